@@ -15,6 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'platform-sim/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
+    benchmark: { include: ['bench/**/*.bench.ts'] },
     env: loadEnv('sim', process.cwd(), 'VITE_'),
   },
 })
