@@ -1,0 +1,44 @@
+import { describe, expect, test, vi } from 'vitest'
+import { BaseData, PARSE_ERROR_MESSAGE, Payload } from '@/repository/network_repository/models/base_data'
+import { JsonReader } from '@/utils/json_reader'
+
+const item = (json: Record<string, unknown>) => JsonReader.of(json).requiredText('name')
+
+describe('BaseData', () => {
+  test.each([
+    [{ code: 1, message: 'ok', data: null }, 1, 'ok', true],
+    [{ code: 1.0 }, 1, null, true],
+    [{ code: 0 }, 0, null, true],
+    [{ message: 'x' }, null, 'x', false],
+    [{ code: 401, message: 'no' }, 401, 'no', false],
+  ])('%j reads as code %s', (json, code, message, success) => {
+    const read = vi.fn()
+    const env = BaseData.parse(json, read)
+    expect([env.code, env.message, env.data, env.isSuccess]).toStrictEqual([code, message, null, success])
+    expect(read).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    [{ code: '1' }, Payload.raw],
+    [{ code: 1, message: 2 }, Payload.raw],
+    [{ code: 1, data: 'x' }, Payload.object(item)],
+    [{ code: 1, data: [{}] }, Payload.list(item)],
+    [{ code: 1, data: [1] }, Payload.list(item)],
+    ['not an object', Payload.raw],
+  ])('%j gives code -1 with the parse-failure message', (json, read) => {
+    const env = BaseData.parse(json, read)
+    expect([env.code, env.message, env.data]).toStrictEqual([-1, PARSE_ERROR_MESSAGE, null])
+  })
+
+  test('a list payload that is not an array reads as an empty list', () => {
+    expect(BaseData.parse({ code: 1, data: { a: 1 } }, Payload.list(item)).data).toStrictEqual([])
+    expect(BaseData.parse({ code: 1, data: [{ name: 'a' }] }, Payload.list(item)).data).toStrictEqual(['a'])
+  })
+
+  test('any other failure inside a reader gives code -1 with the empty text', () => {
+    const env = BaseData.parse({ code: 1, data: {} }, () => {
+      throw new RangeError('boom')
+    })
+    expect([env.code, env.message]).toStrictEqual([-1, ''])
+  })
+})

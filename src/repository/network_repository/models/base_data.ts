@@ -1,0 +1,64 @@
+import { asMap, isJsonTypeError, JsonReader } from '@/utils/json_reader'
+
+export const PARSE_ERROR_MESSAGE = '数据解析错误，工程师正在修复中'
+
+/** Reads the "data" value of an envelope; called only for a value that is present and not null. */
+export type PayloadReader<T> = (value: unknown) => T
+
+/** The payload reader applied only to a value that is present and not null. */
+export function nullableGenericFromJson<T>(value: unknown, read: PayloadReader<T>): T | null {
+  return value === undefined || value === null ? null : read(value)
+}
+
+/** Payload readers by the shape a call declares. */
+export const Payload = {
+  /** One record: the value must be a string-keyed object. */
+  object<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T> {
+    return (value) => fromJson(asMap(value, 'data'))
+  },
+  /** A list of records: anything but an array reads as an empty list; each element must be an object. */
+  list<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {
+    return (value) => {
+      if (!Array.isArray(value)) return []
+      const out = new Array<T>(value.length)
+      for (let i = 0; i < value.length; i++) out[i] = fromJson(asMap(value[i], `data[${i}]`))
+      return out
+    }
+  },
+  /** The value as it came. */
+  raw: ((value: unknown) => value) as PayloadReader<unknown>,
+} as const
+
+/** The envelope of every server answer. */
+export class BaseData<T> {
+  constructor(
+    readonly code: number | null,
+    readonly message: string | null,
+    readonly data: T | null,
+  ) {}
+
+  /** Reads an envelope; a value of the wrong type throws `JsonTypeError` (see `BaseData.parse`). */
+  static fromJson<T>(json: unknown, read: PayloadReader<T>): BaseData<T> {
+    const r = JsonReader.of(json, 'envelope')
+    return new BaseData<T>(r.int('code'), r.text('message'), nullableGenericFromJson(r.raw('data'), read))
+  }
+
+  /** Reads an envelope and never throws: a failed read becomes the code -1 envelope of `BaseData.readFailure`. */
+  static parse<T>(json: unknown, read: PayloadReader<T>): BaseData<T> {
+    try {
+      return BaseData.fromJson(json, read)
+    } catch (error) {
+      return BaseData.readFailure<T>(error)
+    }
+  }
+
+  /** The envelope for a failed read: the parse-failure message for a wrong type, else the empty text. */
+  static readFailure<T>(error: unknown): BaseData<T> {
+    return new BaseData<T>(-1, isJsonTypeError(error) ? PARSE_ERROR_MESSAGE : '', null)
+  }
+
+  /** Code 0 or 1; a missing code is a failure. */
+  get isSuccess(): boolean {
+    return this.code === 0 || this.code === 1
+  }
+}

@@ -1,0 +1,313 @@
+// The shared JSON reader kit: every record reads its fields by declared kind through here.
+// Numbers come from plain `JSON.parse`, so 2 and 2.0 are the same value; the kinds that
+// care about the written form (whole integer, strict config integers) decide by value.
+
+/** A JSON value as the writers produce it; `JsonReal` prints a whole value as "100.0". */
+export type JsonValue = null | boolean | number | string | JsonReal | readonly JsonValue[] | JsonMap
+export type JsonMap = { readonly [key: string]: JsonValue }
+
+/** One key, or the key forms to try in order (compact key first, long key second). */
+export type JsonKey = string | readonly string[]
+
+/** A value of the wrong JSON type, a required key without value, or a payload of the wrong shape. */
+export class JsonTypeError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'JsonTypeError'
+  }
+}
+
+/** True for the failures that the envelope turns into the parse-failure message. */
+export function isJsonTypeError(error: unknown): error is JsonTypeError {
+  return error instanceof JsonTypeError
+}
+
+/** Marks a real field whose writer prints a whole value with a decimal point ("100.0"). */
+export class JsonReal {
+  constructor(readonly value: number) {}
+  toJSON(): number {
+    return this.value
+  }
+}
+
+/** A real for a writer: `real(100)` encodes as 100.0 through `jsonEncode`; null stays null. */
+export function real(value: number | null): JsonReal | null {
+  return value == null ? null : new JsonReal(value)
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'array'
+  return typeof value
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonTypeError(`"${key}": expected ${expected}, got ${describe(value)}`)
+}
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value
+  if (value instanceof JsonReal) return value.value
+  return undefined
+}
+
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal)
+}
+
+// Element readers: used for list elements and for payloads; `key` names the place in errors.
+
+/** A string-keyed JSON object, or a failure. */
+export function asMap(value: unknown, key = 'value'): Record<string, unknown> {
+  if (!isJsonMap(value)) fail(key, 'object', value)
+  return value
+}
+
+export function asText(value: unknown, key = 'value'): string {
+  if (typeof value !== 'string') fail(key, 'string', value)
+  return value
+}
+
+/** Any JSON number, cut toward zero. */
+export function asInt(value: unknown, key = 'value'): number {
+  const n = numberOf(value)
+  if (n === undefined) fail(key, 'number', value)
+  return Math.trunc(n)
+}
+
+/** A JSON number without fraction (by value: 2.0 in the text reads as 2). */
+export function asWholeInt(value: unknown, key = 'value'): number {
+  const n = numberOf(value)
+  if (n === undefined || !Number.isInteger(n)) fail(key, 'integer', value)
+  return n
+}
+
+/** Any JSON number as a double. */
+export function asDouble(value: unknown, key = 'value'): number {
+  const n = numberOf(value)
+  if (n === undefined) fail(key, 'number', value)
+  return n
+}
+
+export function asBool(value: unknown, key = 'value'): boolean {
+  if (typeof value !== 'boolean') fail(key, 'boolean', value)
+  return value
+}
+
+/** The text form of any value: a number gives its decimal text, true gives "true". */
+export function asTextForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null'
+  if (typeof value === 'string') return value
+  if (value instanceof JsonReal) return String(value.value)
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** Reads a name into an `as const` enum; a name outside it fails. */
+export function enumFromName<T extends string>(values: readonly T[], name: unknown, key = 'value'): T {
+  const text = asText(name, key)
+  for (const v of values) if (v === text) return v
+  throw new JsonTypeError(`"${key}": unknown name "${text}"`)
+}
+
+type Read<T> = (value: unknown, key: string) => T
+
+/**
+ * Reads the fields of one JSON object by kind. Each getter takes a key (or key forms to try
+ * in order); absent or null gives the fallback when one is passed, else null; a value of
+ * another JSON type throws `JsonTypeError`.
+ */
+export class JsonReader {
+  constructor(readonly json: Record<string, unknown>) {}
+
+  /** A reader over an object; anything else fails. */
+  static of(json: unknown, key = 'value'): JsonReader {
+    return new JsonReader(asMap(json, key))
+  }
+
+  /** The first key form that holds a value other than null, or undefined. */
+  raw(key: JsonKey): unknown {
+    if (typeof key === 'string') return this.json[key] ?? undefined
+    for (const k of key) {
+      const v = this.json[k]
+      if (v !== undefined && v !== null) return v
+    }
+    return undefined
+  }
+
+  has(key: JsonKey): boolean {
+    return this.raw(key) !== undefined
+  }
+
+  private name(key: JsonKey): string {
+    return typeof key === 'string' ? key : key.join('|')
+  }
+
+  private read<T>(key: JsonKey, read: Read<T>, fallback: T | null): T | null {
+    const v = this.raw(key)
+    if (v === undefined) return fallback
+    return read(v, this.name(key))
+  }
+
+  private need<T>(key: JsonKey, read: Read<T>): T {
+    const v = this.raw(key)
+    if (v === undefined) throw new JsonTypeError(`"${this.name(key)}": required`)
+    return read(v, this.name(key))
+  }
+
+  text(key: JsonKey): string | null
+  text(key: JsonKey, fallback: string): string
+  text(key: JsonKey, fallback: string | null = null): string | null {
+    return this.read(key, asText, fallback)
+  }
+
+  /** Integer: any JSON number, cut toward zero. */
+  int(key: JsonKey): number | null
+  int(key: JsonKey, fallback: number): number
+  int(key: JsonKey, fallback: number | null = null): number | null {
+    return this.read(key, asInt, fallback)
+  }
+
+  /** Whole integer: a JSON number without fraction. */
+  wholeInt(key: JsonKey): number | null
+  wholeInt(key: JsonKey, fallback: number): number
+  wholeInt(key: JsonKey, fallback: number | null = null): number | null {
+    return this.read(key, asWholeInt, fallback)
+  }
+
+  /** Real: any JSON number. */
+  double(key: JsonKey): number | null
+  double(key: JsonKey, fallback: number): number
+  double(key: JsonKey, fallback: number | null = null): number | null {
+    return this.read(key, asDouble, fallback)
+  }
+
+  /** Number kept as it came (JavaScript holds one number type, so the same as a real). */
+  num(key: JsonKey): number | null
+  num(key: JsonKey, fallback: number): number
+  num(key: JsonKey, fallback: number | null = null): number | null {
+    return this.read(key, asDouble, fallback)
+  }
+
+  bool(key: JsonKey): boolean | null
+  bool(key: JsonKey, fallback: boolean): boolean
+  bool(key: JsonKey, fallback: boolean | null = null): boolean | null {
+    return this.read(key, asBool, fallback)
+  }
+
+  /** Any JSON value, kept as read; absent gives null. */
+  any(key: JsonKey): unknown {
+    return this.raw(key) ?? null
+  }
+
+  /** Text form of any value; "null" when no key form yields one. */
+  textForm(key: JsonKey): string {
+    return asTextForm(this.raw(key))
+  }
+
+  /** List of X: a JSON array whose every element is read by `read`. */
+  list<T>(key: JsonKey, read: Read<T>): T[] | null
+  list<T>(key: JsonKey, read: Read<T>, fallback: T[]): T[]
+  list<T>(key: JsonKey, read: Read<T>, fallback: T[] | null = null): T[] | null {
+    return this.read(key, (v, k) => readList(v, read, k), fallback)
+  }
+
+  /** List of records: every element must be an object and is read by `fromJson`. */
+  records<T>(key: JsonKey, fromJson: (json: Record<string, unknown>) => T): T[] | null
+  records<T>(key: JsonKey, fromJson: (json: Record<string, unknown>) => T, fallback: T[]): T[]
+  records<T>(key: JsonKey, fromJson: (json: Record<string, unknown>) => T, fallback: T[] | null = null): T[] | null {
+    return this.read(key, (v, k) => readList(v, (e, ek) => fromJson(asMap(e, ek)), k), fallback)
+  }
+
+  /** Record X: a JSON object read by `fromJson`. */
+  record<T>(key: JsonKey, fromJson: (json: Record<string, unknown>) => T): T | null {
+    return this.read(key, (v, k) => fromJson(asMap(v, k)), null)
+  }
+
+  /** Enum by name: a text that must be one of `values`. */
+  byName<T extends string>(key: JsonKey, values: readonly T[]): T | null
+  byName<T extends string>(key: JsonKey, values: readonly T[], fallback: T): T
+  byName<T extends string>(key: JsonKey, values: readonly T[], fallback: T | null = null): T | null {
+    return this.read(key, (v, k) => enumFromName(values, v, k), fallback)
+  }
+
+  /** Enum by value: an integer turned into the enum by `fromValue` (which decides about unknown values). */
+  byValue<T>(key: JsonKey, fromValue: (value: number) => T): T | null
+  byValue<T>(key: JsonKey, fromValue: (value: number) => T, fallback: T): T
+  byValue<T>(key: JsonKey, fromValue: (value: number) => T, fallback: T | null = null): T | null {
+    return this.read(key, (v, k) => fromValue(asInt(v, k)), fallback)
+  }
+
+  requiredText(key: JsonKey): string {
+    return this.need(key, asText)
+  }
+  requiredInt(key: JsonKey): number {
+    return this.need(key, asInt)
+  }
+  requiredDouble(key: JsonKey): number {
+    return this.need(key, asDouble)
+  }
+  requiredBool(key: JsonKey): boolean {
+    return this.need(key, asBool)
+  }
+}
+
+function readList<T>(value: unknown, read: Read<T>, key: string): T[] {
+  if (!Array.isArray(value)) fail(key, 'array', value)
+  const out = new Array<T>(value.length)
+  for (let i = 0; i < value.length; i++) out[i] = read(value[i], `${key}[${i}]`)
+  return out
+}
+
+function formatNumber(n: number, isReal: boolean): string {
+  if (!Number.isFinite(n)) return 'null'
+  const text = String(n)
+  // A whole real keeps its decimal point, as the platform's own encoder writes it.
+  return isReal && Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text
+}
+
+function encodeInto(value: unknown, out: string[]): void {
+  if (value === null || value === undefined) {
+    out.push('null')
+  } else if (typeof value === 'string') {
+    out.push(JSON.stringify(value))
+  } else if (typeof value === 'number') {
+    out.push(formatNumber(value, false))
+  } else if (typeof value === 'boolean') {
+    out.push(value ? 'true' : 'false')
+  } else if (value instanceof JsonReal) {
+    out.push(formatNumber(value.value, true))
+  } else if (Array.isArray(value)) {
+    out.push('[')
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(',')
+      encodeInto(value[i], out)
+    }
+    out.push(']')
+  } else if (typeof value === 'object') {
+    const withToJson = value as { toJSON?: unknown }
+    if (typeof withToJson.toJSON === 'function') {
+      encodeInto((withToJson.toJSON as () => unknown).call(value), out)
+      return
+    }
+    out.push('{')
+    let first = true
+    for (const [k, v] of Object.entries(value)) {
+      if (v === undefined || typeof v === 'function') continue
+      if (!first) out.push(',')
+      first = false
+      out.push(JSON.stringify(k), ':')
+      encodeInto(v, out)
+    }
+    out.push('}')
+  } else {
+    out.push('null')
+  }
+}
+
+/** JSON text of a writer's output; `JsonReal` values print as "100.0", key order is kept. */
+export function jsonEncode(value: unknown): string {
+  const out: string[] = []
+  encodeInto(value, out)
+  return out.join('')
+}
