@@ -1,0 +1,140 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { FastifyInstance } from 'fastify'
+
+/** A route module: registers one area's calls on the stand-in. */
+export type RouteModule = (app: FastifyInstance, ctx: SimContext) => Promise<void> | void
+
+export interface LogEntry {
+  seq: number
+  time: number
+  port: number
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, string | string[] | undefined>
+  body: unknown
+  status?: number
+}
+
+interface Scenario {
+  value: unknown
+  // Remaining uses; null while the scenario holds until reset.
+  remaining: number | null
+}
+
+/** Opens one more loopback listener with the given routes; set by the process that serves the stand-in. */
+export type ListenerFactory = (port: number, register: RouteModule) => Promise<FastifyInstance>
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
+const logLimit = 2000
+
+/**
+ * What the route modules share: scenario switches a test sets, fixture files, the request log,
+ * per-area state that a reset clears, and extra listeners on other loopback ports.
+ */
+export class SimContext {
+  private readonly scenarios = new Map<string, Scenario>()
+  private readonly fixtures = new Map<string, unknown>()
+  private readonly states = new Map<string, unknown>()
+  private readonly resetHooks: Array<() => void> = []
+  private entries: LogEntry[] = []
+  private seq = 0
+  private listenerFactory: ListenerFactory | null = null
+  private readonly listeners: FastifyInstance[] = []
+
+  constructor(private readonly fixtureRoot = fixturesDir) {}
+
+  /** Switches a scenario on; with `times`, it holds for that many `scenario()` reads only. */
+  setScenario(name: string, value: unknown, times?: number): void {
+    if (value === null || value === undefined || value === false) {
+      this.scenarios.delete(name)
+      return
+    }
+    const remaining = times != null && times > 0 ? Math.floor(times) : null
+    this.scenarios.set(name, { value, remaining })
+  }
+
+  /** The scenario's value, using up one of its counted uses; undefined when it is off. */
+  scenario(name: string): unknown {
+    const entry = this.scenarios.get(name)
+    if (entry == null) return undefined
+    if (entry.remaining != null) {
+      entry.remaining -= 1
+      if (entry.remaining <= 0) this.scenarios.delete(name)
+    }
+    return entry.value
+  }
+
+  /** The scenario's value without using it up. */
+  peek(name: string): unknown {
+    return this.scenarios.get(name)?.value
+  }
+
+  scenarioNames(): Record<string, { value: unknown; remaining: number | null }> {
+    return Object.fromEntries([...this.scenarios].map(([k, v]) => [k, { value: v.value, remaining: v.remaining }]))
+  }
+
+  /** A fresh copy of `fixtures/<name>.json`, so a route may change it freely. */
+  fixture(name: string): unknown {
+    if (!/^[\w.-]+$/.test(name) || name.includes('..')) throw new Error(`bad fixture name: ${name}`)
+    if (!this.fixtures.has(name)) {
+      this.fixtures.set(name, JSON.parse(readFileSync(join(this.fixtureRoot, `${name}.json`), 'utf8')))
+    }
+    return structuredClone(this.fixtures.get(name))
+  }
+
+  /** Per-area state kept until the next reset. */
+  state<T>(key: string, init: () => T): T {
+    if (!this.states.has(key)) this.states.set(key, init())
+    return this.states.get(key) as T
+  }
+
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook)
+  }
+
+  reset(): void {
+    this.scenarios.clear()
+    this.states.clear()
+    this.entries = []
+    for (const hook of this.resetHooks) hook()
+  }
+
+  record(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
+    this.seq += 1
+    const full: LogEntry = { ...entry, seq: this.seq, time: Date.now() }
+    this.entries.push(full)
+    if (this.entries.length > logLimit) this.entries.splice(0, this.entries.length - logLimit)
+    return full
+  }
+
+  log(filter?: { path?: string; since?: number }): LogEntry[] {
+    return this.entries.filter(
+      (e) =>
+        (filter?.path == null || e.path.startsWith(filter.path)) && (filter?.since == null || e.seq > filter.since),
+    )
+  }
+
+  get hasListenerFactory(): boolean {
+    return this.listenerFactory != null
+  }
+
+  setListenerFactory(factory: ListenerFactory): void {
+    this.listenerFactory = factory
+  }
+
+  /** Serves `register` on one more loopback port (for example a second candidate API domain; 0 picks a free port). */
+  async listen(port: number, register: RouteModule): Promise<FastifyInstance> {
+    if (this.listenerFactory == null) throw new Error('extra listeners are not available here')
+    const app = await this.listenerFactory(port, register)
+    this.listeners.push(app)
+    return app
+  }
+
+  async closeListeners(): Promise<void> {
+    const open = this.listeners.splice(0)
+    await Promise.all(open.map((app) => app.close()))
+  }
+}

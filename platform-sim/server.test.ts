@@ -1,0 +1,139 @@
+import { get } from 'node:http'
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimContext } from './context.ts'
+import { fail, ok } from './envelope.ts'
+import { buildServer } from './server.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+
+async function echoRoutes(scope: FastifyInstance, sim: SimContext) {
+  scope.get('/api/echo', async (_request, reply) => {
+    if (sim.scenario('echo401') != null) return reply.code(401).send(fail(401, '登录信息失效'))
+    reply.header('X-Hash-Response', 'abc')
+    reply.header('x-custom-check', '1')
+    return ok(sim.fixture('sim_example'))
+  })
+  scope.post('/api/echo', async (request) => ok({ got: request.body }))
+}
+
+// Node's own client: the test DOM's fetch would apply browser rules and print refused connections.
+function getText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      let text = ''
+      res.on('data', (chunk) => {
+        text += chunk
+      })
+      res.on('end', () => resolve(text))
+    }).on('error', reject)
+  })
+}
+
+beforeEach(async () => {
+  ctx = new SimContext()
+  app = await buildServer(ctx, [echoRoutes])
+})
+
+afterEach(async () => {
+  await app.close()
+})
+
+describe('CORS', () => {
+  test('a preflight allows whatever headers the client asks for', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/anything',
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, tenant, device-id, sign, xign, app_v',
+      },
+    })
+    expect(res.statusCode).toBe(204)
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173')
+    expect(res.headers['access-control-allow-headers']).toBe('authorization, tenant, device-id, sign, xign, app_v')
+    expect(res.headers['access-control-allow-methods']).toContain('POST')
+  })
+
+  test('every answer header is exposed, also on errors', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/echo', headers: { origin: 'http://127.0.0.1:4173' } })
+    const exposed = String(res.headers['access-control-expose-headers']).toLowerCase().split(', ')
+    expect(exposed).toEqual(expect.arrayContaining(['x-hash-response', 'x-custom-check']))
+    const missing = await app.inject({ method: 'GET', url: '/nowhere', headers: { origin: 'http://x.test' } })
+    expect(missing.statusCode).toBe(404)
+    expect(missing.headers['access-control-allow-origin']).toBe('http://x.test')
+  })
+})
+
+describe('scenarios', () => {
+  async function setScenario(body: unknown) {
+    return app.inject({ method: 'POST', url: '/__sim/scenario', payload: body as object })
+  }
+
+  test('a counted scenario holds for exactly that many calls', async () => {
+    expect((await setScenario({ name: 'echo401', value: true, times: 2 })).statusCode).toBe(200)
+    const codes = []
+    for (let i = 0; i < 3; i++) codes.push((await app.inject({ method: 'GET', url: '/api/echo' })).statusCode)
+    expect(codes).toEqual([401, 401, 200])
+  })
+
+  test('an uncounted scenario holds until reset or switched off', async () => {
+    await setScenario({ name: 'echo401', value: 1 })
+    expect((await app.inject('/api/echo')).statusCode).toBe(401)
+    expect((await app.inject('/api/echo')).statusCode).toBe(401)
+    await setScenario({ name: 'echo401', value: null })
+    expect((await app.inject('/api/echo')).statusCode).toBe(200)
+    await setScenario({ name: 'echo401', value: 'on' })
+    await app.inject({ method: 'POST', url: '/__sim/reset' })
+    expect((await app.inject('/api/echo')).statusCode).toBe(200)
+  })
+
+  test('a body without a name is refused', async () => {
+    expect((await setScenario({ value: 1 })).statusCode).toBe(400)
+  })
+})
+
+test('answers use the envelope and fixtures come back as fresh copies', async () => {
+  const first = (await app.inject('/api/echo')).json()
+  expect(first).toEqual({ code: 1, message: 'success', data: { greeting: '你好', items: [1, 2] } })
+  const copy = ctx.fixture('sim_example') as { items: number[] }
+  copy.items.push(3)
+  expect((await app.inject('/api/echo')).json().data.items).toEqual([1, 2])
+  expect(() => ctx.fixture('../package')).toThrow()
+})
+
+test('the request log keeps calls with their bodies, not control calls, and a reset clears it', async () => {
+  await app.inject({ method: 'POST', url: '/api/echo?a=1', payload: { x: 1 } })
+  await app.inject({ method: 'POST', url: '/api/echo', payload: 'hex00ff', headers: { 'content-type': 'text/plain' } })
+  await app.inject({
+    method: 'POST',
+    url: '/api/echo',
+    payload: 'raw',
+    headers: { 'content-type': 'application/x-odd' },
+  })
+  await app.inject({ method: 'GET', url: '/__sim/health' })
+  const log = (await app.inject('/__sim/log?path=/api/echo')).json()
+  expect(log.map((e: { query: unknown; body: unknown }) => [e.query, e.body])).toEqual([
+    [{ a: '1' }, { x: 1 }],
+    [{}, 'hex00ff'],
+    [{}, 'raw'],
+  ])
+  const since = (await app.inject(`/__sim/log?since=${log[1].seq}`)).json()
+  expect(since).toHaveLength(1)
+  await app.inject({ method: 'POST', url: '/__sim/reset' })
+  expect((await app.inject('/__sim/log')).json()).toEqual([])
+})
+
+test('a route module can open another loopback listener that shares the context', async () => {
+  const extra = await ctx.listen(0, async (scope, sim) => {
+    scope.get('/check', async () => (sim.scenario('down') != null ? 'no' : 'ok'))
+  })
+  const address = extra.server.address()
+  const port = typeof address === 'object' && address != null ? address.port : 0
+  expect(await getText(`http://127.0.0.1:${port}/check?n=1`)).toBe('ok')
+  expect(ctx.log({ path: '/check' })[0]).toMatchObject({ port, query: { n: '1' } })
+  await app.close()
+  await expect(getText(`http://127.0.0.1:${port}/check`)).rejects.toThrow()
+})

@@ -1,0 +1,119 @@
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from './context.ts'
+import { routeModules } from './routes/index.ts'
+
+const controlPrefix = '/__sim/'
+// Loopback only: the stand-in must never be reachable from another machine.
+export const simHost = '127.0.0.1'
+
+function portOf(request: FastifyRequest): number {
+  return request.socket?.localPort ?? 0
+}
+
+function loggedBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return body.toString('utf8')
+  return body
+}
+
+/** The browser client reads answers across origins: answer every preflight, expose every answer header. */
+function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin
+    reply.header('Access-Control-Allow-Origin', origin ?? '*')
+    if (origin != null) {
+      reply.header('Vary', 'Origin')
+      reply.header('Access-Control-Allow-Credentials', 'true')
+    }
+    const requested = request.headers['access-control-request-method']
+    if (request.method === 'OPTIONS' && requested != null) {
+      reply.header('Access-Control-Allow-Methods', `${requested}, GET, POST, PUT, DELETE, PATCH, OPTIONS`)
+      const headers = request.headers['access-control-request-headers']
+      if (headers != null) reply.header('Access-Control-Allow-Headers', headers)
+      if (request.headers['access-control-request-private-network'] === 'true') {
+        reply.header('Access-Control-Allow-Private-Network', 'true')
+      }
+      reply.header('Access-Control-Max-Age', '600')
+      return reply.code(204).send()
+    }
+  })
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const names = Object.keys(reply.getHeaders()).filter((name) => !name.toLowerCase().startsWith('access-control-'))
+    if (names.length > 0) reply.header('Access-Control-Expose-Headers', names.join(', '))
+    return payload
+  })
+}
+
+function installLog(app: FastifyInstance, ctx: SimContext): void {
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith(controlPrefix)) return
+    const url = new URL(request.url, 'http://sim')
+    ctx.record({
+      port: portOf(request),
+      method: request.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: request.headers,
+      body: loggedBody(request.body),
+      status: reply.statusCode,
+    })
+  })
+}
+
+/** A stand-in server with the shared frame (parsers, CORS, request log) and the given routes. */
+export async function buildBareServer(ctx: SimContext, register: RouteModule): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+  // Encrypted bodies and other odd content types reach the routes as raw bytes.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
+  installCors(app)
+  installLog(app, ctx)
+  await app.register(async (scope) => register(scope, ctx))
+  return app
+}
+
+function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
+  app.get('/__sim/health', async () => ({ ok: true }))
+
+  app.post('/__sim/scenario', async (request, reply) => {
+    const body = request.body
+    if (body == null || typeof body !== 'object' || !('name' in body) || typeof body.name !== 'string') {
+      return reply.code(400).send({ error: 'expected {name, value, times?}' })
+    }
+    const value = 'value' in body ? body.value : true
+    const times = 'times' in body && typeof body.times === 'number' ? body.times : undefined
+    ctx.setScenario(body.name, value, times)
+    return { ok: true, scenarios: ctx.scenarioNames() }
+  })
+
+  app.get('/__sim/scenario', async () => ctx.scenarioNames())
+
+  app.post('/__sim/reset', async () => {
+    ctx.reset()
+    return { ok: true }
+  })
+
+  app.get('/__sim/log', async (request) => {
+    const query = new URL(request.url, 'http://sim').searchParams
+    const since = Number(query.get('since') ?? Number.NaN)
+    return ctx.log({ path: query.get('path') ?? undefined, since: Number.isFinite(since) ? since : undefined })
+  })
+}
+
+/** The main stand-in server: control endpoints and every route module of `routes/index.ts`. */
+export async function buildServer(ctx: SimContext, modules: readonly RouteModule[] = routeModules) {
+  if (!ctx.hasListenerFactory) {
+    ctx.setListenerFactory(async (port, register) => {
+      const extra = await buildBareServer(ctx, register)
+      await extra.listen({ host: simHost, port })
+      return extra
+    })
+  }
+  return buildBareServer(ctx, async (app) => {
+    app.addHook('onClose', async () => ctx.closeListeners())
+    controlRoutes(app, ctx)
+    for (const module of modules) await app.register(async (scope) => module(scope, ctx))
+  })
+}
