@@ -1,0 +1,159 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+import { appOrigin, simOrigin } from './ports.ts'
+
+export { appOrigin, simOrigin }
+
+const resultsDir = join(process.cwd(), 'test-results')
+
+const launchFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** Debian's Chromium: `CHROMIUM_PATH`, else `chromium` on PATH; fails with what to install. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv != null && fromEnv !== '') {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`)
+    return fromEnv
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found !== '') return found
+    } catch {
+      // Not on PATH under this name; try the next.
+    }
+  }
+  throw new Error(
+    'Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH (Debian: apt-get install chromium fonts-wqy-microhei)',
+  )
+}
+
+let browser: Promise<Browser> | null = null
+
+/** One headless browser per test file; close it with `closeBrowser` in `afterAll`. */
+export function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchFlags })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  const open = browser
+  browser = null
+  if (open != null) await (await open).close()
+}
+
+export interface AppPage {
+  page: Page
+  context: BrowserContext
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[]
+  screenshot(name: string): Promise<string>
+  close(): Promise<void>
+}
+
+export interface OpenOptions {
+  width?: number
+  height?: number
+  /** Waits for this selector after the load; defaults to the first element under the root. */
+  waitFor?: string
+}
+
+/** Opens the built app at `path` in a fresh phone-sized context with touch (375 by 812 unless told). */
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppPage> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: options.width ?? 375, height: options.height ?? 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const consoleErrors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return
+    const where = message.location().url
+    consoleErrors.push(where !== '' ? `${message.text()} (${where})` : message.text())
+  })
+  page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`))
+  await page.goto(new URL(path, appOrigin).toString(), { waitUntil: 'load' })
+  await page.waitForSelector(options.waitFor ?? '#root > *', { state: 'attached' })
+  return {
+    page,
+    context,
+    consoleErrors,
+    screenshot: (name) => screenshot(page, name),
+    close: () => context.close(),
+  }
+}
+
+/** Saves a PNG of the page into test-results/ and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(resultsDir, { recursive: true })
+  const file = join(resultsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`)
+  await page.screenshot({ path: file })
+  return file
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${simOrigin}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}`)
+  return response.json()
+}
+
+/** Switches a stand-in scenario; with `times`, only for that many of its next uses. null switches it off. */
+export async function simScenario(name: string, value: unknown = true, times?: number): Promise<void> {
+  await control('/__sim/scenario', { name, value, times })
+}
+
+/** Clears every scenario, the request log and the routes' state. */
+export async function simReset(): Promise<void> {
+  await control('/__sim/reset', {})
+}
+
+export interface SimLogEntry {
+  seq: number
+  port: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  status?: number
+}
+
+/** The stand-in's request log, optionally only paths starting with `path`. */
+export async function simLog(path?: string): Promise<SimLogEntry[]> {
+  const result = await control(`/__sim/log${path != null ? `?path=${encodeURIComponent(path)}` : ''}`)
+  return Array.isArray(result) ? result : []
+}
+
+/** A real touch swipe (antd-mobile's pull-to-refresh and swipers ignore mouse events). */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,0 +1,69 @@
+// Shared by `npm start` and the browser tests: building the app and running the stand-in.
+import { spawn } from 'node:child_process'
+import { createWriteStream } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+export const projectRoot = fileURLToPath(new URL('..', import.meta.url))
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', ...options })
+    child.on('error', reject)
+    child.on('exit', (code, signal) => resolve(code ?? (signal != null ? 1 : 0)))
+  })
+}
+
+/** `vite build --mode sim`: the app with every address pointed at the stand-in. */
+export async function buildApp() {
+  const code = await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sim'])
+  if (code !== 0) throw new Error(`vite build failed (exit ${code})`)
+}
+
+async function healthy(url) {
+  try {
+    const response = await fetch(`${url}/__sim/health`)
+    return response.ok
+  } catch {
+    // Not listening yet.
+    return false
+  }
+}
+
+/** Starts the stand-in as a child process and waits until it answers its health check. */
+export async function startSim(port, { logFile } = {}) {
+  const url = `http://127.0.0.1:${port}`
+  if (await healthy(url)) {
+    throw new Error(`port ${port} already serves a stand-in: stop \`npm start\` or \`npm run sim\` first`)
+  }
+  const child = spawn(process.execPath, ['--import', 'tsx', 'platform-sim/main.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, SIM_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let output = ''
+  const sink = logFile != null ? createWriteStream(logFile) : null
+  const collect = (chunk) => {
+    output = (output + chunk).slice(-4000)
+    sink?.write(chunk)
+  }
+  child.stdout.on('data', collect)
+  child.stderr.on('data', collect)
+  const exited = new Promise((resolve) => child.once('exit', resolve))
+  const deadline = Date.now() + 30_000
+  while (!(await healthy(url))) {
+    if (child.exitCode != null || Date.now() > deadline) {
+      child.kill('SIGTERM')
+      throw new Error(`the stand-in did not start on port ${port}:\n${output}`)
+    }
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  return {
+    url,
+    async stop() {
+      if (child.exitCode == null) child.kill('SIGTERM')
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))])
+      if (child.exitCode == null) child.kill('SIGKILL')
+      sink?.end()
+    },
+  }
+}

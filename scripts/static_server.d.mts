@@ -1,0 +1,1 @@
+export function serveStatic(root: string, port: number): Promise<{ url: string; close(): Promise<void> }>

@@ -1,0 +1,86 @@
+// A small static server of the built app: loopback only, unknown page paths fall back to index.html
+// so that a reload of "/mainPage" still opens the app.
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+}
+
+async function fileAt(path) {
+  try {
+    const info = await stat(path)
+    return info.isFile() ? path : null
+  } catch {
+    // A missing file is an ordinary miss here.
+    return null
+  }
+}
+
+/** Serves `root` on 127.0.0.1:`port`; resolves with its address and a close function. */
+export async function serveStatic(root, port) {
+  const base = resolve(root)
+  const server = createServer(async (request, response) => {
+    let pathname
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname)
+    } catch {
+      // An undecodable path names no file.
+      response.writeHead(400).end()
+      return
+    }
+    const target = normalize(join(base, pathname))
+    if (target !== base && !target.startsWith(base + sep)) {
+      response.writeHead(403).end()
+      return
+    }
+    let file = await fileAt(target)
+    if (file == null && extname(pathname) === '') file = await fileAt(join(base, 'index.html'))
+    if (file == null) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found')
+      return
+    }
+    response.writeHead(200, {
+      'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    })
+    if (request.method === 'HEAD') {
+      response.end()
+      return
+    }
+    createReadStream(file).pipe(response)
+  })
+  await new Promise((resolvePromise, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', resolvePromise)
+  })
+  const address = server.address()
+  const actual = typeof address === 'object' && address != null ? address.port : port
+  return {
+    url: `http://127.0.0.1:${actual}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  }
+}
