@@ -8,8 +8,12 @@ export const CheckProgress = {
 } as const
 export type CheckProgress = (typeof CheckProgress)[keyof typeof CheckProgress]
 
-export const Api: { progress: CheckProgress; showDebug: boolean } = {
+export const Api: { progress: CheckProgress; showDebug: boolean; apiDomain: string; h5Domain: string } = {
   progress: CheckProgress.none,
   // Debug pages stay unreachable in shipped builds.
   showDebug: false,
+  // Scheme, host and optional port of the chosen API domain; empty until a domain is chosen.
+  apiDomain: '',
+  // Same form, for the in-app web pages.
+  h5Domain: '',
 }
