@@ -1,23 +1,235 @@
-import type { ReporterLogger } from './reporter_logger'
+import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
+import { LogRetrofitSource } from './log_retrofit_source'
+import { Reporter } from './reporter'
+import { ReporterLogger } from './reporter_logger'
+
+/** One entry of the queue directory. */
+export interface QueueEntry {
+  name: string
+  /** Last modification, ms since the epoch. */
+  mtime: number
+}
+
+/** The file operations the queue needs; paths are relative to the documents directory. */
+export interface LogQueueFiles {
+  /** The entries of a directory (not recursive); an absent directory has none. */
+  list(dir: string): Promise<readonly QueueEntry[]>
+  /** Writes a file, creating missing directories. */
+  writeText(path: string, text: string): Promise<void>
+  readText(path: string): Promise<string>
+  rename(from: string, to: string): Promise<void>
+  delete(path: string): Promise<void>
+}
+
+/** Where the log host is remembered across restarts. */
+export interface LogHostStore {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+}
+
+/** Sends one encrypted batch to the log host; fails when the host does not accept it. */
+export type LogSender = (logHost: string, body: string) => Promise<void>
+
+export interface ReporterDependencies {
+  files: LogQueueFiles
+  hostStore: LogHostStore
+  send?: LogSender
+  /** Starts the periodic queue run; gives a stop function. */
+  startTimer?: (tick: () => void, periodMs: number) => () => void
+  now?: () => number
+}
 
 export type IReporterRepository = object
 
+const logHostKey = 'VQAPPLOGHOST'
+const queuePeriodMs = 30000
+const batchSize = 50
+const queueLimit = 500
+const tmpMaxAgeMs = 24 * 60 * 60 * 1000
+
+const sendThroughLogClient: LogSender = async (logHost, body) => {
+  const api = await LogRetrofitSource.getApi(logHost)
+  await api.collect(body)
+}
+
+const intervalTimer = (tick: () => void, periodMs: number) => {
+  const id = setInterval(tick, periodMs)
+  return () => clearInterval(id)
+}
+
+let defaults: (() => ReporterDependencies) | null = null
+
+/**
+ * Store-and-forward log queue: each record is one encrypted file in "report-logs"; every 30 s the
+ * newest 500 are uploaded in batches of 50, a batch's files deleted only once the host took it.
+ */
 export class ReporterRepository implements IReporterRepository {
   private static instancePromise: Promise<ReporterRepository> | null = null
-  private readonly pending: ReporterLogger[] = []
+  private static logHost = ''
 
+  private storeDir: string | null = null
+  private stopTimer: (() => void) | null = null
+  private isProcessing = false
+  private readonly files: LogQueueFiles
+  private readonly hostStore: LogHostStore
+  private readonly send: LogSender
+  private readonly startTimer: NonNullable<ReporterDependencies['startTimer']>
+  private readonly now: () => number
+
+  constructor(deps: ReporterDependencies) {
+    this.files = deps.files
+    this.hostStore = deps.hostStore
+    this.send = deps.send ?? sendThroughLogClient
+    this.startTimer = deps.startTimer ?? intervalTimer
+    this.now = deps.now ?? Date.now
+  }
+
+  /** Sets how the process-wide instance is built (start-up wiring and tests). */
+  static configure(make: () => ReporterDependencies): void {
+    defaults = make
+  }
+
+  /** The one reporter, initialised once; callers during the initialisation wait for it. */
   static getInstance(): Promise<ReporterRepository> {
-    ReporterRepository.instancePromise ??= Promise.resolve(new ReporterRepository())
+    if (ReporterRepository.instancePromise == null) {
+      const make = defaults
+      if (make == null) return Promise.reject(new Error('ReporterRepository is not configured'))
+      const repo = new ReporterRepository(make())
+      ReporterRepository.instancePromise = repo.init().then(() => repo)
+    }
     return ReporterRepository.instancePromise
   }
 
+  /** Drops the process-wide instance and its timer (tests). */
+  static async resetForTest(): Promise<void> {
+    const pending = ReporterRepository.instancePromise
+    ReporterRepository.instancePromise = null
+    ReporterRepository.logHost = ''
+    if (pending != null) (await pending.catch(() => null))?.stopTimer?.()
+  }
+
+  get logStoreDir(): string {
+    if (this.storeDir == null) throw new Error('logStoreDir read before initialisation')
+    return this.storeDir
+  }
+
+  static get currentLogHost(): string {
+    return ReporterRepository.logHost
+  }
+
+  private async init(): Promise<void> {
+    this.storeDir = 'report-logs'
+    await this.getLogHost()
+    this.startQueueTimer()
+  }
+
+  /** Queues every record of the list without waiting for the writes. */
   collect(loggers: readonly ReporterLogger[]): void {
-    for (const logger of loggers) void this.collectV2(logger).catch(() => undefined)
+    for (const logger of loggers) {
+      this.collectV2(logger).catch((error: unknown) => console.warn('log record not written', error))
+    }
   }
 
+  /** Writes one queue file; it becomes visible to uploads only by its final rename. */
   async collectV2(logger: ReporterLogger): Promise<void> {
-    this.pending.push(logger)
+    const random = String(Math.floor(Math.random() * 99999)).padStart(5, '0')
+    const stem = `${this.logStoreDir}/log_${logger.time}_${random}`
+    const text = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(logger.toJson()), PBDKF2EncryptType.local)
+    await this.files.writeText(`${stem}.tmp`, text)
+    await this.files.rename(`${stem}.tmp`, `${stem}.log`)
   }
 
-  setLogHost(_host: string): void {}
+  setLogHost(host: string): void {
+    ReporterRepository.logHost = host
+    this.hostStore.set(logHostKey, host).catch((error: unknown) => console.warn('log host not stored', error))
+  }
+
+  private async getLogHost(): Promise<void> {
+    if (ReporterRepository.logHost !== '') return
+    try {
+      ReporterRepository.logHost = (await this.hostStore.get(logHostKey)) ?? ''
+    } catch (error) {
+      console.warn('stored log host not readable', error)
+    }
+  }
+
+  private startQueueTimer(): void {
+    this.stopTimer ??= this.startTimer(() => void this.processQueue(), queuePeriodMs)
+  }
+
+  /** One queue run; overlapping ticks do nothing. */
+  async processQueue(): Promise<void> {
+    if (this.isProcessing) return
+    this.isProcessing = true
+    try {
+      await this.runQueue()
+    } catch (error) {
+      console.warn('log queue run failed', error)
+    } finally {
+      this.isProcessing = false
+    }
+  }
+
+  private async runQueue(): Promise<void> {
+    const now = this.now()
+    const dir = this.logStoreDir
+    const candidates: string[] = []
+    for (const entry of await this.files.list(dir)) {
+      const path = `${dir}/${entry.name}`
+      if (path.endsWith('.tmp')) {
+        if (now - entry.mtime >= tmpMaxAgeMs) await this.deleteQuietly(path)
+      } else if (path.endsWith('.log')) {
+        candidates.push(path)
+      }
+    }
+    candidates.sort()
+    const excess = candidates.length - queueLimit
+    for (const path of candidates.splice(0, Math.max(0, excess))) await this.deleteQuietly(path)
+
+    for (let start = 0; start < candidates.length; start += batchSize) {
+      const batch: { path: string; logger: ReporterLogger }[] = []
+      for (const path of candidates.slice(start, start + batchSize)) {
+        const logger = await this.readRecord(path)
+        if (logger != null) batch.push({ path, logger })
+      }
+      if (!(await this.sendLogs(batch.map((b) => b.logger)))) return
+      await Promise.all(batch.map((b) => this.deleteQuietly(b.path)))
+    }
+  }
+
+  /** A queue file that cannot be read back is deleted and never retried. */
+  private async readRecord(path: string): Promise<ReporterLogger | null> {
+    try {
+      const plain = await PBDKF2Encrypt.decryptByAESGCM256(await this.files.readText(path))
+      return ReporterLogger.fromJson(JSON.parse(plain))
+    } catch (error) {
+      console.warn('unreadable log record dropped', path, error)
+      await this.deleteQuietly(path)
+      return null
+    }
+  }
+
+  private async sendLogs(logs: readonly ReporterLogger[]): Promise<boolean> {
+    if (logs.length === 0) return true
+    const logHost = ReporterRepository.logHost
+    if (logHost === '') return false
+    try {
+      const reporter = await Reporter.create(logs)
+      const body = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(reporter.toJson()), PBDKF2EncryptType.log)
+      await this.send(logHost, body)
+      return true
+    } catch (error) {
+      console.warn('log batch not sent', error)
+      return false
+    }
+  }
+
+  private async deleteQuietly(path: string): Promise<void> {
+    try {
+      await this.files.delete(path)
+    } catch (error) {
+      // A file that cannot be deleted now is met again by the next run.
+      console.warn('log file not deleted', path, error)
+    }
+  }
 }

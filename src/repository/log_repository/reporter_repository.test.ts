@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { IpUtil } from '@/utils/ip_util'
+import { PBDKF2Encrypt } from '@/utils/pbdkf2_encrypt'
+import { logEnvironment } from './log_environment'
+import { Reporter } from './reporter'
+import { ReporterLogger, ReporterLoggerTag } from './reporter_logger'
+import { type LogQueueFiles, ReporterRepository } from './reporter_repository'
+
+const day = 24 * 60 * 60 * 1000
+
+class MemoryFiles implements LogQueueFiles {
+  readonly files = new Map<string, { text: string; mtime: number }>()
+  now = 0
+  async list(dir: string) {
+    return [...this.files]
+      .filter(([p]) => p.startsWith(`${dir}/`))
+      .map(([p, f]) => ({ name: p.slice(dir.length + 1), mtime: f.mtime }))
+  }
+  async writeText(path: string, text: string) {
+    this.files.set(path, { text, mtime: this.now })
+  }
+  async readText(path: string) {
+    const f = this.files.get(path)
+    if (f == null) throw new Error('no such file')
+    return f.text
+  }
+  async rename(from: string, to: string) {
+    const f = this.files.get(from)
+    if (f == null) throw new Error('no such file')
+    this.files.delete(from)
+    this.files.set(to, f)
+  }
+  async delete(path: string) {
+    this.files.delete(path)
+  }
+  names(suffix = '.log') {
+    return [...this.files.keys()].filter((p) => p.endsWith(suffix)).sort()
+  }
+}
+
+interface Sent {
+  host: string
+  batch: { logs: { time: number; tag: string; message: string; extra: string }[]; [key: string]: unknown }
+}
+
+const batchKeys = new Map<string, Uint8Array>()
+
+async function decryptBatch(body: string): Promise<Sent['batch']> {
+  // The upload is encrypted with the log purpose; decrypt it as the log host would.
+  const { gcm } = await import('@noble/ciphers/aes.js')
+  const { pbkdf2 } = await import('@noble/hashes/pbkdf2.js')
+  const { sha256 } = await import('@noble/hashes/sha2.js')
+  const { settings } = await import('@/consts/settings')
+  const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0))
+  const saltText = body.slice(0, 24)
+  let key = batchKeys.get(saltText)
+  if (key == null) {
+    key = pbkdf2(sha256, new TextEncoder().encode(settings.logPassPhrase), bytes.slice(0, 16), { c: 100000, dkLen: 32 })
+    batchKeys.set(saltText, key)
+  }
+  return JSON.parse(new TextDecoder().decode(gcm(key, bytes.slice(16, 28)).decrypt(bytes.slice(28))))
+}
+
+let files: MemoryFiles
+let stored: Map<string, string>
+let sent: Sent[]
+let failOn: ((call: number) => boolean) | null
+let tick: (() => void) | null
+
+async function setUp(host: string | null) {
+  files = new MemoryFiles()
+  stored = new Map(host != null ? [['VQAPPLOGHOST', host]] : [])
+  sent = []
+  failOn = null
+  tick = null
+  ReporterRepository.configure(() => ({
+    files,
+    hostStore: {
+      get: async (k) => stored.get(k) ?? null,
+      set: async (k, v) => void stored.set(k, v),
+    },
+    send: async (logHost, body) => {
+      if (failOn?.(sent.length + 1)) {
+        sent.push({ host: logHost, batch: { logs: [] } })
+        throw new Error('log host down')
+      }
+      sent.push({ host: logHost, batch: await decryptBatch(body) })
+    },
+    startTimer: (fn) => {
+      tick = fn
+      return () => undefined
+    },
+    now: () => files.now,
+  }))
+  return ReporterRepository.getInstance()
+}
+
+/** Writes n queue files with increasing times, as collectV2 would. */
+async function queue(repo: ReporterRepository, n: number, from = 1_700_000_000_000) {
+  for (let i = 0; i < n; i++) {
+    await repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.apiParseError, time: from + i, extra: { i } }))
+  }
+}
+
+beforeEach(() => {
+  vi.spyOn(IpUtil, 'getIPv4').mockResolvedValue('203.0.113.7')
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  Reporter.clearIpCache()
+  logEnvironment.configure({ tenant: () => 'vq01', deviceId: () => 'dev-1' })
+})
+
+afterEach(async () => {
+  await ReporterRepository.resetForTest()
+  logEnvironment.reset()
+  vi.restoreAllMocks()
+})
+
+describe('ReporterRepository', () => {
+  it('writes one encrypted ".log" file per record and reads the stored log host', async () => {
+    const repo = await setUp('http://127.0.0.1:9')
+    await repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.crashAndroid('/mainPage'), time: 42 }))
+    const [path] = files.names()
+    expect(path).toMatch(/^report-logs\/log_42_\d{5}\.log$/)
+    expect(files.names('.tmp')).toEqual([])
+    const record = JSON.parse(await PBDKF2Encrypt.decryptByAESGCM256(await files.readText(path)))
+    expect(record).toEqual({ time: 42, tag: 'CRASH_ANDROID', message: 'Android 原生崩溃@/mainPage', extra: 'null' })
+    expect(ReporterRepository.currentLogHost).toBe('http://127.0.0.1:9')
+    expect(tick).not.toBeNull()
+  })
+
+  it('serves concurrent callers with one initialisation', async () => {
+    await setUp(null)
+    await ReporterRepository.resetForTest()
+    const [a, b] = await Promise.all([ReporterRepository.getInstance(), ReporterRepository.getInstance()])
+    expect(a).toBe(b)
+  })
+
+  it('keeps the newest 500 of 501 records and sends them in 10 batches of 50', async () => {
+    const repo = await setUp('http://log.test')
+    await queue(repo, 501)
+    const oldest = files.names()[0]
+    await repo.processQueue()
+    expect(files.files.has(oldest)).toBe(false)
+    expect(sent).toHaveLength(10)
+    expect(sent.every((s) => s.batch.logs.length === 50)).toBe(true)
+    expect(sent[0].batch.logs[0].time).toBe(1_700_000_000_001)
+    expect(files.names()).toEqual([])
+    const batch = sent[0].batch
+    expect(Object.keys(batch)).toEqual(['ip', 'project', 'deviceId', 'device', 'osType', 'osVersion', 'tenant', 'logs'])
+    expect(batch).toMatchObject({ ip: '203.0.113.7', deviceId: 'dev-1', osType: 'android', tenant: 'vq01' })
+    expect(batch.logs[0]).toEqual({
+      time: 1_700_000_000_001,
+      tag: 'API_PARSE_ERROR',
+      message: '接口异常',
+      extra: '{"i":1}',
+    })
+  })
+
+  it('keeps the unsent records when an upload fails', async () => {
+    const repo = await setUp('http://log.test')
+    await queue(repo, 120)
+    const all = files.names()
+    failOn = (call) => call === 2
+    await repo.processQueue()
+    expect(sent).toHaveLength(2)
+    expect(files.names()).toEqual(all.slice(50))
+    failOn = null
+    await repo.processQueue()
+    expect(files.names()).toEqual([])
+    expect(sent.slice(2).map((s) => s.batch.logs.length)).toEqual([50, 20])
+  })
+
+  it('drops unreadable files without a request and goes on with the next batch', async () => {
+    const repo = await setUp('http://log.test')
+    for (let i = 0; i < 50; i++)
+      await files.writeText(`report-logs/log_1000${String(i).padStart(2, '0')}_00000.log`, 'broken')
+    await queue(repo, 3)
+    await repo.processQueue()
+    expect(sent.map((s) => s.batch.logs.length)).toEqual([3])
+    expect(files.names()).toEqual([])
+  })
+
+  it('without a log host sends nothing but still prunes and drops', async () => {
+    const repo = await setUp(null)
+    await queue(repo, 501)
+    await files.writeText('report-logs/log_1_00000.log', 'broken')
+    await repo.processQueue()
+    expect(sent).toEqual([])
+    expect(files.names()).toHaveLength(500)
+    repo.setLogHost('http://late.test')
+    expect(stored.get('VQAPPLOGHOST')).toBe('http://late.test')
+    await repo.processQueue()
+    expect(sent[0].host).toBe('http://late.test')
+  })
+
+  it('deletes ".tmp" files a day old and leaves other names alone', async () => {
+    const repo = await setUp(null)
+    files.now = 0
+    await files.writeText('report-logs/log_1_00001.tmp', 'x')
+    files.now = 2 * 60 * 60 * 1000
+    await files.writeText('report-logs/log_2_00002.tmp', 'x')
+    await files.writeText('report-logs/notes.txt', 'x')
+    files.now = day + 60 * 60 * 1000
+    await repo.processQueue()
+    expect([...files.files.keys()].sort()).toEqual(['report-logs/log_2_00002.tmp', 'report-logs/notes.txt'])
+  })
+
+  it('does not overlap runs', async () => {
+    const repo = await setUp('http://log.test')
+    await queue(repo, 2)
+    await Promise.all([repo.processQueue(), repo.processQueue()])
+    expect(sent).toHaveLength(1)
+  })
+})
