@@ -1,0 +1,28 @@
+// `npm start`: builds the app against the stand-in, starts the stand-in and serves the app on loopback.
+// --no-build serves the existing dist/. Ports: SIM_PORT (8787, as in .env.sim) and APP_PORT (4173).
+import { join } from 'node:path'
+import { buildApp, projectRoot, startSim } from './processes.mjs'
+import { serveStatic } from './static_server.mjs'
+
+const simPort = Number.parseInt(process.env.SIM_PORT ?? '', 10) || 8787
+const appPort = Number.parseInt(process.env.APP_PORT ?? '', 10) || 4173
+
+try {
+  if (!process.argv.includes('--no-build')) await buildApp()
+  const sim = await startSim(simPort)
+  const app = await serveStatic(join(projectRoot, 'dist'), appPort).catch(async (error) => {
+    await sim.stop()
+    throw error
+  })
+  process.stdout.write(`\nstand-in: ${sim.url}\napp:      ${app.url}\n\nPress Ctrl+C to stop.\n`)
+  const stop = async () => {
+    await app.close()
+    await sim.stop()
+    process.exit(0)
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+} catch (error) {
+  process.stderr.write(`npm start failed: ${error instanceof Error ? error.message : String(error)}\n`)
+  process.exit(1)
+}
