@@ -14,7 +14,7 @@ class Count {
 abstract class CountEvent {
   declare private readonly brand: 'CountEvent'
 }
-class Set extends CountEvent {
+class SetTo extends CountEvent {
   constructor(readonly value: number) {
     super()
   }
@@ -44,11 +44,11 @@ class CountBloc extends Bloc<CountEvent, Count> {
           : mode === 'sequential'
             ? sequential()
             : undefined
-    this.on(Set, this.set)
+    this.on(SetTo, this.set)
     this.on(Delayed, this.delayed, { transformer })
     this.on(Boom, this.boom)
   }
-  private set(event: Set, emit: Emitter<Count>) {
+  private set(event: SetTo, emit: Emitter<Count>) {
     emit(new Count(event.value))
   }
   private async delayed(event: Delayed, emit: Emitter<Count>) {
@@ -89,10 +89,10 @@ describe('emit', () => {
   blocTest('drops a state equal to the current one, by equals', {
     build: () => new CountBloc(),
     act: (bloc) => {
-      bloc.add(new Set(0))
-      bloc.add(new Set(1))
-      bloc.add(new Set(1))
-      bloc.add(new Set(2))
+      bloc.add(new SetTo(0))
+      bloc.add(new SetTo(1))
+      bloc.add(new SetTo(1))
+      bloc.add(new SetTo(2))
     },
     expect: () => [new Count(1), new Count(2)],
   })
@@ -101,8 +101,8 @@ describe('emit', () => {
     build: () => new CountBloc(),
     seed: () => new Count(5),
     act: (bloc) => {
-      bloc.add(new Set(5))
-      bloc.add(new Set(6))
+      bloc.add(new SetTo(5))
+      bloc.add(new SetTo(6))
     },
     expect: () => [new Count(6)],
   })
@@ -191,7 +191,7 @@ describe('handlers', () => {
     build: () => new CountBloc(),
     act: (bloc) => {
       bloc.add(new Boom())
-      bloc.add(new Set(3))
+      bloc.add(new SetTo(3))
     },
     expect: () => [new Count(3)],
     errors: () => [new Error('boom')],
@@ -211,7 +211,7 @@ describe('handlers', () => {
       onTransition: (_: unknown, t: unknown) => transitions.push(t),
     })
     const bloc = new CountBloc()
-    const event = new Set(4)
+    const event = new SetTo(4)
     bloc.add(event)
     expect(transitions).toEqual([{ currentState: new Count(0), nextState: new Count(4), event }])
   })
@@ -227,7 +227,7 @@ describe('close', () => {
     await bloc.close()
     expect(bloc.signals[0].aborted).toBe(true)
     g.open()
-    bloc.add(new Set(9))
+    bloc.add(new SetTo(9))
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(seen).toEqual([])
     expect(bloc.state).toEqual(new Count(0))

@@ -16,6 +16,9 @@ export interface Emitter<S> {
   readonly signal: AbortSignal
 }
 
+/** The state type of a holder type. */
+export type StateOf<B> = B extends BlocBase<infer S> ? S : never
+
 export interface Transition<E, S> {
   readonly currentState: S
   readonly event: E

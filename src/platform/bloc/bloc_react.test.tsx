@@ -38,6 +38,39 @@ class OtherCubit extends Cubit<number> {
   }
 }
 
+const seen: { inner?: FormCubit; read?: () => number; renders: { name: number; age: number } } = {
+  renders: { name: 0, age: 0 },
+}
+
+function NameReader() {
+  return <span>{useBlocState(FormCubit).name}</span>
+}
+
+function CountReader() {
+  return <span>{useBlocState(OtherCubit)}</span>
+}
+
+function Grab() {
+  seen.inner = useBloc(FormCubit)
+  return <span>{useBlocState(OtherCubit)}</span>
+}
+
+function Capture() {
+  const scope = useBlocScope()
+  seen.read = () => scope.read(OtherCubit).state
+  return null
+}
+
+function Name() {
+  seen.renders.name += 1
+  return <span>{useBlocSelector(FormCubit, (s) => s.name)}</span>
+}
+
+function Age() {
+  seen.renders.age += 1
+  return <span>{useBlocSelector(FormCubit, (s) => s.age)}</span>
+}
+
 describe('BlocProvider', () => {
   test('creates lazily at the first lookup and closes what it made on unmount', async () => {
     const made: FormCubit[] = []
@@ -52,12 +85,9 @@ describe('BlocProvider', () => {
       </BlocProvider>,
     )
     expect(made).toHaveLength(0)
-    function Reader() {
-      return <span>{useBlocState(FormCubit).name}</span>
-    }
     view.rerender(
       <BlocProvider type={FormCubit} create={create}>
-        <Reader />
+        <NameReader />
       </BlocProvider>,
     )
     expect(made).toHaveLength(1)
@@ -68,11 +98,6 @@ describe('BlocProvider', () => {
 
   test('a value is not closed; a created holder survives StrictMode', async () => {
     const shared = new OtherCubit()
-    let inner: FormCubit | null = null
-    function Grab() {
-      inner = useBloc(FormCubit)
-      return <span>{useBlocState(OtherCubit)}</span>
-    }
     const view = render(
       <StrictMode>
         <BlocProvider type={OtherCubit} value={shared}>
@@ -85,20 +110,16 @@ describe('BlocProvider', () => {
     await act(async () => {
       await Promise.resolve()
     })
-    expect(inner).not.toBeNull()
-    expect(inner?.isClosed).toBe(false)
+    expect(seen.inner?.isClosed).toBe(false)
     view.unmount()
     await Promise.resolve()
-    expect(inner?.isClosed).toBe(true)
+    expect(seen.inner?.isClosed).toBe(true)
     expect(shared.isClosed).toBe(false)
   })
 
   test('a lookup without a provider fails with the class name; the nearest provider wins', () => {
-    function Reader() {
-      return <span>{useBlocState(OtherCubit)}</span>
-    }
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(() => render(<Reader />)).toThrow(/OtherCubit/)
+    expect(() => render(<CountReader />)).toThrow(/OtherCubit/)
     const outer = new OtherCubit()
     const inner = new OtherCubit()
     inner.bump()
@@ -110,7 +131,7 @@ describe('BlocProvider', () => {
         ]}
       >
         <BlocProvider type={OtherCubit} value={inner}>
-          <Reader />
+          <CountReader />
         </BlocProvider>
       </MultiBlocProvider>,
     )
@@ -119,34 +140,20 @@ describe('BlocProvider', () => {
 
   test('the scope reads holders outside rendering', () => {
     const shared = new OtherCubit()
-    let read: (() => number) | null = null
-    function Capture() {
-      const scope = useBlocScope()
-      read = () => scope.read(OtherCubit).state
-      return null
-    }
     render(
       <BlocProvider type={OtherCubit} value={shared}>
         <Capture />
       </BlocProvider>,
     )
     shared.bump()
-    expect(read?.()).toBe(8)
+    expect(seen.read?.()).toBe(8)
   })
 })
 
 describe('hooks', () => {
   test('useBlocSelector re-renders only when its pick changes', () => {
     const cubit = new FormCubit()
-    const renders = { name: 0, age: 0 }
-    function Name() {
-      renders.name += 1
-      return <span>{useBlocSelector(FormCubit, (s) => s.name)}</span>
-    }
-    function Age() {
-      renders.age += 1
-      return <span>{useBlocSelector(FormCubit, (s) => s.age)}</span>
-    }
+    seen.renders = { name: 0, age: 0 }
     render(
       <BlocProvider type={FormCubit} value={cubit}>
         <Name />
@@ -156,7 +163,7 @@ describe('hooks', () => {
     act(() => cubit.setAge(2))
     act(() => cubit.setAge(3))
     act(() => cubit.setName('b'))
-    expect(renders).toEqual({ name: 2, age: 3 })
+    expect(seen.renders).toEqual({ name: 2, age: 3 })
     expect(screen.getByText('b')).toBeTruthy()
     expect(screen.getByText('3')).toBeTruthy()
   })

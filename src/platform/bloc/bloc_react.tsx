@@ -1,12 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import type { BlocBase } from './bloc'
+import type { BlocBase, StateOf } from './bloc'
 
 type AnyBloc = BlocBase<unknown>
 
 /** Any bloc or cubit class; `never` parameters accept constructors of any arity. */
 export type BlocType<B extends AnyBloc> = abstract new (...args: never[]) => B
-
-type StateOf<B> = B extends BlocBase<infer S> ? S : never
 
 class Holder {
   #instance: AnyBloc | null = null

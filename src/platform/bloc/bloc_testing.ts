@@ -1,7 +1,7 @@
 import { expect as expectValue, test } from 'vitest'
-import { BlocBase, type BlocObserver, handlersSettled } from './bloc'
+import { BlocBase, type BlocObserver, handlersSettled, type StateOf } from './bloc'
 
-export interface BlocTestSpec<B extends BlocBase<S>, S> {
+export interface BlocTestSpec<B extends BlocBase<unknown>, S = StateOf<B>> {
   build: () => B
   /** Starting state, set without telling listeners. */
   seed?: () => S
@@ -16,7 +16,7 @@ export interface BlocTestSpec<B extends BlocBase<S>, S> {
 }
 
 /** Runs `act` on a freshly built holder and checks every state it emitted. */
-export function blocTest<B extends BlocBase<S>, S>(description: string, spec: BlocTestSpec<B, S>): void {
+export function blocTest<B extends BlocBase<unknown>>(description: string, spec: BlocTestSpec<B>): void {
   test(description, async () => {
     const { states, errors } = await runBlocTest(spec)
     if (spec.expect) expectValue(states).toStrictEqual(spec.expect())
@@ -25,9 +25,9 @@ export function blocTest<B extends BlocBase<S>, S>(description: string, spec: Bl
 }
 
 /** The body of `blocTest`, for tests that need the emitted states themselves. */
-export async function runBlocTest<B extends BlocBase<S>, S>(
-  spec: BlocTestSpec<B, S>,
-): Promise<{ states: S[]; errors: unknown[] }> {
+export async function runBlocTest<B extends BlocBase<unknown>>(
+  spec: BlocTestSpec<B>,
+): Promise<{ states: StateOf<B>[]; errors: unknown[] }> {
   const errors: unknown[] = []
   const previousObserver = BlocBase.observer
   const observer: BlocObserver = Object.create(previousObserver)
@@ -39,8 +39,8 @@ export async function runBlocTest<B extends BlocBase<S>, S>(
   try {
     const bloc = spec.build()
     if (spec.seed) BlocBase.seed(bloc, spec.seed())
-    const states: S[] = []
-    const unsubscribe = bloc.stream.listen((state) => states.push(state))
+    const states: StateOf<B>[] = []
+    const unsubscribe = bloc.stream.listen((state) => states.push(state as StateOf<B>))
     await spec.act?.(bloc)
     await handlersSettled(bloc)
     if (spec.wait != null && spec.wait > 0) {
