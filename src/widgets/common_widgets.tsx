@@ -1,0 +1,55 @@
+import { SpinLoading } from 'antd-mobile'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { LottieAsset } from '@/widgets/lottie_asset'
+import styles from './common_widgets.module.css'
+
+/** The centred looping loading animation, 65 design units wide. */
+export function LoadingWidget() {
+  return (
+    <div className={styles.loading}>
+      <LottieAsset path="assets/common/base_loading.json" className={styles.loadingAnimation} />
+    </div>
+  )
+}
+
+/** The centred no-data picture, `width` design units wide (200 by default). */
+export function NoDataWidget({ width = 200 }: { width?: number }) {
+  return (
+    <div className={styles.noData}>
+      <img
+        className={styles.noDataImage}
+        style={cssVars({ '--nd-width': width })}
+        src={assetUrl('assets/common/icon_common_no_data.png')}
+        alt=""
+      />
+    </div>
+  )
+}
+
+/** A centred circular progress indicator in the brand colour. */
+export function CircularProgressLoading() {
+  return (
+    <div className={styles.circular}>
+      <SpinLoading color="currentColor" />
+    </div>
+  )
+}
+
+/** The balance-loading animation; the light version on dark themes or when asked for. */
+export function MoneyLoading({
+  light,
+  height,
+  isDarkMode = false,
+}: {
+  light: boolean
+  height: string
+  isDarkMode?: boolean
+}) {
+  const path = isDarkMode || light ? 'assets/common/money_loading_white.json' : 'assets/common/money_loading.json'
+  return (
+    <div className={styles.moneyLoading} style={cssVars({ '--ml-height': height })}>
+      <LottieAsset path={path} />
+    </div>
+  )
+}
