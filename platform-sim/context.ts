@@ -24,8 +24,8 @@ interface Scenario {
   remaining: number | null
 }
 
-/** Opens one more loopback listener with the given routes; set by the process that serves the stand-in. */
-export type ListenerFactory = (port: number, register: RouteModule) => Promise<FastifyInstance>
+/** Opens one more loopback listener; `whole` serves every route module after `register`'s hooks. */
+export type ListenerFactory = (port: number, register: RouteModule, whole: boolean) => Promise<FastifyInstance>
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
 const logLimit = 2000
@@ -43,6 +43,8 @@ export class SimContext {
   private seq = 0
   private listenerFactory: ListenerFactory | null = null
   private readonly listeners: FastifyInstance[] = []
+  private readonly mirrors = new Map<number, RouteModule>()
+  private mirrorsOpen = false
 
   constructor(private readonly fixtureRoot = fixturesDir) {}
 
@@ -125,15 +127,48 @@ export class SimContext {
     this.listenerFactory = factory
   }
 
-  /** Serves `register` on one more loopback port (for example a second candidate API domain; 0 picks a free port). */
+  /** Serves `register` on one more loopback port (an object store, say); 0 picks a free port. */
   async listen(port: number, register: RouteModule): Promise<FastifyInstance> {
+    return this.open(port, register, false)
+  }
+
+  /**
+   * Serves the whole stand-in (every route module, no control endpoints) on one more port, for example
+   * a second candidate API domain. `setup` runs first in that server's scope, so its hooks (delays,
+   * stripped headers) apply to that port only. Asking again for a known port does nothing, so a route
+   * module may ask while it is itself being registered on a mirror. Mirrors open once the main server
+   * listens.
+   */
+  mirror(port: number, setup: RouteModule = () => {}): void {
+    if (this.mirrors.has(port)) return
+    this.mirrors.set(port, setup)
+    if (this.mirrorsOpen) void this.open(port, setup, true)
+  }
+
+  /** Opens the mirrors asked for so far, and any asked for later at once. */
+  async openMirrors(): Promise<void> {
+    this.mirrorsOpen = true
+    await Promise.all([...this.mirrors].map(([port, setup]) => this.open(port, setup, true)))
+  }
+
+  private async open(port: number, register: RouteModule, whole: boolean): Promise<FastifyInstance> {
     if (this.listenerFactory == null) throw new Error('extra listeners are not available here')
-    const app = await this.listenerFactory(port, register)
+    const app = await this.listenerFactory(port, register, whole)
     this.listeners.push(app)
     return app
   }
 
+  /** Ports of the extra listeners that are open. */
+  openPorts(): number[] {
+    return this.listeners.map((app) => {
+      const address = app.server.address()
+      return typeof address === 'object' && address != null ? address.port : 0
+    })
+  }
+
   async closeListeners(): Promise<void> {
+    this.mirrorsOpen = false
+    this.mirrors.clear()
     const open = this.listeners.splice(0)
     await Promise.all(open.map((app) => app.close()))
   }

@@ -14,6 +14,10 @@ export async function startSim(port: number): Promise<RunningSim> {
   const ctx = new SimContext()
   const app = await buildServer(ctx)
   await app.listen({ host: simHost, port })
+  await ctx.openMirrors().catch(async (error: unknown) => {
+    await app.close()
+    throw error
+  })
   const address = app.server.address()
   const actual = typeof address === 'object' && address != null ? address.port : port
   return { ctx, url: `http://${simHost}:${actual}`, close: () => app.close() }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimContext } from './context.ts'
 import { fail, ok } from './envelope.ts'
-import { buildServer } from './server.ts'
+import { buildServer, portOf } from './server.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
@@ -19,16 +19,25 @@ async function echoRoutes(scope: FastifyInstance, sim: SimContext) {
 }
 
 // Node's own client: the test DOM's fetch would apply browser rules and print refused connections.
-function getText(url: string): Promise<string> {
+function getAnswer(url: string): Promise<{ text: string; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
     get(url, (res) => {
       let text = ''
       res.on('data', (chunk) => {
         text += chunk
       })
-      res.on('end', () => resolve(text))
+      res.on('end', () => resolve({ text, headers: res.headers }))
     }).on('error', reject)
   })
+}
+
+async function getText(url: string): Promise<string> {
+  return (await getAnswer(url)).text
+}
+
+function listeningPort(server: FastifyInstance): number {
+  const address = server.server.address()
+  return typeof address === 'object' && address != null ? address.port : 0
 }
 
 beforeEach(async () => {
@@ -130,10 +139,47 @@ test('a route module can open another loopback listener that shares the context'
   const extra = await ctx.listen(0, async (scope, sim) => {
     scope.get('/check', async () => (sim.scenario('down') != null ? 'no' : 'ok'))
   })
-  const address = extra.server.address()
-  const port = typeof address === 'object' && address != null ? address.port : 0
+  const port = listeningPort(extra)
   expect(await getText(`http://127.0.0.1:${port}/check?n=1`)).toBe('ok')
   expect(ctx.log({ path: '/check' })[0]).toMatchObject({ port, query: { n: '1' } })
   await app.close()
   await expect(getText(`http://127.0.0.1:${port}/check`)).rejects.toThrow()
+})
+
+test('every answer carries x-custom-check unless a scenario strips it', async () => {
+  expect((await app.inject('/api/echo')).headers['x-custom-check']).toBeDefined()
+  expect((await app.inject('/nowhere')).headers['x-custom-check']).toBeDefined()
+  ctx.setScenario('noXCustomCheck', true)
+  expect((await app.inject('/api/echo')).headers['x-custom-check']).toBeUndefined()
+})
+
+test('a mirror serves every route module on its own port, with its own hooks', async () => {
+  const mirrors: number[] = []
+  const slowRoutes = async (scope: FastifyInstance, sim: SimContext) => {
+    // Asking for the mirror again while being registered on it must not recurse.
+    sim.mirror(0, (mirror) => {
+      mirror.addHook('onSend', async (request, reply, payload) => {
+        mirrors.push(portOf(request))
+        reply.removeHeader('x-custom-check')
+        return payload
+      })
+    })
+    scope.get('/api/port', async (request) => ok(portOf(request)))
+  }
+  await app.close()
+  ctx = new SimContext()
+  app = await buildServer(ctx, [echoRoutes, slowRoutes])
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  await ctx.openMirrors()
+  const open = ctx.openPorts()
+  expect(open).toHaveLength(1)
+  const mirrorPort = open[0]
+  const answer = await getAnswer(`http://127.0.0.1:${mirrorPort}/api/port`)
+  expect(JSON.parse(answer.text).data).toBe(mirrorPort)
+  expect(answer.headers['x-custom-check']).toBeUndefined()
+  expect(JSON.parse(await getText(`http://127.0.0.1:${mirrorPort}/api/echo`)).data.greeting).toBe('你好')
+  const main = await getAnswer(`http://127.0.0.1:${listeningPort(app)}/api/port`)
+  expect(main.headers['x-custom-check']).toBe('1')
+  expect(mirrors).toEqual([mirrorPort, mirrorPort])
+  expect((await getAnswer(`http://127.0.0.1:${mirrorPort}/__sim/health`)).text).toContain('Not Found')
 })

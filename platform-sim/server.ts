@@ -8,13 +8,29 @@ const controlPrefix = '/__sim/'
 // Loopback only: the stand-in must never be reachable from another machine.
 export const simHost = '127.0.0.1'
 
-function portOf(request: FastifyRequest): number {
+// Every platform answer carries this header; the client treats an answer without it as hijacked.
+export const customCheckHeader = 'x-custom-check'
+// Switch it off for all ports (true) or some (a port or a list of ports).
+export const noCustomCheckScenario = 'noXCustomCheck'
+
+// Headers a later hook may add after the expose list is written.
+const alwaysExposed = ['x-hash-response', customCheckHeader, 'content-type', 'content-length', 'content-disposition']
+
+/** The local port that served the request: tells candidate domains apart. */
+export function portOf(request: FastifyRequest): number {
   return request.socket?.localPort ?? 0
 }
 
 function loggedBody(body: unknown): unknown {
   if (Buffer.isBuffer(body)) return body.toString('utf8')
   return body
+}
+
+function portListed(value: unknown, port: number): boolean {
+  if (value === true) return true
+  if (typeof value === 'number') return value === port
+  if (Array.isArray(value)) return value.includes(port)
+  return false
 }
 
 /** The browser client reads answers across origins: answer every preflight, expose every answer header. */
@@ -38,9 +54,19 @@ function installCors(app: FastifyInstance): void {
       return reply.code(204).send()
     }
   })
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const names = Object.keys(reply.getHeaders()).filter((name) => !name.toLowerCase().startsWith('access-control-'))
-    if (names.length > 0) reply.header('Access-Control-Expose-Headers', names.join(', '))
+}
+
+function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.url.startsWith(controlPrefix)) {
+      if (portListed(ctx.peek(noCustomCheckScenario), portOf(request))) reply.removeHeader(customCheckHeader)
+      else if (!reply.hasHeader(customCheckHeader)) reply.header(customCheckHeader, '1')
+    }
+    const names = new Set(alwaysExposed)
+    for (const name of Object.keys(reply.getHeaders())) {
+      if (!name.toLowerCase().startsWith('access-control-')) names.add(name.toLowerCase())
+    }
+    reply.header('Access-Control-Expose-Headers', [...names].join(', '))
     return payload
   })
 }
@@ -61,7 +87,7 @@ function installLog(app: FastifyInstance, ctx: SimContext): void {
   })
 }
 
-/** A stand-in server with the shared frame (parsers, CORS, request log) and the given routes. */
+/** A stand-in server with the shared frame (parsers, CORS, answer headers, request log) and the given routes. */
 export async function buildBareServer(ctx: SimContext, register: RouteModule): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   await app.register(formbody)
@@ -69,6 +95,7 @@ export async function buildBareServer(ctx: SimContext, register: RouteModule): P
   // Encrypted bodies and other odd content types reach the routes as raw bytes.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
   installCors(app)
+  installAnswerHeaders(app, ctx)
   installLog(app, ctx)
   await app.register(async (scope) => register(scope, ctx))
   return app
@@ -102,11 +129,25 @@ function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
   })
 }
 
+function allRoutes(modules: readonly RouteModule[]): RouteModule {
+  return async (app, ctx) => {
+    for (const module of modules) await app.register(async (scope) => module(scope, ctx))
+  }
+}
+
 /** The main stand-in server: control endpoints and every route module of `routes/index.ts`. */
 export async function buildServer(ctx: SimContext, modules: readonly RouteModule[] = routeModules) {
   if (!ctx.hasListenerFactory) {
-    ctx.setListenerFactory(async (port, register) => {
-      const extra = await buildBareServer(ctx, register)
+    ctx.setListenerFactory(async (port, register, whole) => {
+      const extra = await buildBareServer(
+        ctx,
+        whole
+          ? async (scope, sim) => {
+              await register(scope, sim)
+              await allRoutes(modules)(scope, sim)
+            }
+          : register,
+      )
       await extra.listen({ host: simHost, port })
       return extra
     })
@@ -114,6 +155,6 @@ export async function buildServer(ctx: SimContext, modules: readonly RouteModule
   return buildBareServer(ctx, async (app) => {
     app.addHook('onClose', async () => ctx.closeListeners())
     controlRoutes(app, ctx)
-    for (const module of modules) await app.register(async (scope) => module(scope, ctx))
+    await allRoutes(modules)(app, ctx)
   })
 }

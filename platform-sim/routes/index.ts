@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts'
+import { domainRoutes } from './domain.ts'
 
 // One line per area: import its module and add it to the list.
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [domainRoutes]
