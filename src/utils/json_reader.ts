@@ -103,6 +103,25 @@ export function asTextForm(value: unknown): string {
   return String(value)
 }
 
+/** A value that JSON can hold (what `JSON.parse` gives), checked all the way down. */
+export function asJsonValue(value: unknown, key = 'value'): JsonValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) fail(key, 'finite number', value)
+    return value
+  }
+  if (value instanceof JsonReal) return value
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) asJsonValue(value[i], `${key}[${i}]`)
+    return value as readonly JsonValue[]
+  }
+  if (isJsonMap(value)) {
+    for (const k of Object.keys(value)) asJsonValue(value[k], `${key}.${k}`)
+    return value as JsonMap
+  }
+  return fail(key, 'JSON value', value)
+}
+
 /** Reads a name into an `as const` enum; a name outside it fails. */
 export function enumFromName<T extends string>(values: readonly T[], name: unknown, key = 'value'): T {
   const text = asText(name, key)
@@ -196,8 +215,9 @@ export class JsonReader {
   }
 
   /** Any JSON value, kept as read; absent gives null. */
-  any(key: JsonKey): unknown {
-    return this.raw(key) ?? null
+  any(key: JsonKey): JsonValue {
+    const v = this.raw(key)
+    return v === undefined ? null : asJsonValue(v, this.name(key))
   }
 
   /** Text form of any value; "null" when no key form yields one. */
