@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts'
 import { domainRoutes } from './domain.ts'
+import { logRoutes } from './log.ts'
 
 // One line per area: import its module and add it to the list.
-export const routeModules: RouteModule[] = [domainRoutes]
+export const routeModules: RouteModule[] = [domainRoutes, logRoutes]

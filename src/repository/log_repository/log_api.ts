@@ -1,28 +1,16 @@
-import type { LogHeaderInterceptor } from './log_header_interceptor'
-
-const timeoutMs = 60000
+import type { HttpClient } from '@/platform/http/http_client'
 
 /** The single call of the log host. */
 export class LogApi {
-  constructor(
-    private readonly baseUrl: string,
-    private readonly hook: LogHeaderInterceptor,
-  ) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** Posts one encrypted batch; fails on a transport error, a time-out or a status outside 200 to 299. */
   async collect(body: string): Promise<void> {
-    const headers = new Headers({ 'content-type': 'text/plain' })
-    this.hook.onRequest(headers)
-    const response = await fetch(`${this.baseUrl.replace(/\/+$/, '')}/api/app/log/v2/collect`, {
+    await this.client.request({
       method: 'POST',
-      headers,
-      body,
-      signal: AbortSignal.timeout(timeoutMs),
+      path: '/api/app/log/v2/collect',
+      data: body,
+      contentType: 'text/plain',
     })
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`log host answered ${response.status}`)
-    }
-    // The answer carries nothing we use; reading it finishes the exchange.
-    await response.text()
   }
 }

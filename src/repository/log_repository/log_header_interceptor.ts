@@ -1,8 +1,10 @@
+import type { HttpInterceptor, RequestInterceptorHandler } from '@/platform/http/http_interceptor'
+import type { RequestOptions } from '@/platform/http/http_types'
 import { IpUtil } from '@/utils/ip_util'
 import { logEnvironment, logProject } from './log_environment'
 
 /** Adds the device and member headers to every request of the log client. */
-export class LogHeaderInterceptor {
+export class LogHeaderInterceptor implements HttpInterceptor {
   private ip: string | null = null
   private readonly deviceId: string
   private readonly osVersion: string
@@ -20,8 +22,7 @@ export class LogHeaderInterceptor {
     return hook
   }
 
-  /** The headers of one request; afterwards a new lookup runs for the next request. */
-  onRequest(headers: Headers): void {
+  onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
     const env = logEnvironment.current
     const values: [string, string | null][] = [
       ['ip', this.ip],
@@ -33,7 +34,9 @@ export class LogHeaderInterceptor {
       ['tenant', env.tenant()],
       ['userAccount', env.userAccount()],
     ]
-    for (const [name, value] of values) if (value != null) headers.set(name, value)
+    for (const [name, value] of values) if (value != null) options.headers.set(name, value)
+    handler.next(options)
+    // The address found now is the "ip" header of the next request.
     void this.fetchDeviceIp()
   }
 

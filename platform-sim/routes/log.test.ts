@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logEnvironment } from '@/repository/log_repository/log_environment'
+import { LogRetrofitSource } from '@/repository/log_repository/log_retrofit_source'
+import { Reporter } from '@/repository/log_repository/reporter'
+import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
+import { type LogQueueFiles, ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { IpUtil } from '@/utils/ip_util'
+import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
+import { SimContext } from '../context.ts'
+import { buildServer } from '../server.ts'
+import { type CollectedBatch, logRoutes } from './log.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+let base: string
+
+function memoryFiles(): LogQueueFiles & { paths(): string[] } {
+  const files = new Map<string, string>()
+  return {
+    list: async (dir) =>
+      [...files.keys()]
+        .filter((p) => p.startsWith(`${dir}/`))
+        .map((p) => ({ name: p.slice(dir.length + 1), mtime: 0 })),
+    writeText: async (p, t) => void files.set(p, t),
+    readText: async (p) => files.get(p) ?? '',
+    rename: async (a, b) => {
+      files.set(b, files.get(a) ?? '')
+      files.delete(a)
+    },
+    delete: async (p) => void files.delete(p),
+    paths: () => [...files.keys()],
+  }
+}
+
+beforeEach(async () => {
+  ctx = new SimContext()
+  app = await buildServer(ctx, [logRoutes])
+  base = await app.listen({ host: '127.0.0.1', port: 0 })
+  IpUtil.urls = [`${base}/sim/ip?format=text`]
+  Reporter.clearIpCache()
+  LogRetrofitSource.reset()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(async () => {
+  await ReporterRepository.resetForTest()
+  logEnvironment.reset()
+  vi.restoreAllMocks()
+  await app.close()
+})
+
+async function collected(): Promise<CollectedBatch[]> {
+  return (await app.inject({ method: 'GET', url: '/__sim/log-batches' })).json()
+}
+
+describe('log host', () => {
+  it('decrypts an uploaded batch and keeps it with its headers', async () => {
+    vi.spyOn(IpUtil, 'getIPv4').mockResolvedValue('127.0.0.1')
+    const files = memoryFiles()
+    logEnvironment.configure({ tenant: () => 'vq01', deviceId: () => 'dev-9', userAccount: () => 'member01' })
+    ReporterRepository.configure(() => ({
+      files,
+      hostStore: { get: async () => base, set: async () => undefined },
+      startTimer: () => () => undefined,
+    }))
+    const repo = await ReporterRepository.getInstance()
+    await repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.cdnHtml, time: 5, extra: { a: 1 } }))
+    await repo.processQueue()
+
+    const [entry] = await collected()
+    expect(entry.batch).toMatchObject({
+      ip: '127.0.0.1',
+      project: expect.any(String),
+      deviceId: 'dev-9',
+      osType: 'android',
+      tenant: 'vq01',
+      userAccount: 'member01',
+      logs: [{ time: 5, tag: 'CDN_HTML', message: '高防HTML', extra: '{"a":1}' }],
+    })
+    expect(entry.headers).toMatchObject({
+      ip: '127.0.0.1',
+      deviceid: 'dev-9',
+      ostype: 'android',
+      useraccount: 'member01',
+    })
+    expect(files.paths()).toEqual([])
+  })
+
+  it('keeps the queue when the host refuses the upload, and refuses a batch under another phrase', async () => {
+    vi.spyOn(IpUtil, 'getIPv4').mockResolvedValue(null)
+    const files = memoryFiles()
+    ReporterRepository.configure(() => ({
+      files,
+      hostStore: { get: async () => base, set: async () => undefined },
+      startTimer: () => () => undefined,
+    }))
+    const repo = await ReporterRepository.getInstance()
+    await repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.h5Error }))
+    ctx.setScenario('log.collect.fail', true, 1)
+    await repo.processQueue()
+    expect(files.paths()).toHaveLength(1)
+    await repo.processQueue()
+    expect(files.paths()).toHaveLength(0)
+
+    const wrong = await PBDKF2Encrypt.encryptByAESGCM256('{"logs":[]}', PBDKF2EncryptType.local)
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/app/log/v2/collect',
+      payload: wrong,
+      headers: { 'content-type': 'text/plain' },
+    })
+    expect(answer.statusCode).toBe(400)
+  })
+
+  it('echoes the caller address as JSON and as text', async () => {
+    ctx.setScenario('log.ip', '203.0.113.7')
+    expect((await app.inject({ method: 'GET', url: '/sim/ip' })).json()).toEqual({ ip: '203.0.113.7' })
+    expect((await app.inject({ method: 'GET', url: '/sim/ip?format=text' })).body).toBe('203.0.113.7')
+    expect(await IpUtil.getIPv4()).toBe('203.0.113.7')
+  })
+})
