@@ -1,0 +1,46 @@
+import { type ReactNode, useState } from 'react'
+import { cssVars } from '@/widgets/css_vars'
+import styles from '@/widgets/float_button.module.css'
+import { usePan } from '@/widgets/pan_gesture'
+import { designH, designW } from '@/widgets/screen_units'
+
+export interface CanDragWidgetProps {
+  child: ReactNode
+  /** Starting distance from the right edge, logical pixels. */
+  right: number
+  /** Starting distance from the bottom edge, logical pixels. */
+  bottom: number
+  onTap: () => void
+  className?: string
+}
+
+// The view keeps 60 design units of room for itself inside the screen.
+const allowance = 60
+
+/** A view placed by its right and bottom distances, tappable and draggable within the screen. */
+export function CanDragWidget({ child, right, bottom, onTap, className }: CanDragWidgetProps) {
+  const [pos, setPos] = useState({ right, bottom })
+  const pan = usePan((dx, dy) => {
+    setPos((p) => {
+      const maxRight = window.innerWidth - designW(allowance)
+      const maxBottom = window.innerHeight - designH(allowance)
+      const r = p.right - dx
+      const b = p.bottom - dy
+      return {
+        right: r < 0 ? 0 : r > maxRight ? maxRight : r,
+        bottom: b < 0 ? 0 : b > maxBottom ? maxBottom : b,
+      }
+    })
+  }, onTap)
+  return (
+    <div
+      className={[styles.canDrag, className].filter(Boolean).join(' ')}
+      style={cssVars({ '--fb-right': `${pos.right}px`, '--fb-bottom': `${pos.bottom}px` })}
+      role="button"
+      tabIndex={0}
+      {...pan}
+    >
+      {child}
+    </div>
+  )
+}
