@@ -1,4 +1,5 @@
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
+import { documentsQueueFiles, preferencesLogHostStore } from './log_queue_files'
 import { LogRetrofitSource } from './log_retrofit_source'
 import { Reporter } from './reporter'
 import { ReporterLogger } from './reporter_logger'
@@ -57,7 +58,7 @@ const intervalTimer = (tick: () => void, periodMs: number) => {
   return () => clearInterval(id)
 }
 
-let defaults: (() => ReporterDependencies) | null = null
+let defaults: () => ReporterDependencies = () => ({ files: documentsQueueFiles, hostStore: preferencesLogHostStore })
 
 /**
  * Store-and-forward log queue: each record is one encrypted file in "report-logs"; every 30 s the
@@ -92,9 +93,7 @@ export class ReporterRepository implements IReporterRepository {
   /** The one reporter, initialised once; callers during the initialisation wait for it. */
   static getInstance(): Promise<ReporterRepository> {
     if (ReporterRepository.instancePromise == null) {
-      const make = defaults
-      if (make == null) return Promise.reject(new Error('ReporterRepository is not configured'))
-      const repo = new ReporterRepository(make())
+      const repo = new ReporterRepository(defaults())
       ReporterRepository.instancePromise = repo.init().then(() => repo)
     }
     return ReporterRepository.instancePromise

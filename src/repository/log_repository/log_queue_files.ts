@@ -1,0 +1,43 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem'
+import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import type { LogHostStore, LogQueueFiles, QueueEntry } from './reporter_repository'
+
+/** The queue in the application's documents directory. */
+export const documentsQueueFiles: LogQueueFiles = {
+  async list(dir: string): Promise<readonly QueueEntry[]> {
+    let result: Awaited<ReturnType<typeof Filesystem.readdir>>
+    try {
+      result = await Filesystem.readdir({ path: dir, directory: Directory.Data })
+    } catch (error) {
+      // Before the first record the directory does not exist yet: an empty queue.
+      if (error instanceof Error && /does not exist|not exist|no such/i.test(error.message)) return []
+      throw error
+    }
+    return result.files.filter((f) => f.type === 'file').map((f) => ({ name: f.name, mtime: f.mtime }))
+  },
+  async writeText(path: string, text: string): Promise<void> {
+    await Filesystem.writeFile({
+      path,
+      data: text,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    })
+  },
+  async readText(path: string): Promise<string> {
+    const { data } = await Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 })
+    if (typeof data !== 'string') throw new Error('log file is no text')
+    return data
+  },
+  async rename(from: string, to: string): Promise<void> {
+    await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data })
+  },
+  async delete(path: string): Promise<void> {
+    await Filesystem.deleteFile({ path, directory: Directory.Data })
+  },
+}
+
+export const preferencesLogHostStore: LogHostStore = {
+  get: (key) => SharedPreferencesHelper.get(key, 'text'),
+  set: (key, value) => SharedPreferencesHelper.set(key, value),
+}
