@@ -1,0 +1,197 @@
+import { type HttpInterceptor, runHook } from './http_interceptor'
+import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
+import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
+import { MultipartForm } from './multipart_form'
+
+const utf8 = new TextDecoder('utf-8')
+
+export const defaultBaseOptions: BaseOptions = {
+  baseUrl: '',
+  connectTimeout: 10_000,
+  sendTimeout: 10_000,
+  receiveTimeout: 30_000,
+}
+
+/**
+ * The HTTP client: a first step that implies the content type, then the hooks in installation
+ * order. Answers outside 200 to 299 skip every answer hook and fail with their body kept.
+ */
+export class HttpClient {
+  readonly options: BaseOptions
+  readonly interceptors: HttpInterceptor[] = []
+  private readonly transport: HttpTransport
+
+  constructor(options: Partial<BaseOptions> = {}, transport: HttpTransport = fetchTransport) {
+    this.options = { ...defaultBaseOptions, ...options }
+    this.transport = transport
+  }
+
+  /** Builds a request on this client's base options and runs it through the chain. */
+  request(init: RequestInit): Promise<HttpResponse> {
+    return this.fetch(new RequestOptions(this.options, init))
+  }
+
+  /** Runs a prepared request (also a re-sent one) through the whole chain. */
+  async fetch(request: RequestOptions): Promise<HttpResponse> {
+    implyContentType(request)
+    let current = request
+    for (const hook of this.interceptors) {
+      const onRequest = hook.onRequest?.bind(hook)
+      if (onRequest == null) continue
+      const outcome = await runHook(current, onRequest)
+      if (outcome.kind === 'resolve') return outcome.response
+      if (outcome.kind === 'reject') throw asHttpError(current, outcome.error)
+      current = outcome.value
+    }
+    let response = await this.send(current)
+    for (const hook of this.interceptors) {
+      const onResponse = hook.onResponse?.bind(hook)
+      if (onResponse == null) continue
+      const outcome = await runHook(response, onResponse)
+      if (outcome.kind === 'resolve') return outcome.response
+      if (outcome.kind === 'reject') throw asHttpError(current, outcome.error)
+      response = outcome.value
+    }
+    return response
+  }
+
+  private async send(request: RequestOptions): Promise<HttpResponse> {
+    const controller = new AbortController()
+    let timedOut = false
+    const onAbort = () => controller.abort()
+    request.signal?.addEventListener('abort', onAbort)
+    if (request.signal?.aborted) controller.abort()
+    let timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, request.connectTimeout + request.receiveTimeout)
+    try {
+      let wire: WireResponse
+      try {
+        wire = await this.transport.send({
+          url: request.uri,
+          method: request.method,
+          headers: request.headers
+            .wireEntries()
+            .filter(([name]) => !(name.toLowerCase() === 'content-type' && request.data instanceof MultipartForm)),
+          body: encodeBody(request),
+          signal: controller.signal,
+        })
+      } catch (error) {
+        throw transportError(request, error, timedOut, 'connectionTimeout')
+      }
+      clearTimeout(timer)
+      timer = setTimeout(() => {
+        timedOut = true
+        controller.abort()
+      }, request.receiveTimeout)
+      let bytes: Uint8Array
+      try {
+        bytes = await wire.readBody()
+      } catch (error) {
+        throw transportError(request, error, timedOut, 'receiveTimeout')
+      }
+      const response = new HttpResponse({
+        requestOptions: request,
+        statusCode: wire.status,
+        statusMessage: wire.statusText,
+        headers: wire.headers,
+        data: null,
+        isRedirect: wire.redirected,
+        redirects: wire.redirected ? [wire.url] : [],
+        extra: request.extra,
+      })
+      const failed = wire.status < 200 || wire.status > 299
+      let data: unknown
+      try {
+        data = decodeBody(request, wire.headers.get('content-type'), bytes)
+      } catch (error) {
+        // An error answer keeps its body as text; a success that cannot be decoded is a failure.
+        if (!failed)
+          throw new HttpError({
+            type: 'unknown',
+            requestOptions: request,
+            response: response.copyWith(utf8.decode(bytes)),
+            error,
+          })
+        data = utf8.decode(bytes)
+      }
+      const decoded = response.copyWith(data)
+      if (failed) {
+        throw new HttpError({ type: 'badResponse', requestOptions: request, response: decoded })
+      }
+      return decoded
+    } finally {
+      clearTimeout(timer)
+      request.signal?.removeEventListener('abort', onAbort)
+    }
+  }
+}
+
+function transportError(
+  request: RequestOptions,
+  error: unknown,
+  timedOut: boolean,
+  timeoutKind: 'connectionTimeout' | 'receiveTimeout',
+): HttpError {
+  if (error instanceof HttpError) return error
+  if (timedOut) return new HttpError({ type: timeoutKind, requestOptions: request, error })
+  if (request.signal?.aborted) return new HttpError({ type: 'cancel', requestOptions: request, error })
+  return new HttpError({ type: 'connectionError', requestOptions: request, error })
+}
+
+function asHttpError(request: RequestOptions, error: unknown): HttpError {
+  return error instanceof HttpError ? error : new HttpError({ type: 'unknown', requestOptions: request, error })
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+}
+
+/** The first step: a body without a content type gets one from its kind. */
+function implyContentType(request: RequestOptions): void {
+  if (request.data == null || request.contentType != null) return
+  const data = request.data
+  if (data instanceof MultipartForm) request.contentType = 'multipart/form-data'
+  else if (typeof data === 'string' || isRecord(data) || (Array.isArray(data) && data.every(isRecord))) {
+    request.contentType = 'application/json'
+  }
+}
+
+function formValue(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+/** The wire body by the request's content type. */
+export function encodeBody(request: RequestOptions): BodyInit | null {
+  const data = request.data
+  if (data == null) return null
+  if (data instanceof MultipartForm) return data.toFormData()
+  if (typeof data === 'string') return data
+  if (data instanceof Uint8Array) return new Uint8Array(data).buffer
+  const type = request.contentType?.toLowerCase() ?? ''
+  if (type.includes('application/x-www-form-urlencoded') && isRecord(data)) {
+    return Object.entries(data)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(formValue(v))}`)
+      .join('&')
+  }
+  return JSON.stringify(data)
+}
+
+function decodeBody(request: RequestOptions, contentType: string | undefined, bytes: Uint8Array): unknown {
+  if (request.responseType === 'bytes') return bytes
+  const text = utf8.decode(bytes)
+  if (request.responseType === 'text') return text
+  if (text.trim() === '') return null
+  if (contentType?.toLowerCase().includes('json')) return JSON.parse(text)
+  const start = text.trimStart()[0]
+  if (start === '{' || start === '[') {
+    try {
+      return JSON.parse(text)
+    } catch (error) {
+      // Not JSON after all: the text is the answer, as for any other content type.
+      if (!(error instanceof SyntaxError)) throw error
+    }
+  }
+  return text
+}

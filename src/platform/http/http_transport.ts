@@ -1,0 +1,52 @@
+/** What goes on the wire. */
+export interface WireRequest {
+  readonly url: string
+  readonly method: string
+  readonly headers: readonly [string, string][]
+  readonly body: BodyInit | null
+  readonly signal: AbortSignal
+}
+
+export interface WireResponse {
+  readonly status: number
+  readonly statusText: string
+  /** Lower-case names. */
+  readonly headers: Map<string, string>
+  readonly redirected: boolean
+  readonly url: string
+  readBody(): Promise<Uint8Array>
+}
+
+/** Sends one request; fails only for transport problems (a status is never a failure here). */
+export interface HttpTransport {
+  send(request: WireRequest): Promise<WireResponse>
+}
+
+/** The browser's fetch. On Android, Capacitor's native HTTP patches fetch, so the same transport applies. */
+export const fetchTransport: HttpTransport = {
+  async send(request) {
+    const answer = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers.filter(([name]) => !isBrowserOwned(name)),
+      body: request.body,
+      signal: request.signal,
+      redirect: 'follow',
+    })
+    const headers = new Map<string, string>()
+    for (const [name, value] of answer.headers) headers.set(name.toLowerCase(), value)
+    return {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers,
+      redirected: answer.redirected,
+      url: answer.url,
+      readBody: async () => new Uint8Array(await answer.arrayBuffer()),
+    }
+  },
+}
+
+// Computed by the transport itself. "User-Agent" is still passed: Node sends it, browsers ignore it.
+function isBrowserOwned(name: string): boolean {
+  const lower = name.toLowerCase()
+  return lower === 'content-length' || lower === 'host'
+}

@@ -1,0 +1,223 @@
+import { HttpError, type HttpResponse } from '@/platform/http/http_types'
+import { overlay } from '@/platform/overlay/overlay'
+import {
+  type JsonValue,
+  ReporterLogger,
+  ReporterLoggerTag,
+  ResporterLoggerExtra,
+} from '@/repository/log_repository/reporter_logger'
+import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
+import { closeAllLoading, showLoadingDialog, showSportLoadingDialog, toast } from '@/widgets/toast/toast'
+import { maskUrl, redactBody } from '../util/redact'
+import { RequestFlags } from '../util/request_flags'
+
+export type XCustomCheckType = 'contain' | 'ignor' | 'none'
+
+/** What the request wrapper needs of the rest of the app; parts built later install theirs. */
+export interface ErrorHandlerDeps {
+  showLoading(): void
+  showSportLoading(): void
+  closeAllOverlays(): void
+  toast(text: string): void
+  logout(): void
+  cleanSportToken(): void
+  cleanCarts(): void
+  report(logger: ReporterLogger): void
+  containXcustomCheck(response: HttpResponse | undefined, extra: Record<string, unknown>): XCustomCheckType
+  /** The platform envelope of an error answer's body, or null when it holds none. */
+  paltformData(response: HttpResponse | undefined): BaseData<unknown> | null
+  getDnsForUrl(url: string): Promise<string[]>
+  showDomainDoctor(): void
+  /** Makes "/maintainPage" the only page; false when there is no navigator yet. */
+  openMaintainPage(data: Record<string, unknown>): boolean
+}
+
+function defaultContainXcustomCheck(
+  response: HttpResponse | undefined,
+  extra: Record<string, unknown>,
+): XCustomCheckType {
+  if (response?.headers.has('x-custom-check')) return 'contain'
+  return extra[RequestFlags.ignoreXCustomCheck] === true ? 'ignor' : 'none'
+}
+
+function defaultPaltformData(response: HttpResponse | undefined): BaseData<unknown> | null {
+  const body = response?.data
+  if (!isJsonMap(body)) return null
+  try {
+    return BaseData.fromJson(body, (v) => v)
+  } catch (error) {
+    if (isJsonTypeError(error)) return null
+    throw error
+  }
+}
+
+export const errorHandlerDeps: ErrorHandlerDeps = {
+  showLoading: showLoadingDialog,
+  showSportLoading: showSportLoadingDialog,
+  closeAllOverlays: () => {
+    closeAllLoading()
+    overlay.closeAll()
+  },
+  toast: (text) => toast(text),
+  logout: () => UserRepsitory.maybeInstance?.logout(),
+  cleanSportToken: () => {},
+  cleanCarts: () => {},
+  report: (logger) => {
+    void ReporterRepository.getInstance()
+      .then((r) => r.collectV2(logger))
+      .catch((error: unknown) => console.warn('log record not written', error))
+  },
+  containXcustomCheck: defaultContainXcustomCheck,
+  paltformData: defaultPaltformData,
+  getDnsForUrl: async () => [],
+  showDomainDoctor: () => {},
+  openMaintainPage: () => false,
+}
+
+export function configureErrorHandler(deps: Partial<ErrorHandlerDeps>): void {
+  Object.assign(errorHandlerDeps, deps)
+}
+
+/** True while a maintenance page opened here is shown; the page clears it when it closes. */
+export const MaintainState = { isShowing: false }
+
+export interface ApiRequestOptions {
+  showLoading?: boolean
+  showSportLoading?: boolean
+  toastError?: boolean
+}
+
+const LOGIN_EXPIRED = '登录信息失效，请重新登录'
+
+/** Runs one server call; never fails: every failure becomes an envelope, and the toast is shown here. */
+export async function apiRequest<T>(
+  call: () => Promise<BaseData<T>>,
+  { showLoading = false, showSportLoading = false, toastError = true }: ApiRequestOptions = {},
+  deps: ErrorHandlerDeps = errorHandlerDeps,
+): Promise<BaseData<T>> {
+  if (showLoading) deps.showLoading()
+  if (showSportLoading) deps.showSportLoading()
+  let envelope: BaseData<T>
+  try {
+    envelope = await call()
+  } catch (error) {
+    const { code, message } = await mapFailure(error, deps)
+    if (showLoading || showSportLoading) deps.closeAllOverlays()
+    if (toastError && message !== '') deps.toast(message)
+    return new BaseData<T>(code, message, null)
+  }
+  handleServerErrorCode(envelope, deps)
+  if (showLoading || showSportLoading) deps.closeAllOverlays()
+  if (toastError && !envelope.isSuccess) {
+    if (envelope.code === 401) deps.toast(LOGIN_EXPIRED)
+    else if (envelope.code !== 112 && envelope.message != null && envelope.message !== '') deps.toast(envelope.message)
+  }
+  return envelope
+}
+
+/** The central handling of envelope codes: 401 signs out, 112 drops the sport tokens. */
+export function handleServerErrorCode(envelope: BaseData<unknown>, deps: ErrorHandlerDeps = errorHandlerDeps): void {
+  const code = envelope.code ?? 0
+  if (code === 401) {
+    deps.logout()
+    deps.cleanSportToken()
+    deps.cleanCarts()
+  } else if (code === 112) {
+    deps.cleanSportToken()
+  }
+}
+
+/** Opens the maintenance page for a 609 answer with maintenance data, one page at a time. */
+export function getServerError(error: HttpError, deps: ErrorHandlerDeps = errorHandlerDeps): void {
+  const response = error.response
+  if (response == null || response.statusCode === 502) return
+  const body = response.data
+  if (!isJsonMap(body)) return
+  const code = body.code === undefined || body.code === null ? -1 : body.code
+  const message = body.message
+  if (typeof code !== 'number' || !Number.isInteger(code)) return
+  if (message !== undefined && message !== null && typeof message !== 'string') return
+  if (code === -1) return
+  if (response.statusCode === 609 && isJsonMap(body.data) && !MaintainState.isShowing) {
+    MaintainState.isShowing = true
+    if (!deps.openMaintainPage(body.data)) MaintainState.isShowing = false
+  }
+}
+
+function underlyingText(error: HttpError): string | null {
+  const inner = error.error
+  if (inner == null) return null
+  return inner instanceof Error ? `${inner.name}: ${inner.message}` : String(inner)
+}
+
+function headerObject(response: HttpResponse | undefined): JsonValue {
+  if (response == null) return null
+  const out: Record<string, string> = {}
+  for (const [k, v] of response.headers) out[k] = v
+  return out
+}
+
+function bodyText(response: HttpResponse | undefined): string | null {
+  const data = response?.data
+  if (data == null) return null
+  if (typeof data === 'string') return data
+  if (data instanceof Uint8Array) return `<${data.length} bytes>`
+  return JSON.stringify(data)
+}
+
+async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ code: number; message: string }> {
+  if (typeof error === 'string') return { code: -1, message: error }
+  if (isJsonTypeError(error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
+  if (!(error instanceof HttpError)) return { code: -1, message: '' }
+  if (isJsonTypeError(error.error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
+  getServerError(error, deps)
+  const request = error.requestOptions
+  const response = error.response
+  const address = maskUrl(request.uri)
+  const errorMsg = underlyingText(error)
+  const responseHeader = headerObject(response)
+  const path = request.path
+  let dns: string[] = []
+  try {
+    dns = await deps.getDnsForUrl(request.uri)
+  } catch (lookupError) {
+    console.warn('dns lookup failed', lookupError)
+  }
+  const check = deps.containXcustomCheck(response, request.extra)
+  if (check === 'contain') {
+    const envelope = deps.paltformData(response)
+    const code = envelope?.code ?? -1
+    const message = envelope?.message ?? ''
+    deps.report(
+      new ReporterLogger({
+        tag: ReporterLoggerTag.apiParseError,
+        extra: new ResporterLoggerExtra({
+          domain: address,
+          response: { path, message, errorMsg, responseHeader, response: bodyText(response), dns },
+        }),
+      }),
+    )
+    return { code, message }
+  }
+  deps.report(
+    new ReporterLogger({
+      tag: ReporterLoggerTag.connectError,
+      extra: new ResporterLoggerExtra({
+        domain: address,
+        response: {
+          path,
+          message: `[${error.type}] ${error.message}`,
+          errorMsg,
+          responseHeader,
+          parameters: redactBody(request.data),
+          dns,
+        },
+      }),
+    }),
+  )
+  if (check === 'none') deps.showDomainDoctor()
+  return { code: -1, message: '' }
+}

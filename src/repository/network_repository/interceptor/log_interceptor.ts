@@ -1,0 +1,37 @@
+import type { HeaderValue } from '@/platform/http/http_headers'
+import type {
+  HttpInterceptor,
+  RequestInterceptorHandler,
+  ResponseInterceptorHandler,
+} from '@/platform/http/http_interceptor'
+import type { HttpResponse, RequestOptions } from '@/platform/http/http_types'
+
+const MASKED = new Set(['authorization', 'token'])
+
+/** A header value as it may be printed: the member's credentials never in the clear. */
+export function printableHeader(name: string, value: HeaderValue): string {
+  if (value == null) return 'null'
+  const text = String(value)
+  if (!MASKED.has(name.toLowerCase()) || text === '') return text
+  return text.length <= 8 ? '****' : `${text.slice(0, 4)}****${text.slice(-2)}`
+}
+
+/** The last element of the chain: request and answer lines on the console of development builds only. */
+export class LogInterceptor implements HttpInterceptor {
+  constructor(private readonly enabled: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test') {}
+
+  onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
+    if (this.enabled) {
+      const headers = options.headers.entries().map(([n, v]) => `${n}: ${printableHeader(n, v)}`)
+      console.info(`--> ${options.method} ${options.uri}\n${headers.join('\n')}`)
+    }
+    handler.next(options)
+  }
+
+  onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
+    if (this.enabled) {
+      console.info(`<-- ${response.statusCode} ${response.requestOptions.method} ${response.requestOptions.path}`)
+    }
+    handler.next(response)
+  }
+}

@@ -1,0 +1,79 @@
+import { HttpClient } from '@/platform/http/http_client'
+import type { HttpInterceptor } from '@/platform/http/http_interceptor'
+import type { HttpTransport } from '@/platform/http/http_transport'
+import { CommonParamInterceptor } from '../interceptor/common_param_interceptor'
+import { EncryptInterceptor } from '../interceptor/encrypt_Interceptor'
+import { HeaderInterceptor } from '../interceptor/header_interceptor'
+import { LogInterceptor } from '../interceptor/log_interceptor'
+import { networkEnv } from './network_env'
+
+/** One server interface: how its API object is made on a client. */
+export interface ApiFamily<T> {
+  readonly apiName: string
+  create(client: HttpClient): T
+}
+
+/**
+ * The one HTTP client of the platform API, its hook chain and the API objects bound to it.
+ * Callers ask `getApi` right before each call and never keep the object.
+ */
+export class RetrofitSource {
+  private static client: HttpClient | null = null
+  private static readonly cache = new Map<ApiFamily<unknown>, unknown>()
+  private static interceptorsAdded = false
+  /** Replaced in tests; the default is fetch. */
+  static transport: HttpTransport | undefined
+
+  private static get _client(): HttpClient {
+    RetrofitSource.client ??= new HttpClient(RetrofitSource._baseOptions(), RetrofitSource.transport)
+    return RetrofitSource.client
+  }
+
+  private static _baseOptions() {
+    return { baseUrl: networkEnv.apiDomain(), connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 30_000 }
+  }
+
+  static getApi<T>(family: ApiFamily<T>): T {
+    if (!RetrofitSource.interceptorsAdded) {
+      RetrofitSource.interceptorsAdded = true
+      RetrofitSource._addInterceptors()
+    }
+    let api = RetrofitSource.cache.get(family as ApiFamily<unknown>) as T | undefined
+    if (api === undefined) {
+      api = family.create(RetrofitSource._client)
+      RetrofitSource.cache.set(family as ApiFamily<unknown>, api)
+    }
+    return api
+  }
+
+  /** A new client on the current API domain; calls under way finish on the old one. */
+  static reset(): void {
+    RetrofitSource.cache.clear()
+    RetrofitSource.interceptorsAdded = false
+    RetrofitSource.client = new HttpClient(RetrofitSource._baseOptions(), RetrofitSource.transport)
+  }
+
+  /** The current client (for hooks that re-send and for tests). */
+  static get currentClient(): HttpClient {
+    return RetrofitSource._client
+  }
+
+  private static _addInterceptors(): void {
+    const client = RetrofitSource._client
+    // The order is the platform's contract: the hooks of one side run in exactly this order.
+    const chain: (HttpInterceptor | null)[] = [
+      new HeaderInterceptor(),
+      new CommonParamInterceptor(),
+      new EncryptInterceptor(),
+      null, // 4 XCustomCheckInterceptor()
+      null, // 5 GeetestInterceptor(client)
+      null, // 6 SignInInterceptor(client, false)
+      null, // 7 UpgradeInterceptor(false)
+      null, // 8 SportInterceptor(client)
+      null, // 9 OnlinePayInterceptor()
+      null, // 10 ReporterResponseInterceptor()
+      new LogInterceptor(),
+    ]
+    for (const hook of chain) if (hook != null) client.interceptors.push(hook)
+  }
+}

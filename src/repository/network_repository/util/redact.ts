@@ -1,0 +1,67 @@
+import { MultipartForm } from '@/platform/http/multipart_form'
+import type { JsonValue } from '@/repository/log_repository/reporter_logger'
+
+/** Body keys whose values never reach the log host. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'newPassword',
+  'rawPassword',
+  'cashPassword',
+  'pwd',
+  'smsCode',
+  'code',
+  'geeToken',
+  'token',
+  'refreshToken',
+])
+
+const HIDDEN = '***'
+
+function isSecret(key: string): boolean {
+  return SECRET_KEYS.has(key)
+}
+
+/** A request body as it may be logged: secret fields hidden, bytes and files summarised. */
+export function redactBody(data: unknown): JsonValue {
+  if (data == null) return null
+  if (typeof data === 'string') return redactFormText(data)
+  if (typeof data === 'number' || typeof data === 'boolean') return data
+  if (data instanceof Uint8Array) return `<${data.length} bytes>`
+  if (data instanceof MultipartForm) {
+    return {
+      fields: data.fields.map(([k, v]) => `${k}=${isSecret(k) ? HIDDEN : v}`),
+      files: data.files.map(([k, f]) => `${k}: ${f.filename} (${f.bytes.length} bytes)`),
+    }
+  }
+  if (Array.isArray(data)) return data.map(redactBody)
+  if (typeof data === 'object') {
+    const out: Record<string, JsonValue> = {}
+    for (const [k, v] of Object.entries(data)) out[k] = isSecret(k) ? HIDDEN : redactBody(v)
+    return out
+  }
+  return String(data)
+}
+
+/** A form-encoded text with its secret fields hidden; other texts are kept. */
+function redactFormText(text: string): string {
+  if (!/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(text)) return text
+  return text
+    .split('&')
+    .map((pair) => {
+      const key = pair.slice(0, pair.indexOf('='))
+      let name = key
+      try {
+        name = decodeURIComponent(key)
+      } catch (error) {
+        // A malformed escape is kept as written.
+        if (!(error instanceof URIError)) throw error
+      }
+      return isSecret(name) ? `${key}=${HIDDEN}` : pair
+    })
+    .join('&')
+}
+
+/** An address as it may be logged: token query parameters masked. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&](?:token|refreshToken|accessToken)=)[^&#]*/gi, `$1${HIDDEN}`)
+}

@@ -1,0 +1,73 @@
+import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
+import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+
+/** Calls the native side makes on the "native" channel. */
+export type NativeInboundMethod = 'infoAccount' | 'tenant' | 'tenantGroup' | 'tenantMainThemeColorHex' | 'onVPNReporter'
+
+/** The "native" channel as these helpers use it. */
+export interface NativeChannelLike {
+  getUserAgent(): Promise<string>
+  setHandler(handler: (method: string, args: unknown) => Promise<unknown> | unknown): void
+}
+
+/** Answers of the inbound calls; read at call time. */
+export interface NativeAnswers {
+  account(): string
+  tenant(): string
+  tenantGroup(): string
+  mainThemeColorHex(): string
+}
+
+/** The web side of the channel: the browser's own user agent, no inbound calls. */
+export const webNativeChannel: NativeChannelLike = {
+  getUserAgent: async () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  setHandler: () => {},
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export class ChannelUtils {
+  static userAgent: string | null = null
+
+  /** Installs the handler of inbound calls and asks for the user agent. */
+  static async init(channel: NativeChannelLike, answers: NativeAnswers): Promise<void> {
+    channel.setHandler((method, args) => ChannelUtils.handle(method, args, answers))
+    await ChannelUtils._getAsyncUserAgent(channel)
+  }
+
+  static async _getAsyncUserAgent(channel: NativeChannelLike): Promise<void> {
+    const ua = await channel.getUserAgent()
+    ChannelUtils.userAgent ??= ua
+  }
+
+  static async handle(method: string, args: unknown, answers: NativeAnswers): Promise<unknown> {
+    switch (method) {
+      case 'infoAccount':
+        return answers.account()
+      case 'tenant':
+        return answers.tenant()
+      case 'tenantGroup':
+        return answers.tenantGroup()
+      case 'tenantMainThemeColorHex':
+        return answers.mainThemeColorHex()
+      case 'onVPNReporter':
+        await ChannelUtils.onVPNReporter(isRecord(args) ? args : null)
+        return null
+      default:
+        return null
+    }
+  }
+
+  static async onVPNReporter(args: Record<string, unknown> | null): Promise<void> {
+    const log = args?.log
+    const reporter = await ReporterRepository.getInstance()
+    reporter.collect([
+      new ReporterLogger({
+        tag: ReporterLoggerTag.vpnLog,
+        extra: new ResporterLoggerExtra({ domain: '', response: typeof log === 'string' ? log : null }),
+      }),
+    ])
+  }
+}

@@ -1,0 +1,62 @@
+import { App } from '@capacitor/app'
+
+export interface PackageInfo {
+  readonly appName: string
+  readonly packageName: string
+  readonly version: string
+  readonly buildNumber: string
+}
+
+type Listener = (ready: boolean) => void
+
+/** A boolean value that tells its listeners when it changes. */
+export class ReadyNotifier {
+  private current = false
+  private readonly listeners = new Set<Listener>()
+
+  get value(): boolean {
+    return this.current
+  }
+
+  set value(next: boolean) {
+    if (next === this.current) return
+    this.current = next
+    for (const l of this.listeners) l(next)
+  }
+
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+}
+
+async function readCapacitorPackage(): Promise<PackageInfo> {
+  const info = await App.getInfo()
+  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build }
+}
+
+export class PackageUtils {
+  static packageInfo: PackageInfo | null = null
+  static readonly readyNotifier = new ReadyNotifier()
+  private static started = false
+
+  /** Reads the package information once; a failure leaves it absent and still marks ready. */
+  static async init(read: () => Promise<PackageInfo> = readCapacitorPackage): Promise<void> {
+    if (PackageUtils.packageInfo != null || PackageUtils.started) return
+    PackageUtils.started = true
+    try {
+      PackageUtils.packageInfo = await read()
+    } catch (error) {
+      // The web build has no installed package: the version stays unknown.
+      console.warn('package info unavailable', error)
+    }
+    PackageUtils.readyNotifier.value = true
+  }
+
+  /** For tests: forget what was read. */
+  static resetForTest(): void {
+    PackageUtils.packageInfo = null
+    PackageUtils.started = false
+    PackageUtils.readyNotifier.value = false
+  }
+}
