@@ -27,8 +27,8 @@ export function CanDragWidget({ child, right, bottom, onTap, className }: CanDra
       const r = p.right - dx
       const b = p.bottom - dy
       return {
-        right: r < 0 ? 0 : r > maxRight ? maxRight : r,
-        bottom: b < 0 ? 0 : b > maxBottom ? maxBottom : b,
+        right: r < 0 ? 0 : Math.min(r, maxRight),
+        bottom: b < 0 ? 0 : Math.min(b, maxBottom),
       }
     })
   }, onTap)

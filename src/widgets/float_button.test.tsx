@@ -26,14 +26,6 @@ function floatingButton(areaSize: [number, number], buttonSize: [number, number]
   const onPressed = vi.fn()
   const area = document.createElement('div')
   sized(area, ...areaSize)
-  const Probe = () => (
-    <DraggableFloatingActionButton
-      parentKey={parent}
-      child={<span>订单</span>}
-      initialOffset={{ x: 50, y: 50 }}
-      onPressed={onPressed}
-    />
-  )
   // The area and the button report their sizes before the first layout effect reads them.
   const proto = HTMLElement.prototype
   const originalW = Object.getOwnPropertyDescriptor(proto, 'offsetWidth')
@@ -47,7 +39,12 @@ function floatingButton(areaSize: [number, number], buttonSize: [number, number]
         parent.current = el
       }}
     >
-      <Probe />
+      <DraggableFloatingActionButton
+        parentKey={parent}
+        child={<span>订单</span>}
+        initialOffset={{ x: 50, y: 50 }}
+        onPressed={onPressed}
+      />
     </div>,
   )
   if (originalW != null) Object.defineProperty(proto, 'offsetWidth', originalW)

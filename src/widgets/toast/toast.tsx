@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react'
+import type { NavigatorObserver } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { cssVars } from '@/widgets/css_vars'
 import { LottieAsset } from '@/widgets/lottie_asset'
@@ -196,7 +197,7 @@ function LoadingView({ visible, children }: { visible: boolean; children?: React
 }
 
 /** The toast layer's navigator observer: a page pushed or popped closes every loading overlay, not toasts. */
-export const toastNavigatorObserver = {
+export const toastNavigatorObserver: NavigatorObserver = {
   didPush(): void {
     closeAllLoading()
   },

@@ -1,0 +1,65 @@
+import clsx from 'clsx'
+import type { ReactNode } from 'react'
+import { cssVars } from '@/widgets/css_vars'
+import styles from './shimmer_widget.module.css'
+
+/** A text that becomes a shimmering line of `width` px, one text line high, while loading. */
+export function ShimmerText({
+  loading,
+  width,
+  baseColor,
+  highlightColor,
+  children,
+}: {
+  loading: boolean
+  width: number
+  baseColor?: string
+  highlightColor?: string
+  children: ReactNode
+}) {
+  if (!loading) return <>{children}</>
+  return (
+    <span
+      className={styles.shimmer}
+      aria-busy="true"
+      style={cssVars({ '--sh-w': `${width}px`, '--sh-base': baseColor, '--sh-highlight': highlightColor })}
+    />
+  )
+}
+
+/** A picture that becomes a shimmering block of its size while loading. */
+export function ShimmerImage({
+  loading,
+  width,
+  height,
+  children,
+}: {
+  loading: boolean
+  width: number | string
+  height: number | string
+  children: ReactNode
+}) {
+  if (!loading) return <>{children}</>
+  const len = (v: number | string) => (typeof v === 'number' ? `${v}px` : v)
+  return (
+    <span
+      className={clsx(styles.shimmer, styles.block)}
+      aria-busy="true"
+      style={cssVars({ '--sh-w': len(width), '--sh-h': len(height) })}
+    />
+  )
+}
+
+/** A box that keeps its own size and shape but shows a shimmer instead of its content while loading. */
+export function ShimmerContainer({
+  loading,
+  className,
+  children,
+}: {
+  loading: boolean
+  className?: string
+  children: ReactNode
+}) {
+  if (!loading) return <div className={className}>{children}</div>
+  return <div className={clsx(className, styles.shimmer, styles.block)} aria-busy="true" />
+}

@@ -1,0 +1,114 @@
+import DOMPurify from 'dompurify'
+import { useEffect, useState } from 'react'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { type ArgbColor, SvgColorMapper } from '@/widgets/svg/svg_color_mapper'
+import { TintedIcon } from '@/widgets/tinted_icon'
+import styles from './svg_widget.module.css'
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none'
+
+export interface SvgSizeOptions {
+  /** CSS lengths (for example "calc(22 * var(--dw))") or logical pixels. */
+  width?: string | number
+  height?: string | number
+  boxFit?: BoxFit
+}
+
+const sources = new Map<string, Promise<string>>()
+
+function loadSvgText(path: string): Promise<string> {
+  let pending = sources.get(path)
+  if (pending == null) {
+    pending = fetch(assetUrl(path)).then((r) => {
+      if (!r.ok) throw new Error(`svg ${path}: ${r.status}`)
+      return r.text()
+    })
+    pending.catch(() => sources.delete(path))
+    sources.set(path, pending)
+  }
+  return pending
+}
+
+function aspect(boxFit: BoxFit): string {
+  if (boxFit === 'fill') return 'none'
+  if (boxFit === 'cover') return 'xMidYMid slice'
+  return 'xMidYMid meet'
+}
+
+function length(v: string | number | undefined): string | undefined {
+  return typeof v === 'number' ? `${v}px` : v
+}
+
+/** The SVG markup with the colour map applied, sanitised before it is put in the page. */
+export function mapSvgColors(text: string, colorMap: ReadonlyMap<ArgbColor, string>, boxFit: BoxFit): string {
+  const doc = new DOMParser().parseFromString(text, 'image/svg+xml')
+  const svg = doc.documentElement
+  if (svg.localName !== 'svg') return ''
+  new SvgColorMapper(colorMap).apply(svg)
+  svg.setAttribute('preserveAspectRatio', aspect(boxFit))
+  svg.removeAttribute('width')
+  svg.removeAttribute('height')
+  return DOMPurify.sanitize(new XMLSerializer().serializeToString(svg), {
+    USE_PROFILES: { svg: true, svgFilters: true },
+  })
+}
+
+function MappedSvg({
+  path,
+  colorMap,
+  width,
+  height,
+  boxFit = 'cover',
+}: SvgSizeOptions & { path: string; colorMap: ReadonlyMap<ArgbColor, string> }) {
+  const [markup, setMarkup] = useState('')
+  useEffect(() => {
+    let live = true
+    loadSvgText(path).then(
+      (text) => {
+        if (live) setMarkup(mapSvgColors(text, colorMap, boxFit))
+      },
+      // A missing icon leaves its box empty.
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [path, colorMap, boxFit])
+  return (
+    <span
+      className={styles.root}
+      style={cssVars({ '--svg-w': length(width), '--svg-h': length(height) })}
+      data-svg={path}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: packaged icon, sanitised by DOMPurify above
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  )
+}
+
+/** A packaged SVG icon drawn with its colours replaced through the map. */
+export function loadSvgImageWithColorMapper(
+  colorMap: ReadonlyMap<ArgbColor, string>,
+  path: string,
+  { width, height, boxFit = 'cover' }: SvgSizeOptions = {},
+) {
+  return <MappedSvg path={path} colorMap={colorMap} width={width} height={height} boxFit={boxFit} />
+}
+
+/** A packaged SVG icon, tinted with `svgColor` when given, or with a colour map. */
+export function loadSvgImage(
+  path: string,
+  {
+    width,
+    height,
+    svgColor,
+    colorMap,
+    boxFit = 'cover',
+  }: SvgSizeOptions & { svgColor?: string; colorMap?: ReadonlyMap<ArgbColor, string> } = {},
+) {
+  if (colorMap != null) return loadSvgImageWithColorMapper(colorMap, path, { width, height, boxFit })
+  if (svgColor != null) {
+    return <TintedIcon path={path} width={length(width) ?? 'auto'} height={length(height) ?? 'auto'} color={svgColor} />
+  }
+  return <TintedIcon path={path} width={length(width) ?? 'auto'} height={length(height) ?? 'auto'} />
+}
