@@ -1,0 +1,35 @@
+import { Clipboard } from '@capacitor/clipboard'
+import type { RefObject } from 'react'
+import { logError } from '@/utils/logger/logger_utils'
+import { readSystemInsets } from '@/utils/screen_utils'
+import { toast } from '@/widgets/toast/toast'
+
+/** The bottom system inset, read afresh on every call. */
+export function bottomBarHeight(): number {
+  return readSystemInsets().bottom
+}
+
+/** The status-bar height, read afresh on every call. */
+export function topBarHeight(): number {
+  return readSystemInsets().top
+}
+
+/** Puts the text on the system clipboard and tells the member. */
+export async function copyBoard(text: string, clipboard: Pick<typeof Clipboard, 'write'> = Clipboard): Promise<void> {
+  try {
+    await clipboard.write({ string: text })
+  } catch (error) {
+    logError(`copy failed: ${String(error)}`)
+    toast('复制失败')
+    return
+  }
+  toast('复制成功')
+}
+
+/** The laid-out size of the view behind the ref; fails when it is not mounted. */
+export function getWidgetSize(ref: RefObject<Element | null>): { width: number; height: number } {
+  const element = ref.current
+  if (element == null || !element.isConnected) throw new Error('getWidgetSize: the view is not mounted')
+  const rect = element.getBoundingClientRect()
+  return { width: rect.width, height: rect.height }
+}
