@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Cubit } from './bloc'
 import {
   BlocListener,
@@ -37,6 +37,8 @@ class OtherCubit extends Cubit<number> {
     this.emit(this.state + 1)
   }
 }
+
+afterEach(cleanup)
 
 const seen: { inner?: FormCubit; read?: () => number; renders: { name: number; age: number } } = {
   renders: { name: 0, age: 0 },

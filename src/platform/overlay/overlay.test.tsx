@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { OverlayHost, overlay } from './overlay'
 
 afterEach(() => {
+  cleanup()
   overlay.closeAll()
 })
 

@@ -1,0 +1,72 @@
+import { App } from '@capacitor/app'
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
+
+/** Package information of the installed application. */
+export interface PackageInfo {
+  readonly appName: string
+  readonly packageName: string
+  readonly version: string
+  readonly buildNumber: string
+}
+
+function detach(pending: Promise<PluginListenerHandle>): () => void {
+  return () => {
+    void pending.then((handle) => handle.remove())
+  }
+}
+
+/** Application life cycle, Android back button, deep links and package information. */
+export const appGateway = {
+  /** The Android back button; a listener replaces the system's default (leaving the app). */
+  onBackButton(handler: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => {}
+    return detach(App.addListener('backButton', () => handler()))
+  },
+
+  /** Links that open the running application (install and rescue links). */
+  onDeepLink(handler: (url: string) => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => {}
+    return detach(App.addListener('appUrlOpen', (event) => handler(event.url)))
+  },
+
+  /** The application came back to the foreground (on the web: the page became visible). */
+  onResume(handler: () => void): () => void {
+    return detach(App.addListener('resume', () => handler()))
+  },
+
+  /** The application went to the background (on the web: the page was hidden). */
+  onPause(handler: () => void): () => void {
+    return detach(App.addListener('pause', () => handler()))
+  },
+
+  /** The link the application was started with, or null. */
+  async launchUrl(): Promise<string | null> {
+    const result = await App.getLaunchUrl()
+    const url = result?.url ?? ''
+    return url === '' ? null : url
+  },
+
+  /** Leaves the application (Android); the browser has nothing to leave to, so it does nothing there. */
+  exitApp(): void {
+    if (Capacitor.isNativePlatform()) void App.exitApp()
+  },
+
+  /** Package information; on the web it comes from the build. */
+  async packageInfo(): Promise<PackageInfo> {
+    if (Capacitor.isNativePlatform()) {
+      const info = await App.getInfo()
+      return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build }
+    }
+    return {
+      appName: document.title,
+      packageName: location.hostname,
+      version: import.meta.env.VITE_APP_VERSION ?? '0.0.0',
+      buildNumber: import.meta.env.VITE_APP_BUILD ?? '0',
+    }
+  },
+}
+
+/** Whether the application runs inside the Android shell. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform()
+}

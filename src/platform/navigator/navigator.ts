@@ -1,0 +1,565 @@
+import type { ReactNode } from 'react'
+import { appGateway } from '@/platform/app/app_gateway'
+import type { BlocBase } from '@/platform/bloc/bloc'
+import type { BlocScope, BlocType } from '@/platform/bloc/bloc_react'
+import { BrowserHistorySync, type HistoryLike } from './history_sync'
+import styles from './navigator.module.css'
+
+/** Page routes fill the screen; pop-up routes (dialogs, sheets) sit over the page below. */
+export type RouteKind = 'page' | 'popup'
+
+/** What observers and views learn about a route. */
+export interface RouteSettings {
+  /** The route definition's name (pages) or the pop-up's name; null when none was given. */
+  readonly name: string | null
+  /** Matched path of a page ("/mainPage"); null for pop-ups. */
+  readonly path: string | null
+  /** The full location text the page was opened with; null for pop-ups. */
+  readonly location: string | null
+  /** The argument passed with the navigation; kept in memory only. */
+  readonly extra: unknown
+  readonly kind: RouteKind
+}
+
+/** What a route's builder gets. */
+export interface RouteState {
+  readonly location: string
+  readonly path: string
+  readonly params: Readonly<Record<string, string>>
+  readonly query: URLSearchParams
+  readonly extra: unknown
+  /** Unique per opened page; two pushes of one path get two keys. */
+  readonly pageKey: string
+}
+
+/** How a route enters and leaves: CSS classes applied for the given durations. */
+export interface PageTransition {
+  readonly enterMs: number
+  readonly exitMs: number
+  readonly enterClass: string
+  readonly exitClass: string
+}
+
+/** Slides in from 1.5 widths to the right in 250 ms and back out in 300 ms; the page below stays. */
+export const slidePageTransition: PageTransition = {
+  enterMs: 250,
+  exitMs: 300,
+  enterClass: styles.slideEnter,
+  exitClass: styles.slideExit,
+}
+
+/** Fades a pop-up in and out. */
+export const fadePopupTransition: PageTransition = {
+  enterMs: 150,
+  exitMs: 150,
+  enterClass: styles.fadeEnter,
+  exitClass: styles.fadeExit,
+}
+
+/** Appears and goes at once. */
+export const noTransition: PageTransition = { enterMs: 0, exitMs: 0, enterClass: '', exitClass: '' }
+
+export interface RouteDefinition {
+  /** Literal path; a segment ":name" matches any one segment and goes to `params`. */
+  readonly path: string
+  /** Explicit route name for observers and reports (component names do not survive minifying). */
+  readonly name: string
+  readonly builder: (state: RouteState) => ReactNode
+  /** Default `slidePageTransition`. */
+  readonly transition?: PageTransition
+}
+
+/** Told of every push and pop, in installation order. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | null): void
+  didPop?(route: Route, previous: Route | null): void
+  /** A route removed without being popped (by `go`, or `removeRoute` below the top). */
+  didRemove?(route: Route, previous: Route | null): void
+}
+
+export interface PopupOptions {
+  readonly name?: string
+  /** A tap on the barrier pops the pop-up; default true. */
+  readonly barrierDismissible?: boolean
+  /** Default black at 54 %. */
+  readonly barrierColor?: string
+  readonly transition?: PageTransition
+}
+
+/** Where the Android back button and deep links come from; replaceable in tests. */
+export interface BackButtonSource {
+  onBackButton(handler: () => void): () => void
+  onDeepLink(handler: (url: string) => void): () => void
+  exitApp(): void
+}
+
+export interface RouterConfig {
+  readonly routes: readonly RouteDefinition[]
+  /** Called with the full location text of every location change; answers another location or nothing. */
+  readonly redirect?: (location: string) => string | null | undefined
+  readonly observers?: readonly NavigatorObserver[]
+  /** Default: the address bar's path and query. */
+  readonly initialLocation?: string
+  /** The page for a location no route matches. */
+  readonly errorBuilder?: (state: RouteState) => ReactNode
+  /** Browser history to mirror; null for none. Default `window.history`. */
+  readonly history?: HistoryLike | null
+  /** Default: the Capacitor app plugin. */
+  readonly backButton?: BackButtonSource | null
+}
+
+/** One entry of the navigator's stack. */
+export class Route {
+  #resolve: (value: unknown) => void = () => {}
+  /** Completes with the pop result (undefined when removed without one). */
+  readonly result: Promise<unknown>
+  /** @internal */
+  entering = false
+
+  constructor(
+    readonly id: number,
+    readonly settings: RouteSettings,
+    /** @internal */
+    readonly render: (close: (result?: unknown) => void) => ReactNode,
+    readonly transition: PageTransition,
+    /** Pop-ups only. */
+    readonly barrier: { readonly dismissible: boolean; readonly color: string } | null,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.#resolve = resolve
+    })
+  }
+
+  get isPage(): boolean {
+    return this.settings.kind === 'page'
+  }
+
+  /** @internal */
+  complete(result: unknown): void {
+    this.#resolve(result)
+  }
+}
+
+/** What the view layer draws: the live stack plus routes still animating. */
+export interface RouterSnapshot {
+  readonly stack: readonly Route[]
+  /** Routes drawn below the stack until the page that replaced them has entered (`go`). */
+  readonly under: readonly Route[]
+  /** Routes animating out above the stack. */
+  readonly leaving: readonly Route[]
+}
+
+/** The context reached through `appGlobalKey` by code outside views. */
+export interface NavigatorContext {
+  readonly router: Router
+  /** Holders provided above the router view (the app-wide ones). */
+  read<B extends BlocBase<unknown>>(type: BlocType<B>): B
+  maybeRead<B extends BlocBase<unknown>>(type: BlocType<B>): B | null
+  /** The top route of the stack. */
+  readonly currentRoute: Route | null
+}
+
+interface Matched {
+  readonly definition: RouteDefinition | null
+  readonly state: RouteState
+}
+
+const maxRedirects = 5
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)'
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((s) => s !== '')
+}
+
+/** Path and query of a location text, which may be a full URL with any scheme. */
+function parseLocation(location: string): { path: string; query: URLSearchParams } {
+  let url: URL
+  try {
+    url = location.startsWith('/') ? new URL(location, 'http://local') : new URL(location)
+  } catch {
+    // Not a URL at all: treat the text as a bare path.
+    url = new URL(`/${location}`, 'http://local')
+  }
+  const segments = splitPath(decodeURI(url.pathname))
+  return { path: `/${segments.join('/')}`, query: url.searchParams }
+}
+
+/** The one navigator of the application: a stack of page and pop-up routes. */
+export class Router {
+  #config: RouterConfig | null = null
+  #stack: readonly Route[] = []
+  #under: readonly Route[] = []
+  #leaving: readonly Route[] = []
+  #snapshot: RouterSnapshot = { stack: [], under: [], leaving: [] }
+  #nextId = 1
+  readonly #listeners = new Set<() => void>()
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>()
+  #history: BrowserHistorySync | null = null
+  #detach: (() => void)[] = []
+  #scope: BlocScope | null = null
+  #scopeMounts = 0
+
+  /** Installs the route table and observers and opens the initial location. Calling it again starts over. */
+  configure(config: RouterConfig): void {
+    this.reset()
+    this.#config = config
+    const history =
+      config.history === undefined ? (typeof window === 'undefined' ? null : window.history) : config.history
+    const initial =
+      config.initialLocation ??
+      (typeof window === 'undefined' ? '/' : `${window.location.pathname}${window.location.search}`)
+    if (history != null) this.#history = new BrowserHistorySync(history, () => this.#browserBack())
+    const source = config.backButton === undefined ? appGateway : config.backButton
+    if (source != null) {
+      this.#detach.push(source.onBackButton(() => this.handleBackButton(source)))
+      this.#detach.push(source.onDeepLink((url) => this.go(url)))
+    }
+    const route = this.#pageRoute(initial, undefined)
+    this.#stack = [route]
+    this.#notifyPush(route, null)
+    this.#changed()
+  }
+
+  /** Drops every route and listener of the browser and the back button (tests). */
+  reset(): void {
+    for (const detach of this.#detach) detach()
+    this.#detach = []
+    this.#history?.dispose()
+    this.#history = null
+    for (const timer of this.#timers) clearTimeout(timer)
+    this.#timers.clear()
+    for (const route of this.#stack) route.complete(undefined)
+    this.#stack = []
+    this.#under = []
+    this.#leaving = []
+    this.#config = null
+    this.#changed()
+  }
+
+  /** The routes from bottom to top. */
+  get stack(): readonly Route[] {
+    return this.#stack
+  }
+
+  /** The top route (page or pop-up). */
+  get current(): Route | null {
+    return this.#stack.at(-1) ?? null
+  }
+
+  /** The top page route. */
+  get currentPage(): Route | null {
+    return this.#stack.findLast((r) => r.isPage) ?? null
+  }
+
+  /** Whether `pop` would remove a route (the last one never goes). */
+  canPop(): boolean {
+    return this.#stack.length > 1
+  }
+
+  /** Opens a page over the current one; completes with its pop result. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const previous = this.current
+    const route = this.#pageRoute(location, extra)
+    route.entering = previous != null && route.transition.enterMs > 0
+    this.#stack = [...this.#stack, route]
+    this.#afterEnter(route)
+    this.#notifyPush(route, previous)
+    this.#changed()
+    return route.result as Promise<T | undefined>
+  }
+
+  /** Replaces the whole stack with the page of `location`. */
+  go(location: string, extra?: unknown): void {
+    const removed = this.#stack
+    const previous = this.current
+    const route = this.#pageRoute(location, extra)
+    route.entering = previous != null && route.transition.enterMs > 0
+    this.#stack = [route]
+    const underPage = removed.findLast((r) => r.isPage)
+    this.#under = route.entering && underPage ? [underPage] : []
+    this.#leaving = []
+    this.#afterEnter(route)
+    this.#notifyPush(route, previous)
+    for (let i = removed.length - 1; i >= 0; i--) {
+      this.#notify((o) => o.didRemove?.(removed[i], removed[i - 1] ?? null))
+      removed[i].complete(undefined)
+    }
+    this.#changed()
+  }
+
+  /** Shows a pop-up route over the current route; completes with its pop result. */
+  showPopup<T = unknown>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options: PopupOptions = {},
+  ): Promise<T | undefined> {
+    this.#requireConfig()
+    const previous = this.current
+    const transition = options.transition ?? fadePopupTransition
+    const route = new Route(
+      this.#nextId++,
+      { name: options.name ?? null, path: null, location: null, extra: undefined, kind: 'popup' },
+      (close) => builder(close as (result?: T) => void),
+      transition,
+      { dismissible: options.barrierDismissible ?? true, color: options.barrierColor ?? defaultBarrierColor },
+    )
+    route.entering = transition.enterMs > 0
+    this.#stack = [...this.#stack, route]
+    this.#afterEnter(route)
+    this.#notifyPush(route, previous)
+    this.#changed()
+    return route.result as Promise<T | undefined>
+  }
+
+  /** Pops the top route with `result`; the last route is never popped. Answers whether one was popped. */
+  pop(result?: unknown): boolean {
+    const top = this.current
+    if (top == null || !this.canPop()) return false
+    this.#removeTop(top, result)
+    return true
+  }
+
+  /** Pops routes until `predicate` holds for the top one (or only one is left). */
+  popUntil(predicate: (route: Route) => boolean): void {
+    for (let top = this.current; top != null && this.canPop() && !predicate(top); top = this.current) {
+      this.#removeTop(top, undefined)
+    }
+  }
+
+  /** Removes `route` wherever it is in the stack (a dialog closing itself); pops it when it is on top. */
+  removeRoute(route: Route, result?: unknown): void {
+    const index = this.#stack.indexOf(route)
+    if (index < 0) return
+    if (index === this.#stack.length - 1) {
+      if (this.canPop()) this.#removeTop(route, result)
+      return
+    }
+    this.#stack = this.#stack.filter((r) => r !== route)
+    this.#notify((o) => o.didRemove?.(route, this.#stack[index - 1] ?? null))
+    route.complete(result)
+    this.#changed()
+  }
+
+  /** What the Android back button does: pop, or leave the application on the last route. */
+  handleBackButton(source: Pick<BackButtonSource, 'exitApp'> = appGateway): void {
+    if (!this.pop()) source.exitApp()
+  }
+
+  /** @internal */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener)
+    return () => this.#listeners.delete(listener)
+  }
+
+  /** @internal */
+  readonly snapshot = (): RouterSnapshot => this.#snapshot
+
+  /** @internal the view tells the router which providers surround it. */
+  attachScope(scope: BlocScope): void {
+    this.#scope = scope
+  }
+
+  /** @internal */
+  mountView(): () => void {
+    this.#scopeMounts += 1
+    return () => {
+      this.#scopeMounts -= 1
+      if (this.#scopeMounts === 0) this.#scope = null
+    }
+  }
+
+  /** @internal */
+  get scope(): BlocScope | null {
+    return this.#scope
+  }
+
+  #removeTop(top: Route, result: unknown): void {
+    this.#stack = this.#stack.slice(0, -1)
+    if (top.transition.exitMs > 0) {
+      this.#leaving = [...this.#leaving, top]
+      this.#later(top.transition.exitMs, () => {
+        this.#leaving = this.#leaving.filter((r) => r !== top)
+      })
+    }
+    const previous = this.current
+    this.#notify((o) => o.didPop?.(top, previous))
+    top.complete(result)
+    this.#changed()
+  }
+
+  #afterEnter(route: Route): void {
+    if (!route.entering) return
+    this.#later(route.transition.enterMs, () => {
+      route.entering = false
+      this.#under = this.#under.length > 0 && this.#stack[0] === route ? [] : this.#under
+    })
+  }
+
+  #later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer)
+      run()
+      this.#changed()
+    }, ms)
+    this.#timers.add(timer)
+  }
+
+  #browserBack(): void {
+    this.pop()
+  }
+
+  #requireConfig(): RouterConfig {
+    if (this.#config == null) throw new Error('router.configure was not called')
+    return this.#config
+  }
+
+  #redirect(location: string): string {
+    const redirect = this.#requireConfig().redirect
+    let current = location
+    for (let i = 0; i < maxRedirects; i++) {
+      const next = redirect?.(current)
+      if (next == null || next === current) return current
+      current = next
+    }
+    throw new Error(`Too many redirects from ${location}`)
+  }
+
+  #match(location: string, extra: unknown, pageKey: string): Matched {
+    const { path, query } = parseLocation(location)
+    const segments = splitPath(path)
+    for (const definition of this.#requireConfig().routes) {
+      const pattern = splitPath(definition.path)
+      if (pattern.length !== segments.length) continue
+      const params: Record<string, string> = {}
+      const ok = pattern.every((part, i) => {
+        if (part.startsWith(':')) {
+          params[part.slice(1)] = segments[i]
+          return true
+        }
+        return part === segments[i]
+      })
+      if (ok) return { definition, state: { location, path, params, query, extra, pageKey } }
+    }
+    return { definition: null, state: { location, path, params: {}, query, extra, pageKey } }
+  }
+
+  #pageRoute(requested: string, extra: unknown): Route {
+    const config = this.#requireConfig()
+    const location = this.#redirect(requested)
+    const id = this.#nextId++
+    const { definition, state } = this.#match(location, extra, `page-${id}`)
+    const node = definition ? definition.builder(state) : (config.errorBuilder ?? defaultErrorBuilder)(state)
+    return new Route(
+      id,
+      { name: definition?.name ?? null, path: state.path, location, extra, kind: 'page' },
+      () => node,
+      definition?.transition ?? slidePageTransition,
+      null,
+    )
+  }
+
+  #notifyPush(route: Route, previous: Route | null): void {
+    this.#notify((o) => o.didPush?.(route, previous))
+  }
+
+  #notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.#config?.observers ?? []) {
+      try {
+        call(observer)
+      } catch (error) {
+        // An observer's failure must not leave the stack half changed.
+        console.error(error)
+      }
+    }
+  }
+
+  #changed(): void {
+    this.#snapshot = { stack: this.#stack, under: this.#under, leaving: this.#leaving }
+    const page = this.currentPage
+    this.#history?.sync(this.canPop(), page == null ? null : addressOf(page.settings))
+    for (const listener of [...this.#listeners]) listener()
+  }
+}
+
+/** The address bar text of a page: its path and query, whatever scheme the location had. */
+function addressOf(settings: RouteSettings): string {
+  const { path, query } = parseLocation(settings.location ?? '/')
+  const search = query.toString()
+  return search === '' ? path : `${path}?${search}`
+}
+
+function defaultErrorBuilder(state: RouteState): ReactNode {
+  return `页面不存在：${state.path}`
+}
+
+/** The application's navigator. */
+export const router = new Router()
+
+/** The root navigator's key: code outside views reaches the navigator and the app-wide holders through it. */
+export const appGlobalKey = {
+  /** The navigator, once configured. */
+  get currentState(): Router | null {
+    return router.stack.length > 0 ? router : null
+  },
+  /** The navigator's context, while the router view is mounted. */
+  get currentContext(): NavigatorContext | null {
+    const scope = router.scope
+    if (scope == null) return null
+    return {
+      router,
+      read: (type) => scope.read(type),
+      maybeRead: (type) => scope.maybeRead(type),
+      get currentRoute() {
+        return router.current
+      },
+    }
+  },
+}
+
+/** A view that wants to know when its page is covered by another page and uncovered again. */
+export interface RouteAware {
+  didPushNext?(): void
+  didPopNext?(): void
+  didPush?(): void
+  didPop?(): void
+}
+
+/** Tells subscribed views when a page route covers or uncovers theirs; pop-ups do not count. */
+export class RouteObserver implements NavigatorObserver {
+  readonly #subscribers = new Map<Route, Set<RouteAware>>()
+
+  subscribe(aware: RouteAware, route: Route): void {
+    if (!route.isPage) return
+    let set = this.#subscribers.get(route)
+    if (set == null) {
+      set = new Set()
+      this.#subscribers.set(route, set)
+    }
+    if (!set.has(aware)) {
+      set.add(aware)
+      aware.didPush?.()
+    }
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const [route, set] of this.#subscribers) {
+      set.delete(aware)
+      if (set.size === 0) this.#subscribers.delete(route)
+    }
+  }
+
+  didPush(route: Route, previous: Route | null): void {
+    if (route.isPage && previous?.isPage) this.#each(previous, (a) => a.didPushNext?.())
+  }
+
+  didPop(route: Route, previous: Route | null): void {
+    if (route.isPage && previous?.isPage) this.#each(previous, (a) => a.didPopNext?.())
+    if (route.isPage) this.#each(route, (a) => a.didPop?.())
+  }
+
+  #each(route: Route, call: (aware: RouteAware) => void): void {
+    for (const aware of [...(this.#subscribers.get(route) ?? [])]) call(aware)
+  }
+}
+
+/** The application's observer of page routes, for route-aware views. */
+export const routeObserver = new RouteObserver()
