@@ -1,7 +1,7 @@
 import { Style } from '@capacitor/status-bar'
 import { expect, test, vi } from 'vitest'
 import { DeviceStatusBarGateway } from './status_bar_gateway'
-import { setStatusBarDarkMode, setStatusBarLightMode } from './status_bar_utils'
+import { setStatusBarDarkMode, setStatusBarLightMode, setStatusBarThemeToDefault } from './status_bar_utils'
 
 test('in the browser the gateway only records the style', () => {
   const gateway = new DeviceStatusBarGateway(false)
@@ -9,6 +9,8 @@ test('in the browser the gateway only records the style', () => {
   expect(gateway.lastIcons).toBe('light')
   setStatusBarLightMode(gateway)
   expect(gateway.lastIcons).toBe('dark')
+  setStatusBarThemeToDefault(gateway, () => true)
+  expect(gateway.lastIcons).toBe('light')
 })
 
 test('on the device light icons are the dark style, and a refused call is only logged', async () => {

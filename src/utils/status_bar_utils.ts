@@ -1,18 +1,12 @@
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { type StatusBarGateway, statusBarGateway } from '@/utils/status_bar_gateway'
 
 /** `dark`: the page top is dark, so the status-bar icons are light; `light`: dark icons. */
 export const StatusBarMode = { light: 'light', dark: 'dark' } as const
 export type StatusBarMode = (typeof StatusBarMode)[keyof typeof StatusBarMode]
 
-let themeIsDark: () => boolean = () => false
-
-/** Where the theme's dark flag is read from. */
-export function setThemeDarkModeReader(reader: () => boolean): void {
-  themeIsDark = reader
-}
-
 export function isThemeDarkMode(): boolean {
-  return themeIsDark()
+  return AppTheme.isDarkMode
 }
 
 /** Dark icons over a light top. */
@@ -26,7 +20,10 @@ export function setStatusBarDarkMode(gateway: StatusBarGateway = statusBarGatewa
 }
 
 /** The theme's own style: dark for a dark theme, else light. */
-export function setStatusBarThemeToDefault(gateway: StatusBarGateway = statusBarGateway): void {
-  if (isThemeDarkMode()) setStatusBarDarkMode(gateway)
+export function setStatusBarThemeToDefault(
+  gateway: StatusBarGateway = statusBarGateway,
+  isDarkMode: () => boolean = isThemeDarkMode,
+): void {
+  if (isDarkMode()) setStatusBarDarkMode(gateway)
   else setStatusBarLightMode(gateway)
 }
