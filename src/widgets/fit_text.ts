@@ -12,6 +12,7 @@ export function useFitFontSize(
   step = 1,
 ): number {
   const [size, setSize] = useState(max)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: callers list what changes the text
   useLayoutEffect(() => {
     const el = ref.current
     if (el == null) return
@@ -25,7 +26,6 @@ export function useFitFontSize(
     if (!fits()) s = min
     el.style.fontSize = `${s}px`
     setSize(s)
-    // biome-ignore lint/correctness/useExhaustiveDependencies: callers list what changes the text
   }, [max, min, step, ...deps])
   return size
 }

@@ -197,11 +197,11 @@ function LoadingView({ visible, children }: { visible: boolean; children?: React
 }
 
 /** The toast layer's navigator observer: a page pushed or popped closes every loading overlay, not toasts. */
-export const toastNavigatorObserver: NavigatorObserver = {
+export const toastNavigatorObserver = {
   didPush(): void {
     closeAllLoading()
   },
   didPop(): void {
     closeAllLoading()
   },
-}
+} satisfies NavigatorObserver
