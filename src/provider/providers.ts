@@ -1,0 +1,9 @@
+import type { ProviderSpec } from '@/platform/bloc/bloc_react'
+
+/**
+ * The app-wide state holders, outermost first, each created at its first lookup and kept for the
+ * life of the process. Their order: GlobalBloc, SplashBloc, BalanceBloc, SportCartBloc,
+ * SportCartJcBloc, UpdateBloc, SportCartResultBloc, SportVideoBloc, SportNavigateBloc,
+ * UnclaimedBenefitsCubit; each joins this list, in that order, with its holder.
+ */
+export const provider: readonly ProviderSpec[] = []

@@ -1,0 +1,76 @@
+import { type ReactNode, useLayoutEffect } from 'react'
+import { Api, CheckProgress } from '@/consts/api'
+import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
+import { appGlobalKey, type NavigatorContext, routeObserver, router } from '@/platform/navigator/navigator'
+import { RouterView } from '@/platform/navigator/router_view'
+import { OverlayHost } from '@/platform/overlay/overlay'
+import { installScreenAdapter } from '@/platform/screen/screen'
+import { provider } from '@/provider/providers'
+import { Routes, routers } from '@/routers/routers'
+import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
+import { toastNavigatorObserver } from '@/widgets/toast/toast'
+import styles from './vq_app.module.css'
+
+export { routeObserver }
+
+/**
+ * Install-attribution links begin with the tenant's install key: they open the main page once the
+ * domain check has succeeded, else the start page. Nothing is redirected without a key.
+ */
+export function installLinkRedirect(
+  location: string,
+  installKey: string | null | undefined,
+  progress: CheckProgress,
+): string | null {
+  if (installKey == null || installKey === '') return null
+  if (!location.startsWith(installKey)) return null
+  return progress === CheckProgress.success ? Routes.mainPage : Routes.splash
+}
+
+export interface VQAppOptions {
+  /** The tenant's install-attribution key, read at every location change. */
+  installKey?: () => string | null | undefined
+  /** Where the router starts: a launch link, else the start page. */
+  initialLocation?: string
+}
+
+/** The context of the root navigator, for dialogs, toasts and holder lookups outside views; null before the app shows. */
+export function globalContext(): NavigatorContext | null {
+  return VQApp.appGlobalKey.currentContext
+}
+
+/** The root application object: builds the router once and draws the application shell. */
+export class VQApp {
+  static readonly appGlobalKey = appGlobalKey
+
+  constructor(options: VQAppOptions = {}) {
+    const installKey = options.installKey ?? (() => null)
+    router.configure({
+      routes: routers,
+      observers: [
+        toastNavigatorObserver,
+        routeObserver,
+        new VqNavigatorObserver({ popRoute: (r) => router.removeRoute(r) }),
+      ],
+      redirect: (location) => installLinkRedirect(location, installKey(), Api.progress),
+      initialLocation: options.initialLocation ?? Routes.splash,
+    })
+  }
+
+  build(): ReactNode {
+    return <VQAppView />
+  }
+}
+
+function VQAppView(): ReactNode {
+  // Before the first paint, so design units are right from the first frame.
+  useLayoutEffect(() => installScreenAdapter(), [])
+  return (
+    <MultiBlocProvider providers={provider}>
+      <div className={styles.root}>
+        <RouterView />
+        <OverlayHost />
+      </div>
+    </MultiBlocProvider>
+  )
+}
