@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest'
+import { HttpClient } from './http_client'
+import type { HttpInterceptor } from './http_interceptor'
+import type { HttpTransport, WireRequest } from './http_transport'
+import { HttpError, HttpResponse } from './http_types'
+import { MultipartForm } from './multipart_form'
+
+const enc = new TextEncoder()
+
+function fakeTransport(status = 200, body = '{"code":0}', contentType = 'application/json') {
+  const sent: WireRequest[] = []
+  const transport: HttpTransport = {
+    async send(request) {
+      sent.push(request)
+      return {
+        status,
+        statusText: '',
+        headers: new Map([['content-type', contentType]]),
+        redirected: false,
+        url: request.url,
+        readBody: async () => enc.encode(body),
+      }
+    },
+  }
+  return { transport, sent }
+}
+
+function recorder(name: string, log: string[]): HttpInterceptor {
+  return {
+    onRequest: async (options, handler) => {
+      log.push(`req:${name}`)
+      handler.next(options)
+    },
+    onResponse: (response, handler) => {
+      log.push(`res:${name}`)
+      handler.next(response)
+    },
+  }
+}
+
+describe('HttpClient hook chain', () => {
+  it('runs request and answer hooks in installation order, both sides', async () => {
+    const { transport } = fakeTransport()
+    const client = new HttpClient({ baseUrl: 'http://h' }, transport)
+    const log: string[] = []
+    client.interceptors.push(recorder('a', log), recorder('b', log), recorder('c', log))
+    const answer = await client.request({ path: '/x' })
+    expect(log).toEqual(['req:a', 'req:b', 'req:c', 'res:a', 'res:b', 'res:c'])
+    expect(answer.data).toEqual({ code: 0 })
+  })
+
+  it('a request hook can end the call with an answer: nothing is sent, no answer hook runs', async () => {
+    const { transport, sent } = fakeTransport()
+    const client = new HttpClient({}, transport)
+    const log: string[] = []
+    client.interceptors.push({
+      onRequest: (options, handler) =>
+        handler.resolve(
+          new HttpResponse({
+            requestOptions: options,
+            statusCode: 200,
+            statusMessage: '',
+            headers: new Map(),
+            data: 'cached',
+          }),
+        ),
+    })
+    client.interceptors.push(recorder('late', log))
+    expect((await client.request({ path: '/x' })).data).toBe('cached')
+    expect(sent).toHaveLength(0)
+    expect(log).toEqual([])
+  })
+
+  it('an answer hook that resolves skips the later answer hooks; a throw rejects', async () => {
+    const { transport } = fakeTransport()
+    const log: string[] = []
+    const client = new HttpClient({}, transport)
+    client.interceptors.push({ onResponse: (r, h) => h.resolve(r.copyWith('mine')) }, recorder('b', log))
+    expect((await client.request({ path: '/x' })).data).toBe('mine')
+    expect(log).toEqual(['req:b'])
+
+    const failing = new HttpClient({}, fakeTransport().transport)
+    failing.interceptors.push({
+      onRequest: () => {
+        throw new Error('boom')
+      },
+    })
+    const error = await failing.request({ path: '/x' }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    expect((error as HttpError).type).toBe('unknown')
+  })
+
+  it('a status outside 200 to 299 skips the answer hooks and fails with its body kept', async () => {
+    const { transport } = fakeTransport(404, '{"code":404,"message":"nope"}')
+    const log: string[] = []
+    const client = new HttpClient({}, transport)
+    client.interceptors.push(recorder('a', log))
+    const error = await client.request({ path: '/x' }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    const e = error as HttpError
+    expect(e.type).toBe('badResponse')
+    expect(e.response?.statusCode).toBe(404)
+    expect(e.response?.data).toEqual({ code: 404, message: 'nope' })
+    expect(log).toEqual(['req:a'])
+  })
+
+  it('implies the content type from the body and encodes forms, JSON and bytes', async () => {
+    const { transport, sent } = fakeTransport(200, 'plain', 'text/plain')
+    const client = new HttpClient({ baseUrl: 'http://h/' }, transport)
+    const seen: (string | undefined)[] = []
+    client.interceptors.push({
+      onRequest: (o, h) => {
+        seen.push(o.contentType)
+        h.next(o)
+      },
+    })
+    await client.request({ method: 'POST', path: '/j', data: { a: 1 } })
+    await client.request({ method: 'POST', path: '/t', data: 'text' })
+    await client.request({ method: 'POST', path: '/m', data: new MultipartForm().addField('f', 'v') })
+    await client.request({
+      method: 'POST',
+      path: '/f',
+      data: { a: 'x y', b: true },
+      contentType: 'application/x-www-form-urlencoded',
+    })
+    const bytes = await client.request({ path: '/b', queryParameters: { q: 'a b', n: null }, responseType: 'bytes' })
+    expect(seen).toEqual([
+      'application/json',
+      'application/json',
+      'multipart/form-data',
+      'application/x-www-form-urlencoded',
+      undefined,
+    ])
+    expect(sent[0].body).toBe('{"a":1}')
+    expect(sent[2].headers.some(([n]) => n === 'content-type')).toBe(false)
+    expect(sent[3].body).toBe('a=x%20y&b=true')
+    expect(sent[4].url).toBe('http://h/b?q=a%20b')
+    expect(bytes.data).toEqual(enc.encode('plain'))
+  })
+
+  it('reports cancellation and time-outs as their kinds', async () => {
+    const hanging: HttpTransport = {
+      send: (request) =>
+        new Promise((_, reject) =>
+          request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    }
+    const controller = new AbortController()
+    const client = new HttpClient({ connectTimeout: 5, receiveTimeout: 5 }, hanging)
+    const timeout = await client.request({ path: '/slow' }).catch((e: HttpError) => e.type)
+    expect(timeout).toBe('connectionTimeout')
+    const slow = new HttpClient({ connectTimeout: 10_000, receiveTimeout: 10_000 }, hanging)
+    const pending = slow.request({ path: '/slow', signal: controller.signal }).catch((e: HttpError) => e.type)
+    controller.abort()
+    expect(await pending).toBe('cancel')
+  })
+})

@@ -1,0 +1,246 @@
+import type { HttpClient } from '@/platform/http/http_client'
+import type { QueryMap } from '@/platform/http/http_types'
+import { MultipartForm } from '@/platform/http/multipart_form'
+import { type BaseData, Payload } from '@/repository/network_repository/models/base_data'
+import { UserData } from '@/repository/network_repository/models/user_data'
+import type { ApiFamily } from '../source/retrofit_source'
+import { EncryptMask, RequestFlags } from '../util/request_flags'
+import { compact, Read, send } from './api_call'
+
+/** A record whose model is read by the screen that shows it. */
+export type RecordData = Record<string, unknown>
+
+const recordList = Payload.list((json) => json)
+
+export interface BindBankParams {
+  readonly cardHolder: string
+  readonly cardNo: string
+  readonly address: string
+  readonly bankName: string
+  readonly bankCode: string
+  readonly cashPassword: string
+}
+
+export interface BindCryptocurrencyParams {
+  readonly cardNo: string
+  readonly alias: string
+  readonly currency: string
+  readonly network: string
+  readonly cashPassword: string
+}
+
+export interface BindWalletParams {
+  readonly cardHolder?: string | null
+  readonly cardNo?: string | null
+  readonly type?: string | null
+  readonly bankName?: string | null
+  readonly qrCode?: string | null
+  readonly cashPassword?: string | null
+}
+
+/** The member area: record, profile, passwords, codes, bindings, VIP, messages. */
+export interface UserApi {
+  getUserInfo(): Promise<BaseData<UserData>>
+  updateUserData(params: QueryMap): Promise<BaseData<unknown>>
+  updatePassword(rawPassword: string, newPassword: string): Promise<BaseData<unknown>>
+  forceUpdatePassword(newPassword: string): Promise<BaseData<unknown>>
+  updateWithdrawPwd(params: QueryMap): Promise<BaseData<string>>
+  sendSms(params: QueryMap): Promise<BaseData<string>>
+  sendEmail(params: QueryMap): Promise<BaseData<string>>
+  getCurrentVerificationCode(): Promise<BaseData<unknown>>
+  securityUpdate(smsCode: string): Promise<BaseData<unknown>>
+  bindPhone(phone?: string | null, dialCode?: string | null, smsCode?: string | null): Promise<BaseData<unknown>>
+  bindTelegram(telegram?: string | null, tgCode?: string | null): Promise<BaseData<unknown>>
+  bindBank(params: BindBankParams): Promise<BaseData<unknown>>
+  bindCryptocurrency(params: BindCryptocurrencyParams): Promise<BaseData<unknown>>
+  bindWallet(params: BindWalletParams): Promise<BaseData<unknown>>
+  uploadImage(bytes: Uint8Array): Promise<BaseData<string>>
+  getUserCards(): Promise<BaseData<RecordData>>
+  postUnbindCard(cardId: string, pwd?: string | null): Promise<BaseData<unknown>>
+  updateTransferType(transferType: boolean): Promise<BaseData<unknown>>
+  getVipInfo(): Promise<BaseData<RecordData>>
+  getGrowthValue(): Promise<BaseData<RecordData>>
+  getWelfare(currency: string): Promise<BaseData<RecordData>>
+  getMemberReport(beginTime: number, endTime: number): Promise<BaseData<RecordData>>
+  getPersonalConfigList(): Promise<BaseData<RecordData[]>>
+  getNotice(current: number): Promise<BaseData<RecordData>>
+  getMessage(): Promise<BaseData<RecordData[]>>
+  getSysMessageList(): Promise<BaseData<RecordData[]>>
+  inboxRead(idList: string): Promise<BaseData<unknown>>
+  deleteMessage(idList: string): Promise<BaseData<unknown>>
+  getUnReadMessageCount(): Promise<BaseData<number>>
+}
+
+class UserApiImpl implements UserApi {
+  constructor(private readonly client: HttpClient) {}
+
+  private post<T>(path: string, form: QueryMap | undefined, read: (v: unknown) => T) {
+    return send(this.client, { method: 'POST', path, form }, read)
+  }
+
+  private get<T>(path: string, query: QueryMap | undefined, read: (v: unknown) => T) {
+    return send(this.client, { method: 'GET', path, query }, read)
+  }
+
+  getUserInfo() {
+    return this.get('/api/user/info', undefined, Payload.object(UserData.fromJson))
+  }
+
+  updateUserData(params: QueryMap) {
+    return this.post('/api/user/update', params, Payload.raw)
+  }
+
+  updatePassword(rawPassword: string, newPassword: string) {
+    return this.post('/api/user/updatePassword', { rawPassword, newPassword }, Payload.raw)
+  }
+
+  forceUpdatePassword(newPassword: string) {
+    return this.post('/api/user/v2/updatePasswordForce', { newPassword }, Payload.raw)
+  }
+
+  updateWithdrawPwd(params: QueryMap) {
+    return this.post('/api/user/updateWithdrawPwd', params, Read.text)
+  }
+
+  sendSms(params: QueryMap) {
+    return this.post('/api/sms/v2/send', params, Read.text)
+  }
+
+  sendEmail(params: QueryMap) {
+    return this.post('/api/email/send', params, Read.text)
+  }
+
+  getCurrentVerificationCode() {
+    return this.get('/api/user/getSmsCode', { type: '6' }, Payload.raw)
+  }
+
+  securityUpdate(smsCode: string) {
+    return this.post('/api/user/withdraw/protect', { smsCode }, Payload.raw)
+  }
+
+  bindPhone(phone?: string | null, dialCode?: string | null, smsCode?: string | null) {
+    return this.post('/api/user/bindPhone', compact({ phone, dialCode, smsCode }), Payload.raw)
+  }
+
+  bindTelegram(telegram?: string | null, tgCode?: string | null) {
+    return this.post('/api/user/bindTelegram', compact({ telegram, tgCode }), Payload.raw)
+  }
+
+  bindBank(p: BindBankParams) {
+    const form = {
+      cardHolder: p.cardHolder,
+      cardNo: p.cardNo,
+      address: p.address,
+      type: 'B',
+      bankName: p.bankName,
+      bankCode: p.bankCode,
+      cashPassword: p.cashPassword,
+    }
+    return this.post('/api/user/bindCard', form, Payload.raw)
+  }
+
+  bindCryptocurrency(p: BindCryptocurrencyParams) {
+    const form = {
+      cardNo: p.cardNo,
+      type: 'V',
+      alias: p.alias,
+      currency: p.currency,
+      network: p.network,
+      cashPassword: p.cashPassword,
+    }
+    return this.post('/api/user/bindCard', form, Payload.raw)
+  }
+
+  bindWallet(p: BindWalletParams) {
+    const form = compact({
+      cardHolder: p.cardHolder,
+      cardNo: p.cardNo,
+      type: p.type,
+      bankName: p.bankName,
+      qrCode: p.qrCode,
+      cashPassword: p.cashPassword,
+    })
+    return this.post('/api/user/bindCard', form, Payload.raw)
+  }
+
+  uploadImage(bytes: Uint8Array) {
+    const multipart = new MultipartForm().addFile('file', {
+      bytes,
+      filename: 'img.jpg',
+      contentType: 'application/octet-stream',
+    })
+    return send(
+      this.client,
+      {
+        method: 'POST',
+        path: '/api/img/upload',
+        multipart,
+        extra: { [RequestFlags.ignoreEncryptMask]: EncryptMask.all },
+      },
+      Read.text,
+    )
+  }
+
+  getUserCards() {
+    return this.get('/api/user/cards', undefined, Read.record)
+  }
+
+  postUnbindCard(cardId: string, pwd?: string | null) {
+    // The id is one path segment: anything it holds is escaped so it cannot reach another path.
+    return send(
+      this.client,
+      { method: 'POST', path: `/api/user/unbindCard/${encodeURIComponent(cardId)}`, query: compact({ pwd }) },
+      Payload.raw,
+    )
+  }
+
+  updateTransferType(transferType: boolean) {
+    return this.post('/api/user/updateTransferType', { transferType }, Payload.raw)
+  }
+
+  getVipInfo() {
+    return this.get('/api/user/getVipInfo', undefined, Read.record)
+  }
+
+  getGrowthValue() {
+    return this.get('/api/user/getVipChangeInfo', undefined, Read.record)
+  }
+
+  getWelfare(currency: string) {
+    return this.get('/api/user/getWelfareList', { currency }, Read.record)
+  }
+
+  getMemberReport(beginTime: number, endTime: number) {
+    return this.get('/api/user/queryMemberReport', { beginTime, endTime }, Read.record)
+  }
+
+  getPersonalConfigList() {
+    return this.get('/api/tenant/setting/getPersonalCenter', undefined, recordList)
+  }
+
+  getNotice(current: number) {
+    return this.get('/api/user/message/page', { current, size: 20 }, Read.record)
+  }
+
+  getMessage() {
+    return this.get('/api/user/popMessage/list', undefined, recordList)
+  }
+
+  getSysMessageList() {
+    return this.get('/api/user/popMessage/bulletinList', { current: 1, size: 20 }, recordList)
+  }
+
+  inboxRead(idList: string) {
+    return this.post('/api/user/message/read', { idList }, Payload.raw)
+  }
+
+  deleteMessage(idList: string) {
+    return this.post('/api/user/message/remove', { idList }, Payload.raw)
+  }
+
+  getUnReadMessageCount() {
+    return this.get('/api/user/message/getCount', undefined, Read.number)
+  }
+}
+
+export const UserApi: ApiFamily<UserApi> = { apiName: 'UserApi', create: (client) => new UserApiImpl(client) }

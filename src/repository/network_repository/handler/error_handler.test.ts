@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
+import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { JsonTypeError } from '@/utils/json_reader'
+import { apiRequest, type ErrorHandlerDeps, MaintainState } from './error_handler'
+
+const base = { baseUrl: 'http://api.test', connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 }
+
+function fakeDeps() {
+  const calls: string[] = []
+  const reports: ReporterLogger[] = []
+  const maintain: unknown[] = []
+  const deps: ErrorHandlerDeps = {
+    showLoading: () => calls.push('showLoading'),
+    showSportLoading: () => calls.push('showSportLoading'),
+    closeAllOverlays: () => calls.push('closeAll'),
+    toast: (t) => calls.push(`toast:${t}`),
+    logout: () => calls.push('logout'),
+    cleanSportToken: () => calls.push('cleanSportToken'),
+    cleanCarts: () => calls.push('cleanCarts'),
+    report: (l) => reports.push(l),
+    containXcustomCheck: (response, extra) =>
+      response?.headers.has('x-custom-check')
+        ? 'contain'
+        : extra['__ignor_x-custom-check__'] === true
+          ? 'ignor'
+          : 'none',
+    paltformData: (response) =>
+      response != null && typeof response.data === 'object' && response.data !== null
+        ? BaseData.parse(response.data, (v) => v)
+        : null,
+    getDnsForUrl: async () => ['127.0.0.1'],
+    showDomainDoctor: () => calls.push('doctor'),
+    openMaintainPage: (data) => {
+      maintain.push(data)
+      return true
+    },
+  }
+  return { deps, calls, reports, maintain }
+}
+
+function failure(status: number | null, body: unknown, headers: [string, string][] = [], extra = {}) {
+  const requestOptions = new RequestOptions(base, { path: '/api/x', extra, data: { account: 'a', password: 'secret' } })
+  if (status == null) return new HttpError({ type: 'connectionTimeout', requestOptions })
+  const response = new HttpResponse({
+    requestOptions,
+    statusCode: status,
+    statusMessage: '',
+    headers: new Map(headers),
+    data: body,
+  })
+  return new HttpError({ type: 'badResponse', requestOptions, response })
+}
+
+describe('apiRequest', () => {
+  beforeEach(() => {
+    MaintainState.isShowing = false
+  })
+
+  it.each([
+    [0, 'ok', []],
+    [1, 'ok', []],
+    [5, 'bad', ['toast:bad']],
+    [null, 'no code', ['toast:no code']],
+    [401, 'server text', ['logout', 'cleanSportToken', 'cleanCarts', 'toast:登录信息失效，请重新登录']],
+    [112, 'token', ['cleanSportToken']],
+  ])('envelope code %s', async (code, message, expected) => {
+    const { deps, calls } = fakeDeps()
+    const e = await apiRequest(async () => new BaseData(code, message, null), {}, deps)
+    expect(e.code).toBe(code)
+    expect(calls).toEqual(expected)
+  })
+
+  it('shows nothing with toastError false, and closes the overlays it opened', async () => {
+    const { deps, calls } = fakeDeps()
+    await apiRequest(async () => new BaseData(5, 'bad', null), { toastError: false, showLoading: true }, deps)
+    expect(calls).toEqual(['showLoading', 'closeAll'])
+  })
+
+  it('a parse failure, directly or inside a client failure, shows the parse message', async () => {
+    const { deps, calls } = fakeDeps()
+    const direct = await apiRequest(async () => Promise.reject(new JsonTypeError('x')), {}, deps)
+    const requestOptions = new RequestOptions(base, { path: '/x' })
+    const wrapped = await apiRequest(
+      async () => Promise.reject(new HttpError({ type: 'unknown', requestOptions, error: new JsonTypeError('y') })),
+      {},
+      deps,
+    )
+    for (const e of [direct, wrapped]) expect([e.code, e.message]).toEqual([-1, '数据解析错误，工程师正在修复中'])
+    expect(calls).toEqual(['toast:数据解析错误，工程师正在修复中', 'toast:数据解析错误，工程师正在修复中'])
+  })
+
+  it('an error answer from the platform gives its code and message and one API_PARSE_ERROR record', async () => {
+    const { deps, calls, reports } = fakeDeps()
+    const x = failure(500, { code: 500, message: '服务异常' }, [['x-custom-check', '1']])
+    const e = await apiRequest(async () => Promise.reject(x), {}, deps)
+    expect([e.code, e.message]).toEqual([500, '服务异常'])
+    expect(calls).toEqual(['toast:服务异常'])
+    expect(reports.map((r) => r.tag.tag)).toEqual(['API_PARSE_ERROR'])
+  })
+
+  it('without the header: code -1, no toast, a CONNECT_ERROR record without secrets, and the doctor', async () => {
+    const { deps, calls, reports } = fakeDeps()
+    const e = await apiRequest(async () => Promise.reject(failure(500, { code: 500, message: 'x' })), {}, deps)
+    expect([e.code, e.message]).toEqual([-1, ''])
+    expect(calls).toEqual(['doctor'])
+    expect(reports.map((r) => r.tag.tag)).toEqual(['CONNECT_ERROR'])
+    const logged = JSON.stringify(reports[0].toJson())
+    expect(logged).not.toContain('secret')
+    expect(logged).toContain('127.0.0.1')
+  })
+
+  it('a time-out marked to skip the check is recorded without the doctor', async () => {
+    const { deps, calls, reports } = fakeDeps()
+    const marked = failure(null, null, [], { '__ignor_x-custom-check__': true })
+    expect((await apiRequest(async () => Promise.reject(marked), {}, deps)).code).toBe(-1)
+    expect(calls).toEqual([])
+    expect(reports).toHaveLength(1)
+  })
+
+  it('two 609 answers open the maintenance page once; after it closes the next opens it again', async () => {
+    const { deps, maintain } = fakeDeps()
+    const x = () => failure(609, { code: 609, message: '维护中', data: { title: 't' } }, [['x-custom-check', '1']])
+    await apiRequest(async () => Promise.reject(x()), {}, deps)
+    await apiRequest(async () => Promise.reject(x()), {}, deps)
+    expect(maintain).toEqual([{ title: 't' }])
+    MaintainState.isShowing = false
+    await apiRequest(async () => Promise.reject(x()), {}, deps)
+    expect(maintain).toHaveLength(2)
+  })
+
+  it('anything else thrown becomes code -1; a thrown text becomes the message', async () => {
+    const { deps } = fakeDeps()
+    const spy = vi.fn()
+    expect((await apiRequest(async () => Promise.reject(new Error('bug')), {}, { ...deps, toast: spy })).code).toBe(-1)
+    expect(spy).not.toHaveBeenCalled()
+    expect((await apiRequest(async () => Promise.reject('文本'), {}, deps)).message).toBe('文本')
+  })
+})

@@ -1,0 +1,69 @@
+import type { HttpInterceptor, ResponseInterceptorHandler } from '@/platform/http/http_interceptor'
+import type { HttpResponse } from '@/platform/http/http_types'
+import {
+  ReporterLogger as Logger,
+  type ReporterLogger,
+  ReporterLoggerTag,
+  ResporterLoggerExtra,
+} from '@/repository/log_repository/reporter_logger'
+import { isJsonMap } from '@/utils/json_reader'
+import { type InterceptorServices, interceptorServices } from './interceptor_services'
+import { bodyAsText } from './x_custom_check_interceptor'
+
+const truncateLimit = 9000
+
+/** Whether a text looks like an HTML page rather than data. */
+export function isLikelyHtml(text: string): boolean {
+  const lower = text.toLowerCase()
+  return (
+    lower.includes('<!doctype html') ||
+    lower.includes('<html') ||
+    lower.includes('<head') ||
+    lower.includes('<body') ||
+    lower.trimStart().startsWith('<')
+  )
+}
+
+export function truncateTo(text: string, limit = truncateLimit): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}... [truncated]`
+}
+
+/** Reports answers that are no envelope; an HTML page of a protection layer also tells the member. */
+export class ReporterResponseInterceptor implements HttpInterceptor {
+  constructor(private readonly services: InterceptorServices = interceptorServices) {}
+
+  onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
+    handler.next(response)
+    // Examined after the answer went on, so it is never changed or delayed.
+    setTimeout(() => this.examine(response), 0)
+  }
+
+  private examine(response: HttpResponse): void {
+    const request = response.requestOptions
+    const domain = request.baseUrl + request.path
+    const record = (tag: ReporterLoggerTag, text: string): ReporterLogger =>
+      new Logger({ tag, extra: new ResporterLoggerExtra({ domain, response: text }) })
+    try {
+      const body = response.data
+      if (isJsonMap(body)) {
+        if (body.code == null && body.data == null) {
+          this.services.report([record(ReporterLoggerTag.apiParseError, bodyAsText(body))])
+        }
+      } else if (typeof body === 'string') {
+        if (isLikelyHtml(body)) {
+          this.services.report([record(ReporterLoggerTag.cdnHtml, truncateTo(body))])
+          void this.msgToast(`${new URL(request.uri).origin}${request.path}高防HTML\n${body}`)
+        } else {
+          this.services.report([record(ReporterLoggerTag.apiParseError, body)])
+        }
+      }
+    } catch (error) {
+      this.services.report([record(ReporterLoggerTag.apiParseError, String(error))])
+    }
+  }
+
+  async msgToast(text: string): Promise<void> {
+    const ip = await this.services.getIPv4()
+    this.services.toast(`ip:${ip ?? 'null'}\n请联系客服\n${text}`)
+  }
+}
