@@ -1,0 +1,97 @@
+import { describe, expect, test } from 'vitest'
+import { FileStore } from './file_store'
+import { PreferencesStore } from './preferences'
+import { SecureStore } from './secure_store'
+
+describe('PreferencesStore', () => {
+  test('two groups never see each other keys, and clear leaves the other group alone', async () => {
+    const main = new PreferencesStore('t_main')
+    const cached = new PreferencesStore('t_cached')
+    await Promise.all([main.set('device_uuid_key', 'm'), cached.set('device_uuid_key', 'c'), main.set('token', 't')])
+    expect(await main.get('device_uuid_key')).toBe('m')
+    expect(await cached.get('device_uuid_key')).toBe('c')
+    expect(await cached.get('token')).toBeNull()
+    expect((await main.keys()).sort()).toEqual(['device_uuid_key', 'token'])
+    expect([...(await cached.entries())]).toEqual([['device_uuid_key', 'c']])
+    await main.clear()
+    expect(await main.keys()).toEqual([])
+    expect(await cached.get('device_uuid_key')).toBe('c')
+    await cached.remove('device_uuid_key')
+    expect(await cached.get('device_uuid_key')).toBeNull()
+    expect(PreferencesStore.main.group).not.toBe(PreferencesStore.cached.group)
+  })
+})
+
+describe('FileStore', () => {
+  const files = new FileStore()
+
+  test('writes and reads text and bytes, creating parents; missing files read as null', async () => {
+    const bytes = new Uint8Array(70000).map((_, i) => (i * 7) % 256)
+    await files.writeText('report-logs/a.tmp', '日志 one')
+    await files.writeBytes('db/collect_match.db', bytes)
+    expect(await files.readText('report-logs/a.tmp')).toBe('日志 one')
+    expect(await files.readBytes('db/collect_match.db')).toEqual(bytes)
+    expect(await files.readText('report-logs/none.log')).toBeNull()
+    expect(await files.readBytes('none/x')).toBeNull()
+  })
+
+  test('lists, renames and deletes; deleting what is missing is fine', async () => {
+    await files.mkdir('queue')
+    await files.mkdir('queue')
+    await files.writeText('queue/1.tmp', 'x')
+    await files.writeText('queue/2.log', 'y')
+    await files.rename('queue/1.tmp', 'queue/1.log')
+    expect((await files.list('queue')).sort()).toEqual(['1.log', '2.log'])
+    expect(await files.list('nothing')).toEqual([])
+    await files.delete('queue/2.log')
+    await files.delete('queue/2.log')
+    expect(await files.exists('queue/2.log')).toBe(false)
+    await files.delete('queue')
+    expect(await files.exists('queue')).toBe(false)
+  })
+
+  test.each(['../x', '/abs', 'a//b', 'a/./b', ''])('refuses the path %j', async (path) => {
+    await expect(files.writeText(path, 'x')).rejects.toThrow(/Bad file path/)
+    await expect(files.exists(path)).rejects.toThrow(/Bad file path/)
+  })
+})
+
+describe('SecureStore', () => {
+  test('keeps secrets sealed at rest and reads them back, also from a second instance', async () => {
+    const store = new SecureStore('t-secure')
+    await store.set('refreshToken', 'r-123')
+    expect(await store.get('refreshToken')).toBe('r-123')
+    expect(await new SecureStore('t-secure').get('refreshToken')).toBe('r-123')
+    const raw = await new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('t-secure')
+      open.onsuccess = () => {
+        const read = open.result.transaction('values').objectStore('values').get('refreshToken')
+        read.onsuccess = () => resolve(read.result)
+        read.onerror = () => reject(read.error)
+      }
+    })
+    expect(JSON.stringify(raw)).not.toContain('r-123')
+    await store.remove('refreshToken')
+    expect(await store.get('refreshToken')).toBeNull()
+  })
+
+  test('a value sealed under a lost key reads as null and is dropped', async () => {
+    const first = new SecureStore('t-lost')
+    await first.set('rememberUserPassword', 'pw')
+    await new Promise<void>((resolve) => {
+      const open = indexedDB.open('t-lost')
+      open.onsuccess = () => {
+        const tx = open.result.transaction('keys', 'readwrite')
+        tx.objectStore('keys').clear()
+        tx.oncomplete = () => {
+          open.result.close()
+          resolve()
+        }
+      }
+    })
+    const second = new SecureStore('t-lost')
+    expect(await second.get('rememberUserPassword')).toBeNull()
+    await second.set('rememberUserPassword', 'pw2')
+    expect(await second.get('rememberUserPassword')).toBe('pw2')
+  })
+})
