@@ -1,0 +1,61 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+
+/** The period label before the first space ("2H 12:30" gives "2H"), or empty. */
+export function extractTimeState(time: string): string {
+  const i = time.indexOf(' ')
+  return i >= 0 ? time.slice(0, i) : ''
+}
+
+/** The clock value in seconds; anything but "m:s" with two whole numbers reads as zero. */
+export function parseFormattedTime(time: string): number {
+  let part = time
+  if (time.includes(' ')) {
+    const parts = time.split(' ')
+    if (parts.length > 1) part = parts[1]
+  }
+  const fields = part.split(':')
+  if (fields.length !== 2) return 0
+  const whole = /^\d+$/
+  if (!whole.test(fields[0]) || !whole.test(fields[1])) return 0
+  return Number(fields[0]) * 60 + Number(fields[1])
+}
+
+/** Minutes padded to two digits, ":", seconds padded to two digits (125 minutes give "125:00"). */
+export function formatDuration(seconds: number): string {
+  const m = Math.floor(seconds / 60)
+  const s = seconds % 60
+  return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`
+}
+
+export interface TimerWidgetProps {
+  time: string
+  builder: (text: string) => ReactNode
+  isRunning: boolean
+  overrideText: string
+}
+
+/** A running match clock counting up every second from the feed's clock text. */
+export function TimerWidget({ time, builder, isRunning, overrideText }: TimerWidgetProps) {
+  const [clock, setClock] = useState(() => ({
+    time,
+    duration: parseFormattedTime(time),
+    label: extractTimeState(time),
+  }))
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  // A new clock text resets the value and restarts the tick.
+  if (clock.time !== time) setClock({ time, duration: parseFormattedTime(time), label: extractTimeState(time) })
+
+  // The timer follows `isRunning` too, so a clock that starts or stops without a new text is right.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new clock text restarts the tick
+  useEffect(() => {
+    if (!isRunning) return
+    timer.current = setInterval(() => setClock((c) => ({ ...c, duration: c.duration + 1 })), 1000)
+    return () => {
+      if (timer.current != null) clearInterval(timer.current)
+      timer.current = null
+    }
+  }, [time, isRunning])
+
+  const shown = overrideText !== '' ? overrideText : time !== '' ? formatDuration(clock.duration) : ''
+  return <>{builder(`${clock.label} ${shown}`)}</>
+}
