@@ -1,0 +1,138 @@
+import type { FieldsOf } from '@/platform/value/value'
+import { CenterMenuConfig, CenterMenuV3, CenterMenuV16 } from '@/repository/tenant_repository/center_menu'
+import { type ConfigAssetLoader, fetchConfigAsset, readConfigFile } from '@/repository/tenant_repository/config_asset'
+import { TopMenuConfig } from '@/repository/tenant_repository/top_menu_config'
+import { asMap, asText, type JsonMap, JsonReader } from '@/utils/json_reader'
+
+export const homeStyleFile = 'config_home.json'
+export const gameStyleFile = 'config_game.json'
+
+/** A main-page drawer: layout 1, 2 or 3 and the entries it offers. */
+export class GameDrawer {
+  declare readonly drawVersion: number | null
+  declare menus: string[] | null
+
+  constructor(fields: FieldsOf<GameDrawer>) {
+    Object.assign(this, fields)
+  }
+
+  // Entries are checked here, at start-up, so a bad name is not first met on a tap.
+  static fromJson(json: unknown): GameDrawer {
+    const r = JsonReader.of(json, 'GameDrawer')
+    return new GameDrawer({ drawVersion: r.wholeInt('drawVersion'), menus: r.list('menus', asText) })
+  }
+
+  toJson(): JsonMap {
+    return { drawVersion: this.drawVersion, menus: this.menus }
+  }
+}
+
+const layoutOptionKeys = [
+  'homeConfig11',
+  'homeConfig14',
+  'homeConfig19',
+  'homeConfig22',
+  'homeConfig24',
+  'homeConfig32',
+  'homeConfig33',
+  'homeConfig36',
+  'homeConfig37',
+] as const
+type LayoutOptionKey = (typeof layoutOptionKeys)[number]
+
+/** Options object of one lobby layout, read by that layout's own reader. */
+export type LayoutOptions = Readonly<Record<string, unknown>>
+
+/** The lobby of a home or game tab: layout number, mode code, drawers, menus and per-layout options. */
+export class HomeStyle {
+  declare readonly endDrawer: GameDrawer | null
+  declare readonly drawer: GameDrawer | null
+  declare readonly gameQuickPickEnable: boolean
+  declare readonly modeCode: string | null
+  declare readonly version: number
+  declare readonly tabWidth: number | null
+  declare readonly isBusinessOpen: boolean
+  declare readonly isSignOpen: boolean
+  declare readonly topMenu: TopMenuConfig
+  /** The layout-20 top menu's object as written; null gives that layout's default menu. */
+  declare readonly topMenu20: LayoutOptions | null
+  declare readonly centerMenu: CenterMenuConfig
+  declare readonly centerMenuV3: CenterMenuV3 | null
+  declare readonly centerMenuV16: CenterMenuV16 | null
+  declare readonly homeConfig11: LayoutOptions | null
+  declare readonly homeConfig14: LayoutOptions | null
+  declare readonly homeConfig19: LayoutOptions | null
+  declare readonly homeConfig22: LayoutOptions | null
+  declare readonly homeConfig24: LayoutOptions | null
+  declare readonly homeConfig32: LayoutOptions | null
+  declare readonly homeConfig33: LayoutOptions | null
+  declare readonly homeConfig36: LayoutOptions | null
+  declare readonly homeConfig37: LayoutOptions | null
+
+  constructor(fields: FieldsOf<HomeStyle>) {
+    Object.assign(this, fields)
+  }
+
+  static fromJson(json: unknown): HomeStyle {
+    const r = JsonReader.of(json, 'HomeStyle')
+    const endDrawer = r.record('endDrawer', GameDrawer.fromJson)
+    const drawer = r.record('drawer', GameDrawer.fromJson)
+    const gameQuickPickEnable = r.bool('gameQuickPickEnable', true)
+    const modeCode = r.text('modeCode')
+    const version = r.wholeInt('version', 1)
+    const tabWidth = r.double('tabWidth')
+    const isBusinessOpen = r.bool('isBusinessOpen', true)
+    const isSignOpen = r.bool('isSignOpen', false)
+    const topMenu = r.record('topMenu', TopMenuConfig.fromJson) ?? new TopMenuConfig()
+    const topMenu20 = r.record('topMenu20', (o) => o)
+    const centerMenu =
+      r.record('centerMenu', CenterMenuConfig.fromJson) ??
+      (version === 39 || version === 50 || version === 51
+        ? CenterMenuConfig.logoType4Default()
+        : CenterMenuConfig.lobbyDefault())
+    const centerMenuV3 = r.record('centerMenuV3', CenterMenuV3.fromJson)
+    const centerMenuV16 = r.record('centerMenuV16', CenterMenuV16.fromJson)
+    const options = {} as Record<LayoutOptionKey, LayoutOptions | null>
+    for (const key of layoutOptionKeys) {
+      const value = r.raw(key)
+      options[key] = value === undefined ? null : asMap(value, key)
+    }
+    return new HomeStyle({
+      endDrawer,
+      drawer,
+      gameQuickPickEnable,
+      modeCode,
+      version,
+      tabWidth,
+      isBusinessOpen,
+      isSignOpen,
+      topMenu,
+      topMenu20,
+      centerMenu,
+      centerMenuV3,
+      centerMenuV16,
+      ...options,
+    })
+  }
+
+  /** For the debug tools' lobby editors: five keys only. */
+  toJson(): JsonMap {
+    return {
+      endDrawer: this.endDrawer?.toJson() ?? null,
+      drawer: this.drawer?.toJson() ?? null,
+      gameQuickPickEnable: this.gameQuickPickEnable,
+      modeCode: this.modeCode,
+      version: this.version,
+    }
+  }
+}
+
+/** The packaged home-tab lobby style (debug overrides never apply to it). */
+export function getHomeConfig(load: ConfigAssetLoader = fetchConfigAsset): Promise<HomeStyle> {
+  return readConfigFile(load, homeStyleFile, HomeStyle.fromJson)
+}
+
+/** The packaged game-tab lobby style. */
+export function getGameConfig(load: ConfigAssetLoader = fetchConfigAsset): Promise<HomeStyle> {
+  return readConfigFile(load, gameStyleFile, HomeStyle.fromJson)
+}

@@ -1,0 +1,236 @@
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import type { SportConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
+import { initAppTheme } from '@/repository/tenant_repository/app_theme'
+import { type ConfigAssetLoader, ConfigFileError, fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
+import {
+  type GameDrawer,
+  gameStyleFile,
+  getGameConfig,
+  getHomeConfig,
+  type HomeStyle,
+  homeStyleFile,
+} from '@/repository/tenant_repository/home_style'
+import { getMainTab, MainTab, type MainTabConfig, mainTabFile } from '@/repository/tenant_repository/main_tab'
+import { initTenant, type TenantConfig } from '@/repository/tenant_repository/tenant_config'
+import {
+  initUserMenus,
+  type MenuGroup,
+  toUserMenu,
+  UserMenu,
+  type UserMenuConfig,
+  type UserMenuItem,
+  userMenuFile,
+  userMenuIconPath,
+} from '@/repository/tenant_repository/user_menu'
+
+/** What the tab and menu queries read of the running app: the server configuration and the member. */
+export interface TenantRuntime {
+  systemConfig(): SystemConfig | null
+  isAgent(): boolean
+  showTelegramCustomer(): boolean
+  showTelegramOfficial(): boolean
+}
+
+/** Before the configuration and customer-service holders are bound: nothing loaded, signed out. */
+const idleRuntime: TenantRuntime = {
+  systemConfig: () => null,
+  isAgent: () => false,
+  showTelegramCustomer: () => false,
+  showTelegramOfficial: () => false,
+}
+
+const drawer2Menus: ReadonlySet<string> = new Set([
+  'menuBackMain',
+  'menuUserInfo',
+  'menuMessage',
+  'menuOverview',
+  'menuFundingDetails',
+  'menuCreditConversion',
+  'menuBet',
+  'menuTask',
+  'menuYuBao',
+  'menuJieBei',
+  'menuCustomer',
+  'menuLogout',
+])
+
+function notInitialised(field: string): never {
+  throw new Error(`TenantRepository.${field} 尚未初始化`)
+}
+
+// Drawer entries name user menus (layout 1) or drawer entries (layout 2); a typo fails the start.
+function checkDrawer(drawer: GameDrawer | null, fileName: string): void {
+  if (drawer?.menus == null) return
+  for (const name of drawer.menus) {
+    const known = drawer.drawVersion === 2 ? drawer2Menus.has(name) : UserMenu.values.some((m) => m.name === name)
+    if (!known && (drawer.drawVersion === 1 || drawer.drawVersion === 2)) {
+      throw new ConfigFileError(fileName, new Error(`抽屉菜单 "${name}" 不存在`))
+    }
+  }
+}
+
+/** The packaged tenant configuration, loaded once before the first frame. */
+export class TenantRepository {
+  private static shared: TenantRepository | null = null
+
+  static get instance(): TenantRepository {
+    TenantRepository.shared ??= new TenantRepository()
+    return TenantRepository.shared
+  }
+
+  /** Replaces the process-wide holder; only tests start a second process life. */
+  static resetForTest(repository: TenantRepository | null = null): void {
+    TenantRepository.shared = repository
+  }
+
+  private config: TenantConfig | null = null
+  private tabs: MainTabConfig | null = null
+  private menus: UserMenuConfig | null = null
+  private home: HomeStyle | null = null
+  private game: HomeStyle | null = null
+  private runtime: TenantRuntime = idleRuntime
+
+  drawer: GameDrawer | null = null
+  endDrawer: GameDrawer | null = null
+  modeCode: string | null = null
+  isSportOpen = false
+  pendingSportIndex = 0
+  pendingActivityIndex = 0
+
+  get tenantConfig(): TenantConfig {
+    return this.config ?? notInitialised('tenantConfig')
+  }
+  get tabConfig(): MainTabConfig {
+    return this.tabs ?? notInitialised('tabConfig')
+  }
+  get menuConfig(): UserMenuConfig {
+    return this.menus ?? notInitialised('menuConfig')
+  }
+  get homePage(): HomeStyle {
+    return this.home ?? notInitialised('homePage')
+  }
+  get gamePage(): HomeStyle {
+    return this.game ?? notInitialised('gamePage')
+  }
+
+  /** Binds the server configuration, member and customer-service answers the queries read. */
+  bindRuntime(runtime: TenantRuntime): void {
+    this.runtime = runtime
+  }
+
+  /**
+   * Reads the six packaged files in order, each awaited: theme, tenant, bottom tabs, user menus,
+   * then the lobby styles in tab order and the ones no tab loaded. Nothing is caught: a missing or
+   * malformed file, or a key that names no tab or menu, rejects with a `ConfigFileError`.
+   */
+  async init(load: ConfigAssetLoader = fetchConfigAsset): Promise<void> {
+    await initAppTheme(load)
+    this.config = await initTenant(load)
+    const tabs = await getMainTab(load)
+    this.tabs = tabs
+    const list = tabs.list
+    if (list == null) throw new ConfigFileError(mainTabFile, new Error('"list": required'))
+    const kinds = list.map((item) => {
+      try {
+        return item.toMainTab()
+      } catch (error) {
+        throw new ConfigFileError(mainTabFile, error)
+      }
+    })
+    this.isSportOpen = kinds.includes(MainTab.sport)
+    const menus = await initUserMenus(load)
+    for (const item of menus.menus) {
+      try {
+        toUserMenu(item.key)
+      } catch (error) {
+        throw new ConfigFileError(userMenuFile, error)
+      }
+    }
+    this.menus = menus
+    for (const kind of kinds) {
+      if (kind === MainTab.home) {
+        this.home = await getHomeConfig(load)
+        this.adoptTabStyle(this.home, homeStyleFile)
+      } else if (kind === MainTab.game) {
+        this.game = await getGameConfig(load)
+        this.adoptTabStyle(this.game, gameStyleFile)
+      }
+    }
+    if (this.home == null) this.home = await getHomeConfig(load)
+    if (this.game == null) this.game = await getGameConfig(load)
+  }
+
+  // The first style that has a drawer, end drawer or mode code keeps it.
+  private adoptTabStyle(style: HomeStyle, fileName: string): void {
+    checkDrawer(style.drawer, fileName)
+    checkDrawer(style.endDrawer, fileName)
+    this.drawer ??= style.drawer
+    this.endDrawer ??= style.endDrawer
+    this.modeCode ??= style.modeCode
+  }
+
+  /** Position of the first bottom tab of that kind, -1 when there is none. */
+  indexOfMainTab(tab: MainTab): number {
+    return this.tabs?.list?.findIndex((item) => item.key === tab.name) ?? -1
+  }
+
+  /** Title of the first bottom tab of that kind; the empty text when there is none. */
+  findMainTabTitle(tab: MainTab): string {
+    return this.tabs?.list?.find((item) => item.key === tab.name)?.value ?? ''
+  }
+
+  /** The kind of the bottom tab at a position; none past the end. */
+  getIndexMainTab(index: number): MainTab | null {
+    const list = this.tabs?.list
+    if (list == null || index < 0 || index >= list.length) return null
+    return list[index].toMainTab()
+  }
+
+  /** Open sport sources (`switch` 1) of the server configuration, in its order. */
+  getSportConfig(): SportConfig[] {
+    return this.runtime.systemConfig()?.sportConfig?.filter((s) => s.switch === 1) ?? []
+  }
+
+  /** Position of the open sport source whose first code is the game's kind code; -1 without a sport tab. */
+  existLocalSport(game: GameData): number {
+    if (!this.isSportOpen) return -1
+    return this.getSportConfig().findIndex((source) => source.firstCode === game.gameKindCode)
+  }
+
+  /** The configured (or given) entries that the server's switches and the member allow. */
+  getUserMenList({
+    menus,
+    needSwitchLine = false,
+  }: {
+    menus?: readonly UserMenuItem[]
+    needSwitchLine?: boolean
+  } = {}) {
+    const config = this.runtime.systemConfig()
+    const tests = new Map<UserMenu, () => boolean | null>([
+      [UserMenu.menuYuBao, () => config?.yubaoEnable !== false],
+      [UserMenu.menuJieBei, () => config?.loanEnable !== false],
+      [UserMenu.menuTask, () => config?.missionSwitch === 1],
+      [UserMenu.menuAgent, () => this.runtime.isAgent() && config?.isOpenProxy === 1],
+      [UserMenu.menuRealTimeRebate, () => config?.rebateType === 2 || config?.rebateType === 4],
+      [UserMenu.menuTelegramCustomer, () => this.runtime.showTelegramCustomer()],
+      [UserMenu.menuTelegramOfficial, () => this.runtime.showTelegramOfficial()],
+      [UserMenu.menuSwitchLine, () => needSwitchLine],
+    ])
+    return (menus ?? this.menuConfig.menus).filter((item) => tests.get(toUserMenu(item.key))?.() ?? true)
+  }
+
+  /** The configured entries of one group, unfiltered, in order. */
+  getUserMenuItemByGroup(group: MenuGroup): UserMenuItem[] {
+    return this.menuConfig.menus.filter((item) => toUserMenu(item.key).group === group)
+  }
+
+  /** Packaged icon of an account-centre entry for the tenant's layout and currency. */
+  getUserMenuIconPath(key: string): string {
+    return userMenuIconPath(key, this.tenantConfig.userCenterVersion, this.isCurrencyUSDT())
+  }
+
+  isCurrencyUSDT(): boolean {
+    const type = this.runtime.systemConfig()?.tenantCurrencyType
+    return type === 'usdt' || type === 'USDT'
+  }
+}
