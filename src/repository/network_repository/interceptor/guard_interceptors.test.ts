@@ -15,7 +15,13 @@ const passed = {
   genTime: '1700000000',
   captchaOutput: 'out',
 }
-const captchaFields = { captcha_id: 'cid', lot_number: 'lot', pass_token: 'pass', gen_time: '1700000000', captcha_output: 'out' }
+const captchaFields = {
+  captcha_id: 'cid',
+  lot_number: 'lot',
+  pass_token: 'pass',
+  gen_time: '1700000000',
+  captcha_output: 'out',
+}
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('XCustomCheckInterceptor', () => {

@@ -1,0 +1,37 @@
+import { GeeGuard } from '@/geeguard/geeguard'
+import { logWarning } from '@/utils/logger/logger_utils'
+
+/** The device-risk receipt the platform asks for on sign-in and sign-up (code 20006). */
+export class GeeGuardService {
+  private static initialized = false
+
+  static async init(appId: string): Promise<boolean> {
+    if (GeeGuardService.initialized) return true
+    try {
+      const { success } = await GeeGuard.register({ appId })
+      GeeGuardService.initialized = success === true
+      return GeeGuardService.initialized
+    } catch (error) {
+      logWarning(`GeeGuard 初始化异常: ${String(error)}`)
+      return false
+    }
+  }
+
+  static async fetch(): Promise<{ geeToken?: string | null } | null> {
+    if (!GeeGuardService.initialized) {
+      logWarning('GeeGuard 未初始化，尝试自动初始化...')
+      return null
+    }
+    try {
+      return await GeeGuard.fetch()
+    } catch (error) {
+      logWarning(`GeeGuard Fetch 失败: ${String(error)}`)
+      return null
+    }
+  }
+
+  /** Forgets the registration (tests). */
+  static resetForTest(): void {
+    GeeGuardService.initialized = false
+  }
+}
