@@ -1,3 +1,5 @@
+import { PreferencesStore } from '@/platform/storage/preferences'
+import { SecureStore } from '@/platform/storage/secure_store'
 import { jsonEncode } from '@/utils/json_reader'
 import { logError, logWarning } from '@/utils/logger/logger_utils'
 import { securePreferenceKeys } from './preference_keys'
@@ -96,13 +98,11 @@ class OrderedStore {
   }
 }
 
-let defaultBackends: (() => PreferenceBackends) | null = null
-
 /** The typed gateway to the device's preferences. */
 export class SharedPreferencesHelper {
   private static stores: { prefs: OrderedStore; secure: OrderedStore } | null = null
 
-  /** Installs the platform stores; called once at start-up and by tests. */
+  /** Replaces the platform stores (tests). */
   static configure(backends: PreferenceBackends): void {
     SharedPreferencesHelper.stores = {
       prefs: new OrderedStore(backends.prefs),
@@ -110,18 +110,13 @@ export class SharedPreferencesHelper {
     }
   }
 
-  /** The platform stores used when none were configured. */
-  static setDefaultBackends(factory: () => PreferenceBackends): void {
-    defaultBackends = factory
-  }
-
   private static storeFor(key: string): OrderedStore {
-    if (SharedPreferencesHelper.stores == null) {
-      if (defaultBackends == null) throw new Error('SharedPreferencesHelper has no store')
-      SharedPreferencesHelper.configure(defaultBackends())
+    // Created on first use and kept for the life of the process.
+    SharedPreferencesHelper.stores ??= {
+      prefs: new OrderedStore(PreferencesStore.main),
+      secure: new OrderedStore(SecureStore.instance),
     }
     const stores = SharedPreferencesHelper.stores
-    if (stores == null) throw new Error('SharedPreferencesHelper has no store')
     return securePreferenceKeys.has(key) ? stores.secure : stores.prefs
   }
 

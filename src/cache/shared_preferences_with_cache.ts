@@ -1,3 +1,4 @@
+import { PreferencesStore } from '@/platform/storage/preferences'
 import { logError, logWarning } from '@/utils/logger/logger_utils'
 import type { KeyValueBackend } from './shared_preferences_helper'
 
@@ -21,8 +22,6 @@ function decode(key: string, stored: string): CachedValue | undefined {
   return undefined
 }
 
-let defaultBackend: (() => ListableBackend) | null = null
-
 /**
  * The second preferences store: every value is loaded into memory once per process, reads are
  * answered from memory, writes go to memory at once and then to the platform.
@@ -35,17 +34,10 @@ export class SharedPreferencesWithCache {
     private readonly cache: Map<string, CachedValue>,
   ) {}
 
-  /** The platform store used when `getInstance` is given none. */
-  static setDefaultBackend(factory: () => ListableBackend): void {
-    defaultBackend = factory
-  }
-
   /** The process-wide store; concurrent first calls share one load. */
-  static getInstance(backend?: ListableBackend): Promise<SharedPreferencesWithCache> {
+  static getInstance(backend: ListableBackend = PreferencesStore.cached): Promise<SharedPreferencesWithCache> {
     if (SharedPreferencesWithCache.loading == null) {
-      const source = backend ?? defaultBackend?.()
-      if (source == null) return Promise.reject(new Error('SharedPreferencesWithCache has no store'))
-      const loading = SharedPreferencesWithCache.load(source)
+      const loading = SharedPreferencesWithCache.load(backend)
       SharedPreferencesWithCache.loading = loading
       // A failed load is not kept, so the next call tries again.
       loading.catch(() => {

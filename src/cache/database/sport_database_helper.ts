@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js'
+import { FileStore } from '@/platform/storage/file_store'
 
 /** Where the database file's bytes are kept. */
 export interface DatabaseFileStore {
@@ -49,23 +50,17 @@ function numberOrNull(value: SqlValue | undefined): number | null {
   return typeof value === 'number' ? value : Number(value)
 }
 
-let defaultDeps: (() => DatabaseHelperDeps) | null = null
-
 /** Owner of the favourite-match database; every statement binds its values. */
 export class DatabaseHelper {
   private static current: DatabaseHelper | null = null
 
   static get instance(): DatabaseHelper {
-    if (DatabaseHelper.current == null) {
-      if (defaultDeps == null) throw new Error('DatabaseHelper has no storage')
-      DatabaseHelper.current = new DatabaseHelper(defaultDeps())
-    }
+    DatabaseHelper.current ??= new DatabaseHelper({
+      // The engine is loaded only when the database is first used.
+      loadSql: () => import('./sql_js_loader').then((m) => m.loadSqlJs()),
+      files: FileStore.instance,
+    })
     return DatabaseHelper.current
-  }
-
-  /** The engine and file store of the process-wide helper; set once at start-up. */
-  static setDefaultDeps(factory: () => DatabaseHelperDeps): void {
-    defaultDeps = factory
   }
 
   private opening: Promise<Database> | null = null
