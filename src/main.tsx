@@ -4,6 +4,7 @@ import { AppLifecycleObserver } from '@/app_lifecycle_observer'
 import { appGateway } from '@/platform/app/app_gateway'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { PackageUtils } from '@/utils/package_utils'
 import { VQApp } from '@/vq_app'
@@ -119,6 +120,7 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 6. Platform errors.
   installPlatformErrorHandlers(window, reportUncaughtError)
   // 7. Tenant configuration: TenantRepository.init.
+  await TenantRepository.instance.init()
   // 8. Install attribution: OpenInstallUtils.initOpenInstall, not waited for.
   // 9. Process-wide HTTP overrides: VqHttpOverrides.
   // 10. The domain checker's HTTP-client hook.
