@@ -3,8 +3,15 @@ import type { HttpInterceptor } from '@/platform/http/http_interceptor'
 import type { HttpTransport } from '@/platform/http/http_transport'
 import { CommonParamInterceptor } from '../interceptor/common_param_interceptor'
 import { EncryptInterceptor } from '../interceptor/encrypt_Interceptor'
+import { GeetestInterceptor } from '../interceptor/geetest_interceptor'
 import { HeaderInterceptor } from '../interceptor/header_interceptor'
 import { LogInterceptor } from '../interceptor/log_interceptor'
+import { ReporterResponseInterceptor } from '../interceptor/log_response_interceptor'
+import { OnlinePayInterceptor } from '../interceptor/online_pay_interceptor'
+import { SignInInterceptor } from '../interceptor/sign_in_interceptor'
+import { SportInterceptor } from '../interceptor/sport_interceptor'
+import { UpgradeInterceptor } from '../interceptor/upgrade_interceptor'
+import { XCustomCheckInterceptor } from '../interceptor/x_custom_check_interceptor'
 import { networkEnv } from './network_env'
 
 /** One server interface: how its API object is made on a client. */
@@ -65,13 +72,13 @@ export class RetrofitSource {
       new HeaderInterceptor(),
       new CommonParamInterceptor(),
       new EncryptInterceptor(),
-      null, // 4 XCustomCheckInterceptor()
-      null, // 5 GeetestInterceptor(client)
-      null, // 6 SignInInterceptor(client, false)
-      null, // 7 UpgradeInterceptor(false)
-      null, // 8 SportInterceptor(client)
-      null, // 9 OnlinePayInterceptor()
-      null, // 10 ReporterResponseInterceptor()
+      new XCustomCheckInterceptor(),
+      new GeetestInterceptor(client),
+      new SignInInterceptor(client),
+      new UpgradeInterceptor(),
+      new SportInterceptor(client),
+      new OnlinePayInterceptor(),
+      new ReporterResponseInterceptor(),
       new LogInterceptor(),
     ]
     for (const hook of chain) if (hook != null) client.interceptors.push(hook)
