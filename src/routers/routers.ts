@@ -1,4 +1,6 @@
 import { createElement } from 'react'
+import { ErrorPage } from '@/pages/error/view/error_page'
+import { SplashPage } from '@/pages/splash/view/splash_page'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { PlaceholderPage } from './placeholder_pages'
 import { SlidePage } from './slide_page'
@@ -7,22 +9,28 @@ import { SlidePage } from './slide_page'
 export const Routes = {
   splash: '/',
   mainPage: '/mainPage',
+  errorPage: '/errorPage',
 } as const
 
 /**
- * The route table. Each route's `name` is the type name of the view its `SlidePage` holds
- * ("BlocProvider<XBloc>" for a page wrapped in its holder's provider): the navigator observer
- * reports it and tests the main page by it.
+ * The route table: one literal path per page that exists. Each route's `name` is the type name of
+ * the view its `SlidePage` holds ("BlocProvider<XBloc>" for a page wrapped in its holder's
+ * provider): the navigator observer reports it and tests the main page by it.
  */
 export const routers: RouteDefinition[] = [
   {
     path: Routes.splash,
     name: 'SplashPage',
-    builder: () => createElement(SlidePage, null, createElement(PlaceholderPage, { title: '' })),
+    builder: () => createElement(SlidePage, null, createElement(SplashPage)),
   },
   {
     path: Routes.mainPage,
     name: 'MainPage',
     builder: () => createElement(SlidePage, null, createElement(PlaceholderPage, { title: '首页' })),
+  },
+  {
+    path: Routes.errorPage,
+    name: 'ErrorPage',
+    builder: (state) => createElement(SlidePage, null, createElement(ErrorPage, { failure: state.extra })),
   },
 ]

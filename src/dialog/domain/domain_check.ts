@@ -1,0 +1,161 @@
+import { Api, CheckProgress } from '@/consts/api'
+import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import type { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
+import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
+import { hasRootContext } from '@/dialog/domain/domain_dialog'
+import { LogDomainReport } from '@/dialog/domain/log_domain_report'
+import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
+import { splashTenant } from '@/pages/splash/splash_tenant'
+import { router } from '@/platform/navigator/navigator'
+import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
+import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { toast } from '@/widgets/toast/toast'
+
+/** A line picked by hand in the doctor, with the list result it belongs to. */
+export type DoctorPick = readonly [DomainItem, OssResult]
+
+/** What entering the main page needs; later subsystems add their start-up loads here. */
+export interface GoMainSteps {
+  tryLoginWithLocalData(): Promise<unknown>
+  initConfig(): Promise<unknown>
+  startBackgroundLoads(): void
+}
+
+export const goMainSteps: GoMainSteps = {
+  tryLoginWithLocalData: () => UserRepsitory.instance.tryLoginWithLocalData(),
+  initConfig: async () => {},
+  startBackgroundLoads: () => {},
+}
+
+/** Publishes the chosen domains, rebuilds the client and leads on to the main page. */
+export async function checkDomainSuccess(): Promise<void> {
+  const manager = DomainCheckerManager.instance
+  Api.apiDomain = manager.apiItem?.domain ?? ''
+  Api.h5Domain = manager.getH5Domain()?.domain ?? ''
+  RetrofitSource.reset()
+  Api.progress = CheckProgress.success
+  if (splashTenant().showsProgressBar) {
+    if (hasRootContext()) LaunchProgress.instance.finish()
+    return
+  }
+  void goMain()
+}
+
+/** Restores the stored login, loads what the main page needs and replaces the pages by it. */
+export async function goMain(): Promise<void> {
+  try {
+    await goMainSteps.tryLoginWithLocalData()
+    await goMainSteps.initConfig()
+    goMainSteps.startBackgroundLoads()
+  } catch (error) {
+    console.warn('start-up loads failed', error)
+  }
+  if (hasRootContext()) router.go('/mainPage')
+}
+
+export const vpnOpenedToast = 'VPN开启成功'
+
+/** Opens the VPN from the start-up failure path: logs, then tells the member how it went. */
+export async function openVpn(onFailed: (errorCode: string) => Promise<void> | void): Promise<boolean> {
+  const result = await PluginVpn.openVpn()
+  reportVpn(result.toString())
+  if (result.success) toast(vpnOpenedToast)
+  else await onFailed(result.errorCode ?? '')
+  return result.success
+}
+
+export function reportVpn(text: string): void {
+  ReporterRepository.getInstance().then(
+    (reporter) =>
+      reporter.collect([
+        new ReporterLogger({ tag: ReporterLoggerTag.vpnLog, extra: new ResporterLoggerExtra({ response: text }) }),
+      ]),
+    (error: unknown) => console.warn('VPN log not collected', error),
+  )
+}
+
+/** The doctor mark; only `doctor` is in use and its index keeps the gate shut while a doctor is open. */
+export const DomainCheckProgress = { idle: 0, checking: 1, doctor: 2 } as const
+export type DomainCheckProgress = (typeof DomainCheckProgress)[keyof typeof DomainCheckProgress]
+
+export interface DoctorOptions {
+  readonly execute?: boolean
+  readonly onVPN?: () => Promise<boolean>
+}
+
+/** Opens the line-switch dialog and answers the pick; given by the dialog module so tests can replace it. */
+export type DoctorDialogOpener = (onVpn: () => Promise<boolean>) => Promise<DoctorPick | undefined>
+
+const windowMs = 60_000
+const triggerLimit = 7
+
+/** Entry of the domain doctor: counts triggers, opens the line-switch dialog, adopts a picked line. */
+export class DomainChecker {
+  private static reporter: LogDomainReport | null = null
+  private static triggerTimestamps: number[] = []
+  private static mark: DomainCheckProgress | null = null
+  static now: () => number = Date.now
+  static openDialog: DoctorDialogOpener | null = null
+
+  static get domainLoggerReporter(): LogDomainReport {
+    DomainChecker.reporter ??= new LogDomainReport()
+    return DomainChecker.reporter
+  }
+
+  static get isDoctorOpen(): boolean {
+    return DomainChecker.mark != null && DomainChecker.mark >= DomainCheckProgress.doctor
+  }
+
+  static resetForTest(): void {
+    DomainChecker.triggerTimestamps = []
+    DomainChecker.mark = null
+  }
+
+  static async showDomainDoctor({ execute = false, onVPN }: DoctorOptions = {}): Promise<DoctorPick | undefined> {
+    if (DomainChecker.isDoctorOpen) return undefined
+    DomainChecker.triggerTimestamps.push(DomainChecker.now())
+    DomainChecker.cleanOldTimestamps()
+    const count = DomainChecker.triggerTimestamps.length
+    if (!execute && count < triggerLimit) {
+      console.info(`[DomainChecker] 跳过 showDomainDoctor: ${count} 调用`)
+      return undefined
+    }
+    const open = DomainChecker.openDialog
+    if (open == null) return undefined
+    DomainChecker.mark = DomainCheckProgress.doctor
+    try {
+      const pick = await open(onVPN ?? DomainChecker.defaultVpnAction)
+      if (pick != null) {
+        const [item, result] = pick
+        DomainCheckerManager.instance.resetOss(result)
+        DomainChecker.resetItem(item)
+      }
+      return pick
+    } finally {
+      DomainChecker.mark = null
+    }
+  }
+
+  /** "启动VPN" inside the doctor without a caller's action: log it and keep the dialog open. */
+  static readonly defaultVpnAction = async (): Promise<boolean> => {
+    const result = await PluginVpn.openVpn()
+    reportVpn(result.toString())
+    return false
+  }
+
+  private static cleanOldTimestamps(): void {
+    const now = DomainChecker.now()
+    DomainChecker.triggerTimestamps = DomainChecker.triggerTimestamps.filter((t) => now - t <= windowMs)
+  }
+
+  private static resetItem(item: DomainItem): void {
+    const manager = DomainCheckerManager.instance
+    if (!manager.resetApiItem(item, { isAutoSelected: false })) return
+    Api.apiDomain = manager.apiItem?.domain ?? ''
+    Api.h5Domain = manager.getH5Domain()?.domain ?? ''
+    RetrofitSource.reset()
+  }
+}

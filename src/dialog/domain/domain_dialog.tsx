@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react'
+import { router } from '@/platform/navigator/navigator'
+
+export interface DomainDialogOptions {
+  readonly name: string
+  /** A tap beside the dialog closes it without an answer. */
+  readonly barrierDismissible?: boolean
+}
+
+/** Shows a dialog of the failover on the root navigator and waits for its answer. */
+export function showDomainDialog<T>(
+  builder: (close: (result?: T) => void) => ReactNode,
+  { name, barrierDismissible = false }: DomainDialogOptions,
+): Promise<T | undefined> {
+  return router.showPopup<T>(builder, { name, barrierDismissible })
+}
+
+/** Whether a root navigator exists to show dialogs and change pages on. */
+export function hasRootContext(): boolean {
+  return router.stack.length > 0
+}

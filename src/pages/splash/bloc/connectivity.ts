@@ -1,0 +1,38 @@
+import { Network } from '@capacitor/network'
+
+/** A connectivity report: the kinds of connection the device has ("wifi", "cellular", "none", …). */
+export type ConnectivityReport = readonly string[]
+
+/** Reports the current state once when listened to, then every change. */
+export interface ConnectivitySource {
+  listen(onReport: (report: ConnectivityReport) => void): () => void
+}
+
+export const capacitorConnectivity: ConnectivitySource = {
+  listen(onReport) {
+    let active = true
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (active) onReport([status.connectionType])
+    })
+    Network.getStatus().then(
+      (status) => {
+        if (active) onReport([status.connectionType])
+      },
+      (error: unknown) => console.warn('network status unreadable', error),
+    )
+    return () => {
+      active = false
+      void handle.then((h) => h.remove())
+    }
+  },
+}
+
+/** Drops a report equal, element by element, to the one before it. */
+export function distinctReports(onReport: (report: ConnectivityReport) => void): (report: ConnectivityReport) => void {
+  let last: ConnectivityReport | null = null
+  return (report) => {
+    if (last != null && last.length === report.length && last.every((kind, i) => kind === report[i])) return
+    last = [...report]
+    onReport(report)
+  }
+}

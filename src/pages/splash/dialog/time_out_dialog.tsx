@@ -1,0 +1,37 @@
+import { showDomainDialog } from '@/dialog/domain/domain_dialog'
+import { appGateway } from '@/platform/app/app_gateway'
+import { PackageUtils } from '@/utils/package_utils'
+import { assetUrl } from '@/widgets/asset_url'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { ThemeText } from '@/widgets/theme/theme_text'
+import styles from './time_out_dialog.module.css'
+
+/** Icon kinds of the tips dialog. */
+export const TipsIconType = {
+  success: 'assets/common/icon_common_dialog_success.svg',
+  error: 'assets/common/icon_dialog_common_failed.png',
+  warning: 'assets/common/icon_common_dialog_tips.svg',
+} as const
+export type TipsIconType = (typeof TipsIconType)[keyof typeof TipsIconType]
+
+export function openVpnFailedText(errorCode: string): string {
+  return `开启VPN失败，请稍后重试[${errorCode}]`
+}
+
+export function OpenVpnFailedWidget({ errorCode }: { errorCode: string }) {
+  return (
+    <div className={styles.card} role="dialog" aria-label="开启VPN失败">
+      <img className={styles.icon} src={assetUrl(TipsIconType.error)} alt="" />
+      <ThemeText className={styles.message} text={openVpnFailedText(errorCode)} fontSize={14} />
+      <span className={styles.version}>{`v${PackageUtils.packageInfo?.version ?? ''}`}</span>
+      <ThemeColorButton className={styles.button} text="退出" height={40} onPressed={() => appGateway.exitApp()} />
+    </div>
+  )
+}
+
+/** The VPN did not open: the only way on is to leave the app. */
+export function showOpenVpnFailedDialog(errorCode: string): Promise<void> {
+  return showDomainDialog<void>(() => <OpenVpnFailedWidget errorCode={errorCode} />, {
+    name: 'OpenVpnFailedDialog',
+  }).then(() => undefined)
+}

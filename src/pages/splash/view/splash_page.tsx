@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react'
+import { installSplashDialogs } from '@/dialog/domain/splash_dialogs'
+import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
+import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
+import { splashTenant } from '@/pages/splash/splash_tenant'
+import { SplashProcessAnimBar } from '@/pages/splash/view/splash_process_anim_bar'
+import { BlocProvider, useBlocScope } from '@/platform/bloc/bloc_react'
+import { SplashType } from '@/repository/tenant_repository/tenant_config'
+import { assetUrl } from '@/widgets/asset_url'
+import styles from './splash_page.module.css'
+
+installSplashDialogs()
+
+const launchVideo = 'assets/config/img_launch_bg.mp4'
+const loadingGif = 'assets/config/launch_page_loading.gif'
+
+/** The route "/": the launch picture, animation or looping video, and the start holder's first event. */
+export function SplashPage() {
+  const provided = useBlocScope().maybeRead(SplashBloc)
+  if (provided != null) return <SplashView bloc={provided} />
+  return (
+    <BlocProvider type={SplashBloc} create={() => new SplashBloc()}>
+      <ProvidedSplashView />
+    </BlocProvider>
+  )
+}
+
+function ProvidedSplashView() {
+  return <SplashView bloc={useBlocScope().read(SplashBloc)} />
+}
+
+function SplashView({ bloc }: { bloc: SplashBloc }) {
+  const tenant = splashTenant()
+  const started = useRef(false)
+  const [videoReady, setVideoReady] = useState(false)
+
+  useEffect(() => {
+    // First frame drawn: start the start-page work once per page.
+    const id = requestAnimationFrame(() => {
+      if (started.current) return
+      started.current = true
+      bloc.add(new SplashLoaded())
+      if (tenant.splashType === SplashType.video) setVideoReady(true)
+    })
+    return () => cancelAnimationFrame(id)
+  }, [bloc, tenant.splashType])
+
+  return (
+    <div className={styles.root} data-testid="splash-page">
+      {tenant.splashType === SplashType.image && tenant.isLaunchProgressOpen ? (
+        <div className={`${styles.layer} ${styles.whiteLayer}`}>
+          <SplashProcessAnimBar />
+        </div>
+      ) : null}
+      {tenant.splashType === SplashType.loading ? (
+        <img className={styles.loading} src={assetUrl(loadingGif)} alt="" />
+      ) : null}
+      {tenant.splashType === SplashType.video ? (
+        <>
+          {videoReady ? (
+            <video
+              className={styles.video}
+              src={assetUrl(launchVideo)}
+              poster={assetUrl('assets/config/launch_page_bg.png')}
+              autoPlay
+              muted
+              loop
+              playsInline
+            />
+          ) : null}
+          {tenant.isLaunchProgressOpen ? (
+            <div className={styles.layer}>
+              <SplashProcessAnimBar />
+            </div>
+          ) : null}
+        </>
+      ) : null}
+    </div>
+  )
+}

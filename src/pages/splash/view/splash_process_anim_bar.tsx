@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react'
+import { goMain } from '@/dialog/domain/domain_check'
+import {
+  LaunchProgress,
+  LaunchProgressFinishState,
+  LaunchProgressStartState,
+} from '@/pages/splash/bloc/launch_progress'
+import { cssVars } from '@/widgets/css_vars'
+import styles from './splash_process_anim_bar.module.css'
+
+const durationMs = 6000
+
+/** Standard ease-out (0, 0, 0.58, 1): the curve's y for a given x, by bisection on t. */
+export function easeOut(x: number): number {
+  if (x <= 0) return 0
+  if (x >= 1) return 1
+  const bezier = (t: number, p1: number, p2: number) => 3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3
+  let lo = 0
+  let hi = 1
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2
+    if (bezier(mid, 0, 0.58) < x) lo = mid
+    else hi = mid
+  }
+  return bezier((lo + hi) / 2, 0, 1)
+}
+
+/** The text the ring shows: the progress times 100, cut to a whole number, and "%". */
+export function progressText(progress: number): string {
+  return `${Math.floor(progress * 100)}%`
+}
+
+/** Six seconds to 99 % while the domain check runs; 100 % and the main page when it succeeds. */
+export function SplashProcessAnimBar({ onFinished = goMain }: { onFinished?: () => Promise<void> | void }) {
+  const [progress, setProgress] = useState(0)
+  const frame = useRef<number | null>(null)
+
+  useEffect(() => {
+    const stop = () => {
+      if (frame.current != null) cancelAnimationFrame(frame.current)
+      frame.current = null
+    }
+    const run = () => {
+      stop()
+      const started = performance.now()
+      setProgress(0)
+      const tick = () => {
+        const t = Math.min(1, (performance.now() - started) / durationMs)
+        setProgress((easeOut(t) * 99) / 100)
+        frame.current = t < 1 ? requestAnimationFrame(tick) : null
+      }
+      frame.current = requestAnimationFrame(tick)
+    }
+    const unsubscribe = LaunchProgress.instance.stream.listen((state) => {
+      if (state instanceof LaunchProgressStartState) run()
+      if (state instanceof LaunchProgressFinishState) {
+        stop()
+        setProgress(1)
+        // Enter the main page only after the full bar has been drawn.
+        requestAnimationFrame(() => requestAnimationFrame(() => void onFinished()))
+      }
+    })
+    if (LaunchProgress.instance.state instanceof LaunchProgressStartState) run()
+    return () => {
+      unsubscribe()
+      stop()
+    }
+  }, [onFinished])
+
+  const radius = 40
+  const circumference = 2 * Math.PI * radius
+  return (
+    <div className={styles.root} role="progressbar" aria-valuenow={Math.floor(progress * 100)}>
+      <svg className={styles.ring} viewBox="0 0 90 90" aria-hidden="true">
+        <circle className={styles.track} cx="45" cy="45" r={radius} fill="none" strokeWidth="6" />
+        <circle
+          className={styles.bar}
+          cx="45"
+          cy="45"
+          r={radius}
+          fill="none"
+          strokeWidth="6"
+          strokeLinecap="round"
+          strokeDasharray={circumference}
+          style={cssVars({ strokeDashoffset: circumference * (1 - progress) })}
+        />
+      </svg>
+      <span className={styles.label}>{progressText(progress)}</span>
+    </div>
+  )
+}

@@ -1,0 +1,23 @@
+import { registerPlugin } from '@capacitor/core'
+import type { PluginVpnPlatform } from '@/plugin_vpn/plugin_vpn_platform_interface'
+
+export interface PluginVpnNative {
+  openVpn(): Promise<{ success?: boolean; errorCode?: string; errorMessage?: string } | undefined>
+}
+
+const channel = registerPlugin<PluginVpnNative>('plugin_vpn', {
+  web: () => import('@/plugin_vpn/plugin_vpn_web').then((m) => new m.PluginVpnWeb()),
+})
+
+/** The method channel "plugin_vpn": invokes "openVpn" without arguments. */
+export class MethodChannelPluginVpn implements PluginVpnPlatform {
+  async openVpn(): Promise<unknown> {
+    try {
+      return await channel.openVpn()
+    } catch (error) {
+      // No native VPN here or the call failed: the callers expect a failure without code.
+      console.warn('openVpn failed', error)
+      return { success: false }
+    }
+  }
+}
