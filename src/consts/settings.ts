@@ -106,4 +106,8 @@ export const settings = {
   rsaPublicKey: pemSetting('VITE_RSA_PUBLIC_KEY'),
   /** The client's RSA private key (PEM, PKCS#1), for captcha data the platform encrypts to us; supplied per build. */
   rsaPrivateKey: pemSetting('VITE_RSA_PRIVATE_KEY'),
+  // ---- platform layer ----
+  /** Package version and build number the browser build reports (the Android shell reports its own). */
+  appVersion: textSetting('VITE_APP_VERSION', '1.0.0'),
+  appBuildNumber: textSetting('VITE_APP_BUILD', '1'),
 } as const

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
+import { settings } from '@/consts/settings'
 
 /** Package information of the installed application. */
 export interface PackageInfo {
@@ -60,8 +61,8 @@ export const appGateway = {
     return {
       appName: document.title,
       packageName: location.hostname,
-      version: import.meta.env.VITE_APP_VERSION ?? '0.0.0',
-      buildNumber: import.meta.env.VITE_APP_BUILD ?? '0',
+      version: settings.appVersion,
+      buildNumber: settings.appBuildNumber,
     }
   },
 }
