@@ -80,7 +80,7 @@ export class DatabaseHelper {
     const db = new SQL.Database()
     db.run(createTable)
     db.run(`PRAGMA user_version = ${schemaVersion}`)
-    await this.persist(db)
+    // The new file is written with the first change; an empty table loses nothing meanwhile.
     return db
   }
 
