@@ -1,6 +1,10 @@
-// Where the log batch and the log headers read the app, device, tenant and member values.
-// The start-up wiring points these at the device helpers, the tenant configuration and the member
-// repository; until then each value is absent.
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { DeviceUtils } from '@/utils/device_utils'
+import { PackageUtils } from '@/utils/package_utils'
+
+// Where the log batch and the log headers read the app, device, tenant and member values; tests
+// replace single readers.
 
 export interface LogEnvironment {
   /** The application's version name, or null. */
@@ -17,16 +21,25 @@ export interface LogEnvironment {
   userAccount(): string | null
 }
 
-const absent: LogEnvironment = {
-  appVersion: () => null,
-  deviceId: () => null,
-  device: () => '',
-  osVersion: () => null,
-  tenant: () => '',
-  userAccount: () => null,
+function tenantCode(): string {
+  try {
+    return TenantRepository.instance.tenantConfig.tenant
+  } catch {
+    // Records written before the tenant configuration is loaded carry no tenant.
+    return ''
+  }
 }
 
-let current: LogEnvironment = absent
+const fromApp: LogEnvironment = {
+  appVersion: () => PackageUtils.packageInfo?.version ?? null,
+  deviceId: () => DeviceUtils.deviceId,
+  device: () => DeviceUtils.getDeviceInfo(),
+  osVersion: () => DeviceUtils.osVersion,
+  tenant: tenantCode,
+  userAccount: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
+}
+
+let current: LogEnvironment = fromApp
 
 export const logEnvironment = {
   get current(): LogEnvironment {
@@ -37,7 +50,7 @@ export const logEnvironment = {
     current = { ...current, ...readers }
   },
   reset(): void {
-    current = absent
+    current = fromApp
   },
 }
 

@@ -3,6 +3,7 @@ import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_check
 import { overlay } from '@/platform/overlay/overlay'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { GeeGuardService } from '@/utils/geeguard_utils'
@@ -81,7 +82,14 @@ export const interceptorServices: InterceptorServices = {
   getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
   showDomainDoctor: () => {},
   apiDomain: () => Api.apiDomain,
-  isEncryptOn: () => false,
+  isEncryptOn: () => {
+    try {
+      return TenantRepository.instance.tenantConfig.encrypt
+    } catch {
+      // Before the tenant configuration is loaded nothing is encrypted.
+      return false
+    }
+  },
   decryptGeeData: (text) => RSAEncrypt.decryptGeeData(text),
   startGeetestWithCaptchaId: async () => null,
   geeGuardInit: (appId) => GeeGuardService.init(appId),
