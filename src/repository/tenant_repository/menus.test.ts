@@ -1,0 +1,174 @@
+import { describe, expect, test } from 'vitest'
+import { SystemConfig } from '@/repository/network_repository/models/system_config'
+import {
+  CenterMenuConfig,
+  CenterMenuEnum,
+  CenterMenuV3,
+  centerMenuIconPath,
+  GoLoginType,
+  MenuItem,
+} from '@/repository/tenant_repository/center_menu'
+import { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { MainTab, MainTabConfig, MainTabGame, MainTabItem } from '@/repository/tenant_repository/main_tab'
+import { TopMenuItem } from '@/repository/tenant_repository/top_menu_config'
+import { UserMenuItem, userMenuIconPath } from '@/repository/tenant_repository/user_menu'
+import { WidgetStyle } from '@/repository/tenant_repository/widget_style'
+import { JsonTypeError } from '@/utils/json_reader'
+
+const keys = (list: readonly MenuItem[]) => list.map((m) => m.key)
+
+describe('bottom tabs', () => {
+  test.each([
+    [{ key: 'lottery' }, MainTabGame.vqLottery],
+    [{ key: 'chess' }, MainTabGame.kingChess],
+    [{ key: 'electronic', child: 'agReal' }, MainTabGame.agReal],
+    [{ key: 'home', child: 'nothing' }, null],
+    [{ key: 'home', child: 5 }, null],
+  ])('%j has the vendor %o', (json, child) => {
+    expect(MainTabItem.fromJson(json).child).toBe(child)
+  })
+
+  test('rotate only for JSON true; standard bar and first tab by default; toGameData of sbsport', () => {
+    expect(MainTabItem.fromJson({ rotate: 'true' }).rotate).toBe(false)
+    const config = MainTabConfig.fromJson({ list: [], type: 3 })
+    expect([config.type, config.defaultIndex]).toStrictEqual([3, null])
+    const game = MainTabGame.sbsport.toGameData()
+    expect([
+      game.gameKindCode,
+      game.gameType,
+      game.unId,
+      game.platformCode,
+      game.isJump,
+      game.forceJumpChildPage,
+    ]).toStrictEqual(['SB_SPORT', 'SPORT', 'SPORT', 'SB', '2', false])
+    expect(() => MainTabItem.fromJson({ key: 'lottery', child: 1 })).toThrow(JsonTypeError)
+    expect(() => MainTabItem.fromJson({}).toMainTab()).toThrow(JsonTypeError)
+    expect(MainTab.recharge.needLogin).toBe(true)
+  })
+})
+
+describe('user menus and icons', () => {
+  test('an entry without a title takes its member title', () => {
+    expect(UserMenuItem.fromJson({ key: 'menuBet' }).value).toBe('注单详情')
+  })
+
+  test.each([
+    ['menuWithdrawDetails', 4, true, 'assets/user/v2/menuWithdrawDetails_usdt.svg'],
+    ['menuWithdrawDetails', 5, true, 'assets/config/theme/v5/menuWithdrawDetails.png'],
+    ['menuFundingDetails', 3, true, 'assets/user/v3/menuFundingDetails_usdt.svg'],
+    ['menuFundingDetails', 2, true, 'assets/user/v2/menuFundingDetails.svg'],
+    ['menuBet', 1, false, 'assets/user/v1/menuBet.png'],
+  ])('%s at layout %d (usdt %s) is %s', (key, version, usdt, path) => {
+    expect(userMenuIconPath(key, version, usdt)).toBe(path)
+  })
+})
+
+describe('centre menus', () => {
+  test('lists: absent gives the default, empty stays empty; "more" list only from JSON', () => {
+    expect(keys(CenterMenuConfig.fromJson({}).list)).toStrictEqual(['recharge', 'withdraw', 'transfer', 'vip'])
+    expect(CenterMenuConfig.fromJson({ list: [] }).list).toStrictEqual([])
+    expect(CenterMenuConfig.fromJson({}).moreList).toHaveLength(10)
+    expect(CenterMenuConfig.lobbyDefault().moreList).toBeNull()
+    expect(CenterMenuConfig.fromJson({}).unLoginTipsFontSize).toBe(14)
+    expect(new CenterMenuV3().loginIndex).toBe(1)
+  })
+
+  test('filterEnabled: yuEBao unless switched off, realTimeRebate only for rebate types 2 and 4', () => {
+    const list = ['yuEBao', 'realTimeRebate', 'unknownAction', 'vip'].map((key) => new MenuItem({ key }))
+    expect(keys(CenterMenuConfig.filterEnabled(list, null))).toStrictEqual(['yuEBao', 'unknownAction', 'vip'])
+    const off = SystemConfig.fromJson({ yubaoEnable: false, rebateType: 4 })
+    expect(keys(CenterMenuConfig.filterEnabled(list, off))).toStrictEqual(['realTimeRebate', 'unknownAction', 'vip'])
+    expect(CenterMenuConfig.filterEnabled(null, null)).toStrictEqual([])
+  })
+
+  test('login kind: unmatched codes give none; V3 keys must name a member', () => {
+    expect(MenuItem.fromJson({ loginType: 2 }).loginType).toBe(GoLoginType.register)
+    expect(MenuItem.fromJson({ loginType: 7 }).loginType).toBeNull()
+    expect(MenuItem.fromJson({ key: 'jump' }).toCenterMenuV3Enum().title).toBe('开奖网')
+    expect(() => MenuItem.fromJson({ key: 'nope' }).toCenterMenuV16Enum()).toThrow()
+  })
+
+  test.each([
+    [
+      2,
+      CenterMenuEnum.recharge,
+      { isCurrencyUSDT: true, isHomeMenu: false, homeCenterMenuUseCurrencyIcon: false },
+      'assets/config/theme/icon_menu_2_recharge_usdt.png',
+    ],
+    [
+      2,
+      CenterMenuEnum.recharge,
+      { isCurrencyUSDT: true, isHomeMenu: true, homeCenterMenuUseCurrencyIcon: false },
+      'assets/config/theme/icon_menu_2_recharge.png',
+    ],
+    [
+      4,
+      CenterMenuEnum.customer,
+      { isCurrencyUSDT: false, isHomeMenu: true, homeCenterMenuUseCurrencyIcon: true },
+      'assets/config/theme/icon_menu_4_customer.png',
+    ],
+  ])('icon of style %d %s', (style, action, options, path) => {
+    expect(centerMenuIconPath(style, action, options)).toBe(path)
+  })
+})
+
+describe('lobby style and top menu', () => {
+  test('an empty object: layout 1, quick pick on, agent action on, sign-in off, default menus', () => {
+    const s = HomeStyle.fromJson({})
+    expect([s.version, s.gameQuickPickEnable, s.isBusinessOpen, s.isSignOpen, s.drawer, s.endDrawer]).toStrictEqual([
+      1,
+      true,
+      true,
+      false,
+      null,
+      null,
+    ])
+    expect(s.topMenu.list.map((i) => i.type)).toStrictEqual([
+      'vip',
+      'realTimeRebate',
+      'welfareCenter',
+      'yuEBao',
+      'agent',
+    ])
+    expect([s.centerMenu.logoType, keys(s.centerMenu.list)]).toStrictEqual([
+      1,
+      ['recharge', 'withdraw', 'transfer', 'vip'],
+    ])
+    expect(Object.keys(s.toJson())).toStrictEqual(['endDrawer', 'drawer', 'gameQuickPickEnable', 'modeCode', 'version'])
+  })
+
+  test('layout 50 without centerMenu takes the logo-kind-4 menu; a present one wins', () => {
+    expect(keys(HomeStyle.fromJson({ version: 50 }).centerMenu.list)).toStrictEqual([
+      'recharge',
+      'withdraw',
+      'chat',
+      'more',
+    ])
+    expect(HomeStyle.fromJson({ centerMenu: { logoType: 3 }, version: 50 }).centerMenu.logoType).toBe(3)
+    expect(HomeStyle.fromJson({ tabWidth: 44 }).tabWidth).toBe(44)
+  })
+
+  test('top-menu entries take the defaults of their kind', () => {
+    const customer = TopMenuItem.fromJson({ type: 'customer' })
+    expect([customer.text, customer.textBackgroundColor.value, customer.needLogin]).toStrictEqual([
+      '客服',
+      0xffeb4545,
+      false,
+    ])
+    expect(TopMenuItem.fromJson({ type: 'vip', textBackgroundColor: '#1FAE68' }).textBackgroundColor.value).toBe(
+      0xff1fae68,
+    )
+    expect(TopMenuItem.fromJson({ type: 'vip', textBackgroundColor: '#12345' }).textBackgroundColor.value).toBe(
+      0xffeb4545,
+    )
+    expect(HomeStyle.fromJson({ topMenu: { list: [] } }).topMenu.list).toStrictEqual([])
+    expect(() => TopMenuItem.fromJson({ type: 'vip', needLogin: 'no' })).toThrow(JsonTypeError)
+  })
+
+  test('WidgetStyle: nothing for nothing, numbers either way, unread keys still typed', () => {
+    expect(WidgetStyle.fromJson(null)).toBeNull()
+    expect(WidgetStyle.fromJson({ width: 12.5, borderRadius: 6 })?.borderRadius?.topLeft).toBe(6)
+    expect(WidgetStyle.fromJson({ backgroundColor: 'nope' })?.backgroundColor).toBeNull()
+    expect(() => WidgetStyle.fromJson({ fontSize: '12' })).toThrow(JsonTypeError)
+  })
+})
