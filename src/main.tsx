@@ -127,7 +127,10 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 11. The dependency container: configureDependencies.
   // 12. Edge-to-edge with transparent system bars.
   // 13. The root application object.
-  const app = new VQApp({ initialLocation: await launchLocation() })
+  const app = new VQApp({
+    installKey: () => TenantRepository.instance.tenantConfig.openInstallAppKey,
+    initialLocation: await launchLocation(),
+  })
   // 14. Run it inside the life-cycle observer.
   const root = createRoot(container, rootOptions)
   root.render(<AppLifecycleObserver>{app.build()}</AppLifecycleObserver>)

@@ -1,7 +1,13 @@
 import { type ReactNode, useLayoutEffect } from 'react'
 import { Api, CheckProgress } from '@/consts/api'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
-import { appGlobalKey, type NavigatorContext, routeObserver, router } from '@/platform/navigator/navigator'
+import {
+  appGlobalKey,
+  type NavigatorContext,
+  type RouteDefinition,
+  routeObserver,
+  router,
+} from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
 import { OverlayHost } from '@/platform/overlay/overlay'
 import { installScreenAdapter } from '@/platform/screen/screen'
@@ -32,6 +38,8 @@ export interface VQAppOptions {
   installKey?: () => string | null | undefined
   /** Where the router starts: a launch link, else the start page. */
   initialLocation?: string
+  /** Default: the route table. */
+  routes?: readonly RouteDefinition[]
 }
 
 /** The context of the root navigator, for dialogs, toasts and holder lookups outside views; null before the app shows. */
@@ -46,11 +54,11 @@ export class VQApp {
   constructor(options: VQAppOptions = {}) {
     const installKey = options.installKey ?? (() => null)
     router.configure({
-      routes: routers,
+      routes: options.routes ?? routers,
       observers: [
         toastNavigatorObserver,
         routeObserver,
-        new VqNavigatorObserver({ popRoute: (r) => router.removeRoute(r) }),
+        new VqNavigatorObserver({ popRoute: (r) => router.removeRoute(r), topPage: () => router.currentPage }),
       ],
       redirect: (location) => installLinkRedirect(location, installKey(), Api.progress),
       initialLocation: options.initialLocation ?? Routes.splash,

@@ -37,6 +37,8 @@ export interface VqNavigatorObserverDeps {
   dismissLiveStream?: () => void
   /** Pops the given pop-up route off its navigator. */
   popRoute?: (route: Route) => void
+  /** The top page route of the navigator, under any pop-ups. */
+  topPage?: () => Route | null
 }
 
 /**
@@ -53,11 +55,13 @@ export class VqNavigatorObserver implements NavigatorObserver {
   private readonly sendRoute: (name: string) => Promise<unknown>
   private readonly dismissLiveStream: () => void
   private readonly popRoute: (route: Route) => void
+  private readonly topPage: () => Route | null
 
   constructor(deps: VqNavigatorObserverDeps = {}) {
     this.sendRoute = deps.sendRoute ?? (async () => undefined)
     this.dismissLiveStream = deps.dismissLiveStream ?? (() => {})
     this.popRoute = deps.popRoute ?? (() => {})
+    this.topPage = deps.topPage ?? (() => null)
   }
 
   didPush(route: Route, _previous: Route | null): void {
@@ -73,7 +77,9 @@ export class VqNavigatorObserver implements NavigatorObserver {
   }
 
   didPop(_route: Route, previous: Route | null): void {
-    if (previous != null) this.updateCurrentRoute(previous)
+    if (previous == null) return
+    // A page popped off a dialog uncovers the page under that dialog, which is then the top page.
+    this.updateCurrentRoute(previous.isPage ? previous : (this.topPage() ?? previous))
   }
 
   private updateCurrentRoute(route: Route): void {

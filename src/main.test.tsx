@@ -1,0 +1,140 @@
+import { act, type ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { type RouteDefinition, router } from '@/platform/navigator/navigator'
+import { RouterView } from '@/platform/navigator/router_view'
+import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { SlidePage } from '@/routers/slide_page'
+import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
+import { installPlatformErrorHandlers, installZoneHandler, reportUncaughtError, rootErrorHandlers } from './main'
+
+let records: ReporterLogger[]
+
+const fakeReporter = { collectV2: async (logger: ReporterLogger) => void records.push(logger) }
+const deps = { currentRoute: () => VqNavigatorObserver.currentRoute, reporter: async () => fakeReporter }
+const report = (error: unknown, stack?: string | null) => reportUncaughtError(error, stack, deps)
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+function Broken(): ReactNode {
+  throw new Error('broken view')
+}
+
+beforeEach(() => {
+  records = []
+  VqNavigatorObserver.currentRoute = null
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  router.reset()
+  vi.restoreAllMocks()
+})
+
+describe('reportUncaughtError', () => {
+  test('sends one record with the route, the error text and the stack, in that order', async () => {
+    VqNavigatorObserver.currentRoute = 'LoginPage'
+    await report(new TypeError('x is undefined'), 'at f (a.js:1)')
+    expect(records).toHaveLength(1)
+    expect(records[0].toJson()).toMatchObject({
+      tag: 'UNCAUGHT_ERROR',
+      message: '未捕获异常@LoginPage',
+      extra: '{"route":"LoginPage","error":"TypeError: x is undefined","stack":"at f (a.js:1)"}',
+    })
+  })
+
+  test('before any page route the route is null and the tag has no suffix', async () => {
+    await report('failed early')
+    expect(records[0].toJson()).toMatchObject({
+      message: '未捕获异常',
+      extra: '{"route":null,"error":"failed early","stack":null}',
+    })
+  })
+
+  test('never fails, whatever the reporter does', async () => {
+    const broken = [
+      { currentRoute: () => null, reporter: () => Promise.reject(new Error('not configured')) },
+      { currentRoute: () => null, reporter: async () => ({ collectV2: () => Promise.reject(new Error('disk full')) }) },
+      {
+        currentRoute: () => {
+          throw new Error('no navigator')
+        },
+        reporter: async () => fakeReporter,
+      },
+    ]
+    for (const d of broken) await expect(reportUncaughtError(new Error('x'), null, d)).resolves.toBeUndefined()
+    expect(records).toEqual([])
+  })
+})
+
+describe('error handlers', () => {
+  const pages: RouteDefinition[] = [
+    { path: '/', name: 'SplashPage', builder: () => <SlidePage>start</SlidePage> },
+    { path: '/broken', name: 'BrokenPage', builder: () => <SlidePage>{<Broken />}</SlidePage> },
+    { path: '/bare', name: 'BarePage', builder: () => <Broken /> },
+  ]
+
+  async function mountApp() {
+    router.configure({
+      routes: pages,
+      observers: [new VqNavigatorObserver()],
+      initialLocation: '/',
+      history: null,
+      backButton: null,
+    })
+    const container = document.createElement('div')
+    document.body.append(container)
+    const root = createRoot(container, rootErrorHandlers(report))
+    await act(async () => root.render(<RouterView />))
+    return { container, root }
+  }
+
+  test('a page that throws while rendering gives exactly one record with its route, and the app keeps running', async () => {
+    const { container, root } = await mountApp()
+    await act(async () => {
+      void router.push('/broken')
+    })
+    await flush()
+    expect(records).toHaveLength(1)
+    expect(records[0].tag.message).toBe('未捕获异常@BrokenPage')
+    expect(console.error).toHaveBeenCalled()
+    await act(async () => {
+      router.pop()
+    })
+    expect(container.textContent).toContain('start')
+    await act(async () => root.unmount())
+  })
+
+  test('a render error that no page boundary catches is reported once too', async () => {
+    const { root } = await mountApp()
+    // Outside act, as in the browser: act would rethrow the error instead of calling the root's handler.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false
+    try {
+      void router.push('/bare')
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before
+    }
+    expect(records.map((r) => r.tag.message)).toEqual(['未捕获异常@BarePage'])
+    root.unmount()
+  })
+
+  test('uncaught errors and unhandled rejections are reported once each and marked handled', async () => {
+    const stopPlatform = installPlatformErrorHandlers(window, report)
+    const stopZone = installZoneHandler(window, report)
+    const error = new ErrorEvent('error', { error: new Error('in a timer'), message: 'in a timer', cancelable: true })
+    window.dispatchEvent(error)
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent
+    Object.defineProperty(rejection, 'reason', { value: 'lost promise' })
+    window.dispatchEvent(rejection)
+    stopPlatform()
+    stopZone()
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after uninstall') }))
+    await flush()
+    expect(records.map((r) => JSON.parse(r.toJson().extra).error)).toEqual(['Error: in a timer', 'lost promise'])
+    expect(error.defaultPrevented).toBe(true)
+    expect(rejection.defaultPrevented).toBe(true)
+  })
+})
