@@ -1,0 +1,12 @@
+import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
+import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
+
+/** The application's container. */
+export const locator = new DependencyContainer()
+
+/** Registers the application's lazy singletons; a second call changes nothing. */
+export function configureDependencies(container: DependencyContainer = locator): void {
+  if (!container.isRegistered(IPendantRepository)) {
+    container.registerLazySingleton(IPendantRepository, () => new PendantRepository())
+  }
+}
