@@ -1,0 +1,11 @@
+export const NumFormatExtension = {
+  /**
+   * Compact number text: whole numbers as they are, fractions without trailing zeros. JavaScript
+   * has one number type, so 2.0 and 2 read the same and both give '2'.
+   */
+  toSmartString(n: number | null | undefined): string {
+    if (n == null) return '0'
+    const text = String(n)
+    return text.includes('.') && !text.includes('e') ? text.replace(/\.?0+$/, '') : text
+  },
+}

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { NumFormatExtension } from './number_extension'
+import {
+  type PasswordRuleSource,
+  RichFormatExt,
+  StringExtension as S,
+  StringExtensions,
+  StringOptionExtension,
+  StringToFormattedNum,
+} from './text_validators'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/widgets/toast/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/toast/toast')>()),
+  toast: (t: string) => toasts.push(t),
+}))
+
+beforeEach(() => {
+  toasts.length = 0
+})
+
+type Validator = (t: string) => boolean
+
+describe('validators', () => {
+  it.each<[string, Validator, string, boolean, string | null]>([
+    ['isValidationQQ', S.isValidationQQ, '123456', false, '请输入7-12位数字的QQ号'],
+    ['isValidationQQ', S.isValidationQQ, '1234567', true, null],
+    ['isValidationQQ', S.isValidationQQ, '123456789012', true, null],
+    ['isValidationQQ', S.isValidationQQ, '0123456', false, '请输入7-12位数字的QQ号'],
+    ['isValidationQQ', S.isValidationQQ, '1234567890123', false, '请输入7-12位数字的QQ号'],
+    ['isUserValid', S.isUserValid, 'ab_c', false, '请输入4-20位字母、数字用户名'],
+    ['isUserValid', S.isUserValid, 'demo01', true, null],
+    ['isVerCode', S.isVerCode, '', false, '请输入4-8位数字验证码'],
+    ['isTelPhone', S.isTelPhone, '1234567', false, '请输入8-16位手机号码'],
+    [
+      'isValidationEmail',
+      S.isValidationEmail,
+      'a@b',
+      false,
+      '请输入英文字母、数字、下划线、中划线和唯一特殊字符@和英文句号邮箱格式',
+    ],
+    ['isValidationEmail', S.isValidationEmail, 'a.b@c.io', true, null],
+    ['isValidationWechat', S.isValidationWechat, 'ab-12', false, '请输入正确的微信号'],
+    ['isValidationRealName', S.isValidationRealName, '张·三', true, null],
+    ['isValidationRealName', S.isValidationRealName, '张•三', true, null],
+    ['isRealNameValid', S.isRealNameValid, '张•三', false, '请输入2-16位中文真实姓名'],
+    ['isNickNameValid', S.isNickNameValid, 'ab', false, '昵称由4-16个汉字、字母与数字的任意组合组成'],
+    ['isChineseName', S.isChineseName, '', false, '请输入中文姓名'],
+    ['isValidationCashPassword', S.isValidationCashPassword, '12a4', false, '请输入4-6位纯数字提现密码'],
+    ['isWithdrawPassword', S.isWithdrawPassword, '1234567', false, '请输入提现密码(4-6位数字)'],
+    ['isValidBankCardNumber', S.isValidBankCardNumber, '1234567890', false, '银行卡号长度为11-19位'],
+    ['isValidVirtualCurrencyAddress', S.isValidVirtualCurrencyAddress, '123456789', false, '请输入正确的虚拟币地址'],
+    ['isTelegramSymbol', S.isTelegramSymbol, 'a__bcd', false, null],
+    ['isTelegramSymbol', S.isTelegramSymbol, 'ab_cd', true, null],
+    ['isPureNumber', S.isPureNumber, '', true, null],
+  ])('%s(%j) is %s', (_, validate, text, valid, message) => {
+    expect(validate(text)).toBe(valid)
+    expect(toasts).toEqual(message == null ? [] : [message])
+  })
+
+  const rule = (pattern: RegExp | null, tips: string | null = null): PasswordRuleSource => ({
+    rule: () => pattern,
+    tips: () => tips,
+  })
+
+  it.each<[string, PasswordRuleSource, boolean, string, boolean, string[]]>([
+    ['no rule, 3 characters', rule(null), true, 'abc', false, ['请输入4-20位字母、数字或特殊字符密码']],
+    ['no rule, 4 characters', rule(null), true, 'abcd', true, []],
+    ['no rule, 21 characters', rule(null), true, 'a'.repeat(21), false, ['请输入4-20位字母、数字或特殊字符密码']],
+    ['rule without tips', rule(/^[a-z]+$/), true, 'abc1', false, []],
+    ['rule with tips', rule(/^[a-z]+$/, '只能小写'), true, 'abc1', false, ['只能小写']],
+    ['rule ignored', rule(/^[a-z]+$/), false, 'abc1', true, []],
+  ])('isPasswordValid: %s', (_, source, needPwdRule, text, valid, shown) => {
+    expect(S.isPasswordValid(text, { needPwdRule }, source)).toBe(valid)
+    expect(toasts).toEqual(shown)
+  })
+
+  it('a rule source that throws falls back to the length rule instead of throwing', () => {
+    const broken: PasswordRuleSource = {
+      rule: () => {
+        throw new Error('no config')
+      },
+      tips: () => null,
+    }
+    expect(S.isPasswordValid('abcd', {}, broken)).toBe(true)
+  })
+})
+
+describe('text helpers', () => {
+  it.each([
+    [S.formatPhoneNumber('13812345678'), '138*****678'],
+    [S.formatPhoneNumber('123456'), '123456'],
+    [S.encryptName('张小三'), '张*三'],
+    [S.encryptName('欧阳小明'), '欧**明'],
+    [S.formatUserRealName('欧阳小明'), '欧*明'],
+    [S.truncateTo('a'.repeat(9000)), 'a'.repeat(9000)],
+    [S.truncateTo('a'.repeat(9001)), `${'a'.repeat(9000)}... [truncated]`],
+    [StringExtensions.substringAfter('a|'), ''],
+    [StringExtensions.substringBefore('a|b|c'), 'a'],
+    [StringOptionExtension.toTruncatedDecimalString('12.5'), '12.50'],
+    [StringOptionExtension.toTruncatedDecimalString('12.349'), '12.34'],
+    [StringOptionExtension.toTruncatedDecimalString('12.'), '12.00'],
+    [StringOptionExtension.toFixedDecimalString('x'), '0.00'],
+    [StringToFormattedNum.toFormattedNum('0'), '+0'],
+    [StringToFormattedNum.toFormattedNum('3.50'), '+3.5'],
+    [StringToFormattedNum.toFormattedNum('-2'), '-2'],
+    [StringToFormattedNum.toFormattedNum('x'), null],
+    [NumFormatExtension.toSmartString(100), '100'],
+    [NumFormatExtension.toSmartString(2.0), '2'],
+    [NumFormatExtension.toSmartString(0.25), '0.25'],
+    [NumFormatExtension.toSmartString(null), '0'],
+    [S.deleteHtmlTag('<p>a &lt;b&gt;x&lt;/b&gt;</p>'), 'a x'],
+  ])('%j is %j', (actual, expected) => expect(actual).toBe(expected))
+
+  it('reads colours and rich placeholders', () => {
+    expect(S.toColor('#1A2B3C').red).toBe(0x1a)
+    expect(S.toColor('#1A2B3C').alpha).toBe(0xff)
+    expect(S.toColor('abc').value).toBe(S.toColor('FFAABBCC').value)
+    expect(() => S.toColor('zz')).toThrow()
+    const spans = RichFormatExt.formatRich('共[0]元，[1]', ['5'], [S.toColor('#FF0000')])
+    expect(spans.map((s) => [s.text, s.color?.value ?? null])).toEqual([
+      ['共', null],
+      ['5', 0xffff0000],
+      ['元，', null],
+      ['', 0xff000000],
+    ])
+  })
+})
