@@ -197,12 +197,14 @@ describe('handlers', () => {
     errors: () => [new Error('boom')],
   })
 
-  test('an event without a handler is reported, not thrown', async () => {
+  test('an event without a handler is reported, not thrown; Bloc.observer is the one observer', async () => {
     const onError = vi.fn()
-    BlocBase.observer = Object.assign(new BlocObserver(), { onError })
+    Bloc.observer = Object.assign(new BlocObserver(), { onError })
     const bloc = new CountBloc()
     expect(() => bloc.add(new Unhandled())).not.toThrow()
     expect(onError).toHaveBeenCalledTimes(1)
+    expect(Cubit.observer).toBe(Bloc.observer)
+    expect(BlocBase.observer).toBe(Bloc.observer)
   })
 
   test('the observer sees each transition with its event', () => {

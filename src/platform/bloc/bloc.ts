@@ -53,10 +53,18 @@ function sameState(a: unknown, b: unknown): boolean {
   return hasEquals(a) ? a.equals(b) : false
 }
 
+let processObserver = new BlocObserver()
+
 /** Shared core of `Bloc` and `Cubit`: state, listeners, close. */
 export abstract class BlocBase<S> {
-  /** Process-wide observer; replace it at start-up. */
-  static observer: BlocObserver = new BlocObserver()
+  /** Process-wide observer; replace it at start-up (`Bloc.observer = …` sets the same one). */
+  static get observer(): BlocObserver {
+    return processObserver
+  }
+
+  static set observer(observer: BlocObserver) {
+    processObserver = observer
+  }
 
   #state: S
   #closed = false

@@ -1,0 +1,78 @@
+import { act, createElement, type ReactNode, useState } from 'react'
+import { createRoot } from 'react-dom/client'
+import { bench, describe } from 'vitest'
+import { Cubit } from '@/platform/bloc/bloc'
+import { noTransition, router } from '@/platform/navigator/navigator'
+import { RouterView } from '@/platform/navigator/router_view'
+
+// React's act() outside a test runner needs this flag to flush synchronously.
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0)
+  }
+  next() {
+    this.emit(this.state + 1)
+  }
+}
+
+let sink = 0
+function bare(value: number) {
+  sink += value
+}
+
+const cubit = new CounterCubit()
+for (let i = 0; i < 100; i++) cubit.stream.listen(bare)
+
+describe('Bloc emit with 100 listeners', () => {
+  bench('bloc emit to 100 listeners', () => {
+    cubit.next()
+  })
+  bench('100 bare function calls', () => {
+    for (let i = 0; i < 100; i++) bare(i)
+  })
+  bench('one bare function call', () => {
+    bare(1)
+  })
+})
+
+let setCount: (n: number) => void = () => {}
+function StateHolder(): ReactNode {
+  const [count, set] = useState(0)
+  setCount = set
+  return createElement('span', null, count)
+}
+
+const stateRoot = createRoot(document.createElement('div'))
+act(() => stateRoot.render(createElement(StateHolder)))
+
+router.configure({
+  routes: [
+    { path: '/', name: 'Home', builder: () => createElement('span', null, 'home'), transition: noTransition },
+    { path: '/next', name: 'Next', builder: () => createElement('span', null, 'next'), transition: noTransition },
+  ],
+  initialLocation: '/',
+  history: null,
+  backButton: null,
+})
+const routerRoot = createRoot(document.createElement('div'))
+act(() => routerRoot.render(createElement(RouterView)))
+
+let n = 0
+describe('navigator push', () => {
+  bench('router push and pop, rendered', () => {
+    act(() => {
+      void router.push('/next')
+    })
+    act(() => {
+      router.pop()
+    })
+  })
+  bench('two bare React state updates, rendered', () => {
+    act(() => setCount(++n))
+    act(() => setCount(++n))
+  })
+})
+
+export { sink }
