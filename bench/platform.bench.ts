@@ -17,6 +17,7 @@ class CounterCubit extends Cubit<number> {
   }
 }
 
+// Keeps the bare calls from being optimised away.
 let sink = 0
 function bare(value: number) {
   sink += value
@@ -74,5 +75,3 @@ describe('navigator push', () => {
     act(() => setCount(++n))
   })
 })
-
-export { sink }
