@@ -1,12 +1,53 @@
+import type { Page } from 'playwright-core'
 import { afterAll, expect, test } from 'vitest'
 import { closeBrowser, openApp } from './harness.ts'
 
 afterAll(closeBrowser)
 
+// Pixel size of a box written in design units, as the pages write them.
+function designPixels(page: Page, units: number): Promise<number> {
+  return page.evaluate((u) => {
+    const probe = document.createElement('div')
+    probe.style.width = `calc(${u} * var(--dw))`
+    document.body.append(probe)
+    const width = probe.getBoundingClientRect().width
+    probe.remove()
+    return width
+  }, units)
+}
+
 test('the app opens at 375 by 812 with no console error', async () => {
   const app = await openApp('/')
-  await app.page.waitForTimeout(500)
+  await app.page.waitForTimeout(1500)
   await app.screenshot('app-start-375x812')
   expect(app.consoleErrors).toEqual([])
+  expect(await designPixels(app.page, 100)).toBeCloseTo(100, 1)
+  await app.close()
+})
+
+test('sizes scale with the width at 414 by 896', async () => {
+  const app = await openApp('/', { width: 414, height: 896 })
+  await app.page.waitForTimeout(1500)
+  await app.screenshot('app-start-414x896')
+  expect(await designPixels(app.page, 100)).toBeCloseTo(110.4, 1)
+  await app.close()
+})
+
+test('the address bar shows the top page and a reload starts the app again at the start page', async () => {
+  const app = await openApp('/')
+  await app.page.waitForTimeout(500)
+  const before = new URL(app.page.url()).pathname
+  expect(['/', '/mainPage']).toContain(before)
+  // Notes the first page the app draws after the reload, however fast it moves on.
+  await app.page.addInitScript(() => {
+    const seen = window as unknown as { firstRoute?: string }
+    new MutationObserver(() => {
+      seen.firstRoute ??= document.querySelector('[data-route]')?.getAttribute('data-route') ?? undefined
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await app.page.goto(new URL('/mainPage', app.page.url()).toString())
+  await app.page.waitForSelector('[data-route]', { state: 'attached' })
+  const first = await app.page.evaluate(() => (window as unknown as { firstRoute?: string }).firstRoute)
+  expect(first).toBe('SplashPage')
   await app.close()
 })
