@@ -18,9 +18,9 @@ class CounterCubit extends Cubit<number> {
 }
 
 // Keeps the bare calls from being optimised away.
-let sink = 0
+const sink = { total: 0 }
 function bare(value: number) {
-  sink += value
+  sink.total += value
 }
 
 const cubit = new CounterCubit()

@@ -103,6 +103,13 @@ export class FileStore {
     return files.map((f) => f.name)
   }
 
+  /** The entries of a directory with their kind and modification time (ms); empty when it does not exist. */
+  async entries(dir: string): Promise<{ name: string; type: 'file' | 'directory'; mtime: number }[]> {
+    if (!(await this.exists(dir))) return []
+    const { files } = await Filesystem.readdir({ path: dir, directory: this.directory })
+    return files.map((f) => ({ name: f.name, type: f.type, mtime: Number(f.mtime) || 0 }))
+  }
+
   /** Deletes a file, or a directory with everything in it; nothing when it does not exist. */
   async delete(path: string): Promise<void> {
     if (!(await this.exists(path))) return

@@ -42,6 +42,13 @@ describe('FileStore', () => {
     await files.writeText('queue/2.log', 'y')
     await files.rename('queue/1.tmp', 'queue/1.log')
     expect((await files.list('queue')).sort()).toEqual(['1.log', '2.log'])
+    const entries = await files.entries('queue')
+    expect(entries.map((e) => [e.name, e.type]).sort()).toEqual([
+      ['1.log', 'file'],
+      ['2.log', 'file'],
+    ])
+    expect(entries.every((e) => e.mtime > 0)).toBe(true)
+    expect(await files.entries('nothing')).toEqual([])
     expect(await files.list('nothing')).toEqual([])
     await files.delete('queue/2.log')
     await files.delete('queue/2.log')
