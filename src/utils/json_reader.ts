@@ -272,10 +272,17 @@ export class JsonReader {
   }
 }
 
+// Element names are built only on failure: a list of thousands of records must not pay for them.
 function readList<T>(value: unknown, read: Read<T>, key: string): T[] {
   if (!Array.isArray(value)) fail(key, 'array', value)
   const out = new Array<T>(value.length)
-  for (let i = 0; i < value.length; i++) out[i] = read(value[i], `${key}[${i}]`)
+  let i = 0
+  try {
+    for (; i < value.length; i++) out[i] = read(value[i], key)
+  } catch (error) {
+    if (error instanceof JsonTypeError) throw new JsonTypeError(`${key}[${i}] ${error.message}`)
+    throw error
+  }
   return out
 }
 

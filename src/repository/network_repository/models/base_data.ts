@@ -1,4 +1,4 @@
-import { asMap, isJsonTypeError, JsonReader } from '@/utils/json_reader'
+import { asMap, isJsonTypeError, JsonReader, JsonTypeError } from '@/utils/json_reader'
 
 export const PARSE_ERROR_MESSAGE = '数据解析错误，工程师正在修复中'
 
@@ -21,7 +21,13 @@ export const Payload = {
     return (value) => {
       if (!Array.isArray(value)) return []
       const out = new Array<T>(value.length)
-      for (let i = 0; i < value.length; i++) out[i] = fromJson(asMap(value[i], `data[${i}]`))
+      let i = 0
+      try {
+        for (; i < value.length; i++) out[i] = fromJson(asMap(value[i], 'data'))
+      } catch (error) {
+        if (error instanceof JsonTypeError) throw new JsonTypeError(`data[${i}] ${error.message}`)
+        throw error
+      }
       return out
     }
   },

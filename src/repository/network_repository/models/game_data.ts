@@ -9,13 +9,11 @@ export const GameDataJumpType = {
 } as const
 export type GameDataJumpType = (typeof GameDataJumpType)[keyof typeof GameDataJumpType]
 
-const jumpTypes: readonly GameDataJumpType[] = Object.values(GameDataJumpType)
-
 /** The text form of "isJump" ("1" and 1 alike); an unknown value gives no jump type and never fails. */
 export function jumpTypeFromJson(value: unknown): GameDataJumpType | null {
   if (value === undefined || value === null) return null
-  const text = asTextForm(value)
-  return jumpTypes.find((t) => t === text) ?? null
+  const text = typeof value === 'string' ? value : asTextForm(value)
+  return text === '0' || text === '1' || text === '2' ? text : null
 }
 
 /** One lobby game or game category. */
@@ -53,8 +51,40 @@ export class GameData {
   declare readonly gameLine: string | null
   declare readonly forceJumpChildPage: boolean
 
+  // The lobby list holds thousands of these: plain assignments, no Object.assign.
   constructor(fields: Omit<FieldsOf<GameData>, 'isAllTab' | 'isHotGame'>) {
-    Object.assign(this, fields)
+    this.name = fields.name
+    this.barLogo = fields.barLogo
+    this.selectBarLogo = fields.selectBarLogo
+    this.barLogoUnchecked = fields.barLogoUnchecked
+    this.barImgUrlUnchecked = fields.barImgUrlUnchecked
+    this.gameRemark = fields.gameRemark
+    this.leftLogo = fields.leftLogo
+    this.rightLogo = fields.rightLogo
+    this.frontLogo = fields.frontLogo
+    this.gameType = fields.gameType
+    this.barType = fields.barType
+    this.background = fields.background
+    this.selectBackground = fields.selectBackground
+    this.gameKindCode = fields.gameKindCode
+    this.gameKind = fields.gameKind
+    this.enable = fields.enable
+    this.demoEnable = fields.demoEnable
+    this.platformCode = fields.platformCode
+    this.status = fields.status
+    this.isJump = fields.isJump
+    this.gameLogo = fields.gameLogo
+    this.isVertical = fields.isVertical
+    this.isCollect = fields.isCollect
+    this.subLevel = fields.subLevel
+    this.playCode = fields.playCode
+    this.gameName = fields.gameName
+    this.childrenList = fields.childrenList
+    this.appImgUrl = fields.appImgUrl
+    this.attributes = fields.attributes
+    this.unId = fields.unId
+    this.gameLine = fields.gameLine
+    this.forceJumpChildPage = fields.forceJumpChildPage
   }
 
   static fromJson(json: unknown): GameData {
