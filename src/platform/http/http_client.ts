@@ -87,7 +87,7 @@ export class HttpClient {
       }, request.receiveTimeout)
       let bytes: Uint8Array
       try {
-        bytes = await wire.readBody()
+        bytes = await wire.readBody(request.onReceiveProgress)
       } catch (error) {
         throw transportError(request, error, timedOut, 'receiveTimeout')
       }

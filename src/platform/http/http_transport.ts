@@ -14,7 +14,8 @@ export interface WireResponse {
   readonly headers: Map<string, string>
   readonly redirected: boolean
   readonly url: string
-  readBody(): Promise<Uint8Array>
+  /** Reads the whole body; `onProgress` gets the bytes so far and the total (-1 when unknown). */
+  readBody(onProgress?: (received: number, total: number) => void): Promise<Uint8Array>
 }
 
 /** Sends one request; fails only for transport problems (a status is never a failure here). */
@@ -40,7 +41,7 @@ export const fetchTransport: HttpTransport = {
       headers,
       redirected: answer.redirected,
       url: answer.url,
-      readBody: async () => new Uint8Array(await answer.arrayBuffer()),
+      readBody: (onProgress) => readAll(answer, onProgress),
     }
   },
 }
@@ -49,4 +50,27 @@ export const fetchTransport: HttpTransport = {
 function isBrowserOwned(name: string): boolean {
   const lower = name.toLowerCase()
   return lower === 'content-length' || lower === 'host'
+}
+
+async function readAll(answer: Response, onProgress?: (received: number, total: number) => void): Promise<Uint8Array> {
+  if (onProgress == null || answer.body == null) return new Uint8Array(await answer.arrayBuffer())
+  const length = Number.parseInt(answer.headers.get('content-length') ?? '', 10)
+  const total = Number.isFinite(length) ? length : -1
+  const reader = answer.body.getReader()
+  const chunks: Uint8Array[] = []
+  let received = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.length
+    onProgress(received, total)
+  }
+  const out = new Uint8Array(received)
+  let at = 0
+  for (const chunk of chunks) {
+    out.set(chunk, at)
+    at += chunk.length
+  }
+  return out
 }

@@ -24,6 +24,7 @@ export interface RequestInit {
   readonly extra?: Record<string, unknown>
   readonly responseType?: ResponseType
   readonly signal?: AbortSignal
+  readonly onReceiveProgress?: (received: number, total: number) => void
 }
 
 /** One request as the hooks see and change it. */
@@ -41,6 +42,7 @@ export class RequestOptions {
   sendTimeout: number
   receiveTimeout: number
   signal: AbortSignal | undefined
+  onReceiveProgress: ((received: number, total: number) => void) | undefined
 
   constructor(base: BaseOptions, init: RequestInit) {
     this.method = (init.method ?? 'GET').toUpperCase()
@@ -57,6 +59,7 @@ export class RequestOptions {
     this.sendTimeout = base.sendTimeout
     this.receiveTimeout = base.receiveTimeout
     this.signal = init.signal
+    this.onReceiveProgress = init.onReceiveProgress
   }
 
   get contentType(): string | undefined {
