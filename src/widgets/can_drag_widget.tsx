@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react'
+import { h, w } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import styles from '@/widgets/float_button.module.css'
 import { usePan } from '@/widgets/pan_gesture'
-import { designH, designW } from '@/widgets/screen_units'
 
 export interface CanDragWidgetProps {
   child: ReactNode
@@ -22,8 +22,8 @@ export function CanDragWidget({ child, right, bottom, onTap, className }: CanDra
   const [pos, setPos] = useState({ right, bottom })
   const pan = usePan((dx, dy) => {
     setPos((p) => {
-      const maxRight = window.innerWidth - designW(allowance)
-      const maxBottom = window.innerHeight - designH(allowance)
+      const maxRight = window.innerWidth - w(allowance)
+      const maxBottom = window.innerHeight - h(allowance)
       const r = p.right - dx
       const b = p.bottom - dy
       return {

@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react'
 import type { NavigatorObserver } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
+import { toHalfWidth } from '@/utils/extension/string_extension'
 import { cssVars } from '@/widgets/css_vars'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { ThemeText } from '@/widgets/theme/theme_text'
@@ -20,34 +21,6 @@ const loadingAnimationMs = 300
 interface OverlayHandle {
   remove(): void
   update(node: ReactNode): void
-}
-
-// Full-width punctuation the toasts receive from the server, mapped to ASCII.
-const halfWidthSpecials: Record<string, string> = {
-  '\u3000': ' ',
-  '\u3010': '[',
-  '\u3011': ']',
-  '\u3001': ',',
-  '\uFF0C': ',',
-  '\uFF1A': ':',
-  '\uFF1B': ';',
-  '\uFF1F': '?',
-  '\uFF01': '!',
-  '\uFF5E': '~',
-}
-
-function toHalfWidth(text: string): string {
-  let out = ''
-  for (const ch of text) {
-    const special = halfWidthSpecials[ch]
-    if (special != null) {
-      out += special
-      continue
-    }
-    const code = ch.codePointAt(0) ?? 0
-    out += code >= 0xff01 && code <= 0xff5e ? String.fromCodePoint(code - 0xfee0) : ch
-  }
-  return out
 }
 
 // ---- toasts: one group, a new one replaces the one showing ----
