@@ -1,9 +1,12 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
+import { configureDependencies } from '@/dependencies'
 import { appGateway } from '@/platform/app/app_gateway'
+import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { PackageUtils } from '@/utils/package_utils'
@@ -124,11 +127,14 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 8. Install attribution: OpenInstallUtils.initOpenInstall, not waited for.
   // 9. Process-wide HTTP overrides: VqHttpOverrides.
   // 10. The domain checker's HTTP-client hook.
-  // 11. The dependency container: configureDependencies.
-  // 12. Edge-to-edge with transparent system bars.
+  // 11. The dependency container.
+  configureDependencies()
+  // 12. Edge-to-edge with transparent system bars; not waited for.
+  void statusBarGateway.edgeToEdge()
   // 13. The root application object.
   const app = new VQApp({
     installKey: () => TenantRepository.instance.tenantConfig.openInstallAppKey,
+    darkMode: () => AppTheme.isDarkMode,
     initialLocation: await launchLocation(),
   })
   // 14. Run it inside the life-cycle observer.

@@ -40,6 +40,8 @@ export interface VQAppOptions {
   initialLocation?: string
   /** Default: the route table. */
   routes?: readonly RouteDefinition[]
+  /** The tenant theme's brightness; light when not given. */
+  darkMode?: () => boolean
 }
 
 /** The context of the root navigator, for dialogs, toasts and holder lookups outside views; null before the app shows. */
@@ -50,8 +52,10 @@ export function globalContext(): NavigatorContext | null {
 /** The root application object: builds the router once and draws the application shell. */
 export class VQApp {
   static readonly appGlobalKey = appGlobalKey
+  private readonly darkMode: boolean
 
   constructor(options: VQAppOptions = {}) {
+    this.darkMode = options.darkMode?.() ?? false
     const installKey = options.installKey ?? (() => null)
     router.configure({
       routes: options.routes ?? routers,
@@ -66,13 +70,20 @@ export class VQApp {
   }
 
   build(): ReactNode {
-    return <VQAppView />
+    return <VQAppView darkMode={this.darkMode} />
   }
 }
 
-function VQAppView(): ReactNode {
-  // Before the first paint, so design units are right from the first frame.
+function VQAppView(props: { darkMode: boolean }): ReactNode {
+  // Before the first paint, so design units and the colour scheme are right from the first frame.
   useLayoutEffect(() => installScreenAdapter(), [])
+  useLayoutEffect(() => {
+    const root = document.documentElement
+    const scheme = props.darkMode ? 'dark' : 'light'
+    root.style.colorScheme = scheme
+    // antd-mobile switches its own palette on this attribute.
+    root.dataset.prefersColorScheme = scheme
+  }, [props.darkMode])
   return (
     <MultiBlocProvider providers={provider}>
       <div className={styles.root}>

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react'
+import { crashChannel } from '@/platform/channels/crash_channel'
 import type { NavigatorObserver, Route } from '@/platform/navigator/navigator'
 
 /** Route name of the main page's `SlidePage` content; the name of the main-page dialogs' routes. */
@@ -58,7 +59,7 @@ export class VqNavigatorObserver implements NavigatorObserver {
   private readonly topPage: () => Route | null
 
   constructor(deps: VqNavigatorObserverDeps = {}) {
-    this.sendRoute = deps.sendRoute ?? (async () => undefined)
+    this.sendRoute = deps.sendRoute ?? ((name) => crashChannel.setCurrentRoute(name))
     this.dismissLiveStream = deps.dismissLiveStream ?? (() => {})
     this.popRoute = deps.popRoute ?? (() => {})
     this.topPage = deps.topPage ?? (() => null)
