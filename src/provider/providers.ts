@@ -1,3 +1,4 @@
+import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import type { ProviderSpec } from '@/platform/bloc/bloc_react'
 
 /**
@@ -6,4 +7,4 @@ import type { ProviderSpec } from '@/platform/bloc/bloc_react'
  * SportCartJcBloc, UpdateBloc, SportCartResultBloc, SportVideoBloc, SportNavigateBloc,
  * UnclaimedBenefitsCubit; each joins this list, in that order, with its holder.
  */
-export const provider: readonly ProviderSpec[] = []
+export const provider: readonly ProviderSpec[] = [{ type: SplashBloc, create: () => new SplashBloc() }]
