@@ -13,7 +13,7 @@ import {
   routeObserver,
   router,
 } from './navigator'
-import { RouterView, useRouteAware } from './router_view'
+import { RouterView, usePopScope, useRouteAware } from './router_view'
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0)
@@ -26,6 +26,19 @@ function Counter({ label }: { label: string }) {
 
 const awareCalls: string[] = []
 
+const popAttempts: boolean[] = []
+
+/** A page that refuses back until its button is tapped (a web page that can still go back). */
+function Guarded() {
+  const [canPop, setCanPop] = useState(false)
+  usePopScope({ canPop, onPopInvoked: (didPop) => popAttempts.push(didPop) })
+  return (
+    <button type="button" onClick={() => setCanPop(true)}>
+      allow
+    </button>
+  )
+}
+
 function Aware() {
   useRouteAware({ didPushNext: () => awareCalls.push('covered'), didPopNext: () => awareCalls.push('uncovered') })
   return <span>aware</span>
@@ -34,6 +47,7 @@ function Aware() {
 const routes: RouteDefinition[] = [
   { path: '/', name: 'SplashPage', builder: () => <Counter label="home" /> },
   { path: '/mainPage', name: 'MainPage', builder: () => <Aware /> },
+  { path: '/webViewPage', name: 'WebViewPage', builder: () => <Guarded /> },
   { path: '/login', name: 'LoginPage', builder: (s) => <span>login {String(s.extra ?? 'none')}</span> },
   {
     path: '/detail/:id',
@@ -356,6 +370,45 @@ class FakeHistory implements HistoryLike {
     window.dispatchEvent(new PopStateEvent('popstate', { state: this.state }))
   }
 }
+
+describe('refusing the back action', () => {
+  test('a view refuses back for its page while it says so; a programmatic pop still works', () => {
+    let back: () => void = () => {}
+    const exitApp = vi.fn()
+    setUp({
+      backButton: {
+        onBackButton: (handler) => {
+          back = handler
+          return () => {}
+        },
+        onDeepLink: () => () => {},
+        exitApp,
+      },
+    })
+    popAttempts.length = 0
+    render(<RouterView />)
+    act(() => {
+      router.push('/webViewPage')
+    })
+    act(() => back())
+    expect(names()).toEqual(['SplashPage', 'WebViewPage'])
+    fireEvent.click(screen.getByText('allow'))
+    act(() => back())
+    expect(names()).toEqual(['SplashPage'])
+    expect(popAttempts).toEqual([false, true])
+    expect(exitApp).not.toHaveBeenCalled()
+  })
+
+  test('a pop-up shown with backDismissible false ignores back but closes by pop', async () => {
+    setUp()
+    const closed = router.showPopup(() => <span>failure</span>, { backDismissible: false, barrierDismissible: false })
+    expect(router.maybePop()).toBe('refused')
+    expect(router.stack).toHaveLength(2)
+    router.pop('retry')
+    await expect(closed).resolves.toBe('retry')
+    expect(router.maybePop()).toBe('none')
+  })
+})
 
 describe('browser history', () => {
   test('the address bar shows the top page; browser back pops one route at a time', async () => {

@@ -81,6 +81,8 @@ export interface PopupOptions {
   readonly name?: string
   /** A tap on the barrier pops the pop-up; default true. */
   readonly barrierDismissible?: boolean
+  /** The system back action (Android back, browser back) closes it; default true. */
+  readonly backDismissible?: boolean
   /** Default black at 54 %. */
   readonly barrierColor?: string
   readonly transition?: PageTransition
@@ -108,9 +110,20 @@ export interface RouterConfig {
   readonly backButton?: BackButtonSource | null
 }
 
+/** A view's say in whether the system back action may pop its route. */
+export interface PopGuard {
+  canPop(): boolean
+  /** Told of every pop attempt on the route: false when the back action was refused. */
+  onPopInvoked?(didPop: boolean, result: unknown): void
+}
+
+/** What `maybePop` did. */
+export type MaybePopResult = 'popped' | 'refused' | 'none'
+
 /** One entry of the navigator's stack. */
 export class Route {
   #resolve: (value: unknown) => void = () => {}
+  readonly #guards = new Set<PopGuard>()
   /** Completes with the pop result (undefined when removed without one). */
   readonly result: Promise<unknown>
   /** @internal */
@@ -132,6 +145,23 @@ export class Route {
 
   get isPage(): boolean {
     return this.settings.kind === 'page'
+  }
+
+  /** Registers a guard of the system back action; returns its removal. */
+  addPopGuard(guard: PopGuard): () => void {
+    this.#guards.add(guard)
+    return () => this.#guards.delete(guard)
+  }
+
+  /** @internal */
+  get backAllowed(): boolean {
+    for (const guard of this.#guards) if (!guard.canPop()) return false
+    return true
+  }
+
+  /** @internal */
+  popInvoked(didPop: boolean, result: unknown): void {
+    for (const guard of [...this.#guards]) guard.onPopInvoked?.(didPop, result)
   }
 
   /** @internal */
@@ -303,11 +333,24 @@ export class Router {
       { dismissible: options.barrierDismissible ?? true, color: options.barrierColor ?? defaultBarrierColor },
     )
     route.entering = transition.enterMs > 0
+    if (options.backDismissible === false) route.addPopGuard({ canPop: () => false })
     this.#stack = [...this.#stack, route]
     this.#afterEnter(route)
     this.#notifyPush(route, previous)
     this.#changed()
     return route.result as Promise<T | undefined>
+  }
+
+  /** The system back action: pops the top route unless a guard on it refuses. */
+  maybePop(result?: unknown): MaybePopResult {
+    const top = this.current
+    if (top == null || !this.canPop()) return 'none'
+    if (!top.backAllowed) {
+      top.popInvoked(false, result)
+      return 'refused'
+    }
+    this.#removeTop(top, result)
+    return 'popped'
   }
 
   /** Pops the top route with `result`; the last route is never popped. Answers whether one was popped. */
@@ -339,9 +382,9 @@ export class Router {
     this.#changed()
   }
 
-  /** What the Android back button does: pop, or leave the application on the last route. */
+  /** What the Android back button does: pop (unless refused), or leave the application on the last route. */
   handleBackButton(source: Pick<BackButtonSource, 'exitApp'> = appGateway): void {
-    if (!this.pop()) source.exitApp()
+    if (this.maybePop() === 'none') source.exitApp()
   }
 
   /** @internal */
@@ -382,6 +425,7 @@ export class Router {
     }
     const previous = this.current
     this.#notify((o) => o.didPop?.(top, previous))
+    top.popInvoked(true, result)
     top.complete(result)
     this.#changed()
   }
@@ -404,7 +448,7 @@ export class Router {
   }
 
   #browserBack(): void {
-    this.pop()
+    this.maybePop()
   }
 
   #requireConfig(): RouterConfig {

@@ -39,6 +39,26 @@ export function useRouteAware(callbacks: RouteAware): void {
   }, [route])
 }
 
+/**
+ * Lets the calling view refuse the system back action (Android back, browser back) for its route
+ * while `canPop` is false; `onPopInvoked` hears every attempt. Programmatic pops are not refused.
+ */
+export function usePopScope(options: {
+  canPop: boolean
+  onPopInvoked?: (didPop: boolean, result: unknown) => void
+}): void {
+  const route = useRoute()
+  const latest = useRef(options)
+  latest.current = options
+  useEffect(() => {
+    if (route == null) return
+    return route.addPopGuard({
+      canPop: () => latest.current.canPop,
+      onPopInvoked: (didPop, result) => latest.current.onPopInvoked?.(didPop, result),
+    })
+  }, [route])
+}
+
 type Phase = 'entering' | 'shown' | 'hidden' | 'leaving'
 
 function RouteLayer({ route, phase, navigator }: { route: Route; phase: Phase; navigator: Router }): ReactNode {
