@@ -1,7 +1,8 @@
 // Browser tests: builds the app for the stand-in (skip with --no-build or E2E_NO_BUILD=1), then runs
 // the e2e files in Chromium. Extra arguments go to vitest (for example a file filter).
-// Runs in one working tree take turns: they share dist/ and the fixed ports.
+// Runs on one machine take turns: they share the fixed ports (and, in one tree, dist/).
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp, projectRoot, run } from './processes.mjs'
 
@@ -9,7 +10,7 @@ const args = process.argv.slice(2)
 const skipBuild = args.includes('--no-build') || process.env.E2E_NO_BUILD === '1'
 const vitestArgs = args.filter((a) => a !== '--no-build')
 const resultsDir = join(projectRoot, 'test-results')
-const lockDir = join(resultsDir, '.e2e-lock')
+const lockDir = join(tmpdir(), 'vq-member-client-e2e.lock')
 
 function alive(pid) {
   try {
@@ -38,7 +39,7 @@ async function acquireLock() {
       continue
     }
     if (!announced) {
-      process.stdout.write('another browser test run is using this tree; waiting for it to finish…\n')
+      process.stdout.write('another browser test run holds the test ports; waiting for it to finish…\n')
       announced = true
     }
     await new Promise((r) => setTimeout(r, 1000))
