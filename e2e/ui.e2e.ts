@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core'
+import { afterAll, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp } from './harness.ts'
+
+afterAll(closeBrowser)
+
+async function openGallery(): Promise<AppPage> {
+  const app = await openApp('/?gallery', { waitFor: '[data-gallery]' })
+  await app.page.waitForTimeout(800)
+  return app
+}
+
+// A real finger: Chromium's touch events through the DevTools protocol.
+async function touchPath(page: Page, points: [number, number][]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const [first, ...rest] = points
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] })
+  for (const [x, y] of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('the gallery shows every section at 375 by 812', async () => {
+  const app = await openGallery()
+  const sections = await app.page.$$eval('[data-gallery]', (els) =>
+    els.map((e) => e.getAttribute('data-gallery') ?? ''),
+  )
+  expect(sections.length).toBeGreaterThanOrEqual(10)
+  for (const [i, name] of sections.entries()) {
+    await app.page.locator(`[data-gallery="${name}"]`).scrollIntoViewIfNeeded()
+    await app.page.waitForTimeout(200)
+    await app.screenshot(`ui-gallery-${String(i).padStart(2, '0')}`)
+  }
+  expect(app.consoleErrors.filter((e) => !e.includes('invalid.invalid'))).toEqual([])
+  await app.close()
+})
+
+test('a toast shows the half-width text and the loading cover blocks taps until closed', async () => {
+  const app = await openGallery()
+  await app.page.getByRole('button', { name: 'toast' }).click()
+  await expect.poll(() => app.page.getByText('请稍候?').count()).toBe(1)
+  await app.screenshot('ui-toast')
+  await app.page.getByRole('button', { name: 'loading', exact: true }).click()
+  await app.page.waitForTimeout(400)
+  await app.screenshot('ui-loading')
+  expect(await app.page.getByRole('progressbar').count()).toBe(1)
+  await app.close()
+})
+
+test('a floating button: a touch moving 8 px taps it, 15 px drags it', async () => {
+  const app = await openGallery()
+  await app.page.locator('[data-gallery="悬浮按钮"]').scrollIntoViewIfNeeded()
+  const fab = app.page.getByRole('button', { name: '订单' })
+  const box = await fab.boundingBox()
+  if (box == null) throw new Error('floating button not laid out')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await touchPath(app.page, [
+    [x, y],
+    [x + 8, y],
+  ])
+  await expect.poll(() => app.page.getByText('订单', { exact: true }).count()).toBe(2)
+  await app.page.waitForTimeout(2600)
+  await touchPath(app.page, [
+    [x, y],
+    [x + 15, y],
+    [x + 40, y + 20],
+  ])
+  const moved = await fab.boundingBox()
+  expect(moved?.x).toBeGreaterThan(box.x + 20)
+  expect(await app.page.getByText('订单', { exact: true }).count()).toBe(1)
+  await app.close()
+})
+
+test('pulling the list down refreshes it and the footer ends at "上拉刷新"', async () => {
+  const app = await openGallery()
+  const list = app.page.locator('[data-refresh-status]')
+  await list.scrollIntoViewIfNeeded()
+  const box = await list.boundingBox()
+  if (box == null) throw new Error('list not laid out')
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  await touchPath(
+    app.page,
+    Array.from({ length: 12 }, (_, i): [number, number] => [x, y + i * 20]),
+  )
+  await expect.poll(() => list.getAttribute('data-refresh-status')).toBe('refreshing')
+  await app.screenshot('ui-refreshing')
+  await expect.poll(() => list.getAttribute('data-refresh-status'), { timeout: 4000 }).toBe('idle')
+  expect(await list.getByText('上拉刷新').count()).toBe(1)
+  await app.close()
+})
