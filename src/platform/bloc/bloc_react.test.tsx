@@ -40,8 +40,8 @@ class OtherCubit extends Cubit<number> {
 
 afterEach(cleanup)
 
-const seen: { inner?: FormCubit; read?: () => number; renders: { name: number; age: number } } = {
-  renders: { name: 0, age: 0 },
+const seen: { inner?: FormCubit; read?: () => number; renders: { name: number; age: number; summary: number } } = {
+  renders: { name: 0, age: 0, summary: 0 },
 }
 
 function NameReader() {
@@ -66,6 +66,12 @@ function Capture() {
 function Name() {
   seen.renders.name += 1
   return <span>{useBlocSelector(FormCubit, (s) => s.name)}</span>
+}
+
+function Summary() {
+  seen.renders.summary += 1
+  const summary = useBlocSelector(FormCubit, (s) => ({ text: `${s.name}/${s.age}` }))
+  return <span>{summary.text}</span>
 }
 
 function Age() {
@@ -155,17 +161,19 @@ describe('BlocProvider', () => {
 describe('hooks', () => {
   test('useBlocSelector re-renders only when its pick changes', () => {
     const cubit = new FormCubit()
-    seen.renders = { name: 0, age: 0 }
+    seen.renders = { name: 0, age: 0, summary: 0 }
     render(
       <BlocProvider type={FormCubit} value={cubit}>
         <Name />
         <Age />
+        <Summary />
       </BlocProvider>,
     )
     act(() => cubit.setAge(2))
     act(() => cubit.setAge(3))
     act(() => cubit.setName('b'))
-    expect(seen.renders).toEqual({ name: 2, age: 3 })
+    expect(seen.renders).toEqual({ name: 2, age: 3, summary: 4 })
+    expect(screen.getByText('b/3')).toBeTruthy()
     expect(screen.getByText('b')).toBeTruthy()
     expect(screen.getByText('3')).toBeTruthy()
   })

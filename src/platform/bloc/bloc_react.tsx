@@ -143,7 +143,17 @@ export function useBlocState<B extends AnyBloc>(type: BlocType<B>): StateOf<B> {
 /** One part of the state; re-renders only when `pick` gives a different value (`Object.is`). */
 export function useBlocSelector<B extends AnyBloc, T>(type: BlocType<B>, pick: (state: StateOf<B>) => T): T {
   const bloc = useBloc(type)
-  return useSyncExternalStore(bloc.stream.listen, () => pick(bloc.state as StateOf<B>))
+  // Picks once per state and pick function, so a pick that builds a value cannot loop the renderer.
+  const cache = useRef<{ state: unknown; pick: unknown; value: T } | null>(null)
+  const snapshot = () => {
+    const state = bloc.state
+    const hit = cache.current
+    if (hit != null && hit.state === state && hit.pick === pick) return hit.value
+    const value = pick(state as StateOf<B>)
+    cache.current = { state, pick, value }
+    return value
+  }
+  return useSyncExternalStore(bloc.stream.listen, snapshot)
 }
 
 export interface BlocListenerProps<B extends AnyBloc> {
