@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeEach, expect, test } from 'vitest'
+import { appOrigin, closeBrowser, openApp, screenshot, sharedBrowser, simReset } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+function rootVariable(page: Page, name: string): Promise<string> {
+  return page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name)
+}
+
+/** Queued log records in the browser's file store (nothing is uploaded before a domain check). */
+function queuedLogs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening the store before the app has made it would make it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return []
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('Disc')
+      open.onerror = () => reject(open.error)
+      open.onsuccess = () => {
+        const db = open.result
+        if (!db.objectStoreNames.contains('FileStorage')) return resolve([])
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+        keys.onsuccess = () =>
+          resolve(keys.result.map(String).filter((k) => k.includes('/report-logs/') && k.endsWith('.log')))
+        keys.onerror = () => reject(keys.error)
+      }
+    })
+  })
+}
+
+test('the demo tenant starts with its theme colours on the page', async () => {
+  const app = await openApp('/')
+  await app.page.waitForTimeout(1000)
+  expect(await rootVariable(app.page, '--theme-color-main-theme')).toBe('rgba(27, 95, 217, 1)')
+  expect(await rootVariable(app.page, '--theme-color-first-bg')).toBe('rgba(243, 245, 249, 1)')
+  await app.screenshot('tenant-demo-start')
+  expect(app.consoleErrors.filter((e) => e.includes('配置文件'))).toEqual([])
+  await app.close()
+})
+
+test('a broken tenant file leaves the start page blank, says why and reports once', { timeout: 60_000 }, async () => {
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+  await context.route('**/assets/config/config_tenant.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"tenant": "demo", "loginVersion": 2.5}' }),
+  )
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  await page.goto(new URL('/', appOrigin).toString(), { waitUntil: 'load' })
+  await expect.poll(() => errors.join('\n'), { timeout: 10_000 }).toContain('config_tenant.json')
+  await expect.poll(() => queuedLogs(page), { timeout: 10_000 }).toHaveLength(1)
+  await page.waitForTimeout(1500)
+  expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0)
+  expect(await queuedLogs(page)).toHaveLength(1)
+  expect(errors.join('\n')).toContain('loginVersion')
+  await screenshot(page, 'tenant-broken-config')
+  await context.close()
+})
