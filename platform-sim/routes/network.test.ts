@@ -1,0 +1,157 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { HttpTransport } from '@/platform/http/http_transport'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { LoginApi } from '@/repository/network_repository/api/login_api'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { type UserPreferences, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { SimContext } from '../context.ts'
+import { buildServer } from '../server.ts'
+import { NetworkScenario, networkRoutes } from './network.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+let encrypt = false
+
+/** Sends the client's wire requests straight into the stand-in, without sockets. */
+function injectTransport(server: FastifyInstance): HttpTransport {
+  return {
+    async send(request) {
+      const url = new URL(request.url)
+      const body = request.body
+      const answer = await server.inject({
+        method: request.method === 'POST' ? 'POST' : 'GET',
+        url: url.pathname + url.search,
+        headers: Object.fromEntries(request.headers),
+        payload: typeof body === 'string' ? body : undefined,
+      })
+      const headers = new Map<string, string>()
+      for (const [k, v] of Object.entries(answer.headers)) if (v != null) headers.set(k, String(v))
+      return {
+        status: answer.statusCode,
+        statusText: '',
+        headers,
+        redirected: false,
+        url: request.url,
+        readBody: async () => new Uint8Array(answer.rawPayload),
+      }
+    },
+  }
+}
+
+class MemoryPrefs implements UserPreferences {
+  readonly map = new Map<string, string | number | boolean>()
+  getBool = async (k: string) => (typeof this.map.get(k) === 'boolean' ? (this.map.get(k) as boolean) : null)
+  getText = async (k: string) => (typeof this.map.get(k) === 'string' ? (this.map.get(k) as string) : null)
+  getInt = async (k: string) => (typeof this.map.get(k) === 'number' ? (this.map.get(k) as number) : null)
+  set = (k: string, v: string | number | boolean) => void this.map.set(k, v)
+  remove = (k: string) => void this.map.delete(k)
+}
+
+function newMember(prefs = new MemoryPrefs()) {
+  return new UserRepsitory({
+    prefs,
+    refreshToken: (t) => apiRequest(() => RetrofitSource.getApi(LoginApi).refreshToken(t)),
+    getUserInfo: () => apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo()),
+    emit: () => {},
+    connectPush: () => {},
+    disconnectPush: () => {},
+    releaseChat: () => {},
+    showForceUpdatePassword: () => {},
+    now: Date.now,
+  })
+}
+
+const signIn = (password = 'demo123') =>
+  apiRequest(() =>
+    RetrofitSource.getApi(LoginApi).loginWithAccount({ account: 'demo', password: RSAEncrypt.encryption(password) }),
+  )
+
+beforeAll(async () => {
+  ctx = new SimContext()
+  app = await buildServer(ctx, [networkRoutes])
+  RetrofitSource.transport = injectTransport(app)
+  configureNetworkEnv({ apiDomain: () => 'http://127.0.0.1:8787', tenant: () => 'demo', encrypt: () => encrypt })
+})
+
+afterAll(async () => {
+  RetrofitSource.transport = undefined
+  RetrofitSource.reset()
+  UserRepsitory.resetForTest()
+  await app.close()
+})
+
+beforeEach(() => {
+  ctx.reset()
+  RetrofitSource.reset()
+})
+
+describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
+  beforeEach(() => {
+    encrypt = cipherOn
+  })
+
+  it('signs in the demo member with a correct sign and Xign, and reads the member record (also after sign-in)', async () => {
+    const answer = await signIn()
+    expect(answer.code).toBe(1)
+    const member = newMember()
+    UserRepsitory.resetForTest(member)
+    expect(answer.data != null && member.login(answer.data)).toBe(true)
+    await member.netUpdateUserInfo()
+    expect(member.userData?.nickname).toBe('演示会员')
+    // With the cipher on, each call arrives under "/ecb/" and is answered by its plain route inside.
+    const paths = ctx.log().map((e) => e.path)
+    const ecb = paths.filter((p) => p.startsWith('/ecb/'))
+    expect(ecb).toHaveLength(cipherOn ? 3 : 0)
+    expect(paths.filter((p) => p.startsWith('/api/'))).toEqual([
+      '/api/auth/v2/sign_in',
+      '/api/user/info',
+      '/api/user/info',
+    ])
+  })
+
+  it('a wrong password and a tampered signature get clear errors', async () => {
+    expect((await signIn('nope')).code).toBe(2001)
+    RetrofitSource.getApi(ConfigApi)
+    RetrofitSource.currentClient.interceptors.splice(1, 0, {
+      onRequest: (o, h) => {
+        o.headers.set('tenant', 'other')
+        h.next(o)
+      },
+    })
+    const tampered = await apiRequest(() => RetrofitSource.getApi(ConfigApi).getSystemConfig())
+    expect([tampered.code, tampered.message]).toEqual([4003, '请求校验失败: 签名错误'])
+  })
+
+  it('renews the token when less than an hour is left; logout ends the session', async () => {
+    ctx.setScenario(NetworkScenario.tokenTtlMs, 60_000)
+    const member = newMember()
+    UserRepsitory.resetForTest(member)
+    const first = await signIn()
+    if (first.data == null) throw new Error('no sign-in data')
+    member.login(first.data)
+    const before = member.token
+    await member.refreshTokenIfNeeded()
+    expect(member.token).not.toBe(before)
+    expect((await apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo())).code).toBe(1)
+    expect((await apiRequest(() => RetrofitSource.getApi(LoginApi).logout())).code).toBe(1)
+    expect((await apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo())).code).toBe(401)
+    expect(member.isLogin).toBe(false)
+  })
+
+  it('serves the configuration calls', async () => {
+    const api = () => RetrofitSource.getApi(ConfigApi)
+    const system = await apiRequest(() => api().getSystemConfig())
+    expect(system.data?.sportConfig?.map((s) => s.apiType)).toEqual(['aty', 'jcty'])
+    const customer = await apiRequest(() => api().getCustomer())
+    expect(customer.data?.map((c) => c.type)).toEqual([1, 2, 2])
+    const notices = await apiRequest(() => api().getNotice(1, 20, 5))
+    expect(notices.code).toBe(1)
+    const bulletin = ctx.log({ path: cipherOn ? '/ecb/' : '/api/user/popMessage' }).at(-1)
+    expect(bulletin?.query.enc).toBe(cipherOn ? undefined : '0')
+  })
+})

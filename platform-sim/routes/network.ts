@@ -1,0 +1,327 @@
+// Sign-in and member calls, the configuration calls, and the encrypted "/ecb/" form of every call.
+import { randomUUID } from 'node:crypto'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
+
+/** Scenario names a test can set through the control endpoint. */
+export const NetworkScenario = {
+  /** Lifetime of new access tokens in ms (default two hours). */
+  tokenTtlMs: 'network.tokenTtlMs',
+  /** Skip the signature check (for tools that call the stand-in by hand). */
+  skipSign: 'network.skipSign',
+  /** Answer the next calls of /api/user/info with this code. */
+  userInfoCode: 'network.userInfoCode',
+} as const
+
+interface Member {
+  account: string
+  password: string
+  phone: string
+  record: Record<string, unknown>
+}
+
+interface Session {
+  account: string
+  refreshToken: string
+  expireIn: number
+}
+
+interface NetworkState {
+  members: Map<string, Member>
+  sessions: Map<string, Session>
+  lastSign: Map<string, { sign: string; xign: string }>
+}
+
+type Body = Record<string, unknown>
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function field(body: unknown, name: string): string | null {
+  if (!isRecord(body)) return null
+  const value = body[name]
+  return typeof value === 'string' ? value : null
+}
+
+function headerText(request: FastifyRequest, name: string): string | null {
+  const value = request.headers[name]
+  return typeof value === 'string' ? value : null
+}
+
+function state(ctx: SimContext): NetworkState {
+  return ctx.state<NetworkState>('network', () => {
+    const fixture = ctx.fixture('network_member')
+    const members = new Map<string, Member>()
+    if (isRecord(fixture) && typeof fixture.account === 'string' && isRecord(fixture.record)) {
+      members.set(fixture.account, {
+        account: fixture.account,
+        password: String(fixture.password),
+        phone: String(fixture.phone),
+        record: fixture.record,
+      })
+    }
+    return { members, sessions: new Map(), lastSign: new Map() }
+  })
+}
+
+function config(ctx: SimContext, key: string): unknown {
+  const all = ctx.fixture('network_config')
+  return isRecord(all) ? all[key] : null
+}
+
+function userFixture(ctx: SimContext, key: string): unknown {
+  const all = ctx.fixture('network_user')
+  return isRecord(all) ? all[key] : null
+}
+
+function newSession(ctx: SimContext, account: string) {
+  const ttl = Number(ctx.peek(NetworkScenario.tokenTtlMs) ?? 2 * 3600 * 1000)
+  const accessToken = `at-${randomUUID()}`
+  const session: Session = { account, refreshToken: `rt-${randomUUID()}`, expireIn: Date.now() + ttl }
+  state(ctx).sessions.set(accessToken, session)
+  return { accessToken, refreshToken: session.refreshToken, tokenExpireIn: session.expireIn }
+}
+
+function loginAnswer(ctx: SimContext, member: Member) {
+  return ok({ ...newSession(ctx, member.account), fingerId: 'fp-demo', useInfo: member.record })
+}
+
+function memberOf(ctx: SimContext, request: FastifyRequest): Member | null {
+  const token = headerText(request, 'authorization')
+  if (token == null) return null
+  const session = state(ctx).sessions.get(token)
+  if (session == null || session.expireIn < Date.now()) return null
+  return state(ctx).members.get(session.account) ?? null
+}
+
+/** The signature check every platform call passes first; it answers a clear error when it fails. */
+function checkSignature(ctx: SimContext, request: FastifyRequest, reply: FastifyReply): boolean {
+  if (ctx.peek(NetworkScenario.skipSign) != null) return true
+  const device = headerText(request, 'device-id') ?? ''
+  const sims = state(ctx)
+  const result = verifySignedHeaders(request.headers, sims.lastSign.get(device) ?? null)
+  const sign = headerText(request, 'sign')
+  const xign = headerText(request, 'xign')
+  if (sign != null && xign != null) sims.lastSign.set(device, { sign, xign })
+  if (result.ok) return true
+  void reply.send(fail(4003, `请求校验失败: ${result.reason}`))
+  return false
+}
+
+function signed(ctx: SimContext, handler: (request: FastifyRequest, body: Body) => unknown) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!checkSignature(ctx, request, reply)) return reply
+    return handler(request, isRecord(request.body) ? request.body : {})
+  }
+}
+
+function authRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const signIn = (body: Body) => {
+    const account = field(body, 'account') ?? field(body, 'userName') ?? ''
+    const cipher = field(body, 'password')
+    const password = cipher == null ? null : rsaDecrypt(cipher)
+    if (password == null) return fail(4001, '密码解密失败')
+    const member = state(ctx).members.get(account)
+    if (member == null || member.password !== password) return fail(2001, '账号或密码错误')
+    return loginAnswer(ctx, member)
+  }
+  app.post(
+    '/api/auth/v2/sign_in',
+    signed(ctx, (_, body) => signIn(body)),
+  )
+  app.post(
+    '/api/auth/v2/mobile/sign_in',
+    signed(ctx, (_, body) => {
+      const phone = field(body, 'phone')
+      const member = [...state(ctx).members.values()].find((m) => m.phone === phone)
+      return member == null ? fail(2002, '手机号未注册') : loginAnswer(ctx, member)
+    }),
+  )
+  app.post(
+    '/api/auth/v2/signup',
+    signed(ctx, (_, body) => {
+      const account = field(body, 'account') ?? ''
+      const cipher = field(body, 'password')
+      const password = cipher == null ? null : rsaDecrypt(cipher)
+      if (password == null) return fail(4001, '密码解密失败')
+      if (!/^[a-zA-Z0-9]{4,20}$/.test(account)) return fail(2003, '用户名格式错误')
+      if (state(ctx).members.has(account)) return fail(2004, '用户名已存在')
+      const member: Member = { account, password, phone: '', record: { account, nickname: account, vipLevel: 0 } }
+      state(ctx).members.set(account, member)
+      return loginAnswer(ctx, member)
+    }),
+  )
+  app.post(
+    '/api/auth/v2/forget/reset_password',
+    signed(ctx, (_, body) => {
+      const cipher = field(body, 'password') ?? field(body, 'newPassword')
+      if (cipher == null || rsaDecrypt(cipher) == null) return fail(4001, '密码解密失败')
+      return ok('success')
+    }),
+  )
+  app.get(
+    '/api/auth/v2/forget/query_mobile_phone',
+    signed(ctx, () => ok({ phone: '138****8000', dialCode: '+86' })),
+  )
+  app.post(
+    '/api/auth/token/refresh',
+    signed(ctx, (_, body) => {
+      const refreshToken = field(body, 'refreshToken')
+      const sessions = state(ctx).sessions
+      const entry = [...sessions].find(([, s]) => s.refreshToken === refreshToken)
+      if (entry == null) return fail(401, '登录已过期')
+      sessions.delete(entry[0])
+      return ok(newSession(ctx, entry[1].account))
+    }),
+  )
+  app.post(
+    '/api/auth/logout',
+    signed(ctx, (request) => {
+      const token = headerText(request, 'authorization')
+      if (token != null) state(ctx).sessions.delete(token)
+      return ok('success')
+    }),
+  )
+}
+
+function userRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const member = (handler: (m: Member, request: FastifyRequest, body: Body) => unknown) =>
+    signed(ctx, (request, body) => {
+      const m = memberOf(ctx, request)
+      return m == null ? fail(401, '登录已过期') : handler(m, request, body)
+    })
+  app.get(
+    '/api/user/info',
+    member((m) => {
+      const code = ctx.scenario(NetworkScenario.userInfoCode)
+      return typeof code === 'number' ? fail(code, `测试返回码 ${code}`) : ok(m.record)
+    }),
+  )
+  const gets: [string, string][] = [
+    ['/api/user/cards', 'cards'],
+    ['/api/user/getVipInfo', 'vipInfo'],
+    ['/api/user/getVipChangeInfo', 'vipChangeInfo'],
+    ['/api/user/getWelfareList', 'welfare'],
+    ['/api/user/queryMemberReport', 'memberReport'],
+    ['/api/tenant/setting/getPersonalCenter', 'personalCenter'],
+    ['/api/user/message/page', 'messagePage'],
+    ['/api/user/popMessage/list', 'popMessages'],
+    ['/api/user/message/getCount', 'unreadCount'],
+    ['/api/user/getSmsCode', 'unreadCount'],
+  ]
+  for (const [path, key] of gets)
+    app.get(
+      path,
+      member(() => ok(userFixture(ctx, key))),
+    )
+  app.get(
+    '/api/user/popMessage/bulletinList',
+    signed(ctx, () => ok(userFixture(ctx, 'popMessages'))),
+  )
+  app.post(
+    '/api/user/update',
+    member((m, _, body) => {
+      Object.assign(m.record, body)
+      return ok(null)
+    }),
+  )
+  const posts = [
+    '/api/user/updatePassword',
+    '/api/user/v2/updatePasswordForce',
+    '/api/user/updateWithdrawPwd',
+    '/api/sms/v2/send',
+    '/api/email/send',
+    '/api/user/withdraw/protect',
+    '/api/user/bindPhone',
+    '/api/user/bindTelegram',
+    '/api/user/bindCard',
+    '/api/user/updateTransferType',
+    '/api/user/message/read',
+    '/api/user/message/remove',
+  ]
+  for (const path of posts)
+    app.post(
+      path,
+      member(() => ok('success')),
+    )
+  app.post(
+    '/api/user/unbindCard/:id',
+    member(() => ok('success')),
+  )
+  app.post(
+    '/api/img/upload',
+    member(async (_, request) => {
+      const file = await request.file()
+      if (file == null || file.fieldname !== 'file') return fail(4002, '缺少图片')
+      await file.toBuffer()
+      return ok(`https://img.example.test/${file.filename}`)
+    }),
+  )
+}
+
+function configRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const table: [string, string][] = [
+    ['/api/config/system', 'system'],
+    ['/api/config/profile', 'profile'],
+    ['/api/config/register/v2', 'register'],
+    ['/api/config/dial_code', 'dialCode'],
+    ['/api/config/bank', 'bank'],
+    ['/api/config/virtual_currency', 'virtualCurrency'],
+    ['/api/customer/customerInfo', 'customer'],
+    ['/api/customer/getDownloadUrl', 'downloadUrl'],
+    ['/api/captcha/code', 'captcha'],
+  ]
+  for (const [path, key] of table)
+    app.get(
+      path,
+      signed(ctx, () => ok(config(ctx, key))),
+    )
+}
+
+/**
+ * The encrypted form: the path (with its query) arrives as hexadecimal cipher text under "/ecb/", a
+ * POST body as hexadecimal cipher text; the plain call is answered by the stand-in's own routes and
+ * its answer goes back as cipher bytes.
+ */
+function ecbRoutes(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/ecb/*',
+    handler: async (request, reply) => {
+      const params = isRecord(request.params) ? request.params : {}
+      const plainPath = decryptHex(String(params['*'] ?? ''))
+      if (plainPath == null) return reply.code(400).send(fail(4005, '路径解密失败'))
+      let payload: string | undefined
+      if (request.method === 'POST' && typeof request.body === 'string' && request.body !== '') {
+        const plainBody = decryptHex(request.body)
+        if (plainBody == null) return reply.code(400).send(fail(4006, '请求体解密失败'))
+        payload = plainBody
+      }
+      const headers = { ...request.headers }
+      delete headers['content-length']
+      delete headers.host
+      const inner = await app.inject({
+        method: request.method === 'POST' ? 'POST' : 'GET',
+        url: `/${plainPath}`,
+        headers,
+        payload,
+      })
+      if (inner.statusCode < 200 || inner.statusCode > 299) {
+        return reply.code(inner.statusCode).type('application/json').send(inner.body)
+      }
+      return reply.type('application/octet-stream').send(ofb(Buffer.from(inner.body, 'utf8')))
+    },
+  })
+}
+
+export const networkRoutes: RouteModule = async (app, ctx) => {
+  authRoutes(app, ctx)
+  userRoutes(app, ctx)
+  configRoutes(app, ctx)
+  await app.register(async (scope) => ecbRoutes(scope))
+}
