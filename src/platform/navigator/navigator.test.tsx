@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { useState } from 'react'
+import { StrictMode, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Cubit } from '@/platform/bloc/bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
@@ -273,9 +273,11 @@ describe('view', () => {
     setUp()
     expect(appGlobalKey.currentContext).toBeNull()
     const view = render(
-      <BlocProvider type={Flag} create={() => new Flag()}>
-        <RouterView />
-      </BlocProvider>,
+      <StrictMode>
+        <BlocProvider type={Flag} create={() => new Flag()}>
+          <RouterView />
+        </BlocProvider>
+      </StrictMode>,
     )
     expect(appGlobalKey.currentState).toBe(router)
     expect(appGlobalKey.currentContext?.read(Flag).state).toBe(3)

@@ -402,7 +402,8 @@ export class Router {
   }
 
   /** @internal */
-  mountView(): () => void {
+  mountView(scope: BlocScope): () => void {
+    this.#scope = scope
     this.#scopeMounts += 1
     return () => {
       this.#scopeMounts -= 1

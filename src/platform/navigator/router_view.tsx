@@ -107,8 +107,9 @@ function RouteLayer({ route, phase, navigator }: { route: Route; phase: Phase; n
 /** Draws the navigator's stack: covered pages stay mounted but hidden; pop-ups over their page. */
 export function RouterView({ navigator = appRouter }: { navigator?: Router }): ReactNode {
   const scope = useBlocScope()
+  // Set while rendering so the pages' first effects already find it; the effect keeps it across StrictMode's remount.
   navigator.attachScope(scope)
-  useEffect(() => navigator.mountView(), [navigator])
+  useEffect(() => navigator.mountView(scope), [navigator, scope])
   const { stack, under, leaving } = useSyncExternalStore(navigator.subscribe, navigator.snapshot)
   // A page hides what is below it once it has fully entered.
   let coverFrom = -1
