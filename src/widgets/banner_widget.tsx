@@ -1,0 +1,103 @@
+import { Swiper } from 'antd-mobile'
+import { useState } from 'react'
+import { DefaultSwiperPaginationBuilder, type PaginationAlignment } from '@/widgets/banner_pagination'
+import { cssVars } from '@/widgets/css_vars'
+import { type BannerLike, kitServices } from '@/widgets/kit_services'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import styles from './banner_widget.module.css'
+
+/** The smallest width/height ratio of the "_size{W}x{H}_" marks in the URLs, or the default. */
+export function getMinAspectRatio(urls: readonly string[], defaultAspectRatio = 3.75): number {
+  let min: number | null = null
+  for (const url of urls) {
+    const m = /_size(\d+)x(\d+)_/.exec(url)
+    if (m == null) continue
+    const w = Number.parseInt(m[1], 10)
+    const h = Number.parseInt(m[2], 10)
+    if (!Number.isFinite(w) || !Number.isFinite(h) || h <= 0) continue
+    const ratio = w / h
+    if (min == null || ratio < min) min = ratio
+  }
+  return min ?? defaultAspectRatio
+}
+
+const dw = (n: number) => `calc(${n} * var(--dw, 1px))`
+
+export interface BannerWidgetProps<B extends BannerLike> {
+  banners: readonly B[]
+  autoplayDelay?: number
+  paginationAlignment: PaginationAlignment
+  radius?: number
+  horizontalPadding?: number
+  /** A CSS gradient for the current dot. */
+  activeGradient?: string
+  inactiveColor?: string
+  dotSize?: number
+  activeHeight?: number
+  activeWidth?: number
+}
+
+/** The lobby banner carousel: auto-playing pictures with page dots; a tap opens the banner. */
+export function BannerWidget<B extends BannerLike>({
+  banners,
+  autoplayDelay = 5000,
+  paginationAlignment,
+  radius,
+  horizontalPadding,
+  activeGradient,
+  inactiveColor,
+  dotSize = 5,
+  activeHeight = 5,
+  activeWidth = 20,
+}: BannerWidgetProps<B>) {
+  const [index, setIndex] = useState(0)
+  if (banners.length === 0) return null
+  const ratio = getMinAspectRatio(
+    banners.map((b) => b.appPicUrl ?? ''),
+    2.7,
+  )
+  const many = banners.length >= 2
+  const pagination = new DefaultSwiperPaginationBuilder({
+    alignment: paginationAlignment,
+    activeColor: 'var(--theme-color-main-theme)',
+    activeGradient,
+    color: inactiveColor ?? 'var(--theme-color-un-main-theme)',
+    size: dw(dotSize),
+    activeHeight: dw(activeHeight),
+    activeWidth: dw(activeWidth),
+    space: dw(4),
+  })
+  return (
+    <div className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
+      <Swiper
+        className={styles.swiper}
+        autoplay={many}
+        autoplayInterval={autoplayDelay}
+        loop={many}
+        indicator={false}
+        onIndexChange={setIndex}
+      >
+        {banners.map((banner, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
+          <Swiper.Item key={i}>
+            <div
+              className={styles.page}
+              style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
+              role="button"
+              tabIndex={0}
+              onClick={() => kitServices.handleBannerTouchEvent(banner)}
+            >
+              <ShimmerNetworkImage
+                imageUrl={banner.appPicUrl}
+                width={Number.POSITIVE_INFINITY}
+                radius={radius}
+                fit="fitWidth"
+              />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {many && pagination.build(banners.length, index)}
+    </div>
+  )
+}
