@@ -43,8 +43,8 @@ export class DefaultSwiperPaginationBuilder {
       >
         <div className={styles.dotRow}>
           {Array.from({ length: itemCount }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: each dot is keyed "pagination_" and its page
             <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: each dot is keyed "pagination_" and its page
               key={`pagination_${i}`}
               data-key={`pagination_${i}`}
               className={i === activeIndex ? styles.activeDot : styles.dot}
