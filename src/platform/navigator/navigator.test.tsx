@@ -121,6 +121,14 @@ describe('stack', () => {
     })
     expect(screen.getByText('detail 42 odds')).toBeTruthy()
     act(() => {
+      router.push('/detail/a%20b%zz')
+    })
+    expect(router.current?.settings.path).toBe('/detail/a%20b%zz')
+    act(() => {
+      router.push('/detail/%E4%B8%AD')
+    })
+    expect(screen.getByText('detail 中 null')).toBeTruthy()
+    act(() => {
       router.push('/nowhere')
     })
     expect(router.current?.settings.name).toBeNull()

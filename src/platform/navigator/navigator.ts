@@ -210,8 +210,17 @@ function parseLocation(location: string): { path: string; query: URLSearchParams
     // Not a URL at all: treat the text as a bare path.
     url = new URL(`/${location}`, 'http://local')
   }
-  const segments = splitPath(decodeURI(url.pathname))
+  const segments = splitPath(url.pathname).map(decodeSegment)
   return { path: `/${segments.join('/')}`, query: url.searchParams }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    // A stray "%" in a link: match the segment as it was written.
+    return segment
+  }
 }
 
 /** The one navigator of the application: a stack of page and pop-up routes. */
