@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { OverlayHost, overlay } from '@/platform/overlay/overlay'
+import { configureKitServices, kitServices } from '@/widgets/kit_services'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { ImManager } from './im_manager'
+import { safeChatUrl } from './im_widget'
+
+setupWidgetTests()
+
+const original = kitServices.requestImUrl
+beforeEach(() => {
+  ImManager.resetForTest()
+  render(<OverlayHost />)
+})
+afterEach(() => {
+  act(() => overlay.closeAll())
+  configureKitServices({ requestImUrl: original })
+})
+
+describe('ImManager', () => {
+  test('the address is asked once and cached; after release it is asked again', async () => {
+    const request = vi.fn(async () => ({ isSuccess: true, data: 'https://chat.example/room' }))
+    configureKitServices({ requestImUrl: request })
+    expect(await ImManager.instance.getIMUrl()).toBe('https://chat.example/room')
+    expect(await ImManager.instance.getIMUrl()).toBe('https://chat.example/room')
+    expect(request).toHaveBeenCalledTimes(1)
+    ImManager.instance.release()
+    await ImManager.instance.getIMUrl()
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  test('an empty answer is not remembered', async () => {
+    const request = vi.fn(async () => ({ isSuccess: true, data: '' }))
+    configureKitServices({ requestImUrl: request })
+    expect(await ImManager.instance.getIMUrl()).toBe('')
+    await ImManager.instance.getIMUrl()
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  test('two quick taps open one window; after it closes a tap opens it again', async () => {
+    vi.useFakeTimers()
+    configureKitServices({ requestImUrl: async () => ({ isSuccess: true, data: 'https://chat.example/' }) })
+    act(() => {
+      ImManager.instance.showImWidget()
+      ImManager.instance.showImWidget()
+    })
+    expect(screen.getAllByTestId('im-window')).toHaveLength(1)
+    const back = screen.getByAltText('返回')
+    fireEvent.pointerDown(back, { clientX: 10, clientY: 10 })
+    fireEvent.pointerUp(back)
+    await act(() => vi.advanceTimersByTimeAsync(250))
+    expect(screen.queryByTestId('im-window')).toBeNull()
+    act(() => ImManager.instance.showImWidget())
+    expect(screen.getAllByTestId('im-window')).toHaveLength(1)
+    vi.useRealTimers()
+  })
+
+  test('without a bubble icon the bubble is the packaged chat picture', () => {
+    ImManager.instance.bubbleIcon = ''
+    render(ImManager.instance.getOpenIMWidget())
+    expect(screen.getByAltText('客服').getAttribute('src')).toContain('assets/common/ic_game_chat.gif')
+  })
+})
+
+test.each([
+  ['https://chat.example/a', true],
+  ['http://chat.example/a', true],
+  ['javascript:alert(1)', false],
+  ['data:text/html,<script>1</script>', false],
+  ['file:///etc/passwd', false],
+  ['not a url', false],
+])('the chat frame loads %j: %s', (address, ok) => expect(safeChatUrl(address) != null).toBe(ok))

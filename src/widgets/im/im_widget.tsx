@@ -1,0 +1,80 @@
+import clsx from 'clsx'
+import { useEffect, useRef, useState } from 'react'
+import { h, w } from '@/platform/screen/screen'
+import { assetUrl } from '@/widgets/asset_url'
+import { CanDragWidget } from '@/widgets/can_drag_widget'
+import { ImManager } from '@/widgets/im/im_manager'
+import styles from './im_widget.module.css'
+
+const slideMs = 200
+
+/** The chat page address when it may be shown in the frame: only http and https addresses. */
+export function safeChatUrl(address: string): URL | null {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  } catch (error) {
+    // Not an address at all: the window stays blank.
+    void error
+    return null
+  }
+}
+
+// The chat page runs its own scripts but never with the app's origin, so it cannot reach the app.
+function sandboxFor(url: URL): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-downloads'
+  return url.origin === window.location.origin ? base : `${base} allow-same-origin`
+}
+
+/** The full-screen chat window: slides in from the right, its draggable back button slides it out. */
+export function ImWidget({ close, onDisposed }: { close: () => void; onDisposed?: () => void }) {
+  const [url, setUrl] = useState<URL | null>(null)
+  const [open, setOpen] = useState(false)
+  const closing = useRef(false)
+  const disposed = useRef(onDisposed)
+  disposed.current = onDisposed
+
+  useEffect(() => {
+    let live = true
+    void ImManager.instance.getIMUrl().then((address) => {
+      if (live && address !== '') setUrl(safeChatUrl(address))
+    })
+    // Slide in after the first frame, so the window moves rather than appears.
+    const frame = requestAnimationFrame(() => setOpen(true))
+    return () => {
+      live = false
+      cancelAnimationFrame(frame)
+      disposed.current?.()
+    }
+  }, [])
+
+  const onBack = () => {
+    if (closing.current) return
+    closing.current = true
+    setOpen(false)
+    setTimeout(close, slideMs)
+  }
+
+  return (
+    <div className={clsx(styles.root, open && styles.open)} data-testid="im-window">
+      <div className={styles.statusBar} />
+      {url != null ? (
+        <iframe
+          className={styles.frame}
+          title="在线客服"
+          src={url.href}
+          sandbox={sandboxFor(url)}
+          referrerPolicy="no-referrer"
+        />
+      ) : (
+        <div className={styles.blank} />
+      )}
+      <CanDragWidget
+        right={w(20)}
+        bottom={h(100)}
+        onTap={onBack}
+        child={<img className={styles.bubble} src={assetUrl('assets/common/ic_game_back.gif')} alt="返回" />}
+      />
+    </div>
+  )
+}
