@@ -1,5 +1,6 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { CaptchaUtils } from '@/geetest/geetest'
 import { overlay } from '@/platform/overlay/overlay'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
@@ -91,7 +92,7 @@ export const interceptorServices: InterceptorServices = {
     }
   },
   decryptGeeData: (text) => RSAEncrypt.decryptGeeData(text),
-  startGeetestWithCaptchaId: async () => null,
+  startGeetestWithCaptchaId: (captchaId) => CaptchaUtils.startGeetestWithCaptchaId(captchaId),
   geeGuardInit: (appId) => GeeGuardService.init(appId),
   geeGuardFetch: () => GeeGuardService.fetch(),
   memberNeedsUpgrade: () => UserRepsitory.maybeInstance?.userData?.isNeedUpgrade === true,
