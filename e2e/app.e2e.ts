@@ -51,3 +51,17 @@ test('the address bar shows the top page and a reload starts the app again at th
   expect(first).toBe('SplashPage')
   await app.close()
 })
+
+test('a malformed tenant file stops start-up on a blank page and says why on the console', async () => {
+  const app = await openApp('/', {
+    waitFor: 'body',
+    before: (page) =>
+      page.route('**/assets/config/config_tenant.json', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"appName": ' }),
+      ),
+  })
+  await app.page.waitForTimeout(1000)
+  expect(await app.page.locator('#root').innerHTML()).toBe('')
+  expect(app.consoleErrors.some((line) => line.startsWith('start-up failed'))).toBe(true)
+  await app.close()
+})

@@ -65,6 +65,8 @@ export interface OpenOptions {
   height?: number
   /** Waits for this selector after the load; defaults to the first element under the root. */
   waitFor?: string
+  /** Runs before the app is opened (request routes, init scripts). */
+  before?: (page: Page) => Promise<void>
 }
 
 /** Opens the built app at `path` in a fresh phone-sized context with touch (375 by 812 unless told). */
@@ -84,6 +86,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     consoleErrors.push(where !== '' ? `${message.text()} (${where})` : message.text())
   })
   page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`))
+  await options.before?.(page)
   await page.goto(new URL(path, appOrigin).toString(), { waitUntil: 'load' })
   await page.waitForSelector(options.waitFor ?? '#root > *', { state: 'attached' })
   return {
