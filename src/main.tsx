@@ -8,6 +8,7 @@ import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/r
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { appTenantRuntime } from '@/repository/tenant_repository/tenant_runtime'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { PackageUtils } from '@/utils/package_utils'
 import { VQApp } from '@/vq_app'
@@ -124,6 +125,7 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   installPlatformErrorHandlers(window, reportUncaughtError)
   // 7. Tenant configuration: TenantRepository.init.
   await TenantRepository.instance.init()
+  TenantRepository.instance.bindRuntime(appTenantRuntime)
   // 8. Install attribution: OpenInstallUtils.initOpenInstall, not waited for.
   // 9. Process-wide HTTP overrides: VqHttpOverrides.
   // 10. The domain checker's HTTP-client hook.
@@ -143,11 +145,22 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   return root
 }
 
+// The widget gallery of development and stand-in builds ("/?gallery"); never in a shipped bundle.
+function wantsGallery(): boolean {
+  const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === 'true'
+  return enabled && new URLSearchParams(window.location.search).has('gallery')
+}
+
 /** The process entry. */
 export function main(): void {
   installZoneHandler(window, reportUncaughtError)
   const container = document.getElementById('root')
   if (container == null) return
+  if (wantsGallery()) {
+    bindRenderer()
+    void import('@/pages/gallery/gallery_page').then((m) => m.mountGallery(container))
+    return
+  }
   startUp(container).catch((error: unknown) => {
     // Start-up stops here and the page stays blank; the reason goes to the console and the log.
     console.error('start-up failed', error)
