@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { GatedVideoView } from './gated_video_view'
+import { streamKind, VideoPlayer } from './video_player'
+
+setupWidgetTests()
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+function fakePlayer() {
+  const player = new VideoPlayer()
+  let frame: () => void = () => {}
+  vi.spyOn(player, 'firstFrameRendered').mockReturnValue(new Promise<void>((r) => (frame = r)))
+  const play = (seconds: number) => {
+    Object.defineProperty(player.element, 'currentTime', { value: seconds, configurable: true })
+    player.element.dispatchEvent(new Event('timeupdate'))
+  }
+  return { player, firstFrame: () => frame(), play }
+}
+
+describe('GatedVideoView', () => {
+  test('the cover stays until the first frame and 10 ms of playback; the surface waits for the first frame', async () => {
+    const { player, firstFrame, play } = fakePlayer()
+    const { container } = render(<GatedVideoView controller={player} cover={<p>封面</p>} fit="cover" />)
+    expect(container.querySelector('video')).toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(20))
+    expect(container.querySelector('video')).not.toBeNull()
+    play(0.05)
+    expect(screen.queryByText('封面')).not.toBeNull()
+    await act(async () => firstFrame())
+    act(() => play(0.005))
+    expect(screen.queryByText('封面')).not.toBeNull()
+    act(() => play(0.011))
+    expect(screen.queryByText('封面')).toBeNull()
+  })
+
+  test('a view removed before the video starts does not update afterwards', async () => {
+    const { player, firstFrame, play } = fakePlayer()
+    const errors = vi.spyOn(console, 'error')
+    const view = render(<GatedVideoView controller={player} cover={<p>封面</p>} fit="fill" />)
+    await act(() => vi.advanceTimersByTimeAsync(20))
+    view.unmount()
+    await act(async () => firstFrame())
+    play(1)
+    expect(errors).not.toHaveBeenCalled()
+  })
+})
+
+test.each([
+  ['https://live.example/a/b.m3u8?token=1', 'hls'],
+  ['https://live.example/a.flv', 'flv'],
+  ['https://live.example/a.ts', 'mpegts'],
+  ['https://cdn.example/a.mp4', 'plain'],
+])('%s plays as %s', (url, kind) => expect(streamKind(url)).toBe(kind))
