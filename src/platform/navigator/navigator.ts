@@ -3,90 +3,35 @@ import { appGateway } from '@/platform/app/app_gateway'
 import type { BlocBase } from '@/platform/bloc/bloc'
 import type { BlocScope, BlocType } from '@/platform/bloc/bloc_react'
 import { BrowserHistorySync, type HistoryLike } from './history_sync'
-import styles from './navigator.module.css'
+import { addressOf, parseLocation, splitPath } from './location'
+import {
+  fadePopupTransition,
+  type MaybePopResult,
+  type NavigatorObserver,
+  type PopupOptions,
+  Route,
+  type RouteDefinition,
+  type RouteState,
+  slidePageTransition,
+} from './route'
 
-/** Page routes fill the screen; pop-up routes (dialogs, sheets) sit over the page below. */
-export type RouteKind = 'page' | 'popup'
-
-/** What observers and views learn about a route. */
-export interface RouteSettings {
-  /** The route definition's name (pages) or the pop-up's name; null when none was given. */
-  readonly name: string | null
-  /** Matched path of a page ("/mainPage"); null for pop-ups. */
-  readonly path: string | null
-  /** The full location text the page was opened with; null for pop-ups. */
-  readonly location: string | null
-  /** The argument passed with the navigation; kept in memory only. */
-  readonly extra: unknown
-  readonly kind: RouteKind
-}
-
-/** What a route's builder gets. */
-export interface RouteState {
-  readonly location: string
-  readonly path: string
-  readonly params: Readonly<Record<string, string>>
-  readonly query: URLSearchParams
-  readonly extra: unknown
-  /** Unique per opened page; two pushes of one path get two keys. */
-  readonly pageKey: string
-}
-
-/** How a route enters and leaves: CSS classes applied for the given durations. */
-export interface PageTransition {
-  readonly enterMs: number
-  readonly exitMs: number
-  readonly enterClass: string
-  readonly exitClass: string
-}
-
-/** Slides in from 1.5 widths to the right in 250 ms and back out in 300 ms; the page below stays. */
-export const slidePageTransition: PageTransition = {
-  enterMs: 250,
-  exitMs: 300,
-  enterClass: styles.slideEnter,
-  exitClass: styles.slideExit,
-}
-
-/** Fades a pop-up in and out. */
-export const fadePopupTransition: PageTransition = {
-  enterMs: 150,
-  exitMs: 150,
-  enterClass: styles.fadeEnter,
-  exitClass: styles.fadeExit,
-}
-
-/** Appears and goes at once. */
-export const noTransition: PageTransition = { enterMs: 0, exitMs: 0, enterClass: '', exitClass: '' }
-
-export interface RouteDefinition {
-  /** Literal path; a segment ":name" matches any one segment and goes to `params`. */
-  readonly path: string
-  /** Explicit route name for observers and reports (component names do not survive minifying). */
-  readonly name: string
-  readonly builder: (state: RouteState) => ReactNode
-  /** Default `slidePageTransition`. */
-  readonly transition?: PageTransition
-}
-
-/** Told of every push and pop, in installation order. */
-export interface NavigatorObserver {
-  didPush?(route: Route, previous: Route | null): void
-  didPop?(route: Route, previous: Route | null): void
-  /** A route removed without being popped (by `go`, or `removeRoute` below the top). */
-  didRemove?(route: Route, previous: Route | null): void
-}
-
-export interface PopupOptions {
-  readonly name?: string
-  /** A tap on the barrier pops the pop-up; default true. */
-  readonly barrierDismissible?: boolean
-  /** The system back action (Android back, browser back) closes it; default true. */
-  readonly backDismissible?: boolean
-  /** Default black at 54 %. */
-  readonly barrierColor?: string
-  readonly transition?: PageTransition
-}
+// The navigator's vocabulary lives beside it; callers import it from here.
+export {
+  fadePopupTransition,
+  type MaybePopResult,
+  type NavigatorObserver,
+  noTransition,
+  type PageTransition,
+  type PopGuard,
+  type PopupOptions,
+  Route,
+  type RouteDefinition,
+  type RouteKind,
+  type RouteSettings,
+  type RouteState,
+  slidePageTransition,
+} from './route'
+export { type RouteAware, RouteObserver, routeObserver } from './route_observer'
 
 /** Where the Android back button and deep links come from; replaceable in tests. */
 export interface BackButtonSource {
@@ -108,66 +53,6 @@ export interface RouterConfig {
   readonly history?: HistoryLike | null
   /** Default: the Capacitor app plugin. */
   readonly backButton?: BackButtonSource | null
-}
-
-/** A view's say in whether the system back action may pop its route. */
-export interface PopGuard {
-  canPop(): boolean
-  /** Told of every pop attempt on the route: false when the back action was refused. */
-  onPopInvoked?(didPop: boolean, result: unknown): void
-}
-
-/** What `maybePop` did. */
-export type MaybePopResult = 'popped' | 'refused' | 'none'
-
-/** One entry of the navigator's stack. */
-export class Route {
-  #resolve: (value: unknown) => void = () => {}
-  readonly #guards = new Set<PopGuard>()
-  /** Completes with the pop result (undefined when removed without one). */
-  readonly result: Promise<unknown>
-  /** @internal */
-  entering = false
-
-  constructor(
-    readonly id: number,
-    readonly settings: RouteSettings,
-    /** @internal */
-    readonly render: (close: (result?: unknown) => void) => ReactNode,
-    readonly transition: PageTransition,
-    /** Pop-ups only. */
-    readonly barrier: { readonly dismissible: boolean; readonly color: string } | null,
-  ) {
-    this.result = new Promise((resolve) => {
-      this.#resolve = resolve
-    })
-  }
-
-  get isPage(): boolean {
-    return this.settings.kind === 'page'
-  }
-
-  /** Registers a guard of the system back action; returns its removal. */
-  addPopGuard(guard: PopGuard): () => void {
-    this.#guards.add(guard)
-    return () => this.#guards.delete(guard)
-  }
-
-  /** @internal */
-  get backAllowed(): boolean {
-    for (const guard of this.#guards) if (!guard.canPop()) return false
-    return true
-  }
-
-  /** @internal */
-  popInvoked(didPop: boolean, result: unknown): void {
-    for (const guard of [...this.#guards]) guard.onPopInvoked?.(didPop, result)
-  }
-
-  /** @internal */
-  complete(result: unknown): void {
-    this.#resolve(result)
-  }
 }
 
 /** What the view layer draws: the live stack plus routes still animating. */
@@ -196,32 +81,6 @@ interface Matched {
 
 const maxRedirects = 5
 const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)'
-
-function splitPath(path: string): string[] {
-  return path.split('/').filter((s) => s !== '')
-}
-
-/** Path and query of a location text, which may be a full URL with any scheme. */
-function parseLocation(location: string): { path: string; query: URLSearchParams } {
-  let url: URL
-  try {
-    url = location.startsWith('/') ? new URL(location, 'http://local') : new URL(location)
-  } catch {
-    // Not a URL at all: treat the text as a bare path.
-    url = new URL(`/${location}`, 'http://local')
-  }
-  const segments = splitPath(url.pathname).map(decodeSegment)
-  return { path: `/${segments.join('/')}`, query: url.searchParams }
-}
-
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment)
-  } catch {
-    // A stray "%" in a link: match the segment as it was written.
-    return segment
-  }
-}
 
 /** The one navigator of the application: a stack of page and pop-up routes. */
 export class Router {
@@ -534,13 +393,6 @@ export class Router {
   }
 }
 
-/** The address bar text of a page: its path and query, whatever scheme the location had. */
-function addressOf(settings: RouteSettings): string {
-  const { path, query } = parseLocation(settings.location ?? '/')
-  const search = query.toString()
-  return search === '' ? path : `${path}?${search}`
-}
-
 function defaultErrorBuilder(state: RouteState): ReactNode {
   return `页面不存在：${state.path}`
 }
@@ -568,52 +420,3 @@ export const appGlobalKey = {
     }
   },
 }
-
-/** A view that wants to know when its page is covered by another page and uncovered again. */
-export interface RouteAware {
-  didPushNext?(): void
-  didPopNext?(): void
-  didPush?(): void
-  didPop?(): void
-}
-
-/** Tells subscribed views when a page route covers or uncovers theirs; pop-ups do not count. */
-export class RouteObserver implements NavigatorObserver {
-  readonly #subscribers = new Map<Route, Set<RouteAware>>()
-
-  subscribe(aware: RouteAware, route: Route): void {
-    if (!route.isPage) return
-    let set = this.#subscribers.get(route)
-    if (set == null) {
-      set = new Set()
-      this.#subscribers.set(route, set)
-    }
-    if (!set.has(aware)) {
-      set.add(aware)
-      aware.didPush?.()
-    }
-  }
-
-  unsubscribe(aware: RouteAware): void {
-    for (const [route, set] of this.#subscribers) {
-      set.delete(aware)
-      if (set.size === 0) this.#subscribers.delete(route)
-    }
-  }
-
-  didPush(route: Route, previous: Route | null): void {
-    if (route.isPage && previous?.isPage) this.#each(previous, (a) => a.didPushNext?.())
-  }
-
-  didPop(route: Route, previous: Route | null): void {
-    if (route.isPage && previous?.isPage) this.#each(previous, (a) => a.didPopNext?.())
-    if (route.isPage) this.#each(route, (a) => a.didPop?.())
-  }
-
-  #each(route: Route, call: (aware: RouteAware) => void): void {
-    for (const aware of [...(this.#subscribers.get(route) ?? [])]) call(aware)
-  }
-}
-
-/** The application's observer of page routes, for route-aware views. */
-export const routeObserver = new RouteObserver()
