@@ -28,6 +28,7 @@ class Delayed extends CountEvent {
   }
 }
 class Boom extends CountEvent {}
+class Stray extends CountEvent {}
 class Unhandled extends CountEvent {}
 
 type Mode = 'concurrent' | 'droppable' | 'restartable' | 'sequential'
@@ -47,6 +48,10 @@ class CountBloc extends Bloc<CountEvent, Count> {
     this.on(SetTo, this.set)
     this.on(Delayed, this.delayed, { transformer })
     this.on(Boom, this.boom)
+    this.on(Stray, this.stray)
+  }
+  private stray(_: Stray, emit: Emitter<Count>) {
+    setTimeout(() => emit(new Count(99)), 0)
   }
   private set(event: SetTo, emit: Emitter<Count>) {
     emit(new Count(event.value))
@@ -220,6 +225,13 @@ describe('handlers', () => {
 })
 
 describe('close', () => {
+  test('an emit from a callback after its handler finished is dropped', async () => {
+    const bloc = new CountBloc()
+    bloc.add(new Stray())
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(bloc.state).toEqual(new Count(0))
+  })
+
   test('drops later events and the emits of running handlers', async () => {
     const g = gate()
     const bloc = new CountBloc()
