@@ -283,12 +283,14 @@ export class CenterMenuV16 {
   }
 }
 
+export interface CurrencyIconOptions {
+  isCurrencyUSDT: boolean
+  isHomeMenu: boolean
+  homeCenterMenuUseCurrencyIcon: boolean
+}
+
 /** Packaged bitmap of a centre-menu action; the USDT variants of the money actions where they apply. */
-export function centerMenuIconPath(
-  style: number,
-  action: CenterMenuEnum,
-  options: { isCurrencyUSDT: boolean; isHomeMenu: boolean; homeCenterMenuUseCurrencyIcon: boolean },
-): string {
+export function centerMenuIconPath(style: number, action: CenterMenuEnum, options: CurrencyIconOptions): string {
   let name: string = action
   const moneyAction =
     action === CenterMenuEnum.recharge || action === CenterMenuEnum.withdraw || action === CenterMenuEnum.transfer
@@ -296,4 +298,59 @@ export function centerMenuIconPath(
     name = `${name}_usdt`
   }
   return `assets/config/theme/icon_menu_${style}_${name}.png`
+}
+
+/** A placeholder colour of a vector icon and the theme role drawn in its place. */
+export interface IconColorSwap {
+  readonly from: number
+  readonly to: 'colorMainTheme' | 'colorUnMainTheme' | 'colorText' | 'colorSecondBg'
+}
+
+/** What a menu icon view draws: a vector picture with colour swaps or a bitmap fitted inside its box. */
+export interface MenuIconSpec {
+  readonly path: string
+  readonly vector: boolean
+  readonly swaps: readonly IconColorSwap[]
+  /** The vector picture keeps its own size (style 3). */
+  readonly ownSize: boolean
+}
+
+/** The icon of a centre-menu action in style `style`, by the first rule that applies. */
+export function getMenuIcon(style: number, action: CenterMenuEnum, options: CurrencyIconOptions): MenuIconSpec {
+  const vector = (path: string, swaps: IconColorSwap[], ownSize = false): MenuIconSpec => ({
+    path,
+    vector: true,
+    swaps,
+    ownSize,
+  })
+  if (style !== 4 && action === CenterMenuEnum.customer) {
+    return vector('assets/game/icon_game_customer.svg', [{ from: 0xffff00ff, to: 'colorMainTheme' }])
+  }
+  if (action === CenterMenuEnum.customCustomer) {
+    return { path: `assets/config/theme/icon_menu_${style}_customer.png`, vector: false, swaps: [], ownSize: false }
+  }
+  if (action === CenterMenuEnum.bet) {
+    return vector('assets/user/v4/icon_user_bet.svg', [{ from: 0xff071267, to: 'colorMainTheme' }])
+  }
+  if (style === 3) {
+    return vector(
+      `assets/game/enterainment_icon_game_14_${action}.svg`,
+      [
+        { from: 0xffff00ff, to: 'colorMainTheme' },
+        { from: 0xff3242be, to: 'colorUnMainTheme' },
+      ],
+      true,
+    )
+  }
+  return { path: centerMenuIconPath(style, action, options), vector: false, swaps: [], ownSize: false }
+}
+
+/** Layout-3 icon: the animated variant or the still picture. */
+export function getMenuV3IconPath(member: CenterMenuV3Enum, animated: boolean): string {
+  return animated ? `assets/config/icon_game3_${member.name}.gif` : `assets/game/icon_game3_${member.name}.png`
+}
+
+/** Layout-16 icon, drawn 36 by 36 design units. */
+export function getMenuV16IconPath(member: CenterMenuV16Enum): string {
+  return `assets/game/icon_game_16_${member.name}.png`
 }

@@ -6,6 +6,7 @@ import {
   CenterMenuV3,
   centerMenuIconPath,
   GoLoginType,
+  getMenuIcon,
   MenuItem,
 } from '@/repository/tenant_repository/center_menu'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
@@ -109,6 +110,22 @@ describe('centre menus', () => {
     ],
   ])('icon of style %d %s', (style, action, options, path) => {
     expect(centerMenuIconPath(style, action, options)).toBe(path)
+  })
+
+  test.each([
+    [2, CenterMenuEnum.customer, 'assets/game/icon_game_customer.svg', true],
+    [4, CenterMenuEnum.customer, 'assets/config/theme/icon_menu_4_customer.png', false],
+    [4, CenterMenuEnum.customCustomer, 'assets/config/theme/icon_menu_4_customer.png', false],
+    [1, CenterMenuEnum.bet, 'assets/user/v4/icon_user_bet.svg', true],
+    [3, CenterMenuEnum.vip, 'assets/game/enterainment_icon_game_14_vip.svg', true],
+    [1, CenterMenuEnum.vip, 'assets/config/theme/icon_menu_1_vip.png', false],
+  ])('getMenuIcon style %d %s draws %s', (style, action, path, vector) => {
+    const spec = getMenuIcon(style, action, {
+      isCurrencyUSDT: false,
+      isHomeMenu: false,
+      homeCenterMenuUseCurrencyIcon: true,
+    })
+    expect([spec.path, spec.vector]).toStrictEqual([path, vector])
   })
 })
 
