@@ -225,11 +225,14 @@ describe('handlers', () => {
 })
 
 describe('close', () => {
-  test('an emit from a callback after its handler finished is dropped', async () => {
+  test('an emit from a callback after its handler finished is dropped and reported', async () => {
+    const onError = vi.fn()
+    Bloc.observer = Object.assign(new BlocObserver(), { onError })
     const bloc = new CountBloc()
     bloc.add(new Stray())
     await new Promise((resolve) => setTimeout(resolve, 5))
     expect(bloc.state).toEqual(new Count(0))
+    expect(String(onError.mock.calls[0][1])).toMatch(/emit after the Stray handler had finished/)
   })
 
   test('drops later events and the emits of running handlers', async () => {

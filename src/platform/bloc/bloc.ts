@@ -174,15 +174,19 @@ interface Registration<E, S> {
 class Job<S> implements HandlerJob {
   readonly #controller = new AbortController()
   #done = false
+  #cancelled = false
   readonly emit: Emitter<S>
 
   constructor(
     private readonly body: (emit: Emitter<S>) => void | Promise<void>,
     accept: (state: S) => void,
     private readonly track: (job: Job<S>, running: Promise<void> | null) => void,
+    stray: () => void,
   ) {
     const emit = (state: S) => {
       if (!this.#done) accept(state)
+      // After cancel or close a late emit is expected; after a normal end it is a missing await.
+      else if (!this.#cancelled) stray()
     }
     Object.defineProperty(emit, 'isDone', { get: () => this.#done })
     Object.defineProperty(emit, 'signal', { value: this.#controller.signal })
@@ -208,6 +212,7 @@ class Job<S> implements HandlerJob {
   cancel(): void {
     if (this.#done) return
     this.#done = true
+    this.#cancelled = true
     this.#controller.abort()
   }
 }
@@ -286,6 +291,11 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
         (j, running) => {
           if (running == null) this.#running.delete(j)
           else this.#running.set(j, running)
+        },
+        () => {
+          if (!this.isClosed) {
+            this.addError(new Error(`emit after the ${describe(event)} handler had finished: await its work`))
+          }
         },
       )
       registration.dispatch(job)
