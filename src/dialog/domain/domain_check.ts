@@ -8,11 +8,17 @@ import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { router } from '@/platform/navigator/navigator'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { toast } from '@/widgets/toast/toast'
+
+// The platform client takes its base address from the domain the check (or a rescue link) chose.
+configureNetworkEnv({ apiDomain: () => Api.apiDomain })
 
 /** A line picked by hand in the doctor, with the list result it belongs to. */
 export type DoctorPick = readonly [DomainItem, OssResult]
@@ -26,8 +32,11 @@ export interface GoMainSteps {
 
 export const goMainSteps: GoMainSteps = {
   tryLoginWithLocalData: () => UserRepsitory.instance.tryLoginWithLocalData(),
-  initConfig: async () => {},
-  startBackgroundLoads: () => {},
+  initConfig: () => ConfigRepository.intance.init(),
+  startBackgroundLoads: () => {
+    void ConfigRepository.intance.initProfileConfig().catch((error: unknown) => console.warn('profile config', error))
+    void CustomerRepository.instance.init().catch((error: unknown) => console.warn('customer service', error))
+  },
 }
 
 /** Publishes the chosen domains, rebuilds the client and leads on to the main page. */
@@ -46,12 +55,13 @@ export async function checkDomainSuccess(): Promise<void> {
 
 /** Restores the stored login, loads what the main page needs and replaces the pages by it. */
 export async function goMain(): Promise<void> {
+  // Each load stands alone: a failed login restore must not keep the configuration from loading.
+  await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => console.warn('stored login not restored', error))
+  await goMainSteps.initConfig().catch((error: unknown) => console.warn('system configuration not loaded', error))
   try {
-    await goMainSteps.tryLoginWithLocalData()
-    await goMainSteps.initConfig()
     goMainSteps.startBackgroundLoads()
   } catch (error) {
-    console.warn('start-up loads failed', error)
+    console.warn('background loads not started', error)
   }
   if (hasRootContext()) router.go('/mainPage')
 }

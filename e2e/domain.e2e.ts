@@ -1,0 +1,119 @@
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario } from './harness.ts'
+
+// Candidate API domains of the demo tenant's list (platform-sim/fixtures/domain_list.json).
+const apiPorts = [8801, 8802, 8803, 8804, 8805, 8806]
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+async function reachMainPage(page: AppPage['page'], timeout = 20_000): Promise<void> {
+  await page.waitForURL(/\/mainPage$/, { timeout })
+}
+
+/** The candidate ports that answered the app's API calls; waits until the first call arrived. */
+async function apiPortsUsed(since: number): Promise<number[]> {
+  for (let tries = 0; tries < 50; tries++) {
+    const entries = (await simLog('/api/')).filter((e) => e.seq > since && apiPorts.includes(e.port))
+    if (entries.length > 0) return [...new Set(entries.map((e) => e.port))]
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  return []
+}
+
+async function lastSeq(): Promise<number> {
+  const log = await simLog()
+  return log.length > 0 ? log[log.length - 1].seq : 0
+}
+
+describe('cold start', () => {
+  test('reaches the main page with the calls on the winning domain', async () => {
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    await app.screenshot('domain-splash')
+    await reachMainPage(app.page)
+    const checks = await simLog('/check')
+    expect(checks.length).toBeGreaterThan(0)
+    const used = await apiPortsUsed(0)
+    expect(used.length).toBe(1)
+    await app.screenshot('domain-main-page')
+  })
+
+  test('with one domain down and one slow, the fastest healthy domain wins', async () => {
+    // Every domain but 8803 is slow or down, so 8803 must win.
+    await simScenario('domain.down', [8801, 8802])
+    await simScenario('domain.slow', { 8804: 2500, 8805: 2500, 8806: 2500 })
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    await reachMainPage(app.page)
+    expect(await apiPortsUsed(0)).toEqual([8803])
+  })
+
+  test('a hijacked domain never wins, even when it is the fastest', async () => {
+    await simScenario('domain.hijack', [8801])
+    await simScenario('domain.slow', { 8802: 400, 8803: 400, 8804: 400, 8805: 400, 8806: 400 })
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    await reachMainPage(app.page)
+    const used = await apiPortsUsed(0)
+    expect(used).not.toContain(8801)
+    expect(used).toHaveLength(1)
+  })
+
+  test('with every store down the packaged copy serves', async () => {
+    await simScenario('domain.stores_down', true)
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    await reachMainPage(app.page)
+    const stores = (await simLog()).filter((e) => [8791, 8792, 8793, 8794].includes(e.port))
+    expect(stores.every((e) => e.status === 503)).toBe(true)
+    expect(stores.length).toBeGreaterThanOrEqual(4)
+  })
+})
+
+describe('failure paths', () => {
+  test('every domain down shows the API failure dialog; "重新检测" races again and then succeeds', async () => {
+    await simScenario('domain.all_down', true)
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    const dialog = app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })
+    await dialog.waitFor({ timeout: 20_000 })
+    await app.page.waitForTimeout(300)
+    await app.screenshot('domain-api-failed-dialog')
+    expect(await dialog.getByText('开启VPN').count()).toBe(1)
+    await simScenario('domain.all_down', null)
+    const before = await lastSeq()
+    await dialog.getByText('重新检测').click()
+    await reachMainPage(app.page)
+    expect((await apiPortsUsed(before)).length).toBe(1)
+  })
+
+  test('"开启VPN" on the web fails without a code and shows the VPN failure dialog', async () => {
+    await simScenario('domain.all_down', true)
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    const dialog = app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })
+    await dialog.waitFor({ timeout: 20_000 })
+    await dialog.getByText('开启VPN').click()
+    await app.page.getByText('开启VPN失败，请稍后重试[]').waitFor({ timeout: 5000 })
+    await app.screenshot('domain-vpn-failed-dialog')
+  })
+
+  test('offline at launch shows the no-network dialog within about 3 s; online again continues', async () => {
+    app = await openApp('/', { waitFor: '#root' })
+    await app.context.setOffline(true)
+    await app.page.reload({ waitUntil: 'commit' }).catch(() => undefined)
+    await app.context.setOffline(false)
+    // The page loads, then the network goes away before the first connectivity report is tested.
+    await app.page.waitForSelector('[data-testid="splash-page"]')
+    await app.context.setOffline(true)
+    await app.page.evaluate(() => window.dispatchEvent(new Event('offline')))
+    const started = Date.now()
+    const dialog = app.page.getByRole('dialog', { name: '无网络，请检查您的网络' })
+    await dialog.waitFor({ timeout: 8000 })
+    expect(Date.now() - started).toBeLessThan(6000)
+    await app.screenshot('domain-network-failed-dialog')
+    await app.context.setOffline(false)
+    await reachMainPage(app.page)
+  })
+})
