@@ -37,6 +37,14 @@ describe('JsonReader kinds', () => {
   })
 })
 
+test('a failure names the key and kind but never echoes a text value', () => {
+  expect(() => r({ balance: 'secret-token-1234' }).double('balance')).toThrow(
+    /"balance": expected number, got string of 17 characters/,
+  )
+  expect(() => r({ balance: 'secret-token-1234' }).double('balance')).not.toThrow(/secret/)
+  expect(() => r({ loginVersion: 2.5 }).wholeInt('loginVersion')).toThrow(/got number 2\.5/)
+})
+
 describe('jsonEncode', () => {
   test('keeps key order, nulls, and prints whole reals with a decimal point', () => {
     const text = jsonEncode({ b: real(100), a: null, c: 100, d: real(2.5), e: [real(0)], f: 'x"' })

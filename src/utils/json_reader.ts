@@ -39,7 +39,8 @@ function describe(value: unknown): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'array'
   if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${value}`
-  if (typeof value === 'string') return `string ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`
+  // A text is not echoed: a misplaced token or password must not reach a log through an error.
+  if (typeof value === 'string') return `string of ${value.length} characters`
   return typeof value
 }
 
