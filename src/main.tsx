@@ -6,10 +6,12 @@ import { appGateway } from '@/platform/app/app_gateway'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { setupNetwork } from '@/repository/network_repository/source/network_setup'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { appTenantRuntime } from '@/repository/tenant_repository/tenant_runtime'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
+import { DeviceUtils } from '@/utils/device_utils'
 import { PackageUtils } from '@/utils/package_utils'
 import { VQApp } from '@/vq_app'
 
@@ -118,7 +120,9 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 2. Video engine: the players load hls.js and mpegts.js on first use; nothing to start here.
   // 3. Package information.
   await PackageUtils.init()
-  // 4. Device information and the device id: DeviceUtils.init.
+  // 4. Device information and the device id; the network layer's readers of tenant and member.
+  await DeviceUtils.init()
+  setupNetwork()
   // 5. Framework errors: handed to the root below.
   const rootOptions = rootErrorHandlers(reportUncaughtError)
   // 6. Platform errors.

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
+import { guardAnswer } from './log.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const NetworkScenario = {
@@ -111,9 +112,15 @@ function checkSignature(ctx: SimContext, request: FastifyRequest, reply: Fastify
   return false
 }
 
-function signed(ctx: SimContext, handler: (request: FastifyRequest, body: Body) => unknown) {
+function signed(
+  ctx: SimContext,
+  handler: (request: FastifyRequest, body: Body) => unknown,
+  { guarded = false }: { guarded?: boolean } = {},
+) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (!checkSignature(ctx, request, reply)) return reply
+    // The sign-in and sign-up calls can be answered by the guard scenarios (captcha, verification …).
+    if (guarded && guardAnswer(ctx, request, reply) !== false) return reply
     return handler(request, isRecord(request.body) ? request.body : {})
   }
 }
@@ -142,17 +149,21 @@ function authRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.post(
     '/api/auth/v2/signup',
-    signed(ctx, (_, body) => {
-      const account = field(body, 'account') ?? ''
-      const cipher = field(body, 'password')
-      const password = cipher == null ? null : rsaDecrypt(cipher)
-      if (password == null) return fail(4001, '密码解密失败')
-      if (!/^[a-zA-Z0-9]{4,20}$/.test(account)) return fail(2003, '用户名格式错误')
-      if (state(ctx).members.has(account)) return fail(2004, '用户名已存在')
-      const member: Member = { account, password, phone: '', record: { account, nickname: account, vipLevel: 0 } }
-      state(ctx).members.set(account, member)
-      return loginAnswer(ctx, member)
-    }),
+    signed(
+      ctx,
+      (_, body) => {
+        const account = field(body, 'account') ?? ''
+        const cipher = field(body, 'password')
+        const password = cipher == null ? null : rsaDecrypt(cipher)
+        if (password == null) return fail(4001, '密码解密失败')
+        if (!/^[a-zA-Z0-9]{4,20}$/.test(account)) return fail(2003, '用户名格式错误')
+        if (state(ctx).members.has(account)) return fail(2004, '用户名已存在')
+        const member: Member = { account, password, phone: '', record: { account, nickname: account, vipLevel: 0 } }
+        state(ctx).members.set(account, member)
+        return loginAnswer(ctx, member)
+      },
+      { guarded: true },
+    ),
   )
   app.post(
     '/api/auth/v2/forget/reset_password',

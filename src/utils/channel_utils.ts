@@ -1,5 +1,9 @@
+import { nativeChannel } from '@/platform/channels/native_channel'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { appThemeConfig } from '@/repository/tenant_repository/app_theme'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
 
 /** Calls the native side makes on the "native" channel. */
 export type NativeInboundMethod = 'infoAccount' | 'tenant' | 'tenantGroup' | 'tenantMainThemeColorHex' | 'onVPNReporter'
@@ -18,10 +22,18 @@ export interface NativeAnswers {
   mainThemeColorHex(): string
 }
 
-/** The web side of the channel: the browser's own user agent, no inbound calls. */
-export const webNativeChannel: NativeChannelLike = {
-  getUserAgent: async () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
-  setHandler: () => {},
+/** The app's "native" channel (its web side answers the browser's own user agent). */
+export const appNativeChannel: NativeChannelLike = {
+  getUserAgent: () => nativeChannel.getUserAgent(),
+  setHandler: (handler) => void nativeChannel.setMethodCallHandler(handler),
+}
+
+/** The answers as the app knows them, read when asked. */
+export const appNativeAnswers: NativeAnswers = {
+  account: () => UserRepsitory.instance.userData?.account ?? '',
+  tenant: () => TenantRepository.instance.tenantConfig.tenant,
+  tenantGroup: () => TenantRepository.instance.tenantConfig.tenantGroup,
+  mainThemeColorHex: () => appThemeConfig().colorMainTheme ?? '',
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -32,7 +44,10 @@ export class ChannelUtils {
   static userAgent: string | null = null
 
   /** Installs the handler of inbound calls and asks for the user agent. */
-  static async init(channel: NativeChannelLike, answers: NativeAnswers): Promise<void> {
+  static async init(
+    channel: NativeChannelLike = appNativeChannel,
+    answers: NativeAnswers = appNativeAnswers,
+  ): Promise<void> {
     channel.setHandler((method, args) => ChannelUtils.handle(method, args, answers))
     await ChannelUtils._getAsyncUserAgent(channel)
   }

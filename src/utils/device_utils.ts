@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device'
 import { v5 as uuidv5 } from 'uuid'
+import { SharedPreferencesWithCache } from '@/cache/shared_preferences_with_cache'
 
 export const DEVICE_UUID_KEY = 'device_uuid_key'
 
@@ -55,6 +56,24 @@ async function readCapacitorInfo(): Promise<AndroidDeviceInfo> {
   }
 }
 
+const unknownDevice: AndroidDeviceInfo = {
+  sdkInt: null,
+  release: null,
+  id: null,
+  serialNumber: null,
+  board: null,
+  brand: null,
+  manufacturer: null,
+  model: null,
+  product: null,
+  bootloader: null,
+  display: null,
+  fingerprint: null,
+  hardware: null,
+  host: null,
+  type: null,
+}
+
 function text(value: string | number | null): string {
   return value == null ? 'null' : String(value)
 }
@@ -64,10 +83,27 @@ export class DeviceUtils {
   static osVersion = ''
   static deviceId = ''
 
+  /** The platform's device facts and the second, cached preferences store. */
+  static async defaultDeps(): Promise<DeviceUtilsDeps> {
+    const cached = await SharedPreferencesWithCache.getInstance()
+    return {
+      readInfo: readCapacitorInfo,
+      store: { getString: (k) => cached.getString(k), setString: (k, v) => cached.setString(k, v) },
+      now: Date.now,
+    }
+  }
+
   /** Fills the device information and the persistent device id (created and stored on first start). */
-  static async init(deps: DeviceUtilsDeps): Promise<void> {
-    const info = await deps.readInfo()
-    DeviceUtils.androidInfo = info
+  static async init(given?: DeviceUtilsDeps): Promise<void> {
+    const deps = given ?? (await DeviceUtils.defaultDeps())
+    let info: AndroidDeviceInfo = unknownDevice
+    try {
+      info = await deps.readInfo()
+      DeviceUtils.androidInfo = info
+    } catch (error) {
+      // Without device facts the id is still made (from the time) and kept.
+      console.warn('device information unavailable', error)
+    }
     DeviceUtils.osVersion = `Android ${info.release ?? ''}`
     const stored = await deps.store.getString(DEVICE_UUID_KEY)
     if (stored != null && stored !== '') {
@@ -78,8 +114,6 @@ export class DeviceUtils {
     DeviceUtils.deviceId = id
     await deps.store.setString(DEVICE_UUID_KEY, id)
   }
-
-  static readCapacitorInfo = readCapacitorInfo
 
   /** A name-based (v5, URL namespace) UUID of the device facts and the time of the first start. */
   static _generateDeviceNumberAndroid(info: AndroidDeviceInfo, nowMs: number): string {

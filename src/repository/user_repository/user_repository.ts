@@ -1,5 +1,10 @@
+import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { LoginApi } from '@/repository/network_repository/api/login_api'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { UserData, type UserSex } from '@/repository/network_repository/models/user_data'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { jsonEncode } from '@/utils/json_reader'
 
 /** The sign-in answer as the member holder reads it. */
@@ -66,6 +71,41 @@ export const UserKeys = {
 
 const ONE_HOUR_MS = 3_600_000
 
+/** The preference gateway over the app's preferences (tokens go to the protected store there). */
+export const sharedUserPreferences: UserPreferences = {
+  getBool: (key) => SharedPreferencesHelper.get(key, 'bool'),
+  getText: (key) => SharedPreferencesHelper.get(key, 'text'),
+  getInt: (key) => SharedPreferencesHelper.get(key, 'int'),
+  set: (key, value) => void SharedPreferencesHelper.set(key, value),
+  remove: (key) => SharedPreferencesHelper.remove(key),
+}
+
+/**
+ * Hooks the rest of the app installs: the global holder takes the events, the push channel follows
+ * the sign-in, the chat window forgets its address, the forced password change opens its dialog.
+ */
+export const UserRepositoryHooks = {
+  emit: (_event: UserRepositoryEvent): void => {},
+  connectPush: (): void => {},
+  disconnectPush: (): void => {},
+  releaseChat: (): void => {},
+  showForceUpdatePassword: (): void => {},
+}
+
+function defaultDeps(): UserRepositoryDeps {
+  return {
+    prefs: sharedUserPreferences,
+    refreshToken: (token) => apiRequest(() => RetrofitSource.getApi(LoginApi).refreshToken(token)),
+    getUserInfo: () => apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo()),
+    emit: (event) => UserRepositoryHooks.emit(event),
+    connectPush: () => UserRepositoryHooks.connectPush(),
+    disconnectPush: () => UserRepositoryHooks.disconnectPush(),
+    releaseChat: () => UserRepositoryHooks.releaseChat(),
+    showForceUpdatePassword: () => UserRepositoryHooks.showForceUpdatePassword(),
+    now: Date.now,
+  }
+}
+
 export interface UpdateUserInfoArgs {
   cashValidate?: number
   avatar?: string
@@ -103,19 +143,9 @@ export class UserRepsitory {
   fingerId: string | null = null
 
   private static shared: UserRepsitory | null = null
-  private static defaultDeps: (() => UserRepositoryDeps) | null = null
-
-  /** Installs the app's wiring; the singleton is created with it on first use. */
-  static configure(deps: () => UserRepositoryDeps): void {
-    UserRepsitory.defaultDeps = deps
-  }
 
   static get instance(): UserRepsitory {
-    if (UserRepsitory.shared == null) {
-      const deps = UserRepsitory.defaultDeps
-      if (deps == null) throw new Error('UserRepsitory used before it was configured')
-      UserRepsitory.shared = new UserRepsitory(deps())
-    }
+    UserRepsitory.shared ??= new UserRepsitory(defaultDeps())
     return UserRepsitory.shared
   }
 

@@ -3,6 +3,7 @@ import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_ty
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { JsonTypeError } from '@/utils/json_reader'
+import { CallEndedError } from '../interceptor/interceptor_services'
 import { apiRequest, type ErrorHandlerDeps, MaintainState } from './error_handler'
 
 const base = { baseUrl: 'http://api.test', connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 }
@@ -128,6 +129,16 @@ describe('apiRequest', () => {
     MaintainState.isShowing = false
     await apiRequest(async () => Promise.reject(x()), {}, deps)
     expect(maintain).toHaveLength(2)
+  })
+
+  it('a call a hook ended on purpose gives code -1 with no toast, record or doctor', async () => {
+    const { deps, calls, reports } = fakeDeps()
+    const requestOptions = new RequestOptions(base, { path: '/x' })
+    const wrapped = new HttpError({ type: 'unknown', requestOptions, error: new CallEndedError('upgrade') })
+    for (const x of [wrapped, new CallEndedError('verification')]) {
+      expect((await apiRequest(async () => Promise.reject(x), {}, deps)).code).toBe(-1)
+    }
+    expect([calls, reports]).toEqual([[], []])
   })
 
   it('anything else thrown becomes code -1; a thrown text becomes the message', async () => {

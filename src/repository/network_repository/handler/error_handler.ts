@@ -1,4 +1,6 @@
+import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { HttpError, type HttpResponse } from '@/platform/http/http_types'
+import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import {
   type JsonValue,
@@ -8,13 +10,13 @@ import {
 } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
+import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
 import { closeAllLoading, showLoadingDialog, showSportLoadingDialog, toast } from '@/widgets/toast/toast'
+import { CallEndedError } from '../interceptor/interceptor_services'
+import { containXcustomCheck, paltformData, type XCustomCheckType } from '../interceptor/x_custom_check_interceptor'
 import { maskUrl, redactBody } from '../util/redact'
-import { RequestFlags } from '../util/request_flags'
-
-export type XCustomCheckType = 'contain' | 'ignor' | 'none'
 
 /** What the request wrapper needs of the rest of the app; parts built later install theirs. */
 export interface ErrorHandlerDeps {
@@ -35,25 +37,6 @@ export interface ErrorHandlerDeps {
   openMaintainPage(data: Record<string, unknown>): boolean
 }
 
-function defaultContainXcustomCheck(
-  response: HttpResponse | undefined,
-  extra: Record<string, unknown>,
-): XCustomCheckType {
-  if (response?.headers.has('x-custom-check')) return 'contain'
-  return extra[RequestFlags.ignoreXCustomCheck] === true ? 'ignor' : 'none'
-}
-
-function defaultPaltformData(response: HttpResponse | undefined): BaseData<unknown> | null {
-  const body = response?.data
-  if (!isJsonMap(body)) return null
-  try {
-    return BaseData.fromJson(body, (v) => v)
-  } catch (error) {
-    if (isJsonTypeError(error)) return null
-    throw error
-  }
-}
-
 export const errorHandlerDeps: ErrorHandlerDeps = {
   showLoading: showLoadingDialog,
   showSportLoading: showSportLoadingDialog,
@@ -70,11 +53,16 @@ export const errorHandlerDeps: ErrorHandlerDeps = {
       .then((r) => r.collectV2(logger))
       .catch((error: unknown) => console.warn('log record not written', error))
   },
-  containXcustomCheck: defaultContainXcustomCheck,
-  paltformData: defaultPaltformData,
-  getDnsForUrl: async () => [],
+  containXcustomCheck: (response, extra) => containXcustomCheck(response, extra),
+  paltformData: (response) => paltformData(response),
+  getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
+  // The domain check installs the doctor; until then a trigger does nothing.
   showDomainDoctor: () => {},
-  openMaintainPage: () => false,
+  openMaintainPage: (data) => {
+    if (router.stack.length === 0) return false
+    router.go('/maintainPage', MaintainDetails.fromJson(data))
+    return true
+  },
 }
 
 export function configureErrorHandler(deps: Partial<ErrorHandlerDeps>): void {
@@ -143,7 +131,14 @@ export function getServerError(error: HttpError, deps: ErrorHandlerDeps = errorH
   if (code === -1) return
   if (response.statusCode === 609 && isJsonMap(body.data) && !MaintainState.isShowing) {
     MaintainState.isShowing = true
-    if (!deps.openMaintainPage(body.data)) MaintainState.isShowing = false
+    let opened = false
+    try {
+      opened = deps.openMaintainPage(body.data)
+    } catch (error) {
+      // Unreadable maintenance details: no page, and the next 609 may try again.
+      console.warn('maintenance page not opened', error)
+    }
+    if (!opened) MaintainState.isShowing = false
   }
 }
 
@@ -171,7 +166,10 @@ function bodyText(response: HttpResponse | undefined): string | null {
 async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ code: number; message: string }> {
   if (typeof error === 'string') return { code: -1, message: error }
   if (isJsonTypeError(error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
+  // A hook that stopped the call on purpose has already told the member what happened.
+  if (error instanceof CallEndedError) return { code: -1, message: '' }
   if (!(error instanceof HttpError)) return { code: -1, message: '' }
+  if (error.error instanceof CallEndedError) return { code: -1, message: '' }
   if (isJsonTypeError(error.error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
   getServerError(error, deps)
   const request = error.requestOptions

@@ -1,12 +1,21 @@
+import { Api } from '@/consts/api'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { ChannelUtils } from '@/utils/channel_utils'
 import { DeviceUtils } from '@/utils/device_utils'
 import { PackageUtils } from '@/utils/package_utils'
 
-/**
- * Process-wide values the request hooks read on every call. The tenant, the cipher switch and
- * the chosen API domain belong to other parts of the app, which install their readers here.
- */
+function tenantConfig() {
+  try {
+    return TenantRepository.instance.tenantConfig
+  } catch (error) {
+    // Before the tenant configuration is loaded: no tenant, nothing encrypted.
+    if (error instanceof Error) return null
+    throw error
+  }
+}
+
+/** Process-wide values the request hooks read on every call; tests install their own readers. */
 export interface NetworkEnv {
   tenant(): string
   encrypt(): boolean
@@ -19,9 +28,9 @@ export interface NetworkEnv {
 }
 
 export const networkEnv: NetworkEnv = {
-  tenant: () => '',
-  encrypt: () => false,
-  apiDomain: () => '',
+  tenant: () => tenantConfig()?.tenant ?? '',
+  encrypt: () => tenantConfig()?.encrypt ?? false,
+  apiDomain: () => Api.apiDomain,
   token: () => UserRepsitory.maybeInstance?.token ?? null,
   fingerId: () => UserRepsitory.maybeInstance?.fingerId ?? null,
   version: () => PackageUtils.packageInfo?.version ?? null,
@@ -30,7 +39,7 @@ export const networkEnv: NetworkEnv = {
   userAgent: () => ChannelUtils.userAgent ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent),
 }
 
-/** Installs readers of values owned elsewhere (tenant configuration, domain check). */
+/** Replaces readers (the domain check installs its own API-domain reader; tests install fakes). */
 export function configureNetworkEnv(readers: Partial<NetworkEnv>): void {
   Object.assign(networkEnv, readers)
 }
