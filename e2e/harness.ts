@@ -66,7 +66,7 @@ export interface OpenOptions {
   /** Waits for this selector after the load; defaults to the first element under the root. */
   waitFor?: string
   /** Runs before the app is opened (request routes, init scripts). */
-  before?: (page: Page) => Promise<void>
+  before?: (page: Page) => Promise<unknown>
 }
 
 /** Opens the built app at `path` in a fresh phone-sized context with touch (375 by 812 unless told). */
