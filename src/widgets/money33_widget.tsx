@@ -1,0 +1,33 @@
+import { sp, w } from '@/platform/screen/screen'
+import { MoneyLoading } from '@/widgets/common_widgets'
+import { cssVars } from '@/widgets/css_vars'
+import { FitAmount, fixedBalanceOptions, UsdtIcon } from '@/widgets/money_widget'
+import styles from '@/widgets/money_widget.module.css'
+import { loadSvgImage } from '@/widgets/svg/svg_widget'
+import { useBalanceDisplay } from '@/widgets/use_balance_display'
+
+/** The VIP-badge balance of the lobby user blocks, with a turning refresh icon. */
+export function Money33Widget({ color }: { color: string }) {
+  const b = useBalanceDisplay('game', fixedBalanceOptions)
+  return (
+    <div className={styles.pill33} role="button" tabIndex={0} aria-label="余额" onClick={b.refresh}>
+      <div className={styles.row} style={cssVars({ '--mw-max': `${w(140)}px` })}>
+        <UsdtIcon height={15} />
+        <span className={styles.amountBox}>
+          {b.loading ? (
+            <MoneyLoading light={false} height="calc(22 * var(--dh, 1px))" />
+          ) : (
+            <FitAmount text={b.text} fontSize={sp(16)} className={styles.underline} />
+          )}
+        </span>
+        <span className={b.loading ? `${styles.refresh} ${styles.spin}` : styles.refresh}>
+          {loadSvgImage('assets/game/refresh_italic.svg', {
+            width: 'calc(15 * var(--dw, 1px))',
+            height: 'calc(15 * var(--dh, 1px))',
+            svgColor: color,
+          })}
+        </span>
+      </div>
+    </div>
+  )
+}

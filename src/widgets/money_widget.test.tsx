@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { type BalanceSnapshot, type BalanceSource, configureKitServices } from '@/widgets/kit_services'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { MoneyWidget } from './money_widget'
+import { Money31Widget } from './money31_widget'
+
+setupWidgetTests()
+
+function fakeSource(overrides: Partial<BalanceSource> = {}) {
+  let state: BalanceSnapshot = { type: 'game', status: 'none', balance: '0.00' }
+  const listeners = new Set<(s: BalanceSnapshot) => void>()
+  const source: BalanceSource = {
+    current: () => state,
+    listen: (fn) => {
+      listeners.add(fn)
+      return () => listeners.delete(fn)
+    },
+    refreshGame: vi.fn(),
+    refreshSport: vi.fn(),
+    isLogin: () => true,
+    memberBalanceText: () => '100.00',
+    isCurrencyUSDT: () => false,
+    showRMBIcon: () => false,
+    isDarkMode: () => false,
+    mineTabIndex: () => -1,
+    jumpToTab: vi.fn(),
+    ...overrides,
+  }
+  const emit = (next: BalanceSnapshot) => {
+    state = next
+    act(() => {
+      for (const fn of listeners) fn(next)
+    })
+  }
+  configureKitServices({ balanceSource: source })
+  return { source, emit }
+}
+
+afterEach(() => configureKitServices({ balanceSource: null }))
+
+const display = () => screen.getAllByRole('button', { name: '余额' })
+
+describe('MoneyWidget', () => {
+  test('signed out: "--", and a tap changes nothing', () => {
+    const { source } = fakeSource({ isLogin: () => false })
+    render(<MoneyWidget />)
+    expect(screen.getByText('--')).toBeTruthy()
+    fireEvent.click(display()[0])
+    expect(screen.getByText('--')).toBeTruthy()
+    expect(source.refreshGame).toHaveBeenCalledTimes(1)
+  })
+
+  test('a tap asks once; while loading every display of the type loads and taps are dropped', () => {
+    const { source, emit } = fakeSource()
+    render(
+      <>
+        <MoneyWidget prefix="¥ " />
+        <MoneyWidget />
+        <MoneyWidget.sport />
+      </>,
+    )
+    expect(screen.getByText('¥ 100.00')).toBeTruthy()
+    fireEvent.click(display()[0])
+    expect(source.refreshGame).toHaveBeenCalledTimes(1)
+    emit({ type: 'game', status: 'loading', balance: '100.00' })
+    expect(display().filter((d) => d.getAttribute('aria-busy') === 'true')).toHaveLength(2)
+    fireEvent.click(display()[1])
+    expect(source.refreshGame).toHaveBeenCalledTimes(1)
+    emit({ type: 'game', status: 'finish', balance: '250.50' })
+    expect(screen.getByText('¥ 250.50')).toBeTruthy()
+    expect(screen.getByText('250.50')).toBeTruthy()
+    emit({ type: 'game', status: 'failed', balance: '-' })
+    expect(screen.getByText('¥ -')).toBeTruthy()
+  })
+
+  test('hidden: stars without prefix, the tap does nothing, the eye shows it; the eye is ignored while loading', () => {
+    const { source, emit } = fakeSource()
+    render(<MoneyWidget show={false} showEyes prefix="¥ " />)
+    expect(screen.getByText('******')).toBeTruthy()
+    fireEvent.click(display()[0])
+    expect(source.refreshGame).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByRole('button', { name: '显示余额' }))
+    expect(screen.getByText('¥ 100.00')).toBeTruthy()
+    emit({ type: 'game', status: 'loading', balance: '' })
+    fireEvent.click(screen.getByRole('button', { name: '隐藏余额' }))
+    expect(screen.queryByText('******')).toBeNull()
+  })
+
+  test('a new display adopts the holder state of its own type', () => {
+    const { emit } = fakeSource()
+    emit({ type: 'game', status: 'finish', balance: '9.99' })
+    render(<MoneyWidget />)
+    expect(screen.getByText('9.99')).toBeTruthy()
+  })
+
+  test('the layout-31 pill opens the account centre only when the tenant has that tab', () => {
+    const { source } = fakeSource()
+    render(<Money31Widget color="var(--theme-color-main-theme)" />)
+    fireEvent.click(display()[0])
+    expect(source.jumpToTab).not.toHaveBeenCalled()
+  })
+})
