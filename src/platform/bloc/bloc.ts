@@ -36,7 +36,10 @@ export class BlocObserver {
   onEvent(_bloc: BlocBase<unknown>, _event: unknown): void {}
   onChange(_bloc: BlocBase<unknown>, _change: Change<unknown>): void {}
   onTransition(_bloc: BlocBase<unknown>, _transition: Transition<unknown, unknown>): void {}
-  onError(_bloc: BlocBase<unknown>, _error: unknown): void {}
+  /** By default printed, so a failing handler is never silent; the app's observer reports it. */
+  onError(bloc: BlocBase<unknown>, error: unknown): void {
+    console.error(`${bloc.constructor.name}:`, error)
+  }
   onClose(_bloc: BlocBase<unknown>): void {}
 }
 

@@ -33,7 +33,8 @@ export async function runBlocTest<B extends BlocBase<unknown>>(
   const observer: BlocObserver = Object.create(previousObserver)
   observer.onError = (bloc, error) => {
     errors.push(error)
-    previousObserver.onError(bloc, error)
+    // Expected errors are checked by the test; unexpected ones stay visible.
+    if (spec.errors == null) previousObserver.onError(bloc, error)
   }
   BlocBase.observer = observer
   try {
