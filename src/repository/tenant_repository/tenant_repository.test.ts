@@ -137,6 +137,10 @@ describe('TenantRepository.init', () => {
     ['config_home.json', '{"topMenu": {"list": [{"text": "x"}]}}', /must contain a "type" field/],
     ['config_home.json', '{"topMenu": {"list": [{"type": "VIP"}]}}', /Unknown TopMenuItemEnum type: VIP/],
     ['config_game.json', '{"homeConfig33": true}', /homeConfig33/],
+    ['config_game.json', '{"centerMenu": {"list": [{"key": "recharg"}]}}', /recharg/],
+    ['config_game.json', '{"centerMenuV3": {"list": [{"key": "login"}, {"key": "transfer"}]}}', /transfer/],
+    ['config_game.json', '{"centerMenuV16": {"list": [{"key": "vip"}]}}', /vip/],
+    ['config_user_menu.json', '{"menus": [], "centerMenu": {"moreList": [{"key": "x"}]}}', /"x"/],
   ])('%s %s fails the start with a clear reason', async (file, text, reason) => {
     const repo = new TenantRepository()
     const error = await repo.init(folderLoader(demoTenantDir, { [file]: text }).load).catch((e: unknown) => e)

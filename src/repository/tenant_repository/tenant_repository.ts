@@ -1,6 +1,13 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { SportConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
 import { initAppTheme } from '@/repository/tenant_repository/app_theme'
+import {
+  type CenterMenuConfig,
+  CenterMenuV3Enum,
+  CenterMenuV16Enum,
+  type MenuItem,
+  toCenterMenuEnum,
+} from '@/repository/tenant_repository/center_menu'
 import { type ConfigAssetLoader, ConfigFileError, fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
 import {
   type GameDrawer,
@@ -67,6 +74,35 @@ function checkDrawer(drawer: GameDrawer | null, fileName: string): void {
       throw new ConfigFileError(fileName, new Error(`抽屉菜单 "${name}" 不存在`))
     }
   }
+}
+
+function checkMenuKeys(
+  list: readonly MenuItem[] | null | undefined,
+  known: (key: string | null) => boolean,
+  fileName: string,
+): void {
+  for (const item of list ?? []) {
+    if (!known(item.key)) throw new ConfigFileError(fileName, new Error(`菜单 key "${item.key}" 不存在`))
+  }
+}
+
+const isCenterMenuKey = (key: string | null) => toCenterMenuEnum(key) != null
+const isV3Key = (key: string | null) => Object.values(CenterMenuV3Enum).some((m) => m.name === key)
+const isV16Key = (key: string | null) => Object.values(CenterMenuV16Enum).some((m) => m.name === key)
+
+function checkCenterMenu(menu: CenterMenuConfig | null, fileName: string): void {
+  checkMenuKeys(menu?.list, isCenterMenuKey, fileName)
+  checkMenuKeys(menu?.moreList, isCenterMenuKey, fileName)
+}
+
+// Every key a lobby block later turns into an action is checked once, here, instead of on a tap.
+function checkStyle(style: HomeStyle, fileName: string): HomeStyle {
+  checkDrawer(style.drawer, fileName)
+  checkDrawer(style.endDrawer, fileName)
+  checkCenterMenu(style.centerMenu, fileName)
+  checkMenuKeys(style.centerMenuV3?.list, isV3Key, fileName)
+  checkMenuKeys(style.centerMenuV16?.list, isV16Key, fileName)
+  return style
 }
 
 /** The packaged tenant configuration, loaded once before the first frame. */
@@ -146,24 +182,23 @@ export class TenantRepository {
         throw new ConfigFileError(userMenuFile, error)
       }
     }
+    checkCenterMenu(menus.centerMenu, userMenuFile)
     this.menus = menus
     for (const kind of kinds) {
       if (kind === MainTab.home) {
-        this.home = await getHomeConfig(load)
-        this.adoptTabStyle(this.home, homeStyleFile)
+        this.home = checkStyle(await getHomeConfig(load), homeStyleFile)
+        this.adoptTabStyle(this.home)
       } else if (kind === MainTab.game) {
-        this.game = await getGameConfig(load)
-        this.adoptTabStyle(this.game, gameStyleFile)
+        this.game = checkStyle(await getGameConfig(load), gameStyleFile)
+        this.adoptTabStyle(this.game)
       }
     }
-    if (this.home == null) this.home = await getHomeConfig(load)
-    if (this.game == null) this.game = await getGameConfig(load)
+    if (this.home == null) this.home = checkStyle(await getHomeConfig(load), homeStyleFile)
+    if (this.game == null) this.game = checkStyle(await getGameConfig(load), gameStyleFile)
   }
 
   // The first style that has a drawer, end drawer or mode code keeps it.
-  private adoptTabStyle(style: HomeStyle, fileName: string): void {
-    checkDrawer(style.drawer, fileName)
-    checkDrawer(style.endDrawer, fileName)
+  private adoptTabStyle(style: HomeStyle): void {
     this.drawer ??= style.drawer
     this.endDrawer ??= style.endDrawer
     this.modeCode ??= style.modeCode
