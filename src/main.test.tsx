@@ -136,5 +136,6 @@ describe('error handlers', () => {
     expect(records.map((r) => JSON.parse(r.toJson().extra).error)).toEqual(['Error: in a timer', 'lost promise'])
     expect(error.defaultPrevented).toBe(true)
     expect(rejection.defaultPrevented).toBe(true)
+    expect(console.error).toHaveBeenCalledTimes(2)
   })
 })

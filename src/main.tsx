@@ -70,11 +70,13 @@ export function rootErrorHandlers(report: Report): Pick<RootOptions, 'onCaughtEr
   return { onCaughtError: handle, onUncaughtError: handle }
 }
 
-/** Errors nothing else caught: reported and marked handled, so the browser does not print them again. */
+/** Errors nothing else caught: printed once, reported, and marked handled so the browser does not print them again. */
 export function installPlatformErrorHandlers(target: Window, report: Report): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault()
-    void report(event.error ?? event.message, stackOf(event.error))
+    const error: unknown = event.error ?? event.message
+    console.error('uncaught error', error)
+    void report(error, stackOf(error))
   }
   target.addEventListener('error', onError)
   return () => target.removeEventListener('error', onError)
@@ -84,6 +86,7 @@ export function installPlatformErrorHandlers(target: Window, report: Report): ()
 export function installZoneHandler(target: Window, report: Report): () => void {
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault()
+    console.error('uncaught promise rejection', event.reason)
     void report(event.reason, stackOf(event.reason))
   }
   target.addEventListener('unhandledrejection', onRejection)
