@@ -8,6 +8,9 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { AutoFitShrinkText } from '@/widgets/auto_fit_shrink_text'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { AutoWrapShrinkText } from '@/widgets/auto_wrap_shrink_text'
+import { bottomCenter } from '@/widgets/banner_pagination'
+import { BannerWidget } from '@/widgets/banner_widget'
+import { BannerWidgetV33 } from '@/widgets/banner_widget_V33'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
 import { CircleText } from '@/widgets/circle_text'
 import { CommonTextField } from '@/widgets/common_text_field'
@@ -18,12 +21,19 @@ import { DialogHelper } from '@/widgets/dialog_helper'
 import { DottedLine } from '@/widgets/dotted_line'
 import { DraggableFloatingActionButton } from '@/widgets/float_button'
 import { GradientText } from '@/widgets/gradient_text'
+import { ImManager } from '@/widgets/im/im_manager'
 import { InfiniteRotation } from '@/widgets/infinite_rotation'
+import { configureKitServices } from '@/widgets/kit_services'
 import { Marquee } from '@/widgets/marquee'
 import { Marquee2 } from '@/widgets/marquee2'
+import { MoneyWidget } from '@/widgets/money_widget'
+import { Money28Widget } from '@/widgets/money28_widget'
+import { Money31Widget } from '@/widgets/money31_widget'
+import { Money33Widget } from '@/widgets/money33_widget'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
 import { WebPagination } from '@/widgets/pagination_widget'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
+import { PopManager } from '@/widgets/pop/pop_manager'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { RandomCountdownWidget } from '@/widgets/random_countdown_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -41,10 +51,12 @@ import { showTimerPicker } from '@/widgets/time_picker/time_picker'
 import { TimerWidget } from '@/widgets/timer_widget'
 import { TipBadge } from '@/widgets/tip_badge'
 import { showLoadingDialog, showSportLoadingDialog, toast, toastNavigatorObserver } from '@/widgets/toast/toast'
+import { UrlPlayer } from '@/widgets/url_player'
 import { VerticalText } from '@/widgets/vertical_text'
 import { VirtualNumberPeopleWidget } from '@/widgets/virtual_number_people_widget'
 import { VirtualNumberPeopleWidgetV35 } from '@/widgets/virtual_number_people_widget_v35'
 import { VqAppBar } from '@/widgets/vq_app_bar'
+import { galleryBalanceSource, galleryBanners } from './gallery_fixtures'
 import styles from './gallery_page.module.css'
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -277,6 +289,54 @@ export function GalleryPage() {
           />
         </div>
       </Section>
+      <Section title="余额显示">
+        <div className={styles.column}>
+          <MoneyWidget prefix="¥ " showEyes showTips fontWeight={700} />
+          <MoneyWidget show={false} showEyes />
+          <MoneyWidget.sport fontSize={12} fontWeight={700} />
+          <div className={styles.row}>
+            <Money28Widget color="var(--theme-color-second-text)" />
+            <Money31Widget color="var(--theme-color-main-theme)" />
+            <Money33Widget color="var(--theme-color-main-theme)" />
+          </div>
+        </div>
+      </Section>
+      <Section title="轮播图">
+        <BannerWidget banners={galleryBanners} paginationAlignment={bottomCenter} radius={10} horizontalPadding={10} />
+        <div className={styles.tall} />
+        <BannerWidgetV33 banners={galleryBanners} paginationAlignment={bottomCenter} />
+      </Section>
+      <Section title="视频 / 弹出窗口 / 客服">
+        <div className={styles.row}>
+          <div className={styles.video}>
+            <UrlPlayer url="" />
+          </div>
+          <ThemeColorButton
+            text="弹出菜单"
+            width={80}
+            height={30}
+            fontSize={12}
+            onPressed={() =>
+              void PopManager.showPop(
+                <div className={styles.popMenu}>
+                  <span>全部</span>
+                  <span>存款</span>
+                  <span>取款</span>
+                </div>,
+                20,
+                200,
+              )
+            }
+          />
+          <ThemeColorButton
+            text="客服窗口"
+            width={80}
+            height={30}
+            fontSize={12}
+            onPressed={() => ImManager.instance.showImWidget()}
+          />
+        </div>
+      </Section>
       <Section title="悬浮按钮">
         <div ref={stage} className={styles.stage}>
           <DraggableFloatingActionButton
@@ -293,9 +353,10 @@ export function GalleryPage() {
           />
         </div>
       </Section>
+      {ImManager.instance.getOpenIMWidget()}
       <CanDragWidget
         right={20}
-        bottom={100}
+        bottom={180}
         onTap={() => toast('客服')}
         child={<div className={styles.fab}>客服</div>}
       />
@@ -307,6 +368,11 @@ export function GalleryPage() {
 export async function mountGallery(container: HTMLElement): Promise<void> {
   installScreenAdapter()
   await TenantRepository.instance.init()
+  configureKitServices({
+    balanceSource: galleryBalanceSource(),
+    handleBannerTouchEvent: () => toast('打开轮播图'),
+    requestImUrl: async () => ({ isSuccess: true, data: '' }),
+  })
   router.configure({
     routes: [{ path: '/', name: 'GalleryPage', builder: () => <GalleryPage /> }],
     observers: [toastNavigatorObserver],
