@@ -1,15 +1,22 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpClient } from '@/platform/http/http_client'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { LogRetrofitSource } from '@/repository/log_repository/log_retrofit_source'
 import { Reporter } from '@/repository/log_repository/reporter'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { type LogQueueFiles, ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { GeetestInterceptor } from '@/repository/network_repository/interceptor/geetest_interceptor'
+import { fakeServices } from '@/repository/network_repository/interceptor/interceptor_test_kit'
+import { ReporterResponseInterceptor } from '@/repository/network_repository/interceptor/log_response_interceptor'
+import { SportInterceptor } from '@/repository/network_repository/interceptor/sport_interceptor'
+import { XCustomCheckInterceptor } from '@/repository/network_repository/interceptor/x_custom_check_interceptor'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { IpUtil } from '@/utils/ip_util'
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
-import { type CollectedBatch, logRoutes } from './log.ts'
+import { type CollectedBatch, logRoutes, simCaptchaId } from './log.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
@@ -118,5 +125,66 @@ describe('log host', () => {
     expect((await app.inject({ method: 'GET', url: '/sim/ip' })).json()).toEqual({ ip: '203.0.113.7' })
     expect((await app.inject({ method: 'GET', url: '/sim/ip?format=text' })).body).toBe('203.0.113.7')
     expect(await IpUtil.getIPv4()).toBe('203.0.113.7')
+  })
+})
+
+describe('guard answers through the hook chain', () => {
+  async function chain(overrides: Parameters<typeof fakeServices>[0] = {}) {
+    const client = new HttpClient({ baseUrl: base })
+    const kit = fakeServices({ decryptGeeData: (text) => RSAEncrypt.decryptGeeData(text), ...overrides })
+    client.interceptors.push(
+      new XCustomCheckInterceptor(kit.services),
+      new GeetestInterceptor(client, kit.services),
+      new SportInterceptor(client, kit.services),
+      new ReporterResponseInterceptor(kit.services),
+    )
+    return { client, calls: kit.calls }
+  }
+
+  it('20003: the passed captcha re-sends with the five fields and the caller gets that answer', async () => {
+    ctx.setScenario('guard', '20003', 1)
+    const ids: string[] = []
+    const { client } = await chain({
+      startGeetestWithCaptchaId: async (id) => {
+        ids.push(id)
+        return { isSuccess: true, captchaId: id, lotNumber: 'l', passToken: 'p', genTime: '1', captchaOutput: 'o' }
+      },
+    })
+    const answer = await client.request({ method: 'POST', path: '/sim/guard/echo', data: { account: 'member01' } })
+    expect(ids).toEqual([simCaptchaId])
+    expect(answer.data).toMatchObject({
+      code: 1,
+      data: { fields: { account: 'member01', captcha_id: simCaptchaId, lot_number: 'l', pass_token: 'p' } },
+    })
+  })
+
+  it('112 then 0 on a sport call: one renewal and one re-send with the new token', async () => {
+    ctx.setScenario('guard', '112', 1)
+    let token = 'old'
+    let renewals = 0
+    const { client } = await chain({
+      getSportToken: async () => token,
+      refreshSportToken: async () => {
+        renewals++
+        token = 'new'
+        return token
+      },
+    })
+    const answer = await client.request({ path: '/api-bty/sim/echo', extra: { __header_need_sport_token__: true } })
+    expect(answer.data).toMatchObject({ code: 1, data: { token: 'new' } })
+    expect(renewals).toBe(1)
+    expect(ctx.log({ path: '/api-bty/sim/echo' })).toHaveLength(2)
+  })
+
+  it('an HTML page with status 200 gives one CDN_HTML record and the contact toast', async () => {
+    ctx.setScenario('guard', 'html', 1)
+    const { client, calls } = await chain()
+    const answer = await client.request({ path: '/sim/guard/echo' })
+    expect(typeof answer.data).toBe('string')
+    await vi.waitFor(() => expect(calls.toasts).toHaveLength(1))
+    expect(calls.records.map((r) => r.tag.tag)).toEqual(['CDN_HTML'])
+    expect(calls.toasts[0]).toMatch(
+      /^ip:203\.0\.113\.7\n请联系客服\nhttp:\/\/127\.0\.0\.1:\d+\/sim\/guard\/echo高防HTML\n<!DOCTYPE html>/,
+    )
   })
 })

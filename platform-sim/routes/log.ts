@@ -77,7 +77,6 @@ export function guardAnswer(ctx: SimContext, request: FastifyRequest, reply: Fas
     captcha: false,
     verification: false,
   }))
-  reply.header('x-custom-check', '1')
   if (pending.captcha && 'captcha_id' in fields) {
     pending.captcha = false
     if (fields.captcha_id === simCaptchaId && captchaFields.every((k) => filled(fields[k]))) return false
@@ -106,7 +105,6 @@ export function guardAnswer(ctx: SimContext, request: FastifyRequest, reply: Fas
     case '112':
       return reply.send(fail(112, 'token失效'))
     case 'html':
-      reply.removeHeader('x-custom-check')
       return reply
         .type('text/html; charset=utf-8')
         .send('<!DOCTYPE html>\n<html><head><title>403</title></head><body>Access denied</body></html>')

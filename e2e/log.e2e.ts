@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeEach, expect, test } from 'vitest'
+import { closeBrowser, openApp, simOrigin, simReset, simScenario } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+interface Batch {
+  batch: { ip?: string; project?: string; tenant?: string; osType?: string; logs?: { tag: string; extra: string }[] }
+}
+
+async function batches(): Promise<Batch[]> {
+  const answer = await fetch(`${simOrigin}/__sim/log-batches`)
+  const json: unknown = await answer.json()
+  if (!Array.isArray(json)) throw new Error(`the log host's batches answered ${answer.status} ${JSON.stringify(json)}`)
+  return json
+}
+
+/** Names of the queued ".log" files in the browser's file store. */
+function queuedLogs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening the database before the app made it would create it empty and block its upgrade.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return []
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('Disc')
+      open.onerror = () => reject(open.error)
+      open.onsuccess = () => {
+        const db = open.result
+        if (!db.objectStoreNames.contains('FileStorage')) {
+          db.close()
+          return resolve([])
+        }
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+        keys.onsuccess = () => {
+          db.close()
+          resolve(keys.result.map(String).filter((k) => k.includes('/report-logs/') && k.endsWith('.log')))
+        }
+        keys.onerror = () => reject(keys.error)
+      }
+    })
+  })
+}
+
+function throwUncaught(page: Page, marker: string): Promise<void> {
+  return page.evaluate((m) => {
+    setTimeout(() => {
+      throw new Error(m)
+    }, 0)
+  }, marker)
+}
+
+async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs: number): Promise<T> {
+  const end = Date.now() + timeoutMs
+  for (;;) {
+    const value = await read()
+    if (ok(value) || Date.now() > end) return value
+    await new Promise((r) => setTimeout(r, 500))
+  }
+}
+
+const holds = (marker: string) => (b: Batch) => b.batch.logs?.some((l) => l.extra.includes(marker)) === true
+const carries = (marker: string) => (list: Batch[]) => list.some(holds(marker))
+
+test('records queued before a reload are sent after it', { timeout: 120_000 }, async () => {
+  // The log host refuses every upload until the page has been reloaded.
+  await simScenario('log.collect.fail', true)
+  const app = await openApp('/')
+  await throwUncaught(app.page, 'e2e-before-reload')
+  const queued = await waitFor(
+    () => queuedLogs(app.page),
+    (names) => names.length > 0,
+    10_000,
+  )
+  expect(queued.length).toBeGreaterThan(0)
+
+  await app.page.reload({ waitUntil: 'load' })
+  await simScenario('log.collect.fail', null)
+  await throwUncaught(app.page, 'e2e-after-reload')
+
+  const received = await waitFor(batches, carries('e2e-before-reload'), 75_000)
+  const batch = received.find(holds('e2e-before-reload'))?.batch
+  expect(batch).toBeDefined()
+  expect(batch).toMatchObject({ osType: 'android', ip: expect.any(String), project: expect.any(String) })
+  await app.close()
+})
