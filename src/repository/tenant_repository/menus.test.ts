@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { SignInfo } from '@/repository/network_repository/models/sign_info'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
 import {
   CenterMenuConfig,
@@ -11,7 +13,7 @@ import {
 } from '@/repository/tenant_repository/center_menu'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MainTab, MainTabConfig, MainTabGame, MainTabItem } from '@/repository/tenant_repository/main_tab'
-import { TopMenuItem } from '@/repository/tenant_repository/top_menu_config'
+import { type TopMenuActions, TopMenuItem } from '@/repository/tenant_repository/top_menu_config'
 import { UserMenuItem, userMenuIconPath } from '@/repository/tenant_repository/user_menu'
 import { WidgetStyle } from '@/repository/tenant_repository/widget_style'
 import { JsonTypeError } from '@/utils/json_reader'
@@ -187,5 +189,50 @@ describe('lobby style and top menu', () => {
     expect(WidgetStyle.fromJson({ width: 12.5, borderRadius: 6 })?.borderRadius?.topLeft).toBe(6)
     expect(WidgetStyle.fromJson({ backgroundColor: 'nope' })?.backgroundColor).toBeNull()
     expect(() => WidgetStyle.fromJson({ fontSize: '12' })).toThrow(JsonTypeError)
+  })
+})
+
+describe('top-menu taps', () => {
+  const setup = (
+    isLogin: boolean,
+    sign: BaseData<SignInfo> = new BaseData(1, null, SignInfo.fromJson({ isSign: 0 })),
+  ) => {
+    const calls: unknown[][] = []
+    const actions: TopMenuActions = {
+      isLogin: () => isLogin,
+      showLoginTips: () => calls.push(['login']),
+      centerMenuClick: (a, t) => calls.push(['center', a, t]),
+      welfareCenter: () => calls.push(['welfare']),
+      openWebPage: (title, path, kind) => calls.push(['web', title, path, kind]),
+      fetchSignInfo: async () => {
+        calls.push(['fetch'])
+        return sign
+      },
+      showSignInDialog: () => calls.push(['dialog']),
+    }
+    return { actions, calls }
+  }
+
+  test.each([
+    [{ type: 'customer' }, false, [['center', 'customer', 0]]],
+    [{ type: 'customer', needLogin: true }, false, [['login']]],
+    [{ type: 'vip' }, false, [['login']]],
+    [{ type: 'vip' }, true, [['center', 'vip', 0]]],
+    [{ type: 'realTimeRebate' }, true, [['web', '实时返水', '/m/rebate?downlodTip=1&id=', 'h5']]],
+    [{ type: 'agent' }, true, [['web', '代理', '/static/h5agent/', 'agent']]],
+    [{ type: 'welfareCenter' }, false, [['welfare']]],
+    [{ type: 'signIn' }, true, [['fetch'], ['dialog']]],
+  ])('%j (signed in: %s)', async (json, isLogin, expected) => {
+    const { actions, calls } = setup(isLogin)
+    await TopMenuItem.fromJson(json).onClick(actions)
+    expect(calls).toStrictEqual(expected)
+  })
+
+  test('a sign-in answer with code 2 or without data opens no dialog', async () => {
+    for (const answer of [new BaseData<SignInfo>(2, 'x', null), new BaseData<SignInfo>(1, null, null)]) {
+      const { actions, calls } = setup(true, answer)
+      await TopMenuItem.fromJson({ type: 'signIn' }).onClick(actions)
+      expect(calls).toStrictEqual([['fetch']])
+    }
   })
 })

@@ -1,4 +1,7 @@
 import type { FieldsOf } from '@/platform/value/value'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { SignInfo } from '@/repository/network_repository/models/sign_info'
+import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { Color, JsonParseUtil } from '@/utils/json_parse_util'
 import { JsonReader, JsonTypeError } from '@/utils/json_reader'
 
@@ -91,6 +94,20 @@ export class TopMenuItemEnum {
   }
 }
 
+/** What a top-menu tap reaches of the app: the member, the global actions, web pages and the sign-in dialog. */
+export interface TopMenuActions {
+  isLogin(): boolean
+  showLoginTips(): void
+  centerMenuClick(action: CenterMenuEnum, loginType: GoLoginType): void
+  /** The welfare-centre shortcut of the global holder (the activity centre on its benefits page). */
+  welfareCenter(): void
+  /** An in-app web page at a path of the web-page host: behind the upgrade prefix ("h5"), or with the member's session query ("agent"). */
+  openWebPage(title: string, path: string, kind: 'h5' | 'agent'): void
+  /** The member's sign-in details, through the request wrapper with the loading indicator. */
+  fetchSignInfo(): Promise<BaseData<SignInfo>>
+  showSignInDialog(info: SignInfo): void
+}
+
 /** One shortcut of the lobby top menu. */
 export class TopMenuItem {
   declare readonly type: string
@@ -126,6 +143,35 @@ export class TopMenuItem {
       textBackgroundColor: JsonParseUtil.parseColor(r.text('textBackgroundColor')) ?? kind.textBackgroundColor,
       needLogin: r.bool('needLogin', kind.needLogin),
     })
+  }
+
+  /** The shortcut's action; a signed-out tap on a login entry shows the login prompt instead. */
+  async onClick(actions: TopMenuActions): Promise<void> {
+    if (!actions.isLogin() && this.needLogin) {
+      actions.showLoginTips()
+      return
+    }
+    switch (this.type) {
+      case 'vip':
+        return actions.centerMenuClick(CenterMenuEnum.vip, GoLoginType.home)
+      case 'realTimeRebate':
+        return actions.openWebPage('实时返水', '/m/rebate?downlodTip=1&id=', 'h5')
+      case 'signIn': {
+        const answer = await actions.fetchSignInfo()
+        if (answer.isSuccess && answer.data != null) actions.showSignInDialog(answer.data)
+        return
+      }
+      case 'welfareCenter':
+        return actions.welfareCenter()
+      case 'yuEBao':
+        return actions.openWebPage('余额宝', '/m/yuebao/?downlodTip=1', 'h5')
+      case 'agent':
+        return actions.openWebPage('代理', '/static/h5agent/', 'agent')
+      case 'recharge':
+        return actions.centerMenuClick(CenterMenuEnum.recharge, GoLoginType.home)
+      case 'customer':
+        return actions.centerMenuClick(CenterMenuEnum.customer, GoLoginType.home)
+    }
   }
 }
 
