@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, expect, test } from 'vitest'
-import { closeBrowser, openApp } from './harness.ts'
+import { appOrigin, closeBrowser, openApp } from './harness.ts'
 
 afterAll(closeBrowser)
 
@@ -64,4 +64,13 @@ test('a malformed tenant file stops start-up on a blank page and says why on the
   expect(await app.page.locator('#root').innerHTML()).toBe('')
   expect(app.consoleErrors.some((line) => line.startsWith('start-up failed'))).toBe(true)
   await app.close()
+})
+
+test('the app server serves nothing outside the build and falls back to the app for page paths', async () => {
+  const escaped = await fetch(`${appOrigin}/..%2f..%2fpackage.json`)
+  expect([403, 404]).toContain(escaped.status)
+  expect(await escaped.text()).not.toContain('"devDependencies"')
+  const page = await fetch(`${appOrigin}/mine/withdraw`)
+  expect(await page.text()).toContain('<div id="root">')
+  expect((await fetch(`${appOrigin}/assets/missing.js`)).status).toBe(404)
 })
