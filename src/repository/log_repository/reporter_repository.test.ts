@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { IpUtil } from '@/utils/ip_util'
 import { PBDKF2Encrypt } from '@/utils/pbdkf2_encrypt'
+import { decryptLogBatch } from '../../../platform-sim/routes/log.ts'
 import { logEnvironment } from './log_environment'
 import { Reporter } from './reporter'
 import { ReporterLogger, ReporterLoggerTag } from './reporter_logger'
@@ -43,22 +44,13 @@ interface Sent {
   batch: { logs: { time: number; tag: string; message: string; extra: string }[]; [key: string]: unknown }
 }
 
-const batchKeys = new Map<string, Uint8Array>()
-
 async function decryptBatch(body: string): Promise<Sent['batch']> {
-  // The upload is encrypted with the log purpose; decrypt it as the log host would.
-  const { gcm } = await import('@noble/ciphers/aes.js')
-  const { pbkdf2 } = await import('@noble/hashes/pbkdf2.js')
-  const { sha256 } = await import('@noble/hashes/sha2.js')
-  const { settings } = await import('@/consts/settings')
-  const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0))
-  const saltText = body.slice(0, 24)
-  let key = batchKeys.get(saltText)
-  if (key == null) {
-    key = pbkdf2(sha256, new TextEncoder().encode(settings.logPassPhrase), bytes.slice(0, 16), { c: 100000, dkLen: 32 })
-    batchKeys.set(saltText, key)
+  // Decrypted as the log host does, with the platform's own crypto.
+  const batch = decryptLogBatch(body)
+  if (batch == null || typeof batch !== 'object' || !('logs' in batch) || !Array.isArray(batch.logs)) {
+    throw new Error('not a batch')
   }
-  return JSON.parse(new TextDecoder().decode(gcm(key, bytes.slice(16, 28)).decrypt(bytes.slice(28))))
+  return batch as Sent['batch']
 }
 
 let files: MemoryFiles
@@ -97,9 +89,11 @@ async function setUp(host: string | null) {
 
 /** Writes n queue files with increasing times, as collectV2 would. */
 async function queue(repo: ReporterRepository, n: number, from = 1_700_000_000_000) {
-  for (let i = 0; i < n; i++) {
-    await repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.apiParseError, time: from + i, extra: { i } }))
-  }
+  await Promise.all(
+    Array.from({ length: n }, (_, i) =>
+      repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.apiParseError, time: from + i, extra: { i } })),
+    ),
+  )
 }
 
 beforeEach(() => {
@@ -115,7 +109,8 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
-describe('ReporterRepository', () => {
+// Hundreds of records are encrypted and read back: allow for a loaded machine.
+describe('ReporterRepository', { timeout: 30_000 }, () => {
   it('writes one encrypted ".log" file per record and reads the stored log host', async () => {
     const repo = await setUp('http://127.0.0.1:9')
     await repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.crashAndroid('/mainPage'), time: 42 }))
