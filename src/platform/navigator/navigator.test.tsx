@@ -102,6 +102,25 @@ describe('stack', () => {
     expect(router.canPop()).toBe(false)
   })
 
+  test('go to the path the bottom page shows keeps that page and its state, popping what covers it', () => {
+    vi.useFakeTimers()
+    const pushed: (string | null)[] = []
+    setUp({ observers: [{ didPush: (r) => pushed.push(r.settings.name) }] })
+    render(<RouterView />)
+    fireEvent.click(screen.getByText('home:0'))
+    const base = router.current
+    act(() => {
+      router.push('/login')
+    })
+    act(() => {
+      router.go('/?again=1')
+    })
+    act(() => vi.advanceTimersByTime(300))
+    expect(router.stack).toEqual([base])
+    expect(screen.getByText('home:1')).toBeTruthy()
+    expect(pushed).toEqual(['SplashPage', 'LoginPage'])
+  })
+
   test('popUntil stops at the first route that matches', () => {
     setUp()
     router.push('/mainPage')

@@ -166,11 +166,21 @@ export class Router {
     return route.result as Promise<T | undefined>
   }
 
-  /** Replaces the whole stack with the page of `location`. */
+  /**
+   * Replaces the whole stack with the page of `location`. When the bottom page already shows that
+   * path it is kept (state and all) and only the routes above it are popped.
+   */
   go(location: string, extra?: unknown): void {
+    const target = this.#redirect(location)
+    const base = this.#stack[0]
+    if (base?.isPage && base.settings.path === parseLocation(target).path) {
+      // The same page stays with its state, as a page key per location would keep it; only what covers it goes.
+      this.popUntil((r) => r === base)
+      return
+    }
     const removed = this.#stack
     const previous = this.current
-    const route = this.#pageRoute(location, extra)
+    const route = this.#pageRoute(target, extra, false)
     route.entering = previous != null && route.transition.enterMs > 0
     this.#stack = [route]
     const underPage = removed.findLast((r) => r.isPage)
@@ -355,9 +365,9 @@ export class Router {
     return { definition: null, state: { location, path, params: {}, query, extra, pageKey } }
   }
 
-  #pageRoute(requested: string, extra: unknown): Route {
+  #pageRoute(requested: string, extra: unknown, redirect = true): Route {
     const config = this.#requireConfig()
-    const location = this.#redirect(requested)
+    const location = redirect ? this.#redirect(requested) : requested
     const id = this.#nextId++
     const { definition, state } = this.#match(location, extra, `page-${id}`)
     const node = definition ? definition.builder(state) : (config.errorBuilder ?? defaultErrorBuilder)(state)
