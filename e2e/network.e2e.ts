@@ -1,0 +1,98 @@
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { rsaDecrypt, verifySignedHeaders } from '../platform-sim/network/network_crypto.ts'
+import { type AppPage, closeBrowser, openApp, type SimLogEntry, simLog, simReset, simScenario } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+async function openMain(): Promise<AppPage> {
+  const opened = await openApp('/')
+  await opened.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+  await opened.page.waitForFunction(() => window.__vqNetwork != null)
+  return opened
+}
+
+async function waitForLog(path: string, since = 0): Promise<SimLogEntry[]> {
+  for (let tries = 0; tries < 100; tries++) {
+    const entries = (await simLog(path)).filter((e) => e.seq > since)
+    if (entries.length > 0) return entries
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  throw new Error(`no call of ${path} reached the stand-in`)
+}
+
+async function lastSeq(): Promise<number> {
+  const log = await simLog()
+  return log.length > 0 ? log[log.length - 1].seq : 0
+}
+
+const member = (page: AppPage['page']) => page.evaluate(() => window.__vqNetwork?.member())
+
+describe('network core in the browser', () => {
+  test('start-up calls carry a "sign" over the headers as received and an RSA "Xign" of the time', async () => {
+    app = await openMain()
+    const [call] = await waitForLog('/api/config/system')
+    expect(verifySignedHeaders(call.headers, null)).toEqual({ ok: true, reason: '' })
+    // The browser sends its own user agent, and that is the value the client signed.
+    expect(call.headers['user-agent']).toBe(await app.page.evaluate(() => navigator.userAgent))
+    expect(call.headers.authorization).toBeUndefined()
+    expect(call.query.transId).toMatch(/^\d+-\d{4}$/)
+    expect(app.consoleErrors).toEqual([])
+  })
+
+  test('sign-in with the demo member survives a reload, renews a short-lived token, and logout clears it', async () => {
+    await simScenario('network.tokenTtlMs', 60_000)
+    app = await openMain()
+    const page = app.page
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    const [signIn] = await waitForLog('/api/auth/v2/sign_in')
+    expect(verifySignedHeaders(signIn.headers, null).ok).toBe(true)
+    const body = signIn.body as Record<string, string>
+    expect(rsaDecrypt(body.password)).toBe('demo123')
+    const signedIn = await member(page)
+    expect(signedIn?.isLogin).toBe(true)
+    expect(signedIn?.account).toBe('demo')
+
+    const beforeReload = await lastSeq()
+    await page.reload()
+    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+    await page.waitForFunction(() => window.__vqNetwork?.member().isLogin === true, null, { timeout: 10_000 })
+    expect((await member(page))?.token).toBe(signedIn?.token)
+    const [afterReload] = await waitForLog('/api/config/system', beforeReload)
+    expect(afterReload.headers.authorization).toBe(signedIn?.token)
+
+    await page.evaluate(() => window.__vqNetwork?.refresh())
+    await waitForLog('/api/auth/token/refresh')
+    const renewed = await member(page)
+    expect(renewed?.token).not.toBe(signedIn?.token)
+    expect(renewed?.tokenExpireIn).toBeGreaterThan(signedIn?.tokenExpireIn ?? 0)
+
+    expect(await page.evaluate(() => window.__vqNetwork?.logout())).toBe(1)
+    expect((await member(page))?.isLogin).toBe(false)
+    await page.reload()
+    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+    await page.waitForFunction(() => window.__vqNetwork != null)
+    expect((await member(page))?.isLogin).toBe(false)
+  })
+
+  test('with the cipher switch on, the same calls travel under "/ecb/" and succeed', async () => {
+    app = await openMain()
+    const page = app.page
+    const since = await lastSeq()
+    await page.evaluate(() => window.__vqNetwork?.setEncrypt(true))
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    const wire = (await waitForLog('/ecb/', since)).filter((e) => e.port !== 0)
+    expect(wire.length).toBeGreaterThan(0)
+    expect(wire.every((e) => e.status === 200)).toBe(true)
+    expect(verifySignedHeaders(wire[0].headers, null).ok).toBe(true)
+    expect((await member(page))?.isLogin).toBe(true)
+    // The member record after sign-in is read through the cipher too.
+    await page.waitForFunction(() => window.__vqNetwork?.member().account === 'demo')
+  })
+})
