@@ -292,7 +292,7 @@ function readList<T>(value: unknown, read: Read<T>, key: string): T[] {
 function formatNumber(n: number, isReal: boolean): string {
   if (!Number.isFinite(n)) return 'null'
   const text = String(n)
-  // A whole real keeps its decimal point, as the platform's own encoder writes it.
+  // A whole real keeps its decimal point ("100.0"), the form stored records and peers use.
   return isReal && Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text
 }
 

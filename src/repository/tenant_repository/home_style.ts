@@ -27,21 +27,14 @@ export class GameDrawer {
   }
 }
 
-const layoutOptionKeys = [
-  'homeConfig11',
-  'homeConfig14',
-  'homeConfig19',
-  'homeConfig22',
-  'homeConfig24',
-  'homeConfig32',
-  'homeConfig33',
-  'homeConfig36',
-  'homeConfig37',
-] as const
-type LayoutOptionKey = (typeof layoutOptionKeys)[number]
-
 /** Options object of one lobby layout, read by that layout's own reader. */
 export type LayoutOptions = Readonly<Record<string, unknown>>
+
+// The layouts read their own options; here the value only has to be an object when present.
+function layoutOptions(r: JsonReader, key: string): LayoutOptions | null {
+  const value = r.raw(key)
+  return value === undefined ? null : asMap(value, key)
+}
 
 /** The lobby of a home or game tab: layout number, mode code, drawers, menus and per-layout options. */
 export class HomeStyle {
@@ -92,11 +85,6 @@ export class HomeStyle {
         : CenterMenuConfig.lobbyDefault())
     const centerMenuV3 = r.record('centerMenuV3', CenterMenuV3.fromJson)
     const centerMenuV16 = r.record('centerMenuV16', CenterMenuV16.fromJson)
-    const options = {} as Record<LayoutOptionKey, LayoutOptions | null>
-    for (const key of layoutOptionKeys) {
-      const value = r.raw(key)
-      options[key] = value === undefined ? null : asMap(value, key)
-    }
     return new HomeStyle({
       endDrawer,
       drawer,
@@ -111,7 +99,15 @@ export class HomeStyle {
       centerMenu,
       centerMenuV3,
       centerMenuV16,
-      ...options,
+      homeConfig11: layoutOptions(r, 'homeConfig11'),
+      homeConfig14: layoutOptions(r, 'homeConfig14'),
+      homeConfig19: layoutOptions(r, 'homeConfig19'),
+      homeConfig22: layoutOptions(r, 'homeConfig22'),
+      homeConfig24: layoutOptions(r, 'homeConfig24'),
+      homeConfig32: layoutOptions(r, 'homeConfig32'),
+      homeConfig33: layoutOptions(r, 'homeConfig33'),
+      homeConfig36: layoutOptions(r, 'homeConfig36'),
+      homeConfig37: layoutOptions(r, 'homeConfig37'),
     })
   }
 

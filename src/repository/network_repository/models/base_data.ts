@@ -32,7 +32,7 @@ export const Payload = {
     }
   },
   /** The value as it came. */
-  raw: ((value: unknown) => value) as PayloadReader<unknown>,
+  raw: ((value: unknown): unknown => value) satisfies PayloadReader<unknown>,
 } as const
 
 /** The envelope of every server answer. */
