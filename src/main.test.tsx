@@ -1,12 +1,19 @@
 import { act, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Bloc, BlocObserver } from '@/platform/bloc/bloc'
 import { type RouteDefinition, router } from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 import { SlidePage } from '@/routers/slide_page'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
-import { installPlatformErrorHandlers, installZoneHandler, reportUncaughtError, rootErrorHandlers } from './main'
+import {
+  AppBlocObserver,
+  installPlatformErrorHandlers,
+  installZoneHandler,
+  reportUncaughtError,
+  rootErrorHandlers,
+} from './main'
 
 let records: ReporterLogger[]
 
@@ -138,4 +145,28 @@ describe('error handlers', () => {
     expect(rejection.defaultPrevented).toBe(true)
     expect(console.error).toHaveBeenCalledTimes(2)
   })
+})
+
+test('a state holder whose handler throws gives one uncaught-error record', async () => {
+  class FailingEvent {}
+  class Failing extends Bloc<FailingEvent, number> {
+    constructor() {
+      super(0)
+      this.on(FailingEvent, () => {
+        throw new RangeError('bad index')
+      })
+    }
+  }
+  const previous = Bloc.observer
+  Bloc.observer = new AppBlocObserver(report)
+  try {
+    const bloc = new Failing()
+    bloc.add(new FailingEvent())
+    await flush()
+    await bloc.close()
+  } finally {
+    Bloc.observer = previous
+  }
+  expect(records.map((r) => JSON.parse(r.toJson().extra).error)).toEqual(['RangeError: bad index'])
+  expect(Bloc.observer).toBeInstanceOf(BlocObserver)
 })

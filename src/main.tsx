@@ -3,6 +3,7 @@ import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
 import { configureDependencies } from '@/dependencies'
 import { appGateway } from '@/platform/app/app_gateway'
+import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
@@ -82,6 +83,18 @@ export function installPlatformErrorHandlers(target: Window, report: Report): ()
   return () => target.removeEventListener('error', onError)
 }
 
+/** A state holder's failing handler is an uncaught error of the process: printed with the holder, then reported. */
+export class AppBlocObserver extends BlocObserver {
+  constructor(private readonly report: Report = reportUncaughtError) {
+    super()
+  }
+
+  override onError(bloc: BlocBase<unknown>, error: unknown): void {
+    super.onError(bloc, error)
+    void this.report(error, stackOf(error))
+  }
+}
+
 /** The guarded zone: asynchronous failures that no code awaited. */
 export function installZoneHandler(target: Window, report: Report): () => void {
   const onRejection = (event: PromiseRejectionEvent) => {
@@ -126,8 +139,9 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 4. Device information and the device id; the network layer's readers of tenant and member.
   await DeviceUtils.init()
   setupNetwork()
-  // 5. Framework errors: handed to the root below.
+  // 5. Framework errors: handed to the root below; state holders' failures likewise.
   const rootOptions = rootErrorHandlers(reportUncaughtError)
+  Bloc.observer = new AppBlocObserver()
   // 6. Platform errors.
   installPlatformErrorHandlers(window, reportUncaughtError)
   // 7. Tenant configuration: TenantRepository.init.
