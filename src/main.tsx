@@ -10,7 +10,6 @@ import { ReporterRepository } from '@/repository/log_repository/reporter_reposit
 import { setupNetwork } from '@/repository/network_repository/source/network_setup'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { appTenantRuntime } from '@/repository/tenant_repository/tenant_runtime'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
 import { PackageUtils } from '@/utils/package_utils'
@@ -146,7 +145,6 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   installPlatformErrorHandlers(window, reportUncaughtError)
   // 7. Tenant configuration: TenantRepository.init.
   await TenantRepository.instance.init()
-  TenantRepository.instance.bindRuntime(appTenantRuntime)
   // 8. Install attribution: OpenInstallUtils.initOpenInstall, not waited for.
   // 9. Process-wide HTTP overrides: VqHttpOverrides.
   // 10. The domain checker's HTTP-client hook.
