@@ -41,6 +41,17 @@ describe('install-link redirect', () => {
     router.push('/mainPage')
     expect(router.stack.map((r) => r.settings.path)).toEqual(['/mainPage', '/mainPage'])
   })
+
+  test('a key that cannot be read redirects nothing', () => {
+    new VQApp({
+      installKey: () => {
+        throw new Error('tenant configuration not loaded')
+      },
+      routes,
+    })
+    router.push('/login')
+    expect(router.current?.settings.path).toBe('/login')
+  })
 })
 
 describe('VQApp', () => {

@@ -49,6 +49,15 @@ export function globalContext(): NavigatorContext | null {
   return VQApp.appGlobalKey.currentContext
 }
 
+function readKey(installKey: () => string | null | undefined): string | null | undefined {
+  try {
+    return installKey()
+  } catch {
+    // Without a tenant configuration there is no key, and the redirect must never fail.
+    return null
+  }
+}
+
 /** The root application object: builds the router once and draws the application shell. */
 export class VQApp {
   static readonly appGlobalKey = appGlobalKey
@@ -64,7 +73,7 @@ export class VQApp {
         routeObserver,
         new VqNavigatorObserver({ popRoute: (r) => router.removeRoute(r), topPage: () => router.currentPage }),
       ],
-      redirect: (location) => installLinkRedirect(location, installKey(), Api.progress),
+      redirect: (location) => installLinkRedirect(location, readKey(installKey), Api.progress),
       initialLocation: options.initialLocation ?? Routes.splash,
     })
   }
