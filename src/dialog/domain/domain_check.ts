@@ -4,6 +4,7 @@ import type { DomainItem } from '@/core_domain_checker/models/domain/domain_item
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { hasRootContext } from '@/dialog/domain/domain_dialog'
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
+import { defaultDoctorDeps, showDoctorDialog } from '@/dialog/domain/manual_domain_checker_list_widget'
 import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { router } from '@/platform/navigator/navigator'
@@ -12,13 +13,18 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
+import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { toast } from '@/widgets/toast/toast'
 
-// The platform client takes its base address from the domain the check (or a rescue link) chose.
+// The platform client takes its base address from the domain the check (or a rescue link) chose,
+// and counts answers without "x-custom-check" as doctor triggers.
 configureNetworkEnv({ apiDomain: () => Api.apiDomain })
+interceptorServices.showDomainDoctor = () => void DomainChecker.showDomainDoctor()
+configureErrorHandler({ showDomainDoctor: () => void DomainChecker.showDomainDoctor() })
 
 /** A line picked by hand in the doctor, with the list result it belongs to. */
 export type DoctorPick = readonly [DomainItem, OssResult]
@@ -97,7 +103,10 @@ export interface DoctorOptions {
 }
 
 /** Opens the line-switch dialog and answers the pick; given by the dialog module so tests can replace it. */
-export type DoctorDialogOpener = (onVpn: () => Promise<boolean>) => Promise<DoctorPick | undefined>
+export type DoctorDialogOpener = (
+  onVpn: () => Promise<boolean>,
+  refreshAfterVpn: boolean,
+) => Promise<DoctorPick | undefined>
 
 const windowMs = 60_000
 const triggerLimit = 7
@@ -108,7 +117,15 @@ export class DomainChecker {
   private static triggerTimestamps: number[] = []
   private static mark: DomainCheckProgress | null = null
   static now: () => number = Date.now
-  static openDialog: DoctorDialogOpener | null = null
+  static openDialog: DoctorDialogOpener = (onVpn, refreshAfterVpn) =>
+    showDoctorDialog(
+      onVpn,
+      refreshAfterVpn,
+      defaultDoctorDeps(
+        () => DomainChecker.domainLoggerReporter,
+        () => splashTenant(),
+      ),
+    )
 
   static get domainLoggerReporter(): LogDomainReport {
     DomainChecker.reporter ??= new LogDomainReport()
@@ -134,10 +151,9 @@ export class DomainChecker {
       return undefined
     }
     const open = DomainChecker.openDialog
-    if (open == null) return undefined
     DomainChecker.mark = DomainCheckProgress.doctor
     try {
-      const pick = await open(onVPN ?? DomainChecker.defaultVpnAction)
+      const pick = await open(onVPN ?? DomainChecker.defaultVpnAction, onVPN == null)
       if (pick != null) {
         const [item, result] = pick
         DomainCheckerManager.instance.resetOss(result)

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Api } from '@/consts/api'
+import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
+import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
+import { OssType } from '@/core_domain_checker/models/oss/oss_type'
+import { type DoctorPick, DomainChecker } from '@/dialog/domain/domain_check'
+
+let clock = 0
+let opened = 0
+let answer: DoctorPick | undefined
+
+beforeEach(() => {
+  clock = 1_000_000
+  opened = 0
+  answer = undefined
+  DomainChecker.resetForTest()
+  DomainChecker.now = () => clock
+  DomainChecker.openDialog = async () => {
+    opened += 1
+    return answer
+  }
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+afterEach(() => {
+  DomainCheckerManager.setInstance(null)
+  vi.restoreAllMocks()
+})
+
+async function triggers(count: number, stepMs: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await DomainChecker.showDomainDoctor()
+    clock += stepMs
+  }
+}
+
+describe('the doctor gate', () => {
+  test('six triggers within 60 s do not open it; the seventh does', async () => {
+    await triggers(6, 1000)
+    expect(opened).toBe(0)
+    await triggers(1, 0)
+    expect(opened).toBe(1)
+  })
+
+  test('seven triggers spread over 61 s open nothing at the seventh', async () => {
+    await triggers(7, 10_167)
+    expect(opened).toBe(0)
+  })
+
+  test('execute opens it at the first call; a call while it is open is not recorded', async () => {
+    let release: (pick?: DoctorPick) => void = () => {}
+    DomainChecker.openDialog = () => {
+      opened += 1
+      return new Promise((resolve) => {
+        release = resolve
+      })
+    }
+    const first = DomainChecker.showDomainDoctor({ execute: true })
+    expect(opened).toBe(1)
+    expect(await DomainChecker.showDomainDoctor({ execute: true })).toBeUndefined()
+    expect(opened).toBe(1)
+    release()
+    expect(await first).toBeUndefined()
+  })
+})
+
+describe('a picked line', () => {
+  const checked = (domain: string) =>
+    new DomainItem('L', domain).withOption(
+      new DomainOption(10, [], 'u', { response: { status: 200, headers: new Map(), body: 'ok' } }),
+    )
+
+  test('becomes the API base address', async () => {
+    const manager = new DomainCheckerManager()
+    DomainCheckerManager.setInstance(manager)
+    answer = [checked('http://picked.test'), new OssResult(OssType.aws, 'not adopted')]
+    const pick = await DomainChecker.showDomainDoctor({ execute: true })
+    expect(pick?.[0].domain).toBe('http://picked.test')
+    expect(manager.apiItem?.domain).toBe('http://picked.test')
+    expect(Api.apiDomain).toBe('http://picked.test')
+    expect(Api.h5Domain).toBe('http://picked.test')
+  })
+
+  test('a refused item changes nothing but the pair is still answered', async () => {
+    DomainCheckerManager.setInstance(new DomainCheckerManager())
+    Api.apiDomain = 'http://before.test'
+    const unchecked = new DomainItem('L', 'http://x.test')
+    answer = [unchecked, new OssResult(OssType.aws)]
+    expect((await DomainChecker.showDomainDoctor({ execute: true }))?.[0]).toBe(unchecked)
+    expect(Api.apiDomain).toBe('http://before.test')
+  })
+})

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Api, CheckProgress } from '@/consts/api'
+import type { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import type { ConnectivityReport } from '@/pages/splash/bloc/connectivity'
+import { extractRouteFromCrash, SplashBloc, type SplashDialogs } from '@/pages/splash/bloc/splash_bloc'
+import {
+  SplashDismissApiFaildState,
+  SplashDismissNetAvalibleState,
+  SplashDismissOssFaildState,
+} from '@/pages/splash/bloc/splash_state'
+import { setSplashTenantSource } from '@/pages/splash/splash_tenant'
+import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { DomainSosManager } from '@/utils/domain_sos_manager'
+
+function connectivity() {
+  let report: (r: ConnectivityReport) => void = () => {}
+  return {
+    source: {
+      listen(fn: (r: ConnectivityReport) => void) {
+        report = fn
+        return () => {}
+      },
+    },
+    send: (r: ConnectivityReport) => report(r),
+  }
+}
+
+function dialogs(apiAnswers: (boolean | undefined)[] = []): SplashDialogs & { calls: string[] } {
+  const calls: string[] = []
+  return {
+    calls,
+    showNetworkFaildDialog: async () => void calls.push('network'),
+    showCheckOssFailedDialog: async () => void calls.push('oss'),
+    showCheckApiFailedDialog: async (_c, _r, _pick, onVpn) => {
+      calls.push('api')
+      const answer = apiAnswers.shift()
+      if (answer === false) await onVpn()
+      return answer
+    },
+    showOpenVpnFailedDialog: async (code) => void calls.push(`vpn-failed:${code}`),
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeEach(() => {
+  Api.progress = CheckProgress.none
+  setSplashTenantSource(() => ({ tenant: 'demo', tenantGroup: 'g', splashType: 'image', isLaunchProgressOpen: false }))
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('network test and domain check', () => {
+  test('each report dismisses open dialogs first; two equal reports in a row start one check', async () => {
+    const net = connectivity()
+    const init = vi.fn(async () => true)
+    const onSuccess = vi.fn(async () => {})
+    const bloc = new SplashBloc({
+      connectivity: net.source,
+      isNetworkAvailable: async () => true,
+      manager: () => ({ init }) as unknown as DomainCheckerManager,
+      onSuccess,
+      dialogs: () => dialogs(),
+    })
+    const seen: string[] = []
+    bloc.stream.listen((s) => seen.push(s.constructor.name))
+    net.send(['wifi'])
+    net.send(['wifi'])
+    await flush()
+    expect(seen).toEqual([
+      SplashDismissNetAvalibleState.name,
+      SplashDismissOssFaildState.name,
+      SplashDismissApiFaildState.name,
+    ])
+    expect(init).toHaveBeenCalledTimes(1)
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    await bloc.close()
+  })
+
+  test('no network shows the network dialog and starts no check', async () => {
+    const net = connectivity()
+    const init = vi.fn(async () => true)
+    const ui = dialogs()
+    const bloc = new SplashBloc({
+      connectivity: net.source,
+      isNetworkAvailable: async () => false,
+      manager: () => ({ init }) as unknown as DomainCheckerManager,
+      dialogs: () => ui,
+    })
+    net.send(['none'])
+    await flush()
+    expect(ui.calls).toEqual(['network'])
+    expect(init).not.toHaveBeenCalled()
+    await bloc.close()
+  })
+
+  test('the VPN path: onVpnning while the VPN opens, then a new check', async () => {
+    const net = connectivity()
+    const ui = dialogs([false])
+    const progress: string[] = []
+    PluginVpn.instance = {
+      openVpn: async () => {
+        progress.push(Api.progress)
+        return { success: false, errorCode: 'E1' }
+      },
+    }
+    let runs = 0
+    const manager = {
+      init: async (
+        _t: string,
+        _g: string,
+        _r: unknown,
+        apiHandle: (c: null, r: null) => Promise<boolean | undefined>,
+      ) => {
+        runs += 1
+        if (runs === 1) await apiHandle(null, null)
+        return false
+      },
+    }
+    const bloc = new SplashBloc({
+      connectivity: net.source,
+      isNetworkAvailable: async () => true,
+      manager: () => manager as unknown as DomainCheckerManager,
+      dialogs: () => ui,
+    })
+    net.send(['wifi'])
+    await vi.waitFor(() => expect(runs).toBe(2))
+    expect(progress).toEqual([CheckProgress.onVpnning])
+    expect(ui.calls).toEqual(['api', 'vpn-failed:E1'])
+    await bloc.close()
+  })
+})
+
+test.each([
+  ['a\nroute=   /mine  \nb', '/mine'],
+  ['no route here', null],
+  ['route=\n', null],
+])('extractRouteFromCrash(%j) is %j', (text, route) => {
+  expect(extractRouteFromCrash(text)).toBe(route)
+})
+
+describe('domain rescue link', () => {
+  const link = (json: string) => `vq://open?data=${encodeURIComponent(btoa(json))}`
+
+  test.each([
+    ['a domain that passes the check', link('{"value":"https://rescue.test"}'), true, true],
+    ['a domain that fails the check', link('{"value":"https://rescue.test"}'), false, false],
+    ['data that is not Base64', 'vq://open?data=%%%', true, false],
+    ['a value that is no web address', link('{"value":"javascript:alert(1)"}'), true, false],
+    ['no link', null, true, false],
+  ])('%s', async (_name, url, healthy, applied) => {
+    Api.apiDomain = ''
+    const goMain = vi.fn(async () => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const sos = new DomainSosManager({ launchUrl: async () => url, healthCheck: async () => healthy, goMain })
+    expect(await sos.getSosDomain()).toBe(applied)
+    expect(Api.apiDomain).toBe(applied ? 'https://rescue.test' : '')
+    expect(goMain).toHaveBeenCalledTimes(applied ? 1 : 0)
+  })
+})
