@@ -1,5 +1,5 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { FileStore } from '@/platform/storage/file_store'
 import type { LogHostStore, LogQueueFiles, QueueEntry } from './reporter_repository'
 
 const madeDirs = new Map<string, Promise<void>>()
@@ -10,10 +10,10 @@ function isAlreadyThere(error: unknown): boolean {
 
 // Records are written concurrently; letting each write create the directory makes all but the
 // first fail in the browser's file store, so the directory is made once.
-function ensureDir(dir: string): Promise<void> {
+function ensureDir(files: FileStore, dir: string): Promise<void> {
   let made = madeDirs.get(dir)
   if (made == null) {
-    made = Filesystem.mkdir({ path: dir, directory: Directory.Data, recursive: true }).catch((error: unknown) => {
+    made = files.mkdir(dir).catch((error: unknown) => {
       if (isAlreadyThere(error)) return
       madeDirs.delete(dir)
       throw error
@@ -28,45 +28,37 @@ function parentOf(path: string): string {
   return at > 0 ? path.slice(0, at) : ''
 }
 
-/** The queue in the application's documents directory. */
-export const documentsQueueFiles: LogQueueFiles = {
-  async list(dir: string): Promise<readonly QueueEntry[]> {
-    let result: Awaited<ReturnType<typeof Filesystem.readdir>>
-    try {
-      result = await Filesystem.readdir({ path: dir, directory: Directory.Data })
-    } catch (error) {
-      // Before the first record the directory does not exist yet: an empty queue.
-      if (error instanceof Error && /does not exist|not exist|no such/i.test(error.message)) return []
-      throw error
-    }
-    return result.files.filter((f) => f.type === 'file').map((f) => ({ name: f.name, mtime: f.mtime }))
-  },
-  async writeText(path: string, text: string): Promise<void> {
-    const dir = parentOf(path)
-    if (dir !== '') await ensureDir(dir)
-    const write = () => Filesystem.writeFile({ path, data: text, directory: Directory.Data, encoding: Encoding.UTF8 })
-    try {
-      await write()
-    } catch (error) {
-      // The directory may have been removed since it was made: make it again once.
-      if (dir === '') throw error
-      madeDirs.delete(dir)
-      await ensureDir(dir)
-      await write()
-    }
-  },
-  async readText(path: string): Promise<string> {
-    const { data } = await Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 })
-    if (typeof data !== 'string') throw new Error('log file is no text')
-    return data
-  },
-  async rename(from: string, to: string): Promise<void> {
-    await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data })
-  },
-  async delete(path: string): Promise<void> {
-    await Filesystem.deleteFile({ path, directory: Directory.Data })
-  },
+/** The queue in a file store (the application's documents directory by default). */
+export function queueFilesOn(files: FileStore): LogQueueFiles {
+  return {
+    async list(dir: string): Promise<readonly QueueEntry[]> {
+      return (await files.entries(dir)).filter((e) => e.type === 'file').map((e) => ({ name: e.name, mtime: e.mtime }))
+    },
+    async writeText(path: string, text: string): Promise<void> {
+      const dir = parentOf(path)
+      if (dir === '') return files.writeText(path, text)
+      await ensureDir(files, dir)
+      try {
+        await files.writeText(path, text)
+      } catch (error) {
+        // The directory may have been removed since it was made: make it again once.
+        madeDirs.delete(dir)
+        await ensureDir(files, dir)
+        if (!(await files.exists(dir))) throw error
+        await files.writeText(path, text)
+      }
+    },
+    async readText(path: string): Promise<string> {
+      const text = await files.readText(path)
+      if (text == null) throw new Error(`log file missing: ${path}`)
+      return text
+    },
+    rename: (from, to) => files.rename(from, to),
+    delete: (path) => files.delete(path),
+  }
 }
+
+export const documentsQueueFiles: LogQueueFiles = queueFilesOn(FileStore.instance)
 
 export const preferencesLogHostStore: LogHostStore = {
   get: (key) => SharedPreferencesHelper.get(key, 'text'),

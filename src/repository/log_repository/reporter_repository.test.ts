@@ -58,6 +58,7 @@ let stored: Map<string, string>
 let sent: Sent[]
 let failOn: ((call: number) => boolean) | null
 let tick: (() => void) | null
+let period = 0
 
 async function setUp(host: string | null) {
   files = new MemoryFiles()
@@ -78,8 +79,9 @@ async function setUp(host: string | null) {
       }
       sent.push({ host: logHost, batch: await decryptBatch(body) })
     },
-    startTimer: (fn) => {
+    startTimer: (fn, periodMs) => {
       tick = fn
+      period = periodMs
       return () => undefined
     },
     now: () => files.now,
@@ -121,6 +123,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     expect(record).toEqual({ time: 42, tag: 'CRASH_ANDROID', message: 'Android 原生崩溃@/mainPage', extra: 'null' })
     expect(ReporterRepository.currentLogHost).toBe('http://127.0.0.1:9')
     expect(tick).not.toBeNull()
+    expect(period).toBe(30000)
   })
 
   it('serves concurrent callers with one initialisation', async () => {
@@ -205,5 +208,8 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     await queue(repo, 2)
     await Promise.all([repo.processQueue(), repo.processQueue()])
     expect(sent).toHaveLength(1)
+    await queue(repo, 1)
+    tick?.()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
   })
 })

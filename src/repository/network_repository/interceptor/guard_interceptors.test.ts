@@ -46,7 +46,7 @@ describe('XCustomCheckInterceptor', () => {
         type: null,
         endpoint: null,
         domain: 'https://api.test/api/config/system',
-        response: { response: '{"code":"***","message":"success","data":{"token":"***"}}', dns: ['127.0.0.1'] },
+        response: { response: '{"code":1,"message":"success","data":{"token":"***"}}', dns: ['127.0.0.1'] },
       })
     }
   })

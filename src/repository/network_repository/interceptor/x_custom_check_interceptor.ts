@@ -44,7 +44,12 @@ export function paltformData(response: HttpResponse | null | undefined): BaseDat
 export function bodyAsText(data: unknown): string {
   if (typeof data === 'string') return data
   if (data instanceof Uint8Array) return new TextDecoder().decode(data)
-  return JSON.stringify(redactBody(data))
+  const redacted = redactBody(data)
+  // An envelope's numeric code is no secret and is what the record is read for.
+  if (isJsonMap(data) && typeof data.code === 'number' && isJsonMap(redacted)) {
+    return JSON.stringify({ ...redacted, code: data.code })
+  }
+  return JSON.stringify(redacted)
 }
 
 /** Reports answers that did not come from the platform and calls the domain doctor for them. */
