@@ -330,7 +330,21 @@ function ecbRoutes(app: FastifyInstance): void {
   })
 }
 
+/** A large envelope for the client's speed measurements: `kb` kilobytes of member records. */
+function payloadRoutes(app: FastifyInstance): void {
+  const answer = (request: FastifyRequest) => {
+    const query = isRecord(request.query) ? request.query : {}
+    const kb = Math.min(Math.max(Number(query.kb ?? 200) || 200, 1), 4096)
+    const item = { account: 'demo', nickname: '演示会员', balance: 1888.5, remark: 'x'.repeat(160) }
+    const count = Math.ceil((kb * 1024) / JSON.stringify(item).length)
+    return ok(Array.from({ length: count }, (_, i) => ({ ...item, memberId: i })))
+  }
+  app.get('/sim/network/payload', async (request) => answer(request))
+  app.post('/sim/network/payload', async (request) => answer(request))
+}
+
 export const networkRoutes: RouteModule = async (app, ctx) => {
+  payloadRoutes(app)
   authRoutes(app, ctx)
   userRoutes(app, ctx)
   configRoutes(app, ctx)

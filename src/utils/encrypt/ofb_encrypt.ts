@@ -56,7 +56,17 @@ export class OFBEncryptor {
   apply(input: Uint8Array): Uint8Array {
     const stream = this.keystreamOf(input.length)
     const out = new Uint8Array(input.length)
-    for (let i = 0; i < input.length; i++) out[i] = input[i] ^ stream[i]
+    let i = 0
+    // Four bytes at a time where both views are word-aligned; the tail byte by byte.
+    if (input.byteOffset % 4 === 0 && stream.byteOffset % 4 === 0) {
+      const words = input.length >>> 2
+      const a = new Uint32Array(input.buffer, input.byteOffset, words)
+      const k = new Uint32Array(stream.buffer, stream.byteOffset, words)
+      const o = new Uint32Array(out.buffer, 0, words)
+      for (let w = 0; w < words; w++) o[w] = a[w] ^ k[w]
+      i = words * 4
+    }
+    for (; i < input.length; i++) out[i] = input[i] ^ stream[i]
     return out
   }
 
