@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { imageSourceOf, isSvgPath } from './image_view'
+import { ShimmerNetworkImage } from './shimmer_network_image'
+
+setupWidgetTests()
+
+describe('ShimmerNetworkImage', () => {
+  test('an address of spaces makes no request and shows the error view, else the placeholder', () => {
+    const { container, rerender } = render(
+      <ShimmerNetworkImage imageUrl="  " errorWidget={<i>错误</i>} placeHolder={<i>占位</i>} />,
+    )
+    expect(container.querySelector('img')).toBeNull()
+    expect(screen.getByText('错误')).toBeTruthy()
+    rerender(<ShimmerNetworkImage imageUrl="  " placeHolder={<i>占位</i>} />)
+    expect(screen.getByText('占位')).toBeTruthy()
+  })
+
+  test('without placeholder or error view it takes no room while loading and after a failure', () => {
+    const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" />)
+    const img = container.querySelector('img') as HTMLImageElement
+    expect((img.parentElement as HTMLElement).className).toContain('pending')
+    fireEvent.error(img)
+    expect(container.innerHTML).toBe('')
+  })
+
+  test('a failure shows the tenant placeholder when asked to', () => {
+    const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" showDefaultPlaceHolder />)
+    fireEvent.error(container.querySelector('img') as HTMLImageElement)
+    expect(container.querySelector('img')).toBeNull()
+    expect(container.textContent).not.toBeNull()
+  })
+})
+
+describe('ImageView paths', () => {
+  test.each([
+    ['https://cdn.example/icon.SVG', 'network', true],
+    ['C:\\pictures\\a.png', 'file', false],
+    ['/data/user/0/a.jpg', 'file', false],
+    ['assets/common/a.svg', 'asset', true],
+  ])('%s is a %s path (svg %s)', (path, source, svg) => {
+    expect(imageSourceOf(path)).toBe(source)
+    expect(isSvgPath(path)).toBe(svg)
+  })
+})
