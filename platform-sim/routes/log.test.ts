@@ -92,6 +92,15 @@ describe('log host', () => {
       useraccount: 'member01',
     })
     expect(files.paths()).toEqual([])
+
+    // A log host named later does not move the client: it keeps the first one for the process.
+    repo.setLogHost('http://127.0.0.1:9')
+    logEnvironment.configure({ userAccount: () => null })
+    await repo.collectV2(new ReporterLogger({ tag: ReporterLoggerTag.h5Error, time: 6 }))
+    await repo.processQueue()
+    const [, second] = await collected()
+    expect(second.batch).not.toHaveProperty('userAccount')
+    expect(second.headers).not.toHaveProperty('useraccount')
   })
 
   it('keeps the queue when the host refuses the upload, and refuses a batch under another phrase', async () => {
