@@ -25,7 +25,7 @@ export class MultipartForm {
     for (const [name, value] of this.fields) form.append(name, value)
     for (const [name, file] of this.files) {
       const copy = new Uint8Array(file.bytes)
-      form.append(name, new Blob([copy.buffer], { type: file.contentType }), file.filename)
+      form.append(name, new File([copy.buffer], file.filename, { type: file.contentType }), file.filename)
     }
     return form
   }
