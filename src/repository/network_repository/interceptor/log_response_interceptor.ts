@@ -44,6 +44,7 @@ export class ReporterResponseInterceptor implements HttpInterceptor {
     const record = (tag: ReporterLoggerTag, text: string): ReporterLogger =>
       new Logger({ tag, extra: new ResporterLoggerExtra({ domain, response: text }) })
     try {
+      const origin = new URL(request.uri).origin
       const body = response.data
       if (isJsonMap(body)) {
         if (body.code == null && body.data == null) {
@@ -52,7 +53,7 @@ export class ReporterResponseInterceptor implements HttpInterceptor {
       } else if (typeof body === 'string') {
         if (isLikelyHtml(body)) {
           this.services.report([record(ReporterLoggerTag.cdnHtml, truncateTo(body))])
-          void this.msgToast(`${new URL(request.uri).origin}${request.path}高防HTML\n${body}`)
+          void this.msgToast(`${origin}${request.path}高防HTML\n${body}`)
         } else {
           this.services.report([record(ReporterLoggerTag.apiParseError, body)])
         }
