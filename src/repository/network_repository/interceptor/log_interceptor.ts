@@ -5,6 +5,7 @@ import type {
   ResponseInterceptorHandler,
 } from '@/platform/http/http_interceptor'
 import type { HttpResponse, RequestOptions } from '@/platform/http/http_types'
+import { maskUrl, redactBody } from '../util/redact'
 
 const MASKED = new Set(['authorization', 'token'])
 
@@ -23,14 +24,19 @@ export class LogInterceptor implements HttpInterceptor {
   onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
     if (this.enabled) {
       const headers = options.headers.entries().map(([n, v]) => `${n}: ${printableHeader(n, v)}`)
-      console.info(`--> ${options.method} ${options.uri}\n${headers.join('\n')}`)
+      const body = options.data == null ? '' : `\n${JSON.stringify(redactBody(options.data))}`
+      console.info(`--> ${options.method} ${maskUrl(options.uri)}\n${headers.join('\n')}${body}`)
     }
     handler.next(options)
   }
 
   onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
     if (this.enabled) {
-      console.info(`<-- ${response.statusCode} ${response.requestOptions.method} ${response.requestOptions.path}`)
+      const headers = [...response.headers].map(([n, v]) => `${n}: ${v}`).join('\n')
+      const body =
+        response.data instanceof Uint8Array ? `<${response.data.length} bytes>` : JSON.stringify(response.data)
+      const request = response.requestOptions
+      console.info(`<-- ${response.statusCode} ${request.method} ${maskUrl(request.uri)}\n${headers}\n${body}`)
     }
     handler.next(response)
   }

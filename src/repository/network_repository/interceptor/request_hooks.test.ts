@@ -196,3 +196,28 @@ describe('EncryptInterceptor through a client', () => {
     expect(error instanceof HttpError && error.response?.data).toEqual(new Uint8Array([1, 2, 3]))
   })
 })
+
+describe('LogInterceptor', () => {
+  it('never prints the credentials or secret fields, even when enabled', async () => {
+    const { LogInterceptor } = await import('./log_interceptor')
+    const lines: string[] = []
+    const info = console.info
+    console.info = (line: string) => lines.push(line)
+    try {
+      const o = new RequestOptions(base, {
+        path: '/api/x',
+        queryParameters: { token: 'secret-token-1' },
+        headers: [
+          ['Authorization', 'secret-token-1'],
+          ['token', 'secret-token-1'],
+        ],
+        data: { account: 'demo', password: 'pw-secret' },
+      })
+      runRequest(new LogInterceptor(true), o)
+    } finally {
+      console.info = info
+    }
+    expect(lines.join('\n')).not.toMatch(/secret-token-1|pw-secret/)
+    expect(lines.join('\n')).toContain('demo')
+  })
+})
