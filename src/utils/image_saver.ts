@@ -1,0 +1,63 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core'
+
+/** The gallery saver: stores picture bytes in the device's gallery. */
+export interface GallerySaverPlugin {
+  saveImage(options: { base64: string; name?: string; quality: number }): Promise<{ isSuccess: boolean }>
+  requestPermission(options: { kinds: readonly string[] }): Promise<{ granted: boolean }>
+}
+
+function pictureType(bytes: Uint8Array): { type: string; ext: string } {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return { type: 'image/png', ext: 'png' }
+  if (bytes[0] === 0x47 && bytes[1] === 0x49) return { type: 'image/gif', ext: 'gif' }
+  if (bytes[0] === 0x52 && bytes[1] === 0x49) return { type: 'image/webp', ext: 'webp' }
+  return { type: 'image/jpeg', ext: 'jpg' }
+}
+
+/** A browser has no gallery: the picture is offered as a download, which needs no permission. */
+export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
+  async saveImage(options: { base64: string; name?: string }): Promise<{ isSuccess: boolean }> {
+    const bytes = Uint8Array.from(atob(options.base64), (c) => c.charCodeAt(0))
+    const { type, ext } = pictureType(bytes)
+    const url = URL.createObjectURL(new Blob([bytes.buffer], { type }))
+    try {
+      const link = document.createElement('a')
+      link.href = url
+      link.download = `${options.name ?? `image_${Date.now()}`}.${ext}`
+      link.click()
+      return { isSuccess: true }
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), 0)
+    }
+  }
+
+  async requestPermission(): Promise<{ granted: boolean }> {
+    return { granted: true }
+  }
+}
+
+export const GallerySaver = registerPlugin<GallerySaverPlugin>('GallerySaver', { web: () => new GallerySaverWeb() })
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(binary)
+}
+
+/** Photos, videos and audio from Android 13 on, the storage permission before. */
+export async function requestGalleryPermission(saver: GallerySaverPlugin = GallerySaver): Promise<boolean> {
+  return (await saver.requestPermission({ kinds: ['photos', 'videos', 'audio'] })).granted
+}
+
+/** Saves picture bytes to the gallery without telling the member; true only when it was saved. */
+export async function saveUint8ListToGallery(
+  bytes: Uint8Array,
+  saver: GallerySaverPlugin = GallerySaver,
+): Promise<boolean> {
+  try {
+    if (!(await requestGalleryPermission(saver))) return false
+    return (await saver.saveImage({ base64: toBase64(bytes), quality: 100 })).isSuccess
+  } catch (error) {
+    console.error('picture not saved', error)
+    return false
+  }
+}
