@@ -12,7 +12,7 @@ export interface LifecycleDeps {
   print?: (line: string) => void
 }
 
-/** Back in the foreground: once the chosen API domain is three hours old, race the known domains again. */
+// Back in the foreground: once the chosen API domain is three hours old, race the known domains again.
 export async function appResumed(checker: ExpiryChecker, print: (line: string) => void): Promise<void> {
   try {
     if (checker.checkDomainExpire) {
@@ -26,7 +26,7 @@ export async function appResumed(checker: ExpiryChecker, print: (line: string) =
 
 const printLine = (line: string) => console.info(line)
 
-/** Wraps the whole application for the life of the process and watches foreground and background. */
+// Wraps the whole application for the life of the process and watches foreground and background.
 export function AppLifecycleObserver(props: { children: ReactNode; deps?: LifecycleDeps }): ReactNode {
   const { deps } = props
   useEffect(() => {

@@ -42,7 +42,7 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error && error.stack != null ? error.stack : null
 }
 
-/** Sends one uncaught-error record with the top page's route; never fails and never shows anything. */
+// Sends one uncaught-error record with the top page's route; never fails and never shows anything.
 export async function reportUncaughtError(
   error: unknown,
   stack?: string | null,
@@ -61,7 +61,7 @@ export async function reportUncaughtError(
   }
 }
 
-/** Render and effect errors: printed as React prints them, then reported once each. */
+// Render and effect errors: printed as React prints them, then reported once each.
 export function rootErrorHandlers(report: Report): Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'> {
   const handle = (error: unknown, info: { componentStack?: string }) => {
     console.error(error, info.componentStack ?? '')
@@ -70,7 +70,7 @@ export function rootErrorHandlers(report: Report): Pick<RootOptions, 'onCaughtEr
   return { onCaughtError: handle, onUncaughtError: handle }
 }
 
-/** Errors nothing else caught: printed once, reported, and marked handled so the browser does not print them again. */
+// Errors nothing else caught: printed once, reported, and marked handled so the browser does not print them again.
 export function installPlatformErrorHandlers(target: Window, report: Report): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault()
@@ -82,7 +82,7 @@ export function installPlatformErrorHandlers(target: Window, report: Report): ()
   return () => target.removeEventListener('error', onError)
 }
 
-/** A state holder's failing handler is an uncaught error of the process: printed with the holder, then reported. */
+// A state holder's failing handler is an uncaught error of the process: printed with the holder, then reported.
 export class AppBlocObserver extends BlocObserver {
   constructor(private readonly report: Report = reportUncaughtError) {
     super()
@@ -94,7 +94,7 @@ export class AppBlocObserver extends BlocObserver {
   }
 }
 
-/** The guarded zone: asynchronous failures that no code awaited. */
+// The guarded zone: asynchronous failures that no code awaited.
 export function installZoneHandler(target: Window, report: Report): () => void {
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault()
@@ -128,7 +128,7 @@ async function launchLocation(): Promise<string | undefined> {
   return (await appGateway.launchUrl()) ?? undefined
 }
 
-/** The start-up body: each step ends before the next begins. */
+// The start-up body: each step ends before the next begins.
 export async function startUp(container: HTMLElement): Promise<Root> {
   // 1. Bind the UI framework.
   bindRenderer()
@@ -170,7 +170,7 @@ function wantsGallery(): boolean {
   return enabled && new URLSearchParams(window.location.search).has('gallery')
 }
 
-/** The process entry. */
+// The process entry.
 export function main(): void {
   installZoneHandler(window, reportUncaughtError)
   const container = document.getElementById('root')

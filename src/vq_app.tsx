@@ -19,10 +19,8 @@ import styles from './vq_app.module.css'
 
 export { routeObserver }
 
-/**
- * Install-attribution links begin with the tenant's install key: they open the main page once the
- * domain check has succeeded, else the start page. Nothing is redirected without a key.
- */
+// Install-attribution links begin with the tenant's install key: they open the main page once the
+// domain check has succeeded, else the start page. Nothing is redirected without a key.
 export function installLinkRedirect(
   location: string,
   installKey: string | null | undefined,
@@ -34,17 +32,17 @@ export function installLinkRedirect(
 }
 
 export interface VQAppOptions {
-  /** The tenant's install-attribution key, read at every location change. */
+  // The tenant's install-attribution key, read at every location change.
   installKey?: () => string | null | undefined
-  /** Where the router starts: a launch link, else the start page. */
+  // Where the router starts: a launch link, else the start page.
   initialLocation?: string
-  /** Default: the route table. */
+  // Default: the route table.
   routes?: readonly RouteDefinition[]
-  /** The tenant theme's brightness; light when not given. */
+  // The tenant theme's brightness; light when not given.
   darkMode?: () => boolean
 }
 
-/** The context of the root navigator, for dialogs, toasts and holder lookups outside views; null before the app shows. */
+// The context of the root navigator, for dialogs, toasts and holder lookups outside views; null before the app shows.
 export function globalContext(): NavigatorContext | null {
   return VQApp.appGlobalKey.currentContext
 }
@@ -58,7 +56,7 @@ function readKey(installKey: () => string | null | undefined): string | null | u
   }
 }
 
-/** The root application object: builds the router once and draws the application shell. */
+// The root application object: builds the router once and draws the application shell.
 export class VQApp {
   static readonly appGlobalKey = appGlobalKey
   private readonly darkMode: boolean

@@ -5,10 +5,8 @@ interface BoundaryState {
   failed: boolean
 }
 
-/**
- * Keeps a page's render error inside that page: the rest of the application keeps running.
- * The error itself reaches the uncaught-error report through the root's caught-error handler.
- */
+// Keeps a page's render error inside that page: the rest of the application keeps running.
+// The error itself reaches the uncaught-error report through the root's caught-error handler.
 export class PageErrorBoundary extends Component<{ children?: ReactNode }, BoundaryState> {
   override state: BoundaryState = { failed: false }
 
@@ -21,10 +19,8 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, Bound
   }
 }
 
-/**
- * The page wrapper of every route: the router slides it in from 1.5 widths to the right in 250 ms
- * and out in 300 ms, keeps it mounted with its state while covered, and draws it opaque.
- */
+// The page wrapper of every route: the router slides it in from 1.5 widths to the right in 250 ms
+// and out in 300 ms, keeps it mounted with its state while covered, and draws it opaque.
 export function SlidePage(props: { children: ReactNode }): ReactNode {
   return (
     <div className={styles.root}>

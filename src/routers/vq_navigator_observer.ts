@@ -2,11 +2,11 @@ import { useSyncExternalStore } from 'react'
 import { crashChannel } from '@/platform/channels/crash_channel'
 import type { NavigatorObserver, Route } from '@/platform/navigator/navigator'
 
-/** Route name of the main page's `SlidePage` content; the name of the main-page dialogs' routes. */
+// Route name of the main page's `SlidePage` content; the name of the main-page dialogs' routes.
 export const mainPageRouteName = 'MainPage'
 export const mainDialogRouteName = 'main'
 
-/** A boolean that views can watch; changes are told to listeners in order. */
+// A boolean that views can watch; changes are told to listeners in order.
 export class BoolNotifier {
   private current: boolean
   private readonly listeners = new Set<() => void>()
@@ -32,23 +32,21 @@ export class BoolNotifier {
 }
 
 export interface VqNavigatorObserverDeps {
-  /** Tells the native side the top page for its crash reports; not waited for. */
+  // Tells the native side the top page for its crash reports; not waited for.
   sendRoute?: (name: string) => Promise<unknown>
-  /** Closes the floating live video. */
+  // Closes the floating live video.
   dismissLiveStream?: () => void
-  /** Pops the given pop-up route off its navigator. */
+  // Pops the given pop-up route off its navigator.
   popRoute?: (route: Route) => void
-  /** The top page route of the navigator, under any pop-ups. */
+  // The top page route of the navigator, under any pop-ups.
   topPage?: () => Route | null
 }
 
-/**
- * Follows the top page route for error and crash reports, knows whether the main page is on top,
- * closes the live video once the member leaves the main page, and closes main-page dialogs that
- * show up before the main page was ever shown.
- */
+// Follows the top page route for error and crash reports, knows whether the main page is on top,
+// closes the live video once the member leaves the main page, and closes main-page dialogs that
+// show up before the main page was ever shown.
 export class VqNavigatorObserver implements NavigatorObserver {
-  /** Name of the top page route; null until the first page route is seen. */
+  // Name of the top page route; null until the first page route is seen.
   static currentRoute: string | null = null
   static readonly isMainPageOnTop = new BoolNotifier(false)
 
@@ -98,7 +96,7 @@ export class VqNavigatorObserver implements NavigatorObserver {
   }
 }
 
-/** Whether the main page is the top page route; re-renders when that changes. */
+// Whether the main page is the top page route; re-renders when that changes.
 export function useIsMainPageOnTop(): boolean {
   const notifier = VqNavigatorObserver.isMainPageOnTop
   return useSyncExternalStore(
