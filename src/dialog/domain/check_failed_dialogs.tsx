@@ -90,7 +90,7 @@ function DialogHead({ image, badge }: { image: string; badge?: boolean }) {
         boxFit: 'contain',
       })}
       {badge ? <span className={styles.badge}>R</span> : null}
-      <span className={styles.version}>{`v.${version}`}</span>
+      {version !== '' ? <span className={styles.version}>{`v.${version}`}</span> : null}
     </div>
   )
 }
@@ -141,7 +141,10 @@ export function CheckApiFailedWidget({
         return true
       },
     })
-    if (pick != null) onDomainSelected(pick[0], pick[1])
+    if (pick == null) return
+    onDomainSelected(pick[0], pick[1])
+    // The line is taken: this dialog must not stay over the main page.
+    close()
   }
   const openVpn = () => {
     close(false)
@@ -161,10 +164,21 @@ export function CheckApiFailedWidget({
         <ThemeColorButton text="开启VPN" onPressed={openVpn} height={40} />
       ) : null}
       {config?.isH5Open ? (
-        <ThemOutlineButton text="前往网页版" onPressed={leaveFor(config.getH5Url())} type={ThemeTextType.normalText} />
+        <ThemOutlineButton
+          text="前往网页版"
+          onPressed={leaveFor(config.getH5Url())}
+          type={ThemeTextType.normalText}
+          height={40}
+        />
       ) : null}
       {config?.isWebVpnOpen ? (
-        <ThemOutlineButton text="免费VPN" onPressed={leaveFor(config.getWebVpnUrl())} type={ThemeTextType.normalText} />
+        <ThemOutlineButton
+          text="免费VPN"
+          onPressed={leaveFor(config.getWebVpnUrl())}
+          type={ThemeTextType.normalText}
+          height={40}
+          borderColor="var(--theme-color-divider)"
+        />
       ) : null}
       {config?.isCustomerServiceOpen ? (
         <button type="button" className={styles.customer} onClick={leaveFor(config.getCustomerServiceUrl())}>
