@@ -43,10 +43,16 @@ test('a toast shows the half-width text and the loading cover blocks taps until 
   await app.page.getByRole('button', { name: 'toast' }).click()
   await expect.poll(() => app.page.getByText('请稍候?').count()).toBe(1)
   await app.screenshot('ui-toast')
+  const dialogButton = await app.page.getByRole('button', { name: 'dialog' }).boundingBox()
   await app.page.getByRole('button', { name: 'loading', exact: true }).click()
   await app.page.waitForTimeout(400)
   await app.screenshot('ui-loading')
-  expect(await app.page.getByRole('progressbar').count()).toBe(1)
+  expect(await app.page.locator('[data-overlay-kind="loading"]').count()).toBe(1)
+  // A tap on a button beneath the cover reaches nothing.
+  if (dialogButton == null) throw new Error('dialog button not laid out')
+  await app.page.mouse.click(dialogButton.x + 10, dialogButton.y + 10)
+  await app.page.waitForTimeout(300)
+  expect(await app.page.getByText('点击外部关闭').count()).toBe(0)
   await app.close()
 })
 
