@@ -53,8 +53,9 @@ describe('network core in the browser', () => {
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
     const [signIn] = await waitForLog('/api/auth/v2/sign_in')
     expect(verifySignedHeaders(signIn.headers, null).ok).toBe(true)
-    const body = signIn.body as Record<string, string>
-    expect(rsaDecrypt(body.password)).toBe('demo123')
+    const password =
+      typeof signIn.body === 'object' && signIn.body !== null ? Reflect.get(signIn.body, 'password') : null
+    expect(typeof password === 'string' ? rsaDecrypt(password) : null).toBe('demo123')
     const signedIn = await member(page)
     expect(signedIn?.isLogin).toBe(true)
     expect(signedIn?.account).toBe('demo')
