@@ -53,3 +53,12 @@ test.each([
   ['https://live.example/a.ts', 'mpegts'],
   ['https://cdn.example/a.mp4', 'plain'],
 ])('%s plays as %s', (url, kind) => expect(streamKind(url)).toBe(kind))
+
+test('UrlPlayer with an empty address opens nothing and shows only its placeholder', async () => {
+  const { UrlPlayer } = await import('./url_player')
+  const open = vi.spyOn(VideoPlayer.prototype, 'open')
+  const { container } = render(<UrlPlayer url="" />)
+  await act(() => vi.advanceTimersByTimeAsync(50))
+  expect(open).not.toHaveBeenCalled()
+  expect(container.querySelector('img')?.getAttribute('src')).toContain('assets/game/icon_video_holder.webp')
+})
