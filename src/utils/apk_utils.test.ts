@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport } from '@/platform/http/http_transport'
-import { apkFileName, downloadApk, isAllowedDownload } from './apk_utils'
+import { androidFilePicker, apkFileName, downloadApk, isAllowedDownload, tryAndroidFilePicker } from './apk_utils'
 
 describe('apk download', () => {
   it.each([
@@ -68,5 +68,52 @@ describe('apk download', () => {
       [true, 'file:///Download/app-release.apk'],
       [false, undefined],
     ])
+  })
+})
+
+describe('web page file chooser', () => {
+  function deps(statuses: ('granted' | 'denied')[], sdk: number | null, picked = true) {
+    const asked: string[][] = []
+    const picks: string[] = []
+    return {
+      asked,
+      picks,
+      deps: {
+        sdkInt: () => sdk,
+        requestPermissions: async (kinds: readonly string[]) => {
+          asked.push([...kinds])
+          return statuses
+        },
+        pick: async (accept: string) => {
+          picks.push(accept)
+          return picked ? { uri: `blob:${accept}` } : null
+        },
+        toJpeg: async () => new Uint8Array([1]),
+        writeTemp: async (name: string) => `file:///tmp/${name}`,
+        nowMicros: () => 42,
+      },
+    }
+  }
+
+  it('asks for photos, videos and audio from SDK 33; one refusal gives the toast and no file', async () => {
+    const { deps: d, asked } = deps(['granted', 'denied', 'granted'], 33)
+    expect(await tryAndroidFilePicker(['image/*'], d)).toEqual([])
+    expect(asked).toEqual([['photos', 'videos', 'audio']])
+  })
+
+  it.each([
+    [['image/png'], ['file:///tmp/image_42.jpg'], 'image/*'],
+    [['video/mp4', 'image/png'], ['file:///tmp/image_42.jpg'], 'image/*'],
+    [['audio/mpeg'], ['blob:audio/*'], 'audio/*'],
+    [['application/pdf'], ['blob:*/*'], '*/*'],
+  ])('accepting %j gives %j', async (accept, files, picker) => {
+    const { deps: d, picks } = deps(['granted'], 30)
+    expect(await tryAndroidFilePicker(accept, d)).toEqual(files)
+    expect(picks).toEqual([picker])
+  })
+
+  it('no accepted type or nothing picked gives no file', async () => {
+    expect(await androidFilePicker([], deps(['granted'], 30).deps)).toEqual([])
+    expect(await androidFilePicker(['image/*'], deps(['granted'], 30, false).deps)).toEqual([])
   })
 })

@@ -1,6 +1,8 @@
 import { Directory } from '@capacitor/filesystem'
 import { HttpClient } from '@/platform/http/http_client'
 import { FileStore } from '@/platform/storage/file_store'
+import { toast } from '@/widgets/toast/toast'
+import { DeviceUtils } from './device_utils'
 
 const DOWNLOAD_DIR = 'Download'
 const FALLBACK_NAME = 'update.apk'
@@ -76,5 +78,110 @@ export async function downloadApk(
   } catch (error) {
     console.error('apk download failed', error)
     onDone(false)
+  }
+}
+
+/** A picked file: its bytes, or an address the platform already has for it. */
+export interface PickedFile {
+  readonly bytes?: Uint8Array
+  readonly uri: string
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited'
+
+/** What the web page's file chooser needs of the platform. */
+export interface FilePickerDeps {
+  readonly sdkInt: () => number | null
+  readonly requestPermissions: (kinds: readonly string[]) => Promise<PermissionStatus[]>
+  readonly pick: (accept: string) => Promise<PickedFile | null>
+  /** Decodes, turns upright and scales a picture to `width`, as JPEG of `quality` (0 to 1); null when undecodable. */
+  readonly toJpeg: (file: PickedFile, width: number, quality: number) => Promise<Uint8Array | null>
+  readonly writeTemp: (name: string, bytes: Uint8Array) => Promise<string>
+  readonly nowMicros: () => number
+}
+
+function pickWithInput(accept: string): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      resolve(file == null ? null : { uri: URL.createObjectURL(file) })
+    })
+    input.addEventListener('cancel', () => resolve(null))
+    input.click()
+  })
+}
+
+async function canvasJpeg(file: PickedFile, width: number, quality: number): Promise<Uint8Array | null> {
+  const image = new Image()
+  image.src = file.uri
+  await image.decode()
+  const height = Math.round((image.naturalHeight * width) / image.naturalWidth)
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  canvas.getContext('2d')?.drawImage(image, 0, 0, width, height)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+  return blob == null ? null : new Uint8Array(await blob.arrayBuffer())
+}
+
+export const defaultFilePickerDeps: FilePickerDeps = {
+  sdkInt: () => DeviceUtils.androidInfo?.sdkInt ?? null,
+  // The browser asks for nothing before its own file dialog.
+  requestPermissions: async (kinds) => kinds.map(() => 'granted' as const),
+  pick: pickWithInput,
+  toJpeg: canvasJpeg,
+  writeTemp: async (name, bytes) => {
+    const store = new FileStore(Directory.Cache)
+    await store.writeBytes(name, bytes)
+    return store.uri(name)
+  },
+  nowMicros: () => Math.round(performance.timeOrigin * 1000 + performance.now() * 1000),
+}
+
+/** Answers a web page's file input: the storage or media permissions first, then the picker. */
+export async function tryAndroidFilePicker(
+  acceptTypes: readonly string[],
+  deps: FilePickerDeps = defaultFilePickerDeps,
+): Promise<string[]> {
+  const sdk = deps.sdkInt()
+  if (sdk == null || sdk < 33) {
+    const [storage] = await deps.requestPermissions(['storage'])
+    if (storage !== 'denied') return androidFilePicker(acceptTypes, deps)
+  } else {
+    const answers = await deps.requestPermissions(['photos', 'videos', 'audio'])
+    if (!answers.includes('denied')) return androidFilePicker(acceptTypes, deps)
+  }
+  toast('请授予读取权限')
+  return []
+}
+
+const PICK_RULES: readonly [RegExp, string][] = [
+  [/^image\/.*/, 'image/*'],
+  [/^video\/.*/, 'video/*'],
+  [/^audio\/.*/, 'audio/*'],
+  [/.*/, '*/*'],
+]
+
+/** The picking step: the first rule an accepted type matches decides what is picked. */
+export async function androidFilePicker(
+  acceptTypes: readonly string[],
+  deps: FilePickerDeps = defaultFilePickerDeps,
+): Promise<string[]> {
+  const rule = PICK_RULES.find(([pattern]) => acceptTypes.some((type) => pattern.test(type)))
+  if (rule == null) return []
+  const [, accept] = rule
+  try {
+    const picked = await deps.pick(accept)
+    if (picked == null) return []
+    if (accept !== 'image/*') return [picked.uri]
+    const jpeg = await deps.toJpeg(picked, 500, 0.9)
+    if (jpeg == null) return []
+    return [await deps.writeTemp(`image_${deps.nowMicros()}.jpg`, jpeg)]
+  } catch (error) {
+    console.warn('file chooser failed', error)
+    return []
   }
 }
