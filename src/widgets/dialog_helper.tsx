@@ -18,8 +18,13 @@ export class DialogHelper {
     return DialogHelper.#persistentShowing || DialogHelper.#safeShowing
   }
 
+  /** The root navigator's key. */
+  static get navigatorKey(): typeof appGlobalKey {
+    return appGlobalKey
+  }
+
   static get #hasNavigator(): boolean {
-    return appGlobalKey.currentContext != null
+    return DialogHelper.navigatorKey.currentContext != null
   }
 
   /** Shows `child` above every page until `removePersistentDialog`; ignored while one is shown. */
