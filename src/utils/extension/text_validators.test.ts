@@ -44,6 +44,8 @@ describe('validators', () => {
     ['isValidationRealName', S.isValidationRealName, '张·三', true, null],
     ['isValidationRealName', S.isValidationRealName, '张•三', true, null],
     ['isRealNameValid', S.isRealNameValid, '张•三', false, '请输入2-16位中文真实姓名'],
+    ['isValidationRealName', S.isValidationRealName, 'Zhang', false, '请输入2-16位中文真实姓名'],
+    ['isValidNickName', S.isValidNickName, 'a b c', false, '昵称由4-16个汉字、字母与数字的任意组合组成'],
     ['isNickNameValid', S.isNickNameValid, 'ab', false, '昵称由4-16个汉字、字母与数字的任意组合组成'],
     ['isChineseName', S.isChineseName, '', false, '请输入中文姓名'],
     ['isValidationCashPassword', S.isValidationCashPassword, '12a4', false, '请输入4-6位纯数字提现密码'],
@@ -73,6 +75,15 @@ describe('validators', () => {
   ])('isPasswordValid: %s', (_, source, needPwdRule, text, valid, shown) => {
     expect(S.isPasswordValid(text, { needPwdRule }, source)).toBe(valid)
     expect(toasts).toEqual(shown)
+  })
+
+  it('no validator throws, whatever the text', () => {
+    const validators = Object.entries(S).filter(([name]) => /^is[A-Z]/.test(name))
+    for (const text of ['', '😀😀😀😀', '\u0000', 'a'.repeat(100_000), '<script>', '  ']) {
+      for (const [name, validate] of validators) {
+        expect(() => (validate as (t: string) => unknown)(text), name).not.toThrow()
+      }
+    }
   })
 
   it('a rule source that throws falls back to the length rule instead of throwing', () => {
