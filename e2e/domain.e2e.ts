@@ -1,5 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario } from './harness.ts'
+import {
+  type AppPage,
+  appOrigin,
+  closeBrowser,
+  openApp,
+  sharedBrowser,
+  simLog,
+  simReset,
+  simScenario,
+} from './harness.ts'
 
 // Candidate API domains of the demo tenant's list (platform-sim/fixtures/domain_list.json).
 const apiPorts = [8801, 8802, 8803, 8804, 8805, 8806]
@@ -100,21 +109,23 @@ describe('failure paths', () => {
   })
 
   test('offline at launch shows the no-network dialog within about 3 s; online again continues', async () => {
-    app = await openApp('/', { waitFor: '#root' })
-    await app.context.setOffline(true)
-    await app.page.reload({ waitUntil: 'commit' }).catch(() => undefined)
-    await app.context.setOffline(false)
-    // The page loads, then the network goes away before the first connectivity report is tested.
-    await app.page.waitForSelector('[data-testid="splash-page"]')
-    await app.context.setOffline(true)
-    await app.page.evaluate(() => window.dispatchEvent(new Event('offline')))
+    const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 }, hasTouch: true })
+    const page = await context.newPage()
+    // No name resolves while offline: the reachability lookups fail like they do without a network.
+    await page.route('**/sim/dns-query**', (route) => route.abort('internetdisconnected'))
     const started = Date.now()
-    const dialog = app.page.getByRole('dialog', { name: '无网络，请检查您的网络' })
+    await page.goto(new URL('/', appOrigin).toString())
+    const dialog = page.getByRole('dialog', { name: '无网络，请检查您的网络' })
     await dialog.waitFor({ timeout: 8000 })
     expect(Date.now() - started).toBeLessThan(6000)
-    await app.screenshot('domain-network-failed-dialog')
-    await app.context.setOffline(false)
-    await reachMainPage(app.page)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/domain-network-failed-dialog.png' })
+    await context.setOffline(true)
+    await page.unroute('**/sim/dns-query**')
+    await context.setOffline(false)
+    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    await context.close()
   })
 })
 

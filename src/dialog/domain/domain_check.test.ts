@@ -5,6 +5,8 @@ import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/do
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { type DoctorPick, DomainChecker } from '@/dialog/domain/domain_check'
+import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
+import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
 
 let clock = 0
 let opened = 0
@@ -39,6 +41,16 @@ describe('the doctor gate', () => {
     await triggers(6, 1000)
     expect(opened).toBe(0)
     await triggers(1, 0)
+    expect(opened).toBe(1)
+  })
+
+  test('answers without "x-custom-check" and transport failures of the network layer count as triggers', async () => {
+    for (let i = 0; i < 4; i++) interceptorServices.showDomainDoctor()
+    for (let i = 0; i < 2; i++) errorHandlerDeps.showDomainDoctor()
+    await Promise.resolve()
+    expect(opened).toBe(0)
+    errorHandlerDeps.showDomainDoctor()
+    await Promise.resolve()
     expect(opened).toBe(1)
   })
 
