@@ -1,0 +1,64 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { assetUrl } from '@/widgets/asset_url'
+import { loadSvgImage } from '@/widgets/svg/svg_widget'
+
+type Fit = CSSProperties['objectFit']
+
+export interface AssetImageOptions {
+  width?: number | string
+  height?: number | string
+  color?: string
+  colorBlendMode?: CSSProperties['mixBlendMode']
+  fit?: Fit
+  alignment?: CSSProperties['objectPosition']
+  errorBuilder?: () => ReactNode
+}
+
+function size(value: number | string | undefined): string | undefined {
+  return typeof value === 'number' ? `${value}px` : value
+}
+
+/** One packaged raster image. */
+export class AssetGenImage {
+  readonly size = null
+  readonly flavors: ReadonlySet<string> = new Set()
+
+  constructor(readonly path: string) {}
+
+  /** The image view; at its own size and centred when no argument is given. */
+  image({ width, height, fit, alignment = 'center', color, colorBlendMode }: AssetImageOptions = {}): ReactNode {
+    const style: CSSProperties = {
+      width: size(width),
+      height: size(height),
+      objectFit: fit,
+      objectPosition: alignment,
+      backgroundColor: color,
+      mixBlendMode: colorBlendMode,
+      imageRendering: 'auto',
+    }
+    return <img src={this.provider} alt="" style={style} />
+  }
+
+  /** The image's address (decorations, painters, pre-loading). */
+  get provider(): string {
+    return assetUrl(this.path)
+  }
+}
+
+/** One packaged vector image. */
+export class SvgGenImage {
+  readonly flavors: ReadonlySet<string> = new Set()
+  readonly isVecFormat = false
+
+  constructor(readonly path: string) {}
+
+  /** Contained and centred by default; a colour paints the whole picture in it unless a filter is given. */
+  svg({
+    width,
+    height,
+    color,
+    colorFilter,
+  }: { width?: number | string; height?: number | string; color?: string; colorFilter?: string } = {}): ReactNode {
+    return loadSvgImage(this.path, { width, height, boxFit: 'contain', svgColor: colorFilter ?? color })
+  }
+}
