@@ -137,7 +137,7 @@ function authRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   app.post(
     '/api/auth/v2/sign_in',
-    signed(ctx, (_, body) => signIn(body)),
+    signed(ctx, (_, body) => signIn(body), { guarded: true }),
   )
   app.post(
     '/api/auth/v2/mobile/sign_in',

@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core'
+import { registerPlugin } from '@capacitor/core'
 import { isJsonMap } from '@/utils/json_reader'
 import type { GeetestPlatformApi } from './geetest_platform_interface'
 
@@ -6,14 +6,10 @@ interface GeetestPlugin {
   verifyWithCaptcha(options: { captchaId: string }): Promise<Record<string, unknown> | null | undefined>
 }
 
-/** The browser has no captcha component: it answers nothing, so the server's answer passes unchanged. */
-export class GeetestWeb extends WebPlugin implements GeetestPlugin {
-  async verifyWithCaptcha(): Promise<null> {
-    return null
-  }
-}
-
-const Geetest = registerPlugin<GeetestPlugin>('geetest', { web: () => new GeetestWeb() })
+// The browser has no vendor captcha: its web side is a plain verification dialog of our own.
+const Geetest = registerPlugin<GeetestPlugin>('geetest', {
+  web: () => import('./geetest_web').then((m) => new m.GeetestWeb()),
+})
 
 /** The "geetest" channel: method "verifyWithCaptcha" with {"captchaId": id}. */
 export class MethodChannelGeetest implements GeetestPlatformApi {
