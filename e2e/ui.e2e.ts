@@ -99,3 +99,34 @@ test('pulling the list down refreshes it and the footer ends at "上拉刷新"',
   expect(await list.getByText('上拉刷新').count()).toBe(1)
   await app.close()
 })
+
+test('the date sheet, a pop-up, the root dialog and the chat window open and close', async () => {
+  const app = await openGallery()
+  const page = app.page
+  await page.getByRole('button', { name: '选择日期' }).click()
+  await page.getByRole('dialog', { name: '选择开始时间' }).waitFor()
+  await page.waitForTimeout(400)
+  await app.screenshot('ui-date-picker')
+  await page.getByText('确认').click()
+  await expect.poll(() => page.getByRole('dialog', { name: '选择开始时间' }).count()).toBe(0)
+
+  await page.getByRole('button', { name: '弹出菜单' }).click()
+  await page.getByText('存款').waitFor()
+  await app.screenshot('ui-pop-menu')
+  await page.mouse.click(20, 700)
+  await expect.poll(() => page.getByText('存款').count()).toBe(0)
+
+  await page.getByRole('button', { name: 'dialog' }).click()
+  await page.getByText('点击外部关闭').waitFor()
+  await app.screenshot('ui-persistent-dialog')
+  await page.mouse.click(10, 10)
+  await expect.poll(() => page.getByText('点击外部关闭').count()).toBe(0)
+
+  await page.getByRole('button', { name: '客服窗口' }).click()
+  await page.getByTestId('im-window').waitFor()
+  await page.waitForTimeout(400)
+  await app.screenshot('ui-chat-window')
+  await page.getByAltText('返回').click()
+  await expect.poll(() => page.getByTestId('im-window').count()).toBe(0)
+  await app.close()
+})

@@ -55,6 +55,7 @@ export function BannerWidgetV33<B extends BannerLike>({
         autoplayInterval={autoplayDelay}
         loop
         indicator={false}
+        stuckAtBoundary={false}
         slideSize={(320 / 375) * 100 - (50 / 375) * 100}
         trackOffset={((375 - 270) / 2 / 375) * 100}
         onIndexChange={setIndex}

@@ -55,6 +55,36 @@ export function GatedVideoView({ controller, cover, fit, readyPosition = 10 }: G
     }
   }, [surface, controller])
 
+  // The screen stays awake while the video plays.
+  useEffect(() => {
+    const video = controller.element
+    let lock: WakeLockSentinel | null = null
+    const acquire = () => {
+      void navigator.wakeLock
+        ?.request('screen')
+        .then((l) => {
+          lock = l
+        })
+        .catch((error: unknown) => {
+          // Refused (hidden page, no permission): the video plays on without the lock.
+          void error
+        })
+    }
+    const release = () => {
+      void lock?.release()
+      lock = null
+    }
+    video.addEventListener('playing', acquire)
+    video.addEventListener('pause', release)
+    video.addEventListener('ended', release)
+    return () => {
+      video.removeEventListener('playing', acquire)
+      video.removeEventListener('pause', release)
+      video.removeEventListener('ended', release)
+      release()
+    }
+  }, [controller])
+
   // Paused when the app goes to the background, and left paused when it returns.
   useEffect(() => {
     const onVisibility = () => {
