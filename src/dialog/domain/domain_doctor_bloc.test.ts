@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { DomainChecker_IMP } from '@/core_domain_checker/domain/domain_checker_imp'
+import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { OssLoader } from '@/core_domain_checker/manager/oss_loader'
+import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
+import { OssType } from '@/core_domain_checker/models/oss/oss_type'
+import { encryptList, fakeClient } from '@/core_domain_checker/test_support'
+import { getTenantDomainInfo } from '@/core_domain_checker/utils/aes_utils'
+import {
+  DomainDoctoerType,
+  DomainDoctorBloc,
+  DomainDoctorFetchAllEvent,
+  DomainDoctorFetchAllState,
+  DomainDoctorItemCheckedState,
+  type DomainDoctorState,
+} from '@/dialog/domain/domain_doctor_bloc'
+import { LogDomainReport } from '@/dialog/domain/log_domain_report'
+import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+
+class FixedLoader extends OssLoader {
+  constructor(private readonly fixed: OssResult) {
+    super({ client: fakeClient(() => ({})), onAllFailed: () => {}, tenant: 't', tenantGroup: 'g' })
+  }
+  override start(): Promise<OssResult> {
+    return Promise.resolve(this.fixed)
+  }
+}
+
+const lines = {
+  api_domain: [
+    { code: 'L1', domain: 'https://a.test' },
+    { code: 'L2', domain: 'https://b.test' },
+  ],
+}
+
+function doctor(reload: OssResult) {
+  const tags: string[] = []
+  const manager = new DomainCheckerManager({
+    createChecker: (cancelToken) =>
+      new DomainChecker_IMP({
+        cancelToken,
+        client: fakeClient((url) => (url.startsWith('https://b') ? { refuse: true } : { after: 5, signed: true })),
+        now: () => Date.now(),
+        dns: async () => [],
+      }),
+    createOssLoader: () => new FixedLoader(reload),
+  })
+  const reporter = new LogDomainReport(async () => ({
+    collect: (loggers: readonly ReporterLogger[]) => tags.push(...loggers.map((l) => l.tag.tag)),
+    setLogHost: () => {},
+  }))
+  const bloc = new DomainDoctorBloc({
+    manager: () => manager,
+    tenant: () => ({ tenant: 't', tenantGroup: 'g' }),
+    reporter: () => reporter,
+  })
+  const states: DomainDoctorState[] = []
+  bloc.stream.listen((s) => states.push(s))
+  return { bloc, states, tags, manager }
+}
+
+const kinds = (states: DomainDoctorState[]) =>
+  states.map((s) =>
+    s instanceof DomainDoctorFetchAllState ? `full${s.isFinished ? '+done' : ''}${s.ossResult ? '+oss' : ''}` : 'item',
+  )
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('DomainDoctorBloc', () => {
+  test('a fetch: sites, reload, every line, then the finished state with the reloaded result', async () => {
+    const stored = encryptList(lines)
+    const { bloc, states, manager } = doctor(new OssResult(OssType.aws, null, stored, getTenantDomainInfo(stored)))
+    bloc.add(new DomainDoctorFetchAllEvent())
+    await vi.runAllTimersAsync()
+    expect(kinds(states)).toEqual([
+      'full',
+      ...Array(6).fill('item'),
+      'full',
+      'full+oss',
+      'item',
+      'item',
+      'full+done+oss',
+    ])
+    const last = states.at(-1)
+    expect(last).toBeInstanceOf(DomainDoctorFetchAllState)
+    if (last instanceof DomainDoctorFetchAllState) {
+      expect(last.domains.get(DomainDoctoerType.platform)?.map((i) => i.domain)).toEqual([
+        'https://a.test',
+        'https://b.test',
+      ])
+    }
+    expect(manager.domainConfig?.getApiDomainList()).toHaveLength(2)
+    expect(states.filter((s) => s instanceof DomainDoctorItemCheckedState)).toHaveLength(8)
+    await bloc.close()
+  })
+
+  test('an unreadable reload ends finished without a result; a list without lines reports API_CHECK_EMPTY', async () => {
+    const bad = doctor(new OssResult(OssType.cache, null, 'not a list'))
+    bad.bloc.add(new DomainDoctorFetchAllEvent())
+    await vi.runAllTimersAsync()
+    expect(kinds(bad.states).at(-1)).toBe('full+done')
+    const empty = doctor(new OssResult(OssType.aws, null, encryptList({ api_domain: [] })))
+    empty.bloc.add(new DomainDoctorFetchAllEvent())
+    await vi.runAllTimersAsync()
+    expect(kinds(empty.states).at(-1)).toBe('full+done')
+    expect(empty.tags).toContain('API_CHECK_EMPTY')
+  })
+
+  test('a cancelled reload ends the fetch without a finished state; a closed holder emits nothing more', async () => {
+    const cancelled = doctor(new OssResult(OssType.canceled))
+    cancelled.bloc.add(new DomainDoctorFetchAllEvent())
+    await vi.runAllTimersAsync()
+    expect(kinds(cancelled.states).some((k) => k.includes('done'))).toBe(false)
+    const closed = doctor(new OssResult(OssType.aws, null, encryptList(lines)))
+    closed.bloc.add(new DomainDoctorFetchAllEvent())
+    await vi.advanceTimersByTimeAsync(1)
+    await closed.bloc.close()
+    const count = closed.states.length
+    await vi.runAllTimersAsync()
+    expect(closed.states).toHaveLength(count)
+  })
+})
