@@ -184,25 +184,36 @@ export class UserRepsitory {
     return true
   }
 
-  /** Restores a stored sign-in; a stored record that cannot be read counts as signed out. */
+  /**
+   * Restores a stored sign-in; a stored record that cannot be read counts as signed out. Every
+   * field is read before any is set, so no caller sees a signed-in member without a token.
+   */
   async tryLoginWithLocalData(): Promise<boolean> {
     const p = this.deps.prefs
-    this.isLogin = (await p.getBool(UserKeys.isLogin)) ?? false
-    if (!this.isLogin) return false
+    if ((await p.getBool(UserKeys.isLogin)) !== true) {
+      this.isLogin = false
+      return false
+    }
     console.info('login with local data !')
+    let userData: UserData | null
     try {
       const text = await p.getText(UserKeys.userData)
-      this.userData = text == null ? null : UserData.fromJson(JSON.parse(text))
+      userData = text == null ? null : UserData.fromJson(JSON.parse(text))
     } catch (error) {
       console.warn('stored member record unreadable, signed out', error)
       this.isLogin = false
-      this.userData = null
       return false
     }
-    this.token = await p.getText(UserKeys.token)
-    this.fingerId = await p.getText(UserKeys.geeFingerId)
-    this.refreshToken = await p.getText(UserKeys.refreshToken)
-    this.tokenExpireIn = await p.getInt(UserKeys.tokenExpireIn)
+    const token = await p.getText(UserKeys.token)
+    const fingerId = await p.getText(UserKeys.geeFingerId)
+    const refreshToken = await p.getText(UserKeys.refreshToken)
+    const tokenExpireIn = await p.getInt(UserKeys.tokenExpireIn)
+    this.userData = userData
+    this.token = token
+    this.fingerId = fingerId
+    this.refreshToken = refreshToken
+    this.tokenExpireIn = tokenExpireIn
+    this.isLogin = true
     this.deps.connectPush()
     return true
   }
