@@ -22,6 +22,7 @@ import { DottedLine } from '@/widgets/dotted_line'
 import { DraggableFloatingActionButton } from '@/widgets/float_button'
 import { GradientText } from '@/widgets/gradient_text'
 import { ImManager } from '@/widgets/im/im_manager'
+import { ImageView } from '@/widgets/image_view'
 import { InfiniteRotation } from '@/widgets/infinite_rotation'
 import { configureKitServices } from '@/widgets/kit_services'
 import { Marquee } from '@/widgets/marquee'
@@ -193,6 +194,10 @@ export function GalleryPage() {
           {loadSvgImage('assets/game/refresh_italic.svg', { width: 24, height: 24, colorMap: magenta })}
         </div>
         <div className={styles.row}>
+          <ImageView path="assets/common/icon_common_tips.png" width={24} height={24} color="#E53935" />
+          <ImageView path="assets/common/icon_common_field_close.svg" width={24} height={24} colorMap={magenta} />
+          <ImageView path="" width={24} height={24} />
+          <ImageView path="https://invalid.invalid/a.svg" width={24} height={24} />
           <ShimmerText loading width={120}>
             <span>x</span>
           </ShimmerText>

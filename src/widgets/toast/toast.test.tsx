@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { setupWidgetTests } from '@/widgets/widget_testing'
@@ -28,6 +28,22 @@ describe('toast', () => {
     act(() => vi.advanceTimersByTime(1999))
     expect(screen.queryByText('[提示]:完成!')).not.toBeNull()
     act(() => vi.advanceTimersByTime(1 + 256))
+    expect(shown('toast')).toBe(0)
+  })
+
+  test('a sideways or upward swipe dismisses it; a tap does not', () => {
+    act(() => layer.toast('已复制'))
+    const card = screen.getByRole('status')
+    fireEvent.click(card)
+    fireEvent.pointerDown(card, { clientX: 100, clientY: 100 })
+    fireEvent.pointerMove(card, { clientX: 110, clientY: 100 })
+    fireEvent.pointerUp(card)
+    act(() => vi.advanceTimersByTime(300))
+    expect(shown('toast')).toBe(1)
+    fireEvent.pointerDown(card, { clientX: 100, clientY: 100 })
+    fireEvent.pointerMove(card, { clientX: 100, clientY: 40 })
+    fireEvent.pointerUp(card)
+    act(() => vi.advanceTimersByTime(256))
     expect(shown('toast')).toBe(0)
   })
 
