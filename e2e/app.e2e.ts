@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, expect, test } from 'vitest'
-import { appOrigin, closeBrowser, openApp } from './harness.ts'
+import { appOrigin, closeBrowser, openApp, topRoute, waitForRoute } from './harness.ts'
 
 afterAll(closeBrowser)
 
@@ -35,9 +35,9 @@ test('sizes scale with the width at 414 by 896', async () => {
 
 test('the address bar shows the top page and a reload starts the app again at the start page', async () => {
   const app = await openApp('/')
-  await app.page.waitForTimeout(500)
-  const before = new URL(app.page.url()).pathname
-  expect(['/', '/mainPage']).toContain(before)
+  await waitForRoute(app.page, 'MainPage')
+  expect(new URL(app.page.url()).pathname).toBe('/mainPage')
+  expect(await topRoute(app.page)).toBe('MainPage')
   // Notes the first page the app draws after the reload, however fast it moves on.
   await app.page.addInitScript(() => {
     const seen = window as unknown as { firstRoute?: string }

@@ -160,3 +160,27 @@ export async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** The name of the top page route as drawn (the last page layer that is not hidden). */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-route]')].filter(
+      (el) => getComputedStyle(el).visibility !== 'hidden',
+    )
+    return pages.at(-1)?.getAttribute('data-route') ?? null
+  })
+}
+
+/** Waits until the page route `name` is on top (for example "MainPage" after the start-up checks). */
+export async function waitForRoute(page: Page, name: string, timeoutMs = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const pages = [...document.querySelectorAll('[data-route]')].filter(
+        (el) => getComputedStyle(el).visibility !== 'hidden',
+      )
+      return pages.at(-1)?.getAttribute('data-route') === wanted
+    },
+    name,
+    { timeout: timeoutMs },
+  )
+}
