@@ -246,7 +246,7 @@ export function showNetworkFaildDialog(states: BlocStream<SplashState> | null, o
         <CheckNetworkFailedWidget onRecheck={onRecheck} close={close} />
       </Dismissable>
     ),
-    { name: 'CheckNetworkFailedDialog' },
+    { name: 'CheckNetworkFailedDialog', backDismissible: false },
   ).then(() => undefined)
 }
 
@@ -257,7 +257,7 @@ export function showCheckOssFailedDialog(states: BlocStream<SplashState> | null)
         <CheckOssFailedWidget />
       </Dismissable>
     ),
-    { name: 'CheckOssFailedDialog' },
+    { name: 'CheckOssFailedDialog', backDismissible: false },
   ).then(() => undefined)
 }
 
@@ -280,6 +280,6 @@ export function showCheckApiFailedDialog(
         />
       </Dismissable>
     ),
-    { name: 'CheckApiFailedDialog' },
+    { name: 'CheckApiFailedDialog', backDismissible: false },
   )
 }

@@ -102,3 +102,30 @@ describe('a picked line', () => {
     expect(Api.apiDomain).toBe('http://before.test')
   })
 })
+
+describe('checkDomainSuccess', () => {
+  test.each([
+    ['image', false, true],
+    ['image', true, false],
+    // The loading animation has no bar to finish: the main page opens directly.
+    ['loading', true, true],
+  ] as const)(
+    'splash %s with the progress bar %s enters the main page at once: %s',
+    async (splashType, bar, direct) => {
+      const { checkDomainSuccess, goMainSteps } = await import('@/dialog/domain/domain_check')
+      const { setSplashTenantSource } = await import('@/pages/splash/splash_tenant')
+      setSplashTenantSource(() => ({ tenant: 'demo', tenantGroup: 'g', splashType, isLaunchProgressOpen: bar }))
+      const restore = { ...goMainSteps }
+      const login = vi.fn(async () => true)
+      goMainSteps.tryLoginWithLocalData = login
+      goMainSteps.initConfig = async () => true
+      goMainSteps.startBackgroundLoads = () => {}
+      DomainCheckerManager.setInstance(new DomainCheckerManager())
+      await checkDomainSuccess()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(login).toHaveBeenCalledTimes(direct ? 1 : 0)
+      expect(Api.progress).toBe('success')
+      Object.assign(goMainSteps, restore)
+    },
+  )
+})

@@ -5,14 +5,16 @@ export interface DomainDialogOptions {
   readonly name: string
   /** A tap beside the dialog closes it without an answer. */
   readonly barrierDismissible?: boolean
+  /** The system back action closes it; the start-up failure dialogs refuse it. */
+  readonly backDismissible?: boolean
 }
 
 /** Shows a dialog of the failover on the root navigator and waits for its answer. */
 export function showDomainDialog<T>(
   builder: (close: (result?: T) => void) => ReactNode,
-  { name, barrierDismissible = false }: DomainDialogOptions,
+  { name, barrierDismissible = false, backDismissible = true }: DomainDialogOptions,
 ): Promise<T | undefined> {
-  return router.showPopup<T>(builder, { name, barrierDismissible })
+  return router.showPopup<T>(builder, { name, barrierDismissible, backDismissible })
 }
 
 /** Whether a root navigator exists to show dialogs and change pages on. */

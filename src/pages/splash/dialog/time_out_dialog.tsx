@@ -33,5 +33,6 @@ export function OpenVpnFailedWidget({ errorCode }: { errorCode: string }) {
 export function showOpenVpnFailedDialog(errorCode: string): Promise<void> {
   return showDomainDialog<void>(() => <OpenVpnFailedWidget errorCode={errorCode} />, {
     name: 'OpenVpnFailedDialog',
+    backDismissible: false,
   }).then(() => undefined)
 }
