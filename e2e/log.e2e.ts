@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, expect, test } from 'vitest'
-import { closeBrowser, openApp, simOrigin, simReset, simScenario } from './harness.ts'
+import { closeBrowser, openApp, simLog, simOrigin, simReset, simScenario } from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -81,5 +81,30 @@ test('records queued before a reload are sent after it', { timeout: 120_000 }, a
   const batch = received.find(holds('e2e-before-reload'))?.batch
   expect(batch).toBeDefined()
   expect(batch).toMatchObject({ osType: 'android', ip: expect.any(String), project: expect.any(String) })
+  await app.close()
+})
+
+test('a 20003 on sign-in opens the captcha; passing it re-sends with the five captcha fields', {
+  timeout: 60_000,
+}, async () => {
+  const app = await openApp('/')
+  await app.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+  await app.page.waitForFunction(() => window.__vqNetwork != null)
+  await simScenario('guard', '20003', 1)
+  const code = app.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))
+  await app.page.getByText('安全验证', { exact: true }).waitFor()
+  // Let the dialog's opening animation finish before the picture.
+  await app.page.waitForTimeout(500)
+  await app.screenshot('captcha-dialog')
+  await app.page.getByText('验证', { exact: true }).click()
+  expect(await code).toBe(1)
+
+  const calls = await simLog('/api/auth/v2/sign_in')
+  expect(calls).toHaveLength(2)
+  const resent = calls[1].body
+  expect(resent).toMatchObject({ account: 'demo', captcha_id: 'sim-captcha-0001' })
+  for (const key of ['lot_number', 'pass_token', 'gen_time', 'captcha_output']) {
+    expect(resent).toHaveProperty(key, expect.stringMatching(/.+/))
+  }
   await app.close()
 })
