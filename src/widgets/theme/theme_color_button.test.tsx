@@ -64,7 +64,8 @@ describe('ThemeText', () => {
     render(<ThemeText text="A" type={ThemeTextType.red} color="#123456" />)
     expect(screen.getByText('A').style.getPropertyValue('--tt-color')).toBe('#123456')
     const { container } = render(<ThemeText />)
-    expect(container.textContent).toBe('\u200b')
+    expect(container.textContent).toBe('')
+    expect(container.firstElementChild?.className).toContain('root')
   })
 
   test('the outline button hands its size to the text unscaled, so it is scaled once', () => {

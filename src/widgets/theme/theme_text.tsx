@@ -101,8 +101,8 @@ export function ThemeText({
       )}
       style={vars}
     >
-      {text == null || text === '' ? (children ?? '\u200b') : text}
-      {text != null && text !== '' && children}
+      {text}
+      {children}
     </span>
   )
 }
