@@ -43,7 +43,10 @@ async function lastSeq(): Promise<number> {
 
 describe('cold start', () => {
   test('reaches the main page with the calls on the winning domain', async () => {
+    // Slow answers keep the start page up long enough to look at it.
+    await simScenario('domain.slow', { 8801: 1200, 8802: 1200, 8803: 1200, 8804: 1200, 8805: 1200, 8806: 1200 })
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    await app.page.waitForTimeout(800)
     await app.screenshot('domain-splash')
     await reachMainPage(app.page)
     const checks = await simLog('/check')
