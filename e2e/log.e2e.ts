@@ -108,3 +108,17 @@ test('a 20003 on sign-in opens the captcha; passing it re-sends with the five ca
   }
   await app.close()
 })
+
+test('an HTML page with status 200 tells the member to contact customer service', { timeout: 60_000 }, async () => {
+  const app = await openApp('/')
+  await app.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+  await app.page.waitForFunction(() => window.__vqNetwork != null)
+  await simScenario('guard', 'html', 1)
+  await app.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))
+  await app.page.getByText(/请联系客服/).waitFor({ timeout: 5000 })
+  await app.screenshot('cdn-html-toast')
+  const text = await app.page.getByText(/请联系客服/).textContent()
+  expect(text).toMatch(/^ip:127\.0\.0\.1/)
+  expect(text).toContain('/api/auth/v2/sign_in高防HTML')
+  await app.close()
+})
