@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, test, vi } from 'vitest'
 import { bottomCenter, DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
+import { configureKitServices } from '@/widgets/kit_services'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { BannerWidget, getMinAspectRatio } from './banner_widget'
 
@@ -22,6 +23,17 @@ describe('banner carousel', () => {
     empty.unmount()
     const one = render(<BannerWidget banners={[{ appPicUrl: 'x.png' }]} paginationAlignment={bottomCenter} />)
     expect(one.container.querySelectorAll('[data-key^="pagination_"]')).toHaveLength(0)
+  })
+
+  test('two banners get dots; a tap hands the banner to the jump handler', () => {
+    const jump = vi.fn()
+    configureKitServices({ handleBannerTouchEvent: jump })
+    const banners = [{ appPicUrl: 'a_size750x300_.png' }, { appPicUrl: 'b.png' }]
+    const { container } = render(<BannerWidget banners={banners} paginationAlignment={bottomCenter} />)
+    expect(container.querySelectorAll('[data-key^="pagination_"]')).toHaveLength(2)
+    fireEvent.click(screen.getAllByRole('button')[0])
+    expect(jump).toHaveBeenCalledWith(expect.objectContaining({ appPicUrl: expect.any(String) }))
+    configureKitServices({ handleBannerTouchEvent: () => undefined })
   })
 
   test('the dot row: a bar for the current page, with the gradient when given', () => {
