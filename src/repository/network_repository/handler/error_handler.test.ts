@@ -94,11 +94,12 @@ describe('apiRequest', () => {
 
   it('an error answer from the platform gives its code and message and one API_PARSE_ERROR record', async () => {
     const { deps, calls, reports } = fakeDeps()
-    const x = failure(500, { code: 500, message: '服务异常' }, [['x-custom-check', '1']])
+    const x = failure(500, { code: 500, message: '服务异常', data: { token: 'tok-secret' } }, [['x-custom-check', '1']])
     const e = await apiRequest(async () => Promise.reject(x), {}, deps)
     expect([e.code, e.message]).toEqual([500, '服务异常'])
     expect(calls).toEqual(['toast:服务异常'])
     expect(reports.map((r) => r.tag.tag)).toEqual(['API_PARSE_ERROR'])
+    expect(JSON.stringify(reports[0].toJson())).not.toContain('tok-secret')
   })
 
   it('without the header: code -1, no toast, a CONNECT_ERROR record without secrets, and the doctor', async () => {

@@ -15,7 +15,12 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
 import { closeAllLoading, showLoadingDialog, showSportLoadingDialog, toast } from '@/widgets/toast/toast'
 import { CallEndedError } from '../interceptor/interceptor_services'
-import { containXcustomCheck, paltformData, type XCustomCheckType } from '../interceptor/x_custom_check_interceptor'
+import {
+  bodyAsText,
+  containXcustomCheck,
+  paltformData,
+  type XCustomCheckType,
+} from '../interceptor/x_custom_check_interceptor'
 import { maskUrl, redactBody } from '../util/redact'
 
 /** What the request wrapper needs of the rest of the app; parts built later install theirs. */
@@ -158,9 +163,8 @@ function headerObject(response: HttpResponse | undefined): JsonValue {
 function bodyText(response: HttpResponse | undefined): string | null {
   const data = response?.data
   if (data == null) return null
-  if (typeof data === 'string') return data
   if (data instanceof Uint8Array) return `<${data.length} bytes>`
-  return JSON.stringify(data)
+  return bodyAsText(data)
 }
 
 async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ code: number; message: string }> {
