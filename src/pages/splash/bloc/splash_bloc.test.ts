@@ -3,6 +3,7 @@ import { Api, CheckProgress } from '@/consts/api'
 import type { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { ConnectivityReport } from '@/pages/splash/bloc/connectivity'
 import { extractRouteFromCrash, SplashBloc, type SplashDialogs } from '@/pages/splash/bloc/splash_bloc'
+import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
 import {
   SplashDismissApiFaildState,
   SplashDismissNetAvalibleState,
@@ -10,6 +11,8 @@ import {
 } from '@/pages/splash/bloc/splash_state'
 import { setSplashTenantSource } from '@/pages/splash/splash_tenant'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
 
 function connectivity() {
@@ -128,6 +131,38 @@ describe('network test and domain check', () => {
     expect(progress).toEqual([CheckProgress.onVpnning])
     expect(ui.calls).toEqual(['api', 'vpn-failed:E1'])
     await bloc.close()
+  })
+})
+
+describe('last native crash', () => {
+  async function reported(text: string | null) {
+    const collectV2 = vi.fn(async (_logger: ReporterLogger) => {})
+    vi.spyOn(ReporterRepository, 'getInstance').mockResolvedValue({ collectV2 } as unknown as ReporterRepository)
+    const bloc = new SplashBloc({
+      connectivity: connectivity().source,
+      startSteps: async () => {},
+      getSosDomain: async () => false,
+      getLastCrash: async () => text,
+    })
+    bloc.add(new SplashLoaded())
+    await flush()
+    await flush()
+    await bloc.close()
+    return collectV2.mock.calls.map(([logger]) => logger)
+  }
+
+  test('a long report is cut, and a route beyond the cut is not named', async () => {
+    const [logger] = await reported(`${'x'.repeat(40_000)}\nroute=/mine`)
+    expect(logger.tag.message).toBe('Android 原生崩溃')
+    const extra = logger.toJson().extra
+    expect(JSON.parse(extra).detail).toBe(`${'x'.repeat(32768)}\n...[truncated]`)
+    expect(JSON.parse(extra).route).toBeNull()
+  })
+
+  test('the route of the report goes into the message; no report sends nothing', async () => {
+    const [logger] = await reported('boom\nroute=  /mine \n')
+    expect(logger.tag.message).toBe('Android 原生崩溃@/mine')
+    expect(await reported(null)).toEqual([])
   })
 })
 

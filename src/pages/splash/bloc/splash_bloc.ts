@@ -1,3 +1,4 @@
+import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { Api, CheckProgress } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
@@ -21,10 +22,13 @@ import {
 } from '@/pages/splash/bloc/splash_state'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { crashChannel } from '@/platform/channels/crash_channel'
 import { nextStamp } from '@/platform/value/value'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { setStatusBarThemeToDefault } from '@/utils/status_bar_utils'
 
 /** The failure dialogs the start path shows; the dialog module provides them. */
 export interface SplashDialogs {
@@ -77,11 +81,16 @@ const defaultDeps: SplashDeps = {
   },
   onSuccess: checkDomainSuccess,
   getSosDomain: () => DomainSosManager.instance.getSosDomain(),
-  getLastCrash: async () => null,
+  getLastCrash: () => crashChannel.getLastCrash(),
   startSteps: async () => {
     await screen.orientation
       ?.lock?.('portrait')
       .catch((error: unknown) => console.info('portrait lock unavailable', error))
+    DatabaseHelper.instance.database.catch((error: unknown) => console.warn('favourites database not opened', error))
+    await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
+      console.warn('native channel not ready', error),
+    )
+    setStatusBarThemeToDefault()
   },
 }
 
