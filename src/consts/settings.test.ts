@@ -36,5 +36,7 @@ test('under the test settings every address is on loopback', () => {
     .flatMap((value) => (Array.isArray(value) ? value : [value]))
     .filter((value): value is string => typeof value === 'string' && /^(https?|wss?):\/\//.test(value))
   expect(addresses.length).toBeGreaterThan(0)
-  expect(addresses.filter((a) => !['127.0.0.1', 'localhost'].includes(new URL(a).hostname))).toEqual([])
+  // Names under "localhost" resolve to loopback as well.
+  const isLoopback = (host: string) => host === '127.0.0.1' || host === 'localhost' || host.endsWith('.localhost')
+  expect(addresses.filter((a) => !isLoopback(new URL(a).hostname))).toEqual([])
 })
