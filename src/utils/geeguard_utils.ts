@@ -1,14 +1,16 @@
-import { GeeGuard } from '@/geeguard/geeguard'
+import { GeeGuard, type GeeGuardPlugin } from '@/geeguard/geeguard'
 import { logWarning } from '@/utils/logger/logger_utils'
 
 /** The device-risk receipt the platform asks for on sign-in and sign-up (code 20006). */
 export class GeeGuardService {
   private static initialized = false
+  /** The device-risk component (replaced in tests). */
+  static plugin: GeeGuardPlugin = GeeGuard
 
   static async init(appId: string): Promise<boolean> {
     if (GeeGuardService.initialized) return true
     try {
-      const { success } = await GeeGuard.register({ appId })
+      const { success } = await GeeGuardService.plugin.register({ appId })
       GeeGuardService.initialized = success === true
       return GeeGuardService.initialized
     } catch (error) {
@@ -23,7 +25,7 @@ export class GeeGuardService {
       return null
     }
     try {
-      return await GeeGuard.fetch()
+      return await GeeGuardService.plugin.fetch()
     } catch (error) {
       logWarning(`GeeGuard Fetch 失败: ${String(error)}`)
       return null
