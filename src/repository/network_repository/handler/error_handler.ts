@@ -50,7 +50,7 @@ export const errorHandlerDeps: ErrorHandlerDeps = {
     overlay.closeAll()
   },
   toast: (text) => toast(text),
-  logout: () => UserRepsitory.maybeInstance?.logout(),
+  logout: () => UserRepsitory.instance.logout(),
   cleanSportToken: () => {},
   cleanCarts: () => {},
   report: (logger) => {
