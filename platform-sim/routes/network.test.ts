@@ -129,7 +129,8 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
 
   it('renews the token when less than an hour is left; logout ends the session', async () => {
     ctx.setScenario(NetworkScenario.tokenTtlMs, 60_000)
-    const member = newMember()
+    const prefs = new MemoryPrefs()
+    const member = newMember(prefs)
     UserRepsitory.resetForTest(member)
     const first = await signIn()
     if (first.data == null) throw new Error('no sign-in data')
@@ -140,7 +141,9 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
     expect((await apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo())).code).toBe(1)
     expect((await apiRequest(() => RetrofitSource.getApi(LoginApi).logout())).code).toBe(1)
     expect((await apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo())).code).toBe(401)
+    // The 401 of the ended session signed the member out and cleared the stored login.
     expect(member.isLogin).toBe(false)
+    expect(prefs.map.size).toBe(0)
   })
 
   it('serves the configuration calls', async () => {
