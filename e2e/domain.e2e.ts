@@ -68,11 +68,18 @@ describe('cold start', () => {
   test('a hijacked domain never wins, even when it is the fastest', async () => {
     await simScenario('domain.hijack', [8801])
     await simScenario('domain.slow', { 8802: 400, 8803: 400, 8804: 400, 8805: 400, 8806: 400 })
-    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
-    await reachMainPage(app.page)
+    const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 } })
+    const page = await context.newPage()
+    const lines: string[] = []
+    page.on('console', (message) => lines.push(message.text()))
+    await page.goto(new URL('/', appOrigin).toString())
+    await reachMainPage(page)
     const used = await apiPortsUsed(0)
     expect(used).not.toContain(8801)
     expect(used).toHaveLength(1)
+    const verdict = lines.find((line) => line.includes('localhost:8801/check') && line.includes('error='))
+    expect(verdict).toContain('signature mismatch (suspected hijack)')
+    await context.close()
   })
 
   test('with every store down the packaged copy serves', async () => {
