@@ -93,6 +93,25 @@ describe('AuthRepository password rule', () => {
   })
 })
 
+describe('AuthRepository registration configuration', () => {
+  it('a failed fetch falls back to the stored copy; once held it is not fetched again', async () => {
+    let fetches = 0
+    const stored = RegisterConfigV2.fromJson({ registryPwdVo: { regular: '^\\d+$', messageTips: '只能数字' } })
+    const repo = new AuthRepository({
+      fetchRegisterConfig: async () => {
+        fetches += 1
+        return new BaseData<RegisterConfigV2>(-1, '', null)
+      },
+      readStored: async () => stored,
+      store: () => {},
+    })
+    expect(await repo.getRegisterConfigV2()).toBe(stored)
+    await repo.getRegisterConfigV2()
+    expect(fetches).toBe(1)
+    expect([repo.getRegistryPwdRuleSync()?.test('123'), repo.getRegistryPwdTips()]).toEqual([true, '只能数字'])
+  })
+})
+
 describe('CustomerRepository', () => {
   const item = (type: number, jumpUrl: string) => CustomerItem.fromJson({ type, jumpUrl, jumpType: false })
 
