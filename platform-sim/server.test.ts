@@ -183,3 +183,27 @@ test('a mirror serves every route module on its own port, with its own hooks', a
   expect(mirrors).toEqual([mirrorPort, mirrorPort])
   expect((await getAnswer(`http://127.0.0.1:${mirrorPort}/__sim/health`)).text).toContain('Not Found')
 })
+
+test('a route module can accept WebSocket upgrades on its server', async () => {
+  const { WebSocket, WebSocketServer } = await import('ws')
+  await app.close()
+  ctx = new SimContext()
+  app = await buildServer(ctx, [
+    async (scope) => {
+      const sockets = new WebSocketServer({ noServer: true })
+      scope.server.on('upgrade', (request, socket, head) => {
+        if (request.url !== '/websocket/websocket') return
+        sockets.handleUpgrade(request, socket, head, (client) => client.send('CONNECTED'))
+      })
+      scope.addHook('onClose', async () => sockets.close())
+    },
+  ])
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  const client = new WebSocket(`ws://127.0.0.1:${listeningPort(app)}/websocket/websocket`)
+  const first = await new Promise<string>((resolve, reject) => {
+    client.once('message', (data) => resolve(String(data)))
+    client.once('error', reject)
+  })
+  client.close()
+  expect(first).toBe('CONNECTED')
+})
