@@ -139,6 +139,23 @@ describe('failure paths', () => {
   })
 })
 
+describe('no domain list', () => {
+  test('every store down and no packaged copy: the domain-list dialog, with exit only', async () => {
+    await simScenario('domain.stores_down', true)
+    const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 } })
+    const page = await context.newPage()
+    await page.route('**/assets/config/67E828A972C0D0AB0FC2EC0C378C4388', (route) => route.fulfill({ status: 404 }))
+    await page.goto(new URL('/', appOrigin).toString())
+    const dialog = page.getByRole('dialog', { name: 'oss线路异常，请稍后再试' })
+    await dialog.waitFor({ timeout: 20_000 })
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/domain-oss-failed-dialog.png' })
+    expect(await dialog.getByRole('button').count()).toBeLessThanOrEqual(1)
+    expect(await dialog.getByText('退出').count()).toBe(1)
+    await context.close()
+  })
+})
+
 describe('domain doctor', () => {
   test('"手动切换线路" opens the doctor; a picked line becomes the API domain', async () => {
     await simScenario('domain.all_down', true)

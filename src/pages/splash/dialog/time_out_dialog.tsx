@@ -19,11 +19,12 @@ export function openVpnFailedText(errorCode: string): string {
 }
 
 export function OpenVpnFailedWidget({ errorCode }: { errorCode: string }) {
+  const version = PackageUtils.packageInfo?.version ?? ''
   return (
     <div className={styles.card} role="dialog" aria-label="开启VPN失败">
       <img className={styles.icon} src={assetUrl(TipsIconType.error)} alt="" />
       <ThemeText className={styles.message} text={openVpnFailedText(errorCode)} fontSize={14} />
-      <span className={styles.version}>{`v${PackageUtils.packageInfo?.version ?? ''}`}</span>
+      {version !== '' ? <span className={styles.version}>{`v${version}`}</span> : null}
       <ThemeColorButton className={styles.button} text="退出" height={40} onPressed={() => appGateway.exitApp()} />
     </div>
   )
