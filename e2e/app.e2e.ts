@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, expect, test } from 'vitest'
-import { appOrigin, closeBrowser, openApp, topRoute, waitForRoute } from './harness.ts'
+import { afterAll, beforeEach, expect, test } from 'vitest'
+import { appOrigin, closeBrowser, openApp, simReset, topRoute, waitForRoute } from './harness.ts'
 
 afterAll(closeBrowser)
+beforeEach(simReset)
 
 // Pixel size of a box written in design units, as the pages write them.
 function designPixels(page: Page, units: number): Promise<number> {
