@@ -6,6 +6,7 @@ import {
   openApp,
   sharedBrowser,
   simLog,
+  simOrigin,
   simReset,
   simScenario,
 } from './harness.ts'
@@ -180,5 +181,33 @@ describe('domain doctor', () => {
     await reachMainPage(app.page)
     expect(await apiPortsUsed(before)).toEqual([8804])
     expect(await app.page.getByRole('dialog').count()).toBe(0)
+  })
+})
+
+describe('doctor triggers', () => {
+  async function strippedLeft(): Promise<boolean> {
+    const scenarios: unknown = await (await fetch(`${simOrigin}/__sim/scenario`)).json()
+    return typeof scenarios === 'object' && scenarios !== null && 'domain.no_custom_check' in scenarios
+  }
+
+  /** A connectivity change runs the check again, and the main page's loads with it. */
+  async function reconnect(page: AppPage['page'], context: AppPage['context']): Promise<void> {
+    await context.setOffline(true)
+    await page.getByRole('dialog', { name: '无网络，请检查您的网络' }).waitFor({ timeout: 8000 })
+    await context.setOffline(false)
+    await page.waitForTimeout(1500)
+  }
+
+  test('six answers without "x-custom-check" do not open the doctor; the seventh within 60 s does', async () => {
+    await simScenario('domain.no_custom_check', true, 6)
+    app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
+    await reachMainPage(app.page)
+    for (let round = 0; round < 5 && (await strippedLeft()); round++) await reconnect(app.page, app.context)
+    expect(await strippedLeft()).toBe(false)
+    const doctor = app.page.getByRole('dialog', { name: '线路切换' })
+    expect(await doctor.count()).toBe(0)
+    await simScenario('domain.no_custom_check', true, 1)
+    await reconnect(app.page, app.context)
+    await doctor.waitFor({ timeout: 10_000 })
   })
 })
