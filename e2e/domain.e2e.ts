@@ -202,6 +202,8 @@ describe('doctor triggers', () => {
     await simScenario('domain.no_custom_check', true, 6)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     await reachMainPage(app.page)
+    // Let the main page's loads finish: a call cut off by going offline would count as a trigger too.
+    await app.page.waitForTimeout(1500)
     for (let round = 0; round < 5 && (await strippedLeft()); round++) await reconnect(app.page, app.context)
     expect(await strippedLeft()).toBe(false)
     const doctor = app.page.getByRole('dialog', { name: '线路切换' })
