@@ -1,4 +1,5 @@
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
+import { JsonReader } from '@/utils/json_reader'
 
 type ItemList = readonly DomainItem[] | null
 
@@ -17,11 +18,8 @@ export class DomainConfig {
   ) {}
 
   static fromJson(json: unknown): DomainConfig {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new Error('domain list is not a JSON object')
-    }
-    const record = json as Record<string, unknown>
-    const [app, api, cs, vpn, log, rb, h5] = keys.map((key) => readList(record, key))
+    const r = JsonReader.of(json)
+    const [app, api, cs, vpn, log, rb, h5] = keys.map((key) => r.records(key, DomainItem.fromJson))
     return new DomainConfig(app, api, cs, vpn, log, rb, h5)
   }
 
@@ -81,11 +79,4 @@ export class DomainConfig {
 
 function isOn(list: ItemList): list is readonly DomainItem[] {
   return list != null && list.length > 0
-}
-
-function readList(record: Record<string, unknown>, key: string): DomainItem[] | null {
-  const value = record[key]
-  if (value == null) return null
-  if (!Array.isArray(value)) throw new Error(`"${key}" is not a list`)
-  return value.map((entry) => DomainItem.fromJson(entry))
 }

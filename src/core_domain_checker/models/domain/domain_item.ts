@@ -1,4 +1,5 @@
 import type { DomainHttpResponse } from '@/core_domain_checker/utils/domain_http_client'
+import { JsonReader } from '@/utils/json_reader'
 
 export interface DomainOptionFields {
   readonly errorInfo?: string | null
@@ -91,17 +92,7 @@ export class DomainItem {
   }
 
   static fromJson(json: unknown): DomainItem {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new Error('domain item is not an object')
-    }
-    const record = json as Record<string, unknown>
-    return new DomainItem(textOrNull(record, 'code'), textOrNull(record, 'domain'), true)
+    const r = JsonReader.of(json)
+    return new DomainItem(r.text('code'), r.text('domain'), true)
   }
-}
-
-function textOrNull(record: Record<string, unknown>, key: string): string | null {
-  const value = record[key]
-  if (value == null) return null
-  if (typeof value !== 'string') throw new Error(`"${key}" is not a text`)
-  return value
 }
