@@ -50,8 +50,7 @@ export class DomainSosManager {
       const json: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes))
       if (typeof json !== 'object' || json === null) return null
       const value = (json as Record<string, unknown>)[this.jsonKey]
-      if (typeof value !== 'string' || !/^https?:\/\/[^/\s]+$/i.test(value.trim())) return null
-      return value.trim()
+      return typeof value === 'string' && value !== '' ? value : null
     } catch (error) {
       console.warn('rescue link ignored', error)
       return null

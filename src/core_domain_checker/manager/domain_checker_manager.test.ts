@@ -156,4 +156,26 @@ describe('state changes', () => {
     manager.cancleApiRequest()
     expect((await run(race))?.domain).toBe('https://a.test')
   })
+
+  test('the web-page re-check runs every 300 s from the adoption and logs each adoption as a reset', async () => {
+    const json = { ...twoLines, jump_h5_domain: [{ code: 'H', domain: 'https://h5.test' }] }
+    const { manager, reporter, tags } = setup(loaded(json), () => ({ after: 10, signed: true }))
+    await run(manager.init('t', 'g', reporter, vi.fn(), vi.fn()))
+    const before = tags.filter((t) => t === 'H5_CHECK_RESET_SELECT').length
+    expect(before).toBe(0)
+    await vi.advanceTimersByTimeAsync(300_000 - 20_000 - 1)
+    expect(tags.filter((t) => t === 'H5_CHECK_RESET_SELECT')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(tags.filter((t) => t === 'H5_CHECK_RESET_SELECT')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(tags.filter((t) => t === 'H5_CHECK_RESET_SELECT')).toHaveLength(2)
+    manager.stopH5AutoCheck()
+  })
+
+  test('a list without web-page domains runs no re-check and the web-page item is the API item', async () => {
+    const { manager, reporter } = setup(loaded(twoLines), () => ({ after: 10, signed: true }))
+    await run(manager.init('t', 'g', reporter, vi.fn(), vi.fn()))
+    expect(manager.h5CheckTimer).toBeNull()
+    expect(manager.getH5Domain()).toBe(manager.apiItem)
+  })
 })

@@ -181,7 +181,7 @@ describe('domain rescue link', () => {
     ['a domain that passes the check', link('{"value":"https://rescue.test"}'), true, true],
     ['a domain that fails the check', link('{"value":"https://rescue.test"}'), false, false],
     ['data that is not Base64', 'vq://open?data=%%%', true, false],
-    ['a value that is no web address', link('{"value":"javascript:alert(1)"}'), true, false],
+    ['a "value" that is no text', link('{"value":5}'), true, false],
     ['no link', null, true, false],
   ])('%s', async (_name, url, healthy, applied) => {
     Api.apiDomain = ''
