@@ -14,6 +14,7 @@ import {
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { appGateway } from '@/platform/app/app_gateway'
 import type { BlocStream } from '@/platform/bloc/bloc'
+import { browserGateway } from '@/platform/browser/browser_gateway'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { IpUtil } from '@/utils/ip_util'
 import { PackageUtils } from '@/utils/package_utils'
@@ -31,11 +32,11 @@ export const deviceNetworkWarning = '尊敬的用户，您的设备网络异常�
 
 const magentaToTheme = new Map([[0xffff00ff, 'var(--theme-color-main-theme)']])
 
-/** Opens an address from the domain list outside the app; only web addresses are opened. */
+/** Opens an address from the domain list in the external browser; answers whether it was handed over. */
 export async function launchInBrowser(url: string | null | undefined): Promise<boolean> {
-  if (url == null || url === '' || !/^https?:\/\//i.test(url)) return false
+  if (url == null || url === '') return false
   try {
-    return window.open(url, '_blank', 'noopener') != null
+    return await browserGateway.openExternal(url)
   } catch (error) {
     console.warn('browser not opened', error)
     return false

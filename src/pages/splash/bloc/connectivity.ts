@@ -1,4 +1,4 @@
-import { Network } from '@capacitor/network'
+import { networkGateway } from '@/platform/network/network_gateway'
 
 /** A connectivity report: the kinds of connection the device has ("wifi", "cellular", "none", …). */
 export type ConnectivityReport = readonly string[]
@@ -8,13 +8,13 @@ export interface ConnectivitySource {
   listen(onReport: (report: ConnectivityReport) => void): () => void
 }
 
-export const capacitorConnectivity: ConnectivitySource = {
+export const deviceConnectivity: ConnectivitySource = {
   listen(onReport) {
     let active = true
-    const handle = Network.addListener('networkStatusChange', (status) => {
+    const unsubscribe = networkGateway.onChange((status) => {
       if (active) onReport([status.connectionType])
     })
-    Network.getStatus().then(
+    networkGateway.status().then(
       (status) => {
         if (active) onReport([status.connectionType])
       },
@@ -22,7 +22,7 @@ export const capacitorConnectivity: ConnectivitySource = {
     )
     return () => {
       active = false
-      void handle.then((h) => h.remove())
+      unsubscribe()
     }
   },
 }

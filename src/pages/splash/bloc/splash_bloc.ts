@@ -4,7 +4,7 @@ import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_check
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { checkDomainSuccess, DomainChecker, openVpn } from '@/dialog/domain/domain_check'
-import { type ConnectivitySource, capacitorConnectivity, distinctReports } from '@/pages/splash/bloc/connectivity'
+import { type ConnectivitySource, deviceConnectivity, distinctReports } from '@/pages/splash/bloc/connectivity'
 import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { isNetworkAvailable } from '@/pages/splash/bloc/network_test'
 import {
@@ -72,7 +72,7 @@ export function registerSplashDialogs(source: (bloc: SplashBloc) => SplashDialog
 }
 
 const defaultDeps: SplashDeps = {
-  connectivity: capacitorConnectivity,
+  connectivity: deviceConnectivity,
   isNetworkAvailable: () => isNetworkAvailable(),
   manager: () => DomainCheckerManager.instance,
   dialogs: (bloc) => {
