@@ -7,6 +7,8 @@ import { SplashProcessAnimBar } from '@/pages/splash/view/splash_process_anim_ba
 import { BlocProvider, useBlocScope } from '@/platform/bloc/bloc_react'
 import { SplashType } from '@/repository/tenant_repository/tenant_config'
 import { assetUrl } from '@/widgets/asset_url'
+import { GatedVideoView } from '@/widgets/gated_video_view'
+import { VideoPlayer } from '@/widgets/video_player'
 import styles from './splash_page.module.css'
 
 installSplashDialogs()
@@ -29,10 +31,19 @@ function ProvidedSplashView() {
   return <SplashView bloc={useBlocScope().read(SplashBloc)} />
 }
 
+/** The launch video loops without end; a missing or broken file leaves the cover showing. */
+function loadAndOpen(): VideoPlayer {
+  const player = new VideoPlayer()
+  player.setPlaylistModeLoop()
+  player.onError((message) => console.info('launch video not shown', message))
+  void player.open(assetUrl(launchVideo))
+  return player
+}
+
 function SplashView({ bloc }: { bloc: SplashBloc }) {
   const tenant = splashTenant()
   const started = useRef(false)
-  const [videoReady, setVideoReady] = useState(false)
+  const [player, setPlayer] = useState<VideoPlayer | null>(null)
 
   useEffect(() => {
     // First frame drawn: start the start-page work once per page.
@@ -40,10 +51,12 @@ function SplashView({ bloc }: { bloc: SplashBloc }) {
       if (started.current) return
       started.current = true
       bloc.add(new SplashLoaded())
-      if (tenant.splashType === SplashType.video) setVideoReady(true)
+      if (tenant.splashType === SplashType.video) setPlayer(loadAndOpen())
     })
     return () => cancelAnimationFrame(id)
   }, [bloc, tenant.splashType])
+
+  useEffect(() => () => player?.dispose(), [player])
 
   return (
     <div className={styles.root} data-testid="splash-page">
@@ -57,16 +70,15 @@ function SplashView({ bloc }: { bloc: SplashBloc }) {
       ) : null}
       {tenant.splashType === SplashType.video ? (
         <>
-          {videoReady ? (
-            <video
-              className={styles.video}
-              src={assetUrl(launchVideo)}
-              poster={assetUrl('assets/config/launch_page_bg.png')}
-              autoPlay
-              muted
-              loop
-              playsInline
-            />
+          {player != null ? (
+            <div className={styles.layer}>
+              <GatedVideoView
+                controller={player}
+                cover={<div className={styles.root} />}
+                fit="fill"
+                readyPosition={10}
+              />
+            </div>
           ) : null}
           {tenant.isLaunchProgressOpen ? (
             <div className={styles.layer}>

@@ -11,7 +11,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const shown = () => screen.getByRole('progressbar').getAttribute('aria-valuenow')
+const shown = () => screen.getByTestId('splash-progress').getAttribute('data-progress')
 
 test('idle at 0 %, 99 % after six seconds, 100 % on finish and then the main page', async () => {
   const onFinished = vi.fn()

@@ -5,7 +5,7 @@ import {
   LaunchProgressFinishState,
   LaunchProgressStartState,
 } from '@/pages/splash/bloc/launch_progress'
-import { cssVars } from '@/widgets/css_vars'
+import { SoccerProcessBar } from '@/widgets/soccer_process_bar'
 import styles from './splash_process_anim_bar.module.css'
 
 const durationMs = 6000
@@ -67,25 +67,9 @@ export function SplashProcessAnimBar({ onFinished = goMain }: { onFinished?: () 
     }
   }, [onFinished])
 
-  const radius = 40
-  const circumference = 2 * Math.PI * radius
   return (
-    <div className={styles.root} role="progressbar" aria-valuenow={Math.floor(progress * 100)}>
-      <svg className={styles.ring} viewBox="0 0 90 90" aria-hidden="true">
-        <circle className={styles.track} cx="45" cy="45" r={radius} fill="none" strokeWidth="6" />
-        <circle
-          className={styles.bar}
-          cx="45"
-          cy="45"
-          r={radius}
-          fill="none"
-          strokeWidth="6"
-          strokeLinecap="round"
-          strokeDasharray={circumference}
-          style={cssVars({ strokeDashoffset: circumference * (1 - progress) })}
-        />
-      </svg>
-      <span className={styles.label}>{progressText(progress)}</span>
+    <div className={styles.root} data-testid="splash-progress" data-progress={Math.floor(progress * 100)}>
+      <SoccerProcessBar value={progress} />
     </div>
   )
 }
