@@ -93,6 +93,27 @@ describe('cold start', () => {
   })
 })
 
+describe('launch progress bar', () => {
+  test('a tenant with the bar: it runs while the race does, reaches 100 % and then the main page', async () => {
+    await simScenario('domain.slow', { 8801: 2500, 8802: 2500, 8803: 2500, 8804: 2500, 8805: 2500, 8806: 2500 })
+    const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 } })
+    const page = await context.newPage()
+    await page.route('**/assets/config/config_tenant.json', async (route) => {
+      const answer = await route.fetch()
+      const tenant = { ...(await answer.json()), splashType: 1, isLaunchProgressOpen: true }
+      await route.fulfill({ response: answer, json: tenant })
+    })
+    await page.goto(new URL('/', appOrigin).toString())
+    const bar = page.getByTestId('splash-progress')
+    await bar.waitFor({ timeout: 5000 })
+    await page.waitForTimeout(1500)
+    expect(Number(await bar.getAttribute('data-progress'))).toBeGreaterThan(0)
+    await page.screenshot({ path: 'test-results/domain-splash-progress.png' })
+    await reachMainPage(page)
+    await context.close()
+  })
+})
+
 describe('failure paths', () => {
   test('every domain down shows the API failure dialog; "重新检测" races again and then succeeds', async () => {
     await simScenario('domain.all_down', true)
