@@ -27,8 +27,10 @@ export const dohLookup: DnsLookup = async (host, signal) => {
   const list = (body as { Answer?: unknown }).Answer
   if (!Array.isArray(list)) return []
   const out: string[] = []
-  for (const entry of list as DohAnswer[]) {
-    if ((entry.type === 1 || entry.type === 28) && typeof entry.data === 'string') out.push(entry.data)
+  for (const entry of list) {
+    if (typeof entry !== 'object' || entry === null) continue
+    const { type, data }: DohAnswer = entry
+    if ((type === 1 || type === 28) && typeof data === 'string') out.push(data)
   }
   return out
 }
