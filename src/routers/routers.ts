@@ -2,8 +2,18 @@ import { createElement } from 'react'
 import { ErrorPage } from '@/pages/error/view/error_page'
 import { SplashPage } from '@/pages/splash/view/splash_page'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { PlaceholderPage } from './placeholder_pages'
 import { SlidePage } from './slide_page'
+
+function tenantName(): string {
+  try {
+    return TenantRepository.instance.tenantConfig.appName
+  } catch {
+    // Before the tenant configuration is loaded there is no name to show.
+    return ''
+  }
+}
 
 /** Paths of the route table. */
 export const Routes = {
@@ -26,7 +36,8 @@ export const routers: RouteDefinition[] = [
   {
     path: Routes.mainPage,
     name: 'MainPage',
-    builder: () => createElement(SlidePage, null, createElement(PlaceholderPage, { title: '首页' })),
+    // Stands until the main shell exists: the tenant's name on a plain page.
+    builder: () => createElement(SlidePage, null, createElement(PlaceholderPage, { title: tenantName() })),
   },
   {
     path: Routes.errorPage,
