@@ -54,6 +54,7 @@ describe('cold start', () => {
     expect(checks.length).toBeGreaterThan(0)
     const used = await apiPortsUsed(0)
     expect(used.length).toBe(1)
+    await app.page.waitForTimeout(600)
     await app.screenshot('domain-main-page')
   })
 
