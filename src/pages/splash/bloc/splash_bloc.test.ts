@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Api, CheckProgress } from '@/consts/api'
-import type { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { ConnectivityReport } from '@/pages/splash/bloc/connectivity'
 import { extractRouteFromCrash, SplashBloc, type SplashDialogs } from '@/pages/splash/bloc/splash_bloc'
 import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
@@ -61,7 +60,7 @@ describe('network test and domain check', () => {
     const bloc = new SplashBloc({
       connectivity: net.source,
       isNetworkAvailable: async () => true,
-      manager: () => ({ init }) as unknown as DomainCheckerManager,
+      manager: () => ({ init }),
       onSuccess,
       dialogs: () => dialogs(),
     })
@@ -87,7 +86,7 @@ describe('network test and domain check', () => {
     const bloc = new SplashBloc({
       connectivity: net.source,
       isNetworkAvailable: async () => false,
-      manager: () => ({ init }) as unknown as DomainCheckerManager,
+      manager: () => ({ init }),
       dialogs: () => ui,
     })
     net.send(['none'])
@@ -123,7 +122,7 @@ describe('network test and domain check', () => {
     const bloc = new SplashBloc({
       connectivity: net.source,
       isNetworkAvailable: async () => true,
-      manager: () => manager as unknown as DomainCheckerManager,
+      manager: () => manager,
       dialogs: () => ui,
     })
     net.send(['wifi'])

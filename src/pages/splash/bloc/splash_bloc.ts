@@ -46,7 +46,7 @@ export interface SplashDialogs {
 export interface SplashDeps {
   readonly connectivity: ConnectivitySource
   readonly isNetworkAvailable: () => Promise<boolean>
-  readonly manager: () => DomainCheckerManager
+  readonly manager: () => Pick<DomainCheckerManager, 'init'>
   readonly dialogs: (bloc: SplashBloc) => SplashDialogs
   readonly onSuccess: () => Promise<void>
   readonly getSosDomain: () => Promise<boolean>
