@@ -54,7 +54,7 @@ export class SimContext {
       this.scenarios.delete(name)
       return
     }
-    const remaining = times != null && times > 0 ? Math.floor(times) : null
+    const remaining = times != null && times > 0 ? Math.ceil(times) : null
     this.scenarios.set(name, { value, remaining })
   }
 
