@@ -4,7 +4,9 @@ import { dohLookup, isIpLiteral } from '@/core_domain_checker/utils/dns_lookup'
 afterEach(() => vi.unstubAllGlobals())
 
 test('addresses come from the A and AAAA answers; odd entries are skipped', async () => {
-  const body = { Answer: [{ type: 5, data: 'alias.test' }, null, 7, { type: 1, data: '10.1.2.3' }, { type: 28, data: '::1' }] }
+  const body = {
+    Answer: [{ type: 5, data: 'alias.test' }, null, 7, { type: 1, data: '10.1.2.3' }, { type: 28, data: '::1' }],
+  }
   vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body), { status: 200 }))
   expect(await dohLookup('api.test')).toEqual(['10.1.2.3', '::1'])
 })
