@@ -1,0 +1,69 @@
+import { describe, expect, test } from 'vitest'
+import { BaseData, PARSE_ERROR_MESSAGE, Payload } from '@/repository/network_repository/models/base_data'
+import { CryptocurrencyData } from '@/repository/network_repository/models/cryptocurrency_data'
+import { CustomerItem } from '@/repository/network_repository/models/customer_item'
+import { FeedbackTypeList } from '@/repository/network_repository/models/feedback_type_list'
+import { FloatItem } from '@/repository/network_repository/models/float_config'
+import { LoginDetails } from '@/repository/network_repository/models/login_details'
+import { LoginVerification } from '@/repository/network_repository/models/login_verification'
+import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
+import { RegisterConfigV2 } from '@/repository/network_repository/models/register_config_v2'
+
+const customer = { title: ' 在线客服 ', type: 1, jumpType: false }
+const field = { value: '1', title: '用户名', key: 'nickname' }
+
+describe('login and common records', () => {
+  test.each([
+    ['CustomerItem without type', Payload.list(CustomerItem.fromJson), [customer, { title: 'a', jumpType: true }]],
+    ['CustomerItem without jumpType', Payload.list(CustomerItem.fromJson), [{ title: 'a', type: 1 }]],
+    ['CustomerItem with a numeric title', Payload.list(CustomerItem.fromJson), [{ ...customer, title: 1 }]],
+    [
+      'a registration field without title',
+      Payload.object(RegisterConfigV2.fromJson),
+      { list: [field, { value: '1', key: 'qqOption' }] },
+    ],
+    ['a phone without dialCode', Payload.object(PhoneNumber.fromJson), { phone: '138' }],
+    ['a verification entry without value', Payload.object(LoginVerification.fromJson), { key: 'realName' }],
+    [
+      'a coin whose protocol holds a number',
+      Payload.list(CryptocurrencyData.fromJson),
+      [{ coin: 'USDT', protocol: [1] }],
+    ],
+    [
+      'a sign-in answer whose member record has a numeric account',
+      Payload.object(LoginDetails.fromJson),
+      { useInfo: { account: 1 } },
+    ],
+  ])('%s fails the whole answer with the parse-failure message', (_, read, data) => {
+    const env = BaseData.parse({ code: 1, message: 'ok', data }, read)
+    expect([env.code, env.message, env.data]).toStrictEqual([-1, PARSE_ERROR_MESSAGE, null])
+  })
+
+  test('customer titles are trimmed; a null title stays without value and isExpanded starts false', () => {
+    const [a, b] =
+      BaseData.parse({ code: 0, data: [customer, { ...customer, title: null }] }, Payload.list(CustomerItem.fromJson))
+        .data ?? []
+    expect([a.title, b.title, a.isExpanded]).toStrictEqual(['在线客服', null, false])
+    expect(Object.keys(a.toJson())).not.toContain('isExpanded')
+  })
+
+  test.each([
+    ['0', true],
+    ['1', false],
+    ['', false],
+    [null, false],
+  ])('whetherLogin %j: for signed-in members only is %s', (whetherLogin, only) => {
+    expect(FloatItem.fromJson({ whetherLogin }).isWhetherLogin).toBe(only)
+  })
+
+  test('feedback types: {} gives no list, an empty array an empty list', () => {
+    expect(FeedbackTypeList.fromJson({}).FEEDBACK_TYPE).toBeNull()
+    expect(FeedbackTypeList.fromJson({ FEEDBACK_TYPE: [] }).FEEDBACK_TYPE).toStrictEqual([])
+  })
+
+  test('a notice keeps its id as a number and truncates createTime', () => {
+    const n = NoticeInfo.fromJson({ id: 12.5, createTime: 12.9, contentHeight: 300 })
+    expect([n.id, n.createTime, n.contentHeight]).toStrictEqual([12.5, 12, 300])
+  })
+})
