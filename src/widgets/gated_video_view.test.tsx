@@ -62,3 +62,35 @@ test('UrlPlayer with an empty address opens nothing and shows only its placehold
   expect(open).not.toHaveBeenCalled()
   expect(container.querySelector('img')?.getAttribute('src')).toContain('assets/game/icon_video_holder.webp')
 })
+
+test('sent to the background the video pauses, and it stays paused on return', async () => {
+  const { player } = fakePlayer()
+  const pause = vi.spyOn(player.element, 'pause').mockImplementation(() => {})
+  const play = vi.spyOn(player.element, 'play')
+  render(<GatedVideoView controller={player} cover={<p>封面</p>} fit="cover" />)
+  await act(() => vi.advanceTimersByTimeAsync(20))
+  const setVisibility = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  play.mockClear()
+  setVisibility('hidden')
+  expect(pause).toHaveBeenCalledTimes(1)
+  setVisibility('visible')
+  expect(pause).toHaveBeenCalledTimes(1)
+  expect(play).not.toHaveBeenCalled()
+})
+
+test('UrlPlayer turns into its placeholder picture on a player error', async () => {
+  const { UrlPlayer } = await import('./url_player')
+  vi.spyOn(VideoPlayer.prototype, 'open').mockResolvedValue()
+  const { container } = render(<UrlPlayer url="https://cdn.invalid/a.mp4" />)
+  await act(() => vi.advanceTimersByTimeAsync(20))
+  expect(container.querySelector('video')).not.toBeNull()
+  const video = container.querySelector('video')
+  act(() => {
+    video?.dispatchEvent(new Event('error'))
+  })
+  expect(container.querySelector('video')).toBeNull()
+  expect(container.querySelector('img')?.getAttribute('src')).toContain('assets/game/icon_video_holder.webp')
+})
