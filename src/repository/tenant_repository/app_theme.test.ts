@@ -1,16 +1,57 @@
 import { beforeEach, describe, expect, test } from 'vitest'
-import { AppTheme, initAppTheme, themeVariable, toColor } from '@/repository/tenant_repository/app_theme'
+import {
+  AppTheme,
+  appThemeConfig,
+  initAppTheme,
+  themeVariable,
+  toColor,
+} from '@/repository/tenant_repository/app_theme'
 
 const loader = (json: unknown) => async () => JSON.stringify(json)
+
+// The fourteen keys of the theme file, all written back as null when the file names none.
+const colorKeysOf = () =>
+  [
+    'colorMainTheme',
+    'colorUnMainTheme',
+    'colorMainText',
+    'colorUnMainText',
+    'colorText',
+    'colorSecondText',
+    'colorTipText',
+    'colorFirstBg',
+    'colorSecondBg',
+    'colorThirdBg',
+    'colorDivider',
+    'colorRechargeButton',
+    'colorVersion4Bg',
+  ].map((k) => [k, null] as const)
 
 beforeEach(() => AppTheme.resetForTest())
 
 describe('AppTheme', () => {
   test('an empty file gives every default and no dark mode', async () => {
     await initAppTheme(loader({ colorDivider: null }))
-    expect(AppTheme.colorMainTheme.value).toBe(0xff071267)
-    expect(AppTheme.colorDivider.value).toBe(0xffe9e9e9)
-    expect(AppTheme.colorVersion4Bg.value).toBe(0xfffdf7f2)
+    const roles = [
+      AppTheme.colorMainTheme,
+      AppTheme.colorUnMainTheme,
+      AppTheme.colorMainText,
+      AppTheme.colorUnMainText,
+      AppTheme.colorText,
+      AppTheme.colorSecondText,
+      AppTheme.colorTipText,
+      AppTheme.colorFirstBg,
+      AppTheme.colorSecondBg,
+      AppTheme.colorThirdBg,
+      AppTheme.colorDivider,
+      AppTheme.colorRechargeButton,
+      AppTheme.colorVersion4Bg,
+    ]
+    expect(roles.map((c) => c.value)).toStrictEqual([
+      0xff071267, 0xff3242be, 0xffffffff, 0xffffffff, 0xff2b2b2b, 0xff5b5c5f, 0xff9b9ca1, 0xfff5f5f5, 0xffffffff,
+      0xfff2f2f2, 0xffe9e9e9, 0xff686d99, 0xfffdf7f2,
+    ])
+    expect(appThemeConfig().toJson()).toStrictEqual({ ...Object.fromEntries(colorKeysOf()), isDarkMode: null })
     expect(AppTheme.isDarkMode).toBe(false)
     expect(AppTheme.cssVariables()[themeVariable('colorMainTheme')]).toBe('rgba(7, 18, 103, 1)')
   })

@@ -57,6 +57,34 @@ describe('TenantConfig', () => {
     expect(c.gameQuickPickMenuList.map((t) => t.name)).toStrictEqual(['hot', 'grand', 'recently', 'collect'])
     expect(c.playSequence.map((t) => t.title)).toStrictEqual(['官方玩法', '信用玩法'])
     expect([c.login5LogoStyle.width, c.login5LogoStyle.height]).toStrictEqual([91, 97])
+    const off = [
+      'isLoginHideLogo',
+      'isLogin6UseBgImage',
+      'login5HideLogo',
+      'login5HideTip',
+      'hideRealNameTip',
+      'hideRealNameAndGender',
+      'showComprehensiveYield',
+      'isHideTransfer',
+      'hideAboutUs',
+      'showRMBIcon',
+      'hideRechargeBottomTips',
+      'showRechargeRightTips',
+      'hideCurrencyType',
+      'withdrawOrderPendingAsProcessing',
+      'hideFundingDetailsIcons',
+      'isLotteryHide',
+      'showUnclaimedCount',
+      'rechargeShowLabel',
+      'navUseFirstBg',
+      'pendantShowTopCenter',
+      'pendantOnlyShowTopCenter',
+      'isBannerShowPeopleNumber',
+      'sportLiveFloatOnRight',
+    ] as const
+    expect(off.filter((k) => c[k] !== false)).toStrictEqual([])
+    const none = ['showDomain', 'jPushAppKey', 'openInstallAppKey', 'aliasTenant', 'dialog3LeftItemStyle'] as const
+    expect(none.filter((k) => c[k] !== null)).toStrictEqual([])
     expect(TenantConfig.fromJson({ encrypt: null, tenant: null }).tenant).toBe('')
   })
 
