@@ -1,6 +1,15 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt, verifySignedHeaders } from '../platform-sim/network/network_crypto.ts'
-import { type AppPage, closeBrowser, openApp, type SimLogEntry, simLog, simReset, simScenario } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  type SimLogEntry,
+  screenshot,
+  simLog,
+  simReset,
+  simScenario,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -80,6 +89,23 @@ describe('network core in the browser', () => {
     await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
     await page.waitForFunction(() => window.__vqNetwork != null)
     expect((await member(page))?.isLogin).toBe(false)
+  })
+
+  test('a 401 envelope signs the member out for good and shows the login-expired toast', async () => {
+    // The member record read right after sign-in is answered with 401.
+    await simScenario('network.userInfoCode', 401, 1)
+    app = await openMain()
+    const page = app.page
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await waitForLog('/api/user/info')
+    await page.waitForFunction(() => window.__vqNetwork?.member().isLogin === false, null, { timeout: 10_000 })
+    // The toast writes full-width punctuation in its half-width form.
+    await page.getByText('登录信息失效,请重新登录').waitFor({ timeout: 5_000 })
+    await screenshot(page, 'network-401-toast')
+    await page.reload()
+    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+    await page.waitForFunction(() => window.__vqNetwork != null)
+    expect(await member(page)).toMatchObject({ isLogin: false, token: null })
   })
 
   test('with the cipher switch on, the same calls travel under "/ecb/" and succeed', async () => {

@@ -6,6 +6,7 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { UserData, type UserSex } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { jsonEncode } from '@/utils/json_reader'
+import { logDebug } from '@/utils/logger/logger_utils'
 
 /** The sign-in answer as the member holder reads it. */
 export interface LoginResult {
@@ -194,7 +195,7 @@ export class UserRepsitory {
       this.isLogin = false
       return false
     }
-    console.info('login with local data !')
+    logDebug('login with local data !')
     let userData: UserData | null
     try {
       const text = await p.getText(UserKeys.userData)

@@ -6,6 +6,7 @@ import type {
 } from '@/platform/http/http_interceptor'
 import type { HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import { maskUrl, redactBody } from '../util/redact'
+import { bodyAsText } from './x_custom_check_interceptor'
 
 const MASKED = new Set(['authorization', 'token'])
 
@@ -33,8 +34,8 @@ export class LogInterceptor implements HttpInterceptor {
   onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
     if (this.enabled) {
       const headers = [...response.headers].map(([n, v]) => `${n}: ${v}`).join('\n')
-      const body =
-        response.data instanceof Uint8Array ? `<${response.data.length} bytes>` : JSON.stringify(response.data)
+      // Sign-in and renewal answers carry the tokens: the body is printed redacted too.
+      const body = response.data instanceof Uint8Array ? `<${response.data.length} bytes>` : bodyAsText(response.data)
       const request = response.requestOptions
       console.info(`<-- ${response.statusCode} ${request.method} ${maskUrl(request.uri)}\n${headers}\n${body}`)
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport, WireRequest } from '@/platform/http/http_transport'
-import { HttpError, RequestOptions } from '@/platform/http/http_types'
+import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import { fromHex, OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
 import { computeMD5 } from '@/utils/encrypt_utils'
 import type { NetworkEnv } from '../source/network_env'
@@ -213,11 +213,21 @@ describe('LogInterceptor', () => {
         ],
         data: { account: 'demo', password: 'pw-secret' },
       })
-      runRequest(new LogInterceptor(true), o)
+      const hook = new LogInterceptor(true)
+      runRequest(hook, o)
+      const answer = new HttpResponse({
+        requestOptions: o,
+        statusCode: 200,
+        statusMessage: 'OK',
+        headers: new Map(),
+        data: { code: 1, data: { accessToken: 'secret-token-1', refreshToken: 'rt-secret', account: 'demo' } },
+      })
+      hook.onResponse(answer, { next: () => {}, resolve: () => {}, reject: () => {} } as never)
     } finally {
       console.info = info
     }
-    expect(lines.join('\n')).not.toMatch(/secret-token-1|pw-secret/)
+    expect(lines.join('\n')).not.toMatch(/secret-token-1|pw-secret|rt-secret/)
+    expect(lines.join('\n')).toContain('"code":1')
     expect(lines.join('\n')).toContain('demo')
   })
 })
