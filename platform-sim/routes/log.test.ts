@@ -7,16 +7,19 @@ import { Reporter } from '@/repository/log_repository/reporter'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { type LogQueueFiles, ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { GeetestInterceptor } from '@/repository/network_repository/interceptor/geetest_interceptor'
-import { fakeServices } from '@/repository/network_repository/interceptor/interceptor_test_kit'
+import { fakeServices, isCallEnded } from '@/repository/network_repository/interceptor/interceptor_test_kit'
 import { ReporterResponseInterceptor } from '@/repository/network_repository/interceptor/log_response_interceptor'
+import { SignInInterceptor } from '@/repository/network_repository/interceptor/sign_in_interceptor'
 import { SportInterceptor } from '@/repository/network_repository/interceptor/sport_interceptor'
+import { UpgradeInterceptor } from '@/repository/network_repository/interceptor/upgrade_interceptor'
 import { XCustomCheckInterceptor } from '@/repository/network_repository/interceptor/x_custom_check_interceptor'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { IpUtil } from '@/utils/ip_util'
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
-import { type CollectedBatch, logRoutes, simCaptchaId } from './log.ts'
+import { type CollectedBatch, logRoutes, simCaptchaId, simGeeGuardAppId } from './log.ts'
+import { NetworkScenario, networkRoutes } from './network.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
@@ -144,6 +147,8 @@ describe('guard answers through the hook chain', () => {
     client.interceptors.push(
       new XCustomCheckInterceptor(kit.services),
       new GeetestInterceptor(client, kit.services),
+      new SignInInterceptor(client, kit.services),
+      new UpgradeInterceptor(kit.services),
       new SportInterceptor(client, kit.services),
       new ReporterResponseInterceptor(kit.services),
     )
@@ -195,5 +200,60 @@ describe('guard answers through the hook chain', () => {
     expect(calls.toasts[0]).toMatch(
       /^ip:203\.0\.113\.7\n请联系客服\nhttp:\/\/127\.0\.0\.1:\d+\/sim\/guard\/echo高防HTML\n<!DOCTYPE html>/,
     )
+  })
+
+  it('10005: a wrong answer keeps the call waiting, the right one completes it with the re-send', async () => {
+    ctx.setScenario('guard', '10005', 1)
+    const shown: Record<string, unknown>[] = []
+    const { client, calls } = await chain({
+      requestLoginVerification: (data, next) => {
+        shown.push(data)
+        void next({ verifyCode: '000000' }).then(() => next({ verifyCode: '123456' }))
+      },
+    })
+    const answer = await client.request({ method: 'POST', path: '/sim/guard/echo', data: { account: 'member01' } })
+    expect(shown).toEqual([{ verifyType: 'sms', phone: '138****0000' }])
+    expect(calls.toasts).toEqual(['验证码错误'])
+    expect(answer.data).toMatchObject({ code: 1, data: { fields: { account: 'member01', verifyCode: '123456' } } })
+  })
+
+  it('20005 ends the call with the forced-upgrade dialog; a bare answer is reported without a toast', async () => {
+    ctx.setScenario('guard', '20005', 1)
+    const { client, calls } = await chain()
+    expect(isCallEnded(await client.request({ path: '/sim/guard/echo' }).catch((e: unknown) => e))).toBe(true)
+    expect(calls.upgradeDialogs).toEqual([true])
+
+    ctx.setScenario('guard', 'bare', 1)
+    expect((await client.request({ path: '/sim/guard/echo' })).data).toEqual({ status: 'ok', result: [] })
+    await vi.waitFor(() => expect(calls.records.map((r) => r.tag.tag)).toEqual(['API_PARSE_ERROR']))
+    expect(calls.toasts).toEqual([])
+  })
+
+  it('20006 on sign-in: one re-send carrying "geeToken", whose answer the caller gets', async () => {
+    const signInCtx = new SimContext()
+    const signInApp = await buildServer(signInCtx, [logRoutes, networkRoutes])
+    try {
+      const signInBase = await signInApp.listen({ host: '127.0.0.1', port: 0 })
+      signInCtx.setScenario(NetworkScenario.skipSign, true)
+      signInCtx.setScenario('guard', '20006', 1)
+      const appIds: string[] = []
+      const client = new HttpClient({ baseUrl: signInBase })
+      const kit = fakeServices({
+        decryptGeeData: (text) => RSAEncrypt.decryptGeeData(text),
+        geeGuardInit: async (id) => {
+          appIds.push(id)
+          return true
+        },
+      })
+      client.interceptors.push(new GeetestInterceptor(client, kit.services))
+      const answer = await client.request({ method: 'POST', path: '/api/auth/v2/sign_in', data: { account: 'demo' } })
+      const sent = signInCtx.log({ path: '/api/auth/v2/sign_in' })
+      expect(appIds).toEqual([simGeeGuardAppId])
+      expect(sent).toHaveLength(2)
+      expect(sent[1].body).toMatchObject({ account: 'demo', geeToken: 'receipt-1' })
+      expect(answer.data).not.toMatchObject({ code: 20006 })
+    } finally {
+      await signInApp.close()
+    }
   })
 })
