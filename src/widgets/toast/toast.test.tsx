@@ -80,6 +80,10 @@ describe('loading overlays', () => {
     })
     expect(shown('loading')).toBe(2)
     expect(layer.sportLoadingShowing).toBe(true)
+    // The picture address must not depend on the depth of the current route.
+    expect(document.querySelector('[data-overlay-kind="loading"] img')?.getAttribute('src')).toBe(
+      `${import.meta.env.BASE_URL}assets/sport/sport_loading.gif`,
+    )
     act(() => overlay.closeAll())
     expect(layer.sportLoadingShowing).toBe(false)
     expect(layer.loadingShowing).toBe(false)

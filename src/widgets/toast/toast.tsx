@@ -3,6 +3,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react'
 import type { NavigatorObserver } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { toHalfWidth } from '@/utils/extension/string_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { ThemeText } from '@/widgets/theme/theme_text'
@@ -141,7 +142,7 @@ export function showLoadingDialog(): void {
 /** The sport loading overlay; at most one at a time. */
 export function showSportLoadingDialog(): void {
   if (sportLoadingShowing) return
-  showLoading(true, <img className={styles.sportLoading} src="assets/sport/sport_loading.gif" alt="" />)
+  showLoading(true, <img className={styles.sportLoading} src={assetUrl('assets/sport/sport_loading.gif')} alt="" />)
 }
 
 /** Removes every loading overlay; both flags fall back to false at once. */
