@@ -1,8 +1,19 @@
 import type { FieldsOf } from '@/platform/value/value'
 import { CenterMenuConfig, CenterMenuV3, CenterMenuV16 } from '@/repository/tenant_repository/center_menu'
 import { type ConfigAssetLoader, fetchConfigAsset, readConfigFile } from '@/repository/tenant_repository/config_asset'
+import {
+  HomeConfig11,
+  HomeConfig14,
+  HomeConfig19,
+  HomeConfig22,
+  HomeConfig24,
+  HomeConfig32,
+  HomeConfig33,
+  HomeConfig36,
+  HomeConfig37,
+} from '@/repository/tenant_repository/home_config'
 import { TopMenuConfig } from '@/repository/tenant_repository/top_menu_config'
-import { asMap, asText, type JsonMap, JsonReader } from '@/utils/json_reader'
+import { asText, type JsonMap, JsonReader } from '@/utils/json_reader'
 
 export const homeStyleFile = 'config_home.json'
 export const gameStyleFile = 'config_game.json'
@@ -27,14 +38,8 @@ export class GameDrawer {
   }
 }
 
-/** Options object of one lobby layout, read by that layout's own reader. */
+/** Options object of the layout-20 top menu, read by that layout's own reader. */
 export type LayoutOptions = Readonly<Record<string, unknown>>
-
-// The layouts read their own options; here the value only has to be an object when present.
-function layoutOptions(r: JsonReader, key: string): LayoutOptions | null {
-  const value = r.raw(key)
-  return value === undefined ? null : asMap(value, key)
-}
 
 /** The lobby of a home or game tab: layout number, mode code, drawers, menus and per-layout options. */
 export class HomeStyle {
@@ -52,15 +57,15 @@ export class HomeStyle {
   declare readonly centerMenu: CenterMenuConfig
   declare readonly centerMenuV3: CenterMenuV3 | null
   declare readonly centerMenuV16: CenterMenuV16 | null
-  declare readonly homeConfig11: LayoutOptions | null
-  declare readonly homeConfig14: LayoutOptions | null
-  declare readonly homeConfig19: LayoutOptions | null
-  declare readonly homeConfig22: LayoutOptions | null
-  declare readonly homeConfig24: LayoutOptions | null
-  declare readonly homeConfig32: LayoutOptions | null
-  declare readonly homeConfig33: LayoutOptions | null
-  declare readonly homeConfig36: LayoutOptions | null
-  declare readonly homeConfig37: LayoutOptions | null
+  declare readonly homeConfig11: HomeConfig11 | null
+  declare readonly homeConfig14: HomeConfig14 | null
+  declare readonly homeConfig19: HomeConfig19 | null
+  declare readonly homeConfig22: HomeConfig22 | null
+  declare readonly homeConfig24: HomeConfig24 | null
+  declare readonly homeConfig32: HomeConfig32 | null
+  declare readonly homeConfig33: HomeConfig33 | null
+  declare readonly homeConfig36: HomeConfig36 | null
+  declare readonly homeConfig37: HomeConfig37 | null
 
   constructor(fields: FieldsOf<HomeStyle>) {
     Object.assign(this, fields)
@@ -99,15 +104,15 @@ export class HomeStyle {
       centerMenu,
       centerMenuV3,
       centerMenuV16,
-      homeConfig11: layoutOptions(r, 'homeConfig11'),
-      homeConfig14: layoutOptions(r, 'homeConfig14'),
-      homeConfig19: layoutOptions(r, 'homeConfig19'),
-      homeConfig22: layoutOptions(r, 'homeConfig22'),
-      homeConfig24: layoutOptions(r, 'homeConfig24'),
-      homeConfig32: layoutOptions(r, 'homeConfig32'),
-      homeConfig33: layoutOptions(r, 'homeConfig33'),
-      homeConfig36: layoutOptions(r, 'homeConfig36'),
-      homeConfig37: layoutOptions(r, 'homeConfig37'),
+      homeConfig11: HomeConfig11.fromJson(r.raw('homeConfig11')),
+      homeConfig14: HomeConfig14.fromJson(r.raw('homeConfig14')),
+      homeConfig19: HomeConfig19.fromJson(r.raw('homeConfig19')),
+      homeConfig22: HomeConfig22.fromJson(r.raw('homeConfig22')),
+      homeConfig24: HomeConfig24.fromJson(r.raw('homeConfig24')),
+      homeConfig32: HomeConfig32.fromJson(r.raw('homeConfig32')),
+      homeConfig33: HomeConfig33.fromJson(r.raw('homeConfig33')),
+      homeConfig36: HomeConfig36.fromJson(r.raw('homeConfig36')),
+      homeConfig37: HomeConfig37.fromJson(r.raw('homeConfig37')),
     })
   }
 

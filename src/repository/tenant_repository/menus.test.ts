@@ -16,9 +16,11 @@ import { MainTab, MainTabConfig, MainTabGame, MainTabItem } from '@/repository/t
 import { type TopMenuActions, TopMenuItem } from '@/repository/tenant_repository/top_menu_config'
 import { UserMenuItem, userMenuIconPath } from '@/repository/tenant_repository/user_menu'
 import { WidgetStyle } from '@/repository/tenant_repository/widget_style'
+import { Alignment } from '@/utils/json_parse_util'
 import { JsonTypeError } from '@/utils/json_reader'
 
 const keys = (list: readonly MenuItem[]) => list.map((m) => m.key)
+const layoutKeys = ['11', '14', '19', '22', '24', '32', '33', '36', '37'].map((n) => `homeConfig${n}`)
 
 describe('bottom tabs', () => {
   test.each([
@@ -182,6 +184,42 @@ describe('lobby style and top menu', () => {
     )
     expect(HomeStyle.fromJson({ topMenu: { list: [] } }).topMenu.list).toStrictEqual([])
     expect(() => TopMenuItem.fromJson({ type: 'vip', needLogin: 'no' })).toThrow(JsonTypeError)
+  })
+
+  test('layout options: none without the key, their defaults from an empty object', () => {
+    const none = HomeStyle.fromJson({ homeConfig37: null })
+    expect([none.homeConfig11, none.homeConfig33, none.homeConfig37]).toStrictEqual([null, null, null])
+    const s = HomeStyle.fromJson(Object.fromEntries(layoutKeys.map((k) => [k, {}])))
+    expect([
+      s.homeConfig11?.showSponsor,
+      s.homeConfig14?.showNavWidget,
+      s.homeConfig19?.enableAnchor,
+      s.homeConfig19?.menuStyle,
+      s.homeConfig22?.logoAlignment,
+      s.homeConfig24?.showBannerBG,
+      s.homeConfig24?.showOlympicGamesPhryge,
+      s.homeConfig32?.menuStyle,
+      s.homeConfig33?.winnerListPosition,
+      s.homeConfig33?.showJackPot,
+      s.homeConfig36?.showTopMenu,
+      s.homeConfig37?.cooperation2Official,
+    ]).toStrictEqual([true, false, false, null, Alignment.center, true, true, null, 0, true, true, false])
+    expect(HomeStyle.fromJson({ homeConfig22: { logoAlignment: 'topLeft' } }).homeConfig22?.logoAlignment).toBe(
+      Alignment.topLeft,
+    )
+    expect(HomeStyle.fromJson({ homeConfig22: { logoAlignment: 'nowhere' } }).homeConfig22?.logoAlignment).toBe(
+      Alignment.center,
+    )
+  })
+
+  test.each([
+    { homeConfig37: { cooperation2Official: 'true' } },
+    { homeConfig33: { winnerListPosition: 1.5 } },
+    { homeConfig22: { logoAlignment: 1 } },
+    { homeConfig19: { menuStyle: { width: '1' } } },
+    { homeConfig11: [] },
+  ])('a layout option of the wrong type fails the style: %j', (json) => {
+    expect(() => HomeStyle.fromJson(json)).toThrow(JsonTypeError)
   })
 
   test('WidgetStyle: nothing for nothing, numbers either way, unread keys still typed', () => {

@@ -88,7 +88,7 @@ describe('TenantRepository.init', () => {
     expect(repo.endDrawer?.menus).toStrictEqual(['menuUserInfo'])
     expect(repo.modeCode).toBe('night_game')
     expect(repo.homePage.centerMenu.logoType).toBe(4)
-    expect(repo.homePage.homeConfig37).toStrictEqual({ cooperation2Official: true })
+    expect(repo.homePage.homeConfig37?.cooperation2Official).toBe(true)
     expect(repo.gamePage.topMenu.list.map((i) => i.type)).toStrictEqual([
       'vip',
       'realTimeRebate',

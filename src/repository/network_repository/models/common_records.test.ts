@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { BaseData, PARSE_ERROR_MESSAGE, Payload } from '@/repository/network_repository/models/base_data'
+import {
+  BaseData,
+  PARSE_ERROR_MESSAGE,
+  Payload,
+  type PayloadReader,
+} from '@/repository/network_repository/models/base_data'
 import { CryptocurrencyData } from '@/repository/network_repository/models/cryptocurrency_data'
 import { CustomerItem } from '@/repository/network_repository/models/customer_item'
 import { FeedbackTypeList } from '@/repository/network_repository/models/feedback_type_list'
@@ -14,7 +19,7 @@ const customer = { title: ' 在线客服 ', type: 1, jumpType: false }
 const field = { value: '1', title: '用户名', key: 'nickname' }
 
 describe('login and common records', () => {
-  test.each([
+  test.each<[string, PayloadReader<unknown>, unknown]>([
     ['CustomerItem without type', Payload.list(CustomerItem.fromJson), [customer, { title: 'a', jumpType: true }]],
     ['CustomerItem without jumpType', Payload.list(CustomerItem.fromJson), [{ title: 'a', type: 1 }]],
     ['CustomerItem with a numeric title', Payload.list(CustomerItem.fromJson), [{ ...customer, title: 1 }]],
