@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app'
+import { appGateway } from '@/platform/app/app_gateway'
 
 export interface PackageInfo {
   readonly appName: string
@@ -30,10 +30,8 @@ export class ReadyNotifier {
   }
 }
 
-async function readCapacitorPackage(): Promise<PackageInfo> {
-  const info = await App.getInfo()
-  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build }
-}
+// The gateway answers the installed package on Android and the build's version in the browser.
+const readPackage = (): Promise<PackageInfo> => appGateway.packageInfo()
 
 export class PackageUtils {
   static packageInfo: PackageInfo | null = null
@@ -41,13 +39,13 @@ export class PackageUtils {
   private static started = false
 
   /** Reads the package information once; a failure leaves it absent and still marks ready. */
-  static async init(read: () => Promise<PackageInfo> = readCapacitorPackage): Promise<void> {
+  static async init(read: () => Promise<PackageInfo> = readPackage): Promise<void> {
     if (PackageUtils.packageInfo != null || PackageUtils.started) return
     PackageUtils.started = true
     try {
       PackageUtils.packageInfo = await read()
     } catch (error) {
-      // The web build has no installed package: the version stays unknown.
+      // Without package information the version stays unknown.
       console.warn('package info unavailable', error)
     }
     PackageUtils.readyNotifier.value = true

@@ -1,19 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
+import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { CheckApiFailedWidget, deviceNetworkWarning } from '@/dialog/domain/check_failed_dialogs'
+import { DomainChecker } from '@/dialog/domain/domain_check'
 import { LaunchProgress, LaunchProgressStartState } from '@/pages/splash/bloc/launch_progress'
 import { setSplashTenantSource } from '@/pages/splash/splash_tenant'
+import { appGateway } from '@/platform/app/app_gateway'
+import { browserGateway } from '@/platform/browser/browser_gateway'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { IpUtil } from '@/utils/ip_util'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 
 setupWidgetTests()
 setSplashTenantSource(() => ({ tenant: 'demo', tenantGroup: 'g', splashType: 'image', isLaunchProgressOpen: true }))
+const openDialog = DomainChecker.openDialog
 afterEach(() => {
   PluginVpn.vpnOpened = false
+  DomainChecker.openDialog = openDialog
+  DomainChecker.resetForTest()
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -25,18 +33,18 @@ const full = DomainConfig.fromJson({
   cs_address: [{ domain: 'https://cs' }],
 })
 
-function show(config: DomainConfig, type: OssType, close = vi.fn(), onOpenVpn = vi.fn()) {
+function show(config: DomainConfig, type: OssType, close = vi.fn(), onOpenVpn = vi.fn(), onDomainSelected = vi.fn()) {
   vi.spyOn(IpUtil, 'getIPv4').mockResolvedValue(null)
   render(
     <CheckApiFailedWidget
       config={config}
       ossResult={new OssResult(type, null, '', config)}
-      onDomainSelected={vi.fn()}
+      onDomainSelected={onDomainSelected}
       onOpenVpn={onOpenVpn}
       close={close}
     />,
   )
-  return { close, onOpenVpn }
+  return { close, onOpenVpn, onDomainSelected }
 }
 
 describe('API failure dialog', () => {
@@ -76,5 +84,43 @@ describe('API failure dialog', () => {
     fireEvent.click(screen.getByText('重新检测'))
     expect(LaunchProgress.instance.state).toBeInstanceOf(LaunchProgressStartState)
     expect(close).toHaveBeenCalledWith(true)
+  })
+
+  test.each([
+    ['前往网页版', 'https://h5', true],
+    ['免费VPN', 'https://vpn', true],
+    ['在线客服', 'https://cs', false],
+  ])('"%s" opens %s in the browser and then leaves the app, also when the browser fails', async (text, url, opened) => {
+    const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(opened)
+    const exit = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => {})
+    show(full, OssType.aws)
+    fireEvent.click(screen.getByText(text))
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1))
+    expect(open).toHaveBeenCalledWith(url)
+  })
+
+  test('a line picked in the doctor is handed over and the dialog closes without an answer', async () => {
+    const item = new DomainItem('线路1', 'https://a')
+    const result = new OssResult(OssType.aws, null, '', null)
+    DomainChecker.openDialog = async () => [item, result]
+    const { close, onDomainSelected } = show(full, OssType.aws)
+    fireEvent.click(screen.getByText('手动切换线路'))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1))
+    expect(onDomainSelected).toHaveBeenCalledWith(item, result)
+    expect(close).toHaveBeenCalledWith()
+  })
+
+  test('"启动VPN" in the doctor closes the doctor, then this dialog answering false, then takes the VPN path', async () => {
+    let doctorAnswer: boolean | null = null
+    DomainChecker.openDialog = async (onVpn) => {
+      doctorAnswer = await onVpn()
+      return undefined
+    }
+    const { close, onOpenVpn, onDomainSelected } = show(full, OssType.aws)
+    fireEvent.click(screen.getByText('手动切换线路'))
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(false))
+    expect(doctorAnswer).toBe(true)
+    expect(onOpenVpn).toHaveBeenCalledTimes(1)
+    expect(onDomainSelected).not.toHaveBeenCalled()
   })
 })

@@ -23,6 +23,7 @@ import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { useThrottle } from '@/widgets/use_throttle'
 import styles from './check_failed_dialogs.module.css'
 
 export const networkFailedText = '无网络，请检查您的网络'
@@ -154,6 +155,7 @@ export function CheckApiFailedWidget({
   const leaveFor = (url: string | null) => () => {
     void launchInBrowser(url).finally(exitApp)
   }
+  const openCustomerService = useThrottle(leaveFor(config?.getCustomerServiceUrl() ?? null))
   return (
     <div className={styles.card} role="dialog" aria-label={apiFailedText}>
       <DialogHead image="assets/launch/ic_domain_fail_alert.svg" badge={fromCache} />
@@ -182,7 +184,7 @@ export function CheckApiFailedWidget({
         />
       ) : null}
       {config?.isCustomerServiceOpen ? (
-        <button type="button" className={styles.customer} onClick={leaveFor(config.getCustomerServiceUrl())}>
+        <button type="button" className={styles.customer} onClick={openCustomerService}>
           <TintedIcon
             path="assets/common/icon_common_customer.png"
             height="calc(22 * var(--dw))"
