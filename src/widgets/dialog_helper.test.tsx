@@ -61,6 +61,14 @@ describe('DialogHelper', () => {
     expect(DialogHelper.isShowing).toBe(false)
   })
 
+  test('a close-all of the overlay layer that takes the dialog also frees its place', () => {
+    act(() => DialogHelper.showPersistentDialog(<p>强制更新</p>, false))
+    act(() => overlay.closeAll())
+    expect(DialogHelper.isShowing).toBe(false)
+    act(() => DialogHelper.showPersistentDialog(<p>可选更新</p>, true))
+    expect(screen.queryByText('可选更新')).not.toBeNull()
+  })
+
   test('a safe dialog while a persistent one shows completes at once with nothing', async () => {
     act(() => DialogHelper.showPersistentDialog(<p>更新</p>, false))
     await expect(DialogHelper.showSafeDialog(<p>公告</p>)).resolves.toBeUndefined()

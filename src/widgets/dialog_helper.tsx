@@ -33,15 +33,24 @@ export class DialogHelper {
     const onBarrier = () => {
       if (dismissible) DialogHelper.removePersistentDialog()
     }
-    DialogHelper.persistentEntry = overlay.show(
+    const entry = overlay.show(
       <div className={styles.barrier} data-testid="persistent-dialog" onClick={onBarrier}>
         {/* Taps on the dialog itself never reach the barrier. */}
         <div className={styles.dialog} role="dialog" onClick={(e) => e.stopPropagation()}>
           {child}
         </div>
       </div>,
-      { kind: 'dialog' },
+      {
+        kind: 'dialog',
+        // A close-all of the overlay layer removes the dialog too; the flags must not stay behind.
+        onClose: () => {
+          if (DialogHelper.persistentEntry !== entry) return
+          DialogHelper.persistentEntry = null
+          DialogHelper.#persistentShowing = false
+        },
+      },
     )
+    DialogHelper.persistentEntry = entry
     DialogHelper.#persistentShowing = true
   }
 
