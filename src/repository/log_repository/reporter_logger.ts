@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/utils/json_reader'
+
 // One log record and its tag, as queued and sent to the log host.
 
 export class ReporterLoggerTag {
@@ -89,9 +91,8 @@ export class ReporterLogger {
 
   /** Reads a queued record back; fails when "tag" or "message" is missing or "extra" is no JSON text. */
   static fromJson(json: unknown): ReporterLogger {
-    if (json == null || typeof json !== 'object' || Array.isArray(json)) throw new Error('log record is no object')
-    const map = json as Record<string, unknown>
-    const { time, tag, message, extra } = map
+    if (!isJsonMap(json)) throw new Error('log record is no object')
+    const { time, tag, message, extra } = json
     if (typeof tag !== 'string' || typeof message !== 'string') throw new Error('log record has no tag or message')
     if (time != null && !Number.isInteger(time)) throw new Error('log record time is no integer')
     if (extra != null && typeof extra !== 'string') throw new Error('log record extra is no text')
