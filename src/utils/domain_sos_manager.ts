@@ -48,8 +48,8 @@ export class DomainSosManager {
       if (data == null) return null
       const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
       const json: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes))
-      if (typeof json !== 'object' || json === null) return null
-      const value = (json as Record<string, unknown>)[this.jsonKey]
+      if (typeof json !== 'object' || json === null || !(this.jsonKey in json)) return null
+      const value: unknown = Reflect.get(json, this.jsonKey)
       return typeof value === 'string' && value !== '' ? value : null
     } catch (error) {
       console.warn('rescue link ignored', error)

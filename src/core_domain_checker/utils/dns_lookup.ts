@@ -24,7 +24,7 @@ export const dohLookup: DnsLookup = async (host, signal) => {
   if (!answer.ok) throw new Error(`DNS status ${answer.status}`)
   const body: unknown = await answer.json()
   if (typeof body !== 'object' || body === null) throw new Error('DNS answer is not an object')
-  const list = (body as { Answer?: unknown }).Answer
+  const list = 'Answer' in body ? body.Answer : undefined
   if (!Array.isArray(list)) return []
   const out: string[] = []
   for (const entry of list) {

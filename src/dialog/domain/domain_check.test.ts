@@ -7,6 +7,7 @@ import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { type DoctorPick, DomainChecker } from '@/dialog/domain/domain_check'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 
 let clock = 0
 let opened = 0
@@ -82,15 +83,18 @@ describe('a picked line', () => {
       new DomainOption(10, [], 'u', { response: { status: 200, headers: new Map(), body: 'ok' } }),
     )
 
-  test('becomes the API base address', async () => {
+  test('becomes the API base address; the client is rebuilt on it for the following calls', async () => {
     const manager = new DomainCheckerManager()
     DomainCheckerManager.setInstance(manager)
+    Api.apiDomain = 'http://old.test'
+    expect(RetrofitSource.currentClient.options.baseUrl).toBe('http://old.test')
     answer = [checked('http://picked.test'), new OssResult(OssType.aws, 'not adopted')]
     const pick = await DomainChecker.showDomainDoctor({ execute: true })
     expect(pick?.[0].domain).toBe('http://picked.test')
     expect(manager.apiItem?.domain).toBe('http://picked.test')
     expect(Api.apiDomain).toBe('http://picked.test')
     expect(Api.h5Domain).toBe('http://picked.test')
+    expect(RetrofitSource.currentClient.options.baseUrl).toBe('http://picked.test')
   })
 
   test('a refused item changes nothing but the pair is still answered', async () => {
