@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
 import { JsonTypeError } from '@/utils/json_reader'
 import { CallEndedError } from '../interceptor/interceptor_services'
 import { apiRequest, type ErrorHandlerDeps, MaintainState } from './error_handler'
@@ -111,6 +112,19 @@ describe('apiRequest', () => {
     const logged = JSON.stringify(reports[0].toJson())
     expect(logged).not.toContain('secret')
     expect(logged).toContain('127.0.0.1')
+  })
+
+  it('an encrypted request is recorded by its plain body, redacted, never by its cipher text', async () => {
+    const { deps, reports } = fakeDeps()
+    const x = failure(500, null)
+    const request = x.requestOptions
+    request.extra.__original_data__ = { account: 'a', code: '8642' }
+    request.data = OFBEncryptor.instance.encrypt('account=a&code=8642')
+    await apiRequest(async () => Promise.reject(x), {}, deps)
+    const logged = JSON.stringify(reports[0].toJson())
+    expect(logged).not.toContain(String(request.data))
+    expect(logged).not.toContain('8642')
+    expect(logged).toContain('account')
   })
 
   it('a time-out marked to skip the check is recorded without the doctor', async () => {
