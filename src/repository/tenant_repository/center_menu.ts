@@ -313,21 +313,25 @@ export interface MenuIconSpec {
   readonly swaps: readonly IconColorSwap[]
   /** The vector picture keeps its own size (style 3). */
   readonly ownSize: boolean
+  /** Both sides follow the screen width (the plain bitmaps); else the height follows the screen height. */
+  readonly scaleHeightByWidth: boolean
 }
 
-/** The icon of a centre-menu action in style `style`, by the first rule that applies. */
-export function getMenuIcon(style: number, action: CenterMenuEnum, options: CurrencyIconOptions): MenuIconSpec {
+/** What the icon view of a centre-menu action in style `style` draws, by the first rule that applies. */
+export function menuIconSpec(style: number, action: CenterMenuEnum, options: CurrencyIconOptions): MenuIconSpec {
   const vector = (path: string, swaps: IconColorSwap[], ownSize = false): MenuIconSpec => ({
     path,
     vector: true,
     swaps,
     ownSize,
+    scaleHeightByWidth: false,
   })
   if (style !== 4 && action === CenterMenuEnum.customer) {
     return vector('assets/game/icon_game_customer.svg', [{ from: 0xffff00ff, to: 'colorMainTheme' }])
   }
   if (action === CenterMenuEnum.customCustomer) {
-    return { path: `assets/config/theme/icon_menu_${style}_customer.png`, vector: false, swaps: [], ownSize: false }
+    const path = `assets/config/theme/icon_menu_${style}_customer.png`
+    return { path, vector: false, swaps: [], ownSize: false, scaleHeightByWidth: false }
   }
   if (action === CenterMenuEnum.bet) {
     return vector('assets/user/v4/icon_user_bet.svg', [{ from: 0xff071267, to: 'colorMainTheme' }])
@@ -342,7 +346,8 @@ export function getMenuIcon(style: number, action: CenterMenuEnum, options: Curr
       true,
     )
   }
-  return { path: centerMenuIconPath(style, action, options), vector: false, swaps: [], ownSize: false }
+  const path = centerMenuIconPath(style, action, options)
+  return { path, vector: false, swaps: [], ownSize: false, scaleHeightByWidth: true }
 }
 
 /** Layout-3 icon: the animated variant or the still picture. */

@@ -8,8 +8,8 @@ import {
   CenterMenuV3,
   centerMenuIconPath,
   GoLoginType,
-  getMenuIcon,
   MenuItem,
+  menuIconSpec,
 } from '@/repository/tenant_repository/center_menu'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MainTab, MainTabConfig, MainTabGame, MainTabItem } from '@/repository/tenant_repository/main_tab'
@@ -123,8 +123,8 @@ describe('centre menus', () => {
     [1, CenterMenuEnum.bet, 'assets/user/v4/icon_user_bet.svg', true],
     [3, CenterMenuEnum.vip, 'assets/game/enterainment_icon_game_14_vip.svg', true],
     [1, CenterMenuEnum.vip, 'assets/config/theme/icon_menu_1_vip.png', false],
-  ])('getMenuIcon style %d %s draws %s', (style, action, path, vector) => {
-    const spec = getMenuIcon(style, action, {
+  ])('menuIconSpec style %d %s draws %s', (style, action, path, vector) => {
+    const spec = menuIconSpec(style, action, {
       isCurrencyUSDT: false,
       isHomeMenu: false,
       homeCenterMenuUseCurrencyIcon: true,

@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { SystemConfig } from '@/repository/network_repository/models/system_config'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { CenterMenuEnum, CenterMenuV16Enum } from '@/repository/tenant_repository/center_menu'
+import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { getMenuIcon, getMenuV16Icon, getUserMenuIcon } from '@/repository/tenant_repository/menu_icon'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+
+async function tenant(userCenterVersion: number, currency: string | null = null) {
+  AppTheme.resetForTest()
+  const repo = new TenantRepository()
+  await repo.init(folderLoader(demoTenantDir, { 'config_tenant.json': JSON.stringify({ userCenterVersion }) }).load)
+  const config = SystemConfig.fromJson({ tenantCurrencyType: currency })
+  repo.bindRuntime({
+    systemConfig: () => config,
+    isAgent: () => false,
+    showTelegramCustomer: () => false,
+    showTelegramOfficial: () => false,
+  })
+  TenantRepository.resetForTest(repo)
+}
+
+// The picture a view asks for: an <img> source or the path of the vector it loads.
+function drawn(view: ReactElement): { img: string | null; svg: string | null } {
+  const { container } = render(view)
+  return {
+    img: container.querySelector('img')?.getAttribute('src') ?? null,
+    svg: container.querySelector('[data-svg]')?.getAttribute('data-svg') ?? null,
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'fetch',
+    async () =>
+      new Response('<svg xmlns="http://www.w3.org/2000/svg"><path fill="#FF00FF"/><path fill="#000000"/></svg>'),
+  )
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  TenantRepository.resetForTest()
+})
+
+describe('menu icon views', () => {
+  test('account-centre icons: bitmaps for layout 1, theme-coloured vectors for layout 4 with USDT names', async () => {
+    await tenant(1)
+    expect(drawn(getUserMenuIcon('menuBet'))).toStrictEqual({
+      img: expect.stringContaining('assets/user/v1/menuBet.png'),
+      svg: null,
+    })
+    await tenant(4, 'USDT')
+    expect(drawn(getUserMenuIcon('menuWithdrawDetails'))).toStrictEqual({
+      img: null,
+      svg: 'assets/user/v2/menuWithdrawDetails_usdt.svg',
+    })
+    const { container } = render(getUserMenuIcon('menuBet'))
+    // Placeholder magenta takes the main theme colour, black the text colour.
+    await vi.waitFor(() => expect(container.innerHTML).toContain(AppTheme.colorMainTheme.toCss()))
+    expect(container.innerHTML).toContain(AppTheme.colorText.toCss())
+  })
+
+  test('centre-menu icons: the vector customer icon except in style 4, bitmaps otherwise', async () => {
+    await tenant(1, 'usdt')
+    expect(drawn(getMenuIcon(2, CenterMenuEnum.customer)).svg).toBe('assets/game/icon_game_customer.svg')
+    expect(drawn(getMenuIcon(4, CenterMenuEnum.customer)).img).toContain('assets/config/theme/icon_menu_4_customer.png')
+    expect(drawn(getMenuIcon(2, CenterMenuEnum.recharge)).img).toContain('icon_menu_2_recharge_usdt.png')
+    expect(drawn(getMenuV16Icon(CenterMenuV16Enum.chat)).img).toContain('assets/game/icon_game_16_chat.png')
+  })
+})
