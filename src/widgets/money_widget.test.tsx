@@ -72,6 +72,10 @@ describe('MoneyWidget', () => {
     expect(screen.getByText('250.50')).toBeTruthy()
     emit({ type: 'game', status: 'failed', balance: '-' })
     expect(screen.getByText('¥ -')).toBeTruthy()
+    // A sport state reaches only the sport display.
+    emit({ type: 'sport', status: 'finish', balance: '77.00' })
+    expect(screen.getAllByText('77.00')).toHaveLength(1)
+    expect(screen.getByText('¥ -')).toBeTruthy()
   })
 
   test('hidden: stars without prefix, the tap does nothing, the eye shows it; the eye is ignored while loading', () => {
