@@ -116,6 +116,8 @@ test('an HTML page with status 200 tells the member to contact customer service'
   await simScenario('guard', 'html', 1)
   await app.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))
   await app.page.getByText(/请联系客服/).waitFor({ timeout: 5000 })
+  // The toast fades in: take the picture once it has settled.
+  await app.page.waitForTimeout(400)
   await app.screenshot('cdn-html-toast')
   const text = await app.page.getByText(/请联系客服/).textContent()
   expect(text).toMatch(/^ip:127\.0\.0\.1/)

@@ -51,6 +51,17 @@ describe('SportInterceptor', () => {
     expect(sent).toHaveLength(2)
   })
 
+  it('hands over a re-send answered with an error status', async () => {
+    const busy = { code: 503, message: '系统繁忙' }
+    const { client, sent, use } = scriptedClient([{ body: { code: 112 } }, { status: 503, body: busy }])
+    const { services } = fakeServices({ refreshSportToken: async () => 'new' })
+    use(new SportInterceptor(client, services))
+    const answer = await client.request({ path: '/api-fty/order/list', extra: sportFlags })
+    expect(answer.statusCode).toBe(503)
+    expect(answer.data).toEqual(busy)
+    expect(sent).toHaveLength(2)
+  })
+
   it('copies league name and sport type into the matches that lack them', () => {
     const body = {
       code: 0,
