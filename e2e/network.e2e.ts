@@ -68,6 +68,13 @@ describe('network core in the browser', () => {
     const signedIn = await member(page)
     expect(signedIn?.isLogin).toBe(true)
     expect(signedIn?.account).toBe('demo')
+    // The tokens sit in the protected store: nothing in the page's plain storage shows them.
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith('isLogin')))
+    const plainStorage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))
+    for (const secret of [signedIn?.token, signedIn?.refreshToken]) {
+      expect(secret).toBeTruthy()
+      expect(plainStorage).not.toContain(secret)
+    }
 
     const beforeReload = await lastSeq()
     await page.reload()

@@ -10,7 +10,13 @@ export interface NetworkTestHooks {
   signIn(account: string, password: string): Promise<number | null>
   logout(): Promise<number | null>
   refresh(): Promise<void>
-  member(): { isLogin: boolean; token: string | null; tokenExpireIn: number | null; account: string | null }
+  member(): {
+    isLogin: boolean
+    token: string | null
+    refreshToken: string | null
+    tokenExpireIn: number | null
+    account: string | null
+  }
   setEncrypt(on: boolean): void
 }
 
@@ -43,6 +49,7 @@ export function installNetworkTestHooks(): void {
       return {
         isLogin: m.isLogin,
         token: m.token,
+        refreshToken: m.refreshToken,
         tokenExpireIn: m.tokenExpireIn,
         account: m.userData?.account ?? null,
       }
