@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import type { HttpInterceptor } from '@/platform/http/http_interceptor'
 import { RequestFlags } from '../util/request_flags'
+import { RequestOptionsExt } from '../util/request_options_ext'
 import { GeetestInterceptor } from './geetest_interceptor'
 import { fakeServices, isCallEnded, scriptedClient } from './interceptor_test_kit'
 import { SignInInterceptor } from './sign_in_interceptor'
@@ -76,6 +78,28 @@ describe('GeetestInterceptor', () => {
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toEqual({ account: 'member01', password: 'x', ...captchaFields })
     expect([calls.overlaysClosed, calls.loadingShown]).toEqual([1, 1])
+  })
+
+  it('with the cipher switch on re-sends from the plain path and form the cipher step kept', async () => {
+    const { client, sent, use } = scriptedClient([{ body: challenge }, { body: okBody }])
+    const seen: { path: string; data: unknown }[] = []
+    // Stands in for the cipher step: keeps the plain values and sends something else.
+    const cipher: HttpInterceptor = {
+      onRequest(request, handler) {
+        seen.push({ path: request.path, data: request.data })
+        RequestOptionsExt.captureOriginalPath(request)
+        RequestOptionsExt.captureOriginalData(request)
+        request.path = '/ecb/c1'
+        request.data = 'c1'
+        handler.next(request)
+      },
+    }
+    const { services } = fakeServices({ isEncryptOn: () => true, startGeetestWithCaptchaId: async () => passed })
+    use(cipher, new GeetestInterceptor(client, services))
+    const answer = await client.request({ method: 'POST', path: '/api/auth/v2/sign_in', data: { account: 'a' } })
+    expect(answer.data).toEqual(okBody)
+    expect(sent.map((s) => s.url.pathname)).toEqual(['/ecb/c1', '/ecb/c1'])
+    expect(seen[1]).toEqual({ path: '/api/auth/v2/sign_in', data: { account: 'a', ...captchaFields } })
   })
 
   it('puts the captcha fields of a GET into the query', async () => {
