@@ -94,9 +94,12 @@ describe('HttpClient hook chain', () => {
     const { transport } = fakeTransport(404, '{"code":404,"message":"nope"}')
     const log: string[] = []
     const client = new HttpClient({}, transport)
-    client.interceptors.push(recorder('a', log))
+    const observed: unknown[] = []
+    client.interceptors.push(recorder('a', log), { onFailure: (failure) => observed.push(failure) })
     const error = await client.request({ path: '/x' }).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(HttpError)
+    // The failure is only observed: the caller gets the very same one.
+    expect(observed).toEqual([error])
     const e = error as HttpError
     expect(e.type).toBe('badResponse')
     expect(e.response?.statusCode).toBe(404)

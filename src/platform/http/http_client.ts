@@ -33,6 +33,23 @@ export class HttpClient {
 
   /** Runs a prepared request (also a re-sent one) through the whole chain. */
   async fetch(request: RequestOptions): Promise<HttpResponse> {
+    try {
+      return await this.run(request)
+    } catch (error) {
+      const failure = asHttpError(request, error)
+      for (const hook of this.interceptors) {
+        try {
+          hook.onFailure?.(failure)
+        } catch (observerError) {
+          // An observer's own fault must not replace the call's failure.
+          console.warn('failure observer threw', observerError)
+        }
+      }
+      throw error
+    }
+  }
+
+  private async run(request: RequestOptions): Promise<HttpResponse> {
     implyContentType(request)
     let current = request
     for (const hook of this.interceptors) {

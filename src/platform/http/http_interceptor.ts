@@ -23,6 +23,8 @@ export interface ResponseInterceptorHandler {
 export interface HttpInterceptor {
   onRequest?(options: RequestOptions, handler: RequestInterceptorHandler): void | Promise<void>
   onResponse?(response: HttpResponse, handler: ResponseInterceptorHandler): void | Promise<void>
+  /** Told of every failure of the call, in installation order; it cannot change the outcome. */
+  onFailure?(error: HttpError): void
 }
 
 export type Outcome<T> =

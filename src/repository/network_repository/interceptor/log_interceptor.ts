@@ -4,7 +4,7 @@ import type {
   RequestInterceptorHandler,
   ResponseInterceptorHandler,
 } from '@/platform/http/http_interceptor'
-import type { HttpResponse, RequestOptions } from '@/platform/http/http_types'
+import type { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import { maskUrl, redactBody } from '../util/redact'
 import { bodyAsText } from './x_custom_check_interceptor'
 
@@ -40,5 +40,12 @@ export class LogInterceptor implements HttpInterceptor {
       console.info(`<-- ${response.statusCode} ${request.method} ${maskUrl(request.uri)}\n${headers}\n${body}`)
     }
     handler.next(response)
+  }
+
+  onFailure(error: HttpError): void {
+    if (!this.enabled) return
+    const request = error.requestOptions
+    const status = error.response == null ? '' : ` ${error.response.statusCode}`
+    console.warn(`<-- [${error.type}]${status} ${request.method} ${maskUrl(request.uri)}: ${error.message}`)
   }
 }

@@ -201,8 +201,9 @@ describe('LogInterceptor', () => {
   it('never prints the credentials or secret fields, even when enabled', async () => {
     const { LogInterceptor } = await import('./log_interceptor')
     const lines: string[] = []
-    const info = console.info
+    const { info, warn } = console
     console.info = (line: string) => lines.push(line)
+    console.warn = (line: string) => lines.push(line)
     try {
       const o = new RequestOptions(base, {
         path: '/api/x',
@@ -223,11 +224,14 @@ describe('LogInterceptor', () => {
         data: { code: 1, data: { accessToken: 'secret-token-1', refreshToken: 'rt-secret', account: 'demo' } },
       })
       hook.onResponse(answer, { next: () => {}, resolve: () => {}, reject: () => {} } as never)
+      hook.onFailure(new HttpError({ type: 'badResponse', requestOptions: o, response: answer }))
     } finally {
       console.info = info
+      console.warn = warn
     }
     expect(lines.join('\n')).not.toMatch(/secret-token-1|pw-secret|rt-secret/)
     expect(lines.join('\n')).toContain('"code":1')
+    expect(lines.at(-1)).toMatch(/^<-- \[badResponse\] 200 GET http:\/\/api\.test\/api\/x\?token=\*\*\*/)
     expect(lines.join('\n')).toContain('demo')
   })
 })
