@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
+import { OssType } from '@/core_domain_checker/models/oss/oss_type'
+import { LogDomainReport } from '@/dialog/domain/log_domain_report'
+import {
+  ManualDomainCheckerListWidget,
+  networkWarning,
+  siteLabel,
+} from '@/dialog/domain/manual_domain_checker_list_widget'
+import { IpUtil } from '@/utils/ip_util'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+
+setupWidgetTests()
+afterEach(() => vi.restoreAllMocks())
+
+test.each([
+  ['https://www.example.com', 'example'],
+  ['https://a.b.example.com', 'example'],
+  ['https://intranet', 'intranet'],
+])('the public site %s is labelled %s', (domain, label) => expect(siteLabel(domain)).toBe(label))
+
+function open(reload: Promise<OssResult>) {
+  vi.spyOn(IpUtil, 'getIPv4').mockResolvedValue(null)
+  const manager = new DomainCheckerManager()
+  vi.spyOn(manager, 'checkAllDomainsOnEach').mockResolvedValue([])
+  vi.spyOn(manager, 'getOssResult').mockReturnValue(reload)
+  const cancel = vi.spyOn(manager, 'cancleOssRequest')
+  const close = vi.fn()
+  render(
+    <ManualDomainCheckerListWidget
+      deps={{
+        manager: () => manager,
+        tenant: () => ({ tenant: 't', tenantGroup: 'g' }),
+        reporter: () => new LogDomainReport(async () => ({ collect: () => {}, setLogHost: () => {} })),
+      }}
+      onVpn={async () => false}
+      refreshAfterVpn={false}
+      close={close}
+    />,
+  )
+  return { cancel, close }
+}
+
+describe('the close control', () => {
+  test('before the fetch finished it cancels the reload, then closes without an answer', async () => {
+    const { cancel, close } = open(new Promise(() => {}))
+    await screen.findByText('App线路')
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    expect(cancel).toHaveBeenCalledTimes(1)
+    expect(close).toHaveBeenCalledWith()
+  })
+
+  test('after an unreadable reload: the failure verdict and network warning show, and closing cancels nothing', async () => {
+    const { cancel, close } = open(Promise.resolve(new OssResult(OssType.cache, null, 'not a list')))
+    await screen.findByText('检测失败')
+    expect(screen.getByText(networkWarning)).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    expect(cancel).not.toHaveBeenCalled()
+    expect(close).toHaveBeenCalledWith()
+  })
+})
