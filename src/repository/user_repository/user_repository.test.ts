@@ -88,12 +88,16 @@ describe('UserRepsitory', () => {
     expect([repo.isLogin, prefs.map.size]).toEqual([false, 0])
   })
 
-  it('a stored record that cannot be read restores nothing', async () => {
-    const { repo, prefs } = setup()
+  it.each([
+    ['a stored record that cannot be read', '{broken', 'access'],
+    ['a token the protected store could not give back', '{"account":"demo"}', null],
+  ])('%s restores nothing', async (_, record, token) => {
+    const { repo, prefs, events } = setup()
     prefs.set(UserKeys.isLogin, true)
-    prefs.set(UserKeys.userData, '{broken')
+    prefs.set(UserKeys.userData, record)
+    if (token != null) prefs.set(UserKeys.token, token)
     expect(await repo.tryLoginWithLocalData()).toBe(false)
-    expect(repo.isLogin).toBe(false)
+    expect([repo.isLogin, repo.token, repo.userData, events]).toEqual([false, null, null, []])
   })
 
   it.each([

@@ -209,6 +209,12 @@ export class UserRepsitory {
     const fingerId = await p.getText(UserKeys.geeFingerId)
     const refreshToken = await p.getText(UserKeys.refreshToken)
     const tokenExpireIn = await p.getInt(UserKeys.tokenExpireIn)
+    // The protected store can lose its key apart from the plain flag (browser data partly
+    // cleared): without the token the member is signed out, not signed in without credentials.
+    if (token == null || token === '') {
+      this.isLogin = false
+      return false
+    }
     this.userData = userData
     this.token = token
     this.fingerId = fingerId
