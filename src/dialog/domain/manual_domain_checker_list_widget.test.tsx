@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
+import { CountdownChannel, DomainItemConfirmDialog } from '@/dialog/domain/domain_item_dialogs'
+import { speedLevelOf } from '@/dialog/domain/domain_speed_level'
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
 import {
   ManualDomainCheckerListWidget,
@@ -59,5 +62,40 @@ describe('the close control', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }))
     expect(cancel).not.toHaveBeenCalled()
     expect(close).toHaveBeenCalledWith()
+  })
+})
+
+describe('the confirm dialog', () => {
+  const checked = new DomainItem('线路1', 'https://a.test').withOption(
+    new DomainOption(80, [], 'u', { response: { status: 200, headers: new Map(), body: 'ok' } }),
+  )
+
+  test('reads "取消" until the first tick, counts down with the tile and closes without an answer at 0', () => {
+    const channel = new CountdownChannel()
+    const close = vi.fn()
+    render(<DomainItemConfirmDialog item={checked} level={speedLevelOf(checked)} channel={channel} close={close} />)
+    expect(screen.getByText('取消')).toBeTruthy()
+    expect(screen.getByText('80ms')).toBeTruthy()
+    act(() => channel.updateCountdown(4))
+    expect(screen.getByText('取消(4)')).toBeTruthy()
+    act(() => channel.updateCountdown(1))
+    expect(screen.getByText('取消(1)')).toBeTruthy()
+    expect(close).not.toHaveBeenCalled()
+    act(() => channel.updateCountdown(0))
+    expect(close).toHaveBeenCalledWith()
+  })
+
+  test('"确定" answers the item', () => {
+    const close = vi.fn()
+    render(
+      <DomainItemConfirmDialog
+        item={checked}
+        level={speedLevelOf(checked)}
+        channel={new CountdownChannel()}
+        close={close}
+      />,
+    )
+    fireEvent.click(screen.getByText('确定'))
+    expect(close).toHaveBeenCalledWith(checked)
   })
 })
