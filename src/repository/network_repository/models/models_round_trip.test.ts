@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, test } from 'vitest'
 import { AreaCode } from '@/repository/network_repository/models/area_code'
 import { BankData } from '@/repository/network_repository/models/bank_data'
@@ -39,7 +41,12 @@ const game = {
 }
 
 // One fixture per record (the registration request is written only, under other keys); each goes through its writer, the JSON text and its reader again.
+const packagedSystemConfig: unknown = JSON.parse(
+  readFileSync(join(process.cwd(), 'public/assets/config/system_config.json'), 'utf8'),
+)
+
 const fixtures: [string, Codec, unknown][] = [
+  ['SystemConfig (packaged default)', SystemConfig, packagedSystemConfig],
   ['UserData', UserData, user],
   ['LoginDetails', LoginDetails, { accessToken: 'a', refreshToken: 'r', tokenExpireIn: 1.7e12, useInfo: user }],
   ['RefreshToken', RefreshToken, { accessToken: 'a', refreshToken: 'r', tokenExpireIn: 5 }],
