@@ -146,6 +146,21 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
     expect(prefs.map.size).toBe(0)
   })
 
+  it('signs up a new member, then refuses the same name; password reset and phone lookup answer', async () => {
+    const login = () => RetrofitSource.getApi(LoginApi)
+    const form = { account: 'newbie01', password: RSAEncrypt.encryption('pass1234') }
+    const created = await apiRequest(() => login().signUp(form))
+    expect([created.code, created.data?.accessToken != null]).toEqual([1, true])
+    expect((await apiRequest(() => login().signUp(form))).code).toBe(2004)
+    const reset = await apiRequest(() =>
+      login().resetPassword({ account: 'demo', password: RSAEncrypt.encryption('x1') }),
+    )
+    expect(reset.code).toBe(1)
+    // A password the client did not encrypt with the platform key is refused, not taken as is.
+    expect((await apiRequest(() => login().resetPassword({ account: 'demo', password: 'plain' }))).code).toBe(4001)
+    expect((await apiRequest(() => login().getPhoneNumber({ account: 'demo' }))).data?.phone).toBe('138****8000')
+  })
+
   it('serves the configuration calls', async () => {
     const api = () => RetrofitSource.getApi(ConfigApi)
     const system = await apiRequest(() => api().getSystemConfig())
