@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto'
+import { cleanup } from '@testing-library/react'
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
+import { afterEach } from 'vitest'
 
 // antd-mobile's imperative Toast and Dialog need a React 19 renderer.
 unstableSetRender((node, container) => {
@@ -12,3 +14,6 @@ unstableSetRender((node, container) => {
     delete el.__root
   }
 })
+
+// Rendered trees would otherwise pile up in the shared document across tests.
+afterEach(cleanup)
