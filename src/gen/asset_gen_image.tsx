@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
+import { TintedIcon } from '@/widgets/tinted_icon'
 
 type Fit = CSSProperties['objectFit']
 
@@ -26,23 +27,41 @@ export class AssetGenImage {
   constructor(readonly path: string) {}
 
   /** The image view; at its own size and centred when no argument is given. */
-  image({ width, height, fit, alignment = 'center', color, colorBlendMode }: AssetImageOptions = {}): ReactNode {
-    const style: CSSProperties = {
-      width: size(width),
-      height: size(height),
-      objectFit: fit,
-      objectPosition: alignment,
-      backgroundColor: color,
-      mixBlendMode: colorBlendMode,
-      imageRendering: 'auto',
-    }
-    return <img src={this.provider} alt="" style={style} />
+  image(options: AssetImageOptions = {}): ReactNode {
+    return <AssetImage path={this.path} {...options} />
   }
 
   /** The image's address (decorations, painters, pre-loading). */
   get provider(): string {
     return assetUrl(this.path)
   }
+}
+
+function AssetImage({
+  path,
+  width,
+  height,
+  fit,
+  alignment = 'center',
+  color,
+  colorBlendMode,
+  errorBuilder,
+}: AssetImageOptions & { path: string }) {
+  const [failed, setFailed] = useState(false)
+  if (failed && errorBuilder != null) return errorBuilder()
+  // A colour tints the picture's shape (source-in), it is not a background.
+  if (color != null && colorBlendMode == null) {
+    return <TintedIcon path={path} width={size(width) ?? 'auto'} height={size(height) ?? 'auto'} color={color} />
+  }
+  const style: CSSProperties = {
+    width: size(width),
+    height: size(height),
+    objectFit: fit,
+    objectPosition: alignment,
+    mixBlendMode: colorBlendMode,
+    imageRendering: 'auto',
+  }
+  return <img src={assetUrl(path)} alt="" style={style} onError={() => setFailed(true)} />
 }
 
 /** One packaged vector image. */

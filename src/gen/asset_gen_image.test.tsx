@@ -1,0 +1,28 @@
+import { fireEvent, render } from '@testing-library/react'
+import { expect, test } from 'vitest'
+import { Assets } from '@/gen/assets.gen'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+
+setupWidgetTests()
+
+test('members are the file names in lower camel case under their folder', () => {
+  expect(Assets.common.iconCommonToastError.path).toBe('assets/common/icon_common_toast_error.png')
+  expect(Assets.launch.icNetworkFailAlert.path).toBe('assets/launch/ic_network_fail_alert .svg')
+})
+
+test('an image without arguments is centred at its own size; a colour tints it instead of filling behind it', () => {
+  const plain = render(<>{Assets.common.rmb.image()}</>).container.querySelector('img')
+  expect(plain?.style.objectPosition).toBe('center')
+  expect(plain?.style.width).toBe('')
+  const tinted = render(<>{Assets.common.rmb.image({ width: 20, height: 20, color: 'red' })}</>).container
+  expect(tinted.querySelector('img')).toBeNull()
+  expect(tinted.querySelector('[aria-hidden="true"]')).not.toBeNull()
+})
+
+test('a picture that fails to load shows what the error builder gives', () => {
+  const view = render(<>{Assets.common.rmb.image({ errorBuilder: () => <span>broken</span> })}</>)
+  const img = view.container.querySelector('img')
+  if (img == null) throw new Error('no image')
+  fireEvent.error(img)
+  expect(view.getByText('broken')).toBeTruthy()
+})
