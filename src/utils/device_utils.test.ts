@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { ChannelUtils, type NativeChannelLike } from './channel_utils'
 import { type AndroidDeviceInfo, DEVICE_UUID_KEY, DeviceUtils } from './device_utils'
 import { PackageUtils } from './package_utils'
@@ -82,5 +84,27 @@ describe('PackageUtils and ChannelUtils', () => {
     expect(await call?.('infoAccount', null)).toBe('')
     expect(await call?.('tenant', null)).toBe('demo')
     expect(await call?.('unknown', null)).toBeNull()
+  })
+
+  it('hands the native VPN log to the reporter as one VPN_LOG record', async () => {
+    const collected: ReporterLogger[] = []
+    const reporter = await ReporterRepository.getInstance()
+    const spy = vi.spyOn(reporter, 'collect').mockImplementation((loggers) => void collected.push(...loggers))
+    await ChannelUtils.handle(
+      'onVPNReporter',
+      { log: 'tunnel up' },
+      {
+        account: () => '',
+        tenant: () => '',
+        tenantGroup: () => '',
+        mainThemeColorHex: () => '',
+      },
+    )
+    await ChannelUtils.onVPNReporter(null)
+    spy.mockRestore()
+    expect(collected.map((l) => [l.tag.tag, l.tag.message, l.extra?.domain, l.extra?.response])).toEqual([
+      ['VPN_LOG', 'VPN日志', '', 'tunnel up'],
+      ['VPN_LOG', 'VPN日志', '', null],
+    ])
   })
 })
