@@ -102,9 +102,9 @@ describe('PackageUtils and ChannelUtils', () => {
     )
     await ChannelUtils.onVPNReporter(null)
     spy.mockRestore()
-    expect(collected.map((l) => [l.tag.tag, l.tag.message, l.extra?.domain, l.extra?.response])).toEqual([
-      ['VPN_LOG', 'VPN日志', '', 'tunnel up'],
-      ['VPN_LOG', 'VPN日志', '', null],
+    expect(collected.map((l) => [l.tag.tag, l.tag.message, l.toJson().extra])).toEqual([
+      ['VPN_LOG', 'VPN日志', '{"type":null,"endpoint":null,"domain":"","response":"tunnel up"}'],
+      ['VPN_LOG', 'VPN日志', '{"type":null,"endpoint":null,"domain":"","response":null}'],
     ])
   })
 })
