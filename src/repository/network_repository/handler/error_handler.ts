@@ -21,8 +21,7 @@ import {
   paltformData,
   type XCustomCheckType,
 } from '../interceptor/x_custom_check_interceptor'
-import { maskUrl, redactBody } from '../util/redact'
-import { ORIGINAL_DATA, RequestOptionsExt } from '../util/request_options_ext'
+import { maskUrl, redactRequestBody } from '../util/redact'
 
 /** What the request wrapper needs of the rest of the app; parts built later install theirs. */
 export interface ErrorHandlerDeps {
@@ -168,14 +167,6 @@ function bodyText(response: HttpResponse | undefined): string | null {
   return bodyAsText(data)
 }
 
-/**
- * The body to record: the plain one the call gave, not the cipher text, which anyone holding the
- * app's key could read back with its secret fields; the plain one is redacted before it is sent.
- */
-function loggableBody(request: HttpError['requestOptions']): unknown {
-  return ORIGINAL_DATA in request.extra ? RequestOptionsExt.getOriginalData(request) : request.data
-}
-
 async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ code: number; message: string }> {
   if (typeof error === 'string') return { code: -1, message: error }
   if (isJsonTypeError(error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
@@ -223,7 +214,7 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
           message: `[${error.type}] ${error.message}`,
           errorMsg,
           responseHeader,
-          parameters: redactBody(loggableBody(request)),
+          parameters: redactRequestBody(request),
           dns,
         },
       }),

@@ -5,7 +5,7 @@ import type {
   ResponseInterceptorHandler,
 } from '@/platform/http/http_interceptor'
 import type { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
-import { maskUrl, redactBody } from '../util/redact'
+import { maskUrl, redactRequestBody } from '../util/redact'
 import { bodyAsText } from './x_custom_check_interceptor'
 
 const MASKED = new Set(['authorization', 'token'])
@@ -25,7 +25,7 @@ export class LogInterceptor implements HttpInterceptor {
   onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
     if (this.enabled) {
       const headers = options.headers.entries().map(([n, v]) => `${n}: ${printableHeader(n, v)}`)
-      const body = options.data == null ? '' : `\n${JSON.stringify(redactBody(options.data))}`
+      const body = options.data == null ? '' : `\n${JSON.stringify(redactRequestBody(options))}`
       console.info(`--> ${options.method} ${maskUrl(options.uri)}\n${headers.join('\n')}${body}`)
     }
     handler.next(options)

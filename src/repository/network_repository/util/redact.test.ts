@@ -1,6 +1,9 @@
 import { expect, it } from 'vitest'
+import { RequestOptions } from '@/platform/http/http_types'
 import { MultipartForm } from '@/platform/http/multipart_form'
-import { maskUrl, redactBody } from './redact'
+import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
+import { maskUrl, redactBody, redactRequestBody } from './redact'
+import { RequestOptionsExt } from './request_options_ext'
 
 it.each([
   [
@@ -19,3 +22,14 @@ it.each([
   ['https://h.test/a?x=1&refreshToken=r#f', 'https://h.test/a?x=1&refreshToken=***#f'],
   ['https://h.test/a?mytoken=1', 'https://h.test/a?mytoken=1'],
 ])('maskUrl(%s)', (url, masked) => expect(maskUrl(url)).toBe(masked))
+
+it('a request is logged by its plain body, redacted, once the cipher step replaced it', () => {
+  const options = new RequestOptions(
+    { baseUrl: 'http://api.test', connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 },
+    { method: 'POST', path: '/api/x', data: { account: 'demo', accessToken: 'a1' } },
+  )
+  expect(redactRequestBody(options)).toEqual({ account: 'demo', accessToken: '***' })
+  RequestOptionsExt.captureOriginalData(options)
+  options.data = OFBEncryptor.instance.encrypt('account=demo&smsCode=1234')
+  expect(redactRequestBody(options)).toEqual({ account: 'demo', accessToken: '***' })
+})

@@ -1,5 +1,7 @@
+import type { RequestOptions } from '@/platform/http/http_types'
 import { MultipartForm } from '@/platform/http/multipart_form'
 import type { JsonValue } from '@/repository/log_repository/reporter_logger'
+import { ORIGINAL_DATA, RequestOptionsExt } from './request_options_ext'
 
 /** Body keys whose values never reach the log host. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -41,6 +43,14 @@ export function redactBody(data: unknown): JsonValue {
     return out
   }
   return String(data)
+}
+
+/**
+ * A request's body as it may be logged. The plain body the call gave is used, not the cipher text
+ * the request carries: anyone holding the app's key could read that back with its secret fields.
+ */
+export function redactRequestBody(options: RequestOptions): JsonValue {
+  return redactBody(ORIGINAL_DATA in options.extra ? RequestOptionsExt.getOriginalData(options) : options.data)
 }
 
 /** A form-encoded text with its secret fields hidden; other texts are kept. */
