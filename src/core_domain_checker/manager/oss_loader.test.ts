@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { settings } from '@/consts/settings'
 import { OssLoader } from '@/core_domain_checker/manager/oss_loader'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { OssRequest } from '@/core_domain_checker/oss/oss_request'
-import { computePeriodDomain } from '@/core_domain_checker/oss/oss_self_compute_request'
+import { computePeriodDomain, OssSelfComputeRequest } from '@/core_domain_checker/oss/oss_self_compute_request'
 import { encryptList, type FakeAnswer, fakeClient } from '@/core_domain_checker/test_support'
 import type { DomainHttpClient } from '@/core_domain_checker/utils/domain_http_client'
 
@@ -135,4 +136,14 @@ test('computed hosts move with the week; neighbouring weeks stay reachable', () 
   expect(thisWeek[1]).toMatch(/^https:\/\/[0-9a-f]{8}\.net\/$/)
   expect(computePeriodDomain('g', 1, now - week, options)).toEqual(thisWeek)
   expect(computePeriodDomain('g', -1, now + week, options)).toEqual(thisWeek)
+})
+
+test('with the generator switched off (development and tests) the computed source asks no host', () => {
+  expect(settings.ossGeneratorOn).toBe(false)
+  expect(
+    new OssSelfComputeRequest(
+      fakeClient(() => ({})),
+      'common',
+    ).hosts,
+  ).toEqual([])
 })
