@@ -5,12 +5,17 @@ import { Bloc, BlocObserver } from '@/platform/bloc/bloc'
 import { type RouteDefinition, router } from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { SlidePage } from '@/routers/slide_page'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
+import { DeviceUtils } from '@/utils/device_utils'
+import { PackageUtils } from '@/utils/package_utils'
 import {
   AppBlocObserver,
   installPlatformErrorHandlers,
   installZoneHandler,
+  main,
   reportUncaughtError,
   rootErrorHandlers,
 } from './main'
@@ -169,4 +174,35 @@ test('a state holder whose handler throws gives one uncaught-error record', asyn
   }
   expect(records.map((r) => JSON.parse(r.toJson().extra).error)).toEqual(['RangeError: bad index'])
   expect(Bloc.observer).toBeInstanceOf(BlocObserver)
+})
+
+// Last in this file: main installs its zone handler on this window for good.
+test('a failing start-up step stops before the root view and is reported once', async () => {
+  const repo = new ReporterRepository({
+    files: {
+      list: async () => [],
+      writeText: async () => undefined,
+      readText: async () => '',
+      rename: async () => undefined,
+      delete: async () => undefined,
+    },
+    hostStore: { get: async () => null, set: async () => undefined },
+    startTimer: () => () => undefined,
+  })
+  vi.spyOn(repo, 'collectV2').mockImplementation(async (logger) => void records.push(logger))
+  vi.spyOn(ReporterRepository, 'getInstance').mockResolvedValue(repo)
+  vi.spyOn(PackageUtils, 'init').mockResolvedValue()
+  vi.spyOn(DeviceUtils, 'init').mockResolvedValue()
+  const init = vi.spyOn(TenantRepository.instance, 'init').mockRejectedValue(new SyntaxError('config_tenant.json'))
+  const container = document.createElement('div')
+  container.id = 'root'
+  document.body.append(container)
+  main()
+  await vi.waitFor(() => expect(records).toHaveLength(1))
+  await flush()
+  expect(init).toHaveBeenCalledTimes(1)
+  expect(records).toHaveLength(1)
+  expect(JSON.parse(records[0].toJson().extra)).toMatchObject({ route: null, error: 'SyntaxError: config_tenant.json' })
+  expect(container.innerHTML).toBe('')
+  container.remove()
 })
