@@ -16,8 +16,8 @@ import { appGateway } from '@/platform/app/app_gateway'
 import type { BlocStream } from '@/platform/bloc/bloc'
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
-import { IpUtil } from '@/utils/ip_util'
 import { PackageUtils } from '@/utils/package_utils'
+import { usePublicIp } from '@/utils/use_public_ip'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -55,19 +55,7 @@ export function getCheckDialogDecoration(): string {
 
 /** The member's public address: asked once; "ip线路获取中..." until an address arrives. */
 export function IpLine() {
-  const [ip, setIp] = useState<string | null>(null)
-  useEffect(() => {
-    let live = true
-    IpUtil.getIPv4().then(
-      (address) => {
-        if (live) setIp(address)
-      },
-      (error: unknown) => console.info('public address lookup failed', error),
-    )
-    return () => {
-      live = false
-    }
-  }, [])
+  const ip = usePublicIp()
   if (ip == null || ip === '') return <ThemeText className={styles.ipLine} text="ip线路获取中..." fontSize={12} />
   return <ThemeText className={styles.ipLine} text={ip} fontSize={14} />
 }

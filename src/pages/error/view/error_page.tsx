@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react'
 import { DeviceUtils } from '@/utils/device_utils'
-import { IpUtil } from '@/utils/ip_util'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import { usePublicIp } from '@/utils/use_public_ip'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from './error_page.module.css'
@@ -21,19 +20,7 @@ function failureText(failure: unknown): string {
 /** Shows a network failure with the member's public address and the system version. */
 export function ErrorPage({ failure }: { failure: unknown }) {
   useStatusBar(errorPageRoute)
-  const [ip, setIp] = useState<string | null>(null)
-  useEffect(() => {
-    let live = true
-    IpUtil.getIPv4().then(
-      (address) => {
-        if (live) setIp(address)
-      },
-      (error: unknown) => console.info('public address lookup failed', error),
-    )
-    return () => {
-      live = false
-    }
-  }, [])
+  const ip = usePublicIp()
   return (
     <div className={styles.root}>
       <VqAppBar title="异常日志" bgColor="var(--theme-color-main-theme)" />
