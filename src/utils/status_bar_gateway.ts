@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { StatusBar, type StatusBarPlugin, Style } from '@capacitor/status-bar'
+import { statusBarGateway as systemStatusBar } from '@/platform/status_bar/status_bar_gateway'
 import { logWarning } from '@/utils/logger/logger_utils'
 
 /** Icon brightness of the system status bar. */
@@ -10,22 +9,17 @@ export interface StatusBarGateway {
 }
 
 /**
- * On Android the system bar follows the style; a browser has no status bar, so there the
- * gateway only remembers the last style asked for.
+ * Remembers the last style asked for and hands it to the system bar (a browser has none, so
+ * there only the memory changes); a refused call is only logged.
  */
 export class DeviceStatusBarGateway implements StatusBarGateway {
   lastIcons: StatusBarIcons | null = null
 
-  constructor(
-    private readonly native = Capacitor.isNativePlatform(),
-    private readonly plugin: Pick<StatusBarPlugin, 'setStyle'> = StatusBar,
-  ) {}
+  constructor(private readonly apply: (icons: StatusBarIcons) => Promise<void> = (i) => systemStatusBar.setIcons(i)) {}
 
   setIcons(icons: StatusBarIcons): void {
     this.lastIcons = icons
-    if (!this.native) return
-    // Capacitor names the style by the background: a dark style shows light icons.
-    this.plugin.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch((error: unknown) => {
+    this.apply(icons).catch((error: unknown) => {
       logWarning(`status bar style not applied: ${String(error)}`)
     })
   }
