@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '@/cache/preference_keys'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
@@ -61,13 +62,14 @@ export interface UserRepositoryDeps {
   readonly now: () => number
 }
 
+// The login keys: written at sign-in, cleared at logout.
 export const UserKeys = {
-  isLogin: 'isLogin',
-  userData: 'userData',
-  token: 'token',
-  refreshToken: 'refreshToken',
-  tokenExpireIn: 'tokenExpireIn',
-  geeFingerId: 'geeFingerId',
+  isLogin: PreferenceKeys.isLogin,
+  userData: PreferenceKeys.userData,
+  token: PreferenceKeys.token,
+  refreshToken: PreferenceKeys.refreshToken,
+  tokenExpireIn: PreferenceKeys.tokenExpireIn,
+  geeFingerId: PreferenceKeys.geeFingerId,
 } as const
 
 const ONE_HOUR_MS = 3_600_000
