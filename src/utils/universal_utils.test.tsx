@@ -11,7 +11,7 @@ test('copyBoard writes the text and says so; a refused write is not reported as 
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await copyBoard('ABC123', { write })
   await copyBoard('x', { write })
-  expect(write.mock.calls[0]).toEqual([{ string: 'ABC123' }])
+  expect(write.mock.calls[0]).toEqual(['ABC123'])
   expect(toast.mock.calls).toEqual([['复制成功'], ['复制失败']])
   error.mockRestore()
 })

@@ -1,5 +1,5 @@
-import { Clipboard } from '@capacitor/clipboard'
 import type { RefObject } from 'react'
+import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { logError } from '@/utils/logger/logger_utils'
 import { readSystemInsets } from '@/utils/screen_utils'
 import { toast } from '@/widgets/toast/toast'
@@ -15,9 +15,12 @@ export function topBarHeight(): number {
 }
 
 /** Puts the text on the system clipboard and tells the member. */
-export async function copyBoard(text: string, clipboard: Pick<typeof Clipboard, 'write'> = Clipboard): Promise<void> {
+export async function copyBoard(
+  text: string,
+  clipboard: Pick<typeof clipboardGateway, 'write'> = clipboardGateway,
+): Promise<void> {
   try {
-    await clipboard.write({ string: text })
+    await clipboard.write(text)
   } catch (error) {
     logError(`copy failed: ${String(error)}`)
     toast('复制失败')
