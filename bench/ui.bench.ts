@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { chromiumPath, launchFlags } from '../e2e/harness.ts'
 
 const benchPage = '/__ui_list_bench.html'
 const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>
@@ -12,13 +12,6 @@ mountListBench(document.getElementById('root'), location.search.includes('plain'
 
 let server: ViteDevServer | null = null
 let origin = ''
-
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-  if (!existsSync(path))
-    throw new Error(`Chromium not found at ${path}: install Debian's chromium or set CHROMIUM_PATH`)
-  return path
-}
 
 beforeAll(async () => {
   server = await createServer({
@@ -50,14 +43,7 @@ afterAll(async () => {
 async function scrollAndCount(query: string): Promise<{ frames: number; slow: number }> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: launchFlags,
   })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })

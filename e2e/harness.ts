@@ -8,7 +8,7 @@ export { appOrigin, simOrigin }
 
 const resultsDir = join(process.cwd(), 'test-results')
 
-const launchFlags = [
+export const launchFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
