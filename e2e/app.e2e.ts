@@ -34,6 +34,29 @@ test('sizes scale with the width at 414 by 896', async () => {
   await app.close()
 })
 
+test('a larger system font size changes the size of no text', async () => {
+  const app = await openApp('/')
+  await waitForRoute(app.page, 'MainPage')
+  // Unstyled text inherits the document's size; styled text is in design units.
+  const sizes = () =>
+    app.page.evaluate(() => {
+      const probe = document.createElement('span')
+      probe.textContent = '文字'
+      document.querySelector('#root')?.append(probe)
+      const texts = [...document.querySelectorAll('#root *')].filter(
+        (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '',
+      )
+      const result = [document.documentElement, ...texts].map((e) => getComputedStyle(e).fontSize)
+      probe.remove()
+      return result
+    })
+  const before = await sizes()
+  const cdp = await app.context.newCDPSession(app.page)
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 28 } })
+  expect(await sizes()).toEqual(before)
+  await app.close()
+})
+
 test('the address bar shows the top page and a reload starts the app again at the start page', async () => {
   const app = await openApp('/')
   await waitForRoute(app.page, 'MainPage')

@@ -63,13 +63,15 @@ export function screenMetrics(): ScreenMetrics {
 }
 
 /**
- * Sets `--dw`/`--dh` on the document root, switches off text inflation, and keeps both current
- * on resize and rotation. Returns the uninstall.
+ * Sets `--dw`/`--dh` on the document root, switches off text inflation and the system text size,
+ * and keeps both current on resize and rotation. Returns the uninstall.
  */
 export function installScreenAdapter(): () => void {
   const root = document.documentElement
   root.style.setProperty('-webkit-text-size-adjust', '100%')
   root.style.setProperty('text-size-adjust', '100%')
+  // A fixed root size: the browser's own font-size preference would otherwise reach every inherited size.
+  root.style.setProperty('font-size', '16px')
   metrics = measure()
   applyVariables()
   for (const listener of [...listeners]) listener()
@@ -82,6 +84,7 @@ export function installScreenAdapter(): () => void {
     root.style.removeProperty('--dh')
     root.style.removeProperty('-webkit-text-size-adjust')
     root.style.removeProperty('text-size-adjust')
+    root.style.removeProperty('font-size')
   }
 }
 
