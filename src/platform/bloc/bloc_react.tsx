@@ -114,14 +114,14 @@ export type ProviderSpec =
 export function MultiBlocProvider(props: { providers: readonly ProviderSpec[]; children?: ReactNode }): ReactNode {
   let node = props.children
   for (let i = props.providers.length - 1; i >= 0; i--) {
-    const spec = props.providers[i]
+    const entry = props.providers[i]
     node =
-      'create' in spec ? (
-        <BlocProvider key={i} type={spec.type} create={spec.create}>
+      'create' in entry ? (
+        <BlocProvider key={i} type={entry.type} create={entry.create}>
           {node}
         </BlocProvider>
       ) : (
-        <BlocProvider key={i} type={spec.type} value={spec.value}>
+        <BlocProvider key={i} type={entry.type} value={entry.value}>
           {node}
         </BlocProvider>
       )

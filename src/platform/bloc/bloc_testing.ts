@@ -16,17 +16,17 @@ export interface BlocTestSpec<B extends BlocBase<unknown>, S = StateOf<B>> {
 }
 
 /** Runs `act` on a freshly built holder and checks every state it emitted. */
-export function blocTest<B extends BlocBase<unknown>>(description: string, spec: BlocTestSpec<B>): void {
+export function blocTest<B extends BlocBase<unknown>>(description: string, options: BlocTestSpec<B>): void {
   test(description, async () => {
-    const { states, errors } = await runBlocTest(spec)
-    if (spec.expect) expectValue(states).toStrictEqual(spec.expect())
-    if (spec.errors) expectValue(errors).toStrictEqual(spec.errors())
+    const { states, errors } = await runBlocTest(options)
+    if (options.expect) expectValue(states).toStrictEqual(options.expect())
+    if (options.errors) expectValue(errors).toStrictEqual(options.errors())
   })
 }
 
 /** The body of `blocTest`, for tests that need the emitted states themselves. */
 export async function runBlocTest<B extends BlocBase<unknown>>(
-  spec: BlocTestSpec<B>,
+  options: BlocTestSpec<B>,
 ): Promise<{ states: StateOf<B>[]; errors: unknown[] }> {
   const errors: unknown[] = []
   const previousObserver = BlocBase.observer
@@ -34,23 +34,23 @@ export async function runBlocTest<B extends BlocBase<unknown>>(
   observer.onError = (bloc, error) => {
     errors.push(error)
     // Expected errors are checked by the test; unexpected ones stay visible.
-    if (spec.errors == null) previousObserver.onError(bloc, error)
+    if (options.errors == null) previousObserver.onError(bloc, error)
   }
   BlocBase.observer = observer
   try {
-    const bloc = spec.build()
-    if (spec.seed) BlocBase.seed(bloc, spec.seed())
+    const bloc = options.build()
+    if (options.seed) BlocBase.seed(bloc, options.seed())
     const states: StateOf<B>[] = []
     const unsubscribe = bloc.stream.listen((state) => states.push(state as StateOf<B>))
-    await spec.act?.(bloc)
+    await options.act?.(bloc)
     await handlersSettled(bloc)
-    if (spec.wait != null && spec.wait > 0) {
-      await new Promise((resolve) => setTimeout(resolve, spec.wait))
+    if (options.wait != null && options.wait > 0) {
+      await new Promise((resolve) => setTimeout(resolve, options.wait))
       await handlersSettled(bloc)
     }
     unsubscribe()
     await bloc.close()
-    await spec.verify?.(bloc)
+    await options.verify?.(bloc)
     return { states, errors }
   } finally {
     BlocBase.observer = observer === BlocBase.observer ? previousObserver : BlocBase.observer

@@ -76,19 +76,19 @@ export function getMenuIcon(
   { height = 32, width = 32, isHomeMenu = false, ...currency }: MenuIconOptions = {},
 ) {
   const repository = TenantRepository.instance
-  const spec = menuIconSpec(style, action, {
+  const icon = menuIconSpec(style, action, {
     isCurrencyUSDT: currency.isCurrencyUSDT ?? repository.isCurrencyUSDT(),
     isHomeMenu,
     homeCenterMenuUseCurrencyIcon:
       currency.homeCenterMenuUseCurrencyIcon ?? repository.tenantConfig.homeCenterMenuUseCurrencyIcon,
   })
-  if (spec.vector) {
+  if (icon.vector) {
     // Style 3 pictures keep their own size; the others fill the scaled box.
-    const size = spec.ownSize ? {} : { width: byWidth(width), height: byHeight(height) }
-    return loadSvgImageWithColorMapper(colorMap(spec.swaps), spec.path, { ...size, boxFit: 'contain' })
+    const size = icon.ownSize ? {} : { width: byWidth(width), height: byHeight(height) }
+    return loadSvgImageWithColorMapper(colorMap(icon.swaps), icon.path, { ...size, boxFit: 'contain' })
   }
-  const bitmapHeight = spec.scaleHeightByWidth ? byWidth(height) : byHeight(height)
-  return <Bitmap path={spec.path} width={byWidth(width)} height={bitmapHeight} fit="contain" />
+  const bitmapHeight = icon.scaleHeightByWidth ? byWidth(height) : byHeight(height)
+  return <Bitmap path={icon.path} width={byWidth(width)} height={bitmapHeight} fit="contain" />
 }
 
 /** Layout-3 icon, animated or still, covering its box. */

@@ -124,12 +124,12 @@ describe('centre menus', () => {
     [3, CenterMenuEnum.vip, 'assets/game/enterainment_icon_game_14_vip.svg', true],
     [1, CenterMenuEnum.vip, 'assets/config/theme/icon_menu_1_vip.png', false],
   ])('menuIconSpec style %d %s draws %s', (style, action, path, vector) => {
-    const spec = menuIconSpec(style, action, {
+    const icon = menuIconSpec(style, action, {
       isCurrencyUSDT: false,
       isHomeMenu: false,
       homeCenterMenuUseCurrencyIcon: true,
     })
-    expect([spec.path, spec.vector]).toStrictEqual([path, vector])
+    expect([icon.path, icon.vector]).toStrictEqual([path, vector])
   })
 })
 
