@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import styles from './placeholder_pages.module.css'
 
-// Stands at "/" and "/mainPage" until the start page and the main shell are built.
+// A plain page with a title, for a route whose own page this build does not have ("/mainPage").
 export function PlaceholderPage(props: { title: string }): ReactNode {
   return (
     <div className={styles.root}>
