@@ -111,18 +111,8 @@ export function Marquee({
     setCopies(total > 0 ? Math.ceil(view / total) + 4 : 4)
   }, [text, style, blankSpace])
 
-  const params = useRef({
-    velocity,
-    startPadding,
-    pauseAfterRoundMs,
-    accelerationDurationMs,
-    decelerationDurationMs,
-    accelerationCurve,
-    decelerationCurve,
-    blankSpace,
-    textWidth,
-  })
-  params.current = {
+  // The animation loop reads the newest props through this ref.
+  const latest = {
     velocity,
     startPadding,
     pauseAfterRoundMs,
@@ -133,6 +123,8 @@ export function Marquee({
     blankSpace,
     textWidth,
   }
+  const params = useRef(latest)
+  params.current = latest
 
   useEffect(() => {
     if (textWidth <= 0 || velocity === 0) return
