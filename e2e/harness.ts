@@ -184,3 +184,28 @@ export async function waitForRoute(page: Page, name: string, timeoutMs = 15_000)
     { timeout: timeoutMs },
   )
 }
+
+/** Names of the queued ".log" files in the browser's file store. */
+export function queuedLogs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // Opening the database before the app made it would create it empty and block its upgrade.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return []
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('Disc')
+      open.onerror = () => reject(open.error)
+      open.onsuccess = () => {
+        const db = open.result
+        if (!db.objectStoreNames.contains('FileStorage')) {
+          db.close()
+          return resolve([])
+        }
+        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
+        keys.onsuccess = () => {
+          db.close()
+          resolve(keys.result.map(String).filter((k) => k.includes('/report-logs/') && k.endsWith('.log')))
+        }
+        keys.onerror = () => reject(keys.error)
+      }
+    })
+  })
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, expect, test } from 'vitest'
-import { closeBrowser, openApp, simLog, simOrigin, simReset, simScenario } from './harness.ts'
+import { closeBrowser, openApp, queuedLogs, simLog, simOrigin, simReset, simScenario } from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -14,31 +14,6 @@ async function batches(): Promise<Batch[]> {
   const json: unknown = await answer.json()
   if (!Array.isArray(json)) throw new Error(`the log host's batches answered ${answer.status} ${JSON.stringify(json)}`)
   return json
-}
-
-/** Names of the queued ".log" files in the browser's file store. */
-function queuedLogs(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    // Opening the database before the app made it would create it empty and block its upgrade.
-    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return []
-    return new Promise<string[]>((resolve, reject) => {
-      const open = indexedDB.open('Disc')
-      open.onerror = () => reject(open.error)
-      open.onsuccess = () => {
-        const db = open.result
-        if (!db.objectStoreNames.contains('FileStorage')) {
-          db.close()
-          return resolve([])
-        }
-        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
-        keys.onsuccess = () => {
-          db.close()
-          resolve(keys.result.map(String).filter((k) => k.includes('/report-logs/') && k.endsWith('.log')))
-        }
-        keys.onerror = () => reject(keys.error)
-      }
-    })
-  })
 }
 
 function throwUncaught(page: Page, marker: string): Promise<void> {

@@ -1,32 +1,12 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, expect, test } from 'vitest'
-import { appOrigin, closeBrowser, openApp, screenshot, sharedBrowser, simReset } from './harness.ts'
+import { appOrigin, closeBrowser, openApp, queuedLogs, screenshot, sharedBrowser, simReset } from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
 
 function rootVariable(page: Page, name: string): Promise<string> {
   return page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name)
-}
-
-/** Queued log records in the browser's file store (nothing is uploaded before a domain check). */
-function queuedLogs(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    // Opening the store before the app has made it would make it empty, under the app's feet.
-    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return []
-    return new Promise<string[]>((resolve, reject) => {
-      const open = indexedDB.open('Disc')
-      open.onerror = () => reject(open.error)
-      open.onsuccess = () => {
-        const db = open.result
-        if (!db.objectStoreNames.contains('FileStorage')) return resolve([])
-        const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys()
-        keys.onsuccess = () =>
-          resolve(keys.result.map(String).filter((k) => k.includes('/report-logs/') && k.endsWith('.log')))
-        keys.onerror = () => reject(keys.error)
-      }
-    })
-  })
 }
 
 test('the demo tenant starts with its theme colours on the page', async () => {

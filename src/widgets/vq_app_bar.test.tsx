@@ -1,29 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { router } from '@/platform/navigator/navigator'
-import { RouterView } from '@/platform/navigator/router_view'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
 import { VqAppBar } from './vq_app_bar'
 
 setupWidgetTests()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  router.configure({
-    routes: [
-      { path: '/', name: 'home', builder: () => <VqAppBar title="首页" /> },
-      { path: '/next', name: 'next', builder: () => <VqAppBar title="下一页" /> },
-    ],
-    initialLocation: '/',
-    history: null,
-    backButton: null,
-  })
-  render(<RouterView />)
-})
-afterEach(() => {
-  act(() => router.reset())
-  vi.useRealTimers()
-})
+setupRouterTests([
+  { path: '/', name: 'home', builder: () => <VqAppBar title="首页" /> },
+  { path: '/next', name: 'next', builder: () => <VqAppBar title="下一页" /> },
+])
 
 describe('VqAppBar', () => {
   test('the back button of the first page, with nothing to pop and no back event, does nothing', () => {

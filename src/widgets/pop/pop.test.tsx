@@ -1,27 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { router } from '@/platform/navigator/navigator'
-import { RouterView } from '@/platform/navigator/router_view'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { describe, expect, test, vi } from 'vitest'
+import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
 import { PopManager } from './pop_manager'
 import { placeBelow } from './popup_window'
 
 setupWidgetTests()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  router.configure({
-    routes: [{ path: '/', name: 'home', builder: () => <p>首页</p> }],
-    initialLocation: '/',
-    history: null,
-    backButton: null,
-  })
-  render(<RouterView />)
-})
-afterEach(() => {
-  act(() => router.reset())
-  vi.useRealTimers()
-})
+setupRouterTests([{ path: '/', name: 'home', builder: () => <p>首页</p> }])
 
 describe('pop-ups', () => {
   test('a tap on the transparent area closes it and completes showPop; a control inside keeps it open', async () => {

@@ -1,27 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { router } from '@/platform/navigator/navigator'
-import { RouterView } from '@/platform/navigator/router_view'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { expect, test, vi } from 'vitest'
+import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
 import { showTimerPicker } from './time_picker'
 
 setupWidgetTests()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 0, 10, 15, 0))
-  router.configure({
-    routes: [{ path: '/', name: 'home', builder: () => <p>首页</p> }],
-    initialLocation: '/',
-    history: null,
-    backButton: null,
-  })
-  render(<RouterView />)
-})
-afterEach(() => {
-  act(() => router.reset())
-  vi.useRealTimers()
-})
+setupRouterTests([{ path: '/', name: 'home', builder: () => <p>首页</p> }], () =>
+  vi.setSystemTime(new Date(2026, 0, 10, 15, 0)),
+)
 
 test('"确认" closes the sheet and then reports the date; "取消" reports nothing', async () => {
   const onConfirm = vi.fn()
