@@ -1,4 +1,5 @@
 import { createCipheriv } from 'node:crypto'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { settings } from '@/consts/settings'
 import { expectedSignature } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainHttpClient, type FetchLike } from '@/core_domain_checker/utils/domain_http_client'
@@ -52,4 +53,16 @@ export function fakeFetch(routes: (url: string) => FakeAnswer): FetchLike {
 
 export function fakeClient(routes: (url: string) => FakeAnswer): DomainHttpClient {
   return new DomainHttpClient(fakeFetch(routes))
+}
+
+/** Fake timers for each test, with the checkers' console verdict lines kept quiet. */
+export function setupQuietFakeTimers(): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 }

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { DomainChecker_IMP, isIpDomain, signatureMismatch } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
-import { type FakeAnswer, fakeClient } from '@/core_domain_checker/test_support'
+import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { CancelToken } from '@/core_domain_checker/utils/cancel_token'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+setupQuietFakeTimers()
 
 const item = (domain: string, code = domain) => new DomainItem(code, domain)
 

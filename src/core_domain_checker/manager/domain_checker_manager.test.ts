@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { DomainChecker_IMP } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainCheckerManager, domainExpireMs } from '@/core_domain_checker/manager/domain_checker_manager'
 import { OssLoader } from '@/core_domain_checker/manager/oss_loader'
@@ -6,7 +6,7 @@ import { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
-import { type FakeAnswer, fakeClient } from '@/core_domain_checker/test_support'
+import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 
@@ -37,14 +37,7 @@ function setup(result: OssResult, answers: (url: string) => FakeAnswer, clock = 
   return { manager, reporter, tags }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+setupQuietFakeTimers()
 
 async function run<T>(promise: Promise<T>): Promise<T> {
   await vi.advanceTimersByTimeAsync(20_000)

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { DomainChecker_IMP } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { OssLoader } from '@/core_domain_checker/manager/oss_loader'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
-import { encryptList, fakeClient } from '@/core_domain_checker/test_support'
+import { encryptList, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { getTenantDomainInfo } from '@/core_domain_checker/utils/aes_utils'
 import {
   DomainDoctoerType,
@@ -64,14 +64,7 @@ const kinds = (states: DomainDoctorState[]) =>
     s instanceof DomainDoctorFetchAllState ? `full${s.isFinished ? '+done' : ''}${s.ossResult ? '+oss' : ''}` : 'item',
   )
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+setupQuietFakeTimers()
 
 describe('DomainDoctorBloc', () => {
   test('a fetch: sites, reload, every line, then the finished state with the reloaded result', async () => {
