@@ -185,7 +185,7 @@ export class CashOutOrder {
   declare readonly pricingId: string | null
   declare readonly stake: string | null
   declare message: string
-  declare code: number
+  declare code: number | null
   declare readonly unitCashOutPayoutStake: string | null
 
   constructor(fields: Partial<FieldsOf<CashOutOrder>> = {}) {
