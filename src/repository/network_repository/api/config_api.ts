@@ -12,8 +12,9 @@ import { RegisterConfigV2 } from '@/repository/network_repository/models/registe
 import { SignInfo } from '@/repository/network_repository/models/sign_info'
 import { ProfileConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
 import { UpdateData } from '@/repository/network_repository/models/update_data'
+import { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import type { ApiFamily } from '../source/retrofit_source'
-import { Read, send } from './api_call'
+import { send } from './api_call'
 
 export interface CheckUpdateParams {
   readonly version: string
@@ -34,7 +35,7 @@ export interface ConfigApi {
   getCustomer(): Promise<BaseData<CustomerItem[]>>
   getDownloadUrl(): Promise<BaseData<DownloadUrl>>
   getNotice(current: number, size: number, position: number): Promise<BaseData<NoticeInfo[]>>
-  getWithdrawConfig(): Promise<BaseData<Record<string, unknown>>>
+  getWithdrawConfig(): Promise<BaseData<WithdrawUserInfoModel>>
   getLetterTypeList(): Promise<BaseData<FeedbackTypeList>>
   commitLetter(type: string, letterType: string, title: string, userContent: string): Promise<BaseData<unknown>>
   getSignInInfo(): Promise<BaseData<SignInfo>>
@@ -98,7 +99,7 @@ class ConfigApiImpl implements ConfigApi {
   }
 
   getWithdrawConfig() {
-    return send(this.client, this.get('/api/withdraw/withdrawLimit'), Read.record)
+    return send(this.client, this.get('/api/withdraw/withdrawLimit'), Payload.object(WithdrawUserInfoModel.fromJson))
   }
 
   getLetterTypeList() {

@@ -2,15 +2,17 @@ import type { HttpClient } from '@/platform/http/http_client'
 import type { QueryMap } from '@/platform/http/http_types'
 import { MultipartForm } from '@/platform/http/multipart_form'
 import { type BaseData, Payload } from '@/repository/network_repository/models/base_data'
+import { MemberReport } from '@/repository/network_repository/models/user/member_report'
+import { MessageInfo, MessageRecord } from '@/repository/network_repository/models/user/message_info'
+import { PersonConfigMenu } from '@/repository/network_repository/models/user/person_config_menu'
+import { UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
+import { VipGrowthValueModel } from '@/repository/network_repository/models/user/vip/vip_growth_value_model'
+import { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
+import { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
 import { UserData } from '@/repository/network_repository/models/user_data'
 import type { ApiFamily } from '../source/retrofit_source'
 import { EncryptMask, RequestFlags } from '../util/request_flags'
 import { compact, Read, send } from './api_call'
-
-/** A record whose model is read by the screen that shows it. */
-export type RecordData = Record<string, unknown>
-
-const recordList = Payload.list((json) => json)
 
 export interface BindBankParams {
   readonly cardHolder: string
@@ -55,17 +57,17 @@ export interface UserApi {
   bindCryptocurrency(params: BindCryptocurrencyParams): Promise<BaseData<unknown>>
   bindWallet(params: BindWalletParams): Promise<BaseData<unknown>>
   uploadImage(bytes: Uint8Array): Promise<BaseData<string>>
-  getUserCards(): Promise<BaseData<RecordData>>
+  getUserCards(): Promise<BaseData<UserCardModel>>
   postUnbindCard(cardId: string, pwd?: string | null): Promise<BaseData<unknown>>
   updateTransferType(transferType: boolean): Promise<BaseData<unknown>>
-  getVipInfo(): Promise<BaseData<RecordData>>
-  getGrowthValue(): Promise<BaseData<RecordData>>
-  getWelfare(currency: string): Promise<BaseData<RecordData>>
-  getMemberReport(beginTime: number, endTime: number): Promise<BaseData<RecordData>>
-  getPersonalConfigList(): Promise<BaseData<RecordData[]>>
-  getNotice(current: number): Promise<BaseData<RecordData>>
-  getMessage(): Promise<BaseData<RecordData[]>>
-  getSysMessageList(): Promise<BaseData<RecordData[]>>
+  getVipInfo(): Promise<BaseData<VipInfo>>
+  getGrowthValue(): Promise<BaseData<VipGrowthValueModel>>
+  getWelfare(currency: string): Promise<BaseData<VipWelafareModel>>
+  getMemberReport(beginTime: number, endTime: number): Promise<BaseData<MemberReport>>
+  getPersonalConfigList(): Promise<BaseData<PersonConfigMenu[]>>
+  getNotice(current: number): Promise<BaseData<MessageRecord>>
+  getMessage(): Promise<BaseData<MessageInfo[]>>
+  getSysMessageList(): Promise<BaseData<MessageInfo[]>>
   inboxRead(idList: string): Promise<BaseData<unknown>>
   deleteMessage(idList: string): Promise<BaseData<unknown>>
   getUnReadMessageCount(): Promise<BaseData<number>>
@@ -182,7 +184,7 @@ class UserApiImpl implements UserApi {
   }
 
   getUserCards() {
-    return this.get('/api/user/cards', undefined, Read.record)
+    return this.get('/api/user/cards', undefined, Payload.object(UserCardModel.fromJson))
   }
 
   postUnbindCard(cardId: string, pwd?: string | null) {
@@ -199,35 +201,35 @@ class UserApiImpl implements UserApi {
   }
 
   getVipInfo() {
-    return this.get('/api/user/getVipInfo', undefined, Read.record)
+    return this.get('/api/user/getVipInfo', undefined, Payload.object(VipInfo.fromJson))
   }
 
   getGrowthValue() {
-    return this.get('/api/user/getVipChangeInfo', undefined, Read.record)
+    return this.get('/api/user/getVipChangeInfo', undefined, Payload.object(VipGrowthValueModel.fromJson))
   }
 
   getWelfare(currency: string) {
-    return this.get('/api/user/getWelfareList', { currency }, Read.record)
+    return this.get('/api/user/getWelfareList', { currency }, Payload.object(VipWelafareModel.fromJson))
   }
 
   getMemberReport(beginTime: number, endTime: number) {
-    return this.get('/api/user/queryMemberReport', { beginTime, endTime }, Read.record)
+    return this.get('/api/user/queryMemberReport', { beginTime, endTime }, Payload.object(MemberReport.fromJson))
   }
 
   getPersonalConfigList() {
-    return this.get('/api/tenant/setting/getPersonalCenter', undefined, recordList)
+    return this.get('/api/tenant/setting/getPersonalCenter', undefined, Payload.list(PersonConfigMenu.fromJson))
   }
 
   getNotice(current: number) {
-    return this.get('/api/user/message/page', { current, size: 20 }, Read.record)
+    return this.get('/api/user/message/page', { current, size: 20 }, Payload.object(MessageRecord.fromJson))
   }
 
   getMessage() {
-    return this.get('/api/user/popMessage/list', undefined, recordList)
+    return this.get('/api/user/popMessage/list', undefined, Payload.list(MessageInfo.fromJson))
   }
 
   getSysMessageList() {
-    return this.get('/api/user/popMessage/bulletinList', { current: 1, size: 20 }, recordList)
+    return this.get('/api/user/popMessage/bulletinList', { current: 1, size: 20 }, Payload.list(MessageInfo.fromJson))
   }
 
   inboxRead(idList: string) {
