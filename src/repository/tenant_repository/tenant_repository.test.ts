@@ -185,12 +185,14 @@ describe('TenantRepository queries', () => {
         { apiType: 'aty', sort: 1, firstCode: 'A', switch: 1 },
         { apiType: 'bty', sort: 2, firstCode: 'B', switch: 0 },
         { apiType: 'cty', sort: 3, firstCode: 'C', switch: 1 },
+        { apiType: 'dty', sort: 4, switch: 1 },
       ],
     }
     const { repo } = await load(demoTenantDir)
     repo.bindRuntime(runtime(sources))
     expect(repo.existLocalSport(GameData.fromJson({ gameKindCode: 'C' }))).toBe(1)
     expect(repo.existLocalSport(GameData.fromJson({ gameKindCode: 'B' }))).toBe(-1)
+    expect(repo.existLocalSport(GameData.fromJson({}))).toBe(-1)
     AppTheme.resetForTest()
     const b = (await load(tenantBDir)).repo
     b.bindRuntime(runtime(sources))

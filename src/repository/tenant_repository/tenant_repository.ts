@@ -228,7 +228,8 @@ export class TenantRepository {
 
   /** Position of the open sport source whose first code is the game's kind code; -1 without a sport tab. */
   existLocalSport(game: GameData): number {
-    if (!this.isSportOpen) return -1
+    // An absent kind code names no source, even one whose first code is absent too.
+    if (!this.isSportOpen || game.gameKindCode == null) return -1
     return this.getSportConfig().findIndex((source) => source.firstCode === game.gameKindCode)
   }
 

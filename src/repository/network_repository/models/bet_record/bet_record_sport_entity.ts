@@ -12,7 +12,7 @@ export class OtherData {
   declare readonly winAmount: string | null
 
   constructor(fields: Partial<FieldsOf<OtherData>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(this, { betAmount: null, betCount: null, currency: null, validAmount: null, winAmount: null }, fields)
   }
 
   static fromJson(json: unknown): OtherData {
@@ -46,7 +46,7 @@ export class ComboData {
   declare readonly betCount: number | null
 
   constructor(fields: Partial<FieldsOf<ComboData>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(this, { comboType: null, comboName: null, betCount: null }, fields)
   }
 
   static fromJson(json: unknown): ComboData {
@@ -89,7 +89,28 @@ export class Exculding {
   declare readonly payoutAmount: string | null
 
   constructor(fields: Partial<FieldsOf<Exculding>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        betSelection: null,
+        betType: null,
+        competitionName: null,
+        eventDateTime: null,
+        eventId: null,
+        eventName: null,
+        favTeam: null,
+        handicap: null,
+        market: null,
+        odds: null,
+        oddsType: null,
+        period: null,
+        selection: null,
+        betTradeBuybackAmount: null,
+        betTradeStatus: null,
+        payoutAmount: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): Exculding {
@@ -148,7 +169,18 @@ export class CashedoutData {
   declare cashoutValue: number | null
 
   constructor(fields: Partial<FieldsOf<CashedoutData>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        pricingId: null,
+        statusDesc: null,
+        serverTime: null,
+        statusCode: null,
+        buyBackPricing: null,
+        cashoutValue: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): CashedoutData {
@@ -189,7 +221,20 @@ export class CashOutOrder {
   declare readonly unitCashOutPayoutStake: string | null
 
   constructor(fields: Partial<FieldsOf<CashOutOrder>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        betId: null,
+        cashoutValue: null,
+        orderId: null,
+        pricingId: null,
+        stake: null,
+        message: '',
+        code: -1,
+        unitCashOutPayoutStake: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): CashOutOrder {
@@ -231,7 +276,11 @@ export class CashoutData {
   declare readonly statusDesc: string | null
 
   constructor(fields: Partial<FieldsOf<CashoutData>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      { buyBackPricing: null, pricingId: null, serverTime: null, statusCode: null, statusDesc: null },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): CashoutData {
@@ -269,7 +318,19 @@ export class CashoutRep {
   declare readonly stake: number | null
 
   constructor(fields: Partial<FieldsOf<CashoutRep>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        betOrderId: null,
+        cashoutData: null,
+        cashoutPayout: null,
+        cashoutValue: null,
+        code: null,
+        message: null,
+        stake: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): CashoutRep {
@@ -339,7 +400,47 @@ export class ParlayData {
   declare readonly isItemCancel: JsonValue
 
   constructor(fields: Partial<Omit<FieldsOf<ParlayData>, 'betHandicapName' | 'matchName' | 'matchCancel'>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        awayHdp: null,
+        awayId: null,
+        awayName: null,
+        homeName: null,
+        leagueName: null,
+        betTypeName: null,
+        betteamName: null,
+        keyName: null,
+        point: null,
+        betType: null,
+        hdp: null,
+        homeHdp: null,
+        homeId: null,
+        homeScore: null,
+        awayScore: null,
+        islive: null,
+        leagueId: null,
+        matchDatetime: null,
+        currentHomeScore: null,
+        currentAwayScore: null,
+        matchTime: null,
+        createTime: null,
+        matchId: null,
+        odds: null,
+        parlayId: null,
+        sportType: null,
+        ticketStatus: null,
+        matchDate: null,
+        exculding: null,
+        cashoutOrder: null,
+        liveHomeScore: null,
+        liveAwayScore: null,
+        betItem: null,
+        periodId: null,
+        isItemCancel: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): ParlayData {
@@ -516,7 +617,76 @@ export class SportRecord {
   #cashOutEnable = true
 
   constructor(fields: Partial<Omit<FieldsOf<SportRecord>, SportRecordDerived>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        afterAmount: null,
+        awayHdp: null,
+        awayId: null,
+        awayName: null,
+        awayScore: null,
+        baStatus: null,
+        betTag: null,
+        betTeam: null,
+        betType: null,
+        betTypeName: null,
+        betfrom: null,
+        betteamName: null,
+        comboType: null,
+        createTime: null,
+        creationDate: null,
+        currency: null,
+        exculding: null,
+        hdp: null,
+        homeHdp: null,
+        homeId: null,
+        homeName: null,
+        homeScore: null,
+        id: null,
+        isLucky: null,
+        islive: null,
+        currentHomeScore: null,
+        currentAwayScore: null,
+        leagueId: null,
+        leagueName: null,
+        matchDate: null,
+        matchId: null,
+        cashoutValue: null,
+        matchTime: null,
+        odds: null,
+        oddsType: null,
+        ouHdp: null,
+        parlayData: null,
+        parlayId: null,
+        screening: null,
+        settledDate: null,
+        settlementTime: null,
+        sportType: null,
+        point: null,
+        stake: null,
+        tenant: null,
+        ticketStatus: null,
+        ticketStatusStr: null,
+        ticketTimeStatus: null,
+        transactionTime: null,
+        keyName: null,
+        updateTime: null,
+        username: null,
+        versionKey: null,
+        winLostAmount: null,
+        winLostTime: null,
+        cashedoutData: null,
+        winStatus: null,
+        comboDataList: null,
+        winNumber: null,
+        betNumber: null,
+        winAmount: null,
+        parlayDataList: null,
+        betItem: null,
+        periodId: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): SportRecord {
@@ -762,7 +932,22 @@ export class Page {
   declare readonly total: number | null
 
   constructor(fields: Partial<FieldsOf<Page>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        countId: null,
+        current: null,
+        maxLimit: null,
+        optimizeCountSql: null,
+        orders: null,
+        pages: null,
+        records: null,
+        searchCount: null,
+        size: null,
+        total: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): Page {
@@ -805,7 +990,7 @@ export class BetOrders {
   declare readonly page: Page | null
 
   constructor(fields: Partial<FieldsOf<BetOrders>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(this, { otherData: null, page: null }, fields)
   }
 
   static fromJson(json: unknown): BetOrders {

@@ -21,7 +21,28 @@ export class BankCardModel {
   declare readonly counterFeeRate: string | null
 
   constructor(fields: Partial<FieldsOf<BankCardModel>> = {}) {
-    Object.assign(this, fields)
+    Object.assign(
+      this,
+      {
+        id: null,
+        icon: null,
+        cardNo: null,
+        bankCode: null,
+        bankName: null,
+        address: null,
+        type: null,
+        currency: null,
+        isDefault: null,
+        remark: null,
+        cardHolder: null,
+        alias: null,
+        network: null,
+        exchangeRate: null,
+        counterFeeType: null,
+        counterFeeRate: null,
+      },
+      fields,
+    )
   }
 
   static fromJson(json: unknown): BankCardModel {
