@@ -88,8 +88,11 @@ export function candidateSignTexts(headers: Headers, previous: { sign: string; x
   const fixed = FIXED.map((name) => [name, header(headers, name)] as const)
   const finger = header(headers, 'finger-id')
   const tail: (readonly [string, string | null])[] = finger == null ? [] : [['finger-id', finger]]
-  const heads: (readonly [string, string | null])[][] =
+  const typed: (readonly [string, string | null])[][] =
     contentType == null ? [[]] : [[['content-type', contentType]], [['Content-Type', contentType]]]
+  // A call that sets its own "accept" header signs it first; the browser's default one is not signed.
+  const accept = header(headers, 'accept')
+  const heads = accept == null ? typed : [...typed, ...typed.map((head) => [['accept', accept] as const, ...head])]
   const bodies = [fixed, [fixed[3], ...fixed.filter((_, i) => i !== 3)]]
   const texts: string[] = []
   for (const head of heads) {

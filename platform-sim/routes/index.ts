@@ -1,7 +1,9 @@
 import type { RouteModule } from '../context.ts'
 import { domainRoutes } from './domain.ts'
+import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
+import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 
 // One line per area: import its module and add it to the list.
-export const routeModules: RouteModule[] = [domainRoutes, logRoutes, networkRoutes]
+export const routeModules: RouteModule[] = [domainRoutes, logRoutes, networkRoutes, lobbyRoutes, moneyRoutes]

@@ -90,7 +90,7 @@ function loginAnswer(ctx: SimContext, member: Member) {
   return ok({ ...newSession(ctx, member.account), fingerId: 'fp-demo', useInfo: member.record })
 }
 
-function memberOf(ctx: SimContext, request: FastifyRequest): Member | null {
+export function memberOf(ctx: SimContext, request: FastifyRequest): Member | null {
   const token = headerText(request, 'authorization')
   if (token == null) return null
   const session = state(ctx).sessions.get(token)
@@ -112,7 +112,7 @@ function checkSignature(ctx: SimContext, request: FastifyRequest, reply: Fastify
   return false
 }
 
-function signed(
+export function signed(
   ctx: SimContext,
   handler: (request: FastifyRequest, body: Body) => unknown,
   { guarded = false }: { guarded?: boolean } = {},

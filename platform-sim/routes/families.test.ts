@@ -1,0 +1,217 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { HttpTransport } from '@/platform/http/http_transport'
+import { ActivityApi } from '@/repository/network_repository/api/activity_api'
+import { BetRecordApi } from '@/repository/network_repository/api/bet_record_api'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { FinanceApi } from '@/repository/network_repository/api/finance_api'
+import { GameApi } from '@/repository/network_repository/api/game_api'
+import { LoginApi } from '@/repository/network_repository/api/login_api'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { type UserPreferences, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { SimContext } from '../context.ts'
+import { buildServer } from '../server.ts'
+import { lobbyRoutes } from './lobby.ts'
+import { moneyRoutes } from './money.ts'
+import { networkRoutes } from './network.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+
+/** Sends the client's wire requests straight into the stand-in, without sockets. */
+function injectTransport(server: FastifyInstance): HttpTransport {
+  return {
+    async send(request) {
+      const url = new URL(request.url)
+      const body = request.body
+      const answer = await server.inject({
+        method: request.method === 'POST' ? 'POST' : 'GET',
+        url: url.pathname + url.search,
+        headers: Object.fromEntries(request.headers),
+        payload: typeof body === 'string' ? body : undefined,
+      })
+      const headers = new Map<string, string>()
+      for (const [k, v] of Object.entries(answer.headers)) if (v != null) headers.set(k, String(v))
+      return {
+        status: answer.statusCode,
+        statusText: '',
+        headers,
+        redirected: false,
+        url: request.url,
+        readBody: async () => new Uint8Array(answer.rawPayload),
+      }
+    },
+  }
+}
+
+class MemoryPrefs implements UserPreferences {
+  readonly map = new Map<string, string | number | boolean>()
+  getBool = async (k: string) => (typeof this.map.get(k) === 'boolean' ? (this.map.get(k) as boolean) : null)
+  getText = async (k: string) => (typeof this.map.get(k) === 'string' ? (this.map.get(k) as string) : null)
+  getInt = async (k: string) => (typeof this.map.get(k) === 'number' ? (this.map.get(k) as number) : null)
+  set = (k: string, v: string | number | boolean) => void this.map.set(k, v)
+  remove = (k: string) => void this.map.delete(k)
+}
+
+function newMember(prefs = new MemoryPrefs()) {
+  return new UserRepsitory({
+    prefs,
+    refreshToken: (t) => apiRequest(() => RetrofitSource.getApi(LoginApi).refreshToken(t)),
+    getUserInfo: () => apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo()),
+    emit: () => {},
+    connectPush: () => {},
+    disconnectPush: () => {},
+    releaseChat: () => {},
+    showForceUpdatePassword: () => {},
+    now: Date.now,
+  })
+}
+
+beforeAll(async () => {
+  ctx = new SimContext()
+  app = await buildServer(ctx, [networkRoutes, lobbyRoutes, moneyRoutes])
+  RetrofitSource.transport = injectTransport(app)
+  configureNetworkEnv({ apiDomain: () => 'http://127.0.0.1:8787', tenant: () => 'demo', encrypt: () => false })
+})
+
+afterAll(async () => {
+  RetrofitSource.transport = undefined
+  RetrofitSource.reset()
+  UserRepsitory.resetForTest()
+  await app.close()
+})
+
+beforeEach(async () => {
+  ctx.reset()
+  RetrofitSource.reset()
+  const member = newMember()
+  UserRepsitory.resetForTest(member)
+  const answer = await apiRequest(() =>
+    RetrofitSource.getApi(LoginApi).loginWithAccount({ account: 'demo', password: RSAEncrypt.encryption('demo123') }),
+  )
+  if (answer.data == null || !member.login(answer.data)) throw new Error('the demo member did not sign in')
+})
+
+const game = () => RetrofitSource.getApi(GameApi)
+const finance = () => RetrofitSource.getApi(FinanceApi)
+const funding = { dateType: 1, filter: '0', current: 3 }
+
+describe('the stand-in answers the family calls with fixture records', () => {
+  it('lobby: categories with lottery, chess and vendor games; child pages; entry and trial addresses', async () => {
+    const bar = (await apiRequest(() => game().getGameList(null))).data ?? []
+    expect(bar.map((c) => c.gameKindCode)).toEqual(['all', 'LIVE', 'EGAME', 'CHESS', 'LOTTERY', 'FISH', 'SPORT'])
+    expect(bar[0].barType).toBe(0)
+    const chess = await apiRequest(() => game().getLoginChildGame({ gameKindCode: 'KY_CHESS', current: 1, size: 1000 }))
+    expect(chess.data?.gameList?.records?.map((g) => g.name)).toContain('炸金花')
+    const url = (await apiRequest(() => game().gameJumpUrl({ platformCode: 'PG', playCode: 'pg-65' }))).data
+    expect(url).toMatch(/\/sim\/game\/play\?platform=PG&code=pg-65$/)
+    const trial = (await apiRequest(() => game().gameTrialJumpUrl({ platformCode: 'PG', playCode: 'pg-65' }))).data
+    expect(trial).toMatch(/trial=1$/)
+    await apiRequest(() => game().collectGame('PG_EGAME', 'pg-54', 1))
+    expect((await apiRequest(() => game().getCollectGame())).data?.gameList?.records?.map((g) => g.playCode)).toEqual([
+      'pg-54',
+    ])
+    expect((await apiRequest(() => game().getFloatList())).data?.map((f) => f.floatType)).toEqual([
+      'mobLeftFloat',
+      'mobRightFloat',
+    ])
+  })
+
+  it('lottery: forum results, models and posts, and the bare lottery-service answers', async () => {
+    expect((await apiRequest(() => game().getLotteryResult())).data?.[0].openNum).toBe('07,13,22,31,38,45,09')
+    expect((await apiRequest(() => game().getLotteryPosts('HK6'))).data?.rows).toHaveLength(3)
+    expect((await game().getLotteryInfo()).map((g) => g.type)).toEqual(['ssc', 'lhc', 'pk10', 'k3'])
+    const pairs = await game().getLotteryResultPairs()
+    expect(pairs).toHaveProperty('serverTime')
+  })
+
+  it('deposit: pay types of the three tabs, channels of a pay type, a transfer order and a bare payment answer', async () => {
+    const types = (await apiRequest(() => finance().getPayTypesV2())).data
+    expect([types?.onlinePay.length, types?.tranPay.length, types?.virtualPay.length]).toEqual([3, 2, 1])
+    const usdt = (await apiRequest(() => finance().getAccountsChannels('USDT', 3))).data ?? []
+    expect(usdt.map((c) => c.networkVo?.protocol)).toEqual(['TRC20', 'ERC20'])
+    expect((await apiRequest(() => finance().getExchangeList('USDT'))).data).toHaveLength(3)
+    const order = await apiRequest(() => finance().transfer({ amount: 500, payAccountId: 21 }))
+    expect([order.data?.amount, order.data?.orderExpireTime]).toEqual([500, 15])
+    const paid = await apiRequest(() => finance().onlinePay({ amount: 100, payChannelId: 11 }))
+    expect([paid.code, paid.data?.url?.endsWith('/sim/pay?amount=100')]).toEqual([0, true])
+  })
+
+  it('funding records come in pages of 20', async () => {
+    const bills = (await apiRequest(() => finance().getAccountRecords(funding))).data
+    expect([bills?.records?.length, bills?.pages, bills?.total, bills?.current]).toEqual([7, 3, 47, 3])
+    const recharges = (await apiRequest(() => finance().getRechargeOrderRecords({ ...funding, current: 1 }))).data
+    expect([recharges?.records?.length, recharges?.pages, recharges?.sum?.totalFrequency]).toEqual([20, 2, 26])
+    const filtered = (
+      await apiRequest(() => finance().getWithdrawOrderRecords({ ...funding, filter: '3', current: 1 }))
+    ).data
+    expect(filtered?.records?.every((r) => r.cashStatus === 3)).toBe(true)
+    expect(
+      (await apiRequest(() => finance().getQuotaConversionRecords({ ...funding, current: 2 }))).data?.records,
+    ).toHaveLength(11)
+    expect((await apiRequest(() => finance().getAccountType())).data?.map((t) => t.dictName)).toContain('返水')
+  })
+
+  it('withdraw: settings, wallets, cards, a placed order that moves on with each poll, the turnover check', async () => {
+    const settings = (await apiRequest(() => RetrofitSource.getApi(ConfigApi).getWithdrawConfig())).data
+    expect([settings?.isBankWithdrawOpen, settings?.isWechatWithdrawOpen, settings?.feeTip('元/笔')]).toEqual([
+      true,
+      false,
+      '1.5%',
+    ])
+    expect((await apiRequest(() => game().getTransferData())).data?.gameBalance).toHaveLength(5)
+    expect((await apiRequest(() => RetrofitSource.getApi(UserApi).getUserCards())).data?.B?.[0].bankName).toBe(
+      '中国工商银行',
+    )
+    const withdraw = () => RetrofitSource.getApi(WithdrawApi)
+    const placed = (await apiRequest(() => withdraw().withdrawMoney({ amount: 300 }))).data
+    const no = placed?.cashOrderNo ?? ''
+    const states = [(await apiRequest(() => withdraw().withdrawStatus(no))).data?.cashStatus]
+    states.push((await apiRequest(() => withdraw().withdrawStatus(no))).data?.cashStatus)
+    expect([placed?.cashStatus, ...states]).toEqual([1, 2, 3])
+    expect((await apiRequest(() => withdraw().getValidWithDraw())).data?.rows).toHaveLength(2)
+  })
+
+  it('activities and tasks: categories, the activities of a category, missions in pages, benefits claimed once', async () => {
+    const activity = () => RetrofitSource.getApi(ActivityApi)
+    expect((await apiRequest(() => activity().getPromotionalActivityTypes())).data).toHaveLength(4)
+    const daily = await apiRequest(() =>
+      activity().getPromotionalActivitiesBySpecificType({ type: 2, isPopup: false, username: 'demo' }),
+    )
+    expect(daily.data?.map((a) => a.applyStatus)).toEqual([null, 1, 2])
+    const tasks = (await apiRequest(() => activity().getExcitingTasksBySpecificTypeIfLoggedIn(2, 2, 20))).data
+    expect([tasks?.records?.length, tasks?.hasMore, tasks?.records?.[0].details?.[0].rewordStatus]).toEqual([
+      5,
+      false,
+      4,
+    ])
+    expect((await apiRequest(() => activity().getBenefit('300', '1'))).data).toBe('领取成功')
+    expect((await apiRequest(() => activity().getBenefit('300', '1'), { toastError: false })).code).toBe(3002)
+    expect((await apiRequest(() => activity().getBenefitsCenterDetails())).data?.unReceivedNum).toBe(2)
+  })
+
+  it('bet records: lottery pages, the game report and the records of one kind', async () => {
+    const bets = () => RetrofitSource.getApi(BetRecordApi)
+    const lottery = (await apiRequest(() => bets().getTGBetReport({ current: 3, size: 20, status: '' }))).data
+    expect([lottery?.page?.records?.length, lottery?.page?.pages]).toEqual([5, 3])
+    const report = (await apiRequest(() => bets().getGameBetMainReport({ size: 10000000 }))).data
+    expect([report?.betCount, report?.records?.length]).toEqual([67, 4])
+    const slots = (
+      await apiRequest(() => bets().getGameDetailRecordData({ gameKind: 'EGAME', current: 2, size: 20, status: '' }))
+    ).data
+    expect([slots?.page?.records?.length, slots?.page?.total]).toEqual([20, 42])
+  })
+
+  it('member pages read their records', async () => {
+    const user = () => RetrofitSource.getApi(UserApi)
+    expect((await apiRequest(() => user().getVipInfo())).data?.nextLevel).toBe(3)
+    expect((await apiRequest(() => user().getMemberReport(0, 1))).data?.list).toHaveLength(3)
+    expect((await apiRequest(() => user().getNotice(1))).data?.records?.map((m) => m.isRead)).toEqual([false, true])
+    expect((await apiRequest(() => user().getGrowthValue())).data?.totalGrowth).toBe(620)
+  })
+})

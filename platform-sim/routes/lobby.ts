@@ -1,0 +1,265 @@
+// The game lobby, the lottery data of the forum and lottery services, and the activity centre.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { memberOf, signed } from './network.ts'
+import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
+
+type Handler = (request: FastifyRequest) => unknown
+
+const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
+const activity = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'activity', key)
+
+function member(ctx: SimContext, handler: Handler) {
+  return signed(ctx, (request) => (memberOf(ctx, request) == null ? fail(401, '登录已过期') : handler(request)))
+}
+
+interface LobbyState {
+  favourites: Map<string, Json>
+  claimed: Set<number>
+}
+
+function state(ctx: SimContext): LobbyState {
+  return ctx.state<LobbyState>('lobby', () => ({ favourites: new Map(), claimed: new Set() }))
+}
+
+function childGames(ctx: SimContext, kind: string | null): Json[] {
+  const children = lobby(ctx, 'children')
+  if (!isRecord(children)) return []
+  if (kind == null || kind === 'all') return list(lobby(ctx, 'hot'))
+  return list(children[kind])
+}
+
+function childPage(ctx: SimContext, request: FastifyRequest): Json {
+  const attribute = queryText(request, 'gameAttributes')
+  const games =
+    attribute === '5' || attribute === '3'
+      ? list(lobby(ctx, 'hot'))
+      : childGames(ctx, queryText(request, 'gameKindCode'))
+  const favourites = state(ctx).favourites
+  const marked = games.map((g) => ({ ...g, isCollect: favourites.has(String(g.unId)) ? 1 : 0 }))
+  return {
+    gameKindName: null,
+    gameKindCode: queryText(request, 'gameKindCode'),
+    gameList: page(marked, queryInt(request, 'current', 1), queryInt(request, 'size', 20)),
+  }
+}
+
+function playAddress(request: FastifyRequest, trial: boolean): string {
+  const platform = encodeURIComponent(queryText(request, 'platformCode') ?? '')
+  const code = encodeURIComponent(queryText(request, 'playCode') ?? '')
+  return `${origin(request)}/sim/game/play?platform=${platform}&code=${code}${trial ? '&trial=1' : ''}`
+}
+
+function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
+  app.get(
+    '/api/game/i18/gameBarNew',
+    signed(ctx, () => ok(lobby(ctx, 'gameBar'))),
+  )
+  app.get(
+    '/api/game/i18/gameList',
+    signed(ctx, (request) => ok(childGames(ctx, queryText(request, 'gameKindCode')))),
+  )
+  app.get(
+    '/api/game/i18/queryLiveGamePage',
+    signed(ctx, (request) => ok(childPage(ctx, request))),
+  )
+  app.get(
+    '/api/game/i18/user/queryLiveGamePage',
+    member(ctx, (request) => ok(childPage(ctx, request))),
+  )
+  app.get(
+    '/api/game/i18/getCollectGame',
+    member(ctx, () => ok({ gameList: page([...state(ctx).favourites.values()], 1, 1000) })),
+  )
+  app.get(
+    '/api/game/i18/collectGame',
+    member(ctx, (request) => {
+      const code = queryText(request, 'gameTwoCode')
+      const children = lobby(ctx, 'children')
+      const game = Object.values(isRecord(children) ? children : {})
+        .flatMap((games) => list(games))
+        .find((g) => g.playCode === code)
+      if (game == null) return fail(3001, '游戏不存在')
+      const key = String(game.unId)
+      if (queryText(request, 'collectValue') === '1') state(ctx).favourites.set(key, { ...game, isCollect: 1 })
+      else state(ctx).favourites.delete(key)
+      return ok(null)
+    }),
+  )
+  app.get(
+    '/api/game/i18/searchAllGameNames',
+    signed(ctx, (request) => {
+      const keyword = queryText(request, 'keyword') ?? ''
+      const found = childGames(ctx, 'PG_EGAME')
+        .concat(childGames(ctx, 'KY_CHESS'), childGames(ctx, 'AG_LIVE'), childGames(ctx, 'TG_LOTTERY'))
+        .filter((g) => keyword !== '' && String(g.name).includes(keyword))
+      return ok({ gameKindName: '搜索结果', gameKindCode: 'search', gameList: { records: found } })
+    }),
+  )
+  app.get(
+    '/api/banner/list',
+    signed(ctx, () => ok(lobby(ctx, 'banners'))),
+  )
+  app.get(
+    '/api/tenant/float/list',
+    signed(ctx, () => ok(lobby(ctx, 'floats'))),
+  )
+  app.get(
+    '/api/game/lotteryData',
+    signed(ctx, () => ok(lobby(ctx, 'winners'))),
+  )
+  app.get(
+    '/api/game/gameIn',
+    member(ctx, (request) => ok(playAddress(request, false))),
+  )
+  app.get(
+    '/api/game/v2/freePlay',
+    signed(ctx, (request) => ok(playAddress(request, true))),
+  )
+  app.get(
+    '/api/chat/imInfo',
+    member(ctx, (request) => ok(`${origin(request)}/sim/chat`)),
+  )
+  // The page a game address opens: enough to show in the in-app web page.
+  app.get('/sim/game/play', async (request, reply) => {
+    const code = queryText(request, 'code') ?? ''
+    const trial = queryText(request, 'trial') === '1'
+    const title = `${trial ? '试玩' : '游戏'} ${code}`.replace(/[<>&"]/g, '')
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`)
+  })
+}
+
+function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const forum = (key: string) => {
+    const all = lobby(ctx, 'forum')
+    return isRecord(all) ? (all[key] ?? null) : null
+  }
+  app.get(
+    '/cms/forum/home/lottery/open',
+    signed(ctx, () => ok(forum('results'))),
+  )
+  app.get(
+    '/cms/forum/home/model/query',
+    signed(ctx, () => ok(forum('models'))),
+  )
+  app.get(
+    '/cms/forum/home/post/query',
+    signed(ctx, (request) => {
+      const posts = forum('posts')
+      const code = queryText(request, 'modelCode') ?? ''
+      return ok(isRecord(posts) ? (posts[code] ?? null) : null)
+    }),
+  )
+  app.get(
+    '/cms/forum/home/post/favorite',
+    signed(ctx, () => ok(forum('favorites'))),
+  )
+  // The lottery service answers bare JSON, without the envelope.
+  app.get(
+    '/tl/api/lottery/info/games',
+    signed(ctx, () => lobby(ctx, 'lotteryGames')),
+  )
+  app.get(
+    '/tl/api/internal/lottery/info/allOpenInfo',
+    signed(ctx, () => {
+      const info = lobby(ctx, 'openInfo')
+      return isRecord(info) ? { ...info, serverTime: Date.now() } : {}
+    }),
+  )
+}
+
+function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
+  app.get(
+    '/api/activity/typeList',
+    signed(ctx, () => ok(activity(ctx, 'types'))),
+  )
+  app.get(
+    '/api/activity/list',
+    signed(ctx, (request) => {
+      const byType = activity(ctx, 'activities')
+      if (!isRecord(byType)) return ok([])
+      const type = queryText(request, 'type')
+      const all = Object.values(byType).flatMap((entries) => list(entries))
+      if (queryText(request, 'typeCode') === 'recharge') return ok(list(byType['1']))
+      if (type == null || type === '0' || type === '-1') {
+        return ok(queryText(request, 'isPopup') === 'true' ? all.slice(0, 2) : all)
+      }
+      return ok(list(byType[type]))
+    }),
+  )
+  app.get(
+    '/api/activity/click',
+    member(ctx, () => ok('申请成功')),
+  )
+  const missionTypes = () => ok(activity(ctx, 'missionTypes'))
+  app.get('/api/mission/getTypeList', signed(ctx, missionTypes))
+  app.get('/api/mission/types', member(ctx, missionTypes))
+  const missions = (request: FastifyRequest) => {
+    const byType = activity(ctx, 'missions')
+    const id = queryText(request, 'id') ?? ''
+    const records = isRecord(byType) ? list(byType[id]) : []
+    const p = page(records, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
+    return ok({
+      ...p,
+      countId: null,
+      maxLimit: null,
+      optimizeCountSql: true,
+      optimizeJoinOfCountSql: true,
+      orders: [],
+      searchCount: true,
+      missionType: Number(id),
+    })
+  }
+  app.get('/api/mission/getMissionList', signed(ctx, missions))
+  app.get('/api/mission/list', member(ctx, missions))
+  app.post(
+    '/api/mission/applyExt',
+    member(ctx, () => ok(null, '申请成功')),
+  )
+  const claimed = (b: Json) => (state(ctx).claimed.has(Number(b.id)) ? { ...b, status: 2 } : b)
+  app.get(
+    '/api/user/getWeal',
+    member(ctx, () => ok(list(activity(ctx, 'benefits')).map(claimed))),
+  )
+  app.post(
+    '/api/user/receiveAward',
+    member(ctx, (request) => {
+      const id = queryInt(request, 'rewordId', -1)
+      const benefit = list(activity(ctx, 'benefits')).find((b) => b.id === id)
+      if (benefit == null || claimed(benefit).status !== 1) return fail(3002, '该福利不可领取')
+      state(ctx).claimed.add(id)
+      return ok('领取成功')
+    }),
+  )
+  app.post(
+    '/api/user/receiveAll',
+    member(ctx, () => {
+      for (const b of list(activity(ctx, 'benefits'))) if (b.status === 1) state(ctx).claimed.add(Number(b.id))
+      return ok(null, '领取成功')
+    }),
+  )
+  app.get(
+    '/api/user/getMemberWealReword',
+    member(ctx, () => ok(activity(ctx, 'benefitsCenter'))),
+  )
+}
+
+export const lobbyRoutes: RouteModule = (app, ctx) => {
+  // The activity calls name the JSON content type on bodiless requests; the platform takes them.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    } catch (error) {
+      done(error instanceof Error ? error : new Error(String(error)), undefined)
+    }
+  })
+  gameRoutes(app, ctx)
+  lotteryRoutes(app, ctx)
+  activityRoutes(app, ctx)
+}
