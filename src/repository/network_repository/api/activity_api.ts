@@ -9,7 +9,7 @@ import { PromotionalActivityType } from '@/repository/network_repository/models/
 import { SimpleBalance } from '@/repository/network_repository/models/activity/simple_balance'
 import { type BaseData, Payload } from '@/repository/network_repository/models/base_data'
 import type { ApiFamily } from '../source/retrofit_source'
-import { compact, Read, send } from './api_call'
+import { compact, Read, send, sendOwn } from './api_call'
 
 const JSON_CONTENT_TYPE = 'application/json'
 
@@ -42,7 +42,7 @@ class ActivityApiImpl implements ActivityApi {
 
   // Every call of this family names the JSON content type, bodiless ones included.
   private call<T>(method: 'GET' | 'POST', path: string, query: QueryMap | undefined, read: (v: unknown) => T) {
-    return send(this.client, { method, path, query, contentType: JSON_CONTENT_TYPE }, read)
+    return sendOwn(this.client, { method, path, query, contentType: JSON_CONTENT_TYPE }, read)
   }
 
   getPromotionalActivityTypes() {
