@@ -129,7 +129,8 @@ export class LoginIntercept implements GameIntercept {
   async intercept(game: GameData): Promise<InterceptResult> {
     if (this.deps.isLogin()) return notHandled
     if (game.gameKindCode === LOTTERY_KIND || game.gameKind === LOTTERY_KIND) {
-      void this.trial(game)
+      // Started without waiting: the tap is over once the trial is on its way.
+      this.trial(game).catch((error: unknown) => log.warn('trial not opened', error))
       return handled
     }
     const trialOffered = game.demoEnable === 2

@@ -1,5 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
-import { type JsonMap, JsonReader, real } from '@/utils/json_reader'
+import { asMap, type JsonMap, JsonReader, real } from '@/utils/json_reader'
 
 /** The withdrawal rules the platform applies to the signed-in member. */
 export class WithdrawUserInfoModel {
@@ -60,8 +60,16 @@ export class WithdrawUserInfoModel {
     Object.assign(this, fields)
   }
 
+  /** A copy of the object in key order; JavaScript holds integers and reals alike, so numbers pass as they are. */
+  static changeValue(json: Record<string, unknown>): Record<string, unknown> {
+    return { ...json }
+  }
+
   static fromJson(json: unknown): WithdrawUserInfoModel {
-    const r = JsonReader.of(json, 'WithdrawUserInfoModel')
+    const r = JsonReader.of(
+      WithdrawUserInfoModel.changeValue(asMap(json, 'WithdrawUserInfoModel')),
+      'WithdrawUserInfoModel',
+    )
     return new WithdrawUserInfoModel({
       weChatSwitch: r.double('weChatSwitch'),
       aliPaySwitch: r.double('aliPaySwitch'),

@@ -1,5 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
-import { type JsonMap, JsonReader, real } from '@/utils/json_reader'
+import { asDouble, type JsonMap, JsonReader, real } from '@/utils/json_reader'
 
 /** One deposit of the turnover check. */
 export class WithValidRowModel {
@@ -115,6 +115,11 @@ export class WithdrawValidModel {
       sumAllDeduct: r.double('sumAllDeduct'),
       yetWithdraw: r.double('yetWithdraw'),
     })
+  }
+
+  /** The conversion behind the real fields: absent stays absent, any number is a real, anything else fails. */
+  static changeValue(value: unknown, key = 'value'): number | null {
+    return value === undefined || value === null ? null : asDouble(value, key)
   }
 
   toJson(): JsonMap {
