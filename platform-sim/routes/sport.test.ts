@@ -9,6 +9,7 @@ import { fakeServices } from '@/repository/network_repository/interceptor/interc
 import { SportInterceptor } from '@/repository/network_repository/interceptor/sport_interceptor'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { EventSummaryEntity } from '@/repository/network_repository/models/sport/event_summary_entity'
+import type { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { SimContext } from '../context.ts'
@@ -69,7 +70,7 @@ function sportClient() {
         return (await apiRequest(() => send(client, call, Read.text), { toastError })).data
       },
       freeTransfer: async () => new BaseData(0, null, null),
-      getJcSportConfig: async () => new BaseData(0, null, null),
+      getJcSportConfig: async () => new BaseData<SportJcConfig>(0, null, null),
     }),
   )
   return SportApi.create(client)

@@ -109,7 +109,7 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
       .filter((l) => list(l.ma).length > 0)
     return ok(leagues)
   })
-  app.post(`${base}/api/data/getJcFootball`, async (request) => ok(leaguesFor(ctx, source, 1, 1)))
+  app.post(`${base}/api/data/getJcFootball`, async () => ok(leaguesFor(ctx, source, 1, 1)))
   app.post(`${base}/api/data/queryWatchListPage`, async (request) => {
     const wanted = new Set((param(request, 'eventIds') ?? '').split(','))
     const leagues = leaguesFor(ctx, source, null, intParam(request, 'sportId'))
