@@ -134,6 +134,8 @@ export function enumFromName<T extends string>(values: readonly T[], name: unkno
 
 type Read<T> = (value: unknown, key: string) => T
 
+const joinedNames = new WeakMap<readonly string[], string>()
+
 /**
  * Reads the fields of one JSON object by kind. Each getter takes a key (or key forms to try
  * in order); absent or null gives the fallback when one is passed, else null; a value of
@@ -161,8 +163,15 @@ export class JsonReader {
     return this.raw(key) !== undefined
   }
 
+  // Key-form lists are module constants in the hot readers: their joined names are made once.
   private name(key: JsonKey): string {
-    return typeof key === 'string' ? key : key.join('|')
+    if (typeof key === 'string') return key
+    let name = joinedNames.get(key)
+    if (name === undefined) {
+      name = key.join('|')
+      joinedNames.set(key, name)
+    }
+    return name
   }
 
   private read<T>(key: JsonKey, read: Read<T>, fallback: T | null): T | null {
