@@ -350,3 +350,39 @@ export function jsonEncode(value: unknown): string {
   encodeInto(value, out)
   return out.join('')
 }
+
+// Readers of one value the caller has already looked up (`json.ke ?? json.Key`): the bulk sport
+// readers read their keys as plain properties, which is several times faster than probing key
+// forms by name. Absent or null gives null; a value of another JSON type fails as above.
+
+export function optText(value: unknown, key: string): string | null {
+  return value === undefined || value === null ? null : asText(value, key)
+}
+
+export function optWholeInt(value: unknown, key: string): number | null {
+  return value === undefined || value === null ? null : asWholeInt(value, key)
+}
+
+/** Any JSON number, cut toward zero. */
+export function optInt(value: unknown, key: string): number | null {
+  return value === undefined || value === null ? null : asInt(value, key)
+}
+
+export function optBool(value: unknown, key: string): boolean | null {
+  return value === undefined || value === null ? null : asBool(value, key)
+}
+
+/** The text form of a present value; null when absent. */
+export function optTextForm(value: unknown): string | null {
+  return value === undefined || value === null ? null : asTextForm(value)
+}
+
+/** A list of records: every element must be an object and is read by `fromJson`. */
+export function optRecords<T>(value: unknown, key: string, fromJson: (json: Record<string, unknown>) => T): T[] | null {
+  if (value === undefined || value === null) return null
+  return readList(value, (e, k) => fromJson(asMap(e, k)), key)
+}
+
+export function optRecord<T>(value: unknown, key: string, fromJson: (json: Record<string, unknown>) => T): T | null {
+  return value === undefined || value === null ? null : fromJson(asMap(value, key))
+}

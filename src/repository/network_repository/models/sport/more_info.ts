@@ -1,7 +1,7 @@
 // Live statistics of a match. The compact key holds the away value and the key with "a" appended
 // the home value; the long keys end in "A" (away) or "H" (home). Rows marked without read keys are
 // written (as null) but never read.
-import { asText, asWholeInt, type JsonMap, JsonReader, type JsonValue } from '@/utils/json_reader'
+import { asJsonValue, asMap, asText, asWholeInt, type JsonMap, type JsonValue } from '@/utils/json_reader'
 
 type Kind = 'int' | 'text' | 'any' | 'zero'
 type Row = readonly [member: string, writerKey: string, readKeys: readonly string[] | null, kind: Kind]
@@ -142,13 +142,28 @@ interface KindValue {
 
 type MoreInfoFields = { -readonly [R in (typeof rows)[number] as R[0]]: KindValue[R[3]] }
 
-function readRow(r: JsonReader, keys: readonly string[], kind: Kind): number | string | JsonValue | null {
-  const v = r.raw(keys.length === 1 ? keys[0] : keys)
-  if (v === undefined) return null
-  const name = keys[0]
-  if (kind === 'int') return asWholeInt(v, name)
-  if (kind === 'text') return asText(v, name)
-  return r.any(keys)
+function readValue(value: unknown, key: string, kind: Kind): number | string | JsonValue {
+  if (kind === 'int') return asWholeInt(value, key)
+  if (kind === 'text') return asText(value, key)
+  return asJsonValue(value, key)
+}
+
+interface KeyUse {
+  readonly member: string
+  readonly kind: Kind
+  /** The key forms of the member that win over this one. */
+  readonly before: readonly string[]
+}
+
+// Every read key form with the members it fills, so a read looks only at the keys an object has.
+const keyUses = new Map<string, KeyUse[]>()
+for (const [member, , keys, kind] of rows as readonly Row[]) {
+  if (keys == null) continue
+  keys.forEach((key, i) => {
+    const uses = keyUses.get(key) ?? []
+    uses.push({ member, kind, before: keys.slice(0, i) })
+    keyUses.set(key, uses)
+  })
 }
 
 const setNames: ReadonlySet<string> = new Set(
@@ -161,18 +176,21 @@ export interface MoreInfo extends MoreInfoFields {}
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor sets every member of the table
 export class MoreInfo {
   constructor(fields: Partial<MoreInfoFields> = {}) {
-    const self = this as unknown as Record<string, unknown>
-    for (const [member, , , kind] of rows) self[member] = kind === 'zero' ? 0 : null
     Object.assign(this, fields)
   }
 
   static fromJson(json: unknown): MoreInfo {
-    const r = JsonReader.of(json, 'MoreInfo')
+    const j = asMap(json, 'MoreInfo')
     const info = new MoreInfo()
     const self = info as unknown as Record<string, unknown>
-    for (const [member, , keys, kind] of rows) {
-      if (keys == null) continue
-      self[member] = readRow(r, keys, kind)
+    for (const key in j) {
+      const uses = keyUses.get(key)
+      const value = j[key]
+      if (uses === undefined || value === null || value === undefined) continue
+      for (const use of uses) {
+        if (use.before.some((k) => j[k] != null)) continue
+        self[use.member] = readValue(value, key, use.kind)
+      }
     }
     return info
   }
@@ -190,6 +208,12 @@ export class MoreInfo {
     for (const [member, key] of rows) out[key] = self[member] ?? null
     return out
   }
+}
+
+// Members hold null (a4 holds 0) until a read or the constructor sets them: the defaults live on
+// the prototype, so a record with a few live figures carries only those.
+for (const [member, , , kind] of rows as readonly Row[]) {
+  Object.defineProperty(MoreInfo.prototype, member, { value: kind === 'zero' ? 0 : null, writable: true })
 }
 
 const matchStates: Readonly<Record<string, string>> = {

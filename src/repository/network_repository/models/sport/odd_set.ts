@@ -1,6 +1,21 @@
 // A market of a sport-feed match and its selections. Keys are tried in order; the first is the
 // one the writer writes. No member has a default.
-import { asTextForm, asWholeInt, type JsonMap, JsonReader } from '@/utils/json_reader'
+import {
+  asMap,
+  asTextForm,
+  asWholeInt,
+  type JsonMap,
+  JsonTypeError,
+  optBool,
+  optRecords,
+  optText,
+  optTextForm,
+  optWholeInt,
+} from '@/utils/json_reader'
+
+function asList(value: unknown): never {
+  throw new JsonTypeError(`"gr": expected array, got ${typeof value}`)
+}
 
 /** A combo size that never fails a read: a number is cut, a text is parsed, anything else is null. */
 export function lenientInt(value: unknown): number | null {
@@ -12,40 +27,10 @@ export function lenientInt(value: unknown): number | null {
   return null
 }
 
-/** The text form of a present value; null when absent. */
-function optionalTextForm(r: JsonReader, key: readonly string[]): string | null {
-  const v = r.raw(key)
-  return v === undefined ? null : asTextForm(v)
+function readIntList(value: unknown): number[] {
+  if (!Array.isArray(value)) return asList(value)
+  return value.map((e) => asWholeInt(e, 'gr'))
 }
-
-const K = {
-  marketStatus: ['mae', 'MarketStatus'],
-  oddsId: ['oda', 'OddsId'],
-  europePrice: ['eu', 'EuropePrice'],
-  combo: ['cob', 'Combo'],
-  key: ['ke', 'Key'],
-  keyName: ['kea', 'KeyName'],
-  point: ['pob', 'Point', 'point'],
-  price: ['pr', 'Price'],
-  wagerSelectionId: ['wa', 'WagerSelectionId'],
-  selOutrightTeamId: ['oua', 'OutrightTeamId'],
-  selOddsType: ['odc', 'OddsType'],
-  betType: ['bea', 'Bettype'],
-  specifiers: ['spb', 'Specifiers'],
-  teamType: ['teb', 'TeamType'],
-  uiType: ['ui', 'uiType'],
-  popularAttach: ['pof', 'popularAttach'],
-  betTypeName: ['beb', 'BettypeName'],
-  maxBet: ['maf', 'MaxBet'],
-  sort: ['soa', 'Sort', 'sort'],
-  oddsType: ['odc', 'OddsType', 'oddsType'],
-  periodId: ['pe', 'PeriodId'],
-  openParlay: ['op', 'OpenParlay'],
-  outrightTeamId: ['oua', 'OutrightTeamId', 'outrightTeamId'],
-  sels: ['sea', 'sels'],
-  allowBetBuilder: ['al', 'allowBetBuilder'],
-  hasDesc: ['had', 'hasDesc'],
-} as const
 
 /** One selection of a market. */
 export class Sel {
@@ -65,28 +50,28 @@ export class Sel {
   specifiers: string | null = null
   teamType: number | null = null
 
-  constructor(fields: Partial<Sel> = {}) {
-    Object.assign(this, fields)
+  constructor(fields?: Partial<Sel>) {
+    if (fields !== undefined) Object.assign(this, fields)
   }
 
   static fromJson(json: unknown): Sel {
-    const r = JsonReader.of(json, 'Sel')
+    const j = asMap(json, 'Sel')
     const s = new Sel()
-    s.marketStatus = r.wholeInt(K.marketStatus)
-    s.oddsId = r.text(K.oddsId)
-    s.europePrice = r.text(K.europePrice)
-    s.combo = lenientInt(r.raw(K.combo))
-    s.key = r.text(K.key)
-    s.keyName = r.text(K.keyName)
-    s.point = r.text(K.point)
-    s.point2 = r.text('Point2')
-    s.price = optionalTextForm(r, K.price)
-    s.wagerSelectionId = optionalTextForm(r, K.wagerSelectionId)
-    s.outrightTeamId = optionalTextForm(r, K.selOutrightTeamId)
-    s.oddsType = r.wholeInt(K.selOddsType)
-    s.betType = r.wholeInt(K.betType)
-    s.specifiers = r.text(K.specifiers)
-    s.teamType = r.wholeInt(K.teamType)
+    s.marketStatus = optWholeInt(j.mae ?? j.MarketStatus, 'mae')
+    s.oddsId = optText(j.oda ?? j.OddsId, 'oda')
+    s.europePrice = optText(j.eu ?? j.EuropePrice, 'eu')
+    s.combo = lenientInt(j.cob ?? j.Combo)
+    s.key = optText(j.ke ?? j.Key, 'ke')
+    s.keyName = optText(j.kea ?? j.KeyName, 'kea')
+    s.point = optText(j.pob ?? j.Point ?? j.point, 'pob')
+    s.point2 = optText(j.Point2, 'Point2')
+    s.price = optTextForm(j.pr ?? j.Price)
+    s.wagerSelectionId = optTextForm(j.wa ?? j.WagerSelectionId)
+    s.outrightTeamId = optTextForm(j.oua ?? j.OutrightTeamId)
+    s.oddsType = optWholeInt(j.odc ?? j.OddsType, 'odc')
+    s.betType = optWholeInt(j.bea ?? j.Bettype, 'bea')
+    s.specifiers = optText(j.spb ?? j.Specifiers, 'spb')
+    s.teamType = optWholeInt(j.teb ?? j.TeamType, 'teb')
     return s
   }
 
@@ -146,36 +131,37 @@ export class OddSet {
   hmt: number | null = null
   ot: string | null = null
 
-  constructor(periodId: number | null = null, fields: Partial<Omit<OddSet, 'periodId'>> = {}) {
+  constructor(periodId: number | null = null, fields?: Partial<Omit<OddSet, 'periodId'>>) {
     this.periodId = periodId
-    Object.assign(this, fields)
+    if (fields !== undefined) Object.assign(this, fields)
   }
 
   static fromJson(json: unknown): OddSet {
-    const r = JsonReader.of(json, 'OddSet')
-    const o = new OddSet(r.wholeInt(K.periodId))
-    o.betType = r.wholeInt(K.betType)
-    o.uiType = r.text(K.uiType)
-    o.popularAttach = r.text(K.popularAttach)
-    o.betTypeName = r.text(K.betTypeName)
-    o.category = r.text('Category')
-    o.combo = lenientInt(r.raw(K.combo))
-    o.marketStatus = r.wholeInt(K.marketStatus)
-    o.group = r.list('gr', asWholeInt)
-    o.maxBet = r.wholeInt(K.maxBet)
-    o.oddsId = r.textForm(K.oddsId)
-    o.resourceId = r.text('ResourceId')
-    o.sort = r.wholeInt(K.sort)
-    o.oddsType = r.text(K.oddsType)
-    o.openParlay = r.bool(K.openParlay)
-    o.outrightTeamId = r.wholeInt(K.outrightTeamId)
-    o.outrightEventName = r.text('OutrightEventName')
-    o.sels = r.records(K.sels, Sel.fromJson)
-    o.allowBetBuilder = r.wholeInt(K.allowBetBuilder)
-    o.hasDesc = r.text(K.hasDesc)
-    o.hn = r.wholeInt('hn')
-    o.hmt = r.wholeInt('hmt')
-    o.ot = r.text('ot')
+    const j = asMap(json, 'OddSet')
+    const o = new OddSet(optWholeInt(j.pe ?? j.PeriodId, 'pe'))
+    o.betType = optWholeInt(j.bea ?? j.Bettype, 'bea')
+    o.uiType = optText(j.ui ?? j.uiType, 'ui')
+    o.popularAttach = optText(j.pof ?? j.popularAttach, 'pof')
+    o.betTypeName = optText(j.beb ?? j.BettypeName, 'beb')
+    o.category = optText(j.Category, 'Category')
+    o.combo = lenientInt(j.cob ?? j.Combo)
+    o.marketStatus = optWholeInt(j.mae ?? j.MarketStatus, 'mae')
+    const group = j.gr
+    o.group = group == null ? null : readIntList(group)
+    o.maxBet = optWholeInt(j.maf ?? j.MaxBet, 'maf')
+    o.oddsId = asTextForm(j.oda ?? j.OddsId)
+    o.resourceId = optText(j.ResourceId, 'ResourceId')
+    o.sort = optWholeInt(j.soa ?? j.Sort ?? j.sort, 'soa')
+    o.oddsType = optText(j.odc ?? j.OddsType ?? j.oddsType, 'odc')
+    o.openParlay = optBool(j.op ?? j.OpenParlay, 'op')
+    o.outrightTeamId = optWholeInt(j.oua ?? j.OutrightTeamId ?? j.outrightTeamId, 'oua')
+    o.outrightEventName = optText(j.OutrightEventName, 'OutrightEventName')
+    o.sels = optRecords(j.sea ?? j.sels, 'sea', Sel.fromJson)
+    o.allowBetBuilder = optWholeInt(j.al ?? j.allowBetBuilder, 'al')
+    o.hasDesc = optText(j.had ?? j.hasDesc, 'had')
+    o.hn = optWholeInt(j.hn, 'hn')
+    o.hmt = optWholeInt(j.hmt, 'hmt')
+    o.ot = optText(j.ot, 'ot')
     return o
   }
 

@@ -1,51 +1,23 @@
 // The match feed of the sportsbook sources: league items holding matches with their live
 // statistics, markets, popular-market tags and video roads. Readers try the compact key first and
 // the long key second; writers write the compact key. One malformed match fails the whole answer.
-import { asInt, asMap, asTextForm, type JsonMap, JsonReader, JsonTypeError, type JsonValue } from '@/utils/json_reader'
+import {
+  asJsonValue,
+  asMap,
+  asTextForm,
+  type JsonMap,
+  JsonTypeError,
+  type JsonValue,
+  optBool,
+  optInt,
+  optRecord,
+  optRecords,
+  optText,
+  optTextForm,
+  optWholeInt,
+} from '@/utils/json_reader'
 import { MoreInfo } from './more_info'
 import { OddSet } from './odd_set'
-
-const K = {
-  sportType: ['spc', 'SportType'],
-  matchId: ['mac', 'MatchId'],
-  popular: ['pod', 'popular'],
-  marketType: ['Market', 'mab'],
-  awayName: ['awa', 'AwayName'],
-  awayLogo: ['awb', 'AwayLogo'],
-  bestOfMap: ['be', 'BestOfMap'],
-  gameStatus: ['ga', 'GameStatus'],
-  gameType: ['gaa', 'GameType'],
-  homeName: ['hoa', 'HomeName'],
-  homeLogo: ['hob', 'HomeLogo'],
-  isHT: ['isc', 'IsHT'],
-  isLive: ['isb', 'IsLive'],
-  isNeutral: ['is', 'IsNeutral'],
-  marketCount: ['maa', 'MarketCount'],
-  moreInfo: ['mo', 'MoreInfo'],
-  parentId: ['pa', 'ParentID'],
-  showTime: ['sh', 'ShowTime'],
-  openParlay: ['op', 'OpenParlay'],
-  oddset: ['od', 'oddset'],
-  runTime: ['ru', 'RunTime'],
-  liveStreamingUrl: ['li', 'LiveStreamingUrl'],
-  animate: ['an', 'animate'],
-  homeAbbName: ['hoe', 'HomeAbbName'],
-  awayAbbName: ['awe', 'AwayAbbName'],
-  homeRank: ['hof', 'HomeRank'],
-  awayRank: ['awf', 'AwayRank'],
-  matchNum: ['mah', 'MatchNum'],
-  matchNumStr: ['mai', 'MatchNumStr'],
-  leagueAbbName: ['le', 'LeagueAbbName'],
-  backColor: ['ba', 'BackColor'],
-  leagueName: ['lec', 'LeagueName'],
-  leagueId: ['lea', 'LeagueId'],
-  leagueLogo: ['leb', 'LeagueLogo'],
-  sportName: ['spa', 'SportName'],
-  matches: ['ma', 'matches'],
-  popularName: ['poe', 'popularName'],
-  sort: ['soa', 'sort'],
-  popularAttach: ['pof', 'popularAttach'],
-} as const
 
 /** One popular-market tag of a match; "po_1" marks the correct-score strip. */
 export class Popular {
@@ -57,21 +29,21 @@ export class Popular {
   ply: number | null = null
   ine: string | null = null
 
-  constructor(fields: Partial<Popular> = {}) {
-    Object.assign(this, fields)
+  constructor(fields?: Partial<Popular>) {
+    if (fields !== undefined) Object.assign(this, fields)
   }
 
   static fromJson(json: unknown): Popular {
-    const r = JsonReader.of(json, 'Popular')
-    return new Popular({
-      sportType: r.wholeInt('sportType'),
-      matchId: r.text('matchId'),
-      popularName: r.text(K.popularName, ''),
-      sort: r.wholeInt(K.sort, 0),
-      popularAttach: r.text(K.popularAttach, ''),
-      ply: r.wholeInt('ply'),
-      ine: r.text('ine'),
-    })
+    const j = asMap(json, 'Popular')
+    const p = new Popular()
+    p.sportType = optWholeInt(j.sportType, 'sportType')
+    p.matchId = optText(j.matchId, 'matchId')
+    p.popularName = optText(j.poe ?? j.popularName, 'poe') ?? ''
+    p.sort = optWholeInt(j.soa ?? j.sort, 'soa') ?? 0
+    p.popularAttach = optText(j.pof ?? j.popularAttach, 'pof') ?? ''
+    p.ply = optWholeInt(j.ply, 'ply')
+    p.ine = optText(j.ine, 'ine')
+    return p
   }
 
   equals(other: unknown): boolean {
@@ -103,19 +75,19 @@ export class LiveStreaming {
   url = ''
   referrer = ''
 
-  constructor(fields: Partial<LiveStreaming> = {}) {
-    Object.assign(this, fields)
+  constructor(fields?: Partial<LiveStreaming>) {
+    if (fields !== undefined) Object.assign(this, fields)
   }
 
   // A road without "Type" or "Priority" reads as 0 rather than failing the whole match list.
   static fromJson(json: unknown): LiveStreaming {
-    const r = JsonReader.of(json, 'LiveStreaming')
-    return new LiveStreaming({
-      type: r.wholeInt('Type', 0),
-      priority: r.wholeInt('Priority', 0),
-      url: r.text('Url', ''),
-      referrer: r.text('Referrer', ''),
-    })
+    const j = asMap(json, 'LiveStreaming')
+    const l = new LiveStreaming()
+    l.type = optWholeInt(j.Type, 'Type') ?? 0
+    l.priority = optWholeInt(j.Priority, 'Priority') ?? 0
+    l.url = optText(j.Url, 'Url') ?? ''
+    l.referrer = optText(j.Referrer, 'Referrer') ?? ''
+    return l
   }
 
   toJson(): JsonMap {
@@ -131,11 +103,6 @@ function gameStatusOf(value: unknown): string | null {
   throw new JsonTypeError(`"ga|GameStatus": expected string or number, got ${typeof value}`)
 }
 
-function truncated(r: JsonReader, key: string | readonly string[]): number | null {
-  const v = r.raw(key)
-  return v === undefined ? null : asInt(v, typeof key === 'string' ? key : key[0])
-}
-
 /** The home, away and draw plays of a recommendation card. */
 export interface RecommendPlays {
   readonly home: unknown
@@ -144,12 +111,12 @@ export interface RecommendPlays {
 }
 
 // The tags are read from copies that carry the match's sport type and match id.
-function readPopular(r: JsonReader): Popular[] {
-  const raw = r.raw(K.popular)
-  if (raw === undefined) return []
+function readPopular(j: Record<string, unknown>): Popular[] {
+  const raw = j.pod ?? j.popular
+  if (raw == null) return []
   if (!Array.isArray(raw)) throw new JsonTypeError('"pod|popular": expected array')
-  const sportType = r.raw(K.sportType) ?? 0
-  const matchId = r.textForm(K.matchId)
+  const sportType = j.spc ?? j.SportType ?? 0
+  const matchId = asTextForm(j.mac ?? j.MatchId)
   return raw.map((e) => Popular.fromJson({ ...asMap(e, 'pod'), sportType, matchId }))
 }
 
@@ -226,80 +193,79 @@ export class Matche {
   /** Set by the recommended-match processing; never written. */
   recommendPlays: RecommendPlays | null = null
 
-  constructor(fields: Partial<Matche> = {}) {
-    Object.assign(this, fields)
+  constructor(fields?: Partial<Matche>) {
+    if (fields !== undefined) Object.assign(this, fields)
   }
 
   static fromJson(json: unknown): Matche {
-    const r = JsonReader.of(json, 'Matche')
+    const j = asMap(json, 'Matche')
     const m = new Matche()
-    m.popular = readPopular(r)
-    m.marketType = r.wholeInt(K.marketType)
-    m.awayName = r.text(K.awayName)
-    m.awayLogo = r.text(K.awayLogo)
-    m.bestOfMap = r.text(K.bestOfMap)
-    m.gameStatus = gameStatusOf(r.raw(K.gameStatus))
-    m.gameType = truncated(r, K.gameType)
-    m.hasLive = truncated(r, 'HasLive')
-    m.hasLiveScore = truncated(r, 'HasLiveScore')
-    m.homeName = r.text(K.homeName, '')
-    m.homeLogo = r.text(K.homeLogo, '')
-    m.isBreak = r.wholeInt('IsBreak', 0)
-    m.isHT = r.bool(K.isHT, false)
-    m.isLive = r.wholeInt(K.isLive, 0)
-    m.isNeutral = r.bool(K.isNeutral, false)
-    m.isStartingSoon = r.bool('IsStartingSoon', false)
-    m.marketCount = r.wholeInt(K.marketCount, 0)
-    m.matchCode = r.text('MatchCode', '')
-    m.matchId = r.textForm(K.matchId)
-    m.moreInfo = r.record(K.moreInfo, MoreInfo.fromJson)
-    m.parentId = r.text(K.parentId, '')
-    m.showTime = r.text(K.showTime, '')
-    m.statistic = r.bool('Statistic', false)
-    m.streamingId = r.wholeInt('StreamingID', 0)
-    m.openParlay = r.bool(K.openParlay, false)
-    m.outrightEventName = r.text('OutrightEventName', '')
-    m.oddset = r.records(K.oddset, OddSet.fromJson, [])
-    m.sid = r.wholeInt('sid', 0)
-    m.ssrc = r.wholeInt('ssrc', 0)
-    m.runTime = r.text(K.runTime, '')
-    m.awayTeamName = r.text('away_team_name', '')
-    m.eventStatus = r.text('event_status', '')
-    m.homeTeamName = r.text('home_team_name', '')
-    m.kickoffTime = r.text('kickoff_time', '')
-    m.eventMatchId = r.text('match_id', '')
-    m.eventShowTime = r.text('show_time', '')
-    m.streamingUrlCn = r.text('streaming_url_cn', '')
-    m.streamingUrlNonCn = r.text('streaming_url_non_cn', '')
-    m.liveStreamingUrl = r.records(K.liveStreamingUrl, LiveStreaming.fromJson)
-    m.animate = r.text(K.animate, '')
-    m.homeAbbName = r.text(K.homeAbbName, '')
-    m.awayAbbName = r.text(K.awayAbbName, '')
-    m.homeRank = r.text(K.homeRank, '')
-    m.awayRank = r.text(K.awayRank, '')
-    m.matchNum = r.text(K.matchNum, '')
-    m.matchNumStr = r.text(K.matchNumStr, '')
-    m.leagueAbbName = r.text(K.leagueAbbName, '')
-    m.backColor = r.text(K.backColor, '')
-    m.leagueName = r.text(K.leagueName)
-    m.hat = r.text('hat', '0')
-    m.hae = r.text('hae', '0')
-    m.sportType = r.wholeInt(K.sportType, 0)
-    m.liveStreamingUrlJson = r.text('liveStreamingUrlJson')
-    m.moreInfoJson = r.any('moreInfoJson')
-    m.awayId = r.text('AwayID')
-    m.homeId = r.text('HomeID')
-    const startTime = r.raw('StartTime')
-    m.startTime = startTime === undefined ? null : asTextForm(startTime)
-    m.channelCode = r.text('ChannelCode')
-    m.matchSize = r.wholeInt('matchSize')
-    m.sportName = r.text('SportName')
-    m.leagueId = r.text('LeagueId')
-    m.streamingOption = r.text('StreamingOption')
-    m.businessDate = r.text('BusinessDate')
-    m.hasData = r.text('hasData')
-    m.showSort = r.wholeInt('showSort')
-    m.bld = r.text('bld')
+    m.popular = readPopular(j)
+    m.marketType = optWholeInt(j.Market ?? j.mab, 'Market|mab')
+    m.awayName = optText(j.awa ?? j.AwayName, 'awa')
+    m.awayLogo = optText(j.awb ?? j.AwayLogo, 'awb')
+    m.bestOfMap = optText(j.be ?? j.BestOfMap, 'be')
+    m.gameStatus = gameStatusOf(j.ga ?? j.GameStatus)
+    m.gameType = optInt(j.gaa ?? j.GameType, 'gaa')
+    m.hasLive = optInt(j.HasLive, 'HasLive')
+    m.hasLiveScore = optInt(j.HasLiveScore, 'HasLiveScore')
+    m.homeName = optText(j.hoa ?? j.HomeName, 'hoa') ?? ''
+    m.homeLogo = optText(j.hob ?? j.HomeLogo, 'hob') ?? ''
+    m.isBreak = optWholeInt(j.IsBreak, 'IsBreak') ?? 0
+    m.isHT = optBool(j.isc ?? j.IsHT, 'isc') ?? false
+    m.isLive = optWholeInt(j.isb ?? j.IsLive, 'isb') ?? 0
+    m.isNeutral = optBool(j.is ?? j.IsNeutral, 'is') ?? false
+    m.isStartingSoon = optBool(j.IsStartingSoon, 'IsStartingSoon') ?? false
+    m.marketCount = optWholeInt(j.maa ?? j.MarketCount, 'maa') ?? 0
+    m.matchCode = optText(j.MatchCode, 'MatchCode') ?? ''
+    m.matchId = asTextForm(j.mac ?? j.MatchId)
+    m.moreInfo = optRecord(j.mo ?? j.MoreInfo, 'mo', MoreInfo.fromJson)
+    m.parentId = optText(j.pa ?? j.ParentID, 'pa') ?? ''
+    m.showTime = optText(j.sh ?? j.ShowTime, 'sh') ?? ''
+    m.statistic = optBool(j.Statistic, 'Statistic') ?? false
+    m.streamingId = optWholeInt(j.StreamingID, 'StreamingID') ?? 0
+    m.openParlay = optBool(j.op ?? j.OpenParlay, 'op') ?? false
+    m.outrightEventName = optText(j.OutrightEventName, 'OutrightEventName') ?? ''
+    m.oddset = optRecords(j.od ?? j.oddset, 'od', OddSet.fromJson) ?? []
+    m.sid = optWholeInt(j.sid, 'sid') ?? 0
+    m.ssrc = optWholeInt(j.ssrc, 'ssrc') ?? 0
+    m.runTime = optText(j.ru ?? j.RunTime, 'ru') ?? ''
+    m.awayTeamName = optText(j.away_team_name, 'away_team_name') ?? ''
+    m.eventStatus = optText(j.event_status, 'event_status') ?? ''
+    m.homeTeamName = optText(j.home_team_name, 'home_team_name') ?? ''
+    m.kickoffTime = optText(j.kickoff_time, 'kickoff_time') ?? ''
+    m.eventMatchId = optText(j.match_id, 'match_id') ?? ''
+    m.eventShowTime = optText(j.show_time, 'show_time') ?? ''
+    m.streamingUrlCn = optText(j.streaming_url_cn, 'streaming_url_cn') ?? ''
+    m.streamingUrlNonCn = optText(j.streaming_url_non_cn, 'streaming_url_non_cn') ?? ''
+    m.liveStreamingUrl = optRecords(j.li ?? j.LiveStreamingUrl, 'li', LiveStreaming.fromJson)
+    m.animate = optText(j.an ?? j.animate, 'an') ?? ''
+    m.homeAbbName = optText(j.hoe ?? j.HomeAbbName, 'hoe') ?? ''
+    m.awayAbbName = optText(j.awe ?? j.AwayAbbName, 'awe') ?? ''
+    m.homeRank = optText(j.hof ?? j.HomeRank, 'hof') ?? ''
+    m.awayRank = optText(j.awf ?? j.AwayRank, 'awf') ?? ''
+    m.matchNum = optText(j.mah ?? j.MatchNum, 'mah') ?? ''
+    m.matchNumStr = optText(j.mai ?? j.MatchNumStr, 'mai') ?? ''
+    m.leagueAbbName = optText(j.le ?? j.LeagueAbbName, 'le') ?? ''
+    m.backColor = optText(j.ba ?? j.BackColor, 'ba') ?? ''
+    m.leagueName = optText(j.lec ?? j.LeagueName, 'lec')
+    m.hat = optText(j.hat, 'hat') ?? '0'
+    m.hae = optText(j.hae, 'hae') ?? '0'
+    m.sportType = optWholeInt(j.spc ?? j.SportType, 'spc') ?? 0
+    m.liveStreamingUrlJson = optText(j.liveStreamingUrlJson, 'liveStreamingUrlJson')
+    m.moreInfoJson = j.moreInfoJson == null ? null : asJsonValue(j.moreInfoJson, 'moreInfoJson')
+    m.awayId = optText(j.AwayID, 'AwayID')
+    m.homeId = optText(j.HomeID, 'HomeID')
+    m.startTime = optTextForm(j.StartTime)
+    m.channelCode = optText(j.ChannelCode, 'ChannelCode')
+    m.matchSize = optWholeInt(j.matchSize, 'matchSize')
+    m.sportName = optText(j.SportName, 'SportName')
+    m.leagueId = optText(j.LeagueId, 'LeagueId')
+    m.streamingOption = optText(j.StreamingOption, 'StreamingOption')
+    m.businessDate = optText(j.BusinessDate, 'BusinessDate')
+    m.hasData = optText(j.hasData, 'hasData')
+    m.showSort = optWholeInt(j.showSort, 'showSort')
+    m.bld = optText(j.bld, 'bld')
     return m
   }
 
@@ -397,25 +363,25 @@ export class SaBaSportStreamDataItem implements SportChampoinInterface {
   dataSource = ''
   time = ''
 
-  constructor(fields: Partial<SaBaSportStreamDataItem> = {}) {
-    Object.assign(this, fields)
+  constructor(fields?: Partial<SaBaSportStreamDataItem>) {
+    if (fields !== undefined) Object.assign(this, fields)
   }
 
   static fromJson(json: unknown): SaBaSportStreamDataItem {
-    const r = JsonReader.of(json, 'SaBaSportStreamDataItem')
+    const j = asMap(json, 'SaBaSportStreamDataItem')
     const item = new SaBaSportStreamDataItem()
-    item.matches = r.records(K.matches, Matche.fromJson)
-    item.sportType = r.wholeInt(K.sportType, 0)
+    item.matches = optRecords(j.ma ?? j.matches, 'ma', Matche.fromJson)
+    item.sportType = optWholeInt(j.spc ?? j.SportType, 'spc') ?? 0
     // The league's sport type wins over what each match says.
     if (item.matches != null) for (const m of item.matches) m.sportType = item.sportType
-    item.enLeagueName = r.text('EnLeagueName', '')
-    item.leagueId = r.textForm(K.leagueId)
-    item.leagueName = r.text(K.leagueName, '')
-    item.leagueLogo = r.text(K.leagueLogo, '')
-    item.sportName = r.text(K.sportName, '')
-    item.leagues = r.records('leagues', SaBaSportStreamDataItem.fromJson, [])
-    item.dataSource = r.text('dataSource', '')
-    item.time = r.text('time', '')
+    item.enLeagueName = optText(j.EnLeagueName, 'EnLeagueName') ?? ''
+    item.leagueId = asTextForm(j.lea ?? j.LeagueId)
+    item.leagueName = optText(j.lec ?? j.LeagueName, 'lec') ?? ''
+    item.leagueLogo = optText(j.leb ?? j.LeagueLogo, 'leb') ?? ''
+    item.sportName = optText(j.spa ?? j.SportName, 'spa') ?? ''
+    item.leagues = optRecords(j.leagues, 'leagues', SaBaSportStreamDataItem.fromJson) ?? []
+    item.dataSource = optText(j.dataSource, 'dataSource') ?? ''
+    item.time = optText(j.time, 'time') ?? ''
     return item
   }
 
