@@ -1,4 +1,7 @@
+import { createLogger } from '@/utils/logger/logger'
 import { SportHandicap } from './sport_enums'
+
+const log = createLogger('SportPreferences')
 
 /** The key-value store the sport preferences live in. */
 export interface SportPreferenceStore {
@@ -26,11 +29,19 @@ export class SportUserPreferences {
   }
 
   private async initial(): Promise<void> {
-    const [handicap, success, faild] = await Promise.all([
-      this.store.getInt(SportPreferenceKeys.handicap),
-      this.store.getBool(SportPreferenceKeys.dobetSuccess),
-      this.store.getBool(SportPreferenceKeys.dobetFaild),
-    ])
+    let stored: [number | null, boolean | null, boolean | null]
+    try {
+      stored = await Promise.all([
+        this.store.getInt(SportPreferenceKeys.handicap),
+        this.store.getBool(SportPreferenceKeys.dobetSuccess),
+        this.store.getBool(SportPreferenceKeys.dobetFaild),
+      ])
+    } catch (error) {
+      // Unreadable storage leaves the defaults in place.
+      log.warn('sport preferences not read', error)
+      return
+    }
+    const [handicap, success, faild] = stored
     this.#handicap = handicap === SportHandicap.hongKong.value ? SportHandicap.hongKong : SportHandicap.european
     this.#dobetSuccess = success ?? true
     this.#dobetFaild = faild ?? true
