@@ -3,6 +3,7 @@ import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport, WireRequest } from '@/platform/http/http_transport'
 import type { RequestOptions } from '@/platform/http/http_types'
 import { isJsonTypeError } from '@/utils/json_reader'
+import { EncryptInterceptor } from '../interceptor/encrypt_Interceptor'
 import { type JsonWritable, SportApi } from './sport_api'
 
 interface Sent {
@@ -11,7 +12,7 @@ interface Sent {
 }
 
 /** A client over a recording transport; a hook keeps each request's options to show its flags. */
-function setup(answer: unknown = { code: 0, data: null }) {
+function setup(answer: unknown = { code: 0, data: null }, encrypt = false) {
   const sent: Sent[] = []
   const options: RequestOptions[] = []
   const transport: HttpTransport = {
@@ -34,6 +35,7 @@ function setup(answer: unknown = { code: 0, data: null }) {
       handler.next(request)
     },
   })
+  if (encrypt) client.interceptors.push(new EncryptInterceptor({ encrypt: () => true }))
   return { sent, api: SportApi.create(client) }
 }
 
@@ -467,13 +469,28 @@ describe('sport API wire forms', () => {
   })
 })
 
+describe('sport API under the cipher switch', () => {
+  it('sport calls travel in plain JSON; the live-stream calls are encrypted', async () => {
+    const { sent, api } = setup({ code: 0, data: null }, true)
+    await api.getBalance('api-aty')
+    await api.getLiveSteamMatchInfo('1').catch(() => null)
+    expect(new URL(sent[0].wire.url).pathname).toBe('/api-aty/api/process/v2/balance')
+    expect(new URL(sent[1].wire.url).pathname.startsWith('/ecb/')).toBe(true)
+  })
+})
+
 describe('sport API answers', () => {
   it('reads a list answer that is no array as empty, keeps "as is" answers and fails a wrong shape', async () => {
     expect((await setup({ code: 0, data: { a: 1 } }).api.loadCashOutValues('/api-aty', writable({}))).data).toEqual([])
     expect((await setup({ code: 0, data: 'done' }).api.freeTransfer('ATY', 'SPORT')).data).toBe('done')
     expect((await setup({ code: 1, data: null }).api.getJtyBetStatus('1')).data).toBeNull()
     expect((await setup({ code: 1, data: { c1: 2 } }).api.getJtyBetStatus('1')).data).toEqual({ c1: 2 })
-    for (const call of [(a: Api) => a.getSportOrders('/api-aty', writable({})), (a: Api) => a.getJctyBalance()]) {
+    const objectCalls = [
+      (a: Api) => a.getSportOrders('/api-aty', writable({})),
+      (a: Api) => a.getJctyBalance(),
+      (a: Api) => a.getChampionEventAndMarketIM('api-bty', null, 3, 1),
+    ]
+    for (const call of objectCalls) {
       const error = await call(setup({ code: 0, data: [] }).api).catch((e: unknown) => e)
       expect(isJsonTypeError(error)).toBe(true)
     }

@@ -102,6 +102,16 @@ describe('summary, search and stream records', () => {
       () => EventSummaryEntity.fromJson({ sportType: 1, today: 3, specialLeague: { zhName: '欧冠', locate: 2 } }),
       EventSummaryEntity.fromJson,
     ],
+    [
+      'special league',
+      () => SpecialLeague.fromJson({ zhName: '欧冠', displayLogo: 'https://cdn.test/a.png', earlySumInfo: { n: 1 } }),
+      SpecialLeague.fromJson,
+    ],
+    [
+      'filter league',
+      () => SportFilterLeague.fromJson({ leagueId: 7, leagueName: 'L', LeagueLogo: 'x' }),
+      SportFilterLeague.fromJson,
+    ],
     ['search hit', () => SearchMatch.fromJson({ matchId: 'm1', sportId: 1, matchTime: 5 }), SearchMatch.fromJson],
     [
       'result',
