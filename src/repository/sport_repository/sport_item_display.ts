@@ -48,10 +48,7 @@ function compareSides(keyName: string | null, separator: string): ComparisonResu
   if (keyName == null) return 'failed'
   const parts = keyName.split(separator)
   if (parts.length !== 2) return 'failed'
-  const toInt = (t: string) => {
-    const v = /^\s*[+-]?\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0
-    return v
-  }
+  const toInt = (t: string) => (/^\s*[+-]?\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0)
   const a = toInt(parts[0])
   const b = toInt(parts[1])
   if (a > b) return 'greaterThan'

@@ -68,7 +68,7 @@ export interface SportPopularOddsStore {
 }
 
 export const popularOddsProviders = {
-  /** The popular-odds store of a source; none until the popular-market stores connect it. */
+  /** The popular-odds store of a source; null when none is connected. */
   provider: (_source: SportApiType): SportPopularOddsStore | null => null,
 }
 

@@ -13,10 +13,6 @@ import {
   optWholeInt,
 } from '@/utils/json_reader'
 
-function asList(value: unknown): never {
-  throw new JsonTypeError(`"gr": expected array, got ${typeof value}`)
-}
-
 /** A combo size that never fails a read: a number is cut, a text is parsed, anything else is null. */
 export function lenientInt(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
@@ -27,8 +23,9 @@ export function lenientInt(value: unknown): number | null {
   return null
 }
 
+// Group ids: an array of JSON integers (a null element fails too).
 function readIntList(value: unknown): number[] {
-  if (!Array.isArray(value)) return asList(value)
+  if (!Array.isArray(value)) throw new JsonTypeError(`"gr": expected array, got ${typeof value}`)
   return value.map((e) => asWholeInt(e, 'gr'))
 }
 
