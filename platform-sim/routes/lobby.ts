@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { memberOf, signed } from './network.ts'
+import { sportGameEntry } from './sport.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
 
 type Handler = (request: FastifyRequest) => unknown
@@ -111,7 +112,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/gameIn',
-    member(ctx, (request) => ok(playAddress(request, false))),
+    member(ctx, (request) => sportGameEntry(ctx, request) ?? ok(playAddress(request, false))),
   )
   app.get(
     '/api/game/v2/freePlay',
