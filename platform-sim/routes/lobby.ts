@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { memberOf, signed } from './network.ts'
-import { sportGameEntry } from './sport.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
+import { sportGameEntry } from './sport.ts'
 
 type Handler = (request: FastifyRequest) => unknown
 
