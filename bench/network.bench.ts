@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http'
 import { createServer } from 'node:net'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { HttpTransport, WireRequest, WireResponse } from '@/platform/http/http_transport'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
@@ -79,10 +80,11 @@ async function throughChain(): Promise<void> {
   if (typeof r.data !== 'object') throw new Error('not decoded')
 }
 
+// The same bytes up and down and nothing else: no headers built, nothing encrypted or decoded.
 async function bareFetch(wire: WireRequest): Promise<void> {
   const answer = await nodeTransport.send(wire)
-  const text = new TextDecoder().decode(await answer.readBody())
-  if (text.length < 200 * 1024) throw new Error('short answer')
+  const bytes = await answer.readBody()
+  if (bytes.length < 200 * 1024) throw new Error('short answer')
 }
 
 beforeAll(async () => {
@@ -100,6 +102,10 @@ beforeAll(async () => {
   })
   RetrofitSource.transport = recording
   RetrofitSource.reset()
+  // The first lookup installs the whole hook chain on the client, as a release build has it:
+  // the logging step prints only in development builds.
+  import.meta.env.DEV = false
+  RetrofitSource.getApi(ConfigApi)
 }, 60_000)
 
 afterAll(async () => {

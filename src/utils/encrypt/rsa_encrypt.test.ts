@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import forge from 'node-forge'
 import { describe, expect, it, vi } from 'vitest'
-import { RSAEncrypt } from './rsa_encrypt'
+import { pkcs1Type2Block, RSAEncrypt } from './rsa_encrypt'
 
 const fixture = (name: string) => readFileSync(resolve('platform-sim/fixtures/network', name), 'utf8')
 
@@ -27,6 +27,19 @@ describe('RSAEncrypt', () => {
   it('refuses a text longer than one block and a missing key', async () => {
     await expect(RSAEncrypt.encryption('x'.repeat(118))).rejects.toThrow()
     await expect(RSAEncrypt.encryption('x', '')).rejects.toThrow()
+  })
+
+  it('the encryption block: 00 02, non-zero padding, 00, the message, exactly the key size', () => {
+    for (const message of ['', '1700000000.123', 'x'.repeat(117)]) {
+      const block = pkcs1Type2Block(message, 128)
+      expect(block).toHaveLength(128)
+      expect(block.slice(0, 2)).toBe('\x00\x02')
+      const pad = block.slice(2, 128 - message.length - 1)
+      expect(pad.length).toBeGreaterThanOrEqual(8)
+      expect(pad.includes('\x00')).toBe(false)
+      expect(block.slice(128 - message.length - 1)).toBe(`\x00${message}`)
+    }
+    expect(() => pkcs1Type2Block('x'.repeat(118), 128)).toThrow(/at most 117/)
   })
 
   it('parses each key once however often it is used', async () => {

@@ -29,6 +29,25 @@ function keyOf<K>(cache: Map<string, K>, pem: string, parse: (pem: string) => K)
   return key
 }
 
+/**
+ * The PKCS#1 v1.5 encryption block of `message` (a binary string) for a key of `size` bytes:
+ * 00 02, non-zero random padding, 00, the message. The padding comes from the platform's secure
+ * random source, which is several times cheaper than node-forge's own generator on every request.
+ */
+export function pkcs1Type2Block(message: string, size: number): string {
+  const padLength = size - 3 - message.length
+  if (padLength < 8) throw new Error(`message too long for RSA: ${message.length} bytes, at most ${size - 11}`)
+  const pad = new Uint8Array(padLength)
+  crypto.getRandomValues(pad)
+  for (let i = 0; i < padLength; i++) {
+    // A zero would end the padding early; draw that byte again.
+    while (pad[i] === 0) pad[i] = crypto.getRandomValues(new Uint8Array(1))[0]
+  }
+  let out = '\x00\x02'
+  for (let i = 0; i < padLength; i++) out += String.fromCharCode(pad[i])
+  return `${out}\x00${message}`
+}
+
 /** RSA (PKCS#1 v1.5) with the platform's public key and the client's private key, both build settings. */
 export class RSAEncrypt {
   /** Loads the RSA code and parses the platform key ahead of the first request; failures wait for that request. */
@@ -45,7 +64,8 @@ export class RSAEncrypt {
   static async encryption(text: string, publicKeyPem: string = settings.rsaPublicKey): Promise<string> {
     const f = await loadForge()
     const key = keyOf(publicKeys, publicKeyPem, (pem) => f.pki.publicKeyFromPem(pem))
-    return f.util.encode64(key.encrypt(f.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
+    const block = pkcs1Type2Block(f.util.encodeUtf8(text), Math.ceil(key.n.bitLength() / 8))
+    return f.util.encode64(key.encrypt(block, 'RAW'))
   }
 
   /** The UTF-8 text (malformed sequences replaced) that the Base64 cipher text carries. */
