@@ -28,3 +28,14 @@ it('a failed load shows the failed page and the next build loads again', async (
   expect(await screen.findByText('首页')).toBeTruthy()
   expect(load).toHaveBeenCalledTimes(2)
 })
+
+it('preload loads the module ahead of the first build, which then draws at once', async () => {
+  const load = vi.fn(async () => Title)
+  const page = lazyPage(load)
+  page.preload()
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+  await Promise.resolve()
+  render(page({ title: '首页' }))
+  expect(screen.getByText('首页')).toBeTruthy()
+  expect(load).toHaveBeenCalledTimes(1)
+})

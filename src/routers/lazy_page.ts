@@ -54,12 +54,24 @@ function LazyPage<P extends object>({ module, props }: LazyPageProps<P>): ReactN
   return page == null ? null : createElement(page.Page, props)
 }
 
+/** Builds a lazily loaded route page; `preload` starts loading its module ahead of the first build. */
+export interface LazyPageBuilder<P> {
+  (props: P): ReactNode
+  preload(): void
+}
+
 /**
  * A route's page as a module of its own, loaded when the route is first built, inside the route's
  * `SlidePage`: pages never grow the start page's first load. The frame stays blank until the
  * module has arrived; later builds draw the page at once.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageBuilder<P> {
   const module = new PageModule(load)
-  return (props) => createElement(SlidePage, null, createElement(LazyPage<P>, { module, props }))
+  const build = (props: P) => createElement(SlidePage, null, createElement(LazyPage<P>, { module, props }))
+  return Object.assign(build, {
+    preload: () => {
+      // A failed early load is tried again, and shown, by the route's first build.
+      module.start().catch(() => undefined)
+    },
+  })
 }

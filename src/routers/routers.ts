@@ -21,6 +21,8 @@ export const Routes = {
 const splashPage = lazyPage(() => import('@/pages/splash/view/splash_page').then((m) => m.SplashPage))
 const placeholderPage = lazyPage(() => import('./placeholder_pages').then((m) => m.PlaceholderPage))
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
+// The start page is drawn first of all: its module loads while the start-up steps run.
+splashPage.preload()
 
 /**
  * The route table: one literal path per page that exists. Each route's `name` is the type name of
