@@ -47,7 +47,6 @@ describe('RSAEncrypt', () => {
     const pem = fixture('client_public.pem')
     await RSAEncrypt.encryption('a', pem)
     await RSAEncrypt.encryption('b', pem)
-    await RSAEncrypt.preload(pem)
     expect(parse.mock.calls.filter(([p]) => p === pem)).toHaveLength(1)
     parse.mockRestore()
   })

@@ -50,16 +50,6 @@ export function pkcs1Type2Block(message: string, size: number): string {
 
 /** RSA (PKCS#1 v1.5) with the platform's public key and the client's private key, both build settings. */
 export class RSAEncrypt {
-  /** Loads the RSA code and parses the platform key ahead of the first request; failures wait for that request. */
-  static async preload(publicKeyPem: string = settings.rsaPublicKey): Promise<void> {
-    try {
-      const f = await loadForge()
-      keyOf(publicKeys, publicKeyPem, (pem) => f.pki.publicKeyFromPem(pem))
-    } catch {
-      // The first real use loads and parses again and reports its own failure.
-    }
-  }
-
   /** Base64 of the RSA encryption of the UTF-8 bytes of `text`; fails when the key is missing or the text too long. */
   static async encryption(text: string, publicKeyPem: string = settings.rsaPublicKey): Promise<string> {
     const f = await loadForge()
