@@ -1,21 +1,20 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, request as httpRequest, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, bench, describe, vi } from 'vitest'
 import { DomainChecker_IMP, expectedSignature } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
+import { DomainHttpClient, type FetchLike } from '@/core_domain_checker/utils/domain_http_client'
 
 // Forty candidate API domains on loopback: most answer at once, some slowly, some are down.
 const total = 40
 const slowMs = 800
-const servers: Server[] = []
-const candidates: DomainItem[] = []
-let fastest: DomainItem
+const rounds = 20
 
-function serve(delayMs: number): Promise<number> {
+function serve(delayMs: number): Promise<Server> {
   return new Promise((resolve) => {
     const server = createServer((request, response) => {
       const nonce = new URL(request.url ?? '/', 'http://x').searchParams.get('n') ?? ''
-      setTimeout(() => {
+      const timer = setTimeout(() => {
         response.writeHead(200, {
           'content-type': 'text/plain',
           'x-hash-response': expectedSignature(nonce),
@@ -24,43 +23,106 @@ function serve(delayMs: number): Promise<number> {
         })
         response.end('ok')
       }, delayMs)
+      response.on('close', () => clearTimeout(timer))
     })
     // Both loopback families, so "localhost" connects at once whichever it resolves to first.
-    server.listen(0, '::', () => resolve((server.address() as AddressInfo).port))
-    servers.push(server)
+    server.listen(0, '::', () => resolve(server))
   })
 }
 
-async function closedPort(): Promise<number> {
-  const port = await serve(0)
-  const server = servers.pop()
-  await new Promise((resolve) => server?.close(resolve))
-  return port
+// Node's own client: the test DOM's fetch adds browser rules and prints every
+// refused or cancelled connection.
+const nodeFetch: FetchLike = (input, init) =>
+  new Promise((resolve, reject) => {
+    const req = httpRequest(input, { method: init.method ?? 'GET' }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => {
+        const headers = new Headers()
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers.set(k, v)
+        resolve(new Response(Buffer.concat(chunks).toString('utf8'), { status: res.statusCode ?? 0, headers }))
+      })
+      res.on('error', reject)
+    })
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')))
+    req.on('error', reject)
+    req.end()
+  })
+
+const checker = () => new DomainChecker_IMP({ dns: async () => [], client: new DomainHttpClient(nodeFetch) })
+
+const portOf = (server: Server) => (server.address() as AddressInfo).port
+const url = (port: number) => `http://localhost:${port}`
+
+async function close(servers: readonly Server[]): Promise<void> {
+  await Promise.all(
+    servers.map(
+      (s) =>
+        new Promise((resolve) => {
+          s.close(resolve)
+          s.closeAllConnections()
+        }),
+    ),
+  )
 }
 
-beforeAll(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => {})
+// A fresh set of servers for every round, so no check reuses a warm connection of an earlier one.
+async function freshCandidates(): Promise<{ items: DomainItem[]; servers: Server[] }> {
+  const servers: Server[] = []
+  const items: DomainItem[] = []
   for (let i = 0; i < total; i++) {
     const kind = i % 5
-    // Every fifth is down, every fifth slow, the rest answer at once.
-    const port = kind === 0 ? await closedPort() : await serve(kind === 1 ? slowMs : 0)
-    candidates.push(new DomainItem(`线路${i + 1}`, `http://localhost:${port}`))
+    const server = await serve(kind === 1 ? slowMs : 0)
+    if (kind === 0) {
+      // Every fifth is down: a port that was just closed.
+      const port = portOf(server)
+      await close([server])
+      items.push(new DomainItem(`线路${i + 1}`, url(port)))
+    } else {
+      servers.push(server)
+      items.push(new DomainItem(`线路${i + 1}`, url(portOf(server))))
+    }
   }
-  fastest = candidates[2]
+  return { items, servers }
+}
+
+// The checker prints a line per check.
+beforeAll(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
-afterAll(async () => {
-  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))))
+afterAll(() => {
+  vi.restoreAllMocks()
 })
 
 describe('domain race on loopback', () => {
-  bench('race of 40 candidates to a winner', async () => {
-    const [winner] = await new DomainChecker_IMP({ dns: async () => [] }).checkApiDomains(candidates)
-    if (winner == null) throw new Error('no winner')
-  })
+  bench(
+    'race of 40 candidates against one health check, fresh servers each round',
+    async () => {
+      let raceMs = 0
+      let single = 0
+      for (let round = 0; round < rounds; round++) {
+        const { items, servers } = await freshCandidates()
+        const race = checker()
+        let t = performance.now()
+        const [winner] = await race.checkApiDomains(items)
+        raceMs += performance.now() - t
+        // The losers still in flight are cancelled, so they cannot load the next round.
+        race.cancelToken.cancel()
+        if (winner == null) throw new Error('no winner')
+        await close(servers)
 
-  bench('single health check of the fastest candidate', async () => {
-    const checked = await new DomainChecker_IMP({ dns: async () => [] }).checkPlatform(fastest)
-    if (!checked.isSuccess) throw new Error('fastest candidate failed')
-  })
+        const one = await serve(0)
+        t = performance.now()
+        const checked = await checker().checkPlatform(new DomainItem('线路', url(portOf(one))))
+        single += performance.now() - t
+        await close([one])
+        if (!checked.isSuccess) throw new Error('the single check failed')
+      }
+      process.stdout.write(
+        `domain race: ${(raceMs / rounds).toFixed(1)} ms to a winner against ${(single / rounds).toFixed(1)} ms for one check; ratio ${(raceMs / single).toFixed(2)} (goal 1.5)\n`,
+      )
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  )
 })

@@ -1,22 +1,18 @@
 import { createCipheriv } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { bench, describe } from 'vitest'
-import { HttpClient } from '@/platform/http/http_client'
-import type { HttpTransport, WireRequest } from '@/platform/http/http_transport'
-import { CommonParamInterceptor } from '@/repository/network_repository/interceptor/common_param_interceptor'
-import { EncryptInterceptor } from '@/repository/network_repository/interceptor/encrypt_Interceptor'
-import { HeaderInterceptor } from '@/repository/network_repository/interceptor/header_interceptor'
-import type { NetworkEnv } from '@/repository/network_repository/source/network_env'
+import { createServer } from 'node:net'
+import { afterAll, beforeAll, bench, describe } from 'vitest'
+import type { HttpTransport, WireRequest, WireResponse } from '@/platform/http/http_transport'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
-import { SimContext } from '../platform-sim/context.ts'
-import { NetworkScenario, networkRoutes } from '../platform-sim/routes/network.ts'
-import { buildServer } from '../platform-sim/server.ts'
+import { type SimProcess, startSimProcess } from './support/sim_process.ts'
 
 // Node's own HTTP client on both sides: the test DOM's fetch would add browser rules to the measure.
 const nodeTransport: HttpTransport = {
   send: (request: WireRequest) =>
-    new Promise((resolve, reject) => {
+    new Promise<WireResponse>((resolve, reject) => {
       const body = typeof request.body === 'string' ? request.body : null
       const req = httpRequest(
         request.url,
@@ -46,42 +42,103 @@ const nodeTransport: HttpTransport = {
     }),
 }
 
-const ctx = new SimContext()
-ctx.setScenario(NetworkScenario.skipSign, false)
-const server = await buildServer(ctx, [networkRoutes])
-await server.listen({ host: '127.0.0.1', port: 0 })
-const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
-
-const env: NetworkEnv = {
-  tenant: () => 'demo',
-  encrypt: () => true,
-  apiDomain: () => origin,
-  token: () => 'at-bench',
-  fingerId: () => null,
-  version: () => '1.0.0',
-  deviceId: () => 'bench-device',
-  userAgent: () => 'bench',
+// The last request the chain put on the wire: the bare side sends exactly these bytes again.
+let lastWire: WireRequest | null = null
+const recording: HttpTransport = {
+  send: (request) => {
+    lastWire = request
+    return nodeTransport.send(request)
+  },
 }
-const client = new HttpClient({ baseUrl: origin }, nodeTransport)
-client.interceptors.push(new HeaderInterceptor(env), new CommonParamInterceptor(), new EncryptInterceptor(env))
-const form = { account: 'demo', note: '备注'.repeat((10 * 1024) / 6) }
-const bare = new HttpClient({ baseUrl: origin }, nodeTransport)
 
-describe('one call of 10 KB up and 200 KB down', () => {
-  bench('through headers, signing and the cipher', async () => {
-    const r = await client.request({
-      method: 'POST',
-      path: '/sim/network/payload',
-      queryParameters: { kb: 200 },
-      data: form,
-      contentType: 'application/x-www-form-urlencoded',
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => resolve(typeof address === 'object' && address != null ? address.port : 0))
     })
-    if (typeof r.data !== 'object') throw new Error('not decoded')
   })
-  bench('bare request of the same answer', async () => {
-    const r = await bare.request({ path: '/sim/network/payload', queryParameters: { kb: 200 } })
-    if (typeof r.data !== 'object') throw new Error('not decoded')
+}
+
+let sim: SimProcess | null = null
+const form = { account: 'demo', note: '备注'.repeat((10 * 1024) / 6) }
+const rounds = 300
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+async function throughChain(): Promise<void> {
+  const r = await RetrofitSource.currentClient.request({
+    method: 'POST',
+    path: '/sim/network/payload',
+    queryParameters: { kb: 200 },
+    data: form,
+    contentType: 'application/x-www-form-urlencoded',
   })
+  if (typeof r.data !== 'object') throw new Error('not decoded')
+}
+
+// The same bytes up and down and nothing else: no headers built, nothing encrypted or decoded.
+async function bareFetch(wire: WireRequest): Promise<void> {
+  const answer = await nodeTransport.send(wire)
+  const bytes = await answer.readBody()
+  if (bytes.length < 200 * 1024) throw new Error('short answer')
+}
+
+beforeAll(async () => {
+  sim = await startSimProcess('bench/support/chain_sim.ts', await freePort())
+  const origin = sim.url
+  configureNetworkEnv({
+    tenant: () => 'demo',
+    encrypt: () => true,
+    apiDomain: () => origin,
+    token: () => 'at-bench',
+    fingerId: () => null,
+    version: () => '1.0.0',
+    deviceId: () => 'bench-device',
+    userAgent: () => 'bench',
+  })
+  RetrofitSource.transport = recording
+  RetrofitSource.reset()
+  // The first lookup installs the whole hook chain on the client, as a release build has it:
+  // the logging step prints only in development builds.
+  import.meta.env.DEV = false
+  RetrofitSource.getApi(ConfigApi)
+}, 60_000)
+
+afterAll(async () => {
+  await sim?.stop()
+})
+
+describe('one call of 10 KB up and 200 KB down, the stand-in in its own process', () => {
+  bench(
+    'the whole request chain against a bare request of the same bytes',
+    async () => {
+      // Warm both paths, then alternate them so drift in the machine's load hits both alike.
+      for (let i = 0; i < 30; i++) await throughChain()
+      const wire = lastWire
+      if (wire == null) throw new Error('the chain sent nothing')
+      for (let i = 0; i < 30; i++) await bareFetch(wire)
+      const chain: number[] = []
+      const bare: number[] = []
+      for (let i = 0; i < rounds; i++) {
+        let t = performance.now()
+        await throughChain()
+        chain.push(performance.now() - t)
+        t = performance.now()
+        await bareFetch(wire)
+        bare.push(performance.now() - t)
+      }
+      const c = median(chain)
+      const b = median(bare)
+      console.info(
+        `request chain: ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
+      )
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  )
 })
 
 const KEY = '1304915436170548'

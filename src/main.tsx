@@ -128,15 +128,19 @@ async function launchLocation(): Promise<string | undefined> {
   return (await appGateway.launchUrl()) ?? undefined
 }
 
-// The start-up body: each step ends before the next begins.
+// The start-up body: each step ends before the next begins, except that independent platform
+// reads (package and device information, the launch link) run side by side.
 export async function startUp(container: HTMLElement): Promise<Root> {
   // 1. Bind the UI framework.
   bindRenderer()
   // 2. Video engine: the players load hls.js and mpegts.js on first use; nothing to start here.
-  // 3. Package information.
-  await PackageUtils.init()
-  // 4. Device information and the device id; the network layer's readers of tenant and member.
-  await DeviceUtils.init()
+  // The launch link is needed only at step 13: read it meanwhile. Marked handled so that, when an
+  // earlier step stops the start, its failure is not reported a second time.
+  const location = launchLocation()
+  location.catch(() => undefined)
+  // 3. Package information and 4. device information with the device id, read together.
+  await Promise.all([PackageUtils.init(), DeviceUtils.init()])
+  // The network layer's readers of tenant and member.
   setupNetwork()
   // 5. Framework errors: handed to the root below; state holders' failures likewise.
   const rootOptions = rootErrorHandlers(reportUncaughtError)
@@ -156,7 +160,7 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   const app = new VQApp({
     installKey: () => TenantRepository.instance.tenantConfig.openInstallAppKey,
     darkMode: () => AppTheme.isDarkMode,
-    initialLocation: await launchLocation(),
+    initialLocation: await location,
   })
   // 14. Run it inside the life-cycle observer.
   const root = createRoot(container, rootOptions)

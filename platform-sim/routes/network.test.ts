@@ -67,8 +67,11 @@ function newMember(prefs = new MemoryPrefs()) {
 }
 
 const signIn = (password = 'demo123') =>
-  apiRequest(() =>
-    RetrofitSource.getApi(LoginApi).loginWithAccount({ account: 'demo', password: RSAEncrypt.encryption(password) }),
+  apiRequest(async () =>
+    RetrofitSource.getApi(LoginApi).loginWithAccount({
+      account: 'demo',
+      password: await RSAEncrypt.encryption(password),
+    }),
   )
 
 beforeAll(async () => {
@@ -148,12 +151,12 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
 
   it('signs up a new member, then refuses the same name; password reset and phone lookup answer', async () => {
     const login = () => RetrofitSource.getApi(LoginApi)
-    const form = { account: 'newbie01', password: RSAEncrypt.encryption('pass1234') }
+    const form = { account: 'newbie01', password: await RSAEncrypt.encryption('pass1234') }
     const created = await apiRequest(() => login().signUp(form))
     expect([created.code, created.data?.accessToken != null]).toEqual([1, true])
     expect((await apiRequest(() => login().signUp(form))).code).toBe(2004)
-    const reset = await apiRequest(() =>
-      login().resetPassword({ account: 'demo', password: RSAEncrypt.encryption('x1') }),
+    const reset = await apiRequest(async () =>
+      login().resetPassword({ account: 'demo', password: await RSAEncrypt.encryption('x1') }),
     )
     expect(reset.code).toBe(1)
     // A password the client did not encrypt with the platform key is refused, not taken as is.

@@ -1,10 +1,6 @@
-import { createElement } from 'react'
-import { ErrorPage } from '@/pages/error/view/error_page'
-import { SplashPage } from '@/pages/splash/view/splash_page'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { PlaceholderPage } from './placeholder_pages'
-import { SlidePage } from './slide_page'
+import { lazyPage } from './lazy_page'
 
 function tenantName(): string {
   try {
@@ -22,6 +18,12 @@ export const Routes = {
   errorPage: '/errorPage',
 } as const
 
+const splashPage = lazyPage(() => import('@/pages/splash/view/splash_page').then((m) => m.SplashPage))
+const placeholderPage = lazyPage(() => import('./placeholder_pages').then((m) => m.PlaceholderPage))
+const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
+// The start page is drawn first of all: its module loads while the start-up steps run.
+splashPage.preload()
+
 /**
  * The route table: one literal path per page that exists. Each route's `name` is the type name of
  * the view its `SlidePage` holds ("BlocProvider<XBloc>" for a page wrapped in its holder's
@@ -31,17 +33,17 @@ export const routers: RouteDefinition[] = [
   {
     path: Routes.splash,
     name: 'SplashPage',
-    builder: () => createElement(SlidePage, null, createElement(SplashPage)),
+    builder: () => splashPage({}),
   },
   {
     path: Routes.mainPage,
     name: 'MainPage',
     // Stands until the main shell exists: the tenant's name on a plain page.
-    builder: () => createElement(SlidePage, null, createElement(PlaceholderPage, { title: tenantName() })),
+    builder: () => placeholderPage({ title: tenantName() }),
   },
   {
     path: Routes.errorPage,
     name: 'ErrorPage',
-    builder: (state) => createElement(SlidePage, null, createElement(ErrorPage, { failure: state.extra })),
+    builder: (state) => errorPage({ failure: state.extra }),
   },
 ]

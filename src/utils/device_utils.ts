@@ -84,18 +84,24 @@ export class DeviceUtils {
   static deviceId = ''
 
   /** The platform's device facts and the second, cached preferences store. */
-  static async defaultDeps(): Promise<DeviceUtilsDeps> {
-    const cached = await SharedPreferencesWithCache.getInstance()
+  static defaultDeps(): DeviceUtilsDeps {
+    // The store loads while the device facts are read; neither waits for the other.
+    const cached = SharedPreferencesWithCache.getInstance()
+    // Marked handled: a failed load surfaces at the first read below, not as a stray rejection.
+    cached.catch(() => undefined)
     return {
       readInfo: readCapacitorInfo,
-      store: { getString: (k) => cached.getString(k), setString: (k, v) => cached.setString(k, v) },
+      store: {
+        getString: async (k) => (await cached).getString(k),
+        setString: async (k, v) => (await cached).setString(k, v),
+      },
       now: Date.now,
     }
   }
 
   /** Fills the device information and the persistent device id (created and stored on first start). */
   static async init(given?: DeviceUtilsDeps): Promise<void> {
-    const deps = given ?? (await DeviceUtils.defaultDeps())
+    const deps = given ?? DeviceUtils.defaultDeps()
     let info: AndroidDeviceInfo = unknownDevice
     try {
       info = await deps.readInfo()

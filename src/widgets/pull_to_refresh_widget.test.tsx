@@ -37,6 +37,20 @@ describe('PullToRefreshWidget', () => {
     screen.getByText('上拉刷新')
   })
 
+  test('the loading animation is mounted only while the header is on screen', () => {
+    const { ref, root } = setup()
+    const animation = () => root.querySelector('[data-animation]')
+    expect(animation()).toBeNull()
+    act(() => ref.current?.requestRefresh())
+    expect(animation()).not.toBeNull()
+    act(() => ref.current?.finishRefresh())
+    act(() => vi.advanceTimersByTime(600))
+    // Still sliding out.
+    expect(animation()).not.toBeNull()
+    act(() => vi.advanceTimersByTime(200))
+    expect(animation()).toBeNull()
+  })
+
   test('a far pull refreshes; refreshStatus is true until finishRefresh', () => {
     const { ref, onRefresh, root } = setup()
     expect(ref.current?.refreshStatus()).toBe(false)

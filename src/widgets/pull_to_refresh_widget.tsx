@@ -1,5 +1,14 @@
 import clsx from 'clsx'
-import { type ReactNode, type Ref, type TouchEvent, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import {
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react'
 import { cssVars } from '@/widgets/css_vars'
 import { LottieAsset } from '@/widgets/lottie_asset'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -80,13 +89,32 @@ export function PullToRefreshWidget({
   const callbacks = useRef({ onRefresh, onLoading })
   callbacks.current = { onRefresh, onLoading }
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  // The header slides out for a moment after the offset returns to 0; its animation stays until then.
+  const [headerLeaving, setHeaderLeaving] = useState(false)
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const offsetRef = useRef(offset)
+  offsetRef.current = offset
 
   useEffect(
     () => () => {
       if (holdTimer.current != null) clearTimeout(holdTimer.current)
+      if (leaveTimer.current != null) clearTimeout(leaveTimer.current)
     },
     [],
   )
+
+  const slideBack = useCallback(() => {
+    if (offsetRef.current > 0) {
+      setHeaderLeaving(true)
+      if (leaveTimer.current != null) clearTimeout(leaveTimer.current)
+      leaveTimer.current = setTimeout(() => {
+        leaveTimer.current = null
+        setHeaderLeaving(false)
+      }, requestScrollMs)
+    }
+    setAnimated(true)
+    setOffset(0)
+  }, [])
 
   const startRefresh = () => {
     setAnimated(true)
@@ -109,8 +137,7 @@ export function PullToRefreshWidget({
         if (holdTimer.current != null) clearTimeout(holdTimer.current)
         holdTimer.current = setTimeout(() => {
           holdTimer.current = null
-          setAnimated(true)
-          setOffset(0)
+          slideBack()
           setRefresh(RefreshStatus.idle)
         }, completedHoldMs)
       },
@@ -130,7 +157,7 @@ export function PullToRefreshWidget({
       },
       refreshStatus: () => statusRef.current.refresh === RefreshStatus.refreshing,
     }),
-    [],
+    [slideBack],
   )
 
   const busy = () => {
@@ -176,12 +203,19 @@ export function PullToRefreshWidget({
       startRefresh()
       return
     }
-    setAnimated(true)
-    setOffset(0)
+    slideBack()
     if (t.mode === 'up' && statusRef.current.load === LoadStatus.canLoading) startLoad()
     else if (t.mode === 'down') setRefresh(RefreshStatus.idle)
   }
 
+  // The loading animation is mounted, and so plays, only while the header is on screen: an idle
+  // list keeps the main thread free.
+  const headerOnScreen = offset > 0 || headerLeaving
+  const animation = headerOnScreen ? (
+    <LottieAsset path="assets/common/base_loading.json" className={styles.animation} />
+  ) : (
+    <div className={styles.animation} />
+  )
   const pulledText =
     refresh === RefreshStatus.idle ? '下拉刷新' : refresh === RefreshStatus.canRefresh ? '松开刷新' : null
   return (
@@ -205,13 +239,11 @@ export function PullToRefreshWidget({
         <div ref={headerRef} className={styles.header} aria-hidden={offset <= 0}>
           {pulledText != null ? (
             <div className={styles.headerColumn}>
-              <LottieAsset path="assets/common/base_loading.json" className={styles.animation} />
+              {animation}
               <ThemeText text={pulledText} type={ThemeTextType.secondText} fontSize={12} />
             </div>
           ) : (
-            <div className={styles.headerBusy}>
-              <LottieAsset path="assets/common/base_loading.json" className={styles.animation} />
-            </div>
+            <div className={styles.headerBusy}>{animation}</div>
           )}
         </div>
         <div className={styles.body}>{child}</div>

@@ -12,6 +12,27 @@ export const fetchConfigAsset: ConfigAssetLoader = async (fileName) => {
   return response.text()
 }
 
+/**
+ * Starts loading every named file at once and answers a loader that hands out those loads, each
+ * once; any other file is loaded when asked. The readers still await the files in their own order.
+ */
+export function prefetchConfigFiles(load: ConfigAssetLoader, fileNames: readonly string[]): ConfigAssetLoader {
+  const started = new Map<string, Promise<string>>()
+  for (const fileName of fileNames) {
+    const pending = load(fileName)
+    // Marked handled: the reader that awaits this file reports its failure; one never awaited
+    // (an earlier file already failed) must not become an uncaught rejection.
+    pending.catch(() => undefined)
+    started.set(fileName, pending)
+  }
+  return (fileName) => {
+    const pending = started.get(fileName)
+    if (pending == null) return load(fileName)
+    started.delete(fileName)
+    return pending
+  }
+}
+
 /** Thrown when a packaged configuration file is missing or malformed; names the file and the reason. */
 export class ConfigFileError extends Error {
   constructor(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
@@ -40,9 +40,9 @@ beforeEach(() => AppTheme.resetForTest())
 afterEach(() => document.documentElement.removeAttribute('style'))
 
 describe('TenantRepository.init', () => {
-  test('the demo tenant: six files in order, five tabs, switches off, theme on the page', async () => {
+  test('the demo tenant: six files each loaded once, five tabs, switches off, theme on the page', async () => {
     const { repo, calls } = await load(demoTenantDir)
-    expect(calls).toStrictEqual(allFiles)
+    expect([...calls].sort()).toStrictEqual([...allFiles].sort())
     const c = repo.tenantConfig
     expect([c.tenant, c.tenantGroup, c.encrypt, c.isLaunchProgressOpen]).toStrictEqual(['demo', 'common', false, false])
     expect(repo.tabConfig.list?.map((t) => t.toMainTab())).toStrictEqual([
@@ -61,14 +61,7 @@ describe('TenantRepository.init', () => {
 
   test('the second tenant turns the switches on and takes drawers from the first style that has them', async () => {
     const { repo, calls } = await load(tenantBDir)
-    expect(calls).toStrictEqual([
-      'config_app_theme.json',
-      'config_tenant.json',
-      'config_main_tab.json',
-      'config_user_menu.json',
-      'config_game.json',
-      'config_home.json',
-    ])
+    expect([...calls].sort()).toStrictEqual([...allFiles].sort())
     const c = repo.tenantConfig
     expect([c.encrypt, c.isLaunchProgressOpen, c.splashType, AppTheme.isDarkMode]).toStrictEqual([
       true,
@@ -147,6 +140,23 @@ describe('TenantRepository.init', () => {
     expect(error).toBeInstanceOf(ConfigFileError)
     expect((error as ConfigFileError).fileName).toBe(file)
     expect(String(error)).toMatch(reason)
+  })
+
+  test('all six files are asked for at once; the first bad file in reading order is the one reported', async () => {
+    const asked: string[] = []
+    const answers = new Map<string, () => void>()
+    const files = folderLoader(demoTenantDir, { 'config_tenant.json': '1', 'config_game.json': null })
+    const init = new TenantRepository().init(async (fileName) => {
+      asked.push(fileName)
+      // Nothing answers until every file has been asked for: a load after a load would hang here.
+      await new Promise<void>((resolve) => answers.set(fileName, resolve))
+      return files.load(fileName)
+    })
+    await vi.waitFor(() => expect(asked).toHaveLength(6))
+    for (const fileName of [...allFiles].reverse()) answers.get(fileName)?.()
+    const error = await init.catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(ConfigFileError)
+    expect((error as ConfigFileError).fileName).toBe('config_tenant.json')
   })
 
   test('the theme stays set when the tenant file then fails', async () => {

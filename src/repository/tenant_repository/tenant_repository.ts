@@ -1,6 +1,6 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { SportConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
-import { initAppTheme } from '@/repository/tenant_repository/app_theme'
+import { appThemeFile, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import {
   type CenterMenuConfig,
   CenterMenuV3Enum,
@@ -8,7 +8,12 @@ import {
   type MenuItem,
   toCenterMenuEnum,
 } from '@/repository/tenant_repository/center_menu'
-import { type ConfigAssetLoader, ConfigFileError, fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
+import {
+  type ConfigAssetLoader,
+  ConfigFileError,
+  fetchConfigAsset,
+  prefetchConfigFiles,
+} from '@/repository/tenant_repository/config_asset'
 import {
   type GameDrawer,
   gameStyleFile,
@@ -18,7 +23,7 @@ import {
   homeStyleFile,
 } from '@/repository/tenant_repository/home_style'
 import { getMainTab, MainTab, type MainTabConfig, mainTabFile } from '@/repository/tenant_repository/main_tab'
-import { initTenant, type TenantConfig } from '@/repository/tenant_repository/tenant_config'
+import { initTenant, type TenantConfig, tenantFile } from '@/repository/tenant_repository/tenant_config'
 import {
   initUserMenus,
   type MenuGroup,
@@ -156,10 +161,14 @@ export class TenantRepository {
 
   /**
    * Reads the six packaged files in order, each awaited: theme, tenant, bottom tabs, user menus,
-   * then the lobby styles in tab order and the ones no tab loaded. Nothing is caught: a missing or
-   * malformed file, or a key that names no tab or menu, rejects with a `ConfigFileError`.
+   * then the lobby styles in tab order and the ones no tab loaded. The files are fetched together
+   * up front, so the reads wait on one round of loading, not six. Nothing is caught: a missing or
+   * malformed file, or a key that names no tab or menu, rejects with a `ConfigFileError` (the first
+   * bad file in reading order).
    */
-  async init(load: ConfigAssetLoader = fetchConfigAsset): Promise<void> {
+  async init(given: ConfigAssetLoader = fetchConfigAsset): Promise<void> {
+    const files = [appThemeFile, tenantFile, mainTabFile, userMenuFile, homeStyleFile, gameStyleFile]
+    const load = prefetchConfigFiles(given, files)
     await initAppTheme(load)
     this.config = await initTenant(load)
     const tabs = await getMainTab(load)

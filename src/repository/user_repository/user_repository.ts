@@ -198,19 +198,26 @@ export class UserRepsitory {
       return false
     }
     logDebug('login with local data !')
+    // The stored fields are read side by side (the protected ones each decrypt on their own).
+    const record = p.getText(UserKeys.userData)
+    const credentials = Promise.all([
+      p.getText(UserKeys.token),
+      p.getText(UserKeys.geeFingerId),
+      p.getText(UserKeys.refreshToken),
+      p.getInt(UserKeys.tokenExpireIn),
+    ])
+    // Marked handled: an unreadable record ends the restore before the credentials are awaited.
+    credentials.catch(() => undefined)
     let userData: UserData | null
     try {
-      const text = await p.getText(UserKeys.userData)
+      const text = await record
       userData = text == null ? null : UserData.fromJson(JSON.parse(text))
     } catch (error) {
       console.warn('stored member record unreadable, signed out', error)
       this.isLogin = false
       return false
     }
-    const token = await p.getText(UserKeys.token)
-    const fingerId = await p.getText(UserKeys.geeFingerId)
-    const refreshToken = await p.getText(UserKeys.refreshToken)
-    const tokenExpireIn = await p.getInt(UserKeys.tokenExpireIn)
+    const [token, fingerId, refreshToken, tokenExpireIn] = await credentials
     // The protected store can lose its key apart from the plain flag (browser data partly
     // cleared): without the token the member is signed out, not signed in without credentials.
     if (token == null || token === '') {

@@ -3,7 +3,9 @@ import { settings } from '@/consts/settings'
 
 const encoder = new TextEncoder()
 const decoder = new TextDecoder('utf-8', { fatal: true })
-const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'))
+// Hexadecimal digits are ASCII, which this decoder reads one byte to one character.
+const asciiDecoder = new TextDecoder('latin1')
+const HEX_DIGITS = new TextEncoder().encode('0123456789abcdef')
 
 // Key and IV never change within a build, so the keystream is the same for every message:
 // it is computed once and grown on demand (capped, beyond which it is computed per call).
@@ -80,10 +82,15 @@ export class OFBEncryptor {
   }
 }
 
+// Digits written into one buffer and decoded at once: a string built pair by pair costs several
+// times more on the 10 KB bodies the client sends.
 function toHex(bytes: Uint8Array): string {
-  let out = ''
-  for (let i = 0; i < bytes.length; i++) out += HEX[bytes[i]]
-  return out
+  const out = new Uint8Array(bytes.length * 2)
+  for (let i = 0, j = 0; i < bytes.length; i++, j += 2) {
+    out[j] = HEX_DIGITS[bytes[i] >>> 4]
+    out[j + 1] = HEX_DIGITS[bytes[i] & 15]
+  }
+  return asciiDecoder.decode(out)
 }
 
 /** Bytes of a hexadecimal text; null when it is not one. */

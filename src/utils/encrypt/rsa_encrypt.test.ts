@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import forge from 'node-forge'
-import { describe, expect, it } from 'vitest'
-import { RSAEncrypt } from './rsa_encrypt'
+import { describe, expect, it, vi } from 'vitest'
+import { pkcs1Type2Block, RSAEncrypt } from './rsa_encrypt'
 
 const fixture = (name: string) => readFileSync(resolve('platform-sim/fixtures/network', name), 'utf8')
 
@@ -14,26 +14,48 @@ function serverDecrypt(base64: string): string {
 }
 
 describe('RSAEncrypt', () => {
-  it('encrypts with the platform key so the server reads it back; padding is random', () => {
-    const empty = RSAEncrypt.encryption('')
+  it('encrypts with the platform key so the server reads it back; padding is random', async () => {
+    const empty = await RSAEncrypt.encryption('')
     expect(empty).toHaveLength(172)
     expect(serverDecrypt(empty)).toBe('')
-    const a = RSAEncrypt.encryption('密码pass')
-    const b = RSAEncrypt.encryption('密码pass')
+    const a = await RSAEncrypt.encryption('密码pass')
+    const b = await RSAEncrypt.encryption('密码pass')
     expect(a).not.toBe(b)
     expect(serverDecrypt(a)).toBe('密码pass')
   })
 
-  it('refuses a text longer than one block and a missing key', () => {
-    expect(() => RSAEncrypt.encryption('x'.repeat(118))).toThrow()
-    expect(() => RSAEncrypt.encryption('x', '')).toThrow()
+  it('refuses a text longer than one block and a missing key', async () => {
+    await expect(RSAEncrypt.encryption('x'.repeat(118))).rejects.toThrow()
+    await expect(RSAEncrypt.encryption('x', '')).rejects.toThrow()
   })
 
-  it('decrypts captcha data the server encrypted to the client key; bad input throws', () => {
+  it('the encryption block: 00 02, non-zero padding, 00, the message, exactly the key size', () => {
+    for (const message of ['', '1700000000.123', 'x'.repeat(117)]) {
+      const block = pkcs1Type2Block(message, 128)
+      expect(block).toHaveLength(128)
+      expect(block.slice(0, 2)).toBe('\x00\x02')
+      const pad = block.slice(2, 128 - message.length - 1)
+      expect(pad.length).toBeGreaterThanOrEqual(8)
+      expect(pad.includes('\x00')).toBe(false)
+      expect(block.slice(128 - message.length - 1)).toBe(`\x00${message}`)
+    }
+    expect(() => pkcs1Type2Block('x'.repeat(118), 128)).toThrow(/at most 117/)
+  })
+
+  it('parses each key once however often it is used', async () => {
+    const parse = vi.spyOn(forge.pki, 'publicKeyFromPem')
+    const pem = fixture('client_public.pem')
+    await RSAEncrypt.encryption('a', pem)
+    await RSAEncrypt.encryption('b', pem)
+    expect(parse.mock.calls.filter(([p]) => p === pem)).toHaveLength(1)
+    parse.mockRestore()
+  })
+
+  it('decrypts captcha data the server encrypted to the client key; bad input throws', async () => {
     const data = forge.util.encode64(
       clientPublic.encrypt(forge.util.encodeUtf8('{"captchaId":"abc"}'), 'RSAES-PKCS1-V1_5'),
     )
-    expect(RSAEncrypt.decryptGeeData(data)).toBe('{"captchaId":"abc"}')
-    expect(() => RSAEncrypt.decryptGeeData('not base64!')).toThrow()
+    expect(await RSAEncrypt.decryptGeeData(data)).toBe('{"captchaId":"abc"}')
+    await expect(RSAEncrypt.decryptGeeData('not base64!')).rejects.toThrow()
   })
 })

@@ -3,10 +3,10 @@ import { describe, expect, test } from 'vitest'
 import { mapSvgColors } from './svg_widget'
 
 describe('SVG colour map', () => {
-  test('marker colours are replaced, others stay, and scripts never survive', () => {
+  test('marker colours are replaced, others stay, and scripts never survive', async () => {
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg"><path fill="#FF00FF" stroke="#123456"/><circle style="fill:#bbbbbb"/><script>alert(1)</script></svg>'
-    const out = mapSvgColors(
+    const out = await mapSvgColors(
       svg,
       new Map([
         [0xffff00ff, 'var(--theme-color-main-theme)'],

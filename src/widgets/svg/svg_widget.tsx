@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import type { DOMPurify } from 'dompurify'
 import { useEffect, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -40,8 +40,26 @@ function length(v: string | number | undefined): string | undefined {
   return typeof v === 'number' ? `${v}px` : v
 }
 
+// The sanitiser loads with the first colour-mapped icon, not with the start page.
+let purifier: Promise<DOMPurify> | null = null
+
+function loadPurifier(): Promise<DOMPurify> {
+  if (purifier == null) {
+    purifier = import('dompurify').then((m) => m.default)
+    // A failed load (network gone in a browser) is tried again by the next icon.
+    purifier.catch(() => {
+      purifier = null
+    })
+  }
+  return purifier
+}
+
 /** The SVG markup with the colour map applied, sanitised before it is put in the page. */
-export function mapSvgColors(text: string, colorMap: ReadonlyMap<ArgbColor, string>, boxFit: BoxFit): string {
+export async function mapSvgColors(
+  text: string,
+  colorMap: ReadonlyMap<ArgbColor, string>,
+  boxFit: BoxFit,
+): Promise<string> {
   const doc = new DOMParser().parseFromString(text, 'image/svg+xml')
   const svg = doc.documentElement
   if (svg.localName !== 'svg') return ''
@@ -49,7 +67,8 @@ export function mapSvgColors(text: string, colorMap: ReadonlyMap<ArgbColor, stri
   svg.setAttribute('preserveAspectRatio', aspect(boxFit))
   svg.removeAttribute('width')
   svg.removeAttribute('height')
-  return DOMPurify.sanitize(new XMLSerializer().serializeToString(svg), {
+  const sanitizer = await loadPurifier()
+  return sanitizer.sanitize(new XMLSerializer().serializeToString(svg), {
     USE_PROFILES: { svg: true, svgFilters: true },
   })
 }
@@ -64,13 +83,15 @@ function MappedSvg({
   const [markup, setMarkup] = useState('')
   useEffect(() => {
     let live = true
-    loadSvgText(path).then(
-      (text) => {
-        if (live) setMarkup(mapSvgColors(text, colorMap, boxFit))
-      },
-      // A missing icon leaves its box empty.
-      () => undefined,
-    )
+    loadSvgText(path)
+      .then((text) => mapSvgColors(text, colorMap, boxFit))
+      .then(
+        (markup) => {
+          if (live) setMarkup(markup)
+        },
+        // A missing icon leaves its box empty.
+        () => undefined,
+      )
     return () => {
       live = false
     }

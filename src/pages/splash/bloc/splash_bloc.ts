@@ -1,4 +1,3 @@
-import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { Api, CheckProgress } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
@@ -86,7 +85,7 @@ const defaultDeps: SplashDeps = {
     await screen.orientation
       ?.lock?.('portrait')
       .catch((error: unknown) => console.info('portrait lock unavailable', error))
-    DatabaseHelper.instance.database.catch((error: unknown) => console.warn('favourites database not opened', error))
+    // The favourites database (sql.js and its WebAssembly) opens at its first reader or writer.
     await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
       console.warn('native channel not ready', error),
     )

@@ -45,7 +45,7 @@ export class GeetestInterceptor implements HttpInterceptor {
   ): Promise<void> {
     const shown = this.services.isLoadingShown()
     if (shown) this.services.closeAllOverlays()
-    const captchaId = this.services.decryptGeeData(geeDataText(body))
+    const captchaId = await this.services.decryptGeeData(geeDataText(body))
     logDebug(`GeetestInterceptor captchaId=${captchaId}`)
     const result = await this.services.startGeetestWithCaptchaId(captchaId)
     if (result == null) return handler.next(response)
@@ -109,7 +109,7 @@ export class GeetestInterceptor implements HttpInterceptor {
     body: Record<string, unknown>,
     handler: ResponseInterceptorHandler,
   ): Promise<void> {
-    const appId = this.services.decryptGeeData(geeDataText(body))
+    const appId = await this.services.decryptGeeData(geeDataText(body))
     await this.services.geeGuardInit(appId)
     const receipt = await this.services.geeGuardFetch()
     logDebug(`GeetestInterceptor receipt: ${appId}`)

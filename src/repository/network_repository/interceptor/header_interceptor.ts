@@ -26,10 +26,10 @@ export class HeaderInterceptor implements HttpInterceptor {
   constructor(
     private readonly env: NetworkEnv = networkEnv,
     private readonly now: () => number = Date.now,
-    private readonly encrypt: (text: string) => string = (t) => RSAEncrypt.encryption(t),
+    private readonly encrypt: (text: string) => string | Promise<string> = (t) => RSAEncrypt.encryption(t),
   ) {}
 
-  onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
+  async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
     const own = options.headers.get('token')
     const memberToken = this.env.token()
     const token = typeof own === 'string' && own !== '' ? own : memberToken
@@ -51,7 +51,7 @@ export class HeaderInterceptor implements HttpInterceptor {
     const fingerId = this.env.fingerId()
     if (fingerId != null) options.headers.set('finger-id', fingerId)
     options.headers.set('sign', computeMD5(signatureText(options.headers.entries())))
-    options.headers.set('Xign', this.encrypt(xignTimeText(this.now())))
+    options.headers.set('Xign', await this.encrypt(xignTimeText(this.now())))
     handler.next(options)
   }
 }

@@ -41,7 +41,7 @@ export interface InterceptorServices {
   apiDomain(): string
   /** The tenant's request-encryption switch. */
   isEncryptOn(): boolean
-  decryptGeeData(text: string): string
+  decryptGeeData(text: string): Promise<string>
   startGeetestWithCaptchaId(captchaId: string): Promise<CaptchaResult | null>
   geeGuardInit(appId: string): Promise<boolean>
   geeGuardFetch(): Promise<{ geeToken?: string | null } | null>

@@ -40,6 +40,16 @@ function runRequest(hook: { onRequest(o: RequestOptions, h: never): void }, opti
   return out
 }
 
+async function runAsyncRequest(
+  hook: { onRequest(o: RequestOptions, h: never): Promise<void> },
+  options: RequestOptions,
+): Promise<RequestOptions> {
+  let out: RequestOptions | null = null
+  await hook.onRequest(options, { next: (o: RequestOptions) => (out = o) } as never)
+  if (out == null) throw new Error('hook did not continue')
+  return out
+}
+
 describe('HeaderInterceptor', () => {
   const fixedHook = (e: NetworkEnv) =>
     new HeaderInterceptor(
@@ -48,8 +58,8 @@ describe('HeaderInterceptor', () => {
       (t) => `rsa(${t})`,
     )
 
-  it('signed out: no credentials on the wire, but both entries signed as null', () => {
-    const o = runRequest(fixedHook(env()), new RequestOptions(base, { path: '/api/user/info' }))
+  it('signed out: no credentials on the wire, but both entries signed as null', async () => {
+    const o = await runAsyncRequest(fixedHook(env()), new RequestOptions(base, { path: '/api/user/info' }))
     const text = signatureText(o.headers.entries().slice(0, -2))
     expect(text).toBe(
       'Authorization=null&tenant=demo&accept-language=zh-CN&token=null&client-type=android&timestamp=1700000000000&version=1.0.0&app_v=1.0.0&device-id=dev-1&country=zh-CN&User-Agent=UA&x-request-source=http://api.test',
@@ -61,8 +71,8 @@ describe('HeaderInterceptor', () => {
     expect(wire).not.toContain('token')
   })
 
-  it('a content type set by the call is signed first; a request token is kept; finger-id follows', () => {
-    const o = runRequest(
+  it('a content type set by the call is signed first; a request token is kept; finger-id follows', async () => {
+    const o = await runAsyncRequest(
       fixedHook(env({ token: () => 'member', fingerId: () => 'fp' })),
       new RequestOptions(base, { path: '/x', contentType: 'application/json', headers: [['token', 'sport']] }),
     )
@@ -73,11 +83,11 @@ describe('HeaderInterceptor', () => {
     expect(names.slice(-3)).toEqual(['finger-id', 'sign', 'Xign'])
   })
 
-  it('a re-sent request signs the previous pass values in place and replaces them', () => {
+  it('a re-sent request signs the previous pass values in place and replaces them', async () => {
     const hook = fixedHook(env())
-    const o = runRequest(hook, new RequestOptions(base, { path: '/x' }))
+    const o = await runAsyncRequest(hook, new RequestOptions(base, { path: '/x' }))
     const firstSign = String(o.headers.get('sign'))
-    runRequest(hook, o)
+    await runAsyncRequest(hook, o)
     const withPrevious = signatureText([
       ...o.headers.entries().slice(0, -2),
       ['sign', firstSign],

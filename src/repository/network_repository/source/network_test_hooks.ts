@@ -32,8 +32,8 @@ export function installNetworkTestHooks(): void {
   const tenantEncrypt = networkEnv.encrypt
   window.__vqNetwork = {
     async signIn(account, password) {
-      const answer = await apiRequest(() =>
-        RetrofitSource.getApi(LoginApi).loginWithAccount({ account, password: RSAEncrypt.encryption(password) }),
+      const answer = await apiRequest(async () =>
+        RetrofitSource.getApi(LoginApi).loginWithAccount({ account, password: await RSAEncrypt.encryption(password) }),
       )
       if (answer.isSuccess && answer.data != null) UserRepsitory.instance.login(answer.data)
       return answer.code

@@ -1,0 +1,38 @@
+import { afterAll, beforeEach, expect, test } from 'vitest'
+import { closeBrowser, openApp, simReset, waitForRoute } from './harness.ts'
+
+beforeEach(() => simReset())
+afterAll(() => closeBrowser())
+
+test('route pages arrive as modules of their own and draw in the built app', async () => {
+  const app = await openApp('/', {
+    // Notes when the start page is first on screen, in page time.
+    before: (page) =>
+      page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="splash-page"]') == null) return
+          Object.assign(window, { splashDrawnAt: performance.now() })
+          observer.disconnect()
+        }).observe(document, { childList: true, subtree: true })
+      }),
+  })
+  await waitForRoute(app.page, 'MainPage')
+  await app.page.getByText('演示娱乐').waitFor({ timeout: 5000 })
+  const { drawnAt, scripts } = await app.page.evaluate(() => ({
+    drawnAt: (window as unknown as { splashDrawnAt: number }).splashDrawnAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime })),
+  }))
+  const startedAt = (part: string) => scripts.find((s) => s.path.includes(part))?.startTime
+  expect(startedAt('splash_page')).toBeLessThan(drawnAt)
+  // The main page's module is asked for only once the main page is built; the error page's never.
+  expect(startedAt('placeholder_pages')).toBeGreaterThan(drawnAt)
+  expect(startedAt('error_page')).toBeUndefined()
+  expect(app.consoleErrors).toEqual([])
+  // After the 250 ms slide-in.
+  await app.page.waitForTimeout(400)
+  await app.screenshot('speed-main-page')
+  await app.close()
+})
