@@ -1,5 +1,8 @@
+import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 import { GallerySaver, type GallerySaverPlugin, toBase64 } from './image_saver'
+
+const log = createLogger('ImageSaverUtils')
 
 /** Saves a picture to the gallery and tells the member how it went. */
 export const ImageSaver = {
@@ -22,7 +25,7 @@ export const ImageSaver = {
 
   async requestPermission(saver: GallerySaverPlugin = GallerySaver): Promise<boolean> {
     const { granted } = await saver.requestPermission({ kinds: ['storage'] })
-    console.info(`Android Storage Permission Request Result: ${granted ? 'granted' : 'denied'}`)
+    log.info(`Android Storage Permission Request Result: ${granted ? 'granted' : 'denied'}`)
     return granted
   },
 }

@@ -1,8 +1,11 @@
 import { Directory } from '@capacitor/filesystem'
 import { HttpClient } from '@/platform/http/http_client'
 import { FileStore } from '@/platform/storage/file_store'
+import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 import { DeviceUtils } from './device_utils'
+
+const log = createLogger('ApkUtils')
 
 const DOWNLOAD_DIR = 'Download'
 const FALLBACK_NAME = 'update.apk'
@@ -76,7 +79,7 @@ export async function downloadApk(
     await store.writeBytes(path, response.data)
     onDone(true, await store.uri(path))
   } catch (error) {
-    console.error('apk download failed', error)
+    log.error('apk download failed', error)
     onDone(false)
   }
 }
@@ -181,7 +184,7 @@ export async function androidFilePicker(
     if (jpeg == null) return []
     return [await deps.writeTemp(`image_${deps.nowMicros()}.jpg`, jpeg)]
   } catch (error) {
-    console.warn('file chooser failed', error)
+    log.warn('file chooser failed', error)
     return []
   }
 }

@@ -1,6 +1,9 @@
 import { Device } from '@capacitor/device'
 import { v5 as uuidv5 } from 'uuid'
 import { SharedPreferencesWithCache } from '@/cache/shared_preferences_with_cache'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('DeviceUtils')
 
 export const DEVICE_UUID_KEY = 'device_uuid_key'
 
@@ -102,7 +105,7 @@ export class DeviceUtils {
       DeviceUtils.androidInfo = info
     } catch (error) {
       // Without device facts the id is still made (from the time) and kept.
-      console.warn('device information unavailable', error)
+      log.warn('device information unavailable', error)
     }
     DeviceUtils.osVersion = `Android ${info.release ?? ''}`
     const stored = await deps.store.getString(DEVICE_UUID_KEY)

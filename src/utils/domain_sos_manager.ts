@@ -2,6 +2,9 @@ import { Api } from '@/consts/api'
 import { DomainChecker_IMP } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import { appGateway } from '@/platform/app/app_gateway'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('DomainSosManager')
 
 export interface DomainSosDeps {
   readonly launchUrl: () => Promise<string | null>
@@ -52,7 +55,7 @@ export class DomainSosManager {
       const value: unknown = Reflect.get(json, this.jsonKey)
       return typeof value === 'string' && value !== '' ? value : null
     } catch (error) {
-      console.warn('rescue link ignored', error)
+      log.warn('rescue link ignored', error)
       return null
     }
   }

@@ -1,4 +1,7 @@
 import { appGateway } from '@/platform/app/app_gateway'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('PackageUtils')
 
 export interface PackageInfo {
   readonly appName: string
@@ -46,7 +49,7 @@ export class PackageUtils {
       PackageUtils.packageInfo = await read()
     } catch (error) {
       // Without package information the version stays unknown.
-      console.warn('package info unavailable', error)
+      log.warn('package info unavailable', error)
     }
     PackageUtils.readyNotifier.value = true
   }

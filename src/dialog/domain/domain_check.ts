@@ -18,7 +18,10 @@ import { interceptorServices } from '@/repository/network_repository/interceptor
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
+
+const log = createLogger('DomainCheck')
 
 // The platform client takes its base address from the domain the check (or a rescue link) chose,
 // and counts answers without "x-custom-check" as doctor triggers.
@@ -40,8 +43,8 @@ export const goMainSteps: GoMainSteps = {
   tryLoginWithLocalData: () => UserRepsitory.instance.tryLoginWithLocalData(),
   initConfig: () => ConfigRepository.intance.init(),
   startBackgroundLoads: () => {
-    void ConfigRepository.intance.initProfileConfig().catch((error: unknown) => console.warn('profile config', error))
-    void CustomerRepository.instance.init().catch((error: unknown) => console.warn('customer service', error))
+    void ConfigRepository.intance.initProfileConfig().catch((error: unknown) => log.warn('profile config', error))
+    void CustomerRepository.instance.init().catch((error: unknown) => log.warn('customer service', error))
   },
 }
 
@@ -62,12 +65,12 @@ export async function checkDomainSuccess(): Promise<void> {
 /** Restores the stored login, loads what the main page needs and replaces the pages by it. */
 export async function goMain(): Promise<void> {
   // Each load stands alone: a failed login restore must not keep the configuration from loading.
-  await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => console.warn('stored login not restored', error))
-  await goMainSteps.initConfig().catch((error: unknown) => console.warn('system configuration not loaded', error))
+  await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => log.warn('stored login not restored', error))
+  await goMainSteps.initConfig().catch((error: unknown) => log.warn('system configuration not loaded', error))
   try {
     goMainSteps.startBackgroundLoads()
   } catch (error) {
-    console.warn('background loads not started', error)
+    log.warn('background loads not started', error)
   }
   if (hasRootContext()) router.go('/mainPage')
 }
@@ -89,7 +92,7 @@ export function reportVpn(text: string): void {
       reporter.collect([
         new ReporterLogger({ tag: ReporterLoggerTag.vpnLog, extra: new ResporterLoggerExtra({ response: text }) }),
       ]),
-    (error: unknown) => console.warn('VPN log not collected', error),
+    (error: unknown) => log.warn('VPN log not collected', error),
   )
 }
 
@@ -147,7 +150,7 @@ export class DomainChecker {
     DomainChecker.cleanOldTimestamps()
     const count = DomainChecker.triggerTimestamps.length
     if (!execute && count < triggerLimit) {
-      console.info(`[DomainChecker] 跳过 showDomainDoctor: ${count} 调用`)
+      log.info(`[DomainChecker] 跳过 showDomainDoctor: ${count} 调用`)
       return undefined
     }
     const open = DomainChecker.openDialog

@@ -1,7 +1,10 @@
+import { platformLogger } from '@/platform/log/platform_log'
 import { type HttpInterceptor, runHook } from './http_interceptor'
 import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
 import { MultipartForm } from './multipart_form'
+
+const log = platformLogger('HttpClient')
 
 const utf8 = new TextDecoder('utf-8')
 
@@ -42,7 +45,7 @@ export class HttpClient {
           hook.onFailure?.(failure)
         } catch (observerError) {
           // An observer's own fault must not replace the call's failure.
-          console.warn('failure observer threw', observerError)
+          log.warn('failure observer threw', observerError)
         }
       }
       throw error

@@ -2,7 +2,10 @@
 // toast and answers false; validators never throw.
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { Color } from '@/utils/json_parse_util'
+import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
+
+const log = createLogger('TextValidators')
 
 const PASSWORD_LENGTH_MESSAGE = '请输入4-20位字母、数字或特殊字符密码'
 
@@ -36,7 +39,7 @@ export const StringExtension = {
       rule = needPwdRule ? source.rule() : null
     } catch (error) {
       // A rule that cannot be read counts as none: the length rule applies.
-      console.warn('password rule unavailable', error)
+      log.warn('password rule unavailable', error)
     }
     if (rule == null) {
       const ok = t.length >= 4 && t.length <= 20

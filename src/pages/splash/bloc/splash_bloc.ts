@@ -28,7 +28,10 @@ import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/r
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { createLogger } from '@/utils/logger/logger'
 import { setStatusBarThemeToDefault } from '@/utils/status_bar_utils'
+
+const log = createLogger('SplashBloc')
 
 /** The failure dialogs the start path shows; the dialog module provides them. */
 export interface SplashDialogs {
@@ -83,12 +86,10 @@ const defaultDeps: SplashDeps = {
   getSosDomain: () => DomainSosManager.instance.getSosDomain(),
   getLastCrash: () => crashChannel.getLastCrash(),
   startSteps: async () => {
-    await screen.orientation
-      ?.lock?.('portrait')
-      .catch((error: unknown) => console.info('portrait lock unavailable', error))
-    DatabaseHelper.instance.database.catch((error: unknown) => console.warn('favourites database not opened', error))
+    await screen.orientation?.lock?.('portrait').catch((error: unknown) => log.info('portrait lock unavailable', error))
+    DatabaseHelper.instance.database.catch((error: unknown) => log.warn('favourites database not opened', error))
     await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
-      console.warn('native channel not ready', error),
+      log.warn('native channel not ready', error),
     )
     setStatusBarThemeToDefault()
   },
@@ -107,7 +108,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.on(ManualRecheckNetworkEvent, this.checkNetwork)
     this.unsubscribe = this.deps.connectivity.listen(
       distinctReports((report) => {
-        console.info(`SplashBloc onConnectivityChanged ${JSON.stringify(report)}`)
+        log.info(`SplashBloc onConnectivityChanged ${JSON.stringify(report)}`)
         this.add(new NetworkChangeEvent())
       }),
     )
@@ -119,7 +120,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async startInit(_: SplashLoaded): Promise<void> {
-    await this.deps.startSteps().catch((error: unknown) => console.warn('start page steps failed', error))
+    await this.deps.startSteps().catch((error: unknown) => log.warn('start page steps failed', error))
     if (await this.deps.getSosDomain().catch(() => false)) Api.progress = CheckProgress.success
     void this.reportLastNativeCrash()
   }
@@ -173,7 +174,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         new ReporterLogger({ tag: ReporterLoggerTag.crashAndroid(route), extra: { route, detail: text } }),
       )
     } catch (error) {
-      console.info('last native crash not reported', error)
+      log.info('last native crash not reported', error)
     }
   }
 }

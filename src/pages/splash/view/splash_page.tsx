@@ -6,10 +6,13 @@ import { splashTenant } from '@/pages/splash/splash_tenant'
 import { SplashProcessAnimBar } from '@/pages/splash/view/splash_process_anim_bar'
 import { BlocProvider, useBlocScope } from '@/platform/bloc/bloc_react'
 import { SplashType } from '@/repository/tenant_repository/tenant_config'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
 import { VideoPlayer } from '@/widgets/video_player'
 import styles from './splash_page.module.css'
+
+const log = createLogger('SplashPage')
 
 installSplashDialogs()
 
@@ -35,7 +38,7 @@ function ProvidedSplashView() {
 function loadAndOpen(): VideoPlayer {
   const player = new VideoPlayer()
   player.setPlaylistModeLoop()
-  player.onError((message) => console.info('launch video not shown', message))
+  player.onError((message) => log.info('launch video not shown', message))
   void player.open(assetUrl(launchVideo))
   return player
 }

@@ -13,6 +13,7 @@ import { BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/m
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
+import { createLogger } from '@/utils/logger/logger'
 import { closeAllLoading, showLoadingDialog, showSportLoadingDialog, toast } from '@/widgets/toast/toast'
 import { CallEndedError } from '../interceptor/interceptor_services'
 import {
@@ -22,6 +23,8 @@ import {
   type XCustomCheckType,
 } from '../interceptor/x_custom_check_interceptor'
 import { maskUrl, redactRequestBody } from '../util/redact'
+
+const log = createLogger('ErrorHandler')
 
 /** What the request wrapper needs of the rest of the app; parts built later install theirs. */
 export interface ErrorHandlerDeps {
@@ -56,7 +59,7 @@ export const errorHandlerDeps: ErrorHandlerDeps = {
   report: (logger) => {
     void ReporterRepository.getInstance()
       .then((r) => r.collectV2(logger))
-      .catch((error: unknown) => console.warn('log record not written', error))
+      .catch((error: unknown) => log.warn('log record not written', error))
   },
   containXcustomCheck: (response, extra) => containXcustomCheck(response, extra),
   paltformData: (response) => paltformData(response),
@@ -141,7 +144,7 @@ export function getServerError(error: HttpError, deps: ErrorHandlerDeps = errorH
       opened = deps.openMaintainPage(body.data)
     } catch (error) {
       // Unreadable maintenance details: no page, and the next 609 may try again.
-      console.warn('maintenance page not opened', error)
+      log.warn('maintenance page not opened', error)
     }
     if (!opened) MaintainState.isShowing = false
   }
@@ -186,7 +189,7 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
   try {
     dns = await deps.getDnsForUrl(request.uri)
   } catch (lookupError) {
-    console.warn('dns lookup failed', lookupError)
+    log.warn('dns lookup failed', lookupError)
   }
   const check = deps.containXcustomCheck(response, request.extra)
   if (check === 'contain') {

@@ -9,7 +9,10 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { GeeGuardService } from '@/utils/geeguard_utils'
 import { IpUtil } from '@/utils/ip_util'
+import { createLogger } from '@/utils/logger/logger'
 import { closeAllLoading, loadingShowing, showLoadingDialog, toast } from '@/widgets/toast/toast'
+
+const log = createLogger('InterceptorServices')
 
 /** The captcha outcome, as the captcha channel gives it. */
 export interface CaptchaResult {
@@ -77,7 +80,7 @@ export const interceptorServices: InterceptorServices = {
   report: (loggers) => {
     ReporterRepository.getInstance().then(
       (r) => r.collect(loggers),
-      (error: unknown) => console.warn('log reporter not available', error),
+      (error: unknown) => log.warn('log reporter not available', error),
     )
   },
   getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
