@@ -1,7 +1,7 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
-import { configureDependencies, connectLogging } from '@/dependencies'
+import { configureDependencies, configurePorts, connectLogging } from '@/dependencies'
 import { appGateway } from '@/platform/app/app_gateway'
 import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
@@ -135,6 +135,7 @@ async function launchLocation(): Promise<string | undefined> {
 // The start-up body: each step ends before the next begins.
 export async function startUp(container: HTMLElement): Promise<Root> {
   connectLogging(() => ReporterRepository.getInstance())
+  configurePorts()
   // 1. Bind the UI framework.
   bindRenderer()
   // 2. Video engine: the players load hls.js and mpegts.js on first use; nothing to start here.

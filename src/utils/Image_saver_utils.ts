@@ -1,5 +1,5 @@
 import { createLogger } from '@/utils/logger/logger'
-import { toast } from '@/widgets/toast/toast'
+import { noticePort } from '@/utils/notice_port'
 import { GallerySaver, type GallerySaverPlugin, toBase64 } from './image_saver'
 
 const log = createLogger('ImageSaverUtils')
@@ -8,18 +8,18 @@ const log = createLogger('ImageSaverUtils')
 export const ImageSaver = {
   async saveImage(bytes: Uint8Array, saver: GallerySaverPlugin = GallerySaver): Promise<void> {
     if (bytes.length === 0) {
-      toast('没有有效的图片数据')
+      noticePort.toast('没有有效的图片数据')
       return
     }
     try {
       if (!(await ImageSaver.requestPermission(saver))) {
-        toast('未授予存储/相册权限')
+        noticePort.toast('未授予存储/相册权限')
         return
       }
       const result = await saver.saveImage({ base64: toBase64(bytes), name: 'saved_image', quality: 100 })
-      toast(result.isSuccess ? '图片已成功保存到相册' : '图片保存失败')
+      noticePort.toast(result.isSuccess ? '图片已成功保存到相册' : '图片保存失败')
     } catch (error) {
-      toast(`保存图片时出错: ${error instanceof Error ? error.message : String(error)}`)
+      noticePort.toast(`保存图片时出错: ${error instanceof Error ? error.message : String(error)}`)
     }
   },
 

@@ -2,7 +2,7 @@ import { Directory } from '@capacitor/filesystem'
 import { HttpClient } from '@/platform/http/http_client'
 import { FileStore } from '@/platform/storage/file_store'
 import { createLogger } from '@/utils/logger/logger'
-import { toast } from '@/widgets/toast/toast'
+import { noticePort } from '@/utils/notice_port'
 import { DeviceUtils } from './device_utils'
 
 const log = createLogger('ApkUtils')
@@ -157,7 +157,7 @@ export async function tryAndroidFilePicker(
     const answers = await deps.requestPermissions(['photos', 'videos', 'audio'])
     if (!answers.includes('denied')) return androidFilePicker(acceptTypes, deps)
   }
-  toast('请授予读取权限')
+  noticePort.toast('请授予读取权限')
   return []
 }
 

@@ -10,6 +10,7 @@ export interface DomainSosDeps {
   readonly launchUrl: () => Promise<string | null>
   /** The single-domain signed health check. */
   readonly healthCheck: (domain: string) => Promise<boolean>
+  /** Enters the main page; the composition root gives it. */
   readonly goMain: () => Promise<void>
 }
 
@@ -21,14 +22,19 @@ async function signedHealthCheck(domain: string): Promise<boolean> {
 export class DomainSosManager {
   private static current: DomainSosManager | null = null
   static get instance(): DomainSosManager {
-    DomainSosManager.current ??= new DomainSosManager()
+    if (DomainSosManager.current == null) throw new Error('DomainSosManager is not configured')
     return DomainSosManager.current
+  }
+
+  /** Sets up the process-wide instance (the composition root). */
+  static configure(deps: Pick<DomainSosDeps, 'goMain'> & Partial<DomainSosDeps>): void {
+    DomainSosManager.current = new DomainSosManager(deps)
   }
 
   readonly queryKey = 'data'
   readonly jsonKey = 'value'
 
-  constructor(private readonly deps: Partial<DomainSosDeps> = {}) {}
+  constructor(private readonly deps: Pick<DomainSosDeps, 'goMain'> & Partial<DomainSosDeps>) {}
 
   /** True when a link named a domain that passed the health check; it then enters the main page. */
   async getSosDomain(): Promise<boolean> {
@@ -40,8 +46,7 @@ export class DomainSosManager {
     if (!(await (this.deps.healthCheck ?? signedHealthCheck)(domain))) return false
     Api.apiDomain = domain
     Api.h5Domain = domain
-    const goMain = this.deps.goMain ?? (await import('@/dialog/domain/domain_check')).goMain
-    void goMain()
+    void this.deps.goMain()
     return true
   }
 

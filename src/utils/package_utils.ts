@@ -1,3 +1,4 @@
+import { settings } from '@/consts/settings'
 import { appGateway } from '@/platform/app/app_gateway'
 import { createLogger } from '@/utils/logger/logger'
 
@@ -34,7 +35,8 @@ export class ReadyNotifier {
 }
 
 // The gateway answers the installed package on Android and the build's version in the browser.
-const readPackage = (): Promise<PackageInfo> => appGateway.packageInfo()
+const readPackage = (): Promise<PackageInfo> =>
+  appGateway.packageInfo({ version: settings.appVersion, buildNumber: settings.appBuildNumber })
 
 export class PackageUtils {
   static packageInfo: PackageInfo | null = null

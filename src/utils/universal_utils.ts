@@ -1,8 +1,8 @@
 import type { RefObject } from 'react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import { readSystemInsets } from '@/utils/screen_utils'
-import { toast } from '@/widgets/toast/toast'
 
 const log = createLogger('UniversalUtils')
 
@@ -25,10 +25,10 @@ export async function copyBoard(
     await clipboard.write(text)
   } catch (error) {
     log.error(`copy failed: ${String(error)}`)
-    toast('复制失败')
+    noticePort.toast('复制失败')
     return
   }
-  toast('复制成功')
+  noticePort.toast('复制成功')
 }
 
 /** The laid-out size of the view behind the ref; fails when it is not mounted. */

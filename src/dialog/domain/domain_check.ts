@@ -13,21 +13,12 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
-import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
-import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
-import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 
 const log = createLogger('DomainCheck')
-
-// The platform client takes its base address from the domain the check (or a rescue link) chose,
-// and counts answers without "x-custom-check" as doctor triggers.
-configureNetworkEnv({ apiDomain: () => Api.apiDomain })
-interceptorServices.showDomainDoctor = () => void DomainChecker.showDomainDoctor()
-configureErrorHandler({ showDomainDoctor: () => void DomainChecker.showDomainDoctor() })
 
 /** A line picked by hand in the doctor, with the list result it belongs to. */
 export type DoctorPick = readonly [DomainItem, OssResult]

@@ -3,7 +3,7 @@
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { Color } from '@/utils/json_parse_util'
 import { createLogger } from '@/utils/logger/logger'
-import { toast } from '@/widgets/toast/toast'
+import { noticePort } from '@/utils/notice_port'
 
 const log = createLogger('TextValidators')
 
@@ -22,7 +22,7 @@ export const serverPasswordRule: PasswordRuleSource = {
 
 function check(text: string, pattern: RegExp, message: string | null, emptyFails = true): boolean {
   const ok = !(emptyFails && text === '') && pattern.test(text)
-  if (!ok && message != null) toast(message)
+  if (!ok && message != null) noticePort.toast(message)
   return ok
 }
 
@@ -43,13 +43,13 @@ export const StringExtension = {
     }
     if (rule == null) {
       const ok = t.length >= 4 && t.length <= 20
-      if (!ok) toast(PASSWORD_LENGTH_MESSAGE)
+      if (!ok) noticePort.toast(PASSWORD_LENGTH_MESSAGE)
       return ok
     }
     rule.lastIndex = 0
     if (rule.test(t)) return true
     const tips = source.tips()
-    if (tips != null && tips !== '') toast(tips)
+    if (tips != null && tips !== '') noticePort.toast(tips)
     return false
   },
 

@@ -1,20 +1,14 @@
-import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { HttpError, type HttpResponse } from '@/platform/http/http_types'
-import { router } from '@/platform/navigator/navigator'
-import { overlay } from '@/platform/overlay/overlay'
+import { connectPort, createPort } from '@/platform/port/port'
 import {
   type JsonValue,
   ReporterLogger,
   ReporterLoggerTag,
   ResporterLoggerExtra,
 } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
-import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
-import { closeAllLoading, showLoadingDialog, showSportLoadingDialog, toast } from '@/widgets/toast/toast'
 import { CallEndedError } from '../interceptor/interceptor_services'
 import {
   bodyAsText,
@@ -26,7 +20,7 @@ import { maskUrl, redactRequestBody } from '../util/redact'
 
 const log = createLogger('ErrorHandler')
 
-/** What the request wrapper needs of the rest of the app; parts built later install theirs. */
+/** What the request wrapper needs of the rest of the app: a port that `src/dependencies.ts` connects. */
 export interface ErrorHandlerDeps {
   showLoading(): void
   showSportLoading(): void
@@ -45,36 +39,11 @@ export interface ErrorHandlerDeps {
   openMaintainPage(data: Record<string, unknown>): boolean
 }
 
-export const errorHandlerDeps: ErrorHandlerDeps = {
-  showLoading: showLoadingDialog,
-  showSportLoading: showSportLoadingDialog,
-  closeAllOverlays: () => {
-    closeAllLoading()
-    overlay.closeAll()
-  },
-  toast: (text) => toast(text),
-  logout: () => UserRepsitory.instance.logout(),
-  cleanSportToken: () => {},
-  cleanCarts: () => {},
-  report: (logger) => {
-    void ReporterRepository.getInstance()
-      .then((r) => r.collectV2(logger))
-      .catch((error: unknown) => log.warn('log record not written', error))
-  },
-  containXcustomCheck: (response, extra) => containXcustomCheck(response, extra),
-  paltformData: (response) => paltformData(response),
-  getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
-  // The domain check installs the doctor; until then a trigger does nothing.
-  showDomainDoctor: () => {},
-  openMaintainPage: (data) => {
-    if (router.stack.length === 0) return false
-    router.go('/maintainPage', MaintainDetails.fromJson(data))
-    return true
-  },
-}
+export const errorHandlerDeps: ErrorHandlerDeps = createPort<ErrorHandlerDeps>('ErrorHandlerDeps')
+connectPort(errorHandlerDeps, { containXcustomCheck, paltformData })
 
 export function configureErrorHandler(deps: Partial<ErrorHandlerDeps>): void {
-  Object.assign(errorHandlerDeps, deps)
+  connectPort(errorHandlerDeps, deps)
 }
 
 /** True while a maintenance page opened here is shown; the page clears it when it closes. */
