@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react'
-import { installSplashDialogs } from '@/dialog/domain/splash_dialogs'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Api } from '@/consts/api'
+import { isSplashDialogState, showSplashDialog } from '@/dialog/domain/splash_dialogs'
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { SplashProcessAnimBar } from '@/pages/splash/view/splash_process_anim_bar'
-import { BlocProvider, useBlocScope } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocScope } from '@/platform/bloc/bloc_react'
 import { SplashType } from '@/repository/tenant_repository/tenant_config'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
@@ -14,24 +15,45 @@ import styles from './splash_page.module.css'
 
 const log = createLogger('SplashPage')
 
-installSplashDialogs()
-
 const launchVideo = 'assets/config/img_launch_bg.mp4'
 const loadingGif = 'assets/config/launch_page_loading.gif'
 
 /** The route "/": the launch picture, animation or looping video, and the start holder's first event. */
 export function SplashPage() {
-  const provided = useBlocScope().maybeRead(SplashBloc)
-  if (provided != null) return <SplashView bloc={provided} />
+  const provided = useBlocScope().maybeRead(SplashBloc) != null
+  const page = (
+    <SplashListeners>
+      <SplashView />
+    </SplashListeners>
+  )
+  if (provided) return page
   return (
     <BlocProvider type={SplashBloc} create={() => new SplashBloc()}>
-      <ProvidedSplashView />
+      {page}
     </BlocProvider>
   )
 }
 
-function ProvidedSplashView() {
-  return <SplashView bloc={useBlocScope().read(SplashBloc)} />
+/** The holder's side effects: the failure dialogs it asks for, and its progress for the route redirect. */
+function SplashListeners({ children }: { children: ReactNode }) {
+  const bloc = useBloc(SplashBloc)
+  return (
+    <BlocListener
+      type={SplashBloc}
+      listenWhen={(previous, next) => previous.progress !== next.progress}
+      listener={(state) => {
+        Api.progress = state.progress
+      }}
+    >
+      <BlocListener
+        type={SplashBloc}
+        listenWhen={(_, next) => isSplashDialogState(next)}
+        listener={(state) => showSplashDialog(bloc, state)}
+      >
+        {children}
+      </BlocListener>
+    </BlocListener>
+  )
 }
 
 /** The launch video loops without end; a missing or broken file leaves the cover showing. */
@@ -43,7 +65,8 @@ function loadAndOpen(): VideoPlayer {
   return player
 }
 
-function SplashView({ bloc }: { bloc: SplashBloc }) {
+function SplashView() {
+  const bloc = useBloc(SplashBloc)
   const tenant = splashTenant()
   const started = useRef(false)
   const [player, setPlayer] = useState<VideoPlayer | null>(null)
