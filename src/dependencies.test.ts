@@ -1,7 +1,12 @@
 import { describe, expect, test, vi } from 'vitest'
+import { Api } from '@/consts/api'
 import { DependencyContainer, Token } from '@/platform/dependency_container/dependency_container'
+import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
+import { networkEnv } from '@/repository/network_repository/source/network_env'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
-import { configureDependencies } from './dependencies'
+import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { noticePort } from '@/utils/notice_port'
+import { configureDependencies, configurePorts } from './dependencies'
 
 describe('dependency container', () => {
   test('creates a lazy singleton at the first lookup and keeps it', () => {
@@ -23,5 +28,24 @@ describe('dependency container', () => {
     const repository = container.get(IPendantRepository)
     expect(repository).toBeInstanceOf(PendantRepository)
     expect(repository.bottomNavWrapPendant('bar')).toBe('bar')
+  })
+})
+
+describe('composition root', () => {
+  // Runs first: nothing in this file has called the root yet.
+  test('a service or port that was never set up fails with a clear error at its first use', () => {
+    expect(() => DomainSosManager.instance).toThrow('DomainSosManager is not configured')
+    expect(() => noticePort.toast('x')).toThrow('NoticePort.toast is not configured')
+    expect(() => networkEnv.apiDomain()).toThrow('NetworkEnv.apiDomain is not configured')
+  })
+
+  test('configurePorts connects the data layers to the app', () => {
+    configurePorts()
+    Api.apiDomain = 'https://api.test'
+    expect(networkEnv.apiDomain()).toBe('https://api.test')
+    expect(networkEnv.tenant()).toBe('')
+    expect(DomainSosManager.instance).toBeInstanceOf(DomainSosManager)
+    expect(errorHandlerDeps.openMaintainPage({})).toBe(false)
+    Api.apiDomain = ''
   })
 })
