@@ -26,6 +26,7 @@ import { IpUtil } from '@/utils/ip_util'
 import { connectLogSink, createLogger } from '@/utils/logger/logger'
 import { configureNotice } from '@/utils/notice_port'
 import { PackageUtils } from '@/utils/package_utils'
+import { configureKitServices } from '@/widgets/kit_services'
 import {
   closeAllLoading,
   loadingShowing,
@@ -116,8 +117,14 @@ export function configurePorts(): void {
       return true
     },
   })
-  // Sport tokens, the upgrade dialog and the member verification page are connected by the
-  // screens that own them; until one is, the hook goes on as if none were needed.
+  // Banner jumps and the chat address belong to the main shell: a banner does nothing on a tap and
+  // the chat has no address while it is not connected.
+  configureKitServices({
+    handleBannerTouchEvent: () => undefined,
+    requestImUrl: async () => ({ isSuccess: false, data: null }),
+  })
+  // Sport tokens, the upgrade dialog and the member verification page belong to the screens that
+  // own them: while one is not connected, the hook goes on as if none were needed.
   configureInterceptors({
     isLoadingShown: () => loadingShowing,
     showLoading: showLoadingDialog,

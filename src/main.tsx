@@ -134,37 +134,27 @@ async function launchLocation(): Promise<string | undefined> {
 
 // The start-up body: each step ends before the next begins.
 export async function startUp(container: HTMLElement): Promise<Root> {
+  // The composition root first: every later step may log or call through a port.
   connectLogging(() => ReporterRepository.getInstance())
   configurePorts()
-  // 1. Bind the UI framework.
   bindRenderer()
-  // 2. Video engine: the players load hls.js and mpegts.js on first use; nothing to start here.
-  // 3. Package information.
   await PackageUtils.init()
-  // 4. Device information and the device id; the network layer's readers of tenant and member.
+  // The device id is read by the request headers.
   await DeviceUtils.init()
   setupNetwork()
-  // 5. Framework errors: handed to the root below; state holders' failures likewise.
+  // Render and effect errors are handed to the root below; state holders' failures likewise.
   const rootOptions = rootErrorHandlers(reportUncaughtError)
   Bloc.observer = new AppBlocObserver()
-  // 6. Platform errors.
   installPlatformErrorHandlers(window, reportUncaughtError)
-  // 7. Tenant configuration: TenantRepository.init.
   await TenantRepository.instance.init()
-  // 8. Install attribution: OpenInstallUtils.initOpenInstall, not waited for.
-  // 9. Process-wide HTTP overrides: VqHttpOverrides.
-  // 10. The domain checker's HTTP-client hook.
-  // 11. The dependency container.
   configureDependencies()
-  // 12. Edge-to-edge with transparent system bars; not waited for.
+  // Edge-to-edge with transparent system bars; not waited for.
   void statusBarGateway.edgeToEdge()
-  // 13. The root application object.
   const app = new VQApp({
     installKey: () => TenantRepository.instance.tenantConfig.openInstallAppKey,
     darkMode: () => AppTheme.isDarkMode,
     initialLocation: await launchLocation(),
   })
-  // 14. Run it inside the life-cycle observer.
   const root = createRoot(container, rootOptions)
   root.render(<AppLifecycleObserver>{app.build()}</AppLifecycleObserver>)
   return root

@@ -1,6 +1,6 @@
-import { Device } from '@capacitor/device'
 import { v5 as uuidv5 } from 'uuid'
 import { SharedPreferencesWithCache } from '@/cache/shared_preferences_with_cache'
+import { deviceGateway } from '@/platform/device/device_gateway'
 import { createLogger } from '@/utils/logger/logger'
 
 const log = createLogger('DeviceUtils')
@@ -39,17 +39,17 @@ export interface DeviceUtilsDeps {
 }
 
 async function readCapacitorInfo(): Promise<AndroidDeviceInfo> {
-  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()])
+  const [info, id] = await Promise.all([deviceGateway.info(), deviceGateway.identifier()])
   return {
-    sdkInt: info.androidSDKVersion ?? null,
+    sdkInt: info.androidSdkVersion,
     release: info.osVersion ?? null,
-    id: id.identifier ?? null,
+    id: id ?? null,
     serialNumber: null,
     board: null,
     brand: info.manufacturer ?? null,
     manufacturer: info.manufacturer ?? null,
     model: info.model ?? null,
-    product: info.name ?? null,
+    product: info.name,
     bootloader: null,
     display: null,
     fingerprint: null,

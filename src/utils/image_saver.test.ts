@@ -1,4 +1,4 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import { configureNotice } from '@/utils/notice_port'
 import { ImageSaver } from './Image_saver_utils'
 import type { GallerySaverPlugin } from './image_saver'

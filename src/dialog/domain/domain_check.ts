@@ -23,7 +23,7 @@ const log = createLogger('DomainCheck')
 /** A line picked by hand in the doctor, with the list result it belongs to. */
 export type DoctorPick = readonly [DomainItem, OssResult]
 
-/** What entering the main page needs; later subsystems add their start-up loads here. */
+/** What entering the main page needs: the stored login, the system configuration and the background loads. */
 export interface GoMainSteps {
   tryLoginWithLocalData(): Promise<unknown>
   initConfig(): Promise<unknown>

@@ -81,10 +81,16 @@ export class HttpClient {
     const onAbort = () => controller.abort()
     request.signal?.addEventListener('abort', onAbort)
     if (request.signal?.aborted) controller.abort()
-    let timer = setTimeout(() => {
-      timedOut = true
-      controller.abort()
-    }, request.connectTimeout + request.receiveTimeout)
+    // fetch has no separate upload phase: the first deadline covers connecting, sending the body
+    // (when there is one) and waiting for the answer's head.
+    const sending = request.data == null ? 0 : request.sendTimeout
+    let timer = setTimeout(
+      () => {
+        timedOut = true
+        controller.abort()
+      },
+      request.connectTimeout + sending + request.receiveTimeout,
+    )
     try {
       let wire: WireResponse
       try {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { configureNotice } from '@/utils/notice_port'
 import { NumFormatExtension } from './number_extension'
 import {

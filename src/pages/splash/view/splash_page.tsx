@@ -20,22 +20,19 @@ const loadingGif = 'assets/config/launch_page_loading.gif'
 
 /** The route "/": the launch picture, animation or looping video, and the start holder's first event. */
 export function SplashPage() {
-  const provided = useBlocScope().maybeRead(SplashBloc) != null
-  const page = (
-    <SplashListeners>
-      <SplashView />
-    </SplashListeners>
-  )
-  if (provided) return page
+  // The app provides the holder and its listeners at the root, so they outlive this page.
+  if (useBlocScope().maybeRead(SplashBloc) != null) return <SplashView />
   return (
     <BlocProvider type={SplashBloc} create={() => new SplashBloc()}>
-      {page}
+      <SplashListeners>
+        <SplashView />
+      </SplashListeners>
     </BlocProvider>
   )
 }
 
-/** The holder's side effects: the failure dialogs it asks for, and its progress for the route redirect. */
-function SplashListeners({ children }: { children: ReactNode }) {
+/** The start holder's side effects: the failure dialogs it asks for, and its progress for the route redirect. */
+export function SplashListeners({ children }: { children: ReactNode }) {
   const bloc = useBloc(SplashBloc)
   return (
     <BlocListener
