@@ -5,7 +5,6 @@ import { errorHandlerDeps } from '@/repository/network_repository/handler/error_
 import { networkEnv } from '@/repository/network_repository/source/network_env'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
-import { noticePort } from '@/utils/notice_port'
 import { configureDependencies, configurePorts } from './dependencies'
 
 describe('dependency container', () => {
@@ -32,11 +31,15 @@ describe('dependency container', () => {
 })
 
 describe('composition root', () => {
-  // Runs first: nothing in this file has called the root yet.
-  test('a service or port that was never set up fails with a clear error at its first use', () => {
-    expect(() => DomainSosManager.instance).toThrow('DomainSosManager is not configured')
-    expect(() => noticePort.toast('x')).toThrow('NoticePort.toast is not configured')
-    expect(() => networkEnv.apiDomain()).toThrow('NetworkEnv.apiDomain is not configured')
+  test('a service or port that was never set up fails with a clear error at its first use', async () => {
+    // A fresh module graph: the test set-up's wiring is not in it.
+    vi.resetModules()
+    const sos = await import('@/utils/domain_sos_manager')
+    const notice = await import('@/utils/notice_port')
+    const env = await import('@/repository/network_repository/source/network_env')
+    expect(() => sos.DomainSosManager.instance).toThrow('DomainSosManager is not configured')
+    expect(() => notice.noticePort.toast('x')).toThrow('NoticePort.toast is not configured')
+    expect(() => env.networkEnv.apiDomain()).toThrow('NetworkEnv.apiDomain is not configured')
   })
 
   test('configurePorts connects the data layers to the app', () => {

@@ -1,6 +1,5 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
-import { DomainChecker, goMain } from '@/dialog/domain/domain_check'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
@@ -72,7 +71,11 @@ function closeAllOverlays(): void {
   overlay.closeAll()
 }
 
-const showDomainDoctor = () => void DomainChecker.showDomainDoctor()
+// The domain check's module holds views (the doctor dialog): it is loaded when first needed, which
+// it always is by then, since the start page imports it.
+const domainCheck = () => import('@/dialog/domain/domain_check')
+const showDomainDoctor = () => void domainCheck().then((m) => m.DomainChecker.showDomainDoctor())
+const goMain = () => domainCheck().then((m) => m.goMain())
 
 /** Connects the ports of the data layers to the views and to the services they stand for. */
 export function configurePorts(): void {

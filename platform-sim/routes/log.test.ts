@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configurePorts } from '@/dependencies'
 import { HttpClient } from '@/platform/http/http_client'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { LogRetrofitSource } from '@/repository/log_repository/log_retrofit_source'
@@ -21,9 +20,6 @@ import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { type CollectedBatch, logRoutes, simCaptchaId, simGeeGuardAppId } from './log.ts'
 import { NetworkScenario, networkRoutes } from './network.ts'
-
-// The app wiring of the network and log ports, as the composition root connects it.
-configurePorts()
 
 let ctx: SimContext
 let app: FastifyInstance

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { configurePorts } from '@/dependencies'
 import type { HttpTransport } from '@/platform/http/http_transport'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { LoginApi } from '@/repository/network_repository/api/login_api'
@@ -13,9 +12,6 @@ import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { NetworkScenario, networkRoutes } from './network.ts'
-
-// The app wiring of the network and log ports, as the composition root connects it.
-configurePorts()
 
 let ctx: SimContext
 let app: FastifyInstance

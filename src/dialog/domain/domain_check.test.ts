@@ -4,14 +4,10 @@ import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_check
 import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
-import { configurePorts } from '@/dependencies'
 import { type DoctorPick, DomainChecker } from '@/dialog/domain/domain_check'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-
-// The app wiring of the network and log ports, as the composition root connects it.
-configurePorts()
 
 let clock = 0
 let opened = 0
@@ -50,12 +46,14 @@ describe('the doctor gate', () => {
   })
 
   test('answers without "x-custom-check" and transport failures of the network layer count as triggers', async () => {
+    // The root reaches the doctor through a dynamic import: a macrotask lets it arrive.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
     for (let i = 0; i < 4; i++) interceptorServices.showDomainDoctor()
     for (let i = 0; i < 2; i++) errorHandlerDeps.showDomainDoctor()
-    await Promise.resolve()
+    await settle()
     expect(opened).toBe(0)
     errorHandlerDeps.showDomainDoctor()
-    await Promise.resolve()
+    await settle()
     expect(opened).toBe(1)
   })
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configurePorts } from '@/dependencies'
 import { IpUtil } from '@/utils/ip_util'
 import { PBDKF2Encrypt } from '@/utils/pbdkf2_encrypt'
 import { decryptLogBatch } from '../../../platform-sim/routes/log.ts'
@@ -7,9 +6,6 @@ import { logEnvironment } from './log_environment'
 import { Reporter } from './reporter'
 import { ReporterLogger, ReporterLoggerTag } from './reporter_logger'
 import { type LogQueueFiles, ReporterRepository } from './reporter_repository'
-
-// The app wiring of the network and log ports, as the composition root connects it.
-configurePorts()
 
 const day = 24 * 60 * 60 * 1000
 

@@ -1,13 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { configurePorts } from '@/dependencies'
 import type { HttpTransport, WireRequest } from '@/platform/http/http_transport'
 import { ConfigApi } from '../api/config_api'
 import { LoginApi } from '../api/login_api'
 import { configureNetworkEnv, networkEnv } from './network_env'
 import { RetrofitSource } from './retrofit_source'
-
-// The app wiring of the network and log ports, as the composition root connects it.
-configurePorts()
 
 const originalDomain = networkEnv.apiDomain
 let domain = 'http://one.test'
