@@ -8,6 +8,7 @@ import { defaultDoctorDeps, showDoctorDialog } from '@/dialog/domain/manual_doma
 import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { router } from '@/platform/navigator/navigator'
+import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
@@ -39,18 +40,28 @@ export const goMainSteps: GoMainSteps = {
   },
 }
 
-/** Publishes the chosen domains, rebuilds the client and leads on to the main page. */
-export async function checkDomainSuccess(): Promise<void> {
+/** Publishes the chosen domains and rebuilds the client on them. */
+export function adoptCheckedDomains(): void {
   const manager = DomainCheckerManager.instance
   Api.apiDomain = manager.apiItem?.domain ?? ''
   Api.h5Domain = manager.getH5Domain()?.domain ?? ''
   RetrofitSource.reset()
   Api.progress = CheckProgress.success
+}
+
+/** After a successful check: the progress bar runs to its end first (it then enters the main page), else the main page at once. */
+export function leadOnAfterCheck(): void {
   if (splashTenant().showsProgressBar) {
     if (hasRootContext()) LaunchProgress.instance.finish()
     return
   }
   void goMain()
+}
+
+/** Publishes the chosen domains, rebuilds the client and leads on to the main page. */
+export async function checkDomainSuccess(): Promise<void> {
+  adoptCheckedDomains()
+  leadOnAfterCheck()
 }
 
 /** Restores the stored login, loads what the main page needs and replaces the pages by it. */
@@ -68,10 +79,16 @@ export async function goMain(): Promise<void> {
 
 export const vpnOpenedToast = 'VPN开启成功'
 
-/** Opens the VPN from the start-up failure path: logs, then tells the member how it went. */
-export async function openVpn(onFailed: (errorCode: string) => Promise<void> | void): Promise<boolean> {
+/** Opens the VPN and logs how it went. */
+export async function openVpnAndReport(): Promise<OpenVpnResult> {
   const result = await PluginVpn.openVpn()
   reportVpn(result.toString())
+  return result
+}
+
+/** Opens the VPN from the start-up failure path: logs, then tells the member how it went. */
+export async function openVpn(onFailed: (errorCode: string) => Promise<void> | void): Promise<boolean> {
+  const result = await openVpnAndReport()
   if (result.success) toast(vpnOpenedToast)
   else await onFailed(result.errorCode ?? '')
   return result.success

@@ -13,12 +13,14 @@ import {
 } from '@/pages/splash/bloc/splash_event'
 import {
   SplashApiFailedState,
+  SplashCheckSucceededState,
   SplashDismissApiFaildState,
   SplashDismissNetAvalibleState,
   SplashDismissOssFaildState,
   SplashNetworkFailedState,
   SplashProgressState,
   SplashVpnFailedState,
+  SplashVpnOpenedState,
 } from '@/pages/splash/bloc/splash_state'
 import { setSplashTenantSource } from '@/pages/splash/splash_tenant'
 import { blocTest } from '@/platform/bloc/bloc_testing'
@@ -84,7 +86,11 @@ describe('network test and domain check', () => {
       })
     },
     act: (bloc) => bloc.add(new NetworkChangeEvent()),
-    expect: () => [...dismissals(), new SplashProgressState(0, CheckProgress.onChecking)],
+    expect: () => [
+      ...dismissals(),
+      new SplashProgressState(0, CheckProgress.onChecking),
+      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
+    ],
     verify: () => {
       expect(init).toHaveBeenCalledTimes(1)
       expect(onSuccess).toHaveBeenCalledTimes(1)
@@ -122,6 +128,7 @@ describe('network test and domain check', () => {
       ...dismissals(),
       new SplashProgressState(0, CheckProgress.onChecking),
       new SplashApiFailedState(anyStamp(), none, config, result),
+      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
     ],
     verify: () => {
       expect(failing.runs).toEqual([true])
@@ -135,10 +142,7 @@ describe('network test and domain check', () => {
       return new SplashBloc({
         connectivity: quiet,
         manager: () => ({ init }),
-        openVpn: async (onFailed) => {
-          onFailed('E1')
-          return false
-        },
+        openVpn: async () => ({ success: false, errorCode: 'E1' }),
       })
     },
     act: (bloc) => bloc.add(new SplashOpenVpnEvent()),
@@ -152,13 +156,19 @@ describe('network test and domain check', () => {
   blocTest('an opened VPN checks the lines again', {
     build: () => {
       init.mockClear()
-      return new SplashBloc({ connectivity: quiet, manager: () => ({ init }), onSuccess, openVpn: async () => true })
+      return new SplashBloc({
+        connectivity: quiet,
+        manager: () => ({ init }),
+        onSuccess,
+        openVpn: async () => ({ success: true, errorCode: null }),
+      })
     },
     act: (bloc) => bloc.add(new SplashOpenVpnEvent()),
     expect: () => [
       new SplashProgressState(0, CheckProgress.onVpnning),
-      new SplashProgressState(0, none),
+      new SplashVpnOpenedState(anyStamp(), none),
       new SplashProgressState(0, CheckProgress.onChecking),
+      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
     ],
     verify: () => expect(init).toHaveBeenCalledTimes(1),
   })

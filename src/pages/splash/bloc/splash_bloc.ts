@@ -3,7 +3,7 @@ import { CheckProgress } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
-import { checkDomainSuccess, DomainChecker, openVpn } from '@/dialog/domain/domain_check'
+import { adoptCheckedDomains, DomainChecker, openVpnAndReport } from '@/dialog/domain/domain_check'
 import { type ConnectivitySource, deviceConnectivity, distinctReports } from '@/pages/splash/bloc/connectivity'
 import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { isNetworkAvailable } from '@/pages/splash/bloc/network_reachability'
@@ -18,6 +18,7 @@ import {
 } from '@/pages/splash/bloc/splash_event'
 import {
   SplashApiFailedState,
+  SplashCheckSucceededState,
   SplashDismissApiFaildState,
   SplashDismissNetAvalibleState,
   SplashDismissOssFaildState,
@@ -27,11 +28,13 @@ import {
   SplashProgressState,
   type SplashState,
   SplashVpnFailedState,
+  SplashVpnOpenedState,
 } from '@/pages/splash/bloc/splash_state'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { crashChannel } from '@/platform/channels/crash_channel'
 import { nextStamp } from '@/platform/value/value'
+import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
@@ -45,9 +48,10 @@ export interface SplashDeps {
   readonly connectivity: ConnectivitySource
   readonly isNetworkAvailable: () => Promise<boolean>
   readonly manager: () => Pick<DomainCheckerManager, 'init'>
-  readonly onSuccess: () => Promise<void>
-  /** Opens the VPN; `onFailed` gets the error code when it did not open. */
-  readonly openVpn: (onFailed: (errorCode: string) => void) => Promise<boolean>
+  /** Publishes the chosen line; the page then leads on. */
+  readonly onSuccess: () => Promise<void> | void
+  /** Opens the VPN and logs the outcome. */
+  readonly openVpn: () => Promise<Pick<OpenVpnResult, 'success' | 'errorCode'>>
   readonly getSosDomain: () => Promise<boolean>
   readonly getLastCrash: () => Promise<string | null>
   /** One-time start page work (orientation, stores, channels, status bar). */
@@ -67,8 +71,8 @@ const defaultDeps: SplashDeps = {
   connectivity: deviceConnectivity,
   isNetworkAvailable: () => isNetworkAvailable(),
   manager: () => DomainCheckerManager.instance,
-  onSuccess: checkDomainSuccess,
-  openVpn,
+  onSuccess: adoptCheckedDomains,
+  openVpn: openVpnAndReport,
   getSosDomain: () => DomainSosManager.instance.getSosDomain(),
   getLastCrash: () => crashChannel.getLastCrash(),
   startSteps: async () => {
@@ -141,7 +145,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       (config, result) => this.askApiDialog(emit, config, result),
       async () => emit(new SplashOssFailedState(nextStamp(), CheckProgress.none)),
     )
-    if (chosen) await this.deps.onSuccess()
+    if (chosen) await this.succeeded(emit)
+  }
+
+  private async succeeded(emit: Emitter<SplashState>): Promise<void> {
+    await this.deps.onSuccess()
+    emit(new SplashCheckSucceededState(nextStamp(), CheckProgress.success))
   }
 
   private askApiDialog(
@@ -167,22 +176,19 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.settleApiDialog(event.answer)
   }
 
-  private async domainSelected(): Promise<void> {
-    await this.deps.onSuccess()
+  private async domainSelected(_: SplashDomainSelectedEvent, emit: Emitter<SplashState>): Promise<void> {
+    await this.succeeded(emit)
   }
 
   private async openVpn(_: SplashOpenVpnEvent, emit: Emitter<SplashState>): Promise<void> {
     emit(new SplashProgressState(0, CheckProgress.onVpnning))
-    let errorCode = ''
-    const opened = await this.deps.openVpn((code) => {
-      errorCode = code
-    })
+    const result = await this.deps.openVpn()
     // The failure dialog offers only leaving the app, so no check follows it.
-    if (!opened) {
-      emit(new SplashVpnFailedState(nextStamp(), CheckProgress.none, errorCode))
+    if (!result.success) {
+      emit(new SplashVpnFailedState(nextStamp(), CheckProgress.none, result.errorCode ?? ''))
       return
     }
-    emit(new SplashProgressState(0, CheckProgress.none))
+    emit(new SplashVpnOpenedState(nextStamp(), CheckProgress.none))
     await this.check(emit)
   }
 

@@ -27,6 +27,10 @@ export class SplashInitial extends SplashState {
 }
 /** The progress of the domain check changed. */
 export class SplashProgressState extends SplashState {}
+/** A line was chosen and published: the page leads on to the main page. */
+export class SplashCheckSucceededState extends SplashState {}
+/** The VPN opened: the page says so; a new check follows. */
+export class SplashVpnOpenedState extends SplashState {}
 export class SplashDismissNetAvalibleState extends SplashState {}
 export class SplashDismissOssFaildState extends SplashState {}
 export class SplashDismissApiFaildState extends SplashState {}

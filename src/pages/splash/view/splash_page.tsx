@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Api } from '@/consts/api'
+import { leadOnAfterCheck, vpnOpenedToast } from '@/dialog/domain/domain_check'
 import { isSplashDialogState, showSplashDialog } from '@/dialog/domain/splash_dialogs'
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
+import { SplashCheckSucceededState, SplashVpnOpenedState } from '@/pages/splash/bloc/splash_state'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { SplashProcessAnimBar } from '@/pages/splash/view/splash_process_anim_bar'
 import { BlocListener, BlocProvider, useBloc, useBlocScope } from '@/platform/bloc/bloc_react'
@@ -10,6 +12,7 @@ import { SplashType } from '@/repository/tenant_repository/tenant_config'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
+import { toast } from '@/widgets/toast/toast'
 import { VideoPlayer } from '@/widgets/video_player'
 import styles from './splash_page.module.css'
 
@@ -31,7 +34,7 @@ export function SplashPage() {
   )
 }
 
-/** The start holder's side effects: the failure dialogs it asks for, and its progress for the route redirect. */
+/** The start holder's side effects: its progress for the route redirect, the failure dialogs it asks for, the way on. */
 export function SplashListeners({ children }: { children: ReactNode }) {
   const bloc = useBloc(SplashBloc)
   return (
@@ -47,7 +50,16 @@ export function SplashListeners({ children }: { children: ReactNode }) {
         listenWhen={(_, next) => isSplashDialogState(next)}
         listener={(state) => showSplashDialog(bloc, state)}
       >
-        {children}
+        <BlocListener
+          type={SplashBloc}
+          listenWhen={(_, next) => next instanceof SplashCheckSucceededState || next instanceof SplashVpnOpenedState}
+          listener={(state) => {
+            if (state instanceof SplashCheckSucceededState) leadOnAfterCheck()
+            else toast(vpnOpenedToast)
+          }}
+        >
+          {children}
+        </BlocListener>
       </BlocListener>
     </BlocListener>
   )
