@@ -172,6 +172,8 @@ export function main(): void {
   const container = document.getElementById('root')
   if (container == null) return
   if (wantsGallery()) {
+    connectLogging(() => ReporterRepository.getInstance())
+    configurePorts()
     bindRenderer()
     void import('@/pages/gallery/gallery_page').then((m) => m.mountGallery(container))
     return
