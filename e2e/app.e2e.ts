@@ -86,7 +86,7 @@ test('a malformed tenant file stops start-up on a blank page and says why on the
   })
   await app.page.waitForTimeout(1000)
   expect(await app.page.locator('#root').innerHTML()).toBe('')
-  expect(app.consoleErrors.some((line) => line.startsWith('start-up failed'))).toBe(true)
+  expect(app.consoleErrors.some((line) => line.includes('start-up failed'))).toBe(true)
   await app.close()
 })
 

@@ -2,6 +2,9 @@ import { type ReactNode, useEffect } from 'react'
 import type { IDomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { appGateway } from '@/platform/app/app_gateway'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('AppLifecycleObserver')
 
 type ExpiryChecker = Pick<IDomainCheckerManager, 'checkDomainExpire' | 'checkAllDomains' | 'resetApiItem'>
 
@@ -24,7 +27,7 @@ export async function appResumed(checker: ExpiryChecker, print: (line: string) =
   }
 }
 
-const printLine = (line: string) => console.info(line)
+const printLine = (line: string) => log.info(line)
 
 // Wraps the whole application for the life of the process and watches foreground and background.
 export function AppLifecycleObserver(props: { children: ReactNode; deps?: LifecycleDeps }): ReactNode {

@@ -1,7 +1,11 @@
 import { describe, expect, test, vi } from 'vitest'
+import { Api } from '@/consts/api'
 import { DependencyContainer, Token } from '@/platform/dependency_container/dependency_container'
+import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
+import { networkEnv } from '@/repository/network_repository/source/network_env'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
-import { configureDependencies } from './dependencies'
+import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { configureDependencies, configurePorts } from './dependencies'
 
 describe('dependency container', () => {
   test('creates a lazy singleton at the first lookup and keeps it', () => {
@@ -23,5 +27,28 @@ describe('dependency container', () => {
     const repository = container.get(IPendantRepository)
     expect(repository).toBeInstanceOf(PendantRepository)
     expect(repository.bottomNavWrapPendant('bar')).toBe('bar')
+  })
+})
+
+describe('composition root', () => {
+  test('a service or port that was never set up fails with a clear error at its first use', async () => {
+    // A fresh module graph: the test set-up's wiring is not in it.
+    vi.resetModules()
+    const sos = await import('@/utils/domain_sos_manager')
+    const notice = await import('@/utils/notice_port')
+    const env = await import('@/repository/network_repository/source/network_env')
+    expect(() => sos.DomainSosManager.instance).toThrow('DomainSosManager is not configured')
+    expect(() => notice.noticePort.toast('x')).toThrow('NoticePort.toast is not configured')
+    expect(() => env.networkEnv.apiDomain()).toThrow('NetworkEnv.apiDomain is not configured')
+  })
+
+  test('configurePorts connects the data layers to the app', () => {
+    configurePorts()
+    Api.apiDomain = 'https://api.test'
+    expect(networkEnv.apiDomain()).toBe('https://api.test')
+    expect(networkEnv.tenant()).toBe('')
+    expect(DomainSosManager.instance).toBeInstanceOf(DomainSosManager)
+    expect(errorHandlerDeps.openMaintainPage({})).toBe(false)
+    Api.apiDomain = ''
   })
 })

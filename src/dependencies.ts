@@ -1,13 +1,158 @@
+import { Api } from '@/consts/api'
+import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { CaptchaUtils } from '@/geetest/geetest'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
+import { connectPlatformLog } from '@/platform/log/platform_log'
+import { router } from '@/platform/navigator/navigator'
+import { overlay } from '@/platform/overlay/overlay'
+import { logEnvironment } from '@/repository/log_repository/log_environment'
+import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
+import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
+import { configureInterceptors } from '@/repository/network_repository/interceptor/interceptor_services'
+import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { ChannelUtils } from '@/utils/channel_utils'
+import { DeviceUtils } from '@/utils/device_utils'
+import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { GeeGuardService } from '@/utils/geeguard_utils'
+import { IpUtil } from '@/utils/ip_util'
+import { connectLogSink, createLogger } from '@/utils/logger/logger'
+import { configureNotice } from '@/utils/notice_port'
+import { PackageUtils } from '@/utils/package_utils'
+import { configureKitServices } from '@/widgets/kit_services'
+import {
+  closeAllLoading,
+  loadingShowing,
+  showLoadingDialog,
+  showSportLoadingDialog,
+  toast,
+} from '@/widgets/toast/toast'
+
+// The composition root: the one place that connects the data layers' ports to the views and to
+// each other. Nothing below it picks a collaborator of its own.
 
 /** The application's container. */
 export const locator = new DependencyContainer()
 
+const rootLog = createLogger('Dependencies')
+
+/** Warnings and errors of every layer go to the log reporter; the platform's through its own port. */
+export function connectLogging(reporter: () => Promise<Pick<ReporterRepository, 'collectV2'>>): void {
+  const queueLog = createLogger(reporterOwnTag)
+  connectLogSink(reporterLogSink(reporter, (error) => queueLog.warn('log record not written', error)))
+  connectPlatformLog((level, tag, message, error) => createLogger(tag)[level](message, error))
+}
+
+function tenantConfigOrNull() {
+  try {
+    return TenantRepository.instance.tenantConfig
+  } catch (error) {
+    // Before the tenant configuration is loaded: no tenant, nothing encrypted.
+    if (error instanceof Error) return null
+    throw error
+  }
+}
+
+function queue(loggers: readonly ReporterLogger[]): void {
+  ReporterRepository.getInstance().then(
+    (r) => r.collect(loggers),
+    (error: unknown) => rootLog.warn('log reporter not available', error),
+  )
+}
+
+function closeAllOverlays(): void {
+  closeAllLoading()
+  overlay.closeAll()
+}
+
+// The domain check's module holds views (the doctor dialog): it is loaded when first needed, which
+// it always is by then, since the start page imports it.
+const domainCheck = () => import('@/dialog/domain/domain_check')
+const showDomainDoctor = () => void domainCheck().then((m) => m.DomainChecker.showDomainDoctor())
+const goMain = () => domainCheck().then((m) => m.goMain())
+
+/** Connects the ports of the data layers to the views and to the services they stand for. */
+export function configurePorts(): void {
+  configureNotice({ toast: (text) => toast(text) })
+  DomainSosManager.configure({ goMain })
+  configureNetworkEnv({
+    tenant: () => tenantConfigOrNull()?.tenant ?? '',
+    encrypt: () => tenantConfigOrNull()?.encrypt ?? false,
+    // The domain the check (or a rescue link) chose.
+    apiDomain: () => Api.apiDomain,
+    token: () => UserRepsitory.maybeInstance?.token ?? null,
+    fingerId: () => UserRepsitory.maybeInstance?.fingerId ?? null,
+    version: () => PackageUtils.packageInfo?.version ?? null,
+    deviceId: () => DeviceUtils.deviceId,
+    // A browser sends its own user agent whatever a script sets, so that is the value signed.
+    userAgent: () => ChannelUtils.userAgent ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  })
+  logEnvironment.connect({
+    appVersion: () => PackageUtils.packageInfo?.version ?? null,
+    deviceId: () => DeviceUtils.deviceId,
+    device: () => DeviceUtils.getDeviceInfo(),
+    osVersion: () => DeviceUtils.osVersion,
+    // Records written before the tenant configuration is loaded carry no tenant.
+    tenant: () => tenantConfigOrNull()?.tenant ?? '',
+    userAccount: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
+  })
+  configureErrorHandler({
+    showLoading: showLoadingDialog,
+    showSportLoading: showSportLoadingDialog,
+    closeAllOverlays,
+    toast: (text) => toast(text),
+    logout: () => UserRepsitory.instance.logout(),
+    report: (logger) => queue([logger]),
+    getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
+    // Answers without "x-custom-check" count as doctor triggers.
+    showDomainDoctor,
+    openMaintainPage: (data) => {
+      if (router.stack.length === 0) return false
+      router.go('/maintainPage', MaintainDetails.fromJson(data))
+      return true
+    },
+  })
+  // Banner jumps and the chat address belong to the main shell: a banner does nothing on a tap and
+  // the chat has no address while it is not connected.
+  configureKitServices({
+    handleBannerTouchEvent: () => undefined,
+    requestImUrl: async () => ({ isSuccess: false, data: null }),
+  })
+  // The upgrade dialog and the member verification page belong to the screens that own them: while
+  // one is not connected, the hook goes on as if none were needed.
+  configureInterceptors({
+    isLoadingShown: () => loadingShowing,
+    showLoading: showLoadingDialog,
+    closeAllOverlays,
+    toast: (text) => toast(text),
+    report: queue,
+    getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
+    showDomainDoctor,
+    apiDomain: () => Api.apiDomain,
+    isEncryptOn: () => tenantConfigOrNull()?.encrypt ?? false,
+    decryptGeeData: (text) => RSAEncrypt.decryptGeeData(text),
+    startGeetestWithCaptchaId: (captchaId) => CaptchaUtils.startGeetestWithCaptchaId(captchaId),
+    geeGuardInit: (appId) => GeeGuardService.init(appId),
+    geeGuardFetch: () => GeeGuardService.fetch(),
+    memberNeedsUpgrade: () => UserRepsitory.maybeInstance?.userData?.isNeedUpgrade === true,
+    showUpgradeDialog: () => {},
+    isVerificationOpen: () => false,
+    requestLoginVerification: (_data, _next, closed) => closed(),
+    getIPv4: () => IpUtil.getIPv4(),
+  })
+  // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
+  connectSportRepository()
+}
+
 /** Registers the application's lazy singletons; a second call changes nothing. */
 export function configureDependencies(container: DependencyContainer = locator): void {
-  connectSportRepository()
   if (!container.isRegistered(IPendantRepository)) {
     container.registerLazySingleton(IPendantRepository, () => new PendantRepository())
   }

@@ -10,6 +10,7 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { SlidePage } from '@/routers/slide_page'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
+import { connectLogSink } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
 import {
   AppBlocObserver,
@@ -21,6 +22,7 @@ import {
 } from './main'
 
 let records: ReporterLogger[]
+let printedErrors: ReturnType<typeof vi.spyOn>
 
 const fakeReporter = { collectV2: async (logger: ReporterLogger) => void records.push(logger) }
 const deps = { currentRoute: () => VqNavigatorObserver.currentRoute, reporter: async () => fakeReporter }
@@ -35,10 +37,11 @@ function Broken(): ReactNode {
 beforeEach(() => {
   records = []
   VqNavigatorObserver.currentRoute = null
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  printedErrors = vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
 afterEach(() => {
+  connectLogSink(null)
   router.reset()
   vi.restoreAllMocks()
 })
@@ -109,7 +112,7 @@ describe('error handlers', () => {
     await flush()
     expect(records).toHaveLength(1)
     expect(records[0].tag.message).toBe('未捕获异常@BrokenPage')
-    expect(console.error).toHaveBeenCalled()
+    expect(printedErrors).toHaveBeenCalled()
     await act(async () => {
       router.pop()
     })
@@ -148,7 +151,7 @@ describe('error handlers', () => {
     expect(records.map((r) => JSON.parse(r.toJson().extra).error)).toEqual(['Error: in a timer', 'lost promise'])
     expect(error.defaultPrevented).toBe(true)
     expect(rejection.defaultPrevented).toBe(true)
-    expect(console.error).toHaveBeenCalledTimes(2)
+    expect(printedErrors).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -198,11 +201,15 @@ test('a failing start-up step stops before the root view and is reported once', 
   container.id = 'root'
   document.body.append(container)
   main()
-  await vi.waitFor(() => expect(records).toHaveLength(1))
+  const uncaught = () => records.filter((r) => r.tag.tag === 'UNCAUGHT_ERROR')
+  await vi.waitFor(() => expect(uncaught()).toHaveLength(1))
   await flush()
   expect(init).toHaveBeenCalledTimes(1)
-  expect(records).toHaveLength(1)
-  expect(JSON.parse(records[0].toJson().extra)).toMatchObject({ route: null, error: 'SyntaxError: config_tenant.json' })
+  expect(uncaught()).toHaveLength(1)
+  expect(JSON.parse(uncaught()[0].toJson().extra)).toMatchObject({
+    route: null,
+    error: 'SyntaxError: config_tenant.json',
+  })
   expect(container.innerHTML).toBe('')
   container.remove()
 })

@@ -1,10 +1,11 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
-import { configureDependencies } from '@/dependencies'
+import { configureDependencies, configurePorts, connectLogging } from '@/dependencies'
 import { appGateway } from '@/platform/app/app_gateway'
 import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
+import { uncaughtErrorTag } from '@/repository/log_repository/log_sink'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { setupNetwork } from '@/repository/network_repository/source/network_setup'
@@ -12,8 +13,11 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
+import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
 import { VQApp } from '@/vq_app'
+
+const log = createLogger(uncaughtErrorTag)
 
 type Report = (error: unknown, stack?: string | null) => Promise<void>
 
@@ -64,7 +68,7 @@ export async function reportUncaughtError(
 // Render and effect errors: printed as React prints them, then reported once each.
 export function rootErrorHandlers(report: Report): Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'> {
   const handle = (error: unknown, info: { componentStack?: string }) => {
-    console.error(error, info.componentStack ?? '')
+    log.error(`render failed${info.componentStack ?? ''}`, error)
     void report(error, stackOf(error))
   }
   return { onCaughtError: handle, onUncaughtError: handle }
@@ -75,7 +79,7 @@ export function installPlatformErrorHandlers(target: Window, report: Report): ()
   const onError = (event: ErrorEvent) => {
     event.preventDefault()
     const error: unknown = event.error ?? event.message
-    console.error('uncaught error', error)
+    log.error('uncaught error', error)
     void report(error, stackOf(error))
   }
   target.addEventListener('error', onError)
@@ -98,7 +102,7 @@ export class AppBlocObserver extends BlocObserver {
 export function installZoneHandler(target: Window, report: Report): () => void {
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault()
-    console.error('uncaught promise rejection', event.reason)
+    log.error('uncaught promise rejection', event.reason)
     void report(event.reason, stackOf(event.reason))
   }
   target.addEventListener('unhandledrejection', onRejection)
@@ -131,38 +135,31 @@ async function launchLocation(): Promise<string | undefined> {
 // The start-up body: each step ends before the next begins, except that independent platform
 // reads (package and device information, the launch link) run side by side.
 export async function startUp(container: HTMLElement): Promise<Root> {
-  // 1. Bind the UI framework.
+  // The composition root first: every later step may log or call through a port.
+  connectLogging(() => ReporterRepository.getInstance())
+  configurePorts()
   bindRenderer()
-  // 2. Video engine: the players load hls.js and mpegts.js on first use; nothing to start here.
-  // The launch link is needed only at step 13: read it meanwhile. Marked handled so that, when an
-  // earlier step stops the start, its failure is not reported a second time.
+  // Video engine: the players load hls.js and mpegts.js on first use; nothing to start here.
+  // The launch link is needed only when the root is built: read it meanwhile. Marked handled so
+  // that, when an earlier step stops the start, its failure is not reported a second time.
   const location = launchLocation()
   location.catch(() => undefined)
-  // 3. Package information and 4. device information with the device id, read together.
+  // Package information and device information with the device id (read by the request headers).
   await Promise.all([PackageUtils.init(), DeviceUtils.init()])
-  // The network layer's readers of tenant and member.
   setupNetwork()
-  // 5. Framework errors: handed to the root below; state holders' failures likewise.
+  // Render and effect errors are handed to the root below; state holders' failures likewise.
   const rootOptions = rootErrorHandlers(reportUncaughtError)
   Bloc.observer = new AppBlocObserver()
-  // 6. Platform errors.
   installPlatformErrorHandlers(window, reportUncaughtError)
-  // 7. Tenant configuration: TenantRepository.init.
   await TenantRepository.instance.init()
-  // 8. Install attribution: OpenInstallUtils.initOpenInstall, not waited for.
-  // 9. Process-wide HTTP overrides: VqHttpOverrides.
-  // 10. The domain checker's HTTP-client hook.
-  // 11. The dependency container.
   configureDependencies()
-  // 12. Edge-to-edge with transparent system bars; not waited for.
+  // Edge-to-edge with transparent system bars; not waited for.
   void statusBarGateway.edgeToEdge()
-  // 13. The root application object.
   const app = new VQApp({
     installKey: () => TenantRepository.instance.tenantConfig.openInstallAppKey,
     darkMode: () => AppTheme.isDarkMode,
     initialLocation: await location,
   })
-  // 14. Run it inside the life-cycle observer.
   const root = createRoot(container, rootOptions)
   root.render(<AppLifecycleObserver>{app.build()}</AppLifecycleObserver>)
   return root
@@ -180,13 +177,15 @@ export function main(): void {
   const container = document.getElementById('root')
   if (container == null) return
   if (wantsGallery()) {
+    connectLogging(() => ReporterRepository.getInstance())
+    configurePorts()
     bindRenderer()
     void import('@/pages/gallery/gallery_page').then((m) => m.mountGallery(container))
     return
   }
   startUp(container).catch((error: unknown) => {
     // Start-up stops here and the page stays blank; the reason goes to the console and the log.
-    console.error('start-up failed', error)
+    log.error('start-up failed', error)
     void reportUncaughtError(error, stackOf(error))
   })
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react'
 import { Api, CheckProgress } from '@/consts/api'
+import { SplashListeners } from '@/pages/splash/view/splash_page'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import {
   appGlobalKey,
@@ -93,10 +94,12 @@ function VQAppView(props: { darkMode: boolean }): ReactNode {
   }, [props.darkMode])
   return (
     <MultiBlocProvider providers={provider}>
-      <div className={styles.root}>
-        <RouterView />
-        <OverlayHost />
-      </div>
+      <SplashListeners>
+        <div className={styles.root}>
+          <RouterView />
+          <OverlayHost />
+        </div>
+      </SplashListeners>
     </MultiBlocProvider>
   )
 }

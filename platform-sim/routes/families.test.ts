@@ -91,9 +91,8 @@ beforeEach(async () => {
   RetrofitSource.reset()
   const member = newMember()
   UserRepsitory.resetForTest(member)
-  const answer = await apiRequest(() =>
-    RetrofitSource.getApi(LoginApi).loginWithAccount({ account: 'demo', password: RSAEncrypt.encryption('demo123') }),
-  )
+  const password = await RSAEncrypt.encryption('demo123')
+  const answer = await apiRequest(() => RetrofitSource.getApi(LoginApi).loginWithAccount({ account: 'demo', password }))
   if (answer.data == null || !member.login(answer.data)) throw new Error('the demo member did not sign in')
 })
 

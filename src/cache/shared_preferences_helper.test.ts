@@ -97,7 +97,7 @@ describe('objects', () => {
       expect(await SharedPreferencesHelper.get(PreferenceKeys.userData, 'object', Member.fromJson)).toEqual(
         new Member('amy', 1),
       )
-      expect(error.mock.calls[0]?.[0]).toMatch(/^toJson: /)
+      expect(error.mock.calls[0]?.[0]).toMatch(/^\[SharedPreferencesHelper\] toJson: /)
       error.mockRestore()
     },
   )

@@ -1,8 +1,10 @@
 import { PreferencesStore } from '@/platform/storage/preferences'
 import { SecureStore } from '@/platform/storage/secure_store'
 import { jsonEncode } from '@/utils/json_reader'
-import { logError, logWarning } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
 import { securePreferenceKeys } from './preference_keys'
+
+const log = createLogger('SharedPreferencesHelper')
 
 /** A text key-value store of the platform. */
 export interface KeyValueBackend {
@@ -48,7 +50,7 @@ function objectToJson(value: unknown): string | null {
     }
     return jsonEncode(value.toJson())
   } catch (error) {
-    logError(`toJson: ${error instanceof Error ? error.message : String(error)}`)
+    log.error(`toJson: ${error instanceof Error ? error.message : String(error)}`)
     return null
   }
 }
@@ -58,7 +60,7 @@ function decodeNative<K extends NativeKind>(key: string, stored: string, kind: K
   try {
     value = JSON.parse(stored)
   } catch (error) {
-    logWarning(`preference "${key}" is not readable: ${String(error)}`)
+    log.warn(`preference "${key}" is not readable: ${String(error)}`)
     return null
   }
   const matches =
@@ -68,7 +70,7 @@ function decodeNative<K extends NativeKind>(key: string, stored: string, kind: K
     (kind === 'text' && typeof value === 'string') ||
     (kind === 'list' && isStringList(value))
   if (!matches) {
-    logWarning(`preference "${key}" does not hold a ${kind}`)
+    log.warn(`preference "${key}" does not hold a ${kind}`)
     return null
   }
   return value as NativeTypes[K]
@@ -87,7 +89,7 @@ class OrderedStore {
   write(key: string, value: string | null): void {
     const run = () => (value == null ? this.backend.remove(key) : this.backend.set(key, value))
     this.tail = this.tail.then(run).catch((error: unknown) => {
-      logError(`preference write of "${key}" failed: ${String(error)}`)
+      log.error(`preference write of "${key}" failed: ${String(error)}`)
     })
   }
 

@@ -1,6 +1,8 @@
 import { PreferencesStore } from '@/platform/storage/preferences'
-import { logError, logWarning } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
 import type { KeyValueBackend } from './shared_preferences_helper'
+
+const log = createLogger('SharedPreferencesWithCache')
 
 /** A text key-value store that can list its keys (its own group of the platform store). */
 export interface ListableBackend extends KeyValueBackend {
@@ -15,10 +17,10 @@ function decode(key: string, stored: string): CachedValue | undefined {
     if (typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value))) return value
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value
   } catch (error) {
-    logWarning(`cached preference "${key}" is not readable: ${String(error)}`)
+    log.warn(`cached preference "${key}" is not readable: ${String(error)}`)
     return undefined
   }
-  logWarning(`cached preference "${key}" holds an unknown kind`)
+  log.warn(`cached preference "${key}" holds an unknown kind`)
   return undefined
 }
 
@@ -111,7 +113,7 @@ export class SharedPreferencesWithCache {
   private persist(key: string, write: () => Promise<void>): Promise<void> {
     const done = this.tail.then(write)
     this.tail = done.catch((error: unknown) => {
-      logError(`cached preference write of "${key}" failed: ${String(error)}`)
+      log.error(`cached preference write of "${key}" failed: ${String(error)}`)
     })
     return done
   }

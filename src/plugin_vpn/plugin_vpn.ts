@@ -1,6 +1,9 @@
 import { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { MethodChannelPluginVpn } from '@/plugin_vpn/plugin_vpn_method_channel'
 import type { PluginVpnPlatform } from '@/plugin_vpn/plugin_vpn_platform_interface'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('PluginVpn')
 
 export class PluginVpn {
   static instance: PluginVpnPlatform = new MethodChannelPluginVpn()
@@ -12,7 +15,7 @@ export class PluginVpn {
     try {
       result = OpenVpnResult.fromMap(await PluginVpn.instance.openVpn())
     } catch (error) {
-      console.warn('openVpn answer unreadable', error)
+      log.warn('openVpn answer unreadable', error)
       result = new OpenVpnResult(false)
     }
     PluginVpn.vpnOpened = result.success

@@ -1,5 +1,8 @@
 import { registerPlugin } from '@capacitor/core'
 import type { PluginVpnPlatform } from '@/plugin_vpn/plugin_vpn_platform_interface'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('PluginVpnMethodChannel')
 
 export interface PluginVpnNative {
   openVpn(): Promise<{ success?: boolean; errorCode?: string; errorMessage?: string } | undefined>
@@ -16,7 +19,7 @@ export class MethodChannelPluginVpn implements PluginVpnPlatform {
       return await channel.openVpn()
     } catch (error) {
       // No native VPN here or the call failed: the callers expect a failure without code.
-      console.warn('openVpn failed', error)
+      log.warn('openVpn failed', error)
       return { success: false }
     }
   }

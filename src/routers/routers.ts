@@ -38,7 +38,7 @@ export const routers: RouteDefinition[] = [
   {
     path: Routes.mainPage,
     name: 'MainPage',
-    // Stands until the main shell exists: the tenant's name on a plain page.
+    // The tenant's name on a plain page.
     builder: () => placeholderPage({ title: tenantName() }),
   },
   {

@@ -1,28 +1,31 @@
-import { toast } from '@/widgets/toast/toast'
+import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import { GallerySaver, type GallerySaverPlugin, toBase64 } from './image_saver'
+
+const log = createLogger('ImageSaverUtils')
 
 /** Saves a picture to the gallery and tells the member how it went. */
 export const ImageSaver = {
   async saveImage(bytes: Uint8Array, saver: GallerySaverPlugin = GallerySaver): Promise<void> {
     if (bytes.length === 0) {
-      toast('没有有效的图片数据')
+      noticePort.toast('没有有效的图片数据')
       return
     }
     try {
       if (!(await ImageSaver.requestPermission(saver))) {
-        toast('未授予存储/相册权限')
+        noticePort.toast('未授予存储/相册权限')
         return
       }
       const result = await saver.saveImage({ base64: toBase64(bytes), name: 'saved_image', quality: 100 })
-      toast(result.isSuccess ? '图片已成功保存到相册' : '图片保存失败')
+      noticePort.toast(result.isSuccess ? '图片已成功保存到相册' : '图片保存失败')
     } catch (error) {
-      toast(`保存图片时出错: ${error instanceof Error ? error.message : String(error)}`)
+      noticePort.toast(`保存图片时出错: ${error instanceof Error ? error.message : String(error)}`)
     }
   },
 
   async requestPermission(saver: GallerySaverPlugin = GallerySaver): Promise<boolean> {
     const { granted } = await saver.requestPermission({ kinds: ['storage'] })
-    console.info(`Android Storage Permission Request Result: ${granted ? 'granted' : 'denied'}`)
+    log.info(`Android Storage Permission Request Result: ${granted ? 'granted' : 'denied'}`)
     return granted
   },
 }

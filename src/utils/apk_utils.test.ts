@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport } from '@/platform/http/http_transport'
+import { configureNotice } from '@/utils/notice_port'
 import { androidFilePicker, apkFileName, downloadApk, isAllowedDownload, tryAndroidFilePicker } from './apk_utils'
 
 describe('apk download', () => {
@@ -97,8 +98,11 @@ describe('web page file chooser', () => {
 
   it('asks for photos, videos and audio from SDK 33; one refusal gives the toast and no file', async () => {
     const { deps: d, asked } = deps(['granted', 'denied', 'granted'], 33)
+    const toasts: string[] = []
+    configureNotice({ toast: (t) => toasts.push(t) })
     expect(await tryAndroidFilePicker(['image/*'], d)).toEqual([])
     expect(asked).toEqual([['photos', 'videos', 'audio']])
+    expect(toasts).toEqual(['请授予读取权限'])
   })
 
   it.each([

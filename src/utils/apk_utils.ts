@@ -1,8 +1,11 @@
 import { Directory } from '@capacitor/filesystem'
 import { HttpClient } from '@/platform/http/http_client'
 import { FileStore } from '@/platform/storage/file_store'
-import { toast } from '@/widgets/toast/toast'
+import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import { DeviceUtils } from './device_utils'
+
+const log = createLogger('ApkUtils')
 
 const DOWNLOAD_DIR = 'Download'
 const FALLBACK_NAME = 'update.apk'
@@ -76,7 +79,7 @@ export async function downloadApk(
     await store.writeBytes(path, response.data)
     onDone(true, await store.uri(path))
   } catch (error) {
-    console.error('apk download failed', error)
+    log.error('apk download failed', error)
     onDone(false)
   }
 }
@@ -154,7 +157,7 @@ export async function tryAndroidFilePicker(
     const answers = await deps.requestPermissions(['photos', 'videos', 'audio'])
     if (!answers.includes('denied')) return androidFilePicker(acceptTypes, deps)
   }
-  toast('请授予读取权限')
+  noticePort.toast('请授予读取权限')
   return []
 }
 
@@ -181,7 +184,7 @@ export async function androidFilePicker(
     if (jpeg == null) return []
     return [await deps.writeTemp(`image_${deps.nowMicros()}.jpg`, jpeg)]
   } catch (error) {
-    console.warn('file chooser failed', error)
+    log.warn('file chooser failed', error)
     return []
   }
 }

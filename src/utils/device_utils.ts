@@ -1,6 +1,9 @@
-import { Device } from '@capacitor/device'
 import { v5 as uuidv5 } from 'uuid'
 import { SharedPreferencesWithCache } from '@/cache/shared_preferences_with_cache'
+import { deviceGateway } from '@/platform/device/device_gateway'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('DeviceUtils')
 
 export const DEVICE_UUID_KEY = 'device_uuid_key'
 
@@ -36,17 +39,17 @@ export interface DeviceUtilsDeps {
 }
 
 async function readCapacitorInfo(): Promise<AndroidDeviceInfo> {
-  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()])
+  const [info, id] = await Promise.all([deviceGateway.info(), deviceGateway.identifier()])
   return {
-    sdkInt: info.androidSDKVersion ?? null,
+    sdkInt: info.androidSdkVersion,
     release: info.osVersion ?? null,
-    id: id.identifier ?? null,
+    id: id ?? null,
     serialNumber: null,
     board: null,
     brand: info.manufacturer ?? null,
     manufacturer: info.manufacturer ?? null,
     model: info.model ?? null,
-    product: info.name ?? null,
+    product: info.name,
     bootloader: null,
     display: null,
     fingerprint: null,
@@ -108,7 +111,7 @@ export class DeviceUtils {
       DeviceUtils.androidInfo = info
     } catch (error) {
       // Without device facts the id is still made (from the time) and kept.
-      console.warn('device information unavailable', error)
+      log.warn('device information unavailable', error)
     }
     DeviceUtils.osVersion = `Android ${info.release ?? ''}`
     const stored = await deps.store.getString(DEVICE_UUID_KEY)

@@ -2,11 +2,15 @@ import { Api } from '@/consts/api'
 import { DomainChecker_IMP } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import { appGateway } from '@/platform/app/app_gateway'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('DomainSosManager')
 
 export interface DomainSosDeps {
   readonly launchUrl: () => Promise<string | null>
   /** The single-domain signed health check. */
   readonly healthCheck: (domain: string) => Promise<boolean>
+  /** Enters the main page; the composition root gives it. */
   readonly goMain: () => Promise<void>
 }
 
@@ -18,14 +22,19 @@ async function signedHealthCheck(domain: string): Promise<boolean> {
 export class DomainSosManager {
   private static current: DomainSosManager | null = null
   static get instance(): DomainSosManager {
-    DomainSosManager.current ??= new DomainSosManager()
+    if (DomainSosManager.current == null) throw new Error('DomainSosManager is not configured')
     return DomainSosManager.current
+  }
+
+  /** Sets up the process-wide instance (the composition root). */
+  static configure(deps: Pick<DomainSosDeps, 'goMain'> & Partial<DomainSosDeps>): void {
+    DomainSosManager.current = new DomainSosManager(deps)
   }
 
   readonly queryKey = 'data'
   readonly jsonKey = 'value'
 
-  constructor(private readonly deps: Partial<DomainSosDeps> = {}) {}
+  constructor(private readonly deps: Pick<DomainSosDeps, 'goMain'> & Partial<DomainSosDeps>) {}
 
   /** True when a link named a domain that passed the health check; it then enters the main page. */
   async getSosDomain(): Promise<boolean> {
@@ -37,8 +46,7 @@ export class DomainSosManager {
     if (!(await (this.deps.healthCheck ?? signedHealthCheck)(domain))) return false
     Api.apiDomain = domain
     Api.h5Domain = domain
-    const goMain = this.deps.goMain ?? (await import('@/dialog/domain/domain_check')).goMain
-    void goMain()
+    void this.deps.goMain()
     return true
   }
 
@@ -52,7 +60,7 @@ export class DomainSosManager {
       const value: unknown = Reflect.get(json, this.jsonKey)
       return typeof value === 'string' && value !== '' ? value : null
     } catch (error) {
-      console.warn('rescue link ignored', error)
+      log.warn('rescue link ignored', error)
       return null
     }
   }

@@ -1,5 +1,7 @@
 import { GeeGuard, type GeeGuardPlugin } from '@/geeguard/geeguard'
-import { logWarning } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('GeeguardUtils')
 
 /** The device-risk receipt the platform asks for on sign-in and sign-up (code 20006). */
 export class GeeGuardService {
@@ -14,20 +16,20 @@ export class GeeGuardService {
       GeeGuardService.initialized = success === true
       return GeeGuardService.initialized
     } catch (error) {
-      logWarning(`GeeGuard 初始化异常: ${String(error)}`)
+      log.warn(`GeeGuard 初始化异常: ${String(error)}`)
       return false
     }
   }
 
   static async fetch(): Promise<{ geeToken?: string | null } | null> {
     if (!GeeGuardService.initialized) {
-      logWarning('GeeGuard 未初始化，尝试自动初始化...')
+      log.warn('GeeGuard 未初始化，尝试自动初始化...')
       return null
     }
     try {
       return await GeeGuardService.plugin.fetch()
     } catch (error) {
-      logWarning(`GeeGuard Fetch 失败: ${String(error)}`)
+      log.warn(`GeeGuard Fetch 失败: ${String(error)}`)
       return null
     }
   }

@@ -1,10 +1,11 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
+import { configureNotice } from '@/utils/notice_port'
 import { ImageSaver } from './Image_saver_utils'
 import type { GallerySaverPlugin } from './image_saver'
 import { saveUint8ListToGallery } from './image_saver'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/widgets/toast/toast', () => ({ toast: (t: string) => toasts.push(t) }))
+const toasts: string[] = []
+configureNotice({ toast: (t) => toasts.push(t) })
 
 beforeEach(() => {
   toasts.length = 0

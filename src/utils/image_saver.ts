@@ -1,4 +1,7 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('ImageSaver')
 
 /** The gallery saver: stores picture bytes in the device's gallery. */
 export interface GallerySaverPlugin {
@@ -57,7 +60,7 @@ export async function saveUint8ListToGallery(
     if (!(await requestGalleryPermission(saver))) return false
     return (await saver.saveImage({ base64: toBase64(bytes), quality: 100 })).isSuccess
   } catch (error) {
-    console.error('picture not saved', error)
+    log.error('picture not saved', error)
     return false
   }
 }

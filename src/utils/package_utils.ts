@@ -1,4 +1,8 @@
+import { settings } from '@/consts/settings'
 import { appGateway } from '@/platform/app/app_gateway'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('PackageUtils')
 
 export interface PackageInfo {
   readonly appName: string
@@ -31,7 +35,8 @@ export class ReadyNotifier {
 }
 
 // The gateway answers the installed package on Android and the build's version in the browser.
-const readPackage = (): Promise<PackageInfo> => appGateway.packageInfo()
+const readPackage = (): Promise<PackageInfo> =>
+  appGateway.packageInfo({ version: settings.appVersion, buildNumber: settings.appBuildNumber })
 
 export class PackageUtils {
   static packageInfo: PackageInfo | null = null
@@ -46,7 +51,7 @@ export class PackageUtils {
       PackageUtils.packageInfo = await read()
     } catch (error) {
       // Without package information the version stays unknown.
-      console.warn('package info unavailable', error)
+      log.warn('package info unavailable', error)
     }
     PackageUtils.readyNotifier.value = true
   }

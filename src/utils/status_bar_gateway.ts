@@ -1,5 +1,7 @@
 import { statusBarGateway as systemStatusBar } from '@/platform/status_bar/status_bar_gateway'
-import { logWarning } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('StatusBarGateway')
 
 /** Icon brightness of the system status bar. */
 export type StatusBarIcons = 'light' | 'dark'
@@ -20,7 +22,7 @@ export class DeviceStatusBarGateway implements StatusBarGateway {
   setIcons(icons: StatusBarIcons): void {
     this.lastIcons = icons
     this.apply(icons).catch((error: unknown) => {
-      logWarning(`status bar style not applied: ${String(error)}`)
+      log.warn(`status bar style not applied: ${String(error)}`)
     })
   }
 }

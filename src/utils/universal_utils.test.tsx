@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react'
 import { createRef } from 'react'
 import { expect, test, vi } from 'vitest'
+import { configureNotice } from '@/utils/notice_port'
 import { copyBoard, getWidgetSize } from './universal_utils'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/widgets/toast/toast', () => ({ toast }))
+const toast = vi.fn()
+configureNotice({ toast })
 
 test('copyBoard writes the text and says so; a refused write is not reported as copied', async () => {
   const write = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied'))

@@ -1,8 +1,10 @@
 import type { RefObject } from 'react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import { logError } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import { readSystemInsets } from '@/utils/screen_utils'
-import { toast } from '@/widgets/toast/toast'
+
+const log = createLogger('UniversalUtils')
 
 /** The bottom system inset, read afresh on every call. */
 export function bottomBarHeight(): number {
@@ -22,11 +24,11 @@ export async function copyBoard(
   try {
     await clipboard.write(text)
   } catch (error) {
-    logError(`copy failed: ${String(error)}`)
-    toast('复制失败')
+    log.error(`copy failed: ${String(error)}`)
+    noticePort.toast('复制失败')
     return
   }
-  toast('复制成功')
+  noticePort.toast('复制成功')
 }
 
 /** The laid-out size of the view behind the ref; fails when it is not mounted. */

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react'
 import { IpUtil } from '@/utils/ip_util'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('UsePublicIp')
 
 /** The member's public IPv4 address, asked once per mount; null until it arrives. */
 export function usePublicIp(): string | null {
@@ -10,7 +13,7 @@ export function usePublicIp(): string | null {
       (address) => {
         if (live) setIp(address)
       },
-      (error: unknown) => console.info('public address lookup failed', error),
+      (error: unknown) => log.info('public address lookup failed', error),
     )
     return () => {
       live = false

@@ -1,4 +1,6 @@
-import { logWarning } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('WebBackButtonObserver')
 
 /** A web view that can tell whether its page can go back. */
 export interface BackNavigationController {
@@ -21,7 +23,7 @@ export class WebBackButtonObserver {
     this.controller = controller
     this.onChange = onChange
     this.timer = setInterval(() => {
-      this.tick().catch((error: unknown) => logWarning(`web page back check failed: ${String(error)}`))
+      this.tick().catch((error: unknown) => log.warn(`web page back check failed: ${String(error)}`))
     }, pollMs)
   }
 

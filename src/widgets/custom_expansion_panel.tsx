@@ -26,6 +26,8 @@ function shadowOf(elevation: number): string {
   return `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.14)`
 }
 
+// Not antd-mobile's Collapse: it draws a divided list with its own arrow and spring animation, and
+// has no cards split around expanded panels, no elevation, gap or animation duration.
 /** Panels on one surface that splits into separate cards around every expanded panel. */
 export function CustomExpansionPanelList({
   children,

@@ -19,6 +19,8 @@ export interface DraggableFloatingActionButtonProps {
   className?: string
 }
 
+// Not antd-mobile's FloatingBubble: it is fixed to the window rather than placed inside a parent
+// area, and its tap filter is not the 10-pixel drag threshold.
 /** A floating button placed by its top-left corner that can be dragged inside its area and tapped. */
 export function DraggableFloatingActionButton({
   parentKey,

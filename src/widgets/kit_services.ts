@@ -1,3 +1,4 @@
+import { connectPort, createPort } from '@/platform/port/port'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 
 /** A banner record as the carousels need it: its picture, and the record handed to the jump handler. */
@@ -12,8 +13,8 @@ export interface ImUrlAnswer {
 }
 
 /**
- * Services of later subsystems the kit calls (banner jumps, the chat address, the balance holder).
- * Start-up installs them with `configureKitServices`; until then each does nothing visible.
+ * What the kit calls of the rest of the app (banner jumps, the chat address, the balance holder):
+ * a port that `src/dependencies.ts` connects with `configureKitServices`.
  */
 export interface KitServices {
   tenantAppName(): string
@@ -61,14 +62,11 @@ function defaultAppName(): string {
   }
 }
 
-export const kitServices: KitServices = {
-  tenantAppName: defaultAppName,
-  handleBannerTouchEvent: () => undefined,
-  requestImUrl: async () => ({ isSuccess: false, data: null }),
-  balanceSource: null,
-}
+export const kitServices: KitServices = createPort<KitServices>('KitServices')
+// No balance holder means the displays show the member record's balance.
+connectPort(kitServices, { tenantAppName: defaultAppName, balanceSource: null })
 
-/** Installs the services of later subsystems; fields not given keep their current value. */
+/** Connects services; fields not given keep their current value. */
 export function configureKitServices(services: Partial<KitServices>): void {
-  Object.assign(kitServices, services)
+  connectPort(kitServices, services)
 }

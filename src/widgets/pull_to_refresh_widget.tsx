@@ -67,6 +67,8 @@ function headerHeightPx(el: HTMLElement | null): number {
   return h > 0 ? h : 80
 }
 
+// Not antd-mobile's PullToRefresh: it has only the pull-down header, no pull-up load-more (its
+// InfiniteScroll loads on scroll nearness, not on a pull) and no refresh started from code.
 /** A scrollable list with a pull-down refresh header and a pull-up load-more footer. */
 export function PullToRefreshWidget({
   child,

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react'
 import { cssVars } from '@/widgets/css_vars'
 import styles from './shimmer_widget.module.css'
 
+// Not antd-mobile's Skeleton: its shimmer gradient has fixed colours that only `.adm-*` overrides
+// could change, and these placeholders take the caller's base and highlight colours.
 /** A text that becomes a shimmering line of `width` px, one text line high, while loading. */
 export function ShimmerText({
   loading,

@@ -11,6 +11,8 @@ export interface SimpleLinearProgressProps {
   className?: string
 }
 
+// Not antd-mobile's ProgressBar: it knows only fully rounded ends at a fixed track width and
+// animates its fill, where this bar fills its box with the caller's corner radius at once.
 /** A two-colour ratio bar: the value part from the left over the background bar. */
 export function SimpleLinearProgress({
   value,

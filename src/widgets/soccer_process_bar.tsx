@@ -31,6 +31,7 @@ function arcPath(c: number, r: number, value: number): string {
   return `M ${c} ${c - r} A ${r} ${r} 0 ${sweep > 0.5 ? 1 : 0} 1 ${x} ${y}`
 }
 
+// Not antd-mobile's ProgressCircle: it has no picture in the middle and no label at the arc's tip.
 /** The splash progress ring with the ball in its middle and the percentage at the arc's tip. */
 export function SoccerProcessBar({ value }: { value: number }) {
   const [ball, setBall] = useState<string | null>(null)

@@ -9,6 +9,9 @@ import {
   DomainHttpError,
   type DomainHttpResponse,
 } from '@/core_domain_checker/utils/domain_http_client'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('DomainCheckerImp')
 
 export const signatureMismatch = 'signature mismatch (suspected hijack)'
 const batchSize = 8
@@ -82,7 +85,7 @@ export class DomainChecker_IMP {
     try {
       return await this.dns(new URL(url).hostname)
     } catch (error) {
-      console.info(`DNS查询失败: ${String(error)}`)
+      log.info(`DNS查询失败: ${String(error)}`)
       return []
     }
   }
@@ -116,7 +119,7 @@ export class DomainChecker_IMP {
   private withOuterTimeout(item: DomainItem): Promise<DomainItem> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
-        console.info(`_checkPlatform outer timeout: ${item.domain}`)
+        log.info(`_checkPlatform outer timeout: ${item.domain}`)
         resolve(item.copy().withOption(DomainOption.failure(15000, `${item.domain}/check`, [], 'outer timeout 15s')))
       }, this.outerTimeoutMs)
       this.checkPlatform(item).then((result) => {
@@ -136,13 +139,13 @@ export class DomainChecker_IMP {
       const response = await this.client.get(url, this.cancelToken)
       const elapsed = Math.round(this.now() - start)
       verifySignature(nonce, response)
-      console.info(`domain_checker _checkPlatform success: ${url} cost: ${elapsed}ms`)
+      log.info(`domain_checker _checkPlatform success: ${url} cost: ${elapsed}ms`)
       return copy.withOption(new DomainOption(elapsed, [], url, { response }))
     } catch (error) {
       const elapsed = Math.round(this.now() - start)
       const dns = await this.getDnsForUrl(url)
       const info = this.errorInfo(error)
-      console.info(`domain_checker _checkPlatform error: ${url} cost: ${elapsed}ms error=${info}`)
+      log.info(`domain_checker _checkPlatform error: ${url} cost: ${elapsed}ms error=${info}`)
       return copy.withOption(DomainOption.failure(elapsed, url, dns, info))
     }
   }
@@ -226,7 +229,7 @@ export function verifySignature(nonce: string, response: DomainHttpResponse): vo
   }
   const expected = expectedSignature(nonce)
   if (header != null && header.toLowerCase() === expected) return
-  console.info(`DnsHijack signature mismatch sig=${header ?? 'null'} expected=${expected}`)
+  log.info(`DnsHijack signature mismatch sig=${header ?? 'null'} expected=${expected}`)
   throw new DomainHttpError('badResponse', signatureMismatch, response)
 }
 

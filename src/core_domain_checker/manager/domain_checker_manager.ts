@@ -8,6 +8,9 @@ import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { CancelToken } from '@/core_domain_checker/utils/cancel_token'
 import { DomainHttpClient } from '@/core_domain_checker/utils/domain_http_client'
 import type { LogDomainReport } from '@/dialog/domain/log_domain_report'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('DomainCheckerManager')
 
 export type ApiFailedHandle = (config: DomainConfig | null, result: OssResult | null) => Promise<boolean | undefined>
 export type OssFailedHandle = () => void | Promise<void>
@@ -109,7 +112,7 @@ export class DomainCheckerManager extends AsyncH5AutoCheckMixin implements IDoma
     const result = await this.getOssResult(tenant, tenantGroup)
     if (result.ossType === OssType.canceled) return false
     if (!this.resetOss(result)) {
-      void Promise.resolve(ossHandle()).catch((error: unknown) => console.warn('domain-list failure handler', error))
+      void Promise.resolve(ossHandle()).catch((error: unknown) => log.warn('domain-list failure handler', error))
       return false
     }
     const config = this.config
@@ -131,7 +134,7 @@ export class DomainCheckerManager extends AsyncH5AutoCheckMixin implements IDoma
         this.resetH5Item(winner, { needLogger: false })
         this.reporter?.onCheckH5Success(checked, winner)
       })
-      .catch((error: unknown) => console.warn('first web-page race failed', error))
+      .catch((error: unknown) => log.warn('first web-page race failed', error))
   }
 
   async checkAllDomains(apiHandle?: ApiFailedHandle): Promise<DomainItem | null> {

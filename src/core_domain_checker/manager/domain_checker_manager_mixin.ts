@@ -2,6 +2,9 @@ import type { DomainChecker_IMP } from '@/core_domain_checker/domain/domain_chec
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import type { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import type { LogDomainReport } from '@/dialog/domain/log_domain_report'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('DomainCheckerManagerMixin')
 
 export const h5CheckPeriodMs = 300_000
 
@@ -27,7 +30,7 @@ export abstract class AsyncH5AutoCheckMixin {
     this.stopH5AutoCheck()
     if (this.getH5DomainList().length === 0) return
     this.h5CheckTimer = setInterval(() => {
-      this.runH5Tick().catch((error: unknown) => console.warn('web-page re-check failed', error))
+      this.runH5Tick().catch((error: unknown) => log.warn('web-page re-check failed', error))
     }, h5CheckPeriodMs)
   }
 

@@ -1,5 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('OssUtils')
 
 /** File name of a tenant's list on the object stores: upper-case MD5 of tenant + "_android". */
 export function getAndroidOssFileName(tenant: string, { needSuffix = true }: { needSuffix?: boolean } = {}): string {
@@ -24,7 +27,7 @@ export async function getLocalTenantOssInfo(tenant: string, load: AssetTextLoade
   try {
     return await load(`assets/config/${getOssFileNameWithoutSuffix(tenant)}`)
   } catch (error) {
-    console.warn('packaged domain list missing', error)
+    log.warn('packaged domain list missing', error)
     return ''
   }
 }

@@ -16,6 +16,7 @@ import { appGateway } from '@/platform/app/app_gateway'
 import type { BlocStream } from '@/platform/bloc/bloc'
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
 import { usePublicIp } from '@/utils/use_public_ip'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
@@ -25,6 +26,8 @@ import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './check_failed_dialogs.module.css'
+
+const log = createLogger('CheckFailedDialogs')
 
 export const networkFailedText = '无网络，请检查您的网络'
 export const ossFailedText = 'oss线路异常，请稍后再试'
@@ -39,7 +42,7 @@ export async function launchInBrowser(url: string | null | undefined): Promise<b
   try {
     return await browserGateway.openExternal(url)
   } catch (error) {
-    console.warn('browser not opened', error)
+    log.warn('browser not opened', error)
     return false
   }
 }

@@ -46,12 +46,14 @@ describe('the doctor gate', () => {
   })
 
   test('answers without "x-custom-check" and transport failures of the network layer count as triggers', async () => {
+    // The root reaches the doctor through a dynamic import: a macrotask lets it arrive.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
     for (let i = 0; i < 4; i++) interceptorServices.showDomainDoctor()
     for (let i = 0; i < 2; i++) errorHandlerDeps.showDomainDoctor()
-    await Promise.resolve()
+    await settle()
     expect(opened).toBe(0)
     errorHandlerDeps.showDomainDoctor()
-    await Promise.resolve()
+    await settle()
     expect(opened).toBe(1)
   })
 

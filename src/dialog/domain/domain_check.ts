@@ -8,29 +8,24 @@ import { defaultDoctorDeps, showDoctorDialog } from '@/dialog/domain/manual_doma
 import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { router } from '@/platform/navigator/navigator'
+import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
-import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
-import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
-import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 
-// The platform client takes its base address from the domain the check (or a rescue link) chose,
-// and counts answers without "x-custom-check" as doctor triggers.
-configureNetworkEnv({ apiDomain: () => Api.apiDomain })
-interceptorServices.showDomainDoctor = () => void DomainChecker.showDomainDoctor()
-configureErrorHandler({ showDomainDoctor: () => void DomainChecker.showDomainDoctor() })
+const log = createLogger('DomainCheck')
 
 /** A line picked by hand in the doctor, with the list result it belongs to. */
 export type DoctorPick = readonly [DomainItem, OssResult]
 
-/** What entering the main page needs; later subsystems add their start-up loads here. */
+/** What entering the main page needs: the stored login, the system configuration and the background loads. */
 export interface GoMainSteps {
   tryLoginWithLocalData(): Promise<unknown>
   /** Creates the sport state (its preferences start loading). */
@@ -44,18 +39,22 @@ export const goMainSteps: GoMainSteps = {
   ensureSportRepository: () => void SportRepository.instance,
   initConfig: () => ConfigRepository.intance.init(),
   startBackgroundLoads: () => {
-    void ConfigRepository.intance.initProfileConfig().catch((error: unknown) => console.warn('profile config', error))
-    void CustomerRepository.instance.init().catch((error: unknown) => console.warn('customer service', error))
+    void ConfigRepository.intance.initProfileConfig().catch((error: unknown) => log.warn('profile config', error))
+    void CustomerRepository.instance.init().catch((error: unknown) => log.warn('customer service', error))
   },
 }
 
-/** Publishes the chosen domains, rebuilds the client and leads on to the main page. */
-export async function checkDomainSuccess(): Promise<void> {
+/** Publishes the chosen domains and rebuilds the client on them. */
+export function adoptCheckedDomains(): void {
   const manager = DomainCheckerManager.instance
   Api.apiDomain = manager.apiItem?.domain ?? ''
   Api.h5Domain = manager.getH5Domain()?.domain ?? ''
   RetrofitSource.reset()
   Api.progress = CheckProgress.success
+}
+
+/** After a successful check: the progress bar runs to its end first (it then enters the main page), else the main page at once. */
+export function leadOnAfterCheck(): void {
   if (splashTenant().showsProgressBar) {
     if (hasRootContext()) LaunchProgress.instance.finish()
     return
@@ -63,26 +62,38 @@ export async function checkDomainSuccess(): Promise<void> {
   void goMain()
 }
 
+/** Publishes the chosen domains, rebuilds the client and leads on to the main page. */
+export async function checkDomainSuccess(): Promise<void> {
+  adoptCheckedDomains()
+  leadOnAfterCheck()
+}
+
 /** Restores the stored login, loads what the main page needs and replaces the pages by it. */
 export async function goMain(): Promise<void> {
   // Each load stands alone: a failed login restore must not keep the configuration from loading.
-  await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => console.warn('stored login not restored', error))
+  await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => log.warn('stored login not restored', error))
   goMainSteps.ensureSportRepository()
-  await goMainSteps.initConfig().catch((error: unknown) => console.warn('system configuration not loaded', error))
+  await goMainSteps.initConfig().catch((error: unknown) => log.warn('system configuration not loaded', error))
   try {
     goMainSteps.startBackgroundLoads()
   } catch (error) {
-    console.warn('background loads not started', error)
+    log.warn('background loads not started', error)
   }
   if (hasRootContext()) router.go('/mainPage')
 }
 
 export const vpnOpenedToast = 'VPN开启成功'
 
-/** Opens the VPN from the start-up failure path: logs, then tells the member how it went. */
-export async function openVpn(onFailed: (errorCode: string) => Promise<void> | void): Promise<boolean> {
+/** Opens the VPN and logs how it went. */
+export async function openVpnAndReport(): Promise<OpenVpnResult> {
   const result = await PluginVpn.openVpn()
   reportVpn(result.toString())
+  return result
+}
+
+/** Opens the VPN from the start-up failure path: logs, then tells the member how it went. */
+export async function openVpn(onFailed: (errorCode: string) => Promise<void> | void): Promise<boolean> {
+  const result = await openVpnAndReport()
   if (result.success) toast(vpnOpenedToast)
   else await onFailed(result.errorCode ?? '')
   return result.success
@@ -94,7 +105,7 @@ export function reportVpn(text: string): void {
       reporter.collect([
         new ReporterLogger({ tag: ReporterLoggerTag.vpnLog, extra: new ResporterLoggerExtra({ response: text }) }),
       ]),
-    (error: unknown) => console.warn('VPN log not collected', error),
+    (error: unknown) => log.warn('VPN log not collected', error),
   )
 }
 
@@ -152,7 +163,7 @@ export class DomainChecker {
     DomainChecker.cleanOldTimestamps()
     const count = DomainChecker.triggerTimestamps.length
     if (!execute && count < triggerLimit) {
-      console.info(`[DomainChecker] 跳过 showDomainDoctor: ${count} 调用`)
+      log.info(`[DomainChecker] 跳过 showDomainDoctor: ${count} 调用`)
       return undefined
     }
     const open = DomainChecker.openDialog

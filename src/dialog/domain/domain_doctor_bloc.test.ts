@@ -2,11 +2,13 @@ import { describe, expect, test, vi } from 'vitest'
 import { DomainChecker_IMP } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { OssLoader } from '@/core_domain_checker/manager/oss_loader'
+import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { encryptList, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { getTenantDomainInfo } from '@/core_domain_checker/utils/aes_utils'
 import {
+  type DoctorManager,
   DomainDoctoerType,
   DomainDoctorBloc,
   DomainDoctorFetchAllEvent,
@@ -15,6 +17,7 @@ import {
   type DomainDoctorState,
 } from '@/dialog/domain/domain_doctor_bloc'
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
+import { blocTest } from '@/platform/bloc/bloc_testing'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 
 class FixedLoader extends OssLoader {
@@ -118,5 +121,127 @@ describe('DomainDoctorBloc', () => {
     const count = closed.states.length
     await vi.runAllTimersAsync()
     expect(closed.states).toHaveLength(count)
+  })
+})
+
+describe('DomainDoctorBloc states', () => {
+  const ok = new DomainOption(5, [], 'x', { response: { status: 200, body: 'ok', headers: new Map() } })
+  const api = new DomainItem('L1', 'https://a.test')
+  const checkedItems = new Map<DomainItem, DomainItem>()
+  const checked = (item: DomainItem) => {
+    let done = checkedItems.get(item)
+    if (done == null) {
+      done = item.withOption(ok)
+      checkedItems.set(item, done)
+    }
+    return done
+  }
+  const zlm = DomainDoctorBloc.zlmList()
+  const i18n = DomainDoctorBloc.i18nList()
+  const stored = encryptList({ api_domain: [{ code: 'L1', domain: 'https://a.test' }] })
+  const reload = new OssResult(OssType.aws, null, stored, getTenantDomainInfo(stored))
+
+  // Checks answer at once with one shared result per item, so expected states can name them.
+  function manager(result: OssResult): DoctorManager {
+    return {
+      apiItem: api,
+      getH5Domain: () => api,
+      getApiDomainList: () => [api],
+      checkAllDomainsOnEach: async (onEach, list) =>
+        list.map((item) => {
+          const done = checked(item)
+          onEach(done)
+          return done
+        }),
+      cleanApiCancleList: () => {},
+      getOssResult: async () => result,
+      resetOss: () => true,
+      cancleOssRequest: () => {},
+      cancleApiRequest: () => {},
+    }
+  }
+
+  const build = (result: OssResult) => () =>
+    new DomainDoctorBloc({
+      manager: () => manager(result),
+      tenant: () => ({ tenant: 't', tenantGroup: 'g' }),
+      reporter: () => new LogDomainReport(async () => ({ collect: () => {}, setLogHost: () => {} })),
+    })
+  const lists = (platform: DomainItem[], sites: (items: DomainItem[]) => DomainItem[]) =>
+    new Map([
+      [DomainDoctoerType.platform, platform],
+      [DomainDoctoerType.zlm, sites(zlm)],
+      [DomainDoctoerType.i18n, sites(i18n)],
+    ])
+  const each = (items: DomainItem[]) => items.map(checked)
+  const itemStates = (items: DomainItem[]) => items.map((item) => new DomainDoctorItemCheckedState(checked(item)))
+
+  blocTest('each step is a new snapshot of the lists, the reloaded lines checked last', {
+    build: build(reload),
+    act: (bloc) => bloc.add(new DomainDoctorFetchAllEvent()),
+    expect: () => [
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([api], (l) => l),
+        null,
+        false,
+      ),
+      ...itemStates(zlm),
+      ...itemStates(i18n),
+      new DomainDoctorFetchAllState(api, api, lists([api], each), null, false),
+      new DomainDoctorFetchAllState(api, api, lists([api], each), reload, false),
+      ...itemStates([api]),
+      new DomainDoctorFetchAllState(api, api, lists([checked(api)], each), reload, true),
+    ],
+  })
+
+  blocTest('a cancelled reload ends after the public sites', {
+    build: build(new OssResult(OssType.canceled)),
+    act: (bloc) => bloc.add(new DomainDoctorFetchAllEvent()),
+    expect: () => [
+      new DomainDoctorFetchAllState(
+        api,
+        api,
+        lists([api], (l) => l),
+        null,
+        false,
+      ),
+      ...itemStates(zlm),
+      ...itemStates(i18n),
+      new DomainDoctorFetchAllState(api, api, lists([api], each), null, false),
+    ],
+  })
+
+  test('snapshots with the same lists are equal; a new check result makes them differ', () => {
+    const a = new DomainDoctorFetchAllState(
+      api,
+      api,
+      lists([api], (l) => l),
+      null,
+      false,
+    )
+    expect(
+      a.equals(
+        new DomainDoctorFetchAllState(
+          api,
+          api,
+          lists([api], (l) => l),
+          null,
+          false,
+        ),
+      ),
+    ).toBe(true)
+    expect(
+      a.equals(
+        new DomainDoctorFetchAllState(
+          api,
+          api,
+          lists([checked(api)], (l) => l),
+          null,
+          false,
+        ),
+      ),
+    ).toBe(false)
   })
 })

@@ -7,7 +7,7 @@ import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { getTenantDomainInfo } from '@/core_domain_checker/utils/aes_utils'
 import type { LogDomainReport } from '@/dialog/domain/log_domain_report'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { nextStamp, valueEquals } from '@/platform/value/value'
+import { nextStamp } from '@/platform/value/value'
 
 export const DomainDoctoerType = { platform: 'platform', h5: 'h5', zlm: 'zlm', i18n: 'i18n' } as const
 export type DomainDoctoerType = (typeof DomainDoctoerType)[keyof typeof DomainDoctoerType]
@@ -42,12 +42,26 @@ export class DomainDoctorItemCheckedState extends DomainDoctorState {
   }
 }
 
-export type DoctorDomains = Map<DomainDoctoerType, DomainItem[]>
+export type DoctorDomains = ReadonlyMap<DomainDoctoerType, readonly DomainItem[]>
 
+// A line's check result is part of the state: DomainItem's own equality looks at code and domain only.
+function sameItem(a: DomainItem | null | undefined, b: DomainItem | null | undefined): boolean {
+  return a === b || (a != null && b != null && a.equals(b) && a.option === b.option)
+}
+
+function sameDomains(a: DoctorDomains, b: DoctorDomains): boolean {
+  if (a.size !== b.size) return false
+  for (const [type, items] of a) {
+    const others = b.get(type)
+    if (others == null || others.length !== items.length) return false
+    if (!items.every((item, i) => sameItem(item, others[i]))) return false
+  }
+  return true
+}
+
+/** One snapshot of every list; each fetch step emits a new one. */
 export class DomainDoctorFetchAllState extends DomainDoctorState {
   readonly domainConfig: DomainConfig | null
-  // A fetch updates one map in place; the version makes each emitted snapshot a new state.
-  private readonly version = nextStamp()
 
   constructor(
     readonly apiItem: DomainItem | null,
@@ -63,10 +77,11 @@ export class DomainDoctorFetchAllState extends DomainDoctorState {
   equals(other: unknown): boolean {
     return (
       other instanceof DomainDoctorFetchAllState &&
-      other.version === this.version &&
-      valueEquals(other.apiItem, this.apiItem) &&
-      other.isFinished === this.isFinished &&
-      other.ossResult === this.ossResult
+      sameItem(other.apiItem, this.apiItem) &&
+      sameItem(other.h5Item, this.h5Item) &&
+      sameDomains(other.domains, this.domains) &&
+      other.ossResult === this.ossResult &&
+      other.isFinished === this.isFinished
     )
   }
 }
@@ -84,8 +99,22 @@ function siteList(addresses: readonly string[]): DomainItem[] {
   return addresses.map((domain) => new DomainItem('', domain, false))
 }
 
+/** What the doctor uses of the domain checker. */
+export type DoctorManager = Pick<
+  DomainCheckerManager,
+  | 'apiItem'
+  | 'getH5Domain'
+  | 'getApiDomainList'
+  | 'checkAllDomainsOnEach'
+  | 'cleanApiCancleList'
+  | 'getOssResult'
+  | 'resetOss'
+  | 'cancleOssRequest'
+  | 'cancleApiRequest'
+>
+
 export interface DomainDoctorDeps {
-  readonly manager: () => DomainCheckerManager
+  readonly manager: () => DoctorManager
   readonly tenant: () => { tenant: string; tenantGroup: string }
   readonly reporter: () => LogDomainReport
 }
@@ -110,13 +139,14 @@ export class DomainDoctorBloc extends Bloc<DomainDoctorEvent, DomainDoctorState>
     const manager = this.deps.manager()
     const apiItem = manager.apiItem
     const h5Item = manager.getH5Domain()
-    const domains: DoctorDomains = new Map([
+    // The working lists; every snapshot gets its own copy, so an emitted state never changes.
+    const domains = new Map<DomainDoctoerType, readonly DomainItem[]>([
       [DomainDoctoerType.platform, manager.getApiDomainList()],
       [DomainDoctoerType.zlm, DomainDoctorBloc.zlmList()],
       [DomainDoctoerType.i18n, DomainDoctorBloc.i18nList()],
     ])
     const snapshot = (ossResult: OssResult | null, finished: boolean) =>
-      emit(new DomainDoctorFetchAllState(apiItem, h5Item, domains, ossResult, finished))
+      emit(new DomainDoctorFetchAllState(apiItem, h5Item, new Map(domains), ossResult, finished))
     snapshot(null, false)
 
     const onEach = (item: DomainItem) => emit(new DomainDoctorItemCheckedState(item))

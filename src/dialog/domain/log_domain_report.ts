@@ -9,6 +9,9 @@ import {
   ResporterLoggerExtra,
 } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('LogDomainReport')
 
 /** The part of the log reporter the failover uses. */
 export interface DomainLogSink {
@@ -71,14 +74,14 @@ export class LogDomainReport {
   onGetLogDomain(host: string): void {
     this.sink().then(
       (sink) => sink.setLogHost(host),
-      (error: unknown) => console.warn('log host not handed over', error),
+      (error: unknown) => log.warn('log host not handed over', error),
     )
   }
 
   private send(loggers: readonly ReporterLogger[]): void {
     this.sink().then(
       (sink) => sink.collect(loggers),
-      (error: unknown) => console.warn('domain log not collected', error),
+      (error: unknown) => log.warn('domain log not collected', error),
     )
   }
 }

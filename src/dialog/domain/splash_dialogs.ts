@@ -3,23 +3,47 @@ import {
   showCheckOssFailedDialog,
   showNetworkFaildDialog,
 } from '@/dialog/domain/check_failed_dialogs'
-import { registerSplashDialogs } from '@/pages/splash/bloc/splash_bloc'
-import { ManualRecheckNetworkEvent } from '@/pages/splash/bloc/splash_event'
+import type { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
+import {
+  ManualRecheckNetworkEvent,
+  SplashApiDialogClosedEvent,
+  SplashDomainSelectedEvent,
+  SplashOpenVpnEvent,
+} from '@/pages/splash/bloc/splash_event'
+import {
+  SplashApiFailedState,
+  SplashNetworkFailedState,
+  SplashOssFailedState,
+  type SplashState,
+  SplashVpnFailedState,
+} from '@/pages/splash/bloc/splash_state'
 import { showOpenVpnFailedDialog } from '@/pages/splash/dialog/time_out_dialog'
 
-/** Gives the start holder its failure dialogs; imported once by the start page. */
-export function installSplashDialogs(): void {
-  registerSplashDialogs((bloc) => ({
-    showNetworkFaildDialog: () => showNetworkFaildDialog(bloc.stream, () => bloc.add(new ManualRecheckNetworkEvent())),
-    showCheckOssFailedDialog: () => showCheckOssFailedDialog(bloc.stream),
-    showCheckApiFailedDialog: (config, result, onDomainSelected, onOpenVpn) =>
-      showCheckApiFailedDialog(
-        bloc.stream,
-        config,
-        result,
-        () => void onDomainSelected(),
-        () => void onOpenVpn(),
-      ),
-    showOpenVpnFailedDialog,
-  }))
+/** Whether a start-page state asks for a failure dialog. */
+export function isSplashDialogState(state: SplashState): boolean {
+  return (
+    state instanceof SplashNetworkFailedState ||
+    state instanceof SplashOssFailedState ||
+    state instanceof SplashApiFailedState ||
+    state instanceof SplashVpnFailedState
+  )
+}
+
+/** Opens the failure dialog a start-page state asks for; the member's answers go back as events. */
+export function showSplashDialog(bloc: SplashBloc, state: SplashState): void {
+  if (state instanceof SplashNetworkFailedState) {
+    void showNetworkFaildDialog(bloc.stream, () => bloc.add(new ManualRecheckNetworkEvent()))
+  } else if (state instanceof SplashOssFailedState) {
+    void showCheckOssFailedDialog(bloc.stream)
+  } else if (state instanceof SplashApiFailedState) {
+    void showCheckApiFailedDialog(
+      bloc.stream,
+      state.config,
+      state.ossResult,
+      () => bloc.add(new SplashDomainSelectedEvent()),
+      () => bloc.add(new SplashOpenVpnEvent()),
+    ).then((answer) => bloc.add(new SplashApiDialogClosedEvent(answer)))
+  } else if (state instanceof SplashVpnFailedState) {
+    void showOpenVpnFailedDialog(state.errorCode)
+  }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, test, vi } from 'vitest'
-import { settings } from '@/consts/settings'
 import { appGateway } from './app_gateway'
 
 function setHidden(hidden: boolean) {
@@ -27,8 +26,8 @@ describe('appGateway in the browser', () => {
   test('has no launch link, cannot leave, and reports the build version', async () => {
     expect(await appGateway.launchUrl()).toBeNull()
     expect(() => appGateway.exitApp()).not.toThrow()
-    const info = await appGateway.packageInfo()
-    expect(info.version).toBe(settings.appVersion)
-    expect(info.buildNumber).toBe(settings.appBuildNumber)
+    const info = await appGateway.packageInfo({ version: '1.2.3', buildNumber: '45' })
+    expect(info.version).toBe('1.2.3')
+    expect(info.buildNumber).toBe('45')
   })
 })

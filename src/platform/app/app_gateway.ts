@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app'
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
-import { settings } from '@/consts/settings'
 
 /** Package information of the installed application. */
 export interface PackageInfo {
@@ -52,8 +51,8 @@ export const appGateway = {
     if (Capacitor.isNativePlatform()) void App.exitApp()
   },
 
-  /** Package information; on the web it comes from the build. */
-  async packageInfo(): Promise<PackageInfo> {
+  /** Package information; on the web it is the build's version and number, which the caller gives. */
+  async packageInfo(webBuild: Pick<PackageInfo, 'version' | 'buildNumber'>): Promise<PackageInfo> {
     if (Capacitor.isNativePlatform()) {
       const info = await App.getInfo()
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build }
@@ -61,8 +60,8 @@ export const appGateway = {
     return {
       appName: document.title,
       packageName: location.hostname,
-      version: settings.appVersion,
-      buildNumber: settings.appBuildNumber,
+      version: webBuild.version,
+      buildNumber: webBuild.buildNumber,
     }
   },
 }

@@ -1,3 +1,7 @@
+import { platformLogger } from '@/platform/log/platform_log'
+
+const log = platformLogger('Bloc')
+
 /** Called with every new state. (Method form keeps holders of any state assignable to `BlocBase<unknown>`.) */
 export type StateListener<S> = { bivarianceHack(state: S): void }['bivarianceHack']
 
@@ -38,7 +42,7 @@ export class BlocObserver {
   onTransition(_bloc: BlocBase<unknown>, _transition: Transition<unknown, unknown>): void {}
   /** By default printed, so a failing handler is never silent; the app's observer reports it. */
   onError(bloc: BlocBase<unknown>, error: unknown): void {
-    console.error(`${bloc.constructor.name}:`, error)
+    log.error(bloc.constructor.name, error)
   }
   onClose(_bloc: BlocBase<unknown>): void {}
 }
@@ -115,7 +119,7 @@ export abstract class BlocBase<S> {
       BlocBase.observer.onError(this, error)
     } catch (observerError) {
       // An observer that throws must not take the holder down with it.
-      console.error(observerError)
+      log.error('bloc observer failed', observerError)
     }
   }
 

@@ -36,15 +36,9 @@ describe('native on the web', () => {
       return method === 'tenantGroup' ? 'g1' : args
     })
     const plugin = NativeChannel as unknown as NativeChannelWeb
-    const original = console.error
-    console.error = () => {}
-    try {
-      expect(await plugin.invoke('tenantGroup')).toBe('g1')
-      expect(await plugin.invoke('onVPNReporter', { log: 'x' })).toEqual({ log: 'x' })
-      expect(await plugin.invoke('boom')).toBeNull()
-    } finally {
-      console.error = original
-    }
+    expect(await plugin.invoke('tenantGroup')).toBe('g1')
+    expect(await plugin.invoke('onVPNReporter', { log: 'x' })).toEqual({ log: 'x' })
+    expect(await plugin.invoke('boom')).toBeNull()
     await nativeChannel.setMethodCallHandler(null)
     expect(await plugin.invoke('tenantGroup')).toBeNull()
   })

@@ -1,4 +1,7 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core'
+import { platformLogger } from '@/platform/log/platform_log'
+
+const log = platformLogger('NativeChannel')
 
 /** A question the native side asks the application. */
 export interface NativeCall {
@@ -55,7 +58,7 @@ export const nativeChannel = {
           value = (await handler(call.method, call.arguments)) ?? null
         } catch (error) {
           // A failing answer must still release the native side's wait.
-          console.error('native call failed', call.method, error)
+          log.error(`native call failed: ${call.method}`, error)
         }
         await NativeChannel.answer({ id: call.id, value })
       })()

@@ -3,6 +3,8 @@ import { Device } from '@capacitor/device'
 /** What the platform tells about the device. */
 export interface DeviceInfo {
   readonly platform: 'android' | 'ios' | 'web'
+  /** The device's own name, when the platform tells it. */
+  readonly name: string | null
   readonly model: string
   readonly manufacturer: string
   readonly osVersion: string
@@ -16,6 +18,7 @@ export const deviceGateway = {
     const info = await Device.getInfo()
     return {
       platform: info.platform,
+      name: info.name ?? null,
       model: info.model,
       manufacturer: info.manufacturer,
       osVersion: info.osVersion,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpClient } from './http_client'
 import type { HttpInterceptor } from './http_interceptor'
 import type { HttpTransport, WireRequest } from './http_transport'
@@ -156,5 +156,27 @@ describe('HttpClient hook chain', () => {
     const pending = slow.request({ path: '/slow', signal: controller.signal }).catch((e: HttpError) => e.type)
     controller.abort()
     expect(await pending).toBe('cancel')
+  })
+
+  it('gives a request with a body its send time on top of the first deadline', async () => {
+    vi.useFakeTimers()
+    try {
+      const hanging: HttpTransport = {
+        send: (request) =>
+          new Promise((_, reject) =>
+            request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      }
+      const client = new HttpClient({ connectTimeout: 5, sendTimeout: 60, receiveTimeout: 5 }, hanging)
+      const settled: string[] = []
+      void client.request({ path: '/get' }).catch(() => settled.push('get'))
+      void client.request({ method: 'POST', path: '/post', data: { a: 1 } }).catch(() => settled.push('post'))
+      await vi.advanceTimersByTimeAsync(20)
+      expect(settled).toEqual(['get'])
+      await vi.advanceTimersByTimeAsync(60)
+      expect(settled).toEqual(['get', 'post'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

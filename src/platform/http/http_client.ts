@@ -1,7 +1,10 @@
+import { platformLogger } from '@/platform/log/platform_log'
 import { type HttpInterceptor, runHook } from './http_interceptor'
 import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
 import { MultipartForm } from './multipart_form'
+
+const log = platformLogger('HttpClient')
 
 const utf8 = new TextDecoder('utf-8')
 
@@ -42,7 +45,7 @@ export class HttpClient {
           hook.onFailure?.(failure)
         } catch (observerError) {
           // An observer's own fault must not replace the call's failure.
-          console.warn('failure observer threw', observerError)
+          log.warn('failure observer threw', observerError)
         }
       }
       throw error
@@ -78,10 +81,16 @@ export class HttpClient {
     const onAbort = () => controller.abort()
     request.signal?.addEventListener('abort', onAbort)
     if (request.signal?.aborted) controller.abort()
-    let timer = setTimeout(() => {
-      timedOut = true
-      controller.abort()
-    }, request.connectTimeout + request.receiveTimeout)
+    // fetch has no separate upload phase: the first deadline covers connecting, sending the body
+    // (when there is one) and waiting for the answer's head.
+    const sending = request.data == null ? 0 : request.sendTimeout
+    let timer = setTimeout(
+      () => {
+        timedOut = true
+        controller.abort()
+      },
+      request.connectTimeout + sending + request.receiveTimeout,
+    )
     try {
       let wire: WireResponse
       try {

@@ -31,6 +31,11 @@ export {
   type RouteState,
   slidePageTransition,
 } from './route'
+
+import { platformLogger } from '@/platform/log/platform_log'
+
+const log = platformLogger('Navigator')
+
 export { type RouteAware, RouteObserver, routeObserver } from './route_observer'
 
 /** Where the Android back button and deep links come from; replaceable in tests. */
@@ -390,7 +395,7 @@ export class Router {
         call(observer)
       } catch (error) {
         // An observer's failure must not leave the stack half changed.
-        console.error(error)
+        log.error('navigator observer failed', error)
       }
     }
   }

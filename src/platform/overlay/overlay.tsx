@@ -1,5 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
+import { platformLogger } from '@/platform/log/platform_log'
 import styles from './overlay.module.css'
+
+const log = platformLogger('Overlay')
 
 /** A shown overlay. */
 export interface OverlayEntry {
@@ -73,7 +76,7 @@ class OverlayLayer {
         item.onClose?.()
       } catch (error) {
         // One failing callback must not keep the others from running.
-        console.error(error)
+        log.error('overlay close callback failed', error)
       }
     }
   }

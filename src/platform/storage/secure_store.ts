@@ -1,4 +1,7 @@
 import { type IDBPDatabase, openDB } from 'idb'
+import { platformLogger } from '@/platform/log/platform_log'
+
+const log = platformLogger('SecureStore')
 
 const dbName = 'vq-secure'
 const keyStore = 'keys'
@@ -53,7 +56,7 @@ export class SecureStore {
       return new TextDecoder().decode(plain)
     } catch (error) {
       // Sealed under a key that is gone (data partly cleared): unreadable for good, so drop it.
-      console.warn('secure value dropped', key, error instanceof Error ? error.name : 'error')
+      log.warn(`secure value dropped: ${key}`, error instanceof Error ? error.name : 'error')
       await db.delete(valueStore, key)
       return null
     }

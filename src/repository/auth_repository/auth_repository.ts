@@ -4,6 +4,9 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { RegisterConfigV2 } from '@/repository/network_repository/models/register_config_v2'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('AuthRepository')
 
 export const REGISTER_CONFIG_KEY = 'registerConfig'
 
@@ -51,7 +54,7 @@ export class AuthRepository {
         this.registerConfig = await this.deps.readStored()
       } catch (error) {
         // An unreadable stored copy is the same as none.
-        console.warn('stored registration configuration unreadable', error)
+        log.warn('stored registration configuration unreadable', error)
       }
     }
     return this.registerConfig
@@ -70,7 +73,7 @@ export class AuthRepository {
       try {
         pattern = new RegExp(source)
       } catch (error) {
-        console.warn('server password rule does not compile', error)
+        log.warn('server password rule does not compile', error)
       }
       this.compiled = { source, pattern }
     }

@@ -11,6 +11,9 @@ import {
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
 import { jsonEncode } from '@/utils/json_reader'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('ConfigRepository')
 
 export const SYSTEM_CONFIG_KEY = 'systemConfig'
 
@@ -83,7 +86,7 @@ export class ConfigRepository {
       return parseConfig(await this.deps.readStored())
     } catch (error) {
       // An unreadable copy falls back to the packaged default.
-      console.warn('stored system configuration unreadable', error)
+      log.warn('stored system configuration unreadable', error)
       return null
     }
   }
@@ -92,7 +95,7 @@ export class ConfigRepository {
     try {
       return parseConfig(await this.deps.readPackaged())
     } catch (error) {
-      console.warn('packaged system configuration unreadable', error)
+      log.warn('packaged system configuration unreadable', error)
       return null
     }
   }

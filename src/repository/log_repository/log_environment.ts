@@ -1,10 +1,7 @@
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { DeviceUtils } from '@/utils/device_utils'
-import { PackageUtils } from '@/utils/package_utils'
+import { createPort } from '@/platform/port/port'
 
-// Where the log batch and the log headers read the app, device, tenant and member values; tests
-// replace single readers.
+// Where the log batch and the log headers read the app, device, tenant and member values; the
+// composition root connects them, tests replace single readers.
 
 export interface LogEnvironment {
   /** The application's version name, or null. */
@@ -21,36 +18,24 @@ export interface LogEnvironment {
   userAccount(): string | null
 }
 
-function tenantCode(): string {
-  try {
-    return TenantRepository.instance.tenantConfig.tenant
-  } catch {
-    // Records written before the tenant configuration is loaded carry no tenant.
-    return ''
-  }
-}
-
-const fromApp: LogEnvironment = {
-  appVersion: () => PackageUtils.packageInfo?.version ?? null,
-  deviceId: () => DeviceUtils.deviceId,
-  device: () => DeviceUtils.getDeviceInfo(),
-  osVersion: () => DeviceUtils.osVersion,
-  tenant: tenantCode,
-  userAccount: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
-}
-
-let current: LogEnvironment = fromApp
+let connected: LogEnvironment = createPort<LogEnvironment>('LogEnvironment')
+let current: LogEnvironment = connected
 
 export const logEnvironment = {
   get current(): LogEnvironment {
     return current
   },
+  /** The app's readers, connected once by the composition root. */
+  connect(readers: LogEnvironment): void {
+    connected = readers
+    current = readers
+  },
   /** Replaces some or all readers; the rest keep their values. */
   configure(readers: Partial<LogEnvironment>): void {
-    current = { ...current, ...readers }
+    current = Object.assign(createPort<LogEnvironment>('LogEnvironment'), current, readers)
   },
   reset(): void {
-    current = fromApp
+    current = connected
   },
 }
 

@@ -1,8 +1,11 @@
+import { createLogger } from '@/utils/logger/logger'
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
 import { documentsQueueFiles, preferencesLogHostStore } from './log_queue_files'
 import { LogRetrofitSource } from './log_retrofit_source'
 import { Reporter } from './reporter'
 import { ReporterLogger } from './reporter_logger'
+
+const log = createLogger('ReporterRepository')
 
 /** One entry of the queue directory. */
 export interface QueueEntry {
@@ -125,7 +128,7 @@ export class ReporterRepository implements IReporterRepository {
   /** Queues every record of the list without waiting for the writes. */
   collect(loggers: readonly ReporterLogger[]): void {
     for (const logger of loggers) {
-      this.collectV2(logger).catch((error: unknown) => console.warn('log record not written', error))
+      this.collectV2(logger).catch((error: unknown) => log.warn('log record not written', error))
     }
   }
 
@@ -140,7 +143,7 @@ export class ReporterRepository implements IReporterRepository {
 
   setLogHost(host: string): void {
     ReporterRepository.logHost = host
-    this.hostStore.set(logHostKey, host).catch((error: unknown) => console.warn('log host not stored', error))
+    this.hostStore.set(logHostKey, host).catch((error: unknown) => log.warn('log host not stored', error))
   }
 
   private async getLogHost(): Promise<void> {
@@ -148,7 +151,7 @@ export class ReporterRepository implements IReporterRepository {
     try {
       ReporterRepository.logHost = (await this.hostStore.get(logHostKey)) ?? ''
     } catch (error) {
-      console.warn('stored log host not readable', error)
+      log.warn('stored log host not readable', error)
     }
   }
 
@@ -163,7 +166,7 @@ export class ReporterRepository implements IReporterRepository {
     try {
       await this.runQueue()
     } catch (error) {
-      console.warn('log queue run failed', error)
+      log.warn('log queue run failed', error)
     } finally {
       this.isProcessing = false
     }
@@ -202,7 +205,7 @@ export class ReporterRepository implements IReporterRepository {
       const plain = await PBDKF2Encrypt.decryptByAESGCM256(await this.files.readText(path))
       return ReporterLogger.fromJson(JSON.parse(plain))
     } catch (error) {
-      console.warn('unreadable log record dropped', path, error)
+      log.warn(`unreadable log record dropped: ${path}`, error)
       await this.deleteQuietly(path)
       return null
     }
@@ -218,7 +221,7 @@ export class ReporterRepository implements IReporterRepository {
       await this.send(logHost, body)
       return true
     } catch (error) {
-      console.warn('log batch not sent', error)
+      log.warn('log batch not sent', error)
       return false
     }
   }
@@ -228,7 +231,7 @@ export class ReporterRepository implements IReporterRepository {
       await this.files.delete(path)
     } catch (error) {
       // A file that cannot be deleted now is met again by the next run.
-      console.warn('log file not deleted', path, error)
+      log.warn(`log file not deleted: ${path}`, error)
     }
   }
 }

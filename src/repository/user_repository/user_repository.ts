@@ -7,7 +7,9 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { UserData, type UserSex } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { jsonEncode } from '@/utils/json_reader'
-import { logDebug } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('UserRepository')
 
 /** The sign-in answer as the member holder reads it. */
 export interface LoginResult {
@@ -197,7 +199,7 @@ export class UserRepsitory {
       this.isLogin = false
       return false
     }
-    logDebug('login with local data !')
+    log.debug('login with local data !')
     // The stored fields are read side by side (the protected ones each decrypt on their own).
     const record = p.getText(UserKeys.userData)
     const credentials = Promise.all([
@@ -213,7 +215,7 @@ export class UserRepsitory {
       const text = await record
       userData = text == null ? null : UserData.fromJson(JSON.parse(text))
     } catch (error) {
-      console.warn('stored member record unreadable, signed out', error)
+      log.warn('stored member record unreadable, signed out', error)
       this.isLogin = false
       return false
     }

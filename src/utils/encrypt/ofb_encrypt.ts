@@ -1,5 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js'
 import { settings } from '@/consts/settings'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('OfbEncrypt')
 
 const encoder = new TextEncoder()
 const decoder = new TextDecoder('utf-8', { fatal: true })
@@ -40,7 +43,7 @@ export class OFBEncryptor {
     try {
       return toHex(this.apply(encoder.encode(text)))
     } catch (error) {
-      console.error('OFB 加密错误: ', error, '\n', error instanceof Error ? error.stack : '')
+      log.error('OFB 加密错误', error)
       return ''
     }
   }
@@ -49,7 +52,7 @@ export class OFBEncryptor {
     try {
       return decoder.decode(this.apply(bytes))
     } catch (error) {
-      console.error('OFB 解密错误: ', error, '\n', error instanceof Error ? error.stack : '')
+      log.error('OFB 解密错误', error)
       return ''
     }
   }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { configureNotice } from '@/utils/notice_port'
 import { NumFormatExtension } from './number_extension'
 import {
   type PasswordRuleSource,
@@ -9,11 +10,8 @@ import {
   StringToFormattedNum,
 } from './text_validators'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/widgets/toast/toast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets/toast/toast')>()),
-  toast: (t: string) => toasts.push(t),
-}))
+const toasts: string[] = []
+configureNotice({ toast: (t) => toasts.push(t) })
 
 beforeEach(() => {
   toasts.length = 0

@@ -2,7 +2,10 @@
 // toast and answers false; validators never throw.
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { Color } from '@/utils/json_parse_util'
-import { toast } from '@/widgets/toast/toast'
+import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
+
+const log = createLogger('TextValidators')
 
 const PASSWORD_LENGTH_MESSAGE = '请输入4-20位字母、数字或特殊字符密码'
 
@@ -19,7 +22,7 @@ export const serverPasswordRule: PasswordRuleSource = {
 
 function check(text: string, pattern: RegExp, message: string | null, emptyFails = true): boolean {
   const ok = !(emptyFails && text === '') && pattern.test(text)
-  if (!ok && message != null) toast(message)
+  if (!ok && message != null) noticePort.toast(message)
   return ok
 }
 
@@ -36,17 +39,17 @@ export const StringExtension = {
       rule = needPwdRule ? source.rule() : null
     } catch (error) {
       // A rule that cannot be read counts as none: the length rule applies.
-      console.warn('password rule unavailable', error)
+      log.warn('password rule unavailable', error)
     }
     if (rule == null) {
       const ok = t.length >= 4 && t.length <= 20
-      if (!ok) toast(PASSWORD_LENGTH_MESSAGE)
+      if (!ok) noticePort.toast(PASSWORD_LENGTH_MESSAGE)
       return ok
     }
     rule.lastIndex = 0
     if (rule.test(t)) return true
     const tips = source.tips()
-    if (tips != null && tips !== '') toast(tips)
+    if (tips != null && tips !== '') noticePort.toast(tips)
     return false
   },
 

@@ -1,6 +1,6 @@
-// The one log path of the application: a tagged logger. Development builds print every record;
-// in every build warnings and errors go to the connected sink (the log reporter), so a release
-// build's failures reach the log host.
+// The one log path of the application: a tagged logger. Development builds (and builds made with
+// VITE_LOG_CONSOLE=true, such as the stand-in's) print every record; in every build warnings and
+// errors go to the connected sink (the log reporter), so a release build's failures reach the log host.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error'
 
@@ -25,7 +25,7 @@ export interface Logger {
 const pendingLimit = 100
 let pending: LogRecord[] = []
 let sink: LogSink | null = null
-const printing = import.meta.env.DEV
+const printing = import.meta.env.DEV || import.meta.env.VITE_LOG_CONSOLE === 'true'
 
 /** Connects the sink that warnings and errors reach; records queued before it are handed on first. */
 export function connectLogSink(next: LogSink | null): void {

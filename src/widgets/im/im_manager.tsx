@@ -34,6 +34,7 @@ export class ImManager {
     this.chatOpen = true
     const entry = overlay.show(
       <ImWidget
+        chatUrl={() => this.getIMUrl()}
         close={() => entry.remove()}
         onDisposed={() => {
           this.chatOpen = false

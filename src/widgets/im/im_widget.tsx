@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react'
 import { h, w } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
-import { ImManager } from '@/widgets/im/im_manager'
 import styles from './im_widget.module.css'
 
 const slideMs = 200
@@ -27,16 +26,27 @@ function sandboxFor(url: URL): string {
 }
 
 /** The full-screen chat window: slides in from the right, its draggable back button slides it out. */
-export function ImWidget({ close, onDisposed }: { close: () => void; onDisposed?: () => void }) {
+export function ImWidget({
+  chatUrl,
+  close,
+  onDisposed,
+}: {
+  /** The chat page address ("" when there is none). */
+  chatUrl: () => Promise<string>
+  close: () => void
+  onDisposed?: () => void
+}) {
   const [url, setUrl] = useState<URL | null>(null)
   const [open, setOpen] = useState(false)
   const closing = useRef(false)
   const disposed = useRef(onDisposed)
   disposed.current = onDisposed
+  // The address is asked once, when the window opens.
+  const firstChatUrl = useRef(chatUrl)
 
   useEffect(() => {
     let live = true
-    void ImManager.instance.getIMUrl().then((address) => {
+    void firstChatUrl.current().then((address) => {
       if (live && address !== '') setUrl(safeChatUrl(address))
     })
     // Slide in after the first frame, so the window moves rather than appears.

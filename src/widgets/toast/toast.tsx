@@ -25,6 +25,8 @@ interface OverlayHandle {
 }
 
 // ---- toasts: one group, a new one replaces the one showing ----
+// Not antd-mobile's Toast: it renders into a root of its own outside the overlay layer, where
+// "close every overlay" and the route observer cannot reach it, and its fade has no duration prop.
 
 interface ShownToast {
   handle: OverlayHandle

@@ -1,4 +1,7 @@
 import { networkGateway } from '@/platform/network/network_gateway'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('Connectivity')
 
 /** A connectivity report: the kinds of connection the device has ("wifi", "cellular", "none", …). */
 export type ConnectivityReport = readonly string[]
@@ -18,7 +21,7 @@ export const deviceConnectivity: ConnectivitySource = {
       (status) => {
         if (active) onReport([status.connectionType])
       },
-      (error: unknown) => console.warn('network status unreadable', error),
+      (error: unknown) => log.warn('network status unreadable', error),
     )
     return () => {
       active = false

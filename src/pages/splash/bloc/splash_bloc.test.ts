@@ -1,47 +1,42 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Api, CheckProgress } from '@/consts/api'
+import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
+import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import type { ConnectivityReport } from '@/pages/splash/bloc/connectivity'
-import { extractRouteFromCrash, SplashBloc, type SplashDialogs } from '@/pages/splash/bloc/splash_bloc'
-import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
+import { extractRouteFromCrash, SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import {
+  ManualRecheckNetworkEvent,
+  NetworkChangeEvent,
+  SplashApiDialogClosedEvent,
+  SplashLoaded,
+  SplashOpenVpnEvent,
+} from '@/pages/splash/bloc/splash_event'
+import {
+  SplashApiFailedState,
+  SplashCheckSucceededState,
   SplashDismissApiFaildState,
   SplashDismissNetAvalibleState,
   SplashDismissOssFaildState,
+  SplashNetworkFailedState,
+  SplashProgressState,
+  SplashVpnFailedState,
+  SplashVpnOpenedState,
 } from '@/pages/splash/bloc/splash_state'
 import { setSplashTenantSource } from '@/pages/splash/splash_tenant'
-import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { blocTest } from '@/platform/bloc/bloc_testing'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
 
-function connectivity() {
-  let report: (r: ConnectivityReport) => void = () => {}
-  return {
-    source: {
-      listen(fn: (r: ConnectivityReport) => void) {
-        report = fn
-        return () => {}
-      },
-    },
-    send: (r: ConnectivityReport) => report(r),
-  }
-}
+const quiet = { listen: () => () => {} }
 
-function dialogs(apiAnswers: (boolean | undefined)[] = []): SplashDialogs & { calls: string[] } {
-  const calls: string[] = []
-  return {
-    calls,
-    showNetworkFaildDialog: async () => void calls.push('network'),
-    showCheckOssFailedDialog: async () => void calls.push('oss'),
-    showCheckApiFailedDialog: async (_c, _r, _pick, onVpn) => {
-      calls.push('api')
-      const answer = apiAnswers.shift()
-      if (answer === false) await onVpn()
-      return answer
-    },
-    showOpenVpnFailedDialog: async (code) => void calls.push(`vpn-failed:${code}`),
-  }
-}
+const none = CheckProgress.none
+const anyStamp = (): number => expect.any(Number)
+const dismissals = (progress: CheckProgress = none) => [
+  new SplashDismissNetAvalibleState(anyStamp(), progress),
+  new SplashDismissOssFaildState(anyStamp(), progress),
+  new SplashDismissApiFaildState(anyStamp(), progress),
+]
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -53,82 +48,174 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('network test and domain check', () => {
-  test('each report dismisses open dialogs first; two equal reports in a row start one check', async () => {
-    const net = connectivity()
-    const init = vi.fn(async () => true)
-    const onSuccess = vi.fn(async () => {})
-    const bloc = new SplashBloc({
-      connectivity: net.source,
-      isNetworkAvailable: async () => true,
-      manager: () => ({ init }),
-      onSuccess,
-      dialogs: () => dialogs(),
-    })
-    const seen: string[] = []
-    bloc.stream.listen((s) => seen.push(s.constructor.name))
-    net.send(['wifi'])
-    net.send(['wifi'])
-    await flush()
-    expect(seen).toEqual([
-      SplashDismissNetAvalibleState.name,
-      SplashDismissOssFaildState.name,
-      SplashDismissApiFaildState.name,
-    ])
-    expect(init).toHaveBeenCalledTimes(1)
-    expect(onSuccess).toHaveBeenCalledTimes(1)
-    await bloc.close()
-  })
+  const config = null
+  const result = new OssResult(OssType.cache)
 
-  test('no network shows the network dialog and starts no check', async () => {
-    const net = connectivity()
-    const init = vi.fn(async () => true)
-    const ui = dialogs()
-    const bloc = new SplashBloc({
-      connectivity: net.source,
-      isNetworkAvailable: async () => false,
-      manager: () => ({ init }),
-      dialogs: () => ui,
-    })
-    net.send(['none'])
-    await flush()
-    expect(ui.calls).toEqual(['network'])
-    expect(init).not.toHaveBeenCalled()
-    await bloc.close()
-  })
-
-  test('the VPN path: onVpnning while the VPN opens, then a new check', async () => {
-    const net = connectivity()
-    const ui = dialogs([false])
-    const progress: string[] = []
-    PluginVpn.instance = {
-      openVpn: async () => {
-        progress.push(Api.progress)
-        return { success: false, errorCode: 'E1' }
+  /** A domain check whose lines never answer: it asks the API dialog and checks again on true. */
+  function failingManager() {
+    const runs: (boolean | undefined)[] = []
+    return {
+      runs,
+      manager: {
+        init: async (
+          _t: string,
+          _g: string,
+          _r: unknown,
+          apiHandle: (c: null, r: OssResult) => Promise<boolean | undefined>,
+        ) => {
+          const again = await apiHandle(config, result)
+          runs.push(again)
+          return again === true
+        },
       },
     }
-    let runs = 0
-    const manager = {
-      init: async (
-        _t: string,
-        _g: string,
-        _r: unknown,
-        apiHandle: (c: null, r: null) => Promise<boolean | undefined>,
-      ) => {
-        runs += 1
-        if (runs === 1) await apiHandle(null, null)
-        return false
-      },
-    }
+  }
+
+  const onSuccess = vi.fn(async () => {})
+  const init = vi.fn(async () => true)
+
+  blocTest('a network report closes the open dialogs, checks, and a chosen line leads on', {
+    build: () => {
+      onSuccess.mockClear()
+      init.mockClear()
+      return new SplashBloc({
+        connectivity: quiet,
+        isNetworkAvailable: async () => true,
+        manager: () => ({ init }),
+        onSuccess,
+      })
+    },
+    act: (bloc) => bloc.add(new NetworkChangeEvent()),
+    expect: () => [
+      ...dismissals(),
+      new SplashProgressState(0, CheckProgress.onChecking),
+      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
+    ],
+    verify: () => {
+      expect(init).toHaveBeenCalledTimes(1)
+      expect(onSuccess).toHaveBeenCalledTimes(1)
+    },
+  })
+
+  blocTest('no network asks for the no-network dialog and starts no check', {
+    build: () => {
+      init.mockClear()
+      return new SplashBloc({ connectivity: quiet, isNetworkAvailable: async () => false, manager: () => ({ init }) })
+    },
+    act: (bloc) => bloc.add(new ManualRecheckNetworkEvent()),
+    expect: () => [...dismissals(), new SplashNetworkFailedState(anyStamp(), none)],
+    verify: () => expect(init).not.toHaveBeenCalled(),
+  })
+
+  const failing = failingManager()
+  blocTest('no line answered: the check waits for the API dialog, and its "重新检测" answer checks again', {
+    build: () => {
+      onSuccess.mockClear()
+      return new SplashBloc({
+        connectivity: quiet,
+        isNetworkAvailable: async () => true,
+        manager: () => failing.manager,
+        onSuccess,
+      })
+    },
+    act: async (bloc) => {
+      bloc.add(new NetworkChangeEvent())
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SplashApiFailedState))
+      expect(onSuccess).not.toHaveBeenCalled()
+      bloc.add(new SplashApiDialogClosedEvent(true))
+    },
+    expect: () => [
+      ...dismissals(),
+      new SplashProgressState(0, CheckProgress.onChecking),
+      new SplashApiFailedState(anyStamp(), none, config, result),
+      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
+    ],
+    verify: () => {
+      expect(failing.runs).toEqual([true])
+      expect(onSuccess).toHaveBeenCalledTimes(1)
+    },
+  })
+
+  blocTest('a VPN that does not open: onVpnning while it tries, then its failure dialog and no check', {
+    build: () => {
+      init.mockClear()
+      return new SplashBloc({
+        connectivity: quiet,
+        manager: () => ({ init }),
+        openVpn: async () => ({ success: false, errorCode: 'E1' }),
+      })
+    },
+    act: (bloc) => bloc.add(new SplashOpenVpnEvent()),
+    expect: () => [
+      new SplashProgressState(0, CheckProgress.onVpnning),
+      new SplashVpnFailedState(anyStamp(), none, 'E1'),
+    ],
+    verify: () => expect(init).not.toHaveBeenCalled(),
+  })
+
+  blocTest('an opened VPN checks the lines again', {
+    build: () => {
+      init.mockClear()
+      return new SplashBloc({
+        connectivity: quiet,
+        manager: () => ({ init }),
+        onSuccess,
+        openVpn: async () => ({ success: true, errorCode: null }),
+      })
+    },
+    act: (bloc) => bloc.add(new SplashOpenVpnEvent()),
+    expect: () => [
+      new SplashProgressState(0, CheckProgress.onVpnning),
+      new SplashVpnOpenedState(anyStamp(), none),
+      new SplashProgressState(0, CheckProgress.onChecking),
+      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
+    ],
+    verify: () => expect(init).toHaveBeenCalledTimes(1),
+  })
+
+  blocTest('a rescue link that passed its check marks the check successful', {
+    build: () =>
+      new SplashBloc({
+        connectivity: quiet,
+        startSteps: async () => {},
+        getSosDomain: async () => true,
+        getLastCrash: async () => null,
+      }),
+    act: (bloc) => bloc.add(new SplashLoaded()),
+    expect: () => [new SplashProgressState(0, CheckProgress.success)],
+  })
+
+  test('closing the page while the API dialog is open ends the waiting check', async () => {
+    const waiting = failingManager()
     const bloc = new SplashBloc({
-      connectivity: net.source,
+      connectivity: quiet,
       isNetworkAvailable: async () => true,
-      manager: () => manager,
-      dialogs: () => ui,
+      manager: () => waiting.manager,
     })
-    net.send(['wifi'])
-    await vi.waitFor(() => expect(runs).toBe(2))
-    expect(progress).toEqual([CheckProgress.onVpnning])
-    expect(ui.calls).toEqual(['api', 'vpn-failed:E1'])
+    bloc.add(new NetworkChangeEvent())
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SplashApiFailedState))
+    await bloc.close()
+    await flush()
+    expect(waiting.runs).toEqual([undefined])
+  })
+
+  test('each distinct connectivity report starts one network test', async () => {
+    let report: (r: ConnectivityReport) => void = () => {}
+    const isNetworkAvailable = vi.fn(async () => false)
+    const bloc = new SplashBloc({
+      connectivity: {
+        listen(fn) {
+          report = fn
+          return () => {}
+        },
+      },
+      isNetworkAvailable,
+    })
+    report(['wifi'])
+    report(['wifi'])
+    report(['none'])
+    await flush()
+    expect(isNetworkAvailable).toHaveBeenCalledTimes(2)
     await bloc.close()
   })
 })
@@ -138,7 +225,7 @@ describe('last native crash', () => {
     const collectV2 = vi.fn(async (_logger: ReporterLogger) => {})
     vi.spyOn(ReporterRepository, 'getInstance').mockResolvedValue({ collectV2 } as unknown as ReporterRepository)
     const bloc = new SplashBloc({
-      connectivity: connectivity().source,
+      connectivity: quiet,
       startSteps: async () => {},
       getSosDomain: async () => false,
       getLastCrash: async () => text,

@@ -1,53 +1,56 @@
-import { Api, CheckProgress } from '@/consts/api'
+import { CheckProgress } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
-import { checkDomainSuccess, DomainChecker, openVpn } from '@/dialog/domain/domain_check'
+import { adoptCheckedDomains, DomainChecker, openVpnAndReport } from '@/dialog/domain/domain_check'
 import { type ConnectivitySource, deviceConnectivity, distinctReports } from '@/pages/splash/bloc/connectivity'
 import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
-import { isNetworkAvailable } from '@/pages/splash/bloc/network_test'
+import { isNetworkAvailable } from '@/pages/splash/bloc/network_reachability'
 import {
   ManualRecheckNetworkEvent,
   NetworkChangeEvent,
+  SplashApiDialogClosedEvent,
+  SplashDomainSelectedEvent,
   type SplashEvent,
   SplashLoaded,
+  SplashOpenVpnEvent,
 } from '@/pages/splash/bloc/splash_event'
 import {
+  SplashApiFailedState,
+  SplashCheckSucceededState,
   SplashDismissApiFaildState,
   SplashDismissNetAvalibleState,
   SplashDismissOssFaildState,
   SplashInitial,
+  SplashNetworkFailedState,
+  SplashOssFailedState,
+  SplashProgressState,
   type SplashState,
+  SplashVpnFailedState,
+  SplashVpnOpenedState,
 } from '@/pages/splash/bloc/splash_state'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { crashChannel } from '@/platform/channels/crash_channel'
 import { nextStamp } from '@/platform/value/value'
+import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { createLogger } from '@/utils/logger/logger'
 import { setStatusBarThemeToDefault } from '@/utils/status_bar_utils'
 
-/** The failure dialogs the start path shows; the dialog module provides them. */
-export interface SplashDialogs {
-  showNetworkFaildDialog(): Promise<void>
-  showCheckOssFailedDialog(): Promise<void>
-  showCheckApiFailedDialog(
-    config: DomainConfig | null,
-    result: OssResult | null,
-    onDomainSelected: () => Promise<void>,
-    onOpenVpn: () => Promise<void>,
-  ): Promise<boolean | undefined>
-  showOpenVpnFailedDialog(errorCode: string): Promise<void>
-}
+const log = createLogger('SplashBloc')
 
 export interface SplashDeps {
   readonly connectivity: ConnectivitySource
   readonly isNetworkAvailable: () => Promise<boolean>
   readonly manager: () => Pick<DomainCheckerManager, 'init'>
-  readonly dialogs: (bloc: SplashBloc) => SplashDialogs
-  readonly onSuccess: () => Promise<void>
+  /** Publishes the chosen line; the page then leads on. */
+  readonly onSuccess: () => Promise<void> | void
+  /** Opens the VPN and logs the outcome. */
+  readonly openVpn: () => Promise<Pick<OpenVpnResult, 'success' | 'errorCode'>>
   readonly getSosDomain: () => Promise<boolean>
   readonly getLastCrash: () => Promise<string | null>
   /** One-time start page work (orientation, stores, channels, status bar). */
@@ -63,40 +66,33 @@ export function extractRouteFromCrash(text: string): string | null {
   return route === '' ? null : route
 }
 
-let dialogsSource: ((bloc: SplashBloc) => SplashDialogs) | null = null
-
-/** The dialog module registers its dialogs here (it imports this holder, not the other way round). */
-export function registerSplashDialogs(source: (bloc: SplashBloc) => SplashDialogs): void {
-  dialogsSource = source
-}
-
 const defaultDeps: SplashDeps = {
   connectivity: deviceConnectivity,
   isNetworkAvailable: () => isNetworkAvailable(),
   manager: () => DomainCheckerManager.instance,
-  dialogs: (bloc) => {
-    if (dialogsSource == null) throw new Error('splash dialogs are not registered')
-    return dialogsSource(bloc)
-  },
-  onSuccess: checkDomainSuccess,
+  onSuccess: adoptCheckedDomains,
+  openVpn: openVpnAndReport,
   getSosDomain: () => DomainSosManager.instance.getSosDomain(),
   getLastCrash: () => crashChannel.getLastCrash(),
   startSteps: async () => {
-    await screen.orientation
-      ?.lock?.('portrait')
-      .catch((error: unknown) => console.info('portrait lock unavailable', error))
+    await screen.orientation?.lock?.('portrait').catch((error: unknown) => log.info('portrait lock unavailable', error))
     // The favourites database (sql.js and its WebAssembly) opens at its first reader or writer.
     await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
-      console.warn('native channel not ready', error),
+      log.warn('native channel not ready', error),
     )
     setStatusBarThemeToDefault()
   },
 }
 
-/** Brings the application from the start page to the main page. */
+/**
+ * Brings the application from the start page to the main page. The domain check's progress and
+ * each failure dialog to show are states; the page opens the dialogs and sends their answers back.
+ */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private readonly deps: SplashDeps
   private readonly unsubscribe: () => void
+  // The answer the domain check waits for while the API failure dialog is open.
+  private apiAnswer: ((answer: boolean | undefined) => void) | null = null
 
   constructor(deps: Partial<SplashDeps> = {}) {
     super(new SplashInitial())
@@ -104,61 +100,95 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.on(SplashLoaded, this.startInit)
     this.on(NetworkChangeEvent, this.checkNetwork)
     this.on(ManualRecheckNetworkEvent, this.checkNetwork)
+    this.on(SplashApiDialogClosedEvent, this.apiDialogClosed)
+    this.on(SplashDomainSelectedEvent, this.domainSelected)
+    this.on(SplashOpenVpnEvent, this.openVpn)
     this.unsubscribe = this.deps.connectivity.listen(
       distinctReports((report) => {
-        console.info(`SplashBloc onConnectivityChanged ${JSON.stringify(report)}`)
+        log.info(`SplashBloc onConnectivityChanged ${JSON.stringify(report)}`)
         this.add(new NetworkChangeEvent())
       }),
     )
   }
 
   override async close(): Promise<void> {
-    await super.close()
+    // A check waiting for the dialog's answer gives up, so closing never waits on the member.
+    this.settleApiDialog(undefined)
     this.unsubscribe()
+    await super.close()
   }
 
-  private async startInit(_: SplashLoaded): Promise<void> {
-    await this.deps.startSteps().catch((error: unknown) => console.warn('start page steps failed', error))
-    if (await this.deps.getSosDomain().catch(() => false)) Api.progress = CheckProgress.success
-    void this.reportLastNativeCrash()
+  private async startInit(_: SplashLoaded, emit: Emitter<SplashState>): Promise<void> {
+    await this.deps.startSteps().catch((error: unknown) => log.warn('start page steps failed', error))
+    if (await this.deps.getSosDomain().catch(() => false)) emit(new SplashProgressState(0, CheckProgress.success))
+    await this.reportLastNativeCrash()
   }
 
   private async checkNetwork(_: SplashEvent, emit: Emitter<SplashState>): Promise<void> {
-    emit(new SplashDismissNetAvalibleState(nextStamp()))
-    emit(new SplashDismissOssFaildState(nextStamp()))
-    emit(new SplashDismissApiFaildState(nextStamp()))
-    if (await this.deps.isNetworkAvailable()) {
-      void this.check({ execute: true })
-    } else {
-      await this.deps.dialogs(this).showNetworkFaildDialog()
-    }
+    const progress = this.state.progress
+    emit(new SplashDismissNetAvalibleState(nextStamp(), progress))
+    emit(new SplashDismissOssFaildState(nextStamp(), progress))
+    emit(new SplashDismissApiFaildState(nextStamp(), progress))
+    if (await this.deps.isNetworkAvailable()) await this.check(emit)
+    else emit(new SplashNetworkFailedState(nextStamp(), this.state.progress))
   }
 
-  private async check({ execute = false }: { execute?: boolean } = {}): Promise<void> {
-    if (!execute && Api.progress !== CheckProgress.none) return
-    Api.progress = CheckProgress.onChecking
+  private async check(emit: Emitter<SplashState>): Promise<void> {
+    emit(new SplashProgressState(0, CheckProgress.onChecking))
     const tenant = splashTenant()
     if (tenant.isLaunchProgressOpen) LaunchProgress.instance.start()
-    const chosen = await this.deps
-      .manager()
-      .init(tenant.tenant, tenant.tenantGroup, DomainChecker.domainLoggerReporter, this.apiHandle, this.ossHandle)
-    if (chosen) await this.deps.onSuccess()
+    const chosen = await this.deps.manager().init(
+      tenant.tenant,
+      tenant.tenantGroup,
+      DomainChecker.domainLoggerReporter,
+      (config, result) => this.askApiDialog(emit, config, result),
+      async () => emit(new SplashOssFailedState(nextStamp(), CheckProgress.none)),
+    )
+    if (chosen) await this.succeeded(emit)
   }
 
-  private readonly ossHandle = async (): Promise<void> => {
-    Api.progress = CheckProgress.none
-    await this.deps.dialogs(this).showCheckOssFailedDialog()
+  private async succeeded(emit: Emitter<SplashState>): Promise<void> {
+    await this.deps.onSuccess()
+    emit(new SplashCheckSucceededState(nextStamp(), CheckProgress.success))
   }
 
-  private readonly apiHandle = async (config: DomainConfig | null, result: OssResult | null) => {
-    Api.progress = CheckProgress.none
-    const dialogs = this.deps.dialogs(this)
-    return dialogs.showCheckApiFailedDialog(config, result, this.deps.onSuccess, async () => {
-      Api.progress = CheckProgress.onVpnning
-      await openVpn((code) => dialogs.showOpenVpnFailedDialog(code))
-      Api.progress = CheckProgress.none
-      await this.check({ execute: true })
+  private askApiDialog(
+    emit: Emitter<SplashState>,
+    config: DomainConfig | null,
+    result: OssResult | null,
+  ): Promise<boolean | undefined> {
+    this.settleApiDialog(undefined)
+    const answer = new Promise<boolean | undefined>((resolve) => {
+      this.apiAnswer = resolve
     })
+    emit(new SplashApiFailedState(nextStamp(), CheckProgress.none, config, result))
+    return answer
+  }
+
+  private settleApiDialog(answer: boolean | undefined): void {
+    const resolve = this.apiAnswer
+    this.apiAnswer = null
+    resolve?.(answer)
+  }
+
+  private apiDialogClosed(event: SplashApiDialogClosedEvent): void {
+    this.settleApiDialog(event.answer)
+  }
+
+  private async domainSelected(_: SplashDomainSelectedEvent, emit: Emitter<SplashState>): Promise<void> {
+    await this.succeeded(emit)
+  }
+
+  private async openVpn(_: SplashOpenVpnEvent, emit: Emitter<SplashState>): Promise<void> {
+    emit(new SplashProgressState(0, CheckProgress.onVpnning))
+    const result = await this.deps.openVpn()
+    // The failure dialog offers only leaving the app, so no check follows it.
+    if (!result.success) {
+      emit(new SplashVpnFailedState(nextStamp(), CheckProgress.none, result.errorCode ?? ''))
+      return
+    }
+    emit(new SplashVpnOpenedState(nextStamp(), CheckProgress.none))
+    await this.check(emit)
   }
 
   private async reportLastNativeCrash(): Promise<void> {
@@ -172,7 +202,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         new ReporterLogger({ tag: ReporterLoggerTag.crashAndroid(route), extra: { route, detail: text } }),
       )
     } catch (error) {
-      console.info('last native crash not reported', error)
+      log.info('last native crash not reported', error)
     }
   }
 }

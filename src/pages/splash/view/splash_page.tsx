@@ -1,46 +1,81 @@
-import { useEffect, useRef, useState } from 'react'
-import { installSplashDialogs } from '@/dialog/domain/splash_dialogs'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Api } from '@/consts/api'
+import { leadOnAfterCheck, vpnOpenedToast } from '@/dialog/domain/domain_check'
+import { isSplashDialogState, showSplashDialog } from '@/dialog/domain/splash_dialogs'
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
+import { SplashCheckSucceededState, SplashVpnOpenedState } from '@/pages/splash/bloc/splash_state'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { SplashProcessAnimBar } from '@/pages/splash/view/splash_process_anim_bar'
-import { BlocProvider, useBlocScope } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocScope } from '@/platform/bloc/bloc_react'
 import { SplashType } from '@/repository/tenant_repository/tenant_config'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
+import { toast } from '@/widgets/toast/toast'
 import { VideoPlayer } from '@/widgets/video_player'
 import styles from './splash_page.module.css'
 
-installSplashDialogs()
+const log = createLogger('SplashPage')
 
 const launchVideo = 'assets/config/img_launch_bg.mp4'
 const loadingGif = 'assets/config/launch_page_loading.gif'
 
 /** The route "/": the launch picture, animation or looping video, and the start holder's first event. */
 export function SplashPage() {
-  const provided = useBlocScope().maybeRead(SplashBloc)
-  if (provided != null) return <SplashView bloc={provided} />
+  // The app provides the holder and its listeners at the root, so they outlive this page.
+  if (useBlocScope().maybeRead(SplashBloc) != null) return <SplashView />
   return (
     <BlocProvider type={SplashBloc} create={() => new SplashBloc()}>
-      <ProvidedSplashView />
+      <SplashListeners>
+        <SplashView />
+      </SplashListeners>
     </BlocProvider>
   )
 }
 
-function ProvidedSplashView() {
-  return <SplashView bloc={useBlocScope().read(SplashBloc)} />
+/** The start holder's side effects: its progress for the route redirect, the failure dialogs it asks for, the way on. */
+export function SplashListeners({ children }: { children: ReactNode }) {
+  const bloc = useBloc(SplashBloc)
+  return (
+    <BlocListener
+      type={SplashBloc}
+      listenWhen={(previous, next) => previous.progress !== next.progress}
+      listener={(state) => {
+        Api.progress = state.progress
+      }}
+    >
+      <BlocListener
+        type={SplashBloc}
+        listenWhen={(_, next) => isSplashDialogState(next)}
+        listener={(state) => showSplashDialog(bloc, state)}
+      >
+        <BlocListener
+          type={SplashBloc}
+          listenWhen={(_, next) => next instanceof SplashCheckSucceededState || next instanceof SplashVpnOpenedState}
+          listener={(state) => {
+            if (state instanceof SplashCheckSucceededState) leadOnAfterCheck()
+            else toast(vpnOpenedToast)
+          }}
+        >
+          {children}
+        </BlocListener>
+      </BlocListener>
+    </BlocListener>
+  )
 }
 
 /** The launch video loops without end; a missing or broken file leaves the cover showing. */
 function loadAndOpen(): VideoPlayer {
   const player = new VideoPlayer()
   player.setPlaylistModeLoop()
-  player.onError((message) => console.info('launch video not shown', message))
+  player.onError((message) => log.info('launch video not shown', message))
   void player.open(assetUrl(launchVideo))
   return player
 }
 
-function SplashView({ bloc }: { bloc: SplashBloc }) {
+function SplashView() {
+  const bloc = useBloc(SplashBloc)
   const tenant = splashTenant()
   const started = useRef(false)
   const [player, setPlayer] = useState<VideoPlayer | null>(null)

@@ -1,19 +1,14 @@
-import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { HttpError, type HttpResponse } from '@/platform/http/http_types'
-import { router } from '@/platform/navigator/navigator'
-import { overlay } from '@/platform/overlay/overlay'
+import { connectPort, createPort } from '@/platform/port/port'
 import {
   type JsonValue,
   ReporterLogger,
   ReporterLoggerTag,
   ResporterLoggerExtra,
 } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
-import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
-import { closeAllLoading, showLoadingDialog, showSportLoadingDialog, toast } from '@/widgets/toast/toast'
+import { createLogger } from '@/utils/logger/logger'
 import { CallEndedError } from '../interceptor/interceptor_services'
 import {
   bodyAsText,
@@ -23,7 +18,9 @@ import {
 } from '../interceptor/x_custom_check_interceptor'
 import { maskUrl, redactRequestBody } from '../util/redact'
 
-/** What the request wrapper needs of the rest of the app; parts built later install theirs. */
+const log = createLogger('ErrorHandler')
+
+/** What the request wrapper needs of the rest of the app: a port that `src/dependencies.ts` connects. */
 export interface ErrorHandlerDeps {
   showLoading(): void
   showSportLoading(): void
@@ -42,36 +39,11 @@ export interface ErrorHandlerDeps {
   openMaintainPage(data: Record<string, unknown>): boolean
 }
 
-export const errorHandlerDeps: ErrorHandlerDeps = {
-  showLoading: showLoadingDialog,
-  showSportLoading: showSportLoadingDialog,
-  closeAllOverlays: () => {
-    closeAllLoading()
-    overlay.closeAll()
-  },
-  toast: (text) => toast(text),
-  logout: () => UserRepsitory.instance.logout(),
-  cleanSportToken: () => {},
-  cleanCarts: () => {},
-  report: (logger) => {
-    void ReporterRepository.getInstance()
-      .then((r) => r.collectV2(logger))
-      .catch((error: unknown) => console.warn('log record not written', error))
-  },
-  containXcustomCheck: (response, extra) => containXcustomCheck(response, extra),
-  paltformData: (response) => paltformData(response),
-  getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
-  // The domain check installs the doctor; until then a trigger does nothing.
-  showDomainDoctor: () => {},
-  openMaintainPage: (data) => {
-    if (router.stack.length === 0) return false
-    router.go('/maintainPage', MaintainDetails.fromJson(data))
-    return true
-  },
-}
+export const errorHandlerDeps: ErrorHandlerDeps = createPort<ErrorHandlerDeps>('ErrorHandlerDeps')
+connectPort(errorHandlerDeps, { containXcustomCheck, paltformData })
 
 export function configureErrorHandler(deps: Partial<ErrorHandlerDeps>): void {
-  Object.assign(errorHandlerDeps, deps)
+  connectPort(errorHandlerDeps, deps)
 }
 
 /** True while a maintenance page opened here is shown; the page clears it when it closes. */
@@ -141,7 +113,7 @@ export function getServerError(error: HttpError, deps: ErrorHandlerDeps = errorH
       opened = deps.openMaintainPage(body.data)
     } catch (error) {
       // Unreadable maintenance details: no page, and the next 609 may try again.
-      console.warn('maintenance page not opened', error)
+      log.warn('maintenance page not opened', error)
     }
     if (!opened) MaintainState.isShowing = false
   }
@@ -186,7 +158,7 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
   try {
     dns = await deps.getDnsForUrl(request.uri)
   } catch (lookupError) {
-    console.warn('dns lookup failed', lookupError)
+    log.warn('dns lookup failed', lookupError)
   }
   const check = deps.containXcustomCheck(response, request.extra)
   if (check === 'contain') {

@@ -3,10 +3,12 @@ import type { HttpInterceptor, ResponseInterceptorHandler } from '@/platform/htt
 import { HttpError, type HttpResponse, type QueryMap, type RequestOptions } from '@/platform/http/http_types'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { isJsonMap } from '@/utils/json_reader'
-import { logDebug } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
 import { RequestOptionsExt } from '../util/request_options_ext'
 import { type CaptchaResult, type InterceptorServices, interceptorServices } from './interceptor_services'
 import { copyRequest } from './request_copy'
+
+const log = createLogger('GeetestInterceptor')
 
 const captchaCode = 20003
 const deviceRiskCode = 20006
@@ -46,7 +48,7 @@ export class GeetestInterceptor implements HttpInterceptor {
     const shown = this.services.isLoadingShown()
     if (shown) this.services.closeAllOverlays()
     const captchaId = await this.services.decryptGeeData(geeDataText(body))
-    logDebug(`GeetestInterceptor captchaId=${captchaId}`)
+    log.debug(`GeetestInterceptor captchaId=${captchaId}`)
     const result = await this.services.startGeetestWithCaptchaId(captchaId)
     if (result == null) return handler.next(response)
     if (result.isSuccess) return this.handleVerifyResult(response.requestOptions, result, handler, shown)
@@ -77,7 +79,7 @@ export class GeetestInterceptor implements HttpInterceptor {
     try {
       handler.next(await this.client.fetch(request))
     } catch (error) {
-      console.warn('极验报错 ', error)
+      log.warn('极验报错 ', error)
       if (error instanceof HttpError && error.response != null) handler.next(error.response)
       else handler.reject(error)
     }
@@ -112,13 +114,13 @@ export class GeetestInterceptor implements HttpInterceptor {
     const appId = await this.services.decryptGeeData(geeDataText(body))
     await this.services.geeGuardInit(appId)
     const receipt = await this.services.geeGuardFetch()
-    logDebug(`GeetestInterceptor receipt: ${appId}`)
+    log.debug(`GeetestInterceptor receipt: ${appId}`)
     // The key goes in even without a receipt, so a second 20006 passes through.
     const data = { ...(isJsonMap(request.data) ? request.data : {}), geeToken: receipt?.geeToken ?? null }
     try {
       handler.next(await this.client.fetch(copyRequest(request, { data })))
     } catch (error) {
-      console.warn(`GeetestInterceptor ${appId} error: `, error)
+      log.warn(`GeetestInterceptor ${appId} error: `, error)
       if (error instanceof HttpError && error.response != null) handler.next(error.response)
       else handler.reject(error)
     }

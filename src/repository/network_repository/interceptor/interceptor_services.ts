@@ -1,15 +1,5 @@
-import { Api } from '@/consts/api'
-import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
-import { CaptchaUtils } from '@/geetest/geetest'
-import { overlay } from '@/platform/overlay/overlay'
+import { connectPort, createPort } from '@/platform/port/port'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
-import { GeeGuardService } from '@/utils/geeguard_utils'
-import { IpUtil } from '@/utils/ip_util'
-import { closeAllLoading, loadingShowing, showLoadingDialog, toast } from '@/widgets/toast/toast'
 
 /** The captcha outcome, as the captcha channel gives it. */
 export interface CaptchaResult {
@@ -25,10 +15,7 @@ export interface CaptchaResult {
 /** A sport source as the first path segment names it. */
 export type SportSource = 'aty' | 'bty' | 'cty' | 'dty' | 'fty' | 'jcty'
 
-/**
- * What the guard and sport hooks use of the rest of the app. Parts that are built later (captcha
- * channel, verification pages, upgrade dialog, sport tokens, domain doctor) install theirs here.
- */
+/** What the guard and sport hooks use of the rest of the app: a port that `src/dependencies.ts` connects. */
 export interface InterceptorServices {
   isLoadingShown(): boolean
   showLoading(): void
@@ -66,46 +53,10 @@ export interface InterceptorServices {
   getIPv4(): Promise<string | null>
 }
 
-export const interceptorServices: InterceptorServices = {
-  isLoadingShown: () => loadingShowing,
-  showLoading: showLoadingDialog,
-  closeAllOverlays: () => {
-    closeAllLoading()
-    overlay.closeAll()
-  },
-  toast: (text) => toast(text),
-  report: (loggers) => {
-    ReporterRepository.getInstance().then(
-      (r) => r.collect(loggers),
-      (error: unknown) => console.warn('log reporter not available', error),
-    )
-  },
-  getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
-  showDomainDoctor: () => {},
-  apiDomain: () => Api.apiDomain,
-  isEncryptOn: () => {
-    try {
-      return TenantRepository.instance.tenantConfig.encrypt
-    } catch {
-      // Before the tenant configuration is loaded nothing is encrypted.
-      return false
-    }
-  },
-  decryptGeeData: (text) => RSAEncrypt.decryptGeeData(text),
-  startGeetestWithCaptchaId: (captchaId) => CaptchaUtils.startGeetestWithCaptchaId(captchaId),
-  geeGuardInit: (appId) => GeeGuardService.init(appId),
-  geeGuardFetch: () => GeeGuardService.fetch(),
-  memberNeedsUpgrade: () => UserRepsitory.maybeInstance?.userData?.isNeedUpgrade === true,
-  showUpgradeDialog: () => {},
-  isVerificationOpen: () => false,
-  requestLoginVerification: (_data, _next, closed) => closed(),
-  getSportToken: async () => null,
-  refreshSportToken: async () => null,
-  getIPv4: () => IpUtil.getIPv4(),
-}
+export const interceptorServices: InterceptorServices = createPort<InterceptorServices>('InterceptorServices')
 
 export function configureInterceptors(services: Partial<InterceptorServices>): void {
-  Object.assign(interceptorServices, services)
+  connectPort(interceptorServices, services)
 }
 
 /**

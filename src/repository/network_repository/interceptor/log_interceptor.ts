@@ -5,8 +5,11 @@ import type {
   ResponseInterceptorHandler,
 } from '@/platform/http/http_interceptor'
 import type { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
+import { createLogger } from '@/utils/logger/logger'
 import { maskUrl, redactRequestBody } from '../util/redact'
 import { bodyAsText } from './x_custom_check_interceptor'
+
+const log = createLogger('LogInterceptor')
 
 const MASKED = new Set(['authorization', 'token'])
 
@@ -26,7 +29,7 @@ export class LogInterceptor implements HttpInterceptor {
     if (this.enabled) {
       const headers = options.headers.entries().map(([n, v]) => `${n}: ${printableHeader(n, v)}`)
       const body = options.data == null ? '' : `\n${JSON.stringify(redactRequestBody(options))}`
-      console.info(`--> ${options.method} ${maskUrl(options.uri)}\n${headers.join('\n')}${body}`)
+      log.info(`--> ${options.method} ${maskUrl(options.uri)}\n${headers.join('\n')}${body}`)
     }
     handler.next(options)
   }
@@ -37,7 +40,7 @@ export class LogInterceptor implements HttpInterceptor {
       // Sign-in and renewal answers carry the tokens: the body is printed redacted too.
       const body = response.data instanceof Uint8Array ? `<${response.data.length} bytes>` : bodyAsText(response.data)
       const request = response.requestOptions
-      console.info(`<-- ${response.statusCode} ${request.method} ${maskUrl(request.uri)}\n${headers}\n${body}`)
+      log.info(`<-- ${response.statusCode} ${request.method} ${maskUrl(request.uri)}\n${headers}\n${body}`)
     }
     handler.next(response)
   }
@@ -46,6 +49,6 @@ export class LogInterceptor implements HttpInterceptor {
     if (!this.enabled) return
     const request = error.requestOptions
     const status = error.response == null ? '' : ` ${error.response.statusCode}`
-    console.warn(`<-- [${error.type}]${status} ${request.method} ${maskUrl(request.uri)}: ${error.message}`)
+    log.warn(`<-- [${error.type}]${status} ${request.method} ${maskUrl(request.uri)}: ${error.message}`)
   }
 }

@@ -241,7 +241,9 @@ describe('LogInterceptor', () => {
     }
     expect(lines.join('\n')).not.toMatch(/secret-token-1|pw-secret|rt-secret/)
     expect(lines.join('\n')).toContain('"code":1')
-    expect(lines.at(-1)).toMatch(/^<-- \[badResponse\] 200 GET http:\/\/api\.test\/api\/x\?token=\*\*\*/)
+    expect(lines.at(-1)).toMatch(
+      /^\[LogInterceptor\] <-- \[badResponse\] 200 GET http:\/\/api\.test\/api\/x\?token=\*\*\*/,
+    )
     expect(lines.join('\n')).toContain('demo')
   })
 })

@@ -6,10 +6,12 @@ import type {
 } from '@/platform/http/http_interceptor'
 import { HttpError, type HttpResponse, type RequestOptions } from '@/platform/http/http_types'
 import { isJsonMap } from '@/utils/json_reader'
-import { logDebug, logWarning } from '@/utils/logger/logger_utils'
+import { createLogger } from '@/utils/logger/logger'
 import { RequestFlags } from '../util/request_flags'
 import { RequestOptionsExt } from '../util/request_options_ext'
 import { type InterceptorServices, interceptorServices, type SportSource } from './interceptor_services'
+
+const log = createLogger('SportInterceptor')
 
 const tokenInvalidCode = 112
 export const SPORT_TOKEN_RETRIED = 'sport_token_retried'
@@ -74,7 +76,7 @@ export class SportInterceptor implements HttpInterceptor {
       if (token != null) request.headers.set('token', token)
     } catch (error) {
       // No source or no token: the call goes on without one and the source answers 112.
-      logDebug(`sport token not set: ${String(error)}`)
+      log.debug(`sport token not set: ${String(error)}`)
     }
   }
 
@@ -83,7 +85,7 @@ export class SportInterceptor implements HttpInterceptor {
       try {
         processSportData(response.data)
       } catch (error) {
-        logDebug(`league fields not copied: ${String(error)}`)
+        log.debug(`league fields not copied: ${String(error)}`)
       }
     }
     if (!(await this.refreshTokenAndRetry(response, handler))) handler.next(response)
@@ -112,7 +114,7 @@ export class SportInterceptor implements HttpInterceptor {
         handler.resolve(error.response)
         return true
       }
-      logWarning(`sport token renewal failed: ${String(error)} ${error instanceof Error ? error.stack : ''}`)
+      log.warn(`sport token renewal failed: ${String(error)} ${error instanceof Error ? error.stack : ''}`)
       return false
     }
   }

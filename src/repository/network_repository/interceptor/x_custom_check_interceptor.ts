@@ -3,9 +3,12 @@ import type { HttpResponse } from '@/platform/http/http_types'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
+import { createLogger } from '@/utils/logger/logger'
 import { redactBody } from '../util/redact'
 import { RequestFlags } from '../util/request_flags'
 import { type InterceptorServices, interceptorServices } from './interceptor_services'
+
+const log = createLogger('XCustomCheckInterceptor')
 
 /** Whether an answer came from the platform (it carries "x-custom-check") or the request waived the check. */
 export const XCustomCheckType = { contain: 'contain', ignor: 'ignor', none: 'none' } as const
@@ -20,7 +23,7 @@ export function containXcustomCheck(
     if (extra?.[RequestFlags.ignoreXCustomCheck] === true) return XCustomCheckType.ignor
     return XCustomCheckType.none
   } catch (error) {
-    console.warn('x-custom-check not readable', error)
+    log.warn('x-custom-check not readable', error)
     return XCustomCheckType.none
   }
 }
@@ -29,7 +32,7 @@ export function containXcustomCheck(
 export function paltformData(response: HttpResponse | null | undefined): BaseData<unknown> | null {
   const body = response?.data ?? {}
   if (!isJsonMap(body)) {
-    console.warn('非平台数据结构')
+    log.warn('非平台数据结构')
     return null
   }
   try {
@@ -79,7 +82,7 @@ export class XCustomCheckInterceptor implements HttpInterceptor {
         }),
       ])
     } catch (error) {
-      console.warn('hijack record not sent', error)
+      log.warn('hijack record not sent', error)
     }
   }
 }

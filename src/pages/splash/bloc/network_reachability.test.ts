@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { DnsLookup } from '@/core_domain_checker/utils/dns_lookup'
-import { isNetworkAvailable } from '@/pages/splash/bloc/network_test'
+import { isNetworkAvailable } from '@/pages/splash/bloc/network_reachability'
 
 const hosts = ['a.test', 'b.test', 'c.test']
 const never = () => new Promise<string[]>(() => {})

@@ -1,0 +1,3 @@
+import { fail } from '../repository/handler'
+
+export const Page = () => fail({ toast: () => {} })

@@ -1,0 +1,5 @@
+export interface NoticePort {
+  toast(text: string): void
+}
+
+export const clock = () => 1

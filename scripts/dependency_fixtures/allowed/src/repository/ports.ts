@@ -1,0 +1,7 @@
+import type { fail } from './handler'
+
+export interface NoticePort {
+  toast(text: string): void
+}
+
+export type Fail = typeof fail

@@ -1,0 +1,3 @@
+import { toast } from '../../widgets/toast/toast'
+
+export const fail = () => toast('x')

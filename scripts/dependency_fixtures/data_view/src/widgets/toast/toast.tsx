@@ -1,0 +1,3 @@
+export function toast(text: string) {
+  return <span>{text}</span>
+}

@@ -1,0 +1,1 @@
+export const settings = { version: '1' }

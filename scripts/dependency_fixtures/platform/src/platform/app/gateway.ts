@@ -1,0 +1,3 @@
+import { settings } from '../../consts/settings'
+
+export const version = settings.version
