@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react'
 import { Api, CheckProgress } from '@/consts/api'
-import { SplashListeners } from '@/pages/splash/view/splash_page'
+import { SplashListeners } from '@/pages/splash/view/splash_listeners'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import {
   appGlobalKey,

@@ -1,18 +1,14 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { Api } from '@/consts/api'
-import { leadOnAfterCheck, vpnOpenedToast } from '@/dialog/domain/domain_check'
-import { isSplashDialogState, showSplashDialog } from '@/dialog/domain/splash_dialogs'
+import { useEffect, useRef, useState } from 'react'
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import { SplashLoaded } from '@/pages/splash/bloc/splash_event'
-import { SplashCheckSucceededState, SplashVpnOpenedState } from '@/pages/splash/bloc/splash_state'
 import { splashTenant } from '@/pages/splash/splash_tenant'
+import { SplashListeners } from '@/pages/splash/view/splash_listeners'
 import { SplashProcessAnimBar } from '@/pages/splash/view/splash_process_anim_bar'
-import { BlocListener, BlocProvider, useBloc, useBlocScope } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBloc, useBlocScope } from '@/platform/bloc/bloc_react'
 import { SplashType } from '@/repository/tenant_repository/tenant_config'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
-import { toast } from '@/widgets/toast/toast'
 import { VideoPlayer } from '@/widgets/video_player'
 import styles from './splash_page.module.css'
 
@@ -31,37 +27,6 @@ export function SplashPage() {
         <SplashView />
       </SplashListeners>
     </BlocProvider>
-  )
-}
-
-/** The start holder's side effects: its progress for the route redirect, the failure dialogs it asks for, the way on. */
-export function SplashListeners({ children }: { children: ReactNode }) {
-  const bloc = useBloc(SplashBloc)
-  return (
-    <BlocListener
-      type={SplashBloc}
-      listenWhen={(previous, next) => previous.progress !== next.progress}
-      listener={(state) => {
-        Api.progress = state.progress
-      }}
-    >
-      <BlocListener
-        type={SplashBloc}
-        listenWhen={(_, next) => isSplashDialogState(next)}
-        listener={(state) => showSplashDialog(bloc, state)}
-      >
-        <BlocListener
-          type={SplashBloc}
-          listenWhen={(_, next) => next instanceof SplashCheckSucceededState || next instanceof SplashVpnOpenedState}
-          listener={(state) => {
-            if (state instanceof SplashCheckSucceededState) leadOnAfterCheck()
-            else toast(vpnOpenedToast)
-          }}
-        >
-          {children}
-        </BlocListener>
-      </BlocListener>
-    </BlocListener>
   )
 }
 
