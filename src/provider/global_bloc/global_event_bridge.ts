@@ -1,0 +1,66 @@
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { ConfigRepository, type ConfigRepositoryEvent } from '@/repository/config_repository/config_repository'
+import { GoLoginType } from '@/repository/tenant_repository/center_menu'
+import { type UserRepositoryEvent, UserRepositoryHooks } from '@/repository/user_repository/user_repository'
+import { GlobalBloc } from './global_bloc'
+import {
+  type GlobalEvent,
+  GoLoginEvent,
+  ProfileConfigEvent,
+  SystemConfigEvent,
+  UserAvatarChangedEvent,
+  UserBalanceChangedEvent,
+  UserBirthdayChangedEvent,
+  UserLevelUpdatedEvent,
+  UserLogoutEvent,
+  UserNickNameChangedEvent,
+  UserPhoneChangedEvent,
+  UserRealNameChangedEvent,
+  UserSexChangedEvent,
+  UserTelegramChangedEvent,
+  UserWithdrawPasswordChangedEvent,
+} from './global_event'
+
+/** Adds the event to the app-wide holder through the root context; nothing before the first frame. */
+export function addGlobalEvent(event: GlobalEvent): void {
+  appGlobalKey.currentContext?.maybeRead(GlobalBloc)?.add(event)
+}
+
+export function userEventOf(event: UserRepositoryEvent): GlobalEvent {
+  switch (event.type) {
+    case 'UserLogoutEvent':
+      return new UserLogoutEvent()
+    case 'GoLoginEvent':
+      return new GoLoginEvent(GoLoginType.home)
+    case 'UserLevelUpdatedEvent':
+      return new UserLevelUpdatedEvent()
+    case 'UserAvatarChangedEvent':
+      return new UserAvatarChangedEvent()
+    case 'UserNickNameChangedEvent':
+      return new UserNickNameChangedEvent()
+    case 'UserRealNameChangedEvent':
+      return new UserRealNameChangedEvent()
+    case 'UserSexChangedEvent':
+      return new UserSexChangedEvent(event.sex)
+    case 'UserBalanceChangedEvent':
+      return new UserBalanceChangedEvent()
+    case 'UserBirthdayChangedEvent':
+      return new UserBirthdayChangedEvent()
+    case 'UserPhoneChangedEvent':
+      return new UserPhoneChangedEvent()
+    case 'UserWithdrawPasswordChangedEvent':
+      return new UserWithdrawPasswordChangedEvent()
+    case 'UserTelegramChangedEvent':
+      return new UserTelegramChangedEvent()
+  }
+}
+
+function configEventOf(event: ConfigRepositoryEvent): GlobalEvent {
+  return event.type === 'SystemConfigEvent' ? new SystemConfigEvent(event.config) : new ProfileConfigEvent(event.config)
+}
+
+/** The member and configuration repositories announce their changes on the app-wide holder. */
+export function connectGlobalEvents(): void {
+  UserRepositoryHooks.emit = (event) => addGlobalEvent(userEventOf(event))
+  ConfigRepository.eventSink = (event) => addGlobalEvent(configEventOf(event))
+}
