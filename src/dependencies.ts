@@ -1,5 +1,5 @@
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
-import { connectGlobalEvents } from '@/provider/global_bloc/global_event_bridge'
+import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
 
 /** The application's container. */
@@ -8,6 +8,7 @@ export const locator = new DependencyContainer()
 /** Registers the application's lazy singletons; a second call changes nothing. */
 export function configureDependencies(container: DependencyContainer = locator): void {
   connectGlobalEvents()
+  connectPushChannel()
   if (!container.isRegistered(IPendantRepository)) {
     container.registerLazySingleton(IPendantRepository, () => new PendantRepository())
   }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context.ts'
 import { domainRoutes } from './domain.ts'
 import { logRoutes } from './log.ts'
 import { networkRoutes } from './network.ts'
+import { pushRoutes } from './push.ts'
 
 // One line per area: import its module and add it to the list.
-export const routeModules: RouteModule[] = [domainRoutes, logRoutes, networkRoutes]
+export const routeModules: RouteModule[] = [domainRoutes, logRoutes, networkRoutes, pushRoutes]

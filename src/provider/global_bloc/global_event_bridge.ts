@@ -1,7 +1,12 @@
 import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { ConfigRepository, type ConfigRepositoryEvent } from '@/repository/config_repository/config_repository'
+import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
+import { WebSocketManager } from '@/repository/network_repository/web_socket/web_socket_manager'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { type UserRepositoryEvent, UserRepositoryHooks } from '@/repository/user_repository/user_repository'
+import { toast } from '@/widgets/toast/toast'
 import { GlobalBloc } from './global_bloc'
 import {
   type GlobalEvent,
@@ -63,4 +68,14 @@ function configEventOf(event: ConfigRepositoryEvent): GlobalEvent {
 export function connectGlobalEvents(): void {
   UserRepositoryHooks.emit = (event) => addGlobalEvent(userEventOf(event))
   ConfigRepository.eventSink = (event) => addGlobalEvent(configEventOf(event))
+}
+
+/** The push channel follows the sign-in; its messages toast and refresh the centre balance. */
+export function connectPushChannel(): void {
+  UserRepositoryHooks.connectPush = () => WebSocketManager.instance.connect()
+  UserRepositoryHooks.disconnectPush = () => void WebSocketManager.instance.disConnect()
+  configurePushMessages({
+    toast: (text) => toast(text),
+    refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
+  })
 }
