@@ -52,7 +52,12 @@ describe('goWebPage', () => {
     goWebPage(null, 'https://h5.example/m/help')
     expect(pushed).toHaveLength(1)
     expect(pushed[0].path).toBe('/webViewPage')
-    expect(pushed[0].extra).toMatchObject({ url: 'https://h5.example/m/help', title: '', isGame: false, alwaysShowBack: true })
+    expect(pushed[0].extra).toMatchObject({
+      url: 'https://h5.example/m/help',
+      title: '',
+      isGame: false,
+      alwaysShowBack: true,
+    })
   })
 
   test('a messenger link leaves for the browser', () => {

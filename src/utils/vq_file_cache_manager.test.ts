@@ -14,7 +14,13 @@ function service(): FileService & { calls: string[] } {
     calls,
     async get(url) {
       calls.push(url)
-      return { statusCode: 200, headers: new Headers(), bytes: new Uint8Array([1, 2]), contentLength: 2, receivedAt: clock.now }
+      return {
+        statusCode: 200,
+        headers: new Headers(),
+        bytes: new Uint8Array([1, 2]),
+        contentLength: 2,
+        receivedAt: clock.now,
+      }
     },
   }
 }
@@ -66,7 +72,13 @@ describe('VqFileCacheManager', () => {
 
   test('a failed download stores nothing', async () => {
     const files: FileService = {
-      get: async () => ({ statusCode: 404, headers: new Headers(), bytes: new Uint8Array(), contentLength: 0, receivedAt: 0 }),
+      get: async () => ({
+        statusCode: 404,
+        headers: new Headers(),
+        bytes: new Uint8Array(),
+        contentLength: 0,
+        receivedAt: 0,
+      }),
     }
     const manager = cache(files)
     await expect(manager.getSingleFile('https://img.example/x.png')).rejects.toThrow('404')
@@ -82,7 +94,13 @@ describe('VqFileCacheManager', () => {
         peak = Math.max(peak, running)
         await new Promise((r) => setTimeout(r, 5))
         running -= 1
-        return { statusCode: 200, headers: new Headers(), bytes: new Uint8Array([1]), contentLength: 1, receivedAt: clock.now }
+        return {
+          statusCode: 200,
+          headers: new Headers(),
+          bytes: new Uint8Array([1]),
+          contentLength: 1,
+          receivedAt: clock.now,
+        }
       },
     }
     const manager = cache(files)
@@ -106,6 +124,9 @@ describe('_enc_ pictures', () => {
     const fetcher = vi.fn(async () => new Response(new Uint8Array([6])))
     const answer = await new _DohHttpFileService(fetcher).get(url, { 'x-request-source': 'https://api.example' })
     expect([...answer.bytes]).toStrictEqual(expected)
-    expect(fetcher).toHaveBeenCalledWith(url.trim(), expect.objectContaining({ headers: { 'x-request-source': 'https://api.example' } }))
+    expect(fetcher).toHaveBeenCalledWith(
+      url.trim(),
+      expect.objectContaining({ headers: { 'x-request-source': 'https://api.example' } }),
+    )
   })
 })

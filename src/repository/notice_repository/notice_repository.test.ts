@@ -46,7 +46,7 @@ describe('NoticeRepository', () => {
   test('a failed bulletin load fails the marquee and is tried again next time', async () => {
     const bulletinList = vi
       .fn<NoticeRepositoryDeps['bulletinList']>()
-      .mockResolvedValueOnce(new BaseData(-1, '', null))
+      .mockResolvedValueOnce(new BaseData<NoticeInfo[]>(-1, '', null))
       .mockResolvedValueOnce(new BaseData(0, '', [notice({ title: 'A', showType: 1 })]))
     const repo = new NoticeRepository(deps({ bulletinList }))
     await expect(repo.getGameMarquee()).rejects.toThrow()
@@ -56,10 +56,7 @@ describe('NoticeRepository', () => {
   })
 
   test('the deposit notices are sorted by message id and use the five-space gap', async () => {
-    const list = [
-      notice({ title: 'B', messageId: 2, showType: 1 }),
-      notice({ title: 'A', messageId: 1, showType: 1 }),
-    ]
+    const list = [notice({ title: 'B', messageId: 2, showType: 1 }), notice({ title: 'A', messageId: 1, showType: 1 })]
     const repo = new NoticeRepository(deps({ bulletinList: async () => new BaseData(0, '', list) }))
     expect(await repo.getRechargeMarquee()).toStrictEqual([true, '1、A     2、B     '])
   })
