@@ -1,5 +1,6 @@
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
+import { connectKitServices } from '@/provider/kit_connections'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
 
 /** The application's container. */
@@ -9,6 +10,7 @@ export const locator = new DependencyContainer()
 export function configureDependencies(container: DependencyContainer = locator): void {
   connectGlobalEvents()
   connectPushChannel()
+  connectKitServices()
   if (!container.isRegistered(IPendantRepository)) {
     container.registerLazySingleton(IPendantRepository, () => new PendantRepository())
   }

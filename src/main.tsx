@@ -1,6 +1,7 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
+import { setHttpClientHook } from '@/core_domain_checker/utils/domain_http_client'
 import { configureDependencies } from '@/dependencies'
 import { appGateway } from '@/platform/app/app_gateway'
 import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
@@ -12,8 +13,13 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
+import { createLogger } from '@/utils/logger/logger'
+import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import { PackageUtils } from '@/utils/package_utils'
+import { VqHttpOverrides } from '@/utils/vq_http_overrides'
 import { VQApp } from '@/vq_app'
+
+const log = createLogger('StartUp')
 
 type Report = (error: unknown, stack?: string | null) => Promise<void>
 
@@ -146,8 +152,12 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 7. Tenant configuration: TenantRepository.init.
   await TenantRepository.instance.init()
   // 8. Install attribution: OpenInstallUtils.initOpenInstall, not waited for.
+  void OpenInstallUtils.initOpenInstall().catch((error: unknown) => log.warn('install attribution not started', error))
   // 9. Process-wide HTTP overrides: VqHttpOverrides.
-  // 10. The domain checker's HTTP-client hook.
+  VqHttpOverrides.install()
+  // 10. The domain checker's HTTP-client hook: the DNS-over-HTTPS lookup is a module of its own, so
+  // the hook has nothing to prepare and leaves every client as it is.
+  setHttpClientHook(() => undefined)
   // 11. The dependency container.
   configureDependencies()
   // 12. Edge-to-edge with transparent system bars; not waited for.

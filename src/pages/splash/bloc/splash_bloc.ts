@@ -5,7 +5,6 @@ import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_co
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { checkDomainSuccess, DomainChecker, openVpn } from '@/dialog/domain/domain_check'
 import { type ConnectivitySource, deviceConnectivity, distinctReports } from '@/pages/splash/bloc/connectivity'
-import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { isNetworkAvailable } from '@/pages/splash/bloc/network_test'
 import {
   ManualRecheckNetworkEvent,
@@ -24,10 +23,13 @@ import { splashTenant } from '@/pages/splash/splash_tenant'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { crashChannel } from '@/platform/channels/crash_channel'
 import { nextStamp } from '@/platform/value/value'
+import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { initJPush } from '@/utils/jpush_utils'
 import { setStatusBarThemeToDefault } from '@/utils/status_bar_utils'
 
 /** The failure dialogs the start path shows; the dialog module provides them. */
@@ -91,6 +93,7 @@ const defaultDeps: SplashDeps = {
       console.warn('native channel not ready', error),
     )
     setStatusBarThemeToDefault()
+    void initJPush()
   },
 }
 
@@ -139,7 +142,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (!execute && Api.progress !== CheckProgress.none) return
     Api.progress = CheckProgress.onChecking
     const tenant = splashTenant()
-    if (tenant.isLaunchProgressOpen) LaunchProgress.instance.start()
+    if (tenant.isLaunchProgressOpen) addGlobalEvent(new LaunchProgressStartEvent())
     const chosen = await this.deps
       .manager()
       .init(tenant.tenant, tenant.tenantGroup, DomainChecker.domainLoggerReporter, this.apiHandle, this.ossHandle)
