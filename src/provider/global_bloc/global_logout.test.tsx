@@ -4,7 +4,12 @@ import { type RouteDefinition, router } from '@/platform/navigator/navigator'
 import { configureErrorHandler, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { UserData } from '@/repository/network_repository/models/user_data'
-import { type UserPreferences, UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
+import {
+  type TokenResult,
+  type UserPreferences,
+  UserRepositoryHooks,
+  UserRepsitory,
+} from '@/repository/user_repository/user_repository'
 import { VQApp } from '@/vq_app'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { GlobalBloc } from './global_bloc'
