@@ -1,7 +1,12 @@
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { connectKitServices } from '@/provider/kit_connections'
-import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import {
+  defaultPendantDeps,
+  IPendantRepository,
+  PendantRepository,
+} from '@/repository/pendant_repository/pendant_repository'
+import { pendantRenderer } from '@/widgets/pendant_views'
 
 /** The application's container. */
 export const locator = new DependencyContainer()
@@ -12,6 +17,9 @@ export function configureDependencies(container: DependencyContainer = locator):
   connectPushChannel()
   connectKitServices()
   if (!container.isRegistered(IPendantRepository)) {
-    container.registerLazySingleton(IPendantRepository, () => new PendantRepository())
+    container.registerLazySingleton(
+      IPendantRepository,
+      () => new PendantRepository(defaultPendantDeps(pendantRenderer)),
+    )
   }
 }
