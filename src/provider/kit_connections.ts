@@ -1,9 +1,11 @@
+import { DomainChecker } from '@/dialog/domain/domain_check'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { BalanceState } from '@/provider/balance_bloc/balance_state'
 import { MainJumpPageEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -37,8 +39,9 @@ export const appBalanceSource: BalanceSource = {
   jumpToTab: (index) => addGlobalEvent(new MainJumpPageEvent(index)),
 }
 
-/** Connects the kit's balance displays and the chat window to the app. */
+/** Connects the kit's balance displays and the chat window, and the domain doctor of the line-check menu. */
 export function connectKitServices(): void {
+  configureGlobalDialogs({ showDomainDoctor: () => void DomainChecker.showDomainDoctor({ execute: true }) })
   configureKitServices({
     balanceSource: appBalanceSource,
     requestImUrl: () => apiRequest(() => RetrofitSource.getApi(GameApi).getImUrl()),
