@@ -5,6 +5,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { InvertedTriangleClipper, TriangleClipper } from './clipper_extension'
 import { ColorExtension } from './color_extension'
 import { OnTap } from './gesture_detector_extension'
+import { GlobalKeyExtentions, PaddingExtension, WidgetExtensions } from './padding_extension'
 import { RouterPushWithReuse } from './router_push_with_reuse'
 
 beforeEach(() => vi.useFakeTimers())
@@ -58,4 +59,12 @@ test('a clipper narrower than its point still draws five points in order', () =>
     [0, 20],
   ])
   expect(InvertedTriangleClipper(40, 20)[2]).toStrictEqual([0, 10])
+})
+
+test('margins scale with the design units while paddings stay in pixels; an unmounted key measures 0', () => {
+  expect(WidgetExtensions.marginOnly({ left: 10 }).margin).toBe(
+    'calc(0 * var(--dh)) calc(0 * var(--dw)) calc(0 * var(--dh)) calc(10 * var(--dw))',
+  )
+  expect(PaddingExtension.paddingOnly({ left: 10 }).padding).toBe('0px 0px 0px 10px')
+  expect(GlobalKeyExtentions.getHeight({ current: null })).toBe(0)
 })
