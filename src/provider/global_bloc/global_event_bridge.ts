@@ -3,7 +3,6 @@ import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { ConfigRepository, type ConfigRepositoryEvent } from '@/repository/config_repository/config_repository'
 import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
-import { WebSocketManager } from '@/repository/network_repository/web_socket/web_socket_manager'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { type UserRepositoryEvent, UserRepositoryHooks } from '@/repository/user_repository/user_repository'
 import { toast } from '@/widgets/toast/toast'
@@ -72,8 +71,10 @@ export function connectGlobalEvents(): void {
 
 /** The push channel follows the sign-in; its messages toast and refresh the centre balance. */
 export function connectPushChannel(): void {
-  UserRepositoryHooks.connectPush = () => WebSocketManager.instance.connect()
-  UserRepositoryHooks.disconnectPush = () => void WebSocketManager.instance.disConnect()
+  // The STOMP client loads with the first sign-in, not with the start page.
+  const channel = () => import('@/repository/network_repository/web_socket/web_socket_manager')
+  UserRepositoryHooks.connectPush = () => void channel().then((m) => m.WebSocketManager.instance.connect())
+  UserRepositoryHooks.disconnectPush = () => void channel().then((m) => m.WebSocketManager.instance.disConnect())
   configurePushMessages({
     toast: (text) => toast(text),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),

@@ -1,4 +1,4 @@
-import { TimeUtils } from '@/utils/time/time_utils'
+import { chinaMinuteText } from '@/utils/time/china_clock'
 
 // Full-width punctuation that does not map by the plain offset, or maps to something else.
 const fixedReplacements: ReadonlyMap<number, string> = new Map([
@@ -38,6 +38,6 @@ export const DateTimeFormat = {
   formatTimestamp(text: string): string {
     if (!/^-?\d+$/.test(text)) return text
     const value = Number(text)
-    return TimeUtils.date2String(new Date(text.length === 10 ? value * 1000 : value), 'yyyy-MM-dd HH:mm')
+    return chinaMinuteText(text.length === 10 ? value * 1000 : value)
   },
 } as const
