@@ -70,3 +70,26 @@ describe('push channel in the browser', () => {
     expect(app.consoleErrors).toEqual([])
   }, 60_000)
 })
+
+describe('logout', () => {
+  test('"安全退出" confirmed while the platform does not answer still signs out and shows "/login"', async () => {
+    app = await openApp('/')
+    const page = app.page
+    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+    await page.waitForFunction(() => window.__vqNetwork != null && window.__vqGlobal != null)
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await until(subscribed, 10_000)
+    // The platform is unreachable from here on.
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'))
+    await page.evaluate(() => window.__vqGlobal?.logout())
+    await page.getByText('请确认是否退出当前账号').waitFor({ timeout: 5_000 })
+    // Past the dialog's entrance animation.
+    await page.waitForTimeout(400)
+    await app.screenshot('logout_confirm')
+    await page.getByText('确定').click()
+    await page.waitForURL(/\/login$/, { timeout: 10_000 })
+    expect((await page.evaluate(() => window.__vqNetwork?.member()))?.isLogin).toBe(false)
+    // The push channel closed with the sign-out.
+    await until(async () => (await connections()).length === 0, 5_000)
+  }, 60_000)
+})

@@ -1,4 +1,5 @@
 import { DomainChecker } from '@/dialog/domain/domain_check'
+import { globalTipDialogs } from '@/dialog/global_tip_dialogs'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
@@ -39,9 +40,15 @@ export const appBalanceSource: BalanceSource = {
   jumpToTab: (index) => addGlobalEvent(new MainJumpPageEvent(index)),
 }
 
-/** Connects the kit's balance displays and the chat window, and the domain doctor of the line-check menu. */
+/**
+ * Connects the kit's balance displays and the chat window, and the app-wide holder's tips, login-prompt
+ * and domain-doctor dialogs.
+ */
 export function connectKitServices(): void {
-  configureGlobalDialogs({ showDomainDoctor: () => void DomainChecker.showDomainDoctor({ execute: true }) })
+  configureGlobalDialogs({
+    ...globalTipDialogs,
+    showDomainDoctor: () => void DomainChecker.showDomainDoctor({ execute: true }),
+  })
   configureKitServices({
     balanceSource: appBalanceSource,
     requestImUrl: () => apiRequest(() => RetrofitSource.getApi(GameApi).getImUrl()),
