@@ -1,5 +1,4 @@
 import { DomainChecker } from '@/dialog/domain/domain_check'
-import { globalTipDialogs } from '@/dialog/global_tip_dialogs'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
@@ -45,8 +44,11 @@ export const appBalanceSource: BalanceSource = {
  * and domain-doctor dialogs.
  */
 export function connectKitServices(): void {
+  // The confirmation dialog loads when first shown, not with the start page.
+  const tips = () => import('@/dialog/global_tip_dialogs').then((m) => m.globalTipDialogs)
   configureGlobalDialogs({
-    ...globalTipDialogs,
+    showTipDialog: (options) => tips().then((d) => d.showTipDialog(options)),
+    showLoginTipsDialog: () => void tips().then((d) => d.showLoginTipsDialog()),
     showDomainDoctor: () => void DomainChecker.showDomainDoctor({ execute: true }),
   })
   configureKitServices({
