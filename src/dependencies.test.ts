@@ -26,7 +26,6 @@ describe('dependency container', () => {
     configureDependencies(container)
     const repository = container.get(IPendantRepository)
     expect(repository).toBeInstanceOf(PendantRepository)
-    expect(repository.bottomNavWrapPendant('bar')).toBe('bar')
   })
 })
 

@@ -5,6 +5,8 @@ import { DependencyContainer } from '@/platform/dependency_container/dependency_
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
+import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
+import { connectKitServices } from '@/provider/kit_connections'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
@@ -13,7 +15,11 @@ import { configureErrorHandler } from '@/repository/network_repository/handler/e
 import { configureInterceptors } from '@/repository/network_repository/interceptor/interceptor_services'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
-import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import {
+  defaultPendantDeps,
+  IPendantRepository,
+  PendantRepository,
+} from '@/repository/pendant_repository/pendant_repository'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -27,6 +33,7 @@ import { connectLogSink, createLogger } from '@/utils/logger/logger'
 import { configureNotice } from '@/utils/notice_port'
 import { PackageUtils } from '@/utils/package_utils'
 import { configureKitServices } from '@/widgets/kit_services'
+import { pendantRenderer } from '@/widgets/pendant_views'
 import {
   closeAllLoading,
   loadingShowing,
@@ -119,12 +126,8 @@ export function configurePorts(): void {
       return true
     },
   })
-  // Banner jumps and the chat address belong to the main shell: a banner does nothing on a tap and
-  // the chat has no address while it is not connected.
-  configureKitServices({
-    handleBannerTouchEvent: () => undefined,
-    requestImUrl: async () => ({ isSuccess: false, data: null }),
-  })
+  // A banner does nothing on a tap while the lobby's jump handler is not connected.
+  configureKitServices({ handleBannerTouchEvent: () => undefined })
   // The upgrade dialog and the member verification page belong to the screens that own them: while
   // one is not connected, the hook goes on as if none were needed.
   configureInterceptors({
@@ -153,7 +156,13 @@ export function configurePorts(): void {
 
 /** Registers the application's lazy singletons; a second call changes nothing. */
 export function configureDependencies(container: DependencyContainer = locator): void {
+  connectGlobalEvents()
+  connectPushChannel()
+  connectKitServices()
   if (!container.isRegistered(IPendantRepository)) {
-    container.registerLazySingleton(IPendantRepository, () => new PendantRepository())
+    container.registerLazySingleton(
+      IPendantRepository,
+      () => new PendantRepository(defaultPendantDeps(pendantRenderer)),
+    )
   }
 }

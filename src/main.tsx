@@ -1,6 +1,7 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
+import { setHttpClientHook } from '@/core_domain_checker/utils/domain_http_client'
 import { configureDependencies, configurePorts, connectLogging } from '@/dependencies'
 import { appGateway } from '@/platform/app/app_gateway'
 import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
@@ -14,10 +15,13 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
 import { createLogger } from '@/utils/logger/logger'
+import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import { PackageUtils } from '@/utils/package_utils'
+import { VqHttpOverrides } from '@/utils/vq_http_overrides'
 import { VQApp } from '@/vq_app'
 
 const log = createLogger(uncaughtErrorTag)
+const startLog = createLogger('StartUp')
 
 type Report = (error: unknown, stack?: string | null) => Promise<void>
 
@@ -152,6 +156,14 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   Bloc.observer = new AppBlocObserver()
   installPlatformErrorHandlers(window, reportUncaughtError)
   await TenantRepository.instance.init()
+  // Install attribution, not waited for.
+  void OpenInstallUtils.initOpenInstall().catch((error: unknown) =>
+    startLog.warn('install attribution not started', error),
+  )
+  VqHttpOverrides.install()
+  // The domain checker's HTTP-client hook: the DNS-over-HTTPS lookup is a module of its own, so
+  // the hook has nothing to prepare and leaves every client as it is.
+  setHttpClientHook(() => undefined)
   configureDependencies()
   // Edge-to-edge with transparent system bars; not waited for.
   void statusBarGateway.edgeToEdge()

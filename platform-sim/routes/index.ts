@@ -4,6 +4,7 @@ import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
+import { pushRoutes } from './push.ts'
 import { sportRoutes } from './sport.ts'
 
 // One line per area: import its module and add it to the list.
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   lobbyRoutes,
   moneyRoutes,
   sportRoutes,
+  pushRoutes,
 ]

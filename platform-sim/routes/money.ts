@@ -148,10 +148,6 @@ function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
       return Number.isFinite(amount) && amount > 0 ? ok(null, '转账成功') : fail(3003, '请输入正确的金额')
     }),
   )
-  app.get(
-    '/api/game/gameOut',
-    member(ctx, () => ok({ balance: String(nested(withdraw(ctx, 'balances'), 'balance') ?? '0') })),
-  )
 }
 
 function withdrawRoutes(app: FastifyInstance, ctx: SimContext): void {

@@ -90,6 +90,12 @@ function loginAnswer(ctx: SimContext, member: Member) {
   return ok({ ...newSession(ctx, member.account), fingerId: 'fp-demo', useInfo: member.record })
 }
 
+/** The account of a live access token, for the push channel's sign-in check. */
+export function accountOfToken(ctx: SimContext, token: string): string | null {
+  const session = state(ctx).sessions.get(token)
+  return session == null || session.expireIn < Date.now() ? null : session.account
+}
+
 export function memberOf(ctx: SimContext, request: FastifyRequest): Member | null {
   const token = headerText(request, 'authorization')
   if (token == null) return null

@@ -1,8 +1,16 @@
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import type { ProviderSpec } from '@/platform/bloc/bloc_react'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
 
 // The app-wide state holders, outermost first, each created at its first lookup and kept for the
 // life of the process. Their order: GlobalBloc, SplashBloc, BalanceBloc, SportCartBloc,
 // SportCartJcBloc, UpdateBloc, SportCartResultBloc, SportVideoBloc, SportNavigateBloc,
 // UnclaimedBenefitsCubit; each joins this list, in that order, with its holder.
-export const provider: readonly ProviderSpec[] = [{ type: SplashBloc, create: () => new SplashBloc() }]
+export const provider: readonly ProviderSpec[] = [
+  { type: GlobalBloc, create: () => new GlobalBloc() },
+  { type: SplashBloc, create: () => new SplashBloc() },
+  { type: BalanceBloc, create: () => new BalanceBloc() },
+  { type: UpdateBloc, create: () => new UpdateBloc() },
+]

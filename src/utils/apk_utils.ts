@@ -188,3 +188,19 @@ export async function androidFilePicker(
     return []
   }
 }
+
+/**
+ * Stores server HTML for the in-app web page: the fragment's text content (escaped markup becomes
+ * markup) in "customer-<ms>.html" of the cache directory; answers its path there. The web page shows
+ * such files only in a sandboxed frame, never with script access to the app.
+ */
+export async function saveHtmlToCache(
+  html: string,
+  store: Pick<FileStore, 'writeText'> = FileStore.cache,
+  now: number = Date.now(),
+): Promise<string> {
+  const fragment = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html')
+  const path = `customer-${now}.html`
+  await store.writeText(path, fragment.body.textContent ?? '')
+  return path
+}

@@ -1,10 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { imageSourceOf, isSvgPath } from './image_view'
 import { ShimmerNetworkImage } from './shimmer_network_image'
 
 setupWidgetTests()
+
+// The picture is read through the file cache first; in unit tests that fails and the address itself is used.
+function shownImage(container: HTMLElement): Promise<HTMLImageElement> {
+  return waitFor(() => {
+    const img = container.querySelector('img')
+    if (img == null) throw new Error('no picture yet')
+    return img
+  })
+}
 
 describe('ShimmerNetworkImage', () => {
   test('an address of spaces makes no request and shows the error view, else the placeholder', () => {
@@ -17,17 +26,17 @@ describe('ShimmerNetworkImage', () => {
     expect(screen.getByText('占位')).toBeTruthy()
   })
 
-  test('without placeholder or error view it takes no room while loading and after a failure', () => {
+  test('without placeholder or error view it takes no room while loading and after a failure', async () => {
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" />)
-    const img = container.querySelector('img') as HTMLImageElement
+    const img = await shownImage(container)
     expect((img.parentElement as HTMLElement).className).toContain('pending')
     fireEvent.error(img)
     expect(container.innerHTML).toBe('')
   })
 
-  test('a failure shows the tenant placeholder when asked to', () => {
+  test('a failure shows the tenant placeholder when asked to', async () => {
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" showDefaultPlaceHolder />)
-    fireEvent.error(container.querySelector('img') as HTMLImageElement)
+    fireEvent.error(await shownImage(container))
     expect(container.querySelector('img')).toBeNull()
     expect(container.textContent).not.toBeNull()
   })

@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useState } from 'react'
+import { useCachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import type { BoxFit } from '@/widgets/svg/svg_widget'
@@ -58,6 +59,8 @@ export function ShimmerNetworkImage({
   const url = (imageUrl ?? '').trim()
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' })
   const load = state.url === url ? state.load : 'loading'
+  // Pictures come through the image file cache, with the API domain as "x-request-source".
+  const src = useCachedImageSrc(url)
   if (url === '') return <>{errorWidget ?? placeHolder ?? null}</>
   const vars = cssVars({
     '--sni-w': cssLength(width),
@@ -78,14 +81,16 @@ export function ShimmerNetworkImage({
     <>
       {load === 'loading' && placeHolder}
       <div className={clsx(styles.root, load === 'loading' && styles.pending, className)} style={vars}>
-        <img
-          className={clsx(styles.image, keepAspect && styles.keepAspect)}
-          src={url}
-          alt=""
-          decoding="async"
-          onLoad={() => setState({ url, load: 'loaded' })}
-          onError={() => setState({ url, load: 'failed' })}
-        />
+        {src != null && (
+          <img
+            className={clsx(styles.image, keepAspect && styles.keepAspect)}
+            src={src}
+            alt=""
+            decoding="async"
+            onLoad={() => setState({ url, load: 'loaded' })}
+            onError={() => setState({ url, load: 'failed' })}
+          />
+        )}
       </div>
     </>
   )

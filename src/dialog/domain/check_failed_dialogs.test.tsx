@@ -6,13 +6,19 @@ import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { CheckApiFailedWidget, deviceNetworkWarning } from '@/dialog/domain/check_failed_dialogs'
 import { DomainChecker } from '@/dialog/domain/domain_check'
-import { LaunchProgress, LaunchProgressStartState } from '@/pages/splash/bloc/launch_progress'
 import { setSplashTenantSource } from '@/pages/splash/splash_tenant'
 import { appGateway } from '@/platform/app/app_gateway'
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { IpUtil } from '@/utils/ip_util'
 import { setupWidgetTests } from '@/widgets/widget_testing'
+
+vi.mock('@/provider/global_bloc/global_event_bridge', async (original) => ({
+  ...(await original<typeof import('@/provider/global_bloc/global_event_bridge')>()),
+  addGlobalEvent: vi.fn(),
+}))
 
 setupWidgetTests()
 setSplashTenantSource(() => ({ tenant: 'demo', tenantGroup: 'g', splashType: 'image', isLaunchProgressOpen: true }))
@@ -82,7 +88,7 @@ describe('API failure dialog', () => {
   test('"重新检测" restarts the progress bar and closes answering true', () => {
     const { close } = show(full, OssType.aws)
     fireEvent.click(screen.getByText('重新检测'))
-    expect(LaunchProgress.instance.state).toBeInstanceOf(LaunchProgressStartState)
+    expect(vi.mocked(addGlobalEvent).mock.calls.at(-1)?.[0]).toBeInstanceOf(LaunchProgressStartEvent)
     expect(close).toHaveBeenCalledWith(true)
   })
 

@@ -4,7 +4,6 @@ import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { type DoctorPick, DomainChecker } from '@/dialog/domain/domain_check'
 import { showDomainDialog } from '@/dialog/domain/domain_dialog'
-import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import {
   SplashDismissApiFaildState,
   SplashDismissNetAvalibleState,
@@ -16,6 +15,8 @@ import { appGateway } from '@/platform/app/app_gateway'
 import type { BlocStream } from '@/platform/bloc/bloc'
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
 import { usePublicIp } from '@/utils/use_public_ip'
@@ -119,7 +120,7 @@ export function CheckApiFailedWidget({
 }: CheckApiFailedWidgetProps) {
   const fromCache = ossResult?.ossType === OssType.cache
   const recheck = () => {
-    if (splashTenant().isLaunchProgressOpen) LaunchProgress.instance.start()
+    if (splashTenant().isLaunchProgressOpen) addGlobalEvent(new LaunchProgressStartEvent())
     close(true)
   }
   const manualSwitch = async () => {

@@ -5,11 +5,12 @@ import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { hasRootContext } from '@/dialog/domain/domain_dialog'
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
 import { defaultDoctorDeps, showDoctorDialog } from '@/dialog/domain/manual_domain_checker_list_widget'
-import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { router } from '@/platform/navigator/navigator'
 import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
+import { LaunchProgressFinishEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
@@ -17,6 +18,7 @@ import { ReporterRepository } from '@/repository/log_repository/reporter_reposit
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { ImagePreloadService } from '@/utils/image_preload_service'
 import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 
@@ -56,7 +58,7 @@ export function adoptCheckedDomains(): void {
 /** After a successful check: the progress bar runs to its end first (it then enters the main page), else the main page at once. */
 export function leadOnAfterCheck(): void {
   if (splashTenant().showsProgressBar) {
-    if (hasRootContext()) LaunchProgress.instance.finish()
+    if (hasRootContext()) addGlobalEvent(new LaunchProgressFinishEvent())
     return
   }
   void goMain()
@@ -68,10 +70,23 @@ export async function checkDomainSuccess(): Promise<void> {
   leadOnAfterCheck()
 }
 
+let preloadsRegistered = false
+
+/** Once: the live-sport pictures of the system configuration warm the image cache after each fetch. */
+export function registerImagePreloads(): void {
+  if (preloadsRegistered) return
+  preloadsRegistered = true
+  ImagePreloadService.instance.add(() => {
+    const live = ConfigRepository.intance.systemConfig?.sportLive
+    return [live?.backgroundImage, live?.floatImage]
+  })
+}
+
 /** Restores the stored login, loads what the main page needs and replaces the pages by it. */
 export async function goMain(): Promise<void> {
   // Each load stands alone: a failed login restore must not keep the configuration from loading.
   await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => log.warn('stored login not restored', error))
+  registerImagePreloads()
   goMainSteps.ensureSportRepository()
   await goMainSteps.initConfig().catch((error: unknown) => log.warn('system configuration not loaded', error))
   try {

@@ -1,3 +1,5 @@
+import { chinaMinuteText } from '@/utils/time/china_clock'
+
 // Full-width punctuation that does not map by the plain offset, or maps to something else.
 const fixedReplacements: ReadonlyMap<number, string> = new Map([
   [0x3000, ' '],
@@ -30,3 +32,12 @@ export function toHalfWidth(text: string): string {
 }
 
 export const FullWidthConverter = { toHalfWidth } as const
+
+export const DateTimeFormat = {
+  /** An integer text as "yyyy-MM-dd HH:mm" (10 digits are seconds, else ms); other text unchanged. */
+  formatTimestamp(text: string): string {
+    if (!/^-?\d+$/.test(text)) return text
+    const value = Number(text)
+    return chinaMinuteText(text.length === 10 ? value * 1000 : value)
+  },
+} as const

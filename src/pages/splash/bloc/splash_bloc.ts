@@ -4,7 +4,6 @@ import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_co
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { adoptCheckedDomains, DomainChecker, openVpnAndReport } from '@/dialog/domain/domain_check'
 import { type ConnectivitySource, deviceConnectivity, distinctReports } from '@/pages/splash/bloc/connectivity'
-import { LaunchProgress } from '@/pages/splash/bloc/launch_progress'
 import { isNetworkAvailable } from '@/pages/splash/bloc/network_reachability'
 import {
   ManualRecheckNetworkEvent,
@@ -34,10 +33,13 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { crashChannel } from '@/platform/channels/crash_channel'
 import { nextStamp } from '@/platform/value/value'
 import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
+import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
+import { initJPush } from '@/utils/jpush_utils'
 import { createLogger } from '@/utils/logger/logger'
 import { setStatusBarThemeToDefault } from '@/utils/status_bar_utils'
 
@@ -81,6 +83,7 @@ const defaultDeps: SplashDeps = {
       log.warn('native channel not ready', error),
     )
     setStatusBarThemeToDefault()
+    void initJPush()
   },
 }
 
@@ -136,7 +139,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async check(emit: Emitter<SplashState>): Promise<void> {
     emit(new SplashProgressState(0, CheckProgress.onChecking))
     const tenant = splashTenant()
-    if (tenant.isLaunchProgressOpen) LaunchProgress.instance.start()
+    if (tenant.isLaunchProgressOpen) addGlobalEvent(new LaunchProgressStartEvent())
     const chosen = await this.deps.manager().init(
       tenant.tenant,
       tenant.tenantGroup,

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { goMain } from '@/dialog/domain/domain_check'
-import {
-  LaunchProgress,
-  LaunchProgressFinishState,
-  LaunchProgressStartState,
-} from '@/pages/splash/bloc/launch_progress'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { LaunchProgressFinishState, LaunchProgressStartState } from '@/provider/global_bloc/global_state'
 import { SoccerProcessBar } from '@/widgets/soccer_process_bar'
 import styles from './splash_process_anim_bar.module.css'
 
@@ -34,6 +32,7 @@ export function progressText(progress: number): string {
 export function SplashProcessAnimBar({ onFinished = goMain }: { onFinished?: () => Promise<void> | void }) {
   const [progress, setProgress] = useState(0)
   const frame = useRef<number | null>(null)
+  const global = useBloc(GlobalBloc)
 
   useEffect(() => {
     const stop = () => {
@@ -51,7 +50,7 @@ export function SplashProcessAnimBar({ onFinished = goMain }: { onFinished?: () 
       }
       frame.current = requestAnimationFrame(tick)
     }
-    const unsubscribe = LaunchProgress.instance.stream.listen((state) => {
+    const unsubscribe = global.stream.listen((state) => {
       if (state instanceof LaunchProgressStartState) run()
       if (state instanceof LaunchProgressFinishState) {
         stop()
@@ -60,12 +59,12 @@ export function SplashProcessAnimBar({ onFinished = goMain }: { onFinished?: () 
         requestAnimationFrame(() => requestAnimationFrame(() => void onFinished()))
       }
     })
-    if (LaunchProgress.instance.state instanceof LaunchProgressStartState) run()
+    if (global.state instanceof LaunchProgressStartState) run()
     return () => {
       unsubscribe()
       stop()
     }
-  }, [onFinished])
+  }, [onFinished, global])
 
   return (
     <div className={styles.root} data-testid="splash-progress" data-progress={Math.floor(progress * 100)}>

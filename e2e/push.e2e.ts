@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simLog, simOrigin, simReset } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+interface PushConnection {
+  account: string | null
+  subscriptions: string[]
+}
+
+async function connections(): Promise<PushConnection[]> {
+  return (await fetch(`${simOrigin}/__sim/push/connections`)).json()
+}
+
+async function publish(body: unknown): Promise<void> {
+  await fetch(`${simOrigin}/__sim/push/publish`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+}
+
+async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+const subscribed = async () => (await connections()).some((c) => c.account === 'demo' && c.subscriptions.length === 2)
+
+const recharge = (tip: string) => ({
+  account: 'demo',
+  message: { channel: 'RECHARGE_SUCCESS', title: JSON.stringify({ rechargeTip: tip }) },
+})
+
+describe('push channel in the browser', () => {
+  test('a deposit result toasts and refreshes the balance once; after a drop the channel is back within about 5 s', async () => {
+    app = await openApp('/')
+    const page = app.page
+    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+    await page.waitForFunction(() => window.__vqNetwork != null)
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await until(subscribed, 10_000)
+
+    await publish(recharge('充值成功100元'))
+    await page.getByText('充值成功100元').waitFor({ timeout: 5_000 })
+    await until(async () => (await simLog('/api/game/gameOut')).length === 1, 5_000)
+    await app.screenshot('push_recharge_toast')
+
+    const dropped = Date.now()
+    await fetch(`${simOrigin}/__sim/push/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+    await until(async () => (await connections()).length === 0, 3_000)
+    await until(subscribed, 9_000)
+    expect(Date.now() - dropped).toBeLessThan(7_500)
+    await publish(recharge('第二次到账'))
+    await page.getByText('第二次到账').waitFor({ timeout: 5_000 })
+    expect(app.consoleErrors).toEqual([])
+  }, 60_000)
+})
+
+describe('logout', () => {
+  test('"安全退出" confirmed while the platform does not answer still signs out and shows "/login"', async () => {
+    app = await openApp('/')
+    const page = app.page
+    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+    await page.waitForFunction(() => window.__vqNetwork != null && window.__vqGlobal != null)
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await until(subscribed, 10_000)
+    // The platform is unreachable from here on.
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'))
+    await page.evaluate(() => window.__vqGlobal?.logout())
+    await page.getByText('请确认是否退出当前账号').waitFor({ timeout: 5_000 })
+    // Past the dialog's entrance animation.
+    await page.waitForTimeout(400)
+    await app.screenshot('logout_confirm')
+    await page.getByText('确定').click()
+    await page.waitForURL(/\/login$/, { timeout: 10_000 })
+    expect((await page.evaluate(() => window.__vqNetwork?.member()))?.isLogin).toBe(false)
+    // The push channel closed with the sign-out.
+    await until(async () => (await connections()).length === 0, 5_000)
+  }, 60_000)
+})

@@ -1,0 +1,197 @@
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
+import { GameData } from '@/repository/network_repository/models/game_data'
+import { MainTabGame } from '@/repository/tenant_repository/main_tab'
+import { defaultGlobalBlocDeps, type GlobalBlocDeps, type GlobalTenant } from './global_bloc_deps'
+import {
+  CenterMenuClickEvent,
+  ChatEvent,
+  Game33WidgetClickEvent,
+  GetUserInfoEvent,
+  type GlobalEvent,
+  GlobalLogoutEvent,
+  GoLoginEvent,
+  ImOpenStatusEvent,
+  LaunchProgressFinishEvent,
+  LaunchProgressStartEvent,
+  MainHomeDrawerEvent,
+  MainHomeDrawerGameClickEvent,
+  MainHomeDrawerGameEvent,
+  MainJumpPageEvent,
+  MessageModeResetEvent,
+  P2pWalletGetUrlEvent,
+  PlayAgRealEvent,
+  PlayHgSportEvent,
+  PlaySbSportEvent,
+  PlayVqLotteryEvent,
+  ProfileConfigEvent,
+  RechargeDetailRevokeEvent,
+  SportTabSelectedEvent,
+  SwitchLineRefreshEvent,
+  SystemConfigEvent,
+  UserAvatarChangedEvent,
+  UserBalanceChangedEvent,
+  UserBirthdayChangedEvent,
+  UserLevelUpdatedEvent,
+  UserLogoutEvent,
+  UserMenuClickEvent,
+  UserNickNameChangedEvent,
+  UserPhoneChangedEvent,
+  UserRealNameChangedEvent,
+  UserSexChangedEvent,
+  UserTelegramChangedEvent,
+  UserUnReadCountEvent,
+  UserWithdrawPasswordChangedEvent,
+} from './global_event'
+import { centerMenuClick, game33Click, type MenuDispatch, userMenuClick } from './global_menu_dispatch'
+import {
+  GlobalInitial,
+  type GlobalState,
+  HomeDrawerGameClickState,
+  HomeDrawerGameState,
+  HomeDrawerState,
+  ImOpenStatusState,
+  LaunchProgressFinishState,
+  LaunchProgressStartState,
+  MainJumpPageState,
+  MessageResetState,
+  ProfileConfigState,
+  SportTabSelectedState,
+  SwitchLineRefreshState,
+  SystemConfigState,
+  UserBalanceChangedState,
+  UserBirthdayChangedState,
+  UserInfoAvatarChangedState,
+  UserLevelUpdatedState,
+  UserNickNameChangedState,
+  UserPhoneChangedState,
+  UserRealNameChangedState,
+  UserSexChangedState,
+  UserTelegramChangedState,
+  UserUnReadCountState,
+  UserWithdrawPasswordChangedState,
+} from './global_state'
+
+export const loginPath = '/login'
+
+function textOf(value: unknown): string {
+  if (value == null) return ''
+  return typeof value === 'string' ? value : String(value)
+}
+
+/** The app-wide action holder: login prompts, logout, profile broadcasts, jumps and menu dispatch. */
+export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
+  private readonly dispatch: MenuDispatch
+
+  constructor(private readonly deps: GlobalBlocDeps = defaultGlobalBlocDeps()) {
+    super(new GlobalInitial())
+    this.dispatch = { deps, add: (event) => this.add(event) }
+    this.on(GoLoginEvent, this.goLogin)
+    this.on(UserMenuClickEvent, (e, emit) => userMenuClick(this.dispatch, e, emit))
+    this.on(UserAvatarChangedEvent, (_, emit) => emit(new UserInfoAvatarChangedState(this.user?.avatarIndex ?? 0)))
+    this.on(UserNickNameChangedEvent, (_, emit) => emit(new UserNickNameChangedState(this.user?.nickname ?? '')))
+    this.on(UserRealNameChangedEvent, (_, emit) => emit(new UserRealNameChangedState(this.user?.realName ?? '')))
+    this.on(UserSexChangedEvent, (e, emit) => emit(new UserSexChangedState(e.sex)))
+    this.on(UserBalanceChangedEvent, (_, emit) => emit(new UserBalanceChangedState(this.user?.balance ?? 0)))
+    this.on(UserBirthdayChangedEvent, (_, emit) => emit(new UserBirthdayChangedState(textOf(this.user?.birthday))))
+    this.on(UserUnReadCountEvent, this.unReadCount)
+    this.on(UserLogoutEvent, this.userLogout)
+    this.on(MessageModeResetEvent, (_, emit) => emit(new MessageResetState(nextStamp())))
+    this.on(CenterMenuClickEvent, (e, emit) => centerMenuClick(this.dispatch, e, emit))
+    this.on(MainJumpPageEvent, (e, emit) => emit(new MainJumpPageState(e.index, nextStamp())))
+    this.on(SystemConfigEvent, this.systemConfig)
+    this.on(ProfileConfigEvent, (e, emit) => emit(new ProfileConfigState(e.config)))
+    this.on(UserPhoneChangedEvent, (_, emit) => emit(new UserPhoneChangedState(textOf(this.user?.phone))))
+    this.on(UserTelegramChangedEvent, (_, emit) =>
+      emit(new UserTelegramChangedState(this.user?.telegram ?? '', this.user?.tgCode ?? '')),
+    )
+    this.on(UserWithdrawPasswordChangedEvent, (_, emit) =>
+      emit(new UserWithdrawPasswordChangedState(this.user?.hasWithdrawPwd ?? false)),
+    )
+    this.on(RechargeDetailRevokeEvent, this.revoke)
+    this.on(P2pWalletGetUrlEvent, this.p2pWallet)
+    this.on(ImOpenStatusEvent, (_, emit) => emit(new ImOpenStatusState(true)))
+    this.on(PlayVqLotteryEvent, () => this.playTabGame(MainTabGame.vqLottery, (t) => t.lotteryTitle, true))
+    this.on(ChatEvent, () => deps.goWebPage('聊天室', deps.queryUrl('/static/chat/')))
+    this.on(GlobalLogoutEvent, this.logout)
+    this.on(MainHomeDrawerEvent, (e, emit) => emit(new HomeDrawerState(e.isOpened)))
+    this.on(MainHomeDrawerGameEvent, (e, emit) => emit(new HomeDrawerGameState(e.games, e.selectedIndex)))
+    this.on(MainHomeDrawerGameClickEvent, (e, emit) => emit(new HomeDrawerGameClickState(e.game, e.index)))
+    this.on(SportTabSelectedEvent, (e, emit) => emit(new SportTabSelectedState(e.game, e.sportIndex)))
+    this.on(LaunchProgressStartEvent, (_, emit) => emit(new LaunchProgressStartState(nextStamp())))
+    this.on(LaunchProgressFinishEvent, (_, emit) => emit(new LaunchProgressFinishState()))
+    this.on(GetUserInfoEvent, () => {
+      if (deps.member().isLogin) deps.netUpdateUserInfo()
+    })
+    this.on(PlayAgRealEvent, () => this.playTabGame(MainTabGame.agReal, (t) => t.agNaviDisplayName, false))
+    this.on(PlayHgSportEvent, () => this.playTabGame(MainTabGame.hgsport, (t) => t.hgNaviDisplayName, true))
+    // The SB tab shows the HG tab's display name.
+    this.on(PlaySbSportEvent, () => this.playTabGame(MainTabGame.sbsport, (t) => t.hgNaviDisplayName, true))
+    this.on(SwitchLineRefreshEvent, (_, emit) => emit(new SwitchLineRefreshState(nextStamp())))
+    this.on(UserLevelUpdatedEvent, (_, emit) => emit(new UserLevelUpdatedState()))
+    this.on(Game33WidgetClickEvent, (e, emit) => game33Click(this.dispatch, e, emit))
+  }
+
+  private get user() {
+    return this.deps.member().userData
+  }
+
+  private goLogin(event: GoLoginEvent): void {
+    this.deps.root()?.router.go(loginPath, event.loginType)
+  }
+
+  private async unReadCount(_: UserUnReadCountEvent, emit: Emitter<GlobalState>): Promise<void> {
+    if (!this.deps.member().isLogin) return
+    emit(new UserUnReadCountState(await this.deps.unReadMessageCount()))
+  }
+
+  private userLogout(_: UserLogoutEvent, emit: Emitter<GlobalState>): void {
+    emit(new UserUnReadCountState(0))
+    const router = this.deps.root()?.router
+    if (router == null) return
+    const first = router.stack[0]
+    router.popUntil((route) => route === first)
+  }
+
+  private systemConfig(event: SystemConfigEvent, emit: Emitter<GlobalState>): void {
+    emit(new SystemConfigState(event.config, nextStamp()))
+    void this.deps.preload()
+  }
+
+  private async logout(): Promise<void> {
+    const confirmed = await this.deps.dialogs.showTipDialog({ title: '安全退出', message: '请确认是否退出当前账号' })
+    if (!confirmed) return
+    await this.deps.logoutCall()
+    this.deps.signOut()
+  }
+
+  private async playTabGame(
+    tab: MainTabGame,
+    title: (tenant: GlobalTenant) => string,
+    trialWhenSignedOut: boolean,
+  ): Promise<void> {
+    const game = new GameData({ ...tab.toGameData(), name: title(this.deps.tenant()) })
+    if (this.deps.member().isLogin) await this.jump(game, false)
+    else if (trialWhenSignedOut) await this.jump(game, true)
+  }
+
+  private async jump(game: GameData, trial: boolean): Promise<void> {
+    const games = this.deps.games
+    const url = trial ? await games.gameTrialJumpUrl(game) : await games.gameJumpUrl(game)
+    if (url === '') return
+    void this.deps.goPlayGamePage(game.name ?? game.gameName ?? '', url, { game })
+  }
+
+  private async p2pWallet(): Promise<void> {
+    const answer = await this.deps.p2pWallet()
+    if (!answer.isSuccess) return
+    void this.deps.goPlayGamePage('', answer.data ?? '', { isP2pWallet: true })
+  }
+
+  private async revoke(event: RechargeDetailRevokeEvent): Promise<void> {
+    const answer = await this.deps.revoke(event.orderNo, '')
+    if (!answer.isSuccess || !event.context.mounted) return
+    event.context.pop()
+    event.onRevoked()
+  }
+}

@@ -1,0 +1,128 @@
+import { Api } from '@/consts/api'
+import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
+import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
+import { CheckUpdateEvent } from '@/provider/update_bloc/update_event'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
+import { FinanceApi } from '@/repository/network_repository/api/finance_api'
+import { LoginApi } from '@/repository/network_repository/api/login_api'
+import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import type { UserData } from '@/repository/network_repository/models/user_data'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
+import type { MainTab } from '@/repository/tenant_repository/main_tab'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { ImagePreloadService } from '@/utils/image_preload_service'
+import { goPlayGamePage, goWebPage, launchInBrowser } from '@/utils/url_utils'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { type GlobalDialogsPort, type GlobalGamesPort, globalDialogs, globalGames } from './global_ports'
+
+/** The member as the holder reads it at the moment of handling. */
+export interface GlobalMember {
+  readonly isLogin: boolean
+  readonly userData: UserData | null
+}
+
+/** The tenant configuration as the dispatch reads it. */
+export interface GlobalTenant {
+  /** Position of the bottom tab of that kind, -1 when there is none. */
+  indexOfMainTab(tab: MainTab): number
+  /** The activity centre's sub-page to open next (0 promotions, 1 tasks, 2 welfare centre). */
+  setPendingActivityIndex(index: number): void
+  /** Layout 37 with its cooperation entry pointing at the official channel. */
+  readonly cooperationGoesOfficial: boolean
+  readonly lotteryTitle: string
+  readonly hgNaviDisplayName: string
+  readonly agNaviDisplayName: string
+}
+
+function tenantOf(repository: TenantRepository): GlobalTenant {
+  return {
+    indexOfMainTab: (tab) => repository.indexOfMainTab(tab),
+    setPendingActivityIndex: (index) => {
+      repository.pendingActivityIndex = index
+    },
+    get cooperationGoesOfficial() {
+      const home = repository.homePage
+      return home.version === 37 && home.homeConfig37?.cooperation2Official === true
+    },
+    get lotteryTitle() {
+      return repository.tenantConfig.lotteryTitle
+    },
+    get hgNaviDisplayName() {
+      return repository.tenantConfig.hgNaviDisplayName
+    },
+    get agNaviDisplayName() {
+      return repository.tenantConfig.agNaviDisplayName
+    },
+  }
+}
+
+/** What `GlobalBloc` needs of the rest of the app; tests pass fakes. */
+export interface GlobalBlocDeps {
+  /** The root navigator's context; null before the first frame. */
+  readonly root: () => NavigatorContext | null
+  readonly member: () => GlobalMember
+  readonly unReadMessageCount: () => Promise<number>
+  readonly netUpdateUserInfo: () => void
+  /** The logout call under the loading overlay; its answer is not examined. */
+  readonly logoutCall: () => Promise<unknown>
+  /** Local sign-out: member state, sport tokens, both slips (in that order). */
+  readonly signOut: () => void
+  readonly preload: () => Promise<void>
+  readonly tenant: () => GlobalTenant
+  readonly dialogs: GlobalDialogsPort
+  readonly games: GlobalGamesPort
+  readonly goWebPage: (title: string, url: string) => void
+  readonly launchInBrowser: (url: string | null | undefined) => void
+  readonly goPlayGamePage: (
+    title: string,
+    url: string,
+    options?: { game?: GameData | null; isP2pWallet?: boolean },
+  ) => Promise<void>
+  /** The plain and the member-query address of a front-end path. */
+  readonly plainUrl: (path: string) => string
+  readonly queryUrl: (path: string) => string
+  readonly h5Domain: () => string
+  /** The jump address of the second about-us customer-service entry. */
+  readonly telegramCustomerUrl: () => string | null
+  readonly customerSupportLink: () => string | null
+  /** Adds the manual update check to the update holder. */
+  readonly checkUpdate: () => void
+  readonly p2pWallet: () => Promise<BaseData<string>>
+  readonly revoke: (orderNo: string, remarks: string) => Promise<BaseData<unknown>>
+}
+
+export function defaultGlobalBlocDeps(): GlobalBlocDeps {
+  return {
+    root: () => appGlobalKey.currentContext,
+    member: () => UserRepsitory.instance,
+    unReadMessageCount: () => NoticeRepository.instance.getUnReadMessageCount(),
+    netUpdateUserInfo: () => void UserRepsitory.instance.netUpdateUserInfo(),
+    logoutCall: () => apiRequest(() => RetrofitSource.getApi(LoginApi).logout(), { showLoading: true }),
+    signOut: () => {
+      errorHandlerDeps.logout()
+      errorHandlerDeps.cleanSportToken()
+      errorHandlerDeps.cleanCarts()
+    },
+    preload: () => ImagePreloadService.instance.preload(),
+    tenant: () => tenantOf(TenantRepository.instance),
+    dialogs: globalDialogs,
+    games: globalGames,
+    goWebPage: (title, url) => goWebPage(title, url),
+    launchInBrowser: (url) => void launchInBrowser(url),
+    goPlayGamePage,
+    plainUrl: (path) => H5JumpUrl.wrapFullUrl(path),
+    queryUrl: (path) => H5JumpUrl._queryData(path),
+    h5Domain: () => Api.h5Domain,
+    telegramCustomerUrl: () => CustomerRepository.instance.aboutUsList[1]?.jumpUrl ?? null,
+    customerSupportLink: () => ConfigRepository.intance.systemConfig?.customerSupportLink ?? null,
+    checkUpdate: () => appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.add(new CheckUpdateEvent()),
+    p2pWallet: () => apiRequest(() => RetrofitSource.getApi(FinanceApi).p2pWallet(), { showLoading: true }),
+    revoke: (orderNo, remarks) =>
+      apiRequest(() => RetrofitSource.getApi(FinanceApi).revoke(orderNo, remarks), { showLoading: true }),
+  }
+}

@@ -1,0 +1,168 @@
+import { fieldsEqual } from '@/platform/value/value'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import type { ProfileConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
+import type { UserSex } from '@/repository/network_repository/models/user_data'
+
+/** App-wide broadcasts; two states are equal when they are of one class with equal fields. */
+export abstract class GlobalState {
+  equals(other: unknown): boolean {
+    return other instanceof GlobalState && other.constructor === this.constructor && fieldsEqual(this, other)
+  }
+}
+
+export class GlobalInitial extends GlobalState {}
+
+/** The main page selects the tab at `index`; the stamp makes every jump distinct. */
+export class MainJumpPageState extends GlobalState {
+  constructor(
+    readonly index: number,
+    readonly timestamp: number,
+  ) {
+    super()
+  }
+}
+
+export class ActivityTopBarIndexChangeState extends GlobalState {}
+
+export class LaunchProgressStartState extends GlobalState {
+  constructor(readonly timestamp: number) {
+    super()
+  }
+}
+
+export class LaunchProgressFinishState extends GlobalState {}
+
+export class UserUnReadCountState extends GlobalState {
+  constructor(readonly count: number) {
+    super()
+  }
+}
+
+export class MessageResetState extends GlobalState {
+  constructor(readonly timestamp: number) {
+    super()
+  }
+}
+
+export class SystemConfigState extends GlobalState {
+  constructor(
+    readonly config: SystemConfig | null,
+    readonly timestamp: number,
+  ) {
+    super()
+  }
+  // Only the stamp counts: every fetch reaches the views, with or without a configuration.
+  override equals(other: unknown): boolean {
+    return other instanceof SystemConfigState && other.timestamp === this.timestamp
+  }
+}
+
+export class ProfileConfigState extends GlobalState {
+  constructor(readonly config: ProfileConfig) {
+    super()
+  }
+}
+
+export class SportTabSelectedState extends GlobalState {
+  constructor(
+    readonly game: GameData,
+    readonly sportIndex: number,
+  ) {
+    super()
+  }
+}
+
+export class HomeDrawerState extends GlobalState {
+  constructor(readonly isOpened: boolean) {
+    super()
+  }
+}
+
+export class HomeDrawerGameState extends GlobalState {
+  constructor(
+    readonly games: readonly GameData[],
+    readonly selectedIndex: number,
+  ) {
+    super()
+  }
+}
+
+export class HomeDrawerGameClickState extends GlobalState {
+  constructor(
+    readonly game: GameData,
+    readonly index: number,
+  ) {
+    super()
+  }
+}
+
+export class ImOpenStatusState extends GlobalState {
+  constructor(readonly isOpen: boolean) {
+    super()
+  }
+}
+
+export class SwitchLineRefreshState extends GlobalState {
+  constructor(readonly timestamp: number) {
+    super()
+  }
+}
+
+export class UserInfoAvatarChangedState extends GlobalState {
+  constructor(readonly avatarIndex: number) {
+    super()
+  }
+}
+
+export class UserNickNameChangedState extends GlobalState {
+  constructor(readonly nickname: string) {
+    super()
+  }
+}
+
+export class UserRealNameChangedState extends GlobalState {
+  constructor(readonly realName: string) {
+    super()
+  }
+}
+
+export class UserSexChangedState extends GlobalState {
+  constructor(readonly sex: UserSex) {
+    super()
+  }
+}
+
+export class UserBalanceChangedState extends GlobalState {
+  constructor(readonly balance: number) {
+    super()
+  }
+}
+
+export class UserBirthdayChangedState extends GlobalState {
+  constructor(readonly birthday: string) {
+    super()
+  }
+}
+
+export class UserPhoneChangedState extends GlobalState {
+  constructor(readonly phone: string) {
+    super()
+  }
+}
+
+export class UserTelegramChangedState extends GlobalState {
+  constructor(
+    readonly telegram: string,
+    readonly tgCode: string,
+  ) {
+    super()
+  }
+}
+
+export class UserWithdrawPasswordChangedState extends GlobalState {
+  constructor(readonly hasWithdrawPwd: boolean) {
+    super()
+  }
+}
+
+export class UserLevelUpdatedState extends GlobalState {}

@@ -1,0 +1,58 @@
+import { DomainChecker } from '@/dialog/domain/domain_check'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { BalanceState } from '@/provider/balance_bloc/balance_state'
+import { MainJumpPageEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
+import { GameApi } from '@/repository/network_repository/api/game_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { MainTab } from '@/repository/tenant_repository/main_tab'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { formatMoney } from '@/utils/balance_utils'
+import { type BalanceSnapshot, type BalanceSource, configureKitServices } from '@/widgets/kit_services'
+
+function balanceBloc(): BalanceBloc | null {
+  return appGlobalKey.currentContext?.maybeRead(BalanceBloc) ?? null
+}
+
+function snapshot(state: BalanceState): BalanceSnapshot {
+  return { type: state.refreshType, status: state.refreshStatus, balance: state.balance }
+}
+
+/** The balance displays of the UI kit, over the app-wide balance holder. */
+export const appBalanceSource: BalanceSource = {
+  current: () => snapshot(balanceBloc()?.state ?? BalanceState.initial),
+  listen: (fn) => balanceBloc()?.stream.listen((state) => fn(snapshot(state))) ?? (() => {}),
+  refreshGame: () => balanceBloc()?.add(new BalanceGameRefreshEvent()),
+  refreshSport: () => balanceBloc()?.add(new BalanceSportRefreshEvent(false)),
+  isLogin: () => UserRepsitory.instance.isLogin,
+  memberBalanceText: () => formatMoney(UserRepsitory.instance.userData?.balance ?? null),
+  isCurrencyUSDT: () => TenantRepository.instance.isCurrencyUSDT(),
+  showRMBIcon: () => TenantRepository.instance.tenantConfig.showRMBIcon,
+  isDarkMode: () => AppTheme.isDarkMode,
+  mineTabIndex: () => TenantRepository.instance.indexOfMainTab(MainTab.mine),
+  jumpToTab: (index) => addGlobalEvent(new MainJumpPageEvent(index)),
+}
+
+/**
+ * Connects the kit's balance displays and the chat window, and the app-wide holder's tips, login-prompt
+ * and domain-doctor dialogs.
+ */
+export function connectKitServices(): void {
+  // The confirmation dialog loads when first shown, not with the start page.
+  const tips = () => import('@/dialog/global_tip_dialogs').then((m) => m.globalTipDialogs)
+  configureGlobalDialogs({
+    showTipDialog: (options) => tips().then((d) => d.showTipDialog(options)),
+    showLoginTipsDialog: () => void tips().then((d) => d.showLoginTipsDialog()),
+    showDomainDoctor: () => void DomainChecker.showDomainDoctor({ execute: true }),
+  })
+  configureKitServices({
+    balanceSource: appBalanceSource,
+    requestImUrl: () => apiRequest(() => RetrofitSource.getApi(GameApi).getImUrl()),
+  })
+}

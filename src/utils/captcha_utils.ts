@@ -1,0 +1,12 @@
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { CaptchaCode } from '@/repository/network_repository/models/captcha_code'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+
+export const CaptchaUtils = {
+  /** An image captcha from the server; none when the answer has no data (the error was toasted). */
+  async startImage(): Promise<CaptchaCode | null> {
+    const answer = await apiRequest(() => RetrofitSource.getApi(ConfigApi).getVerificationCode('image', 'android'))
+    return answer.data ?? null
+  },
+} as const

@@ -1,0 +1,49 @@
+import type { CSSProperties, RefObject } from 'react'
+
+interface Sides {
+  left?: number
+  top?: number
+  right?: number
+  bottom?: number
+}
+
+const px = (n: number) => `${n}px`
+const dw = (n: number) => `calc(${n} * var(--dw))`
+const dh = (n: number) => `calc(${n} * var(--dh))`
+
+/** Inner spacing in logical pixels, as given. */
+export const PaddingExtension = {
+  paddingAll: (value: number): CSSProperties => ({ padding: px(value) }),
+  paddingSymmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): CSSProperties => ({
+    padding: `${px(vertical)} ${px(horizontal)}`,
+  }),
+  paddingOnly: ({ left = 0, top = 0, right = 0, bottom = 0 }: Sides): CSSProperties => ({
+    padding: `${px(top)} ${px(right)} ${px(bottom)} ${px(left)}`,
+  }),
+} as const
+
+/** Outer spacing in design units: left and right by the width factor, top and bottom by the height factor. */
+export const WidgetExtensions = {
+  marginOnly: ({ left = 0, top = 0, right = 0, bottom = 0 }: Sides): CSSProperties => ({
+    margin: `${dh(top)} ${dw(right)} ${dh(bottom)} ${dw(left)}`,
+  }),
+  marginSymmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): CSSProperties => ({
+    margin: `${dh(vertical)} ${dw(horizontal)}`,
+  }),
+} as const
+
+/** Visible, hidden but still laid out, or gone (no space at all). */
+export const Appearance = { visible: 'visible', invisible: 'invisible', gone: 'gone' } as const
+export type Appearance = (typeof Appearance)[keyof typeof Appearance]
+
+export function visibilityStyle(appearance: Appearance): CSSProperties {
+  if (appearance === Appearance.invisible) return { visibility: 'hidden', pointerEvents: 'none' }
+  if (appearance === Appearance.gone) return { display: 'none' }
+  return {}
+}
+
+/** The rendered size of a keyed view; 0 when it is not laid out. */
+export const GlobalKeyExtentions = {
+  getHeight: (ref: RefObject<Element | null>): number => ref.current?.getBoundingClientRect().height ?? 0,
+  getWidth: (ref: RefObject<Element | null>): number => ref.current?.getBoundingClientRect().width ?? 0,
+} as const

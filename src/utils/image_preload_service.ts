@@ -1,0 +1,53 @@
+import { createLogger } from '@/utils/logger/logger'
+import { VqFileCacheManager } from '@/utils/vq_file_cache_manager'
+
+const log = createLogger('ImagePreload')
+
+/** A source of picture addresses to warm the image cache with. */
+export type ImageSource = () => readonly (string | null | undefined)[]
+
+/** Warms the image file cache with the addresses its sources yield. */
+export class ImagePreloadService {
+  private static shared: ImagePreloadService | null = null
+
+  static get instance(): ImagePreloadService {
+    ImagePreloadService.shared ??= new ImagePreloadService()
+    return ImagePreloadService.shared
+  }
+
+  static resetForTest(service: ImagePreloadService | null = null): void {
+    ImagePreloadService.shared = service
+  }
+
+  readonly sources: ImageSource[] = []
+
+  constructor(
+    private readonly cache: () => Pick<VqFileCacheManager, 'getSingleFile'> = () => VqFileCacheManager.instance,
+  ) {}
+
+  add(source: ImageSource): void {
+    this.sources.push(source)
+  }
+
+  /** Downloads every distinct, non-empty address at once; never fails. */
+  async preload(): Promise<void> {
+    const urls = new Set<string>()
+    for (const source of this.sources) {
+      try {
+        for (const url of source()) if (url != null && url !== '') urls.add(url)
+      } catch (error) {
+        log.warn('image source failed', error)
+      }
+    }
+    await Promise.all([...urls].map((url) => this._preloadOne(url)))
+  }
+
+  private async _preloadOne(url: string): Promise<void> {
+    try {
+      await this.cache().getSingleFile(url)
+    } catch (error) {
+      // A picture that cannot be fetched now is fetched again when a view shows it.
+      log.debug(`preload skipped ${url}`, error)
+    }
+  }
+}

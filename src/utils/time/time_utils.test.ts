@@ -1,0 +1,72 @@
+import { expect, test } from 'vitest'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import {
+  daysDifference,
+  formatSeconds,
+  formatTimestamp,
+  getCurrentRegisterDays,
+  getRemainingSeconds,
+} from '@/utils/date_utils'
+import { DateTimeExtension } from '@/utils/extension/date_time_extension'
+import { DateTimeFormat } from '@/utils/extension/string_extension'
+import { TimeUtils } from './time_utils'
+
+// 2024-01-07 (a Sunday) 10:30:00 in China, 02:30 UTC: the same results whatever the machine's zone.
+const now = Date.UTC(2024, 0, 7, 2, 30)
+const pattern = 'yyyy-MM-dd HH:mm:ss'
+
+test(`the day bounds are one day minus a second apart (TZ=${process.env.TZ ?? 'unset'})`, () => {
+  expect(TimeUtils.getTodayEndTime(0) - TimeUtils.getTodayStartTime(0)).toBe(86_399_000)
+  expect(TimeUtils.getTodayStartTime(1, now) - TimeUtils.getTodayStartTime(0, now)).toBe(86_400_000)
+  expect(TimeUtils.getTodayStartTime(0, now)).toBe(Date.UTC(2024, 0, 6, 16))
+  expect(TimeUtils.millis2String(TimeUtils.getTodayEndTime(-1, now))).toBe('2024-01-06 23:59:59')
+})
+
+test.each([
+  ['2024-01-07 00:00:00', '星期日'],
+  ['2024-01-08 12:00:00', '星期一'],
+  ['2024-01-13 23:59:59', '星期六'],
+])('getChineseWeek(%s) is %s', (text, week) => expect(TimeUtils.getChineseWeek(text, pattern)).toBe(week))
+
+test('tomorrow starts at midnight; the last second of today is not tomorrow', () => {
+  expect(TimeUtils.isTomorrow('2024-01-08 00:00:00', pattern, now)).toBe(true)
+  expect(TimeUtils.isTomorrow('2024-01-07 23:59:59', pattern, now)).toBe(false)
+  expect(TimeUtils.isToday('2024-01-07 23:59:59', pattern, now)).toBe(true)
+  expect(TimeUtils.isDayAfterTomorrow('2024-01-09 08:00:00', pattern, now)).toBe(true)
+  expect(() => TimeUtils.isToday('abc', pattern, now)).toThrow(RangeError)
+})
+
+test('China clock texts', () => {
+  expect(TimeUtils.millis2HM(now)).toBe('10:30')
+  expect(TimeUtils.millis2HM(null)).toBe('')
+  expect(TimeUtils.startOfDay(new Date(now))).toBe('2024-01-07 00:00:00')
+  expect(TimeUtils.endOfDay(new Date(now))).toBe('2024-01-07 23:59:59')
+  expect(formatTimestamp(now)).toBe('2024-01-07 10:30:00')
+  expect(formatTimestamp(now, { format: ['yyyy', '-', 'mm', '-', 'dd'] })).toBe('2024-01-07')
+})
+
+test.each([
+  [3725, '01:02:05'],
+  [360_000, '100:00:00'],
+  [0, '00:00:00'],
+])('formatSeconds(%d) is %s', (secs, text) => expect(formatSeconds(secs)).toBe(text))
+
+test('the timestamp text extension reads 10 digits as seconds, 13 as ms, and leaves other text alone', () => {
+  const seconds = String(Math.trunc(now / 1000))
+  expect(DateTimeFormat.formatTimestamp(seconds)).toBe('2024-01-07 10:30')
+  expect(DateTimeFormat.formatTimestamp(`${seconds}000`)).toBe('2024-01-07 10:30')
+  expect(DateTimeFormat.formatTimestamp('abc')).toBe('abc')
+})
+
+test('eighteen years exactly today is old enough, one day later is not', () => {
+  expect(DateTimeExtension.isAgeEighteenOrOlder(new Date(Date.UTC(2006, 0, 7, 4)), now)).toBe(true)
+  expect(DateTimeExtension.isAgeEighteenOrOlder(new Date(Date.UTC(2006, 0, 8, 4)), now)).toBe(false)
+})
+
+test('day counts', () => {
+  expect(daysDifference(new Date(Date.UTC(2024, 0, 6, 15)), new Date(Date.UTC(2024, 0, 6, 17)))).toBe(1)
+  expect(getRemainingSeconds(now + 1999, now)).toBe(1)
+  UserRepsitory.resetForTest(null)
+  // Without a member the registration time is the epoch; a member registered today is on day 1.
+  expect(getCurrentRegisterDays(Date.UTC(1970, 0, 1, 1))).toBe(1)
+})

@@ -1,0 +1,132 @@
+import { describe, expect, test, vi } from 'vitest'
+import {
+  _DohHttpFileService,
+  type FileService,
+  MemoryFileCacheStore,
+  stalePeriodMs,
+  unscramble,
+  VqFileCacheManager,
+} from './vq_file_cache_manager'
+
+function service(): FileService & { calls: string[] } {
+  const calls: string[] = []
+  return {
+    calls,
+    async get(url) {
+      calls.push(url)
+      return {
+        statusCode: 200,
+        headers: new Headers(),
+        bytes: new Uint8Array([1, 2]),
+        contentLength: 2,
+        receivedAt: clock.now,
+      }
+    },
+  }
+}
+
+const clock = { now: 1_000_000 }
+
+function cache(fileService: FileService, maxNrOfCacheObjects = 100_000) {
+  return new VqFileCacheManager({
+    store: new MemoryFileCacheStore(),
+    fileService,
+    now: () => clock.now,
+    maxNrOfCacheObjects,
+  })
+}
+
+describe('VqFileCacheManager', () => {
+  test('a second request for the same picture makes no network call', async () => {
+    const files = service()
+    const manager = cache(files)
+    await manager.getSingleFile('https://img.example/a.png')
+    await manager.getSingleFile(' https://img.example/a.png ')
+    expect(files.calls).toStrictEqual(['https://img.example/a.png'])
+  })
+
+  test('an entry older than 30 days is downloaded again on its next use', async () => {
+    const files = service()
+    const manager = cache(files)
+    await manager.getSingleFile('https://img.example/a.png')
+    clock.now += stalePeriodMs
+    await manager.getSingleFile('https://img.example/a.png')
+    expect(files.calls).toHaveLength(2)
+  })
+
+  test('past the object limit the least recently used entry goes', async () => {
+    const files = service()
+    const manager = cache(files, 2)
+    for (const name of ['a', 'b']) {
+      clock.now += 1
+      await manager.getSingleFile(`https://img.example/${name}.png`)
+    }
+    clock.now += 1
+    await manager.getSingleFile('https://img.example/a.png')
+    clock.now += 1
+    await manager.getSingleFile('https://img.example/c.png')
+    expect(await manager.size()).toBe(2)
+    expect(await manager.getFileFromCache('https://img.example/b.png')).toBeNull()
+    expect(await manager.getFileFromCache('https://img.example/a.png')).not.toBeNull()
+  })
+
+  test('a failed download stores nothing', async () => {
+    const files: FileService = {
+      get: async () => ({
+        statusCode: 404,
+        headers: new Headers(),
+        bytes: new Uint8Array(),
+        contentLength: 0,
+        receivedAt: 0,
+      }),
+    }
+    const manager = cache(files)
+    await expect(manager.getSingleFile('https://img.example/x.png')).rejects.toThrow('404')
+    expect(await manager.size()).toBe(0)
+  })
+
+  test('at most 10 downloads run at once', async () => {
+    let running = 0
+    let peak = 0
+    const files: FileService = {
+      async get() {
+        running += 1
+        peak = Math.max(peak, running)
+        await new Promise((r) => setTimeout(r, 5))
+        running -= 1
+        return {
+          statusCode: 200,
+          headers: new Headers(),
+          bytes: new Uint8Array([1]),
+          contentLength: 1,
+          receivedAt: clock.now,
+        }
+      },
+    }
+    const manager = cache(files)
+    await Promise.all(Array.from({ length: 25 }, (_, i) => manager.getSingleFile(`https://img.example/${i}.png`)))
+    expect(peak).toBe(10)
+  })
+})
+
+describe('_enc_ pictures', () => {
+  test('only the first bytes are shifted back; a short body is shifted whole', () => {
+    expect([...unscramble(new Uint8Array([10, 3, 200, 9]), 2, 5)]).toStrictEqual([5, 254, 200, 9])
+    expect([...unscramble(new Uint8Array([6]), 4, 5)]).toStrictEqual([1])
+  })
+
+  // With the default shift of 7, the byte 6 comes back as 255.
+  test.each([
+    ['https://img.example/p/_enc_a.png', [255]],
+    ['https://img.example/_enc_dir/a.png', [6]],
+    ['  https://img.example/p/_enc_a.png  ', [255]],
+  ])('%s', async (url, expected) => {
+    const fetcher = vi.fn(async () => new Response(new Uint8Array([6])))
+    const answer = await new _DohHttpFileService(fetcher).get(url, { 'x-request-source': 'https://api.example' })
+    expect([...answer.bytes]).toStrictEqual(expected)
+    expect(fetcher).toHaveBeenCalledWith(
+      url.trim(),
+      expect.objectContaining({ headers: { 'x-request-source': 'https://api.example' } }),
+    )
+  })
+})
