@@ -1,0 +1,29 @@
+import { Popup } from 'antd-mobile'
+import { type ReactNode, useEffect, useState } from 'react'
+import { GameFactory, mainDrawerControl } from '@/pages/game/game_factory'
+import { mainServices } from '../main_services'
+
+/** The main page's start and end drawers; lobby controls open them, edge drags do not. */
+export function MainDrawers(): ReactNode {
+  const [open, setOpen] = useState<'start' | 'end' | null>(null)
+  useEffect(() => mainDrawerControl.listen(setOpen), [])
+  useEffect(() => {
+    mainServices.drawerChanged(open != null)
+  }, [open])
+  const start = GameFactory.instance.createDrawer()
+  const end = GameFactory.instance.createEndDrawer()
+  return (
+    <>
+      {start != null && (
+        <Popup visible={open === 'start'} position="left" onMaskClick={() => mainDrawerControl.close()}>
+          {start}
+        </Popup>
+      )}
+      {end != null && (
+        <Popup visible={open === 'end'} position="right" onMaskClick={() => mainDrawerControl.close()}>
+          {end}
+        </Popup>
+      )}
+    </>
+  )
+}
