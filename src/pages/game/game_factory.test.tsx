@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterEach, expect, test } from 'vitest'
 import { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -18,7 +19,7 @@ test.each([
 ])('layout %i gives view %s with menu variant %s', (version, name, variant) => {
   registerLobbyLayout(1, () => <i data-view="v1" />)
   registerLobbyLayout(39, ({ menuVariant }) => <i data-view="v39" data-variant={menuVariant} />)
-  const view = render(<>{GameFactory.instance.create(style({ version }), null)}</>)
+  const view = render(<div>{GameFactory.instance.create(style({ version }), null)}</div>)
   const node = view.container.querySelector('i')
   expect(node?.getAttribute('data-view')).toBe(name)
   expect(node?.getAttribute('data-variant') ?? undefined).toBe(variant)
@@ -26,7 +27,7 @@ test.each([
 })
 
 test.each([18, 34, 0, 99])('layout %i gives an empty view of no size', (version) => {
-  const view = render(<>{GameFactory.instance.create(style({ version }), null)}</>)
+  const view = render(<div>{GameFactory.instance.create(style({ version }), null)}</div>)
   expect(view.container.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(String(version))
   view.unmount()
 })
@@ -37,18 +38,18 @@ test('the floating layer has the quick-pick panel only when the style switches i
 })
 
 test.each([
-  [{ drawVersion: 2 }, null, '2', null],
-  [{ drawVersion: 4 }, { drawVersion: 1 }, null, '1'],
-  [{}, null, null, null],
-])('drawers %j and %j give versions %s and %s', (start, end, startVersion, endVersion) => {
+  [2, null, '2', null],
+  [4, 1, null, '1'],
+  [null, null, null, null],
+])('drawer versions %j and %j give drawers %s and %s', (start, end, startVersion, endVersion) => {
   const repo = Object.create(TenantRepository.prototype) as TenantRepository
-  repo.drawer = start == null ? null : new GameDrawer({ drawVersion: null, menus: null, ...start })
-  repo.endDrawer = end == null ? null : new GameDrawer({ drawVersion: null, menus: null, ...end })
+  repo.drawer = new GameDrawer({ menus: null, drawVersion: start })
+  repo.endDrawer = end == null ? null : new GameDrawer({ menus: null, drawVersion: end })
   TenantRepository.resetForTest(repo)
-  const version = (node: unknown) =>
+  const version = (node: ReactNode) =>
     node == null
       ? null
-      : render(<>{node}</>)
+      : render(<div>{node}</div>)
           .container.querySelector('[data-drawer-version]')
           ?.getAttribute('data-drawer-version')
   expect(version(GameFactory.instance.createDrawer())).toBe(startVersion)

@@ -26,12 +26,13 @@ test.each([
 
 afterEach(() => act(() => router.reset()))
 
+const heard = vi.fn()
+function Guarded() {
+  usePopScope({ canPop: false, onPopInvoked: heard })
+  return null
+}
+
 test('the last route can refuse the back button: it hears the attempt and the app does not exit', () => {
-  const heard = vi.fn()
-  function Guarded() {
-    usePopScope({ canPop: false, onPopInvoked: heard })
-    return null
-  }
   router.configure({
     routes: [{ path: '/', name: 'Root', builder: () => createElement(Guarded) }],
     initialLocation: '/',

@@ -29,8 +29,18 @@ describe('TabInterceptChain', () => {
   test('the first intercept that takes the tap ends the run', () => {
     const asked: string[] = []
     const chain = new TabInterceptChain([
-      { intercept: () => (asked.push('a'), true) },
-      { intercept: () => (asked.push('b'), true) },
+      {
+        intercept: () => {
+          asked.push('a')
+          return true
+        },
+      },
+      {
+        intercept: () => {
+          asked.push('b')
+          return true
+        },
+      },
     ])
     expect(chain.process(MainTab.home)).toBe(true)
     expect(asked).toEqual(['a'])

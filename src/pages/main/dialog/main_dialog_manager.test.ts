@@ -3,6 +3,7 @@ import { type KeyValueBackend, SharedPreferencesHelper } from '@/cache/shared_pr
 import { WebViewOpen } from '@/pages/web/web_view_open'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { configureMainServices, mainServices } from '../main_services'
 import { MainDialogManager, sortGameNotices } from './main_dialog_manager'
@@ -35,7 +36,7 @@ beforeEach(() => {
   SharedPreferencesHelper.configure({ prefs, secure: new MemoryBackend() })
   MainDialogManager.resetForTest()
   WebViewOpen.count = 0
-  configureMainServices({ checkUpdate: async () => new BaseData(-1, 'no', null) })
+  configureMainServices({ checkUpdate: async () => new BaseData<UpdateData>(-1, 'no', null) })
 })
 afterEach(() => {
   configureMainServices(original)
