@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import type { BlocBase } from '@/platform/bloc/bloc'
 import type { ApiState } from '@/utils/mixins/api_state'
 import { useAfterLayout } from '@/utils/status_bar_manager'
@@ -38,14 +38,15 @@ export function ApiLoader<S, T extends ApiState<unknown>>({
   const accepts = (state: S): state is S & T => isExpected(state) && (filter == null || filter(state))
   const [state, setState] = useState<S>(bloc.state)
   const [loading, setLoading] = useState(false)
+  const latest = useRef(accepts)
+  latest.current = accepts
   useEffect(
     () =>
       bloc.stream.listen((next) => {
-        if (!accepts(next)) return
+        if (!latest.current(next)) return
         setLoading(false)
         setState(next)
       }),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the test functions are read at each state.
     [bloc],
   )
   const requestData = () => {
