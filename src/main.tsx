@@ -10,6 +10,7 @@ import { ReporterRepository } from '@/repository/log_repository/reporter_reposit
 import { setupNetwork } from '@/repository/network_repository/source/network_setup'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepositoryHooks } from '@/repository/user_repository/user_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
 import { PackageUtils } from '@/utils/package_utils'
@@ -150,6 +151,10 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 10. The domain checker's HTTP-client hook.
   // 11. The dependency container.
   configureDependencies()
+  UserRepositoryHooks.showForceUpdatePassword = () =>
+    void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
+      m.showAuthForceUpdatePasswordDialog(),
+    )
   // 12. Edge-to-edge with transparent system bars; not waited for.
   void statusBarGateway.edgeToEdge()
   // 13. The root application object.

@@ -62,6 +62,8 @@ export interface MainServices {
   getDialogPersonNotice(): Promise<NoticeInfo[]>
   getDialogActivityNotice(): Promise<NoticeInfo[]>
   getDialogRechargeActivityNotice(): Promise<NoticeInfo[]>
+  /** After the forced password change: `SportRepository.cleanToken` and both slips' `cleanAll`. */
+  clearSportSession(): void
   /** The member's withdraw notice text after an optional reload; empty when none. */
   bankPopContent(reload: boolean): Promise<string>
 }
@@ -191,6 +193,7 @@ export const mainServices: MainServices = {
       username: UserRepsitory.maybeInstance?.userData?.account ?? null,
     }),
   getDialogRechargeActivityNotice: () => noticeList('/api/activity/list', { typeCode: 'recharge' }),
+  clearSportSession: () => undefined,
   bankPopContent: async () => '',
 }
 
