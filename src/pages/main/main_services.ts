@@ -4,6 +4,7 @@ import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { type BaseData, Payload } from '@/repository/network_repository/models/base_data'
+import type { GameData } from '@/repository/network_repository/models/game_data'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -62,6 +63,8 @@ export interface MainServices {
   getDialogPersonNotice(): Promise<NoticeInfo[]>
   getDialogActivityNotice(): Promise<NoticeInfo[]>
   getDialogRechargeActivityNotice(): Promise<NoticeInfo[]>
+  /** `GameRepository.onGameTap`: true when the chain kept the member where they are. */
+  onGameTap(game: GameData, modeCode: string): Promise<boolean>
   /** After the forced password change: `SportRepository.cleanToken` and both slips' `cleanAll`. */
   clearSportSession(): void
   /** The member's withdraw notice text after an optional reload; empty when none. */
@@ -194,6 +197,10 @@ export const mainServices: MainServices = {
     }),
   getDialogRechargeActivityNotice: () => noticeList('/api/activity/list', { typeCode: 'recharge' }),
   clearSportSession: () => undefined,
+  onGameTap: async (game) => {
+    log.warn(`no game tap chain for ${game.name ?? ''}`)
+    return false
+  },
   bankPopContent: async () => '',
 }
 
