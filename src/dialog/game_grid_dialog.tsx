@@ -35,6 +35,7 @@ export function GameGridDialog({
     <div className={styles.root} data-testid="game-grid">
       <Swiper className={styles.pages} indicator={() => null} onIndexChange={setPage}>
         {pages.map((list, p) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position; pages never reorder.
           <Swiper.Item key={p}>
             <div className={styles.grid}>
               {list.map((game, i) => (
@@ -56,6 +57,7 @@ export function GameGridDialog({
       {pages.length > 1 && (
         <div className={styles.dots}>
           {pages.map((_, p) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position.
             <span key={p} className={clsx(styles.dot, p === page && styles.current)} />
           ))}
         </div>
