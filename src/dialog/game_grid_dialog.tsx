@@ -39,6 +39,7 @@ export function GameGridDialog({
           <Swiper.Item key={p}>
             <div className={styles.grid}>
               {list.map((game, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: games may share a name; the cell is its position.
                 <button
                   type="button"
                   key={`${game.name ?? ''}-${i}`}
