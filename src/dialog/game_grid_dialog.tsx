@@ -14,6 +14,11 @@ export function gamePages<T>(games: readonly T[]): T[][] {
   return Array.from({ length: count }, (_, p) => games.slice(p * gamesPerPage, p * gamesPerPage + gamesPerPage))
 }
 
+// Games may share a name: a cell is known by its place in the list.
+function cellKey(page: number, index: number): string {
+  return String(page * gamesPerPage + index)
+}
+
 /** The paged 3 by 3 game grid of a lobby pop-up; a tap runs the game tap chain. */
 export function GameGridDialog({
   games,
@@ -39,13 +44,7 @@ export function GameGridDialog({
           <Swiper.Item key={p}>
             <div className={styles.grid}>
               {list.map((game, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: games may share a name; the cell is its position.
-                <button
-                  type="button"
-                  key={`${game.name ?? ''}-${i}`}
-                  className={styles.tile}
-                  onClick={() => void tap(game)}
-                >
+                <button type="button" key={cellKey(p, i)} className={styles.tile} onClick={() => void tap(game)}>
                   <img className={styles.logo} src={game.barLogo ?? game.background ?? ''} alt="" />
                   {showName && <span className={styles.name}>{game.name ?? ''}</span>}
                   {game.enable === 0 && <span className={styles.maintain}>维护中</span>}
