@@ -6,8 +6,10 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import { type BaseData, Payload } from '@/repository/network_repository/models/base_data'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import type { SignInfo } from '@/repository/network_repository/models/sign_info'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import type { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -63,6 +65,12 @@ export interface MainServices {
   getDialogPersonNotice(): Promise<NoticeInfo[]>
   getDialogActivityNotice(): Promise<NoticeInfo[]>
   getDialogRechargeActivityNotice(): Promise<NoticeInfo[]>
+  /** `CenterMenuClickEvent` of the app-wide holder. */
+  centerMenuClick(action: CenterMenuEnum, loginType: GoLoginType): void
+  /** The welfare-centre shortcut of the app-wide holder. */
+  welfareCenter(): void
+  /** The daily sign-in dialog for the member's sign-in record. */
+  showSignInDialog(info: SignInfo): void
   /** `GameRepository.onGameTap`: true when the chain kept the member where they are. */
   onGameTap(game: GameData, modeCode: string): Promise<boolean>
   /** After the forced password change: `SportRepository.cleanToken` and both slips' `cleanAll`. */
@@ -197,6 +205,9 @@ export const mainServices: MainServices = {
     }),
   getDialogRechargeActivityNotice: () => noticeList('/api/activity/list', { typeCode: 'recharge' }),
   clearSportSession: () => undefined,
+  centerMenuClick: (action) => log.warn(`no handler for the centre menu ${String(action)}`),
+  welfareCenter: () => log.warn('no handler for the welfare centre'),
+  showSignInDialog: () => log.warn('no daily sign-in dialog'),
   onGameTap: async (game) => {
     log.warn(`no game tap chain for ${game.name ?? ''}`)
     return false
