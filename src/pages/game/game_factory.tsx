@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react'
 import type { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import styles from './game_factory.module.css'
+import { GameLeftFloatWidget, GameRightFloatContentWidget } from './widgets/game_float_widgets'
 
 type DrawerSide = 'start' | 'end'
 
@@ -110,5 +111,8 @@ export class GameFactory {
   }
 }
 
-/** The floating views of the lobby (quick pick, left menu, right buttons), set by their modules. */
-export const floatViews: { quickPick?: () => ReactNode; left?: () => ReactNode; right?: () => ReactNode } = {}
+/** The floating views of the lobby; the quick-pick panel comes with the lobby pages. */
+export const floatViews: { quickPick?: () => ReactNode; left?: () => ReactNode; right?: () => ReactNode } = {
+  left: () => <GameLeftFloatWidget key="left" />,
+  right: () => <GameRightFloatContentWidget key="right" />,
+}

@@ -4,6 +4,7 @@ import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { type BaseData, Payload } from '@/repository/network_repository/models/base_data'
+import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { SignInfo } from '@/repository/network_repository/models/sign_info'
@@ -73,6 +74,19 @@ export interface MainServices {
   showSignInDialog(info: SignInfo): void
   /** `GameRepository.onGameTap`: true when the chain kept the member where they are. */
   onGameTap(game: GameData, modeCode: string): Promise<boolean>
+  /** `GameRepository.getLeftFloat` / `getRightFloat`: the float buttons of the lobby. */
+  getLeftFloat(): Promise<FloatItem[]>
+  getRightFloat(): Promise<FloatItem[]>
+  /** Whether the float action of that name needs a signed-in member (`FloatMenu` login flag). */
+  floatMenuNeedsLogin(action: string | null): boolean
+  /** `GameFloatMenuTapEvent` to the lobby holder. */
+  floatMenuTap(item: FloatItem): void
+  /** `GameFloatMenuVisibilityEvent` to the lobby holder. */
+  floatMenuVisibility(open: boolean): void
+  /** `GameQuickVisibleState` of the lobby holder; answers the unsubscribe. */
+  listenQuickPickVisible(fn: (visible: boolean) => void): () => void
+  /** The chat bubble of a signed-in member's "IM" float item (`ImManager`, `ImOpenStatusEvent`). */
+  openImFloat(item: FloatItem): void
   /** After the forced password change: `SportRepository.cleanToken` and both slips' `cleanAll`. */
   clearSportSession(): void
   /** The member's withdraw notice text after an optional reload; empty when none. */
@@ -205,6 +219,13 @@ export const mainServices: MainServices = {
     }),
   getDialogRechargeActivityNotice: () => noticeList('/api/activity/list', { typeCode: 'recharge' }),
   clearSportSession: () => undefined,
+  getLeftFloat: async () => [],
+  getRightFloat: async () => [],
+  floatMenuNeedsLogin: () => false,
+  floatMenuTap: (item) => log.warn(`no handler for the float action ${item.floatSettingFunction ?? ''}`),
+  floatMenuVisibility: () => undefined,
+  listenQuickPickVisible: () => () => undefined,
+  openImFloat: () => undefined,
   centerMenuClick: (action) => log.warn(`no handler for the centre menu ${String(action)}`),
   welfareCenter: () => log.warn('no handler for the welfare centre'),
   showSignInDialog: () => log.warn('no daily sign-in dialog'),
