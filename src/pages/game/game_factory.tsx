@@ -1,37 +1,20 @@
 import type { ComponentType, ReactNode } from 'react'
 import type { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { GameDrawerVersion1Page, GameDrawerVersion2Page, GameDrawerVersion3Page } from './drawer/game_drawer_pages'
 import styles from './game_factory.module.css'
 import { GameLeftFloatWidget, GameRightFloatContentWidget } from './widgets/game_float_widgets'
-
-type DrawerSide = 'start' | 'end'
-
-/** Opens and closes the main page's drawers (`closeAllDrawer`). */
-export const mainDrawerControl = {
-  listeners: new Set<(side: DrawerSide | null) => void>(),
-  open(side: DrawerSide): void {
-    for (const fn of mainDrawerControl.listeners) fn(side)
-  },
-  close(): void {
-    for (const fn of mainDrawerControl.listeners) fn(null)
-  },
-  listen(fn: (side: DrawerSide | null) => void): () => void {
-    mainDrawerControl.listeners.add(fn)
-    return () => mainDrawerControl.listeners.delete(fn)
-  },
-}
-
-/** Closes the end drawer, then the start drawer. */
-export function closeAllDrawer(): void {
-  mainDrawerControl.close()
-}
 
 /** A lobby layout view: given the style and the lobby's data state. */
 export type LobbyView = ComponentType<{ style: HomeStyle; data: unknown; menuVariant?: number }>
 
 const layouts = new Map<number, LobbyView>()
 const skeletons = new Map<number, ComponentType>()
-const drawerPages = new Map<number, ComponentType<{ drawer: GameDrawer }>>()
+const drawerPages = new Map<number, ComponentType<{ drawer: GameDrawer }>>([
+  [1, GameDrawerVersion1Page],
+  [2, GameDrawerVersion2Page],
+  [3, GameDrawerVersion3Page],
+])
 
 /** Registers the lobby view of a layout number (with a menu variant for 39, 50 and 51). */
 export function registerLobbyLayout(version: number, view: LobbyView): void {

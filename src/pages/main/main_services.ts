@@ -13,6 +13,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import type { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import type { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
@@ -87,6 +88,22 @@ export interface MainServices {
   listenQuickPickVisible(fn: (visible: boolean) => void): () => void
   /** The chat bubble of a signed-in member's "IM" float item (`ImManager`, `ImOpenStatusEvent`). */
   openImFloat(item: FloatItem): void
+  /** `UserMenuClickEvent` of the app-wide holder (it asks for a login where the entry needs one). */
+  userMenuClick(menu: UserMenu): void
+  /** `GlobalLogoutEvent`: the holder asks for confirmation, then signs out. */
+  globalLogout(): void
+  /** `CheckUpdateEvent` to the update holder, with both flags set. */
+  manualUpdateCheck(): void
+  /** The update holder's "a newer version is known". */
+  hasNewVersion(): boolean
+  /** `SystemConfigState` refreshes; answers the unsubscribe. */
+  listenSystemConfig(fn: () => void): () => void
+  /** `HomeDrawerGameState`: the lobby's categories for the version 3 drawer; answers the unsubscribe. */
+  listenDrawerGames(fn: (games: readonly GameData[], selected: number) => void): () => void
+  /** `MainHomeDrawerGameClickEvent`. */
+  drawerGameClick(index: number, game: GameData): void
+  /** The funding records on the credit-conversion kind ("/mine/fundingDetais"). */
+  openCreditConversion(): void
   /** After the forced password change: `SportRepository.cleanToken` and both slips' `cleanAll`. */
   clearSportSession(): void
   /** The member's withdraw notice text after an optional reload; empty when none. */
@@ -219,6 +236,18 @@ export const mainServices: MainServices = {
     }),
   getDialogRechargeActivityNotice: () => noticeList('/api/activity/list', { typeCode: 'recharge' }),
   clearSportSession: () => undefined,
+  userMenuClick: (menu) => log.warn(`no handler for the user menu ${menu.name}`),
+  globalLogout: () => UserRepsitory.maybeInstance?.logout(),
+  manualUpdateCheck: () => log.warn('no update holder'),
+  hasNewVersion: () => false,
+  listenSystemConfig: () => () => undefined,
+  listenDrawerGames: () => () => undefined,
+  drawerGameClick: () => undefined,
+  openCreditConversion: () => {
+    void import('@/platform/navigator/navigator').then(({ router }) =>
+      router.push('/mine/fundingDetais', { type: 'creditConversion' }),
+    )
+  },
   getLeftFloat: async () => [],
   getRightFloat: async () => [],
   floatMenuNeedsLogin: () => false,

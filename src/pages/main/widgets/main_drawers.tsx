@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile'
 import { type ReactNode, useEffect, useState } from 'react'
-import { GameFactory, mainDrawerControl } from '@/pages/game/game_factory'
+import { GameFactory } from '@/pages/game/game_factory'
+import { mainDrawerControl } from '@/pages/game/main_drawer_control'
 import { mainServices } from '../main_services'
 
 /** The main page's start and end drawers; lobby controls open them, edge drags do not. */
