@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { appGateway } from '@/platform/app/app_gateway'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
-import { usePopScope } from '@/platform/navigator/router_view'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -12,7 +11,7 @@ import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { toast } from '@/widgets/toast/toast'
 import { MainPageBloc } from '../bloc/main_page_bloc'
 import { MainDialogManager } from '../dialog/main_dialog_manager'
-import { MainBackRule } from '../main_back_rule'
+import { useDoubleBackExit } from '../main_back_rule'
 import { mainServices } from '../main_services'
 import { MainTabActiveContext } from '../main_tab_active'
 import { MainTabPageFactory } from '../main_tab_page_factory'
@@ -59,7 +58,6 @@ function MainPageView(): ReactNode {
   // Pages are built when their tab is first shown, then kept.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([defaultIndex]))
   const bar = useRef<BaseMainTabState>(null)
-  const back = useRef(new MainBackRule())
 
   useStatusBar('/mainPage')
   useMemo(() => {
@@ -71,14 +69,7 @@ function MainPageView(): ReactNode {
   useAfterLayout(() => mainPageStartUp.afterFirstLayout())
   useEffect(() => mainServices.listenMainJump((index) => bar.current?.selectTab(index)), [])
 
-  usePopScope({
-    canPop: false,
-    onPopInvoked: (didPop) => {
-      if (didPop) return
-      if (back.current.press(Date.now()) === 'toast') toast('再按一次退出应用')
-      else void mainPageStartUp.exit()
-    },
-  })
+  useDoubleBackExit({ toast, exit: () => void mainPageStartUp.exit() })
 
   const onSelected = (index: number, item: MainTabItem) => {
     setPage(index)
