@@ -144,6 +144,19 @@ describe('main-page dialogs', () => {
     expect(await page.textContent(dialog)).toContain('个人消息')
   })
 
+  test('activity posters close the sequence; a poster opens its detail page on the web-page domain', async () => {
+    await simScenario('main.activities')
+    app = await openMain()
+    const page = app.page
+    await page.waitForSelector('[data-testid="activity-posters"]')
+    await page.waitForTimeout(300)
+    await app.screenshot('activity-posters')
+    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await waitForRoute(page, 'WebViewPage')
+    const src = await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')
+    expect(src).toMatch(/^http:\/\/localhost:\d+\/1\/m\/activity\/detail\?downlodTip=1&id=301$/)
+  })
+
   test('the update offer shows over the main page', async () => {
     await simScenario('main.update')
     app = await openMain()
