@@ -2,7 +2,6 @@ import clsx from 'clsx'
 import { type Ref, useImperativeHandle, useRef, useState } from 'react'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { LottieAsset } from '@/widgets/lottie_asset'
 import { TabInterceptChain } from '../tab_intercept_chain'
 import {
   type BaseMainTabState,
@@ -15,6 +14,7 @@ import {
 } from './main_tab_shared'
 import styles from './main_tab_widget.module.css'
 import { PendantWrap } from './pendant_wrap'
+import { TabLottie } from './tab_lottie'
 
 /** The plain bar below the pages. */
 export function MainTabWidget({
@@ -67,7 +67,7 @@ function MainTabItemWidget({ item, selected, onTap }: { item: MainTabItem; selec
         className={styles.icon}
       />
     ) : (
-      <LottieAsset path={`assets/config/lottie/lottie_${key}.json`} className={styles.icon} />
+      <TabLottie path={`assets/config/lottie/lottie_${key}.json`} selected={selected} className={styles.icon} />
     )
   return (
     <button
