@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { appGateway } from '@/platform/app/app_gateway'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
@@ -27,9 +27,9 @@ installMainTestHooks()
 
 /** What the page does once its first frame is on screen; replaceable in tests. */
 export const mainPageStartUp = {
-  afterFirstLayout(): void {
+  afterFirstLayout(mounted: () => boolean): void {
     void AuthRepository.instance.getRegisterConfigV2()
-    void MainDialogManager.instance.fetchDialogData()
+    void MainDialogManager.instance.fetchDialogData(mounted)
     void UserRepsitory.maybeInstance?.netUpdateUserInfo()
     if (TenantRepository.instance.indexOfMainTab(MainTab.activity) !== -1) mainServices.fetchUnclaimedBenefits()
     mainServices.refreshBalance()
@@ -60,13 +60,24 @@ function MainPageView(): ReactNode {
   const bar = useRef<BaseMainTabState>(null)
 
   useStatusBar('/mainPage')
-  useMemo(() => {
+  // After the status-bar entry exists (the hook above), so the initial tab's style applies to it.
+  const started = useRef(false)
+  useLayoutEffect(() => {
+    if (started.current) return
+    started.current = true
     void UserRepsitory.maybeInstance?.refreshTokenIfNeeded()
     const tab = TenantRepository.instance.getIndexMainTab(defaultIndex)
     if (tab != null) MainTabPageFactory.instance.onTabSelected(tab)
     mainServices.loadUnreadCount()
   }, [defaultIndex])
-  useAfterLayout(() => mainPageStartUp.afterFirstLayout())
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  useAfterLayout(() => mainPageStartUp.afterFirstLayout(() => mounted.current))
   useEffect(() => mainServices.listenMainJump((index) => bar.current?.selectTab(index)), [])
 
   useDoubleBackExit({ toast, exit: () => void mainPageStartUp.exit() })

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { GameFactory } from '@/pages/game/game_factory'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
 import { mainServices } from '../main_services'
@@ -8,8 +8,16 @@ import { mainServices } from '../main_services'
 export function MainDrawers(): ReactNode {
   const [open, setOpen] = useState<'start' | 'end' | null>(null)
   useEffect(() => mainDrawerControl.listen(setOpen), [])
+  const told = useRef<boolean | null>(null)
   useEffect(() => {
-    mainServices.drawerChanged(open != null)
+    const isOpen = open != null
+    // Only real opening and closing reach the app-wide holder, not the first, closed state.
+    if (told.current === null && !isOpen) {
+      told.current = false
+      return
+    }
+    if (told.current !== isOpen) mainServices.drawerChanged(isOpen)
+    told.current = isOpen
   }, [open])
   const start = GameFactory.instance.createDrawer()
   const end = GameFactory.instance.createEndDrawer()
