@@ -120,9 +120,11 @@ export function WebViewPage({
 }
 
 function lockOrientation(kind: 'landscape' | 'portrait'): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+  const orientation = typeof screen === 'undefined' ? undefined : screen.orientation
+  const lock: unknown = orientation == null ? undefined : Reflect.get(orientation, 'lock')
+  if (typeof lock !== 'function') return
   // Browsers outside full screen refuse the lock; the page then stays as it is.
-  orientation.lock?.(kind).catch(() => undefined)
+  Promise.resolve(Reflect.apply(lock, orientation, [kind])).catch(() => undefined)
 }
 
 /** The thin load bar under the title: shown until the page has loaded. */
