@@ -208,5 +208,8 @@ describe('in-app web page and its bridge', () => {
     await expect.poll(() => answer(third, 'getToken')).toBe('""')
     expect(await answer(third, 'getAppInfo')).toBe('""')
     expect(await answer(third, 'getUserInfo')).toBe('""')
+    // Opening the login page acts for every page.
+    await third.click('#login')
+    await page.waitForURL(/\/login$/)
   })
 })
