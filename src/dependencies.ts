@@ -1,6 +1,7 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
+import { configureMainServices } from '@/pages/main/main_services'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -22,7 +23,7 @@ import {
 } from '@/repository/pendant_repository/pendant_repository'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
 import { ChannelUtils } from '@/utils/channel_utils'
 import { DeviceUtils } from '@/utils/device_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
@@ -128,8 +129,8 @@ export function configurePorts(): void {
   })
   // A banner does nothing on a tap while the lobby's jump handler is not connected.
   configureKitServices({ handleBannerTouchEvent: () => undefined })
-  // The upgrade dialog and the member verification page belong to the screens that own them: while
-  // one is not connected, the hook goes on as if none were needed.
+  // The member verification page belongs to the screen that owns it: while it is not connected, the
+  // hook goes on as if none were needed.
   configureInterceptors({
     isLoadingShown: () => loadingShowing,
     showLoading: showLoadingDialog,
@@ -145,10 +146,20 @@ export function configurePorts(): void {
     geeGuardInit: (appId) => GeeGuardService.init(appId),
     geeGuardFetch: () => GeeGuardService.fetch(),
     memberNeedsUpgrade: () => UserRepsitory.maybeInstance?.userData?.isNeedUpgrade === true,
-    showUpgradeDialog: () => {},
+    showUpgradeDialog: (isNeedUpgrade) =>
+      void import('@/pages/main/dialog/main_dialog_manager').then((m) =>
+        m.MainDialogManager.instance.showUpgradeDialog({ isNeedUpgrade }),
+      ),
     isVerificationOpen: () => false,
     requestLoginVerification: (_data, _next, closed) => closed(),
     getIPv4: () => IpUtil.getIPv4(),
+  })
+  UserRepositoryHooks.showForceUpdatePassword = () =>
+    void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
+      m.showAuthForceUpdatePasswordDialog(),
+    )
+  configureMainServices({
+    showLoginTips: () => void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog()),
   })
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()

@@ -110,6 +110,8 @@ export const settings = {
   /** Package version and build number the browser build reports (the Android shell reports its own). */
   appVersion: textSetting('VITE_APP_VERSION', '1.0.0'),
   appBuildNumber: textSetting('VITE_APP_BUILD', '1'),
+  /** Five lower-case letters agreed with the forum front-end; the forum key is MD5(account + this). */
+  forumKeySuffix: textSetting('VITE_FORUM_KEY_SUFFIX', 'vqbbs'),
   // ---- image file cache ----
   /** Leading bytes of an "_enc_" picture that the image server shifted, and the shift; set with that server. */
   encImageByteCount: intSetting('VITE_ENC_IMAGE_BYTES', 64),

@@ -116,7 +116,7 @@ export function defaultGlobalBlocDeps(): GlobalBlocDeps {
     launchInBrowser: (url) => void launchInBrowser(url),
     goPlayGamePage,
     plainUrl: (path) => H5JumpUrl.wrapFullUrl(path),
-    queryUrl: (path) => H5JumpUrl._queryData(path),
+    queryUrl: (path) => H5JumpUrl.queryData(path),
     h5Domain: () => Api.h5Domain,
     telegramCustomerUrl: () => CustomerRepository.instance.aboutUsList[1]?.jumpUrl ?? null,
     customerSupportLink: () => ConfigRepository.intance.systemConfig?.customerSupportLink ?? null,
