@@ -5,6 +5,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
 import { guardAnswer } from './log.ts'
+import { mainShellNotices } from './main_shell.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const NetworkScenario = {
@@ -219,7 +220,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/user/queryMemberReport', 'memberReport'],
     ['/api/tenant/setting/getPersonalCenter', 'personalCenter'],
     ['/api/user/message/page', 'messagePage'],
-    ['/api/user/popMessage/list', 'popMessages'],
     ['/api/user/message/getCount', 'unreadCount'],
     ['/api/user/getSmsCode', 'unreadCount'],
   ]
@@ -229,8 +229,12 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       member(() => ok(userFixture(ctx, key))),
     )
   app.get(
+    '/api/user/popMessage/list',
+    member(() => ok(mainShellNotices(ctx, 'person') ?? userFixture(ctx, 'popMessages'))),
+  )
+  app.get(
     '/api/user/popMessage/bulletinList',
-    signed(ctx, () => ok(userFixture(ctx, 'popMessages'))),
+    signed(ctx, () => ok(mainShellNotices(ctx, 'platform') ?? userFixture(ctx, 'popMessages'))),
   )
   app.post(
     '/api/user/update',

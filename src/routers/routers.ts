@@ -1,24 +1,26 @@
-import { createElement } from 'react'
+import { type ComponentType, createElement, lazy, Suspense } from 'react'
 import { ErrorPage } from '@/pages/error/view/error_page'
 import { SplashPage } from '@/pages/splash/view/splash_page'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { PlaceholderPage } from './placeholder_pages'
 import { SlidePage } from './slide_page'
 
-function tenantName(): string {
-  try {
-    return TenantRepository.instance.tenantConfig.appName
-  } catch {
-    // Before the tenant configuration is loaded there is no name to show.
-    return ''
-  }
+// A page module loaded when its route first opens; the page's props come from the route state.
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(() => load().then((component) => ({ default: component })))
+}
+
+const MainPage = lazyPage(() => import('@/pages/main/view/main_page').then((m) => m.MainPage))
+const WebViewRoutePage = lazyPage(() => import('@/pages/web/view/web_view_page').then((m) => m.WebViewRoutePage))
+
+function page(node: ReturnType<typeof createElement>) {
+  return createElement(SlidePage, null, createElement(Suspense, { fallback: null }, node))
 }
 
 /** Paths of the route table. */
 export const Routes = {
   splash: '/',
   mainPage: '/mainPage',
+  webViewPage: '/webViewPage',
   errorPage: '/errorPage',
 } as const
 
@@ -36,8 +38,12 @@ export const routers: RouteDefinition[] = [
   {
     path: Routes.mainPage,
     name: 'MainPage',
-    // Stands until the main shell exists: the tenant's name on a plain page.
-    builder: () => createElement(SlidePage, null, createElement(PlaceholderPage, { title: tenantName() })),
+    builder: () => page(createElement(MainPage)),
+  },
+  {
+    path: Routes.webViewPage,
+    name: 'WebViewPage',
+    builder: (state) => page(createElement(WebViewRoutePage, { extra: state.extra })),
   },
   {
     path: Routes.errorPage,
