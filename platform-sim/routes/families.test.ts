@@ -192,7 +192,7 @@ describe('the stand-in answers the family calls with fixture records', () => {
     ])
     expect((await apiRequest(() => activity().getBenefit('300', '1'))).data).toBe('领取成功')
     expect((await apiRequest(() => activity().getBenefit('300', '1'), { toastError: false })).code).toBe(3002)
-    expect((await apiRequest(() => activity().getBenefitsCenterDetails())).data?.unReceivedNum).toBe(2)
+    expect((await apiRequest(() => activity().getBenefitsCenterDetails())).data?.unReceivedNum).toBe(1)
   })
 
   it('bet records: lottery pages, the game report and the records of one kind', async () => {

@@ -5,6 +5,7 @@ import { logRoutes } from './log.ts'
 import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
+import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
 
 // One line per area: import its module and add it to the list.
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   moneyRoutes,
   sportRoutes,
   mainShellRoutes,
+  signInRoutes,
 ]

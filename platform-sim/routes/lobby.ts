@@ -244,7 +244,15 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/user/getMemberWealReword',
-    member(ctx, () => ok(activity(ctx, 'benefitsCenter'))),
+    member(ctx, () => {
+      // The counts follow the claims made since the last reset.
+      const base = activity(ctx, 'benefitsCenter')
+      const benefits = list(activity(ctx, 'benefits'))
+      const unReceivedNum = benefits.filter((b) => claimed(b).status === 1).length
+      const newlyClaimed = benefits.filter((b) => b.status === 1 && claimed(b).status === 2).length
+      if (!isRecord(base)) return ok(base)
+      return ok({ ...base, unReceivedNum, receivedNum: Number(base.receivedNum ?? 0) + newlyClaimed })
+    }),
   )
 }
 

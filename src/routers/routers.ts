@@ -10,6 +10,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 }
 
 const MainPage = lazyPage(() => import('@/pages/main/view/main_page').then((m) => m.MainPage))
+const ActivityRoutePage = lazyPage(() => import('@/pages/activity/view/activity_page').then((m) => m.ActivityRoutePage))
 const WebViewRoutePage = lazyPage(() => import('@/pages/web/view/web_view_page').then((m) => m.WebViewRoutePage))
 
 function page(node: ReturnType<typeof createElement>) {
@@ -22,6 +23,7 @@ export const Routes = {
   mainPage: '/mainPage',
   webViewPage: '/webViewPage',
   errorPage: '/errorPage',
+  activity: '/activity',
 } as const
 
 /**
@@ -44,6 +46,11 @@ export const routers: RouteDefinition[] = [
     path: Routes.webViewPage,
     name: 'WebViewPage',
     builder: (state) => page(createElement(WebViewRoutePage, { extra: state.extra })),
+  },
+  {
+    path: Routes.activity,
+    name: 'BlocProvider<ActivityBloc>',
+    builder: () => page(createElement(ActivityRoutePage)),
   },
   {
     path: Routes.errorPage,
