@@ -133,7 +133,9 @@ describe('ActivityBloc', () => {
   })
 
   test('a server error on the task types arrives as code 0 without types', async () => {
-    const api = fakeApi({ getGetExcitingTaskTypes: () => Promise.resolve(new BaseData<ExcitingTaskType[]>(500, 'busy', null)) })
+    const api = fakeApi({
+      getGetExcitingTaskTypes: () => Promise.resolve(new BaseData<ExcitingTaskType[]>(500, 'busy', null)),
+    })
     const { states } = await runBlocTest({
       build: () => new ActivityBloc(deps(api)),
       act: (bloc) => bloc.add(new EventGetExcitingTaskTypes()),
