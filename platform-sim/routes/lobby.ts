@@ -172,24 +172,23 @@ function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
 }
 
+/** The activity list of the activity centre: every promotion, those of one type, or the pop-up ones. */
+export function activityListAnswer(ctx: SimContext, request: FastifyRequest): unknown {
+  const byType = activity(ctx, 'activities')
+  if (!isRecord(byType)) return ok([])
+  const type = queryText(request, 'type')
+  const all = Object.values(byType).flatMap((entries) => list(entries))
+  if (queryText(request, 'typeCode') === 'recharge') return ok(list(byType['1']))
+  if (type == null || type === '0' || type === '-1') {
+    return ok(queryText(request, 'isPopup') === 'true' ? all.slice(0, 2) : all)
+  }
+  return ok(list(byType[type]))
+}
+
 function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/activity/typeList',
     signed(ctx, () => ok(activity(ctx, 'types'))),
-  )
-  app.get(
-    '/api/activity/list',
-    signed(ctx, (request) => {
-      const byType = activity(ctx, 'activities')
-      if (!isRecord(byType)) return ok([])
-      const type = queryText(request, 'type')
-      const all = Object.values(byType).flatMap((entries) => list(entries))
-      if (queryText(request, 'typeCode') === 'recharge') return ok(list(byType['1']))
-      if (type == null || type === '0' || type === '-1') {
-        return ok(queryText(request, 'isPopup') === 'true' ? all.slice(0, 2) : all)
-      }
-      return ok(list(byType[type]))
-    }),
   )
   app.get(
     '/api/activity/click',

@@ -14,7 +14,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { CheckableTextView } from '@/widgets/checkable_text_view'
-import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
+import { NoDataRetryWidget } from '@/widgets/nodata_retry_widget'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { toast } from '@/widgets/toast/toast'
 import { mainServices } from '../../main/main_services'
@@ -31,7 +31,7 @@ import { ActivitySecondBar } from '../widgets/activity_second_bar'
 import { ActivitySkeleton } from '../widgets/activity_skeleton'
 import { CProgressbar } from '../widgets/c_progressbar'
 import { LazyPageView } from '../widgets/lazy_page_view'
-import { useLastState, useOnce } from '../widgets/use_last_state'
+import { stateKey, useLastState, useOnce } from '../widgets/use_last_state'
 import styles from './exciting_tasks.module.css'
 import { calculateProgress, getDetail, hasMorePages, taskButton } from './task_rules'
 
@@ -46,7 +46,6 @@ export function ExcitingTasks({ onShowBenefits }: { onShowBenefits: () => void }
   const bloc = useBloc(ActivityBloc)
   const answer = useLastState(bloc, isTypes)
   const [page, setPage] = useState(0)
-  const noData = useRef<NoDataRetryWidgetState>(null)
   useOnce(() => bloc.add(new EventGetExcitingTaskTypes()))
   if (answer == null) return <ActivitySkeleton cardHeight={140} />
   const agentFree = signedIn() && UserRepsitory.maybeInstance?.isAgent !== true
@@ -54,9 +53,8 @@ export function ExcitingTasks({ onShowBenefits }: { onShowBenefits: () => void }
   if (types.length === 0) {
     return (
       <TypesEmpty
-        key={`${answer.response.code}:${answer.response.message}`}
+        key={stateKey(answer)}
         message={answer.response.isSuccess ? null : answer.response.message}
-        noData={noData}
         onRetry={() => bloc.add(new EventGetExcitingTaskTypes())}
       />
     )
@@ -73,20 +71,12 @@ export function ExcitingTasks({ onShowBenefits }: { onShowBenefits: () => void }
   )
 }
 
-function TypesEmpty({
-  message,
-  noData,
-  onRetry,
-}: {
-  message: string | null
-  noData: React.RefObject<NoDataRetryWidgetState | null>
-  onRetry: () => void
-}) {
+// Made afresh per answer, so a retry's loading view ends when the next answer arrives.
+function TypesEmpty({ message, onRetry }: { message: string | null; onRetry: () => void }) {
   useOnce(() => {
-    noData.current?.finishLoading()
     if (message != null) toast(message)
   })
-  return <NoDataRetryWidget ref={noData} onRetry={onRetry} />
+  return <NoDataRetryWidget onRetry={onRetry} />
 }
 
 function ExcitingTasksList({ type, onShowBenefits }: { type: ExcitingTaskType; onShowBenefits: () => void }) {

@@ -30,7 +30,7 @@ import {
 import { ActivitySecondBar } from '../widgets/activity_second_bar'
 import { ActivitySkeleton } from '../widgets/activity_skeleton'
 import { LazyPageView } from '../widgets/lazy_page_view'
-import { useLastState, useOnce } from '../widgets/use_last_state'
+import { stateKey, useLastState, useOnce } from '../widgets/use_last_state'
 import { applyLabel, getTimeString, isApplyVisible } from './promotion_rules'
 import styles from './promotional_activities.module.css'
 
@@ -47,7 +47,7 @@ export function PromotionalActivities() {
   if (types.response.data == null && !types.response.isSuccess) {
     return (
       <TypesRetry
-        key={types.response.code}
+        key={stateKey(types)}
         message={types.response.message}
         onRetry={() => bloc.add(new EventGetPromotionalActivityTypes())}
       />
@@ -73,15 +73,26 @@ function PromotionalActivitiesList({ type }: { type: PromotionalActivityType }) 
   const typeId = type.id ?? -1
   const [closed, setClosed] = useState(false)
   const refresher = useRef<PullToRefreshWidgetState>(null)
+  const applying = useRef(false)
   const request = () => bloc.add(new EventGetPromotionalActivitiesBySpecificType(typeId))
+  const apply = (id: number) => {
+    applying.current = true
+    bloc.add(new EventActivityClick(id))
+  }
   const isOwn = (s: ActivityState): s is StateGetPromotionalActivitiesBySpecificType =>
     s instanceof StateGetPromotionalActivitiesBySpecificType && s.type === typeId
   return (
     <BlocListener
       type={ActivityBloc}
-      listenWhen={(_, next) => next instanceof StateActivityClick}
+      listenWhen={(_, next) => isOwn(next) || (next instanceof StateActivityClick && applying.current)}
       listener={(s) => {
+        if (isOwn(s)) {
+          refresher.current?.finishRefresh({ hasMore: false })
+          return
+        }
         if (!(s instanceof StateActivityClick)) return
+        // Only the list whose row applied answers the application.
+        applying.current = false
         if (!s.response.isSuccess) {
           toast(s.response.message)
           return
@@ -94,10 +105,6 @@ function PromotionalActivitiesList({ type }: { type: PromotionalActivityType }) 
         <ApiLoader<ActivityState, StateGetPromotionalActivitiesBySpecificType>
           bloc={bloc}
           isExpected={isOwn}
-          filter={() => {
-            refresher.current?.finishRefresh({ hasMore: false })
-            return true
-          }}
           request={request}
           builder={(state) => (
             <PullToRefreshWidget
@@ -110,7 +117,7 @@ function PromotionalActivitiesList({ type }: { type: PromotionalActivityType }) 
               child={
                 <div className={styles.rows}>
                   {(state.response.data ?? []).map((a, i) => (
-                    <PromotionRow key={a.id ?? `i${i}`} activity={a} />
+                    <PromotionRow key={a.id ?? `i${i}`} activity={a} onApply={apply} />
                   ))}
                   {TenantRepository.instance.tabConfig.type === 1 && <div className={styles.tabSpace} />}
                 </div>
@@ -146,8 +153,7 @@ function PromotionalActivitiesList({ type }: { type: PromotionalActivityType }) 
   )
 }
 
-function PromotionRow({ activity }: { activity: PromotionalActivity }) {
-  const bloc = useBloc(ActivityBloc)
+function PromotionRow({ activity, onApply }: { activity: PromotionalActivity; onApply: (id: number) => void }) {
   const [loaded, setLoaded] = useState(false)
   const showTime = TenantRepository.instance.tenantConfig.activityTimeShow
   const signedIn = UserRepsitory.maybeInstance?.isLogin === true
@@ -175,7 +181,7 @@ function PromotionRow({ activity }: { activity: PromotionalActivity }) {
             fontSize={10}
             fontWeight={500}
             textColor="#FFFFFF"
-            onPressed={() => bloc.add(new EventActivityClick(activity.id ?? 0))}
+            onPressed={() => onApply(activity.id ?? 0)}
           />
         </div>
       </div>
