@@ -14,7 +14,7 @@ afterEach(async () => {
 type Patch = (json: Record<string, unknown>) => void
 
 // Serves an answer or a packaged file with some keys changed.
-function patchJson(page: Page, pattern: string, patch: Patch, inData = false) {
+function patchJson(page: Page, pattern: string | RegExp, patch: Patch, inData = false) {
   return page.route(pattern, async (route) => {
     const response = await route.fetch()
     const json = (await response.json()) as Record<string, unknown>
@@ -34,7 +34,7 @@ async function openMain(options: { badge?: boolean; missionOff?: boolean } = {})
       }
       if (options.missionOff) {
         await patchJson(page, '**/assets/config/system_config.json', (j) => Object.assign(j, { missionSwitch: 0 }))
-        await patchJson(page, '**/api/config/system', (j) => Object.assign(j, { missionSwitch: 0 }), true)
+        await patchJson(page, /\/api\/config\/system(\?|$)/, (j) => Object.assign(j, { missionSwitch: 0 }), true)
       }
     },
   })
@@ -146,6 +146,20 @@ describe('activity centre', () => {
     await openSubPage(page, '福利中心')
     await page.waitForSelector('[data-testid="benefit-row"]')
     expect(await simLog('/api/mission')).toEqual([])
+  })
+
+  test('the pushed route opens on the pending sub-page and its back arrow closes it', async () => {
+    app = await openMain()
+    const page = app.page
+    await signIn(page)
+    await openActivityTab(page)
+    await page.waitForFunction(() => window.__vqActivity != null)
+    await page.evaluate(() => window.__vqActivity?.openActivity(2))
+    await waitForRoute(page, 'BlocProvider<ActivityBloc>')
+    const route = page.locator('[data-route="BlocProvider<ActivityBloc>"]')
+    await route.locator('[data-testid="benefit-row"]').first().waitFor()
+    await route.locator('button[aria-label="返回"]').click()
+    await waitForRoute(page, 'MainPage')
   })
 
   test('the daily sign-in dialog signs in once and shows the new record', async () => {

@@ -6,6 +6,7 @@ import { SignInfo } from '@/repository/network_repository/models/sign_info'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { formatMoney } from '@/utils/balance_utils'
 import { assetUrl } from '@/widgets/asset_url'
+import { OptionalImage } from '@/widgets/optional_image'
 import { closeAllLoading, showLoadingDialog, toast } from '@/widgets/toast/toast'
 import { showCommonDialog, useDialogClose } from './common_dialog'
 import styles from './sign_in_dialog.module.css'
@@ -64,7 +65,7 @@ export function SignInDialog({ signInfo, calls = defaultCalls }: { signInfo: Sig
   return (
     <div className={styles.root} data-testid="sign-in-dialog">
       <div className={styles.card}>
-        <img className={styles.coin} src={assetUrl('assets/common/icon_sign_in_coin_bg.webp')} alt="" />
+        <OptionalImage className={styles.coin} src={assetUrl('assets/common/icon_sign_in_coin_bg.webp')} />
         <div className={styles.content}>
           <div className={styles.line}>
             <span className={styles.label}>当月累计签到：</span>
@@ -90,22 +91,22 @@ export function SignInDialog({ signInfo, calls = defaultCalls }: { signInfo: Sig
                 今日已签到 <span className={styles.red}>{info.todayTotalSignCount ?? 0}</span>
               </span>
             </div>
-            <img className={styles.logo} src={assetUrl('assets/common/icon_sign_in_logo.webp')} alt="" />
+            <OptionalImage className={styles.logo} src={assetUrl('assets/common/icon_sign_in_logo.webp')} />
           </div>
           <div className={styles.buttonArea}>
             <button type="button" className={styles.button} onClick={onButton} data-testid="sign-in-button">
               {signed ? '今日已签到' : '点击签到'}
-              <img className={styles.sure} src={assetUrl('assets/common/icon_sign_in_sure.webp')} alt="" />
+              <OptionalImage className={styles.sure} src={assetUrl('assets/common/icon_sign_in_sure.webp')} />
             </button>
           </div>
         </div>
         <div className={styles.banner}>
-          <img src={assetUrl('assets/common/icon_sign_in_top_bg.webp')} alt="" />
+          <OptionalImage src={assetUrl('assets/common/icon_sign_in_top_bg.webp')} />
           <span className={styles.title}>签到领彩金</span>
         </div>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-        <img src={assetUrl('assets/common/icon_common_dialog_close.png')} alt="" />
+        <OptionalImage src={assetUrl('assets/common/icon_common_dialog_close.png')} />
       </button>
     </div>
   )

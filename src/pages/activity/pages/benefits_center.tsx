@@ -14,6 +14,7 @@ import { assetUrl } from '@/widgets/asset_url'
 import { CheckableTextView } from '@/widgets/checkable_text_view'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
+import { OptionalImage } from '@/widgets/optional_image'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ActivityBloc } from '../bloc/activity_bloc'
@@ -108,7 +109,7 @@ export function BenefitsCenter() {
           />
         </div>
         <div className={styles.totalsArea}>
-          <img className={styles.gift} src={assetUrl('assets/activity/icon_welfare_center_gift.webp')} alt="" />
+          <OptionalImage className={styles.gift} src={assetUrl('assets/activity/icon_welfare_center_gift.webp')} />
           <div className={styles.totals} data-testid="benefit-totals">
             <div className={styles.totalTitle}>累计领取奖金</div>
             <div className={styles.totalAmount}>{formatMoney(totals.amount)}</div>

@@ -15,6 +15,7 @@ import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { CheckableTextView } from '@/widgets/checkable_text_view'
 import { NoDataRetryWidget } from '@/widgets/nodata_retry_widget'
+import { OptionalImage } from '@/widgets/optional_image'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { toast } from '@/widgets/toast/toast'
 import { mainServices } from '../../main/main_services'
@@ -186,7 +187,6 @@ interface TaskRowProps {
 function TaskRow({ record, onShowBenefits, onApplied, onGoPlay }: TaskRowProps) {
   const detail = getDetail(record)
   const button = taskButton(record, signedIn())
-  const [logoFailed, setLogoFailed] = useState(false)
   const tapButton = () => {
     if (!signedIn()) {
       void showLoginTipsDialog()
@@ -214,9 +214,7 @@ function TaskRow({ record, onShowBenefits, onApplied, onGoPlay }: TaskRowProps) 
     >
       <div className={styles.left}>
         <div className={styles.head}>
-          {!logoFailed && (
-            <img className={styles.logo} src={record.logo ?? ''} alt="" onError={() => setLogoFailed(true)} />
-          )}
+          <OptionalImage className={styles.logo} src={record.logo} />
           <span className={styles.title}>{record.title ?? ''}</span>
         </div>
         {(record.description ?? '') !== '' && <div className={styles.description}>{record.description}</div>}
@@ -261,7 +259,7 @@ function TaskDialog({ record }: { record: TaskRecord }) {
       <div className={styles.dialogHead}>
         <span>任务详情</span>
         <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => close()}>
-          <img src={assetUrl('assets/common/icon_close.svg')} alt="" />
+          <OptionalImage src={assetUrl('assets/common/icon_close.svg')} />
         </button>
       </div>
       {sections.map(([title, text]) => (

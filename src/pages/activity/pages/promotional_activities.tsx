@@ -10,6 +10,7 @@ import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
 import { NoDataRetryWidget } from '@/widgets/nodata_retry_widget'
+import { OptionalImage } from '@/widgets/optional_image'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { toast } from '@/widgets/toast/toast'
@@ -141,9 +142,9 @@ function PromotionalActivitiesList({ type }: { type: PromotionalActivityType }) 
                     setClosed(true)
                   }}
                 >
-                  <img src={assetUrl('assets/common/icon_float_view_close.webp')} alt="" />
+                  <OptionalImage src={assetUrl('assets/common/icon_float_view_close.webp')} />
                 </button>
-                <img className={styles.floatLogo} src={type.floatLogo ?? ''} alt="" />
+                <OptionalImage className={styles.floatLogo} src={type.floatLogo} />
               </div>
             }
           />

@@ -1,4 +1,6 @@
+import { assetUrl } from '@/widgets/asset_url'
 import { CheckableTextView } from '@/widgets/checkable_text_view'
+import { OptionalImage } from '@/widgets/optional_image'
 import styles from './activity_top_bar.module.css'
 
 export interface ActivityTopTab {
@@ -22,7 +24,7 @@ export function ActivityTopBar({ index, tabs, onTab, showBack, onBack }: Activit
     <div className={styles.root} data-testid="activity-top-bar">
       {showBack && (
         <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
-          <img src={`${import.meta.env.BASE_URL}assets/common/icon_common_nav_back.png`} alt="" />
+          <OptionalImage src={assetUrl('assets/common/icon_common_nav_back.png')} />
         </button>
       )}
       <div className={styles.row}>{tabs.map((tab) => buildLabel(tab, tab.index === index, onTab))}</div>
