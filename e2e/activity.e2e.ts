@@ -101,6 +101,21 @@ describe('activity centre', () => {
     expect(await page.textContent('[data-testid="activity-second-bar"]')).not.toContain('代理任务')
     await app.screenshot('activity-tasks')
 
+    // Applying reloads page 1; a tap beside the button opens the task's details.
+    const lists = (await simLog('/api/mission/list')).length
+    await page
+      .locator('[data-testid="task-row"]', { hasText: '报名任务' })
+      .locator('[role="button"]:has-text("去参加")')
+      .click()
+    await expect.poll(async () => (await simLog('/api/mission/applyExt')).length).toBe(1)
+    await expect.poll(async () => (await simLog('/api/mission/list')).length).toBe(lists + 1)
+    await tier.locator('text=累计充值阶梯').click()
+    const details = page.locator('[data-testid="task-dialog"]')
+    await details.waitFor()
+    expect(await details.textContent()).toContain('任务说明每级奖励完成后可领取')
+    await details.locator('button[aria-label="关闭"]').click()
+    await details.waitFor({ state: 'detached' })
+
     const waiting = page.locator('[data-testid="task-row"]', { hasText: '电子游戏投注满1000' }).first()
     await waiting.locator('[role="button"]:has-text("待领取")').click()
     await page.waitForSelector('[data-testid="benefits"] [data-testid="benefit-row"]')
