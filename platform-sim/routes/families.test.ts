@@ -17,6 +17,7 @@ import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { lobbyRoutes } from './lobby.ts'
+import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 
@@ -74,7 +75,7 @@ function newMember(prefs = new MemoryPrefs()) {
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await buildServer(ctx, [networkRoutes, lobbyRoutes, moneyRoutes])
+  app = await buildServer(ctx, [networkRoutes, lobbyRoutes, moneyRoutes, mainShellRoutes])
   RetrofitSource.transport = injectTransport(app)
   configureNetworkEnv({ apiDomain: () => 'http://127.0.0.1:8787', tenant: () => 'demo', encrypt: () => false })
 })
@@ -191,7 +192,7 @@ describe('the stand-in answers the family calls with fixture records', () => {
     ])
     expect((await apiRequest(() => activity().getBenefit('300', '1'))).data).toBe('领取成功')
     expect((await apiRequest(() => activity().getBenefit('300', '1'), { toastError: false })).code).toBe(3002)
-    expect((await apiRequest(() => activity().getBenefitsCenterDetails())).data?.unReceivedNum).toBe(2)
+    expect((await apiRequest(() => activity().getBenefitsCenterDetails())).data?.unReceivedNum).toBe(1)
   })
 
   it('bet records: lottery pages, the game report and the records of one kind', async () => {

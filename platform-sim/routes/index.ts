@@ -6,6 +6,7 @@ import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
+import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
 
 // One line per area: import its module and add it to the list.
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   sportRoutes,
   pushRoutes,
   mainShellRoutes,
+  signInRoutes,
 ]

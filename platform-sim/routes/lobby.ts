@@ -172,24 +172,23 @@ function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
 }
 
+/** The activity list of the activity centre: every promotion, those of one type, or the pop-up ones. */
+export function activityListAnswer(ctx: SimContext, request: FastifyRequest): unknown {
+  const byType = activity(ctx, 'activities')
+  if (!isRecord(byType)) return ok([])
+  const type = queryText(request, 'type')
+  const all = Object.values(byType).flatMap((entries) => list(entries))
+  if (queryText(request, 'typeCode') === 'recharge') return ok(list(byType['1']))
+  if (type == null || type === '0' || type === '-1') {
+    return ok(queryText(request, 'isPopup') === 'true' ? all.slice(0, 2) : all)
+  }
+  return ok(list(byType[type]))
+}
+
 function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/activity/typeList',
     signed(ctx, () => ok(activity(ctx, 'types'))),
-  )
-  app.get(
-    '/api/activity/list',
-    signed(ctx, (request) => {
-      const byType = activity(ctx, 'activities')
-      if (!isRecord(byType)) return ok([])
-      const type = queryText(request, 'type')
-      const all = Object.values(byType).flatMap((entries) => list(entries))
-      if (queryText(request, 'typeCode') === 'recharge') return ok(list(byType['1']))
-      if (type == null || type === '0' || type === '-1') {
-        return ok(queryText(request, 'isPopup') === 'true' ? all.slice(0, 2) : all)
-      }
-      return ok(list(byType[type]))
-    }),
   )
   app.get(
     '/api/activity/click',
@@ -244,7 +243,15 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/user/getMemberWealReword',
-    member(ctx, () => ok(activity(ctx, 'benefitsCenter'))),
+    member(ctx, () => {
+      // The counts follow the claims made since the last reset.
+      const base = activity(ctx, 'benefitsCenter')
+      const benefits = list(activity(ctx, 'benefits'))
+      const unReceivedNum = benefits.filter((b) => claimed(b).status === 1).length
+      const newlyClaimed = benefits.filter((b) => b.status === 1 && claimed(b).status === 2).length
+      if (!isRecord(base)) return ok(base)
+      return ok({ ...base, unReceivedNum, receivedNum: Number(base.receivedNum ?? 0) + newlyClaimed })
+    }),
   )
 }
 

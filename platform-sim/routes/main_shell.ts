@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { ok } from '../envelope.ts'
+import { activityListAnswer } from './lobby.ts'
 
 // Scenarios (POST /__sim/scenario):
 //   main.update      true: the package offer is a newer version; an object: merged into the offer
@@ -73,9 +74,12 @@ export const mainShellRoutes: RouteModule = (app, ctx) => {
     return ok({ ...(isRecord(offer) ? offer : {}), ...(isRecord(scenario) ? scenario : {}) })
   })
 
+  // One route serves both: the dialog sequence's pop-up and deposit activities, and the centre's typed lists.
   app.get('/api/activity/list', async (request) => {
-    if (ctx.peek(MainShellScenario.activities) == null) return ok([])
     const query = queryOf(request)
+    const dialogs = query.isPopup === 'true' || query.typeCode != null
+    if (!dialogs) return activityListAnswer(ctx, request)
+    if (ctx.peek(MainShellScenario.activities) == null) return ok([])
     return ok(query.typeCode === 'recharge' ? fixture(ctx).recharge : fixture(ctx).posters)
   })
 

@@ -3,6 +3,7 @@ import type { ProviderSpec } from '@/platform/bloc/bloc_react'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
+import { UnclaimedBenefitsCubit } from './unclaimed_benefits_cubit'
 
 // The app-wide state holders, outermost first, each created at its first lookup and kept for the
 // life of the process. Their order: GlobalBloc, SplashBloc, BalanceBloc, SportCartBloc,
@@ -13,4 +14,5 @@ export const provider: readonly ProviderSpec[] = [
   { type: SplashBloc, create: () => new SplashBloc() },
   { type: BalanceBloc, create: () => new BalanceBloc() },
   { type: UpdateBloc, create: () => new UpdateBloc() },
+  { type: UnclaimedBenefitsCubit, value: UnclaimedBenefitsCubit.instance },
 ]

@@ -7,11 +7,13 @@ export const Routes = {
   mainPage: '/mainPage',
   webViewPage: '/webViewPage',
   errorPage: '/errorPage',
+  activity: '/activity',
 } as const
 
 const splashPage = lazyPage(() => import('@/pages/splash/view/splash_page').then((m) => m.SplashPage))
 const mainPage = lazyPage(() => import('@/pages/main/view/main_page').then((m) => m.MainPage))
 const webViewPage = lazyPage(() => import('@/pages/web/view/web_view_page').then((m) => m.WebViewRoutePage))
+const activityPage = lazyPage(() => import('@/pages/activity/view/activity_page').then((m) => m.ActivityRoutePage))
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
@@ -36,6 +38,11 @@ export const routers: RouteDefinition[] = [
     path: Routes.webViewPage,
     name: 'WebViewPage',
     builder: (state) => webViewPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.activity,
+    name: 'BlocProvider<ActivityBloc>',
+    builder: () => activityPage({}),
   },
   {
     path: Routes.errorPage,

@@ -1,4 +1,5 @@
 import type { QueryMap } from '@/platform/http/http_types'
+import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
 import { compact, send } from '@/repository/network_repository/api/api_call'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
@@ -197,8 +198,12 @@ export const mainServices: MainServices = {
     jumpListeners.add(fn)
     return () => jumpListeners.delete(fn)
   },
-  fetchUnclaimedBenefits: () => undefined,
-  listenUnclaimedCount: () => () => undefined,
+  fetchUnclaimedBenefits: () => void UnclaimedBenefitsCubit.instance.fetchUnclaimedBenefits(),
+  listenUnclaimedCount: (fn) => {
+    const cubit = UnclaimedBenefitsCubit.instance
+    if (cubit.count != null) fn(cubit.count)
+    return cubit.stream.listen(() => fn(cubit.count ?? 0))
+  },
   refreshBalance: () => undefined,
   newVersionOffered: () => undefined,
   warmSportToken: () => undefined,
@@ -256,7 +261,7 @@ export const mainServices: MainServices = {
   openImFloat: () => undefined,
   centerMenuClick: (action) => log.warn(`no handler for the centre menu ${String(action)}`),
   welfareCenter: () => log.warn('no handler for the welfare centre'),
-  showSignInDialog: () => log.warn('no daily sign-in dialog'),
+  showSignInDialog: (info) => void import('@/dialog/sign_in_dialog').then((m) => m.showSignDialog(info)),
   onGameTap: async (game) => {
     log.warn(`no game tap chain for ${game.name ?? ''}`)
     return false

@@ -25,6 +25,8 @@ export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
   registry.set(tab.name, lazy(load))
 }
 
+registerMainTabPage(MainTab.activity, () => import('../activity/view/activity_page'))
+
 /** Forgets every registered tab page (tests). */
 export function clearMainTabPages(): void {
   registry.clear()

@@ -1,0 +1,198 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simLog, simReset, waitForRoute } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+type Patch = (json: Record<string, unknown>) => void
+
+// Serves an answer or a packaged file with some keys changed.
+function patchJson(page: Page, pattern: string | RegExp, patch: Patch, inData = false) {
+  return page.route(pattern, async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as Record<string, unknown>
+    const target = inData ? (json.data as Record<string, unknown>) : json
+    patch(target)
+    await route.fulfill({ response, json })
+  })
+}
+
+async function openMain(options: { badge?: boolean; missionOff?: boolean } = {}): Promise<AppPage> {
+  const opened = await openApp('/', {
+    before: async (page) => {
+      if (options.badge) {
+        await patchJson(page, '**/assets/config/config_tenant.json', (j) =>
+          Object.assign(j, { showUnclaimedCount: true }),
+        )
+      }
+      if (options.missionOff) {
+        await patchJson(page, '**/assets/config/system_config.json', (j) => Object.assign(j, { missionSwitch: 0 }))
+        await patchJson(page, /\/api\/config\/system(\?|$)/, (j) => Object.assign(j, { missionSwitch: 0 }), true)
+      }
+    },
+  })
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
+  await opened.page.waitForFunction(() => window.__vqNetwork != null)
+  return opened
+}
+
+async function signIn(page: Page) {
+  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+}
+
+const topTabs = (page: Page) =>
+  page.$$eval('[data-testid="activity-top-bar"] [role="button"]', (tabs) => tabs.map((t) => t.textContent?.trim()))
+
+const paths = async (prefix: string) => (await simLog(prefix)).map((e) => e.path.split('?')[0])
+
+async function openActivityTab(page: Page) {
+  await page.click('[data-key="activity"]')
+  await page.waitForSelector('[data-testid="activity-page"]')
+}
+
+async function openSubPage(page: Page, text: string) {
+  await page.click(`[data-testid="activity-top-bar"] [role="button"]:has-text("${text}")`)
+}
+
+describe('activity centre', () => {
+  test('signed out: promotions by type, and the task calls of a visitor', async () => {
+    app = await openMain()
+    const page = app.page
+    await openActivityTab(page)
+    expect(await topTabs(page)).toEqual(['优惠活动', '精彩任务', '福利中心'])
+    await page.waitForSelector('[data-testid="promotion-list-1"] [data-testid="promotion-row"]')
+    expect(await page.textContent('[data-testid="activity-second-bar"]')).toContain('日常活动')
+    await page.click('[data-testid="activity-second-bar"] [role="button"]:has-text("日常活动")')
+    await page.waitForSelector('[data-testid="promotion-list-2"] [data-testid="promotion-row"]')
+    // Signed out, no application button shows, though the rows keep its space.
+    expect(await page.isVisible('[data-testid="promotion-list-2"] button:has-text("申请中")')).toBe(false)
+    await page.waitForSelector('[data-testid="activity-float"]')
+    await app.screenshot('activity-promotions')
+
+    await openSubPage(page, '精彩任务')
+    await page.waitForSelector('[data-testid="task-row"]')
+    expect(await paths('/api/mission')).toEqual(
+      expect.arrayContaining(['/api/mission/getTypeList', '/api/mission/getMissionList']),
+    )
+    expect(await paths('/api/mission')).not.toContain('/api/mission/types')
+  })
+
+  test('signed in: tiers, the status buttons, claiming and the tab badge', async () => {
+    app = await openMain({ badge: true })
+    const page = app.page
+    await signIn(page)
+    await openActivityTab(page)
+    await openSubPage(page, '精彩任务')
+    const tier = page.locator('[data-testid="task-row"]', { hasText: '累计充值阶梯' })
+    await tier.waitFor()
+    expect(await tier.locator('[role="progressbar"]').textContent()).toBe('15%')
+    expect(await paths('/api/mission')).toEqual(expect.arrayContaining(['/api/mission/types', '/api/mission/list']))
+    expect(await paths('/api/mission')).not.toContain('/api/mission/getTypeList')
+    expect(await paths('/api/mission')).not.toContain('/api/mission/getMissionList')
+    // A signed-in non-agent does not see the agent tasks.
+    expect(await page.textContent('[data-testid="activity-second-bar"]')).not.toContain('代理任务')
+    await app.screenshot('activity-tasks')
+
+    // Applying reloads page 1; a tap beside the button opens the task's details.
+    const lists = (await simLog('/api/mission/list')).length
+    await page
+      .locator('[data-testid="task-row"]', { hasText: '报名任务' })
+      .locator('[role="button"]:has-text("去参加")')
+      .click()
+    await expect.poll(async () => (await simLog('/api/mission/applyExt')).length).toBe(1)
+    await expect.poll(async () => (await simLog('/api/mission/list')).length).toBe(lists + 1)
+    await tier.locator('text=累计充值阶梯').click()
+    const details = page.locator('[data-testid="task-dialog"]')
+    await details.waitFor()
+    expect(await details.textContent()).toContain('任务说明每级奖励完成后可领取')
+    await details.locator('button[aria-label="关闭"]').click()
+    await details.waitFor({ state: 'detached' })
+
+    const waiting = page.locator('[data-testid="task-row"]', { hasText: '电子游戏投注满1000' }).first()
+    await waiting.locator('[role="button"]:has-text("待领取")').click()
+    await page.waitForSelector('[data-testid="benefits"] [data-testid="benefit-row"]')
+    expect(
+      await page.getAttribute('[data-testid="activity-top-bar"] [role="button"]:has-text("福利中心")', 'aria-pressed'),
+    ).toBe('true')
+    await expect.poll(() => page.textContent('[data-key="activity"]')).toContain('2')
+    await expect.poll(() => page.textContent('[data-testid="wallet-balance"]')).not.toBe('0.0')
+    await app.screenshot('activity-benefits')
+
+    const before = {
+      list: (await simLog('/api/user/getWeal')).length,
+      totals: (await simLog('/api/user/getMemberWealReword')).length,
+      balance: (await simLog('/api/game/gameOut')).length,
+    }
+    await page
+      .locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' })
+      .locator('[role="button"]:has-text("领取")')
+      .click()
+    await expect.poll(async () => (await simLog('/api/user/getWeal')).length).toBe(before.list + 1)
+    await expect.poll(async () => (await simLog('/api/user/getMemberWealReword')).length).toBe(before.totals + 1)
+    await expect.poll(async () => (await simLog('/api/game/gameOut')).length).toBe(before.balance + 1)
+    await expect
+      .poll(() => page.locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' }).textContent())
+      .toContain('已领取')
+    await expect.poll(() => page.textContent('[data-testid="benefit-totals"]')).toContain('未领取(笔数)：1笔')
+    await expect.poll(() => page.textContent('[data-key="activity"]')).toContain('1')
+
+    await page.click('[data-testid="benefits"] button:has-text("一键领取")')
+    await expect.poll(() => page.textContent('[data-testid="benefit-totals"]')).toContain('未领取(笔数)：0笔')
+    expect(await page.locator('[data-testid="benefit-row"] [role="button"]', { hasText: /^领取$/ }).count()).toBe(0)
+    expect((await simLog('/api/user/receiveAll')).length).toBe(1)
+    await expect.poll(() => page.textContent('[data-key="activity"]')).not.toMatch(/\d/)
+  })
+
+  test('with the mission switch off two tabs show and no task request is sent', async () => {
+    app = await openMain({ missionOff: true })
+    const page = app.page
+    await signIn(page)
+    await openActivityTab(page)
+    await page.waitForSelector('[data-testid="promotion-row"]')
+    expect(await topTabs(page)).toEqual(['优惠活动', '福利中心'])
+    await openSubPage(page, '福利中心')
+    await page.waitForSelector('[data-testid="benefit-row"]')
+    expect(await simLog('/api/mission')).toEqual([])
+  })
+
+  test('the pushed route opens on the pending sub-page and its back arrow closes it', async () => {
+    app = await openMain()
+    const page = app.page
+    await signIn(page)
+    await openActivityTab(page)
+    await page.waitForFunction(() => window.__vqActivity != null)
+    await page.evaluate(() => window.__vqActivity?.openActivity(2))
+    await waitForRoute(page, 'BlocProvider<ActivityBloc>')
+    const route = page.locator('[data-route="BlocProvider<ActivityBloc>"]')
+    await route.locator('[data-testid="benefit-row"]').first().waitFor()
+    await route.locator('button[aria-label="返回"]').click()
+    await waitForRoute(page, 'MainPage')
+  })
+
+  test('the daily sign-in dialog signs in once and shows the new record', async () => {
+    app = await openMain()
+    const page = app.page
+    await signIn(page)
+    await openActivityTab(page)
+    await page.waitForFunction(() => window.__vqActivity != null)
+    expect(await page.evaluate(() => window.__vqActivity?.openSignIn())).toBe(true)
+    const dialog = page.locator('[data-testid="sign-in-dialog"]')
+    await dialog.waitFor()
+    expect(await dialog.textContent()).toContain('当月累计签到：3天')
+    await page.waitForTimeout(300)
+    await app.screenshot('sign-in-dialog')
+    await dialog.locator('[data-testid="sign-in-button"]').click()
+    await expect.poll(() => dialog.locator('[data-testid="sign-in-button"]').textContent()).toBe('今日已签到')
+    expect(await dialog.textContent()).toContain('当月累计签到：4天')
+    await dialog.locator('[data-testid="sign-in-button"]').click()
+    expect((await simLog('/api/user/vipSing')).length).toBe(1)
+  })
+})

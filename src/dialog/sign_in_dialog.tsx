@@ -1,0 +1,113 @@
+import { format } from 'date-fns'
+import { useEffect, useRef, useState } from 'react'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { SignInfo } from '@/repository/network_repository/models/sign_info'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { formatMoney } from '@/utils/balance_utils'
+import { assetUrl } from '@/widgets/asset_url'
+import { OptionalImage } from '@/widgets/optional_image'
+import { closeAllLoading, showLoadingDialog, toast } from '@/widgets/toast/toast'
+import { showCommonDialog, useDialogClose } from './common_dialog'
+import styles from './sign_in_dialog.module.css'
+
+/** The sign-in calls the dialog makes; tests pass their own. */
+export interface SignInCalls {
+  setSignIn(): Promise<{ isSuccess: boolean }>
+  getSignInInfo(): Promise<{ isSuccess: boolean; data: SignInfo | null }>
+}
+
+const defaultCalls: SignInCalls = {
+  setSignIn: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).setSignIn()),
+  getSignInInfo: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).getSignInInfo()),
+}
+
+/** Opens the daily sign-in dialog over the record its opener loaded. */
+export function showSignDialog(signInfo: SignInfo, calls: SignInCalls = defaultCalls): Promise<unknown> {
+  return showCommonDialog(<SignInDialog signInfo={signInfo} calls={calls} />)
+}
+
+/** Marks today as signed in a record whose reload failed. */
+export function markSignedToday(info: SignInfo): SignInfo {
+  return new SignInfo({ ...info, isSign: 1 })
+}
+
+/** This month's sign-in record and the button that signs in. */
+export function SignInDialog({ signInfo, calls = defaultCalls }: { signInfo: SignInfo; calls?: SignInCalls }) {
+  const close = useDialogClose()
+  const [info, setInfo] = useState(signInfo)
+  const shown = useRef(true)
+  useEffect(() => {
+    shown.current = true
+    return () => {
+      shown.current = false
+    }
+  }, [])
+  const signIn = async () => {
+    showLoadingDialog()
+    try {
+      const answer = await calls.setSignIn()
+      if (!answer.isSuccess) return
+      const reload = await calls.getSignInInfo()
+      if (!shown.current) return
+      // After an accepted sign-in today is signed even when the reload fails, so no second sign-in goes out.
+      if (reload.isSuccess && reload.data != null) setInfo(reload.data)
+      else setInfo((current) => markSignedToday(current))
+    } finally {
+      closeAllLoading()
+    }
+  }
+  const signed = info.isSign === 1
+  const onButton = () => {
+    if (signed) toast('今日已签到')
+    else void signIn()
+  }
+  return (
+    <div className={styles.root} data-testid="sign-in-dialog">
+      <div className={styles.card}>
+        <OptionalImage className={styles.coin} src={assetUrl('assets/common/icon_sign_in_coin_bg.webp')} />
+        <div className={styles.content}>
+          <div className={styles.line}>
+            <span className={styles.label}>当月累计签到：</span>
+            <span className={styles.value}>{info.accumulativeSignCount ?? 0}</span>
+            <span className={styles.label}>天</span>
+          </div>
+          <div className={styles.line}>
+            <span className={styles.label}>漏签：</span>
+            <span className={styles.value}>{info.leaveSignCount ?? 0}</span>
+            <span className={styles.label}>天</span>
+          </div>
+          <div className={styles.line}>
+            <span className={styles.label}>累积获得签到奖金：</span>
+            <span className={styles.value}>{formatMoney(info.accumulativeSignAmount)}</span>
+          </div>
+          <div className={styles.pill}>
+            今日签到奖金：<span className={styles.red}>{formatMoney(info.todaySignAmount)}</span>
+          </div>
+          <div className={styles.bottom}>
+            <div className={styles.dateLine}>
+              <span>{format(new Date(), 'yyyy/MM/dd')}</span>
+              <span>
+                今日已签到 <span className={styles.red}>{info.todayTotalSignCount ?? 0}</span>
+              </span>
+            </div>
+            <OptionalImage className={styles.logo} src={assetUrl('assets/common/icon_sign_in_logo.webp')} />
+          </div>
+          <div className={styles.buttonArea}>
+            <button type="button" className={styles.button} onClick={onButton} data-testid="sign-in-button">
+              {signed ? '今日已签到' : '点击签到'}
+              <OptionalImage className={styles.sure} src={assetUrl('assets/common/icon_sign_in_sure.webp')} />
+            </button>
+          </div>
+        </div>
+        <div className={styles.banner}>
+          <OptionalImage src={assetUrl('assets/common/icon_sign_in_top_bg.webp')} />
+          <span className={styles.title}>签到领彩金</span>
+        </div>
+      </div>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+        <OptionalImage src={assetUrl('assets/common/icon_common_dialog_close.png')} />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,172 @@
+import { describe, expect, test, vi } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import type { ActivityApi } from '@/repository/network_repository/api/activity_api'
+import { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { ActivityBloc, type ActivityBlocDeps, NETWORK_FAILURE_MESSAGE } from './activity_bloc'
+import {
+  EventGetAllBenefit,
+  EventGetBenefit,
+  EventGetExcitingTasksBySpecificType,
+  EventGetExcitingTaskTypes,
+  EventGetPromotionalActivitiesBySpecificType,
+  EventGetPromotionalActivityTypes,
+  EventGoPlayGame,
+} from './activity_event'
+import {
+  StateGetExcitingTasksBySpecificType,
+  StateGetExcitingTaskTypes,
+  StateGetPromotionalActivitiesBySpecificType,
+  StateGetPromotionalActivityTypes,
+  StateGoPlayGame,
+  StateRefreshData,
+} from './activity_state'
+
+const types = [
+  { id: 1, typeName: '新手任务', count: 3 },
+  { id: 2, typeName: '代理任务', count: 2 },
+  { id: 3, typeName: '周常任务', count: 0 },
+  { id: 4, typeName: '无数', count: null },
+].map(ExcitingTaskType.fromJson)
+
+function fakeApi(overrides: Partial<ActivityApi> = {}): ActivityApi & { calls: string[] } {
+  const calls: string[] = []
+  const answer = <T = never>(name: string, data: T | null = null) => {
+    calls.push(name)
+    return Promise.resolve(new BaseData<T>(0, 'ok', data))
+  }
+  const api = {
+    calls,
+    getPromotionalActivityTypes: () => answer('typeList', []),
+    getPromotionalActivitiesBySpecificType: (q) => answer(`list:${JSON.stringify(q)}`, []),
+    activityClick: () => answer('click'),
+    getGetExcitingTaskTypes: () => answer('getTypeList', types),
+    getGetExcitingTaskTypesIfLoggedIn: () => answer('types', types),
+    getExcitingTasksBySpecificType: (id, current, size) => answer(`getMissionList:${id}/${current}/${size}`),
+    getExcitingTasksBySpecificTypeIfLoggedIn: (id, current, size) => answer(`list:${id}/${current}/${size}`),
+    applyTask: () => answer('apply'),
+    getBenefitList: () => answer('getWeal', []),
+    getBenefit: (id, type) => answer(`receiveAward:${id}/${type}`, ''),
+    getAllBenefit: () => answer('receiveAll'),
+    getBenefitsCenterDetails: () => answer('wealReword'),
+    getSimpleBalance: () => answer('gameOut'),
+    ...overrides,
+  } satisfies ActivityApi & { calls: string[] }
+  return api
+}
+
+function deps(
+  api: ActivityApi,
+  member: { login?: boolean; agent?: boolean } = {},
+): ActivityBlocDeps & {
+  toasts: (string | null)[]
+} {
+  const toasts: (string | null)[] = []
+  return {
+    toasts,
+    api: () => api,
+    isLogin: () => member.login === true,
+    isAgent: () => member.agent === true,
+    account: () => (member.login === true ? 'demo' : ''),
+    toast: (t) => toasts.push(t),
+  }
+}
+
+describe('ActivityBloc', () => {
+  test.each([
+    [false, false, ['getTypeList', 'getMissionList:7/2/20'], ['新手任务', '代理任务']],
+    [true, false, ['types', 'list:7/2/20'], ['新手任务']],
+    [true, true, ['types', 'list:7/2/20'], ['新手任务', '代理任务']],
+  ])('signed in %s, agent %s: the task calls and the visible types', async (login, agent, calls, names) => {
+    const api = fakeApi()
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login, agent })),
+      act: (bloc) => {
+        bloc.add(new EventGetExcitingTaskTypes())
+        bloc.add(new EventGetExcitingTasksBySpecificType(7, 2, 20))
+      },
+    })
+    expect(api.calls).toEqual(calls)
+    const typeState = states.find((s) => s instanceof StateGetExcitingTaskTypes)
+    expect(typeState?.response.code).toBe(0)
+    expect(typeState?.response.data?.map((t) => t.typeName)).toEqual(names)
+    expect(states.some((s) => s instanceof StateGetExcitingTasksBySpecificType && s.type === 7)).toBe(true)
+  })
+
+  test('the promotions list is asked with the type, no pop-ups and the account', async () => {
+    const api = fakeApi()
+    await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login: true })),
+      act: (bloc) => bloc.add(new EventGetPromotionalActivitiesBySpecificType(2)),
+    })
+    expect(api.calls).toEqual([`list:${JSON.stringify({ type: 2, isPopup: false, username: 'demo' })}`])
+  })
+
+  test('a call without any answer becomes an error state instead of silence', async () => {
+    const api = fakeApi({
+      getPromotionalActivityTypes: () => Promise.reject(new Error('offline')),
+      getPromotionalActivitiesBySpecificType: () => Promise.reject(new Error('offline')),
+      getGetExcitingTaskTypes: () => Promise.reject(new Error('offline')),
+    })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api)),
+      act: (bloc) => {
+        bloc.add(new EventGetPromotionalActivityTypes())
+        bloc.add(new EventGetPromotionalActivitiesBySpecificType(3))
+        bloc.add(new EventGetExcitingTaskTypes())
+      },
+    })
+    expect(states).toHaveLength(3)
+    for (const s of states) {
+      if (
+        !(
+          s instanceof StateGetPromotionalActivityTypes ||
+          s instanceof StateGetPromotionalActivitiesBySpecificType ||
+          s instanceof StateGetExcitingTaskTypes
+        )
+      ) {
+        throw new Error(`unexpected ${s.constructor.name}`)
+      }
+      expect(s.response.code).toBe(-1)
+      expect(s.response.message).toBe(NETWORK_FAILURE_MESSAGE)
+    }
+  })
+
+  test('a server error on the task types arrives as code 0 without types', async () => {
+    const api = fakeApi({
+      getGetExcitingTaskTypes: () => Promise.resolve(new BaseData<ExcitingTaskType[]>(500, 'busy', null)),
+    })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api)),
+      act: (bloc) => bloc.add(new EventGetExcitingTaskTypes()),
+    })
+    expect(states).toHaveLength(1)
+    const [only] = states
+    expect(only instanceof StateGetExcitingTaskTypes && [only.response.code, only.response.data]).toEqual([0, null])
+  })
+
+  test('each successful claim refreshes once; a refused claim toasts the message and refreshes nothing', async () => {
+    let refuse = false
+    const api = fakeApi({
+      getBenefit: () =>
+        Promise.resolve(refuse ? new BaseData<string>(3002, '该福利不可领取', null) : new BaseData(0, '', '领取成功')),
+    })
+    const d = deps(api, { login: true })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(d),
+      act: async (bloc) => {
+        bloc.add(new EventGetBenefit('300', '1'))
+        await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(StateRefreshData))
+        bloc.add(EventGetAllBenefit.instance)
+        await vi.waitFor(() => expect(api.calls).toContain('receiveAll'))
+        refuse = true
+        bloc.add(new EventGetBenefit('300', '1'))
+        bloc.add(new EventGoPlayGame())
+        bloc.add(new EventGoPlayGame())
+      },
+    })
+    expect(states.filter((s) => s instanceof StateRefreshData)).toHaveLength(2)
+    expect(states.filter((s) => s instanceof StateGoPlayGame)).toHaveLength(2)
+    expect(d.toasts).toEqual(['该福利不可领取'])
+  })
+})

@@ -1,0 +1,176 @@
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { ActivityApi } from '@/repository/network_repository/api/activity_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { createLogger } from '@/utils/logger/logger'
+import { toast } from '@/widgets/toast/toast'
+import {
+  type ActivityEvent,
+  EventActivityClick,
+  EventGetAllBenefit,
+  EventGetBenefit,
+  EventGetBenefitList,
+  EventGetBenefitsCenterDetails,
+  EventGetExcitingTasksBySpecificType,
+  EventGetExcitingTaskTypes,
+  EventGetPromotionalActivitiesBySpecificType,
+  EventGetPromotionalActivityTypes,
+  EventGoPlayGame,
+  EventLoadBalance,
+} from './activity_event'
+import {
+  ActivityInitial,
+  type ActivityState,
+  StateActivityClick,
+  StateGetBenefitList,
+  StateGetBenefitsCenterDetails,
+  StateGetExcitingTasksBySpecificType,
+  StateGetExcitingTaskTypes,
+  StateGetPromotionalActivitiesBySpecificType,
+  StateGetPromotionalActivityTypes,
+  StateGoPlayGame,
+  StateLoadBalance,
+  StateRefreshData,
+} from './activity_state'
+
+const log = createLogger('ActivityBloc')
+
+/** Shown when a direct call failed without any answer. */
+export const NETWORK_FAILURE_MESSAGE = '网络异常，请稍后重试'
+
+/** What the holder needs of the member and the UI besides the API family. */
+export interface ActivityBlocDeps {
+  readonly api: () => ActivityApi
+  readonly isLogin: () => boolean
+  readonly isAgent: () => boolean
+  readonly account: () => string
+  readonly toast: (text: string | null) => void
+}
+
+const defaultDeps: ActivityBlocDeps = {
+  api: () => RetrofitSource.getApi(ActivityApi),
+  isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
+  isAgent: () => UserRepsitory.maybeInstance?.isAgent === true,
+  account: () => UserRepsitory.maybeInstance?.userData?.account ?? '',
+  toast,
+}
+
+// Envelopes made for calls that got no answer at all, as opposed to a server's error answer.
+const transportFailures = new WeakSet<BaseData<unknown>>()
+
+/** The types a member is shown: no agent types for a signed-in non-agent, none without a count. */
+export function visibleTaskTypes(
+  types: readonly ExcitingTaskType[],
+  signedInNonAgent: boolean,
+): readonly ExcitingTaskType[] {
+  return types.filter((t) => (!signedInNonAgent || !(t.typeName ?? '').includes('代理')) && (t.count ?? 0) >= 1)
+}
+
+/** The one state holder of the activity centre and its three sub-pages. */
+export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
+  constructor(private readonly deps: ActivityBlocDeps = defaultDeps) {
+    super(new ActivityInitial())
+    this.on(EventGetPromotionalActivityTypes, this.getPromotionalActivityTypes)
+    this.on(EventGetPromotionalActivitiesBySpecificType, this.getPromotionalActivitiesBySpecificType)
+    this.on(EventGetExcitingTaskTypes, this.getGetExcitingTaskTypes)
+    this.on(EventGetExcitingTasksBySpecificType, this.getExcitingTasksBySpecificType)
+    this.on(EventGetBenefitsCenterDetails, this.getBenefitsCenterDetails)
+    this.on(EventLoadBalance, this.loadBalance)
+    this.on(EventGetBenefitList, this.getBenefitList)
+    this.on(EventGetAllBenefit, this.getAllBenefit)
+    this.on(EventGetBenefit, this.getBenefit)
+    this.on(EventGoPlayGame, this.goPlayGame)
+    this.on(EventActivityClick, this.activityClick)
+  }
+
+  // A direct call that fails without an answer becomes an error envelope, so the sub-page can
+  // show the message and its retry view instead of loading for ever.
+  private async direct<T>(call: (api: ActivityApi) => Promise<BaseData<T>>): Promise<BaseData<T>> {
+    try {
+      return await call(this.deps.api())
+    } catch (error) {
+      log.warn('activity call failed', error)
+      const failure = new BaseData<T>(-1, NETWORK_FAILURE_MESSAGE, null)
+      transportFailures.add(failure)
+      return failure
+    }
+  }
+
+  private async getPromotionalActivityTypes(_: EventGetPromotionalActivityTypes, emit: Emitter<ActivityState>) {
+    emit(new StateGetPromotionalActivityTypes(await this.direct((api) => api.getPromotionalActivityTypes())))
+  }
+
+  private async getPromotionalActivitiesBySpecificType(
+    event: EventGetPromotionalActivitiesBySpecificType,
+    emit: Emitter<ActivityState>,
+  ) {
+    const query = { type: event.type, isPopup: false, username: this.deps.account() }
+    const answer = await this.direct((api) => api.getPromotionalActivitiesBySpecificType(query))
+    emit(new StateGetPromotionalActivitiesBySpecificType(event.type, answer))
+  }
+
+  private async getGetExcitingTaskTypes(_: EventGetExcitingTaskTypes, emit: Emitter<ActivityState>) {
+    const signedIn = this.deps.isLogin()
+    const answer = await this.direct((api) =>
+      signedIn ? api.getGetExcitingTaskTypesIfLoggedIn() : api.getGetExcitingTaskTypes(),
+    )
+    if (answer.data == null) {
+      // The types arrive with code 0; only a call without any answer keeps its message for the toast.
+      const failed = transportFailures.has(answer)
+      emit(new StateGetExcitingTaskTypes(failed ? answer : new BaseData<ExcitingTaskType[]>(0, null, null)))
+      return
+    }
+    const types = visibleTaskTypes(answer.data, signedIn && !this.deps.isAgent())
+    emit(new StateGetExcitingTaskTypes(new BaseData(0, null, [...types])))
+  }
+
+  private async getExcitingTasksBySpecificType(
+    event: EventGetExcitingTasksBySpecificType,
+    emit: Emitter<ActivityState>,
+  ) {
+    const { id, current, size } = event
+    const answer = await this.direct((api) =>
+      this.deps.isLogin()
+        ? api.getExcitingTasksBySpecificTypeIfLoggedIn(id, current, size)
+        : api.getExcitingTasksBySpecificType(id, current, size),
+    )
+    emit(new StateGetExcitingTasksBySpecificType(id, answer))
+  }
+
+  private async getBenefitsCenterDetails(_: EventGetBenefitsCenterDetails, emit: Emitter<ActivityState>) {
+    emit(new StateGetBenefitsCenterDetails(await apiRequest(() => this.deps.api().getBenefitsCenterDetails())))
+  }
+
+  private loadBalance(_: EventLoadBalance, emit: Emitter<ActivityState>) {
+    emit(new StateLoadBalance())
+  }
+
+  private async getBenefitList(_: EventGetBenefitList, emit: Emitter<ActivityState>) {
+    const answer = await apiRequest(() => this.deps.api().getBenefitList())
+    if (answer.isSuccess) emit(new StateGetBenefitList(answer))
+    else this.deps.toast(answer.message)
+  }
+
+  private async getAllBenefit(_: EventGetAllBenefit, emit: Emitter<ActivityState>) {
+    const answer = await this.direct((api) => api.getAllBenefit())
+    if (answer.isSuccess) emit(new StateRefreshData())
+    else this.deps.toast(answer.message)
+  }
+
+  private async getBenefit(event: EventGetBenefit, emit: Emitter<ActivityState>) {
+    const answer = await this.direct((api) => api.getBenefit(event.rewordId, event.type))
+    if (answer.isSuccess) emit(new StateRefreshData())
+    else this.deps.toast(answer.message)
+  }
+
+  private goPlayGame(_: EventGoPlayGame, emit: Emitter<ActivityState>) {
+    emit(new StateGoPlayGame())
+  }
+
+  private async activityClick(event: EventActivityClick, emit: Emitter<ActivityState>) {
+    emit(new StateActivityClick(await this.direct((api) => api.activityClick(String(event.id)))))
+  }
+}
