@@ -33,7 +33,9 @@ class MemoryPrefs implements UserPreferences {
   }
 }
 
-function setup(refreshAnswer: BaseData<TokenResult> = new BaseData<TokenResult>(0, null, null)) {
+type Renew = () => Promise<BaseData<TokenResult>>
+
+function setup(refreshAnswer: BaseData<TokenResult> | Renew = new BaseData<TokenResult>(0, null, null)) {
   const prefs = new MemoryPrefs()
   const events: string[] = []
   const refreshCalls: string[] = []
@@ -41,7 +43,7 @@ function setup(refreshAnswer: BaseData<TokenResult> = new BaseData<TokenResult>(
     prefs,
     refreshToken: async (t) => {
       refreshCalls.push(t)
-      return refreshAnswer
+      return typeof refreshAnswer === 'function' ? refreshAnswer() : refreshAnswer
     },
     getUserInfo: async () => new BaseData(1, null, UserData.fromJson({ account: 'demo', nickname: 'n1' })),
     emit: (e: UserRepositoryEvent) => events.push(e.type),
@@ -125,6 +127,33 @@ describe('UserRepsitory', () => {
     const out = setup()
     await out.repo.refreshTokenIfNeeded()
     expect(out.refreshCalls).toEqual([])
+  })
+
+  it('concurrent renewals share one request; an answer after sign-out is dropped', async () => {
+    let answer: (v: BaseData<TokenResult>) => void = () => {}
+    const { repo, prefs, refreshCalls } = setup(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve
+        }),
+    )
+    const renewed = new BaseData<TokenResult>(0, null, {
+      accessToken: 'a2',
+      refreshToken: 'r2',
+      tokenExpireIn: NOW + 9,
+    })
+    repo.login(signIn(NOW))
+    const both = Promise.all([repo.refreshTokenIfNeeded(), repo.refreshTokenIfNeeded()])
+    answer(renewed)
+    await both
+    expect([refreshCalls, repo.token, repo.isLogin]).toEqual([['refresh'], 'a2', true])
+
+    repo.tokenExpireIn = NOW
+    const late = repo.refreshTokenIfNeeded()
+    repo.logout()
+    answer(new BaseData<TokenResult>(0, null, { accessToken: 'a3', refreshToken: 'r3', tokenExpireIn: NOW + 9 }))
+    await late
+    expect([repo.token, repo.refreshToken, prefs.map.size]).toEqual([null, null, 0])
   })
 
   it('record updates raise events only for changed fields; an empty nickname changes nothing', async () => {
