@@ -41,6 +41,7 @@ export class $AssetsGameGen {
 }
 
 export class $AssetsSportGen {
+  readonly iconMaintainPlat = new AssetGenImage("assets/sport/maintain/icon_maintain_plat.webp")
   readonly sportLoading = new AssetGenImage("assets/sport/sport_loading.gif")
 }
 

@@ -1,7 +1,8 @@
-import { createElement } from 'react'
+import { createElement, lazy, Suspense } from 'react'
 import { ErrorPage } from '@/pages/error/view/error_page'
 import { SplashPage } from '@/pages/splash/view/splash_page'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
+import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { PlaceholderPage } from './placeholder_pages'
 import { SlidePage } from './slide_page'
@@ -15,10 +16,21 @@ function tenantName(): string {
   }
 }
 
+const MaintainPage = lazy(() =>
+  import('@/pages/mine/pages/maintain/view/maintain_page').then((m) => ({ default: m.MaintainPage })),
+)
+const noMaintainDetails = new MaintainDetails({
+  maintainTitle: null,
+  maintainText: null,
+  startTime: null,
+  endTime: null,
+})
+
 /** Paths of the route table. */
 export const Routes = {
   splash: '/',
   mainPage: '/mainPage',
+  maintainPage: '/maintainPage',
   errorPage: '/errorPage',
 } as const
 
@@ -38,6 +50,22 @@ export const routers: RouteDefinition[] = [
     name: 'MainPage',
     // Stands until the main shell exists: the tenant's name on a plain page.
     builder: () => createElement(SlidePage, null, createElement(PlaceholderPage, { title: tenantName() })),
+  },
+  {
+    path: Routes.maintainPage,
+    name: 'MaintainPage',
+    builder: (state) =>
+      createElement(
+        SlidePage,
+        null,
+        createElement(
+          Suspense,
+          { fallback: null },
+          createElement(MaintainPage, {
+            details: state.extra instanceof MaintainDetails ? state.extra : noMaintainDetails,
+          }),
+        ),
+      ),
   },
   {
     path: Routes.errorPage,
