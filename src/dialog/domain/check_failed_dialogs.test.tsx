@@ -92,7 +92,7 @@ describe('API failure dialog', () => {
     ['在线客服', 'https://cs', false],
   ])('"%s" opens %s in the browser and then leaves the app, also when the browser fails', async (text, url, opened) => {
     const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(opened)
-    const exit = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => {})
+    const exit = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => true)
     show(full, OssType.aws)
     fireEvent.click(screen.getByText(text))
     await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1))

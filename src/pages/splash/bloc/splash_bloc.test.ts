@@ -96,9 +96,14 @@ describe('network test and domain check', () => {
     await bloc.close()
   })
 
-  test('the VPN path: onVpnning while the VPN opens, then a new check', async () => {
+  test('the VPN path: onVpnning while the VPN opens, then a new check behind the open failure dialog', async () => {
     const net = connectivity()
     const ui = dialogs([false])
+    // Like the real dialog: it stays until the member taps its button.
+    ui.showOpenVpnFailedDialog = (code) => {
+      ui.calls.push(`vpn-failed:${code}`)
+      return new Promise(() => {})
+    }
     const progress: string[] = []
     PluginVpn.instance = {
       openVpn: async () => {

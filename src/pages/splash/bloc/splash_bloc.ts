@@ -156,9 +156,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     const dialogs = this.deps.dialogs(this)
     return dialogs.showCheckApiFailedDialog(config, result, this.deps.onSuccess, async () => {
       Api.progress = CheckProgress.onVpnning
-      await openVpn((code) => dialogs.showOpenVpnFailedDialog(code))
+      // The failure dialog stays up while the check runs again behind it: awaiting it would hold
+      // the progress at the VPN step for as long as the dialog shows.
+      await openVpn((code) => {
+        void dialogs.showOpenVpnFailedDialog(code)
+      })
       Api.progress = CheckProgress.none
-      await this.check({ execute: true })
+      await this.check()
     })
   }
 
