@@ -1,5 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
-import { DomainChecker_IMP, isIpDomain, signatureMismatch } from '@/core_domain_checker/domain/domain_checker_imp'
+import {
+  DomainChecker_IMP,
+  isIpDomain,
+  type RaceResult,
+  signatureMismatch,
+} from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { CancelToken } from '@/core_domain_checker/utils/cancel_token'
@@ -117,6 +122,31 @@ describe('API race', () => {
       consumeTime: 15000,
       url: 'https://hang/check',
     })
+  })
+
+  test('a host lookup that never answers is cut short: the check ends with its own cause', async () => {
+    const stuck = new DomainChecker_IMP({
+      client: fakeClient(() => ({ after: 10, refuse: true })),
+      now: () => Date.now(),
+      dns: () => new Promise(() => {}),
+    })
+    const seen: RaceResult[] = []
+    void stuck.checkApiDomains([item('https://down')]).then((r) => seen.push(r))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(seen[0]?.[1][0].option).toMatchObject({ errorInfo: 'connection error: TypeError: fetch failed', dns: [] })
+  })
+
+  test('the measured time decides: 1499.6 ms wins at once and is shown as 1500', async () => {
+    const t0 = Date.now()
+    const race = new DomainChecker_IMP({
+      client: fakeClient((url) => ({ after: url.startsWith('https://a') ? 1499 : 3000, signed: true })),
+      now: () => (Date.now() - t0) * 1.0004,
+      dns: async () => [],
+    }).checkApiDomains([item('https://a'), item('https://b')])
+    await vi.advanceTimersByTimeAsync(1600)
+    const [winner, checked] = await race
+    expect([winner?.domain, checked.length]).toEqual(['https://a', 1])
+    expect(winner?.option?.toJson().consumeTime).toBe(1500)
   })
 
   test('a cancelled token starts no further batch but still ranks what was checked', async () => {
