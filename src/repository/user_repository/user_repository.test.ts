@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { UserData } from '@/repository/network_repository/models/user_data'
 import {
@@ -88,6 +88,16 @@ describe('UserRepsitory', () => {
     const { repo, prefs } = setup()
     expect(repo.login({ ...signIn(), refreshToken: null })).toBe(false)
     expect([repo.isLogin, prefs.map.size]).toEqual([false, 0])
+  })
+
+  it('a sign-in whose member record cannot be written out changes nothing', () => {
+    const { repo, prefs, events } = setup()
+    const record = signIn().useInfo
+    vi.spyOn(record, 'toJson').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded')
+    })
+    expect(() => repo.login({ ...signIn(), useInfo: record })).toThrow(RangeError)
+    expect([repo.isLogin, repo.token, prefs.map.size, events]).toEqual([false, null, 0, []])
   })
 
   it.each([

@@ -174,6 +174,8 @@ export class UserRepsitory {
    */
   login(r: LoginResult): boolean {
     if (!hasTokens(r)) return false
+    // Written out before anything changes: a record that cannot be stored leaves the member signed out.
+    const record = r.useInfo == null ? null : jsonEncode(r.useInfo.toJson())
     this.generation++
     this.isLogin = true
     this.token = r.accessToken
@@ -183,7 +185,7 @@ export class UserRepsitory {
     this.fingerId = r.fingerId
     const p = this.deps.prefs
     if (r.fingerId != null) p.set(UserKeys.geeFingerId, r.fingerId)
-    if (r.useInfo != null) p.set(UserKeys.userData, jsonEncode(r.useInfo.toJson()))
+    if (record != null) p.set(UserKeys.userData, record)
     p.set(UserKeys.token, r.accessToken)
     p.set(UserKeys.refreshToken, r.refreshToken)
     p.set(UserKeys.isLogin, true)
