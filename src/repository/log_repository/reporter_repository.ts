@@ -1,4 +1,5 @@
 import { memorySyncStore, webSyncStore } from '@/platform/storage/sync_store'
+import { createLogger } from '@/utils/logger/logger'
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
 import { LogJournal } from './log_journal'
 import { documentsQueueFiles, preferencesLogHostStore } from './log_queue_files'
@@ -46,6 +47,7 @@ export interface ReporterDependencies {
 
 export type IReporterRepository = object
 
+const log = createLogger('Reporter')
 const logHostKey = 'VQAPPLOGHOST'
 const queuePeriodMs = 30000
 const batchSize = 50
@@ -133,7 +135,7 @@ export class ReporterRepository implements IReporterRepository {
     this.storeDir = 'report-logs'
     // Taken before any record of this process is accepted; the first queue run waits for it.
     const pending = this.journal.pending()
-    this.recovered = this.recover(pending).catch((error: unknown) => console.warn('log queue not recovered', error))
+    this.recovered = this.recover(pending).catch((error: unknown) => log.warn('log queue not recovered', error))
     await this.getLogHost()
     this.startQueueTimer()
   }
@@ -191,7 +193,7 @@ export class ReporterRepository implements IReporterRepository {
         ReporterLogger.fromJson(JSON.parse(await PBDKF2Encrypt.decryptByAESGCM256(await this.files.readText(path))))
         await this.files.rename(path, `${stem}.log`)
       } catch (error) {
-        console.warn('half-written log record left for clean-up', path, error)
+        log.warn(`half-written log record left for clean-up: ${path}`, error)
       }
     }
   }
