@@ -1,10 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import {
-  DomainChecker_IMP,
-  isIpDomain,
-  type RaceResult,
-  signatureMismatch,
-} from '@/core_domain_checker/domain/domain_checker_imp'
+import { DomainChecker_IMP, isIpDomain, signatureMismatch } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { CancelToken } from '@/core_domain_checker/utils/cancel_token'
@@ -124,16 +119,20 @@ describe('API race', () => {
     })
   })
 
-  test('a host lookup that never answers is cut short: the check ends with its own cause', async () => {
+  test.each([
+    ['the API race', (c: DomainChecker_IMP, items: DomainItem[]) => c.checkApiDomains(items).then((r) => r[1])],
+    ['the web-page race', (c: DomainChecker_IMP, items: DomainItem[]) => c.checkH5Domains(items).then((r) => r[1])],
+    ['the doctor', (c: DomainChecker_IMP, items: DomainItem[]) => c.checkAllDomains(items)],
+  ])('in %s a host lookup that never answers is cut short: the check ends with its own cause', async (_, run) => {
     const stuck = new DomainChecker_IMP({
       client: fakeClient(() => ({ after: 10, refuse: true })),
       now: () => Date.now(),
       dns: () => new Promise(() => {}),
     })
-    const seen: RaceResult[] = []
-    void stuck.checkApiDomains([item('https://down')]).then((r) => seen.push(r))
+    const seen: DomainItem[][] = []
+    void run(stuck, [item('https://down')]).then((r) => seen.push(r))
     await vi.advanceTimersByTimeAsync(5000)
-    expect(seen[0]?.[1][0].option).toMatchObject({ errorInfo: 'connection error: TypeError: fetch failed', dns: [] })
+    expect(seen[0]?.[0].option).toMatchObject({ errorInfo: 'connection error: TypeError: fetch failed', dns: [] })
   })
 
   test('the measured time decides: 1499.6 ms wins at once and is shown as 1500', async () => {
