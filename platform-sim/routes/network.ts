@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
 import { guardAnswer } from './log.ts'
 import { mainShellNotices } from './main_shell.ts'
+import { maintenanceAnswer } from './maintain.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const NetworkScenario = {
@@ -129,6 +130,7 @@ export function signed(
 ) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (!checkSignature(ctx, request, reply)) return reply
+    if (maintenanceAnswer(ctx, reply) !== false) return reply
     // The sign-in and sign-up calls can be answered by the guard scenarios (captcha, verification …).
     if (guarded && guardAnswer(ctx, request, reply) !== false) return reply
     return handler(request, isRecord(request.body) ? request.body : {})

@@ -56,6 +56,7 @@ export class $AssetsGameGen {
 }
 
 export class $AssetsSportGen {
+  readonly iconMaintainPlat = new AssetGenImage("assets/sport/maintain/icon_maintain_plat.webp")
   readonly sportLoading = new AssetGenImage("assets/sport/sport_loading.gif")
 }
 

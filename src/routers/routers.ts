@@ -1,4 +1,5 @@
 import type { RouteDefinition } from '@/platform/navigator/navigator'
+import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { lazyPage } from './lazy_page'
 
 /** Paths of the route table. */
@@ -6,13 +7,22 @@ export const Routes = {
   splash: '/',
   mainPage: '/mainPage',
   webViewPage: '/webViewPage',
+  maintainPage: '/maintainPage',
   errorPage: '/errorPage',
   activity: '/activity',
 } as const
 
+const noMaintainDetails = new MaintainDetails({
+  maintainTitle: null,
+  maintainText: null,
+  startTime: null,
+  endTime: null,
+})
+
 const splashPage = lazyPage(() => import('@/pages/splash/view/splash_page').then((m) => m.SplashPage))
 const mainPage = lazyPage(() => import('@/pages/main/view/main_page').then((m) => m.MainPage))
 const webViewPage = lazyPage(() => import('@/pages/web/view/web_view_page').then((m) => m.WebViewRoutePage))
+const maintainPage = lazyPage(() => import('@/pages/mine/pages/maintain/view/maintain_page').then((m) => m.MaintainPage))
 const activityPage = lazyPage(() => import('@/pages/activity/view/activity_page').then((m) => m.ActivityRoutePage))
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
@@ -38,6 +48,12 @@ export const routers: RouteDefinition[] = [
     path: Routes.webViewPage,
     name: 'WebViewPage',
     builder: (state) => webViewPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.maintainPage,
+    name: 'MaintainPage',
+    builder: (state) =>
+      maintainPage({ details: state.extra instanceof MaintainDetails ? state.extra : noMaintainDetails }),
   },
   {
     path: Routes.activity,

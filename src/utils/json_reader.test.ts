@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { JsonReader, JsonTypeError, jsonEncode, real } from '@/utils/json_reader'
+import { JsonReader, JsonTypeError, jsonEncode, maxJsonDepth, real } from '@/utils/json_reader'
 
 const r = (json: unknown) => JsonReader.of(json)
 
@@ -55,4 +55,17 @@ describe('jsonEncode', () => {
     expect(r({ a: real(3) }).double('a')).toBe(3)
     expect(JSON.stringify({ a: real(3) })).toBe('{"a":3}')
   })
+})
+
+test.each([5_000, 200_000])('a free-form value nested %i deep is a read error, not a stack overflow', (depth) => {
+  const text = `{"memberId":${'['.repeat(depth)}${']'.repeat(depth)}}`
+  const r = JsonReader.of(JSON.parse(text))
+  expect(() => r.any('memberId')).toThrow(JsonTypeError)
+})
+
+test('nesting within the bound reads as before', () => {
+  const text = `{"memberId":${'['.repeat(maxJsonDepth)}${']'.repeat(maxJsonDepth)}}`
+  expect(jsonEncode(JsonReader.of(JSON.parse(text)).any('memberId'))).toBe(
+    `${'['.repeat(maxJsonDepth)}${']'.repeat(maxJsonDepth)}`,
+  )
 })

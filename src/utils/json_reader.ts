@@ -106,20 +106,32 @@ export function asTextForm(value: unknown): string {
   return String(value)
 }
 
+/**
+ * How deep a free-form value may nest. Far beyond any record of the platform, and far below what
+ * would overflow the stack here or in the writers that later walk the value.
+ */
+export const maxJsonDepth = 200
+
 /** A value that JSON can hold (what `JSON.parse` gives), checked all the way down. */
 export function asJsonValue(value: unknown, key = 'value'): JsonValue {
+  return checkJsonValue(value, key, 0)
+}
+
+function checkJsonValue(value: unknown, key: string, depth: number): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) fail(key, 'finite number', value)
     return value
   }
   if (value instanceof JsonReal) return value
+  const container = Array.isArray(value) || isJsonMap(value)
+  if (container && depth >= maxJsonDepth) throw new JsonTypeError(`${key}: nested deeper than ${maxJsonDepth} levels`)
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) asJsonValue(value[i], `${key}[${i}]`)
+    for (let i = 0; i < value.length; i++) checkJsonValue(value[i], `${key}[${i}]`, depth + 1)
     return value as readonly JsonValue[]
   }
   if (isJsonMap(value)) {
-    for (const k of Object.keys(value)) asJsonValue(value[k], `${key}.${k}`)
+    for (const k of Object.keys(value)) checkJsonValue(value[k], `${key}.${k}`, depth + 1)
     return value as JsonMap
   }
   return fail(key, 'JSON value', value)

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { bottomCenter, DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { configureKitServices } from '@/widgets/kit_services'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { BannerWidget, getMinAspectRatio } from './banner_widget'
+import { BannerWidgetV33, v33Slot } from './banner_widget_V33'
 
 setupWidgetTests()
 
@@ -52,5 +53,36 @@ describe('banner carousel', () => {
     expect(dots[1].getAttribute('data-key')).toBe('pagination_1')
     const root = container.firstElementChild as HTMLElement
     expect(root.style.getPropertyValue('--pg-active')).toBe('linear-gradient(red, blue)')
+  })
+})
+
+describe('BannerWidgetV33', () => {
+  test.each([
+    [0, 0, 3, 0],
+    [1, 0, 3, 1],
+    [2, 0, 3, -1],
+    [3, 0, 5, null],
+    [0, 4, 5, 1],
+  ])('page %i with current %i of %i sits in slot %s', (page, current, count, slot) =>
+    expect(v33Slot(page, current, count)).toBe(slot),
+  )
+
+  test('three slots around the current page turn every 5 s; a tap on the centre hands over its banner', () => {
+    vi.useFakeTimers()
+    try {
+      const jump = vi.fn()
+      configureKitServices({ handleBannerTouchEvent: jump })
+      const banners = [{ appPicUrl: 'a.png' }, { appPicUrl: 'b.png' }, { appPicUrl: 'c.png' }, { appPicUrl: 'd.png' }]
+      const { container } = render(<BannerWidgetV33 banners={banners} paginationAlignment={bottomCenter} />)
+      const slots = () => [...container.querySelectorAll('[data-slot]')].map((e) => e.getAttribute('data-slot'))
+      expect(slots()).toEqual(['0', '1', 'none', '-1'])
+      act(() => vi.advanceTimersByTime(5000))
+      expect(slots()).toEqual(['-1', '0', '1', 'none'])
+      fireEvent.click(container.querySelector('[data-slot="0"]') as HTMLElement)
+      expect(jump).toHaveBeenCalledWith(banners[1])
+      configureKitServices({ handleBannerTouchEvent: () => undefined })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,5 @@
-import { Swiper } from 'antd-mobile'
-import { useState } from 'react'
+import clsx from 'clsx'
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react'
 import { DefaultSwiperPaginationBuilder, type PaginationAlignment } from '@/widgets/banner_pagination'
 import { getMinAspectRatio } from '@/widgets/banner_widget'
 import { cssVars } from '@/widgets/css_vars'
@@ -46,45 +46,107 @@ export function BannerWidgetV33<B extends BannerLike>({
     activeHeight: dw(5),
     space: dw(4),
   })
-  // The side pages stand 50 units out from the middle one, at 0.8 scale, beneath it.
   return (
-    <div className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
-      <Swiper
-        className={styles.swiper}
-        autoplay
-        autoplayInterval={autoplayDelay}
-        loop
-        indicator={false}
-        stuckAtBoundary={false}
-        slideSize={(320 / 375) * 100 - (50 / 375) * 100}
-        trackOffset={((375 - 270) / 2 / 375) * 100}
-        onIndexChange={setIndex}
-      >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-          <Swiper.Item key={i}>
-            <div
-              className={styles.v33Page}
-              style={cssVars({ '--v33-scale': i === index ? 1 : 0.8, zIndex: i === index ? 1 : 0 })}
-              role="button"
-              tabIndex={0}
-              onClick={() => kitServices.handleBannerTouchEvent(banner)}
-            >
-              <div className={styles.v33Image}>
-                <ShimmerNetworkImage
-                  imageUrl={banner.appPicUrl}
-                  radius={10}
-                  fit="fitHeight"
-                  width="100%"
-                  height="100%"
-                  placeHolder={<PlaceHolderWidget />}
-                />
-              </div>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <V33Carousel banners={banners} autoplayDelay={autoplayDelay} ratio={ratio} index={index} onIndexChange={setIndex}>
       {pagination.build(banners.length, index)}
+    </V33Carousel>
+  )
+}
+
+/** Where a page sits relative to the current one: −1 left, 0 centre, 1 right, null out of sight. */
+export function v33Slot(page: number, current: number, count: number): -1 | 0 | 1 | null {
+  const ahead = (((page - current) % count) + count) % count
+  if (ahead === 0) return 0
+  if (ahead === 1) return 1
+  if (ahead === count - 1) return -1
+  return null
+}
+
+// A horizontal move this far (px) turns the page; less is a tap.
+const swipeDistance = 30
+
+function V33Carousel<B extends BannerLike>({
+  banners,
+  autoplayDelay,
+  ratio,
+  index,
+  onIndexChange,
+  children,
+}: {
+  banners: readonly B[]
+  autoplayDelay: number
+  ratio: number
+  index: number
+  onIndexChange: (index: number) => void
+  children: ReactNode
+}) {
+  const count = banners.length
+  const [dragging, setDragging] = useState(false)
+  const start = useRef<number | null>(null)
+  const moved = useRef(false)
+  const latest = useRef(index)
+  latest.current = index
+  // Autoplay pauses while a finger is down and starts afresh when it lifts.
+  useEffect(() => {
+    if (dragging) return
+    const timer = setInterval(() => onIndexChange((latest.current + 1) % count), autoplayDelay)
+    return () => clearInterval(timer)
+  }, [dragging, autoplayDelay, count, onIndexChange])
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = event.clientX
+    moved.current = false
+    setDragging(true)
+  }
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const from = start.current
+    start.current = null
+    setDragging(false)
+    if (from == null) return
+    const dx = event.clientX - from
+    if (Math.abs(dx) < swipeDistance) return
+    moved.current = true
+    onIndexChange((index + (dx < 0 ? 1 : count - 1)) % count)
+  }
+  return (
+    <div
+      className={styles.root}
+      style={cssVars({ '--bn-ratio': ratio })}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <div className={styles.v33Stage}>
+        {banners.map((banner, i) => {
+          const slot = v33Slot(i, index, count)
+          // With two banners the other page is both neighbours: it shows on the right.
+          const shown = count === 2 && slot === -1 ? 1 : slot
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
+              key={i}
+              className={clsx(styles.v33Page, shown == null && styles.v33Hidden)}
+              data-slot={shown ?? 'none'}
+              style={cssVars({ '--v33-shift': shown ?? 0, '--v33-scale': shown === 0 ? 1 : 0.8 })}
+              role="button"
+              tabIndex={shown === 0 ? 0 : -1}
+              aria-hidden={shown == null}
+              onClick={() => {
+                if (!moved.current) kitServices.handleBannerTouchEvent(banner)
+              }}
+            >
+              <ShimmerNetworkImage
+                imageUrl={banner.appPicUrl}
+                radius={10}
+                fit="fitHeight"
+                width="100%"
+                height="100%"
+                placeHolder={<PlaceHolderWidget />}
+              />
+            </div>
+          )
+        })}
+      </div>
+      {children}
     </div>
   )
 }

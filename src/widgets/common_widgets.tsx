@@ -49,7 +49,7 @@ export function MoneyLoading({
   const path = isDarkMode || light ? 'assets/common/money_loading_white.json' : 'assets/common/money_loading.json'
   return (
     <div className={styles.moneyLoading} style={cssVars({ '--ml-height': height })}>
-      <LottieAsset path={path} />
+      <LottieAsset path={path} className={styles.moneyLoadingFill} cover />
     </div>
   )
 }

@@ -48,7 +48,7 @@ export function CustomExpansionPanelList({
     items.push(
       <div
         key={`c${2 * i}`}
-        className={clsx(styles.card, panel.isExpanded && styles.expanded)}
+        className={styles.card}
         style={cssVars({ '--ep-bg': panel.backgroundColor })}
         data-card={2 * i}
       >

@@ -100,7 +100,7 @@ describe('DraggableFloatingActionButton', () => {
 })
 
 describe('StackDraggableWidget', () => {
-  test('a vertical lock moves only up and down and reports each real move once', () => {
+  test('a vertical lock moves only up and down, from where the drag began, and reports each real move once', () => {
     const onOffsetChanged = vi.fn()
     render(
       <StackDraggableWidget
@@ -112,12 +112,14 @@ describe('StackDraggableWidget', () => {
       />,
     )
     const el = screen.getByText('直播').parentElement as HTMLElement
+    // The move past the 18 px slop starts the drag without moving the view.
     touch(el, [
       [30, 30],
       [60, 30],
       [90, 50],
+      [90, 70],
     ])
-    expect(onOffsetChanged.mock.calls).toEqual([[{ x: 10, y: 40 }], [{ x: 10, y: 60 }]])
+    expect(onOffsetChanged.mock.calls).toEqual([[{ x: 10, y: 30 }], [{ x: 10, y: 50 }]])
   })
 
   test('not draggable: does not move', () => {

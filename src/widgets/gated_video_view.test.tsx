@@ -35,15 +35,17 @@ describe('GatedVideoView', () => {
     expect(screen.queryByText('封面')).toBeNull()
   })
 
-  test('a view removed before the video starts does not update afterwards', async () => {
+  test('a view removed before the video starts lets go of the player: no surface, no position watch', async () => {
     const { player, firstFrame, play } = fakePlayer()
-    const errors = vi.spyOn(console, 'error')
+    const watch = vi.spyOn(player, 'onPosition')
     const view = render(<GatedVideoView controller={player} cover={<p>封面</p>} fit="fill" />)
     await act(() => vi.advanceTimersByTimeAsync(20))
+    expect(player.element.isConnected).toBe(true)
     view.unmount()
+    expect(player.element.isConnected).toBe(false)
     await act(async () => firstFrame())
     play(1)
-    expect(errors).not.toHaveBeenCalled()
+    expect(watch).not.toHaveBeenCalled()
   })
 })
 

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
+import styles from './lottie_asset.module.css'
 
 // The player is large; load it only when an animation is first shown.
 const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })))
@@ -25,8 +26,13 @@ function loadAnimation(path: string): Promise<object> {
   return pending
 }
 
-/** A packaged vector animation, looping; an empty box of the same size until it has loaded. */
-export function LottieAsset({ path, className }: { path: string; className?: string }) {
+/**
+ * A packaged vector animation, looping; an empty box of the same size until it has loaded. With
+ * `cover` it fills the box it is given, cut to it, instead of taking its own aspect ratio.
+ */
+const coverSettings = { preserveAspectRatio: 'xMidYMid slice' }
+
+export function LottieAsset({ path, className, cover = false }: { path: string; className?: string; cover?: boolean }) {
   const [data, setData] = useState<object | null>(null)
   useEffect(() => {
     let live = true
@@ -45,7 +51,11 @@ export function LottieAsset({ path, className }: { path: string; className?: str
     <div className={className} data-animation={path}>
       {data != null && (
         <Suspense fallback={null}>
-          <Lottie src={data} loop autoplay />
+          {cover ? (
+            <Lottie src={data} loop autoplay className={styles.fill} rendererSettings={coverSettings} />
+          ) : (
+            <Lottie src={data} loop autoplay />
+          )}
         </Suspense>
       )}
     </div>

@@ -10,7 +10,10 @@ export interface PanHandlers {
   onPointerCancel(e: PointerEvent): void
 }
 
-/** Pointer handlers telling a tap from a pan; `onPan` gets the delta of each move once panning. */
+/**
+ * Pointer handlers telling a tap from a pan; `onPan` gets the delta of each move after the one
+ * that passed the slop.
+ */
 export function usePan(onPan: (dx: number, dy: number) => void, onTap?: () => void): PanHandlers {
   const start = useRef<{ x: number; y: number } | null>(null)
   const last = useRef<{ x: number; y: number } | null>(null)
@@ -31,6 +34,9 @@ export function usePan(onPan: (dx: number, dy: number) => void, onTap?: () => vo
       if (!panning.current) {
         if (Math.hypot(e.clientX - s.x, e.clientY - s.y) <= panSlop) return
         panning.current = true
+        // The pan starts here: the slop itself is not a move, or the view would jump by it.
+        last.current = { x: e.clientX, y: e.clientY }
+        return
       }
       last.current = { x: e.clientX, y: e.clientY }
       cbs.current.onPan(e.clientX - prev.x, e.clientY - prev.y)

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setupWidgetTests } from '@/widgets/widget_testing'
-import { NoDataRetryWidget } from './nodata_retry_widget'
+import { NoDataRetryWidget, type NoDataRetryWidgetState } from './nodata_retry_widget'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from './pull_to_refresh_widget'
 
 setupWidgetTests()
@@ -97,12 +97,19 @@ describe('PullToRefreshWidget', () => {
 describe('NoDataRetryWidget', () => {
   test('a tap shows the loading animation and retries once; a second tap within 500 ms does nothing', () => {
     const onRetry = vi.fn()
-    const { container } = render(<NoDataRetryWidget onRetry={onRetry} showRetryText />)
-    const target = screen.getByRole('button')
-    fireEvent.click(target)
-    fireEvent.click(target)
+    const ref = createRef<NoDataRetryWidgetState>()
+    const { container } = render(<NoDataRetryWidget ref={ref} onRetry={onRetry} showRetryText />)
+    fireEvent.click(screen.getByRole('button'))
     expect(onRetry).toHaveBeenCalledTimes(1)
     expect(screen.queryByText('点击刷新')).toBeNull()
     expect(container.querySelector('[data-animation="assets/common/base_loading.json"]')).not.toBeNull()
+    // The retry failed at once: the tap target is back, but the gate is still shut.
+    act(() => ref.current?.finishLoading())
+    act(() => vi.advanceTimersByTime(300))
+    fireEvent.click(screen.getByRole('button'))
+    expect(onRetry).toHaveBeenCalledTimes(1)
+    act(() => vi.advanceTimersByTime(250))
+    fireEvent.click(screen.getByRole('button'))
+    expect(onRetry).toHaveBeenCalledTimes(2)
   })
 })

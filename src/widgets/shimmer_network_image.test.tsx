@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { kitServices } from '@/widgets/kit_services'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { imageSourceOf, isSvgPath } from './image_view'
 import { ShimmerNetworkImage } from './shimmer_network_image'
 
 setupWidgetTests()
+afterEach(() => vi.restoreAllMocks())
 
 // The picture is read through the file cache first; in unit tests that fails and the address itself is used.
 function shownImage(container: HTMLElement): Promise<HTMLImageElement> {
@@ -35,10 +37,11 @@ describe('ShimmerNetworkImage', () => {
   })
 
   test('a failure shows the tenant placeholder when asked to', async () => {
+    vi.spyOn(kitServices, 'tenantAppName').mockReturnValue('演示站')
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" showDefaultPlaceHolder />)
     fireEvent.error(await shownImage(container))
     expect(container.querySelector('img')).toBeNull()
-    expect(container.textContent).not.toBeNull()
+    expect(screen.getByText('演示站')).toBeTruthy()
   })
 })
 

@@ -72,7 +72,7 @@ export function ShimmerNetworkImage({
     const shown = errorWidget ?? (showDefaultPlaceHolder ? <PlaceHolderWidget /> : null)
     if (shown == null) return null
     return (
-      <div className={clsx(styles.root, keepAspect && styles.square, className)} style={vars}>
+      <div className={clsx(styles.root, styles.failed, keepAspect && styles.square, className)} style={vars}>
         {shown}
       </div>
     )

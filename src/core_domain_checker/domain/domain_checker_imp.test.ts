@@ -119,6 +119,35 @@ describe('API race', () => {
     })
   })
 
+  test.each([
+    ['the API race', (c: DomainChecker_IMP, items: DomainItem[]) => c.checkApiDomains(items).then((r) => r[1])],
+    ['the web-page race', (c: DomainChecker_IMP, items: DomainItem[]) => c.checkH5Domains(items).then((r) => r[1])],
+    ['the doctor', (c: DomainChecker_IMP, items: DomainItem[]) => c.checkAllDomains(items)],
+  ])('in %s a host lookup that never answers is cut short: the check ends with its own cause', async (_, run) => {
+    const stuck = new DomainChecker_IMP({
+      client: fakeClient(() => ({ after: 10, refuse: true })),
+      now: () => Date.now(),
+      dns: () => new Promise(() => {}),
+    })
+    const seen: DomainItem[][] = []
+    void run(stuck, [item('https://down')]).then((r) => seen.push(r))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(seen[0]?.[0].option).toMatchObject({ errorInfo: 'connection error: TypeError: fetch failed', dns: [] })
+  })
+
+  test('the measured time decides: 1499.6 ms wins at once and is shown as 1500', async () => {
+    const t0 = Date.now()
+    const race = new DomainChecker_IMP({
+      client: fakeClient((url) => ({ after: url.startsWith('https://a') ? 1499 : 3000, signed: true })),
+      now: () => (Date.now() - t0) * 1.0004,
+      dns: async () => [],
+    }).checkApiDomains([item('https://a'), item('https://b')])
+    await vi.advanceTimersByTimeAsync(1600)
+    const [winner, checked] = await race
+    expect([winner?.domain, checked.length]).toEqual(['https://a', 1])
+    expect(winner?.option?.toJson().consumeTime).toBe(1500)
+  })
+
   test('a cancelled token starts no further batch but still ranks what was checked', async () => {
     const token = new CancelToken()
     const routes: Record<string, FakeAnswer> = {}

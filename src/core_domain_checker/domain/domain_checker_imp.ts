@@ -17,6 +17,8 @@ export const signatureMismatch = 'signature mismatch (suspected hijack)'
 const batchSize = 8
 const outerTimeoutMs = 15_000
 const earlyWinMs = 1500
+// A lookup after a failed check must not outlast the check itself.
+const dnsTimeoutMs = 3000
 
 export interface DomainCheckerOptions {
   readonly cancelToken?: CancelToken
@@ -24,6 +26,7 @@ export interface DomainCheckerOptions {
   readonly dns?: DnsLookup
   readonly now?: () => number
   readonly outerTimeoutMs?: number
+  readonly dnsTimeoutMs?: number
 }
 
 export type RaceResult = readonly [DomainItem | null, DomainItem[]]
@@ -35,6 +38,7 @@ export class DomainChecker_IMP {
   private readonly dns: DnsLookup
   private readonly now: () => number
   private readonly outerTimeoutMs: number
+  private readonly dnsTimeoutMs: number
 
   constructor(options: DomainCheckerOptions = {}) {
     this.client = options.client ?? createDio()
@@ -42,6 +46,7 @@ export class DomainChecker_IMP {
     this.dns = options.dns ?? dohLookup
     this.now = options.now ?? (() => performance.now())
     this.outerTimeoutMs = options.outerTimeoutMs ?? outerTimeoutMs
+    this.dnsTimeoutMs = options.dnsTimeoutMs ?? dnsTimeoutMs
   }
 
   async checkApiDomains(items: readonly DomainItem[]): Promise<RaceResult> {
@@ -81,12 +86,23 @@ export class DomainChecker_IMP {
     return results.sort(rankByTime)
   }
 
+  /** The host's addresses, or none when the lookup fails or takes longer than a few seconds. */
   async getDnsForUrl(url: string): Promise<string[]> {
+    const controller = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort()
+        reject(new Error(`DNS lookup timed out after ${this.dnsTimeoutMs}ms`))
+      }, this.dnsTimeoutMs)
+    })
     try {
-      return await this.dns(new URL(url).hostname)
+      return await Promise.race([this.dns(new URL(url).hostname, controller.signal), expired])
     } catch (error) {
       log.info(`DNS查询失败: ${String(error)}`)
       return []
+    } finally {
+      clearTimeout(timer)
     }
   }
 
@@ -137,15 +153,15 @@ export class DomainChecker_IMP {
     try {
       if (item.domain == null || item.domain === '') throw new Error('domain missing')
       const response = await this.client.get(url, this.cancelToken)
-      const elapsed = Math.round(this.now() - start)
+      const elapsed = this.now() - start
       verifySignature(nonce, response)
-      log.info(`domain_checker _checkPlatform success: ${url} cost: ${elapsed}ms`)
+      log.info(`domain_checker _checkPlatform success: ${url} cost: ${Math.round(elapsed)}ms`)
       return copy.withOption(new DomainOption(elapsed, [], url, { response }))
     } catch (error) {
-      const elapsed = Math.round(this.now() - start)
+      const elapsed = this.now() - start
       const dns = await this.getDnsForUrl(url)
       const info = this.errorInfo(error)
-      log.info(`domain_checker _checkPlatform error: ${url} cost: ${elapsed}ms error=${info}`)
+      log.info(`domain_checker _checkPlatform error: ${url} cost: ${Math.round(elapsed)}ms error=${info}`)
       return copy.withOption(DomainOption.failure(elapsed, url, dns, info))
     }
   }
@@ -157,11 +173,11 @@ export class DomainChecker_IMP {
     try {
       if (url === '') throw new Error('domain missing')
       const response = await this.client.get(url, this.cancelToken)
-      const elapsed = Math.round(this.now() - start)
+      const elapsed = this.now() - start
       const dns = await this.getDnsForUrl(url)
       return copy.withOption(new DomainOption(elapsed, dns, url, { platform: false, response }))
     } catch (error) {
-      const elapsed = Math.round(this.now() - start)
+      const elapsed = this.now() - start
       const dns = url === '' ? [] : await this.getDnsForUrl(url)
       return copy.withOption(DomainOption.failure(elapsed, url, dns, this.errorInfo(error)))
     }

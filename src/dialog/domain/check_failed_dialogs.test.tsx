@@ -13,6 +13,7 @@ import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { IpUtil } from '@/utils/ip_util'
+import * as toastLayer from '@/widgets/toast/toast'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 
 vi.mock('@/provider/global_bloc/global_event_bridge', async (original) => ({
@@ -93,16 +94,34 @@ describe('API failure dialog', () => {
   })
 
   test.each([
-    ['前往网页版', 'https://h5', true],
-    ['免费VPN', 'https://vpn', true],
-    ['在线客服', 'https://cs', false],
-  ])('"%s" opens %s in the browser and then leaves the app, also when the browser fails', async (text, url, opened) => {
-    const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(opened)
-    const exit = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => {})
+    ['前往网页版', 'https://h5'],
+    ['免费VPN', 'https://vpn'],
+    ['在线客服', 'https://cs'],
+  ])('"%s" opens %s in the browser and then leaves the app', async (text, url) => {
+    const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(true)
+    const exit = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => true)
     show(full, OssType.aws)
     fireEvent.click(screen.getByText(text))
     await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1))
     expect(open).toHaveBeenCalledWith(url)
+  })
+
+  test('a link that did not open keeps the app; one of a refused scheme opens nothing and says so', async () => {
+    const toasts = vi.spyOn(toastLayer, 'toast').mockImplementation(() => {})
+    const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(false)
+    const exit = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => true)
+    const odd = DomainConfig.fromJson({
+      api_domain: [{ domain: 'https://a' }],
+      jump_h5_domain: [{ domain: 'about:blank' }],
+      cs_address: [{ domain: 'https://cs' }],
+    })
+    show(odd, OssType.aws)
+    fireEvent.click(screen.getByText('在线客服'))
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://cs'))
+    fireEvent.click(screen.getByText('前往网页版'))
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('链接为空'))
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(exit).not.toHaveBeenCalled()
   })
 
   test('a line picked in the doctor is handed over and the dialog closes without an answer', async () => {

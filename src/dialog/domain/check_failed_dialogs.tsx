@@ -25,6 +25,7 @@ import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './check_failed_dialogs.module.css'
 
@@ -34,12 +35,17 @@ export const networkFailedText = '无网络，请检查您的网络'
 export const ossFailedText = 'oss线路异常，请稍后再试'
 export const apiFailedText = 'API线路异常，请稍后再试'
 export const deviceNetworkWarning = '尊敬的用户，您的设备网络异常，请优先检查您的网络'
+export const emptyLinkText = '链接为空'
 
 const magentaToTheme = new Map([[0xffff00ff, 'var(--theme-color-main-theme)']])
 
 /** Opens an address from the domain list in the external browser; answers whether it was handed over. */
 export async function launchInBrowser(url: string | null | undefined): Promise<boolean> {
   if (url == null || url === '') return false
+  if (!browserGateway.canOpenExternal(url)) {
+    toast(emptyLinkText)
+    return false
+  }
   try {
     return await browserGateway.openExternal(url)
   } catch (error) {
@@ -144,8 +150,11 @@ export function CheckApiFailedWidget({
     close(false)
     onOpenVpn()
   }
+  // The app is left only once the link really opened: otherwise the member would be left with nothing.
   const leaveFor = (url: string | null) => () => {
-    void launchInBrowser(url).finally(exitApp)
+    void launchInBrowser(url).then((opened) => {
+      if (opened) exitApp()
+    })
   }
   const openCustomerService = useThrottle(leaveFor(config?.getCustomerServiceUrl() ?? null))
   return (

@@ -28,5 +28,5 @@ export function barColors(level: DomainSpeedLevel): readonly string[] {
 
 /** The status text of a checked entry: its time, or "失败". */
 export function speedText(item: DomainItem): string {
-  return item.isSuccess ? `${item.option?.consumeTime ?? 0}ms` : '失败'
+  return item.isSuccess ? `${Math.round(item.option?.consumeTime ?? 0)}ms` : '失败'
 }

@@ -24,10 +24,10 @@ test.each([
   ['https://intranet', 'intranet'],
 ])('the public site %s is labelled %s', (domain, label) => expect(siteLabel(domain)).toBe(label))
 
-function open(reload: Promise<OssResult>) {
+function open(reload: Promise<OssResult>, siteChecks: Promise<DomainItem[]> = Promise.resolve([])) {
   vi.spyOn(IpUtil, 'getIPv4').mockResolvedValue(null)
   const manager = new DomainCheckerManager()
-  vi.spyOn(manager, 'checkAllDomainsOnEach').mockResolvedValue([])
+  vi.spyOn(manager, 'checkAllDomainsOnEach').mockReturnValue(siteChecks)
   vi.spyOn(manager, 'getOssResult').mockReturnValue(reload)
   const cancel = vi.spyOn(manager, 'cancleOssRequest')
   const close = vi.fn()
@@ -45,6 +45,11 @@ function open(reload: Promise<OssResult>) {
   )
   return { cancel, close }
 }
+
+test('the lines show at once, while the public-site checks are still running', () => {
+  open(new Promise(() => {}), new Promise(() => {}))
+  expect(screen.getByText('App线路')).toBeTruthy()
+})
 
 describe('the close control', () => {
   test('before the fetch finished it cancels the reload, then closes without an answer', async () => {

@@ -74,7 +74,8 @@ export function ManualDomainCheckerListWidget(props: DoctorDialogProps) {
 
 function ManualDomainCheckContent({ onVpn, refreshAfterVpn, close }: DoctorDialogProps) {
   const bloc = useBloc(DomainDoctorBloc)
-  const [full, setFull] = useState<DomainDoctorFetchAllState | null>(null)
+  // The holder's first snapshot is emitted while it is created, before the listener below exists.
+  const [full, setFull] = useState(() => (bloc.state instanceof DomainDoctorFetchAllState ? bloc.state : null))
   const finished = useBlocSelector(DomainDoctorBloc, isFinished)
   const shown = useRef(true)
   useEffect(

@@ -46,9 +46,14 @@ export const appGateway = {
     return url === '' ? null : url
   },
 
-  /** Leaves the application (Android); the browser has nothing to leave to, so it does nothing there. */
-  exitApp(): void {
-    if (Capacitor.isNativePlatform()) void App.exitApp()
+  /**
+   * Leaves the application (Android) and answers true; the browser has nothing to leave to, so
+   * there it does nothing and answers false.
+   */
+  exitApp(): boolean {
+    if (!Capacitor.isNativePlatform()) return false
+    void App.exitApp()
+    return true
   },
 
   /** Package information; on the web it is the build's version and number, which the caller gives. */

@@ -1,8 +1,9 @@
 import { Browser } from '@capacitor/browser'
 import { Capacitor } from '@capacitor/core'
 
-// Script, inline data and local files never leave the application through this door.
-const refusedSchemes = new Set(['javascript:', 'data:', 'file:', 'blob:', 'vbscript:'])
+// Only web addresses and the messenger's own scheme leave the application through this door:
+// anything else ("about:", script, inline data, local files) would replace the app page itself.
+const allowedSchemes = new Set(['http:', 'https:', 'tg:'])
 
 /** The scheme of an absolute address ("https:"), or null when it is none. */
 function schemeOf(url: string): string | null {
@@ -16,13 +17,19 @@ function schemeOf(url: string): string | null {
 
 /** Opening addresses outside the application. */
 export const browserGateway = {
+  /** Whether `url` is an address this gateway hands on (web addresses and the app schemes it knows). */
+  canOpenExternal(url: string): boolean {
+    const scheme = schemeOf(url)
+    return scheme != null && allowedSchemes.has(scheme)
+  },
+
   /**
    * Opens `url` in the system browser (web addresses) or hands it to the app that owns its scheme.
    * Answers false, opening nothing, for refused or malformed addresses.
    */
   async openExternal(url: string): Promise<boolean> {
+    if (!browserGateway.canOpenExternal(url)) return false
     const scheme = schemeOf(url)
-    if (scheme == null || refusedSchemes.has(scheme)) return false
     const web = scheme === 'http:' || scheme === 'https:'
     if (Capacitor.isNativePlatform()) {
       if (web) await Browser.open({ url })

@@ -141,6 +141,50 @@ describe('HttpClient hook chain', () => {
     expect(bytes.data).toEqual(enc.encode('plain'))
   })
 
+  it('the receive time-out counts from the last bytes, not from the start of the body', async () => {
+    vi.useFakeTimers()
+    try {
+      // A body that sends one byte every `gapMs`, `chunks` times, and stops when aborted.
+      const trickle = (gapMs: number, chunks: number): HttpTransport => ({
+        send: async (request) => ({
+          status: 200,
+          statusText: '',
+          headers: new Map([['content-type', 'application/octet-stream']]),
+          redirected: false,
+          url: request.url,
+          readBody: (onProgress) =>
+            new Promise((resolve, reject) => {
+              request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+              let sent = 0
+              const tick = () => {
+                sent += 1
+                onProgress?.(sent, chunks)
+                if (sent === chunks) resolve(new Uint8Array(chunks))
+                else setTimeout(tick, gapMs)
+              }
+              setTimeout(tick, gapMs)
+            }),
+        }),
+      })
+      const options = { connectTimeout: 10_000, receiveTimeout: 30_000 }
+      const seen: number[] = []
+      const long = new HttpClient(options, trickle(20_000, 6)).request({
+        path: '/big.apk',
+        responseType: 'bytes',
+        onReceiveProgress: (received) => seen.push(received),
+      })
+      const stalled = new HttpClient(options, trickle(31_000, 2))
+        .request({ path: '/big.apk', responseType: 'bytes' })
+        .catch((e: HttpError) => e.type)
+      await vi.advanceTimersByTimeAsync(130_000)
+      expect((await long).data).toEqual(new Uint8Array(6))
+      expect(seen).toEqual([1, 2, 3, 4, 5, 6])
+      expect(await stalled).toBe('receiveTimeout')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('reports cancellation and time-outs as their kinds', async () => {
     const hanging: HttpTransport = {
       send: (request) =>

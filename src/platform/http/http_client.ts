@@ -106,14 +106,23 @@ export class HttpClient {
       } catch (error) {
         throw transportError(request, error, timedOut, 'connectionTimeout')
       }
-      clearTimeout(timer)
-      timer = setTimeout(() => {
-        timedOut = true
-        controller.abort()
-      }, request.receiveTimeout)
+      // The receive time-out counts from the last bytes received, so a long download that keeps
+      // arriving is never cut off.
+      const armReceiveTimer = () => {
+        clearTimeout(timer)
+        timer = setTimeout(() => {
+          timedOut = true
+          controller.abort()
+        }, request.receiveTimeout)
+      }
+      armReceiveTimer()
+      const onProgress = request.onReceiveProgress
       let bytes: Uint8Array
       try {
-        bytes = await wire.readBody(request.onReceiveProgress)
+        bytes = await wire.readBody((received, total) => {
+          armReceiveTimer()
+          onProgress?.(received, total)
+        })
       } catch (error) {
         throw transportError(request, error, timedOut, 'receiveTimeout')
       }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { memorySyncStore } from '@/platform/storage/sync_store'
 import { IpUtil } from '@/utils/ip_util'
-import { PBDKF2Encrypt } from '@/utils/pbdkf2_encrypt'
+import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
 import { decryptLogBatch } from '../../../platform-sim/routes/log.ts'
 import { logEnvironment } from './log_environment'
+import { LogJournal } from './log_journal'
 import { Reporter } from './reporter'
 import { ReporterLogger, ReporterLoggerTag } from './reporter_logger'
 import { type LogQueueFiles, ReporterRepository } from './reporter_repository'
@@ -59,6 +61,7 @@ let sent: Sent[]
 let failOn: ((call: number) => boolean) | null
 let tick: (() => void) | null
 let period = 0
+let afterSend: (() => void) | null = null
 
 async function setUp(host: string | null) {
   files = new MemoryFiles()
@@ -66,8 +69,14 @@ async function setUp(host: string | null) {
   sent = []
   failOn = null
   tick = null
+  return start(files)
+}
+
+/** Starts the process-wide reporter on `view`; a later call after `resetForTest` is the next start. */
+function start(view: LogQueueFiles, journal?: LogJournal) {
   ReporterRepository.configure(() => ({
-    files,
+    files: view,
+    journal,
     hostStore: {
       get: async (k) => stored.get(k) ?? null,
       set: async (k, v) => void stored.set(k, v),
@@ -78,6 +87,7 @@ async function setUp(host: string | null) {
         throw new Error('log host down')
       }
       sent.push({ host: logHost, batch: await decryptBatch(body) })
+      afterSend?.()
     },
     startTimer: (fn, periodMs) => {
       tick = fn
@@ -106,6 +116,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  afterSend = null
   await ReporterRepository.resetForTest()
   logEnvironment.reset()
   vi.restoreAllMocks()
@@ -201,6 +212,75 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     files.now = day + 60 * 60 * 1000
     await repo.processQueue()
     expect([...files.files.keys()].sort()).toEqual(['report-logs/log_2_00002.tmp', 'report-logs/notes.txt'])
+  })
+
+  describe('across a reload', () => {
+    /** The files as one page sees them: after `cut` (the reload) nothing it starts completes. */
+    function pageView(under: MemoryFiles) {
+      let cut = false
+      const gate =
+        <A extends unknown[], R>(op: (...args: A) => Promise<R>) =>
+        (...args: A): Promise<R> =>
+          cut ? new Promise<R>(() => {}) : op(...args)
+      const view: LogQueueFiles = {
+        list: gate((dir: string) => under.list(dir)),
+        writeText: gate((path: string, text: string) => under.writeText(path, text)),
+        readText: gate((path: string) => under.readText(path)),
+        rename: gate((from: string, to: string) => under.rename(from, to)),
+        delete: gate((path: string) => under.delete(path)),
+      }
+      const reload = () => {
+        cut = true
+      }
+      return { view, reload }
+    }
+    const record = (time: number) => new ReporterLogger({ tag: ReporterLoggerTag.connectError, time })
+
+    it('a record accepted just before a reload is sent after it', async () => {
+      await setUp('http://log.test')
+      await ReporterRepository.resetForTest()
+      const journal = new LogJournal(memorySyncStore())
+      const page = pageView(files)
+      const first = await start(page.view, journal)
+      first.collect([record(7), record(8)])
+      page.reload()
+      await ReporterRepository.resetForTest()
+      const next = await start(files, journal)
+      await next.processQueue()
+      expect(sent.flatMap((s) => s.batch.logs.map((l) => l.time)).sort()).toEqual([7, 8])
+      expect(files.names()).toEqual([])
+      expect(journal.pending()).toEqual({})
+    })
+
+    it('a ".tmp" file that reads back whole is queued at the next start; a broken one is left', async () => {
+      await setUp('http://log.test')
+      await ReporterRepository.resetForTest()
+      const whole = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(record(5).toJson()), PBDKF2EncryptType.local)
+      await files.writeText('report-logs/log_5_00005.tmp', whole)
+      await files.writeText('report-logs/log_6_00006.tmp', whole.slice(0, 10))
+      const next = await start(files)
+      await next.processQueue()
+      expect(sent.flatMap((s) => s.batch.logs.map((l) => l.time))).toEqual([5])
+      expect([...files.files.keys()]).toEqual(['report-logs/log_6_00006.tmp'])
+    })
+
+    it('a batch the host took is not sent again when a reload cut its deletion short', async () => {
+      const repo = await setUp('http://log.test')
+      await queue(repo, 3)
+      await ReporterRepository.resetForTest()
+      const journal = new LogJournal(memorySyncStore())
+      const page = pageView(files)
+      const first = await start(page.view, journal)
+      afterSend = page.reload
+      void first.processQueue()
+      await vi.waitFor(() => expect(sent).toHaveLength(1))
+      afterSend = null
+      await ReporterRepository.resetForTest()
+      const next = await start(files, journal)
+      await next.processQueue()
+      expect(sent).toHaveLength(1)
+      expect(files.names()).toEqual([])
+    })
   })
 
   it('does not overlap runs', async () => {

@@ -1,5 +1,7 @@
+import { memorySyncStore, webSyncStore } from '@/platform/storage/sync_store'
 import { createLogger } from '@/utils/logger/logger'
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
+import { LogJournal } from './log_journal'
 import { documentsQueueFiles, preferencesLogHostStore } from './log_queue_files'
 import { LogRetrofitSource } from './log_retrofit_source'
 import { Reporter } from './reporter'
@@ -41,10 +43,13 @@ export interface ReporterDependencies {
   /** Starts the periodic queue run; gives a stop function. */
   startTimer?: (tick: () => void, periodMs: number) => () => void
   now?: () => number
+  /** Survives a reload at once; in memory when not given. */
+  journal?: LogJournal
 }
 
 export type IReporterRepository = object
 
+const log = createLogger('Reporter')
 const logHostKey = 'VQAPPLOGHOST'
 const queuePeriodMs = 30000
 const batchSize = 50
@@ -61,7 +66,11 @@ const intervalTimer = (tick: () => void, periodMs: number) => {
   return () => clearInterval(id)
 }
 
-let defaults: () => ReporterDependencies = () => ({ files: documentsQueueFiles, hostStore: preferencesLogHostStore })
+let defaults: () => ReporterDependencies = () => ({
+  files: documentsQueueFiles,
+  hostStore: preferencesLogHostStore,
+  journal: new LogJournal(webSyncStore()),
+})
 
 /**
  * Store-and-forward log queue: each record is one encrypted file in "report-logs"; every 30 s the
@@ -79,6 +88,10 @@ export class ReporterRepository implements IReporterRepository {
   private readonly send: LogSender
   private readonly startTimer: NonNullable<ReporterDependencies['startTimer']>
   private readonly now: () => number
+  private readonly journal: LogJournal
+  // Stems this process is writing: recovery leaves their ".tmp" files to the writer.
+  private readonly writing = new Set<string>()
+  private recovered: Promise<void> = Promise.resolve()
 
   constructor(deps: ReporterDependencies) {
     this.files = deps.files
@@ -86,6 +99,7 @@ export class ReporterRepository implements IReporterRepository {
     this.send = deps.send ?? sendThroughLogClient
     this.startTimer = deps.startTimer ?? intervalTimer
     this.now = deps.now ?? Date.now
+    this.journal = deps.journal ?? new LogJournal(memorySyncStore())
   }
 
   /** Sets how the process-wide instance is built (start-up wiring and tests). */
@@ -121,6 +135,9 @@ export class ReporterRepository implements IReporterRepository {
 
   private async init(): Promise<void> {
     this.storeDir = 'report-logs'
+    // Taken before any record of this process is accepted; the first queue run waits for it.
+    const pending = this.journal.pending()
+    this.recovered = this.recover(pending).catch((error: unknown) => log.warn('log queue not recovered', error))
     await this.getLogHost()
     this.startQueueTimer()
   }
@@ -132,13 +149,55 @@ export class ReporterRepository implements IReporterRepository {
     }
   }
 
-  /** Writes one queue file; it becomes visible to uploads only by its final rename. */
+  /**
+   * Writes one queue file; it becomes visible to uploads only by its final rename. The record is
+   * journalled before the first await, so a reload during the (slow) encryption or the write
+   * does not lose it: the next start writes it out.
+   */
   async collectV2(logger: ReporterLogger): Promise<void> {
     const random = String(Math.floor(Math.random() * 99999)).padStart(5, '0')
     const stem = `${this.logStoreDir}/log_${logger.time}_${random}`
-    const text = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(logger.toJson()), PBDKF2EncryptType.local)
+    const json = JSON.stringify(logger.toJson())
+    this.journal.addPending(stem, json)
+    this.writing.add(stem)
+    try {
+      await this.writeQueueFile(stem, json)
+    } finally {
+      this.writing.delete(stem)
+      this.journal.removePending(stem)
+    }
+  }
+
+  private async writeQueueFile(stem: string, json: string): Promise<void> {
+    const text = await PBDKF2Encrypt.encryptByAESGCM256(json, PBDKF2EncryptType.local)
     await this.files.writeText(`${stem}.tmp`, text)
     await this.files.rename(`${stem}.tmp`, `${stem}.log`)
+  }
+
+  /**
+   * What an earlier run left: journalled records are written out, and ".tmp" files that read
+   * back whole take their final name. A ".tmp" that does not read back is left to the day-old
+   * clean-up.
+   */
+  private async recover(pending: Record<string, string>): Promise<void> {
+    const dir = this.logStoreDir
+    const names = new Set((await this.files.list(dir)).map((e) => `${dir}/${e.name}`))
+    for (const [stem, json] of Object.entries(pending)) {
+      if (!names.has(`${stem}.log`)) await this.writeQueueFile(stem, json)
+      this.journal.removePending(stem)
+      names.delete(`${stem}.tmp`)
+    }
+    for (const path of names) {
+      if (!path.endsWith('.tmp')) continue
+      const stem = path.slice(0, -'.tmp'.length)
+      if (this.writing.has(stem)) continue
+      try {
+        ReporterLogger.fromJson(JSON.parse(await PBDKF2Encrypt.decryptByAESGCM256(await this.files.readText(path))))
+        await this.files.rename(path, `${stem}.log`)
+      } catch (error) {
+        log.warn(`half-written log record left for clean-up: ${path}`, error)
+      }
+    }
   }
 
   setLogHost(host: string): void {
@@ -173,6 +232,11 @@ export class ReporterRepository implements IReporterRepository {
   }
 
   private async runQueue(): Promise<void> {
+    await this.recovered
+    // Files the host took before a reload cut their deletion short are deleted, not sent again.
+    const alreadySent = this.journal.sent()
+    for (const path of alreadySent) await this.deleteQuietly(path)
+    this.journal.removeSent(alreadySent)
     const now = this.now()
     const dir = this.logStoreDir
     const candidates: string[] = []
@@ -195,7 +259,10 @@ export class ReporterRepository implements IReporterRepository {
         if (logger != null) batch.push({ path, logger })
       }
       if (!(await this.sendLogs(batch.map((b) => b.logger)))) return
-      await Promise.all(batch.map((b) => this.deleteQuietly(b.path)))
+      const paths = batch.map((b) => b.path)
+      this.journal.addSent(paths)
+      await Promise.all(paths.map((path) => this.deleteQuietly(path)))
+      this.journal.removeSent(paths)
     }
   }
 

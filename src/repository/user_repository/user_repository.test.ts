@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { UserData } from '@/repository/network_repository/models/user_data'
 import {
@@ -33,7 +33,9 @@ class MemoryPrefs implements UserPreferences {
   }
 }
 
-function setup(refreshAnswer: BaseData<TokenResult> = new BaseData<TokenResult>(0, null, null)) {
+type Renew = () => Promise<BaseData<TokenResult>>
+
+function setup(refreshAnswer: BaseData<TokenResult> | Renew = new BaseData<TokenResult>(0, null, null)) {
   const prefs = new MemoryPrefs()
   const events: string[] = []
   const refreshCalls: string[] = []
@@ -41,7 +43,7 @@ function setup(refreshAnswer: BaseData<TokenResult> = new BaseData<TokenResult>(
     prefs,
     refreshToken: async (t) => {
       refreshCalls.push(t)
-      return refreshAnswer
+      return typeof refreshAnswer === 'function' ? refreshAnswer() : refreshAnswer
     },
     getUserInfo: async () => new BaseData(1, null, UserData.fromJson({ account: 'demo', nickname: 'n1' })),
     emit: (e: UserRepositoryEvent) => events.push(e.type),
@@ -88,6 +90,16 @@ describe('UserRepsitory', () => {
     expect([repo.isLogin, prefs.map.size]).toEqual([false, 0])
   })
 
+  it('a sign-in whose member record cannot be written out changes nothing', () => {
+    const { repo, prefs, events } = setup()
+    const record = signIn().useInfo
+    vi.spyOn(record, 'toJson').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded')
+    })
+    expect(() => repo.login({ ...signIn(), useInfo: record })).toThrow(RangeError)
+    expect([repo.isLogin, repo.token, prefs.map.size, events]).toEqual([false, null, 0, []])
+  })
+
   it.each([
     ['a stored record that cannot be read', '{broken', 'access'],
     ['a token the protected store could not give back', '{"account":"demo"}', null],
@@ -125,6 +137,33 @@ describe('UserRepsitory', () => {
     const out = setup()
     await out.repo.refreshTokenIfNeeded()
     expect(out.refreshCalls).toEqual([])
+  })
+
+  it('concurrent renewals share one request; an answer after sign-out is dropped', async () => {
+    let answer: (v: BaseData<TokenResult>) => void = () => {}
+    const { repo, prefs, refreshCalls } = setup(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve
+        }),
+    )
+    const renewed = new BaseData<TokenResult>(0, null, {
+      accessToken: 'a2',
+      refreshToken: 'r2',
+      tokenExpireIn: NOW + 9,
+    })
+    repo.login(signIn(NOW))
+    const both = Promise.all([repo.refreshTokenIfNeeded(), repo.refreshTokenIfNeeded()])
+    answer(renewed)
+    await both
+    expect([refreshCalls, repo.token, repo.isLogin]).toEqual([['refresh'], 'a2', true])
+
+    repo.tokenExpireIn = NOW
+    const late = repo.refreshTokenIfNeeded()
+    repo.logout()
+    answer(new BaseData<TokenResult>(0, null, { accessToken: 'a3', refreshToken: 'r3', tokenExpireIn: NOW + 9 }))
+    await late
+    expect([repo.token, repo.refreshToken, prefs.map.size]).toEqual([null, null, 0])
   })
 
   it('record updates raise events only for changed fields; an empty nickname changes nothing', async () => {

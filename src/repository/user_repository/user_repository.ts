@@ -147,6 +147,11 @@ export class UserRepsitory {
   tokenExpireIn: number | null = null
   fingerId: string | null = null
 
+  // Bumped at every sign-in and sign-out: a renewal answer for an ended sign-in is dropped.
+  private generation = 0
+  // The platform rotates the refresh token, so concurrent callers share one renewal.
+  private renewal: Promise<void> | null = null
+
   private static shared: UserRepsitory | null = null
 
   static get instance(): UserRepsitory {
@@ -171,6 +176,9 @@ export class UserRepsitory {
    */
   login(r: LoginResult): boolean {
     if (!hasTokens(r)) return false
+    // Written out before anything changes: a record that cannot be stored leaves the member signed out.
+    const record = r.useInfo == null ? null : jsonEncode(r.useInfo.toJson())
+    this.generation++
     this.isLogin = true
     this.token = r.accessToken
     this.userData = r.useInfo
@@ -179,7 +187,7 @@ export class UserRepsitory {
     this.fingerId = r.fingerId
     const p = this.deps.prefs
     if (r.fingerId != null) p.set(UserKeys.geeFingerId, r.fingerId)
-    if (r.useInfo != null) p.set(UserKeys.userData, jsonEncode(r.useInfo.toJson()))
+    if (record != null) p.set(UserKeys.userData, record)
     p.set(UserKeys.token, r.accessToken)
     p.set(UserKeys.refreshToken, r.refreshToken)
     p.set(UserKeys.isLogin, true)
@@ -226,6 +234,7 @@ export class UserRepsitory {
       this.isLogin = false
       return false
     }
+    this.generation++
     this.userData = userData
     this.token = token
     this.fingerId = fingerId
@@ -237,6 +246,7 @@ export class UserRepsitory {
   }
 
   logout(): void {
+    this.generation++
     this.isLogin = false
     this.userData = null
     this.token = null
@@ -264,7 +274,18 @@ export class UserRepsitory {
   async refreshTokenIfNeeded(): Promise<void> {
     if (!this.isLogin) return
     if (this.tokenExpireIn != null && this.tokenExpireIn - this.deps.now() >= ONE_HOUR_MS) return
+    if (this.renewal == null) {
+      this.renewal = this.renew().finally(() => {
+        this.renewal = null
+      })
+    }
+    return this.renewal
+  }
+
+  private async renew(): Promise<void> {
+    const sentFor = this.generation
     const answer = await this.deps.refreshToken(this.refreshToken ?? '')
+    if (sentFor !== this.generation || !this.isLogin) return
     if (!answer.isSuccess || answer.data == null || !hasTokens(answer.data)) return
     const r = answer.data
     this.token = r.accessToken

@@ -121,6 +121,25 @@ describe('text helpers', () => {
     [S.deleteHtmlTag('<p>a &lt;b&gt;x&lt;/b&gt;</p>'), 'a x'],
   ])('%j is %j', (actual, expected) => expect(actual).toBe(expected))
 
+  it.each(['0x1A', '0b101', '0o17', 'Infinity', '1_000', ''])('%j is no decimal amount', (text) => {
+    expect([StringOptionExtension.toFixedDecimalString(text), StringToFormattedNum.toFormattedNum(text)]).toEqual([
+      '0.00',
+      null,
+    ])
+  })
+
+  it.each([
+    [' 12.345 ', '12.35', '+12.345'],
+    ['.5', '0.50', '+0.5'],
+    ['5.', '5.00', '+5'],
+    ['-1e2', '-100.00', '-100'],
+  ])('%j reads as a decimal', (text, fixed, formatted) => {
+    expect([StringOptionExtension.toFixedDecimalString(text), StringToFormattedNum.toFormattedNum(text)]).toEqual([
+      fixed,
+      formatted,
+    ])
+  })
+
   it('reads colours and rich placeholders', () => {
     expect(S.toColor('#1A2B3C').red).toBe(0x1a)
     expect(S.toColor('#1A2B3C').alpha).toBe(0xff)

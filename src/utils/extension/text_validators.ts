@@ -147,11 +147,18 @@ export const StringExtension = {
   },
 }
 
+// Decimal texts only: Number() would also read "0x1A", "0b101" and "0o17" as numbers.
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
+
+function readDecimal(t: string): number {
+  return decimalText.test(t) ? Number(t) : Number.NaN
+}
+
 export const StringOptionExtension = {
   neitherNullNorEmpty: (t: string | null | undefined): t is string => t != null && t !== '',
 
   toFixedDecimalString(t: string | null | undefined, decimals = 2): string {
-    const value = t == null || t.trim() === '' ? Number.NaN : Number(t)
+    const value = t == null ? Number.NaN : readDecimal(t)
     return Number.isFinite(value) ? value.toFixed(decimals) : (0).toFixed(decimals)
   },
 
@@ -220,7 +227,7 @@ export const RichFormatExt = {
 export const StringToFormattedNum = {
   /** Signed number text ('+5', '-1.5'); null for unreadable text. */
   toFormattedNum(t: string): string | null {
-    const value = t.trim() === '' ? Number.NaN : Number(t)
+    const value = readDecimal(t)
     if (!Number.isFinite(value)) return null
     const body = String(value)
     return value >= 0 ? `+${body}` : body

@@ -43,7 +43,7 @@ export class DomainOption {
       dns: [...this.dns],
       url: this.url,
       statusCode: this.response?.status ?? null,
-      consumeTime: this.consumeTime,
+      consumeTime: Math.round(this.consumeTime),
       isSuccess: this.isSuccess,
       response: extractResponseText(this.response),
       errorInfo: this.errorInfo,

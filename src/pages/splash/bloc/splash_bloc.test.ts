@@ -136,12 +136,13 @@ describe('network test and domain check', () => {
     },
   })
 
-  blocTest('a VPN that does not open: onVpnning while it tries, then its failure dialog and no check', {
+  blocTest('a VPN that does not open: onVpnning while it tries, then its failure dialog and a new check behind it', {
     build: () => {
       init.mockClear()
       return new SplashBloc({
         connectivity: quiet,
         manager: () => ({ init }),
+        onSuccess,
         openVpn: async () => ({ success: false, errorCode: 'E1' }),
       })
     },
@@ -149,8 +150,10 @@ describe('network test and domain check', () => {
     expect: () => [
       new SplashProgressState(0, CheckProgress.onVpnning),
       new SplashVpnFailedState(anyStamp(), none, 'E1'),
+      new SplashProgressState(0, CheckProgress.onChecking),
+      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
     ],
-    verify: () => expect(init).not.toHaveBeenCalled(),
+    verify: () => expect(init).toHaveBeenCalledTimes(1),
   })
 
   blocTest('an opened VPN checks the lines again', {

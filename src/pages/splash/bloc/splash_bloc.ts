@@ -185,12 +185,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async openVpn(_: SplashOpenVpnEvent, emit: Emitter<SplashState>): Promise<void> {
     emit(new SplashProgressState(0, CheckProgress.onVpnning))
     const result = await this.deps.openVpn()
-    // The failure dialog offers only leaving the app, so no check follows it.
-    if (!result.success) {
-      emit(new SplashVpnFailedState(nextStamp(), CheckProgress.none, result.errorCode ?? ''))
-      return
-    }
-    emit(new SplashVpnOpenedState(nextStamp(), CheckProgress.none))
+    // The failure dialog stays up while the check runs again behind it: waiting for it would hold
+    // the progress at the VPN step for as long as it shows.
+    if (result.success) emit(new SplashVpnOpenedState(nextStamp(), CheckProgress.none))
+    else emit(new SplashVpnFailedState(nextStamp(), CheckProgress.none, result.errorCode ?? ''))
     await this.check(emit)
   }
 

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { LoginDetails } from '@/repository/network_repository/models/login_details'
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
 import { JsonTypeError } from '@/utils/json_reader'
+import { connectLogSink, type LogRecord } from '@/utils/logger/logger'
 import { CallEndedError } from '../interceptor/interceptor_services'
 import { apiRequest, type ErrorHandlerDeps, MaintainState } from './error_handler'
 
@@ -91,6 +93,23 @@ describe('apiRequest', () => {
     )
     for (const e of [direct, wrapped]) expect([e.code, e.message]).toEqual([-1, '数据解析错误，工程师正在修复中'])
     expect(calls).toEqual(['toast:数据解析错误，工程师正在修复中', 'toast:数据解析错误，工程师正在修复中'])
+  })
+
+  it('a sign-in answer nested thousands deep is a read error with one log record', async () => {
+    const { deps } = fakeDeps()
+    const records: LogRecord[] = []
+    // Records of earlier tests waited for a sink; they are handed to this one first.
+    connectLogSink(() => {})
+    connectLogSink((r) => records.push(r))
+    try {
+      const depth = 20_000
+      const body = `{"code":0,"message":"ok","data":{"accessToken":"a","refreshToken":"r","tokenExpireIn":1,"useInfo":{"memberId":${'['.repeat(depth)}${']'.repeat(depth)}}}}`
+      const answer = await apiRequest(async () => BaseData.fromJson(JSON.parse(body), LoginDetails.fromJson), {}, deps)
+      expect([answer.code, answer.data]).toEqual([-1, null])
+      expect(records.map((r) => [r.level, r.tag])).toEqual([['warn', 'ApiRequest']])
+    } finally {
+      connectLogSink(null)
+    }
   })
 
   it('an error answer from the platform gives its code and message and one API_PARSE_ERROR record', async () => {

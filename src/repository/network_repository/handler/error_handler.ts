@@ -46,6 +46,8 @@ export function configureErrorHandler(deps: Partial<ErrorHandlerDeps>): void {
   connectPort(errorHandlerDeps, deps)
 }
 
+const log = createLogger('ApiRequest')
+
 /** True while a maintenance page opened here is shown; the page clears it when it closes. */
 export const MaintainState = { isShowing: false }
 
@@ -141,12 +143,18 @@ function bodyText(response: HttpResponse | undefined): string | null {
 
 async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ code: number; message: string }> {
   if (typeof error === 'string') return { code: -1, message: error }
-  if (isJsonTypeError(error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
+  if (isJsonTypeError(error)) {
+    log.warn('answer not readable', error)
+    return { code: -1, message: PARSE_ERROR_MESSAGE }
+  }
   // A hook that stopped the call on purpose has already told the member what happened.
   if (error instanceof CallEndedError) return { code: -1, message: '' }
   if (!(error instanceof HttpError)) return { code: -1, message: '' }
   if (error.error instanceof CallEndedError) return { code: -1, message: '' }
-  if (isJsonTypeError(error.error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
+  if (isJsonTypeError(error.error)) {
+    log.warn('answer not readable', error.error)
+    return { code: -1, message: PARSE_ERROR_MESSAGE }
+  }
   getServerError(error, deps)
   const request = error.requestOptions
   const response = error.response

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpInterceptor } from '@/platform/http/http_interceptor'
+import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
 import { RequestFlags } from '../util/request_flags'
 import { RequestOptionsExt } from '../util/request_options_ext'
+import { EncryptInterceptor } from './encrypt_Interceptor'
 import { GeetestInterceptor } from './geetest_interceptor'
 import { fakeServices, isCallEnded, scriptedClient } from './interceptor_test_kit'
 import { SignInInterceptor } from './sign_in_interceptor'
@@ -194,6 +196,29 @@ describe('SignInInterceptor', () => {
     await t.answer({ verifyCode: '123456' })
     expect((await call).data).toEqual(okBody)
     expect(t.sent[2].body).toEqual({ account: 'a', verifyCode: '123456' })
+  })
+
+  it('a re-send after an error status starts again from the plain request and its full form', async () => {
+    const { client, sent, use } = scriptedClient([
+      { body: verify },
+      { status: 502, body: 'bad gateway', contentType: 'text/plain' },
+      { body: okBody },
+    ])
+    const page: { next?: (answers: Record<string, unknown>) => Promise<void> } = {}
+    const { services } = fakeServices({
+      requestLoginVerification: (_data, next) => {
+        page.next = next
+      },
+    })
+    use(new EncryptInterceptor({ encrypt: () => true }), new SignInInterceptor(client, services))
+    const call = client.request({ method: 'POST', path: '/api/auth/v2/sign_in', data: { account: 'a', password: 'p' } })
+    await tick()
+    await page.next?.({ verifyCode: '000000' })
+    await page.next?.({ verifyCode: '123456' })
+    expect((await call).data).toEqual(okBody)
+    const cipher = OFBEncryptor.instance
+    expect(sent.map((s) => s.url.pathname)).toEqual(Array(3).fill(`/ecb/${cipher.encrypt('api/auth/v2/sign_in')}`))
+    expect(sent[2].body).toBe(cipher.encrypt('account=a&password=p&verifyCode=123456'))
   })
 
   it('passes a 10005 without verification data through', async () => {

@@ -1,14 +1,20 @@
 import type { HttpClient } from '@/platform/http/http_client'
 import type { HttpInterceptor, ResponseInterceptorHandler } from '@/platform/http/http_interceptor'
-import { HttpError, type HttpResponse } from '@/platform/http/http_types'
+import { HttpError, type HttpResponse, type RequestOptions } from '@/platform/http/http_types'
 import { isJsonMap } from '@/utils/json_reader'
 import { CallEndedError, type InterceptorServices, interceptorServices } from './interceptor_services'
+import { copyRequest } from './request_copy'
 
 const verificationCode = 10005
 
 interface WaitingCall {
   readonly response: HttpResponse
   readonly handler: ResponseInterceptorHandler
+  /**
+   * The plain request as the cipher step gave it back. A re-send that ends in an error status
+   * returns its request still encrypted, so each re-send is built afresh from this copy.
+   */
+  readonly plain: RequestOptions
   /** Ends the hook's part of the call once the handler has been told. */
   readonly done: () => void
 }
@@ -36,7 +42,7 @@ export class SignInInterceptor implements HttpInterceptor {
     // One waiting call per client: the one it replaces ends now instead of hanging for ever.
     this.end(new CallEndedError('verification replaced'))
     return new Promise<void>((done) => {
-      const call: WaitingCall = { response, handler, done }
+      const call: WaitingCall = { response, handler, plain: copyRequest(response.requestOptions), done }
       this.waiting = call
       if (this.services.isVerificationOpen() && typeof body.message === 'string') this.services.toast(body.message)
       this.services.requestLoginVerification(
@@ -53,11 +59,12 @@ export class SignInInterceptor implements HttpInterceptor {
   async nextVerificationResult(answers: Record<string, unknown>): Promise<void> {
     const call = this.waiting
     if (call == null || Object.keys(answers).length === 0) return
-    const request = call.response.requestOptions
-    if (request.method === 'POST') {
-      request.data = isJsonMap(request.data) ? { ...request.data, ...answers } : { ...answers }
+    const plain = call.plain
+    const request = copyRequest(plain)
+    if (plain.method === 'POST') {
+      request.data = isJsonMap(plain.data) ? { ...plain.data, ...answers } : { ...answers }
     } else {
-      request.queryParameters = { ...request.queryParameters, ...answers }
+      request.queryParameters = { ...plain.queryParameters, ...answers }
     }
     if (this.loadingShown) this.services.showLoading()
     let answer: HttpResponse

@@ -38,8 +38,21 @@ it('keeps one API object and one chain per client; a new domain takes effect at 
   const first = RetrofitSource.getApi(ConfigApi)
   expect(RetrofitSource.getApi(ConfigApi)).toBe(first)
   RetrofitSource.getApi(LoginApi)
-  const hooks = RetrofitSource.currentClient.interceptors.length
-  expect(hooks).toBe(11)
+  const chain = () => RetrofitSource.currentClient.interceptors.map((hook) => hook.constructor.name)
+  const order = [
+    'HeaderInterceptor',
+    'CommonParamInterceptor',
+    'EncryptInterceptor',
+    'XCustomCheckInterceptor',
+    'GeetestInterceptor',
+    'SignInInterceptor',
+    'UpgradeInterceptor',
+    'SportInterceptor',
+    'OnlinePayInterceptor',
+    'ReporterResponseInterceptor',
+    'LogInterceptor',
+  ]
+  expect(chain()).toEqual(order)
 
   domain = 'http://two.test'
   await RetrofitSource.getApi(LoginApi).logout()
@@ -48,7 +61,7 @@ it('keeps one API object and one chain per client; a new domain takes effect at 
   RetrofitSource.reset()
   const second = RetrofitSource.getApi(ConfigApi)
   expect(second).not.toBe(first)
-  expect(RetrofitSource.currentClient.interceptors.length).toBe(hooks)
+  expect(chain()).toEqual(order)
   await RetrofitSource.getApi(LoginApi).logout()
   expect(sent.at(-1)?.url.startsWith('http://two.test/')).toBe(true)
 })

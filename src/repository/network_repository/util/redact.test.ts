@@ -21,6 +21,8 @@ it.each([
   ['https://h.test/m/page?token=abc&x=1', 'https://h.test/m/page?token=***&x=1'],
   ['https://h.test/a?x=1&refreshToken=r#f', 'https://h.test/a?x=1&refreshToken=***#f'],
   ['https://h.test/a?mytoken=1', 'https://h.test/a?mytoken=1'],
+  ['https://h.test/api/user/unbindCard/7?pwd=123456', 'https://h.test/api/user/unbindCard/7?pwd=***'],
+  ['https://h.test/a?a=1&smsCode=88&%70assword=x&Token=t', 'https://h.test/a?a=1&smsCode=***&%70assword=***&Token=***'],
 ])('maskUrl(%s)', (url, masked) => expect(maskUrl(url)).toBe(masked))
 
 it('a request is logged by its plain body, redacted, once the cipher step replaced it', () => {

@@ -72,7 +72,21 @@ function redactFormText(text: string): string {
     .join('&')
 }
 
-/** An address as it may be logged: token query parameters masked. */
+const SECRET_KEYS_LOWER: ReadonlySet<string> = new Set([...SECRET_KEYS].map((k) => k.toLowerCase()))
+
+/** An address as it may be logged: query parameters named by the secret-key list masked. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&](?:token|refreshToken|accessToken)=)[^&#]*/gi, `$1${HIDDEN}`)
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (pair, lead: string, key: string) =>
+    SECRET_KEYS_LOWER.has(decodeKey(key).toLowerCase()) ? `${lead}${key}=${HIDDEN}` : pair,
+  )
+}
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '))
+  } catch (error) {
+    // A malformed escape is compared as written.
+    if (!(error instanceof URIError)) throw error
+    return key
+  }
 }

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core'
+import { afterAll, expect, test } from 'vitest'
+import { closeBrowser, openApp } from './harness.ts'
+
+afterAll(closeBrowser)
+
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).first().boundingBox()
+  if (found == null) throw new Error(`${selector} is not laid out`)
+  return found
+}
+
+function inside(inner: Box, outer: Box): boolean {
+  const e = 0.75
+  return (
+    inner.x >= outer.x - e &&
+    inner.y >= outer.y - e &&
+    inner.x + inner.width <= outer.x + outer.width + e &&
+    inner.y + inner.height <= outer.y + outer.height + e
+  )
+}
+
+async function section(page: Page, name: string): Promise<void> {
+  await page.locator(`[data-gallery="${name}"]`).scrollIntoViewIfNeeded()
+  await page.waitForTimeout(250)
+}
+
+test.each([
+  [375, 812],
+  [414, 896],
+])('the kit views stay inside their boxes at %i by %i', async (width, height) => {
+  const app = await openApp('/?gallery', { width, height, waitFor: '[data-gallery]' })
+  const page = app.page
+  const dw = width / 375
+  const dh = height / 812
+  await page.waitForTimeout(800)
+
+  await section(page, '图片 / 占位 / SVG / 骨架')
+  // The failed picture's placeholder fills its 100 by 60 box.
+  const holder = await box(page, '[class*="imageBox"] > [class*="failed"]')
+  expect([holder.width, holder.height].map(Math.round)).toEqual([Math.round(100 * dw), Math.round(60 * dh)])
+  await app.screenshot(`kit-${width}-images`)
+
+  await section(page, '折叠面板 / 日期选择')
+  const shadows = await page.$$eval('[data-card]', (cards) => cards.map((c) => getComputedStyle(c).boxShadow))
+  expect(shadows.every((s) => s !== 'none')).toBe(true)
+  await app.screenshot(`kit-${width}-panels`)
+
+  await section(page, '余额显示')
+  await page.getByRole('button', { name: '中心钱包' }).click()
+  const icon = await box(page, '[aria-label="中心钱包"] > :first-child')
+  const tip = await box(page, '[aria-label="中心钱包"] > span:last-child')
+  expect(tip.y - 5 * dh).toBeGreaterThanOrEqual(icon.y + icon.height - 0.75)
+  await page.getByRole('button', { name: '余额' }).last().click()
+  await page.waitForSelector('[data-animation*="money_loading"] svg')
+  await page.waitForTimeout(150)
+  const animations = await page.$$eval('[data-animation*="money_loading"]', (els) =>
+    els.map((el) => {
+      const rect = (e: Element | null) => {
+        const r = e?.getBoundingClientRect()
+        return r == null ? null : { x: r.x, y: r.y, width: r.width, height: r.height }
+      }
+      return { box: rect(el.parentElement), svg: rect(el.querySelector('svg')) }
+    }),
+  )
+  expect(animations.length).toBeGreaterThan(0)
+  for (const a of animations) {
+    if (a.box == null || a.svg == null) throw new Error('loading animation not drawn')
+    expect(a.box.width).toBeCloseTo(42 * dw, 0)
+    expect(inside(a.svg, a.box)).toBe(true)
+  }
+  await app.screenshot(`kit-${width}-balance-loading`)
+
+  await section(page, '轮播图')
+  const centre = await box(page, '[data-slot="0"]')
+  const right = await box(page, '[data-slot="1"]')
+  expect(centre.width).toBeCloseTo(320 * dw, 0)
+  expect(right.width).toBeCloseTo(0.8 * 320 * dw, 0)
+  expect(right.x + right.width / 2 - (centre.x + centre.width / 2)).toBeCloseTo(50 * dw, 0)
+  await app.screenshot(`kit-${width}-banners`)
+
+  await section(page, '进度 / 精灵数字 / 自适应文字')
+  await app.screenshot(`kit-${width}-progress`)
+  await section(page, 'ThemeText / 按钮 / 装饰文字')
+  await app.screenshot(`kit-${width}-texts`)
+  expect(app.consoleErrors.filter((e) => !e.includes('invalid.invalid'))).toEqual([])
+  await app.close()
+})

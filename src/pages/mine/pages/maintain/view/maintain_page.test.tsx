@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, expect, test } from 'vitest'
+import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
+import { type RouteDefinition, router } from '@/platform/navigator/navigator'
+import { apiRequest, errorHandlerDeps, MaintainState } from '@/repository/network_repository/handler/error_handler'
+import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { Routes, routers } from '@/routers/routers'
+import { VQApp } from '@/vq_app'
+import { maintainBodyText, maintainTimeText } from './maintain_page'
+
+afterEach(() => {
+  router.reset()
+  MaintainState.isShowing = false
+})
+
+const notice = { maintainTitle: '系统维护', maintainText: '升级中', startTime: '10:00', endTime: '12:00' }
+
+function maintenance(): HttpError {
+  const requestOptions = new RequestOptions(
+    { baseUrl: 'http://api.test', connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 },
+    { path: '/api/x' },
+  )
+  const response = new HttpResponse({
+    requestOptions,
+    statusCode: 609,
+    statusMessage: '',
+    headers: new Map([['x-custom-check', '1']]),
+    data: { code: 609, message: '维护中', data: notice },
+  })
+  return new HttpError({ type: 'badResponse', requestOptions, response })
+}
+
+test.each([
+  [notice, '维护时间：10:00 - 12:00', '尊敬的用户：\n升级中'],
+  [{}, '维护时间： - ', '尊敬的用户：\n'],
+])('texts of %j', (json, time, body) => {
+  const details = MaintainDetails.fromJson(json)
+  expect([maintainTimeText(details), maintainBodyText(details)]).toEqual([time, body])
+})
+
+test('a 609 answer opens the page through the route table once; leaving it lets the next one open it', async () => {
+  const maintainRoute = routers.find((r) => r.path === Routes.maintainPage)
+  if (maintainRoute == null) throw new Error('no maintenance route')
+  const routes: RouteDefinition[] = [{ path: '/', name: 'SplashPage', builder: () => 'start' }, maintainRoute]
+  const view = render(new VQApp({ routes }).build())
+  const deps = { ...errorHandlerDeps, report: () => {}, getDnsForUrl: async () => [] }
+  const answer = await act(() => apiRequest(async () => Promise.reject(maintenance()), { toastError: false }, deps))
+  expect(answer.code).toBe(609)
+  expect(await screen.findByText('系统维护')).toBeTruthy()
+  expect(screen.getByText('维护时间：10:00 - 12:00')).toBeTruthy()
+  expect(router.stack.map((r) => r.settings.path)).toEqual([Routes.maintainPage])
+
+  const first = router.current
+  await act(() => apiRequest(async () => Promise.reject(maintenance()), { toastError: false }, deps))
+  expect(router.stack).toEqual([first])
+
+  await act(async () => router.go('/'))
+  await act(async () => new Promise((r) => setTimeout(r, 400)))
+  expect(MaintainState.isShowing).toBe(false)
+  view.unmount()
+})

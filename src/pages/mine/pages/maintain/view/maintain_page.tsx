@@ -1,0 +1,46 @@
+import { useEffect } from 'react'
+import { Assets } from '@/gen/assets.gen'
+import { router } from '@/platform/navigator/navigator'
+import { MaintainState } from '@/repository/network_repository/handler/error_handler'
+import type { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { TintedIcon } from '@/widgets/tinted_icon'
+import styles from './maintain_page.module.css'
+
+const customerRoute = '/mine/customer'
+
+/** The texts are joined from the fields as they came; an absent field reads as nothing. */
+export function maintainTimeText(details: MaintainDetails): string {
+  return `维护时间：${details.startTime ?? ''} - ${details.endTime ?? ''}`
+}
+
+export function maintainBodyText(details: MaintainDetails): string {
+  return `尊敬的用户：\n${details.maintainText ?? ''}`
+}
+
+/** The whole platform is under maintenance: the operator's notice and a way to customer service. */
+export function MaintainPage({ details }: { details: MaintainDetails }) {
+  // Leaving the page in any way lets a later 609 answer open it again.
+  useEffect(
+    () => () => {
+      MaintainState.isShowing = false
+    },
+    [],
+  )
+  return (
+    <div className={styles.root}>
+      <img className={styles.picture} src={Assets.sport.iconMaintainPlat.provider} alt="" />
+      <div className={styles.title}>{details.maintainTitle ?? ''}</div>
+      <div className={styles.time}>{maintainTimeText(details)}</div>
+      <div className={styles.text}>{maintainBodyText(details)}</div>
+      <button type="button" className={styles.customer} onClick={() => void router.push(customerRoute)}>
+        <TintedIcon
+          path={Assets.common.iconCommonCustomer.path}
+          width="calc(24 * var(--dw))"
+          height="calc(24 * var(--dw))"
+          color="#2b2b2b"
+        />
+        <span className={styles.customerText}>点击咨询</span>
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,72 @@
+import type { SyncStore } from '@/platform/storage/sync_store'
+
+const pendingKey = 'vq_log_pending'
+const sentKey = 'vq_log_sent'
+
+function readMap(store: SyncStore, key: string): Record<string, string> {
+  try {
+    const value: unknown = JSON.parse(store.get(key) ?? '{}')
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {}
+    const out: Record<string, string> = {}
+    for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v
+    return out
+  } catch (error) {
+    // A journal that cannot be read is started afresh; only its unfinished entries are lost.
+    if (error instanceof SyntaxError) return {}
+    throw error
+  }
+}
+
+function readList(store: SyncStore, key: string): string[] {
+  try {
+    const value: unknown = JSON.parse(store.get(key) ?? '[]')
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+  } catch (error) {
+    if (error instanceof SyntaxError) return []
+    throw error
+  }
+}
+
+/**
+ * What the log queue must not lose to a reload: records accepted but not yet on file (their
+ * redacted JSON, until the queue file has its final name), and uploaded files not yet deleted.
+ */
+export class LogJournal {
+  constructor(private readonly store: SyncStore) {}
+
+  /** Records accepted but not yet queued as files, by file stem. */
+  pending(): Record<string, string> {
+    return readMap(this.store, pendingKey)
+  }
+
+  addPending(stem: string, json: string): void {
+    const all = this.pending()
+    all[stem] = json
+    this.store.set(pendingKey, JSON.stringify(all))
+  }
+
+  removePending(stem: string): void {
+    const all = this.pending()
+    if (!(stem in all)) return
+    delete all[stem]
+    if (Object.keys(all).length === 0) this.store.remove(pendingKey)
+    else this.store.set(pendingKey, JSON.stringify(all))
+  }
+
+  /** Queue files the log host already took; they are deleted, never sent again. */
+  sent(): string[] {
+    return readList(this.store, sentKey)
+  }
+
+  addSent(paths: readonly string[]): void {
+    if (paths.length === 0) return
+    this.store.set(sentKey, JSON.stringify([...new Set([...this.sent(), ...paths])]))
+  }
+
+  removeSent(paths: readonly string[]): void {
+    const gone = new Set(paths)
+    const left = this.sent().filter((p) => !gone.has(p))
+    if (left.length === 0) this.store.remove(sentKey)
+    else this.store.set(sentKey, JSON.stringify(left))
+  }
+}
