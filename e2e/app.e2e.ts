@@ -37,6 +37,10 @@ test('sizes scale with the width at 414 by 896', async () => {
 test('a larger system font size changes the size of no text', async () => {
   const app = await openApp('/')
   await waitForRoute(app.page, 'MainPage')
+  await app.page.waitForSelector('[data-testid="main-tab-bar"]')
+  // The main page's first loads and their pictures settle before the sizes are read.
+  await app.page.waitForLoadState('networkidle')
+  await app.page.waitForTimeout(500)
   // Unstyled text inherits the document's size; styled text is in design units.
   const sizes = () =>
     app.page.evaluate(() => {

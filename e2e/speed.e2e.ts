@@ -17,7 +17,7 @@ test('route pages arrive as modules of their own and draw in the built app', asy
       }),
   })
   await waitForRoute(app.page, 'MainPage')
-  await app.page.getByText('演示娱乐').waitFor({ timeout: 5000 })
+  await app.page.waitForSelector('[data-testid="main-tab-bar"]', { timeout: 5000 })
   const { drawnAt, scripts } = await app.page.evaluate(() => ({
     drawnAt: (window as unknown as { splashDrawnAt: number }).splashDrawnAt,
     scripts: performance
@@ -28,7 +28,7 @@ test('route pages arrive as modules of their own and draw in the built app', asy
   const startedAt = (part: string) => scripts.find((s) => s.path.includes(part))?.startTime
   expect(startedAt('splash_page')).toBeLessThan(drawnAt)
   // The main page's module is asked for only once the main page is built; the error page's never.
-  expect(startedAt('placeholder_pages')).toBeGreaterThan(drawnAt)
+  expect(startedAt('main_page')).toBeGreaterThan(drawnAt)
   expect(startedAt('error_page')).toBeUndefined()
   expect(app.consoleErrors).toEqual([])
   // After the 250 ms slide-in.

@@ -117,6 +117,7 @@ export function configurePorts(): void {
     closeAllOverlays,
     toast: (text) => toast(text),
     logout: () => UserRepsitory.instance.logout(),
+    sessionToken: () => UserRepsitory.maybeInstance?.token ?? null,
     report: (logger) => queue([logger]),
     getDnsForUrl: (url) => DomainCheckerManager.instance.getDnsForUrl(url),
     // Answers without "x-custom-check" count as doctor triggers.

@@ -21,6 +21,7 @@ function fakeDeps() {
     closeAllOverlays: () => calls.push('closeAll'),
     toast: (t) => calls.push(`toast:${t}`),
     logout: () => calls.push('logout'),
+    sessionToken: () => null,
     cleanSportToken: () => calls.push('cleanSportToken'),
     cleanCarts: () => calls.push('cleanCarts'),
     report: (l) => reports.push(l),
@@ -76,6 +77,23 @@ describe('apiRequest', () => {
     expect(calls).toEqual(expected)
   })
 
+  it('a 401 to a call sent before a renewal leaves the renewed sign-in alone; one sent after signs out', async () => {
+    const { deps, calls } = fakeDeps()
+    let token = 'old'
+    deps.sessionToken = () => token
+    const renewedMeanwhile = await apiRequest(
+      async () => {
+        token = 'renewed'
+        return new BaseData(401, 'expired', null)
+      },
+      {},
+      deps,
+    )
+    expect([renewedMeanwhile.code, calls]).toEqual([401, []])
+    await apiRequest(async () => new BaseData(401, 'expired', null), {}, deps)
+    expect(calls).toEqual(['logout', 'cleanSportToken', 'cleanCarts', 'toast:登录信息失效，请重新登录'])
+  })
+
   it('shows nothing with toastError false, and closes the overlays it opened', async () => {
     const { deps, calls } = fakeDeps()
     await apiRequest(async () => new BaseData(5, 'bad', null), { toastError: false, showLoading: true }, deps)
@@ -106,7 +124,7 @@ describe('apiRequest', () => {
       const body = `{"code":0,"message":"ok","data":{"accessToken":"a","refreshToken":"r","tokenExpireIn":1,"useInfo":{"memberId":${'['.repeat(depth)}${']'.repeat(depth)}}}}`
       const answer = await apiRequest(async () => BaseData.fromJson(JSON.parse(body), LoginDetails.fromJson), {}, deps)
       expect([answer.code, answer.data]).toEqual([-1, null])
-      expect(records.map((r) => [r.level, r.tag])).toEqual([['warn', 'ApiRequest']])
+      expect(records.map((r) => [r.level, r.tag])).toEqual([['warn', 'ErrorHandler']])
     } finally {
       connectLogSink(null)
     }

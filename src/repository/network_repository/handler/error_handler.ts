@@ -27,6 +27,8 @@ export interface ErrorHandlerDeps {
   closeAllOverlays(): void
   toast(text: string): void
   logout(): void
+  /** The access token of the current sign-in, null when signed out. */
+  sessionToken(): string | null
   cleanSportToken(): void
   cleanCarts(): void
   report(logger: ReporterLogger): void
@@ -45,8 +47,6 @@ connectPort(errorHandlerDeps, { containXcustomCheck, paltformData })
 export function configureErrorHandler(deps: Partial<ErrorHandlerDeps>): void {
   connectPort(errorHandlerDeps, deps)
 }
-
-const log = createLogger('ApiRequest')
 
 /** True while a maintenance page opened here is shown; the page clears it when it closes. */
 export const MaintainState = { isShowing: false }
@@ -67,6 +67,8 @@ export async function apiRequest<T>(
 ): Promise<BaseData<T>> {
   if (showLoading) deps.showLoading()
   if (showSportLoading) deps.showSportLoading()
+  // A renewal while the call was out replaces its token: that call's 401 is stale, not the sign-in's.
+  const tokenAtStart = deps.sessionToken()
   let envelope: BaseData<T>
   try {
     envelope = await call()
@@ -76,9 +78,10 @@ export async function apiRequest<T>(
     if (toastError && message !== '') deps.toast(message)
     return new BaseData<T>(code, message, null)
   }
-  handleServerErrorCode(envelope, deps)
+  const staleSignIn = envelope.code === 401 && tokenAtStart != null && deps.sessionToken() !== tokenAtStart
+  if (!staleSignIn) handleServerErrorCode(envelope, deps)
   if (showLoading || showSportLoading) deps.closeAllOverlays()
-  if (toastError && !envelope.isSuccess) {
+  if (toastError && !envelope.isSuccess && !staleSignIn) {
     if (envelope.code === 401) deps.toast(LOGIN_EXPIRED)
     else if (envelope.code !== 112 && envelope.message != null && envelope.message !== '') deps.toast(envelope.message)
   }

@@ -43,16 +43,27 @@ test('a 609 answer opens the page through the route table once; leaving it lets 
   if (maintainRoute == null) throw new Error('no maintenance route')
   const routes: RouteDefinition[] = [{ path: '/', name: 'SplashPage', builder: () => 'start' }, maintainRoute]
   const view = render(new VQApp({ routes }).build())
-  const deps = { ...errorHandlerDeps, report: () => {}, getDnsForUrl: async () => [] }
+  const quiet = () => {}
+  const deps = {
+    ...errorHandlerDeps,
+    report: quiet,
+    showLoading: quiet,
+    showSportLoading: quiet,
+    closeAllOverlays: quiet,
+    showDomainDoctor: quiet,
+    getDnsForUrl: async () => [],
+  }
   const answer = await act(() => apiRequest(async () => Promise.reject(maintenance()), { toastError: false }, deps))
   expect(answer.code).toBe(609)
   expect(await screen.findByText('系统维护')).toBeTruthy()
   expect(screen.getByText('维护时间：10:00 - 12:00')).toBeTruthy()
-  expect(router.stack.map((r) => r.settings.path)).toEqual([Routes.maintainPage])
+  // Pages only: the start holder at the root may put its own dialogs up in a test without a network.
+  const pages = () => router.stack.filter((r) => r.settings.path != null)
+  expect(pages().map((r) => r.settings.path)).toEqual([Routes.maintainPage])
 
-  const first = router.current
+  const first = pages()[0]
   await act(() => apiRequest(async () => Promise.reject(maintenance()), { toastError: false }, deps))
-  expect(router.stack).toEqual([first])
+  expect(pages()).toEqual([first])
 
   await act(async () => router.go('/'))
   await act(async () => new Promise((r) => setTimeout(r, 400)))
