@@ -4,6 +4,7 @@ import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
+import { sportRoutes } from './sport.ts'
 
 // One line per area: import its module and add it to the list.
-export const routeModules: RouteModule[] = [domainRoutes, logRoutes, networkRoutes, lobbyRoutes, moneyRoutes]
+export const routeModules: RouteModule[] = [domainRoutes, logRoutes, networkRoutes, lobbyRoutes, moneyRoutes, sportRoutes]

@@ -134,6 +134,8 @@ export function enumFromName<T extends string>(values: readonly T[], name: unkno
 
 type Read<T> = (value: unknown, key: string) => T
 
+const joinedNames = new WeakMap<readonly string[], string>()
+
 /**
  * Reads the fields of one JSON object by kind. Each getter takes a key (or key forms to try
  * in order); absent or null gives the fallback when one is passed, else null; a value of
@@ -161,8 +163,15 @@ export class JsonReader {
     return this.raw(key) !== undefined
   }
 
+  // Key-form lists are module constants in the hot readers: their joined names are made once.
   private name(key: JsonKey): string {
-    return typeof key === 'string' ? key : key.join('|')
+    if (typeof key === 'string') return key
+    let name = joinedNames.get(key)
+    if (name === undefined) {
+      name = key.join('|')
+      joinedNames.set(key, name)
+    }
+    return name
   }
 
   private read<T>(key: JsonKey, read: Read<T>, fallback: T | null): T | null {
@@ -340,4 +349,40 @@ export function jsonEncode(value: unknown): string {
   const out: string[] = []
   encodeInto(value, out)
   return out.join('')
+}
+
+// Readers of one value the caller has already looked up (`json.ke ?? json.Key`): the bulk sport
+// readers read their keys as plain properties, which is several times faster than probing key
+// forms by name. Absent or null gives null; a value of another JSON type fails as above.
+
+export function optText(value: unknown, key: string): string | null {
+  return value === undefined || value === null ? null : asText(value, key)
+}
+
+export function optWholeInt(value: unknown, key: string): number | null {
+  return value === undefined || value === null ? null : asWholeInt(value, key)
+}
+
+/** Any JSON number, cut toward zero. */
+export function optInt(value: unknown, key: string): number | null {
+  return value === undefined || value === null ? null : asInt(value, key)
+}
+
+export function optBool(value: unknown, key: string): boolean | null {
+  return value === undefined || value === null ? null : asBool(value, key)
+}
+
+/** The text form of a present value; null when absent. */
+export function optTextForm(value: unknown): string | null {
+  return value === undefined || value === null ? null : asTextForm(value)
+}
+
+/** A list of records: every element must be an object and is read by `fromJson`. */
+export function optRecords<T>(value: unknown, key: string, fromJson: (json: Record<string, unknown>) => T): T[] | null {
+  if (value === undefined || value === null) return null
+  return readList(value, (e, k) => fromJson(asMap(e, k)), key)
+}
+
+export function optRecord<T>(value: unknown, key: string, fromJson: (json: Record<string, unknown>) => T): T | null {
+  return value === undefined || value === null ? null : fromJson(asMap(value, key))
 }

@@ -17,6 +17,7 @@ import { configureErrorHandler } from '@/repository/network_repository/handler/e
 import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { toast } from '@/widgets/toast/toast'
 
@@ -32,12 +33,15 @@ export type DoctorPick = readonly [DomainItem, OssResult]
 /** What entering the main page needs; later subsystems add their start-up loads here. */
 export interface GoMainSteps {
   tryLoginWithLocalData(): Promise<unknown>
+  /** Creates the sport state (its preferences start loading). */
+  ensureSportRepository(): void
   initConfig(): Promise<unknown>
   startBackgroundLoads(): void
 }
 
 export const goMainSteps: GoMainSteps = {
   tryLoginWithLocalData: () => UserRepsitory.instance.tryLoginWithLocalData(),
+  ensureSportRepository: () => void SportRepository.instance,
   initConfig: () => ConfigRepository.intance.init(),
   startBackgroundLoads: () => {
     void ConfigRepository.intance.initProfileConfig().catch((error: unknown) => console.warn('profile config', error))
@@ -63,6 +67,7 @@ export async function checkDomainSuccess(): Promise<void> {
 export async function goMain(): Promise<void> {
   // Each load stands alone: a failed login restore must not keep the configuration from loading.
   await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => console.warn('stored login not restored', error))
+  goMainSteps.ensureSportRepository()
   await goMainSteps.initConfig().catch((error: unknown) => console.warn('system configuration not loaded', error))
   try {
     goMainSteps.startBackgroundLoads()

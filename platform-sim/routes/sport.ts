@@ -1,0 +1,217 @@
+// The sport gateways: the game entry that hands out a source token, the free transfer, and per
+// source ("/api-aty", "/api-bty", …) the match lists, summaries, outrights, popular markets, the
+// wallet and the jingcai pool. Feeds use the compact keys of the real gateways.
+import { randomUUID } from 'node:crypto'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+
+/** Scenario names a test can set through the control endpoint. */
+export const SportScenario = {
+  /** Answer the next source calls that need a token with code 112. */
+  tokenInvalid: 'sport.tokenInvalid',
+  /** Answer the next game-entry calls without a token in the address. */
+  entryWithoutToken: 'sport.entryWithoutToken',
+  /** Answer the next free transfers with this code. */
+  freeTransferCode: 'sport.freeTransferCode',
+} as const
+
+const feedSources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
+type FeedSource = (typeof feedSources)[number]
+
+type Json = Record<string, unknown>
+
+interface SportState {
+  /** Issued tokens by source. */
+  tokens: Map<string, Set<string>>
+  balances: Map<string, number>
+  gameInCount: number
+}
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function state(ctx: SimContext): SportState {
+  return ctx.state<SportState>('sport', () => ({ tokens: new Map(), balances: new Map(), gameInCount: 0 }))
+}
+
+function feed(ctx: SimContext, source: string): Json {
+  const all = ctx.fixture('sport_feed')
+  // Sources without a feed of their own show the aty feed.
+  const key = source === 'bty' ? 'bty' : 'aty'
+  const part = isRecord(all) ? all[key] : null
+  return isRecord(part) ? part : {}
+}
+
+function list(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+function param(request: FastifyRequest, name: string): string | null {
+  const from = [request.body, request.query]
+  for (const bag of from) {
+    if (isRecord(bag) && bag[name] != null) return String(bag[name])
+  }
+  return null
+}
+
+function intParam(request: FastifyRequest, name: string): number | null {
+  const text = param(request, name)
+  if (text == null || !/^-?\d+$/.test(text)) return null
+  return Number(text)
+}
+
+function header(request: FastifyRequest, name: string): string | null {
+  const value = request.headers[name]
+  return typeof value === 'string' ? value : null
+}
+
+function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
+  if (ctx.scenario(SportScenario.tokenInvalid) != null) return false
+  const token = header(request, 'token')
+  return token != null && (state(ctx).tokens.get(source)?.has(token) ?? false)
+}
+
+const tokenInvalid = () => fail(112, '体育令牌已失效')
+
+/** The league items of one list: period 3 keeps the matches in play, a sport id keeps its sport. */
+function leaguesFor(ctx: SimContext, source: string, periodId: number | null, sportId: number | null): Json[] {
+  const f = feed(ctx, source)
+  let leagues = list(periodId === 6 ? f.special : f.today)
+  if (sportId != null && sportId > 0) leagues = leagues.filter((l) => l.spc === sportId)
+  if (periodId === 3) {
+    leagues = leagues
+      .map((l) => ({ ...l, ma: list(l.ma).filter((m) => m.isb === 1) }))
+      .filter((l) => list(l.ma).length > 0)
+  }
+  return leagues
+}
+
+function byLeagueIds(leagues: Json[], leagueIds: string | null): Json[] {
+  if (leagueIds == null || leagueIds === '') return leagues
+  const wanted = new Set(leagueIds.split(','))
+  return leagues.filter((l) => wanted.has(String(l.lea)))
+}
+
+function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource): void {
+  const base = `/api-${source}`
+  const lists = (request: FastifyRequest) => {
+    const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId'))
+    return ok(byLeagueIds(leagues, param(request, 'leagueIds')))
+  }
+  app.post(`${base}/api/data/v2/queryEventsAndMarketsPage`, async (request) => {
+    const eventIds = param(request, 'eventIds')
+    if (eventIds == null) return lists(request)
+    const wanted = new Set(eventIds.split(','))
+    const leagues = leaguesFor(ctx, source, null, null)
+      .map((l) => ({ ...l, ma: list(l.ma).filter((m) => wanted.has(String(m.mac))) }))
+      .filter((l) => list(l.ma).length > 0)
+    return ok(leagues)
+  })
+  app.post(`${base}/api/data/getJcFootball`, async () => ok(leaguesFor(ctx, source, 1, 1)))
+  app.post(`${base}/api/data/queryWatchListPage`, async (request) => {
+    const wanted = new Set((param(request, 'eventIds') ?? '').split(','))
+    const leagues = leaguesFor(ctx, source, null, intParam(request, 'sportId'))
+      .map((l) => ({ ...l, ma: list(l.ma).filter((m) => wanted.has(String(m.mac))) }))
+      .filter((l) => list(l.ma).length > 0)
+    return ok(leagues)
+  })
+  app.post(`${base}/api/data/getEventSummary`, async () => ok(feed(ctx, source).summary ?? []))
+  app.post(`${base}/api/data/queryLeagueList`, async (request) => {
+    const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId'))
+    return ok(leagues.map((l) => ({ leagueId: l.lea, leagueName: l.lec, LeagueLogo: l.leb ?? '' })))
+  })
+  app.post(`${base}/api/data/queryChampionLeagueList`, async () =>
+    ok(list(feed(ctx, source).outright).map((l) => ({ leagueId: l.lea, leagueName: l.lec, LeagueLogo: '' }))),
+  )
+  app.post(`${base}/api/data/queryChampionEventAndMarket`, async () => {
+    const leagues = list(feed(ctx, source).outright)
+    // bty groups its outright leagues under programmes.
+    if (source === 'bty') return ok({ data: [{ programmeName: '世界杯', programmeId: 'P1', leagues }] })
+    return ok({ data: leagues, hasCountry: 0 })
+  })
+  app.post(`${base}/api/data/getHotOddset`, async () => ok(feed(ctx, source).hot ?? []))
+  app.post(`${base}/api/data/recommendedMatchList`, async () =>
+    ok(
+      leaguesFor(ctx, source, 1, 1)
+        .flatMap((l) => list(l.ma).map((m) => ({ ...m, lec: l.lec, spc: l.spc })))
+        .slice(0, 3),
+    ),
+  )
+  app.post(`${base}/api/data/getPublicMessage`, async () =>
+    ok([
+      {
+        message_id: 1,
+        post_time: '2026-12-26 09:00:00',
+        is_sticky: true,
+        is_test: false,
+        content: '体育公告：赛事时间以官方为准。',
+      },
+    ]),
+  )
+  app.get(`${base}/api/process/v2/balance`, async (request) => {
+    if (!hasToken(ctx, request, source)) return tokenInvalid()
+    return ok({ userName: 'demo', balance: (state(ctx).balances.get(source) ?? 0).toFixed(2), currency: 'CNY' })
+  })
+  app.post(`${base}/api/order/checkUnconfirmedOrder`, async (request) => {
+    if (!hasToken(ctx, request, source)) return tokenInvalid()
+    return ok({ unconfirmed: false, userName: 'demo' })
+  })
+}
+
+function jingcaiRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const jc = () => {
+    const all = ctx.fixture('sport_jcty')
+    return isRecord(all) ? all : {}
+  }
+  app.get('/api-jcty/api/lottery/matches/queryJcMatches', async (request) => {
+    const sportId = intParam(request, 'sportId') ?? 1
+    return ok(list(jc().matches).filter((m) => m.sportType === sportId))
+  })
+  app.get('/api-jcty/api/lottery/matches/queryJcMatchResults', async () => ok([]))
+  app.get('/api-jcty/api/lottery/order/v2/getJcSportConfig', async (request) => {
+    if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+    return ok(jc().config ?? null)
+  })
+  app.get('/api-jcty/api/lottery/wallet/balance', async (request) => {
+    if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+    return ok({ userName: 'demo', balance: (state(ctx).balances.get('jcty') ?? 0).toFixed(2), currency: 'CNY' })
+  })
+}
+
+function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
+  // The game entry of a sport source: its address carries the source token.
+  if (!app.hasRoute({ method: 'GET', url: '/api/game/gameIn' })) {
+    app.get('/api/game/gameIn', async (request) => {
+      if (header(request, 'authorization') == null) return fail(401, '请先登录')
+      const code = (param(request, 'platformCode') ?? '').toLowerCase()
+      const sims = state(ctx)
+      sims.gameInCount += 1
+      if (ctx.scenario(SportScenario.entryWithoutToken) != null) return ok(`https://sport.example.test/${code}/`)
+      const token = `st-${code}-${randomUUID()}`
+      let issued = sims.tokens.get(code)
+      if (issued == null) {
+        issued = new Set()
+        sims.tokens.set(code, issued)
+      }
+      issued.add(token)
+      return ok(`https://sport.example.test/${code}/?lang=zh&token=${token}`)
+    })
+  }
+  app.get('/api/game/freeTransfer', async (request) => {
+    if (header(request, 'authorization') == null) return fail(401, '请先登录')
+    const scenario = ctx.scenario(SportScenario.freeTransferCode)
+    if (typeof scenario === 'number') return fail(scenario, '转账失败')
+    const code = (param(request, 'platformCode') ?? '').toLowerCase()
+    const sims = state(ctx)
+    sims.balances.set(code, (sims.balances.get(code) ?? 0) + 100)
+    return { code: 0, message: 'success', data: null }
+  })
+}
+
+export const sportRoutes: RouteModule = async (app, ctx) => {
+  platformRoutes(app, ctx)
+  for (const source of feedSources) gatewayRoutes(app, ctx, source)
+  jingcaiRoutes(app, ctx)
+}

@@ -1,0 +1,294 @@
+// The selection contract: every price the member can tap is one selection of one market of one
+// match. It gives the selection's identity keys, side, lock state, slip state and odds trend, and
+// puts it into (or takes it out of) the slip of the current source.
+
+import type { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
+import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import type { JsonMap } from '@/utils/json_reader'
+import { SportApiType, sportApiType } from './sport_api_type'
+import { SportCartPorts } from './sport_cart_port'
+import {
+  type ComparisonResult,
+  oddsTypeString,
+  SportBettingType,
+  SportComparisonType,
+  type SportOddTrend,
+  SportTeamNoneType,
+  SportTeamOutcomeType,
+  type SportTeamType,
+  UiTypeEnum,
+  UiTypeEnumExt,
+} from './sport_enums'
+import { SportOddChange } from './sport_odd_change'
+
+/** Who is signed in and which source is current; tests put their own. */
+export const selectionServices = {
+  isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
+  currentSource: (): SportApiType => sportApiType(),
+}
+
+function part(value: unknown): string {
+  return value == null ? 'null' : String(value)
+}
+
+/** Standard red and green of the trend arrows. */
+export const trendRed = '#F44336'
+export const trendGreen = '#4CAF50'
+
+/** The text colour role a trend is drawn in (a member of the theme text roles). */
+export type TrendTextType = 'red' | 'green' | 'white' | 'normalText'
+
+function bySideName(keyName: string, sides: readonly SportTeamType[]): SportTeamType {
+  for (const side of sides) if (keyName.includes(side.description)) return side
+  return SportTeamNoneType.none
+}
+
+function compareSides(keyName: string | null, separator: string): ComparisonResult {
+  if (keyName == null) return 'failed'
+  const parts = keyName.split(separator)
+  if (parts.length !== 2) return 'failed'
+  const toInt = (t: string) => (/^\s*[+-]?\d+\s*$/.test(t) ? Number.parseInt(t, 10) : 0)
+  const a = toInt(parts[0])
+  const b = toInt(parts[1])
+  if (a > b) return 'greaterThan'
+  if (a < b) return 'lessThan'
+  return 'equal'
+}
+
+const outcomeSides = [SportTeamOutcomeType.home, SportTeamOutcomeType.away, SportTeamOutcomeType.draw]
+
+/** The side of a selection on a market of layout `uiType`. */
+function teamTypeOf(uiType: string, sel: Sel | null): SportTeamType {
+  if (sel == null) return SportTeamNoneType.none
+  const keyName = sel.keyName ?? ''
+  const byValueThenName = (fromValue: (v: number | null) => SportTeamType, sides: readonly SportTeamType[]) => {
+    const side = fromValue(sel.teamType)
+    return side !== SportTeamNoneType.none ? side : bySideName(keyName, sides)
+  }
+  switch (UiTypeEnumExt.fromValue(uiType)) {
+    case UiTypeEnum.ui_1:
+    case UiTypeEnum.ui_3:
+      return byValueThenName(SportTeamOutcomeType.fromValue, outcomeSides)
+    case UiTypeEnum.ui_2:
+      return byValueThenName(SportComparisonType.fromValue, [SportComparisonType.bigger, SportComparisonType.smaller])
+    case UiTypeEnum.ui_5:
+      return byValueThenName(SportBettingType.fromValue, [SportBettingType.single, SportBettingType.twice])
+    case UiTypeEnum.ui_4: {
+      for (const separator of [':', '-', '/']) {
+        const result = compareSides(sel.keyName, separator)
+        if (result === 'greaterThan') return SportTeamOutcomeType.home
+        if (result === 'lessThan') return SportTeamOutcomeType.away
+        if (result === 'equal') return SportTeamOutcomeType.draw
+      }
+      return bySideName(keyName, outcomeSides)
+    }
+    default:
+      return SportTeamOutcomeType.fromValue(sel.teamType)
+  }
+}
+
+/** One tappable selection: a match, and the market and selection (absent on placeholder cells). */
+export class SportItemDisplayInterface {
+  trend: SportOddTrend
+
+  constructor(
+    readonly matche: Matche,
+    readonly oddSet: OddSet | null,
+    readonly sel: Sel | null,
+  ) {
+    this.trend = this.computeTrend()
+  }
+
+  private computeTrend(): SportOddTrend {
+    return SportOddChange.trend(this.primitKey, this.sel?.price ?? '0.0')
+  }
+
+  static primitKeyWith(matche: Matche, oddSet: OddSet | null, sel: Sel | null): string {
+    return [matche.sportType, matche.matchId, oddSet?.oddsId, oddSet?.betType, sel?.key, sel?.wagerSelectionId]
+      .map(part)
+      .join('#')
+  }
+
+  static outrightPrimitKeyWith(matche: Matche, oddSet: OddSet | null, sel: Sel | null): string {
+    return [matche.sportType, matche.matchId, oddSet?.betType, sel?.wagerSelectionId].map(part).join('#')
+  }
+
+  /** The identity the slips and the trend memory key on. */
+  get primitKey(): string {
+    return SportItemDisplayInterface.primitKeyWith(this.matche, this.oddSet, this.sel)
+  }
+
+  get outrightPrimitKey(): string {
+    return SportItemDisplayInterface.outrightPrimitKeyWith(this.matche, this.oddSet, this.sel)
+  }
+
+  get keyName(): string {
+    return this.sel?.keyName ?? ''
+  }
+
+  get point(): string {
+    return this.sel == null ? '' : this.sel.realPoint
+  }
+
+  static TEAM_TYPE(uiType: string, sel: Sel | null): SportTeamType {
+    return teamTypeOf(uiType, sel)
+  }
+
+  get teamType(): SportTeamType {
+    return teamTypeOf(this.oddSet?.uiType ?? '', this.sel)
+  }
+
+  get isLock(): boolean {
+    if (this.oddSet == null || this.oddSet.marketStatus !== 0) return true
+    const price = this.sel?.price ?? ''
+    const value = Number.parseFloat(price)
+    if (!Number.isNaN(value) && value < 0) return true
+    const formatted = Number.isNaN(value) ? '0.00' : value.toFixed(2)
+    if (formatted !== '0.00') return false
+    return (this.sel?.keyName ?? '') !== ''
+  }
+
+  get selected(): boolean {
+    const source = selectionServices.currentSource()
+    if (source === SportApiType.jcty) return SportCartPorts.cartJc.contain(this)
+    if (this.isLock) return false
+    return SportCartPorts.cart.contain(source, this)
+  }
+
+  /** Hands the selection to the slip of the current source; signed out, the login prompt shows. */
+  async addCart(): Promise<boolean> {
+    if (!selectionServices.isLogin()) {
+      SportCartPorts.loginPrompt.showLoginTips()
+      return false
+    }
+    if (this.sel == null || this.oddSet == null) return false
+    const source = selectionServices.currentSource()
+    if (source === SportApiType.jcty) return SportCartPorts.cartJc.addDisplay(this)
+    return SportCartPorts.cart.addDisplay(source, this)
+  }
+
+  async removeCart(): Promise<boolean> {
+    if (this.sel == null || this.oddSet == null) return false
+    const source = selectionServices.currentSource()
+    if (source === SportApiType.jcty) return SportCartPorts.cartJc.removeDisplay(this)
+    return SportCartPorts.cart.removeDisplay(source, this)
+  }
+
+  get trendColor(): string {
+    if (this.trend === 'rise') return trendRed
+    if (this.trend === 'fall') return trendGreen
+    return this.selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
+  }
+
+  get trendThemeTextType(): TrendTextType {
+    if (this.trend === 'rise') return 'red'
+    if (this.trend === 'fall') return 'green'
+    return this.selected ? 'white' : 'normalText'
+  }
+
+  updateTrend(): void {
+    this.trend = this.computeTrend()
+  }
+
+  /** The odds-format label: European on a parlay, else the market's own type. */
+  oddsTypeString(parlay: boolean): string | null {
+    return oddsTypeString(parlay ? '3' : this.oddSet?.oddsType)
+  }
+}
+
+/** An error of a slip line; a heavier error wins. */
+export interface SportCartError {
+  readonly message: string
+  readonly weight: number
+}
+
+/** The two amounts of a slip line. */
+export class SportCartMoney {
+  constructor(
+    public first = 0,
+    public second = 0,
+  ) {}
+}
+
+export type SportStatus = 'inProgress' | 'finished'
+export type SportScoreOrigin = 'tickets'
+
+/** A line of the normal or jingcai slip. */
+export class SportCartItemDisplayProvider extends SportItemDisplayInterface {
+  /** Set by the slip when it adds the line. */
+  added = false
+  liveHomeScore: number | null = null
+  liveAwayScore: number | null = null
+  #error: SportCartError | null = null
+
+  constructor(
+    readonly isOutright: boolean,
+    matche: Matche,
+    oddSet: OddSet | null,
+    sel: Sel | null,
+  ) {
+    super(matche, oddSet, sel)
+  }
+
+  get error(): SportCartError | null {
+    return this.#error
+  }
+
+  /** Null clears; a new error replaces the current one only when that one is lighter. */
+  set error(next: SportCartError | null) {
+    if (next == null) this.#error = null
+    else if (this.#error == null || this.#error.weight < next.weight) this.#error = next
+  }
+
+  setTicketsScoreHome2Away({ home, away }: { home: number | null; away: number | null }): void {
+    this.liveHomeScore = home
+    this.liveAwayScore = away
+  }
+
+  getScoreHome2Away({ origin }: { origin?: SportScoreOrigin } = {}): [number | null, number | null] {
+    if (origin === 'tickets' || this.liveHomeScore != null || this.liveAwayScore != null) {
+      return [this.liveHomeScore, this.liveAwayScore]
+    }
+    const info = this.matche.moreInfo
+    return [info?.scoreH ?? null, info?.scoreA ?? null]
+  }
+
+  /** Whether this line's rule explanation is the one shown; null where none can be shown. */
+  get showInstructions(): boolean | null {
+    if (selectionServices.currentSource() === SportApiType.jcty) return null
+    const cart = SportCartPorts.cart
+    if (cart.parlay || !cart.allowdInstructions(this)) return null
+    const shown = cart.instructionsDisplay
+    if (shown == null) return false
+    return shown.primitKey === this.primitKey
+  }
+}
+
+/** A line of the normal slip. */
+export class SportCartItemDisplay extends SportCartItemDisplayProvider {
+  money = new SportCartMoney(0, 0)
+  status: SportStatus = 'inProgress'
+  parlay = false
+}
+
+/** A selectable selection of a list or outright view. */
+export class SportStreamItemDisplay extends SportItemDisplayInterface {
+  constructor(
+    matche: Matche,
+    oddSet: OddSet | null,
+    sel: Sel | null,
+    readonly champion = false,
+  ) {
+    super(matche, oddSet, sel)
+  }
+
+  toJson(): JsonMap {
+    return {
+      matche: this.matche.toJson(),
+      oddSet: this.oddSet?.toJson() ?? null,
+      sel: this.sel?.toJson() ?? null,
+      champion: this.champion,
+    }
+  }
+}

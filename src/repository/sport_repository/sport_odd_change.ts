@@ -1,0 +1,43 @@
+import type { SportOddTrend } from './sport_enums'
+
+const clearInterval = 600_000
+
+function parsePrice(text: string): number {
+  const value = Number.parseFloat(text)
+  return Number.isNaN(value) ? 0 : value
+}
+
+/** The last seen price of every selection, forgotten every 600 s; gives the trend arrows. */
+export class SportOddChange {
+  private static _instance: SportOddChange | null = null
+  private readonly prices = new Map<string, number>()
+
+  private constructor() {
+    // Lives for the whole process, so the timer is never cancelled.
+    setInterval(() => this.prices.clear(), clearInterval)
+  }
+
+  static get instance(): SportOddChange {
+    SportOddChange._instance ??= new SportOddChange()
+    return SportOddChange._instance
+  }
+
+  /** Drops the instance (its timer stops with the test's fake clock). */
+  static resetForTest(): void {
+    SportOddChange._instance = null
+  }
+
+  /** Stores the price and compares it with the one seen before under the same key. */
+  static trend(key: string, price: string): SportOddTrend {
+    const memory = SportOddChange.instance.prices
+    const next = parsePrice(price)
+    const previous = memory.get(key)
+    memory.set(key, next)
+    if (previous === undefined || previous === next) return 'equal'
+    return next > previous ? 'rise' : 'fall'
+  }
+
+  static setPrice(key: string, price: string): void {
+    SportOddChange.instance.prices.set(key, parsePrice(price))
+  }
+}

@@ -1,0 +1,36 @@
+import { afterEach, expect, it, vi } from 'vitest'
+import { errorHandlerDeps, handleServerErrorCode } from '@/repository/network_repository/handler/error_handler'
+import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { SportApiType } from './sport_api_type'
+import { configureSportCartPorts, type SportCartPort } from './sport_cart_port'
+import { SportRepository } from './sport_repository'
+import { connectSportRepository } from './sport_wiring'
+
+const saved = { ...interceptorServices }
+const savedDeps = { ...errorHandlerDeps }
+
+afterEach(() => {
+  Object.assign(interceptorServices, saved)
+  Object.assign(errorHandlerDeps, savedDeps)
+  configureSportCartPorts({ cart: null })
+  vi.restoreAllMocks()
+})
+
+it('the sport hook asks the repository for tokens and codes 401 and 112 drop them', async () => {
+  connectSportRepository()
+  const get = vi.spyOn(SportRepository, 'getTokenAsync').mockResolvedValue('t')
+  const refresh = vi.spyOn(SportRepository, 'refreshTokenAsync').mockResolvedValue('r')
+  const clean = vi.spyOn(SportRepository, 'cleanToken')
+  expect(await interceptorServices.getSportToken('bty')).toBe('t')
+  expect(get).toHaveBeenCalledWith(SportApiType.bty, { toastError: false })
+  expect(await interceptorServices.refreshSportToken('jcty')).toBe('r')
+  expect(refresh).toHaveBeenCalledWith(SportApiType.jcty)
+  const cleanAll = vi.fn()
+  configureSportCartPorts({ cart: { cleanAll } as unknown as SportCartPort })
+  const deps = { ...errorHandlerDeps, logout: vi.fn() }
+  handleServerErrorCode(new BaseData(112, null, null), deps)
+  expect([clean.mock.calls.length, cleanAll.mock.calls.length]).toEqual([1, 0])
+  handleServerErrorCode(new BaseData(401, null, null), deps)
+  expect([clean.mock.calls.length, cleanAll.mock.calls.length]).toEqual([2, 1])
+})
