@@ -22,15 +22,16 @@ const rules: Readonly<Record<OddsKind, Rule>> = {
   sf: { uiTypes: ['ui_6', 'ui_3'], periodId: null, plainOnly: false },
 }
 
-// A market carrying any popular tag (even an empty one) never feeds the main cells.
+function matches(rule: Rule, m: OddSet): boolean {
+  if (m.uiType == null || !rule.uiTypes.includes(m.uiType)) return false
+  if (rule.periodId != null && m.periodId !== rule.periodId) return false
+  // A market carrying any popular tag (even an empty one) never feeds the main cells.
+  return !(rule.plainOnly && m.popularAttach != null)
+}
+
 function findOddSet(kind: OddsKind, markets: readonly OddSet[]): OddSet | null {
   const rule = rules[kind]
-  for (const m of markets) {
-    if (m.uiType == null || !rule.uiTypes.includes(m.uiType)) continue
-    if (rule.periodId != null && m.periodId !== rule.periodId) continue
-    if (rule.plainOnly && m.popularAttach != null) continue
-    return m
-  }
+  for (const m of markets) if (matches(rule, m)) return m
   return null
 }
 
@@ -42,29 +43,15 @@ export function getTeamType(kind: OddsKind, sel: Sel): string {
   return sel.teamType == null ? '' : (sideLabels[sel.teamType] ?? '')
 }
 
-const t = (v: string | null | undefined) => v ?? ''
-const form = (v: unknown) => (v == null ? 'null' : String(v))
-
 /** The signature text and selection of one cell. */
 export function createTuple(match: Matche, market: OddSet, sel: Sel, point: string, side: string): OddsCell {
-  const signature = [
-    t(market.betTypeName),
-    t(market.oddsId),
-    t(sel.key),
-    point,
-    side,
-    t(sel.keyName),
-    form(market.marketStatus),
-    form(market.combo),
-    t(market.oddsType),
-    t(sel.wagerSelectionId),
-    form(market.betType),
-    form(market.periodId),
-    t(sel.europePrice),
-    t(sel.specifiers),
-    t(market.uiType),
-    market.hasDesc == null ? 'false' : market.hasDesc,
-  ].join('$@$$')
+  // Written out in one template: every row's cells are rebuilt on each refresh.
+  const m = market
+  const signature = `${m.betTypeName ?? ''}$@$$${m.oddsId ?? ''}$@$$${sel.key ?? ''}$@$$${point}$@$$${side}$@$$${
+    sel.keyName ?? ''
+  }$@$$${m.marketStatus}$@$$${m.combo}$@$$${m.oddsType ?? ''}$@$$${sel.wagerSelectionId ?? ''}$@$$${m.betType}$@$$${
+    m.periodId
+  }$@$$${sel.europePrice ?? ''}$@$$${sel.specifiers ?? ''}$@$$${m.uiType ?? ''}$@$$${m.hasDesc ?? 'false'}`
   return [signature, new SportStreamItemDisplay(match, market, sel, false)]
 }
 
@@ -72,8 +59,11 @@ const positionOf: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 }
 
 /** Position 0 (home or over), 1 (draw), 2 (away or under) to its cell, for one market kind. */
 export function getPlayAndOdds(kind: OddsKind, markets: readonly OddSet[], match: Matche): Map<number, OddsCell> {
+  return positionsOf(kind, findOddSet(kind, markets), match)
+}
+
+function positionsOf(kind: OddsKind, market: OddSet | null, match: Matche): Map<number, OddsCell> {
   const out = new Map<number, OddsCell>()
-  const market = findOddSet(kind, markets)
   if (market == null) return out
   if (market.marketStatus === 2) {
     for (const p of [0, 1, 2]) out.set(p, ['', null])
@@ -98,13 +88,25 @@ const rows: readonly (readonly [OddsKind | 'main', readonly number[]])[] = [
 
 /** The numbered cells of a row, in table order. */
 export function buildOddsMap(sportType: number, match: Matche): Map<number, OddsCell> {
+  const kinds = rows.map(([row]) => (row === 'main' ? (sportType === 1 ? '1x2' : 'sf') : row))
+  // One walk over the markets finds the first market of every kind.
+  const found: (OddSet | null)[] = kinds.map(() => null)
+  let missing = kinds.length
+  for (const m of match.oddset) {
+    for (let k = 0; k < kinds.length && missing > 0; k++) {
+      if (found[k] == null && matches(rules[kinds[k]], m)) {
+        found[k] = m
+        missing--
+      }
+    }
+    if (missing === 0) break
+  }
   const cells = new Map<number, OddsCell>()
-  for (const [row, numbers] of rows) {
-    const kind: OddsKind = row === 'main' ? (sportType === 1 ? '1x2' : 'sf') : row
-    const positions = getPlayAndOdds(kind, match.oddset, match)
+  for (let r = 0; r < rows.length; r++) {
+    const numbers = rows[r][1]
+    const positions = positionsOf(kinds[r], found[r], match)
     for (let i = 0; i < numbers.length; i++) {
-      const source = numbers.length === 2 && i === 1 ? 2 : i
-      const cell = positions.get(source)
+      const cell = positions.get(numbers.length === 2 && i === 1 ? 2 : i)
       if (cell !== undefined) cells.set(numbers[i], cell)
     }
   }
