@@ -1,29 +1,6 @@
-// The jingcai order list query and the jingcai match results.
+// The jingcai order list and the jingcai match results.
 import { type JsonMap, JsonReader } from '@/utils/json_reader'
 import { JtyBetReceiptParlayInfo } from './jty_bet_receipt'
-
-export class JtyOrderListRequest {
-  constructor(
-    readonly current: number,
-    readonly status: number,
-    readonly betMode: number,
-    readonly beginTime: string | null = null,
-    readonly endTime: string | null = null,
-    readonly size = 20,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      current: this.current,
-      size: this.size,
-      status: this.status,
-      betMode: this.betMode,
-      beginTime: this.beginTime,
-      endTime: this.endTime,
-      currency: '',
-    }
-  }
-}
 
 /** Totals of the query. */
 export class JtyOrderOutline {

@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { JsonTypeError } from '@/utils/json_reader'
+import { JtyOrderListRequest } from '../sport_request_models'
 import { JtyBetReceipt } from './jty_bet_receipt'
 import { JtyCartItem } from './jty_cart_item'
-import { JtyMatchResult, JtyOrderList, JtyOrderListRequest } from './jty_order_list'
+import { JtyMatchResult, JtyOrderList } from './jty_order_list'
 import { LotteryMultipleBetRequest } from './lottery_multiple_bet_request'
 
 function item(point: string | null, sort: number | null, oddsType: number | null = null): JtyCartItem {
@@ -85,7 +86,7 @@ describe('JtyBetReceipt', () => {
 
 describe('jingcai orders and results', () => {
   test('a request without a time range writes nulls and an empty currency', () => {
-    expect(new JtyOrderListRequest(1, 0, 1).toJson()).toEqual({
+    expect(new JtyOrderListRequest(0, 1, null, null).toJson()).toEqual({
       current: 1,
       size: 20,
       status: 0,
