@@ -7,14 +7,14 @@ import { SportApiType } from '../sport_api_type'
 import { type DetailDataDeps, DetailDataRepository, DetailParam, MarkGroupManager } from './detail_data_repository'
 
 function repo(api: Partial<SportApi>, over: Partial<DetailDataDeps> = {}) {
-  const run = vi.fn(async <T>(call: () => Promise<BaseData<T>>) => {
+  // The request wrapper turns a reader failure into an envelope without data.
+  async function run<T>(call: () => Promise<BaseData<T>>): Promise<BaseData<T>> {
     try {
       return await call()
-    } catch {
-      // The request wrapper turns a reader failure into an envelope without data.
-      return new BaseData<T>(-1, 'parse', null)
+    } catch (error) {
+      return new BaseData<T>(-1, String(error), null)
     }
-  })
+  }
   const deps: DetailDataDeps = {
     api: () => api as SportApi,
     run,

@@ -235,7 +235,7 @@ export class SabaDetailEventBuild extends AbsDetailEventBuild {
     try {
       let status: 'time_half' | 'time_fir_or_sec_half' | 'time_other' = 'time_other'
       if (m?.isHT === true) status = 'time_half'
-      else if (info?.inPlayTime != null && info.inPlayTime.includes('1H')) status = 'time_fir_or_sec_half'
+      else if (info?.inPlayTime?.includes('1H')) status = 'time_fir_or_sec_half'
       b.footBallData = new FootBallData(
         info?.redCardH ?? 0,
         info?.redCardA ?? 0,
