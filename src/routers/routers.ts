@@ -1,4 +1,4 @@
-import { createElement } from 'react'
+import { createElement, lazy, Suspense } from 'react'
 import { ErrorPage } from '@/pages/error/view/error_page'
 import { SplashPage } from '@/pages/splash/view/splash_page'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
@@ -20,7 +20,10 @@ export const Routes = {
   splash: '/',
   mainPage: '/mainPage',
   errorPage: '/errorPage',
+  sportSettingsPage: '/mine/sportSettingsPage',
 } as const
+
+const SportSettingsPage = lazy(() => import('@/pages/sport/pages/settings/view/sport_settings_page'))
 
 /**
  * The route table: one literal path per page that exists. Each route's `name` is the type name of
@@ -43,5 +46,11 @@ export const routers: RouteDefinition[] = [
     path: Routes.errorPage,
     name: 'ErrorPage',
     builder: (state) => createElement(SlidePage, null, createElement(ErrorPage, { failure: state.extra })),
+  },
+  {
+    path: Routes.sportSettingsPage,
+    name: 'SportSettingsPage',
+    builder: () =>
+      createElement(SlidePage, null, createElement(Suspense, { fallback: null }, createElement(SportSettingsPage))),
   },
 ]
