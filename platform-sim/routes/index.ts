@@ -7,4 +7,11 @@ import { networkRoutes } from './network.ts'
 import { sportRoutes } from './sport.ts'
 
 // One line per area: import its module and add it to the list.
-export const routeModules: RouteModule[] = [domainRoutes, logRoutes, networkRoutes, lobbyRoutes, moneyRoutes, sportRoutes]
+export const routeModules: RouteModule[] = [
+  domainRoutes,
+  logRoutes,
+  networkRoutes,
+  lobbyRoutes,
+  moneyRoutes,
+  sportRoutes,
+]
