@@ -53,7 +53,7 @@ function PillTabs(props: { tabs: readonly string[]; index: number; onChange: (i:
         <button
           type="button"
           role="tab"
-          key={title}
+          key={`${i}-${title}`}
           aria-selected={i === props.index}
           className={clsx(styles.pill, i === props.index && styles.pillOn)}
           onClick={() => props.onChange(i)}
