@@ -46,14 +46,24 @@ function ChoiceRow(props: { title: string; chosen: boolean; kind: 'radio' | 'che
   )
 }
 
-function PillTabs(props: { tabs: readonly string[]; index: number; onChange: (i: number) => void }) {
+interface PillTab {
+  readonly key: string
+  readonly title: string
+}
+
+const handicapTabs: readonly PillTab[] = [
+  { key: 'european', title: '欧洲盘' },
+  { key: 'hongKong', title: '香港盘' },
+]
+
+function PillTabs(props: { tabs: readonly PillTab[]; index: number; onChange: (i: number) => void }) {
   return (
     <div className={styles.pills} role="tablist">
-      {props.tabs.map((title, i) => (
+      {props.tabs.map(({ key, title }, i) => (
         <button
           type="button"
           role="tab"
-          key={`${i}-${title}`}
+          key={key}
           aria-selected={i === props.index}
           className={clsx(styles.pill, i === props.index && styles.pillOn)}
           onClick={() => props.onChange(i)}
@@ -125,12 +135,12 @@ function SportSettingsView() {
       <div className={styles.head}>
         <div className={styles.row}>
           <ThemeText text="盘口设置" fontSize={14} fontWeight={600} />
-          <PillTabs tabs={['欧洲盘', '香港盘']} index={handicapIndex} onChange={(i) => cubit.selectHandicap(i)} />
+          <PillTabs tabs={handicapTabs} index={handicapIndex} onChange={(i) => cubit.selectHandicap(i)} />
         </div>
         <div className={styles.row}>
           <ThemeText text="体育设置" fontSize={14} fontWeight={600} />
           <PillTabs
-            tabs={sources.map((s) => s.sportName)}
+            tabs={sources.map((s) => ({ key: s.name, title: s.sportName }))}
             index={sourceIndex}
             onChange={(i) => void cubit.selectSource(i)}
           />
