@@ -59,20 +59,26 @@ const positionOf: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 }
 
 /** Position 0 (home or over), 1 (draw), 2 (away or under) to its cell, for one market kind. */
 export function getPlayAndOdds(kind: OddsKind, markets: readonly OddSet[], match: Matche): Map<number, OddsCell> {
-  return positionsOf(kind, findOddSet(kind, markets), match)
+  const out = new Map<number, OddsCell>()
+  positionsOf(kind, findOddSet(kind, markets), match).forEach((cell, p) => {
+    if (cell !== undefined) out.set(p, cell)
+  })
+  return out
 }
 
-function positionsOf(kind: OddsKind, market: OddSet | null, match: Matche): Map<number, OddsCell> {
-  const out = new Map<number, OddsCell>()
+const lockedCell: OddsCell = ['', null]
+
+// Three slots, one per position; rows are rebuilt for every match on each refresh, so no maps here.
+function positionsOf(kind: OddsKind, market: OddSet | null, match: Matche): (OddsCell | undefined)[] {
+  const out: (OddsCell | undefined)[] = [undefined, undefined, undefined]
   if (market == null) return out
-  if (market.marketStatus === 2) {
-    for (const p of [0, 1, 2]) out.set(p, ['', null])
-    return out
-  }
-  for (const sel of market.sels ?? []) {
+  if (market.marketStatus === 2) return [lockedCell, lockedCell, lockedCell]
+  const sels = market.sels
+  if (sels == null) return out
+  for (const sel of sels) {
     const position = sel.teamType == null ? undefined : positionOf[sel.teamType]
-    if (position === undefined || out.has(position)) continue
-    out.set(position, createTuple(match, market, sel, sel.realPoint, getTeamType(kind, sel)))
+    if (position === undefined || out[position] !== undefined) continue
+    out[position] = createTuple(match, market, sel, sel.realPoint, getTeamType(kind, sel))
   }
   return out
 }
@@ -106,7 +112,7 @@ export function buildOddsMap(sportType: number, match: Matche): Map<number, Odds
     const numbers = rows[r][1]
     const positions = positionsOf(kinds[r], found[r], match)
     for (let i = 0; i < numbers.length; i++) {
-      const cell = positions.get(numbers.length === 2 && i === 1 ? 2 : i)
+      const cell = positions[numbers.length === 2 && i === 1 ? 2 : i]
       if (cell !== undefined) cells.set(numbers[i], cell)
     }
   }
