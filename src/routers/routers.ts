@@ -10,6 +10,7 @@ export const Routes = {
   maintainPage: '/maintainPage',
   errorPage: '/errorPage',
   activity: '/activity',
+  sportSettingsPage: '/mine/sportSettingsPage',
 } as const
 
 const noMaintainDetails = new MaintainDetails({
@@ -26,6 +27,9 @@ const maintainPage = lazyPage(() =>
   import('@/pages/mine/pages/maintain/view/maintain_page').then((m) => m.MaintainPage),
 )
 const activityPage = lazyPage(() => import('@/pages/activity/view/activity_page').then((m) => m.ActivityRoutePage))
+const sportSettingsPage = lazyPage(() =>
+  import('@/pages/sport/pages/settings/view/sport_settings_page').then((m) => m.SportSettingsPage),
+)
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
@@ -61,6 +65,11 @@ export const routers: RouteDefinition[] = [
     path: Routes.activity,
     name: 'BlocProvider<ActivityBloc>',
     builder: () => activityPage({}),
+  },
+  {
+    path: Routes.sportSettingsPage,
+    name: 'SportSettingsPage',
+    builder: () => sportSettingsPage({}),
   },
   {
     path: Routes.errorPage,

@@ -70,6 +70,7 @@ export class JtyOrderListRequest {
       betMode: this.betMode,
       beginTime: this.beginTime,
       endTime: this.endTime,
+      currency: '',
     }
   }
 }

@@ -21,6 +21,7 @@ export class SportUserPreferences {
   #handicap: SportHandicap | null = null
   #dobetSuccess: boolean | null = null
   #dobetFaild: boolean | null = null
+  readonly #pending = new Set<Promise<void>>()
   /** Completes when storage has answered. */
   readonly loaded: Promise<void>
 
@@ -47,6 +48,20 @@ export class SportUserPreferences {
     this.#dobetFaild = faild ?? true
   }
 
+  // Writes run in the background; `flush` lets a page wait for them before it leaves.
+  private write(key: string, value: number | boolean): void {
+    const done = this.store
+      .set(key, value)
+      .catch((error: unknown) => log.warn(`sport preference ${key} not stored`, error))
+      .finally(() => this.#pending.delete(done))
+    this.#pending.add(done)
+  }
+
+  /** Completes when every write started so far has finished. */
+  async flush(): Promise<void> {
+    await Promise.all([...this.#pending])
+  }
+
   get handicap(): SportHandicap {
     this.#handicap ??= SportHandicap.european
     return this.#handicap
@@ -54,7 +69,7 @@ export class SportUserPreferences {
 
   set handicap(value: SportHandicap) {
     this.#handicap = value
-    void this.store.set(SportPreferenceKeys.handicap, value.value)
+    this.write(SportPreferenceKeys.handicap, value.value)
   }
 
   get dobetSuccess(): boolean {
@@ -64,7 +79,7 @@ export class SportUserPreferences {
 
   set dobetSuccess(value: boolean) {
     this.#dobetSuccess = value
-    void this.store.set(SportPreferenceKeys.dobetSuccess, value)
+    this.write(SportPreferenceKeys.dobetSuccess, value)
   }
 
   get dobetFaild(): boolean {
@@ -74,6 +89,6 @@ export class SportUserPreferences {
 
   set dobetFaild(value: boolean) {
     this.#dobetFaild = value
-    void this.store.set(SportPreferenceKeys.dobetFaild, value)
+    this.write(SportPreferenceKeys.dobetFaild, value)
   }
 }
