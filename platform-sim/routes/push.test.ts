@@ -78,43 +78,37 @@ async function until(check: () => boolean | Promise<boolean>, ms = 8000): Promis
 const recharge = (tip: string) => ({ channel: 'RECHARGE_SUCCESS', title: JSON.stringify({ rechargeTip: tip }) })
 
 describe('push channel against the stand-in', () => {
-  // The reconnect waits its 5 s on the real clock.
-  test(
-    'a recharge result toasts and refreshes once; after a drop it reconnects and gets the next',
-    { timeout: 30_000 },
-    async () => {
-      const r = recorder()
-      const channel = manager(r.port)
-      channel.connect()
-      await until(async () => (await connections()).some((c) => c.subscriptions.length === 2))
-      const [first] = await connections()
-      expect(first.subscriptions).toStrictEqual(['/topic', '/user/demo'])
-      expect(first.headers).toMatchObject({
-        Authorization: token,
-        token,
-        tenant: 'demo',
-        'user-type': '2',
-        'accept-version': '1.0,1.1,1.2',
-        'heart-beat': '10000,5000',
-      })
+  test('a recharge result toasts and refreshes once; after a drop it reconnects and gets the next', async () => {
+    const r = recorder()
+    const channel = manager(r.port)
+    channel.connect()
+    await until(async () => (await connections()).some((c) => c.subscriptions.length === 2))
+    const [first] = await connections()
+    expect(first.subscriptions).toStrictEqual(['/topic', '/user/demo'])
+    expect(first.headers).toMatchObject({
+      Authorization: token,
+      token,
+      tenant: 'demo',
+      'user-type': '2',
+      'accept-version': '1.0,1.1,1.2',
+      'heart-beat': '10000,5000',
+    })
 
-      await control('/__sim/push/publish', { account: 'demo', message: recharge('充值成功') })
-      await until(() => r.toasts.length === 1)
-      expect([r.toasts, r.refreshBalance.mock.calls.length]).toStrictEqual([['充值成功'], 1])
+    await control('/__sim/push/publish', { account: 'demo', message: recharge('充值成功') })
+    await until(() => r.toasts.length === 1)
+    expect([r.toasts, r.refreshBalance.mock.calls.length]).toStrictEqual([['充值成功'], 1])
 
-      const droppedAt = Date.now()
-      await control('/__sim/push/drop')
-      await until(async () => (await connections()).length === 0)
-      await until(async () => (await connections()).some((c) => c.subscriptions.length === 2), 9000)
-      expect(Date.now() - droppedAt).toBeLessThan(7000)
-      await control('/__sim/push/publish', { destination: '/topic', message: recharge('第二条') })
-      await until(() => r.toasts.length === 2)
-      expect(r.refreshBalance).toHaveBeenCalledTimes(2)
-      await channel.disConnect()
-      await until(async () => (await connections()).length === 0)
-    },
-    20000,
-  )
+    const droppedAt = Date.now()
+    await control('/__sim/push/drop')
+    await until(async () => (await connections()).length === 0)
+    await until(async () => (await connections()).some((c) => c.subscriptions.length === 2), 9000)
+    expect(Date.now() - droppedAt).toBeLessThan(7000)
+    await control('/__sim/push/publish', { destination: '/topic', message: recharge('第二条') })
+    await until(() => r.toasts.length === 2)
+    expect(r.refreshBalance).toHaveBeenCalledTimes(2)
+    await channel.disConnect()
+    await until(async () => (await connections()).length === 0)
+  }, 20000)
 
   test("a visitor connects as user-type 3 and may not read a member's queue", async () => {
     const r = recorder()
