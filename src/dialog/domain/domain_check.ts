@@ -16,7 +16,6 @@ import { CustomerRepository } from '@/repository/customer_repository/customer_re
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { ImagePreloadService } from '@/utils/image_preload_service'
 import { createLogger } from '@/utils/logger/logger'
@@ -38,7 +37,11 @@ export interface GoMainSteps {
 
 export const goMainSteps: GoMainSteps = {
   tryLoginWithLocalData: () => UserRepsitory.instance.tryLoginWithLocalData(),
-  ensureSportRepository: () => void SportRepository.instance,
+  ensureSportRepository: () =>
+    void import('@/repository/sport_repository/sport_repository').then(
+      (m) => m.SportRepository.instance,
+      (error: unknown) => log.warn('sport state not loaded', error),
+    ),
   initConfig: () => ConfigRepository.intance.init(),
   startBackgroundLoads: () => {
     void ConfigRepository.intance.initProfileConfig().catch((error: unknown) => log.warn('profile config', error))

@@ -30,7 +30,7 @@ it('the sport hook asks the repository for tokens and codes 401 and 112 drop the
   configureSportCartPorts({ cart: { cleanAll } as unknown as SportCartPort })
   const deps = { ...errorHandlerDeps, logout: vi.fn() }
   handleServerErrorCode(new BaseData(112, null, null), deps)
-  expect([clean.mock.calls.length, cleanAll.mock.calls.length]).toEqual([1, 0])
+  await vi.waitFor(() => expect([clean.mock.calls.length, cleanAll.mock.calls.length]).toEqual([1, 0]))
   handleServerErrorCode(new BaseData(401, null, null), deps)
-  expect([clean.mock.calls.length, cleanAll.mock.calls.length]).toEqual([2, 1])
+  await vi.waitFor(() => expect([clean.mock.calls.length, cleanAll.mock.calls.length]).toEqual([2, 1]))
 })

@@ -4,15 +4,18 @@ import { configureErrorHandler } from '@/repository/network_repository/handler/e
 import { configureInterceptors } from '@/repository/network_repository/interceptor/interceptor_services'
 import { SportApiType } from './sport_api_type'
 import { SportCartPorts } from './sport_cart_port'
-import { SportRepository } from './sport_repository'
+
+// The sport repository and its models load with the first sport call, not with the start page.
+const sport = () => import('./sport_repository').then((m) => m.SportRepository)
 
 export function connectSportRepository(): void {
   configureInterceptors({
-    getSportToken: (source) => SportRepository.getTokenAsync(SportApiType.fromValue(source), { toastError: false }),
-    refreshSportToken: (source) => SportRepository.refreshTokenAsync(SportApiType.fromValue(source)),
+    getSportToken: async (source) =>
+      (await sport()).getTokenAsync(SportApiType.fromValue(source), { toastError: false }),
+    refreshSportToken: async (source) => (await sport()).refreshTokenAsync(SportApiType.fromValue(source)),
   })
   configureErrorHandler({
-    cleanSportToken: () => SportRepository.cleanToken(),
+    cleanSportToken: () => void sport().then((repository) => repository.cleanToken()),
     cleanCarts: () => SportCartPorts.cleanAll(),
   })
 }
