@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { afterAll, beforeEach, expect, test } from 'vitest'
 import { closeBrowser, openApp, simReset, waitForRoute } from './harness.ts'
 
@@ -30,6 +33,11 @@ test('route pages arrive as modules of their own and draw in the built app', asy
   // The main page's module is asked for only once the main page is built; the error page's never.
   expect(startedAt('main_page')).toBeGreaterThan(drawnAt)
   expect(startedAt('error_page')).toBeUndefined()
+  // The start page's first load: every script asked for before it was drawn, at most 200 KB gzip.
+  const firstLoad = new Set(scripts.filter((s) => s.startTime < drawnAt).map((s) => s.path))
+  let bytes = 0
+  for (const path of firstLoad) bytes += gzipSync(readFileSync(join('dist', path)), { level: 9 }).length
+  expect(bytes / 1024).toBeLessThanOrEqual(200)
   expect(app.consoleErrors).toEqual([])
   // After the 250 ms slide-in.
   await app.page.waitForTimeout(400)
