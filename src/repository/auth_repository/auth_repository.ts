@@ -4,6 +4,9 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { RegisterConfigV2 } from '@/repository/network_repository/models/register_config_v2'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('AuthRepository')
 
 export const REGISTER_CONFIG_KEY = 'registerConfig'
 
@@ -25,6 +28,7 @@ function defaultDeps(): AuthRepositoryDeps {
 export class AuthRepository {
   registerConfig: RegisterConfigV2 | null = null
   private compiled: { source: string; pattern: RegExp | null } | null = null
+  private loading: Promise<RegisterConfigV2 | null> | null = null
 
   private static shared: AuthRepository | null = null
   static get instance(): AuthRepository {
@@ -38,12 +42,21 @@ export class AuthRepository {
 
   constructor(private readonly deps: AuthRepositoryDeps) {}
 
-  async getRegisterConfigV2(): Promise<RegisterConfigV2 | null> {
+  /** The configuration held for the run; concurrent callers share one request. */
+  getRegisterConfigV2(): Promise<RegisterConfigV2 | null> {
+    this.loading ??= this.loadRegisterConfig().finally(() => {
+      this.loading = null
+    })
+    return this.loading
+  }
+
+  private async loadRegisterConfig(): Promise<RegisterConfigV2 | null> {
     if (this.registerConfig == null) {
       const answer = await this.deps.fetchRegisterConfig()
-      if (answer.isSuccess) {
+      // An answer without data keeps what is held.
+      if (answer.isSuccess && answer.data != null) {
         this.registerConfig = answer.data
-        if (answer.data != null) this.deps.store(answer.data)
+        this.deps.store(answer.data)
       }
     }
     if (this.registerConfig == null) {
@@ -51,7 +64,7 @@ export class AuthRepository {
         this.registerConfig = await this.deps.readStored()
       } catch (error) {
         // An unreadable stored copy is the same as none.
-        console.warn('stored registration configuration unreadable', error)
+        log.warn('stored registration configuration unreadable', error)
       }
     }
     return this.registerConfig

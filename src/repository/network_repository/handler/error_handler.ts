@@ -171,9 +171,9 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
   if (typeof error === 'string') return { code: -1, message: error }
   if (isJsonTypeError(error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
   // A hook that stopped the call on purpose has already told the member what happened.
-  if (error instanceof CallEndedError) return { code: -1, message: '' }
+  if (error instanceof CallEndedError) return { code: error.code, message: '' }
   if (!(error instanceof HttpError)) return { code: -1, message: '' }
-  if (error.error instanceof CallEndedError) return { code: -1, message: '' }
+  if (error.error instanceof CallEndedError) return { code: error.error.code, message: '' }
   if (isJsonTypeError(error.error)) return { code: -1, message: PARSE_ERROR_MESSAGE }
   getServerError(error, deps)
   const request = error.requestOptions
