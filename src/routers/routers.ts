@@ -3,6 +3,7 @@ import { ErrorPage } from '@/pages/error/view/error_page'
 import { SplashPage } from '@/pages/splash/view/splash_page'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { lazyPage } from './lazy_page'
 import { PlaceholderPage } from './placeholder_pages'
 import { SlidePage } from './slide_page'
 
@@ -20,7 +21,14 @@ export const Routes = {
   splash: '/',
   mainPage: '/mainPage',
   errorPage: '/errorPage',
+  login: '/login',
+  loginVerification: '/login/verification',
 } as const
+
+const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m) => m.LoginPage))
+const loginVerificationPage = lazyPage(() =>
+  import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
+)
 
 /**
  * The route table: one literal path per page that exists. Each route's `name` is the type name of
@@ -43,5 +51,11 @@ export const routers: RouteDefinition[] = [
     path: Routes.errorPage,
     name: 'ErrorPage',
     builder: (state) => createElement(SlidePage, null, createElement(ErrorPage, { failure: state.extra })),
+  },
+  { path: Routes.login, name: 'LoginPage', builder: (state) => loginPage(state.extra) },
+  {
+    path: Routes.loginVerification,
+    name: 'LoginVerificationPage',
+    builder: (state) => loginVerificationPage(state.extra),
   },
 ]

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  type SimLogEntry,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+/** Opens the app with the tenant's login layout (and other tenant fields) replaced, then "/login". */
+async function openLogin(tenant: Record<string, unknown> = {}, entry = 0): Promise<AppPage> {
+  const opened = await openApp('/', {
+    before: (page) =>
+      page.route('**/assets/config/config_tenant.json', async (route) => {
+        const response = await route.fetch()
+        const json = { ...(await response.json()), ...tenant }
+        await route.fulfill({ response, json })
+      }),
+  })
+  await opened.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+  await opened.page.waitForFunction(() => window.__vqLogin != null)
+  await opened.page.evaluate((type) => window.__vqLogin?.open(type), entry)
+  await waitForRoute(opened.page, 'LoginPage')
+  return opened
+}
+
+const visible = (page: Page, selector: string) =>
+  page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+
+async function lastCall(path: string): Promise<SimLogEntry> {
+  for (let tries = 0; tries < 100; tries++) {
+    const entry = (await simLog(path)).at(-1)
+    if (entry != null) return entry
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  throw new Error(`no call of ${path} reached the stand-in`)
+}
+
+const toastText = (page: Page) => page.locator('[role="alert"], .adm-toast-main').first()
+
+describe('sign-in', () => {
+  test('remember-me lands on the main page, stores the account, and the next visit fills it', async () => {
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+    await app.screenshot('login-v1-sign-in')
+    await visible(page, 'button:has-text("登录")').last().click()
+    await page.waitForURL(/\/mainPage$/, { timeout: 10_000 })
+    const call = await lastCall('/api/auth/v2/sign_in')
+    expect(call.body).toMatchObject({ username: 'demo', captchaKey: '', code: '' })
+    expect(rsaDecrypt(String((call.body as Record<string, unknown>).password))).toBe('demo123')
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('rememberUser')))
+    // The password goes to the protected store, never to the plain preferences.
+    expect(stored.some((k) => k.endsWith('rememberUserAccount'))).toBe(true)
+    expect(stored.some((k) => k.endsWith('rememberUserPassword'))).toBe(false)
+    await page.evaluate(() => window.__vqLogin?.open(1))
+    await waitForRoute(page, 'LoginPage')
+    await expect.poll(() => visible(page, 'input[placeholder="请输入用户名"]').inputValue()).toBe('demo')
+    await expect.poll(() => visible(page, 'input[placeholder="请输入密码"]').inputValue()).toBe('demo123')
+  })
+
+  test('10010 shows the message, renews the captcha and stays', async () => {
+    await simScenario('login.system', { enableImage: true, smsSwitch: 1 })
+    await simScenario('login.captchaRefused', true, 1)
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'img[alt="图形验证码"]').waitFor()
+    const before = (await simLog('/api/captcha/code')).length
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+    await visible(page, 'input[placeholder="请输入图形验证码"]').fill('abcd')
+    await visible(page, 'button:has-text("登录")').last().click()
+    await expect.poll(() => page.getByText('图形验证码错误').count()).toBeGreaterThan(0)
+    await expect.poll(async () => (await simLog('/api/captcha/code')).length).toBe(before + 1)
+    const call = await lastCall('/api/auth/v2/sign_in')
+    expect(call.body).toMatchObject({ captchaKey: 'k-1', code: 'abcd' })
+    await app.screenshot('login-v1-captcha-refused')
+    expect(await page.evaluate(() => location.pathname)).toBe('/login')
+  })
+})
+
+describe('registration', () => {
+  test('an empty invitation sends the tenant code and "clientType" android, and no blank entries', async () => {
+    await simScenario('login.registerFields', true)
+    app = await openLogin({ loginVersion: 1, recommendCode: 'SIM888' }, 2)
+    const { page } = app
+    await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
+    await app.screenshot('login-v1-register')
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('newbie01')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('secret1')
+    await visible(page, 'input[placeholder="请输入确认密码"]').fill('secret1')
+    await visible(page, 'input[placeholder="请输入真实姓名(必填)"]').fill('张三')
+    await visible(page, 'button:has-text("创建账户")').click()
+    await page.waitForURL(/\/mainPage$/, { timeout: 10_000 })
+    const body = (await lastCall('/api/auth/v2/signup')).body as Record<string, string>
+    expect(Object.keys(body).sort()).toEqual(
+      ['clientType', 'dialCode', 'password', 'playerRecommendCode', 'realName', 'rePassWord', 'username'].sort(),
+    )
+    expect(body).toMatchObject({
+      clientType: 'android',
+      playerRecommendCode: 'SIM888',
+      username: 'newbie01',
+      realName: '张三',
+    })
+    expect(rsaDecrypt(body.rePassWord)).toBe('secret1')
+  })
+})

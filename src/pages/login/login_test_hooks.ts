@@ -1,0 +1,20 @@
+import { router } from '@/platform/navigator/navigator'
+import { Routes } from '@/routers/routers'
+
+/** What the browser tests of sim builds use to reach the login screens. */
+export interface LoginTestHooks {
+  /** Replaces the stack with "/login" in the given entry mode (0 home, 1 login, 2 register). */
+  open(type?: number): void
+}
+
+declare global {
+  interface Window {
+    __vqLogin?: LoginTestHooks
+  }
+}
+
+/** Installs the hooks on `window`, only in builds made for the stand-in. */
+export function installLoginTestHooks(): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== 'true') return
+  window.__vqLogin = { open: (type) => router.go(Routes.login, type) }
+}
