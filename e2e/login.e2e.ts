@@ -120,3 +120,86 @@ describe('registration', () => {
     expect(rsaDecrypt(body.rePassWord)).toBe('secret1')
   })
 })
+
+describe('password recovery', () => {
+  test('reads "+86 " and the phone, offers "重新发送", and "确认" returns to sign-in', async () => {
+    await simScenario('login.system', { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'button:has-text("忘记密码")').click()
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'button:has-text("下一步")').click()
+    await expect.poll(() => page.getByText('+86 138****8000').count()).toBe(1)
+    await app.screenshot('login-v1-recovery-phone')
+    // The step button takes one tap per 500 ms.
+    await page.waitForTimeout(600)
+    await visible(page, 'button:has-text("下一步")').click()
+    await visible(page, 'button:has-text("重新发送")').waitFor()
+    await visible(page, 'button:has-text("重新发送")').click()
+    const sms = await lastCall('/api/sms/v2/send')
+    expect(sms.body).toEqual({ type: '4', phone: '138****8000', dialCode: '86' })
+    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count()).toBe(1)
+    await visible(page, 'input[placeholder="请输入手机验证码"]').fill('1234')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('newpass1')
+    await app.screenshot('login-v1-recovery-password')
+    await visible(page, 'button:has-text("确认")').click()
+    await expect.poll(() => visible(page, 'button:has-text("记住密码"), span:has-text("记住密码")').count()).toBeGreaterThan(0)
+    expect((await lastCall('/api/auth/v2/forget/reset_password')).body).toEqual({
+      username: 'demo',
+      newPassword: 'newpass1',
+      code: '1234',
+      dialCode: '86',
+      phone: '138****8000',
+    })
+  })
+})
+
+describe('member verification', () => {
+  test('a 10005 opens one form, and "确定" re-sends the held call with the answers', async () => {
+    await simScenario('login.verify', '/api/auth/v2/sign_in')
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+    await visible(page, 'button:has-text("登录")').last().click()
+    await waitForRoute(page, 'LoginVerificationPage')
+    const form = page.locator('[data-route="LoginVerificationPage"]')
+    await form.getByText('会员资料认证', { exact: true }).waitFor()
+    await form.locator('input[placeholder="请输入您注册时填写的姓名"]').fill('张三')
+    await app.screenshot('login-v1-verification')
+    await form.locator('button:has-text("确定")').click()
+    await page.waitForURL(/\/mainPage$/, { timeout: 10_000 })
+    const calls = await simLog('/api/auth/v2/sign_in')
+    expect(calls).toHaveLength(2)
+    expect(calls[1].body).toMatchObject({ username: 'demo', realName: '张三', dialCode: '86' })
+    expect(await page.locator('[data-route="LoginVerificationPage"]').count()).toBe(0)
+  })
+})
+
+describe('layouts', () => {
+  test('home, sign-in and registration panes of login layouts 1 to 6', async () => {
+    await simScenario('login.registerFields', true)
+    await simScenario('login.system', { smsSwitch: 1, enableImage: true })
+    for (const version of [1, 2, 3, 4, 5, 6]) {
+      app = await openLogin({ loginVersion: version, login5UseVideoBg: false })
+      const { page } = app
+      await page.waitForTimeout(400)
+      await app.screenshot(`login-layout-${version}-home`)
+      if (version === 3 || version === 4) {
+        await visible(page, 'button:has-text("登录")').first().click()
+        await visible(page, 'input[placeholder="请输入密码"]').waitFor()
+        await page.waitForTimeout(300)
+        await app.screenshot(`login-layout-${version}-sign-in`)
+      }
+      await page.evaluate(() => window.__vqLogin?.open(2))
+      await page.waitForTimeout(400)
+      await app.screenshot(`login-layout-${version}-register-debug`)
+      await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
+      await page.waitForTimeout(400)
+      await app.screenshot(`login-layout-${version}-register`)
+      expect(app.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+      await app.close()
+      app = null
+    }
+  })
+})

@@ -3,7 +3,7 @@ import { Routes } from '@/routers/routers'
 
 /** What the browser tests of sim builds use to reach the login screens. */
 export interface LoginTestHooks {
-  /** Replaces the stack with "/login" in the given entry mode (0 home, 1 login, 2 register). */
+  /** Opens "/login" anew in the given entry mode (0 home, 1 login, 2 register). */
   open(type?: number): void
 }
 
@@ -16,5 +16,11 @@ declare global {
 /** Installs the hooks on `window`, only in builds made for the stand-in. */
 export function installLoginTestHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== 'true') return
-  window.__vqLogin = { open: (type) => router.go(Routes.login, type) }
+  window.__vqLogin = {
+    open: (type) => {
+      // The navigator keeps a page that is already shown; leaving it first opens the asked entry mode.
+      router.go(Routes.mainPage)
+      router.go(Routes.login, type)
+    },
+  }
 }
