@@ -50,8 +50,6 @@ async function lastCall(path: string): Promise<SimLogEntry> {
   throw new Error(`no call of ${path} reached the stand-in`)
 }
 
-const toastText = (page: Page) => page.locator('[role="alert"], .adm-toast-main').first()
-
 describe('sign-in', () => {
   test('remember-me lands on the main page, stores the account, and the next visit fills it', async () => {
     app = await openLogin({ loginVersion: 1 })
@@ -143,7 +141,9 @@ describe('password recovery', () => {
     await visible(page, 'input[placeholder="请输入密码"]').fill('newpass1')
     await app.screenshot('login-v1-recovery-password')
     await visible(page, 'button:has-text("确认")').click()
-    await expect.poll(() => visible(page, 'button:has-text("记住密码"), span:has-text("记住密码")').count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => visible(page, 'button:has-text("记住密码"), span:has-text("记住密码")').count())
+      .toBeGreaterThan(0)
     expect((await lastCall('/api/auth/v2/forget/reset_password')).body).toEqual({
       username: 'demo',
       newPassword: 'newpass1',
@@ -192,8 +192,6 @@ describe('layouts', () => {
         await app.screenshot(`login-layout-${version}-sign-in`)
       }
       await page.evaluate(() => window.__vqLogin?.open(2))
-      await page.waitForTimeout(400)
-      await app.screenshot(`login-layout-${version}-register-debug`)
       await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
       await page.waitForTimeout(400)
       await app.screenshot(`login-layout-${version}-register`)

@@ -33,7 +33,8 @@ interface Session {
 interface NetworkState {
   members: Map<string, Member>
   sessions: Map<string, Session>
-  lastSign: Map<string, { sign: string; xign: string }>
+  /** The device's recent signatures: a re-sent call signs the one it was first sent with. */
+  lastSign: Map<string, { sign: string; xign: string }[]>
 }
 
 type Body = Record<string, unknown>
@@ -104,10 +105,12 @@ function checkSignature(ctx: SimContext, request: FastifyRequest, reply: Fastify
   if (ctx.peek(NetworkScenario.skipSign) != null) return true
   const device = headerText(request, 'device-id') ?? ''
   const sims = state(ctx)
-  const result = verifySignedHeaders(request.headers, sims.lastSign.get(device) ?? null)
+  const recent = sims.lastSign.get(device) ?? []
+  const checks = [recent.at(-1) ?? null, ...recent].map((previous) => verifySignedHeaders(request.headers, previous))
+  const result = checks.find((r) => r.ok) ?? checks[0]
   const sign = headerText(request, 'sign')
   const xign = headerText(request, 'xign')
-  if (sign != null && xign != null) sims.lastSign.set(device, { sign, xign })
+  if (sign != null && xign != null) sims.lastSign.set(device, [...recent.slice(-19), { sign, xign }])
   if (result.ok) return true
   void reply.send(fail(4003, `请求校验失败: ${result.reason}`))
   return false
