@@ -3,8 +3,8 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { usePopScope } from '@/platform/navigator/router_view'
 import { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import styles from './login_page.module.css'
 import { LoginVerificationBloc } from '../bloc/login_verification/login_verification_bloc'
+import styles from './login_page.module.css'
 import { LoginVerificationWidgetV5 } from './version_five/login_verification/login_verification_widget_v5'
 import { LoginVerificationWidgetV4 } from './version_four/login_verification/login_verification_widget_v4'
 import { LoginVerificationWidgetV1 } from './version_one/login_verification/login_verification_widget_v1'
@@ -36,7 +36,9 @@ export function LoginVerificationPage({ extra }: { extra?: unknown }) {
   usePopScope({ canPop: false, onPopInvoked: () => void data?.callback({}) })
   return (
     <BlocProvider type={LoginVerificationBloc} create={() => new LoginVerificationBloc()}>
-      <div className={styles.root}>{data != null && formOf(TenantRepository.instance.tenantConfig.loginVersion, data)}</div>
+      <div className={styles.root}>
+        {data != null && formOf(TenantRepository.instance.tenantConfig.loginVersion, data)}
+      </div>
     </BlocProvider>
   )
 }
