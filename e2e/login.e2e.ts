@@ -181,7 +181,7 @@ describe('layouts', () => {
     await simScenario('login.registerFields', true)
     await simScenario('login.system', { smsSwitch: 1, enableImage: true })
     for (const version of [1, 2, 3, 4, 5, 6]) {
-      app = await openLogin({ loginVersion: version, login5UseVideoBg: false })
+      app = await openLogin({ loginVersion: version })
       const { page } = app
       await page.waitForTimeout(400)
       await app.screenshot(`login-layout-${version}-home`)

@@ -46,8 +46,12 @@ export function useLoginAction() {
       const secret = await SharedPreferencesHelper.get('rememberUserPassword', 'text').catch(() => null)
       requestAnimationFrame(() => {
         if (!live) return
-        account.current?.setText(name ?? '')
-        password.current?.setText(secret ?? '')
+        // What the member typed meanwhile is never overwritten.
+        const fill = (field: CommonTextFieldState | null, value: string | null) => {
+          if (field != null && value != null && field.getText() === '') field.setText(value)
+        }
+        fill(account.current, name)
+        fill(password.current, secret)
       })
     })()
     return () => {

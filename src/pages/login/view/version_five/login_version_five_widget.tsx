@@ -63,9 +63,15 @@ export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
           index={index}
           keepAlive
           pages={[
-            <div key="l">{box(<LoginLoginWidget />)}</div>,
-            <div key="r">{box(<LoginRegisterWidget />)}</div>,
-            <div key="f">{box(<LoginForgetPasswordWidget />)}</div>,
+            <div key="l" className={styles.full}>
+              {box(<LoginLoginWidget />)}
+            </div>,
+            <div key="r" className={styles.full}>
+              {box(<LoginRegisterWidget />)}
+            </div>,
+            <div key="f" className={styles.full}>
+              {box(<LoginForgetPasswordWidget />)}
+            </div>,
           ]}
         />
       </div>

@@ -38,7 +38,7 @@ export function LoginLoginTwoWidget() {
         />
         <div className={styles.g15} />
         {buttons.map(([title, onTap]) => (
-          <div key={title}>
+          <div key={title} className={styles.stack}>
             <BuildLoginBottom title={title} onTap={onTap} />
             <div className={styles.g15} />
           </div>

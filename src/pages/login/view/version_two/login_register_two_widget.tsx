@@ -39,7 +39,7 @@ export function LoginRegisterTwoWidget() {
             ['先去逛逛', action.goMain],
           ] as const
         ).map(([title, onTap]) => (
-          <div key={title}>
+          <div key={title} className={styles.stack}>
             <BuildLoginBottom title={title} onTap={onTap} />
             <div className={styles.g15} />
           </div>
