@@ -172,7 +172,8 @@ describe('member verification', () => {
     const calls = await simLog('/api/auth/v2/sign_in')
     expect(calls).toHaveLength(2)
     expect(calls[1].body).toMatchObject({ username: 'demo', realName: '张三', dialCode: '86' })
-    expect(await page.locator('[data-route="LoginVerificationPage"]').count()).toBe(0)
+    // Going to the main page replaces the stack, the form with it.
+    await expect.poll(() => page.locator('[data-route="LoginVerificationPage"]').count()).toBe(0)
   })
 })
 

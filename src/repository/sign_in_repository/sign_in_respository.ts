@@ -228,10 +228,6 @@ export class SignInRepository {
     return this.areaCode
   }
 
-  async extractData(list: readonly unknown[]): Promise<LoginVerification[]> {
-    return list.map((item) => LoginVerification.fromJson(item))
-  }
-
   /**
    * Opens the verification form for a held call. One form at a time: while one is open, a later
    * held call only takes over its end-of-form notice, since the form's answers now re-send that one.

@@ -262,11 +262,7 @@ export function LoginVerificationForm({
         ))}
       </div>
       <div className={styles.g50} />
-      <CustomerTips
-        onCustomer={goCustomer}
-        leadColor={version === 5 ? ThemeColor.text : ThemeColor.text}
-        linkColor={linkColor}
-      />
+      <CustomerTips onCustomer={goCustomer} leadColor={ThemeColor.text} linkColor={linkColor} />
       <div className={styles.bottom} />
     </div>
   )
