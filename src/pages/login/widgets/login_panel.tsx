@@ -26,7 +26,7 @@ export function LoginPanel({
   children: ReactNode
 }) {
   return (
-    <div className={styles.holder}>
+    <div className={clsx(styles.holder, height == null && styles.fit)}>
       <div
         className={clsx(
           styles.panel,
