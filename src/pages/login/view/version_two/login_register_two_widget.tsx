@@ -25,6 +25,7 @@ export function LoginRegisterTwoWidget() {
         <div className={styles.g20} />
         <ThemeColorButton
           text="立即注册"
+          height={42}
           radius={12}
           bgColor="var(--theme-color-main-theme)"
           fontSize={14}
