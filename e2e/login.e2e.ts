@@ -92,6 +92,35 @@ describe('sign-in', () => {
   })
 })
 
+describe('phone sign-in', () => {
+  test('the code goes to the dialling code picked on the button and starts the countdown', async () => {
+    await simScenario('login.system', { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'button:has-text("手机号登录")').click()
+    await visible(page, 'button[aria-label="选择区号"]').click()
+    const picker = page.getByRole('dialog', { name: '选择区号' })
+    await picker.locator('input[placeholder="搜索区号"]').fill('85')
+    await expect.poll(() => picker.locator('button:has-text("(+")').allInnerTexts()).toEqual(['中国香港 (+852)', '中国澳门 (+853)'])
+    await app.screenshot('login-v1-area-picker')
+    await picker.locator('button:has-text("+852")').click()
+    await expect.poll(() => visible(page, 'button[aria-label="选择区号"]').innerText()).toBe('+852')
+    await visible(page, 'input[placeholder="请输入手机号码"]').fill('91234567')
+    await visible(page, 'button:has-text("发送验证码")').click()
+    expect((await lastCall('/api/sms/v2/send')).body).toEqual({ type: '2', phone: '91234567', dialCode: '852' })
+    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count()).toBe(1)
+    await visible(page, 'input[placeholder="请输入手机验证码"]').fill('1234')
+    await visible(page, 'button:has-text("登录")').last().click()
+    expect((await lastCall('/api/auth/v2/mobile/sign_in')).body).toEqual({
+      captchaKey: '',
+      code: '',
+      phone: '91234567',
+      smsCode: '1234',
+      dialCode: '852',
+    })
+  })
+})
+
 describe('registration', () => {
   test('an empty invitation sends the tenant code and "clientType" android, and no blank entries', async () => {
     await simScenario('login.registerFields', true)

@@ -45,7 +45,7 @@ export function AreaSelectWidget({ onSelect, areaList, close }: AreaSelectWidget
     close()
   })
   return (
-    <div className={styles.root}>
+    <div className={styles.root} role="dialog" aria-label="选择区号">
       <div className={styles.header}>
         <ThemeText text="选择区号" fontSize={14} />
         <CommonTextField
