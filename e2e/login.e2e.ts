@@ -101,7 +101,9 @@ describe('phone sign-in', () => {
     await visible(page, 'button[aria-label="选择区号"]').click()
     const picker = page.getByRole('dialog', { name: '选择区号' })
     await picker.locator('input[placeholder="搜索区号"]').fill('85')
-    await expect.poll(() => picker.locator('button:has-text("(+")').allInnerTexts()).toEqual(['中国香港 (+852)', '中国澳门 (+853)'])
+    await expect
+      .poll(() => picker.locator('button:has-text("(+")').allInnerTexts())
+      .toEqual(['中国香港 (+852)', '中国澳门 (+853)'])
     await app.screenshot('login-v1-area-picker')
     await picker.locator('button:has-text("+852")').click()
     await expect.poll(() => visible(page, 'button[aria-label="选择区号"]').innerText()).toBe('+852')
