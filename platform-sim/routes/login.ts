@@ -84,8 +84,9 @@ export function loginScenarioAnswer(
   switch (path) {
     case '/api/config/system': {
       const over = ctx.peek(LoginScenario.system)
+      if (!isRecord(over)) return undefined
       const answer = base()
-      if (!isRecord(over) || !isRecord(answer) || !isRecord(answer.data)) return undefined
+      if (!isRecord(answer) || !isRecord(answer.data)) return undefined
       return { ...answer, data: { ...answer.data, ...over } }
     }
     case '/api/config/register/v2':
