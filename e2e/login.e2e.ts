@@ -98,6 +98,9 @@ describe('phone sign-in', () => {
     app = await openLogin({ loginVersion: 1 })
     const { page } = app
     await visible(page, 'button:has-text("手机号登录")').click()
+    // The button opens the list only once the codes have arrived.
+    await lastCall('/api/config/dial_code')
+    await page.waitForTimeout(300)
     await visible(page, 'button[aria-label="选择区号"]').click()
     const picker = page.getByRole('dialog', { name: '选择区号' })
     await picker.locator('input[placeholder="搜索区号"]').fill('85')
