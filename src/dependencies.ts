@@ -1,13 +1,15 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
+import { installLoginTestHooks } from '@/pages/login/login_test_hooks'
 import { configureMainServices } from '@/pages/main/main_services'
-import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
+import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { connectKitServices } from '@/provider/kit_connections'
+import { locator } from '@/provider/locator'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
@@ -21,9 +23,11 @@ import {
   IPendantRepository,
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
+import type { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { Routes } from '@/routers/routes'
 import { ChannelUtils } from '@/utils/channel_utils'
 import { DeviceUtils } from '@/utils/device_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
@@ -45,9 +49,6 @@ import {
 
 // The composition root: the one place that connects the data layers' ports to the views and to
 // each other. Nothing below it picks a collaborator of its own.
-
-/** The application's container. */
-export const locator = new DependencyContainer()
 
 const rootLog = createLogger('Dependencies')
 
@@ -130,8 +131,6 @@ export function configurePorts(): void {
   })
   // A banner does nothing on a tap while the lobby's jump handler is not connected.
   configureKitServices({ handleBannerTouchEvent: () => undefined })
-  // The member verification page belongs to the screen that owns it: while it is not connected, the
-  // hook goes on as if none were needed.
   configureInterceptors({
     isLoadingShown: () => loadingShowing,
     showLoading: showLoadingDialog,
@@ -151,8 +150,6 @@ export function configurePorts(): void {
       void import('@/pages/main/dialog/main_dialog_manager').then((m) =>
         m.MainDialogManager.instance.showUpgradeDialog({ isNeedUpgrade }),
       ),
-    isVerificationOpen: () => false,
-    requestLoginVerification: (_data, _next, closed) => closed(),
     getIPv4: () => IpUtil.getIPv4(),
   })
   UserRepositoryHooks.showForceUpdatePassword = () =>
@@ -177,4 +174,41 @@ export function configureDependencies(container: DependencyContainer = locator):
       () => new PendantRepository(defaultPendantDeps(pendantRenderer)),
     )
   }
+  connectLoginVerification()
+  installLoginTestHooks()
+}
+
+// A 10005 answer holds its call and opens the verification form over the current page. The sign-in
+// repository loads with the first verification: until then none is open.
+let signIn: SignInRepository | null = null
+
+function loadSignIn(): Promise<SignInRepository> {
+  return import('@/repository/sign_in_repository/sign_in_respository').then((m) => {
+    if (signIn != null) return signIn
+    const repository = m.SignInRepository.instance
+    repository.configureRoutes({
+      openLoginVerification: (data) => {
+        if (router.stack.length === 0) return false
+        void router.push(Routes.loginVerification, data)
+        return true
+      },
+    })
+    signIn = repository
+    return repository
+  })
+}
+
+function connectLoginVerification(): void {
+  configureInterceptors({
+    isVerificationOpen: () => signIn?.isVerifying ?? false,
+    requestLoginVerification: (data, next, closed) => {
+      loadSignIn().then(
+        (repository) => repository.requestLoginVerification(data, next, closed),
+        (error: unknown) => {
+          rootLog.warn('member verification not loaded', error)
+          closed()
+        },
+      )
+    },
+  })
 }

@@ -155,12 +155,10 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
     const created = await apiRequest(() => login().signUp(form))
     expect([created.code, created.data?.accessToken != null]).toEqual([1, true])
     expect((await apiRequest(() => login().signUp(form))).code).toBe(2004)
-    const reset = await apiRequest(async () =>
-      login().resetPassword({ account: 'demo', password: await RSAEncrypt.encryption('x1') }),
-    )
-    expect(reset.code).toBe(1)
-    // A password the client did not encrypt with the platform key is refused, not taken as is.
-    expect((await apiRequest(() => login().resetPassword({ account: 'demo', password: 'plain' }))).code).toBe(4001)
+    // The new password travels as typed, with the SMS code of the bound phone.
+    const resetForm = { username: 'demo', newPassword: 'x1234', code: '1234', dialCode: '86', phone: '138****8000' }
+    expect((await apiRequest(() => login().resetPassword(resetForm))).code).toBe(1)
+    expect((await apiRequest(() => login().resetPassword({ ...resetForm, username: 'nobody' }))).code).toBe(2005)
     expect((await apiRequest(() => login().getPhoneNumber({ account: 'demo' }))).data?.phone).toBe('138****8000')
   })
 

@@ -5,6 +5,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
 import { guardAnswer } from './log.ts'
+import { loginScenarioAnswer } from './login.ts'
 import { mainShellNotices } from './main_shell.ts'
 import { maintenanceAnswer } from './maintain.ts'
 
@@ -34,7 +35,8 @@ interface Session {
 interface NetworkState {
   members: Map<string, Member>
   sessions: Map<string, Session>
-  // The signs of the device's latest calls: concurrent calls may each carry any recent one as "previous".
+  // The device's recent signatures: concurrent calls may each carry any recent one as "previous",
+  // and a re-sent call signs the one it was first sent with.
   lastSign: Map<string, { sign: string; xign: string }[]>
 }
 
@@ -117,7 +119,7 @@ function checkSignature(ctx: SimContext, request: FastifyRequest, reply: Fastify
   const result = checks.find((r) => r.ok) ?? checks[checks.length - 1]
   const sign = headerText(request, 'sign')
   const xign = headerText(request, 'xign')
-  if (sign != null && xign != null) sims.lastSign.set(device, [...recent, { sign, xign }].slice(-8))
+  if (sign != null && xign != null) sims.lastSign.set(device, [...recent.slice(-19), { sign, xign }])
   if (result.ok) return true
   void reply.send(fail(4003, `请求校验失败: ${result.reason}`))
   return false
@@ -133,13 +135,14 @@ export function signed(
     if (maintenanceAnswer(ctx, reply) !== false) return reply
     // The sign-in and sign-up calls can be answered by the guard scenarios (captcha, verification …).
     if (guarded && guardAnswer(ctx, request, reply) !== false) return reply
-    return handler(request, isRecord(request.body) ? request.body : {})
+    const body = isRecord(request.body) ? request.body : {}
+    return loginScenarioAnswer(ctx, request, body, () => handler(request, body)) ?? handler(request, body)
   }
 }
 
 function authRoutes(app: FastifyInstance, ctx: SimContext): void {
   const signIn = (body: Body) => {
-    const account = field(body, 'account') ?? field(body, 'userName') ?? ''
+    const account = field(body, 'username') ?? field(body, 'account') ?? field(body, 'userName') ?? ''
     const cipher = field(body, 'password')
     const password = cipher == null ? null : rsaDecrypt(cipher)
     if (password == null) return fail(4001, '密码解密失败')
@@ -164,7 +167,7 @@ function authRoutes(app: FastifyInstance, ctx: SimContext): void {
     signed(
       ctx,
       (_, body) => {
-        const account = field(body, 'account') ?? ''
+        const account = field(body, 'username') ?? field(body, 'account') ?? ''
         const cipher = field(body, 'password')
         const password = cipher == null ? null : rsaDecrypt(cipher)
         if (password == null) return fail(4001, '密码解密失败')
@@ -180,14 +183,18 @@ function authRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.post(
     '/api/auth/v2/forget/reset_password',
     signed(ctx, (_, body) => {
-      const cipher = field(body, 'password') ?? field(body, 'newPassword')
-      if (cipher == null || rsaDecrypt(cipher) == null) return fail(4001, '密码解密失败')
+      // The new password travels as typed; the member's own password changes with it.
+      const member = state(ctx).members.get(field(body, 'username') ?? '')
+      const password = field(body, 'newPassword')
+      if (member == null || password == null) return fail(2005, '账号不存在')
+      if (field(body, 'code') == null) return fail(3, '验证码错误')
+      member.password = password
       return ok('success')
     }),
   )
   app.get(
     '/api/auth/v2/forget/query_mobile_phone',
-    signed(ctx, () => ok({ phone: '138****8000', dialCode: '+86' })),
+    signed(ctx, () => ok({ phone: '138****8000', dialCode: '86' })),
   )
   app.post(
     '/api/auth/token/refresh',

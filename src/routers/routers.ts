@@ -1,17 +1,9 @@
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { lazyPage } from './lazy_page'
+import { Routes } from './routes'
 
-/** Paths of the route table. */
-export const Routes = {
-  splash: '/',
-  mainPage: '/mainPage',
-  webViewPage: '/webViewPage',
-  maintainPage: '/maintainPage',
-  errorPage: '/errorPage',
-  activity: '/activity',
-  sportSettingsPage: '/mine/sportSettingsPage',
-} as const
+export { Routes } from './routes'
 
 const noMaintainDetails = new MaintainDetails({
   maintainTitle: null,
@@ -29,6 +21,10 @@ const maintainPage = lazyPage(() =>
 const activityPage = lazyPage(() => import('@/pages/activity/view/activity_page').then((m) => m.ActivityRoutePage))
 const sportSettingsPage = lazyPage(() =>
   import('@/pages/sport/pages/settings/view/sport_settings_page').then((m) => m.SportSettingsPage),
+)
+const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m) => m.LoginPage))
+const loginVerificationPage = lazyPage(() =>
+  import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
 )
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
@@ -70,6 +66,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.sportSettingsPage,
     name: 'SportSettingsPage',
     builder: () => sportSettingsPage({}),
+  },
+  {
+    path: Routes.login,
+    name: 'LoginPage',
+    builder: (state) => loginPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.loginVerification,
+    name: 'LoginVerificationPage',
+    builder: (state) => loginVerificationPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

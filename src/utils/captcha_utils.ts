@@ -3,10 +3,11 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import type { CaptchaCode } from '@/repository/network_repository/models/captcha_code'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 
+/** The server's image captcha. */
 export const CaptchaUtils = {
-  /** An image captcha from the server; none when the answer has no data (the error was toasted). */
+  /** A new image captcha; null when the call failed (its toast already shown). */
   async startImage(): Promise<CaptchaCode | null> {
     const answer = await apiRequest(() => RetrofitSource.getApi(ConfigApi).getVerificationCode('image', 'android'))
     return answer.data ?? null
   },
-} as const
+}

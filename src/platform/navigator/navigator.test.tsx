@@ -428,6 +428,16 @@ describe('refusing the back action', () => {
     expect(exitApp).not.toHaveBeenCalled()
   })
 
+  test('a guard on the only route refuses leaving the app and hears the attempt', () => {
+    setUp()
+    const attempts: boolean[] = []
+    const current = router.current
+    current?.addPopGuard({ canPop: () => false, onPopInvoked: (didPop) => attempts.push(didPop) })
+    const exitApp = vi.fn()
+    router.handleBackButton({ exitApp })
+    expect([exitApp.mock.calls.length, attempts, router.stack.length]).toEqual([0, [false], 1])
+  })
+
   test('a pop-up shown with backDismissible false ignores back but closes by pop', async () => {
     setUp()
     const closed = router.showPopup(() => <span>failure</span>, { backDismissible: false, barrierDismissible: false })

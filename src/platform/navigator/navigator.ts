@@ -227,11 +227,13 @@ export class Router {
   /** The system back action: pops the top route unless a guard on it refuses. */
   maybePop(result?: unknown): MaybePopResult {
     const top = this.current
-    if (top == null || !this.canPop()) return 'none'
+    if (top == null) return 'none'
+    // A guard also holds on the last route, so a page can refuse leaving the app (the login exit hint).
     if (!top.backAllowed) {
       top.popInvoked(false, result)
       return 'refused'
     }
+    if (!this.canPop()) return 'none'
     this.#removeTop(top, result)
     return 'popped'
   }

@@ -28,6 +28,7 @@ function defaultDeps(): AuthRepositoryDeps {
 export class AuthRepository {
   registerConfig: RegisterConfigV2 | null = null
   private compiled: { source: string; pattern: RegExp | null } | null = null
+  private loading: Promise<RegisterConfigV2 | null> | null = null
 
   private static shared: AuthRepository | null = null
   static get instance(): AuthRepository {
@@ -41,12 +42,21 @@ export class AuthRepository {
 
   constructor(private readonly deps: AuthRepositoryDeps) {}
 
-  async getRegisterConfigV2(): Promise<RegisterConfigV2 | null> {
+  /** The configuration held for the run; concurrent callers share one request. */
+  getRegisterConfigV2(): Promise<RegisterConfigV2 | null> {
+    this.loading ??= this.loadRegisterConfig().finally(() => {
+      this.loading = null
+    })
+    return this.loading
+  }
+
+  private async loadRegisterConfig(): Promise<RegisterConfigV2 | null> {
     if (this.registerConfig == null) {
       const answer = await this.deps.fetchRegisterConfig()
-      if (answer.isSuccess) {
+      // An answer without data keeps what is held.
+      if (answer.isSuccess && answer.data != null) {
         this.registerConfig = answer.data
-        if (answer.data != null) this.deps.store(answer.data)
+        this.deps.store(answer.data)
       }
     }
     if (this.registerConfig == null) {

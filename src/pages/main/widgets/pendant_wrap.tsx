@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { locator } from '@/dependencies'
+import { locator } from '@/provider/locator'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 
 /** The bottom bar's row with the tenant's bar pendants laid over it. */

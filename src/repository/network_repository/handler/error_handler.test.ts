@@ -190,6 +190,13 @@ describe('apiRequest', () => {
     for (const x of [wrapped, new CallEndedError('verification')]) {
       expect((await apiRequest(async () => Promise.reject(x), {}, deps)).code).toBe(-1)
     }
+    // A verification the member gave up keeps the platform's 10005, still without a toast.
+    const givenUp = new HttpError({
+      type: 'unknown',
+      requestOptions,
+      error: new CallEndedError('verification closed', 10005),
+    })
+    expect((await apiRequest(async () => Promise.reject(givenUp), {}, deps)).code).toBe(10005)
     expect([calls, reports]).toEqual([[], []])
   })
 

@@ -151,9 +151,9 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
     return { code: -1, message: PARSE_ERROR_MESSAGE }
   }
   // A hook that stopped the call on purpose has already told the member what happened.
-  if (error instanceof CallEndedError) return { code: -1, message: '' }
+  if (error instanceof CallEndedError) return { code: error.code, message: '' }
   if (!(error instanceof HttpError)) return { code: -1, message: '' }
-  if (error.error instanceof CallEndedError) return { code: -1, message: '' }
+  if (error.error instanceof CallEndedError) return { code: error.error.code, message: '' }
   if (isJsonTypeError(error.error)) {
     log.warn('answer not readable', error.error)
     return { code: -1, message: PARSE_ERROR_MESSAGE }

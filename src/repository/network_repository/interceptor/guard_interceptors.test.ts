@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpInterceptor } from '@/platform/http/http_interceptor'
+import { HttpError } from '@/platform/http/http_types'
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
 import { RequestFlags } from '../util/request_flags'
 import { RequestOptionsExt } from '../util/request_options_ext'
 import { EncryptInterceptor } from './encrypt_Interceptor'
 import { GeetestInterceptor } from './geetest_interceptor'
+import { CallEndedError } from './interceptor_services'
 import { fakeServices, isCallEnded, scriptedClient } from './interceptor_test_kit'
 import { SignInInterceptor } from './sign_in_interceptor'
 import { UpgradeInterceptor } from './upgrade_interceptor'
@@ -238,7 +240,9 @@ describe('SignInInterceptor', () => {
     expect(isCallEnded(await first)).toBe(true)
     await tick()
     t.close()
-    expect(isCallEnded(await second)).toBe(true)
+    const ended = await second
+    expect(isCallEnded(ended)).toBe(true)
+    expect(ended instanceof HttpError && ended.error instanceof CallEndedError && ended.error.code).toBe(10005)
   })
 })
 

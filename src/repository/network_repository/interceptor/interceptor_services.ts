@@ -64,7 +64,11 @@ export function configureInterceptors(services: Partial<InterceptorServices>): v
  * verification): the request wrapper turns it into code -1 with no toast, no record and no doctor.
  */
 export class CallEndedError extends Error {
-  constructor(readonly reason: string) {
+  /** `code`: the envelope code the caller gets (a verification the member gave up keeps 10005). */
+  constructor(
+    readonly reason: string,
+    readonly code = -1,
+  ) {
     super(reason)
     this.name = 'CallEndedError'
   }

@@ -49,7 +49,7 @@ export class SignInInterceptor implements HttpInterceptor {
         data,
         (answers) => this.nextVerificationResult(answers),
         () => {
-          if (this.waiting === call) this.end(new CallEndedError('verification closed'))
+          if (this.waiting === call) this.end(new CallEndedError('verification closed', verificationCode))
         },
       )
     })

@@ -1,0 +1,238 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  type SimLogEntry,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+/** Opens the app with the tenant's login layout (and other tenant fields) replaced, then "/login". */
+async function openLogin(tenant: Record<string, unknown> = {}, entry = 0): Promise<AppPage> {
+  const opened = await openApp('/', {
+    before: (page) =>
+      page.route('**/assets/config/config_tenant.json', async (route) => {
+        const response = await route.fetch()
+        const json = { ...(await response.json()), ...tenant }
+        await route.fulfill({ response, json })
+      }),
+  })
+  await opened.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
+  await opened.page.waitForFunction(() => window.__vqLogin != null)
+  await opened.page.evaluate((type) => window.__vqLogin?.open(type), entry)
+  await waitForRoute(opened.page, 'LoginPage')
+  return opened
+}
+
+const visible = (page: Page, selector: string) =>
+  page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+
+async function lastCall(path: string): Promise<SimLogEntry> {
+  for (let tries = 0; tries < 100; tries++) {
+    const entry = (await simLog(path)).at(-1)
+    if (entry != null) return entry
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  throw new Error(`no call of ${path} reached the stand-in`)
+}
+
+describe('sign-in', () => {
+  test('remember-me lands on the main page, stores the account, and the next visit fills it', async () => {
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+    await app.screenshot('login-v1-sign-in')
+    await visible(page, 'button:has-text("登录")').last().click()
+    await page.waitForURL(/\/mainPage$/, { timeout: 10_000 })
+    const call = await lastCall('/api/auth/v2/sign_in')
+    expect(call.body).toMatchObject({ username: 'demo', captchaKey: '', code: '' })
+    expect(rsaDecrypt(String((call.body as Record<string, unknown>).password))).toBe('demo123')
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('rememberUser')))
+    // The password goes to the protected store, never to the plain preferences.
+    expect(stored.some((k) => k.endsWith('rememberUserAccount'))).toBe(true)
+    expect(stored.some((k) => k.endsWith('rememberUserPassword'))).toBe(false)
+    await page.evaluate(() => window.__vqLogin?.open(1))
+    await waitForRoute(page, 'LoginPage')
+    await expect.poll(() => visible(page, 'input[placeholder="请输入用户名"]').inputValue()).toBe('demo')
+    await expect.poll(() => visible(page, 'input[placeholder="请输入密码"]').inputValue()).toBe('demo123')
+  })
+
+  test('10010 shows the message, renews the captcha and stays', async () => {
+    await simScenario('login.system', { enableImage: true, smsSwitch: 1 })
+    await simScenario('login.captchaRefused', true, 1)
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'img[alt="图形验证码"]').waitFor()
+    const before = (await simLog('/api/captcha/code')).length
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+    await visible(page, 'input[placeholder="请输入图形验证码"]').fill('abcd')
+    await visible(page, 'button:has-text("登录")').last().click()
+    await expect.poll(() => page.getByText('图形验证码错误').count()).toBeGreaterThan(0)
+    await expect.poll(async () => (await simLog('/api/captcha/code')).length).toBe(before + 1)
+    const call = await lastCall('/api/auth/v2/sign_in')
+    expect(call.body).toMatchObject({ captchaKey: 'k-1', code: 'abcd' })
+    await app.screenshot('login-v1-captcha-refused')
+    expect(await page.evaluate(() => location.pathname)).toBe('/login')
+  })
+})
+
+describe('phone sign-in', () => {
+  test('the code goes to the dialling code picked on the button and starts the countdown', async () => {
+    await simScenario('login.system', { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'button:has-text("手机号登录")').click()
+    // The button opens the list only once the codes have arrived.
+    await lastCall('/api/config/dial_code')
+    await page.waitForTimeout(300)
+    await visible(page, 'button[aria-label="选择区号"]').click()
+    const picker = page.getByRole('dialog', { name: '选择区号' })
+    await picker.locator('input[placeholder="搜索区号"]').fill('85')
+    await expect
+      .poll(() => picker.locator('button:has-text("(+")').allInnerTexts())
+      .toEqual(['中国香港 (+852)', '中国澳门 (+853)'])
+    await app.screenshot('login-v1-area-picker')
+    await picker.locator('button:has-text("+852")').click()
+    await expect.poll(() => visible(page, 'button[aria-label="选择区号"]').innerText()).toBe('+852')
+    await visible(page, 'input[placeholder="请输入手机号码"]').fill('91234567')
+    await visible(page, 'button:has-text("发送验证码")').click()
+    expect((await lastCall('/api/sms/v2/send')).body).toEqual({ type: '2', phone: '91234567', dialCode: '852' })
+    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count()).toBe(1)
+    await visible(page, 'input[placeholder="请输入手机验证码"]').fill('1234')
+    await visible(page, 'button:has-text("登录")').last().click()
+    expect((await lastCall('/api/auth/v2/mobile/sign_in')).body).toEqual({
+      captchaKey: '',
+      code: '',
+      phone: '91234567',
+      smsCode: '1234',
+      dialCode: '852',
+    })
+  })
+})
+
+describe('registration', () => {
+  test('an empty invitation sends the tenant code and "clientType" android, and no blank entries', async () => {
+    await simScenario('login.registerFields', true)
+    app = await openLogin({ loginVersion: 1, recommendCode: 'SIM888' }, 2)
+    const { page } = app
+    await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
+    await app.screenshot('login-v1-register')
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('newbie01')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('secret1')
+    await visible(page, 'input[placeholder="请输入确认密码"]').fill('secret1')
+    await visible(page, 'input[placeholder="请输入真实姓名(必填)"]').fill('张三')
+    await visible(page, 'button:has-text("创建账户")').click()
+    await page.waitForURL(/\/mainPage$/, { timeout: 10_000 })
+    const body = (await lastCall('/api/auth/v2/signup')).body as Record<string, string>
+    expect(Object.keys(body).sort()).toEqual(
+      ['clientType', 'dialCode', 'password', 'playerRecommendCode', 'realName', 'rePassWord', 'username'].sort(),
+    )
+    expect(body).toMatchObject({
+      clientType: 'android',
+      playerRecommendCode: 'SIM888',
+      username: 'newbie01',
+      realName: '张三',
+    })
+    expect(rsaDecrypt(body.rePassWord)).toBe('secret1')
+  })
+})
+
+describe('password recovery', () => {
+  test('reads "+86 " and the phone, offers "重新发送", and "确认" returns to sign-in', async () => {
+    await simScenario('login.system', { smsSwitch: 1 })
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'button:has-text("忘记密码")').click()
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'button:has-text("下一步")').click()
+    await expect.poll(() => page.getByText('+86 138****8000').count()).toBe(1)
+    await app.screenshot('login-v1-recovery-phone')
+    // The step button takes one tap per 500 ms.
+    await page.waitForTimeout(600)
+    await visible(page, 'button:has-text("下一步")').click()
+    await visible(page, 'button:has-text("重新发送")').waitFor()
+    await visible(page, 'button:has-text("重新发送")').click()
+    const sms = await lastCall('/api/sms/v2/send')
+    expect(sms.body).toEqual({ type: '4', phone: '138****8000', dialCode: '86' })
+    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count()).toBe(1)
+    await visible(page, 'input[placeholder="请输入手机验证码"]').fill('1234')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('newpass1')
+    await app.screenshot('login-v1-recovery-password')
+    await visible(page, 'button:has-text("确认")').click()
+    await expect
+      .poll(() => visible(page, 'button:has-text("记住密码"), span:has-text("记住密码")').count())
+      .toBeGreaterThan(0)
+    expect((await lastCall('/api/auth/v2/forget/reset_password')).body).toEqual({
+      username: 'demo',
+      newPassword: 'newpass1',
+      code: '1234',
+      dialCode: '86',
+      phone: '138****8000',
+    })
+  })
+})
+
+describe('member verification', () => {
+  test('a 10005 opens one form, and "确定" re-sends the held call with the answers', async () => {
+    await simScenario('login.verify', '/api/auth/v2/sign_in')
+    app = await openLogin({ loginVersion: 1 })
+    const { page } = app
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+    await visible(page, 'button:has-text("登录")').last().click()
+    await waitForRoute(page, 'LoginVerificationPage')
+    const form = page.locator('[data-route="LoginVerificationPage"]')
+    await form.getByText('会员资料认证', { exact: true }).waitFor()
+    await form.locator('input[placeholder="请输入您注册时填写的姓名"]').fill('张三')
+    await app.screenshot('login-v1-verification')
+    await form.locator('button:has-text("确定")').click()
+    await page.waitForURL(/\/mainPage$/, { timeout: 10_000 })
+    const calls = await simLog('/api/auth/v2/sign_in')
+    expect(calls).toHaveLength(2)
+    expect(calls[1].body).toMatchObject({ username: 'demo', realName: '张三', dialCode: '86' })
+    // Going to the main page replaces the stack, the form with it.
+    await expect.poll(() => page.locator('[data-route="LoginVerificationPage"]').count()).toBe(0)
+  })
+})
+
+describe('layouts', () => {
+  test('home, sign-in and registration panes of login layouts 1 to 6', async () => {
+    await simScenario('login.registerFields', true)
+    await simScenario('login.system', { smsSwitch: 1, enableImage: true })
+    for (const version of [1, 2, 3, 4, 5, 6]) {
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      await page.waitForTimeout(400)
+      await app.screenshot(`login-layout-${version}-home`)
+      if (version === 3 || version === 4) {
+        await visible(page, 'button:has-text("登录")').first().click()
+        await visible(page, 'input[placeholder="请输入密码"]').waitFor()
+        await page.waitForTimeout(300)
+        await app.screenshot(`login-layout-${version}-sign-in`)
+      }
+      await page.evaluate(() => window.__vqLogin?.open(2))
+      await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
+      await page.waitForTimeout(400)
+      await app.screenshot(`login-layout-${version}-register`)
+      expect(app.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+      await app.close()
+      app = null
+    }
+  })
+})

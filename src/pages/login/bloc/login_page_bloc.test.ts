@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { LoginDetails } from '@/repository/network_repository/models/login_details'
+import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
+import { RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
+import { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
+import { configureNotice } from '@/utils/notice_port'
+import { LoginPageBloc, type LoginPageDeps } from './login_page_bloc'
+import {
+  LoginEvent,
+  LoginForgetPasswordEvent,
+  type LoginPageEvent,
+  LoginPhoneNumberVerificationRequestEvent,
+  LoginRegisterConfigEvent,
+  LoginSignUpEvent,
+} from './login_page_event'
+import { LoginPageChange, type LoginSignUpConfigChange, LoginSignUpPhoneVerificationChange } from './login_page_state'
+
+const toasts: string[] = []
+
+const details = LoginDetails.fromJson({ accessToken: 'a', refreshToken: 'r', tokenExpireIn: 1, fingerId: 'f' })
+
+interface Fake extends LoginPageDeps {
+  sent: { call: string; form: Record<string, string> }[]
+  store: Map<string, unknown>
+  events: string[]
+}
+
+function fakeDeps(changes: Partial<LoginPageDeps> = {}): Fake {
+  const sent: Fake['sent'] = []
+  const store = new Map<string, unknown>()
+  const events: string[] = []
+  const answer =
+    <T>(call: string, data: T) =>
+    async (form: Record<string, string>) => {
+      sent.push({ call, form })
+      return new BaseData<T>(0, 'ok', data)
+    }
+  return {
+    sent,
+    store,
+    events,
+    loginWithAccount: answer('account', details),
+    loginWithPhone: answer('phone', details),
+    signUp: answer('signUp', details),
+    getPhoneNumber: answer('phoneLookup', new PhoneNumber({ dialCode: '86', phone: '138****8000' })),
+    sendSms: answer('sms', 'ok'),
+    sendEmail: answer('email', 'ok'),
+    resetPassword: answer('reset', 'ok'),
+    registerConfig: async () => null,
+    smsSwitch: () => 1,
+    enableImage: () => false,
+    tenantName: () => 'demo',
+    recommendCode: () => 'TENANT01',
+    encrypt: (text) => `rsa(${text})`,
+    signInMember: () => {
+      events.push('signedIn')
+      return true
+    },
+    readStringList: async (key) => (store.get(key) as string[] | undefined) ?? [],
+    writeStringList: async (key, list) => void store.set(key, list),
+    writeText: async (key, value) => void store.set(key, value),
+    remove: (key) => void store.delete(key),
+    canKeepSecrets: () => true,
+    clipboardText: async () => '',
+    goMain: () => events.push('main'),
+    pushCustomer: () => events.push('customer'),
+    ...changes,
+  }
+}
+
+const signIn = (fields: Partial<LoginEvent> = {}) =>
+  new LoginEvent({
+    username: 'demo',
+    password: 'demo123',
+    code: '',
+    captchaKey: '',
+    phone: '',
+    smsCode: '',
+    dialCode: '',
+    isAccountLogin: true,
+    isRemember: true,
+    refreshCaptcha: null,
+    ...fields,
+  })
+
+beforeEach(() => {
+  toasts.length = 0
+  configureNotice({ toast: (t) => toasts.push(t) })
+})
+
+async function run(deps: Fake, ...events: LoginPageEvent[]) {
+  return runBlocTest({
+    build: () => new LoginPageBloc(deps),
+    act: async (bloc) => {
+      for (const e of events) bloc.add(e)
+    },
+  })
+}
+
+describe('sign-in', () => {
+  test('account sign-in sends the encrypted password, remembers both values and goes to the main page', async () => {
+    const deps = fakeDeps()
+    await run(deps, signIn())
+    expect(deps.sent).toEqual([
+      { call: 'account', form: { captchaKey: '', code: '', username: 'demo', password: 'rsa(demo123)' } },
+    ])
+    expect(deps.store.get('rememberUserAccount')).toBe('demo')
+    expect(deps.store.get('rememberUserPassword')).toBe('demo123')
+    expect(deps.events).toEqual(['signedIn', 'main'])
+  })
+
+  test('without a protected store only the account is remembered; unticked removes both', async () => {
+    const deps = fakeDeps({ canKeepSecrets: () => false })
+    await run(deps, signIn())
+    expect([...deps.store.keys()]).toEqual(['rememberUserAccount'])
+    await run(deps, signIn({ isRemember: false }))
+    expect(deps.store.size).toBe(0)
+  })
+
+  test('phone sign-in carries captcha fields, phone, code and the chosen dial code, never a password', async () => {
+    const deps = fakeDeps()
+    await run(
+      deps,
+      signIn({
+        username: '',
+        password: '',
+        isAccountLogin: false,
+        phone: '13800138000',
+        smsCode: '1234',
+        dialCode: '852',
+      }),
+    )
+    expect(deps.sent[0]).toEqual({
+      call: 'phone',
+      form: { captchaKey: '', code: '', phone: '13800138000', smsCode: '1234', dialCode: '852' },
+    })
+  })
+
+  test('10010 renews the captcha and stays; a success without data toasts and stays', async () => {
+    const refreshed: string[] = []
+    const refused = fakeDeps({ loginWithAccount: async () => new BaseData<LoginDetails>(10010, '验证码错误', null) })
+    await run(refused, signIn({ refreshCaptcha: () => refreshed.push('new') }))
+    expect(refreshed).toEqual(['new'])
+    expect(refused.events).toEqual([])
+    const empty = fakeDeps({ loginWithAccount: async () => new BaseData<LoginDetails>(0, 'ok', null) })
+    await run(empty, signIn())
+    expect(empty.events).toEqual([])
+    expect(empty.store.size).toBe(0)
+    expect(toasts).toEqual(['登录失败，请稍后重试'])
+  })
+})
+
+describe('registration', () => {
+  const configs = [new SignUpConfig({ key: 'intrCodeOption', value: '0', title: '邀请码' })]
+  const register = (form: Record<string, string>) =>
+    new LoginSignUpEvent(
+      RegisterParameter.fromDataJson({ username: 'newbie', password: 'secret1', ...form }),
+      configs,
+      null,
+    )
+
+  test('an empty invitation sends the tenant code, "clientType" android and no blank entries', async () => {
+    const deps = fakeDeps()
+    await run(deps, register({ intrCodeOption: '', qqOption: '  ', code: '' }))
+    expect(deps.sent).toEqual([
+      {
+        call: 'signUp',
+        form: { clientType: 'android', playerRecommendCode: 'TENANT01', username: 'newbie', password: 'rsa(secret1)' },
+      },
+    ])
+    expect(deps.events).toEqual(['signedIn', 'main'])
+  })
+
+  test('a clipboard invitation of this tenant replaces the typed code; the recommender stays the typed one', async () => {
+    const deps = fakeDeps({ clipboardText: async () => '[demo]:  FRIEND9  ' })
+    await run(deps, register({ intrCodeOption: 'TYPED1' }))
+    expect(deps.sent[0].form).toMatchObject({ intrCode: 'FRIEND9', playerRecommendCode: 'TYPED1' })
+    const other = fakeDeps({ clipboardText: async () => '[other]:FRIEND9' })
+    await run(other, register({}))
+    expect(other.sent[0].form.intrCode).toBeUndefined()
+  })
+
+  test('the field list comes from the stored copy first, then from the server, and is stored again', async () => {
+    const deps = fakeDeps({
+      registerConfig: async () => RegisterConfigV2.fromJson({ list: [{ key: 'qqOption', value: '1', title: 'QQ' }] }),
+    })
+    deps.store.set('registerConfigItemsV2', ['{"value":"0","title":"昵称","key":"nickname"}'])
+    const { states } = await run(deps, new LoginRegisterConfigEvent())
+    expect(states.map((s) => (s as LoginSignUpConfigChange).configs.map((c) => c.key))).toEqual([
+      ['nickname'],
+      ['qqOption'],
+    ])
+    expect(deps.store.get('registerConfigItemsV2')).toEqual(['{"value":"1","title":"QQ","key":"qqOption"}'])
+  })
+})
+
+describe('codes and panes', () => {
+  test('two successful SMS requests in a row both reach the panes', async () => {
+    const deps = fakeDeps()
+    const ask = () =>
+      new LoginPhoneNumberVerificationRequestEvent(
+        new PhoneNumber({ dialCode: '852', phone: '91234567' }),
+        '2',
+        new LoginSignUpPhoneVerificationChange('verificationKey'),
+      )
+    const { states } = await run(deps, ask(), ask())
+    expect(states).toHaveLength(2)
+    expect(deps.sent[0].form).toEqual({ type: '2', phone: '91234567', dialCode: '852' })
+  })
+
+  test('"忘记密码" opens recovery with SMS on and customer service with it off', async () => {
+    const on = await run(fakeDeps(), new LoginForgetPasswordEvent())
+    expect(on.states).toEqual([new LoginPageChange('forgetPassword')])
+    const offDeps = fakeDeps({ smsSwitch: () => 0 })
+    const off = await run(offDeps, new LoginForgetPasswordEvent())
+    expect(off.states).toEqual([])
+    expect(offDeps.events).toEqual(['customer'])
+  })
+})

@@ -1,0 +1,85 @@
+import { fieldsEqual, nextStamp } from '@/platform/value/value'
+import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
+import type { SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
+
+/** The panes of a login layout. */
+export const LoginWidgetType = {
+  home: 'home',
+  login: 'login',
+  register: 'register',
+  forgetPassword: 'forgetPassword',
+} as const
+export type LoginWidgetType = (typeof LoginWidgetType)[keyof typeof LoginWidgetType]
+
+/** The steps of password recovery. */
+export const LoginForgetWidgetType = {
+  account: 0,
+  verification: 1,
+  password: 2,
+  /** The step of that number; `account` for any other number. */
+  fromValue(value: number): LoginForgetWidgetType {
+    return value === 1 || value === 2 ? value : 0
+  },
+} as const
+export type LoginForgetWidgetType = 0 | 1 | 2
+
+export abstract class LoginPageState {
+  equals(other: unknown): boolean {
+    return other instanceof LoginPageState && fieldsEqual<object>(this, other)
+  }
+}
+
+export class LoginPageInitial extends LoginPageState {}
+
+export class LoginPageChange extends LoginPageState {
+  constructor(readonly widgetType: LoginWidgetType) {
+    super()
+  }
+}
+
+export class LoginForgetPageChange extends LoginPageState {
+  constructor(readonly forgetType: LoginForgetWidgetType) {
+    super()
+  }
+}
+
+export class LoginSignUpConfigChange extends LoginPageState {
+  constructor(readonly configs: readonly SignUpConfig[]) {
+    super()
+  }
+}
+
+export class LoginPhoneNumMessageChange extends LoginPageState {
+  constructor(
+    readonly phoneNumber: PhoneNumber,
+    readonly username: string,
+  ) {
+    super()
+  }
+}
+
+export class LoginReplacePasswordPhoneNumberState extends LoginPageState {
+  constructor(
+    readonly phoneNumber: PhoneNumber,
+    readonly username: string,
+  ) {
+    super()
+  }
+}
+
+/**
+ * An SMS code was sent for the code button named `eventName`. Each carries its own stamp, so a
+ * second success in a row still reaches the pane and starts its countdown.
+ */
+export class LoginSignUpPhoneVerificationChange extends LoginPageState {
+  readonly stamp = nextStamp()
+
+  constructor(readonly eventName: string) {
+    super()
+  }
+}
+
+/** An e-mail code was sent; stamped like the SMS report. */
+export class LoginSignUpEmailVerificationChange extends LoginPageState {
+  readonly stamp = nextStamp()
+}

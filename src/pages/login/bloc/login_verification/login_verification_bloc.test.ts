@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoginVerification } from '@/repository/network_repository/models/login_verification'
+import { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
+import { configureNotice } from '@/utils/notice_port'
+import { checkVerificationAnswers, LoginVerificationBloc } from './login_verification_bloc'
+import { LoginVerificationConnectEvent } from './login_verification_event'
+
+const toasts: string[] = []
+beforeEach(() => {
+  toasts.length = 0
+  configureNotice({ toast: (t) => toasts.push(t) })
+})
+
+const data = (keys: string[], num: number, callback = async () => {}) =>
+  new LoginVerificationData(
+    callback,
+    keys.map((key) => new LoginVerification({ key, value: '1' })),
+    '',
+    num,
+  )
+const deps = (enableImage = false, usdt = false) => ({ enableImage: () => enableImage, isCurrencyUSDT: () => usdt })
+
+describe('verification answers', () => {
+  it.each<[string, string[], number, Record<string, string>, boolean, string | null, boolean?, boolean?]>([
+    ['nothing asked of an empty form', [], 0, { dialCode: '', code: '', captchaKey: '' }, true, null],
+    ['the dialling code alone does not count', ['phone'], 1, { phone: '', dialCode: '86' }, false, '请至少输入1项内容'],
+    ['a seven-digit phone', ['phone'], 1, { phone: '1380013' }, false, '请输入8-16位手机号码'],
+    [
+      'phone and real name both wrong: only the phone',
+      ['phone', 'realName'],
+      1,
+      { phone: '1', realName: 'x' },
+      false,
+      '请输入8-16位手机号码',
+    ],
+    ['captcha on and empty', ['qq'], 0, { qq: '12345678', code: '' }, false, '请输入图形验证码', true],
+    ['a USDT wallet of ten characters', ['cardNo'], 1, { cardNo: 'T-abc-1234' }, true, null, false, true],
+    ['a card of ten digits otherwise', ['cardNo'], 1, { cardNo: '1234567890' }, false, '银行卡号长度为11-19位'],
+    ['a key outside the table adds nothing', ['other'], 1, { other: '' }, false, '请至少输入1项内容'],
+  ])('%s', (_, keys, num, answers, passes, message, image = false, usdt = false) => {
+    expect(checkVerificationAnswers(data(keys, num), answers, deps(image, usdt))).toBe(passes)
+    expect(toasts).toEqual(message == null ? [] : [message])
+  })
+
+  it('a passing confirm hands over only the non-empty answers; closing tells the repository', async () => {
+    const callback = vi.fn(async () => {})
+    const closed = vi.fn()
+    const bloc = new LoginVerificationBloc({ ...deps(), closed })
+    bloc.add(
+      new LoginVerificationConnectEvent(data(['realName', 'phone'], 1, callback), {
+        realName: '张三',
+        phone: '',
+        dialCode: '86',
+        code: '',
+        captchaKey: '',
+      }),
+    )
+    await bloc.close()
+    expect(callback).toHaveBeenCalledWith({ realName: '张三', dialCode: '86' })
+    expect(closed).toHaveBeenCalledTimes(1)
+  })
+})

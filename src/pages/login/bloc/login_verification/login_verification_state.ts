@@ -1,0 +1,4 @@
+export abstract class LoginVerificationState {}
+
+/** The holder's only state: the form is built from its data alone. */
+export class LoginVerificationInitial extends LoginVerificationState {}

@@ -1,0 +1,63 @@
+import { type ReactNode, useRef } from 'react'
+import { appGateway } from '@/platform/app/app_gateway'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { usePopScope } from '@/platform/navigator/router_view'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { toast } from '@/widgets/toast/toast'
+import { LoginPageBloc } from '../bloc/login_page_bloc'
+import { loginPageDeps } from '../bloc/login_page_deps'
+import type { EntryType } from '../widgets/login_page_view'
+import styles from './login_page.module.css'
+import { LoginVersionFiveWidget } from './version_five/login_version_five_widget'
+import { LoginVersionFourWidget } from './version_four/login_version_four_widget'
+import { LoginVersionOneWidget } from './version_one/login_version_one_widget'
+import { LoginVersionSixWidget } from './version_six/login_version_six_widget'
+import { LoginVersionThreeWidget } from './version_three/login_version_three_widget'
+import { LoginVersionTwoWidget } from './version_two/login_version_two_widget'
+
+const EXIT_WINDOW_MS = 2000
+
+/** The entry mode of "/login": a `GoLoginType` number, `home` for anything else. */
+export function entryTypeOf(extra: unknown): EntryType {
+  return extra === 1 || extra === 2 ? extra : 0
+}
+
+function layoutOf(version: number, entry: EntryType): ReactNode {
+  switch (version) {
+    case 2:
+      return <LoginVersionTwoWidget entry={entry} />
+    case 3:
+      return <LoginVersionThreeWidget entry={entry} />
+    case 4:
+      return <LoginVersionFourWidget entry={entry} />
+    case 5:
+      return <LoginVersionFiveWidget entry={entry} />
+    case 6:
+      return <LoginVersionSixWidget entry={entry} />
+    default:
+      return <LoginVersionOneWidget entry={entry} />
+  }
+}
+
+/** The page of "/login": the tenant's login layout over the login holder; back twice quickly leaves the app. */
+export function LoginPage({ extra }: { extra?: unknown }) {
+  const entry = entryTypeOf(extra)
+  const lastBack = useRef<number | null>(null)
+  usePopScope({
+    canPop: false,
+    onPopInvoked: () => {
+      const now = performance.now()
+      if (lastBack.current == null || now - lastBack.current > EXIT_WINDOW_MS) {
+        lastBack.current = now
+        toast('再按一次退出应用')
+        return
+      }
+      appGateway.exitApp()
+    },
+  })
+  return (
+    <BlocProvider type={LoginPageBloc} create={() => new LoginPageBloc(loginPageDeps())}>
+      <div className={styles.root}>{layoutOf(TenantRepository.instance.tenantConfig.loginVersion, entry)}</div>
+    </BlocProvider>
+  )
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useState } from 'react'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { ThemeText } from '@/widgets/theme/theme_text'
+import { useLoginHomeAction } from '../../action/login_home_action'
+import { type EntryType, LoginPageView, useLoginPageIndex } from '../../widgets/login_page_view'
+import { SwitchMenu } from '../../widgets/switch_menu'
+import styles from '../login_layouts.module.css'
+import { LoginForgetPasswordWidget } from '../version_one/login_forget_password_widget'
+import { LoginLoginWidget } from '../version_one/login_login_widget'
+import { LoginRegisterWidget } from '../version_one/login_register_widget'
+import { LoginVideoPlayer } from './login_video_player'
+
+/** Login layout 5: a video (or picture) background, each pane in a translucent box under the logo. */
+export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
+  const config = TenantRepository.instance.tenantConfig
+  const action = useLoginHomeAction()
+  const [recovery, setRecovery] = useState(false)
+  const [index, listener] = useLoginPageIndex(entry, false, (s) => setRecovery(s.widgetType === 'forgetPassword'))
+  const logo = config.login5LogoStyle
+  const box = (pane: ReactNode) => (
+    <div className={styles.border5}>
+      <div className={styles.header5}>
+        {!config.login5HideLogo && (
+          <img
+            className={styles.logo5}
+            style={cssVars({ '--logo-w': logo.width ?? 97, '--logo-h': logo.height ?? 97 })}
+            src={assetUrl('assets/config/icon_login5_logo.png')}
+            alt=""
+          />
+        )}
+        {!config.login5HideTip && <ThemeText text="全球最具影响力的投注平台" type="white" fontSize={12} />}
+      </div>
+      <div className={styles.box5}>
+        {!recovery && (
+          <SwitchMenu
+            initialIndex={entry === 2 ? 1 : 0}
+            onSelect={action.clickTopButton}
+            stripColor="transparent"
+            stripHeight={88}
+            unselectedColor="transparent"
+            pillColor="rgba(0, 0, 0, 0.5)"
+            unselectedType="mainThemeText"
+            pillWidth={280}
+            pillHeight={40}
+            pillRadius={24}
+          />
+        )}
+        {pane}
+      </div>
+    </div>
+  )
+  return (
+    <div
+      className={styles.plain}
+      style={cssVars({ '--login-bg': `url("${assetUrl('assets/config/icon_config_login_bg.webp')}")` })}
+    >
+      {listener}
+      {config.login5UseVideoBg ? <LoginVideoPlayer /> : <div className={`${styles.screen} ${styles.video}`} />}
+      <div className={styles.foreground5}>
+        <LoginPageView
+          index={index}
+          keepAlive
+          pages={[
+            <div key="l" className={styles.full}>
+              {box(<LoginLoginWidget />)}
+            </div>,
+            <div key="r" className={styles.full}>
+              {box(<LoginRegisterWidget />)}
+            </div>,
+            <div key="f" className={styles.full}>
+              {box(<LoginForgetPasswordWidget />)}
+            </div>,
+          ]}
+        />
+      </div>
+    </div>
+  )
+}

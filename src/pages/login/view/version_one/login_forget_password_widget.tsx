@@ -1,0 +1,43 @@
+import clsx from 'clsx'
+import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
+import { cssVars } from '@/widgets/css_vars'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { useForgetPwdAction } from '../../action/login_forget_pwd_action'
+import { LoginPanel } from '../../widgets/login_panel'
+import { BuildBack, CustomerTips, loginVersion } from '../../widgets/login_version_widgets'
+import styles from '../login_panes.module.css'
+
+/** The password-recovery pane of login layouts 1, 4 and 5. */
+export function LoginForgetPasswordWidget() {
+  const action = useForgetPwdAction()
+  const repo = SignInRepository.instance
+  const one = loginVersion() === 1
+  return (
+    <LoginPanel height={repo.signInIframeHeight ?? 460}>
+      <div
+        className={clsx(styles.column, styles.forget)}
+        style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh, 1px))` })}
+      >
+        <div className={one ? styles.topStack : styles.topColumn}>
+          <BuildBack onTap={() => action.goBack(repo.signInOutRootStatus)} />
+          {action.topWidget}
+        </div>
+        <div className={styles.g20} />
+        {action.stepPages}
+        <div className={styles.g16} />
+        <ThemeColorButton
+          text={action.stepButton.title}
+          height={46}
+          radius={12}
+          bgColor="var(--theme-color-main-theme)"
+          type="mainThemeText"
+          fontSize={14}
+          fontWeight={500}
+          onPressed={action.stepButton.onTap}
+        />
+        <div className={styles.g10} />
+        <CustomerTips onCustomer={action.goCustomer} />
+      </div>
+    </LoginPanel>
+  )
+}

@@ -1,0 +1,40 @@
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { ThemeText } from '@/widgets/theme/theme_text'
+import { StepIndicator, useForgetPwdAction } from '../../action/login_forget_pwd_action'
+import { BottomBoardBar, CustomerTips, NavAppBar, TopLogoBar } from '../../widgets/login_version_widgets'
+import styles from '../login_panes.module.css'
+
+/** The password-recovery pane of login layout 6. */
+export function LoginForgetPasswordSixWidget() {
+  const action = useForgetPwdAction()
+  return (
+    <div className={styles.page6}>
+      <div className={styles.scroll6}>
+        <NavAppBar onClose={() => action.goBack(false)} onCustomer={action.goCustomer} />
+        <div className={styles.g50} />
+        <TopLogoBar />
+        <div className={styles.g16} />
+        <ThemeText text="忘记密码" fontSize={17} fontWeight={700} />
+        <div className={styles.g20} />
+        <StepIndicator step={action.step + 1} />
+        <div className={styles.g20} />
+        <div className={styles.box150}>{action.stepPages}</div>
+        <div className={styles.g16} />
+        <ThemeColorButton
+          text={action.stepButton.title}
+          height={46}
+          radius={12}
+          bgColor="var(--theme-color-main-theme)"
+          type="mainThemeText"
+          fontSize={14}
+          fontWeight={500}
+          onPressed={action.stepButton.onTap}
+        />
+        <div className={styles.g10} />
+        <CustomerTips onCustomer={action.goCustomer} />
+        <div className={styles.g50} />
+        <BottomBoardBar />
+      </div>
+    </div>
+  )
+}

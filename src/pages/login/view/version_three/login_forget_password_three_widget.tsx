@@ -1,0 +1,37 @@
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { useForgetPwdAction } from '../../action/login_forget_pwd_action'
+import { LoginPanel } from '../../widgets/login_panel'
+import { BuildBack, CustomerTips, isDarkMode } from '../../widgets/login_version_widgets'
+import styles from '../login_panes.module.css'
+
+/** The password-recovery pane of login layout 3. */
+export function LoginForgetPasswordThreeWidget() {
+  const action = useForgetPwdAction()
+  const dark = isDarkMode()
+  return (
+    <LoginPanel height={570}>
+      <div className={styles.pad25}>
+        <BuildBack onTap={() => action.goBack(false)} />
+      </div>
+      <div className={styles.column}>
+        {action.topWidget}
+        <div className={styles.g20} />
+        {action.stepPages}
+        <div className={styles.g16} />
+        <ThemeColorButton
+          text={action.stepButton.title}
+          height={46}
+          radius={12}
+          bgColor={dark ? 'var(--theme-color-main-theme)' : '#FFF100'}
+          type={dark ? 'mainThemeText' : 'mainTheme'}
+          fontSize={14}
+          fontWeight={500}
+          onPressed={action.stepButton.onTap}
+        />
+        <div className={styles.g10} />
+        <CustomerTips onCustomer={action.goCustomer} />
+        <div className={styles.g20} />
+      </div>
+    </LoginPanel>
+  )
+}

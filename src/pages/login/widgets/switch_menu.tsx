@@ -1,0 +1,66 @@
+import { useState } from 'react'
+import { cssVars } from '@/widgets/css_vars'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import type { ThemeTextType } from '@/widgets/theme/theme_text'
+import styles from './switch_menu.module.css'
+
+/** The "登录" | "注册" pill; a tap on the entry not highlighted highlights it and reports its index. */
+export function SwitchMenu({
+  initialIndex,
+  onSelect,
+  stripColor,
+  stripHeight,
+  unselectedColor,
+  pillColor,
+  unselectedType,
+  pillWidth,
+  pillHeight,
+  pillRadius,
+}: {
+  initialIndex: number
+  onSelect: (index: number) => void
+  stripColor: string
+  stripHeight: number
+  unselectedColor: string
+  pillColor: string
+  unselectedType: ThemeTextType
+  /** Design width of the pill; full width less the insets when absent. */
+  pillWidth?: number
+  pillHeight: number
+  pillRadius: number
+}) {
+  const [pageIndex, setPageIndex] = useState(initialIndex)
+  const entry = (title: string, index: number) => (
+    <ThemeColorButton
+      className={styles.entry}
+      text={title}
+      height={pillHeight}
+      radius={pillRadius}
+      fontSize={14}
+      fontWeight={500}
+      bgColor={index === pageIndex ? 'var(--theme-color-main-theme)' : unselectedColor}
+      type={index === pageIndex ? 'mainThemeText' : unselectedType}
+      onPressed={() => {
+        if (index === pageIndex) return
+        setPageIndex(index)
+        onSelect(index)
+      }}
+    />
+  )
+  return (
+    <div className={styles.strip} style={cssVars({ '--sm-bg': stripColor, '--sm-h': stripHeight })}>
+      <div
+        className={styles.pill}
+        style={cssVars({
+          '--sm-pill': pillColor,
+          '--sm-w': pillWidth != null ? `calc(${pillWidth} * var(--dw, 1px))` : undefined,
+          '--sm-ph': pillHeight,
+          '--sm-r': pillRadius,
+        })}
+      >
+        {entry('登录', 0)}
+        {entry('注册', 1)}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { bus } from '@/utils/event_utils'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { TimerButton, timerButtonLabel } from './timer_button'
+
+setupWidgetTests()
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('TimerButton', () => {
+  test.each([
+    [true, 0, '发送验证码'],
+    [false, 42, '42s重新发送'],
+    [false, 0, '重新发送'],
+  ])('label (first %s, %i left) is %s', (first, count, label) => expect(timerButtonLabel(first, count)).toBe(label))
+
+  test('an emission starts 59 … 1; taps while counting and emissions while counting do nothing', () => {
+    const onTap = vi.fn()
+    render(<TimerButton eventName="t1" radiusStatus isFirst onTap={onTap} />)
+    fireEvent.click(screen.getByRole('button'))
+    expect(onTap).toHaveBeenCalledTimes(1)
+    act(() => bus.emit('t1'))
+    act(() => vi.advanceTimersByTime(1000))
+    expect(screen.getByRole('button').textContent).toBe('59s重新发送')
+    act(() => vi.advanceTimersByTime(10_000))
+    act(() => bus.emit('t1'))
+    act(() => vi.advanceTimersByTime(1000))
+    expect(screen.getByRole('button').textContent).toBe('48s重新发送')
+    fireEvent.click(screen.getByRole('button'))
+    expect(onTap).toHaveBeenCalledTimes(1)
+    act(() => vi.advanceTimersByTime(48_000))
+    expect(screen.getByRole('button').textContent).toBe('重新发送')
+  })
+
+  test('removing one button keeps the other button of the same name listening', () => {
+    const { unmount } = render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
+    render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
+    unmount()
+    act(() => bus.emit('shared'))
+    act(() => vi.advanceTimersByTime(1000))
+    expect(screen.getByRole('button').textContent).toBe('59s重新发送')
+  })
+})

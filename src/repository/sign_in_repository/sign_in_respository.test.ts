@@ -1,0 +1,89 @@
+import { describe, expect, test, vi } from 'vitest'
+import type { LoginVerificationData } from './login_verification_data'
+import { SignInRepository } from './sign_in_respository'
+
+function repoWith(version: number, opened: LoginVerificationData[] = [], canOpen = true) {
+  const repo = new SignInRepository(() => version)
+  repo.configureRoutes({
+    openLoginVerification: (data) => {
+      if (canOpen) opened.push(data)
+      return canOpen
+    },
+  })
+  return repo
+}
+
+const request = (extra: Record<string, unknown> = {}) => ({
+  reason: '新设备',
+  num: 1,
+  verify: JSON.stringify([
+    { key: 'realName', value: '1' },
+    { key: 'phone', value: '1' },
+  ]),
+  ...extra,
+})
+
+describe('layout styling', () => {
+  test.each([
+    [1, 24, true, false],
+    [4, 10, false, true],
+    [5, 24, true, false],
+    [7, 10, false, false],
+  ])('layout %i: radius %i, rounded code buttons %s, back to home from recovery %s', (v, radius, rounded, root) => {
+    const repo = repoWith(v)
+    expect([repo.signInInputRadius, repo.signInInputPhoneButtonRadiusStatus, repo.signInOutRootStatus]).toEqual([
+      radius,
+      rounded,
+      root,
+    ])
+  })
+
+  test('prefix icons follow layout 6; containRePaw of an empty list is false', () => {
+    expect(repoWith(6).signInputPrefixName('account')).toBe('assets/login/icon_home_6_user.png')
+    expect(repoWith(2).signInputPrefixName('account')).toBe('assets/login/icon_login_field_account.png')
+    expect(repoWith(1).containRePaw([])).toBe(false)
+  })
+})
+
+describe('member verification hand-off', () => {
+  test('opens one form; a later hand-off while it is open takes over only its end notice', () => {
+    const opened: LoginVerificationData[] = []
+    const repo = repoWith(1, opened)
+    const firstClosed = vi.fn()
+    const secondClosed = vi.fn()
+    repo.requestLoginVerification(request(), async () => {}, firstClosed)
+    repo.requestLoginVerification(request(), async () => {}, secondClosed)
+    expect(opened).toHaveLength(1)
+    expect(opened[0].verifyList.map((i) => i.key)).toEqual(['realName', 'phone'])
+    expect([opened[0].reason, opened[0].num]).toEqual(['新设备', 1])
+    repo.verificationClosed()
+    expect([firstClosed.mock.calls.length, secondClosed.mock.calls.length, repo.isVerifying]).toEqual([0, 1, false])
+    repo.requestLoginVerification(
+      request(),
+      async () => {},
+      () => {},
+    )
+    expect(opened).toHaveLength(2)
+  })
+
+  test.each([
+    ['"verify" not text', { verify: 3 }],
+    ['"verify" not JSON', { verify: '[{' }],
+    ['"verify" not an array', { verify: '{}' }],
+    ['an element without text "value"', { verify: '[{"key":"qq"}]' }],
+    ['"num" not a number', { num: 'two' }],
+  ])('%s: no form opens and the held call ends', (_, extra) => {
+    const opened: LoginVerificationData[] = []
+    const repo = repoWith(1, opened)
+    const closed = vi.fn()
+    repo.requestLoginVerification(request(extra), async () => {}, closed)
+    expect([opened.length, closed.mock.calls.length, repo.isVerifying]).toEqual([0, 1, false])
+  })
+
+  test('without a navigator the flag stays clear and the held call ends', () => {
+    const repo = repoWith(1, [], false)
+    const closed = vi.fn()
+    repo.requestLoginVerification(request(), async () => {}, closed)
+    expect([repo.isVerifying, closed.mock.calls.length]).toEqual([false, 1])
+  })
+})

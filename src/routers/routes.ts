@@ -1,0 +1,15 @@
+// The route paths apart from the route table, so pages can name them without importing the table
+// that loads them.
+
+/** Paths of the route table. */
+export const Routes = {
+  splash: '/',
+  mainPage: '/mainPage',
+  webViewPage: '/webViewPage',
+  maintainPage: '/maintainPage',
+  errorPage: '/errorPage',
+  activity: '/activity',
+  sportSettingsPage: '/mine/sportSettingsPage',
+  login: '/login',
+  loginVerification: '/login/verification',
+} as const
