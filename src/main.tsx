@@ -7,9 +7,11 @@ import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { configureInterceptors } from '@/repository/network_repository/interceptor/interceptor_services'
 import { setupNetwork } from '@/repository/network_repository/source/network_setup'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepositoryHooks } from '@/repository/user_repository/user_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
 import { PackageUtils } from '@/utils/package_utils'
@@ -154,6 +156,16 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   // 10. The domain checker's HTTP-client hook.
   // 11. The dependency container.
   configureDependencies()
+  configureInterceptors({
+    showUpgradeDialog: (isNeedUpgrade) =>
+      void import('@/pages/main/dialog/main_dialog_manager').then((m) =>
+        m.MainDialogManager.instance.showUpgradeDialog({ isNeedUpgrade }),
+      ),
+  })
+  UserRepositoryHooks.showForceUpdatePassword = () =>
+    void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
+      m.showAuthForceUpdatePasswordDialog(),
+    )
   // 12. Edge-to-edge with transparent system bars; not waited for.
   void statusBarGateway.edgeToEdge()
   // 13. The root application object.

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context.ts'
 import { domainRoutes } from './domain.ts'
 import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
+import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { sportRoutes } from './sport.ts'
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   lobbyRoutes,
   moneyRoutes,
   sportRoutes,
+  mainShellRoutes,
 ]

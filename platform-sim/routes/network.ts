@@ -5,6 +5,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
 import { guardAnswer } from './log.ts'
+import { mainShellNotices } from './main_shell.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const NetworkScenario = {
@@ -32,7 +33,8 @@ interface Session {
 interface NetworkState {
   members: Map<string, Member>
   sessions: Map<string, Session>
-  lastSign: Map<string, { sign: string; xign: string }>
+  // The signs of the device's latest calls: concurrent calls may each carry any recent one as "previous".
+  lastSign: Map<string, { sign: string; xign: string }[]>
 }
 
 type Body = Record<string, unknown>
@@ -103,10 +105,12 @@ function checkSignature(ctx: SimContext, request: FastifyRequest, reply: Fastify
   if (ctx.peek(NetworkScenario.skipSign) != null) return true
   const device = headerText(request, 'device-id') ?? ''
   const sims = state(ctx)
-  const result = verifySignedHeaders(request.headers, sims.lastSign.get(device) ?? null)
+  const recent = sims.lastSign.get(device) ?? []
+  const checks = [null, ...recent].map((previous) => verifySignedHeaders(request.headers, previous))
+  const result = checks.find((r) => r.ok) ?? checks[checks.length - 1]
   const sign = headerText(request, 'sign')
   const xign = headerText(request, 'xign')
-  if (sign != null && xign != null) sims.lastSign.set(device, { sign, xign })
+  if (sign != null && xign != null) sims.lastSign.set(device, [...recent, { sign, xign }].slice(-8))
   if (result.ok) return true
   void reply.send(fail(4003, `请求校验失败: ${result.reason}`))
   return false
@@ -219,7 +223,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/user/queryMemberReport', 'memberReport'],
     ['/api/tenant/setting/getPersonalCenter', 'personalCenter'],
     ['/api/user/message/page', 'messagePage'],
-    ['/api/user/popMessage/list', 'popMessages'],
     ['/api/user/message/getCount', 'unreadCount'],
     ['/api/user/getSmsCode', 'unreadCount'],
   ]
@@ -229,8 +232,12 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       member(() => ok(userFixture(ctx, key))),
     )
   app.get(
+    '/api/user/popMessage/list',
+    member(() => ok(mainShellNotices(ctx, 'person') ?? userFixture(ctx, 'popMessages'))),
+  )
+  app.get(
     '/api/user/popMessage/bulletinList',
-    signed(ctx, () => ok(userFixture(ctx, 'popMessages'))),
+    signed(ctx, () => ok(mainShellNotices(ctx, 'platform') ?? userFixture(ctx, 'popMessages'))),
   )
   app.post(
     '/api/user/update',

@@ -96,6 +96,11 @@ class OrderedStore {
     this.tail = result.catch(() => undefined)
     return result
   }
+
+  /** Resolves once every call issued so far has finished. */
+  async flush(): Promise<void> {
+    await this.tail.catch(() => undefined)
+  }
 }
 
 /** The typed gateway to the device's preferences. */
@@ -108,6 +113,13 @@ export class SharedPreferencesHelper {
       prefs: new OrderedStore(backends.prefs),
       secure: new OrderedStore(backends.secure),
     }
+  }
+
+  /** Waits for every preference write issued so far (before the process ends). */
+  static async flush(): Promise<void> {
+    const stores = SharedPreferencesHelper.stores
+    if (stores == null) return
+    await Promise.all([stores.prefs.flush(), stores.secure.flush()])
   }
 
   private static storeFor(key: string): OrderedStore {

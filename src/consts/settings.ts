@@ -110,4 +110,6 @@ export const settings = {
   /** Package version and build number the browser build reports (the Android shell reports its own). */
   appVersion: textSetting('VITE_APP_VERSION', '1.0.0'),
   appBuildNumber: textSetting('VITE_APP_BUILD', '1'),
+  /** Five lower-case letters agreed with the forum front-end; the forum key is MD5(account + this). */
+  forumKeySuffix: textSetting('VITE_FORUM_KEY_SUFFIX', 'vqbbs'),
 } as const

@@ -7,6 +7,7 @@ export class $AssetsCommonGen {
   readonly iconChinaFlag = new AssetGenImage("assets/common/icon_china_flag.webp")
   readonly iconCommonBack = new AssetGenImage("assets/common/icon_common_back.png")
   readonly iconCommonCustomer = new AssetGenImage("assets/common/icon_common_customer.png")
+  readonly iconCommonDialogClose = new AssetGenImage("assets/common/icon_common_dialog_close.png")
   readonly iconCommonEyeOff = new AssetGenImage("assets/common/icon_common_eye_off.png")
   readonly iconCommonEyeOn = new AssetGenImage("assets/common/icon_common_eye_on.png")
   readonly iconCommonFieldClose = new SvgGenImage("assets/common/icon_common_field_close.svg")
@@ -29,6 +30,18 @@ export class $AssetsConfigGen {
   readonly gameJackPotText = new AssetGenImage("assets/config/game_jack_pot_text.png")
   readonly iconSoccerBall = new AssetGenImage("assets/config/icon_soccer_ball.png")
   readonly launchPageBg = new AssetGenImage("assets/config/launch_page_bg.png")
+  readonly mainTabActivityNormal = new AssetGenImage("assets/config/main_tab_activity_normal.png")
+  readonly mainTabActivitySelected = new AssetGenImage("assets/config/main_tab_activity_selected.png")
+  readonly mainTabHomeNormal = new AssetGenImage("assets/config/main_tab_home_normal.png")
+  readonly mainTabHomeSelected = new AssetGenImage("assets/config/main_tab_home_selected.png")
+  readonly mainTabLoginNormal = new AssetGenImage("assets/config/main_tab_login_normal.png")
+  readonly mainTabLoginSelected = new AssetGenImage("assets/config/main_tab_login_selected.png")
+  readonly mainTabMineNormal = new AssetGenImage("assets/config/main_tab_mine_normal.png")
+  readonly mainTabMineSelected = new AssetGenImage("assets/config/main_tab_mine_selected.png")
+  readonly mainTabRechargeNormal = new AssetGenImage("assets/config/main_tab_recharge_normal.png")
+  readonly mainTabRechargeSelected = new AssetGenImage("assets/config/main_tab_recharge_selected.png")
+  readonly mainTabSportNormal = new AssetGenImage("assets/config/main_tab_sport_normal.png")
+  readonly mainTabSportSelected = new AssetGenImage("assets/config/main_tab_sport_selected.png")
 }
 
 export class $AssetsFinanceGen {
@@ -36,6 +49,8 @@ export class $AssetsFinanceGen {
 }
 
 export class $AssetsGameGen {
+  readonly homeCheckboxCheck = new AssetGenImage("assets/game/home_checkbox_check.png")
+  readonly homeCheckboxUncheck = new AssetGenImage("assets/game/home_checkbox_uncheck.png")
   readonly iconVideoHolder = new AssetGenImage("assets/game/icon_video_holder.webp")
   readonly refreshItalic = new SvgGenImage("assets/game/refresh_italic.svg")
 }

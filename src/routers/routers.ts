@@ -1,25 +1,17 @@
 import type { RouteDefinition } from '@/platform/navigator/navigator'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { lazyPage } from './lazy_page'
-
-function tenantName(): string {
-  try {
-    return TenantRepository.instance.tenantConfig.appName
-  } catch {
-    // Before the tenant configuration is loaded there is no name to show.
-    return ''
-  }
-}
 
 /** Paths of the route table. */
 export const Routes = {
   splash: '/',
   mainPage: '/mainPage',
+  webViewPage: '/webViewPage',
   errorPage: '/errorPage',
 } as const
 
 const splashPage = lazyPage(() => import('@/pages/splash/view/splash_page').then((m) => m.SplashPage))
-const placeholderPage = lazyPage(() => import('./placeholder_pages').then((m) => m.PlaceholderPage))
+const mainPage = lazyPage(() => import('@/pages/main/view/main_page').then((m) => m.MainPage))
+const webViewPage = lazyPage(() => import('@/pages/web/view/web_view_page').then((m) => m.WebViewRoutePage))
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
@@ -38,8 +30,12 @@ export const routers: RouteDefinition[] = [
   {
     path: Routes.mainPage,
     name: 'MainPage',
-    // Stands until the main shell exists: the tenant's name on a plain page.
-    builder: () => placeholderPage({ title: tenantName() }),
+    builder: () => mainPage({}),
+  },
+  {
+    path: Routes.webViewPage,
+    name: 'WebViewPage',
+    builder: (state) => webViewPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

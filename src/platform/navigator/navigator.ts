@@ -262,6 +262,12 @@ export class Router {
 
   /** What the Android back button does: pop (unless refused), or leave the application on the last route. */
   handleBackButton(source: Pick<BackButtonSource, 'exitApp'> = appGateway): void {
+    const top = this.current
+    // The last route may still refuse: the main page turns the back button into its own exit rule.
+    if (top != null && !this.canPop() && !top.backAllowed) {
+      top.popInvoked(false, undefined)
+      return
+    }
     if (this.maybePop() === 'none') source.exitApp()
   }
 

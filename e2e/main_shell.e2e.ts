@@ -1,0 +1,212 @@
+import type { Frame, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simReset, simScenario, waitForRoute } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+type Patch = (json: Record<string, unknown>) => void
+
+// Serves a packaged configuration file with some keys changed.
+function patchConfig(file: string, patch: Patch) {
+  return async (page: Page) => {
+    await page.route(`**/assets/config/${file}`, async (route) => {
+      const response = await route.fetch()
+      const json = (await response.json()) as Record<string, unknown>
+      patch(json)
+      await route.fulfill({ response, json })
+    })
+  }
+}
+
+async function openMain(before?: (page: Page) => Promise<unknown>): Promise<AppPage> {
+  const opened = await openApp('/', { before })
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
+  return opened
+}
+
+const tabTitles = (page: Page) =>
+  page.$$eval('[data-testid="main-tab-bar"] [role="tab"]', (tabs) => tabs.map((t) => t.textContent?.trim() ?? ''))
+
+describe('main page', () => {
+  test('shows the demo tenant tabs on the plain bar, and the other two bar kinds', async () => {
+    app = await openMain()
+    expect(await tabTitles(app.page)).toEqual(['首页', '体育', '优惠', '充值', '登录/注册'])
+    expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe('plain')
+    await app.screenshot('main-bar-plain')
+    await app.close()
+
+    for (const [type, kind] of [
+      [1, 'raised'],
+      [2, 'curved'],
+    ] as const) {
+      app = await openMain(patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })))
+      expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe(kind)
+      await app.page.waitForTimeout(400)
+      await app.screenshot(`main-bar-${kind}`)
+      await app.close()
+    }
+    app = null
+  })
+
+  test('a signed-out tap on the mine tab opens the login page and keeps the tab', async () => {
+    app = await openMain()
+    await app.page.click('[data-key="mine"]')
+    await app.page.waitForURL(/\/login$/)
+    expect(await app.page.getAttribute('[data-key="home"]', 'aria-selected')).toBe('true')
+  })
+})
+
+const noticeTitles = (page: Page) =>
+  page.$$eval('[data-testid="notice-style-1"] [data-testid="notice-title"]', (items) =>
+    items.map((i) => i.textContent?.trim() ?? ''),
+  )
+
+// The stored day mark of a notice kind (the browser's preferences keep JSON text under a prefixed key).
+const dayMark = (page: Page, kind: string) =>
+  page.evaluate((k) => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith(`vq_main::${k}`))
+    return key == null ? null : localStorage.getItem(key)
+  }, kind)
+
+describe('main-page dialogs', () => {
+  test('a visitor gets the platform notices sorted by sort, then newest first; a day mark keeps them away', async () => {
+    await simScenario('main.notices')
+    app = await openMain()
+    const page = app.page
+    await page.waitForSelector('[data-testid="notice-style-1"]')
+    expect(await page.textContent('[data-testid="notice-style-1"]')).toContain('平台公告')
+    expect(await noticeTitles(page)).toEqual(['无排序', '排序一', '排序二（较新）', '排序二（较早）'])
+    expect(await page.evaluate(() => Reflect.get(window, '__noticeScript'))).toBeUndefined()
+    await page.waitForTimeout(400)
+    await app.screenshot('notice-style-1')
+
+    await page.click('[role="checkbox"]:has-text("今日不再显示")')
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      const two = (n: number) => String(n).padStart(2, '0')
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+    })
+    await expect.poll(() => dayMark(page, 'platform')).toBe(JSON.stringify(today))
+    await page.click('[aria-label="关闭"]')
+    await page.waitForSelector('[data-testid="notice-style-1"]', { state: 'detached' })
+
+    await page.reload()
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForTimeout(2000)
+    expect(await page.$('[data-testid="notice-style-1"]')).toBeNull()
+
+    // A mark of another day no longer blocks.
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('vq_main::platform'))
+      if (key != null) localStorage.setItem(key, JSON.stringify('2000-01-01'))
+    })
+    await page.reload()
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForSelector('[data-testid="notice-style-1"]')
+  })
+
+  test('the second and third notice styles', async () => {
+    await simScenario('main.notices')
+    for (const style of [2, 3]) {
+      app = await openMain(
+        patchConfig('config_tenant.json', (json) => Object.assign(json, { activityDialogType: style })),
+      )
+      await app.page.waitForSelector(`[data-testid="notice-style-${style}"]`)
+      await app.page.waitForTimeout(400)
+      await app.screenshot(`notice-style-${style}`)
+      await app.close()
+    }
+    app = null
+  })
+
+  test('two pushed notices show one after another, each titled "个人消息"', async () => {
+    app = await openMain()
+    const page = app.page
+    await page.waitForFunction(() => window.__vqMain != null)
+    await page.evaluate(() => {
+      window.__vqMain?.addPushMessage({ messageId: 91, title: '推送一', content: '<p>第一条推送</p>' })
+      window.__vqMain?.addPushMessage({ messageId: 92, title: '推送二', content: '<p>第二条推送</p>' })
+    })
+    const dialog = '[data-testid="notice-style-1"]'
+    await page.waitForSelector(`${dialog}:has-text("推送一")`)
+    expect(await page.textContent(dialog)).toContain('个人消息')
+    expect(await page.$$(dialog)).toHaveLength(1)
+    await page.click('[aria-label="关闭"]')
+    await page.waitForSelector(`${dialog}:has-text("推送二")`)
+    expect(await page.textContent(dialog)).toContain('个人消息')
+  })
+
+  test('activity posters close the sequence; a poster opens its detail page on the web-page domain', async () => {
+    await simScenario('main.activities')
+    app = await openMain()
+    const page = app.page
+    await page.waitForSelector('[data-testid="activity-posters"]')
+    await page.waitForTimeout(300)
+    await app.screenshot('activity-posters')
+    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await waitForRoute(page, 'WebViewPage')
+    const src = await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')
+    expect(src).toMatch(/^http:\/\/localhost:\d+\/1\/m\/activity\/detail\?downlodTip=1&id=301$/)
+  })
+
+  test('the update offer shows over the main page', async () => {
+    await simScenario('main.update')
+    app = await openMain()
+    await app.page.waitForSelector('[data-testid="update-dialog"]')
+    expect(await app.page.textContent('[data-testid="update-dialog"]')).toContain('现在升级')
+    await app.page.waitForTimeout(300)
+    await app.screenshot('update-dialog')
+    await app.page.click('text=暂不升级')
+    await app.page.waitForSelector('[data-testid="update-dialog"]', { state: 'detached' })
+  })
+})
+
+async function bridgeFrame(page: Page, url: string): Promise<Frame> {
+  await page.evaluate((u) => window.__vqMain?.openWebPage('桥测试', u), url)
+  await waitForRoute(page, 'WebViewPage')
+  let frame: Frame | undefined
+  await expect
+    .poll(() => {
+      frame = page.frames().find((f) => f.url().startsWith(url))
+      return frame != null
+    })
+    .toBe(true)
+  if (frame == null) throw new Error('no bridge test frame')
+  return frame
+}
+
+const answer = (frame: Frame, name: string) => frame.textContent(`#${name}`)
+
+describe('in-app web page and its bridge', () => {
+  test('the web-page origin gets the member token; a third origin gets ""', async () => {
+    app = await openMain()
+    const page = app.page
+    await page.waitForFunction(() => window.__vqNetwork != null && window.__vqMain != null)
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    const token = await page.evaluate(() => window.__vqNetwork?.member().token)
+    const h5 = await page.evaluate(() => window.__vqMain?.h5Domain() ?? '')
+    expect(h5).toMatch(/^http:\/\/localhost:\d+$/)
+
+    const own = await bridgeFrame(page, `${h5}/sim/h5/bridge_test.html`)
+    await expect.poll(() => answer(own, 'getToken')).toBe(JSON.stringify(token))
+    const info = JSON.parse(JSON.parse((await answer(own, 'getAppInfo')) ?? '""'))
+    expect(info).toMatchObject({ client_type: '2', lang: 'zh-CN', token })
+    expect(JSON.parse(JSON.parse((await answer(own, 'getUserInfo')) ?? '""'))).toMatchObject({ account: 'demo' })
+    await app.screenshot('web-view-bridge-own')
+    await page.click('[data-testid="web-view-page"] [aria-label="返回"]')
+    await waitForRoute(page, 'MainPage')
+
+    const third = await bridgeFrame(page, `${h5.replace('localhost', '127.0.0.1')}/sim/h5/bridge_test.html`)
+    await expect.poll(() => answer(third, 'getToken')).toBe('""')
+    expect(await answer(third, 'getAppInfo')).toBe('""')
+    expect(await answer(third, 'getUserInfo')).toBe('""')
+  })
+})

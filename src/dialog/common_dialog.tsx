@@ -1,0 +1,75 @@
+import { Popup } from 'antd-mobile'
+import { createContext, type ReactNode, useContext, useState } from 'react'
+import { router } from '@/platform/navigator/navigator'
+import styles from './common_dialog.module.css'
+
+type Close = (result?: unknown) => void
+
+const DialogCloseContext = createContext<Close>(() => undefined)
+
+/** Closes the dialog around the calling view with `result`. */
+export function useDialogClose(): Close {
+  return useContext(DialogCloseContext)
+}
+
+export interface CommonDialogOptions {
+  /** A tap beside the dialog closes it; default true. */
+  readonly barrierDismissible?: boolean
+  /** The route name of the dialog ("main" for the main-page pop-ups). */
+  readonly name?: string
+  /** The system back action closes it; default true. */
+  readonly backDismissible?: boolean
+}
+
+/** Shows `view` centred over a dimmed barrier; completes with the value it is closed with. */
+export function showCommonDialog<T = unknown>(
+  view: ReactNode,
+  options: CommonDialogOptions = {},
+): Promise<T | undefined> {
+  return router.showPopup<T>(
+    (close) => (
+      <DialogCloseContext.Provider value={close as Close}>
+        <div className={styles.center}>{view}</div>
+      </DialogCloseContext.Provider>
+    ),
+    {
+      name: options.name,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible,
+    },
+  )
+}
+
+export interface BottomDialogOptions {
+  readonly backgroundColor?: string
+  /** Corner radius of the sheet's top corners in logical pixels. */
+  readonly radius?: number
+}
+
+function BottomSheet({ view, options, close }: { view: ReactNode; options: BottomDialogOptions; close: Close }) {
+  const [visible, setVisible] = useState(true)
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={() => setVisible(false)}
+      afterClose={() => close()}
+      bodyStyle={{
+        background: options.backgroundColor,
+        borderTopLeftRadius: options.radius,
+        borderTopRightRadius: options.radius,
+      }}
+    >
+      <DialogCloseContext.Provider value={close}>{view}</DialogCloseContext.Provider>
+    </Popup>
+  )
+}
+
+/** Shows `view` as a modal bottom sheet; completes when it closes. */
+export function showBottomDialog<T = unknown>(
+  view: ReactNode,
+  options: BottomDialogOptions = {},
+): Promise<T | undefined> {
+  return router.showPopup<T>((close) => <BottomSheet view={view} options={options} close={close as Close} />, {
+    barrierColor: 'transparent',
+  })
+}

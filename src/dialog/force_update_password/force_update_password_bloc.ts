@@ -1,0 +1,73 @@
+import { PreferenceKeys } from '@/cache/preference_keys'
+import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+
+export abstract class ForceUpdatePasswordEvent {
+  declare private readonly brand: 'ForceUpdatePasswordEvent'
+}
+export class ForceUpdatePasswordResetEvent extends ForceUpdatePasswordEvent {
+  constructor(readonly password: string) {
+    super()
+  }
+}
+
+export class ForceUpdatePasswordState {
+  constructor(readonly submitting: boolean) {}
+  equals(other: unknown): boolean {
+    return other instanceof ForceUpdatePasswordState && other.submitting === this.submitting
+  }
+}
+
+/** What the form's holder needs of the server and the app. */
+export interface ForceUpdatePasswordDeps {
+  send(encryptedPassword: string): Promise<BaseData<unknown>>
+  encrypt(text: string): string | Promise<string>
+  /** Remembers the account and the new password in the protected store for the login pages. */
+  remember(account: string | null, password: string): void
+  toast(text: string): void
+  /** Signs out, drops the sport tokens and empties the slips. */
+  signOut(): void
+}
+
+export function defaultForceUpdatePasswordDeps(
+  extra: Pick<ForceUpdatePasswordDeps, 'toast' | 'signOut'>,
+): ForceUpdatePasswordDeps {
+  return {
+    send: (encrypted) => apiRequest(() => RetrofitSource.getApi(UserApi).forceUpdatePassword(encrypted)),
+    encrypt: (text) => RSAEncrypt.encryption(text),
+    remember: (account, password) => {
+      if (account != null) void SharedPreferencesHelper.set(PreferenceKeys.rememberUserAccount, account)
+      // A protected key: kept encrypted at rest, never in the plain store.
+      void SharedPreferencesHelper.set(PreferenceKeys.rememberUserPassword, password)
+    },
+    ...extra,
+  }
+}
+
+/** Sends the new password once; success remembers it and signs the member out to sign in again. */
+export class ForceUpdatePasswordBloc extends Bloc<ForceUpdatePasswordEvent, ForceUpdatePasswordState> {
+  constructor(private readonly deps: ForceUpdatePasswordDeps) {
+    super(new ForceUpdatePasswordState(false))
+    this.on(ForceUpdatePasswordResetEvent, this.reset)
+  }
+
+  private async reset(event: ForceUpdatePasswordResetEvent, emit: Emitter<ForceUpdatePasswordState>) {
+    if (this.state.submitting) return
+    emit(new ForceUpdatePasswordState(true))
+    const answer = await this.deps.send(await this.deps.encrypt(event.password))
+    if (answer.code !== 0 && answer.code !== 1) {
+      emit(new ForceUpdatePasswordState(false))
+      return
+    }
+    this.deps.remember(UserRepsitory.maybeInstance?.userData?.account ?? null, event.password)
+    this.deps.toast('修改登录密码成功，请重新登录')
+    // Stays submitting: the form sends no second request.
+    this.deps.signOut()
+  }
+}

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react'
+import { showCommonDialog } from '@/dialog/common_dialog'
+import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
+import { mainServices } from '@/pages/main/main_services'
+import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { usePopScope } from '@/platform/navigator/router_view'
+import { AuthRepository } from '@/repository/auth_repository/auth_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { toast } from '@/widgets/toast/toast'
+import {
+  defaultForceUpdatePasswordDeps,
+  ForceUpdatePasswordBloc,
+  ForceUpdatePasswordResetEvent,
+} from './force_update_password_bloc'
+import { ForceUpdatePasswordForm, inputErrorText } from './force_update_password_form'
+import styles from './force_update_password_widget.module.css'
+
+let shown = false
+
+function PasswordInput({
+  hint,
+  value,
+  error,
+  errorText,
+  onChange,
+}: {
+  hint: string
+  value: string
+  error: boolean
+  errorText: string
+  onChange: (text: string) => void
+}) {
+  return (
+    <div className={styles.input}>
+      <input
+        className={styles.field}
+        type="password"
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {error && <div className={styles.error}>{inputErrorText(value, errorText)}</div>}
+    </div>
+  )
+}
+
+function ForceUpdatePasswordView({ rule }: { rule: { pattern: RegExp | null; tips: string } }) {
+  const bloc = useBloc(ForceUpdatePasswordBloc)
+  const submitting = useBlocSelector(ForceUpdatePasswordBloc, (s) => s.submitting)
+  const [form, setForm] = useState(() => new ForceUpdatePasswordForm(rule.pattern))
+  usePopScope({ canPop: false })
+  const onSure = () => {
+    const { form: next, password } = form.submit()
+    setForm(next)
+    if (password != null && !submitting) bloc.add(new ForceUpdatePasswordResetEvent(password))
+  }
+  return (
+    <div className={styles.card} data-testid="force-password">
+      <div className={styles.title}>当前密码过于简单，为了您的账户安全，请修改登录密码</div>
+      <PasswordInput
+        hint="请输入密码"
+        value={form.password}
+        error={form.passwordError}
+        errorText={rule.tips}
+        onChange={(t) => setForm(form.passwordChanged(t))}
+      />
+      <PasswordInput
+        hint="请输入确认密码"
+        value={form.confirm}
+        error={form.confirmError}
+        errorText="密码不符，请重新输入"
+        onChange={(t) => setForm(form.confirmChanged(t))}
+      />
+      <button type="button" className={styles.sure} onClick={onSure}>
+        确认
+      </button>
+    </div>
+  )
+}
+
+/** The modal form; it shows nothing until the registration configuration has been loaded. */
+export function ForceUpdatePasswordWidget() {
+  const [rule, setRule] = useState<{ pattern: RegExp | null; tips: string } | null>(null)
+  useEffect(() => {
+    let live = true
+    void AuthRepository.instance.getRegisterConfigV2().then((config) => {
+      if (!live) return
+      setRule({
+        pattern: AuthRepository.instance.getRegistryPwdRuleSync(),
+        tips: config?.registryPwdVo?.messageTips ?? '',
+      })
+    })
+    return () => {
+      live = false
+      shown = false
+    }
+  }, [])
+  if (rule == null) return null
+  return (
+    <BlocProvider
+      type={ForceUpdatePasswordBloc}
+      create={() =>
+        new ForceUpdatePasswordBloc(
+          defaultForceUpdatePasswordDeps({
+            toast,
+            signOut: () => {
+              UserRepsitory.maybeInstance?.logout()
+              mainServices.clearSportSession()
+            },
+          }),
+        )
+      }
+    >
+      <ForceUpdatePasswordView rule={rule} />
+    </BlocProvider>
+  )
+}
+
+/** Opens the form once; a second request while it is open does nothing. */
+export async function showAuthForceUpdatePasswordDialog(): Promise<void> {
+  if (shown) return
+  shown = true
+  MainDialogManager.instance.cancel()
+  try {
+    await showCommonDialog(<ForceUpdatePasswordWidget />, { barrierDismissible: false, backDismissible: false })
+  } finally {
+    shown = false
+  }
+}

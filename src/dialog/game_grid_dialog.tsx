@@ -1,0 +1,67 @@
+import { Swiper } from 'antd-mobile'
+import clsx from 'clsx'
+import { useState } from 'react'
+import { mainServices } from '@/pages/main/main_services'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { useDialogClose } from './common_dialog'
+import styles from './game_grid_dialog.module.css'
+
+export const gamesPerPage = 9
+
+/** The pages of a game list: 9 games each, at least one (possibly empty) page. */
+export function gamePages<T>(games: readonly T[]): T[][] {
+  const count = Math.max(1, Math.ceil(games.length / gamesPerPage))
+  return Array.from({ length: count }, (_, p) => games.slice(p * gamesPerPage, p * gamesPerPage + gamesPerPage))
+}
+
+// Games may share a name: a cell is known by its place in the list.
+function cellKey(page: number, index: number): string {
+  return String(page * gamesPerPage + index)
+}
+
+/** The paged 3 by 3 game grid of a lobby pop-up; a tap runs the game tap chain. */
+export function GameGridDialog({
+  games,
+  modeCode,
+  showName,
+}: {
+  games: readonly GameData[]
+  modeCode?: string | null
+  showName: boolean
+}) {
+  const close = useDialogClose()
+  const [page, setPage] = useState(0)
+  const pages = gamePages(games)
+  const tap = async (game: GameData) => {
+    const kept = await mainServices.onGameTap(game, modeCode ?? '')
+    if (kept !== true) close()
+  }
+  return (
+    <div className={styles.root} data-testid="game-grid">
+      <Swiper className={styles.pages} indicator={() => null} onIndexChange={setPage}>
+        {pages.map((list, p) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position; pages never reorder.
+          <Swiper.Item key={p}>
+            <div className={styles.grid}>
+              {list.map((game, i) => (
+                <button type="button" key={cellKey(p, i)} className={styles.tile} onClick={() => void tap(game)}>
+                  <img className={styles.logo} src={game.barLogo ?? game.background ?? ''} alt="" />
+                  {showName && <span className={styles.name}>{game.name ?? ''}</span>}
+                  {game.enable === 0 && <span className={styles.maintain}>维护中</span>}
+                </button>
+              ))}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {pages.length > 1 && (
+        <div className={styles.dots}>
+          {pages.map((_, p) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position.
+            <span key={p} className={clsx(styles.dot, p === page && styles.current)} />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+}

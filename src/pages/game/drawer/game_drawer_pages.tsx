@@ -1,0 +1,273 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useState } from 'react'
+import { mainDrawerControl } from '@/pages/game/main_drawer_control'
+import { mainServices } from '@/pages/main/main_services'
+import { TabImage } from '@/pages/main/widgets/main_tab_shared'
+import { goWebPage } from '@/pages/web/go_web_page'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
+import type { GameDrawer } from '@/repository/tenant_repository/home_style'
+import { getUserMenuIcon } from '@/repository/tenant_repository/menu_icon'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { toUserMenu, UserMenu } from '@/repository/tenant_repository/user_menu'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { PackageUtils } from '@/utils/package_utils'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { MoneyWidget } from '@/widgets/money_widget'
+import { VqAppBar } from '@/widgets/vq_app_bar'
+import { Drawer2Menu, getUserMenList, getUserMenV2List, toDrawer2Menu } from './game_drawer_menus'
+import styles from './game_drawer_pages.module.css'
+
+function closeAllDrawer(): void {
+  mainDrawerControl.close()
+}
+
+function signedIn(): boolean {
+  return UserRepsitory.maybeInstance?.isLogin === true
+}
+
+function account(): string {
+  return UserRepsitory.maybeInstance?.userData?.account ?? ''
+}
+
+/** Rebuilds the caller on every system-configuration refresh. */
+function useSystemConfig() {
+  const [, setTick] = useState(0)
+  useEffect(() => mainServices.listenSystemConfig(() => setTick((t) => t + 1)), [])
+  return ConfigRepository.intance.systemConfig
+}
+
+function openHelpCenter(title: string): void {
+  closeAllDrawer()
+  void goWebPage(title, H5JumpUrl.helperCenter)
+}
+
+function Row({
+  icon,
+  label,
+  onTap,
+  children,
+}: {
+  icon: string
+  label: string
+  onTap: () => void
+  children?: ReactNode
+}) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <TabImage path={icon} className={styles.rowIcon} />
+      <span className={styles.rowLabel}>{label}</span>
+      {children}
+    </button>
+  )
+}
+
+/** Version 1: welcome bar, member block, the menu grid and three rows. */
+export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
+  const config = useSystemConfig()
+  const logged = signedIn()
+  return (
+    <div className={styles.v1}>
+      <VqAppBar title="欢迎光临" backEvent={closeAllDrawer} paddingTop={0} />
+      <div className={styles.member}>
+        {logged ? (
+          <>
+            <span className={styles.account}>{account()}</span>
+            <MoneyWidget isMainAxisCenter={true} />
+          </>
+        ) : (
+          <>
+            <button type="button" className={styles.loginButton} onClick={() => mainServices.goLogin('login')}>
+              登录
+            </button>
+            <button type="button" className={styles.register} onClick={() => mainServices.goLogin('register')}>
+              没有账号？<span>前往注册</span>
+            </button>
+          </>
+        )}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.grid}>
+        {getUserMenList(drawer, config).map((name) => {
+          const menu = toUserMenu(name)
+          return (
+            <button
+              type="button"
+              key={name}
+              className={styles.cell}
+              onClick={() => {
+                mainServices.userMenuClick(menu)
+                closeAllDrawer()
+              }}
+            >
+              {getUserMenuIcon(name, { fit: 'fitWidth' })}
+              <span>{menu.title}</span>
+            </button>
+          )
+        })}
+      </div>
+      <Row
+        icon="assets/game/icon_game_drawer_customer.svg"
+        label="在线客服"
+        onTap={() => {
+          closeAllDrawer()
+          mainServices.userMenuClick(UserMenu.menuCustomer)
+        }}
+      />
+      <Row icon="assets/game/icon_game_drawer_help.svg" label="帮助中心" onTap={() => openHelpCenter('帮助中心')} />
+      <Row
+        icon="assets/game/icon_game_drawer_version.svg"
+        label="版本号"
+        onTap={() => {
+          closeAllDrawer()
+          mainServices.manualUpdateCheck()
+        }}
+      >
+        {mainServices.hasNewVersion() && <span className={styles.redDot} />}
+        <span className={styles.version}>{PackageUtils.packageInfo?.version ?? ''}</span>
+      </Row>
+      <div className={styles.bottomSpace} />
+    </div>
+  )
+}
+
+function drawer2Action(menu: Drawer2Menu): void {
+  closeAllDrawer()
+  switch (menu) {
+    case 'menuBackMain':
+      return
+    case 'menuCreditConversion':
+      if (signedIn()) mainServices.openCreditConversion()
+      else void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog())
+      return
+    case 'menuLogout':
+      mainServices.globalLogout()
+      return
+    default:
+      mainServices.userMenuClick(toUserMenu(menu))
+  }
+}
+
+/** Version 2: member block, deposit and withdraw (or sign-in) buttons, the entry list. */
+export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
+  const config = useSystemConfig()
+  const logged = signedIn()
+  const entries = getUserMenV2List(drawer, config)
+    .map(toDrawer2Menu)
+    .filter((menu) => logged || menu !== 'menuLogout')
+  const center = (action: CenterMenuEnum) => {
+    closeAllDrawer()
+    mainServices.centerMenuClick(action, GoLoginType.home)
+  }
+  const login = (kind: 'login' | 'register') => {
+    closeAllDrawer()
+    mainServices.goLogin(kind)
+  }
+  return (
+    <div className={styles.v2}>
+      <div className={styles.top2}>
+        {logged ? (
+          <>
+            <span className={styles.appName}>{TenantRepository.instance.tenantConfig.appName}</span>
+            <span className={styles.account2}>{account()}</span>
+            <span className={styles.line2} />
+            <span className={styles.balance2}>
+              余额：
+              <MoneyWidget fullRow={true} />
+            </span>
+          </>
+        ) : (
+          <TabImage path="assets/game/icon_game_26_welcome.png" className={styles.welcome} />
+        )}
+      </div>
+      <div className={styles.buttons2}>
+        {logged ? (
+          <>
+            <button type="button" onClick={() => center(CenterMenuEnum.recharge)}>
+              充值
+            </button>
+            <button type="button" onClick={() => center(CenterMenuEnum.withdraw)}>
+              提现
+            </button>
+          </>
+        ) : (
+          <>
+            <button type="button" onClick={() => login('login')}>
+              登录
+            </button>
+            <button type="button" onClick={() => login('register')}>
+              免费开户
+            </button>
+          </>
+        )}
+      </div>
+      <div className={styles.list2}>
+        {entries.map((menu) => (
+          <Row
+            key={menu}
+            icon={`assets/game/${Drawer2Menu[menu].icon}`}
+            label={Drawer2Menu[menu].text}
+            onTap={() => drawer2Action(menu)}
+          >
+            <TabImage path="assets/game/icon_drawer_2_version_enter.png" className={styles.enter} />
+          </Row>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+const shortcuts: readonly [string, () => void][] = [
+  ['icon_game_20_activity.png', () => mainServices.userMenuClick(UserMenu.menuActivity)],
+  ['icon_game_20_task.png', () => mainServices.userMenuClick(UserMenu.menuTask)],
+  ['icon_game_20_welfare.png', () => mainServices.userMenuClick(UserMenu.menuWelfareCenter)],
+  ['icon_game_20_money.png', () => mainServices.userMenuClick(UserMenu.menuFundingDetails)],
+  ['icon_game_20_trans.png', () => mainServices.centerMenuClick(CenterMenuEnum.transfer, GoLoginType.home)],
+  ['icon_game_20_vip.png', () => mainServices.centerMenuClick(CenterMenuEnum.vip, GoLoginType.home)],
+  ['icon_game_20_push.png', () => mainServices.userMenuClick(UserMenu.menuAgent)],
+]
+
+/** Version 3: the lobby's categories, bet records, shortcuts, customer service and about us. */
+export function GameDrawerVersion3Page() {
+  const [games, setGames] = useState<{ list: readonly GameData[]; selected: number } | null>(null)
+  useEffect(() => mainServices.listenDrawerGames((list, selected) => setGames({ list, selected })), [])
+  const then = (action: () => void) => () => {
+    closeAllDrawer()
+    action()
+  }
+  return (
+    <div className={styles.v3}>
+      <div className={styles.games3}>
+        {games?.list.map((game, index) => (
+          <button
+            type="button"
+            key={`${game.name ?? ''}-${String(index)}`}
+            className={clsx(styles.game3, index === games.selected && styles.game3On)}
+            onClick={then(() => mainServices.drawerGameClick(index, game))}
+          >
+            <img src={(index === games.selected ? game.selectBarLogo : game.barLogo) ?? ''} alt="" />
+            <span>{game.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      <button type="button" className={styles.bet3} onClick={then(() => mainServices.userMenuClick(UserMenu.menuBet))}>
+        <TabImage path="assets/game/icon_game_20_bet.svg" className={styles.rowIcon} />
+        投注记录
+      </button>
+      <div className={styles.shortcuts3}>
+        {shortcuts.map(([picture, action]) => (
+          <button type="button" key={picture} onClick={then(action)}>
+            <TabImage path={`assets/game/${picture}`} className={styles.shortcut} />
+          </button>
+        ))}
+      </div>
+      <Row
+        icon="assets/game/icon_game_20_customers.svg"
+        label="联系客服"
+        onTap={then(() => mainServices.userMenuClick(UserMenu.menuCustomer))}
+      />
+      <Row icon="assets/game/icon_game_20_about_us.svg" label="关于我们" onTap={() => openHelpCenter('关于我们')} />
+    </div>
+  )
+}

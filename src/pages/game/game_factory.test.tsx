@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { afterEach, expect, test } from 'vitest'
+import { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { GameFactory, registerLobbyLayout } from './game_factory'
+
+afterEach(() => TenantRepository.resetForTest())
+
+function style(json: Record<string, unknown>): HomeStyle {
+  return HomeStyle.fromJson(json)
+}
+
+test.each([
+  [1, 'v1', undefined],
+  [39, 'v39', '1'],
+  [50, 'v39', '2'],
+  [51, 'v39', '3'],
+])('layout %i gives view %s with menu variant %s', (version, name, variant) => {
+  registerLobbyLayout(1, () => <i data-view="v1" />)
+  registerLobbyLayout(39, ({ menuVariant }) => <i data-view="v39" data-variant={menuVariant} />)
+  const view = render(<div>{GameFactory.instance.create(style({ version }), null)}</div>)
+  const node = view.container.querySelector('i')
+  expect(node?.getAttribute('data-view')).toBe(name)
+  expect(node?.getAttribute('data-variant') ?? undefined).toBe(variant)
+  view.unmount()
+})
+
+test.each([18, 34, 0, 99])('layout %i gives an empty view of no size', (version) => {
+  const view = render(<div>{GameFactory.instance.create(style({ version }), null)}</div>)
+  expect(view.container.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(String(version))
+  view.unmount()
+})
+
+test('the floating layer has the quick-pick panel only when the style switches it on', () => {
+  expect(GameFactory.instance.createFloatWidgets(style({ gameQuickPickEnable: false }))).toHaveLength(2)
+  expect(GameFactory.instance.createFloatWidgets(style({}))).toHaveLength(3)
+})
+
+test.each([
+  [2, null, '2', null],
+  [4, 1, null, '1'],
+  [null, null, null, null],
+])('drawer versions %j and %j give drawers %s and %s', (start, end, startVersion, endVersion) => {
+  const repo = Object.create(TenantRepository.prototype) as TenantRepository
+  repo.drawer = new GameDrawer({ menus: null, drawVersion: start })
+  repo.endDrawer = end == null ? null : new GameDrawer({ menus: null, drawVersion: end })
+  TenantRepository.resetForTest(repo)
+  const version = (node: ReactNode) =>
+    node == null
+      ? null
+      : render(<div>{node}</div>)
+          .container.querySelector('[data-drawer-version]')
+          ?.getAttribute('data-drawer-version')
+  expect(version(GameFactory.instance.createDrawer())).toBe(startVersion)
+  expect(version(GameFactory.instance.createEndDrawer())).toBe(endVersion)
+})

@@ -1,0 +1,101 @@
+import type { ComponentType, ReactNode } from 'react'
+import type { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { GameDrawerVersion1Page, GameDrawerVersion2Page, GameDrawerVersion3Page } from './drawer/game_drawer_pages'
+import styles from './game_factory.module.css'
+import { GameLeftFloatWidget, GameRightFloatContentWidget } from './widgets/game_float_widgets'
+
+/** A lobby layout view: given the style and the lobby's data state. */
+export type LobbyView = ComponentType<{ style: HomeStyle; data: unknown; menuVariant?: number }>
+
+const layouts = new Map<number, LobbyView>()
+const skeletons = new Map<number, ComponentType>()
+const drawerPages = new Map<number, ComponentType<{ drawer: GameDrawer }>>([
+  [1, GameDrawerVersion1Page],
+  [2, GameDrawerVersion2Page],
+  [3, GameDrawerVersion3Page],
+])
+
+/** Registers the lobby view of a layout number (with a menu variant for 39, 50 and 51). */
+export function registerLobbyLayout(version: number, view: LobbyView): void {
+  layouts.set(version, view)
+}
+
+export function registerLobbySkeleton(versions: readonly number[], view: ComponentType): void {
+  for (const v of versions) skeletons.set(v, view)
+}
+
+export function registerDrawerPage(drawVersion: number, view: ComponentType<{ drawer: GameDrawer }>): void {
+  drawerPages.set(drawVersion, view)
+}
+
+// Layouts 50 and 51 are layout 39 with its second and third menu.
+const menuVariants: ReadonlyMap<number, [number, number]> = new Map([
+  [39, [39, 1]],
+  [50, [39, 2]],
+  [51, [39, 3]],
+])
+
+const drawerFrames: ReadonlyMap<number, { width: number; className: string }> = new Map([
+  [1, { width: 260, className: styles.drawer1 }],
+  [2, { width: 200, className: styles.drawer2 }],
+  [3, { width: 149, className: styles.drawer3 }],
+])
+
+/** Turns a lobby style into its lobby view, skeleton, floating layer and drawers. */
+export class GameFactory {
+  private static shared: GameFactory | null = null
+  static get instance(): GameFactory {
+    GameFactory.shared ??= new GameFactory()
+    return GameFactory.shared
+  }
+
+  /** The lobby view of the style's layout; a number with no layout gives an empty view of no size. */
+  create(style: HomeStyle, data: unknown): ReactNode {
+    const [version, menuVariant] = menuVariants.get(style.version) ?? [style.version, undefined]
+    const View = layouts.get(version)
+    if (View == null) return <span className={styles.empty} data-layout={style.version} />
+    return <View style={style} data={data} menuVariant={menuVariant} />
+  }
+
+  /** The loading skeleton of the layout under a shimmer; the default skeleton for numbers without one. */
+  createSkeleton(style: HomeStyle): ReactNode {
+    const View = skeletons.get(style.version)
+    return <div className={styles.shimmer}>{View != null ? <View /> : <div className={styles.defaultSkeleton} />}</div>
+  }
+
+  /** The floating layer over the lobby, lowest first. */
+  createFloatWidgets(style: HomeStyle): ReactNode[] {
+    const out: ReactNode[] = []
+    if (style.gameQuickPickEnable) out.push(floatViews.quickPick?.() ?? null)
+    out.push(floatViews.left?.() ?? null, floatViews.right?.() ?? null)
+    return out
+  }
+
+  createDrawer(): ReactNode {
+    return this.createDrawerByVersion(TenantRepository.instance.drawer)
+  }
+
+  createEndDrawer(): ReactNode {
+    return this.createDrawerByVersion(TenantRepository.instance.endDrawer)
+  }
+
+  private createDrawerByVersion(drawer: GameDrawer | null): ReactNode {
+    const version = drawer?.drawVersion
+    if (drawer == null || version == null) return null
+    const frame = drawerFrames.get(version)
+    if (frame == null) return null
+    const Page = drawerPages.get(version)
+    return (
+      <div className={frame.className} data-drawer-version={version}>
+        {Page != null && <Page drawer={drawer} />}
+      </div>
+    )
+  }
+}
+
+/** The floating views of the lobby; the quick-pick panel comes with the lobby pages. */
+export const floatViews: { quickPick?: () => ReactNode; left?: () => ReactNode; right?: () => ReactNode } = {
+  left: () => <GameLeftFloatWidget key="left" />,
+  right: () => <GameRightFloatContentWidget key="right" />,
+}

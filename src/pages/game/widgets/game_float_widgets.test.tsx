@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, test, vi } from 'vitest'
+import { configureMainServices, mainServices } from '@/pages/main/main_services'
+import { FloatItem } from '@/repository/network_repository/models/float_config'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { GameLeftFloatWidget, GameRightFloatContentWidget, rightFloatBottom } from './game_float_widgets'
+
+setupWidgetTests()
+const original = { ...mainServices }
+afterEach(() => {
+  configureMainServices(original)
+  UserRepsitory.resetForTest()
+})
+
+const item = (fields: Record<string, unknown>) => FloatItem.fromJson({ iconPath: 'https://x.test/i.png', ...fields })
+
+function signIn(isLogin: boolean) {
+  UserRepsitory.resetForTest(Object.assign(Object.create(UserRepsitory.prototype), { isLogin }))
+}
+
+test('right buttons sit 60, 140 and 220 units up; members-only items are dropped while signed out', async () => {
+  expect([0, 1, 2].map(rightFloatBottom)).toEqual([60, 140, 220])
+  signIn(false)
+  const list = [item({ floatIndex: 1 }), item({ floatIndex: 2, whetherLogin: '0' }), item({ floatIndex: 3 })]
+  configureMainServices({ getRightFloat: async () => list })
+  render(<GameRightFloatContentWidget />)
+  await act(async () => undefined)
+  expect(screen.getByTestId('right-float').querySelectorAll('button')).toHaveLength(2)
+})
+
+test('opening the left menu tells the lobby; a button tap closes it, then sends the action', async () => {
+  signIn(true)
+  const events: string[] = []
+  configureMainServices({
+    getLeftFloat: async () => [item({ floatIndex: 1, floatSettingFunction: 'recharge' })],
+    floatMenuVisibility: (open) => events.push(`visible:${open}`),
+    floatMenuTap: (i) => events.push(`tap:${i.floatSettingFunction}`),
+  })
+  render(<GameLeftFloatWidget />)
+  await act(async () => undefined)
+  fireEvent.click(screen.getByLabelText('展开'))
+  const [button] = screen.getByTestId('left-float').querySelectorAll('button')
+  fireEvent.click(button)
+  expect(events).toEqual(['visible:true', 'visible:false', 'tap:recharge'])
+  expect(screen.getByLabelText('展开')).toBeTruthy()
+})
+
+test('no left items: no left menu', async () => {
+  configureMainServices({ getLeftFloat: vi.fn(async () => []) })
+  render(<GameLeftFloatWidget />)
+  await act(async () => undefined)
+  expect(screen.queryByTestId('left-float')).toBeNull()
+})

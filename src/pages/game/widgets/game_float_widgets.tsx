@@ -1,0 +1,167 @@
+import clsx from 'clsx'
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react'
+import { showLoginTipsDialog } from '@/dialog/tips_dialog'
+import { mainServices } from '@/pages/main/main_services'
+import type { FloatItem } from '@/repository/network_repository/models/float_config'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import styles from './game_float_widgets.module.css'
+
+const throttleMs = 500
+
+function isLogin(): boolean {
+  return UserRepsitory.maybeInstance?.isLogin === true
+}
+
+/** The float items of one side, loaded at every mount; nothing until they have arrived. */
+function useFloatItems(load: () => Promise<FloatItem[]>): FloatItem[] {
+  const [items, setItems] = useState<FloatItem[]>([])
+  useEffect(() => {
+    let live = true
+    load().then(
+      (list) => live && setItems(list),
+      // A float configuration that fails to load shows no layer.
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [load])
+  return items
+}
+
+function useQuickPickHidden(onShown?: () => void): boolean {
+  const [hidden, setHidden] = useState(false)
+  const latest = useRef(onShown)
+  latest.current = onShown
+  useEffect(
+    () =>
+      mainServices.listenQuickPickVisible((visible) => {
+        setHidden(visible)
+        if (visible) latest.current?.()
+      }),
+    [],
+  )
+  return hidden
+}
+
+/** The slide-out button panel at the left edge of the lobby. */
+export function GameLeftFloatWidget(): ReactNode {
+  const items = useFloatItems(mainServices.getLeftFloat)
+  const [open, setOpen] = useState(false)
+  const hidden = useQuickPickHidden(() => setOpen(false))
+  const lastTap = useRef(0)
+  const toggle = (next: boolean) => {
+    setOpen(next)
+    mainServices.floatMenuVisibility(next)
+  }
+  if (items.length === 0 || hidden) return null
+  const tap = (item: FloatItem) => {
+    const now = performance.now()
+    if (now - lastTap.current < throttleMs) return
+    lastTap.current = now
+    if (mainServices.floatMenuNeedsLogin(item.floatSettingFunction) && !isLogin()) {
+      void showLoginTipsDialog()
+      return
+    }
+    toggle(!open)
+    if (item.floatSettingFunction != null) mainServices.floatMenuTap(item)
+  }
+  return (
+    <div className={clsx(styles.left, open && styles.leftOpen)} data-testid="left-float">
+      <div className={styles.panel}>
+        {items.map((item, i) => (
+          <button type="button" key={item.floatIndex ?? i} className={styles.leftItem} onClick={() => tap(item)}>
+            <ShimmerNetworkImage imageUrl={item.iconPath ?? ''} fit="contain" className={styles.icon} />
+          </button>
+        ))}
+      </div>
+      <button type="button" className={styles.handle} aria-label={open ? '收起' : '展开'} onClick={() => toggle(!open)}>
+        <img
+          src={assetUrl(open ? 'assets/game/icon_game_float_close.svg' : 'assets/game/icon_game_float_open.svg')}
+          alt=""
+        />
+      </button>
+    </div>
+  )
+}
+
+/** Bottom offset of the right button at position i, in design units. */
+export function rightFloatBottom(index: number): number {
+  return 50 + index * 70 + (index + 1) * 10
+}
+
+/** The column of single buttons at the right edge of the lobby. */
+export function GameRightFloatContentWidget(): ReactNode {
+  const items = useFloatItems(mainServices.getRightFloat)
+  const hidden = useQuickPickHidden()
+  const signedIn = isLogin()
+  const kept = signedIn ? items : items.filter((item) => !item.isWhetherLogin)
+  useEffect(() => {
+    if (!signedIn) return
+    for (const item of kept) if (item.floatSettingFunction === 'IM') mainServices.openImFloat(item)
+  }, [kept, signedIn])
+  if (kept.length === 0 || hidden) return null
+  return (
+    <div className={styles.rightLayer} data-testid="right-float">
+      {kept.map((item, i) => (
+        <GameRightFloatWidget
+          key={item.floatIndex ?? i}
+          item={item}
+          bottom={rightFloatBottom(i)}
+          draggable={item.canDrag === 1}
+        />
+      ))}
+    </div>
+  )
+}
+
+function GameRightFloatWidget({ item, bottom, draggable }: { item: FloatItem; bottom: number; draggable: boolean }) {
+  const [offset, setOffset] = useState({ right: 10, bottom })
+  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null)
+  const unit = () => window.innerWidth / 375
+  const onDown = (e: PointerEvent) => {
+    if (!draggable) return
+    drag.current = { x: e.clientX, y: e.clientY, moved: false }
+    e.currentTarget.setPointerCapture?.(e.pointerId)
+  }
+  const onMove = (e: PointerEvent) => {
+    const start = drag.current
+    if (start == null) return
+    const u = unit()
+    const dx = (e.clientX - start.x) / u
+    const dy = (e.clientY - start.y) / u
+    drag.current = { x: e.clientX, y: e.clientY, moved: true }
+    setOffset((o) => ({
+      right: Math.min(Math.max(o.right - dx, 0), window.innerWidth / u - 70),
+      bottom: Math.min(Math.max(o.bottom - dy, 0), window.innerHeight / u - 70),
+    }))
+  }
+  // A drag that moved the button is not also a tap.
+  const dragged = useRef(false)
+  const onUp = () => {
+    dragged.current = drag.current?.moved === true
+    drag.current = null
+  }
+  return (
+    <button
+      type="button"
+      className={styles.rightItem}
+      style={cssVars({ '--rf-right': offset.right, '--rf-bottom': offset.bottom })}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onClick={() => {
+        if (dragged.current) {
+          dragged.current = false
+          return
+        }
+        if (item.floatSettingFunction != null) mainServices.floatMenuTap(item)
+      }}
+    >
+      <ShimmerNetworkImage imageUrl={item.iconPath ?? ''} fit="contain" className={styles.icon} />
+    </button>
+  )
+}

@@ -1,0 +1,95 @@
+import { Swiper, type SwiperRef } from 'antd-mobile'
+import { useEffect, useRef, useState } from 'react'
+import { useDialogClose } from '@/dialog/common_dialog'
+import { goWebPage } from '@/pages/web/go_web_page'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { TabImage } from '../widgets/main_tab_shared'
+import { MainDialogType } from './main_dialog_type'
+import styles from './main_dialogs.module.css'
+import { NotShowTodayWidget } from './not_show_today_widget'
+
+function openActivity(notice: NoticeInfo): void {
+  void goWebPage(notice.title ?? '', `${H5JumpUrl.activityDetail}${notice.id ?? ''}`)
+}
+
+function CloseIcon() {
+  const close = useDialogClose()
+  return (
+    <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={() => close()}>
+      <TabImage path="assets/common/icon_common_dialog_close.png" className={styles.closeImage} />
+    </button>
+  )
+}
+
+/** The poster carousel: advances every 3 s, back to the first after the last. */
+export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo[] }) {
+  const swiper = useRef<SwiperRef>(null)
+  const [index, setIndex] = useState(0)
+  const current = useRef(0)
+  current.current = index
+  useEffect(() => {
+    if (notices.length < 2) return
+    const timer = setInterval(() => {
+      const next = current.current >= notices.length - 1 ? 0 : current.current + 1
+      swiper.current?.swipeTo(next)
+    }, 3000)
+    return () => clearInterval(timer)
+  }, [notices.length])
+  return (
+    <div className={styles.column} data-testid="activity-posters">
+      <div className={styles.posterPanel}>
+        <div className={styles.posterFrame}>
+          <Swiper
+            ref={swiper}
+            className={styles.swiper}
+            onIndexChange={setIndex}
+            indicator={notices.length >= 2 ? undefined : () => null}
+          >
+            {notices.map((notice, i) => (
+              <Swiper.Item key={notice.id ?? i} onClick={() => openActivity(notice)}>
+                <ShimmerNetworkImage imageUrl={notice.popupPic ?? ''} fit="fill" className={styles.poster} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      </div>
+      <CloseIcon />
+      <NotShowTodayWidget type={MainDialogType.activity} />
+    </div>
+  )
+}
+
+/** The validity line of a deposit activity. */
+export function activityTimeText(notice: NoticeInfo): string {
+  if (notice.validStatus === 1) return '活动时间:永久有效'
+  return `活动时间:${notice.beginTime ?? ''}-${notice.endTime ?? ''}`
+}
+
+/** The deposit page's activity list. */
+export function ActivityRechargeNoticeWidget({ notices }: { notices: readonly NoticeInfo[] }) {
+  return (
+    <div className={styles.column} data-testid="recharge-activities">
+      <div className={styles.rechargeCard}>
+        <div className={styles.rechargeHeader}>充值活动</div>
+        <div className={styles.rechargeList}>
+          {notices.map((notice, i) => (
+            <button
+              type="button"
+              key={notice.id ?? i}
+              className={styles.rechargeItem}
+              onClick={() => openActivity(notice)}
+            >
+              <ShimmerNetworkImage imageUrl={notice.listPic ?? ''} fit="fitWidth" className={styles.banner} />
+              <span className={styles.rechargeTitle}>{notice.title ?? ''}</span>
+              <span className={styles.rechargeTime}>{activityTimeText(notice)}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <CloseIcon />
+      <NotShowTodayWidget type={MainDialogType.recharge} />
+    </div>
+  )
+}

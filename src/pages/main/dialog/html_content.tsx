@@ -1,0 +1,62 @@
+import DOMPurify from 'dompurify'
+import type { MouseEvent } from 'react'
+import { Api } from '@/consts/api'
+import { goWebPage, launchInBrowser } from '@/pages/web/go_web_page'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+
+/** Sanitised server HTML, drawn as views; the text never runs script. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  return DOMPurify.sanitize(html ?? '', { USE_PROFILES: { html: true } })
+}
+
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).host
+  } catch {
+    // Relative or malformed addresses have no host.
+    return null
+  }
+}
+
+/**
+ * A link tapped inside notice content: the invitation page opens in the app, API-host links
+ * open as an in-app page, other web links in the external browser; anything else is refused.
+ */
+export function openNoticeLink(href: string, invitationTitle: string): void {
+  if (href.includes('/friendInvitation')) {
+    void goWebPage(invitationTitle, H5JumpUrl.friendInvitation)
+    return
+  }
+  if (!href.startsWith('http://') && !href.startsWith('https://')) return
+  const apiHost = hostOf(Api.apiDomain)
+  if (apiHost != null && hostOf(href) === apiHost) {
+    void goWebPage('', href)
+    return
+  }
+  void launchInBrowser(href)
+}
+
+/** Sanitised HTML whose link taps follow `onLink` instead of navigating. */
+export function HtmlContent({
+  html,
+  className,
+  onLink,
+}: {
+  html: string | null | undefined
+  className?: string
+  onLink: (href: string) => void
+}) {
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target
+    if (!(target instanceof Element)) return
+    const anchor = target.closest('a')
+    if (anchor == null) return
+    event.preventDefault()
+    const href = anchor.getAttribute('href')
+    if (href != null && href !== '') onLink(href)
+  }
+  return (
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
+    <div className={className} onClickCapture={onClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
+  )
+}

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { browserGateway } from '@/platform/browser/browser_gateway'
+import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
+import { UpdateData } from '@/repository/network_repository/models/update_data'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { activityTimeText } from './activity_dialogs'
+import { sanitizeHtml } from './html_content'
+import { UpdateVersionDialog } from './update_version_dialog'
+import { UpgradeDialogWidget } from './upgrade_dialog_widget'
+
+setupWidgetTests()
+afterEach(() => vi.restoreAllMocks())
+
+const offer = (fields: Record<string, unknown>) =>
+  UpdateData.fromJson({ type: 1, signType: 'outerLink', labelType: '1', version: '2.0.0', ...fields })
+
+describe('update offer', () => {
+  test('presses of "现在升级" within 5 s open one browser page; one 5 s later opens another', () => {
+    const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(true)
+    let now = 0
+    render(<UpdateVersionDialog data={offer({ downloadUrl: 'https://x.test/a.apk' })} now={() => now} />)
+    fireEvent.click(screen.getByText('现在升级'))
+    now = 4999
+    fireEvent.click(screen.getByText('现在升级'))
+    expect(open).toHaveBeenCalledTimes(1)
+    now = 5000
+    fireEvent.click(screen.getByText('现在升级'))
+    expect(open).toHaveBeenCalledTimes(2)
+  })
+
+  test('a forced offer has only "现在升级"; the release notes are sanitised', () => {
+    render(<UpdateVersionDialog data={offer({ forceUpdate: 1, content: '<p>新</p><img src=x onerror="alert(1)">' })} />)
+    expect(screen.queryByText('暂不升级')).toBeNull()
+    expect(document.querySelector('[onerror]')).toBeNull()
+    expect(sanitizeHtml('<a href="javascript:alert(1)">x</a><script>1</script>')).toBe('<a>x</a>')
+  })
+})
+
+describe('site migration', () => {
+  const upgrade = (forced: string) =>
+    SystemConfigUpgrade.fromJson({ upgradeUrl: 'https://new.test/', upgradeText: '<p>迁移</p>', forcedUpgrade: forced })
+
+  test('opens ticked; unticking disables "前往升级"; each tap opens the new site and the dialog stays', async () => {
+    const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(true)
+    render(<UpgradeDialogWidget upgrade={upgrade('n')} />)
+    const go = screen.getByText('前往升级') as HTMLButtonElement
+    expect(go.disabled).toBe(false)
+    fireEvent.click(screen.getByRole('checkbox'))
+    expect(go.disabled).toBe(true)
+    fireEvent.click(screen.getByRole('checkbox'))
+    fireEvent.click(go)
+    fireEvent.click(go)
+    await act(async () => undefined)
+    expect(open).toHaveBeenCalledTimes(2)
+    expect(screen.getByText('稍后再说')).toBeTruthy()
+  })
+
+  test('"Y" makes it forced: no "稍后再说"', () => {
+    render(<UpgradeDialogWidget upgrade={upgrade('Y')} />)
+    expect(screen.queryByText('稍后再说')).toBeNull()
+    expect(screen.getByText('联系客服')).toBeTruthy()
+  })
+})
+
+test.each([
+  [{ validStatus: 1, beginTime: '2026-01-01', endTime: '2026-02-01' }, '活动时间:永久有效'],
+  [{ validStatus: 0, beginTime: '2026-01-01', endTime: '2026-02-01' }, '活动时间:2026-01-01-2026-02-01'],
+])('deposit activity %j reads %s', (fields, text) => {
+  expect(activityTimeText(NoticeInfo.fromJson(fields))).toBe(text)
+})

@@ -1,0 +1,57 @@
+import { useState } from 'react'
+import { useDialogClose } from '@/dialog/common_dialog'
+import { launchInBrowser } from '@/pages/web/go_web_page'
+import type { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { mainServices } from '../main_services'
+import { TabImage } from '../widgets/main_tab_shared'
+import { HtmlContent } from './html_content'
+import styles from './main_dialogs.module.css'
+
+/** The site-migration dialog: acknowledge, then go to the new site in the browser. */
+export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade }) {
+  const close = useDialogClose()
+  const [ticked, setTicked] = useState(true)
+  return (
+    <div className={styles.upgradeCard} data-testid="upgrade-dialog">
+      <ShimmerNetworkImage imageUrl={upgrade.background ?? ''} fit="fitWidth" className={styles.upgradeHeader} />
+      <HtmlContent
+        className={styles.upgradeBody}
+        html={upgrade.upgradeText}
+        onLink={(href) => void launchInBrowser(href)}
+      />
+      <button
+        type="button"
+        className={styles.ackRow}
+        role="checkbox"
+        aria-checked={ticked}
+        onClick={() => setTicked(!ticked)}
+      >
+        <TabImage
+          key={String(ticked)}
+          className={ticked ? styles.checkboxOn : styles.checkbox}
+          path={ticked ? 'assets/game/home_checkbox_check.png' : 'assets/game/home_checkbox_uncheck.png'}
+        />
+        我已知晓，自愿升级至旗舰站
+      </button>
+      <div className={styles.updateButtons}>
+        {!upgrade.isForcedUpgrade && (
+          <button type="button" className={styles.later} onClick={() => close()}>
+            稍后再说
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.updateNow}
+          disabled={!ticked}
+          onClick={() => void launchInBrowser(upgrade.upgradeUrl)}
+        >
+          前往升级
+        </button>
+      </div>
+      <button type="button" className={styles.customer} onClick={() => mainServices.goCustomer()}>
+        联系客服
+      </button>
+    </div>
+  )
+}

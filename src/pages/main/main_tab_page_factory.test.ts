@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { MainTab } from '@/repository/tenant_repository/main_tab'
+import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { StatusBarManager } from '@/utils/status_bar_manager'
+import { configureMainServices, mainServices } from './main_services'
+import { MainTabPageFactory } from './main_tab_page_factory'
+
+vi.mock('@/utils/status_bar_utils', async (load) => ({
+  ...(await load<typeof import('@/utils/status_bar_utils')>()),
+  isThemeDarkMode: () => false,
+}))
+
+const original = { ...mainServices }
+let calls: string[]
+
+function tenant(home: number, game: number, bgTheme: boolean) {
+  const repo = Object.create(TenantRepository.prototype)
+  Object.defineProperty(repo, 'tenantConfig', {
+    value: TenantConfig.fromJson({ isGameNavWidgetBGColorTheme: bgTheme }),
+  })
+  Object.defineProperty(repo, 'homePage', { value: HomeStyle.fromJson({ version: home }) })
+  Object.defineProperty(repo, 'gamePage', { value: HomeStyle.fromJson({ version: game }) })
+  TenantRepository.resetForTest(repo)
+}
+
+function manager(): StatusBarManager {
+  const fake = Object.create(StatusBarManager.prototype) as StatusBarManager
+  fake.updateRouterStatusBarMode = (route, mode) => void calls.push(`${route}:${mode}`)
+  return fake
+}
+
+beforeEach(() => {
+  calls = []
+  configureMainServices({ warmSportToken: () => void calls.push('token') })
+})
+afterEach(() => {
+  configureMainServices(original)
+  TenantRepository.resetForTest()
+})
+
+test.each([
+  [MainTab.activity, 1, 1, false, 'dark'],
+  [MainTab.mine, 3, 3, false, 'light'],
+  [MainTab.home, 3, 1, false, 'dark'],
+  [MainTab.home, 4, 1, false, 'light'],
+  [MainTab.game, 1, 23, false, 'light'],
+  [MainTab.game, 1, 23, true, 'dark'],
+])('%s with lobbies %i and %i (switch %s) gives %s', (tab, home, game, bgTheme, mode) => {
+  tenant(home, game, bgTheme)
+  MainTabPageFactory.instance.onTabSelected(tab, manager())
+  expect(calls).toEqual([`/mainPage:${mode}`])
+})
+
+test('the sport tab asks for its token before the status bar changes', () => {
+  tenant(1, 1, false)
+  MainTabPageFactory.instance.onTabSelected(MainTab.sport, manager())
+  expect(calls).toEqual(['token', '/mainPage:light'])
+})

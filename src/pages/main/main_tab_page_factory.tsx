@@ -1,0 +1,123 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react'
+import type { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { StatusBarManager } from '@/utils/status_bar_manager'
+import { isThemeDarkMode, StatusBarMode } from '@/utils/status_bar_utils'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
+import { KeepAliveWrapper } from '@/widgets/keep_alive_wrapper'
+import { WebViewData } from '../web/web_view_data'
+import { mainServices } from './main_services'
+import styles from './view/main_page.module.css'
+
+/** What a registered tab page receives: its configured item. */
+export interface MainTabPageProps {
+  readonly item: MainTabItem
+}
+
+type TabPageLoader = () => Promise<{ default: ComponentType<MainTabPageProps> }>
+
+// Tab pages of the lobby, account, deposit, sport and record screens, registered by their own modules.
+const registry = new Map<string, ComponentType<MainTabPageProps>>()
+
+/** Registers the page of a tab kind; it is loaded when its tab is first shown. */
+export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
+  registry.set(tab.name, lazy(load))
+}
+
+/** Forgets every registered tab page (tests). */
+export function clearMainTabPages(): void {
+  registry.clear()
+}
+
+const darkTabs: ReadonlySet<string> = new Set([
+  'recharge',
+  'chess',
+  'bet',
+  'activity',
+  'electronic',
+  'sponsor',
+  'chart',
+  'results',
+  'vip',
+])
+const darkLobbyVersions: ReadonlySet<number> = new Set([3, 13, 16, 17, 21, 22])
+
+const WebViewPage = lazy(() => import('../web/view/web_view_page').then((m) => ({ default: m.WebViewPage })))
+
+function themeMode(): StatusBarMode {
+  return isThemeDarkMode() ? StatusBarMode.dark : StatusBarMode.light
+}
+
+function lobbyMode(style: HomeStyle): StatusBarMode {
+  if (darkLobbyVersions.has(style.version)) return StatusBarMode.dark
+  if (style.version === 23 && TenantRepository.instance.tenantConfig.isGameNavWidgetBGColorTheme) {
+    return StatusBarMode.dark
+  }
+  return themeMode()
+}
+
+function webTab(url: string, title: string, observeBack: boolean): ReactNode {
+  const data = WebViewData.mainTab(url, title, observeBack)
+  return <WebViewPage webViewData={data} isMainTab={true} inBottomSheet={false} />
+}
+
+function tabTitle(item: MainTabItem): ReactNode {
+  return <div className={styles.tabTitle}>{item.value ?? ''}</div>
+}
+
+/** Turns a configured tab into its page and owns the side effects of a tab change. */
+export class MainTabPageFactory {
+  private static impl: MainTabPageFactory | null = null
+  static get instance(): MainTabPageFactory {
+    MainTabPageFactory.impl ??= new MainTabPageFactory()
+    return MainTabPageFactory.impl
+  }
+
+  /** The page of one configured tab, kept alive once built. */
+  createTabPage(item: MainTabItem): ReactNode {
+    return <KeepAliveWrapper keepAlive={true} child={this.page(item)} />
+  }
+
+  private page(item: MainTabItem): ReactNode {
+    const tenant = TenantRepository.instance
+    switch (item.toMainTab()) {
+      case MainTab.lottery:
+        return <div />
+      case MainTab.real:
+      case MainTab.hgsport:
+      case MainTab.sbsport:
+      case MainTab.chat:
+        return tabTitle(item)
+      case MainTab.sponsor:
+        return webTab(H5JumpUrl.sponsorShip, '赞助', true)
+      case MainTab.results:
+        return webTab(H5JumpUrl.lotteryResultsts, tenant.findMainTabTitle(MainTab.results), false)
+      case MainTab.chart:
+        return webTab(H5JumpUrl.trendChart, tenant.findMainTabTitle(MainTab.chart), false)
+    }
+    const Page = registry.get(item.key ?? '')
+    // A tab whose page this build does not hold shows the empty state, never a stand-in page.
+    if (Page == null) return <NoDataWidget />
+    return (
+      <Suspense fallback={<LoadingWidget />}>
+        <Page item={item} />
+      </Suspense>
+    )
+  }
+
+  /** The status-bar style of the main page for the selected tab; the sport tab warms its token first. */
+  onTabSelected(tab: MainTab, manager: StatusBarManager = StatusBarManager.instance): void {
+    const tenant = TenantRepository.instance
+    let mode: StatusBarMode
+    if (darkTabs.has(tab.name)) mode = StatusBarMode.dark
+    else if (tab === MainTab.home) mode = lobbyMode(tenant.homePage)
+    else if (tab === MainTab.game) mode = lobbyMode(tenant.gamePage)
+    else {
+      if (tab === MainTab.sport) mainServices.warmSportToken()
+      mode = themeMode()
+    }
+    manager.updateRouterStatusBarMode('/mainPage', mode)
+  }
+}

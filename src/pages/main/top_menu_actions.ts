@@ -1,0 +1,21 @@
+import { showLoginTipsDialog } from '@/dialog/tips_dialog'
+import { goWebPage } from '@/pages/web/go_web_page'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import type { TopMenuActions } from '@/repository/tenant_repository/top_menu_config'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { mainServices } from './main_services'
+
+/** What a lobby top-menu tap reaches: the member, the app-wide actions, web pages and the sign-in. */
+export const topMenuActions: TopMenuActions = {
+  isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
+  showLoginTips: () => void showLoginTipsDialog(),
+  centerMenuClick: (action, loginType) => mainServices.centerMenuClick(action, loginType),
+  welfareCenter: () => mainServices.welfareCenter(),
+  openWebPage: (title, path, kind) =>
+    void goWebPage(title, kind === 'agent' ? H5JumpUrl.queryData(path) : H5JumpUrl.wrapFullUrl(path)),
+  fetchSignInfo: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).getSignInInfo(), { showLoading: true }),
+  showSignInDialog: (info) => mainServices.showSignInDialog(info),
+}

@@ -1,0 +1,140 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { appGateway } from '@/platform/app/app_gateway'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { AuthRepository } from '@/repository/auth_repository/auth_repository'
+import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
+import { toast } from '@/widgets/toast/toast'
+import { MainPageBloc } from '../bloc/main_page_bloc'
+import { MainDialogManager } from '../dialog/main_dialog_manager'
+import { useDoubleBackExit } from '../main_back_rule'
+import { mainServices } from '../main_services'
+import { MainTabActiveContext } from '../main_tab_active'
+import { MainTabPageFactory } from '../main_tab_page_factory'
+import { installMainTestHooks } from '../main_test_hooks'
+import { MainDrawers } from '../widgets/main_drawers'
+import type { BaseMainTabState, MainTabBarProps } from '../widgets/main_tab_shared'
+import { MainTabWidget } from '../widgets/main_tab_widget'
+import { MainTabWidget1 } from '../widgets/main_tab_widget1'
+import { ZlmCurvedNavigationWidget } from '../widgets/zlm_curved_navigation_widget'
+import styles from './main_page.module.css'
+
+installMainTestHooks()
+
+/** What the page does once its first frame is on screen; replaceable in tests. */
+export const mainPageStartUp = {
+  afterFirstLayout(mounted: () => boolean): void {
+    void AuthRepository.instance.getRegisterConfigV2()
+    void MainDialogManager.instance.fetchDialogData(mounted)
+    void UserRepsitory.maybeInstance?.netUpdateUserInfo()
+    if (TenantRepository.instance.indexOfMainTab(MainTab.activity) !== -1) mainServices.fetchUnclaimedBenefits()
+    mainServices.refreshBalance()
+  },
+  /** Ends the process once pending preference writes are done. */
+  async exit(): Promise<void> {
+    await SharedPreferencesHelper.flush()
+    appGateway.exitApp()
+  },
+}
+
+/** The screen the member lives in: one kept-alive page per bottom tab and the tenant's tab bar. */
+export function MainPage(): ReactNode {
+  return (
+    <BlocProvider type={MainPageBloc} create={() => new MainPageBloc()}>
+      <MainPageView />
+    </BlocProvider>
+  )
+}
+
+function MainPageView(): ReactNode {
+  const config = TenantRepository.instance.tabConfig
+  const items = config.list ?? []
+  const defaultIndex = config.defaultIndex ?? 0
+  const [page, setPage] = useState(defaultIndex)
+  // Pages are built when their tab is first shown, then kept.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([defaultIndex]))
+  const bar = useRef<BaseMainTabState>(null)
+
+  useStatusBar('/mainPage')
+  // After the status-bar entry exists (the hook above), so the initial tab's style applies to it.
+  const started = useRef(false)
+  useLayoutEffect(() => {
+    if (started.current) return
+    started.current = true
+    void UserRepsitory.maybeInstance?.refreshTokenIfNeeded()
+    const tab = TenantRepository.instance.getIndexMainTab(defaultIndex)
+    if (tab != null) MainTabPageFactory.instance.onTabSelected(tab)
+    mainServices.loadUnreadCount()
+  }, [defaultIndex])
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  useAfterLayout(() => mainPageStartUp.afterFirstLayout(() => mounted.current))
+  useEffect(() => mainServices.listenMainJump((index) => bar.current?.selectTab(index)), [])
+
+  useDoubleBackExit({ toast, exit: () => void mainPageStartUp.exit() })
+
+  const onSelected = (index: number, item: MainTabItem) => {
+    setPage(index)
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])))
+    MainTabPageFactory.instance.onTabSelected(item.toMainTab())
+  }
+
+  const pages = (
+    <div className={styles.pages}>
+      {items.map((item, index) => (
+        <div key={item.key ?? index} className={clsx(styles.page, index !== page && styles.hidden)} data-tab={item.key}>
+          <MainTabActiveContext.Provider value={index === page}>
+            {visited.has(index) ? MainTabPageFactory.instance.createTabPage(item) : null}
+          </MainTabActiveContext.Provider>
+        </div>
+      ))}
+    </div>
+  )
+  const barProps: MainTabBarProps = { items, defaultIndex, onSelected }
+  const type = config.type
+  let body: ReactNode
+  if (type === 2) {
+    body = (
+      <div className={styles.curvedStack}>
+        <div className={styles.curvedPages}>{pages}</div>
+        <div className={styles.pinned}>
+          <ZlmCurvedNavigationWidget ref={bar} {...barProps} />
+        </div>
+      </div>
+    )
+  } else if (type === 1) {
+    body = (
+      <div className={styles.raisedStack}>
+        {pages}
+        <div className={styles.pinned}>
+          <MainTabWidget1 ref={bar} {...barProps} />
+        </div>
+      </div>
+    )
+  } else {
+    const useFirstBg = TenantRepository.instance.tenantConfig.navUseFirstBg
+    body = (
+      <div className={styles.column}>
+        {pages}
+        <div className={clsx(styles.plainBar, useFirstBg && styles.firstBg)}>
+          <MainTabWidget ref={bar} {...barProps} />
+        </div>
+      </div>
+    )
+  }
+  return (
+    <div className={clsx(styles.root, type === 1 ? styles.firstBg : styles.secondBg)} data-testid="main-page">
+      {body}
+      <MainDrawers />
+    </div>
+  )
+}

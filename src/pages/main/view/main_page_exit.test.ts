@@ -1,0 +1,20 @@
+import { expect, test, vi } from 'vitest'
+import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { appGateway } from '@/platform/app/app_gateway'
+import { mainPageStartUp } from './main_page'
+
+test('the exit waits for pending preference writes', async () => {
+  let release = () => {}
+  vi.spyOn(SharedPreferencesHelper, 'flush').mockReturnValue(
+    new Promise<void>((resolve) => {
+      release = resolve
+    }),
+  )
+  const exitApp = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => undefined)
+  const done = mainPageStartUp.exit()
+  await Promise.resolve()
+  expect(exitApp).not.toHaveBeenCalled()
+  release()
+  await done
+  expect(exitApp).toHaveBeenCalledTimes(1)
+})

@@ -1,0 +1,38 @@
+import { Popup } from 'antd-mobile'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { GameFactory } from '@/pages/game/game_factory'
+import { mainDrawerControl } from '@/pages/game/main_drawer_control'
+import { mainServices } from '../main_services'
+
+/** The main page's start and end drawers; lobby controls open them, edge drags do not. */
+export function MainDrawers(): ReactNode {
+  const [open, setOpen] = useState<'start' | 'end' | null>(null)
+  useEffect(() => mainDrawerControl.listen(setOpen), [])
+  const told = useRef<boolean | null>(null)
+  useEffect(() => {
+    const isOpen = open != null
+    // Only real opening and closing reach the app-wide holder, not the first, closed state.
+    if (told.current === null && !isOpen) {
+      told.current = false
+      return
+    }
+    if (told.current !== isOpen) mainServices.drawerChanged(isOpen)
+    told.current = isOpen
+  }, [open])
+  const start = GameFactory.instance.createDrawer()
+  const end = GameFactory.instance.createEndDrawer()
+  return (
+    <>
+      {start != null && (
+        <Popup visible={open === 'start'} position="left" onMaskClick={() => mainDrawerControl.close()}>
+          {start}
+        </Popup>
+      )}
+      {end != null && (
+        <Popup visible={open === 'end'} position="right" onMaskClick={() => mainDrawerControl.close()}>
+          {end}
+        </Popup>
+      )}
+    </>
+  )
+}

@@ -1,0 +1,69 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useState } from 'react'
+import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { assetUrl } from '@/widgets/asset_url'
+import { InfiniteRotation } from '@/widgets/infinite_rotation'
+import { mainServices } from '../main_services'
+import styles from './main_tab_shared.module.css'
+
+/** What the main page gives every bar. */
+export interface MainTabBarProps {
+  readonly items: readonly MainTabItem[]
+  readonly defaultIndex: number
+  readonly onSelected: (index: number, item: MainTabItem) => void
+}
+
+/** The base of the three bar states: the main page jumps tabs through it. */
+export interface BaseMainTabState {
+  selectTab(index: number): void
+}
+
+export const loginTitle = '登录/注册'
+
+export function isLogin(): boolean {
+  return UserRepsitory.maybeInstance?.isLogin === true
+}
+
+/** The badge text of a count: nothing for 0 or less or while signed out, "99+" above 99. */
+export function badgeText(count: number, signedIn: boolean): string | null {
+  if (!signedIn || count <= 0) return null
+  return count > 99 ? '99+' : String(count)
+}
+
+/** The count badge of the mine tab (unread messages) and the activity tab (unclaimed rewards). */
+export function useTabBadge(item: MainTabItem): string | null {
+  const [count, setCount] = useState(0)
+  const key = item.key
+  useEffect(() => {
+    if (key === 'mine') return mainServices.listenUnreadCount(setCount)
+    if (key === 'activity' && TenantRepository.instance.tenantConfig.showUnclaimedCount) {
+      return mainServices.listenUnclaimedCount(setCount)
+    }
+    return undefined
+  }, [key])
+  return badgeText(count, isLogin())
+}
+
+/** A packaged picture that leaves a quiet placeholder when the tenant ships none. */
+export function TabImage({ path, className }: { path: string; className?: string }) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return <span className={clsx(styles.placeholder, className)} />
+  return <img className={className} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />
+}
+
+/** The standard badge over a tab item. */
+export function StandardBadge({ text }: { text: string | null }): ReactNode {
+  if (text == null) return null
+  return <span className={styles.badge}>{text}</span>
+}
+
+/** Icons of the curved bar. */
+export const MainNavigationFactory = {
+  createIcon(rotate: boolean, item: MainTabItem, selected: boolean): ReactNode {
+    const path = `assets/config/theme/icon_nav_tab_${item.key ?? ''}_${selected ? 'selected' : 'normal'}.png`
+    const image = <TabImage path={path} className={styles.navIcon} />
+    return rotate ? <InfiniteRotation child={image} /> : image
+  },
+}

@@ -1,0 +1,61 @@
+import type { LottieHandle } from 'lottie-react'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { assetUrl } from '@/widgets/asset_url'
+
+const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })))
+
+/**
+ * A tab's vector icon: it rests on its last frame while selected and its first frame otherwise,
+ * and plays once (1 s) when the tab becomes selected.
+ */
+export function TabLottie({ path, selected, className }: { path: string; selected: boolean; className?: string }) {
+  const [data, setData] = useState<object | null>(null)
+  const [ready, setReady] = useState(false)
+  const handle = useRef<LottieHandle>(null)
+  const first = useRef(true)
+  useEffect(() => {
+    let live = true
+    fetch(assetUrl(path))
+      .then((r) => (r.ok ? r.json() : null))
+      .then(
+        (json: unknown) => {
+          if (live && typeof json === 'object' && json !== null) setData(json)
+        },
+        // A tenant without this animation keeps the empty icon box.
+        () => undefined,
+      )
+    return () => {
+      live = false
+    }
+  }, [path])
+  useEffect(() => {
+    const lottie = handle.current
+    if (!ready || lottie == null) return
+    if (first.current) {
+      first.current = false
+      lottie.seek({ percent: selected ? 100 : 0 })
+      return
+    }
+    if (selected) {
+      lottie.seek(0)
+      lottie.play()
+    } else {
+      lottie.stop()
+    }
+  }, [ready, selected])
+  return (
+    <div className={className} data-animation={path}>
+      {data != null && (
+        <Suspense fallback={null}>
+          <LottieSvg
+            src={data}
+            loop={false}
+            autoplay={false}
+            lottieRef={handle}
+            subscriptions={{ ready: () => setReady(true) }}
+          />
+        </Suspense>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { expect, test, vi } from 'vitest'
+import { Cubit } from '@/platform/bloc/bloc'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import type { ApiState } from '@/utils/mixins/api_state'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { ApiLoader } from './api_loader'
+
+setupWidgetTests()
+
+class Idle {}
+class Listed implements ApiState<string[]> {
+  constructor(readonly response: BaseData<string[]>) {}
+}
+type S = Idle | Listed
+
+class ListCubit extends Cubit<S> {
+  answers: BaseData<string[]>[] = []
+  requests = 0
+  request = () => {
+    this.requests += 1
+    const next = this.answers.shift()
+    if (next != null) queueMicrotask(() => this.emit(new Listed(next)))
+  }
+}
+
+function view(cubit: ListCubit) {
+  return render(
+    <ApiLoader<S, Listed>
+      bloc={cubit}
+      isExpected={(s): s is Listed => s instanceof Listed}
+      builder={(s) => <p>{s.response.data?.join(',')}</p>}
+      request={cubit.request}
+    />,
+  )
+}
+
+test('asks once after the first frame, shows the content, and an empty answer retries on tap', async () => {
+  vi.useFakeTimers()
+  const cubit = new ListCubit(new Idle())
+  cubit.answers = [new BaseData(0, '', []), new BaseData(0, '', ['a', 'b'])]
+  view(cubit)
+  expect(cubit.requests).toBe(0)
+  await act(async () => vi.advanceTimersByTimeAsync(50))
+  expect(cubit.requests).toBe(1)
+  fireEvent.click(screen.getByLabelText('点击刷新'))
+  await act(async () => vi.advanceTimersByTimeAsync(50))
+  expect(cubit.requests).toBe(2)
+  expect(screen.getByText('a,b')).toBeTruthy()
+  vi.useRealTimers()
+})

@@ -1,0 +1,187 @@
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { router } from '@/platform/navigator/navigator'
+import { WebView, type WebViewController } from '@/platform/webview/web_view'
+import { StatusBarManager } from '@/utils/status_bar_manager'
+import { StatusBarMode } from '@/utils/status_bar_utils'
+import { defaultBridgeDeps, handleJavaScriptMessage } from '@/utils/web/java_script_channel_utils'
+import { WebBackButtonObserver } from '@/utils/web_back_button_observer'
+import { assetUrl } from '@/widgets/asset_url'
+import { VqAppBar } from '@/widgets/vq_app_bar'
+import { mainServices } from '../../main/main_services'
+import { MainTabActiveContext } from '../../main/main_tab_active'
+import { goWebPage, launchInBrowser } from '../go_web_page'
+import { WebViewData } from '../web_view_data'
+import { WebViewOpen } from '../web_view_open'
+import styles from './web_view_page.module.css'
+
+export interface WebViewPageProps {
+  readonly webViewData: WebViewData
+  readonly isMainTab?: boolean
+  readonly inBottomSheet?: boolean
+  readonly sheetCloseButton?: ReactNode
+}
+
+const bridgeDeps = defaultBridgeDeps({
+  goLogin: () => mainServices.goLogin('home'),
+  goCustomer: () => mainServices.goCustomer(),
+  push: (path) => void router.push(path),
+  goWebPage: (title, url) => void goWebPage(title, url),
+})
+
+/** The in-app web page: title bar, load progress and the embedded browser with the bridge. */
+export function WebViewPage({
+  webViewData,
+  isMainTab = false,
+  inBottomSheet = false,
+  sheetCloseButton,
+}: WebViewPageProps) {
+  const data = webViewData
+  const active = useContext(MainTabActiveContext)
+  const controller = useRef<WebViewController>(null)
+  const [progress, setProgress] = useState(0)
+  const [canGoBack, setCanGoBack] = useState(data.canGoBack)
+  const landscape = data.isLandscape && !inBottomSheet
+
+  // A main tab counts as an open web page only while its tab is selected.
+  const counts = !isMainTab || active
+  useEffect(() => {
+    if (!counts) return
+    WebViewOpen.opened()
+    return () => WebViewOpen.closed()
+  }, [counts])
+
+  useLayoutEffect(() => {
+    if (isMainTab || inBottomSheet) return
+    const manager = StatusBarManager.instance
+    manager.registerRouter('/webViewPage', { mode: data.isGame ? StatusBarMode.light : StatusBarMode.dark })
+    return () => manager.unRegisterRouter('/webViewPage')
+  }, [isMainTab, inBottomSheet, data.isGame])
+
+  useEffect(() => {
+    if (!landscape) return
+    lockOrientation('landscape')
+    return () => lockOrientation('portrait')
+  }, [landscape])
+
+  useEffect(() => {
+    if (!data.observeBack) return
+    const observer = new WebBackButtonObserver()
+    observer.initBackButtonObserver(
+      { canGoBack: () => controller.current?.canGoBack() ?? Promise.resolve(false) },
+      (value) => {
+        data.canGoBack = value
+        setCanGoBack(value)
+      },
+    )
+    return () => observer.dispose()
+  }, [data])
+
+  const onBack = async () => {
+    if (data.isBackDirectReturn) {
+      if (router.canPop()) router.pop()
+      return
+    }
+    const browser = controller.current
+    if (browser != null && (await browser.canGoBack())) {
+      browser.goBack()
+      return
+    }
+    if (router.canPop()) router.pop()
+  }
+
+  const url = data.localFilePath != null && data.localFilePath !== '' ? assetUrl(data.localFilePath) : data.url
+  return (
+    <div className={styles.root} data-testid="web-view-page">
+      {data.isGame ? (
+        <GamePlayTitle data={data} onReload={() => controller.current?.reload()} onClose={() => router.pop()} />
+      ) : (
+        <VqAppBar
+          title={data.title}
+          bgColor="var(--theme-color-main-theme)"
+          showBackAction={data.alwaysShowBack || canGoBack}
+          backEvent={() => void onBack()}
+          rightWidget={sheetCloseButton}
+          paddingTop={inBottomSheet ? 8 : undefined}
+        />
+      )}
+      <WebViewProgress progress={progress} />
+      <div className={styles.content}>
+        <WebView
+          className={styles.frame}
+          url={url}
+          title={data.title}
+          controllerRef={controller}
+          onProgress={setProgress}
+          onBridgeMessage={(message) => handleJavaScriptMessage(message, bridgeDeps)}
+        />
+      </div>
+    </div>
+  )
+}
+
+function lockOrientation(kind: 'landscape' | 'portrait'): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+  // Browsers outside full screen refuse the lock; the page then stays as it is.
+  orientation.lock?.(kind).catch(() => undefined)
+}
+
+/** The thin load bar under the title: shown until the page has loaded. */
+export function WebViewProgress({ progress }: { progress: number }) {
+  if (progress >= 1) return null
+  return (
+    <div className={styles.progress} role="progressbar" aria-valuenow={progress}>
+      <div className={styles.progressValue} style={{ width: `${progress * 100}%` }} />
+    </div>
+  )
+}
+
+/** The title bar of game pages: title, reload, open in browser, close. */
+export function GamePlayTitle({
+  data,
+  onReload,
+  onClose,
+}: {
+  data: WebViewData
+  onReload: () => void
+  onClose: () => void
+}) {
+  return (
+    <div className={styles.gameTitle}>
+      {!data.isLandscape && <div className={styles.statusBar} />}
+      <div className={styles.gameRow}>
+        <span className={styles.gameName}>{data.title}</span>
+        <div className={styles.capsule}>
+          {data.showRefresh && (
+            <button type="button" className={styles.capsuleButton} aria-label="刷新" onClick={onReload}>
+              <img src={assetUrl('assets/game/icon_game_top_back.svg')} alt="" />
+            </button>
+          )}
+          {data.showBrowser && (
+            <button
+              type="button"
+              className={styles.capsuleButton}
+              aria-label="浏览器打开"
+              onClick={() => void launchInBrowser(data.url)}
+            >
+              <img src={assetUrl('assets/game/icon_game_top_web.svg')} alt="" />
+            </button>
+          )}
+          <button type="button" className={styles.capsuleButton} aria-label="关闭" onClick={onClose}>
+            <img src={assetUrl('assets/game/icon_game_top_close.svg')} alt="" />
+          </button>
+        </div>
+      </div>
+      <div className={styles.line} />
+    </div>
+  )
+}
+
+/** The route page "/webViewPage": the `WebViewData` comes as the route's extra. */
+export function WebViewRoutePage({ extra }: { extra: unknown }) {
+  if (!(extra instanceof WebViewData)) return <div className={styles.root} />
+  return (
+    <div className={styles.fill}>
+      <WebViewPage webViewData={extra} />
+    </div>
+  )
+}

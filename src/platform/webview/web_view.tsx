@@ -1,0 +1,117 @@
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+
+/** Message shapes between the app and the include script of the pages ("_dsbridge"). */
+export const BridgeWire = {
+  call: '__dsbridge_call',
+  answer: '__dsbridge_answer',
+  back: '__dsbridge_back',
+} as const
+
+/** The controls the in-app web page uses of its embedded browser. */
+export interface WebViewController {
+  reload(): void
+  goBack(): void
+  canGoBack(): Promise<boolean>
+  /** The address of the frame as far as the app can know it (the last one it loaded). */
+  currentUrl(): Promise<string | null>
+}
+
+/** One bridge message: its text, the sender's origin, and the way to answer that sender only. */
+export interface BridgeMessage {
+  readonly text: string
+  readonly origin: string
+  answer(callback: string, data: string): void
+}
+
+export interface WebViewProps {
+  readonly url: string
+  readonly title?: string
+  readonly className?: string
+  readonly controllerRef?: Ref<WebViewController>
+  /** Load progress from 0 to 1. */
+  readonly onProgress?: (progress: number) => void
+  readonly onBridgeMessage?: (message: BridgeMessage) => void
+}
+
+function readCall(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null
+  if (Reflect.get(data, 'type') !== BridgeWire.call) return null
+  const text = Reflect.get(data, 'message')
+  return typeof text === 'string' ? text : null
+}
+
+/**
+ * An iframe browser with the "_dsbridge" channel over postMessage. Only messages whose source is
+ * this frame's window are taken, and answers go to that window at the sender's origin.
+ */
+export function WebView({ url, title, className, controllerRef, onProgress, onBridgeMessage }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null)
+  // Loads seen in this frame: more than one means the web history can go back.
+  const loads = useRef(0)
+  const latest = useRef({ onProgress, onBridgeMessage })
+  latest.current = { onProgress, onBridgeMessage }
+
+  useImperativeHandle(
+    controllerRef,
+    (): WebViewController => ({
+      reload: () => {
+        const el = frame.current
+        if (el == null) return
+        loads.current = 0
+        latest.current.onProgress?.(0)
+        el.src = url
+      },
+      goBack: () => {
+        const win = frame.current?.contentWindow
+        if (win == null || loads.current <= 1) return
+        loads.current -= 2
+        win.postMessage({ type: BridgeWire.back }, '*')
+      },
+      canGoBack: async () => loads.current > 1,
+      currentUrl: async () => url,
+    }),
+    [url],
+  )
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow
+      if (win == null || event.source !== win) return
+      const text = readCall(event.data)
+      if (text == null) return
+      const origin = event.origin
+      latest.current.onBridgeMessage?.({
+        text,
+        origin,
+        answer: (callback, data) => {
+          // An opaque origin ("null") cannot be addressed; such a page gets no answer.
+          if (origin === 'null') return
+          win.postMessage({ type: BridgeWire.answer, callback, data }, origin)
+        },
+      })
+    }
+    window.addEventListener('message', onMessage)
+    return () => window.removeEventListener('message', onMessage)
+  }, [])
+
+  // A new address starts a new history and a new load.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the effect runs for each address.
+  useEffect(() => {
+    loads.current = 0
+    latest.current.onProgress?.(0)
+  }, [url])
+
+  return (
+    <iframe
+      ref={frame}
+      className={className}
+      title={title ?? ''}
+      src={url}
+      allow="clipboard-write; fullscreen; autoplay"
+      onLoad={() => {
+        loads.current += 1
+        latest.current.onProgress?.(1)
+      }}
+    />
+  )
+}
