@@ -121,3 +121,5 @@ export class MainTabPageFactory {
     manager.updateRouterStatusBarMode('/mainPage', mode)
   }
 }
+
+registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))

@@ -5,6 +5,7 @@
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { droppable } from '@/platform/bloc/transformers'
+import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import { type MenuDataListItem, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -66,28 +67,13 @@ export interface SportListServices {
   popularProvider(api: SportApiType, onUpdate: () => void): { request_updateAll(): Promise<void> } | null
 }
 
-interface ListPorts {
-  showLoading(): void
-  closeOverlays(): void
-  toast(text: string): void
-}
-let listPorts: ListPorts | null = null
-
-/** Connected by the composition root: the loading overlay and toasts of the lists. */
-export function configureSportListPorts(ports: ListPorts): void {
-  listPorts = ports
-}
-function ports(): ListPorts {
-  if (listPorts == null) throw new Error('SportListPorts is not configured')
-  return listPorts
-}
-
 export const defaultSportListServices: SportListServices = {
   requests: sportListRequests,
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
-  showLoading: () => ports().showLoading(),
-  closeOverlays: () => ports().closeOverlays(),
-  toast: (text) => ports().toast(text),
+  // The request wrapper's own overlay and toast, so a list shares them with its requests.
+  showLoading: () => errorHandlerDeps.showSportLoading(),
+  closeOverlays: () => errorHandlerDeps.closeAllOverlays(),
+  toast: (text) => errorHandlerDeps.toast(text),
   updateCollect: async (e, periodId) => {
     const f = e.fields
     await DatabaseHelper.instance.updateCollectMatch(

@@ -116,3 +116,24 @@ export class SportBaseTySelectSpecialDateEvent extends SportBaseTyEvent {
 export function refreshTag(): number {
   return Math.floor((performance.now() * 1000) % 1000)
 }
+
+/**
+ * The update event of a query's source with the given fields replaced; the league filter is
+ * cleared unless given and the page stays the query's.
+ */
+export function toUpdateEvent(
+  index: SportBaseTyIndex,
+  changes: Partial<Omit<UpdateFields, 'pageNo'>>,
+): SportBaseTyUpdateEvent {
+  const f = index.fields
+  return SportBaseTyUpdateEvent.create(index.api, {
+    periodId: changes.periodId ?? f.periodId,
+    sportType: changes.sportType ?? f.sportType,
+    date: changes.date ?? f.date,
+    sortType: changes.sortType ?? f.sortType,
+    pageNo: f.pageNo,
+    filterLeagueIds: changes.filterLeagueIds ?? '',
+    expandsAll: changes.expandsAll ?? f.expandsAll,
+    matchTimeType: changes.matchTimeType ?? f.matchTimeType,
+  })
+}

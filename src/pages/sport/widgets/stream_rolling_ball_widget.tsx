@@ -1,0 +1,157 @@
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { w } from '@/platform/screen/screen'
+import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
+import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { SpecialLeagueHeader } from './special_league_header'
+import { useSportList } from './sport_list_context'
+import { StreamContentListItemWidget } from './stream_content_listitem_widget'
+import styles from './stream_rolling_ball_widget.module.css'
+
+/** One row of the flat list: a league header (match -1) or a match of the league. */
+export interface FlatRow {
+  readonly league: StreamUiData
+  readonly match: number
+  readonly key: string
+}
+
+/** Header and match rows; a league is open when its toggle and expand-all disagree. */
+export function buildRows(
+  groups: readonly StreamUiData[],
+  expandsAll: boolean,
+  toggled: ReadonlySet<string>,
+): FlatRow[] {
+  const rows: FlatRow[] = []
+  for (const league of groups) {
+    rows.push({ league, match: -1, key: `h_${league.leagueId}` })
+    if (toggled.has(league.leagueId) === expandsAll) continue
+    const matches = league.streamMatchList ?? []
+    for (let i = 0; i < matches.length; i++) rows.push({ league, match: i, key: `m_${matches[i]?.eventId}` })
+  }
+  return rows
+}
+
+// Heights in design units; the odds box is 170 px whatever the screen.
+function rowHeight(row: FlatRow): number {
+  if (row.match < 0) return w(36)
+  const populars = (row.league.streamMatchList?.[row.match]?.populars.length ?? 0) > 0
+  return w(33) + 170 + w(10) + (populars ? w(5) + 30 : 0)
+}
+
+const overscanPx = 400
+
+export interface StreamRollingBallProps {
+  readonly data: SportBaseTyData | null
+  readonly index: SportBaseTyIndex
+  readonly uiData: SportBaseTyUIData
+  readonly sportName: string
+}
+
+/** The flat match list of a period: only the rows on screen are mounted, each kept by its key. */
+export function StreamRollingBallWidget({ data, index, uiData }: StreamRollingBallProps): ReactNode {
+  const list = useSportList()
+  const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set())
+  const [lastExpand, setLastExpand] = useState(index.expandsAll)
+  if (lastExpand !== index.expandsAll) {
+    setLastExpand(index.expandsAll)
+    setToggled(new Set())
+  }
+  const groups = data?.streamList ?? []
+  const rows = useMemo(() => buildRows(groups, index.expandsAll, toggled), [groups, index.expandsAll, toggled])
+  const offsets = useMemo(() => {
+    const out = new Float64Array(rows.length + 1)
+    for (let i = 0; i < rows.length; i++) out[i + 1] = (out[i] ?? 0) + rowHeight(rows[i] as FlatRow)
+    return out
+  }, [rows])
+  const total = offsets[rows.length] ?? 0
+
+  const scroller = useRef<HTMLDivElement>(null)
+  const [view, setView] = useState({ top: 0, height: 812 })
+  const pageCounter = useRef(0)
+  useLayoutEffect(() => {
+    const el = scroller.current
+    if (el == null) return
+    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight || 812 })
+    measure()
+    const observer = new ResizeObserver(measure)
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [])
+  const frame = useRef(0)
+  const onScroll = () => {
+    if (frame.current !== 0) return
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0
+      const el = scroller.current
+      if (el == null) return
+      setView({ top: el.scrollTop, height: el.clientHeight || 812 })
+      const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 200
+      if (nearEnd && data?.hasMore === true && !uiData.footRequesting && rows.length > 0) {
+        pageCounter.current += 1
+        const page = pageCounter.current
+        list?.send((f) => f.footLoadMore(page))
+      }
+    })
+  }
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+
+  const toggle = (leagueId: string) =>
+    setToggled((prev) => {
+      const next = new Set(prev)
+      if (!next.delete(leagueId)) next.add(leagueId)
+      return next
+    })
+
+  const showTitle =
+    index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
+  let first = 0
+  while (first < rows.length && (offsets[first + 1] ?? 0) < view.top - overscanPx) first++
+  let last = first
+  while (last < rows.length && (offsets[last] ?? 0) < view.top + view.height + overscanPx) last++
+
+  return (
+    <div className={styles.root} ref={scroller} onScroll={onScroll} data-testid="sport-flat-list">
+      {showTitle && <div className={styles.title} />}
+      {rows.length === 0 ? (
+        <div className={styles.placeholder}>
+          {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
+        </div>
+      ) : (
+        <div className={styles.body} style={{ height: total }}>
+          {rows.slice(first, last).map((row, i) => {
+            const at = first + i
+            const top = offsets[at] ?? 0
+            const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
+            return (
+              <div
+                className={styles.item}
+                key={row.key}
+                style={{ transform: `translateY(${top}px)`, height: rowHeight(row) }}
+              >
+                {match == null ? (
+                  <SpecialLeagueHeader
+                    league={row.league}
+                    expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
+                    onToggle={() => toggle(row.league.leagueId)}
+                  />
+                ) : (
+                  <>
+                    {row.match > 0 && <div className={styles.divider} />}
+                    <StreamContentListItemWidget
+                      match={match}
+                      leagueId={row.league.leagueId}
+                      leagueName={row.league.leagueName}
+                      data={data}
+                      index={index}
+                    />
+                  </>
+                )}
+              </div>
+            )
+          })}
+        </div>
+      )}
+    </div>
+  )
+}
