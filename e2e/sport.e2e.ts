@@ -21,6 +21,12 @@ async function openSport(patch: Record<string, unknown>): Promise<AppPage> {
   await simScenario('network.systemConfigPatch', patch)
   const opened = await openApp('/')
   await waitForRoute(opened.page, 'MainPage', 20_000)
+  // The start-up dialogs (activity posters) are closed first.
+  await opened.page.waitForTimeout(1500)
+  for (let i = 0; i < 3 && (await opened.page.$('[data-popup="main"]')) != null; i++) {
+    await opened.page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await opened.page.waitForTimeout(500)
+  }
   await opened.page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
   await opened.page.waitForSelector('[data-testid="sport-page"]')
   return opened
@@ -40,7 +46,7 @@ describe('sport tab', () => {
   test('one tab per source; the list refreshes every 10 s while shown, never while covered or hidden', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page
-    const tabs = await page.$$eval('[data-testid="sport-page"] [role="tablist"] [role="tab"]', (t) =>
+    const tabs = await page.$$eval('[data-testid="sport-source-tabs"] [role="tab"]', (t) =>
       t.map((x) => x.textContent?.trim()),
     )
     expect(tabs).toEqual(['体育A', '体育B', '竞彩'])
@@ -87,8 +93,8 @@ describe('sport tab', () => {
     await app.screenshot('sport-maintain')
     await simScenario('network.systemConfigPatch', { sportConfig: threeSources })
     // A source change fetches the configuration again.
-    await page.click('[data-testid="sport-page"] [role="tab"]:has-text("体育B")')
-    await page.click('[data-testid="sport-page"] [role="tab"]:has-text("体育A")')
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育B")')
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
     expect(await page.$('[data-testid="sport-maintain-page"]')).toBeNull()
   }, 60_000)

@@ -10,7 +10,7 @@ export function SportManufacturerTabWidget(props: {
   onSelect: (index: number) => void
 }): ReactNode {
   return (
-    <div className={styles.root} role="tablist">
+    <div className={styles.root} role="tablist" data-testid="sport-source-tabs">
       {props.sources.map((s, i) => (
         <button
           type="button"

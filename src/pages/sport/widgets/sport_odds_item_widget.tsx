@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useMemo } from 'react'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
-import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { type SportStreamItemDisplay, trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import styles from './sport_odds_item_widget.module.css'
@@ -18,6 +18,12 @@ function isSelected(display: SportStreamItemDisplay): boolean {
     reported = true
     return false
   }
+}
+
+function priceColor(display: SportStreamItemDisplay, selected: boolean): string {
+  if (display.trend === 'rise') return trendRed
+  if (display.trend === 'fall') return trendGreen
+  return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
 }
 
 function tapCell(display: SportStreamItemDisplay | null): void {
@@ -47,7 +53,7 @@ export function SportOddsItemWidget({ match, oddsKey }: { match: StreamMatch; od
     content = (
       <>
         <span className={styles.label}>{label}</span>
-        <span className={styles.price} style={{ color: display.trendColor }}>
+        <span className={styles.price} style={{ color: priceColor(display, selected) }}>
           {display.sel?.price ?? '0.00'}
         </span>
       </>

@@ -6,6 +6,7 @@ import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { SpecialLeagueHeader } from './special_league_header'
 import { useSportList } from './sport_list_context'
+import { SportStreamTitle } from './sport_stream_title'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
 import styles from './stream_rolling_ball_widget.module.css'
 
@@ -49,7 +50,7 @@ export interface StreamRollingBallProps {
 }
 
 /** The flat match list of a period: only the rows on screen are mounted, each kept by its key. */
-export function StreamRollingBallWidget({ data, index, uiData }: StreamRollingBallProps): ReactNode {
+export function StreamRollingBallWidget({ data, index, uiData, sportName }: StreamRollingBallProps): ReactNode {
   const list = useSportList()
   const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set())
   const [lastExpand, setLastExpand] = useState(index.expandsAll)
@@ -112,7 +113,12 @@ export function StreamRollingBallWidget({ data, index, uiData }: StreamRollingBa
 
   return (
     <div className={styles.root} ref={scroller} onScroll={onScroll} data-testid="sport-flat-list">
-      {showTitle && <div className={styles.title} />}
+      <div className={styles.gap} />
+      {showTitle && (
+        <div className={styles.title}>
+          <SportStreamTitle sportName={sportName} index={index} />
+        </div>
+      )}
       {rows.length === 0 ? (
         <div className={styles.placeholder}>
           {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
