@@ -98,4 +98,33 @@ describe('sport tab', () => {
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
     expect(await page.$('[data-testid="sport-maintain-page"]')).toBeNull()
   }, 60_000)
+
+  test('the period bodies and the soccer, basketball and tennis rows', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    const tile = (name: string) => page.click(`button:has-text("${name}") >> nth=0`)
+    for (const [name, shot] of [
+      ['篮球', 'sport-row-basketball'],
+      ['网球', 'sport-row-tennis'],
+    ] as const) {
+      await tile(name)
+      await page.waitForTimeout(1200)
+      await app.screenshot(shot)
+    }
+    // Tennis rows have one odds page only; soccer and basketball two.
+    expect(await page.$$eval('[data-pages]', (p) => p.map((x) => x.getAttribute('data-pages')))).not.toContain('2')
+    for (const [period, shot] of [
+      ['今日', 'sport-period-today'],
+      ['早盘', 'sport-period-early'],
+      ['串关', 'sport-period-parlay'],
+      ['世界杯特辑', 'sport-period-special'],
+    ] as const) {
+      await page.click(`[role="tab"]:has-text("${period}")`)
+      await page.waitForTimeout(1200)
+      await app.screenshot(shot)
+    }
+    await page.click('[role="tab"]:has-text("早盘")')
+    await page.waitForSelector('[data-testid="sport-date-view"] button[aria-pressed="true"]:has-text("全部")')
+  }, 60_000)
 })

@@ -13,6 +13,7 @@ import { listenSportSystemConfig } from '../utils/sport_system_config'
 import { GameTypeWidget } from '../widgets/game_type_widget'
 import { SportCartFloat } from '../widgets/sport_cart_float'
 import { buildStreamInSideContent } from '../widgets/sport_content_widget'
+import { SpecialDateView, SportDateView } from '../widgets/sport_date_view'
 import { type SportListActions, SportListProvider } from '../widgets/sport_list_context'
 import { SportListSkeleton } from '../widgets/sport_list_skeleton'
 import { SportMaintainPage } from '../widgets/sport_maintain_page'
@@ -153,6 +154,11 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
             {!hideSports && <SportTypeWidget index={index} sports={sports} />}
           </div>
           <div className={styles.gap} />
+          {period === SportPeriodId.special ? (
+            <SpecialDateView data={data} index={index} />
+          ) : (
+            <SportDateView index={index} />
+          )}
           <div className={styles.list}>
             {index != null && buildStreamInSideContent(data, index, dataState?.uiData ?? bloc.uiData, '')}
           </div>
