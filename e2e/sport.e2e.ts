@@ -126,5 +126,12 @@ describe('sport tab', () => {
     }
     await page.click('[role="tab"]:has-text("早盘")')
     await page.waitForSelector('[data-testid="sport-date-view"] button[aria-pressed="true"]:has-text("全部")')
+
+    await page.click('[role="tab"]:has-text("冠军")')
+    await page.waitForSelector('[data-testid^="champion-"]', { timeout: 10_000 })
+    await app.screenshot('sport-period-outright')
+    await page.click('[data-testid^="champion-"] >> nth=0')
+    await page.waitForSelector('[data-testid="champion-detail"]')
+    await app.screenshot('sport-outright-detail')
   }, 60_000)
 })

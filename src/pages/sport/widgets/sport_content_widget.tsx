@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { StreamChampionWidget } from '../strategy/stream_champion_widget'
 import { StreamRollingBallWidget } from './stream_rolling_ball_widget'
 
 const flatPeriods: ReadonlySet<SportPeriodId> = new Set([
@@ -21,6 +22,9 @@ export function buildStreamInSideContent(
 ): ReactNode {
   if (flatPeriods.has(index.periodId)) {
     return <StreamRollingBallWidget data={data} index={index} uiData={uiData} sportName={sportName} />
+  }
+  if (index.periodId === SportPeriodId.gj) {
+    return <StreamChampionWidget data={data} index={index} uiData={uiData} />
   }
   return <div />
 }
