@@ -1,6 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
-import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
@@ -10,10 +10,19 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { createLogger } from '@/utils/logger/logger'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { sportListFamily } from '../bloc/list/sport_list_family'
+import {
+  SportNavigateBloc,
+  type SportNavigateState,
+  SportSourceTabChangeEvent,
+  SportTab,
+  SportVideoBloc,
+  SportViewDidAppearEvent,
+  SportViewDidDisappearEvent,
+} from '../bloc/sport_navigate_bloc'
+import { sportNavigateBloc, sportVideoBloc } from '../bloc/sport_navigate_wiring'
 import { listenSportSystemConfig } from '../utils/sport_system_config'
 import { SportManufacturerTabWidget } from '../widgets/sport_manufacturer_tab_widget'
 import styles from './sport_page.module.css'
-import { sportPageServices } from './sport_page_services'
 import { SportTyListPage } from './sport_ty_list_page'
 
 const log = createLogger('SportPage')
@@ -65,6 +74,17 @@ function SourceSlot({ entry }: { entry: SportConfig }): ReactNode {
 
 /** The sport tab: source tabs over one kept-alive page per enabled source. */
 export function SportPage(): ReactNode {
+  return (
+    <BlocProvider type={SportNavigateBloc} value={sportNavigateBloc()}>
+      <BlocProvider type={SportVideoBloc} value={sportVideoBloc()}>
+        <SportVersionsOneWidget />
+      </BlocProvider>
+    </BlocProvider>
+  )
+}
+
+function SportVersionsOneWidget(): ReactNode {
+  const navigate = useBloc(SportNavigateBloc)
   const [list, setList] = useState(sources)
   const [selected, setSelected] = useState(() => {
     const pending = TenantRepository.instance.pendingSportIndex
@@ -74,8 +94,9 @@ export function SportPage(): ReactNode {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]))
   const covered = useRef(false)
   useEffect(() => listenSportSystemConfig(() => setList(sources())), [])
+  // The first source change goes out after the first frame, with the pending source.
   const first = useRef(selected)
-  useEffect(() => selectSource(first.current, sources()), [])
+  useEffect(() => navigate.add(new SportSourceTabChangeEvent(first.current)), [navigate])
   useRouteAware({
     didPushNext: () => {
       covered.current = true
@@ -89,13 +110,17 @@ export function SportPage(): ReactNode {
   useEffect(() => {
     const onVisibility = () => {
       if (covered.current || shown == null) return
-      sportPageServices.notifyHomeAppearance(SportApiType.fromValue(shown.apiType), !document.hidden)
+      const source = SportApiType.fromValue(shown.apiType)
+      navigate.add(document.hidden ? new SportViewDidDisappearEvent(source) : new SportViewDidAppearEvent(source))
     }
     document.addEventListener('visibilitychange', onVisibility)
     return () => document.removeEventListener('visibilitychange', onVisibility)
-  }, [shown])
+  }, [shown, navigate])
 
-  const onTab = (index: number) => {
+  const onTab = (index: number) => navigate.add(new SportSourceTabChangeEvent(index))
+  const onSportTab = (state: SportNavigateState) => {
+    if (!(state instanceof SportTab)) return
+    const index = state.index
     if (index < 0 || index >= list.length) return
     selectSource(index, list)
     setSelected(index)
@@ -118,7 +143,9 @@ export function SportPage(): ReactNode {
   return (
     <div className={styles.root} data-testid="sport-page">
       <div className={styles.title}>
-        <SportManufacturerTabWidget sources={list} selected={selected} onSelect={onTab} />
+        <BlocListener type={SportNavigateBloc} listener={onSportTab}>
+          <SportManufacturerTabWidget sources={list} selected={selected} onSelect={onTab} />
+        </BlocListener>
       </div>
       <div className={styles.pages}>
         {list.map((entry, i) => (

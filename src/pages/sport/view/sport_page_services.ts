@@ -1,12 +1,9 @@
-// What the sport pages need around their lists: the slip's change signal, the home's appearance
-// with the shown source, the login prompt, and the 5-second balance refresh of the shown source.
+// What the sport pages need around their lists: the slip's change signal, the login prompt, and
+// the 5-second balance refresh of the shown source.
 
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
-
-type Appearance = (source: SportApiType, appear: boolean) => void
-const appearance = new Set<Appearance>()
 
 export const balanceRefreshMs = 5_000
 
@@ -16,17 +13,6 @@ interface BalanceRefresher {
 let balance: BalanceRefresher | null = null
 
 export const sportPageServices = {
-  /** The home's appear and disappear with the source it shows. */
-  notifyHomeAppearance(source: SportApiType, appear: boolean): void {
-    for (const l of [...appearance]) l(source, appear)
-  },
-  listenHomeAppearance(source: SportApiType, fn: (appear: boolean) => void): () => void {
-    const l: Appearance = (s, appear) => {
-      if (s === source) fn(appear)
-    }
-    appearance.add(l)
-    return () => appearance.delete(l)
-  },
   /** Slip changes; without a connected slip there is nothing to follow. */
   listenCartChanges(_source: SportApiType, fn: () => void): () => void {
     if (!hasSportCartCountPort()) return () => {}

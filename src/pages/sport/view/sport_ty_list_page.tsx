@@ -9,6 +9,7 @@ import { refreshTag } from '../bloc/list/sport_base_ty_event'
 import { SportMaintainType } from '../bloc/list/sport_base_ty_index'
 import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
 import type { SportListFamily } from '../bloc/list/sport_list_family'
+import { SportNavigateBloc, SportViewDidAppearState, SportViewDidDisappearState } from '../bloc/sport_navigate_bloc'
 import { listenSportSystemConfig } from '../utils/sport_system_config'
 import { GameTypeWidget } from '../widgets/game_type_widget'
 import { SportCartFloat } from '../widgets/sport_cart_float'
@@ -97,12 +98,15 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
     () => sportPageServices.listenCartChanges(bloc.api, () => bloc.add(family.refresh(refreshTag()))),
     [bloc, family],
   )
+  // The home's background and foreground changes for this source; the balance timer keeps going.
+  const navigate = useBloc(SportNavigateBloc)
   useEffect(
     () =>
-      sportPageServices.listenHomeAppearance(bloc.api, (appear) =>
-        bloc.add(appear ? family.appear() : family.disappear()),
-      ),
-    [bloc, family],
+      navigate.stream.listen((s) => {
+        if (s instanceof SportViewDidAppearState && s.source === bloc.api) bloc.add(family.appear())
+        if (s instanceof SportViewDidDisappearState && s.source === bloc.api) bloc.add(family.disappear())
+      }),
+    [navigate, bloc, family],
   )
   const stopBalance = useRef<() => void>(() => {})
   const root = useVisibility((visible) => {
