@@ -103,6 +103,12 @@ describe('sport tab', () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    // The video icon of a live match opens one floating video; its close button removes it.
+    await page.click('[aria-label="视频"] >> nth=0')
+    await page.waitForSelector('[data-testid="video-float"]')
+    await app.screenshot('sport-video-float')
+    await page.click('[aria-label="关闭视频"]')
+    await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
     const tile = (name: string) => page.click(`button:has-text("${name}") >> nth=0`)
     for (const [name, shot] of [
       ['篮球', 'sport-row-basketball'],

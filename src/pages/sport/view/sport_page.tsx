@@ -2,7 +2,9 @@ import clsx from 'clsx'
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { useRouteAware } from '@/platform/navigator/router_view'
+import { nextStamp } from '@/platform/value/value'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
@@ -16,12 +18,15 @@ import {
   SportSourceTabChangeEvent,
   SportTab,
   SportVideoBloc,
+  SportVideoPlayState,
+  type SportVideoState,
   SportViewDidAppearEvent,
   SportViewDidDisappearEvent,
 } from '../bloc/sport_navigate_bloc'
 import { sportNavigateBloc, sportVideoBloc } from '../bloc/sport_navigate_wiring'
 import { listenSportSystemConfig } from '../utils/sport_system_config'
 import { SportManufacturerTabWidget } from '../widgets/sport_manufacturer_tab_widget'
+import { VideoFloat } from '../widgets/video_float'
 import styles from './sport_page.module.css'
 import { SportTyListPage } from './sport_ty_list_page'
 
@@ -117,6 +122,11 @@ function SportVersionsOneWidget(): ReactNode {
     return () => document.removeEventListener('visibilitychange', onVisibility)
   }, [shown, navigate])
 
+  // One floating video at a time: a new play request replaces the open one.
+  const [video, setVideo] = useState<{ key: number; streams: readonly LiveStreaming[] } | null>(null)
+  const onVideo = (state: SportVideoState) => {
+    if (state instanceof SportVideoPlayState) setVideo({ key: nextStamp(), streams: state.streams })
+  }
   const onTab = (index: number) => navigate.add(new SportSourceTabChangeEvent(index))
   const onSportTab = (state: SportNavigateState) => {
     if (!(state instanceof SportTab)) return
@@ -142,6 +152,8 @@ function SportVersionsOneWidget(): ReactNode {
   }
   return (
     <div className={styles.root} data-testid="sport-page">
+      <BlocListener type={SportVideoBloc} listener={onVideo} />
+      {video != null && <VideoFloat key={video.key} videoList={video.streams} onClose={() => setVideo(null)} />}
       <div className={styles.title}>
         <BlocListener type={SportNavigateBloc} listener={onSportTab}>
           <SportManufacturerTabWidget sources={list} selected={selected} onSelect={onTab} />

@@ -9,7 +9,13 @@ import { refreshTag } from '../bloc/list/sport_base_ty_event'
 import { SportMaintainType } from '../bloc/list/sport_base_ty_index'
 import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
 import type { SportListFamily } from '../bloc/list/sport_list_family'
-import { SportNavigateBloc, SportViewDidAppearState, SportViewDidDisappearState } from '../bloc/sport_navigate_bloc'
+import {
+  ShowVideoPlayEvent,
+  SportNavigateBloc,
+  SportVideoBloc,
+  SportViewDidAppearState,
+  SportViewDidDisappearState,
+} from '../bloc/sport_navigate_bloc'
 import { listenSportSystemConfig } from '../utils/sport_system_config'
 import { GameTypeWidget } from '../widgets/game_type_widget'
 import { SportCartFloat } from '../widgets/sport_cart_float'
@@ -100,6 +106,7 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
   )
   // The home's background and foreground changes for this source; the balance timer keeps going.
   const navigate = useBloc(SportNavigateBloc)
+  const video = useBloc(SportVideoBloc)
   useEffect(
     () =>
       navigate.stream.listen((s) => {
@@ -131,8 +138,9 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
         }
       },
       showLoginTips: () => sportPageServices.showLoginTips(),
+      playVideo: (streams) => video.add(new ShowVideoPlayEvent(streams)),
     }),
-    [bloc, family],
+    [bloc, family, video],
   )
 
   const dataState = state instanceof SportBaseTyDataState ? state : null

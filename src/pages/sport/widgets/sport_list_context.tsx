@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react'
+import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { SportBaseTyEvent } from '../bloc/list/sport_base_ty_event'
 import type { SportListFamily } from '../bloc/list/sport_list_family'
 
@@ -6,6 +7,8 @@ import type { SportListFamily } from '../bloc/list/sport_list_family'
 export interface SportListActions {
   send(build: (family: SportListFamily) => SportBaseTyEvent): void
   showLoginTips(): void
+  /** The floating video of a match's streams. */
+  playVideo(streams: readonly LiveStreaming[] | null): void
 }
 
 const SportListContext = createContext<SportListActions | null>(null)

@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
-import { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import {
+  LiveStreaming,
+  Matche,
+  SaBaSportStreamDataItem,
+} from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
@@ -15,6 +19,7 @@ import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
+import { nextRoad } from './video_float'
 
 const index = (sportType: number) =>
   new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, sportType })
@@ -140,5 +145,19 @@ describe('maintenance page', () => {
 
   test('periods of the query', () => {
     expect(index(1).periodId).toBe(SportPeriodId.rm)
+  })
+})
+
+describe('floating video roads', () => {
+  const roads = (...urls: string[]) => urls.map((url) => new LiveStreaming({ url }))
+  test.each([
+    [['a', 'b', 'c'], [0], 1],
+    [['a', 'b', 'c'], [0, 1], 2],
+    [['a', 'b', 'c'], [0, 1, 2], null],
+    [['a', 'a', 'c'], [0], 2],
+    [['a'], [0], null],
+    [['a', 'a'], [0], null],
+  ])('roads %j after %j: %s', (urls, tried, next) => {
+    expect(nextRoad(roads(...urls), new Set(tried))).toBe(next)
   })
 })

@@ -255,6 +255,21 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
           )}
         </div>
       </div>
+      {match.isShowMedia && (match.liveStreamingUrl?.length ?? 0) > 0 && (
+        <div className={styles.media}>
+          <button
+            type="button"
+            className={styles.video}
+            aria-label="视频"
+            onClick={(e) => {
+              e.stopPropagation()
+              list?.playVideo(match.liveStreamingUrl)
+            }}
+          >
+            ▶
+          </button>
+        </div>
+      )}
       {match.populars.length > 0 && (
         <div className={styles.populars}>
           {match.populars.map((p) => (
