@@ -139,5 +139,13 @@ describe('sport tab', () => {
     await page.click('[data-testid^="champion-"] >> nth=0')
     await page.waitForSelector('[data-testid="champion-detail"]')
     await app.screenshot('sport-outright-detail')
+
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
+    await page.waitForSelector('[data-testid="sport-jcty-page"]')
+    await expect
+      .poll(async () => (await simLog('/api-jcty/api/lottery/matches/queryJcMatches')).length)
+      .toBeGreaterThan(0)
+    await page.waitForTimeout(800)
+    await app.screenshot('sport-jcty')
   }, 60_000)
 })

@@ -10,7 +10,8 @@ import { SportApiType, sportSourceState } from '@/repository/sport_repository/sp
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { NoDataWidget } from '@/widgets/common_widgets'
+import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
+import { createSportJtyBloc } from '../bloc/list/J/sport_jty_wiring'
 import { sportListFamily } from '../bloc/list/sport_list_family'
 import {
   SportNavigateBloc,
@@ -24,6 +25,7 @@ import {
   SportViewDidDisappearEvent,
 } from '../bloc/sport_navigate_bloc'
 import { sportNavigateBloc, sportVideoBloc } from '../bloc/sport_navigate_wiring'
+import { SportJtyPage } from '../pages/sport_jty_page/sport_jty_page'
 import { listenSportSystemConfig } from '../utils/sport_system_config'
 import { SportManufacturerTabWidget } from '../widgets/sport_manufacturer_tab_widget'
 import { VideoFloat } from '../widgets/video_float'
@@ -64,9 +66,9 @@ function SourceSlot({ entry }: { entry: SportConfig }): ReactNode {
   )
   if (SportApiType.fromValue(entry.apiType) === SportApiType.jcty) {
     return (
-      <div className={styles.placeholder} data-testid="sport-jcty-page">
-        <NoDataWidget />
-      </div>
+      <BlocProvider type={SportJtyBloc} create={createSportJtyBloc}>
+        <SportJtyPage />
+      </BlocProvider>
     )
   }
   if (family == null) return null

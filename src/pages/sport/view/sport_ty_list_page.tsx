@@ -30,8 +30,8 @@ import styles from './sport_ty_list_page.module.css'
 
 const log = createLogger('SportTyListPage')
 
-// Visible while any part is on screen and no page route covers the home.
-function useVisibility(onChange: (visible: boolean) => void) {
+/** Reports visibility changes: any part on screen and no page route covering the home. */
+export function useVisibility(onChange: (visible: boolean) => void) {
   const root = useRef<HTMLDivElement>(null)
   const intersecting = useRef(false)
   const covered = useRef(false)
@@ -74,7 +74,7 @@ function useVisibility(onChange: (visible: boolean) => void) {
   return root
 }
 
-function detailOf(maintain: SportMaintain | null, source: string): SportMaintainDetail | null {
+export function detailOf(maintain: SportMaintain | null, source: string): SportMaintainDetail | null {
   if (maintain == null) return null
   switch (source) {
     case 'aty':
