@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario, waitForRoute } from './harness.ts'
+import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario, swipe, waitForRoute } from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -103,6 +103,13 @@ describe('sport tab', () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    // A pull-down on the list asks for page 0 again.
+    const pulledBefore = await lists()
+    await swipe(page, { x: 100, y: 420 }, { x: 100, y: 700 })
+    await expect.poll(lists, { timeout: 5000 }).toBeGreaterThan(pulledBefore)
+    const last = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).at(-1)
+    expect(JSON.stringify(last?.body ?? last?.query)).toContain('"pageNo"')
+
     // The video icon of a live match opens one floating video; its close button removes it.
     await page.click('[aria-label="视频"] >> nth=0')
     await page.waitForSelector('[data-testid="video-float"]')

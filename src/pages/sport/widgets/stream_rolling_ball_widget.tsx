@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, type TouchEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { w } from '@/platform/screen/screen'
 import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -41,6 +41,7 @@ function rowHeight(row: FlatRow): number {
 }
 
 const overscanPx = 400
+const pullThresholdPx = 50
 
 export interface StreamRollingBallProps {
   readonly data: SportBaseTyData | null
@@ -97,6 +98,30 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   }
   useEffect(() => () => cancelAnimationFrame(frame.current), [])
 
+  // Pull-down at the top of the list asks for the page before the last one asked for (not below 0).
+  const pull = useRef<{ y: number; distance: number } | null>(null)
+  const [pullDistance, setPullDistance] = useState(0)
+  const onTouchStart = (e: TouchEvent) => {
+    const el = scroller.current
+    const y = e.touches[0]?.clientY
+    pull.current = el != null && el.scrollTop <= 0 && y != null ? { y, distance: 0 } : null
+  }
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY
+    if (pull.current == null || y == null) return
+    pull.current.distance = Math.max(0, (y - pull.current.y) * 0.5)
+    setPullDistance(pull.current.distance)
+  }
+  const onTouchEnd = () => {
+    const distance = pull.current?.distance ?? 0
+    pull.current = null
+    setPullDistance(0)
+    if (distance < pullThresholdPx) return
+    pageCounter.current = Math.max(0, pageCounter.current - 1)
+    const page = pageCounter.current
+    list?.send((f) => f.headerRefresh(page))
+  }
+
   const toggle = (leagueId: string) =>
     setToggled((prev) => {
       const next = new Set(prev)
@@ -112,7 +137,20 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   while (last < rows.length && (offsets[last] ?? 0) < view.top + view.height + overscanPx) last++
 
   return (
-    <div className={styles.root} ref={scroller} onScroll={onScroll} data-testid="sport-flat-list">
+    <div
+      className={styles.root}
+      ref={scroller}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      data-testid="sport-flat-list"
+    >
+      {(pullDistance > 0 || uiData.headerRequesting) && (
+        <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
+          {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
+        </div>
+      )}
       <div className={styles.gap} />
       {showTitle && (
         <div className={styles.title}>
