@@ -12,8 +12,8 @@ export const routeModules: RouteModule[] = [
   domainRoutes,
   logRoutes,
   networkRoutes,
+  mainShellRoutes,
   lobbyRoutes,
   moneyRoutes,
   sportRoutes,
-  mainShellRoutes,
 ]

@@ -177,20 +177,23 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/activity/typeList',
     signed(ctx, () => ok(activity(ctx, 'types'))),
   )
-  app.get(
-    '/api/activity/list',
-    signed(ctx, (request) => {
-      const byType = activity(ctx, 'activities')
-      if (!isRecord(byType)) return ok([])
-      const type = queryText(request, 'type')
-      const all = Object.values(byType).flatMap((entries) => list(entries))
-      if (queryText(request, 'typeCode') === 'recharge') return ok(list(byType['1']))
-      if (type == null || type === '0' || type === '-1') {
-        return ok(queryText(request, 'isPopup') === 'true' ? all.slice(0, 2) : all)
-      }
-      return ok(list(byType[type]))
-    }),
-  )
+  // The main-shell area may already answer this path; the first registration wins.
+  if (!app.hasRoute({ method: 'GET', url: '/api/activity/list' })) {
+    app.get(
+      '/api/activity/list',
+      signed(ctx, (request) => {
+        const byType = activity(ctx, 'activities')
+        if (!isRecord(byType)) return ok([])
+        const type = queryText(request, 'type')
+        const all = Object.values(byType).flatMap((entries) => list(entries))
+        if (queryText(request, 'typeCode') === 'recharge') return ok(list(byType['1']))
+        if (type == null || type === '0' || type === '-1') {
+          return ok(queryText(request, 'isPopup') === 'true' ? all.slice(0, 2) : all)
+        }
+        return ok(list(byType[type]))
+      }),
+    )
+  }
   app.get(
     '/api/activity/click',
     member(ctx, () => ok('申请成功')),

@@ -73,14 +73,11 @@ export const mainShellRoutes: RouteModule = (app, ctx) => {
     return ok({ ...(isRecord(offer) ? offer : {}), ...(isRecord(scenario) ? scenario : {}) })
   })
 
-  // The lobby area may already answer this path; the first registration wins.
-  if (!app.hasRoute({ method: 'GET', url: '/api/activity/list' })) {
-    app.get('/api/activity/list', async (request) => {
-      if (ctx.peek(MainShellScenario.activities) == null) return ok([])
-      const query = queryOf(request)
-      return ok(query.typeCode === 'recharge' ? fixture(ctx).recharge : fixture(ctx).posters)
-    })
-  }
+  app.get('/api/activity/list', async (request) => {
+    if (ctx.peek(MainShellScenario.activities) == null) return ok([])
+    const query = queryOf(request)
+    return ok(query.typeCode === 'recharge' ? fixture(ctx).recharge : fixture(ctx).posters)
+  })
 
   app.get('/sim/h5/dsbridge.js', async (_request, reply) =>
     reply.type('application/javascript').send(readFileSync(bridgeScript, 'utf8')),

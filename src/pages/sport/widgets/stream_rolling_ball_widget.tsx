@@ -4,6 +4,7 @@ import type { StreamUiData } from '@/repository/network_repository/models/sport/
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { RecommendMatchWidget } from './recommend_match_widget'
 import { SpecialLeagueHeader } from './special_league_header'
 import { useSportList } from './sport_list_context'
 import { SportStreamTitle } from './sport_stream_title'
@@ -71,6 +72,7 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   const scroller = useRef<HTMLDivElement>(null)
   const [view, setView] = useState({ top: 0, height: 812 })
   const pageCounter = useRef(0)
+  const body = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const el = scroller.current
     if (el == null) return
@@ -131,10 +133,12 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
 
   const showTitle =
     index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
+  // Rows are placed from the top of the body, below the cards and the title.
+  const top = view.top - (body.current?.offsetTop ?? 0)
   let first = 0
-  while (first < rows.length && (offsets[first + 1] ?? 0) < view.top - overscanPx) first++
+  while (first < rows.length && (offsets[first + 1] ?? 0) < top - overscanPx) first++
   let last = first
-  while (last < rows.length && (offsets[last] ?? 0) < view.top + view.height + overscanPx) last++
+  while (last < rows.length && (offsets[last] ?? 0) < top + view.height + overscanPx) last++
 
   return (
     <div
@@ -151,6 +155,7 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
           {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
         </div>
       )}
+      {data != null && data.recommends.length > 0 && <RecommendMatchWidget matches={data.recommends} />}
       <div className={styles.gap} />
       {showTitle && (
         <div className={styles.title}>
@@ -162,16 +167,16 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
           {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
         </div>
       ) : (
-        <div className={styles.body} style={{ height: total }}>
+        <div className={styles.body} ref={body} style={{ height: total }}>
           {rows.slice(first, last).map((row, i) => {
             const at = first + i
-            const top = offsets[at] ?? 0
+            const rowTop = offsets[at] ?? 0
             const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
             return (
               <div
                 className={styles.item}
                 key={row.key}
-                style={{ transform: `translateY(${top}px)`, height: rowHeight(row) }}
+                style={{ transform: `translateY(${rowTop}px)`, height: rowHeight(row) }}
               >
                 {match == null ? (
                   <SpecialLeagueHeader
