@@ -1,5 +1,6 @@
 // Prints, for a 500-match live list, the main-thread time of one 10 s refresh and the frames over
-// 16 ms while the list scrolls. Numbers only: the goals live with the benchmarks.
+// 16 ms while the list scrolls. Numbers only: the goals live with the benchmarks. SPORT_PROFILE=1 also
+// prints the functions that took the most main-thread time during the refresh.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeEach, expect, test } from 'vitest'
@@ -50,7 +51,29 @@ test('500 live matches: refresh cost and scrolling frames', async () => {
   await page.evaluate(() => {
     ;(window as unknown as { longTasks: number[] }).longTasks.length = 0
   })
+  const cdp = process.env.SPORT_PROFILE === '1' ? await page.context().newCDPSession(page) : null
+  if (cdp != null) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+  }
   await page.waitForTimeout(10_500)
+  if (cdp != null) {
+    const { profile } = await cdp.send('Profiler.stop')
+    const self = new Map<string, number>()
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+    const dt = profile.timeDeltas ?? []
+    ;(profile.samples ?? []).forEach((id, i) => {
+      const n = byId.get(id)
+      if (n == null) return
+      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
+      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000)
+    })
+    const top = [...self]
+      .filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 15)
+    console.info(`PROFILE ${top.map(([k, v]) => `${k}=${v.toFixed(1)}ms`).join(' | ')}`)
+  }
   const refresh = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
   const frames = await page.evaluate(async () => {
     const list = document.querySelector('[data-testid="sport-flat-list"]')
