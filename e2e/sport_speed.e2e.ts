@@ -94,9 +94,10 @@ test('500 live matches: refresh cost and scrolling frames', async () => {
     return deltas
   })
   const over = frames.filter((d) => d > 16.7 * 1.5).length
+  const over16 = frames.filter((d) => d > 17).length
   console.info(
     `sport list, 500 live matches: long tasks in one 10 s refresh ${refresh.map((d) => d.toFixed(0)).join(', ') || 'none'} ms; ` +
-      `scrolling ${frames.length} frames, ${over} over 25 ms (${((over / Math.max(1, frames.length)) * 100).toFixed(1)} %)`,
+      `scrolling ${frames.length} frames, ${over16} over 16 ms, ${over} over 25 ms (${((over / Math.max(1, frames.length)) * 100).toFixed(1)} %)`,
   )
   expect(frames.length).toBeGreaterThan(0)
   await app.close()
