@@ -15,11 +15,11 @@ export const routeModules: RouteModule[] = [
   domainRoutes,
   logRoutes,
   networkRoutes,
+  mainShellRoutes,
   lobbyRoutes,
   moneyRoutes,
   sportRoutes,
   pushRoutes,
-  mainShellRoutes,
   signInRoutes,
   loginRoutes,
 ]

@@ -13,6 +13,8 @@ import { maintenanceAnswer } from './maintain.ts'
 export const NetworkScenario = {
   /** Lifetime of new access tokens in ms (default two hours). */
   tokenTtlMs: 'network.tokenTtlMs',
+  /** Fields laid over the system configuration (an object). */
+  systemConfigPatch: 'network.systemConfigPatch',
   /** Skip the signature check (for tools that call the stand-in by hand). */
   skipSign: 'network.skipSign',
   /** Answer the next calls of /api/user/info with this code. */
@@ -75,7 +77,10 @@ function state(ctx: SimContext): NetworkState {
 
 function config(ctx: SimContext, key: string): unknown {
   const all = ctx.fixture('network_config')
-  return isRecord(all) ? all[key] : null
+  const value = isRecord(all) ? all[key] : null
+  // A test may lay fields over the system configuration (sources, maintenance records).
+  const patch = key === 'system' ? ctx.scenario(NetworkScenario.systemConfigPatch) : null
+  return isRecord(value) && isRecord(patch) ? { ...value, ...patch } : value
 }
 
 function userFixture(ctx: SimContext, key: string): unknown {

@@ -122,3 +122,5 @@ export class MainTabPageFactory {
     manager.updateRouterStatusBarMode('/mainPage', mode)
   }
 }
+
+registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))

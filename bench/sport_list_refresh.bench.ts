@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { bench, describe } from 'vitest'
+import { SportAtyBloc } from '@/pages/sport/bloc/list/A/sport_aty_bloc'
+import { SportATyViewDidAppearEvent } from '@/pages/sport/bloc/list/A/sport_aty_event'
+import type { SportListServices } from '@/pages/sport/bloc/list/sport_base_ty_bloc'
+import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+
+type Json = Record<string, unknown>
+
+// 500 matches in 50 leagues from the stand-in's feed, as one list answer.
+function leagues(): SaBaSportStreamDataItem[] {
+  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
+  const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[])
+  const out: SaBaSportStreamDataItem[] = []
+  let id = 1
+  for (let l = 0; l < 50; l++) {
+    const ma: Json[] = []
+    for (let m = 0; m < 10; m++) ma.push({ ...structuredClone(templates[id % templates.length]), mac: 900000 + id++ })
+    out.push(SaBaSportStreamDataItem.fromJson({ spc: 1, lea: `L${l}`, lec: `联赛${l}`, ma }))
+  }
+  return out
+}
+
+const answer = leagues()
+const services: SportListServices = {
+  requests: {
+    eventSummary: async () => [0, []],
+    recommends: async () => [0, []],
+    streamList: async () => [0, answer],
+    specialLeague: async () => [0, []],
+    collectList: async () => [0, []],
+    jzList: async () => [0, []],
+    champions: async () => [0, []],
+    championB: async () => [0, null],
+    collectRows: async () => [],
+  },
+  isLogin: () => false,
+  showLoading: () => {},
+  closeOverlays: () => {},
+  toast: () => {},
+  updateCollect: async () => {},
+  collectIds: async () => ({ eventIds: '', leagueIds: '' }),
+  popularProvider: () => null,
+}
+
+// One refresh: the tick's rows, records and state, up to the state reaching a listener.
+async function refresh(): Promise<number> {
+  const bloc = new SportAtyBloc(services)
+  const start = performance.now()
+  const done = new Promise<void>((resolve) => bloc.stream.listen(() => resolve()))
+  bloc.add(new SportATyViewDidAppearEvent())
+  await done
+  const ms = performance.now() - start
+  await bloc.close()
+  return ms
+}
+
+const runs: number[] = []
+for (let i = 0; i < 40; i++) runs.push(await refresh())
+runs.sort((a, b) => a - b)
+const median = runs[20] ?? 0
+console.info(
+  `sport list refresh, 500 matches (rows, records, state): ${median.toFixed(2)} ms median per 10 s tick, ` +
+    `${((median / 16) * 100).toFixed(0)} % of a 16 ms frame (goal under 16 ms)`,
+)
+
+describe('sport list holder refresh, 500 matches', () => {
+  bench('one tick to the emitted state', async () => {
+    await refresh()
+  })
+})

@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario, swipe, waitForRoute } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const threeSources = [
+  { name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 },
+  { name: '体育B', sort: 2, firstCode: 'BTY_SPORT', apiType: 'bty', switch: 1 },
+  { name: '竞彩', sort: 3, firstCode: 'JCTY_SPORT', apiType: 'jcty', switch: 1 },
+]
+
+async function openSport(patch: Record<string, unknown>): Promise<AppPage> {
+  await simScenario('network.systemConfigPatch', patch)
+  const opened = await openApp('/')
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  // The start-up dialogs (activity posters) are closed first.
+  await opened.page.waitForTimeout(1500)
+  for (let i = 0; i < 3 && (await opened.page.$('[data-popup="main"]')) != null; i++) {
+    await opened.page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await opened.page.waitForTimeout(500)
+  }
+  await opened.page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+  await opened.page.waitForSelector('[data-testid="sport-page"]')
+  return opened
+}
+
+const lists = async () => (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
+const summaries = async () => (await simLog('/api-aty/api/data/getEventSummary')).length
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'hidden', { value, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+describe('sport tab', () => {
+  test('one tab per source; the list refreshes every 10 s while shown, never while covered or hidden', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    const tabs = await page.$$eval('[data-testid="sport-source-tabs"] [role="tab"]', (t) =>
+      t.map((x) => x.textContent?.trim()),
+    )
+    expect(tabs).toEqual(['体育A', '体育B', '竞彩'])
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    expect(await page.$('[data-testid="sport-list-skeleton"]')).toBeNull()
+    await app.screenshot('sport-live-soccer')
+
+    const before = [await summaries(), await lists()]
+    await page.waitForTimeout(10_500)
+    const after = [await summaries(), await lists()]
+    expect(after[0] - before[0]).toBeGreaterThanOrEqual(1)
+    expect(after[1] - before[1]).toBeGreaterThanOrEqual(1)
+
+    // A row tap opens the detail route over the home: the loop stops.
+    await page.click('[data-testid^="match-"] >> nth=0', { position: { x: 60, y: 60 } })
+    await page.waitForFunction(() => window.location.pathname.includes('sport-detail'), null, { timeout: 5000 })
+    await page.waitForTimeout(500)
+    const covered = await lists()
+    await page.waitForTimeout(10_500)
+    expect(await lists()).toBe(covered)
+    await page.goBack()
+    await page.waitForTimeout(1000)
+    expect(await lists()).toBeGreaterThan(covered)
+
+    // Hidden document: no refresh.
+    await setHidden(page, true)
+    await page.waitForTimeout(300)
+    const hidden = await lists()
+    await page.waitForTimeout(10_500)
+    expect(await lists()).toBe(hidden)
+    await setHidden(page, false)
+    await page.waitForTimeout(1000)
+    expect(await lists()).toBeGreaterThan(hidden)
+  }, 90_000)
+
+  test('a source under maintenance shows the maintenance page until the next configuration', async () => {
+    app = await openSport({
+      sportConfig: threeSources,
+      sportMaintain: { aty: { firstCode: 'ATY_SPORT', status: 0, startDate: 1766736000, endDate: 1766750400 } },
+    })
+    const page = app.page
+    await page.waitForSelector('[data-testid="sport-maintain-page"]', { timeout: 15_000 })
+    expect(await page.textContent('[data-testid="sport-maintain-page"]')).toContain('体育维护')
+    await app.screenshot('sport-maintain')
+    await simScenario('network.systemConfigPatch', { sportConfig: threeSources })
+    // A source change fetches the configuration again.
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育B")')
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    expect(await page.$('[data-testid="sport-maintain-page"]')).toBeNull()
+  }, 60_000)
+
+  test('the period bodies and the soccer, basketball and tennis rows', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    // A pull-down on the list asks for page 0 again.
+    const pulledBefore = await lists()
+    await swipe(page, { x: 100, y: 420 }, { x: 100, y: 700 })
+    await expect.poll(lists, { timeout: 5000 }).toBeGreaterThan(pulledBefore)
+    const last = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).at(-1)
+    expect(JSON.stringify(last?.body ?? last?.query)).toContain('"pageNo"')
+
+    // The video icon of a live match opens one floating video; its close button removes it.
+    await page.click('[aria-label="视频"] >> nth=0')
+    await page.waitForSelector('[data-testid="video-float"]')
+    await app.screenshot('sport-video-float')
+    await page.click('[aria-label="关闭视频"]')
+    await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
+    const tile = (name: string) => page.click(`button:has-text("${name}") >> nth=0`)
+    for (const [name, shot] of [
+      ['篮球', 'sport-row-basketball'],
+      ['网球', 'sport-row-tennis'],
+    ] as const) {
+      await tile(name)
+      await page.waitForTimeout(1200)
+      await app.screenshot(shot)
+    }
+    // Tennis rows have one odds page only; soccer and basketball two.
+    expect(await page.$$eval('[data-pages]', (p) => p.map((x) => x.getAttribute('data-pages')))).not.toContain('2')
+    for (const [period, shot] of [
+      ['今日', 'sport-period-today'],
+      ['早盘', 'sport-period-early'],
+      ['串关', 'sport-period-parlay'],
+      ['世界杯特辑', 'sport-period-special'],
+    ] as const) {
+      await page.click(`[role="tab"]:has-text("${period}")`)
+      await page.waitForTimeout(1200)
+      await app.screenshot(shot)
+    }
+    await page.click('[role="tab"]:has-text("早盘")')
+    await page.waitForSelector('[data-testid="sport-date-view"] button[aria-pressed="true"]:has-text("全部")')
+
+    await page.click('[role="tab"]:has-text("冠军")')
+    await page.waitForSelector('[data-testid^="champion-"]', { timeout: 10_000 })
+    await app.screenshot('sport-period-outright')
+    await page.click('[data-testid^="champion-"] >> nth=0')
+    await page.waitForSelector('[data-testid="champion-detail"]')
+    await app.screenshot('sport-outright-detail')
+
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
+    await page.waitForSelector('[data-testid="sport-jcty-page"]')
+    await expect
+      .poll(async () => (await simLog('/api-jcty/api/lottery/matches/queryJcMatches')).length)
+      .toBeGreaterThan(0)
+    await page.waitForTimeout(800)
+    await app.screenshot('sport-jcty')
+  }, 60_000)
+})

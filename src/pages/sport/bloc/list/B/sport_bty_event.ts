@@ -1,0 +1,18 @@
+// The list events of source bty.
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import * as base from '../sport_base_ty_event'
+
+export type SportBtyEvent = base.SportBaseTyEvent
+export class SportBTyInitializeEvent extends base.SportBaseTyInitializeEvent {}
+export class SportBTyUpdateEvent extends base.SportBaseTyUpdateEvent {}
+export class SportBTyHeaderRefreshEvent extends base.SportBaseTyHeaderRefreshEvent {}
+export class SportBTyFootLoadMoreEvent extends base.SportBaseTyFootLoadMoreEvent {}
+export class SportBTyViewDidAppearEvent extends base.SportBaseTyViewDidAppearEvent {}
+export class SportBTyViewDidDisappearEvent extends base.SportBaseTyViewDidDisappearEvent {}
+export class SportBTyCollectEvent extends base.SportBaseTyCollectEvent {}
+export class SportBTyRefreshEvent extends base.SportBaseTyRefreshEvent {}
+export class SportBTySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatchTimeTypeEvent {}
+export class SportBTyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
+export class SportBTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
+
+base.registerUpdateEvent(SportApiType.bty, SportBTyUpdateEvent)

@@ -1,0 +1,18 @@
+// The list events of source dty.
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import * as base from '../sport_base_ty_event'
+
+export type SportDtyEvent = base.SportBaseTyEvent
+export class SportDTyInitializeEvent extends base.SportBaseTyInitializeEvent {}
+export class SportDTyUpdateEvent extends base.SportBaseTyUpdateEvent {}
+export class SportDTyHeaderRefreshEvent extends base.SportBaseTyHeaderRefreshEvent {}
+export class SportDTyFootLoadMoreEvent extends base.SportBaseTyFootLoadMoreEvent {}
+export class SportDTyViewDidAppearEvent extends base.SportBaseTyViewDidAppearEvent {}
+export class SportDTyViewDidDisappearEvent extends base.SportBaseTyViewDidDisappearEvent {}
+export class SportDTyCollectEvent extends base.SportBaseTyCollectEvent {}
+export class SportDTyRefreshEvent extends base.SportBaseTyRefreshEvent {}
+export class SportDTySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatchTimeTypeEvent {}
+export class SportDTyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
+export class SportDTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
+
+base.registerUpdateEvent(SportApiType.dty, SportDTyUpdateEvent)

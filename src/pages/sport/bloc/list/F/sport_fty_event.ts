@@ -1,0 +1,18 @@
+// The list events of source fty.
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import * as base from '../sport_base_ty_event'
+
+export type SportFtyEvent = base.SportBaseTyEvent
+export class SportFTyInitializeEvent extends base.SportBaseTyInitializeEvent {}
+export class SportFTyUpdateEvent extends base.SportBaseTyUpdateEvent {}
+export class SportFTyHeaderRefreshEvent extends base.SportBaseTyHeaderRefreshEvent {}
+export class SportFTyFootLoadMoreEvent extends base.SportBaseTyFootLoadMoreEvent {}
+export class SportFTyViewDidAppearEvent extends base.SportBaseTyViewDidAppearEvent {}
+export class SportFTyViewDidDisappearEvent extends base.SportBaseTyViewDidDisappearEvent {}
+export class SportFTyCollectEvent extends base.SportBaseTyCollectEvent {}
+export class SportFTyRefreshEvent extends base.SportBaseTyRefreshEvent {}
+export class SportFTySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatchTimeTypeEvent {}
+export class SportFTyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
+export class SportFTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
+
+base.registerUpdateEvent(SportApiType.fty, SportFTyUpdateEvent)

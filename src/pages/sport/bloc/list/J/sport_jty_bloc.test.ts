@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
+import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
+import {
+  JtySportType,
+  SportJtyBloc,
+  SportJtyCellSelectionChangedEvent,
+  type SportJtyDeps,
+  SportJtyFetchDataEvent,
+  SportJtyPlaceBetEvent,
+  SportJtyVisibilityEvent,
+} from './sport_jty_bloc'
+
+function item(matchId: number, key = 'h', betType = 1): JtyCartItem {
+  return new JtyCartItem(
+    JtyMatchEntity.fromJson({ matchId }),
+    JtyOddSet.fromJson({ betType }),
+    JtySel.fromJson({ key, price: '2.00' }),
+  )
+}
+
+function setup(over: Partial<SportJtyDeps> = {}) {
+  const toasts: string[] = []
+  let logout: () => void = () => {}
+  const deps: SportJtyDeps = {
+    fetchMatches: async () => [JtyMatchEntity.fromJson({ matchId: 1 })],
+    jcConfig: async () => SportJcConfig.failureDefaults,
+    isLogin: () => true,
+    showLoginTips: () => {},
+    toast: (t) => toasts.push(t),
+    balance: () => 1000,
+    acceptOddsChange: async () => true,
+    placeBet: async () => ({ code: 0, receipt: null }),
+    storeAmount: () => {},
+    onLogout: (fn) => {
+      logout = fn
+      return () => {}
+    },
+    ...over,
+  }
+  return { bloc: new SportJtyBloc(deps), toasts, logout: () => logout() }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0)
+}
+const add = (bloc: SportJtyBloc, it: JtyCartItem) => bloc.add(new SportJtyCellSelectionChangedEvent(true, it))
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('SportJtyBloc selections', () => {
+  test('an id already held is ignored; the pass text follows the matches', async () => {
+    const { bloc } = setup()
+    add(bloc, item(1))
+    add(bloc, item(1))
+    add(bloc, item(2))
+    await flush()
+    expect(bloc.cart.map((i) => i.id)).toEqual(['1_1_h', '2_1_h'])
+    expect(bloc.parlayText).toBe('2关')
+    await bloc.close()
+  })
+
+  test('the limits: 20 selections, 8 matches', async () => {
+    const { bloc, toasts } = setup()
+    for (let m = 1; m <= 8; m++) add(bloc, item(m))
+    add(bloc, item(9))
+    for (const key of ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'i', 'j', 'k', 'l', 'm']) add(bloc, item(1, key))
+    add(bloc, item(1, 'z'))
+    await flush()
+    expect(bloc.cart).toHaveLength(20)
+    expect(toasts).toEqual(['最多只能选择8场比赛', '最多添加20个选项'])
+    await bloc.close()
+  })
+
+  test('a logout clears the selections', async () => {
+    const { bloc, logout } = setup()
+    add(bloc, item(1))
+    await flush()
+    logout()
+    await flush()
+    expect([bloc.cart.length, bloc.parlayText, bloc.multiple]).toEqual([0, '过关选择', 1])
+    await bloc.close()
+  })
+
+  test('placing checks the balance first of all server work', async () => {
+    const placed: unknown[] = []
+    const { bloc, toasts } = setup({
+      balance: () => 1,
+      placeBet: async (r) => {
+        placed.push(r)
+        return { code: 0, receipt: null }
+      },
+    })
+    bloc.add(new SportJtyPlaceBetEvent())
+    add(bloc, item(1))
+    await flush()
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    expect(toasts).toEqual(['请先选择投注项目', '检测余额不足，请充值'])
+    expect(placed).toHaveLength(0)
+    await bloc.close()
+  })
+})
+
+describe('SportJtyBloc matches', () => {
+  test('a failed answer keeps the previous list; the loop runs only while visible', async () => {
+    let fail = false
+    const calls = { n: 0 }
+    const { bloc } = setup({
+      fetchMatches: async () => {
+        calls.n++
+        return fail ? null : [JtyMatchEntity.fromJson({ matchId: 7 })]
+      },
+    })
+    bloc.add(new SportJtyVisibilityEvent(true))
+    await flush()
+    expect(bloc.matchesFor(JtySportType.football)).toHaveLength(1)
+    fail = true
+    await vi.advanceTimersByTimeAsync(10_000)
+    await flush()
+    expect(calls.n).toBe(2)
+    expect(bloc.matchesFor(JtySportType.football)).toHaveLength(1)
+    bloc.add(new SportJtyVisibilityEvent(false))
+    await flush()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(calls.n).toBe(2)
+    await bloc.close()
+  })
+
+  test('only the newest request lands', async () => {
+    const pending: ((v: JtyMatchEntity[]) => void)[] = []
+    const { bloc } = setup({ fetchMatches: () => new Promise((r) => pending.push(r)) })
+    bloc.add(new SportJtyFetchDataEvent())
+    bloc.add(new SportJtyFetchDataEvent())
+    await flush()
+    pending[1]?.([JtyMatchEntity.fromJson({ matchId: 2 })])
+    pending[0]?.([JtyMatchEntity.fromJson({ matchId: 1 }), JtyMatchEntity.fromJson({ matchId: 3 })])
+    await flush()
+    expect(bloc.matchesFor(JtySportType.football).map((m) => m.matchId)).toEqual(['2'])
+    await bloc.close()
+  })
+})

@@ -1,0 +1,63 @@
+// The jingcai holder's connections: match and bet requests, limits, login, balance and logout.
+import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { showLoginTipsDialog } from '@/dialog/tips_dialog'
+import { SportApi } from '@/repository/network_repository/api/sport_api'
+import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
+
+const logoutListeners = new Set<() => void>()
+let hooked = false
+
+// Joins the user repository's event hook without replacing it.
+function onLogout(fn: () => void): () => void {
+  if (!hooked) {
+    hooked = true
+    const previous = UserRepositoryHooks.emit
+    UserRepositoryHooks.emit = (event) => {
+      previous(event)
+      if (event.type === 'UserLogoutEvent') for (const l of [...logoutListeners]) l()
+    }
+  }
+  logoutListeners.add(fn)
+  return () => logoutListeners.delete(fn)
+}
+
+interface BalanceSource {
+  balance(): number
+}
+let balanceSource: BalanceSource | null = null
+
+/** The app-wide balance holder connects itself here; without it the balance counts as 0. */
+export function configureJtyBalance(source: BalanceSource | null): void {
+  balanceSource = source
+}
+
+export const sportJtyDeps: SportJtyDeps = {
+  fetchMatches: async (sportId) => {
+    const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).queryJcMatches(sportId, 'cn'), {})
+    return answer.data
+  },
+  jcConfig: () => SportRepository.async_getJcSportConfig(),
+  isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
+  showLoginTips: () => void showLoginTipsDialog(),
+  toast: (text) => errorHandlerDeps.toast(text),
+  balance: () => balanceSource?.balance() ?? 0,
+  acceptOddsChange: () => SportRepository.getSportReject(SportApiType.jcty),
+  placeBet: async (request) => {
+    const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).doLotteryMultipleBet(request), {
+      showSportLoading: true,
+    })
+    return { code: answer.code ?? 0, receipt: answer.data == null ? null : JtyBetReceipt.fromJson(answer.data) }
+  },
+  storeAmount: (amount) => void SharedPreferencesHelper.set('jty_selected_amount', amount),
+  onLogout,
+}
+
+export function createSportJtyBloc(): SportJtyBloc {
+  return new SportJtyBloc(sportJtyDeps)
+}

@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
+import { SportAtyBloc } from './A/sport_aty_bloc'
+import * as a from './A/sport_aty_event'
+import { SportAtyUpdateState } from './A/sport_aty_state'
+import { SportBtyBloc } from './B/sport_bty_bloc'
+import type { SportListServices } from './sport_base_ty_bloc'
+import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
+import type { SportListRequests } from './sport_request_data'
+
+type Leagues = SaBaSportStreamDataItem[] | null
+
+function league(id: string, matchIds: number[]): SaBaSportStreamDataItem {
+  return SaBaSportStreamDataItem.fromJson({
+    spc: 1,
+    lea: id,
+    lec: `联赛${id}`,
+    ma: matchIds.map((mac) => ({ mac, hoa: `主${mac}`, awa: `客${mac}`, od: [] })),
+  })
+}
+
+function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leagues]>) {
+  const calls = { summary: 0, stream: [] as SportBaseTyIndex[], loading: 0, closes: 0 }
+  const requests: SportListRequests = {
+    eventSummary: async () => {
+      calls.summary++
+      return [0, []]
+    },
+    recommends: async () => [0, []],
+    streamList: async (_api, index) => {
+      calls.stream.push(index)
+      return stream(index)
+    },
+    specialLeague: async () => [0, []],
+    collectList: async () => [0, []],
+    jzList: async () => [0, []],
+    champions: async () => [0, []],
+    championB: async () => [0, null],
+    collectRows: async () => [],
+  }
+  const services: SportListServices = {
+    requests,
+    isLogin: () => false,
+    showLoading: () => {
+      calls.loading++
+    },
+    closeOverlays: () => {
+      calls.closes++
+    },
+    toast: () => {},
+    updateCollect: async () => {},
+    collectIds: async () => ({ eventIds: '', leagueIds: '' }),
+    popularProvider: () => ({ request_updateAll: async () => {} }),
+  }
+  return { services, calls }
+}
+
+// Lets every answer that is already there run through the handlers; waiting answers stay waiting.
+async function settle(_bloc: object): Promise<void> {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
+}
+
+function update(bloc: SportAtyBloc, changes: Partial<{ periodId: SportPeriodId; sportType: number }>) {
+  const index = bloc.index
+  bloc.add(
+    new a.SportATyUpdateEvent({
+      periodId: changes.periodId ?? index.periodId,
+      sportType: changes.sportType ?? index.sportType,
+      date: SportSelectDate.none,
+      sortType: index.sortType,
+      pageNo: 0,
+      filterLeagueIds: '',
+      expandsAll: index.expandsAll,
+      matchTimeType: index.matchTimeType,
+    }),
+  )
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('SportBaseTyBloc refresh loop', () => {
+  test('ticks at once and every 10 s while visible, and stops while hidden', async () => {
+    const { services, calls } = fakeServices(async () => [0, [league('L1', [1, 2])]])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyInitializeEvent())
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    expect(calls.summary).toBe(1)
+    expect(bloc.state).toBeInstanceOf(SportAtyUpdateState)
+    expect(bloc.data?.streamList.map((g) => g.streamMatchList?.map((m) => m.eventId))).toEqual([['1', '2']])
+    expect(bloc.index.periodId).toBe(SportPeriodId.rm)
+
+    await vi.advanceTimersByTimeAsync(20_000)
+    await settle(bloc)
+    expect(calls.summary).toBe(3)
+
+    bloc.add(new a.SportATyViewDidDisappearEvent())
+    await settle(bloc)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(calls.summary).toBe(3)
+    await bloc.close()
+  })
+
+  test('every new answer reaches the listeners, even with the same content', async () => {
+    const { services } = fakeServices(async () => [0, [league('L1', [1])]])
+    const bloc = new SportAtyBloc(services)
+    const seen: unknown[] = []
+    bloc.stream.listen((s) => seen.push(s))
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(bloc)
+    expect(seen).toHaveLength(2)
+    await bloc.close()
+  })
+
+  test('a tick is skipped while the previous one still waits for its answer', async () => {
+    const gate: { release: () => void } = { release: () => {} }
+    const { services, calls } = fakeServices(
+      () =>
+        new Promise((resolve) => {
+          gate.release = () => resolve([0, [league('L1', [1])]])
+        }),
+    )
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(calls.stream).toHaveLength(1)
+    gate.release()
+    await settle(bloc)
+    await bloc.close()
+  })
+
+  test('after close a waiting tick emits nothing', async () => {
+    const gate: { release: () => void } = { release: () => {} }
+    const { services } = fakeServices(
+      () =>
+        new Promise((resolve) => {
+          gate.release = () => resolve([0, [league('L1', [1])]])
+        }),
+    )
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await vi.advanceTimersByTimeAsync(0)
+    await bloc.close()
+    gate.release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(bloc.state).not.toBeInstanceOf(SportAtyUpdateState)
+  })
+})
+
+describe('SportBaseTyBloc index changes', () => {
+  test('an older answer never replaces a newer query', async () => {
+    const pending: ((v: [number, Leagues]) => void)[] = []
+    const { services } = fakeServices((index) =>
+      index.sportType === 1 && index.periodId === SportPeriodId.rm
+        ? Promise.resolve([0, [league('L1', [1])]])
+        : new Promise((resolve) => pending.push(resolve)),
+    )
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    update(bloc, { sportType: 2 })
+    await settle(bloc)
+    update(bloc, { sportType: 5 })
+    await settle(bloc)
+    // The answer for sport 5 lands first, then the stale one for sport 2.
+    pending[1]?.([0, [league('tennis', [5])]])
+    await settle(bloc)
+    pending[0]?.([0, [league('basketball', [2])]])
+    await settle(bloc)
+    expect(bloc.index.sportType).toBe(5)
+    expect(bloc.data?.streamList[0]?.leagueId).toBe('tennis')
+    await bloc.close()
+  })
+
+  test('a period change restores that period’s sport and its sort and expand defaults', async () => {
+    const { services } = fakeServices(async () => [0, [league('L1', [1])]])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    update(bloc, { sportType: 2 })
+    await settle(bloc)
+    update(bloc, { periodId: SportPeriodId.tm })
+    await settle(bloc)
+    expect([bloc.index.sportType, bloc.index.sortType, bloc.index.expandsAll]).toEqual([
+      1,
+      LeagueOrTimeType.League,
+      false,
+    ])
+    update(bloc, { periodId: SportPeriodId.rm })
+    await settle(bloc)
+    expect([bloc.index.sportType, bloc.index.sortType, bloc.index.expandsAll]).toEqual([2, LeagueOrTimeType.Time, true])
+    await bloc.close()
+  })
+
+  test('a full/half switch emits at once, makes no request and restarts the loop without a tick', async () => {
+    const { services, calls } = fakeServices(async () => [0, [league('L1', [1])]])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    const before = calls.stream.length
+    bloc.add(new a.SportATySwitchMatchTimeTypeEvent(AllOrHalfType.Half))
+    await settle(bloc)
+    expect(calls.stream.length).toBe(before)
+    expect(bloc.index.matchTimeType).toBe(AllOrHalfType.Half)
+    expect(bloc.isLooping).toBe(true)
+    await bloc.close()
+  })
+})
+
+describe('SportBaseTyBloc paging', () => {
+  test.each([
+    ['a failed pull-to-refresh', 'header'],
+    ['a failed load-more', 'foot'],
+  ] as const)('%s clears its flag and restarts the loop', async (_, kind) => {
+    let fail = false
+    const { services } = fakeServices(async () => (fail ? [500, null] : [0, [league('L1', [1])]]))
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    fail = true
+    bloc.add(kind === 'header' ? new a.SportATyHeaderRefreshEvent(0) : new a.SportATyFootLoadMoreEvent(1))
+    await settle(bloc)
+    expect([bloc.uiData.headerRequesting, bloc.uiData.footRequesting]).toEqual([false, false])
+    expect(bloc.isLooping).toBe(true)
+    expect(bloc.data?.streamList).toHaveLength(1)
+    await bloc.close()
+  })
+
+  test('an empty load-more keeps the shown page and marks no more data', async () => {
+    const { services } = fakeServices(async (index) => [0, index.pageNo === 0 ? [league('L1', [1])] : []])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    bloc.add(new a.SportATyFootLoadMoreEvent(1))
+    await settle(bloc)
+    expect(bloc.index.pageNo).toBe(0)
+    expect(bloc.data?.hasMore).toBe(false)
+    expect(bloc.data?.streamList).toHaveLength(1)
+    await bloc.close()
+  })
+
+  test('bty answers 403 as the region block, keeping its data', async () => {
+    let blocked = false
+    const { services } = fakeServices(async () => (blocked ? [403, null] : [0, [league('L1', [1])]]))
+    const bloc = new SportBtyBloc(services)
+    bloc.add(new (await import('./B/sport_bty_event')).SportBTyViewDidAppearEvent())
+    await settle(bloc)
+    blocked = true
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(bloc)
+    expect(bloc.uiData.maintainType).toBe('ipMaintain')
+    expect(bloc.data?.streamList).toHaveLength(1)
+    await bloc.close()
+  })
+})
+
+describe('SportBaseTyIndex', () => {
+  test('matchTimeType is not part of equality; em carries its date tabs', () => {
+    const i = SportBaseTyIndex.initial(new SportAtyBloc().api)
+    expect(i.copyWith({ matchTimeType: AllOrHalfType.Half }).equals(i)).toBe(true)
+    expect(i.dates).toEqual([])
+    const em = new SportBaseTyIndex({ ...i.fields, periodId: SportPeriodId.em })
+    expect(em.dates.map((d) => d.displayText)[0]).toBe('全部')
+    expect(i.copyWith({ sportType: 2, pageNo: 3 }).compareTo(i)).toEqual(['sportType', 1])
+    expect(i.copyWith({ sportType: 2, pageNo: 3 }).compareTo(i, ['sportType'])).toEqual(['pageNo', 0])
+  })
+
+  test('update events keep a date only for early and parlay, and no league filter for jingzu', () => {
+    const fields = {
+      sportType: 1,
+      date: SportSelectDate.first,
+      sortType: LeagueOrTimeType.League,
+      pageNo: 0,
+      filterLeagueIds: '7,8',
+      expandsAll: true,
+      matchTimeType: AllOrHalfType.All,
+    }
+    const api = new SportAtyBloc().api
+    const tm = a.SportATyUpdateEvent.create(api, { ...fields, periodId: SportPeriodId.tm })
+    const em = a.SportATyUpdateEvent.create(api, { ...fields, periodId: SportPeriodId.em })
+    const jz = a.SportATyUpdateEvent.create(api, { ...fields, periodId: SportPeriodId.jz })
+    expect(tm).toBeInstanceOf(a.SportATyUpdateEvent)
+    expect([tm.fields.date, em.fields.date, jz.fields.filterLeagueIds]).toEqual([
+      SportSelectDate.none,
+      SportSelectDate.first,
+      '',
+    ])
+  })
+})

@@ -1,0 +1,179 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { useRouteAware } from '@/platform/navigator/router_view'
+import { nextStamp } from '@/platform/value/value'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { SportConfig } from '@/repository/network_repository/models/system_config'
+import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { createLogger } from '@/utils/logger/logger'
+import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
+import { createSportJtyBloc } from '../bloc/list/J/sport_jty_wiring'
+import { sportListFamily } from '../bloc/list/sport_list_family'
+import {
+  SportNavigateBloc,
+  type SportNavigateState,
+  SportSourceTabChangeEvent,
+  SportTab,
+  SportVideoBloc,
+  SportVideoPlayState,
+  type SportVideoState,
+  SportViewDidAppearEvent,
+  SportViewDidDisappearEvent,
+} from '../bloc/sport_navigate_bloc'
+import { sportNavigateBloc, sportVideoBloc } from '../bloc/sport_navigate_wiring'
+import { SportJtyPage } from '../pages/sport_jty_page/sport_jty_page'
+import { listenSportSystemConfig } from '../utils/sport_system_config'
+import { SportManufacturerTabWidget } from '../widgets/sport_manufacturer_tab_widget'
+import { VideoFloat } from '../widgets/video_float'
+import styles from './sport_page.module.css'
+import { SportTyListPage } from './sport_ty_list_page'
+
+const log = createLogger('SportPage')
+
+function sources(): SportConfig[] {
+  return ConfigRepository.intance.getSportConfig()
+}
+
+// The side effects of a source change: current source, configuration, token, jingcai limits.
+function selectSource(index: number, list: readonly SportConfig[]): void {
+  const entry = list[index]
+  if (entry == null) return
+  const api = SportApiType.fromValue(entry.apiType)
+  if (sportSourceState.currentSportIndex !== index) sportSourceState.currentSportIndex = index
+  void ConfigRepository.intance.updateSystemConfig().catch((error: unknown) => log.warn('config refresh failed', error))
+  void SportRepository.getTokenAsync(api, { toastError: true }).catch((error: unknown) =>
+    log.warn('token failed', error),
+  )
+  if (api === SportApiType.jcty) {
+    void SportRepository.async_getJcSportConfig().catch((error: unknown) => log.warn('jingcai limits failed', error))
+  }
+}
+
+function SourceSlot({ entry }: { entry: SportConfig }): ReactNode {
+  const family = sportListFamily(SportApiType.fromValue(entry.apiType)) ?? sportListFamily(SportApiType.aty)
+  const create = useMemo(
+    () => () => {
+      if (family == null) throw new Error('no list family')
+      const bloc = new family.bloc()
+      bloc.add(family.initialize())
+      return bloc
+    },
+    [family],
+  )
+  if (SportApiType.fromValue(entry.apiType) === SportApiType.jcty) {
+    return (
+      <BlocProvider type={SportJtyBloc} create={createSportJtyBloc}>
+        <SportJtyPage />
+      </BlocProvider>
+    )
+  }
+  if (family == null) return null
+  return (
+    <BlocProvider type={family.bloc} create={create}>
+      <SportTyListPage family={family} />
+    </BlocProvider>
+  )
+}
+
+/** The sport tab: source tabs over one kept-alive page per enabled source. */
+export function SportPage(): ReactNode {
+  return (
+    <BlocProvider type={SportNavigateBloc} value={sportNavigateBloc()}>
+      <BlocProvider type={SportVideoBloc} value={sportVideoBloc()}>
+        <SportVersionsOneWidget />
+      </BlocProvider>
+    </BlocProvider>
+  )
+}
+
+function SportVersionsOneWidget(): ReactNode {
+  const navigate = useBloc(SportNavigateBloc)
+  const [list, setList] = useState(sources)
+  const [selected, setSelected] = useState(() => {
+    const pending = TenantRepository.instance.pendingSportIndex
+    TenantRepository.instance.pendingSportIndex = 0
+    return pending
+  })
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]))
+  const covered = useRef(false)
+  useEffect(() => listenSportSystemConfig(() => setList(sources())), [])
+  // The first source change goes out after the first frame, with the pending source.
+  const first = useRef(selected)
+  useEffect(() => navigate.add(new SportSourceTabChangeEvent(first.current)), [navigate])
+  useRouteAware({
+    didPushNext: () => {
+      covered.current = true
+    },
+    didPopNext: () => {
+      covered.current = false
+    },
+  })
+  // Going to the background and back reaches the shown page, unless a route covers the home.
+  const shown = list[selected]
+  useEffect(() => {
+    const onVisibility = () => {
+      if (covered.current || shown == null) return
+      const source = SportApiType.fromValue(shown.apiType)
+      navigate.add(document.hidden ? new SportViewDidDisappearEvent(source) : new SportViewDidAppearEvent(source))
+    }
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => document.removeEventListener('visibilitychange', onVisibility)
+  }, [shown, navigate])
+
+  // One floating video at a time: a new play request replaces the open one.
+  const [video, setVideo] = useState<{ key: number; streams: readonly LiveStreaming[] } | null>(null)
+  const onVideo = (state: SportVideoState) => {
+    if (state instanceof SportVideoPlayState) setVideo({ key: nextStamp(), streams: state.streams })
+  }
+  const onTab = (index: number) => navigate.add(new SportSourceTabChangeEvent(index))
+  const onSportTab = (state: SportNavigateState) => {
+    if (!(state instanceof SportTab)) return
+    const index = state.index
+    if (index < 0 || index >= list.length) return
+    selectSource(index, list)
+    setSelected(index)
+    setOpened((prev) => (prev.has(index) ? prev : new Set([...prev, index])))
+  }
+
+  if (list.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => void ConfigRepository.intance.updateSystemConfig()}
+        >
+          点击刷新
+        </button>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.root} data-testid="sport-page">
+      <BlocListener type={SportVideoBloc} listener={onVideo} />
+      {video != null && <VideoFloat key={video.key} videoList={video.streams} onClose={() => setVideo(null)} />}
+      <div className={styles.title}>
+        <BlocListener type={SportNavigateBloc} listener={onSportTab}>
+          <SportManufacturerTabWidget sources={list} selected={selected} onSelect={onTab} />
+        </BlocListener>
+      </div>
+      <div className={styles.pages}>
+        {list.map((entry, i) => (
+          <div
+            key={`${entry.apiType}-${entry.firstCode}`}
+            className={clsx(styles.slot, i !== selected && styles.hidden)}
+            aria-hidden={i !== selected}
+          >
+            {opened.has(i) && <SourceSlot entry={entry} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+export default SportPage

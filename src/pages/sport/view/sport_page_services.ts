@@ -1,0 +1,37 @@
+// What the sport pages need around their lists: the slip's change signal, the login prompt, and
+// the 5-second balance refresh of the shown source.
+
+import { showLoginTipsDialog } from '@/dialog/tips_dialog'
+import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
+
+export const balanceRefreshMs = 5_000
+
+interface BalanceRefresher {
+  refresh(quiet: boolean): void
+}
+let balance: BalanceRefresher | null = null
+
+export const sportPageServices = {
+  /** Slip changes; without a connected slip there is nothing to follow. */
+  listenCartChanges(_source: SportApiType, fn: () => void): () => void {
+    if (!hasSportCartCountPort()) return () => {}
+    return sportCartCountPort().subscribe(fn)
+  },
+  showLoginTips(): void {
+    void showLoginTipsDialog()
+  },
+  /** The app-wide balance holder connects itself here. */
+  configureBalance(next: BalanceRefresher | null): void {
+    balance = next
+  },
+  // A full refresh at once, then a quiet one every 5 s; answers the stop. Without a balance holder
+  // nothing runs and the next start tries again.
+  startBalanceTimer(): () => void {
+    const b = balance
+    if (b == null) return () => {}
+    b.refresh(false)
+    const timer = setInterval(() => balance?.refresh(true), balanceRefreshMs)
+    return () => clearInterval(timer)
+  },
+}

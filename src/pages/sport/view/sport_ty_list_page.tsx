@@ -1,0 +1,190 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { useRouteAware } from '@/platform/navigator/router_view'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import type { SportMaintain, SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
+import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { createLogger } from '@/utils/logger/logger'
+import { refreshTag } from '../bloc/list/sport_base_ty_event'
+import { SportMaintainType } from '../bloc/list/sport_base_ty_index'
+import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
+import type { SportListFamily } from '../bloc/list/sport_list_family'
+import {
+  ShowVideoPlayEvent,
+  SportNavigateBloc,
+  SportVideoBloc,
+  SportViewDidAppearState,
+  SportViewDidDisappearState,
+} from '../bloc/sport_navigate_bloc'
+import { listenSportSystemConfig } from '../utils/sport_system_config'
+import { GameTypeWidget } from '../widgets/game_type_widget'
+import { SportCartFloat } from '../widgets/sport_cart_float'
+import { buildStreamInSideContent } from '../widgets/sport_content_widget'
+import { SpecialDateView, SportDateView } from '../widgets/sport_date_view'
+import { type SportListActions, SportListProvider } from '../widgets/sport_list_context'
+import { SportListSkeleton } from '../widgets/sport_list_skeleton'
+import { SportMaintainPage } from '../widgets/sport_maintain_page'
+import { SportTypeWidget } from '../widgets/sport_type_widget'
+import { sportPageServices } from './sport_page_services'
+import styles from './sport_ty_list_page.module.css'
+
+const log = createLogger('SportTyListPage')
+
+/** Reports visibility changes: any part on screen and no page route covering the home. */
+export function useVisibility(onChange: (visible: boolean) => void) {
+  const root = useRef<HTMLDivElement>(null)
+  const intersecting = useRef(false)
+  const covered = useRef(false)
+  const shown = useRef(false)
+  const change = useRef(onChange)
+  change.current = onChange
+  const [update] = useState(() => () => {
+    const next = intersecting.current && !covered.current
+    if (next === shown.current) return
+    shown.current = next
+    change.current(next)
+  })
+  useRouteAware({
+    didPushNext: () => {
+      covered.current = true
+      update()
+    },
+    didPopNext: () => {
+      covered.current = false
+      update()
+    },
+  })
+  useEffect(() => {
+    const el = root.current
+    if (el == null) return
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1]
+      intersecting.current = entry?.isIntersecting === true && entry.intersectionRatio > 0
+      update()
+    })
+    observer.observe(el)
+    return () => {
+      observer.disconnect()
+      if (shown.current) {
+        shown.current = false
+        change.current(false)
+      }
+    }
+  }, [update])
+  return root
+}
+
+export function detailOf(maintain: SportMaintain | null, source: string): SportMaintainDetail | null {
+  if (maintain == null) return null
+  switch (source) {
+    case 'aty':
+      return maintain.aty
+    case 'bty':
+      return maintain.bty
+    case 'cty':
+      return maintain.cty
+    case 'dty':
+      return maintain.dty
+    case 'fty':
+      return maintain.fty
+    default:
+      return null
+  }
+}
+
+/** The list page of one normal sport source. */
+export function SportTyListPage({ family }: { family: SportListFamily }): ReactNode {
+  const bloc = useBloc(family.bloc)
+  const state = useBlocState(family.bloc)
+  const [maintain, setMaintain] = useState<SportMaintain | null>(
+    () => ConfigRepository.intance.systemConfig?.sportMaintain ?? null,
+  )
+  useEffect(() => listenSportSystemConfig((config) => setMaintain(config?.sportMaintain ?? null)), [])
+  useEffect(
+    () => sportPageServices.listenCartChanges(bloc.api, () => bloc.add(family.refresh(refreshTag()))),
+    [bloc, family],
+  )
+  // The home's background and foreground changes for this source; the balance timer keeps going.
+  const navigate = useBloc(SportNavigateBloc)
+  const video = useBloc(SportVideoBloc)
+  useEffect(
+    () =>
+      navigate.stream.listen((s) => {
+        if (s instanceof SportViewDidAppearState && s.source === bloc.api) bloc.add(family.appear())
+        if (s instanceof SportViewDidDisappearState && s.source === bloc.api) bloc.add(family.disappear())
+      }),
+    [navigate, bloc, family],
+  )
+  const stopBalance = useRef<() => void>(() => {})
+  const root = useVisibility((visible) => {
+    stopBalance.current()
+    stopBalance.current = () => {}
+    if (visible) {
+      bloc.add(family.appear())
+      bloc.add(family.refresh(refreshTag()))
+      stopBalance.current = sportPageServices.startBalanceTimer()
+    } else {
+      bloc.add(family.disappear())
+    }
+  })
+  useEffect(() => () => stopBalance.current(), [])
+  const actions = useMemo<SportListActions>(
+    () => ({
+      send: (build) => {
+        try {
+          bloc.add(build(family))
+        } catch (error) {
+          log.warn('list event not sent', error)
+        }
+      },
+      showLoginTips: () => sportPageServices.showLoginTips(),
+      playVideo: (streams) => video.add(new ShowVideoPlayEvent(streams)),
+    }),
+    [bloc, family, video],
+  )
+
+  const dataState = state instanceof SportBaseTyDataState ? state : null
+  const index = dataState?.index ?? null
+  const data = dataState?.currentData ?? null
+  const period = index?.periodId ?? SportPeriodId.rm
+  const menus = data?.menus ?? []
+  const sports = menus.find((m) => m.gameType === period.value)?.sports ?? []
+  const detail = detailOf(maintain, bloc.api.name)
+
+  let body: ReactNode
+  if (bloc.api.name === 'bty' && dataState?.uiData.maintainType === SportMaintainType.ipMaintain) {
+    body = <SportMaintainPage maintain={maintain?.bty ?? null} type={SportMaintainType.ipMaintain} />
+  } else if (detail != null && detail.status === 0) {
+    body = <SportMaintainPage maintain={detail} type={SportMaintainType.sportSourceMaintain} />
+  } else {
+    const hideSports = period === SportPeriodId.jz || period === SportPeriodId.special
+    body = (
+      <>
+        <div className={styles.column}>
+          <div className={styles.header}>
+            <GameTypeWidget data={data} index={index} period={period} menus={menus} />
+            {!hideSports && <SportTypeWidget index={index} sports={sports} />}
+          </div>
+          <div className={styles.gap} />
+          {period === SportPeriodId.special ? (
+            <SpecialDateView data={data} index={index} />
+          ) : (
+            <SportDateView index={index} />
+          )}
+          <div className={styles.list}>
+            {index != null && buildStreamInSideContent(data, index, dataState?.uiData ?? bloc.uiData, '')}
+          </div>
+        </div>
+        <SportCartFloat source={bloc.api} />
+        <SportListSkeleton visible={dataState == null} />
+      </>
+    )
+  }
+  return (
+    <SportListProvider value={actions}>
+      <div className={styles.root} ref={root} data-testid={family.visibilityKey}>
+        {body}
+      </div>
+    </SportListProvider>
+  )
+}

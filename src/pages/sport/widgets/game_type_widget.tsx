@@ -1,0 +1,70 @@
+import clsx from 'clsx'
+import { type ReactNode, useMemo } from 'react'
+import type { MenuDataListItem } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportPeriodId, SportPeriodIdExt, SportSelectDate } from '@/repository/sport_repository/sport_enums'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { throttle } from '@/utils/extension/function_extension'
+import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
+import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import styles from './game_type_widget.module.css'
+import { useSportList } from './sport_list_context'
+
+export function getCount(menu: MenuDataListItem, data: SportBaseTyData | null): number {
+  if (menu.gameType === SportPeriodId.cm.value) return data?.menus.find((m) => m.gameType === 5)?.totalValue ?? 0
+  return menu.totalValue
+}
+
+export function periodDate(period: SportPeriodId): SportSelectDate {
+  if (period === SportPeriodId.em) return SportSelectDate.all
+  if (period === SportPeriodId.pm) return SportSelectDate.rm
+  return SportSelectDate.none
+}
+
+export interface GameTypeProps {
+  readonly data: SportBaseTyData | null
+  readonly index: SportBaseTyIndex | null
+  readonly period: SportPeriodId
+  readonly menus: readonly MenuDataListItem[]
+}
+
+/** The period tabs of a source page, each with its match count. */
+export function GameTypeWidget({ data, index, period, menus }: GameTypeProps): ReactNode {
+  const list = useSportList()
+  const onTap = useMemo(
+    () =>
+      throttle((menu: MenuDataListItem, target: HTMLElement) => {
+        const next = SportPeriodIdExt.fromValue(menu.gameType)
+        if (next === SportPeriodId.cm && UserRepsitory.maybeInstance?.isLogin !== true) {
+          list?.showLoginTips()
+          return
+        }
+        target.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' })
+        if (index == null) return
+        const sportType = next === SportPeriodId.special ? (menu.sports[0]?.sportType ?? undefined) : undefined
+        list?.send(() => toUpdateEvent(index, { periodId: next, sportType, date: periodDate(next) }))
+      }),
+    [index, list],
+  )
+  if (menus.length === 0) return null
+  return (
+    <div className={styles.root} role="tablist">
+      {menus.map((menu) => {
+        const selected = SportPeriodIdExt.fromValue(menu.gameType) === period
+        const icon = selected && (menu.selectLogo ?? '') !== '' ? menu.selectLogo : menu.displayLogo
+        return (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            key={`${menu.gameType}-${menu.gameTypeName}`}
+            className={clsx(styles.tab, selected && styles.selected)}
+            onClick={(e) => onTap(menu, e.currentTarget)}
+          >
+            {icon != null && icon !== '' && <img className={styles.icon} src={icon} alt="" />}
+            {`${menu.gameTypeName}  ${getCount(menu, data)}`}
+          </button>
+        )
+      })}
+    </div>
+  )
+}

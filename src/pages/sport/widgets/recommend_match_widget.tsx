@@ -1,0 +1,128 @@
+import clsx from 'clsx'
+import { type ReactNode, useMemo } from 'react'
+import { router } from '@/platform/navigator/navigator'
+import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { throttle } from '@/utils/extension/function_extension'
+import { createLogger } from '@/utils/logger/logger'
+import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
+import styles from './recommend_match_widget.module.css'
+
+const log = createLogger('RecommendMatch')
+
+/** Locked when absent, without description or label, or with a price that is not a positive number. */
+export function isLocked(entry: PlayBean | null): boolean {
+  if (entry == null) return true
+  const [description, label, price] = entry.viewData
+  if (description === '' || label === '') return true
+  const value = Number(price)
+  return price.trim() === '' || Number.isNaN(value) || value === 0
+}
+
+export function getDisplayText(entry: PlayBean | null): string {
+  if (entry == null) return ''
+  const label = entry.viewData[1]
+  if (entry.oddsId.includes('ou')) return label.includes('大 ') ? '大\u00a0' : '小\u00a0'
+  return label
+}
+
+function selectedOf(entry: PlayBean): boolean {
+  try {
+    return entry.display.selected
+  } catch (error) {
+    log.warn('selected mark unavailable', error)
+    return false
+  }
+}
+
+function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
+  if (entry == null || isLocked(entry)) {
+    return (
+      <span className={styles.play} aria-label="锁定">
+        🔒
+      </span>
+    )
+  }
+  const selected = selectedOf(entry)
+  return (
+    <button
+      type="button"
+      className={clsx(styles.play, selected && styles.selected)}
+      onClick={(e) => {
+        e.stopPropagation()
+        const call = selected ? entry.display.removeCart() : entry.display.addCart()
+        call.catch((error: unknown) => log.warn('slip change failed', error))
+      }}
+    >
+      <span>{getDisplayText(entry)}</span>
+      <span className={styles.price}>{entry.viewData[2]}</span>
+    </button>
+  )
+}
+
+function wholeNumber(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : 0
+}
+
+function entry(value: unknown): PlayBean | null {
+  return value instanceof PlayBean ? value : null
+}
+
+/** The strip of recommended-match cards above a live or today list. */
+export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }): ReactNode {
+  const open = useMemo(
+    () =>
+      throttle((m: Matche) => {
+        void router.push('/sport-detail', {
+          eventId: wholeNumber(m.matchId),
+          secondId: wholeNumber(m.parentId),
+          sportSource: sportApiType().name,
+          isInPlay: true,
+          sportId: m.sportType,
+          periodId: recommendGetPeriodId(m),
+          isFromSearch: false,
+          isFromSpecial: false,
+        })
+      }),
+    [],
+  )
+  if (matches.length === 0) return null
+  return (
+    <div className={styles.strip} data-testid="recommend-strip">
+      {matches.map((m) => {
+        const live = m.isLive !== 0
+        const plays = m.recommendPlays
+        const info = m.moreInfo
+        return (
+          <div
+            role="button"
+            tabIndex={-1}
+            key={m.matchId}
+            className={styles.card}
+            onClick={() => open(m)}
+            onKeyDown={(e) => e.key === 'Enter' && open(m)}
+          >
+            <div className={styles.title}>
+              <span className={live ? styles.statusLive : styles.status}>{m.gameStatusText ?? ''}</span>
+              <span className={styles.league}>{m.leagueName ?? ''}</span>
+              <span className={styles.count}>{m.marketCount} ›</span>
+            </div>
+            <div className={styles.teams}>
+              <span className={styles.team}>{m.homeName}</span>
+              <span className={styles.centre}>
+                <span className={styles.score}>{live ? `${info?.scoreH ?? '-'}:${info?.scoreA ?? '-'}` : 'VS'}</span>
+                <span className={styles.market}>{m.oddset[0]?.betTypeName ?? ''}</span>
+              </span>
+              <span className={styles.team}>{m.awayName}</span>
+            </div>
+            <div className={styles.odds}>
+              <PlayViewML entry={entry(plays?.home)} />
+              <PlayViewML entry={entry(plays?.away)} />
+              {m.oddset[0]?.uiType === 'ui_3' && <PlayViewML entry={entry(plays?.draw)} />}
+            </div>
+          </div>
+        )
+      })}
+    </div>
+  )
+}

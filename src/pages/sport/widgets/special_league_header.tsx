@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react'
+import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import styles from './special_league_header.module.css'
+
+/** The league header row of the flat list: arrow, name, and the match count while collapsed. */
+export function SpecialLeagueHeader(props: {
+  league: StreamUiData
+  expanded: boolean
+  onToggle: () => void
+}): ReactNode {
+  const { league, expanded } = props
+  return (
+    <button type="button" className={styles.root} onClick={props.onToggle} data-testid={`league-${league.leagueId}`}>
+      <span className={styles.arrow}>{expanded ? '⌃' : '⌄'}</span>
+      <span className={styles.name}>{league.leagueName}</span>
+      {expanded ? (
+        <span className={styles.labels}>
+          <span>让球</span>
+          <span>大小</span>
+          <span>独赢</span>
+        </span>
+      ) : (
+        <span className={styles.count}>{league.streamMatchList?.length ?? 0}</span>
+      )}
+    </button>
+  )
+}

@@ -1,0 +1,26 @@
+import { type ReactNode, useEffect, useState } from 'react'
+import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
+import styles from './sport_cart_float.module.css'
+
+function countOf(source: SportApiType): number {
+  return hasSportCartCountPort() ? sportCartCountPort().count(source) : 0
+}
+
+/** The floating slip button of a source page; its badge is the number of lines of that source's slip. */
+export function SportCartFloat({ source, onOpen }: { source: SportApiType; onOpen?: () => void }): ReactNode {
+  const [count, setCount] = useState(() => countOf(source))
+  useEffect(() => {
+    if (!hasSportCartCountPort()) return
+    const port = sportCartCountPort()
+    setCount(port.count(source))
+    return port.subscribe(() => setCount(port.count(source)))
+  }, [source])
+  if (count === 0) return null
+  return (
+    <button type="button" className={styles.root} onClick={onOpen} aria-label="注单" data-testid="sport-cart-float">
+      <span className={styles.icon}>单</span>
+      <span className={styles.badge}>{count > 99 ? '99+' : count}</span>
+    </button>
+  )
+}

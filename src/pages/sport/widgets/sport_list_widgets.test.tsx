@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import {
+  LiveStreaming,
+  Matche,
+  SaBaSportStreamDataItem,
+} from '@/repository/network_repository/models/sport/sport_stream_data'
+import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { configureSportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
+import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { buildStreamMatch } from '../bloc/list/sport_request_data'
+import { SportCartFloat } from './sport_cart_float'
+import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
+import { SportOddsItemWidget } from './sport_odds_item_widget'
+import { gridOf, showsClock } from './stream_content_listitem_widget'
+import { buildRows } from './stream_rolling_ball_widget'
+import { nextRoad } from './video_float'
+
+const index = (sportType: number) =>
+  new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, sportType })
+
+// The stand-in's first live match, with its markets kept or dropped.
+function soccerMatch(keep: (market: { ui?: string }) => boolean): StreamMatch {
+  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
+  const match = structuredClone(feed.aty.today[0].ma[0])
+  match.od = match.od.filter(keep)
+  const league = SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [match] })
+  const rows = buildStreamMatch(league, 3)
+  if (rows?.[0] == null) throw new Error('no row')
+  return rows[0]
+}
+
+describe('odds grid', () => {
+  test.each([
+    [1, 2, [3, 5, 0, 4, 6, 1, -1, -2, 2]],
+    [2, 2, [3, 5, 0, 4, 6, 2, -1, -2, -3]],
+    [5, 1, [3, 5, 0, 4, 6, 2, -1, -2, -3]],
+  ])('sport %i has %i pages with the first page %j', (sport, pages, first) => {
+    const grid = gridOf(index(sport))
+    expect(grid).toHaveLength(pages)
+    expect(grid[0]?.flat()).toEqual(first)
+  })
+
+  test.each([
+    ['46:10', '上半场 46', 1, false],
+    ['44:59', '上半场 44', 1, true],
+    ['90:00', '下半场', 1, false],
+    ['12:00', '中场', 1, false],
+    ['12:00', '第一局', 9, false],
+    ['', '今日 20:00', 1, false],
+  ])('in-run %s with %s (sport %i) shows the clock: %s', (inRunTime, displayTime, sportType, shown) => {
+    expect(showsClock({ inRunTime, displayTime, sportType })).toBe(shown)
+  })
+})
+
+describe('odds cell', () => {
+  test('a match without markets shows dashes; a closed key shows the lock', () => {
+    const { unmount } = render(<SportOddsItemWidget match={soccerMatch(() => false)} oddsKey={3} />)
+    expect(screen.getByRole('button').textContent).toBe('-')
+    unmount()
+    render(<SportOddsItemWidget match={soccerMatch((m) => m.ui === 'ui_1')} oddsKey={0} />)
+    expect(screen.getByRole('img', { name: '锁定' })).toBeTruthy()
+  })
+
+  test('a handicap cell shows its point and price; a tap goes through the slip contract', async () => {
+    let prompts = 0
+    configureSportCartPorts({
+      cart: {
+        contain: () => false,
+        addDisplay: async () => true,
+        removeDisplay: async () => false,
+        cleanAll: () => {},
+        parlay: false,
+        allowdInstructions: () => true,
+        instructionsDisplay: null,
+      },
+      loginPrompt: { showLoginTips: () => prompts++ },
+    })
+    render(<SportOddsItemWidget match={soccerMatch(() => true)} oddsKey={3} />)
+    const cell = screen.getByRole('button')
+    expect(cell.textContent).toContain('0.92')
+    await act(async () => fireEvent.click(cell))
+    // Signed out: the contract asks for a login instead of adding.
+    expect(prompts).toBe(1)
+    configureSportCartPorts({ cart: null, loginPrompt: null })
+  })
+})
+
+describe('flat rows', () => {
+  const match = new StreamMatch(Matche.fromJson({ mac: 7 }), { sportType: 1, sportName: '足球' }, 1)
+  const groups = [new StreamUiData('甲', 'A', '', [match], 'aty'), new StreamUiData('乙', 'B', '', [], 'aty')]
+
+  test('headers then matches; a toggled league flips against expand-all', () => {
+    expect(buildRows(groups, true, new Set()).map((r) => r.key)).toEqual(['h_A', 'm_7', 'h_B'])
+    expect(buildRows(groups, true, new Set(['A'])).map((r) => r.key)).toEqual(['h_A', 'h_B'])
+    expect(buildRows(groups, false, new Set(['A'])).map((r) => r.key)).toEqual(['h_A', 'm_7', 'h_B'])
+  })
+})
+
+describe('floating slip button', () => {
+  test('shows the slip count of its source and follows changes', () => {
+    let count = 0
+    const listeners = new Set<() => void>()
+    configureSportCartCountPort({
+      count: (source) => (source === SportApiType.aty ? count : 9),
+      subscribe: (fn) => {
+        listeners.add(fn)
+        return () => listeners.delete(fn)
+      },
+    })
+    render(<SportCartFloat source={SportApiType.aty} />)
+    expect(screen.queryByTestId('sport-cart-float')).toBeNull()
+    count = 1
+    act(() => {
+      for (const l of listeners) l()
+    })
+    expect(screen.getByTestId('sport-cart-float').textContent).toContain('1')
+    configureSportCartCountPort(null)
+  })
+})
+
+describe('maintenance page', () => {
+  test('ten digits are seconds, thirteen milliseconds', () => {
+    expect(formatMaintainTime(1766736000)).toBe(formatMaintainTime(1766736000000))
+  })
+
+  test('shows the heading and the time line unless a date is 0', () => {
+    const { unmount } = render(
+      <SportMaintainPage
+        maintain={{ firstCode: 'A', status: 0, startDate: 0, endDate: 1 } as never}
+        type="sportSourceMaintain"
+      />,
+    )
+    expect(screen.getByText('体育维护')).toBeTruthy()
+    expect(screen.queryByText(/维护时间/)).toBeNull()
+    unmount()
+    render(<SportMaintainPage maintain={null} type="ipMaintain" ipLookup={async () => '1.2.3.4'} />)
+    expect(screen.getByText('访问限制')).toBeTruthy()
+  })
+
+  test('periods of the query', () => {
+    expect(index(1).periodId).toBe(SportPeriodId.rm)
+  })
+})
+
+describe('floating video roads', () => {
+  const roads = (...urls: string[]) => urls.map((url) => new LiveStreaming({ url }))
+  test.each([
+    [['a', 'b', 'c'], [0], 1],
+    [['a', 'b', 'c'], [0, 1], 2],
+    [['a', 'b', 'c'], [0, 1, 2], null],
+    [['a', 'a', 'c'], [0], 2],
+    [['a'], [0], null],
+    [['a', 'a'], [0], null],
+  ])('roads %j after %j: %s', (urls, tried, next) => {
+    expect(nextRoad(roads(...urls), new Set(tried))).toBe(next)
+  })
+})

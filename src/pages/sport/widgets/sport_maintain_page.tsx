@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react'
+import { useEffect, useState } from 'react'
+import { router } from '@/platform/navigator/navigator'
+import type { SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
+import { IpUtil } from '@/utils/ip_util'
+import { SportMaintainType } from '../bloc/list/sport_base_ty_index'
+import styles from './sport_maintain_page.module.css'
+
+/** "yyyy-MM-dd HH:mm" of an epoch in seconds (ten digits) or milliseconds; other text unchanged. */
+export function formatMaintainTime(value: number | null): string {
+  if (value == null) return ''
+  const text = String(value)
+  if (!/^\d+$/.test(text)) return text
+  const d = new Date(text.length === 10 ? value * 1000 : value)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+const publicIp = async (): Promise<string> => (await IpUtil.getIPv4()) ?? ''
+
+export class SportMaintainViewModel {
+  service(): void {
+    if (router.stack.length === 0) return
+    void router.push('/mine/customer')
+  }
+}
+
+export interface SportMaintainPageProps {
+  readonly maintain: SportMaintainDetail | null
+  readonly type: SportMaintainType
+  readonly ipLookup?: () => Promise<string>
+}
+
+/** Shown instead of a source's lists while it is under maintenance or refuses the region. */
+export function SportMaintainPage({ maintain, type, ipLookup = publicIp }: SportMaintainPageProps): ReactNode {
+  const [model] = useState(() => new SportMaintainViewModel())
+  return (
+    <div className={styles.root} data-testid="sport-maintain-page">
+      {type === SportMaintainType.ipMaintain ? (
+        <RegionBlock onService={() => model.service()} ipLookup={ipLookup} />
+      ) : (
+        <Maintenance maintain={maintain} onService={() => model.service()} />
+      )}
+    </div>
+  )
+}
+
+function Maintenance({ maintain, onService }: { maintain: SportMaintainDetail | null; onService: () => void }) {
+  const showTime = maintain?.startDate !== 0 && maintain?.endDate !== 0 && maintain != null
+  return (
+    <div className={styles.column}>
+      <div className={styles.picture} data-kind="maintain" />
+      <div className={styles.heading}>体育维护</div>
+      {showTime && (
+        <div className={styles.time}>
+          维护时间：{formatMaintainTime(maintain.startDate)} - {formatMaintainTime(maintain.endDate)}
+        </div>
+      )}
+      <div className={styles.greeting}>{'        尊敬的用户:'}</div>
+      <div className={styles.text}>
+        {
+          '        为了提高系统稳定性,更好的优化您的用户体验,现将平台临时进行硬件升级和维护，对于维护期间给您带来的不便，敬请谅解。'
+        }
+      </div>
+      <div className={styles.thanks}>感谢您的理解,我们将一如既往的竭诚为您服务!</div>
+      <ConsultButton onTap={onService} />
+    </div>
+  )
+}
+
+function RegionBlock({ onService, ipLookup }: { onService: () => void; ipLookup?: () => Promise<string> }) {
+  const [ip, setIp] = useState<string | null>(null)
+  useEffect(() => {
+    if (ipLookup == null) return
+    let live = true
+    ipLookup().then(
+      (text) => live && setIp(text),
+      () => live && setIp('无法获取IP'),
+    )
+    return () => {
+      live = false
+    }
+  }, [ipLookup])
+  return (
+    <div className={styles.column}>
+      <div className={styles.picture} data-kind="plat" />
+      <div className={styles.heading}>访问限制</div>
+      <div className={styles.ipRow}>
+        <span>IP来源:</span>
+        {ip != null && ip !== '' && <span>{ip}</span>}
+      </div>
+      <div className={styles.greeting}>尊敬的用户:</div>
+      <div className={styles.text}>
+        {
+          '        您所在的地区已被禁止访问我们的网站，给您造成的不便，敬请谅解，如您有任何疑问，请您联系我们的在线客服，我们将7x24小时竭诚为您服务。'
+        }
+      </div>
+      <ConsultButton onTap={onService} />
+    </div>
+  )
+}
+
+function ConsultButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.consult} onClick={onTap}>
+      <span className={styles.consultIcon}>☏</span>
+      点击咨询
+    </button>
+  )
+}

@@ -1,0 +1,75 @@
+import clsx from 'clsx'
+import { type ReactNode, useMemo } from 'react'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { type SportStreamItemDisplay, trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
+import { throttle } from '@/utils/extension/function_extension'
+import { createLogger } from '@/utils/logger/logger'
+import styles from './sport_odds_item_widget.module.css'
+
+const log = createLogger('SportOddsItem')
+let reported = false
+
+// Without a connected slip the cell still draws, unselected; the fault is logged once.
+function isSelected(display: SportStreamItemDisplay): boolean {
+  try {
+    return display.selected
+  } catch (error) {
+    if (!reported) log.warn('selected mark unavailable', error)
+    reported = true
+    return false
+  }
+}
+
+function priceColor(display: SportStreamItemDisplay, selected: boolean): string {
+  if (display.trend === 'rise') return trendRed
+  if (display.trend === 'fall') return trendGreen
+  return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
+}
+
+function tapCell(display: SportStreamItemDisplay | null): void {
+  if (display == null) return
+  const call = isSelected(display) ? display.removeCart() : display.addCart()
+  call.catch((error: unknown) => log.warn('slip change failed', error))
+}
+
+/** One odds cell: label over price, highlighted while in the slip, a lock or a dash when closed. */
+export function SportOddsItemWidget({ match, oddsKey }: { match: StreamMatch; oddsKey: number }): ReactNode {
+  const display = match.oddsMap.get(oddsKey)?.[1] ?? null
+  const onTap = useMemo(() => throttle(() => tapCell(display)), [display])
+  const selected = display != null && !display.isLock && isSelected(display)
+  let content: ReactNode
+  if (display == null || display.isLock) {
+    content =
+      match.oddsMap.size === 0 ? (
+        <span className={styles.dash}>-</span>
+      ) : (
+        <svg className={styles.lock} viewBox="0 0 20 20" aria-label="锁定" role="img">
+          <rect x="4" y="9" width="12" height="9" rx="2" fill="currentColor" />
+          <path d="M7 9V6a3 3 0 0 1 6 0v3" stroke="currentColor" strokeWidth="2" fill="none" />
+        </svg>
+      )
+  } else {
+    const label = display.oddSet?.uiType === 'ui_1' ? display.point : (display.sel?.keyName ?? '')
+    content = (
+      <>
+        <span className={styles.label}>{label}</span>
+        <span className={styles.price} style={{ color: priceColor(display, selected) }}>
+          {display.sel?.price ?? '0.00'}
+        </span>
+      </>
+    )
+  }
+  return (
+    <button
+      type="button"
+      className={clsx(styles.root, selected && styles.selected)}
+      data-testid={`odds-${match.eventId}-${oddsKey}`}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+    >
+      {content}
+    </button>
+  )
+}

@@ -1,0 +1,295 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { DatabaseHelper } from '@/cache/database/sport_database_helper'
+import { router } from '@/platform/navigator/navigator'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { FootBallData } from '@/repository/sport_repository/detail/foot_ball_data'
+import { sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { throttle } from '@/utils/extension/function_extension'
+import { createLogger } from '@/utils/logger/logger'
+import { toast } from '@/widgets/toast/toast'
+import { AllOrHalfType, type SportBaseTyData, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { buildDisPlayTime } from '../utils/match_time_builder'
+import { useSportList } from './sport_list_context'
+import { SportOddsItemWidget } from './sport_odds_item_widget'
+import styles from './stream_content_listitem_widget.module.css'
+
+const log = createLogger('StreamContentListItem')
+export const favouriteCap = 50
+
+// Positions of the odds grid: three lines of three cells per page; a negative place stays empty.
+type Grid = readonly (readonly number[])[]
+const soccerPages: readonly Grid[] = [
+  [
+    [3, 5, 0],
+    [4, 6, 1],
+    [-1, -2, 2],
+  ],
+  [
+    [10, 12, 7],
+    [11, 13, 8],
+    [-1, -2, 9],
+  ],
+]
+const otherPages: readonly Grid[] = [
+  [
+    [3, 5, 0],
+    [4, 6, 2],
+    [-1, -2, -3],
+  ],
+  [
+    [10, 12, 7],
+    [11, 13, 9],
+    [-1, -2, -3],
+  ],
+]
+
+export function pageCountOf(index: SportBaseTyIndex): number {
+  return index.sportType === 1 || index.sportType === 2 ? 2 : 1
+}
+
+export function gridOf(index: SportBaseTyIndex): readonly Grid[] {
+  return (index.sportType === 1 ? soccerPages : otherPages).slice(0, pageCountOf(index))
+}
+
+/** Whether the running clock shows beside the time text. */
+export function showsClock(match: Pick<StreamMatch, 'inRunTime' | 'displayTime' | 'sportType'>): boolean {
+  const run = match.inRunTime
+  if (!run.includes(':')) return false
+  const word = match.displayTime.split(' ')[0] ?? ''
+  const parts = run.split(':')
+  const minutes = parts.length === 2 && /^\d+$/.test(parts[0] ?? '') ? Number(parts[0]) : 0
+  if (word.includes('中场') || word.includes('进行中')) return false
+  if (match.sportType === 9) return false
+  if (word.includes('上半场') && minutes > 45) return false
+  return minutes < 90
+}
+
+function timeText(match: StreamMatch, index: SportBaseTyIndex): string {
+  if (index.api.name === 'dty' && match.isLive && match.inRunTime === '0' && match.originalMatch.moreInfo == null) {
+    return '即将开赛'
+  }
+  return buildDisPlayTime(match)
+}
+
+export interface DetailRouteParam {
+  readonly eventId: number
+  readonly secondId: number
+  readonly sportSource: string
+  readonly isInPlay: boolean
+  readonly sportId: number
+  readonly periodId: number
+  readonly isFromSearch: boolean
+  readonly isFromSpecial: boolean
+  readonly leagueName: string
+}
+
+/** The detail route's argument of a row. */
+export function detailParamOf(match: StreamMatch, index: SportBaseTyIndex): DetailRouteParam {
+  const id = /^\d+$/.test(match.eventId) ? Number(match.eventId) : 0
+  return {
+    eventId: id,
+    secondId: id,
+    sportSource: sportApiType().name,
+    isInPlay: true,
+    sportId: match.sportType,
+    periodId: match.periodId === 5 ? 0 : match.periodId,
+    isFromSearch: false,
+    isFromSpecial: index.periodId === SportPeriodId.special,
+    leagueName: match.originalMatch.leagueName ?? '',
+  }
+}
+
+function isLogin(): boolean {
+  return UserRepsitory.maybeInstance?.isLogin === true
+}
+
+export interface StreamContentListItemProps {
+  readonly match: StreamMatch
+  readonly leagueId: string
+  readonly leagueName: string
+  readonly data: SportBaseTyData | null
+  readonly index: SportBaseTyIndex
+}
+
+/** The row of one match: title line, teams and scores beside the odds pager, popular chips. */
+export function StreamContentListItemWidget(props: StreamContentListItemProps): ReactNode {
+  const { match, leagueId, leagueName, data, index } = props
+  const list = useSportList()
+  const collectedNow = data?.collected(match.eventId, index, leagueId) ?? false
+  const [collected, setCollected] = useState(collectedNow)
+  useEffect(() => setCollected(collectedNow), [collectedNow])
+  const pager = useRef<HTMLDivElement>(null)
+  const jumping = useRef(false)
+  const pages = gridOf(index)
+  const target = index.matchTimeType === AllOrHalfType.All ? 0 : Math.min(1, pages.length - 1)
+
+  // The pager follows the holder's full/half type; a jump of its own is not a member's swipe.
+  useEffect(() => {
+    const el = pager.current
+    if (el == null || el.clientWidth === 0) return
+    if (Math.round(el.scrollLeft / el.clientWidth) === target) return
+    jumping.current = true
+    el.scrollLeft = target * el.clientWidth
+    requestAnimationFrame(() => {
+      jumping.current = false
+    })
+  }, [target])
+
+  const onScrollEnd = () => {
+    const el = pager.current
+    if (el == null || jumping.current || el.clientWidth === 0) return
+    const page = Math.round(el.scrollLeft / el.clientWidth)
+    const type = page === 0 ? AllOrHalfType.All : AllOrHalfType.Half
+    if (type !== index.matchTimeType) list?.send((f) => f.switchMatchTimeType(type))
+  }
+
+  const onRowTap = useMemo(
+    () =>
+      throttle(() => {
+        void router.push('/sport-detail', detailParamOf(match, index))
+      }),
+    [match, index],
+  )
+
+  const onStar = useMemo(
+    () =>
+      throttle(() => {
+        if (!isLogin()) {
+          list?.showLoginTips()
+          return
+        }
+        void (async () => {
+          const stored = await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)
+          if (stored.length >= favouriteCap) {
+            toast('您好，最多关注50个')
+            return
+          }
+          const next = !collected
+          list?.send((f) =>
+            f.collect({
+              leagueId,
+              leagueName,
+              sportSource: index.api.name,
+              collect: next,
+              eventId: match.eventId,
+              sportId: match.sportType,
+              sportName: match.sportName,
+            }),
+          )
+          setCollected(next)
+        })().catch((error: unknown) => log.warn('favourite change failed', error))
+      }),
+    [collected, index, leagueId, leagueName, list, match],
+  )
+
+  const live = match.isLive
+  const fb = match.footBallData instanceof FootBallData ? match.footBallData : null
+  return (
+    <div
+      role="button"
+      tabIndex={-1}
+      onKeyDown={(e) => e.key === 'Enter' && onRowTap()}
+      className={styles.root}
+      onClick={onRowTap}
+      data-testid={`match-${match.eventId}`}
+    >
+      <div className={styles.title}>
+        <button
+          type="button"
+          className={styles.star}
+          aria-label={collected ? '取消关注' : '关注'}
+          onClick={(e) => {
+            e.stopPropagation()
+            onStar()
+          }}
+        >
+          {collected ? '★' : '☆'}
+        </button>
+        <span className={clsx(styles.time, live && styles.live)}>{timeText(match, index)}</span>
+        {showsClock(match) && <span className={clsx(styles.time, live && styles.live)}>{match.inRunTime}</span>}
+        {match.isVisibleN && <span className={styles.neutral}>N</span>}
+        <span className={styles.grow} />
+        <span className={styles.count}>{match.marketCount} ›</span>
+      </div>
+      <div className={styles.content}>
+        <div className={styles.teams}>
+          <TeamLine
+            name={match.homeName}
+            score={match.matchScore.homeScore}
+            red={fb?.redHome}
+            yellow={fb?.yellowHome}
+          />
+          <TeamLine
+            name={match.awayName ?? ''}
+            score={match.matchScore.awayScore}
+            red={fb?.redAway}
+            yellow={fb?.yellowAway}
+          />
+        </div>
+        <div className={styles.oddsBox}>
+          <div className={styles.pager} ref={pager} onScrollEnd={onScrollEnd} data-pages={pages.length}>
+            {pages.map((grid) => (
+              <div className={styles.page} key={String(grid[0])}>
+                {grid.map((line) => (
+                  <div className={styles.line} key={String(line)}>
+                    {line.map((key) =>
+                      key < 0 ? (
+                        <span className={styles.emptyCell} key={key} />
+                      ) : (
+                        <SportOddsItemWidget match={match} oddsKey={key} key={key} />
+                      ),
+                    )}
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+          {pages.length === 2 && (
+            <div className={styles.dots}>
+              <span className={clsx(styles.dot, target === 0 && styles.dotOn)} />
+              <span className={clsx(styles.dot, target === 1 && styles.dotOn)} />
+            </div>
+          )}
+        </div>
+      </div>
+      {match.isShowMedia && (match.liveStreamingUrl?.length ?? 0) > 0 && (
+        <div className={styles.media}>
+          <button
+            type="button"
+            className={styles.video}
+            aria-label="视频"
+            onClick={(e) => {
+              e.stopPropagation()
+              list?.playVideo(match.liveStreamingUrl)
+            }}
+          >
+            ▶
+          </button>
+        </div>
+      )}
+      {match.populars.length > 0 && (
+        <div className={styles.populars}>
+          {match.populars.map((p) => (
+            <span className={styles.chip} key={`${p.popularAttach}-${p.ply}`}>
+              {p.popularName} ›
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function TeamLine(props: { name: string; score: string; red?: number; yellow?: number }): ReactNode {
+  return (
+    <div className={styles.team}>
+      <span className={styles.teamName}>{props.name}</span>
+      {props.yellow != null && props.yellow !== 0 && <span className={styles.yellow}>{props.yellow}</span>}
+      {props.red != null && props.red !== 0 && <span className={styles.red}>{props.red}</span>}
+      <span className={styles.score}>{props.score}</span>
+    </div>
+  )
+}

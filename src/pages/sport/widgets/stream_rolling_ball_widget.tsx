@@ -1,0 +1,206 @@
+import { type ReactNode, type TouchEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { w } from '@/platform/screen/screen'
+import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
+import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { RecommendMatchWidget } from './recommend_match_widget'
+import { SpecialLeagueHeader } from './special_league_header'
+import { useSportList } from './sport_list_context'
+import { SportStreamTitle } from './sport_stream_title'
+import { StreamContentListItemWidget } from './stream_content_listitem_widget'
+import styles from './stream_rolling_ball_widget.module.css'
+
+/** One row of the flat list: a league header (match -1) or a match of the league. */
+export interface FlatRow {
+  readonly league: StreamUiData
+  readonly match: number
+  readonly key: string
+}
+
+/** Header and match rows; a league is open when its toggle and expand-all disagree. */
+export function buildRows(
+  groups: readonly StreamUiData[],
+  expandsAll: boolean,
+  toggled: ReadonlySet<string>,
+): FlatRow[] {
+  const rows: FlatRow[] = []
+  for (const league of groups) {
+    rows.push({ league, match: -1, key: `h_${league.leagueId}` })
+    if (toggled.has(league.leagueId) === expandsAll) continue
+    const matches = league.streamMatchList ?? []
+    for (let i = 0; i < matches.length; i++) rows.push({ league, match: i, key: `m_${matches[i]?.eventId}` })
+  }
+  return rows
+}
+
+// Heights in design units; the odds box is 170 px whatever the screen.
+function rowHeight(row: FlatRow): number {
+  if (row.match < 0) return w(36)
+  const populars = (row.league.streamMatchList?.[row.match]?.populars.length ?? 0) > 0
+  return w(33) + 170 + w(10) + (populars ? w(5) + 30 : 0)
+}
+
+const overscanPx = 400
+const pullThresholdPx = 50
+
+export interface StreamRollingBallProps {
+  readonly data: SportBaseTyData | null
+  readonly index: SportBaseTyIndex
+  readonly uiData: SportBaseTyUIData
+  readonly sportName: string
+}
+
+/** The flat match list of a period: only the rows on screen are mounted, each kept by its key. */
+export function StreamRollingBallWidget({ data, index, uiData, sportName }: StreamRollingBallProps): ReactNode {
+  const list = useSportList()
+  const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set())
+  const [lastExpand, setLastExpand] = useState(index.expandsAll)
+  if (lastExpand !== index.expandsAll) {
+    setLastExpand(index.expandsAll)
+    setToggled(new Set())
+  }
+  const groups = data?.streamList ?? []
+  const rows = useMemo(() => buildRows(groups, index.expandsAll, toggled), [groups, index.expandsAll, toggled])
+  const offsets = useMemo(() => {
+    const out = new Float64Array(rows.length + 1)
+    for (let i = 0; i < rows.length; i++) out[i + 1] = (out[i] ?? 0) + rowHeight(rows[i] as FlatRow)
+    return out
+  }, [rows])
+  const total = offsets[rows.length] ?? 0
+
+  const scroller = useRef<HTMLDivElement>(null)
+  const [view, setView] = useState({ top: 0, height: 812 })
+  const pageCounter = useRef(0)
+  const body = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const el = scroller.current
+    if (el == null) return
+    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight || 812 })
+    measure()
+    const observer = new ResizeObserver(measure)
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [])
+  const frame = useRef(0)
+  const onScroll = () => {
+    if (frame.current !== 0) return
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0
+      const el = scroller.current
+      if (el == null) return
+      setView({ top: el.scrollTop, height: el.clientHeight || 812 })
+      const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 200
+      if (nearEnd && data?.hasMore === true && !uiData.footRequesting && rows.length > 0) {
+        pageCounter.current += 1
+        const page = pageCounter.current
+        list?.send((f) => f.footLoadMore(page))
+      }
+    })
+  }
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+
+  // Pull-down at the top of the list asks for the page before the last one asked for (not below 0).
+  const pull = useRef<{ y: number; distance: number } | null>(null)
+  const [pullDistance, setPullDistance] = useState(0)
+  const onTouchStart = (e: TouchEvent) => {
+    const el = scroller.current
+    const y = e.touches[0]?.clientY
+    pull.current = el != null && el.scrollTop <= 0 && y != null ? { y, distance: 0 } : null
+  }
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY
+    if (pull.current == null || y == null) return
+    pull.current.distance = Math.max(0, (y - pull.current.y) * 0.5)
+    setPullDistance(pull.current.distance)
+  }
+  const onTouchEnd = () => {
+    const distance = pull.current?.distance ?? 0
+    pull.current = null
+    setPullDistance(0)
+    if (distance < pullThresholdPx) return
+    pageCounter.current = Math.max(0, pageCounter.current - 1)
+    const page = pageCounter.current
+    list?.send((f) => f.headerRefresh(page))
+  }
+
+  const toggle = (leagueId: string) =>
+    setToggled((prev) => {
+      const next = new Set(prev)
+      if (!next.delete(leagueId)) next.add(leagueId)
+      return next
+    })
+
+  const showTitle =
+    index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
+  // Rows are placed from the top of the body, below the cards and the title.
+  const top = view.top - (body.current?.offsetTop ?? 0)
+  let first = 0
+  while (first < rows.length && (offsets[first + 1] ?? 0) < top - overscanPx) first++
+  let last = first
+  while (last < rows.length && (offsets[last] ?? 0) < top + view.height + overscanPx) last++
+
+  return (
+    <div
+      className={styles.root}
+      ref={scroller}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      data-testid="sport-flat-list"
+    >
+      {(pullDistance > 0 || uiData.headerRequesting) && (
+        <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
+          {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
+        </div>
+      )}
+      {data != null && data.recommends.length > 0 && <RecommendMatchWidget matches={data.recommends} />}
+      <div className={styles.gap} />
+      {showTitle && (
+        <div className={styles.title}>
+          <SportStreamTitle sportName={sportName} index={index} />
+        </div>
+      )}
+      {rows.length === 0 ? (
+        <div className={styles.placeholder}>
+          {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
+        </div>
+      ) : (
+        <div className={styles.body} ref={body} style={{ height: total }}>
+          {rows.slice(first, last).map((row, i) => {
+            const at = first + i
+            const rowTop = offsets[at] ?? 0
+            const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
+            return (
+              <div
+                className={styles.item}
+                key={row.key}
+                style={{ transform: `translateY(${rowTop}px)`, height: rowHeight(row) }}
+              >
+                {match == null ? (
+                  <SpecialLeagueHeader
+                    league={row.league}
+                    expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
+                    onToggle={() => toggle(row.league.leagueId)}
+                  />
+                ) : (
+                  <>
+                    {row.match > 0 && <div className={styles.divider} />}
+                    <StreamContentListItemWidget
+                      match={match}
+                      leagueId={row.league.leagueId}
+                      leagueName={row.league.leagueName}
+                      data={data}
+                      index={index}
+                    />
+                  </>
+                )}
+              </div>
+            )
+          })}
+        </div>
+      )}
+    </div>
+  )
+}
