@@ -105,9 +105,10 @@ export class SportItemDisplayInterface {
   }
 
   static primitKeyWith(matche: Matche, oddSet: OddSet | null, sel: Sel | null): string {
-    return [matche.sportType, matche.matchId, oddSet?.oddsId, oddSet?.betType, sel?.key, sel?.wagerSelectionId]
-      .map(part)
-      .join('#')
+    // A template, not an array join: every odds cell of every list refresh builds this key.
+    return `${part(matche.sportType)}#${part(matche.matchId)}#${part(oddSet?.oddsId)}#${part(oddSet?.betType)}#${part(
+      sel?.key,
+    )}#${part(sel?.wagerSelectionId)}`
   }
 
   static outrightPrimitKeyWith(matche: Matche, oddSet: OddSet | null, sel: Sel | null): string {

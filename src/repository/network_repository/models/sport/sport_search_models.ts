@@ -59,7 +59,7 @@ export class SportFilterLeague {
     readonly leagueId: string | null,
     readonly leagueName: string | null,
     readonly leagueLogo: string | null,
-    readonly selected = false,
+    public selected = false,
   ) {}
 
   static fromJson(json: unknown): SportFilterLeague {

@@ -46,8 +46,8 @@ export class StreamMatch {
   isShowData = false
   outrightEventName = ''
   showTime = ''
-  /** Odds cells by position: a label and the selection. */
-  oddsMap = new Map<number, readonly [string, SportStreamItemDisplay]>()
+  /** Odds cells by position: a label and the selection (none on a locked market). */
+  oddsMap = new Map<number, readonly [string, SportStreamItemDisplay | null]>()
   populars: Popular[] = []
   originalMatch: Matche
   liveStreamingUrl: LiveStreaming[] | null = null
@@ -80,7 +80,7 @@ export class StreamMatch {
   toJson(): JsonMap {
     const cells: Record<string, JsonValue> = {}
     for (const [position, [label, display]] of this.oddsMap)
-      cells[String(position)] = { $1: label, $2: display.toJson() }
+      cells[String(position)] = { $1: label, $2: display?.toJson() ?? null }
     return {
       eventId: this.eventId,
       sportType: this.sportType,

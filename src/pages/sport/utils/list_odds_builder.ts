@@ -1,0 +1,114 @@
+// The fourteen odds cells of a list row: the main full-time and first-half markets.
+import type { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
+import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
+
+export type OddsKind = '1x2' | 'sf' | 'ah' | 'ou' | 'half_1x2' | 'half_ah' | 'half_ou'
+export type OddsCell = readonly [string, SportStreamItemDisplay | null]
+
+interface Rule {
+  readonly uiTypes: readonly string[]
+  readonly periodId: number | null
+  readonly plainOnly: boolean
+}
+
+const rules: Readonly<Record<OddsKind, Rule>> = {
+  ah: { uiTypes: ['ui_1'], periodId: 1, plainOnly: true },
+  half_ah: { uiTypes: ['ui_1'], periodId: 2, plainOnly: true },
+  ou: { uiTypes: ['ui_2'], periodId: 1, plainOnly: true },
+  half_ou: { uiTypes: ['ui_2'], periodId: 2, plainOnly: true },
+  '1x2': { uiTypes: ['ui_3'], periodId: 1, plainOnly: true },
+  half_1x2: { uiTypes: ['ui_3', 'ui_6'], periodId: 2, plainOnly: true },
+  sf: { uiTypes: ['ui_6', 'ui_3'], periodId: null, plainOnly: false },
+}
+
+function matches(rule: Rule, m: OddSet): boolean {
+  if (m.uiType == null || !rule.uiTypes.includes(m.uiType)) return false
+  if (rule.periodId != null && m.periodId !== rule.periodId) return false
+  // A market carrying any popular tag (even an empty one) never feeds the main cells.
+  return !(rule.plainOnly && m.popularAttach != null)
+}
+
+function findOddSet(kind: OddsKind, markets: readonly OddSet[]): OddSet | null {
+  const rule = rules[kind]
+  for (const m of markets) if (matches(rule, m)) return m
+  return null
+}
+
+const sideLabels: Readonly<Record<number, string>> = { 1: '主', 0: '和', 2: '客' }
+
+/** The side label of a selection: 主, 和 or 客 on the win/draw/win kinds, else empty. */
+export function getTeamType(kind: OddsKind, sel: Sel): string {
+  if (kind !== '1x2' && kind !== 'half_1x2' && kind !== 'sf') return ''
+  return sel.teamType == null ? '' : (sideLabels[sel.teamType] ?? '')
+}
+
+/** The signature text and selection of one cell. */
+export function createTuple(match: Matche, market: OddSet, sel: Sel, point: string, side: string): OddsCell {
+  // Written out in one template: every row's cells are rebuilt on each refresh.
+  const m = market
+  const signature = `${m.betTypeName ?? ''}$@$$${m.oddsId ?? ''}$@$$${sel.key ?? ''}$@$$${point}$@$$${side}$@$$${
+    sel.keyName ?? ''
+  }$@$$${m.marketStatus}$@$$${m.combo}$@$$${m.oddsType ?? ''}$@$$${sel.wagerSelectionId ?? ''}$@$$${m.betType}$@$$${
+    m.periodId
+  }$@$$${sel.europePrice ?? ''}$@$$${sel.specifiers ?? ''}$@$$${m.uiType ?? ''}$@$$${m.hasDesc ?? 'false'}`
+  return [signature, new SportStreamItemDisplay(match, market, sel, false)]
+}
+
+const positionOf: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 }
+
+/** Position 0 (home or over), 1 (draw), 2 (away or under) to its cell, for one market kind. */
+export function getPlayAndOdds(kind: OddsKind, markets: readonly OddSet[], match: Matche): Map<number, OddsCell> {
+  return positionsOf(kind, findOddSet(kind, markets), match)
+}
+
+function positionsOf(kind: OddsKind, market: OddSet | null, match: Matche): Map<number, OddsCell> {
+  const out = new Map<number, OddsCell>()
+  if (market == null) return out
+  if (market.marketStatus === 2) {
+    for (const p of [0, 1, 2]) out.set(p, ['', null])
+    return out
+  }
+  for (const sel of market.sels ?? []) {
+    const position = sel.teamType == null ? undefined : positionOf[sel.teamType]
+    if (position === undefined || out.has(position)) continue
+    out.set(position, createTuple(match, market, sel, sel.realPoint, getTeamType(kind, sel)))
+  }
+  return out
+}
+
+const rows: readonly (readonly [OddsKind | 'main', readonly number[]])[] = [
+  ['main', [0, 1, 2]],
+  ['ah', [3, 4]],
+  ['ou', [5, 6]],
+  ['half_1x2', [7, 8, 9]],
+  ['half_ah', [10, 11]],
+  ['half_ou', [12, 13]],
+]
+
+/** The numbered cells of a row, in table order. */
+export function buildOddsMap(sportType: number, match: Matche): Map<number, OddsCell> {
+  const kinds = rows.map(([row]) => (row === 'main' ? (sportType === 1 ? '1x2' : 'sf') : row))
+  // One walk over the markets finds the first market of every kind.
+  const found: (OddSet | null)[] = kinds.map(() => null)
+  let missing = kinds.length
+  for (const m of match.oddset) {
+    for (let k = 0; k < kinds.length && missing > 0; k++) {
+      if (found[k] == null && matches(rules[kinds[k]], m)) {
+        found[k] = m
+        missing--
+      }
+    }
+    if (missing === 0) break
+  }
+  const cells = new Map<number, OddsCell>()
+  for (let r = 0; r < rows.length; r++) {
+    const numbers = rows[r][1]
+    const positions = positionsOf(kinds[r], found[r], match)
+    for (let i = 0; i < numbers.length; i++) {
+      const cell = positions.get(numbers.length === 2 && i === 1 ? 2 : i)
+      if (cell !== undefined) cells.set(numbers[i], cell)
+    }
+  }
+  return cells
+}
