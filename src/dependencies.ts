@@ -1,6 +1,7 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
+import { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -14,6 +15,7 @@ import { configureInterceptors } from '@/repository/network_repository/intercept
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -149,6 +151,7 @@ export function configurePorts(): void {
   })
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
+  configureSportCartPorts({ cart: SportCart.instance })
 }
 
 /** Registers the application's lazy singletons; a second call changes nothing. */
