@@ -5,6 +5,7 @@ import { logRoutes } from './log.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { sportRoutes } from './sport.ts'
+import { sportCartRoutes } from './sport_cart.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   lobbyRoutes,
   moneyRoutes,
   sportRoutes,
+  sportCartRoutes,
 ]

@@ -142,7 +142,7 @@ export class SportCartNormalProcess {
   }
 
   async removeWithDisplay(item: SportItemDisplayInterface): Promise<SportCartError | null> {
-    const index = this.#lines.indexOf(item)
+    const index = this.#lines.findIndex((l) => Object.is(l, item))
     if (index < 0) return this.removeDisplayWithPrimitKey(item.primitKey)
     await this.removeAt(index)
     return null
