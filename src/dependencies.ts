@@ -2,6 +2,7 @@ import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
+import { connectSportCartSheets } from '@/pages/sport/pages/cart/normal/sport_cart_sheets'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -152,6 +153,7 @@ export function configurePorts(): void {
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
   configureSportCartPorts({ cart: SportCart.instance })
+  connectSportCartSheets()
 }
 
 /** Registers the application's lazy singletons; a second call changes nothing. */
