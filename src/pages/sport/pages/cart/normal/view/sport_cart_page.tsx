@@ -171,7 +171,7 @@ function SelectionCard({ line }: { line: SportCartItemDisplay }) {
         <span className={styles.event}>
           {line.isOutright
             ? (line.oddSet?.outrightEventName ?? '')
-            : `${line.matche.homeName} vs ${line.matche.awayName}`}
+            : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
         </span>
         <button
           type="button"

@@ -127,7 +127,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
         <span className={styles.second}>
           {line.isOutright
             ? (line.oddSet?.outrightEventName ?? '')
-            : `${line.matche.homeName} vs ${line.matche.awayName}`}
+            : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
         </span>
         {!line.parlay && bet != null && <MultiBetStatus status={bet.betstatusType} message={bet.message} />}
       </div>
