@@ -5,12 +5,14 @@ import { afterEach, beforeEach, expect, it } from 'vitest'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { FakeGateway, item } from '../../progress/sport_cart_test_kit'
 import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
+import { instructionsRoom } from './sport_cart_page'
 
 let gateway: FakeGateway
 
@@ -92,4 +94,19 @@ it('says the wallet is short for any stake while the balance call fails', async 
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
   tap('5')
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('钱包余额不足，请前往充值'))
+})
+
+it('opens the rule explanation of the first explainable line and collapses it for good', async () => {
+  configureSportCartPorts({ cart: SportCart.instance })
+  app()
+  await act(async () => {
+    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h', { had: '1' }))
+  })
+  await screen.findByText('单注投注')
+  await screen.findByText('收起')
+  tap('收起')
+  await waitFor(() => expect(screen.queryByText('收起')).toBeNull())
+  await screen.findByRole('button', { name: '玩法说明' })
+  expect(instructionsRoom(800, 24, 0)).toBe(150)
+  expect(instructionsRoom(700, 24, 34)).toBe(42)
 })

@@ -1,7 +1,7 @@
 // The normal slip sheet: header, the selections with their stake fields and the stake pad, the
 // parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
 import clsx from 'clsx'
-import { useEffect, useState } from 'react'
+import { type CSSProperties, useEffect, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
@@ -15,6 +15,7 @@ import { SportCartBloc } from '../sport_cart_bloc'
 import {
   SportCartAmountUpdateEvent,
   SportCartDidShowEvent,
+  SportCartInstructionsEvent,
   SportCartOnDeleteEvent,
   SportCartOnDoPlaceEvent,
   SportCartOnToggleParlayEvent,
@@ -48,16 +49,43 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
   }, [cart])
   const listener = (state: SportCartState) => {
     if (state instanceof SportCartClose) onClose()
-    else view.dispatch(state)
+    else view.dispatch(state, () => SportCart.instance.instructionsDisplay)
   }
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
+      <SportCartNormalInstructionsWidget />
       <div className={styles.root}>
         <SportCartHeader />
         <SportCartContent />
         <SportCartBottom />
       </div>
     </BlocListener>
+  )
+}
+
+const bodyHeight = 600
+
+/** The room above the 600-unit body for a rule explanation; never negative. */
+export function instructionsRoom(screenHeight: number, top: number, bottom: number): number {
+  return Math.max(0, Math.min(150, screenHeight - top - bodyHeight - bottom))
+}
+
+function SportCartNormalInstructionsWidget() {
+  const cart = useBloc(SportCartBloc)
+  const { instructions } = useBlocState(SportCartNormalViewCubit)
+  const room = instructions == null ? 0 : instructionsRoom(window.innerHeight, 0, 0)
+  if (instructions == null || room === 0) return null
+  return (
+    <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>
+      <div className={styles.instructionsText} />
+      <button
+        type="button"
+        className={styles.collapse}
+        onClick={() => cart.add(new SportCartInstructionsEvent(true, false, instructions))}
+      >
+        收起
+      </button>
+    </div>
   )
 }
 
@@ -173,6 +201,16 @@ function SelectionCard({ line }: { line: SportCartItemDisplay }) {
             ? (line.oddSet?.outrightEventName ?? '')
             : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
         </span>
+        {line.showInstructions === false && (
+          <button
+            type="button"
+            className={styles.ask}
+            aria-label="玩法说明"
+            onClick={() => cart.add(new SportCartInstructionsEvent(false, true, line))}
+          >
+            ?
+          </button>
+        )}
         <button
           type="button"
           className={styles.remove}
