@@ -5,11 +5,12 @@ import { type CSSProperties, useEffect, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
-import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { toast } from '@/widgets/toast/toast'
 import { normalCartKeys } from '../../jc/sport_keyboard_model'
 import { SportCartPalayDuplicateError } from '../../sport_cart_error'
+import { type InstructionsRun, SportCartInstructionsSerializerProtocol } from '../../sport_cart_instructions_serializer'
 import { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import {
@@ -77,7 +78,13 @@ function SportCartNormalInstructionsWidget() {
   if (instructions == null || room === 0) return null
   return (
     <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>
-      <div className={styles.instructionsText} />
+      <div className={styles.instructionsText}>
+        {instructions instanceof SportCartItemDisplay && (
+          <InstructionsRuns
+            runs={SportCartInstructionsSerializerProtocol.createSerializer(instructions)?.instructionsRichText ?? []}
+          />
+        )}
+      </div>
       <button
         type="button"
         className={styles.collapse}
@@ -87,6 +94,17 @@ function SportCartNormalInstructionsWidget() {
       </button>
     </div>
   )
+}
+
+function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
+  return runs.map((r, i) => (
+    // Runs are rebuilt on every read and never reorder: the position is their identity.
+    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    <span key={i} className={styles[`run_${r.kind}`]}>
+      {r.text}
+      {r.children != null && <InstructionsRuns runs={r.children} />}
+    </span>
+  ))
 }
 
 function SportCartHeader() {
