@@ -6,7 +6,18 @@ import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_i
 
 /** How a run looks; the panel maps each kind to a colour, size and weight. */
 export type InstructionsRunKind =
-  'header' | 'body' | 'bodyNormal' | 'theme' | 'number' | 'tip' | 'win' | 'halfWin' | 'defeat' | 'halfDefeat'
+  | 'header'
+  | 'body'
+  | 'bodyNormal'
+  | 'theme'
+  | 'number'
+  | 'tip'
+  | 'win'
+  | 'halfWin'
+  | 'defeat'
+  | 'halfDefeat'
+  | 'draw'
+  | 'example'
 
 export interface InstructionsRun {
   readonly text: string
@@ -26,11 +37,19 @@ export const InstructionsResult = {
 
 const winnerHeader = '投注项与赛果完全一致全赢，反之则输。'
 
+/** The handicap and over/under serializers, registered by their module (it builds on this one). */
+export const serializerRegistry: Partial<
+  Record<'ui_1' | 'ui_2', (line: SportCartItemDisplay) => SportCartInstructionsSerializerProtocol>
+> = {}
+
 export abstract class SportCartInstructionsSerializerProtocol {
   constructor(readonly line: SportCartItemDisplay) {}
 
   static createSerializer(line: SportCartItemDisplay): SportCartInstructionsSerializerProtocol | null {
     switch (line.oddSet?.uiType) {
+      case 'ui_1':
+      case 'ui_2':
+        return serializerRegistry[line.oddSet.uiType]?.(line) ?? null
       case 'ui_3':
         return new SportCartInstructionsSerializer_ui3(line)
       case 'ui_4':

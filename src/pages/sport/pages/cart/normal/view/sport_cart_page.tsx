@@ -10,6 +10,8 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { toast } from '@/widgets/toast/toast'
 import { normalCartKeys } from '../../jc/sport_keyboard_model'
 import { SportCartPalayDuplicateError } from '../../sport_cart_error'
+// Registers the handicap and over/under explanations.
+import '../../sport_cart_instructions_ui1'
 import { type InstructionsRun, SportCartInstructionsSerializerProtocol } from '../../sport_cart_instructions_serializer'
 import { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
