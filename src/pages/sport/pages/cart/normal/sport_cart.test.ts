@@ -85,7 +85,7 @@ describe('SportCart', () => {
       10,
       5000,
       '2.5',
-      'spec',
+      'hcp=1',
     ])
     expect(states.some((s) => s instanceof SportCartDisplaysUpdateState)).toBe(true)
   })

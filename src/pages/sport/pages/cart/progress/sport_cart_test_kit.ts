@@ -42,7 +42,7 @@ export class FakeGateway implements SportCartGateway {
       max_bet: 5000,
       current_price: 2.5,
       outrightTeamId: 'abc',
-      specifiers: 'spec',
+      specifiers: 'hcp=1',
     }))
     if (entries[0]?.toJson().OpenParlay === true) {
       const combos = [{ max_bet: 1000, min_bet: 10, odds: '6.25', comboSelection: '', combo_type: '2_1', bet_count: 1 }]
