@@ -3,6 +3,7 @@ import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_check
 import { CaptchaUtils } from '@/geetest/geetest'
 import { installLoginTestHooks } from '@/pages/login/login_test_hooks'
 import { configureMainServices } from '@/pages/main/main_services'
+import type { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
 import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -24,6 +25,7 @@ import {
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
 import type { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
+import { configureSportCartPorts, type SportCartPort } from '@/repository/sport_repository/sport_cart_port'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -161,6 +163,37 @@ export function configurePorts(): void {
   })
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
+  configureSportCartPorts({ cart: lazySportCart })
+}
+
+// The normal slip and its sheets load with the first selection: until then the slip is empty.
+let sportCart: SportCart | null = null
+let sportCartLoad: Promise<SportCart> | null = null
+
+function loadSportCart(): Promise<SportCart> {
+  sportCartLoad ??= Promise.all([
+    import('@/pages/sport/pages/cart/normal/sport_cart'),
+    import('@/pages/sport/pages/cart/normal/sport_cart_sheets'),
+  ]).then(([cart, sheets]) => {
+    sheets.connectSportCartSheets()
+    sportCart = cart.SportCart.instance
+    return sportCart
+  })
+  return sportCartLoad
+}
+
+const lazySportCart: SportCartPort = {
+  contain: (source, item) => sportCart?.contain(source, item) ?? false,
+  addDisplay: async (source, item) => (await loadSportCart()).addDisplay(source, item),
+  removeDisplay: async (source, item) => (await loadSportCart()).removeDisplay(source, item),
+  cleanAll: () => sportCart?.cleanAll(),
+  get parlay() {
+    return sportCart?.parlay ?? false
+  },
+  allowdInstructions: (item) => sportCart?.allowdInstructions(item) ?? false,
+  get instructionsDisplay() {
+    return sportCart?.instructionsDisplay ?? null
+  },
 }
 
 /** Registers the application's lazy singletons; a second call changes nothing. */

@@ -9,6 +9,7 @@ import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
+import { sportCartRoutes } from './sport_cart.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   signInRoutes,
   loginRoutes,
+  sportCartRoutes,
 ]

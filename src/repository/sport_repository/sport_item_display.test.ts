@@ -166,7 +166,7 @@ describe('slip lines', () => {
     expect(line.error?.message).toBe('a')
     line.error = null
     expect(line.error).toBeNull()
-    expect([line.status, line.parlay, line.money.first]).toEqual(['inProgress', false, 0])
+    expect([line.status, line.parlay, line.money.max]).toEqual(['inProgress', false, 0])
   })
 
   it('takes the live score of the match until a ticket reports one', () => {

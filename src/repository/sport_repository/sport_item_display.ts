@@ -204,15 +204,16 @@ export interface SportCartError {
   readonly weight: number
 }
 
-/** The two amounts of a slip line. */
+/** The stake limits of a slip line and the stake the member typed. */
 export class SportCartMoney {
   constructor(
-    public first = 0,
-    public second = 0,
+    public max = 0,
+    public min = 0,
+    public stakeText: string | null = null,
   ) {}
 }
 
-export type SportStatus = 'inProgress' | 'finished'
+export type SportStatus = 'inProgress' | 'unfound' | 'suspend'
 export type SportScoreOrigin = 'tickets'
 
 /** A line of the normal or jingcai slip. */
@@ -271,6 +272,8 @@ export class SportCartItemDisplay extends SportCartItemDisplayProvider {
   money = new SportCartMoney(0, 0)
   status: SportStatus = 'inProgress'
   parlay = false
+  /** Its stake entry is open (single mode). */
+  editing = false
 }
 
 /** A selectable selection of a list or outright view. */

@@ -1,0 +1,242 @@
+// The normal slip end to end against the stand-in: the slip's own facade, process and wire models
+// over the real sport client, with the stand-in's wallet, tickets and statuses.
+import type { FastifyInstance } from 'fastify'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
+import { SportCartBloc } from '@/pages/sport/pages/cart/normal/sport_cart_bloc'
+import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from '@/pages/sport/pages/cart/normal/sport_cart_event'
+import {
+  configureSportCartSheets,
+  type SportCartResultArgs,
+} from '@/pages/sport/pages/cart/normal/sport_cart_sheet_port'
+import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
+import { HttpClient } from '@/platform/http/http_client'
+import type { HttpTransport } from '@/platform/http/http_transport'
+import { Read, send } from '@/repository/network_repository/api/api_call'
+import { SportApi } from '@/repository/network_repository/api/sport_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { fakeServices } from '@/repository/network_repository/interceptor/interceptor_test_kit'
+import { SportInterceptor } from '@/repository/network_repository/interceptor/sport_interceptor'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
+import type { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { SimContext } from '../context.ts'
+import { buildServer } from '../server.ts'
+import { sportRoutes } from './sport.ts'
+import { SportCartScenario, sportCartRoutes } from './sport_cart.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+
+function injectTransport(server: FastifyInstance): HttpTransport {
+  return {
+    async send(request) {
+      const url = new URL(request.url)
+      const answer = await server.inject({
+        method: request.method === 'POST' ? 'POST' : 'GET',
+        url: url.pathname + url.search,
+        headers: Object.fromEntries(request.headers),
+        payload: typeof request.body === 'string' ? request.body : undefined,
+      })
+      const headers = new Map<string, string>()
+      for (const [k, v] of Object.entries(answer.headers)) if (v != null) headers.set(k, String(v))
+      return {
+        status: answer.statusCode,
+        statusText: '',
+        headers,
+        redirected: false,
+        url: request.url,
+        readBody: async () => new Uint8Array(answer.rawPayload),
+      }
+    },
+  }
+}
+
+function sportGateway(toasts: string[]): SportCartGateway {
+  const client = new HttpClient({ baseUrl: 'http://127.0.0.1:8787' }, injectTransport(app))
+  client.interceptors.push({
+    onRequest(request, handler) {
+      request.headers.set('authorization', 'at-demo')
+      handler.next(request)
+    },
+  })
+  const { services } = fakeServices({
+    getSportToken: (s) => SportRepository.getTokenAsync(SportApiType.fromValue(s), { toastError: false }),
+    refreshSportToken: (s) => SportRepository.refreshTokenAsync(SportApiType.fromValue(s)),
+  })
+  client.interceptors.push(new SportInterceptor(client, services))
+  const store = { getInt: async () => null, getBool: async () => null, set: async () => {} }
+  SportRepository.resetForTest(
+    new SportRepository({
+      isLogin: () => true,
+      currentSource: () => SportApiType.aty,
+      toast: () => {},
+      now: Date.now,
+      store,
+      fetchEntryUrl: async (source, toastError) => {
+        const call = { method: 'GET', path: '/api/game/gameIn', query: { platformCode: source.platformCode } } as const
+        return (await apiRequest(() => send(client, call, Read.text), { toastError })).data
+      },
+      freeTransfer: async () => new BaseData(0, null, null),
+      getJcSportConfig: async () => new BaseData<SportJcConfig>(0, null, null),
+    }),
+  )
+  const api = SportApi.create(client)
+  const quiet = { toastError: false }
+  return {
+    getBalance: (s) => apiRequest(() => api.getBalance(s.kind), quiet),
+    freeTransfer: (code) => apiRequest(() => api.freeTransfer(code, 'SPORT'), quiet),
+    getBatchTickets: (s, entries) => apiRequest(() => api.getSingleBatchTickets(s.kind, entries), quiet),
+    doPlaceMultiBet1: (s, bets) => apiRequest(() => api.doPlaceMultiBet1(s.kind, bets), quiet),
+    getBetStatus: (s, ids) => apiRequest(() => api.getBetStatus(s.kind, { ids }), quiet),
+    getSportReject: async () => true,
+    mainBalance: () => null,
+    toast: (text) => toasts.push(text),
+  }
+}
+
+const item = (matchId: number, key: string) =>
+  new SportItemDisplayInterface(
+    Matche.fromJson({ spc: 1, mac: matchId, hna: '主队', ana: '客队' }),
+    OddSet.fromJson({ bea: 5, mae: 0, ui: 'ui_1', oda: `${matchId}${key}`, odc: '3' }),
+    Sel.fromJson({ ke: key, wa: `${matchId}${key}`, pr: '2.50', eu: '2.50' }),
+  )
+
+let cart: SportCart
+let bloc: SportCartBloc
+let toasts: string[]
+let results: SportCartResultArgs[]
+let closeResult: (value: unknown) => void = () => {}
+
+beforeAll(async () => {
+  ctx = new SimContext()
+  app = await buildServer(ctx, [sportRoutes, sportCartRoutes])
+})
+
+afterAll(async () => {
+  SportRepository.resetForTest(null)
+  await app.close()
+})
+
+beforeEach(() => {
+  ctx.reset()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  toasts = []
+  results = []
+  cart = new SportCart(sportGateway(toasts))
+  cart.currentSportSource = () => SportApiType.aty
+  bloc = new SportCartBloc(cart)
+  configureSportCartSheets({
+    showCart: async () => cart.appear(),
+    // The result sheet stays open until a test closes it.
+    showResult: (args) => {
+      results.push(args)
+      return new Promise((resolve) => {
+        closeResult = resolve
+      })
+    },
+    refreshSportBalance: () => {},
+  })
+})
+
+afterEach(async () => {
+  cart.cleanAll()
+  await bloc.close()
+  configureSportCartSheets(null)
+  vi.useRealTimers()
+})
+
+// Fake time in small steps, each followed by real turns so the stand-in's answers arrive.
+async function step(ms: number) {
+  for (let t = 0; t < ms; t += 50) {
+    await vi.advanceTimersByTimeAsync(50)
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r))
+  }
+}
+const process = () => cart.processes.get('aty')
+
+async function placeOne(stake = '100') {
+  await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+  await step(300)
+  cart.displays[0].money.stakeText = stake
+  bloc.add(new SportCartOnDoPlaceEvent())
+  await step(300)
+}
+
+describe('the normal slip against the stand-in', () => {
+  it('prices a line, places 100 from the wallet and follows the ticket to running', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await step(300)
+    const [line] = cart.displays
+    expect([line.status, line.money.min, line.money.max, SportSuport.price(line)]).toEqual([
+      'inProgress',
+      10,
+      50_000,
+      '2.5',
+    ])
+    // The free transfer filled the wallet before its first read.
+    expect(process()?.balance).toBe('100.00')
+    line.money.stakeText = '100'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await step(300)
+    expect(results).toHaveLength(1)
+    const [bet] = results[0].results
+    expect(bet.orderId).toMatch(/^ATY/)
+    // The first poll runs at once and still finds the ticket waiting.
+    expect(bet.betstatusType).toBe(SportCartBetstatusType.waiting)
+    const wallet = () => ctx.state<{ balances: Map<string, number> }>('sport', () => ({ balances: new Map() }))
+    expect(wallet().balances.get('aty')).toBe(0)
+    await step(5000)
+    expect(bet.betstatusType).toBe(SportCartBetstatusType.running)
+    // The next poll finds nothing pending and ends the watch.
+    await step(5000)
+    expect(process()?.watchers).toHaveLength(0)
+    closeResult(true)
+    await step(300)
+    expect(cart.displays[0].money.stakeText).toBeNull()
+  })
+
+  it('answers code 14 with the insufficient-balance text and places nothing', async () => {
+    ctx.setScenario(SportCartScenario.insufficient, true)
+    await placeOne()
+    expect(toasts.at(-1)).toBe('Exception: 下注失败，请联系客服: Exception: 余额不足')
+    expect(results).toHaveLength(0)
+  })
+
+  it('ends a rejected ticket rejected, and keeps polling through failing status calls', async () => {
+    ctx.setScenario(SportCartScenario.rejectTicket, true)
+    ctx.setScenario(SportCartScenario.statusFails, true, 2)
+    await placeOne()
+    const [bet] = results[0].results
+    await step(5000)
+    expect(bet.betstatusType).toBeNull()
+    await step(10_000)
+    expect(bet.betstatusType).toBe(SportCartBetstatusType.reject)
+  })
+
+  it('moves the price on the next refresh', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await step(300)
+    ctx.setScenario(SportCartScenario.priceChange, true)
+    await step(10_000)
+    expect(SportSuport.price(cart.displays[0])).toBe('2.55')
+  })
+
+  it('offers a parlay combo for two matches and refuses one match twice', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+    bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+    await step(300)
+    expect(cart.combos.map((c) => [c.comboName, c.odds])).toEqual([['2串1', '6.25']])
+    await cart.addDisplay(SportApiType.aty, item(2, 'a'))
+    await step(10_300)
+    expect(cart.combos).toHaveLength(0)
+    expect(cart.displays[2].error?.message).toBe('不符合串关规则(同场比赛)')
+  })
+})

@@ -1,0 +1,197 @@
+// The normal bet slip of every sport source: ticket refresh with limits and prices, placing bets
+// that take the stake from the source wallet, and ticket statuses that move from waiting to final.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+
+/** Scenario names a test can set through the control endpoint. */
+export const SportCartScenario = {
+  /** Every ticket refresh moves each price up by 0.05. */
+  priceChange: 'sportCart.priceChange',
+  /** Answer the next placings with code 14 whatever the balance. */
+  insufficient: 'sportCart.insufficient',
+  /** Placed tickets end rejected instead of running. */
+  rejectTicket: 'sportCart.rejectTicket',
+  /** Answer the next status polls with code 500. */
+  statusFails: 'sportCart.statusFails',
+} as const
+
+export const sportCartLimits = { min: 10, max: 50_000 } as const
+
+const sources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
+
+type Json = Record<string, unknown>
+
+interface Order {
+  polls: number
+  final: number
+}
+
+interface CartState {
+  orders: Map<string, Order>
+  nextOrder: number
+  refreshes: number
+}
+
+/** The wallets and tokens the sport gateway keeps; the slip spends from the same wallets. */
+interface SportWallets {
+  tokens: Map<string, Set<string>>
+  balances: Map<string, number>
+}
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function wallets(ctx: SimContext): SportWallets {
+  return ctx.state<SportWallets & { gameInCount: number }>('sport', () => ({
+    tokens: new Map(),
+    balances: new Map(),
+    gameInCount: 0,
+  }))
+}
+
+function cart(ctx: SimContext): CartState {
+  return ctx.state<CartState>('sportCart', () => ({ orders: new Map(), nextOrder: 1, refreshes: 0 }))
+}
+
+function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
+  const token = request.headers.token
+  return typeof token === 'string' && (wallets(ctx).tokens.get(source)?.has(token) ?? false)
+}
+
+const numberOf = (value: unknown, fallback = 0) => {
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+function ticketFor(info: Json, bump: number): Json {
+  const price = Math.round((numberOf(info.price, 1.5) + bump) * 100) / 100
+  return {
+    code: 1,
+    bet_type: info.betType,
+    min_bet: sportCartLimits.min,
+    max_bet: sportCartLimits.max,
+    odds_type: numberOf(info.oddsType, 3),
+    point: info.point,
+    current_price: price,
+    price,
+    wagerSelectionId: info.wagerSelectionId,
+    live_home_score: 0,
+    live_away_score: 0,
+    key: info.key,
+    matchId: info.matchId,
+    market_type: 1,
+    sport_type: info.sportType,
+    keyName: info.keyName,
+    market_id: info.marketId,
+    outrightTeamId: String(info.outrightTeamId ?? 0),
+    specifiers: info.specifiers,
+  }
+}
+
+function parlayAnswer(infos: Json[], bump: number): Json {
+  const tickets = infos.map((i) => ticketFor(i, bump))
+  const matches = new Set(infos.map((i) => String(i.matchId)))
+  if (infos.length < 2 || matches.size !== infos.length) return { price_info: tickets, code: 2, combos: [], sort: 0 }
+  const odds = tickets.reduce((p, t) => p * numberOf(t.price, 1), 1)
+  const names = ['Doubles', 'Trebles', 'FourFolds', 'FiveFolds', 'SixFolds']
+  const type = names[infos.length - 2] ?? `${infos.length}Folds`
+  const combos = [
+    {
+      max_bet: sportCartLimits.max,
+      min_bet: sportCartLimits.min,
+      odds: odds.toFixed(2),
+      comboSelection: '',
+      combo_type: type,
+      bet_count: 1,
+    },
+  ]
+  return { price_info: tickets, code: 1, combos, sort: 0 }
+}
+
+function stakeOf(bet: Json): number {
+  if (bet.OpenParlay === true) {
+    const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
+    return combos.reduce((sum, c) => sum + numberOf(c.stake) * numberOf(c.bet_count, 1), 0)
+  }
+  return numberOf(bet.stake)
+}
+
+function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
+  const base = `/api-${source}`
+  app.post(`${base}/api/process/getBatchTickets1`, async (request) => {
+    if (!hasToken(ctx, request, source)) return fail(112, '体育令牌已失效')
+    const entries = Array.isArray(request.body) ? request.body.filter(isRecord) : []
+    const state = cart(ctx)
+    state.refreshes += 1
+    const bump = ctx.scenario(SportCartScenario.priceChange) != null ? 0.05 : 0
+    const parlay = entries.find((e) => e.OpenParlay === true)
+    if (parlay != null) {
+      const infos = Array.isArray(parlay.palaryInfoArray) ? parlay.palaryInfoArray.filter(isRecord) : []
+      return ok([parlayAnswer(infos, bump)])
+    }
+    return ok(entries.map((e) => (isRecord(e.singleTicketInfo) ? ticketFor(e.singleTicketInfo, bump) : { code: 0 })))
+  })
+
+  app.post(`${base}/api/order/doPlaceMultiBet1`, async (request) => {
+    if (!hasToken(ctx, request, source)) return fail(112, '体育令牌已失效')
+    const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
+    const wallet = wallets(ctx).balances
+    const total = bets.reduce((sum, b) => sum + stakeOf(b), 0)
+    const balance = wallet.get(source) ?? 0
+    if (ctx.scenario(SportCartScenario.insufficient) != null || total > balance) return fail(14, '余额不足')
+    wallet.set(source, Math.round((balance - total) * 100) / 100)
+    const state = cart(ctx)
+    const final = ctx.scenario(SportCartScenario.rejectTicket) != null ? 5 : 2
+    const placed = bets.map((bet, i) => {
+      const id = () => {
+        const orderId = `${source.toUpperCase()}${String(state.nextOrder++).padStart(8, '0')}`
+        state.orders.set(orderId, { polls: 0, final })
+        return orderId
+      }
+      const stake = stakeOf(bet)
+      if (bet.OpenParlay === true) {
+        const combos = (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => ({
+          orderId: id(),
+          comboType: c.combo_type,
+          betCount: numberOf(c.bet_count, 1),
+          stake: numberOf(c.stake),
+          estimatedPayoutFullAmount: Math.round(numberOf(c.stake) * numberOf(c.comboPrice, 1) * 100) / 100,
+        }))
+        return { code: 1, orderId: combos[0]?.orderId ?? '', sort: '0', stake, currentCombos: combos }
+      }
+      return {
+        code: 1,
+        orderId: id(),
+        sort: String(bet.sort ?? i),
+        stake,
+        estimatedPayoutFullAmount: Math.round(stake * numberOf(bet.price, 1) * 100) / 100,
+        matchId: bet.matchId,
+        key: bet.key,
+        keyName: bet.keyName,
+      }
+    })
+    return ok(placed)
+  })
+
+  app.post(`${base}/api/order/getBetStatus`, async (request) => {
+    if (!hasToken(ctx, request, source)) return fail(112, '体育令牌已失效')
+    if (ctx.scenario(SportCartScenario.statusFails) != null) return fail(500, '查询注单状态失败')
+    const ids = isRecord(request.body) && typeof request.body.ids === 'string' ? request.body.ids.split(',') : []
+    const orders = cart(ctx).orders
+    const out: Record<string, number> = {}
+    for (const id of ids) {
+      const order = orders.get(id)
+      if (order == null) continue
+      order.polls += 1
+      // The first answer still waits; from the second on the ticket is final.
+      out[id] = order.polls >= 2 ? order.final : 1
+    }
+    return ok(out)
+  })
+}
+
+export const sportCartRoutes: RouteModule = async (app, ctx) => {
+  for (const source of sources) routes(app, ctx, source)
+}

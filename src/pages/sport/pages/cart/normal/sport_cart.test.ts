@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { FakeGateway, item } from '../progress/sport_cart_test_kit'
+import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { SportCart } from './sport_cart'
+import { SportCartBloc } from './sport_cart_bloc'
+import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
+import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
+import { SportCartDisplaysUpdateState, SportCartErrorUpdateState, type SportCartState } from './sport_cart_state'
+
+let gateway: FakeGateway
+let cart: SportCart
+let bloc: SportCartBloc
+let states: SportCartState[]
+let results: SportCartResultArgs[]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  gateway = new FakeGateway()
+  cart = new SportCart(gateway)
+  cart.currentSportSource = () => SportApiType.aty
+  bloc = new SportCartBloc(cart)
+  new SportCartResultBloc()
+  states = []
+  results = []
+  bloc.stream.listen((s) => states.push(s))
+  configureSportCartSheets({
+    // The sheet reports itself shown, as the page does.
+    showCart: async () => cart.appear(),
+    showResult: async (args) => {
+      results.push(args)
+      return true
+    },
+    refreshSportBalance: () => {},
+  })
+})
+
+afterEach(async () => {
+  cart.cleanAll()
+  await bloc.close()
+  configureSportCartSheets(null)
+  vi.useRealTimers()
+})
+
+const settle = async (ms = 300) => {
+  await vi.advanceTimersByTimeAsync(ms)
+}
+const lastError = () => states.filter((s) => s instanceof SportCartErrorUpdateState).at(-1)?.error?.message ?? null
+
+describe('SportCart', () => {
+  it('keeps at most 10 lines and drops a second copy of one selection', async () => {
+    for (let i = 0; i < 10; i++) expect(await cart.addDisplay(SportApiType.aty, item(i, 'h'))).toBe(true)
+    expect(await cart.addDisplay(SportApiType.aty, item(3, 'h'))).toBe(false)
+    expect(await cart.addDisplay(SportApiType.aty, item(11, 'h'))).toBe(true)
+    expect(gateway.toasts).toEqual(['购物车选中项超出限制(最多10项)'])
+    expect(cart.displays).toHaveLength(10)
+  })
+
+  it('never takes a locked cell and clears busy after a failing sheet', async () => {
+    expect(await cart.addDisplay(SportApiType.aty, item(1, 'h', { mae: 1 }))).toBe(false)
+    configureSportCartSheets(null)
+    await expect(cart.addDisplay(SportApiType.aty, item(1, 'h'))).rejects.toThrow(
+      'SportCartSheetPort is not configured',
+    )
+    expect(cart.busy).toBe(false)
+  })
+
+  it('reports two lines of one match in a parlay as the heaviest error', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await cart.addDisplay(SportApiType.aty, item(1, 'a'))
+    bloc.add(new SportCartOnToggleParlayEvent(true, '1000.00'))
+    await settle()
+    expect(lastError()).toBe('不符合串关规则(同场比赛)')
+    expect(cart.displays.map((l) => l.error?.message)).toEqual(['不符合串关规则(同场比赛)', '不符合串关规则(同场比赛)'])
+  })
+
+  it('prices the lines from the tickets, skipping a field that does not read', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle()
+    const [line] = cart.displays
+    expect([line.status, line.money.min, line.money.max, SportSuport.price(line), line.sel?.specifiers]).toEqual([
+      'inProgress',
+      10,
+      5000,
+      '2.5',
+      'hcp=1',
+    ])
+    expect(states.some((s) => s instanceof SportCartDisplaysUpdateState)).toBe(true)
+  })
+
+  it('places a single bet, watches it until final and reloads the balance', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle()
+    cart.displays[0].money.stakeText = '100'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle(300)
+    expect(gateway.placed).toHaveLength(1)
+    expect(gateway.placed[0][0]).toMatchObject({ stake: '100', sort: 0, oddsOption: 0, price: '2.5' })
+    expect(results).toHaveLength(1)
+    expect(gateway.balance).toBe(900)
+    await settle(6000)
+    expect(results[0].results[0].betstatusType).toBe(SportCartBetstatusType.running)
+    const update = SportCartResultBloc.current?.state
+    expect(update).toBeInstanceOf(SportCartResultUpdateState)
+    // The sheet closed with true: stakes cleared, lines kept.
+    expect(cart.displays[0].money.stakeText).toBeNull()
+    const polls = gateway.statusPolls
+    await settle(11_000)
+    expect(gateway.statusPolls).toBe(polls)
+  })
+
+  it('shows the insufficient balance text on code 14', async () => {
+    gateway.placeCode = 14
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle()
+    cart.displays[0].money.stakeText = '100'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    expect(gateway.toasts.at(-1)).toBe('Exception: 下注失败，请联系客服: Exception: 余额不足')
+    expect(cart.processes.get('aty')?.placing).toBe(false)
+  })
+
+  it('shows no balance when the balance call fails', async () => {
+    gateway.balanceFails = true
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle()
+    expect(cart.balance).toBe('--')
+  })
+
+  it('closes a single slip whose last line is removed', async () => {
+    const first = item(1, 'h')
+    await cart.addDisplay(SportApiType.aty, first)
+    await cart.removeDisplay(SportApiType.aty, first)
+    await settle(800)
+    expect(states.at(-1)?.constructor.name).toBe('SportCartClose')
+  })
+})

@@ -1,0 +1,271 @@
+// The normal slip, reached through one object: one slip process per sport source, the source the
+// sheet shows, the guard against overlapping adds, and the process callbacks turned into states.
+import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
+import type { SportCartPort } from '@/repository/sport_repository/sport_cart_port'
+import {
+  SportCartItemDisplay,
+  type SportCartItemDisplayProvider,
+  type SportItemDisplayInterface,
+  SportStreamItemDisplay,
+} from '@/repository/sport_repository/sport_item_display'
+import { createLogger } from '@/utils/logger/logger'
+import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
+import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { SportCartNormalProcess, type SportCartProcessCallbacks } from './sport_cart_normal_process'
+import { sportCartSheets } from './sport_cart_sheet_port'
+import {
+  SportCartBalanceUpdateState,
+  SportCartCombosUpdateState,
+  SportCartDisplaysUpdateState,
+  SportCartErrorUpdateState,
+  SportCartInstructionUpdateState,
+  SportCartOnClearState,
+  SportCartOnSelectedState,
+  SportCartParlayUpdateState,
+  type SportCartState,
+} from './sport_cart_state'
+
+const log = createLogger('SportCart')
+
+/** What the facade asks of its state holder. */
+export interface SportCartHolder {
+  closed(): boolean
+  publish(state: SportCartState): void
+  dismissLater(): void
+}
+
+export const resultUpdateDelayMs = 1000
+
+export class SportCart implements SportCartPort {
+  private static shared: SportCart | null = null
+  holder: SportCartHolder | null = null
+  readonly processes = new Map<string, SportCartNormalProcess>()
+  current: SportApiType = SportApiType.aty
+  busy = false
+  /** The source the sport tab shows. */
+  currentSportSource: () => SportApiType = sportApiType
+
+  constructor(readonly gateway: SportCartGateway = defaultSportCartGateway) {}
+
+  static get instance(): SportCart {
+    SportCart.shared ??= new SportCart()
+    return SportCart.shared
+  }
+
+  static resetForTest(cart: SportCart | null = null): void {
+    SportCart.shared = cart
+  }
+
+  private publish(state: SportCartState): void {
+    if (this.holder == null || this.holder.closed()) return
+    this.holder.publish(state)
+  }
+
+  private process(source: SportApiType): SportCartNormalProcess | undefined {
+    return this.processes.get(source.name)
+  }
+
+  async addDisplay(source: SportApiType, item: SportItemDisplayInterface): Promise<boolean> {
+    if (this.busy) return false
+    this.busy = true
+    try {
+      if (this.contain(source, item)) return false
+      // A locked cell has no price to bet at.
+      if (item.isLock) return false
+      let process = this.process(source)
+      const outright = item instanceof SportStreamItemDisplay ? item.champion : false
+      const line = new SportCartItemDisplay(outright, item.matche, item.oddSet, item.sel)
+      line.parlay = this.parlay
+      line.editing = this.parlay ? false : process == null || !process.shown
+      if (process == null) {
+        process = new SportCartNormalProcess(source, this.callbacks(), this.gateway)
+        this.processes.set(source.name, process)
+      }
+      const error = await process.addDisplay(line)
+      if (error == null) {
+        this.current = source
+        if (!process.shown) await this.showCart()
+      } else {
+        this.gateway.toast(error.message)
+      }
+      return true
+    } finally {
+      this.busy = false
+    }
+  }
+
+  async showCart(): Promise<void> {
+    try {
+      await sportCartSheets().showCart()
+    } finally {
+      this.busy = false
+    }
+  }
+
+  async removeDisplay(source: SportApiType, item: SportItemDisplayInterface): Promise<boolean> {
+    if (this.contain(source, item)) void this.process(source)?.removeWithDisplay(item)
+    return false
+  }
+
+  contain(source: SportApiType, item: SportItemDisplayInterface): boolean {
+    return this.process(source)?.contain(item) ?? false
+  }
+
+  getDisplaysForApi(source: SportApiType): readonly SportCartItemDisplay[] {
+    return this.process(source)?.displays ?? Object.freeze([])
+  }
+
+  get displays(): readonly SportCartItemDisplay[] {
+    return this.getDisplaysForApi(this.current)
+  }
+
+  get combos(): readonly SportCombo[] {
+    return this.process(this.current)?.combos ?? Object.freeze([])
+  }
+
+  get balance(): string {
+    return this.process(this.currentSportSource())?.balance ?? '--'
+  }
+
+  set balance(text: string) {
+    const process = this.process(this.currentSportSource())
+    if (process != null) process.balance = text
+    this.publish(new SportCartBalanceUpdateState(text))
+  }
+
+  get parlay(): boolean {
+    return this.process(this.currentSportSource())?.parlay ?? false
+  }
+
+  set parlay(value: boolean) {
+    if (value === this.parlay) return
+    const process = this.process(this.currentSportSource())
+    if (process != null) process.parlay = value
+    this.publish(new SportCartParlayUpdateState(value))
+    process?.appear()
+  }
+
+  refreshBalance(): void {
+    void this.process(this.currentSportSource())?.refreshBalance()
+  }
+
+  doPlace(source: SportApiType): void {
+    const process = this.process(source)
+    if (process != null && !process.placing) process.doPlace()
+  }
+
+  appear(): void {
+    this.current = this.currentSportSource()
+    this.publish(new SportCartDisplaysUpdateState(this.displays))
+    for (const [name, process] of this.processes) {
+      if (name === this.current.name) process.appear()
+      else process.disappear()
+    }
+  }
+
+  disappear(): void {
+    for (const process of this.processes.values()) process.disappear()
+  }
+
+  cleanAll(): void {
+    for (const process of this.processes.values()) {
+      process.cleanAll()
+      process.dispose()
+    }
+    this.processes.clear()
+    this.holder?.dismissLater()
+  }
+
+  cleanByApiType(source: SportApiType): void {
+    const process = this.process(source)
+    if (process == null) return
+    process.dispose()
+    this.processes.delete(source.name)
+    this.publish(new SportCartDisplaysUpdateState([]))
+    this.holder?.dismissLater()
+  }
+
+  cleanAmount(): void {
+    const process = this.process(this.current)
+    if (process == null) return
+    for (const line of process.displays) line.money.stakeText = null
+    for (const combo of process.combos) combo.stakeText = null
+  }
+
+  get instructionsDisplay(): SportCartItemDisplayProvider | null {
+    return this.process(this.currentSportSource())?.instructionsLine ?? null
+  }
+
+  setInstructionDisplay(source: SportApiType, line: SportCartItemDisplayProvider | null): void {
+    const process = this.process(source)
+    if (process != null) process.instructionsLine = line
+    if (source === this.current) this.publish(new SportCartInstructionUpdateState(line))
+  }
+
+  async setIgnorInstructions(source: SportApiType, ignore: boolean): Promise<void> {
+    await this.process(source)?.setIgnorInstructions(ignore)
+  }
+
+  allowdInstructions(item: SportItemDisplayInterface): boolean {
+    return this.process(this.currentSportSource())?.allowd(item) ?? false
+  }
+
+  private callbacks(): SportCartProcessCallbacks {
+    const when = (source: SportApiType, fn: () => void) => {
+      if (source === this.current && this.holder != null) fn()
+    }
+    return {
+      onAppendDisplay: (s, line) =>
+        when(s, () => this.publish(new SportCartOnSelectedState(this.current, line.primitKey, true))),
+      onRemoveDisplay: (s, line) =>
+        when(s, () => this.publish(new SportCartOnSelectedState(this.current, line.primitKey, false))),
+      onUpdateDisplays: (s, lines) => when(s, () => this.publish(new SportCartDisplaysUpdateState(lines))),
+      onUpdateCombos: (s, combos) => when(s, () => this.publish(new SportCartCombosUpdateState(combos))),
+      onUpdateBalance: (s, balance) => when(s, () => this.publish(new SportCartBalanceUpdateState(balance))),
+      onDisplaysEmpty: (s) => when(s, () => this.holder?.dismissLater()),
+      onUpdateError: (s, error) => when(s, () => this.publish(new SportCartErrorUpdateState(error))),
+      onUpdateInstructions: (s, line) => when(s, () => this.publish(new SportCartInstructionUpdateState(line))),
+      onPlaced: (s, lines, combos, results) => {
+        when(s, () => void this.onShowReusltPage(s, lines, combos, results))
+        SportAudioPlayer.playDobetSuccess()
+      },
+      onPlaceFailed: (_, __, ___, message) => {
+        SportAudioPlayer.playDobetFaild()
+        this.gateway.toast(message)
+      },
+      onResultUpdate: (s, lines, results, combos) =>
+        when(s, () => {
+          setTimeout(() => {
+            SportCartResultBloc.current?.add(new SportCartResultUpdateEvent(s, this.parlay, lines, results, combos))
+          }, resultUpdateDelayMs)
+        }),
+    }
+  }
+
+  private async onShowReusltPage(
+    source: SportApiType,
+    lines: readonly SportCartItemDisplay[],
+    combos: readonly SportCombo[] | null,
+    results: SportDoplaceMultibet[],
+  ): Promise<void> {
+    this.disappear()
+    let closedWith: unknown = null
+    try {
+      closedWith = await sportCartSheets().showResult({ source, parlay: this.parlay, lines, results, combos })
+    } catch (error) {
+      log.warn('the result sheet failed', error)
+    }
+    if (closedWith === true) {
+      this.cleanAmount()
+      this.appear()
+    } else {
+      const current = this.current
+      this.cleanByApiType(current)
+      this.publish(new SportCartOnClearState(current))
+    }
+    sportCartSheets().refreshSportBalance()
+  }
+}

@@ -1,0 +1,425 @@
+// The slip of one sport source: its lines (at most 10), single or parlay mode, the parlay combos of
+// the last refresh, the source wallet balance, placing and the watchers of placed bets. It talks
+// to the facade only through its callbacks, each 100 ms after the change that caused it.
+import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import {
+  SportBatchTicket,
+  type SportCombo,
+  SportPalaryInfo,
+} from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import type {
+  SportCartError,
+  SportCartItemDisplay,
+  SportCartItemDisplayProvider,
+  SportItemDisplayInterface,
+} from '@/repository/sport_repository/sport_item_display'
+import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { StringOptionExtension } from '@/utils/extension/text_validators'
+import { createLogger } from '@/utils/logger/logger'
+import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
+import { doParlay, doSingle, stakeValue } from '../progress/sport_cart_place'
+import { batchTicketRequestList, updateLineFromTickets } from '../progress/sport_cart_tickets'
+import {
+  heavier,
+  SportCartError as PlainError,
+  SportCartExceedLimitError,
+  SportCartPalayCodeError,
+  SportCartPalayCombo0Error,
+  SportCartPalayDuplicateError,
+  SportCartPalayInsufficientError,
+  SportCartSingleInsufficientError,
+} from '../sport_cart_error'
+import { SportCartResultAdepter } from '../sport_cart_result_adepter'
+import {
+  SportCartBalancetor,
+  SportCartEmptietor,
+  SportCartParlaytor,
+  SportCartValidator,
+} from '../strategy/sport_cart_strategy'
+
+const log = createLogger('SportCartNormalProcess')
+
+export const maxCartLines = 10
+export const ticketRefreshMs = 10_000
+export const callbackDelayMs = 100
+export const SPORT_CART_UITYP_WHITELIST: readonly string[] = ['ui_1', 'ui_2', 'ui_3', 'ui_4', 'ui_5', 'ui_6']
+export const ignorInstructionsKey = 'SPORT_CART_IGNOR_INSTRUCTIONS'
+
+export interface SportCartProcessCallbacks {
+  onAppendDisplay(source: SportApiType, line: SportCartItemDisplay): void
+  onRemoveDisplay(source: SportApiType, line: SportCartItemDisplay): void
+  onUpdateDisplays(source: SportApiType, lines: readonly SportCartItemDisplay[]): void
+  onUpdateCombos(source: SportApiType, combos: readonly SportCombo[]): void
+  onUpdateBalance(source: SportApiType, balance: string | null): void
+  onDisplaysEmpty(source: SportApiType): void
+  onUpdateError(source: SportApiType, error: SportCartError | null): void
+  onUpdateInstructions(source: SportApiType, line: SportCartItemDisplayProvider | null): void
+  onPlaced(
+    source: SportApiType,
+    lines: readonly SportCartItemDisplay[],
+    combos: readonly SportCombo[] | null,
+    results: SportDoplaceMultibet[],
+  ): void
+  onPlaceFailed(
+    source: SportApiType,
+    lines: readonly SportCartItemDisplay[],
+    combos: readonly SportCombo[] | null,
+    message: string,
+  ): void
+  onResultUpdate(
+    source: SportApiType,
+    lines: readonly SportCartItemDisplay[],
+    results: SportDoplaceMultibet[],
+    combos: readonly SportCombo[] | null,
+  ): void
+}
+
+/** Where the member's wish to hide rule explanations is kept; one key for the whole app. */
+export interface SportCartPreferenceStore {
+  getBool(key: string): Promise<boolean | null>
+  setBool(key: string, value: boolean): Promise<void>
+}
+
+const defaultPreferences: SportCartPreferenceStore = {
+  getBool: (key) => SharedPreferencesHelper.get(key, 'bool'),
+  setBool: (key, value) => SharedPreferencesHelper.set(key, value),
+}
+
+export class SportCartNormalProcess {
+  #lines: SportCartItemDisplay[] = []
+  #combos: SportCombo[] = []
+  #parlay = false
+  placing = false
+  balance: string | null = null
+  transferred = false
+  shown = false
+  instructionsLine: SportCartItemDisplayProvider | null = null
+  readonly watchers: SportCartResultAdepter[] = []
+  private refreshTimer: ReturnType<typeof setInterval> | null = null
+
+  constructor(
+    readonly source: SportApiType,
+    private readonly callbacks: SportCartProcessCallbacks,
+    private readonly gateway: SportCartGateway = defaultSportCartGateway,
+    private readonly preferences: SportCartPreferenceStore = defaultPreferences,
+  ) {}
+
+  get displays(): readonly SportCartItemDisplay[] {
+    return Object.freeze([...this.#lines])
+  }
+
+  get combos(): readonly SportCombo[] {
+    return Object.freeze([...this.#combos])
+  }
+
+  get parlay(): boolean {
+    return this.#parlay
+  }
+
+  private delayed(fn: () => void): void {
+    setTimeout(fn, callbackDelayMs)
+  }
+
+  contain(item: SportItemDisplayInterface): boolean {
+    const key = item.primitKey
+    return this.#lines.some((l) => l.primitKey === key)
+  }
+
+  async addDisplay(line: SportCartItemDisplay): Promise<SportCartError | null> {
+    if (this.#lines.length >= maxCartLines) return new SportCartExceedLimitError()
+    await this.instructionsOnAdd(line)
+    if (this.contain(line)) return new PlainError(`该玩法已添加进购物车 primitKey = ${line.primitKey}`, 0)
+    this.#lines.push(line)
+    const error = this.dealdisplay()
+    this.delayed(() => {
+      this.callbacks.onAppendDisplay(this.source, line)
+      this.callbacks.onUpdateDisplays(this.source, this.displays)
+      this.callbacks.onUpdateError(this.source, error)
+    })
+    return null
+  }
+
+  async removeWithDisplay(item: SportItemDisplayInterface): Promise<SportCartError | null> {
+    const index = this.#lines.findIndex((l) => Object.is(l, item))
+    if (index < 0) return this.removeDisplayWithPrimitKey(item.primitKey)
+    await this.removeAt(index)
+    return null
+  }
+
+  async removeDisplayWithPrimitKey(key: string): Promise<SportCartError | null> {
+    const index = this.#lines.findIndex((l) => l.primitKey === key)
+    if (index < 0) return new PlainError(`未找到该玩法  primitKey = ${key}`, 0)
+    await this.removeAt(index)
+    return null
+  }
+
+  private async removeAt(index: number): Promise<void> {
+    const [removed] = this.#lines.splice(index, 1)
+    this.#combos = []
+    await this.instructionsOnRemove(removed.primitKey)
+    const error = this.dealdisplay()
+    this.delayed(() => {
+      this.callbacks.onRemoveDisplay(this.source, removed)
+      this.callbacks.onUpdateDisplays(this.source, this.displays)
+      this.callbacks.onUpdateCombos(this.source, this.combos)
+      this.callbacks.onUpdateError(this.source, error)
+    })
+  }
+
+  cleanAll(): void {
+    this.#lines = []
+    this.#combos = []
+  }
+
+  set parlay(value: boolean) {
+    if (value === this.#parlay) return
+    this.#parlay = value
+    if (value) {
+      for (const line of this.#lines) line.editing = false
+      if (this.instructionsLine != null) {
+        this.instructionsLine = null
+        this.onInstructionsDisplayCallback(null)
+      }
+    }
+    this.delayed(() => this.callbacks.onUpdateError(this.source, this.dealdisplay()))
+  }
+
+  // Validation: a single slip left without lines disposes itself and asks the sheet to close.
+  dealdisplay(): SportCartError | null {
+    let kept: SportCartError | null = new SportCartEmptietor(this.#parlay).deal(this.#lines)
+    if (kept instanceof SportCartSingleInsufficientError) {
+      this.dispose()
+      this.delayed(() => this.callbacks.onDisplaysEmpty(this.source))
+      this.stopBatchTimer()
+    }
+    kept = heavier(kept, new SportCartParlaytor(this.#parlay).deal(this.#lines))
+    if (this.#parlay) kept = heavier(kept, new SportCartValidator().deal(this.#lines))
+    return heavier(kept, new SportCartBalancetor().deal(this.#lines))
+  }
+
+  appear(): void {
+    this.shown = true
+    this.transferred = false
+    if (this.balance == null) this.balance = this.gateway.mainBalance()
+    this.startBatchTimer()
+  }
+
+  disappear(): void {
+    this.transferred = false
+    this.stopBatchTimer()
+  }
+
+  dispose(): void {
+    this.instructionsLine = null
+    this.shown = false
+    this.stopBatchTimer()
+    for (const w of this.watchers) w.stopStatusTimer()
+    this.watchers.length = 0
+  }
+
+  startBatchTimer(): void {
+    if (this.#lines.length === 0) return
+    this.stopBatchTimer()
+    queueMicrotask(() => void this.onTickCallback())
+    this.refreshTimer = setInterval(() => void this.onTickCallback(), ticketRefreshMs)
+  }
+
+  stopBatchTimer(): void {
+    if (this.refreshTimer != null) clearInterval(this.refreshTimer)
+    this.refreshTimer = null
+  }
+
+  get refreshing(): boolean {
+    return this.refreshTimer != null
+  }
+
+  async getBalance(): Promise<string | null> {
+    if (!this.transferred) {
+      await this.gateway.freeTransfer(this.source.platformCode)
+      this.transferred = true
+    }
+    const answer = await this.gateway.getBalance(this.source)
+    this.balance = answer.data == null ? null : StringOptionExtension.toFixedDecimalString(answer.data.balance)
+    return this.balance
+  }
+
+  async refreshBalance(): Promise<void> {
+    const balance = await this.getBalance()
+    this.delayed(() => this.callbacks.onUpdateBalance(this.source, balance))
+  }
+
+  async onTickCallback(): Promise<void> {
+    if (this.#lines.length === 0) return
+    void this.refreshBalance()
+    const parlay = this.#parlay
+    let tickets: SportBatchTicket[] = []
+    let replyCombos: SportCombo[] = []
+    let error = this.dealdisplay()
+    if (parlay) {
+      if (
+        error instanceof SportCartPalayCombo0Error ||
+        error instanceof SportCartPalayDuplicateError ||
+        error instanceof SportCartPalayInsufficientError
+      ) {
+        this.#combos = []
+        this.delayed(() => this.callbacks.onUpdateCombos(this.source, []))
+        return
+      }
+      const answer = await this.gateway.getBatchTickets(this.source, batchTicketRequestList(true, this.#lines))
+      const entry = readFirst(answer.data, SportPalaryInfo.fromJson)
+      if (entry?.code === 0) this.cleanAll()
+      if (entry?.code !== 1) error = heavier(error, new SportCartPalayCodeError(entry?.code ?? 0))
+      tickets = entry?.priceInfo ?? []
+      replyCombos = entry?.combos ?? []
+    } else {
+      const answer = await this.gateway.getBatchTickets(this.source, batchTicketRequestList(false, this.#lines))
+      tickets = readAll(answer.data, SportBatchTicket.fromJson)
+    }
+    for (const line of this.#lines) updateLineFromTickets(line, tickets, parlay)
+    if (parlay) {
+      const previous = this.#combos
+      this.#combos = replyCombos
+        .filter((c) => c.comboType != null && c.comboType !== '')
+        .map((c) => {
+          c.comboName = SportSuport.fetchComboName(c.comboType)?.name ?? null
+          const before = previous.find((p) => p.comboType === c.comboType)
+          c.stakeText = before?.stakeText ?? null
+          c.editing = before?.editing ?? false
+          return c
+        })
+    }
+    error = heavier(error, this.dealdisplay())
+    if (parlay && error != null) for (const line of this.#lines) line.error = line.error ?? error
+    this.delayed(() => this.callbacks.onUpdateDisplays(this.source, this.displays))
+    if (parlay) {
+      const tickError = error
+      this.delayed(() => {
+        this.callbacks.onUpdateError(this.source, tickError)
+        this.callbacks.onUpdateCombos(this.source, replyCombos)
+      })
+    }
+  }
+
+  doPlace(): void {
+    if (this.#lines.length === 0) {
+      this.gateway.toast('无投注项')
+      return
+    }
+    if (this.#parlay) {
+      if (this.#combos.length === 0) {
+        this.gateway.toast('无串关组合')
+        return
+      }
+      const combos = this.#combos.filter((c) => stakeValue(c.stakeText) > 0)
+      this.placing = true
+      void this.finishPlace(doParlay(this.gateway, this.source, this.#lines, combos), null, combos)
+      return
+    }
+    const staked = this.#lines.filter((l) => stakeValue(l.money.stakeText) > 0)
+    if (staked.length === 0) {
+      this.gateway.toast('未设置投注金额')
+      return
+    }
+    this.placing = true
+    void this.finishPlace(doSingle(this.gateway, this.source, staked), staked, null)
+  }
+
+  private async finishPlace(
+    placing: Promise<SportDoplaceMultibet[]>,
+    staked: readonly SportCartItemDisplay[] | null,
+    combos: readonly SportCombo[] | null,
+  ): Promise<void> {
+    const parlay = staked == null
+    try {
+      const results = await placing
+      this.placing = false
+      this.delayed(() => {
+        const lines = staked ?? this.displays
+        void this.refreshBalance()
+        this.callbacks.onPlaced(this.source, lines, combos, results)
+        this.addResultAdpeter(parlay, results, (updated) =>
+          this.delayed(() => this.callbacks.onResultUpdate(this.source, staked ?? this.displays, updated, combos)),
+        )
+      })
+    } catch (error) {
+      this.placing = false
+      const text = String(error)
+      this.delayed(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, text))
+    }
+  }
+
+  addResultAdpeter(
+    parlay: boolean,
+    results: SportDoplaceMultibet[],
+    update: (r: SportDoplaceMultibet[]) => void,
+  ): void {
+    const watcher = new SportCartResultAdepter(
+      this.source,
+      parlay,
+      results,
+      this.gateway,
+      (_, __, updated) => update(updated),
+      (w) => {
+        const i = this.watchers.indexOf(w)
+        if (i >= 0) this.watchers.splice(i, 1)
+      },
+    )
+    this.watchers.push(watcher)
+  }
+
+  // Rule explanations: at most one line of a single slip shows how its market is settled.
+  allowd(line: SportItemDisplayInterface): boolean {
+    if (line.oddSet?.hasDesc !== '1') return false
+    if (SPORT_CART_UITYP_WHITELIST.length === 0) return true
+    return SPORT_CART_UITYP_WHITELIST.includes(line.oddSet?.uiType ?? '')
+  }
+
+  async getIgnorInstructions(): Promise<boolean> {
+    return (await this.preferences.getBool(ignorInstructionsKey)) ?? false
+  }
+
+  async setIgnorInstructions(value: boolean): Promise<void> {
+    await this.preferences.setBool(ignorInstructionsKey, value)
+  }
+
+  private async instructionsOnAdd(line: SportCartItemDisplay): Promise<void> {
+    const ignore = await this.getIgnorInstructions()
+    if (ignore || this.instructionsLine != null || !this.allowd(line)) return
+    this.instructionsLine = line
+    this.onInstructionsDisplayCallback(line)
+  }
+
+  private async instructionsOnRemove(key: string): Promise<void> {
+    if (this.instructionsLine == null || this.instructionsLine.primitKey !== key) return
+    this.instructionsLine = await this.dealInstructionsDisplayWithPrimitKey(key)
+    this.onInstructionsDisplayCallback(this.instructionsLine)
+  }
+
+  async dealInstructionsDisplayWithPrimitKey(key: string): Promise<SportCartItemDisplayProvider | null> {
+    if (await this.getIgnorInstructions()) return null
+    return this.#lines.find((l) => l.primitKey !== key && this.allowd(l)) ?? null
+  }
+
+  onInstructionsDisplayCallback(line: SportCartItemDisplayProvider | null): void {
+    this.delayed(() => this.callbacks.onUpdateInstructions(this.source, line))
+  }
+}
+
+function readAll<T>(data: readonly unknown[] | null, read: (json: unknown) => T): T[] {
+  const out: T[] = []
+  for (const entry of data ?? []) {
+    try {
+      out.push(read(entry))
+    } catch (error) {
+      log.warn('unreadable ticket', error)
+    }
+  }
+  return out
+}
+
+function readFirst<T>(data: readonly unknown[] | null, read: (json: unknown) => T): T | null {
+  if (data == null || data.length === 0) return null
+  return readAll([data[0]], read)[0] ?? null
+}

@@ -1,0 +1,46 @@
+// Opens the slip sheet and the result sheet above every page; each page module loads on first use.
+import { lazy, Suspense } from 'react'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { overlay } from '@/platform/overlay/overlay'
+import { SportCart } from './sport_cart'
+import { SportCartBloc } from './sport_cart_bloc'
+import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
+import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
+
+const SportCartPage = lazy(() => import('./view/sport_cart_page').then((m) => ({ default: m.SportCartPage })))
+const SportCartResultPage = lazy(() =>
+  import('../widgets/sport_cart_result/sport_cart_result_page').then((m) => ({ default: m.SportCartResultPage })),
+)
+
+function openSheet(build: (close: (value?: unknown) => void) => React.ReactNode): Promise<unknown> {
+  return new Promise((resolve) => {
+    let done = false
+    const close = (value?: unknown) => {
+      if (done) return
+      done = true
+      entry.remove()
+      resolve(value)
+    }
+    const entry = overlay.show(
+      <SportCartBottomSheet onClose={() => close()}>
+        <Suspense fallback={null}>{build(close)}</Suspense>
+      </SportCartBottomSheet>,
+      { kind: 'sportCart', onClose: () => close() },
+    )
+  })
+}
+
+export function connectSportCartSheets(): void {
+  configureSportCartSheets({
+    showCart: async () => {
+      await openSheet((close) => (
+        <BlocProvider type={SportCartBloc} create={() => new SportCartBloc()}>
+          <SportCartPage onClose={() => close()} />
+        </BlocProvider>
+      ))
+    },
+    showResult: (args: SportCartResultArgs) =>
+      openSheet((close) => <SportCartResultPage args={args} onClose={close} />),
+    refreshSportBalance: () => SportCart.instance.refreshBalance(),
+  })
+}

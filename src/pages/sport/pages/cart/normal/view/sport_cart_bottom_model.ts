@@ -1,0 +1,68 @@
+// The bottom bar's sums and the label of its place button.
+import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { StringOptionExtension } from '@/utils/extension/text_validators'
+
+export const insufficientBalanceText = '钱包余额不足，请前往充值'
+
+const decimal = (text: string | null | undefined) => {
+  if (text == null || text.trim() === '') return 0
+  const v = Number(text)
+  return Number.isNaN(v) ? 0 : v
+}
+
+const fixed = (v: number) => StringOptionExtension.toFixedDecimalString(String(v))
+
+export interface SportCartBottomSums {
+  readonly amount: number
+  readonly win: number
+  readonly betCount: number
+  readonly balance: number
+  readonly label: string
+}
+
+export function bottomSums(
+  parlay: boolean,
+  lines: readonly SportCartItemDisplay[],
+  combos: readonly SportCombo[],
+  balanceText: string | null,
+): SportCartBottomSums {
+  let amount = 0
+  let win = 0
+  let betCount = 0
+  if (parlay) {
+    for (const c of combos) {
+      const stake = decimal(c.stakeText)
+      const count = c.betCount ?? 0
+      amount += stake * count
+      if (stake <= 0) continue
+      betCount += count
+      win += stake * decimal(c.odds) - stake * count
+    }
+  } else {
+    for (const line of lines) {
+      const stake = decimal(line.money.stakeText)
+      amount += stake
+      let e = stake * decimal(SportSuport.price(line))
+      if (SportSuport.isEuropePrice(line) && e >= 0) e -= stake
+      win += e
+    }
+  }
+  const balance = decimal(balanceText ?? '0')
+  let label: string
+  if (amount > balance) label = insufficientBalanceText
+  else if (win > 0) label = `投注 可赢:${fixed(win)}`
+  else label = `立即投注 ${fixed(amount)}`
+  return { amount, win, betCount, balance, label }
+}
+
+/**
+ * A stake never passes the wallet balance. While the balance is unknown ("--" after a failed
+ * balance call) nothing is capped, so the bar can say the wallet is short instead of hiding the stake.
+ */
+export function capStake(text: string, balanceText: string | null): string {
+  if (text === '' || balanceText == null || Number.isNaN(Number(balanceText)) || balanceText.trim() === '') return text
+  const balance = decimal(balanceText)
+  return balance <= decimal(text) ? String(Math.trunc(balance)) : text
+}

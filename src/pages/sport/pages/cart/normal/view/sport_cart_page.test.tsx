@@ -1,0 +1,112 @@
+// The slip sheet and the result sheet as the member uses them: the pad, the bottom bar, placing
+// and the ticket status moving to final.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
+import { OverlayHost, overlay } from '@/platform/overlay/overlay'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { FakeGateway, item } from '../../progress/sport_cart_test_kit'
+import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
+import { SportCart } from '../sport_cart'
+import { SportCartBloc } from '../sport_cart_bloc'
+import { sportCartSheets } from '../sport_cart_sheet_port'
+import { connectSportCartSheets } from '../sport_cart_sheets'
+import { instructionsRoom } from './sport_cart_page'
+
+let gateway: FakeGateway
+
+function app() {
+  return render(
+    <MultiBlocProvider
+      providers={[
+        { type: SportCartBloc, create: () => new SportCartBloc() },
+        { type: SportCartResultBloc, create: () => new SportCartResultBloc() },
+      ]}
+    >
+      <OverlayHost />
+    </MultiBlocProvider>,
+  )
+}
+
+beforeEach(() => {
+  gateway = new FakeGateway()
+  const cart = new SportCart(gateway)
+  cart.currentSportSource = () => SportApiType.aty
+  SportCart.resetForTest(cart)
+  connectSportCartSheets()
+})
+
+afterEach(() => {
+  SportCart.instance.cleanAll()
+  overlay.closeAll()
+  cleanup()
+  SportCart.resetForTest(null)
+})
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
+
+it('types 100 on the pad, shows the win, places and follows the ticket to 投注成功', async () => {
+  app()
+  // The slip holder connects itself to the facade when first read.
+  await act(async () => {
+    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await screen.findByText('单注投注')
+  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  for (const key of ['1', '0', '0']) tap(key)
+  await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:150.00'))
+  fireEvent.click(screen.getByTestId('sport-cart-place'))
+  await screen.findByText('投注单')
+  await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('确认中'))
+  await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('投注成功'), {
+    timeout: 8000,
+  })
+  expect(gateway.balance).toBe(900)
+}, 12_000)
+
+it('switches to parlay and dims the button for two lines of one match', async () => {
+  app()
+  await act(async () => {
+    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await screen.findByText('单注投注')
+  // While the sheet that an add opened shows, further adds are dropped: close it, add, reopen.
+  await act(async () => overlay.closeAll('sportCart'))
+  await act(async () => {
+    expect(await SportCart.instance.addDisplay(SportApiType.aty, item(1, 'a'))).toBe(true)
+    void sportCartSheets().showCart()
+  })
+  await screen.findByText('单注投注')
+  tap('加入串关')
+  await screen.findByText('串投投注')
+  await screen.findByText('不符合串关规则(同场比赛),请删除不符合规则的项目')
+  expect(screen.getByTestId('sport-cart-place').className).toMatch(/placeDim/)
+})
+
+it('says the wallet is short for any stake while the balance call fails', async () => {
+  gateway.balanceFails = true
+  app()
+  await act(async () => {
+    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await screen.findByText('单注投注')
+  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  tap('5')
+  await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('钱包余额不足，请前往充值'))
+})
+
+it('opens the rule explanation of the first explainable line and collapses it for good', async () => {
+  configureSportCartPorts({ cart: SportCart.instance })
+  app()
+  await act(async () => {
+    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h', { had: '1' }))
+  })
+  await screen.findByText('单注投注')
+  await screen.findByText('收起')
+  tap('收起')
+  await waitFor(() => expect(screen.queryByText('收起')).toBeNull())
+  await screen.findByRole('button', { name: '玩法说明' })
+  expect(instructionsRoom(800, 24, 0)).toBe(150)
+  expect(instructionsRoom(700, 24, 34)).toBe(42)
+})

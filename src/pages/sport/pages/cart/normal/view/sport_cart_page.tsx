@@ -1,0 +1,350 @@
+// The normal slip sheet: header, the selections with their stake fields and the stake pad, the
+// parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
+import clsx from 'clsx'
+import { type CSSProperties, useEffect, useState } from 'react'
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { toast } from '@/widgets/toast/toast'
+import { normalCartKeys } from '../../jc/sport_keyboard_model'
+import { SportCartPalayDuplicateError } from '../../sport_cart_error'
+// Registers the handicap and over/under explanations.
+import '../../sport_cart_instructions_ui1'
+import { type InstructionsRun, SportCartInstructionsSerializerProtocol } from '../../sport_cart_instructions_serializer'
+import { SportCart } from '../sport_cart'
+import { SportCartBloc } from '../sport_cart_bloc'
+import {
+  SportCartAmountUpdateEvent,
+  SportCartDidShowEvent,
+  SportCartInstructionsEvent,
+  SportCartOnDeleteEvent,
+  SportCartOnDoPlaceEvent,
+  SportCartOnToggleParlayEvent,
+  SportCartRefreshAllStatus,
+} from '../sport_cart_event'
+import { SportCartClose, type SportCartState } from '../sport_cart_state'
+import { bottomSums, capStake, insufficientBalanceText } from './sport_cart_bottom_model'
+import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
+import styles from './sport_cart_page.module.css'
+import { SportKeyboard } from './sport_keyboard'
+
+export function SportCartPage({ onClose }: { onClose: () => void }) {
+  return (
+    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit()}>
+      <SportCartDispatch onClose={onClose} />
+    </BlocProvider>
+  )
+}
+
+function SportCartDispatch({ onClose }: { onClose: () => void }) {
+  const cart = useBloc(SportCartBloc)
+  const view = useBloc(SportCartNormalViewCubit)
+  useEffect(() => {
+    cart.add(new SportCartDidShowEvent())
+    // The listener sees only later states: ask for all of them once the sheet is up.
+    const timer = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
+    return () => {
+      clearTimeout(timer)
+      SportCart.instance.disappear()
+    }
+  }, [cart])
+  const listener = (state: SportCartState) => {
+    if (state instanceof SportCartClose) onClose()
+    else view.dispatch(state, () => SportCart.instance.instructionsDisplay)
+  }
+  return (
+    <BlocListener type={SportCartBloc} listener={listener}>
+      <SportCartNormalInstructionsWidget />
+      <div className={styles.root}>
+        <SportCartHeader />
+        <SportCartContent />
+        <SportCartBottom />
+      </div>
+    </BlocListener>
+  )
+}
+
+const bodyHeight = 600
+
+/** The room above the 600-unit body for a rule explanation; never negative. */
+export function instructionsRoom(screenHeight: number, top: number, bottom: number): number {
+  return Math.max(0, Math.min(150, screenHeight - top - bodyHeight - bottom))
+}
+
+function SportCartNormalInstructionsWidget() {
+  const cart = useBloc(SportCartBloc)
+  const { instructions } = useBlocState(SportCartNormalViewCubit)
+  const room = instructions == null ? 0 : instructionsRoom(window.innerHeight, 0, 0)
+  if (instructions == null || room === 0) return null
+  return (
+    <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>
+      <div className={styles.instructionsText}>
+        {instructions instanceof SportCartItemDisplay && (
+          <InstructionsRuns
+            runs={SportCartInstructionsSerializerProtocol.createSerializer(instructions)?.instructionsRichText ?? []}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.collapse}
+        onClick={() => cart.add(new SportCartInstructionsEvent(true, false, instructions))}
+      >
+        收起
+      </button>
+    </div>
+  )
+}
+
+function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
+  return runs.map((r, i) => (
+    // Runs are rebuilt on every read and never reorder: the position is their identity.
+    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    <span key={i} className={styles[`run_${r.kind}`]}>
+      {r.text}
+      {r.children != null && <InstructionsRuns runs={r.children} />}
+    </span>
+  ))
+}
+
+function SportCartHeader() {
+  const cart = useBloc(SportCartBloc)
+  const { parlay, balance } = useBlocState(SportCartNormalViewCubit)
+  return (
+    <div className={styles.header}>
+      <span className={styles.title}>{parlay ? '串投投注' : '单注投注'}</span>
+      <span className={styles.spacer} />
+      <button type="button" className={styles.balance} data-testid="sport-cart-balance">
+        {balance ?? '--'}
+      </button>
+      <button
+        type="button"
+        className={styles.deleteAll}
+        aria-label="清空"
+        onClick={() => cart.add(new SportCartOnDeleteEvent())}
+      >
+        清空
+      </button>
+    </div>
+  )
+}
+
+function SportCartContent() {
+  const state = useBlocState(SportCartNormalViewCubit)
+  const [focus, setFocus] = useState(0)
+  if (!state.parlay) {
+    return (
+      <div className={styles.list}>
+        {state.displays.map((line, i) => (
+          <div key={line.primitKey}>
+            <SelectionCard line={line} />
+            <StakeBox
+              title=""
+              stake={line.money.stakeText}
+              min={line.money.min}
+              max={line.money.max}
+              focused={focus === i}
+              onFocus={() => setFocus(i)}
+              onStake={(text) => {
+                line.money.stakeText = text
+              }}
+              amountEvent={() => new SportCartAmountUpdateEvent(line, null)}
+              balance={state.balance}
+            />
+          </div>
+        ))}
+      </div>
+    )
+  }
+  const n = state.displays.length
+  return (
+    <div className={styles.list}>
+      {state.displays.map((line) => (
+        <SelectionCard key={line.primitKey} line={line} />
+      ))}
+      {state.combos.map((combo, j) => (
+        <StakeBox
+          key={combo.comboType}
+          title={comboTitle(combo)}
+          stake={combo.stakeText}
+          min={combo.minBet}
+          max={combo.maxBet}
+          focused={focus === n + j}
+          onFocus={() => setFocus(n + j)}
+          onStake={(text) => {
+            combo.stakeText = text
+          }}
+          amountEvent={() => new SportCartAmountUpdateEvent(null, combo)}
+          balance={state.balance}
+        />
+      ))}
+      <ErrorLine />
+    </div>
+  )
+}
+
+const comboTitle = (c: SportCombo) =>
+  `${c.comboName ?? ''}${c.betCount != null && c.betCount > 0 ? `*${c.betCount}` : ''}`
+
+function statusText(line: SportCartItemDisplay): string {
+  const price = Number(SportSuport.price(line) || '0')
+  if (price === 0) return '盘口关闭'
+  if (line.parlay) {
+    if (line.status === 'unfound' || line.oddSet?.combo === 0) return '不支持串场'
+    if (line.error != null && line.error.message !== '') return line.error.message
+  }
+  return line.status === 'inProgress' ? '' : '盘口关闭'
+}
+
+function SelectionCard({ line }: { line: SportCartItemDisplay }) {
+  const cart = useBloc(SportCartBloc)
+  const dim = line.status !== 'inProgress' || line.error != null
+  const [home, away] = line.getScoreHome2Away()
+  const trend = line.trend === 'rise' ? styles.rise : line.trend === 'fall' ? styles.fall : undefined
+  return (
+    <div className={clsx(styles.card, dim && styles.dim)} data-testid="sport-cart-line">
+      <div className={styles.row}>
+        <span className={styles.keyName}>{line.sel?.keyName ?? ''}</span>
+        <span className={clsx(styles.price, trend)}>@{SportSuport.price(line) ?? ''}</span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.market}>
+          {line.oddSet?.betTypeName ?? ''} ({home ?? 0} : {away ?? 0}) {line.oddsTypeString(line.parlay) ?? ''}
+        </span>
+        <span className={styles.status}>{statusText(line)}</span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.event}>
+          {line.isOutright
+            ? (line.oddSet?.outrightEventName ?? '')
+            : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
+        </span>
+        {line.showInstructions === false && (
+          <button
+            type="button"
+            className={styles.ask}
+            aria-label="玩法说明"
+            onClick={() => cart.add(new SportCartInstructionsEvent(false, true, line))}
+          >
+            ?
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label="删除"
+          onClick={() => cart.add(new SportCartOnDeleteEvent(line))}
+        >
+          ×
+        </button>
+      </div>
+      <div className={styles.league}>{line.matche.leagueName ?? ''}</div>
+    </div>
+  )
+}
+
+const limitText = (min: number, max: number) =>
+  min === 0 && max === 0 ? '' : `限额${min.toFixed(1)} - ${max.toFixed(1)}`
+
+interface StakeBoxProps {
+  title: string
+  stake: string | null
+  min: number
+  max: number
+  focused: boolean
+  balance: string | null
+  onFocus: () => void
+  onStake: (text: string | null) => void
+  amountEvent: () => SportCartAmountUpdateEvent
+}
+
+// The field shows the stored stake on every build, so the stake shown is the stake placed.
+function StakeBox({ title, stake, min, max, focused, balance, onFocus, onStake, amountEvent }: StakeBoxProps) {
+  const cart = useBloc(SportCartBloc)
+  const view = useBloc(SportCartNormalViewCubit)
+  const value = stake ?? ''
+  const v = Number(value || '0')
+  const outside = value !== '' && (v < min || v > max)
+  const change = (text: string | null) => {
+    onStake(text == null ? null : capStake(text, balance))
+    cart.add(amountEvent())
+    view.touch()
+  }
+  return (
+    <div className={styles.stake}>
+      <div className={styles.stakeHead}>
+        <span className={styles.stakeTitle}>{title}</span>
+        <span className={clsx(styles.limit, outside && styles.limitBad)}>{limitText(min, max)}</span>
+      </div>
+      <div className={styles.field} onClick={onFocus} role="textbox" aria-label="请输入本金" tabIndex={0}>
+        {value === '' ? <span className={styles.hint}>请输入本金</span> : <span>{value}</span>}
+        {value !== '' && (
+          <button type="button" className={styles.clear} aria-label="清除" onClick={() => change(null)}>
+            ×
+          </button>
+        )}
+      </div>
+      {focused && (
+        <div className={styles.pad}>
+          <SportKeyboard keys={normalCartKeys} maximum={() => max} amount={value} onChange={(t) => change(t)} />
+        </div>
+      )}
+    </div>
+  )
+}
+
+function ErrorLine() {
+  const { error } = useBlocState(SportCartNormalViewCubit)
+  if (error == null) return null
+  const tail = error instanceof SportCartPalayDuplicateError ? ',请删除不符合规则的项目' : ''
+  return <div className={styles.error}>{`${error.message}${tail}`}</div>
+}
+
+function SportCartBottom() {
+  const cart = useBloc(SportCartBloc)
+  const { parlay, displays, combos, balance, error } = useBlocState(SportCartNormalViewCubit)
+  const [placing, setPlacing] = useState(false)
+  const sums = bottomSums(parlay, displays, combos, balance)
+  const place = () => {
+    if (error != null) return toast(error.message)
+    if (sums.amount <= 0) return toast('未设置投注金额')
+    if (sums.balance === 0 || sums.amount > sums.balance) {
+      toast(insufficientBalanceText)
+      setTimeout(() => router.push('/mine/recharge'), 1000)
+      return
+    }
+    // A second tap while the first request runs is not sent.
+    if (placing) return
+    setPlacing(true)
+    setTimeout(() => setPlacing(false), 1000)
+    cart.add(new SportCartOnDoPlaceEvent())
+  }
+  return (
+    <div className={styles.bottom}>
+      {parlay && (
+        <div className={styles.info}>
+          注单笔数:{sums.betCount} 投注金额:{sums.amount.toFixed(1)}
+        </div>
+      )}
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.toggle}
+          onClick={() => cart.add(new SportCartOnToggleParlayEvent(!parlay, balance ?? '0'))}
+        >
+          {parlay ? '返回单投' : '加入串关'}
+        </button>
+        <button
+          type="button"
+          className={clsx(styles.place, error != null && styles.placeDim)}
+          data-testid="sport-cart-place"
+          onClick={place}
+        >
+          {sums.label}
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,44 @@
+import { toast } from '@/widgets/toast/toast'
+import { applyKey, type SportKeyboradProvider } from '../../jc/sport_keyboard_model'
+import styles from './sport_keyboard.module.css'
+
+interface SportKeyboardProps {
+  keys: readonly SportKeyboradProvider[]
+  maximum: () => number
+  onChange: (amount: string) => void
+  /** The owner's stored amount: the pad always types on it. */
+  amount: string
+}
+
+const label = (key: SportKeyboradProvider) => {
+  if (key.kind === 'append') return key.digit
+  if (key.kind === 'replace') return String(key.value)
+  if (key.kind === 'max') return 'MAX'
+  return '⌫'
+}
+
+/** The stake pad; it types whole amounts and refuses any above the owner's maximum. */
+export function SportKeyboard({ keys, maximum, onChange, amount }: SportKeyboardProps) {
+  const tap = (key: SportKeyboradProvider) => {
+    const result = applyKey(amount, key, maximum())
+    if (result == null) return
+    if ('refused' in result) toast(result.refused)
+    else onChange(result.amount)
+  }
+  return (
+    <div className={styles.root}>
+      {keys.map((key) => (
+        <button
+          type="button"
+          key={label(key)}
+          aria-label={key.kind === 'delete' ? '删除' : label(key)}
+          className={key.kind === 'append' && key.digit === '0' ? styles.wide : styles.key}
+          data-kind={key.kind}
+          onClick={() => tap(key)}
+        >
+          {label(key)}
+        </button>
+      ))}
+    </div>
+  )
+}

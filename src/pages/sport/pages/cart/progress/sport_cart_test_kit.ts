@@ -1,0 +1,87 @@
+// A small slip server for tests: tickets at a fixed price, a balance a bet reduces, statuses
+// that turn final on the second poll.
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
+import { SportBalance } from '@/repository/network_repository/models/sport/sport_balance'
+import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
+import type { SportCartGateway } from './sport_cart_gateway'
+
+type Json = Record<string, unknown>
+
+export class FakeGateway implements SportCartGateway {
+  balance = 1000
+  balanceFails = false
+  placeCode = 1
+  statusPolls = 0
+  readonly toasts: string[] = []
+  readonly placed: Json[][] = []
+  orders = new Map<string, number>()
+  async getBalance() {
+    if (this.balanceFails) return new BaseData<SportBalance>(500, 'x', null)
+    return new BaseData(1, null, new SportBalance('demo', String(this.balance), 'CNY'))
+  }
+  async freeTransfer() {
+    return new BaseData<unknown>(0, null, null)
+  }
+  async getBatchTickets(_: SportApiType, entries: readonly { toJson(): Json }[]) {
+    const infos = entries.flatMap((e) => {
+      const j = e.toJson()
+      return j.OpenParlay === true ? (j.palaryInfoArray as Json[]) : [j.singleTicketInfo as Json]
+    })
+    const tickets = infos.map((i) => ({
+      code: 1,
+      sport_type: i.sportType,
+      matchId: i.matchId,
+      market_id: i.marketId,
+      bet_type: i.betType,
+      key: i.key,
+      wagerSelectionId: i.wagerSelectionId,
+      min_bet: 10,
+      max_bet: 5000,
+      current_price: 2.5,
+      outrightTeamId: 'abc',
+      specifiers: 'hcp=1',
+    }))
+    if (entries[0]?.toJson().OpenParlay === true) {
+      const combos = [{ max_bet: 1000, min_bet: 10, odds: '6.25', comboSelection: '', combo_type: '2_1', bet_count: 1 }]
+      return new BaseData<Json[]>(1, null, [{ price_info: tickets, code: 1, combos, sort: 0 }])
+    }
+    return new BaseData<Json[]>(1, null, tickets)
+  }
+  async doPlaceMultiBet1(_: SportApiType, bets: readonly { toJson(): Json }[]) {
+    const body = bets.map((b) => b.toJson())
+    this.placed.push(body)
+    if (this.placeCode !== 1) return new BaseData<Json[]>(this.placeCode, '余额不足(14)', null)
+    const out = body.map((b, i) => {
+      const id = `o${this.orders.size + i}`
+      this.orders.set(id, 1)
+      this.balance -= Number(b.stake)
+      return { code: 1, orderId: id }
+    })
+    return new BaseData<Json[]>(1, null, out)
+  }
+  async getBetStatus(_: SportApiType, ids: string) {
+    this.statusPolls += 1
+    const out: Json = {}
+    for (const id of ids.split(',')) out[id] = this.statusPolls >= 2 ? 2 : 1
+    return new BaseData<Json>(1, null, out)
+  }
+  async getSportReject() {
+    return true
+  }
+  mainBalance() {
+    return '88.00'
+  }
+  toast(text: string) {
+    this.toasts.push(text)
+  }
+}
+
+export const item = (matchId: number, key: string, json: Json = {}) =>
+  new SportItemDisplayInterface(
+    Matche.fromJson({ spc: 1, mac: matchId }),
+    OddSet.fromJson({ bea: 5, mae: 0, ui: 'ui_1', oda: `${matchId}${key}`, ...json }),
+    Sel.fromJson({ ke: key, wa: `${matchId}${key}`, pr: '2.50' }),
+  )

@@ -1,0 +1,166 @@
+// The bet result sheet "投注单": what was bet and the live status of every ticket. "保留选项" keeps
+// the slip's selections; "确认", the close button or dismissing clears them.
+import { useEffect } from 'react'
+import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import type {
+  SportDoplaceMultibet,
+  SportDoplaceMultibetComb,
+} from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
+import { SportCartResultBloc, SportCartResultUpdateEvent, SportCartResultUpdateState } from './sport_cart_result_bloc'
+import styles from './sport_cart_result_page.module.css'
+
+type Look = 'waiting' | 'success' | 'refuse'
+
+const statusLooks: ReadonlyMap<SportCartBetstatusType, readonly [string, Look]> = new Map<
+  SportCartBetstatusType,
+  readonly [string, Look]
+>([
+  [SportCartBetstatusType.none, ['确认中', 'waiting']],
+  [SportCartBetstatusType.defaultStatus, ['确认中', 'waiting']],
+  [SportCartBetstatusType.waiting, ['确认中', 'waiting']],
+  [SportCartBetstatusType.running, ['投注成功', 'success']],
+  [SportCartBetstatusType.voidStatus, ['作废', 'refuse']],
+  [SportCartBetstatusType.refund, ['已拒绝', 'refuse']],
+  [SportCartBetstatusType.reject, ['已取消', 'refuse']],
+  [SportCartBetstatusType.lose, ['输', 'success']],
+  [SportCartBetstatusType.win, ['赢', 'success']],
+  [SportCartBetstatusType.draw, ['和局', 'success']],
+  [SportCartBetstatusType.halfWin, ['赢半', 'success']],
+  [SportCartBetstatusType.failed, ['投注失败', 'refuse']],
+])
+
+/** The status text and its look; a placed bet without status is still being confirmed. */
+export function statusLook(status: SportCartBetstatusType | null, message?: string | null): [string, Look] {
+  const [text, look] = statusLooks.get(status ?? SportCartBetstatusType.none) ?? ['确认中', 'waiting']
+  return [message != null && message !== '' ? `${text}(${message})` : text, look]
+}
+
+function MultiBetStatus({ status, message }: { status: SportCartBetstatusType | null; message?: string | null }) {
+  const [text, look] = statusLook(status, message)
+  return (
+    <span className={styles[look]} data-testid="sport-cart-result-status">
+      {text}
+    </span>
+  )
+}
+
+/** The placed bet of staked line i: by its sort position, else by its place in the answer. */
+export function placedBetOf(results: readonly SportDoplaceMultibet[], i: number): SportDoplaceMultibet | null {
+  return results.find((r) => r.sort === String(i)) ?? results[i] ?? null
+}
+
+export function SportCartResultPage({ args, onClose }: { args: SportCartResultArgs; onClose: (v?: unknown) => void }) {
+  const bloc = useBloc(SportCartResultBloc)
+  const state = useBlocState(SportCartResultBloc)
+  useEffect(() => {
+    bloc.add(new SportCartResultUpdateEvent(args.source, args.parlay, args.lines, args.results, args.combos))
+  }, [bloc, args])
+  const update = state instanceof SportCartResultUpdateState ? state : null
+  const count = update == null ? 0 : update.parlay ? (update.combos?.length ?? 0) : update.lines.length
+  return (
+    <div className={styles.root}>
+      <div className={styles.header}>
+        <span className={styles.badge}>{count}</span>
+        <span className={styles.title}>投注单</span>
+        <span className={styles.spacer} />
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => onClose()}>
+          ×
+        </button>
+      </div>
+      <div className={styles.list}>{update != null && <ResultList update={update} />}</div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.keep} onClick={() => onClose(true)}>
+          保留选项
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => onClose()}>
+          确认
+        </button>
+      </div>
+    </div>
+  )
+}
+
+function ResultList({ update }: { update: SportCartResultUpdateState }) {
+  if (!update.parlay) {
+    return update.lines.map((line, i) => (
+      <LineCard key={line.primitKey} line={line} bet={placedBetOf(update.results, i)} />
+    ))
+  }
+  const entries = update.results.flatMap((r) => r.currentCombos ?? [])
+  return (
+    <>
+      {update.lines.map((line) => (
+        <LineCard key={line.primitKey} line={line} bet={null} />
+      ))}
+      {(update.combos ?? []).map((combo, j) => (
+        <ComboCard key={combo.comboType} combo={combo} entry={entries[j] ?? null} />
+      ))}
+    </>
+  )
+}
+
+const two = (v: number | null | undefined) => (v == null ? null : v.toFixed(2))
+const num = (text: string | null | undefined) => {
+  const v = Number(text ?? '')
+  return text == null || Number.isNaN(v) ? 0 : v
+}
+
+function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplaceMultibet | null }) {
+  const info = line.matche.moreInfo
+  return (
+    <div className={styles.card}>
+      <div className={styles.row}>
+        <span className={styles.keyName}>
+          {line.sel?.keyName ?? ''} {line.oddsTypeString(line.parlay) ?? ''}
+        </span>
+        <span>@{SportSuport.price(line) ?? ''}</span>
+      </div>
+      <div className={styles.market}>
+        {line.oddSet?.betTypeName ?? ''}({info?.scoreH ?? 0} ： {info?.scoreA ?? 0})
+      </div>
+      <div className={styles.row}>
+        <span className={styles.second}>
+          {line.isOutright
+            ? (line.oddSet?.outrightEventName ?? '')
+            : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
+        </span>
+        {!line.parlay && bet != null && <MultiBetStatus status={bet.betstatusType} message={bet.message} />}
+      </div>
+      <div className={styles.second}>{line.matche.leagueName ?? ''}</div>
+      {!line.parlay && (
+        <div className={styles.row}>
+          <span>
+            最高可赢:<b className={styles.payout}>{bet?.estimatedPayoutFullAmount?.toString() ?? '0.0'}</b>
+          </span>
+          <span>投注金额：{two(bet?.stake) ?? line.money.stakeText ?? ''}</span>
+        </div>
+      )}
+    </div>
+  )
+}
+
+function ComboCard({ combo, entry }: { combo: SportCombo; entry: SportDoplaceMultibetComb | null }) {
+  const count = combo.betCount != null && combo.betCount > 0 ? `*${combo.betCount}` : ''
+  const odds = combo.odds != null && combo.odds !== '' ? `@${combo.odds}` : ''
+  const stake = num(combo.stakeText)
+  const payout = entry?.estimatedPayoutFullAmount?.toString() ?? (num(combo.odds) * stake - stake).toFixed(2)
+  return (
+    <div className={styles.card}>
+      <div className={styles.row}>
+        <span className={styles.comboTitle}>{`${combo.comboName ?? ''}${count}${odds}`}</span>
+        <MultiBetStatus status={entry?.betstatusType ?? null} />
+      </div>
+      <div className={styles.row}>
+        <span>
+          最高可赢:<b className={styles.payout}>{payout}</b>
+        </span>
+        <span>投注金额：{two(entry?.stake) ?? combo.stakeText ?? '0.0'}</span>
+      </div>
+    </div>
+  )
+}
