@@ -1,13 +1,13 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
-import { configureMainServices } from '@/pages/main/main_services'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { connectKitServices } from '@/provider/kit_connections'
+import { connectMainServices } from '@/provider/main_connections'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
@@ -158,9 +158,7 @@ export function configurePorts(): void {
     void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
       m.showAuthForceUpdatePasswordDialog(),
     )
-  configureMainServices({
-    showLoginTips: () => void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog()),
-  })
+  connectMainServices()
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
 }

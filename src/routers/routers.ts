@@ -22,7 +22,9 @@ const noMaintainDetails = new MaintainDetails({
 const splashPage = lazyPage(() => import('@/pages/splash/view/splash_page').then((m) => m.SplashPage))
 const mainPage = lazyPage(() => import('@/pages/main/view/main_page').then((m) => m.MainPage))
 const webViewPage = lazyPage(() => import('@/pages/web/view/web_view_page').then((m) => m.WebViewRoutePage))
-const maintainPage = lazyPage(() => import('@/pages/mine/pages/maintain/view/maintain_page').then((m) => m.MaintainPage))
+const maintainPage = lazyPage(() =>
+  import('@/pages/mine/pages/maintain/view/maintain_page').then((m) => m.MaintainPage),
+)
 const activityPage = lazyPage(() => import('@/pages/activity/view/activity_page').then((m) => m.ActivityRoutePage))
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.

@@ -49,7 +49,6 @@ export interface ReporterDependencies {
 
 export type IReporterRepository = object
 
-const log = createLogger('Reporter')
 const logHostKey = 'VQAPPLOGHOST'
 const queuePeriodMs = 30000
 const batchSize = 50

@@ -10,7 +10,7 @@ test('the exit waits for pending preference writes', async () => {
       release = resolve
     }),
   )
-  const exitApp = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => undefined)
+  const exitApp = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => true)
   const done = mainPageStartUp.exit()
   await Promise.resolve()
   expect(exitApp).not.toHaveBeenCalled()

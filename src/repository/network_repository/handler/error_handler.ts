@@ -18,7 +18,7 @@ import {
 } from '../interceptor/x_custom_check_interceptor'
 import { maskUrl, redactRequestBody } from '../util/redact'
 
-const log = createLogger('ErrorHandler')
+const log = createLogger('ApiRequest')
 
 /** What the request wrapper needs of the rest of the app: a port that `src/dependencies.ts` connects. */
 export interface ErrorHandlerDeps {
@@ -45,8 +45,6 @@ connectPort(errorHandlerDeps, { containXcustomCheck, paltformData })
 export function configureErrorHandler(deps: Partial<ErrorHandlerDeps>): void {
   connectPort(errorHandlerDeps, deps)
 }
-
-const log = createLogger('ApiRequest')
 
 /** True while a maintenance page opened here is shown; the page clears it when it closes. */
 export const MaintainState = { isShowing: false }
