@@ -8,6 +8,7 @@ import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { connectKitServices } from '@/provider/kit_connections'
 import { connectMainServices } from '@/provider/main_connections'
+import { connectAppPorts } from '@/provider/port_connections'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
@@ -168,6 +169,7 @@ export function configureDependencies(container: DependencyContainer = locator):
   connectGlobalEvents()
   connectPushChannel()
   connectKitServices()
+  connectAppPorts()
   if (!container.isRegistered(IPendantRepository)) {
     container.registerLazySingleton(
       IPendantRepository,
