@@ -1,6 +1,6 @@
 import { Api } from '@/consts/api'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
-import { goWebPage } from '../web/go_web_page'
+import { goWebPage } from '@/utils/url_utils'
 import { MainDialogManager } from './dialog/main_dialog_manager'
 
 /** What the browser tests of sim builds drive before the push channel and the lobby exist. */
