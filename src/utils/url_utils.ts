@@ -1,10 +1,9 @@
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { appGlobalKey } from '@/platform/navigator/navigator'
-import { type GameData, GameDataJumpType } from '@/repository/network_repository/models/game_data'
+import type { GameData } from '@/repository/network_repository/models/game_data'
 import { maskUrl } from '@/repository/network_repository/util/redact'
 import { createLogger } from '@/utils/logger/logger'
 import { noticePort } from '@/utils/notice_port'
-import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { WebViewData } from '@/utils/web/web_view_data'
 
 const log = createLogger('UrlUtils')
