@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simOrigin, simReset, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  publishNotice,
+  pushSubscribed,
+  simReset,
+  until,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -18,22 +27,6 @@ async function openMain(): Promise<Page> {
   return app.page
 }
 
-async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time')
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-}
-
-const subscribed = async () => {
-  const list = (await (await fetch(`${simOrigin}/__sim/push/connections`)).json()) as {
-    account: string | null
-    subscriptions: string[]
-  }[]
-  return list.some((c) => c.account === 'demo' && c.subscriptions.length === 2)
-}
-
 describe('the main page over the app-wide holders', () => {
   test('a signed-out tap on the mine tab goes to the sign-in page through the app-wide holder', async () => {
     const page = await openMain()
@@ -45,16 +38,9 @@ describe('the main page over the app-wide holders', () => {
     const page = await openMain()
     await page.waitForFunction(() => window.__vqNetwork != null)
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-    await until(subscribed, 10_000)
+    await until(() => pushSubscribed('demo'), 10_000)
     const notice = { messageId: 93, title: '频道推送', content: '<p>来自推送通道</p>' }
-    await fetch(`${simOrigin}/__sim/push/publish`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        account: 'demo',
-        message: { channel: 'SEND_PUBLISH_MESSAGE', title: JSON.stringify(notice) },
-      }),
-    })
+    await publishNotice('demo', notice)
     const dialog = '[data-testid="notice-style-1"]'
     await page.waitForSelector(`${dialog}:has-text("频道推送")`, { timeout: 10_000 })
     expect(await page.textContent(dialog)).toContain('个人消息')

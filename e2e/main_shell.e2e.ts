@@ -1,6 +1,16 @@
 import type { Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simOrigin, simReset, simScenario, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  publishNotice,
+  pushSubscribed,
+  simReset,
+  simScenario,
+  until,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -30,34 +40,6 @@ async function openMain(before?: (page: Page) => Promise<unknown>): Promise<AppP
   await waitForRoute(opened.page, 'MainPage', 20_000)
   await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
   return opened
-}
-
-async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time')
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-}
-
-async function memberSubscribed(): Promise<boolean> {
-  const list = (await (await fetch(`${simOrigin}/__sim/push/connections`)).json()) as {
-    account: string | null
-    subscriptions: string[]
-  }[]
-  return list.some((c) => c.account === 'demo' && c.subscriptions.length === 2)
-}
-
-// A published notice on the member's queue, as the platform sends it.
-async function publishNotice(notice: Record<string, unknown>): Promise<void> {
-  await fetch(`${simOrigin}/__sim/push/publish`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      account: 'demo',
-      message: { channel: 'SEND_PUBLISH_MESSAGE', title: JSON.stringify(notice) },
-    }),
-  })
 }
 
 const tabTitles = (page: Page) =>
@@ -160,9 +142,9 @@ describe('main-page dialogs', () => {
     const page = app.page
     await page.waitForFunction(() => window.__vqNetwork != null)
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-    await until(memberSubscribed, 10_000)
-    await publishNotice({ messageId: 91, title: '推送一', content: '<p>第一条推送</p>' })
-    await publishNotice({ messageId: 92, title: '推送二', content: '<p>第二条推送</p>' })
+    await until(() => pushSubscribed('demo'), 10_000)
+    await publishNotice('demo', { messageId: 91, title: '推送一', content: '<p>第一条推送</p>' })
+    await publishNotice('demo', { messageId: 92, title: '推送二', content: '<p>第二条推送</p>' })
     const dialog = '[data-testid="notice-style-1"]'
     await page.waitForSelector(`${dialog}:has-text("推送一")`)
     expect(await page.textContent(dialog)).toContain('个人消息')
