@@ -7,8 +7,6 @@ import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { connectKitServices } from '@/provider/kit_connections'
-import { connectMainServices } from '@/provider/main_connections'
-import { connectAppPorts } from '@/provider/port_connections'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
@@ -159,7 +157,11 @@ export function configurePorts(): void {
     void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
       m.showAuthForceUpdatePasswordDialog(),
     )
-  connectMainServices()
+  // The main shell's services are first used by the main page, which loads after this module.
+  void import('@/provider/main_connections').then(
+    (m) => m.connectMainServices(),
+    (error: unknown) => rootLog.warn('main services not connected', error),
+  )
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
 }
@@ -169,7 +171,12 @@ export function configureDependencies(container: DependencyContainer = locator):
   connectGlobalEvents()
   connectPushChannel()
   connectKitServices()
-  connectAppPorts()
+  // The dialogs, game, sport and withdrawal ports are first used from the main page, long after
+  // this module has loaded: it stays out of the start page's first load.
+  void import('@/provider/port_connections').then(
+    (m) => m.connectAppPorts(),
+    (error: unknown) => rootLog.warn('app ports not connected', error),
+  )
   if (!container.isRegistered(IPendantRepository)) {
     container.registerLazySingleton(
       IPendantRepository,

@@ -1,4 +1,3 @@
-import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { configureMainServices, type GlobalAction, type GoLoginKind } from '@/pages/main/main_services'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
@@ -30,7 +29,6 @@ import {
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { requestUpdate, UpdateBloc } from '@/provider/update_bloc/update_bloc'
 import { CheckUpdateEvent, CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
-import { GameRepository } from '@/repository/game_repository/game_repository'
 import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
 import { LoginTabIntercept, MineTabIntercept } from '@/repository/game_repository/handler/main_tab_intercepts'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -40,11 +38,17 @@ import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { ImManager } from '@/widgets/im/im_manager'
 
 const log = createLogger('MainConnections')
+
+// The lobby's, the withdrawal's and the chat window's modules load when first used, not with the start page.
+const games = () => import('@/repository/game_repository/game_repository').then((m) => m.GameRepository.instance)
+const withdraw = () =>
+  import('@/repository/user_repository/withdraw_repository/withdraw_repository').then(
+    (m) => m.WithdrawRepository.instance,
+  )
+const im = () => import('@/widgets/im/im_manager').then((m) => m.ImManager.instance)
 
 function globalBloc(): GlobalBloc | null {
   return appGlobalKey.currentContext?.maybeRead(GlobalBloc) ?? null
@@ -89,7 +93,7 @@ const intercepts = [new MineTabIntercept(), new LoginTabIntercept()]
 export function connectMainServices(): void {
   configureMainServices({
     goLogin: (kind) => addGlobalEvent(new GoLoginEvent(loginTypes[kind])),
-    showLoginTips: () => void showLoginTipsDialog(),
+    showLoginTips: () => void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog()),
     globalAction: (action) => addGlobalEvent(actions[action]()),
     drawerChanged: (open) => addGlobalEvent(new MainHomeDrawerEvent(open)),
     loadUnreadCount: () => addGlobalEvent(new UserUnReadCountEvent()),
@@ -104,7 +108,7 @@ export function connectMainServices(): void {
     drawerGameClick: (index, game) => addGlobalEvent(new MainHomeDrawerGameClickEvent(index, game)),
     goCustomer: () => goCustomer(),
     openImFloat: () => {
-      ImManager.instance.showImWidget()
+      void im().then((manager) => manager.showImWidget())
       addGlobalEvent(new ImOpenStatusEvent())
     },
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
@@ -122,16 +126,16 @@ export function connectMainServices(): void {
       SportCartPorts.cleanAll()
     },
     tabIntercepts: () => intercepts,
-    onGameTap: (game: GameData, modeCode) => GameRepository.instance.onGameTap(game, noCategoryViews, modeCode),
-    getLeftFloat: () => GameRepository.instance.getLeftFloat(),
-    getRightFloat: () => GameRepository.instance.getRightFloat(),
+    onGameTap: async (game: GameData, modeCode) => (await games()).onGameTap(game, noCategoryViews, modeCode),
+    getLeftFloat: async () => (await games()).getLeftFloat(),
+    getRightFloat: async () => (await games()).getRightFloat(),
     checkUpdate: () => apiRequest(requestUpdate, { toastError: false }),
     getGameNotice: () => NoticeRepository.instance.getGameNotice(),
     getDialogPersonNotice: () => NoticeRepository.instance.getDialogPersonNotice(),
     getDialogActivityNotice: () => NoticeRepository.instance.getDialogActivityNotice(),
     getDialogRechargeActivityNotice: () => NoticeRepository.instance.getDialogRechargeActivityNotice(),
     bankPopContent: async (reload) => {
-      const repository = WithdrawRepository.instance
+      const repository = await withdraw()
       if (reload || repository.withdrawConfig == null) await repository.getWithdrawConfig()
       return repository.withdrawConfig?.bankPopContent ?? ''
     },

@@ -1,4 +1,4 @@
-import { showTipDialog } from '@/dialog/tips_dialog'
+import type { TipDialogOptions } from '@/dialog/tips_dialog'
 import { router } from '@/platform/navigator/navigator'
 import { configureSportBalance } from '@/provider/balance_bloc/balance_bloc'
 import {
@@ -13,9 +13,7 @@ import {
 } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { configureGlobalDialogs, configureGlobalGames } from '@/provider/global_bloc/global_ports'
-import { GameRepository } from '@/repository/game_repository/game_repository'
 import { connectGameTapPort, type LoginTipsFirstButton } from '@/repository/game_repository/handler/game_tap_port'
-import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
@@ -23,14 +21,24 @@ import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
-import {
-  connectWithdrawNavigationPort,
-  WithdrawRepository,
-} from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { connectWithdrawNavigationPort } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { goPlayGamePage, launchInBrowser } from '@/utils/url_utils'
 
-// The main-page dialogs load with the main page, not with the start page.
+// The main-page dialogs, the lobby's, the withdrawal's and the sport calls load when first used.
+const games = () => import('@/repository/game_repository/game_repository').then((m) => m.GameRepository.instance)
+const withdraw = () =>
+  import('@/repository/user_repository/withdraw_repository/withdraw_repository').then(
+    (m) => m.WithdrawRepository.instance,
+  )
+const sportApi = () =>
+  import('@/repository/network_repository/api/sport_api').then((m) => RetrofitSource.getApi(m.SportApi))
 const mainDialogs = () => import('@/pages/main/dialog/main_dialog_manager').then((m) => m.MainDialogManager.instance)
+
+// The tip card loads when first shown.
+async function showTipDialog(onSure: () => void, options: TipDialogOptions): Promise<void> {
+  const m = await import('@/dialog/tips_dialog')
+  await m.showTipDialog(onSure, options)
+}
 
 const loginTitle = '前往登录'
 const loginMessage = '精彩内容等您来体验，快去登录吧。'
@@ -78,9 +86,9 @@ export function connectAppPorts(): void {
     showUpdateDialog: (data, dismissible) => void mainDialogs().then((m) => m.showUpdateOffer(data, dismissible)),
   })
   configureGlobalGames({
-    gameJumpUrl: (game) => GameRepository.instance.gameJumpUrl(game),
-    gameTrialJumpUrl: (game) => GameRepository.instance.gameTrialJumpUrl(game),
-    enterWithdrawPage: () => WithdrawRepository.instance.enterWithdrawPage(),
+    gameJumpUrl: async (game) => (await games()).gameJumpUrl(game),
+    gameTrialJumpUrl: async (game) => (await games()).gameTrialJumpUrl(game),
+    enterWithdrawPage: () => void withdraw().then((w) => w.enterWithdrawPage()),
   })
   configureSportBalance({
     currentSource: () => {
@@ -90,8 +98,10 @@ export function connectAppPorts(): void {
     getTokenAsync: (source) => SportRepository.getTokenAsync(SportApiType.fromValue(source), { toastError: false }),
     freeTransfer: async (source) => (await SportRepository.async_freeTransfer(SportApiType.fromValue(source))) === true,
     awaitFreeTransferCooldown: () => SportRepository.awaitFreeTransferCooldown(),
-    getBalance: (source) =>
-      apiRequest(() => RetrofitSource.getApi(SportApi).getBalance(SportApiType.fromValue(source).kind)),
+    getBalance: async (source) => {
+      const api = await sportApi()
+      return apiRequest(() => api.getBalance(SportApiType.fromValue(source).kind))
+    },
   })
   configurePushMessages({ addPushMessage: (notice) => void mainDialogs().then((m) => m.addPushMessage(notice)) })
   connectGameTapPort({
