@@ -209,3 +209,30 @@ export function queuedLogs(page: Page): Promise<string[]> {
     })
   })
 }
+
+/** Polls `check` every 100 ms until it holds; throws after `ms`. */
+export async function until(check: () => Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+/** Whether the member's push connection holds both subscriptions. */
+export async function pushSubscribed(account: string): Promise<boolean> {
+  const list = (await (await fetch(`${simOrigin}/__sim/push/connections`)).json()) as {
+    account: string | null
+    subscriptions: string[]
+  }[]
+  return list.some((c) => c.account === account && c.subscriptions.length === 2)
+}
+
+/** A published notice on the member's queue, as the platform sends it. */
+export async function publishNotice(account: string, notice: Record<string, unknown>): Promise<void> {
+  await fetch(`${simOrigin}/__sim/push/publish`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account, message: { channel: 'SEND_PUBLISH_MESSAGE', title: JSON.stringify(notice) } }),
+  })
+}

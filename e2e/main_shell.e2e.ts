@@ -1,6 +1,16 @@
 import type { Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simReset, simScenario, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  publishNotice,
+  pushSubscribed,
+  simReset,
+  simScenario,
+  until,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -130,11 +140,11 @@ describe('main-page dialogs', () => {
   test('two pushed notices show one after another, each titled "个人消息"', async () => {
     app = await openMain()
     const page = app.page
-    await page.waitForFunction(() => window.__vqMain != null)
-    await page.evaluate(() => {
-      window.__vqMain?.addPushMessage({ messageId: 91, title: '推送一', content: '<p>第一条推送</p>' })
-      window.__vqMain?.addPushMessage({ messageId: 92, title: '推送二', content: '<p>第二条推送</p>' })
-    })
+    await page.waitForFunction(() => window.__vqNetwork != null)
+    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await until(() => pushSubscribed('demo'), 10_000)
+    await publishNotice('demo', { messageId: 91, title: '推送一', content: '<p>第一条推送</p>' })
+    await publishNotice('demo', { messageId: 92, title: '推送二', content: '<p>第二条推送</p>' })
     const dialog = '[data-testid="notice-style-1"]'
     await page.waitForSelector(`${dialog}:has-text("推送一")`)
     expect(await page.textContent(dialog)).toContain('个人消息')

@@ -2,7 +2,6 @@ import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { installLoginTestHooks } from '@/pages/login/login_test_hooks'
-import { configureMainServices } from '@/pages/main/main_services'
 import type { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
 import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
@@ -158,9 +157,11 @@ export function configurePorts(): void {
     void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
       m.showAuthForceUpdatePasswordDialog(),
     )
-  configureMainServices({
-    showLoginTips: () => void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog()),
-  })
+  // The main shell's services are first used by the main page, which loads after this module.
+  void import('@/provider/main_connections').then(
+    (m) => m.connectMainServices(),
+    (error: unknown) => rootLog.warn('main services not connected', error),
+  )
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
   configureSportCartPorts({ cart: lazySportCart })
@@ -201,6 +202,12 @@ export function configureDependencies(container: DependencyContainer = locator):
   connectGlobalEvents()
   connectPushChannel()
   connectKitServices()
+  // The dialogs, game, sport and withdrawal ports are first used from the main page, long after
+  // this module has loaded: it stays out of the start page's first load.
+  void import('@/provider/port_connections').then(
+    (m) => m.connectAppPorts(),
+    (error: unknown) => rootLog.warn('app ports not connected', error),
+  )
   if (!container.isRegistered(IPendantRepository)) {
     container.registerLazySingleton(
       IPendantRepository,

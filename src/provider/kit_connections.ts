@@ -40,15 +40,10 @@ export const appBalanceSource: BalanceSource = {
 }
 
 /**
- * Connects the kit's balance displays and the chat window, and the app-wide holder's tips, login-prompt
- * and domain-doctor dialogs.
+ * Connects the kit's balance displays and the chat window, and the app-wide holder's domain-doctor dialog.
  */
 export function connectKitServices(): void {
-  // The confirmation dialog loads when first shown, not with the start page.
-  const tips = () => import('@/dialog/global_tip_dialogs').then((m) => m.globalTipDialogs)
   configureGlobalDialogs({
-    showTipDialog: (options) => tips().then((d) => d.showTipDialog(options)),
-    showLoginTipsDialog: () => void tips().then((d) => d.showLoginTipsDialog()),
     showDomainDoctor: () => void DomainChecker.showDomainDoctor({ execute: true }),
   })
   configureKitServices({

@@ -1,10 +1,9 @@
 import { browserGateway } from '@/platform/browser/browser_gateway'
 import { appGlobalKey } from '@/platform/navigator/navigator'
-import { type GameData, GameDataJumpType } from '@/repository/network_repository/models/game_data'
+import type { GameData } from '@/repository/network_repository/models/game_data'
 import { maskUrl } from '@/repository/network_repository/util/redact'
 import { createLogger } from '@/utils/logger/logger'
 import { noticePort } from '@/utils/notice_port'
-import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { WebViewData } from '@/utils/web/web_view_data'
 
 const log = createLogger('UrlUtils')
@@ -67,42 +66,12 @@ function admitInApp(url: string | null | undefined): url is string {
 export function goWebPage(title: string | null | undefined, url: string | null | undefined, _extra?: unknown): void {
   if (!admitInApp(url)) return
   log.debug(`goWebPage ${maskUrl(url)}`)
-  void pushWebView(
-    new WebViewData({
-      url,
-      title: title ?? '',
-      game: null,
-      isGame: false,
-      showRefresh: true,
-      showBrowser: true,
-      alwaysShowBack: true,
-      canGoBack: false,
-      isP2pWallet: false,
-      localFilePath: null,
-      observeBack: false,
-      resizeForKeyboard: url !== H5JumpUrl.yueBao,
-    }),
-  )
+  void pushWebView(WebViewData.page(url, title ?? ''))
 }
 
 /** Opens the in-app web page on a local HTML file. */
 export function goWebPageWithPath(title: string | null | undefined, path: string): void {
-  void pushWebView(
-    new WebViewData({
-      url: '',
-      title: title ?? '',
-      game: null,
-      isGame: false,
-      showRefresh: true,
-      showBrowser: true,
-      alwaysShowBack: true,
-      canGoBack: false,
-      isP2pWallet: false,
-      localFilePath: path,
-      observeBack: false,
-      resizeForKeyboard: true,
-    }),
-  )
+  void pushWebView(WebViewData.localFile(path, title ?? ''))
 }
 
 /** Opens a game (or the P2P wallet) in the in-app web page with the game title bar; ends when it is closed. */
@@ -112,23 +81,7 @@ export async function goPlayGamePage(
   { game = null, isP2pWallet = false }: { game?: GameData | null; isP2pWallet?: boolean } = {},
 ): Promise<void> {
   if (!admitInApp(url)) return
-  const buttons = !(game != null && game.isJump === GameDataJumpType.internalNoRefresh)
-  await pushWebView(
-    new WebViewData({
-      url,
-      title,
-      game,
-      isGame: true,
-      showRefresh: buttons,
-      showBrowser: buttons,
-      alwaysShowBack: true,
-      canGoBack: false,
-      isP2pWallet,
-      localFilePath: null,
-      observeBack: false,
-      resizeForKeyboard: true,
-    }),
-  )
+  await pushWebView(WebViewData.gamePage(url, title, game, isP2pWallet))
 }
 
 /** Opens the first address the system can open and answers true, or answers false when none can. */

@@ -1,23 +1,16 @@
-import type { QueryMap } from '@/platform/http/http_types'
+import { MainJumpPageEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
-import { compact, send } from '@/repository/network_repository/api/api_call'
-import { ConfigApi } from '@/repository/network_repository/api/config_api'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { type BaseData, Payload } from '@/repository/network_repository/models/base_data'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { SignInfo } from '@/repository/network_repository/models/sign_info'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { MainTab } from '@/repository/tenant_repository/main_tab'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import type { UserMenu } from '@/repository/tenant_repository/user_menu'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { PackageUtils } from '@/utils/package_utils'
 
 const log = createLogger('MainServices')
 
@@ -34,8 +27,7 @@ export interface TabIntercept {
 
 /**
  * What the main shell, the web page and the main-page dialogs use of the app-wide holders, the
- * notice store and the API families. `configureMainServices` connects the app's own; the defaults
- * here call the request wrapper and the member store directly.
+ * notice store and the API families. `configureMainServices` connects the app's own at start-up.
  */
 export interface MainServices {
   /** `GoLoginEvent` of the app-wide holder. */
@@ -113,170 +105,65 @@ export interface MainServices {
   bankPopContent(reload: boolean): Promise<string>
 }
 
-function isLogin(): boolean {
-  return UserRepsitory.maybeInstance?.isLogin === true
+function notConnected(member: string): never {
+  throw new Error(`MainServices is not configured (${member})`)
 }
 
-// The notice calls of the dialog sequence; each reads a list of notices through the wrapper.
-function noticeCall(path: string, query: QueryMap): Promise<BaseData<NoticeInfo[]>> {
-  return apiRequest(() =>
-    send(
-      RetrofitSource.currentClient,
-      { method: 'GET', path, query: compact(query) },
-      Payload.list(NoticeInfo.fromJson),
-    ),
-  )
-}
-
-async function noticeList(path: string, query: QueryMap): Promise<NoticeInfo[]> {
-  const answer = await noticeCall(path, query)
-  return answer.isSuccess && answer.data != null ? answer.data : []
-}
-
-let gameNotices: NoticeInfo[] | null = null
-
-// Counts pushed by whoever owns them; the defaults below feed these from their own loads.
-const unreadListeners = new Set<(count: number) => void>()
-const jumpListeners = new Set<(index: number) => void>()
-
-function defaultIntercepts(): readonly TabIntercept[] {
-  const mine: TabIntercept = {
-    intercept(tab) {
-      switch (tab.name) {
-        case 'recharge':
-        case 'mine':
-          if (isLogin()) return false
-          mainServices.goLogin('home')
-          return true
-        case 'lottery':
-          mainServices.globalAction('vqLottery')
-          return true
-        case 'chat':
-          if (isLogin()) mainServices.globalAction('chat')
-          else mainServices.showLoginTips()
-          return true
-        default:
-          return false
-      }
-    },
-  }
-  const login: TabIntercept = {
-    intercept(tab) {
-      if (!isLogin() && tab.needLogin) {
-        mainServices.showLoginTips()
-        return true
-      }
-      const actions: Record<string, GlobalAction> = { real: 'agReal', hgsport: 'hgSport', sbsport: 'sbSport' }
-      const action = actions[tab.name]
-      if (action == null) return false
-      mainServices.globalAction(action)
-      return true
-    },
-  }
-  return [mine, login]
-}
-
+// Members with an owner elsewhere fail clearly until the composition root connects them.
 export const mainServices: MainServices = {
-  goLogin: (kind) => {
-    void import('@/platform/navigator/navigator').then(({ router }) => router.push('/login', { mode: kind }))
-  },
-  showLoginTips: () => log.warn('no login tips dialog'),
-  globalAction: (action) => log.warn(`no handler for ${action}`),
-  drawerChanged: () => undefined,
-  loadUnreadCount: () => {
-    if (!isLogin()) return
-    void apiRequest(() => RetrofitSource.getApi(UserApi).getUnReadMessageCount(), { toastError: false }).then((a) => {
-      const count = typeof a.data === 'number' ? a.data : 0
-      for (const fn of unreadListeners) fn(count)
-    })
-  },
-  listenUnreadCount: (fn) => {
-    unreadListeners.add(fn)
-    return () => unreadListeners.delete(fn)
-  },
-  listenMainJump: (fn) => {
-    jumpListeners.add(fn)
-    return () => jumpListeners.delete(fn)
-  },
+  goLogin: () => notConnected('goLogin'),
+  showLoginTips: () => notConnected('showLoginTips'),
+  globalAction: () => notConnected('globalAction'),
+  drawerChanged: () => notConnected('drawerChanged'),
+  loadUnreadCount: () => notConnected('loadUnreadCount'),
+  listenUnreadCount: () => notConnected('listenUnreadCount'),
+  listenMainJump: () => notConnected('listenMainJump'),
   fetchUnclaimedBenefits: () => void UnclaimedBenefitsCubit.instance.fetchUnclaimedBenefits(),
   listenUnclaimedCount: (fn) => {
     const cubit = UnclaimedBenefitsCubit.instance
     if (cubit.count != null) fn(cubit.count)
     return cubit.stream.listen(() => fn(cubit.count ?? 0))
   },
-  refreshBalance: () => undefined,
-  newVersionOffered: () => undefined,
-  warmSportToken: () => undefined,
-  tabIntercepts: defaultIntercepts,
-  goCustomer: () => {
-    void import('@/platform/navigator/navigator').then(({ router }) => router.push('/mine/customer'))
-  },
-  checkUpdate: () => {
-    const tenant = TenantRepository.instance.tenantConfig
-    return apiRequest(
-      () =>
-        RetrofitSource.getApi(ConfigApi).checkUpdate({
-          version: PackageUtils.packageInfo?.version ?? '',
-          client: '0',
-          recommendCode: tenant.recommendCode,
-          labelType: tenant.upgradeValue,
-        }),
-      { toastError: false },
-    )
-  },
-  getGameNotice: async () => {
-    if (gameNotices != null) return gameNotices
-    const answer = await noticeCall('/api/user/popMessage/bulletinList', { current: 1, size: 20, position: 5 })
-    if (!answer.isSuccess || answer.data == null) return []
-    gameNotices = answer.data
-    return gameNotices
-  },
-  getDialogPersonNotice: () => noticeList('/api/user/popMessage/list', { position: 5 }),
-  getDialogActivityNotice: () =>
-    noticeList('/api/activity/list', {
-      type: -1,
-      isPopup: true,
-      username: UserRepsitory.maybeInstance?.userData?.account ?? null,
-    }),
-  getDialogRechargeActivityNotice: () => noticeList('/api/activity/list', { typeCode: 'recharge' }),
-  clearSportSession: () => undefined,
-  userMenuClick: (menu) => log.warn(`no handler for the user menu ${menu.name}`),
-  globalLogout: () => UserRepsitory.maybeInstance?.logout(),
-  manualUpdateCheck: () => log.warn('no update holder'),
-  hasNewVersion: () => false,
-  listenSystemConfig: () => () => undefined,
-  listenDrawerGames: () => () => undefined,
-  drawerGameClick: () => undefined,
+  refreshBalance: () => notConnected('refreshBalance'),
+  newVersionOffered: () => notConnected('newVersionOffered'),
+  warmSportToken: () => notConnected('warmSportToken'),
+  tabIntercepts: () => notConnected('tabIntercepts'),
+  goCustomer: () => notConnected('goCustomer'),
+  checkUpdate: () => notConnected('checkUpdate'),
+  getGameNotice: () => notConnected('getGameNotice'),
+  getDialogPersonNotice: () => notConnected('getDialogPersonNotice'),
+  getDialogActivityNotice: () => notConnected('getDialogActivityNotice'),
+  getDialogRechargeActivityNotice: () => notConnected('getDialogRechargeActivityNotice'),
+  clearSportSession: () => notConnected('clearSportSession'),
+  userMenuClick: () => notConnected('userMenuClick'),
+  globalLogout: () => notConnected('globalLogout'),
+  manualUpdateCheck: () => notConnected('manualUpdateCheck'),
+  hasNewVersion: () => notConnected('hasNewVersion'),
+  listenSystemConfig: () => notConnected('listenSystemConfig'),
+  listenDrawerGames: () => notConnected('listenDrawerGames'),
+  drawerGameClick: () => notConnected('drawerGameClick'),
   openCreditConversion: () => {
     void import('@/platform/navigator/navigator').then(({ router }) =>
       router.push('/mine/fundingDetais', { type: 'creditConversion' }),
     )
   },
-  getLeftFloat: async () => [],
-  getRightFloat: async () => [],
+  getLeftFloat: () => notConnected('getLeftFloat'),
+  getRightFloat: () => notConnected('getRightFloat'),
   floatMenuNeedsLogin: () => false,
   floatMenuTap: (item) => log.warn(`no handler for the float action ${item.floatSettingFunction ?? ''}`),
   floatMenuVisibility: () => undefined,
   listenQuickPickVisible: () => () => undefined,
-  openImFloat: () => undefined,
-  centerMenuClick: (action) => log.warn(`no handler for the centre menu ${String(action)}`),
-  welfareCenter: () => log.warn('no handler for the welfare centre'),
+  openImFloat: () => notConnected('openImFloat'),
+  centerMenuClick: () => notConnected('centerMenuClick'),
+  welfareCenter: () => notConnected('welfareCenter'),
   showSignInDialog: (info) => void import('@/dialog/sign_in_dialog').then((m) => m.showSignDialog(info)),
-  onGameTap: async (game) => {
-    log.warn(`no game tap chain for ${game.name ?? ''}`)
-    return false
-  },
-  bankPopContent: async () => '',
+  onGameTap: () => notConnected('onGameTap'),
+  bankPopContent: () => notConnected('bankPopContent'),
 }
 
-/** Tells the shell's listeners of a tab jump (the app-wide holder's `MainJumpPageState`). */
+/** Selects the main page's tab at that position (the app-wide holder's `MainJumpPageEvent`). */
 export function emitMainJump(index: number): void {
-  for (const fn of jumpListeners) fn(index)
-}
-
-/** Forgets the kept platform notices (tests). */
-export function resetMainServicesForTest(): void {
-  gameNotices = null
+  addGlobalEvent(new MainJumpPageEvent(index))
 }
 
 /** Connects the app's own services; members not given keep their current value. */

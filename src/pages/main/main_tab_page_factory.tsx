@@ -5,8 +5,8 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { isThemeDarkMode, StatusBarMode } from '@/utils/status_bar_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { WebViewData } from '@/utils/web/web_view_data'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
-import { WebViewData } from '../web/web_view_data'
 import { mainServices } from './main_services'
 import styles from './view/main_page.module.css'
 

@@ -1,12 +1,9 @@
 import { Api } from '@/consts/api'
-import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
-import { goWebPage } from '../web/go_web_page'
-import { MainDialogManager } from './dialog/main_dialog_manager'
+import { goWebPage } from '@/utils/url_utils'
 
-/** What the browser tests of sim builds drive before the push channel and the lobby exist. */
+/** What the browser tests of sim builds drive: web pages on any address, and the web-page domain. */
 export interface MainTestHooks {
   openWebPage(title: string, url: string): void
-  addPushMessage(json: unknown): void
   h5Domain(): string
 }
 
@@ -21,7 +18,6 @@ export function installMainTestHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== 'true') return
   window.__vqMain = {
     openWebPage: (title, url) => void goWebPage(title, url),
-    addPushMessage: (json) => MainDialogManager.instance.addPushMessage(NoticeInfo.fromJson(json)),
     h5Domain: () => Api.h5Domain,
   }
 }

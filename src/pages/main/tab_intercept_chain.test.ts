@@ -1,13 +1,32 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { connectGameTapPort, type GameTapPort } from '@/repository/game_repository/handler/game_tap_port'
+import { LoginTabIntercept, MineTabIntercept } from '@/repository/game_repository/handler/main_tab_intercepts'
+import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { configureMainServices, type GlobalAction, type GoLoginKind, mainServices } from './main_services'
+import { configureMainServices, mainServices } from './main_services'
 import { TabInterceptChain } from './tab_intercept_chain'
-
-vi.mock('@/dialog/tips_dialog', () => ({ showLoginTipsDialog: vi.fn() }))
 
 const original = { ...mainServices }
 let events: string[]
+const showLoginTips = vi.fn(async () => 'dismissed' as const)
+
+function fakePort(): GameTapPort {
+  const record = (name: string) => () => void events.push(name)
+  return {
+    jumpMainTab: record('jump'),
+    selectSportSource: record('source'),
+    goLogin: (type) => void events.push(`login:${type === GoLoginType.home ? 'home' : type}`),
+    showLoginTips,
+    playGame: async () => undefined,
+    openInBrowser: async () => undefined,
+    playVqLottery: record('vqLottery'),
+    chat: record('chat'),
+    playAgReal: record('agReal'),
+    playHgSport: record('hgSport'),
+    playSbSport: record('sbSport'),
+  }
+}
 
 function signIn(isLogin: boolean) {
   UserRepsitory.resetForTest(Object.assign(Object.create(UserRepsitory.prototype), { isLogin }))
@@ -15,13 +34,12 @@ function signIn(isLogin: boolean) {
 
 beforeEach(() => {
   events = []
-  configureMainServices({
-    goLogin: (kind: GoLoginKind) => events.push(`login:${kind}`),
-    globalAction: (action: GlobalAction) => events.push(action),
-  })
+  connectGameTapPort(fakePort())
+  configureMainServices({ tabIntercepts: () => [new MineTabIntercept(), new LoginTabIntercept()] })
 })
 afterEach(() => {
   configureMainServices(original)
+  connectGameTapPort(null)
   UserRepsitory.resetForTest()
 })
 
@@ -71,9 +89,8 @@ describe('TabInterceptChain', () => {
 
   test('a signed-out chat tap shows the prompt once, from the first intercept', async () => {
     signIn(false)
-    const { showLoginTipsDialog } = await import('@/dialog/tips_dialog')
-    vi.mocked(showLoginTipsDialog).mockClear()
+    showLoginTips.mockClear()
     expect(new TabInterceptChain().process(MainTab.chat)).toBe(true)
-    await vi.waitFor(() => expect(showLoginTipsDialog).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(showLoginTips).toHaveBeenCalledTimes(1))
   })
 })

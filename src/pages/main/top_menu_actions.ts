@@ -1,10 +1,10 @@
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
-import { goWebPage } from '@/pages/web/go_web_page'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { TopMenuActions } from '@/repository/tenant_repository/top_menu_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { mainServices } from './main_services'
 

@@ -11,6 +11,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { CheckableTextView } from '@/widgets/checkable_text_view'
@@ -20,7 +21,6 @@ import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pu
 import { toast } from '@/widgets/toast/toast'
 import { mainServices } from '../../main/main_services'
 import { ApiLoader } from '../../web/api_loader'
-import { goWebPage } from '../../web/go_web_page'
 import { ActivityBloc, visibleTaskTypes } from '../bloc/activity_bloc'
 import { EventGetExcitingTasksBySpecificType, EventGetExcitingTaskTypes, EventGoPlayGame } from '../bloc/activity_event'
 import {

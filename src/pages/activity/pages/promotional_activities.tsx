@@ -6,6 +6,7 @@ import type { PromotionalActivity } from '@/repository/network_repository/models
 import type { PromotionalActivityType } from '@/repository/network_repository/models/activity/promotional_activity_type'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
@@ -15,7 +16,6 @@ import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pu
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { toast } from '@/widgets/toast/toast'
 import { ApiLoader } from '../../web/api_loader'
-import { goWebPage } from '../../web/go_web_page'
 import { ActivityBloc } from '../bloc/activity_bloc'
 import {
   EventActivityClick,

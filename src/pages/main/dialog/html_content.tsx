@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify'
 import type { MouseEvent } from 'react'
 import { Api } from '@/consts/api'
-import { goWebPage, launchInBrowser } from '@/pages/web/go_web_page'
+import { goWebPage, launchInBrowser } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 
 /** Sanitised server HTML, drawn as views; the text never runs script. */

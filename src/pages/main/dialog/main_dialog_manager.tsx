@@ -3,6 +3,7 @@ import { WebViewOpen } from '@/pages/web/web_view_open'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { PackageUtils } from '@/utils/package_utils'
@@ -73,8 +74,12 @@ export class MainDialogManager {
     if (!answer.isSuccess || data == null || !mounted()) return
     if (!data.needUpdate(PackageUtils.packageInfo?.version ?? null)) return
     mainServices.newVersionOffered(data.version ?? '')
-    // Not awaited: the offer stays up while the sequence goes on beneath it.
-    DialogHelper.showPersistentDialog(<UpdateVersionDialog data={data} />, data.forceUpdate !== 1)
+    this.showUpdateOffer(data, data.forceUpdate !== 1)
+  }
+
+  /** The update offer as the root persistent dialog; not awaited, it stays up over what follows. */
+  showUpdateOffer(data: UpdateData, dismissible: boolean): void {
+    DialogHelper.showPersistentDialog(<UpdateVersionDialog data={data} />, dismissible)
   }
 
   /** The site-migration dialog, when the member is due and nothing else is in the way. */

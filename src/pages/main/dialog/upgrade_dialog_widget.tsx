@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
-import { launchInBrowser } from '@/pages/web/go_web_page'
 import type { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
+import { launchInBrowser } from '@/utils/url_utils'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { mainServices } from '../main_services'
 import { TabImage } from '../widgets/main_tab_shared'

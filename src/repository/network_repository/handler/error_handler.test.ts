@@ -124,7 +124,7 @@ describe('apiRequest', () => {
       const body = `{"code":0,"message":"ok","data":{"accessToken":"a","refreshToken":"r","tokenExpireIn":1,"useInfo":{"memberId":${'['.repeat(depth)}${']'.repeat(depth)}}}}`
       const answer = await apiRequest(async () => BaseData.fromJson(JSON.parse(body), LoginDetails.fromJson), {}, deps)
       expect([answer.code, answer.data]).toEqual([-1, null])
-      expect(records.map((r) => [r.level, r.tag])).toEqual([['warn', 'ErrorHandler']])
+      expect(records.map((r) => [r.level, r.tag])).toEqual([['warn', 'ApiRequest']])
     } finally {
       connectLogSink(null)
     }

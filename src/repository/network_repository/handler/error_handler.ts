@@ -18,7 +18,7 @@ import {
 } from '../interceptor/x_custom_check_interceptor'
 import { maskUrl, redactRequestBody } from '../util/redact'
 
-const log = createLogger('ErrorHandler')
+const log = createLogger('ApiRequest')
 
 /** What the request wrapper needs of the rest of the app: a port that `src/dependencies.ts` connects. */
 export interface ErrorHandlerDeps {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, expect, test } from 'vitest'
+import { afterEach, expect, test, vi } from 'vitest'
 import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import { type RouteDefinition, router } from '@/platform/navigator/navigator'
 import { apiRequest, errorHandlerDeps, MaintainState } from '@/repository/network_repository/handler/error_handler'
@@ -7,6 +7,13 @@ import { MaintainDetails } from '@/repository/network_repository/models/maintain
 import { Routes, routers } from '@/routers/routers'
 import { VQApp } from '@/vq_app'
 import { maintainBodyText, maintainTimeText } from './maintain_page'
+
+// The app-wide start holder checks the network on the first connectivity report; here it hears none,
+// so its failure dialog stays out of the route stack this test looks at.
+vi.mock('@/pages/splash/bloc/connectivity', async (load) => ({
+  ...(await load<typeof import('@/pages/splash/bloc/connectivity')>()),
+  deviceConnectivity: { listen: () => () => undefined },
+}))
 
 afterEach(() => {
   router.reset()

@@ -1,0 +1,143 @@
+import { configureMainServices, type GlobalAction, type GoLoginKind } from '@/pages/main/main_services'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import {
+  CenterMenuClickEvent,
+  ChatEvent,
+  type GlobalEvent,
+  GlobalLogoutEvent,
+  GoLoginEvent,
+  ImOpenStatusEvent,
+  MainHomeDrawerEvent,
+  MainHomeDrawerGameClickEvent,
+  PlayAgRealEvent,
+  PlayHgSportEvent,
+  PlaySbSportEvent,
+  PlayVqLotteryEvent,
+  UserMenuClickEvent,
+  UserUnReadCountEvent,
+} from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import {
+  HomeDrawerGameState,
+  MainJumpPageState,
+  SystemConfigState,
+  UserUnReadCountState,
+} from '@/provider/global_bloc/global_state'
+import { goCustomer } from '@/provider/global_bloc/go_customer'
+import { requestUpdate, UpdateBloc } from '@/provider/update_bloc/update_bloc'
+import { CheckUpdateEvent, CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
+import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
+import { LoginTabIntercept, MineTabIntercept } from '@/repository/game_repository/handler/main_tab_intercepts'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
+import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('MainConnections')
+
+// The lobby's, the withdrawal's and the chat window's modules load when first used, not with the start page.
+const games = () => import('@/repository/game_repository/game_repository').then((m) => m.GameRepository.instance)
+const withdraw = () =>
+  import('@/repository/user_repository/withdraw_repository/withdraw_repository').then(
+    (m) => m.WithdrawRepository.instance,
+  )
+const im = () => import('@/widgets/im/im_manager').then((m) => m.ImManager.instance)
+
+function globalBloc(): GlobalBloc | null {
+  return appGlobalKey.currentContext?.maybeRead(GlobalBloc) ?? null
+}
+
+/** Listens to one state kind of the app-wide holder; before the first frame nothing is heard. */
+function listenGlobal<S>(kind: abstract new (...args: never[]) => S, fn: (state: S) => void): () => void {
+  const bloc = globalBloc()
+  if (bloc == null) {
+    log.warn(`no app-wide holder to listen to for ${kind.name}`)
+    return () => undefined
+  }
+  return bloc.stream.listen((state) => {
+    if (state instanceof kind) fn(state)
+  })
+}
+
+const loginTypes: Record<GoLoginKind, GoLoginType> = {
+  home: GoLoginType.home,
+  login: GoLoginType.login,
+  register: GoLoginType.register,
+}
+
+const actions: Record<GlobalAction, () => GlobalEvent> = {
+  vqLottery: () => new PlayVqLotteryEvent(),
+  chat: () => new ChatEvent(),
+  agReal: () => new PlayAgRealEvent(),
+  hgSport: () => new PlayHgSportEvent(),
+  sbSport: () => new PlaySbSportEvent(),
+}
+
+// Tiles outside the lobby (the game grid pop-up) have no category views of their own: a category
+// tapped there has nowhere to open.
+const noCategoryViews: GameTapContext = {
+  showAllChildren: (game) => log.warn(`no category view for ${game.name ?? ''}`),
+  showChild: (game) => log.warn(`no category view for ${game.name ?? ''}`),
+}
+
+const intercepts = [new MineTabIntercept(), new LoginTabIntercept()]
+
+/** The main shell's services over the app-wide holders, the game, notice, sport and withdraw repositories. */
+export function connectMainServices(): void {
+  configureMainServices({
+    goLogin: (kind) => addGlobalEvent(new GoLoginEvent(loginTypes[kind])),
+    showLoginTips: () => void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog()),
+    globalAction: (action) => addGlobalEvent(actions[action]()),
+    drawerChanged: (open) => addGlobalEvent(new MainHomeDrawerEvent(open)),
+    loadUnreadCount: () => addGlobalEvent(new UserUnReadCountEvent()),
+    listenUnreadCount: (fn) => listenGlobal(UserUnReadCountState, (s) => fn(s.count)),
+    listenMainJump: (fn) => listenGlobal(MainJumpPageState, (s) => fn(s.index)),
+    centerMenuClick: (action, loginType) => addGlobalEvent(new CenterMenuClickEvent(action, { loginType })),
+    welfareCenter: () => addGlobalEvent(new CenterMenuClickEvent(CenterMenuEnum.welfareCenter)),
+    userMenuClick: (menu) => addGlobalEvent(new UserMenuClickEvent(menu)),
+    globalLogout: () => addGlobalEvent(new GlobalLogoutEvent()),
+    listenSystemConfig: (fn) => listenGlobal(SystemConfigState, () => fn()),
+    listenDrawerGames: (fn) => listenGlobal(HomeDrawerGameState, (s) => fn(s.games, s.selectedIndex)),
+    drawerGameClick: (index, game) => addGlobalEvent(new MainHomeDrawerGameClickEvent(index, game)),
+    goCustomer: () => goCustomer(),
+    openImFloat: () => {
+      void im().then((manager) => manager.showImWidget())
+      addGlobalEvent(new ImOpenStatusEvent())
+    },
+    refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
+    newVersionOffered: (version) =>
+      appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.add(new CheckUpdateNewVersionEvent(version)),
+    manualUpdateCheck: () => appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.add(new CheckUpdateEvent()),
+    hasNewVersion: () => appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.state.hasNewVersion === true,
+    warmSportToken: () => {
+      const source = sportApiType()
+      if (source === SportApiType.none) return
+      void SportRepository.getTokenAsync(source, { toastError: false })
+    },
+    clearSportSession: () => {
+      SportRepository.cleanToken()
+      SportCartPorts.cleanAll()
+    },
+    tabIntercepts: () => intercepts,
+    onGameTap: async (game: GameData, modeCode) => (await games()).onGameTap(game, noCategoryViews, modeCode),
+    getLeftFloat: async () => (await games()).getLeftFloat(),
+    getRightFloat: async () => (await games()).getRightFloat(),
+    checkUpdate: () => apiRequest(requestUpdate, { toastError: false }),
+    getGameNotice: () => NoticeRepository.instance.getGameNotice(),
+    getDialogPersonNotice: () => NoticeRepository.instance.getDialogPersonNotice(),
+    getDialogActivityNotice: () => NoticeRepository.instance.getDialogActivityNotice(),
+    getDialogRechargeActivityNotice: () => NoticeRepository.instance.getDialogRechargeActivityNotice(),
+    bankPopContent: async (reload) => {
+      const repository = await withdraw()
+      if (reload || repository.withdrawConfig == null) await repository.getWithdrawConfig()
+      return repository.withdrawConfig?.bankPopContent ?? ''
+    },
+  })
+}

@@ -1,0 +1,132 @@
+import type { TipDialogOptions } from '@/dialog/tips_dialog'
+import { router } from '@/platform/navigator/navigator'
+import { configureSportBalance } from '@/provider/balance_bloc/balance_bloc'
+import {
+  ChatEvent,
+  GoLoginEvent,
+  MainJumpPageEvent,
+  PlayAgRealEvent,
+  PlayHgSportEvent,
+  PlaySbSportEvent,
+  PlayVqLotteryEvent,
+  SportTabSelectedEvent,
+} from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { configureGlobalDialogs, configureGlobalGames } from '@/provider/global_bloc/global_ports'
+import { connectGameTapPort, type LoginTipsFirstButton } from '@/repository/game_repository/handler/game_tap_port'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
+import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { GoLoginType } from '@/repository/tenant_repository/center_menu'
+import { connectWithdrawNavigationPort } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { goPlayGamePage, launchInBrowser } from '@/utils/url_utils'
+
+// The main-page dialogs, the lobby's, the withdrawal's and the sport calls load when first used.
+const games = () => import('@/repository/game_repository/game_repository').then((m) => m.GameRepository.instance)
+const withdraw = () =>
+  import('@/repository/user_repository/withdraw_repository/withdraw_repository').then(
+    (m) => m.WithdrawRepository.instance,
+  )
+const sportApi = () =>
+  import('@/repository/network_repository/api/sport_api').then((m) => RetrofitSource.getApi(m.SportApi))
+const mainDialogs = () => import('@/pages/main/dialog/main_dialog_manager').then((m) => m.MainDialogManager.instance)
+
+// The tip card loads when first shown.
+async function showTipDialog(onSure: () => void, options: TipDialogOptions): Promise<void> {
+  const m = await import('@/dialog/tips_dialog')
+  await m.showTipDialog(onSure, options)
+}
+
+const loginTitle = '前往登录'
+const loginMessage = '精彩内容等您来体验，快去登录吧。'
+
+/** The sign-in prompt; answers which button closed it. */
+export async function showLoginPrompt(firstButton: LoginTipsFirstButton): Promise<'first' | 'login' | 'dismissed'> {
+  let tapped: 'first' | 'login' | 'dismissed' = 'dismissed'
+  await showTipDialog(
+    () => {
+      tapped = 'login'
+    },
+    {
+      title: loginTitle,
+      message: loginMessage,
+      sureText: '登录',
+      cancelText: firstButton,
+      onCancelTap: () => {
+        tapped = 'first'
+      },
+    },
+  )
+  return tapped
+}
+
+function promptThenLogin(): void {
+  void showLoginPrompt('取消').then((tapped) => {
+    if (tapped === 'login') addGlobalEvent(new GoLoginEvent(GoLoginType.login))
+  })
+}
+
+/** The app-wide holders', the game chain's, the withdraw rules' and the push channel's ports. */
+export function connectAppPorts(): void {
+  configureGlobalDialogs({
+    showTipDialog: async ({ title, message }) => {
+      let confirmed = false
+      await showTipDialog(
+        () => {
+          confirmed = true
+        },
+        { title, message, sureText: '确定', cancelText: '取消' },
+      )
+      return confirmed
+    },
+    showLoginTipsDialog: promptThenLogin,
+    showUpdateDialog: (data, dismissible) => void mainDialogs().then((m) => m.showUpdateOffer(data, dismissible)),
+  })
+  configureGlobalGames({
+    gameJumpUrl: async (game) => (await games()).gameJumpUrl(game),
+    gameTrialJumpUrl: async (game) => (await games()).gameTrialJumpUrl(game),
+    enterWithdrawPage: () => void withdraw().then((w) => w.enterWithdrawPage()),
+  })
+  configureSportBalance({
+    currentSource: () => {
+      const source = sportApiType()
+      return source === SportApiType.none ? '' : source.name
+    },
+    getTokenAsync: (source) => SportRepository.getTokenAsync(SportApiType.fromValue(source), { toastError: false }),
+    freeTransfer: async (source) => (await SportRepository.async_freeTransfer(SportApiType.fromValue(source))) === true,
+    awaitFreeTransferCooldown: () => SportRepository.awaitFreeTransferCooldown(),
+    getBalance: async (source) => {
+      const api = await sportApi()
+      return apiRequest(() => api.getBalance(SportApiType.fromValue(source).kind))
+    },
+  })
+  configurePushMessages({ addPushMessage: (notice) => void mainDialogs().then((m) => m.addPushMessage(notice)) })
+  connectGameTapPort({
+    jumpMainTab: (position) => addGlobalEvent(new MainJumpPageEvent(position)),
+    selectSportSource: (sourcePosition, game) => addGlobalEvent(new SportTabSelectedEvent(sourcePosition, game)),
+    goLogin: (type) => addGlobalEvent(new GoLoginEvent(type)),
+    showLoginTips: showLoginPrompt,
+    playGame: (url, title, game) => goPlayGamePage(title, url, { game }),
+    openInBrowser: async (url) => {
+      await launchInBrowser(url)
+    },
+    playVqLottery: () => addGlobalEvent(new PlayVqLotteryEvent()),
+    chat: () => addGlobalEvent(new ChatEvent()),
+    playAgReal: () => addGlobalEvent(new PlayAgRealEvent()),
+    playHgSport: () => addGlobalEvent(new PlayHgSportEvent()),
+    playSbSport: () => addGlobalEvent(new PlaySbSportEvent()),
+  })
+  connectWithdrawNavigationPort({
+    push: (path) => {
+      if (router.stack.length === 0) return false
+      void router.push(path)
+      return true
+    },
+    showTipDialog: ({ title, message, confirmText, onConfirm }) =>
+      void showTipDialog(onConfirm, { title, message, sureText: confirmText, tipsIconType: 'warning' }),
+  })
+  configureSportCartPorts({ loginPrompt: { showLoginTips: promptThenLogin } })
+}
