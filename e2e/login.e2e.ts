@@ -52,6 +52,8 @@ async function lastCall(path: string): Promise<SimLogEntry> {
 
 describe('sign-in', () => {
   test('remember-me lands on the main page, stores the account, and the next visit fills it', async () => {
+    // Signed in without an image captcha: the call carries an empty captcha key.
+    await simScenario('login.system', { enableImage: false })
     app = await openLogin({ loginVersion: 1 })
     const { page } = app
     await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')

@@ -10,6 +10,7 @@ import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
 import { connectKitServices } from '@/provider/kit_connections'
 import { locator } from '@/provider/locator'
+import { configureMainPagePreparation } from '@/provider/main_page_preparation'
 import { logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
@@ -157,11 +158,7 @@ export function configurePorts(): void {
     void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
       m.showAuthForceUpdatePasswordDialog(),
     )
-  // The main shell's services are first used by the main page, which loads after this module.
-  void import('@/provider/main_connections').then(
-    (m) => m.connectMainServices(),
-    (error: unknown) => rootLog.warn('main services not connected', error),
-  )
+  configureMainPagePreparation(connectMainPagePorts)
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
   configureSportCartPorts({ cart: lazySportCart })
@@ -197,17 +194,25 @@ const lazySportCart: SportCartPort = {
   },
 }
 
+// The main shell's services and the dialog, game, sport and withdrawal ports are first used from
+// the main page: they load and connect while the main page is entered, not with the start page.
+let mainPagePorts: Promise<void> | null = null
+
+function connectMainPagePorts(): Promise<void> {
+  mainPagePorts ??= Promise.all([import('@/provider/main_connections'), import('@/provider/port_connections')]).then(
+    ([main, ports]) => {
+      main.connectMainServices()
+      ports.connectAppPorts()
+    },
+  )
+  return mainPagePorts
+}
+
 /** Registers the application's lazy singletons; a second call changes nothing. */
 export function configureDependencies(container: DependencyContainer = locator): void {
   connectGlobalEvents()
   connectPushChannel()
   connectKitServices()
-  // The dialogs, game, sport and withdrawal ports are first used from the main page, long after
-  // this module has loaded: it stays out of the start page's first load.
-  void import('@/provider/port_connections').then(
-    (m) => m.connectAppPorts(),
-    (error: unknown) => rootLog.warn('app ports not connected', error),
-  )
   if (!container.isRegistered(IPendantRepository)) {
     container.registerLazySingleton(
       IPendantRepository,

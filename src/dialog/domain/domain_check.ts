@@ -11,6 +11,7 @@ import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { LaunchProgressFinishEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { prepareMainPage } from '@/provider/main_page_preparation'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
@@ -87,6 +88,7 @@ export function registerImagePreloads(): void {
 
 /** Restores the stored login, loads what the main page needs and replaces the pages by it. */
 export async function goMain(): Promise<void> {
+  await prepareMainPage()
   // Each load stands alone: a failed login restore must not keep the configuration from loading.
   await goMainSteps.tryLoginWithLocalData().catch((error: unknown) => log.warn('stored login not restored', error))
   registerImagePreloads()
