@@ -2,6 +2,7 @@ import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { configureMainServices } from '@/pages/main/main_services'
+import { SportCartJc } from '@/pages/sport/pages/cart/jc/sport_cart_jc'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -21,6 +22,7 @@ import {
   IPendantRepository,
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
+import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -130,6 +132,14 @@ export function configurePorts(): void {
   })
   // A banner does nothing on a tap while the lobby's jump handler is not connected.
   configureKitServices({ handleBannerTouchEvent: () => undefined })
+  configureSportCartPorts({
+    cartJc: {
+      contain: (item) => SportCartJc.instance.contain(item),
+      addDisplay: (item) => SportCartJc.instance.addDisplay(item),
+      removeDisplay: (item) => SportCartJc.instance.removeDisplay(item),
+      cleanAll: () => SportCartJc.instance.cleanAll(),
+    },
+  })
   // The member verification page belongs to the screen that owns it: while it is not connected, the
   // hook goes on as if none were needed.
   configureInterceptors({

@@ -1,4 +1,5 @@
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
+import { SportCartJcBloc } from '@/pages/sport/pages/cart/jc/bloc/sport_cart_jc_bloc'
 import type { ProviderSpec } from '@/platform/bloc/bloc_react'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -13,6 +14,7 @@ export const provider: readonly ProviderSpec[] = [
   { type: GlobalBloc, create: () => new GlobalBloc() },
   { type: SplashBloc, create: () => new SplashBloc() },
   { type: BalanceBloc, create: () => new BalanceBloc() },
+  { type: SportCartJcBloc, create: () => new SportCartJcBloc() },
   { type: UpdateBloc, create: () => new UpdateBloc() },
   { type: UnclaimedBenefitsCubit, value: UnclaimedBenefitsCubit.instance },
 ]

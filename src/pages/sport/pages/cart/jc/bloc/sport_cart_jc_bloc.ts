@@ -1,0 +1,85 @@
+// The app-wide state of the jingcai slip; the slip sheet listens to it.
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { SportCartJc, type SportCartJcListener } from '../sport_cart_jc'
+import type { JcDisplaysMap } from '../sport_cart_jc_combos'
+import { sportCartJcServices } from '../sport_cart_jc_services'
+import {
+  SportCartJcComboOnSelectEvent,
+  type SportCartJcEvent,
+  SportCartJcOnDeleteEvent,
+  SportCartJcOnRefreshBalanceEvent,
+  SportCartJcRefreshAllStatusEvent,
+} from './sport_cart_jc_event'
+import { SportCartJcOnCloseState, type SportCartJcState, SportCartJcUpdate } from './sport_cart_jc_state'
+
+/** What follows a placing: the statuses and the result sheet; the view layer connects it. */
+export interface SportCartJcResultHooks {
+  statuses(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], statuses: unknown): void
+  /** Opens the result sheet; true when the member asked to keep the slip. */
+  showResult(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): Promise<boolean>
+  refreshSportBalance(): void
+}
+
+export const sportCartJcResultHooks: SportCartJcResultHooks = {
+  statuses: () => {},
+  showResult: () => Promise.reject(new Error('SportCartJcResultHooks.showResult is not configured')),
+  refreshSportBalance: () => {},
+}
+
+export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> implements SportCartJcListener {
+  constructor(readonly cart: SportCartJc = SportCartJc.instance) {
+    super(new SportCartJcUpdate(null, new Map(), [], null))
+    cart.bloc = this
+    this.on(SportCartJcOnDeleteEvent, () => this.cart.cleanAll())
+    this.on(SportCartJcOnRefreshBalanceEvent, () => this.cart.refreshBalance())
+    this.on(SportCartJcRefreshAllStatusEvent, this.refreshAll)
+    this.on(SportCartJcComboOnSelectEvent, (e) => this.cart.updateComboSelected(e.combo, e.selected))
+  }
+
+  private async refreshAll(_: SportCartJcRefreshAllStatusEvent, emit: Emitter<SportCartJcState>): Promise<void> {
+    const config = await sportCartJcServices.config()
+    emit(new SportCartJcUpdate(this.cart.balance, this.cart.displaysMap, this.cart.combos, config))
+  }
+
+  private emitUpdate(
+    make: (config: Awaited<ReturnType<typeof sportCartJcServices.config>>) => SportCartJcUpdate,
+  ): void {
+    void sportCartJcServices.config().then((config) => {
+      if (!this.isClosed) this.emitDirect(make(config))
+    })
+  }
+
+  // States that come from the process rather than from an event.
+  private emitDirect(state: SportCartJcState): void {
+    this.emitState(state, () => {})
+  }
+
+  onProcessUpdateDisplays(balance: string | null, map: JcDisplaysMap): void {
+    this.emitUpdate((config) => new SportCartJcUpdate(balance, map, this.cart.combos, config))
+  }
+
+  onProcessUpdateCombos(combos: SportCombo[]): void {
+    this.emitUpdate((config) => new SportCartJcUpdate(this.cart.balance, this.cart.displaysMap, combos, config))
+  }
+
+  onProcessDisplaysEmpty(): void {
+    this.emitDirect(new SportCartJcOnCloseState())
+  }
+
+  onProcessReusltUpdate(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], statuses: unknown): void {
+    sportCartJcResultHooks.statuses(parlay, map, combos, statuses)
+  }
+
+  onShowReusltPage(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void {
+    this.cart.disappear()
+    void sportCartJcResultHooks
+      .showResult(parlay, map, combos, bets)
+      .then(
+        (keep) => (keep ? this.cart.appear() : this.cart.cleanAll()),
+        () => this.cart.cleanAll(),
+      )
+      .finally(() => sportCartJcResultHooks.refreshSportBalance())
+  }
+}
