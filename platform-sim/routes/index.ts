@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts'
 import { domainRoutes } from './domain.ts'
+import { jingcaiBetRoutes } from './jingcai_bet.ts'
 import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { mainShellRoutes } from './main_shell.ts'
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   mainShellRoutes,
   signInRoutes,
+  jingcaiBetRoutes,
 ]
