@@ -51,11 +51,14 @@ function MatchCard({ match, darkMode }: { match: JtyBetReceiptMatch; darkMode: b
         {icon != null && <img className={styles.icon} src={assetUrl(icon[darkMode ? 1 : 0])} alt="" />}
         <span>{`${first.homeName ?? ''} vs ${first.awayName ?? ''}`}</span>
       </div>
-      {[...byType.values()].map((legs, i) => (
-        <div className={styles.betType} key={i}>
+      {[...byType].map(([type, legs]) => (
+        <div className={styles.betType} key={String(type)}>
           {legs[0].betTypeName != null && legs[0].betTypeName !== '' && <span>{legs[0].betTypeName}</span>}
-          {legs.map((leg, j) => (
-            <span className={styles.chip} key={j}>{`${leg.keyName ?? ''} ${leg.betPrice ?? ''}`}</span>
+          {legs.map((leg) => (
+            <span
+              className={styles.chip}
+              key={`${leg.wagerSelectionId ?? ''}#${leg.key ?? ''}#${leg.keyName ?? ''}`}
+            >{`${leg.keyName ?? ''} ${leg.betPrice ?? ''}`}</span>
           ))}
         </div>
       ))}
@@ -112,17 +115,18 @@ export function JtyBetReceiptWidget({ receipt, onClearAll, onClose, darkMode = f
         </button>
       </div>
       <div className={styles.matches}>
-        {receipt.matches.map((match, i) => (
-          <MatchCard match={match} darkMode={darkMode} key={i} />
+        {receipt.matches.map((match) => (
+          <MatchCard match={match} darkMode={darkMode} key={match.matchId ?? ''} />
         ))}
       </div>
       <div className={styles.combos}>
         {(receipt.combos ?? []).map((combo, i) => (
+          // Orders without an id keep their place; the list never reorders.
           <ComboRow
             combo={combo}
             status={poller.statusById.get(combo.orderId ?? '')}
             message={poller.messageById.get(combo.orderId ?? '')}
-            key={i}
+            key={combo.orderId ?? `at-${i}`}
           />
         ))}
       </div>
