@@ -2,7 +2,7 @@ import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { configureMainServices } from '@/pages/main/main_services'
-import { SportCartJc } from '@/pages/sport/pages/cart/jc/sport_cart_jc'
+import { SportCartJc, sportCartJcSheet } from '@/pages/sport/pages/cart/jc/sport_cart_jc'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -132,6 +132,19 @@ export function configurePorts(): void {
   })
   // A banner does nothing on a tap while the lobby's jump handler is not connected.
   configureKitServices({ handleBannerTouchEvent: () => undefined })
+  let jcSheetOpen = false
+  Object.assign(sportCartJcSheet, {
+    isShowing: () => jcSheetOpen,
+    open: async () => {
+      jcSheetOpen = true
+      try {
+        const page = await import('@/pages/sport/pages/cart/jc/sport_cart_jc_page')
+        await page.openSportCartJcSheet()
+      } finally {
+        jcSheetOpen = false
+      }
+    },
+  })
   configureSportCartPorts({
     cartJc: {
       contain: (item) => SportCartJc.instance.contain(item),

@@ -29,9 +29,13 @@ export const sportCartJcResultHooks: SportCartJcResultHooks = {
 }
 
 export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> implements SportCartJcListener {
+  /** The newest holder: the one the facade reports to. */
+  static current: SportCartJcBloc | null = null
+
   constructor(readonly cart: SportCartJc = SportCartJc.instance) {
     super(new SportCartJcUpdate(null, new Map(), [], null))
     cart.bloc = this
+    SportCartJcBloc.current = this
     this.on(SportCartJcOnDeleteEvent, () => this.cart.cleanAll())
     this.on(SportCartJcOnRefreshBalanceEvent, () => this.cart.refreshBalance())
     this.on(SportCartJcRefreshAllStatusEvent, this.refreshAll)
