@@ -56,8 +56,8 @@ export function JtySkeletonWidget() {
             <span style={{ flex: 1 }} />
             <Box w={12} h={12} />
           </div>
-          {Array.from({ length: cards }, (_, i) => (
-            <Card key={i} />
+          {['a', 'b', 'c'].slice(0, cards).map((slot) => (
+            <Card key={slot} />
           ))}
         </div>
       ))}
