@@ -2,7 +2,6 @@ import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
 import { configureMainServices } from '@/pages/main/main_services'
-import { SportCartJc, sportCartJcSheet } from '@/pages/sport/pages/cart/jc/sport_cart_jc'
 import { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
@@ -22,6 +21,7 @@ import {
   IPendantRepository,
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
+import type { SportCartJcPort } from '@/repository/sport_repository/sport_cart_port'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -88,6 +88,36 @@ const domainCheck = () => import('@/dialog/domain/domain_check')
 const showDomainDoctor = () => void domainCheck().then((m) => m.DomainChecker.showDomainDoctor())
 const goMain = () => domainCheck().then((m) => m.goMain())
 
+// The jingcai slip loads with its first selection; until then it holds nothing.
+let jingcaiCart: typeof import('@/pages/sport/pages/cart/jc/sport_cart_jc') | null = null
+let jcSheetOpen = false
+
+async function loadJingcaiCart() {
+  if (jingcaiCart != null) return jingcaiCart
+  const m = await import('@/pages/sport/pages/cart/jc/sport_cart_jc')
+  Object.assign(m.sportCartJcSheet, {
+    isShowing: () => jcSheetOpen,
+    open: async () => {
+      jcSheetOpen = true
+      try {
+        const page = await import('@/pages/sport/pages/cart/jc/sport_cart_jc_page')
+        await page.openSportCartJcSheet()
+      } finally {
+        jcSheetOpen = false
+      }
+    },
+  })
+  jingcaiCart = m
+  return m
+}
+
+const jingcaiCartPort: SportCartJcPort = {
+  contain: (item) => jingcaiCart?.SportCartJc.instance.contain(item) ?? false,
+  addDisplay: async (item) => (await loadJingcaiCart()).SportCartJc.instance.addDisplay(item),
+  removeDisplay: async (item) => (await loadJingcaiCart()).SportCartJc.instance.removeDisplay(item),
+  cleanAll: () => jingcaiCart?.SportCartJc.instance.cleanAll(),
+}
+
 /** Connects the ports of the data layers to the views and to the services they stand for. */
 export function configurePorts(): void {
   configureNotice({ toast: (text) => toast(text) })
@@ -132,27 +162,7 @@ export function configurePorts(): void {
   })
   // A banner does nothing on a tap while the lobby's jump handler is not connected.
   configureKitServices({ handleBannerTouchEvent: () => undefined })
-  let jcSheetOpen = false
-  Object.assign(sportCartJcSheet, {
-    isShowing: () => jcSheetOpen,
-    open: async () => {
-      jcSheetOpen = true
-      try {
-        const page = await import('@/pages/sport/pages/cart/jc/sport_cart_jc_page')
-        await page.openSportCartJcSheet()
-      } finally {
-        jcSheetOpen = false
-      }
-    },
-  })
-  configureSportCartPorts({
-    cartJc: {
-      contain: (item) => SportCartJc.instance.contain(item),
-      addDisplay: (item) => SportCartJc.instance.addDisplay(item),
-      removeDisplay: (item) => SportCartJc.instance.removeDisplay(item),
-      cleanAll: () => SportCartJc.instance.cleanAll(),
-    },
-  })
+  configureSportCartPorts({ cartJc: jingcaiCartPort })
   // The member verification page belongs to the screen that owns it: while it is not connected, the
   // hook goes on as if none were needed.
   configureInterceptors({

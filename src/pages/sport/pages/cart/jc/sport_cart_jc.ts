@@ -7,6 +7,7 @@ import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/spo
 import type { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import type { JcDisplaysMap } from './sport_cart_jc_combos'
 import { type SportCartJcCallbacks, SportCartJcProgress } from './sport_cart_jc_progress'
+import { jcCartRef } from './sport_cart_jc_ref'
 import { sportCartJcServices } from './sport_cart_jc_services'
 
 /** What the slip holder offers the facade; set by the holder's constructor. */
@@ -42,13 +43,19 @@ export class SportCartJc {
   readonly processes = new Map<SportType, SportCartJcProgress>()
 
   static get instance(): SportCartJc {
-    SportCartJc.shared ??= new SportCartJc()
+    if (SportCartJc.shared == null) {
+      const cart = new SportCartJc()
+      cart.bloc = jcCartRef.listener
+      jcCartRef.cart = cart
+      SportCartJc.shared = cart
+    }
     return SportCartJc.shared
   }
 
   static resetForTest(): void {
     SportCartJc.shared?.cleanAll()
     SportCartJc.shared = null
+    jcCartRef.cart = null
   }
 
   private get process(): SportCartJcProgress | undefined {

@@ -15,6 +15,7 @@ import {
   SportCartJcRefreshAllStatusEvent,
 } from './bloc/sport_cart_jc_event'
 import { SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc_state'
+import { SportCartJc } from './sport_cart_jc'
 import { isComboSelected, type JcDisplaysMap } from './sport_cart_jc_combos'
 import styles from './sport_cart_jc_page.module.css'
 
@@ -262,6 +263,6 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
 
 /** Opens the slip sheet over the root navigator; completes when it closes. */
 export async function openSportCartJcSheet(): Promise<void> {
-  const bloc = SportCartJcBloc.current ?? new SportCartJcBloc()
+  const bloc = SportCartJcBloc.current ?? new SportCartJcBloc(SportCartJc.instance)
   await showBottomDialog(<SportCartJcSheet bloc={bloc} />, { radius: 12 })
 }

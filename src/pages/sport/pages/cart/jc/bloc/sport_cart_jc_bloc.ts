@@ -2,8 +2,9 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
-import { SportCartJc, type SportCartJcListener } from '../sport_cart_jc'
+import type { SportCartJc, SportCartJcListener } from '../sport_cart_jc'
 import type { JcDisplaysMap } from '../sport_cart_jc_combos'
+import { jcCartRef } from '../sport_cart_jc_ref'
 import { sportCartJcServices } from '../sport_cart_jc_services'
 import {
   SportCartJcComboOnSelectEvent,
@@ -32,19 +33,37 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
   /** The newest holder: the one the facade reports to. */
   static current: SportCartJcBloc | null = null
 
-  constructor(readonly cart: SportCartJc = SportCartJc.instance) {
+  readonly #cart: SportCartJc | null
+
+  /** Without a slip of its own, the holder follows the app's one once that is loaded. */
+  constructor(cart: SportCartJc | null = null) {
     super(new SportCartJcUpdate(null, new Map(), [], null))
-    cart.bloc = this
+    this.#cart = cart
+    jcCartRef.listener = this
+    const current = cart ?? jcCartRef.cart
+    if (current != null) current.bloc = this
     SportCartJcBloc.current = this
-    this.on(SportCartJcOnDeleteEvent, () => this.cart.cleanAll())
-    this.on(SportCartJcOnRefreshBalanceEvent, () => this.cart.refreshBalance())
+    this.on(SportCartJcOnDeleteEvent, () => this.cartOrNull?.cleanAll())
+    this.on(SportCartJcOnRefreshBalanceEvent, () => this.cartOrNull?.refreshBalance())
     this.on(SportCartJcRefreshAllStatusEvent, this.refreshAll)
-    this.on(SportCartJcComboOnSelectEvent, (e) => this.cart.updateComboSelected(e.combo, e.selected))
+    this.on(SportCartJcComboOnSelectEvent, (e) => this.cartOrNull?.updateComboSelected(e.combo, e.selected))
+  }
+
+  get cartOrNull(): SportCartJc | null {
+    return this.#cart ?? jcCartRef.cart
+  }
+
+  /** The slip; only the slip's own views ask, and they load with it. */
+  get cart(): SportCartJc {
+    const cart = this.cartOrNull
+    if (cart == null) throw new Error('the jingcai slip is not loaded')
+    return cart
   }
 
   private async refreshAll(_: SportCartJcRefreshAllStatusEvent, emit: Emitter<SportCartJcState>): Promise<void> {
     const config = await sportCartJcServices.config()
-    emit(new SportCartJcUpdate(this.cart.balance, this.cart.displaysMap, this.cart.combos, config))
+    const cart = this.cartOrNull
+    emit(new SportCartJcUpdate(cart?.balance ?? null, cart?.displaysMap ?? new Map(), cart?.combos ?? [], config))
   }
 
   private emitUpdate(
