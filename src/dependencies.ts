@@ -25,7 +25,11 @@ import {
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
 import type { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
-import { configureSportCartPorts, type SportCartPort } from '@/repository/sport_repository/sport_cart_port'
+import {
+  configureSportCartPorts,
+  type SportCartJcPort,
+  type SportCartPort,
+} from '@/repository/sport_repository/sport_cart_port'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -89,6 +93,36 @@ const domainCheck = () => import('@/dialog/domain/domain_check')
 const showDomainDoctor = () => void domainCheck().then((m) => m.DomainChecker.showDomainDoctor())
 const goMain = () => domainCheck().then((m) => m.goMain())
 
+// The jingcai slip loads with its first selection; until then it holds nothing.
+let jingcaiCart: typeof import('@/pages/sport/pages/cart/jc/sport_cart_jc') | null = null
+let jcSheetOpen = false
+
+async function loadJingcaiCart() {
+  if (jingcaiCart != null) return jingcaiCart
+  const m = await import('@/pages/sport/pages/cart/jc/sport_cart_jc')
+  Object.assign(m.sportCartJcSheet, {
+    isShowing: () => jcSheetOpen,
+    open: async () => {
+      jcSheetOpen = true
+      try {
+        const page = await import('@/pages/sport/pages/cart/jc/sport_cart_jc_page')
+        await page.openSportCartJcSheet()
+      } finally {
+        jcSheetOpen = false
+      }
+    },
+  })
+  jingcaiCart = m
+  return m
+}
+
+const jingcaiCartPort: SportCartJcPort = {
+  contain: (item) => jingcaiCart?.SportCartJc.instance.contain(item) ?? false,
+  addDisplay: async (item) => (await loadJingcaiCart()).SportCartJc.instance.addDisplay(item),
+  removeDisplay: async (item) => (await loadJingcaiCart()).SportCartJc.instance.removeDisplay(item),
+  cleanAll: () => jingcaiCart?.SportCartJc.instance.cleanAll(),
+}
+
 /** Connects the ports of the data layers to the views and to the services they stand for. */
 export function configurePorts(): void {
   configureNotice({ toast: (text) => toast(text) })
@@ -133,6 +167,7 @@ export function configurePorts(): void {
   })
   // A banner does nothing on a tap while the lobby's jump handler is not connected.
   configureKitServices({ handleBannerTouchEvent: () => undefined })
+  configureSportCartPorts({ cartJc: jingcaiCartPort })
   configureInterceptors({
     isLoadingShown: () => loadingShowing,
     showLoading: showLoadingDialog,

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts'
 import { domainRoutes } from './domain.ts'
+import { jingcaiBetRoutes } from './jingcai_bet.ts'
 import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { loginRoutes } from './login.ts'
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   signInRoutes,
   loginRoutes,
   sportCartRoutes,
+  jingcaiBetRoutes,
 ]

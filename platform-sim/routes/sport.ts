@@ -67,7 +67,7 @@ function header(request: FastifyRequest, name: string): string | null {
   return typeof value === 'string' ? value : null
 }
 
-function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
+export function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
   if (ctx.scenario(SportScenario.tokenInvalid) != null) return false
   const token = header(request, 'token')
   return token != null && (state(ctx).tokens.get(source)?.has(token) ?? false)

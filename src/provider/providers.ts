@@ -1,4 +1,5 @@
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
+import { SportCartJcBloc } from '@/pages/sport/pages/cart/jc/bloc/sport_cart_jc_bloc'
 import { SportCartResultBloc } from '@/pages/sport/pages/cart/widgets/sport_cart_result/sport_cart_result_bloc'
 import type { ProviderSpec } from '@/platform/bloc/bloc_react'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
@@ -15,6 +16,7 @@ export const provider: readonly ProviderSpec[] = [
   { type: GlobalBloc, create: () => new GlobalBloc() },
   { type: SplashBloc, create: () => new SplashBloc() },
   { type: BalanceBloc, create: () => new BalanceBloc() },
+  { type: SportCartJcBloc, create: () => new SportCartJcBloc() },
   { type: UpdateBloc, create: () => new UpdateBloc() },
   { type: SportCartResultBloc, create: () => new SportCartResultBloc() },
   { type: UnclaimedBenefitsCubit, value: UnclaimedBenefitsCubit.instance },

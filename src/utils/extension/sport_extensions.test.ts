@@ -22,3 +22,14 @@ test('an empty league set keeps every match, grouping by week and day in first-s
 test('a league set keeps only its leagues', () => {
   expect(ids(JtyMatchListExtension.groupByWeek(matches, new Set(['L2'])))).toEqual([['2'], ['3']])
 })
+
+test('a match without a league id is the empty id, in the filter and in the league entries', () => {
+  expect(ids(JtyMatchListExtension.groupByWeek(matches, new Set(['', 'L1'])))).toEqual([['1'], ['4']])
+  const named = ['A', 'B', 'A', 'C', null].map((leagueId) => ({ leagueId, leagueName: leagueId && `联赛${leagueId}` }))
+  expect(JtyMatchListExtension.leagueItems(named)).toEqual([
+    { leagueId: 'A', leagueName: '联赛A', count: 2 },
+    { leagueId: 'B', leagueName: '联赛B', count: 1 },
+    { leagueId: 'C', leagueName: '联赛C', count: 1 },
+    { leagueId: '', leagueName: '', count: 1 },
+  ])
+})

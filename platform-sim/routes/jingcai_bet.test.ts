@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { SimContext } from '../context.ts'
+import { buildServer } from '../server.ts'
+import { jingcaiBetRoutes } from './jingcai_bet.ts'
+import { sportRoutes } from './sport.ts'
+
+let app: FastifyInstance
+let token: string
+
+beforeAll(async () => {
+  const ctx = new SimContext()
+  token = 'st-jcty-test'
+  // A source token as the game entry would have issued it.
+  ctx.state('sport', () => ({ tokens: new Map([['jcty', new Set([token])]]), balances: new Map(), gameInCount: 0 }))
+  app = await buildServer(ctx, [sportRoutes, jingcaiBetRoutes])
+})
+afterAll(() => app.close())
+
+async function statuses(ids: string): Promise<Record<string, unknown>> {
+  const answer = await app.inject({
+    method: 'GET',
+    url: `/api-jcty/api/lottery/order/getBetStatus?ids=${ids}`,
+    headers: { token },
+  })
+  return answer.json().data
+}
+
+it('placed orders confirm first, then settle, and stay settled', async () => {
+  const placed = await app.inject({
+    method: 'POST',
+    url: '/api-jcty/api/order/doPlaceMultiBetJC1',
+    headers: { token },
+    payload: [
+      { OpenParlay: true, bet_matches: [{}, {}], bet_combos: [{ stake: '6', bet_count: 1, combo_type: 'Doubles' }] },
+    ],
+  })
+  const body = placed.json()
+  expect(body.code).toBe(1)
+  const id = body.data[0].orderId
+  expect(await statuses(id)).toEqual({ [id]: '1' })
+  expect(await statuses(id)).toEqual({ [id]: '1' })
+  expect(await statuses(id)).toEqual({ [id]: '2' })
+  expect(await statuses(id)).toEqual({ [id]: '2' })
+})
+
+it('a pool bet gives one order per pass; an unknown order is not answered', async () => {
+  const placed = await app.inject({
+    method: 'POST',
+    url: '/api-jcty/api/lottery/order/doMultipleBet',
+    headers: { token },
+    payload: { openParlay: true, comboMix: '2,3', basicStake: '2', multiple: 500, betItems: [{}, {}, {}] },
+  })
+  const combos = placed.json().data.combos
+  expect(combos.map((c: { comboTypeName: string }) => c.comboTypeName)).toEqual(['2关', '3关'])
+  const ids = combos.map((c: { orderId: string }) => c.orderId).join(',')
+  await statuses(ids)
+  await statuses(ids)
+  const last = await statuses(`${ids},nope`)
+  expect(Object.values(last)).toEqual([
+    { status: '3', message: '超出限额' },
+    { status: '3', message: '超出限额' },
+  ])
+})

@@ -1,0 +1,102 @@
+// Jingcai placing: the slip's bets over the pool source ("doPlaceMultiBetJC1"), the pool page's
+// multiple bet ("doMultipleBet") and the status of placed orders, which moves from "1" (confirming)
+// to a final "2" (accepted) after a few asks; a stake of 999 or more is refused with "3".
+import { randomUUID } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { hasToken } from './sport.ts'
+
+type Json = Record<string, unknown>
+
+/** Status asks an order answers "1" before it settles. */
+const confirmingAsks = 2
+
+interface JingcaiBetState {
+  orders: Map<string, { asks: number; final: '2' | '3'; message: string }>
+}
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function state(ctx: SimContext): JingcaiBetState {
+  return ctx.state<JingcaiBetState>('jingcaiBet', () => ({ orders: new Map() }))
+}
+
+function newOrder(ctx: SimContext, stake: number): string {
+  const id = `jc-${randomUUID().slice(0, 8)}`
+  const refused = stake >= 999
+  state(ctx).orders.set(id, { asks: 0, final: refused ? '3' : '2', message: refused ? '超出限额' : '' })
+  return id
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+function number(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+const tokenInvalid = () => fail(112, '体育令牌已失效')
+
+function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
+  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
+  if (bets.length === 0) return fail(0, '无投注项目')
+  return {
+    code: 1,
+    message: '投注成功',
+    data: bets.map((bet) => {
+      const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
+      const stake =
+        combos.length > 0 ? combos.reduce((s, c) => s + number(c.stake) * number(c.bet_count), 0) : number(bet.stake)
+      const orderId = newOrder(ctx, stake)
+      return { transID: orderId, orderId, betStatus: 1, ticketStatus: 1, code: 1, stake, message: '' }
+    }),
+  }
+}
+
+function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
+  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const body = isRecord(request.body) ? request.body : {}
+  const items = Array.isArray(body.betItems) ? body.betItems.filter(isRecord) : []
+  if (items.length === 0) return fail(0, '无投注项目')
+  const unit = number(body.basicStake) * number(body.multiple)
+  const mix = text(body.comboMix)
+  const passes = body.openParlay === true ? mix.split(',').map((p) => `${p.trim()}关`) : items.map(() => '单关')
+  const combos = passes.map((name) => {
+    const orderId = newOrder(ctx, unit)
+    return { betStatus: 1, betMessage: '', comboTypeName: name, totalStake: unit, orderId, estimatedAmount: unit * 2 }
+  })
+  const parlayInfos = items.map((item) => ({
+    ...item,
+    betPrice: text(item.price),
+    leagueName: text(item.leagueName),
+  }))
+  return ok({ combos, parlayInfos })
+}
+
+function betStatus(ctx: SimContext, request: FastifyRequest): unknown {
+  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const query = isRecord(request.query) ? request.query : {}
+  const out: Json = {}
+  for (const id of text(query.ids)
+    .split(',')
+    .filter((i) => i !== '')) {
+    const order = state(ctx).orders.get(id)
+    if (order == null) continue
+    order.asks += 1
+    if (order.asks <= confirmingAsks) out[id] = '1'
+    else out[id] = order.message === '' ? order.final : { status: order.final, message: order.message }
+  }
+  return ok(out)
+}
+
+export const jingcaiBetRoutes: RouteModule = async (app, ctx) => {
+  app.post('/api-jcty/api/order/doPlaceMultiBetJC1', async (request) => placeSlipBets(ctx, request))
+  app.post('/api-jcty/api/lottery/order/doMultipleBet', async (request) => placePoolBet(ctx, request))
+  app.get('/api-jcty/api/lottery/order/getBetStatus', async (request) => betStatus(ctx, request))
+}

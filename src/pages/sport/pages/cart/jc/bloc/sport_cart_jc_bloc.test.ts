@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
+import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { SportCartJc, sportCartJcSheet } from '../sport_cart_jc'
+import { type FakeServices, fakeServices, pick, restoreServices, settle } from '../sport_cart_jc_test_kit'
+import { SportCartJcBloc, sportCartJcResultHooks } from './sport_cart_jc_bloc'
+import { SportCartJcOnDeleteEvent, SportCartJcRefreshAllStatusEvent } from './sport_cart_jc_event'
+import { type SportCartJcState, SportCartJcUpdate } from './sport_cart_jc_state'
+
+let fake: FakeServices
+let opened: number
+let closeSheet: () => void
+const sheet = { ...sportCartJcSheet }
+const hooks = { ...sportCartJcResultHooks }
+
+beforeEach(() => {
+  fake = fakeServices()
+  opened = 0
+  closeSheet = () => {}
+  Object.assign(sportCartJcSheet, {
+    isShowing: () => false,
+    mainBalance: () => null,
+    open: () =>
+      new Promise<void>((resolve) => {
+        opened++
+        closeSheet = resolve
+      }),
+  })
+})
+afterEach(() => {
+  SportCartJc.resetForTest()
+  Object.assign(sportCartJcSheet, sheet)
+  Object.assign(sportCartJcResultHooks, hooks)
+  restoreServices()
+})
+
+const shape = (s: SportCartJcState) =>
+  s instanceof SportCartJcUpdate ? `update:${[...s.displaysMap.keys()].join(',')}:${s.combos.length}` : 'close'
+
+test('the first add opens the sheet; adds while it is open are turned away', async () => {
+  const cart = new SportCartJc()
+  const first = cart.addDisplay(pick('a', 'h'))
+  await settle()
+  expect(opened).toBe(1)
+  expect(await cart.addDisplay(pick('b', 'h'))).toBe(false)
+  closeSheet()
+  expect(await first).toBe(true)
+  cart.appear()
+  expect(await cart.addDisplay(pick('b', 'h'))).toBe(true)
+  expect(opened).toBe(1)
+  cart.disappear()
+  expect(await cart.addDisplay(pick('a', 'h'))).toBe(true)
+  expect(fake.toasts).toEqual(['该玩法已添加进购物车'])
+})
+
+test('the multiple: empty is stored as 0; without a process it reads 1', async () => {
+  const cart = new SportCartJc()
+  cart.multiple = '5'
+  expect(cart.multiple).toBe('1')
+  const adding = cart.addDisplay(pick('a', 'h'))
+  await settle()
+  cart.multiple = ''
+  expect(cart.multiple).toBe('0')
+  closeSheet()
+  await adding
+  await cart.removeMatch({ matchId: 'a' })
+  expect(cart.processes.size).toBe(0)
+  expect(cart.multiple).toBe('1')
+})
+
+test('removing the last line closes before the refresh, then the slip starts afresh', async () => {
+  const { states } = await runBlocTest({
+    build: () => new SportCartJcBloc(new SportCartJc()),
+    act: async (bloc) => {
+      const adding = bloc.cart.addDisplay(pick('a', 'h'))
+      await settle()
+      closeSheet()
+      await adding
+      bloc.cart.appear()
+      bloc.cart.multiple = '4'
+      await bloc.cart.removeDisplay(pick('a', 'h'))
+      expect(bloc.cart.processes.size).toBe(0)
+      await settle()
+      void bloc.cart.addDisplay(pick('b', 'h'))
+      await settle()
+      expect(bloc.cart.multiple).toBe('1')
+    },
+  })
+  // The states share the process's map, so the first ones show it as it is now (empty).
+  expect(states.map(shape)).toEqual(['update::0', 'update::1', 'close', 'update::0', 'update:b:0', 'update:b:1'])
+  expect(opened).toBe(2)
+})
+
+blocTest('the full state carries the configuration', {
+  build: () => new SportCartJcBloc(new SportCartJc()),
+  act: (bloc) => bloc.add(new SportCartJcRefreshAllStatusEvent()),
+  expect: () => [new SportCartJcUpdate(null, new Map(), [], SportJcConfig.failureDefaults)],
+})
+
+test('holder states follow the slip: updates, then close on delete', async () => {
+  const bloc = new SportCartJcBloc(new SportCartJc())
+  const states: string[] = []
+  bloc.stream.listen((s) => states.push(shape(s)))
+  const adding = bloc.cart.addDisplay(pick('a', 'h'))
+  await settle()
+  closeSheet()
+  await adding
+  bloc.add(new SportCartJcRefreshAllStatusEvent())
+  await settle()
+  const last = bloc.state as SportCartJcUpdate
+  expect(last.config).toBe(SportJcConfig.failureDefaults)
+  bloc.add(new SportCartJcOnDeleteEvent())
+  await settle()
+  expect(states).toEqual(['update:a:0', 'update:a:1', 'update:a:1', 'close', 'update::0'])
+  expect(bloc.cart.processes.size).toBe(0)
+  await bloc.close()
+})
+
+test('a result sheet closed with true keeps the slip; otherwise it empties it', async () => {
+  const bloc = new SportCartJcBloc(new SportCartJc())
+  const adding = bloc.cart.addDisplay(pick('a', 'h'))
+  await settle()
+  closeSheet()
+  await adding
+  bloc.cart.appear()
+  await settle()
+  let keep = true
+  sportCartJcResultHooks.showResult = async () => keep
+  bloc.cart.doPlace(0, 2)
+  await settle()
+  expect(bloc.cart.displaysMap.size).toBe(1)
+  keep = false
+  bloc.cart.doPlace(0, 2)
+  await settle()
+  expect(bloc.cart.processes.size).toBe(0)
+  expect(fake.sent).toHaveLength(2)
+  await bloc.close()
+})

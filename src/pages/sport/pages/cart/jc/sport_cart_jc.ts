@@ -1,0 +1,181 @@
+// The process-wide jingcai slip: at most one process, always under SOCCER; it opens the slip sheet
+// on the first selection of a fresh process and routes the process's news to the state holder.
+
+import { SportType } from '@/repository/network_repository/models/sport/sport_type'
+import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import type { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
+import type { JcDisplaysMap } from './sport_cart_jc_combos'
+import { type SportCartJcCallbacks, SportCartJcProgress } from './sport_cart_jc_progress'
+import { jcCartRef } from './sport_cart_jc_ref'
+import { sportCartJcServices } from './sport_cart_jc_services'
+
+/** What the slip holder offers the facade; set by the holder's constructor. */
+export interface SportCartJcListener {
+  onProcessUpdateDisplays(balance: string | null, map: JcDisplaysMap): void
+  onProcessUpdateCombos(combos: SportCombo[]): void
+  onProcessDisplaysEmpty(): void
+  onProcessReusltUpdate(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], statuses: unknown): void
+  onShowReusltPage(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
+}
+
+/** The sheet of the slip; the view layer connects it. */
+export interface SportCartJcSheet {
+  isShowing(): boolean
+  /** Opens the slip sheet and completes when it closes. */
+  open(): Promise<void>
+  mainBalance(): string | null
+}
+
+export const sportCartJcSheet: SportCartJcSheet = {
+  isShowing: () => false,
+  open: () => Promise.reject(new Error('SportCartJcSheet.open is not configured')),
+  mainBalance: () => null,
+}
+
+const soccer = SportType.SOCCER
+
+export class SportCartJc {
+  private static shared: SportCartJc | null = null
+  busy = false
+  currentSportType = soccer
+  bloc: SportCartJcListener | null = null
+  readonly processes = new Map<SportType, SportCartJcProgress>()
+
+  static get instance(): SportCartJc {
+    if (SportCartJc.shared == null) {
+      const cart = new SportCartJc()
+      cart.bloc = jcCartRef.listener
+      jcCartRef.cart = cart
+      SportCartJc.shared = cart
+    }
+    return SportCartJc.shared
+  }
+
+  static resetForTest(): void {
+    SportCartJc.shared?.cleanAll()
+    SportCartJc.shared = null
+    jcCartRef.cart = null
+  }
+
+  private get process(): SportCartJcProgress | undefined {
+    return this.processes.get(soccer)
+  }
+
+  private callbacks(): SportCartJcCallbacks {
+    return {
+      onUpdateDisplays: (balance, map) => this.bloc?.onProcessUpdateDisplays(balance, map),
+      onUpdateCombos: (combos) => this.bloc?.onProcessUpdateCombos(combos),
+      onDisplaysEmpty: () => this.bloc?.onProcessDisplaysEmpty(),
+      onPlaceFailed: (_map, _combos, message) => {
+        if (this.bloc == null) return
+        sportCartJcServices.playFailure()
+        sportCartJcServices.toast(message)
+      },
+      onResultUpdate: (parlay, map, combos, statuses) =>
+        this.bloc?.onProcessReusltUpdate(parlay, map, combos, statuses),
+      onPlaced: (parlay, map, combos, bets) => {
+        if (this.bloc == null) return
+        sportCartJcServices.playSuccess()
+        this.bloc.onShowReusltPage(parlay, map, combos, bets)
+      },
+    }
+  }
+
+  async addDisplay(display: SportItemDisplayInterface): Promise<boolean> {
+    if (this.busy) return false
+    this.busy = true
+    try {
+      const process = this.process ?? new SportCartJcProgress(this.callbacks())
+      const error = await process.addDisplay(display)
+      if (error == null) {
+        this.processes.set(soccer, process)
+        this.currentSportType = soccer
+        if (!process.shown && !sportCartJcSheet.isShowing()) await sportCartJcSheet.open()
+      } else {
+        sportCartJcServices.toast(error.message)
+      }
+    } finally {
+      this.busy = false
+    }
+    return true
+  }
+
+  private dropWhenEmpty(process: SportCartJcProgress): void {
+    if (process.displaysMap.size > 0 || this.process !== process) return
+    process.dispose()
+    this.processes.delete(soccer)
+  }
+
+  async removeDisplay(display: SportItemDisplayInterface): Promise<boolean> {
+    const process = this.process
+    if (process == null) return false
+    const removed = await process.removeDisplay(display)
+    this.dropWhenEmpty(process)
+    return removed
+  }
+
+  async removeMatch(match: { matchId: string }): Promise<boolean> {
+    const process = this.process
+    if (process == null) return false
+    const removed = await process.removeMatch(match)
+    this.dropWhenEmpty(process)
+    return removed
+  }
+
+  contain(display: SportItemDisplayInterface): boolean {
+    return this.process?.contain(display) ?? false
+  }
+
+  get combos(): SportCombo[] {
+    return this.process?.combos ?? []
+  }
+
+  get displaysMap(): JcDisplaysMap {
+    return this.process?.displaysMap ?? new Map()
+  }
+
+  get balance(): string | null {
+    return this.process?.balance ?? null
+  }
+
+  get multiple(): string {
+    return this.process?.multiple ?? '1'
+  }
+
+  set multiple(text: string) {
+    const process = this.process
+    if (process != null) process.multiple = text === '' ? '0' : text
+  }
+
+  updateComboSelected(combo: SportCombo, selected: boolean): void {
+    this.process?.updateComboSelected(combo, selected)
+  }
+
+  doPlace(parlayAmount: number, singleAmount: number): void {
+    void this.process?.doPlace(parlayAmount, singleAmount)
+  }
+
+  refreshBalance(): void {
+    void this.process?.refreshBalance()
+  }
+
+  appear(): void {
+    for (const [type, process] of this.processes) {
+      if (type === soccer) process.appear(sportCartJcSheet.mainBalance())
+      else process.disappear()
+    }
+  }
+
+  disappear(): void {
+    for (const process of this.processes.values()) process.disappear()
+  }
+
+  cleanAll(): void {
+    for (const process of this.processes.values()) {
+      process.cleanAll()
+      process.dispose()
+    }
+    this.processes.clear()
+  }
+}

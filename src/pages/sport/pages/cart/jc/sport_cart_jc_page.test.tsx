@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
+import { SportCartJc, sportCartJcSheet } from './sport_cart_jc'
+import { SportCartJcSheet } from './sport_cart_jc_page'
+import { type FakeServices, fakeServices, pick, restoreServices, settle } from './sport_cart_jc_test_kit'
+
+setupWidgetTests()
+const sheet = { ...sportCartJcSheet }
+let fake: FakeServices
+
+beforeEach(() => {
+  fake = fakeServices()
+  Object.assign(sportCartJcSheet, { isShowing: () => true, open: async () => {}, mainBalance: () => null })
+})
+afterEach(() => {
+  Object.assign(sportCartJcSheet, sheet)
+  restoreServices()
+})
+
+async function sheetWith(...picks: ReturnType<typeof pick>[]): Promise<SportCartJcBloc> {
+  const bloc = new SportCartJcBloc(new SportCartJc())
+  for (const p of picks) await bloc.cart.addDisplay(p)
+  await settle()
+  render(<SportCartJcSheet bloc={bloc} />)
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)))
+  return bloc
+}
+
+test('one match with two lines: single pass, amount 4.0, highest prize 7.90', async () => {
+  await sheetWith(pick('a', 'h', '1.85'), pick('a', 'd', '2.10'))
+  expect(screen.getByText('已选1场')).toBeTruthy()
+  expect(screen.getByText('1倍')).toBeTruthy()
+  expect(screen.getByText('单关')).toBeTruthy()
+  expect(screen.getByText('4.0')).toBeTruthy()
+  expect(screen.getByText('7.90')).toBeTruthy()
+  expect(screen.getByTestId('jc-cart-balance').textContent).toBe('1000')
+})
+
+test('the keys set the multiple; emptied it reads 0 and placing is refused', async () => {
+  const bloc = await sheetWith(pick('a', 'h'), pick('b', 'h'))
+  fireEvent.click(screen.getByText('1倍'))
+  fireEvent.click(screen.getByText('3'))
+  expect(screen.getByText('13倍')).toBeTruthy()
+  fireEvent.click(screen.getByText('⌫'))
+  fireEvent.click(screen.getByText('⌫'))
+  expect(screen.getByText('0倍')).toBeTruthy()
+  expect(bloc.cart.multiple).toBe('0')
+  fireEvent.click(screen.getByText('立即投注'))
+  await act(settle)
+  expect(fake.toasts).toEqual(['未选择倍数'])
+  fireEvent.click(screen.getByText('20'))
+  fireEvent.click(screen.getByText('2关'))
+  fireEvent.click(screen.getAllByText('2关')[0])
+  await act(settle)
+  expect(screen.getByText('请选投注关卡')).toBeTruthy()
+  expect(screen.getByText('0.0')).toBeTruthy()
+})

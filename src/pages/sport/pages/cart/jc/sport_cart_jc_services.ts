@@ -1,0 +1,40 @@
+// What the jingcai slip needs of the server, the settings and the screen; tests put their own.
+
+import { type JsonWritable, SportApi, type SportRecord } from '@/repository/network_repository/api/sport_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { noticePort } from '@/utils/notice_port'
+
+export interface SportCartJcServices {
+  config(): Promise<SportJcConfig>
+  /** The jingcai wallet balance as text; the free transfer first when `transfer` is true. */
+  balance(transfer: boolean): Promise<string | null>
+  place(bets: readonly JsonWritable[]): Promise<BaseData<SportRecord[]>>
+  acceptOdds(): Promise<boolean>
+  toast(text: string): void
+  playSuccess(): void
+  playFailure(): void
+}
+
+export const sportCartJcServices: SportCartJcServices = {
+  config: () => SportRepository.async_getJcSportConfig(),
+  async balance(transfer) {
+    if (transfer) await SportRepository.async_freeTransfer(SportApiType.jcty)
+    const envelope = await apiRequest(() => RetrofitSource.getApi(SportApi).getJctyBalance(), { toastError: false })
+    return envelope.data?.balance ?? null
+  },
+  place: (bets) =>
+    apiRequest(() => RetrofitSource.getApi(SportApi).doPlaceMultiBetJc1(SportApiType.jcty.api, bets), {
+      showLoading: true,
+      toastError: false,
+    }),
+  acceptOdds: () => SportRepository.getSportReject(SportApiType.jcty),
+  toast: (text) => noticePort.toast(text),
+  playSuccess: () => SportAudioPlayer.playDobetSuccess(),
+  playFailure: () => SportAudioPlayer.playDobetFaild(),
+}

@@ -1,0 +1,56 @@
+// Selections and stand-in services for the jingcai slip tests.
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
+import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
+import type { JsonMap } from '@/utils/json_reader'
+import { type SportCartJcServices, sportCartJcServices } from './sport_cart_jc_services'
+
+export function pick(matchId: string, key: string, price = '2.0', oddsId = `${matchId}-1`): SportItemDisplayInterface {
+  const matche = new Matche({ matchId, sportType: 1, homeName: `H${matchId}`, awayName: `A${matchId}` })
+  const oddSet = new OddSet(1, { oddsId, betType: 1, uiType: 'ui_1', marketStatus: 0 })
+  const sel = new Sel({ key, keyName: key, price, wagerSelectionId: `${matchId}${key}` })
+  return new SportItemDisplayInterface(matche, oddSet, sel)
+}
+
+export interface FakeServices {
+  sent: JsonMap[][]
+  toasts: string[]
+  answer: BaseData<Record<string, unknown>[]>
+  balance: string | null
+  accept: boolean
+}
+
+const original = { ...sportCartJcServices }
+
+export function fakeServices(config = SportJcConfig.failureDefaults): FakeServices {
+  const fake: FakeServices = {
+    sent: [],
+    toasts: [],
+    answer: new BaseData(1, 'ok', [{}]),
+    balance: '1000',
+    accept: true,
+  }
+  const services: SportCartJcServices = {
+    config: async () => config,
+    balance: async () => fake.balance,
+    place: async (bets) => {
+      fake.sent.push(bets.map((b) => b.toJson()))
+      return fake.answer
+    },
+    acceptOdds: async () => fake.accept,
+    toast: (text) => fake.toasts.push(text),
+    playSuccess: () => {},
+    playFailure: () => {},
+  }
+  Object.assign(sportCartJcServices, services)
+  return fake
+}
+
+export function restoreServices(): void {
+  Object.assign(sportCartJcServices, original)
+}
+
+/** Lets the scheduled refreshes run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 5))

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { expect, test } from 'vitest'
+import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
+import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { JtyBetDialog, type JtyBetSlipSource } from './jty_bet_dialog'
+
+setupWidgetTests()
+
+function item(matchId: string, price: string, single = true): JtyCartItem {
+  const match = new JtyMatchEntity()
+  match.matchId = matchId
+  const oddSet = new JtyOddSet()
+  oddSet.betType = 1
+  oddSet.isSupportSingleBet = single
+  return new JtyCartItem(match, oddSet, new JtySel({ key: 'h', keyName: '胜', price }))
+}
+
+function Harness({ items, pass, log }: { items: JtyCartItem[]; pass: string; log: string[] }) {
+  const [passText, setPassText] = useState(pass)
+  const [multiple, setMultiple] = useState(1)
+  const source: JtyBetSlipSource = {
+    items,
+    passText,
+    multiple,
+    unitAmount: 2,
+    setMultiple: (v) => {
+      log.push(`multiple ${v}`)
+      setMultiple(v)
+    },
+    setPassText,
+    clearAll: () => log.push('clear'),
+    place: () => log.push('place'),
+    confirm: (yes) => yes(),
+    toast: (t) => log.push(`toast ${t}`),
+  }
+  return <JtyBetDialog source={source} />
+}
+
+test('three matches on 2关 with multiple 3: 3 bets, amount 18; the picker starts open', () => {
+  const log: string[] = []
+  render(<Harness items={[item('a', '2'), item('b', '3'), item('c', '1.5')]} pass="2关" log={log} />)
+  expect(screen.getByText('(3串3)')).toBeTruthy()
+  fireEvent.click(screen.getByText('1 倍'))
+  fireEvent.click(screen.getByText('3'))
+  expect(screen.getByText('18')).toBeTruthy()
+  fireEvent.click(screen.getByText('立即投注', { selector: 'button' }))
+  expect(log).toEqual(['multiple 3', 'place'])
+})
+
+test('keys need a pass; a single pass over a market without singles is stopped and marked', () => {
+  const log: string[] = []
+  const { unmount } = render(<Harness items={[item('a', '2', false)]} pass="过关选择" log={log} />)
+  fireEvent.click(screen.getByText('1 倍'))
+  fireEvent.click(screen.getByText('5'))
+  unmount()
+  render(<Harness items={[item('a', '2', false)]} pass="单关" log={log} />)
+  fireEvent.click(screen.getByText('立即投注', { selector: 'button' }))
+  expect(screen.getByText(/不支持单关/)).toBeTruthy()
+  expect(log).toEqual(['toast 请先选择过关方式', 'toast 部分下注项不支持单关'])
+})

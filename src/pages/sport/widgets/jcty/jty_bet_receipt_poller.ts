@@ -1,0 +1,111 @@
+// Follows the orders of a jingcai receipt: asks for their statuses every 3 seconds until each one
+// is accepted ("2") or refused ("3"). A poll is skipped while the previous one is still out, and a
+// final status is never replaced by a later, older-looking answer.
+import { SportApi } from '@/repository/network_repository/api/sport_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import type { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
+
+export const receiptPollMillis = 3000
+
+export const receiptPollServices = {
+  statuses: (ids: string): Promise<BaseData<unknown>> =>
+    apiRequest(() => RetrofitSource.getApi(SportApi).getJtyBetStatus(ids), { toastError: false }),
+}
+
+const isFinal = (status: string | undefined) => status === '2' || status === '3'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function textOf(value: unknown): string | null {
+  if (value == null) return null
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : null
+}
+
+export class JtyBetReceiptPoller {
+  readonly ids: string
+  readonly statusById = new Map<string, string>()
+  readonly messageById = new Map<string, string>()
+  private timer: ReturnType<typeof setInterval> | null = null
+  private inFlight = false
+  private closed = false
+
+  constructor(
+    readonly receipt: JtyBetReceipt,
+    private readonly onChange: () => void,
+  ) {
+    this.ids = (receipt.combos ?? [])
+      .map((c) => c.orderId)
+      .filter((id): id is string => id != null && id !== '')
+      .join(',')
+  }
+
+  get polling(): boolean {
+    return this.timer != null
+  }
+
+  start(): void {
+    if (this.ids === '' || this.closed) return
+    void this.poll()
+    this.timer = setInterval(() => void this.poll(), receiptPollMillis)
+  }
+
+  close(): void {
+    this.closed = true
+    this.stop()
+  }
+
+  private stop(): void {
+    if (this.timer != null) clearInterval(this.timer)
+    this.timer = null
+  }
+
+  async poll(): Promise<void> {
+    if (this.inFlight || this.closed) return
+    this.inFlight = true
+    let envelope: BaseData<unknown>
+    try {
+      envelope = await receiptPollServices.statuses(this.ids)
+    } catch {
+      // The next tick asks again.
+      return
+    } finally {
+      this.inFlight = false
+    }
+    if (this.closed || (envelope.code !== 0 && envelope.code !== 1) || !isRecord(envelope.data)) return
+    for (const [id, value] of Object.entries(envelope.data)) {
+      if (isFinal(this.statusById.get(id))) continue
+      if (isRecord(value)) {
+        this.statusById.set(id, textOf(value.status) ?? '1')
+        const message = textOf(value.message)
+        if (message != null && message !== '') this.messageById.set(id, message)
+      } else {
+        this.statusById.set(id, textOf(value) ?? '1')
+      }
+    }
+    this.onChange()
+    const combos = this.receipt.combos ?? []
+    if (combos.every((c) => isFinal(this.statusById.get(c.orderId ?? '')))) this.stop()
+  }
+}
+
+export type ReceiptRowLook = {
+  text: '投注成功' | '投注失败' | '确认中'
+  tone: 'green' | 'red' | 'blue'
+  showMessage: boolean
+}
+
+/** What a combination row shows for its polled status and its status at placing. */
+export function receiptRowLook(polled: string | undefined, betStatus: number | null): ReceiptRowLook {
+  if (polled === '2') return { text: '投注成功', tone: 'green', showMessage: false }
+  if (polled === '3') return { text: '投注失败', tone: 'red', showMessage: true }
+  if (betStatus === 3) return { text: '投注失败', tone: 'red', showMessage: polled == null }
+  return { text: '确认中', tone: 'blue', showMessage: false }
+}

@@ -1,0 +1,108 @@
+// The floating jingcai slip button: shown with the number of selections, dragged up and down
+// along the right edge, a tap opens the slip dialog.
+import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react'
+import { assetUrl } from '@/widgets/asset_url'
+import styles from './jty_float_cart_widget.module.css'
+
+const buttonHeight = 40
+const badgeSize = 14
+
+/** The badge text: the number up to 99, then "99+". */
+export function badgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count)
+}
+
+/**
+ * The button's distance from the bottom after a drag. An area too low for the button leaves an
+ * empty range: the button then stays at the bottom offset.
+ */
+export function clampCartPosition(position: number, bottomOffset: number, areaHeight: number): number {
+  const upper = areaHeight > 0 ? areaHeight - (buttonHeight + 1.1 * badgeSize) - 10 : Number.POSITIVE_INFINITY
+  if (upper < bottomOffset) return bottomOffset
+  return Math.min(Math.max(position, bottomOffset), upper)
+}
+
+export function JtyRippleBadgeWidget({ count, size, factor }: { count: number; size: number; factor: number }) {
+  const px = (units: number) => `calc(${units} * var(--dw, 1px))`
+  return (
+    <span
+      className={styles.badge}
+      style={{
+        width: px(size),
+        height: px(size),
+        fontSize: px(size * 0.6),
+        ['--size' as string]: px(size),
+        ['--ripple' as string]: px(size * factor),
+      }}
+    >
+      <span className={styles.ripple} />
+      <span className={styles.count}>{badgeText(count)}</span>
+    </span>
+  )
+}
+
+export interface JtyFloatCartWidgetProps {
+  count: number
+  /** Design units above the bottom of the area. */
+  bottomOffset: number
+  onTap: () => void
+}
+
+export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartWidgetProps) {
+  const area = useRef<HTMLDivElement>(null)
+  const [position, setPosition] = useState(-1)
+  const [areaHeight, setAreaHeight] = useState(0)
+  const drag = useRef<{ y: number; start: number; moved: boolean } | null>(null)
+
+  useLayoutEffect(() => {
+    const el = area.current
+    if (el == null) return
+    const unit = Number.parseFloat(getComputedStyle(el).getPropertyValue('--dw')) || 1
+    setAreaHeight(el.getBoundingClientRect().height / unit)
+  }, [])
+
+  const placed = count > 0 && position < 0 ? 10 + bottomOffset : position
+  if (placed !== position && count > 0) setPosition(placed)
+
+  const unitPx = () =>
+    area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
+  const down = (e: PointerEvent) => {
+    drag.current = { y: e.clientY, start: placed, moved: false }
+    e.currentTarget.setPointerCapture?.(e.pointerId)
+  }
+  const move = (e: PointerEvent) => {
+    const d = drag.current
+    if (d == null) return
+    const dy = (e.clientY - d.y) / unitPx()
+    if (Math.abs(dy) > 2) d.moved = true
+    if (d.moved) setPosition(clampCartPosition(d.start - dy, bottomOffset, areaHeight))
+  }
+  const up = () => {
+    const d = drag.current
+    drag.current = null
+    if (d != null && !d.moved) onTap()
+  }
+
+  return (
+    <div className={styles.area} ref={area}>
+      {count > 0 && (
+        <button
+          type="button"
+          aria-label="投注单"
+          className={styles.button}
+          style={{ bottom: `calc(${placed} * var(--dw, 1px))` }}
+          onPointerDown={down}
+          onPointerMove={move}
+          onPointerUp={up}
+        >
+          <span className={styles.icon}>
+            <img src={assetUrl('assets/config/theme/ic_slid.png')} alt="" />
+            <span className={styles.badgeSlot}>
+              <JtyRippleBadgeWidget count={count} size={badgeSize} factor={2.2} />
+            </span>
+          </span>
+        </button>
+      )}
+    </div>
+  )
+}
