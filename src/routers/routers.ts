@@ -11,6 +11,7 @@ export const Routes = {
   errorPage: '/errorPage',
   activity: '/activity',
   sportSettingsPage: '/mine/sportSettingsPage',
+  sportDetail: '/sport-detail',
 } as const
 
 const noMaintainDetails = new MaintainDetails({
@@ -29,6 +30,9 @@ const maintainPage = lazyPage(() =>
 const activityPage = lazyPage(() => import('@/pages/activity/view/activity_page').then((m) => m.ActivityRoutePage))
 const sportSettingsPage = lazyPage(() =>
   import('@/pages/sport/pages/settings/view/sport_settings_page').then((m) => m.SportSettingsPage),
+)
+const sportDetailPage = lazyPage(() =>
+  import('@/pages/sport/pages/detail/view/sport_detail_page').then((m) => m.SportDetailPage),
 )
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
@@ -70,6 +74,11 @@ export const routers: RouteDefinition[] = [
     path: Routes.sportSettingsPage,
     name: 'SportSettingsPage',
     builder: () => sportSettingsPage({}),
+  },
+  {
+    path: Routes.sportDetail,
+    name: 'SportDetailPage',
+    builder: (state) => sportDetailPage({ param: state.extra }),
   },
   {
     path: Routes.errorPage,

@@ -1,0 +1,34 @@
+import { router } from '@/platform/navigator/navigator'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
+import { routerAllowd } from './sport_detail_route'
+
+/** What the browser tests of sim builds drive before the match rows that open the detail exist. */
+export interface SportDetailTestHooks {
+  /** Pushes "/sport-detail" for a match, through the sign-in gate; answers whether it opened. */
+  openDetail(fields: {
+    eventId: number
+    api?: string
+    sportId?: number
+    periodId?: number
+    isInPlay?: boolean
+  }): boolean
+}
+
+declare global {
+  interface Window {
+    __vqSportDetail?: SportDetailTestHooks
+  }
+}
+
+/** Installs the hooks on `window`, only in builds made for the stand-in. */
+export function installSportDetailTestHooks(): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== 'true') return
+  window.__vqSportDetail = {
+    openDetail: (fields) => {
+      const param = new DetailParam({ periodId: 1, sportId: 1, isFromSearch: false, isFromSpecial: false, ...fields })
+      if (!routerAllowd(param)) return false
+      router.push('/sport-detail', param)
+      return true
+    },
+  }
+}
