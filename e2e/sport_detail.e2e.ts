@@ -33,6 +33,9 @@ describe('match detail', () => {
     const first = await detailRequests()
     await page.waitForTimeout(10_500)
     expect(await detailRequests()).toBeGreaterThan(first)
+    const groups = await simLog('/api-aty/api/data/getClassify')
+    expect(groups.length).toBeGreaterThan(0)
+    expect(groups.every((e) => e.status === 200)).toBe(true)
 
     await page.click('[aria-label="关注"]')
     await page.waitForSelector('text=关注成功')

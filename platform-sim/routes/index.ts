@@ -8,6 +8,7 @@ import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
+import { sportDetailRoutes } from './sport_detail.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   lobbyRoutes,
   moneyRoutes,
   sportRoutes,
+  sportDetailRoutes,
   pushRoutes,
   mainShellRoutes,
   signInRoutes,
