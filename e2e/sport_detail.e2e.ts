@@ -56,3 +56,53 @@ describe('match detail', () => {
     await opened.page.waitForSelector('text=前往登录')
   }, 60_000)
 })
+
+describe('match search and league filter', () => {
+  test('"曼" suggests the packaged names; a search lists the matches and a result opens the detail', async () => {
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForFunction(() => window.__vqSportDetail != null)
+    await page.evaluate(() => window.__vqSportDetail?.openSearch(1, 1, ''))
+    await page.waitForSelector('text=热门搜索')
+    await page.fill('input[enterkeyhint="search"]', '曼')
+    await page.waitForSelector('[data-testid="search-suggestions"]')
+    const names = await page.$$eval('[data-testid="search-suggestions"] button', (b) => b.map((x) => x.textContent))
+    expect(names).toContain('曼城')
+    expect(names).toContain('曼联')
+    await page.screenshot({ path: 'test-results/sport_search_suggestions.png' })
+    await page.press('input[enterkeyhint="search"]', 'Enter')
+    await page.waitForSelector('[data-testid="search-results"]')
+    expect((await page.textContent('[data-testid="search-results"]')) ?? '').toContain('曼城  VS 利物浦')
+    await page.click('[data-testid="search-results"] [role="button"]')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+  }, 60_000)
+
+  test('the league filter puts "#" first and "确定(N)" returns the chosen ids', async () => {
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForFunction(() => window.__vqSportDetail != null)
+    await page.evaluate(() => window.__vqSportDetail?.openSearch(1, 1, ''))
+    await page.click('text=筛选联赛')
+    await page.waitForSelector('[data-testid="league-filter"]')
+    const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
+    expect(letters.length).toBeGreaterThan(0)
+    expect([...letters].sort((a, b) => (a === '#' ? -1 : b === '#' ? 1 : (a ?? '').localeCompare(b ?? '')))).toEqual(
+      letters,
+    )
+    const all = await page.$$('[data-letter] input[type="checkbox"]')
+    await page.waitForSelector(`text=确定(${all.length})`)
+    await all[0].click()
+    await page.waitForSelector(`text=确定(${all.length - 1})`)
+    await page.screenshot({ path: 'test-results/sport_league_filter.png' })
+    await page.click(`text=确定(${all.length - 1})`)
+    await page.waitForFunction(() => window.__vqSportDetail?.searchResult != null)
+    const ids = await page.evaluate(() => window.__vqSportDetail?.searchResult)
+    expect(typeof ids).toBe('string')
+    expect(String(ids).split(',')).toHaveLength(all.length - 1)
+  }, 60_000)
+})

@@ -12,6 +12,7 @@ export const Routes = {
   activity: '/activity',
   sportSettingsPage: '/mine/sportSettingsPage',
   sportDetail: '/sport-detail',
+  sportSearchFilterPage: '/mine/sportSearchFilterPage',
 } as const
 
 const noMaintainDetails = new MaintainDetails({
@@ -33,6 +34,9 @@ const sportSettingsPage = lazyPage(() =>
 )
 const sportDetailPage = lazyPage(() =>
   import('@/pages/sport/pages/detail/view/sport_detail_page').then((m) => m.SportDetailPage),
+)
+const sportSearchFilterPage = lazyPage(() =>
+  import('@/pages/sport/view/search/sport_search_filter_page_view').then((m) => m.SportSearchFilterPageView),
 )
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
@@ -79,6 +83,11 @@ export const routers: RouteDefinition[] = [
     path: Routes.sportDetail,
     name: 'SportDetailPage',
     builder: (state) => sportDetailPage({ param: state.extra }),
+  },
+  {
+    path: Routes.sportSearchFilterPage,
+    name: 'SportSearchFilterPageView',
+    builder: (state) => sportSearchFilterPage({ parameter: state.extra }),
   },
   {
     path: Routes.errorPage,

@@ -75,7 +75,7 @@ export const defaultSearchFilterDeps = (
   },
   writeHistory: (list) => PreferencesStore.main.set(searchHistoryKey, JSON.stringify(list)),
   loadNames: async () => {
-    const answer = await fetch('assets/common/matches.json')
+    const answer = await fetch(`${import.meta.env.BASE_URL}assets/common/matches.json`)
     return JSON.parse(await answer.text())
   },
   searchMatches: async (keyword) => (await apiRequest(() => api().searchMatches(sportApiName(), keyword))).data,

@@ -1,4 +1,5 @@
 import { router } from '@/platform/navigator/navigator'
+import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { routerAllowd } from './sport_detail_route'
 
@@ -12,6 +13,9 @@ export interface SportDetailTestHooks {
     periodId?: number
     isInPlay?: boolean
   }): boolean
+  /** Pushes the match search and league filter page; its result lands in `searchResult`. */
+  openSearch(sportId: number, periodId: number, leagueIds: string): void
+  searchResult?: unknown
 }
 
 declare global {
@@ -29,6 +33,14 @@ export function installSportDetailTestHooks(): void {
       if (!routerAllowd(param)) return false
       router.push('/sport-detail', param)
       return true
+    },
+    openSearch: (sportId, periodId, leagueIds) => {
+      const hooks = window.__vqSportDetail
+      void router
+        .push('/mine/sportSearchFilterPage', new SportLeagueFilterParameter(sportId, periodId, leagueIds))
+        .then((result) => {
+          if (hooks != null) hooks.searchResult = result ?? null
+        })
     },
   }
 }

@@ -9,6 +9,7 @@ import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_d
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import { NoDataWidget } from '@/widgets/common_widgets'
 import { toast } from '@/widgets/toast/toast'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
@@ -163,7 +164,7 @@ function MarketList({ model }: { model: SportDetailViewModel }) {
   if (groups.length === 0) {
     return (
       <div className={styles.empty}>
-        <img className={styles.emptyImage} src="assets/sport/ic_empty.webp" alt="" />
+        <NoDataWidget />
         <div>盘口已关闭</div>
       </div>
     )
