@@ -45,6 +45,21 @@ describe('match detail', () => {
     await page.waitForSelector('text=取消成功')
   }, 60_000)
 
+  test('"数据" sends the dialog requests at once and shows the statistics', async () => {
+    app = await openDetail({ eventId: 880001, api: 'aty' })
+    const { page } = app
+    await page.click('text=数据')
+    await page.waitForSelector('[data-testid="technical-stats"]')
+    const text = (await page.textContent('[data-testid="technical-stats"]')) ?? ''
+    for (const word of ['即时', '射门', '55%', '近10']) expect(text).toContain(word)
+    const asked = new Set((await simLog('/api-aty/api/data/query')).map((e) => e.path.split('?')[0].split('/').pop()))
+    for (const call of ['queryEventAndTechnic', 'queryScoreProbability', 'queryMatchAnalysis', 'queryMatchLineup']) {
+      expect(asked.has(call)).toBe(true)
+    }
+    expect(asked.has('queryMatchIntelligence')).toBe(true)
+    await page.screenshot({ path: 'test-results/sport_detail_data_stats.png' })
+  }, 60_000)
+
   test('a guest on a dty match gets the sign-in prompt instead of the page', async () => {
     const opened = await openApp('/')
     app = opened

@@ -11,6 +11,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { toast } from '@/widgets/toast/toast'
+import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
   CollectEvent,
@@ -42,6 +43,7 @@ export function SportDetailPage({ param }: { param: unknown }) {
 function SportDetailWidget({ eventId }: { eventId: number | null }) {
   const bloc = useBloc(SportDetailBloc)
   const [model, setModel] = useState(() => new SportDetailViewModel())
+  const [dataOpen, setDataOpen] = useState(false)
   useRouteAware({
     didPushNext: () => bloc.add(new DetailCoveredEvent(true)),
     didPopNext: () => bloc.add(new DetailCoveredEvent(false)),
@@ -86,7 +88,8 @@ function SportDetailWidget({ eventId }: { eventId: number | null }) {
             </span>
           </OnTap>
         </div>
-        <DetailHeader topData={model.topData} />
+        <DetailHeader topData={model.topData} onData={() => setDataOpen(true)} />
+        <DetailDataDialog visible={dataOpen} onClose={() => setDataOpen(false)} />
         <DetailTabBar model={model} />
         <MarketList model={model} />
       </div>
@@ -94,10 +97,15 @@ function SportDetailWidget({ eventId }: { eventId: number | null }) {
   )
 }
 
-function DetailHeader({ topData }: { topData: DetailTopData | null }) {
+function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
   const t = topData
   return (
     <div className={styles.header}>
+      {t?.hasData === true && (
+        <button type="button" className={styles.dataEntry} onClick={onData}>
+          数据
+        </button>
+      )}
       <Team name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
       <div className={styles.scoreBox}>
         <div className={styles.status}>{t?.showNotStarted ? '未开始' : (t?.statusText ?? '')}</div>
