@@ -43,6 +43,13 @@ describe('match detail', () => {
     await page.waitForTimeout(600)
     await page.click('[aria-label="已关注"]')
     await page.waitForSelector('text=取消成功')
+
+    // Leaving the page ends its polling.
+    await page.click('[aria-label="返回"]')
+    await waitForRoute(page, 'MainPage', 5_000)
+    const left = await detailRequests()
+    await page.waitForTimeout(6_000)
+    expect(await detailRequests()).toBe(left)
   }, 60_000)
 
   test('"数据" sends the dialog requests at once and shows the statistics', async () => {
