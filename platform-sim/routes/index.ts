@@ -11,6 +11,7 @@ import { pushRoutes } from './push.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
 import { sportCartRoutes } from './sport_cart.ts'
+import { sportDetailRoutes } from './sport_detail.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   lobbyRoutes,
   moneyRoutes,
   sportRoutes,
+  sportDetailRoutes,
   pushRoutes,
   signInRoutes,
   loginRoutes,

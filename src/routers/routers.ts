@@ -22,6 +22,12 @@ const activityPage = lazyPage(() => import('@/pages/activity/view/activity_page'
 const sportSettingsPage = lazyPage(() =>
   import('@/pages/sport/pages/settings/view/sport_settings_page').then((m) => m.SportSettingsPage),
 )
+const sportDetailPage = lazyPage(() =>
+  import('@/pages/sport/pages/detail/view/sport_detail_page').then((m) => m.SportDetailPage),
+)
+const sportSearchFilterPage = lazyPage(() =>
+  import('@/pages/sport/view/search/sport_search_filter_page_view').then((m) => m.SportSearchFilterPageView),
+)
 const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m) => m.LoginPage))
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
@@ -66,6 +72,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.sportSettingsPage,
     name: 'SportSettingsPage',
     builder: () => sportSettingsPage({}),
+  },
+  {
+    path: Routes.sportDetail,
+    name: 'SportDetailPage',
+    builder: (state) => sportDetailPage({ param: state.extra }),
+  },
+  {
+    path: Routes.sportSearchFilterPage,
+    name: 'SportSearchFilterPageView',
+    builder: (state) => sportSearchFilterPage({ parameter: state.extra }),
   },
   {
     path: Routes.login,

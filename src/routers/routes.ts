@@ -10,6 +10,8 @@ export const Routes = {
   errorPage: '/errorPage',
   activity: '/activity',
   sportSettingsPage: '/mine/sportSettingsPage',
+  sportDetail: '/sport-detail',
+  sportSearchFilterPage: '/mine/sportSearchFilterPage',
   login: '/login',
   loginVerification: '/login/verification',
 } as const

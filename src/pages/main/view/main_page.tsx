@@ -9,6 +9,7 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { toast } from '@/widgets/toast/toast'
+import { installSportDetailTestHooks } from '../../sport/pages/detail/sport_detail_test_hooks'
 import { MainPageBloc } from '../bloc/main_page_bloc'
 import { MainDialogManager } from '../dialog/main_dialog_manager'
 import { useDoubleBackExit } from '../main_back_rule'
@@ -24,6 +25,7 @@ import { ZlmCurvedNavigationWidget } from '../widgets/zlm_curved_navigation_widg
 import styles from './main_page.module.css'
 
 installMainTestHooks()
+installSportDetailTestHooks()
 
 /** What the page does once its first frame is on screen; replaceable in tests. */
 export const mainPageStartUp = {

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { router } from '@/platform/navigator/navigator'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { FootBallData } from '@/repository/sport_repository/detail/foot_ball_data'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -74,32 +75,20 @@ function timeText(match: StreamMatch, index: SportBaseTyIndex): string {
   return buildDisPlayTime(match)
 }
 
-export interface DetailRouteParam {
-  readonly eventId: number
-  readonly secondId: number
-  readonly sportSource: string
-  readonly isInPlay: boolean
-  readonly sportId: number
-  readonly periodId: number
-  readonly isFromSearch: boolean
-  readonly isFromSpecial: boolean
-  readonly leagueName: string
-}
-
 /** The detail route's argument of a row. */
-export function detailParamOf(match: StreamMatch, index: SportBaseTyIndex): DetailRouteParam {
+export function detailParamOf(match: StreamMatch, index: SportBaseTyIndex): DetailParam {
   const id = /^\d+$/.test(match.eventId) ? Number(match.eventId) : 0
-  return {
+  return new DetailParam({
     eventId: id,
-    secondId: id,
-    sportSource: sportApiType().name,
+    parentId: id,
+    api: sportApiType().name,
     isInPlay: true,
     sportId: match.sportType,
     periodId: match.periodId === 5 ? 0 : match.periodId,
     isFromSearch: false,
     isFromSpecial: index.periodId === SportPeriodId.special,
     leagueName: match.originalMatch.leagueName ?? '',
-  }
+  })
 }
 
 function isLogin(): boolean {

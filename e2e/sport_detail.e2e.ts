@@ -1,0 +1,130 @@
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simLog, simReset, waitForRoute } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+async function openDetail(fields: { eventId: number; api?: string }, signIn = false): Promise<AppPage> {
+  const opened = await openApp('/')
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await opened.page.waitForFunction(() => window.__vqSportDetail != null && window.__vqNetwork != null)
+  if (signIn) expect(await opened.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+  expect(await opened.page.evaluate((f) => window.__vqSportDetail?.openDetail(f), fields)).toBe(true)
+  await waitForRoute(opened.page, 'SportDetailPage', 10_000)
+  return opened
+}
+
+const detailRequests = async () => (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
+
+describe('match detail', () => {
+  test('a live match: header and market groups, re-read within 10 s, star toggles with its toasts', async () => {
+    app = await openDetail({ eventId: 880001, api: 'aty' }, true)
+    const { page } = app
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    const text = (await page.textContent('body')) ?? ''
+    for (const word of ['曼城', '利物浦', '全场 独赢', '全场 让球']) expect(text).toContain(word)
+    await page.screenshot({ path: 'test-results/sport_detail.png' })
+    const first = await detailRequests()
+    await page.waitForTimeout(10_500)
+    expect(await detailRequests()).toBeGreaterThan(first)
+    const groups = await simLog('/api-aty/api/data/getClassify')
+    expect(groups.length).toBeGreaterThan(0)
+    expect(groups.every((e) => e.status === 200)).toBe(true)
+
+    await page.click('[aria-label="关注"]')
+    await page.waitForSelector('text=关注成功')
+    await page.waitForSelector('[aria-label="已关注"]')
+    await page.waitForTimeout(600)
+    await page.click('[aria-label="已关注"]')
+    await page.waitForSelector('text=取消成功')
+
+    // Leaving the page ends its polling.
+    await page.click('[aria-label="返回"]')
+    await waitForRoute(page, 'MainPage', 5_000)
+    const left = await detailRequests()
+    await page.waitForTimeout(6_000)
+    expect(await detailRequests()).toBe(left)
+  }, 60_000)
+
+  test('"数据" sends the dialog requests at once and shows the statistics', async () => {
+    app = await openDetail({ eventId: 880001, api: 'aty' })
+    const { page } = app
+    await page.click('text=数据')
+    await page.waitForSelector('[data-testid="technical-stats"]')
+    const text = (await page.textContent('[data-testid="technical-stats"]')) ?? ''
+    for (const word of ['即时', '射门', '55%', '近10']) expect(text).toContain(word)
+    const asked = new Set((await simLog('/api-aty/api/data/query')).map((e) => e.path.split('?')[0].split('/').pop()))
+    for (const call of ['queryEventAndTechnic', 'queryScoreProbability', 'queryMatchAnalysis', 'queryMatchLineup']) {
+      expect(asked.has(call)).toBe(true)
+    }
+    expect(asked.has('queryMatchIntelligence')).toBe(true)
+    await page.screenshot({ path: 'test-results/sport_detail_data_stats.png' })
+  }, 60_000)
+
+  test('a guest on a dty match gets the sign-in prompt instead of the page', async () => {
+    const opened = await openApp('/')
+    app = opened
+    await waitForRoute(opened.page, 'MainPage', 20_000)
+    await opened.page.waitForFunction(() => window.__vqSportDetail != null)
+    expect(await opened.page.evaluate(() => window.__vqSportDetail?.openDetail({ eventId: 880001, api: 'dty' }))).toBe(
+      false,
+    )
+    await opened.page.waitForSelector('text=前往登录')
+  }, 60_000)
+})
+
+describe('match search and league filter', () => {
+  test('"曼" suggests the packaged names; a search lists the matches and a result opens the detail', async () => {
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForFunction(() => window.__vqSportDetail != null)
+    await page.evaluate(() => window.__vqSportDetail?.openSearch(1, 1, ''))
+    await page.waitForSelector('text=热门搜索')
+    await page.fill('input[enterkeyhint="search"]', '曼')
+    await page.waitForSelector('[data-testid="search-suggestions"]')
+    const names = await page.$$eval('[data-testid="search-suggestions"] button', (b) => b.map((x) => x.textContent))
+    expect(names).toContain('曼城')
+    expect(names).toContain('曼联')
+    await page.screenshot({ path: 'test-results/sport_search_suggestions.png' })
+    await page.press('input[enterkeyhint="search"]', 'Enter')
+    await page.waitForSelector('[data-testid="search-results"]')
+    expect((await page.textContent('[data-testid="search-results"]')) ?? '').toContain('曼城  VS 利物浦')
+    await page.click('[data-testid="search-results"] [role="button"]')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+  }, 60_000)
+
+  test('the league filter puts "#" first and "确定(N)" returns the chosen ids', async () => {
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForFunction(() => window.__vqSportDetail != null)
+    await page.evaluate(() => window.__vqSportDetail?.openSearch(1, 1, ''))
+    await page.click('text=筛选联赛')
+    await page.waitForSelector('[data-testid="league-filter"]')
+    const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
+    expect(letters.length).toBeGreaterThan(0)
+    expect([...letters].sort((a, b) => (a === '#' ? -1 : b === '#' ? 1 : (a ?? '').localeCompare(b ?? '')))).toEqual(
+      letters,
+    )
+    const all = await page.$$('[data-letter] input[type="checkbox"]')
+    await page.waitForSelector(`text=确定(${all.length})`)
+    await all[0].click()
+    await page.waitForSelector(`text=确定(${all.length - 1})`)
+    await page.screenshot({ path: 'test-results/sport_league_filter.png' })
+    await page.click(`text=确定(${all.length - 1})`)
+    await page.waitForFunction(() => window.__vqSportDetail?.searchResult != null)
+    const ids = await page.evaluate(() => window.__vqSportDetail?.searchResult)
+    expect(typeof ids).toBe('string')
+    expect(String(ids).split(',')).toHaveLength(all.length - 1)
+  }, 60_000)
+})

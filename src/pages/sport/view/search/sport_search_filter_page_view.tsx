@@ -1,0 +1,104 @@
+import { useState } from 'react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import { overlay } from '@/platform/overlay/overlay'
+import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
+import { OnTap } from '@/utils/extension/gesture_detector_extension'
+import { useStatusBar } from '@/utils/status_bar_manager'
+import { assetUrl } from '@/widgets/asset_url'
+import { closeAllLoading, showLoadingDialog, toast } from '@/widgets/toast/toast'
+import { defaultSearchFilterDeps, SportSearchFilterBloc } from '../../bloc/search_filter/sport_search_filter_bloc'
+import {
+  SportSearchFilterInitialEvent,
+  SportSearchFilterPagerViewChangeEvent,
+} from '../../bloc/search_filter/sport_search_filter_event'
+import { SportSearchFilterPagerViewChangeState } from '../../bloc/search_filter/sport_search_filter_state'
+import { routerAllowd } from '../../pages/detail/sport_detail_route'
+import { SportLeagueFilterViewWidget } from './sport_league_filter_view_widget'
+import styles from './sport_search_filter_page_view.module.css'
+import { SportSearchViewWidget } from './sport_search_view_widget'
+
+export const sportSearchFilterRoute = '/mine/sportSearchFilterPage'
+
+function createBloc(): SportSearchFilterBloc {
+  const bloc = new SportSearchFilterBloc(
+    defaultSearchFilterDeps({
+      showLoading: showLoadingDialog,
+      closeOverlays: () => {
+        closeAllLoading()
+        overlay.closeAll()
+      },
+      toast,
+      openDetail: (param) => {
+        if (routerAllowd(param)) router.push('/sport-detail', param)
+      },
+    }),
+  )
+  // The search tab is the first page shown: it starts from the history.
+  bloc.add(SportSearchFilterInitialEvent.instance)
+  return bloc
+}
+
+/** The match search and league filter page; pops with the chosen league ids. */
+export function SportSearchFilterPageView({ parameter }: { parameter: unknown }) {
+  const p = parameter instanceof SportLeagueFilterParameter ? parameter : new SportLeagueFilterParameter()
+  useStatusBar(sportSearchFilterRoute)
+  return (
+    <BlocProvider type={SportSearchFilterBloc} create={createBloc}>
+      <SearchFilterPageView parameter={p} />
+    </BlocProvider>
+  )
+}
+
+function SearchFilterPageView({ parameter }: { parameter: SportLeagueFilterParameter }) {
+  const [page, setPage] = useState(0)
+  const [leagueBuilt, setLeagueBuilt] = useState(false)
+  return (
+    <BlocListener
+      type={SportSearchFilterBloc}
+      listenWhen={(_, next) => next instanceof SportSearchFilterPagerViewChangeState}
+      listener={(state) => {
+        if (!(state instanceof SportSearchFilterPagerViewChangeState)) return
+        setPage(state.index)
+        if (state.index === 1) setLeagueBuilt(true)
+      }}
+    >
+      <div className={styles.page} data-testid="sport-search-filter-page">
+        <SportSearchFilterAppBar initialIndex={0} />
+        <div className={styles.pager} data-page={page}>
+          <div className={page === 0 ? styles.shown : styles.hidden}>
+            <SportSearchViewWidget />
+          </div>
+          <div className={page === 1 ? styles.shown : styles.hidden}>
+            {leagueBuilt && <SportLeagueFilterViewWidget parameter={parameter} />}
+          </div>
+        </div>
+      </div>
+    </BlocListener>
+  )
+}
+
+function SportSearchFilterAppBar({ initialIndex }: { initialIndex: number }) {
+  const bloc = useBloc(SportSearchFilterBloc)
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex)
+  const choose = (index: number) => {
+    setSelectedIndex(index)
+    bloc.add(new SportSearchFilterPagerViewChangeEvent(index))
+  }
+  return (
+    <div className={styles.appBar}>
+      <div className={styles.backBox}>
+        <OnTap onTap={() => router.pop()}>
+          <img className={styles.back} src={assetUrl('assets/common/icon_common_nav_back.png')} alt="返回" />
+        </OnTap>
+      </div>
+      <div className={styles.tabs}>
+        {['搜索', '筛选联赛'].map((label, index) => (
+          <OnTap key={label} onTap={() => choose(index)}>
+            <span className={index === selectedIndex ? styles.tabOn : styles.tab}>{label}</span>
+          </OnTap>
+        ))}
+      </div>
+    </div>
+  )
+}
