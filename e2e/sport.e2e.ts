@@ -32,7 +32,11 @@ async function openSport(patch: Record<string, unknown>): Promise<AppPage> {
   return opened
 }
 
-const lists = async () => (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
+// List pages only: the detail page asks the same path for its one match ("eventIds").
+const lists = async () =>
+  (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).filter(
+    (e) => !(typeof e.body === 'object' && e.body !== null && 'eventIds' in e.body),
+  ).length
 const summaries = async () => (await simLog('/api-aty/api/data/getEventSummary')).length
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {

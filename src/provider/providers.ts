@@ -1,5 +1,4 @@
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
-import { SportCartJcBloc } from '@/pages/sport/pages/cart/jc/bloc/sport_cart_jc_bloc'
 import { SportCartResultBloc } from '@/pages/sport/pages/cart/widgets/sport_cart_result/sport_cart_result_bloc'
 import type { ProviderSpec } from '@/platform/bloc/bloc_react'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
@@ -11,12 +10,12 @@ import { UnclaimedBenefitsCubit } from './unclaimed_benefits_cubit'
 // life of the process. Their order: GlobalBloc, SplashBloc, BalanceBloc, SportCartBloc,
 // SportCartJcBloc, UpdateBloc, SportCartResultBloc, SportVideoBloc, SportNavigateBloc,
 // UnclaimedBenefitsCubit; each joins this list, in that order, with its holder. The normal slip's
-// holder is provided by its sheet instead, so the slip's code loads with the first selection.
+// and jingcai slips' holders are made by their sheets instead, so the slips' code loads with the
+// first selection.
 export const provider: readonly ProviderSpec[] = [
   { type: GlobalBloc, create: () => new GlobalBloc() },
   { type: SplashBloc, create: () => new SplashBloc() },
   { type: BalanceBloc, create: () => new BalanceBloc() },
-  { type: SportCartJcBloc, create: () => new SportCartJcBloc() },
   { type: UpdateBloc, create: () => new UpdateBloc() },
   { type: SportCartResultBloc, create: () => new SportCartResultBloc() },
   { type: UnclaimedBenefitsCubit, value: UnclaimedBenefitsCubit.instance },
