@@ -26,6 +26,10 @@ import {
 } from '@/repository/pendant_repository/pendant_repository'
 import type { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import {
+  configureSportCartCountPort,
+  type SportCartCountPort,
+} from '@/repository/sport_repository/sport_cart_count_port'
+import {
   configureSportCartPorts,
   type SportCartJcPort,
   type SportCartPort,
@@ -197,6 +201,7 @@ export function configurePorts(): void {
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
   configureSportCartPorts({ cart: lazySportCart })
+  configureSportCartCountPort(lazySportCartCount)
 }
 
 // The normal slip and its sheets load with the first selection: until then the slip is empty.
@@ -210,6 +215,9 @@ function loadSportCart(): Promise<SportCart> {
   ]).then(([cart, sheets]) => {
     sheets.connectSportCartSheets()
     sportCart = cart.SportCart.instance
+    sportCart.onChange(() => {
+      for (const listener of [...sportCartCountListeners]) listener()
+    })
     return sportCart
   })
   return sportCartLoad
@@ -241,6 +249,17 @@ function connectMainPagePorts(): Promise<void> {
     },
   )
   return mainPagePorts
+}
+
+// The floating slip button follows the slip once it has loaded; before, every count is 0.
+const sportCartCountListeners = new Set<() => void>()
+const lazySportCartCount: SportCartCountPort = {
+  count: (source) => sportCart?.getDisplaysForApi(source).length ?? 0,
+  subscribe: (listener) => {
+    sportCartCountListeners.add(listener)
+    return () => sportCartCountListeners.delete(listener)
+  },
+  open: (source) => sportCart?.open(source),
 }
 
 /** Registers the application's lazy singletons; a second call changes nothing. */

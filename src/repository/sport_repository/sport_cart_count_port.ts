@@ -6,6 +6,8 @@ export interface SportCartCountPort {
   count(source: SportApiType): number
   /** Calls `listener` after every change of any slip; answers the unsubscribe. */
   subscribe(listener: () => void): () => void
+  /** Opens the slip sheet on the lines of `source`. */
+  open(source: SportApiType): void
 }
 
 let port: SportCartCountPort | null = null

@@ -17,8 +17,9 @@ export function SportCartFloat({ source, onOpen }: { source: SportApiType; onOpe
     return port.subscribe(() => setCount(port.count(source)))
   }, [source])
   if (count === 0) return null
+  const open = onOpen ?? (() => sportCartCountPort().open(source))
   return (
-    <button type="button" className={styles.root} onClick={onOpen} aria-label="注单" data-testid="sport-cart-float">
+    <button type="button" className={styles.root} onClick={open} aria-label="注单" data-testid="sport-cart-float">
       <span className={styles.icon}>单</span>
       <span className={styles.badge}>{count > 99 ? '99+' : count}</span>
     </button>

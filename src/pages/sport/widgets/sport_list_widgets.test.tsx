@@ -103,10 +103,12 @@ describe('flat rows', () => {
 })
 
 describe('floating slip button', () => {
-  test('shows the slip count of its source and follows changes', () => {
+  test('shows the slip count of its source, follows changes and opens its source slip', () => {
     let count = 0
     const listeners = new Set<() => void>()
+    const opened: SportApiType[] = []
     configureSportCartCountPort({
+      open: (source) => opened.push(source),
       count: (source) => (source === SportApiType.aty ? count : 9),
       subscribe: (fn) => {
         listeners.add(fn)
@@ -120,6 +122,8 @@ describe('floating slip button', () => {
       for (const l of listeners) l()
     })
     expect(screen.getByTestId('sport-cart-float').textContent).toContain('1')
+    fireEvent.click(screen.getByTestId('sport-cart-float'))
+    expect(opened).toEqual([SportApiType.aty])
     configureSportCartCountPort(null)
   })
 })

@@ -50,6 +50,23 @@ const settle = async (ms = 300) => {
 const lastError = () => states.filter((s) => s instanceof SportCartErrorUpdateState).at(-1)?.error?.message ?? null
 
 describe('SportCart', () => {
+  it('signals every change of the lines, per source, until unsubscribed', async () => {
+    const counts: number[] = []
+    const stop = cart.onChange(() => counts.push(cart.getDisplaysForApi(SportApiType.aty).length))
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+    await settle()
+    expect(counts.at(-1)).toBe(2)
+    expect(cart.getDisplaysForApi(SportApiType.bty)).toHaveLength(0)
+    cart.cleanAll()
+    expect(counts.at(-1)).toBe(0)
+    const seen = counts.length
+    stop()
+    await cart.addDisplay(SportApiType.aty, item(3, 'h'))
+    await settle()
+    expect(counts).toHaveLength(seen)
+  })
+
   it('keeps at most 10 lines and drops a second copy of one selection', async () => {
     for (let i = 0; i < 10; i++) expect(await cart.addDisplay(SportApiType.aty, item(i, 'h'))).toBe(true)
     expect(await cart.addDisplay(SportApiType.aty, item(3, 'h'))).toBe(false)

@@ -59,6 +59,25 @@ export class SportCart implements SportCartPort {
     SportCart.shared = cart
   }
 
+  private readonly changeListeners = new Set<() => void>()
+
+  /** Calls `listener` after the lines of any source changed; answers the unsubscribe. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener)
+    return () => this.changeListeners.delete(listener)
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener()
+  }
+
+  /** Opens the slip sheet on `source`'s lines. */
+  open(source: SportApiType): void {
+    if (this.getDisplaysForApi(source).length === 0) return
+    this.current = source
+    void this.showCart()
+  }
+
   private publish(state: SportCartState): void {
     if (this.holder == null || this.holder.closed()) return
     this.holder.publish(state)
@@ -177,6 +196,7 @@ export class SportCart implements SportCartPort {
     }
     this.processes.clear()
     this.holder?.dismissLater()
+    this.changed()
   }
 
   cleanByApiType(source: SportApiType): void {
@@ -186,6 +206,7 @@ export class SportCart implements SportCartPort {
     this.processes.delete(source.name)
     this.publish(new SportCartDisplaysUpdateState([]))
     this.holder?.dismissLater()
+    this.changed()
   }
 
   cleanAmount(): void {
@@ -222,10 +243,16 @@ export class SportCart implements SportCartPort {
         when(s, () => this.publish(new SportCartOnSelectedState(this.current, line.primitKey, true))),
       onRemoveDisplay: (s, line) =>
         when(s, () => this.publish(new SportCartOnSelectedState(this.current, line.primitKey, false))),
-      onUpdateDisplays: (s, lines) => when(s, () => this.publish(new SportCartDisplaysUpdateState(lines))),
+      onUpdateDisplays: (s, lines) => {
+        this.changed()
+        when(s, () => this.publish(new SportCartDisplaysUpdateState(lines)))
+      },
       onUpdateCombos: (s, combos) => when(s, () => this.publish(new SportCartCombosUpdateState(combos))),
       onUpdateBalance: (s, balance) => when(s, () => this.publish(new SportCartBalanceUpdateState(balance))),
-      onDisplaysEmpty: (s) => when(s, () => this.holder?.dismissLater()),
+      onDisplaysEmpty: (s) => {
+        this.changed()
+        when(s, () => this.holder?.dismissLater())
+      },
       onUpdateError: (s, error) => when(s, () => this.publish(new SportCartErrorUpdateState(error))),
       onUpdateInstructions: (s, line) => when(s, () => this.publish(new SportCartInstructionUpdateState(line))),
       onPlaced: (s, lines, combos, results) => {

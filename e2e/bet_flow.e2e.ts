@@ -1,0 +1,87 @@
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simReset, waitForRoute } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const amountOf = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''))
+
+async function openSignedInSport(): Promise<AppPage> {
+  const opened = await openApp('/')
+  const page = opened.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await page.waitForFunction(() => window.__vqNetwork != null)
+  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+  // The start-up dialogs (activity posters) are closed first.
+  await page.waitForTimeout(1500)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(500)
+  }
+  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+  await page.waitForSelector('[data-testid="sport-page"]')
+  return opened
+}
+
+const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
+const sheet = '[data-testid="sport-cart-sheet"]'
+
+describe('normal bet slip', () => {
+  test('a 2.50 cell, a stake of 100, placed: the badge counts 1, the result confirms, the balance drops by 100', async () => {
+    app = await openSignedInSport()
+    const page = app.page
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await page.click(cell)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    const balance = `${sheet} [data-testid="sport-cart-balance"]`
+    await page.waitForFunction((sel) => /\d/.test(document.querySelector(sel)?.textContent ?? ''), balance, {
+      timeout: 10_000,
+    })
+    const before = amountOf(await page.textContent(balance))
+    await app.screenshot('bet-flow-slip-opened')
+
+    // Closed, the slip shows as the floating badge; the badge opens it again.
+    await page.click(sheet, { position: { x: 10, y: 10 } })
+    await page.waitForSelector(sheet, { state: 'detached' })
+    const badge = '[data-testid="sport-cart-float"]'
+    await page.waitForSelector(badge)
+    expect((await page.textContent(badge))?.trim()).toContain('1')
+    await app.screenshot('bet-flow-badge')
+    await page.click(badge)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
+
+    for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    const place = `${sheet} [data-testid="sport-cart-place"]`
+    await page.waitForTimeout(300)
+    await app.screenshot('bet-flow-stake')
+    await page.waitForSelector(`${place}:has-text("投注 可赢:150.00")`, { timeout: 3000 })
+    await page.click(place)
+    await page.waitForSelector('text=确认中', { timeout: 5000 })
+    await app.screenshot('bet-flow-waiting')
+    await page.waitForSelector('text=投注成功', { timeout: 8000 })
+    await app.screenshot('bet-flow-placed')
+
+    // Kept, the line waits behind the badge; the slip's header shows the spent balance.
+    await page.click('button:has-text("保留选项")')
+    await page.click(badge)
+    await page.waitForSelector(balance, { timeout: 5000 })
+    await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 8000 }).toBe(before - 100)
+  })
+
+  test('"加入串关" switches the slip to "串投投注"', async () => {
+    app = await openSignedInSport()
+    const page = app.page
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await page.click(cell)
+    await page.waitForSelector(`${sheet}:has-text("单注投注")`, { timeout: 10_000 })
+    await page.click(`${sheet} button:has-text("加入串关")`)
+    await page.waitForSelector(`${sheet}:has-text("串投投注")`)
+    await app.screenshot('bet-flow-parlay')
+  })
+})
