@@ -1,100 +1,37 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { HttpTransport } from '@/platform/http/http_transport'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { BetRecordApi } from '@/repository/network_repository/api/bet_record_api'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
-import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { type UserPreferences, UserRepsitory } from '@/repository/user_repository/user_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
-import { buildServer } from '../server.ts'
 import { lobbyRoutes } from './lobby.ts'
 import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
+import { signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
 
-/** Sends the client's wire requests straight into the stand-in, without sockets. */
-function injectTransport(server: FastifyInstance): HttpTransport {
-  return {
-    async send(request) {
-      const url = new URL(request.url)
-      const body = request.body
-      const answer = await server.inject({
-        method: request.method === 'POST' ? 'POST' : 'GET',
-        url: url.pathname + url.search,
-        headers: Object.fromEntries(request.headers),
-        payload: typeof body === 'string' ? body : undefined,
-      })
-      const headers = new Map<string, string>()
-      for (const [k, v] of Object.entries(answer.headers)) if (v != null) headers.set(k, String(v))
-      return {
-        status: answer.statusCode,
-        statusText: '',
-        headers,
-        redirected: false,
-        url: request.url,
-        readBody: async () => new Uint8Array(answer.rawPayload),
-      }
-    },
-  }
-}
-
-class MemoryPrefs implements UserPreferences {
-  readonly map = new Map<string, string | number | boolean>()
-  getBool = async (k: string) => (typeof this.map.get(k) === 'boolean' ? (this.map.get(k) as boolean) : null)
-  getText = async (k: string) => (typeof this.map.get(k) === 'string' ? (this.map.get(k) as string) : null)
-  getInt = async (k: string) => (typeof this.map.get(k) === 'number' ? (this.map.get(k) as number) : null)
-  set = (k: string, v: string | number | boolean) => void this.map.set(k, v)
-  remove = (k: string) => void this.map.delete(k)
-}
-
-function newMember(prefs = new MemoryPrefs()) {
-  return new UserRepsitory({
-    prefs,
-    refreshToken: (t) => apiRequest(() => RetrofitSource.getApi(LoginApi).refreshToken(t)),
-    getUserInfo: () => apiRequest(() => RetrofitSource.getApi(UserApi).getUserInfo()),
-    emit: () => {},
-    connectPush: () => {},
-    disconnectPush: () => {},
-    releaseChat: () => {},
-    showForceUpdatePassword: () => {},
-    now: Date.now,
-  })
-}
-
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await buildServer(ctx, [networkRoutes, lobbyRoutes, moneyRoutes, mainShellRoutes])
-  RetrofitSource.transport = injectTransport(app)
-  configureNetworkEnv({ apiDomain: () => 'http://127.0.0.1:8787', tenant: () => 'demo', encrypt: () => false })
+  app = await startRetrofitSim(ctx, [networkRoutes, lobbyRoutes, moneyRoutes, mainShellRoutes])
 })
 
 afterAll(async () => {
-  RetrofitSource.transport = undefined
-  RetrofitSource.reset()
-  UserRepsitory.resetForTest()
-  await app.close()
+  await stopRetrofitSim(app)
 })
 
 beforeEach(async () => {
   ctx.reset()
   RetrofitSource.reset()
-  const member = newMember()
-  UserRepsitory.resetForTest(member)
-  const password = await RSAEncrypt.encryption('demo123')
-  const answer = await apiRequest(() => RetrofitSource.getApi(LoginApi).loginWithAccount({ account: 'demo', password }))
-  if (answer.data == null || !member.login(answer.data)) throw new Error('the demo member did not sign in')
+  await signInDemoMember()
 })
 
 const game = () => RetrofitSource.getApi(GameApi)

@@ -10,16 +10,8 @@ import {
   type SportCartResultArgs,
 } from '@/pages/sport/pages/cart/normal/sport_cart_sheet_port'
 import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
-import { HttpClient } from '@/platform/http/http_client'
-import type { HttpTransport } from '@/platform/http/http_transport'
-import { Read, send } from '@/repository/network_repository/api/api_call'
-import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { fakeServices } from '@/repository/network_repository/interceptor/interceptor_test_kit'
-import { SportInterceptor } from '@/repository/network_repository/interceptor/sport_interceptor'
-import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
-import type { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -28,66 +20,15 @@ import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
+import { memberSportApi } from './sim_test_kit.ts'
 import { sportRoutes } from './sport.ts'
 import { SportCartScenario, sportCartRoutes } from './sport_cart.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
 
-function injectTransport(server: FastifyInstance): HttpTransport {
-  return {
-    async send(request) {
-      const url = new URL(request.url)
-      const answer = await server.inject({
-        method: request.method === 'POST' ? 'POST' : 'GET',
-        url: url.pathname + url.search,
-        headers: Object.fromEntries(request.headers),
-        payload: typeof request.body === 'string' ? request.body : undefined,
-      })
-      const headers = new Map<string, string>()
-      for (const [k, v] of Object.entries(answer.headers)) if (v != null) headers.set(k, String(v))
-      return {
-        status: answer.statusCode,
-        statusText: '',
-        headers,
-        redirected: false,
-        url: request.url,
-        readBody: async () => new Uint8Array(answer.rawPayload),
-      }
-    },
-  }
-}
-
 function sportGateway(toasts: string[]): SportCartGateway {
-  const client = new HttpClient({ baseUrl: 'http://127.0.0.1:8787' }, injectTransport(app))
-  client.interceptors.push({
-    onRequest(request, handler) {
-      request.headers.set('authorization', 'at-demo')
-      handler.next(request)
-    },
-  })
-  const { services } = fakeServices({
-    getSportToken: (s) => SportRepository.getTokenAsync(SportApiType.fromValue(s), { toastError: false }),
-    refreshSportToken: (s) => SportRepository.refreshTokenAsync(SportApiType.fromValue(s)),
-  })
-  client.interceptors.push(new SportInterceptor(client, services))
-  const store = { getInt: async () => null, getBool: async () => null, set: async () => {} }
-  SportRepository.resetForTest(
-    new SportRepository({
-      isLogin: () => true,
-      currentSource: () => SportApiType.aty,
-      toast: () => {},
-      now: Date.now,
-      store,
-      fetchEntryUrl: async (source, toastError) => {
-        const call = { method: 'GET', path: '/api/game/gameIn', query: { platformCode: source.platformCode } } as const
-        return (await apiRequest(() => send(client, call, Read.text), { toastError })).data
-      },
-      freeTransfer: async () => new BaseData(0, null, null),
-      getJcSportConfig: async () => new BaseData<SportJcConfig>(0, null, null),
-    }),
-  )
-  const api = SportApi.create(client)
+  const api = memberSportApi(app)
   const quiet = { toastError: false }
   return {
     getBalance: (s) => apiRequest(() => api.getBalance(s.kind), quiet),
