@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
 import { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
