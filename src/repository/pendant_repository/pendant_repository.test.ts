@@ -1,15 +1,15 @@
 import { describe, expect, test } from 'vitest'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
-import { type PendantRenderer, PendantRepository, type PendantSpec, type PendantSwitches } from './pendant_repository'
+import { type PendantRenderer, PendantRepository, type PendantSlot, type PendantSwitches } from './pendant_repository'
 
 const domain = 'https://api.example'
 
 function repository(theme: string | null, switches: Partial<PendantSwitches> = {}) {
-  const specs: PendantSpec[] = []
+  const slots: PendantSlot[] = []
   const renderer: PendantRenderer = {
-    pendant: (spec) => {
-      specs.push(spec)
-      return spec.place
+    pendant: (slot) => {
+      slots.push(slot)
+      return slot.place
     },
     stack: (layers) => layers,
   }
@@ -28,8 +28,8 @@ function repository(theme: string | null, switches: Partial<PendantSwitches> = {
     whenReady: async () => config,
   })
   // What a view would draw now: the places whose theme test passes, with their addresses.
-  const drawn = () => specs.filter((s) => s.isOpen(s.themeNow ?? null)).map((s) => [s.place, s.urlFor(theme ?? '')])
-  return { repo, specs, drawn }
+  const drawn = () => slots.filter((s) => s.isOpen(s.themeNow ?? null)).map((s) => [s.place, s.urlFor(theme ?? '')])
+  return { repo, slots, drawn }
 }
 
 describe('PendantRepository', () => {

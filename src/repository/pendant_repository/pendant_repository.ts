@@ -31,7 +31,7 @@ export type PendantAlignment =
   'topLeft' | 'topCenter' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight'
 
 /** One pendant as the views draw it. */
-export interface PendantSpec {
+export interface PendantSlot {
   readonly place: PendantType
   readonly alignment: PendantAlignment
   readonly width?: number
@@ -50,7 +50,7 @@ export interface PendantSpec {
 
 /** Draws pendants; the view layer connects it (the repository builds no view of its own). */
 export interface PendantRenderer {
-  pendant(spec: PendantSpec): ReactNode
+  pendant(slot: PendantSlot): ReactNode
   /** Layers bottom to top; the wrapped view is one of them. */
   stack(layers: readonly ReactNode[], viewAlignment: PendantAlignment | null): ReactNode
 }
