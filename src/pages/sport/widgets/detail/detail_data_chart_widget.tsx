@@ -34,10 +34,7 @@ export function DetailDataChartWidget() {
     <div className={styles.root} data-testid="trend-chart">
       <div
         className={styles.chart}
-        onPointerDown={(e) => {
-          e.currentTarget.setPointerCapture?.(e.pointerId)
-          select(e)
-        }}
+        onPointerDown={select}
         onPointerMove={(e) => {
           if (e.buttons !== 0 || e.pointerType === 'touch') select(e)
         }}
