@@ -79,6 +79,12 @@ describe('match data sheet', () => {
     await page.clock.fastForward(60_000)
     await page.waitForTimeout(500)
     expect((await counts()).queryEventAndTechnic).toBe(2)
+
+    // A second opening is a new holder: everything is asked for again.
+    await page.click('text=数据')
+    await page.waitForSelector('[data-testid="technical-stats"]')
+    await page.waitForFunction(() => document.querySelector('[data-testid="league-table"]') != null)
+    expect(await counts()).toMatchObject({ queryEventAndTechnic: 3, queryMatchAnalysis: 2, queryMatchIntelligence: 2 })
   }, 60_000)
 
   test('each tab shows its panels', async () => {

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile'
+import { useState } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { SportDetailDataDialogBloc } from '../../pages/detail/dialog/bloc/sport_detail_data_dialog_bloc'
 import { detailDataDialogData } from './base/detail_data_dialog_data'
@@ -13,13 +14,29 @@ function createDialogBloc(): SportDetailDataDialogBloc {
   return bloc
 }
 
-/** The match data sheet: its own holder, closed (and its 30 s refresh stopped) with the sheet. */
+interface Opening {
+  visible: boolean
+  count: number
+  mounted: boolean
+}
+
+/** The match data sheet: its own holder per opening, closed (and its 30 s refresh stopped) with the sheet. */
 export function DetailDataDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  // The content leaves with `visible`, so every opening gets a new holder and fresh panels.
+  const [opening, setOpening] = useState<Opening>({ visible, count: 0, mounted: visible })
+  if (opening.visible !== visible) {
+    // Every opening gets a new holder; the content stays while the sheet slides out.
+    setOpening({ visible, count: visible ? opening.count + 1 : opening.count, mounted: visible || opening.mounted })
+  }
   return (
-    <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName={styles.sheet}>
-      {visible && (
-        <BlocProvider type={SportDetailDataDialogBloc} create={createDialogBloc}>
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      destroyOnClose
+      afterClose={() => setOpening((o) => (o.visible ? o : { ...o, mounted: false }))}
+      bodyClassName={styles.sheet}
+    >
+      {opening.mounted && (
+        <BlocProvider key={opening.count} type={SportDetailDataDialogBloc} create={createDialogBloc}>
           <DetailDataDialogWidget />
         </BlocProvider>
       )}
