@@ -7,6 +7,9 @@ test.each([
   [null, 0],
   ['abc', 0],
   ['4.5', 4.5],
+  ['12abc', 0],
+  ['', 0],
+  [' 7 ', 7],
 ])('%s reads as %d', (text, value) => {
   expect(technicValue(text)).toBe(value)
 })

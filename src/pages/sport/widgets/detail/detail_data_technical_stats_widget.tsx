@@ -3,10 +3,13 @@ import { useDetailData } from './base/use_detail_data'
 import styles from './detail_data_technical_stats_widget.module.css'
 import { DetailNoDataWidget } from './detail_no_data_widget'
 
-/** A statistic's number: "%" removed, anything unreadable 0. */
+// A whole decimal number, nothing before or after it but blanks: "12abc" is no number.
+const decimal = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/
+
+/** A statistic's number: "%" removed, anything that is not wholly a number 0. */
 export function technicValue(text: string | null): number {
-  const value = Number.parseFloat((text ?? '').replaceAll('%', ''))
-  return Number.isFinite(value) ? value : 0
+  const stripped = (text ?? '').replaceAll('%', '')
+  return decimal.test(stripped) ? Number(stripped) : 0
 }
 
 /** Live ("即时") and recent ("近10") paired statistics, the larger side in red. */
