@@ -67,7 +67,7 @@ export function DetailDataBasicRecentResultWidget() {
 function MatchRow({ item, stripe }: { item: MatchAnalysisItem; stripe: string }) {
   const result = item.result
   return (
-    <div className={clsx(styles.row, stripe)}>
+    <div className={clsx(styles.row, styles.matchRow, stripe)}>
       <span>{shortMatchDate(item.matchTime, '日期')}</span>
       <span>{item.leagueName ?? '联赛'}</span>
       <span className={styles.match}>

@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { SimpleLinearProgress } from '@/widgets/simple_linear_progress'
 import { DetailBaseData } from '../../pages/detail/models/detail_top_data'
 import { DetailDataTeamLogo } from './base/detail_data_team_logo'
@@ -29,7 +30,7 @@ export function DetailDataGameProcessWidget() {
         <RingColumn label="危险进攻" figure={f.dangerousAttacks} />
         <RingColumn label="控球率" figure={f.possession} />
       </div>
-      <div className={styles.countRow}>
+      <div className={clsx(styles.countRow, styles.iconRow)}>
         <span className={styles.box}>{EventIcons.chartCorner.image(icon18)}</span>
         <span className={styles.box}>{EventIcons.chartRed.image(icon18)}</span>
         <span className={styles.box}>{EventIcons.chartYellow.image(icon18)}</span>
