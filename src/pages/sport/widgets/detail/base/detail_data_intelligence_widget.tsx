@@ -1,12 +1,10 @@
-import { AssetGenImage } from '@/gen/asset_gen_image'
 import type { MatchIntelligence } from '@/repository/network_repository/models/sport/match_analysis'
+import { NoDataWidget } from '@/widgets/common_widgets'
 import { DetailBaseData } from '../../../pages/detail/models/detail_top_data'
 import styles from './detail_data_intelligence_widget.module.css'
 import scroll from './detail_data_tab_scroll.module.css'
 import { DetailDataTeamLogo } from './detail_data_team_logo'
 import { useDetailData } from './use_detail_data'
-
-const noData = new AssetGenImage('assets/common/icon_common_no_data.png')
 
 export interface IntelligenceNotes {
   homeFavorable: readonly string[]
@@ -35,7 +33,7 @@ export function DetailDataIntelligenceWidget() {
   if (notes == null) {
     return (
       <div className={styles.empty} data-testid="intelligence-empty">
-        {noData.image({ width: '100%', fit: 'contain' })}
+        <NoDataWidget width={375} />
       </div>
     )
   }
