@@ -47,7 +47,10 @@ export function DetailDataBasicRecentResultWidget() {
             const home = slot.marker === 'home'
             return (
               <div key={`m${String(i)}`}>
-                <TeamStrip side={slot.marker} trailing={<span className={styles.summary}>{home ? homeSummary : awaySummary}</span>} />
+                <TeamStrip
+                  side={slot.marker}
+                  trailing={<span className={styles.summary}>{home ? homeSummary : awaySummary}</span>}
+                />
                 <div className={clsx(styles.row, stripe)}>
                   <span>日期</span>
                   <span>联赛</span>
