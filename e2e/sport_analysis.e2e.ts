@@ -147,6 +147,11 @@ describe('match data sheet', () => {
     expect(await page.locator('[data-testid="pitch-0"] [data-player-slot]').count()).toBe(11)
     expect(await page.textContent('[data-testid="data-tab-lineup"]')).toContain('首发阵容 4-4-2')
     await screenshot(page, 'analysis_lineup_home')
+    await page
+      .locator('[data-testid="data-tab-lineup"] :text("替补阵容")')
+      .first()
+      .evaluate((e) => e.scrollIntoView({ block: 'end' }))
+    await screenshot(page, 'analysis_lineup_players')
     await page.click(`[data-testid="data-tab-lineup"] button:text-is("利物浦")`)
     expect(await page.locator('[data-testid="pitch-1"] [data-player-slot]').count()).toBe(11)
     await screenshot(page, 'analysis_lineup_away')
