@@ -1,6 +1,8 @@
 // The jingcai holder's connections: match and bet requests, limits, login, balance and logout.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -37,6 +39,13 @@ export function configureJtyBalance(source: BalanceSource | null): void {
   balanceSource = source
 }
 
+// The balance text of the app-wide balance holder; 0 without it or when it is no number.
+function appBalance(): number {
+  const text = appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.state.balance ?? ''
+  const value = Number(text.replaceAll(',', ''))
+  return text.trim() !== '' && Number.isFinite(value) ? value : 0
+}
+
 export const sportJtyDeps: SportJtyDeps = {
   fetchMatches: async (sportId) => {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).queryJcMatches(sportId, 'cn'), {})
@@ -46,7 +55,7 @@ export const sportJtyDeps: SportJtyDeps = {
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
   showLoginTips: () => void showLoginTipsDialog(),
   toast: (text) => errorHandlerDeps.toast(text),
-  balance: () => balanceSource?.balance() ?? 0,
+  balance: () => balanceSource?.balance() ?? appBalance(),
   acceptOddsChange: () => SportRepository.getSportReject(SportApiType.jcty),
   placeBet: async (request) => {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).doLotteryMultipleBet(request), {
