@@ -10,7 +10,10 @@ import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { createLogger } from '@/utils/logger/logger'
 import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
+
+const log = createLogger('SportJtyBloc')
 
 const logoutListeners = new Set<() => void>()
 let hooked = false
@@ -46,6 +49,17 @@ function appBalance(): number {
   return text.trim() !== '' && Number.isFinite(value) ? value : 0
 }
 
+// The bet is taken once the answer says so; a receipt that cannot be read still shows as taken,
+// so the member does not place it a second time.
+function readReceipt(data: unknown): JtyBetReceipt {
+  try {
+    return JtyBetReceipt.fromJson(data)
+  } catch (error) {
+    log.warn('unreadable jingcai receipt', error)
+    return JtyBetReceipt.fromJson({})
+  }
+}
+
 export const sportJtyDeps: SportJtyDeps = {
   fetchMatches: async (sportId) => {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).queryJcMatches(sportId, 'cn'), {})
@@ -61,7 +75,7 @@ export const sportJtyDeps: SportJtyDeps = {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).doLotteryMultipleBet(request), {
       showSportLoading: true,
     })
-    return { code: answer.code ?? 0, receipt: answer.data == null ? null : JtyBetReceipt.fromJson(answer.data) }
+    return { code: answer.code ?? 0, receipt: answer.data == null ? null : readReceipt(answer.data) }
   },
   storeAmount: (amount) => void SharedPreferencesHelper.set('jty_selected_amount', amount),
   onLogout,
