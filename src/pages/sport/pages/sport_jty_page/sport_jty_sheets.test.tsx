@@ -35,6 +35,7 @@ function holder() {
       return { code: 0, receipt: null }
     },
     storeAmount: () => {},
+    storedAmount: async () => null,
     onLogout: () => () => {},
   }
   return { bloc: new SportJtyBloc(deps), sent }

@@ -78,6 +78,7 @@ export const sportJtyDeps: SportJtyDeps = {
     return { code: answer.code ?? 0, receipt: answer.data == null ? null : readReceipt(answer.data) }
   },
   storeAmount: (amount) => void SharedPreferencesHelper.set('jty_selected_amount', amount),
+  storedAmount: () => SharedPreferencesHelper.get('jty_selected_amount', 'int'),
   onLogout,
 }
 
