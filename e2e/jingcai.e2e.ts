@@ -88,14 +88,15 @@ describe('jingcai pool page', () => {
     await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("确认中")', { timeout: 5000 })
     const bets = await simLog('/api-jcty/api/lottery/order/doMultipleBet')
     expect(bets).toHaveLength(1)
-    expect(bets[0].body).toMatchObject({ openParlay: false, comboMix: '1', basicStake: '2', multiple: 1 })
+    // No stored base amount: the largest one offered.
+    expect(bets[0].body).toMatchObject({ openParlay: false, comboMix: '1', basicStake: '100', multiple: 1 })
     await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("投注成功")', { timeout: 15_000 })
     await app.screenshot('jingcai-receipt')
     await page.click('button:has-text("确认")')
     await page.waitForSelector('button[aria-label="投注单"]', { state: 'detached' })
   }, 90_000)
 
-  test('two matches at multiple 3 bet one 2关 pass; the emptied slip closes the dialog', async () => {
+  test('two matches at multiple 3 bet one 2关 pass; a ninth match is refused; the emptied slip closes the dialog', async () => {
     app = await openJingcai()
     const page = app.page
     await pickWin(page, 0)
@@ -103,16 +104,29 @@ describe('jingcai pool page', () => {
     await pickWin(page, 1)
     await openSlip(page)
     await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:has-text("2关")`)
+    await page.click(`${dialog} button[aria-label="基础金额设置"]`)
+    await page.waitForSelector('[data-testid="jty-amount-popup"]')
+    await app.screenshot('jingcai-dialog-amounts')
+    await page.click('[data-testid="jty-amount-popup"] button:text-is("2")')
     await page.click(`${dialog} [data-testid="jty-multiple"]`)
     await page.click(`${dialog} button:text-is("3")`)
     await page.waitForSelector(`${dialog} [data-testid="jty-amount"]:has-text("金额 6 元")`)
+    await app.screenshot('jingcai-dialog-keys')
+    await page.click(`${dialog} [data-testid="jty-pass-toggle"]`)
+    await page.waitForSelector(`${dialog} :text("组合详情")`)
+    await app.screenshot('jingcai-dialog-passes')
     await confirmPlace(page)
     await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 10_000 })
     const bets = await simLog('/api-jcty/api/lottery/order/doMultipleBet')
     expect(bets.at(-1)?.body).toMatchObject({ openParlay: true, comboMix: '2', basicStake: '2', multiple: 3 })
-    // Kept, the slip reopens with both selections; cleared there, the dialog closes.
+    // Kept, the slip goes on with both; six more matches fill it to 8 and a ninth is refused.
     await page.click('button:has-text("保留选项")')
+    for (let n = 2; n < 8; n++) await pickWin(page, n)
+    await page.waitForSelector('button[aria-label="投注单"]:has-text("8")')
+    await pickWin(page, 8)
+    await page.waitForSelector('text=最多只能选择8场比赛')
     await openSlip(page)
+    await page.waitForSelector(`${dialog} button:has-text("已选8场")`)
     await page.click(`${dialog} button[aria-label="清空"]`)
     await page.waitForSelector(dialog, { state: 'detached' })
   }, 90_000)
