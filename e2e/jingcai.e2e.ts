@@ -94,6 +94,17 @@ describe('jingcai pool page', () => {
     await app.screenshot('jingcai-receipt')
     await page.click('button:has-text("确认")')
     await page.waitForSelector('button[aria-label="投注单"]', { state: 'detached' })
+
+    // The league filter keeps only the ticked league; the basketball tab has its own list.
+    await page.click('button[aria-label="联赛筛选"]')
+    await page.click('[data-testid="jty-filter"] button:has-text("德甲 (1)")')
+    await app.screenshot('jingcai-filter')
+    await page.click('[data-testid="jty-filter"] button:has-text("确认")')
+    await expect.poll(() => page.locator(`${card(0)} >> text=拜仁慕尼黑`).count()).toBe(1)
+    expect(await page.locator('[data-testid="jty-list-football"] [data-testid="jty-card"]').count()).toBe(1)
+    await page.click('button:has-text("竞彩篮球")')
+    await page.waitForSelector('[data-testid="jty-list-basketball"] [data-testid="jty-card"]:has-text("广东宏远")')
+    await app.screenshot('jingcai-basketball')
   }, 90_000)
 
   test('two matches at multiple 3 bet one 2关 pass; a ninth match is refused; the emptied slip closes the dialog', async () => {
