@@ -141,4 +141,42 @@ describe('jingcai pool page', () => {
     await page.click(`${dialog} button[aria-label="清空"]`)
     await page.waitForSelector(dialog, { state: 'detached' })
   }, 90_000)
+
+  test('the slip of match rows: an empty multiple is refused; 2关 at multiple 3 sends one Doubles entry of 6', async () => {
+    app = await openJingcai()
+    const page = app.page
+    // Match rows exist only on the other sources: their taps are sent to the jingcai slip.
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')
+    const row = (n: number) =>
+      page.locator('[data-testid^="match-"]').nth(n).locator('button[data-testid^="odds-"]').first()
+    await row(1).waitFor({ timeout: 15_000 })
+    await page.evaluate(() => window.__vqJingcaiSlip?.routeSelectionsToJingcai())
+    const sheet = '[data-testid="jc-cart-sheet"]'
+    await row(0).click()
+    await page.waitForSelector(`${sheet} button:has-text("已选1场")`)
+    await page.mouse.click(180, 60)
+    await page.waitForSelector(sheet, { state: 'detached' })
+    await row(1).click()
+    await page.waitForTimeout(300)
+    await page.evaluate(() => void window.__vqJingcaiSlip?.openSlip())
+    await page.waitForSelector(`${sheet} button:has-text("已选2场")`)
+    await page.waitForSelector(`${sheet} button:has-text("2关")`)
+
+    await page.click(`${sheet} button:has-text("1倍")`)
+    await page.click(`${sheet} button:text-is("⌫")`)
+    await page.click(`${sheet} button:has-text("立即投注")`)
+    await page.waitForSelector('text=未选择倍数')
+    await page.click(`${sheet} button:text-is("3")`)
+    await page.waitForSelector(`${sheet} button:has-text("3倍")`)
+    await app.screenshot('jingcai-match-row-slip')
+    await page.click(`${sheet} button:has-text("立即投注")`)
+    await expect
+      .poll(async () => (await simLog('/api-jcty/api/order/doPlaceMultiBetJC1')).length, { timeout: 10_000 })
+      .toBe(1)
+    const [sent] = await simLog('/api-jcty/api/order/doPlaceMultiBetJC1')
+    const bets = sent.body as { bet_combos?: unknown[] }[]
+    expect(bets).toHaveLength(1)
+    expect(bets[0].bet_combos).toEqual([expect.objectContaining({ stake: '6', bet_count: 1, combo_type: 'Doubles' })])
+    await page.waitForSelector('text=投注单', { timeout: 10_000 })
+  }, 90_000)
 })
