@@ -74,6 +74,7 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   const parlayInfos = items.map((item) => ({
     ...item,
     betPrice: text(item.price),
+    sort: item.sort == null ? null : number(item.sort),
     leagueName: text(item.leagueName),
   }))
   return ok({ combos, parlayInfos })

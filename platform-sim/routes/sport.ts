@@ -162,7 +162,7 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
 
 function jingcaiRoutes(app: FastifyInstance, ctx: SimContext): void {
   const jc = () => {
-    const all = ctx.fixture('sport_jcty')
+    const all = ctx.fixture(String(ctx.peek('jingcai.fixture') ?? 'sport_jcty'))
     return isRecord(all) ? all : {}
   }
   app.get('/api-jcty/api/lottery/matches/queryJcMatches', async (request) => {

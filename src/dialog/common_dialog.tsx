@@ -49,18 +49,23 @@ export interface BottomDialogOptions {
 function BottomSheet({ view, options, close }: { view: ReactNode; options: BottomDialogOptions; close: Close }) {
   const [visible, setVisible] = useState(true)
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={() => setVisible(false)}
-      afterClose={() => close()}
-      bodyStyle={{
-        background: options.backgroundColor,
-        borderTopLeftRadius: options.radius,
-        borderTopRightRadius: options.radius,
-      }}
-    >
-      <DialogCloseContext.Provider value={close}>{view}</DialogCloseContext.Provider>
-    </Popup>
+    // Drawn in its own route's layer rather than over the whole document, so dialogs opened later
+    // stand above it.
+    <div className={styles.sheetLayer}>
+      <Popup
+        getContainer={null}
+        visible={visible}
+        onMaskClick={() => setVisible(false)}
+        afterClose={() => close()}
+        bodyStyle={{
+          background: options.backgroundColor,
+          borderTopLeftRadius: options.radius,
+          borderTopRightRadius: options.radius,
+        }}
+      >
+        <DialogCloseContext.Provider value={close}>{view}</DialogCloseContext.Provider>
+      </Popup>
+    </div>
   )
 }
 

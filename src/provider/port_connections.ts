@@ -100,7 +100,8 @@ export function connectAppPorts(): void {
     awaitFreeTransferCooldown: () => SportRepository.awaitFreeTransferCooldown(),
     getBalance: async (source) => {
       const api = await sportApi()
-      return apiRequest(() => api.getBalance(SportApiType.fromValue(source).kind))
+      const type = SportApiType.fromValue(source)
+      return apiRequest(() => (type === SportApiType.jcty ? api.getJctyBalance() : api.getBalance(type.kind)))
     },
   })
   configurePushMessages({ addPushMessage: (notice) => void mainDialogs().then((m) => m.addPushMessage(notice)) })

@@ -1,43 +1,109 @@
-import clsx from 'clsx'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { showBottomDialog } from '@/dialog/common_dialog'
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { appGlobalKey, router } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { SportMaintain } from '@/repository/network_repository/models/sport/sport_maintain'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { createLogger } from '@/utils/logger/logger'
 import {
   JtySportType,
+  SportJtyBetSuccessState,
   SportJtyBloc,
+  SportJtyDataFetchedState,
   SportJtyFetchDataEvent,
-  SportJtyInitial,
   SportJtyTabChangedEvent,
   SportJtyVisibilityEvent,
 } from '../../bloc/list/J/sport_jty_bloc'
 import { SportMaintainType } from '../../bloc/list/sport_base_ty_index'
 import { listenSportSystemConfig } from '../../utils/sport_system_config'
-import { sportPageServices } from '../../view/sport_page_services'
+import { balanceRefreshMs, sportPageServices } from '../../view/sport_page_services'
 import { useVisibility } from '../../view/sport_ty_list_page'
-import { SportListSkeleton } from '../../widgets/sport_list_skeleton'
+import { JtyFloatCartWidget } from '../../widgets/jcty/jty_float_cart_widget'
+import { JtyMatchListWidget } from '../../widgets/jcty/jty_match_list_widget'
+import { JtyTopBarWidget } from '../../widgets/jcty/jty_top_bar_widget'
 import { SportMaintainPage } from '../../widgets/sport_maintain_page'
 import styles from './sport_jty_page.module.css'
+import { JtyDialogSheet, JtyReceiptSheet, jtyCartView } from './sport_jty_sheets'
 
+const log = createLogger('SportJtyPage')
 const tabs = [JtySportType.football, JtySportType.basketball] as const
 
-/** The jingcai source page: its two tabs and their matches, refreshed while visible. */
+/** 60 design units when the tab bar is drawn over the pages. */
+function floatBottomOffset(): number {
+  try {
+    return TenantRepository.instance.tabConfig.type === 1 ? 60 : 0
+  } catch {
+    return 0
+  }
+}
+
+/**
+ * The sport wallet's refresh while the page is shown: a full one at once, a quiet one every 5 s.
+ * Nothing runs without the app-wide balance holder.
+ */
+function startJtyBalanceTimer(): () => void {
+  const balance = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc) ?? null
+  const first = balance()
+  if (first == null) return () => {}
+  first.add(new BalanceSportRefreshEvent(false))
+  const timer = setInterval(() => balance()?.add(new BalanceSportRefreshEvent(true)), balanceRefreshMs)
+  return () => clearInterval(timer)
+}
+
+/** The jingcai source page: its two tabs and their matches, the slip button and the two sheets. */
 export function SportJtyPage(): ReactNode {
   const bloc = useBloc(SportJtyBloc)
   const state = useBlocState(SportJtyBloc)
   const [maintain, setMaintain] = useState<SportMaintain | null>(
     () => ConfigRepository.intance.systemConfig?.sportMaintain ?? null,
   )
+  const [tabIndex, setTabIndex] = useState(0)
+  const [filterOpen, setFilterOpen] = useState<readonly boolean[]>([false, false])
+  // A tab shows its skeleton until the holder once answered for its sport.
+  const loaded = useRef(new Set<string>())
+  if (state instanceof SportJtyDataFetchedState) loaded.current.add(state.type.name)
+  const sheetShowing = useRef(false)
   useEffect(() => listenSportSystemConfig((config) => setMaintain(config?.sportMaintain ?? null)), [])
   useEffect(() => bloc.add(new SportJtyFetchDataEvent()), [bloc])
+  useEffect(
+    () =>
+      bloc.stream.listen((next) => {
+        if (!(next instanceof SportJtyBetSuccessState)) return
+        void showBottomDialog(
+          <BlocProvider type={SportJtyBloc} value={bloc}>
+            <JtyReceiptSheet receipt={next.receipt} />
+          </BlocProvider>,
+          { radius: 12 },
+        )
+      }),
+    [bloc],
+  )
   const stopBalance = useRef<() => void>(() => {})
   const root = useVisibility((visible) => {
     stopBalance.current()
     stopBalance.current = () => {}
     bloc.add(new SportJtyVisibilityEvent(visible))
-    if (visible) stopBalance.current = sportPageServices.startBalanceTimer()
+    if (visible) stopBalance.current = startJtyBalanceTimer()
   })
   useEffect(() => () => stopBalance.current(), [])
+
+  const openSlip = () => {
+    if (sheetShowing.current) return
+    sheetShowing.current = true
+    void showBottomDialog(
+      <BlocProvider type={SportJtyBloc} value={bloc}>
+        <JtyDialogSheet />
+      </BlocProvider>,
+      { radius: 12 },
+    ).finally(() => {
+      sheetShowing.current = false
+    })
+  }
+
   const detail = maintain?.jcty ?? null
   if (detail != null && detail.status === 0) {
     return (
@@ -46,36 +112,35 @@ export function SportJtyPage(): ReactNode {
       </div>
     )
   }
-  const matches = bloc.matchesFor(bloc.currentTab)
+  const cart = jtyCartView(bloc)
   return (
     <div className={styles.root} ref={root} data-testid="sport-jcty-page">
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((t) => (
-          <button
-            type="button"
-            role="tab"
-            key={t.name}
-            aria-selected={t === bloc.currentTab}
-            className={clsx(styles.tab, t === bloc.currentTab && styles.on)}
-            onClick={() => bloc.add(new SportJtyTabChangedEvent(t))}
-          >
-            {t.title}
-          </button>
-        ))}
-      </div>
-      <div className={styles.list}>
-        {matches.map((m) => (
-          <div className={styles.match} key={m.matchId}>
-            <div className={styles.league}>
-              {m.weekName ?? ''} {m.leagueName ?? ''} {m.matchTime ?? ''}
-            </div>
-            <div className={styles.teams}>
-              {m.homeName ?? ''} VS {m.awayName ?? ''}
-            </div>
+      <JtyTopBarWidget
+        sports={tabs.map((t) => ({ name: t.title, type: t }))}
+        onSport={(s) => bloc.add(new SportJtyTabChangedEvent(s.type))}
+        onTab={setTabIndex}
+        onFilter={() => setFilterOpen((open) => open.map((v, i) => (i === tabIndex ? !v : v)))}
+        onRecords={() =>
+          void router.push('/mine/betRecordPage', { initialIndex: 2 }).catch((e) => log.warn('records', e))
+        }
+        isLogin={() => UserRepsitory.maybeInstance?.isLogin === true}
+        showLoginTips={sportPageServices.showLoginTips}
+      />
+      <div className={styles.pages}>
+        {tabs.map((t, i) => (
+          // Both lists stay mounted, so a tab keeps its folds and filter while the other is shown.
+          <div className={styles.page} key={t.name} hidden={i !== tabIndex} data-testid={`jty-list-${t.name}`}>
+            <JtyMatchListWidget
+              matches={bloc.matchesFor(t)}
+              loaded={loaded.current.has(t.name)}
+              filterVisible={filterOpen[i] === true}
+              onFilterVisible={(v) => setFilterOpen((open) => open.map((o, j) => (j === i ? v : o)))}
+              cart={cart}
+            />
           </div>
         ))}
+        <JtyFloatCartWidget count={bloc.cart.length} bottomOffset={floatBottomOffset()} onTap={openSlip} />
       </div>
-      <SportListSkeleton visible={state instanceof SportJtyInitial} />
     </div>
   )
 }

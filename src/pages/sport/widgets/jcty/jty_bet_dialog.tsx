@@ -5,11 +5,16 @@ import { type ReactNode, useState } from 'react'
 import { JtyBetCalculator } from '@/repository/sport_repository/jty/jty_bet_calculator'
 import type { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
 import { assetUrl } from '@/widgets/asset_url'
+import type { JtyAmountSource } from './jty_bet_amount_popup'
+import { JtyBetAmountSettingIcon } from './jty_bet_amount_setting_icon'
 import styles from './jty_bet_dialog.module.css'
 import { JtyBetKeyboardWidget } from './jty_bet_keyboard_widget'
+import { allowsNoSingle, JtyBetListWidget } from './jty_bet_list_widget'
 import { editMultiple, guardParlay, type JtyMultipleKey, multipleValue } from './jty_bet_multiple_input'
 import { noPassText } from './jty_bet_parlay_legs'
 import { JtyBetParlayWidget } from './jty_bet_parlay_widget'
+import { JtyBetPrizeTipText } from './jty_bet_prize_tip_text'
+import { JtyBetBlinkingMultipleWidget } from './jty_blinking_input_widget'
 
 /** What the dialog reads of the pool page's slip holder and sends to it. */
 export interface JtyBetSlipSource {
@@ -18,16 +23,18 @@ export interface JtyBetSlipSource {
   readonly multiple: number
   /** The stake of one bet. */
   readonly unitAmount: number
+  /** The base-amount chooser; absent, no chooser is offered. */
+  readonly amounts?: JtyAmountSource
   setMultiple(value: number): void
   setPassText(text: string): void
+  removeItem?(id: string): void
+  removeMatch?(matchId: string): void
   clearAll(): void
   place(): void
   /** Asks "确认无误，是否立即下注？" and runs `onYes` on "是". */
   confirm(onYes: () => void): void
   toast(text: string): void
 }
-
-const noSingle = (item: JtyCartItem) => item.oddSet.isSupportSingleBet !== true
 
 export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; balance?: ReactNode }) {
   const { items, passText } = source
@@ -37,6 +44,8 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
   const [keyboardOpen, setKeyboardOpen] = useState(false)
   const [fresh, setFresh] = useState(true)
   const [markNoSingle, setMarkNoSingle] = useState(false)
+  // An emptied slip starts its digits again from 1.
+  if (items.length === 0 && multipleStr !== '1') setMultipleStr('1')
 
   const matchCount = new Set(items.map((i) => i.match.matchId ?? '')).size
   const calculator = new JtyBetCalculator(items, passText, source.unitAmount, source.multiple)
@@ -53,11 +62,12 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
 
   const setPass = (text: string) => {
     setMarkNoSingle(text === '单关')
+    if (text === '单关' && items.some(allowsNoSingle)) setListOpen(true)
     source.setPassText(text)
   }
 
   const placeBet = () => {
-    if (passText === '单关' && items.some(noSingle)) {
+    if (passText === '单关' && items.some(allowsNoSingle)) {
       setListOpen(true)
       setMarkNoSingle(true)
       source.toast('部分下注项不支持单关')
@@ -75,25 +85,20 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
           <img src={assetUrl('assets/sport/ic_delete.png')} alt="" />
         </button>
       </div>
-      {listOpen && (
-        <div className={styles.list}>
-          {items.map((item) => (
-            <div className={`${styles.item} ${markNoSingle && noSingle(item) ? styles.noSingle : ''}`} key={item.id}>
-              <span>{`${item.match.homeName ?? ''} vs ${item.match.awayName ?? ''}`}</span>
-              <span>
-                {`${item.sel.keyName ?? ''} ${item.sel.price ?? ''}`}
-                {markNoSingle && noSingle(item) ? ' 不支持单关' : ''}
-              </span>
-            </div>
-          ))}
-        </div>
-      )}
+      <JtyBetListWidget
+        open={listOpen}
+        mark={markNoSingle}
+        items={items}
+        onRemoveItem={(id) => source.removeItem?.(id)}
+        onRemoveMatch={(id) => source.removeMatch?.(id)}
+      />
       {parlayOpen && (
         <JtyBetParlayWidget
           matchCount={matchCount}
+          cartKey={items.map((i) => i.id).join(',')}
           passText={passText}
           betCountPerLeg={calculator.betCountPerLeg}
-          hasNoSingle={items.some(noSingle)}
+          hasNoSingle={items.some(allowsNoSingle)}
           onPassText={setPass}
           toast={source.toast}
         />
@@ -110,10 +115,11 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
           >
             {`已选${matchCount}场`}
           </button>
-          <button
-            type="button"
-            className={`${styles.toggle} ${keyboardOpen ? styles.on : ''}`}
-            onClick={() => {
+          <JtyBetBlinkingMultipleWidget
+            text={String(source.multiple)}
+            active={keyboardOpen}
+            fresh={fresh}
+            onTap={() => {
               setKeyboardOpen(!keyboardOpen)
               if (!keyboardOpen) {
                 setListOpen(false)
@@ -121,17 +127,10 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
                 setFresh(true)
               }
             }}
-          >
-            {keyboardOpen ? (
-              <>
-                <span className={fresh ? styles.fresh : ''}>{source.multiple}</span>倍
-              </>
-            ) : (
-              `${source.multiple} 倍`
-            )}
-          </button>
+          />
           <button
             type="button"
+            data-testid="jty-pass-toggle"
             className={`${styles.toggle} ${styles.wide} ${parlayOpen ? styles.on : ''}`}
             onClick={() => {
               setParlayOpen(!parlayOpen)
@@ -143,16 +142,15 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
         </div>
         <div className={styles.row}>
           <div className={styles.figures}>
-            <span>
+            <span data-testid="jty-amount">
               金额 <span className={styles.figure}>{Math.trunc(amount)}</span> 元
             </span>
-            <span>
-              预计最高奖金 <span className={styles.figure}>{calculator.maxPrize.toFixed(2)}</span> 元
-            </span>
+            <JtyBetPrizeTipText prize={calculator.maxPrize.toFixed(2)} />
           </div>
           <button type="button" className={styles.place} onClick={() => source.confirm(placeBet)}>
             立即投注
           </button>
+          {source.amounts != null && <JtyBetAmountSettingIcon amounts={source.amounts} />}
         </div>
       </div>
       {keyboardOpen && (

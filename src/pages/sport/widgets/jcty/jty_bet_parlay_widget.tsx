@@ -8,6 +8,8 @@ import styles from './jty_bet_parlay_widget.module.css'
 
 export interface JtyBetParlayWidgetProps {
   matchCount: number
+  /** Changes with every change of the selections. */
+  cartKey: string
   passText: string
   betCountPerLeg: ReadonlyMap<number, number>
   /** Whether any selection's market does not allow a single bet. */
@@ -17,17 +19,19 @@ export interface JtyBetParlayWidgetProps {
 }
 
 export function JtyBetParlayWidget(props: JtyBetParlayWidgetProps) {
-  const { matchCount, betCountPerLeg, onPassText } = props
+  const { matchCount, cartKey, betCountPerLeg, onPassText } = props
   const [legs, setLegs] = useState(() => restoreLegs(props.passText))
-  const seenCount = useRef(matchCount)
+  const seenCart = useRef(cartKey)
 
+  // The holder puts its default pass back on every change of the selections; while the picker is
+  // open the member's pick (within the matches left) is sent again, so what is shown is what is bet.
   useEffect(() => {
-    if (seenCount.current === matchCount) return
-    seenCount.current = matchCount
+    if (seenCart.current === cartKey) return
+    seenCart.current = cartKey
     const next = syncLegs(legs, matchCount)
     setLegs(next)
     onPassText(buildPassText(next))
-  }, [matchCount, legs, onPassText])
+  }, [cartKey, matchCount, legs, onPassText])
 
   const toggle = (n: number) => {
     const next = toggleLeg(legs, n)

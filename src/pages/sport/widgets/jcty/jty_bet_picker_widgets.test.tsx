@@ -33,6 +33,7 @@ test('the picker: chips up to the match count, details with counts, texts sent o
   const view = (matchCount: number) => (
     <JtyBetParlayWidget
       matchCount={matchCount}
+      cartKey={`cart-${matchCount}`}
       passText="3关"
       betCountPerLeg={counts}
       hasNoSingle

@@ -34,17 +34,20 @@ export function JtyMatchListWidget(props: JtyMatchListWidgetProps) {
     )
   }
   return (
-    <div className={styles.list}>
-      {groups.map((group) => (
-        // Keyed by the full day key, so two days of one weekday keep their own fold.
-        <JtyItemWeekGroupWidget
-          key={JtyMatchListExtension.weekKey(group[0])}
-          matches={group}
-          card={(match) =>
-            match.sportType === 1 || match.sportType === 2 ? <JtyItemMainWidget match={match} cart={cart} /> : null
-          }
-        />
-      ))}
+    // The filter lies over the top edge of the list, wherever the list is scrolled to.
+    <div className={styles.frame}>
+      <div className={styles.list}>
+        {groups.map((group) => (
+          // Keyed by the full day key, so two days of one weekday keep their own fold.
+          <JtyItemWeekGroupWidget
+            key={JtyMatchListExtension.weekKey(group[0])}
+            matches={group}
+            card={(match) =>
+              match.sportType === 1 || match.sportType === 2 ? <JtyItemMainWidget match={match} cart={cart} /> : null
+            }
+          />
+        ))}
+      </div>
       <JtyFilterWidget
         visible={props.filterVisible}
         matches={matches}

@@ -8,7 +8,9 @@ import {
   SportJtyCellSelectionChangedEvent,
   type SportJtyDeps,
   SportJtyFetchDataEvent,
+  SportJtyParlayTextChangedEvent,
   SportJtyPlaceBetEvent,
+  SportJtySelectAmountEvent,
   SportJtyVisibilityEvent,
 } from './sport_jty_bloc'
 
@@ -33,6 +35,7 @@ function setup(over: Partial<SportJtyDeps> = {}) {
     acceptOddsChange: async () => true,
     placeBet: async () => ({ code: 0, receipt: null }),
     storeAmount: () => {},
+    storedAmount: async () => null,
     onLogout: (fn) => {
       logout = fn
       return () => {}
@@ -100,6 +103,43 @@ describe('SportJtyBloc selections', () => {
     await flush()
     expect(toasts).toEqual(['请先选择投注项目', '检测余额不足，请充值'])
     expect(placed).toHaveLength(0)
+    await bloc.close()
+  })
+})
+
+describe('SportJtyBloc base amount', () => {
+  test.each([
+    ['a stored amount still offered', 10, 10],
+    ['a stored amount no longer offered gives the largest', 7, 50],
+    ['nothing stored gives the largest', null, 50],
+  ])('%s', async (_, stored, expected) => {
+    const { bloc } = setup({
+      jcConfig: async () => new SportJcConfig([2, 10, 50], 2, [4], 200, 999),
+      storedAmount: async () => stored,
+    })
+    expect(bloc.selectedAmount).toBe(2)
+    bloc.add(new SportJtyVisibilityEvent(true))
+    await flush()
+    expect(bloc.selectedAmount).toBe(expected)
+    await bloc.close()
+  })
+
+  test('a chosen amount is stored and ignored while the slip takes the fixed amount', async () => {
+    const stored: number[] = []
+    const { bloc } = setup({
+      jcConfig: async () => new SportJcConfig([2, 10, 50], 2, [4], 200, 999),
+      storeAmount: (a) => stored.push(a),
+    })
+    bloc.add(new SportJtyVisibilityEvent(true))
+    add(bloc, item(1, 'h', 4))
+    add(bloc, item(2, 'h', 4))
+    await flush()
+    expect([bloc.parlayText, bloc.isFixedCart, bloc.unitAmount]).toEqual(['2关', true, 2])
+    bloc.add(new SportJtySelectAmountEvent(10))
+    bloc.add(new SportJtyParlayTextChangedEvent('单关'))
+    bloc.add(new SportJtySelectAmountEvent(10))
+    await flush()
+    expect([stored, bloc.isFixedCart, bloc.unitAmount]).toEqual([[10], false, 10])
     await bloc.close()
   })
 })

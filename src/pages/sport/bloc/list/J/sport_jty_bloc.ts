@@ -102,6 +102,8 @@ export interface SportJtyDeps {
   acceptOddsChange(): Promise<boolean>
   placeBet(request: LotteryMultipleBetRequest): Promise<{ code: number; receipt: JtyBetReceipt | null }>
   storeAmount(amount: number): void
+  /** The base amount stored under "jty_selected_amount"; null when none is. */
+  storedAmount(): Promise<number | null>
   /** Calls back on logout; answers the unsubscribe. */
   onLogout(fn: () => void): () => void
 }
@@ -206,7 +208,11 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
       return
     }
     this.startRunloop()
-    this.config = await this.deps.jcConfig()
+    const config = await this.deps.jcConfig()
+    const stored = await this.deps.storedAmount()
+    this.config = config
+    // A stored amount no longer offered gives way to the default, and is left as it is.
+    this.selectedAmount = stored != null && config.basicAmount.includes(stored) ? stored : config.defaultVariableAmount
   }
 
   private tabChanged(event: SportJtyTabChangedEvent): void {

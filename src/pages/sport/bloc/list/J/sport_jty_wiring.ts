@@ -1,6 +1,8 @@
 // The jingcai holder's connections: match and bet requests, limits, login, balance and logout.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -8,7 +10,10 @@ import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { createLogger } from '@/utils/logger/logger'
 import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
+
+const log = createLogger('SportJtyBloc')
 
 const logoutListeners = new Set<() => void>()
 let hooked = false
@@ -37,6 +42,24 @@ export function configureJtyBalance(source: BalanceSource | null): void {
   balanceSource = source
 }
 
+// The balance text of the app-wide balance holder; 0 without it or when it is no number.
+function appBalance(): number {
+  const text = appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.state.balance ?? ''
+  const value = Number(text.replaceAll(',', ''))
+  return text.trim() !== '' && Number.isFinite(value) ? value : 0
+}
+
+// The bet is taken once the answer says so; a receipt that cannot be read still shows as taken,
+// so the member does not place it a second time.
+function readReceipt(data: unknown): JtyBetReceipt {
+  try {
+    return JtyBetReceipt.fromJson(data)
+  } catch (error) {
+    log.warn('unreadable jingcai receipt', error)
+    return JtyBetReceipt.fromJson({})
+  }
+}
+
 export const sportJtyDeps: SportJtyDeps = {
   fetchMatches: async (sportId) => {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).queryJcMatches(sportId, 'cn'), {})
@@ -46,15 +69,16 @@ export const sportJtyDeps: SportJtyDeps = {
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
   showLoginTips: () => void showLoginTipsDialog(),
   toast: (text) => errorHandlerDeps.toast(text),
-  balance: () => balanceSource?.balance() ?? 0,
+  balance: () => balanceSource?.balance() ?? appBalance(),
   acceptOddsChange: () => SportRepository.getSportReject(SportApiType.jcty),
   placeBet: async (request) => {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).doLotteryMultipleBet(request), {
       showSportLoading: true,
     })
-    return { code: answer.code ?? 0, receipt: answer.data == null ? null : JtyBetReceipt.fromJson(answer.data) }
+    return { code: answer.code ?? 0, receipt: answer.data == null ? null : readReceipt(answer.data) }
   },
   storeAmount: (amount) => void SharedPreferencesHelper.set('jty_selected_amount', amount),
+  storedAmount: () => SharedPreferencesHelper.get('jty_selected_amount', 'int'),
   onLogout,
 }
 

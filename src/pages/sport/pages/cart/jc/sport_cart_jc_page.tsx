@@ -18,6 +18,7 @@ import { SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc
 import { SportCartJc } from './sport_cart_jc'
 import { isComboSelected, type JcDisplaysMap } from './sport_cart_jc_combos'
 import styles from './sport_cart_jc_page.module.css'
+import { connectSportCartJcResultHooks } from './sport_cart_jc_result_sheet'
 
 const maxMultiple = 1000
 const keys = ['1', '2', '3', '=10', '4', '5', '6', '=20', '7', '8', '9', '=30', '0', 'del', '=50'] as const
@@ -263,6 +264,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
 
 /** Opens the slip sheet over the root navigator; completes when it closes. */
 export async function openSportCartJcSheet(): Promise<void> {
+  connectSportCartJcResultHooks()
   const bloc = SportCartJcBloc.current ?? new SportCartJcBloc(SportCartJc.instance)
   await showBottomDialog(<SportCartJcSheet bloc={bloc} />, { radius: 12 })
 }

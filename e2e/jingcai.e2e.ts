@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario, waitForRoute } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const sources = [
+  { name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 },
+  { name: '竞彩', sort: 2, firstCode: 'JCTY_SPORT', apiType: 'jcty', switch: 1 },
+]
+
+async function openJingcai(): Promise<AppPage> {
+  await simScenario('network.systemConfigPatch', { sportConfig: sources })
+  await simScenario('jingcai.fixture', 'sport_jcty_pool')
+  const opened = await openApp('/')
+  const page = opened.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await page.waitForFunction(() => window.__vqNetwork != null)
+  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+  // The start-up dialogs (activity posters) are closed first.
+  await page.waitForTimeout(1500)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(500)
+  }
+  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+  await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
+  await page.waitForSelector('[data-testid="jty-list-football"] [data-testid="jty-card"]', { timeout: 15_000 })
+  return opened
+}
+
+const card = (n: number) => `[data-testid="jty-list-football"] [data-testid="jty-card"] >> nth=${n}`
+const dialog = '[data-testid="jty-bet-dialog"]'
+
+/** Taps the first "胜" cell of the card's win/draw/lose row. */
+async function pickWin(page: Page, n: number): Promise<void> {
+  await page.locator(card(n)).locator('button:has-text("胜")').first().click()
+}
+
+async function openSlip(page: Page): Promise<void> {
+  await page.click('button[aria-label="投注单"]')
+  await page.waitForSelector(dialog)
+}
+
+async function confirmPlace(page: Page): Promise<void> {
+  await page.click(`${dialog} button:has-text("立即投注")`)
+  await page.click('button:has-text("是")')
+}
+
+describe('jingcai pool page', () => {
+  test('cards with every play panel; a single bet through the dialog to a receipt that settles', async () => {
+    app = await openJingcai()
+    const page = app.page
+    await page.waitForTimeout(500)
+    await app.screenshot('jingcai-list')
+
+    const first = page.locator(card(0))
+    let n = 1
+    for (const [tab, title] of [
+      ['比分', '平比分'],
+      ['半全场', '半全场'],
+      ['总进球', '总进球'],
+      ['胜分差', '客胜'],
+      ['大小球', '小'],
+    ] as const) {
+      await first.locator(`button:has-text("${tab}")`).first().click()
+      await first.locator(`[aria-label="${title}"]`).waitFor()
+      await app.screenshot(`jingcai-panel-${n++}`)
+    }
+
+    await pickWin(page, 0)
+    await page.waitForSelector('button[aria-label="投注单"]')
+    await openSlip(page)
+    await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:has-text("单关")`)
+    await page.click(`${dialog} button:has-text("已选1场")`)
+    await page.waitForSelector(`${dialog} [data-testid="jty-slip-sel"]`)
+    await app.screenshot('jingcai-dialog')
+
+    await confirmPlace(page)
+    await page.waitForSelector('text=投注单', { timeout: 10_000 })
+    await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("确认中")', { timeout: 5000 })
+    const bets = await simLog('/api-jcty/api/lottery/order/doMultipleBet')
+    expect(bets).toHaveLength(1)
+    // No stored base amount: the largest one offered.
+    expect(bets[0].body).toMatchObject({ openParlay: false, comboMix: '1', basicStake: '100', multiple: 1 })
+    await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("投注成功")', { timeout: 15_000 })
+    await app.screenshot('jingcai-receipt')
+    await page.click('button:has-text("确认")')
+    await page.waitForSelector('button[aria-label="投注单"]', { state: 'detached' })
+
+    // The league filter keeps only the ticked league; the basketball tab has its own list.
+    await page.click('button[aria-label="联赛筛选"]')
+    await page.click('[data-testid="jty-filter"] button:has-text("德甲 (1)")')
+    await app.screenshot('jingcai-filter')
+    await page.click('[data-testid="jty-filter"] button:has-text("确认")')
+    await expect.poll(() => page.locator(`${card(0)} >> text=拜仁慕尼黑`).count()).toBe(1)
+    expect(await page.locator('[data-testid="jty-list-football"] [data-testid="jty-card"]').count()).toBe(1)
+    await page.click('button:has-text("竞彩篮球")')
+    await page.waitForSelector('[data-testid="jty-list-basketball"] [data-testid="jty-card"]:has-text("广东宏远")')
+    await app.screenshot('jingcai-basketball')
+  }, 90_000)
+
+  test('two matches at multiple 3 bet one 2关 pass; a ninth match is refused; the emptied slip closes the dialog', async () => {
+    app = await openJingcai()
+    const page = app.page
+    await pickWin(page, 0)
+    await page.waitForSelector('button[aria-label="投注单"]')
+    await pickWin(page, 1)
+    await openSlip(page)
+    await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:has-text("2关")`)
+    await page.click(`${dialog} button[aria-label="基础金额设置"]`)
+    await page.waitForSelector('[data-testid="jty-amount-popup"]')
+    await app.screenshot('jingcai-dialog-amounts')
+    await page.click('[data-testid="jty-amount-popup"] button:text-is("2")')
+    await page.click(`${dialog} [data-testid="jty-multiple"]`)
+    await page.click(`${dialog} button:text-is("3")`)
+    await page.waitForSelector(`${dialog} [data-testid="jty-amount"]:has-text("金额 6 元")`)
+    await app.screenshot('jingcai-dialog-keys')
+    await page.click(`${dialog} [data-testid="jty-pass-toggle"]`)
+    await page.waitForSelector(`${dialog} :text("组合详情")`)
+    await app.screenshot('jingcai-dialog-passes')
+    await confirmPlace(page)
+    await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 10_000 })
+    const bets = await simLog('/api-jcty/api/lottery/order/doMultipleBet')
+    expect(bets.at(-1)?.body).toMatchObject({ openParlay: true, comboMix: '2', basicStake: '2', multiple: 3 })
+    // Kept, the slip goes on with both; six more matches fill it to 8 and a ninth is refused.
+    await page.click('button:has-text("保留选项")')
+    for (let n = 2; n < 8; n++) await pickWin(page, n)
+    await page.waitForSelector('button[aria-label="投注单"]:has-text("8")')
+    await pickWin(page, 8)
+    await page.waitForSelector('text=最多只能选择8场比赛')
+    await openSlip(page)
+    await page.waitForSelector(`${dialog} button:has-text("已选8场")`)
+    await page.click(`${dialog} button[aria-label="清空"]`)
+    await page.waitForSelector(dialog, { state: 'detached' })
+  }, 90_000)
+
+  test('the slip of match rows: an empty multiple is refused; 2关 at multiple 3 sends one Doubles entry of 6', async () => {
+    app = await openJingcai()
+    const page = app.page
+    // Match rows exist only on the other sources: their taps are sent to the jingcai slip.
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')
+    const row = (n: number) =>
+      page.locator('[data-testid^="match-"]').nth(n).locator('button[data-testid^="odds-"]').first()
+    await row(1).waitFor({ timeout: 15_000 })
+    await page.evaluate(() => window.__vqJingcaiSlip?.routeSelectionsToJingcai())
+    const sheet = '[data-testid="jc-cart-sheet"]'
+    await row(0).click()
+    await page.waitForSelector(`${sheet} button:has-text("已选1场")`)
+    await page.mouse.click(180, 60)
+    await page.waitForSelector(sheet, { state: 'detached' })
+    await row(1).click()
+    await page.waitForTimeout(300)
+    await page.evaluate(() => void window.__vqJingcaiSlip?.openSlip())
+    await page.waitForSelector(`${sheet} button:has-text("已选2场")`)
+    await page.waitForSelector(`${sheet} button:has-text("2关")`)
+
+    await page.click(`${sheet} button:has-text("1倍")`)
+    await page.click(`${sheet} button:text-is("⌫")`)
+    await page.click(`${sheet} button:has-text("立即投注")`)
+    await page.waitForSelector('text=未选择倍数')
+    await page.click(`${sheet} button:text-is("3")`)
+    await page.waitForSelector(`${sheet} button:has-text("3倍")`)
+    await app.screenshot('jingcai-match-row-slip')
+    await page.click(`${sheet} button:has-text("立即投注")`)
+    await expect
+      .poll(async () => (await simLog('/api-jcty/api/order/doPlaceMultiBetJC1')).length, { timeout: 10_000 })
+      .toBe(1)
+    const [sent] = await simLog('/api-jcty/api/order/doPlaceMultiBetJC1')
+    const bets = sent.body as { bet_combos?: unknown[] }[]
+    expect(bets).toHaveLength(1)
+    expect(bets[0].bet_combos).toEqual([expect.objectContaining({ stake: '6', bet_count: 1, combo_type: 'Doubles' })])
+    await page.waitForSelector('text=投注单', { timeout: 10_000 })
+  }, 90_000)
+})

@@ -1,0 +1,45 @@
+// What follows a jingcai slip placing: the status updates reach the result sheet, which opens over
+// the root navigator, and the sport wallet balance is read again once it closes.
+import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import type { SportCartResultArgs } from '../normal/sport_cart_sheet_port'
+import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { SportCartResultPage } from '../widgets/sport_cart_result/sport_cart_result_page'
+import { sportCartJcResultHooks } from './bloc/sport_cart_jc_bloc'
+import type { JcDisplaysMap } from './sport_cart_jc_combos'
+
+function linesOf(map: JcDisplaysMap): SportCartItemDisplay[] {
+  return [...map.values()].flat().filter((line) => line instanceof SportCartItemDisplay)
+}
+
+function JcResultSheet({ args }: { args: SportCartResultArgs }) {
+  const close = useDialogClose()
+  return <SportCartResultPage args={args} onClose={close} />
+}
+
+/** Connects the jingcai slip's result hooks; the result sheet resolves true when the slip is kept. */
+export function connectSportCartJcResultHooks(): void {
+  sportCartJcResultHooks.statuses = (parlay, map, combos, statuses) => {
+    const results = Array.isArray(statuses) ? statuses.filter((s) => s instanceof SportDoplaceMultibet) : []
+    SportCartResultBloc.current?.add(
+      new SportCartResultUpdateEvent(SportApiType.jcty, parlay, linesOf(map), results, combos),
+    )
+  }
+  sportCartJcResultHooks.showResult = async (parlay, map, combos, bets) => {
+    const args: SportCartResultArgs = {
+      source: SportApiType.jcty,
+      parlay,
+      lines: linesOf(map),
+      results: bets,
+      combos: parlay ? combos : null,
+    }
+    return (await showBottomDialog(<JcResultSheet args={args} />, { radius: 12 })) === true
+  }
+  sportCartJcResultHooks.refreshSportBalance = () =>
+    appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false))
+}
