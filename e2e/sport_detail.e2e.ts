@@ -67,6 +67,51 @@ describe('match detail', () => {
     await page.screenshot({ path: 'test-results/sport_detail_data_stats.png' })
   }, 60_000)
 
+  test('"视频" plays the stand-in\'s stream, "线路二" switches road, landscape fills the screen', async () => {
+    app = await openDetail({ eventId: 880001, api: 'aty' })
+    const { page } = app
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    await page.click('text=视频')
+    await page.waitForSelector('[data-testid="detail-video"]')
+    const playing = (road: string) =>
+      page.waitForFunction(
+        (r) => {
+          const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video"] video')
+          return v != null && v.currentSrc.includes(r) && v.currentTime > 0.2 && !v.paused
+        },
+        road,
+        { timeout: 10_000 },
+      )
+    await playing('road1.webm')
+    expect((await simLog('/sim-media/road1.webm')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/sport_detail_video.png' })
+
+    await page.click('[data-testid="road-chip"]')
+    await page.waitForSelector('[data-testid="road-menu"]')
+    await page.click('[data-testid="road-menu"] >> text=线路二')
+    await playing('road2.webm')
+    expect(await page.textContent('[data-testid="road-chip"]')).toBe('线路二')
+    expect((await simLog('/sim-media/road2.webm')).length).toBeGreaterThan(0)
+
+    // Turned to landscape, the full-screen view opens the road last used.
+    await page.setViewportSize({ width: 812, height: 375 })
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video-fullscreen"] video')
+        return v != null && v.currentSrc.includes('road2.webm') && v.currentTime > 0.2
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: 'test-results/sport_detail_video_fullscreen.png' })
+    await page.setViewportSize({ width: 375, height: 812 })
+    await page.waitForSelector('[data-testid="detail-video"]')
+    await page.click('[aria-label="关闭视频"]')
+    await page.waitForSelector('[data-testid="detail-video"]', { state: 'detached' })
+  }, 60_000)
+
   test('a guest on a dty match gets the sign-in prompt instead of the page', async () => {
     const opened = await openApp('/')
     app = opened

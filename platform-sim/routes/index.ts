@@ -12,6 +12,7 @@ import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
 import { sportCartRoutes } from './sport_cart.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
+import { sportLiveRoutes } from './sport_live.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   sportCartRoutes,
   jingcaiBetRoutes,
+  sportLiveRoutes,
 ]

@@ -1,17 +1,20 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { useRouteAware } from '@/platform/navigator/router_view'
+import { usePopScope, useRouteAware } from '@/platform/navigator/router_view'
+import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
 import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
+import { Routes } from '@/routers/routes'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
+import { SportCartFloat } from '../../../widgets/sport_cart_float'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
   CollectEvent,
@@ -19,9 +22,13 @@ import {
   StickyEvent,
   TabExpandedEvent,
   TabIndexChangeEvent,
+  VideoEvent,
 } from '../bloc/sport_detail_event'
+import { DetailLeagueSheet } from '../league/detail_league_sheet'
 import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
 import type { SportDetailEventDisplay, SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
+import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_widget'
+import { DetailVideoWidget } from '../video/detail_video_widget'
 import styles from './sport_detail_page.module.css'
 import { SportDetailViewModel } from './sport_detail_view_model'
 
@@ -35,15 +42,27 @@ export function SportDetailPage({ param }: { param: unknown }) {
   useStatusBar('/sport-detail')
   return (
     <BlocProvider type={SportDetailBloc} create={() => new SportDetailBloc(detailParam)}>
-      <SportDetailWidget eventId={detailParam.eventId} />
+      <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
     </BlocProvider>
   )
 }
 
-function SportDetailWidget({ eventId }: { eventId: number | null }) {
+function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; leagueName: string | null }) {
   const bloc = useBloc(SportDetailBloc)
   const [model, setModel] = useState(() => new SportDetailViewModel())
   const [dataOpen, setDataOpen] = useState(false)
+  const [sheetOpen, setSheetOpen] = useState(false)
+  // The road the video last reported; not state, so a report never re-renders the page.
+  const roadIndex = useRef(0)
+  const landscape = useIsLandscape()
+  usePopScope({
+    canPop: !landscape && !sheetOpen,
+    onPopInvoked: (didPop) => {
+      if (didPop) return
+      if (landscape) void setPreferredOrientations('portrait')
+      else setSheetOpen(false)
+    },
+  })
   useRouteAware({
     didPushNext: () => bloc.add(new DetailCoveredEvent(true)),
     didPopNext: () => bloc.add(new DetailCoveredEvent(false)),
@@ -66,10 +85,36 @@ function SportDetailWidget({ eventId }: { eventId: number | null }) {
       ),
     )
   }
+  const videoList = model.topData == null ? [] : DetailBaseData.videoList
+  const showVideo = model.isShowVideo && videoList.length > 0
+  const dataDialog = <DetailDataDialog visible={dataOpen} onClose={() => setDataOpen(false)} />
+  if (landscape) {
+    return (
+      <BlocListener type={SportDetailBloc} listener={(state) => setModel((m) => m.fold(state))}>
+        <div className={styles.page} data-event-id={eventId ?? ''}>
+          <DetailVideoFullscreenWidget videoList={videoList} roadIndex={roadIndex.current} />
+        </div>
+      </BlocListener>
+    )
+  }
   return (
     <BlocListener type={SportDetailBloc} listener={(state) => setModel((m) => m.fold(state))}>
       <div className={styles.page} data-event-id={eventId ?? ''}>
-        <div className={styles.appBar}>
+        {showVideo && (
+          <div className={styles.videoHeader}>
+            <DetailVideoWidget
+              videoList={videoList}
+              hasData={model.topData?.hasData === true}
+              topData={model.topData}
+              roadIndex={roadIndex.current}
+              onRoadChanged={(index) => {
+                roadIndex.current = index
+              }}
+              onData={() => setDataOpen(true)}
+            />
+          </div>
+        )}
+        <div className={showVideo ? styles.hidden : styles.appBar}>
           <OnTap
             onTap={() => {
               if (!router.canPop()) return
@@ -81,17 +126,27 @@ function SportDetailWidget({ eventId }: { eventId: number | null }) {
               ‹
             </span>
           </OnTap>
-          <span className={styles.title}>{DetailBaseData.getLeagueName}</span>
+          <button type="button" className={styles.title} onClick={() => setSheetOpen(true)}>
+            {leagueTitle(leagueName)}
+            <span className={styles.titleArrow}>▾</span>
+          </button>
           <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
             <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
               {model.isCollect ? '★' : '☆'}
             </span>
           </OnTap>
+          <OnTap needLogin onTap={() => router.push(Routes.betRecordPage, 2)}>
+            <span className={styles.star} role="button" aria-label="投注记录">
+              ☰
+            </span>
+          </OnTap>
         </div>
-        <DetailHeader topData={model.topData} onData={() => setDataOpen(true)} />
-        <DetailDataDialog visible={dataOpen} onClose={() => setDataOpen(false)} />
+        {!showVideo && <DetailHeader topData={model.topData} onData={() => setDataOpen(true)} />}
+        {dataDialog}
         <DetailTabBar model={model} />
         <MarketList model={model} />
+        <DetailLeagueSheet open={sheetOpen} leagueName={leagueName ?? ''} onClose={() => setSheetOpen(false)} />
+        <SportCartFloat source={sportApiType()} />
       </div>
     </BlocListener>
   )
@@ -101,11 +156,7 @@ function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onDa
   const t = topData
   return (
     <div className={styles.header}>
-      {t?.hasData === true && (
-        <button type="button" className={styles.dataEntry} onClick={onData}>
-          数据
-        </button>
-      )}
+      <EntryBar topData={t} onData={onData} />
       <Team name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
       <div className={styles.scoreBox}>
         <div className={styles.status}>{t?.showNotStarted ? '未开始' : (t?.statusText ?? '')}</div>
@@ -125,6 +176,57 @@ function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onDa
         )}
       </div>
       <Team name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
+    </div>
+  )
+}
+
+/** The league name of the opened match, else that of its header record. */
+function leagueTitle(paramLeagueName: string | null | undefined): string {
+  return paramLeagueName != null && paramLeagueName !== '' ? paramLeagueName : DetailBaseData.getLeagueName
+}
+
+/** "视频", "动画" and "数据" as the match offers them. */
+function EntryBar({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
+  const bloc = useBloc(SportDetailBloc)
+  const hasVideo = topData?.hasVideo === true
+  const hasAnimation = topData?.hasAnimation === true
+  const hasData = topData?.hasData === true
+  const video = () => {
+    const match = DetailDataRepository.instance.currentMatch
+    if (match == null || match.isLive !== 1) {
+      toast('未开赛')
+      return
+    }
+    const list = match.liveStreamingUrl
+    if (list != null && list.length === 0) toast('暂无视频')
+    else bloc.add(new VideoEvent(true))
+  }
+  if (!hasVideo && !hasAnimation && !hasData) {
+    return (
+      <div className={styles.entryBar}>
+        <span className={styles.entry}>暂无主播/视频/动画/数据</span>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.entryBar}>
+      {hasVideo && (
+        <button type="button" className={styles.entry} onClick={video}>
+          视频
+        </button>
+      )}
+      {hasVideo && (hasAnimation || hasData) && <span className={styles.separator} />}
+      {hasAnimation && (
+        <button type="button" className={styles.entry}>
+          动画
+        </button>
+      )}
+      {hasAnimation && hasData && <span className={styles.separator} />}
+      {hasData && (
+        <button type="button" className={styles.entry} onClick={onData}>
+          数据
+        </button>
+      )}
     </div>
   )
 }
