@@ -1,5 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simReset, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  simLog,
+  simOrigin,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -171,5 +180,39 @@ describe('match search and league filter', () => {
     const ids = await page.evaluate(() => window.__vqSportDetail?.searchResult)
     expect(typeof ids).toBe('string')
     expect(String(ids).split(',')).toHaveLength(all.length - 1)
+  }, 60_000)
+})
+
+describe('live-stream window', () => {
+  test('the float button opens the live match; a match without a stream stops it; a new page closes it', async () => {
+    await simScenario('network.systemConfigPatch', {
+      sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.click('[data-testid="sport-live-float"]', { timeout: 10_000 })
+    await page.waitForSelector('[data-testid="live-stream-window"][data-status="playing"]', { timeout: 10_000 })
+    expect(await page.$('[data-testid="sport-live-float"]')).toBeNull()
+    expect((await simLog('/api/sport/match/list'))[0]?.query).toMatchObject({ sportId: '1' })
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: 'test-results/live_stream_window.png' })
+
+    // The controls went away once the picture ran; a tap brings them back.
+    await page.click('[data-testid="live-stream-controls"]')
+    await page.click('[aria-label="其他直播赛事"]')
+    await page.waitForSelector('[data-testid="live-match-list"]')
+    await page.screenshot({ path: 'test-results/live_stream_match_list.png' })
+    await page.click('[data-testid="live-match-list"] >> text=拜仁慕尼黑')
+    await page.waitForSelector('[data-testid="live-stream-window"][data-status="failed"]')
+    expect(await page.$('[data-testid="live-stream-video"]')).toBeNull()
+    expect(await page.textContent('[data-testid="live-line-chip"]')).toContain('线路_0')
+
+    // Any other page over the main page closes the window for good.
+    await page.waitForFunction(() => window.__vqSportDetail != null)
+    await page.evaluate(() => window.__vqSportDetail?.openDetail({ eventId: 880001, api: 'aty' }))
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-testid="live-stream-window"]', { state: 'detached' })
   }, 60_000)
 })

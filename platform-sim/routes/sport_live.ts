@@ -37,6 +37,18 @@ export const sportLiveRoutes: RouteModule = (app, ctx) => {
     return reply.header('content-type', 'video/webm').header('cache-control', 'no-store').send(bytes)
   })
 
+  // The floating live button's picture, drawn here rather than stored.
+  app.get('/sim-media/live_float.svg', async (_request, reply) =>
+    reply
+      .header('content-type', 'image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="162" viewBox="0 0 50 162">' +
+          '<rect width="50" height="162" rx="12" fill="#e20b0b"/>' +
+          '<text x="25" y="70" font-size="22" fill="#fff" text-anchor="middle">直</text>' +
+          '<text x="25" y="100" font-size="22" fill="#fff" text-anchor="middle">播</text></svg>',
+      ),
+  )
+
   app.get('/api/sport/match/list', async (request) => {
     if (ctx.scenario('liveStreamList') === 'fail') return fail(500, '直播列表暂不可用')
     const matches = live(ctx).matches

@@ -37,7 +37,6 @@ export class VideoPlayer {
     video.setAttribute('playsinline', '')
     video.setAttribute('disablepictureinpicture', '')
     video.addEventListener('error', () => {
-      if (!video.hasAttribute('src')) return
       this.#error(this.#errorText(video.error?.message || `media error ${video.error?.code ?? ''}`))
     })
     this.element = video

@@ -110,7 +110,14 @@ export class LiveStreamBloc extends Bloc<LiveStreamEvent, LiveStreamState> {
       )
       return
     }
-    emit(this.state.copyWith({ currentMatchInfo: match, playUrls: urls, currentPlayUrl: first, status: PlayStatus.loading }))
+    emit(
+      this.state.copyWith({
+        currentMatchInfo: match,
+        playUrls: urls,
+        currentPlayUrl: first,
+        status: PlayStatus.loading,
+      }),
+    )
   }
 
   private onSwitchLine(event: SwitchLineLiveStreamEvent, emit: Emitter<LiveStreamState>) {
