@@ -86,7 +86,7 @@ describe('match detail', () => {
       page.waitForFunction(
         (r) => {
           const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video"] video')
-          return v != null && v.currentSrc.includes(r) && v.currentTime > 0.2 && !v.paused
+          return v?.currentSrc.includes(r) === true && v.currentTime > 0.2 && !v.paused
         },
         road,
         { timeout: 10_000 },
@@ -108,7 +108,7 @@ describe('match detail', () => {
     await page.waitForFunction(
       () => {
         const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video-fullscreen"] video')
-        return v != null && v.currentSrc.includes('road2.webm') && v.currentTime > 0.2
+        return v?.currentSrc.includes('road2.webm') === true && v.currentTime > 0.2
       },
       undefined,
       { timeout: 10_000 },
@@ -130,6 +130,51 @@ describe('match detail', () => {
       false,
     )
     await opened.page.waitForSelector('text=前往登录')
+  }, 60_000)
+})
+
+describe('detail from the list, its league sheet and its not-live polling', () => {
+  test('a row of the sport list opens the detail page; the title opens the league sheet', async () => {
+    await simScenario('network.systemConfigPatch', {
+      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForTimeout(1500)
+    for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+      await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+      await page.waitForTimeout(500)
+    }
+    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+
+    const before = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
+    expect(await page.textContent('[data-testid="detail-title"]')).toContain('英格兰超级联赛')
+    await page.click('[data-testid="detail-title"]')
+    await page.waitForSelector('[data-testid="detail-league-sheet"] [data-testid^="match-"]', { timeout: 10_000 })
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/sport_detail_league_sheet.png' })
+    const asked = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).slice(before)
+    // Opened from the live list: every live match of the sport, asked for by the sheet itself.
+    expect(asked.length).toBeGreaterThan(0)
+    expect(await page.textContent('[data-testid="detail-league-sheet"]')).toContain('所有滚球')
+    // The dimmed backdrop closes the sheet.
+    await page.mouse.click(180, 60)
+    await page.waitForSelector('[data-testid="detail-league-sheet"]', { state: 'detached' })
+  }, 60_000)
+
+  test('a match not in play is not asked again within 10 s', async () => {
+    app = await openDetail({ eventId: 880002, api: 'aty' })
+    const { page } = app
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    const first = await detailRequests()
+    await page.waitForTimeout(10_500)
+    expect(await detailRequests()).toBe(first)
   }, 60_000)
 })
 

@@ -126,7 +126,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
               ‹
             </span>
           </OnTap>
-          <button type="button" className={styles.title} onClick={() => setSheetOpen(true)}>
+          <button type="button" className={styles.title} data-testid="detail-title" onClick={() => setSheetOpen(true)}>
             {leagueTitle(leagueName)}
             <span className={styles.titleArrow}>▾</span>
           </button>
