@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest'
 import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { SabaDetailEventBuild } from '@/repository/sport_repository/detail/detail_event'
 import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
+import { SabaDetailEventBuild } from '@/repository/sport_repository/detail/detail_event'
 import { DetailTopData } from './detail_top_data'
 
 afterEach(() => DetailDataRepository.instance.clear())

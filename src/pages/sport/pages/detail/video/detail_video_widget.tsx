@@ -13,6 +13,7 @@ import { GatedVideoView } from '@/widgets/gated_video_view'
 import { failedToOpen, VideoPlayer } from '@/widgets/video_player'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import { VideoEvent } from '../bloc/sport_detail_event'
+import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
 import styles from './detail_video_widget.module.css'
 import { FullScreenIcon } from './full_screen_icon'
@@ -349,7 +350,7 @@ export function ScoreBar({ topData }: { topData: DetailTopData | null }): ReactN
         </span>
         <span className={styles.awayName}>{DetailBaseData.getAwayName}</span>
       </div>
-      <div className={styles.clock}>{topData?.timeText ?? ''}</div>
+      <DetailTimeProcessWidget topData={topData} darkBackground />
     </div>
   )
 }

@@ -4,6 +4,7 @@ import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope, useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
+import { h } from '@/platform/screen/screen'
 import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
@@ -22,13 +23,14 @@ import {
   StickyEvent,
   TabExpandedEvent,
   TabIndexChangeEvent,
-  VideoEvent,
 } from '../bloc/sport_detail_event'
+import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailLeagueSheet } from '../league/detail_league_sheet'
-import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
+import { DetailBaseData } from '../models/detail_top_data'
 import type { SportDetailEventDisplay, SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
 import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_widget'
 import { DetailVideoWidget } from '../video/detail_video_widget'
+import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
 import styles from './sport_detail_page.module.css'
 import { SportDetailViewModel } from './sport_detail_view_model'
 
@@ -52,6 +54,10 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
   const [model, setModel] = useState(() => new SportDetailViewModel())
   const [dataOpen, setDataOpen] = useState(false)
   const [sheetOpen, setSheetOpen] = useState(false)
+  // Only the thresholds matter to the views, so a scroll re-renders the page only when one is crossed.
+  const [offset, setOffset] = useState(0)
+  const onScroll = (top: number) =>
+    setOffset(top > h(160) ? h(160) + 1 : top > h(50) ? h(50) + 1 : top < h(50) ? 0 : h(50))
   // The road the video last reported; not state, so a report never re-renders the page.
   const roadIndex = useRef(0)
   const landscape = useIsLandscape()
@@ -99,7 +105,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
   }
   return (
     <BlocListener type={SportDetailBloc} listener={(state) => setModel((m) => m.fold(state))}>
-      <div className={styles.page} data-event-id={eventId ?? ''}>
+      <div className={styles.page} data-event-id={eventId ?? ''} onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
         {showVideo && (
           <div className={styles.videoHeader}>
             <DetailVideoWidget
@@ -114,7 +120,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
             />
           </div>
         )}
-        <div className={showVideo ? styles.hidden : styles.appBar}>
+        <div className={showVideo ? styles.hidden : offset > h(50) ? styles.appBarScrolled : styles.appBar}>
           <OnTap
             onTap={() => {
               if (!router.canPop()) return
@@ -126,21 +132,37 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
               ‹
             </span>
           </OnTap>
-          <button type="button" className={styles.title} data-testid="detail-title" onClick={() => setSheetOpen(true)}>
-            {leagueTitle(leagueName)}
-            <span className={styles.titleArrow}>▾</span>
-          </button>
-          <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
-            <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
-              {model.isCollect ? '★' : '☆'}
-            </span>
-          </OnTap>
+          {offset <= h(50) ? (
+            <button
+              type="button"
+              className={styles.title}
+              data-testid="detail-title"
+              onClick={() => setSheetOpen(true)}
+            >
+              {leagueTitle(leagueName)}
+              <span className={styles.titleArrow}>▾</span>
+            </button>
+          ) : (
+            <CompactTitle topData={model.topData} />
+          )}
+          {offset < h(50) && (
+            <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
+              <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
+                {model.isCollect ? '★' : '☆'}
+              </span>
+            </OnTap>
+          )}
           <OnTap needLogin onTap={() => router.push(Routes.betRecordPage, 2)}>
             <span className={styles.star} role="button" aria-label="投注记录">
               ☰
             </span>
           </OnTap>
         </div>
+        {!showVideo && offset > h(160) && (
+          <div className={styles.progress}>
+            <DetailTimeProcessWidget topData={model.topData} darkBackground={false} />
+          </div>
+        )}
         {!showVideo && <DetailHeader topData={model.topData} onData={() => setDataOpen(true)} />}
         {dataDialog}
         <DetailTabBar model={model} />
@@ -149,94 +171,6 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
         <SportCartFloat source={sportApiType()} />
       </div>
     </BlocListener>
-  )
-}
-
-function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
-  const t = topData
-  return (
-    <div className={styles.header}>
-      <EntryBar topData={t} onData={onData} />
-      <Team name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
-      <div className={styles.scoreBox}>
-        <div className={styles.status}>{t?.showNotStarted ? '未开始' : (t?.statusText ?? '')}</div>
-        <div className={styles.score}>
-          {t?.homeScore ?? '0'} - {t?.awayScore ?? '0'}
-        </div>
-        <div className={styles.clock}>{t?.timeText ?? ''}</div>
-        {t?.showPeriodRow === true && (
-          <div className={styles.row}>
-            {t.periodHome ?? ''} {t.periodLabel ?? ''} {t.periodAway ?? ''}
-          </div>
-        )}
-        {t?.showExtraRow === true && (
-          <div className={styles.row}>
-            {t.extraHome ?? ''} {t.extraLabel ?? ''} {t.extraAway ?? ''}
-          </div>
-        )}
-      </div>
-      <Team name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
-    </div>
-  )
-}
-
-/** The league name of the opened match, else that of its header record. */
-function leagueTitle(paramLeagueName: string | null | undefined): string {
-  return paramLeagueName != null && paramLeagueName !== '' ? paramLeagueName : DetailBaseData.getLeagueName
-}
-
-/** "视频", "动画" and "数据" as the match offers them. */
-function EntryBar({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
-  const bloc = useBloc(SportDetailBloc)
-  const hasVideo = topData?.hasVideo === true
-  const hasAnimation = topData?.hasAnimation === true
-  const hasData = topData?.hasData === true
-  const video = () => {
-    const match = DetailDataRepository.instance.currentMatch
-    if (match == null || match.isLive !== 1) {
-      toast('未开赛')
-      return
-    }
-    const list = match.liveStreamingUrl
-    if (list != null && list.length === 0) toast('暂无视频')
-    else bloc.add(new VideoEvent(true))
-  }
-  if (!hasVideo && !hasAnimation && !hasData) {
-    return (
-      <div className={styles.entryBar}>
-        <span className={styles.entry}>暂无主播/视频/动画/数据</span>
-      </div>
-    )
-  }
-  return (
-    <div className={styles.entryBar}>
-      {hasVideo && (
-        <button type="button" className={styles.entry} onClick={video}>
-          视频
-        </button>
-      )}
-      {hasVideo && (hasAnimation || hasData) && <span className={styles.separator} />}
-      {hasAnimation && (
-        <button type="button" className={styles.entry}>
-          动画
-        </button>
-      )}
-      {hasAnimation && hasData && <span className={styles.separator} />}
-      {hasData && (
-        <button type="button" className={styles.entry} onClick={onData}>
-          数据
-        </button>
-      )}
-    </div>
-  )
-}
-
-function Team({ name, logo }: { name: string; logo: string }) {
-  return (
-    <div className={styles.team}>
-      {logo !== '' ? <img className={styles.logo} src={logo} alt="" /> : <div className={styles.logo} />}
-      <div className={styles.teamName}>{name}</div>
-    </div>
   )
 }
 

@@ -1,0 +1,118 @@
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { DetailDataRepository } from '@/repository/sport_repository/detail/detail_data_repository'
+import { toast } from '@/widgets/toast/toast'
+import { SportDetailBloc } from '../bloc/sport_detail_bloc'
+import { VideoEvent } from '../bloc/sport_detail_event'
+import { DetailDisclaimer } from '../header/detail_disclaimer'
+import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
+import styles from './sport_detail_page.module.css'
+
+export function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
+  const t = topData
+  return (
+    <div className={styles.header}>
+      <DetailDisclaimer isNeutral={t?.isNeutral === true} />
+      <EntryBar topData={t} onData={onData} />
+      <Team name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
+      <div className={styles.scoreBox}>
+        <div className={styles.status}>{t?.showNotStarted ? '未开始' : (t?.statusText ?? '')}</div>
+        <div className={styles.score}>
+          {t?.homeScore ?? '0'} - {t?.awayScore ?? '0'}
+        </div>
+        <div className={styles.clock}>{t?.timeText ?? ''}</div>
+        {t?.showPeriodRow === true && (
+          <div className={styles.row}>
+            {t.periodHome ?? ''} {t.periodLabel ?? ''} {t.periodAway ?? ''}
+          </div>
+        )}
+        {t?.showExtraRow === true && (
+          <div className={styles.row}>
+            {t.extraHome ?? ''} {t.extraLabel ?? ''} {t.extraAway ?? ''}
+          </div>
+        )}
+      </div>
+      <Team name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
+    </div>
+  )
+}
+
+/** Teams and, in play, the score: the title once the page is scrolled. */
+export function CompactTitle({ topData }: { topData: DetailTopData | null }) {
+  const home = DetailBaseData.getHomeLogo
+  const away = DetailBaseData.getAwayLogo
+  return (
+    <div className={styles.compactTitle}>
+      <span className={styles.compactHome}>{DetailBaseData.getHomeName}</span>
+      {home !== '' ? <img className={styles.compactLogo} src={home} alt="" /> : <span className={styles.compactLogo} />}
+      {DetailBaseData.isInPlay ? (
+        <b className={styles.compactScore}>
+          {topData?.homeScore ?? '0'} - {topData?.awayScore ?? '0'}
+        </b>
+      ) : (
+        <b className={styles.compactVs}>VS</b>
+      )}
+      {away !== '' ? <img className={styles.compactLogo} src={away} alt="" /> : <span className={styles.compactLogo} />}
+      <span className={styles.compactAway}>{DetailBaseData.getAwayName}</span>
+    </div>
+  )
+}
+
+/** The league name of the opened match, else that of its header record. */
+export function leagueTitle(paramLeagueName: string | null | undefined): string {
+  return paramLeagueName != null && paramLeagueName !== '' ? paramLeagueName : DetailBaseData.getLeagueName
+}
+
+/** "视频", "动画" and "数据" as the match offers them. */
+function EntryBar({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
+  const bloc = useBloc(SportDetailBloc)
+  const hasVideo = topData?.hasVideo === true
+  const hasAnimation = topData?.hasAnimation === true
+  const hasData = topData?.hasData === true
+  const video = () => {
+    const match = DetailDataRepository.instance.currentMatch
+    if (match == null || match.isLive !== 1) {
+      toast('未开赛')
+      return
+    }
+    const list = match.liveStreamingUrl
+    if (list != null && list.length === 0) toast('暂无视频')
+    else bloc.add(new VideoEvent(true))
+  }
+  if (!hasVideo && !hasAnimation && !hasData) {
+    return (
+      <div className={styles.entryBar}>
+        <span className={styles.entry}>暂无主播/视频/动画/数据</span>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.entryBar}>
+      {hasVideo && (
+        <button type="button" className={styles.entry} onClick={video}>
+          视频
+        </button>
+      )}
+      {hasVideo && (hasAnimation || hasData) && <span className={styles.separator} />}
+      {hasAnimation && (
+        <button type="button" className={styles.entry}>
+          动画
+        </button>
+      )}
+      {hasAnimation && hasData && <span className={styles.separator} />}
+      {hasData && (
+        <button type="button" className={styles.entry} onClick={onData}>
+          数据
+        </button>
+      )}
+    </div>
+  )
+}
+
+function Team({ name, logo }: { name: string; logo: string }) {
+  return (
+    <div className={styles.team}>
+      {logo !== '' ? <img className={styles.logo} src={logo} alt="" /> : <div className={styles.logo} />}
+      <div className={styles.teamName}>{name}</div>
+    </div>
+  )
+}
