@@ -39,6 +39,18 @@ describe('match detail', () => {
     const text = (await page.textContent('body')) ?? ''
     for (const word of ['曼城', '利物浦', '全场 独赢', '全场 让球']) expect(text).toContain(word)
     await page.screenshot({ path: 'test-results/sport_detail.png' })
+    await page.click('[aria-label="免责声明"]')
+    expect(await page.textContent('[data-testid="detail-disclaimer"]')).toContain('免责声明：')
+    await page.click('[data-testid="detail-disclaimer"]')
+    await page.waitForSelector('[data-testid="detail-disclaimer"]', { state: 'detached' })
+    // Scrolled down, the bar shows the teams and the score, hides the star and adds the progress line.
+    await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 400))
+    await page.waitForSelector('[data-testid="detail-time-process"]')
+    expect(await page.$('[data-testid="detail-title"]')).toBeNull()
+    expect(await page.$('[aria-label="关注"]')).toBeNull()
+    await page.screenshot({ path: 'test-results/sport_detail_scrolled.png' })
+    await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 0))
+    await page.waitForSelector('[data-testid="detail-title"]')
     const first = await detailRequests()
     await page.waitForTimeout(10_500)
     expect(await detailRequests()).toBeGreaterThan(first)

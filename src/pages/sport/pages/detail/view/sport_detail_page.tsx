@@ -105,7 +105,11 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
   }
   return (
     <BlocListener type={SportDetailBloc} listener={(state) => setModel((m) => m.fold(state))}>
-      <div className={styles.page} data-event-id={eventId ?? ''} onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+      <div
+        className={!showVideo && offset > h(160) ? styles.pageWithProgress : styles.page}
+        data-event-id={eventId ?? ''}
+        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+      >
         {showVideo && (
           <div className={styles.videoHeader}>
             <DetailVideoWidget
