@@ -1,5 +1,7 @@
+import clsx from 'clsx'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { DetailDataRepository } from '@/repository/sport_repository/detail/detail_data_repository'
+import { TimerWidget } from '@/widgets/timer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import { VideoEvent } from '../bloc/sport_detail_event'
@@ -12,6 +14,7 @@ export function DetailHeader({ topData, onData }: { topData: DetailTopData | nul
   return (
     <div className={styles.header}>
       <DetailDisclaimer isNeutral={t?.isNeutral === true} />
+      <CardsRow topData={t} />
       <EntryBar topData={t} onData={onData} />
       <Team name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
       <div className={styles.scoreBox}>
@@ -19,7 +22,19 @@ export function DetailHeader({ topData, onData }: { topData: DetailTopData | nul
         <div className={styles.score}>
           {t?.homeScore ?? '0'} - {t?.awayScore ?? '0'}
         </div>
-        <div className={styles.clock}>{t?.timeText ?? ''}</div>
+        <div className={clsx(styles.clock, DetailBaseData.isInPlay && styles.clockLive)}>
+          <TimerWidget
+            time={t?.isTimeRunning === true ? (t.timeText ?? '') : ''}
+            overrideText={t?.isTimeRunning === true ? '' : (t?.timeText ?? '')}
+            isRunning={t?.isTimeRunning === true}
+            builder={(text) => text.trim()}
+          />
+        </div>
+        {t?.showFullTimeRow === true && (
+          <div className={styles.row}>
+            {t.fullTimeHome ?? '0'} FT {t.fullTimeAway ?? '0'}
+          </div>
+        )}
         {t?.showPeriodRow === true && (
           <div className={styles.row}>
             {t.periodHome ?? ''} {t.periodLabel ?? ''} {t.periodAway ?? ''}
@@ -32,6 +47,22 @@ export function DetailHeader({ topData, onData }: { topData: DetailTopData | nul
         )}
       </div>
       <Team name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
+    </div>
+  )
+}
+
+/** Red and yellow cards of both sides; a card without count keeps its place, so the row never shifts. */
+function CardsRow({ topData: t }: { topData: DetailTopData | null }) {
+  const card = (count: number, shown: boolean, red: boolean) => (
+    <span className={clsx(red ? styles.redCard : styles.yellowCard, !shown && styles.cardHidden)}>{count}</span>
+  )
+  return (
+    <div className={styles.cards} data-testid="detail-cards">
+      {card(t?.homeRedCount ?? 0, t?.showHomeRed === true, true)}
+      {card(t?.homeYellowCount ?? 0, t?.showHomeYellow === true, false)}
+      <span className={styles.cardGap} />
+      {card(t?.awayYellowCount ?? 0, t?.showAwayYellow === true, false)}
+      {card(t?.awayRedCount ?? 0, t?.showAwayRed === true, true)}
     </div>
   )
 }

@@ -9,7 +9,7 @@ import { DetailDataRepository, DetailParam } from '@/repository/sport_repository
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { Routes } from '@/routers/routes'
-import { OnTap } from '@/utils/extension/gesture_detector_extension'
+import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { NoDataWidget } from '@/widgets/common_widgets'
@@ -229,6 +229,11 @@ function MarketList({ model }: { model: SportDetailViewModel }) {
 function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expanded: boolean }) {
   const bloc = useBloc(SportDetailBloc)
   const [open, setOpen] = useState(expanded)
+  const [showAllRows, setShowAllRows] = useState(false)
+  const rows = Math.ceil(group.cells.length / Math.max(1, group.columnCount))
+  // A long correct-score list shows its first 11 rows until the member asks for the rest.
+  const collapsible = group.isCorrectScore && rows >= 12
+  const gridCells = collapsible && !showAllRows ? group.cells.slice(0, 11 * group.columnCount) : group.cells
   return (
     <div className={styles.group} data-odds-id={group.oddsId}>
       <div className={styles.groupHead}>
@@ -263,7 +268,7 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
             </div>
           )}
           <div className={styles.grid} data-columns={group.columnCount}>
-            {[...group.cells, ...group.extraCells].map((cell, i) =>
+            {gridCells.map((cell, i) =>
               cell == null ? (
                 <div key={`slot${String(i)}`} className={styles.slot} />
               ) : (
@@ -271,6 +276,18 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
               ),
             )}
           </div>
+          {collapsible && (
+            <button type="button" className={styles.moreRows} onClick={() => setShowAllRows(!showAllRows)}>
+              {showAllRows ? '隐藏选项' : '展开选项'}
+            </button>
+          )}
+          {group.extraCells.length > 0 && (
+            <div className={styles.extraCells}>
+              {group.extraCells.map((cell, i) =>
+                cell == null ? null : <OddCell key={cell.primitKey ?? `extra${String(i)}`} cell={cell} />,
+              )}
+            </div>
+          )}
         </>
       )}
     </div>
@@ -305,12 +322,14 @@ function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
     }
     redraw((n) => n + 1)
   }
+  // A signed-out member gets the login prompt instead of a slip selection.
+  const onTap = useOnTap(() => void tap(), { needLogin: true })
   return (
     <button
       type="button"
       className={selected ? styles.cellSelected : styles.cell}
       disabled={cell.isLock}
-      onClick={() => void tap()}
+      onClick={onTap}
     >
       <span className={styles.cellLabel}>{cell.label}</span>
       <span className={styles.cellPrice} style={{ color: trendColor(cell, selected) }}>
