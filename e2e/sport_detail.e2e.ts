@@ -178,6 +178,12 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     // The dimmed backdrop closes the sheet.
     await page.mouse.click(180, 60)
     await page.waitForSelector('[data-testid="detail-league-sheet"]', { state: 'detached' })
+    // With the sheet open, the back action closes the sheet and stays on the page.
+    await page.click('[data-testid="detail-title"]')
+    await page.waitForSelector('[data-testid="detail-league-sheet"] [data-testid^="match-"]', { timeout: 10_000 })
+    await page.goBack()
+    await page.waitForSelector('[data-testid="detail-league-sheet"]', { state: 'detached' })
+    await waitForRoute(page, 'SportDetailPage', 2_000)
   }, 60_000)
 
   test('a match not in play is not asked again within 10 s', async () => {

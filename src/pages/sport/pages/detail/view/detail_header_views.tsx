@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailDataRepository } from '@/repository/sport_repository/detail/detail_data_repository'
 import { TimerWidget } from '@/widgets/timer_widget'
 import { toast } from '@/widgets/toast/toast'
@@ -93,6 +94,15 @@ export function leagueTitle(paramLeagueName: string | null | undefined): string 
   return paramLeagueName != null && paramLeagueName !== '' ? paramLeagueName : DetailBaseData.getLeagueName
 }
 
+/** What "视频" does: a live match shows its video unless its stream list is known to be empty. */
+export function videoEntryAction(
+  match: Pick<Matche, 'isLive' | 'liveStreamingUrl'> | null,
+): 'show' | 'noVideo' | 'notStarted' {
+  if (match == null || match.isLive !== 1) return 'notStarted'
+  const list = match.liveStreamingUrl
+  return list != null && list.length === 0 ? 'noVideo' : 'show'
+}
+
 /** "视频", "动画" and "数据" as the match offers them. */
 function EntryBar({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
   const bloc = useBloc(SportDetailBloc)
@@ -100,14 +110,9 @@ function EntryBar({ topData, onData }: { topData: DetailTopData | null; onData: 
   const hasAnimation = topData?.hasAnimation === true
   const hasData = topData?.hasData === true
   const video = () => {
-    const match = DetailDataRepository.instance.currentMatch
-    if (match == null || match.isLive !== 1) {
-      toast('未开赛')
-      return
-    }
-    const list = match.liveStreamingUrl
-    if (list != null && list.length === 0) toast('暂无视频')
-    else bloc.add(new VideoEvent(true))
+    const action = videoEntryAction(DetailDataRepository.instance.currentMatch)
+    if (action === 'show') bloc.add(new VideoEvent(true))
+    else toast(action === 'noVideo' ? '暂无视频' : '未开赛')
   }
   if (!hasVideo && !hasAnimation && !hasData) {
     return (
