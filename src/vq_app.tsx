@@ -2,7 +2,6 @@ import { type ReactNode, useLayoutEffect } from 'react'
 import { Api, CheckProgress } from '@/consts/api'
 import { SplashListeners } from '@/pages/splash/view/splash_listeners'
 import { LiveStreamController } from '@/pages/sport/live_stream/live_stream_controller'
-import { GameSportLiveFloatWidget } from '@/pages/sport/live_stream/view/game_sport_live_float_widget'
 import { LiveStreamHost } from '@/pages/sport/live_stream/view/live_stream_host'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import {
@@ -104,7 +103,6 @@ function VQAppView(props: { darkMode: boolean }): ReactNode {
       <SplashListeners>
         <div className={styles.root}>
           <RouterView />
-          <GameSportLiveFloatWidget />
           <LiveStreamHost />
           <OverlayHost />
         </div>
