@@ -10,6 +10,7 @@ import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
+import { sportAnalysisRoutes } from './sport_analysis.ts'
 import { sportCartRoutes } from './sport_cart.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
 import { sportLiveRoutes } from './sport_live.ts'
@@ -29,5 +30,6 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   sportCartRoutes,
   jingcaiBetRoutes,
+  sportAnalysisRoutes,
   sportLiveRoutes,
 ]

@@ -6,6 +6,8 @@ export class $AssetsCommonGen {
   readonly icGameChat = new AssetGenImage("assets/common/ic_game_chat.gif")
   readonly iconChinaFlag = new AssetGenImage("assets/common/icon_china_flag.webp")
   readonly iconCommonBack = new AssetGenImage("assets/common/icon_common_back.png")
+  readonly iconCommonCheckboxChecked = new SvgGenImage("assets/common/icon_common_checkbox_checked.svg")
+  readonly iconCommonCheckboxUncheck = new SvgGenImage("assets/common/icon_common_checkbox_uncheck.svg")
   readonly iconCommonCustomer = new AssetGenImage("assets/common/icon_common_customer.png")
   readonly iconCommonDialogClose = new AssetGenImage("assets/common/icon_common_dialog_close.png")
   readonly iconCommonEyeOff = new AssetGenImage("assets/common/icon_common_eye_off.png")
@@ -14,6 +16,7 @@ export class $AssetsCommonGen {
   readonly iconCommonNavBack = new AssetGenImage("assets/common/icon_common_nav_back.png")
   readonly iconCommonNoData = new AssetGenImage("assets/common/icon_common_no_data.png")
   readonly iconCommonOn = new AssetGenImage("assets/common/icon_common_on.png")
+  readonly iconCommonRadioSelected = new SvgGenImage("assets/common/icon_common_radio_selected.svg")
   readonly iconCommonSeeOff = new AssetGenImage("assets/common/icon_common_see_off.png")
   readonly iconCommonTips = new AssetGenImage("assets/common/icon_common_tips.png")
   readonly iconCommonToastError = new AssetGenImage("assets/common/icon_common_toast_error.png")
@@ -42,6 +45,11 @@ export class $AssetsConfigGen {
   readonly mainTabRechargeSelected = new AssetGenImage("assets/config/main_tab_recharge_selected.png")
   readonly mainTabSportNormal = new AssetGenImage("assets/config/main_tab_sport_normal.png")
   readonly mainTabSportSelected = new AssetGenImage("assets/config/main_tab_sport_selected.png")
+  readonly iconFbEventtypeGoal = new AssetGenImage("assets/config/theme/icon_fb_eventtype_goal.webp")
+  readonly iconFbEventtypeOwnGoal = new AssetGenImage("assets/config/theme/icon_fb_eventtype_own_goal.webp")
+  readonly iconFbEventtypePenalty = new AssetGenImage("assets/config/theme/icon_fb_eventtype_penalty.webp")
+  readonly iconFbEventtypePenaltyNoScore = new AssetGenImage("assets/config/theme/icon_fb_eventtype_penalty_no_score.webp")
+  readonly teamDefaultLogo = new AssetGenImage("assets/config/theme/team_default_logo.png")
 }
 
 export class $AssetsFinanceGen {
@@ -56,6 +64,25 @@ export class $AssetsGameGen {
 }
 
 export class $AssetsSportGen {
+  readonly arrowDownIcon = new AssetGenImage("assets/sport/arrow_down_icon.webp")
+  readonly icCorner = new AssetGenImage("assets/sport/ic_corner.webp")
+  readonly icCornerChart = new AssetGenImage("assets/sport/ic_corner_chart.png")
+  readonly icDangerous = new AssetGenImage("assets/sport/ic_dangerous.png")
+  readonly icEndMatch = new AssetGenImage("assets/sport/ic_end_match.png")
+  readonly icFootBallGoalChart = new AssetGenImage("assets/sport/ic_foot_ball_goal_chart.png")
+  readonly icFootBallLineupBg = new AssetGenImage("assets/sport/ic_foot_ball_lineup_bg.png")
+  readonly icFootBallRedCardChart = new AssetGenImage("assets/sport/ic_foot_ball_red_card_chart.png")
+  readonly icFootBallShotsOffGoalChart = new AssetGenImage("assets/sport/ic_foot_ball_shots_off_goal_chart.png")
+  readonly icFootBallShotsOnTargetChart = new AssetGenImage("assets/sport/ic_foot_ball_shots_on_target_chart.png")
+  readonly icFootBallTwoYellowOneRed = new AssetGenImage("assets/sport/ic_foot_ball_two_yellow_one_red.png")
+  readonly icFootBallVideoReferee = new AssetGenImage("assets/sport/ic_foot_ball_video_referee.png")
+  readonly icFootBallYellowCardChart = new AssetGenImage("assets/sport/ic_foot_ball_yellow_card_chart.png")
+  readonly icStartMatch = new AssetGenImage("assets/sport/ic_start_match.png")
+  readonly iconFbEventtypeChangePerson = new AssetGenImage("assets/sport/icon_fb_eventtype_change_person.webp")
+  readonly iconFbEventtypeCorner = new AssetGenImage("assets/sport/icon_fb_eventtype_corner.webp")
+  readonly iconFbEventtypeRedCard = new AssetGenImage("assets/sport/icon_fb_eventtype_red_card.webp")
+  readonly iconFbEventtypeYellowCard = new AssetGenImage("assets/sport/icon_fb_eventtype_yellow_card.webp")
+  readonly iconSportPlayerNormal = new AssetGenImage("assets/sport/icon_sport_player_normal.png")
   readonly iconMaintainPlat = new AssetGenImage("assets/sport/maintain/icon_maintain_plat.webp")
   readonly sportLoading = new AssetGenImage("assets/sport/sport_loading.gif")
 }

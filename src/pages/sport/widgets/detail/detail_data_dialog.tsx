@@ -2,32 +2,42 @@ import { Popup } from 'antd-mobile'
 import { useState } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { SportDetailDataDialogBloc } from '../../pages/detail/dialog/bloc/sport_detail_data_dialog_bloc'
-import { DetailDataTechnicalStatsWidget } from './detail_data_technical_stats_widget'
-import styles from './detail_data_technical_stats_widget.module.css'
+import { detailDataDialogData } from './base/detail_data_dialog_data'
+import { DetailDataDialogWidget } from './base/detail_data_dialog_widget'
+import styles from './detail_data_dialog.module.css'
 
 function createDialogBloc(): SportDetailDataDialogBloc {
   const bloc = new SportDetailDataDialogBloc()
+  // The panels' store follows the holder before its first answer can arrive.
+  detailDataDialogData(bloc)
   bloc.open()
   return bloc
 }
 
-/** The match data sheet: its own holder, closed (and its 30 s refresh stopped) with the sheet. */
+interface Opening {
+  visible: boolean
+  count: number
+  mounted: boolean
+}
+
+/** The match data sheet: its own holder per opening, closed (and its 30 s refresh stopped) with the sheet. */
 export function DetailDataDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const [opening, setOpening] = useState(0)
+  const [opening, setOpening] = useState<Opening>({ visible, count: 0, mounted: visible })
+  if (opening.visible !== visible) {
+    // Every opening gets a new holder; the content stays while the sheet slides out.
+    setOpening({ visible, count: visible ? opening.count + 1 : opening.count, mounted: visible || opening.mounted })
+  }
   return (
     <Popup
       visible={visible}
       onMaskClick={onClose}
       destroyOnClose
-      afterShow={() => setOpening((n) => n + 1)}
+      afterClose={() => setOpening((o) => (o.visible ? o : { ...o, mounted: false }))}
       bodyClassName={styles.sheet}
     >
-      {visible && (
-        <BlocProvider key={opening} type={SportDetailDataDialogBloc} create={createDialogBloc}>
-          <div className={styles.title} data-testid="detail-data-dialog">
-            技术统计
-          </div>
-          <DetailDataTechnicalStatsWidget />
+      {opening.mounted && (
+        <BlocProvider key={opening.count} type={SportDetailDataDialogBloc} create={createDialogBloc}>
+          <DetailDataDialogWidget />
         </BlocProvider>
       )}
     </Popup>

@@ -1,16 +1,7 @@
-import { useState } from 'react'
-import { useBlocState } from '@/platform/bloc/bloc_react'
-import type {
-  EventAndTechnic,
-  ScoreProbability,
-  TechnicItem,
-} from '@/repository/network_repository/models/sport/match_analysis'
-import { SportDetailDataDialogBloc } from '../../pages/detail/dialog/bloc/sport_detail_data_dialog_bloc'
-import {
-  DialogEventAndTechnicAndScoreProbabilityState,
-  DialogEventAndTechnicState,
-} from '../../pages/detail/dialog/bloc/sport_detail_data_dialog_state'
+import type { TechnicItem } from '@/repository/network_repository/models/sport/match_analysis'
+import { useDetailData } from './base/use_detail_data'
 import styles from './detail_data_technical_stats_widget.module.css'
+import { DetailNoDataWidget } from './detail_no_data_widget'
 
 /** A statistic's number: "%" removed, anything unreadable 0. */
 export function technicValue(text: string | null): number {
@@ -18,28 +9,15 @@ export function technicValue(text: string | null): number {
   return Number.isFinite(value) ? value : 0
 }
 
-interface Held {
-  events: EventAndTechnic | null
-  probability: ScoreProbability | null
-  from: unknown
-}
-
 /** Live ("即时") and recent ("近10") paired statistics, the larger side in red. */
 export function DetailDataTechnicalStatsWidget() {
-  const state = useBlocState(SportDetailDataDialogBloc)
-  const [held, setHeld] = useState<Held>({ events: null, probability: null, from: null })
-  if (state !== held.from) {
-    if (state instanceof DialogEventAndTechnicAndScoreProbabilityState) {
-      setHeld({ events: state.result.eventAndTechnic, probability: state.result.scoreProbability, from: state })
-    } else if (state instanceof DialogEventAndTechnicState) {
-      setHeld({ ...held, events: state.eventAndTechnic, from: state })
-    }
-  }
-  if (held.events == null && held.probability == null) return <div className={styles.noData}>暂无数据</div>
+  const events = useDetailData((d) => d.eventAndTechnic)
+  const probability = useDetailData((d) => d.scoreProbability)
+  if (events == null && probability == null) return <DetailNoDataWidget />
   return (
     <div data-testid="technical-stats">
-      <Table title="即时" items={held.events?.technicList ?? []} />
-      <Table title="近10" items={held.probability?.technicList ?? []} />
+      <Table title="即时" items={events?.technicList ?? []} />
+      <Table title="近10" items={probability?.technicList ?? []} />
     </div>
   )
 }

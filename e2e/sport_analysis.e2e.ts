@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, openApp, screenshot, simLog, simReset, waitForRoute } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const calls = [
+  'queryEventAndTechnic',
+  'queryScoreProbability',
+  'queryMatchAnalysis',
+  'queryMatchLineup',
+  'queryMatchIntelligence',
+] as const
+
+async function counts(): Promise<Record<string, number>> {
+  const out: Record<string, number> = Object.fromEntries(calls.map((c) => [c, 0]))
+  for (const e of await simLog('/api-aty/api/data/query')) {
+    const call = e.path.split('?')[0].split('/').pop() ?? ''
+    if (call in out) out[call] += 1
+  }
+  return out
+}
+
+async function openDetail(): Promise<AppPage> {
+  const opened = await openApp('/')
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await opened.page.waitForFunction(() => window.__vqSportDetail != null)
+  expect(await opened.page.evaluate(() => window.__vqSportDetail?.openDetail({ eventId: 880001, api: 'aty' }))).toBe(
+    true,
+  )
+  await waitForRoute(opened.page, 'SportDetailPage', 10_000)
+  await opened.page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+  return opened
+}
+
+const dialog = '[data-testid="detail-data-dialog"]'
+
+// The sheet takes touches once its slide-in has ended.
+async function sheetSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const body = document.querySelector('.adm-popup-body')
+    return body != null && getComputedStyle(body).pointerEvents !== 'none'
+  })
+}
+
+async function tab(page: Page, label: string): Promise<void> {
+  await page.click(`${dialog} .adm-tabs-tab:text-is("${label}")`)
+  await page.waitForTimeout(350)
+}
+
+describe('match data sheet', () => {
+  test('"数据" asks for everything at once, the events again every 30 s, and nothing after closing', async () => {
+    app = await openDetail()
+    const { page } = app
+    // A controlled clock from here on: the sheet's timer is created after it.
+    await page.clock.install()
+    await page.click('text=数据')
+    await page.waitForSelector('[data-testid="technical-stats"]')
+    await page.waitForSelector('[data-testid="league-table"]', { state: 'attached' })
+    await page.waitForSelector('[data-testid="intelligence"]', { state: 'attached' })
+    expect(await counts()).toEqual(Object.fromEntries(calls.map((c) => [c, 1])))
+
+    await page.clock.fastForward(30_000)
+    await page.waitForTimeout(500)
+    const refreshed = await counts()
+    expect(refreshed.queryEventAndTechnic).toBe(2)
+    expect(refreshed.queryScoreProbability).toBe(1)
+    expect(refreshed.queryMatchAnalysis).toBe(1)
+
+    await page.mouse.click(187, 60)
+    await page.waitForSelector(dialog, { state: 'detached' })
+    await page.clock.fastForward(60_000)
+    await page.waitForTimeout(500)
+    expect((await counts()).queryEventAndTechnic).toBe(2)
+
+    // A second opening is a new holder: everything is asked for again.
+    await page.click('text=数据')
+    await page.waitForSelector('[data-testid="technical-stats"]')
+    await page.waitForFunction(() => document.querySelector('[data-testid="league-table"]') != null)
+    expect(await counts()).toMatchObject({ queryEventAndTechnic: 3, queryMatchAnalysis: 2, queryMatchIntelligence: 2 })
+  }, 60_000)
+
+  test('each tab shows its panels', async () => {
+    app = await openDetail()
+    const { page } = app
+    await page.click('text=数据')
+    await page.waitForSelector('[data-testid="technical-stats"]')
+    const situation = page.locator('[data-testid="data-tab-situation"]')
+    expect(await situation.textContent()).toContain('比赛进程')
+    await page.waitForSelector('[data-testid="trend-chart"] canvas')
+    await sheetSettled(page)
+    await screenshot(page, 'analysis_situation_chart')
+
+    // Pressing minute 12 shows the red line with the goal card beside it.
+    const chart = page.locator('[data-testid="trend-chart"] > div')
+    const box = await chart.boundingBox()
+    if (box == null) throw new Error('no chart box')
+    const at = (minute: number) => ({ x: box.x + ((minute + 0.5) * box.width) / 95, y: box.y + 80 })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(12)] })
+    await page.waitForSelector('[data-testid="chart-marker"]')
+    expect(await page.textContent('[data-testid="chart-marker"]')).toContain('哈兰德')
+    await screenshot(page, 'analysis_situation_chart_marker')
+    // Dragging on to minute 88: the red card of that minute, its card left of the line.
+    for (const minute of [30, 60, 88]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(minute)] })
+      await page.waitForTimeout(30)
+    }
+    expect(await page.textContent('[data-testid="chart-marker"]')).toContain('麦卡利斯特')
+    await screenshot(page, 'analysis_situation_chart_marker_left')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await page.waitForSelector('[data-testid="chart-marker"]', { state: 'detached' })
+
+    await page.locator('[data-testid="major-events"]').scrollIntoViewIfNeeded()
+    const events = (await page.textContent('[data-testid="major-events"]')) ?? ''
+    for (const word of ['中场', "90'+3'", '进行中', '哈兰德']) expect(events).toContain(word)
+    await screenshot(page, 'analysis_situation_events')
+    await page.locator('[data-testid="goal-time-bands"]').scrollIntoViewIfNeeded()
+    expect(await page.textContent('[data-testid="goal-time-bands"]')).toContain('时段')
+    await screenshot(page, 'analysis_situation_stats')
+
+    await tab(page, '数据')
+    const table = page.locator('[data-testid="league-table"]')
+    expect(await table.locator('[data-current]').count()).toBe(2)
+    await page.click('text=展开')
+    expect(await table.locator('[data-current]').count()).toBe(2)
+    expect(await table.textContent()).toContain('阿森纳')
+    await screenshot(page, 'analysis_data_basic')
+    await page.locator('[data-testid="schedule"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'analysis_data_schedule')
+    await page.click(`${dialog} button:text-is("盘面")`)
+    expect(await page.textContent('[data-testid="handicap-records"]')).toContain('近6场')
+    await screenshot(page, 'analysis_data_handicap')
+
+    await tab(page, '阵容')
+    expect(await page.locator('[data-testid="pitch-0"] [data-player-slot]').count()).toBe(11)
+    expect(await page.textContent('[data-testid="data-tab-lineup"]')).toContain('首发阵容 4-4-2')
+    await screenshot(page, 'analysis_lineup_home')
+    await page.click(`[data-testid="data-tab-lineup"] button:text-is("利物浦")`)
+    expect(await page.locator('[data-testid="pitch-1"] [data-player-slot]').count()).toBe(11)
+    await screenshot(page, 'analysis_lineup_away')
+
+    await tab(page, '情报')
+    const notes = (await page.textContent('[data-testid="intelligence"]')) ?? ''
+    expect(notes).toContain('有利情报')
+    expect(notes).not.toContain('第二条不显示')
+    await screenshot(page, 'analysis_intelligence')
+
+    await tab(page, '资讯')
+    const frame = page.frameLocator('[data-testid="information-page"]')
+    await frame.locator('article').first().waitFor({ timeout: 10_000 })
+    expect(await frame.locator('body').textContent()).toContain('榜首大战')
+    await screenshot(page, 'analysis_information')
+    const src = (await page.getAttribute('[data-testid="information-page"]', 'src')) ?? ''
+    expect(src).toContain('assets/common/index.html?domain=')
+    expect(src.endsWith('&')).toBe(true)
+  }, 90_000)
+})

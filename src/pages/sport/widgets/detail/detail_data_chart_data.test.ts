@@ -1,0 +1,67 @@
+import { expect, test } from 'vitest'
+import { EventAndTechnic, EventItem } from '@/repository/network_repository/models/sport/match_analysis'
+import {
+  awayColor,
+  badgeColor,
+  footBallResult,
+  homeColor,
+  minuteAt,
+  minuteFlags,
+  minuteLabel,
+  minuteX,
+  rodsOf,
+} from './detail_data_chart_data'
+
+test('a short trend is padded to 95 minutes, a long one kept whole; events past 94 are off the chart', () => {
+  const short = footBallResult(EventAndTechnic.fromJson({ trendList: Array(60).fill(1) }))
+  expect(short.trendList).toHaveLength(95)
+  expect(short.trendList.slice(60).every((v) => v === 0)).toBe(true)
+  const long = footBallResult(
+    EventAndTechnic.fromJson({
+      trendList: Array(120).fill(2),
+      eventList: [
+        { kind: 1, time: '30', isHome: true },
+        { kind: 11, time: '30', isHome: true },
+        { kind: 1, time: '100', isHome: true },
+        { kind: 3, time: '45+1', isHome: true },
+      ],
+    }),
+  )
+  expect(long.trendList).toHaveLength(120)
+  expect(long.eventItemMap.size).toBe(95)
+  expect(long.eventItemMap.get('30')?.map((e) => e.kind)).toEqual([1])
+  expect([...long.eventItemMap.values()].flat()).toHaveLength(1)
+  expect(footBallResult(null).trendList).toEqual(Array(95).fill(0))
+})
+
+test('the selection marker stands on its bar whatever the number of minutes', () => {
+  const width = 355
+  for (const count of [95, 120]) {
+    for (const minute of [0, 12, 80, count - 1]) {
+      const x = minuteX(minute, count, width)
+      // The bar under the marker is the selected one.
+      expect(minuteAt(x, count, width)).toBe(minute)
+    }
+  }
+  // With 120 minutes, minute 100 is not placed by the 95-minute divisor.
+  expect(minuteX(100, 120, width)).toBeLessThan(width)
+  expect(minuteAt(-1, 95, width)).toBe(-1)
+  expect(minuteAt(width, 95, width)).toBe(-1)
+})
+
+test('rods: the value in its side colour against a transparent counter-rod; 0 is two transparent rods', () => {
+  expect(rodsOf(35)).toEqual({ first: 35, firstColor: homeColor, second: -100 })
+  expect(rodsOf(-20)).toEqual({ first: -20, firstColor: awayColor, second: 100 })
+  expect(rodsOf(0)).toEqual({ first: 100, firstColor: 'transparent', second: -100 })
+  expect([15, 30, 45, 60, 75, 90, 10].map(minuteLabel)).toEqual(["15'", "30'", 'HT', "60'", "75'", "90'", ''])
+})
+
+test('icon flags per side, and an own goal badge takes the other side colour', () => {
+  const e = (kind: number, isHome: boolean | null) => EventItem.fromJson({ kind, isHome, time: '30' })
+  const flags = minuteFlags([e(1, true), e(15, true), e(3, true), e(3, true), e(8, false), e(2, null)])
+  expect(flags.home).toMatchObject({ goal: true, corner: true, yellow: true, red: false })
+  expect(flags.away).toMatchObject({ goal: true, corner: false, red: false })
+  expect(badgeColor(e(8, true))).toBe(awayColor)
+  expect(badgeColor(e(8, false))).toBe(homeColor)
+  expect(badgeColor(e(1, true))).toBe(homeColor)
+})

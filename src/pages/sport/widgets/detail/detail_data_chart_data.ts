@@ -1,0 +1,137 @@
+import type { EventAndTechnic, EventItem } from '@/repository/network_repository/models/sport/match_analysis'
+
+/** The chart always spans minute 0 to 94. */
+export const chartMinutes = 95
+export const homeColor = '#E96338'
+export const awayColor = '#8EBFDC'
+
+const chartKinds = new Set([1, 2, 3, 7, 8, 15, 21, 22])
+
+const cardLabels: Readonly<Record<number, string>> = {
+  1: '进球',
+  7: '点球',
+  8: '乌龙球',
+  2: '红牌',
+  3: '黄牌',
+  15: '角球',
+  21: '射正',
+  22: '射偏',
+}
+
+/** What the chart draws: at least 95 trend values and the chart events of each minute 0 to 94. */
+export interface FootBallResult {
+  trendList: readonly number[]
+  eventItemMap: ReadonlyMap<string, readonly EventItem[]>
+}
+
+export function footBallResult(record: EventAndTechnic | null): FootBallResult {
+  const trendList = [...(record?.trendList ?? [])]
+  while (trendList.length < chartMinutes) trendList.push(0)
+  const events = record?.eventList ?? []
+  const eventItemMap = new Map<string, EventItem[]>()
+  for (let m = 0; m < trendList.length && m < chartMinutes; m++) {
+    const key = String(m)
+    eventItemMap.set(
+      key,
+      events.filter((e) => e.time === key && e.kind != null && chartKinds.has(e.kind)),
+    )
+  }
+  return { trendList, eventItemMap }
+}
+
+export function chartCardLabel(kind: number | null): string {
+  return kind == null ? '' : (cardLabels[kind] ?? '')
+}
+
+/** The top-axis label of a minute. */
+export function minuteLabel(minute: number): string {
+  switch (minute) {
+    case 15:
+    case 30:
+    case 60:
+    case 75:
+    case 90:
+      return `${minute}'`
+    case 45:
+      return 'HT'
+    default:
+      return ''
+  }
+}
+
+/**
+ * The centre of a minute's bar group in a chart `width` wide holding `count` groups. Bars, event
+ * icons and the selection marker all use it, so the marker never drifts off its bar.
+ */
+export function minuteX(minute: number, count: number, width: number): number {
+  return ((minute + 0.5) * width) / Math.max(count, 1)
+}
+
+/** The bar group under `x`, or -1 outside the chart. */
+export function minuteAt(x: number, count: number, width: number): number {
+  if (width <= 0 || x < 0 || x >= width) return -1
+  return Math.min(count - 1, Math.floor((x * count) / width))
+}
+
+/** The two rods of a minute: the value's own rod and the transparent one that keeps the group's height. */
+export function rodsOf(value: number): { first: number; firstColor: string; second: number } {
+  if (value === 0) return { first: 100, firstColor: 'transparent', second: -100 }
+  return { first: value, firstColor: value > 0 ? homeColor : awayColor, second: value > 0 ? -100 : 100 }
+}
+
+export interface SideFlags {
+  goal: boolean
+  corner: boolean
+  shotOn: boolean
+  shotOff: boolean
+  yellow: boolean
+  red: boolean
+}
+
+/** Which icons a minute draws on each side; an event without a side draws none. */
+export function minuteFlags(events: readonly EventItem[]): { home: SideFlags; away: SideFlags } {
+  const none = (): SideFlags => ({
+    goal: false,
+    corner: false,
+    shotOn: false,
+    shotOff: false,
+    yellow: false,
+    red: false,
+  })
+  const home = none()
+  const away = none()
+  for (const e of events) {
+    if (e.isHome == null) continue
+    const side = e.isHome ? home : away
+    switch (e.kind) {
+      case 1:
+      case 7:
+      case 8:
+        side.goal = true
+        break
+      case 15:
+        side.corner = true
+        break
+      case 21:
+        side.shotOn = true
+        break
+      case 22:
+        side.shotOff = true
+        break
+      case 3:
+        side.yellow = true
+        break
+      case 2:
+        side.red = true
+        break
+    }
+  }
+  return { home, away }
+}
+
+/** The badge colour of a selection card: the event's side, the other side for an own goal. */
+export function badgeColor(event: EventItem): string {
+  const home = event.isHome === true
+  const forHome = event.kind === 8 ? !home : home
+  return forHome ? homeColor : awayColor
+}
