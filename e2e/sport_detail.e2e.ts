@@ -271,6 +271,7 @@ describe('live-stream window', () => {
     await page.waitForSelector('[data-testid="live-stream-window"][data-status="failed"]')
     expect(await page.$('[data-testid="live-stream-video"]')).toBeNull()
     expect(await page.textContent('[data-testid="live-line-chip"]')).toContain('线路_0')
+    await page.screenshot({ path: 'test-results/live_stream_failed.png' })
 
     // Any other page over the main page closes the window for good.
     await page.waitForFunction(() => window.__vqSportDetail != null)

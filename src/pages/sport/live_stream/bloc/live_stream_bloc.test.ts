@@ -81,6 +81,23 @@ describe('LiveStreamBloc', () => {
     expect([last.status, last.showControls, last.lineIndex]).toEqual(['failed', true, 0])
   })
 
+  test('retrying a match that had no stream asks for its addresses again', async () => {
+    const failed = new LiveStreamState({
+      ...playing,
+      currentMatchInfo: b,
+      currentPlayUrl: null,
+      playUrls: [],
+      status: 'failed',
+    })
+    const { states } = await runBlocTest({
+      build: () => new LiveStreamBloc(deps({ v2: ['b1'] })),
+      seed: () => failed,
+      act: (bloc) => bloc.add(new PlayStatusLiveStreamEvent(PlayStatus.loading)),
+    })
+    const last = states.at(-1) as LiveStreamState
+    expect([last.currentPlayUrl, last.status, last.lineIndex]).toEqual(['b1', 'loading', 1])
+  })
+
   test('a failed address request toasts and keeps the match and line', async () => {
     const d = deps({})
     const { states } = await runBlocTest({
