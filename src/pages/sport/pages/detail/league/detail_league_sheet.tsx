@@ -13,6 +13,7 @@ import { SportBaseTyBloc } from '../../../bloc/list/sport_base_ty_bloc'
 import type { SportBaseTyDetailRequestEvent } from '../../../bloc/list/sport_base_ty_event'
 import { SportBaseTyDataState } from '../../../bloc/list/sport_base_ty_state'
 import { type SportListFamily, sportListFamily } from '../../../bloc/list/sport_list_family'
+import { sportPageServices } from '../../../view/sport_page_services'
 import { buildStreamInSideContent } from '../../../widgets/sport_content_widget'
 import { type SportListActions, SportListProvider } from '../../../widgets/sport_list_context'
 import { SportListSkeleton } from '../../../widgets/sport_list_skeleton'
@@ -113,7 +114,8 @@ function DetailLeagueRollingWidget({ family }: { family: SportListFamily }): Rea
           log.warn('list event not sent', error)
         }
       },
-      showLoginTips: () => undefined,
+      showLoginTips: () => sportPageServices.showLoginTips(),
+      // The floating list video lives on the sport home, so the sheet's video icons stay inert.
       playVideo: () => undefined,
     }),
     [bloc, family],
