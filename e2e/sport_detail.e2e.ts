@@ -1,5 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simReset, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  simLog,
+  simOrigin,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -30,6 +39,18 @@ describe('match detail', () => {
     const text = (await page.textContent('body')) ?? ''
     for (const word of ['曼城', '利物浦', '全场 独赢', '全场 让球']) expect(text).toContain(word)
     await page.screenshot({ path: 'test-results/sport_detail.png' })
+    await page.click('[aria-label="免责声明"]')
+    expect(await page.textContent('[data-testid="detail-disclaimer"]')).toContain('免责声明：')
+    await page.click('[data-testid="detail-disclaimer"]')
+    await page.waitForSelector('[data-testid="detail-disclaimer"]', { state: 'detached' })
+    // Scrolled down, the bar shows the teams and the score, hides the star and adds the progress line.
+    await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 400))
+    await page.waitForSelector('[data-testid="detail-time-process"]')
+    expect(await page.$('[data-testid="detail-title"]')).toBeNull()
+    expect(await page.$('[aria-label="关注"]')).toBeNull()
+    await page.screenshot({ path: 'test-results/sport_detail_scrolled.png' })
+    await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 0))
+    await page.waitForSelector('[data-testid="detail-title"]')
     const first = await detailRequests()
     await page.waitForTimeout(10_500)
     expect(await detailRequests()).toBeGreaterThan(first)
@@ -67,6 +88,51 @@ describe('match detail', () => {
     await page.screenshot({ path: 'test-results/sport_detail_data_stats.png' })
   }, 60_000)
 
+  test('"视频" plays the stand-in\'s stream, "线路二" switches road, landscape fills the screen', async () => {
+    app = await openDetail({ eventId: 880001, api: 'aty' })
+    const { page } = app
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    await page.click('text=视频')
+    await page.waitForSelector('[data-testid="detail-video"]')
+    const playing = (road: string) =>
+      page.waitForFunction(
+        (r) => {
+          const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video"] video')
+          return v?.currentSrc.includes(r) === true && v.currentTime > 0.2 && !v.paused
+        },
+        road,
+        { timeout: 10_000 },
+      )
+    await playing('road1.webm')
+    expect((await simLog('/sim-media/road1.webm')).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/sport_detail_video.png' })
+
+    await page.click('[data-testid="road-chip"]')
+    await page.waitForSelector('[data-testid="road-menu"]')
+    await page.click('[data-testid="road-menu"] >> text=线路二')
+    await playing('road2.webm')
+    expect(await page.textContent('[data-testid="road-chip"]')).toBe('线路二')
+    expect((await simLog('/sim-media/road2.webm')).length).toBeGreaterThan(0)
+
+    // Turned to landscape, the full-screen view opens the road last used.
+    await page.setViewportSize({ width: 812, height: 375 })
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video-fullscreen"] video')
+        return v?.currentSrc.includes('road2.webm') === true && v.currentTime > 0.2
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: 'test-results/sport_detail_video_fullscreen.png' })
+    await page.setViewportSize({ width: 375, height: 812 })
+    await page.waitForSelector('[data-testid="detail-video"]')
+    await page.click('[aria-label="关闭视频"]')
+    await page.waitForSelector('[data-testid="detail-video"]', { state: 'detached' })
+  }, 60_000)
+
   test('a guest on a dty match gets the sign-in prompt instead of the page', async () => {
     const opened = await openApp('/')
     app = opened
@@ -76,6 +142,57 @@ describe('match detail', () => {
       false,
     )
     await opened.page.waitForSelector('text=前往登录')
+  }, 60_000)
+})
+
+describe('detail from the list, its league sheet and its not-live polling', () => {
+  test('a row of the sport list opens the detail page; the title opens the league sheet', async () => {
+    await simScenario('network.systemConfigPatch', {
+      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForTimeout(1500)
+    for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+      await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+      await page.waitForTimeout(500)
+    }
+    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+
+    const before = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
+    expect(await page.textContent('[data-testid="detail-title"]')).toContain('英格兰超级联赛')
+    await page.click('[data-testid="detail-title"]')
+    await page.waitForSelector('[data-testid="detail-league-sheet"] [data-testid^="match-"]', { timeout: 10_000 })
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/sport_detail_league_sheet.png' })
+    const asked = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).slice(before)
+    // Opened from the live list: every live match of the sport, asked for by the sheet itself.
+    expect(asked.length).toBeGreaterThan(0)
+    expect(await page.textContent('[data-testid="detail-league-sheet"]')).toContain('所有滚球')
+    // The dimmed backdrop closes the sheet.
+    await page.mouse.click(180, 60)
+    await page.waitForSelector('[data-testid="detail-league-sheet"]', { state: 'detached' })
+    // With the sheet open, the back action closes the sheet and stays on the page.
+    await page.click('[data-testid="detail-title"]')
+    await page.waitForSelector('[data-testid="detail-league-sheet"] [data-testid^="match-"]', { timeout: 10_000 })
+    await page.goBack()
+    await page.waitForSelector('[data-testid="detail-league-sheet"]', { state: 'detached' })
+    await waitForRoute(page, 'SportDetailPage', 2_000)
+  }, 60_000)
+
+  test('a match not in play is not asked again within 10 s', async () => {
+    app = await openDetail({ eventId: 880002, api: 'aty' })
+    const { page } = app
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    const first = await detailRequests()
+    await page.waitForTimeout(10_500)
+    expect(await detailRequests()).toBe(first)
   }, 60_000)
 })
 
@@ -126,5 +243,40 @@ describe('match search and league filter', () => {
     const ids = await page.evaluate(() => window.__vqSportDetail?.searchResult)
     expect(typeof ids).toBe('string')
     expect(String(ids).split(',')).toHaveLength(all.length - 1)
+  }, 60_000)
+})
+
+describe('live-stream window', () => {
+  test('the float button opens the live match; a match without a stream stops it; a new page closes it', async () => {
+    await simScenario('network.systemConfigPatch', {
+      sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.click('[data-testid="sport-live-float"]', { timeout: 10_000 })
+    await page.waitForSelector('[data-testid="live-stream-window"][data-status="playing"]', { timeout: 10_000 })
+    expect(await page.$('[data-testid="sport-live-float"]')).toBeNull()
+    expect((await simLog('/api/sport/match/list'))[0]?.query).toMatchObject({ sportId: '1' })
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: 'test-results/live_stream_window.png' })
+
+    // The controls went away once the picture ran; a tap brings them back.
+    await page.click('[data-testid="live-stream-controls"]')
+    await page.click('[aria-label="其他直播赛事"]')
+    await page.waitForSelector('[data-testid="live-match-list"]')
+    await page.screenshot({ path: 'test-results/live_stream_match_list.png' })
+    await page.click('[data-testid="live-match-list"] >> text=拜仁慕尼黑')
+    await page.waitForSelector('[data-testid="live-stream-window"][data-status="failed"]')
+    expect(await page.$('[data-testid="live-stream-video"]')).toBeNull()
+    expect(await page.textContent('[data-testid="live-line-chip"]')).toContain('线路_0')
+    await page.screenshot({ path: 'test-results/live_stream_failed.png' })
+
+    // Any other page over the main page closes the window for good.
+    await page.waitForFunction(() => window.__vqSportDetail != null)
+    await page.evaluate(() => window.__vqSportDetail?.openDetail({ eventId: 880001, api: 'aty' }))
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-testid="live-stream-window"]', { state: 'detached' })
   }, 60_000)
 })

@@ -1,6 +1,8 @@
 import { type ReactNode, useLayoutEffect } from 'react'
 import { Api, CheckProgress } from '@/consts/api'
 import { SplashListeners } from '@/pages/splash/view/splash_listeners'
+import { LiveStreamController } from '@/pages/sport/live_stream/live_stream_controller'
+import { LiveStreamHost } from '@/pages/sport/live_stream/view/live_stream_host'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import {
   appGlobalKey,
@@ -70,7 +72,11 @@ export class VQApp {
       observers: [
         toastNavigatorObserver,
         routeObserver,
-        new VqNavigatorObserver({ popRoute: (r) => router.removeRoute(r), topPage: () => router.currentPage }),
+        new VqNavigatorObserver({
+          popRoute: (r) => router.removeRoute(r),
+          topPage: () => router.currentPage,
+          dismissLiveStream: () => LiveStreamController.dismiss(),
+        }),
       ],
       redirect: (location) => installLinkRedirect(location, readKey(installKey), Api.progress),
       initialLocation: options.initialLocation ?? Routes.splash,
@@ -97,6 +103,7 @@ function VQAppView(props: { darkMode: boolean }): ReactNode {
       <SplashListeners>
         <div className={styles.root}>
           <RouterView />
+          <LiveStreamHost />
           <OverlayHost />
         </div>
       </SplashListeners>

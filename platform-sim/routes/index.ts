@@ -13,6 +13,7 @@ import { sportRoutes } from './sport.ts'
 import { sportAnalysisRoutes } from './sport_analysis.ts'
 import { sportCartRoutes } from './sport_cart.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
+import { sportLiveRoutes } from './sport_live.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   sportCartRoutes,
   jingcaiBetRoutes,
   sportAnalysisRoutes,
+  sportLiveRoutes,
 ]

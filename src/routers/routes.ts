@@ -12,6 +12,7 @@ export const Routes = {
   sportSettingsPage: '/mine/sportSettingsPage',
   sportDetail: '/sport-detail',
   sportSearchFilterPage: '/mine/sportSearchFilterPage',
+  betRecordPage: '/mine/betRecordPage',
   login: '/login',
   loginVerification: '/login/verification',
 } as const

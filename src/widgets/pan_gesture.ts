@@ -25,7 +25,6 @@ export function usePan(onPan: (dx: number, dy: number) => void, onTap?: () => vo
       start.current = { x: e.clientX, y: e.clientY }
       last.current = start.current
       panning.current = false
-      e.currentTarget.setPointerCapture?.(e.pointerId)
     },
     onPointerMove(e) {
       const s = start.current
@@ -34,6 +33,8 @@ export function usePan(onPan: (dx: number, dy: number) => void, onTap?: () => vo
       if (!panning.current) {
         if (Math.hypot(e.clientX - s.x, e.clientY - s.y) <= panSlop) return
         panning.current = true
+        // Captured only once it is a pan, so a tap still reaches the buttons inside the view.
+        e.currentTarget.setPointerCapture?.(e.pointerId)
         // The pan starts here: the slop itself is not a move, or the view would jump by it.
         last.current = { x: e.clientX, y: e.clientY }
         return

@@ -1,17 +1,21 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { useRouteAware } from '@/platform/navigator/router_view'
+import { usePopScope, useRouteAware } from '@/platform/navigator/router_view'
+import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
+import { h } from '@/platform/screen/screen'
 import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
-import { OnTap } from '@/utils/extension/gesture_detector_extension'
+import { Routes } from '@/routers/routes'
+import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
+import { SportCartFloat } from '../../../widgets/sport_cart_float'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
   CollectEvent,
@@ -20,8 +24,13 @@ import {
   TabExpandedEvent,
   TabIndexChangeEvent,
 } from '../bloc/sport_detail_event'
-import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
+import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
+import { DetailLeagueSheet } from '../league/detail_league_sheet'
+import { DetailBaseData } from '../models/detail_top_data'
 import type { SportDetailEventDisplay, SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
+import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_widget'
+import { DetailVideoWidget } from '../video/detail_video_widget'
+import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
 import styles from './sport_detail_page.module.css'
 import { SportDetailViewModel } from './sport_detail_view_model'
 
@@ -35,15 +44,31 @@ export function SportDetailPage({ param }: { param: unknown }) {
   useStatusBar('/sport-detail')
   return (
     <BlocProvider type={SportDetailBloc} create={() => new SportDetailBloc(detailParam)}>
-      <SportDetailWidget eventId={detailParam.eventId} />
+      <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
     </BlocProvider>
   )
 }
 
-function SportDetailWidget({ eventId }: { eventId: number | null }) {
+function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; leagueName: string | null }) {
   const bloc = useBloc(SportDetailBloc)
   const [model, setModel] = useState(() => new SportDetailViewModel())
   const [dataOpen, setDataOpen] = useState(false)
+  const [sheetOpen, setSheetOpen] = useState(false)
+  // Only the thresholds matter to the views, so a scroll re-renders the page only when one is crossed.
+  const [offset, setOffset] = useState(0)
+  const onScroll = (top: number) =>
+    setOffset(top > h(160) ? h(160) + 1 : top > h(50) ? h(50) + 1 : top < h(50) ? 0 : h(50))
+  // The road the video last reported; not state, so a report never re-renders the page.
+  const roadIndex = useRef(0)
+  const landscape = useIsLandscape()
+  usePopScope({
+    canPop: !landscape && !sheetOpen,
+    onPopInvoked: (didPop) => {
+      if (didPop) return
+      if (landscape) void setPreferredOrientations('portrait')
+      else setSheetOpen(false)
+    },
+  })
   useRouteAware({
     didPushNext: () => bloc.add(new DetailCoveredEvent(true)),
     didPopNext: () => bloc.add(new DetailCoveredEvent(false)),
@@ -66,10 +91,40 @@ function SportDetailWidget({ eventId }: { eventId: number | null }) {
       ),
     )
   }
+  const videoList = model.topData == null ? [] : DetailBaseData.videoList
+  const showVideo = model.isShowVideo && videoList.length > 0
+  const dataDialog = <DetailDataDialog visible={dataOpen} onClose={() => setDataOpen(false)} />
+  if (landscape) {
+    return (
+      <BlocListener type={SportDetailBloc} listener={(state) => setModel((m) => m.fold(state))}>
+        <div className={styles.page} data-event-id={eventId ?? ''}>
+          <DetailVideoFullscreenWidget videoList={videoList} roadIndex={roadIndex.current} />
+        </div>
+      </BlocListener>
+    )
+  }
   return (
     <BlocListener type={SportDetailBloc} listener={(state) => setModel((m) => m.fold(state))}>
-      <div className={styles.page} data-event-id={eventId ?? ''}>
-        <div className={styles.appBar}>
+      <div
+        className={!showVideo && offset > h(160) ? styles.pageWithProgress : styles.page}
+        data-event-id={eventId ?? ''}
+        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+      >
+        {showVideo && (
+          <div className={styles.videoHeader}>
+            <DetailVideoWidget
+              videoList={videoList}
+              hasData={model.topData?.hasData === true}
+              topData={model.topData}
+              roadIndex={roadIndex.current}
+              onRoadChanged={(index) => {
+                roadIndex.current = index
+              }}
+              onData={() => setDataOpen(true)}
+            />
+          </div>
+        )}
+        <div className={showVideo ? styles.hidden : offset > h(50) ? styles.appBarScrolled : styles.appBar}>
           <OnTap
             onTap={() => {
               if (!router.canPop()) return
@@ -81,60 +136,45 @@ function SportDetailWidget({ eventId }: { eventId: number | null }) {
               ‹
             </span>
           </OnTap>
-          <span className={styles.title}>{DetailBaseData.getLeagueName}</span>
-          <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
-            <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
-              {model.isCollect ? '★' : '☆'}
+          {offset <= h(50) ? (
+            <button
+              type="button"
+              className={styles.title}
+              data-testid="detail-title"
+              onClick={() => setSheetOpen(true)}
+            >
+              {leagueTitle(leagueName)}
+              <span className={styles.titleArrow}>▾</span>
+            </button>
+          ) : (
+            <CompactTitle topData={model.topData} />
+          )}
+          {offset < h(50) && (
+            <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
+              <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
+                {model.isCollect ? '★' : '☆'}
+              </span>
+            </OnTap>
+          )}
+          <OnTap needLogin onTap={() => router.push(Routes.betRecordPage, 2)}>
+            <span className={styles.star} role="button" aria-label="投注记录">
+              ☰
             </span>
           </OnTap>
         </div>
-        <DetailHeader topData={model.topData} onData={() => setDataOpen(true)} />
-        <DetailDataDialog visible={dataOpen} onClose={() => setDataOpen(false)} />
+        {!showVideo && offset > h(160) && (
+          <div className={styles.progress}>
+            <DetailTimeProcessWidget topData={model.topData} darkBackground={false} />
+          </div>
+        )}
+        {!showVideo && <DetailHeader topData={model.topData} onData={() => setDataOpen(true)} />}
+        {dataDialog}
         <DetailTabBar model={model} />
         <MarketList model={model} />
+        <DetailLeagueSheet open={sheetOpen} leagueName={leagueName ?? ''} onClose={() => setSheetOpen(false)} />
+        <SportCartFloat source={sportApiType()} />
       </div>
     </BlocListener>
-  )
-}
-
-function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
-  const t = topData
-  return (
-    <div className={styles.header}>
-      {t?.hasData === true && (
-        <button type="button" className={styles.dataEntry} onClick={onData}>
-          数据
-        </button>
-      )}
-      <Team name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
-      <div className={styles.scoreBox}>
-        <div className={styles.status}>{t?.showNotStarted ? '未开始' : (t?.statusText ?? '')}</div>
-        <div className={styles.score}>
-          {t?.homeScore ?? '0'} - {t?.awayScore ?? '0'}
-        </div>
-        <div className={styles.clock}>{t?.timeText ?? ''}</div>
-        {t?.showPeriodRow === true && (
-          <div className={styles.row}>
-            {t.periodHome ?? ''} {t.periodLabel ?? ''} {t.periodAway ?? ''}
-          </div>
-        )}
-        {t?.showExtraRow === true && (
-          <div className={styles.row}>
-            {t.extraHome ?? ''} {t.extraLabel ?? ''} {t.extraAway ?? ''}
-          </div>
-        )}
-      </div>
-      <Team name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
-    </div>
-  )
-}
-
-function Team({ name, logo }: { name: string; logo: string }) {
-  return (
-    <div className={styles.team}>
-      {logo !== '' ? <img className={styles.logo} src={logo} alt="" /> : <div className={styles.logo} />}
-      <div className={styles.teamName}>{name}</div>
-    </div>
   )
 }
 
@@ -189,6 +229,11 @@ function MarketList({ model }: { model: SportDetailViewModel }) {
 function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expanded: boolean }) {
   const bloc = useBloc(SportDetailBloc)
   const [open, setOpen] = useState(expanded)
+  const [showAllRows, setShowAllRows] = useState(false)
+  const rows = Math.ceil(group.cells.length / Math.max(1, group.columnCount))
+  // A long correct-score list shows its first 11 rows until the member asks for the rest.
+  const collapsible = group.isCorrectScore && rows >= 12
+  const gridCells = collapsible && !showAllRows ? group.cells.slice(0, 11 * group.columnCount) : group.cells
   return (
     <div className={styles.group} data-odds-id={group.oddsId}>
       <div className={styles.groupHead}>
@@ -223,7 +268,7 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
             </div>
           )}
           <div className={styles.grid} data-columns={group.columnCount}>
-            {[...group.cells, ...group.extraCells].map((cell, i) =>
+            {gridCells.map((cell, i) =>
               cell == null ? (
                 <div key={`slot${String(i)}`} className={styles.slot} />
               ) : (
@@ -231,6 +276,18 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
               ),
             )}
           </div>
+          {collapsible && (
+            <button type="button" className={styles.moreRows} onClick={() => setShowAllRows(!showAllRows)}>
+              {showAllRows ? '隐藏选项' : '展开选项'}
+            </button>
+          )}
+          {group.extraCells.length > 0 && (
+            <div className={styles.extraCells}>
+              {group.extraCells.map((cell, i) =>
+                cell == null ? null : <OddCell key={cell.primitKey ?? `extra${String(i)}`} cell={cell} />,
+              )}
+            </div>
+          )}
         </>
       )}
     </div>
@@ -265,12 +322,14 @@ function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
     }
     redraw((n) => n + 1)
   }
+  // A signed-out member gets the login prompt instead of a slip selection.
+  const onTap = useOnTap(() => void tap(), { needLogin: true })
   return (
     <button
       type="button"
       className={selected ? styles.cellSelected : styles.cell}
       disabled={cell.isLock}
-      onClick={() => void tap()}
+      onClick={onTap}
     >
       <span className={styles.cellLabel}>{cell.label}</span>
       <span className={styles.cellPrice} style={{ color: trendColor(cell, selected) }}>

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Api } from '@/consts/api'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
+import { VideoPlayer } from '@/widgets/video_player'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { SportDetailBloc, type SportDetailDeps } from '../bloc/sport_detail_bloc'
+import { VideoEvent } from '../bloc/sport_detail_event'
+import { DetailTopData } from '../models/detail_top_data'
+import { SportDetailTabDisplay } from '../models/sport_detail_odd_processor'
+import { DetailVideoWidget } from './detail_video_widget'
+
+setupWidgetTests()
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function quietBloc(): SportDetailBloc {
+  const deps: SportDetailDeps = {
+    repository: () => ({
+      currentParam: null,
+      currentEvent: null,
+      retainDetail: () => 1,
+      releaseDetail: () => {},
+      requestDetailData: async () => {},
+    }),
+    requestMarkGroupId: async () => {},
+    collectStatus: async () => false,
+    updateCollect: async () => {},
+    toast: () => {},
+    now: () => 0,
+    startTicker: () => () => {},
+    buildTopData: () => new DetailTopData(),
+    buildGroups: () => [],
+    buildTabs: () => [SportDetailTabDisplay.all()],
+  }
+  return new SportDetailBloc(new DetailParam({ eventId: 1 }), deps)
+}
+
+const roads = (...urls: string[]) => urls.map((url) => new LiveStreaming({ url }))
+
+async function show(videoList: LiveStreaming[], roadIndex = 0) {
+  const open = vi.spyOn(VideoPlayer.prototype, 'open').mockResolvedValue()
+  const bloc = quietBloc()
+  const add = vi.spyOn(bloc, 'add')
+  const onRoadChanged = vi.fn()
+  render(
+    <BlocProvider type={SportDetailBloc} value={bloc}>
+      <DetailVideoWidget
+        videoList={videoList}
+        hasData={false}
+        topData={null}
+        roadIndex={roadIndex}
+        onRoadChanged={onRoadChanged}
+        onData={() => {}}
+      />
+    </BlocProvider>,
+  )
+  await act(() => vi.advanceTimersByTimeAsync(20))
+  return { open, add, onRoadChanged, bloc }
+}
+
+describe('DetailVideoWidget', () => {
+  test('one stream: no road chip, the road opens with the API domain as "Referer"', async () => {
+    Api.apiDomain = 'http://127.0.0.1:8787'
+    const { open } = await show(roads('u1'))
+    expect(open).toHaveBeenCalledWith('u1', { Referer: 'http://127.0.0.1:8787' })
+    expect(screen.queryByTestId('road-chip')).toBeNull()
+  })
+
+  test('the menu lists the roads with the current one checked; a pick opens it and reports it', async () => {
+    const { open, onRoadChanged } = await show(roads('u1', 'u2', 'u3'), 1)
+    expect(open).toHaveBeenLastCalledWith('u2', expect.anything())
+    fireEvent.click(screen.getByTestId('road-chip'))
+    const menu = screen.getByTestId('road-menu')
+    expect(menu.textContent).toBe('线路一线路二✓线路三')
+    fireEvent.click(screen.getByText('线路三'))
+    expect(open).toHaveBeenLastCalledWith('u3', expect.anything())
+    expect(onRoadChanged).toHaveBeenCalledWith(2)
+    expect(screen.getByTestId('road-chip').textContent).toBe('线路三')
+    expect(screen.queryByTestId('road-menu')).toBeNull()
+  })
+
+  test('an index outside the list opens nothing; closing switches the video off and resets the road', async () => {
+    const { open, add, onRoadChanged } = await show(roads('u1', 'u2'), 2)
+    expect(open).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByLabelText('关闭视频'))
+    expect(add).toHaveBeenCalledWith(new VideoEvent(false))
+    expect(onRoadChanged).toHaveBeenCalledWith(0)
+  })
+})

@@ -1,0 +1,362 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Api } from '@/consts/api'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import { useRouteAware } from '@/platform/navigator/router_view'
+import { setPreferredOrientations } from '@/platform/screen/orientation'
+import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { Routes } from '@/routers/routes'
+import { OnTap } from '@/utils/extension/gesture_detector_extension'
+import { createLogger } from '@/utils/logger/logger'
+import { GatedVideoView } from '@/widgets/gated_video_view'
+import { failedToOpen, VideoPlayer } from '@/widgets/video_player'
+import { SportDetailBloc } from '../bloc/sport_detail_bloc'
+import { VideoEvent } from '../bloc/sport_detail_event'
+import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
+import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
+import styles from './detail_video_widget.module.css'
+import { FullScreenIcon } from './full_screen_icon'
+import { menuRoads, nextRoadAfterFailure, type RoadType, roadTypeOf } from './road_type'
+
+const log = createLogger('DetailVideo')
+
+const hideAfterMs = 5000
+const spinnerDelayMs = 250
+const slideMs = 200
+
+/** The header map every stream is opened with. */
+export function streamHeaders(): Record<string, string> {
+  return { Referer: Api.apiDomain }
+}
+
+export interface DetailVideoWidgetProps {
+  videoList: readonly LiveStreaming[]
+  hasData: boolean
+  topData: DetailTopData | null
+  /** The road index now in use: 0 on close, the picked road, or the road of an automatic switch. */
+  onRoadChanged: (index: number) => void
+  /** Opens the match data sheet. */
+  onData: () => void
+  /** Road to start with; later values are ignored. */
+  roadIndex: number
+}
+
+/** Shows the controls, hides them after 5 s, and ignores taps while they slide. */
+export function useVideoControls() {
+  const [showControls, setShowControls] = useState(true)
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const slidingUntil = useRef(0)
+  const mounted = useRef(true)
+  const startHideTimer = () => {
+    if (hideTimer.current != null) clearTimeout(hideTimer.current)
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null
+      if (!mounted.current) return
+      slidingUntil.current = performance.now() + slideMs
+      setShowControls(false)
+    }, hideAfterMs)
+  }
+  const cancelHideTimer = () => {
+    if (hideTimer.current != null) clearTimeout(hideTimer.current)
+    hideTimer.current = null
+  }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started once per view; the helpers only touch refs
+  useEffect(() => {
+    mounted.current = true
+    slidingUntil.current = performance.now() + slideMs
+    startHideTimer()
+    return () => {
+      mounted.current = false
+      cancelHideTimer()
+    }
+  }, [])
+  const toggle = () => {
+    if (performance.now() < slidingUntil.current) return
+    slidingUntil.current = performance.now() + slideMs
+    if (showControls) {
+      cancelHideTimer()
+      setShowControls(false)
+    } else {
+      setShowControls(true)
+      startHideTimer()
+    }
+  }
+  const show = () => {
+    setShowControls(true)
+    startHideTimer()
+  }
+  return { showControls, toggle, show, startHideTimer, cancelHideTimer }
+}
+
+/** The inline match video: three stream roads, a road menu, the data sheet and a full-screen switch. */
+export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
+  const bloc = useBloc(SportDetailBloc)
+  const [player] = useState(() => new VideoPlayer())
+  const [roadType, setRoadType] = useState<RoadType>(() => roadTypeOf(props.roadIndex))
+  const [isStarted, setIsStarted] = useState(false)
+  const [isBuffering, setIsBuffering] = useState(true)
+  const [hasError, setHasError] = useState(false)
+  const [isPaused, setIsPaused] = useState(false)
+  const [isCompleted, setIsCompleted] = useState(false)
+  const [showSpinner, setShowSpinner] = useState(false)
+  const [menuOpen, setMenuOpen] = useState(false)
+  const controls = useVideoControls()
+  const latest = useRef(props)
+  latest.current = props
+  const mounted = useRef(true)
+  const lastPosition = useRef(0)
+  const bufferingTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  // Mirrors of the flags for the engine callbacks, which outlive a render.
+  const flags = useRef({ isStarted, isBuffering, showSpinner })
+  flags.current = { isStarted, isBuffering, showSpinner }
+  const road = useRef(roadType)
+  road.current = roadType
+  const pausedByCover = useRef(false)
+
+  const resetSpinner = () => {
+    if (bufferingTimer.current != null) clearTimeout(bufferingTimer.current)
+    bufferingTimer.current = null
+    setShowSpinner(false)
+  }
+
+  const initializePlayer = (url: string) => {
+    if (url === '') return
+    log.warn(url)
+    resetSpinner()
+    setIsStarted(false)
+    setIsBuffering(true)
+    setHasError(false)
+    setIsCompleted(false)
+    lastPosition.current = 0
+    try {
+      void player.open(url, streamHeaders())
+    } catch (error) {
+      log.warn(`${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`)
+      autoSwitchRoad()
+    }
+  }
+
+  const openEntry = (index: number, switching: boolean) => {
+    const list = latest.current.videoList
+    if (index < 0 || index >= list.length) return
+    const url = list[index].url
+    if (switching) log.warn(`Switching to next video: ${url}`)
+    initializePlayer(url)
+  }
+
+  const autoSwitchRoad = () => {
+    const next = nextRoadAfterFailure(road.current)
+    openEntry(next.index, true)
+    latest.current.onRoadChanged(next.index)
+    road.current = next
+    if (mounted.current) setRoadType(next)
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one player per view, opened once; later roads come from the menu
+  useEffect(() => {
+    mounted.current = true
+    const onBuffering = (buffering: boolean) => {
+      setIsBuffering(buffering)
+      if (!mounted.current || !flags.current.isStarted) return
+      if (bufferingTimer.current != null) clearTimeout(bufferingTimer.current)
+      bufferingTimer.current = null
+      if (buffering) {
+        bufferingTimer.current = setTimeout(() => {
+          if (mounted.current) setShowSpinner(true)
+        }, spinnerDelayMs)
+      } else if (flags.current.showSpinner) setShowSpinner(false)
+    }
+    const stops = [
+      player.onBuffering(onBuffering),
+      player.onPosition((ms) => {
+        if (!mounted.current || ms <= lastPosition.current) return
+        lastPosition.current = ms
+        const f = flags.current
+        if (f.isStarted && !f.isBuffering && !f.showSpinner) return
+        if (bufferingTimer.current != null) clearTimeout(bufferingTimer.current)
+        bufferingTimer.current = null
+        setIsBuffering(false)
+        setIsStarted(true)
+        setShowSpinner(false)
+      }),
+      player.onPlaying((playing) => {
+        if (!mounted.current) return
+        if (playing) setIsStarted(true)
+        setIsPaused(!playing)
+      }),
+      player.onError((text) => {
+        log.warn(`DetailVideo player error: ${text}`)
+        if (text.includes(failedToOpen) && mounted.current) setHasError(true)
+      }),
+      player.onCompleted((completed) => {
+        if (mounted.current) setIsCompleted(completed)
+      }),
+    ]
+    const frame = requestAnimationFrame(() => openEntry(latest.current.roadIndex, false))
+    return () => {
+      mounted.current = false
+      cancelAnimationFrame(frame)
+      if (bufferingTimer.current != null) clearTimeout(bufferingTimer.current)
+      for (const stop of stops) stop()
+      player.dispose()
+    }
+  }, [player])
+
+  useRouteAware({
+    didPushNext: () => {
+      pausedByCover.current = !player.element.paused
+      if (pausedByCover.current) player.pause()
+    },
+    didPopNext: () => {
+      if (pausedByCover.current) void player.play()
+      pausedByCover.current = false
+    },
+  })
+
+  const close = () => {
+    bloc.add(new VideoEvent(false))
+    props.onRoadChanged(0)
+  }
+
+  const openMenu = () => {
+    controls.cancelHideTimer()
+    if (props.videoList.length <= 1) return
+    setMenuOpen(true)
+  }
+  const closeMenu = () => {
+    setMenuOpen(false)
+    controls.show()
+  }
+  const chooseRoad = (choice: RoadType) => {
+    closeMenu()
+    changeVideoSource(props.videoList[choice.index]?.url ?? '')
+    props.onRoadChanged(choice.index)
+    road.current = choice
+    setRoadType(choice)
+  }
+  const changeVideoSource = (url: string) => {
+    if (mounted.current) initializePlayer(url)
+  }
+
+  const hidden = !controls.showControls
+  const top = (
+    <div className={clsx(styles.top, hidden && styles.topHidden)}>
+      <button type="button" className={styles.icon} aria-label="关闭视频" onClick={close}>
+        ×
+      </button>
+      {props.videoList.length >= 2 && (
+        <button type="button" className={styles.chip} data-testid="road-chip" onClick={openMenu}>
+          {roadType.label}
+        </button>
+      )}
+      <span className={styles.grow} />
+      <OnTap needLogin onTap={() => router.push(Routes.betRecordPage, 2)}>
+        <span className={styles.icon} role="button" aria-label="投注记录">
+          ☰
+        </span>
+      </OnTap>
+    </div>
+  )
+  const bottom = (
+    <div className={clsx(styles.bottomControls, hidden && styles.bottomHidden)}>
+      {props.hasData && (
+        <button type="button" className={styles.dataButton} onClick={props.onData}>
+          数据分析
+        </button>
+      )}
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label="全屏"
+        onClick={() => void setPreferredOrientations('landscape')}
+      >
+        <FullScreenIcon />
+      </button>
+    </div>
+  )
+  const loading = <div className={styles.loading} aria-label="加载中" />
+  return (
+    <div className={styles.root} data-testid="detail-video" data-road={roadType.index}>
+      <div className={styles.area} onClick={controls.toggle}>
+        <div className={clsx(styles.video, !isStarted && styles.videoWaiting)}>
+          <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="cover" readyPosition={10} />
+        </div>
+        {(!isStarted || showSpinner || hasError || isCompleted) && loading}
+        {isStarted && isPaused && (
+          <button
+            type="button"
+            className={styles.play}
+            aria-label="播放"
+            onClick={(e) => {
+              e.stopPropagation()
+              if (!isCompleted) void player.play()
+            }}
+          >
+            ▶
+          </button>
+        )}
+      </div>
+      {top}
+      {bottom}
+      {menuOpen && (
+        <RoadMenu count={props.videoList.length} current={roadType} onChoose={chooseRoad} onClose={closeMenu} />
+      )}
+      <ScoreBar topData={props.topData} />
+    </div>
+  )
+}
+
+function RoadMenu(props: {
+  count: number
+  current: RoadType
+  onChoose: (road: RoadType) => void
+  onClose: () => void
+}): ReactNode {
+  return (
+    <div className={styles.menuLayer} onClick={props.onClose}>
+      <div className={styles.menu} data-testid="road-menu" onClick={props.onClose}>
+        {menuRoads(props.count).map((road) => (
+          <button
+            type="button"
+            key={road.name}
+            className={styles.menuItem}
+            onClick={(e) => {
+              e.stopPropagation()
+              props.onChoose(road)
+            }}
+          >
+            {road.label}
+            {road === props.current && <span className={styles.check}>✓</span>}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+/** Teams, logos and score over the bottom of the video, and the match clock under them. */
+export function ScoreBar({ topData }: { topData: DetailTopData | null }): ReactNode {
+  return (
+    <div className={styles.scoreBar}>
+      <div className={styles.scoreRow}>
+        <span className={styles.homeName}>{DetailBaseData.getHomeName}</span>
+        <span className={styles.scoreMid}>
+          <TeamLogo url={DetailBaseData.getHomeLogo} />
+          <b className={styles.scoreNum}>{topData?.homeScore ?? '0'}</b>
+          <span> - </span>
+          <b className={styles.scoreNum}>{topData?.awayScore ?? '0'}</b>
+          <TeamLogo url={DetailBaseData.getAwayLogo} />
+        </span>
+        <span className={styles.awayName}>{DetailBaseData.getAwayName}</span>
+      </div>
+      <DetailTimeProcessWidget topData={topData} darkBackground />
+    </div>
+  )
+}
+
+function TeamLogo({ url }: { url: string }): ReactNode {
+  const [failed, setFailed] = useState(false)
+  if (url === '' || failed) return <span className={styles.logo} />
+  return <img className={styles.logo} src={url} alt="" onError={() => setFailed(true)} />
+}
