@@ -17,7 +17,7 @@ import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { SportCartFloat } from './sport_cart_float'
 import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
-import { gridOf, showsClock } from './stream_content_listitem_widget'
+import { canChangeFavourite, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
 import { nextRoad } from './video_float'
 
@@ -34,6 +34,15 @@ function soccerMatch(keep: (market: { ui?: string }) => boolean): StreamMatch {
   if (rows?.[0] == null) throw new Error('no row')
   return rows[0]
 }
+
+test.each([
+  [false, 49, true],
+  [false, 50, false],
+  [true, 50, true],
+  [true, 60, true],
+])('a star set %s with %i stored favourites can change: %s', (collected, stored, allowed) => {
+  expect(canChangeFavourite(collected, stored)).toBe(allowed)
+})
 
 describe('odds grid', () => {
   test.each([

@@ -47,6 +47,11 @@ const otherPages: readonly Grid[] = [
   ],
 ]
 
+/** The cap stops new favourites only: a full list can still be thinned from the row. */
+export function canChangeFavourite(collected: boolean, stored: number): boolean {
+  return collected || stored < favouriteCap
+}
+
 export function pageCountOf(index: SportBaseTyIndex): number {
   return index.sportType === 1 || index.sportType === 2 ? 2 : 1
 }
@@ -152,7 +157,7 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
         }
         void (async () => {
           const stored = await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)
-          if (stored.length >= favouriteCap) {
+          if (!canChangeFavourite(collected, stored.length)) {
             toast('您好，最多关注50个')
             return
           }
