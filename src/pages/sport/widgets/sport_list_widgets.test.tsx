@@ -19,7 +19,7 @@ import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { canChangeFavourite, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
-import { nextRoad } from './video_float'
+import { dragPlace, nextRoad } from './video_float'
 
 const index = (sportType: number) =>
   new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, sportType })
@@ -172,5 +172,16 @@ describe('floating video roads', () => {
     [['a', 'a'], [0], null],
   ])('roads %j after %j: %s', (urls, tried, next) => {
     expect(nextRoad(roads(...urls), new Set(tried))).toBe(next)
+  })
+})
+
+describe('floating video drag', () => {
+  const bounds = { width: 200, height: 600, lowest: 50 }
+  test.each([
+    [{ left: 30, bottom: 100 }, 10, -20, { left: 40, bottom: 120 }],
+    [{ left: 30, bottom: 100 }, -100, 200, { left: 0, bottom: 50 }],
+    [{ left: 190, bottom: 590 }, 50, -50, { left: 200, bottom: 600 }],
+  ])('from %j by (%i, %i) rests at %j', (place, dx, dy, expected) => {
+    expect(dragPlace(place, dx, dy, bounds)).toEqual(expected)
   })
 })
