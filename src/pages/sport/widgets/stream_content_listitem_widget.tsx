@@ -2,20 +2,26 @@ import clsx from 'clsx'
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { router } from '@/platform/navigator/navigator'
+import { w } from '@/platform/screen/screen'
+import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { FootBallData } from '@/repository/sport_repository/detail/foot_ball_data'
-import { sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { PopularResults_custom, PopularResults_po1, SportSuport } from '@/repository/sport_repository/sport_suport'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 import { AllOrHalfType, type SportBaseTyData, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { buildDisPlayTime } from '../utils/match_time_builder'
-import { useSportList } from './sport_list_context'
+import { useRowRelayout, useSportList } from './sport_list_context'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import styles from './stream_content_listitem_widget.module.css'
+import { StreamCornerKickView } from './stream_corner_kick_view'
+import { bodanCut, correctScoreRows, maxMainRows, StreamCorrectScoreView } from './stream_correct_score_view'
 
 const log = createLogger('StreamContentListItem')
 export const favouriteCap = 50
@@ -78,6 +84,37 @@ function timeText(match: StreamMatch, index: SportBaseTyIndex): string {
     return '即将开赛'
   }
   return buildDisPlayTime(match)
+}
+
+export type PopularStrip =
+  | { readonly kind: 'po1'; readonly tag: Popular; readonly result: PopularResults_po1 }
+  | { readonly kind: 'custom'; readonly tag: Popular; readonly result: PopularResults_custom }
+
+/** The remembered tag of a match, when the match still carries it. */
+export function selectedPopular(match: StreamMatch): Popular | null {
+  const code = SportRepository.getSportPopular(sportApiType(), match.eventId)
+  if (code == null) return null
+  return match.populars.find((p) => p.popularAttach === code) ?? null
+}
+
+/** The strip under the chips: correct score for "po_1", the custom strip for any other tag with markets. */
+export function popularStripOf(match: StreamMatch, index: SportBaseTyIndex): PopularStrip | null {
+  const tag = selectedPopular(match)
+  if (tag == null) return null
+  const result = SportSuport.popularOddsets(index.api, match.originalMatch, tag)
+  if (result instanceof PopularResults_po1 && tag.popularAttach === 'po_1') return { kind: 'po1', tag, result }
+  if (result instanceof PopularResults_custom && tag.popularAttach !== 'po_1') return { kind: 'custom', tag, result }
+  return null
+}
+
+/** Height in px of a row's popular strip, so the virtualised list can place the rows below it. */
+export function popularStripHeight(match: StreamMatch, index: SportBaseTyIndex): number {
+  const strip = popularStripOf(match, index)
+  if (strip == null) return 0
+  if (strip.kind === 'custom') return 10 + w(185)
+  const rows = correctScoreRows(strip.result, SportRepository.getBodanExpanded(index.api, match.eventId))
+  const toggle = maxMainRows(strip.result) > bodanCut ? w(32) : 0
+  return 10 + w(20) + (rows.main + rows.other) * w(47) + toggle
 }
 
 /** The detail route's argument of a row. */
@@ -179,6 +216,27 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
     [collected, index, leagueId, leagueName, list, match],
   )
 
+  const relayout = useRowRelayout()
+  const [, redraw] = useState(0)
+  const selected = selectedPopular(match)
+  const strip = popularStripOf(match, index)
+  const onChip = useMemo(
+    () =>
+      throttle((tag: Popular) => {
+        const api = index.api
+        if ((api === SportApiType.dty || api === SportApiType.fty) && !isLogin()) {
+          list?.showLoginTips()
+          return
+        }
+        const current = selectedPopular(match)
+        const same = current?.equals(tag) === true
+        SportRepository.setSportPopular(sportApiType(), tag.matchId, same ? null : tag.popularAttach)
+        redraw((v) => v + 1)
+        relayout()
+      }),
+    [index, list, match, relayout],
+  )
+
   const live = match.isLive
   const fb = match.footBallData instanceof FootBallData ? match.footBallData : null
   return (
@@ -266,12 +324,29 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
       )}
       {match.populars.length > 0 && (
         <div className={styles.populars}>
-          {match.populars.map((p) => (
-            <span className={styles.chip} key={`${p.popularAttach}-${p.ply}`}>
-              {p.popularName} ›
-            </span>
-          ))}
+          {match.populars.map((p) => {
+            const on = selected?.equals(p) === true
+            return (
+              <button
+                type="button"
+                className={clsx(styles.chip, on && styles.chipOn)}
+                key={`${p.popularAttach}-${p.ply}`}
+                onClick={(e) => {
+                  e.stopPropagation()
+                  onChip(p)
+                }}
+              >
+                {p.popularName} {on ? '⌃' : '⌄'}
+              </button>
+            )
+          })}
         </div>
+      )}
+      {strip?.kind === 'po1' && (
+        <StreamCorrectScoreView match={match} tag={strip.tag} index={index} result={strip.result} onResize={relayout} />
+      )}
+      {strip?.kind === 'custom' && (
+        <StreamCornerKickView match={match} tag={strip.tag} index={index} result={strip.result} />
       )}
     </div>
   )
