@@ -27,12 +27,12 @@ const indexOf = (periodId: SportPeriodId, api = SportApiType.aty) =>
 
 describe('list body chooser', () => {
   test.each([SportPeriodId.none, SportPeriodId.cs])('period %o has the empty body', (period) => {
-    const body = buildStreamInSideContent(null, indexOf(period), SportBaseTyUIData.initial, '足球')
+    const body = buildStreamInSideContent(null, indexOf(period), SportBaseTyUIData.defaults, '足球')
     expect((body as { type: unknown }).type).toBe(StreamCollusionWidget)
   })
 
   test('the jingzu period has the day list', () => {
-    const body = buildStreamInSideContent(null, indexOf(SportPeriodId.jz), SportBaseTyUIData.initial, '足球')
+    const body = buildStreamInSideContent(null, indexOf(SportPeriodId.jz), SportBaseTyUIData.defaults, '足球')
     expect((body as { type: unknown }).type).toBe(StreamJzWidget)
   })
 })
