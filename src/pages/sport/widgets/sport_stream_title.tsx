@@ -20,9 +20,10 @@ export function TextTabWidget(props: {
   selected: string
   onChange: (label: string) => void
 }) {
-  const other = props.labels[0] === props.selected ? props.labels[1] : props.labels[0]
+  const [first, second] = props.labels
+  const other = props.selected === first ? second : props.selected === second ? first : null
   return (
-    <button type="button" className={styles.switch} onClick={() => props.onChange(other)}>
+    <button type="button" className={styles.switch} onClick={() => other != null && props.onChange(other)}>
       {props.labels.map((label) => (
         <span key={label} className={clsx(styles.option, label === props.selected && styles.on)}>
           {label}

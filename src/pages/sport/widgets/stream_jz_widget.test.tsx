@@ -5,6 +5,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { buildStreamInSideContent } from './sport_content_widget'
+import { TextTabWidget } from './sport_stream_title'
 import { StreamCollusionWidget } from './stream_collusion_widget'
 import { StreamExpandableList } from './stream_expandable_list'
 import { jzDayText, StreamJzWidget } from './stream_jz_widget'
@@ -61,4 +62,15 @@ describe('league group', () => {
     render(group(false, true))
     expect(isOpen()).toBe(true)
   })
+})
+
+test.each([
+  ['全场', '半场'],
+  ['半场', '全场'],
+  ['其他', null],
+])('the switch showing %s asks for %s', (selected, asked) => {
+  const calls: string[] = []
+  render(<TextTabWidget labels={['全场', '半场']} selected={selected} onChange={(l) => calls.push(l)} />)
+  fireEvent.click(screen.getByText('全场'))
+  expect(calls).toEqual(asked == null ? [] : [asked])
 })
