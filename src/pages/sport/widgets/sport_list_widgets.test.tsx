@@ -15,6 +15,7 @@ import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { SportCartFloat } from './sport_cart_float'
+import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { canChangeFavourite, gridOf, showsClock } from './stream_content_listitem_widget'
@@ -184,4 +185,10 @@ describe('floating video drag', () => {
   ])('from %j by (%i, %i) rests at %j', (place, dx, dy, expected) => {
     expect(dragPlace(place, dx, dy, bounds)).toEqual(expected)
   })
+})
+
+test('the list skeleton draws ten tab pills and five rows', () => {
+  const { container } = render(<SportListSkeleton visible />)
+  expect(screen.getAllByText('1111')).toHaveLength(10)
+  expect(container.querySelectorAll('[data-testid="sport-list-skeleton"] > div:last-child > div')).toHaveLength(5)
 })
