@@ -17,6 +17,7 @@ import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { SportCartFloat } from './sport_cart_float'
 import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
+import { SportOddTrendArrow } from './sport_odd_trend_arrow'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { canChangeFavourite, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
@@ -191,4 +192,13 @@ test('the list skeleton draws ten tab pills and five rows', () => {
   const { container } = render(<SportListSkeleton visible />)
   expect(screen.getAllByText('1111')).toHaveLength(10)
   expect(container.querySelectorAll('[data-testid="sport-list-skeleton"] > div:last-child > div')).toHaveLength(5)
+})
+
+test.each([
+  ['rise', 'assets/sport/lo_odd_up.json'],
+  ['fall', 'assets/sport/lo_odd_down.json'],
+  ['equal', null],
+] as const)('the %s arrow plays %s', (trend, path) => {
+  const { container } = render(<SportOddTrendArrow trend={trend} size={14} />)
+  expect(container.querySelector('[data-animation]')?.getAttribute('data-animation') ?? null).toBe(path)
 })
