@@ -19,7 +19,7 @@ import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
 import { SportOddTrendArrow } from './sport_odd_trend_arrow'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
-import { canChangeFavourite, gridOf, showsClock } from './stream_content_listitem_widget'
+import { canChangeFavourite, dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
 import { dragPlace, nextRoad } from './video_float'
 
@@ -201,4 +201,13 @@ test.each([
 ] as const)('the %s arrow plays %s', (trend, path) => {
   const { container } = render(<SportOddTrendArrow trend={trend} size={14} />)
   expect(container.querySelector('[data-animation]')?.getAttribute('data-animation') ?? null).toBe(path)
+})
+
+test.each([
+  ['2', '1', [false, true]],
+  ['1', '1', [false, false]],
+  ['3', '', [false, false]],
+  ['x', '2', [true, false]],
+])('scores %s : %s dim %j', (home, away, dim) => {
+  expect(dimmedScores(home, away)).toEqual(dim)
 })
