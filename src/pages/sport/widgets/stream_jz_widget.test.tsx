@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
+import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
 import { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { buildStreamInSideContent } from './sport_content_widget'
-import { TextTabWidget } from './sport_stream_title'
+import { searchParameterOf, TextTabWidget } from './sport_stream_title'
 import { StreamCollusionWidget } from './stream_collusion_widget'
 import { StreamExpandableList } from './stream_expandable_list'
 import { jzDayText, StreamJzWidget } from './stream_jz_widget'
@@ -73,4 +74,16 @@ test.each([
   render(<TextTabWidget labels={['全场', '半场']} selected={selected} onChange={(l) => calls.push(l)} />)
   fireEvent.click(screen.getByText('全场'))
   expect(calls).toEqual(asked == null ? [] : [asked])
+})
+
+test.each([
+  [SportPeriodId.pm, SportSelectDate.rm, 3],
+  [SportPeriodId.pm, SportSelectDate.first, 2],
+  [SportPeriodId.pm, SportSelectDate.all, 0],
+  [SportPeriodId.tm, SportSelectDate.none, 1],
+])('the search page of period %o with date %o asks for period %i', (periodId, date, asked) => {
+  const index = new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, periodId, date })
+  const parameter = searchParameterOf(index)
+  expect(parameter).toBeInstanceOf(SportLeagueFilterParameter)
+  expect(parameter.periodId).toBe(asked)
 })
