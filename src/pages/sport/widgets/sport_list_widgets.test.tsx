@@ -8,6 +8,7 @@ import {
   SaBaSportStreamDataItem,
 } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
@@ -15,6 +16,7 @@ import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { SportCartFloat } from './sport_cart_float'
+import { showsBalance } from './sport_home_title_widget'
 import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
 import { SportOddTrendArrow } from './sport_odd_trend_arrow'
@@ -210,4 +212,13 @@ test.each([
   ['x', '2', [true, false]],
 ])('scores %s : %s dim %j', (home, away, dim) => {
   expect(dimmedScores(home, away)).toEqual(dim)
+})
+
+test.each([
+  [0, true],
+  [2, false],
+  [5, true],
+])('the home title on source %i shows the balance: %s', (selected, shown) => {
+  const sources = ['aty', 'bty', 'jcty'].map((apiType) => SportConfig.fromJson({ apiType, switch: 1 }))
+  expect(showsBalance(sources, selected)).toBe(shown)
 })
