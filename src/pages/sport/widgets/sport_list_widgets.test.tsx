@@ -9,12 +9,14 @@ import {
 } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportConfig } from '@/repository/network_repository/models/system_config'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
+import { recommendDetailParam } from './recommend_match_widget'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
 import { SportListSkeleton } from './sport_list_skeleton'
@@ -221,4 +223,11 @@ test.each([
 ])('the home title on source %i shows the balance: %s', (selected, shown) => {
   const sources = ['aty', 'bty', 'jcty'].map((apiType) => SportConfig.fromJson({ apiType, switch: 1 }))
   expect(showsBalance(sources, selected)).toBe(shown)
+})
+
+test('a recommended card opens the detail with its match, parent and period', () => {
+  const m = Matche.fromJson({ mac: '1201', pa: '1200', isb: 1, spc: 1 })
+  const param = recommendDetailParam(m)
+  expect(param).toBeInstanceOf(DetailParam)
+  expect([param.eventId, param.parentId, param.periodId, param.isFromSpecial]).toEqual([1201, 1200, 3, false])
 })
