@@ -191,6 +191,37 @@ describe('sport tab', () => {
       await page.waitForTimeout(1200)
       await app.screenshot(shot)
     }
+    // Scrolled down, the recommended cards leave; the first scroll up brings them back over the title.
+    await page.click('[role="tab"]:has-text("今日")')
+    await page.waitForSelector('[data-testid="recommend-strip"]')
+    // Today's leagues start collapsed: expand-all opens them so the list can scroll.
+    await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]')
+    await page.waitForSelector('[data-testid^="match-"]:visible')
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      if (list != null) list.scrollTop = list.scrollHeight
+    })
+    await page.waitForTimeout(200)
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      if (list != null) list.scrollTop -= 40
+    })
+    await page.waitForTimeout(300)
+    const gap = await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      const cards = list?.querySelector('[data-testid="recommend-strip"]')
+      if (list == null || cards == null) return null
+      return { gap: cards.getBoundingClientRect().top - list.getBoundingClientRect().top, scrolled: list.scrollTop }
+    })
+    await app.screenshot('sport-cards-floating')
+    expect(gap?.scrolled ?? 0).toBeGreaterThan(200)
+    expect(Math.abs(gap?.gap ?? 99)).toBeLessThan(2)
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      if (list != null) list.scrollTop = 0
+    })
+    await page.waitForTimeout(200)
+
     await page.click('[role="tab"]:has-text("早盘")')
     await page.waitForSelector('[data-testid="sport-date-view"] button[aria-pressed="true"]:has-text("全部")')
 

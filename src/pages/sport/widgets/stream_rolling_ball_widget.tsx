@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import {
   type ReactNode,
   type TouchEvent,
@@ -93,6 +94,9 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
     return () => observer.disconnect()
   }, [])
   const frame = useRef(0)
+  // The recommended cards scroll away with the list and come back whole on the first scroll up.
+  const lastTop = useRef(0)
+  const [floating, setFloating] = useState(false)
   const onScroll = () => {
     if (frame.current !== 0) return
     frame.current = requestAnimationFrame(() => {
@@ -100,6 +104,9 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
       const el = scroller.current
       if (el == null) return
       setView({ top: el.scrollTop, height: el.clientHeight || 812 })
+      const up = el.scrollTop < lastTop.current
+      lastTop.current = el.scrollTop
+      setFloating(up && el.scrollTop > w(125) + 10)
       const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 200
       if (nearEnd && data?.hasMore === true && !uiData.footRequesting && rows.length > 0) {
         pageCounter.current += 1
@@ -166,10 +173,16 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
             {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
           </div>
         )}
-        {data != null && data.recommends.length > 0 && <RecommendMatchWidget matches={data.recommends} />}
+        {data != null && data.recommends.length > 0 && (
+          <div className={clsx(styles.cards, floating && styles.floating)}>
+            <RecommendMatchWidget matches={data.recommends} />
+          </div>
+        )}
         <div className={styles.gap} />
         {showTitle && (
-          <div className={styles.title}>
+          <div
+            className={clsx(styles.title, floating && data != null && data.recommends.length > 0 && styles.belowCards)}
+          >
             <SportStreamTitle sportName={sportName} index={index} />
           </div>
         )}
