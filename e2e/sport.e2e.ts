@@ -17,10 +17,18 @@ const threeSources = [
   { name: '竞彩', sort: 3, firstCode: 'JCTY_SPORT', apiType: 'jcty', switch: 1 },
 ]
 
-async function openSport(patch: Record<string, unknown>): Promise<AppPage> {
+async function openSport(
+  patch: Record<string, unknown>,
+  { signIn = false, before }: { signIn?: boolean; before?: (page: Page) => Promise<void> } = {},
+): Promise<AppPage> {
   await simScenario('network.systemConfigPatch', patch)
   const opened = await openApp('/')
   await waitForRoute(opened.page, 'MainPage', 20_000)
+  if (signIn) {
+    await opened.page.waitForFunction(() => window.__vqNetwork != null)
+    expect(await opened.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+  }
+  await before?.(opened.page)
   // The start-up dialogs (activity posters) are closed first.
   await opened.page.waitForTimeout(1500)
   for (let i = 0; i < 3 && (await opened.page.$('[data-popup="main"]')) != null; i++) {
@@ -48,13 +56,32 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 
 describe('sport tab', () => {
   test('one tab per source; the list refreshes every 10 s while shown, never while covered or hidden', async () => {
-    app = await openSport({ sportConfig: threeSources })
+    // The first list answer is held back a moment, so the skeleton shows before the live list.
+    let held = false
+    app = await openSport(
+      { sportConfig: threeSources },
+      {
+        before: async (page) => {
+          await page.route('**/api-aty/api/data/v2/queryEventsAndMarketsPage**', async (route) => {
+            if (!held) {
+              held = true
+              await new Promise((r) => setTimeout(r, 1500))
+            }
+            await route.continue()
+          })
+        },
+      },
+    )
     const page = app.page
     const tabs = await page.$$eval('[data-testid="sport-source-tabs"] [role="tab"]', (t) =>
       t.map((x) => x.textContent?.trim()),
     )
     expect(tabs).toEqual(['体育A', '体育B', '竞彩'])
+    await page.waitForSelector('[data-testid="sport-list-skeleton"]', { timeout: 10_000 })
+    await app.screenshot('sport-skeleton')
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    // The home title: balance and deposit button on a list source, none on the jingcai source.
+    expect(await page.textContent('[data-testid="sport-home-title"]')).toContain('充值')
     expect(await page.$('[data-testid="sport-list-skeleton"]')).toBeNull()
     await app.screenshot('sport-live-soccer')
 
@@ -120,6 +147,29 @@ describe('sport tab', () => {
     await app.screenshot('sport-video-float')
     await page.click('[aria-label="关闭视频"]')
     await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
+    // A popular chip opens its strip under the row; the same chip closes it again.
+    const first = '[data-testid^="match-"] >> nth=0'
+    await page.click(`${first} >> button:has-text("波胆")`)
+    await page.waitForSelector('[data-testid^="correct-score-"]', { timeout: 10_000 })
+    await app.screenshot('sport-popular-correct-score')
+    // Chip taps count once per 500 ms.
+    await page.waitForTimeout(600)
+    await page.click(`${first} >> button:has-text("角球")`)
+    await page.waitForSelector('[data-testid^="corner-strip-"]', { timeout: 10_000 })
+    expect(await page.$('[data-testid^="correct-score-"]')).toBeNull()
+    await app.screenshot('sport-popular-corner')
+    await page.waitForTimeout(600)
+    await page.click(`${first} >> button:has-text("角球")`)
+    await page.waitForSelector('[data-testid^="corner-strip-"]', { state: 'detached' })
+
+    // The title's search box opens the match search page.
+    await page.click('[data-testid="sport-title-search"]')
+    await page.waitForFunction(() => window.location.pathname.includes('sportSearchFilterPage'), null, {
+      timeout: 5000,
+    })
+    await page.goBack()
+    await page.waitForSelector('[data-testid="sport-title-search"]')
+
     const tile = (name: string) => page.click(`button:has-text("${name}") >> nth=0`)
     for (const [name, shot] of [
       ['篮球', 'sport-row-basketball'],
@@ -141,6 +191,37 @@ describe('sport tab', () => {
       await page.waitForTimeout(1200)
       await app.screenshot(shot)
     }
+    // Scrolled down, the recommended cards leave; the first scroll up brings them back over the title.
+    await page.click('[role="tab"]:has-text("今日")')
+    await page.waitForSelector('[data-testid="recommend-strip"]')
+    // Today's leagues start collapsed: expand-all opens them so the list can scroll.
+    await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]')
+    await page.waitForSelector('[data-testid^="match-"]:visible')
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      if (list != null) list.scrollTop = list.scrollHeight
+    })
+    await page.waitForTimeout(200)
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      if (list != null) list.scrollTop -= 40
+    })
+    await page.waitForTimeout(300)
+    const gap = await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      const cards = list?.querySelector('[data-testid="recommend-strip"]')
+      if (list == null || cards == null) return null
+      return { gap: cards.getBoundingClientRect().top - list.getBoundingClientRect().top, scrolled: list.scrollTop }
+    })
+    await app.screenshot('sport-cards-floating')
+    expect(gap?.scrolled ?? 0).toBeGreaterThan(200)
+    expect(Math.abs(gap?.gap ?? 99)).toBeLessThan(2)
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      if (list != null) list.scrollTop = 0
+    })
+    await page.waitForTimeout(200)
+
     await page.click('[role="tab"]:has-text("早盘")')
     await page.waitForSelector('[data-testid="sport-date-view"] button[aria-pressed="true"]:has-text("全部")')
 
@@ -158,5 +239,22 @@ describe('sport tab', () => {
       .toBeGreaterThan(0)
     await page.waitForTimeout(800)
     await app.screenshot('sport-jcty')
+    expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
+  }, 60_000)
+
+  test('an odds tap puts the selection in the slip and the floating badge counts 1', async () => {
+    app = await openSport({ sportConfig: threeSources }, { signIn: true })
+    const page = app.page
+    const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await page.click(cell)
+    const sheet = '[data-testid="sport-cart-sheet"]'
+    await page.waitForSelector(sheet, { timeout: 10_000 })
+    await page.click(sheet, { position: { x: 10, y: 10 } })
+    await page.waitForSelector(sheet, { state: 'detached' })
+    const badge = '[data-testid="sport-cart-float"]'
+    await page.waitForSelector(badge)
+    expect((await page.textContent(badge))?.trim()).toMatch(/\D1$/)
+    await app.screenshot('sport-cart-badge')
   }, 60_000)
 })

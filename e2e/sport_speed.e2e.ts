@@ -32,7 +32,18 @@ test('500 live matches: refresh cost and scrolling frames', async () => {
   const app = await openApp('/', {
     before: async (page) => {
       await page.route('**/api-aty/api/data/v2/queryEventsAndMarketsPage*', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body }),
+        // As the platform answers: without "x-custom-check" the answer counts as hijacked and is
+        // reported whole, which is not the refresh being measured.
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: {
+            'x-custom-check': '1',
+            'access-control-expose-headers': 'x-custom-check',
+            'access-control-allow-origin': route.request().headers().origin ?? '*',
+          },
+          body,
+        }),
       )
       await page.addInitScript(() => {
         const longTasks: number[] = []

@@ -1,9 +1,8 @@
 import { type ReactNode, useMemo, useState } from 'react'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { OutRightIMStreamData } from '@/repository/network_repository/models/sport/out_right_data'
-import type { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportDataRepository } from '@/repository/sport_repository/sport_data_repository'
-import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
@@ -11,6 +10,7 @@ import { showSportLoadingDialog } from '@/widgets/toast/toast'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { useSportList } from '../widgets/sport_list_context'
 import { SportStreamTitle } from '../widgets/sport_stream_title'
+import { ChampionDetailPage } from './champion_detail_page'
 import styles from './stream_champion_widget.module.css'
 
 const log = createLogger('StreamChampion')
@@ -112,52 +112,14 @@ export function StreamChampionWidget({ data, index }: StreamChampionProps): Reac
             })
           : (data?.champions ?? []).map((l) => row(l, false))}
       </div>
-      {opened != null && <ChampionDetail key={opened.leagueId} league={opened} onClose={() => setOpened(null)} />}
-    </div>
-  )
-}
-
-function ChampionDetail({ league, onClose }: { league: SaBaSportStreamDataItem; onClose: () => void }): ReactNode {
-  return (
-    <div className={styles.detail} data-testid="champion-detail">
-      <div className={styles.detailTitle}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
-          ‹
-        </button>
-        <span>冠军</span>
-        <span className={styles.detailLeague}>{league.leagueName}</span>
-      </div>
-      {(league.matches ?? []).map((event) => (
-        <ChampionEvent key={event.matchId} event={event} />
-      ))}
-    </div>
-  )
-}
-
-function ChampionEvent({ event }: { event: Matche }): ReactNode {
-  return (
-    <div className={styles.event}>
-      <div className={styles.eventName}>{event.outrightEventName || event.homeName}</div>
-      {event.oddset.map((market) => (
-        <div className={styles.selections} key={`${market.betTypeName}-${market.uiType}`}>
-          {(market.sels ?? []).map((sel) => {
-            const display = new SportStreamItemDisplay(event, market, sel, true)
-            return (
-              <button
-                type="button"
-                key={`${sel.keyName}-${sel.price}`}
-                className={styles.selection}
-                onClick={() => {
-                  void display.addCart().catch((error: unknown) => log.warn('slip change failed', error))
-                }}
-              >
-                <span className={styles.selName}>{sel.keyName ?? ''}</span>
-                <span className={styles.selPrice}>{sel.price ?? '0.00'}</span>
-              </button>
-            )
-          })}
-        </div>
-      ))}
+      {opened != null && (
+        <ChampionDetailPage
+          key={opened.leagueId}
+          league={opened}
+          bty={source === 'bty'}
+          onClose={() => setOpened(null)}
+        />
+      )}
     </div>
   )
 }

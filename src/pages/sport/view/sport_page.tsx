@@ -3,6 +3,8 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { nextStamp } from '@/platform/value/value'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { ImOpenStatusState, SportTabSelectedState } from '@/provider/global_bloc/global_state'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
@@ -10,6 +12,7 @@ import { SportApiType, sportSourceState } from '@/repository/sport_repository/sp
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { createLogger } from '@/utils/logger/logger'
+import { ImManager } from '@/widgets/im/im_manager'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
 import { createSportJtyBloc } from '../bloc/list/J/sport_jty_wiring'
 import { sportListFamily } from '../bloc/list/sport_list_family'
@@ -27,7 +30,7 @@ import {
 import { sportNavigateBloc, sportVideoBloc } from '../bloc/sport_navigate_wiring'
 import { SportJtyPage } from '../pages/sport_jty_page/sport_jty_page'
 import { listenSportSystemConfig } from '../utils/sport_system_config'
-import { SportManufacturerTabWidget } from '../widgets/sport_manufacturer_tab_widget'
+import { SportHomeTitleWidget } from '../widgets/sport_home_title_widget'
 import { VideoFloat } from '../widgets/video_float'
 import styles from './sport_page.module.css'
 import { SportTyListPage } from './sport_ty_list_page'
@@ -85,8 +88,26 @@ export function SportPage(): ReactNode {
     <BlocProvider type={SportNavigateBloc} value={sportNavigateBloc()}>
       <BlocProvider type={SportVideoBloc} value={sportVideoBloc()}>
         <SportVersionsOneWidget />
+        <SportChatBubble />
       </BlocProvider>
     </BlocProvider>
+  )
+}
+
+// The chat bubble over the whole home, while the chat has been opened from a float entry.
+function SportChatBubble(): ReactNode {
+  const global = useBloc(GlobalBloc)
+  const [open, setOpen] = useState(() => global.state instanceof ImOpenStatusState && global.state.isOpen)
+  return (
+    <BlocListener
+      type={GlobalBloc}
+      listenWhen={(_, next) => next instanceof ImOpenStatusState}
+      listener={(state) => {
+        if (state instanceof ImOpenStatusState) setOpen(state.isOpen)
+      }}
+    >
+      {open && ImManager.instance.getOpenIMWidget()}
+    </BlocListener>
   )
 }
 
@@ -129,7 +150,14 @@ function SportVersionsOneWidget(): ReactNode {
   const onVideo = (state: SportVideoState) => {
     if (state instanceof SportVideoPlayState) setVideo({ key: nextStamp(), streams: state.streams })
   }
-  const onTab = (index: number) => navigate.add(new SportSourceTabChangeEvent(index))
+  // The shown source's tab does nothing; the navigation holder decides every other switch.
+  const onTab = (index: number) => {
+    if (index === sportSourceState.currentSportIndex) return
+    navigate.add(new SportSourceTabChangeEvent(index))
+  }
+  const onGameTab = (state: unknown) => {
+    if (state instanceof SportTabSelectedState) navigate.add(new SportSourceTabChangeEvent(state.sportIndex))
+  }
   const onSportTab = (state: SportNavigateState) => {
     if (!(state instanceof SportTab)) return
     const index = state.index
@@ -157,8 +185,14 @@ function SportVersionsOneWidget(): ReactNode {
       <BlocListener type={SportVideoBloc} listener={onVideo} />
       {video != null && <VideoFloat key={video.key} videoList={video.streams} onClose={() => setVideo(null)} />}
       <div className={styles.title}>
-        <BlocListener type={SportNavigateBloc} listener={onSportTab}>
-          <SportManufacturerTabWidget sources={list} selected={selected} onSelect={onTab} />
+        <BlocListener
+          type={GlobalBloc}
+          listenWhen={(_, next) => next instanceof SportTabSelectedState}
+          listener={onGameTab}
+        >
+          <BlocListener type={SportNavigateBloc} listener={onSportTab}>
+            <SportHomeTitleWidget sources={list} selected={selected} onSelect={onTab} />
+          </BlocListener>
         </BlocListener>
       </div>
       <div className={styles.pages}>

@@ -2,9 +2,11 @@ import clsx from 'clsx'
 import { type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
+import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
 
@@ -68,21 +70,27 @@ function entry(value: unknown): PlayBean | null {
   return value instanceof PlayBean ? value : null
 }
 
+/** The detail route's argument of a recommended card. */
+export function recommendDetailParam(m: Matche): DetailParam {
+  return new DetailParam({
+    eventId: wholeNumber(m.matchId),
+    parentId: wholeNumber(m.parentId),
+    api: sportApiType().name,
+    isInPlay: true,
+    sportId: m.sportType,
+    periodId: recommendGetPeriodId(m),
+    isFromSearch: false,
+    isFromSpecial: false,
+  })
+}
+
 /** The strip of recommended-match cards above a live or today list. */
 export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }): ReactNode {
   const open = useMemo(
     () =>
       throttle((m: Matche) => {
-        void router.push('/sport-detail', {
-          eventId: wholeNumber(m.matchId),
-          secondId: wholeNumber(m.parentId),
-          sportSource: sportApiType().name,
-          isInPlay: true,
-          sportId: m.sportType,
-          periodId: recommendGetPeriodId(m),
-          isFromSearch: false,
-          isFromSpecial: false,
-        })
+        const param = recommendDetailParam(m)
+        if (routerAllowd(param)) void router.push('/sport-detail', param)
       }),
     [],
   )

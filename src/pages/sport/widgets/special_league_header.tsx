@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { assetUrl } from '@/widgets/asset_url'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './special_league_header.module.css'
+
+const defaultLogo = <img className={styles.logo} src={assetUrl('assets/config/theme/team_default_logo.png')} alt="" />
 
 /** The league header row of the flat list: arrow, name, and the match count while collapsed. */
 export function SpecialLeagueHeader(props: {
@@ -12,6 +17,15 @@ export function SpecialLeagueHeader(props: {
   return (
     <button type="button" className={styles.root} onClick={props.onToggle} data-testid={`league-${league.leagueId}`}>
       <span className={styles.arrow}>{expanded ? '⌃' : '⌄'}</span>
+      {ConfigRepository.intance.systemConfig?.displayLogo === 1 && (
+        <ShimmerNetworkImage
+          imageUrl={league.leagueLogo}
+          width="calc(15 * var(--dw))"
+          height="calc(15 * var(--dw))"
+          placeHolder={defaultLogo}
+          errorWidget={defaultLogo}
+        />
+      )}
       <span className={styles.name}>{league.leagueName}</span>
       {expanded ? (
         <span className={styles.labels}>

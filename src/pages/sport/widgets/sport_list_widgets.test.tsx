@@ -8,18 +8,24 @@ import {
   SaBaSportStreamDataItem,
 } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportConfig } from '@/repository/network_repository/models/system_config'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
+import { recommendDetailParam } from './recommend_match_widget'
 import { SportCartFloat } from './sport_cart_float'
+import { showsBalance } from './sport_home_title_widget'
+import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
+import { SportOddTrendArrow } from './sport_odd_trend_arrow'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
-import { gridOf, showsClock } from './stream_content_listitem_widget'
+import { canChangeFavourite, dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
-import { nextRoad } from './video_float'
+import { dragPlace, nextRoad } from './video_float'
 
 const index = (sportType: number) =>
   new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, sportType })
@@ -34,6 +40,15 @@ function soccerMatch(keep: (market: { ui?: string }) => boolean): StreamMatch {
   if (rows?.[0] == null) throw new Error('no row')
   return rows[0]
 }
+
+test.each([
+  [false, 49, true],
+  [false, 50, false],
+  [true, 50, true],
+  [true, 60, true],
+])('a star set %s with %i stored favourites can change: %s', (collected, stored, allowed) => {
+  expect(canChangeFavourite(collected, stored)).toBe(allowed)
+})
 
 describe('odds grid', () => {
   test.each([
@@ -164,4 +179,55 @@ describe('floating video roads', () => {
   ])('roads %j after %j: %s', (urls, tried, next) => {
     expect(nextRoad(roads(...urls), new Set(tried))).toBe(next)
   })
+})
+
+describe('floating video drag', () => {
+  const bounds = { width: 200, height: 600, lowest: 50 }
+  test.each([
+    [{ left: 30, bottom: 100 }, 10, -20, { left: 40, bottom: 120 }],
+    [{ left: 30, bottom: 100 }, -100, 200, { left: 0, bottom: 50 }],
+    [{ left: 190, bottom: 590 }, 50, -50, { left: 200, bottom: 600 }],
+  ])('from %j by (%i, %i) rests at %j', (place, dx, dy, expected) => {
+    expect(dragPlace(place, dx, dy, bounds)).toEqual(expected)
+  })
+})
+
+test('the list skeleton draws ten tab pills and five rows', () => {
+  const { container } = render(<SportListSkeleton visible />)
+  expect(screen.getAllByText('1111')).toHaveLength(10)
+  expect(container.querySelectorAll('[data-testid="sport-list-skeleton"] > div:last-child > div')).toHaveLength(5)
+})
+
+test.each([
+  ['rise', 'assets/sport/lo_odd_up.json'],
+  ['fall', 'assets/sport/lo_odd_down.json'],
+  ['equal', null],
+] as const)('the %s arrow plays %s', (trend, path) => {
+  const { container } = render(<SportOddTrendArrow trend={trend} size={14} />)
+  expect(container.querySelector('[data-animation]')?.getAttribute('data-animation') ?? null).toBe(path)
+})
+
+test.each([
+  ['2', '1', [false, true]],
+  ['1', '1', [false, false]],
+  ['3', '', [false, false]],
+  ['x', '2', [true, false]],
+])('scores %s : %s dim %j', (home, away, dim) => {
+  expect(dimmedScores(home, away)).toEqual(dim)
+})
+
+test.each([
+  [0, true],
+  [2, false],
+  [5, true],
+])('the home title on source %i shows the balance: %s', (selected, shown) => {
+  const sources = ['aty', 'bty', 'jcty'].map((apiType) => SportConfig.fromJson({ apiType, switch: 1 }))
+  expect(showsBalance(sources, selected)).toBe(shown)
+})
+
+test('a recommended card opens the detail with its match, parent and period', () => {
+  const m = Matche.fromJson({ mac: '1201', pa: '1200', isb: 1, spc: 1 })
+  const param = recommendDetailParam(m)
+  expect(param).toBeInstanceOf(DetailParam)
+  expect([param.eventId, param.parentId, param.periodId, param.isFromSpecial]).toEqual([1201, 1200, 3, false])
 })

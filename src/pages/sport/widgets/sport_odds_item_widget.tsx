@@ -10,7 +10,7 @@ const log = createLogger('SportOddsItem')
 let reported = false
 
 // Without a connected slip the cell still draws, unselected; the fault is logged once.
-function isSelected(display: SportStreamItemDisplay): boolean {
+export function isSelected(display: SportStreamItemDisplay): boolean {
   try {
     return display.selected
   } catch (error) {
@@ -26,7 +26,8 @@ function priceColor(display: SportStreamItemDisplay, selected: boolean): string 
   return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
 }
 
-function tapCell(display: SportStreamItemDisplay | null): void {
+/** Puts the selection into the slip, or takes it out when it is there. */
+export function tapCell(display: SportStreamItemDisplay | null): void {
   if (display == null) return
   const call = isSelected(display) ? display.removeCart() : display.addCart()
   call.catch((error: unknown) => log.warn('slip change failed', error))

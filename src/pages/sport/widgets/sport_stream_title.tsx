@@ -1,7 +1,10 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo, useState } from 'react'
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { router } from '@/platform/navigator/navigator'
+import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
 import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
 import { AllOrHalfType, LeagueOrTimeType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
@@ -17,9 +20,10 @@ export function TextTabWidget(props: {
   selected: string
   onChange: (label: string) => void
 }) {
-  const other = props.labels[0] === props.selected ? props.labels[1] : props.labels[0]
+  const [first, second] = props.labels
+  const other = props.selected === first ? second : props.selected === second ? first : null
   return (
-    <button type="button" className={styles.switch} onClick={() => props.onChange(other)}>
+    <button type="button" className={styles.switch} onClick={() => other != null && props.onChange(other)}>
       {props.labels.map((label) => (
         <span key={label} className={clsx(styles.option, label === props.selected && styles.on)}>
           {label}
@@ -29,15 +33,44 @@ export function TextTabWidget(props: {
   )
 }
 
-/** The title bar of a league-grouped list: sport, expand-all, sort and full/half switches. */
+/** The search page's argument for a list query: parlay lists search the period of their date tab. */
+export function searchParameterOf(index: SportBaseTyIndex): SportLeagueFilterParameter {
+  const periodId = index.periodId === SportPeriodId.pm ? index.date.periodId.value : index.periodId.value
+  return new SportLeagueFilterParameter(index.sportType, periodId, index.filterLeagueIds, 'search')
+}
+
+/** The title bar of a league-grouped list: sport, search box, expand-all, sort and full/half switches. */
 export function SportStreamTitle({ sportName, index }: { sportName: string; index: SportBaseTyIndex }): ReactNode {
   const list = useSportList()
-  const [expanded, setExpanded] = useState(index.expandsAll)
-  const [seen, setSeen] = useState(index.expandsAll)
-  if (seen !== index.expandsAll) {
-    setSeen(index.expandsAll)
+  // Collapsed at first on today and early lists; every new query then sets it.
+  const [expanded, setExpanded] = useState(
+    () => index.periodId !== SportPeriodId.tm && index.periodId !== SportPeriodId.em,
+  )
+  const [seen, setSeen] = useState(index)
+  if (seen !== index) {
+    setSeen(index)
     setExpanded(index.expandsAll)
   }
+  // The search result applies to the query current when the page closes, and only while mounted.
+  const current = useRef(index)
+  current.current = index
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  const search = useMemo(
+    () =>
+      throttle(() => {
+        void router.push<string>(Routes.sportSearchFilterPage, searchParameterOf(current.current)).then((ids) => {
+          if (typeof ids !== 'string' || !mounted.current) return
+          list?.send(() => toUpdateEvent(current.current, { filterLeagueIds: ids }))
+        })
+      }),
+    [list],
+  )
   const kind = SportType.fromSportId(index.sportType)
   const period = index.periodId
   const title =
@@ -68,6 +101,15 @@ export function SportStreamTitle({ sportName, index }: { sportName: string; inde
         </button>
       )}
       <span className={styles.title}>{title}</span>
+      {period !== SportPeriodId.special && (
+        <button type="button" className={styles.search} onClick={search} data-testid="sport-title-search">
+          <svg className={styles.searchIcon} viewBox="0 0 16 16" aria-hidden="true">
+            <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+            <path d="M11 11l3.5 3.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+          </svg>
+          <span className={styles.hint}>搜索比赛</span>
+        </button>
+      )}
       <span className={styles.grow} />
       {period !== SportPeriodId.gj && period !== SportPeriodId.special && (
         <TextTabWidget

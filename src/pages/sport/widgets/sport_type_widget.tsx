@@ -2,10 +2,12 @@ import clsx from 'clsx'
 import { type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import type { SportBean } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
 import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
 import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { useSportList } from './sport_list_context'
+import { searchParameterOf } from './sport_stream_title'
 import styles from './sport_type_widget.module.css'
 
 const searchId = 100
@@ -24,17 +26,9 @@ export function SportTypeWidget({
       throttle((bean: SportBean) => {
         if (index == null || bean.sportType == null) return
         if (bean.sportType === searchId) {
-          void router
-            .push<string>('/mine/sportSearchFilterPage', {
-              sportId: index.sportType,
-              periodId: index.periodId.value,
-              leagueIds: index.filterLeagueIds,
-              selectType: 'search',
-            })
-            .then((ids) => {
-              if (typeof ids === 'string' && ids !== '')
-                list?.send(() => toUpdateEvent(index, { filterLeagueIds: ids }))
-            })
+          void router.push<string>(Routes.sportSearchFilterPage, searchParameterOf(index)).then((ids) => {
+            if (typeof ids === 'string' && ids !== '') list?.send(() => toUpdateEvent(index, { filterLeagueIds: ids }))
+          })
           return
         }
         if (bean.sportType === index.sportType) return

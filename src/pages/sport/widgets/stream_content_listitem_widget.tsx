@@ -2,20 +2,32 @@ import clsx from 'clsx'
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { router } from '@/platform/navigator/navigator'
+import { w } from '@/platform/screen/screen'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { FootBallData } from '@/repository/sport_repository/detail/foot_ball_data'
-import { sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { PopularResults_custom, PopularResults_po1, SportSuport } from '@/repository/sport_repository/sport_suport'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { TimerWidget } from '@/widgets/timer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { AllOrHalfType, type SportBaseTyData, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { routerAllowd } from '../pages/detail/sport_detail_route'
+import { MatchScoreSet } from '../utils/match_score_builder'
 import { buildDisPlayTime } from '../utils/match_time_builder'
-import { useSportList } from './sport_list_context'
+import { useRowRelayout, useSportList } from './sport_list_context'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import styles from './stream_content_listitem_widget.module.css'
+import { StreamCornerKickView } from './stream_corner_kick_view'
+import { bodanCut, correctScoreRows, maxMainRows, StreamCorrectScoreView } from './stream_correct_score_view'
 
 const log = createLogger('StreamContentListItem')
 export const favouriteCap = 50
@@ -47,6 +59,11 @@ const otherPages: readonly Grid[] = [
   ],
 ]
 
+/** The cap stops new favourites only: a full list can still be thinned from the row. */
+export function canChangeFavourite(collected: boolean, stored: number): boolean {
+  return collected || stored < favouriteCap
+}
+
 export function pageCountOf(index: SportBaseTyIndex): number {
   return index.sportType === 1 || index.sportType === 2 ? 2 : 1
 }
@@ -73,6 +90,54 @@ function timeText(match: StreamMatch, index: SportBaseTyIndex): string {
     return '即将开赛'
   }
   return buildDisPlayTime(match)
+}
+
+export type PopularStrip =
+  | { readonly kind: 'po1'; readonly tag: Popular; readonly result: PopularResults_po1 }
+  | { readonly kind: 'custom'; readonly tag: Popular; readonly result: PopularResults_custom }
+
+/** The remembered tag of a match, when the match still carries it. */
+export function selectedPopular(match: StreamMatch): Popular | null {
+  const code = SportRepository.getSportPopular(sportApiType(), match.eventId)
+  if (code == null) return null
+  return match.populars.find((p) => p.popularAttach === code) ?? null
+}
+
+/** The strip under the chips: correct score for "po_1", the custom strip for any other tag with markets. */
+export function popularStripOf(match: StreamMatch, index: SportBaseTyIndex): PopularStrip | null {
+  const tag = selectedPopular(match)
+  if (tag == null) return null
+  const result = SportSuport.popularOddsets(index.api, match.originalMatch, tag)
+  if (result instanceof PopularResults_po1 && tag.popularAttach === 'po_1') return { kind: 'po1', tag, result }
+  if (result instanceof PopularResults_custom && tag.popularAttach !== 'po_1') return { kind: 'custom', tag, result }
+  return null
+}
+
+/** Height in px of a row's popular strip, so the virtualised list can place the rows below it. */
+export function popularStripHeight(match: StreamMatch, index: SportBaseTyIndex): number {
+  const strip = popularStripOf(match, index)
+  if (strip == null) return 0
+  if (strip.kind === 'custom') return 10 + w(185)
+  const rows = correctScoreRows(strip.result, SportRepository.getBodanExpanded(index.api, match.eventId))
+  const toggle = maxMainRows(strip.result) > bodanCut ? w(32) : 0
+  return 10 + w(20) + (rows.main + rows.other) * w(47) + toggle
+}
+
+/** The two score texts of a row: basketball reads the live statistics, every other sport its score line. */
+export function scoresOf(match: StreamMatch): readonly [string, string] {
+  if (match.sportType === 2) {
+    const info = match.originalMatch.moreInfo
+    return [info?.scoreH == null ? '' : String(info.scoreH), info?.scoreA == null ? '' : String(info.scoreA)]
+  }
+  return [match.matchScore.homeScore, match.matchScore.awayScore]
+}
+
+/** Whether each score is drawn dimmed: the lower of two different scores. */
+export function dimmedScores(home: string, away: string): readonly [boolean, boolean] {
+  if (home === '' || away === '') return [false, false]
+  const h = Number.isNaN(Number(home)) ? 0 : Number(home)
+  const a = Number.isNaN(Number(away)) ? 0 : Number(away)
+  return [h < a, a < h]
 }
 
 /** The detail route's argument of a row. */
@@ -138,7 +203,8 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
   const onRowTap = useMemo(
     () =>
       throttle(() => {
-        void router.push('/sport-detail', detailParamOf(match, index))
+        const param = detailParamOf(match, index)
+        if (routerAllowd(param)) void router.push('/sport-detail', param)
       }),
     [match, index],
   )
@@ -152,7 +218,7 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
         }
         void (async () => {
           const stored = await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)
-          if (stored.length >= favouriteCap) {
+          if (!canChangeFavourite(collected, stored.length)) {
             toast('您好，最多关注50个')
             return
           }
@@ -174,8 +240,38 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
     [collected, index, leagueId, leagueName, list, match],
   )
 
+  const relayout = useRowRelayout()
+  const [, redraw] = useState(0)
+  const selected = selectedPopular(match)
+  const strip = popularStripOf(match, index)
+  const onChip = useMemo(
+    () =>
+      throttle((tag: Popular) => {
+        const api = index.api
+        if ((api === SportApiType.dty || api === SportApiType.fty) && !isLogin()) {
+          list?.showLoginTips()
+          return
+        }
+        const current = selectedPopular(match)
+        const same = current?.equals(tag) === true
+        SportRepository.setSportPopular(sportApiType(), tag.matchId, same ? null : tag.popularAttach)
+        redraw((v) => v + 1)
+        relayout()
+      }),
+    [index, list, match, relayout],
+  )
+
+  const onVideo = useMemo(() => throttle(() => list?.playVideo(match.liveStreamingUrl)), [list, match])
   const live = match.isLive
   const fb = match.footBallData instanceof FootBallData ? match.footBallData : null
+  const showLogo = ConfigRepository.intance.systemConfig?.displayLogo === 1
+  const [home, away] = scoresOf(match)
+  const dim = dimmedScores(home, away)
+  const serve = match.matchScore.onServe
+  const sets = match.matchScore.setScores
+  const periodScores = sets instanceof MatchScoreSet && sets.games.length > 0 ? sets.scores : []
+  const cornerScore = fb?.cornerScore
+  const corners = cornerScore != null && cornerScore.length >= 2 ? cornerScore : null
   return (
     <div
       role="button"
@@ -198,7 +294,14 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
           {collected ? '★' : '☆'}
         </button>
         <span className={clsx(styles.time, live && styles.live)}>{timeText(match, index)}</span>
-        {showsClock(match) && <span className={clsx(styles.time, live && styles.live)}>{match.inRunTime}</span>}
+        {showsClock(match) && (
+          <TimerWidget
+            time={match.inRunTime}
+            isRunning={index.sportType === 1}
+            overrideText=""
+            builder={(text) => <span className={clsx(styles.time, live && styles.live)}>{text}</span>}
+          />
+        )}
         {match.isVisibleN && <span className={styles.neutral}>N</span>}
         <span className={styles.grow} />
         <span className={styles.count}>{match.marketCount} ›</span>
@@ -207,16 +310,77 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
         <div className={styles.teams}>
           <TeamLine
             name={match.homeName}
-            score={match.matchScore.homeScore}
+            logo={showLogo ? match.homeLogo : null}
+            score={home}
+            dim={dim[0]}
+            serving={serve === 1}
+            servingKnown={serve === 1 || serve === 2}
             red={fb?.redHome}
             yellow={fb?.yellowHome}
           />
           <TeamLine
             name={match.awayName ?? ''}
-            score={match.matchScore.awayScore}
+            logo={showLogo ? match.awayLogo : null}
+            score={away}
+            dim={dim[1]}
+            serving={serve === 2}
+            servingKnown={serve === 1 || serve === 2}
             red={fb?.redAway}
             yellow={fb?.yellowAway}
           />
+          <div className={styles.details}>
+            {periodScores.length > 0 && (
+              <span className={styles.periods}>
+                {periodScores.map((text, i) => (
+                  <span
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a period is its position in the match
+                    key={i}
+                    className={clsx(i === periodScores.length - 1 && styles.lastPeriod)}
+                  >
+                    {text}
+                  </span>
+                ))}
+              </span>
+            )}
+            {corners != null && (
+              <span className={styles.tip}>
+                <svg className={styles.cornerIcon} viewBox="0 0 12 12" aria-label="角球" role="img">
+                  <path d="M3 11V1l7 2.5L3 6" fill="currentColor" />
+                </svg>
+                {corners[0]} - {corners[1]}
+              </span>
+            )}
+            {fb?.htBean?.isShowHt === true && (
+              <span className={styles.tip}>
+                <span className={styles.ht}>HT</span>
+                {fb.htBean.htText}
+              </span>
+            )}
+            <span className={styles.grow} />
+            {match.isShowMedia && (
+              <button
+                type="button"
+                className={clsx(styles.icon, live && styles.iconLive)}
+                aria-label="视频"
+                onClick={(e) => {
+                  e.stopPropagation()
+                  onVideo()
+                }}
+              >
+                ▶
+              </button>
+            )}
+            {match.isShowAnim && (
+              <span className={clsx(styles.icon, live && styles.iconLive)} role="img" aria-label="动画">
+                ◎
+              </span>
+            )}
+            {match.isShowData && (
+              <span className={clsx(styles.icon, live && styles.iconLive)} role="img" aria-label="数据">
+                ▤
+              </span>
+            )}
+          </div>
         </div>
         <div className={styles.oddsBox}>
           <div className={styles.pager} ref={pager} onScrollEnd={onScrollEnd} data-pages={pages.length}>
@@ -244,41 +408,64 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
           )}
         </div>
       </div>
-      {match.isShowMedia && (match.liveStreamingUrl?.length ?? 0) > 0 && (
-        <div className={styles.media}>
-          <button
-            type="button"
-            className={styles.video}
-            aria-label="视频"
-            onClick={(e) => {
-              e.stopPropagation()
-              list?.playVideo(match.liveStreamingUrl)
-            }}
-          >
-            ▶
-          </button>
-        </div>
-      )}
       {match.populars.length > 0 && (
         <div className={styles.populars}>
-          {match.populars.map((p) => (
-            <span className={styles.chip} key={`${p.popularAttach}-${p.ply}`}>
-              {p.popularName} ›
-            </span>
-          ))}
+          {match.populars.map((p) => {
+            const on = selected?.equals(p) === true
+            return (
+              <button
+                type="button"
+                className={clsx(styles.chip, on && styles.chipOn)}
+                key={`${p.popularAttach}-${p.ply}`}
+                onClick={(e) => {
+                  e.stopPropagation()
+                  onChip(p)
+                }}
+              >
+                {p.popularName} {on ? '⌃' : '⌄'}
+              </button>
+            )
+          })}
         </div>
+      )}
+      {strip?.kind === 'po1' && (
+        <StreamCorrectScoreView match={match} tag={strip.tag} index={index} result={strip.result} onResize={relayout} />
+      )}
+      {strip?.kind === 'custom' && (
+        <StreamCornerKickView match={match} tag={strip.tag} index={index} result={strip.result} />
       )}
     </div>
   )
 }
 
-function TeamLine(props: { name: string; score: string; red?: number; yellow?: number }): ReactNode {
+const defaultLogo = <img className={styles.logo} src={assetUrl('assets/config/theme/team_default_logo.png')} alt="" />
+
+function TeamLine(props: {
+  name: string
+  logo: string | null
+  score: string
+  dim: boolean
+  serving: boolean
+  servingKnown: boolean
+  red?: number
+  yellow?: number
+}): ReactNode {
   return (
     <div className={styles.team}>
+      {props.logo != null && (
+        <ShimmerNetworkImage
+          imageUrl={props.logo}
+          width="calc(15 * var(--dw))"
+          height="calc(15 * var(--dw))"
+          placeHolder={defaultLogo}
+          errorWidget={defaultLogo}
+        />
+      )}
       <span className={styles.teamName}>{props.name}</span>
       {props.yellow != null && props.yellow !== 0 && <span className={styles.yellow}>{props.yellow}</span>}
       {props.red != null && props.red !== 0 && <span className={styles.red}>{props.red}</span>}
-      <span className={styles.score}>{props.score}</span>
+      <span className={clsx(styles.score, props.dim && styles.dim)}>{props.score}</span>
+      {props.servingKnown && <span className={clsx(styles.serve, props.serving && styles.serving)} />}
     </div>
   )
 }

@@ -1,4 +1,14 @@
-import { type ReactNode, type TouchEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import clsx from 'clsx'
+import {
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react'
 import { w } from '@/platform/screen/screen'
 import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -6,9 +16,9 @@ import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { RecommendMatchWidget } from './recommend_match_widget'
 import { SpecialLeagueHeader } from './special_league_header'
-import { useSportList } from './sport_list_context'
+import { RowRelayoutProvider, useSportList } from './sport_list_context'
 import { SportStreamTitle } from './sport_stream_title'
-import { StreamContentListItemWidget } from './stream_content_listitem_widget'
+import { popularStripHeight, StreamContentListItemWidget } from './stream_content_listitem_widget'
 import styles from './stream_rolling_ball_widget.module.css'
 
 /** One row of the flat list: a league header (match -1) or a match of the league. */
@@ -35,10 +45,11 @@ export function buildRows(
 }
 
 // Heights in design units; the odds box is 170 px whatever the screen.
-function rowHeight(row: FlatRow): number {
+function rowHeight(row: FlatRow, index: SportBaseTyIndex): number {
   if (row.match < 0) return w(36)
-  const populars = (row.league.streamMatchList?.[row.match]?.populars.length ?? 0) > 0
-  return w(33) + 170 + w(10) + (populars ? w(5) + 30 : 0)
+  const match = row.league.streamMatchList?.[row.match]
+  if (match == null || match.populars.length === 0) return w(33) + 170 + w(10)
+  return w(33) + 170 + w(10) + w(5) + 30 + popularStripHeight(match, index)
 }
 
 const overscanPx = 400
@@ -62,11 +73,11 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   }
   const groups = data?.streamList ?? []
   const rows = useMemo(() => buildRows(groups, index.expandsAll, toggled), [groups, index.expandsAll, toggled])
-  const offsets = useMemo(() => {
-    const out = new Float64Array(rows.length + 1)
-    for (let i = 0; i < rows.length; i++) out[i + 1] = (out[i] ?? 0) + rowHeight(rows[i] as FlatRow)
-    return out
-  }, [rows])
+  // Placed again on every build: a popular strip opens, closes or gets its markets between builds.
+  const [, relayout] = useReducer((v: number) => v + 1, 0)
+  const heights = rows.map((row) => rowHeight(row, index))
+  const offsets = new Float64Array(rows.length + 1)
+  for (let i = 0; i < rows.length; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights[i] ?? 0)
   const total = offsets[rows.length] ?? 0
 
   const scroller = useRef<HTMLDivElement>(null)
@@ -83,6 +94,9 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
     return () => observer.disconnect()
   }, [])
   const frame = useRef(0)
+  // The recommended cards scroll away with the list and come back whole on the first scroll up.
+  const lastTop = useRef(0)
+  const [floating, setFloating] = useState(false)
   const onScroll = () => {
     if (frame.current !== 0) return
     frame.current = requestAnimationFrame(() => {
@@ -90,6 +104,9 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
       const el = scroller.current
       if (el == null) return
       setView({ top: el.scrollTop, height: el.clientHeight || 812 })
+      const up = el.scrollTop < lastTop.current
+      lastTop.current = el.scrollTop
+      setFloating(up && el.scrollTop > w(125) + 10)
       const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 200
       if (nearEnd && data?.hasMore === true && !uiData.footRequesting && rows.length > 0) {
         pageCounter.current += 1
@@ -141,66 +158,74 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   while (last < rows.length && (offsets[last] ?? 0) < top + view.height + overscanPx) last++
 
   return (
-    <div
-      className={styles.root}
-      ref={scroller}
-      onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      data-testid="sport-flat-list"
-    >
-      {(pullDistance > 0 || uiData.headerRequesting) && (
-        <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
-          {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
-        </div>
-      )}
-      {data != null && data.recommends.length > 0 && <RecommendMatchWidget matches={data.recommends} />}
-      <div className={styles.gap} />
-      {showTitle && (
-        <div className={styles.title}>
-          <SportStreamTitle sportName={sportName} index={index} />
-        </div>
-      )}
-      {rows.length === 0 ? (
-        <div className={styles.placeholder}>
-          {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
-        </div>
-      ) : (
-        <div className={styles.body} ref={body} style={{ height: total }}>
-          {rows.slice(first, last).map((row, i) => {
-            const at = first + i
-            const rowTop = offsets[at] ?? 0
-            const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
-            return (
-              <div
-                className={styles.item}
-                key={row.key}
-                style={{ transform: `translateY(${rowTop}px)`, height: rowHeight(row) }}
-              >
-                {match == null ? (
-                  <SpecialLeagueHeader
-                    league={row.league}
-                    expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
-                    onToggle={() => toggle(row.league.leagueId)}
-                  />
-                ) : (
-                  <>
-                    {row.match > 0 && <div className={styles.divider} />}
-                    <StreamContentListItemWidget
-                      match={match}
-                      leagueId={row.league.leagueId}
-                      leagueName={row.league.leagueName}
-                      data={data}
-                      index={index}
+    <RowRelayoutProvider value={relayout}>
+      <div
+        className={styles.root}
+        ref={scroller}
+        onScroll={onScroll}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        data-testid="sport-flat-list"
+      >
+        {(pullDistance > 0 || uiData.headerRequesting) && (
+          <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
+            {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
+          </div>
+        )}
+        {data != null && data.recommends.length > 0 && (
+          <div className={clsx(styles.cards, floating && styles.floating)}>
+            <RecommendMatchWidget matches={data.recommends} />
+          </div>
+        )}
+        <div className={styles.gap} />
+        {showTitle && (
+          <div
+            className={clsx(styles.title, floating && data != null && data.recommends.length > 0 && styles.belowCards)}
+          >
+            <SportStreamTitle sportName={sportName} index={index} />
+          </div>
+        )}
+        {rows.length === 0 ? (
+          <div className={styles.placeholder}>
+            {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
+          </div>
+        ) : (
+          <div className={styles.body} ref={body} style={{ height: total }}>
+            {rows.slice(first, last).map((row, i) => {
+              const at = first + i
+              const rowTop = offsets[at] ?? 0
+              const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
+              return (
+                <div
+                  className={styles.item}
+                  key={row.key}
+                  style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
+                >
+                  {match == null ? (
+                    <SpecialLeagueHeader
+                      league={row.league}
+                      expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
+                      onToggle={() => toggle(row.league.leagueId)}
                     />
-                  </>
-                )}
-              </div>
-            )
-          })}
-        </div>
-      )}
-    </div>
+                  ) : (
+                    <>
+                      {row.match > 0 && <div className={styles.divider} />}
+                      <StreamContentListItemWidget
+                        match={match}
+                        leagueId={row.league.leagueId}
+                        leagueName={row.league.leagueName}
+                        data={data}
+                        index={index}
+                      />
+                    </>
+                  )}
+                </div>
+              )
+            })}
+          </div>
+        )}
+      </div>
+    </RowRelayoutProvider>
   )
 }

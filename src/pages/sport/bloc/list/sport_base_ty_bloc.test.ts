@@ -291,3 +291,24 @@ describe('SportBaseTyIndex', () => {
     ])
   })
 })
+
+describe('SportBaseTyBloc jingzu list', () => {
+  test('each day of the answer becomes a section of its leagues', async () => {
+    const { services } = fakeServices(async () => [0, []])
+    const day = SaBaSportStreamDataItem.fromJson({ time: '2024-05-02', leagues: [] })
+    day.leagues = [league('J1', [7, 8]), league('J2', [9])]
+    services.requests.jzList = async () => [0, [day]]
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    update(bloc, { periodId: SportPeriodId.jz })
+    await settle(bloc)
+    const sections = bloc.data?.jcStreamList ?? []
+    expect(sections.map((s) => s.title)).toEqual(['2024-05-02'])
+    expect(sections[0]?.leagues.map((l) => [l.leagueId, l.streamMatchList?.length])).toEqual([
+      ['J1', 2],
+      ['J2', 1],
+    ])
+    await bloc.close()
+  })
+})

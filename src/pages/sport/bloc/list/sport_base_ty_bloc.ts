@@ -7,7 +7,11 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { droppable } from '@/platform/bloc/transformers'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
-import { type MenuDataListItem, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import {
+  JzStreamUiData,
+  type MenuDataListItem,
+  StreamUiData,
+} from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportPopularOddsProvider } from '@/repository/sport_repository/sport_popular_odds_provider'
@@ -539,7 +543,24 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     if (period === SportPeriodId.jz) {
       const [code, list] = await r.jzList(q, showLoading)
       if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
-      return [none, await this.copyData(q, { ...empty, menus, streamList: [], hasMore: (list?.length ?? 0) > 0 })]
+      const days = (list ?? []).map(
+        (day) =>
+          new JzStreamUiData(
+            day.time,
+            day.leagues.flatMap((l) => l.matches ?? []),
+            buildGroups(this.api, day.leagues, period.value),
+          ),
+      )
+      return [
+        none,
+        await this.copyData(q, {
+          ...empty,
+          menus,
+          streamList: [],
+          jcStreamList: days.length > 0 ? days : undefined,
+          hasMore: days.length > 0,
+        }),
+      ]
     }
     if (period === SportPeriodId.cm) {
       const ids = await this.services.collectIds(this.api, q.sportType)

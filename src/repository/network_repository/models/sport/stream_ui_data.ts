@@ -131,11 +131,12 @@ export class StreamUiData {
   }
 }
 
-/** One section of the jingzu list. */
+/** One section of the jingzu list: its day ("yyyy-MM-dd") and, by league, its matches. */
 export class JzStreamUiData {
   constructor(
     readonly title: string,
     readonly matches: readonly Matche[],
+    readonly leagues: readonly StreamUiData[] = [],
   ) {}
 }
 

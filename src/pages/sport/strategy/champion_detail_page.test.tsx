@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { allExpanded, ChampionDetailPage, initialExpanded } from './champion_detail_page'
+
+function league(ids: string[]): SaBaSportStreamDataItem {
+  return SaBaSportStreamDataItem.fromJson({
+    lea: 'O1',
+    lec: '世界杯冠军',
+    ma: ids.map((mac) => ({
+      mac,
+      OutrightEventName: `赛事${mac}`,
+      od: [{ beb: '冠军', mae: 0, sea: [{ kea: '巴西', pr: '4.50' }] }],
+    })),
+  })
+}
+
+describe('outright detail', () => {
+  test('bty opens every event with an id; an event without one keeps "all open" false', () => {
+    const l = league(['1', '2'])
+    expect([...initialExpanded(l)]).toEqual(['1', '2'])
+    expect(allExpanded(l.matches ?? [], initialExpanded(l))).toBe(true)
+    const withBlank = league(['1', ''])
+    expect(allExpanded(withBlank.matches ?? [], initialExpanded(withBlank))).toBe(false)
+    expect(allExpanded([], new Set())).toBe(false)
+  })
+
+  test('on the other sources one header tap closes every event and the next opens them all', () => {
+    render(<ChampionDetailPage league={league(['1', '2'])} bty={false} onClose={() => {}} />)
+    expect(screen.getAllByText('巴西')).toHaveLength(2)
+    fireEvent.click(screen.getByText('赛事1'))
+    expect(screen.queryAllByText('巴西')).toHaveLength(0)
+    fireEvent.click(screen.getByText('赛事2'))
+    expect(screen.getAllByText('巴西')).toHaveLength(2)
+  })
+
+  test('on bty a header tap closes that event only', () => {
+    render(<ChampionDetailPage league={league(['1', '2'])} bty onClose={() => {}} />)
+    fireEvent.click(screen.getByText('赛事1'))
+    expect(screen.getAllByText('巴西')).toHaveLength(1)
+  })
+
+  test('a league without events shows the title over the no-data view', () => {
+    render(<ChampionDetailPage league={league([])} bty={false} onClose={() => {}} />)
+    expect(screen.getByTestId('champion-title')).toBeTruthy()
+    expect(screen.queryByText('赛事1')).toBeNull()
+  })
+})

@@ -1,0 +1,47 @@
+import clsx from 'clsx'
+import { type ReactNode, useMemo } from 'react'
+import { throttle } from '@/utils/extension/function_extension'
+import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
+import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { useSportList } from './sport_list_context'
+import { allOrHalfLabels, TextTabWidget } from './sport_stream_title'
+import styles from './sport_stream_title.module.css'
+
+/** The jingzu list's title: expand-all, "竞足" and the full/half switch. */
+export function JzSportStreamTitle({ index }: { index: SportBaseTyIndex | null }): ReactNode {
+  const list = useSportList()
+  const expanded = index?.expandsAll ?? true
+  const toggle = useMemo(
+    () =>
+      throttle(() => {
+        if (index == null) return
+        list?.send(() => toUpdateEvent(index, { expandsAll: !index.expandsAll }))
+      }),
+    [index, list],
+  )
+  return (
+    <div className={styles.root} data-testid="jz-stream-title">
+      <button
+        type="button"
+        className={clsx(styles.expand, !expanded && styles.collapsed)}
+        aria-label={expanded ? '全部收起' : '全部展开'}
+        onClick={toggle}
+      >
+        ⌃
+      </button>
+      <span className={styles.title}>竞足</span>
+      <span className={styles.grow} />
+      {index != null && (
+        <TextTabWidget
+          labels={['全场', '半场']}
+          selected={allOrHalfLabels[index.matchTimeType]}
+          onChange={(label) =>
+            list?.send(() =>
+              toUpdateEvent(index, { matchTimeType: label === '半场' ? AllOrHalfType.Half : AllOrHalfType.All }),
+            )
+          }
+        />
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,189 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useMemo, useRef } from 'react'
+import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportType } from '@/repository/network_repository/models/sport/sport_type'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { getCornerScore } from '@/repository/sport_repository/sport_popular_odds_provider'
+import type { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
+import { throttle } from '@/utils/extension/function_extension'
+import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
+import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { TimePeriod } from '../utils/time_period'
+import { useSportList } from './sport_list_context'
+import { isSelected, tapCell } from './sport_odds_item_widget'
+import styles from './stream_corner_kick_view.module.css'
+
+/** The 14 cells of both pages, numbered list after list: handicap, over/under, then 1x2, full before half. */
+export function customKeyMap(result: PopularResults_custom): readonly SportStreamItemDisplay[] {
+  return [
+    ...result.ui1Period1,
+    ...result.ui1Period2,
+    ...result.ui2Period1,
+    ...result.ui2Period2,
+    ...result.ui3Period1,
+    ...result.ui3Period2,
+  ]
+}
+
+// Three rows of handicap, over/under and 1x2 per page; a negative key is an empty place.
+export const cornerPages: readonly (readonly (readonly number[])[])[] = [
+  [
+    [0, 4, 8],
+    [1, 5, 9],
+    [-1, -2, 10],
+  ],
+  [
+    [2, 6, 11],
+    [3, 7, 12],
+    [-1, -2, 13],
+  ],
+]
+
+/** The tag's caption: a 15-minute period's label for "po_4", else the tag's name. */
+export function cornerLabel(tag: Popular): string {
+  if (tag.popularAttach === 'po_4') return TimePeriod.getById(tag.ine) ?? ''
+  return tag.popularName
+}
+
+function twoPages(index: SportBaseTyIndex | null): boolean {
+  if (index == null) return false
+  const kind = SportType.fromSportId(index.sportType)
+  return kind === SportType.SOCCER || kind === SportType.BASKETBALL
+}
+
+/** The strip of a popular tag other than correct score: teams and caption beside a full/half pager. */
+export function StreamCornerKickView(props: {
+  match: StreamMatch
+  tag: Popular
+  index: SportBaseTyIndex | null
+  result: PopularResults_custom
+}): ReactNode {
+  const { match, tag, index, result } = props
+  const list = useSportList()
+  const keys = customKeyMap(result)
+  const pager = useRef<HTMLDivElement>(null)
+  const jumping = useRef(false)
+  const paged = twoPages(index)
+  const target = index == null || index.matchTimeType !== AllOrHalfType.All ? 1 : 0
+
+  useEffect(() => {
+    const el = pager.current
+    if (!paged || el == null || el.clientWidth === 0) return
+    if (Math.round(el.scrollLeft / el.clientWidth) === target) return
+    jumping.current = true
+    el.scrollLeft = target * el.clientWidth
+    requestAnimationFrame(() => {
+      jumping.current = false
+    })
+  }, [paged, target])
+
+  const onScrollEnd = () => {
+    const el = pager.current
+    if (!paged || index == null || el == null || jumping.current || el.clientWidth === 0) return
+    const type = Math.round(el.scrollLeft / el.clientWidth) === 0 ? AllOrHalfType.All : AllOrHalfType.Half
+    if (type !== index.matchTimeType) list?.send(() => toUpdateEvent(index, { matchTimeType: type }))
+  }
+  const toPage = (page: number) => {
+    const el = pager.current
+    el?.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' })
+  }
+
+  return (
+    <div className={styles.root} data-testid={`corner-strip-${match.eventId}`}>
+      <div className={styles.headings}>
+        <span />
+        <span className={styles.headingRow}>
+          <span>让球</span>
+          <span>大小</span>
+          <span>独赢</span>
+        </span>
+      </div>
+      <div className={styles.block}>
+        <div className={styles.teams}>
+          <TeamRow name={match.homeName} corners={getCornerScore('Home', tag, match)} />
+          <TeamRow name={match.awayName ?? ''} corners={getCornerScore('Away', tag, match)} />
+          <span className={styles.caption}>{cornerLabel(tag)}</span>
+        </div>
+        <div className={styles.right}>
+          <div className={styles.pager} ref={pager} onScrollEnd={onScrollEnd}>
+            {cornerPages.map((page) => (
+              <div className={styles.page} key={String(page[0])}>
+                {page.map((row) => (
+                  <div className={styles.row} key={String(row)}>
+                    {row.map((key) =>
+                      key < 0 ? (
+                        <span className={styles.empty} key={key} />
+                      ) : (
+                        <CornerCell key={key} display={keys[key] ?? null} hasOdds={match.oddsMap.size > 0} />
+                      ),
+                    )}
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+          <div className={styles.dots}>
+            {[0, 1].map((page) => (
+              <button
+                type="button"
+                key={page}
+                aria-label={page === 0 ? '全场' : '半场'}
+                className={clsx(styles.dot, (paged ? target : 0) === page && styles.dotOn)}
+                onClick={(e) => {
+                  e.stopPropagation()
+                  toPage(page)
+                }}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function TeamRow({ name, corners }: { name: string; corners: string }): ReactNode {
+  return (
+    <div className={styles.team}>
+      <span className={styles.teamName}>{name}</span>
+      <span className={styles.corners}>{corners}</span>
+    </div>
+  )
+}
+
+function CornerCell({ display, hasOdds }: { display: SportStreamItemDisplay | null; hasOdds: boolean }): ReactNode {
+  const onTap = useMemo(() => throttle(() => tapCell(display)), [display])
+  if (display == null || display.sel == null || display.oddSet == null || display.isLock) {
+    return (
+      <span className={styles.cell}>
+        {hasOdds ? (
+          <svg className={styles.lock} viewBox="0 0 20 20" aria-label="锁定" role="img">
+            <rect x="4" y="9" width="12" height="9" rx="2" fill="currentColor" />
+            <path d="M7 9V6a3 3 0 0 1 6 0v3" stroke="currentColor" strokeWidth="2" fill="none" />
+          </svg>
+        ) : (
+          <span className={styles.dash}>-</span>
+        )}
+      </span>
+    )
+  }
+  const selected = isSelected(display)
+  const ui = display.oddSet.uiType
+  const label = ui === 'ui_2' || ui === 'ui_3' ? (display.sel.keyName ?? '') : display.point
+  return (
+    <button
+      type="button"
+      className={clsx(styles.cell, selected && styles.selected)}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+    >
+      <span className={styles.label}>{label}</span>
+      <span className={styles.price} style={{ color: display.trendColor }}>
+        {display.sel.price ?? ''}
+      </span>
+    </button>
+  )
+}

@@ -1,0 +1,42 @@
+import { type ReactNode, useState } from 'react'
+import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { SpecialLeagueHeader } from './special_league_header'
+import { StreamContentListItemWidget } from './stream_content_listitem_widget'
+import styles from './stream_expandable_list.module.css'
+
+/** One collapsible league: its header, then its match rows while open. */
+export function StreamExpandableList(props: {
+  data: SportBaseTyData | null
+  index: SportBaseTyIndex
+  league: StreamUiData
+  expanded: boolean
+  scrollSynced: boolean
+}): ReactNode {
+  const { data, index, league, expanded, scrollSynced } = props
+  const [isExpanded, setExpanded] = useState(scrollSynced || expanded)
+  // A changed wish of the owner overrides a tap; the same wish keeps it.
+  const [wanted, setWanted] = useState(expanded)
+  if (wanted !== expanded) {
+    setWanted(expanded)
+    setExpanded(expanded)
+  }
+  return (
+    <div className={styles.root}>
+      <SpecialLeagueHeader league={league} expanded={isExpanded} onToggle={() => setExpanded((v) => !v)} />
+      {isExpanded &&
+        (league.streamMatchList ?? []).map((match, i) => (
+          <div className={styles.item} key={match.eventId}>
+            {i > 0 && <div className={styles.divider} />}
+            <StreamContentListItemWidget
+              match={match}
+              leagueId={league.leagueId}
+              leagueName={league.leagueName}
+              data={data}
+              index={index}
+            />
+          </div>
+        ))}
+    </div>
+  )
+}

@@ -1,0 +1,30 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { VideoFloat } from './video_float'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const roads = [LiveStreaming.fromJson({ url: 'https://video.example.test/a.mp4' })]
+
+test('closing shrinks the float and hands back after 300 ms', () => {
+  const onClose = vi.fn()
+  render(<VideoFloat videoList={roads} onClose={onClose} />)
+  expect(screen.getByTestId('video-float').getAttribute('data-playing')).toBe('false')
+  fireEvent.click(screen.getByLabelText('关闭视频'))
+  act(() => vi.advanceTimersByTime(299))
+  expect(onClose).not.toHaveBeenCalled()
+  act(() => vi.advanceTimersByTime(1))
+  expect(onClose).toHaveBeenCalledTimes(1)
+  expect(screen.queryByTestId('video-float')).toBeNull()
+})
+
+test('leaving the screen during the close animation does not run the close action', () => {
+  const onClose = vi.fn()
+  const view = render(<VideoFloat videoList={roads} onClose={onClose} />)
+  fireEvent.click(screen.getByLabelText('关闭视频'))
+  view.unmount()
+  act(() => vi.advanceTimersByTime(1000))
+  expect(onClose).not.toHaveBeenCalled()
+})
