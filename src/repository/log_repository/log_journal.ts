@@ -27,6 +27,11 @@ function readList(store: SyncStore, key: string): string[] {
   }
 }
 
+// Web storage refuses a write past its quota with a DOMException named so.
+function isQuotaError(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.code === 22)
+}
+
 /**
  * What the log queue must not lose to a reload: records accepted but not yet on file (their
  * redacted JSON, until the queue file has its final name), and uploaded files not yet deleted.
@@ -39,10 +44,20 @@ export class LogJournal {
     return readMap(this.store, pendingKey)
   }
 
-  addPending(stem: string, json: string): void {
+  /**
+   * Answers false when the store is full (a very large record): the record still goes to its
+   * queue file, it just is not kept across a reload until then.
+   */
+  addPending(stem: string, json: string): boolean {
     const all = this.pending()
     all[stem] = json
-    this.store.set(pendingKey, JSON.stringify(all))
+    try {
+      this.store.set(pendingKey, JSON.stringify(all))
+      return true
+    } catch (error) {
+      if (isQuotaError(error)) return false
+      throw error
+    }
   }
 
   removePending(stem: string): void {

@@ -252,6 +252,23 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
       expect(journal.pending()).toEqual({})
     })
 
+    it('a record too large for the journal still reaches its queue file and is sent', async () => {
+      await setUp('http://log.test')
+      await ReporterRepository.resetForTest()
+      const full = memorySyncStore()
+      const store = {
+        ...full,
+        set: () => {
+          throw new DOMException('full', 'QuotaExceededError')
+        },
+      }
+      const journal = new LogJournal(store)
+      const reporter = await start(files, journal)
+      await reporter.collectV2(record(9))
+      await reporter.processQueue()
+      expect(sent.flatMap((s) => s.batch.logs.map((l) => l.time))).toEqual([9])
+    })
+
     it('a ".tmp" file that reads back whole is queued at the next start; a broken one is left', async () => {
       await setUp('http://log.test')
       await ReporterRepository.resetForTest()
