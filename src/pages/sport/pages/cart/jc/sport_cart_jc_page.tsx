@@ -2,12 +2,17 @@
 // grid, the bottom bar with multiple, pass types, amount and highest prize, and the multiple keys.
 import { useEffect, useReducer, useState } from 'react'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { doubleText } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplayProvider } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringToFormattedNum } from '@/utils/extension/text_validators'
 import { assetUrl } from '@/widgets/asset_url'
+import { MoneyWidget } from '@/widgets/money_widget'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
   SportCartJcComboOnSelectEvent,
@@ -126,8 +131,6 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [fold, setFold] = useState<Fold>('none')
   const [multiple, setMultiple] = useState(cart.multiple)
-  const state = bloc.state
-  const update = state instanceof SportCartJcUpdate ? state : null
   const [unit, setUnit] = useState(0)
 
   useEffect(() => {
@@ -137,6 +140,14 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
         setFold('none')
         queueMicrotask(close)
       } else if (next instanceof SportCartJcUpdate) {
+        // The wallet figure of the slip becomes the app-wide sport balance that the header shows.
+        if (next.balance != null && next.balance !== '') {
+          const balance = Number(next.balance)
+          const text = Number.isFinite(balance) ? balance.toFixed(2) : next.balance
+          appGlobalKey.currentContext
+            ?.maybeRead(BalanceBloc)
+            ?.add(new BalanceSportUpdateResultEvent(SportApiType.jcty.name, text))
+        }
         setUnit(next.config?.fixedAmount ?? 2)
       }
       redraw()
@@ -167,7 +178,13 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
     <div className={styles.sheet} data-testid="jc-cart-sheet">
       <div className={styles.header}>
         <span className={styles.balance} data-testid="jc-cart-balance">
-          {update?.balance ?? cart.balance ?? '--'}
+          <MoneyWidget
+            sport
+            fontSize={12}
+            fontWeight={700}
+            maxWidth={80}
+            refreshWidget={<img className={styles.refreshIcon} src={assetUrl('assets/sport/ic_refresh.png')} alt="" />}
+          />
         </span>
         <button
           type="button"
