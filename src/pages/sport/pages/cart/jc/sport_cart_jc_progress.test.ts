@@ -92,8 +92,12 @@ describe('pass types', () => {
       ['a', [pick('a', 'h', '2.0'), pick('a', 'd', '2.5')]],
       ['b', [pick('b', 'h', '3.0')]],
       ['c', [pick('c', 'h', '1.5')]],
-    ]) as never
-    expect(multiLegCombos(map).map((c) => c.odds)).toEqual(['11.25', '11.25'])
+    ])
+    expect(multiLegCombos(map as never).map((c) => c.odds)).toEqual(['11.25', '11.25'])
+    const noId = pick('d', 'h', '2.0')
+    Object.assign(noId.oddSet ?? {}, { oddsId: null })
+    map.set('d', [noId])
+    expect(multiLegCombos(map as never).map((c) => c.odds)).toEqual(['22.5', '22.5', '22.5'])
   })
 
   test('eight matches of three lines are counted at once', () => {
