@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
+import * as toastLayer from '@/widgets/toast/toast'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import { SportCartJc, sportCartJcSheet } from './sport_cart_jc'
@@ -51,6 +52,15 @@ test('the keys set the multiple; emptied it reads 0 and placing is refused', asy
   fireEvent.click(screen.getByText('1倍'))
   fireEvent.click(screen.getByText('3'))
   expect(screen.getByText('13倍')).toBeTruthy()
+  // Past the largest multiple of 1000 a key is refused and the multiple stays.
+  const refused = vi.spyOn(toastLayer, 'toast').mockImplementation(() => {})
+  fireEvent.click(screen.getByText('0'))
+  fireEvent.click(screen.getByText('0'))
+  expect(refused.mock.calls).toEqual([['超过最大限额: 1000.0']])
+  expect(screen.getByText('130倍')).toBeTruthy()
+  refused.mockRestore()
+  fireEvent.click(screen.getByText('⌫'))
+  fireEvent.click(screen.getByText('⌫'))
   fireEvent.click(screen.getByText('⌫'))
   fireEvent.click(screen.getByText('⌫'))
   expect(screen.getByText('0倍')).toBeTruthy()

@@ -13,6 +13,7 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringToFormattedNum } from '@/utils/extension/text_validators'
 import { assetUrl } from '@/widgets/asset_url'
 import { MoneyWidget } from '@/widgets/money_widget'
+import { SportKeyboard } from '../normal/view/sport_keyboard'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
   SportCartJcComboOnSelectEvent,
@@ -24,9 +25,9 @@ import { SportCartJc } from './sport_cart_jc'
 import { isComboSelected, type JcDisplaysMap } from './sport_cart_jc_combos'
 import styles from './sport_cart_jc_page.module.css'
 import { connectSportCartJcResultHooks } from './sport_cart_jc_result_sheet'
+import { jcCartKeys } from './sport_keyboard_model'
 
 const maxMultiple = 1000
-const keys = ['1', '2', '3', '=10', '4', '5', '6', '=20', '7', '8', '9', '=30', '0', 'del', '=50'] as const
 
 function priceOf(text: string | null | undefined): number {
   const t = text ?? '0.00'
@@ -164,12 +165,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const combos = cart.combos
   const figures = jcBarFigures(map, combos, multiple, unit)
   const toggle = (which: Fold) => setFold((now) => (now === which ? 'none' : which))
-  const press = (key: (typeof keys)[number]) => {
-    let next: string
-    if (key === 'del') next = multiple.slice(0, -1)
-    else if (key.startsWith('=')) next = key.slice(1)
-    else next = multiple === '0' ? key : multiple + key
-    if (/^\d+$/.test(next) && Number.parseInt(next, 10) > maxMultiple) return
+  const typed = (next: string) => {
     setMultiple(next)
     cart.multiple = next
   }
@@ -263,16 +259,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
       </div>
       {fold === 'multiple' && (
         <div className={styles.keyboard}>
-          {keys.map((key) => (
-            <button
-              type="button"
-              key={key}
-              className={`${styles.key} ${key.startsWith('=') ? styles.setKey : ''}`}
-              onClick={() => press(key)}
-            >
-              {key === 'del' ? '⌫' : key.replace('=', '')}
-            </button>
-          ))}
+          <SportKeyboard keys={jcCartKeys} maximum={() => maxMultiple} amount={multiple} onChange={typed} />
         </div>
       )}
     </div>
