@@ -178,5 +178,11 @@ describe('jingcai pool page', () => {
     expect(bets).toHaveLength(1)
     expect(bets[0].bet_combos).toEqual([expect.objectContaining({ stake: '6', bet_count: 1, combo_type: 'Doubles' })])
     await page.waitForSelector('text=投注单', { timeout: 10_000 })
+    // The placed bet is followed by its order id.
+    await expect
+      .poll(async () => (await simLog('/api-jcty/api/order/getBetStatusJC')).length, { timeout: 10_000 })
+      .toBeGreaterThan(0)
+    const [ask] = await simLog('/api-jcty/api/order/getBetStatusJC')
+    expect(ask.body).toEqual({ orderId: expect.stringMatching(/^jc-/) })
   }, 90_000)
 })

@@ -62,3 +62,29 @@ it('a pool bet gives one order per pass; an unknown order is not answered', asyn
     { status: '3', message: '超出限额' },
   ])
 })
+
+it("the slip's status call speaks for all its orders, waiting until every one has settled", async () => {
+  const placed = await app.inject({
+    method: 'POST',
+    url: '/api-jcty/api/order/doPlaceMultiBetJC1',
+    headers: { token },
+    payload: [{ stake: '2' }, { stake: '2' }],
+  })
+  const ids = placed
+    .json()
+    .data.map((b: { orderId: string }) => b.orderId)
+    .join(',')
+  const ask = async (orderId: string) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/api-jcty/api/order/getBetStatusJC',
+        headers: { token },
+        payload: { orderId },
+      })
+    ).json()
+  expect((await ask(ids)).data).toMatchObject({ ticketStatus: 1 })
+  expect((await ask(ids)).data).toMatchObject({ ticketStatus: 1 })
+  expect((await ask(ids)).data).toEqual({ orderId: null, process: '投注成功', ticketStatus: 2 })
+  expect((await ask('nope')).code).toBe(0)
+})

@@ -96,7 +96,25 @@ function betStatus(ctx: SimContext, request: FastifyRequest): unknown {
   return ok(out)
 }
 
+// The slip's watchers ask for all their orders at once and get one status that speaks for them:
+// waiting (1) while any still confirms, else running (2) when all were taken, reject (5) otherwise.
+function slipBetStatus(ctx: SimContext, request: FastifyRequest): unknown {
+  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const body = isRecord(request.body) ? request.body : {}
+  const orders = text(body.orderId)
+    .split(',')
+    .map((id) => state(ctx).orders.get(id))
+    .filter((order) => order != null)
+  if (orders.length === 0) return fail(0, '注单不存在')
+  for (const order of orders) order.asks += 1
+  const confirming = orders.some((order) => order.asks <= confirmingAsks)
+  const refused = orders.some((order) => order.final === '3')
+  const [ticketStatus, process] = confirming ? [1, '确认中'] : refused ? [5, '投注失败'] : [2, '投注成功']
+  return ok({ orderId: null, process, ticketStatus })
+}
+
 export const jingcaiBetRoutes: RouteModule = async (app, ctx) => {
+  app.post('/api-jcty/api/order/getBetStatusJC', async (request) => slipBetStatus(ctx, request))
   app.post('/api-jcty/api/order/doPlaceMultiBetJC1', async (request) => placeSlipBets(ctx, request))
   app.post('/api-jcty/api/lottery/order/doMultipleBet', async (request) => placePoolBet(ctx, request))
   app.get('/api-jcty/api/lottery/order/getBetStatus', async (request) => betStatus(ctx, request))

@@ -4,9 +4,10 @@ import {
   SportCartBetstatus,
   SportCartBetstatusType,
   SportCartBetstatusTypeExt,
+  SportCartJBetstatus,
 } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
-import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { createLogger } from '@/utils/logger/logger'
 import type { SportCartGateway } from './progress/sport_cart_gateway'
 
@@ -57,10 +58,15 @@ export class SportCartResultAdepter {
     this.statusTimer = null
   }
 
+  // A jingcai combination placing is followed by its bets' own order ids.
+  private get jingcai(): boolean {
+    return this.parlay && this.source === SportApiType.jcty
+  }
+
   get pendingIds(): string[] {
     const ids: string[] = []
     for (const bet of this.results) {
-      if (!this.parlay) {
+      if (!this.parlay || this.jingcai) {
         if (bet.orderId != null && bet.orderId !== '' && pending(bet.betstatusType)) ids.push(bet.orderId)
         continue
       }
@@ -77,11 +83,17 @@ export class SportCartResultAdepter {
       this.finish()
       return
     }
-    const answer = await this.gateway.getBetStatus(this.source, ids.join(','))
+    const joined = ids.join(',')
+    const jc = this.jingcai && this.gateway.getBetStatusJC != null
+    const answer =
+      jc && this.gateway.getBetStatusJC != null
+        ? await this.gateway.getBetStatusJC(joined)
+        : await this.gateway.getBetStatus(this.source, joined)
     if (answer.code === 1) {
       if (answer.data != null) {
         try {
-          this.deal(SportCartBetstatus.fromJson(answer.data))
+          if (jc) this.dealJc(SportCartJBetstatus.fromJson(answer.data))
+          else this.deal(SportCartBetstatus.fromJson(answer.data))
         } catch (error) {
           log.warn('unreadable bet status answer', error)
         }
@@ -97,6 +109,14 @@ export class SportCartResultAdepter {
     const running = this.statusTimer != null
     this.stopStatusTimer()
     if (running) this.onDone(this, this.source)
+  }
+
+  /** A jingcai answer speaks for every placed bet: its ticket status when it has one, its text always. */
+  dealJc(answer: SportCartJBetstatus): void {
+    for (const bet of this.results) {
+      if (answer.ticketStatus != null) bet.betstatusType = answer.ticketStatus
+      bet.process = answer.process
+    }
   }
 
   deal(answer: SportCartBetstatus): void {

@@ -35,9 +35,8 @@ export function multiLegCombos(map: JcDisplaysMap): SportCombo[] {
     if (lines.length === 0) continue
     counts.push(lines.length)
     for (const line of lines) {
-      const oddsId = line.oddSet?.oddsId
-      if (oddsId == null) continue
-      const key = `${matchKey}#${oddsId}`
+      // A market without odds id is still a market of its match: it counts once, under the empty id.
+      const key = `${matchKey}#${line.oddSet?.oddsId ?? ''}`
       const text = line.sel?.price ?? '0'
       const price = decimal.test(text) ? Number(text) : 0
       if (price >= (best.get(key) ?? 0)) best.set(key, price)

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
+import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
+import * as toastLayer from '@/widgets/toast/toast'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import { SportCartJc, sportCartJcSheet } from './sport_cart_jc'
@@ -29,13 +32,19 @@ async function sheetWith(...picks: ReturnType<typeof pick>[]): Promise<SportCart
 }
 
 test('one match with two lines: single pass, amount 4.0, highest prize 7.90', async () => {
+  const added: unknown[] = []
+  const context = { maybeRead: () => ({ add: (e: unknown) => added.push(e) }) } as unknown as NavigatorContext
+  vi.spyOn(appGlobalKey, 'currentContext', 'get').mockReturnValue(context)
   await sheetWith(pick('a', 'h', '1.85'), pick('a', 'd', '2.10'))
   expect(screen.getByText('已选1场')).toBeTruthy()
   expect(screen.getByText('1倍')).toBeTruthy()
   expect(screen.getByText('单关')).toBeTruthy()
   expect(screen.getByText('4.0')).toBeTruthy()
   expect(screen.getByText('7.90')).toBeTruthy()
-  expect(screen.getByTestId('jc-cart-balance').textContent).toBe('1000')
+  // The slip's wallet figure becomes the app-wide sport balance its header shows.
+  const update = added.find((e) => e instanceof BalanceSportUpdateResultEvent)
+  expect(update).toMatchObject({ sportType: 'jcty', balance: '1000.00' })
+  vi.restoreAllMocks()
 })
 
 test('the keys set the multiple; emptied it reads 0 and placing is refused', async () => {
@@ -43,6 +52,15 @@ test('the keys set the multiple; emptied it reads 0 and placing is refused', asy
   fireEvent.click(screen.getByText('1倍'))
   fireEvent.click(screen.getByText('3'))
   expect(screen.getByText('13倍')).toBeTruthy()
+  // Past the largest multiple of 1000 a key is refused and the multiple stays.
+  const refused = vi.spyOn(toastLayer, 'toast').mockImplementation(() => {})
+  fireEvent.click(screen.getByText('0'))
+  fireEvent.click(screen.getByText('0'))
+  expect(refused.mock.calls).toEqual([['超过最大限额: 1000.0']])
+  expect(screen.getByText('130倍')).toBeTruthy()
+  refused.mockRestore()
+  fireEvent.click(screen.getByText('⌫'))
+  fireEvent.click(screen.getByText('⌫'))
   fireEvent.click(screen.getByText('⌫'))
   fireEvent.click(screen.getByText('⌫'))
   expect(screen.getByText('0倍')).toBeTruthy()

@@ -1,13 +1,18 @@
 // The jingcai slip sheet: balance and empty-slip button, the selections by match, the pass-type
 // grid, the bottom bar with multiple, pass types, amount and highest prize, and the multiple keys.
-import { useEffect, useReducer, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
-import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { doubleText } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplayProvider } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringToFormattedNum } from '@/utils/extension/text_validators'
 import { assetUrl } from '@/widgets/asset_url'
+import { MoneyWidget } from '@/widgets/money_widget'
+import { SportKeyboard } from '../normal/view/sport_keyboard'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
   SportCartJcComboOnSelectEvent,
@@ -15,13 +20,33 @@ import {
   SportCartJcRefreshAllStatusEvent,
 } from './bloc/sport_cart_jc_event'
 import { SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc_state'
+import {
+  SportCartJcBottomBloc,
+  SportCartJcBottomCombosSelectedEvent,
+  SportCartJcBottomOnDoPlaceEvent,
+  SportCartJcBottomShowComboEvent,
+  SportCartJcBottomShowMatchListEvent,
+  SportCartJcBottomShowMutipleEvent,
+  type SportCartJcBottomUpdate,
+  SportCartJcBottomUpdateCombosEvent,
+  SportCartJcBottomUpdateMultipleEvent,
+  SportCartJcCombosBloc,
+  SportCartJcCombosOutUpdate,
+  SportCartJcCombosSelectedEvent,
+  SportCartJcCombosShowEvent,
+  SportCartJcCombosUpdate,
+  SportCartJcCombosUpdateEvent,
+  SportCartJcContentBloc,
+  SportCartJcContentShowEvent,
+  SportCartJcContentUpdateDisplayEvent,
+} from './bloc/sport_cart_jc_view_blocs'
 import { SportCartJc } from './sport_cart_jc'
-import { isComboSelected, type JcDisplaysMap } from './sport_cart_jc_combos'
+import { isComboSelected } from './sport_cart_jc_combos'
 import styles from './sport_cart_jc_page.module.css'
 import { connectSportCartJcResultHooks } from './sport_cart_jc_result_sheet'
+import { jcCartKeys } from './sport_keyboard_model'
 
 const maxMultiple = 1000
-const keys = ['1', '2', '3', '=10', '4', '5', '6', '=20', '7', '8', '9', '=30', '0', 'del', '=50'] as const
 
 function priceOf(text: string | null | undefined): number {
   const t = text ?? '0.00'
@@ -32,41 +57,38 @@ function priceOf(text: string | null | undefined): number {
 export interface JcBarFigures {
   matches: number
   multiple: number
-  titles: string[]
+  titles: readonly string[]
   amount: number
   prize: number
+  parlayPrize: number
+  parlayAmount: number
+  singlePrize: number
+  singleAmount: number
 }
 
 /** The bottom bar's figures; the single figures when the first selected pass is the single. */
-export function jcBarFigures(
-  map: JcDisplaysMap,
-  combos: readonly SportCombo[],
-  multipleText: string,
-  unit: number,
-): JcBarFigures {
-  const lines = [...map.values()].flat()
-  const m = /^\s*\d+\s*$/.test(multipleText) ? Number.parseInt(multipleText, 10) : 0
-  const selected = combos.filter(isComboSelected)
-  const titles = selected.map((c) => c.jcComboType?.title ?? '')
-  const stake = unit * m
-  let amount = 0
-  let prize = 0
-  if (titles[0] === '单关') {
-    amount = lines.length * stake
-    prize = lines.reduce((sum, l) => sum + priceOf(l.sel?.price) * stake, 0)
-  } else if (titles.length > 0) {
-    amount = selected.reduce((sum, c) => sum + (c.betCount || 1) * stake, 0)
-    prize = selected.reduce((sum, c) => sum + (Number(c.odds) || 1) * stake, 0)
+export function jcBarFigures(state: SportCartJcBottomUpdate): JcBarFigures {
+  const lines = [...state.displayMap.values()].flat()
+  const m = /^\s*\d+\s*$/.test(state.multiple) ? Number.parseInt(state.multiple, 10) : 0
+  const stake = state.unit * m
+  const parlayPrize = state.comboOdds.reduce((sum, odds) => sum + (odds || 1) * stake, 0)
+  const parlayAmount = state.comboBetCounts.reduce((sum, count) => sum + (count || 1) * stake, 0)
+  const singlePrize = lines.reduce((sum, l) => sum + priceOf(l.sel?.price) * stake, 0)
+  const singleAmount = lines.length * stake
+  const titles = state.comboTitles
+  const single = titles[0] === '单关'
+  const any = titles.length > 0
+  return {
+    matches: state.displayMap.size,
+    multiple: m,
+    titles,
+    amount: single ? singleAmount : any ? parlayAmount : 0,
+    prize: single ? singlePrize : any ? parlayPrize : 0,
+    parlayPrize,
+    parlayAmount,
+    singlePrize,
+    singleAmount,
   }
-  return { matches: map.size, multiple: m, titles, amount, prize }
-}
-
-/** The parlay and single amounts the place button hands to the slip. */
-function placeAmounts(map: JcDisplaysMap, combos: readonly SportCombo[], multipleText: string, unit: number) {
-  const m = /^\s*\d+\s*$/.test(multipleText) ? Number.parseInt(multipleText, 10) : 0
-  const lines = [...map.values()].flat()
-  const parlay = combos.filter(isComboSelected).reduce((sum, c) => sum + (c.betCount || 1) * unit * m, 0)
-  return { parlay, single: lines.length * unit * m }
 }
 
 function cellText(line: SportCartItemDisplayProvider): string {
@@ -118,56 +140,87 @@ function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bl
   )
 }
 
-type Fold = 'none' | 'list' | 'multiple' | 'combo'
+// The newest state of a region holder, for the region's view.
+function useRegion<S>(bloc: { state: S; stream: { listen(fn: (s: S) => void): () => void } }): S {
+  const [state, setState] = useState(bloc.state)
+  useEffect(() => bloc.stream.listen(setState), [bloc])
+  return state
+}
 
 export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const close = useDialogClose()
   const cart = bloc.cart
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [fold, setFold] = useState<Fold>('none')
-  const [multiple, setMultiple] = useState(cart.multiple)
-  const state = bloc.state
-  const update = state instanceof SportCartJcUpdate ? state : null
-  const [unit, setUnit] = useState(0)
+  const [bottom] = useState(
+    () => new SportCartJcBottomBloc(cart.multiple, (parlay, single) => cart.doPlace(parlay, single)),
+  )
+  const [combosBloc] = useState(() => new SportCartJcCombosBloc())
+  const [content] = useState(() => new SportCartJcContentBloc())
 
   useEffect(() => {
     cart.appear()
-    const stop = bloc.stream.listen((next) => {
-      if (next instanceof SportCartJcOnCloseState) {
-        setFold('none')
-        queueMicrotask(close)
-      } else if (next instanceof SportCartJcUpdate) {
-        setUnit(next.config?.fixedAmount ?? 2)
-      }
-      redraw()
-    })
+    const stops = [
+      bloc.stream.listen((next) => {
+        if (next instanceof SportCartJcOnCloseState) {
+          queueMicrotask(close)
+        } else if (next instanceof SportCartJcUpdate) {
+          // The wallet figure of the slip becomes the app-wide sport balance that the header shows.
+          if (next.balance != null && next.balance !== '') {
+            const balance = Number(next.balance)
+            const text = Number.isFinite(balance) ? balance.toFixed(2) : next.balance
+            appGlobalKey.currentContext
+              ?.maybeRead(BalanceBloc)
+              ?.add(new BalanceSportUpdateResultEvent(SportApiType.jcty.name, text))
+          }
+          content.add(new SportCartJcContentUpdateDisplayEvent(next.displaysMap))
+          combosBloc.add(new SportCartJcCombosUpdateEvent(next.combos))
+          bottom.add(new SportCartJcBottomUpdateCombosEvent(next.displaysMap, next.combos, next.config))
+        }
+      }),
+      bottom.stream.listen((next) => {
+        combosBloc.add(new SportCartJcCombosShowEvent(next.showCombo))
+        content.add(new SportCartJcContentShowEvent(next.showMatchList))
+      }),
+      combosBloc.stream.listen((next) => {
+        if (next instanceof SportCartJcCombosOutUpdate)
+          bottom.add(new SportCartJcBottomCombosSelectedEvent(next.combos))
+      }),
+    ]
     const ask = setTimeout(() => bloc.add(new SportCartJcRefreshAllStatusEvent()), 100)
     return () => {
       clearTimeout(ask)
-      stop()
+      for (const stop of stops) stop()
       cart.disappear()
     }
-  }, [bloc, cart, close])
+  }, [bloc, cart, close, bottom, combosBloc, content])
+  useEffect(
+    () => () => {
+      void bottom.close()
+      void combosBloc.close()
+      void content.close()
+    },
+    [bottom, combosBloc, content],
+  )
 
-  const map = cart.displaysMap
-  const combos = cart.combos
-  const figures = jcBarFigures(map, combos, multiple, unit)
-  const toggle = (which: Fold) => setFold((now) => (now === which ? 'none' : which))
-  const press = (key: (typeof keys)[number]) => {
-    let next: string
-    if (key === 'del') next = multiple.slice(0, -1)
-    else if (key.startsWith('=')) next = key.slice(1)
-    else next = multiple === '0' ? key : multiple + key
-    if (/^\d+$/.test(next) && Number.parseInt(next, 10) > maxMultiple) return
-    setMultiple(next)
+  const bar = useRegion(bottom)
+  const grid = useRegion(combosBloc)
+  const list = useRegion(content)
+  const figures = jcBarFigures(bar)
+  const typed = (next: string) => {
     cart.multiple = next
+    bottom.add(new SportCartJcBottomUpdateMultipleEvent(next))
   }
 
   return (
     <div className={styles.sheet} data-testid="jc-cart-sheet">
       <div className={styles.header}>
         <span className={styles.balance} data-testid="jc-cart-balance">
-          {update?.balance ?? cart.balance ?? '--'}
+          <MoneyWidget
+            sport
+            fontSize={12}
+            fontWeight={700}
+            maxWidth={80}
+            refreshWidget={<img className={styles.refreshIcon} src={assetUrl('assets/sport/ic_refresh.png')} alt="" />}
+          />
         </span>
         <button
           type="button"
@@ -178,21 +231,24 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
           <img src={assetUrl('assets/sport/ic_delete.png')} alt="" />
         </button>
       </div>
-      {fold === 'list' && map.size > 0 && (
+      {list.show && (
         <div className={styles.list}>
-          {[...map].map(([key, lines]) => (
+          {[...list.displayMap].map(([key, lines]) => (
             <MatchEntry key={key} lines={lines} bloc={bloc} />
           ))}
         </div>
       )}
-      {fold === 'combo' && (
+      {grid instanceof SportCartJcCombosUpdate && grid.show && (
         <div className={styles.combos}>
-          {combos.map((combo) => (
+          {grid.combos.map((combo) => (
             <button
               type="button"
               key={combo.comboType ?? ''}
               className={`${styles.combo} ${isComboSelected(combo) ? styles.comboOn : ''}`}
-              onClick={() => bloc.add(new SportCartJcComboOnSelectEvent(!isComboSelected(combo), combo))}
+              onClick={() => {
+                bloc.add(new SportCartJcComboOnSelectEvent(!isComboSelected(combo), combo))
+                combosBloc.add(new SportCartJcCombosSelectedEvent(grid.combos))
+              }}
             >
               {combo.jcComboType?.title ?? ''}
             </button>
@@ -204,21 +260,23 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
           <button
             type="button"
             className={`${styles.box} ${figures.matches > 0 ? styles.boxOn : ''}`}
-            onClick={() => map.size > 0 && toggle('list')}
+            onClick={() => {
+              if (bar.displayMap.size > 0) bottom.add(new SportCartJcBottomShowMatchListEvent(!bar.showMatchList))
+            }}
           >
             {`已选${figures.matches}场`}
           </button>
           <button
             type="button"
             className={`${styles.box} ${figures.multiple >= 2 ? styles.boxOn : ''}`}
-            onClick={() => toggle('multiple')}
+            onClick={() => bottom.add(new SportCartJcBottomShowMutipleEvent(!bar.showMultiple))}
           >
             {`${figures.multiple}倍`}
           </button>
           <button
             type="button"
             className={`${styles.box} ${styles.wide} ${figures.titles.length > 0 ? styles.boxOn : ''}`}
-            onClick={() => toggle('combo')}
+            onClick={() => bottom.add(new SportCartJcBottomShowComboEvent(!bar.showCombo))}
           >
             {figures.titles.length > 0 ? figures.titles.join(',') : '请选投注关卡'}
           </button>
@@ -235,27 +293,24 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
           <button
             type="button"
             className={styles.place}
-            onClick={() => {
-              const { parlay, single } = placeAmounts(map, combos, multiple, unit)
-              cart.doPlace(parlay, single)
-            }}
+            onClick={() =>
+              bottom.add(
+                new SportCartJcBottomOnDoPlaceEvent(
+                  figures.parlayPrize,
+                  figures.parlayAmount,
+                  figures.singlePrize,
+                  figures.singleAmount,
+                ),
+              )
+            }
           >
             立即投注
           </button>
         </div>
       </div>
-      {fold === 'multiple' && (
+      {bar.showMultiple && (
         <div className={styles.keyboard}>
-          {keys.map((key) => (
-            <button
-              type="button"
-              key={key}
-              className={`${styles.key} ${key.startsWith('=') ? styles.setKey : ''}`}
-              onClick={() => press(key)}
-            >
-              {key === 'del' ? '⌫' : key.replace('=', '')}
-            </button>
-          ))}
+          <SportKeyboard keys={jcCartKeys} maximum={() => maxMultiple} amount={bar.multiple} onChange={typed} />
         </div>
       )}
     </div>

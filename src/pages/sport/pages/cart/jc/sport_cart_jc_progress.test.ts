@@ -9,6 +9,7 @@ let fake: FakeServices
 let failures: string[]
 let placed: number
 let empties: number
+let updates: [boolean, unknown][]
 
 function process(): SportCartJcProgress {
   const callbacks: SportCartJcCallbacks = {
@@ -16,7 +17,7 @@ function process(): SportCartJcProgress {
     onUpdateCombos: () => {},
     onDisplaysEmpty: () => empties++,
     onPlaceFailed: (_m, _c, message) => failures.push(message),
-    onResultUpdate: () => {},
+    onResultUpdate: (parlay, _m, _c, statuses) => updates.push([parlay, statuses]),
     onPlaced: () => placed++,
   }
   const p = new SportCartJcProgress(callbacks)
@@ -37,6 +38,7 @@ const view = (combos: SportCombo[]) =>
 beforeEach(() => {
   fake = fakeServices()
   failures = []
+  updates = []
   placed = 0
   empties = 0
 })
@@ -92,8 +94,12 @@ describe('pass types', () => {
       ['a', [pick('a', 'h', '2.0'), pick('a', 'd', '2.5')]],
       ['b', [pick('b', 'h', '3.0')]],
       ['c', [pick('c', 'h', '1.5')]],
-    ]) as never
-    expect(multiLegCombos(map).map((c) => c.odds)).toEqual(['11.25', '11.25'])
+    ])
+    expect(multiLegCombos(map as never).map((c) => c.odds)).toEqual(['11.25', '11.25'])
+    const noId = pick('d', 'h', '2.0')
+    Object.assign(noId.oddSet ?? {}, { oddsId: null })
+    map.set('d', [noId])
+    expect(multiLegCombos(map as never).map((c) => c.odds)).toEqual(['22.5', '22.5', '22.5'])
   })
 
   test('eight matches of three lines are counted at once', () => {
@@ -123,6 +129,20 @@ describe('placing', () => {
     expect(request.bet_matches).toHaveLength(2)
     expect(request.bet_combos).toEqual([{ stake: '6', comboPrice: '4.0', bet_count: 1, combo_type: 'Doubles' }])
     expect(request.oddsOption).toBe(1)
+  })
+
+  test('placed bets are followed by their own order ids until the process goes', async () => {
+    const p = await withPicks(pick('a', 'h'), pick('b', 'h'))
+    fake.answer = new BaseData(1, 'ok', [{ code: 1, orderId: 'o1' }])
+    await p.doPlace(2, 4)
+    await settle()
+    expect(fake.statusAsks).toEqual(['o1'])
+    const [[parlay, statuses]] = updates
+    expect(parlay).toBe(true)
+    expect(statuses).toMatchObject([{ orderId: 'o1', process: '待确认', betstatusType: { name: 'waiting' } }])
+    expect(p.watchers).toHaveLength(1)
+    p.dispose()
+    expect(p.watchers).toHaveLength(0)
   })
 
   test('singles: one request per line with its position and stake', async () => {

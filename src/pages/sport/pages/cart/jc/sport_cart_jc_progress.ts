@@ -8,12 +8,15 @@ import {
   SportDoplaceMultibetParlayRequest,
   SportDoplaceMultibetSingleRequest,
 } from '@/repository/sport_repository/bet/sport_doplace_request'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import {
   type SportCartError,
   SportCartItemDisplay,
   type SportItemDisplayInterface,
 } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
+import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
+import { SportCartResultAdepter } from '../sport_cart_result_adepter'
 import { applyMemberChoice, isComboSelected, isSingle, type JcDisplaysMap, rebuildCombos } from './sport_cart_jc_combos'
 import { sportCartJcServices } from './sport_cart_jc_services'
 
@@ -56,6 +59,7 @@ export class SportCartJcProgress {
   transferDone = false
   shown = false
   multiple = '1'
+  readonly watchers: SportCartResultAdepter[] = []
   readonly displaysMap: JcDisplaysMap = new Map()
   combos: SportCombo[] = []
   private timer: ReturnType<typeof setInterval> | null = null
@@ -177,6 +181,8 @@ export class SportCartJcProgress {
   }
 
   dispose(): void {
+    for (const w of this.watchers) w.stopStatusTimer()
+    this.watchers.length = 0
     this.stopTimer()
     this.shown = false
     this.job++
@@ -211,7 +217,25 @@ export class SportCartJcProgress {
     } catch (error) {
       return fail(`Exception: ${error instanceof Error ? error.message : String(error)}`)
     }
+    this.addResultAdpeter(bets, (updated) => this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated))
     this.callbacks.onPlaced(true, this.displaysMap, selected, bets)
+  }
+
+  /** Follows the placed bets until they are final; the watcher leaves the list when it is done. */
+  addResultAdpeter(results: SportDoplaceMultibet[], update: (results: SportDoplaceMultibet[]) => void): void {
+    const gateway = { ...defaultSportCartGateway, getBetStatusJC: (ids: string) => sportCartJcServices.betStatus(ids) }
+    const watcher = new SportCartResultAdepter(
+      SportApiType.jcty,
+      true,
+      results,
+      gateway,
+      (_, __, updated) => update(updated),
+      (w) => {
+        const i = this.watchers.indexOf(w)
+        if (i >= 0) this.watchers.splice(i, 1)
+      },
+    )
+    this.watchers.push(watcher)
   }
 
   async doSingle(multiple: string, lines: SportCartItemDisplay[]): Promise<SportDoplaceMultibet[]> {

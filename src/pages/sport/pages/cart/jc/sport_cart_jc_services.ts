@@ -16,6 +16,8 @@ export interface SportCartJcServices {
   balance(transfer: boolean): Promise<string | null>
   place(bets: readonly JsonWritable[]): Promise<BaseData<SportRecord[]>>
   acceptOdds(): Promise<boolean>
+  /** The statuses of placed jingcai orders, ids joined by ",". */
+  betStatus(ids: string): Promise<BaseData<Record<string, unknown>>>
   toast(text: string): void
   playSuccess(): void
   playFailure(): void
@@ -34,6 +36,8 @@ export const sportCartJcServices: SportCartJcServices = {
       toastError: false,
     }),
   acceptOdds: () => SportRepository.getSportReject(SportApiType.jcty),
+  betStatus: (ids) =>
+    apiRequest(() => RetrofitSource.getApi(SportApi).getBetStatusJC(SportApiType.jcty.kind, { orderId: ids })),
   toast: (text) => noticePort.toast(text),
   playSuccess: () => SportAudioPlayer.playDobetSuccess(),
   playFailure: () => SportAudioPlayer.playDobetFaild(),

@@ -20,6 +20,8 @@ export interface FakeServices {
   answer: BaseData<Record<string, unknown>[]>
   balance: string | null
   accept: boolean
+  statusAsks: string[]
+  status: BaseData<Record<string, unknown>>
 }
 
 const original = { ...sportCartJcServices }
@@ -31,6 +33,8 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
     answer: new BaseData(1, 'ok', [{}]),
     balance: '1000',
     accept: true,
+    statusAsks: [],
+    status: new BaseData(1, 'ok', { orderId: 1, process: '待确认', ticketStatus: 1 }),
   }
   const services: SportCartJcServices = {
     config: async () => config,
@@ -40,6 +44,10 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
       return fake.answer
     },
     acceptOdds: async () => fake.accept,
+    betStatus: async (ids) => {
+      fake.statusAsks.push(ids)
+      return fake.status
+    },
     toast: (text) => fake.toasts.push(text),
     playSuccess: () => {},
     playFailure: () => {},

@@ -29,6 +29,25 @@ export const normalCartKeys: readonly SportKeyboradProvider[] = [
   { kind: 'max' },
 ]
 
+/** The jingcai slip's multiple keys, four to a row. */
+export const jcCartKeys: readonly SportKeyboradProvider[] = [
+  append('1'),
+  append('2'),
+  append('3'),
+  replace(10),
+  append('4'),
+  append('5'),
+  append('6'),
+  replace(20),
+  append('7'),
+  append('8'),
+  append('9'),
+  replace(30),
+  append('0'),
+  { kind: 'delete' },
+  replace(50),
+]
+
 const decimal = (text: string) => {
   const v = Number(text)
   return text.trim() === '' || Number.isNaN(v) ? 0 : v

@@ -17,6 +17,8 @@ export interface SportCartGateway {
   getBatchTickets(source: SportApiType, entries: readonly SportCartBatchTicketRequest[]): Promise<BaseData<Records>>
   doPlaceMultiBet1(source: SportApiType, bets: readonly JsonWritable[]): Promise<BaseData<Records>>
   getBetStatus(source: SportApiType, ids: string): Promise<BaseData<Record<string, unknown>>>
+  /** The jingcai status call, given by the jingcai slip to its watchers. */
+  getBetStatusJC?(ids: string): Promise<BaseData<Record<string, unknown>>>
   getSportReject(source: SportApiType): Promise<boolean>
   /** The balance text of the app's main wallet; null when unknown. */
   mainBalance(): string | null
