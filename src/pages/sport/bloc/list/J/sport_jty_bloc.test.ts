@@ -6,7 +6,6 @@ import {
   JtySportType,
   SportJtyBloc,
   SportJtyCellSelectionChangedEvent,
-  SportJtyDataFetchedState,
   type SportJtyDeps,
   SportJtyFetchDataEvent,
   SportJtyParlayTextChangedEvent,
@@ -146,7 +145,7 @@ describe('SportJtyBloc base amount', () => {
 })
 
 describe('SportJtyBloc matches', () => {
-  test('a failed answer empties the tab list; the loop runs only while visible', async () => {
+  test('a failed answer keeps the previous list; the loop runs only while visible', async () => {
     let fail = false
     const calls = { n: 0 }
     const { bloc } = setup({
@@ -162,8 +161,7 @@ describe('SportJtyBloc matches', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     await flush()
     expect(calls.n).toBe(2)
-    expect(bloc.matchesFor(JtySportType.football)).toHaveLength(0)
-    expect(bloc.state).toBeInstanceOf(SportJtyDataFetchedState)
+    expect(bloc.matchesFor(JtySportType.football)).toHaveLength(1)
     bloc.add(new SportJtyVisibilityEvent(false))
     await flush()
     await vi.advanceTimersByTimeAsync(30_000)

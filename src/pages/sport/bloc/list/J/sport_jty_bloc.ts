@@ -192,13 +192,13 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     this.runloopTimer = null
   }
 
-  // A late answer is dropped; a failed one leaves the tab empty, so the list shows no stale matches.
+  // A late answer is dropped; a failed one keeps the tab's previous list.
   private async fetch(_: SportJtyFetchDataEvent, emit: Emitter<SportJtyState>): Promise<void> {
     const n = ++this.requestCount
     const tab = this.currentTab
     const list = await this.deps.fetchMatches(tab.sportId)
     if (this.isClosed || this.requestCount !== n) return
-    this.matches.set(tab, list ?? [])
+    if (list != null) this.matches.set(tab, list)
     emit(new SportJtyDataFetchedState(tab))
   }
 
