@@ -1,7 +1,8 @@
 import { configureMainServices, type GlobalAction, type GoLoginKind } from '@/pages/main/main_services'
+import { sportPageServices } from '@/pages/sport/view/sport_page_services'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
-import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import {
   CenterMenuClickEvent,
@@ -138,6 +139,14 @@ export function connectMainServices(): void {
       const repository = await withdraw()
       if (reload || repository.withdrawConfig == null) await repository.getWithdrawConfig()
       return repository.withdrawConfig?.bankPopContent ?? ''
+    },
+  })
+  // The sport list pages keep the shown source's balance fresh through the app-wide holder.
+  sportPageServices.configureBalance({
+    refresh: (quiet) => {
+      const bloc = appGlobalKey.currentContext?.maybeRead(BalanceBloc)
+      bloc?.add(new BalanceSportRefreshEvent(quiet))
+      return bloc != null
     },
   })
 }
