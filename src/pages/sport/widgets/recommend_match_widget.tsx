@@ -6,6 +6,8 @@ import { DetailParam } from '@/repository/sport_repository/detail/detail_data_re
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
@@ -116,12 +118,18 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
               <span className={styles.count}>{m.marketCount} ›</span>
             </div>
             <div className={styles.teams}>
-              <span className={styles.team}>{m.homeName}</span>
+              <span className={styles.space} />
+              <CardTeam name={m.homeName} logo={m.homeLogo} />
+              <span className={styles.space} />
               <span className={styles.centre}>
-                <span className={styles.score}>{live ? `${info?.scoreH ?? '-'}:${info?.scoreA ?? '-'}` : 'VS'}</span>
+                <span className={live ? styles.score : styles.vs}>
+                  {live ? `${info?.scoreH ?? '-'}:${info?.scoreA ?? '-'}` : 'VS'}
+                </span>
                 <span className={styles.market}>{m.oddset[0]?.betTypeName ?? ''}</span>
               </span>
-              <span className={styles.team}>{m.awayName}</span>
+              <span className={styles.space} />
+              <CardTeam name={m.awayName ?? ''} logo={m.awayLogo} />
+              <span className={styles.space} />
             </div>
             <div className={styles.odds}>
               <PlayViewML entry={entry(plays?.home)} />
@@ -132,5 +140,22 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
         )
       })}
     </div>
+  )
+}
+
+const defaultLogo = <img className={styles.logo} src={assetUrl('assets/config/theme/team_default_logo.png')} alt="" />
+
+function CardTeam(props: { name: string; logo: string | null }): ReactNode {
+  return (
+    <span className={styles.team}>
+      <ShimmerNetworkImage
+        imageUrl={props.logo}
+        width="calc(30 * var(--dw))"
+        height="calc(30 * var(--dw))"
+        placeHolder={defaultLogo}
+        errorWidget={defaultLogo}
+      />
+      <span className={styles.teamName}>{props.name}</span>
+    </span>
   )
 }
