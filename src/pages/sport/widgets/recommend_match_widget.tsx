@@ -1,12 +1,14 @@
 import clsx from 'clsx'
 import { type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { sp } from '@/platform/screen/screen'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
+import { AutoSizeText } from '@/widgets/auto_size_text'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
@@ -122,10 +124,18 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
               <CardTeam name={m.homeName} logo={m.homeLogo} />
               <span className={styles.space} />
               <span className={styles.centre}>
-                <span className={live ? styles.score : styles.vs}>
-                  {live ? `${info?.scoreH ?? '-'}:${info?.scoreA ?? '-'}` : 'VS'}
-                </span>
-                <span className={styles.market}>{m.oddset[0]?.betTypeName ?? ''}</span>
+                <AutoSizeText
+                  className={styles.line}
+                  text={live ? `${info?.scoreH ?? '-'}:${info?.scoreA ?? '-'}` : 'VS'}
+                  fontSize={sp(live ? 12 : 18)}
+                  style={scoreStyle}
+                />
+                <AutoSizeText
+                  className={styles.line}
+                  text={m.oddset[0]?.betTypeName ?? ''}
+                  fontSize={sp(10)}
+                  style={marketStyle}
+                />
               </span>
               <span className={styles.space} />
               <CardTeam name={m.awayName ?? ''} logo={m.awayLogo} />
@@ -142,6 +152,9 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
     </div>
   )
 }
+
+const scoreStyle = { fontWeight: 'bold', color: 'var(--theme-color-text)' } as const
+const marketStyle = { color: 'var(--theme-color-second-text)' } as const
 
 const defaultLogo = <img className={styles.logo} src={assetUrl('assets/config/theme/team_default_logo.png')} alt="" />
 
