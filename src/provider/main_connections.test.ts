@@ -1,8 +1,14 @@
 import { afterEach, expect, test, vi } from 'vitest'
+import { mainServices } from '@/pages/main/main_services'
 import { sportPageServices } from '@/pages/sport/view/sport_page_services'
 import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { type BalanceEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { FloatItem } from '@/repository/network_repository/models/float_config'
+import { ImManager } from '@/widgets/im/im_manager'
+import { configureKitServices } from '@/widgets/kit_services'
+import { GlobalBloc } from './global_bloc/global_bloc'
+import { type GlobalEvent, ImOpenStatusEvent } from './global_bloc/global_event'
 import { connectMainServices } from './main_connections'
 
 afterEach(() => {
@@ -10,14 +16,16 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function rootWithBalance(): BalanceEvent[] {
-  const added: BalanceEvent[] = []
-  const bloc = { add: (event: BalanceEvent) => added.push(event) }
+function rootWith(type: unknown): unknown[] {
+  const added: unknown[] = []
+  const bloc = { add: (event: unknown) => added.push(event) }
   vi.spyOn(appGlobalKey, 'currentContext', 'get').mockReturnValue({
-    maybeRead: (type: unknown) => (type === BalanceBloc ? bloc : null),
+    maybeRead: (t: unknown) => (t === type ? bloc : null),
   } as unknown as NavigatorContext)
   return added
 }
+
+const rootWithBalance = () => rootWith(BalanceBloc) as BalanceEvent[]
 
 const quietFlags = (events: BalanceEvent[]) =>
   events.map((e) => (e instanceof BalanceSportRefreshEvent ? e.isPolling : 'other'))
@@ -45,4 +53,21 @@ test('without a reachable balance holder no timer starts, and the next start tri
   const added = rootWithBalance()
   sportPageServices.startBalanceTimer()()
   expect(quietFlags(added)).toEqual([false])
+})
+
+test("the lobby's chat button switches the chat bubble on, not the chat window, and tells the sport pages", async () => {
+  ImManager.resetForTest()
+  const asked = vi.fn(async () => ({ isSuccess: true, data: 'https://chat.example/room' }))
+  configureKitServices({ requestImUrl: asked })
+  connectMainServices()
+  const added = rootWith(GlobalBloc) as GlobalEvent[]
+  mainServices.openImFloat(FloatItem.fromJson({ floatSettingFunction: 'IM', iconPath: 'https://cdn.example/im.png' }))
+  await vi.waitFor(() => expect(added.some((e) => e instanceof ImOpenStatusEvent)).toBe(true))
+  const manager = ImManager.instance
+  expect([manager.bubbleEnabled, manager.bubbleIcon, manager.chatOpen]).toEqual([
+    true,
+    'https://cdn.example/im.png',
+    false,
+  ])
+  expect(asked).toHaveBeenCalledTimes(1)
 })

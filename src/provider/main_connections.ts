@@ -108,10 +108,14 @@ export function connectMainServices(): void {
     listenDrawerGames: (fn) => listenGlobal(HomeDrawerGameState, (s) => fn(s.games, s.selectedIndex)),
     drawerGameClick: (index, game) => addGlobalEvent(new MainHomeDrawerGameClickEvent(index, game)),
     goCustomer: () => goCustomer(),
-    openImFloat: () => {
-      void im().then((manager) => manager.showImWidget())
-      addGlobalEvent(new ImOpenStatusEvent())
-    },
+    // The lobby's chat button switches the chat bubble on; the sport pages show it on the event.
+    openImFloat: (item) =>
+      void im().then((manager) => {
+        manager.bubbleEnabled = true
+        manager.bubbleIcon = item.iconPath
+        void manager.getIMUrl()
+        addGlobalEvent(new ImOpenStatusEvent())
+      }),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
     newVersionOffered: (version) =>
       appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.add(new CheckUpdateNewVersionEvent(version)),
