@@ -95,22 +95,22 @@ describe('sport tab', () => {
     await page.click('[data-testid^="match-"] >> nth=0', { position: { x: 60, y: 60 } })
     await page.waitForFunction(() => window.location.pathname.includes('sport-detail'), null, { timeout: 5000 })
     await page.waitForTimeout(500)
-    const covered = await lists()
+    const covered = [await summaries(), await lists()]
     await page.waitForTimeout(10_500)
-    expect(await lists()).toBe(covered)
+    expect([await summaries(), await lists()]).toEqual(covered)
     await page.goBack()
     await page.waitForTimeout(1000)
-    expect(await lists()).toBeGreaterThan(covered)
+    expect(await lists()).toBeGreaterThan(covered[1])
 
     // Hidden document: no refresh.
     await setHidden(page, true)
     await page.waitForTimeout(300)
-    const hidden = await lists()
+    const hidden = [await summaries(), await lists()]
     await page.waitForTimeout(10_500)
-    expect(await lists()).toBe(hidden)
+    expect([await summaries(), await lists()]).toEqual(hidden)
     await setHidden(page, false)
     await page.waitForTimeout(1000)
-    expect(await lists()).toBeGreaterThan(hidden)
+    expect(await lists()).toBeGreaterThan(hidden[1])
   }, 90_000)
 
   test('a source under maintenance shows the maintenance page until the next configuration', async () => {
@@ -256,5 +256,11 @@ describe('sport tab', () => {
     await page.waitForSelector(badge)
     expect((await page.textContent(badge))?.trim()).toMatch(/\D1$/)
     await app.screenshot('sport-cart-badge')
+
+    // While the list is shown the source's balance is asked again every 5 s.
+    const balances = async () => (await simLog('/api-aty/api/process/v2/balance')).length
+    const polled = await balances()
+    await page.waitForTimeout(5_500)
+    expect(await balances()).toBeGreaterThan(polled)
   }, 60_000)
 })

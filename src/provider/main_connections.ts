@@ -1,7 +1,8 @@
 import { configureMainServices, type GlobalAction, type GoLoginKind } from '@/pages/main/main_services'
+import { sportPageServices } from '@/pages/sport/view/sport_page_services'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
-import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import {
   CenterMenuClickEvent,
@@ -107,10 +108,14 @@ export function connectMainServices(): void {
     listenDrawerGames: (fn) => listenGlobal(HomeDrawerGameState, (s) => fn(s.games, s.selectedIndex)),
     drawerGameClick: (index, game) => addGlobalEvent(new MainHomeDrawerGameClickEvent(index, game)),
     goCustomer: () => goCustomer(),
-    openImFloat: () => {
-      void im().then((manager) => manager.showImWidget())
-      addGlobalEvent(new ImOpenStatusEvent())
-    },
+    // The lobby's chat button switches the chat bubble on; the sport pages show it on the event.
+    openImFloat: (item) =>
+      void im().then((manager) => {
+        manager.bubbleEnabled = true
+        manager.bubbleIcon = item.iconPath
+        void manager.getIMUrl()
+        addGlobalEvent(new ImOpenStatusEvent())
+      }),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
     newVersionOffered: (version) =>
       appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.add(new CheckUpdateNewVersionEvent(version)),
@@ -138,6 +143,14 @@ export function connectMainServices(): void {
       const repository = await withdraw()
       if (reload || repository.withdrawConfig == null) await repository.getWithdrawConfig()
       return repository.withdrawConfig?.bankPopContent ?? ''
+    },
+  })
+  // The sport list pages keep the shown source's balance fresh through the app-wide holder.
+  sportPageServices.configureBalance({
+    refresh: (quiet) => {
+      const bloc = appGlobalKey.currentContext?.maybeRead(BalanceBloc)
+      bloc?.add(new BalanceSportRefreshEvent(quiet))
+      return bloc != null
     },
   })
 }

@@ -7,8 +7,9 @@ import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_re
 
 export const balanceRefreshMs = 5_000
 
-interface BalanceRefresher {
-  refresh(quiet: boolean): void
+export interface BalanceRefresher {
+  /** Asks the app-wide balance holder for a refresh; false when it cannot be reached. */
+  refresh(quiet: boolean): boolean
 }
 let balance: BalanceRefresher | null = null
 
@@ -25,12 +26,10 @@ export const sportPageServices = {
   configureBalance(next: BalanceRefresher | null): void {
     balance = next
   },
-  // A full refresh at once, then a quiet one every 5 s; answers the stop. Without a balance holder
-  // nothing runs and the next start tries again.
+  // A full refresh at once, then a quiet one every 5 s; answers the stop. Without a reachable balance
+  // holder nothing runs and the next start tries again; a tick without one is skipped.
   startBalanceTimer(): () => void {
-    const b = balance
-    if (b == null) return () => {}
-    b.refresh(false)
+    if (balance?.refresh(false) !== true) return () => {}
     const timer = setInterval(() => balance?.refresh(true), balanceRefreshMs)
     return () => clearInterval(timer)
   },

@@ -1,11 +1,15 @@
 import clsx from 'clsx'
 import { type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { sp } from '@/platform/screen/screen'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
+import { AutoSizeText } from '@/widgets/auto_size_text'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
@@ -116,12 +120,26 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
               <span className={styles.count}>{m.marketCount} ›</span>
             </div>
             <div className={styles.teams}>
-              <span className={styles.team}>{m.homeName}</span>
+              <span className={styles.space} />
+              <CardTeam name={m.homeName} logo={m.homeLogo} />
+              <span className={styles.space} />
               <span className={styles.centre}>
-                <span className={styles.score}>{live ? `${info?.scoreH ?? '-'}:${info?.scoreA ?? '-'}` : 'VS'}</span>
-                <span className={styles.market}>{m.oddset[0]?.betTypeName ?? ''}</span>
+                <AutoSizeText
+                  className={styles.line}
+                  text={live ? `${info?.scoreH ?? '-'}:${info?.scoreA ?? '-'}` : 'VS'}
+                  fontSize={sp(live ? 12 : 18)}
+                  style={scoreStyle}
+                />
+                <AutoSizeText
+                  className={styles.line}
+                  text={m.oddset[0]?.betTypeName ?? ''}
+                  fontSize={sp(10)}
+                  style={marketStyle}
+                />
               </span>
-              <span className={styles.team}>{m.awayName}</span>
+              <span className={styles.space} />
+              <CardTeam name={m.awayName ?? ''} logo={m.awayLogo} />
+              <span className={styles.space} />
             </div>
             <div className={styles.odds}>
               <PlayViewML entry={entry(plays?.home)} />
@@ -132,5 +150,25 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
         )
       })}
     </div>
+  )
+}
+
+const scoreStyle = { fontWeight: 'bold', color: 'var(--theme-color-text)' } as const
+const marketStyle = { color: 'var(--theme-color-second-text)' } as const
+
+const defaultLogo = <img className={styles.logo} src={assetUrl('assets/config/theme/team_default_logo.png')} alt="" />
+
+function CardTeam(props: { name: string; logo: string | null }): ReactNode {
+  return (
+    <span className={styles.team}>
+      <ShimmerNetworkImage
+        imageUrl={props.logo}
+        width="calc(30 * var(--dw))"
+        height="calc(30 * var(--dw))"
+        placeHolder={defaultLogo}
+        errorWidget={defaultLogo}
+      />
+      <span className={styles.teamName}>{props.name}</span>
+    </span>
   )
 }

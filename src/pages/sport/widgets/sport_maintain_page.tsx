@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import type { SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
 import { IpUtil } from '@/utils/ip_util'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { SportMaintainType } from '../bloc/list/sport_base_ty_index'
 import styles from './sport_maintain_page.module.css'
 
@@ -103,7 +104,12 @@ function RegionBlock({ onService, ipLookup }: { onService: () => void; ipLookup?
 function ConsultButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.consult} onClick={onTap}>
-      <span className={styles.consultIcon}>☏</span>
+      <TintedIcon
+        path="assets/common/icon_common_customer.png"
+        width="calc(24 * var(--dw))"
+        height="calc(24 * var(--dw))"
+        color="var(--theme-color-text)"
+      />
       点击咨询
     </button>
   )

@@ -18,6 +18,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TimerWidget } from '@/widgets/timer_widget'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
 import { AllOrHalfType, type SportBaseTyData, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
@@ -302,7 +303,14 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
             builder={(text) => <span className={clsx(styles.time, live && styles.live)}>{text}</span>}
           />
         )}
-        {match.isVisibleN && <span className={styles.neutral}>N</span>}
+        {match.isVisibleN && (
+          <TintedIcon
+            path="assets/sport/ic_sport_n.svg"
+            width="calc(15 * var(--dw))"
+            height="calc(15 * var(--dw))"
+            color="var(--theme-color-main-theme)"
+          />
+        )}
         <span className={styles.grow} />
         <span className={styles.count}>{match.marketCount} ›</span>
       </div>
@@ -344,9 +352,7 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
             )}
             {corners != null && (
               <span className={styles.tip}>
-                <svg className={styles.cornerIcon} viewBox="0 0 12 12" aria-label="角球" role="img">
-                  <path d="M3 11V1l7 2.5L3 6" fill="currentColor" />
-                </svg>
+                <img className={styles.cornerIcon} src={assetUrl('assets/sport/ic_corner.webp')} alt="角球" />
                 {corners[0]} - {corners[1]}
               </span>
             )}
@@ -367,17 +373,17 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
                   onVideo()
                 }}
               >
-                ▶
+                <RowIcon path="assets/sport/ic_video_solid.png" />
               </button>
             )}
             {match.isShowAnim && (
               <span className={clsx(styles.icon, live && styles.iconLive)} role="img" aria-label="动画">
-                ◎
+                <RowIcon path="assets/sport/ic_anim_solid.png" />
               </span>
             )}
             {match.isShowData && (
               <span className={clsx(styles.icon, live && styles.iconLive)} role="img" aria-label="数据">
-                ▤
+                <RowIcon path="assets/sport/ic_data_solid.png" />
               </span>
             )}
           </div>
@@ -436,6 +442,11 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
       )}
     </div>
   )
+}
+
+// The row's live icons take the colour of their box: red while live, else the secondary text colour.
+function RowIcon({ path }: { path: string }): ReactNode {
+  return <TintedIcon path={path} width="calc(20 * var(--dw))" height="calc(20 * var(--dw))" color="currentColor" />
 }
 
 const defaultLogo = <img className={styles.logo} src={assetUrl('assets/config/theme/team_default_logo.png')} alt="" />
