@@ -163,7 +163,7 @@ describe('jingcai pool page', () => {
     await page.waitForSelector(`${sheet} button:has-text("2关")`)
 
     await page.click(`${sheet} button:has-text("1倍")`)
-    await page.click(`${sheet} button:text-is("⌫")`)
+    await page.click(`${sheet} button[aria-label="删除"]`)
     await page.click(`${sheet} button:has-text("立即投注")`)
     await page.waitForSelector('text=未选择倍数')
     await page.click(`${sheet} button:text-is("3")`)

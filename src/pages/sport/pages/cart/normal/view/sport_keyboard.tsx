@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react'
+import { assetUrl } from '@/widgets/asset_url'
 import { toast } from '@/widgets/toast/toast'
 import { applyKey, type SportKeyboradProvider } from '../../jc/sport_keyboard_model'
 import styles from './sport_keyboard.module.css'
@@ -14,7 +16,7 @@ const label = (key: SportKeyboradProvider) => {
   if (key.kind === 'append') return key.digit
   if (key.kind === 'replace') return String(key.value)
   if (key.kind === 'max') return 'MAX'
-  return '⌫'
+  return 'delete'
 }
 
 /** The stake pad; it types whole amounts and refuses any above the owner's maximum. */
@@ -36,7 +38,14 @@ export function SportKeyboard({ keys, maximum, onChange, amount }: SportKeyboard
           data-kind={key.kind}
           onClick={() => tap(key)}
         >
-          {label(key)}
+          {key.kind === 'delete' ? (
+            <span
+              className={styles.deleteIcon}
+              style={{ '--icon': `url("${assetUrl('assets/sport/ic_keyboard_delete.png')}")` } as CSSProperties}
+            />
+          ) : (
+            label(key)
+          )}
         </button>
       ))}
     </div>
