@@ -44,8 +44,34 @@ const loginBg = [
 /** path -> [width, height, svg text]; widths and heights are pixels, three times the drawn size. */
 const pictures = {
   'assets/activity/icon_welfare_center_gift.webp': [366, 375, scene(366, 375, 'gift')],
-  'assets/common/home_alert_system_container.png': [945, 1200, backdrop(945, 1200, [[0, '#E3ECFC'], [0.3, '#FFFFFF'], [1, '#FFFFFF']], { round: 36, bands: 48 })],
-  'assets/common/icon_home_alert_activity.webp': [945, 1260, backdrop(945, 1260, [[0, t.main], [0.35, t.unMain], [1, '#F3F7FE']], { circles: true, round: 36 })],
+  'assets/common/home_alert_system_container.png': [
+    945,
+    1200,
+    backdrop(
+      945,
+      1200,
+      [
+        [0, '#E3ECFC'],
+        [0.3, '#FFFFFF'],
+        [1, '#FFFFFF'],
+      ],
+      { round: 36, bands: 48 },
+    ),
+  ],
+  'assets/common/icon_home_alert_activity.webp': [
+    945,
+    1260,
+    backdrop(
+      945,
+      1260,
+      [
+        [0, t.main],
+        [0.35, t.unMain],
+        [1, '#F3F7FE'],
+      ],
+      { circles: true, round: 36 },
+    ),
+  ],
   'assets/common/icon_close.svg': [24, 24, icon('close', 24, t.tip)],
   'assets/common/icon_common_dialog_success.svg': [48, 48, icon('success', 48, '#2BB673')],
   'assets/common/icon_common_dialog_tips.svg': [48, 48, icon('tips', 48, '#F5A524')],
@@ -56,12 +82,40 @@ const pictures = {
   'assets/common/icon_sign_in_logo.webp': [432, 144, header(432, 144, 'calendar')],
   'assets/common/icon_sign_in_sure.webp': [48, 48, icon('success', 48, t.main)],
   'assets/common/icon_sign_in_top_bg.webp': [1035, 360, header(1035, 360, 'gift')],
-  'assets/config/icon_config_login_bg.webp': [1125, 2436, backdrop(1125, 2436, loginBg, { circles: true, bottomWave: true })],
+  'assets/config/icon_config_login_bg.webp': [
+    1125,
+    2436,
+    backdrop(1125, 2436, loginBg, { circles: true, bottomWave: true }),
+  ],
   'assets/config/icon_config_logo.png': [360, 90, mark(360, 90)],
   'assets/config/icon_login5_logo.png': [240, 240, mark(240, 240)],
-  'assets/config/icon_login_bottom_6_bg.png': [1125, 540, backdrop(1125, 540, [[0, '#FFFFFF00'], [1, '#D6E3FA']], { bottomWave: true, bands: 48 })],
+  'assets/config/icon_login_bottom_6_bg.png': [
+    1125,
+    540,
+    backdrop(
+      1125,
+      540,
+      [
+        [0, '#FFFFFF00'],
+        [1, '#D6E3FA'],
+      ],
+      { bottomWave: true, bands: 48 },
+    ),
+  ],
   'assets/config/theme/ic_slid.png': [72, 72, icon('slide', 72, '#FFFFFF')],
-  'assets/config/theme/icon_game2_bar_bg.png': [1125, 132, backdrop(1125, 132, [[0, t.main], [1, t.unMain]], { bands: 48 })],
+  'assets/config/theme/icon_game2_bar_bg.png': [
+    1125,
+    132,
+    backdrop(
+      1125,
+      132,
+      [
+        [0, t.main],
+        [1, t.unMain],
+      ],
+      { bands: 48 },
+    ),
+  ],
   'assets/config/theme/icon_menu_1_vip.png': [120, 120, badge('crown', 120, '#F8C65A', t.goldDeep)],
   'assets/config/theme/icon_menu_2_recharge.png': [120, 120, badge('wallet', 120)],
   'assets/config/theme/icon_menu_2_recharge_usdt.png': [120, 120, badge('coinT', 120, '#4CC9A0', '#1E9E78')],
@@ -106,7 +160,20 @@ const pictures = {
   'assets/login/icon_login_field_password.png': [60, 60, icon('lock', 60, t.tip)],
   'assets/login/icon_login_forget.png': [60, 60, icon('key', 60, t.tip)],
   'assets/login/icon_login_play.png': [72, 72, icon('play', 72, t.main)],
-  'assets/login/img_home_bg_three.png': [1125, 2436, backdrop(1125, 2436, [[0, '#EAF1FD'], [0.5, '#FFFFFF'], [1, '#FFFFFF']], { bands: 48 })],
+  'assets/login/img_home_bg_three.png': [
+    1125,
+    2436,
+    backdrop(
+      1125,
+      2436,
+      [
+        [0, '#EAF1FD'],
+        [0.5, '#FFFFFF'],
+        [1, '#FFFFFF'],
+      ],
+      { bands: 48 },
+    ),
+  ],
   'assets/sport/ic_delete.png': [48, 48, icon('trash', 48, t.tip)],
   'assets/sport/ic_jc_delete.png': [48, 48, icon('trash', 48, t.second)],
   'assets/sport/ic_jcsport_filter.png': [60, 60, icon('filter', 60, t.text)],
@@ -137,12 +204,23 @@ const field = {
   verify_card: 'card',
   wechat: 'bubbles',
 }
-for (const [key, glyph] of Object.entries(field)) pictures[`assets/login/icon_home_${key}.png`] = [60, 60, icon(glyph, 60, t.tip)]
-const field6 = { mail: 'mail', mobile: 'mobile', pwd: 'lock', qq: 'penguin', user: 'user', verify: 'shield', wechat: 'bubbles' }
-for (const [key, glyph] of Object.entries(field6)) pictures[`assets/login/icon_home_6_${key}.png`] = [60, 60, icon(glyph, 60, t.second)]
+for (const [key, glyph] of Object.entries(field))
+  pictures[`assets/login/icon_home_${key}.png`] = [60, 60, icon(glyph, 60, t.tip)]
+const field6 = {
+  mail: 'mail',
+  mobile: 'mobile',
+  pwd: 'lock',
+  qq: 'penguin',
+  user: 'user',
+  verify: 'shield',
+  wechat: 'bubbles',
+}
+for (const [key, glyph] of Object.entries(field6))
+  pictures[`assets/login/icon_home_6_${key}.png`] = [60, 60, icon(glyph, 60, t.second)]
 
 // Avatars 0 to 23 and VIP grades 0 to 50.
-for (let n = 0; n <= 23; n++) pictures[`assets/common/avatar/user_icon_${n}.webp`] = [180, 180, avatar(180, (n * 47) % 360)]
+for (let n = 0; n <= 23; n++)
+  pictures[`assets/common/avatar/user_icon_${n}.webp`] = [180, 180, avatar(180, (n * 47) % 360)]
 for (let n = 0; n <= 50; n++) pictures[`assets/user/level/user_vip_grade_${n}.webp`] = [120, 54, vipBadge(120, 54, n)]
 
 // Account-centre entries: layout 1 (bitmap), 2 and 4 (vectors), 3 (vectors), 5 (bitmap badge).
@@ -175,12 +253,38 @@ const userMenus = {
   menuVersion: 'version',
   menuSwitchLine: 'line',
 }
-const usdt = { menuFundingDetails: 'docT', menuRealTimeRebate: 'coinT', menuRechargeDetails: 'coinT', menuWithdrawDetails: 'coinT' }
+const usdt = {
+  menuFundingDetails: 'docT',
+  menuRealTimeRebate: 'coinT',
+  menuRechargeDetails: 'coinT',
+  menuWithdrawDetails: 'coinT',
+}
 const only = (keys) => Object.fromEntries(keys.map((k) => [k, usdt[k]]))
 const layouts = [
   ['v1', 'png', { ...userMenus }],
-  ['v2', 'svg', { ...userMenus, ...Object.fromEntries(Object.entries(only(['menuRealTimeRebate', 'menuRechargeDetails', 'menuWithdrawDetails'])).map(([k, g]) => [`${k}_usdt`, g])) }],
-  ['v3', 'svg', { ...userMenus, ...Object.fromEntries(Object.entries(only(['menuFundingDetails', 'menuRealTimeRebate'])).map(([k, g]) => [`${k}_usdt`, g])) }],
+  [
+    'v2',
+    'svg',
+    {
+      ...userMenus,
+      ...Object.fromEntries(
+        Object.entries(only(['menuRealTimeRebate', 'menuRechargeDetails', 'menuWithdrawDetails'])).map(([k, g]) => [
+          `${k}_usdt`,
+          g,
+        ]),
+      ),
+    },
+  ],
+  [
+    'v3',
+    'svg',
+    {
+      ...userMenus,
+      ...Object.fromEntries(
+        Object.entries(only(['menuFundingDetails', 'menuRealTimeRebate'])).map(([k, g]) => [`${k}_usdt`, g]),
+      ),
+    },
+  ],
   ['v5', 'png', { ...userMenus }],
 ]
 for (const [layout, ext, entries] of layouts) {
@@ -245,9 +349,10 @@ for (const [path, [w, h, text]] of chosen) {
 if (only_.length === 0 || only_.some((o) => 'assets/config/launch_page_loading.gif'.includes(o))) {
   const px = 360
   const frames = []
-  for (let step = 0; step < 8; step++) frames.push(Buffer.from(await rasterise(loadingFrame(px, step), px, px, 'rgba'), 'base64'))
+  for (let step = 0; step < 8; step++)
+    frames.push(Buffer.from(await rasterise(loadingFrame(px, step), px, px, 'rgba'), 'base64'))
   save('assets/config/launch_page_loading.gif', encodeGif(px, px, frames, ['#C9D8F7', t.unMain, t.main], 10))
 }
 
 await browser.close()
-console.log(`drew ${chosen.length} pictures`)
+process.stdout.write(`drew ${chosen.length} pictures\n`)

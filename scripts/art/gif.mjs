@@ -94,7 +94,15 @@ export function encodeGif(width, height, frames, colors, delay) {
     0,
     ...table,
     // Loop for ever.
-    0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0,
+    0x21,
+    0xff,
+    11,
+    ...Buffer.from('NETSCAPE2.0'),
+    3,
+    1,
+    0,
+    0,
+    0,
   ]
   for (const frame of frames) {
     out.push(0x21, 0xf9, 4, (2 << 2) | 1, ...word(delay), 0, 0)

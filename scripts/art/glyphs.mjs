@@ -1,5 +1,6 @@
 // Flat line glyphs on a 24 by 24 grid; `c` is the stroke colour, `f` a soft fill.
-const line = (c, w = 1.8) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
+const line = (c, w = 1.8) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
 
 export const glyphs = {
   close: (c) => `<path ${line(c, 2)} d="M6 6l12 12M18 6L6 18"/>`,
@@ -24,7 +25,8 @@ export const glyphs = {
     `<path ${line(c)} d="M3.5 5h11v7.5H8.5L5.5 15v-2.5h-2z"/><path ${line(c)} d="M17 8.5h3.5V16h-2v2.5L15.5 16H10v-1.5"/>`,
   penguin: (c) =>
     `<ellipse cx="12" cy="12.5" rx="6" ry="8" ${line(c)}/><circle cx="10" cy="9.5" r="1" fill="${c}"/><circle cx="14" cy="9.5" r="1" fill="${c}"/><path ${line(c)} d="M10.5 12.3h3M6.5 15l-2.5 2M17.5 15l2.5 2"/>`,
-  mail: (c) => `<rect x="3" y="5.5" width="18" height="13" rx="2" ${line(c)}/><path ${line(c)} d="M3.5 7l8.5 6 8.5-6"/>`,
+  mail: (c) =>
+    `<rect x="3" y="5.5" width="18" height="13" rx="2" ${line(c)}/><path ${line(c)} d="M3.5 7l8.5 6 8.5-6"/>`,
   mobile: (c) =>
     `<rect x="6.5" y="2.5" width="11" height="19" rx="2.2" ${line(c)}/><path ${line(c, 2)} d="M10.5 18.2h3"/>`,
   lock: (c) =>
@@ -42,23 +44,20 @@ export const glyphs = {
     `<rect x="3" y="4.5" width="18" height="15" rx="2" ${line(c)}/><circle cx="8.5" cy="9.5" r="1.8" fill="${c}"/><path ${line(c)} d="M3.5 17l5-5 3.5 3.5 3-3 5.5 5"/>`,
   eye: (c) =>
     `<path ${line(c)} d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z"/><circle cx="12" cy="12" r="3" ${line(c)}/>`,
-  eyeOff: (c) =>
-    `<path ${line(c)} d="M3 9.5c2 2.8 5 4.8 9 4.8s7-2 9-4.8M6.3 12.8l-2 2.5M12 14.5v3M17.7 12.8l2 2.5"/>`,
+  eyeOff: (c) => `<path ${line(c)} d="M3 9.5c2 2.8 5 4.8 9 4.8s7-2 9-4.8M6.3 12.8l-2 2.5M12 14.5v3M17.7 12.8l2 2.5"/>`,
   invite: (c) =>
     `<rect x="3.5" y="9" width="17" height="11.5" rx="1.5" ${line(c)}/><path ${line(c)} d="M2.5 9h19v-3h-19zM12 6v14.5"/><path ${line(c)} d="M12 6c-1.5-3-5-3.5-5-1.2 0 1.5 2.5 1.2 5 1.2 2.5 0 5 .3 5-1.2 0-2.3-3.5-1.8-5 1.2"/>`,
   key: (c) =>
     `<circle cx="8" cy="15.5" r="4.5" ${line(c)}/><path ${line(c)} d="M11.3 12.3L20 3.5M16.5 7l2.5 2.5M14.5 9l1.8 1.8"/>`,
   play: (c) => `<circle cx="12" cy="12" r="9.5" ${line(c)}/><path fill="${c}" d="M10 8.2v7.6l6-3.8z"/>`,
-  trash: (c) =>
-    `<path ${line(c)} d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 14h9l1-14M10 10.5v6.5M14 10.5v6.5"/>`,
+  trash: (c) => `<path ${line(c)} d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 14h9l1-14M10 10.5v6.5M14 10.5v6.5"/>`,
   filter: (c) => `<path ${line(c)} d="M3.5 4.5h17l-6.5 8v6.5l-4 2v-8.5z"/>`,
   clock: (c) => `<circle cx="12" cy="12" r="9" ${line(c)}/><path ${line(c)} d="M12 7v5.3l3.5 2.2"/>`,
   history: (c) =>
     `<path ${line(c)} d="M4.2 13a8 8 0 1 0 1.6-6.3M5 3.5v3.6h3.6"/><path ${line(c)} d="M12 8v4.5l3 1.8"/>`,
   gear: (c) =>
     `<circle cx="12" cy="12" r="3.2" ${line(c)}/><path ${line(c)} d="M12 2.8l1.6 2.5 2.9-.7.8 2.9 2.8 1-.9 2.8 1.9 2.3-2.3 1.9.7 2.9-2.9.7-1 2.8-2.8-.9L12 21.2l-1.6-2.5-2.9.7-.8-2.9-2.8-1 .9-2.8L2.9 11l2.3-1.9-.7-2.9 2.9-.7 1-2.8 2.8.9z"/>`,
-  backspace: (c) =>
-    `<path ${line(c)} d="M8 5h12.5v14H8l-6-7z"/><path ${line(c)} d="M11.5 9l5 6M16.5 9l-5 6"/>`,
+  backspace: (c) => `<path ${line(c)} d="M8 5h12.5v14H8l-6-7z"/><path ${line(c)} d="M11.5 9l5 6M16.5 9l-5 6"/>`,
   football: (c, f) =>
     `<circle cx="12" cy="12" r="9.5" fill="${f}" stroke="${c}" stroke-width="1.6"/><path fill="${c}" d="M12 8.2l3.3 2.4-1.3 3.9h-4l-1.3-3.9z"/><path ${line(c, 1.4)} d="M12 8.2V3.2M15.3 10.6l4.7-1.6M14 14.5l2.9 4M10 14.5l-2.9 4M8.7 10.6L4 9"/>`,
   basketball: (c, f) =>
@@ -71,8 +70,7 @@ export const glyphs = {
   coinT: (c) => `<circle cx="12" cy="12" r="9" ${line(c)}/><path ${line(c, 2)} d="M7.5 7.5h9M12 7.5v10M8.5 11.5h7"/>`,
   coinYuan: (c) =>
     `<circle cx="12" cy="12" r="9" ${line(c)}/><path ${line(c, 1.8)} d="M8.5 7l3.5 5 3.5-5M12 12v5.5M9 12.5h6M9 15h6"/>`,
-  doc: (c) =>
-    `<path ${line(c)} d="M6 3h9l4 4v14H6z"/><path ${line(c)} d="M15 3v4h4M9 11h7M9 14.5h7M9 18h4"/>`,
+  doc: (c) => `<path ${line(c)} d="M6 3h9l4 4v14H6z"/><path ${line(c)} d="M15 3v4h4M9 11h7M9 14.5h7M9 18h4"/>`,
   docYuan: (c) =>
     `<path ${line(c)} d="M5 3h9l4 4v14H5z"/><path ${line(c, 1.6)} d="M8.5 9.5l3 3.5 3-3.5M11.5 13v4.5M9 14h5M9 16.2h5"/>`,
   docT: (c) => `<path ${line(c)} d="M5 3h9l4 4v14H5z"/><path ${line(c, 1.8)} d="M8 10h7M11.5 10v7.5"/>`,
@@ -90,10 +88,8 @@ export const glyphs = {
     `<rect x="3" y="4" width="18" height="15" rx="2" ${line(c)}/><circle cx="12" cy="11.5" r="3.5" ${line(c)}/><path ${line(c)} d="M12 8v1.3M12 13.7V15M6 19v2M18 19v2"/>`,
   speaker: (c) =>
     `<path ${line(c)} d="M3.5 9.5h3.5l7-4.5v14l-7-4.5H3.5z"/><path ${line(c)} d="M17 9a4.2 4.2 0 0 1 0 6M19.5 6.5a8 8 0 0 1 0 11"/>`,
-  star: (c) =>
-    `<path ${line(c)} d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>`,
-  tag: (c) =>
-    `<path ${line(c)} d="M3.5 12.5V4h8.5l8.5 8.5-8.5 8.5z"/><circle cx="8" cy="8.5" r="1.5" fill="${c}"/>`,
+  star: (c) => `<path ${line(c)} d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>`,
+  tag: (c) => `<path ${line(c)} d="M3.5 12.5V4h8.5l8.5 8.5-8.5 8.5z"/><circle cx="8" cy="8.5" r="1.5" fill="${c}"/>`,
   expand: (c) => `<path ${line(c, 2.2)} d="M9 5l7 7-7 7"/><path ${line(c, 2.2)} d="M4 5l7 7-7 7" opacity=".45"/>`,
   collapse: (c) => `<path ${line(c, 2.2)} d="M15 5l-7 7 7 7"/><path ${line(c, 2.2)} d="M20 5l-7 7 7 7" opacity=".45"/>`,
   slide: (c) => `<path ${line(c, 2)} d="M7 9l5-5 5 5M7 15l5 5 5-5"/>`,

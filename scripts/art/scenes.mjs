@@ -44,7 +44,8 @@ export function marked(name, px, ink, accent, soft) {
 export function backdrop(w, h, stops, { circles = false, round = 0, bottomWave = false, bands = 0 } = {}) {
   const s = stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('')
   // Bitmaps keep small in even bands: a smooth canvas gradient is dithered and packs badly.
-  const fill = bands > 0 ? banded(w, h, stops, bands, round) : `<rect width="${w}" height="${h}" rx="${round}" fill="url(#b)"/>`
+  const fill =
+    bands > 0 ? banded(w, h, stops, bands) : `<rect width="${w}" height="${h}" rx="${round}" fill="url(#b)"/>`
   const dots = circles
     ? `<circle cx="${w * 0.85}" cy="${h * 0.12}" r="${w * 0.32}" fill="#FFFFFF" opacity=".10"/><circle cx="${w * 0.1}" cy="${h * 0.3}" r="${w * 0.22}" fill="#FFFFFF" opacity=".08"/>`
     : ''
@@ -64,7 +65,7 @@ function rgba(color) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, hex.length === 8 ? Number.parseInt(hex.slice(6), 16) / 255 : 1]
 }
 
-function banded(w, h, stops, bands, round) {
+function banded(w, h, stops, bands) {
   const at = (t) => {
     let i = 0
     while (i < stops.length - 2 && t > stops[i + 1][0]) i++
@@ -77,14 +78,18 @@ function banded(w, h, stops, bands, round) {
     return `rgba(${Math.round(m[0])},${Math.round(m[1])},${Math.round(m[2])},${m[3].toFixed(3)})`
   }
   const step = h / bands
-  const rows = Array.from({ length: bands }, (_, i) => `<rect y="${(i * step).toFixed(2)}" width="${w}" height="${(step + 1).toFixed(2)}" fill="${at((i + 0.5) / bands)}"/>`)
+  const rows = Array.from(
+    { length: bands },
+    (_, i) =>
+      `<rect y="${(i * step).toFixed(2)}" width="${w}" height="${(step + 1).toFixed(2)}" fill="${at((i + 0.5) / bands)}"/>`,
+  )
   return `<g clip-path="url(#k)">${rows.join('')}</g>`
 }
 
 /** A neutral mark: a ball-like emblem in a rounded tile, with bars standing for a name when wide. */
 export function mark(w, h) {
   const tile = ''
-  
+
   const emblem = (x, y, s) =>
     `<g transform="translate(${x} ${y}) scale(${s / 24})"><rect width="24" height="24" rx="6" fill="${theme.main}"/><path d="M6 0H24V18C18 9 12 4 0 0z" fill="${theme.unMain}" opacity=".6"/><circle cx="12" cy="12" r="6.5" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M12 5.5v13M5.5 12h13" stroke="#FFFFFF" stroke-width="1.4"/></g>`
   if (w <= h * 1.3) return svg(w, h, `${tile}${emblem((w - h * 0.9) / 2, h * 0.05, h * 0.9)}`)
@@ -145,7 +150,9 @@ export function header(w, h, name) {
     `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${theme.unMain}"/><stop offset="1" stop-color="${theme.main}"/></linearGradient></defs>` +
       `<path d="M0 ${h * 0.12} Q0 0 ${h * 0.12} 0 H ${w - h * 0.12} Q ${w} 0 ${w} ${h * 0.12} V ${h * 0.78} Q ${w / 2} ${h * 1.05} 0 ${h * 0.78} Z" fill="url(#h)"/>` +
       `<circle cx="${w * 0.82}" cy="${h * 0.4}" r="${h * 0.3}" fill="#FFFFFF" opacity=".15"/>` +
-      (name ? `<g transform="translate(${w * 0.82 - h * 0.2} ${h * 0.2}) scale(${(h * 0.4) / 24})">${glyphs[name]('#FFFFFF', theme.main)}</g>` : ''),
+      (name
+        ? `<g transform="translate(${w * 0.82 - h * 0.2} ${h * 0.2}) scale(${(h * 0.4) / 24})">${glyphs[name]('#FFFFFF', theme.main)}</g>`
+        : ''),
   )
 }
 
