@@ -24,7 +24,7 @@ export function badge(name, px, from = theme.unMain, to = theme.main, round = 7)
   return svg(
     px,
     px,
-    `<rect x="1" y="1" width="30" height="30" rx="${round}" fill="${to}"/><path d="M${1 + round} 1H31V${31 - round}C25 14 18 7 1 1z" fill="${from}" opacity=".55"/><g transform="translate(5 5) scale(.9167)">${glyphs[name]('#FFFFFF', from)}</g>`,
+    `<clipPath id="t"><rect x="1" y="1" width="30" height="30" rx="${round}"/></clipPath><g clip-path="url(#t)"><rect width="32" height="32" fill="${to}"/><path d="M1 1H31V31C25 14 18 7 1 1z" fill="${from}" opacity=".55"/></g><g transform="translate(5 5) scale(.9167)">${glyphs[name]('#FFFFFF', from)}</g>`,
     '0 0 32 32',
   )
 }
@@ -91,7 +91,7 @@ export function mark(w, h) {
   const tile = ''
 
   const emblem = (x, y, s) =>
-    `<g transform="translate(${x} ${y}) scale(${s / 24})"><rect width="24" height="24" rx="6" fill="${theme.main}"/><path d="M6 0H24V18C18 9 12 4 0 0z" fill="${theme.unMain}" opacity=".6"/><circle cx="12" cy="12" r="6.5" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M12 5.5v13M5.5 12h13" stroke="#FFFFFF" stroke-width="1.4"/></g>`
+    `<g transform="translate(${x} ${y}) scale(${s / 24})"><clipPath id="t"><rect width="24" height="24" rx="6"/></clipPath><g clip-path="url(#t)"><rect width="24" height="24" fill="${theme.main}"/><path d="M0 0H24V24C18 9 12 4 0 0z" fill="${theme.unMain}" opacity=".6"/></g><circle cx="12" cy="12" r="6.5" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M12 5.5v13M5.5 12h13" stroke="#FFFFFF" stroke-width="1.4"/></g>`
   if (w <= h * 1.3) return svg(w, h, `${tile}${emblem((w - h * 0.9) / 2, h * 0.05, h * 0.9)}`)
   const bars = `<rect x="${h * 1.15}" y="${h * 0.24}" width="${w - h * 1.3}" height="${h * 0.2}" rx="${h * 0.1}" fill="${theme.main}"/><rect x="${h * 1.15}" y="${h * 0.58}" width="${(w - h * 1.3) * 0.62}" height="${h * 0.16}" rx="${h * 0.08}" fill="${theme.unMain}"/>`
   return svg(w, h, `${tile}${emblem(0, 0, h)}${bars}`)
@@ -118,16 +118,6 @@ export function vipBadge(w, h, level) {
     `<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 80% 62%)"/><stop offset="1" stop-color="hsl(${hue} 75% 42%)"/></linearGradient></defs>` +
       `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${(h - 2) / 2}" fill="url(#v)"/>` +
       `<text x="${w / 2}" y="${h * 0.7}" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${h * 0.6}" fill="#FFFFFF">V${level}</text>`,
-  )
-}
-
-/** A coin with a star, for the sign-in reward. */
-export function coin(px) {
-  return svg(
-    px,
-    px,
-    `<defs><radialGradient id="k" cx=".4" cy=".35" r=".7"><stop offset="0" stop-color="#FFE08A"/><stop offset="1" stop-color="${theme.gold}"/></radialGradient></defs><circle cx="50" cy="50" r="46" fill="url(#k)" stroke="${theme.goldDeep}" stroke-width="4"/><circle cx="50" cy="50" r="34" fill="none" stroke="#FFFFFF" stroke-width="3" opacity=".6"/><path d="M50 28l6.5 13.5 14.8 2-10.8 10.4 2.7 14.7L50 61.5l-13.2 7.1 2.7-14.7-10.8-10.4 14.8-2z" fill="#FFFFFF"/>`,
-    '0 0 100 100',
   )
 }
 
@@ -203,4 +193,26 @@ export function loadingFrame(px, step) {
     return `<circle cx="${50 + Math.cos(a) * 32}" cy="${50 + Math.sin(a) * 32}" r="${age === 0 ? 9 : 7}" fill="${color}"/>`
   }).join('')
   return svg(px, px, dots, '0 0 100 100')
+}
+
+/** The sign-in card's backing: faint rings and a few small coins on a clear ground. */
+export function coinField(w, h) {
+  const small = (x, y, r) =>
+    `<circle cx="${x}" cy="${y}" r="${r}" fill="${theme.gold}" stroke="${theme.goldDeep}" stroke-width="${r * 0.12}"/><circle cx="${x}" cy="${y}" r="${r * 0.62}" fill="none" stroke="#FFFFFF" stroke-width="${r * 0.1}" opacity=".7"/>`
+  return svg(
+    w,
+    h,
+    `<circle cx="${w / 2}" cy="${h * 0.45}" r="${w * 0.46}" fill="none" stroke="#FFFFFF" stroke-width="${w * 0.02}" opacity=".18"/>` +
+      `<circle cx="${w / 2}" cy="${h * 0.45}" r="${w * 0.34}" fill="#FFFFFF" opacity=".08"/>` +
+      small(w * 0.1, h * 0.86, w * 0.05) +
+      small(w * 0.9, h * 0.8, w * 0.04) +
+      small(w * 0.86, h * 0.22, w * 0.03),
+  )
+}
+
+/** Three stacked coins, the sign-in reward mark. */
+export function coinStack(w, h) {
+  const one = (x, r) =>
+    `<circle cx="${x}" cy="${h / 2}" r="${r}" fill="${theme.gold}" stroke="${theme.goldDeep}" stroke-width="${r * 0.1}"/><circle cx="${x}" cy="${h / 2}" r="${r * 0.62}" fill="none" stroke="#FFFFFF" stroke-width="${r * 0.09}" opacity=".75"/>`
+  return svg(w, h, one(w / 2 - h * 0.62, h * 0.34) + one(w / 2 + h * 0.62, h * 0.34) + one(w / 2, h * 0.44))
 }
