@@ -298,6 +298,62 @@ for (const [layout, ext, entries] of layouts) {
   }
 }
 
+// Centre-menu actions: layout 3 draws two-marker vectors; layouts "3" (grid) and 16 draw tiles.
+const actions = {
+  recharge: 'wallet',
+  withdraw: 'walletUp',
+  transfer: 'rebate',
+  vip: 'crown',
+  bet: 'ticket',
+  customer: 'headset',
+  customCustomer: 'headset',
+  activity: 'flag',
+  chat: 'chat',
+  chart: 'line',
+  lotteryResult: 'trophy',
+  welfareCenter: 'gift',
+  agent: 'people',
+  changeDragon: 'list',
+  message: 'mail',
+  telegramOfficial: 'send',
+  cooperation: 'handshake',
+  more: 'overview',
+  fundDetails: 'docYuan',
+  realTimeRebate: 'rebate',
+  bettingRecords: 'doc',
+  personalInformation: 'user_card',
+  feedback: 'pen',
+  inviteFriends: 'invite',
+  yuEBao: 'safe',
+}
+for (const [action, glyph] of Object.entries(actions)) {
+  const path = `assets/game/enterainment_icon_game_14_${action}.svg`
+  pictures[path] ??= [40, 40, marked(glyph, 40, MARK_MAIN, MARK_UNMAIN, MARK_UNMAIN)]
+}
+const grid3 = { ...actions, task: 'list', lottery: 'star', lotteryResults: 'trophy', login: 'user', jump: 'web' }
+const v3Members = [
+  'recharge',
+  'vip',
+  'bet',
+  'activity',
+  'task',
+  'withdraw',
+  'lottery',
+  'customer',
+  'chat',
+  'lotteryResults',
+  'login',
+  'jump',
+]
+const tiles = {}
+for (const name of v3Members) {
+  pictures[`assets/game/icon_game3_${name}.png`] = [120, 120, badge(grid3[name], 120)]
+  tiles[`assets/config/icon_game3_${name}.gif`] = badge(grid3[name], 120)
+}
+for (const name of ['recharge', 'bet', 'activity', 'withdraw', 'lotteryResults', 'customer', 'chat']) {
+  pictures[`assets/game/icon_game_16_${name}.png`] ??= [108, 108, badge(grid3[name], 108)]
+}
+
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
 
@@ -353,6 +409,13 @@ if (only_.length === 0 || only_.some((o) => 'assets/config/launch_page_loading.g
   for (let step = 0; step < 8; step++)
     frames.push(Buffer.from(await rasterise(loadingFrame(px, step), px, px, 'rgba'), 'base64'))
   save('assets/config/launch_page_loading.gif', encodeGif(px, px, frames, ['#C9D8F7', t.unMain, t.main], 10))
+}
+
+// Still GIFs of the grid tiles, in the tile's own few colours.
+for (const [path, text] of Object.entries(tiles)) {
+  if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
+  const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
+  save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
 }
 
 await browser.close()
