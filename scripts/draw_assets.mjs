@@ -1,5 +1,6 @@
 // Draws the packaged pictures under public/assets from the vector sources in scripts/art.
-// Run by hand: `node scripts/draw_assets.mjs` (needs Chromium; CHROMIUM overrides its place).
+// Run by hand: `node scripts/draw_assets.mjs [part of a path…]` (Chromium from CHROMIUM_PATH or PATH).
+import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -357,7 +358,10 @@ for (const name of ['recharge', 'bet', 'activity', 'withdraw', 'lotteryResults',
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' })
+const executablePath =
+  process.env.CHROMIUM_PATH ||
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 await page.setContent('<canvas id="c"></canvas>')
 
