@@ -355,6 +355,19 @@ for (const name of ['recharge', 'bet', 'activity', 'withdraw', 'lotteryResults',
   pictures[`assets/game/icon_game_16_${name}.png`] ??= [108, 108, badge(grid3[name], 108)]
 }
 
+// Main tab bar icons of the raised and the curved bars, grey at rest and in the theme colour when chosen.
+const tabs = { home: 'house', sport: 'football', activity: 'gift', recharge: 'wallet', mine: 'user', login: 'user' }
+for (const [key, glyph] of Object.entries(tabs)) {
+  const rest = icon(glyph, 72, t.tip, '#FFFFFF')
+  const chosen = icon(glyph, 72, t.main, '#FFFFFF')
+  if (key !== 'recharge') {
+    pictures[`assets/config/theme/${key}.png`] = [72, 72, rest]
+    pictures[`assets/config/theme/${key}_checked.png`] = [72, 72, chosen]
+  }
+  pictures[`assets/config/theme/icon_nav_tab_${key}_normal.png`] = [72, 72, rest]
+  pictures[`assets/config/theme/icon_nav_tab_${key}_selected.png`] = [72, 72, chosen]
+}
+
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
 

@@ -114,5 +114,6 @@ export const glyphs = {
   user_card: (c) =>
     `<rect x="3" y="4.5" width="18" height="15" rx="2" ${line(c)}/><circle cx="12" cy="10.5" r="2.8" ${line(c, 1.6)}/><path ${line(c, 1.6)} d="M7.5 17.5a4.5 4.5 0 0 1 9 0"/>`,
   ring: (c) => `<circle cx="12" cy="12" r="9" ${line(c, 1.6)}/>`,
+  house: (c) => `<path ${line(c)} d="M3.5 11L12 4l8.5 7M6 9v11h12V9M10 20v-5.5h4V20"/>`,
   check: (c) => `<path ${line(c, 2.4)} d="M5.5 12.5l4.3 4.3 8.7-9"/>`,
 }
