@@ -355,7 +355,7 @@ for (const name of ['recharge', 'bet', 'activity', 'withdraw', 'lotteryResults',
   pictures[`assets/game/icon_game_16_${name}.png`] ??= [108, 108, badge(grid3[name], 108)]
 }
 
-// Main tab bar icons of the raised and the curved bars, grey at rest and in the theme colour when chosen.
+// Main tab bar icons: grey at rest; chosen, in the theme colour on the raised bar and white on the curved bar's bubble.
 const tabs = { home: 'house', sport: 'football', activity: 'gift', recharge: 'wallet', mine: 'user', login: 'user' }
 for (const [key, glyph] of Object.entries(tabs)) {
   const rest = icon(glyph, 72, t.tip, '#FFFFFF')
@@ -365,7 +365,7 @@ for (const [key, glyph] of Object.entries(tabs)) {
     pictures[`assets/config/theme/${key}_checked.png`] = [72, 72, chosen]
   }
   pictures[`assets/config/theme/icon_nav_tab_${key}_normal.png`] = [72, 72, rest]
-  pictures[`assets/config/theme/icon_nav_tab_${key}_selected.png`] = [72, 72, chosen]
+  pictures[`assets/config/theme/icon_nav_tab_${key}_selected.png`] = [72, 72, icon(glyph, 72, '#FFFFFF', t.main)]
 }
 
 const only_ = process.argv.slice(2)
