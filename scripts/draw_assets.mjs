@@ -1,0 +1,439 @@
+// Draws the packaged pictures under public/assets from the vector sources in scripts/art.
+// Run by hand: `node scripts/draw_assets.mjs [part of a path…]` (Chromium from CHROMIUM_PATH or PATH).
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { encodeGif } from './art/gif.mjs'
+import { encodePng } from './art/png.mjs'
+import {
+  avatar,
+  backdrop,
+  badge,
+  coinField,
+  coinStack,
+  header,
+  icon,
+  loadingFrame,
+  mark,
+  marked,
+  pill,
+  ribbon,
+  roundButton,
+  scene,
+  tabBar,
+  theme,
+  vipBadge,
+} from './art/scenes.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const out = join(root, 'public')
+const t = theme
+
+// Colours the app swaps for the tenant's at run time.
+const MARK_MAIN = '#FF00FF'
+const MARK_UNMAIN = '#3242BE'
+const MARK_INK = '#000000'
+const MARK_BET = '#071267'
+
+const loginBg = [
+  [0, t.main],
+  [0.45, t.unMain],
+  [1, '#EAF1FD'],
+]
+
+/** path -> [width, height, svg text]; widths and heights are pixels, three times the drawn size. */
+const pictures = {
+  'assets/activity/icon_welfare_center_gift.webp': [366, 375, scene(366, 375, 'gift')],
+  'assets/common/home_alert_system_container.png': [
+    945,
+    1200,
+    backdrop(
+      945,
+      1200,
+      [
+        [0, '#E3ECFC'],
+        [0.3, '#FFFFFF'],
+        [1, '#FFFFFF'],
+      ],
+      { round: 36, bands: 48 },
+    ),
+  ],
+  'assets/common/icon_home_alert_activity.webp': [
+    945,
+    1260,
+    backdrop(
+      945,
+      1260,
+      [
+        [0, t.main],
+        [0.35, t.unMain],
+        [1, '#F3F7FE'],
+      ],
+      { circles: true, round: 36 },
+    ),
+  ],
+  'assets/common/icon_close.svg': [24, 24, icon('close', 24, t.tip)],
+  'assets/common/icon_common_dialog_success.svg': [48, 48, icon('success', 48, '#2BB673')],
+  'assets/common/icon_common_dialog_tips.svg': [48, 48, icon('tips', 48, '#F5A524')],
+  'assets/common/icon_float_view_close.webp': [72, 72, icon('closeCircle', 72, '#FFFFFF', 'rgba(0,0,0,.45)')],
+  'assets/common/icon_home_check_box_selected.svg': [20, 20, icon('success', 20, '#4C9DEC', '#FFFFFF')],
+  'assets/common/icon_home_checkbox_nor.png': [60, 60, icon('ring', 60, t.tip)],
+  'assets/common/icon_sign_in_coin_bg.webp': [900, 1140, coinField(900, 1140)],
+  'assets/common/icon_sign_in_logo.webp': [432, 144, coinStack(432, 144)],
+  'assets/common/icon_sign_in_sure.webp': [48, 48, icon('success', 48, '#FFFFFF', t.goldDeep)],
+  'assets/common/icon_sign_in_top_bg.webp': [780, 270, header(780, 270, 'gift')],
+  'assets/config/icon_config_login_bg.webp': [
+    1125,
+    2436,
+    backdrop(1125, 2436, loginBg, { circles: true, bottomWave: true }),
+  ],
+  'assets/config/icon_config_logo.png': [360, 90, mark(360, 90)],
+  'assets/config/icon_login5_logo.png': [240, 240, mark(240, 240)],
+  'assets/config/icon_login_bottom_6_bg.png': [
+    1125,
+    540,
+    backdrop(
+      1125,
+      540,
+      [
+        [0, '#FFFFFF00'],
+        [1, '#D6E3FA'],
+      ],
+      { bottomWave: true, bands: 48 },
+    ),
+  ],
+  'assets/config/theme/ic_slid.png': [72, 72, icon('slide', 72, '#FFFFFF')],
+  'assets/config/theme/icon_game2_bar_bg.png': [
+    1125,
+    132,
+    backdrop(
+      1125,
+      132,
+      [
+        [0, t.main],
+        [1, t.unMain],
+      ],
+      { bands: 48 },
+    ),
+  ],
+  'assets/config/theme/icon_menu_1_vip.png': [120, 120, badge('crown', 120, '#F8C65A', t.goldDeep)],
+  'assets/config/theme/icon_menu_2_recharge.png': [120, 120, badge('wallet', 120)],
+  'assets/config/theme/icon_menu_2_recharge_usdt.png': [120, 120, badge('coinT', 120, '#4CC9A0', '#1E9E78')],
+  'assets/config/theme/icon_menu_4_customer.png': [120, 120, badge('headset', 120)],
+  'assets/config/theme/icon_user_level.png': [150, 54, pill(150, 54)],
+  'assets/config/theme/login_version_4_bottom.png': [1125, 2436, backdrop(1125, 2436, loginBg, { bands: 48 })],
+  'assets/config/theme/recharge.png': [168, 168, roundButton(168, 'wallet', t.unMain, t.main)],
+  'assets/config/theme/recharge_unlogin.png': [168, 168, roundButton(168, 'user', t.unMain, t.main)],
+  'assets/config/theme/update_title_bg.webp': [900, 360, header(900, 360, 'send')],
+  'assets/config/theme/v5/menuWithdrawDetails.png': [72, 72, badge('walletUp', 72)],
+  'assets/game/enterainment_icon_game_14_vip.svg': [40, 40, marked('crown', 40, MARK_MAIN, MARK_UNMAIN, MARK_UNMAIN)],
+  'assets/game/game37_main_tab_bg.svg': [375, 60, tabBar(375, 60)],
+  'assets/game/icon_drawer_2_version_enter.png': [48, 48, icon('chevron', 48, t.tip)],
+  'assets/game/icon_game33_agent.png': [96, 96, badge('people', 96)],
+  'assets/game/icon_game33_customer.png': [96, 96, badge('headset', 96)],
+  'assets/game/icon_game33_message.svg': [32, 32, badge('mail', 32)],
+  'assets/game/icon_game33_realTimeRebate.png': [96, 96, badge('rebate', 96, '#4CC9A0', '#1E9E78')],
+  'assets/game/icon_game33_recharge.png': [96, 96, badge('wallet', 96)],
+  'assets/game/icon_game33_signIn.png': [96, 96, badge('calendar', 96, '#FF9A6B', '#F0653A')],
+  'assets/game/icon_game33_speaker.webp': [96, 96, badge('speaker', 96, '#FFB85C', t.goldDeep)],
+  'assets/game/icon_game33_vip.png': [96, 96, badge('crown', 96, '#F8C65A', t.goldDeep)],
+  'assets/game/icon_game33_welfareCenter.png': [96, 96, badge('gift', 96, '#FF8A9A', '#E8456B')],
+  'assets/game/icon_game33_yuEBao.png': [96, 96, badge('safe', 96, '#8E8CF5', '#5B57E0')],
+  'assets/game/icon_game_16_chat.png': [108, 108, badge('chat', 108)],
+  'assets/game/icon_game_20_about_us.svg': [24, 24, icon('info', 24, t.main)],
+  'assets/game/icon_game_20_bet.svg': [24, 24, icon('ticket', 24, t.main)],
+  'assets/game/icon_game_20_customers.svg': [24, 24, icon('headset', 24, t.main)],
+  'assets/game/icon_game_26_welcome.png': [600, 180, ribbon(600, 180)],
+  'assets/game/icon_game_customer.svg': [24, 24, icon('headset', 24, MARK_MAIN)],
+  'assets/game/icon_game_drawer_customer.svg': [24, 24, icon('headset', 24, t.text)],
+  'assets/game/icon_game_drawer_help.svg': [24, 24, icon('help', 24, t.text)],
+  'assets/game/icon_game_drawer_version.svg': [24, 24, icon('version', 24, t.text)],
+  'assets/game/icon_game_float_close.svg': [24, 24, icon('collapse', 24, '#FFFFFF')],
+  'assets/game/icon_game_float_open.svg': [24, 24, icon('expand', 24, '#FFFFFF')],
+  'assets/game/icon_game_top_back.svg': [24, 24, icon('back', 24, t.text)],
+  'assets/game/icon_game_top_close.svg': [24, 24, icon('close', 24, t.text)],
+  'assets/game/icon_game_top_web.svg': [24, 24, icon('web', 24, t.text)],
+  'assets/login/icon_back_6_close.png': [72, 72, icon('close', 72, t.text)],
+  'assets/login/icon_login_customer_6.png': [72, 72, icon('headset', 72, t.text)],
+  'assets/login/icon_login_field_account.png': [60, 60, icon('user', 60, t.tip)],
+  'assets/login/icon_login_field_img.png': [60, 60, icon('picture', 60, t.tip)],
+  'assets/login/icon_login_field_password.png': [60, 60, icon('lock', 60, t.tip)],
+  'assets/login/icon_login_forget.png': [60, 60, icon('key', 60, t.tip)],
+  'assets/login/icon_login_play.png': [72, 72, icon('play', 72, t.main)],
+  'assets/login/img_home_bg_three.png': [
+    1125,
+    2436,
+    backdrop(
+      1125,
+      2436,
+      [
+        [0, '#EAF1FD'],
+        [0.5, '#FFFFFF'],
+        [1, '#FFFFFF'],
+      ],
+      { bands: 48 },
+    ),
+  ],
+  'assets/sport/ic_delete.png': [48, 48, icon('trash', 48, t.tip)],
+  'assets/sport/ic_jc_delete.png': [48, 48, icon('trash', 48, t.second)],
+  'assets/sport/ic_jcsport_filter.png': [60, 60, icon('filter', 60, t.text)],
+  'assets/sport/ic_jcsport_history.png': [60, 60, icon('history', 60, t.text)],
+  'assets/sport/ic_jty_amount_setting.svg': [24, 24, icon('gear', 24, t.main)],
+  'assets/sport/ic_keyboard_delete.png': [72, 72, icon('backspace', 72, t.text)],
+  'assets/sport/ic_stream_basketball.png': [48, 48, icon('basketball', 48, '#E8772E', '#FFE4CF')],
+  'assets/sport/ic_stream_basketball_dark.png': [48, 48, icon('basketball', 48, '#FFFFFF', '#E8772E')],
+  'assets/sport/ic_stream_football.png': [48, 48, icon('football', 48, t.text, '#FFFFFF')],
+  'assets/sport/ic_stream_football_dark.png': [48, 48, icon('football', 48, '#FFFFFF', t.text)],
+  'assets/sport/icon_sport_info.svg': [24, 24, icon('info', 24, t.tip)],
+  'assets/sport/maintain/icon_maintain_sport.webp': [600, 480, scene(600, 480, 'gear')],
+  'assets/user/v1/menuBet.png': [72, 72, icon('ticket', 72, t.main)],
+  'assets/user/v4/icon_user_bet.svg': [24, 24, icon('ticket', 24, MARK_BET)],
+}
+
+// Login field icons: the plain set and the set of layout 6.
+const field = {
+  account: 'user',
+  email: 'mail',
+  invailt: 'invite',
+  mobile: 'mobile',
+  nickname: 'nickname',
+  pwdHide_with_two: 'eyeOff',
+  pwdShow_with_two: 'eye',
+  qq: 'penguin',
+  rePassWord: 'lockAgain',
+  verify_card: 'card',
+  wechat: 'bubbles',
+}
+for (const [key, glyph] of Object.entries(field))
+  pictures[`assets/login/icon_home_${key}.png`] = [60, 60, icon(glyph, 60, t.tip)]
+const field6 = {
+  mail: 'mail',
+  mobile: 'mobile',
+  pwd: 'lock',
+  qq: 'penguin',
+  user: 'user',
+  verify: 'shield',
+  wechat: 'bubbles',
+}
+for (const [key, glyph] of Object.entries(field6))
+  pictures[`assets/login/icon_home_6_${key}.png`] = [60, 60, icon(glyph, 60, t.second)]
+
+// Avatars 0 to 23 and VIP grades 0 to 50.
+for (let n = 0; n <= 23; n++)
+  pictures[`assets/common/avatar/user_icon_${n}.webp`] = [180, 180, avatar(180, (n * 47) % 360)]
+for (let n = 0; n <= 50; n++) pictures[`assets/user/level/user_vip_grade_${n}.webp`] = [120, 54, vipBadge(120, 54, n)]
+
+// Account-centre entries: layout 1 (bitmap), 2 and 4 (vectors), 3 (vectors), 5 (bitmap badge).
+const userMenus = {
+  menuUserInfo: 'user_card',
+  menuMessage: 'mail',
+  menuOverview: 'overview',
+  menuFundingDetails: 'docYuan',
+  menuRechargeDetails: 'wallet',
+  menuWithdrawDetails: 'walletUp',
+  menuActivity: 'flag',
+  menuWelfareCenter: 'gift',
+  menuBet: 'ticket',
+  menuAgent: 'people',
+  menuTask: 'list',
+  menuSportSettings: 'gear',
+  menuSportAnnouncement: 'speaker',
+  menuSportResult: 'trophy',
+  menuSponsor: 'star',
+  menuYuBao: 'safe',
+  menuJieBei: 'coinYuan',
+  menuCooperation: 'handshake',
+  menuRealTimeRebate: 'rebate',
+  menuTelegramCustomer: 'send',
+  menuTelegramOfficial: 'send',
+  menuMembershipTutorial: 'book',
+  menuCustomer: 'headset',
+  menuFeedback: 'pen',
+  menuHelpCenter: 'help',
+  menuVersion: 'version',
+  menuSwitchLine: 'line',
+}
+const usdt = {
+  menuFundingDetails: 'docT',
+  menuRealTimeRebate: 'coinT',
+  menuRechargeDetails: 'coinT',
+  menuWithdrawDetails: 'coinT',
+}
+const only = (keys) => Object.fromEntries(keys.map((k) => [k, usdt[k]]))
+const layouts = [
+  ['v1', 'png', { ...userMenus }],
+  [
+    'v2',
+    'svg',
+    {
+      ...userMenus,
+      ...Object.fromEntries(
+        Object.entries(only(['menuRealTimeRebate', 'menuRechargeDetails', 'menuWithdrawDetails'])).map(([k, g]) => [
+          `${k}_usdt`,
+          g,
+        ]),
+      ),
+    },
+  ],
+  [
+    'v3',
+    'svg',
+    {
+      ...userMenus,
+      ...Object.fromEntries(
+        Object.entries(only(['menuFundingDetails', 'menuRealTimeRebate'])).map(([k, g]) => [`${k}_usdt`, g]),
+      ),
+    },
+  ],
+  ['v5', 'png', { ...userMenus }],
+]
+for (const [layout, ext, entries] of layouts) {
+  for (const [key, glyph] of Object.entries(entries)) {
+    const path = layout === 'v5' ? `assets/config/theme/v5/${key}.png` : `assets/user/${layout}/${key}.${ext}`
+    if (path in pictures) continue
+    if (ext === 'svg') pictures[path] = [24, 24, marked(glyph, 24, MARK_INK, MARK_MAIN)]
+    else if (layout === 'v5') pictures[path] = [72, 72, badge(glyph, 72)]
+    else pictures[path] = [72, 72, icon(glyph, 72, t.main)]
+  }
+}
+
+// Centre-menu actions: layout 3 draws two-marker vectors; layouts "3" (grid) and 16 draw tiles.
+const actions = {
+  recharge: 'wallet',
+  withdraw: 'walletUp',
+  transfer: 'rebate',
+  vip: 'crown',
+  bet: 'ticket',
+  customer: 'headset',
+  customCustomer: 'headset',
+  activity: 'flag',
+  chat: 'chat',
+  chart: 'line',
+  lotteryResult: 'trophy',
+  welfareCenter: 'gift',
+  agent: 'people',
+  changeDragon: 'list',
+  message: 'mail',
+  telegramOfficial: 'send',
+  cooperation: 'handshake',
+  more: 'overview',
+  fundDetails: 'docYuan',
+  realTimeRebate: 'rebate',
+  bettingRecords: 'doc',
+  personalInformation: 'user_card',
+  feedback: 'pen',
+  inviteFriends: 'invite',
+  yuEBao: 'safe',
+}
+for (const [action, glyph] of Object.entries(actions)) {
+  const path = `assets/game/enterainment_icon_game_14_${action}.svg`
+  pictures[path] ??= [40, 40, marked(glyph, 40, MARK_MAIN, MARK_UNMAIN, MARK_UNMAIN)]
+}
+const grid3 = { ...actions, task: 'list', lottery: 'star', lotteryResults: 'trophy', login: 'user', jump: 'web' }
+const v3Members = [
+  'recharge',
+  'vip',
+  'bet',
+  'activity',
+  'task',
+  'withdraw',
+  'lottery',
+  'customer',
+  'chat',
+  'lotteryResults',
+  'login',
+  'jump',
+]
+const tiles = {}
+for (const name of v3Members) {
+  pictures[`assets/game/icon_game3_${name}.png`] = [120, 120, badge(grid3[name], 120)]
+  tiles[`assets/config/icon_game3_${name}.gif`] = badge(grid3[name], 120)
+}
+for (const name of ['recharge', 'bet', 'activity', 'withdraw', 'lotteryResults', 'customer', 'chat']) {
+  pictures[`assets/game/icon_game_16_${name}.png`] ??= [108, 108, badge(grid3[name], 108)]
+}
+
+// Main tab bar icons: grey at rest; chosen, in the theme colour on the raised bar and white on the curved bar's bubble.
+const tabs = { home: 'house', sport: 'football', activity: 'gift', recharge: 'wallet', mine: 'user', login: 'user' }
+for (const [key, glyph] of Object.entries(tabs)) {
+  const rest = icon(glyph, 72, t.tip, '#FFFFFF')
+  const chosen = icon(glyph, 72, t.main, '#FFFFFF')
+  if (key !== 'recharge') {
+    pictures[`assets/config/theme/${key}.png`] = [72, 72, rest]
+    pictures[`assets/config/theme/${key}_checked.png`] = [72, 72, chosen]
+  }
+  pictures[`assets/config/theme/icon_nav_tab_${key}_normal.png`] = [72, 72, rest]
+  pictures[`assets/config/theme/icon_nav_tab_${key}_selected.png`] = [72, 72, icon(glyph, 72, '#FFFFFF', t.main)]
+}
+
+const only_ = process.argv.slice(2)
+const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
+
+const executablePath =
+  process.env.CHROMIUM_PATH ||
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({ executablePath })
+const page = await browser.newPage()
+await page.setContent('<canvas id="c"></canvas>')
+
+async function rasterise(text, w, h, type) {
+  return page.evaluate(
+    async ({ text, w, h, type }) => {
+      const img = new Image()
+      img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(text)))}`
+      await img.decode()
+      const c = document.getElementById('c')
+      c.width = w
+      c.height = h
+      const g = c.getContext('2d')
+      g.clearRect(0, 0, w, h)
+      g.drawImage(img, 0, 0, w, h)
+      if (type === 'rgba') {
+        const data = g.getImageData(0, 0, w, h).data
+        let text = ''
+        for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000))
+        return btoa(text)
+      }
+      return c.toDataURL(type, 0.9).split(',')[1]
+    },
+    { text, w, h, type },
+  )
+}
+
+function save(path, data) {
+  const file = join(out, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, data)
+}
+
+for (const [path, [w, h, text]] of chosen) {
+  if (path.endsWith('.svg')) save(path, `${text}\n`)
+  else {
+    if (path.endsWith('.png')) save(path, encodePng(w, h, Buffer.from(await rasterise(text, w, h, 'rgba'), 'base64')))
+    else {
+      const type = path.endsWith('.webp') ? 'image/webp' : 'image/jpeg'
+      save(path, Buffer.from(await rasterise(text, w, h, type), 'base64'))
+    }
+  }
+}
+
+// The launch loading ring: eight frames, looping.
+if (only_.length === 0 || only_.some((o) => 'assets/config/launch_page_loading.gif'.includes(o))) {
+  const px = 360
+  const frames = []
+  for (let step = 0; step < 8; step++)
+    frames.push(Buffer.from(await rasterise(loadingFrame(px, step), px, px, 'rgba'), 'base64'))
+  save('assets/config/launch_page_loading.gif', encodeGif(px, px, frames, ['#C9D8F7', t.unMain, t.main], 10))
+}
+
+// Still GIFs of the grid tiles, in the tile's own few colours.
+for (const [path, text] of Object.entries(tiles)) {
+  if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
+  const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
+  save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
+}
+
+await browser.close()
+process.stdout.write(`drew ${chosen.length} pictures\n`)
