@@ -235,6 +235,9 @@ describe('match search and league filter', () => {
     await page.waitForSelector('[data-testid="league-filter"] [data-letter]')
     const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
     expect(letters).toEqual(['#', 'A', 'X', 'Y'])
+    // The index marks the group in view; every group fits, so the last one is marked.
+    await page.waitForSelector('[data-testid="letter-bubble"]')
+    expect(await page.textContent('[data-testid="letter-bubble"]')).toBe('Y')
     const all = await page.$$('[data-letter] input[type="checkbox"]')
     expect(all).toHaveLength(4)
     await page.waitForSelector('text=确定(4)')
