@@ -33,7 +33,7 @@ import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_wi
 import { DetailVideoWidget } from '../video/detail_video_widget'
 import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
 import styles from './sport_detail_page.module.css'
-import { SportDetailViewModel } from './sport_detail_view_model'
+import { SportDetailViewModel, shownColumnTitles } from './sport_detail_view_model'
 import { TintIcon } from './tint_icon'
 
 const log = createLogger('SportDetailPage')
@@ -295,17 +295,16 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
         <>
           {group.showTeamHeading && (
             <div className={styles.columns}>
-              <span>{DetailBaseData.getHomeName}</span>
-              <span>{DetailBaseData.getAwayName}</span>
+              <TeamHead name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
+              {group.columnCount === 3 && <span className={styles.teamHead}>和</span>}
+              <TeamHead name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
             </div>
           )}
-          {group.columnTitles.length > 0 && (
+          {!group.showTeamHeading && shownColumnTitles(group.columnTitles).length > 0 && (
             <div className={styles.columns}>
-              {group.columnTitles
-                .filter((t, i) => group.columnCount === 3 || i !== 1 || t !== '')
-                .map((t, i) => (
-                  <span key={`${t}${String(i)}`}>{t}</span>
-                ))}
+              {shownColumnTitles(group.columnTitles).map((t, i) => (
+                <span key={`${t}${String(i)}`}>{t}</span>
+              ))}
             </div>
           )}
           <div className={styles.grid} data-columns={group.columnCount}>
@@ -332,6 +331,25 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
         </>
       )}
     </div>
+  )
+}
+
+const teamDefaultLogo = 'assets/config/theme/team_default_logo.png'
+
+function TeamHead({ name, logo }: { name: string; logo: string }) {
+  const fallback = assetUrl(teamDefaultLogo)
+  return (
+    <span className={styles.teamHead}>
+      <img
+        className={styles.teamLogo}
+        src={logo !== '' ? logo : fallback}
+        alt=""
+        onError={(e) => {
+          if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback
+        }}
+      />
+      <span>{name}</span>
+    </span>
   )
 }
 
