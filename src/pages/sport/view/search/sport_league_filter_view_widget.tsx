@@ -7,7 +7,7 @@ import type {
 } from '@/repository/network_repository/models/sport/sport_search_models'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
 import { assetUrl } from '@/widgets/asset_url'
-import { NoDataWidget } from '@/widgets/common_widgets'
+import { CircularProgressLoading, NoDataWidget } from '@/widgets/common_widgets'
 import { SportSearchFilterBloc } from '../../bloc/search_filter/sport_search_filter_bloc'
 import {
   DisSelectAllLeagueEvent,
@@ -104,7 +104,9 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
   return (
     <>
       {map == null ? (
-        <div className={styles.loading} aria-busy="true" />
+        <div className={styles.loading} aria-busy="true">
+          <CircularProgressLoading />
+        </div>
       ) : map.size === 0 ? (
         <NoDataWidget />
       ) : (
