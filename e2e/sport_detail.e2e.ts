@@ -208,8 +208,8 @@ describe('match search and league filter', () => {
     await page.fill('input[enterkeyhint="search"]', '曼')
     await page.waitForSelector('[data-testid="search-suggestions"]')
     const names = await page.$$eval('[data-testid="search-suggestions"] button', (b) => b.map((x) => x.textContent))
-    expect(names).toContain('曼城')
-    expect(names).toContain('曼联')
+    // Every packaged name holding "曼", in file order.
+    expect(names).toEqual(['曼城', '曼联', '巴黎圣日耳曼', '曼菲斯灰熊'])
     await page.screenshot({ path: 'test-results/sport_search_suggestions.png' })
     await page.press('input[enterkeyhint="search"]', 'Enter')
     await page.waitForSelector('[data-testid="search-results"]')
@@ -220,6 +220,11 @@ describe('match search and league filter', () => {
   }, 60_000)
 
   test('the league filter puts "#" first and "确定(N)" returns the chosen ids', async () => {
+    // A name that starts with a digit has no pinyin letter and groups under "#".
+    await simScenario('sport.extraLeagues', [
+      { leagueId: 'L9001', leagueName: '2026世界杯预选赛', LeagueLogo: '' },
+      { leagueId: 'L9002', leagueName: '阿根廷甲级联赛', LeagueLogo: '' },
+    ])
     const opened = await openApp('/')
     app = opened
     const { page } = opened
@@ -227,22 +232,22 @@ describe('match search and league filter', () => {
     await page.waitForFunction(() => window.__vqSportDetail != null)
     await page.evaluate(() => window.__vqSportDetail?.openSearch(1, 1, ''))
     await page.click('text=筛选联赛')
-    await page.waitForSelector('[data-testid="league-filter"]')
+    await page.waitForSelector('[data-testid="league-filter"] [data-letter]')
     const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
-    expect(letters.length).toBeGreaterThan(0)
-    expect([...letters].sort((a, b) => (a === '#' ? -1 : b === '#' ? 1 : (a ?? '').localeCompare(b ?? '')))).toEqual(
-      letters,
-    )
+    expect(letters).toEqual(['#', 'A', 'X', 'Y'])
+    // The index marks the group in view; every group fits, so the last one is marked.
+    await page.waitForSelector('[data-testid="letter-bubble"]')
+    expect(await page.textContent('[data-testid="letter-bubble"]')).toBe('Y')
     const all = await page.$$('[data-letter] input[type="checkbox"]')
-    await page.waitForSelector(`text=确定(${all.length})`)
+    expect(all).toHaveLength(4)
+    await page.waitForSelector('text=确定(4)')
     await all[0].click()
-    await page.waitForSelector(`text=确定(${all.length - 1})`)
+    await page.waitForSelector('text=确定(3)')
     await page.screenshot({ path: 'test-results/sport_league_filter.png' })
-    await page.click(`text=确定(${all.length - 1})`)
+    await page.click('text=确定(3)')
     await page.waitForFunction(() => window.__vqSportDetail?.searchResult != null)
-    const ids = await page.evaluate(() => window.__vqSportDetail?.searchResult)
-    expect(typeof ids).toBe('string')
-    expect(String(ids).split(',')).toHaveLength(all.length - 1)
+    // The ticked leagues in group order: A, X, Y.
+    expect(await page.evaluate(() => window.__vqSportDetail?.searchResult)).toBe('L9002,L1002,L1001')
   }, 60_000)
 })
 

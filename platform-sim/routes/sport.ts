@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { mediaUrl } from './sport_live.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const SportScenario = {
@@ -14,6 +15,8 @@ export const SportScenario = {
   entryWithoutToken: 'sport.entryWithoutToken',
   /** Answer the next free transfers with this code. */
   freeTransferCode: 'sport.freeTransferCode',
+  /** League entries added to every league-list answer. */
+  extraLeagues: 'sport.extraLeagues',
 } as const
 
 const feedSources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
@@ -94,10 +97,24 @@ function byLeagueIds(leagues: Json[], leagueIds: string | null): Json[] {
   return leagues.filter((l) => wanted.has(String(l.lea)))
 }
 
+/** A match whose stream roads point at the stand-in's own media, on the listener that was asked. */
+function withMedia(request: FastifyRequest, match: Json): Json {
+  if (!Array.isArray(match.li)) return match
+  const li = list(match.li).map((road) =>
+    typeof road.Url === 'string' && road.Url.startsWith('/sim-media/')
+      ? { ...road, Url: mediaUrl(request, road.Url.slice('/sim-media/'.length)) }
+      : road,
+  )
+  return { ...match, li }
+}
+
 function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource): void {
   const base = `/api-${source}`
   const lists = (request: FastifyRequest) => {
-    const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId'))
+    const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId')).map((l) => ({
+      ...l,
+      ma: list(l.ma).map((m) => withMedia(request, m)),
+    }))
     return ok(byLeagueIds(leagues, param(request, 'leagueIds')))
   }
   app.post(`${base}/api/data/v2/queryEventsAndMarketsPage`, async (request) => {
@@ -105,7 +122,12 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     if (eventIds == null) return lists(request)
     const wanted = new Set(eventIds.split(','))
     const leagues = leaguesFor(ctx, source, null, null)
-      .map((l) => ({ ...l, ma: list(l.ma).filter((m) => wanted.has(String(m.mac))) }))
+      .map((l) => ({
+        ...l,
+        ma: list(l.ma)
+          .filter((m) => wanted.has(String(m.mac)))
+          .map((m) => withMedia(request, m)),
+      }))
       .filter((l) => list(l.ma).length > 0)
     return ok(leagues)
   })
@@ -120,7 +142,11 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
   app.post(`${base}/api/data/getEventSummary`, async () => ok(feed(ctx, source).summary ?? []))
   app.post(`${base}/api/data/queryLeagueList`, async (request) => {
     const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId'))
-    return ok(leagues.map((l) => ({ leagueId: l.lea, leagueName: l.lec, LeagueLogo: l.leb ?? '' })))
+    const extra = ctx.scenario(SportScenario.extraLeagues)
+    return ok([
+      ...leagues.map((l) => ({ leagueId: l.lea, leagueName: l.lec, LeagueLogo: l.leb ?? '' })),
+      ...(Array.isArray(extra) ? extra : []),
+    ])
   })
   app.post(`${base}/api/data/queryChampionLeagueList`, async () =>
     ok(list(feed(ctx, source).outright).map((l) => ({ leagueId: l.lea, leagueName: l.lec, LeagueLogo: '' }))),

@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { type ReactNode, useEffect, useRef } from 'react'
 import { useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import type { LiveSteamMatchInfo } from '@/repository/network_repository/models/sport/live_steam_match_info'
+import { assetUrl } from '@/widgets/asset_url'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import { ShowMatchListLiveStreamEvent, SwitchMatchLiveStreamEvent } from '../bloc/live_stream_event'
 import { CloseIcon } from './live_stream_icons'
@@ -56,14 +57,28 @@ export function LiveStreamMatchListWidget(): ReactNode {
             >
               <span className={styles.home}>{match.home ?? ''}</span>
               <Logo url={match.hmicon} />
-              <span className={styles.vs}>VS</span>
+              <img
+                className={styles.vs}
+                src={assetUrl('assets/sport/live_stream/icon_live_stream_vs.svg')}
+                alt=""
+                aria-hidden="true"
+              />
               <Logo url={match.awicon} />
               <span className={styles.away}>{match.away ?? ''}</span>
               <span className={styles.when}>
                 <span>{date}</span>
                 <span>{time}</span>
               </span>
-              <span className={styles.state}>{match.canPlay ? '▶' : '○'}</span>
+              <img
+                className={styles.state}
+                src={assetUrl(
+                  match.canPlay
+                    ? 'assets/sport/live_stream/icon_live_stream_can_pay.svg'
+                    : 'assets/sport/live_stream/icon_live_stream_enable.svg',
+                )}
+                alt=""
+                aria-hidden="true"
+              />
             </button>
           )
         })}

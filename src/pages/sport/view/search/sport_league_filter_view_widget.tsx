@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type {
@@ -6,7 +6,8 @@ import type {
   SportLeagueFilterParameter,
 } from '@/repository/network_repository/models/sport/sport_search_models'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
-import { NoDataWidget } from '@/widgets/common_widgets'
+import { assetUrl } from '@/widgets/asset_url'
+import { CircularProgressLoading, NoDataWidget } from '@/widgets/common_widgets'
 import { SportSearchFilterBloc } from '../../bloc/search_filter/sport_search_filter_bloc'
 import {
   DisSelectAllLeagueEvent,
@@ -23,6 +24,34 @@ export function selectMatchNumber(map: LeagueMap): number {
   let n = 0
   for (const list of map.values()) for (const l of list) if (l.selected) n++
   return n
+}
+
+const defaultLogo = 'assets/config/theme/team_default_logo.png'
+
+/** The letter the index marks: the last group once it shows whole at the bottom, else the first group in view. */
+export function currentLetterOf(list: HTMLElement): string {
+  const groups = [...list.querySelectorAll<HTMLElement>('[data-letter]')]
+  if (groups.length === 0) return ''
+  const top = list.scrollTop
+  const bottom = top + list.clientHeight * 1.01
+  const last = groups[groups.length - 1]
+  if (last.offsetTop < bottom && last.offsetTop + last.offsetHeight < bottom) return last.dataset.letter ?? ''
+  const first = groups.find((g) => g.offsetTop + g.offsetHeight > top) ?? groups[0]
+  return first.dataset.letter ?? ''
+}
+
+function LeagueLogo({ src }: { src: string | null | undefined }) {
+  const fallback = assetUrl(defaultLogo)
+  return (
+    <img
+      className={styles.leagueLogo}
+      src={src != null && src !== '' ? src : fallback}
+      alt=""
+      onError={(e) => {
+        if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback
+      }}
+    />
+  )
 }
 
 export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLeagueFilterParameter }) {
@@ -47,15 +76,42 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
     redraw((n) => n + 1)
   }
   const count = map == null ? 0 : selectMatchNumber(map)
+  const listRef = useRef<HTMLDivElement>(null)
+  const indexRef = useRef<HTMLDivElement>(null)
+  const [currentLetter, setCurrentLetter] = useState('')
+  const follow = () => {
+    if (listRef.current != null) setCurrentLetter(currentLetterOf(listRef.current))
+  }
+  // The index marks a letter as soon as the groups are laid out, before any scrolling.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new set of groups
+  useEffect(follow, [map])
+  const scrollTo = (letter: string) => {
+    const list = listRef.current
+    if (list == null) return
+    const groups = [...list.querySelectorAll<HTMLElement>('[data-letter]')]
+    if (groups.length === 0) return
+    const last = groups[groups.length - 1]
+    const shownWhole = last.offsetTop + last.offsetHeight < list.scrollTop + list.clientHeight * 1.01
+    if (shownWhole && last.dataset.letter === letter) return
+    const target = groups.find((g) => g.dataset.letter === letter)
+    if (target != null) list.scrollTo({ top: target.offsetTop, behavior: 'smooth' })
+  }
+  const bubbleTop = (() => {
+    const entry = indexRef.current?.querySelector<HTMLElement>(`[data-index-letter="${CSS.escape(currentLetter)}"]`)
+    const index = indexRef.current
+    return entry == null || index == null ? 0 : index.offsetTop - index.offsetHeight / 2 + entry.offsetTop
+  })()
   return (
     <>
       {map == null ? (
-        <div className={styles.loading} aria-busy="true" />
+        <div className={styles.loading} aria-busy="true">
+          <CircularProgressLoading />
+        </div>
       ) : map.size === 0 ? (
         <NoDataWidget />
       ) : (
         <div className={styles.filter} data-testid="league-filter">
-          <div className={styles.leagueList}>
+          <div className={styles.leagueList} ref={listRef} onScroll={follow}>
             <div className={styles.leagueHeader}>全部联赛 A-Z</div>
             {[...map].map(([letter, list]) => (
               <div key={letter} id={`league-group-${letter}`} data-letter={letter}>
@@ -63,11 +119,7 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
                 {list.map((league) => (
                   <label key={league.leagueId ?? league.leagueName} className={styles.leagueRow}>
                     <input type="checkbox" checked={league.selected} onChange={() => toggle(league)} />
-                    {league.leagueLogo ? (
-                      <img className={styles.leagueLogo} src={league.leagueLogo} alt="" />
-                    ) : (
-                      <span className={styles.leagueLogo} />
-                    )}
+                    <LeagueLogo src={league.leagueLogo} />
                     <span className={styles.leagueName}>{league.leagueName ?? ''}</span>
                   </label>
                 ))}
@@ -75,18 +127,33 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
               </div>
             ))}
           </div>
-          <div className={styles.index}>
+          <div className={styles.index} ref={indexRef}>
             {[...map.keys()].map((letter) => (
               <button
                 type="button"
                 key={letter}
-                className={styles.indexLetter}
-                onClick={() => document.getElementById(`league-group-${letter}`)?.scrollIntoView()}
+                data-index-letter={letter}
+                className={letter === currentLetter ? styles.indexLetterOn : styles.indexLetter}
+                onClick={() => scrollTo(letter)}
               >
                 {letter}
               </button>
             ))}
           </div>
+          {currentLetter !== '' && (
+            <span
+              className={styles.letterBubble}
+              data-testid="letter-bubble"
+              style={
+                {
+                  top: `${String(bubbleTop)}px`,
+                  '--bubble': `url("${assetUrl('assets/sport/scroll_index_selected.png')}")`,
+                } as CSSProperties
+              }
+            >
+              {currentLetter}
+            </span>
+          )}
           <div className={styles.bottomBar}>
             <label className={styles.allBox}>
               <input type="checkbox" checked={isAllSelected} onChange={(e) => all(e.target.checked, map)} />

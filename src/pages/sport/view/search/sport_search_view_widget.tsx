@@ -4,7 +4,9 @@ import type { SearchMatch } from '@/repository/network_repository/models/sport/s
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import { NoDataWidget } from '@/widgets/common_widgets'
+import { OptionalImage } from '@/widgets/optional_image'
 import { SportSearchFilterBloc } from '../../bloc/search_filter/sport_search_filter_bloc'
 import {
   ClearSportSearchHistoryEvent,
@@ -52,7 +54,7 @@ export function SportSearchViewWidget() {
           search(text)
         }}
       >
-        <span className={styles.searchIcon}>⌕</span>
+        <OptionalImage className={styles.searchIcon} src={assetUrl('assets/sport/ic_search.svg')} />
         <input
           className={styles.input}
           type="text"
@@ -74,7 +76,7 @@ export function SportSearchViewWidget() {
               bloc.add(new LocalMatchSearchEvent(''))
             }}
           >
-            ×
+            <OptionalImage className={styles.clearIcon} src={assetUrl('assets/sport/ic_sport_clear.png')} />
           </button>
         )}
       </form>
@@ -138,7 +140,7 @@ function SearchBody(props: {
             <span>历史搜索</span>
             <OnTap onTap={props.onClear}>
               <span className={styles.delete} role="img" aria-label="清空历史">
-                🗑
+                <OptionalImage className={styles.clearIcon} src={assetUrl('assets/sport/sport_search_delete.png')} />
               </span>
             </OnTap>
           </div>

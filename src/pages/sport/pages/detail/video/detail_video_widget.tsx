@@ -9,14 +9,15 @@ import type { LiveStreaming } from '@/repository/network_repository/models/sport
 import { Routes } from '@/routers/routes'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
 import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
+import { OptionalImage } from '@/widgets/optional_image'
 import { failedToOpen, VideoPlayer } from '@/widgets/video_player'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import { VideoEvent } from '../bloc/sport_detail_event'
 import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
 import styles from './detail_video_widget.module.css'
-import { FullScreenIcon } from './full_screen_icon'
 import { menuRoads, nextRoadAfterFailure, type RoadType, roadTypeOf } from './road_type'
 
 const log = createLogger('DetailVideo')
@@ -262,6 +263,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
     <div className={clsx(styles.bottomControls, hidden && styles.bottomHidden)}>
       {props.hasData && (
         <button type="button" className={styles.dataButton} onClick={props.onData}>
+          <OptionalImage className={styles.dataIcon} src={assetUrl('assets/sport/ic_video_data_analysis.png')} />
           数据分析
         </button>
       )}
@@ -271,7 +273,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
         aria-label="全屏"
         onClick={() => void setPreferredOrientations('landscape')}
       >
-        <FullScreenIcon />
+        <OptionalImage className={styles.fullScreenImage} src={assetUrl('assets/sport/full_screen_btn.png')} />
       </button>
     </div>
   )

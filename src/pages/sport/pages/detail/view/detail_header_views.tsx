@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailDataRepository } from '@/repository/sport_repository/detail/detail_data_repository'
+import { assetUrl } from '@/widgets/asset_url'
 import { TimerWidget } from '@/widgets/timer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
@@ -9,46 +10,96 @@ import { VideoEvent } from '../bloc/sport_detail_event'
 import { DetailDisclaimer } from '../header/detail_disclaimer'
 import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
 import styles from './sport_detail_page.module.css'
+import { TintIcon } from './tint_icon'
 
 export function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
   const t = topData
   return (
-    <div className={styles.header}>
-      <DetailDisclaimer isNeutral={t?.isNeutral === true} />
+    <div className={styles.header} style={{ backgroundImage: `url("${assetUrl(headerBackground)}")` }}>
+      <TeamsBanner />
       <CardsRow topData={t} />
-      <EntryBar topData={t} onData={onData} />
-      <Team name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
-      <div className={styles.scoreBox}>
-        <div className={styles.status}>{t?.showNotStarted ? '未开始' : (t?.statusText ?? '')}</div>
-        <div className={styles.score}>
-          {t?.homeScore ?? '0'} - {t?.awayScore ?? '0'}
+      <div className={styles.scoreRow}>
+        <span className={styles.homeScore}>{t?.homeScore ?? '0'}</span>
+        <div className={styles.scoreBox}>
+          <div
+            className={clsx(styles.clock, DetailBaseData.isInPlay && styles.clockLive)}
+            style={DetailBaseData.isInPlay ? undefined : { backgroundImage: `url("${assetUrl(clockBackground)}")` }}
+          >
+            <TimerWidget
+              time={t?.isTimeRunning === true ? (t.timeText ?? '') : ''}
+              overrideText={t?.isTimeRunning === true ? '' : (t?.timeText ?? '')}
+              isRunning={t?.isTimeRunning === true}
+              builder={(text) => text.trim()}
+            />
+          </div>
+          {t?.showNotStarted === true ? (
+            <div className={styles.notStarted}>未开始</div>
+          ) : (
+            <>
+              {t?.showPeriodRow === true && (
+                <div className={styles.row}>
+                  <span>{t.periodHome ?? '0'}</span>
+                  <span className={styles.rowLabel}>{t.periodLabel ?? ''}</span>
+                  <span>{t.periodAway ?? '0'}</span>
+                </div>
+              )}
+              {t?.showFullTimeRow === true && (
+                <div className={styles.row}>
+                  <span>{t.fullTimeHome ?? '0'}</span>
+                  <TintIcon
+                    src="assets/sport/sport_match_detail_ic_ft_text.svg"
+                    size={14}
+                    color="var(--theme-color-main-text)"
+                  />
+                  <span>{t.fullTimeAway ?? '0'}</span>
+                </div>
+              )}
+              {t?.showExtraRow === true && (
+                <div className={styles.row}>
+                  <span>{t.extraHome ?? '0'}</span>
+                  <span className={styles.rowLabel}>{t.extraLabel ?? ''}</span>
+                  <span>{t.extraAway ?? '0'}</span>
+                </div>
+              )}
+            </>
+          )}
         </div>
-        <div className={clsx(styles.clock, DetailBaseData.isInPlay && styles.clockLive)}>
-          <TimerWidget
-            time={t?.isTimeRunning === true ? (t.timeText ?? '') : ''}
-            overrideText={t?.isTimeRunning === true ? '' : (t?.timeText ?? '')}
-            isRunning={t?.isTimeRunning === true}
-            builder={(text) => text.trim()}
-          />
-        </div>
-        {t?.showFullTimeRow === true && (
-          <div className={styles.row}>
-            {t.fullTimeHome ?? '0'} FT {t.fullTimeAway ?? '0'}
-          </div>
-        )}
-        {t?.showPeriodRow === true && (
-          <div className={styles.row}>
-            {t.periodHome ?? ''} {t.periodLabel ?? ''} {t.periodAway ?? ''}
-          </div>
-        )}
-        {t?.showExtraRow === true && (
-          <div className={styles.row}>
-            {t.extraHome ?? ''} {t.extraLabel ?? ''} {t.extraAway ?? ''}
-          </div>
-        )}
+        <span className={styles.awayScore}>{t?.awayScore ?? '0'}</span>
       </div>
-      <Team name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
+      <DetailDisclaimer isNeutral={t?.isNeutral === true} />
+      <EntryBar topData={t} onData={onData} />
     </div>
+  )
+}
+
+const headerBackground = 'assets/config/theme/ic_detail_top_bg.png'
+const clockBackground = 'assets/sport/sport_ic_match_detail_time_bg.webp'
+const teamDefaultLogo = 'assets/config/theme/team_default_logo.png'
+
+/** Home team, "vs", away team; a missing or broken logo shows the default badge. */
+function TeamsBanner() {
+  return (
+    <div className={styles.banner}>
+      <span className={styles.bannerHome}>{DetailBaseData.getHomeName}</span>
+      <TeamLogo src={DetailBaseData.getHomeLogo} />
+      <b className={styles.bannerVs}>vs</b>
+      <TeamLogo src={DetailBaseData.getAwayLogo} />
+      <span className={styles.bannerAway}>{DetailBaseData.getAwayName}</span>
+    </div>
+  )
+}
+
+function TeamLogo({ src }: { src: string }) {
+  const fallback = assetUrl(teamDefaultLogo)
+  return (
+    <img
+      className={styles.logo}
+      src={src !== '' ? src : fallback}
+      alt=""
+      onError={(e) => {
+        if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback
+      }}
+    />
   )
 }
 
@@ -77,11 +128,9 @@ export function CompactTitle({ topData }: { topData: DetailTopData | null }) {
       <span className={styles.compactHome}>{DetailBaseData.getHomeName}</span>
       {home !== '' ? <img className={styles.compactLogo} src={home} alt="" /> : <span className={styles.compactLogo} />}
       {DetailBaseData.isInPlay ? (
-        <b className={styles.compactScore}>
-          {topData?.homeScore ?? '0'} - {topData?.awayScore ?? '0'}
-        </b>
+        <b className={styles.compactScore}>{`${topData?.homeScore ?? '0'}  -  ${topData?.awayScore ?? '0'}`}</b>
       ) : (
-        <b className={styles.compactVs}>VS</b>
+        <b className={styles.compactVs}>{'  VS  '}</b>
       )}
       {away !== '' ? <img className={styles.compactLogo} src={away} alt="" /> : <span className={styles.compactLogo} />}
       <span className={styles.compactAway}>{DetailBaseData.getAwayName}</span>
@@ -140,15 +189,6 @@ function EntryBar({ topData, onData }: { topData: DetailTopData | null; onData: 
           数据
         </button>
       )}
-    </div>
-  )
-}
-
-function Team({ name, logo }: { name: string; logo: string }) {
-  return (
-    <div className={styles.team}>
-      {logo !== '' ? <img className={styles.logo} src={logo} alt="" /> : <div className={styles.logo} />}
-      <div className={styles.teamName}>{name}</div>
     </div>
   )
 }

@@ -12,7 +12,8 @@ import { Routes } from '@/routers/routes'
 import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
-import { NoDataWidget } from '@/widgets/common_widgets'
+import { assetUrl } from '@/widgets/asset_url'
+import { OptionalImage } from '@/widgets/optional_image'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
@@ -32,11 +33,13 @@ import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_wi
 import { DetailVideoWidget } from '../video/detail_video_widget'
 import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
 import styles from './sport_detail_page.module.css'
-import { SportDetailViewModel } from './sport_detail_view_model'
+import { SportDetailViewModel, shownColumnTitles } from './sport_detail_view_model'
+import { TintIcon } from './tint_icon'
 
 const log = createLogger('SportDetailPage')
 
 const maxCollect = 50
+const placeholderKeys = Array.from({ length: 10 }, (_, i) => `placeholder${String(i)}`)
 
 /** The "/sport-detail" route: one match of the current source, polled while the page lives. */
 export function SportDetailPage({ param }: { param: unknown }) {
@@ -133,7 +136,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
             }}
           >
             <span className={styles.back} aria-label="返回">
-              ‹
+              <TintIcon src="assets/common/svg_back.svg" size={16} color="var(--theme-color-main-text)" />
             </span>
           </OnTap>
           {offset <= h(50) ? (
@@ -152,13 +155,21 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
           {offset < h(50) && (
             <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
               <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
-                {model.isCollect ? '★' : '☆'}
+                <TintIcon
+                  src={model.isCollect ? 'assets/common/ic_home_collection.svg' : 'assets/common/ic_not_collection.svg'}
+                  size={22}
+                  color="var(--theme-color-main-text)"
+                />
               </span>
             </OnTap>
           )}
           <OnTap needLogin onTap={() => router.push(Routes.betRecordPage, 2)}>
             <span className={styles.star} role="button" aria-label="投注记录">
-              ☰
+              <TintIcon
+                src="assets/common/sport_match_detail_ic_toolbar_bet_history.png"
+                size={22}
+                color="var(--theme-color-main-text)"
+              />
             </span>
           </OnTap>
         </div>
@@ -180,8 +191,25 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
 
 function DetailTabBar({ model }: { model: SportDetailViewModel }) {
   const bloc = useBloc(SportDetailBloc)
+  // While loading: ten placeholder chips; with no tabs at all the bar stays empty.
+  if (model.isLoading) {
+    return (
+      <div className={styles.tabBar} aria-busy="true">
+        <ExpandAllButton expanded={model.isExpanded} onToggle={() => undefined} />
+        <div className={styles.tabs}>
+          {placeholderKeys.map((key) => (
+            <span key={key} className={styles.tabPlaceholder}>
+              全部
+            </span>
+          ))}
+        </div>
+      </div>
+    )
+  }
+  if (model.tabs.length === 0) return <div className={styles.tabBar} />
   return (
     <div className={styles.tabBar}>
+      <ExpandAllButton expanded={model.isExpanded} onToggle={() => bloc.add(new TabExpandedEvent(!model.isExpanded))} />
       <div className={styles.tabs}>
         {model.tabs.map((tab, index) => (
           <button
@@ -194,15 +222,25 @@ function DetailTabBar({ model }: { model: SportDetailViewModel }) {
           </button>
         ))}
       </div>
-      <button
-        type="button"
-        className={styles.expandAll}
-        aria-label={model.isExpanded ? '全部收起' : '全部展开'}
-        onClick={() => bloc.add(new TabExpandedEvent(!model.isExpanded))}
-      >
-        {model.isExpanded ? '︽' : '︾'}
-      </button>
     </div>
+  )
+}
+
+/** The plus turns half a turn with every toggle; a thin shadow parts it from the chips. */
+function ExpandAllButton({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
+  return (
+    <span className={styles.expandAllBox}>
+      <OnTap onTap={onToggle}>
+        <span
+          className={expanded ? styles.expandAll : styles.expandAllTurned}
+          role="button"
+          aria-label={expanded ? '全部收起' : '全部展开'}
+        >
+          <TintIcon src="assets/sport/event_detail_plus.svg" size={16} color="var(--theme-color-main-theme)" />
+        </span>
+      </OnTap>
+      <OptionalImage className={styles.tabShadow} src={assetUrl('assets/sport/sport_detail_shadow_img.webp')} />
+    </span>
   )
 }
 
@@ -212,7 +250,7 @@ function MarketList({ model }: { model: SportDetailViewModel }) {
   if (groups.length === 0) {
     return (
       <div className={styles.empty}>
-        <NoDataWidget />
+        <OptionalImage className={styles.emptyImage} src={assetUrl('assets/sport/ic_empty.webp')} />
         <div>盘口已关闭</div>
       </div>
     )
@@ -247,24 +285,26 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
           aria-label={group.isTop ? '取消置顶' : '置顶'}
           onClick={() => bloc.add(new StickyEvent(group.oddsId))}
         >
-          置顶
+          <OptionalImage
+            className={styles.pinImage}
+            src={assetUrl(group.isTop ? 'assets/sport/top_select.webp' : 'assets/sport/top_normal.png')}
+          />
         </button>
       </div>
       {open && (
         <>
           {group.showTeamHeading && (
             <div className={styles.columns}>
-              <span>{DetailBaseData.getHomeName}</span>
-              <span>{DetailBaseData.getAwayName}</span>
+              <TeamHead name={DetailBaseData.getHomeName} logo={DetailBaseData.getHomeLogo} />
+              {group.columnCount === 3 && <span className={styles.teamHead}>和</span>}
+              <TeamHead name={DetailBaseData.getAwayName} logo={DetailBaseData.getAwayLogo} />
             </div>
           )}
-          {group.columnTitles.length > 0 && (
+          {!group.showTeamHeading && shownColumnTitles(group.columnTitles).length > 0 && (
             <div className={styles.columns}>
-              {group.columnTitles
-                .filter((t, i) => group.columnCount === 3 || i !== 1 || t !== '')
-                .map((t, i) => (
-                  <span key={`${t}${String(i)}`}>{t}</span>
-                ))}
+              {shownColumnTitles(group.columnTitles).map((t, i) => (
+                <span key={`${t}${String(i)}`}>{t}</span>
+              ))}
             </div>
           )}
           <div className={styles.grid} data-columns={group.columnCount}>
@@ -291,6 +331,25 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
         </>
       )}
     </div>
+  )
+}
+
+const teamDefaultLogo = 'assets/config/theme/team_default_logo.png'
+
+function TeamHead({ name, logo }: { name: string; logo: string }) {
+  const fallback = assetUrl(teamDefaultLogo)
+  return (
+    <span className={styles.teamHead}>
+      <img
+        className={styles.teamLogo}
+        src={logo !== '' ? logo : fallback}
+        alt=""
+        onError={(e) => {
+          if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback
+        }}
+      />
+      <span>{name}</span>
+    </span>
   )
 }
 
@@ -333,7 +392,11 @@ function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
     >
       <span className={styles.cellLabel}>{cell.label}</span>
       <span className={styles.cellPrice} style={{ color: trendColor(cell, selected) }}>
-        {cell.isLock ? '🔒' : cell.priceText}
+        {cell.isLock ? (
+          <TintIcon src="assets/sport/ic_event_details_lock.webp" size={20} color="var(--theme-color-tip-text)" />
+        ) : (
+          cell.priceText
+        )}
       </span>
     </button>
   )

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 import { SportDetailRequestSportMarketsState, StickyState, TabChangeState } from '../bloc/sport_detail_state'
 import { DetailTopData } from '../models/detail_top_data'
 import { type SportDetailEventDisplay, SportDetailTabDisplay } from '../models/sport_detail_odd_processor'
-import { SportDetailViewModel } from './sport_detail_view_model'
+import { SportDetailViewModel, shownColumnTitles } from './sport_detail_view_model'
 
 const group = (oddsId: string, groupIds: string[]): SportDetailEventDisplay => ({
   oddsId,
@@ -35,4 +35,19 @@ test.each([
   let model = loaded.fold(new StickyState(pins))
   if (tab != null) model = model.fold(new TabChangeState(1, new SportDetailTabDisplay(tab, tab)))
   expect(model.shownGroups.map((g) => g.oddsId)).toEqual(order)
+})
+
+test.each([
+  [
+    ['主', '和', '客'],
+    ['主', '和', '客'],
+  ],
+  [
+    ['主', '', '客'],
+    ['主', '客'],
+  ],
+  [['', '', '客'], ['客']],
+  [[], []],
+])('column titles %j head %j', (titles, shown) => {
+  expect(shownColumnTitles(titles)).toEqual(shown)
 })

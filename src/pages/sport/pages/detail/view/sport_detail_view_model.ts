@@ -13,6 +13,18 @@ import type { DetailTopData } from '../models/detail_top_data'
 import { type SportDetailEventDisplay, SportDetailTabDisplay } from '../models/sport_detail_odd_processor'
 
 /** What the detail views show: the last value of every kind of state the holder sent. */
+/**
+ * The column titles a group heads its grid with: the first when present, the second and third only
+ * in a three-title row; an empty title takes no share, so a correct score without draws heads "主" and "客".
+ */
+export function shownColumnTitles(titles: readonly string[]): string[] {
+  const shown: string[] = []
+  if (titles.length >= 1 && titles[0] !== '') shown.push(titles[0])
+  if (titles.length >= 3 && titles[1] !== '') shown.push(titles[1])
+  if (titles.length >= 3 && titles[2] !== '') shown.push(titles[2])
+  return shown
+}
+
 export class SportDetailViewModel {
   constructor(
     readonly isLoading = true,
