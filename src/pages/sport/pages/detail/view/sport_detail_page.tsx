@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
@@ -7,6 +7,7 @@ import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orie
 import { h } from '@/platform/screen/screen'
 import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { Routes } from '@/routers/routes'
 import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
@@ -368,8 +369,13 @@ function trendColor(cell: SportDetailOddDisplay, selected: boolean): string {
   return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
 }
 
-function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
+export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
   const [, redraw] = useState(0)
+  // A slip changed elsewhere (removed in its sheet, cleared after placing) redraws the cell at once.
+  useEffect(() => {
+    if (!hasSportCartCountPort()) return undefined
+    return sportCartCountPort().subscribe(() => redraw((n) => n + 1))
+  }, [])
   const selected = isSelected(cell)
   const tap = async () => {
     if (cell.isLock) return

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, expect, test } from 'vitest'
+import {
+  configureSportCartCountPort,
+  type SportCartCountPort,
+} from '@/repository/sport_repository/sport_cart_count_port'
+import type { SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
+import { OddCell } from './sport_detail_page'
+
+afterEach(() => configureSportCartCountPort(null))
+
+test('a slip change made elsewhere redraws the detail odds cell at once', () => {
+  const listeners = new Set<() => void>()
+  const port: SportCartCountPort = {
+    count: () => 0,
+    subscribe: (fn) => {
+      listeners.add(fn)
+      return () => listeners.delete(fn)
+    },
+    open: () => undefined,
+  }
+  configureSportCartCountPort(port)
+  let inSlip = true
+  const cell = {
+    label: '主胜',
+    priceText: '2.50',
+    isLock: false,
+    trend: 'none',
+    get selected() {
+      return inSlip
+    },
+    addCart: async () => undefined,
+    removeCart: async () => undefined,
+  } as unknown as SportDetailOddDisplay
+  const { unmount } = render(<OddCell cell={cell} />)
+  const button = screen.getByRole('button')
+  const selectedClass = button.className
+  inSlip = false
+  act(() => {
+    for (const fn of listeners) fn()
+  })
+  expect(button.className).not.toBe(selectedClass)
+  unmount()
+  expect(listeners.size).toBe(0)
+})
