@@ -116,4 +116,29 @@ export const glyphs = {
   ring: (c) => `<circle cx="12" cy="12" r="9" ${line(c, 1.6)}/>`,
   house: (c) => `<path ${line(c)} d="M3.5 11L12 4l8.5 7M6 9v11h12V9M10 20v-5.5h4V20"/>`,
   check: (c) => `<path ${line(c, 2.4)} d="M5.5 12.5l4.3 4.3 8.7-9"/>`,
+  plus: (c) => `<path ${line(c, 2.4)} d="M12 4.5v15M4.5 12h15"/>`,
+  starFill: (c) =>
+    `<path fill="${c}" stroke="${c}" stroke-width="1.8" stroke-linejoin="round" d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>`,
+  search: (c) => `<circle cx="10.5" cy="10.5" r="6.5" ${line(c, 2)}/><path ${line(c, 2.2)} d="M15.4 15.4l4.6 4.6"/>`,
+  refresh: (c) =>
+    `<path ${line(c, 2)} d="M19.5 12a7.5 7.5 0 0 1-13.3 4.7M4.5 12a7.5 7.5 0 0 1 13.3-4.7"/><path ${line(c, 2)} d="M18 3.5v3.9h-3.9M6 20.5v-3.9h3.9"/>`,
+  fullScreen: (c) => `<path ${line(c, 2.2)} d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>`,
+  chart: (c) =>
+    `<path ${line(c, 1.8)} d="M3.5 20.5h17"/><rect x="5" y="11" width="3.2" height="7.5" rx=".8" fill="${c}"/><rect x="10.4" y="6" width="3.2" height="12.5" rx=".8" fill="${c}"/><rect x="15.8" y="9" width="3.2" height="9.5" rx=".8" fill="${c}"/>`,
+  videoSolid: (c) =>
+    `<rect x="2.5" y="6" width="13.5" height="12" rx="2.5" fill="${c}"/><path fill="${c}" d="M17 10.2l4.5-2.7v9l-4.5-2.7z"/>`,
+  animSolid: (c) =>
+    `<rect x="2.5" y="5" width="19" height="14" rx="2.2" ${line(c, 2.2)}/><path ${line(c, 2)} d="M12 5v14"/><circle cx="12" cy="12" r="2.8" ${line(c, 2)}/>`,
+  dataSolid: (c) =>
+    `<path fill="${c}" fill-rule="evenodd" d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zM6.5 17.5h2.4v-5H6.5zM10.8 17.5h2.4V7h-2.4zM15.1 17.5h2.4v-7.5h-2.4z"/>`,
+  docClock: (c) =>
+    `<path ${line(c)} d="M12 20.5H5.5v-17h9l4 4v4"/><path ${line(c)} d="M14.5 3.5v4h4M8.5 9.5h5M8.5 13h3"/><circle cx="17" cy="17" r="4" ${line(c, 1.6)}/><path ${line(c, 1.6)} d="M17 15v2.2l1.4.9"/>`,
+  pinTop: (c) => `<path ${line(c, 2)} d="M5 4.5h14M12 20V8.5M7.5 13L12 8.5l4.5 4.5"/>`,
+  letterN: (c) => `<circle cx="12" cy="12" r="9.5" ${line(c, 1.8)}/><path ${line(c, 2)} d="M8.8 16.5v-9l6.4 9v-9"/>`,
+  letterFT: (c) => `<path ${line(c, 2.2)} d="M3.5 18V6h6.5M3.5 12h5.5M13 6h8M17 6v12"/>`,
+  letterVS: (c) =>
+    `<path ${line(c, 2.4)} d="M2.5 6.5l3.6 11 4.4-11"/><path ${line(c, 2.4)} d="M20.5 8a3.6 3.2 0 0 0-3.4-1.6c-2.1 0-3.4 1-3.4 2.5 0 3.3 7.2 2.1 7.2 5.7 0 1.6-1.5 2.9-3.8 2.9a4 4 0 0 1-3.7-1.9"/>`,
+  playDisc: (c, f) => `<circle cx="12" cy="12" r="10" fill="${c}"/><path fill="${f}" d="M9.8 7.6v8.8l7-4.4z"/>`,
+  playOff: (c) =>
+    `<circle cx="12" cy="12" r="9" ${line(c, 1.8)}/><path ${line(c, 1.6)} d="M10 8.6v6.8l5.3-3.4z"/><path ${line(c, 1.8)} d="M5.6 18.4L18.4 5.6"/>`,
 }

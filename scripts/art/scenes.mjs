@@ -216,3 +216,55 @@ export function coinStack(w, h) {
     `<circle cx="${x}" cy="${h / 2}" r="${r}" fill="${theme.gold}" stroke="${theme.goldDeep}" stroke-width="${r * 0.1}"/><circle cx="${x}" cy="${h / 2}" r="${r * 0.62}" fill="none" stroke="#FFFFFF" stroke-width="${r * 0.09}" opacity=".75"/>`
   return svg(w, h, one(w / 2 - h * 0.62, h * 0.34) + one(w / 2 + h * 0.62, h * 0.34) + one(w / 2, h * 0.44))
 }
+
+/** The pin of a market group: an arrow to the top on a pill, outlined at rest and filled when pinned. */
+export function pinTag(w, h, on) {
+  const r = h / 2 - 1
+  const pill = on
+    ? `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${r}" fill="${theme.main}"/>`
+    : `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="${theme.divider}" stroke-width="3"/>`
+  const s = h * 0.7
+  return svg(
+    w,
+    h,
+    `${pill}<g transform="translate(${(w - s) / 2} ${(h - s) / 2}) scale(${s / 24})">${glyphs.pinTop(on ? '#FFFFFF' : theme.tip)}</g>`,
+  )
+}
+
+/** The match header: the theme gradient in even bands, with the faint lines of a pitch. */
+export function pitchHeader(w, h) {
+  const bands = banded(
+    w,
+    h,
+    [
+      [0, '#2A6FE6'],
+      [1, theme.main],
+    ],
+    32,
+  )
+  const line = `fill="none" stroke="#FFFFFF" stroke-width="${w * 0.004}" opacity=".16"`
+  return svg(
+    w,
+    h,
+    `<defs><clipPath id="k"><rect width="${w}" height="${h}"/></clipPath></defs>${bands}` +
+      `<rect x="${w * 0.04}" y="${h * 0.08}" width="${w * 0.92}" height="${h * 1.2}" ${line}/>` +
+      `<path d="M${w * 0.04} ${h * 0.5}H${w * 0.96}" ${line}/><circle cx="${w / 2}" cy="${h * 0.5}" r="${h * 0.2}" ${line}/>` +
+      `<rect x="${w * 0.3}" y="${h * 0.08}" width="${w * 0.4}" height="${h * 0.16}" ${line}/>`,
+  )
+}
+
+/** A soft rounded pill that keeps light text readable on the header. */
+export const shadePill = (w, h) =>
+  svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="#000000" opacity=".22"/>`)
+
+/** A shadow that fades from its left edge to clear. */
+export const edgeShadow = (w, h) =>
+  svg(
+    w,
+    h,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000000" stop-opacity=".14"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#s)"/>`,
+  )
+
+/** The letter bubble beside the index: a disc drawn to a point on its right. */
+export const indexBubble = (px) =>
+  svg(px, px, `<path d="M34.96 12.51L47 25 34.96 37.49A18 18 0 1 1 34.96 12.51z" fill="#000000"/>`, '0 0 50 50')
