@@ -242,14 +242,13 @@ export function pitchHeader(w, h) {
     ],
     32,
   )
-  const line = `fill="none" stroke="#FFFFFF" stroke-width="${w * 0.004}" opacity=".16"`
+  const line = `fill="none" stroke="#FFFFFF" stroke-width="${w * 0.004}" opacity=".12"`
   return svg(
     w,
     h,
     `<defs><clipPath id="k"><rect width="${w}" height="${h}"/></clipPath></defs>${bands}` +
       `<rect x="${w * 0.04}" y="${h * 0.08}" width="${w * 0.92}" height="${h * 1.2}" ${line}/>` +
-      `<path d="M${w * 0.04} ${h * 0.5}H${w * 0.96}" ${line}/><circle cx="${w / 2}" cy="${h * 0.5}" r="${h * 0.2}" ${line}/>` +
-      `<rect x="${w * 0.3}" y="${h * 0.08}" width="${w * 0.4}" height="${h * 0.16}" ${line}/>`,
+      `<path d="M${w * 0.04} ${h * 0.5}H${w * 0.96}" ${line}/><circle cx="${w / 2}" cy="${h * 0.5}" r="${h * 0.2}" ${line}/>`,
   )
 }
 
@@ -262,7 +261,7 @@ export const edgeShadow = (w, h) =>
   svg(
     w,
     h,
-    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000000" stop-opacity=".14"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#s)"/>`,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000000" stop-opacity=".07"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#s)"/>`,
   )
 
 /** The letter bubble beside the index: a disc drawn to a point on its right. */
