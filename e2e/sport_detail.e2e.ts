@@ -76,6 +76,8 @@ describe('match detail', () => {
   test('"数据" sends the dialog requests at once and shows the statistics', async () => {
     app = await openDetail({ eventId: 880001, api: 'aty' })
     const { page } = app
+    // The entry bar's "数据" shows once the header has its match.
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
     await page.click('text=数据')
     await page.waitForSelector('[data-testid="technical-stats"]')
     const text = (await page.textContent('[data-testid="technical-stats"]')) ?? ''
