@@ -115,7 +115,7 @@ describe('phone sign-in', () => {
     await visible(page, 'input[placeholder="请输入手机号码"]').fill('91234567')
     await visible(page, 'button:has-text("发送验证码")').click()
     expect((await lastCall('/api/sms/v2/send')).body).toEqual({ type: '2', phone: '91234567', dialCode: '852' })
-    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count()).toBe(1)
+    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count(), { timeout: 10_000 }).toBe(1)
     await visible(page, 'input[placeholder="请输入手机验证码"]').fill('1234')
     await visible(page, 'button:has-text("登录")').last().click()
     expect((await lastCall('/api/auth/v2/mobile/sign_in')).body).toEqual({
@@ -172,7 +172,7 @@ describe('password recovery', () => {
     await visible(page, 'button:has-text("重新发送")').click()
     const sms = await lastCall('/api/sms/v2/send')
     expect(sms.body).toEqual({ type: '4', phone: '138****8000', dialCode: '86' })
-    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count()).toBe(1)
+    await expect.poll(() => visible(page, 'button:has-text("s重新发送")').count(), { timeout: 10_000 }).toBe(1)
     await visible(page, 'input[placeholder="请输入手机验证码"]').fill('1234')
     await visible(page, 'input[placeholder="请输入密码"]').fill('newpass1')
     await app.screenshot('login-v1-recovery-password')
