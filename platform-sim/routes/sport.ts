@@ -39,6 +39,14 @@ function state(ctx: SimContext): SportState {
   return ctx.state<SportState>('sport', () => ({ tokens: new Map(), balances: new Map(), gameInCount: 0 }))
 }
 
+/** The member's main wallet at the start of a scenario; a free transfer moves all of it. */
+const startingMainBalance = 100
+
+// Kept apart from the sport state, which the slip's routes may create first.
+function mainWallet(ctx: SimContext): { balance: number } {
+  return ctx.state<{ balance: number }>('sportMainWallet', () => ({ balance: startingMainBalance }))
+}
+
 function feed(ctx: SimContext, source: string): Json {
   const all = ctx.fixture('sport_feed')
   // Sources without a feed of their own show the aty feed.
@@ -240,7 +248,10 @@ function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (typeof scenario === 'number') return fail(scenario, '转账失败')
     const code = (param(request, 'platformCode') ?? '').toLowerCase()
     const sims = state(ctx)
-    sims.balances.set(code, (sims.balances.get(code) ?? 0) + 100)
+    // The main wallet's money moves, so a repeated transfer finds nothing left to move.
+    const main = mainWallet(ctx)
+    sims.balances.set(code, (sims.balances.get(code) ?? 0) + main.balance)
+    main.balance = 0
     return { code: 0, message: 'success', data: null }
   })
 }
