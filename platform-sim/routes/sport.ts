@@ -248,10 +248,17 @@ function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (typeof scenario === 'number') return fail(scenario, '转账失败')
     const code = (param(request, 'platformCode') ?? '').toLowerCase()
     const sims = state(ctx)
-    // The main wallet's money moves, so a repeated transfer finds nothing left to move.
+    // The money follows the source: the main wallet and every other sport wallet move into this one,
+    // so a repeated transfer finds nothing left to move and no money is made up.
     const main = mainWallet(ctx)
-    sims.balances.set(code, (sims.balances.get(code) ?? 0) + main.balance)
+    let moved = main.balance
     main.balance = 0
+    for (const [other, amount] of sims.balances) {
+      if (other === code) continue
+      moved += amount
+      sims.balances.set(other, 0)
+    }
+    sims.balances.set(code, Math.round(((sims.balances.get(code) ?? 0) + moved) * 100) / 100)
     return { code: 0, message: 'success', data: null }
   })
 }
