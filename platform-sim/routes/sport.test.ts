@@ -67,6 +67,17 @@ describe('sport feeds of the stand-in', () => {
     expect((await api.getJctyBalance()).code).toBe(1)
   })
 
+  it('move the money on a free transfer without making any: repeats add nothing, another source takes it all', async () => {
+    const api = memberSportApi(app)
+    await api.getBalance('api-aty')
+    await api.getBalance('api-bty')
+    for (let i = 0; i < 3; i++) expect((await api.freeTransfer('ATY', 'SPORT')).code).toBe(0)
+    expect((await api.getBalance('api-aty')).data?.balance).toBe('100.00')
+    await api.freeTransfer('BTY', 'SPORT')
+    expect((await api.getBalance('api-bty')).data?.balance).toBe('100.00')
+    expect((await api.getBalance('api-aty')).data?.balance).toBe('0.00')
+  })
+
   it('answer 112 to a wallet call without a valid token; the hook renews it once and the call succeeds', async () => {
     const api = memberSportApi(app)
     expect((await api.getBalance('api-aty')).data?.balance).toBe('0.00')

@@ -39,6 +39,14 @@ function state(ctx: SimContext): SportState {
   return ctx.state<SportState>('sport', () => ({ tokens: new Map(), balances: new Map(), gameInCount: 0 }))
 }
 
+/** The member's main wallet at the start of a scenario; a free transfer moves all of it. */
+const startingMainBalance = 100
+
+// Kept apart from the sport state, which the slip's routes may create first.
+function mainWallet(ctx: SimContext): { balance: number } {
+  return ctx.state<{ balance: number }>('sportMainWallet', () => ({ balance: startingMainBalance }))
+}
+
 function feed(ctx: SimContext, source: string): Json {
   const all = ctx.fixture('sport_feed')
   // Sources without a feed of their own show the aty feed.
@@ -240,7 +248,17 @@ function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (typeof scenario === 'number') return fail(scenario, '转账失败')
     const code = (param(request, 'platformCode') ?? '').toLowerCase()
     const sims = state(ctx)
-    sims.balances.set(code, (sims.balances.get(code) ?? 0) + 100)
+    // The money follows the source: the main wallet and every other sport wallet move into this one,
+    // so a repeated transfer finds nothing left to move and no money is made up.
+    const main = mainWallet(ctx)
+    let moved = main.balance
+    main.balance = 0
+    for (const [other, amount] of sims.balances) {
+      if (other === code) continue
+      moved += amount
+      sims.balances.set(other, 0)
+    }
+    sims.balances.set(code, Math.round(((sims.balances.get(code) ?? 0) + moved) * 100) / 100)
     return { code: 0, message: 'success', data: null }
   })
 }
