@@ -9,6 +9,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { noticePort } from '@/utils/notice_port'
+import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
 
 export interface SportCartJcServices {
   config(): Promise<SportJcConfig>
@@ -26,7 +27,9 @@ export interface SportCartJcServices {
 export const sportCartJcServices: SportCartJcServices = {
   config: () => SportRepository.async_getJcSportConfig(),
   async balance(transfer) {
-    if (transfer) await SportRepository.async_freeTransfer(SportApiType.jcty)
+    // Straight to the platform, not the repository's queue: that one moves money only into the source
+    // shown on the sport tab, and the slip of match rows sits over another source.
+    if (transfer) await defaultSportCartGateway.freeTransfer(SportApiType.jcty.platformCode)
     const envelope = await apiRequest(() => RetrofitSource.getApi(SportApi).getJctyBalance(), { toastError: false })
     return envelope.data?.balance ?? null
   },
