@@ -198,7 +198,7 @@ const pictures = {
   'assets/sport/ic_jc_delete.png': [48, 48, icon('trash', 48, t.second)],
   'assets/sport/ic_jcsport_filter.png': [60, 60, icon('filter', 60, t.text)],
   'assets/sport/ic_jcsport_history.png': [60, 60, icon('history', 60, t.text)],
-  'assets/sport/ic_jty_amount_setting.svg': [24, 24, icon('gear', 24, t.main)],
+  'assets/sport/ic_jty_amount_setting.svg': [24, 24, icon('gear', 24, '#FFFFFF')],
   'assets/sport/ic_keyboard_delete.png': [72, 72, icon('backspace', 72, t.text)],
   'assets/sport/ic_refresh.png': [42, 42, icon('refresh', 42, t.main)],
   'assets/sport/ic_search.svg': [16, 16, icon('search', 16, t.tip)],
