@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simReset, waitForRoute } from './harness.ts'
+import { type AppPage, closeBrowser, enterSportTab, openApp, simReset, waitForRoute } from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -18,13 +18,7 @@ async function openSignedInSport(): Promise<AppPage> {
   await waitForRoute(page, 'MainPage', 20_000)
   await page.waitForFunction(() => window.__vqNetwork != null)
   expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-  // The start-up dialogs (activity posters) are closed first.
-  await page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(500)
-  }
-  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+  await enterSportTab(page)
   await page.waitForSelector('[data-testid="sport-page"]')
   return opened
 }

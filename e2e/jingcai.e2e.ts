@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  enterSportTab,
+  openApp,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -24,13 +33,7 @@ async function openJingcai(): Promise<AppPage> {
   await waitForRoute(page, 'MainPage', 20_000)
   await page.waitForFunction(() => window.__vqNetwork != null)
   expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-  // The start-up dialogs (activity posters) are closed first.
-  await page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(500)
-  }
-  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+  await enterSportTab(page)
   await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
   await page.waitForSelector('[data-testid="jty-list-football"] [data-testid="jty-card"]', { timeout: 15_000 })
   return opened

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario, swipe, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  enterSportTab,
+  openApp,
+  simLog,
+  simReset,
+  simScenario,
+  swipe,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -29,13 +39,7 @@ async function openSport(
     expect(await opened.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
   }
   await before?.(opened.page)
-  // The start-up dialogs (activity posters) are closed first.
-  await opened.page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await opened.page.$('[data-popup="main"]')) != null; i++) {
-    await opened.page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await opened.page.waitForTimeout(500)
-  }
-  await opened.page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+  await enterSportTab(opened.page)
   await opened.page.waitForSelector('[data-testid="sport-page"]')
   return opened
 }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  enterSportTab,
   openApp,
   simLog,
   simOrigin,
@@ -156,12 +157,7 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     app = opened
     const { page } = opened
     await waitForRoute(page, 'MainPage', 20_000)
-    await page.waitForTimeout(1500)
-    for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-      await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-      await page.waitForTimeout(500)
-    }
-    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
+    await enterSportTab(page)
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
     await page.click('[data-testid^="match-"] >> text=曼城')
     await waitForRoute(page, 'SportDetailPage', 10_000)
