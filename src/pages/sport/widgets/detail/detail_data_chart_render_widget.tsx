@@ -47,25 +47,25 @@ export function DetailDataChartRenderWidget({
     if (events == null || events.length === 0) continue
     const flags = minuteFlags(events)
     const left = `${((i + 0.5) * 100) / count}%`
-    for (const [side, specs, edge] of [
+    for (const [side, marks, edge] of [
       ['home', homeIcons, styles.fromTop],
       ['away', awayIcons, styles.fromBottom],
     ] as const) {
-      for (const spec of specs) {
-        if (!flags[side][spec.flag]) continue
-        const size = `calc(${spec.size} * var(--dw))`
+      for (const mark of marks) {
+        if (!flags[side][mark.flag]) continue
+        const size = `calc(${mark.size} * var(--dw))`
         icons.push(
           <span
-            key={`${i}-${side}-${spec.flag}`}
+            key={`${i}-${side}-${mark.flag}`}
             className={`${styles.icon} ${edge}`}
-            data-chart-icon={`${side}-${spec.flag}-${i}`}
+            data-chart-icon={`${side}-${mark.flag}-${i}`}
             style={cssVars({
               '--icon-x': left,
-              '--icon-offset': `calc(${spec.offset} * var(--dw))`,
+              '--icon-offset': `calc(${mark.offset} * var(--dw))`,
               '--icon-size': size,
             })}
           >
-            {spec.picture.image({ width: size, height: size, color: spec.tint })}
+            {mark.picture.image({ width: size, height: size, color: mark.tint })}
           </span>,
         )
       }
