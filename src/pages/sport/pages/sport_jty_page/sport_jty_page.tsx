@@ -1,9 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
-import { appGlobalKey, router } from '@/platform/navigator/navigator'
-import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
-import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { router } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { SportMaintain } from '@/repository/network_repository/models/sport/sport_maintain'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -20,7 +18,7 @@ import {
 } from '../../bloc/list/J/sport_jty_bloc'
 import { SportMaintainType } from '../../bloc/list/sport_base_ty_index'
 import { listenSportSystemConfig } from '../../utils/sport_system_config'
-import { balanceRefreshMs, sportPageServices } from '../../view/sport_page_services'
+import { sportPageServices } from '../../view/sport_page_services'
 import { useVisibility } from '../../view/sport_ty_list_page'
 import { JtyFloatCartWidget } from '../../widgets/jcty/jty_float_cart_widget'
 import { JtyMatchListWidget } from '../../widgets/jcty/jty_match_list_widget'
@@ -39,19 +37,6 @@ function floatBottomOffset(): number {
   } catch {
     return 0
   }
-}
-
-/**
- * The sport wallet's refresh while the page is shown: a full one at once, a quiet one every 5 s.
- * Nothing runs without the app-wide balance holder.
- */
-function startJtyBalanceTimer(): () => void {
-  const balance = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc) ?? null
-  const first = balance()
-  if (first == null) return () => {}
-  first.add(new BalanceSportRefreshEvent(false))
-  const timer = setInterval(() => balance()?.add(new BalanceSportRefreshEvent(true)), balanceRefreshMs)
-  return () => clearInterval(timer)
 }
 
 /** The jingcai source page: its two tabs and their matches, the slip button and the two sheets. */
@@ -87,7 +72,7 @@ export function SportJtyPage(): ReactNode {
     stopBalance.current()
     stopBalance.current = () => {}
     bloc.add(new SportJtyVisibilityEvent(visible))
-    if (visible) stopBalance.current = startJtyBalanceTimer()
+    if (visible) stopBalance.current = sportPageServices.startBalanceTimer()
   })
   useEffect(() => () => stopBalance.current(), [])
 
