@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import AxeBuilder from '@axe-core/playwright'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { appOrigin, simOrigin } from './ports.ts'
 
@@ -56,6 +57,8 @@ export interface AppPage {
   context: BrowserContext
   /** Console errors and uncaught page errors seen so far. */
   consoleErrors: string[]
+  /** Packaged files ("/assets/…" of the app) that failed to load or answered an error status. */
+  failedAssets: string[]
   screenshot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -86,6 +89,19 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     consoleErrors.push(where !== '' ? `${message.text()} (${where})` : message.text())
   })
   page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`))
+  const failedAssets: string[] = []
+  const packaged = (url: string) => url.startsWith(`${appOrigin}/assets/`)
+  page.on('requestfailed', (request) => {
+    // A request the app itself cancelled (a picture scrolled away) is not a missing file.
+    if (packaged(request.url()) && request.failure()?.errorText !== 'net::ERR_ABORTED') {
+      failedAssets.push(`${request.url()} (${request.failure()?.errorText ?? 'failed'})`)
+    }
+  })
+  page.on('response', (response) => {
+    if (packaged(response.url()) && response.status() >= 400) {
+      failedAssets.push(`${response.url()} (${response.status()})`)
+    }
+  })
   await options.before?.(page)
   await page.goto(new URL(path, appOrigin).toString(), { waitUntil: 'load' })
   await page.waitForSelector(options.waitFor ?? '#root > *', { state: 'attached' })
@@ -93,9 +109,37 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     page,
     context,
     consoleErrors,
+    failedAssets,
     screenshot: (name) => screenshot(page, name),
     close: () => context.close(),
   }
+}
+
+/**
+ * Fails on any page error, console error or packaged file that did not load. `allow` lists console
+ * texts a test provokes on purpose (an answer of 609, an unreachable test host).
+ */
+export function expectClean(app: AppPage, allow: readonly (string | RegExp)[] = []): void {
+  const unexpected = app.consoleErrors.filter(
+    (line) => !allow.some((a) => (typeof a === 'string' ? line.includes(a) : a.test(line))),
+  )
+  if (unexpected.length > 0) throw new Error(`console or page errors:\n${unexpected.join('\n')}`)
+  if (app.failedAssets.length > 0) throw new Error(`packaged files failed:\n${app.failedAssets.join('\n')}`)
+}
+
+/** Runs axe-core over what is on screen and fails on any serious or critical finding. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze()
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  if (bad.length === 0) return
+  const lines = bad.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.nodes
+        .map((n) => n.target.join(' '))
+        .slice(0, 5)
+        .join(' | ')}`,
+  )
+  throw new Error(`axe findings on ${label}:\n${lines.join('\n')}`)
 }
 
 /** Saves a PNG of the page into test-results/ and answers its path. */

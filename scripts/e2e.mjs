@@ -1,8 +1,7 @@
 // Browser tests: builds the app for the stand-in (skip with --no-build or E2E_NO_BUILD=1), then runs
 // the e2e files in Chromium. Extra arguments go to vitest (for example a file filter).
-// Runs on one machine take turns: they share the fixed ports (and, in one tree, dist/).
+// Runs in one tree take turns: they share dist/ and, in one network namespace, the fixed ports.
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp, projectRoot, run } from './processes.mjs'
 
@@ -10,7 +9,7 @@ const args = process.argv.slice(2)
 const skipBuild = args.includes('--no-build') || process.env.E2E_NO_BUILD === '1'
 const vitestArgs = args.filter((a) => a !== '--no-build')
 const resultsDir = join(projectRoot, 'test-results')
-const lockDir = join(tmpdir(), 'vq-member-client-e2e.lock')
+const lockDir = join(resultsDir, '.e2e.lock')
 
 function alive(pid) {
   try {
