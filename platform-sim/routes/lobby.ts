@@ -31,18 +31,50 @@ function childGames(ctx: SimContext, kind: string | null): Json[] {
   return list(children[kind])
 }
 
+// The platform tabs of a lobby category or of a vendor's kind.
+function platformTabs(ctx: SimContext, kind: string | null): Json[] {
+  const tabs = lobby(ctx, 'tabs')
+  return isRecord(tabs) && kind != null ? list(tabs[kind]) : []
+}
+
+// Every game of the mode: what the child page's "全部" tab lists.
+function allGames(ctx: SimContext): Json[] {
+  const children = lobby(ctx, 'children')
+  if (!isRecord(children)) return []
+  const seen = new Set<string>()
+  return Object.values(children)
+    .flatMap((games) => list(games))
+    .filter((g) => {
+      const key = String(g.unId)
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
+}
+
+const artHost = 'https://img.example.test/'
+
+/** Picture addresses of the fixtures point at the stand-in's own drawn pictures. */
+function withArt<T>(value: T, request: FastifyRequest): T {
+  const text = JSON.stringify(value)
+  return JSON.parse(text.replaceAll(artHost, `${origin(request)}/sim/art/`)) as T
+}
+
 function childPage(ctx: SimContext, request: FastifyRequest): Json {
   const attribute = queryText(request, 'gameAttributes')
+  const kind = queryText(request, 'gameKindCode')
   const games =
     attribute === '5' || attribute === '3'
       ? list(lobby(ctx, 'hot'))
-      : childGames(ctx, queryText(request, 'gameKindCode'))
+      : kind == null && queryText(request, 'modeCode') != null
+        ? allGames(ctx)
+        : childGames(ctx, kind)
   const favourites = state(ctx).favourites
   const marked = games.map((g) => ({ ...g, isCollect: favourites.has(String(g.unId)) ? 1 : 0 }))
   return {
     gameKindName: null,
     gameKindCode: queryText(request, 'gameKindCode'),
-    gameList: page(marked, queryInt(request, 'current', 1), queryInt(request, 'size', 20)),
+    gameList: page(withArt(marked, request), queryInt(request, 'current', 1), queryInt(request, 'size', 20)),
   }
 }
 
@@ -55,11 +87,11 @@ function playAddress(request: FastifyRequest, trial: boolean): string {
 function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/i18/gameBarNew',
-    signed(ctx, () => ok(lobby(ctx, 'gameBar'))),
+    signed(ctx, (request) => ok(withArt(lobby(ctx, 'gameBar'), request))),
   )
   app.get(
     '/api/game/i18/gameList',
-    signed(ctx, (request) => ok(childGames(ctx, queryText(request, 'gameKindCode')))),
+    signed(ctx, (request) => ok(withArt(platformTabs(ctx, queryText(request, 'gameKindCode')), request))),
   )
   app.get(
     '/api/game/i18/queryLiveGamePage',
@@ -71,7 +103,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/i18/getCollectGame',
-    member(ctx, () => ok({ gameList: page([...state(ctx).favourites.values()], 1, 1000) })),
+    member(ctx, (request) => ok({ gameList: page(withArt([...state(ctx).favourites.values()], request), 1, 1000) })),
   )
   app.get(
     '/api/game/i18/collectGame',
@@ -83,7 +115,8 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
         .find((g) => g.playCode === code)
       if (game == null) return fail(3001, '游戏不存在')
       const key = String(game.unId)
-      if (queryText(request, 'collectValue') === '1') state(ctx).favourites.set(key, { ...game, isCollect: 1 })
+      const wanted = queryText(request, 'collectValue')
+      if (wanted === 'true' || wanted === '1') state(ctx).favourites.set(key, { ...game, isCollect: 1 })
       else state(ctx).favourites.delete(key)
       return ok(null)
     }),
@@ -95,12 +128,16 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
       const found = childGames(ctx, 'PG_EGAME')
         .concat(childGames(ctx, 'KY_CHESS'), childGames(ctx, 'AG_LIVE'), childGames(ctx, 'TG_LOTTERY'))
         .filter((g) => keyword !== '' && String(g.name).includes(keyword))
-      return ok({ gameKindName: '搜索结果', gameKindCode: 'search', gameList: { records: found } })
+      return ok({
+        gameKindName: '搜索结果',
+        gameKindCode: 'search',
+        gameList: { records: withArt(found, request), total: found.length },
+      })
     }),
   )
   app.get(
     '/api/banner/list',
-    signed(ctx, () => ok(lobby(ctx, 'banners'))),
+    signed(ctx, (request) => ok(withArt(lobby(ctx, 'banners'), request))),
   )
   app.get(
     '/api/tenant/float/list',
@@ -122,6 +159,16 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/chat/imInfo',
     member(ctx, (request) => ok(`${origin(request)}/sim/chat`)),
   )
+  // Drawn stand-ins for the fixtures' pictures: a colour from the name and the name's last part.
+  app.get('/sim/art/*', async (request, reply) => {
+    const path = String((request.params as Record<string, unknown>)['*'] ?? '')
+    const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9_-]/g, '')
+    let hash = 0
+    for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
+    const hue = hash % 360
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/></linearGradient></defs><rect width="240" height="240" rx="24" fill="url(#g)"/><circle cx="120" cy="100" r="46" fill="rgba(255,255,255,.28)"/><text x="120" y="200" font-size="30" font-family="sans-serif" text-anchor="middle" fill="#fff">${stem.slice(0, 10)}</text></svg>`
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg)
+  })
   // The page a game address opens: enough to show in the in-app web page.
   app.get('/sim/game/play', async (request, reply) => {
     const code = queryText(request, 'code') ?? ''
@@ -140,7 +187,7 @@ function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   app.get(
     '/cms/forum/home/lottery/open',
-    signed(ctx, () => ok(forum('results'))),
+    signed(ctx, (request) => ok(withArt(forum('results'), request))),
   )
   app.get(
     '/cms/forum/home/model/query',
