@@ -1,6 +1,7 @@
 import { MainJumpPageEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
+import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import type { GameData } from '@/repository/network_repository/models/game_data'
@@ -66,7 +67,7 @@ export interface MainServices {
   /** The daily sign-in dialog for the member's sign-in record. */
   showSignInDialog(info: SignInfo): void
   /** `GameRepository.onGameTap`: true when the chain kept the member where they are. */
-  onGameTap(game: GameData, modeCode: string): Promise<boolean>
+  onGameTap(game: GameData, modeCode: string, context?: GameTapContext): Promise<boolean>
   /** `GameRepository.getLeftFloat` / `getRightFloat`: the float buttons of the lobby. */
   getLeftFloat(): Promise<FloatItem[]>
   getRightFloat(): Promise<FloatItem[]>
