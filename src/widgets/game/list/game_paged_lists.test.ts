@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest'
+import { playersFrom } from './game_item_widget_v31'
 import { tabArrows } from './game_v6_list_tab_widget'
 import { v8Layout } from './game_v8_list_page'
 import { v23Height } from './game_v23_list_widget'
-import { playersFrom } from './game_item_widget_v31'
 
 const cell8 = (375 - 48) / 3 / 0.8
 
