@@ -47,7 +47,7 @@ export function Game35LotteryItemWidget({
   const open = useGameTap()
   const tap = () => open(game, modeCode)
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the "投注" button
+    // A div, not a button: the card holds the "投注" button.
     <div
       role="button"
       tabIndex={0}

@@ -71,6 +71,8 @@ function useOnScreen<T extends Element>(): [React.RefObject<T | null>, boolean] 
 export function Game35LotteryWidget({ category, modeCode }: { category: GameData; modeCode: string | null }) {
   const [ref, onScreen] = useOnScreen<HTMLDivElement>()
   const [load, setLoad] = useState<LotteryLoad | null>(null)
+  // A new category (the lobby rebuilt) restarts the cycle at once; the cards stay meanwhile.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the category is the rebuild that restarts the cycle.
   useEffect(() => {
     if (!onScreen) {
       setLoad(null)
@@ -79,7 +81,6 @@ export function Game35LotteryWidget({ category, modeCode }: { category: GameData
     const control = new AbortController()
     void runLotteryCycle(setLoad, control.signal)
     return () => control.abort()
-    // A new category (the lobby rebuilt) restarts the cycle at once; the cards stay meanwhile.
   }, [onScreen, category])
   const games = category.childrenList ?? []
   return (

@@ -49,7 +49,7 @@ test.each([
 
 test('search results show 9, then 18, then 20; new results start again from 9', () => {
   const first = games(20)
-  const { rerender } = render(<></>)
+  const { rerender } = render(<div />)
   const bloc = new GameHomeBloc(defaultGameHomeDeps)
   const view = (list: readonly GameData[]) => (
     <BlocProvider type={GameHomeBloc} value={bloc}>
