@@ -17,8 +17,9 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { goWebPage, launchInBrowser } from '@/utils/url_utils'
+import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { openServerAddressInBrowser } from '@/widgets/game/list/open_server_address'
 import { FloatMenu } from './float_menu'
 
 /** What the float actions reach of the running app; tests pass their own. */
@@ -41,7 +42,7 @@ export const defaultFloatMenuActionDeps: FloatMenuActionDeps = {
   hasContext: () => appGlobalKey.currentContext != null,
   showLoginTips: () => void showLoginTipsDialog(),
   webPage: (title, url) => goWebPage(title, url),
-  browser: (url) => void launchInBrowser(url),
+  browser: (url) => openServerAddressInBrowser(url),
   push: (path) => void appGlobalKey.currentContext?.router.push(path),
   global: (event) => addGlobalEvent(event),
   showIm: () => void import('@/widgets/im/im_manager').then((m) => m.ImManager.instance.showImWidget()),
@@ -63,7 +64,7 @@ const centerMenu =
   (menu: CenterMenuEnum): Action =>
   (_, deps) =>
     deps.global(new CenterMenuClickEvent(menu, { loginType: GoLoginType.home }))
-// Only web addresses leave for the browser; the gateway refuses the rest.
+// Only web addresses leave for the browser (checked where the address is opened).
 const browser: Action = (item, deps) => {
   const url = item.jumpUrl ?? ''
   if (url !== '') deps.browser(url)
