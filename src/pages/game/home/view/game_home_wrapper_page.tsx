@@ -26,10 +26,16 @@ function pageOf(state: GameHomeState): number | null {
  * A lobby tab's root: one lobby holder for the lobby, the child game page and the all-games page.
  * The lobby stays mounted (scroll and data kept); the other two are made afresh on each visit.
  */
-export function GameHomeWrapperPage({ style }: { style: HomeStyle }) {
+export function GameHomeWrapperPage({
+  style,
+  createBloc = () => new GameHomeBloc(),
+}: {
+  style: HomeStyle
+  createBloc?: () => GameHomeBloc
+}) {
   const [page, setPage] = useState(0)
   return (
-    <BlocProvider type={GameHomeBloc} create={() => new GameHomeBloc()}>
+    <BlocProvider type={GameHomeBloc} create={createBloc}>
       <BlocListener
         type={GameHomeBloc}
         listenWhen={(_, next) => pageOf(next) != null}
