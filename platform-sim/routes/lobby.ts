@@ -141,7 +141,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/tenant/float/list',
-    signed(ctx, () => ok(lobby(ctx, 'floats'))),
+    signed(ctx, (request) => ok(withArt(lobby(ctx, 'floats'), request))),
   )
   app.get(
     '/api/game/lotteryData',

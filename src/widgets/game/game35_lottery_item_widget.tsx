@@ -47,15 +47,8 @@ export function Game35LotteryItemWidget({
   const open = useGameTap()
   const tap = () => open(game, modeCode)
   return (
-    // A div, not a button: the card holds the "投注" button.
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
-      data-testid="lottery-card"
-    >
+    <div className={styles.card} data-testid="lottery-card">
+      <button type="button" className={styles.hit} aria-label={game.name ?? '彩票'} onClick={tap} />
       <div className={styles.cardTop}>
         <span className={styles.cardName}>{game.name ?? ''}</span>
         {pair != null && <CountdownWidget closeTime={pair.cur.closeTime ?? 0} serverTime={serverTime} />}
@@ -69,14 +62,7 @@ export function Game35LotteryItemWidget({
       </div>
       <div className={styles.cardBottom}>
         <span className={styles.turn}>{pair?.pre.turnNum ?? ''}</span>
-        <button
-          type="button"
-          className={styles.bet}
-          onClick={(e) => {
-            e.stopPropagation()
-            tap()
-          }}
-        >
+        <button type="button" className={styles.bet} onClick={tap}>
           投注
         </button>
       </div>

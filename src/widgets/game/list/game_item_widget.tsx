@@ -1,7 +1,6 @@
 import clsx from 'clsx'
 import type { MouseEvent, ReactNode } from 'react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -89,30 +88,22 @@ export function GameItemWidget({
   ) : (
     <ShimmerNetworkImage imageUrl={picture} className={styles.picture} fit="fill" />
   )
-  const content = (
-    <>
+  // The tap area lies over the picture and under the star, so neither button holds the other.
+  return (
+    <div className={clsx(styles.root, className)}>
       {body}
       {showMaintain && game.enable === 0 && <MaintainWidget radius={radius} />}
+      {canTap && (
+        <button
+          type="button"
+          className={styles.hit}
+          aria-label={game.name ?? game.gameName ?? '游戏'}
+          onClick={tap}
+          data-testid="game-tile"
+        />
+      )}
       {showCollect && <GameItemCollectWidget game={game} onChanged={onCollectChanged} />}
       {children}
-    </>
-  )
-  if (!canTap) return <div className={clsx(styles.root, className)}>{content}</div>
-  return (
-    // A div, not a button: the tile holds the star's own button.
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={game.name ?? game.gameName ?? '游戏'}
-      className={clsx(styles.root, styles.tappable, className)}
-      style={cssVars({ '--tile-radius': radius })}
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') tap()
-      }}
-      data-testid="game-tile"
-    >
-      {content}
     </div>
   )
 }

@@ -21,20 +21,19 @@ export function GameItemWidgetV32({
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={game.name ?? game.gameName ?? '游戏'}
-      className={styles.root}
-      onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
-      data-testid="game-tile-v32"
-    >
+    <div className={styles.root}>
       <div className={styles.picture}>
         <ShimmerNetworkImage imageUrl={game.background ?? game.appImgUrl} fit="fill" className={styles.image} />
       </div>
       <span className={styles.name}>{game.name ?? game.gameName ?? ''}</span>
       {game.enable === 0 && <MaintainWidget radius={8} />}
+      <button
+        type="button"
+        className={styles.hit}
+        aria-label={game.name ?? game.gameName ?? '游戏'}
+        onClick={tap}
+        data-testid="game-tile-v32"
+      />
       {showCollect && <GameItemCollectWidget game={game} onChanged={onCollectChanged} />}
     </div>
   )

@@ -55,15 +55,14 @@ function ChessCard({ game, modeCode }: { game: GameData; modeCode: string | null
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={game.gameName ?? '游戏'}
-      className={styles.card}
-      onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
-      data-testid="chess-card"
-    >
+    <div className={styles.card}>
+      <button
+        type="button"
+        className={styles.hit}
+        aria-label={game.gameName ?? '游戏'}
+        onClick={tap}
+        data-testid="chess-card"
+      />
       <div className={styles.picture}>
         <GameItemWidget game={game} canTap={false} showMaintain={false} />
       </div>
