@@ -162,7 +162,10 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   // Drawn stand-ins for the fixtures' pictures: a colour from the name and the name's last part.
   app.get('/sim/art/*', async (request, reply) => {
     const path = String((request.params as Record<string, unknown>)['*'] ?? '')
-    const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9_-]/g, '')
+    const stem = (path.split('/').pop() ?? '')
+      .replace(/\.[a-z]+$/i, '')
+      .replace(/_app$/, '')
+      .replace(/[^A-Za-z0-9_-]/g, '')
     let hash = 0
     for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
     const hue = hash % 360

@@ -86,7 +86,7 @@ export function GameItemWidget({
       <span className={styles.name}>{game.name ?? ''}</span>
     </div>
   ) : (
-    <ShimmerNetworkImage imageUrl={picture} className={styles.picture} fit="fill" />
+    <ShimmerNetworkImage width="100%" height="100%" imageUrl={picture} className={styles.picture} fit="fill" />
   )
   // The tap area lies over the picture and under the star, so neither button holds the other.
   return (

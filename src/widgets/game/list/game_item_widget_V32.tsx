@@ -23,7 +23,13 @@ export function GameItemWidgetV32({
   return (
     <div className={styles.root}>
       <div className={styles.picture}>
-        <ShimmerNetworkImage imageUrl={game.background ?? game.appImgUrl} fit="fill" className={styles.image} />
+        <ShimmerNetworkImage
+          width="100%"
+          height="100%"
+          imageUrl={game.background ?? game.appImgUrl}
+          fit="fill"
+          className={styles.image}
+        />
       </div>
       <span className={styles.name}>{game.name ?? game.gameName ?? ''}</span>
       {game.enable === 0 && <MaintainWidget radius={8} />}

@@ -33,6 +33,8 @@ export function GameTileWidget({
   const picture = (
     <button type="button" className={styles.picture} onClick={onTap} aria-label={game?.name ?? '游戏'}>
       <ShimmerNetworkImage
+        width="100%"
+        height="100%"
         imageUrl={imageUrl ?? game?.background}
         fit="contain"
         radius={radius}

@@ -84,7 +84,13 @@ export function GameV12CustomerWidget() {
               className={styles.entry}
               onClick={() => openCustomerEntry(entry)}
             >
-              <ShimmerNetworkImage imageUrl={entry.icon} className={styles.entryIcon} fit="contain" />
+              <ShimmerNetworkImage
+                width="100%"
+                height="100%"
+                imageUrl={entry.icon}
+                className={styles.entryIcon}
+                fit="contain"
+              />
               <span className={styles.entryTitle}>{entry.title ?? ''}</span>
             </button>
           ))}

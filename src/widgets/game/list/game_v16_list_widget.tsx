@@ -31,7 +31,13 @@ export function GameV16ActivityListWidget({ activities }: { activities: readonly
           onClick={() => goWebPage(activity.title, activityDetailUrl(activity))}
         >
           <span className={styles.title}>{activity.title ?? ''}</span>
-          <ShimmerNetworkImage imageUrl={activity.listPic} className={styles.picture} fit="fill" />
+          <ShimmerNetworkImage
+            width="100%"
+            height="100%"
+            imageUrl={activity.listPic}
+            className={styles.picture}
+            fit="fill"
+          />
         </button>
       ))}
     </div>

@@ -81,7 +81,13 @@ export function GameV20CustomerWidget() {
           aria-label={entry.title ?? '客服'}
           onClick={() => openCustomerEntry(entry)}
         >
-          <ShimmerNetworkImage imageUrl={entry.icon} className={styles.iconImage} fit="contain" />
+          <ShimmerNetworkImage
+            width="100%"
+            height="100%"
+            imageUrl={entry.icon}
+            className={styles.iconImage}
+            fit="contain"
+          />
         </button>
       ))}
     </div>

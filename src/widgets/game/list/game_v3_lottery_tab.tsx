@@ -49,7 +49,13 @@ export function GameV3LotteryTab({
               onChanged(gamesOfPlay(type, official, credit))
             }}
           >
-            <ShimmerNetworkImage imageUrl={category.barLogo} className={styles.logo} fit="contain" />
+            <ShimmerNetworkImage
+              width="100%"
+              height="100%"
+              imageUrl={category.barLogo}
+              className={styles.logo}
+              fit="contain"
+            />
             <span className={styles.name}>{category.name ?? ''}</span>
             <span className={clsx(styles.line, i !== selected && styles.lineOff)}>
               {loadSvgImage('assets/game/game_v3_line_select.svg', { width: 40, height: 4, colorMap: lineColors })}

@@ -57,7 +57,13 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
         : locator.get(IPendantRepository).getGameTabDecoration()
     const decoration =
       pendant == null ? null : (
-        <ShimmerNetworkImage imageUrl={pendant.imageUrl} className={styles.pendant} fit="contain" />
+        <ShimmerNetworkImage
+          width="100%"
+          height="100%"
+          imageUrl={pendant.imageUrl}
+          className={styles.pendant}
+          fit="contain"
+        />
       )
     return (
       <div className={styles.root}>
@@ -77,6 +83,8 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
             >
               {useTabIcon && (
                 <ShimmerNetworkImage
+                  width="100%"
+                  height="100%"
                   imageUrl={i === selected ? category.selectBarLogo : category.barLogo}
                   className={styles.icon}
                   fit="contain"

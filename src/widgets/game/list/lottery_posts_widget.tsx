@@ -36,12 +36,12 @@ function PostRow({ post }: { post: PostBean }) {
       onClick={() => postServices.open('论坛', H5JumpUrl.getPostDetail(post.detailPageUrl))}
     >
       <span className={styles.line1}>
-        <ShimmerNetworkImage imageUrl={post.tagImg} className={styles.tag} fit="contain" />
+        <ShimmerNetworkImage width="100%" height="100%" imageUrl={post.tagImg} className={styles.tag} fit="contain" />
         <span className={styles.periods}>{post.periods}</span>
         <span className={styles.postTitle}>{post.postTitle}</span>
       </span>
       <span className={styles.line2}>
-        <ShimmerNetworkImage imageUrl={post.headImg} className={styles.avatar} fit="fill" />
+        <ShimmerNetworkImage width="100%" height="100%" imageUrl={post.headImg} className={styles.avatar} fit="fill" />
         <span className={styles.publisher}>{post.publisher}</span>
         <span className={styles.date}>{post.formatPublishTime()}</span>
         <span className={styles.counters}>

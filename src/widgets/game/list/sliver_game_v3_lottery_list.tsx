@@ -11,13 +11,25 @@ export function SliverGameV3LotteryList({ games, modeCode }: { games: readonly G
     <div className={styles.grid}>
       {games.map((game, i) => (
         <button type="button" key={gameKey(game, i)} className={styles.cell} onClick={() => open(game, modeCode)}>
-          <ShimmerNetworkImage imageUrl={game.background} className={styles.icon} fit="contain" />
+          <ShimmerNetworkImage
+            width="100%"
+            height="100%"
+            imageUrl={game.background}
+            className={styles.icon}
+            fit="contain"
+          />
           <span className={styles.texts}>
             <span className={styles.name}>{game.name ?? ''}</span>
             <span className={styles.remark}>{game.gameRemark ?? ''}</span>
           </span>
           {game.leftLogo != null && (
-            <ShimmerNetworkImage imageUrl={game.leftLogo} className={styles.badge} fit="contain" />
+            <ShimmerNetworkImage
+              width="100%"
+              height="100%"
+              imageUrl={game.leftLogo}
+              className={styles.badge}
+              fit="contain"
+            />
           )}
           {i % 2 === 0 && <span className={styles.divider} />}
         </button>

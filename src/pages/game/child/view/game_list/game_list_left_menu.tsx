@@ -75,7 +75,13 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
             {tab.gameKindCode === 'all' ? (
               <img className={styles.tabIcon} src={assetUrl('assets/game/icon_game_child_all.png')} alt="" />
             ) : (
-              <ShimmerNetworkImage imageUrl={tab.gameLogo} className={styles.tabIcon} fit="contain" />
+              <ShimmerNetworkImage
+                width="100%"
+                height="100%"
+                imageUrl={tab.gameLogo}
+                className={styles.tabIcon}
+                fit="contain"
+              />
             )}
             <span className={styles.tabName}>{tab.name ?? ''}</span>
           </button>
