@@ -1,6 +1,8 @@
 import clsx from 'clsx'
 import { useRef, useState } from 'react'
+import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { PaginationHelper } from '@/utils/pagination_helper'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -32,6 +34,7 @@ export function GameV8Page({ games, modeCode }: { games: readonly GameData[]; mo
 export function GameV8ListPage({
   category,
   modeCode,
+  pendant = false,
 }: {
   category: GameData
   modeCode: string | null
@@ -55,27 +58,33 @@ export function GameV8ListPage({
     const page = Math.round(el.scrollLeft / el.clientWidth)
     if (page !== current) setCurrent(page)
   }
+  const title = (
+    <div className={styles.title}>
+      <span className={styles.name}>{category.name ?? ''}</span>
+      <button
+        type="button"
+        className={clsx(styles.arrow, current === 0 && styles.dim)}
+        aria-label="上一页"
+        onClick={() => current > 0 && go(current - 1)}
+      >
+        <img src={assetUrl('assets/game/ic_game_pre_page.png')} alt="" />
+      </button>
+      <button
+        type="button"
+        className={clsx(styles.arrow, !hasNext && styles.dim)}
+        aria-label="下一页"
+        onClick={() => hasNext && go(current + 1)}
+      >
+        <img src={assetUrl('assets/game/ic_game_next_page.png')} alt="" />
+      </button>
+    </div>
+  )
+  const wrapped = locator.isRegistered(IPendantRepository)
+    ? locator.get(IPendantRepository).gameFirstTabWrapPendant(title, { size: 24, showPendant: pendant })
+    : title
   return (
     <div className={styles.root}>
-      <div className={styles.title}>
-        <span className={styles.name}>{category.name ?? ''}</span>
-        <button
-          type="button"
-          className={clsx(styles.arrow, current === 0 && styles.dim)}
-          aria-label="上一页"
-          onClick={() => current > 0 && go(current - 1)}
-        >
-          <img src={assetUrl('assets/game/ic_game_pre_page.png')} alt="" />
-        </button>
-        <button
-          type="button"
-          className={clsx(styles.arrow, !hasNext && styles.dim)}
-          aria-label="下一页"
-          onClick={() => hasNext && go(current + 1)}
-        >
-          <img src={assetUrl('assets/game/ic_game_next_page.png')} alt="" />
-        </button>
-      </div>
+      {wrapped}
       <div
         className={styles.pager}
         ref={pager}
