@@ -59,9 +59,11 @@ const pictures = {
     backdrop(
       945,
       1200,
+      // The panel carries the dialog title in white over its top: the top is drawn in the theme colour.
       [
-        [0, '#E3ECFC'],
-        [0.3, '#FFFFFF'],
+        [0, t.main],
+        [0.12, t.unMain],
+        [0.3, '#EAF1FD'],
         [1, '#FFFFFF'],
       ],
       { round: 36, bands: 48 },
