@@ -94,7 +94,8 @@ const pictures = {
   'assets/common/icon_sign_in_coin_bg.webp': [900, 1140, coinField(900, 1140)],
   'assets/common/icon_sign_in_logo.webp': [432, 144, coinStack(432, 144)],
   'assets/common/icon_sign_in_sure.webp': [48, 48, icon('success', 48, '#FFFFFF', t.goldDeep)],
-  'assets/common/icon_sign_in_top_bg.webp': [780, 270, header(780, 270, 'gift')],
+  // The title "签到领彩金" is centred over it: the gift keeps to the right end, clear of the text.
+  'assets/common/icon_sign_in_top_bg.webp': [780, 270, header(780, 270, 'gift', { at: 0.89, size: 0.75 })],
   'assets/common/sport_match_detail_ic_toolbar_bet_history.png': [66, 66, icon('docClock', 66, MARK_INK)],
   'assets/common/svg_back.svg': [16, 16, icon('back', 16, MARK_INK)],
   'assets/config/icon_config_login_bg.webp': [
