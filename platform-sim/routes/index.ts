@@ -7,6 +7,7 @@ import { loginRoutes } from './login.ts'
 import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
+import { pictureRoutes } from './pictures.ts'
 import { pushRoutes } from './push.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  pictureRoutes,
 ]
