@@ -28,13 +28,13 @@ import type { RechargeLinks } from './recharge_links'
 import {
   channelTypeOfTitle,
   emptyPayTypes,
-  RechargeModel,
+  payTypesOfTitle,
+  type RechargeModel,
   RechargeSectionFiveModel,
   RechargeSectionFourModel,
   RechargeSectionThreeModel,
   RechargeSectionTwoModel,
   RechargeTabTitle,
-  payTypesOfTitle,
 } from './recharge_model'
 import { RechargeDataState, RechargeInitial, type RechargeState } from './recharge_state'
 import { detailTypeOf, isProxyPay, orderOfOnlinePayText, orderOfTransfer, planSubmit } from './recharge_submit'
@@ -261,7 +261,10 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       }
       if (channel?.mode !== 1) return
       const order = orderOfTransfer(answer.data, channel)
-      this.deps.push(rechargeDetailPath, new RechargeDetailModel(payType, channel, order, detailTypeOf(channel.bankFlag)))
+      this.deps.push(
+        rechargeDetailPath,
+        new RechargeDetailModel(payType, channel, order, detailTypeOf(channel.bankFlag)),
+      )
       return
     }
     if (answer.code === 10007) this.deps.showBindCardTip(() => this.deps.push(cardManagePath))

@@ -33,6 +33,10 @@ export function defaultRechargeBlocDeps(): RechargeBlocDeps {
     toast,
     showProxyPayDialog: (order) => void showRechargeProxyPayDialog(order),
     showBindCardTip: (onSure) =>
-      void showTipDialog(onSure, { title: '绑定银行卡', message: '为保证您顺利充值，请绑定银行卡。', sureText: '绑定' }),
+      void showTipDialog(onSure, {
+        title: '绑定银行卡',
+        message: '为保证您顺利充值，请绑定银行卡。',
+        sureText: '绑定',
+      }),
   }
 }

@@ -1,4 +1,4 @@
-import { type Changes, fieldsEqual, merge } from '@/platform/value/value'
+import { type Changes, fieldsEqual } from '@/platform/value/value'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { RechargeExchangeModel } from '@/repository/network_repository/models/finance/recharge_exchange_model'
 import { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
@@ -129,7 +129,15 @@ export class RechargeSectionOneModel {
 
   /** An absent value keeps the current one: a selected pay type can be replaced, never cleared. */
   copyWith(changes: Fields<RechargeSectionOneModel>): RechargeSectionOneModel {
-    return new RechargeSectionOneModel(merge(this, stripNull(changes)))
+    return new RechargeSectionOneModel({
+      placeholderGenImage: this.placeholderGenImage,
+      sectionOneItems: this.sectionOneItems,
+      sectionOneItem: this.sectionOneItem,
+      sectionOneVirtualPaySelectedIndex: this.sectionOneVirtualPaySelectedIndex,
+      sectionOneOnlinePaySelectedIndex: this.sectionOneOnlinePaySelectedIndex,
+      sectionOneTranPaySelectedIndex: this.sectionOneTranPaySelectedIndex,
+      ...stripNull(changes),
+    })
   }
 
   /** The index remembered for a tab title; 0 for a title outside the three. */
@@ -182,8 +190,12 @@ export class RechargeSectionThreeModel {
 
   /** An absent value keeps the current one: a selected channel can be replaced, never cleared. */
   copyWith(changes: Fields<RechargeSectionThreeModel>): RechargeSectionThreeModel {
-    const { title: _, ...current } = merge(this, stripNull(changes))
-    return new RechargeSectionThreeModel(current)
+    return new RechargeSectionThreeModel({
+      sectionThreeItems: this.sectionThreeItems,
+      sectionThreeItem: this.sectionThreeItem,
+      sectionThreeSelectedIndex: this.sectionThreeSelectedIndex,
+      ...stripNull(changes),
+    })
   }
 
   equals(other: unknown): boolean {
@@ -225,8 +237,13 @@ export class RechargeSectionSixModel {
   }
 
   copyWith(changes: Omit<Fields<RechargeSectionSixModel>, 'isCache'> & { isCache: boolean }): RechargeSectionSixModel {
-    const { title: _, ...current } = merge(this, stripNull(changes))
-    return new RechargeSectionSixModel(current)
+    return new RechargeSectionSixModel({
+      money: this.money,
+      note: this.note,
+      verifyCode: this.verifyCode,
+      verifyKey: this.verifyKey,
+      ...stripNull(changes),
+    })
   }
 
   equals(other: unknown): boolean {
@@ -283,8 +300,18 @@ export class RechargeModel {
   }
 
   copyWith(changes: Omit<Fields<RechargeModel>, 'sectionSevenModel'>): RechargeModel {
-    const { title: _, sectionSevenModel: __, ...current } = merge(this, stripNull(changes))
-    return new RechargeModel(current)
+    return new RechargeModel({
+      options: this.options,
+      currentIndex: this.currentIndex,
+      rechargePayTypeV2Model: this.rechargePayTypeV2Model,
+      sectionOneModel: this.sectionOneModel,
+      sectionTwoModel: this.sectionTwoModel,
+      sectionThreeModel: this.sectionThreeModel,
+      sectionFourModel: this.sectionFourModel,
+      sectionFiveModel: this.sectionFiveModel,
+      sectionSixModel: this.sectionSixModel,
+      ...stripNull(changes),
+    })
   }
 
   /** The title of the shown tab; empty when the index points past the tabs. */

@@ -140,7 +140,8 @@ export function orderOfTransfer(
     payAccountBankName: answer.payAccountBankName ?? '',
     payAccountOwner: answer.payAccountOwner ?? '',
     createTime: answer.createTime ?? 0,
-    orderExpireTime: answer.orderExpireTime ?? 0,
+    // An order without its expiry keeps it absent, so the order page counts down its default 30 minutes.
+    orderExpireTime: answer.orderExpireTime,
     orderNo: answer.orderNo ?? '',
     qrCode: answer.qrCode ?? '',
     webRemarks: answer.webRemarks ?? '',
