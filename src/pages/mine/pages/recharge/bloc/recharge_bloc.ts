@@ -29,7 +29,7 @@ import {
   channelTypeOfTitle,
   emptyPayTypes,
   payTypesOfTitle,
-  type RechargeModel,
+  RechargeModel,
   RechargeSectionFiveModel,
   RechargeSectionFourModel,
   RechargeSectionThreeModel,
@@ -73,8 +73,11 @@ const exchangeKey = (p: RechargePayTypeModel) => `code=${p.code}/name=${p.name}`
 export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   private readonly exchangeListCache = new Map<string, readonly RechargeExchangeModel[]>()
 
-  constructor(private readonly deps: RechargeBlocDeps) {
-    super(new RechargeInitial())
+  constructor(
+    private readonly deps: RechargeBlocDeps,
+    initial: RechargeModel = new RechargeModel(),
+  ) {
+    super(new RechargeInitial(initial))
     this.on(RechargeTutorialEvent, () => deps.links.goTutorial())
     this.on(RechargeCustomerEvent, () => deps.links.goCustomer())
     this.on(RechargeGotoFundingDetailsPageEvent, () => deps.links.gotoFundingDetails())

@@ -107,6 +107,7 @@ export function RechargeNetworkVoWidget({ networkVo, minAmount, rate }: Recharge
             >
               <QRCodeSVG
                 ref={qrKey}
+                title="收款地址二维码"
                 value={address}
                 level="L"
                 marginSize={2}
