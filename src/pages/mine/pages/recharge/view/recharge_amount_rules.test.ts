@@ -86,7 +86,7 @@ describe('the conversion hints', () => {
   })
 
   test('another pay type warns once an amount is typed; no rate or no bank name shows nothing', () => {
-    expect(hints('OKX', '').warning).toBeNull()
+    expect(hints('OKX', '')?.warning).toBeNull()
     expect(hints('OKX', '720')?.warning).toMatch(/^交易所可能会收取手续费.*参考汇率 1 USDT ≈ 7.20 CNY$/)
     expect([hints('USDT', '1', { rate: 0 }), hints('USDT', '1', { bankName: '' })]).toEqual([null, null])
   })
