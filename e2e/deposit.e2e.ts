@@ -10,6 +10,7 @@ import {
   openApp,
   simLog,
   simReset,
+  simScenario,
   waitForRoute,
 } from './harness.ts'
 
@@ -89,10 +90,17 @@ async function lastCall(path: string) {
 
 describe('deposit', () => {
   test('a transfer order: pay type, channel and amount, the order page with countdown and QR, voucher, cancel', async () => {
+    // Image captchas on: the sign-in form and the second bank channel ask for one.
+    await simScenario('login.system', { enableImage: true })
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
     await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    // A bank channel asks for the depositor; the second one adds the image captcha.
+    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    await deposit(page, 'button:has-text("建设银行")').click()
+    await deposit(page, 'img[alt="图形验证码"]').waitFor()
+    await app.screenshot('deposit-bank-channel')
     await deposit(page, 'button:has-text("支付宝转账")').click()
     await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()
     const submit = deposit(page, 'button:has-text("提交订单")')
@@ -156,6 +164,17 @@ describe('deposit', () => {
     await payment.waitForLoadState()
     expect(payment.url()).toMatch(/\/sim\/pay\?amount=150&orderNo=D\d+$/)
     await payment.close()
+
+    // Proxy pay: no amount, and the order opens the passphrase card.
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    await deposit(page, 'button:has-text("人工代充")').click()
+    await deposit(page, 'button:has-text("立即充值"):not([disabled])').click()
+    const proxy = page.locator('[role="dialog"][aria-label="代客充值暗号"]')
+    await proxy.locator('text=专员服务时间').waitFor()
+    expect(await proxy.locator('[data-testid="proxy-order-no"] > *').count()).toBe(6)
+    await app.screenshot('deposit-proxy-dialog')
+    await expectAccessible(page, 'proxy-pay dialog')
+    await proxy.locator('button[aria-label="关闭"]').click()
 
     await deposit(page, '[role="tab"]:has-text("数字货币")').click()
     await deposit(page, '[data-testid="recharge-network-vo"]').waitFor()

@@ -100,7 +100,8 @@ function text(value: unknown): string {
 function keep(ctx: SimContext, account: string, order: Json, mode: number, payType: string, payTypeName: string): Json {
   const s = state(ctx)
   s.seq += 1
-  const orderNo = `D${Date.now()}${String(s.seq).padStart(3, '0')}`
+  // A proxy-pay order number is the passphrase the member reads out: six digits.
+  const orderNo = payType === 'ProxyPay' ? String(482900 + s.seq) : `D${Date.now()}${String(s.seq).padStart(3, '0')}`
   const kept: Json = { ...order, orderNo, createTime: Date.now() }
   const amount = Number(kept.amount) || 0
   const record: Json = {
