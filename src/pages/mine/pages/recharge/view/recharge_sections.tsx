@@ -2,7 +2,6 @@ import clsx from 'clsx'
 import { useLayoutEffect } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import type { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
@@ -23,6 +22,7 @@ import { RechargeCustomerWidget } from '../dialog/recharge_customer_widget'
 import { RechargeNetworkVoWidget } from '../widgets/recharge_network_vo_widget'
 import { RechargeAmountBlock, RechargeFooter } from './recharge_amount_block'
 import { sectionSixTipOf } from './recharge_amount_rules'
+import { badgeOf, channelLines, channelText, discountOf } from './recharge_channel_rules'
 import { useRechargeForm } from './recharge_form'
 import styles from './recharge_sections.module.css'
 
@@ -212,64 +212,6 @@ function ExchangeGrid() {
   )
 }
 
-function discountOf(channel: RechargeAccountChannelModel): string | null {
-  const value = channel.eachRechargeDiscountValue
-  if (value == null || value === '' || value === '0' || value === '0%') return null
-  return `【优惠${value}】`
-}
-
-function textOf(value: unknown): string {
-  if (value == null) return ''
-  return typeof value === 'string' ? value : String(value)
-}
-
-/** The text lines of a channel tile, by the pay type's `bankFlag`. */
-export function channelLines(
-  payTypeBankFlag: string | null,
-  channel: RechargeAccountChannelModel,
-): { first: string; second: string | null; third: string | null; discountInline: boolean } {
-  const name = channel.name ?? ''
-  const bankName = channel.bankName ?? ''
-  const discount = discountOf(channel)
-  switch (payTypeBankFlag) {
-    case '2': {
-      const address = textOf(channel.bankAddress)
-      const second =
-        bankName !== '' && address !== ''
-          ? `${bankName}/${address}`
-          : bankName !== ''
-            ? bankName
-            : address !== ''
-              ? address
-              : null
-      return { first: name, second, third: discount, discountInline: false }
-    }
-    case '1':
-      return {
-        first: channel.mode === 1 ? bankName : (channel.payTypeName ?? ''),
-        second: name,
-        third: textOf(channel.account),
-        discountInline: true,
-      }
-    case '0':
-      return {
-        first: channel.payTypeName ?? '',
-        second: name !== '' ? name : bankName,
-        third: discount,
-        discountInline: false,
-      }
-    default:
-      return { first: channel.payTypeName ?? '', second: name, third: null, discountInline: false }
-  }
-}
-
-function badgeOf(typeSubscript: number | null): string | null {
-  if (typeSubscript === 0) return null
-  if (typeSubscript === 2) return 'assets/finance/icon_channel_normal.png'
-  if (typeSubscript === 3) return 'assets/finance/icon_channel_recommend.png'
-  return 'assets/finance/icon_channel_hot.png'
-}
-
 function ChannelGrid() {
   const b = useBloc(RechargeBloc)
   const form = useRechargeForm()
@@ -337,7 +279,9 @@ function ChannelGrid() {
                 type="button"
                 className={styles.copyCard}
                 onClick={() =>
-                  void clipboardGateway.write(textOf(channel.bankAddress)).then(() => toast('银行卡账号已复制到剪贴板'))
+                  void clipboardGateway
+                    .write(channelText(channel.bankAddress))
+                    .then(() => toast('银行卡账号已复制到剪贴板'))
                 }
               >
                 复制银行卡
