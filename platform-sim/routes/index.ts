@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts'
+import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
 import { lobbyRoutes } from './lobby.ts'
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   mainShellRoutes,
   lobbyRoutes,
   moneyRoutes,
+  depositRoutes,
   sportRoutes,
   sportDetailRoutes,
   pushRoutes,
