@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
@@ -36,16 +37,8 @@ async function openMain(): Promise<AppPage> {
       }),
   })
   await waitForRoute(opened.page, 'MainPage', 20_000)
-  await closePosters(opened.page)
+  await closeStartDialogs(opened.page)
   return opened
-}
-
-async function closePosters(page: Page): Promise<void> {
-  await page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(500)
-  }
 }
 
 async function openElectronic(page: Page): Promise<void> {
@@ -111,7 +104,7 @@ describe('game lobby', () => {
     if ((await captcha.count()) > 0) await captcha.fill('abcd')
     await form('button:has-text("登录")').last().click()
     await waitForRoute(page, 'MainPage', 15_000)
-    await closePosters(page)
+    await closeStartDialogs(page)
     if ((await page.$('[data-testid="child-tab-page"]')) == null) await openElectronic(page)
     const again = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]').nth(1)
     await again.click()

@@ -52,14 +52,6 @@ function allGames(ctx: SimContext): Json[] {
     })
 }
 
-const artHost = 'https://img.example.test/'
-
-/** Picture addresses of the fixtures point at the stand-in's own drawn pictures. */
-function withArt<T>(value: T, request: FastifyRequest): T {
-  const text = JSON.stringify(value)
-  return JSON.parse(text.replaceAll(artHost, `${origin(request)}/sim/art/`)) as T
-}
-
 function childPage(ctx: SimContext, request: FastifyRequest): Json {
   const attribute = queryText(request, 'gameAttributes')
   const kind = queryText(request, 'gameKindCode')
@@ -74,7 +66,7 @@ function childPage(ctx: SimContext, request: FastifyRequest): Json {
   return {
     gameKindName: null,
     gameKindCode: queryText(request, 'gameKindCode'),
-    gameList: page(withArt(marked, request), queryInt(request, 'current', 1), queryInt(request, 'size', 20)),
+    gameList: page(marked, queryInt(request, 'current', 1), queryInt(request, 'size', 20)),
   }
 }
 
@@ -87,11 +79,11 @@ function playAddress(request: FastifyRequest, trial: boolean): string {
 function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/i18/gameBarNew',
-    signed(ctx, (request) => ok(withArt(lobby(ctx, 'gameBar'), request))),
+    signed(ctx, (request) => ok(lobby(ctx, 'gameBar'))),
   )
   app.get(
     '/api/game/i18/gameList',
-    signed(ctx, (request) => ok(withArt(platformTabs(ctx, queryText(request, 'gameKindCode')), request))),
+    signed(ctx, (request) => ok(platformTabs(ctx, queryText(request, 'gameKindCode')))),
   )
   app.get(
     '/api/game/i18/queryLiveGamePage',
@@ -103,7 +95,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/i18/getCollectGame',
-    member(ctx, (request) => ok({ gameList: page(withArt([...state(ctx).favourites.values()], request), 1, 1000) })),
+    member(ctx, (request) => ok({ gameList: page([...state(ctx).favourites.values()], 1, 1000) })),
   )
   app.get(
     '/api/game/i18/collectGame',
@@ -131,17 +123,17 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
       return ok({
         gameKindName: '搜索结果',
         gameKindCode: 'search',
-        gameList: { records: withArt(found, request), total: found.length },
+        gameList: { records: found, total: found.length },
       })
     }),
   )
   app.get(
     '/api/banner/list',
-    signed(ctx, (request) => ok(withArt(lobby(ctx, 'banners'), request))),
+    signed(ctx, (request) => ok(lobby(ctx, 'banners'))),
   )
   app.get(
     '/api/tenant/float/list',
-    signed(ctx, (request) => ok(withArt(lobby(ctx, 'floats'), request))),
+    signed(ctx, (request) => ok(lobby(ctx, 'floats'))),
   )
   app.get(
     '/api/game/lotteryData',
@@ -159,19 +151,6 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/chat/imInfo',
     member(ctx, (request) => ok(`${origin(request)}/sim/chat`)),
   )
-  // Drawn stand-ins for the fixtures' pictures: a colour from the name and the name's last part.
-  app.get('/sim/art/*', async (request, reply) => {
-    const path = String((request.params as Record<string, unknown>)['*'] ?? '')
-    const stem = (path.split('/').pop() ?? '')
-      .replace(/\.[a-z]+$/i, '')
-      .replace(/_app$/, '')
-      .replace(/[^A-Za-z0-9_-]/g, '')
-    let hash = 0
-    for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
-    const hue = hash % 360
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/></linearGradient></defs><rect width="240" height="240" rx="24" fill="url(#g)"/><circle cx="120" cy="100" r="46" fill="rgba(255,255,255,.28)"/><text x="120" y="200" font-size="30" font-family="sans-serif" text-anchor="middle" fill="#fff">${stem.slice(0, 10)}</text></svg>`
-    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg)
-  })
   // The page a game address opens: enough to show in the in-app web page.
   app.get('/sim/game/play', async (request, reply) => {
     const code = queryText(request, 'code') ?? ''
@@ -190,7 +169,7 @@ function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   app.get(
     '/cms/forum/home/lottery/open',
-    signed(ctx, (request) => ok(withArt(forum('results'), request))),
+    signed(ctx, (request) => ok(forum('results'))),
   )
   app.get(
     '/cms/forum/home/model/query',

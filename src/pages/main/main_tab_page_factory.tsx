@@ -128,3 +128,4 @@ registerMainTabPage(MainTab.home, () => import('@/pages/game/home/view/game_home
 registerMainTabPage(MainTab.game, () => import('@/pages/game/home/view/game_home_tab_page'))
 registerMainTabPage(MainTab.chess, () => import('@/pages/game/child/view/child_game_tab_page'))
 registerMainTabPage(MainTab.electronic, () => import('@/pages/game/child/view/child_game_tab_page'))
+registerMainTabPage(MainTab.recharge, () => import('@/pages/mine/pages/recharge/view/recharge_page'))
