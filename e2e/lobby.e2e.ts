@@ -53,6 +53,8 @@ describe('game lobby', () => {
     app = await openMain()
     const { page } = app
     await page.waitForSelector('[data-testid="game-home-page"]')
+    await page.waitForSelector('[data-testid="right-float"] button')
+    await expectAccessible(page, 'lobby home with its float buttons')
     const calls = await paths('/api/')
     const banner = calls.findIndex((p) => p.startsWith('/api/banner/list'))
     const bar = calls.findIndex((p) => p.startsWith('/api/game/i18/gameBarNew'))

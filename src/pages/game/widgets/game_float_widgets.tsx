@@ -91,7 +91,13 @@ export function GameLeftFloatWidget(): ReactNode {
     <div className={clsx(styles.left, open && styles.leftOpen)} data-testid="left-float">
       <div className={styles.panel}>
         {items.map((item, i) => (
-          <button type="button" key={item.floatIndex ?? i} className={styles.leftItem} onClick={() => tap(item)}>
+          <button
+            type="button"
+            key={item.floatIndex ?? i}
+            className={styles.leftItem}
+            aria-label={item.floatSettingName ?? '悬浮按钮'}
+            onClick={() => tap(item)}
+          >
             <ShimmerNetworkImage imageUrl={item.iconPath ?? ''} fit="contain" className={styles.icon} />
           </button>
         ))}
@@ -179,6 +185,7 @@ function GameRightFloatWidget({
     <button
       type="button"
       className={styles.rightItem}
+      aria-label={item.floatSettingName ?? '悬浮按钮'}
       style={cssVars({ '--rf-right': offset.right, '--rf-bottom': offset.bottom })}
       onPointerDown={onDown}
       onPointerMove={onMove}
