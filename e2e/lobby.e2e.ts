@@ -26,13 +26,14 @@ const paths = async (prefix: string) => (await simLog(prefix)).map((e) => e.path
 const queries = async (prefix: string) => (await simLog(prefix)).map((e) => e.query)
 
 /** The main page with an electronic-games tab beside the home lobby, its start-up posters closed. */
-async function openMain(): Promise<AppPage> {
+async function openMain(withChess = false): Promise<AppPage> {
   const opened = await openApp('/', {
     before: (page) =>
       page.route('**/assets/config/config_main_tab.json', async (route) => {
         const response = await route.fetch()
         const json = (await response.json()) as { list: unknown[] }
         json.list.splice(1, 0, { key: 'electronic', value: '电子', name: 'electronic', iconType: 1 })
+        if (withChess) json.list.splice(2, 0, { key: 'chess', value: '棋牌', name: 'chess', iconType: 1 })
         await route.fulfill({ response, json })
       }),
   })
@@ -118,6 +119,23 @@ describe('game lobby', () => {
     expect(calls.map((c) => c.query.collectValue)).toEqual(['true', 'false'])
     expect(calls[0].query).toMatchObject({ gameOneCode: 'PG_EGAME', gameTwoCode: 'pg-54' })
     await app.screenshot('lobby-favourite')
+    expectClean(app)
+  })
+})
+
+describe('king chess', () => {
+  test('the chess tab shows its banner and cards, and the search words filter them', async () => {
+    app = await openMain(true)
+    const { page } = app
+    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("棋牌")')
+    await page.waitForSelector('[data-testid="chess-card"]')
+    expect(await page.textContent('[data-testid="child-game-page"]')).toContain('王者棋牌')
+    expect(await page.locator('[data-testid="chess-card"]').count()).toBe(8)
+    expect(await simLog('/api/game/i18/gameList')).toEqual([])
+    await app.screenshot('lobby-king-chess')
+    await page.fill('[data-testid="child-game-page"] input[placeholder="搜索游戏"]', '牛牛')
+    await until(async () => (await page.locator('[data-testid="chess-card"]').count()) === 1, 3000)
+    await expectAccessible(page, 'king chess')
     expectClean(app)
   })
 })

@@ -491,6 +491,8 @@ Object.assign(pictures, {
   'assets/game/ic_game_lobby12_jackpot.webp': [1125, 600, header(1125, 600, 'trophy')],
   'assets/config/main_tab_electronic_normal.png': [84, 84, icon('play', 84, t.tip, '#FFFFFF')],
   'assets/config/main_tab_electronic_selected.png': [84, 84, icon('play', 84, t.main, '#FFFFFF')],
+  'assets/config/main_tab_chess_normal.png': [84, 84, icon('crown', 84, t.tip, '#FFFFFF')],
+  'assets/config/main_tab_chess_selected.png': [84, 84, icon('crown', 84, t.main, '#FFFFFF')],
   'assets/config/theme/ic_game12_bottom.webp': [
     1125,
     703,

@@ -98,6 +98,8 @@ export class $AssetsConfigGen {
   readonly launchPageLoading = new AssetGenImage("assets/config/launch_page_loading.gif")
   readonly mainTabActivityNormal = new AssetGenImage("assets/config/main_tab_activity_normal.png")
   readonly mainTabActivitySelected = new AssetGenImage("assets/config/main_tab_activity_selected.png")
+  readonly mainTabChessNormal = new AssetGenImage("assets/config/main_tab_chess_normal.png")
+  readonly mainTabChessSelected = new AssetGenImage("assets/config/main_tab_chess_selected.png")
   readonly mainTabElectronicNormal = new AssetGenImage("assets/config/main_tab_electronic_normal.png")
   readonly mainTabElectronicSelected = new AssetGenImage("assets/config/main_tab_electronic_selected.png")
   readonly mainTabHomeNormal = new AssetGenImage("assets/config/main_tab_home_normal.png")
