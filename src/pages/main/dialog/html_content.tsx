@@ -55,10 +55,10 @@ export function HtmlContent({
     if (href != null && href !== '') onLink(href)
   }
   return (
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
     <div
       className={clsx(styles.box, className)}
       onClickCapture={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
       dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
     />
   )
