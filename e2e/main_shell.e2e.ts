@@ -8,6 +8,7 @@ import {
   pushSubscribed,
   simReset,
   simScenario,
+  topRoute,
   until,
   waitForRoute,
 } from './harness.ts'
@@ -218,8 +219,9 @@ describe('in-app web page and its bridge', () => {
     await expect.poll(() => answer(third, 'getToken')).toBe('""')
     expect(await answer(third, 'getAppInfo')).toBe('""')
     expect(await answer(third, 'getUserInfo')).toBe('""')
-    // Opening the login page acts for every page.
+    // A third origin cannot open native pages, the login page among them.
     await third.click('#login')
-    await page.waitForURL(/\/login$/)
+    await page.waitForTimeout(500)
+    expect(await topRoute(page)).toBe('WebViewPage')
   })
 })

@@ -8,6 +8,7 @@ import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
+import { safetyRoutes } from './safety.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
 import { sportAnalysisRoutes } from './sport_analysis.ts'
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  safetyRoutes,
 ]
