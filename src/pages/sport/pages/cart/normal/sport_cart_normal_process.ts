@@ -317,22 +317,13 @@ export class SportCartNormalProcess {
       this.gateway.toast('无投注项')
       return
     }
-    // A placing of these lines may have been booked already: no second one until that is known.
-    if (
-      this.unconfirmed.holds(
-        this.source,
-        this.#lines.map((l) => l.primitKey),
-      )
-    ) {
-      this.gateway.toast(unconfirmedToast)
-      return
-    }
     if (this.#parlay) {
       if (this.#combos.length === 0) {
         this.gateway.toast('无串关组合')
         return
       }
       const combos = this.#combos.filter((c) => stakeValue(c.stakeText) > 0)
+      if (this.heldBack(this.#lines)) return
       this.placing = true
       void this.finishPlace(doParlay(this.gateway, this.source, this.#lines, combos), null, combos)
       return
@@ -342,8 +333,22 @@ export class SportCartNormalProcess {
       this.gateway.toast('未设置投注金额')
       return
     }
+    if (this.heldBack(staked)) return
     this.placing = true
     void this.finishPlace(doSingle(this.gateway, this.source, staked), staked, null)
+  }
+
+  /** A placing of these lines may have been booked already: no second one until that is known. */
+  private heldBack(lines: readonly SportCartItemDisplay[]): boolean {
+    if (
+      !this.unconfirmed.holds(
+        this.source,
+        lines.map((l) => l.primitKey),
+      )
+    )
+      return false
+    this.gateway.toast(unconfirmedToast)
+    return true
   }
 
   private async finishPlace(
