@@ -15,4 +15,6 @@ export const Routes = {
   betRecordPage: '/mine/betRecordPage',
   login: '/login',
   loginVerification: '/login/verification',
+  recharge: '/mine/recharge',
+  rechargeDetail: '/mine/recharge/detail',
 } as const
