@@ -13,6 +13,9 @@ export const Routes = {
   sportDetail: '/sport-detail',
   sportSearchFilterPage: '/mine/sportSearchFilterPage',
   betRecordPage: '/mine/betRecordPage',
+  mine: '/mine',
+  userVipPage: '/mine/userVipPage',
+  growthValuePage: '/mine/growthValuePage',
   login: '/login',
   loginVerification: '/login/verification',
 } as const
