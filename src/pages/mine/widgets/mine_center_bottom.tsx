@@ -18,13 +18,15 @@ export function appVersionText(): string {
   return PackageUtils.packageInfo?.version ?? ''
 }
 
+// Layout 1's entry icons are line pictures drawn in the text colour; layout 5's are full-colour tiles.
 function MenuIcon({ menuKey, size }: { menuKey: string; size: number }) {
+  const repository = TenantRepository.instance
   return (
     <TintedIcon
-      path={TenantRepository.instance.getUserMenuIconPath(menuKey)}
+      path={repository.getUserMenuIconPath(menuKey)}
       width={`calc(${size} * var(--dw))`}
       height={`calc(${size} * var(--dw))`}
-      color="var(--theme-color-text)"
+      color={repository.tenantConfig.userCenterVersion === 5 ? undefined : 'var(--theme-color-text)'}
     />
   )
 }

@@ -21,6 +21,21 @@ export function speedLevelOfTime(ms: number | null): DomainSpeedLevel {
   return DomainSpeedLevel.poor
 }
 
+// The level colours are too light for small text on a white card; the time is written in a darker
+// shade of the same hue, the icon and dot keep the level colour itself.
+const readableText: Record<DomainSpeedLevel['name'], string> = {
+  superior: '#56782D',
+  excellent: '#357C38',
+  good: '#A05F00',
+  poor: '#CC382D',
+  unknown: '#6E6E6E',
+}
+
+/** The colour the time text is written in for a level. */
+export function speedTextColor(level: DomainSpeedLevel): string {
+  return readableText[level.name]
+}
+
 /** "356ms", or "失败" without a time. */
 export function speedTextOfTime(ms: number | null): string {
   return ms == null ? '失败' : `${Math.round(ms)}ms`
@@ -83,7 +98,7 @@ export function SwitchLineWidget({
   return (
     <span className={styles.column} data-level={level.name}>
       <SpeedQualityIcon level={level} width={width} height={height} />
-      <span className={styles.text} style={cssVars({ '--sl-color': level.color, '--sl-font': textSize })}>
+      <span className={styles.text} style={cssVars({ '--sl-text': speedTextColor(level), '--sl-font': textSize })}>
         {speedTextOfTime(speed.ms)}
       </span>
     </span>
@@ -102,7 +117,12 @@ export function SwitchLineLiteWidget({ dot = 7.5, textSize = 12 }: { dot?: numbe
     <span
       className={styles.row}
       data-level={level.name}
-      style={cssVars({ '--sl-color': level.color, '--sl-font': textSize, '--sl-dot': dot })}
+      style={cssVars({
+        '--sl-color': level.color,
+        '--sl-text': speedTextColor(level),
+        '--sl-font': textSize,
+        '--sl-dot': dot,
+      })}
     >
       <span className={styles.dot} />
       <span className={styles.text}>{speedTextOfTime(speed.ms)}</span>

@@ -20,7 +20,7 @@ const tips = ['晋级礼金', '生日礼物', '每月红包', '专属活动']
 export function MineVipDetailsWidget() {
   const mine = useBloc(MineBloc)
   return (
-    <Tap className={styles.vipDetails} label="成长值明细" onTap={() => mine.add(new MineVipGrowthValueEnterEvent())}>
+    <Tap className={styles.vipDetails} onTap={() => mine.add(new MineVipGrowthValueEnterEvent())}>
       <span
         className={styles.vipDetailsBg}
         style={cssVars({ '--bg': `url("${assetUrl('assets/config/theme/user_vip_grade_bg.webp')}")` })}

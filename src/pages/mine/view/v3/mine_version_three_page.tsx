@@ -68,14 +68,16 @@ export function MineVersionThreeUserWidget() {
         </span>
         <span className={styles.memberDay}>{memberDayText()}</span>
       </InkTap>
-      <InkTap className={styles.message} label="我的消息" onTap={() => pushPath(MinePaths.message)}>
-        {loadSvgImageWithColorMapper(messageColors, 'assets/user/v3/icon_user_center_message_v3.svg', {
-          width: 'calc(24 * var(--dw))',
-          height: 'calc(24 * var(--dw))',
-          boxFit: 'contain',
-        })}
+      <span className={styles.message}>
+        <InkTap label="我的消息" onTap={() => pushPath(MinePaths.message)}>
+          {loadSvgImageWithColorMapper(messageColors, 'assets/user/v3/icon_user_center_message_v3.svg', {
+            width: 'calc(24 * var(--dw))',
+            height: 'calc(24 * var(--dw))',
+            boxFit: 'contain',
+          })}
+        </InkTap>
         <UnreadBadge />
-      </InkTap>
+      </span>
     </div>
   )
 }

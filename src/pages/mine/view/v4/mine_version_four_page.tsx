@@ -90,15 +90,15 @@ export function MineV4UserWidget() {
   return (
     <div className={styles.userRow}>
       <MineAvatar size={72} needBorder={false} />
-      <Tap className={styles.userInfo} onTap={() => pushPath(MinePaths.userInfo)}>
-        <span className={styles.accountRow}>
+      <span className={styles.userInfo}>
+        <Tap className={styles.accountRow} onTap={() => pushPath(MinePaths.userInfo)}>
           <span className={styles.account}>{memberName()}</span>
           <CurrentUserLevelWidget width={60} height={18} />
-        </span>
+        </Tap>
         <span className={styles.money}>
           <MoneyWidget fontSize={22} fontWeight={700} showLoading={false} />
         </span>
-      </Tap>
+      </span>
       <Tap label="个人资料" onTap={() => pushPath(MinePaths.personal, false)}>
         <RightArrow size={16} color={null} />
       </Tap>
@@ -110,7 +110,7 @@ export function MineV4UserWidget() {
 export function MineV4UserVipWidget() {
   const mine = useBloc(MineBloc)
   return (
-    <Tap className={styles.vip} label="VIP详情" onTap={() => mine.add(new MineVipEnterEvent())}>
+    <Tap className={styles.vip} onTap={() => mine.add(new MineVipEnterEvent())}>
       <span className={styles.vipBg}>
         {loadSvgImageWithColorMapper(vipColors, 'assets/user/v4/icon_user_vip.svg', {
           width: '100%',

@@ -94,10 +94,12 @@ export function MineTopUserWidgetV5() {
         </span>
         <span className={styles.memberDay}>{memberDayText()}</span>
       </InkTap>
-      <InkTap className={styles.message} label="我的消息" onTap={() => pushPath(MinePaths.message)}>
-        <img className={styles.messageIcon} src={assetUrl('assets/user/v5/icon_user_center_message_v5.png')} alt="" />
+      <span className={styles.message}>
+        <InkTap label="我的消息" onTap={() => pushPath(MinePaths.message)}>
+          <img className={styles.messageIcon} src={assetUrl('assets/user/v5/icon_user_center_message_v5.png')} alt="" />
+        </InkTap>
         <UnreadBadge className={styles.messageBadge} />
-      </InkTap>
+      </span>
     </div>
   )
 }

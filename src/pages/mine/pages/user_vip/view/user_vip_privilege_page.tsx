@@ -24,7 +24,8 @@ export function UserVipPrivilegePage({
   const html = otherDesc === '' ? '' : DOMPurify.sanitize(otherDesc)
   return (
     <div className={styles.root} data-testid="vip-privilege-page">
-      <div ref={scroll} className={styles.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling table must take the keyboard's focus */}
+      <div ref={scroll} className={styles.scroll} tabIndex={0}>
         <div className={styles.heading}>会员特权</div>
         <div className={styles.sub}>会员每升一级，都能获得相应的奖励</div>
         <div className={styles.titleRow}>
