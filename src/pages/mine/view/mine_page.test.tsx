@@ -72,20 +72,20 @@ afterEach(() => {
 })
 
 describe('MinePage', () => {
-  test.each([
-    [{ userCenterVersion: 5 }, '5'],
-    [{ userCenterVersion: 4 }, '4'],
-    [{ userCenterVersion: 3 }, '3'],
-    [{ userCenterVersion: 2 }, '2'],
-    [{ userCenterVersion: 1 }, '1'],
-    [{ userCenterVersion: 0 }, '1'],
-    [{ userCenterVersion: 6 }, '1'],
-    [{}, '1'],
-  ])('%j shows layout %s and loads once for that version', async (config, layout) => {
-    await tenant(config)
+  test.each<[number | null, string]>([
+    [5, '5'],
+    [4, '4'],
+    [3, '3'],
+    [2, '2'],
+    [1, '1'],
+    [0, '1'],
+    [6, '1'],
+    [null, '1'],
+  ])('user-centre version %o shows layout %s and loads once for that version', async (given, layout) => {
+    await tenant(given == null ? {} : { userCenterVersion: given })
     render(page(true))
     expect(screen.getByTestId('layout').dataset.n).toBe(layout)
-    const version = config.userCenterVersion ?? 1
+    const version = given ?? 1
     expect(events.filter((e) => e.startsWith('MineGetDataEvent'))).toEqual([`MineGetDataEvent:${version}`])
   })
 
