@@ -8,6 +8,7 @@ import type { VipWelafareModel } from '@/repository/network_repository/models/us
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import { getCurrentUserIconWidget } from '@/utils/user_utils'
 import { CurrentUserLevelWidget } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { LoadingWidget } from '@/widgets/common_widgets'
@@ -145,15 +146,7 @@ function VipGrowthCard({ vipInfo, onGrowth }: { vipInfo: VipInfo; onGrowth: () =
           <span className={styles.growthFill} style={cssVars({ '--ratio': shown })} />
         </div>
       </div>
-      <span className={styles.avatar}>
-        <img
-          className={styles.avatarImage}
-          src={assetUrl(
-            `assets/common/avatar/user_icon_${UserRepsitory.maybeInstance?.userData?.avatarIndex ?? 0}.webp`,
-          )}
-          alt=""
-        />
-      </span>
+      <span className={styles.avatar}>{getCurrentUserIconWidget({ width: 38, height: 38, needBorder: false })}</span>
     </div>
   )
 }
