@@ -59,10 +59,12 @@ export async function measureApiDomain(
 
 type Measured = { readonly done: false } | { readonly done: true; readonly ms: number | null }
 
-// Measures at the first build and again on every line refresh; a superseded answer is dropped.
-function useLineSpeed(): Measured {
-  const run = useRebuildOn(useBloc(GlobalBloc), (s) => s instanceof SwitchLineRefreshState)
-  const [measured, setMeasured] = useState<{ run: number; ms: number | null } | null>(null)
+// Measures at the first build, on every line refresh and whenever the caller's `rebuild` moves; a
+// superseded answer is dropped.
+function useLineSpeed(rebuild: number): Measured {
+  const refreshes = useRebuildOn(useBloc(GlobalBloc), (s) => s instanceof SwitchLineRefreshState)
+  const run = `${refreshes}:${rebuild}`
+  const [measured, setMeasured] = useState<{ run: string; ms: number | null } | null>(null)
   useEffect(() => {
     let live = true
     void measureApiDomain().then((ms) => {
@@ -87,12 +89,14 @@ export function SwitchLineWidget({
   width = 15,
   height = 15,
   textSize = 10,
+  rebuild = 0,
 }: {
   width?: number
   height?: number
   textSize?: number
+  rebuild?: number
 }) {
-  const speed = useLineSpeed()
+  const speed = useLineSpeed(rebuild)
   if (!speed.done) return <Spinner size={width} />
   const level = speedLevelOfTime(speed.ms)
   return (
@@ -109,8 +113,16 @@ export function SwitchLineWidget({
 export const SwitchLineWidgetV5 = SwitchLineWidget
 
 /** A coloured dot beside the time (layout 3's grid). */
-export function SwitchLineLiteWidget({ dot = 7.5, textSize = 12 }: { dot?: number; textSize?: number }) {
-  const speed = useLineSpeed()
+export function SwitchLineLiteWidget({
+  dot = 7.5,
+  textSize = 12,
+  rebuild = 0,
+}: {
+  dot?: number
+  textSize?: number
+  rebuild?: number
+}) {
+  const speed = useLineSpeed(rebuild)
   if (!speed.done) return <Spinner size={dot} />
   const level = speedLevelOfTime(speed.ms)
   return (

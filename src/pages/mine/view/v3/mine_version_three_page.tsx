@@ -82,8 +82,8 @@ export function MineVersionThreeUserWidget() {
   )
 }
 
-function Caption({ entry, hasNewVersion }: { entry: MineMenuEntry; hasNewVersion: boolean }) {
-  if (entry.menu === UserMenu.menuSwitchLine) return <SwitchLineLiteWidget dot={7.5} textSize={12} />
+function Caption({ entry, hasNewVersion, rebuild }: { entry: MineMenuEntry; hasNewVersion: boolean; rebuild: number }) {
+  if (entry.menu === UserMenu.menuSwitchLine) return <SwitchLineLiteWidget dot={7.5} textSize={12} rebuild={rebuild} />
   if (entry.menu === UserMenu.menuVersion) {
     return (
       <>
@@ -102,8 +102,10 @@ function Caption({ entry, hasNewVersion }: { entry: MineMenuEntry; hasNewVersion
 /** Every entry, the line check and the version included, then the outlined logout button. */
 export function MineV3MenuWidget() {
   const global = useBloc(GlobalBloc)
-  useRebuildOn(global, (s) => s instanceof SystemConfigState)
+  const configs = useRebuildOn(global, (s) => s instanceof SystemConfigState)
   const update = useBlocState(UpdateBloc)
+  // Every rebuild of the grid measures the line again, as its entries were fetched again.
+  const rebuild = configs * 2 + (update.hasNewVersion ? 1 : 0)
   const entries = knownUserMenus(TenantRepository.instance.getUserMenList({ needSwitchLine: true }))
   return (
     <div className={styles.menu}>
@@ -116,7 +118,7 @@ export function MineV3MenuWidget() {
             onTap={() => global.add(new UserMenuClickEvent(entry.menu, entry.item.value))}
           >
             <span className={styles.cellIcon}>{getUserMenuIcon(entry.menu.name)}</span>
-            <Caption entry={entry} hasNewVersion={update.hasNewVersion} />
+            <Caption entry={entry} hasNewVersion={update.hasNewVersion} rebuild={rebuild} />
           </InkTap>
         ))}
       </div>
