@@ -90,11 +90,14 @@ describe('the account centre', () => {
       const text = (await root.textContent()) ?? ''
       expect(text).toContain('退出登录')
       if (version !== 4) expect(text).toContain('这是您成为会员的第')
-      if (version === 1 || version === 5) {
-        // The VIP record arrived: layout 1 shows 1320/3000, layout 5 the same with decimals.
+      // The VIP state: layouts 1 and 3 show the VIP record's growth, layout 5 with decimals, 2 and 4 the level.
+      if (version === 2 || version === 4) expect(text).toContain('VIP2')
+      else {
         await expect
           .poll(() => root.locator('[data-testid="vip-progress-text"]').textContent())
-          .toContain(version === 1 ? '1320/3000' : '1320.00/3000.00')
+          .toContain(version === 5 ? '1320.00/3000.00' : '1320/3000')
+      }
+      if (version === 1 || version === 5) {
         expect(text).toContain('线路检测')
         expect(text).toContain('版本号')
         await root.locator('[data-testid="mine-banner"]').waitFor()
