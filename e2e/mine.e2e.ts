@@ -31,10 +31,6 @@ async function openMine(version: number): Promise<AppPage> {
         const json = { ...(await response.json()), userCenterVersion: version, loginVersion: 1 }
         await route.fulfill({ response, json })
       })
-      // The activity pictures of the stand-in's fixtures name a host of their own.
-      await page.route('https://img.example.test/**', (route) =>
-        route.fulfill({ contentType: 'image/svg+xml', body: banner(new URL(route.request().url()).pathname) }),
-      )
     },
   })
   const page = opened.page
@@ -50,15 +46,6 @@ async function openMine(version: number): Promise<AppPage> {
   await page.click('[data-key="mine"]')
   await page.waitForSelector(`[data-testid="mine-page"][data-version="${version}"]`)
   return opened
-}
-
-function banner(path: string): string {
-  const hue = [...path].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0)
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="200" viewBox="0 0 750 200">' +
-    `<rect width="750" height="200" fill="hsl(${hue} 60% 55%)"/>` +
-    `<text x="375" y="118" font-size="56" fill="#fff" text-anchor="middle">${path.split('/').pop()}</text></svg>`
-  )
 }
 
 async function closeMainDialogs(page: Page): Promise<void> {

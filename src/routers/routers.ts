@@ -39,6 +39,14 @@ const userVipPage = lazyPage(() =>
 const growthValuePage = lazyPage(() =>
   import('@/pages/mine/pages/user_vip/view/user_vip_growth_value_page').then((m) => m.UserVipGrowthValuePage),
 )
+const rechargePage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
+)
+const rechargeDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/pages/recharge_detail/view/recharge_detail_page').then(
+    (m) => m.RechargeDetailRoutePage,
+  ),
+)
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 const notFoundPage = lazyPage(() => import('@/pages/error/view/not_found_page').then((m) => m.NotFoundPage))
 
@@ -120,6 +128,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.growthValuePage,
     name: 'BlocProvider<UserVipGrowthBloc>',
     builder: (state) => growthValuePage({ param: state.extra }),
+  },
+  {
+    path: Routes.recharge,
+    name: 'BlocProvider<RechargeBloc>',
+    builder: () => rechargePage({}),
+  },
+  {
+    path: Routes.rechargeDetail,
+    name: 'BlocProvider<RechargeDetailBloc>',
+    builder: (state) => rechargeDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

@@ -18,4 +18,6 @@ export const Routes = {
   growthValuePage: '/mine/growthValuePage',
   login: '/login',
   loginVerification: '/login/verification',
+  recharge: '/mine/recharge',
+  rechargeDetail: '/mine/recharge/detail',
 } as const
