@@ -6,6 +6,7 @@ import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { loginRoutes } from './login.ts'
 import { mainShellRoutes } from './main_shell.ts'
+import { mineRoutes } from './mine.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pictureRoutes } from './pictures.ts'
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  mineRoutes,
   pictureRoutes,
   safetyRoutes,
 ]
