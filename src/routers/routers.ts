@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { debugRouters } from './debug_routes'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
 
@@ -122,4 +123,5 @@ export const routers: RouteDefinition[] = [
     name: 'ErrorPage',
     builder: (state) => errorPage({ failure: state.extra }),
   },
+  ...debugRouters,
 ]
