@@ -80,7 +80,7 @@ function DebugCatchOssEditDialog({ onConfirmed }: { onConfirmed: () => void }) {
             void stored.then(onConfirmed)
           }}
         >
-          <ThemeText text="确定" type={ThemeTextType.mainThemeText} fontSize={16} />
+          <ThemeText text="确定" type={ThemeTextType.mainTheme} fontSize={16} />
         </button>
       </div>
     </div>
@@ -113,7 +113,12 @@ function CaptureView() {
           <ThemeText text={`端口：${port}`} fontSize={14} />
         </div>
       </div>
-      <ThemeColorButton text="抓包域名修改" height={44} onPressed={() => void showDebugCatchOssEditDialog(rebuild)} />
+      <ThemeColorButton
+        text="抓包域名修改"
+        width={128}
+        height={44}
+        onPressed={() => void showDebugCatchOssEditDialog(rebuild)}
+      />
     </DebugScaffold>
   )
 }

@@ -60,6 +60,7 @@ export function DebugDropdown({
   const [open, setOpen] = useState(false)
   const labelId = useId()
   const listId = useId()
+  const valueId = useId()
   return (
     <div className={styles.dropdownRow}>
       <span id={labelId}>
@@ -72,10 +73,12 @@ export function DebugDropdown({
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-controls={listId}
-          aria-labelledby={labelId}
+          aria-labelledby={`${labelId} ${valueId}`}
           onClick={() => setOpen((o) => !o)}
         >
-          <span className={clsx(value == null && styles.hint)}>{value ?? hint}</span>
+          <span id={valueId} className={clsx(value == null && styles.hint)}>
+            {value ?? hint}
+          </span>
           <span className={styles.caret} aria-hidden="true">
             ▾
           </span>
