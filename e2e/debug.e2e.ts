@@ -93,13 +93,13 @@ describe('debug tools', () => {
     // Login layout: the packaged number 1, then 6 after the restart.
     await page.click('button:has-text("登录板型配置")')
     await waitForRoute(page, 'BlocProvider<LoginEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('已选板型：板型 1')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('已选板型：板型 1')
     await pick(page, '板型 6')
     await page.click('[data-route]:last-child button:has-text("确定")')
     await confirmAndRestart(page, '杀死APP重置')
     expect(await stored(page, 'loginVersion')).toBe('6')
     await openMenu(page, '登录板型配置', 'BlocProvider<LoginEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('已选板型：板型 6')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('已选板型：板型 6')
     await check(page, 'debug-login-edit', 'login layout editor')
     await page.click('[data-route]:last-child [aria-label="返回"]')
 
@@ -113,13 +113,13 @@ describe('debug tools', () => {
     await page.click('[data-route]:last-child button:has-text("确定")')
     await confirmAndRestart(page, '杀死APP重置')
     await openMenu(page, '个人中心板型配置', 'BlocProvider<ProfileEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('已选板型：板型 3')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('已选板型：板型 3')
     await page.click('[data-route]:last-child [aria-label="返回"]')
 
     // Sport: its one option "板型 2" stores 1.
     await page.click('button:has-text("体育板型配置")')
     await waitForRoute(page, 'BlocProvider<SportEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('已选板型：板型 2')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('已选板型：板型 2')
     await check(page, 'debug-sport-edit', 'sport layout editor')
     await page.click('[data-route]:last-child button:has-text("确定")')
     await confirmAndRestart(page, '杀死AP')
@@ -127,15 +127,15 @@ describe('debug tools', () => {
 
     // Tenant: "demo2" chosen, shown as not in use after the restart.
     await openMenu(page, '租户配置', 'BlocProvider<TenantEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('设定租户：demo(已覆盖)')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('设定租户：demo(已覆盖)')
     await pick(page, 'demo2')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('设定租户：demo2(未覆盖)')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('设定租户：demo2(未覆盖)')
     await page.click('[data-route]:last-child button:has-text("确定")')
     await confirmAndRestart(page, '杀死AP')
     expect(await stored(page, 'debugTenant')).toBe('"demo2"')
     await openMenu(page, '租户配置', 'BlocProvider<TenantEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('原始租户：demo')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('设定租户：demo2(未覆盖)')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('原始租户：demo')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('设定租户：demo2(未覆盖)')
     await check(page, 'debug-tenant-edit', 'tenant editor')
     await page.click('[data-route]:last-child [aria-label="返回"]')
 
@@ -147,7 +147,7 @@ describe('debug tools', () => {
     expect(await stored(page, 'sportVersion')).toBeNull()
     expect(await stored(page, 'debugTenant')).toBe('"demo2"')
     await openMenu(page, '登录板型配置', 'BlocProvider<LoginEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('已选板型：板型 1')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('已选板型：板型 1')
   }, 180_000)
 
   test('the lobby editor stores the edited layout; the capture switch and proxy are kept for the next start', async () => {
@@ -156,12 +156,12 @@ describe('debug tools', () => {
     await waitForMain(page)
 
     await openMenu(page, '首页游戏板型配置', 'BlocProvider<HomeGameEditBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('已选板型：板型1')
-    await expect(page.inputValue('[data-route]:last-child input[placeholder="modeCode"]')).resolves.toBe('demo_home')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('已选板型：板型1')
+    await expect.poll(() => page.inputValue('[data-route]:last-child input[placeholder="modeCode"]')).toBe('demo_home')
     await page.click('[role="option"]:has-text("板型 13")')
-    await expect(page.inputValue('[data-route]:last-child input[placeholder="modeCode"]')).resolves.toBe(
-      'nav_game_home12',
-    )
+    await expect
+      .poll(() => page.inputValue('[data-route]:last-child input[placeholder="modeCode"]'))
+      .toBe('nav_game_home12')
     await page.fill('[data-route]:last-child input[placeholder="modeCode"]', 'dev_lobby')
     await page.click('[data-route]:last-child [role="switch"]')
     await check(page, 'debug-home-game-edit', 'home lobby editor')
@@ -172,7 +172,7 @@ describe('debug tools', () => {
     expect(Object.keys(lobby)[0]).toBe('version')
 
     await openMenu(page, '抓包配置', 'BlocProvider<CaptureBloc>')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('服务器：未设置服务器')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('服务器：未设置服务器')
     await page.click('button:has-text("抓包域名修改")')
     await page.fill('[role="dialog"] input[placeholder="服务器"]', '10.0.2.2')
     await page.fill('[role="dialog"] input[placeholder="端口"]', '8889')
@@ -184,8 +184,8 @@ describe('debug tools', () => {
     await check(page, 'debug-capture-confirm', 'capture confirmation')
     await confirmAndRestart(page, '杀死APP')
     await openMenu(page, '抓包配置', 'BlocProvider<CaptureBloc>')
-    await expect(page.getAttribute('[data-route]:last-child [role="switch"]', 'aria-checked')).resolves.toBe('true')
-    await expect(page.textContent('[data-route]:last-child')).resolves.toContain('端口：8889')
+    await expect.poll(() => page.getAttribute('[data-route]:last-child [role="switch"]', 'aria-checked')).toBe('true')
+    await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('端口：8889')
     await check(page, 'debug-capture', 'capture page')
   }, 120_000)
 })
