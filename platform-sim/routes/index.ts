@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts'
+import { debugRoutes } from './debug.ts'
 import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   mineRoutes,
   pictureRoutes,
   safetyRoutes,
+  debugRoutes,
 ]
