@@ -13,6 +13,9 @@ export const Routes = {
   sportDetail: '/sport-detail',
   sportSearchFilterPage: '/mine/sportSearchFilterPage',
   betRecordPage: '/mine/betRecordPage',
+  transfer: '/mine/transfer',
+  fundingDetails: '/mine/fundingDetais',
+  sportResultPage: '/mine/sportResultPage',
   login: '/login',
   loginVerification: '/login/verification',
 } as const
