@@ -1,5 +1,6 @@
 // The wallet transfer page's calls: the wallets, manual transfers both ways, the one-key recall and
-// the automatic-transfer mode. The money moves: each answer shows what the calls before it left.
+// the automatic-transfer mode. The money moves: each answer shows what the calls before it left, and
+// the one-key recall ("/api/game/gameOut", which also answers the centre balance) empties the game wallets.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -32,6 +33,9 @@ interface WalletState {
 
 const cents = (value: number) => Math.round(value * 100) / 100
 
+/** The centre wallet at the start, as the member record and the balance call have it. */
+const memberBalance = 1888.5
+
 function initial(ctx: SimContext): WalletState {
   const fixture = fixtureEntry(ctx, 'withdraw', 'balances')
   const source = isRecord(fixture) ? fixture : {}
@@ -42,7 +46,7 @@ function initial(ctx: SimContext): WalletState {
     sort: typeof w.sort === 'number' ? w.sort : i,
   }))
   return {
-    balance: typeof source.balance === 'number' ? source.balance : 0,
+    balance: memberBalance,
     freeze: typeof source.freeze === 'number' ? source.freeze : 0,
     transferType: source.transferType !== false,
     wallets,
@@ -107,6 +111,18 @@ function transfer(state: WalletState, request: FastifyRequest): unknown {
   return ok(null, '转账成功')
 }
 
+/**
+ * The one-key recall: every game wallet's money moves to the centre wallet. Answers the centre
+ * balance with two decimals. "/api/game/gameOut" (served with the pushed balances) calls it.
+ */
+export function recallGameWallets(ctx: SimContext): string {
+  const state = wallets(ctx)
+  const moved = state.wallets.reduce((s, w) => s + w.balance, 0)
+  for (const w of state.wallets) w.balance = 0
+  state.balance = cents(state.balance + moved)
+  return state.balance.toFixed(2)
+}
+
 function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/queryAllPlatformBalance',
@@ -119,17 +135,6 @@ function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.post(
     '/api/game/manualTransfer',
     member(ctx, (request) => transfer(wallets(ctx), request)),
-  )
-  app.get(
-    '/api/game/gameOut',
-    member(ctx, (request) => {
-      if (queryText(request, 'all') !== '1') return fail(3007, '参数错误')
-      const state = wallets(ctx)
-      const moved = state.wallets.reduce((s, w) => s + w.balance, 0)
-      for (const w of state.wallets) w.balance = 0
-      state.balance = cents(state.balance + moved)
-      return ok({ balance: String(state.balance) }, '回收成功')
-    }),
   )
   app.post(
     '/api/user/updateTransferType',
