@@ -93,7 +93,7 @@ describe('balances', () => {
   )
 
   test('a failed query ends its loading state', async () => {
-    const f = fakes({ balance: [new BaseData(500, 'x', null)] })
+    const f = fakes({ balance: [new BaseData<TransferAllPlatformBalanceModel>(500, 'x', null)] })
     const { states } = await runBlocTest({
       build: () => new TransferBloc(f.deps),
       act: (b) => b.add(new TransferQueryAllPlatformBalanceEvent()),
