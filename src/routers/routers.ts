@@ -42,6 +42,12 @@ const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
 )
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
+const notFoundPage = lazyPage(() => import('@/pages/error/view/not_found_page').then((m) => m.NotFoundPage))
+
+/** The page of an address the table does not hold. */
+export function notFoundRoute(state: { path: string }) {
+  return notFoundPage({ path: state.path })
+}
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
 
