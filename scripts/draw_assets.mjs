@@ -450,13 +450,23 @@ Object.assign(pictures, {
   'assets/finance/icon_funding_total.png': [42, 42, icon('doc', 42, MARK_INK)],
   'assets/finance/icon_funding_total_revenue.png': [51, 51, icon('walletUp', 51, MARK_INK)],
   'assets/finance/icon_funding_total_in.png': [51, 51, icon('wallet', 51, MARK_INK)],
-  'assets/sport/sport_result/bundle_sport_league_list_select_icon.png': [60, 60, icon('success', 60, MARK_INK, '#FFFFFF')],
+  'assets/sport/sport_result/bundle_sport_league_list_select_icon.png': [
+    60,
+    60,
+    // The check is cut out of the disc, so a tint of the picture keeps it.
+    raw(
+      60,
+      60,
+      `<mask id="cut"><rect width="24" height="24" fill="#fff"/><path ${stroke('#000', 2.4)} d="M6.8 12.4l3.4 3.4 7-7.2"/></mask><circle cx="12" cy="12" r="11" fill="${MARK_INK}" mask="url(#cut)"/>`,
+      '0 0 24 24',
+    ),
+  ],
   'assets/sport/sport_result/bundle_sport_league_list_icon.png': [60, 60, icon('ring', 60, t.tip)],
   'assets/sport/sport_result/sport_result_ball1.png': [48, 48, icon('football', 48, t.text, '#FFFFFF')],
   'assets/sport/sport_result/sport_result_ball2.png': [48, 48, icon('basketball', 48, '#E8772E', '#FFFFFF')],
   'assets/sport/sport_result/sport_reslut_search.png': [48, 48, icon('search', 48, t.text)],
   'assets/sport/sport_result/icon_search.png': [48, 48, icon('search', 48, t.tip)],
-  'assets/sport/sport_result/sport_result_league_arrow_icon.png': [60, 60, raw(60, 60, `<path ${stroke(t.tip, 5)} d="M15 22l15 15 15-15"/>`)],
+  'assets/sport/sport_result/sport_result_league_arrow_icon.png': [60, 60, raw(60, 60, `<path ${stroke(t.tip, 5)} d="M15 37l15-15 15 15"/>`)],
 })
 
 const only_ = process.argv.slice(2)

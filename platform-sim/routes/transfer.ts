@@ -35,6 +35,7 @@ const cents = (value: number) => Math.round(value * 100) / 100
 
 /** The centre wallet at the start, as the member record and the balance call have it. */
 const memberBalance = 1888.5
+const stateKey = 'transferWallets'
 
 function initial(ctx: SimContext): WalletState {
   const fixture = fixtureEntry(ctx, 'withdraw', 'balances')
@@ -54,7 +55,7 @@ function initial(ctx: SimContext): WalletState {
 }
 
 function wallets(ctx: SimContext): WalletState {
-  const state = ctx.state<WalletState>('transferWallets', () => initial(ctx))
+  const state = ctx.state<WalletState>(stateKey, () => initial(ctx))
   // Extra wallets join whenever the scenario asks for more, also after the first query.
   const extra = Number(ctx.peek(TransferScenario.extraWallets) ?? 0)
   for (let i = 1; Number.isFinite(extra) && i <= extra; i++) {
@@ -116,6 +117,9 @@ function transfer(state: WalletState, request: FastifyRequest): unknown {
  * balance with two decimals. "/api/game/gameOut" (served with the pushed balances) calls it.
  */
 export function recallGameWallets(ctx: SimContext): string {
+  // Wallets nobody has looked at yet keep their money: the balance calls at sign-in leave the
+  // game wallets as the fixture has them, for the transfer page to show.
+  if (!ctx.hasState(stateKey)) return memberBalance.toFixed(2)
   const state = wallets(ctx)
   const moved = state.wallets.reduce((s, w) => s + w.balance, 0)
   for (const w of state.wallets) w.balance = 0

@@ -74,6 +74,7 @@ export function RechargeOrderRow({ record, refresh }: { record: RecordEntity; re
       type="button"
       className={styles.card}
       data-testid="recharge-order-row"
+      data-status={record.status ?? 1}
       onClick={() => void showRechargeOrderDetailsDialog(record, refresh)}
     >
       <div className={styles.cardHeader}>

@@ -68,7 +68,7 @@ const isData = (_: SportResultState, next: SportResultState) => next instanceof 
 export function SportResultPage({ hideBar = false }: { hideBar?: boolean }) {
   useStatusBar(sportResultPageRoute, { needRegister: !hideBar })
   return (
-    <div className={styles.root} data-testid="sport-result-page">
+    <div className={clsx(styles.root, !hideBar && styles.routeRoot)} data-testid="sport-result-page">
       {!hideBar && <VqAppBar title="赛果" bgColor="var(--theme-color-main-theme)" />}
       <BlocProvider type={SportResultBloc} create={() => new SportResultBloc()}>
         <SportResultBody rounded={!hideBar} />

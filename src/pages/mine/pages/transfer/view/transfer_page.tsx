@@ -280,6 +280,7 @@ function AutoTransferBlock({ field }: { field: RefObject<CommonTextFieldState | 
           <AmountBlock field={field} />
           <ThemeColorButton
             text="立即转账"
+            width={343}
             height={44}
             radius={22}
             onPressed={() => bloc.add(new TransferSubmitEvent())}
