@@ -7,7 +7,7 @@ import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pu
 import { FundingDetailsBloc } from '../bloc/funding_details_bloc'
 import type { FundingDetailsState } from '../bloc/funding_details_state'
 import { FundingTypeBloc, FundingTypeGetDataEvent, type FundingTypeState } from '../bloc/funding_type_bloc'
-import type { FundingDetailsType } from '../models/funding_details_enums'
+import { type FundingDetailsType, fundingTypeText } from '../models/funding_details_enums'
 import { BillTotalWidget } from '../widgets/bill_total_widget'
 import styles from './funding_pages.module.css'
 
@@ -61,7 +61,10 @@ function FundingRecordListView({ type, withTotals, row }: FundingRecordListProps
               records.length === 0 ? (
                 <NoDataWidget />
               ) : (
-                <div className={styles.rows}>{records.map((r, i) => row(r, i, refresh))}</div>
+                // Focusable, so the scrolling list can be reached from the keyboard.
+                <div className={styles.rows} role="region" aria-label={fundingTypeText(type)} tabIndex={0}>
+                  {records.map((r, i) => row(r, i, refresh))}
+                </div>
               )
             }
           />

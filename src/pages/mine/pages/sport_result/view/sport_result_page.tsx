@@ -114,7 +114,7 @@ function SportResultBody({ rounded }: { rounded: boolean }) {
     bloc.add(new SportResultOverViewEvent())
   }
   const updateHeaderState = () => bloc.add(new SportResultHeaderReloadEvent())
-  const tapMenu = useThrottle((index: number) => {
+  const tapMenu = (index: number) => {
     if (overviewOpen && index === menuIndex) {
       menuState()
       return
@@ -122,13 +122,13 @@ function SportResultBody({ rounded }: { rounded: boolean }) {
     setMenuIndex(index)
     if (overviewOpen) bloc.add(new SportResultChangeMenuIndexEvent(index))
     else menuState()
-  })
-  const tapSport = useThrottle((position: number) => {
+  }
+  const tapSport = (position: number) => {
     if (sportId === position + 1) return
     setSportId(position + 1)
     updateHeaderState()
     pullData(dateTime, sourceIndex, position + 1)
-  })
+  }
   const tapSearch = useThrottle(() => {
     setSearchShown((shown) => !shown)
     updateHeaderState()
@@ -156,38 +156,19 @@ function SportResultBody({ rounded }: { rounded: boolean }) {
         <div className={clsx(styles.headerPanel, rounded && styles.rounded)}>
           <div ref={tabRow} className={styles.tabs} role="tablist">
             {tabs.map((title, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: The three tabs are fixed: day, source, leagues.
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={overviewOpen && i === menuIndex}
-                className={styles.tab}
-                onClick={() => tapMenu(i)}
-              >
-                <ThemeText text={title} fontSize={14} fontWeight={700} maxLines={1} overflow="ellipsis" />
-                <svg className={styles.dropArrow} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M7 10l5 5 5-5z" />
-                </svg>
-              </button>
+              // biome-ignore lint/suspicious/noArrayIndexKey: The three tabs are fixed: day, source, leagues.
+              <MenuTab key={i} title={title} selected={overviewOpen && i === menuIndex} onTap={() => tapMenu(i)} />
             ))}
           </div>
           <div className={styles.sports}>
             {sports.map((sport, p) => (
-              <button
+              <SportPill
                 key={sport.value}
-                type="button"
-                className={clsx(styles.pill, sportId === p + 1 && styles.pillOn)}
-                aria-pressed={sportId === p + 1}
-                onClick={() => tapSport(p)}
-              >
-                <img src={assetUrl(`assets/sport/sport_result/sport_result_ball${p + 1}.png`)} alt="" />
-                <ThemeText
-                  text={sport.title}
-                  type={sportId === p + 1 ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
-                  fontSize={13}
-                />
-              </button>
+                title={sport.title}
+                image={`assets/sport/sport_result/sport_result_ball${p + 1}.png`}
+                chosen={sportId === p + 1}
+                onTap={() => tapSport(p)}
+              />
             ))}
             <button type="button" className={styles.pill} aria-pressed={searchShown} onClick={tapSearch}>
               <img src={assetUrl('assets/sport/sport_result/sport_reslut_search.png')} alt="" />
@@ -270,6 +251,38 @@ function SportResultBody({ rounded }: { rounded: boolean }) {
         )}
       </div>
     </BlocListener>
+  )
+}
+
+// Each control has its own tap gate, as each of them is its own tap target.
+function MenuTab({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+  const tap = useThrottle(onTap)
+  return (
+    <button type="button" role="tab" aria-selected={selected} className={styles.tab} onClick={tap}>
+      <ThemeText text={title} fontSize={14} fontWeight={700} maxLines={1} overflow="ellipsis" />
+      <svg className={styles.dropArrow} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+    </button>
+  )
+}
+
+function SportPill(props: { title: string; image: string; chosen: boolean; onTap: () => void }) {
+  const tap = useThrottle(props.onTap)
+  return (
+    <button
+      type="button"
+      className={clsx(styles.pill, props.chosen && styles.pillOn)}
+      aria-pressed={props.chosen}
+      onClick={tap}
+    >
+      <img src={assetUrl(props.image)} alt="" />
+      <ThemeText
+        text={props.title}
+        type={props.chosen ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
+        fontSize={13}
+      />
+    </button>
   )
 }
 
