@@ -201,6 +201,8 @@ describe('funding records', () => {
     const details = page.locator('[role="dialog"][aria-label="充值详情"]')
     await details.waitFor()
     expect(await details.innerText()).toContain('未受理')
+    // The sheet has slid in.
+    await page.waitForTimeout(400)
     await app.screenshot('funding-order-details')
     await expectAccessible(page, 'deposit order details')
     const loads = (await simLog('/api/user/bill/getRechargerOrderList')).length

@@ -88,6 +88,7 @@ export function FundingRechargeOrderDetailsDialog({ order, refresh }: { order: R
         {order.status === 1 && (
           <ThemeColorButton
             text="撤销充值申请"
+            width={335}
             height={40}
             radius={45}
             fontSize={14}
