@@ -430,7 +430,11 @@ Object.assign(pictures, {
   'assets/user/transfer/icon_mine_transfer_wallet.webp': [45, 45, icon('wallet', 45, MARK_INK)],
   'assets/user/transfer/icon_mine_transfer_help.webp': [48, 48, icon('help', 48, '#FFFFFF')],
   'assets/user/transfer/icon_mine_transfer_arrow.webp': [72, 72, icon('expand', 72, t.main)],
-  'assets/user/transfer/icon_mine_p2p_transfer_arrow.webp': [120, 60, raw(120, 60, `<path ${stroke(t.main, 5)} d="M10 30h96M86 12l20 18-20 18"/>`)],
+  'assets/user/transfer/icon_mine_p2p_transfer_arrow.webp': [
+    120,
+    60,
+    raw(120, 60, `<path ${stroke(t.main, 5)} d="M10 30h96M86 12l20 18-20 18"/>`),
+  ],
   'assets/common/icon_common_refresh.png': [54, 54, icon('refresh', 54, t.main)],
   'assets/common/icon_common_right_arrow.webp': [36, 36, icon('chevron', 36, t.tip)],
   'assets/common/icon_common_time.png': [51, 51, icon('clock', 51, MARK_INK)],
@@ -466,7 +470,11 @@ Object.assign(pictures, {
   'assets/sport/sport_result/sport_result_ball2.png': [48, 48, icon('basketball', 48, '#E8772E', '#FFFFFF')],
   'assets/sport/sport_result/sport_reslut_search.png': [48, 48, icon('search', 48, t.text)],
   'assets/sport/sport_result/icon_search.png': [48, 48, icon('search', 48, t.tip)],
-  'assets/sport/sport_result/sport_result_league_arrow_icon.png': [60, 60, raw(60, 60, `<path ${stroke(t.tip, 5)} d="M15 37l15-15 15 15"/>`)],
+  'assets/sport/sport_result/sport_result_league_arrow_icon.png': [
+    60,
+    60,
+    raw(60, 60, `<path ${stroke(t.tip, 5)} d="M15 37l15-15 15 15"/>`),
+  ],
 })
 
 const only_ = process.argv.slice(2)
