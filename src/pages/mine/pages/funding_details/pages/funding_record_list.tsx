@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { type ReactNode, useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
@@ -14,6 +15,8 @@ import styles from './funding_pages.module.css'
 export interface FundingRecordListProps {
   readonly type: FundingDetailsType
   readonly withTotals: boolean
+  /** The credit conversions start 10 below the filter bar, having no totals block. */
+  readonly gapAbove?: boolean
   readonly row: (record: RecordEntity, index: number, refresh: () => void) => ReactNode
 }
 
@@ -26,7 +29,7 @@ export function FundingRecordList(props: FundingRecordListProps) {
   )
 }
 
-function FundingRecordListView({ type, withTotals, row }: FundingRecordListProps) {
+function FundingRecordListView({ type, withTotals, gapAbove = false, row }: FundingRecordListProps) {
   const bloc = useBloc(FundingTypeBloc)
   const filters = useBloc(FundingDetailsBloc)
   const list = useRef<PullToRefreshWidgetState>(null)
@@ -49,7 +52,7 @@ function FundingRecordListView({ type, withTotals, row }: FundingRecordListProps
   return (
     <BlocListener type={FundingDetailsBloc} listenWhen={ownFilters} listener={refresh}>
       <BlocListener type={FundingTypeBloc} listener={ended}>
-        <div className={styles.root} data-testid={`funding-list-${type}`}>
+        <div className={clsx(styles.root, gapAbove && styles.gapAbove)} data-testid={`funding-list-${type}`}>
           {withTotals && <BillTotalWidget type={type} />}
           <PullToRefreshWidget
             ref={list}

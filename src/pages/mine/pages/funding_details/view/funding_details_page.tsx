@@ -97,6 +97,7 @@ function FundingKindPage({ type }: { type: FundingDetailsType }) {
         <FundingRecordList
           type={type}
           withTotals={false}
+          gapAbove={true}
           row={(r, i) => <CreditConversionRow key={`${r.id ?? ''}-${i}`} record={r} />}
         />
       )
