@@ -41,6 +41,14 @@ const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
 )
+const rechargePage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
+)
+const rechargeDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/pages/recharge_detail/view/recharge_detail_page').then(
+    (m) => m.RechargeDetailRoutePage,
+  ),
+)
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 const notFoundPage = lazyPage(() => import('@/pages/error/view/not_found_page').then((m) => m.NotFoundPage))
 
@@ -122,6 +130,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.loginVerification,
     name: 'LoginVerificationPage',
     builder: (state) => loginVerificationPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.recharge,
+    name: 'BlocProvider<RechargeBloc>',
+    builder: () => rechargePage({}),
+  },
+  {
+    path: Routes.rechargeDetail,
+    name: 'BlocProvider<RechargeDetailBloc>',
+    builder: (state) => rechargeDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

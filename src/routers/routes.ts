@@ -18,4 +18,6 @@ export const Routes = {
   sportResultPage: '/mine/sportResultPage',
   login: '/login',
   loginVerification: '/login/verification',
+  recharge: '/mine/recharge',
+  rechargeDetail: '/mine/recharge/detail',
 } as const
