@@ -5,8 +5,8 @@ import { formatMoney } from '@/utils/balance_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
+import { showRechargeRevokeDialog } from '../../recharge/dialog/recharge_revoke_dialog'
 import styles from './funding_recharge_order_details_dialog.module.css'
-import { showRechargeRevokeDialog } from './recharge_revoke_dialog'
 
 export function rechargeStatusText(status: number | null): string {
   switch (status) {
