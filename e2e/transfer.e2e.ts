@@ -146,7 +146,7 @@ describe('wallet transfers', () => {
 })
 
 describe('funding records', () => {
-  test('account changes by period and category, deposit orders paged, an order revoked from its details', async () => {
+  test('account changes by period and category, deposit orders paged, an order's details and a refused revoke', async () => {
     app = await openMine()
     const { page } = app
     await mine(page).locator('text=资金明细').first().click()
@@ -196,11 +196,11 @@ describe('funding records', () => {
     await expect.poll(() => list.getAttribute('data-load-status')).toBe('noMore')
     await app.screenshot('funding-recharge-orders')
 
-    // An order not yet accepted can be revoked from its details; the list reloads.
+    // An order not yet accepted offers the revoke; one the platform no longer holds stays as it was.
     await root.locator('[data-testid="recharge-order-row"][data-status="1"]').first().click()
     const details = page.locator('[role="dialog"][aria-label="充值详情"]')
     await details.waitFor()
-    expect(await details.innerText()).toContain('未受理')
+    expect(await details.innerText()).toMatch(/充值状态\s*未受理/)
     // The sheet has slid in.
     await page.waitForTimeout(400)
     await app.screenshot('funding-order-details')
@@ -208,9 +208,18 @@ describe('funding records', () => {
     const loads = (await simLog('/api/user/bill/getRechargerOrderList')).length
     await details.locator('button:has-text("撤销充值申请")').click()
     await page.locator('[role="dialog"] button:has-text("确定取消")').click()
+    await expect.poll(async () => (await simLog('/api/recharge/revoke')).length).toBe(1)
+    await page.locator('text=订单不存在').waitFor()
+    expect(await details.isVisible()).toBe(true)
+    expect((await simLog('/api/user/bill/getRechargerOrderList')).length).toBe(loads)
+    await page.locator('[role="dialog"] button:has-text("我再想想")').click()
+    await details.locator('[aria-label="关闭"]').click()
     await details.waitFor({ state: 'detached' })
-    expect((await simLog('/api/recharge/revoke')).length).toBe(1)
-    await expect.poll(async () => (await simLog('/api/user/bill/getRechargerOrderList')).length).toBeGreaterThan(loads)
+    // A status-2 order has no revoke.
+    await root.locator('[data-testid="recharge-order-row"][data-status="2"]').first().click()
+    await details.waitFor()
+    expect(await details.innerText()).toMatch(/充值状态\s*受理中/)
+    expect(await details.locator('button:has-text("撤销充值申请")').count()).toBe(0)
     expectClean(app, offline)
   })
 })

@@ -1,5 +1,4 @@
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
-import { router } from '@/platform/navigator/navigator'
 import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { formatMoney } from '@/utils/balance_utils'
 import { assetUrl } from '@/widgets/asset_url'
@@ -63,8 +62,8 @@ export function FundingRechargeOrderDetailsDialog({ order, refresh }: { order: R
   const revoke = () =>
     void showRechargeRevokeDialog(order.orderNo ?? '', () => {
       refresh()
-      // The sheet is the top route once the revoke dialog has closed itself.
-      router.pop()
+      // This sheet itself, whatever the revoke dialog's closing still holds on top.
+      close()
     })
   return (
     <div className={styles.root} role="dialog" aria-label="充值详情">
