@@ -146,7 +146,7 @@ describe('wallet transfers', () => {
 })
 
 describe('funding records', () => {
-  test('account changes by period and category, deposit orders paged, an order's details and a refused revoke', async () => {
+  test('account changes by period and category, deposit orders paged, the details of an order and a refused revoke', async () => {
     app = await openMine()
     const { page } = app
     await mine(page).locator('text=资金明细').first().click()
