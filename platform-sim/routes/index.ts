@@ -10,6 +10,7 @@ import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pictureRoutes } from './pictures.ts'
 import { pushRoutes } from './push.ts'
+import { safetyRoutes } from './safety.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
 import { sportAnalysisRoutes } from './sport_analysis.ts'
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   transferRoutes,
   sportResultsRoutes,
   pictureRoutes,
+  safetyRoutes,
 ]
