@@ -6,6 +6,7 @@ import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { loginRoutes } from './login.ts'
 import { mainShellRoutes } from './main_shell.ts'
+import { mineRoutes } from './mine.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pictureRoutes } from './pictures.ts'
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   sportLiveRoutes,
   transferRoutes,
   sportResultsRoutes,
+  mineRoutes,
   pictureRoutes,
   safetyRoutes,
 ]

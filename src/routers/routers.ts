@@ -41,6 +41,13 @@ const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
 )
+const minePage = lazyPage(() => import('@/pages/mine/view/mine_page').then((m) => m.MineRoutePage))
+const userVipPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_page').then((m) => m.UserVipRoutePage),
+)
+const growthValuePage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_growth_value_page').then((m) => m.UserVipGrowthValuePage),
+)
 const rechargePage = lazyPage(() =>
   import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
 )
@@ -130,6 +137,21 @@ export const routers: RouteDefinition[] = [
     path: Routes.loginVerification,
     name: 'LoginVerificationPage',
     builder: (state) => loginVerificationPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.mine,
+    name: 'BlocProvider<MineBloc>',
+    builder: () => minePage({}),
+  },
+  {
+    path: Routes.userVipPage,
+    name: 'BlocProvider<UserVipBloc>',
+    builder: () => userVipPage({}),
+  },
+  {
+    path: Routes.growthValuePage,
+    name: 'BlocProvider<UserVipGrowthBloc>',
+    builder: (state) => growthValuePage({ param: state.extra }),
   },
   {
     path: Routes.recharge,
