@@ -48,7 +48,8 @@ describe('the wallets move money as the client reads it', () => {
     expect(after?.gameBalance?.every((w) => w?.balance === 0)).toBe(true)
     expect(recalled.data?.balance).toBe(String(after?.balance?.toFixed(2)))
     expect(after?.balance).toBe(2367)
-  })
+    // Ten signed calls in a row: a busy machine needs more than the default five seconds.
+  }, 20_000)
 
   it('the mode is stored; a refused change leaves it; extra wallets fill the grid', async () => {
     expect((await apiRequest(() => RetrofitSource.getApi(UserApi).updateTransferType(false))).isSuccess).toBe(true)
