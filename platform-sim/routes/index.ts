@@ -19,6 +19,8 @@ import { sportAnalysisRoutes } from './sport_analysis.ts'
 import { sportCartRoutes } from './sport_cart.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
 import { sportLiveRoutes } from './sport_live.ts'
+import { sportResultsRoutes } from './sport_results.ts'
+import { transferRoutes } from './transfer.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -38,6 +40,8 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  transferRoutes,
+  sportResultsRoutes,
   mineRoutes,
   pictureRoutes,
   safetyRoutes,
