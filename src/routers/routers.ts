@@ -1,9 +1,15 @@
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
 
 export { Routes } from './routes'
+
+function requireExtra<T>(extra: unknown, type: abstract new (...args: never[]) => T, path: string): T {
+  if (extra instanceof type) return extra
+  throw new TypeError(`${path} needs its argument`)
+}
 
 const noMaintainDetails = new MaintainDetails({
   maintainTitle: null,
@@ -31,6 +37,15 @@ const sportSearchFilterPage = lazyPage(() =>
 const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m) => m.LoginPage))
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
+)
+const withdrawPage = lazyPage(() =>
+  import('@/pages/mine/pages/withdraw/view/withdraw_page').then((m) => m.WithdrawPage),
+)
+const withdrawDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/withdraw/view/withdraw_detail/withdraw_detail_page').then((m) => m.WithdrawDetailPage),
+)
+const validWithdrawPage = lazyPage(() =>
+  import('@/pages/mine/pages/withdraw/view/valid_witdraw/valid_withdraw_page').then((m) => m.ValidWithdrawPage),
 )
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
@@ -92,6 +107,22 @@ export const routers: RouteDefinition[] = [
     path: Routes.loginVerification,
     name: 'LoginVerificationPage',
     builder: (state) => loginVerificationPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.withdraw,
+    name: 'BlocProvider<WithdrawBloc>',
+    builder: () => withdrawPage({}),
+  },
+  {
+    path: Routes.withdrawDetailPage,
+    name: 'BlocProvider<WithdrawDetailBloc>',
+    // The page shows one placed order: it cannot be built without one.
+    builder: (state) => withdrawDetailPage({ detailModel: requireExtra(state.extra, WithdrawDetailModel, state.path) }),
+  },
+  {
+    path: Routes.withdrawValidPage,
+    name: 'BlocProvider<ValidWithdrawBloc>',
+    builder: () => validWithdrawPage({}),
   },
   {
     path: Routes.errorPage,
