@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
+import type { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
 
@@ -8,6 +9,14 @@ export { Routes } from './routes'
 
 function requireExtra<T>(extra: unknown, type: abstract new (...args: never[]) => T, path: string): T {
   if (extra instanceof type) return extra
+  throw new TypeError(`${path} needs its argument`)
+}
+
+const cardKinds: readonly string[] = ['bank', 'cryptocurrency', 'wechat', 'alipay']
+
+// The wallet page binds one kind of account, named by its argument.
+function requireCardKind(extra: unknown, path: string): CardManagerType {
+  if (typeof extra === 'string' && cardKinds.includes(extra)) return extra as CardManagerType
   throw new TypeError(`${path} needs its argument`)
 }
 
@@ -46,6 +55,32 @@ const withdrawDetailPage = lazyPage(() =>
 )
 const validWithdrawPage = lazyPage(() =>
   import('@/pages/mine/pages/withdraw/view/valid_witdraw/valid_withdraw_page').then((m) => m.ValidWithdrawPage),
+)
+const userInfoPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/view/user_info_page').then((m) => m.UserInfoPage),
+)
+const cardManagePage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/pages/card_manage/card_manage_page').then((m) => m.CardManagePage),
+)
+const addWalletPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/pages/card_manage/pages/add_wallet/add_wallet_page').then(
+    (m) => m.AddWalletPage,
+  ),
+)
+const withdrawPasswordPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/pages/withdraw_password/withdraw_password_page').then(
+    (m) => m.WithdrawPasswordPage,
+  ),
+)
+const bindBankPage = lazyPage(() => import('@/pages/mine/pages/bind_bank/bind_bank').then((m) => m.BindBank))
+const bindCryptocurrencyPage = lazyPage(() =>
+  import('@/pages/mine/pages/bind_cryptocurrency/bind_cryptocurrency').then((m) => m.BindCryptocurrency),
+)
+const bindPhonePage = lazyPage(() =>
+  import('@/pages/mine/pages/bind_phone/bind_phone_widget').then((m) => m.BindPhoneWidget),
+)
+const bindTelegramPage = lazyPage(() =>
+  import('@/pages/mine/pages/bind_telegram/bind_telegram_widget').then((m) => m.BindTelegramWidget),
 )
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
@@ -123,6 +158,46 @@ export const routers: RouteDefinition[] = [
     path: Routes.withdrawValidPage,
     name: 'BlocProvider<ValidWithdrawBloc>',
     builder: () => validWithdrawPage({}),
+  },
+  {
+    path: Routes.userInfo,
+    name: 'BlocProvider<UserInfoBloc>',
+    builder: () => userInfoPage({}),
+  },
+  {
+    path: Routes.cardManage,
+    name: 'BlocProvider<CardManageBloc>',
+    builder: () => cardManagePage({}),
+  },
+  {
+    path: Routes.addWallet,
+    name: 'BlocProvider<AddWalletBloc>',
+    builder: (state) => addWalletPage({ type: requireCardKind(state.extra, state.path) }),
+  },
+  {
+    path: Routes.withdrawPassword,
+    name: 'BlocProvider<WithdrawPasswordBloc>',
+    builder: () => withdrawPasswordPage({}),
+  },
+  {
+    path: Routes.bindBank,
+    name: 'BlocProvider<BindBankBloc>',
+    builder: () => bindBankPage({}),
+  },
+  {
+    path: Routes.bindCryptocurrency,
+    name: 'BlocProvider<BindCryptocurrencyBloc>',
+    builder: () => bindCryptocurrencyPage({}),
+  },
+  {
+    path: Routes.bindPhone,
+    name: 'BlocProvider<BindPhoneBloc>',
+    builder: () => bindPhonePage({}),
+  },
+  {
+    path: Routes.bindTelegram,
+    name: 'BlocProvider<BindTelegramBloc>',
+    builder: () => bindTelegramPage({}),
   },
   {
     path: Routes.errorPage,
