@@ -236,7 +236,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     }),
   )
   const gets: [string, string][] = [
-    ['/api/user/cards', 'cards'],
     ['/api/user/getVipInfo', 'vipInfo'],
     ['/api/user/getVipChangeInfo', 'vipChangeInfo'],
     ['/api/user/getWelfareList', 'welfare'],
@@ -244,7 +243,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/tenant/setting/getPersonalCenter', 'personalCenter'],
     ['/api/user/message/page', 'messagePage'],
     ['/api/user/message/getCount', 'unreadCount'],
-    ['/api/user/getSmsCode', 'unreadCount'],
   ]
   for (const [path, key] of gets)
     app.get(
@@ -269,13 +267,8 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
   const posts = [
     '/api/user/updatePassword',
     '/api/user/v2/updatePasswordForce',
-    '/api/user/updateWithdrawPwd',
     '/api/sms/v2/send',
     '/api/email/send',
-    '/api/user/withdraw/protect',
-    '/api/user/bindPhone',
-    '/api/user/bindTelegram',
-    '/api/user/bindCard',
     '/api/user/updateTransferType',
     '/api/user/message/read',
     '/api/user/message/remove',
@@ -285,10 +278,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       path,
       member(() => ok('success')),
     )
-  app.post(
-    '/api/user/unbindCard/:id',
-    member(() => ok('success')),
-  )
   app.post(
     '/api/img/upload',
     member(async (_, request) => {
@@ -306,8 +295,6 @@ function configRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/config/profile', 'profile'],
     ['/api/config/register/v2', 'register'],
     ['/api/config/dial_code', 'dialCode'],
-    ['/api/config/bank', 'bank'],
-    ['/api/config/virtual_currency', 'virtualCurrency'],
     ['/api/customer/customerInfo', 'customer'],
     ['/api/customer/getDownloadUrl', 'downloadUrl'],
     ['/api/captcha/code', 'captcha'],
