@@ -431,7 +431,13 @@ Object.assign(pictures, {
   'assets/user/mine_icon_card_delete.png': [60, 60, icon('trash', 60, '#FFFFFF')],
   'assets/user/icon_mine_card_manager_add.png': [60, 60, icon('plus', 60, MARK_INK)],
   'assets/common/icon_common_right_arrow.webp': [48, 48, icon('chevron', 48, t.tip)],
-  'assets/common/arrow_down_icon.webp': [36, 36, icon('expand', 36, MARK_INK)],
+  'assets/common/arrow_down_icon.webp': [
+    36,
+    36,
+    icon('chevron', 36, MARK_INK)
+      .replace(/(<svg[^>]*>)/, '$1<g transform="rotate(90 12 12)">')
+      .replace('</svg>', '</g></svg>'),
+  ],
   'assets/common/icon_off_bank_tab_tips.png': [516, 378, scene(516, 378, 'card')],
   'assets/config/theme/icon_user_info_top_bg.webp': [1125, 774, header(1125, 774, 'shield')],
   'assets/config/theme/icon_user_safe.webp': [330, 372, scene(330, 372, 'safe')],

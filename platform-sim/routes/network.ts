@@ -8,6 +8,7 @@ import { guardAnswer } from './log.ts'
 import { loginScenarioAnswer } from './login.ts'
 import { mainShellNotices } from './main_shell.ts'
 import { maintenanceAnswer } from './maintain.ts'
+import { syncWithdrawRecord } from './withdraw.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const NetworkScenario = {
@@ -232,6 +233,8 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/info',
     member((m) => {
       const code = ctx.scenario(NetworkScenario.userInfoCode)
+      // The record names the accounts and the withdraw password that the withdraw area holds.
+      syncWithdrawRecord(ctx, m.account, m.record)
       return typeof code === 'number' ? fail(code, `测试返回码 ${code}`) : ok(m.record)
     }),
   )

@@ -7,6 +7,7 @@ import { type WebSocket, WebSocketServer } from 'ws'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { accountOfToken } from './network.ts'
+import { recallGameMoney } from './withdraw.ts'
 
 export const pushPath = '/websocket/websocket'
 
@@ -236,6 +237,7 @@ function memberCalls(app: FastifyInstance, ctx: SimContext): void {
   app.get('/api/game/gameOut', async (request) => {
     const account = accountOf(ctx, request)
     if (account == null) return fail(401, '登录信息失效，请重新登录')
+    recallGameMoney(ctx, account)
     return ok({ balance: state(ctx).balances.get(account) ?? '1888.50' })
   })
 }

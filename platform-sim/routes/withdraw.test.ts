@@ -91,6 +91,15 @@ describe('withdraw stand-in', () => {
     expect((await apiRequest(() => withdraw().getValidWithDraw())).data?.rows).toHaveLength(2)
   })
 
+  it('names the seeded accounts in the member record, and moves the recalled game money to the centre wallet', async () => {
+    ctx.setScenario(WithdrawScenario.seedCards, true)
+    const record = (await apiRequest(() => user().getUserInfo(), quiet)).data
+    expect([record?.bankcardCount, record?.virtualCurrencyCount, record?.hasWithdrawPwd]).toEqual([1, 1, true])
+    await apiRequest(() => RetrofitSource.getApi(GameApi).reclaimLiveAmount(), quiet)
+    const wallet = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
+    expect([wallet?.balance, wallet?.gameTotal]).toEqual([5709.25, 0])
+  })
+
   it('answers a scenario error on the named call', async () => {
     ctx.setScenario(WithdrawScenario.answers, { '/api/withdraw/withdrawLimit': { code: 10007, message: '提现维护中' } })
     const answer = await apiRequest(() => RetrofitSource.getApi(ConfigApi).getWithdrawConfig(), quiet)

@@ -53,7 +53,7 @@ function state(ctx: SimContext): WithdrawState {
   return ctx.state<WithdrawState>('withdraw', () => ({ members: new Map(), orders: new Map(), seq: 0 }))
 }
 
-function holdings(ctx: SimContext, account: string, record: MemberRecord): Holdings {
+function holdings(ctx: SimContext, account: string): Holdings {
   const members = state(ctx).members
   let held = members.get(account)
   if (held == null) {
@@ -70,9 +70,20 @@ function holdings(ctx: SimContext, account: string, record: MemberRecord): Holdi
       cards,
     }
     members.set(account, held)
-    syncRecord(held, record)
   }
   return held
+}
+
+/** Lays what the withdraw area holds over a member record before another area answers it. */
+export function syncWithdrawRecord(ctx: SimContext, account: string, record: MemberRecord): void {
+  syncRecord(holdings(ctx, account), record)
+}
+
+/** The one-key recall: all game money moves to the centre wallet. */
+export function recallGameMoney(ctx: SimContext, account: string): void {
+  const held = holdings(ctx, account)
+  held.balance += held.gameTotal
+  held.gameTotal = 0
 }
 
 // The member record names what the routes hold: the counts of bound accounts and the password flag.
@@ -114,7 +125,7 @@ function member(ctx: SimContext, path: string, handler: Handler) {
   return signed(ctx, (request, body) => {
     const m = memberOf(ctx, request)
     if (m == null) return fail(401, '登录已过期')
-    const held = holdings(ctx, m.account, m.record)
+    const held = holdings(ctx, m.account)
     const answer = forced(ctx, path) ?? handler(held, m.record, request, body)
     syncRecord(held, m.record)
     return answer
@@ -135,15 +146,6 @@ function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
       })
     }),
   )
-  // The one-key recall itself is answered by the push area; its money lands in the centre wallet here.
-  app.addHook('onResponse', async (request, reply) => {
-    if (!request.url.startsWith('/api/game/gameOut') || reply.statusCode !== 200) return
-    const m = memberOf(ctx, request)
-    if (m == null) return
-    const held = holdings(ctx, m.account, m.record)
-    held.balance += held.gameTotal
-    held.gameTotal = 0
-  })
 }
 
 function orderRoutes(app: FastifyInstance, ctx: SimContext): void {

@@ -108,7 +108,8 @@ function BindBankView() {
           <div className={styles.block}>
             <div className={styles.title}>持卡人姓名</div>
             <CommonTextField
-              enabled={realName === ''}
+              ariaLabel="持卡人姓名"
+            enabled={realName === ''}
               text={maskedName(realName)}
               hintText={realName === '' ? '请输入持卡人姓名' : ''}
               height={44}

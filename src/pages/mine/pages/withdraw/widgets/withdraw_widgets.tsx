@@ -116,6 +116,7 @@ export function WithdrawSubmit({ onTap, enable = true }: { onTap: () => void; en
   return (
     <div className={styles.submit}>
       <ThemeColorButton
+        className={styles.submitButton}
         text="提交"
         height={45}
         radius={25}

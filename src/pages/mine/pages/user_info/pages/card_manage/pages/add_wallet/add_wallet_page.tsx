@@ -120,6 +120,7 @@ function AddWalletView({ type }: { type: CardManagerType }) {
           </div>
           <CommonTextField
             text={maskedName(realName)}
+            ariaLabel="姓名"
             enabled={realName === ''}
             hintText={realName === '' ? '请输入姓名' : ''}
             borderWidth={0}
