@@ -52,7 +52,9 @@ async function signedIn(): Promise<AppPage> {
 
 /** The member's way to the withdrawal: the withdraw entry of the app. */
 async function enterWithdraw(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__vqMain as unknown as { devPush(p: string): void }).devPush('/mine/withdrawValidPage'))
+  await page.evaluate(() =>
+    (window.__vqMain as unknown as { devPush(p: string): void }).devPush('/mine/withdrawValidPage'),
+  )
 }
 
 /** axe over a screen once its loading overlay has gone. */
@@ -171,10 +173,14 @@ describe('withdrawal', () => {
     await app.screenshot('withdraw-bank-notice')
     await closeNotice(page)
     await expect.poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent()).toBe('5709.25')
-    await expect.poll(() => withdraw.locator('[data-testid="withdraw-account"]').first().textContent()).toContain('6225****5678')
+    await expect
+      .poll(() => withdraw.locator('[data-testid="withdraw-account"]').first().textContent())
+      .toContain('6225****5678')
     const bankTab = withdraw.locator('[data-testid="withdraw-tab-bank"]')
     expect(await bankTab.locator('[data-testid="withdraw-count"]').textContent()).toBe('今日提现0次，总计5次')
-    expect(await bankTab.locator('[data-testid="withdraw-tip"]').textContent()).toContain('提现上限50000.00提现下限100.00')
+    expect(await bankTab.locator('[data-testid="withdraw-tip"]').textContent()).toContain(
+      '提现上限50000.00提现下限100.00',
+    )
     await bankTab.locator('input[placeholder="请输入提现金额"]').fill('300')
     await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('2468')
     expect(await bankTab.locator('[data-testid="row-实收金额"]').textContent()).toBe('300.00')

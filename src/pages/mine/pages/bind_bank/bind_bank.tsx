@@ -109,7 +109,7 @@ function BindBankView() {
             <div className={styles.title}>持卡人姓名</div>
             <CommonTextField
               ariaLabel="持卡人姓名"
-            enabled={realName === ''}
+              enabled={realName === ''}
               text={maskedName(realName)}
               hintText={realName === '' ? '请输入持卡人姓名' : ''}
               height={44}
