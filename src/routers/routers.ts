@@ -82,7 +82,21 @@ const bindPhonePage = lazyPage(() =>
 const bindTelegramPage = lazyPage(() =>
   import('@/pages/mine/pages/bind_telegram/bind_telegram_widget').then((m) => m.BindTelegramWidget),
 )
+const rechargePage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
+)
+const rechargeDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/pages/recharge_detail/view/recharge_detail_page').then(
+    (m) => m.RechargeDetailRoutePage,
+  ),
+)
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
+const notFoundPage = lazyPage(() => import('@/pages/error/view/not_found_page').then((m) => m.NotFoundPage))
+
+/** The page of an address the table does not hold. */
+export function notFoundRoute(state: { path: string }) {
+  return notFoundPage({ path: state.path })
+}
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
 
@@ -198,6 +212,14 @@ export const routers: RouteDefinition[] = [
     path: Routes.bindTelegram,
     name: 'BlocProvider<BindTelegramBloc>',
     builder: () => bindTelegramPage({}),
+    path: Routes.recharge,
+    name: 'BlocProvider<RechargeBloc>',
+    builder: () => rechargePage({}),
+  },
+  {
+    path: Routes.rechargeDetail,
+    name: 'BlocProvider<RechargeDetailBloc>',
+    builder: (state) => rechargeDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

@@ -26,4 +26,6 @@ export const Routes = {
   bindCryptocurrency: '/mine/bindCryptocurrency',
   bindPhone: '/mine/bindPhone',
   bindTelegram: '/mine/bindTelegram',
+  recharge: '/mine/recharge',
+  rechargeDetail: '/mine/recharge/detail',
 } as const

@@ -124,3 +124,4 @@ export class MainTabPageFactory {
 }
 
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
+registerMainTabPage(MainTab.recharge, () => import('@/pages/mine/pages/recharge/view/recharge_page'))

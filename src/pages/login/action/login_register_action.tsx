@@ -30,6 +30,7 @@ import {
   imageCaptchaOn,
   loginVersion,
   SignInInputPrefix,
+  useLiveSystemConfig,
 } from '../widgets/login_version_widgets'
 import { useBlocListenerEffect } from '../widgets/use_login_state'
 import styles from './login_register_action.module.css'
@@ -62,6 +63,7 @@ const isFieldKey = (key: string): key is FieldKey => (fieldKeys as readonly stri
 
 /** The registration pane's inputs and events, shared by the four pane variants. */
 export function useRegisterAction() {
+  useLiveSystemConfig()
   const bloc = useBloc(LoginPageBloc)
   const account = useRef<CommonTextFieldState>(null)
   const password = useRef<CommonTextFieldState>(null)
@@ -258,11 +260,13 @@ export function useRegisterAction() {
 function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: 'center' | 'start' }) {
   const [on, setOn] = useState(flag.current)
   const link = SignInRepository.instance.signInRuleRegisterTipTextColor
-  const base = loginVersion() === 3 ? '#FFFFFF' : ThemeColor.tipText
+  const v = loginVersion()
+  const base = v === 3 || v === 5 ? '#FFFFFF' : ThemeColor.tipText
   return (
     <div className={alignment === 'center' ? styles.ruleCenter : styles.ruleStart}>
       <CheckBox
         checked={on}
+        label="我已阅读并同意条款与规则和隐私政策"
         onTap={() => {
           flag.current = !flag.current
           setOn(flag.current)
