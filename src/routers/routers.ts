@@ -212,6 +212,8 @@ export const routers: RouteDefinition[] = [
     path: Routes.bindTelegram,
     name: 'BlocProvider<BindTelegramBloc>',
     builder: () => bindTelegramPage({}),
+  },
+  {
     path: Routes.recharge,
     name: 'BlocProvider<RechargeBloc>',
     builder: () => rechargePage({}),
