@@ -34,8 +34,8 @@ async function lastCall(path: string) {
 }
 
 /** Opens the app and signs in through the sign-in form of the bottom bar's sign-in tab. */
-async function signedIn(): Promise<AppPage> {
-  await simScenario('login.system', { enableImage: false })
+async function signedIn(system: Record<string, unknown> = {}): Promise<AppPage> {
+  await simScenario('login.system', { enableImage: false, ...system })
   const opened = await openApp('/')
   const { page } = opened
   page.setDefaultTimeout(15_000)
@@ -55,6 +55,11 @@ async function enterWithdraw(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window.__vqMain as unknown as { devPush(p: string): void }).devPush('/mine/withdrawValidPage'),
   )
+}
+
+/** The member's way to the account security page. */
+async function enterSecurity(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__vqMain as unknown as { devPush(p: string): void }).devPush('/mine/userInfo'))
 }
 
 /** axe over a screen once its loading overlay has gone. */
@@ -246,6 +251,32 @@ describe('withdrawal', () => {
     await bankTab.locator('button:has-text("提交")').click()
     await page.locator('text=交易密码错误').waitFor()
     await app.screenshot('withdraw-wrong-password')
+    expectClean(app)
+  })
+
+  test('the security page switches the withdraw SMS protection on with a code sent to the bound phone', async () => {
+    app = await signedIn({ smsSwitch: 1 })
+    const { page } = app
+    await enterSecurity(page)
+    await waitForRoute(page, 'BlocProvider<UserInfoBloc>')
+    const info = route(page, 'BlocProvider<UserInfoBloc>')
+    await info.locator('text=提现短信验证').waitFor()
+    expect(await info.textContent()).toContain('如需提现，请先绑定银行卡/虚拟币地址/支付宝')
+    await app.screenshot('user-info')
+    await accessible(page, 'account security')
+    await info.locator('[role="switch"]').click()
+    const dialog = page.locator('[data-testid="verify-sms-dialog"]')
+    await dialog.locator('text=开启短信验证').waitFor()
+    await dialog.locator('button:has-text("发送验证码")').click()
+    await dialog.locator('text=60s后重新发送').waitFor()
+    expect((await lastCall('/api/user/getSmsCode')).query).toMatchObject({ type: '6' })
+    await dialog.locator('.adm-passcode-input').click()
+    await page.keyboard.type('246810')
+    await app.screenshot('verify-sms')
+    await dialog.locator('button:has-text("确定")').click()
+    await dialog.waitFor({ state: 'detached' })
+    expect((await lastCall('/api/user/withdraw/protect')).body).toEqual({ smsCode: '246810' })
+    expect(await info.locator('[role="switch"]').getAttribute('aria-checked')).toBe('true')
     expectClean(app)
   })
 })
