@@ -246,9 +246,7 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
   const gets: [string, string][] = [
     ['/api/user/getVipInfo', 'vipInfo'],
     ['/api/user/getVipChangeInfo', 'vipChangeInfo'],
-    ['/api/user/getWelfareList', 'welfare'],
     ['/api/user/queryMemberReport', 'memberReport'],
-    ['/api/tenant/setting/getPersonalCenter', 'personalCenter'],
     ['/api/user/message/page', 'messagePage'],
     ['/api/user/message/getCount', 'unreadCount'],
   ]

@@ -82,6 +82,13 @@ const bindPhonePage = lazyPage(() =>
 const bindTelegramPage = lazyPage(() =>
   import('@/pages/mine/pages/bind_telegram/bind_telegram_widget').then((m) => m.BindTelegramWidget),
 )
+const minePage = lazyPage(() => import('@/pages/mine/view/mine_page').then((m) => m.MineRoutePage))
+const userVipPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_page').then((m) => m.UserVipRoutePage),
+)
+const growthValuePage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_growth_value_page').then((m) => m.UserVipGrowthValuePage),
+)
 const rechargePage = lazyPage(() =>
   import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
 )
@@ -212,6 +219,21 @@ export const routers: RouteDefinition[] = [
     path: Routes.bindTelegram,
     name: 'BlocProvider<BindTelegramBloc>',
     builder: () => bindTelegramPage({}),
+  },
+  {
+    path: Routes.mine,
+    name: 'BlocProvider<MineBloc>',
+    builder: () => minePage({}),
+  },
+  {
+    path: Routes.userVipPage,
+    name: 'BlocProvider<UserVipBloc>',
+    builder: () => userVipPage({}),
+  },
+  {
+    path: Routes.growthValuePage,
+    name: 'BlocProvider<UserVipGrowthBloc>',
+    builder: (state) => growthValuePage({ param: state.extra }),
   },
   {
     path: Routes.recharge,
