@@ -50,16 +50,32 @@ async function signedIn(system: Record<string, unknown> = {}): Promise<AppPage> 
   return opened
 }
 
-/** The member's way to the withdrawal: the withdraw entry of the app. */
-async function enterWithdraw(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window.__vqMain as unknown as { devPush(p: string): void }).devPush('/mine/withdrawValidPage'),
-  )
+/** The notices the main page shows after the sign-in. */
+async function closeMainDialogs(page: Page): Promise<void> {
+  await page.waitForTimeout(1200)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
 }
 
-/** The member's way to the account security page. */
+/** The account centre of the bottom bar. */
+async function openMine(page: Page) {
+  await closeMainDialogs(page)
+  await page.click('[data-key="mine"]')
+  const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+  await mine.waitFor()
+  return mine
+}
+
+/** The member's way to the withdrawal: the account centre's withdraw button. */
+async function enterWithdraw(page: Page): Promise<void> {
+  await (await openMine(page)).locator('button:has-text("提现")').first().click()
+}
+
+/** The member's way to the account security page: the account centre's "个人信息". */
 async function enterSecurity(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__vqMain as unknown as { devPush(p: string): void }).devPush('/mine/userInfo'))
+  await (await openMine(page)).locator('text=个人信息').first().click()
 }
 
 /** axe over a screen once its loading overlay has gone. */
