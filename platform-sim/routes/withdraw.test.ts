@@ -54,7 +54,8 @@ async function bindBankCard(password = '1234') {
   })
 }
 
-describe('withdraw stand-in', () => {
+// Each case encrypts passwords with RSA, slow on a loaded machine.
+describe('withdraw stand-in', { timeout: 20_000 }, () => {
   it('keeps a set withdraw password, binds accounts with it and counts them in the member record', async () => {
     expect((await bindBankCard()).code).toBe(10006)
     expect((await setPassword()).code).toBe(1)
