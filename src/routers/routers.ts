@@ -1,24 +1,9 @@
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
-import { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
-import type { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
 
 export { Routes } from './routes'
-
-function requireExtra<T>(extra: unknown, type: abstract new (...args: never[]) => T, path: string): T {
-  if (extra instanceof type) return extra
-  throw new TypeError(`${path} needs its argument`)
-}
-
-const cardKinds: readonly string[] = ['bank', 'cryptocurrency', 'wechat', 'alipay']
-
-// The wallet page binds one kind of account, named by its argument.
-function requireCardKind(extra: unknown, path: string): CardManagerType {
-  if (typeof extra === 'string' && cardKinds.includes(extra)) return extra as CardManagerType
-  throw new TypeError(`${path} needs its argument`)
-}
 
 const noMaintainDetails = new MaintainDetails({
   maintainTitle: null,
@@ -51,7 +36,9 @@ const withdrawPage = lazyPage(() =>
   import('@/pages/mine/pages/withdraw/view/withdraw_page').then((m) => m.WithdrawPage),
 )
 const withdrawDetailPage = lazyPage(() =>
-  import('@/pages/mine/pages/withdraw/view/withdraw_detail/withdraw_detail_page').then((m) => m.WithdrawDetailPage),
+  import('@/pages/mine/pages/withdraw/view/withdraw_detail/withdraw_detail_page').then(
+    (m) => m.WithdrawDetailRoutePage,
+  ),
 )
 const validWithdrawPage = lazyPage(() =>
   import('@/pages/mine/pages/withdraw/view/valid_witdraw/valid_withdraw_page').then((m) => m.ValidWithdrawPage),
@@ -64,7 +51,7 @@ const cardManagePage = lazyPage(() =>
 )
 const addWalletPage = lazyPage(() =>
   import('@/pages/mine/pages/user_info/pages/card_manage/pages/add_wallet/add_wallet_page').then(
-    (m) => m.AddWalletPage,
+    (m) => m.AddWalletRoutePage,
   ),
 )
 const withdrawPasswordPage = lazyPage(() =>
@@ -172,8 +159,7 @@ export const routers: RouteDefinition[] = [
   {
     path: Routes.withdrawDetailPage,
     name: 'BlocProvider<WithdrawDetailBloc>',
-    // The page shows one placed order: it cannot be built without one.
-    builder: (state) => withdrawDetailPage({ detailModel: requireExtra(state.extra, WithdrawDetailModel, state.path) }),
+    builder: (state) => withdrawDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.withdrawValidPage,
@@ -193,7 +179,7 @@ export const routers: RouteDefinition[] = [
   {
     path: Routes.addWallet,
     name: 'BlocProvider<AddWalletBloc>',
-    builder: (state) => addWalletPage({ type: requireCardKind(state.extra, state.path) }),
+    builder: (state) => addWalletPage({ extra: state.extra }),
   },
   {
     path: Routes.withdrawPassword,

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import {
-  type WithdrawDetailModel,
+  WithdrawDetailModel,
   WithdrawDetailType,
 } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
@@ -51,6 +51,12 @@ export function detailValue(row: WithdrawDetailType, order: WithdrawDetailModel)
     default:
       return order.statusText
   }
+}
+
+/** The route's page: it shows one placed order and cannot be built without one. */
+export function WithdrawDetailRoutePage({ extra }: { extra: unknown }) {
+  if (!(extra instanceof WithdrawDetailModel)) throw new TypeError('/mine/withdraw/detailPage needs its order')
+  return <WithdrawDetailPage detailModel={extra} />
 }
 
 export function WithdrawDetailPage({ detailModel }: { detailModel: WithdrawDetailModel }) {

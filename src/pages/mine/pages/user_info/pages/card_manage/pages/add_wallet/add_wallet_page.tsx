@@ -7,7 +7,7 @@ import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import type { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
@@ -47,6 +47,15 @@ function createBloc(): AddWalletBloc {
     },
     close: (result) => router.pop(result),
   })
+}
+
+const cardKinds: readonly unknown[] = Object.values(CardManagerType)
+
+/** The route's page: it binds the kind of account its argument names and cannot be built without one. */
+export function AddWalletRoutePage({ extra }: { extra: unknown }) {
+  const type = cardKinds.find((kind) => kind === extra) as CardManagerType | undefined
+  if (type == null) throw new TypeError('/mine/userInfo/addWallet needs its account kind')
+  return <AddWalletPage type={type} />
 }
 
 export function AddWalletPage({ type }: { type: CardManagerType }) {
