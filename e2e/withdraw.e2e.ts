@@ -278,6 +278,8 @@ describe('withdrawal', () => {
     const info = route(page, 'BlocProvider<UserInfoBloc>')
     await info.locator('text=提现短信验证').waitFor()
     expect(await info.textContent()).toContain('如需提现，请先绑定银行卡/虚拟币地址/支付宝')
+    // The bound phone, masked behind its dialling code.
+    expect(await info.textContent()).toContain('+86 138*****000')
     await app.screenshot('user-info')
     await accessible(page, 'account security')
     await info.locator('[role="switch"]').click()
