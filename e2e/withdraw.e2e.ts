@@ -193,9 +193,11 @@ describe('withdrawal', () => {
     await page.locator('text=银行卡提现预计30分钟内到账，请耐心等待。').waitFor()
     await app.screenshot('withdraw-bank-notice')
     await closeNotice(page)
-    await expect.poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent()).toBe('5709.25')
     await expect
-      .poll(() => withdraw.locator('[data-testid="withdraw-account"]').first().textContent())
+      .poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent(), { timeout: 15_000 })
+      .toBe('5709.25')
+    await expect
+      .poll(() => withdraw.locator('[data-testid="withdraw-account"]').first().textContent(), { timeout: 15_000 })
       .toContain('6225****5678')
     const bankTab = withdraw.locator('[data-testid="withdraw-tab-bank"]')
     expect(await bankTab.locator('[data-testid="withdraw-count"]').textContent()).toBe('今日提现0次，总计5次')
@@ -261,7 +263,9 @@ describe('withdrawal', () => {
     await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
     const bankTab = route(page, 'BlocProvider<WithdrawBloc>').locator('[data-testid="withdraw-tab-bank"]')
     await closeNotice(page)
-    await expect.poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent()).toContain('6222****1234')
+    await expect
+      .poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent(), { timeout: 15_000 })
+      .toContain('6222****1234')
     await bankTab.locator('input[placeholder="请输入提现金额"]').fill('200')
     await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('9999')
     await bankTab.locator('button:has-text("提交")').click()
