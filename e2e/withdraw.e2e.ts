@@ -4,6 +4,7 @@ import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
@@ -50,18 +51,9 @@ async function signedIn(system: Record<string, unknown> = {}): Promise<AppPage> 
   return opened
 }
 
-/** The notices the main page shows after the sign-in. */
-async function closeMainDialogs(page: Page): Promise<void> {
-  await page.waitForTimeout(1200)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(400)
-  }
-}
-
 /** The account centre of the bottom bar. */
 async function openMine(page: Page) {
-  await closeMainDialogs(page)
+  await closeStartDialogs(page)
   await page.click('[data-key="mine"]')
   const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
   await mine.waitFor()
