@@ -495,6 +495,52 @@ Object.assign(pictures, {
   ],
 })
 
+// Withdrawal and payout-account pages.
+Object.assign(pictures, {
+  'assets/user/mine_icon_cs_w.png': [75, 75, icon('headset', 75, '#FFFFFF')],
+  'assets/user/icon_user_customer.png': [66, 66, icon('headset', 66, '#FFFFFF')],
+  'assets/user/withdraw/withdraw_float_order.png': [180, 180, badge('docYuan', 180)],
+  'assets/user/withdraw/withdraw_float_order_usdt.png': [180, 180, badge('docT', 180)],
+  'assets/user/withdraw/withdraw_icon_balance_bgImage.png': [
+    1125,
+    360,
+    backdrop(
+      1125,
+      360,
+      [
+        [0, '#FCE9C8'],
+        [1, '#F3D29A'],
+      ],
+      { circles: true, bands: 12 },
+    ),
+  ],
+  'assets/user/withdraw/withdraw_icon_refresh.png': [45, 45, icon('refresh', 45, '#6B4A24')],
+  'assets/user/withdraw/withdraw_icon_notice.png': [60, 60, icon('speaker', 60, '#8A6A48')],
+  'assets/user/withdraw/withdraw_icon_bank.png': [84, 84, icon('card', 84, t.main)],
+  'assets/user/withdraw/withdraw_funds_success.png': [90, 90, icon('success', 90, MARK_INK, 'none')],
+  'assets/user/icon_user_setting_select.png': [54, 54, icon('success', 54, MARK_INK, 'none')],
+  'assets/user/icon_user_setting_unselect.png': [54, 54, icon('ring', 54, t.tip)],
+  'assets/user/icon_user_notice.png': [54, 54, icon('speaker', 54, t.main)],
+  'assets/user/mine_icon_card_delete.png': [60, 60, icon('trash', 60, '#FFFFFF')],
+  'assets/user/icon_mine_card_manager_add.png': [60, 60, icon('plus', 60, MARK_INK)],
+  'assets/common/arrow_down_icon.webp': [
+    36,
+    36,
+    icon('chevron', 36, MARK_INK)
+      .replace(/(<svg[^>]*>)/, '$1<g transform="rotate(90 12 12)">')
+      .replace('</svg>', '</g></svg>'),
+  ],
+  'assets/common/icon_off_bank_tab_tips.png': [516, 378, scene(516, 378, 'card')],
+  'assets/config/theme/icon_user_info_top_bg.webp': [1125, 774, header(1125, 774, 'shield')],
+  'assets/config/theme/icon_user_safe.webp': [330, 372, scene(330, 372, 'safe')],
+  'assets/user/icon_user_info_personal.svg': [24, 24, icon('user', 24, MARK_BET)],
+  'assets/user/icon_user_info_phone.svg': [24, 24, icon('mobile', 24, MARK_BET)],
+  'assets/user/icon_user_info_card.svg': [24, 24, icon('card', 24, MARK_BET)],
+  'assets/user/icon_user_info_password.svg': [24, 24, icon('lock', 24, MARK_BET)],
+  'assets/user/icon_user_info_sms.svg': [24, 24, icon('mail', 24, MARK_BET)],
+  'assets/user/icon_user_info_withdraw.svg': [24, 24, icon('wallet', 24, MARK_BET)],
+})
+
 // The lobby's game lists and blocks.
 const raw = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`

@@ -6,7 +6,6 @@ import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
-import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SimContext } from '../context.ts'
@@ -101,26 +100,6 @@ describe('the stand-in answers the family calls with fixture records', () => {
       (await apiRequest(() => finance().getQuotaConversionRecords({ ...funding, current: 2 }))).data?.records,
     ).toHaveLength(11)
     expect((await apiRequest(() => finance().getAccountType())).data?.map((t) => t.dictName)).toContain('返水')
-  })
-
-  it('withdraw: settings, wallets, cards, a placed order that moves on with each poll, the turnover check', async () => {
-    const settings = (await apiRequest(() => RetrofitSource.getApi(ConfigApi).getWithdrawConfig())).data
-    expect([settings?.isBankWithdrawOpen, settings?.isWechatWithdrawOpen, settings?.feeTip('元/笔')]).toEqual([
-      true,
-      false,
-      '1.5%',
-    ])
-    expect((await apiRequest(() => game().getTransferData())).data?.gameBalance).toHaveLength(5)
-    expect((await apiRequest(() => RetrofitSource.getApi(UserApi).getUserCards())).data?.B?.[0].bankName).toBe(
-      '中国工商银行',
-    )
-    const withdraw = () => RetrofitSource.getApi(WithdrawApi)
-    const placed = (await apiRequest(() => withdraw().withdrawMoney({ amount: 300 }))).data
-    const no = placed?.cashOrderNo ?? ''
-    const states = [(await apiRequest(() => withdraw().withdrawStatus(no))).data?.cashStatus]
-    states.push((await apiRequest(() => withdraw().withdrawStatus(no))).data?.cashStatus)
-    expect([placed?.cashStatus, ...states]).toEqual([1, 2, 3])
-    expect((await apiRequest(() => withdraw().getValidWithDraw())).data?.rows).toHaveLength(2)
   })
 
   it('activities and tasks: categories, the activities of a category, missions in pages, benefits claimed once', async () => {

@@ -21,6 +21,7 @@ import { sportDetailRoutes } from './sport_detail.ts'
 import { sportLiveRoutes } from './sport_live.ts'
 import { sportResultsRoutes } from './sport_results.ts'
 import { transferRoutes } from './transfer.ts'
+import { withdrawRoutes } from './withdraw.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   sportLiveRoutes,
   transferRoutes,
   sportResultsRoutes,
+  withdrawRoutes,
   mineRoutes,
   pictureRoutes,
   safetyRoutes,

@@ -1,4 +1,4 @@
-// Funding records, withdrawals and the game and lottery bet records.
+// Funding records and the game and lottery bet records.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -9,7 +9,6 @@ import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryT
 type Handler = (request: FastifyRequest, body: Json) => unknown
 
 const finance = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'finance', key)
-const withdraw = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'withdraw', key)
 const bets = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'bet_record', key)
 
 function member(ctx: SimContext, handler: Handler) {
@@ -18,18 +17,12 @@ function member(ctx: SimContext, handler: Handler) {
   )
 }
 
-interface WithdrawOrder {
-  order: Json
-  polls: number
-}
-
 interface MoneyState {
-  orders: Map<string, WithdrawOrder>
   seq: number
 }
 
 function state(ctx: SimContext): MoneyState {
-  return ctx.state<MoneyState>('money', () => ({ orders: new Map(), seq: 0 }))
+  return ctx.state<MoneyState>('money', () => ({ seq: 0 }))
 }
 
 function nested(value: unknown, ...keys: string[]): unknown {
@@ -101,52 +94,6 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get('/api/user/bill/getGameTransferList', member(ctx, orders('conversions', 'status', 'amount')))
 }
 
-function withdrawRoutes(app: FastifyInstance, ctx: SimContext): void {
-  app.get(
-    '/api/withdraw/withdrawLimit',
-    member(ctx, () => ok(withdraw(ctx, 'withdrawLimit'))),
-  )
-  app.get(
-    '/api/withdraw/get_valid_withdraw',
-    member(ctx, () => ok(withdraw(ctx, 'valid'))),
-  )
-  app.get(
-    '/api/withdraw/save',
-    member(ctx, (request) => {
-      const amount = Number(queryText(request, 'amount') ?? queryText(request, 'money'))
-      if (!Number.isFinite(amount) || amount <= 0) return fail(3004, '请输入提现金额')
-      const seq = ++state(ctx).seq
-      const order: Json = {
-        cashOrderNo: `W${Date.now()}${seq}`,
-        account: 'demo',
-        cashMoney: amount,
-        cashStatus: 1,
-        createTime: Date.now(),
-        operatorTime: null,
-        cashMode: 1,
-        bankName: '中国工商银行',
-        bankCard: '6222****1234',
-        counterFee: 0,
-        approveReason: '',
-        ppOrderNo: '',
-      }
-      state(ctx).orders.set(String(order.cashOrderNo), { order, polls: 0 })
-      return ok(order)
-    }),
-  )
-  // Each poll moves a placed order one step on: applied, paying out, paid out.
-  app.get(
-    '/api/withdraw/get',
-    member(ctx, (request) => {
-      const held = state(ctx).orders.get(queryText(request, 'cashOrderNo') ?? '')
-      if (held == null) return fail(3005, '订单不存在')
-      held.polls++
-      held.order.cashStatus = held.polls >= 2 ? 3 : 2
-      return ok(held.order)
-    }),
-  )
-}
-
 function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/bet/getTGBetReport',
@@ -198,6 +145,5 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
 export const moneyRoutes: RouteModule = (app, ctx) => {
   p2pRoutes(app, ctx)
   fundingRoutes(app, ctx)
-  withdrawRoutes(app, ctx)
   betRecordRoutes(app, ctx)
 }

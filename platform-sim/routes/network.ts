@@ -8,6 +8,7 @@ import { guardAnswer } from './log.ts'
 import { loginScenarioAnswer } from './login.ts'
 import { mainShellNotices } from './main_shell.ts'
 import { maintenanceAnswer } from './maintain.ts'
+import { syncWithdrawRecord } from './withdraw.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const NetworkScenario = {
@@ -237,17 +238,17 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/info',
     member((m) => {
       const code = ctx.scenario(NetworkScenario.userInfoCode)
+      // The record names the accounts and the withdraw password that the withdraw area holds.
+      syncWithdrawRecord(ctx, m.account, m.record)
       return typeof code === 'number' ? fail(code, `测试返回码 ${code}`) : ok(m.record)
     }),
   )
   const gets: [string, string][] = [
-    ['/api/user/cards', 'cards'],
     ['/api/user/getVipInfo', 'vipInfo'],
     ['/api/user/getVipChangeInfo', 'vipChangeInfo'],
     ['/api/user/queryMemberReport', 'memberReport'],
     ['/api/user/message/page', 'messagePage'],
     ['/api/user/message/getCount', 'unreadCount'],
-    ['/api/user/getSmsCode', 'unreadCount'],
   ]
   for (const [path, key] of gets)
     app.get(
@@ -279,13 +280,8 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
   const posts = [
     '/api/user/updatePassword',
     '/api/user/v2/updatePasswordForce',
-    '/api/user/updateWithdrawPwd',
     '/api/sms/v2/send',
     '/api/email/send',
-    '/api/user/withdraw/protect',
-    '/api/user/bindPhone',
-    '/api/user/bindTelegram',
-    '/api/user/bindCard',
     '/api/user/message/read',
     '/api/user/message/remove',
   ]
@@ -294,10 +290,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       path,
       member(() => ok('success')),
     )
-  app.post(
-    '/api/user/unbindCard/:id',
-    member(() => ok('success')),
-  )
   app.post(
     '/api/img/upload',
     member(async (_, request) => {
@@ -315,8 +307,6 @@ function configRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/config/profile', 'profile'],
     ['/api/config/register/v2', 'register'],
     ['/api/config/dial_code', 'dialCode'],
-    ['/api/config/bank', 'bank'],
-    ['/api/config/virtual_currency', 'virtualCurrency'],
     ['/api/customer/customerInfo', 'customer'],
     ['/api/customer/getDownloadUrl', 'downloadUrl'],
     ['/api/captcha/code', 'captcha'],

@@ -116,6 +116,17 @@ function transfer(state: WalletState, request: FastifyRequest): unknown {
  * The one-key recall: every game wallet's money moves to the centre wallet. Answers the centre
  * balance with two decimals. "/api/game/gameOut" (served with the pushed balances) calls it.
  */
+/** The centre wallet's balance, which the withdraw routes draw on. */
+export function centreBalance(ctx: SimContext): number {
+  return wallets(ctx).balance
+}
+
+/** Takes a withdrawn amount out of the centre wallet. */
+export function spendCentre(ctx: SimContext, amount: number): void {
+  const state = wallets(ctx)
+  state.balance = cents(state.balance - amount)
+}
+
 export function recallGameWallets(ctx: SimContext): string {
   // Wallets nobody has looked at yet keep their money: the balance calls at sign-in leave the
   // game wallets as the fixture has them, for the transfer page to show.

@@ -6,6 +6,7 @@ export class $AssetsActivityGen {
 }
 
 export class $AssetsCommonGen {
+  readonly arrowDownIcon = new AssetGenImage("assets/common/arrow_down_icon.webp")
   readonly userIcon0 = new AssetGenImage("assets/common/avatar/user_icon_0.webp")
   readonly userIcon1 = new AssetGenImage("assets/common/avatar/user_icon_1.webp")
   readonly userIcon10 = new AssetGenImage("assets/common/avatar/user_icon_10.webp")
@@ -66,6 +67,7 @@ export class $AssetsCommonGen {
   readonly iconHomeAlertActivity = new AssetGenImage("assets/common/icon_home_alert_activity.webp")
   readonly iconHomeCheckBoxSelected = new SvgGenImage("assets/common/icon_home_check_box_selected.svg")
   readonly iconHomeCheckboxNor = new AssetGenImage("assets/common/icon_home_checkbox_nor.png")
+  readonly iconOffBankTabTips = new AssetGenImage("assets/common/icon_off_bank_tab_tips.png")
   readonly iconSignInCoinBg = new AssetGenImage("assets/common/icon_sign_in_coin_bg.webp")
   readonly iconSignInLogo = new AssetGenImage("assets/common/icon_sign_in_logo.webp")
   readonly iconSignInSure = new AssetGenImage("assets/common/icon_sign_in_sure.webp")
@@ -150,7 +152,9 @@ export class $AssetsConfigGen {
   readonly iconNavTabSportSelected = new AssetGenImage("assets/config/theme/icon_nav_tab_sport_selected.png")
   readonly iconRechargeOrderDetail = new AssetGenImage("assets/config/theme/icon_recharge_order_detail.png")
   readonly iconRechargeRevoke = new AssetGenImage("assets/config/theme/icon_recharge_revoke.png")
+  readonly iconUserInfoTopBg = new AssetGenImage("assets/config/theme/icon_user_info_top_bg.webp")
   readonly iconUserLevel = new AssetGenImage("assets/config/theme/icon_user_level.png")
+  readonly iconUserSafe = new AssetGenImage("assets/config/theme/icon_user_safe.webp")
   readonly iconUserV2MenuBg = new AssetGenImage("assets/config/theme/icon_user_v2_menu_bg.webp")
   readonly iconVipCenterBottomBg = new AssetGenImage("assets/config/theme/icon_vip_center_bottom_bg.webp")
   readonly login = new AssetGenImage("assets/config/theme/login.png")
@@ -425,6 +429,17 @@ export class $AssetsSportGen {
 }
 
 export class $AssetsUserGen {
+  readonly iconMineCardManagerAdd = new AssetGenImage("assets/user/icon_mine_card_manager_add.png")
+  readonly iconUserCustomer = new AssetGenImage("assets/user/icon_user_customer.png")
+  readonly iconUserInfoCard = new SvgGenImage("assets/user/icon_user_info_card.svg")
+  readonly iconUserInfoPassword = new SvgGenImage("assets/user/icon_user_info_password.svg")
+  readonly iconUserInfoPersonal = new SvgGenImage("assets/user/icon_user_info_personal.svg")
+  readonly iconUserInfoPhone = new SvgGenImage("assets/user/icon_user_info_phone.svg")
+  readonly iconUserInfoSms = new SvgGenImage("assets/user/icon_user_info_sms.svg")
+  readonly iconUserInfoWithdraw = new SvgGenImage("assets/user/icon_user_info_withdraw.svg")
+  readonly iconUserNotice = new AssetGenImage("assets/user/icon_user_notice.png")
+  readonly iconUserSettingSelect = new AssetGenImage("assets/user/icon_user_setting_select.png")
+  readonly iconUserSettingUnselect = new AssetGenImage("assets/user/icon_user_setting_unselect.png")
   readonly userVipGrade0 = new AssetGenImage("assets/user/level/user_vip_grade_0.webp")
   readonly userVipGrade1 = new AssetGenImage("assets/user/level/user_vip_grade_1.webp")
   readonly userVipGrade10 = new AssetGenImage("assets/user/level/user_vip_grade_10.webp")
@@ -476,8 +491,10 @@ export class $AssetsUserGen {
   readonly userVipGrade7 = new AssetGenImage("assets/user/level/user_vip_grade_7.webp")
   readonly userVipGrade8 = new AssetGenImage("assets/user/level/user_vip_grade_8.webp")
   readonly userVipGrade9 = new AssetGenImage("assets/user/level/user_vip_grade_9.webp")
+  readonly mineIconCardDelete = new AssetGenImage("assets/user/mine_icon_card_delete.png")
   readonly mineIconChargeOrder = new AssetGenImage("assets/user/mine_icon_charge_order.png")
   readonly mineIconChargeOrderUsdt = new AssetGenImage("assets/user/mine_icon_charge_order_usdt.png")
+  readonly mineIconCsW = new AssetGenImage("assets/user/mine_icon_cs_w.png")
   readonly iconMineP2pTransferArrow = new AssetGenImage("assets/user/transfer/icon_mine_p2p_transfer_arrow.webp")
   readonly iconMineTransferArrow = new AssetGenImage("assets/user/transfer/icon_mine_transfer_arrow.webp")
   readonly iconMineTransferHelp = new AssetGenImage("assets/user/transfer/icon_mine_transfer_help.webp")
@@ -564,6 +581,13 @@ export class $AssetsUserGen {
   readonly vipIconZhoulijing = new AssetGenImage("assets/user/vip/vip_icon_zhoulijing.png")
   readonly vipIconZhoulijingUsdt = new AssetGenImage("assets/user/vip/vip_icon_zhoulijing_usdt.png")
   readonly vipLevelIcon = new AssetGenImage("assets/user/vip/vip_level_icon.png")
+  readonly withdrawFloatOrder = new AssetGenImage("assets/user/withdraw/withdraw_float_order.png")
+  readonly withdrawFloatOrderUsdt = new AssetGenImage("assets/user/withdraw/withdraw_float_order_usdt.png")
+  readonly withdrawFundsSuccess = new AssetGenImage("assets/user/withdraw/withdraw_funds_success.png")
+  readonly withdrawIconBalanceBgImage = new AssetGenImage("assets/user/withdraw/withdraw_icon_balance_bgImage.png")
+  readonly withdrawIconBank = new AssetGenImage("assets/user/withdraw/withdraw_icon_bank.png")
+  readonly withdrawIconNotice = new AssetGenImage("assets/user/withdraw/withdraw_icon_notice.png")
+  readonly withdrawIconRefresh = new AssetGenImage("assets/user/withdraw/withdraw_icon_refresh.png")
 }
 
 export class $AssetsLaunchGen {

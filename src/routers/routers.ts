@@ -43,6 +43,43 @@ const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
 )
+const withdrawPage = lazyPage(() =>
+  import('@/pages/mine/pages/withdraw/view/withdraw_page').then((m) => m.WithdrawPage),
+)
+const withdrawDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/withdraw/view/withdraw_detail/withdraw_detail_page').then(
+    (m) => m.WithdrawDetailRoutePage,
+  ),
+)
+const validWithdrawPage = lazyPage(() =>
+  import('@/pages/mine/pages/withdraw/view/valid_witdraw/valid_withdraw_page').then((m) => m.ValidWithdrawPage),
+)
+const userInfoPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/view/user_info_page').then((m) => m.UserInfoPage),
+)
+const cardManagePage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/pages/card_manage/card_manage_page').then((m) => m.CardManagePage),
+)
+const addWalletPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/pages/card_manage/pages/add_wallet/add_wallet_page').then(
+    (m) => m.AddWalletRoutePage,
+  ),
+)
+const withdrawPasswordPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_info/pages/withdraw_password/withdraw_password_page').then(
+    (m) => m.WithdrawPasswordPage,
+  ),
+)
+const bindBankPage = lazyPage(() => import('@/pages/mine/pages/bind_bank/bind_bank').then((m) => m.BindBank))
+const bindCryptocurrencyPage = lazyPage(() =>
+  import('@/pages/mine/pages/bind_cryptocurrency/bind_cryptocurrency').then((m) => m.BindCryptocurrency),
+)
+const bindPhonePage = lazyPage(() =>
+  import('@/pages/mine/pages/bind_phone/bind_phone_widget').then((m) => m.BindPhoneWidget),
+)
+const bindTelegramPage = lazyPage(() =>
+  import('@/pages/mine/pages/bind_telegram/bind_telegram_widget').then((m) => m.BindTelegramWidget),
+)
 const minePage = lazyPage(() => import('@/pages/mine/view/mine_page').then((m) => m.MineRoutePage))
 const userVipPage = lazyPage(() =>
   import('@/pages/mine/pages/user_vip/view/user_vip_page').then((m) => m.UserVipRoutePage),
@@ -139,6 +176,61 @@ export const routers: RouteDefinition[] = [
     path: Routes.loginVerification,
     name: 'LoginVerificationPage',
     builder: (state) => loginVerificationPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.withdraw,
+    name: 'BlocProvider<WithdrawBloc>',
+    builder: () => withdrawPage({}),
+  },
+  {
+    path: Routes.withdrawDetailPage,
+    name: 'BlocProvider<WithdrawDetailBloc>',
+    builder: (state) => withdrawDetailPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.withdrawValidPage,
+    name: 'BlocProvider<ValidWithdrawBloc>',
+    builder: () => validWithdrawPage({}),
+  },
+  {
+    path: Routes.userInfo,
+    name: 'BlocProvider<UserInfoBloc>',
+    builder: () => userInfoPage({}),
+  },
+  {
+    path: Routes.cardManage,
+    name: 'BlocProvider<CardManageBloc>',
+    builder: () => cardManagePage({}),
+  },
+  {
+    path: Routes.addWallet,
+    name: 'BlocProvider<AddWalletBloc>',
+    builder: (state) => addWalletPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.withdrawPassword,
+    name: 'BlocProvider<WithdrawPasswordBloc>',
+    builder: () => withdrawPasswordPage({}),
+  },
+  {
+    path: Routes.bindBank,
+    name: 'BlocProvider<BindBankBloc>',
+    builder: () => bindBankPage({}),
+  },
+  {
+    path: Routes.bindCryptocurrency,
+    name: 'BlocProvider<BindCryptocurrencyBloc>',
+    builder: () => bindCryptocurrencyPage({}),
+  },
+  {
+    path: Routes.bindPhone,
+    name: 'BlocProvider<BindPhoneBloc>',
+    builder: () => bindPhonePage({}),
+  },
+  {
+    path: Routes.bindTelegram,
+    name: 'BlocProvider<BindTelegramBloc>',
+    builder: () => bindTelegramPage({}),
   },
   {
     path: Routes.mine,

@@ -126,6 +126,8 @@ export interface CommonTextFieldProps {
   inputStatus?: boolean
   cursorColor?: string
   onChanged?: (text: string) => void
+  /** The input's accessible name, for a field whose hint is empty. */
+  ariaLabel?: string
   className?: string
   ref?: Ref<CommonTextFieldState>
 }
@@ -158,6 +160,7 @@ export function CommonTextField({
   inputStatus = false,
   cursorColor,
   onChanged,
+  ariaLabel,
   className,
   ref,
 }: CommonTextFieldProps) {
@@ -204,6 +207,7 @@ export function CommonTextField({
     value: text,
     disabled: !enabled,
     placeholder: hintText,
+    'aria-label': ariaLabel,
     inputMode: inputModeOf(keyboardType),
     enterKeyHint: 'done' as const,
     maxLength,

@@ -11,6 +11,7 @@ it.each([
     { account: 'demo', password: '***', nested: { smsCode: '***', keep: 1 } },
   ],
   ['account=demo&newPassword=x%20y&pwd=1', 'account=demo&newPassword=***&pwd=***'],
+  ['withdrawPwd=a%2B&withdrawPassword=b%2B', 'withdrawPwd=***&withdrawPassword=***'],
   ['not a form', 'not a form'],
   [[{ token: 't' }], [{ token: '***' }]],
   [new Uint8Array(3), '<3 bytes>'],
@@ -23,6 +24,10 @@ it.each([
   ['https://h.test/a?mytoken=1', 'https://h.test/a?mytoken=1'],
   ['https://h.test/api/user/unbindCard/7?pwd=123456', 'https://h.test/api/user/unbindCard/7?pwd=***'],
   ['https://h.test/a?a=1&smsCode=88&%70assword=x&Token=t', 'https://h.test/a?a=1&smsCode=***&%70assword=***&Token=***'],
+  [
+    'https://h.test/api/withdraw/save?bankId=7&cashPassword=a%2Bb%3D&withdrawType=B&cashMoney=300&validateCode=123456&code=ab12&captchaKey=k',
+    'https://h.test/api/withdraw/save?bankId=7&cashPassword=***&withdrawType=B&cashMoney=300&validateCode=***&code=***&captchaKey=k',
+  ],
 ])('maskUrl(%s)', (url, masked) => expect(maskUrl(url)).toBe(masked))
 
 it('a request is logged by its plain body, redacted, once the cipher step replaced it', () => {

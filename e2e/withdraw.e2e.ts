@@ -1,0 +1,296 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
+
+async function lastCall(path: string) {
+  for (let tries = 0; tries < 100; tries++) {
+    const entry = (await simLog(path)).at(-1)
+    if (entry != null) return entry
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  throw new Error(`no call of ${path} reached the stand-in`)
+}
+
+/** Opens the app and signs in through the sign-in form of the bottom bar's sign-in tab. */
+async function signedIn(system: Record<string, unknown> = {}): Promise<AppPage> {
+  await simScenario('login.system', { enableImage: false, ...system })
+  const opened = await openApp('/')
+  const { page } = opened
+  page.setDefaultTimeout(15_000)
+  await waitForRoute(page, 'MainPage', 20_000)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  const login = route(page, 'LoginPage')
+  await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
+  await login.locator('input[placeholder="请输入密码"]').locator('visible=true').fill('demo123')
+  await login.locator('button:has-text("登录")').locator('visible=true').last().click()
+  await waitForRoute(page, 'MainPage', 15_000)
+  return opened
+}
+
+/** The account centre of the bottom bar. */
+async function openMine(page: Page) {
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+  await mine.waitFor()
+  return mine
+}
+
+/** The member's way to the withdrawal: the account centre's withdraw button. */
+async function enterWithdraw(page: Page): Promise<void> {
+  await (await openMine(page)).locator('button:has-text("提现")').first().click()
+}
+
+/** The member's way to the account security page: the account centre's "个人信息". */
+async function enterSecurity(page: Page): Promise<void> {
+  await (await openMine(page)).locator('text=个人信息').first().click()
+}
+
+/** axe over a screen once its loading overlay has gone. */
+async function accessible(page: Page, label: string) {
+  await page.waitForFunction(() => document.querySelector('[role="progressbar"][aria-busy="true"]') == null)
+  await expectAccessible(page, label)
+}
+
+/** Closes the withdraw notice that the bank tab shows once a day. */
+async function closeNotice(page: Page) {
+  await page.locator('[data-popup="main"] button[aria-label="关闭"]').first().click()
+  await page.locator('[data-popup="main"]').waitFor({ state: 'detached' })
+}
+
+async function tipConfirm(page: Page, title: string, sure: string) {
+  const dialog = page.locator('[data-popup]').filter({ hasText: title }).last()
+  await dialog.locator(`button:has-text("${sure}")`).last().click()
+}
+
+describe('withdrawal', () => {
+  test('password, three accounts, an order with its fees and limits followed to paid out, and a refused order', async () => {
+    app = await signedIn()
+    const { page } = app
+    await enterWithdraw(page)
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+    await valid.locator('[data-testid="valid-row"]').first().waitFor()
+    expect(await valid.textContent()).toContain('还需要打码1149.50')
+    await app.screenshot('withdraw-valid')
+    await accessible(page, 'turnover check')
+
+    // Without a withdraw password the gate asks for one first.
+    await valid.locator('button:has-text("继续提现")').click()
+    await tipConfirm(page, '设置提现密码', '设置')
+    await waitForRoute(page, 'BlocProvider<WithdrawPasswordBloc>')
+    const pwd = route(page, 'BlocProvider<WithdrawPasswordBloc>')
+    await pwd.locator('input[placeholder="请输入提现密码 (4-6位数字)"]').fill('2468')
+    await pwd.locator('input[placeholder="请再次输入提现密码"]').fill('2468')
+    await app.screenshot('withdraw-password')
+    await accessible(page, 'withdraw password')
+    await pwd.locator('button:has-text("提交")').click()
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const set = await lastCall('/api/user/updateWithdrawPwd')
+    const form = set.body as Record<string, string>
+    expect([rsaDecrypt(form.withdrawPwd), rsaDecrypt(form.withdrawPassword)]).toEqual(['2468', '2468'])
+
+    // No account yet: the gate leads to the account management.
+    await valid.locator('button:has-text("继续提现")').click()
+    await tipConfirm(page, '未绑定', '去绑定')
+    await waitForRoute(page, 'BlocProvider<CardManageBloc>')
+    const cards = route(page, 'BlocProvider<CardManageBloc>')
+    await cards.locator('text=最多可添加3张银行卡,如需更改请联系客服').waitFor()
+    await app.screenshot('card-manage-empty')
+    await accessible(page, 'card management')
+
+    // A bank card.
+    await cards.locator('button:has-text("添加银行卡账户")').click()
+    await waitForRoute(page, 'BlocProvider<BindBankBloc>')
+    const bank = route(page, 'BlocProvider<BindBankBloc>')
+    await bank.locator('[data-testid="choose-bank"]').click()
+    await page.locator('[data-testid="bank-sheet"] button:has-text("招商银行")').click()
+    await bank.locator('input[placeholder="请输入开户行地址"]').fill('北京朝阳支行')
+    await bank.locator('input[placeholder="请输入银行卡号"]').fill('6225880212345678')
+    await bank.locator('input[placeholder="请输入提现密码(4-6位数字)"]').fill('2468')
+    await app.screenshot('bind-bank')
+    await accessible(page, 'bank card binding')
+    await bank.locator('button:has-text("确认添加")').click()
+    await waitForRoute(page, 'BlocProvider<CardManageBloc>')
+    await cards.locator('[data-testid="bound-card"]:has-text("招商银行")').waitFor()
+    expect((await lastCall('/api/user/bindCard')).body).toMatchObject({
+      cardHolder: '张三',
+      cardNo: '6225880212345678',
+      type: 'B',
+      bankName: '招商银行',
+      bankCode: 'CMB',
+    })
+
+    // A crypto wallet: the first coin and its first protocol, then TRC20 chosen again by hand.
+    await cards.locator('[role="tab"]:has-text("虚拟币")').click()
+    await cards.locator('button:has-text("添加虚拟币账户")').locator('visible=true').click()
+    await waitForRoute(page, 'BlocProvider<BindCryptocurrencyBloc>')
+    const crypto = route(page, 'BlocProvider<BindCryptocurrencyBloc>')
+    await crypto.locator('[role="radio"]:has-text("ERC20")').click()
+    await crypto.locator('input[placeholder="别名能便于区分您名下虚拟币账户"]').fill('主钱包')
+    await crypto.locator('input[placeholder="请输入收款地址"]').fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE')
+    await crypto.locator('input[placeholder="请输入提现密码(4-6位数字)"]').fill('2468')
+    await app.screenshot('bind-crypto')
+    await accessible(page, 'crypto binding')
+    await crypto.locator('button:has-text("确认添加")').click()
+    await waitForRoute(page, 'BlocProvider<CardManageBloc>')
+    expect((await lastCall('/api/user/bindCard')).body).toMatchObject({ type: 'V', currency: 'USDT', network: 'ERC20' })
+
+    // An Alipay account.
+    await cards.locator('[role="tab"]:has-text("支付宝")').click()
+    await cards.locator('button:has-text("添加支付宝账户")').locator('visible=true').click()
+    await waitForRoute(page, 'BlocProvider<AddWalletBloc>')
+    const wallet = route(page, 'BlocProvider<AddWalletBloc>')
+    await wallet.locator('input[placeholder="请输入支付宝账号"]').fill('zhangsan@example.com')
+    await wallet.locator('input[placeholder="请输入提现密码（4-6位数字）"]').fill('2468')
+    await app.screenshot('bind-wallet')
+    await accessible(page, 'wallet binding')
+    await wallet.locator('button:has-text("确认添加")').click()
+    await waitForRoute(page, 'BlocProvider<CardManageBloc>')
+    expect((await lastCall('/api/user/bindCard')).body).toMatchObject({ type: 'alipay', bankName: '支付宝' })
+    await cards.locator('[data-testid="bound-card"]:has-text("支付宝")').waitFor()
+    await app.screenshot('card-manage-alipay')
+
+    // The withdraw page: balances, tabs, the bank tab's count line, tip and rows.
+    await page.goBack()
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    await valid.locator('button:has-text("继续提现")').click()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    const withdraw = route(page, 'BlocProvider<WithdrawBloc>')
+    // The notice of the bank tab comes first.
+    await page.locator('text=银行卡提现预计30分钟内到账，请耐心等待。').waitFor()
+    await app.screenshot('withdraw-bank-notice')
+    await closeNotice(page)
+    await expect
+      .poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent(), { timeout: 15_000 })
+      .toBe('5709.25')
+    await expect
+      .poll(() => withdraw.locator('[data-testid="withdraw-account"]').first().textContent(), { timeout: 15_000 })
+      .toContain('6225****5678')
+    const bankTab = withdraw.locator('[data-testid="withdraw-tab-bank"]')
+    expect(await bankTab.locator('[data-testid="withdraw-count"]').textContent()).toBe('今日提现0次，总计5次')
+    expect(await bankTab.locator('[data-testid="withdraw-tip"]').textContent()).toContain(
+      '提现上限50000.00提现下限100.00',
+    )
+    await bankTab.locator('input[placeholder="请输入提现金额"]').fill('300')
+    await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('2468')
+    expect(await bankTab.locator('[data-testid="row-实收金额"]').textContent()).toBe('300.00')
+    await app.screenshot('withdraw-bank')
+    await accessible(page, 'withdraw page')
+
+    // The crypto tab turns the amount into coins.
+    await withdraw.locator('[role="tab"]:has-text("虚拟币提现")').click()
+    const cryptoTab = withdraw.locator('[data-testid="withdraw-tab-virtualCurrency"]')
+    await cryptoTab.locator('input[placeholder="请输入提现金额"]').fill('725')
+    expect(await cryptoTab.locator('[data-testid="row-虚拟币"]').textContent()).toBe('100.00')
+    expect(await cryptoTab.locator('[data-testid="row-手续费"]').textContent()).toBe('3.62')
+    await app.screenshot('withdraw-crypto')
+
+    // Below the single lower limit the server refuses with 10007 and its message shows.
+    // Back on the bank tab its notice shows again (it was closed, not hidden for the day).
+    await withdraw.locator('[role="tab"]:has-text("银行卡提现")').click()
+    await closeNotice(page)
+    await bankTab.locator('input[placeholder="请输入提现金额"]').fill('50')
+    await bankTab.locator('button:has-text("提交")').click()
+    await page.locator('text=单笔提现金额不能低于100').waitFor()
+    await app.screenshot('withdraw-refused-10007')
+    await bankTab.locator('input[placeholder="请输入提现金额"]').fill('300')
+    // The button takes one tap per 500 ms.
+    await page.waitForTimeout(600)
+    await bankTab.locator('button:has-text("提交")').click()
+    await waitForRoute(page, 'BlocProvider<WithdrawDetailBloc>')
+    const save = await lastCall('/api/withdraw/save')
+    const query = save.query as Record<string, string>
+    expect(query).toMatchObject({ withdrawType: 'B', cashMoney: '300' })
+    expect(rsaDecrypt(query.cashPassword)).toBe('2468')
+    const detail = route(page, 'BlocProvider<WithdrawDetailBloc>')
+    expect(await detail.textContent()).toContain('提现金额为300.00')
+    await app.screenshot('withdraw-detail-applied')
+    await accessible(page, 'withdraw progress')
+    // Polled every 5 seconds until paid out.
+    await expect
+      .poll(() => detail.locator('[data-testid="detail-6"]').textContent(), { timeout: 15_000 })
+      .toBe('出款成功')
+    expect(await detail.locator('[aria-current="step"]').textContent()).toBe('3.出款成功')
+    await app.screenshot('withdraw-detail-paid')
+    const polls = (await simLog('/api/withdraw/get')).length
+    await page.waitForTimeout(5_500)
+    expect((await simLog('/api/withdraw/get')).length).toBe(polls)
+    expectClean(app)
+  }, 150_000)
+
+  test('a wrong withdraw password is refused with 10006 and its message', async () => {
+    await simScenario('withdraw.seedCards', true)
+    app = await signedIn()
+    const { page } = app
+    await enterWithdraw(page)
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+    await valid.locator('[data-testid="valid-row"]').first().waitFor()
+    await valid.locator('button:has-text("继续提现")').click()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    const bankTab = route(page, 'BlocProvider<WithdrawBloc>').locator('[data-testid="withdraw-tab-bank"]')
+    await closeNotice(page)
+    await expect
+      .poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent(), { timeout: 15_000 })
+      .toContain('6222****1234')
+    await bankTab.locator('input[placeholder="请输入提现金额"]').fill('200')
+    await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('9999')
+    await bankTab.locator('button:has-text("提交")').click()
+    await page.locator('text=交易密码错误').waitFor()
+    await app.screenshot('withdraw-wrong-password')
+    expectClean(app)
+  })
+
+  test('the security page switches the withdraw SMS protection on with a code sent to the bound phone', async () => {
+    app = await signedIn({ smsSwitch: 1 })
+    const { page } = app
+    await enterSecurity(page)
+    await waitForRoute(page, 'BlocProvider<UserInfoBloc>')
+    const info = route(page, 'BlocProvider<UserInfoBloc>')
+    await info.locator('text=提现短信验证').waitFor()
+    expect(await info.textContent()).toContain('如需提现，请先绑定银行卡/虚拟币地址/支付宝')
+    // The bound phone, masked behind its dialling code.
+    expect(await info.textContent()).toContain('+86 138*****000')
+    await app.screenshot('user-info')
+    await accessible(page, 'account security')
+    await info.locator('[role="switch"]').click()
+    const dialog = page.locator('[data-testid="verify-sms-dialog"]')
+    await dialog.locator('text=开启短信验证').waitFor()
+    await dialog.locator('button:has-text("发送验证码")').click()
+    await dialog.locator('text=60s后重新发送').waitFor()
+    expect((await lastCall('/api/user/getSmsCode')).query).toMatchObject({ type: '6' })
+    await dialog.locator('.adm-passcode-input').click()
+    await page.keyboard.type('246810')
+    await app.screenshot('verify-sms')
+    await dialog.locator('button:has-text("确定")').click()
+    await dialog.waitFor({ state: 'detached' })
+    expect((await lastCall('/api/user/withdraw/protect')).body).toEqual({ smsCode: '246810' })
+    expect(await info.locator('[role="switch"]').getAttribute('aria-checked')).toBe('true')
+    expectClean(app)
+  })
+})

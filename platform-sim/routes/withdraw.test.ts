@@ -1,0 +1,120 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { GameApi } from '@/repository/network_repository/api/game_api'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { SimContext } from '../context.ts'
+import { mainShellRoutes } from './main_shell.ts'
+import { moneyRoutes } from './money.ts'
+import { networkRoutes } from './network.ts'
+import { pushRoutes } from './push.ts'
+import { signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
+import { transferRoutes } from './transfer.ts'
+import { WithdrawScenario, withdrawRoutes } from './withdraw.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+
+beforeAll(async () => {
+  ctx = new SimContext()
+  app = await startRetrofitSim(ctx, [
+    networkRoutes,
+    moneyRoutes,
+    mainShellRoutes,
+    pushRoutes,
+    transferRoutes,
+    withdrawRoutes,
+  ])
+})
+
+afterAll(async () => {
+  await stopRetrofitSim(app)
+})
+
+beforeEach(async () => {
+  ctx.reset()
+  RetrofitSource.reset()
+  await signInDemoMember()
+})
+
+const user = () => RetrofitSource.getApi(UserApi)
+const withdraw = () => RetrofitSource.getApi(WithdrawApi)
+const quiet = { toastError: false }
+const cipher = (text: string) => RSAEncrypt.encryption(text)
+
+async function setPassword(password = '1234') {
+  const form = { withdrawPwd: await cipher(password), withdrawPassword: await cipher(password) }
+  return apiRequest(() => user().updateWithdrawPwd(form), quiet)
+}
+
+async function bindBankCard(password = '1234') {
+  return user().bindBank({
+    cardHolder: '张三',
+    cardNo: '6222020200112233445',
+    address: '北京朝阳支行',
+    bankName: '中国工商银行',
+    bankCode: 'ICBC',
+    cashPassword: await cipher(password),
+  })
+}
+
+// Each case encrypts passwords with RSA, slow on a loaded machine.
+describe('withdraw stand-in', { timeout: 20_000 }, () => {
+  it('keeps a set withdraw password, binds accounts with it and counts them in the member record', async () => {
+    expect((await bindBankCard()).code).toBe(10006)
+    expect((await setPassword()).code).toBe(1)
+    expect((await setPassword()).code).toBe(3109)
+    expect((await bindBankCard('9999')).code).toBe(3102)
+    expect((await bindBankCard()).code).toBe(1)
+    const cards = (await apiRequest(() => user().getUserCards(), quiet)).data
+    expect([cards?.B?.[0].cardNo, cards?.B?.[0].isDefault, cards?.V]).toEqual(['6222****3445', 'Y', []])
+    const record = (await apiRequest(() => user().getUserInfo(), quiet)).data
+    expect([record?.bankcardCount, record?.hasWithdrawPwd]).toEqual([1, true])
+    const banks = (await apiRequest(() => RetrofitSource.getApi(ConfigApi).getAvailableBankList(), quiet)).data
+    expect(banks?.[0]).toMatchObject({ key: '中国工商银行', value: 'ICBC' })
+  })
+
+  it('places an order in the query keys, follows it to paid out and turns limits and passwords into codes', async () => {
+    await setPassword()
+    await bindBankCard()
+    const bankId = (await apiRequest(() => user().getUserCards(), quiet)).data?.B?.[0].id ?? ''
+    const order = async (cashMoney: string, password = '1234') =>
+      apiRequest(
+        async () =>
+          withdraw().withdrawMoney({ bankId, cashPassword: await cipher(password), withdrawType: 'B', cashMoney }),
+        quiet,
+      )
+    expect((await order('300', '4321')).code).toBe(10006)
+    expect((await order('50')).code).toBe(10007)
+    const placed = (await order('300')).data
+    const no = placed?.cashOrderNo ?? ''
+    const states = [(await apiRequest(() => withdraw().withdrawStatus(no))).data?.cashStatus]
+    states.push((await apiRequest(() => withdraw().withdrawStatus(no))).data?.cashStatus)
+    expect([placed?.cashStatus, placed?.bankName, ...states]).toEqual([1, '中国工商银行', 2, 3])
+    const wallet = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
+    // The centre wallet of the transfer routes pays the order.
+    expect(wallet?.balance).toBe(1588.5)
+    expect((await apiRequest(() => withdraw().getValidWithDraw())).data?.rows).toHaveLength(2)
+  })
+
+  it('names the seeded accounts in the member record, and moves the recalled game money to the centre wallet', async () => {
+    ctx.setScenario(WithdrawScenario.seedCards, true)
+    const record = (await apiRequest(() => user().getUserInfo(), quiet)).data
+    expect([record?.bankcardCount, record?.virtualCurrencyCount, record?.hasWithdrawPwd]).toEqual([1, 1, true])
+    const before = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
+    expect([before?.balance, before?.gameTotal]).toEqual([1888.5, 478.5])
+    await apiRequest(() => RetrofitSource.getApi(GameApi).reclaimLiveAmount(), quiet)
+    const wallet = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
+    expect([wallet?.balance, wallet?.gameTotal]).toEqual([2367, 0])
+  })
+
+  it('answers a scenario error on the named call', async () => {
+    ctx.setScenario(WithdrawScenario.answers, { '/api/withdraw/withdrawLimit': { code: 10007, message: '提现维护中' } })
+    const answer = await apiRequest(() => RetrofitSource.getApi(ConfigApi).getWithdrawConfig(), quiet)
+    expect([answer.code, answer.message]).toEqual([10007, '提现维护中'])
+  })
+})

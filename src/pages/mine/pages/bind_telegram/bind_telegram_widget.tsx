@@ -1,0 +1,67 @@
+import { useRef } from 'react'
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { useStatusBar } from '@/utils/status_bar_manager'
+import { CustomerTips } from '@/utils/widget_utils'
+import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
+import { ThemeColorButton, type ThemeColorButtonState } from '@/widgets/theme/theme_color_button'
+import { VqAppBar } from '@/widgets/vq_app_bar'
+import styles from '../bind_phone/bind_phone.module.css'
+import { BindTelegramBloc, BindTelegramSubmitEvent } from './bind_telegram_bloc'
+
+const ROUTE = '/mine/bindTelegram'
+
+function createBloc(): BindTelegramBloc {
+  return new BindTelegramBloc({
+    bindTelegram: (telegram) =>
+      apiRequest(() => RetrofitSource.getApi(UserApi).bindTelegram(telegram), { showLoading: true }),
+    telegramBound: (telegram) => UserRepsitory.instance.updateUserInfo({ telegram, tgCode: null }),
+    close: () => router.pop(),
+  })
+}
+
+export function BindTelegramWidget() {
+  return (
+    <BlocProvider type={BindTelegramBloc} create={createBloc}>
+      <BindTelegramView />
+    </BlocProvider>
+  )
+}
+
+function BindTelegramView() {
+  const bloc = useBloc(BindTelegramBloc)
+  useStatusBar(ROUTE)
+  const field = useRef<CommonTextFieldState>(null)
+  const submit = useRef<ThemeColorButtonState>(null)
+  return (
+    <div className={styles.root} data-testid="bind-telegram-page">
+      <VqAppBar title="绑定Telegram" isNormal bgColor="var(--theme-color-second-bg)" />
+      <div className={styles.card}>
+        <CommonTextField
+          ref={field}
+          hintText="请输入Telegram账号"
+          maxLength={32}
+          height={48}
+          bgColor="var(--theme-color-first-bg)"
+          borderWidth={0}
+          onChanged={(text) => submit.current?.setEnable(text !== '')}
+        />
+        <div className={styles.note}>备注：请留下您的TG用户名，以便有神秘大礼及时通知您！</div>
+        <ThemeColorButton
+          ref={submit}
+          className={styles.submit}
+          text="提交"
+          height={48}
+          radius={24}
+          enable={false}
+          onPressed={() => bloc.add(new BindTelegramSubmitEvent(field.current?.getText() ?? ''))}
+        />
+        <CustomerTips />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
+import { configureNotice } from '@/utils/notice_port'
+import {
+  CardManageBloc,
+  type CardManageDeps,
+  CardManageGetDataEvent,
+  CardManagePostUnbindEvent,
+  CardManageRefreshDataEvent,
+  CardManageStatus,
+} from './card_manage_bloc'
+import { validateUnbindPassword } from './withdraw_password_widget'
+
+const toasts: string[] = []
+configureNotice({ toast: (t) => toasts.push(t) })
+
+function rig({ loggedIn = true, unbind = new BaseData<unknown>(1, '', null) } = {}) {
+  const calls: string[] = []
+  const deps: CardManageDeps = {
+    getWithdrawConfig: async (loading) => {
+      calls.push(`config ${loading}`)
+      return loggedIn
+    },
+    getUserCards: async (loading) => {
+      calls.push(`cards ${loading}`)
+      return new BaseData(1, '', new UserCardModel({ B: [new BankCardModel({ id: '1' })] }))
+    },
+    unbind: async (id, pwd) => {
+      calls.push(`unbind ${id} ${pwd}`)
+      return unbind
+    },
+  }
+  return { deps, calls }
+}
+
+describe('payout accounts', () => {
+  it('loads the lists, a missing kind as an empty list, and nothing at all when signed out', async () => {
+    const r = rig()
+    const { states } = await runBlocTest({
+      build: () => new CardManageBloc(r.deps),
+      act: (b) => b.add(new CardManageGetDataEvent()),
+    })
+    expect([states[0].bankItems.map((c) => c.id), states[0].wechatItems]).toEqual([['1'], []])
+    expect(r.calls).toEqual(['config true', 'cards true'])
+    const out = rig({ loggedIn: false })
+    const quiet = await runBlocTest({
+      build: () => new CardManageBloc(out.deps),
+      act: (b) => b.add(new CardManageGetDataEvent()),
+    })
+    expect([quiet.states, out.calls]).toEqual([[], ['config true']])
+  })
+
+  it('reloads quietly on a pull and always ends the pull', async () => {
+    const r = rig({ loggedIn: false })
+    let ended = 0
+    await runBlocTest({
+      build: () => new CardManageBloc(r.deps),
+      act: (b) => b.add(new CardManageRefreshDataEvent(() => ended++)),
+    })
+    expect([r.calls, ended]).toEqual([['config false'], 1])
+  })
+
+  it('after an unbind says so, redraws and reloads with the overlay; a refusal reloads nothing', async () => {
+    toasts.length = 0
+    const r = rig()
+    const { states } = await runBlocTest({
+      build: () => new CardManageBloc(r.deps),
+      act: (b) => b.add(new CardManagePostUnbindEvent('9', 'rsa')),
+    })
+    expect(states.map((s) => s.status)).toEqual([CardManageStatus.success, CardManageStatus.initial])
+    expect([r.calls, toasts]).toEqual([['unbind 9 rsa', 'config true', 'cards true'], ['解除成功']])
+    const refused = rig({ unbind: new BaseData<unknown>(3102, '提现密码错误', null) })
+    await runBlocTest({
+      build: () => new CardManageBloc(refused.deps),
+      act: (b) => b.add(new CardManagePostUnbindEvent('9', null)),
+    })
+    expect(refused.calls).toEqual(['unbind 9 null'])
+  })
+
+  it.each([
+    ['123', false],
+    ['1234', true],
+    ['123456', true],
+    ['12a4', false],
+    ['1234567', false],
+  ])('the unbind password %j is valid: %s', (text, valid) => expect(validateUnbindPassword(text)).toBe(valid))
+})

@@ -1,0 +1,99 @@
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
+import { noticePort } from '@/utils/notice_port'
+
+export abstract class CardManageEvent {
+  declare private readonly brand: 'CardManageEvent'
+}
+export class CardManageGetDataEvent extends CardManageEvent {}
+export class CardManageRefreshDataEvent extends CardManageEvent {
+  /** Ends the pull-to-refresh of the tab that asked. */
+  constructor(readonly finishRefresh: () => void) {
+    super()
+  }
+}
+export class CardManagePostUnbindEvent extends CardManageEvent {
+  constructor(
+    readonly id: string | null,
+    readonly pwd: string | null,
+  ) {
+    super()
+  }
+}
+
+export const CardManageStatus = { initial: 'initial', success: 'success' } as const
+export type CardManageStatus = (typeof CardManageStatus)[keyof typeof CardManageStatus]
+
+const none: readonly BankCardModel[] = []
+
+export class CardManageState {
+  constructor(
+    readonly status: CardManageStatus = CardManageStatus.initial,
+    readonly bankItems: readonly BankCardModel[] = none,
+    readonly virtualItems: readonly BankCardModel[] = none,
+    readonly alipayItems: readonly BankCardModel[] = none,
+    readonly wechatItems: readonly BankCardModel[] = none,
+  ) {}
+
+  copyWith(status: CardManageStatus, cards?: UserCardModel | null): CardManageState {
+    if (cards === undefined) {
+      return new CardManageState(status, this.bankItems, this.virtualItems, this.alipayItems, this.wechatItems)
+    }
+    return new CardManageState(status, cards?.B ?? none, cards?.V ?? none, cards?.alipay ?? none, cards?.wechat ?? none)
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CardManageState &&
+      other.status === this.status &&
+      other.bankItems === this.bankItems &&
+      other.virtualItems === this.virtualItems &&
+      other.alipayItems === this.alipayItems &&
+      other.wechatItems === this.wechatItems
+    )
+  }
+}
+
+export interface CardManageDeps {
+  getWithdrawConfig(showLoading: boolean): Promise<boolean>
+  getUserCards(showLoading: boolean): Promise<BaseData<UserCardModel>>
+  /** Through the request wrapper with its loading overlay. */
+  unbind(id: string, pwd: string | null): Promise<BaseData<unknown>>
+}
+
+/** The bound payout accounts of every kind, and their unbinding. */
+export class CardManageBloc extends Bloc<CardManageEvent, CardManageState> {
+  constructor(private readonly deps: CardManageDeps) {
+    super(new CardManageState())
+    this.on(CardManageRefreshDataEvent, this.headerRefresh)
+    this.on(CardManageGetDataEvent, this.getData)
+    this.on(CardManagePostUnbindEvent, this.unbindCard)
+  }
+
+  private async getUserCards(emit: Emitter<CardManageState>, showLoading: boolean): Promise<void> {
+    if (!(await this.deps.getWithdrawConfig(showLoading))) return
+    const answer = await this.deps.getUserCards(showLoading)
+    if (answer.isSuccess) emit(this.state.copyWith(CardManageStatus.initial, answer.data))
+  }
+
+  private async getData(_: CardManageGetDataEvent, emit: Emitter<CardManageState>): Promise<void> {
+    await this.getUserCards(emit, true)
+  }
+
+  private async headerRefresh(event: CardManageRefreshDataEvent, emit: Emitter<CardManageState>): Promise<void> {
+    try {
+      await this.getUserCards(emit, false)
+    } finally {
+      event.finishRefresh()
+    }
+  }
+
+  private async unbindCard(event: CardManagePostUnbindEvent, emit: Emitter<CardManageState>): Promise<void> {
+    const answer = await this.deps.unbind(event.id ?? '', event.pwd)
+    if (!answer.isSuccess) return
+    noticePort.toast('解除成功')
+    emit(this.state.copyWith(CardManageStatus.success))
+    await this.getUserCards(emit, true)
+  }
+}

@@ -1,0 +1,102 @@
+import clsx from 'clsx'
+import { useEffect } from 'react'
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { noticePort } from '@/utils/notice_port'
+import { useStatusBar } from '@/utils/status_bar_manager'
+import { CustomerTips } from '@/utils/widget_utils'
+import { CommonTitleTextField } from '@/widgets/common_title_text_field'
+import { useThrottle } from '@/widgets/use_throttle'
+import { VqAppBar } from '@/widgets/vq_app_bar'
+import {
+  PasswordChangedEvent,
+  PasswordSubmittedEvent,
+  WithdrawPasswordBloc,
+  WithdrawPasswordEditState,
+} from './withdraw_password_bloc'
+import styles from './withdraw_password_page.module.css'
+
+const ROUTE = '/mine/userInfo/withdrawPassword'
+
+export function WithdrawPasswordPage() {
+  return (
+    <BlocProvider
+      type={WithdrawPasswordBloc}
+      create={() =>
+        new WithdrawPasswordBloc({
+          encrypt: (text) => RSAEncrypt.encryption(text),
+          updateWithdrawPwd: (form) =>
+            apiRequest(() => RetrofitSource.getApi(UserApi).updateWithdrawPwd(form), { showLoading: true }),
+          markPasswordSet: () => UserRepsitory.instance.updateUserInfo({ hasWithdrawPwd: true }),
+          close: () => router.pop(),
+        })
+      }
+    >
+      <WithdrawPasswordView />
+    </BlocProvider>
+  )
+}
+
+function WithdrawPasswordView() {
+  const bloc = useBloc(WithdrawPasswordBloc)
+  const state = useBlocState(WithdrawPasswordBloc)
+  useStatusBar(ROUTE)
+  // Sent once, at opening: the holder then starts from two empty entries.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at opening
+  useEffect(() => bloc.add(new PasswordChangedEvent('', '')), [])
+  const edit = state instanceof WithdrawPasswordEditState ? state : null
+  const submit = useThrottle(() => {
+    if (edit == null || !edit.isEnable) return
+    if (edit.isMatch) bloc.add(new PasswordSubmittedEvent(edit.password, edit.confirmPassword))
+    else noticePort.toast(edit.errorText)
+  })
+  return (
+    <div className={styles.root} data-testid="withdraw-password-page">
+      <VqAppBar title="提现密码" bgColor="var(--theme-color-main-theme)" />
+      <div className={styles.content}>
+        {edit != null && (
+          <>
+            <CommonTitleTextField
+              title="提现密码"
+              hintText="请输入提现密码 (4-6位数字)"
+              keyboardType="number"
+              obscureText
+              bgColor="var(--theme-color-second-bg)"
+              onChanged={(text) => bloc.add(new PasswordChangedEvent(text, currentEdit(bloc)?.confirmPassword ?? ''))}
+            />
+            <div className={styles.gap12} />
+            <CommonTitleTextField
+              title="新密码"
+              hintText="请再次输入提现密码"
+              keyboardType="number"
+              obscureText
+              bgColor="var(--theme-color-second-bg)"
+              onChanged={(text) => bloc.add(new PasswordChangedEvent(currentEdit(bloc)?.password ?? '', text))}
+            />
+            <div className={styles.gap56} />
+            <button
+              type="button"
+              className={clsx(styles.submit, !edit.isEnable && styles.disabled)}
+              disabled={!edit.isEnable}
+              onClick={submit}
+            >
+              提交
+            </button>
+          </>
+        )}
+        <div className={styles.tips}>
+          <CustomerTips />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function currentEdit(bloc: WithdrawPasswordBloc): WithdrawPasswordEditState | null {
+  return bloc.state instanceof WithdrawPasswordEditState ? bloc.state : null
+}

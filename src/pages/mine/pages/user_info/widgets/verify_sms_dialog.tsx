@@ -1,0 +1,89 @@
+import { PasscodeInput } from 'antd-mobile'
+import { useState } from 'react'
+import { useDialogClose } from '@/dialog/common_dialog'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { StringExtension } from '@/utils/extension/text_validators'
+import { noticePort } from '@/utils/notice_port'
+import { CountdownTextWidget, useCountdown } from './countdown_text_widget'
+import {
+  VerifySendCodeSuccessState,
+  VerifySendSmsCodeEvent,
+  VerifySmsBloc,
+  VerifySmsStatusEvent,
+  VerifySuccessState,
+} from './verify_sms_bloc'
+import styles from './verify_sms_dialog.module.css'
+
+const loading = { showLoading: true }
+
+function createBloc(): VerifySmsBloc {
+  const user = () => RetrofitSource.getApi(UserApi)
+  return new VerifySmsBloc({
+    sendCode: () => apiRequest(() => user().getCurrentVerificationCode(), loading),
+    switchProtection: (code) => apiRequest(() => user().securityUpdate(code), loading),
+    protectionSet: (on) => UserRepsitory.instance.updateUserInfo({ cashValidate: on ? 1 : 0 }),
+    now: () => Date.now(),
+  })
+}
+
+/** Switches the withdraw SMS protection with a code sent to the bound phone. */
+export function VerifySmsDialog({ isOpen, onVerified }: { isOpen: boolean; onVerified: (on: boolean) => void }) {
+  return (
+    <BlocProvider type={VerifySmsBloc} create={createBloc}>
+      <VerifySmsView isOpen={isOpen} onVerified={onVerified} />
+    </BlocProvider>
+  )
+}
+
+function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (on: boolean) => void }) {
+  const bloc = useBloc(VerifySmsBloc)
+  const close = useDialogClose()
+  const [code, setCode] = useState('')
+  const countdown = useCountdown()
+  const user = UserRepsitory.instance.userData
+  const phone = StringExtension.formatPhoneNumber(typeof user?.phone === 'string' ? user.phone : '')
+  const dialCode = user?.dialCode ?? ''
+  const submit = () => {
+    if (code.length <= 5) {
+      noticePort.toast('请输入正确的验证码')
+      return
+    }
+    bloc.add(new VerifySmsStatusEvent(code, isOpen))
+  }
+  return (
+    <BlocListener
+      type={VerifySmsBloc}
+      listener={(state) => {
+        if (state instanceof VerifySendCodeSuccessState) countdown.sendSuccess()
+        else if (state instanceof VerifySuccessState) {
+          onVerified(state.isOpen)
+          close()
+        }
+      }}
+    >
+      <div className={styles.root} data-testid="verify-sms-dialog">
+        <div className={styles.titleBar}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+            ✕
+          </button>
+          <span className={styles.title}>{isOpen ? '开启短信验证' : '关闭短信验证'}</span>
+          <button type="button" className={styles.sure} onClick={submit}>
+            确定
+          </button>
+        </div>
+        <div className={styles.hint}>验证码会发送到手机号：</div>
+        <div className={styles.phone}>
+          <span>{dialCode === '' ? phone : `${dialCode} ${phone}`}</span>
+          <CountdownTextWidget state={countdown} onTap={() => bloc.add(new VerifySendSmsCodeEvent())} />
+        </div>
+        <div className={styles.code}>
+          <PasscodeInput length={6} plain seperated value={code} onChange={setCode} />
+        </div>
+      </div>
+    </BlocListener>
+  )
+}

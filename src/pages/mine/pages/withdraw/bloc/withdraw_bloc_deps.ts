@@ -1,0 +1,40 @@
+import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { goWebPage } from '@/utils/url_utils'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import type { WithdrawBlocDeps, WithdrawTip } from './withdraw_bloc'
+
+/** Pushes through the root navigator; nothing (and no result) before it exists. */
+export function pushRoute(path: string, extra?: unknown): Promise<unknown> {
+  const navigator = appGlobalKey.currentState
+  return navigator == null ? Promise.resolve(undefined) : navigator.push(path, extra)
+}
+
+export function showWarningTip(tip: WithdrawTip): void {
+  void showTipDialog(tip.onSure, {
+    title: tip.title,
+    message: tip.message,
+    sureText: tip.sureText,
+    tipsIconType: TipsIconType.warning,
+  })
+}
+
+export function withdrawBlocDeps(): WithdrawBlocDeps {
+  return {
+    repository: WithdrawRepository.instance,
+    userData: () => UserRepsitory.instance.userData,
+    encrypt: (text) => RSAEncrypt.encryption(text),
+    sendSms: (form) => apiRequest(() => RetrofitSource.getApi(UserApi).sendSms(form), { showLoading: true }),
+    push: pushRoute,
+    showTipDialog: showWarningTip,
+    openYuebao: () => goWebPage('余额宝', H5JumpUrl.wrapFullUrl('/m/yuebao/?downlodTip=1')),
+    withdrawOrderType: FundingDetailsType.withdrawOrder,
+  }
+}

@@ -1,0 +1,145 @@
+import { format } from 'date-fns'
+import { useEffect } from 'react'
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { appGlobalKey, router } from '@/platform/navigator/navigator'
+import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import type {
+  WithdrawValidModel,
+  WithValidRowModel,
+} from '@/repository/network_repository/models/user/withdraw/withdraw_valid_model'
+import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { useStatusBar } from '@/utils/status_bar_manager'
+import { assetUrl } from '@/widgets/asset_url'
+import { NoDataWidget } from '@/widgets/common_widgets'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { TintedIcon } from '@/widgets/tinted_icon'
+import { VqAppBar } from '@/widgets/vq_app_bar'
+import {
+  ValidDrawDataEvent,
+  ValidWithDrawSubmitEvent,
+  ValidWithdrawBloc,
+  ValidWithdrawDataState,
+} from './valid_withdraw_bloc'
+import styles from './valid_withdraw_page.module.css'
+
+const ROUTE = '/mine/withdrawValidPage'
+const TIME = 'yyyy-MM-dd HH:mm:ss'
+
+const money = (value: number | null | undefined) => (value == null ? '' : value.toFixed(2))
+
+/** The six lines of one deposit's card. */
+export function validRowLines(row: WithValidRowModel): [string, string][] {
+  const end = row.endTime == null ? '' : format(new Date(row.endTime), TIME)
+  const bets = (row.cpDml ?? 0) + (row.sportsDml ?? 0) + (row.videoDml ?? 0)
+  return [
+    ['充值时间：', `${format(new Date(row.beginTime ?? 0), TIME)}~${end}`],
+    ['充值金额：', money(row.rechMoney)],
+    ['充值打码量：', money(row.mormDml)],
+    ['充值优惠：', money(row.discountMoney)],
+    ['优惠打码量：', money(row.discountDml)],
+    ['有效投注金额:', bets.toFixed(2)],
+  ]
+}
+
+export function ValidWithdrawPage() {
+  return (
+    <BlocProvider
+      type={ValidWithdrawBloc}
+      create={() =>
+        new ValidWithdrawBloc(WithdrawRepository.instance, () => {
+          if (appGlobalKey.currentContext != null) void router.push('/mine/userInfo/withdrawPassword')
+        })
+      }
+    >
+      <ValidWithdrawView />
+    </BlocProvider>
+  )
+}
+
+function ValidWithdrawView() {
+  const bloc = useBloc(ValidWithdrawBloc)
+  const state = useBlocState(ValidWithdrawBloc)
+  useStatusBar(ROUTE)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at opening
+  useEffect(() => {
+    bloc.add(new ValidDrawDataEvent())
+    addGlobalEvent(new GetUserInfoEvent())
+  }, [])
+  return (
+    <div className={styles.root} data-testid="valid-withdraw-page">
+      <VqAppBar
+        title="提现"
+        bgColor="var(--theme-color-main-theme)"
+        rightWidget={
+          <button
+            type="button"
+            className={styles.cs}
+            aria-label="客服"
+            onClick={() => void router.push('/mine/customer')}
+          >
+            <TintedIcon
+              path="assets/user/mine_icon_cs_w.png"
+              width="calc(25 * var(--dw))"
+              height="calc(25 * var(--dw))"
+              color="var(--theme-color-main-text)"
+            />
+          </button>
+        }
+      />
+      <div className={styles.content}>
+        {state instanceof ValidWithdrawDataState ? (
+          <ValidContent model={state.validModel} onReload={() => bloc.add(new ValidDrawDataEvent())} />
+        ) : (
+          <NoDataWidget width={327} />
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <ThemeColorButton
+          text="继续提现"
+          width={280}
+          height={42}
+          radius={21}
+          fontSize={14}
+          fontWeight={500}
+          onPressed={() => bloc.add(new ValidWithDrawSubmitEvent())}
+        />
+      </div>
+    </div>
+  )
+}
+
+function ValidContent({ model, onReload }: { model: WithdrawValidModel; onReload: () => void }) {
+  const rows = model.rows ?? []
+  return (
+    <div className={styles.list}>
+      <div className={styles.card}>
+        <div className={styles.summary}>
+          <img alt="" className={styles.notice} src={assetUrl('assets/user/icon_user_notice.png')} />
+          <p className={styles.paragraph}>
+            自上次提现后第一次充值起，截止<span className={styles.main}>{format(new Date(), TIME)}</span>，
+            您的有效投注金额为<span className={styles.red}>{(model.sumAllDml ?? 0).toFixed(2)}</span>，还需要打码
+            <span className={styles.red}>{(model.remainRequiredDml ?? 0).toFixed(2)}</span>，即可通过全部流水审核
+          </p>
+        </div>
+      </div>
+      {rows.length === 0 ? (
+        <button type="button" className={styles.empty} aria-label="重新加载" onClick={onReload}>
+          <NoDataWidget width={327} />
+        </button>
+      ) : (
+        rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order, never moved
+          <div key={i} className={styles.card} data-testid="valid-row">
+            {validRowLines(row).map(([label, value]) => (
+              <div key={label} className={styles.line}>
+                <span className={styles.label}>{label}</span>
+                <span className={styles.value}>{value}</span>
+              </div>
+            ))}
+          </div>
+        ))
+      )}
+    </div>
+  )
+}
