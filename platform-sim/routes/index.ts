@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts'
+import { betRecordRoutes } from './bet_records.ts'
 import { domainRoutes } from './domain.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
 import { lobbyRoutes } from './lobby.ts'
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  betRecordRoutes,
 ]
