@@ -32,6 +32,12 @@ const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
 )
+const betRecordPage = lazyPage(() =>
+  import('@/pages/mine/pages/bet_record/view/bet_record_page').then((m) => m.BetRecordRoutePage),
+)
+const betGameRecordDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/bet_record/game/bet_game_detail_page').then((m) => m.BetGameDetailRoutePage),
+)
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
@@ -92,6 +98,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.loginVerification,
     name: 'LoginVerificationPage',
     builder: (state) => loginVerificationPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.betRecordPage,
+    name: 'BlocProvider<BetRecordBloc>',
+    builder: (state) => betRecordPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.betGameRecordDetailPage,
+    name: 'BlocProvider<BetGameDetailBloc>',
+    builder: (state) => betGameRecordDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

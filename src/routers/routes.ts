@@ -13,6 +13,7 @@ export const Routes = {
   sportDetail: '/sport-detail',
   sportSearchFilterPage: '/mine/sportSearchFilterPage',
   betRecordPage: '/mine/betRecordPage',
+  betGameRecordDetailPage: '/mine/betRecordPage/betGameRecordDetailPage',
   login: '/login',
   loginVerification: '/login/verification',
 } as const

@@ -1,6 +1,6 @@
 // The one requester of sport lists, outrights, hot markets, orders, cash-out, jingcai orders and
 // announcements. Each call carries the odds type of the member's odds format.
-import { SportApi, type SportRecord, type SportStreamForm } from '@/repository/network_repository/api/sport_api'
+import { SportApi, type SportStreamForm } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type {

@@ -503,10 +503,10 @@ describe('sport API answers', () => {
       data: { page: { total: 21, current: 1, records: [{ id: 'A1', stake: '10.00', ticketStatus: 2 }] } },
     }).api.getSportOrders('/api-aty', w)
     expect(orders.data?.page?.records?.[0]).toMatchObject({ id: 'A1', stake: '10.00', ticketStatus: 2 })
-    const quotes = await setup({ code: 0, data: [{ orderId: 'A1', cashoutValue: 9.5, code: 5 }] }).api.loadCashOutValues(
-      '/api-aty',
-      w,
-    )
+    const quotes = await setup({
+      code: 0,
+      data: [{ orderId: 'A1', cashoutValue: 9.5, code: 5 }],
+    }).api.loadCashOutValues('/api-aty', w)
     expect(quotes.data?.[0]).toMatchObject({ orderId: 'A1', cashoutValue: 9.5, code: 5, message: '' })
     const cash = await setup({ code: 0, data: { code: 2, message: '兑现处理中' } }).api.requestCashOut('/api-aty', w)
     expect(cash.data).toMatchObject({ code: 2, message: '兑现处理中' })

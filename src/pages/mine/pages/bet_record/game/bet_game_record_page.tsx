@@ -7,6 +7,7 @@ import type { GameMainRecord } from '@/repository/network_repository/models/bet_
 import { BetRecordDateType, BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { Routes } from '@/routers/routes'
 import { createLogger } from '@/utils/logger/logger'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
@@ -29,7 +30,7 @@ import {
 import { gameRange, winColor } from './game_record_rules'
 
 const log = createLogger('BetGameRecordPage')
-export const betGameRecordDetailRoute = '/mine/betRecordPage/betGameRecordDetailPage'
+export const betGameRecordDetailRoute = Routes.betGameRecordDetailPage
 
 /** The game tab of the record centre: the report of a range, one row per game. */
 export function BetGameRecordPage() {
