@@ -159,9 +159,22 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
   })
 }
 
+const legTexts = ['leagueName', 'matchId', 'weekName', 'matchTime', 'homeName', 'awayName', 'keyName', 'betPrice']
+const legNumbers = ['sportType', 'betType', 'itemStatus']
+
+// A leg in the order list's own types: the bet request carries some of these as numbers.
+function jingcaiLeg(leg: Json): Json {
+  const out: Json = {}
+  for (const key of legTexts) if (leg[key] != null) out[key] = text(leg[key])
+  for (const key of legNumbers) if (leg[key] != null) out[key] = num(leg[key])
+  if (out.betPrice == null && leg.price != null) out.betPrice = text(leg.price)
+  return out
+}
+
 /** Keeps a jingcai order the pool page or the jingcai slip placed. */
 export function recordJingcaiOrder(ctx: SimContext, order: Json): void {
-  ledger(ctx).jingcai.unshift({ oddsTypeName: '欧洲盘', transactionTime: cstText(Date.now()), ...order })
+  const parlayInfos = list(order.parlayInfos).map(jingcaiLeg)
+  ledger(ctx).jingcai.unshift({ oddsTypeName: '欧洲盘', transactionTime: cstText(Date.now()), ...order, parlayInfos })
 }
 
 const outcomes: Record<string, { ticket: number; factor: (price: number) => number; jc: number }> = {

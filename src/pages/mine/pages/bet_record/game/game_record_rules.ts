@@ -1,6 +1,7 @@
 import type { GameDetailRecord } from '@/repository/network_repository/models/bet_record/bet_record_game_detail_model'
 import { BetRecordDateType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { TimeUtils } from '@/utils/time/time_utils'
+import { RecordColors } from '../widgets/record_colors'
 
 /** Local days of a date option: today, yesterday, else the last seven days. */
 export function gameRange(dateType: BetRecordDateType, now = Date.now()): [number, number] {
@@ -14,9 +15,9 @@ export function gameRange(dateType: BetRecordDateType, now = Date.now()): [numbe
 
 /** Red above 0, green below, grey at 0 (also for an amount that is no number). */
 export function winColor(amount: number): string {
-  if (amount > 0) return '#BB3537'
-  if (amount < 0) return '#4DA743'
-  return '#9A9A9A'
+  if (amount > 0) return RecordColors.won
+  if (amount < 0) return RecordColors.lost
+  return RecordColors.even
 }
 
 /** The win of a bet as a number; a missing or unreadable text counts as 0. */

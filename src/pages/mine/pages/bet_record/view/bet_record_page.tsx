@@ -17,10 +17,11 @@ import {
 } from '../bloc/bet_record_bloc'
 import { BetGameRecordPage } from '../game/bet_game_record_page'
 import { BetLotteryRecordPage } from '../lottery/bet_lottery_record_page'
+import { BetSportRecordBloc } from '../sport/bloc/bet_sport_record_bloc'
 import styles from './bet_record_page.module.css'
 
-const BetSportRecordPage = lazy(() =>
-  import('../sport/view/bet_sport_record_page').then((m) => ({ default: m.BetSportRecordPage })),
+const BetSportRecordView = lazy(() =>
+  import('../sport/view/bet_sport_record_page').then((m) => ({ default: m.BetSportRecordView })),
 )
 const SportResultTab = lazy(() => import('./sport_result_tab'))
 
@@ -51,10 +52,13 @@ function tabPage(title: string): ReactNode {
     case BetRecordTab.game:
       return <BetGameRecordPage />
     case BetRecordTab.sport:
+      // The holder sits above the lazy view, so a render that waits for the view's code keeps it.
       return (
-        <Suspense fallback={<LoadingWidget />}>
-          <BetSportRecordPage />
-        </Suspense>
+        <BlocProvider type={BetSportRecordBloc} create={() => new BetSportRecordBloc()}>
+          <Suspense fallback={<LoadingWidget />}>
+            <BetSportRecordView />
+          </Suspense>
+        </BlocProvider>
       )
     default:
       return (
@@ -79,8 +83,8 @@ export function BetRecordPage({ isMainTab, initialIndex }: { isMainTab: boolean;
         if (state instanceof BetRecordHeaderSelectState) setCurrentIndex(state.index)
       }}
     >
-      <div className={styles.root} data-testid="bet-record-page">
-        <div className={styles.bar} role="tablist" aria-label="投注记录">
+      <div className={clsx(styles.root, !isMainTab && styles.route)} data-testid="bet-record-page">
+        <div className={styles.bar}>
           {!isMainTab && (
             <button type="button" className={styles.back} aria-label="返回" onClick={() => router.pop()}>
               <TintedIcon
@@ -91,7 +95,7 @@ export function BetRecordPage({ isMainTab, initialIndex }: { isMainTab: boolean;
               />
             </button>
           )}
-          <div className={styles.tabs}>
+          <div className={styles.tabs} role="tablist" aria-label="投注记录">
             {menu.map((title, i) => (
               <button
                 key={title}

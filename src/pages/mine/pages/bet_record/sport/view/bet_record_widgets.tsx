@@ -3,14 +3,15 @@ import type { BetRecordDateType } from '@/repository/network_repository/models/b
 import type { JtyOrderOutline } from '@/repository/sport_repository/jty/jty_order_list'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
+import { RecordColors } from '../../widgets/record_colors'
 import { DropArrow } from '../../widgets/record_statistics'
 import styles from './sport_record.module.css'
 
 /** Red above zero, green below, grey at zero (and for a text that is no number). */
 export function signColor(value: number): string {
-  if (value > 0) return '#BB3537'
-  if (value < 0) return '#4DA743'
-  return '#9A9A9A'
+  if (value > 0) return RecordColors.won
+  if (value < 0) return RecordColors.lost
+  return RecordColors.even
 }
 
 function Totals({

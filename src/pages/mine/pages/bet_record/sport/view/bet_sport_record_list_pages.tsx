@@ -58,22 +58,23 @@ export function BetSportRecordOrderPage({
     hasMore: true,
     answer: null,
   }))
-  useEffect(
-    () =>
-      bloc.stream.listen((s: BetSportRecordState) => {
-        const full = settled ? s instanceof BetSportSettleState : s instanceof BetSportUnSettleState
-        if (full || s instanceof BetSportLoadMoreState || s instanceof BetSportRefreshState) {
-          const answer = s as BetSportSettleState | BetSportUnSettleState | BetSportLoadMoreState | BetSportRefreshState
-          page.current = answer.page
-          setView({ rows: [...(answer.data?.page?.records ?? [])], loading: false, hasMore: answer.hasMore, answer })
-        } else if (!settled && (s instanceof BetSportCashOutClickState || s instanceof BetSportCashOutDataState)) {
-          setView((v) => ({ ...v, rows: [...(s.data?.page?.records ?? [])], loading: false, answer: s }))
-        } else if (s instanceof BetSportSkeletonizerState) {
-          setView((v) => ({ ...v, rows: placeholders(() => new SportRecord()), loading: true }))
-        }
-      }),
-    [bloc, settled],
-  )
+  useEffect(() => {
+    const take = (s: BetSportRecordState) => {
+      const full = settled ? s instanceof BetSportSettleState : s instanceof BetSportUnSettleState
+      if (full || s instanceof BetSportLoadMoreState || s instanceof BetSportRefreshState) {
+        const answer = s as BetSportSettleState | BetSportUnSettleState | BetSportLoadMoreState | BetSportRefreshState
+        page.current = answer.page
+        setView({ rows: [...(answer.data?.page?.records ?? [])], loading: false, hasMore: answer.hasMore, answer })
+      } else if (!settled && (s instanceof BetSportCashOutClickState || s instanceof BetSportCashOutDataState)) {
+        setView((v) => ({ ...v, rows: [...(s.data?.page?.records ?? [])], loading: false, answer: s }))
+      } else if (s instanceof BetSportSkeletonizerState) {
+        setView((v) => ({ ...v, rows: placeholders(() => new SportRecord()), loading: true }))
+      }
+    }
+    // The holder's first load may have answered before this page listened.
+    take(bloc.state)
+    return bloc.stream.listen(take)
+  }, [bloc, settled])
   const ref = useRef<PullToRefreshWidgetState>(null)
   useEndIndicators(ref, view.answer, view.hasMore)
   const event = (p: number) => [p, config, dateType, settled, false] as const
@@ -134,32 +135,32 @@ export function BetSportRecordJcPage({
   const [currentConfig] = useState(config)
   const currentDate = useRef(dateType)
   const [view, setView] = useState<ListView<JtyOrder>>({ rows: [], loading: true, hasMore: true, answer: null })
-  useEffect(
-    () =>
-      bloc.stream.listen((s: BetSportRecordState) => {
-        const full = takesJcFullLoad(s, isSettle, isCombo)
-        const paged =
-          (s instanceof BetSportJcRefreshState || s instanceof BetSportJcLoadMoreState) &&
-          s.isSettle === isSettle &&
-          s.isCombo === isCombo
-        if (full || paged) {
-          const answer = s as BetSportJcSettleState | BetSportJcUnSettleState | BetSportJcRefreshState
-          if (answer instanceof BetSportJcSettleState || answer instanceof BetSportJcSettleComboState) {
-            currentDate.current = answer.dateType
-          }
-          page.current = answer.page
-          setView({
-            rows: [...(answer.data?.orderPage?.records ?? [])],
-            loading: false,
-            hasMore: answer.hasMore,
-            answer,
-          })
-        } else if (s instanceof BetSportSkeletonizerState) {
-          setView((v) => ({ ...v, rows: placeholders(() => new JtyOrder()), loading: true }))
+  useEffect(() => {
+    const take = (s: BetSportRecordState) => {
+      const full = takesJcFullLoad(s, isSettle, isCombo)
+      const paged =
+        (s instanceof BetSportJcRefreshState || s instanceof BetSportJcLoadMoreState) &&
+        s.isSettle === isSettle &&
+        s.isCombo === isCombo
+      if (full || paged) {
+        const answer = s as BetSportJcSettleState | BetSportJcUnSettleState | BetSportJcRefreshState
+        if (answer instanceof BetSportJcSettleState || answer instanceof BetSportJcSettleComboState) {
+          currentDate.current = answer.dateType
         }
-      }),
-    [bloc, isSettle, isCombo],
-  )
+        page.current = answer.page
+        setView({
+          rows: [...(answer.data?.orderPage?.records ?? [])],
+          loading: false,
+          hasMore: answer.hasMore,
+          answer,
+        })
+      } else if (s instanceof BetSportSkeletonizerState) {
+        setView((v) => ({ ...v, rows: placeholders(() => new JtyOrder()), loading: true }))
+      }
+    }
+    take(bloc.state)
+    return bloc.stream.listen(take)
+  }, [bloc, isSettle, isCombo])
   const ref = useRef<PullToRefreshWidgetState>(null)
   useEndIndicators(ref, view.answer, view.hasMore)
   const event = (p: number) => [p, currentConfig, currentDate.current, isSettle, isCombo] as const

@@ -87,7 +87,7 @@ export function ListSingleChild({ record, settled }: { record: SportRecord; sett
         <ThemeText
           className={clsx(styles.half, styles.end)}
           text={shortTime(record.matchTime)}
-          type={ThemeTextType.tipText}
+          type={ThemeTextType.secondText}
           fontSize={10}
         />
       </div>

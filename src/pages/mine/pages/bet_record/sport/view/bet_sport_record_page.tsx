@@ -49,11 +49,16 @@ export function BetSportRecordPage() {
   )
 }
 
+/** The tab's view under a holder provided above it. */
+export function BetSportRecordView() {
+  return <BetSportRecordBody />
+}
+
 function initialConfig(): SportConfig | null {
   return ConfigRepository.intance.getSportConfig()[sportSourceState.currentSportIndex] ?? null
 }
 
-function BetSportRecordView() {
+function BetSportRecordBody() {
   const bloc = useBloc(BetSportRecordBloc)
   const [currentConfig, setCurrentConfig] = useState<SportConfig>(() => initialConfig() ?? bloc.currentConfig)
   const [isSettle, setIsSettle] = useState(false)

@@ -1,5 +1,6 @@
 import type { SportRecord } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
 import { TimeUtils } from '@/utils/time/time_utils'
+import { RecordColors } from '../../widgets/record_colors'
 
 const statusLabels: Readonly<Record<number, string>> = {
   0: '注单确认中',
@@ -62,15 +63,15 @@ export function processIcon(record: SportRecord): string | null {
 
 /** The colour of the win or loss amount by ticket status. */
 export function winLostColor(status: number | null): string {
-  if (status === 6 || status === 11) return '#00A525'
-  if (status === 7 || status === 9) return '#E20B0B'
+  if (status === 6 || status === 11) return RecordColors.ticketLost
+  if (status === 7 || status === 9) return RecordColors.ticketWon
   return 'var(--theme-color-text)'
 }
 
 /** The colour of a status label: red for a win, green for a loss. */
 export function statusColor(label: string): string {
-  if (label.includes('赢')) return '#E20B0B'
-  if (label.includes('输')) return '#00A525'
+  if (label.includes('赢')) return RecordColors.ticketWon
+  if (label.includes('输')) return RecordColors.ticketLost
   return 'var(--theme-color-text)'
 }
 
