@@ -120,7 +120,13 @@ export function BetGameDetailPage({ event }: { event: BetGameDetailPushEvent }) 
             enablePullUp={true}
             onRefresh={() => load(1)}
             onLoading={() => load(page.current + 1)}
-            child={records.map((r) => <DetailCard key={stateKey(r)} record={r} />)}
+            child={
+              <div className={styles.cards}>
+                {records.map((r) => (
+                  <DetailCard key={stateKey(r)} record={r} />
+                ))}
+              </div>
+            }
           />
         )}
         {showOverlay && (

@@ -126,7 +126,11 @@ function LotteryList({
         records.length === 0 ? (
           <NoDataWidget />
         ) : (
-          records.map((r) => <LotteryCard key={stateKey(r)} record={r} settled={settled} />)
+          <div className={styles.cards}>
+            {records.map((r) => (
+              <LotteryCard key={stateKey(r)} record={r} settled={settled} />
+            ))}
+          </div>
         )
       }
     />
@@ -140,7 +144,11 @@ function stampOf(record: Records): string | null {
   return null
 }
 
-const plain = (n: number | null | undefined, fallback = '0.0') => (n == null ? fallback : String(n))
+// A decimal as the records print it: a whole value keeps one decimal ("10.0").
+const plain = (n: number | null | undefined, fallback = '0.0') => {
+  if (n == null) return fallback
+  return Number.isInteger(n) ? n.toFixed(1) : String(n)
+}
 
 function Labelled({ label, value }: { label: string; value: string }) {
   return (
