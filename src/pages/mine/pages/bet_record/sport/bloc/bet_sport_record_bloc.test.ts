@@ -23,6 +23,7 @@ import {
 import {
   BetSportCashOutClickState,
   BetSportCashOutDataState,
+  BetSportJcLoadMoreState,
   BetSportJcUnSettleState,
   BetSportLoadMoreState,
   BetSportSettleState,
@@ -172,6 +173,36 @@ describe('sport record lists', () => {
     bloc.add(new BetSportJcUnSettleEvent(true, jcty))
     await settle(bloc)
     expect(fake.calls.at(-1)?.args).toEqual([true, 1, { current: 1 }])
+    await bloc.close()
+  })
+
+  test('a jingcai load-more appends to its list and reports more pages while the page is below the count', async () => {
+    const page = (ids: string[], currentPage: number, pageCount: number) =>
+      ok(JtyOrderList.fromJson({ orderPage: { currentPage, pageCount, records: ids.map((orderId) => ({ orderId })) } }))
+    const fake = fakeRepository()
+    const { bloc, states } = build(jcty, fake.repository)
+    await settle(bloc)
+    fake.named('getJtyOrderList')[0].answer(page(['J1'], 1, 3))
+    await settle(bloc)
+    bloc.add(new BetSportLoadMoreEvent(2, jcty, BetRecordDateType.today, false, false))
+    await settle(bloc)
+    expect(fake.named('getJtyOrderList')[1].args).toEqual([false, 1, { beginTime: null, endTime: null, current: 2 }])
+    fake.named('getJtyOrderList')[1].answer(page(['J2'], 2, 3))
+    await settle(bloc)
+    const more = states.at(-1) as BetSportJcLoadMoreState
+    expect(more).toBeInstanceOf(BetSportJcLoadMoreState)
+    expect([more.data?.orderPage?.records?.map((o) => o.orderId), more.hasMore, more.page]).toEqual([
+      ['J1', 'J2'],
+      true,
+      2,
+    ])
+    // A failed further page appends nothing and reports no more pages.
+    bloc.add(new BetSportLoadMoreEvent(3, jcty, BetRecordDateType.today, false, false))
+    await settle(bloc)
+    fake.named('getJtyOrderList')[2].answer(new BaseData<JtyOrderList>(-1, 'x', null))
+    await settle(bloc)
+    const failed = states.at(-1) as BetSportJcLoadMoreState
+    expect([failed.data?.orderPage?.records?.length, failed.hasMore, failed.page]).toEqual([2, false, 1])
     await bloc.close()
   })
 
