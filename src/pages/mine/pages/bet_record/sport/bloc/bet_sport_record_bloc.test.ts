@@ -312,6 +312,26 @@ describe('sport cash-out', () => {
     await bloc.close()
   })
 
+  test('a tick while the previous quote refresh still waits is skipped', async () => {
+    vi.useFakeTimers()
+    const fake = fakeRepository()
+    const { bloc } = build(aty, fake.repository)
+    await settle(bloc)
+    fake.named('loadCashOutValues')[0].answer(ok([quote('A1')]))
+    await settle(bloc)
+    fake.named('getSportOrders')[0].answer(ok(orders(['A1'])))
+    await settle(bloc)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.named('loadCashOutValues')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(fake.named('loadCashOutValues')).toHaveLength(2)
+    fake.named('loadCashOutValues')[1].answer(ok([quote('A1')]))
+    await settle(bloc)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.named('loadCashOutValues')).toHaveLength(3)
+    await bloc.close()
+  })
+
   test('opening the settled list stops the timer and forgets the waiting orders', async () => {
     const { bloc } = await opened()
     bloc.loop.waitingOrders.add('A1')
