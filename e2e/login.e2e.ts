@@ -22,14 +22,20 @@ afterEach(async () => {
 })
 
 /** Opens the app with the tenant's login layout (and other tenant fields) replaced, then "/login". */
-async function openLogin(tenant: Record<string, unknown> = {}, entry = 0): Promise<AppPage> {
+async function openLogin(
+  tenant: Record<string, unknown> = {},
+  entry = 0,
+  before?: (page: Page) => Promise<unknown>,
+): Promise<AppPage> {
   const opened = await openApp('/', {
-    before: (page) =>
-      page.route('**/assets/config/config_tenant.json', async (route) => {
+    before: async (page) => {
+      await before?.(page)
+      await page.route('**/assets/config/config_tenant.json', async (route) => {
         const response = await route.fetch()
         const json = { ...(await response.json()), ...tenant }
         await route.fulfill({ response, json })
-      }),
+      })
+    },
   })
   await opened.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
   await opened.page.waitForFunction(() => window.__vqLogin != null)
@@ -52,10 +58,23 @@ async function lastCall(path: string): Promise<SimLogEntry> {
 
 describe('sign-in', () => {
   test('remember-me lands on the main page, stores the account, and the next visit fills it', async () => {
-    // Signed in without an image captcha: the call carries an empty captcha key.
+    // Signed in without an image captcha: the call carries an empty captcha key. The live configuration
+    // answers only after the pane is shown, so the pane first follows the packaged one (picture code on).
     await simScenario('login.system', { enableImage: false })
-    app = await openLogin({ loginVersion: 1 })
+    let release: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    app = await openLogin({ loginVersion: 1 }, 0, (page) =>
+      page.route(/\/api\/config\/system/, async (route) => {
+        await answered
+        await route.continue()
+      }),
+    )
     const { page } = app
+    await visible(page, 'input[placeholder="请输入图形验证码"]').waitFor()
+    release()
+    await visible(page, 'input[placeholder="请输入图形验证码"]').waitFor({ state: 'detached' })
     await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
     await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
     await app.screenshot('login-v1-sign-in')

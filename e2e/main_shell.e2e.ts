@@ -42,6 +42,50 @@ async function openMain(before?: (page: Page) => Promise<unknown>): Promise<AppP
   return opened
 }
 
+interface BarGeometry {
+  bar: { left: number; right: number; top: number; bottom: number }
+  tabs: { width: number; top: number; bottom: number; lines: number }[]
+}
+
+// What a member sees of the bar: the drawn background, each tab's box and how many lines its label takes.
+const barGeometry = (page: Page): Promise<BarGeometry> =>
+  page.$eval('[data-testid="main-tab-bar"]', (nav) => {
+    const kind = nav.getAttribute('data-kind')
+    // The raised bar draws its background lower than its box, under the raised button.
+    const drawn = kind === 'raised' ? (nav.firstElementChild as Element) : nav
+    const r = drawn.getBoundingClientRect()
+    // Every slot of the row: the tabs and, on the raised bar, the place under the raised button.
+    const list = nav.querySelector('[role="tablist"]')
+    const slots = [...(list?.children ?? [])].filter((el) => el.tagName.toLowerCase() !== 'svg')
+    return {
+      bar: { left: r.left, right: r.right, top: r.top, bottom: r.bottom },
+      tabs: slots.map((tab) => {
+        const box = tab.getBoundingClientRect()
+        const label = [...tab.querySelectorAll('*')].find(
+          (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
+        )
+        let lines = 0
+        if (label != null) {
+          const range = document.createRange()
+          range.selectNodeContents(label)
+          lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+        }
+        return { width: box.width, top: box.top, bottom: box.bottom, lines }
+      }),
+    }
+  })
+
+function expectBarDrawnRight(geometry: BarGeometry, kind: string): void {
+  const width = geometry.bar.right - geometry.bar.left
+  expect(geometry.tabs.length, kind).toBe(5)
+  for (const tab of geometry.tabs) {
+    expect(Math.abs(tab.width - width / geometry.tabs.length), `${kind}: tab width`).toBeLessThan(1.5)
+    expect(tab.lines, `${kind}: label lines`).toBeLessThanOrEqual(1)
+    expect(tab.top, `${kind}: tab inside the bar`).toBeGreaterThanOrEqual(geometry.bar.top - 0.5)
+    expect(tab.bottom, `${kind}: tab inside the bar`).toBeLessThanOrEqual(geometry.bar.bottom + 0.5)
+  }
+}
+
 const tabTitles = (page: Page) =>
   page.$$eval('[data-testid="main-tab-bar"] [role="tab"]', (tabs) => tabs.map((t) => t.textContent?.trim() ?? ''))
 
@@ -50,6 +94,7 @@ describe('main page', () => {
     app = await openMain()
     expect(await tabTitles(app.page)).toEqual(['首页', '体育', '优惠', '充值', '登录/注册'])
     expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe('plain')
+    expectBarDrawnRight(await barGeometry(app.page), 'plain')
     await app.screenshot('main-bar-plain')
     await app.close()
 
@@ -60,6 +105,7 @@ describe('main page', () => {
       app = await openMain(patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })))
       expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe(kind)
       await app.page.waitForTimeout(400)
+      expectBarDrawnRight(await barGeometry(app.page), kind)
       await app.screenshot(`main-bar-${kind}`)
       await app.close()
     }

@@ -59,9 +59,11 @@ const pictures = {
     backdrop(
       945,
       1200,
+      // The panel carries the dialog title in white over its top: the top is drawn in the theme colour.
       [
-        [0, '#E3ECFC'],
-        [0.3, '#FFFFFF'],
+        [0, t.main],
+        [0.12, t.unMain],
+        [0.3, '#EAF1FD'],
         [1, '#FFFFFF'],
       ],
       { round: 36, bands: 48 },
@@ -214,6 +216,16 @@ const pictures = {
   'assets/sport/live_stream/icon_live_stream_can_pay.svg': [14, 14, icon('playDisc', 14, LIVE_RED, '#FFFFFF')],
   'assets/sport/live_stream/icon_live_stream_enable.svg': [14, 14, icon('playOff', 14, LIVE_RED)],
   'assets/sport/live_stream/icon_live_stream_vs.svg': [14, 14, icon('letterVS', 14, t.gold)],
+  // Controls of the live window, white over the video.
+  'assets/sport/live_stream/icon_live_stream_menu.svg': [16, 16, icon('menu', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_full_screen.svg': [16, 16, icon('fullScreen', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_exit_full.svg': [16, 16, icon('exitFull', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_close.svg': [16, 16, icon('close', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_steam_play.svg': [16, 16, icon('playSolid', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_pause.svg': [16, 16, icon('pauseSolid', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_audio_enable.svg': [16, 16, icon('speaker', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_audio_disable.svg': [16, 16, icon('speakerOff', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_line_check.svg': [16, 16, icon('signal', 16, '#FFFFFF')],
   'assets/sport/maintain/icon_maintain_sport.webp': [600, 480, scene(600, 480, 'gear')],
   'assets/sport/scroll_index_selected.png': [150, 150, indexBubble(150)],
   'assets/sport/sport_detail_shadow_img.webp': [24, 168, edgeShadow(24, 168)],

@@ -39,6 +39,12 @@ const betGameRecordDetailPage = lazyPage(() =>
   import('@/pages/mine/pages/bet_record/game/bet_game_detail_page').then((m) => m.BetGameDetailRoutePage),
 )
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
+const notFoundPage = lazyPage(() => import('@/pages/error/view/not_found_page').then((m) => m.NotFoundPage))
+
+/** The page of an address the table does not hold. */
+export function notFoundRoute(state: { path: string }) {
+  return notFoundPage({ path: state.path })
+}
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
 

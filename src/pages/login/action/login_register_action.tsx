@@ -30,6 +30,7 @@ import {
   imageCaptchaOn,
   loginVersion,
   SignInInputPrefix,
+  useLiveSystemConfig,
 } from '../widgets/login_version_widgets'
 import { useBlocListenerEffect } from '../widgets/use_login_state'
 import styles from './login_register_action.module.css'
@@ -62,6 +63,7 @@ const isFieldKey = (key: string): key is FieldKey => (fieldKeys as readonly stri
 
 /** The registration pane's inputs and events, shared by the four pane variants. */
 export function useRegisterAction() {
+  useLiveSystemConfig()
   const bloc = useBloc(LoginPageBloc)
   const account = useRef<CommonTextFieldState>(null)
   const password = useRef<CommonTextFieldState>(null)

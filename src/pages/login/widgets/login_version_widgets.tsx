@@ -1,5 +1,7 @@
 import clsx from 'clsx'
-import type { ReactNode, Ref } from 'react'
+import { type ReactNode, type Ref, useSyncExternalStore } from 'react'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { SignInRepository, ThemeColor } from '@/repository/sign_in_repository/sign_in_respository'
@@ -21,6 +23,15 @@ import styles from './login_version_widgets.module.css'
 export const loginVersion = (): number => TenantRepository.instance.tenantConfig.loginVersion
 export const smsSwitchOn = (): boolean => ConfigRepository.intance.systemConfig?.smsSwitch === 1
 export const imageCaptchaOn = (): boolean => ConfigRepository.intance.systemConfig?.enableImage === true
+
+/**
+ * Re-renders the caller whenever the server's system configuration is replaced, so the picture-code
+ * field and the sign-in mode switch follow the switches the sign-in check reads, not the first render's.
+ */
+export function useLiveSystemConfig(): void {
+  const global = useBloc(GlobalBloc)
+  useSyncExternalStore(global.stream.listen, () => ConfigRepository.intance.systemConfig)
+}
 export function isDarkMode(): boolean {
   try {
     return AppTheme.isDarkMode
