@@ -125,7 +125,8 @@ export const glyphs = {
   fullScreen: (c) => `<path ${line(c, 2.2)} d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>`,
   exitFull: (c) => `<path ${line(c, 2.2)} d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5"/>`,
   menu: (c) => `<path ${line(c, 2.2)} d="M4 6.5h16M4 12h16M4 17.5h16"/>`,
-  playSolid: (c) => `<path fill="${c}" stroke="${c}" stroke-width="1.6" stroke-linejoin="round" d="M7 4.5v15l12-7.5z"/>`,
+  playSolid: (c) =>
+    `<path fill="${c}" stroke="${c}" stroke-width="1.6" stroke-linejoin="round" d="M7 4.5v15l12-7.5z"/>`,
   pauseSolid: (c) =>
     `<rect x="6" y="4.5" width="4" height="15" rx="1.2" fill="${c}"/><rect x="14" y="4.5" width="4" height="15" rx="1.2" fill="${c}"/>`,
   speakerOff: (c) =>
