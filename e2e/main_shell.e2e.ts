@@ -3,6 +3,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
   openApp,
   publishNotice,
   pushSubscribed,
@@ -93,23 +96,49 @@ describe('main page', () => {
   test('shows the demo tenant tabs on the plain bar, and the other two bar kinds', async () => {
     app = await openMain()
     expect(await tabTitles(app.page)).toEqual(['首页', '体育', '优惠', '充值', '登录/注册'])
-    expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe('plain')
-    expectBarDrawnRight(await barGeometry(app.page), 'plain')
-    await app.screenshot('main-bar-plain')
     await app.close()
-
-    for (const [type, kind] of [
-      [1, 'raised'],
-      [2, 'curved'],
-    ] as const) {
-      app = await openMain(patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })))
-      expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe(kind)
-      await app.page.waitForTimeout(400)
-      expectBarDrawnRight(await barGeometry(app.page), kind)
-      await app.screenshot(`main-bar-${kind}`)
-      await app.close()
-    }
     app = null
+
+    for (const [width, height] of [
+      [375, 812],
+      [414, 896],
+    ] as const) {
+      for (const [type, kind] of [
+        [0, 'plain'],
+        [1, 'raised'],
+        [2, 'curved'],
+      ] as const) {
+        const opened = await openApp('/', {
+          width,
+          height,
+          before: patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })),
+        })
+        app = opened
+        await waitForRoute(opened.page, 'MainPage', 20_000)
+        await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
+        expect(await opened.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe(kind)
+        await opened.page.waitForTimeout(400)
+        expectBarDrawnRight(await barGeometry(opened.page), `${kind} at ${width}`)
+        await opened.screenshot(width === 375 ? `main-bar-${kind}` : `main-bar-${kind}-${width}`)
+        await opened.close()
+        app = null
+      }
+    }
+  })
+
+  test('each tab a guest can open passes the accessibility check', async () => {
+    app = await openMain()
+    const { page } = app
+    await closeStartDialogs(page)
+    const keys = await page.$$eval('[data-testid="main-tab-bar"] [role="tab"]', (tabs) =>
+      tabs.map((t) => t.getAttribute('data-key') ?? ''),
+    )
+    for (const key of keys.filter((k) => k !== 'mine')) {
+      await page.click(`[data-testid="main-tab-bar"] [data-key="${key}"]`)
+      await page.waitForTimeout(1200)
+      await expectAccessible(page, `main page, tab ${key}`)
+    }
+    expectClean(app)
   })
 
   test('a signed-out tap on the mine tab opens the login page and keeps the tab', async () => {

@@ -49,6 +49,7 @@ export class $AssetsCommonGen {
   readonly iconCommonFieldClose = new SvgGenImage("assets/common/icon_common_field_close.svg")
   readonly iconCommonNavBack = new AssetGenImage("assets/common/icon_common_nav_back.png")
   readonly iconCommonNoData = new AssetGenImage("assets/common/icon_common_no_data.png")
+  readonly iconCommonNotice = new AssetGenImage("assets/common/icon_common_notice.png")
   readonly iconCommonOn = new AssetGenImage("assets/common/icon_common_on.png")
   readonly iconCommonRadioSelected = new SvgGenImage("assets/common/icon_common_radio_selected.svg")
   readonly iconCommonSeeOff = new AssetGenImage("assets/common/icon_common_see_off.png")
@@ -133,6 +134,8 @@ export class $AssetsConfigGen {
   readonly iconNavTabRechargeSelected = new AssetGenImage("assets/config/theme/icon_nav_tab_recharge_selected.png")
   readonly iconNavTabSportNormal = new AssetGenImage("assets/config/theme/icon_nav_tab_sport_normal.png")
   readonly iconNavTabSportSelected = new AssetGenImage("assets/config/theme/icon_nav_tab_sport_selected.png")
+  readonly iconRechargeOrderDetail = new AssetGenImage("assets/config/theme/icon_recharge_order_detail.png")
+  readonly iconRechargeRevoke = new AssetGenImage("assets/config/theme/icon_recharge_revoke.png")
   readonly iconUserLevel = new AssetGenImage("assets/config/theme/icon_user_level.png")
   readonly login = new AssetGenImage("assets/config/theme/login.png")
   readonly loginChecked = new AssetGenImage("assets/config/theme/login_checked.png")
@@ -175,10 +178,19 @@ export class $AssetsConfigGen {
 }
 
 export class $AssetsFinanceGen {
+  readonly iconChannelHot = new AssetGenImage("assets/finance/icon_channel_hot.png")
+  readonly iconChannelNormal = new AssetGenImage("assets/finance/icon_channel_normal.png")
+  readonly iconChannelRecommend = new AssetGenImage("assets/finance/icon_channel_recommend.png")
   readonly iconFinanceRefresh = new SvgGenImage("assets/finance/icon_finance_refresh.svg")
+  readonly iconPayTypePlaceholder = new AssetGenImage("assets/finance/icon_payType_placeholder.png")
+  readonly iconRechargeBankWarn = new AssetGenImage("assets/finance/icon_recharge_bank_warn.png")
+  readonly iconRechargeSegmentOnline = new AssetGenImage("assets/finance/icon_recharge_segment_online.png")
+  readonly iconRechargeSegmentTran = new AssetGenImage("assets/finance/icon_recharge_segment_tran.png")
+  readonly iconRechargeSegmentVirtual = new AssetGenImage("assets/finance/icon_recharge_segment_virtual.png")
 }
 
 export class $AssetsGameGen {
+  readonly copy = new SvgGenImage("assets/game/copy.svg")
   readonly enterainmentIconGame14Activity = new SvgGenImage("assets/game/enterainment_icon_game_14_activity.svg")
   readonly enterainmentIconGame14Agent = new SvgGenImage("assets/game/enterainment_icon_game_14_agent.svg")
   readonly enterainmentIconGame14Bet = new SvgGenImage("assets/game/enterainment_icon_game_14_bet.svg")
@@ -402,6 +414,9 @@ export class $AssetsUserGen {
   readonly userVipGrade7 = new AssetGenImage("assets/user/level/user_vip_grade_7.webp")
   readonly userVipGrade8 = new AssetGenImage("assets/user/level/user_vip_grade_8.webp")
   readonly userVipGrade9 = new AssetGenImage("assets/user/level/user_vip_grade_9.webp")
+  readonly mineIconChargeOrder = new AssetGenImage("assets/user/mine_icon_charge_order.png")
+  readonly mineIconChargeOrderUsdt = new AssetGenImage("assets/user/mine_icon_charge_order_usdt.png")
+  readonly iconMineTransferHelp = new AssetGenImage("assets/user/transfer/icon_mine_transfer_help.webp")
   readonly menuActivity = new AssetGenImage("assets/user/v1/menuActivity.png")
   readonly menuAgent = new AssetGenImage("assets/user/v1/menuAgent.png")
   readonly menuBet = new AssetGenImage("assets/user/v1/menuBet.png")

@@ -38,6 +38,14 @@ const betRecordPage = lazyPage(() =>
 const betGameRecordDetailPage = lazyPage(() =>
   import('@/pages/mine/pages/bet_record/game/bet_game_detail_page').then((m) => m.BetGameDetailRoutePage),
 )
+const rechargePage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
+)
+const rechargeDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/pages/recharge_detail/view/recharge_detail_page').then(
+    (m) => m.RechargeDetailRoutePage,
+  ),
+)
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
 const notFoundPage = lazyPage(() => import('@/pages/error/view/not_found_page').then((m) => m.NotFoundPage))
 
@@ -114,6 +122,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.betGameRecordDetailPage,
     name: 'BlocProvider<BetGameDetailBloc>',
     builder: (state) => betGameRecordDetailPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.recharge,
+    name: 'BlocProvider<RechargeBloc>',
+    builder: () => rechargePage({}),
+  },
+  {
+    path: Routes.rechargeDetail,
+    name: 'BlocProvider<RechargeDetailBloc>',
+    builder: (state) => rechargeDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

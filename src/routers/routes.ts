@@ -16,4 +16,6 @@ export const Routes = {
   betGameRecordDetailPage: '/mine/betRecordPage/betGameRecordDetailPage',
   login: '/login',
   loginVerification: '/login/verification',
+  recharge: '/mine/recharge',
+  rechargeDetail: '/mine/recharge/detail',
 } as const

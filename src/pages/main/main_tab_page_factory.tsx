@@ -125,3 +125,4 @@ export class MainTabPageFactory {
 
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
 registerMainTabPage(MainTab.bet, () => import('@/pages/mine/pages/bet_record/view/bet_record_page'))
+registerMainTabPage(MainTab.recharge, () => import('@/pages/mine/pages/recharge/view/recharge_page'))

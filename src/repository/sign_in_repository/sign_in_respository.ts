@@ -119,8 +119,9 @@ export class SignInRepository {
     return this.v === 3 || this.v === 5 ? ThemeColor.mainText : ThemeColor.text
   }
 
+  // Layout 5 draws the hint on a dark panel, where the theme colour cannot be read: it takes layout 3's yellow.
   get signInLoginCustomerTipsNextColor(): string {
-    return this.v === 3 ? yellow : ThemeColor.mainTheme
+    return this.v === 3 || this.v === 5 ? yellow : ThemeColor.mainTheme
   }
 
   get signInForgetTopTipTextColor(): string {
@@ -144,8 +145,9 @@ export class SignInRepository {
     return this.v === 3 && !isDark() ? 'mainTheme' : 'mainThemeText'
   }
 
+  // Layouts 3 and 5 draw the registration pane on a dark panel: the agreement links are white there.
   get signInRuleRegisterTipTextColor(): string {
-    return this.v === 3 ? ThemeColor.mainText : ThemeColor.mainTheme
+    return this.v === 3 || this.v === 5 ? ThemeColor.mainText : ThemeColor.mainTheme
   }
 
   get signInInputBgColor(): string | undefined {

@@ -178,6 +178,7 @@ function RememberControl({ flag }: { flag: { current: boolean } }) {
     <span className={styles.remember}>
       <CheckBox
         checked={on}
+        label="记住密码"
         onTap={() => {
           flag.current = !flag.current
           setOn(flag.current)

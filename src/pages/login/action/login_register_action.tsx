@@ -260,11 +260,13 @@ export function useRegisterAction() {
 function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: 'center' | 'start' }) {
   const [on, setOn] = useState(flag.current)
   const link = SignInRepository.instance.signInRuleRegisterTipTextColor
-  const base = loginVersion() === 3 ? '#FFFFFF' : ThemeColor.tipText
+  const v = loginVersion()
+  const base = v === 3 || v === 5 ? '#FFFFFF' : ThemeColor.tipText
   return (
     <div className={alignment === 'center' ? styles.ruleCenter : styles.ruleStart}>
       <CheckBox
         checked={on}
+        label="我已阅读并同意条款与规则和隐私政策"
         onTap={() => {
           flag.current = !flag.current
           setOn(flag.current)

@@ -45,10 +45,21 @@ const dh = (n: number) => `calc(${n} * var(--dh, 1px))`
 const dw = (n: number) => `calc(${n} * var(--dw, 1px))`
 
 /** A tappable text or row with the 500 ms tap gate. */
-export function Tap({ onTap, className, children }: { onTap: () => void; className?: string; children: ReactNode }) {
+export function Tap({
+  onTap,
+  className,
+  label,
+  children,
+}: {
+  onTap: () => void
+  className?: string
+  /** The name of a tap target that shows only a picture. */
+  label?: string
+  children: ReactNode
+}) {
   const tap = useThrottle(onTap)
   return (
-    <button type="button" className={clsx(styles.tap, className)} onClick={tap}>
+    <button type="button" className={clsx(styles.tap, className)} onClick={tap} aria-label={label}>
       {children}
     </button>
   )
@@ -126,7 +137,7 @@ export function TopLogoBar() {
 export function NavAppBar({ onClose, onCustomer }: { onClose: () => void; onCustomer: () => void }) {
   return (
     <div className={styles.navBar} style={{ paddingTop: statusBarTop() }}>
-      <Tap onTap={onClose}>
+      <Tap onTap={onClose} label="关闭">
         <TintedIcon
           path="assets/login/icon_back_6_close.png"
           width={dw(20)}
@@ -134,7 +145,7 @@ export function NavAppBar({ onClose, onCustomer }: { onClose: () => void; onCust
           color={ThemeColor.secondText}
         />
       </Tap>
-      <Tap onTap={onCustomer}>
+      <Tap onTap={onCustomer} label="联系客服">
         <TintedIcon
           path="assets/login/icon_login_customer_6.png"
           width={dw(20)}
@@ -199,36 +210,46 @@ const checkColors = (): ReadonlyMap<number, string> => {
 }
 
 /** The tick box of remember-me and of the agreement. */
-export function CheckBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
+export function CheckBox({ checked, onTap, label }: { checked: boolean; onTap: () => void; label: string }) {
   const v = loginVersion()
   const repo = SignInRepository.instance
+  const tap = useThrottle(onTap)
+  // One control: the button itself is the check box, named by the text beside it.
+  const box = (className: string | undefined, mark: ReactNode) => (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className={clsx(styles.tap, className)}
+      onClick={tap}
+    >
+      {mark}
+    </button>
+  )
   if (v === 6) {
-    return (
-      <Tap onTap={onTap}>
-        <span
-          className={clsx(styles.box6, checked && styles.box6On)}
-          style={cssVars({
-            '--box-on': repo.signInHomeLoginButtonColor,
-            '--box-mark': repo.signInForgetCheckStrokeColor,
-          })}
-          role="checkbox"
-          aria-checked={checked}
-        />
-      </Tap>
+    return box(
+      undefined,
+      <span
+        className={clsx(styles.box6, checked && styles.box6On)}
+        style={cssVars({
+          '--box-on': repo.signInHomeLoginButtonColor,
+          '--box-mark': repo.signInForgetCheckStrokeColor,
+        })}
+      />,
     )
   }
-  return (
-    <Tap onTap={onTap} className={styles.check}>
-      <span role="checkbox" aria-checked={checked} className={styles.checkIcon}>
-        {checked ? (
-          loadSvgImageWithColorMapper(checkColors(), 'assets/common/icon_home_check_box_selected.svg', {
-            height: '100%',
-          })
-        ) : (
-          <TintedIcon path="assets/common/icon_home_checkbox_nor.png" width={dh(22)} height={dh(22)} color="#FFFFFF" />
-        )}
-      </span>
-    </Tap>
+  return box(
+    styles.check,
+    <span className={styles.checkIcon}>
+      {checked ? (
+        loadSvgImageWithColorMapper(checkColors(), 'assets/common/icon_home_check_box_selected.svg', {
+          height: '100%',
+        })
+      ) : (
+        <TintedIcon path="assets/common/icon_home_checkbox_nor.png" width={dh(22)} height={dh(22)} color="#FFFFFF" />
+      )}
+    </span>,
   )
 }
 
