@@ -28,10 +28,7 @@ const sheet = '[data-testid="sport-cart-sheet"]'
 /** Opens the app and signs in through the sign-in form reached from the bottom bar. */
 async function openSignedIn(): Promise<AppPage> {
   await simScenario('login.system', { enableImage: false })
-  // The build packages no bet sounds (see the README): the success sound is answered empty here.
-  const opened = await openApp('/', {
-    before: (page) => page.route('**/assets/audio/*.mp3', (route) => route.fulfill({ status: 204, body: '' })),
-  })
+  const opened = await openApp('/')
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
   await page.waitForTimeout(1500)

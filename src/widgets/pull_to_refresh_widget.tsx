@@ -253,7 +253,7 @@ export function PullToRefreshWidget({
         <div className={styles.body}>{child}</div>
         {enablePullUp && (
           <div ref={footerRef} className={styles.footer}>
-            <ThemeText text={loadStatusText[load]} type={ThemeTextType.secondText} fontSize={12} />
+            <ThemeText text={loadStatusText[load]} type={ThemeTextType.tipText} fontSize={12} />
           </div>
         )}
       </div>

@@ -202,13 +202,13 @@ export function JcFoot({ order, settled }: { order: JtyOrder; settled: boolean }
       <div className={styles.jcDivider} />
       <ThemeText
         text={`${order.transactionTime ?? ''}(${order.oddsTypeName ?? '欧洲盘'})`}
-        type={ThemeTextType.secondText}
+        type={ThemeTextType.tipText}
         fontSize={12}
       />
       <button type="button" className={styles.copyPart} onClick={() => void copyBoard(order.orderId ?? '')}>
         <ThemeText
           text={`彩票订单号:${order.orderId ?? ''}`}
-          type={ThemeTextType.secondText}
+          type={ThemeTextType.tipText}
           fontSize={11}
           maxLines={1}
           overflow="ellipsis"

@@ -87,7 +87,7 @@ export function ListSingleChild({ record, settled }: { record: SportRecord; sett
         <ThemeText
           className={clsx(styles.half, styles.end)}
           text={shortTime(record.matchTime)}
-          type={ThemeTextType.secondText}
+          type={ThemeTextType.tipText}
           fontSize={10}
         />
       </div>
