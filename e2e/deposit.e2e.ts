@@ -134,7 +134,8 @@ describe('deposit', () => {
     await app.screenshot('deposit-voucher-progress')
     await detail.locator('button:text-is("已上传")').waitFor({ timeout: 20_000 })
     const voucher = await lastCall('/api/recharge/orderVoucher')
-    expect(voucher.query).toMatchObject({ voucherImg: 'https://img.example.test/img.jpg' })
+    // The uploaded picture's address as the stand-in answered it, on its own picture host.
+    expect(voucher.query.voucherImg).toMatch(/\/sim-img\/img\.jpg$/)
     await app.screenshot('deposit-voucher-uploaded')
 
     // Cancelling: the reason and the member's words go with the request; the page closes.

@@ -38,6 +38,13 @@ const betRecordPage = lazyPage(() =>
 const betGameRecordDetailPage = lazyPage(() =>
   import('@/pages/mine/pages/bet_record/game/bet_game_detail_page').then((m) => m.BetGameDetailRoutePage),
 )
+const minePage = lazyPage(() => import('@/pages/mine/view/mine_page').then((m) => m.MineRoutePage))
+const userVipPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_page').then((m) => m.UserVipRoutePage),
+)
+const growthValuePage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_growth_value_page').then((m) => m.UserVipGrowthValuePage),
+)
 const rechargePage = lazyPage(() =>
   import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
 )
@@ -122,6 +129,21 @@ export const routers: RouteDefinition[] = [
     path: Routes.betGameRecordDetailPage,
     name: 'BlocProvider<BetGameDetailBloc>',
     builder: (state) => betGameRecordDetailPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.mine,
+    name: 'BlocProvider<MineBloc>',
+    builder: () => minePage({}),
+  },
+  {
+    path: Routes.userVipPage,
+    name: 'BlocProvider<UserVipBloc>',
+    builder: () => userVipPage({}),
+  },
+  {
+    path: Routes.growthValuePage,
+    name: 'BlocProvider<UserVipGrowthBloc>',
+    builder: (state) => growthValuePage({ param: state.extra }),
   },
   {
     path: Routes.recharge,
