@@ -58,6 +58,21 @@ describe('sport and jingcai records of the stand-in', () => {
     expect(settled?.page?.total).toBeGreaterThan(20)
   })
 
+  it('a waiting cash-out goes through at its next follow-up ask; a fty quote carries its unit stake', async () => {
+    const api = memberSportApi(app)
+    ctx.setScenario(BetRecordScenario.cashOutWaiting, true, 1)
+    const [first] = (await api.loadCashOutValues('/api-aty', new CashOutReq(''))).data ?? []
+    const waiting = await api.requestCashOut('/api-aty', new WashoutReq(first.orderId ?? '', '80', 'p', null))
+    expect(waiting.data).toMatchObject({ code: 2, message: '兑现处理中' })
+    const all = (await api.loadCashOutValues('/api-aty', new CashOutReq(''))).data ?? []
+    expect(all.find((q) => q.orderId === first.orderId)?.code).toBe(2)
+    const followed = (await api.loadCashOutValues('/api-aty', new CashOutReq(first.orderId ?? ''))).data ?? []
+    expect(followed).toMatchObject([{ orderId: first.orderId, code: 1 }])
+    const fty = (await api.loadCashOutValues('/api-fty', new CashOutReq(''))).data ?? []
+    expect(fty[0].unitCashOutPayoutStake).not.toBeNull()
+    expect(first.unitCashOutPayoutStake).toBeNull()
+  })
+
   it('jingcai orders page by mode and state, with their outline', async () => {
     const api = memberSportApi(app)
     recordJingcaiOrder(ctx, {
