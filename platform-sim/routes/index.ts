@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts'
 import { betRecordRoutes } from './bet_records.ts'
+import { debugRoutes } from './debug.ts'
 import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   mineRoutes,
   pictureRoutes,
   safetyRoutes,
+  debugRoutes,
 ]

@@ -1,5 +1,7 @@
+import { Api } from '@/consts/api'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { debugRouters } from './debug_routes'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
 
@@ -160,4 +162,6 @@ export const routers: RouteDefinition[] = [
     name: 'ErrorPage',
     builder: (state) => errorPage({ failure: state.extra }),
   },
+  // An address typed into a shipped web build must not open the developer tools.
+  ...(Api.showDebug ? debugRouters : []),
 ]
