@@ -438,7 +438,7 @@ for (const [key, glyph] of Object.entries(tabs)) {
 }
 
 // Bet record stamps and result marks: a ring with a short word, slightly turned like a rubber stamp.
-function stamp(px, word, color, turn = -14) {
+function recordStamp(px, word, color, turn = -14) {
   const r = px / 2 - px * 0.05
   const size = word.length > 2 ? px * 0.2 : word.length === 2 ? px * 0.26 : px * 0.4
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${px} ${px}"><g transform="rotate(${turn} ${px / 2} ${px / 2})"><circle cx="${px / 2}" cy="${px / 2}" r="${r}" fill="none" stroke="${color}" stroke-width="${px * 0.05}"/><circle cx="${px / 2}" cy="${px / 2}" r="${r * 0.8}" fill="none" stroke="${color}" stroke-width="${px * 0.02}"/><text x="${px / 2}" y="${px / 2}" font-family="WenQuanYi Micro Hei, sans-serif" font-size="${size}" font-weight="700" fill="${color}" text-anchor="middle" dominant-baseline="central">${word}</text></g></svg>`
@@ -450,22 +450,80 @@ Object.assign(pictures, {
   'assets/common/icon_bet_copy.png': [42, 42, icon('doc', 42, MARK_INK)],
   'assets/sport/sport_lottery_copy.webp': [42, 42, icon('doc', 42, MARK_INK)],
   'assets/user/mine_icon_cs_w.png': [66, 66, icon('headset', 66, MARK_INK)],
-  'assets/user/bet_icon_cancel.png': [192, 192, stamp(192, '已取消', GREY)],
-  'assets/user/bet_icon_zhongJiang.png': [192, 192, stamp(192, '中奖', WIN_RED)],
-  'assets/user/bet_icon_noZhong.png': [192, 192, stamp(192, '未中奖', GREY)],
-  'assets/sport/ic_win.png': [84, 84, stamp(84, '赢', WIN_RED, 0)],
-  'assets/sport/ic_win_half.png': [84, 84, stamp(84, '赢半', WIN_RED, 0)],
-  'assets/sport/ic_lose.png': [84, 84, stamp(84, '输', LOSE_GREEN, 0)],
-  'assets/sport/ic_lose_half.png': [84, 84, stamp(84, '输半', LOSE_GREEN, 0)],
-  'assets/sport/ic_draw.png': [84, 84, stamp(84, '和', GREY, 0)],
+  'assets/user/bet_icon_cancel.png': [192, 192, recordStamp(192, '已取消', GREY)],
+  'assets/user/bet_icon_zhongJiang.png': [192, 192, recordStamp(192, '中奖', WIN_RED)],
+  'assets/user/bet_icon_noZhong.png': [192, 192, recordStamp(192, '未中奖', GREY)],
+  'assets/sport/ic_win.png': [84, 84, recordStamp(84, '赢', WIN_RED, 0)],
+  'assets/sport/ic_win_half.png': [84, 84, recordStamp(84, '赢半', WIN_RED, 0)],
+  'assets/sport/ic_lose.png': [84, 84, recordStamp(84, '输', LOSE_GREEN, 0)],
+  'assets/sport/ic_lose_half.png': [84, 84, recordStamp(84, '输半', LOSE_GREEN, 0)],
+  'assets/sport/ic_draw.png': [84, 84, recordStamp(84, '和', GREY, 0)],
   'assets/sport/sport_order_icon_cash_out_succeed.png': [54, 54, icon('success', 54, '#FFFFFF', t.main)],
-  'assets/sport/ic_jc_pending_raw.png': [84, 84, stamp(84, '待开奖', t.main, 0)],
-  'assets/sport/ic_jc_win.png': [84, 84, stamp(84, '中奖', WIN_RED, 0)],
-  'assets/sport/ic_jc_no_win.png': [84, 84, stamp(84, '未中', GREY, 0)],
-  'assets/sport/ic_jc_processing.png': [84, 84, stamp(84, '处理中', '#E6A100', 0)],
-  'assets/sport/ic_jc_cancelled.svg': [28, 28, stamp(28, '取消', GREY, 0)],
-  'assets/sport/ic_jc_refunded.svg': [28, 28, stamp(28, '退款', '#E6A100', 0)],
-  'assets/sport/ic_jc_bet_fail.png': [84, 84, stamp(84, '失败', GREY, 0)],
+  'assets/sport/ic_jc_pending_raw.png': [84, 84, recordStamp(84, '待开奖', t.main, 0)],
+  'assets/sport/ic_jc_win.png': [84, 84, recordStamp(84, '中奖', WIN_RED, 0)],
+  'assets/sport/ic_jc_no_win.png': [84, 84, recordStamp(84, '未中', GREY, 0)],
+  'assets/sport/ic_jc_processing.png': [84, 84, recordStamp(84, '处理中', '#E6A100', 0)],
+  'assets/sport/ic_jc_cancelled.svg': [28, 28, recordStamp(28, '取消', GREY, 0)],
+  'assets/sport/ic_jc_refunded.svg': [28, 28, recordStamp(28, '退款', '#E6A100', 0)],
+  'assets/sport/ic_jc_bet_fail.png': [84, 84, recordStamp(84, '失败', GREY, 0)],
+})
+
+// Wallet transfer, funding records and sport results.
+const svgOf = (w, h, body, box = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${box}">${body}</svg>`
+const stroke = (c, w = 1.8) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
+const stamp = (text, color) =>
+  svgOf(
+    150,
+    150,
+    `<g transform="rotate(-18 75 75)"><circle cx="75" cy="75" r="66" ${stroke(color, 6)}/><circle cx="75" cy="75" r="54" ${stroke(color, 2.5)}/>` +
+      `<text x="75" y="86" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="34" font-weight="700" fill="${color}">${text}</text></g>`,
+  )
+Object.assign(pictures, {
+  'assets/user/transfer/icon_mine_transfer_wallet.webp': [45, 45, icon('wallet', 45, MARK_INK)],
+  'assets/user/transfer/icon_mine_transfer_arrow.webp': [72, 72, icon('expand', 72, t.main)],
+  'assets/user/transfer/icon_mine_p2p_transfer_arrow.webp': [
+    120,
+    60,
+    svgOf(120, 60, `<path ${stroke(t.main, 5)} d="M10 30h96M86 12l20 18-20 18"/>`),
+  ],
+  'assets/common/icon_common_time.png': [51, 51, icon('clock', 51, MARK_INK)],
+  'assets/common/icon_common_all.png': [51, 51, icon('list', 51, MARK_INK)],
+  'assets/finance/icon_recharge_order_status1.png': [150, 150, stamp('未受理', MARK_INK)],
+  'assets/finance/icon_recharge_order_status2.png': [150, 150, stamp('受理中', MARK_INK)],
+  'assets/finance/icon_recharge_order_status3.png': [150, 150, stamp('已入款', MARK_INK)],
+  'assets/finance/icon_recharge_order_status_other.png': [150, 150, stamp('已取消', MARK_INK)],
+  'assets/finance/icon_withdraw_order_status0.png': [150, 150, stamp('未知', '#9AA0AC')],
+  'assets/finance/icon_withdraw_order_status1.png': [150, 150, stamp('未受理', '#9AA0AC')],
+  'assets/finance/icon_withdraw_order_status3.png': [150, 150, stamp('已出款', '#00A525')],
+  'assets/finance/icon_withdraw_order_status4.png': [150, 150, stamp('已取消', '#F44336')],
+  'assets/finance/icon_withdraw_order_status5.png': [150, 150, stamp('已拒绝', '#F44336')],
+  'assets/finance/icon_withdraw_order_status6.png': [150, 150, stamp('出款失败', '#F44336')],
+  'assets/finance/icon_funding_total.png': [42, 42, icon('doc', 42, MARK_INK)],
+  'assets/finance/icon_funding_total_revenue.png': [51, 51, icon('walletUp', 51, MARK_INK)],
+  'assets/finance/icon_funding_total_in.png': [51, 51, icon('wallet', 51, MARK_INK)],
+  'assets/sport/sport_result/bundle_sport_league_list_select_icon.png': [
+    60,
+    60,
+    // The check is cut out of the disc, so a tint of the picture keeps it.
+    svgOf(
+      60,
+      60,
+      `<mask id="cut"><rect width="24" height="24" fill="#fff"/><path ${stroke('#000', 2.4)} d="M6.8 12.4l3.4 3.4 7-7.2"/></mask><circle cx="12" cy="12" r="11" fill="${MARK_INK}" mask="url(#cut)"/>`,
+      '0 0 24 24',
+    ),
+  ],
+  'assets/sport/sport_result/bundle_sport_league_list_icon.png': [60, 60, icon('ring', 60, t.tip)],
+  'assets/sport/sport_result/sport_result_ball1.png': [48, 48, icon('football', 48, t.text, '#FFFFFF')],
+  'assets/sport/sport_result/sport_result_ball2.png': [48, 48, icon('basketball', 48, '#E8772E', '#FFFFFF')],
+  'assets/sport/sport_result/sport_reslut_search.png': [48, 48, icon('search', 48, t.text)],
+  'assets/sport/sport_result/icon_search.png': [48, 48, icon('search', 48, t.tip)],
+  'assets/sport/sport_result/sport_result_league_arrow_icon.png': [
+    60,
+    60,
+    svgOf(60, 60, `<path ${stroke(t.tip, 5)} d="M15 37l15-15 15 15"/>`),
+  ],
 })
 
 // The lobby's game lists and blocks.

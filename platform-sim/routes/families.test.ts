@@ -16,13 +16,21 @@ import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
+import { transferRoutes } from './transfer.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await startRetrofitSim(ctx, [networkRoutes, lobbyRoutes, moneyRoutes, depositRoutes, mainShellRoutes])
+  app = await startRetrofitSim(ctx, [
+    networkRoutes,
+    lobbyRoutes,
+    moneyRoutes,
+    depositRoutes,
+    mainShellRoutes,
+    transferRoutes,
+  ])
 })
 
 afterAll(async () => {

@@ -20,6 +20,8 @@ import { sportAnalysisRoutes } from './sport_analysis.ts'
 import { sportCartRoutes } from './sport_cart.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
 import { sportLiveRoutes } from './sport_live.ts'
+import { sportResultsRoutes } from './sport_results.ts'
+import { transferRoutes } from './transfer.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -40,6 +42,8 @@ export const routeModules: RouteModule[] = [
   sportAnalysisRoutes,
   sportLiveRoutes,
   betRecordRoutes,
+  transferRoutes,
+  sportResultsRoutes,
   mineRoutes,
   pictureRoutes,
   safetyRoutes,

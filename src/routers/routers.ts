@@ -30,6 +30,15 @@ const sportDetailPage = lazyPage(() =>
 const sportSearchFilterPage = lazyPage(() =>
   import('@/pages/sport/view/search/sport_search_filter_page_view').then((m) => m.SportSearchFilterPageView),
 )
+const transferPage = lazyPage(() =>
+  import('@/pages/mine/pages/transfer/view/transfer_page').then((m) => m.TransferPage),
+)
+const fundingDetailsPage = lazyPage(() =>
+  import('@/pages/mine/pages/funding_details/view/funding_details_page').then((m) => m.FundingDetailsPage),
+)
+const sportResultPage = lazyPage(() =>
+  import('@/pages/mine/pages/sport_result/view/sport_result_page').then((m) => m.SportResultPage),
+)
 const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m) => m.LoginPage))
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
@@ -111,6 +120,21 @@ export const routers: RouteDefinition[] = [
     path: Routes.sportSearchFilterPage,
     name: 'SportSearchFilterPageView',
     builder: (state) => sportSearchFilterPage({ parameter: state.extra }),
+  },
+  {
+    path: Routes.transfer,
+    name: 'BlocProvider<TransferBloc>',
+    builder: () => transferPage({}),
+  },
+  {
+    path: Routes.fundingDetails,
+    name: 'BlocProvider<FundingDetailsBloc>',
+    builder: (state) => fundingDetailsPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.sportResultPage,
+    name: 'SportResultPage',
+    builder: () => sportResultPage({}),
   },
   {
     path: Routes.login,
