@@ -145,6 +145,12 @@ describe('bet records', () => {
     await page.waitForSelector(`${records} [data-testid="lottery-records"] :text("派奖额：")`)
     await app.screenshot('bet-records-lottery')
     await expectAccessible(page, 'lottery records')
+
+    // The results tab holds the results page without its own bar.
+    await page.click(`${records} [role="tab"]:has-text("赛果")`)
+    await page.waitForSelector(`${records} [data-testid="sport-result-page"]`)
+    await app.screenshot('bet-records-results')
+    await expectAccessible(page, 'results tab')
     await expectClean(app)
   }, 120_000)
 
