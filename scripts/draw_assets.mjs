@@ -437,6 +437,37 @@ for (const [key, glyph] of Object.entries(tabs)) {
   pictures[`assets/config/theme/icon_nav_tab_${key}_selected.png`] = [72, 72, icon(glyph, 72, '#FFFFFF', t.main)]
 }
 
+// Bet record stamps and result marks: a ring with a short word, slightly turned like a rubber stamp.
+function recordStamp(px, word, color, turn = -14) {
+  const r = px / 2 - px * 0.05
+  const size = word.length > 2 ? px * 0.2 : word.length === 2 ? px * 0.26 : px * 0.4
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 ${px} ${px}"><g transform="rotate(${turn} ${px / 2} ${px / 2})"><circle cx="${px / 2}" cy="${px / 2}" r="${r}" fill="none" stroke="${color}" stroke-width="${px * 0.05}"/><circle cx="${px / 2}" cy="${px / 2}" r="${r * 0.8}" fill="none" stroke="${color}" stroke-width="${px * 0.02}"/><text x="${px / 2}" y="${px / 2}" font-family="WenQuanYi Micro Hei, sans-serif" font-size="${size}" font-weight="700" fill="${color}" text-anchor="middle" dominant-baseline="central">${word}</text></g></svg>`
+}
+const WIN_RED = '#E20B0B'
+const LOSE_GREEN = '#00A525'
+const GREY = '#9A9CA1'
+Object.assign(pictures, {
+  'assets/common/icon_bet_copy.png': [42, 42, icon('doc', 42, MARK_INK)],
+  'assets/sport/sport_lottery_copy.webp': [42, 42, icon('doc', 42, MARK_INK)],
+  'assets/user/mine_icon_cs_w.png': [66, 66, icon('headset', 66, MARK_INK)],
+  'assets/user/bet_icon_cancel.png': [192, 192, recordStamp(192, '已取消', GREY)],
+  'assets/user/bet_icon_zhongJiang.png': [192, 192, recordStamp(192, '中奖', WIN_RED)],
+  'assets/user/bet_icon_noZhong.png': [192, 192, recordStamp(192, '未中奖', GREY)],
+  'assets/sport/ic_win.png': [84, 84, recordStamp(84, '赢', WIN_RED, 0)],
+  'assets/sport/ic_win_half.png': [84, 84, recordStamp(84, '赢半', WIN_RED, 0)],
+  'assets/sport/ic_lose.png': [84, 84, recordStamp(84, '输', LOSE_GREEN, 0)],
+  'assets/sport/ic_lose_half.png': [84, 84, recordStamp(84, '输半', LOSE_GREEN, 0)],
+  'assets/sport/ic_draw.png': [84, 84, recordStamp(84, '和', GREY, 0)],
+  'assets/sport/sport_order_icon_cash_out_succeed.png': [54, 54, icon('success', 54, '#FFFFFF', t.main)],
+  'assets/sport/ic_jc_pending_raw.png': [84, 84, recordStamp(84, '待开奖', t.main, 0)],
+  'assets/sport/ic_jc_win.png': [84, 84, recordStamp(84, '中奖', WIN_RED, 0)],
+  'assets/sport/ic_jc_no_win.png': [84, 84, recordStamp(84, '未中', GREY, 0)],
+  'assets/sport/ic_jc_processing.png': [84, 84, recordStamp(84, '处理中', '#E6A100', 0)],
+  'assets/sport/ic_jc_cancelled.svg': [28, 28, recordStamp(28, '取消', GREY, 0)],
+  'assets/sport/ic_jc_refunded.svg': [28, 28, recordStamp(28, '退款', '#E6A100', 0)],
+  'assets/sport/ic_jc_bet_fail.png': [84, 84, recordStamp(84, '失败', GREY, 0)],
+})
+
 // Wallet transfer, funding records and sport results.
 const svgOf = (w, h, body, box = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${box}">${body}</svg>`

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts'
+import { betRecordRoutes } from './bet_records.ts'
 import { debugRoutes } from './debug.ts'
 import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  betRecordRoutes,
   transferRoutes,
   sportResultsRoutes,
   withdrawRoutes,

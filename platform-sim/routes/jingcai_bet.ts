@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { recordJingcaiOrder } from './bet_records.ts'
 import { hasToken } from './sport.ts'
 
 type Json = Record<string, unknown>
@@ -54,6 +55,17 @@ function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
       const stake =
         combos.length > 0 ? combos.reduce((s, c) => s + number(c.stake) * number(c.bet_count), 0) : number(bet.stake)
       const orderId = newOrder(ctx, stake)
+      const legs = combos.length > 0 && Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : [bet]
+      recordJingcaiOrder(ctx, {
+        orderId,
+        orderStatus: stake >= 999 ? 3 : 2,
+        betMode: combos.length > 0 ? 2 : 1,
+        comboTypeName: combos.length > 0 ? `${legs.length}串1` : null,
+        stake,
+        betCount: 1,
+        estimatedAmount: Math.round(stake * legs.reduce((p, l) => p * (number(l.price) || 1), 1) * 100) / 100,
+        parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), betPrice: text(l.price), itemStatus: 0 })),
+      })
       return { transID: orderId, orderId, betStatus: 1, ticketStatus: 1, code: 1, stake, message: '' }
     }),
   }
@@ -67,16 +79,28 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   const unit = number(body.basicStake) * number(body.multiple)
   const mix = text(body.comboMix)
   const passes = body.openParlay === true ? mix.split(',').map((p) => `${p.trim()}关`) : items.map(() => '单关')
-  const combos = passes.map((name) => {
-    const orderId = newOrder(ctx, unit)
-    return { betStatus: 1, betMessage: '', comboTypeName: name, totalStake: unit, orderId, estimatedAmount: unit * 2 }
-  })
-  const parlayInfos = items.map((item) => ({
+  const parlayInfos: Json[] = items.map((item) => ({
     ...item,
     betPrice: text(item.price),
     sort: item.sort == null ? null : number(item.sort),
     leagueName: text(item.leagueName),
   }))
+  const combos = passes.map((name, i) => {
+    const orderId = newOrder(ctx, unit)
+    const legs = body.openParlay === true ? parlayInfos : [parlayInfos[i]]
+    recordJingcaiOrder(ctx, {
+      orderId,
+      orderStatus: unit >= 999 ? 3 : 2,
+      betMode: body.openParlay === true ? 2 : 1,
+      comboTypeName: name,
+      stake: unit,
+      betCount: 1,
+      multiple: number(body.multiple),
+      estimatedAmount: unit * 2,
+      parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), itemStatus: 0 })),
+    })
+    return { betStatus: 1, betMessage: '', comboTypeName: name, totalStake: unit, orderId, estimatedAmount: unit * 2 }
+  })
   return ok({ combos, parlayInfos })
 }
 

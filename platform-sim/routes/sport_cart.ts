@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { recordSportBets } from './bet_records.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const SportCartScenario = {
@@ -174,6 +175,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
         keyName: bet.keyName,
       }
     })
+    recordSportBets(ctx, source, bets, placed)
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
       reply.hijack()
       request.raw.socket.destroy()

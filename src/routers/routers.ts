@@ -80,6 +80,12 @@ const bindPhonePage = lazyPage(() =>
 const bindTelegramPage = lazyPage(() =>
   import('@/pages/mine/pages/bind_telegram/bind_telegram_widget').then((m) => m.BindTelegramWidget),
 )
+const betRecordPage = lazyPage(() =>
+  import('@/pages/mine/pages/bet_record/view/bet_record_page').then((m) => m.BetRecordRoutePage),
+)
+const betGameRecordDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/bet_record/game/bet_game_detail_page').then((m) => m.BetGameDetailRoutePage),
+)
 const minePage = lazyPage(() => import('@/pages/mine/view/mine_page').then((m) => m.MineRoutePage))
 const userVipPage = lazyPage(() =>
   import('@/pages/mine/pages/user_vip/view/user_vip_page').then((m) => m.UserVipRoutePage),
@@ -231,6 +237,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.bindTelegram,
     name: 'BlocProvider<BindTelegramBloc>',
     builder: () => bindTelegramPage({}),
+  },
+  {
+    path: Routes.betRecordPage,
+    name: 'BlocProvider<BetRecordBloc>',
+    builder: (state) => betRecordPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.betGameRecordDetailPage,
+    name: 'BlocProvider<BetGameDetailBloc>',
+    builder: (state) => betGameRecordDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.mine,

@@ -13,6 +13,7 @@ export const Routes = {
   sportDetail: '/sport-detail',
   sportSearchFilterPage: '/mine/sportSearchFilterPage',
   betRecordPage: '/mine/betRecordPage',
+  betGameRecordDetailPage: '/mine/betRecordPage/betGameRecordDetailPage',
   transfer: '/mine/transfer',
   fundingDetails: '/mine/fundingDetais',
   sportResultPage: '/mine/sportResultPage',

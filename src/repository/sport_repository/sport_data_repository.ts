@@ -1,13 +1,19 @@
 // The one requester of sport lists, outrights, hot markets, orders, cash-out, jingcai orders and
 // announcements. Each call carries the odds type of the member's odds format.
-import { SportApi, type SportRecord, type SportStreamForm } from '@/repository/network_repository/api/sport_api'
+import { SportApi, type SportStreamForm } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type {
+  BetOrders,
+  CashOutOrder,
+  CashoutRep,
+} from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
 import type { SportEventAnnouncementModel } from '@/repository/network_repository/models/sport/live_steam_match_info'
 import type { OddSet } from '@/repository/network_repository/models/sport/odd_set'
 import { OutRightIMData } from '@/repository/network_repository/models/sport/out_right_data'
 import type { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import type { JtyOrderList } from './jty/jty_order_list'
 import { getSportApiByTypeName, type SportApiType, sportApiName } from './sport_api_type'
 import { SportHandicap, SportPeriodId, SportSelectDate } from './sport_enums'
 import { SportRepository } from './sport_repository'
@@ -206,12 +212,15 @@ export class SportDataRepository implements ISportDataRepository {
     source: SportApiType,
     status: number,
     { startTime = '', endTime = '' }: { startTime?: string; endTime?: string } = {},
-  ): Promise<BaseData<SportRecord>> {
+  ): Promise<BaseData<BetOrders>> {
     const request = new OrderRequestBean(status, startTime, endTime, current)
     return this.deps.run(() => this.deps.api().getSportOrders(source.api, request), {})
   }
 
-  loadCashOutValues(source: SportApiType, { betOrderNo = '' }: { betOrderNo?: string } = {}) {
+  loadCashOutValues(
+    source: SportApiType,
+    { betOrderNo = '' }: { betOrderNo?: string } = {},
+  ): Promise<BaseData<CashOutOrder[]>> {
     return this.deps.run(() => this.deps.api().loadCashOutValues(source.api, new CashOutReq(betOrderNo)), {})
   }
 
@@ -221,7 +230,7 @@ export class SportDataRepository implements ISportDataRepository {
     pricingId: string,
     source: SportApiType,
     unitCashOutPayoutStake: string | null,
-  ): Promise<BaseData<SportRecord>> {
+  ): Promise<BaseData<CashoutRep>> {
     const request = new WashoutReq(orderId, cashOutValue, pricingId, unitCashOutPayoutStake)
     return this.deps.run(() => this.deps.api().requestCashOut(source.api, request), {})
   }
@@ -234,7 +243,7 @@ export class SportDataRepository implements ISportDataRepository {
       current = 1,
       endTime = null,
     }: { beginTime?: string | null; current?: number; endTime?: string | null } = {},
-  ): Promise<BaseData<SportRecord>> {
+  ): Promise<BaseData<JtyOrderList>> {
     const request = new JtyOrderListRequest(status, combination ? 2 : 1, beginTime, endTime, current)
     return this.deps.run(() => this.deps.api().getJtyOrderList(request), {})
   }

@@ -496,6 +496,28 @@ describe('sport API answers', () => {
     }
   })
 
+  it('reads the order, quote, cash-out and jingcai order answers into their models', async () => {
+    const w = writable({})
+    const orders = await setup({
+      code: 0,
+      data: { page: { total: 21, current: 1, records: [{ id: 'A1', stake: '10.00', ticketStatus: 2 }] } },
+    }).api.getSportOrders('/api-aty', w)
+    expect(orders.data?.page?.records?.[0]).toMatchObject({ id: 'A1', stake: '10.00', ticketStatus: 2 })
+    const quotes = await setup({
+      code: 0,
+      data: [{ orderId: 'A1', cashoutValue: 9.5, code: 5 }],
+    }).api.loadCashOutValues('/api-aty', w)
+    expect(quotes.data?.[0]).toMatchObject({ orderId: 'A1', cashoutValue: 9.5, code: 5, message: '' })
+    const cash = await setup({ code: 0, data: { code: 2, message: '兑现处理中' } }).api.requestCashOut('/api-aty', w)
+    expect(cash.data).toMatchObject({ code: 2, message: '兑现处理中' })
+    const jc = await setup({
+      code: 0,
+      data: { orderPage: { currentPage: 1, pageCount: 2, records: [{ orderId: 'J1', stake: 20 }] } },
+    }).api.getJtyOrderList(w)
+    expect(jc.data?.orderPage?.records?.[0]).toMatchObject({ orderId: 'J1', stake: 20 })
+    expect(jc.data?.orderOutline).toBeNull()
+  })
+
   it('reads a match list into league items', async () => {
     const answer = { code: 0, data: [{ spc: 1, lec: '英超', ma: [{ mac: 7, hoa: '甲' }] }] }
     const list = (await setup(answer).api.getSportStream('api-aty', stream)).data

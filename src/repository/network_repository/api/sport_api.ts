@@ -4,6 +4,11 @@
 import type { HttpClient } from '@/platform/http/http_client'
 import type { QueryMap } from '@/platform/http/http_types'
 import { BaseData, Payload, type PayloadReader } from '@/repository/network_repository/models/base_data'
+import {
+  BetOrders,
+  CashOutOrder,
+  CashoutRep,
+} from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
 import { EventSummaryEntity } from '@/repository/network_repository/models/sport/event_summary_entity'
 import { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import {
@@ -22,7 +27,7 @@ import {
   SportResultModel,
 } from '@/repository/network_repository/models/sport/sport_search_models'
 import { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { JtyMatchResult } from '@/repository/sport_repository/jty/jty_order_list'
+import { JtyMatchResult, JtyOrderList } from '@/repository/sport_repository/jty/jty_order_list'
 import { type JsonMap, JsonTypeError } from '@/utils/json_reader'
 import type { ApiFamily } from '../source/retrofit_source'
 import { EncryptMask, RequestFlags } from '../util/request_flags'
@@ -181,9 +186,9 @@ export interface SportApi {
   getBetStatus(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<SportRecord>>
   getBetStatusJC(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<SportRecord>>
   checkUnconfirmedOrder(prefix: string): Promise<BaseData<SportCheckOrder>>
-  getSportOrders(prefix: string, request: JsonWritable): Promise<BaseData<SportRecord>>
-  loadCashOutValues(prefix: string, request: JsonWritable): Promise<BaseData<SportRecord[]>>
-  requestCashOut(prefix: string, request: JsonWritable): Promise<BaseData<SportRecord>>
+  getSportOrders(prefix: string, request: JsonWritable): Promise<BaseData<BetOrders>>
+  loadCashOutValues(prefix: string, request: JsonWritable): Promise<BaseData<CashOutOrder[]>>
+  requestCashOut(prefix: string, request: JsonWritable): Promise<BaseData<CashoutRep>>
   getAtySportResult(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<SportResultModel[]>>
   // The jingcai pool.
   queryJcMatches(sportId: number | null, lang: string | null): Promise<BaseData<JtyMatchEntity[]>>
@@ -196,7 +201,7 @@ export interface SportApi {
   getJctyBalance(): Promise<BaseData<SportBalance>>
   doLotteryMultipleBet(request: JsonWritable): Promise<BaseData<SportRecord>>
   getJtyBetStatus(ids: string): Promise<BaseData<unknown>>
-  getJtyOrderList(request: JsonWritable): Promise<BaseData<SportRecord>>
+  getJtyOrderList(request: JsonWritable): Promise<BaseData<JtyOrderList>>
 }
 
 // Match feeds: a bad match or league is left out, the rest of the answer stays.
@@ -469,15 +474,19 @@ class SportApiImpl implements SportApi {
   }
 
   getSportOrders(prefix: string, request: JsonWritable) {
-    return this.postJson(`${prefix}/api/order/getBetList`, request.toJson(), Read.record)
+    return this.postJson(`${prefix}/api/order/getBetList`, request.toJson(), Payload.object(BetOrders.fromJson))
   }
 
   loadCashOutValues(prefix: string, request: JsonWritable) {
-    return this.postJson(`${prefix}/api/order/v2/loadCashOutValues`, request.toJson(), recordList)
+    return this.postJson(
+      `${prefix}/api/order/v2/loadCashOutValues`,
+      request.toJson(),
+      Payload.list(CashOutOrder.fromJson),
+    )
   }
 
   requestCashOut(prefix: string, request: JsonWritable) {
-    return this.postJson(`${prefix}/api/order/v2/postCashout`, request.toJson(), Read.record)
+    return this.postJson(`${prefix}/api/order/v2/postCashout`, request.toJson(), Payload.object(CashoutRep.fromJson))
   }
 
   getAtySportResult(segment: string, body: Readonly<Record<string, unknown>>) {
@@ -520,7 +529,11 @@ class SportApiImpl implements SportApi {
   }
 
   getJtyOrderList(request: JsonWritable) {
-    return this.postJson('/api-jcty/api/lottery/order/getOrderList', request.toJson(), Read.record)
+    return this.postJson(
+      '/api-jcty/api/lottery/order/getOrderList',
+      request.toJson(),
+      Payload.object(JtyOrderList.fromJson),
+    )
   }
 }
 

@@ -1,7 +1,8 @@
 // What a slip process needs of the server and of the screen; tests hand in their own.
 import { type JsonWritable, SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import type { BaseData } from '@/repository/network_repository/models/base_data'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import type { BetOrders } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
 import type { SportBalance } from '@/repository/network_repository/models/sport/sport_balance'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { SportCartBatchTicketRequest } from '@/repository/sport_repository/bet/sport_doplace_request'
@@ -30,6 +31,18 @@ export interface SportCartGateway {
 
 const api = () => RetrofitSource.getApi(SportApi)
 
+// The open orders as the follow-up reads them: id, match, stake, combination and the legs' matches.
+function openOrderMap(orders: BetOrders): Record<string, unknown> {
+  const records = (orders.page?.records ?? []).map((r) => ({
+    id: r.id,
+    matchId: r.matchId,
+    stake: r.stake,
+    comboType: r.comboType,
+    parlayData: r.parlayData?.map((leg) => ({ matchId: leg.matchId == null ? null : String(leg.matchId) })) ?? null,
+  }))
+  return { page: { records } }
+}
+
 export const sportCartServices: { mainBalance: () => string | null } = { mainBalance: () => null }
 
 export const defaultSportCartGateway: SportCartGateway = {
@@ -40,8 +53,12 @@ export const defaultSportCartGateway: SportCartGateway = {
   doPlaceMultiBet1: (source, bets) =>
     apiRequest(() => api().doPlaceMultiBet1(source.kind, bets), { showSportLoading: true }),
   getBetStatus: (source, ids) => apiRequest(() => api().getBetStatus(source.kind, { ids })),
-  openOrders: (source) =>
-    apiRequest(() => api().getSportOrders(source.api, new OrderRequestBean(1, '', '', 1)), { toastError: false }),
+  openOrders: async (source) => {
+    const answer = await apiRequest(() => api().getSportOrders(source.api, new OrderRequestBean(1, '', '', 1)), {
+      toastError: false,
+    })
+    return new BaseData(answer.code, answer.message, answer.data == null ? null : openOrderMap(answer.data))
+  },
   getSportReject: (source) => SportRepository.getSportReject(source),
   mainBalance: () => sportCartServices.mainBalance(),
   toast: (text) => toast(text),

@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  enterSportTab,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const records = '[data-route="BlocProvider<BetRecordBloc>"]'
+const sheet = '[data-testid="sport-cart-sheet"]'
+
+/** Opens the app and signs in through the sign-in form reached from the bottom bar. */
+async function openSignedIn(): Promise<AppPage> {
+  await simScenario('login.system', { enableImage: false })
+  const opened = await openApp('/')
+  const { page } = opened
+  await waitForRoute(page, 'MainPage', 20_000)
+  await page.waitForTimeout(1500)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(500)
+  }
+  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("登录")')
+  await waitForRoute(page, 'LoginPage')
+  const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await form('input[placeholder="请输入用户名"]').fill('demo')
+  await form('input[placeholder="请输入密码"]').fill('demo123')
+  await form('button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 10_000)
+  return opened
+}
+
+/** Places 100 on the first 2.50 price of the sport list and keeps the slip closed. */
+async function placeNormalBet(page: Page): Promise<string> {
+  await enterSportTab(page)
+  const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
+  await page.waitForSelector(cell, { timeout: 15_000 })
+  await page.click(cell)
+  await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+  for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+  await page.waitForTimeout(300)
+  await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:150.00")`, { timeout: 5000 })
+  await page.click(`${sheet} [data-testid="sport-cart-place"]`)
+  await page.waitForSelector('text=投注成功', { timeout: 10_000 })
+  const placed = (await simLog('/api-aty/api/order/doPlaceMultiBet1')).at(-1)
+  expect(placed).toBeDefined()
+  await page.click('button:has-text("保留选项")')
+  await page.waitForSelector(sheet, { state: 'detached' })
+  const orders = await simLog('/api-aty/api/order/getBetStatus')
+  const body = orders.at(-1)?.body as { ids?: string } | undefined
+  return (body?.ids ?? '').split(',')[0]
+}
+
+const card = (id: string) => `${records} [data-testid="sport-record-card"]:has-text("${id}")`
+
+describe('bet records', () => {
+  test('a placed sport bet shows under 投注记录, a quote refreshes and cashes out, the settled bet shows its result', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    const orderId = await placeNormalBet(page)
+    expect(orderId).toMatch(/^ATY/)
+
+    // The match detail page's bet-history button opens the centre on its sport tab.
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.click('[aria-label="投注记录"]')
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+    await page.waitForSelector(`${records} [role="tab"][aria-selected="true"]:has-text("体育")`)
+    await page.waitForSelector(`${card(orderId)}`, { timeout: 10_000 })
+    const mine = page.locator(card(orderId))
+    expect(await mine.textContent()).toContain('100.00')
+    expect(await mine.textContent()).toContain('@2.5')
+    expect(await mine.textContent()).toContain('投注成功')
+    expect(await mine.textContent()).toContain('可赢额')
+    await page.waitForSelector(`${records} :text("赛事公告：")`)
+    await app.screenshot('bet-records-sport-unsettled')
+    await expectAccessible(page, 'sport records')
+
+    // The seeded open bet's quote moves with every 5-second refresh; cashing out shows the result on its button.
+    const seeded = page.locator(`${records} [data-testid="sport-record-card"]:has-text("曼城(1) VS (0)阿森纳")`)
+    const button = seeded.locator('[data-testid="record-cash-out"]')
+    const first = await button.textContent()
+    expect(first).toMatch(/^提前结算 \d+\.\d{2}$/)
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).not.toBe(first)
+    await button.click()
+    await expect.poll(() => button.textContent(), { timeout: 5000 }).toMatch(/^兑现成功 \d+\.\d{2}$/)
+    const cashOut = (await simLog('/api-aty/api/order/v2/postCashout')).at(-1)
+    expect(cashOut?.body).toMatchObject({ betOrderNo: expect.stringMatching(/^ATYS/), pricingId: expect.any(String) })
+    expect(cashOut?.body).not.toHaveProperty('unitCashOutPayoutStake')
+    await app.screenshot('bet-records-sport-cashed-out')
+
+    // Settled: the bet shows its win and score; the totals row and the date button appear.
+    await simScenario('betRecords.settle', 'win', 1)
+    await page.click(`${records} button:has-text("已结算")`)
+    await page.waitForSelector(card(orderId), { timeout: 10_000 })
+    const settled = page.locator(card(orderId))
+    expect(await settled.textContent()).toContain('输赢额')
+    expect(await settled.textContent()).toContain('赛果 2:1')
+    expect(await settled.textContent()).toContain('赢')
+    await page.waitForSelector(`${records} [data-testid="sport-record-totals"]:has-text("总计：")`)
+    const listed = (await simLog('/api-aty/api/order/getBetList')).at(-1)
+    expect(listed?.body).toMatchObject({ status: 2, current: 1, size: 20 })
+    await app.screenshot('bet-records-sport-settled')
+    await page.click(`${records} [data-testid="sport-record-totals"] button:has-text("今日")`)
+    await page.waitForSelector(`${records} [data-testid="record-overlay"] button:has-text("三十日内")`)
+    await app.screenshot('bet-records-sport-dates')
+    await page.click(`${records} [data-testid="record-overlay"] button:has-text("七日内")`)
+    await page.waitForSelector(`${records} [data-testid="record-overlay"]`, { state: 'detached' })
+    await expectAccessible(page, 'settled sport records')
+
+    // Game records by game, and one game's bets.
+    await page.click(`${records} [role="tab"]:has-text("游戏")`)
+    await page.waitForSelector(`${records} [data-testid="game-record-row"]:has-text("电子")`)
+    await app.screenshot('bet-records-game')
+    await expectAccessible(page, 'game records')
+    await page.click(`${records} [data-testid="game-record-row"]:has-text("电子")`)
+    await waitForRoute(page, 'BlocProvider<BetGameDetailBloc>')
+    await page.waitForSelector('[data-testid="game-detail-card"]')
+    expect(await page.textContent('[data-testid="game-detail-page"]')).toContain('总计：42单')
+    await app.screenshot('bet-records-game-detail')
+    await expectAccessible(page, 'game bet detail')
+    await page.click('[data-route="BlocProvider<BetGameDetailBloc>"] [aria-label="返回"]')
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+
+    // Lottery records: all bets of seven days, then the settled ones with their totals.
+    await page.click(`${records} [role="tab"]:has-text("彩票")`)
+    await page.waitForSelector(`${records} [data-testid="lottery-card"]`)
+    await page.click(`${records} [data-testid="lottery-records"] button:has-text("已结算")`)
+    await page.waitForSelector(`${records} [data-testid="lottery-records"] :text("派奖额：")`)
+    await app.screenshot('bet-records-lottery')
+    await expectAccessible(page, 'lottery records')
+
+    // The results tab holds the results page without its own bar.
+    await page.click(`${records} [role="tab"]:has-text("赛果")`)
+    await page.waitForSelector(`${records} [data-testid="sport-result-page"]`)
+    await app.screenshot('bet-records-results')
+    await expectAccessible(page, 'results tab')
+    await expectClean(app)
+  }, 120_000)
+
+  test('a jingcai bet shows under the jingcai records, single and combination, settled with its prize', async () => {
+    await simScenario('network.systemConfigPatch', {
+      sportConfig: [
+        { name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 },
+        { name: '竞彩', sort: 2, firstCode: 'JCTY_SPORT', apiType: 'jcty', switch: 1 },
+      ],
+    })
+    await simScenario('jingcai.fixture', 'sport_jcty_pool')
+    app = await openSignedIn()
+    const { page } = app
+    await enterSportTab(page)
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
+    const first = '[data-testid="jty-list-football"] [data-testid="jty-card"] >> nth=0'
+    await page.waitForSelector(first, { timeout: 15_000 })
+    await page.locator(first).locator('button:has-text("胜")').first().click()
+    await page.click('button[aria-label="投注单"]')
+    await page.click('[data-testid="jty-bet-dialog"] button:has-text("立即投注")')
+    await page.click('button:has-text("是")')
+    await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 10_000 })
+    await page.click('button:has-text("确认")').catch(() => undefined)
+    const placed = (await simLog('/api-jcty/api/lottery/order/doMultipleBet')).length
+    expect(placed).toBe(1)
+
+    // The jingcai page's record icon opens the centre on the jingcai records.
+    await page.click('[data-testid="sport-jcty-page"] [aria-label="投注记录"]')
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+    const list = `${records} [data-testid="jc-record-list"]`
+    await page.waitForSelector(`${list} [data-testid="jc-record-card"]:has-text("最高可赢")`, { timeout: 10_000 })
+    expect(await page.textContent(list)).toContain('投注金额: 100.00')
+    expect(await page.textContent(list)).toContain('单关')
+    const asked = (await simLog('/api-jcty/api/lottery/order/getOrderList')).at(-1)
+    expect(asked?.body).toMatchObject({ status: 1, betMode: 1, current: 1, size: 20, currency: '' })
+    await app.screenshot('bet-records-jingcai-unsettled')
+    await expectAccessible(page, 'jingcai records')
+
+    await page.click(`${records} button:has-text("组合过关")`)
+    await page.waitForSelector(`${records} [data-testid="jc-record-card"]:has-text("2串1")`)
+    await app.screenshot('bet-records-jingcai-combination')
+
+    await simScenario('betRecords.settle', 'win', 1)
+    await page.click(`${records} button:has-text("单关投注")`)
+    await page.click(`${records} button:has-text("已结算")`)
+    await page.waitForSelector(`${records} [data-testid="jc-record-card"]:has-text("中奖金额")`, { timeout: 10_000 })
+    await page.waitForSelector(`${records} [data-testid="sport-record-totals"]`)
+    await app.screenshot('bet-records-jingcai-settled')
+    await expectAccessible(page, 'settled jingcai records')
+    await expectClean(app)
+  }, 120_000)
+})

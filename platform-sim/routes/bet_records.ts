@@ -1,0 +1,388 @@
+// Sport and jingcai bet records with cash-out: every bet the slips place is kept here with the
+// fixture's seeded history; a scenario settles the open bets, and the cash-out quotes move a little
+// on every ask so a refresh shows.
+import type { FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
+import { hasToken } from './sport.ts'
+
+/** Scenario names a test can set through the control endpoint. */
+export const BetRecordScenario = {
+  /** "win", "lose" or "draw": the next order list settles every open bet so. */
+  settle: 'betRecords.settle',
+  /** The next cash-outs answer waiting; the order's next quote ask then answers success. */
+  cashOutWaiting: 'betRecords.cashOutWaiting',
+  /** The next cash-outs fail with code 500. */
+  cashOutFails: 'betRecords.cashOutFails',
+} as const
+
+const sources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
+const openTicket = new Set([0, 1, 2])
+const openJc = new Set([1, 2, 6])
+const cstOffset = 8 * 3600 * 1000
+
+interface Ledger {
+  sport: Map<string, Json[]>
+  jingcai: Json[]
+  quoteAsks: number
+  waiting: Set<string>
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd HH:mm:ss" of an instant in China time. */
+export function cstText(ms: number): string {
+  const d = new Date(ms + cstOffset)
+  return (
+    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+  )
+}
+
+function cstMillis(text: unknown): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ''))
+  if (m == null) return Number.NaN
+  const [, y, mo, d, h, mi, s] = m.map(Number)
+  return Date.UTC(y, mo - 1, d, h, mi, s) - cstOffset
+}
+
+const num = (value: unknown, fallback = 0) => {
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
+const text = (value: unknown) => (value == null ? '' : String(value))
+
+// Seeds carry "hoursAgo" instead of a time, so the history always falls inside the date filters.
+function timed(record: Json, key: string, now: number): Json {
+  const { hoursAgo, ...rest } = record
+  return { ...rest, [key]: cstText(now - num(hoursAgo) * 3600 * 1000) }
+}
+
+function seedSport(ctx: SimContext, source: string, now: number): Json[] {
+  const prefix = source.toUpperCase()
+  const seeded = [
+    ...list(fixtureEntry(ctx, 'sport_bet_record', 'unsettled')),
+    ...list(fixtureEntry(ctx, 'sport_bet_record', 'settled')),
+  ]
+  const filler = list(fixtureEntry(ctx, 'sport_bet_record', 'filler'))
+  const out = seeded.map((r, i) => ({ ...timed(r, 'createTime', now), id: `${prefix}S${String(i).padStart(6, '0')}` }))
+  // Older settled bets of the same shapes, so the settled list of seven days pages.
+  for (let i = 0; i < 24 && filler.length > 0; i++) {
+    const base = filler[i % filler.length]
+    out.push({
+      ...timed({ ...base, hoursAgo: 30 + i * 5 }, 'createTime', now),
+      id: `${prefix}F${String(i).padStart(6, '0')}`,
+    })
+  }
+  return out
+}
+
+function ledger(ctx: SimContext): Ledger {
+  return ctx.state<Ledger>('betRecords', () => {
+    const now = Date.now()
+    const sport = new Map(sources.map((s) => [s, seedSport(ctx, s, now)] as const))
+    const jingcai = list(fixtureEntry(ctx, 'sport_bet_record', 'jingcai')).map((o) => timed(o, 'transactionTime', now))
+    return { sport, jingcai, quoteAsks: 0, waiting: new Set() }
+  })
+}
+
+function sportOf(ctx: SimContext, source: string): Json[] {
+  const books = ledger(ctx).sport
+  let orders = books.get(source)
+  if (orders == null) {
+    orders = []
+    books.set(source, orders)
+  }
+  return orders
+}
+
+/** Keeps the bets the normal slip placed: one record per single bet or per parlay combination. */
+export function recordSportBets(ctx: SimContext, source: string, bets: readonly Json[], placed: readonly Json[]): void {
+  const orders = sportOf(ctx, source)
+  const createTime = cstText(Date.now())
+  bets.forEach((bet, i) => {
+    const answer = placed[i] ?? {}
+    const status = ctx.peek('sportCart.rejectTicket') != null ? 5 : 2
+    if (bet.OpenParlay === true) {
+      const legs = (Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []).map((m) => ({
+        leagueName: text(m.leagueName),
+        homeName: text(m.homeName),
+        awayName: text(m.awayName),
+        betTypeName: text(m.betTypeName),
+        keyName: text(m.keyName),
+        odds: num(m.price, 1),
+        periodId: num(m.periodId, 1),
+        matchTime: text(m.matchTime),
+      }))
+      const combos = Array.isArray(answer.currentCombos) ? answer.currentCombos.filter(isRecord) : []
+      const asked = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
+      combos.forEach((c, j) => {
+        const stake = num(c.stake) * num(c.betCount, 1)
+        const price = num(
+          asked[j]?.comboPrice,
+          legs.reduce((p, l) => p * l.odds, 1),
+        )
+        orders.unshift({
+          id: text(c.orderId),
+          comboType: text(c.comboType),
+          odds: price.toFixed(2),
+          stake: money(stake),
+          winLostAmount: money(stake * (price - 1)),
+          oddsType: num(bet.oddsType, 1),
+          ticketStatus: status,
+          createTime,
+          parlayData: legs,
+        })
+      })
+      return
+    }
+    const stake = num(answer.stake, num(bet.stake))
+    const price = num(bet.price, 1)
+    orders.unshift({
+      id: text(answer.orderId),
+      leagueName: text(bet.leagueName),
+      homeName: text(bet.homeName),
+      awayName: text(bet.awayName),
+      matchTime: text(bet.matchTime),
+      betTypeName: text(bet.betTypeName),
+      periodId: text(bet.periodId),
+      keyName: text(bet.keyName),
+      odds: text(bet.price),
+      oddsType: num(bet.oddsType, 1),
+      stake: money(stake),
+      winLostAmount: money(stake * (price - 1)),
+      ticketStatus: status,
+      createTime,
+    })
+  })
+}
+
+const legTexts = ['leagueName', 'matchId', 'weekName', 'matchTime', 'homeName', 'awayName', 'keyName', 'betPrice']
+const legNumbers = ['sportType', 'betType', 'itemStatus']
+
+// A leg in the order list's own types: the bet request carries some of these as numbers.
+function jingcaiLeg(leg: Json): Json {
+  const out: Json = {}
+  for (const key of legTexts) if (leg[key] != null) out[key] = text(leg[key])
+  for (const key of legNumbers) if (leg[key] != null) out[key] = num(leg[key])
+  if (out.betPrice == null && leg.price != null) out.betPrice = text(leg.price)
+  return out
+}
+
+/** Keeps a jingcai order the pool page or the jingcai slip placed. */
+export function recordJingcaiOrder(ctx: SimContext, order: Json): void {
+  const parlayInfos = list(order.parlayInfos).map(jingcaiLeg)
+  ledger(ctx).jingcai.unshift({ oddsTypeName: '欧洲盘', transactionTime: cstText(Date.now()), ...order, parlayInfos })
+}
+
+const outcomes: Record<string, { ticket: number; factor: (price: number) => number; jc: number }> = {
+  win: { ticket: 7, factor: (price) => price - 1, jc: 4 },
+  lose: { ticket: 6, factor: () => -1, jc: 5 },
+  draw: { ticket: 8, factor: () => 0, jc: 5 },
+}
+
+function settleOpenBets(ctx: SimContext): void {
+  const outcome = outcomes[text(ctx.scenario(BetRecordScenario.settle))]
+  if (outcome == null) return
+  const books = ledger(ctx)
+  for (const orders of books.sport.values()) {
+    for (const r of orders) {
+      if (!openTicket.has(num(r.ticketStatus, -1))) continue
+      const stake = num(r.stake)
+      r.ticketStatus = outcome.ticket
+      r.winLostAmount = money(stake * outcome.factor(num(r.odds, 1)))
+      if (r.parlayData == null) Object.assign(r, { homeScore: '2', awayScore: '1' })
+      else for (const leg of list(r.parlayData)) Object.assign(leg, { homeScore: 2, awayScore: 1 })
+    }
+  }
+  for (const o of books.jingcai) {
+    if (!openJc.has(num(o.orderStatus, -1))) continue
+    o.orderStatus = outcome.jc
+    const won = outcome.jc === 4
+    o.winAmount = won ? num(o.estimatedAmount) : 0
+    o.winCount = won ? num(o.betCount, 1) : 0
+    for (const leg of list(o.parlayInfos))
+      Object.assign(leg, {
+        itemStatus: won ? 7 : 0,
+        homeScore: '2',
+        awayScore: '1',
+        homeHalfScore: '1',
+        awayHalfScore: '0',
+      })
+  }
+}
+
+function body(request: FastifyRequest): Json {
+  return isRecord(request.body) ? request.body : {}
+}
+
+function inRange(time: number, begin: unknown, end: unknown, read: (v: unknown) => number): boolean {
+  const from = text(begin) === '' ? Number.NEGATIVE_INFINITY : read(begin)
+  const to = text(end) === '' ? Number.POSITIVE_INFINITY : read(end)
+  return time >= from && time <= to
+}
+
+function sum(records: readonly Json[], key: string): number {
+  return records.reduce((s, r) => s + num(r[key]), 0)
+}
+
+function quoteOf(order: Json, source: string, asks: number, waiting: boolean): Json {
+  const stake = num(order.stake)
+  // The offer drifts with every ask, so the member sees it refresh.
+  const value = Math.round(stake * (0.8 + ((asks % 10) + 1) * 0.01) * 100) / 100
+  const quote: Json = {
+    betId: order.id,
+    orderId: order.id,
+    cashoutValue: value,
+    pricingId: `P-${text(order.id)}-${asks}`,
+    stake: order.stake,
+    code: waiting ? 2 : 5,
+    message: waiting ? '兑现处理中' : '可兑现',
+  }
+  if (source === 'fty') quote.unitCashOutPayoutStake = Math.round((value / Math.max(stake, 1)) * 10000) / 10000
+  return quote
+}
+
+function cashOut(ctx: SimContext, order: Json, value: number): void {
+  order.ticketStatus = 12
+  order.cashoutValue = money(value)
+  order.winLostAmount = money(value - num(order.stake))
+  order.cashedoutData = {
+    PricingId: `P-${text(order.id)}`,
+    StatusDesc: '兑现成功',
+    ServerTime: cstText(Date.now()),
+    StatusCode: 1,
+    BuyBackPricing: value,
+    cashoutValue: value,
+  }
+  ledger(ctx).waiting.delete(text(order.id))
+}
+
+function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: string): void {
+  const base = `/api-${source}/api/order`
+  const guard = (request: FastifyRequest) => hasToken(ctx, request, source)
+
+  app.post(`${base}/getBetList`, async (request) => {
+    if (!guard(request)) return fail(112, '体育令牌已失效')
+    settleOpenBets(ctx)
+    const q = body(request)
+    const settled = num(q.status) === 2
+    const rows = sportOf(ctx, source).filter(
+      (r) =>
+        openTicket.has(num(r.ticketStatus, -1)) !== settled &&
+        (!settled || inRange(cstMillis(r.createTime), q.beginTime, q.endTime, (v) => num(v))),
+    )
+    const size = Math.max(1, num(q.size, 20))
+    const current = Math.max(1, num(q.current, 1))
+    const pages = Math.max(1, Math.ceil(rows.length / size))
+    const win = rows.reduce((s, r) => s + (settled ? num(r.winLostAmount) : 0), 0)
+    return ok({
+      otherData: {
+        betAmount: money(sum(rows, 'stake')),
+        betCount: rows.length,
+        currency: 'CNY',
+        validAmount: money(sum(rows, 'stake')),
+        winAmount: money(win),
+      },
+      page: {
+        current,
+        size,
+        pages,
+        total: rows.length,
+        records: rows.slice((current - 1) * size, current * size),
+        searchCount: true,
+      },
+    })
+  })
+
+  app.post(`${base}/v2/loadCashOutValues`, async (request) => {
+    if (!guard(request)) return fail(112, '体育令牌已失效')
+    const books = ledger(ctx)
+    books.quoteAsks += 1
+    const wanted = text(body(request).betOrderNo)
+    const open = sportOf(ctx, source).filter(
+      (r) => openTicket.has(num(r.ticketStatus, -1)) && num(r.ticketStatus) === 2,
+    )
+    if (wanted !== '') {
+      const order = sportOf(ctx, source).find((r) => r.id === wanted)
+      if (order == null) return ok([])
+      if (books.waiting.has(wanted)) {
+        // A waiting cash-out goes through at its first follow-up ask.
+        const quote = quoteOf(order, source, books.quoteAsks, false)
+        cashOut(ctx, order, num(quote.cashoutValue))
+        return ok([{ ...quote, code: 1, message: '兑现成功' }])
+      }
+      return ok(open.filter((r) => r.id === wanted).map((r) => quoteOf(r, source, books.quoteAsks, false)))
+    }
+    return ok(open.map((r) => quoteOf(r, source, books.quoteAsks, books.waiting.has(text(r.id)))))
+  })
+
+  app.post(`${base}/v2/postCashout`, async (request) => {
+    if (!guard(request)) return fail(112, '体育令牌已失效')
+    if (ctx.scenario(BetRecordScenario.cashOutFails) != null) return fail(500, '兑现失败，请稍后再试')
+    const q = body(request)
+    const order = sportOf(ctx, source).find((r) => r.id === text(q.betOrderNo))
+    if (order == null || !openTicket.has(num(order.ticketStatus, -1))) return fail(0, '注单不存在或已结算')
+    const value = num(q.cashOutValue)
+    if (value <= 0 || text(q.pricingId) === '') return fail(0, '报价已失效')
+    const answer = {
+      betOrderId: order.id,
+      cashoutValue: value,
+      stake: Math.round(num(order.stake)),
+      cashoutPayout: value,
+    }
+    if (ctx.scenario(BetRecordScenario.cashOutWaiting) != null) {
+      ledger(ctx).waiting.add(text(order.id))
+      return ok({ ...answer, code: 2, message: '兑现处理中' })
+    }
+    cashOut(ctx, order, value)
+    return ok({
+      ...answer,
+      code: 1,
+      message: '兑现成功',
+      cashoutData: {
+        BuyBackPricing: value,
+        PricingId: text(q.pricingId),
+        ServerTime: cstText(Date.now()),
+        StatusCode: 1,
+        StatusDesc: '兑现成功',
+      },
+    })
+  })
+}
+
+export const betRecordRoutes: RouteModule = async (app, ctx) => {
+  for (const source of sources) sportRoutes(app, ctx, source)
+  app.post('/api-jcty/api/lottery/order/getOrderList', async (request) => {
+    if (!hasToken(ctx, request, 'jcty')) return fail(112, '体育令牌已失效')
+    settleOpenBets(ctx)
+    const q = body(request)
+    const settled = num(q.status) === 2
+    const mode = num(q.betMode, 1)
+    const rows = ledger(ctx).jingcai.filter(
+      (o) =>
+        openJc.has(num(o.orderStatus, -1)) !== settled &&
+        num(o.betMode, 1) === mode &&
+        (!settled || inRange(cstMillis(o.transactionTime), q.beginTime, q.endTime, cstMillis)),
+    )
+    const size = Math.max(1, num(q.size, 20))
+    const current = Math.max(1, num(q.current, 1))
+    return ok({
+      orderOutline: {
+        totalStake: Math.round(sum(rows, 'stake') * 100) / 100,
+        totalCount: rows.length,
+        currency: 'CNY',
+        validAmount: Math.round(sum(rows, 'stake') * 100) / 100,
+        totalWinAmount: Math.round((sum(rows, 'winAmount') - sum(rows, 'stake')) * 100) / 100,
+      },
+      orderPage: {
+        currentPage: current,
+        pageSize: size,
+        pageCount: Math.max(1, Math.ceil(rows.length / size)),
+        records: rows.slice((current - 1) * size, current * size),
+      },
+    })
+  })
+}
