@@ -124,3 +124,4 @@ export class MainTabPageFactory {
 }
 
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
+registerMainTabPage(MainTab.customer, () => import('@/pages/mine/pages/customer/view/customer_page'))
