@@ -440,10 +440,22 @@ for (const [key, glyph] of Object.entries(overviewTiles)) {
   pictures[`assets/user/icon_grzl_${key}.png`] = [90, 90, icon(glyph, 90, MARK_INK)]
 }
 for (const key of ['money', 'tixian', 'tixian_handle', 'all']) {
-  pictures[`assets/user/icon_grzl_${key}_usdt.svg`] = [30, 30, icon(overviewTiles[key] === 'coinYuan' ? 'coinT' : overviewTiles[key], 30, '#26A17B')]
+  pictures[`assets/user/icon_grzl_${key}_usdt.svg`] = [
+    30,
+    30,
+    icon(overviewTiles[key] === 'coinYuan' ? 'coinT' : overviewTiles[key], 30, '#26A17B'),
+  ]
 }
 pictures['assets/user/icon_grzl_comprehensive_yield.svg'] = [30, 30, icon('line', 30, '#F5B23D')]
-const gameTypes = { egame: 'play', chess: 'card', live: 'videoSolid', sport: 'football', lottery: 'ticket', fish: 'star', pt: 'play' }
+const gameTypes = {
+  egame: 'play',
+  chess: 'card',
+  live: 'videoSolid',
+  sport: 'football',
+  lottery: 'ticket',
+  fish: 'star',
+  pt: 'play',
+}
 for (const [key, glyph] of Object.entries(gameTypes)) {
   pictures[`assets/user/icon_grzl_${key}.svg`] = [30, 30, icon(glyph, 30, MARK_INK)]
 }

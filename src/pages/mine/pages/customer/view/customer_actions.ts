@@ -41,7 +41,7 @@ export async function openCustomerEntry(item: CustomerItem, deps: CustomerOpenDe
     return
   }
   const html = item.htmlString
-  if (html != null && html.includes('html')) {
+  if (html?.includes('html')) {
     const path = await deps.saveHtml(html)
     if (deps.mounted() && path != null && path !== '') {
       deps.openFile(title, path)

@@ -99,7 +99,12 @@ function ContactRow({ item, onOpen }: { item: CustomerItem | null; onOpen: () =>
         )}
       </span>
       <ShimmerImage loading={loading} width="calc(14 * var(--dw))" height="calc(14 * var(--dw))">
-        <TintedIcon path={arrow} width="calc(14 * var(--dw))" height="calc(14 * var(--dw))" color="var(--theme-color-main-text)" />
+        <TintedIcon
+          path={arrow}
+          width="calc(14 * var(--dw))"
+          height="calc(14 * var(--dw))"
+          color="var(--theme-color-main-text)"
+        />
       </ShimmerImage>
     </button>
   )
@@ -150,15 +155,22 @@ function CustomerContent({ state }: { state: CustomerState }) {
   const mounted = useRef(true)
   const loaded = state instanceof CustomerLoaded ? state : null
   const loading = state instanceof CustomerLoading
-  const open = (item: CustomerItem) => void openCustomerEntry(item, defaultCustomerOpenDeps(() => mounted.current))
+  const open = (item: CustomerItem) =>
+    void openCustomerEntry(
+      item,
+      defaultCustomerOpenDeps(() => mounted.current),
+    )
   const contacts = loaded?.filterCustomersByType(1) ?? []
   const about = loaded?.filterCustomersByType(2) ?? []
   const questions = loaded?.filterCustomersByType(3) ?? []
   const hideAboutUs = TenantRepository.instance.tenantConfig.hideAboutUs
   return (
-    <div className={styles.content} ref={(el) => {
-      mounted.current = el != null
-    }}>
+    <div
+      className={styles.content}
+      ref={(el) => {
+        mounted.current = el != null
+      }}
+    >
       <div className={styles.header}>
         <UserCard loading={loading} downloadUrl={loaded?.downloadJumpUrl ?? null} />
       </div>
@@ -177,7 +189,11 @@ function CustomerContent({ state }: { state: CustomerState }) {
             {about.map((a, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no id of their own
               <button key={i} type="button" className={styles.aboutCell} onClick={() => open(a)}>
-                {a.icon != null && a.icon !== '' ? <img className={styles.aboutIcon} src={a.icon} alt="" /> : <span className={styles.aboutIcon} />}
+                {a.icon != null && a.icon !== '' ? (
+                  <img className={styles.aboutIcon} src={a.icon} alt="" />
+                ) : (
+                  <span className={styles.aboutIcon} />
+                )}
                 <span className={styles.aboutTitle}>{a.title ?? ''}</span>
               </button>
             ))}

@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FeedbackType, FeedbackTypeList } from '@/repository/network_repository/models/feedback_type_list'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { nextStamp } from '@/platform/value/value'
 import { noticePort } from '@/utils/notice_port'
 
 export abstract class FeedbackEvent {

@@ -2,7 +2,13 @@ import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import type { FeedbackType } from '@/repository/network_repository/models/feedback_type_list'
 import styles from './feedback_page.module.css'
 
-function FeedbackTypeDialog({ types, onSelected }: { types: readonly FeedbackType[]; onSelected: (t: FeedbackType) => void }) {
+function FeedbackTypeDialog({
+  types,
+  onSelected,
+}: {
+  types: readonly FeedbackType[]
+  onSelected: (t: FeedbackType) => void
+}) {
   const close = useDialogClose()
   return (
     <div className={styles.sheet} data-testid="feedback-type-dialog">

@@ -10,8 +10,8 @@ import { MessageInfo, type MessageRecord } from '@/repository/network_repository
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { noticePort } from '@/utils/notice_port'
 import {
-  type MessageEvent,
   MessageDeleteEvent,
+  type MessageEvent,
   MessageGetMoreEvent,
   MessageReadedEvent,
   MessageRefreshEvent,
@@ -89,7 +89,14 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     }
     // A failed refresh keeps what was shown; the wrapper has told the member why.
     const kept = list ?? this.state.message ?? []
-    emit(this.state.copyWith(nextStamp(), { current: list == null ? this.state.current : 1, message: kept, hasMore: list == null ? this.state.hasMore : hasMore, isRefresh: true }))
+    emit(
+      this.state.copyWith(nextStamp(), {
+        current: list == null ? this.state.current : 1,
+        message: kept,
+        hasMore: list == null ? this.state.hasMore : hasMore,
+        isRefresh: true,
+      }),
+    )
   }
 
   private async getMore(event: MessageGetMoreEvent, emit: Emitter<MessageState>) {

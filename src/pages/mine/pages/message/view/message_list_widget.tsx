@@ -1,5 +1,5 @@
-import clsx from 'clsx'
 import { SwipeAction } from 'antd-mobile'
+import clsx from 'clsx'
 import { type Ref, useImperativeHandle, useRef, useState } from 'react'
 import { BlocListener, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'

@@ -49,7 +49,8 @@ function MessageAppBar({ showEdit, onEditChanged }: { showEdit: boolean; onEditC
 
 function UnreadBadge() {
   const global = useBloc(GlobalBloc)
-  const initial = global.state instanceof UserUnReadCountState ? global.state.count : NoticeRepository.instance.unReadMessageCount
+  const initial =
+    global.state instanceof UserUnReadCountState ? global.state.count : NoticeRepository.instance.unReadMessageCount
   const [count, setCount] = useState(initial)
   return (
     <BlocListener

@@ -51,7 +51,8 @@ export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'logout'
   return {
     isPasswordValid: (text) => StringExtension.isPasswordValid(text),
     encrypt: (text) => RSAEncrypt.encryption(text),
-    send: (raw, next) => apiRequest(() => RetrofitSource.getApi(UserApi).updatePassword(raw, next), { showLoading: true }),
+    send: (raw, next) =>
+      apiRequest(() => RetrofitSource.getApi(UserApi).updatePassword(raw, next), { showLoading: true }),
     rememberedAccount: () => SharedPreferencesHelper.get(PreferenceKeys.rememberUserAccount, 'text'),
     remember: async (account, password) => {
       if (account != null) await SharedPreferencesHelper.set(PreferenceKeys.rememberUserAccount, account)

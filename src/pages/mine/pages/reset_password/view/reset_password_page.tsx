@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
+import { mainServices } from '@/pages/main/main_services'
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { appGlobalKey } from '@/platform/navigator/navigator'
-import { mainServices } from '@/pages/main/main_services'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
@@ -72,7 +72,14 @@ function ResetPasswordView() {
           obscureText
           onChanged={(t) => setTexts((s) => ({ ...s, confirm: t }))}
         />
-        <ThemeColorButton className={styles.submit} text="提交" height={48} radius={32} enable={enabled} onPressed={submit} />
+        <ThemeColorButton
+          className={styles.submit}
+          text="提交"
+          height={48}
+          radius={32}
+          enable={enabled}
+          onPressed={submit}
+        />
       </div>
     </div>
   )
