@@ -5,6 +5,7 @@ import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { loginRoutes } from './login.ts'
 import { mainShellRoutes } from './main_shell.ts'
+import { minePagesRoutes } from './mine_pages.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  minePagesRoutes,
 ]

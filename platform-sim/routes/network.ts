@@ -21,7 +21,7 @@ export const NetworkScenario = {
   userInfoCode: 'network.userInfoCode',
 } as const
 
-interface Member {
+export interface Member {
   account: string
   password: string
   phone: string
@@ -242,8 +242,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/user/getWelfareList', 'welfare'],
     ['/api/user/queryMemberReport', 'memberReport'],
     ['/api/tenant/setting/getPersonalCenter', 'personalCenter'],
-    ['/api/user/message/page', 'messagePage'],
-    ['/api/user/message/getCount', 'unreadCount'],
     ['/api/user/getSmsCode', 'unreadCount'],
   ]
   for (const [path, key] of gets)
@@ -267,7 +265,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     }),
   )
   const posts = [
-    '/api/user/updatePassword',
     '/api/user/v2/updatePasswordForce',
     '/api/user/updateWithdrawPwd',
     '/api/sms/v2/send',
@@ -277,8 +274,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/bindTelegram',
     '/api/user/bindCard',
     '/api/user/updateTransferType',
-    '/api/user/message/read',
-    '/api/user/message/remove',
   ]
   for (const path of posts)
     app.post(
@@ -308,8 +303,6 @@ function configRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/config/dial_code', 'dialCode'],
     ['/api/config/bank', 'bank'],
     ['/api/config/virtual_currency', 'virtualCurrency'],
-    ['/api/customer/customerInfo', 'customer'],
-    ['/api/customer/getDownloadUrl', 'downloadUrl'],
     ['/api/captcha/code', 'captcha'],
   ]
   for (const [path, key] of table)
