@@ -171,7 +171,30 @@ function customerRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
 }
 
+// The agreement pages the registration form opens, on the web-page domain.
+const agreementPage = (title: string, text: string) =>
+  `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title>` +
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
+  `<body style="font-family:sans-serif;padding:12px"><h3>${title}</h3><p>${text}</p></body></html>`
+
+function agreementRoutes(app: FastifyInstance): void {
+  const pages: [string, string, string][] = [
+    ['rules', '条款与规则', '注册即表示您同意遵守本平台的各项规则。'],
+    ['secret', '隐私政策', '我们仅在提供服务所需的范围内使用您的信息。'],
+  ]
+  for (const [name, title, text] of pages) {
+    // With or without the upgrade prefix the web-page address may carry ("/1/htmlTpl/…").
+    for (const path of [
+      `/htmlTpl/helpCenter/corAffairs/${name}.html`,
+      `/:upgrade/htmlTpl/helpCenter/corAffairs/${name}.html`,
+    ]) {
+      app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(agreementPage(title, text)))
+    }
+  }
+}
+
 export const minePagesRoutes: RouteModule = (app, ctx) => {
+  agreementRoutes(app)
   noticeRoutes(app, ctx)
   feedbackRoutes(app, ctx)
   passwordRoutes(app, ctx)

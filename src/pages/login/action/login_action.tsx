@@ -169,6 +169,7 @@ function RememberControl({ flag }: { flag: { current: boolean } }) {
   return (
     <span className={styles.remember}>
       <CheckBox
+        label="记住密码"
         checked={on}
         onTap={() => {
           flag.current = !flag.current

@@ -264,6 +264,7 @@ function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: '
   return (
     <div className={alignment === 'center' ? styles.ruleCenter : styles.ruleStart}>
       <CheckBox
+        label="同意条款与规则和隐私政策"
         checked={on}
         onTap={() => {
           flag.current = !flag.current

@@ -188,36 +188,46 @@ const checkColors = (): ReadonlyMap<number, string> => {
 }
 
 /** The tick box of remember-me and of the agreement. */
-export function CheckBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
+export function CheckBox({ checked, onTap, label }: { checked: boolean; onTap: () => void; label: string }) {
   const v = loginVersion()
   const repo = SignInRepository.instance
+  const tap = useThrottle(onTap)
+  // The button itself is the check box, so it has one name and one state.
+  const box = (className: string | undefined, mark: ReactNode) => (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className={clsx(styles.tap, className)}
+      onClick={tap}
+    >
+      {mark}
+    </button>
+  )
   if (v === 6) {
-    return (
-      <Tap onTap={onTap}>
-        <span
-          className={clsx(styles.box6, checked && styles.box6On)}
-          style={cssVars({
-            '--box-on': repo.signInHomeLoginButtonColor,
-            '--box-mark': repo.signInForgetCheckStrokeColor,
-          })}
-          role="checkbox"
-          aria-checked={checked}
-        />
-      </Tap>
+    return box(
+      undefined,
+      <span
+        className={clsx(styles.box6, checked && styles.box6On)}
+        style={cssVars({
+          '--box-on': repo.signInHomeLoginButtonColor,
+          '--box-mark': repo.signInForgetCheckStrokeColor,
+        })}
+      />,
     )
   }
-  return (
-    <Tap onTap={onTap} className={styles.check}>
-      <span role="checkbox" aria-checked={checked} className={styles.checkIcon}>
-        {checked ? (
-          loadSvgImageWithColorMapper(checkColors(), 'assets/common/icon_home_check_box_selected.svg', {
-            height: '100%',
-          })
-        ) : (
-          <TintedIcon path="assets/common/icon_home_checkbox_nor.png" width={dh(22)} height={dh(22)} color="#FFFFFF" />
-        )}
-      </span>
-    </Tap>
+  return box(
+    styles.check,
+    <span className={styles.checkIcon}>
+      {checked ? (
+        loadSvgImageWithColorMapper(checkColors(), 'assets/common/icon_home_check_box_selected.svg', {
+          height: '100%',
+        })
+      ) : (
+        <TintedIcon path="assets/common/icon_home_checkbox_nor.png" width={dh(22)} height={dh(22)} color="#FFFFFF" />
+      )}
+    </span>,
   )
 }
 
