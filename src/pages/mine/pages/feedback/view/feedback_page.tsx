@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import type { FeedbackType } from '@/repository/network_repository/models/feedback_type_list'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
@@ -22,14 +22,22 @@ import { showFeedbackTypeDialog } from './feedback_type_dialog'
 const contentMax = 200
 
 function TypeLabel() {
-  const type = useBlocSelector(FeedbackBloc, (s) => (s instanceof FeedbackTypeSelectedState ? s.type : undefined))
   const [shown, setShown] = useState<FeedbackType | null>(null)
-  // Only a selection state changes the label; other states keep what it showed.
-  if (type !== undefined && type !== shown) setShown(type)
-  return shown == null ? (
-    <span className={styles.typeHint}>请选择问题类型</span>
-  ) : (
-    <span className={styles.typeName}>{shown.name ?? ''}</span>
+  // Every selection state changes the label, the clearing one too, though another state follows at once.
+  return (
+    <BlocListener
+      type={FeedbackBloc}
+      listenWhen={(_, next) => next instanceof FeedbackTypeSelectedState}
+      listener={(state) => {
+        if (state instanceof FeedbackTypeSelectedState) setShown(state.type)
+      }}
+    >
+      {shown == null ? (
+        <span className={styles.typeHint}>请选择问题类型</span>
+      ) : (
+        <span className={styles.typeName}>{shown.name ?? ''}</span>
+      )}
+    </BlocListener>
   )
 }
 
