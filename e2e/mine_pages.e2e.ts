@@ -8,6 +8,7 @@ import {
   openApp,
   simLog,
   simReset,
+  swipe,
   waitForRoute,
 } from './harness.ts'
 
@@ -43,12 +44,13 @@ async function openLoginPage(page: Page): Promise<void> {
   await waitForRoute(page, 'LoginPage')
 }
 
-/** Signs in through the form and opens the account centre. */
-async function signInToMine(page: Page, password = 'demo123'): Promise<void> {
+/** Signs in through the form (remember-me as it is, or unticked) and opens the account centre. */
+async function signInToMine(page: Page, { remember = true }: { remember?: boolean } = {}): Promise<void> {
   await openLoginPage(page)
   const login = onRoute(page, 'LoginPage')
+  if (!remember) await login.getByRole('checkbox', { name: '记住密码' }).locator('visible=true').click()
   await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
-  await login.locator('input[placeholder="请输入密码"]').locator('visible=true').fill(password)
+  await login.locator('input[placeholder="请输入密码"]').locator('visible=true').fill('demo123')
   await login.locator('button:has-text("登录")').locator('visible=true').last().click()
   await waitForRoute(page, 'MainPage')
   await page.waitForTimeout(1200)
@@ -227,6 +229,173 @@ describe('feedback', () => {
     expect(await form.locator('input[placeholder="请输入标题10个字以内"]').inputValue()).toBe('')
     expect(await submit.isDisabled()).toBe(true)
     // The account centre's banner pictures live on a host this sandbox cannot reach.
+    expectClean(app, ['img.example.test'])
+  })
+})
+
+/** The account security page from the account centre's "个人信息". */
+async function openSecurity(page: Page): Promise<void> {
+  await mineRow(page, '个人信息').click()
+  await waitForRoute(page, 'BlocProvider<UserInfoBloc>')
+}
+
+describe('login password', () => {
+  const change = async (page: Page, old: string, next: string) => {
+    await openSecurity(page)
+    await onRoute(page, 'BlocProvider<UserInfoBloc>')
+      .getByText(/^(修改|设置)登录密码$/)
+      .click()
+    await waitForRoute(page, 'BlocProvider<ResetPasswordBloc>')
+    const form = onRoute(page, 'BlocProvider<ResetPasswordBloc>')
+    const submit = form.getByRole('button', { name: '提交' })
+    await form.locator('input[placeholder="请输入原始密码"]').fill(old)
+    await form.locator('input').nth(1).fill(next)
+    expect(await submit.isDisabled()).toBe(true)
+    await form.locator('input').nth(2).fill(next)
+    return { form, submit }
+  }
+
+  test.each([
+    [true, 'new456'],
+    [false, ''],
+  ])('with remember-me %s the member signs in again, the login form filled with %j', async (remember, filled) => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page, { remember })
+    const { submit } = await change(page, 'demo123', 'new456')
+    if (remember) {
+      await settle(page)
+      await app.screenshot('reset-password')
+      await expectAccessible(page, 'password change')
+    }
+    await submit.click()
+    await page.getByText('修改登录密码成功', { exact: false }).waitFor()
+    await waitForRoute(page, 'LoginPage')
+    const login = onRoute(page, 'LoginPage')
+    const password = login.locator('input[placeholder="请输入密码"]').locator('visible=true')
+    await expect.poll(() => password.inputValue()).toBe(filled)
+    expect(await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').inputValue()).toBe(
+      remember ? 'demo' : '',
+    )
+    // The new password signs in; the old one no longer does.
+    await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
+    await password.fill('new456')
+    await login.locator('button:has-text("登录")').locator('visible=true').last().click()
+    await waitForRoute(page, 'MainPage')
+    expect((await simLog('/api/auth/v2/sign_in')).length).toBe(2)
+    expectClean(app, ['img.example.test'])
+  })
+
+  test('a wrong current password keeps the member signed in on the form', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page)
+    const { submit } = await change(page, 'wrong1', 'new456')
+    await submit.click()
+    await page.getByText('原密码错误').waitFor()
+    expect(await onRoute(page, 'BlocProvider<ResetPasswordBloc>').isVisible()).toBe(true)
+    expectClean(app, ['img.example.test'])
+  })
+})
+
+describe('personal information', () => {
+  test('changes the nick name and the sex, and refuses the legal name that is set', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page)
+    await openSecurity(page)
+    await onRoute(page, 'BlocProvider<UserInfoBloc>').getByText('个人资料', { exact: true }).click()
+    await waitForRoute(page, 'BlocProvider<PersonalBloc>')
+    const personal = onRoute(page, 'BlocProvider<PersonalBloc>')
+    await personal.getByText('真实姓名').waitFor()
+    await settle(page)
+    await app.screenshot('personal-page')
+    await expectAccessible(page, 'personal information')
+
+    await personal.getByText('昵称', { exact: true }).click()
+    const editor = page.locator('[data-route="BlocProvider<PersonalBloc>"]').last()
+    await editor.getByText('设置昵称').waitFor()
+    await editor.locator('input').fill('ab')
+    await editor.getByText('保存').click()
+    // The toast writes the list comma as a plain one.
+    await page.getByText('昵称由4-16个汉字', { exact: false }).waitFor()
+    await editor.locator('input').fill('快乐玩家2026')
+    await editor.getByText('保存').click()
+    await page.getByText('个人信息修改成功').waitFor()
+    await personal.getByText('快乐玩家2026').waitFor()
+
+    // The legal name is set already: shown masked, and refused.
+    await personal.getByText('张*').waitFor()
+    await personal.getByText('真实姓名').click()
+    await page.getByText('真实姓名不可修改', { exact: false }).waitFor()
+
+    await personal.getByText('性别', { exact: true }).click()
+    await page.getByText('选择性别').waitFor()
+    // One item up on the wheel, by touch.
+    const man = await page.locator('[data-selected="true"]').boundingBox()
+    if (man == null) throw new Error('the sex wheel is not shown')
+    const centre = { x: man.x + man.width / 2, y: man.y + man.height / 2 }
+    await swipe(page, centre, { x: centre.x, y: centre.y - man.height })
+    await expect.poll(() => page.locator('[data-selected="true"]').textContent()).toBe('女士')
+    await settle(page)
+    await page.getByRole('button', { name: '确认' }).click()
+    await personal.getByText('女士').waitFor()
+    expect((await bodyOf('/api/user/update')).filter((b) => !('avatar' in b))).toEqual([
+      { nickname: '快乐玩家2026' },
+      { sex: '2' },
+    ])
+    expectClean(app, ['img.example.test'])
+  })
+})
+
+describe('report overview and sport announcements', () => {
+  // A tenant whose account centre also lists the overview and the sport announcements.
+  const withMenus = (page: Page) =>
+    page.route('**/assets/config/config_user_menu.json', async (route) => {
+      const response = await route.fetch()
+      const json = (await response.json()) as { menus: { key: string }[] }
+      json.menus.unshift({ key: 'menuOverview' }, { key: 'menuSportAnnouncement' })
+      await route.fulfill({ response, json })
+    })
+
+  test('the overview asks for today in China time and lists its tiles and game rows', async () => {
+    app = await openApp('/', { before: withMenus })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForTimeout(1200)
+    await signInToMine(page)
+    await mineRow(page, '个人总览').click()
+    await waitForRoute(page, 'BlocProvider<OverviewBloc>')
+    const overview = onRoute(page, 'BlocProvider<OverviewBloc>')
+    await overview.getByTestId('overview-report').getByText('5230.75').waitFor()
+    await overview.getByText('-210.50').waitFor()
+    await overview.getByText('电子').waitFor()
+    const query = (await simLog('/api/user/queryMemberReport')).at(-1)?.query as Record<string, string>
+    const begin = Number(query.beginTime)
+    expect(Number(query.endTime) - begin).toBe(86_399_999)
+    // 00:00 in China is 16:00 UTC of the day before.
+    expect(new Date(begin).getUTCHours()).toBe(16)
+    await settle(page)
+    await app.screenshot('overview')
+    await expectAccessible(page, 'overview')
+    expectClean(app, ['img.example.test'])
+  })
+
+  test('the announcements of the sport source, jingcai left out', async () => {
+    app = await openApp('/', { before: withMenus })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForTimeout(1200)
+    await signInToMine(page)
+    await mineRow(page, '赛事公告').click()
+    await waitForRoute(page, 'BlocProvider<SportAnnouncementBloc>')
+    const notes = onRoute(page, 'BlocProvider<SportAnnouncementBloc>')
+    await expect.poll(() => notes.getByRole('tab').allTextContents()).toEqual(['体育A'])
+    await notes.getByTestId('sport-announcements').getByText('赛事公告').first().waitFor()
+    await settle(page)
+    await app.screenshot('sport-announcements')
+    await expectAccessible(page, 'sport announcements')
+    expect((await simLog('/api-aty/api/data/getPublicMessage')).length).toBe(1)
     expectClean(app, ['img.example.test'])
   })
 })

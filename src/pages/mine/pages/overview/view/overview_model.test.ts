@@ -25,7 +25,7 @@ describe('overview range and tiles', () => {
     [-12.5, '-12.50', '#0E7F33'],
     [0, '0.00', undefined],
     [null, '0.00', undefined],
-    [3.456, '3.46', '#E20B0B'],
+    [3.456, '3.46', '#C80000'],
   ])('money %s reads %s in %s', (value, text, color) => {
     expect(moneyText(value)).toBe(text)
     expect(winColor(value)).toBe(color)

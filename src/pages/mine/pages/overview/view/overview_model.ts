@@ -40,7 +40,7 @@ export function moneyText(value: number | null | undefined): string {
 /** Red above 0, green below, else none (the caller's own colour). */
 export function winColor(value: number | null | undefined): string | undefined {
   const v = value ?? 0
-  if (v > 0) return '#E20B0B'
+  if (v > 0) return '#C80000'
   if (v < 0) return '#0E7F33'
   return undefined
 }
