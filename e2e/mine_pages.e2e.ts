@@ -105,6 +105,11 @@ describe('customer service', () => {
     await settle(page)
     await app.screenshot('device-info')
     await expectAccessible(page, 'device information')
+    // The browser has no gallery: the picture of the list is offered as a download.
+    const download = page.waitForEvent('download')
+    await info.getByRole('button', { name: '一键截图' }).click()
+    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    await page.getByText('图片已成功保存到相册').waitFor()
     expect(await simLog('/api/customer/getDownloadUrl')).toHaveLength(1)
     // The saved page carries a script: the frame's refusal of it is the point.
     expectClean(app, ["Blocked script execution in 'about:srcdoc'"])
