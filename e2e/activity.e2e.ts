@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simReset, waitForRoute } from './harness.ts'
+import { type AppPage, closeBrowser, expectAccessible, openApp, simLog, simReset, waitForRoute } from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -76,6 +76,7 @@ describe('activity centre', () => {
     expect(await page.isVisible('[data-testid="promotion-list-2"] button:has-text("申请中")')).toBe(false)
     await page.waitForSelector('[data-testid="activity-float"]')
     await app.screenshot('activity-promotions')
+    await expectAccessible(page, 'promotions')
 
     await openSubPage(page, '精彩任务')
     await page.waitForSelector('[data-testid="task-row"]')
@@ -100,6 +101,7 @@ describe('activity centre', () => {
     // A signed-in non-agent does not see the agent tasks.
     expect(await page.textContent('[data-testid="activity-second-bar"]')).not.toContain('代理任务')
     await app.screenshot('activity-tasks')
+    await expectAccessible(page, 'tasks')
 
     // Applying reloads page 1; a tap beside the button opens the task's details.
     const lists = (await simLog('/api/mission/list')).length
@@ -125,6 +127,7 @@ describe('activity centre', () => {
     await expect.poll(() => page.textContent('[data-key="activity"]')).toContain('2')
     await expect.poll(() => page.textContent('[data-testid="wallet-balance"]')).not.toBe('0.0')
     await app.screenshot('activity-benefits')
+    await expectAccessible(page, 'benefits centre')
 
     const before = {
       list: (await simLog('/api/user/getWeal')).length,
@@ -189,6 +192,7 @@ describe('activity centre', () => {
     expect(await dialog.textContent()).toContain('当月累计签到：3天')
     await page.waitForTimeout(300)
     await app.screenshot('sign-in-dialog')
+    await expectAccessible(page, 'daily sign-in dialog')
     await dialog.locator('[data-testid="sign-in-button"]').click()
     await expect.poll(() => dialog.locator('[data-testid="sign-in-button"]').textContent()).toBe('今日已签到')
     expect(await dialog.textContent()).toContain('当月累计签到：4天')

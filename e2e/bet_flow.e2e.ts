@@ -1,5 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, enterSportTab, openApp, simReset, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  enterSportTab,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -39,6 +48,7 @@ describe('normal bet slip', () => {
     })
     const before = amountOf(await page.textContent(balance))
     await app.screenshot('bet-flow-slip-opened')
+    await expectAccessible(page, 'slip')
 
     // Closed, the slip shows as the floating badge; the badge opens it again.
     await page.click(sheet, { position: { x: 10, y: 10 } })
@@ -60,6 +70,7 @@ describe('normal bet slip', () => {
     await app.screenshot('bet-flow-waiting')
     await page.waitForSelector('text=投注成功', { timeout: 8000 })
     await app.screenshot('bet-flow-placed')
+    await expectAccessible(page, 'result sheet')
 
     // Kept, the line waits behind the badge; the slip's header shows the spent balance.
     await page.click('button:has-text("保留选项")')
@@ -77,5 +88,7 @@ describe('normal bet slip', () => {
     await page.click(`${sheet} button:has-text("加入串关")`)
     await page.waitForSelector(`${sheet}:has-text("串投投注")`)
     await app.screenshot('bet-flow-parlay')
+    await expectAccessible(page, 'parlay slip')
+    expectClean(app)
   })
 })

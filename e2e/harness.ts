@@ -234,13 +234,18 @@ export async function waitForRoute(page: Page, name: string, timeoutMs = 15_000)
   )
 }
 
-/** Closes the start-up dialogs (activity posters) of the main page and opens its sport tab. */
-export async function enterSportTab(page: Page): Promise<void> {
+/** Closes the start-up dialogs (notices, activity posters) of the main page. */
+export async function closeStartDialogs(page: Page): Promise<void> {
   await page.waitForTimeout(1500)
   for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
     await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
     await page.waitForTimeout(500)
   }
+}
+
+/** Closes the start-up dialogs of the main page and opens its sport tab. */
+export async function enterSportTab(page: Page): Promise<void> {
+  await closeStartDialogs(page)
   await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
 }
 

@@ -4,6 +4,7 @@ import {
   type AppPage,
   closeBrowser,
   enterSportTab,
+  expectAccessible,
   openApp,
   simLog,
   simReset,
@@ -63,6 +64,7 @@ describe('jingcai pool page', () => {
     const page = app.page
     await page.waitForTimeout(500)
     await app.screenshot('jingcai-list')
+    await expectAccessible(page, 'jingcai pool page')
 
     const first = page.locator(card(0))
     let n = 1

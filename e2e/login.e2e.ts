@@ -4,6 +4,7 @@ import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
 import {
   type AppPage,
   closeBrowser,
+  expectAccessible,
   openApp,
   type SimLogEntry,
   simLog,
@@ -22,14 +23,20 @@ afterEach(async () => {
 })
 
 /** Opens the app with the tenant's login layout (and other tenant fields) replaced, then "/login". */
-async function openLogin(tenant: Record<string, unknown> = {}, entry = 0): Promise<AppPage> {
+async function openLogin(
+  tenant: Record<string, unknown> = {},
+  entry = 0,
+  before?: (page: Page) => Promise<unknown>,
+): Promise<AppPage> {
   const opened = await openApp('/', {
-    before: (page) =>
-      page.route('**/assets/config/config_tenant.json', async (route) => {
+    before: async (page) => {
+      await before?.(page)
+      await page.route('**/assets/config/config_tenant.json', async (route) => {
         const response = await route.fetch()
         const json = { ...(await response.json()), ...tenant }
         await route.fulfill({ response, json })
-      }),
+      })
+    },
   })
   await opened.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
   await opened.page.waitForFunction(() => window.__vqLogin != null)
@@ -52,10 +59,23 @@ async function lastCall(path: string): Promise<SimLogEntry> {
 
 describe('sign-in', () => {
   test('remember-me lands on the main page, stores the account, and the next visit fills it', async () => {
-    // Signed in without an image captcha: the call carries an empty captcha key.
+    // Signed in without an image captcha: the call carries an empty captcha key. The live configuration
+    // answers only after the pane is shown, so the pane first follows the packaged one (picture code on).
     await simScenario('login.system', { enableImage: false })
-    app = await openLogin({ loginVersion: 1 })
+    let release: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    app = await openLogin({ loginVersion: 1 }, 0, (page) =>
+      page.route(/\/api\/config\/system/, async (route) => {
+        await answered
+        await route.continue()
+      }),
+    )
     const { page } = app
+    await visible(page, 'input[placeholder="请输入图形验证码"]').waitFor()
+    release()
+    await visible(page, 'input[placeholder="请输入图形验证码"]').waitFor({ state: 'detached' })
     await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
     await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
     await app.screenshot('login-v1-sign-in')
@@ -103,7 +123,7 @@ describe('phone sign-in', () => {
     // The button opens the list only once the codes have arrived.
     await lastCall('/api/config/dial_code')
     await page.waitForTimeout(300)
-    await visible(page, 'button[aria-label="选择区号"]').click()
+    await visible(page, 'button[aria-label$="选择区号"]').click()
     const picker = page.getByRole('dialog', { name: '选择区号' })
     await picker.locator('input[placeholder="搜索区号"]').fill('85')
     await expect
@@ -111,7 +131,7 @@ describe('phone sign-in', () => {
       .toEqual(['中国香港 (+852)', '中国澳门 (+853)'])
     await app.screenshot('login-v1-area-picker')
     await picker.locator('button:has-text("+852")').click()
-    await expect.poll(() => visible(page, 'button[aria-label="选择区号"]').innerText()).toBe('+852')
+    await expect.poll(() => visible(page, 'button[aria-label$="选择区号"]').innerText()).toBe('+852')
     await visible(page, 'input[placeholder="请输入手机号码"]').fill('91234567')
     await visible(page, 'button:has-text("发送验证码")').click()
     expect((await lastCall('/api/sms/v2/send')).body).toEqual({ type: '2', phone: '91234567', dialCode: '852' })
@@ -203,6 +223,7 @@ describe('member verification', () => {
     await form.getByText('会员资料认证', { exact: true }).waitFor()
     await form.locator('input[placeholder="请输入您注册时填写的姓名"]').fill('张三')
     await app.screenshot('login-v1-verification')
+    await expectAccessible(app.page, 'verification form')
     await form.locator('button:has-text("确定")').click()
     await page.waitForURL(/\/mainPage$/, { timeout: 10_000 })
     const calls = await simLog('/api/auth/v2/sign_in')
@@ -222,16 +243,19 @@ describe('layouts', () => {
       const { page } = app
       await page.waitForTimeout(400)
       await app.screenshot(`login-layout-${version}-home`)
+      await expectAccessible(page, `login layout ${version} home`)
       if (version === 3 || version === 4) {
         await visible(page, 'button:has-text("登录")').first().click()
         await visible(page, 'input[placeholder="请输入密码"]').waitFor()
         await page.waitForTimeout(300)
         await app.screenshot(`login-layout-${version}-sign-in`)
+        await expectAccessible(page, `login layout ${version} sign-in`)
       }
       await page.evaluate(() => window.__vqLogin?.open(2))
       await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
       await page.waitForTimeout(400)
       await app.screenshot(`login-layout-${version}-register`)
+      await expectAccessible(page, `login layout ${version} registration`)
       expect(app.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
       await app.close()
       app = null

@@ -3,6 +3,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
   openApp,
   publishNotice,
   pushSubscribed,
@@ -42,6 +45,50 @@ async function openMain(before?: (page: Page) => Promise<unknown>): Promise<AppP
   return opened
 }
 
+interface BarGeometry {
+  bar: { left: number; right: number; top: number; bottom: number }
+  tabs: { width: number; top: number; bottom: number; lines: number }[]
+}
+
+// What a member sees of the bar: the drawn background, each tab's box and how many lines its label takes.
+const barGeometry = (page: Page): Promise<BarGeometry> =>
+  page.$eval('[data-testid="main-tab-bar"]', (nav) => {
+    const kind = nav.getAttribute('data-kind')
+    // The raised bar draws its background lower than its box, under the raised button.
+    const drawn = kind === 'raised' ? (nav.firstElementChild as Element) : nav
+    const r = drawn.getBoundingClientRect()
+    // Every slot of the row: the tabs and, on the raised bar, the place under the raised button.
+    const list = nav.querySelector('[role="tablist"]')
+    const slots = [...(list?.children ?? [])].filter((el) => el.tagName.toLowerCase() !== 'svg')
+    return {
+      bar: { left: r.left, right: r.right, top: r.top, bottom: r.bottom },
+      tabs: slots.map((tab) => {
+        const box = tab.getBoundingClientRect()
+        const label = [...tab.querySelectorAll('*')].find(
+          (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
+        )
+        let lines = 0
+        if (label != null) {
+          const range = document.createRange()
+          range.selectNodeContents(label)
+          lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+        }
+        return { width: box.width, top: box.top, bottom: box.bottom, lines }
+      }),
+    }
+  })
+
+function expectBarDrawnRight(geometry: BarGeometry, kind: string): void {
+  const width = geometry.bar.right - geometry.bar.left
+  expect(geometry.tabs.length, kind).toBe(5)
+  for (const tab of geometry.tabs) {
+    expect(Math.abs(tab.width - width / geometry.tabs.length), `${kind}: tab width`).toBeLessThan(1.5)
+    expect(tab.lines, `${kind}: label lines`).toBeLessThanOrEqual(1)
+    expect(tab.top, `${kind}: tab inside the bar`).toBeGreaterThanOrEqual(geometry.bar.top - 0.5)
+    expect(tab.bottom, `${kind}: tab inside the bar`).toBeLessThanOrEqual(geometry.bar.bottom + 0.5)
+  }
+}
+
 const tabTitles = (page: Page) =>
   page.$$eval('[data-testid="main-tab-bar"] [role="tab"]', (tabs) => tabs.map((t) => t.textContent?.trim() ?? ''))
 
@@ -49,21 +96,49 @@ describe('main page', () => {
   test('shows the demo tenant tabs on the plain bar, and the other two bar kinds', async () => {
     app = await openMain()
     expect(await tabTitles(app.page)).toEqual(['首页', '体育', '优惠', '充值', '登录/注册'])
-    expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe('plain')
-    await app.screenshot('main-bar-plain')
     await app.close()
-
-    for (const [type, kind] of [
-      [1, 'raised'],
-      [2, 'curved'],
-    ] as const) {
-      app = await openMain(patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })))
-      expect(await app.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe(kind)
-      await app.page.waitForTimeout(400)
-      await app.screenshot(`main-bar-${kind}`)
-      await app.close()
-    }
     app = null
+
+    for (const [width, height] of [
+      [375, 812],
+      [414, 896],
+    ] as const) {
+      for (const [type, kind] of [
+        [0, 'plain'],
+        [1, 'raised'],
+        [2, 'curved'],
+      ] as const) {
+        const opened = await openApp('/', {
+          width,
+          height,
+          before: patchConfig('config_main_tab.json', (json) => Object.assign(json, { type })),
+        })
+        app = opened
+        await waitForRoute(opened.page, 'MainPage', 20_000)
+        await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
+        expect(await opened.page.getAttribute('[data-testid="main-tab-bar"]', 'data-kind')).toBe(kind)
+        await opened.page.waitForTimeout(400)
+        expectBarDrawnRight(await barGeometry(opened.page), `${kind} at ${width}`)
+        await opened.screenshot(width === 375 ? `main-bar-${kind}` : `main-bar-${kind}-${width}`)
+        await opened.close()
+        app = null
+      }
+    }
+  })
+
+  test('each tab a guest can open passes the accessibility check', async () => {
+    app = await openMain()
+    const { page } = app
+    await closeStartDialogs(page)
+    const keys = await page.$$eval('[data-testid="main-tab-bar"] [role="tab"]', (tabs) =>
+      tabs.map((t) => t.getAttribute('data-key') ?? ''),
+    )
+    for (const key of keys.filter((k) => k !== 'mine')) {
+      await page.click(`[data-testid="main-tab-bar"] [data-key="${key}"]`)
+      await page.waitForTimeout(1200)
+      await expectAccessible(page, `main page, tab ${key}`)
+    }
+    expectClean(app)
   })
 
   test('a signed-out tap on the mine tab opens the login page and keeps the tab', async () => {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  expectAccessible,
   openApp,
   screenshot,
   simLog,
@@ -36,6 +37,7 @@ test('a 609 answer shows the maintenance notice once, and a second 609 opens not
   await page.getByText('为了给您提供更好的服务', { exact: false }).waitFor()
   await page.getByText('点击咨询').waitFor()
   await screenshot(page, 'maintain-page')
+  await expectAccessible(page, 'maintenance page')
 
   expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(609)
   expect((await simLog('/api/auth/v2/sign_in')).map((e) => e.status)).toEqual([609, 609])

@@ -4,6 +4,7 @@ import {
   type AppPage,
   closeBrowser,
   enterSportTab,
+  expectAccessible,
   openApp,
   simLog,
   simReset,
@@ -182,6 +183,7 @@ describe('sport tab', () => {
       await tile(name)
       await page.waitForTimeout(1200)
       await app.screenshot(shot)
+      await expectAccessible(page, shot)
     }
     // Tennis rows have one odds page only; soccer and basketball two.
     expect(await page.$$eval('[data-pages]', (p) => p.map((x) => x.getAttribute('data-pages')))).not.toContain('2')
@@ -194,6 +196,7 @@ describe('sport tab', () => {
       await page.click(`[role="tab"]:has-text("${period}")`)
       await page.waitForTimeout(1200)
       await app.screenshot(shot)
+      await expectAccessible(page, shot)
     }
     // Scrolled down, the recommended cards leave; the first scroll up brings them back over the title.
     await page.click('[role="tab"]:has-text("今日")')

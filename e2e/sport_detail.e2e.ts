@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   enterSportTab,
+  expectAccessible,
   openApp,
   simLog,
   simOrigin,
@@ -40,6 +42,7 @@ describe('match detail', () => {
     const text = (await page.textContent('body')) ?? ''
     for (const word of ['曼城', '利物浦', '全场 独赢', '全场 让球']) expect(text).toContain(word)
     await page.screenshot({ path: 'test-results/sport_detail.png' })
+    await expectAccessible(page, 'match detail')
     await page.click('[aria-label="免责声明"]')
     expect(await page.textContent('[data-testid="detail-disclaimer"]')).toContain('免责声明：')
     await page.click('[data-testid="detail-disclaimer"]')
@@ -258,6 +261,7 @@ describe('live-stream window', () => {
     app = opened
     const { page } = opened
     await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
     await page.click('[data-testid="sport-live-float"]', { timeout: 10_000 })
     await page.waitForSelector('[data-testid="live-stream-window"][data-status="playing"]', { timeout: 10_000 })
     expect(await page.$('[data-testid="sport-live-float"]')).toBeNull()

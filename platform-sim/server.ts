@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from './context.ts'
 import { routeModules } from './routes/index.ts'
+import { withPictureHost } from './routes/pictures.ts'
 
 const controlPrefix = '/__sim/'
 // Loopback only: the stand-in must never be reachable from another machine.
@@ -67,7 +68,7 @@ function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
       if (!name.toLowerCase().startsWith('access-control-')) names.add(name.toLowerCase())
     }
     reply.header('Access-Control-Expose-Headers', [...names].join(', '))
-    return payload
+    return withPictureHost(request, payload)
   })
 }
 

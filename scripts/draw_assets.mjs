@@ -50,8 +50,29 @@ const loginBg = [
   [1, '#EAF1FD'],
 ]
 
+/** The corner badge of a deposit channel: a rounded tag with its word. */
+function channelTag(w, h, word, color) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><path d="M0 0H${w - 12}Q${w} 0 ${w} 12V${h}H12Q0 ${h} 0 ${h - 12}z" fill="${color}"/><text x="${w / 2}" y="${h * 0.68}" font-size="${h * 0.5}" font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${word}</text></svg>`
+}
+
 /** path -> [width, height, svg text]; widths and heights are pixels, three times the drawn size. */
 const pictures = {
+  // Deposit pages: tinted glyphs, channel badges and the floating order button.
+  'assets/finance/icon_payType_placeholder.png': [75, 75, icon('card', 75, '#BBBBBB')],
+  'assets/finance/icon_recharge_segment_virtual.png': [72, 72, icon('coinT', 72, MARK_INK)],
+  'assets/finance/icon_recharge_segment_online.png': [72, 72, icon('mobile', 72, MARK_INK)],
+  'assets/finance/icon_recharge_segment_tran.png': [72, 72, icon('card', 72, MARK_INK)],
+  'assets/finance/icon_recharge_bank_warn.png': [42, 42, icon('info', 42, MARK_INK)],
+  'assets/finance/icon_channel_normal.png': [96, 66, channelTag(96, 66, '常用', '#5B8DEF')],
+  'assets/finance/icon_channel_recommend.png': [96, 66, channelTag(96, 66, '推荐', '#2BB673')],
+  'assets/finance/icon_channel_hot.png': [96, 66, channelTag(96, 66, '热门', '#F05046')],
+  'assets/user/mine_icon_charge_order.png': [180, 180, roundButton(180, 'docYuan', t.unMain, t.main)],
+  'assets/user/mine_icon_charge_order_usdt.png': [180, 180, roundButton(180, 'docT', t.unMain, t.main)],
+  'assets/user/transfer/icon_mine_transfer_help.webp': [54, 54, icon('help', 54, '#FFFFFF', t.main)],
+  'assets/common/icon_common_notice.png': [60, 60, icon('speaker', 60, MARK_INK)],
+  'assets/config/theme/icon_recharge_revoke.png': [72, 72, icon('closeCircle', 72, t.main)],
+  'assets/config/theme/icon_recharge_order_detail.png': [72, 72, icon('doc', 72, t.main)],
+  'assets/game/copy.svg': [18, 18, icon('doc', 18, MARK_INK)],
   'assets/activity/icon_welfare_center_gift.webp': [366, 375, scene(366, 375, 'gift')],
   'assets/common/home_alert_system_container.png': [
     945,
@@ -59,9 +80,11 @@ const pictures = {
     backdrop(
       945,
       1200,
+      // The panel carries the dialog title in white over its top: the top is drawn in the theme colour.
       [
-        [0, '#E3ECFC'],
-        [0.3, '#FFFFFF'],
+        [0, t.main],
+        [0.12, t.unMain],
+        [0.3, '#EAF1FD'],
         [1, '#FFFFFF'],
       ],
       { round: 36, bands: 48 },
@@ -92,7 +115,8 @@ const pictures = {
   'assets/common/icon_sign_in_coin_bg.webp': [900, 1140, coinField(900, 1140)],
   'assets/common/icon_sign_in_logo.webp': [432, 144, coinStack(432, 144)],
   'assets/common/icon_sign_in_sure.webp': [48, 48, icon('success', 48, '#FFFFFF', t.goldDeep)],
-  'assets/common/icon_sign_in_top_bg.webp': [780, 270, header(780, 270, 'gift')],
+  // The title "签到领彩金" is centred over it: the gift keeps to the right end, clear of the text.
+  'assets/common/icon_sign_in_top_bg.webp': [780, 270, header(780, 270, 'gift', { at: 0.89, size: 0.75 })],
   'assets/common/sport_match_detail_ic_toolbar_bet_history.png': [66, 66, icon('docClock', 66, MARK_INK)],
   'assets/common/svg_back.svg': [16, 16, icon('back', 16, MARK_INK)],
   'assets/config/icon_config_login_bg.webp': [
@@ -214,6 +238,16 @@ const pictures = {
   'assets/sport/live_stream/icon_live_stream_can_pay.svg': [14, 14, icon('playDisc', 14, LIVE_RED, '#FFFFFF')],
   'assets/sport/live_stream/icon_live_stream_enable.svg': [14, 14, icon('playOff', 14, LIVE_RED)],
   'assets/sport/live_stream/icon_live_stream_vs.svg': [14, 14, icon('letterVS', 14, t.gold)],
+  // Controls of the live window, white over the video.
+  'assets/sport/live_stream/icon_live_stream_menu.svg': [16, 16, icon('menu', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_full_screen.svg': [16, 16, icon('fullScreen', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_exit_full.svg': [16, 16, icon('exitFull', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_close.svg': [16, 16, icon('close', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_steam_play.svg': [16, 16, icon('playSolid', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_pause.svg': [16, 16, icon('pauseSolid', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_audio_enable.svg': [16, 16, icon('speaker', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_audio_disable.svg': [16, 16, icon('speakerOff', 16, '#FFFFFF')],
+  'assets/sport/live_stream/icon_live_stream_line_check.svg': [16, 16, icon('signal', 16, '#FFFFFF')],
   'assets/sport/maintain/icon_maintain_sport.webp': [600, 480, scene(600, 480, 'gear')],
   'assets/sport/scroll_index_selected.png': [150, 150, indexBubble(150)],
   'assets/sport/sport_detail_shadow_img.webp': [24, 168, edgeShadow(24, 168)],

@@ -1,7 +1,7 @@
 // Browser tests: builds the app for the stand-in (skip with --no-build or E2E_NO_BUILD=1), then runs
 // the e2e files in Chromium. Extra arguments go to vitest (for example a file filter).
 // Runs in one tree take turns: they share dist/ and, in one network namespace, the fixed ports.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { buildApp, projectRoot, run } from './processes.mjs'
 
@@ -49,6 +49,17 @@ async function releaseLock() {
   await rm(lockDir, { recursive: true, force: true })
 }
 
+// The release build (`npm run build`) talks to no stand-in: the browser tests need the `--mode sim` one,
+// whose scripts carry the stand-in's loopback origin.
+async function lastBuildIsForStandIn() {
+  const assets = join(projectRoot, 'dist', 'assets')
+  const files = await readdir(assets).catch(() => [])
+  for (const file of files.filter((f) => f.endsWith('.js'))) {
+    if ((await readFile(join(assets, file), 'utf8')).includes('127.0.0.1:8787')) return true
+  }
+  return false
+}
+
 await acquireLock()
 const release = () => {
   releaseLock().finally(() => process.exit(130))
@@ -59,6 +70,11 @@ process.on('SIGTERM', release)
 let code = 1
 try {
   if (!skipBuild) await buildApp()
+  else if (!(await lastBuildIsForStandIn())) {
+    throw new Error(
+      'dist/ holds no stand-in build (`npm run build` makes the release build): run without --no-build, or `npx vite build --mode sim` first',
+    )
+  }
   code = await run(process.execPath, [
     'node_modules/vitest/vitest.mjs',
     'run',

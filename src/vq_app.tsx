@@ -15,7 +15,7 @@ import { RouterView } from '@/platform/navigator/router_view'
 import { OverlayHost } from '@/platform/overlay/overlay'
 import { installScreenAdapter } from '@/platform/screen/screen'
 import { provider } from '@/provider/providers'
-import { Routes, routers } from '@/routers/routers'
+import { notFoundRoute, Routes, routers } from '@/routers/routers'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { toastNavigatorObserver } from '@/widgets/toast/toast'
 import styles from './vq_app.module.css'
@@ -69,6 +69,7 @@ export class VQApp {
     const installKey = options.installKey ?? (() => null)
     router.configure({
       routes: options.routes ?? routers,
+      errorBuilder: notFoundRoute,
       observers: [
         toastNavigatorObserver,
         routeObserver,

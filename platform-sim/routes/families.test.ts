@@ -10,6 +10,7 @@ import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SimContext } from '../context.ts'
+import { depositRoutes } from './deposit.ts'
 import { lobbyRoutes } from './lobby.ts'
 import { mainShellRoutes } from './main_shell.ts'
 import { minePagesRoutes } from './mine_pages.ts'
@@ -22,7 +23,14 @@ let app: FastifyInstance
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await startRetrofitSim(ctx, [networkRoutes, lobbyRoutes, moneyRoutes, mainShellRoutes, minePagesRoutes])
+  app = await startRetrofitSim(ctx, [
+    networkRoutes,
+    lobbyRoutes,
+    moneyRoutes,
+    depositRoutes,
+    mainShellRoutes,
+    minePagesRoutes,
+  ])
 })
 
 afterAll(async () => {
@@ -70,14 +78,14 @@ describe('the stand-in answers the family calls with fixture records', () => {
 
   it('deposit: pay types of the three tabs, channels of a pay type, a transfer order and a bare payment answer', async () => {
     const types = (await apiRequest(() => finance().getPayTypesV2())).data
-    expect([types?.onlinePay.length, types?.tranPay.length, types?.virtualPay.length]).toEqual([3, 2, 1])
+    expect([types?.onlinePay.length, types?.tranPay.length, types?.virtualPay.length]).toEqual([3, 3, 1])
     const usdt = (await apiRequest(() => finance().getAccountsChannels('USDT', 3))).data ?? []
-    expect(usdt.map((c) => c.networkVo?.protocol)).toEqual(['TRC20', 'ERC20'])
+    expect(usdt.map((c) => c.networkVo?.protocol)).toEqual(['TRC20', 'ERC20', undefined])
     expect((await apiRequest(() => finance().getExchangeList('USDT'))).data).toHaveLength(3)
     const order = await apiRequest(() => finance().transfer({ amount: 500, payAccountId: 21 }))
     expect([order.data?.amount, order.data?.orderExpireTime]).toEqual([500, 15])
     const paid = await apiRequest(() => finance().onlinePay({ amount: 100, payChannelId: 11 }))
-    expect([paid.code, paid.data?.url?.endsWith('/sim/pay?amount=100')]).toEqual([0, true])
+    expect([paid.code, /\/sim\/pay\?amount=100&orderNo=D\d+$/.test(paid.data?.url ?? '')]).toEqual([0, true])
   })
 
   it('funding records come in pages of 20', async () => {

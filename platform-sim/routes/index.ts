@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts'
+import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
 import { lobbyRoutes } from './lobby.ts'
@@ -8,6 +9,7 @@ import { mainShellRoutes } from './main_shell.ts'
 import { minePagesRoutes } from './mine_pages.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
+import { pictureRoutes } from './pictures.ts'
 import { pushRoutes } from './push.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
@@ -24,6 +26,7 @@ export const routeModules: RouteModule[] = [
   mainShellRoutes,
   lobbyRoutes,
   moneyRoutes,
+  depositRoutes,
   sportRoutes,
   sportDetailRoutes,
   pushRoutes,
@@ -34,4 +37,5 @@ export const routeModules: RouteModule[] = [
   sportAnalysisRoutes,
   sportLiveRoutes,
   minePagesRoutes,
+  pictureRoutes,
 ]

@@ -1,7 +1,8 @@
-// Deposits, funding records, wallets and transfers, withdrawals and the game and lottery bet records.
+// Funding records, wallets and transfers, withdrawals and the game and lottery bet records.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { depositRecords } from './deposit.ts'
 import { memberOf, signed } from './network.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
 
@@ -49,52 +50,8 @@ function total(entries: Json[], key: string): number {
   return Math.round(entries.reduce((s, e) => s + (typeof e[key] === 'number' ? e[key] : 0), 0) * 100) / 100
 }
 
-function depositRoutes(app: FastifyInstance, ctx: SimContext): void {
-  app.get(
-    '/api/recharge/get_pay_types/v2',
-    member(ctx, () => ok(finance(ctx, 'payTypes'))),
-  )
-  app.get(
-    '/api/recharge/getExchangeList',
-    member(ctx, (request) => ok(nested(finance(ctx, 'exchanges'), queryText(request, 'payType') ?? '') ?? [])),
-  )
-  app.get(
-    '/api/recharge/get_accounts_channels/v2',
-    member(ctx, (request) =>
-      ok(nested(finance(ctx, 'channels'), queryText(request, 'payType') ?? '', queryText(request, 'type') ?? '') ?? []),
-    ),
-  )
-  // A payment answer comes bare, as payment providers send it; the client wraps it.
-  app.get(
-    '/api/recharge/online_pay/v1',
-    member(ctx, (request) => ({
-      url: `${origin(request)}/sim/pay?amount=${encodeURIComponent(queryText(request, 'amount') ?? '')}`,
-      wakeApp: '',
-    })),
-  )
-  app.post(
-    '/api/recharge/transfer',
-    member(ctx, (_, body) => {
-      const amount = Number(body.amount)
-      const template = finance(ctx, 'transferOrder')
-      if (!isRecord(template)) return fail(5001, '通道维护中')
-      const seq = ++state(ctx).seq
-      return ok({
-        ...template,
-        amount: Number.isFinite(amount) ? amount : 0,
-        orderNo: `R${Date.now()}${seq}`,
-        createTime: Date.now(),
-      })
-    }),
-  )
-  app.post(
-    '/api/recharge/orderVoucher',
-    member(ctx, () => ok('success')),
-  )
-  app.post(
-    '/api/recharge/revoke',
-    member(ctx, () => ok(null, '撤销成功')),
-  )
+// The deposit calls live in deposit.ts; the peer-to-peer wallet stays with the wallets here.
+function p2pRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/p2pWallet/inner-register',
     member(ctx, (request) => ok(`${origin(request)}/sim/p2p`)),
@@ -131,7 +88,15 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
     const sum = { totalIncome: 0, totalOutlay: 0, totalAmount: total(all, amountKey), totalFrequency: all.length }
     return ok(records(request, all, 'status', field, sum))
   }
-  app.get('/api/user/bill/getRechargerOrderList', member(ctx, orders('recharges', 'status', 'amount')))
+  // Orders placed on the stand-in come first, then the fixture's history.
+  app.get(
+    '/api/user/bill/getRechargerOrderList',
+    member(ctx, (request) => {
+      const all = [...depositRecords(ctx, memberOf(ctx, request)?.account ?? null), ...funding('recharges')]
+      const sum = { totalIncome: 0, totalOutlay: 0, totalAmount: total(all, 'amount'), totalFrequency: all.length }
+      return ok(records(request, all, 'status', 'status', sum))
+    }),
+  )
   app.get('/api/user/bill/getWithdrawList', member(ctx, orders('withdraws', 'cashStatus', 'approveMoney')))
   app.get('/api/user/bill/getGameTransferList', member(ctx, orders('conversions', 'status', 'amount')))
 }
@@ -245,7 +210,7 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
 }
 
 export const moneyRoutes: RouteModule = (app, ctx) => {
-  depositRoutes(app, ctx)
+  p2pRoutes(app, ctx)
   fundingRoutes(app, ctx)
   walletRoutes(app, ctx)
   withdrawRoutes(app, ctx)

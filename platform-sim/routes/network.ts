@@ -44,6 +44,11 @@ interface NetworkState {
 
 type Body = Record<string, unknown>
 
+function depositNotices(ctx: SimContext): unknown {
+  const finance = ctx.fixture('finance')
+  return isRecord(finance) ? (finance.rechargeBulletins ?? []) : []
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -253,9 +258,16 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/popMessage/list',
     member(() => ok(mainShellNotices(ctx, 'person') ?? userFixture(ctx, 'popMessages'))),
   )
+  // Position 6 holds the deposit page's notices.
   app.get(
     '/api/user/popMessage/bulletinList',
-    signed(ctx, () => ok(mainShellNotices(ctx, 'platform') ?? userFixture(ctx, 'popMessages'))),
+    signed(ctx, (request) =>
+      ok(
+        isRecord(request.query) && request.query.position === '6'
+          ? depositNotices(ctx)
+          : (mainShellNotices(ctx, 'platform') ?? userFixture(ctx, 'popMessages')),
+      ),
+    ),
   )
   app.post(
     '/api/user/update',

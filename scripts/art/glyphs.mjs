@@ -123,6 +123,16 @@ export const glyphs = {
   refresh: (c) =>
     `<path ${line(c, 2)} d="M19.5 12a7.5 7.5 0 0 1-13.3 4.7M4.5 12a7.5 7.5 0 0 1 13.3-4.7"/><path ${line(c, 2)} d="M18 3.5v3.9h-3.9M6 20.5v-3.9h3.9"/>`,
   fullScreen: (c) => `<path ${line(c, 2.2)} d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>`,
+  exitFull: (c) => `<path ${line(c, 2.2)} d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5"/>`,
+  menu: (c) => `<path ${line(c, 2.2)} d="M4 6.5h16M4 12h16M4 17.5h16"/>`,
+  playSolid: (c) =>
+    `<path fill="${c}" stroke="${c}" stroke-width="1.6" stroke-linejoin="round" d="M7 4.5v15l12-7.5z"/>`,
+  pauseSolid: (c) =>
+    `<rect x="6" y="4.5" width="4" height="15" rx="1.2" fill="${c}"/><rect x="14" y="4.5" width="4" height="15" rx="1.2" fill="${c}"/>`,
+  speakerOff: (c) =>
+    `<path ${line(c)} d="M3.5 9.5h3.5l7-4.5v14l-7-4.5H3.5z"/><path ${line(c, 2)} d="M16.5 9.5l5 5M21.5 9.5l-5 5"/>`,
+  signal: (c) =>
+    `<rect x="3.5" y="14" width="3" height="6" rx=".8" fill="${c}"/><rect x="9" y="10" width="3" height="10" rx=".8" fill="${c}"/><rect x="14.5" y="6" width="3" height="14" rx=".8" fill="${c}"/><path ${line(c, 1.6)} d="M20 4v16"/>`,
   chart: (c) =>
     `<path ${line(c, 1.8)} d="M3.5 20.5h17"/><rect x="5" y="11" width="3.2" height="7.5" rx=".8" fill="${c}"/><rect x="10.4" y="6" width="3.2" height="12.5" rx=".8" fill="${c}"/><rect x="15.8" y="9" width="3.2" height="9.5" rx=".8" fill="${c}"/>`,
   videoSolid: (c) =>

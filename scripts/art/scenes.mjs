@@ -133,15 +133,17 @@ export function scene(w, h, name, color = theme.main) {
 }
 
 /** A header band: gradient with a curved lower edge and a glyph at the right. */
-export function header(w, h, name) {
+export function header(w, h, name, { at = 0.82, size = 1 } = {}) {
+  const r = h * 0.3 * size
+  const g = h * 0.4 * size
   return svg(
     w,
     h,
     `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${theme.unMain}"/><stop offset="1" stop-color="${theme.main}"/></linearGradient></defs>` +
       `<path d="M0 ${h * 0.12} Q0 0 ${h * 0.12} 0 H ${w - h * 0.12} Q ${w} 0 ${w} ${h * 0.12} V ${h * 0.78} Q ${w / 2} ${h * 1.05} 0 ${h * 0.78} Z" fill="url(#h)"/>` +
-      `<circle cx="${w * 0.82}" cy="${h * 0.4}" r="${h * 0.3}" fill="#FFFFFF" opacity=".15"/>` +
+      `<circle cx="${w * at}" cy="${h * 0.4}" r="${r}" fill="#FFFFFF" opacity=".15"/>` +
       (name
-        ? `<g transform="translate(${w * 0.82 - h * 0.2} ${h * 0.2}) scale(${(h * 0.4) / 24})">${glyphs[name]('#FFFFFF', theme.main)}</g>`
+        ? `<g transform="translate(${w * at - g / 2} ${h * 0.4 - g / 2}) scale(${g / 24})">${glyphs[name]('#FFFFFF', theme.main)}</g>`
         : ''),
   )
 }

@@ -79,7 +79,7 @@ export function TipsWidget({ onSure, options }: { onSure: () => void; options: T
   )
   const buttons = options.showCancelButton === false ? [sure] : options.swapButtons ? [sure, cancel] : [cancel, sure]
   return (
-    <div className={styles.card} role="dialog">
+    <div className={styles.card} role="dialog" aria-label={options.title ?? '温馨提示'}>
       <span className={styles.badge}>
         <img src={assetUrl(icons[options.tipsIconType ?? 'warning'])} alt="" />
       </span>

@@ -73,7 +73,21 @@ const emptyMessage = new MessageInfo({
   isSelected: false,
   isNotice: false,
 })
+const rechargePage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
+)
+const rechargeDetailPage = lazyPage(() =>
+  import('@/pages/mine/pages/recharge/pages/recharge_detail/view/recharge_detail_page').then(
+    (m) => m.RechargeDetailRoutePage,
+  ),
+)
 const errorPage = lazyPage(() => import('@/pages/error/view/error_page').then((m) => m.ErrorPage))
+const notFoundPage = lazyPage(() => import('@/pages/error/view/not_found_page').then((m) => m.NotFoundPage))
+
+/** The page of an address the table does not hold. */
+export function notFoundRoute(state: { path: string }) {
+  return notFoundPage({ path: state.path })
+}
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
 
@@ -184,6 +198,16 @@ export const routers: RouteDefinition[] = [
     path: Routes.sportEventAnnouncementPage,
     name: 'BlocProvider<SportAnnouncementBloc>',
     builder: () => sportAnnouncementPage({}),
+  },
+  {
+    path: Routes.recharge,
+    name: 'BlocProvider<RechargeBloc>',
+    builder: () => rechargePage({}),
+  },
+  {
+    path: Routes.rechargeDetail,
+    name: 'BlocProvider<RechargeDetailBloc>',
+    builder: (state) => rechargeDetailPage({ extra: state.extra }),
   },
   {
     path: Routes.errorPage,

@@ -25,4 +25,6 @@ export const Routes = {
   personalEditName: '/mine/personal/editName',
   resetPassword: '/mine/resetPassword',
   sportEventAnnouncementPage: '/mine/sportEventAnnouncementPage',
+  recharge: '/mine/recharge',
+  rechargeDetail: '/mine/recharge/detail',
 } as const

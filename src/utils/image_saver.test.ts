@@ -33,7 +33,8 @@ it.each([
   ['not saved', new Uint8Array([1]), saver(true, false), '图片保存失败', 1],
   ['a saver error', new Uint8Array([1]), saver(true, new Error('disk full')), '保存图片时出错: disk full', 1],
 ])('saveImage with %s', async (_, bytes, s, message, asked) => {
-  await ImageSaver.saveImage(bytes, s)
+  // Only a real save answers true, so a caller never reports success after a failure.
+  expect(await ImageSaver.saveImage(bytes, s)).toBe(message === '图片已成功保存到相册')
   expect(toasts).toEqual([message])
   expect(s.asked).toBe(asked)
 })

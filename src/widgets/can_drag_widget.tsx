@@ -12,13 +12,22 @@ export interface CanDragWidgetProps {
   bottom: number
   onTap: () => void
   className?: string
+  /** The child holds controls of its own (a close button): the view is then not one button itself. */
+  childHasControls?: boolean
 }
 
 // The view keeps 60 design units of room for itself inside the screen.
 const allowance = 60
 
 /** A view placed by its right and bottom distances, tappable and draggable within the screen. */
-export function CanDragWidget({ child, right, bottom, onTap, className }: CanDragWidgetProps) {
+export function CanDragWidget({
+  child,
+  right,
+  bottom,
+  onTap,
+  className,
+  childHasControls = false,
+}: CanDragWidgetProps) {
   const [pos, setPos] = useState({ right, bottom })
   const pan = usePan((dx, dy) => {
     setPos((p) => {
@@ -36,8 +45,8 @@ export function CanDragWidget({ child, right, bottom, onTap, className }: CanDra
     <div
       className={[styles.canDrag, className].filter(Boolean).join(' ')}
       style={cssVars({ '--fb-right': `${pos.right}px`, '--fb-bottom': `${pos.bottom}px` })}
-      role="button"
-      tabIndex={0}
+      role={childHasControls ? undefined : 'button'}
+      tabIndex={childHasControls ? undefined : 0}
       {...pan}
     >
       {child}

@@ -36,6 +36,8 @@ export interface CheckableTextViewProps {
   borders?: readonly Borders[]
   checked?: boolean
   onTap?: () => void
+  /** A tap target shown in a waiting state: announced as unavailable. */
+  disabled?: boolean
   onChecked?: (index: number) => void
   itemIndex?: number
   className?: string
@@ -93,6 +95,7 @@ export function CheckableTextView(props: CheckableTextViewProps) {
       style={style}
       role={onClick != null ? 'button' : undefined}
       aria-pressed={onClick != null ? checked : undefined}
+      aria-disabled={props.disabled === true ? true : undefined}
       onClick={onClick}
     >
       <ThemeText text={props.text} fontSize={props.fontSize} fontWeight={props.fontWeight} color={color} />

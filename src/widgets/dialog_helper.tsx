@@ -28,7 +28,7 @@ export class DialogHelper {
   }
 
   /** Shows `child` above every page until `removePersistentDialog`; ignored while one is shown. */
-  static showPersistentDialog(child: ReactNode, dismissible: boolean): void {
+  static showPersistentDialog(child: ReactNode, dismissible: boolean, label?: string): void {
     if (!DialogHelper.#hasNavigator || DialogHelper.persistentEntry != null) return
     const onBarrier = () => {
       if (dismissible) DialogHelper.removePersistentDialog()
@@ -36,7 +36,7 @@ export class DialogHelper {
     const entry = overlay.show(
       <div className={styles.barrier} data-testid="persistent-dialog" onClick={onBarrier}>
         {/* Taps on the dialog itself never reach the barrier. */}
-        <div className={styles.dialog} role="dialog" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.dialog} role="dialog" aria-label={label} onClick={(e) => e.stopPropagation()}>
           {child}
         </div>
       </div>,

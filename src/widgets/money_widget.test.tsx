@@ -39,7 +39,7 @@ function fakeSource(overrides: Partial<BalanceSource> = {}) {
 
 afterEach(() => configureKitServices({ balanceSource: null }))
 
-const display = () => screen.getAllByRole('button', { name: '余额' })
+const display = () => screen.getAllByRole('button', { name: /^余额/ })
 
 describe('MoneyWidget', () => {
   test('signed out: "--", and a tap changes nothing', () => {

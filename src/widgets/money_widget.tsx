@@ -112,7 +112,7 @@ export function MoneyWidget({
       className={styles.root}
       role="button"
       tabIndex={0}
-      aria-label="余额"
+      aria-label={shown && !balance.loading ? `余额 ${prefix ?? ''}${balance.text}` : '余额'}
       aria-busy={balance.loading}
       onClick={onTap}
       style={cssVars({

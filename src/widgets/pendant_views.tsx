@@ -44,8 +44,9 @@ function Pendant({ slot }: { slot: PendantSlot }) {
 /** The app's way of drawing pendants: aligned cached pictures stacked with the decorated view. */
 export const pendantRenderer: PendantRenderer = {
   pendant: (slot) => <Pendant slot={slot} />,
+  // Without an alignment the wrapped view takes the whole stack, which takes its parent's box.
   stack: (layers: readonly ReactNode[], viewAlignment) => (
-    <div className={styles.stack}>
+    <div className={clsx(styles.stack, viewAlignment == null && styles.fill)}>
       {layers.map((layer, i) => (
         // Layers are fixed per call site; their position is their identity.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -230,6 +230,8 @@ export function PullToRefreshWidget({
       onTouchCancel={onTouchEnd}
       data-refresh-status={refresh}
       data-load-status={load}
+      // A scrolling region a keyboard can reach and scroll.
+      tabIndex={0}
     >
       <div
         className={styles.track}

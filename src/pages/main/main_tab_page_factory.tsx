@@ -125,3 +125,4 @@ export class MainTabPageFactory {
 
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
 registerMainTabPage(MainTab.customer, () => import('@/pages/mine/pages/customer/view/customer_page'))
+registerMainTabPage(MainTab.recharge, () => import('@/pages/mine/pages/recharge/view/recharge_page'))

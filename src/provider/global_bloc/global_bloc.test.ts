@@ -307,6 +307,30 @@ describe('game and wallet actions', () => {
     expect([pop.mock.calls.length, onRevoked.mock.calls.length]).toStrictEqual([0, 0])
   })
 
+  test('a revocation sends the remark it was given, then closes the dialog and tells the page', async () => {
+    const sent: string[] = []
+    const { deps } = fake({
+      revoke: async (orderNo: string, remarks?: string | null) => {
+        sent.push(`${orderNo}:${remarks}`)
+        return new BaseData(0, '', null)
+      },
+    })
+    const order: string[] = []
+    await runBlocTest({
+      build: () => new GlobalBloc(deps),
+      act: (b) =>
+        b.add(
+          new RechargeDetailRevokeEvent(
+            'R2',
+            '不想存款了，转错了',
+            { mounted: true, pop: () => order.push('pop') },
+            () => order.push('revoked'),
+          ),
+        ),
+    })
+    expect([sent, order]).toStrictEqual([['R2:不想存款了，转错了'], ['pop', 'revoked']])
+  })
+
   test('a member record without a balance still broadcasts 0', async () => {
     const user = UserData.fromJson({})
     const { deps } = fake({ member: () => ({ isLogin: true, userData: user }) })

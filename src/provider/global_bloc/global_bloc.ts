@@ -189,7 +189,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   }
 
   private async revoke(event: RechargeDetailRevokeEvent): Promise<void> {
-    const answer = await this.deps.revoke(event.orderNo, '')
+    const answer = await this.deps.revoke(event.orderNo, event.remarks)
     if (!answer.isSuccess || !event.context.mounted) return
     event.context.pop()
     event.onRevoked()

@@ -109,18 +109,20 @@ export class SignInRepository {
     return this.loginVersion()
   }
 
+  // Layout 4 lays its panes over the blue top picture too, where grey cannot be read: white, as in 3 and 5.
   get signInBackButtonColor(): string {
     const v = this.v
     if (v === 1) return ThemeColor.mainTheme
-    return v === 3 || v === 5 ? ThemeColor.mainText : ThemeColor.secondText
+    return v === 3 || v === 4 || v === 5 ? ThemeColor.mainText : ThemeColor.secondText
   }
 
   get signInLoginCustomerTipsColor(): string {
     return this.v === 3 || this.v === 5 ? ThemeColor.mainText : ThemeColor.text
   }
 
+  // Layout 5 draws the hint on a dark panel, where the theme colour cannot be read: it takes layout 3's yellow.
   get signInLoginCustomerTipsNextColor(): string {
-    return this.v === 3 ? yellow : ThemeColor.mainTheme
+    return this.v === 3 || this.v === 5 ? yellow : ThemeColor.mainTheme
   }
 
   get signInForgetTopTipTextColor(): string {
@@ -144,8 +146,9 @@ export class SignInRepository {
     return this.v === 3 && !isDark() ? 'mainTheme' : 'mainThemeText'
   }
 
+  // Layouts 3 and 5 draw the registration pane on a dark panel: the agreement links are white there.
   get signInRuleRegisterTipTextColor(): string {
-    return this.v === 3 ? ThemeColor.mainText : ThemeColor.mainTheme
+    return this.v === 3 || this.v === 5 ? ThemeColor.mainText : ThemeColor.mainTheme
   }
 
   get signInInputBgColor(): string | undefined {

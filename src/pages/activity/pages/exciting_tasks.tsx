@@ -238,6 +238,7 @@ function TaskRow({ record, onShowBenefits, onApplied, onGoPlay }: TaskRowProps) 
             textColor={button.textColor}
             bgColor={button.bgColor}
             borderColor={button.borderColor}
+            disabled={button.inactive}
             onTap={tapButton}
           />
         </div>

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useRef, useState } from 'react'
+import { type ReactNode, useRef, useState } from 'react'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import { h } from '@/platform/screen/screen'
 import type { PromotionalActivity } from '@/repository/network_repository/models/activity/promotional_activity'
@@ -130,6 +130,7 @@ function PromotionalActivitiesList({ type }: { type: PromotionalActivityType }) 
           <CanDragWidget
             right={0}
             bottom={h(150)}
+            childHasControls
             onTap={() => void goWebPage('', type.floatUrl)}
             child={
               <div className={styles.float} data-testid="activity-float">
@@ -154,20 +155,47 @@ function PromotionalActivitiesList({ type }: { type: PromotionalActivityType }) 
   )
 }
 
+const datePattern = /\d{4}-\d{1,2}-\d{1,2}(?: \d{1,2}:\d{2}(?::\d{2})?)?/g
+
+// A line may wrap between the dates, never inside one ("2026-01-" / "31").
+function unbrokenDates(text: string): ReactNode[] {
+  const parts: ReactNode[] = []
+  let last = 0
+  for (const match of text.matchAll(datePattern)) {
+    if (match.index > last) parts.push(text.slice(last, match.index))
+    parts.push(
+      <span key={match.index} className={styles.date}>
+        {match[0]}
+      </span>,
+    )
+    last = match.index + match[0].length
+  }
+  if (last < text.length) parts.push(text.slice(last))
+  return parts
+}
+
 function PromotionRow({ activity, onApply }: { activity: PromotionalActivity; onApply: (id: number) => void }) {
   const [loaded, setLoaded] = useState(false)
   const showTime = TenantRepository.instance.tenantConfig.activityTimeShow
   const signedIn = UserRepsitory.maybeInstance?.isLogin === true
   const open = () => void goWebPage(activity.title ?? '', `${H5JumpUrl.activityDetail}${activity.id ?? -1}`)
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={open} data-testid="promotion-row">
+    // The card holds the apply button, so it is a group; a tap on the rest opens the detail page.
+    <div
+      className={styles.card}
+      role="group"
+      aria-label={activity.title ?? ''}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && open()}
+      data-testid="promotion-row"
+    >
       <div className={clsx(styles.picture, !loaded && styles.placeholder)}>
         <img src={activity.listPic ?? ''} alt="" onLoad={() => setLoaded(true)} />
       </div>
       <div className={styles.info}>
         <div className={styles.texts}>
           <div className={styles.title}>{activity.title ?? ''}</div>
-          {showTime && <div className={styles.time}>{getTimeString(activity)}</div>}
+          {showTime && <div className={styles.time}>{unbrokenDates(getTimeString(activity))}</div>}
         </div>
         <div
           className={clsx(styles.apply, !isApplyVisible(activity, signedIn) && styles.invisible)}

@@ -46,6 +46,8 @@ export interface TaskButton {
   readonly textColor: string
   readonly bgColor: string
   readonly borderColor: string
+  /** Drawn in grey: a state the member waits on, which a tap does not change. */
+  readonly inactive?: boolean
 }
 
 const mainTheme = 'var(--theme-color-main-theme)'
@@ -58,8 +60,9 @@ export function taskButton(record: Record, signedIn: boolean): TaskButton | null
   if (!signedIn) return { label: kindLabel, textColor: mainText, bgColor: mainTheme, borderColor: mainTheme }
   const detail = getDetail(record)
   let button: TaskButton
-  if (detail == null) button = { label: '已完成', textColor: grey, bgColor: 'transparent', borderColor: grey }
-  else {
+  if (detail == null) {
+    button = { label: '已完成', textColor: grey, bgColor: 'transparent', borderColor: grey, inactive: true }
+  } else {
     switch (detail.rewordStatus) {
       case 1:
         button = { label: '去参加', textColor: mainTheme, bgColor: 'transparent', borderColor: mainTheme }
@@ -68,7 +71,7 @@ export function taskButton(record: Record, signedIn: boolean): TaskButton | null
         button = { label: kindLabel, textColor: mainText, bgColor: mainTheme, borderColor: mainTheme }
         break
       case 3:
-        button = { label: '待审核', textColor: grey, bgColor: 'transparent', borderColor: grey }
+        button = { label: '待审核', textColor: grey, bgColor: 'transparent', borderColor: grey, inactive: true }
         break
       case 4:
         button = { label: '待领取', textColor: mainText, bgColor: mainTheme, borderColor: mainTheme }
@@ -77,7 +80,7 @@ export function taskButton(record: Record, signedIn: boolean): TaskButton | null
         button = { label: '已完成', textColor: mainTheme, bgColor: 'transparent', borderColor: mainTheme }
         break
       default:
-        button = { label: '已完成', textColor: grey, bgColor: 'transparent', borderColor: mainTheme }
+        button = { label: '已完成', textColor: grey, bgColor: 'transparent', borderColor: mainTheme, inactive: true }
     }
   }
   if (record.mode === 1 && button.label !== '待领取' && button.label !== '已完成') return null

@@ -21,7 +21,14 @@ import { AreaCodeButton, type AreaCodeButtonState } from '../widgets/area_button
 import { LoginCodeButton } from '../widgets/code_button'
 import type { ImageVerificationMainTextFiledState } from '../widgets/image_verification_textfiled/image_verification_textfiled'
 import { LoginTextField } from '../widgets/login_text_field'
-import { BottomMenu, BuildImageVerification, CheckBox, loginVersion, Tap } from '../widgets/login_version_widgets'
+import {
+  BottomMenu,
+  BuildImageVerification,
+  CheckBox,
+  loginVersion,
+  Tap,
+  useLiveSystemConfig,
+} from '../widgets/login_version_widgets'
 import styles from './login_action.module.css'
 
 const EVENT_NAME = 'verificationKey'
@@ -29,6 +36,7 @@ const EVENT_NAME = 'verificationKey'
 /** The sign-in pane's inputs, flags and events, shared by the four pane variants. */
 export function useLoginAction() {
   const bloc = useBloc(LoginPageBloc)
+  useLiveSystemConfig()
   const account = useRef<CommonTextFieldState>(null)
   const password = useRef<CommonTextFieldState>(null)
   const area = useRef<AreaCodeButtonState>(null)
@@ -169,8 +177,8 @@ function RememberControl({ flag }: { flag: { current: boolean } }) {
   return (
     <span className={styles.remember}>
       <CheckBox
-        label="记住密码"
         checked={on}
+        label="记住密码"
         onTap={() => {
           flag.current = !flag.current
           setOn(flag.current)

@@ -32,6 +32,7 @@ import {
   imageCaptchaOn,
   loginVersion,
   SignInInputPrefix,
+  useLiveSystemConfig,
 } from '../widgets/login_version_widgets'
 import { useBlocListenerEffect } from '../widgets/use_login_state'
 import styles from './login_register_action.module.css'
@@ -64,6 +65,7 @@ const isFieldKey = (key: string): key is FieldKey => (fieldKeys as readonly stri
 
 /** The registration pane's inputs and events, shared by the four pane variants. */
 export function useRegisterAction() {
+  useLiveSystemConfig()
   const bloc = useBloc(LoginPageBloc)
   const account = useRef<CommonTextFieldState>(null)
   const password = useRef<CommonTextFieldState>(null)
@@ -260,12 +262,13 @@ export function useRegisterAction() {
 function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: 'center' | 'start' }) {
   const [on, setOn] = useState(flag.current)
   const link = SignInRepository.instance.signInRuleRegisterTipTextColor
-  const base = loginVersion() === 3 ? '#FFFFFF' : ThemeColor.tipText
+  const v = loginVersion()
+  const base = v === 3 || v === 5 ? '#FFFFFF' : ThemeColor.tipText
   return (
     <div className={alignment === 'center' ? styles.ruleCenter : styles.ruleStart}>
       <CheckBox
-        label="同意条款与规则和隐私政策"
         checked={on}
+        label="我已阅读并同意条款与规则和隐私政策"
         onTap={() => {
           flag.current = !flag.current
           setOn(flag.current)

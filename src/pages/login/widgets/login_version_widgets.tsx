@@ -1,5 +1,7 @@
 import clsx from 'clsx'
-import type { ReactNode, Ref } from 'react'
+import { type ReactNode, type Ref, useSyncExternalStore } from 'react'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { SignInRepository, ThemeColor } from '@/repository/sign_in_repository/sign_in_respository'
@@ -21,6 +23,15 @@ import styles from './login_version_widgets.module.css'
 export const loginVersion = (): number => TenantRepository.instance.tenantConfig.loginVersion
 export const smsSwitchOn = (): boolean => ConfigRepository.intance.systemConfig?.smsSwitch === 1
 export const imageCaptchaOn = (): boolean => ConfigRepository.intance.systemConfig?.enableImage === true
+
+/**
+ * Re-renders the caller whenever the server's system configuration is replaced, so the picture-code
+ * field and the sign-in mode switch follow the switches the sign-in check reads, not the first render's.
+ */
+export function useLiveSystemConfig(): void {
+  const global = useBloc(GlobalBloc)
+  useSyncExternalStore(global.stream.listen, () => ConfigRepository.intance.systemConfig)
+}
 export function isDarkMode(): boolean {
   try {
     return AppTheme.isDarkMode
@@ -34,10 +45,21 @@ const dh = (n: number) => `calc(${n} * var(--dh, 1px))`
 const dw = (n: number) => `calc(${n} * var(--dw, 1px))`
 
 /** A tappable text or row with the 500 ms tap gate. */
-export function Tap({ onTap, className, children }: { onTap: () => void; className?: string; children: ReactNode }) {
+export function Tap({
+  onTap,
+  className,
+  label,
+  children,
+}: {
+  onTap: () => void
+  className?: string
+  /** The name of a tap target that shows only a picture. */
+  label?: string
+  children: ReactNode
+}) {
   const tap = useThrottle(onTap)
   return (
-    <button type="button" className={clsx(styles.tap, className)} onClick={tap}>
+    <button type="button" className={clsx(styles.tap, className)} onClick={tap} aria-label={label}>
       {children}
     </button>
   )
@@ -115,7 +137,7 @@ export function TopLogoBar() {
 export function NavAppBar({ onClose, onCustomer }: { onClose: () => void; onCustomer: () => void }) {
   return (
     <div className={styles.navBar} style={{ paddingTop: statusBarTop() }}>
-      <Tap onTap={onClose}>
+      <Tap onTap={onClose} label="关闭">
         <TintedIcon
           path="assets/login/icon_back_6_close.png"
           width={dw(20)}
@@ -123,7 +145,7 @@ export function NavAppBar({ onClose, onCustomer }: { onClose: () => void; onCust
           color={ThemeColor.secondText}
         />
       </Tap>
-      <Tap onTap={onCustomer}>
+      <Tap onTap={onCustomer} label="联系客服">
         <TintedIcon
           path="assets/login/icon_login_customer_6.png"
           width={dw(20)}
@@ -192,7 +214,7 @@ export function CheckBox({ checked, onTap, label }: { checked: boolean; onTap: (
   const v = loginVersion()
   const repo = SignInRepository.instance
   const tap = useThrottle(onTap)
-  // The button itself is the check box, so it has one name and one state.
+  // One control: the button itself is the check box, named by the text beside it.
   const box = (className: string | undefined, mark: ReactNode) => (
     <button
       type="button"

@@ -79,7 +79,7 @@ export class MainDialogManager {
 
   /** The update offer as the root persistent dialog; not awaited, it stays up over what follows. */
   showUpdateOffer(data: UpdateData, dismissible: boolean): void {
-    DialogHelper.showPersistentDialog(<UpdateVersionDialog data={data} />, dismissible)
+    DialogHelper.showPersistentDialog(<UpdateVersionDialog data={data} />, dismissible, data.title ?? '发现新版本')
   }
 
   /** The site-migration dialog, when the member is due and nothing else is in the way. */

@@ -13,6 +13,7 @@ import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { ImManager } from '@/widgets/im/im_manager'
+import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
 import { createSportJtyBloc } from '../bloc/list/J/sport_jty_wiring'
 import { sportListFamily } from '../bloc/list/sport_list_family'
@@ -121,7 +122,15 @@ function SportVersionsOneWidget(): ReactNode {
   })
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]))
   const covered = useRef(false)
-  useEffect(() => listenSportSystemConfig(() => setList(sources())), [])
+  const retry = useRef<NoDataRetryWidgetState>(null)
+  useEffect(
+    () =>
+      listenSportSystemConfig(() => {
+        retry.current?.finishLoading()
+        setList(sources())
+      }),
+    [],
+  )
   // The first source change goes out after the first frame, with the pending source.
   const first = useRef(selected)
   useEffect(() => navigate.add(new SportSourceTabChangeEvent(first.current)), [navigate])
@@ -170,13 +179,14 @@ function SportVersionsOneWidget(): ReactNode {
   if (list.length === 0) {
     return (
       <div className={styles.empty}>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => void ConfigRepository.intance.updateSystemConfig()}
-        >
-          点击刷新
-        </button>
+        <NoDataRetryWidget
+          ref={retry}
+          showRetryText
+          onRetry={() => {
+            // A failed refresh brings no new configuration: the indicator ends with the call.
+            void ConfigRepository.intance.updateSystemConfig().finally(() => retry.current?.finishLoading())
+          }}
+        />
       </div>
     )
   }

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo } from 'react'
+import { type ReactNode, useMemo, useState } from 'react'
 import type { MenuDataListItem } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId, SportPeriodIdExt, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -8,6 +8,13 @@ import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
 import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import styles from './game_type_widget.module.css'
 import { useSportList } from './sport_list_context'
+
+// A pill's icon that failed to load leaves no gap before the title.
+function PillIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return null
+  return <img className={styles.icon} src={src} alt="" onError={() => setFailed(true)} />
+}
 
 export function getCount(menu: MenuDataListItem, data: SportBaseTyData | null): number {
   if (menu.gameType === SportPeriodId.cm.value) return data?.menus.find((m) => m.gameType === 5)?.totalValue ?? 0
@@ -60,7 +67,7 @@ export function GameTypeWidget({ data, index, period, menus }: GameTypeProps): R
             className={clsx(styles.tab, selected && styles.selected)}
             onClick={(e) => onTap(menu, e.currentTarget)}
           >
-            {icon != null && icon !== '' && <img className={styles.icon} src={icon} alt="" />}
+            {icon != null && icon !== '' && <PillIcon key={icon} src={icon} />}
             {`${menu.gameTypeName}  ${getCount(menu, data)}`}
           </button>
         )

@@ -106,9 +106,10 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
         const plays = m.recommendPlays
         const info = m.moreInfo
         return (
+          // A card holds its odds buttons, so it is a group; a tap on its free space opens the match.
           <div
-            role="button"
-            tabIndex={-1}
+            role="group"
+            aria-label={`${m.homeName ?? ''} ${m.awayName ?? ''}`.trim()}
             key={m.matchId}
             className={styles.card}
             onClick={() => open(m)}

@@ -18,10 +18,19 @@ export function SportCartFloat({ source, onOpen }: { source: SportApiType; onOpe
   }, [source])
   if (count === 0) return null
   const open = onOpen ?? (() => sportCartCountPort().open(source))
+  const badge = count > 99 ? '99+' : String(count)
   return (
-    <button type="button" className={styles.root} onClick={open} aria-label="注单" data-testid="sport-cart-float">
-      <span className={styles.icon}>单</span>
-      <span className={styles.badge}>{count > 99 ? '99+' : count}</span>
+    <button
+      type="button"
+      className={styles.root}
+      onClick={open}
+      aria-label={`注单 ${badge}`}
+      data-testid="sport-cart-float"
+    >
+      <span className={styles.icon} aria-hidden="true">
+        单
+      </span>
+      <span className={styles.badge}>{badge}</span>
     </button>
   )
 }

@@ -274,10 +274,12 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
   const cornerScore = fb?.cornerScore
   const corners = cornerScore != null && cornerScore.length >= 2 ? cornerScore : null
   return (
+    // The row holds the star and the odds buttons, so it is a group, not one button; a tap on its free
+    // space opens the detail page.
     <div
-      role="button"
-      tabIndex={-1}
-      onKeyDown={(e) => e.key === 'Enter' && onRowTap()}
+      role="group"
+      aria-label={`${match.homeName ?? ''} ${match.awayName ?? ''}`.trim()}
+      onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && onRowTap()}
       className={styles.root}
       onClick={onRowTap}
       data-testid={`match-${match.eventId}`}

@@ -62,7 +62,7 @@ function AreaCodeButtonView({ bgColor, radius, borderColor, textColor, ref }: Ar
       className={styles.root}
       style={cssVars({ '--ac-bg': bgColor, '--ac-border': borderColor, '--ac-radius': radius })}
       onClick={tap}
-      aria-label="选择区号"
+      aria-label={`+${shownCode(dialCode.current)} 选择区号`}
     >
       <ThemeText text={`+${shownCode(dialCode.current)}`} fontSize={12} color={textColor} />
       <span className={styles.arrow} style={cssVars({ '--ac-arrow': textColor })} aria-hidden="true" />

@@ -12,7 +12,7 @@ const SportCartResultPage = lazy(() =>
   import('../widgets/sport_cart_result/sport_cart_result_page').then((m) => ({ default: m.SportCartResultPage })),
 )
 
-function openSheet(build: (close: (value?: unknown) => void) => React.ReactNode): Promise<unknown> {
+function openSheet(label: string, build: (close: (value?: unknown) => void) => React.ReactNode): Promise<unknown> {
   return new Promise((resolve) => {
     let done = false
     const close = (value?: unknown) => {
@@ -22,7 +22,7 @@ function openSheet(build: (close: (value?: unknown) => void) => React.ReactNode)
       resolve(value)
     }
     const entry = overlay.show(
-      <SportCartBottomSheet onClose={() => close()}>
+      <SportCartBottomSheet label={label} onClose={() => close()}>
         <Suspense fallback={null}>{build(close)}</Suspense>
       </SportCartBottomSheet>,
       { kind: 'sportCart', onClose: () => close() },
@@ -33,14 +33,14 @@ function openSheet(build: (close: (value?: unknown) => void) => React.ReactNode)
 export function connectSportCartSheets(): void {
   configureSportCartSheets({
     showCart: async () => {
-      await openSheet((close) => (
+      await openSheet('投注单', (close) => (
         <BlocProvider type={SportCartBloc} create={() => new SportCartBloc()}>
           <SportCartPage onClose={() => close()} />
         </BlocProvider>
       ))
     },
     showResult: (args: SportCartResultArgs) =>
-      openSheet((close) => <SportCartResultPage args={args} onClose={close} />),
+      openSheet('投注结果', (close) => <SportCartResultPage args={args} onClose={close} />),
     refreshSportBalance: () => SportCart.instance.refreshBalance(),
   })
 }

@@ -89,11 +89,11 @@ function TeamsBanner() {
   )
 }
 
-function TeamLogo({ src }: { src: string }) {
+function TeamLogo({ src, className = styles.logo }: { src: string; className?: string }) {
   const fallback = assetUrl(teamDefaultLogo)
   return (
     <img
-      className={styles.logo}
+      className={className}
       src={src !== '' ? src : fallback}
       alt=""
       onError={(e) => {
@@ -126,13 +126,13 @@ export function CompactTitle({ topData }: { topData: DetailTopData | null }) {
   return (
     <div className={styles.compactTitle}>
       <span className={styles.compactHome}>{DetailBaseData.getHomeName}</span>
-      {home !== '' ? <img className={styles.compactLogo} src={home} alt="" /> : <span className={styles.compactLogo} />}
+      <TeamLogo src={home} className={styles.compactLogo} />
       {DetailBaseData.isInPlay ? (
         <b className={styles.compactScore}>{`${topData?.homeScore ?? '0'}  -  ${topData?.awayScore ?? '0'}`}</b>
       ) : (
         <b className={styles.compactVs}>{'  VS  '}</b>
       )}
-      {away !== '' ? <img className={styles.compactLogo} src={away} alt="" /> : <span className={styles.compactLogo} />}
+      <TeamLogo src={away} className={styles.compactLogo} />
       <span className={styles.compactAway}>{DetailBaseData.getAwayName}</span>
     </div>
   )

@@ -4,7 +4,7 @@ import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope, useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
-import { h } from '@/platform/screen/screen'
+import { h, w } from '@/platform/screen/screen'
 import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
@@ -15,6 +15,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { OptionalImage } from '@/widgets/optional_image'
+import { ShimmerText } from '@/widgets/shimmer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
@@ -245,8 +246,42 @@ function ExpandAllButton({ expanded, onToggle }: { expanded: boolean; onToggle: 
   )
 }
 
+const placeholderCards = Array.from({ length: 20 }, (_, i) => i)
+const placeholderCells = Array.from({ length: 6 }, (_, i) => i)
+
+// While the first answer is out: twenty market cards drawn as shimmering placeholders.
+function MarketPlaceholders({ expanded }: { expanded: boolean }) {
+  return (
+    <div className={styles.skeleton} aria-busy="true" data-testid="detail-placeholders">
+      {placeholderCards.map((card) => (
+        <div key={card} className={styles.skeletonCard}>
+          <div className={styles.skeletonHead}>
+            <span className={styles.arrow}>{expanded ? '▾' : '▸'}</span>
+            <ShimmerText loading width={w(96)}>
+              {null}
+            </ShimmerText>
+            <OptionalImage className={styles.skeletonPin} src={assetUrl('assets/sport/top_normal.png')} />
+          </div>
+          <div className={styles.skeletonGrid}>
+            {placeholderCells.map((cell) => (
+              <div key={cell} className={styles.skeletonCell}>
+                <ShimmerText loading width={w(40)}>
+                  {null}
+                </ShimmerText>
+                <ShimmerText loading width={w(48)}>
+                  {null}
+                </ShimmerText>
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  )
+}
+
 function MarketList({ model }: { model: SportDetailViewModel }) {
-  if (model.isLoading) return <div className={styles.skeleton} aria-busy="true" />
+  if (model.isLoading) return <MarketPlaceholders expanded={model.isExpanded} />
   const groups = model.shownGroups
   if (groups.length === 0) {
     return (

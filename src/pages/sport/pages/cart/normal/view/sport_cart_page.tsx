@@ -340,6 +340,8 @@ function SportCartBottom() {
           type="button"
           className={clsx(styles.place, error != null && styles.placeDim)}
           data-testid="sport-cart-place"
+          // Dimmed while the slip breaks a rule: a tap then only names the rule.
+          aria-disabled={error != null}
           onClick={place}
         >
           {sums.label}

@@ -1,0 +1,199 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { encodePng } from '../scripts/art/png.mjs'
+import {
+  type AppPage,
+  closeBrowser,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+// The fixtures' pictures live on a test host that is not reachable here: one packaged icon serves them.
+const icon = readFileSync(new URL('../public/assets/finance/icon_payType_placeholder.png', import.meta.url))
+
+async function openMain(): Promise<AppPage> {
+  const opened = await openApp('/', {
+    before: (page) =>
+      page.route('https://img.example.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: icon }),
+      ),
+  })
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
+  return opened
+}
+
+async function closeStartDialogs(page: Page): Promise<void> {
+  await page.waitForTimeout(1500)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(500)
+  }
+}
+
+const login = (page: Page, selector: string) =>
+  page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+
+/** Taps the recharge tab, signs in through the form it leads to, and lands on the deposit tab. */
+async function signInToRecharge(page: Page): Promise<void> {
+  await closeStartDialogs(page)
+  await page.click('[data-testid="main-tab-bar"] [data-key="recharge"]')
+  await waitForRoute(page, 'LoginPage')
+  await login(page, 'input[placeholder="请输入用户名"]').fill('demo')
+  await login(page, 'input[placeholder="请输入密码"]').fill('demo123')
+  const captcha = login(page, 'input[placeholder="请输入图形验证码"]')
+  if ((await captcha.count()) > 0) await captcha.fill('abcd')
+  await login(page, 'button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 15_000)
+  await closeStartDialogs(page)
+  await page.click('[data-testid="main-tab-bar"] [data-key="recharge"]')
+  await page.waitForSelector('[data-testid="recharge-page"] [role="tab"]')
+}
+
+const deposit = (page: Page, selector: string) => page.locator(`[data-testid="recharge-page"] ${selector}`)
+
+/** A photo-like picture far above the upload ceiling: noise does not compress. */
+function bigPicture(): Buffer {
+  const size = 1200
+  const rgba = Buffer.alloc(size * size * 4)
+  let seed = 7
+  for (let i = 0; i < rgba.length; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff
+    rgba[i] = i % 4 === 3 ? 255 : seed >> 16
+  }
+  return encodePng(size, size, rgba)
+}
+
+async function lastCall(path: string) {
+  for (let tries = 0; tries < 50; tries++) {
+    const entry = (await simLog(path)).at(-1)
+    if (entry != null) return entry
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  throw new Error(`no call of ${path} reached the stand-in`)
+}
+
+describe('deposit', () => {
+  test('a transfer order: pay type, channel and amount, the order page with countdown and QR, voucher, cancel', async () => {
+    // Image captchas on: the sign-in form and the second bank channel ask for one.
+    await simScenario('login.system', { enableImage: true })
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    // A bank channel asks for the depositor; the second one adds the image captcha.
+    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    await deposit(page, 'button:has-text("建设银行")').click()
+    await deposit(page, 'img[alt="图形验证码"]').waitFor()
+    await app.screenshot('deposit-bank-channel')
+    await deposit(page, 'button:has-text("支付宝转账")').click()
+    await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()
+    const submit = deposit(page, 'button:has-text("提交订单")')
+    expect(await submit.isDisabled()).toBe(true)
+    // Quick amounts only: the amount input cannot be typed into.
+    expect(await deposit(page, 'input[placeholder^="请输入金额"]').isDisabled()).toBe(true)
+    await deposit(page, 'button:text-is("500")').click()
+    expect(await deposit(page, 'input[placeholder^="请输入金额"]').inputValue()).toBe('500')
+    expect(await submit.isDisabled()).toBe(false)
+    await app.screenshot('deposit-transfer-form')
+    await expectAccessible(page, 'deposit page')
+    await submit.click()
+
+    await waitForRoute(page, 'BlocProvider<RechargeDetailBloc>')
+    const detail = page.locator('[data-testid="recharge-detail-page"]')
+    await detail.locator('img[alt="付款二维码"]').waitFor()
+    await page.waitForFunction(() =>
+      /请在01:29:5\d内完成支付/.test(document.querySelector('[data-testid="recharge-countdown"]')?.textContent ?? ''),
+    )
+    expect(await detail.textContent()).toContain('500.0')
+    await app.screenshot('deposit-order-page')
+    await expectAccessible(page, 'deposit order page')
+
+    // The voucher: a large picture is shrunk under the ceiling, with the progress shown meanwhile.
+    await detail
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: bigPicture() })
+    await detail.locator('img[alt="转账凭证"]').waitFor()
+    await detail.locator('button:text-is("确定")').click()
+    await detail.locator('[role="progressbar"]').waitFor()
+    await app.screenshot('deposit-voucher-progress')
+    await detail.locator('button:text-is("已上传")').waitFor({ timeout: 20_000 })
+    const voucher = await lastCall('/api/recharge/orderVoucher')
+    // The uploaded picture's address as the stand-in answered it, on its own picture host.
+    expect(voucher.query.voucherImg).toMatch(/\/sim-img\/img\.jpg$/)
+    await app.screenshot('deposit-voucher-uploaded')
+
+    // Cancelling: the reason and the member's words go with the request; the page closes.
+    await detail.locator('button:has-text("撤销充值申请")').click()
+    const dialog = page.locator('[role="dialog"][aria-label="是否取消本次申请？"]')
+    await dialog.locator('button:has-text("不想存款了")').click()
+    await dialog.locator('textarea').fill('金额填错了')
+    await app.screenshot('deposit-revoke-dialog')
+    await expectAccessible(page, 'revoke dialog')
+    await dialog.locator('button:has-text("确定取消")').click()
+    await waitForRoute(page, 'MainPage')
+    const revoke = await lastCall('/api/recharge/revoke')
+    expect(revoke.query).toMatchObject({ orderNo: voucher.query.orderNo, remarks: '不想存款了，金额填错了' })
+    expectClean(app)
+  })
+
+  test('an online payment opens its address; a crypto channel shows its address block and conversion', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("在线充值")').click()
+    await deposit(page, 'button:has-text("支付宝快充")').waitFor()
+    await deposit(page, 'input[placeholder="请输入金额"]').fill('150')
+    const popup = app.context.waitForEvent('page')
+    await deposit(page, 'button:has-text("提交订单")').click()
+    const payment = await popup
+    await payment.waitForLoadState()
+    expect(payment.url()).toMatch(/\/sim\/pay\?amount=150&orderNo=D\d+$/)
+    await payment.close()
+
+    // Proxy pay: no amount, and the order opens the passphrase card.
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    await deposit(page, 'button:has-text("人工代充")').click()
+    await deposit(page, 'button:has-text("立即充值"):not([disabled])').click()
+    const proxy = page.locator('[role="dialog"][aria-label="代客充值暗号"]')
+    await proxy.locator('text=专员服务时间').waitFor()
+    expect(await proxy.locator('[data-testid="proxy-order-no"] > *').count()).toBe(6)
+    await app.screenshot('deposit-proxy-dialog')
+    await expectAccessible(page, 'proxy-pay dialog')
+    await proxy.locator('button[aria-label="关闭"]').click()
+
+    await deposit(page, '[role="tab"]:has-text("数字货币")').click()
+    await deposit(page, '[data-testid="recharge-network-vo"]').waitFor()
+    expect(await deposit(page, '[data-testid="recharge-network-vo"]').textContent()).toContain('当前汇率 1USDT ≈ 7.25')
+    expect(await deposit(page, 'button:has-text("提交订单")').count()).toBe(0)
+    await app.screenshot('deposit-crypto-block')
+    await expectAccessible(page, 'crypto block')
+    await deposit(page, 'button:has-text("USDT-TRC20转账")').click()
+    await deposit(page, 'input[placeholder^="请输入金额"]').fill('720')
+    await deposit(page, '[data-testid="recharge-conversion"]:has-text("预计支付 100.0000 USDT")').waitFor()
+    await app.screenshot('deposit-crypto-conversion')
+    await deposit(page, 'button:has-text("提交订单")').click()
+    await waitForRoute(page, 'BlocProvider<RechargeDetailBloc>')
+    const detail = page.locator('[data-testid="recharge-detail-page"]')
+    await detail.locator('img[alt="付款二维码"]').waitFor()
+    expect(await detail.textContent()).toContain('TRC20')
+    await app.screenshot('deposit-crypto-order')
+    await expectAccessible(page, 'crypto order page')
+    expectClean(app)
+  })
+})

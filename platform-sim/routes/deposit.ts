@@ -1,0 +1,275 @@
+// Deposits: pay types, exchange sites and channels, and the deposit orders the stand-in keeps.
+// A placed order is "未受理" (1); an attached voucher moves it to "受理中" (2) and, a moment later, to
+// "已入款" (3) with the "RECHARGE_SUCCESS" push and the balance credited; a paid online order goes
+// to 3 at once; a revoked order is "已取消" (4). The deposit-order records list them first.
+//
+// Scenarios (POST /__sim/scenario):
+//   deposit.bindCard    true: a transfer order answers 10007 (a bank card must be bound first)
+//   deposit.qrBase64    "bad": crypto orders carry QR data that is not Base64 (the page falls back)
+//   deposit.settleMs    a number: milliseconds from voucher to credit (default 3000)
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fail, ok } from '../envelope.ts'
+import { qrPng } from './deposit_qr.ts'
+import { memberOf, signed } from './network.ts'
+import { publish } from './push.ts'
+import { fixtureEntry, isRecord, type Json, origin, queryText } from './sim_paging.ts'
+
+export const DepositScenario = {
+  bindCard: 'deposit.bindCard',
+  qrBase64: 'deposit.qrBase64',
+  settleMs: 'deposit.settleMs',
+} as const
+
+type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
+
+interface DepositOrder {
+  readonly account: string
+  readonly order: Json
+  /** The deposit-order record of the funding lists. */
+  readonly record: Json
+}
+
+interface DepositState {
+  readonly orders: Map<string, DepositOrder>
+  seq: number
+}
+
+// Outside the per-area state, so a reset can still stop the credits it leaves pending.
+const pendingCredits = new WeakMap<SimContext, Set<ReturnType<typeof setTimeout>>>()
+
+function timersOf(ctx: SimContext): Set<ReturnType<typeof setTimeout>> {
+  let timers = pendingCredits.get(ctx)
+  if (timers == null) {
+    timers = new Set()
+    pendingCredits.set(ctx, timers)
+  }
+  return timers
+}
+
+function stopCredits(ctx: SimContext): void {
+  const timers = timersOf(ctx)
+  for (const timer of timers) clearTimeout(timer)
+  timers.clear()
+}
+
+const finance = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'finance', key)
+
+function state(ctx: SimContext): DepositState {
+  return ctx.state<DepositState>('deposit', () => ({ orders: new Map(), seq: 0 }))
+}
+
+function member(ctx: SimContext, handler: Handler) {
+  return signed(ctx, (request, body) => {
+    const m = memberOf(ctx, request)
+    return m == null ? fail(401, '登录已过期') : handler(request, body, m.account)
+  })
+}
+
+function nested(value: unknown, ...keys: string[]): unknown {
+  let current = value
+  for (const key of keys) current = isRecord(current) ? current[key] : null
+  return current ?? null
+}
+
+/** Every channel of the fixture, by id. */
+function channelOf(ctx: SimContext, id: number): Json | null {
+  const all = finance(ctx, 'channels')
+  if (!isRecord(all)) return null
+  for (const byType of Object.values(all)) {
+    if (!isRecord(byType)) continue
+    for (const list of Object.values(byType)) {
+      if (!Array.isArray(list)) continue
+      const found = list.find((c) => isRecord(c) && c.id === id)
+      if (isRecord(found)) return found
+    }
+  }
+  return null
+}
+
+function template(ctx: SimContext, kind: string): Json {
+  const entry = kind === 'bank' ? finance(ctx, 'transferOrder') : nested(finance(ctx, 'depositOrders'), kind)
+  return isRecord(entry) ? entry : {}
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+/** Keeps a new order with its record; answers the order number. */
+function keep(ctx: SimContext, account: string, order: Json, mode: number, payType: string, payTypeName: string): Json {
+  const s = state(ctx)
+  s.seq += 1
+  // A proxy-pay order number is the passphrase the member reads out: six digits.
+  const orderNo = payType === 'ProxyPay' ? String(482900 + s.seq) : `D${Date.now()}${String(s.seq).padStart(3, '0')}`
+  const kept: Json = { ...order, orderNo, createTime: Date.now() }
+  const amount = Number(kept.amount) || 0
+  const record: Json = {
+    id: 90000 + s.seq,
+    orderNo,
+    account,
+    amount,
+    status: 1,
+    mode,
+    payType,
+    payTypeName,
+    discountName: '',
+    discountAmount: 0,
+    totalAmount: amount,
+    remarks: '',
+    createTime: kept.createTime,
+    auditTime: null,
+  }
+  s.orders.set(orderNo, { account, order: kept, record })
+  return kept
+}
+
+/** Credits the order: the record is paid, the balance grows and the member hears of it. */
+function settle(ctx: SimContext, held: DepositOrder, request: FastifyRequest | null): void {
+  if (held.record.status === 3 || held.record.status === 4) return
+  held.record.status = 3
+  held.record.auditTime = Date.now()
+  const m = request == null ? null : memberOf(ctx, request)
+  if (m != null && typeof m.record.balance === 'number') m.record.balance += Number(held.record.amount) || 0
+  const title = JSON.stringify({ rechargeTip: `您的充值${held.record.amount}元已到账` })
+  publish(ctx, `/user/${held.account}`, JSON.stringify({ channel: 'RECHARGE_SUCCESS', title }))
+}
+
+/** The placed orders of a member, newest first, as deposit-order records. */
+export function depositRecords(ctx: SimContext, account: string | null): Json[] {
+  if (account == null) return []
+  return [...state(ctx).orders.values()]
+    .filter((o) => o.account === account)
+    .map((o) => o.record)
+    .reverse()
+}
+
+function transfer(ctx: SimContext, request: FastifyRequest, body: Json, account: string): unknown {
+  if (ctx.peek(DepositScenario.bindCard) != null) return fail(10007, '请先绑定银行卡')
+  const payType = text(body.payType)
+  if (payType === 'ProxyPay') {
+    const order = keep(ctx, account, { ...template(ctx, 'proxy'), amount: 0 }, 1, payType, '人工代充')
+    return ok({ ...order, qrCode: `${origin(request)}/sim/pay?orderNo=${order.orderNo}` })
+  }
+  const channel = channelOf(ctx, Number(body.payAccountId))
+  const amount = Number(body.amount)
+  if (!Number.isFinite(amount) || amount <= 0) return fail(3001, '请输入正确的金额')
+  if (channel == null) {
+    // Without a known channel the bank order of the fixture answers, as the records test expects.
+    return ok(
+      keep(ctx, account, { ...template(ctx, 'bank'), amount }, 1, payType, text(template(ctx, 'bank').payTypeName)),
+    )
+  }
+  const min = Number(channel.minAmountPerOrder) || 0
+  const max = Number(channel.maxAmountPerOrder) || 0
+  if ((min > 0 && amount < min) || (max > 0 && amount > max)) return fail(3002, `单笔限额${min}~${max}`)
+  const kind = channel.bankFlag === 1 ? 'bank' : channel.bankFlag === 2 ? 'crypto' : 'other'
+  const base = { ...template(ctx, kind), amount }
+  const order = keep(ctx, account, base, 1, payType, text(channel.payTypeName))
+  if (kind === 'crypto') {
+    const bad = ctx.peek(DepositScenario.qrBase64) === 'bad'
+    const data = bad ? '%%not-base64%%' : qrPng(text(order.payAccountAccount)).toString('base64')
+    return ok({
+      ...order,
+      qrCodeDataStr: `data:image/png;base64,${data}`,
+      qrCode: `${origin(request)}/sim/deposit/qr/${order.orderNo}.png`,
+    })
+  }
+  if (kind === 'other') return ok({ ...order, qrCode: `${origin(request)}/sim/deposit/qr/${order.orderNo}.png` })
+  return ok(order)
+}
+
+export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext) => {
+  ctx.onReset(() => stopCredits(ctx))
+  app.addHook('onClose', async () => stopCredits(ctx))
+  app.get(
+    '/api/recharge/get_pay_types/v2',
+    member(ctx, () => ok(finance(ctx, 'payTypes'))),
+  )
+  app.get(
+    '/api/recharge/getExchangeList',
+    member(ctx, (request) => ok(nested(finance(ctx, 'exchanges'), queryText(request, 'payType') ?? '') ?? [])),
+  )
+  app.get(
+    '/api/recharge/get_accounts_channels/v2',
+    member(ctx, (request) =>
+      ok(nested(finance(ctx, 'channels'), queryText(request, 'payType') ?? '', queryText(request, 'type') ?? '') ?? []),
+    ),
+  )
+  app.post(
+    '/api/recharge/transfer',
+    member(ctx, (request, body, account) => transfer(ctx, request, body, account)),
+  )
+  // A payment answer comes bare, as payment providers send it; the client wraps it.
+  app.get(
+    '/api/recharge/online_pay/v1',
+    member(ctx, (request, _, account) => {
+      const amount = Number(queryText(request, 'amount'))
+      const channel = channelOf(ctx, Number(queryText(request, 'payChannelId')))
+      const payType = queryText(request, 'payType') ?? ''
+      const order = keep(
+        ctx,
+        account,
+        { amount: Number.isFinite(amount) ? amount : 0 },
+        2,
+        payType,
+        text(channel?.payTypeName),
+      )
+      const query = `amount=${encodeURIComponent(queryText(request, 'amount') ?? '')}&orderNo=${order.orderNo}`
+      return { url: `${origin(request)}/sim/pay?${query}`, wakeApp: '' }
+    }),
+  )
+  app.post(
+    '/api/recharge/orderVoucher',
+    member(ctx, (request, _, account) => {
+      const held = state(ctx).orders.get(queryText(request, 'orderNo') ?? '')
+      if (held == null || held.account !== account) return fail(3006, '订单不存在')
+      if ((queryText(request, 'voucherImg') ?? '') === '') return fail(3008, '请上传凭证')
+      if (held.record.status !== 1 && held.record.status !== 2) return fail(3007, '订单状态已变更')
+      held.record.status = 2
+      held.order.voucherImg = queryText(request, 'voucherImg')
+      const after = Number(ctx.peek(DepositScenario.settleMs) ?? 3000)
+      const timers = timersOf(ctx)
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        settle(ctx, held, request)
+      }, after)
+      timer.unref()
+      timers.add(timer)
+      return ok('success')
+    }),
+  )
+  app.post(
+    '/api/recharge/revoke',
+    member(ctx, (request, _, account) => {
+      const held = state(ctx).orders.get(queryText(request, 'orderNo') ?? '')
+      if (held == null || held.account !== account) return fail(3006, '订单不存在')
+      if (held.record.status !== 1 && held.record.status !== 2) return fail(3007, '订单状态已变更，无法撤销')
+      held.record.status = 4
+      held.record.remarks = queryText(request, 'remarks') ?? ''
+      return ok(null, '撤销成功')
+    }),
+  )
+  app.get('/sim/deposit/qr/:name', async (request, reply) => {
+    const name = isRecord(request.params) ? text(request.params.name) : ''
+    const held = state(ctx).orders.get(name.replace(/\.png$/, ''))
+    if (held == null) return reply.code(404).send('not found')
+    const payload = text(held.order.payAccountAccount) || `${origin(request)}/sim/pay?orderNo=${name}`
+    return reply.type('image/png').send(qrPng(payload))
+  })
+  // The payment provider's page: showing it is enough; its button pays the order.
+  app.get('/sim/pay', async (request, reply) => {
+    const orderNo = queryText(request, 'orderNo') ?? ''
+    const held = state(ctx).orders.get(orderNo)
+    const amount = held == null ? (queryText(request, 'amount') ?? '') : text(held.record.amount)
+    const page = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>模拟支付</title></head><body><main><h1>模拟支付</h1><p>订单号：${orderNo.replace(/[^\w-]/g, '')}</p><p>金额：${Number(amount) || 0}</p><form method="post" action="/sim/pay/confirm?orderNo=${encodeURIComponent(orderNo)}"><button type="submit">确认支付</button></form></main></body></html>`
+    return reply.type('text/html').send(page)
+  })
+  app.post('/sim/pay/confirm', async (request, reply) => {
+    const held = state(ctx).orders.get(queryText(request, 'orderNo') ?? '')
+    if (held != null) settle(ctx, held, null)
+    return reply
+      .type('text/html')
+      .send('<!doctype html><html lang="zh-CN"><title>支付成功</title><p>支付成功</p></html>')
+  })
+}

@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
+import { RechargeDetailModel, type RechargeDetailType } from '../bloc/recharge_detail_model'
+import { RechargeDetailRoutePage } from './recharge_detail_page'
+
+vi.mock('@/repository/config_repository/config_repository', () => ({
+  ConfigRepository: { intance: { systemConfig: { rechargeTutorialUrl: '' } } },
+}))
+
+setupWidgetTests()
+
+beforeEach(async () => {
+  AppTheme.resetForTest()
+  const repo = new TenantRepository()
+  await repo.init(folderLoader(demoTenantDir).load)
+  TenantRepository.resetForTest(repo)
+})
+afterEach(() => {
+  TenantRepository.resetForTest()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function show(
+  order: Record<string, unknown>,
+  type: RechargeDetailType,
+  channel: Record<string, unknown> | null = null,
+) {
+  const model = new RechargeDetailModel(
+    null,
+    channel == null ? null : RechargeAccountChannelModel.fromJson(channel),
+    RechargeTransferModel.fromJson(order),
+    type,
+  )
+  const deps = {
+    links: { goTutorial: () => {}, goCustomer: () => {}, gotoFundingDetails: () => {} },
+    compressor: { decodeSize: async () => ({ width: 1, height: 1 }), compressWithFile: async () => null },
+    uploadImage: async () => {
+      throw new Error('not used')
+    },
+    orderVoucher: async () => {
+      throw new Error('not used')
+    },
+    toast: () => {},
+    showLoading: () => {},
+    closeAllOverlays: () => {},
+  }
+  render(<RechargeDetailRoutePage extra={model} create={() => new RechargeDetailBloc(deps)} />)
+}
+
+const line = () => screen.getByTestId('recharge-countdown').textContent
+
+async function tick(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms)
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+  })
+}
+
+describe('the countdown', () => {
+  test.each([
+    [{ orderExpireTime: 90 }, 1000, '请在01:29:59内完成支付'],
+    [{}, 1000, '请在29:59内完成支付'],
+    [{ orderExpireTime: 0 }, 1000, '已超时，支付未完成'],
+    [{ orderExpireTime: 1 }, 60_000, '已超时，支付未完成'],
+  ])('%j after %s ms reads %s', async (order, ms, text) => {
+    vi.useFakeTimers()
+    show(order, 'other')
+    await tick(ms)
+    expect(line()).toBe(text)
+    // The page stays open and the timer has stopped: nothing changes later.
+    if (text.startsWith('已超时')) {
+      await tick(5000)
+      expect(line()).toBe(text)
+      expect(vi.getTimerCount()).toBe(0)
+    }
+  })
+})
+
+describe('the sections', () => {
+  test.each([
+    ['bank', { voucherSwitch: 1 }, true],
+    ['bank', { voucherSwitch: 0 }, false],
+    ['bank', null, false],
+    ['virtualCurrency', { voucherSwitch: 1 }, false],
+  ] as const)('%s order with channel %j shows the voucher block: %s', (type, channel, shown) => {
+    show({ amount: 100 }, type, channel)
+    expect(screen.queryByTestId('voucher-block') != null).toBe(shown)
+  })
+
+  test('a bank order: the amount in its forms, no remark lines without a remark', () => {
+    show({ amount: 100, payAccountOwner: '张三' }, 'bank')
+    expect(screen.getByText('100.0')).toBeTruthy()
+    expect(screen.getByText('100.00')).toBeTruthy()
+    expect(screen.queryByText('附言：')).toBeNull()
+  })
+
+  test('QR data that is not Base64 falls back to the picture address; good data needs no download', async () => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { status: 200 }))
+    vi.stubGlobal('fetch', fetch)
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:qr')
+    vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined)
+    show({ qrCodeDataStr: '%%bad%%', qrCode: 'https://qr.example/1.png' }, 'other')
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+    })
+    expect(fetch).toHaveBeenCalledWith('https://qr.example/1.png', expect.anything())
+    expect(screen.getByAltText('付款二维码')).toBeTruthy()
+    fetch.mockClear()
+    show({ qrCodeDataStr: 'data:image/png;base64,iVBORw==', qrCode: 'https://qr.example/2.png' }, 'other')
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})

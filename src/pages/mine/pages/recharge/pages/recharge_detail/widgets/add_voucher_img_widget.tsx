@@ -1,0 +1,111 @@
+import clsx from 'clsx'
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { useLastState } from '@/pages/activity/widgets/use_last_state'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { cssVars } from '@/widgets/css_vars'
+import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
+import {
+  RechargeDetailPostOrderVoucherState,
+  type RechargeDetailState,
+  RechargeDetailVoucherProgressState,
+  VoucherStage,
+} from '../bloc/recharge_detail_state'
+import styles from './add_voucher_img_widget.module.css'
+
+/** What the order page reads from the voucher block. */
+export interface AddVoucherImgWidgetState {
+  readonly pickedFile: Blob | null
+}
+
+const stageTexts: Record<VoucherStage, string> = {
+  [VoucherStage.compressing]: '图片压缩中…',
+  [VoucherStage.uploading]: '凭证上传中…',
+  [VoucherStage.attaching]: '凭证提交中…',
+}
+
+const isOutcome = (s: RechargeDetailState): s is RechargeDetailPostOrderVoucherState =>
+  s instanceof RechargeDetailPostOrderVoucherState
+const isVoucherState = (
+  s: RechargeDetailState,
+): s is RechargeDetailPostOrderVoucherState | RechargeDetailVoucherProgressState =>
+  s instanceof RechargeDetailPostOrderVoucherState || s instanceof RechargeDetailVoucherProgressState
+
+/** Picks a transfer voucher from the gallery, shows it and sends it on "确定". */
+export function AddVoucherImgWidget({
+  onConfirm,
+  ref,
+}: {
+  onConfirm: () => void
+  ref?: Ref<AddVoucherImgWidgetState>
+}) {
+  const bloc = useBloc(RechargeDetailBloc)
+  const uploaded = useLastState(bloc, isOutcome)?.uploaded === true
+  const last = useLastState(bloc, isVoucherState)
+  const progress = last instanceof RechargeDetailVoucherProgressState ? last : null
+  const input = useRef<HTMLInputElement>(null)
+  const [picked, setPicked] = useState<{ file: Blob; url: string } | null>(null)
+  useImperativeHandle(ref, () => ({ pickedFile: picked?.file ?? null }), [picked])
+  useEffect(
+    () => () => {
+      if (picked != null) URL.revokeObjectURL(picked.url)
+    },
+    [picked],
+  )
+  const pickImage = () => {
+    if (uploaded) return
+    input.current?.click()
+  }
+  return (
+    <div className={styles.root} data-testid="voucher-block">
+      <div className={styles.row}>
+        <span>上传转账凭证</span>
+        <button type="button" className={styles.confirm} disabled={uploaded} onClick={uploaded ? undefined : onConfirm}>
+          {uploaded ? '已上传' : '确定'}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.area}
+        aria-label={picked == null ? '选择转账凭证图片' : '更换转账凭证图片'}
+        onClick={pickImage}
+      >
+        {picked == null ? (
+          <span className={styles.plus} aria-hidden="true">
+            +
+          </span>
+        ) : (
+          <img className={styles.picture} src={picked.url} alt="转账凭证" />
+        )}
+      </button>
+      <input
+        ref={input}
+        className={styles.file}
+        type="file"
+        accept="image/*"
+        tabIndex={-1}
+        aria-hidden="true"
+        onChange={(e) => {
+          const file = e.target.files?.[0]
+          // Cancelling the picker keeps the earlier picture.
+          if (file != null) setPicked({ file, url: URL.createObjectURL(file) })
+          e.target.value = ''
+        }}
+      />
+      {progress != null && (
+        <div
+          className={styles.progress}
+          role="progressbar"
+          aria-valuenow={Math.round(progress.fraction * 100)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-label={stageTexts[progress.stage]}
+        >
+          <span className={styles.progressText}>{stageTexts[progress.stage]}</span>
+          <span className={styles.track}>
+            <span className={clsx(styles.bar)} style={cssVars({ '--vp-fraction': progress.fraction })} />
+          </span>
+        </div>
+      )}
+    </div>
+  )
+}

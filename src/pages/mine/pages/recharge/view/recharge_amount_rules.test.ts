@@ -1,0 +1,93 @@
+import { describe, expect, test } from 'vitest'
+import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import {
+  amountHintOf,
+  amountModeOf,
+  conversionHintsOf,
+  isSubmitEnabled,
+  quickAmountsOf,
+  sanitizeAmount,
+  sectionSixTipOf,
+} from './recharge_amount_rules'
+
+const channel = (json: Record<string, unknown>) => RechargeAccountChannelModel.fromJson(json)
+
+describe('the amount input', () => {
+  test.each([
+    ['12.5', 0, '125'],
+    ['6000', 5000, '5000'],
+    ['5000', 5000, '5000'],
+    ['4999', 5000, '4999'],
+    ['123456789012345678901234', 5000, '5000'],
+    ['123456789012345678901234', 0, '123456789012345678901234'],
+    ['12a', 5000, ''],
+    ['-5', 0, ''],
+    ['', 5000, ''],
+  ])('%j with limit %s leaves %j', (typed, limit, left) => {
+    expect(sanitizeAmount(typed, limit)).toBe(left)
+  })
+
+  test.each([
+    [0, true, false, '请输入金额 (限额100.00~50000.00)'],
+    [1, true, false, '请输入金额'],
+    [2, false, true, '请输入金额 (限额100.00~50000.00)'],
+    [3, true, true, '请输入金额'],
+    [7, false, false, '请输入金额 (限额100.00~50000.00)'],
+  ])('mode %s: editable %s, quick amounts %s, hint %s', (riskControlType, editable, quick, hint) => {
+    const c = channel({ riskControlType, minAmountPerOrder: 100, maxAmountPerOrder: 50000.9 })
+    expect([amountModeOf(c).editable, amountModeOf(c).quickAmounts, amountHintOf(c)]).toEqual([editable, quick, hint])
+  })
+
+  test('quick amounts drop empty parts', () => {
+    expect(quickAmountsOf(channel({ riskControlValue: '100|200||500|' }))).toEqual(['100', '200', '500'])
+  })
+
+  test('the section tip is shown for USDT and HuiWang only when switched on', () => {
+    expect([sectionSixTipOf(true, 'USDT'), sectionSixTipOf(true, 'BANK'), sectionSixTipOf(false, 'HuiWang')]).toEqual([
+      '以RMB金额为计算单位',
+      '',
+      '',
+    ])
+  })
+})
+
+describe('the submit button', () => {
+  const base = { proxyPay: false, captchaShown: false, amount: '100', name: '', card: '', captcha: '' }
+  const strict = channel({ bankFlag: 1, bankAccountSwitch: 1 })
+  test.each([
+    [{ ...base, channel: null }, true],
+    [{ ...base, channel: null, amount: '' }, false],
+    [{ ...base, channel: strict, captchaShown: true, name: '张三', card: '6222' }, false],
+    [{ ...base, channel: strict, captchaShown: true, name: '张三', card: '6222', captcha: 'ab' }, true],
+    [{ ...base, channel: strict, proxyPay: true, amount: '' }, true],
+  ])('%j enables: %s', (inputs, enabled) => {
+    expect(isSubmitEnabled(inputs)).toBe(enabled)
+  })
+})
+
+describe('the conversion hints', () => {
+  const hints = (payType: string, amount: string, over: Record<string, unknown> = {}) =>
+    conversionHintsOf({
+      channel: channel({ bankFlag: 2, name: 'TRC20', bankName: 'USDT', rate: 7.2, payType, ...over }),
+      amount,
+      proxyPay: false,
+      hideRechargeBottomTips: false,
+      hideCurrencyType: false,
+      tenantCurrencyType: 'CNY',
+    })
+
+  test('720 at 7.2 estimates 100.0000 USDT without the exchange warning for a USDT pay type', () => {
+    expect(hints('USDT', '720')).toEqual({
+      estimate: '100.0000',
+      bankName: 'USDT',
+      rateLine: '参考汇率 1 USDT ≈ 7.20 CNY，请以实际到账金额为准',
+      warning: null,
+    })
+  })
+
+  test('another pay type warns once an amount is typed; no rate or no bank name shows nothing', () => {
+    expect(hints('OKX', '')?.warning).toBeNull()
+    expect(hints('OKX', '720')?.warning).toMatch(/^交易所可能会收取手续费.*参考汇率 1 USDT ≈ 7.20 CNY$/)
+    expect([hints('USDT', '1', { rate: 0 }), hints('USDT', '1', { bankName: '' })]).toEqual([null, null])
+  })
+})

@@ -1,0 +1,111 @@
+import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+
+/** How the amount is entered, by the channel's `riskControlType`. */
+export interface AmountMode {
+  readonly quickAmounts: boolean
+  readonly editable: boolean
+  readonly hintWithLimits: boolean
+}
+
+export function amountModeOf(channel: RechargeAccountChannelModel | null): AmountMode {
+  switch (channel?.riskControlType ?? 0) {
+    case 0:
+      return { quickAmounts: false, editable: true, hintWithLimits: true }
+    case 1:
+      return { quickAmounts: false, editable: true, hintWithLimits: false }
+    case 2:
+      return { quickAmounts: true, editable: false, hintWithLimits: true }
+    case 3:
+      return { quickAmounts: true, editable: true, hintWithLimits: false }
+    default:
+      return { quickAmounts: false, editable: false, hintWithLimits: true }
+  }
+}
+
+/** The quick amounts: the parts between "|", empty parts dropped. */
+export function quickAmountsOf(channel: RechargeAccountChannelModel | null): string[] {
+  return (channel?.riskControlValue ?? '').split('|').filter((part) => part !== '')
+}
+
+/** The whole-number part of the channel's maximum; 0 means no limit. */
+export function inputLimitOf(channel: RechargeAccountChannelModel | null): number {
+  return Math.trunc(channel?.maxAmountPerOrder ?? 0)
+}
+
+export function amountHintOf(channel: RechargeAccountChannelModel | null): string {
+  if (!amountModeOf(channel).hintWithLimits) return '请输入金额'
+  const min = channel?.minAmountPerOrder ?? 0
+  return `请输入金额 (限额${min.toFixed(2)}~${inputLimitOf(channel).toFixed(2)})`
+}
+
+/** What an edit of the amount leaves in the input: whole digits, capped at the limit. */
+export function sanitizeAmount(text: string, limit: number): string {
+  const whole = text.includes('.') ? text.replaceAll('.', '') : text
+  if (!/^\d+$/.test(whole)) return ''
+  if (limit > 0) {
+    const value = Number(whole)
+    // A text too long to read exactly counts as above the limit.
+    if (!Number.isSafeInteger(value) || value >= limit) return String(limit)
+  }
+  return whole
+}
+
+export interface SubmitInputs {
+  readonly proxyPay: boolean
+  readonly channel: RechargeAccountChannelModel | null
+  readonly captchaShown: boolean
+  readonly amount: string
+  readonly name: string
+  readonly card: string
+  readonly captcha: string
+}
+
+/** The submit button is on once every input the channel asks for holds text. */
+export function isSubmitEnabled(i: SubmitInputs): boolean {
+  if (i.proxyPay) return true
+  if (i.amount === '') return false
+  if (i.channel?.bankFlag === 1 && i.name === '') return false
+  if (i.channel?.bankAccountSwitch === 1 && i.card === '') return false
+  if (i.captchaShown && i.captcha === '') return false
+  return true
+}
+
+export function sectionSixTipOf(showRechargeRightTips: boolean, payTypeCode: string | null): string {
+  return showRechargeRightTips && (payTypeCode === 'USDT' || payTypeCode === 'HuiWang') ? '以RMB金额为计算单位' : ''
+}
+
+export interface ConversionHints {
+  readonly estimate: string
+  readonly bankName: string
+  readonly rateLine: string
+  readonly warning: string | null
+}
+
+/** The crypto conversion lines under the submit button; null when they are not shown. */
+export function conversionHintsOf(o: {
+  readonly channel: RechargeAccountChannelModel | null
+  readonly amount: string
+  readonly proxyPay: boolean
+  readonly hideRechargeBottomTips: boolean
+  readonly hideCurrencyType: boolean
+  readonly tenantCurrencyType: string | null
+}): ConversionHints | null {
+  const c = o.channel
+  const rate = c?.rate ?? 0
+  if (o.hideRechargeBottomTips || o.proxyPay || c == null || c.bankFlag !== 2) return null
+  const name = c.name ?? ''
+  const bankName = c.bankName ?? ''
+  if (name === '' || bankName === '' || !(rate > 0)) return null
+  const value = /^\s*\d+(\.\d*)?\s*$/.test(o.amount) ? Number(o.amount) : 0
+  const currency = o.hideCurrencyType ? '' : (o.tenantCurrencyType ?? '')
+  const rateText = `参考汇率 1 ${bankName} ≈ ${rate.toFixed(2)} ${currency}`
+  return {
+    estimate: (value / rate).toFixed(4),
+    bankName,
+    rateLine: `${rateText}，请以实际到账金额为准`,
+    warning:
+      o.amount !== '' && c.payType !== 'USDT'
+        ? `交易所可能会收取手续费，若实际到账USDT数量与订单不符，则无法到账！（交易所转账金额=订单金额+交易所手续费）${rateText}`
+        : null,
+  }
+}

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { RechargeBloc, type RechargeBlocDeps } from '../bloc/recharge_bloc'
+import { RechargeModel, tenantRechargeTabs } from '../bloc/recharge_model'
+import { RechargePage } from './recharge_page'
+
+vi.mock('@/pages/main/dialog/main_dialog_manager', () => ({
+  MainDialogManager: { instance: { showRechargeActivity: vi.fn(async () => undefined) } },
+}))
+vi.mock('@/repository/notice_repository/notice_repository', () => ({
+  NoticeRepository: { instance: { getRechargeMarquee: async () => [true, '首充  送\n 好礼'] } },
+}))
+vi.mock('@/repository/config_repository/config_repository', () => ({
+  ConfigRepository: {
+    intance: {
+      systemConfig: { enableImage: false, rechargeTutorialUrl: '' },
+      updateSystemConfig: async () => undefined,
+      isCurrencyUSDT: () => false,
+    },
+  },
+}))
+
+setupWidgetTests()
+
+beforeEach(async () => {
+  AppTheme.resetForTest()
+  const repo = new TenantRepository()
+  await repo.init(folderLoader(demoTenantDir).load)
+  TenantRepository.resetForTest(repo)
+})
+afterEach(() => TenantRepository.resetForTest())
+
+const channel = (json: Record<string, unknown>) => RechargeAccountChannelModel.fromJson(json)
+
+function deps(channels: Record<string, unknown>[], over: Partial<RechargeBlocDeps> = {}): RechargeBlocDeps {
+  return {
+    getPayTypesV2: async () =>
+      new BaseData(
+        0,
+        '',
+        RechargePayTypeV2Model.fromJson({
+          virtualPay: [],
+          onlinePay: [],
+          tranPay: [
+            { code: 'BANK', name: '银行卡', bankFlag: '1' },
+            { code: 'ProxyPay', name: '代充', bankFlag: '0' },
+          ],
+        }),
+      ),
+    getExchangeList: async () => new BaseData(0, '', []),
+    getAccountsChannels: async () => new BaseData(0, '', channels.map(channel)),
+    transfer: async () => new BaseData<never>(0, '', null),
+    onlinePay: async () => new BaseData<never>(0, '', null),
+    enableImage: () => false,
+    currency: () => null,
+    links: { goTutorial: () => {}, goCustomer: () => {}, gotoFundingDetails: () => {} },
+    push: () => {},
+    goWebPage: () => {},
+    openSite: () => {},
+    openUrlStr: async () => false,
+    toast: () => {},
+    showProxyPayDialog: () => {},
+    showBindCardTip: () => {},
+    ...over,
+  }
+}
+
+async function show(channels: Record<string, unknown>[], over: Partial<RechargeBlocDeps> = {}) {
+  const model = new RechargeModel({ options: tenantRechargeTabs(['数字货币', '转账汇款']) })
+  render(<RechargePage isMainTab={true} create={() => new RechargeBloc(deps(channels, over), model)} />)
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
+}
+
+const submit = () => screen.getByRole('button', { name: /提交订单|立即充值/ })
+
+describe('the deposit page', () => {
+  test('drops the empty tab, shows the notice and requires name, card and amount', async () => {
+    await show([
+      { id: 1, mode: 1, name: '工商', bankName: '工行', bankFlag: 1, bankAccountSwitch: 1, maxAmountPerOrder: 5000 },
+    ])
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['转账汇款'])
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull()
+    expect(submit()).toHaveProperty('disabled', true)
+    fireEvent.change(screen.getByPlaceholderText(/^请输入存款人姓名/), { target: { value: '张三' } })
+    fireEvent.change(screen.getByPlaceholderText('请输入存款人银行卡卡号'), { target: { value: '6222020200112233' } })
+    const amount = screen.getByPlaceholderText('请输入金额 (限额0.00~5000.00)') as HTMLInputElement
+    fireEvent.change(amount, { target: { value: '12.5' } })
+    expect(amount.value).toBe('125')
+    fireEvent.change(amount, { target: { value: '6000' } })
+    expect(amount.value).toBe('5000')
+    await act(async () => {})
+    expect(submit()).toHaveProperty('disabled', false)
+  })
+
+  test('a channel tap clears the inputs and disables the button again', async () => {
+    await show([
+      { id: 1, mode: 1, name: 'A', bankFlag: 0 },
+      { id: 2, mode: 1, name: 'B', bankFlag: 0 },
+    ])
+    const amount = screen.getByPlaceholderText(/^请输入金额/) as HTMLInputElement
+    fireEvent.change(amount, { target: { value: '300' } })
+    await act(async () => {})
+    expect(submit()).toHaveProperty('disabled', false)
+    await act(async () => {
+      fireEvent.click(
+        screen.getAllByRole('button', { pressed: false }).find((b) => b.textContent?.includes('B')) as Element,
+      )
+    })
+    expect((screen.getByPlaceholderText(/^请输入金额/) as HTMLInputElement).value).toBe('')
+    expect(submit()).toHaveProperty('disabled', true)
+  })
+
+  test('the proxy pay type shows its hint and an enabled "立即充值" without an amount block', async () => {
+    await show([{ id: 1, mode: 1, name: 'A', bankFlag: 0 }])
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /代充/ }))
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+    })
+    expect(screen.getByText('温馨提示')).toBeTruthy()
+    expect(screen.queryByPlaceholderText(/^请输入金额/)).toBeNull()
+    expect(screen.getByRole('button', { name: '立即充值' })).toHaveProperty('disabled', false)
+  })
+})
