@@ -21,6 +21,7 @@ const quiet: SportCartProcessCallbacks = {
   onPlaced() {},
   onPlaceFailed() {},
   onResultUpdate() {},
+  onPlaceUnknown() {},
 }
 const gateway = new FakeGateway()
 const process = new SportCartNormalProcess(SportApiType.aty, quiet, gateway, {

@@ -11,6 +11,7 @@ import {
   pushSubscribed,
   simReset,
   simScenario,
+  topRoute,
   until,
   waitForRoute,
 } from './harness.ts'
@@ -293,8 +294,9 @@ describe('in-app web page and its bridge', () => {
     await expect.poll(() => answer(third, 'getToken')).toBe('""')
     expect(await answer(third, 'getAppInfo')).toBe('""')
     expect(await answer(third, 'getUserInfo')).toBe('""')
-    // Opening the login page acts for every page.
+    // A third origin cannot open native pages, the login page among them.
     await third.click('#login')
-    await page.waitForURL(/\/login$/)
+    await page.waitForTimeout(500)
+    expect(await topRoute(page)).toBe('WebViewPage')
   })
 })

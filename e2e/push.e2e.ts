@@ -76,12 +76,15 @@ describe('logout', () => {
     app = await openApp('/')
     const page = app.page
     await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-    await page.waitForFunction(() => window.__vqNetwork != null && window.__vqGlobal != null)
+    await page.waitForFunction(() => window.__vqNetwork != null)
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
     await until(subscribed, 10_000)
+    await page.click('[data-key="mine"]')
+    const logout = page.locator('[data-tab="mine"] >> text=退出登录')
+    await logout.waitFor()
     // The platform is unreachable from here on.
     await page.route('**/api/**', (route) => route.abort('connectionrefused'))
-    await page.evaluate(() => window.__vqGlobal?.logout())
+    await logout.click()
     await page.getByText('请确认是否退出当前账号').waitFor({ timeout: 5_000 })
     // Past the dialog's entrance animation.
     await page.waitForTimeout(400)

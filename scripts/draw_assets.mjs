@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
+import { glyphs } from './art/glyphs.mjs'
 import { encodePng } from './art/png.mjs'
 import {
   avatar,
@@ -442,7 +443,6 @@ const down = (px, c) =>
 Object.assign(pictures, {
   'assets/common/icon_common_message.svg': [30, 30, icon('mail', 30, MARK_MAIN)],
   'assets/common/icon_common_selected.svg': [16, 16, icon('success', 16, '#999999')],
-  'assets/common/icon_common_right_arrow.webp': [54, 54, icon('chevron', 54, MARK_INK)],
   'assets/common/arrow_down_icon.webp': [30, 30, down(30, MARK_INK)],
   'assets/common/icon_down.svg': [12, 12, down(12, MARK_INK)],
   'assets/config/theme/icon_user_customer_card.png': [
@@ -493,6 +493,118 @@ const gameTypes = {
 for (const [key, glyph] of Object.entries(gameTypes)) {
   pictures[`assets/user/icon_grzl_${key}.svg`] = [30, 30, icon(glyph, 30, MARK_INK)]
 }
+// The account centre and the VIP centre.
+const text = (x, y, size, color, body, weight = 700, anchor = 'start') =>
+  `<text x="${x}" y="${y}" font-family="Arial, 'WenQuanYi Micro Hei', sans-serif" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}">${body}</text>`
+const wrap = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const _gold = [
+  [0, '#FBE3A6'],
+  [1, '#F0B858'],
+]
+const brand = [
+  [0, t.main],
+  [1, t.unMain],
+]
+Object.assign(pictures, {
+  'assets/common/icon_common_right_arrow.webp': [48, 48, icon('chevron', 48, t.second)],
+  'assets/common/icon_common_refresh.png': [72, 72, icon('refresh', 72, t.main)],
+  'assets/common/icon_user_center_customer.svg': [24, 24, icon('headset', 24, '#0B1463')],
+  'assets/user/v1/icon_user_edit_name.png': [45, 45, icon('pen', 45, t.text)],
+  'assets/user/v1/icon_user_vip_tips.png': [30, 30, icon('check', 30, '#FFFFFF')],
+  'assets/user/v1/icon_user_vip_up_value.png': [54, 54, icon('chart', 54, '#FFFFFF')],
+  'assets/user/v1/user_menu_open.png': [42, 33, icon('expand', 42, t.text)],
+  'assets/user/v1/user_menu_close.png': [42, 33, icon('collapse', 42, t.text)],
+  'assets/user/v1/user_banner_top_bg.png': [
+    354,
+    72,
+    wrap(354, 72, '<path d="M0 0H354L322 60Q316 72 302 72H52Q38 72 32 60Z" fill="#000000"/>'),
+  ],
+  'assets/config/theme/user_vip_detail_img.webp': [
+    1035,
+    180,
+    wrap(
+      1035,
+      180,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#2B2D3A"/><stop offset="1" stop-color="#4A4C5E"/></linearGradient></defs><rect width="1035" height="180" rx="30" fill="url(#g)"/>` +
+        `<g transform="translate(48 42) scale(4)">${glyphs.crown('#F5C66B', '#2B2D3A')}</g>` +
+        text(170, 88, 48, '#F5C66B', 'VIP会员中心') +
+        text(170, 138, 32, '#D9C7A0', '尊享专属特权 · 晋级礼金', 400) +
+        `<rect x="800" y="58" width="190" height="64" rx="32" fill="#F5C66B"/>` +
+        text(895, 101, 30, '#2B2D3A', '立即查看', 700, 'middle'),
+    ),
+  ],
+  'assets/config/theme/user_vip_grade_bg.webp': [1035, 336, backdrop(1035, 336, brand, { circles: true, bands: 24 })],
+  'assets/config/theme/icon_user_v2_menu_bg.webp': [
+    1041,
+    480,
+    backdrop(
+      1041,
+      480,
+      [
+        [0, '#DCE8FF'],
+        [1, '#FFFFFF'],
+      ],
+      { circles: true, bands: 24 },
+    ),
+  ],
+  'assets/user/v3/icon_user_center_message_v3.svg': [24, 24, icon('mail', 24, MARK_MAIN)],
+  'assets/user/v4/icon_user_message.svg': [24, 24, marked('mail', 24, MARK_BET, MARK_UNMAIN)],
+  'assets/user/v4/icon_user_vip.svg': [
+    345,
+    78,
+    wrap(
+      345,
+      78,
+      `<rect width="345" height="78" rx="14" fill="${MARK_BET}"/><path d="M140 0H331Q345 0 345 14V64Q345 78 331 78H90Z" fill="${MARK_UNMAIN}" opacity=".6"/>`,
+    ),
+  ],
+  'assets/user/v4/icon_user_center_vip_v4.png': [294, 294, badge('crown', 294, '#F8C65A', t.goldDeep, 16)],
+  'assets/user/v5/icon_user_center_head_border_v5.png': [
+    210,
+    210,
+    wrap(
+      210,
+      210,
+      `<circle cx="105" cy="105" r="96" fill="none" stroke="${t.gold}" stroke-width="10"/><circle cx="105" cy="105" r="86" fill="none" stroke="#FFFFFF" stroke-width="4"/>`,
+    ),
+  ],
+  'assets/user/v5/icon_user_center_message_v5.png': [72, 72, icon('mail', 72, t.text)],
+  'assets/user/v5/icon_user_vip_tips_v5.png': [48, 48, icon('check', 48, t.main)],
+  'assets/user/v5/icon_user_center_refresh_v5.png': [60, 60, icon('refresh', 60, '#000000')],
+  'assets/user/v5/icon_user_center_welfare_center_v5.png': [
+    1035,
+    240,
+    wrap(
+      1035,
+      240,
+      `<defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${t.main}"/><stop offset="1" stop-color="${t.unMain}"/></linearGradient></defs><rect width="1035" height="240" fill="url(#w)"/>` +
+        text(48, 112, 54, '#FFFFFF', '福利中心') +
+        text(48, 172, 34, '#E4ECFF', '每日福利 · 签到礼包', 400) +
+        `<rect x="730" y="80" width="250" height="80" rx="40" fill="#FFFFFF"/>` +
+        text(855, 133, 34, t.main, '去领取', 700, 'middle'),
+    ),
+  ],
+  'assets/config/theme/icon_menu_2_withdraw.png': [120, 120, badge('walletUp', 120)],
+  'assets/config/theme/icon_menu_2_transfer.png': [120, 120, badge('rebate', 120)],
+  'assets/config/theme/icon_menu_2_vip.png': [120, 120, badge('crown', 120, '#F8C65A', t.goldDeep)],
+  'assets/config/theme/icon_vip_center_bottom_bg.webp': [
+    1035,
+    1260,
+    backdrop(1035, 1260, brand, { circles: true, bands: 48 }),
+  ],
+  'assets/user/vip/vip_icon_line.png': [
+    1035,
+    3,
+    wrap(1035, 3, '<rect width="1035" height="3" fill="#FFFFFF" opacity=".5"/>'),
+  ],
+  'assets/user/vip/vip_icon_jingji.png': [114, 114, badge('trophy', 114, '#FFB36B', '#FC5A00')],
+  'assets/user/vip/vip_icon_zhoulijing.png': [114, 114, badge('coinYuan', 114, '#FFE08A', '#FEBA40')],
+  'assets/user/vip/vip_icon_zhoulijing_usdt.png': [114, 114, badge('coinT', 114, '#FFE08A', '#FEBA40')],
+  'assets/user/vip/vip_icon_yuelijing.png': [114, 114, badge('calendar', 114, '#9AA6F0', '#5665D9')],
+  'assets/user/vip/vip_icon_jiebei.png': [114, 114, badge('gift', 114, '#A6DB88', '#67B634')],
+  'assets/user/vip/vip_level_icon.png': [60, 60, icon('crown', 60, '#000000')],
+})
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))

@@ -6,11 +6,13 @@ import { lobbyRoutes } from './lobby.ts'
 import { logRoutes } from './log.ts'
 import { loginRoutes } from './login.ts'
 import { mainShellRoutes } from './main_shell.ts'
+import { mineRoutes } from './mine.ts'
 import { minePagesRoutes } from './mine_pages.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pictureRoutes } from './pictures.ts'
 import { pushRoutes } from './push.ts'
+import { safetyRoutes } from './safety.ts'
 import { signInRoutes } from './sign_in.ts'
 import { sportRoutes } from './sport.ts'
 import { sportAnalysisRoutes } from './sport_analysis.ts'
@@ -37,5 +39,7 @@ export const routeModules: RouteModule[] = [
   sportAnalysisRoutes,
   sportLiveRoutes,
   minePagesRoutes,
+  mineRoutes,
   pictureRoutes,
+  safetyRoutes,
 ]

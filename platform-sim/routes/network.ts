@@ -244,9 +244,7 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/user/cards', 'cards'],
     ['/api/user/getVipInfo', 'vipInfo'],
     ['/api/user/getVipChangeInfo', 'vipChangeInfo'],
-    ['/api/user/getWelfareList', 'welfare'],
     ['/api/user/queryMemberReport', 'memberReport'],
-    ['/api/tenant/setting/getPersonalCenter', 'personalCenter'],
     ['/api/user/getSmsCode', 'unreadCount'],
   ]
   for (const [path, key] of gets)

@@ -7,6 +7,7 @@ import type { NoticeInfo } from '@/repository/network_repository/models/notice_i
 import { handleJsonString, type PushMessagePort } from '@/repository/network_repository/web_socket/message_handler'
 import { WebSocketManager } from '@/repository/network_repository/web_socket/web_socket_manager'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { connectLogSink } from '@/utils/logger/logger'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { NetworkScenario } from './network.ts'
@@ -124,8 +125,75 @@ describe('push channel against the stand-in', () => {
   })
 })
 
+describe('refusals and a frozen link', () => {
+  const warnings: string[] = []
+  beforeAll(() => connectLogSink((record) => record.level === 'warn' && warnings.push(record.message)))
+  afterAll(() => connectLogSink(null))
+
+  function live(member: () => { token: string; account: string }) {
+    return new WebSocketManager({
+      apiDomain: () => origin,
+      member: () => ({ isLogin: true, ...member() }),
+      tenant: () => 'demo',
+      handleMessage: () => undefined,
+      webSocketFactory: (url) => new WebSocket(url, ['v12.stomp']) as unknown as IStompSocket,
+      random: () => 0,
+      refusalBackoffMs: 100,
+    })
+  }
+
+  test('a refused CONNECT is a warning; the next attempt carries the renewed token', async () => {
+    warnings.length = 0
+    let current = 'expired-token'
+    const channel = live(() => ({ token: current, account: 'demo' }))
+    channel.connect()
+    await until(() => warnings.some((w) => w.includes('invalid token')))
+    current = token
+    await until(async () => (await connections()).some((c) => c.subscriptions.length === 2), 9000)
+    expect((await connections())[0].headers.token).toBe(token)
+    await channel.disConnect()
+    await until(async () => (await connections()).length === 0)
+  }, 15000)
+
+  test('a refused subscription is a warning and the client starts over instead of idling', async () => {
+    warnings.length = 0
+    const channel = live(() => ({ token, account: 'someone-else' }))
+    channel.connect()
+    await until(() => warnings.some((w) => w.includes('not allowed: /user/someone-else')))
+    // The client drops the silent session itself and comes back (to be refused again).
+    await until(async () => (await connections()).length === 0)
+    await until(() => warnings.filter((w) => w.includes('not allowed')).length === 2, 9000)
+    await channel.disConnect()
+    await until(async () => (await connections()).length === 0)
+  }, 15000)
+
+  test('a frozen broker is dropped at the failed heart-beat and the channel reconnects', async () => {
+    const channel = live(() => ({ token, account: 'demo' }))
+    channel.connect()
+    await until(async () => (await connections()).some((c) => c.subscriptions.length === 2))
+    await control('/__sim/push/freeze')
+    expect(await connections()).toStrictEqual([])
+    await until(async () => (await connections()).some((c) => c.subscriptions.length === 2), 25000)
+    await channel.disConnect()
+  }, 30000)
+})
+
 test.each([
-  ['RECHARGE_FAIL without a tip refreshes without a toast', { channel: 'RECHARGE_FAIL', title: '{}' }, [null], 1, 0],
+  ['RECHARGE_FAIL without a tip refreshes without a toast', { channel: 'RECHARGE_FAIL', title: '{}' }, [], 1, 0],
+  [
+    'a tip that is no text refreshes without a toast',
+    { channel: 'RECHARGE_SUCCESS', title: '{"rechargeTip":{"a":1}}' },
+    [],
+    1,
+    0,
+  ],
+  [
+    'a long tip is cut to one toast of 200 characters',
+    { channel: 'RECHARGE_SUCCESS', title: JSON.stringify({ rechargeTip: '充'.repeat(5000) }) },
+    [`${'充'.repeat(200)}…`],
+    1,
+    0,
+  ],
   [
     'WITHDRAW_SUCCESS toasts its hint',
     { channel: 'WITHDRAW_SUCCESS', title: '{"userApplyLoanAfterHintsMessage":"提现成功"}' },
@@ -150,7 +218,13 @@ test.each([
 test('malformed messages are dropped by the channel', () => {
   const r = recorder()
   const channel = manager(r.port)
-  for (const body of ['not json', '{"channel":"RECHARGE_SUCCESS"}', '{"channel":"RECHARGE_SUCCESS","title":"x"}']) {
+  const huge = JSON.stringify(recharge('充'.repeat(500_000)))
+  for (const body of [
+    'not json',
+    '{"channel":"RECHARGE_SUCCESS"}',
+    '{"channel":"RECHARGE_SUCCESS","title":"x"}',
+    huge,
+  ]) {
     expect(() => channel._handleStompFrame({ body })).not.toThrow()
   }
   expect(r.toasts).toStrictEqual([])

@@ -23,12 +23,27 @@ interface Connection {
   subscriptions: Map<string, string>
   connectHeaders: Record<string, string>
   beat: ReturnType<typeof setInterval> | null
+  /** The TCP stream under the WebSocket, paused to freeze the link. */
+  raw: Duplex
+  frozen: boolean
 }
 
 interface PushState {
   connections: Set<Connection>
   messageSeq: number
   balances: Map<string, string>
+}
+
+// Frozen connections are out of the list but must still end when the server closes.
+const frozenSets = new WeakMap<SimContext, Set<Connection>>()
+
+function frozen(ctx: SimContext): Set<Connection> {
+  let found = frozenSets.get(ctx)
+  if (found == null) {
+    found = new Set()
+    frozenSets.set(ctx, found)
+  }
+  return found
 }
 
 // Open sockets outlive a reset of the scenario state; only the balances start over.
@@ -104,10 +119,11 @@ function onFrame(ctx: SimContext, connection: Connection, frame: Frame): void {
     }
     case 'SUBSCRIBE': {
       const destination = frame.headers.destination ?? ''
-      // A member's queue is open only to a connection signed in as that member.
+      // As a real broker: only the public topic and the member's own queue exist for this connection.
       const own = connection.account == null ? null : `/user/${connection.account}`
-      if (destination.startsWith('/user/') && destination !== own) {
-        socket.send(frameText('ERROR', { message: `not allowed: ${destination}` }))
+      if (destination !== '/topic' && destination !== own) {
+        const message = destination.startsWith('/user/') ? 'not allowed' : 'unknown destination'
+        socket.send(frameText('ERROR', { message: `${message}: ${destination}` }))
         return
       }
       connection.subscriptions.set(destination, frame.headers.id ?? '0')
@@ -162,9 +178,12 @@ function attach(app: FastifyInstance, ctx: SimContext): void {
         subscriptions: new Map(),
         connectHeaders: {},
         beat: null,
+        raw: socket,
+        frozen: false,
       }
       state(ctx).connections.add(connection)
       ws.on('message', (data) => {
+        if (connection.frozen) return
         for (const frame of parseFrames(data.toString())) onFrame(ctx, connection, frame)
       })
       ws.on('close', () => {
@@ -177,6 +196,8 @@ function attach(app: FastifyInstance, ctx: SimContext): void {
   // Before the server closes: an open upgraded socket would hold the close back.
   app.addHook('preClose', async () => {
     app.server.off('upgrade', onUpgrade)
+    for (const connection of frozen(ctx)) connection.raw.destroy()
+    frozen(ctx).clear()
     for (const client of wss.clients) client.terminate()
     wss.close()
   })
@@ -212,6 +233,20 @@ function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
     const connections = [...state(ctx).connections]
     for (const connection of connections) connection.socket.terminate()
     return { ok: true, dropped: connections.length }
+  })
+
+  // Freezes every open connection as a stopped broker would: no beats, no answers, no close.
+  app.post('/__sim/push/freeze', async () => {
+    const connections = [...state(ctx).connections]
+    for (const connection of connections) {
+      connection.frozen = true
+      if (connection.beat != null) clearInterval(connection.beat)
+      connection.beat = null
+      connection.raw.pause()
+      state(ctx).connections.delete(connection)
+      frozen(ctx).add(connection)
+    }
+    return { ok: true, frozen: connections.length }
   })
 
   app.get('/__sim/push/connections', async () =>

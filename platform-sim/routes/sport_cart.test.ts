@@ -11,6 +11,7 @@ import {
 } from '@/pages/sport/pages/cart/normal/sport_cart_sheet_port'
 import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
@@ -36,6 +37,7 @@ function sportGateway(toasts: string[]): SportCartGateway {
     getBatchTickets: (s, entries) => apiRequest(() => api.getSingleBatchTickets(s.kind, entries), quiet),
     doPlaceMultiBet1: (s, bets) => apiRequest(() => api.doPlaceMultiBet1(s.kind, bets), quiet),
     getBetStatus: (s, ids) => apiRequest(() => api.getBetStatus(s.kind, { ids }), quiet),
+    openOrders: async () => new BaseData<Record<string, unknown>>(-1, '', null),
     getSportReject: async () => true,
     mainBalance: () => null,
     toast: (text) => toasts.push(text),

@@ -14,6 +14,8 @@ export const SportCartScenario = {
   rejectTicket: 'sportCart.rejectTicket',
   /** Answer the next status polls with code 500. */
   statusFails: 'sportCart.statusFails',
+  /** Book the next placings, then reset the connection instead of answering. */
+  lostAnswer: 'sportCart.lostAnswer',
 } as const
 
 export const sportCartLimits = { min: 10, max: 50_000 } as const
@@ -134,7 +136,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     return ok(entries.map((e) => (isRecord(e.singleTicketInfo) ? ticketFor(e.singleTicketInfo, bump) : { code: 0 })))
   })
 
-  app.post(`${base}/api/order/doPlaceMultiBet1`, async (request) => {
+  app.post(`${base}/api/order/doPlaceMultiBet1`, async (request, reply) => {
     if (!hasToken(ctx, request, source)) return fail(112, '体育令牌已失效')
     const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
     const wallet = wallets(ctx).balances
@@ -172,6 +174,11 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
         keyName: bet.keyName,
       }
     })
+    if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
+      reply.hijack()
+      request.raw.socket.destroy()
+      return
+    }
     return ok(placed)
   })
 

@@ -73,6 +73,13 @@ const emptyMessage = new MessageInfo({
   isSelected: false,
   isNotice: false,
 })
+const minePage = lazyPage(() => import('@/pages/mine/view/mine_page').then((m) => m.MineRoutePage))
+const userVipPage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_page').then((m) => m.UserVipRoutePage),
+)
+const growthValuePage = lazyPage(() =>
+  import('@/pages/mine/pages/user_vip/view/user_vip_growth_value_page').then((m) => m.UserVipGrowthValuePage),
+)
 const rechargePage = lazyPage(() =>
   import('@/pages/mine/pages/recharge/view/recharge_page').then((m) => m.RechargeRoutePage),
 )
@@ -198,6 +205,21 @@ export const routers: RouteDefinition[] = [
     path: Routes.sportEventAnnouncementPage,
     name: 'BlocProvider<SportAnnouncementBloc>',
     builder: () => sportAnnouncementPage({}),
+  },
+  {
+    path: Routes.mine,
+    name: 'BlocProvider<MineBloc>',
+    builder: () => minePage({}),
+  },
+  {
+    path: Routes.userVipPage,
+    name: 'BlocProvider<UserVipBloc>',
+    builder: () => userVipPage({}),
+  },
+  {
+    path: Routes.growthValuePage,
+    name: 'BlocProvider<UserVipGrowthBloc>',
+    builder: (state) => growthValuePage({ param: state.extra }),
   },
   {
     path: Routes.recharge,

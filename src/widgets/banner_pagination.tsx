@@ -9,11 +9,21 @@ export interface PaginationAlignment {
 
 export const bottomCenter: PaginationAlignment = { justify: 'center', align: 'flex-end' }
 
+/** A relative placement: x and y from −1 (left, top) through 0 (centre) to 1 (right, bottom). */
+export interface RelativeAlignment {
+  readonly x: number
+  readonly y: number
+}
+
+function isRelative(a: PaginationAlignment | RelativeAlignment): a is RelativeAlignment {
+  return 'x' in a
+}
+
 /** The carousel's page dots: a bar for the current page, round dots for the others. */
 export class DefaultSwiperPaginationBuilder {
   constructor(
     readonly o: {
-      alignment: PaginationAlignment
+      alignment: PaginationAlignment | RelativeAlignment
       activeColor: string
       activeGradient?: string
       color: string
@@ -27,12 +37,17 @@ export class DefaultSwiperPaginationBuilder {
 
   build(itemCount: number, activeIndex: number) {
     const o = this.o
+    const a = o.alignment
+    // Relative: the row's edge lies at (room − row) × (1 + x) ÷ 2 inside the 8-pixel inset.
+    const relative = isRelative(a) ? { x: (1 + a.x) / 2, y: (1 + a.y) / 2 } : null
     return (
       <div
-        className={styles.dots}
+        className={relative == null ? styles.dots : styles.dotsRelative}
         style={cssVars({
-          '--pg-justify': o.alignment.justify,
-          '--pg-align': o.alignment.align,
+          '--pg-justify': isRelative(a) ? undefined : a.justify,
+          '--pg-align': isRelative(a) ? undefined : a.align,
+          '--pg-x': relative?.x,
+          '--pg-y': relative?.y,
           '--pg-space': o.space,
           '--pg-size': o.size,
           '--pg-color': o.color,
@@ -41,7 +56,7 @@ export class DefaultSwiperPaginationBuilder {
           '--pg-active-h': o.activeHeight,
         })}
       >
-        <div className={styles.dotRow}>
+        <div className={relative == null ? styles.dotRow : styles.dotRowRelative}>
           {Array.from({ length: itemCount }, (_, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: each dot is keyed "pagination_" and its page

@@ -107,12 +107,15 @@ export function MoneyWidget({
   const onTap = () => {
     if (shown) balance.refresh()
   }
+  // The name holds the amount on show, so what is read out matches what is seen.
+  const visible = balance.loading ? '' : shown ? `${prefix ?? ''}${balance.text}` : '******'
+  const label = visible === '' ? '余额' : `余额 ${visible}`
   return (
     <div
       className={styles.root}
       role="button"
       tabIndex={0}
-      aria-label={shown && !balance.loading ? `余额 ${prefix ?? ''}${balance.text}` : '余额'}
+      aria-label={label}
       aria-busy={balance.loading}
       onClick={onTap}
       style={cssVars({

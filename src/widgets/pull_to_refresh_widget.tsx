@@ -240,7 +240,11 @@ export function PullToRefreshWidget({
           '--ptr-transition': animated ? `transform ${requestScrollMs}ms ease-out` : undefined,
         })}
       >
-        <div ref={headerRef} className={styles.header} aria-hidden={offset <= 0}>
+        <div
+          ref={headerRef}
+          className={clsx(styles.header, offset <= 0 && !headerLeaving && styles.headerIdle)}
+          aria-hidden={offset <= 0}
+        >
           {pulledText != null ? (
             <div className={styles.headerColumn}>
               {animation}

@@ -125,4 +125,6 @@ export class MainTabPageFactory {
 
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
 registerMainTabPage(MainTab.customer, () => import('@/pages/mine/pages/customer/view/customer_page'))
+registerMainTabPage(MainTab.mine, () => import('@/pages/mine/view/mine_page'))
+registerMainTabPage(MainTab.vip, () => import('@/pages/mine/pages/user_vip/view/user_vip_page'))
 registerMainTabPage(MainTab.recharge, () => import('@/pages/mine/pages/recharge/view/recharge_page'))

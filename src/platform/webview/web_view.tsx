@@ -5,7 +5,25 @@ export const BridgeWire = {
   call: '__dsbridge_call',
   answer: '__dsbridge_answer',
   back: '__dsbridge_back',
+  /** A pop-up the page asked for (`window.open`, a link to a new window). */
+  open: '__dsbridge_open',
 } as const
+
+/**
+ * The frame's sandbox: scripts and forms, and the page's own origin (its storage) only when that
+ * origin is not the app's, since a same-origin page with both could lift its own sandbox. No
+ * top navigation, no pop-ups (they go out through `onOpenWindow`) and no modal dialogs.
+ */
+export function frameSandbox(url: string, appOrigin = window.location.origin): string {
+  const base = 'allow-scripts allow-forms'
+  let origin: string | null = null
+  try {
+    origin = new URL(url, appOrigin).origin
+  } catch {
+    // An address that does not parse loads nothing worth an origin.
+  }
+  return origin == null || origin === 'null' || origin === appOrigin ? base : `${base} allow-same-origin`
+}
 
 /** The controls the in-app web page uses of its embedded browser. */
 export interface WebViewController {
@@ -31,12 +49,14 @@ export interface WebViewProps {
   /** Load progress from 0 to 1. */
   readonly onProgress?: (progress: number) => void
   readonly onBridgeMessage?: (message: BridgeMessage) => void
+  /** A pop-up address the page asked for; the frame itself never opens windows. */
+  readonly onOpenWindow?: (url: string) => void
 }
 
-function readCall(data: unknown): string | null {
+function readText(data: unknown, type: string, key: string): string | null {
   if (typeof data !== 'object' || data === null) return null
-  if (Reflect.get(data, 'type') !== BridgeWire.call) return null
-  const text = Reflect.get(data, 'message')
+  if (Reflect.get(data, 'type') !== type) return null
+  const text = Reflect.get(data, key)
   return typeof text === 'string' ? text : null
 }
 
@@ -44,12 +64,20 @@ function readCall(data: unknown): string | null {
  * An iframe browser with the "_dsbridge" channel over postMessage. Only messages whose source is
  * this frame's window are taken, and answers go to that window at the sender's origin.
  */
-export function WebView({ url, title, className, controllerRef, onProgress, onBridgeMessage }: WebViewProps) {
+export function WebView({
+  url,
+  title,
+  className,
+  controllerRef,
+  onProgress,
+  onBridgeMessage,
+  onOpenWindow,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   // Loads seen in this frame: more than one means the web history can go back.
   const loads = useRef(0)
-  const latest = useRef({ onProgress, onBridgeMessage })
-  latest.current = { onProgress, onBridgeMessage }
+  const latest = useRef({ onProgress, onBridgeMessage, onOpenWindow })
+  latest.current = { onProgress, onBridgeMessage, onOpenWindow }
 
   useImperativeHandle(
     controllerRef,
@@ -77,7 +105,12 @@ export function WebView({ url, title, className, controllerRef, onProgress, onBr
     const onMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow
       if (win == null || event.source !== win) return
-      const text = readCall(event.data)
+      const opened = readText(event.data, BridgeWire.open, 'url')
+      if (opened != null) {
+        latest.current.onOpenWindow?.(opened)
+        return
+      }
+      const text = readText(event.data, BridgeWire.call, 'message')
       if (text == null) return
       const origin = event.origin
       latest.current.onBridgeMessage?.({
@@ -106,6 +139,7 @@ export function WebView({ url, title, className, controllerRef, onProgress, onBr
       ref={frame}
       className={className}
       title={title ?? ''}
+      sandbox={frameSandbox(url)}
       src={url}
       allow="clipboard-write; fullscreen; autoplay"
       onLoad={() => {

@@ -24,7 +24,6 @@ import {
   UserTelegramChangedEvent,
   UserWithdrawPasswordChangedEvent,
 } from './global_event'
-import { installGlobalTestHooks } from './global_test_hooks'
 
 /** Adds the event to the app-wide holder through the root context; nothing before the first frame. */
 export function addGlobalEvent(event: GlobalEvent): void {
@@ -66,7 +65,6 @@ function configEventOf(event: ConfigRepositoryEvent): GlobalEvent {
 
 /** The member and configuration repositories announce their changes on the app-wide holder. */
 export function connectGlobalEvents(): void {
-  installGlobalTestHooks()
   UserRepositoryHooks.emit = (event) => addGlobalEvent(userEventOf(event))
   ConfigRepository.eventSink = (event) => addGlobalEvent(configEventOf(event))
 }

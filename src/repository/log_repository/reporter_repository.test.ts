@@ -62,6 +62,8 @@ let failOn: ((call: number) => boolean) | null
 let tick: (() => void) | null
 let period = 0
 let afterSend: (() => void) | null = null
+// A reload while the batch is on its way: the host gets it, the page never hears back.
+let hangSend = false
 
 async function setUp(host: string | null) {
   files = new MemoryFiles()
@@ -87,6 +89,7 @@ function start(view: LogQueueFiles, journal?: LogJournal) {
         throw new Error('log host down')
       }
       sent.push({ host: logHost, batch: await decryptBatch(body) })
+      if (hangSend) return new Promise<void>(() => {})
       afterSend?.()
     },
     startTimer: (fn, periodMs) => {
@@ -117,6 +120,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   afterSend = null
+  hangSend = false
   await ReporterRepository.resetForTest()
   logEnvironment.reset()
   vi.restoreAllMocks()
@@ -155,7 +159,17 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     expect(sent[0].batch.logs[0].time).toBe(1_700_000_000_001)
     expect(files.names()).toEqual([])
     const batch = sent[0].batch
-    expect(Object.keys(batch)).toEqual(['ip', 'project', 'deviceId', 'device', 'osType', 'osVersion', 'tenant', 'logs'])
+    expect(Object.keys(batch)).toEqual([
+      'ip',
+      'project',
+      'deviceId',
+      'device',
+      'osType',
+      'osVersion',
+      'tenant',
+      'logs',
+      'batchId',
+    ])
     expect(batch).toMatchObject({ ip: '203.0.113.7', deviceId: 'dev-1', osType: 'android', tenant: 'vq01' })
     expect(batch.logs[0]).toEqual({
       time: 1_700_000_000_001,
@@ -298,6 +312,38 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
       expect(sent).toHaveLength(1)
       expect(files.names()).toEqual([])
     })
+  })
+
+  it('a batch caught in flight by reloads reaches the host at most twice, under one identity', async () => {
+    const repo = await setUp('http://log.test')
+    await queue(repo, 3)
+    await ReporterRepository.resetForTest()
+    const journal = new LogJournal(memorySyncStore())
+    hangSend = true
+    for (let page = 1; page <= 3; page++) {
+      const reporter = await start(files, journal)
+      void reporter.processQueue()
+      await vi.waitFor(() => expect(files.names()).toEqual(page < 3 ? expect.any(Array) : []))
+      await new Promise((r) => setTimeout(r, 50))
+      await ReporterRepository.resetForTest()
+    }
+    expect(sent).toHaveLength(2)
+    const [first, second] = sent.map((s) => s.batch)
+    expect(typeof first.batchId).toBe('string')
+    expect(second.batchId).toBe(first.batchId)
+    expect(second.logs).toEqual(first.logs)
+    expect(journal.inFlight()).toBeNull()
+  })
+
+  it('a batch the host refused keeps its files and goes again under a new identity', async () => {
+    const repo = await setUp('http://log.test')
+    await queue(repo, 2)
+    failOn = (call) => call === 1
+    await repo.processQueue()
+    expect(files.names()).toHaveLength(2)
+    await repo.processQueue()
+    expect(files.names()).toEqual([])
+    expect(sent[1].batch.logs).toHaveLength(2)
   })
 
   it('does not overlap runs', async () => {

@@ -1,3 +1,4 @@
+import { v4 } from 'uuid'
 import { memorySyncStore, webSyncStore } from '@/platform/storage/sync_store'
 import { createLogger } from '@/utils/logger/logger'
 import { PBDKF2Encrypt, PBDKF2EncryptType } from '@/utils/pbdkf2_encrypt'
@@ -54,6 +55,8 @@ const queuePeriodMs = 30000
 const batchSize = 50
 const queueLimit = 500
 const tmpMaxAgeMs = 24 * 60 * 60 * 1000
+// Sends of one batch at most: the first, and one more after a reload cut the first short.
+const maxSends = 2
 
 const sendThroughLogClient: LogSender = async (logHost, body) => {
   const api = await LogRetrofitSource.getApi(logHost)
@@ -238,7 +241,7 @@ export class ReporterRepository implements IReporterRepository {
     this.journal.removeSent(alreadySent)
     const now = this.now()
     const dir = this.logStoreDir
-    const candidates: string[] = []
+    let candidates: string[] = []
     for (const entry of await this.files.list(dir)) {
       const path = `${dir}/${entry.name}`
       if (path.endsWith('.tmp')) {
@@ -251,18 +254,55 @@ export class ReporterRepository implements IReporterRepository {
     const excess = candidates.length - queueLimit
     for (const path of candidates.splice(0, Math.max(0, excess))) await this.deleteQuietly(path)
 
-    for (let start = 0; start < candidates.length; start += batchSize) {
-      const batch: { path: string; logger: ReporterLogger }[] = []
-      for (const path of candidates.slice(start, start + batchSize)) {
-        const logger = await this.readRecord(path)
-        if (logger != null) batch.push({ path, logger })
+    // A batch a reload caught on its way is sent once more under its identity, never a third time.
+    const carried = this.journal.inFlight()
+    if (carried != null) {
+      const known = new Set(candidates)
+      const paths = carried.paths.filter((p) => known.has(p))
+      candidates = candidates.filter((p) => !carried.paths.includes(p))
+      if (carried.tries >= maxSends) {
+        await Promise.all(paths.map((path) => this.deleteQuietly(path)))
+        this.journal.setInFlight(null)
+      } else if (!(await this.sendBatch(paths, carried.id, carried.tries))) {
+        return
       }
-      if (!(await this.sendLogs(batch.map((b) => b.logger)))) return
-      const paths = batch.map((b) => b.path)
-      this.journal.addSent(paths)
-      await Promise.all(paths.map((path) => this.deleteQuietly(path)))
-      this.journal.removeSent(paths)
     }
+    for (let start = 0; start < candidates.length; start += batchSize) {
+      if (!(await this.sendBatch(candidates.slice(start, start + batchSize), v4(), 0))) return
+    }
+  }
+
+  /**
+   * Sends one batch: marked in the journal before it leaves, so a reload in flight is known at the
+   * next start; its files are deleted once the host took it. False when it was not taken.
+   */
+  private async sendBatch(paths: readonly string[], id: string, tries: number): Promise<boolean> {
+    const batch: { path: string; logger: ReporterLogger }[] = []
+    for (const path of paths) {
+      const logger = await this.readRecord(path)
+      if (logger != null) batch.push({ path, logger })
+    }
+    if (batch.length === 0) {
+      this.journal.setInFlight(null)
+      return true
+    }
+    const taken = batch.map((b) => b.path)
+    this.journal.setInFlight({ id, paths: taken, tries: tries + 1 })
+    if (
+      !(await this.sendLogs(
+        batch.map((b) => b.logger),
+        id,
+      ))
+    ) {
+      // Refused for sure: only the earlier, unanswered sends count.
+      this.journal.setInFlight(tries === 0 ? null : { id, paths: taken, tries })
+      return false
+    }
+    this.journal.addSent(taken)
+    this.journal.setInFlight(null)
+    await Promise.all(taken.map((path) => this.deleteQuietly(path)))
+    this.journal.removeSent(taken)
+    return true
   }
 
   /** A queue file that cannot be read back is deleted and never retried. */
@@ -277,12 +317,12 @@ export class ReporterRepository implements IReporterRepository {
     }
   }
 
-  private async sendLogs(logs: readonly ReporterLogger[]): Promise<boolean> {
+  private async sendLogs(logs: readonly ReporterLogger[], batchId: string): Promise<boolean> {
     if (logs.length === 0) return true
     const logHost = ReporterRepository.logHost
     if (logHost === '') return false
     try {
-      const reporter = await Reporter.create(logs)
+      const reporter = await Reporter.create(logs, batchId)
       const body = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(reporter.toJson()), PBDKF2EncryptType.log)
       await this.send(logHost, body)
       return true

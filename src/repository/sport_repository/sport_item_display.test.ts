@@ -110,6 +110,11 @@ describe('lock and slip state', () => {
     [{ pr: '' }, {}, false],
     [{ pr: '1.85' }, {}, false],
     [{ pr: '1.85' }, { mae: 2 }, true],
+    // Texts that are no price are never offered.
+    [{ pr: 'NaN' }, {}, true],
+    [{ pr: 'Infinity' }, {}, true],
+    [{ pr: '-2.5' }, {}, true],
+    [{ pr: '1e400' }, {}, true],
   ])('selection %j on market %j locked: %s', (s, m, locked) => {
     expect(display(market(m), Sel.fromJson(s)).isLock).toBe(locked)
   })

@@ -145,6 +145,8 @@ export class SportItemDisplayInterface {
     const price = this.sel?.price ?? ''
     const value = Number.parseFloat(price)
     if (!Number.isNaN(value) && value < 0) return true
+    // "NaN", "Infinity" and the like are no price to offer.
+    if (price.trim() !== '' && !Number.isFinite(value)) return true
     const formatted = Number.isNaN(value) ? '0.00' : value.toFixed(2)
     if (formatted !== '0.00') return false
     return (this.sel?.keyName ?? '') !== ''

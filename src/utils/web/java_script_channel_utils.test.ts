@@ -74,17 +74,17 @@ describe('the "_dsbridge" handler', () => {
     expect(send('getToken', arg)).toEqual([])
   })
 
-  test('native pages open for every origin; unknown types and methods do nothing', () => {
+  test('native pages open for own pages; unknown types and methods do nothing', () => {
     const tenant = h5JumpUrlSource.tenant
     h5JumpUrlSource.tenant = () => 'demo'
     const given = deps()
-    send('openNativePage', { data: { type: 'activityList' } }, 'https://vendor.example.test', given)
+    send('openNativePage', { data: { type: 'activityList' } }, own, given)
     send('openNativePage', { data: { type: 'openNativeRecharge' } }, own, given)
     send('openNativePage', { data: { type: 'customerService' } }, own, given)
     send('openNativePage', { data: { type: 'openNativeAgent' } }, own, given)
     send('openNativePage', { data: 'activityList' }, own, given)
     send('openNativePage', { data: { type: 'nope' } }, own, given)
-    send('jumpToNativeLogin', { _dscbstub: 'cb' }, 'https://vendor.example.test', given)
+    send('jumpToNativeLogin', { _dscbstub: 'cb' }, own, given)
     send('unknown', { _dscbstub: 'cb' }, own, given)
     expect(vi.mocked(given.push).mock.calls).toEqual([['/activity'], ['/mine/recharge']])
     expect(given.goCustomer).toHaveBeenCalledTimes(1)
@@ -92,6 +92,27 @@ describe('the "_dsbridge" handler', () => {
     expect(given.goLogin).toHaveBeenCalledTimes(1)
     h5JumpUrlSource.tenant = tenant
   })
+
+  test.each(['https://vendor.example.test', 'null', 'http://h5.example.test'])(
+    'a page of %s opens no native page and no login',
+    (origin) => {
+      const given = deps()
+      for (const type of [
+        'customerService',
+        'activityList',
+        'openNativeRecharge',
+        'openNativePersonalInfo',
+        'openNativeAgent',
+      ]) {
+        send('openNativePage', { data: { type } }, origin, given)
+      }
+      send('jumpToNativeLogin', {}, origin, given)
+      expect(given.push).not.toHaveBeenCalled()
+      expect(given.goCustomer).not.toHaveBeenCalled()
+      expect(given.goWebPage).not.toHaveBeenCalled()
+      expect(given.goLogin).not.toHaveBeenCalled()
+    },
+  )
 
   test('a message that is not JSON is dropped', () => {
     const given = deps()

@@ -112,7 +112,12 @@ function openNativePage(methodArg: string, deps: BridgeDeps): void {
   }
 }
 
-/** One "_dsbridge" message of a web page. Member data go only to the platform's own origins. */
+const navigating = new Set(['jumpToNativeLogin', 'openNativePage'])
+
+/**
+ * One "_dsbridge" message of a web page. Member data go only to the platform's own origins, and
+ * only those pages may open native pages; a foreign page's data calls still get their "" answer.
+ */
 export function handleJavaScriptMessage(message: BridgeMessage, deps: BridgeDeps): void {
   const body = parseObject(message.text)
   if (body == null) {
@@ -123,6 +128,10 @@ export function handleJavaScriptMessage(message: BridgeMessage, deps: BridgeDeps
   const rawArg = body.methodArg
   const methodArg = typeof rawArg === 'string' ? rawArg : ''
   const own = deps.ownOrigins().includes(message.origin)
+  if (!own && typeof method === 'string' && navigating.has(method)) {
+    log.warn(`bridge ${method} refused for ${message.origin.slice(0, 80)}`)
+    return
+  }
   switch (method) {
     case 'jumpToNativeLogin':
       deps.goLogin()

@@ -145,6 +145,35 @@ describe('ActivityBloc', () => {
     expect(only instanceof StateGetExcitingTaskTypes && [only.response.code, only.response.data]).toEqual([0, null])
   })
 
+  test('a second tap on a reward whose claim is out sends no second claim', async () => {
+    let release: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    const sent: string[] = []
+    const api = fakeApi({
+      getBenefit: async (id) => {
+        sent.push(id)
+        await answered
+        return new BaseData(0, '', '领取成功')
+      },
+    })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login: true })),
+      act: async (bloc) => {
+        bloc.add(new EventGetBenefit('300', '1'))
+        bloc.add(new EventGetBenefit('300', '1'))
+        bloc.add(new EventGetBenefit('301', '1'))
+        await vi.waitFor(() => expect(sent).toEqual(['300', '301']))
+        release()
+        await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(StateRefreshData))
+        bloc.add(new EventGetBenefit('300', '1'))
+        await vi.waitFor(() => expect(sent).toEqual(['300', '301', '300']))
+      },
+    })
+    expect(states.some((s) => s instanceof StateRefreshData)).toBe(true)
+  })
+
   test('each successful claim refreshes once; a refused claim toasts the message and refreshes nothing', async () => {
     let refuse = false
     const api = fakeApi({

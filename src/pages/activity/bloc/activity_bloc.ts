@@ -154,16 +154,31 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     else this.deps.toast(answer.message)
   }
 
+  // A claim already sent is not sent again until it is answered: a fast second tap would claim twice.
+  private readonly claimsInFlight = new Set<string>()
+
+  private async claim(
+    key: string,
+    call: (api: ActivityApi) => Promise<BaseData<unknown>>,
+    emit: Emitter<ActivityState>,
+  ) {
+    if (this.claimsInFlight.has(key)) return
+    this.claimsInFlight.add(key)
+    try {
+      const answer = await this.direct(call)
+      if (answer.isSuccess) emit(new StateRefreshData())
+      else this.deps.toast(answer.message)
+    } finally {
+      this.claimsInFlight.delete(key)
+    }
+  }
+
   private async getAllBenefit(_: EventGetAllBenefit, emit: Emitter<ActivityState>) {
-    const answer = await this.direct((api) => api.getAllBenefit())
-    if (answer.isSuccess) emit(new StateRefreshData())
-    else this.deps.toast(answer.message)
+    await this.claim('all', (api) => api.getAllBenefit(), emit)
   }
 
   private async getBenefit(event: EventGetBenefit, emit: Emitter<ActivityState>) {
-    const answer = await this.direct((api) => api.getBenefit(event.rewordId, event.type))
-    if (answer.isSuccess) emit(new StateRefreshData())
-    else this.deps.toast(answer.message)
+    await this.claim(`${event.rewordId}/${event.type}`, (api) => api.getBenefit(event.rewordId, event.type), emit)
   }
 
   private goPlayGame(_: EventGoPlayGame, emit: Emitter<ActivityState>) {

@@ -1,13 +1,12 @@
-import DOMPurify from 'dompurify'
+import clsx from 'clsx'
 import type { MouseEvent } from 'react'
 import { Api } from '@/consts/api'
+import { sanitizeHtml } from '@/utils/sanitize_html'
 import { goWebPage, launchInBrowser } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import styles from './html_content.module.css'
 
-/** Sanitised server HTML, drawn as views; the text never runs script. */
-export function sanitizeHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', { USE_PROFILES: { html: true } })
-}
+export { sanitizeHtml }
 
 function hostOf(address: string): string | null {
   try {
@@ -36,7 +35,7 @@ export function openNoticeLink(href: string, invitationTitle: string): void {
   void launchInBrowser(href)
 }
 
-/** Sanitised HTML whose link taps follow `onLink` instead of navigating. */
+/** Sanitised HTML, kept inside its box, whose link taps follow `onLink` instead of navigating. */
 export function HtmlContent({
   html,
   className,
@@ -56,7 +55,11 @@ export function HtmlContent({
     if (href != null && href !== '') onLink(href)
   }
   return (
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
-    <div className={className} onClickCapture={onClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
+    <div
+      className={clsx(styles.box, className)}
+      onClickCapture={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+    />
   )
 }

@@ -5,6 +5,7 @@ import { browserGateway } from '@/platform/browser/browser_gateway'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
 import { UpdateData } from '@/repository/network_repository/models/update_data'
+import { DialogHelper } from '@/widgets/dialog_helper'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { activityTimeText } from './activity_dialogs'
 import { sanitizeHtml } from './html_content'
@@ -37,6 +38,22 @@ describe('update offer', () => {
     expect(document.querySelector('[onerror]')).toBeNull()
     expect(sanitizeHtml('<a href="javascript:alert(1)">x</a><script>1</script>')).toBe('<a>x</a>')
   })
+
+  test.each([
+    [true, 'stays'],
+    [false, 'gives way'],
+  ])(
+    'a browser build: "现在升级" on an in-app package offer, forced %s, opens the browser and the offer %s',
+    (forced, _) => {
+      const open = vi.spyOn(browserGateway, 'openExternal').mockResolvedValue(true)
+      const remove = vi.spyOn(DialogHelper, 'removePersistentDialog').mockImplementation(() => undefined)
+      const data = offer({ signType: 'innerLink', forceUpdate: forced ? 1 : 0, downloadUrl: 'https://x.test/a.apk' })
+      render(<UpdateVersionDialog data={data} />)
+      fireEvent.click(screen.getByText('现在升级'))
+      expect(open).toHaveBeenCalledWith('https://x.test/a.apk')
+      expect(remove).toHaveBeenCalledTimes(forced ? 0 : 1)
+    },
+  )
 })
 
 describe('site migration', () => {

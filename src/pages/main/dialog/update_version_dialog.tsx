@@ -35,7 +35,9 @@ export function UpdateVersionDialog({ data, now = () => performance.now() }: { d
     const at = now()
     if (last.current != null && at - last.current < throttleMs) return
     last.current = at
-    if (data.isInnerDownload) DialogHelper.removePersistentDialog()
+    // The offer gives way to the download's own dialog; a forced offer stays until that starts.
+    const downloadsHere = data.isInnerDownload && appInstaller.canInstall()
+    if (downloadsHere || (data.isInnerDownload && !forced)) DialogHelper.removePersistentDialog()
     GoUpdate.goUpdate(data)
   }
   return (

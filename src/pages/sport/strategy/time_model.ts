@@ -26,7 +26,7 @@ export class TimeModel {
   }
 }
 
-const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
+const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const days = [
   SportSelectDate.first,
   SportSelectDate.second,
@@ -36,23 +36,30 @@ const days = [
   SportSelectDate.sixth,
   SportSelectDate.seventh,
 ]
+const allSportDays = [SportSelectDate.all, ...days.slice(0, 6)]
+const dayMs = 24 * 60 * 60 * 1000
 
+/** The short weekday of a moment, 周一 to 周日. */
 export function dayOfTodayText(date: Date): string {
   return weekdays[date.getDay()] ?? ''
 }
 
-/** The seven day tabs, from tomorrow on. */
+/** The seven day tabs, from 24 hours on: "12-29" … "1-4" with the weekday below. */
 export function getTimeModelsBySportType(now: Date = new Date()): TimeModel[] {
   return days.map((date, i) => {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i + 1)
-    const text = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-    return new TimeModel(text, dayOfTodayText(day), false, i + 1, date)
+    const day = new Date(now.getTime() + (i + 1) * dayMs)
+    return new TimeModel(`${day.getMonth() + 1}-${day.getDate()}`, dayOfTodayText(day), false, i + 1, date)
   })
+}
+
+/** The tabs of a list of no known source. */
+export function getTimeModelsByAllSport(): TimeModel[] {
+  return allSportDays.map((date, i) => new TimeModel(`All Sport Day ${i}`, 'All Sports', i === 0, i, date))
 }
 
 /** The tabs of one source and period: parlay (4) has live, today, seven days and other. */
 export function getTimeModels(source: string, periodId: number, now: Date = new Date()): TimeModel[] {
-  if (!['bty', 'aty', 'cty', 'dty', 'fty'].includes(source)) return getTimeModelsBySportType(now)
+  if (!['bty', 'aty', 'cty', 'dty', 'fty'].includes(source)) return getTimeModelsByAllSport()
   if (periodId === 4) {
     return [
       new TimeModel('滚球', '', true, -1, SportSelectDate.rm),

@@ -22,6 +22,14 @@ describe('buildMatchScore', () => {
     expect([s.homeScore, s.awayScore, s.setScores]).toEqual(['2', '1', null])
   })
 
+  test.each([
+    [6, 5],
+    [9, 3],
+  ])('sport %i: a set number of five million still makes at most %i games', (sport, most) => {
+    const s = buildMatchScore(league(sport), live({ lLP: 5_000_000, h1Set: 21, a1Set: 18 }))
+    expect(scores(s)).toHaveLength(most)
+  })
+
   test('tennis points show "A" for 50; sets up to the current one', () => {
     const info = { tea: '50', te: '40', lLP: 3, h1Set: 6, a1Set: 4, h2Set: 3, a2Set: 6, h3Set: 2, se: '1' }
     const s = buildMatchScore(league(5), live(info))
@@ -31,10 +39,9 @@ describe('buildMatchScore', () => {
     expect(buildMatchScore(league(5), live({ ...info, inPlayTime: '!LIVE' })).setScores).toBeNull()
   })
 
-  test('volleyball counts sets as texts, past seven as 0-0; without lLP it falls back to set 1', () => {
+  test('volleyball counts sets as texts up to its five sets; without lLP it falls back to set 1', () => {
     const s = buildMatchScore(league(6), live({ lLP: 8, h8Set: 1, h1Set: 25, a1Set: 20 } as Partial<MoreInfo>))
-    expect(scores(s)).toHaveLength(8)
-    expect(scores(s)?.[7]).toBe('0-0')
+    expect(scores(s)).toStrictEqual(['25-20', '0-0', '0-0', '0-0', '0-0'])
     expect([s.homeScore, s.awayScore]).toEqual(['0', '0'])
     const first = buildMatchScore(league(6), live({ h1Set: 25, a1Set: 20 }))
     expect([first.homeScore, first.awayScore, scores(first), first.onServe]).toEqual(['25', '20', [], 0])

@@ -69,10 +69,14 @@ function setsUpToSeven(info: MoreInfo | null): MatchScoreSet {
   return new MatchScoreSet(games)
 }
 
-function setsAsTexts(info: MoreInfo | null): MatchScoreSet {
+// The most sets a match of the sport can have: the feed's set number never makes more games than that.
+const maxSets: Readonly<Record<number, number>> = { 6: 5, 9: 3 }
+
+function setsAsTexts(info: MoreInfo | null, sportId: number): MatchScoreSet {
   const games: MatchScoreGame[] = []
   if (info != null && info.lLP != null) {
-    for (let i = 1; i <= info.lLP; i++) {
+    const last = Math.min(info.lLP, maxSets[sportId] ?? 7)
+    for (let i = 1; i <= last; i++) {
       games.push(new MatchScoreGame(String(setScore(info, 'h', i) ?? 0), String(setScore(info, 'a', i) ?? 0)))
     }
   }
@@ -140,7 +144,7 @@ export function buildMatchScore(league: SaBaSportStreamDataItem | null, match: M
     case 6:
     case 9:
       ;[score.homeScore, score.awayScore] = currentSet(match)
-      score.setScores = setsAsTexts(info)
+      score.setScores = setsAsTexts(info, sportId)
       score.onServe = serve(info)
       break
     case 7:

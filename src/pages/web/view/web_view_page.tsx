@@ -5,7 +5,7 @@ import { WebView, type WebViewController } from '@/platform/webview/web_view'
 import { createLogger } from '@/utils/logger/logger'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { StatusBarMode } from '@/utils/status_bar_utils'
-import { goWebPage, launchInBrowser } from '@/utils/url_utils'
+import { goWebPage, isWebAddress, launchInBrowser } from '@/utils/url_utils'
 import { defaultBridgeDeps, handleJavaScriptMessage } from '@/utils/web/java_script_channel_utils'
 import { WebViewData } from '@/utils/web/web_view_data'
 import { WebBackButtonObserver } from '@/utils/web_back_button_observer'
@@ -145,11 +145,17 @@ export function WebViewPage({
             controllerRef={controller}
             onProgress={setProgress}
             onBridgeMessage={(message) => handleJavaScriptMessage(message, bridgeDeps)}
+            onOpenWindow={openPopUp}
           />
         )}
       </div>
     </div>
   )
+}
+
+/** A page's pop-up leaves the app for the browser; only web addresses go. */
+function openPopUp(url: string): void {
+  if (isWebAddress(url)) void launchInBrowser(url)
 }
 
 function lockOrientation(kind: 'landscape' | 'portrait'): void {

@@ -198,7 +198,8 @@ export interface SportApi {
   getJtyOrderList(request: JsonWritable): Promise<BaseData<SportRecord>>
 }
 
-const streams = Payload.list(SaBaSportStreamDataItem.fromJson)
+// Match feeds: a bad match or league is left out, the rest of the answer stays.
+const streams = Payload.rows(SaBaSportStreamDataItem.fromJson)
 const oddSets = Payload.list(OddSet.fromJson)
 const balance = Payload.object(SportBalance.fromJson)
 
@@ -347,7 +348,7 @@ class SportApiImpl implements SportApi {
 
   getRecommendedMarketList(segment: string, oddsType: number) {
     const path = seg(segment, '/api/data/recommendedMatchList')
-    return this.send({ method: 'POST', path, form: { oddsType }, extra: sourceFlags }, Payload.list(Matche.fromJson))
+    return this.send({ method: 'POST', path, form: { oddsType }, extra: sourceFlags }, Payload.rows(Matche.fromJson))
   }
 
   getEventSummary(segment: string, body: Readonly<Record<string, unknown>>) {
@@ -489,7 +490,7 @@ class SportApiImpl implements SportApi {
   queryJcMatches(sportId: number | null, lang: string | null) {
     const path = '/api-jcty/api/lottery/matches/queryJcMatches'
     const query = compact({ sportId, lang })
-    return this.send({ method: 'GET', path, query, extra: tokenlessFlags }, Payload.list(JtyMatchEntity.fromJson))
+    return this.send({ method: 'GET', path, query, extra: tokenlessFlags }, Payload.rows(JtyMatchEntity.fromJson))
   }
 
   queryJcMatchResults(sportId: number | null, lang: string | null, queryDate: string | null) {

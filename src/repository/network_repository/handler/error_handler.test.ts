@@ -6,6 +6,7 @@ import { LoginDetails } from '@/repository/network_repository/models/login_detai
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
 import { JsonTypeError } from '@/utils/json_reader'
 import { connectLogSink, type LogRecord } from '@/utils/logger/logger'
+import { EncryptInterceptor } from '../interceptor/encrypt_Interceptor'
 import { CallEndedError } from '../interceptor/interceptor_services'
 import { apiRequest, type ErrorHandlerDeps, MaintainState } from './error_handler'
 
@@ -163,6 +164,44 @@ describe('apiRequest', () => {
     expect(logged).not.toContain('8642')
     expect(logged).toContain('account')
   })
+
+  it('an encrypted path is recorded plain, its secret query masked, never as the "/ecb/" cipher text', async () => {
+    const { deps, reports } = fakeDeps()
+    const request = new RequestOptions(base, {
+      method: 'POST',
+      path: '/api/user/unbindCard/7',
+      queryParameters: { pwd: '654321', transId: '7-0000' },
+      extra: {},
+    })
+    const pass = { next: () => undefined, resolve: () => undefined, reject: () => undefined }
+    new EncryptInterceptor({ encrypt: () => true }).onRequest(request, pass)
+    expect(request.path).toMatch(/^\/ecb\//)
+    await apiRequest(
+      async () => Promise.reject(new HttpError({ type: 'connectionError', requestOptions: request })),
+      {},
+      deps,
+    )
+    const record = reports[0].toJson()
+    const logged = JSON.stringify(record)
+    expect(logged).not.toContain('/ecb/')
+    expect(logged).not.toContain('654321')
+    const extra = JSON.parse(String(record.extra))
+    expect([extra.domain, extra.response.path]).toEqual([
+      'http://api.test/api/user/unbindCard/7?pwd=***&transId=7-0000',
+      '/api/user/unbindCard/7',
+    ])
+  })
+
+  it.each(['rePassWord', 'cardNo', 'cardHolder', 'realName', 'phone', 'address', 'qrCode'])(
+    'a logged body masks %s',
+    async (key) => {
+      const { deps, reports } = fakeDeps()
+      const x = failure(500, null)
+      x.requestOptions.data = { account: 'a', [key]: 'private-value' }
+      await apiRequest(async () => Promise.reject(x), {}, deps)
+      expect(JSON.stringify(reports[0].toJson())).not.toContain('private-value')
+    },
+  )
 
   it('a time-out marked to skip the check is recorded without the doctor', async () => {
     const { deps, calls, reports } = fakeDeps()

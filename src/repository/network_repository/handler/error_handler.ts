@@ -16,7 +16,7 @@ import {
   paltformData,
   type XCustomCheckType,
 } from '../interceptor/x_custom_check_interceptor'
-import { maskUrl, redactRequestBody } from '../util/redact'
+import { loggedAddress, redactRequestBody } from '../util/redact'
 
 const log = createLogger('ApiRequest')
 
@@ -161,10 +161,9 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
   getServerError(error, deps)
   const request = error.requestOptions
   const response = error.response
-  const address = maskUrl(request.uri)
+  const { address, path } = loggedAddress(request)
   const errorMsg = underlyingText(error)
   const responseHeader = headerObject(response)
-  const path = request.path
   let dns: string[] = []
   try {
     dns = await deps.getDnsForUrl(request.uri)

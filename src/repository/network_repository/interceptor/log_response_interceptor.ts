@@ -7,6 +7,7 @@ import {
   ResporterLoggerExtra,
 } from '@/repository/log_repository/reporter_logger'
 import { isJsonMap } from '@/utils/json_reader'
+import { loggedAddress } from '../util/redact'
 import { type InterceptorServices, interceptorServices } from './interceptor_services'
 import { bodyAsText } from './x_custom_check_interceptor'
 
@@ -40,7 +41,7 @@ export class ReporterResponseInterceptor implements HttpInterceptor {
 
   private examine(response: HttpResponse): void {
     const request = response.requestOptions
-    const domain = request.baseUrl + request.path
+    const domain = request.baseUrl + loggedAddress(request).path
     const record = (tag: ReporterLoggerTag, text: string): ReporterLogger =>
       new Logger({ tag, extra: new ResporterLoggerExtra({ domain, response: text }) })
     try {

@@ -4,7 +4,7 @@ import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repos
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
-import { redactBody } from '../util/redact'
+import { loggedAddress, redactBody } from '../util/redact'
 import { RequestFlags } from '../util/request_flags'
 import { type InterceptorServices, interceptorServices } from './interceptor_services'
 
@@ -76,7 +76,7 @@ export class XCustomCheckInterceptor implements HttpInterceptor {
         new ReporterLogger({
           tag: ReporterLoggerTag.noXCustomCheck,
           extra: new ResporterLoggerExtra({
-            domain: request.baseUrl + request.path,
+            domain: request.baseUrl + loggedAddress(request).path,
             response: { response: bodyAsText(response.data), dns },
           }),
         }),

@@ -1,4 +1,38 @@
 import { asMap, isJsonTypeError, JsonReader, JsonTypeError } from '@/utils/json_reader'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('BaseData')
+
+// Rows left out while one answer is read, reported once when it is done.
+let skips: { count: number; first: unknown } | null = null
+
+function noteSkip(error: unknown, where: string): void {
+  const first = error instanceof JsonTypeError ? `${where} ${error.message}` : error
+  if (skips == null) {
+    log.warn('a row was left out', first)
+    return
+  }
+  if (skips.count === 0) skips.first = first
+  skips.count += 1
+}
+
+/**
+ * A list whose elements fail alone: an element that is no object or does not read is left out
+ * (one warning for the whole answer) and the good rows stay. A value that is no list fails.
+ */
+export function optRows<T>(value: unknown, key: string, fromJson: (json: Record<string, unknown>) => T): T[] | null {
+  if (value === undefined || value === null) return null
+  if (!Array.isArray(value)) throw new JsonTypeError(`${key}: expected a list`)
+  const out: T[] = []
+  for (let i = 0; i < value.length; i++) {
+    try {
+      out.push(fromJson(asMap(value[i], key)))
+    } catch (error) {
+      noteSkip(error, `${key}[${i}]`)
+    }
+  }
+  return out
+}
 
 export const PARSE_ERROR_MESSAGE = '数据解析错误，工程师正在修复中'
 
@@ -29,6 +63,23 @@ export const Payload = {
         throw error
       }
       return out
+    }
+  },
+  /** Rows of a feed whose elements fail alone (`optRows`); a value that is no list fails the read. */
+  rows<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {
+    return (value) => {
+      const outer = skips
+      const scope = { count: 0, first: null as unknown }
+      skips = scope
+      try {
+        return optRows(value, 'data', fromJson) ?? []
+      } finally {
+        skips = outer
+        if (scope.count > 0) {
+          if (outer != null) outer.count += scope.count
+          else log.warn(`${scope.count} rows left out of the answer`, scope.first)
+        }
+      }
     }
   },
   /** The value as it came. */

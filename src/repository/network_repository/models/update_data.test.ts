@@ -20,6 +20,9 @@ describe('UpdateData', () => {
 
   test('an unknown installed version or no offered version never updates', () => {
     expect(offer('9.9').needUpdate(null)).toBe(false)
+    // The package information may give no version: the empty text is no version either.
+    expect(offer('9.9').needUpdate('')).toBe(false)
+    expect(offer('9.9').needUpdate('  ')).toBe(false)
     expect(offer(null).needUpdate('1.0')).toBe(false)
     expect(normalizeVersion('')).toStrictEqual(['', '0', '0', '0'])
   })

@@ -58,7 +58,8 @@ export class UpdateData {
 
   /** True when the offered version is newer than `installed`; an unknown installed version is never older. */
   needUpdate(installed: string | null | undefined): boolean {
-    if (installed == null || this.version == null) return false
+    // An empty text is no version: the package information had none to give.
+    if (installed == null || installed.trim() === '' || this.version == null) return false
     const mine = normalizeVersion(installed)
     const offered = normalizeVersion(this.version)
     for (let i = 0; i < 4; i++) {

@@ -1,7 +1,7 @@
 import type { RequestOptions } from '@/platform/http/http_types'
 import { MultipartForm } from '@/platform/http/multipart_form'
 import type { JsonValue } from '@/repository/log_repository/reporter_logger'
-import { ORIGINAL_DATA, RequestOptionsExt } from './request_options_ext'
+import { ORIGINAL_DATA, ORIGINAL_QUERY_PARAMETERS, RequestOptionsExt } from './request_options_ext'
 
 /** Body keys whose values never reach the log host. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -16,6 +16,14 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'token',
   'accessToken',
   'refreshToken',
+  'rePassWord',
+  // The member's identity and payout accounts.
+  'realName',
+  'phone',
+  'cardNo',
+  'cardHolder',
+  'address',
+  'qrCode',
 ])
 
 const HIDDEN = '***'
@@ -89,4 +97,22 @@ function decodeKey(key: string): string {
     if (!(error instanceof URIError)) throw error
     return key
   }
+}
+
+/**
+ * The request's address and path as they may be logged: the plain form the call gave, since the
+ * "/ecb/" cipher text carries the query (a password among it) for anyone with the app's key, and
+ * with secret parameters masked.
+ */
+export function loggedAddress(request: RequestOptions): { address: string; path: string } {
+  const path = RequestOptionsExt.getOriginalPath(request)
+  const queryParameters =
+    ORIGINAL_QUERY_PARAMETERS in request.extra
+      ? RequestOptionsExt.getOriginalQueryParameters(request)
+      : request.queryParameters
+  const plain: RequestOptions = Object.assign(Object.create(Object.getPrototypeOf(request)), request, {
+    path,
+    queryParameters,
+  })
+  return { address: maskUrl(plain.uri), path: maskUrl(path) }
 }

@@ -32,9 +32,20 @@ function connected(): PushMessagePort {
 const rechargeChannels = new Set(['RECHARGE_CANCEL', 'RECHARGE_SUCCESS', 'RECHARGE_FAIL'])
 const withdrawChannels = new Set(['WITHDRAW_CANCEL', 'WITHDRAW_SUCCESS'])
 
+/** Longer pushed messages are dropped unread; a notice with its HTML stays well below. */
+export const maxPushTextLength = 100_000
+/** A toast longer than this is cut: it would cover the screen. */
+export const maxPushToastLength = 200
+
 function textField(map: Record<string, unknown>, key: string): string | null {
   const value = map[key]
-  return typeof value === 'string' ? value : null
+  if (typeof value !== 'string' || value === '') return null
+  return value.length > maxPushToastLength ? `${value.slice(0, maxPushToastLength)}…` : value
+}
+
+function toastText(target: PushMessagePort, text: string | null): void {
+  // A missing or non-text tip shows nothing; the balance is refreshed all the same.
+  if (text != null) target.toast(text)
 }
 
 function titleOf(message: Record<string, unknown>): Record<string, unknown> {
@@ -47,14 +58,15 @@ function titleOf(message: Record<string, unknown>): Record<string, unknown> {
 
 /** Decodes one pushed message and acts on its channel; a malformed message throws. */
 export function handleJsonString(text: string, target: PushMessagePort = connected()): void {
+  if (text.length > maxPushTextLength) throw new Error(`push message of ${text.length} characters`)
   const message: unknown = JSON.parse(text)
   if (!isJsonMap(message)) throw new Error('push message is no JSON object')
   const channel = message.channel
   if (typeof channel !== 'string') throw new Error('push message without channel')
   if (rechargeChannels.has(channel)) {
-    target.toast(textField(titleOf(message), 'rechargeTip'))
+    toastText(target, textField(titleOf(message), 'rechargeTip'))
   } else if (withdrawChannels.has(channel)) {
-    target.toast(textField(titleOf(message), 'userApplyLoanAfterHintsMessage'))
+    toastText(target, textField(titleOf(message), 'userApplyLoanAfterHintsMessage'))
   } else if (channel === 'SEND_PUBLISH_MESSAGE') {
     target.addPushMessage(NoticeInfo.fromJson(titleOf(message)))
     return

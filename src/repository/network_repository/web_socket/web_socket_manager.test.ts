@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { webSocketAddress } from './web_socket_manager'
+import { reconnectWait, webSocketAddress } from './web_socket_manager'
 
 test.each([
   ['https://api.example.com:8443', 'wss://api.example.com:8443/websocket/websocket'],
@@ -8,4 +8,14 @@ test.each([
   ['https://httpbin-https.example', 'wss://httpbin-https.example/websocket/websocket'],
 ])('the push address of %s', (domain, address) => {
   expect(webSocketAddress(domain, '/websocket/websocket')).toBe(address)
+})
+
+test.each([
+  [0, 0, 0],
+  [0, 0.999, 999],
+  [1, 0, 5000],
+  [3, 0.5, 500 + 20000],
+  [40, 0, 300000],
+])('after %i refusals in a row (random %d) a reconnect waits %i ms more', (refusals, random, wait) => {
+  expect(reconnectWait(refusals, random)).toBe(wait)
 })

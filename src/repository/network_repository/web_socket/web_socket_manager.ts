@@ -21,6 +21,24 @@ export interface WebSocketDeps {
   readonly handleMessage: (text: string) => void
   /** Node tests have no global WebSocket; the browser uses its own. */
   readonly webSocketFactory?: (url: string) => IStompSocket
+  /** A number in [0, 1) for the reconnect jitter. */
+  readonly random?: () => number
+  /** The first extra wait after a refusal, doubled per refusal in a row. */
+  readonly refusalBackoffMs?: number
+}
+
+const reconnectDelayMs = 5000
+const jitterMs = 1000
+const maxRefusalBackoffMs = 5 * 60 * 1000
+
+/**
+ * The wait a reconnect adds to the client's 5 s: a random part so that clients do not retry in
+ * step, and after refusals in a row a back-off that doubles up to five minutes.
+ */
+export function reconnectWait(refusals: number, random: number, backoffMs = reconnectDelayMs): number {
+  const jitter = Math.floor(random * jitterMs)
+  if (refusals <= 0) return jitter
+  return jitter + Math.min(backoffMs * 2 ** (refusals - 1), maxRefusalBackoffMs)
 }
 
 function defaultDeps(): WebSocketDeps {
@@ -44,6 +62,9 @@ export class WebSocketManager {
   readonly userTypeKey = 'user-type'
 
   private _stompClient: Client | null = null
+  /** Refusals (ERROR frames) in a row; a connection that ends without one starts over. */
+  private refusals = 0
+  private refusedThisConnection = false
   private static shared: WebSocketManager | null = null
 
   static get instance(): WebSocketManager {
@@ -90,16 +111,28 @@ export class WebSocketManager {
     if (this._stompClient != null) return
     const address = webSocketAddress(this.deps.apiDomain(), this.path)
     const factory = this.deps.webSocketFactory
+    let first = true
     const client = new Client({
       brokerURL: address,
-      connectHeaders: this._buildConnectHeaders(),
       stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
       heartbeatOutgoing: 10000,
       heartbeatIncoming: 5000,
-      reconnectDelay: 5000,
+      reconnectDelay: reconnectDelayMs,
       connectionTimeout: 0,
+      // A frozen link fails the heart-beat check; waiting for its polite close would never end.
+      discardWebsocketOnCommFailure: true,
+      // Before every attempt: the member's current token (a renewal reaches the next connect).
+      beforeConnect: async () => {
+        if (!first) await this.waitBeforeReconnect()
+        first = false
+        client.connectHeaders = this._buildConnectHeaders()
+      },
       onConnect: () => this._onOpen(client),
-      onStompError: (frame) => log.debug(`server error ${frame.headers.message ?? ''}`),
+      onStompError: (frame) => this.onRefused(client, frame),
+      onWebSocketClose: () => {
+        if (!this.refusedThisConnection) this.refusals = 0
+        this.refusedThisConnection = false
+      },
       onWebSocketError: () => undefined,
       onDisconnect: () => undefined,
       onUnhandledMessage: () => undefined,
@@ -109,11 +142,26 @@ export class WebSocketManager {
     this._stompClient = client
   }
 
+  private waitBeforeReconnect(): Promise<void> {
+    const wait = reconnectWait(this.refusals, (this.deps.random ?? Math.random)(), this.deps.refusalBackoffMs)
+    return new Promise((resolve) => setTimeout(resolve, wait))
+  }
+
+  /** A refused CONNECT or SUBSCRIBE: the session would stay open and silent, so it starts over. */
+  private onRefused(client: Client, frame: IFrame): void {
+    if (!this.refusedThisConnection) this.refusals += 1
+    this.refusedThisConnection = true
+    log.warn(`push refused: ${(frame.headers.message ?? '').slice(0, 200)}`)
+    if (this._stompClient === client) client.forceDisconnect()
+  }
+
   /** On every CONNECTED frame, reconnects included: the public topic and the member's own queue. */
   private _onOpen(client: Client): void {
     const handle = (frame: IFrame) => this._handleStompFrame(frame)
     client.subscribe('/topic', handle)
-    client.subscribe(`/user/${this.deps.member().account ?? ''}`, handle)
+    // Without an account there is no queue of one's own: "/user/" alone would only be refused.
+    const account = this.deps.member().account ?? ''
+    if (account !== '') client.subscribe(`/user/${account}`, handle)
   }
 
   _handleStompFrame(frame: Pick<IFrame, 'body'>): void {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isJsonTypeError } from '@/utils/json_reader'
+import { connectLogSink } from '@/utils/logger/logger'
+import { BaseData, PARSE_ERROR_MESSAGE, Payload } from '../base_data'
 import { JtyBetRatio, JtyMatchEntity } from './jty_match_entity'
 import { getMatchState, MoreInfo } from './more_info'
 import { lenientInt, OddSet, Sel } from './odd_set'
@@ -58,8 +60,26 @@ describe('sport feed readers', () => {
     ['a number where a boolean belongs', { isc: 1 }],
     ['a null market', { od: [null] }],
     ['a price given as a number in a text field', { od: [{ sea: [{ eu: 1.85 }] }] }],
-  ])('fails the whole read on %s', (_, json) => {
-    expect(fails(() => SaBaSportStreamDataItem.fromJson({ ma: [json] }))).toBe(true)
+  ])('a match with %s fails alone: the answer keeps the other rows, with one warning', (_, json) => {
+    expect(fails(() => Matche.fromJson(json))).toBe(true)
+    const warnings: unknown[] = []
+    connectLogSink((record) => warnings.push(record.message))
+    const answer = BaseData.parse(
+      { code: 0, data: [{ lec: '甲', ma: [json, { mac: 7 }] }, 'not a league', { lec: '乙', ma: [{ mac: 8 }] }] },
+      Payload.rows(SaBaSportStreamDataItem.fromJson),
+    )
+    connectLogSink(null)
+    expect(answer.code).toBe(0)
+    expect(answer.data?.map((l) => [l.leagueName, l.matches?.map((m) => m.matchId)])).toEqual([
+      ['甲', ['7']],
+      ['乙', ['8']],
+    ])
+    expect(warnings).toEqual(['2 rows left out of the answer'])
+  })
+
+  it.each([['oops'], [{ a: 1 }], [7]])('a match feed of %j is a read failure, not an empty list', (data) => {
+    const answer = BaseData.parse({ code: 0, data }, Payload.rows(SaBaSportStreamDataItem.fromJson))
+    expect([answer.code, answer.message, answer.data]).toEqual([-1, PARSE_ERROR_MESSAGE, null])
   })
 
   it('reads set scores from their compact keys and names the period codes', () => {

@@ -16,6 +16,7 @@ import {
   optTextForm,
   optWholeInt,
 } from '@/utils/json_reader'
+import { optRows } from '../base_data'
 import { MoreInfo } from './more_info'
 import { OddSet } from './odd_set'
 
@@ -370,7 +371,7 @@ export class SaBaSportStreamDataItem implements SportChampoinInterface {
   static fromJson(json: unknown): SaBaSportStreamDataItem {
     const j = asMap(json, 'SaBaSportStreamDataItem')
     const item = new SaBaSportStreamDataItem()
-    item.matches = optRecords(j.ma ?? j.matches, 'ma', Matche.fromJson)
+    item.matches = optRows(j.ma ?? j.matches, 'ma', Matche.fromJson)
     item.sportType = optWholeInt(j.spc ?? j.SportType, 'spc') ?? 0
     // The league's sport type wins over what each match says.
     if (item.matches != null) for (const m of item.matches) m.sportType = item.sportType

@@ -79,6 +79,8 @@ export class SportCartJc {
         sportCartJcServices.playSuccess()
         this.bloc.onShowReusltPage(parlay, map, combos, bets)
       },
+      // The receipt opens with its bets "确认中"; the follow-up brings their outcome.
+      onPlaceUnknown: (map, combos, bets) => this.bloc?.onShowReusltPage(true, map, combos, bets),
     }
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { isComboSelected, multiLegCombos } from './sport_cart_jc_combos'
 import { type SportCartJcCallbacks, SportCartJcProgress } from './sport_cart_jc_progress'
 import { type FakeServices, fakeServices, pick, restoreServices, settle } from './sport_cart_jc_test_kit'
@@ -10,6 +12,9 @@ let failures: string[]
 let placed: number
 let empties: number
 let updates: [boolean, unknown][]
+let unknowns: number
+// Follow-ups at once instead of every 5 s.
+let unconfirmed: SportCartUnconfirmed
 
 function process(): SportCartJcProgress {
   const callbacks: SportCartJcCallbacks = {
@@ -19,8 +24,9 @@ function process(): SportCartJcProgress {
     onPlaceFailed: (_m, _c, message) => failures.push(message),
     onResultUpdate: (parlay, _m, _c, statuses) => updates.push([parlay, statuses]),
     onPlaced: () => placed++,
+    onPlaceUnknown: () => unknowns++,
   }
-  const p = new SportCartJcProgress(callbacks)
+  const p = new SportCartJcProgress(callbacks, unconfirmed)
   p.balance = '1000'
   return p
 }
@@ -41,6 +47,8 @@ beforeEach(() => {
   updates = []
   placed = 0
   empties = 0
+  unknowns = 0
+  unconfirmed = new SportCartUnconfirmed({ set: (fn) => setTimeout(fn, 0), clear: (h) => clearTimeout(h) })
 })
 afterEach(restoreServices)
 
@@ -143,6 +151,39 @@ describe('placing', () => {
     expect(p.watchers).toHaveLength(1)
     p.dispose()
     expect(p.watchers).toHaveLength(0)
+  })
+
+  test('a placing whose answer never came shows "确认中", holds the lines, and takes the booked order', async () => {
+    const p = await withPicks(pick('a', 'h'), pick('b', 'h'))
+    fake.answer = new BaseData<Record<string, unknown>[]>(-1, '', null)
+    fake.openOrders = new BaseData<Record<string, unknown>>(-1, '', null)
+    await p.doPlace(2, 4)
+    expect([failures, placed, unknowns]).toEqual([[], 0, 1])
+    await p.doPlace(2, 4)
+    expect(failures).toEqual([unconfirmedToast])
+    expect(fake.sent).toHaveLength(1)
+    fake.openOrders = new BaseData(0, null, {
+      page: {
+        records: [
+          { id: 'o9', parlayData: [{ matchId: 'a' }, { matchId: 'b' }] },
+          { id: 'x', matchId: 'z' },
+        ],
+      },
+    })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(fake.statusAsks).toEqual(['o9'])
+    expect(updates[0][1]).toMatchObject([{ orderId: 'o9' }])
+  })
+
+  test('a placing not among the open orders is shown failed and the lines may go again', async () => {
+    const p = await withPicks(pick('a', 'h'), pick('b', 'h'))
+    fake.answer = new BaseData<Record<string, unknown>[]>(-1, '', null)
+    await p.doPlace(2, 4)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(updates.at(-1)?.[1]).toMatchObject([{ betstatusType: SportCartBetstatusType.failed }])
+    fake.answer = new BaseData(1, 'ok', [{ code: 1, orderId: 'o1' }])
+    await p.doPlace(2, 4)
+    expect([fake.sent.length, placed]).toEqual([2, 1])
   })
 
   test('singles: one request per line with its position and stake', async () => {

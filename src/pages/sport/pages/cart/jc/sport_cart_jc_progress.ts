@@ -15,8 +15,11 @@ import {
   type SportItemDisplayInterface,
 } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
+import { failedResults, openOrders } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
+import { SportCartOutcomeUnknown } from '../progress/sport_cart_place'
 import { SportCartResultAdepter } from '../sport_cart_result_adepter'
+import { isOutcomeUnknown, SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { applyMemberChoice, isComboSelected, isSingle, type JcDisplaysMap, rebuildCombos } from './sport_cart_jc_combos'
 import { sportCartJcServices } from './sport_cart_jc_services'
 
@@ -32,6 +35,8 @@ export interface SportCartJcCallbacks {
   onPlaceFailed(map: JcDisplaysMap, combos: SportCombo[], message: string): void
   onResultUpdate(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], statuses: unknown): void
   onPlaced(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
+  /** The placing left but its answer never came; the receipt shows the bets being confirmed. */
+  onPlaceUnknown(map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
 }
 
 function cartError(message: string): SportCartError {
@@ -66,7 +71,10 @@ export class SportCartJcProgress {
   private job = 0
   private disposed = false
 
-  constructor(readonly callbacks: SportCartJcCallbacks) {}
+  constructor(
+    readonly callbacks: SportCartJcCallbacks,
+    private readonly unconfirmed: SportCartUnconfirmed = SportCartUnconfirmed.instance,
+  ) {}
 
   get(display: SportItemDisplayInterface): [SportCartItemDisplay[], SportCartItemDisplay | null] | null {
     const list = this.displaysMap.get(matchKeyOf(display)) as SportCartItemDisplay[] | undefined
@@ -204,6 +212,9 @@ export class SportCartJcProgress {
     if (lines.length === 0) return fail('无投注项目')
     const selected = this.combos.filter(isComboSelected)
     if (selected.length === 0) return fail('未选择关卡')
+    // A placing of these lines may have been booked already: no second one until that is known.
+    const keys = lines.map((l) => l.primitKey)
+    if (this.unconfirmed.holds(SportApiType.jcty, keys)) return fail(unconfirmedToast)
     const available = decimalOf(this.balance ?? '0')
     let bets: SportDoplaceMultibet[]
     try {
@@ -215,10 +226,53 @@ export class SportCartJcProgress {
         bets = await this.doParlay(this.multiple, lines, selected)
       }
     } catch (error) {
+      if (error instanceof SportCartOutcomeUnknown) return this.followUp(lines, selected)
       return fail(`Exception: ${error instanceof Error ? error.message : String(error)}`)
     }
     this.addResultAdpeter(bets, (updated) => this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated))
     this.callbacks.onPlaced(true, this.displaysMap, selected, bets)
+  }
+
+  /** Shows the bets as being confirmed and asks the pool's open orders until the outcome is known. */
+  private followUp(lines: SportCartItemDisplay[], selected: SportCombo[]): void {
+    const shown = [new SportDoplaceMultibet()]
+    const matches = new Set(lines.map((l) => String(l.matche.matchId)))
+    this.callbacks.onPlaceUnknown(this.displaysMap, selected, shown)
+    this.unconfirmed.track(
+      SportApiType.jcty,
+      lines.map((l) => l.primitKey),
+      {
+        check: async () => {
+          const answer = await sportCartJcServices.openOrders()
+          if (answer.code !== 0 && answer.code !== 1) return 'noAnswer'
+          const orders = openOrders(answer.data)
+          if (orders == null) return 'noAnswer'
+          // Orders on these matches only: a single per match, a combination within the matches.
+          const booked = orders.filter((o) =>
+            o.legs.length === 0 ? matches.has(o.matchId) : o.legs.every((m) => matches.has(m)),
+          )
+          if (booked.length === 0) return 'absent'
+          return {
+            found: booked.map((o) => {
+              const bet = new SportDoplaceMultibet()
+              bet.code = 1
+              bet.orderId = o.id
+              return bet
+            }),
+          }
+        },
+        settled: (found) => {
+          if (found == null) {
+            this.callbacks.onResultUpdate(true, this.displaysMap, selected, failedResults(shown))
+            return
+          }
+          this.callbacks.onResultUpdate(true, this.displaysMap, selected, found)
+          this.addResultAdpeter(found, (updated) =>
+            this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated),
+          )
+        },
+      },
+    )
   }
 
   /** Follows the placed bets until they are final; the watcher leaves the list when it is done. */
@@ -270,6 +324,7 @@ export class SportCartJcProgress {
     prefix: string,
   ): Promise<SportDoplaceMultibet[]> {
     const envelope = await sportCartJcServices.place(requests)
+    if (isOutcomeUnknown(envelope)) throw new SportCartOutcomeUnknown()
     if (envelope.code === 1) return (envelope.data ?? []).map((r) => SportDoplaceMultibet.fromJson(r))
     const message = envelope.message ?? ''
     sportCartJcServices.toast(message)

@@ -19,6 +19,8 @@ export interface SportCartJcServices {
   acceptOdds(): Promise<boolean>
   /** The statuses of placed jingcai orders, ids joined by ",". */
   betStatus(ids: string): Promise<BaseData<Record<string, unknown>>>
+  /** The first page of the pool's open orders, asked quietly. */
+  openOrders(): Promise<BaseData<Record<string, unknown>>>
   toast(text: string): void
   playSuccess(): void
   playFailure(): void
@@ -41,6 +43,7 @@ export const sportCartJcServices: SportCartJcServices = {
   acceptOdds: () => SportRepository.getSportReject(SportApiType.jcty),
   betStatus: (ids) =>
     apiRequest(() => RetrofitSource.getApi(SportApi).getBetStatusJC(SportApiType.jcty.kind, { orderId: ids })),
+  openOrders: () => defaultSportCartGateway.openOrders(SportApiType.jcty),
   toast: (text) => noticePort.toast(text),
   playSuccess: () => SportAudioPlayer.playDobetSuccess(),
   playFailure: () => SportAudioPlayer.playDobetFaild(),

@@ -22,6 +22,7 @@ export interface FakeServices {
   accept: boolean
   statusAsks: string[]
   status: BaseData<Record<string, unknown>>
+  openOrders: BaseData<Record<string, unknown>>
 }
 
 const original = { ...sportCartJcServices }
@@ -35,6 +36,7 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
     accept: true,
     statusAsks: [],
     status: new BaseData(1, 'ok', { orderId: 1, process: '待确认', ticketStatus: 1 }),
+    openOrders: new BaseData(0, null, { page: { records: [] } }),
   }
   const services: SportCartJcServices = {
     config: async () => config,
@@ -48,6 +50,7 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
       fake.statusAsks.push(ids)
       return fake.status
     },
+    openOrders: async () => fake.openOrders,
     toast: (text) => fake.toasts.push(text),
     playSuccess: () => {},
     playFailure: () => {},

@@ -3,6 +3,7 @@ import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '../progress/sport_cart_test_kit'
+import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
@@ -38,6 +39,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  SportCartUnconfirmed.resetForTest()
   cart.cleanAll()
   await bloc.close()
   configureSportCartSheets(null)
@@ -127,6 +129,57 @@ describe('SportCart', () => {
     const polls = gateway.statusPolls
     await settle(11_000)
     expect(gateway.statusPolls).toBe(polls)
+  })
+
+  describe('a placing whose answer never came', () => {
+    async function placeLost() {
+      gateway.placeOutcome = 'lost'
+      await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+      await settle()
+      cart.displays[0].money.stakeText = '10'
+      bloc.add(new SportCartOnDoPlaceEvent())
+      await settle()
+      gateway.placeOutcome = 'answer'
+    }
+    const again = async () => {
+      cart.displays[0].money.stakeText = '10'
+      bloc.add(new SportCartOnDoPlaceEvent())
+      await settle()
+    }
+
+    it('shows "确认中", refuses the same lines again, and takes the booked order from the open orders', async () => {
+      await placeLost()
+      expect(gateway.toasts.filter((t) => t.includes('下注失败'))).toEqual([])
+      expect(results).toHaveLength(1)
+      expect(results[0].results[0].betstatusType).toBeNull()
+      await again()
+      expect(gateway.placed).toHaveLength(1)
+      expect(gateway.toasts.at(-1)).toBe(unconfirmedToast)
+      // The first follow-up finds the booked order; the status watcher then takes over.
+      await settle(5000)
+      expect(gateway.openOrderCalls).toBe(1)
+      await settle(6000)
+      const update = SportCartResultBloc.current?.state
+      expect(update).toBeInstanceOf(SportCartResultUpdateState)
+      if (!(update instanceof SportCartResultUpdateState)) return
+      expect(update.results.map((r) => [r.orderId, r.betstatusType])).toEqual([['o0', SportCartBetstatusType.running]])
+      expect(gateway.balance).toBe(990)
+    })
+
+    it('while the order list cannot be read the hold stays; a bet not booked is shown failed and may go again', async () => {
+      await placeLost()
+      gateway.openOrderRecords = null
+      await settle(60_000)
+      await again()
+      expect(gateway.placed).toHaveLength(1)
+      gateway.openOrderRecords = []
+      await settle(6 * 5000 + 2000)
+      const update = SportCartResultBloc.current?.state
+      if (!(update instanceof SportCartResultUpdateState)) throw new Error('no result update')
+      expect(update.results[0].betstatusType).toBe(SportCartBetstatusType.failed)
+      await again()
+      expect(gateway.placed).toHaveLength(2)
+    })
   })
 
   it('shows the insufficient balance text on code 14', async () => {

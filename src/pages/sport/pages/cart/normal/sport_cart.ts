@@ -259,6 +259,10 @@ export class SportCart implements SportCartPort {
         when(s, () => void this.onShowReusltPage(s, lines, combos, results))
         SportAudioPlayer.playDobetSuccess()
       },
+      // The sheet opens with its bets "确认中"; the follow-up brings their outcome.
+      onPlaceUnknown: (s, lines, combos, results) => {
+        when(s, () => void this.onShowReusltPage(s, lines, combos, results))
+      },
       onPlaceFailed: (_, __, ___, message) => {
         SportAudioPlayer.playDobetFaild()
         this.gateway.toast(message)

@@ -18,8 +18,9 @@ import type {
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
+import { failedResults, findPlaced, pendingResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
-import { doParlay, doSingle, stakeValue } from '../progress/sport_cart_place'
+import { doParlay, doSingle, SportCartOutcomeUnknown, stakeValue } from '../progress/sport_cart_place'
 import { batchTicketRequestList, updateLineFromTickets } from '../progress/sport_cart_tickets'
 import {
   heavier,
@@ -32,6 +33,7 @@ import {
   SportCartSingleInsufficientError,
 } from '../sport_cart_error'
 import { SportCartResultAdepter } from '../sport_cart_result_adepter'
+import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import {
   SportCartBalancetor,
   SportCartEmptietor,
@@ -74,6 +76,13 @@ export interface SportCartProcessCallbacks {
     results: SportDoplaceMultibet[],
     combos: readonly SportCombo[] | null,
   ): void
+  /** The placing left but its answer never came; the bets show as being confirmed. */
+  onPlaceUnknown(
+    source: SportApiType,
+    lines: readonly SportCartItemDisplay[],
+    combos: readonly SportCombo[] | null,
+    results: SportDoplaceMultibet[],
+  ): void
 }
 
 /** Where the member's wish to hide rule explanations is kept; one key for the whole app. */
@@ -104,6 +113,7 @@ export class SportCartNormalProcess {
     private readonly callbacks: SportCartProcessCallbacks,
     private readonly gateway: SportCartGateway = defaultSportCartGateway,
     private readonly preferences: SportCartPreferenceStore = defaultPreferences,
+    private readonly unconfirmed: SportCartUnconfirmed = SportCartUnconfirmed.instance,
   ) {}
 
   get displays(): readonly SportCartItemDisplay[] {
@@ -313,6 +323,7 @@ export class SportCartNormalProcess {
         return
       }
       const combos = this.#combos.filter((c) => stakeValue(c.stakeText) > 0)
+      if (this.heldBack(this.#lines)) return
       this.placing = true
       void this.finishPlace(doParlay(this.gateway, this.source, this.#lines, combos), null, combos)
       return
@@ -322,8 +333,22 @@ export class SportCartNormalProcess {
       this.gateway.toast('未设置投注金额')
       return
     }
+    if (this.heldBack(staked)) return
     this.placing = true
     void this.finishPlace(doSingle(this.gateway, this.source, staked), staked, null)
+  }
+
+  /** A placing of these lines may have been booked already: no second one until that is known. */
+  private heldBack(lines: readonly SportCartItemDisplay[]): boolean {
+    if (
+      !this.unconfirmed.holds(
+        this.source,
+        lines.map((l) => l.primitKey),
+      )
+    )
+      return false
+    this.gateway.toast(unconfirmedToast)
+    return true
   }
 
   private async finishPlace(
@@ -345,9 +370,46 @@ export class SportCartNormalProcess {
       })
     } catch (error) {
       this.placing = false
+      if (error instanceof SportCartOutcomeUnknown) {
+        this.followUp(staked, combos)
+        return
+      }
       const text = String(error)
       this.delayed(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, text))
     }
+  }
+
+  /** Shows the bets as being confirmed and asks the open orders until the outcome is known. */
+  private followUp(staked: readonly SportCartItemDisplay[] | null, combos: readonly SportCombo[] | null): void {
+    const parlay = staked == null
+    const lines = staked ?? this.displays
+    const shown = pendingResults(staked, combos)
+    const source = this.source
+    const callbacks = this.callbacks
+    this.delayed(() => {
+      void this.refreshBalance()
+      callbacks.onPlaceUnknown(source, lines, combos, shown)
+    })
+    this.unconfirmed.track(
+      source,
+      lines.map((l) => l.primitKey),
+      {
+        check: async () => {
+          const answer = await this.gateway.openOrders(source)
+          return answer.code === 0 || answer.code === 1 ? findPlaced(answer.data, lines, staked, combos) : 'noAnswer'
+        },
+        settled: (found) => {
+          if (found == null) {
+            callbacks.onResultUpdate(source, lines, failedResults(shown), combos)
+            return
+          }
+          callbacks.onResultUpdate(source, lines, found, combos)
+          this.addResultAdpeter(parlay, found, (updated) =>
+            this.delayed(() => callbacks.onResultUpdate(source, lines, updated, combos)),
+          )
+        },
+      },
+    )
   }
 
   addResultAdpeter(

@@ -7,6 +7,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import type { SportCartBatchTicketRequest } from '@/repository/sport_repository/bet/sport_doplace_request'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
 import { toast } from '@/widgets/toast/toast'
 
 type Records = Record<string, unknown>[]
@@ -17,6 +18,8 @@ export interface SportCartGateway {
   getBatchTickets(source: SportApiType, entries: readonly SportCartBatchTicketRequest[]): Promise<BaseData<Records>>
   doPlaceMultiBet1(source: SportApiType, bets: readonly JsonWritable[]): Promise<BaseData<Records>>
   getBetStatus(source: SportApiType, ids: string): Promise<BaseData<Record<string, unknown>>>
+  /** The first page of the source's open orders, asked quietly. */
+  openOrders(source: SportApiType): Promise<BaseData<Record<string, unknown>>>
   /** The jingcai status call, given by the jingcai slip to its watchers. */
   getBetStatusJC?(ids: string): Promise<BaseData<Record<string, unknown>>>
   getSportReject(source: SportApiType): Promise<boolean>
@@ -37,6 +40,8 @@ export const defaultSportCartGateway: SportCartGateway = {
   doPlaceMultiBet1: (source, bets) =>
     apiRequest(() => api().doPlaceMultiBet1(source.kind, bets), { showSportLoading: true }),
   getBetStatus: (source, ids) => apiRequest(() => api().getBetStatus(source.kind, { ids })),
+  openOrders: (source) =>
+    apiRequest(() => api().getSportOrders(source.api, new OrderRequestBean(1, '', '', 1)), { toastError: false }),
   getSportReject: (source) => SportRepository.getSportReject(source),
   mainBalance: () => sportCartServices.mainBalance(),
   toast: (text) => toast(text),

@@ -11,6 +11,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { createLogger } from '@/utils/logger/logger'
+import { isOutcomeUnknown } from '../sport_cart_unconfirmed'
 import type { SportCartGateway } from './sport_cart_gateway'
 
 const log = createLogger('SportCartPlace')
@@ -19,6 +20,13 @@ const log = createLogger('SportCartPlace')
 export class SportCartPlaceError extends Error {
   override toString(): string {
     return `Exception: ${this.message}`
+  }
+}
+
+/** The request left but no readable answer came: the bet may have been booked. */
+export class SportCartOutcomeUnknown extends Error {
+  constructor() {
+    super('确认中')
   }
 }
 
@@ -172,11 +180,13 @@ export async function doSingle(
   }
   try {
     const answer = await gateway.doPlaceMultiBet1(source, await singleRequest(gateway, source, lines))
+    if (isOutcomeUnknown(answer)) throw new SportCartOutcomeUnknown()
     if (answer.code === 1) return readResults(answer.data)
     if (answer.code === 14) throw new SportCartPlaceError('余额不足')
     if (answer.message === '[0] SUCCESS') throw new SportCartPlaceError('下注失败，请联系客服')
     throw new SportCartPlaceError(answer.message ?? '')
   } catch (error) {
+    if (error instanceof SportCartOutcomeUnknown) throw error
     throw new SportCartPlaceError(`下注失败，请联系客服: ${failureText(error)}`)
   }
 }
@@ -196,6 +206,7 @@ export async function doParlay(
   }
   try {
     const answer = await gateway.doPlaceMultiBet1(source, await parlayRequest(gateway, source, lines, combos))
+    if (isOutcomeUnknown(answer)) throw new SportCartOutcomeUnknown()
     if (answer.code === 1) return readResults(answer.data)
     if (answer.code === 14) {
       gateway.toast(answer.message ?? '')
@@ -205,6 +216,7 @@ export async function doParlay(
     gateway.toast(answer.message ?? '')
     throw new SportCartPlaceError(answer.message ?? '')
   } catch (error) {
+    if (error instanceof SportCartOutcomeUnknown) throw error
     throw new SportCartPlaceError(`执行 _doParlay 时出错: ${failureText(error)}`)
   }
 }

@@ -18,6 +18,11 @@ export class FakeGateway implements SportCartGateway {
   readonly toasts: string[] = []
   readonly placed: Json[][] = []
   orders = new Map<string, number>()
+  /** 'lost': the server books the bets but its answer never arrives (a reset connection). */
+  placeOutcome: 'answer' | 'lost' = 'answer'
+  /** Open orders as the order list gives them; null makes the call fail. */
+  openOrderRecords: Json[] | null = []
+  openOrderCalls = 0
   async getBalance() {
     if (this.balanceFails) return new BaseData<SportBalance>(500, 'x', null)
     return new BaseData(1, null, new SportBalance('demo', String(this.balance), 'CNY'))
@@ -58,9 +63,20 @@ export class FakeGateway implements SportCartGateway {
       const id = `o${this.orders.size + i}`
       this.orders.set(id, 1)
       this.balance -= Number(b.stake)
+      this.openOrderRecords?.push(
+        b.OpenParlay === true
+          ? { id, parlayData: (b.bet_matches as Json[]).map((m) => ({ matchId: m.matchId })), comboType: '2_1' }
+          : { id, matchId: b.matchId, stake: String(b.stake), parlayData: [] },
+      )
       return { code: 1, orderId: id }
     })
+    if (this.placeOutcome === 'lost') return new BaseData<Json[]>(-1, '', null)
     return new BaseData<Json[]>(1, null, out)
+  }
+  async openOrders() {
+    this.openOrderCalls += 1
+    if (this.openOrderRecords == null) return new BaseData<Json>(-1, '', null)
+    return new BaseData<Json>(0, null, { page: { records: [...this.openOrderRecords] } })
   }
   async getBetStatus(_: SportApiType, ids: string) {
     this.statusPolls += 1

@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+/** Opens the app with the tenant's user-centre version and signs in through the form the mine tab opens. */
+async function openMine(version: number): Promise<AppPage> {
+  await simScenario('login.system', { enableImage: false })
+  const opened = await openApp('/', {
+    before: async (page) => {
+      await page.route('**/assets/config/config_tenant.json', async (route) => {
+        const response = await route.fetch()
+        const json = { ...(await response.json()), userCenterVersion: version, loginVersion: 1 }
+        await route.fulfill({ response, json })
+      })
+    },
+  })
+  const page = opened.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await form('input[placeholder="请输入用户名"]').fill('demo')
+  await form('input[placeholder="请输入密码"]').fill('demo123')
+  await form('button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 10_000)
+  await closeMainDialogs(page)
+  await page.click('[data-key="mine"]')
+  await page.waitForSelector(`[data-testid="mine-page"][data-version="${version}"]`)
+  return opened
+}
+
+async function closeMainDialogs(page: Page): Promise<void> {
+  await page.waitForTimeout(1200)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
+}
+
+const mine = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+
+describe('the account centre', () => {
+  test.each([
+    [1, 'mine-v1'],
+    [2, 'mine-v2'],
+    [3, 'mine-v3'],
+    [4, 'mine-v4'],
+    [5, 'mine-v5'],
+  ])(
+    'layout %i shows the member, wallet, VIP state and menus',
+    async (version, testId) => {
+      app = await openMine(version)
+      const page = app.page
+      const root = mine(page)
+      await root.locator(`[data-testid="${testId}"]`).waitFor()
+      // The member's account and the menus of the layout.
+      await expect.poll(() => root.textContent()).toContain('demo')
+      const text = (await root.textContent()) ?? ''
+      expect(text).toContain('退出登录')
+      if (version !== 4) expect(text).toContain('这是您成为会员的第')
+      // The VIP state: layouts 1 and 3 show the VIP record's growth, layout 5 with decimals, 2 and 4 the level.
+      if (version === 2 || version === 4) expect(text).toContain('VIP2')
+      else {
+        await expect
+          .poll(() => root.locator('[data-testid="vip-progress-text"]').textContent())
+          .toContain(version === 5 ? '1320.00/3000.00' : '1320/3000')
+      }
+      if (version === 1 || version === 5) {
+        expect(text).toContain('线路检测')
+        expect(text).toContain('版本号')
+        await root.locator('[data-testid="mine-banner"]').waitFor()
+      }
+      if (version === 1 || version === 2) await root.locator('[data-testid="mine-config-menu"]').waitFor()
+      if (version === 2 || version === 4) {
+        expect(text).toContain('常用功能')
+        expect(text).toContain('服务功能')
+        await root.locator('[data-testid="mine-center-menu"]:has-text("充值")').waitFor()
+      }
+      if (version === 3) expect(text).toContain('更多服务')
+      // The wallet shows the member's balance once the refresh on showing the page settled.
+      await expect.poll(() => root.locator('[aria-label^="余额"]').first().getAttribute('aria-busy')).toBe('false')
+      await page.waitForTimeout(600)
+      await app.screenshot(`mine-layout-${version}`)
+      await expectAccessible(page, `account centre layout ${version}`)
+      // The full-page view of the rows below the fold.
+      await root.evaluate((el) => {
+        for (const s of el.querySelectorAll('div'))
+          if (s.scrollHeight > s.clientHeight + 20) s.scrollTop = s.scrollHeight
+      })
+      await page.waitForTimeout(300)
+      await app.screenshot(`mine-layout-${version}-bottom`)
+      const calls = (await simLog('/api/')).map((e) => e.path.split('?')[0])
+      expect(calls.includes('/api/tenant/setting/getPersonalCenter')).toBe(
+        version === 1 || version === 2 || version === 5,
+      )
+      expect(calls).toContain('/api/user/getVipInfo')
+      expectClean(app)
+      await expectAccessible(page, `account centre layout ${version}, scrolled to its end`)
+    },
+    60_000,
+  )
+})
+
+describe('from the account centre', () => {
+  test('the VIP centre, its growth history and privilege table; the growth entry of the wallet card', async () => {
+    app = await openMine(1)
+    const page = app.page
+    await mine(page).locator('[aria-label="VIP中心"]').click()
+    await waitForRoute(page, 'BlocProvider<UserVipBloc>')
+    const vip = page.locator('[data-route="BlocProvider<UserVipBloc>"]')
+    await vip.locator('[data-testid="vip-carousel"]').waitFor()
+    // Level 2 of ten: the carousel opens on the third page, the only one marked as the current level.
+    await expect.poll(() => vip.locator('text=当前等级').count()).toBe(1)
+    expect(await vip.locator('[data-testid="vip-carousel"]').textContent()).toMatch(/VIP0.*VIP9$/)
+    expect(await vip.textContent()).toContain('1320/3000')
+    await page.waitForTimeout(700)
+    await app.screenshot('mine-vip-centre')
+    await expectAccessible(page, 'VIP centre')
+
+    await vip.locator('text=成长值明细').click()
+    await waitForRoute(page, 'BlocProvider<UserVipGrowthBloc>')
+    const growth = page.locator('[data-route="BlocProvider<UserVipGrowthBloc>"]')
+    await expect.poll(() => growth.locator('[data-testid="growth-row"]').count()).toBe(2)
+    const text = (await growth.textContent()) ?? ''
+    expect(text).toContain('投注打码量')
+    expect(text).toContain('成长值累积获得620  2025-12-01~2025-12-25')
+    // Handed over by the VIP centre: the period shows at once and no welfare table is asked for again.
+    expect(text).toContain('保级只会考核30天内获得的VIP成长值')
+    await page.waitForTimeout(600)
+    await app.screenshot('mine-growth-value')
+    await expectAccessible(page, 'growth value page')
+
+    await growth.locator('text=VIP详情').click()
+    const sheet = page.locator('[data-testid="vip-privilege-page"]')
+    await sheet.waitFor()
+    expect(await sheet.locator('[data-testid="vip-privilege-row"]').count()).toBe(10)
+    expect(await sheet.textContent()).toContain('晋级说明')
+    // The tenant's promotion text is shown without its script.
+    expect(await page.evaluate(() => Reflect.get(window, '__vipScript'))).toBeUndefined()
+    await page.waitForTimeout(500)
+    await app.screenshot('mine-vip-privileges')
+    await expectAccessible(page, 'VIP privilege table')
+    // Back closes the sheet, then the history, then the VIP centre.
+    await page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+    await page.goBack()
+    await waitForRoute(page, 'BlocProvider<UserVipBloc>')
+    await page.goBack()
+    await waitForRoute(page, 'MainPage')
+
+    const welfareCalls = (await simLog('/api/user/getWelfareList')).length
+    await mine(page).locator('[data-testid="mine-wallet"] >> text=成长值').first().click()
+    await waitForRoute(page, 'BlocProvider<UserVipGrowthBloc>')
+    // From the account centre the page loads the welfare table itself.
+    await expect.poll(async () => (await simLog('/api/user/getWelfareList')).length).toBe(welfareCalls + 1)
+    await expect
+      .poll(() => page.locator('[data-route="BlocProvider<UserVipGrowthBloc>"]').textContent())
+      .toContain('保级只会考核30天')
+    expectClean(app)
+  }, 60_000)
+
+  test('the menus open the sport settings and the version check; "退出登录" signs out after the question', async () => {
+    app = await openMine(1)
+    const page = app.page
+    await mine(page).locator('text=赛事设置').click()
+    await waitForRoute(page, 'SportSettingsPage')
+    await page.goBack()
+    await waitForRoute(page, 'MainPage')
+    await mine(page).locator('text=版本号').click()
+    await page.getByText('已是最新版本').waitFor({ timeout: 5_000 })
+    await mine(page).locator('text=退出登录').click()
+    await page.getByText('请确认是否退出当前账号').waitFor({ timeout: 5_000 })
+    await page.waitForTimeout(400)
+    await app.screenshot('mine-logout-confirm')
+    await expectAccessible(page, 'logout question')
+    await page.getByText('确定').click()
+    await page.waitForURL(/\/login$/, { timeout: 10_000 })
+    expect((await simLog('/api/auth/logout')).length).toBe(1)
+    expectClean(app)
+  }, 60_000)
+})

@@ -1,0 +1,195 @@
+import type { Frame, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  enterSportTab,
+  expectAccessible,
+  expectClean,
+  openApp,
+  publishNotice,
+  pushSubscribed,
+  simOrigin,
+  simReset,
+  simScenario,
+  topRoute,
+  until,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+// What a sandboxed frame's refused attempts print: expected here, they are the point of the test.
+const refusedByTheSandbox = [/sandbox/i, /Unsafe attempt to initiate navigation/, /Blocked opening/]
+
+async function openMain(): Promise<AppPage> {
+  const opened = await openApp('/')
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
+  return opened
+}
+
+/** Signs in through the form the mine tab opens for a visitor; back on the main page after it. */
+async function signIn(page: Page): Promise<void> {
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await field('input[placeholder="请输入用户名"]').fill('demo')
+  await field('input[placeholder="请输入密码"]').fill('demo123')
+  await field('button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 15_000)
+}
+
+async function frameAt(page: Page, part: string): Promise<Frame> {
+  let frame: Frame | undefined
+  await expect
+    .poll(() => {
+      frame = page.frames().find((f) => f.url().includes(part))
+      return frame != null
+    })
+    .toBe(true)
+  if (frame == null) throw new Error(`no frame at ${part}`)
+  return frame
+}
+
+describe('the in-app web page', () => {
+  test("a partner's page inside an activity cannot leave, open windows or dialogs, or steer the app", async () => {
+    await simScenario('main.activities')
+    app = await openMain()
+    const { page, context } = app
+    await page.waitForSelector('[data-testid="activity-posters"]')
+    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await waitForRoute(page, 'WebViewPage')
+    const sandbox = (await page.getAttribute('[data-testid="web-view-page"] iframe', 'sandbox')) ?? ''
+    expect(sandbox).not.toMatch(/top-navigation|popups|modals/)
+
+    // The activity page (the web-page domain) asks for an answer under the name "eval".
+    const activity = await frameAt(page, '/m/activity/detail')
+    await activity.click('#evalCallback')
+    await expect.poll(() => activity.textContent('#evalResult')).toBe('eval:function')
+    await app.screenshot('web-view-activity')
+    await expectAccessible(page, 'activity web page')
+
+    const ownOrigin = new URL(activity.url()).origin
+    await activity.click('#partner')
+    const partner = await frameAt(page, '/sim/h5/partner.html')
+    expect(new URL(partner.url()).origin).not.toBe(ownOrigin)
+    await partner.click('#top')
+    await partner.waitForSelector('#result:has-text("top:")')
+    const popup = context.waitForEvent('page', { timeout: 5000 })
+    await partner.click('#open')
+    // The pop-up leaves through the app's browser door, not from the frame.
+    expect((await popup).url()).toContain('/sim/h5/outside.html')
+    await partner.click('#prompt')
+    await partner.click('#native')
+    await partner.waitForSelector('#result:has-text("native:sent")')
+    await page.waitForTimeout(500)
+    expect(await partner.textContent('#result')).toContain('prompt:""')
+    expect(await topRoute(page)).toBe('WebViewPage')
+    expect(page.url()).not.toContain('left-the-app')
+    await app.screenshot('web-view-partner')
+    expectClean(app, refusedByTheSandbox)
+  })
+})
+
+describe('server HTML', () => {
+  test('a pushed notice with a style sheet and a fixed layer stays inside its box', async () => {
+    await simScenario('login.system', { enableImage: false })
+    app = await openMain()
+    const { page } = app
+    await signIn(page)
+    await until(() => pushSubscribed('demo'), 15_000)
+    await publishNotice('demo', {
+      messageId: 91,
+      title: '系统维护通知',
+      content:
+        '<style>body{filter:invert(1)}[data-testid="main-tab-bar"]{display:none}</style>' +
+        '<p>今晚 02:00 至 04:00 维护。</p>' +
+        '<div id="cover" style="position:fixed;inset:0;color:#fff;background:#000;z-index:99999">遮罩</div>' +
+        '<form action="https://x.test"><input name="pwd" placeholder="请输入密码"></form>',
+    })
+    const dialog = '[data-popup="main"]'
+    await page.waitForSelector(`${dialog}:has-text("今晚 02:00")`, { timeout: 10_000 })
+    await page.waitForTimeout(300)
+    await app.screenshot('notice-hostile')
+    expect(await page.evaluate(() => getComputedStyle(document.body).filter)).toBe('none')
+    expect(await page.isVisible('[data-testid="main-tab-bar"]')).toBe(true)
+    expect(await page.$(`${dialog} form, ${dialog} input, ${dialog} style`)).toBeNull()
+    const cover = await page.locator(`${dialog} :text("遮罩")`).boundingBox()
+    const viewport = page.viewportSize()
+    expect(cover).not.toBeNull()
+    expect((cover?.width ?? 0) < (viewport?.width ?? 0) && (cover?.height ?? 0) < (viewport?.height ?? 0)).toBe(true)
+    await expectAccessible(page, 'notice dialog')
+    expectClean(app)
+  })
+})
+
+describe('money', () => {
+  test('a bet whose answer is lost after the server booked it shows "确认中" and is not placed twice', async () => {
+    await simScenario('login.system', { enableImage: false })
+    app = await openMain()
+    const { page } = app
+    await signIn(page)
+    await enterSportTab(page)
+    await page.waitForSelector('[data-testid="sport-page"]')
+    const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
+    const sheet = '[data-testid="sport-cart-sheet"]'
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await page.click(cell)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    const place = `${sheet} [data-testid="sport-cart-place"]`
+    const stake = async () => {
+      for (const digit of ['1', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+      await page.waitForSelector(`${place}:has-text("可赢:15.00")`, { timeout: 3000 })
+    }
+    const placings: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/order/doPlaceMultiBet1') && request.method() === 'POST')
+        placings.push(request.url())
+    })
+    await stake()
+    await simScenario('sportCart.lostAnswer')
+    await page.click(place)
+    await page.waitForSelector('text=确认中', { timeout: 8000 })
+    await page.waitForTimeout(300)
+    await app.screenshot('bet-unconfirmed')
+    expect(await page.isVisible('text=下注失败')).toBe(false)
+
+    // Kept and placed again while the first is being confirmed: refused, nothing sent.
+    await page.click('button:has-text("保留选项")')
+    await page.click('[data-testid="sport-cart-float"]')
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
+    await stake()
+    await page.click(place)
+    await page.waitForSelector('text=注单确认中', { timeout: 5000 })
+    await app.screenshot('bet-unconfirmed-refused')
+    expect(placings).toHaveLength(1)
+    expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
+  })
+})
+
+describe('the update offer', () => {
+  test('a forced offer stays after "现在升级" opens the download in the browser', async () => {
+    const download = `${simOrigin}/sim/h5/outside.html`
+    await simScenario('main.update', { forceUpdate: 1, signType: 'innerLink', downloadUrl: download })
+    app = await openMain()
+    const { page, context } = app
+    await page.waitForSelector('[data-testid="update-dialog"]')
+    expect(await page.isVisible('text=暂不升级')).toBe(false)
+    const opened = context.waitForEvent('page', { timeout: 5000 })
+    await page.click('text=现在升级')
+    expect((await opened).url()).toBe(download)
+    await page.waitForTimeout(500)
+    expect(await page.isVisible('[data-testid="update-dialog"]')).toBe(true)
+    await app.screenshot('update-forced-stays')
+    await expectAccessible(page, 'forced update offer')
+    expectClean(app)
+  })
+})

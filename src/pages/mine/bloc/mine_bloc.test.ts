@@ -1,0 +1,108 @@
+import { describe, expect, test } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { PersonConfigMenu } from '@/repository/network_repository/models/user/person_config_menu'
+import { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
+import { UserVipGrowthValueParameterModel } from '../pages/user_vip/models/user_vip_growth_value_parameter_model'
+import { MineBloc, type MineBlocDeps } from './mine_bloc'
+import { MineGetDataEvent, MineVipEnterEvent, MineVipGrowthValueEnterEvent } from './mine_event'
+import { MineBannerState, MineConfigMenuState, MineVipDataState } from './mine_state'
+
+const vip = VipInfo.fromJson({ level: 2, currentGrowth: 100, nextLevelGrowth: 400 })
+const banner = NoticeInfo.fromJson({ id: 1, listPic: 'https://img.test/a_size750x300_.png' })
+const menu = PersonConfigMenu.fromJson({ settingValue: '官网', settingDesc: 'https://example.test' })
+
+function fakeDeps(
+  answers: { banners?: BaseData<NoticeInfo[]>; menus?: BaseData<PersonConfigMenu[]>; vip?: BaseData<VipInfo> } = {},
+) {
+  const calls: string[] = []
+  const pushes: [string, unknown][] = []
+  const deps: MineBlocDeps = {
+    banners: async () => {
+      calls.push('banners')
+      return answers.banners ?? new BaseData(1, '', [banner])
+    },
+    configMenus: async () => {
+      calls.push('menus')
+      return answers.menus ?? new BaseData(1, '', [menu])
+    },
+    vipInfo: async () => {
+      calls.push('vip')
+      return answers.vip ?? new BaseData(1, '', vip)
+    },
+    push: (path, extra) => pushes.push([path, extra]),
+  }
+  return { deps, calls, pushes }
+}
+
+describe('MineGetDataEvent', () => {
+  test.each([
+    [1, ['banners', 'menus', 'vip'], [MineBannerState, MineConfigMenuState, MineVipDataState]],
+    [5, ['banners', 'menus', 'vip'], [MineBannerState, MineConfigMenuState, MineVipDataState]],
+    [2, ['menus', 'vip'], [MineConfigMenuState, MineVipDataState]],
+    [3, ['vip'], [MineVipDataState]],
+    [4, ['vip'], [MineVipDataState]],
+    [9, ['vip'], [MineVipDataState]],
+  ])('layout %i calls %j in order', async (version, expectedCalls, kinds) => {
+    const { deps, calls } = fakeDeps()
+    const { states } = await runBlocTest({
+      build: () => new MineBloc(deps),
+      act: (b) => b.add(new MineGetDataEvent(version)),
+    })
+    expect(calls).toEqual(expectedCalls)
+    expect(states.map((s) => s.constructor)).toEqual(kinds)
+  })
+
+  test('a failed banner call emits nothing for it and the later calls still run', async () => {
+    const { deps, calls } = fakeDeps({ banners: new BaseData<NoticeInfo[]>(-1, '网络异常', null) })
+    const { states } = await runBlocTest({
+      build: () => new MineBloc(deps),
+      act: (b) => b.add(new MineGetDataEvent(1)),
+    })
+    expect(calls).toEqual(['banners', 'menus', 'vip'])
+    expect(states.map((s) => s.constructor)).toEqual([MineConfigMenuState, MineVipDataState])
+  })
+
+  test('success without lists gives empty lists; a VIP success without data gives no state', async () => {
+    const { deps } = fakeDeps({
+      banners: new BaseData<NoticeInfo[]>(0, '', null),
+      menus: new BaseData<PersonConfigMenu[]>(1, '', null),
+      vip: new BaseData<VipInfo>(1, '', null),
+    })
+    const { states } = await runBlocTest({
+      build: () => new MineBloc(deps),
+      act: (b) => b.add(new MineGetDataEvent(5)),
+    })
+    expect(states).toHaveLength(2)
+    expect((states[0] as MineBannerState).banners).toEqual([])
+    expect((states[1] as MineConfigMenuState).menus).toEqual([])
+  })
+})
+
+describe('VIP entries', () => {
+  test('the VIP entry pushes the VIP centre', async () => {
+    const { deps, pushes } = fakeDeps()
+    await runBlocTest({ build: () => new MineBloc(deps), act: (b) => b.add(new MineVipEnterEvent()) })
+    expect(pushes).toEqual([['/mine/userVipPage', undefined]])
+  })
+
+  test('the growth entry does nothing before the VIP record, then opens the history without a welfare table', async () => {
+    const { deps, pushes } = fakeDeps({ vip: new BaseData<VipInfo>(1, '', null) })
+    const bloc = new MineBloc(deps)
+    bloc.add(new MineVipGrowthValueEnterEvent())
+    await runBlocTest({ build: () => bloc, act: (b) => b.add(new MineGetDataEvent(3)) })
+    expect(pushes).toEqual([])
+
+    const loaded = fakeDeps()
+    await runBlocTest({
+      build: () => new MineBloc(loaded.deps),
+      act: async (b) => {
+        b.add(new MineGetDataEvent(3))
+        await new Promise((r) => setTimeout(r, 0))
+        b.add(new MineVipGrowthValueEnterEvent())
+      },
+    })
+    expect(loaded.pushes).toEqual([['/mine/growthValuePage', new UserVipGrowthValueParameterModel(vip, null, false)]])
+  })
+})

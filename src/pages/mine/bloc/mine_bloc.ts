@@ -1,0 +1,75 @@
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { GameApi } from '@/repository/network_repository/api/game_api'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import type { PersonConfigMenu } from '@/repository/network_repository/models/user/person_config_menu'
+import type { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { Routes } from '@/routers/routes'
+import { UserVipGrowthValueParameterModel } from '../pages/user_vip/models/user_vip_growth_value_parameter_model'
+import { type MineEvent, MineGetDataEvent, MineVipEnterEvent, MineVipGrowthValueEnterEvent } from './mine_event'
+import { MineBannerState, MineConfigMenuState, MineInitial, type MineState, MineVipDataState } from './mine_state'
+
+/** The server calls and the navigator the account centre's holder uses. */
+export interface MineBlocDeps {
+  readonly banners: () => Promise<BaseData<NoticeInfo[]>>
+  readonly configMenus: () => Promise<BaseData<PersonConfigMenu[]>>
+  readonly vipInfo: () => Promise<BaseData<VipInfo>>
+  /** Pushes on the root navigator; nothing while it has no context. */
+  readonly push: (path: string, extra?: unknown) => void
+}
+
+export function defaultMineBlocDeps(): MineBlocDeps {
+  return {
+    banners: () =>
+      apiRequest(() =>
+        RetrofitSource.getApi(GameApi).getActivityPopUpData({
+          type: -1,
+          isPopup: false,
+          username: UserRepsitory.maybeInstance?.userData?.account ?? '',
+        }),
+      ),
+    configMenus: () => apiRequest(() => RetrofitSource.getApi(UserApi).getPersonalConfigList()),
+    vipInfo: () => apiRequest(() => RetrofitSource.getApi(UserApi).getVipInfo()),
+    push: (path, extra) => {
+      void appGlobalKey.currentContext?.router.push(path, extra)
+    },
+  }
+}
+
+const bannerVersions: ReadonlySet<number> = new Set([1, 5])
+const menuVersions: ReadonlySet<number> = new Set([1, 2, 5])
+
+/** The account centre's holder: banners, configured menus and the VIP record, one call after another. */
+export class MineBloc extends Bloc<MineEvent, MineState> {
+  constructor(private readonly deps: MineBlocDeps = defaultMineBlocDeps()) {
+    super(new MineInitial())
+    this.on(MineGetDataEvent, this.getData)
+    this.on(MineVipEnterEvent, () => deps.push(Routes.userVipPage))
+    this.on(MineVipGrowthValueEnterEvent, this.growthValue)
+  }
+
+  private async getData(event: MineGetDataEvent, emit: Emitter<MineState>): Promise<void> {
+    const version = event.version
+    if (bannerVersions.has(version)) {
+      const answer = await this.deps.banners()
+      if (answer.isSuccess) emit(new MineBannerState(answer.data ?? []))
+    }
+    if (menuVersions.has(version)) {
+      const answer = await this.deps.configMenus()
+      if (answer.isSuccess) emit(new MineConfigMenuState(answer.data ?? []))
+    }
+    const answer = await this.deps.vipInfo()
+    if (answer.isSuccess && answer.data != null) emit(new MineVipDataState(answer.data))
+  }
+
+  private growthValue(): void {
+    const state = this.state
+    if (!(state instanceof MineVipDataState)) return
+    this.deps.push(Routes.growthValuePage, new UserVipGrowthValueParameterModel(state.vipInfo, null, false))
+  }
+}

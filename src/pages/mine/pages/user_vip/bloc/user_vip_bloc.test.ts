@@ -1,0 +1,147 @@
+import { describe, expect, test } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { VipGrowthValueModel } from '@/repository/network_repository/models/user/vip/vip_growth_value_model'
+import { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
+import { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
+import { UserVipChangeType } from '../models/user_vip_change_type'
+import { UserVipGrowthValueParameterModel } from '../models/user_vip_growth_value_parameter_model'
+import { growthRatio } from '../models/vip_growth'
+import type { UserVipDeps } from './user_vip_api'
+import { UserVipBloc } from './user_vip_bloc'
+import {
+  UserVipDetailDataEvent,
+  UserVipGrowthValueDetailPageEvent,
+  UserVipRefreshEvent,
+  UserWelfareDataEvent,
+} from './user_vip_event'
+import { UserVipGrowthBloc } from './user_vip_growth_bloc'
+import { UserVipGrowthValueEvent, UserVipGrowthValueWelfareEvent } from './user_vip_growth_event'
+import { UserVipGrowthValueState } from './user_vip_growth_state'
+import { UserVipDetailDataState, UserVipWelfareDataState } from './user_vip_state'
+
+const vip = VipInfo.fromJson({ level: 1, currentGrowth: 10, nextLevelGrowth: 100 })
+const welfare = VipWelafareModel.fromJson({
+  levelList: [{ level: 0 }, { level: 1 }],
+  vipConfig: { otherDesc: '<p>规则</p>', demoteCycle: 30 },
+})
+
+function fakeDeps(over: Partial<UserVipDeps> = {}) {
+  const log: string[] = []
+  const deps: UserVipDeps = {
+    welfare: async () => {
+      log.push('welfare')
+      return new BaseData(1, '', welfare)
+    },
+    vipInfo: async () => {
+      log.push('vip')
+      return new BaseData(1, '', vip)
+    },
+    growthValue: async () => {
+      log.push('growth')
+      return new BaseData(1, '', VipGrowthValueModel.fromJson({ recordList: [], totalGrowth: 5 }))
+    },
+    toast: (t) => log.push(`toast:${t}`),
+    push: (path, extra) =>
+      log.push(`push:${path}:${extra instanceof UserVipGrowthValueParameterModel && extra.fromVipCenter}`),
+    ...over,
+  }
+  return { deps, log }
+}
+
+describe('UserVipBloc', () => {
+  test('the first loads emit the welfare table and the VIP record; failures emit nothing', async () => {
+    const ok = fakeDeps()
+    const { states } = await runBlocTest({
+      build: () => new UserVipBloc(ok.deps),
+      act: (b) => {
+        b.add(new UserWelfareDataEvent())
+        b.add(new UserVipDetailDataEvent())
+      },
+    })
+    expect(states.map((s) => s.constructor)).toEqual([UserVipWelfareDataState, UserVipDetailDataState])
+
+    const failed = fakeDeps({
+      welfare: async () => new BaseData<VipWelafareModel>(500, '错误', null),
+      vipInfo: async () => new BaseData<VipInfo>(1, '', null),
+    })
+    const none = await runBlocTest({
+      build: () => new UserVipBloc(failed.deps),
+      act: (b) => {
+        b.add(new UserWelfareDataEvent())
+        b.add(new UserVipDetailDataEvent())
+      },
+    })
+    expect(none.states).toEqual([])
+  })
+
+  test('the pull-down loads welfare first, then the VIP record, then ends the refresh with more data', async () => {
+    const { deps, log } = fakeDeps()
+    const key = {
+      current: {
+        finishRefresh: (o?: { hasMore?: boolean }) => log.push(`finish:${o?.hasMore}`),
+        finishLoad: () => {},
+        requestRefresh: () => {},
+        refreshStatus: () => true,
+      },
+    }
+    await runBlocTest({ build: () => new UserVipBloc(deps), act: (b) => b.add(new UserVipRefreshEvent(key)) })
+    expect(log).toEqual(['welfare', 'vip', 'finish:true'])
+  })
+
+  test.each([
+    [null, welfare, ['toast:数据有误']],
+    [vip, null, ['toast:数据有误']],
+    [vip, welfare, ['push:/mine/growthValuePage:true']],
+  ])('the growth entry with %o and %o', async (v, w, expected) => {
+    const { deps, log } = fakeDeps()
+    await runBlocTest({
+      build: () => new UserVipBloc(deps),
+      act: (b) => b.add(new UserVipGrowthValueDetailPageEvent(v, w)),
+    })
+    expect(log).toEqual(expected)
+  })
+})
+
+describe('UserVipGrowthBloc', () => {
+  test('the history arrives as a state; the privileges open with the level list and the promotion text', async () => {
+    const { deps } = fakeDeps()
+    const opened: [number, string][] = []
+    const { states } = await runBlocTest({
+      build: () => new UserVipGrowthBloc(deps),
+      act: (b) => {
+        b.add(new UserVipGrowthValueEvent())
+        b.add(new UserVipGrowthValueWelfareEvent(welfare, (list, desc) => opened.push([list.length, desc])))
+        b.add(
+          new UserVipGrowthValueWelfareEvent(VipWelafareModel.fromJson({}), (list, desc) =>
+            opened.push([list.length, desc]),
+          ),
+        )
+      },
+    })
+    expect(states.map((s) => s.constructor)).toEqual([UserVipGrowthValueState])
+    expect(opened).toEqual([
+      [2, '<p>规则</p>'],
+      [0, ''],
+    ])
+  })
+})
+
+test.each([
+  [10, 100, 0.1],
+  [null, 1000, 0],
+  [3, null, 0],
+  [3, 0, 0],
+  [3, -5, 0],
+  [1500, 1000, 1],
+  [-20, 100, 0],
+])('growthRatio(%o, %o) is %o', (current, next, ratio) => expect(growthRatio(current, next)).toBe(ratio))
+
+test.each([
+  [3, '系统修改'],
+  [9, '充值'],
+  [0, '充值'],
+  [5, '绑定银行卡'],
+])('UserVipChangeType.fromValue(%i) reads %s', (value, label) =>
+  expect(UserVipChangeType.fromValue(value).label).toBe(label),
+)

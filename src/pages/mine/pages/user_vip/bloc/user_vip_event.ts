@@ -1,0 +1,26 @@
+import type { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
+import type { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
+import type { PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
+
+export abstract class UserVipEvent {
+  declare private readonly brand: 'UserVipEvent'
+}
+
+export class UserWelfareDataEvent extends UserVipEvent {}
+export class UserVipDetailDataEvent extends UserVipEvent {}
+
+export class UserVipGrowthValueDetailPageEvent extends UserVipEvent {
+  constructor(
+    readonly vipInfo: VipInfo | null,
+    readonly welfare: VipWelafareModel | null,
+  ) {
+    super()
+  }
+}
+
+/** The pull-down: both loads again, then the refresh view given by its key is ended. */
+export class UserVipRefreshEvent extends UserVipEvent {
+  constructor(readonly refreshKey: { readonly current: PullToRefreshWidgetState | null }) {
+    super()
+  }
+}

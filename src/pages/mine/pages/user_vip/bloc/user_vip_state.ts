@@ -1,0 +1,23 @@
+import type { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
+import type { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
+
+// Every answer is a state of its own: a pull-down that brings the same data still reaches the page.
+export abstract class UserVipState {
+  equals(other: unknown): boolean {
+    return other === this
+  }
+}
+
+export class UserVipInitial extends UserVipState {}
+
+export class UserVipDetailDataState extends UserVipState {
+  constructor(readonly vipInfo: VipInfo) {
+    super()
+  }
+}
+
+export class UserVipWelfareDataState extends UserVipState {
+  constructor(readonly welfare: VipWelafareModel) {
+    super()
+  }
+}

@@ -1,0 +1,73 @@
+import DOMPurify from 'dompurify'
+import { useRef } from 'react'
+import type { VipWelafareModelLevelList } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import styles from './user_vip_privilege_page.module.css'
+
+/** The reward of a column of the privilege table, 0 when absent. */
+export function privilegeCells(level: VipWelafareModelLevelList): readonly number[] {
+  return [level.upReward, level.weekWage, level.monthWage, level.birthGiftMoney].map((v) => Math.trunc(v ?? 0))
+}
+
+/** The privilege table: every level with its rewards, and the tenant's promotion rules. */
+export function UserVipPrivilegePage({
+  levelList,
+  otherDesc,
+}: {
+  levelList: readonly VipWelafareModelLevelList[]
+  otherDesc: string
+}) {
+  const scroll = useRef<HTMLDivElement>(null)
+  const titles = ['等级', '晋级礼金', TenantRepository.instance.tenantConfig.userVipZhouLiName, '月礼金', '生日礼金']
+  const html = otherDesc === '' ? '' : DOMPurify.sanitize(otherDesc)
+  return (
+    <div className={styles.root} data-testid="vip-privilege-page">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling table must take the keyboard's focus */}
+      <div ref={scroll} className={styles.scroll} tabIndex={0}>
+        <div className={styles.heading}>会员特权</div>
+        <div className={styles.sub}>会员每升一级，都能获得相应的奖励</div>
+        <div className={styles.titleRow}>
+          {titles.map((t) => (
+            <span key={t} className={styles.titleCell}>
+              {t}
+            </span>
+          ))}
+        </div>
+        {levelList.map((level, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the levels come in table order
+          <div key={i} className={i % 2 === 0 ? styles.rowEven : styles.rowOdd} data-testid="vip-privilege-row">
+            <span className={styles.cell}>
+              <span
+                className={styles.levelIcon}
+                style={cssVars({ '--icon': `url("${assetUrl('assets/user/vip/vip_level_icon.png')}")` })}
+              >
+                <span className={styles.levelNumber}>{level.level ?? 0}</span>
+              </span>
+            </span>
+            {privilegeCells(level).map((v, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: four fixed columns
+              <span key={j} className={styles.cellValue}>
+                {v}
+              </span>
+            ))}
+          </div>
+        ))}
+        <div className={styles.rulesTitle}>会员晋升说明</div>
+        {/* The promotion text is the tenant's HTML, sanitised before it is shown. */}
+        {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above */}
+        <div className={styles.rules} dangerouslySetInnerHTML={{ __html: html }} />
+      </div>
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className={styles.top}
+          onClick={() => scroll.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+        >
+          回到顶部
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,72 @@
+import { useState } from 'react'
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { SwitchLineRefreshEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { MineBloc } from '../bloc/mine_bloc'
+import { MineGetDataEvent } from '../bloc/mine_event'
+import { useFullyVisible } from '../widgets/mine_common'
+import { useOnce } from '../widgets/use_last_state'
+import styles from './mine_page.module.css'
+import { MineVersionOnePage } from './v1/mine_version_one_page'
+import { MineVersionTwoPage } from './v2/mine_version_two_page'
+import { MineVersionThreePage } from './v3/mine_version_three_page'
+import { MineVersionFourPage } from './v4/mine_version_four_page'
+import { MineVersionV5Page } from './v5/mine_version_v5_page'
+
+/** The layout of a user-centre version; any version without its own shows layout 1. */
+export function mineLayoutOf(version: number) {
+  switch (version) {
+    case 5:
+      return MineVersionV5Page
+    case 4:
+      return MineVersionFourPage
+    case 3:
+      return MineVersionThreePage
+    case 2:
+      return MineVersionTwoPage
+    default:
+      return MineVersionOnePage
+  }
+}
+
+/** The account centre in the tenant's layout; loads once, refreshes each time it is fully visible. */
+export function MinePage() {
+  const mine = useBloc(MineBloc)
+  const global = useBloc(GlobalBloc)
+  const balance = useBloc(BalanceBloc)
+  const version = TenantRepository.instance.tenantConfig.userCenterVersion
+  useOnce(() => {
+    mine.add(new MineGetDataEvent(version))
+    void UserRepsitory.instance.netUpdateUserInfo()
+  })
+  useFullyVisible(() => {
+    global.add(new UserUnReadCountEvent())
+    global.add(new SwitchLineRefreshEvent())
+    balance.add(new BalanceGameRefreshEvent())
+  })
+  const Layout = mineLayoutOf(version)
+  return (
+    <div className={styles.root} data-testid="mine-page" data-version={version}>
+      <Layout />
+    </div>
+  )
+}
+
+/** The page with its own holder, as the mine tab and the route "/mine" build it. */
+export function MineRoutePage() {
+  const [create] = useState(() => () => new MineBloc())
+  return (
+    <BlocProvider type={MineBloc} create={create}>
+      <MinePage />
+    </BlocProvider>
+  )
+}
+
+/** The bottom-tab form, as the main page's tab registry loads it. */
+export default function MineTabPage() {
+  return <MineRoutePage />
+}

@@ -1,0 +1,253 @@
+import { Swiper } from 'antd-mobile'
+import { useState } from 'react'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
+import { SystemConfigState } from '@/provider/global_bloc/global_state'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { UserMenu } from '@/repository/tenant_repository/user_menu'
+import { goWebPage, openUrlStr } from '@/utils/url_utils'
+import { assetUrl } from '@/widgets/asset_url'
+import { getMinAspectRatio } from '@/widgets/banner_widget'
+import { cssVars } from '@/widgets/css_vars'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { TintedIcon } from '@/widgets/tinted_icon'
+import { statusBarTop } from '@/widgets/vq_app_bar'
+import { MineBloc } from '../../bloc/mine_bloc'
+import { MineVipEnterEvent } from '../../bloc/mine_event'
+import { MineBannerState, MineConfigMenuState } from '../../bloc/mine_state'
+import { MineCenterBottomMenuWidget } from '../../widgets/mine_center_bottom'
+import {
+  InkTap,
+  MineAvatar,
+  MineLogoutButton,
+  MinePaths,
+  memberDayText,
+  memberName,
+  mineBottomInset,
+  pushPath,
+  Tap,
+  UnreadBadge,
+} from '../../widgets/mine_common'
+import { collapsedEntries, knownUserMenus, type MineMenuEntry, menuLabel } from '../../widgets/mine_menus'
+import { useLastState, useRebuildOn } from '../../widgets/use_last_state'
+import styles from './mine_version_one_page.module.css'
+import { MineWalletLayoutWidget } from './mine_wallet_layout_widget'
+
+/** Layout 1, the default account centre. */
+export function MineVersionOnePage() {
+  const showBanner = TenantRepository.instance.tenantConfig.showBannerMine
+  return (
+    <div
+      className={styles.root}
+      style={cssVars({ '--bottom': mineBottomInset(), '--status': `${statusBarTop()}px` })}
+      data-testid="mine-v1"
+    >
+      <div className={styles.statusBar} />
+      <div className={styles.scroll}>
+        <div className={styles.head}>
+          <div className={styles.side15}>
+            <MineTopUserWidget />
+          </div>
+          <div className={styles.side15}>
+            <MineWalletLayoutWidget />
+          </div>
+          <MineVipEntryPicture />
+          <div className={styles.userMenu}>
+            <MineUserMenuWidget />
+          </div>
+        </div>
+        {showBanner ? <MineBannerWidget /> : null}
+        <MineConfigMenuWidget />
+        <MineCenterBottomMenuWidget />
+        <MineLogoutButton outlined={false} />
+      </div>
+    </div>
+  )
+}
+
+/** The VIP centre's entry picture of layouts 1 and 3. */
+export function MineVipEntryPicture() {
+  const mine = useBloc(MineBloc)
+  return (
+    <Tap className={styles.vipEntry} label="VIP中心" onTap={() => mine.add(new MineVipEnterEvent())}>
+      <img
+        className={styles.vipEntryImage}
+        src={assetUrl('assets/config/theme/user_vip_detail_img.webp')}
+        alt="VIP中心"
+      />
+    </Tap>
+  )
+}
+
+/** The member block: avatar, name, member days and the online-service button. */
+export function MineTopUserWidget() {
+  return (
+    <div className={styles.topUser}>
+      <MineAvatar size={42} needBorder />
+      <InkTap className={styles.topUserInfo} onTap={() => pushPath(MinePaths.userInfo)}>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{memberName()}</span>
+          <TintedIcon
+            path="assets/user/v1/icon_user_edit_name.png"
+            width="calc(15 * var(--dw))"
+            height="calc(15 * var(--dw))"
+            color="var(--theme-color-text)"
+          />
+        </div>
+        <span className={styles.memberDay}>{memberDayText()}</span>
+      </InkTap>
+      <ThemeColorButton
+        text="在线客服"
+        width={80}
+        height={23}
+        radius={12}
+        fontSize={12}
+        onPressed={() => pushPath(MinePaths.customer)}
+      />
+    </div>
+  )
+}
+
+/** One grid cell of an account-centre entry. */
+export function UserMenuCell({
+  entry,
+  iconSize,
+  onTapMenu,
+  className,
+  iconClassName,
+}: {
+  entry: MineMenuEntry
+  iconSize: number
+  onTapMenu: (entry: MineMenuEntry) => void
+  className?: string
+  iconClassName?: string
+}) {
+  return (
+    <Tap className={className} needLogin={entry.menu.needLogin} onTap={() => onTapMenu(entry)}>
+      <span className={iconClassName}>
+        <img
+          className={styles.menuIcon}
+          style={cssVars({ '--size': iconSize })}
+          src={assetUrl(TenantRepository.instance.getUserMenuIconPath(entry.menu.name))}
+          alt=""
+        />
+        {entry.menu === UserMenu.menuMessage ? <UnreadBadge /> : null}
+      </span>
+      <span className={styles.menuLabel}>{menuLabel(entry)}</span>
+    </Tap>
+  )
+}
+
+/** The configured entries without the line check; a toggle past ten. */
+export function MineUserMenuWidget() {
+  const global = useBloc(GlobalBloc)
+  useRebuildOn(global, (s) => s instanceof SystemConfigState)
+  const entries = knownUserMenus(TenantRepository.instance.getUserMenList())
+  const [hasToggle] = useState(() => entries.length > 10)
+  const [collapsed, setCollapsed] = useState(true)
+  const shown = collapsedEntries(entries, 10, collapsed, hasToggle)
+  const open = (entry: MineMenuEntry) => global.add(new UserMenuClickEvent(entry.menu, entry.item.value))
+  return (
+    <div>
+      <div className={styles.menuGrid}>
+        {shown.map((entry) => (
+          <UserMenuCell
+            key={entry.menu.name}
+            entry={entry}
+            iconSize={28}
+            onTapMenu={open}
+            className={styles.menuCell}
+            iconClassName={styles.menuIconBox}
+          />
+        ))}
+      </div>
+      {hasToggle ? <MenuToggle collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} /> : null}
+    </div>
+  )
+}
+
+export function MenuToggle({
+  collapsed,
+  onToggle,
+  className,
+}: {
+  collapsed: boolean
+  onToggle: () => void
+  className?: string
+}) {
+  return (
+    <Tap className={className ?? styles.toggle} label={collapsed ? '展开' : '收起'} onTap={onToggle}>
+      <TintedIcon
+        path={collapsed ? 'assets/user/v1/user_menu_open.png' : 'assets/user/v1/user_menu_close.png'}
+        width="calc(14 * var(--dw))"
+        height="calc(11 * var(--dw))"
+        color="var(--theme-color-text)"
+      />
+    </Tap>
+  )
+}
+
+/** The ratio of the account-centre banners: the smallest "_sizeWxH_" mark, else 3.75. */
+export function mineBannerRatio(pictures: readonly (string | null)[]): number {
+  return getMinAspectRatio(pictures.map((p) => p ?? ''))
+}
+
+/** The activity banners with the "全部活动" tag. */
+export function MineBannerWidget() {
+  const global = useBloc(GlobalBloc)
+  const state = useLastState(useBloc(MineBloc), (s): s is MineBannerState => s instanceof MineBannerState)
+  const banners = state?.banners ?? []
+  const openActivity = () => global.add(new UserMenuClickEvent(UserMenu.menuActivity))
+  if (banners.length === 0) return null
+  const ratio = mineBannerRatio(banners.map((b) => b.listPic))
+  const many = banners.length > 1
+  return (
+    <div className={styles.banner} style={cssVars({ '--ratio': ratio })} data-testid="mine-banner">
+      <Tap className={styles.bannerBox} label="全部活动" onTap={openActivity}>
+        <Swiper className={styles.swiper} autoplay={many} autoplayInterval={5000} loop={many} indicator={false}>
+          {banners.map((b, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
+            <Swiper.Item key={i}>
+              <ShimmerNetworkImage imageUrl={b.listPic} width={Number.POSITIVE_INFINITY} radius={20} fit="fitWidth" />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <span
+          className={styles.bannerTag}
+          style={cssVars({ '--tag': `url("${assetUrl('assets/user/v1/user_banner_top_bg.png')}")` })}
+        >
+          全部活动
+        </span>
+      </Tap>
+    </div>
+  )
+}
+
+/** Opens a configured web menu outside the app, or in the in-app web page when the system cannot. */
+export function openConfigMenu(title: string | null, url: string | null): void {
+  void openUrlStr([url], (opened) => {
+    if (!opened) goWebPage(title, url)
+  })
+}
+
+/** The tenant's configured web menus as a grid. */
+export function MineConfigMenuWidget() {
+  const state = useLastState(useBloc(MineBloc), (s): s is MineConfigMenuState => s instanceof MineConfigMenuState)
+  const menus = state?.menus ?? []
+  if (menus.length === 0) return null
+  return (
+    <div className={styles.configCard} data-testid="mine-config-menu">
+      <div className={styles.configGrid}>
+        {menus.map((m, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: configured menus carry no identity of their own
+          <InkTap key={i} className={styles.configCell} onTap={() => openConfigMenu(m.settingValue, m.settingDesc)}>
+            <ShimmerNetworkImage imageUrl={m.filePath} width="calc(40 * var(--dw))" height="calc(40 * var(--dw))" />
+            <span className={styles.configLabel}>{m.settingValue ?? ''}</span>
+          </InkTap>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
+import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
+import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
+import { CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { MineCenterBottomSwitchLineWidget, MineCenterVersionWidget } from './mine_center_bottom'
+
+setupWidgetTests()
+
+vi.mock('./switch_line_widget', () => ({ SwitchLineWidget: () => <span />, SwitchLineWidgetV5: () => <span /> }))
+
+const menus: string[] = []
+class CountingGlobal extends GlobalBloc {
+  override add(event: object): void {
+    if (event instanceof UserMenuClickEvent) menus.push(event.menu.name)
+  }
+}
+
+beforeEach(async () => {
+  menus.length = 0
+  AppTheme.resetForTest()
+  const repo = new TenantRepository()
+  await repo.init(folderLoader(demoTenantDir).load)
+  TenantRepository.resetForTest(repo)
+})
+afterEach(() => TenantRepository.resetForTest())
+
+function rows(update: UpdateBloc) {
+  return (
+    <BlocProvider type={GlobalBloc} value={new CountingGlobal({} as GlobalBlocDeps)}>
+      <BlocProvider type={UpdateBloc} value={update}>
+        <MineCenterVersionWidget />
+        <MineCenterBottomSwitchLineWidget />
+      </BlocProvider>
+    </BlocProvider>
+  )
+}
+
+test('the version row shows the red dot only once a newer version is reported, and taps check for updates', async () => {
+  const update = new UpdateBloc({
+    appVersion: () => '1.0.0',
+    checkUpdate: vi.fn(),
+    toast: vi.fn(),
+    dialogs: { showUpdateDialog: vi.fn() },
+  })
+  render(rows(update))
+  expect(screen.queryByTestId('version-red-dot')).toBeNull()
+  await act(async () => update.add(new CheckUpdateNewVersionEvent('1.2.0')))
+  expect(screen.getByTestId('version-red-dot')).toBeTruthy()
+  fireEvent.click(screen.getByText('版本号'))
+  expect(menus).toEqual(['menuVersion'])
+})
+
+test('two taps on the line-check row within 500 ms open the domain doctor once', () => {
+  vi.useFakeTimers()
+  try {
+    const update = new UpdateBloc({
+      appVersion: () => '',
+      checkUpdate: vi.fn(),
+      toast: vi.fn(),
+      dialogs: { showUpdateDialog: vi.fn() },
+    })
+    render(rows(update))
+    fireEvent.click(screen.getByText('线路检测'))
+    fireEvent.click(screen.getByText('线路检测'))
+    expect(menus).toEqual(['menuSwitchLine'])
+    vi.advanceTimersByTime(600)
+    fireEvent.click(screen.getByText('线路检测'))
+    expect(menus).toEqual(['menuSwitchLine', 'menuSwitchLine'])
+  } finally {
+    vi.useRealTimers()
+  }
+})

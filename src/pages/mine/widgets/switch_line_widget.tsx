@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react'
+import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { DomainSpeedLevel } from '@/dialog/domain/domain_speed_level'
+import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { SwitchLineRefreshState } from '@/provider/global_bloc/global_state'
+import { createLogger } from '@/utils/logger/logger'
+import { cssVars } from '@/widgets/css_vars'
+import styles from './switch_line_widget.module.css'
+import { useRebuildOn } from './use_last_state'
+
+const log = createLogger('SwitchLineWidget')
+
+/** The speed class of a measured time; each limit belongs to the faster class, none is unknown. */
+export function speedLevelOfTime(ms: number | null): DomainSpeedLevel {
+  if (ms == null) return DomainSpeedLevel.unknown
+  if (ms <= 1000) return DomainSpeedLevel.superior
+  if (ms <= 1500) return DomainSpeedLevel.excellent
+  if (ms <= 2000) return DomainSpeedLevel.good
+  return DomainSpeedLevel.poor
+}
+
+// The level colours are too light for small text on a white card; the time is written in a darker
+// shade of the same hue, the icon and dot keep the level colour itself.
+const readableText: Record<DomainSpeedLevel['name'], string> = {
+  superior: '#56782D',
+  excellent: '#357C38',
+  good: '#A05F00',
+  poor: '#CC382D',
+  unknown: '#6E6E6E',
+}
+
+/** The colour the time text is written in for a level. */
+export function speedTextColor(level: DomainSpeedLevel): string {
+  return readableText[level.name]
+}
+
+/** "356ms", or "失败" without a time. */
+export function speedTextOfTime(ms: number | null): string {
+  return ms == null ? '失败' : `${Math.round(ms)}ms`
+}
+
+/** One request to the API domain in use: its time when the check succeeded, else none. */
+export async function measureApiDomain(
+  manager: DomainCheckerManager = DomainCheckerManager.instance,
+): Promise<number | null> {
+  const item = manager.apiItem
+  if (item == null) return null
+  try {
+    const items = await manager.checkAllDomainsOnEach(() => {}, [item])
+    const option = items[0]?.option
+    return option?.isSuccess === true ? option.consumeTime : null
+  } catch (error) {
+    log.warn('line check failed', error)
+    return null
+  }
+}
+
+type Measured = { readonly done: false } | { readonly done: true; readonly ms: number | null }
+
+// Measures at the first build, on every line refresh and whenever the caller's `rebuild` moves; a
+// superseded answer is dropped.
+function useLineSpeed(rebuild: number): Measured {
+  const refreshes = useRebuildOn(useBloc(GlobalBloc), (s) => s instanceof SwitchLineRefreshState)
+  const run = `${refreshes}:${rebuild}`
+  const [measured, setMeasured] = useState<{ run: string; ms: number | null } | null>(null)
+  useEffect(() => {
+    let live = true
+    void measureApiDomain().then((ms) => {
+      if (live) setMeasured({ run, ms })
+    })
+    return () => {
+      live = false
+    }
+  }, [run])
+  if (measured == null || measured.run !== run) return { done: false }
+  return { done: true, ms: measured.ms }
+}
+
+function Spinner({ size }: { size: number }) {
+  return (
+    <span className={styles.spinner} role="progressbar" aria-label="检测中" style={cssVars({ '--sl-size': size })} />
+  )
+}
+
+/** The signal icon over the time (layouts 1, 2, 4 and 5, and the lobby's error page). */
+export function SwitchLineWidget({
+  width = 15,
+  height = 15,
+  textSize = 10,
+  rebuild = 0,
+}: {
+  width?: number
+  height?: number
+  textSize?: number
+  rebuild?: number
+}) {
+  const speed = useLineSpeed(rebuild)
+  if (!speed.done) return <Spinner size={width} />
+  const level = speedLevelOfTime(speed.ms)
+  return (
+    <span className={styles.column} data-level={level.name}>
+      <SpeedQualityIcon level={level} width={width} height={height} />
+      <span className={styles.text} style={cssVars({ '--sl-text': speedTextColor(level), '--sl-font': textSize })}>
+        {speedTextOfTime(speed.ms)}
+      </span>
+    </span>
+  )
+}
+
+/** Layout 5 draws the same view. */
+export const SwitchLineWidgetV5 = SwitchLineWidget
+
+/** A coloured dot beside the time (layout 3's grid). */
+export function SwitchLineLiteWidget({
+  dot = 7.5,
+  textSize = 12,
+  rebuild = 0,
+}: {
+  dot?: number
+  textSize?: number
+  rebuild?: number
+}) {
+  const speed = useLineSpeed(rebuild)
+  if (!speed.done) return <Spinner size={dot} />
+  const level = speedLevelOfTime(speed.ms)
+  return (
+    <span
+      className={styles.row}
+      data-level={level.name}
+      style={cssVars({
+        '--sl-color': level.color,
+        '--sl-text': speedTextColor(level),
+        '--sl-font': textSize,
+        '--sl-dot': dot,
+      })}
+    >
+      <span className={styles.dot} />
+      <span className={styles.text}>{speedTextOfTime(speed.ms)}</span>
+    </span>
+  )
+}

@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react'
+import type { BlocBase } from '@/platform/bloc/bloc'
+
+/** The last state of the holder that `accept` takes; the view rebuilds only when such a state arrives. */
+export function useLastState<S, T extends S>(bloc: BlocBase<S>, accept: (state: S) => state is T): T | null {
+  const [state, setState] = useState<T | null>(() => (accept(bloc.state) ? bloc.state : null))
+  const latest = useRef(accept)
+  latest.current = accept
+  useEffect(
+    () =>
+      bloc.stream.listen((next) => {
+        if (latest.current(next)) setState(next)
+      }),
+    [bloc],
+  )
+  return state
+}
+
+/** A counter that moves on every state `accept` takes: a view that only needs to rebuild reads it. */
+export function useRebuildOn<S>(bloc: BlocBase<S>, accept: (state: S) => boolean): number {
+  const [version, setVersion] = useState(0)
+  const latest = useRef(accept)
+  latest.current = accept
+  useEffect(
+    () =>
+      bloc.stream.listen((next) => {
+        if (latest.current(next)) setVersion((v) => v + 1)
+      }),
+    [bloc],
+  )
+  return version
+}
+
+/** Runs `action` once, after the view is first mounted (twice-mounting development renders included). */
+export function useOnce(action: () => void): void {
+  const done = useRef(false)
+  const latest = useRef(action)
+  latest.current = action
+  useEffect(() => {
+    if (done.current) return
+    done.current = true
+    latest.current()
+  }, [])
+}

@@ -1,0 +1,103 @@
+import DOMPurify from 'dompurify'
+
+// Inert content only: text, links, pictures, tables and inline styling. No style sheets, forms,
+// embedded objects, frames, media or scripts; no ids, classes or data attributes that could reach
+// the app's own styles or tests.
+const allowedTags = [
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+]
+const allowedAttributes = [
+  'align',
+  'alt',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'color',
+  'colspan',
+  'face',
+  'height',
+  'href',
+  'rowspan',
+  'size',
+  'src',
+  'style',
+  'target',
+  'title',
+  'valign',
+  'width',
+]
+
+// Inline positioning that would lift content out of its box and over the app.
+const escapingPosition = /^(fixed|sticky)$/i
+
+const purifier = typeof window === 'undefined' ? null : DOMPurify(window)
+purifier?.addHook('uponSanitizeAttribute', (node, data) => {
+  if (data.attrName !== 'style' || !(node instanceof HTMLElement)) return
+  const style = node.style
+  if (escapingPosition.test(style.position.trim())) style.removeProperty('position')
+  style.removeProperty('z-index')
+  data.attrValue = style.cssText
+  if (data.attrValue === '') data.keepAttr = false
+})
+
+/** Server HTML (notices, messages, announcements, offers) reduced to inert content. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (purifier == null) return ''
+  return purifier.sanitize(html ?? '', {
+    ALLOWED_TAGS: allowedTags,
+    ALLOWED_ATTR: allowedAttributes,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
+}
