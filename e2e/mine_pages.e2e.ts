@@ -308,8 +308,8 @@ describe('personal information', () => {
     app = await openMain()
     const { page } = app
     await signInToMine(page)
-    await openSecurity(page)
-    await onRoute(page, 'BlocProvider<UserInfoBloc>').getByText('个人资料', { exact: true }).click()
+    // The account centre's avatar opens the page.
+    await page.locator('[data-testid="mine-page"]').getByRole('button', { name: '个人资料' }).first().click()
     await waitForRoute(page, 'BlocProvider<PersonalBloc>')
     const personal = onRoute(page, 'BlocProvider<PersonalBloc>')
     await personal.getByText('真实姓名').waitFor()
