@@ -438,13 +438,13 @@ for (const [key, glyph] of Object.entries(tabs)) {
 }
 
 // The smaller account pages: list marks, arrows, the customer card and the report tiles.
-const down = (px, c) =>
+const downArrow = (px, c) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24"><path fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M5 9l7 7 7-7"/></svg>`
 Object.assign(pictures, {
   'assets/common/icon_common_message.svg': [30, 30, icon('mail', 30, MARK_MAIN)],
   'assets/common/icon_common_selected.svg': [16, 16, icon('success', 16, '#999999')],
-  'assets/common/arrow_down_icon.webp': [30, 30, down(30, MARK_INK)],
-  'assets/common/icon_down.svg': [12, 12, down(12, MARK_INK)],
+  'assets/common/arrow_down_icon.webp': [30, 30, downArrow(30, MARK_INK)],
+  'assets/common/icon_down.svg': [12, 12, downArrow(12, MARK_INK)],
   'assets/config/theme/icon_user_customer_card.png': [
     957,
     414,
@@ -493,6 +493,78 @@ const gameTypes = {
 for (const [key, glyph] of Object.entries(gameTypes)) {
   pictures[`assets/user/icon_grzl_${key}.svg`] = [30, 30, icon(glyph, 30, MARK_INK)]
 }
+// The lobby's game lists and blocks.
+const raw = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const ball = (px, c1, c2) =>
+  raw(
+    px,
+    px,
+    `<defs><radialGradient id="b" cx=".35" cy=".3" r=".75"><stop offset="0" stop-color="#FFFFFF"/><stop offset=".35" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></radialGradient></defs><circle cx="${px / 2}" cy="${px / 2}" r="${px * 0.47}" fill="url(#b)"/><circle cx="${px / 2}" cy="${px / 2}" r="${px * 0.3}" fill="#FFFFFF" opacity=".85"/>`,
+  )
+const down = (c1, c2) =>
+  raw(
+    16,
+    16,
+    `<path d="M3 4l5 4 5-4" fill="none" stroke="${c1}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 9l5 4 5-4" fill="none" stroke="${c2}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  )
+Object.assign(pictures, {
+  'assets/game/icon_game_maintaing.png': [96, 96, icon('gear', 96, '#FFFFFF')],
+  'assets/game/icon_game_child_maintaing.png': [240, 240, scene(240, 240, 'gear')],
+  'assets/game/icon_game_child_all.png': [72, 72, icon('overview', 72, t.main)],
+  'assets/game/icon_game_error.png': [600, 450, scene(600, 450, 'refresh')],
+  'assets/game/icon_child_game_collect.svg': [24, 24, icon('starFill', 24, MARK_MAIN)],
+  'assets/game/icon_child_game_collect_normal.svg': [24, 24, icon('star', 24, '#B8BCC8')],
+  'assets/game/icon_chess_game_collected.svg': [24, 24, icon('starFill', 24, MARK_BET, MARK_UNMAIN)],
+  'assets/game/icon_chess_game_collect.svg': [24, 24, icon('star', 24, '#9AA0B0')],
+  'assets/game/icon_game_child_tab_down.svg': [16, 16, down('#FFC773', '#FA9D10')],
+  'assets/config/icon_chess_game_banner.webp': [1035, 375, header(1035, 375, 'crown')],
+  'assets/game/icon_game_gift.png': [60, 60, icon('gift', 60, t.main)],
+  'assets/game/icon_game_16_rank.png': [60, 60, icon('trophy', 60, t.goldDeep)],
+  'assets/game/icon_game13_lottery_record_red.png': [75, 75, ball(75, '#F0484A', '#B3181B')],
+  'assets/game/icon_game13_lottery_record_blue.png': [75, 75, ball(75, '#3E8BF0', '#1650B5')],
+  'assets/game/icon_game13_lottery_record_green.png': [75, 75, ball(75, '#35C26B', '#178A43')],
+  'assets/game/icon_game13_lottery_record_dz.png': [33, 33, icon('starFill', 33, '#F5A524')],
+  'assets/game/icon_game13_lottery_record_ll.png': [33, 33, icon('eye', 33, '#8A8FA0')],
+  'assets/game/icon_game13_lottery_record_pl.png': [33, 33, icon('chat', 33, '#8A8FA0')],
+  'assets/game/icon_game_20_has_more.png': [24, 24, down(t.main, t.main)],
+  'assets/game/game_v3_line_select.svg': [
+    40,
+    4,
+    raw(40, 4, `<rect width="40" height="4" rx="2" fill="${MARK_MAIN}"/>`),
+  ],
+  'assets/game/ic_goback_top.svg': [
+    20,
+    20,
+    raw(
+      20,
+      20,
+      `<path d="M5 11l5-5 5 5M10 6v9" fill="none" stroke="${MARK_INK}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ],
+  'assets/game/ic_game12_coin.png': [60, 60, icon('coinYuan', 60, '#F1BD4F')],
+  'assets/game/ic_game_pre_page.png': [60, 60, icon('back', 60, t.main)],
+  'assets/game/ic_game_next_page.png': [60, 60, icon('chevron', 60, t.main)],
+  'assets/game/ic_game_lobby12_jackpot.webp': [1125, 600, header(1125, 600, 'trophy')],
+  'assets/config/main_tab_electronic_normal.png': [84, 84, icon('play', 84, t.tip, '#FFFFFF')],
+  'assets/config/main_tab_electronic_selected.png': [84, 84, icon('play', 84, t.main, '#FFFFFF')],
+  'assets/config/main_tab_chess_normal.png': [84, 84, icon('crown', 84, t.tip, '#FFFFFF')],
+  'assets/config/main_tab_chess_selected.png': [84, 84, icon('crown', 84, t.main, '#FFFFFF')],
+  'assets/config/theme/ic_game12_bottom.webp': [
+    1125,
+    703,
+    backdrop(
+      1125,
+      703,
+      [
+        [0, t.main],
+        [1, t.unMain],
+      ],
+      { circles: true },
+    ),
+  ],
+})
+
 // The account centre and the VIP centre.
 const text = (x, y, size, color, body, weight = 700, anchor = 'start') =>
   `<text x="${x}" y="${y}" font-family="Arial, 'WenQuanYi Micro Hei', sans-serif" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}">${body}</text>`
