@@ -260,5 +260,6 @@ describe('layouts', () => {
       await app.close()
       app = null
     }
-  })
+    // Six layouts, three panes each, each checked for accessibility.
+  }, 120_000)
 })

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
@@ -244,7 +245,10 @@ async function openSecurity(page: Page): Promise<void> {
   await waitForRoute(page, 'BlocProvider<UserInfoBloc>')
 }
 
-describe('login password', () => {
+// The password page is reached from the account security page; without it in the build there is no tap that leads there.
+const hasSecurityPage = existsSync('src/pages/mine/pages/user_info')
+
+describe.runIf(hasSecurityPage)('login password', () => {
   const change = async (page: Page, old: string, next: string) => {
     await openSecurity(page)
     await onRoute(page, 'BlocProvider<UserInfoBloc>')

@@ -493,6 +493,64 @@ const gameTypes = {
 for (const [key, glyph] of Object.entries(gameTypes)) {
   pictures[`assets/user/icon_grzl_${key}.svg`] = [30, 30, icon(glyph, 30, MARK_INK)]
 }
+// Wallet transfer, funding records and sport results.
+const svgOf = (w, h, body, box = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${box}">${body}</svg>`
+const stroke = (c, w = 1.8) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
+const stamp = (text, color) =>
+  svgOf(
+    150,
+    150,
+    `<g transform="rotate(-18 75 75)"><circle cx="75" cy="75" r="66" ${stroke(color, 6)}/><circle cx="75" cy="75" r="54" ${stroke(color, 2.5)}/>` +
+      `<text x="75" y="86" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="34" font-weight="700" fill="${color}">${text}</text></g>`,
+  )
+Object.assign(pictures, {
+  'assets/user/transfer/icon_mine_transfer_wallet.webp': [45, 45, icon('wallet', 45, MARK_INK)],
+  'assets/user/transfer/icon_mine_transfer_arrow.webp': [72, 72, icon('expand', 72, t.main)],
+  'assets/user/transfer/icon_mine_p2p_transfer_arrow.webp': [
+    120,
+    60,
+    svgOf(120, 60, `<path ${stroke(t.main, 5)} d="M10 30h96M86 12l20 18-20 18"/>`),
+  ],
+  'assets/common/icon_common_time.png': [51, 51, icon('clock', 51, MARK_INK)],
+  'assets/common/icon_common_all.png': [51, 51, icon('list', 51, MARK_INK)],
+  'assets/finance/icon_recharge_order_status1.png': [150, 150, stamp('未受理', MARK_INK)],
+  'assets/finance/icon_recharge_order_status2.png': [150, 150, stamp('受理中', MARK_INK)],
+  'assets/finance/icon_recharge_order_status3.png': [150, 150, stamp('已入款', MARK_INK)],
+  'assets/finance/icon_recharge_order_status_other.png': [150, 150, stamp('已取消', MARK_INK)],
+  'assets/finance/icon_withdraw_order_status0.png': [150, 150, stamp('未知', '#9AA0AC')],
+  'assets/finance/icon_withdraw_order_status1.png': [150, 150, stamp('未受理', '#9AA0AC')],
+  'assets/finance/icon_withdraw_order_status3.png': [150, 150, stamp('已出款', '#00A525')],
+  'assets/finance/icon_withdraw_order_status4.png': [150, 150, stamp('已取消', '#F44336')],
+  'assets/finance/icon_withdraw_order_status5.png': [150, 150, stamp('已拒绝', '#F44336')],
+  'assets/finance/icon_withdraw_order_status6.png': [150, 150, stamp('出款失败', '#F44336')],
+  'assets/finance/icon_funding_total.png': [42, 42, icon('doc', 42, MARK_INK)],
+  'assets/finance/icon_funding_total_revenue.png': [51, 51, icon('walletUp', 51, MARK_INK)],
+  'assets/finance/icon_funding_total_in.png': [51, 51, icon('wallet', 51, MARK_INK)],
+  'assets/sport/sport_result/bundle_sport_league_list_select_icon.png': [
+    60,
+    60,
+    // The check is cut out of the disc, so a tint of the picture keeps it.
+    svgOf(
+      60,
+      60,
+      `<mask id="cut"><rect width="24" height="24" fill="#fff"/><path ${stroke('#000', 2.4)} d="M6.8 12.4l3.4 3.4 7-7.2"/></mask><circle cx="12" cy="12" r="11" fill="${MARK_INK}" mask="url(#cut)"/>`,
+      '0 0 24 24',
+    ),
+  ],
+  'assets/sport/sport_result/bundle_sport_league_list_icon.png': [60, 60, icon('ring', 60, t.tip)],
+  'assets/sport/sport_result/sport_result_ball1.png': [48, 48, icon('football', 48, t.text, '#FFFFFF')],
+  'assets/sport/sport_result/sport_result_ball2.png': [48, 48, icon('basketball', 48, '#E8772E', '#FFFFFF')],
+  'assets/sport/sport_result/sport_reslut_search.png': [48, 48, icon('search', 48, t.text)],
+  'assets/sport/sport_result/icon_search.png': [48, 48, icon('search', 48, t.tip)],
+  'assets/sport/sport_result/sport_result_league_arrow_icon.png': [
+    60,
+    60,
+    svgOf(60, 60, `<path ${stroke(t.tip, 5)} d="M15 37l15-15 15 15"/>`),
+  ],
+})
+
 // The lobby's game lists and blocks.
 const raw = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`

@@ -17,6 +17,7 @@ import { minePagesRoutes } from './mine_pages.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
+import { transferRoutes } from './transfer.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
@@ -30,6 +31,7 @@ beforeAll(async () => {
     depositRoutes,
     mainShellRoutes,
     minePagesRoutes,
+    transferRoutes,
   ])
 })
 

@@ -283,7 +283,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/bindPhone',
     '/api/user/bindTelegram',
     '/api/user/bindCard',
-    '/api/user/updateTransferType',
   ]
   for (const path of posts)
     app.post(

@@ -1,6 +1,8 @@
+import { Api } from '@/consts/api'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { MessageInfo } from '@/repository/network_repository/models/user/message_info'
+import { debugRouters } from './debug_routes'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
 
@@ -28,6 +30,15 @@ const sportDetailPage = lazyPage(() =>
 )
 const sportSearchFilterPage = lazyPage(() =>
   import('@/pages/sport/view/search/sport_search_filter_page_view').then((m) => m.SportSearchFilterPageView),
+)
+const transferPage = lazyPage(() =>
+  import('@/pages/mine/pages/transfer/view/transfer_page').then((m) => m.TransferPage),
+)
+const fundingDetailsPage = lazyPage(() =>
+  import('@/pages/mine/pages/funding_details/view/funding_details_page').then((m) => m.FundingDetailsPage),
+)
+const sportResultPage = lazyPage(() =>
+  import('@/pages/mine/pages/sport_result/view/sport_result_page').then((m) => m.SportResultPage),
 )
 const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m) => m.LoginPage))
 const loginVerificationPage = lazyPage(() =>
@@ -146,6 +157,21 @@ export const routers: RouteDefinition[] = [
     builder: (state) => sportSearchFilterPage({ parameter: state.extra }),
   },
   {
+    path: Routes.transfer,
+    name: 'BlocProvider<TransferBloc>',
+    builder: () => transferPage({}),
+  },
+  {
+    path: Routes.fundingDetails,
+    name: 'BlocProvider<FundingDetailsBloc>',
+    builder: (state) => fundingDetailsPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.sportResultPage,
+    name: 'SportResultPage',
+    builder: () => sportResultPage({}),
+  },
+  {
     path: Routes.login,
     name: 'LoginPage',
     builder: (state) => loginPage({ extra: state.extra }),
@@ -236,4 +262,6 @@ export const routers: RouteDefinition[] = [
     name: 'ErrorPage',
     builder: (state) => errorPage({ failure: state.extra }),
   },
+  // An address typed into a shipped web build must not open the developer tools.
+  ...(Api.showDebug ? debugRouters : []),
 ]

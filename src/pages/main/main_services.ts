@@ -134,7 +134,7 @@ export const mainServices: MainServices = {
   drawerGameClick: () => notConnected('drawerGameClick'),
   openCreditConversion: () => {
     void import('@/platform/navigator/navigator').then(({ router }) =>
-      router.push('/mine/fundingDetais', { type: 'creditConversion' }),
+      router.push('/mine/fundingDetais', 'creditConversion'),
     )
   },
   getLeftFloat: () => notConnected('getLeftFloat'),
