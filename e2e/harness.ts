@@ -127,9 +127,14 @@ export function expectClean(app: AppPage, allow: readonly (string | RegExp)[] = 
   if (app.failedAssets.length > 0) throw new Error(`packaged files failed:\n${app.failedAssets.join('\n')}`)
 }
 
-/** Runs axe-core over what is on screen and fails on any serious or critical finding. */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze()
+/**
+ * Runs axe-core over what is on screen and fails on any serious or critical finding. `exclude` names
+ * elements left out, such as frames that may not run script (axe cannot look inside them).
+ */
+export async function expectAccessible(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
+  let builder = new AxeBuilder({ page })
+  for (const selector of exclude) builder = builder.exclude(selector)
+  const result = await builder.analyze()
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   if (bad.length === 0) return
   const lines = bad.map(

@@ -468,6 +468,62 @@ Object.assign(pictures, {
   'assets/sport/ic_jc_bet_fail.png': [84, 84, recordStamp(84, '失败', GREY, 0)],
 })
 
+// The smaller account pages: list marks, arrows, the customer card and the report tiles.
+const downArrow = (px, c) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 24 24"><path fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M5 9l7 7 7-7"/></svg>`
+Object.assign(pictures, {
+  'assets/common/icon_common_message.svg': [30, 30, icon('mail', 30, MARK_MAIN)],
+  'assets/common/icon_common_selected.svg': [16, 16, icon('success', 16, '#999999')],
+  'assets/common/arrow_down_icon.webp': [30, 30, downArrow(30, MARK_INK)],
+  'assets/common/icon_down.svg': [12, 12, downArrow(12, MARK_INK)],
+  'assets/config/theme/icon_user_customer_card.png': [
+    957,
+    414,
+    backdrop(
+      957,
+      414,
+      [
+        [0, '#FFFFFF'],
+        [1, '#E6EEFC'],
+      ],
+      { circles: true, round: 36, bands: 48 },
+    ),
+  ],
+})
+const overviewTiles = {
+  money: 'wallet',
+  recharge: 'walletUp',
+  tixian: 'coinYuan',
+  tixian_handle: 'docYuan',
+  bet: 'ticket',
+  game: 'rebate',
+  hongli: 'gift',
+  yuee: 'safe',
+  all: 'chart',
+}
+for (const [key, glyph] of Object.entries(overviewTiles)) {
+  pictures[`assets/user/icon_grzl_${key}.png`] = [90, 90, icon(glyph, 90, MARK_INK)]
+}
+for (const key of ['money', 'tixian', 'tixian_handle', 'all']) {
+  pictures[`assets/user/icon_grzl_${key}_usdt.svg`] = [
+    30,
+    30,
+    icon(overviewTiles[key] === 'coinYuan' ? 'coinT' : overviewTiles[key], 30, '#26A17B'),
+  ]
+}
+pictures['assets/user/icon_grzl_comprehensive_yield.svg'] = [30, 30, icon('line', 30, '#F5B23D')]
+const gameTypes = {
+  egame: 'play',
+  chess: 'card',
+  live: 'videoSolid',
+  sport: 'football',
+  lottery: 'ticket',
+  fish: 'star',
+  pt: 'play',
+}
+for (const [key, glyph] of Object.entries(gameTypes)) {
+  pictures[`assets/user/icon_grzl_${key}.svg`] = [30, 30, icon(glyph, 30, MARK_INK)]
+}
 // Wallet transfer, funding records and sport results.
 const svgOf = (w, h, body, box = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${box}">${body}</svg>`

@@ -12,6 +12,7 @@ import { SimContext } from '../context.ts'
 import { depositRoutes } from './deposit.ts'
 import { lobbyRoutes } from './lobby.ts'
 import { mainShellRoutes } from './main_shell.ts'
+import { minePagesRoutes } from './mine_pages.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
@@ -28,6 +29,7 @@ beforeAll(async () => {
     moneyRoutes,
     depositRoutes,
     mainShellRoutes,
+    minePagesRoutes,
     transferRoutes,
   ])
 })
@@ -136,7 +138,8 @@ describe('the stand-in answers the family calls with fixture records', () => {
     const user = () => RetrofitSource.getApi(UserApi)
     expect((await apiRequest(() => user().getVipInfo())).data?.nextLevel).toBe(3)
     expect((await apiRequest(() => user().getMemberReport(0, 1))).data?.list).toHaveLength(3)
-    expect((await apiRequest(() => user().getNotice(1))).data?.records?.map((m) => m.isRead)).toEqual([false, true])
+    const notices = (await apiRequest(() => user().getNotice(1))).data?.records?.map((m) => m.isRead)
+    expect(notices?.slice(0, 4)).toEqual([false, false, false, true])
     expect((await apiRequest(() => user().getGrowthValue())).data?.totalGrowth).toBe(620)
   })
 })

@@ -9,6 +9,7 @@ import { logRoutes } from './log.ts'
 import { loginRoutes } from './login.ts'
 import { mainShellRoutes } from './main_shell.ts'
 import { mineRoutes } from './mine.ts'
+import { minePagesRoutes } from './mine_pages.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pictureRoutes } from './pictures.ts'
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   sportAnalysisRoutes,
   sportLiveRoutes,
   betRecordRoutes,
+  minePagesRoutes,
   transferRoutes,
   sportResultsRoutes,
   withdrawRoutes,

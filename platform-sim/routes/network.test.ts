@@ -8,6 +8,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
+import { minePagesRoutes } from './mine_pages.ts'
 import { NetworkScenario, networkRoutes } from './network.ts'
 import { MemoryPrefs, newMember, signIn, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
 
@@ -17,7 +18,7 @@ let encrypt = false
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await startRetrofitSim(ctx, [networkRoutes], () => encrypt)
+  app = await startRetrofitSim(ctx, [networkRoutes, minePagesRoutes], () => encrypt)
 })
 
 afterAll(async () => {
@@ -103,7 +104,7 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
     const system = await apiRequest(() => api().getSystemConfig())
     expect(system.data?.sportConfig?.map((s) => s.apiType)).toEqual(['aty', 'jcty'])
     const customer = await apiRequest(() => api().getCustomer())
-    expect(customer.data?.map((c) => c.type)).toEqual([1, 2, 2])
+    expect(customer.data?.map((c) => c.type)).toEqual([1, 2, 2, 1, 2, 3, 3])
     const notices = await apiRequest(() => api().getNotice(1, 20, 5))
     expect(notices.code).toBe(1)
     const bulletin = ctx.log({ path: cipherOn ? '/ecb/' : '/api/user/popMessage' }).at(-1)

@@ -22,7 +22,7 @@ export const NetworkScenario = {
   userInfoCode: 'network.userInfoCode',
 } as const
 
-interface Member {
+export interface Member {
   account: string
   password: string
   phone: string
@@ -247,8 +247,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/user/getVipInfo', 'vipInfo'],
     ['/api/user/getVipChangeInfo', 'vipChangeInfo'],
     ['/api/user/queryMemberReport', 'memberReport'],
-    ['/api/user/message/page', 'messagePage'],
-    ['/api/user/message/getCount', 'unreadCount'],
   ]
   for (const [path, key] of gets)
     app.get(
@@ -277,14 +275,7 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       return ok(null)
     }),
   )
-  const posts = [
-    '/api/user/updatePassword',
-    '/api/user/v2/updatePasswordForce',
-    '/api/sms/v2/send',
-    '/api/email/send',
-    '/api/user/message/read',
-    '/api/user/message/remove',
-  ]
+  const posts = ['/api/user/v2/updatePasswordForce', '/api/sms/v2/send', '/api/email/send']
   for (const path of posts)
     app.post(
       path,
@@ -307,8 +298,6 @@ function configRoutes(app: FastifyInstance, ctx: SimContext): void {
     ['/api/config/profile', 'profile'],
     ['/api/config/register/v2', 'register'],
     ['/api/config/dial_code', 'dialCode'],
-    ['/api/customer/customerInfo', 'customer'],
-    ['/api/customer/getDownloadUrl', 'downloadUrl'],
     ['/api/captcha/code', 'captcha'],
   ]
   for (const [path, key] of table)

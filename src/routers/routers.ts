@@ -1,6 +1,7 @@
 import { Api } from '@/consts/api'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { MessageInfo } from '@/repository/network_repository/models/user/message_info'
 import { debugRouters } from './debug_routes'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
@@ -86,6 +87,46 @@ const betRecordPage = lazyPage(() =>
 const betGameRecordDetailPage = lazyPage(() =>
   import('@/pages/mine/pages/bet_record/game/bet_game_detail_page').then((m) => m.BetGameDetailRoutePage),
 )
+const customerPage = lazyPage(() =>
+  import('@/pages/mine/pages/customer/view/customer_page').then((m) => m.CustomerPage),
+)
+const deviceInfoPage = lazyPage(() =>
+  import('@/pages/mine/pages/deviceInfo/view/device_info_page').then((m) => m.DeviceInfoPage),
+)
+const feedbackPage = lazyPage(() =>
+  import('@/pages/mine/pages/feedback/view/feedback_page').then((m) => m.FeedbackRoutePage),
+)
+const messagePage = lazyPage(() => import('@/pages/mine/pages/message/view/message_page').then((m) => m.MessagePage))
+const messageDetailsPage = lazyPage(() =>
+  import('@/pages/mine/pages/message/view/message_details_page').then((m) => m.MessageDetailsPage),
+)
+const overviewPage = lazyPage(() =>
+  import('@/pages/mine/pages/overview/view/overview_page').then((m) => m.OverviewRoutePage),
+)
+const personalPage = lazyPage(() =>
+  import('@/pages/mine/pages/personal/view/personal_page').then((m) => m.PersonalPage),
+)
+const editNamePage = lazyPage(() =>
+  import('@/pages/mine/pages/personal/view/edit_name_page').then((m) => m.EditNamePage),
+)
+const resetPasswordPage = lazyPage(() =>
+  import('@/pages/mine/pages/reset_password/view/reset_password_page').then((m) => m.ResetPasswordPage),
+)
+const sportAnnouncementPage = lazyPage(() =>
+  import('@/pages/mine/pages/sport_announcement/view/sport_announcement_page').then(
+    (m) => m.SportAnnouncementRoutePage,
+  ),
+)
+const emptyMessage = new MessageInfo({
+  messageId: null,
+  title: null,
+  content: null,
+  showType: null,
+  createTime: null,
+  readStatus: null,
+  isSelected: false,
+  isNotice: false,
+})
 const minePage = lazyPage(() => import('@/pages/mine/view/mine_page').then((m) => m.MineRoutePage))
 const userVipPage = lazyPage(() =>
   import('@/pages/mine/pages/user_vip/view/user_vip_page').then((m) => m.UserVipRoutePage),
@@ -247,6 +288,57 @@ export const routers: RouteDefinition[] = [
     path: Routes.betGameRecordDetailPage,
     name: 'BlocProvider<BetGameDetailBloc>',
     builder: (state) => betGameRecordDetailPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.customer,
+    name: 'CustomerPage',
+    builder: () => customerPage({ isMainTab: false }),
+  },
+  {
+    path: Routes.deviceInfoPage,
+    name: 'BlocProvider<DeviceInfoBloc>',
+    builder: () => deviceInfoPage({}),
+  },
+  {
+    path: Routes.feedback,
+    name: 'BlocProvider<FeedbackBloc>',
+    builder: () => feedbackPage({}),
+  },
+  {
+    path: Routes.messagePage,
+    name: 'MessagePage',
+    builder: () => messagePage({}),
+  },
+  {
+    path: Routes.messageDetailsPage,
+    name: 'BlocProvider<MessageDetailsBloc>',
+    builder: (state) =>
+      messageDetailsPage({ message: state.extra instanceof MessageInfo ? state.extra : emptyMessage }),
+  },
+  {
+    path: Routes.overview,
+    name: 'BlocProvider<OverviewBloc>',
+    builder: () => overviewPage({}),
+  },
+  {
+    path: Routes.personal,
+    name: 'BlocProvider<PersonalBloc>',
+    builder: () => personalPage({}),
+  },
+  {
+    path: Routes.personalEditName,
+    name: 'BlocProvider<PersonalBloc>',
+    builder: (state) => editNamePage({ isNickName: state.extra === true }),
+  },
+  {
+    path: Routes.resetPassword,
+    name: 'BlocProvider<ResetPasswordBloc>',
+    builder: () => resetPasswordPage({}),
+  },
+  {
+    path: Routes.sportEventAnnouncementPage,
+    name: 'BlocProvider<SportAnnouncementBloc>',
+    builder: () => sportAnnouncementPage({}),
   },
   {
     path: Routes.mine,

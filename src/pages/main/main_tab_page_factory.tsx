@@ -125,6 +125,7 @@ export class MainTabPageFactory {
 
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
 registerMainTabPage(MainTab.bet, () => import('@/pages/mine/pages/bet_record/view/bet_record_page'))
+registerMainTabPage(MainTab.customer, () => import('@/pages/mine/pages/customer/view/customer_page'))
 registerMainTabPage(MainTab.home, () => import('@/pages/game/home/view/game_home_tab_page'))
 registerMainTabPage(MainTab.game, () => import('@/pages/game/home/view/game_home_tab_page'))
 registerMainTabPage(MainTab.chess, () => import('@/pages/game/child/view/child_game_tab_page'))

@@ -30,7 +30,7 @@ export class WebViewData {
     return new WebViewData(url, title, game, true, buttons, buttons, true, false, isP2pWallet, null, false, true)
   }
 
-  /** A packaged HTML file. */
+  /** A page saved in the cache store (the customer-service HTML). */
   static localFile(path: string, title: string): WebViewData {
     return new WebViewData('', title, null, false, true, true, true, false, false, path, false, true)
   }

@@ -4,10 +4,12 @@ import { PhoneNumber } from '@/repository/network_repository/models/phone_number
 import type { SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
 import { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
 import { type SignInInputType, SignInRepository, ThemeColor } from '@/repository/sign_in_repository/sign_in_respository'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import type { CommonTextFieldState } from '@/widgets/common_text_field'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { toast } from '@/widgets/toast/toast'
+import { showWebSheet } from '../../web/view/web_sheet'
 import { LoginPageBloc } from '../bloc/login_page_bloc'
 import {
   LoginCustomerEvent,
@@ -274,9 +276,13 @@ function RuleRow({ flag, alignment }: { flag: { current: boolean }; alignment: '
       />
       <span className={styles.ruleText}>
         <ThemeText text="我已阅读并同意" fontSize={12} color={base} />
-        <ThemeText text="[条款与规则]" fontSize={12} color={link} />
+        <button type="button" className={styles.ruleLink} onClick={() => showWebSheet('条款与规则', H5JumpUrl.rules)}>
+          <ThemeText text="[条款与规则]" fontSize={12} color={link} />
+        </button>
         <ThemeText text="和" fontSize={12} color={base} />
-        <ThemeText text="[隐私政策]" fontSize={12} color={link} />
+        <button type="button" className={styles.ruleLink} onClick={() => showWebSheet('隐私政策', H5JumpUrl.secret)}>
+          <ThemeText text="[隐私政策]" fontSize={12} color={link} />
+        </button>
       </span>
     </div>
   )

@@ -1,6 +1,8 @@
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { FileStore } from '@/platform/storage/file_store'
 import { WebView, type WebViewController } from '@/platform/webview/web_view'
+import { createLogger } from '@/utils/logger/logger'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { StatusBarMode } from '@/utils/status_bar_utils'
 import { goWebPage, isWebAddress, launchInBrowser } from '@/utils/url_utils'
@@ -27,6 +29,33 @@ const bridgeDeps = defaultBridgeDeps({
   push: (path) => void router.push(path),
   goWebPage: (title, url) => void goWebPage(title, url),
 })
+
+const log = createLogger('WebViewPage')
+
+/**
+ * A page saved in the cache store: read from there (the app's own address does not serve it) and
+ * shown in a frame that may not run script, so saved server HTML never reaches the app.
+ */
+function StoredPageFrame({ path, title }: { path: string; title: string }) {
+  const [html, setHtml] = useState<string | null>(null)
+  useEffect(() => {
+    let live = true
+    FileStore.cache.readText(path).then(
+      (text) => {
+        if (live) setHtml(text ?? '')
+      },
+      (error: unknown) => {
+        log.warn('stored page unreadable', error)
+        if (live) setHtml('')
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [path])
+  if (html == null) return null
+  return <iframe className={styles.frame} title={title} sandbox="" srcDoc={html} data-testid="stored-page" />
+}
 
 /** The in-app web page: title bar, load progress and the embedded browser with the bridge. */
 export function WebViewPage({
@@ -89,7 +118,7 @@ export function WebViewPage({
     if (router.canPop()) router.pop()
   }
 
-  const url = data.localFilePath != null && data.localFilePath !== '' ? assetUrl(data.localFilePath) : data.url
+  const storedPath = data.localFilePath != null && data.localFilePath !== '' ? data.localFilePath : null
   return (
     <div className={styles.root} data-testid="web-view-page">
       {data.isGame ? (
@@ -104,17 +133,21 @@ export function WebViewPage({
           paddingTop={inBottomSheet ? 8 : undefined}
         />
       )}
-      <WebViewProgress progress={progress} />
+      {storedPath == null && <WebViewProgress progress={progress} />}
       <div className={styles.content}>
-        <WebView
-          className={styles.frame}
-          url={url}
-          title={data.title}
-          controllerRef={controller}
-          onProgress={setProgress}
-          onBridgeMessage={(message) => handleJavaScriptMessage(message, bridgeDeps)}
-          onOpenWindow={openPopUp}
-        />
+        {storedPath != null ? (
+          <StoredPageFrame path={storedPath} title={data.title} />
+        ) : (
+          <WebView
+            className={styles.frame}
+            url={data.url}
+            title={data.title}
+            controllerRef={controller}
+            onProgress={setProgress}
+            onBridgeMessage={(message) => handleJavaScriptMessage(message, bridgeDeps)}
+            onOpenWindow={openPopUp}
+          />
+        )}
       </div>
     </div>
   )

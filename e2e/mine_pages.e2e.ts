@@ -1,0 +1,410 @@
+import { existsSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  swipe,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const tab = (page: Page, key: string) => page.click(`[data-testid="main-tab-bar"] [data-key="${key}"]`)
+const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
+// The slide-in of a pushed page takes 250 ms.
+const settle = (page: Page) => page.waitForTimeout(400)
+
+/** The main page with its start-up dialogs closed. */
+async function openMain(): Promise<AppPage> {
+  const opened = await openApp('/')
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
+  await opened.page.waitForTimeout(1500)
+  for (let i = 0; i < 3 && (await opened.page.$('[data-popup="main"]')) != null; i++) {
+    await opened.page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await opened.page.waitForTimeout(400)
+  }
+  return opened
+}
+
+async function openLoginPage(page: Page): Promise<void> {
+  await tab(page, 'mine')
+  await waitForRoute(page, 'LoginPage')
+}
+
+/** Signs in through the form (remember-me as it is, or unticked) and opens the account centre. */
+async function signInToMine(page: Page, { remember = true }: { remember?: boolean } = {}): Promise<void> {
+  await openLoginPage(page)
+  const login = onRoute(page, 'LoginPage')
+  if (!remember) await login.getByRole('checkbox', { name: '记住密码' }).locator('visible=true').click()
+  await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
+  await login.locator('input[placeholder="请输入密码"]').locator('visible=true').fill('demo123')
+  await login.locator('button:has-text("登录")').locator('visible=true').last().click()
+  await waitForRoute(page, 'MainPage')
+  await page.waitForTimeout(1200)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
+  await tab(page, 'mine')
+  await page.locator('[data-testid="mine-page"]').waitFor()
+}
+
+const mineRow = (page: Page, text: string) =>
+  page.locator('[data-testid="mine-page"]').getByText(text, { exact: true }).first()
+
+const bodyOf = async (path: string) => (await simLog(path)).map((e) => e.body as Record<string, unknown>)
+
+describe('customer service', () => {
+  test('from the login page: contacts, questions, the download block, a saved page and the device facts', async () => {
+    app = await openMain()
+    const { page } = app
+    await openLoginPage(page)
+    await onRoute(page, 'LoginPage').getByText('联系客服').locator('visible=true').first().click()
+    await waitForRoute(page, 'CustomerPage')
+    const customer = onRoute(page, 'CustomerPage')
+    await customer.getByText('客服邮箱').waitFor()
+    await customer.getByText('添加桌面客服').waitFor()
+    expect(await customer.locator('[data-testid="customer-contact"]').count()).toBe(2)
+    await customer.getByText('如何充值？').click()
+    await customer.getByText('进入充值页面，选择支付方式并输入金额即可。').waitFor()
+    await app.screenshot('customer-page')
+    await expectAccessible(page, 'customer page')
+
+    // An entry with an HTML page opens it from the file store, in a frame that runs no script.
+    await customer.getByText('服务条款').click()
+    await waitForRoute(page, 'WebViewPage')
+    const frame = onRoute(page, 'WebViewPage').locator('[data-testid="stored-page"]')
+    await frame.waitFor()
+    await settle(page)
+    expect(await frame.getAttribute('sandbox')).toBe('')
+    await page.frameLocator('[data-testid="stored-page"]').getByText('请遵守平台规则。').waitFor()
+    expect(await page.title()).not.toBe('x')
+    await app.screenshot('customer-stored-page')
+    await page.goBack()
+    await waitForRoute(page, 'CustomerPage')
+
+    await customer.getByText('设备信息').click()
+    await waitForRoute(page, 'BlocProvider<DeviceInfoBloc>')
+    const info = onRoute(page, 'BlocProvider<DeviceInfoBloc>')
+    await info.getByText('未登录').waitFor()
+    await info.getByText('375x812').waitFor()
+    await info.getByText('当前时间').waitFor()
+    await settle(page)
+    await app.screenshot('device-info')
+    await expectAccessible(page, 'device information')
+    // The browser has no gallery: the picture of the list is offered as a download.
+    const download = page.waitForEvent('download')
+    await info.getByRole('button', { name: '一键截图' }).click()
+    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    await page.getByText('图片已成功保存到相册').waitFor()
+    expect(await simLog('/api/customer/getDownloadUrl')).toHaveLength(1)
+    // The saved page carries a script: the frame's refusal of it is the point.
+    expectClean(app, ["Blocked script execution in 'about:srcdoc'"])
+  })
+})
+
+test('the registration form opens its agreements in a web sheet', async () => {
+  app = await openMain()
+  const { page } = app
+  await openLoginPage(page)
+  const login = onRoute(page, 'LoginPage')
+  await login.getByText('注册', { exact: true }).locator('visible=true').first().click()
+  await login.getByText('[条款与规则]').locator('visible=true').first().click()
+  const sheet = page.locator('[data-testid="web-sheet"]')
+  await sheet.waitFor()
+  await page
+    .frameLocator('[data-testid="web-sheet"] iframe')
+    .getByText('注册即表示您同意遵守本平台的各项规则。')
+    .waitFor()
+  await settle(page)
+  await app.screenshot('register-rules-sheet')
+  await expectAccessible(page, 'agreement sheet')
+  await sheet.getByRole('button', { name: '关闭' }).click()
+  await sheet.waitFor({ state: 'detached' })
+  await login.getByText('[隐私政策]').locator('visible=true').first().click()
+  await page
+    .frameLocator('[data-testid="web-sheet"] iframe')
+    .getByText('我们仅在提供服务所需的范围内使用您的信息。')
+    .waitFor()
+  expectClean(app)
+})
+
+describe('messages', () => {
+  test('notices list with unread marks, open marks read, the details delete, and the edit bar reads and deletes', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page)
+    await mineRow(page, '我的消息').click()
+    await waitForRoute(page, 'MessagePage')
+    const messages = onRoute(page, 'MessagePage')
+    await messages.getByRole('tab', { name: '通知' }).click()
+    const notices = messages.locator('[data-testid="message-list-notice"]')
+    await notices.getByText('您的充值500元已到账', { exact: false }).first().waitFor()
+    await expect.poll(() => notices.locator('[data-testid="message-unread-dot"]').count()).toBe(3)
+    await messages.getByText('编辑').waitFor()
+    await expect.poll(() => messages.locator('[data-testid="message-unread"]').textContent()).toBe('3')
+    await settle(page)
+    await app.screenshot('messages-notices')
+    await expectAccessible(page, 'messages')
+
+    // Opening an unread notice marks it read quietly and shows its HTML in a script-free frame.
+    await notices.locator('button', { hasText: '您的充值500元已到账' }).first().click()
+    await waitForRoute(page, 'BlocProvider<MessageDetailsBloc>')
+    const details = onRoute(page, 'BlocProvider<MessageDetailsBloc>')
+    expect(await details.locator('iframe').getAttribute('sandbox')).toBe('')
+    await page
+      .frameLocator('[data-route="BlocProvider<MessageDetailsBloc>"] iframe')
+      .getByText('祝您游戏愉快')
+      .waitFor()
+    await expect.poll(() => bodyOf('/api/user/message/read')).toEqual([{ idList: '1001' }])
+    await settle(page)
+    await app.screenshot('message-details')
+    await expectAccessible(page, 'message details', ['iframe[sandbox=""]'])
+    await details.getByText('删除', { exact: true }).click()
+    await page.getByText('确定是否删除该消息详情？').waitFor()
+    await page.locator('[data-popup]').getByText('删除', { exact: true }).last().click()
+    await waitForRoute(page, 'MessagePage')
+    await expect.poll(() => bodyOf('/api/user/message/remove')).toEqual([{ idList: '1001' }])
+    await expect.poll(() => notices.locator('[data-testid="message-unread-dot"]').count()).toBe(2)
+
+    // Edit mode: pick two, mark them read, then delete one.
+    await messages.getByText('编辑').click()
+    const rows = notices.locator('button:has([class*="ring"])')
+    await rows.nth(0).click()
+    await rows.nth(0).click()
+    await expect.poll(() => notices.locator('[data-testid="message-selected"]').count()).toBe(2)
+    await settle(page)
+    await app.screenshot('messages-edit')
+    await notices.getByRole('button', { name: '已读' }).click()
+    await page.getByText('数据已读').waitFor()
+    await expect.poll(async () => (await bodyOf('/api/user/message/read')).at(-1)).toEqual({ idList: '1002,1003' })
+    await expect.poll(() => notices.locator('[data-testid="message-unread-dot"]').count()).toBe(0)
+    await messages.getByText('完成').waitFor({ state: 'detached' })
+    await messages.getByText('编辑').click()
+    await notices.locator('button:has([class*="ring"])').first().click()
+    await notices.getByRole('button', { name: '删除' }).click()
+    await page.getByText('删除成功').waitFor()
+    await expect.poll(async () => (await bodyOf('/api/user/message/remove')).at(-1)).toEqual({ idList: '1002' })
+    expectClean(app, ["Blocked script execution in 'about:srcdoc'", 'img.example.test'])
+  })
+})
+
+describe('feedback', () => {
+  test('a titled feedback of a chosen category is sent and the form empties', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page)
+    await mineRow(page, '意见反馈').click()
+    await waitForRoute(page, 'BlocProvider<FeedbackBloc>')
+    const form = onRoute(page, 'BlocProvider<FeedbackBloc>')
+    const submit = form.getByRole('button', { name: '提交' })
+    await form.locator('input[placeholder="请输入标题10个字以内"]').fill('充值未到账')
+    await form.locator('textarea').fill('四个字啊')
+    await form.getByTestId('feedback-type-row').click()
+    const sheet = page.locator('[data-testid="feedback-type-dialog"]')
+    await sheet.getByText('充值问题').click()
+    await sheet.waitFor({ state: 'detached' })
+    await form.getByText('充值问题').waitFor()
+    expect(await submit.isDisabled()).toBe(true)
+    await form.locator('textarea').fill('充值一小时仍未到账')
+    expect(await submit.isDisabled()).toBe(false)
+    await settle(page)
+    await app.screenshot('feedback-form')
+    await expectAccessible(page, 'feedback')
+    await submit.click()
+    await page.getByText('提交成功').waitFor()
+    await expect
+      .poll(() => bodyOf('/api/user/feedback/add'))
+      .toEqual([{ type: '0', letterType: '1', title: '充值未到账', userContent: '充值一小时仍未到账' }])
+    await form.getByText('请选择问题类型').waitFor()
+    expect(await form.locator('textarea').inputValue()).toBe('')
+    expect(await form.locator('input[placeholder="请输入标题10个字以内"]').inputValue()).toBe('')
+    expect(await submit.isDisabled()).toBe(true)
+    // The account centre's banner pictures live on a host this sandbox cannot reach.
+    expectClean(app, ['img.example.test'])
+  })
+})
+
+/** The account security page from the account centre's "个人信息". */
+async function openSecurity(page: Page): Promise<void> {
+  await mineRow(page, '个人信息').click()
+  await waitForRoute(page, 'BlocProvider<UserInfoBloc>')
+}
+
+// The password page is reached from the account security page; without it in the build there is no tap that leads there.
+const hasSecurityPage = existsSync('src/pages/mine/pages/user_info')
+
+describe.runIf(hasSecurityPage)('login password', () => {
+  const change = async (page: Page, old: string, next: string) => {
+    await openSecurity(page)
+    await onRoute(page, 'BlocProvider<UserInfoBloc>')
+      .getByText(/^(修改|设置)登录密码$/)
+      .click()
+    await waitForRoute(page, 'BlocProvider<ResetPasswordBloc>')
+    const form = onRoute(page, 'BlocProvider<ResetPasswordBloc>')
+    const submit = form.getByRole('button', { name: '提交' })
+    await form.locator('input[placeholder="请输入原始密码"]').fill(old)
+    await form.locator('input').nth(1).fill(next)
+    expect(await submit.isDisabled()).toBe(true)
+    await form.locator('input').nth(2).fill(next)
+    return { form, submit }
+  }
+
+  test.each([
+    [true, 'new456'],
+    [false, ''],
+  ])('with remember-me %s the member signs in again, the login form filled with %j', async (remember, filled) => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page, { remember })
+    const { submit } = await change(page, 'demo123', 'new456')
+    if (remember) {
+      await settle(page)
+      await app.screenshot('reset-password')
+      await expectAccessible(page, 'password change')
+    }
+    await submit.click()
+    await page.getByText('修改登录密码成功', { exact: false }).waitFor()
+    await waitForRoute(page, 'LoginPage')
+    const login = onRoute(page, 'LoginPage')
+    const password = login.locator('input[placeholder="请输入密码"]').locator('visible=true')
+    await expect.poll(() => password.inputValue()).toBe(filled)
+    expect(await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').inputValue()).toBe(
+      remember ? 'demo' : '',
+    )
+    // The new password signs in; the old one no longer does.
+    await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
+    await password.fill('new456')
+    await login.locator('button:has-text("登录")').locator('visible=true').last().click()
+    await waitForRoute(page, 'MainPage')
+    expect((await simLog('/api/auth/v2/sign_in')).length).toBe(2)
+    expectClean(app, ['img.example.test'])
+  })
+
+  test('a wrong current password keeps the member signed in on the form', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page)
+    const { submit } = await change(page, 'wrong1', 'new456')
+    await submit.click()
+    await page.getByText('原密码错误').waitFor()
+    expect(await onRoute(page, 'BlocProvider<ResetPasswordBloc>').isVisible()).toBe(true)
+    expectClean(app, ['img.example.test'])
+  })
+})
+
+describe('personal information', () => {
+  test('changes the nick name and the sex, and refuses the legal name that is set', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToMine(page)
+    // The account centre's avatar opens the page.
+    await page.locator('[data-testid="mine-page"]').getByRole('button', { name: '个人资料' }).first().click()
+    await waitForRoute(page, 'BlocProvider<PersonalBloc>')
+    const personal = onRoute(page, 'BlocProvider<PersonalBloc>')
+    await personal.getByText('真实姓名').waitFor()
+    await settle(page)
+    await app.screenshot('personal-page')
+    await expectAccessible(page, 'personal information')
+
+    await personal.getByText('昵称', { exact: true }).click()
+    const editor = page.locator('[data-route="BlocProvider<PersonalBloc>"]').last()
+    await editor.getByText('设置昵称').waitFor()
+    await editor.locator('input').fill('ab')
+    await editor.getByText('保存').click()
+    // The toast writes the list comma as a plain one.
+    await page.getByText('昵称由4-16个汉字', { exact: false }).waitFor()
+    await editor.locator('input').fill('快乐玩家2026')
+    await editor.getByText('保存').click()
+    await page.getByText('个人信息修改成功').waitFor()
+    await personal.getByText('快乐玩家2026').waitFor()
+
+    // The legal name is set already: shown masked, and refused.
+    await personal.getByText('张*').waitFor()
+    await personal.getByText('真实姓名').click()
+    await page.getByText('真实姓名不可修改', { exact: false }).waitFor()
+
+    await personal.getByText('性别', { exact: true }).click()
+    await page.getByText('选择性别').waitFor()
+    // One item up on the wheel, by touch.
+    const man = await page.locator('[data-selected="true"]').boundingBox()
+    if (man == null) throw new Error('the sex wheel is not shown')
+    const centre = { x: man.x + man.width / 2, y: man.y + man.height / 2 }
+    await swipe(page, centre, { x: centre.x, y: centre.y - man.height })
+    await expect.poll(() => page.locator('[data-selected="true"]').textContent()).toBe('女士')
+    await settle(page)
+    await page.getByRole('button', { name: '确认' }).click()
+    await personal.getByText('女士').waitFor()
+    expect((await bodyOf('/api/user/update')).filter((b) => !('avatar' in b))).toEqual([
+      { nickname: '快乐玩家2026' },
+      { sex: '2' },
+    ])
+    expectClean(app, ['img.example.test'])
+  })
+})
+
+describe('report overview and sport announcements', () => {
+  // A tenant whose account centre also lists the overview and the sport announcements.
+  const withMenus = (page: Page) =>
+    page.route('**/assets/config/config_user_menu.json', async (route) => {
+      const response = await route.fetch()
+      const json = (await response.json()) as { menus: { key: string }[] }
+      json.menus.unshift({ key: 'menuOverview' }, { key: 'menuSportAnnouncement' })
+      await route.fulfill({ response, json })
+    })
+
+  test('the overview asks for today in China time and lists its tiles and game rows', async () => {
+    app = await openApp('/', { before: withMenus })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForTimeout(1200)
+    await signInToMine(page)
+    await mineRow(page, '个人总览').click()
+    await waitForRoute(page, 'BlocProvider<OverviewBloc>')
+    const overview = onRoute(page, 'BlocProvider<OverviewBloc>')
+    await overview.getByTestId('overview-report').getByText('5230.75').waitFor()
+    await overview.getByText('-210.50').waitFor()
+    await overview.getByText('电子').waitFor()
+    const query = (await simLog('/api/user/queryMemberReport')).at(-1)?.query as Record<string, string>
+    const begin = Number(query.beginTime)
+    expect(Number(query.endTime) - begin).toBe(86_399_999)
+    // 00:00 in China is 16:00 UTC of the day before.
+    expect(new Date(begin).getUTCHours()).toBe(16)
+    await settle(page)
+    await app.screenshot('overview')
+    await expectAccessible(page, 'overview')
+    expectClean(app, ['img.example.test'])
+  })
+
+  test('the announcements of the sport source, jingcai left out', async () => {
+    app = await openApp('/', { before: withMenus })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.waitForTimeout(1200)
+    await signInToMine(page)
+    await mineRow(page, '赛事公告').click()
+    await waitForRoute(page, 'BlocProvider<SportAnnouncementBloc>')
+    const notes = onRoute(page, 'BlocProvider<SportAnnouncementBloc>')
+    await expect.poll(() => notes.getByRole('tab').allTextContents()).toEqual(['体育A'])
+    await notes.getByTestId('sport-announcements').getByText('赛事公告').first().waitFor()
+    await settle(page)
+    await app.screenshot('sport-announcements')
+    await expectAccessible(page, 'sport announcements')
+    expect((await simLog('/api-aty/api/data/getPublicMessage')).length).toBe(1)
+    expectClean(app, ['img.example.test'])
+  })
+})

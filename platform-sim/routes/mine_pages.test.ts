@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { SimContext } from '../context.ts'
+import { minePagesRoutes } from './mine_pages.ts'
+import { networkRoutes } from './network.ts'
+import { signIn, signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+const user = () => RetrofitSource.getApi(UserApi)
+
+beforeAll(async () => {
+  ctx = new SimContext()
+  app = await startRetrofitSim(ctx, [networkRoutes, minePagesRoutes])
+})
+
+afterAll(async () => {
+  await stopRetrofitSim(app)
+})
+
+beforeEach(async () => {
+  ctx.reset()
+  RetrofitSource.reset()
+  await signInDemoMember()
+})
+
+it('pages the notices, and reading and removing change them and the unread count', async () => {
+  const first = (await apiRequest(() => user().getNotice(1))).data
+  expect([first?.records?.length, first?.current, first?.pages]).toEqual([20, 1, 2])
+  expect((await apiRequest(() => user().getNotice(2))).data?.records?.length).toBe(5)
+  expect((await apiRequest(() => user().getUnReadMessageCount())).data).toBe(3)
+
+  expect((await apiRequest(() => user().inboxRead('1001,1002'))).code).toBe(1)
+  expect((await apiRequest(() => user().getUnReadMessageCount())).data).toBe(1)
+  expect((await apiRequest(() => user().deleteMessage('1003'))).code).toBe(1)
+  const after = (await apiRequest(() => user().getNotice(1))).data?.records ?? []
+  expect(after.map((m) => m.messageId).slice(0, 3)).toEqual([1001, 1002, 1004])
+  expect((await apiRequest(() => user().getUnReadMessageCount())).data).toBe(0)
+  expect((await apiRequest(() => user().deleteMessage('1003; 1'))).code).toBe(4010)
+})
+
+it('takes feedback of a listed category and refuses a malformed one', async () => {
+  const config = () => RetrofitSource.getApi(ConfigApi)
+  const types = (await apiRequest(() => config().getLetterTypeList())).data?.FEEDBACK_TYPE ?? []
+  expect(types.map((t) => t.name)).toContain('充值问题')
+  expect((await apiRequest(() => config().commitLetter('0', '1', '无法充值', '充值一直不到账'))).code).toBe(1)
+  expect((await apiRequest(() => config().commitLetter('0', '1', '无法充值', '太短'))).code).toBe(4013)
+})
+
+it('changes the password only when the current one is right, and the new one signs in', async () => {
+  const enc = (t: string) => RSAEncrypt.encryption(t)
+  expect((await apiRequest(async () => user().updatePassword(await enc('wrong'), await enc('new1234')))).code).toBe(
+    2006,
+  )
+  expect((await apiRequest(async () => user().updatePassword(await enc('demo123'), await enc('new1234')))).code).toBe(1)
+  expect((await signIn('demo123')).code).toBe(2001)
+  expect((await signIn('new1234')).code).toBe(1)
+})

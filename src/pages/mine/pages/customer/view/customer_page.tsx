@@ -1,0 +1,255 @@
+import clsx from 'clsx'
+import { type ReactNode, useRef, useState } from 'react'
+import { BlocListener, BlocProvider, useBlocState } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { UserInfoAvatarChangedState } from '@/provider/global_bloc/global_state'
+import type { CustomerItem } from '@/repository/network_repository/models/customer_item'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { useStatusBar } from '@/utils/status_bar_manager'
+import { launchInBrowser } from '@/utils/url_utils'
+import { getCurrentUserIconWidget } from '@/utils/user_utils'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { ShimmerImage, ShimmerText } from '@/widgets/shimmer_widget'
+import { TintedIcon } from '@/widgets/tinted_icon'
+import { VqAppBar } from '@/widgets/vq_app_bar'
+import {
+  CustomerBloc,
+  CustomerError,
+  CustomerLoaded,
+  CustomerLoading,
+  type CustomerState,
+  FetchCustomerEvent,
+} from '../bloc/customer_bloc'
+import { defaultCustomerOpenDeps, openCustomerEntry } from './customer_actions'
+import styles from './customer_page.module.css'
+
+const arrow = 'assets/common/icon_common_right_arrow.webp'
+const cardPicture = 'assets/config/theme/icon_user_customer_card.png'
+
+function Avatar() {
+  const [, setVersion] = useState(0)
+  return (
+    <BlocListener
+      type={GlobalBloc}
+      listenWhen={(_, next) => next instanceof UserInfoAvatarChangedState}
+      listener={() => setVersion((v) => v + 1)}
+    >
+      {getCurrentUserIconWidget({ width: 35, height: 35, needBorder: false })}
+    </BlocListener>
+  )
+}
+
+function UserCard({ loading, downloadUrl }: { loading: boolean; downloadUrl: string | null }) {
+  return (
+    <div className={styles.card} style={cssVars({ '--card-picture': `url("${assetUrl(cardPicture)}")` })}>
+      <div className={styles.cardRow}>
+        <Avatar />
+        <div className={styles.greeting}>
+          <ShimmerText loading={loading} width={20}>
+            <span className={styles.hi}>Hi</span>
+          </ShimmerText>
+          <ShimmerText loading={loading} width={120}>
+            <span className={styles.welcome}>欢迎来到客服中心</span>
+          </ShimmerText>
+        </div>
+      </div>
+      {downloadUrl != null && downloadUrl !== '' && (
+        <div className={styles.download}>
+          <div className={styles.downloadTexts}>
+            <span className={styles.downloadTitle}>添加桌面客服</span>
+            <span className={styles.downloadTip}>随时享受一对一在线解答</span>
+          </div>
+          {/* Opens the address that made the block appear, whichever platform's it is. */}
+          <button type="button" className={styles.downloadButton} onClick={() => void launchInBrowser(downloadUrl)}>
+            立即添加
+          </button>
+        </div>
+      )}
+    </div>
+  )
+}
+
+function ContactRow({ item, onOpen }: { item: CustomerItem | null; onOpen: () => void }) {
+  const loading = item == null
+  const info = item?.contentInfo ?? ''
+  return (
+    <button
+      type="button"
+      className={clsx(styles.contact, loading && styles.contactLoading)}
+      onClick={loading ? undefined : onOpen}
+      data-testid="customer-contact"
+    >
+      <ShimmerImage loading={loading} width="calc(32 * var(--dw))" height="calc(32 * var(--dw))">
+        {item?.icon != null && item.icon !== '' ? (
+          <img className={styles.contactIcon} src={item.icon} alt="" />
+        ) : (
+          <span className={styles.contactIcon} />
+        )}
+      </ShimmerImage>
+      <span className={styles.contactTexts}>
+        <ShimmerText loading={loading} width={60}>
+          <span className={styles.contactTitle}>{item?.title ?? ''}</span>
+        </ShimmerText>
+        {(loading || info !== '') && (
+          <ShimmerText loading={loading} width={120}>
+            <span className={styles.contactInfo}>{info}</span>
+          </ShimmerText>
+        )}
+      </span>
+      <ShimmerImage loading={loading} width="calc(14 * var(--dw))" height="calc(14 * var(--dw))">
+        <TintedIcon
+          path={arrow}
+          width="calc(14 * var(--dw))"
+          height="calc(14 * var(--dw))"
+          color="var(--theme-color-main-text)"
+        />
+      </ShimmerImage>
+    </button>
+  )
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <div className={styles.sectionHeader}>
+      <div className={styles.sectionTitle}>
+        <span className={styles.sectionBar} />
+        {title}
+      </div>
+      <div className={styles.sectionLine} />
+    </div>
+  )
+}
+
+function Questions({ items }: { items: readonly CustomerItem[] }) {
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set())
+  const flip = (i: number) => {
+    const next = new Set(open)
+    if (!next.delete(i)) next.add(i)
+    setOpen(next)
+  }
+  return (
+    <div>
+      {items.map((q, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the questions have no id of their own
+        <div key={i}>
+          <button type="button" className={styles.question} aria-expanded={open.has(i)} onClick={() => flip(i)}>
+            <TintedIcon
+              className={clsx(styles.questionArrow, open.has(i) && styles.questionOpen)}
+              path="assets/common/arrow_down_icon.webp"
+              width="calc(10 * var(--dw))"
+              height="calc(10 * var(--dw))"
+              color="var(--theme-color-text)"
+            />
+            <span>{q.title ?? ''}</span>
+          </button>
+          {open.has(i) && <div className={styles.answer}>{q.contentInfo ?? ''}</div>}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function CustomerContent({ state }: { state: CustomerState }) {
+  const mounted = useRef(true)
+  const loaded = state instanceof CustomerLoaded ? state : null
+  const loading = state instanceof CustomerLoading
+  const open = (item: CustomerItem) =>
+    void openCustomerEntry(
+      item,
+      defaultCustomerOpenDeps(() => mounted.current),
+    )
+  const contacts = loaded?.filterCustomersByType(1) ?? []
+  const about = loaded?.filterCustomersByType(2) ?? []
+  const questions = loaded?.filterCustomersByType(3) ?? []
+  const hideAboutUs = TenantRepository.instance.tenantConfig.hideAboutUs
+  return (
+    <div
+      className={styles.content}
+      ref={(el) => {
+        mounted.current = el != null
+      }}
+    >
+      <div className={styles.header}>
+        <UserCard loading={loading} downloadUrl={loaded?.downloadJumpUrl ?? null} />
+      </div>
+      <div className={styles.contacts}>
+        {loading
+          ? [0, 1].map((i) => <ContactRow key={i} item={null} onOpen={() => undefined} />)
+          : contacts.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the contacts have no id of their own
+              <ContactRow key={i} item={c} onOpen={() => open(c)} />
+            ))}
+      </div>
+      {!hideAboutUs && about.length > 0 && (
+        <section>
+          <SectionHeader title="关于我们" />
+          <div className={styles.aboutRow}>
+            {about.map((a, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no id of their own
+              <button key={i} type="button" className={styles.aboutCell} onClick={() => open(a)}>
+                {a.icon != null && a.icon !== '' ? (
+                  <img className={styles.aboutIcon} src={a.icon} alt="" />
+                ) : (
+                  <span className={styles.aboutIcon} />
+                )}
+                <span className={styles.aboutTitle}>{a.title ?? ''}</span>
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+      {questions.length > 0 && (
+        <section>
+          <SectionHeader title="常见问题" />
+          <Questions items={questions} />
+        </section>
+      )}
+    </div>
+  )
+}
+
+function CustomerBody() {
+  const state = useBlocState(CustomerBloc)
+  let body: ReactNode
+  if (state instanceof CustomerError) body = <div className={styles.center}>{`Error: ${state.error}`}</div>
+  else if (state instanceof CustomerLoaded || state instanceof CustomerLoading) body = <CustomerContent state={state} />
+  else body = <div className={styles.center}>暂无数据</div>
+  return <div className={styles.body}>{body}</div>
+}
+
+function createCustomerBloc(): CustomerBloc {
+  const bloc = new CustomerBloc()
+  bloc.add(new FetchCustomerEvent())
+  return bloc
+}
+
+/** "我的客服": the contacts, about-us links and questions, pushed or as a bottom tab. */
+export function CustomerPage({ isMainTab }: { isMainTab: boolean }) {
+  useStatusBar('/mine/customer', { needRegister: !isMainTab })
+  const deviceInfo = (
+    <button type="button" className={styles.deviceInfo} onClick={() => void router.push('/mine/deviceInfoPage')}>
+      设备信息
+    </button>
+  )
+  return (
+    <BlocProvider type={CustomerBloc} create={createCustomerBloc}>
+      <div className={styles.root} data-testid="customer-page">
+        <VqAppBar
+          title="我的客服"
+          isNormal
+          bgColor="var(--theme-color-second-bg)"
+          showBackAction={!isMainTab}
+          rightWidget={deviceInfo}
+        />
+        <CustomerBody />
+      </div>
+    </BlocProvider>
+  )
+}
+
+/** The page of the customer-service bottom tab. */
+export default function CustomerTabPage() {
+  return <CustomerPage isMainTab />
+}

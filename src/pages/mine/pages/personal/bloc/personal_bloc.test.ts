@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { UserSex } from '@/repository/network_repository/models/user_data'
+import { telegramText } from '../view/personal_page'
+import {
+  PersonalBloc,
+  PersonalChangeBirthdayEvent,
+  PersonalChangeIconEvent,
+  PersonalChangeNameEvent,
+  PersonalChangeSexEvent,
+  type PersonalDeps,
+  type PersonalEvent,
+} from './personal_bloc'
+
+vi.mock('@/utils/notice_port', () => ({ noticePort: { toast: vi.fn() } }))
+
+function deps(code = 1) {
+  return {
+    update: vi.fn((_f: Record<string, string | number>) => Promise.resolve(new BaseData<unknown>(code, '', null))),
+    reload: vi.fn(),
+    updateUserInfo: vi.fn(),
+    toast: vi.fn(),
+    pop: vi.fn(),
+    today: () => new Date(2026, 4, 3),
+  } satisfies PersonalDeps
+}
+
+const run = async (d: PersonalDeps, event: PersonalEvent) =>
+  runBlocTest({ build: () => new PersonalBloc(d), act: (b) => b.add(event) })
+
+describe('PersonalBloc', () => {
+  it('a birthday exactly 18 years ago is sent as yyyy-MM-dd; one day later is refused unsent', async () => {
+    const d = deps()
+    await run(d, new PersonalChangeBirthdayEvent(new Date(2008, 4, 3)))
+    expect(d.update).toHaveBeenCalledWith({ birthday: '2008-05-03' })
+    expect(d.updateUserInfo).toHaveBeenCalledWith({ birthday: '2008-05-03' })
+    expect(d.toast).toHaveBeenCalledWith('个人信息修改成功')
+
+    const young = deps()
+    await run(young, new PersonalChangeBirthdayEvent(new Date(2008, 4, 4)))
+    expect(young.update).not.toHaveBeenCalled()
+    expect(young.toast).toHaveBeenCalledWith('年龄未满十八岁,无法正常游戏')
+  })
+
+  it.each([
+    [true, 'abc', false],
+    [true, 'abcd', true],
+    [true, 'ab12中文字符ab12中文字符', true],
+    [true, 'a'.repeat(17), false],
+    [true, 'ab cd', false],
+    [false, '王', false],
+    [false, '阿依·古丽', true],
+    [false, 'Wang', false],
+  ])('name (nick %s) %j is sent: %s', async (isNickName, name, sent) => {
+    const d = deps()
+    await run(d, new PersonalChangeNameEvent(isNickName, name))
+    expect(d.update.mock.calls.length > 0).toBe(sent)
+    if (sent) {
+      expect(d.update).toHaveBeenCalledWith({ [isNickName ? 'nickname' : 'realName']: name })
+      expect(d.pop).toHaveBeenCalled()
+    }
+  })
+
+  it('the same sex is sent again and confirmed; a refused change touches nothing', async () => {
+    const d = deps()
+    await run(d, new PersonalChangeSexEvent(UserSex.woman))
+    expect(d.update).toHaveBeenCalledWith({ sex: 2 })
+    expect(d.toast).toHaveBeenCalledWith('个人信息修改成功')
+    const refused = deps(500)
+    await run(refused, new PersonalChangeSexEvent(UserSex.man))
+    expect(refused.updateUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('an avatar change is saved without a toast', async () => {
+    const d = deps()
+    await run(d, new PersonalChangeIconEvent(7))
+    expect(d.update).toHaveBeenCalledWith({ avatar: 7 })
+    expect(d.updateUserInfo).toHaveBeenCalledWith({ avatar: '7' })
+    expect(d.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['13812345678', '86', '+86 138*****678'],
+    ['13812345678', '+86', '+86 138*****678'],
+    ['13812345678', '', '13812345678'],
+    ['', '86', ''],
+  ])('telegram %j with code %j reads %j', (t, c, text) => expect(telegramText(t, c)).toBe(text))
+})

@@ -1,0 +1,127 @@
+import { Bloc } from '@/platform/bloc/bloc'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { UserApi } from '@/repository/network_repository/api/user_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { UserSex } from '@/repository/network_repository/models/user_data'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { type UpdateUserInfoArgs, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { StringExtension } from '@/utils/extension/text_validators'
+import { noticePort } from '@/utils/notice_port'
+
+export abstract class PersonalEvent {
+  declare private readonly brand: 'PersonalEvent'
+}
+export class PersonalUpdateEvent extends PersonalEvent {}
+export class PersonalChangeNameEvent extends PersonalEvent {
+  constructor(
+    readonly isNickName: boolean,
+    readonly name: string,
+  ) {
+    super()
+  }
+}
+export class PersonalChangeSexEvent extends PersonalEvent {
+  constructor(readonly sex: UserSex) {
+    super()
+  }
+}
+export class PersonalChangeBirthdayEvent extends PersonalEvent {
+  constructor(readonly birthday: Date) {
+    super()
+  }
+}
+export class PersonalChangeIconEvent extends PersonalEvent {
+  constructor(readonly avatar: number) {
+    super()
+  }
+}
+
+export class PersonalInitial {
+  equals(other: unknown): boolean {
+    return other instanceof PersonalInitial
+  }
+}
+
+export interface PersonalDeps {
+  /** Sends one profile field. */
+  update(field: Record<string, string | number>): Promise<BaseData<unknown>>
+  reload(): void
+  updateUserInfo(args: UpdateUserInfoArgs): void
+  toast(text: string): void
+  /** Closes the top page (the name editor). */
+  pop(): void
+  today(): Date
+}
+
+function defaultDeps(): PersonalDeps {
+  return {
+    update: (field) => apiRequest(() => RetrofitSource.getApi(UserApi).updateUserData(field), { showLoading: true }),
+    reload: () => void UserRepsitory.maybeInstance?.netUpdateUserInfo(),
+    updateUserInfo: (args) => UserRepsitory.maybeInstance?.updateUserInfo(args),
+    toast: (text) => noticePort.toast(text),
+    pop: () => appGlobalKey.currentContext?.router.pop(),
+    today: () => new Date(),
+  }
+}
+
+const changed = '个人信息修改成功'
+const isOk = (answer: BaseData<unknown>) => answer.code === 0 || answer.code === 1
+
+/** Whole years from the birth day to `today`, by calendar dates. */
+export function ageOn(birth: Date, today: Date): number {
+  let age = today.getFullYear() - birth.getFullYear()
+  const m = today.getMonth() - birth.getMonth()
+  if (m < 0 || (m === 0 && today.getDate() < birth.getDate())) age--
+  return age
+}
+
+/** "1990-05-03". */
+export function birthdayText(day: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${String(day.getFullYear()).padStart(4, '0')}-${p(day.getMonth() + 1)}-${p(day.getDate())}`
+}
+
+/** Sends the member's profile changes; outcomes reach the views through the member record. */
+export class PersonalBloc extends Bloc<PersonalEvent, PersonalInitial> {
+  constructor(private readonly deps: PersonalDeps = defaultDeps()) {
+    super(new PersonalInitial())
+    this.on(PersonalUpdateEvent, () => this.deps.reload())
+    this.on(PersonalChangeSexEvent, this.sex)
+    this.on(PersonalChangeBirthdayEvent, this.birthday)
+    this.on(PersonalChangeNameEvent, this.name)
+    this.on(PersonalChangeIconEvent, this.icon)
+  }
+
+  private async sex(e: PersonalChangeSexEvent) {
+    if (!isOk(await this.deps.update({ sex: e.sex.value }))) return
+    this.deps.updateUserInfo({ sex: e.sex })
+    this.deps.toast(changed)
+  }
+
+  private async birthday(e: PersonalChangeBirthdayEvent) {
+    if (ageOn(e.birthday, this.deps.today()) < 18) {
+      this.deps.toast('年龄未满十八岁,无法正常游戏')
+      return
+    }
+    const text = birthdayText(e.birthday)
+    if (!isOk(await this.deps.update({ birthday: text }))) return
+    this.deps.updateUserInfo({ birthday: text })
+    this.deps.toast(changed)
+  }
+
+  private async name(e: PersonalChangeNameEvent) {
+    const valid = e.isNickName ? StringExtension.isNickNameValid(e.name) : StringExtension.isRealNameValid(e.name)
+    if (!valid) return
+    const field = e.isNickName ? 'nickname' : 'realName'
+    if (!isOk(await this.deps.update({ [field]: e.name }))) return
+    this.deps.updateUserInfo({ [field]: e.name })
+    this.deps.pop()
+    this.deps.toast(changed)
+  }
+
+  private async icon(e: PersonalChangeIconEvent) {
+    if (!isOk(await this.deps.update({ avatar: e.avatar }))) return
+    this.deps.updateUserInfo({ avatar: String(e.avatar) })
+  }
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { ResetPasswordBloc, type ResetPasswordDeps, ResetPasswordSubmitEvent } from './reset_password_bloc'
+
+function deps(over: Partial<ResetPasswordDeps> = {}) {
+  const calls: string[] = []
+  const d = {
+    isPasswordValid: vi.fn((t: string) => t.length >= 4 && t.length <= 20),
+    encrypt: (t: string) => `rsa(${t})`,
+    send: vi.fn((_raw: string, _next: string) => {
+      calls.push('send')
+      return Promise.resolve(new BaseData<unknown>(1, '', null))
+    }),
+    rememberedAccount: vi.fn(async () => 'demo' as string | null),
+    remember: vi.fn(async (account: string | null, password: string) => {
+      calls.push(`remember ${account} ${password}`)
+    }),
+    account: () => 'demo',
+    toast: vi.fn((t: string) => calls.push(`toast ${t}`)),
+    logout: vi.fn(() => calls.push('logout')),
+    clearSport: vi.fn(() => calls.push('clearSport')),
+    ...over,
+  }
+  return { d, calls }
+}
+
+const submit = (d: ResetPasswordDeps, old: string, next: string, confirm: string) =>
+  runBlocTest({
+    build: () => new ResetPasswordBloc(d),
+    act: (b) => b.add(new ResetPasswordSubmitEvent(old, next, confirm)),
+  })
+
+describe('ResetPasswordBloc', () => {
+  it('sends both passwords encrypted, then remembers, tells, signs out and drops the sport session, in order', async () => {
+    const { d, calls } = deps()
+    await submit(d, 'old123', 'new123', 'new123')
+    expect(d.send).toHaveBeenCalledWith('rsa(old123)', 'rsa(new123)')
+    expect(calls).toEqual([
+      'send',
+      'remember demo new123',
+      'toast 修改登录密码成功，请重新登录',
+      'logout',
+      'clearSport',
+    ])
+  })
+
+  it('without remember-me at sign-in nothing is remembered', async () => {
+    const { d, calls } = deps({ rememberedAccount: async () => null })
+    await submit(d, 'old123', 'new123', 'new123')
+    expect(calls).toEqual(['send', 'toast 修改登录密码成功，请重新登录', 'logout', 'clearSport'])
+  })
+
+  it.each([
+    ['old123', 'abc', 'abc', null],
+    ['new123', 'new123', 'other1', '两次密码输入不一致'],
+    ['same12', 'same12', 'same12', '新密码和旧密码不能相同！'],
+  ])('old %j, new %j, confirm %j is refused before any request', async (old, next, confirm, text) => {
+    const { d } = deps()
+    await submit(d, old, next, confirm)
+    expect(d.send).not.toHaveBeenCalled()
+    if (text != null) expect(d.toast).toHaveBeenCalledWith(text)
+  })
+
+  it('a refused change stores nothing and keeps the member signed in', async () => {
+    const { d, calls } = deps({ send: async () => new BaseData<unknown>(2006, '原密码错误', null) })
+    await submit(d, 'old123', 'new123', 'new123')
+    expect(calls).toEqual([])
+  })
+})
