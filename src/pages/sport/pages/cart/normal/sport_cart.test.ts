@@ -5,6 +5,7 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '../progress/sport_cart_test_kit'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { comboStatusOf } from '../widgets/sport_cart_result/sport_cart_result_page'
 import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
@@ -126,6 +127,23 @@ describe('SportCart', () => {
     expect(update).toBeInstanceOf(SportCartResultUpdateState)
     // The sheet closed with true: stakes cleared, lines kept.
     expect(cart.displays[0].money.stakeText).toBeNull()
+    const polls = gateway.statusPolls
+    await settle(11_000)
+    expect(gateway.statusPolls).toBe(polls)
+  })
+
+  it('shows every combo of a parlay answer without readable combos failed, and waits on nothing', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+    bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+    await settle()
+    cart.combos[0].stakeText = '20'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    const [args] = results
+    const entries = args.results.flatMap((r) => r.currentCombos ?? [])
+    expect(args.combos?.map((_, j) => comboStatusOf(entries[j] ?? null))).toEqual([SportCartBetstatusType.failed])
+    expect(args.results[0].betstatusType).toBe(SportCartBetstatusType.failed)
     const polls = gateway.statusPolls
     await settle(11_000)
     expect(gateway.statusPolls).toBe(polls)
