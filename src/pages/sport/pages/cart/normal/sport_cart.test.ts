@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '../progress/sport_cart_test_kit'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
@@ -147,6 +149,22 @@ describe('SportCart', () => {
     const polls = gateway.statusPolls
     await settle(11_000)
     expect(gateway.statusPolls).toBe(polls)
+  })
+
+  it('sends an outright line under its event name', async () => {
+    const champion = item(7, 't0')
+    const outright = new SportStreamItemDisplay(
+      Matche.fromJson({ spc: 1, mac: 7, lec: '世界杯', OutrightEventName: '2026世界杯 冠军' }),
+      champion.oddSet,
+      champion.sel,
+      true,
+    )
+    await cart.addDisplay(SportApiType.aty, outright)
+    await settle()
+    cart.displays[0].money.stakeText = '10'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    expect(gateway.placed[0][0]).toMatchObject({ isOutright: true, leagueName: '2026世界杯 冠军' })
   })
 
   describe('a placing whose answer never came', () => {

@@ -218,7 +218,7 @@ function SelectionCard({ line }: { line: SportCartItemDisplay }) {
       <div className={styles.row}>
         <span className={styles.event}>
           {line.isOutright
-            ? (line.oddSet?.outrightEventName ?? '')
+            ? line.matche.outrightEventName
             : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
         </span>
         {line.showInstructions === false && (

@@ -131,7 +131,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
       <div className={styles.row}>
         <span className={styles.second}>
           {line.isOutright
-            ? (line.oddSet?.outrightEventName ?? '')
+            ? line.matche.outrightEventName
             : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
         </span>
         {!line.parlay && bet != null && <MultiBetStatus status={bet.betstatusType} message={bet.message} />}
