@@ -62,7 +62,13 @@ describe('sport feeds of the stand-in', () => {
     const api = memberSportApi(app)
     const matches = (await api.queryJcMatches(1, 'cn')).data ?? []
     expect(matches).toHaveLength(3)
-    expect(matches[0].footerOddSets.map((o) => o.betType)).toEqual([5, 4, 6, 2])
+    expect(matches[0].footerOddSets.map((o) => o.betType)).toEqual([5, 4, 6, 7, 2])
+    // The card's first row is the plain win/draw/lose, the second the handicap with its point.
+    expect([matches[0].oddSet3?.betTypeName, matches[0].oddSet1?.betTypeName, matches[0].oddSet1?.point]).toEqual([
+      '胜平负',
+      '让球胜平负',
+      '-1',
+    ])
     expect((await api.getJcSportConfig('1')).data?.defaultVariableAmount).toBe(100)
     expect((await api.getJctyBalance()).code).toBe(1)
   })
