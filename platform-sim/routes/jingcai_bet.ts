@@ -59,6 +59,29 @@ function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
   }
 }
 
+/** A match's value: the sum, over its bet types, of the highest price picked in that type. */
+function matchValues(items: Json[]): number[] {
+  const best = new Map<string, Map<string, number>>()
+  for (const item of items) {
+    const match = text(item.matchId)
+    const types = best.get(match) ?? new Map<string, number>()
+    const type = text(item.betType)
+    types.set(type, Math.max(types.get(type) ?? 0, number(item.price)))
+    best.set(match, types)
+  }
+  return [...best.values()].map((types) => [...types.values()].reduce((s, p) => s + p, 0))
+}
+
+/** The sum, over every set of `size` distinct matches, of the product of their values. */
+function passSum(values: number[], size: number): number {
+  if (size === 0) return 1
+  let sum = 0
+  for (let i = 0; i <= values.length - size; i++) sum += values[i] * passSum(values.slice(i + 1), size - 1)
+  return sum
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100
+
 function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
   const body = isRecord(request.body) ? request.body : {}
@@ -66,10 +89,22 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   if (items.length === 0) return fail(0, '无投注项目')
   const unit = number(body.basicStake) * number(body.multiple)
   const mix = text(body.comboMix)
-  const passes = body.openParlay === true ? mix.split(',').map((p) => `${p.trim()}关`) : items.map(() => '单关')
-  const combos = passes.map((name) => {
+  const values = matchValues(items)
+  // The highest prize of a pass: every pick of it winning at its best price.
+  const passes =
+    body.openParlay === true
+      ? mix.split(',').map((p) => ({ name: `${p.trim()}关`, prize: unit * passSum(values, number(p)) }))
+      : items.map((item) => ({ name: '单关', prize: unit * number(item.price) }))
+  const combos = passes.map(({ name, prize }) => {
     const orderId = newOrder(ctx, unit)
-    return { betStatus: 1, betMessage: '', comboTypeName: name, totalStake: unit, orderId, estimatedAmount: unit * 2 }
+    return {
+      betStatus: 1,
+      betMessage: '',
+      comboTypeName: name,
+      totalStake: unit,
+      orderId,
+      estimatedAmount: cents(prize),
+    }
   })
   const parlayInfos = items.map((item) => ({
     ...item,
