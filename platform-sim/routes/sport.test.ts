@@ -37,6 +37,13 @@ describe('sport feeds of the stand-in', () => {
     expect(live?.moreInfo?.inPlayTime).toBe('2H 67:00')
     expect(live?.popular.map((p) => p.popularAttach)).toEqual(['po_1', 'po_2'])
     expect(aty[3].matches?.[0].moreInfo?.getFieldValue('h2Set')).toBe(3)
+    // The two-way money lines of basketball and tennis sit under 独赢, not under the handicap.
+    const moneyLines = aty
+      .filter((l) => l.sportType !== 1)
+      .flatMap((l) => l.matches ?? [])
+      .flatMap((m) => m.oddset.filter((o) => o.betType === 20).map((o) => o.uiType))
+    expect(moneyLines.length).toBeGreaterThan(0)
+    expect(new Set(moneyLines)).toEqual(new Set(['ui_6']))
     const inPlay = (await api.getSportStream('api-aty', { ...stream, periodId: 3 })).data ?? []
     expect(inPlay.flatMap((l) => l.matches ?? []).every((m) => m.isLive === 1)).toBe(true)
   })
