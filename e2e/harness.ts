@@ -229,12 +229,19 @@ export async function waitForRoute(page: Page, name: string, timeoutMs = 15_000)
   )
 }
 
-/** Closes the start-up dialogs (notices, activity posters) of the main page. */
-export async function closeStartDialogs(page: Page): Promise<void> {
-  await page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(500)
+/**
+ * Closes the start-up dialogs (notices, activity posters) of the main page: waits until none has been
+ * open for 1.5 s, since on a busy machine a poster may come late, closing each one that shows.
+ */
+export async function closeStartDialogs(page: Page, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  let quietSince = Date.now()
+  while (Date.now() < end && Date.now() - quietSince < 1500) {
+    if ((await page.$('[data-popup="main"]')) != null) {
+      await page.click('[data-popup="main"] [aria-label="关闭"]', { timeout: 2000 }).catch(() => undefined)
+      quietSince = Date.now()
+    }
+    await page.waitForTimeout(250)
   }
 }
 

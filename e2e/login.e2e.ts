@@ -261,7 +261,8 @@ describe('layouts', () => {
       await app.close()
       app = null
     }
-  })
+    // Six layouts, three panes each, each checked for accessibility.
+  }, 120_000)
 
   test.each([1, 5])(
     'layout %i entered to register: 登录, 忘记密码 and back show 登录 chosen, and 注册 switches',

@@ -93,6 +93,11 @@ export class SimContext {
     return this.states.get(key) as T
   }
 
+  /** Whether an area's state has been made since the last reset. */
+  hasState(key: string): boolean {
+    return this.states.has(key)
+  }
+
   onReset(hook: () => void): void {
     this.resetHooks.push(hook)
   }

@@ -437,6 +437,136 @@ for (const [key, glyph] of Object.entries(tabs)) {
   pictures[`assets/config/theme/icon_nav_tab_${key}_selected.png`] = [72, 72, icon(glyph, 72, '#FFFFFF', t.main)]
 }
 
+// Wallet transfer, funding records and sport results.
+const svgOf = (w, h, body, box = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${box}">${body}</svg>`
+const stroke = (c, w = 1.8) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
+const stamp = (text, color) =>
+  svgOf(
+    150,
+    150,
+    `<g transform="rotate(-18 75 75)"><circle cx="75" cy="75" r="66" ${stroke(color, 6)}/><circle cx="75" cy="75" r="54" ${stroke(color, 2.5)}/>` +
+      `<text x="75" y="86" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="34" font-weight="700" fill="${color}">${text}</text></g>`,
+  )
+Object.assign(pictures, {
+  'assets/user/transfer/icon_mine_transfer_wallet.webp': [45, 45, icon('wallet', 45, MARK_INK)],
+  'assets/user/transfer/icon_mine_transfer_arrow.webp': [72, 72, icon('expand', 72, t.main)],
+  'assets/user/transfer/icon_mine_p2p_transfer_arrow.webp': [
+    120,
+    60,
+    svgOf(120, 60, `<path ${stroke(t.main, 5)} d="M10 30h96M86 12l20 18-20 18"/>`),
+  ],
+  'assets/common/icon_common_time.png': [51, 51, icon('clock', 51, MARK_INK)],
+  'assets/common/icon_common_all.png': [51, 51, icon('list', 51, MARK_INK)],
+  'assets/finance/icon_recharge_order_status1.png': [150, 150, stamp('未受理', MARK_INK)],
+  'assets/finance/icon_recharge_order_status2.png': [150, 150, stamp('受理中', MARK_INK)],
+  'assets/finance/icon_recharge_order_status3.png': [150, 150, stamp('已入款', MARK_INK)],
+  'assets/finance/icon_recharge_order_status_other.png': [150, 150, stamp('已取消', MARK_INK)],
+  'assets/finance/icon_withdraw_order_status0.png': [150, 150, stamp('未知', '#9AA0AC')],
+  'assets/finance/icon_withdraw_order_status1.png': [150, 150, stamp('未受理', '#9AA0AC')],
+  'assets/finance/icon_withdraw_order_status3.png': [150, 150, stamp('已出款', '#00A525')],
+  'assets/finance/icon_withdraw_order_status4.png': [150, 150, stamp('已取消', '#F44336')],
+  'assets/finance/icon_withdraw_order_status5.png': [150, 150, stamp('已拒绝', '#F44336')],
+  'assets/finance/icon_withdraw_order_status6.png': [150, 150, stamp('出款失败', '#F44336')],
+  'assets/finance/icon_funding_total.png': [42, 42, icon('doc', 42, MARK_INK)],
+  'assets/finance/icon_funding_total_revenue.png': [51, 51, icon('walletUp', 51, MARK_INK)],
+  'assets/finance/icon_funding_total_in.png': [51, 51, icon('wallet', 51, MARK_INK)],
+  'assets/sport/sport_result/bundle_sport_league_list_select_icon.png': [
+    60,
+    60,
+    // The check is cut out of the disc, so a tint of the picture keeps it.
+    svgOf(
+      60,
+      60,
+      `<mask id="cut"><rect width="24" height="24" fill="#fff"/><path ${stroke('#000', 2.4)} d="M6.8 12.4l3.4 3.4 7-7.2"/></mask><circle cx="12" cy="12" r="11" fill="${MARK_INK}" mask="url(#cut)"/>`,
+      '0 0 24 24',
+    ),
+  ],
+  'assets/sport/sport_result/bundle_sport_league_list_icon.png': [60, 60, icon('ring', 60, t.tip)],
+  'assets/sport/sport_result/sport_result_ball1.png': [48, 48, icon('football', 48, t.text, '#FFFFFF')],
+  'assets/sport/sport_result/sport_result_ball2.png': [48, 48, icon('basketball', 48, '#E8772E', '#FFFFFF')],
+  'assets/sport/sport_result/sport_reslut_search.png': [48, 48, icon('search', 48, t.text)],
+  'assets/sport/sport_result/icon_search.png': [48, 48, icon('search', 48, t.tip)],
+  'assets/sport/sport_result/sport_result_league_arrow_icon.png': [
+    60,
+    60,
+    svgOf(60, 60, `<path ${stroke(t.tip, 5)} d="M15 37l15-15 15 15"/>`),
+  ],
+})
+
+// The lobby's game lists and blocks.
+const raw = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const ball = (px, c1, c2) =>
+  raw(
+    px,
+    px,
+    `<defs><radialGradient id="b" cx=".35" cy=".3" r=".75"><stop offset="0" stop-color="#FFFFFF"/><stop offset=".35" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></radialGradient></defs><circle cx="${px / 2}" cy="${px / 2}" r="${px * 0.47}" fill="url(#b)"/><circle cx="${px / 2}" cy="${px / 2}" r="${px * 0.3}" fill="#FFFFFF" opacity=".85"/>`,
+  )
+const down = (c1, c2) =>
+  raw(
+    16,
+    16,
+    `<path d="M3 4l5 4 5-4" fill="none" stroke="${c1}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 9l5 4 5-4" fill="none" stroke="${c2}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  )
+Object.assign(pictures, {
+  'assets/game/icon_game_maintaing.png': [96, 96, icon('gear', 96, '#FFFFFF')],
+  'assets/game/icon_game_child_maintaing.png': [240, 240, scene(240, 240, 'gear')],
+  'assets/game/icon_game_child_all.png': [72, 72, icon('overview', 72, t.main)],
+  'assets/game/icon_game_error.png': [600, 450, scene(600, 450, 'refresh')],
+  'assets/game/icon_child_game_collect.svg': [24, 24, icon('starFill', 24, MARK_MAIN)],
+  'assets/game/icon_child_game_collect_normal.svg': [24, 24, icon('star', 24, '#B8BCC8')],
+  'assets/game/icon_chess_game_collected.svg': [24, 24, icon('starFill', 24, MARK_BET, MARK_UNMAIN)],
+  'assets/game/icon_chess_game_collect.svg': [24, 24, icon('star', 24, '#9AA0B0')],
+  'assets/game/icon_game_child_tab_down.svg': [16, 16, down('#FFC773', '#FA9D10')],
+  'assets/config/icon_chess_game_banner.webp': [1035, 375, header(1035, 375, 'crown')],
+  'assets/game/icon_game_gift.png': [60, 60, icon('gift', 60, t.main)],
+  'assets/game/icon_game_16_rank.png': [60, 60, icon('trophy', 60, t.goldDeep)],
+  'assets/game/icon_game13_lottery_record_red.png': [75, 75, ball(75, '#F0484A', '#B3181B')],
+  'assets/game/icon_game13_lottery_record_blue.png': [75, 75, ball(75, '#3E8BF0', '#1650B5')],
+  'assets/game/icon_game13_lottery_record_green.png': [75, 75, ball(75, '#35C26B', '#178A43')],
+  'assets/game/icon_game13_lottery_record_dz.png': [33, 33, icon('starFill', 33, '#F5A524')],
+  'assets/game/icon_game13_lottery_record_ll.png': [33, 33, icon('eye', 33, '#8A8FA0')],
+  'assets/game/icon_game13_lottery_record_pl.png': [33, 33, icon('chat', 33, '#8A8FA0')],
+  'assets/game/icon_game_20_has_more.png': [24, 24, down(t.main, t.main)],
+  'assets/game/game_v3_line_select.svg': [
+    40,
+    4,
+    raw(40, 4, `<rect width="40" height="4" rx="2" fill="${MARK_MAIN}"/>`),
+  ],
+  'assets/game/ic_goback_top.svg': [
+    20,
+    20,
+    raw(
+      20,
+      20,
+      `<path d="M5 11l5-5 5 5M10 6v9" fill="none" stroke="${MARK_INK}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ],
+  'assets/game/ic_game12_coin.png': [60, 60, icon('coinYuan', 60, '#F1BD4F')],
+  'assets/game/ic_game_pre_page.png': [60, 60, icon('back', 60, t.main)],
+  'assets/game/ic_game_next_page.png': [60, 60, icon('chevron', 60, t.main)],
+  'assets/game/ic_game_lobby12_jackpot.webp': [1125, 600, header(1125, 600, 'trophy')],
+  'assets/config/main_tab_electronic_normal.png': [84, 84, icon('play', 84, t.tip, '#FFFFFF')],
+  'assets/config/main_tab_electronic_selected.png': [84, 84, icon('play', 84, t.main, '#FFFFFF')],
+  'assets/config/main_tab_chess_normal.png': [84, 84, icon('crown', 84, t.tip, '#FFFFFF')],
+  'assets/config/main_tab_chess_selected.png': [84, 84, icon('crown', 84, t.main, '#FFFFFF')],
+  'assets/config/theme/ic_game12_bottom.webp': [
+    1125,
+    703,
+    backdrop(
+      1125,
+      703,
+      [
+        [0, t.main],
+        [1, t.unMain],
+      ],
+      { circles: true },
+    ),
+  ],
+})
+
 // The account centre and the VIP centre.
 const text = (x, y, size, color, body, weight = 700, anchor = 'start') =>
   `<text x="${x}" y="${y}" font-family="Arial, 'WenQuanYi Micro Hei', sans-serif" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}">${body}</text>`

@@ -16,13 +16,21 @@ import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
+import { transferRoutes } from './transfer.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await startRetrofitSim(ctx, [networkRoutes, lobbyRoutes, moneyRoutes, depositRoutes, mainShellRoutes])
+  app = await startRetrofitSim(ctx, [
+    networkRoutes,
+    lobbyRoutes,
+    moneyRoutes,
+    depositRoutes,
+    mainShellRoutes,
+    transferRoutes,
+  ])
 })
 
 afterAll(async () => {
@@ -50,7 +58,7 @@ describe('the stand-in answers the family calls with fixture records', () => {
     expect(url).toMatch(/\/sim\/game\/play\?platform=PG&code=pg-65$/)
     const trial = (await apiRequest(() => game().gameTrialJumpUrl({ platformCode: 'PG', playCode: 'pg-65' }))).data
     expect(trial).toMatch(/trial=1$/)
-    await apiRequest(() => game().collectGame('PG_EGAME', 'pg-54', 1))
+    await apiRequest(() => game().collectGame('PG_EGAME', 'pg-54', true))
     expect((await apiRequest(() => game().getCollectGame())).data?.gameList?.records?.map((g) => g.playCode)).toEqual([
       'pg-54',
     ])

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context.ts'
+import { debugRoutes } from './debug.ts'
 import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
@@ -18,6 +19,8 @@ import { sportAnalysisRoutes } from './sport_analysis.ts'
 import { sportCartRoutes } from './sport_cart.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
 import { sportLiveRoutes } from './sport_live.ts'
+import { sportResultsRoutes } from './sport_results.ts'
+import { transferRoutes } from './transfer.ts'
 
 // One line per area: import its module and add it to the list.
 export const routeModules: RouteModule[] = [
@@ -37,7 +40,10 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  transferRoutes,
+  sportResultsRoutes,
   mineRoutes,
   pictureRoutes,
   safetyRoutes,
+  debugRoutes,
 ]

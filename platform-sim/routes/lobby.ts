@@ -31,12 +31,36 @@ function childGames(ctx: SimContext, kind: string | null): Json[] {
   return list(children[kind])
 }
 
+// The platform tabs of a lobby category or of a vendor's kind.
+function platformTabs(ctx: SimContext, kind: string | null): Json[] {
+  const tabs = lobby(ctx, 'tabs')
+  return isRecord(tabs) && kind != null ? list(tabs[kind]) : []
+}
+
+// Every game of the mode: what the child page's "全部" tab lists.
+function allGames(ctx: SimContext): Json[] {
+  const children = lobby(ctx, 'children')
+  if (!isRecord(children)) return []
+  const seen = new Set<string>()
+  return Object.values(children)
+    .flatMap((games) => list(games))
+    .filter((g) => {
+      const key = String(g.unId)
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
+}
+
 function childPage(ctx: SimContext, request: FastifyRequest): Json {
   const attribute = queryText(request, 'gameAttributes')
+  const kind = queryText(request, 'gameKindCode')
   const games =
     attribute === '5' || attribute === '3'
       ? list(lobby(ctx, 'hot'))
-      : childGames(ctx, queryText(request, 'gameKindCode'))
+      : kind == null && queryText(request, 'modeCode') != null
+        ? allGames(ctx)
+        : childGames(ctx, kind)
   const favourites = state(ctx).favourites
   const marked = games.map((g) => ({ ...g, isCollect: favourites.has(String(g.unId)) ? 1 : 0 }))
   return {
@@ -55,11 +79,11 @@ function playAddress(request: FastifyRequest, trial: boolean): string {
 function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/i18/gameBarNew',
-    signed(ctx, () => ok(lobby(ctx, 'gameBar'))),
+    signed(ctx, (request) => ok(lobby(ctx, 'gameBar'))),
   )
   app.get(
     '/api/game/i18/gameList',
-    signed(ctx, (request) => ok(childGames(ctx, queryText(request, 'gameKindCode')))),
+    signed(ctx, (request) => ok(platformTabs(ctx, queryText(request, 'gameKindCode')))),
   )
   app.get(
     '/api/game/i18/queryLiveGamePage',
@@ -71,7 +95,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/i18/getCollectGame',
-    member(ctx, () => ok({ gameList: page([...state(ctx).favourites.values()], 1, 1000) })),
+    member(ctx, (request) => ok({ gameList: page([...state(ctx).favourites.values()], 1, 1000) })),
   )
   app.get(
     '/api/game/i18/collectGame',
@@ -83,7 +107,8 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
         .find((g) => g.playCode === code)
       if (game == null) return fail(3001, '游戏不存在')
       const key = String(game.unId)
-      if (queryText(request, 'collectValue') === '1') state(ctx).favourites.set(key, { ...game, isCollect: 1 })
+      const wanted = queryText(request, 'collectValue')
+      if (wanted === 'true' || wanted === '1') state(ctx).favourites.set(key, { ...game, isCollect: 1 })
       else state(ctx).favourites.delete(key)
       return ok(null)
     }),
@@ -95,16 +120,20 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
       const found = childGames(ctx, 'PG_EGAME')
         .concat(childGames(ctx, 'KY_CHESS'), childGames(ctx, 'AG_LIVE'), childGames(ctx, 'TG_LOTTERY'))
         .filter((g) => keyword !== '' && String(g.name).includes(keyword))
-      return ok({ gameKindName: '搜索结果', gameKindCode: 'search', gameList: { records: found } })
+      return ok({
+        gameKindName: '搜索结果',
+        gameKindCode: 'search',
+        gameList: { records: found, total: found.length },
+      })
     }),
   )
   app.get(
     '/api/banner/list',
-    signed(ctx, () => ok(lobby(ctx, 'banners'))),
+    signed(ctx, (request) => ok(lobby(ctx, 'banners'))),
   )
   app.get(
     '/api/tenant/float/list',
-    signed(ctx, () => ok(lobby(ctx, 'floats'))),
+    signed(ctx, (request) => ok(lobby(ctx, 'floats'))),
   )
   app.get(
     '/api/game/lotteryData',
@@ -140,7 +169,7 @@ function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   app.get(
     '/cms/forum/home/lottery/open',
-    signed(ctx, () => ok(forum('results'))),
+    signed(ctx, (request) => ok(forum('results'))),
   )
   app.get(
     '/cms/forum/home/model/query',

@@ -1,4 +1,4 @@
-// Funding records, wallets and transfers, withdrawals and the game and lottery bet records.
+// Funding records, withdrawals and the game and lottery bet records.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
@@ -101,20 +101,6 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get('/api/user/bill/getGameTransferList', member(ctx, orders('conversions', 'status', 'amount')))
 }
 
-function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
-  app.get(
-    '/api/game/queryAllPlatformBalance',
-    member(ctx, () => ok(withdraw(ctx, 'balances'))),
-  )
-  app.post(
-    '/api/game/manualTransfer',
-    member(ctx, (request) => {
-      const amount = Number(queryText(request, 'transferAmount'))
-      return Number.isFinite(amount) && amount > 0 ? ok(null, '转账成功') : fail(3003, '请输入正确的金额')
-    }),
-  )
-}
-
 function withdrawRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/withdraw/withdrawLimit',
@@ -212,7 +198,6 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
 export const moneyRoutes: RouteModule = (app, ctx) => {
   p2pRoutes(app, ctx)
   fundingRoutes(app, ctx)
-  walletRoutes(app, ctx)
   withdrawRoutes(app, ctx)
   betRecordRoutes(app, ctx)
 }

@@ -286,7 +286,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/bindPhone',
     '/api/user/bindTelegram',
     '/api/user/bindCard',
-    '/api/user/updateTransferType',
     '/api/user/message/read',
     '/api/user/message/remove',
   ]

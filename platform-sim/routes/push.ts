@@ -7,6 +7,7 @@ import { type WebSocket, WebSocketServer } from 'ws'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { accountOfToken } from './network.ts'
+import { recallGameWallets } from './transfer.ts'
 
 export const pushPath = '/websocket/websocket'
 
@@ -271,7 +272,9 @@ function memberCalls(app: FastifyInstance, ctx: SimContext): void {
   app.get('/api/game/gameOut', async (request) => {
     const account = accountOf(ctx, request)
     if (account == null) return fail(401, '登录信息失效，请重新登录')
-    return ok({ balance: state(ctx).balances.get(account) ?? '1888.50' })
+    // The call also recalls the game wallets' money, as the platform does.
+    const centre = recallGameWallets(ctx)
+    return ok({ balance: state(ctx).balances.get(account) ?? centre })
   })
 }
 

@@ -203,7 +203,6 @@ function jingcaiRoutes(app: FastifyInstance, ctx: SimContext): void {
     const sportId = intParam(request, 'sportId') ?? 1
     return ok(list(jc().matches).filter((m) => m.sportType === sportId))
   })
-  app.get('/api-jcty/api/lottery/matches/queryJcMatchResults', async () => ok([]))
   app.get('/api-jcty/api/lottery/order/v2/getJcSportConfig', async (request) => {
     if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
     return ok(jc().config ?? null)

@@ -22,7 +22,7 @@ export interface PreferenceBackends {
 
 export type NativeKind = 'bool' | 'int' | 'double' | 'text' | 'list'
 
-interface NativeTypes {
+export interface NativeTypes {
   bool: boolean
   int: number
   double: number
@@ -37,7 +37,7 @@ function isStringList(value: unknown): value is string[] {
 }
 
 // Values are kept as JSON text so that each native kind reads back as the kind it was written as.
-function encodeNative(value: unknown): string | null {
+export function encodeNative(value: unknown): string | null {
   if (typeof value === 'number' && Number.isInteger(value)) return JSON.stringify(value)
   if (typeof value === 'string' || typeof value === 'boolean' || isStringList(value)) return JSON.stringify(value)
   return null
@@ -55,7 +55,7 @@ function objectToJson(value: unknown): string | null {
   }
 }
 
-function decodeNative<K extends NativeKind>(key: string, stored: string, kind: K): NativeTypes[K] | null {
+export function decodeNative<K extends NativeKind>(key: string, stored: string, kind: K): NativeTypes[K] | null {
   let value: unknown
   try {
     value = JSON.parse(stored)

@@ -116,4 +116,9 @@ export const settings = {
   /** Leading bytes of an "_enc_" picture that the image server shifted, and the shift; set with that server. */
   encImageByteCount: intSetting('VITE_ENC_IMAGE_BYTES', 64),
   encImageByteOffset: intSetting('VITE_ENC_IMAGE_OFFSET', 7),
+  // ---- debug tools ----
+  /** Public web speed test opened from the debug menu. */
+  speedTestUrl: textSetting('VITE_SPEED_TEST_URL', 'https://fast.com/'),
+  /** The tenant codes the tenant editor offers; the first is its fallback choice. */
+  debugTenants: listSetting('VITE_DEBUG_TENANTS', ['demo', 'demo2']),
 } as const

@@ -27,7 +27,7 @@ test.each([
   const games = [GameData.fromJson({ name: '捕鱼' })]
   act(() => void showCommonDialog(<GameGridDialog games={games} modeCode="m1" showName={true} />))
   await act(async () => vi.advanceTimersByTimeAsync(300))
-  fireEvent.click(screen.getByText('捕鱼'))
+  fireEvent.click(screen.getByRole('button', { name: '捕鱼' }))
   await act(async () => vi.advanceTimersByTimeAsync(500))
   expect(mainServices.onGameTap).toHaveBeenCalledWith(games[0], 'm1')
   expect(screen.queryAllByTestId('game-grid')).toHaveLength(open)

@@ -2,7 +2,9 @@ import { Swiper } from 'antd-mobile'
 import clsx from 'clsx'
 import { useState } from 'react'
 import { mainServices } from '@/pages/main/main_services'
+import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { GameTileWidget } from '@/widgets/game/list/game_tile_widget'
 import { useDialogClose } from './common_dialog'
 import styles from './game_grid_dialog.module.css'
 
@@ -24,16 +26,22 @@ export function GameGridDialog({
   games,
   modeCode,
   showName,
+  context,
 }: {
   games: readonly GameData[]
   modeCode?: string | null
   showName: boolean
+  /** The lobby that opened the grid: the category pages a tapped category opens. */
+  context?: GameTapContext
 }) {
   const close = useDialogClose()
   const [page, setPage] = useState(0)
   const pages = gamePages(games)
   const tap = async (game: GameData) => {
-    const kept = await mainServices.onGameTap(game, modeCode ?? '')
+    const kept =
+      context == null
+        ? await mainServices.onGameTap(game, modeCode ?? '')
+        : await mainServices.onGameTap(game, modeCode ?? '', context)
     if (kept !== true) close()
   }
   return (
@@ -44,11 +52,17 @@ export function GameGridDialog({
           <Swiper.Item key={p}>
             <div className={styles.grid}>
               {list.map((game, i) => (
-                <button type="button" key={cellKey(p, i)} className={styles.tile} onClick={() => void tap(game)}>
-                  <img className={styles.logo} src={game.barLogo ?? game.background ?? ''} alt="" />
-                  {showName && <span className={styles.name}>{game.name ?? ''}</span>}
-                  {game.enable === 0 && <span className={styles.maintain}>维护中</span>}
-                </button>
+                <div key={cellKey(p, i)} className={styles.tile}>
+                  <GameTileWidget
+                    game={game}
+                    imageUrl={game.barLogo}
+                    radius={10}
+                    nameSize={12}
+                    nameGap={10}
+                    showName={showName}
+                    onTap={() => void tap(game)}
+                  />
+                </div>
               ))}
             </div>
           </Swiper.Item>

@@ -81,8 +81,7 @@ const actions: Record<GlobalAction, () => GlobalEvent> = {
   sbSport: () => new PlaySbSportEvent(),
 }
 
-// Tiles outside the lobby (the game grid pop-up) have no category views of their own: a category
-// tapped there has nowhere to open.
+// A grid opened without its lobby has no category views: a category tapped there has nowhere to open.
 const noCategoryViews: GameTapContext = {
   showAllChildren: (game) => log.warn(`no category view for ${game.name ?? ''}`),
   showChild: (game) => log.warn(`no category view for ${game.name ?? ''}`),
@@ -131,7 +130,8 @@ export function connectMainServices(): void {
       SportCartPorts.cleanAll()
     },
     tabIntercepts: () => intercepts,
-    onGameTap: async (game: GameData, modeCode) => (await games()).onGameTap(game, noCategoryViews, modeCode),
+    onGameTap: async (game: GameData, modeCode, context) =>
+      (await games()).onGameTap(game, context ?? noCategoryViews, modeCode),
     getLeftFloat: async () => (await games()).getLeftFloat(),
     getRightFloat: async () => (await games()).getRightFloat(),
     checkUpdate: () => apiRequest(requestUpdate, { toastError: false }),

@@ -1,5 +1,7 @@
+import { Api } from '@/consts/api'
 import type { RouteDefinition } from '@/platform/navigator/navigator'
 import { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
+import { debugRouters } from './debug_routes'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
 
@@ -27,6 +29,15 @@ const sportDetailPage = lazyPage(() =>
 )
 const sportSearchFilterPage = lazyPage(() =>
   import('@/pages/sport/view/search/sport_search_filter_page_view').then((m) => m.SportSearchFilterPageView),
+)
+const transferPage = lazyPage(() =>
+  import('@/pages/mine/pages/transfer/view/transfer_page').then((m) => m.TransferPage),
+)
+const fundingDetailsPage = lazyPage(() =>
+  import('@/pages/mine/pages/funding_details/view/funding_details_page').then((m) => m.FundingDetailsPage),
+)
+const sportResultPage = lazyPage(() =>
+  import('@/pages/mine/pages/sport_result/view/sport_result_page').then((m) => m.SportResultPage),
 )
 const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m) => m.LoginPage))
 const loginVerificationPage = lazyPage(() =>
@@ -105,6 +116,21 @@ export const routers: RouteDefinition[] = [
     builder: (state) => sportSearchFilterPage({ parameter: state.extra }),
   },
   {
+    path: Routes.transfer,
+    name: 'BlocProvider<TransferBloc>',
+    builder: () => transferPage({}),
+  },
+  {
+    path: Routes.fundingDetails,
+    name: 'BlocProvider<FundingDetailsBloc>',
+    builder: (state) => fundingDetailsPage({ extra: state.extra }),
+  },
+  {
+    path: Routes.sportResultPage,
+    name: 'SportResultPage',
+    builder: () => sportResultPage({}),
+  },
+  {
     path: Routes.login,
     name: 'LoginPage',
     builder: (state) => loginPage({ extra: state.extra }),
@@ -144,4 +170,6 @@ export const routers: RouteDefinition[] = [
     name: 'ErrorPage',
     builder: (state) => errorPage({ failure: state.extra }),
   },
+  // An address typed into a shipped web build must not open the developer tools.
+  ...(Api.showDebug ? debugRouters : []),
 ]

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react'
+import { lazy, type ReactNode, Suspense, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { router } from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
@@ -59,6 +59,8 @@ import { VirtualNumberPeopleWidgetV35 } from '@/widgets/virtual_number_people_wi
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { galleryBalanceSource, galleryBanners } from './gallery_fixtures'
 import styles from './gallery_page.module.css'
+
+const LobbyGallery = lazy(() => import('./lobby_gallery_page').then((m) => ({ default: m.LobbyGalleryPage })))
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -379,7 +381,20 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
     requestImUrl: async () => ({ isSuccess: true, data: '' }),
   })
   router.configure({
-    routes: [{ path: '/', name: 'GalleryPage', builder: () => <GalleryPage /> }],
+    routes: [
+      {
+        path: '/',
+        name: 'GalleryPage',
+        builder: () =>
+          new URLSearchParams(window.location.search).get('gallery') === 'lobby' ? (
+            <Suspense fallback={null}>
+              <LobbyGallery />
+            </Suspense>
+          ) : (
+            <GalleryPage />
+          ),
+      },
+    ],
     observers: [toastNavigatorObserver],
     initialLocation: '/',
     history: null,

@@ -4,6 +4,8 @@ import { afterEach, expect, test } from 'vitest'
 import { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { GameFactory, registerLobbyLayout } from './game_factory'
+import './home/view/game_home_page'
+import { GameQuickPickWidget } from './home/view/game_quick_pick_widget'
 
 afterEach(() => TenantRepository.resetForTest())
 
@@ -32,9 +34,11 @@ test.each([18, 34, 0, 99])('layout %i gives an empty view of no size', (version)
   view.unmount()
 })
 
-test('the floating layer has the quick-pick panel only when the style switches it on', () => {
+test('the floating layer has the quick-pick panel, lowest, only when the style switches it on', () => {
   expect(GameFactory.instance.createFloatWidgets(style({ gameQuickPickEnable: false }))).toHaveLength(2)
-  expect(GameFactory.instance.createFloatWidgets(style({}))).toHaveLength(3)
+  const layers = GameFactory.instance.createFloatWidgets(style({}))
+  expect(layers).toHaveLength(3)
+  expect((layers[0] as { type: unknown }).type).toBe(GameQuickPickWidget)
 })
 
 test.each([

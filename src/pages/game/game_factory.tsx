@@ -3,6 +3,7 @@ import type { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { GameDrawerVersion1Page, GameDrawerVersion2Page, GameDrawerVersion3Page } from './drawer/game_drawer_pages'
 import styles from './game_factory.module.css'
+import { AllGameSkeleton, ChessGameSkeleton, ChildGameSkeleton } from './game_skeletons'
 import { GameLeftFloatWidget, GameRightFloatContentWidget } from './widgets/game_float_widgets'
 
 /** A lobby layout view: given the style and the lobby's data state. */
@@ -70,6 +71,21 @@ export class GameFactory {
     if (style.gameQuickPickEnable) out.push(floatViews.quickPick?.() ?? null)
     out.push(floatViews.left?.() ?? null, floatViews.right?.() ?? null)
     return out
+  }
+
+  /** The all-games page's loading skeleton under a sweeping light band. */
+  createAllGameSkeleton(): ReactNode {
+    return <AllGameSkeleton />
+  }
+
+  /** The child game page's loading skeleton under a sweeping light band. */
+  createChildGameSkeleton(): ReactNode {
+    return <ChildGameSkeleton />
+  }
+
+  /** The king-chess list's loading placeholder under a sweeping light band. */
+  createChessGameSkeleton(): ReactNode {
+    return <ChessGameSkeleton />
   }
 
   createDrawer(): ReactNode {

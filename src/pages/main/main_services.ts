@@ -1,6 +1,7 @@
 import { MainJumpPageEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
+import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import type { GameData } from '@/repository/network_repository/models/game_data'
@@ -10,9 +11,6 @@ import type { UpdateData } from '@/repository/network_repository/models/update_d
 import type { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { MainTab } from '@/repository/tenant_repository/main_tab'
 import type { UserMenu } from '@/repository/tenant_repository/user_menu'
-import { createLogger } from '@/utils/logger/logger'
-
-const log = createLogger('MainServices')
 
 /** The login page modes of the app-wide holder. */
 export type GoLoginKind = 'login' | 'home' | 'register'
@@ -69,18 +67,10 @@ export interface MainServices {
   /** The daily sign-in dialog for the member's sign-in record. */
   showSignInDialog(info: SignInfo): void
   /** `GameRepository.onGameTap`: true when the chain kept the member where they are. */
-  onGameTap(game: GameData, modeCode: string): Promise<boolean>
+  onGameTap(game: GameData, modeCode: string, context?: GameTapContext): Promise<boolean>
   /** `GameRepository.getLeftFloat` / `getRightFloat`: the float buttons of the lobby. */
   getLeftFloat(): Promise<FloatItem[]>
   getRightFloat(): Promise<FloatItem[]>
-  /** Whether the float action of that name needs a signed-in member (`FloatMenu` login flag). */
-  floatMenuNeedsLogin(action: string | null): boolean
-  /** `GameFloatMenuTapEvent` to the lobby holder. */
-  floatMenuTap(item: FloatItem): void
-  /** `GameFloatMenuVisibilityEvent` to the lobby holder. */
-  floatMenuVisibility(open: boolean): void
-  /** `GameQuickVisibleState` of the lobby holder; answers the unsubscribe. */
-  listenQuickPickVisible(fn: (visible: boolean) => void): () => void
   /** The chat bubble of a signed-in member's "IM" float item (`ImManager`, `ImOpenStatusEvent`). */
   openImFloat(item: FloatItem): void
   /** `UserMenuClickEvent` of the app-wide holder (it asks for a login where the entry needs one). */
@@ -144,15 +134,11 @@ export const mainServices: MainServices = {
   drawerGameClick: () => notConnected('drawerGameClick'),
   openCreditConversion: () => {
     void import('@/platform/navigator/navigator').then(({ router }) =>
-      router.push('/mine/fundingDetais', { type: 'creditConversion' }),
+      router.push('/mine/fundingDetais', 'creditConversion'),
     )
   },
   getLeftFloat: () => notConnected('getLeftFloat'),
   getRightFloat: () => notConnected('getRightFloat'),
-  floatMenuNeedsLogin: () => false,
-  floatMenuTap: (item) => log.warn(`no handler for the float action ${item.floatSettingFunction ?? ''}`),
-  floatMenuVisibility: () => undefined,
-  listenQuickPickVisible: () => () => undefined,
   openImFloat: () => notConnected('openImFloat'),
   centerMenuClick: () => notConnected('centerMenuClick'),
   welfareCenter: () => notConnected('welfareCenter'),

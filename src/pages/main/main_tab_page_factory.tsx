@@ -124,6 +124,10 @@ export class MainTabPageFactory {
 }
 
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
+registerMainTabPage(MainTab.home, () => import('@/pages/game/home/view/game_home_tab_page'))
+registerMainTabPage(MainTab.game, () => import('@/pages/game/home/view/game_home_tab_page'))
+registerMainTabPage(MainTab.chess, () => import('@/pages/game/child/view/child_game_tab_page'))
+registerMainTabPage(MainTab.electronic, () => import('@/pages/game/child/view/child_game_tab_page'))
 registerMainTabPage(MainTab.mine, () => import('@/pages/mine/view/mine_page'))
 registerMainTabPage(MainTab.vip, () => import('@/pages/mine/pages/user_vip/view/user_vip_page'))
 registerMainTabPage(MainTab.recharge, () => import('@/pages/mine/pages/recharge/view/recharge_page'))

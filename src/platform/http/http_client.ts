@@ -102,6 +102,7 @@ export class HttpClient {
             .filter(([name]) => !(name.toLowerCase() === 'content-type' && request.data instanceof MultipartForm)),
           body: encodeBody(request),
           signal: controller.signal,
+          proxy: this.options.proxy ?? null,
         })
       } catch (error) {
         throw transportError(request, error, timedOut, 'connectionTimeout')

@@ -5,6 +5,8 @@ export interface WireRequest {
   readonly headers: readonly [string, string][]
   readonly body: BodyInit | null
   readonly signal: AbortSignal
+  /** The client's proxy rule; null goes direct. */
+  readonly proxy?: string | null
 }
 
 export interface WireResponse {
@@ -23,7 +25,10 @@ export interface HttpTransport {
   send(request: WireRequest): Promise<WireResponse>
 }
 
-/** The browser's fetch. On Android, Capacitor's native HTTP patches fetch, so the same transport applies. */
+/**
+ * The browser's fetch. On Android, Capacitor's native HTTP patches fetch, so the same transport applies.
+ * Fetch has no proxy setting: a request's proxy rule is for a transport that can open its own connections.
+ */
 export const fetchTransport: HttpTransport = {
   async send(request) {
     const answer = await fetch(request.url, {

@@ -12,6 +12,8 @@ export interface BaseOptions {
   readonly connectTimeout: number
   readonly sendTimeout: number
   readonly receiveTimeout: number
+  /** Proxy rule of every connection ("PROXY host:port"); absent or null goes direct. */
+  readonly proxy?: string | null
 }
 
 export interface RequestInit {

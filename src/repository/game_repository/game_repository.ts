@@ -105,7 +105,7 @@ export class GameRepository {
   async gameCollect(game: GameData, collect: boolean): Promise<boolean> {
     const api = this.deps.api()
     const answer = await this.deps.request(
-      () => api.collectGame(game.gameKind ?? game.gameKindCode, game.playCode, collect ? 1 : 0),
+      () => api.collectGame(game.gameKind ?? game.gameKindCode, game.playCode, collect),
       false,
     )
     return answer.isSuccess

@@ -1,3 +1,4 @@
+import { captureProxyRule } from '@/cache/debug_shared_preferences_helper'
 import { HttpClient } from '@/platform/http/http_client'
 import { LogApi } from './log_api'
 import { LogHeaderInterceptor } from './log_header_interceptor'
@@ -26,6 +27,7 @@ export class LogRetrofitSource {
       connectTimeout: timeoutMs,
       sendTimeout: timeoutMs,
       receiveTimeout: timeoutMs,
+      proxy: captureProxyRule(),
     })
     client.interceptors.push(await LogHeaderInterceptor.create())
     return new LogApi(client)

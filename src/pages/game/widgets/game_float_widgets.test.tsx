@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { configureMainServices, mainServices } from '@/pages/main/main_services'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { setupWidgetTests } from '@/widgets/widget_testing'
+import { defaultGameHomeDeps, GameHomeBloc } from '../home/bloc/game_home_bloc'
+import { GameFloatMenuVisibilityState } from '../home/bloc/game_home_state'
 import { GameLeftFloatWidget, GameRightFloatContentWidget, rightFloatBottom } from './game_float_widgets'
 
 setupWidgetTests()
@@ -32,17 +35,25 @@ test('right buttons sit 60, 140 and 220 units up; members-only items are dropped
 test('opening the left menu tells the lobby; a button tap closes it, then sends the action', async () => {
   signIn(true)
   const events: string[] = []
-  configureMainServices({
-    getLeftFloat: async () => [item({ floatIndex: 1, floatSettingFunction: 'recharge' })],
-    floatMenuVisibility: (open) => events.push(`visible:${open}`),
-    floatMenuTap: (i) => events.push(`tap:${i.floatSettingFunction}`),
+  const lobby = new GameHomeBloc({
+    ...defaultGameHomeDeps,
+    floatMenu: async (menu) => void events.push(`tap:${menu.name}`),
   })
-  render(<GameLeftFloatWidget />)
+  lobby.stream.listen((s) => s instanceof GameFloatMenuVisibilityState && events.push(`visible:${s.visible}`))
+  configureMainServices({
+    getLeftFloat: async () => [item({ floatIndex: 1, floatSettingFunction: 'deposit' })],
+  })
+  render(
+    <BlocProvider type={GameHomeBloc} value={lobby}>
+      <GameLeftFloatWidget />
+    </BlocProvider>,
+  )
   await act(async () => undefined)
   fireEvent.click(screen.getByLabelText('展开'))
   const [button] = screen.getByTestId('left-float').querySelectorAll('button')
   fireEvent.click(button)
-  expect(events).toEqual(['visible:true', 'visible:false', 'tap:recharge'])
+  await act(async () => undefined)
+  expect(events).toEqual(['visible:true', 'visible:false', 'tap:deposit'])
   expect(screen.getByLabelText('展开')).toBeTruthy()
 })
 

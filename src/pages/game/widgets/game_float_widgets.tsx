@@ -2,11 +2,16 @@ import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { mainServices } from '@/pages/main/main_services'
+import { useBlocScope } from '@/platform/bloc/bloc_react'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { GameHomeBloc } from '../home/bloc/game_home_bloc'
+import { GameFloatMenuTapEvent, GameFloatMenuVisibilityEvent } from '../home/bloc/game_home_event'
+import { GameQuickVisibleState } from '../home/bloc/game_home_state'
+import { toFloatMenu } from '../home/models/float_menu'
 import styles from './game_float_widgets.module.css'
 
 const throttleMs = 500
@@ -32,48 +37,67 @@ function useFloatItems(load: () => Promise<FloatItem[]>): FloatItem[] {
   return items
 }
 
-function useQuickPickHidden(onShown?: () => void): boolean {
+/** The lobby holder of the tab these buttons float over; none outside a lobby. */
+function useLobby(): GameHomeBloc | null {
+  return useBlocScope().maybeRead(GameHomeBloc)
+}
+
+/** Sends the action of an item whose code names one; other codes send nothing. */
+function sendTap(lobby: GameHomeBloc | null, item: FloatItem): void {
+  const menu = toFloatMenu(item.floatSettingFunction)
+  if (menu != null) lobby?.add(new GameFloatMenuTapEvent(menu, item))
+}
+
+function useQuickPickHidden(lobby: GameHomeBloc | null, onShown?: () => void): boolean {
   const [hidden, setHidden] = useState(false)
   const latest = useRef(onShown)
   latest.current = onShown
   useEffect(
     () =>
-      mainServices.listenQuickPickVisible((visible) => {
-        setHidden(visible)
-        if (visible) latest.current?.()
+      lobby?.stream.listen((state) => {
+        if (!(state instanceof GameQuickVisibleState)) return
+        setHidden(state.visible)
+        if (state.visible) latest.current?.()
       }),
-    [],
+    [lobby],
   )
   return hidden
 }
 
 /** The slide-out button panel at the left edge of the lobby. */
 export function GameLeftFloatWidget(): ReactNode {
+  const lobby = useLobby()
   const items = useFloatItems(mainServices.getLeftFloat)
   const [open, setOpen] = useState(false)
-  const hidden = useQuickPickHidden(() => setOpen(false))
+  const hidden = useQuickPickHidden(lobby, () => setOpen(false))
   const lastTap = useRef(0)
   const toggle = (next: boolean) => {
     setOpen(next)
-    mainServices.floatMenuVisibility(next)
+    lobby?.add(new GameFloatMenuVisibilityEvent(next))
   }
   if (items.length === 0 || hidden) return null
   const tap = (item: FloatItem) => {
     const now = performance.now()
     if (now - lastTap.current < throttleMs) return
     lastTap.current = now
-    if (mainServices.floatMenuNeedsLogin(item.floatSettingFunction) && !isLogin()) {
+    if (toFloatMenu(item.floatSettingFunction)?.needLogin === true && !isLogin()) {
       void showLoginTipsDialog()
       return
     }
     toggle(!open)
-    if (item.floatSettingFunction != null) mainServices.floatMenuTap(item)
+    sendTap(lobby, item)
   }
   return (
     <div className={clsx(styles.left, open && styles.leftOpen)} data-testid="left-float">
       <div className={styles.panel}>
         {items.map((item, i) => (
-          <button type="button" key={item.floatIndex ?? i} className={styles.leftItem} onClick={() => tap(item)}>
+          <button
+            type="button"
+            key={item.floatIndex ?? i}
+            className={styles.leftItem}
+            aria-label={item.floatSettingName ?? '悬浮按钮'}
+            onClick={() => tap(item)}
+          >
             <ShimmerNetworkImage imageUrl={item.iconPath ?? ''} fit="contain" className={styles.icon} />
           </button>
         ))}
@@ -95,8 +119,9 @@ export function rightFloatBottom(index: number): number {
 
 /** The column of single buttons at the right edge of the lobby. */
 export function GameRightFloatContentWidget(): ReactNode {
+  const lobby = useLobby()
   const items = useFloatItems(mainServices.getRightFloat)
-  const hidden = useQuickPickHidden()
+  const hidden = useQuickPickHidden(lobby)
   const signedIn = isLogin()
   const kept = signedIn ? items : items.filter((item) => !item.isWhetherLogin)
   useEffect(() => {
@@ -110,6 +135,7 @@ export function GameRightFloatContentWidget(): ReactNode {
         <GameRightFloatWidget
           key={item.floatIndex ?? i}
           item={item}
+          lobby={lobby}
           bottom={rightFloatBottom(i)}
           draggable={item.canDrag === 1}
         />
@@ -118,7 +144,17 @@ export function GameRightFloatContentWidget(): ReactNode {
   )
 }
 
-function GameRightFloatWidget({ item, bottom, draggable }: { item: FloatItem; bottom: number; draggable: boolean }) {
+function GameRightFloatWidget({
+  item,
+  lobby,
+  bottom,
+  draggable,
+}: {
+  item: FloatItem
+  lobby: GameHomeBloc | null
+  bottom: number
+  draggable: boolean
+}) {
   const [offset, setOffset] = useState({ right: 10, bottom })
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null)
   const unit = () => window.innerWidth / 375
@@ -149,6 +185,7 @@ function GameRightFloatWidget({ item, bottom, draggable }: { item: FloatItem; bo
     <button
       type="button"
       className={styles.rightItem}
+      aria-label={item.floatSettingName ?? '悬浮按钮'}
       style={cssVars({ '--rf-right': offset.right, '--rf-bottom': offset.bottom })}
       onPointerDown={onDown}
       onPointerMove={onMove}
@@ -158,7 +195,7 @@ function GameRightFloatWidget({ item, bottom, draggable }: { item: FloatItem; bo
           dragged.current = false
           return
         }
-        if (item.floatSettingFunction != null) mainServices.floatMenuTap(item)
+        sendTap(lobby, item)
       }}
     >
       <ShimmerNetworkImage imageUrl={item.iconPath ?? ''} fit="contain" className={styles.icon} />

@@ -18,6 +18,7 @@ import { mainServices } from '../main_services'
 import { MainTabActiveContext } from '../main_tab_active'
 import { MainTabPageFactory } from '../main_tab_page_factory'
 import { installMainTestHooks } from '../main_test_hooks'
+import { DebugEntry } from '../widgets/debug_entry'
 import { MainDrawers } from '../widgets/main_drawers'
 import type { BaseMainTabState, MainTabBarProps } from '../widgets/main_tab_shared'
 import { MainTabWidget } from '../widgets/main_tab_widget'
@@ -138,6 +139,7 @@ function MainPageView(): ReactNode {
   return (
     <div className={clsx(styles.root, type === 1 ? styles.firstBg : styles.secondBg)} data-testid="main-page">
       {body}
+      <DebugEntry />
       <MainDrawers />
     </div>
   )

@@ -1,3 +1,4 @@
+import { DebugSharedPreferencesHelper } from '@/cache/debug_shared_preferences_helper'
 import { CheckProgress } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
@@ -82,6 +83,8 @@ const defaultDeps: SplashDeps = {
     await ChannelUtils.init(appNativeChannel, appNativeAnswers).catch((error: unknown) =>
       log.warn('native channel not ready', error),
     )
+    // Loads the capture proxy the HTTP clients install; a failure skips the remaining steps.
+    await DebugSharedPreferencesHelper.init()
     setStatusBarThemeToDefault()
     void initJPush()
   },

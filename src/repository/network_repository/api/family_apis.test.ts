@@ -164,9 +164,9 @@ const rows: Row[] = [
   ['getCollectGame', (a) => a.game.getCollectGame(), 'GET', '/api/game/i18/getCollectGame?current=1&size=1000', null],
   [
     'collectGame',
-    (a) => a.game.collectGame('SLOT', 'pg-1', 0),
+    (a) => a.game.collectGame('SLOT', 'pg-1', false),
     'GET',
-    '/api/game/i18/collectGame?gameOneCode=SLOT&gameTwoCode=pg-1&collectValue=0',
+    '/api/game/i18/collectGame?gameOneCode=SLOT&gameTwoCode=pg-1&collectValue=false',
     null,
   ],
   [

@@ -44,7 +44,7 @@ export interface GameApi {
   collectGame(
     gameOneCode: string | null | undefined,
     gameTwoCode: string | null | undefined,
-    collectValue: number,
+    collectValue: boolean,
   ): Promise<BaseData<unknown>>
   searchAllGameNames(modeCode?: string | null, keyword?: string | null): Promise<BaseData<GameSearchData>>
   getBanner(): Promise<BaseData<BannerData[]>>
@@ -99,7 +99,7 @@ class GameApiImpl implements GameApi {
     return this.get('/api/game/i18/getCollectGame', { current: 1, size: 1000 }, Payload.object(ChildGameList.fromJson))
   }
 
-  collectGame(gameOneCode: string | null | undefined, gameTwoCode: string | null | undefined, collectValue: number) {
+  collectGame(gameOneCode: string | null | undefined, gameTwoCode: string | null | undefined, collectValue: boolean) {
     return this.get('/api/game/i18/collectGame', compact({ gameOneCode, gameTwoCode, collectValue }), Payload.raw)
   }
 

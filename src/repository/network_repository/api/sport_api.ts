@@ -22,6 +22,7 @@ import {
   SportResultModel,
 } from '@/repository/network_repository/models/sport/sport_search_models'
 import { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { JtyMatchResult } from '@/repository/sport_repository/jty/jty_order_list'
 import { type JsonMap, JsonTypeError } from '@/utils/json_reader'
 import type { ApiFamily } from '../source/retrofit_source'
 import { EncryptMask, RequestFlags } from '../util/request_flags'
@@ -190,7 +191,7 @@ export interface SportApi {
     sportId: number | null,
     lang: string | null,
     queryDate: string | null,
-  ): Promise<BaseData<SportRecord[]>>
+  ): Promise<BaseData<JtyMatchResult[]>>
   getJcSportConfig(sportId: string | null): Promise<BaseData<SportJcConfig>>
   getJctyBalance(): Promise<BaseData<SportBalance>>
   doLotteryMultipleBet(request: JsonWritable): Promise<BaseData<SportRecord>>
@@ -496,7 +497,7 @@ class SportApiImpl implements SportApi {
   queryJcMatchResults(sportId: number | null, lang: string | null, queryDate: string | null) {
     const path = '/api-jcty/api/lottery/matches/queryJcMatchResults'
     const query = compact({ sportId, lang, queryDate })
-    return this.send({ method: 'GET', path, query, extra: tokenlessFlags }, recordList)
+    return this.send({ method: 'GET', path, query, extra: tokenlessFlags }, Payload.list(JtyMatchResult.fromJson))
   }
 
   getJcSportConfig(sportId: string | null) {

@@ -1,3 +1,4 @@
+import { captureProxyRule } from '@/cache/debug_shared_preferences_helper'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpInterceptor } from '@/platform/http/http_interceptor'
 import type { HttpTransport } from '@/platform/http/http_transport'
@@ -36,8 +37,15 @@ export class RetrofitSource {
     return RetrofitSource.client
   }
 
+  // The capture proxy is taken as loaded when the client is made: at its first use and after each reset.
   private static _baseOptions() {
-    return { baseUrl: networkEnv.apiDomain(), connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 30_000 }
+    return {
+      baseUrl: networkEnv.apiDomain(),
+      connectTimeout: 10_000,
+      sendTimeout: 10_000,
+      receiveTimeout: 30_000,
+      proxy: captureProxyRule(),
+    }
   }
 
   static getApi<T>(family: ApiFamily<T>): T {

@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  until,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const paths = async (prefix: string) => (await simLog(prefix)).map((e) => e.path)
+const queries = async (prefix: string) => (await simLog(prefix)).map((e) => e.query)
+
+/** The main page with an electronic-games tab beside the home lobby, its start-up posters closed. */
+async function openMain(withChess = false): Promise<AppPage> {
+  const opened = await openApp('/', {
+    before: (page) =>
+      page.route('**/assets/config/config_main_tab.json', async (route) => {
+        const response = await route.fetch()
+        const json = (await response.json()) as { list: unknown[] }
+        json.list.splice(1, 0, { key: 'electronic', value: '电子', name: 'electronic', iconType: 1 })
+        if (withChess) json.list.splice(2, 0, { key: 'chess', value: '棋牌', name: 'chess', iconType: 1 })
+        await route.fulfill({ response, json })
+      }),
+  })
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await closeStartDialogs(opened.page)
+  return opened
+}
+
+async function openElectronic(page: Page): Promise<void> {
+  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("电子")')
+  await page.waitForSelector('[data-testid="child-tab-page"] [data-testid="child-game-grid"]')
+}
+
+const gridTiles = (page: Page) => page.locator('[data-testid="child-tab-page"] [data-testid="game-tile"]')
+
+describe('game lobby', () => {
+  test('the home lobby asks for its banners, then the games of its mode; quick pick opens its lists', async () => {
+    app = await openMain()
+    const { page } = app
+    await page.waitForSelector('[data-testid="game-home-page"]')
+    await page.waitForSelector('[data-testid="right-float"] button')
+    await expectAccessible(page, 'lobby home with its float buttons')
+    const calls = await paths('/api/')
+    const banner = calls.findIndex((p) => p.startsWith('/api/banner/list'))
+    const bar = calls.findIndex((p) => p.startsWith('/api/game/i18/gameBarNew'))
+    expect(banner).toBeGreaterThanOrEqual(0)
+    expect(bar).toBeGreaterThan(banner)
+    expect((await queries('/api/game/i18/gameBarNew'))[0]).toMatchObject({ modeCode: 'demo_home' })
+    await page.click('[data-testid="quick-pick"] button:has-text("游戏快选")')
+    await page.waitForSelector('[data-testid="quick-pick-hot"] [data-testid="game-tile"]')
+    await app.screenshot('lobby-home-quick-pick')
+    expectClean(app)
+    await expectAccessible(page, 'lobby home')
+  })
+
+  test('a category page lists "全部" first and 30 games a page; a signed-out tap offers the trial', async () => {
+    app = await openMain()
+    const { page } = app
+    await openElectronic(page)
+    const tabs = await page.$$eval('[data-testid="child-tab-list"] button', (b) => b.map((t) => t.textContent?.trim()))
+    expect(tabs[0]).toBe('全部')
+    expect(tabs).toContain('PG电子')
+    expect(await queries('/api/game/i18/gameList')).toEqual([expect.objectContaining({ gameKindCode: 'PG_EGAME' })])
+    await until(async () => (await gridTiles(page).count()) === 30, 10_000)
+    await app.screenshot('lobby-electronic-page-1')
+    await page.click('[data-testid="child-tab-page"] :text-is("2")')
+    await until(async () => (await gridTiles(page).count()) === 6, 5000)
+    await page.click('[data-testid="child-tab-page"] :text-is("1")')
+    await expectAccessible(page, 'child game page')
+    await gridTiles(page).first().click()
+    await page.waitForSelector('[data-popup] button:text-is("试玩")')
+    await app.screenshot('lobby-trial-prompt')
+    await page.click('[data-popup] button:text-is("试玩")')
+    await waitForRoute(page, 'WebViewPage')
+    expect((await paths('/api/game/v2/freePlay')).length).toBe(1)
+    expectClean(app)
+  })
+
+  test('the favourite star asks to sign in, then toggles against the favourites call', async () => {
+    app = await openMain()
+    const { page } = app
+    await openElectronic(page)
+    const star = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]').nth(1)
+    await star.click()
+    await page.click('[data-popup] button:text-is("登录")')
+    await waitForRoute(page, 'LoginPage')
+    const form = (s: string) => page.locator(`[data-route="LoginPage"] ${s}`).locator('visible=true')
+    await form('input[placeholder="请输入用户名"]').fill('demo')
+    await form('input[placeholder="请输入密码"]').fill('demo123')
+    const captcha = form('input[placeholder="请输入图形验证码"]')
+    if ((await captcha.count()) > 0) await captcha.fill('abcd')
+    await form('button:has-text("登录")').last().click()
+    await waitForRoute(page, 'MainPage', 15_000)
+    await closeStartDialogs(page)
+    if ((await page.$('[data-testid="child-tab-page"]')) == null) await openElectronic(page)
+    const again = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]').nth(1)
+    await again.click()
+    await until(async () => (await again.getAttribute('aria-pressed')) === 'true', 5000)
+    await page.waitForTimeout(600)
+    await again.click()
+    await until(async () => (await again.getAttribute('aria-pressed')) === 'false', 5000)
+    const calls = await simLog('/api/game/i18/collectGame')
+    expect(calls.map((c) => c.query.collectValue)).toEqual(['true', 'false'])
+    expect(calls[0].query).toMatchObject({ gameOneCode: 'PG_EGAME', gameTwoCode: 'pg-54' })
+    await app.screenshot('lobby-favourite')
+    expectClean(app)
+  })
+})
+
+describe('king chess', () => {
+  test('the chess tab shows its banner and cards, and the search words filter them', async () => {
+    app = await openMain(true)
+    const { page } = app
+    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("棋牌")')
+    await page.waitForSelector('[data-testid="chess-card"]')
+    expect(await page.textContent('[data-testid="child-game-page"]')).toContain('王者棋牌')
+    expect(await page.locator('[data-testid="chess-card"]').count()).toBe(8)
+    expect(await simLog('/api/game/i18/gameList')).toEqual([])
+    await app.screenshot('lobby-king-chess')
+    await page.fill('[data-testid="child-game-page"] input[placeholder="搜索游戏"]', '牛牛')
+    await until(async () => (await page.locator('[data-testid="chess-card"]').count()) === 1, 3000)
+    await expectAccessible(page, 'king chess')
+    expectClean(app)
+  })
+})
+
+describe('lobby gallery', () => {
+  const loads = (page: Page) =>
+    page.$eval('[data-testid="lottery-loads"]', (el) => Number(el.getAttribute('data-loads') ?? 0))
+
+  test('the hot-lottery block reloads every 5 s only while on screen; every block is drawn', async () => {
+    app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery]' })
+    const { page } = app
+    const sections = await page.$$eval('[data-gallery]', (els) => els.map((e) => e.getAttribute('data-gallery') ?? ''))
+    expect(sections.length).toBeGreaterThanOrEqual(12)
+    for (const [i, name] of sections.entries()) {
+      await page.locator(`[data-gallery="${name}"]`).scrollIntoViewIfNeeded()
+      await page.waitForTimeout(400)
+      await app.screenshot(`lobby-gallery-${String(i).padStart(2, '0')}`)
+    }
+    await page.locator('[data-testid="game35-lottery"]').scrollIntoViewIfNeeded()
+    await page.waitForSelector('[data-testid="lottery-card"]')
+    const first = await loads(page)
+    await until(async () => (await loads(page)) > first, 7000)
+    await page.locator('[data-gallery="游戏卡片"]').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(300)
+    const away = await loads(page)
+    await page.waitForTimeout(6000)
+    expect(await loads(page)).toBe(away)
+    await page.locator('[data-testid="game35-lottery"]').scrollIntoViewIfNeeded()
+    await until(async () => (await loads(page)) > away, 2000)
+    expectClean(app)
+    await expectAccessible(page, 'lobby gallery')
+  })
+})

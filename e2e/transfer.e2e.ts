@@ -1,0 +1,288 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  simScenario,
+  swipe,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+async function closeMainDialogs(page: Page) {
+  await page.waitForTimeout(1200)
+  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+    await page.waitForTimeout(400)
+  }
+}
+
+/** Opens the app, signs the demo member in through the form and shows the account centre. */
+async function openMine(): Promise<AppPage> {
+  const opened = await openApp('/')
+  const { page } = opened
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeMainDialogs(page)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await form('input[placeholder="请输入用户名"]').fill('demo')
+  await form('input[placeholder="请输入密码"]').fill('demo123')
+  const captcha = form('input[placeholder="请输入图形验证码"]')
+  if ((await captcha.count()) > 0) await captcha.fill('abcd')
+  await form('button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 15_000)
+  await closeMainDialogs(page)
+  await page.click('[data-key="mine"]')
+  await page.locator('[data-tab="mine"] [data-testid="mine-page"]').waitFor()
+  return opened
+}
+
+// The account centre's pictures come from a test host that the browser cannot reach.
+const offline = [/img\.example\.test/]
+
+const mine = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+
+async function calls(path: string): Promise<string[]> {
+  return (await simLog(path)).map((e) => `${e.method} ${e.path}`)
+}
+
+async function lastQuery(path: string): Promise<Record<string, unknown>> {
+  return (await simLog(path)).at(-1)?.query ?? {}
+}
+
+const cellTexts = (grid: Locator) => grid.locator('> *').allInnerTexts()
+
+describe('wallet transfers', () => {
+  test('into a game wallet and back, recall all, the transfer mode both ways; the grid folds from 17 wallets', async () => {
+    // Five fixture wallets and twelve more: the collapsed grid shows 15 and "展开".
+    await simScenario('transfer.extraWallets', 12)
+    app = await openMine()
+    const { page } = app
+    await mine(page).locator('button:has-text("转账")').first().click()
+    const root = page.locator('[data-testid="transfer-page"]')
+    const grid = root.locator('[data-testid="wallet-grid"]')
+    await grid.waitFor()
+    expect(await root.locator('header').innerText()).toContain('转账')
+    await expect.poll(async () => (await cellTexts(grid)).length).toBe(16)
+    expect((await cellTexts(grid)).at(-1)).toContain('展开')
+    expect((await cellTexts(grid))[0]).toMatch(/PG电子\s*120\.50/)
+    expect(await root.innerText()).toMatch(/中心钱包\s*1888\.50/)
+    // Automatic transfer is the stored mode: no manual form.
+    expect(await root.locator('text=立即转账').count()).toBe(0)
+    await app.screenshot('transfer-page')
+    await expectAccessible(page, 'transfer page')
+
+    await grid.locator('button:has-text("展开")').click()
+    await expect.poll(async () => (await cellTexts(grid)).length).toBe(18)
+    expect((await cellTexts(grid)).at(-1)).toContain('收起')
+
+    // Switching automatic transfer off asks first and tells the server.
+    await root.locator('[aria-label="自动转账"]').click()
+    await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').click()
+    await root.locator('text=手动转账').waitFor()
+    expect((await simLog('/api/user/updateTransferType')).at(-1)?.body).toEqual({ transferType: 'false' })
+    // Every answer folds the grid again; the stored mode is now manual.
+    await root.locator('text=钱包金额').click()
+    await expect.poll(async () => (await cellTexts(grid)).length).toBe(16)
+
+    // Centre wallet to PG.
+    await root.locator('button[aria-label^="转入钱包"]').click()
+    const sheet = page.locator('[role="dialog"][aria-label="选择钱包"]')
+    await sheet.locator('button:has-text("PG电子")').click()
+    await root.locator('button[aria-label="转出钱包 中心钱包"]').waitFor()
+    await root.locator('input[placeholder="请输入转账金额"]').fill('100')
+    await app.screenshot('transfer-manual')
+    await root.locator('button:has-text("立即转账")').click()
+    await expect.poll(async () => (await cellTexts(grid))[0]).toMatch(/PG电子\s*220\.50/)
+    expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
+      type: '1',
+      platformCode: 'PG',
+      transferAmount: '100',
+    })
+    expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('')
+    expect(await root.innerText()).toMatch(/中心钱包\s*1788\.50/)
+
+    // PG back to the centre: an amount above PG's balance becomes that balance.
+    await root.locator('button[aria-label^="转出钱包"]').click()
+    await sheet.locator('button:has-text("PG电子")').click()
+    await root.locator('button[aria-label="转入钱包 中心钱包"]').waitFor()
+    await root.locator('input[placeholder="请输入转账金额"]').fill('9999')
+    expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('220.5')
+    await root.locator('button:has-text("立即转账")').click()
+    await expect.poll(async () => (await cellTexts(grid))[0]).toMatch(/PG电子\s*0\.00/)
+    expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
+      type: '2',
+      platformCode: 'PG',
+      transferAmount: '220.5',
+    })
+    await app.screenshot('transfer-back')
+
+    // One-key recall: every game wallet's money back in the centre wallet.
+    await root.locator('button:has-text("一键回收")').click()
+    await expect.poll(() => root.innerText()).toMatch(/中心钱包\s*2484\.00/)
+    expect((await cellTexts(grid)).slice(0, 15).every((t) => /0\.00$/.test(t))).toBe(true)
+
+    // And automatic transfer on again, without asking.
+    await root.locator('[aria-label="自动转账"]').click()
+    await root.locator('text=自动转账').waitFor()
+    expect((await simLog('/api/user/updateTransferType')).at(-1)?.body).toEqual({ transferType: 'true' })
+    expect(await calls('/api/game/gameOut')).toContain('GET /api/game/gameOut')
+    expectClean(app, offline)
+  })
+})
+
+describe('funding records', () => {
+  test('account changes by period and category, deposit orders paged, the details of an order and a refused revoke', async () => {
+    app = await openMine()
+    const { page } = app
+    await mine(page).locator('text=资金明细').first().click()
+    const root = page.locator('[data-testid="funding-details-page"]')
+    await root.locator('[data-testid="record-change-row"]').first().waitFor()
+    expect(await root.locator('header').innerText()).toContain('账变记录')
+    expect(await root.locator('[data-testid="bill-total"]').innerText()).toMatch(/总计[\s\S]*47笔/)
+    expect(await lastQuery('/api/user/bill/getBillFlow')).toMatchObject({
+      dateType: '0',
+      tranType: '0',
+      current: '1',
+      size: '20',
+    })
+    await app.screenshot('funding-record-change')
+    await expectAccessible(page, 'funding records')
+
+    // The period "三十日内" travels as 29; a category as its value.
+    await root.locator('button:has-text("今天")').click()
+    await page.locator('[role="option"]:has-text("三十日内")').click()
+    await expect.poll(() => lastQuery('/api/user/bill/getBillFlow')).toMatchObject({ dateType: '29' })
+    await root.locator('button:has-text("全部")').click()
+    await app.screenshot('funding-status-options')
+    await page.locator('[role="option"]:has-text("存款")').click()
+    await expect.poll(() => lastQuery('/api/user/bill/getBillFlow')).toMatchObject({ dateType: '29', tranType: '1' })
+    expect(await root.locator('[data-testid="record-change-row"]').first().innerText()).toContain('存款')
+
+    // Another kind resets the filters and loads page 1; a pull-up appends page 2 of 2.
+    await root.locator('header button:has-text("账变记录")').click()
+    await page.locator('[role="option"]:has-text("充值订单")').click()
+    const rows = root.locator('[data-testid="recharge-order-row"]')
+    await rows.first().waitFor()
+    expect(await lastQuery('/api/user/bill/getRechargerOrderList')).toMatchObject({
+      dateType: '0',
+      status: '0',
+      current: '1',
+    })
+    expect(await root.locator('button:has-text("今天")').count()).toBe(1)
+    await expect.poll(() => rows.count()).toBe(20)
+    const list = root.locator('[data-testid="funding-list-rechargeOrder"] [data-load-status]')
+    for (let i = 0; i < 8 && (await rows.count()) < 26; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await swipe(page, { x: 180, y: 700 }, { x: 180, y: 300 })
+      await page.waitForTimeout(400)
+    }
+    await expect.poll(() => rows.count()).toBe(26)
+    expect(await lastQuery('/api/user/bill/getRechargerOrderList')).toMatchObject({ current: '2' })
+    await expect.poll(() => list.getAttribute('data-load-status')).toBe('noMore')
+    await app.screenshot('funding-recharge-orders')
+
+    // An order not yet accepted offers the revoke; one the platform no longer holds stays as it was.
+    await root.locator('[data-testid="recharge-order-row"][data-status="1"]').first().click()
+    const details = page.locator('[role="dialog"][aria-label="充值详情"]')
+    await details.waitFor()
+    expect(await details.innerText()).toMatch(/充值状态\s*未受理/)
+    // The sheet has slid in.
+    await page.waitForTimeout(400)
+    await app.screenshot('funding-order-details')
+    await expectAccessible(page, 'deposit order details')
+    const loads = (await simLog('/api/user/bill/getRechargerOrderList')).length
+    await details.locator('button:has-text("撤销充值申请")').click()
+    await page.locator('[role="dialog"] button:has-text("确定取消")').click()
+    await expect.poll(async () => (await simLog('/api/recharge/revoke')).length).toBe(1)
+    await page.locator('text=订单不存在').waitFor()
+    expect(await details.isVisible()).toBe(true)
+    expect((await simLog('/api/user/bill/getRechargerOrderList')).length).toBe(loads)
+    await page.locator('[role="dialog"] button:has-text("我再想想")').click()
+    await details.locator('[aria-label="关闭"]').click()
+    await details.waitFor({ state: 'detached' })
+    // A status-2 order has no revoke.
+    await root.locator('[data-testid="recharge-order-row"][data-status="2"]').first().click()
+    await details.waitFor()
+    expect(await details.innerText()).toMatch(/充值状态\s*受理中/)
+    expect(await details.locator('button:has-text("撤销充值申请")').count()).toBe(0)
+    expectClean(app, offline)
+  })
+})
+
+describe('sport results', () => {
+  test('per source and day, a league unfolded, filtered by league and searched by team', async () => {
+    app = await openMine()
+    const { page } = app
+    // The account centre folds its menu after ten entries.
+    const entry = mine(page).locator('text=比赛结果').first()
+    if (!(await entry.isVisible())) await mine(page).locator('[aria-label="展开"]').first().click()
+    await entry.click()
+    const root = page.locator('[data-testid="sport-result-page"]')
+    const headers = root.locator('[data-testid="sport-result-list"] button[aria-expanded]')
+    await headers.first().waitFor()
+    const atyBody = (await simLog('/api-aty/api/data/getMatchResults')).at(-1)?.body as Record<string, unknown>
+    expect(atyBody).toMatchObject({ sportId: '1', leagueId: '', country: 'zh-CN' })
+    expect(String(atyBody.startTime)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+    // Every league starts folded.
+    expect(await root.locator('[data-testid="sport-result-item"]').count()).toBe(0)
+    await headers.first().click()
+    await expect.poll(() => root.locator('[data-testid="sport-result-item"]').count()).toBeGreaterThan(0)
+    expect(await root.locator('[data-testid="sport-result-item"]').first().innerText()).toMatch(
+      /\d{2}-\d{2} \d{2}:\d{2}\s*\d+ - \d+/,
+    )
+    await app.screenshot('sport-results')
+    await expectAccessible(page, 'sport results')
+
+    // Yesterday: one more request, for that day.
+    const tabs = root.locator('[role="tablist"] [role="tab"]')
+    await tabs.nth(0).click()
+    const over = root.locator('[data-testid="sport-result-over"]')
+    await over.locator('button').nth(1).click()
+    await expect.poll(async () => (await simLog('/api-aty/api/data/getMatchResults')).length).toBe(2)
+    const yesterday = (await simLog('/api-aty/api/data/getMatchResults')).at(-1)?.body as Record<string, unknown>
+    expect(yesterday.startTime).not.toBe(atyBody.startTime)
+
+    // The league filter: all leagues inverted, confirmed, and the list is empty; then the jingcai pool.
+    await tabs.nth(2).click()
+    await over.locator('button:has-text("反选")').click()
+    await app.screenshot('sport-results-leagues')
+    await over.locator('button:has-text("确认")').click()
+    await over.waitFor({ state: 'detached' })
+    expect(await headers.count()).toBe(0)
+    await tabs.nth(1).click()
+    await over.locator('button:has-text("竞彩")').click()
+    await expect.poll(async () => (await simLog('/api-jcty/api/lottery/matches/queryJcMatchResults')).length).toBe(1)
+    expect(await lastQuery('/api-jcty/api/lottery/matches/queryJcMatchResults')).toMatchObject({
+      sportId: '1',
+      lang: 'cn',
+    })
+    await headers.first().waitFor()
+
+    // Basketball, then a team's name finds its league.
+    await root.locator('button:has-text("篮球")').click()
+    await expect
+      .poll(() => lastQuery('/api-jcty/api/lottery/matches/queryJcMatchResults'))
+      .toMatchObject({ sportId: '2' })
+    await root.locator('button:has-text("搜索")').click()
+    await root.locator('input[placeholder="联赛或球队名称"]').fill('湖人')
+    await expect.poll(() => headers.count()).toBe(1)
+    expect(await headers.first().innerText()).toContain('美国职业篮球联赛')
+    await app.screenshot('sport-results-search')
+    expectClean(app, offline)
+  })
+})

@@ -1,0 +1,70 @@
+import { settings } from '@/consts/settings'
+import { Bloc } from '@/platform/bloc/bloc'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { launchInBrowser } from '@/utils/url_utils'
+
+export abstract class DebugEvent {
+  declare private readonly brand: 'DebugEvent'
+}
+export class GotoCapturePageEvent extends DebugEvent {}
+export class GotoTenantPageEvent extends DebugEvent {}
+export class GotoHomeGamePageEvent extends DebugEvent {}
+export class GotoGamePageEvent extends DebugEvent {}
+export class GotoSportPageEvent extends DebugEvent {}
+export class GotoProfilePageEvent extends DebugEvent {}
+export class GotoLoginPageEvent extends DebugEvent {}
+export class GotoSpeedTestPageEvent extends DebugEvent {}
+
+export abstract class DebugState {
+  equals(other: unknown): boolean {
+    return other instanceof DebugState && other.constructor === this.constructor
+  }
+}
+export class DebugInitial extends DebugState {}
+
+export const DebugRoutes = {
+  capture: '/debug/capture',
+  tenantEdit: '/debug/tenantEdit',
+  homeGameEdit: '/debug/homeGameEdit',
+  gameEdit: '/debug/gameEdit',
+  sportEdit: '/debug/sportEdit',
+  profileEdit: '/debug/profileEdit',
+  loginEdit: '/debug/loginEdit',
+} as const
+
+export interface DebugDeps {
+  readonly push: (path: string) => void
+  readonly openSpeedTest: () => Promise<unknown>
+}
+
+const defaultDeps: DebugDeps = {
+  push: (path) => {
+    const context = appGlobalKey.currentContext
+    if (context != null) void context.router.push(path)
+  },
+  // A public third-party page: it opens outside the app, so it never meets the app's web bridge.
+  openSpeedTest: () => launchInBrowser(settings.speedTestUrl),
+}
+
+/** The developer menu: every button becomes a route push; no state ever changes. */
+export class DebugBloc extends Bloc<DebugEvent, DebugState> {
+  private readonly deps: DebugDeps
+
+  constructor(deps: Partial<DebugDeps> = {}) {
+    super(new DebugInitial())
+    this.deps = { ...defaultDeps, ...deps }
+    const routes: [abstract new () => DebugEvent, string][] = [
+      [GotoCapturePageEvent, DebugRoutes.capture],
+      [GotoTenantPageEvent, DebugRoutes.tenantEdit],
+      [GotoHomeGamePageEvent, DebugRoutes.homeGameEdit],
+      [GotoGamePageEvent, DebugRoutes.gameEdit],
+      [GotoSportPageEvent, DebugRoutes.sportEdit],
+      [GotoProfilePageEvent, DebugRoutes.profileEdit],
+      [GotoLoginPageEvent, DebugRoutes.loginEdit],
+    ]
+    for (const [type, path] of routes) this.on(type, () => this.deps.push(path))
+    this.on(GotoSpeedTestPageEvent, async () => {
+      await this.deps.openSpeedTest()
+    })
+  }
+}

@@ -1,0 +1,18 @@
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+
+/** Installs the demo tenant with some packaged files replaced (tests). */
+export async function useTenant(files: Record<string, unknown> = {}): Promise<TenantRepository> {
+  AppTheme.resetForTest()
+  const overrides = Object.fromEntries(Object.entries(files).map(([name, json]) => [name, JSON.stringify(json)]))
+  const repository = new TenantRepository()
+  await repository.init(folderLoader(demoTenantDir, overrides).load)
+  TenantRepository.resetForTest(repository)
+  return repository
+}
+
+/** The demo tenant with its two lobby files replaced (tests). */
+export function useLobbies(home: Record<string, unknown>, game: Record<string, unknown>): Promise<TenantRepository> {
+  return useTenant({ 'config_home.json': home, 'config_game.json': game })
+}

@@ -1,0 +1,184 @@
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { CustomerItem } from '@/repository/network_repository/models/customer_item'
+import { GameData } from '@/repository/network_repository/models/game_data'
+import {
+  LotteryInfoBean,
+  LotteryOpenResultPair,
+} from '@/repository/network_repository/models/lottery/lottery_info_bean'
+import { LotteryPostsBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
+import { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
+import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { WiningNote } from '@/repository/network_repository/models/wining_note'
+
+/** A picture drawn in place: a gradient square with a label, so the gallery needs no image host. */
+export function tilePicture(label: string, hue: number, w = 240, h = 240): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,40%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w / 2}" cy="${h * 0.42}" r="${Math.min(w, h) * 0.2}" fill="rgba(255,255,255,.3)"/><text x="${w / 2}" y="${h * 0.86}" font-size="${Math.min(w, h) * 0.14}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+const names = [
+  '麻将胡了',
+  '赏金船长',
+  '寻宝黄金城',
+  '招财喵',
+  '麻将胡了2',
+  '亡灵大盗',
+  '糖果派对',
+  '宝石侠',
+  '凤凰传奇',
+  '金钱兔',
+  '寻龙探宝',
+  '麒麟送宝',
+  '冰雪大冲关',
+  '福运象财神',
+  '招财进宝',
+]
+
+/** A game with a drawn picture; the third one is under maintenance, every fourth a favourite. */
+export function galleryGame(i: number, extra: Record<string, unknown> = {}): GameData {
+  const name = names[i % names.length]
+  const picture = tilePicture(name, (i * 47) % 360)
+  return GameData.fromJson({
+    name,
+    gameName: name,
+    gameKind: 'PG_EGAME',
+    gameKindCode: 'PG_EGAME',
+    platformCode: 'PG',
+    playCode: `pg-${i}`,
+    unId: `PG-${i}`,
+    background: picture,
+    appImgUrl: picture,
+    barLogo: picture,
+    enable: i === 2 ? 0 : 1,
+    isCollect: i % 4 === 0 ? 1 : 0,
+    barType: 2,
+    gameRemark: '1200,3600',
+    ...extra,
+  })
+}
+
+export const galleryGames = (count: number, from = 0) => Array.from({ length: count }, (_, i) => galleryGame(from + i))
+
+/** Lobby categories with their games. */
+export const galleryCategories: GameData[] = [
+  ['热门', 7],
+  ['电子', 4],
+  ['棋牌', 9],
+  ['捕鱼', 3],
+  ['真人', 12],
+].map(([name, count], c) =>
+  GameData.fromJson({
+    name,
+    gameKindCode: `K${c}`,
+    barLogo: tilePicture(String(name), c * 70, 96, 96),
+    selectBarLogo: tilePicture(String(name), c * 70 + 180, 96, 96),
+    childrenList: galleryGames(Number(count), c * 3).map((g) => g.toJson()),
+  }),
+)
+
+export const galleryLotteries: GameData[] = [
+  ['重庆时时彩', 'cqssc'],
+  ['香港六合彩', 'HK6'],
+  ['北京赛车', 'bjpk10'],
+  ['极速快三', 'jsk3'],
+].map(([name, code], i) =>
+  GameData.fromJson({
+    name,
+    playCode: code,
+    gameKindCode: 'TG_LOTTERY',
+    background: tilePicture(name.slice(0, 2), i * 80, 88, 88),
+    gameRemark: i % 2 === 0 ? '5分钟一期' : '每天开奖',
+    leftLogo: i === 1 ? tilePicture('热', 0, 40, 40) : null,
+  }),
+)
+
+export const galleryLotteryCategory = GameData.fromJson({
+  name: '热门彩票',
+  gameType: 'ANY',
+  childrenList: galleryLotteries.map((g) => g.toJson()),
+})
+
+function playCategory(name: string, games: readonly GameData[]): GameData {
+  return GameData.fromJson({
+    name,
+    barLogo: tilePicture(name.slice(0, 2), 20, 96, 96),
+    childrenList: games.map((g) => g.toJson()),
+  })
+}
+
+export const galleryOfficial = playCategory('官方玩法', galleryLotteries.slice(0, 3))
+export const galleryCredit = playCategory('信用玩法', galleryLotteries.slice(1, 4))
+
+/** Draws of the hot-lottery block; jsk3 has none, so its card shows without balls and countdown. */
+export function galleryPairs(now: number): Map<string, LotteryOpenResultPair> {
+  const pair = (turn: number, closeIn: number, openNum: string) =>
+    LotteryOpenResultPair.fromJson({
+      cur: { turnNum: String(turn + 1), closeTime: now + closeIn },
+      pre: { turnNum: String(turn), openNum },
+    })
+  return new Map([
+    ['cqssc', pair(20251225087, 95_000, '3,8,1,0,6')],
+    ['HK6', pair(2025138, 2 * 86_400_000 + 3_723_000, '07,13,22,31,38,45,49')],
+    ['bjpk10', pair(33512, 45_000, '01,02,03,04,05,06,07,08,09,10')],
+  ])
+}
+
+export const galleryLotteryInfos = [
+  new LotteryInfoBean('ssc', 'cqssc'),
+  new LotteryInfoBean('lhc', 'HK6'),
+  new LotteryInfoBean('pk10', 'bjpk10'),
+]
+
+export const galleryResults = [
+  LotteryResultBean.fromJson({ lotteryName: '香港六合彩', lotteryCode: 'HK6', code: 'HK6', turnNum: '2025138' }),
+  LotteryResultBean.fromJson({ lotteryName: '澳门六合彩', lotteryCode: 'AM6', code: 'AM6', turnNum: '2025360' }),
+]
+
+export const galleryPosts = LotteryPostsBean.fromJson({
+  rows: Array.from({ length: 33 }, (_, i) => ({
+    id: `p${i}`,
+    publisher: ['老彩迷', '彩神阿明', '六合小王'][i % 3],
+    publishTime: i === 1 ? null : 1766613600000 - i * 3_600_000,
+    headImg: tilePicture('头', i * 30, 44, 44),
+    tagImg: tilePicture('精', 0, 48, 48),
+    postTitle: ['本期平特一肖稳中', '三期必出一码，连中五期，资深彩民的心水分享', '杀一肖一尾，精准推荐'][i % 3],
+    periods: `${138 - i}期`,
+    likeNum: i === 2 ? null : 30 + i,
+    viewNum: 1500 + i * 11,
+    commentNum: i % 5,
+    detailPageUrl: `/m/forum/post?id=${i}`,
+  })),
+})
+
+export const galleryWinners = [
+  new WiningNote({ userName: 'li***88', lotteryName: '麻将胡了', winn: 8888 }),
+  new WiningNote({ userName: 'wa***01', lotteryName: '炸金花', winn: 1520.5 }),
+  new WiningNote({ userName: 'zh***9x', lotteryName: '重庆时时彩', winn: 366 }),
+  new WiningNote({ userName: 'ch***en', lotteryName: '赏金船长', winn: 12000 }),
+  new WiningNote({ userName: 'ya***77', lotteryName: '北京赛车', winn: 88 }),
+]
+
+export const galleryCustomers = [
+  ['在线客服', 1, true],
+  ['QQ客服', 1, false],
+  ['微信客服', 1, false],
+  ['飞机客服', 2, true],
+  ['邮箱', 2, false],
+  ['官网', 2, true],
+].map(([title, type, jumpType], i) =>
+  CustomerItem.fromJson({
+    title,
+    type,
+    jumpType,
+    icon: tilePicture(String(title).slice(0, 1), i * 50, 60, 60),
+    jumpUrl: `https://cs.example.test/${i}`,
+  }),
+)
+
+export const galleryActivities = [
+  NoticeInfo.fromJson({ id: 11, title: '新春豪礼 充值就送', listPic: tilePicture('新春豪礼', 10, 700, 184) }),
+  NoticeInfo.fromJson({ id: 12, title: '首存加赠 100%', listPic: tilePicture('首存加赠', 200, 700, 184) }),
+  NoticeInfo.fromJson({ id: 13, title: '体育返水 天天领' }),
+]
+
+export const ok = <T>(data: T) => new BaseData<T>(0, 'ok', data)

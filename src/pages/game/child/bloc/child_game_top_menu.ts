@@ -1,0 +1,18 @@
+/** The filter row of a child game tab. */
+export class ChildGameTopMenu {
+  private constructor(
+    readonly name: string,
+    readonly title: string,
+  ) {}
+
+  static readonly all = new ChildGameTopMenu('all', '全部')
+  static readonly hot = new ChildGameTopMenu('hot', '热门')
+  static readonly recent = new ChildGameTopMenu('recent', '最近')
+  static readonly collect = new ChildGameTopMenu('collect', '收藏')
+  static readonly values: readonly ChildGameTopMenu[] = [
+    ChildGameTopMenu.all,
+    ChildGameTopMenu.hot,
+    ChildGameTopMenu.recent,
+    ChildGameTopMenu.collect,
+  ]
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react'
+import { BlocListener } from '@/platform/bloc/bloc_react'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { NoDataWidget } from '@/widgets/common_widgets'
+import { WebPagination } from '@/widgets/pagination_widget'
+import { ChildGameBloc } from '../../bloc/child_game_bloc'
+import { ChildGameSearchState } from '../../bloc/child_game_state'
+import { ChildGameTopMenu } from '../../bloc/child_game_top_menu'
+import { GameContentListWidget } from './game_content_list_widget'
+import styles from './game_list.module.css'
+import { filterGames, pageCount, pageOf, syncCollect } from './game_list_model'
+import { GameListTopMenu } from './game_list_top_menu'
+
+/** A tab's games filtered by the filter row and the search words, 30 a page with page numbers. */
+export function GameContentControlWidget({
+  games,
+  recent,
+  tab,
+}: {
+  games: readonly GameData[]
+  recent: readonly GameData[]
+  tab: GameData
+}) {
+  const [page, setPage] = useState(1)
+  const [menu, setMenu] = useState(ChildGameTopMenu.all)
+  const [keyword, setKeyword] = useState('')
+  const shown = filterGames(games, recent, tab, menu, keyword)
+  const pages = pageCount(shown.length)
+  const current = pageOf(shown, page)
+  const [, redraw] = useState(0)
+  return (
+    <BlocListener
+      type={ChildGameBloc}
+      listenWhen={(_, next) => next instanceof ChildGameSearchState}
+      listener={(state) => {
+        if (!(state instanceof ChildGameSearchState)) return
+        setKeyword(state.keyword)
+        setPage(1)
+      }}
+    >
+      <div className={styles.control}>
+        <GameListTopMenu
+          onChanged={(picked) => {
+            setMenu(picked)
+            setPage(1)
+          }}
+        />
+        <div className={styles.gridArea}>
+          {current.length === 0 ? (
+            <NoDataWidget />
+          ) : (
+            <GameContentListWidget
+              games={current}
+              onCollectChanged={(game) => {
+                syncCollect(game, menu === ChildGameTopMenu.recent ? games : recent)
+                redraw((n) => n + 1)
+              }}
+            />
+          )}
+        </div>
+        <div className={styles.pager}>
+          <WebPagination currentPage={page} totalPage={pages} onPageChanged={setPage} />
+        </div>
+      </div>
+    </BlocListener>
+  )
+}

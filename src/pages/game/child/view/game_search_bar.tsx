@@ -1,0 +1,36 @@
+import { useState } from 'react'
+import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
+import { ChildGameBloc } from '../bloc/child_game_bloc'
+import { ChildGameSearchEvent } from '../bloc/child_game_event'
+import { ChildGameTabTapState, ChildGameTopMenuState } from '../bloc/child_game_state'
+import styles from './game_search_bar.module.css'
+
+/** The name search of the child game page; a tab or filter change clears it. */
+export function GameSearchBar() {
+  const bloc = useBloc(ChildGameBloc)
+  const [text, setText] = useState('')
+  return (
+    <BlocListener
+      type={ChildGameBloc}
+      listenWhen={(_, next) => next instanceof ChildGameTabTapState || next instanceof ChildGameTopMenuState}
+      listener={() => {
+        setText('')
+        bloc.add(new ChildGameSearchEvent(''))
+      }}
+    >
+      <div className={styles.root}>
+        <input
+          className={styles.field}
+          type="search"
+          placeholder="搜索游戏"
+          aria-label="搜索游戏"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value)
+            bloc.add(new ChildGameSearchEvent(e.target.value))
+          }}
+        />
+      </div>
+    </BlocListener>
+  )
+}

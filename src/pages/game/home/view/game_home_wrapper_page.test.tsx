@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { GameRepository } from '@/repository/game_repository/game_repository'
+import type { BannerData } from '@/repository/network_repository/models/banner_data'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { GameData } from '@/repository/network_repository/models/game_data'
+import { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { MainTabConfig } from '@/repository/tenant_repository/main_tab'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { isKingChess } from '../../child/view/child_game_page'
+import { defaultGameHomeDeps, GameHomeBloc } from '../bloc/game_home_bloc'
+import { GameChildHideEvent, GameChildShowEvent } from '../bloc/game_home_event'
+import { GameHomeWrapperPage } from './game_home_wrapper_page'
+
+setupWidgetTests()
+vi.mock('@/widgets/cached_image_src', () => ({
+  useCachedImageSrc: (url: string) => url,
+  cachedImageSrc: async (url: string) => url,
+}))
+
+beforeEach(() => {
+  const games = Object.create(GameRepository.prototype) as GameRepository
+  Object.assign(games, { getChildGameList: async () => [], getChildRecentlyPlayed: async () => [] })
+  GameRepository.resetForTest(games)
+  const repo = Object.create(TenantRepository.prototype)
+  Object.defineProperty(repo, 'tabConfig', { value: MainTabConfig.fromJson({}) })
+  TenantRepository.resetForTest(repo)
+})
+afterEach(() => {
+  TenantRepository.resetForTest()
+  GameRepository.resetForTest()
+})
+
+const style = HomeStyle.fromJson({ version: 0, modeCode: 'm1', gameQuickPickEnable: false })
+
+function page(answers: BaseData<GameData[]>[]) {
+  const getGameList = vi.fn(async () => answers.shift() ?? new BaseData<GameData[]>(0, '', []))
+  let bloc: GameHomeBloc | null = null
+  const create = () => {
+    bloc = new GameHomeBloc({
+      ...defaultGameHomeDeps,
+      getBanner: async () => new BaseData<BannerData[]>(0, '', []),
+      getGameList,
+      setLotteryTitle: () => undefined,
+    })
+    return bloc
+  }
+  render(<GameHomeWrapperPage style={style} createBloc={create} />)
+  return { getGameList, bloc: () => bloc as unknown as GameHomeBloc }
+}
+
+test('a failed load shows the error page; its retry replaces it with the lobby', async () => {
+  const { getGameList } = page([new BaseData<GameData[]>(500, 'down', null)])
+  await act(async () => undefined)
+  expect(getGameList).toHaveBeenCalledWith('m1')
+  expect(screen.getByTestId('game-error-page')).toBeTruthy()
+  await act(async () => fireEvent.click(screen.getByText('刷新')))
+  expect(screen.queryByTestId('game-error-page')).toBeNull()
+  expect(screen.getByTestId('game-home-page')).toBeTruthy()
+})
+
+test('child show opens the child page over the kept lobby, child hide goes back; king chess has its own title', async () => {
+  const { bloc } = page([])
+  await act(async () => undefined)
+  const wrapper = screen.getByTestId('game-home-wrapper')
+  await act(async () => bloc().add(new GameChildShowEvent(GameData.fromJson({ gameKindCode: 'WZCS_CHESS' }), 'm1')))
+  expect(wrapper.getAttribute('data-page')).toBe('1')
+  expect(screen.getByText('王者棋牌')).toBeTruthy()
+  await act(async () => bloc().add(new GameChildHideEvent()))
+  expect(wrapper.getAttribute('data-page')).toBe('0')
+  expect(screen.queryByTestId('child-game-page')).toBeNull()
+  expect(screen.getByTestId('game-home-page')).toBeTruthy()
+  expect(isKingChess(GameData.fromJson({ gameKindCode: 'WZCS_CHESS', forceJumpChildPage: true }))).toBe(false)
+})

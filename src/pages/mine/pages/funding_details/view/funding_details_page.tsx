@@ -1,0 +1,107 @@
+import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import { useStatusBar } from '@/utils/status_bar_manager'
+import { TintedIcon } from '@/widgets/tinted_icon'
+import { VqAppBar } from '@/widgets/vq_app_bar'
+import { useOnce } from '../../../../activity/widgets/use_last_state'
+import {
+  FundingDetailsBloc,
+  FundingDetailsChangeTypeEvent,
+  FundingDetailsTypeListEvent,
+} from '../bloc/funding_details_bloc'
+import { FundingDetailsType, fundingTypeFromExtra } from '../models/funding_details_enums'
+import { FundingRecordList } from '../pages/funding_record_list'
+import { CreditConversionRow, RechargeOrderRow, RecordChangeRow, WithdrawOrderRow } from '../pages/funding_rows'
+import { AppBarMenuWidget } from '../widgets/app_bar_menu_widget'
+import { SecondarySelectionWidget } from '../widgets/secondary_selection_widget'
+import styles from './funding_details_page.module.css'
+
+export const fundingDetailsRoute = '/mine/fundingDetais'
+
+/** The funding records; `extra` names the kind to open with (account changes without one). */
+export function FundingDetailsPage({ extra }: { extra?: unknown }) {
+  const initial = fundingTypeFromExtra(extra)
+  return (
+    <BlocProvider type={FundingDetailsBloc} create={() => new FundingDetailsBloc(undefined, initial)}>
+      <FundingDetailsView initial={initial} />
+    </BlocProvider>
+  )
+}
+
+function FundingDetailsView({ initial }: { initial: FundingDetailsType }) {
+  const bloc = useBloc(FundingDetailsBloc)
+  const type = useBlocSelector(FundingDetailsBloc, (s) => s.type)
+  useStatusBar(fundingDetailsRoute)
+  useOnce(() => {
+    bloc.add(new FundingDetailsChangeTypeEvent(initial))
+    bloc.add(new FundingDetailsTypeListEvent())
+  })
+  return (
+    <div className={styles.root} data-testid="funding-details-page">
+      <VqAppBar
+        bgColor="var(--theme-color-main-theme)"
+        menuWidget={<AppBarMenuWidget />}
+        rightWidget={
+          <button
+            type="button"
+            className={styles.customer}
+            aria-label="客服"
+            onClick={() => void router.push('/mine/customer')}
+          >
+            <TintedIcon
+              path="assets/common/icon_common_customer.png"
+              width="calc(23 * var(--dw))"
+              height="calc(23 * var(--dw))"
+              color="var(--theme-color-main-text)"
+            />
+          </button>
+        }
+      />
+      <SecondarySelectionWidget />
+      {/* Only the kind on screen exists: another kind's list is made afresh when it is shown. */}
+      <div className={styles.pager}>
+        <FundingKindPage key={type} type={type} />
+      </div>
+    </div>
+  )
+}
+
+function FundingKindPage({ type }: { type: FundingDetailsType }) {
+  switch (type) {
+    case FundingDetailsType.recordChange:
+      return (
+        <FundingRecordList
+          type={type}
+          withTotals={true}
+          row={(r, i) => <RecordChangeRow key={`${r.id ?? ''}-${i}`} record={r} />}
+        />
+      )
+    case FundingDetailsType.rechargeOrder:
+      return (
+        <FundingRecordList
+          type={type}
+          withTotals={true}
+          row={(r, i, refresh) => <RechargeOrderRow key={`${r.id ?? ''}-${i}`} record={r} refresh={refresh} />}
+        />
+      )
+    case FundingDetailsType.withdrawOrder:
+      return (
+        <FundingRecordList
+          type={type}
+          withTotals={true}
+          row={(r, i) => <WithdrawOrderRow key={`${r.id ?? ''}-${i}`} record={r} />}
+        />
+      )
+    default:
+      return (
+        <FundingRecordList
+          type={type}
+          withTotals={false}
+          gapAbove={true}
+          row={(r, i) => <CreditConversionRow key={`${r.id ?? ''}-${i}`} record={r} />}
+        />
+      )
+  }
+}
+
+export default FundingDetailsPage

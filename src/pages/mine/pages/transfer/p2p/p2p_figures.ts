@@ -1,0 +1,59 @@
+import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
+import { plainNumberText, readDecimal } from '../models/transfer_model'
+
+/** What the fast transfer dialog shows for an amount. */
+export interface P2pFigures {
+  readonly cashCount: number
+  readonly triesLimit: number
+  readonly fee: string
+  readonly turnover: string
+  readonly received: string
+  /** Null while the discount row is switched off. */
+  readonly discount: string | null
+}
+
+/**
+ * The fee, turnover charge, amount received and discount for the amount text. The extra fee is
+ * subtracted exactly when it is shown: past the daily count with the extra fee switched on.
+ */
+export function p2pFigures(config: WithdrawUserInfoModel | null, amountText: string): P2pFigures {
+  const a = readDecimal(amountText) ?? 0
+  const cashCount = Math.trunc(config?.cashCount ?? 0)
+  const triesLimit = Math.trunc(config?.oddDaysCashTriesLimit ?? 0)
+  const charge = config?.exceedCashNumberUpperLimitServiceCharge ?? 0
+  const deduct = config?.sumDeductMoney ?? 0
+  const percent = (config?.counterFeeMode ?? 0) !== 0
+  const feeDue = cashCount >= triesLimit && config?.cashNumberExceedWhetherAllowCash === 1
+  const feeValue = feeDue ? (percent ? (a * charge) / 100 : charge) : 0
+  const fee = feeDue ? (percent ? feeValue.toFixed(2) : plainNumberText(charge)) : '0.00'
+  const turnover = deduct !== 0 ? plainNumberText(deduct) : '0.00'
+  const received = (a - feeValue - deduct).toFixed(2)
+  let discount: string | null = null
+  if (config?.usdtDiscountSwitch === 1) {
+    const quota = config.usdtDiscountQuota ?? 0
+    discount =
+      config.usdtDiscountType === 1
+        ? quota.toFixed(2)
+        : config.usdtDiscountType === 2
+          ? ((a * quota) / 100).toFixed(2)
+          : '0.00'
+  }
+  return { cashCount, triesLimit, fee, turnover, received, discount }
+}
+
+/** A limit of the footer in its plain form; an absent one reads 0. */
+export function limitText(value: number | null | undefined): string {
+  return plainNumberText(value ?? 0)
+}
+
+/** The form fields of the fast transfer, in the order they are sent. */
+export function p2pParams(password: string, amount: string): Record<string, string> {
+  return { cashPassword: password, cashMoney: amount, interfaceCode: 'P2PWallet', address: '' }
+}
+
+/** The first missing field's message, or null when the form may be sent. */
+export function p2pProblem(amount: string, password: string): string | null {
+  if (amount === '') return '请输入提现金额'
+  if (password === '') return '请输入3-6位纯数字提现密码'
+  return null
+}

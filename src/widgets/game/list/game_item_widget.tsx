@@ -1,0 +1,109 @@
+import clsx from 'clsx'
+import type { MouseEvent, ReactNode } from 'react'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { loadSvgImage } from '@/widgets/svg/svg_widget'
+import { useThrottle } from '@/widgets/use_throttle'
+import { MaintainWidget } from '../maintain_widget'
+import { useCollectToggle } from './game_collect'
+import styles from './game_item_widget.module.css'
+import { useGameTap } from './game_tap'
+
+const collectColors = new Map([[0xffff00ff, 'var(--theme-color-main-theme)']])
+
+/** The favourite star in the top-right corner of a tile. */
+export function GameItemCollectWidget({ game, onChanged }: { game: GameData; onChanged?: (game: GameData) => void }) {
+  const toggle = useCollectToggle(game, onChanged)
+  const on = game.isCollect === 1
+  const tap = (e: MouseEvent) => {
+    e.stopPropagation()
+    toggle()
+  }
+  return (
+    <button
+      type="button"
+      className={styles.collect}
+      aria-label={on ? '取消收藏' : '收藏'}
+      aria-pressed={on}
+      data-testid="collect-star"
+      onClick={tap}
+    >
+      {on
+        ? loadSvgImage('assets/game/icon_child_game_collect.svg', { width: 24, height: 24, colorMap: collectColors })
+        : loadSvgImage('assets/game/icon_child_game_collect_normal.svg', { width: 24, height: 24 })}
+    </button>
+  )
+}
+
+export interface GameItemWidgetProps {
+  game: GameData
+  /** Whether the maintenance layer may show (for a game whose `enable` is 0). */
+  showMaintain?: boolean
+  modeCode?: string | null
+  showCollect?: boolean
+  /** Whether a tap opens the game through the tap chain. */
+  canTap?: boolean
+  imageUrl?: string | null
+  /** Picture size in design units, used when the name shows. */
+  width?: number
+  height?: number
+  onCollectChanged?: (game: GameData) => void
+  /** Corner radius of the maintenance layer, in design units. */
+  radius?: number
+  showName?: boolean
+  className?: string
+  children?: ReactNode
+}
+
+/** The lobby game tile: picture, maintenance layer, favourite star, and a gated tap into the tap chain. */
+export function GameItemWidget({
+  game,
+  showMaintain = true,
+  modeCode = null,
+  showCollect = false,
+  canTap = true,
+  imageUrl,
+  width,
+  height,
+  onCollectChanged,
+  radius = 10,
+  showName = false,
+  className,
+  children,
+}: GameItemWidgetProps) {
+  const open = useGameTap()
+  const tap = useThrottle(() => open(game, modeCode))
+  const picture = imageUrl ?? game.background ?? game.appImgUrl
+  const body = showName ? (
+    <div className={styles.named}>
+      <ShimmerNetworkImage
+        imageUrl={picture}
+        className={styles.sized}
+        fit="fill"
+        width={width != null ? `calc(${width} * var(--dw))` : '100%'}
+        height={height != null ? `calc(${height} * var(--dw))` : undefined}
+      />
+      <span className={styles.name}>{game.name ?? ''}</span>
+    </div>
+  ) : (
+    <ShimmerNetworkImage width="100%" height="100%" imageUrl={picture} className={styles.picture} fit="fill" />
+  )
+  // The tap area lies over the picture and under the star, so neither button holds the other.
+  return (
+    <div className={clsx(styles.root, className)}>
+      {body}
+      {showMaintain && game.enable === 0 && <MaintainWidget radius={radius} />}
+      {canTap && (
+        <button
+          type="button"
+          className={styles.hit}
+          aria-label={game.name ?? game.gameName ?? '游戏'}
+          onClick={tap}
+          data-testid="game-tile"
+        />
+      )}
+      {showCollect && <GameItemCollectWidget game={game} onChanged={onCollectChanged} />}
+      {children}
+    </div>
+  )
+}

@@ -1,0 +1,46 @@
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useThrottle } from '@/widgets/use_throttle'
+import { MaintainWidget } from '../maintain_widget'
+import { GameItemCollectWidget } from './game_item_widget'
+import styles from './game_item_widget_V32.module.css'
+import { useGameTap } from './game_tap'
+
+/** The tile of lobbies 32, 33 and 36: picture over the name in a rounded box, with an optional star. */
+export function GameItemWidgetV32({
+  game,
+  modeCode,
+  showCollect = false,
+  onCollectChanged,
+}: {
+  game: GameData
+  modeCode: string | null
+  showCollect?: boolean
+  onCollectChanged?: (game: GameData) => void
+}) {
+  const open = useGameTap()
+  const tap = useThrottle(() => open(game, modeCode))
+  return (
+    <div className={styles.root}>
+      <div className={styles.picture}>
+        <ShimmerNetworkImage
+          width="100%"
+          height="100%"
+          imageUrl={game.background ?? game.appImgUrl}
+          fit="fill"
+          className={styles.image}
+        />
+      </div>
+      <span className={styles.name}>{game.name ?? game.gameName ?? ''}</span>
+      {game.enable === 0 && <MaintainWidget radius={8} />}
+      <button
+        type="button"
+        className={styles.hit}
+        aria-label={game.name ?? game.gameName ?? '游戏'}
+        onClick={tap}
+        data-testid="game-tile-v32"
+      />
+      {showCollect && <GameItemCollectWidget game={game} onChanged={onCollectChanged} />}
+    </div>
+  )
+}

@@ -1,0 +1,67 @@
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { cssVars } from '@/widgets/css_vars'
+import { NamedCell } from './fixed_game_list_page'
+import { gameKey } from './game_keys'
+import styles from './game_v23_list_widget.module.css'
+import { LobbyPager, useMenuTapIndex } from './lobby_pager'
+
+/** The box height (design units) that fits a category's games in `columns` columns. */
+export function v23Height(count: number, columns: number): number {
+  const rows = Math.ceil(count / columns)
+  const cell = (375 - 6 * 8) / columns / 0.8
+  return cell * rows + (rows + 1) * 8
+}
+
+/** A grid of named tiles, 8 units apart. */
+export function GameV23GameListWidget({
+  games,
+  modeCode,
+  columns = 3,
+}: {
+  games: readonly GameData[]
+  modeCode: string | null
+  columns?: number
+}) {
+  return (
+    <div className={styles.grid} style={cssVars({ '--cols': columns })}>
+      {games.map((game, i) => (
+        <NamedCell key={gameKey(game, i)} game={game} modeCode={modeCode} />
+      ))}
+    </div>
+  )
+}
+
+function PagedCategories({
+  categories,
+  modeCode,
+  columns,
+}: {
+  categories: readonly GameData[]
+  modeCode: string | null
+  columns: number
+}) {
+  const index = useMenuTapIndex()
+  const height = v23Height(categories[index]?.childrenList?.length ?? 0, columns)
+  return (
+    <div className={styles.box} style={cssVars({ '--box-h': height })}>
+      <LobbyPager
+        index={index}
+        count={categories.length}
+        durationMs={200}
+        page={(i) => (
+          <GameV23GameListWidget games={categories[i].childrenList ?? []} modeCode={modeCode} columns={columns} />
+        )}
+      />
+    </div>
+  )
+}
+
+/** Lobby 23: one page per category in three columns, the box fitted to the shown category. */
+export function GameV23ListWidget(props: { categories: readonly GameData[]; modeCode: string | null }) {
+  return <PagedCategories {...props} columns={3} />
+}
+
+/** Lobby 29: the same in four columns. */
+export function GameV29ListWidget(props: { categories: readonly GameData[]; modeCode: string | null }) {
+  return <PagedCategories {...props} columns={4} />
+}

@@ -1,0 +1,132 @@
+import clsx from 'clsx'
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react'
+import { locator } from '@/provider/locator'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import { cssVars } from '@/widgets/css_vars'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { gameKey } from './game_keys'
+import styles from './game_v6_list_tab_widget.module.css'
+
+export interface GameV6ListTabWidgetState {
+  /** Selects the tab at `index`; a negative index changes nothing. */
+  select(index: number): void
+}
+
+export interface GameV6ListTabProps {
+  listData: readonly GameData[]
+  onTap: (index: number) => void
+  useTabIcon?: boolean
+  showScrollArrow?: boolean
+}
+
+/** Which edge arrows the strip wants at a scroll offset. */
+export function tabArrows(offset: number, maxOffset: number): { left: boolean; right: boolean } {
+  return { left: offset > 1, right: offset < maxOffset - 1 }
+}
+
+/** The scrollable strip of category tabs, with optional icons and edge arrows. */
+export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6ListTabProps>(
+  function GameV6ListTabWidget({ listData, onTap, useTabIcon = false, showScrollArrow = false }, ref) {
+    const [selected, setSelected] = useState(0)
+    const [arrows, setArrows] = useState<{ left: boolean; right: boolean } | null>(null)
+    const strip = useRef<HTMLDivElement>(null)
+    useImperativeHandle(ref, () => ({
+      select(index) {
+        if (index < 0) return
+        setSelected(index)
+        strip.current
+          ?.querySelector(`[data-tab="${index}"]`)
+          ?.scrollIntoView({ behavior: 'smooth', inline: 'nearest', block: 'nearest' })
+      },
+    }))
+    const onScroll = useCallback(() => {
+      const el = strip.current
+      if (el == null || !showScrollArrow) return
+      const next = tabArrows(el.scrollLeft, el.scrollWidth - el.clientWidth)
+      setArrows((old) => (old != null && old.left === next.left && old.right === next.right ? old : next))
+    }, [showScrollArrow])
+    const toEdge = (end: boolean) => {
+      const el = strip.current
+      if (el == null) return
+      el.scrollTo({ left: end ? el.scrollWidth - el.clientWidth : 0, behavior: 'smooth' })
+    }
+    const pendant =
+      useTabIcon || !locator.isRegistered(IPendantRepository)
+        ? null
+        : locator.get(IPendantRepository).getGameTabDecoration()
+    const decoration =
+      pendant == null ? null : (
+        <ShimmerNetworkImage
+          width="100%"
+          height="100%"
+          imageUrl={pendant.imageUrl}
+          className={styles.pendant}
+          fit="contain"
+        />
+      )
+    return (
+      <div className={styles.root}>
+        <div className={styles.strip} ref={strip} onScroll={onScroll} role="tablist">
+          {listData.map((category, i) => (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              key={gameKey(category, i)}
+              data-tab={i}
+              className={clsx(styles.tab, i === selected && styles.tabOn)}
+              onClick={() => {
+                setSelected(i)
+                onTap(i)
+              }}
+            >
+              {useTabIcon && (
+                <ShimmerNetworkImage
+                  width="100%"
+                  height="100%"
+                  imageUrl={i === selected ? category.selectBarLogo : category.barLogo}
+                  className={styles.icon}
+                  fit="contain"
+                />
+              )}
+              <span className={styles.label}>{category.name ?? ''}</span>
+              {i === selected && (decoration ?? <span className={styles.indicator} />)}
+            </button>
+          ))}
+        </div>
+        {showScrollArrow && arrows?.left === true && (
+          <button
+            type="button"
+            className={clsx(styles.arrow, styles.arrowLeft)}
+            aria-label="向左"
+            onClick={() => toEdge(false)}
+          >
+            ‹
+          </button>
+        )}
+        {showScrollArrow && arrows?.right === true && (
+          <button
+            type="button"
+            className={clsx(styles.arrow, styles.arrowRight)}
+            aria-label="向右"
+            onClick={() => toEdge(true)}
+          >
+            ›
+          </button>
+        )}
+      </div>
+    )
+  },
+)
+
+/** The pinned header over the category sections: the tab strip, `height` design units high. */
+export const GameV6ListTabHeaderWidget = forwardRef<GameV6ListTabWidgetState, GameV6ListTabProps & { height?: number }>(
+  function GameV6ListTabHeaderWidget({ height = 45, ...props }, ref) {
+    return (
+      <div className={styles.header} style={cssVars({ '--header-h': height })}>
+        <GameV6ListTabWidget ref={ref} {...props} />
+      </div>
+    )
+  },
+)

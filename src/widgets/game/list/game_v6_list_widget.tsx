@@ -1,0 +1,17 @@
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { GameItemWidget } from './game_item_widget'
+import { gameKey } from './game_keys'
+import styles from './game_v11_list_widget.module.css'
+
+/** Lobby 6: a category's games, two wide pictures a row. */
+export function GameV6ListWidget({ games, modeCode }: { games: readonly GameData[]; modeCode: string | null }) {
+  return (
+    <div className={styles.grid6}>
+      {games.map((game, i) => (
+        <div key={gameKey(game, i)} className={styles.cell}>
+          <GameItemWidget game={game} modeCode={modeCode} />
+        </div>
+      ))}
+    </div>
+  )
+}

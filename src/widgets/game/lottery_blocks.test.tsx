@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, expect, test, vi } from 'vitest'
+import { GameData } from '@/repository/network_repository/models/game_data'
+import { LotteryOpenResultPair } from '@/repository/network_repository/models/lottery/lottery_info_bean'
+import { CenterMenuV3PlayType } from '@/repository/tenant_repository/tenant_config'
+import { setupWidgetTests } from '@/widgets/widget_testing'
+import { Game35LotteryItemWidget } from './game35_lottery_item_widget'
+import { lotteryBlockServices, runLotteryCycle } from './game35_lottery_widget'
+import { GameV3LotteryTab, gamesOfPlay } from './list/game_v3_lottery_tab'
+import { ballLook, ballsOf } from './lottery_ball'
+
+setupWidgetTests()
+vi.mock('@/widgets/cached_image_src', () => ({
+  useCachedImageSrc: (url: string) => url,
+  cachedImageSrc: async (url: string) => url,
+}))
+const original = { ...lotteryBlockServices }
+afterEach(() => {
+  Object.assign(lotteryBlockServices, original)
+  vi.useRealTimers()
+})
+
+test.each([
+  ['lhc', '49', { image: 'assets/game/icon_game13_lottery_record_green.png' }],
+  ['lhc', '46', { image: 'assets/game/icon_game13_lottery_record_red.png' }],
+  ['lhc', '48', { image: 'assets/game/icon_game13_lottery_record_blue.png' }],
+  ['lhc', '7', { image: 'assets/game/icon_game13_lottery_record_red.png' }],
+  ['pk10', '10', { square: '#0AD500' }],
+  ['pk10', '01', { square: '#EED605' }],
+  ['pk10', '1', { square: '#0AD500' }],
+  ['ssc', '3', { circle: '#C91B1C' }],
+  ['', '3', { circle: '#C91B1C' }],
+])('%s ball %s is %o', (kind, text, look) => expect(ballLook(kind, text)).toEqual(look))
+
+test('a draw without numbers has no balls; a card without its pair shows neither balls, number nor countdown', () => {
+  expect(ballsOf(null)).toEqual([])
+  expect(ballsOf('07,13')).toEqual(['07', '13'])
+  render(
+    <Game35LotteryItemWidget
+      game={GameData.fromJson({ name: '香港六合彩' })}
+      modeCode=""
+      pair={null}
+      serverTime={0}
+      kind="lhc"
+    />,
+  )
+  const card = screen.getByTestId('lottery-card')
+  expect(card.textContent).toBe('香港六合彩投注')
+})
+
+test('a card with a pair but no drawn numbers still shows its name, countdown, number and button', () => {
+  const pair = LotteryOpenResultPair.fromJson({ cur: { turnNum: '2', closeTime: 61_000 }, pre: { turnNum: '1' } })
+  render(
+    <Game35LotteryItemWidget
+      game={GameData.fromJson({ name: '时时彩' })}
+      modeCode=""
+      pair={pair}
+      serverTime={0}
+      kind=""
+    />,
+  )
+  expect(screen.getByTestId('lottery-card').textContent).toBe('时时彩00:01:01' + '1投注')
+})
+
+test('the load cycle waits 5 s after each load and stops when told', async () => {
+  vi.useFakeTimers()
+  const pairs = vi.fn(async (): Promise<[Map<string, LotteryOpenResultPair>, number]> => [new Map(), 1])
+  Object.assign(lotteryBlockServices, { pairs, infos: async () => [] })
+  const control = new AbortController()
+  const deliver = vi.fn()
+  void runLotteryCycle(deliver, control.signal)
+  await act(async () => vi.advanceTimersByTimeAsync(0))
+  expect(pairs).toHaveBeenCalledTimes(1)
+  await act(async () => vi.advanceTimersByTimeAsync(4999))
+  expect(pairs).toHaveBeenCalledTimes(1)
+  await act(async () => vi.advanceTimersByTimeAsync(1))
+  expect(pairs).toHaveBeenCalledTimes(2)
+  control.abort()
+  await act(async () => vi.advanceTimersByTimeAsync(20_000))
+  expect(pairs).toHaveBeenCalledTimes(2)
+  expect(deliver).toHaveBeenCalledTimes(2)
+})
+
+test('without a credit category only the official tab shows; a tap on the selected tab calls back again', () => {
+  const official = GameData.fromJson({ name: '官方', childrenList: [{ name: 'a' }] })
+  const onChanged = vi.fn()
+  render(
+    <GameV3LotteryTab
+      official={official}
+      onChanged={onChanged}
+      sequence={[CenterMenuV3PlayType.official, CenterMenuV3PlayType.credit]}
+    />,
+  )
+  const tabs = screen.getAllByRole('tab')
+  expect(tabs).toHaveLength(1)
+  tabs[0].click()
+  tabs[0].click()
+  expect(onChanged).toHaveBeenCalledTimes(2)
+  expect(onChanged.mock.calls[1][0]).toBe(official.childrenList)
+  expect(gamesOfPlay(CenterMenuV3PlayType.credit, official, null)).toEqual([])
+})
