@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, expectAccessible, openApp, simLog, simReset, waitForRoute } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simLog,
+  simReset,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -198,5 +207,37 @@ describe('activity centre', () => {
     expect(await dialog.textContent()).toContain('当月累计签到：4天')
     await dialog.locator('[data-testid="sign-in-button"]').click()
     expect((await simLog('/api/user/vipSing')).length).toBe(1)
+  })
+
+  test('a menu asking for 福利中心 turns the shown activity tab to the benefits centre', async () => {
+    const opened = await openApp('/', {
+      before: (page) =>
+        patchJson(page, '**/assets/config/config_tenant.json', (j) =>
+          Object.assign(j, { userCenterVersion: 5, loginVersion: 1 }),
+        ),
+    })
+    app = opened
+    const page = opened.page
+    await waitForRoute(page, 'MainPage', 20_000)
+    await page.click('[data-key="mine"]')
+    await waitForRoute(page, 'LoginPage')
+    const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+    await form('input[placeholder="请输入用户名"]').fill('demo')
+    await form('input[placeholder="请输入密码"]').fill('demo123')
+    await form('button:has-text("登录")').last().click()
+    await waitForRoute(page, 'MainPage', 10_000)
+    await page.waitForTimeout(1200)
+    for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
+      await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
+      await page.waitForTimeout(400)
+    }
+    // The activity tab is built on its promotions first.
+    await openActivityTab(page)
+    await page.click('[data-key="mine"]')
+    await page.click('[data-testid="mine-page"] button[aria-label="福利中心"]')
+    const tab = page.locator('[data-tab="activity"] [data-testid="activity-page"]')
+    await tab.locator('[data-testid="benefit-row"]').first().waitFor({ timeout: 10_000 })
+    await app.screenshot('activity-menu-benefits')
+    expectClean(app)
   })
 })

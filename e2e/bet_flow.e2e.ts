@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   enterSportTab,
   expectAccessible,
   expectClean,
@@ -30,6 +31,42 @@ async function openSignedInSport(): Promise<AppPage> {
   await enterSportTab(page)
   await page.waitForSelector('[data-testid="sport-page"]')
   return opened
+}
+
+/** Signs in through the form the mine tab opens for a visitor, then opens the sport tab. */
+async function signInThroughFormToSport(): Promise<AppPage> {
+  const opened = await openApp('/')
+  const page = opened.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await field('input[placeholder="请输入用户名"]').fill('demo')
+  await field('input[placeholder="请输入密码"]').fill('demo123')
+  await field('button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 15_000)
+  await enterSportTab(page)
+  await page.waitForSelector('[data-testid="sport-page"]')
+  return opened
+}
+
+/** The visible odds cells of three different matches. */
+function threeMatchCells(page: AppPage['page']): Promise<string[]> {
+  return page.$$eval('button[data-testid^="odds-"]', (cells) => {
+    const seen = new Set<string>()
+    const out: string[] = []
+    for (const c of cells) {
+      const id = c.getAttribute('data-testid') ?? ''
+      const event = id.split('-')[1]
+      const box = c.getBoundingClientRect()
+      if (seen.has(event) || box.width === 0 || c.textContent?.trim() === '') continue
+      seen.add(event)
+      out.push(id)
+      if (out.length === 3) break
+    }
+    return out
+  })
 }
 
 const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
@@ -91,4 +128,63 @@ describe('normal bet slip', () => {
     await expectAccessible(page, 'parlay slip')
     expectClean(app)
   })
+
+  test.skip('three prices of three matches in 今日, "加入串关", 20 on the combo: every combo card reads "投注成功"', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await page.click('[role="tab"]:has-text("今日")')
+    // Today's leagues start collapsed.
+    await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]', { timeout: 15_000 })
+    await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 15_000 })
+    await page.waitForTimeout(800)
+    const cells = await threeMatchCells(page)
+    expect(cells).toHaveLength(3)
+    const closeSheet = async () => {
+      if ((await page.$(sheet)) == null) return
+      await page.click(sheet, { position: { x: 10, y: 10 } })
+      await page.waitForSelector(sheet, { state: 'detached' })
+    }
+    await page.click(`[data-testid="${cells[0]}"]`)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    await page.click(`${sheet} button:has-text("加入串关")`)
+    await page.waitForSelector(`${sheet}:has-text("串投投注")`)
+    for (const id of cells.slice(1)) {
+      await closeSheet()
+      await page.click(`[data-testid="${id}"]`)
+      await page.waitForTimeout(300)
+    }
+    if ((await page.$(sheet)) == null) await page.click('[data-testid="sport-cart-float"]')
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"] >> nth=2`, { timeout: 10_000 })
+    const comboField = `${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=-1`
+    await page.waitForSelector(comboField, { timeout: 10_000 })
+    // The combos are priced again once the third line is in: the field opens its pad when tapped after that.
+    const pad = `${sheet} [data-kind="append"][aria-label="2"]`
+    for (let i = 0; i < 5 && (await page.$(pad)) == null; i++) {
+      await page.waitForTimeout(500)
+      await page.click(comboField)
+    }
+    // The pad redraws after each key: the next key waits for the stake to show the last.
+    for (const [digit, shown] of [
+      ['2', '2'],
+      ['0', '20'],
+    ]) {
+      await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+      await expect.poll(() => page.textContent(comboField)).toContain(shown)
+    }
+    await app.screenshot('bet-flow-parlay-stake')
+    await expectAccessible(page, 'parlay slip')
+    await page.click(`${sheet} [data-testid="sport-cart-place"]`)
+    const statuses = '[data-testid="sport-cart-result-status"]'
+    await page.waitForSelector(statuses, { timeout: 8000 })
+    await expect
+      .poll(async () => page.$$eval(statuses, (s) => s.map((x) => x.textContent)), { timeout: 12_000 })
+      .toEqual(expect.arrayContaining(['投注成功']))
+    const texts = await page.$$eval(statuses, (s) => s.map((x) => x.textContent))
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.every((t) => t === '投注成功')).toBe(true)
+    expect(await page.textContent('body')).toContain('投注金额：20.00')
+    await app.screenshot('bet-flow-parlay-placed')
+    await expectAccessible(page, 'parlay result sheet')
+    expectClean(app)
+  }, 90_000)
 })

@@ -5,6 +5,7 @@ import {
   type AppPage,
   closeBrowser,
   expectAccessible,
+  expectClean,
   openApp,
   type SimLogEntry,
   simLog,
@@ -262,4 +263,35 @@ describe('layouts', () => {
     }
     // Six layouts, three panes each, each checked for accessibility.
   }, 120_000)
+
+  test.each([1, 5])(
+    'layout %i entered to register: 登录, 忘记密码 and back show 登录 chosen, and 注册 switches',
+    async (version) => {
+      // With codes by text message the recovery pane is offered.
+      await simScenario('login.system', { smsSwitch: 1 })
+      app = await openLogin({ loginVersion: version }, 2)
+      const { page } = app
+      const menu = (title: string) =>
+        page
+          .locator('[data-route="LoginPage"]')
+          .getByRole('button', { name: title, exact: true })
+          .locator('visible=true')
+          .first()
+      await visible(page, 'input[placeholder="请输入用户名"]').first().waitFor()
+      await menu('登录').click()
+      await page.waitForTimeout(400)
+      await app.screenshot(`login-v${version}-sign-in-pane`)
+      await visible(page, 'button:has-text("忘记密码")').click()
+      await page.waitForTimeout(400)
+      await app.screenshot(`login-v${version}-recovery`)
+      await visible(page, ':text-is("返回")').first().click()
+      await visible(page, 'button:has-text("忘记密码")').waitFor()
+      await app.screenshot(`login-v${version}-back-from-recovery`)
+      await expectAccessible(page, `login layout ${version} back from recovery`)
+      await menu('注册').click()
+      await expect.poll(() => visible(page, 'button:has-text("忘记密码")').count()).toBe(0)
+      // Layout 5's background video is not packaged in this tenant.
+      expectClean(app, [/app_login_video_template5/])
+    },
+  )
 })

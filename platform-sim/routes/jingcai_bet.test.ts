@@ -63,6 +63,31 @@ it('a pool bet gives one order per pass; an unknown order is not answered', asyn
   ])
 })
 
+it.each([
+  // Two bet types of one match add their best prices; a pass multiplies over distinct matches.
+  // Match values 4.5 (1.5 + 3), 2 and 2, stake 2.
+  [true, '2,3', [2 * (4.5 * 2 + 4.5 * 2 + 2 * 2), 2 * (4.5 * 2 * 2)]],
+  [false, '1', [3, 2.4, 6, 4, 4]],
+])(
+  'the highest prize of a pool bet (parlay %s, pass %s) is every pick winning at its best price',
+  async (openParlay, comboMix, prizes) => {
+    const pick = (matchId: number, betType: number, price: string) => ({ matchId: String(matchId), betType, price })
+    const placed = await app.inject({
+      method: 'POST',
+      url: '/api-jcty/api/lottery/order/doMultipleBet',
+      headers: { token },
+      payload: {
+        openParlay,
+        comboMix,
+        basicStake: '2',
+        multiple: 1,
+        betItems: [pick(1, 3, '1.5'), pick(1, 3, '1.2'), pick(1, 1, '3'), pick(2, 3, '2'), pick(3, 3, '2')],
+      },
+    })
+    expect(placed.json().data.combos.map((c: { estimatedAmount: number }) => c.estimatedAmount)).toEqual(prizes)
+  },
+)
+
 it("the slip's status call speaks for all its orders, waiting until every one has settled", async () => {
   const placed = await app.inject({
     method: 'POST',

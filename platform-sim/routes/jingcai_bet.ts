@@ -71,6 +71,29 @@ function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
   }
 }
 
+/** A match's value: the sum, over its bet types, of the highest price picked in that type. */
+function matchValues(items: Json[]): number[] {
+  const best = new Map<string, Map<string, number>>()
+  for (const item of items) {
+    const match = text(item.matchId)
+    const types = best.get(match) ?? new Map<string, number>()
+    const type = text(item.betType)
+    types.set(type, Math.max(types.get(type) ?? 0, number(item.price)))
+    best.set(match, types)
+  }
+  return [...best.values()].map((types) => [...types.values()].reduce((s, p) => s + p, 0))
+}
+
+/** The sum, over every set of `size` distinct matches, of the product of their values. */
+function passSum(values: number[], size: number): number {
+  if (size === 0) return 1
+  let sum = 0
+  for (let i = 0; i <= values.length - size; i++) sum += values[i] * passSum(values.slice(i + 1), size - 1)
+  return sum
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100
+
 function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
   const body = isRecord(request.body) ? request.body : {}
@@ -78,14 +101,19 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   if (items.length === 0) return fail(0, '无投注项目')
   const unit = number(body.basicStake) * number(body.multiple)
   const mix = text(body.comboMix)
-  const passes = body.openParlay === true ? mix.split(',').map((p) => `${p.trim()}关`) : items.map(() => '单关')
+  const values = matchValues(items)
+  // The highest prize of a pass: every pick of it winning at its best price.
+  const passes =
+    body.openParlay === true
+      ? mix.split(',').map((p) => ({ name: `${p.trim()}关`, prize: unit * passSum(values, number(p)) }))
+      : items.map((item) => ({ name: '单关', prize: unit * number(item.price) }))
   const parlayInfos: Json[] = items.map((item) => ({
     ...item,
     betPrice: text(item.price),
     sort: item.sort == null ? null : number(item.sort),
     leagueName: text(item.leagueName),
   }))
-  const combos = passes.map((name, i) => {
+  const combos = passes.map(({ name, prize }, i) => {
     const orderId = newOrder(ctx, unit)
     const legs = body.openParlay === true ? parlayInfos : [parlayInfos[i]]
     recordJingcaiOrder(ctx, {
@@ -96,10 +124,17 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
       stake: unit,
       betCount: 1,
       multiple: number(body.multiple),
-      estimatedAmount: unit * 2,
+      estimatedAmount: cents(prize),
       parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), itemStatus: 0 })),
     })
-    return { betStatus: 1, betMessage: '', comboTypeName: name, totalStake: unit, orderId, estimatedAmount: unit * 2 }
+    return {
+      betStatus: 1,
+      betMessage: '',
+      comboTypeName: name,
+      totalStake: unit,
+      orderId,
+      estimatedAmount: cents(prize),
+    }
   })
   return ok({ combos, parlayInfos })
 }

@@ -37,6 +37,13 @@ describe('sport feeds of the stand-in', () => {
     expect(live?.moreInfo?.inPlayTime).toBe('2H 67:00')
     expect(live?.popular.map((p) => p.popularAttach)).toEqual(['po_1', 'po_2'])
     expect(aty[3].matches?.[0].moreInfo?.getFieldValue('h2Set')).toBe(3)
+    // The two-way money lines of basketball and tennis sit under 独赢, not under the handicap.
+    const moneyLines = aty
+      .filter((l) => l.sportType !== 1)
+      .flatMap((l) => l.matches ?? [])
+      .flatMap((m) => m.oddset.filter((o) => o.betType === 20).map((o) => o.uiType))
+    expect(moneyLines.length).toBeGreaterThan(0)
+    expect(new Set(moneyLines)).toEqual(new Set(['ui_6']))
     const inPlay = (await api.getSportStream('api-aty', { ...stream, periodId: 3 })).data ?? []
     expect(inPlay.flatMap((l) => l.matches ?? []).every((m) => m.isLive === 1)).toBe(true)
   })
@@ -62,7 +69,13 @@ describe('sport feeds of the stand-in', () => {
     const api = memberSportApi(app)
     const matches = (await api.queryJcMatches(1, 'cn')).data ?? []
     expect(matches).toHaveLength(3)
-    expect(matches[0].footerOddSets.map((o) => o.betType)).toEqual([5, 4, 6, 2])
+    expect(matches[0].footerOddSets.map((o) => o.betType)).toEqual([5, 4, 6, 7, 2])
+    // The card's first row is the plain win/draw/lose, the second the handicap with its point.
+    expect([matches[0].oddSet3?.betTypeName, matches[0].oddSet1?.betTypeName, matches[0].oddSet1?.point]).toEqual([
+      '胜平负',
+      '让球胜平负',
+      '-1',
+    ])
     expect((await api.getJcSportConfig('1')).data?.defaultVariableAmount).toBe(100)
     expect((await api.getJctyBalance()).code).toBe(1)
   })

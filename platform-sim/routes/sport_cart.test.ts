@@ -182,4 +182,18 @@ describe('the normal slip against the stand-in', () => {
     expect(cart.combos).toHaveLength(0)
     expect(cart.displays[2].error?.message).toBe('不符合串关规则(同场比赛)')
   })
+
+  it('places a parlay and follows each combo to running', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+    bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+    await step(300)
+    cart.combos[0].stakeText = '20'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await step(300)
+    const combos = results[0].results[0].currentCombos ?? []
+    expect(combos.map((c) => [c.comboName, c.stake, c.orderId?.startsWith('ATY')])).toEqual([['2串1', 20, true]])
+    await step(5000)
+    expect(combos[0].betstatusType).toBe(SportCartBetstatusType.running)
+  })
 })

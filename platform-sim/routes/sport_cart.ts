@@ -157,12 +157,12 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       if (bet.OpenParlay === true) {
         const combos = (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => ({
           orderId: id(),
-          comboType: c.combo_type,
-          betCount: numberOf(c.bet_count, 1),
+          combo_type: c.combo_type,
+          bet_count: numberOf(c.bet_count, 1),
           stake: numberOf(c.stake),
           estimatedPayoutFullAmount: Math.round(numberOf(c.stake) * numberOf(c.comboPrice, 1) * 100) / 100,
         }))
-        return { code: 1, orderId: combos[0]?.orderId ?? '', sort: '0', stake, currentCombos: combos }
+        return { code: 1, orderId: combos[0]?.orderId ?? '', sort: '0', stake, current_combos: combos }
       }
       return {
         code: 1,

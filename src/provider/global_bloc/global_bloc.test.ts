@@ -182,6 +182,22 @@ describe('GlobalBloc', () => {
     expect(router.stack.map((r) => r.settings.path)).toStrictEqual(['/'])
   })
 
+  test('an unread count answered after sign-out is dropped, even once signed in again', async () => {
+    let answer: (n: number) => void = () => {}
+    const { deps } = fake({ unReadMessageCount: () => new Promise((r) => (answer = r)) }, [], true)
+    const { states } = await runBlocTest({
+      build: () => new GlobalBloc(deps),
+      act: async (b) => {
+        b.add(new UserUnReadCountEvent())
+        await Promise.resolve()
+        b.add(new UserLogoutEvent())
+        await Promise.resolve()
+        answer(3)
+      },
+    })
+    expect(states).toStrictEqual([new UserUnReadCountState(0)])
+  })
+
   test('each system configuration reaches listeners and starts the pre-load, even without one', async () => {
     const { deps, calls } = fake()
     const { states } = await runBlocTest({

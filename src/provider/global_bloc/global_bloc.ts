@@ -82,6 +82,7 @@ function textOf(value: unknown): string {
 /** The app-wide action holder: login prompts, logout, profile broadcasts, jumps and menu dispatch. */
 export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   private readonly dispatch: MenuDispatch
+  private signOuts = 0
 
   constructor(private readonly deps: GlobalBlocDeps = defaultGlobalBlocDeps()) {
     super(new GlobalInitial())
@@ -142,10 +143,15 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
 
   private async unReadCount(_: UserUnReadCountEvent, emit: Emitter<GlobalState>): Promise<void> {
     if (!this.deps.member().isLogin) return
-    emit(new UserUnReadCountState(await this.deps.unReadMessageCount()))
+    const signedIn = this.signOuts
+    const count = await this.deps.unReadMessageCount()
+    // The count of an ended sign-in is not the current member's.
+    if (signedIn !== this.signOuts || !this.deps.member().isLogin) return
+    emit(new UserUnReadCountState(count))
   }
 
   private userLogout(_: UserLogoutEvent, emit: Emitter<GlobalState>): void {
+    this.signOuts++
     emit(new UserUnReadCountState(0))
     const router = this.deps.root()?.router
     if (router == null) return

@@ -1,4 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
+import type { AreaCode } from '@/repository/network_repository/models/area_code'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { LoginVerificationData } from './login_verification_data'
 import { SignInRepository } from './sign_in_respository'
 
@@ -85,5 +88,30 @@ describe('member verification hand-off', () => {
     const closed = vi.fn()
     repo.requestLoginVerification(request(), async () => {}, closed)
     expect([repo.isVerifying, closed.mock.calls.length]).toEqual([false, 1])
+  })
+})
+
+describe('dialling codes', () => {
+  test('callers during a request share it; an answer without data leaves the cache empty for the next ask', async () => {
+    const answers: ((v: BaseData<AreaCode>) => void)[] = []
+    const getAreaCode = vi.fn(() => new Promise<BaseData<AreaCode>>((r) => answers.push(r)))
+    const api = vi.spyOn(RetrofitSource, 'getApi').mockReturnValue({ getAreaCode } as never)
+    try {
+      const repo = repoWith(1)
+      const codes = { default: '+86' } as AreaCode
+      const first = [repo.getAreaCodeNet(), repo.getAreaCodeNet()]
+      await Promise.resolve()
+      expect(getAreaCode).toHaveBeenCalledTimes(1)
+      answers[0](new BaseData<AreaCode>(1, null, null))
+      expect(await Promise.all(first)).toEqual([null, null])
+      const second = repo.getAreaCodeNet()
+      await Promise.resolve()
+      answers[1](new BaseData(1, null, codes))
+      expect(await second).toBe(codes)
+      expect(await repo.getAreaCodeNet()).toBe(codes)
+      expect(getAreaCode).toHaveBeenCalledTimes(2)
+    } finally {
+      api.mockRestore()
+    }
   })
 })

@@ -84,6 +84,7 @@ function isDark(): boolean {
 export class SignInRepository {
   isVerifying = false
   private areaCode: AreaCode | null = null
+  private areaCodeRequest: Promise<AreaCode | null> | null = null
   private closeHeldCall: (() => void) | null = null
   private routes: SignInRoutePort | null = null
 
@@ -226,9 +227,17 @@ export class SignInRepository {
   /** The dialling codes, asked once per run; an answer without data is not kept. */
   async getAreaCodeNet({ showLoading = false }: { showLoading?: boolean } = {}): Promise<AreaCode | null> {
     if (this.areaCode != null) return this.areaCode
-    const answer = await apiRequest(() => RetrofitSource.getApi(ConfigApi).getAreaCode(), { showLoading })
-    this.areaCode = answer.data ?? null
-    return this.areaCode
+    // Callers during a request share it; only an answer with data fills the cache.
+    this.areaCodeRequest ??= apiRequest(() => RetrofitSource.getApi(ConfigApi).getAreaCode(), { showLoading })
+      .then((answer) => {
+        if (answer.data != null) this.areaCode = answer.data
+        return answer.data ?? null
+      })
+      .finally(() => {
+        this.areaCodeRequest = null
+      })
+    const data = await this.areaCodeRequest
+    return this.areaCode ?? data
   }
 
   /**

@@ -164,6 +164,18 @@ describe('UserRepsitory', () => {
     answer(new BaseData<TokenResult>(0, null, { accessToken: 'a3', refreshToken: 'r3', tokenExpireIn: NOW + 9 }))
     await late
     expect([repo.token, repo.refreshToken, prefs.map.size]).toEqual([null, null, 0])
+
+    // Out and in again while a renewal is out: the new sign-in gets its own renewal.
+    repo.login(signIn(NOW))
+    const stale = repo.refreshTokenIfNeeded()
+    const staleAnswer = answer
+    repo.logout()
+    repo.login(signIn(NOW))
+    const fresh = repo.refreshTokenIfNeeded()
+    answer(new BaseData<TokenResult>(0, null, { accessToken: 'a4', refreshToken: 'r4', tokenExpireIn: NOW + 9 }))
+    staleAnswer(new BaseData<TokenResult>(0, null, { accessToken: 'x', refreshToken: 'x', tokenExpireIn: NOW + 9 }))
+    await Promise.all([stale, fresh])
+    expect([refreshCalls.length, repo.token]).toEqual([4, 'a4'])
   })
 
   it('record updates raise events only for changed fields; an empty nickname changes nothing', async () => {

@@ -151,6 +151,7 @@ export class UserRepsitory {
   private generation = 0
   // The platform rotates the refresh token, so concurrent callers share one renewal.
   private renewal: Promise<void> | null = null
+  private renewalFor = -1
 
   private static shared: UserRepsitory | null = null
 
@@ -274,10 +275,13 @@ export class UserRepsitory {
   async refreshTokenIfNeeded(): Promise<void> {
     if (!this.isLogin) return
     if (this.tokenExpireIn != null && this.tokenExpireIn - this.deps.now() >= ONE_HOUR_MS) return
-    if (this.renewal == null) {
-      this.renewal = this.renew().finally(() => {
-        this.renewal = null
+    // A renewal of an ended sign-in does not speak for the current one.
+    if (this.renewal == null || this.renewalFor !== this.generation) {
+      const renewal = this.renew().finally(() => {
+        if (this.renewal === renewal) this.renewal = null
       })
+      this.renewal = renewal
+      this.renewalFor = this.generation
     }
     return this.renewal
   }

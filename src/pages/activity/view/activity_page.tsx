@@ -1,6 +1,8 @@
 import { useState } from 'react'
 import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { ActivityTopBarIndexChangeState, type GlobalState } from '@/provider/global_bloc/global_state'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -37,6 +39,7 @@ export function goPlayTabIndex(tenant: TenantRepository = TenantRepository.insta
 }
 
 const isGoPlay = (_: ActivityState, next: ActivityState) => next instanceof StateGoPlayGame
+const isSubPageAsked = (_: GlobalState, next: GlobalState) => next instanceof ActivityTopBarIndexChangeState
 
 /** The activity centre, as a bottom tab (`isRoute` false) or as the pushed route "/activity". */
 export function ActivityPage({ isRoute }: { isRoute: boolean }) {
@@ -76,6 +79,12 @@ function ActivityView({ isRoute }: { isRoute: boolean }) {
   }
   return (
     <div className={styles.root} data-testid="activity-page">
+      {/* A menu asking for a sub-page has written it as the pending one. */}
+      <BlocListener
+        type={GlobalBloc}
+        listenWhen={isSubPageAsked}
+        listener={() => setIndex(tenant.pendingActivityIndex)}
+      />
       <ActivityTopBar
         index={tenant.pendingActivityIndex}
         tabs={activityTabs(missionOn)}

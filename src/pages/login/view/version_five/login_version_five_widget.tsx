@@ -35,7 +35,7 @@ export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
       <div className={styles.box5}>
         {!recovery && (
           <SwitchMenu
-            initialIndex={entry === 2 ? 1 : 0}
+            initialIndex={index === 1 ? 1 : 0}
             onSelect={action.clickTopButton}
             stripColor="transparent"
             stripHeight={88}

@@ -28,7 +28,7 @@ export function LoginVersionOneWidget({ entry }: { entry: EntryType }) {
         ) : (
           <div className={styles.menu1}>
             <SwitchMenu
-              initialIndex={entry === 2 ? 1 : 0}
+              initialIndex={index === 1 ? 1 : 0}
               onSelect={(i) => bloc.add(i === 1 ? new LoginGoRegisterEvent() : new LoginGoLoginEvent())}
               stripColor="var(--theme-color-second-bg)"
               stripHeight={100}

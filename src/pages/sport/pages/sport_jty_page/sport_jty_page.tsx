@@ -12,7 +12,6 @@ import {
   SportJtyBetSuccessState,
   SportJtyBloc,
   SportJtyDataFetchedState,
-  SportJtyFetchDataEvent,
   SportJtyTabChangedEvent,
   SportJtyVisibilityEvent,
 } from '../../bloc/list/J/sport_jty_bloc'
@@ -53,7 +52,6 @@ export function SportJtyPage(): ReactNode {
   if (state instanceof SportJtyDataFetchedState) loaded.current.add(state.type.name)
   const sheetShowing = useRef(false)
   useEffect(() => listenSportSystemConfig((config) => setMaintain(config?.sportMaintain ?? null)), [])
-  useEffect(() => bloc.add(new SportJtyFetchDataEvent()), [bloc])
   useEffect(
     () =>
       bloc.stream.listen((next) => {

@@ -68,8 +68,8 @@ export class SportCartJc {
       onUpdateCombos: (combos) => this.bloc?.onProcessUpdateCombos(combos),
       onDisplaysEmpty: () => this.bloc?.onProcessDisplaysEmpty(),
       onPlaceFailed: (_map, _combos, message) => {
+        // The jingcai slip has no failure sound: the toast says it.
         if (this.bloc == null) return
-        sportCartJcServices.playFailure()
         sportCartJcServices.toast(message)
       },
       onResultUpdate: (parlay, map, combos, statuses) =>

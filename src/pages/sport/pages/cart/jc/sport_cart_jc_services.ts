@@ -23,7 +23,6 @@ export interface SportCartJcServices {
   openOrders(): Promise<BaseData<Record<string, unknown>>>
   toast(text: string): void
   playSuccess(): void
-  playFailure(): void
 }
 
 export const sportCartJcServices: SportCartJcServices = {
@@ -46,5 +45,4 @@ export const sportCartJcServices: SportCartJcServices = {
   openOrders: () => defaultSportCartGateway.openOrders(SportApiType.jcty),
   toast: (text) => noticePort.toast(text),
   playSuccess: () => SportAudioPlayer.playDobetSuccess(),
-  playFailure: () => SportAudioPlayer.playDobetFaild(),
 }

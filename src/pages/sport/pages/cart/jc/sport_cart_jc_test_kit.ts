@@ -17,6 +17,7 @@ export function pick(matchId: string, key: string, price = '2.0', oddsId = `${ma
 export interface FakeServices {
   sent: JsonMap[][]
   toasts: string[]
+  sounds: string[]
   answer: BaseData<Record<string, unknown>[]>
   balance: string | null
   accept: boolean
@@ -31,6 +32,7 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
   const fake: FakeServices = {
     sent: [],
     toasts: [],
+    sounds: [],
     answer: new BaseData(1, 'ok', [{}]),
     balance: '1000',
     accept: true,
@@ -52,8 +54,7 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
     },
     openOrders: async () => fake.openOrders,
     toast: (text) => fake.toasts.push(text),
-    playSuccess: () => {},
-    playFailure: () => {},
+    playSuccess: () => fake.sounds.push('success'),
   }
   Object.assign(sportCartJcServices, services)
   return fake

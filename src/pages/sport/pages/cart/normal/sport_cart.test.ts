@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '../progress/sport_cart_test_kit'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { comboStatusOf } from '../widgets/sport_cart_result/sport_cart_result_page'
 import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
@@ -129,6 +132,39 @@ describe('SportCart', () => {
     const polls = gateway.statusPolls
     await settle(11_000)
     expect(gateway.statusPolls).toBe(polls)
+  })
+
+  it('shows every combo of a parlay answer without readable combos failed, and waits on nothing', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+    bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+    await settle()
+    cart.combos[0].stakeText = '20'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    const [args] = results
+    const entries = args.results.flatMap((r) => r.currentCombos ?? [])
+    expect(args.combos?.map((_, j) => comboStatusOf(entries[j] ?? null))).toEqual([SportCartBetstatusType.failed])
+    expect(args.results[0].betstatusType).toBe(SportCartBetstatusType.failed)
+    const polls = gateway.statusPolls
+    await settle(11_000)
+    expect(gateway.statusPolls).toBe(polls)
+  })
+
+  it('sends an outright line under its event name', async () => {
+    const champion = item(7, 't0')
+    const outright = new SportStreamItemDisplay(
+      Matche.fromJson({ spc: 1, mac: 7, lec: '世界杯', OutrightEventName: '2026世界杯 冠军' }),
+      champion.oddSet,
+      champion.sel,
+      true,
+    )
+    await cart.addDisplay(SportApiType.aty, outright)
+    await settle()
+    cart.displays[0].money.stakeText = '10'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    expect(gateway.placed[0][0]).toMatchObject({ isOutright: true, leagueName: '2026世界杯 冠军' })
   })
 
   describe('a placing whose answer never came', () => {

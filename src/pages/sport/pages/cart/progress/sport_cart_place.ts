@@ -49,7 +49,7 @@ function scores(source: SportApiType, line: SportCartItemDisplay): [number | nul
 }
 
 const leagueName = (line: SportCartItemDisplay) =>
-  line.isOutright ? line.oddSet?.outrightEventName : line.matche.leagueName
+  line.isOutright ? line.matche.outrightEventName : line.matche.leagueName
 
 async function oddsOption(gateway: SportCartGateway, source: SportApiType): Promise<number> {
   return (await gateway.getSportReject(source)) ? 0 : 1

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
+import { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import { SportCartJc, sportCartJcSheet } from '../sport_cart_jc'
 import { type FakeServices, fakeServices, pick, restoreServices, settle } from '../sport_cart_jc_test_kit'
 import { SportCartJcBloc, sportCartJcResultHooks } from './sport_cart_jc_bloc'
@@ -113,6 +115,24 @@ test('holder states follow the slip: updates, then close on delete', async () =>
   await settle()
   expect(states).toEqual(['update:a:0', 'update:a:1', 'update:a:1', 'close', 'update::0'])
   expect(bloc.cart.processes.size).toBe(0)
+  await bloc.close()
+})
+
+test('a refused placing is told by its toast alone, without the failure sound', async () => {
+  const failure = vi.spyOn(SportAudioPlayer, 'playDobetFaild').mockImplementation(() => {})
+  const bloc = new SportCartJcBloc(new SportCartJc())
+  const adding = bloc.cart.addDisplay(pick('a', 'h'))
+  await settle()
+  closeSheet()
+  await adding
+  bloc.cart.appear()
+  await settle()
+  sportCartJcResultHooks.showResult = async () => true
+  fake.answer = new BaseData<Record<string, unknown>[]>(14, '钱包余额不够', null)
+  bloc.cart.doPlace(0, 2)
+  await settle()
+  expect([fake.toasts.length > 0, fake.sounds, failure.mock.calls.length]).toEqual([true, [], 0])
+  failure.mockRestore()
   await bloc.close()
 })
 

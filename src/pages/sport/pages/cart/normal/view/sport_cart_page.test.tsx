@@ -1,8 +1,9 @@
 // The slip sheet and the result sheet as the member uses them: the pad, the bottom bar, placing
 // and the ticket status moving to final.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
@@ -94,6 +95,25 @@ it('says the wallet is short for any stake while the balance call fails', async 
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
   tap('5')
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('钱包余额不足，请前往充值'))
+})
+
+it('leads a short wallet to the deposit page only while the sheet stays open', async () => {
+  const push = vi.spyOn(router, 'push').mockImplementation(async () => undefined)
+  try {
+    gateway.balanceFails = true
+    app()
+    await act(async () => {
+      void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+    })
+    await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+    tap('5')
+    fireEvent.click(screen.getByTestId('sport-cart-place'))
+    act(() => overlay.closeAll())
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(push).not.toHaveBeenCalled()
+  } finally {
+    push.mockRestore()
+  }
 })
 
 it('opens the rule explanation of the first explainable line and collapses it for good', async () => {

@@ -1,7 +1,7 @@
 // The normal slip sheet: header, the selections with their stake fields and the stake pad, the
 // parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
 import clsx from 'clsx'
-import { type CSSProperties, useEffect, useState } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
@@ -218,7 +218,7 @@ function SelectionCard({ line }: { line: SportCartItemDisplay }) {
       <div className={styles.row}>
         <span className={styles.event}>
           {line.isOutright
-            ? (line.oddSet?.outrightEventName ?? '')
+            ? line.matche.outrightEventName
             : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
         </span>
         {line.showInstructions === false && (
@@ -306,13 +306,22 @@ function SportCartBottom() {
   const cart = useBloc(SportCartBloc)
   const { parlay, displays, combos, balance, error } = useBlocState(SportCartNormalViewCubit)
   const [placing, setPlacing] = useState(false)
+  const redirect = useRef<ReturnType<typeof setTimeout> | null>(null)
+  // A closed sheet no longer leads to the deposit page.
+  useEffect(
+    () => () => {
+      if (redirect.current != null) clearTimeout(redirect.current)
+    },
+    [],
+  )
   const sums = bottomSums(parlay, displays, combos, balance)
   const place = () => {
     if (error != null) return toast(error.message)
     if (sums.amount <= 0) return toast('未设置投注金额')
     if (sums.balance === 0 || sums.amount > sums.balance) {
       toast(insufficientBalanceText)
-      setTimeout(() => router.push('/mine/recharge'), 1000)
+      if (redirect.current != null) clearTimeout(redirect.current)
+      redirect.current = setTimeout(() => router.push('/mine/recharge'), 1000)
       return
     }
     // A second tap while the first request runs is not sent.

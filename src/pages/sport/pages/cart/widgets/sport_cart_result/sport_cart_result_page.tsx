@@ -85,6 +85,11 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
   )
 }
 
+/** A combo the placing answer does not name has no order: it was not placed. */
+export function comboStatusOf(entry: SportDoplaceMultibetComb | null): SportCartBetstatusType | null {
+  return entry == null ? SportCartBetstatusType.failed : entry.betstatusType
+}
+
 function ResultList({ update }: { update: SportCartResultUpdateState }) {
   if (!update.parlay) {
     return update.lines.map((line, i) => (
@@ -126,7 +131,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
       <div className={styles.row}>
         <span className={styles.second}>
           {line.isOutright
-            ? (line.oddSet?.outrightEventName ?? '')
+            ? line.matche.outrightEventName
             : `${line.matche.homeName ?? ''} vs ${line.matche.awayName ?? ''}`}
         </span>
         {!line.parlay && bet != null && <MultiBetStatus status={bet.betstatusType} message={bet.message} />}
@@ -153,7 +158,7 @@ function ComboCard({ combo, entry }: { combo: SportCombo; entry: SportDoplaceMul
     <div className={styles.card}>
       <div className={styles.row}>
         <span className={styles.comboTitle}>{`${combo.comboName ?? ''}${count}${odds}`}</span>
-        <MultiBetStatus status={entry?.betstatusType ?? null} />
+        <MultiBetStatus status={comboStatusOf(entry)} />
       </div>
       <div className={styles.row}>
         <span>
