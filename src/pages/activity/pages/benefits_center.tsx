@@ -17,6 +17,7 @@ import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata
 import { OptionalImage } from '@/widgets/optional_image'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { useLastState, useOnce } from '@/widgets/use_last_state'
 import { ActivityBloc } from '../bloc/activity_bloc'
 import {
   EventGetAllBenefit,
@@ -32,7 +33,6 @@ import {
   StateRefreshData,
 } from '../bloc/activity_state'
 import { ActivitySkeleton } from '../widgets/activity_skeleton'
-import { useLastState, useOnce } from '../widgets/use_last_state'
 import { WalletWidget } from '../widgets/wallet_widget'
 import { benefitLabel, hasUnclaimedBenefit, millis2String, plainReal } from './benefit_rules'
 import styles from './benefits_center.module.css'

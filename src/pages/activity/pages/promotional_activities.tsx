@@ -15,6 +15,7 @@ import { OptionalImage } from '@/widgets/optional_image'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { toast } from '@/widgets/toast/toast'
+import { stateKey, useLastState, useOnce } from '@/widgets/use_last_state'
 import { ApiLoader } from '../../web/api_loader'
 import { ActivityBloc } from '../bloc/activity_bloc'
 import {
@@ -31,7 +32,6 @@ import {
 import { ActivitySecondBar } from '../widgets/activity_second_bar'
 import { ActivitySkeleton } from '../widgets/activity_skeleton'
 import { LazyPageView } from '../widgets/lazy_page_view'
-import { stateKey, useLastState, useOnce } from '../widgets/use_last_state'
 import { applyLabel, getTimeString, isApplyVisible } from './promotion_rules'
 import styles from './promotional_activities.module.css'
 

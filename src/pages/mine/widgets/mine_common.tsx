@@ -17,8 +17,8 @@ import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { TipBadge } from '@/widgets/tip_badge'
+import { useLastState, useRebuildOn } from '@/widgets/use_last_state'
 import styles from './mine_common.module.css'
-import { useLastState, useRebuildOn } from './use_last_state'
 
 export const MinePaths = {
   personal: '/mine/personal',

@@ -7,8 +7,8 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshState } from '@/provider/global_bloc/global_state'
 import { createLogger } from '@/utils/logger/logger'
 import { cssVars } from '@/widgets/css_vars'
+import { useRebuildOn } from '@/widgets/use_last_state'
 import styles from './switch_line_widget.module.css'
-import { useRebuildOn } from './use_last_state'
 
 const log = createLogger('SwitchLineWidget')
 

@@ -1,4 +1,3 @@
-import { useLastState } from '@/pages/activity/widgets/use_last_state'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuIndexTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
@@ -7,6 +6,7 @@ import type { NoticeInfo } from '@/repository/network_repository/models/notice_i
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useLastState } from '@/widgets/use_last_state'
 import { NamedCell } from './fixed_game_list_page'
 import { gameKey } from './game_keys'
 import styles from './game_v16_list_widget.module.css'

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
-import { useOnce } from '@/pages/activity/widgets/use_last_state'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { CollectDataLoadedEvent, Game32HotTabCheckedChangeEvent } from '@/pages/game/home/bloc/game_home_event'
 import { CollectDataLoadedState, Game32HotTabCheckedChangeState } from '@/pages/game/home/bloc/game_home_state'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
+import { useOnce } from '@/widgets/use_last_state'
 import { GameMoreList } from './game_more_list'
 import { applyFavourites } from './game_v32_list_model'
 

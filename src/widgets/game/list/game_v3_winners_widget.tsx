@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react'
-import { useLastState } from '@/pages/activity/widgets/use_last_state'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameGetWinnerListEvent } from '@/pages/game/home/bloc/game_home_event'
 import { type GameHomeState, GameWinnerListState } from '@/pages/game/home/bloc/game_home_state'
@@ -8,6 +7,7 @@ import type { WiningNote } from '@/repository/network_repository/models/wining_n
 import { useAfterLayout } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { LoadingWidget } from '@/widgets/common_widgets'
+import { useLastState } from '@/widgets/use_last_state'
 import styles from './game_v3_winners_widget.module.css'
 
 const isWinners = (s: GameHomeState): s is GameWinnerListState => s instanceof GameWinnerListState

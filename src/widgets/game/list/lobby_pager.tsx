@@ -1,10 +1,10 @@
 import clsx from 'clsx'
 import { type ReactNode, useState } from 'react'
-import { useLastState } from '@/pages/activity/widgets/use_last_state'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { cssVars } from '@/widgets/css_vars'
+import { useLastState } from '@/widgets/use_last_state'
 import styles from './lobby_pager.module.css'
 
 const isMenuTap = (s: GameHomeState): s is GameHomeMenuTap => s instanceof GameHomeMenuTap

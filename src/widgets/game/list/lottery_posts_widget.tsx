@@ -1,6 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
-import { useLastState } from '@/pages/activity/widgets/use_last_state'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { type GameHomeState, GameLotteryOpenResultSelectedState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
@@ -15,6 +14,7 @@ import { assetUrl } from '@/widgets/asset_url'
 import { WebPagination } from '@/widgets/pagination_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { useLastState } from '@/widgets/use_last_state'
 import styles from './lottery_posts_widget.module.css'
 
 /** Where the posts come from and where their taps go; tests and the gallery replace it. */

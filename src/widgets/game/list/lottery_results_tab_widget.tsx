@@ -1,6 +1,5 @@
 import clsx from 'clsx'
 import { useEffect, useRef, useState } from 'react'
-import { useLastState } from '@/pages/activity/widgets/use_last_state'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import {
   GameLotteryOpenResultChangedEvent,
@@ -8,6 +7,7 @@ import {
 } from '@/pages/game/home/bloc/game_home_event'
 import { type GameHomeState, GameLotteryOpenResultState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { useLastState } from '@/widgets/use_last_state'
 import styles from './lottery_results_tab_widget.module.css'
 
 const isResults = (s: GameHomeState): s is GameLotteryOpenResultState => s instanceof GameLotteryOpenResultState

@@ -1,6 +1,6 @@
-import { useLastState, useOnce } from '@/pages/activity/widgets/use_last_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { useLastState, useOnce } from '@/widgets/use_last_state'
 import { floatViews, GameFactory } from '../../game_factory'
 import { GameHomeBloc } from '../bloc/game_home_bloc'
 import { GameHomeLoadDataEvent } from '../bloc/game_home_event'

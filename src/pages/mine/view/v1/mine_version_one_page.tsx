@@ -13,6 +13,7 @@ import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { useLastState, useRebuildOn } from '@/widgets/use_last_state'
 import { statusBarTop } from '@/widgets/vq_app_bar'
 import { MineBloc } from '../../bloc/mine_bloc'
 import { MineVipEnterEvent } from '../../bloc/mine_event'
@@ -31,7 +32,6 @@ import {
   UnreadBadge,
 } from '../../widgets/mine_common'
 import { collapsedEntries, knownUserMenus, type MineMenuEntry, menuLabel } from '../../widgets/mine_menus'
-import { useLastState, useRebuildOn } from '../../widgets/use_last_state'
 import styles from './mine_version_one_page.module.css'
 import { MineWalletLayoutWidget } from './mine_wallet_layout_widget'
 

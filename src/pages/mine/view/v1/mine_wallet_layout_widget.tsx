@@ -10,7 +10,7 @@ import { isThemeDarkMode } from '@/utils/status_bar_utils'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { useLastState } from '../../widgets/use_last_state'
+import { useLastState } from '@/widgets/use_last_state'
 import styles from './mine_version_one_page.module.css'
 import { MineVipDetailsWidget } from './mine_vip_details_widget'
 

@@ -10,13 +10,13 @@ import { MenuGroup, UserMenu, type UserMenuItem } from '@/repository/tenant_repo
 import { goWebPage } from '@/utils/url_utils'
 import { RedDot } from '@/utils/widget_utils'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useLastState, useRebuildOn } from '@/widgets/use_last_state'
 import { MineBloc } from '../../bloc/mine_bloc'
 import { MineConfigMenuState } from '../../bloc/mine_state'
 import { appVersionText } from '../../widgets/mine_center_bottom'
 import { InkTap, RightArrow, UnreadBadge } from '../../widgets/mine_common'
 import { knownUserMenus, type MineMenuEntry, menuLabel } from '../../widgets/mine_menus'
 import { SwitchLineWidget } from '../../widgets/switch_line_widget'
-import { useLastState, useRebuildOn } from '../../widgets/use_last_state'
 import styles from './mine_version_two_page.module.css'
 
 /** A group's entries: the common group through the server's switches, the others as configured. */

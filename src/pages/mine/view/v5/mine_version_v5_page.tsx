@@ -17,6 +17,7 @@ import { cssVars } from '@/widgets/css_vars'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { useLastState, useRebuildOn } from '@/widgets/use_last_state'
 import { statusBarTop } from '@/widgets/vq_app_bar'
 import { MineBloc } from '../../bloc/mine_bloc'
 import { MineVipEnterEvent } from '../../bloc/mine_event'
@@ -41,7 +42,6 @@ import {
   type MineMenuEntry,
   v5GridEntries,
 } from '../../widgets/mine_menus'
-import { useLastState, useRebuildOn } from '../../widgets/use_last_state'
 import { vipProgressV5Of } from '../mine_vip_progress'
 import { MenuToggle, mineBannerRatio, UserMenuCell } from '../v1/mine_version_one_page'
 import styles from './mine_version_v5_page.module.css'

@@ -1,6 +1,6 @@
-import { stateKey, useLastState, useOnce } from '@/pages/activity/widgets/use_last_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { stateKey, useLastState, useOnce } from '@/widgets/use_last_state'
 import { GameFactory } from '../../../game_factory'
 import { ChildGameBloc } from '../../bloc/child_game_bloc'
 import { ChildGameListEvent } from '../../bloc/child_game_event'

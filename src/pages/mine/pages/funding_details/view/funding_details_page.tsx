@@ -2,8 +2,8 @@ import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_rea
 import { router } from '@/platform/navigator/navigator'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { useOnce } from '../../../../activity/widgets/use_last_state'
 import {
   FundingDetailsBloc,
   FundingDetailsChangeTypeEvent,

@@ -16,9 +16,9 @@ import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_tex
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
+import { useOnce } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { useOnce } from '../../../../activity/widgets/use_last_state'
 import { SportResultBloc } from '../bloc/sport_result_bloc'
 import {
   SportResultChangeMenuIndexEvent,

@@ -15,9 +15,9 @@ import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_tex
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { useOnce } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { useOnce } from '../../../../activity/widgets/use_last_state'
 import { TransferBloc } from '../bloc/transfer_bloc'
 import {
   TransferCustomerEvent,

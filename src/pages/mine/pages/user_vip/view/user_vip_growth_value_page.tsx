@@ -7,9 +7,9 @@ import { NumFormatExtension } from '@/utils/extension/number_extension'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
+import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { Tap } from '../../../widgets/mine_common'
-import { useOnce } from '../../../widgets/use_last_state'
 import { UserVipGrowthBloc } from '../bloc/user_vip_growth_bloc'
 import {
   UserGrowthValueWelfareDataEvent,

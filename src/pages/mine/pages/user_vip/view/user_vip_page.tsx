@@ -14,9 +14,9 @@ import { assetUrl } from '@/widgets/asset_url'
 import { LoadingWidget } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
+import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { Tap } from '../../../widgets/mine_common'
-import { useOnce } from '../../../widgets/use_last_state'
 import { UserVipBloc } from '../bloc/user_vip_bloc'
 import {
   UserVipDetailDataEvent,

@@ -1,8 +1,8 @@
 import clsx from 'clsx'
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { useLastState } from '@/pages/activity/widgets/use_last_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { cssVars } from '@/widgets/css_vars'
+import { useLastState } from '@/widgets/use_last_state'
 import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
 import {
   RechargeDetailPostOrderVoucherState,

@@ -42,3 +42,17 @@ export function useOnce(action: () => void): void {
     latest.current()
   }, [])
 }
+
+const keys = new WeakMap<object, number>()
+let lastKey = 0
+
+/** A key per state object, so a view made for one answer is made afresh for the next. */
+export function stateKey(state: object): number {
+  let key = keys.get(state)
+  if (key == null) {
+    lastKey += 1
+    key = lastKey
+    keys.set(state, key)
+  }
+  return key
+}
