@@ -187,7 +187,8 @@ describe('withdrawal', () => {
     await closeNotice(page)
     await expect
       .poll(() => withdraw.locator('[data-testid="withdraw-balance"]').textContent(), { timeout: 15_000 })
-      .toBe('5709.25')
+      // The centre wallet of the stand-in (1888.50) with the recalled game money (478.50).
+      .toBe('2367.00')
     await expect
       .poll(() => withdraw.locator('[data-testid="withdraw-account"]').first().textContent(), { timeout: 15_000 })
       .toContain('6225****5678')
