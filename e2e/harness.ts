@@ -116,15 +116,18 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
 }
 
 /**
- * Fails on any page error, console error or packaged file that did not load. `allow` lists console
- * texts a test provokes on purpose (an answer of 609, an unreachable test host).
+ * Fails on any page error, console error or packaged file that did not load. `allow` lists texts a
+ * test provokes or expects (an answer of 609, an unreachable test host, a file this build leaves out).
  */
 export function expectClean(app: AppPage, allow: readonly (string | RegExp)[] = []): void {
   const unexpected = app.consoleErrors.filter(
     (line) => !allow.some((a) => (typeof a === 'string' ? line.includes(a) : a.test(line))),
   )
   if (unexpected.length > 0) throw new Error(`console or page errors:\n${unexpected.join('\n')}`)
-  if (app.failedAssets.length > 0) throw new Error(`packaged files failed:\n${app.failedAssets.join('\n')}`)
+  const missing = app.failedAssets.filter(
+    (line) => !allow.some((a) => (typeof a === 'string' ? line.includes(a) : a.test(line))),
+  )
+  if (missing.length > 0) throw new Error(`packaged files failed:\n${missing.join('\n')}`)
 }
 
 /**

@@ -4,7 +4,6 @@ import type { DomainItem } from '@/core_domain_checker/models/domain/domain_item
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { hasRootContext } from '@/dialog/domain/domain_dialog'
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
-import { defaultDoctorDeps, showDoctorDialog } from '@/dialog/domain/manual_domain_checker_list_widget'
 import { splashTenant } from '@/pages/splash/splash_tenant'
 import { router } from '@/platform/navigator/navigator'
 import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
@@ -153,8 +152,10 @@ export class DomainChecker {
   private static triggerTimestamps: number[] = []
   private static mark: DomainCheckProgress | null = null
   static now: () => number = Date.now
-  static openDialog: DoctorDialogOpener = (onVpn, refreshAfterVpn) =>
-    showDoctorDialog(
+  // The dialog's module loads when the doctor first opens: most starts never need it.
+  static openDialog: DoctorDialogOpener = async (onVpn, refreshAfterVpn) => {
+    const { defaultDoctorDeps, showDoctorDialog } = await import('@/dialog/domain/manual_domain_checker_list_widget')
+    return showDoctorDialog(
       onVpn,
       refreshAfterVpn,
       defaultDoctorDeps(
@@ -162,6 +163,7 @@ export class DomainChecker {
         () => splashTenant(),
       ),
     )
+  }
 
   static get domainLoggerReporter(): LogDomainReport {
     DomainChecker.reporter ??= new LogDomainReport()

@@ -1,8 +1,3 @@
-import {
-  showCheckApiFailedDialog,
-  showCheckOssFailedDialog,
-  showNetworkFaildDialog,
-} from '@/dialog/domain/check_failed_dialogs'
 import type { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
 import {
   ManualRecheckNetworkEvent,
@@ -19,6 +14,9 @@ import {
 } from '@/pages/splash/bloc/splash_state'
 import { showOpenVpnFailedDialog } from '@/pages/splash/dialog/time_out_dialog'
 
+// The failure dialogs load with the first failure: a start that goes well never asks for them.
+const failedDialogs = () => import('@/dialog/domain/check_failed_dialogs')
+
 /** Whether a start-page state asks for a failure dialog. */
 export function isSplashDialogState(state: SplashState): boolean {
   return (
@@ -32,17 +30,23 @@ export function isSplashDialogState(state: SplashState): boolean {
 /** Opens the failure dialog a start-page state asks for; the member's answers go back as events. */
 export function showSplashDialog(bloc: SplashBloc, state: SplashState): void {
   if (state instanceof SplashNetworkFailedState) {
-    void showNetworkFaildDialog(bloc.stream, () => bloc.add(new ManualRecheckNetworkEvent()))
+    void failedDialogs().then((m) =>
+      m.showNetworkFaildDialog(bloc.stream, () => bloc.add(new ManualRecheckNetworkEvent())),
+    )
   } else if (state instanceof SplashOssFailedState) {
-    void showCheckOssFailedDialog(bloc.stream)
+    void failedDialogs().then((m) => m.showCheckOssFailedDialog(bloc.stream))
   } else if (state instanceof SplashApiFailedState) {
-    void showCheckApiFailedDialog(
-      bloc.stream,
-      state.config,
-      state.ossResult,
-      () => bloc.add(new SplashDomainSelectedEvent()),
-      () => bloc.add(new SplashOpenVpnEvent()),
-    ).then((answer) => bloc.add(new SplashApiDialogClosedEvent(answer)))
+    void failedDialogs()
+      .then((m) =>
+        m.showCheckApiFailedDialog(
+          bloc.stream,
+          state.config,
+          state.ossResult,
+          () => bloc.add(new SplashDomainSelectedEvent()),
+          () => bloc.add(new SplashOpenVpnEvent()),
+        ),
+      )
+      .then((answer) => bloc.add(new SplashApiDialogClosedEvent(answer)))
   } else if (state instanceof SplashVpnFailedState) {
     void showOpenVpnFailedDialog(state.errorCode)
   }
