@@ -17,7 +17,9 @@ import {
   type SplashState,
   SplashVpnFailedState,
 } from '@/pages/splash/bloc/splash_state'
-import { showOpenVpnFailedDialog } from '@/pages/splash/dialog/time_out_dialog'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('SplashDialogs')
 
 /** Whether a start-page state asks for a failure dialog. */
 export function isSplashDialogState(state: SplashState): boolean {
@@ -44,6 +46,9 @@ export function showSplashDialog(bloc: SplashBloc, state: SplashState): void {
       () => bloc.add(new SplashOpenVpnEvent()),
     ).then((answer) => bloc.add(new SplashApiDialogClosedEvent(answer)))
   } else if (state instanceof SplashVpnFailedState) {
-    void showOpenVpnFailedDialog(state.errorCode)
+    // Only a failed VPN start asks for this dialog: its module loads then.
+    import('@/pages/splash/dialog/time_out_dialog')
+      .then((m) => m.showOpenVpnFailedDialog(state.errorCode))
+      .catch((error: unknown) => log.error('VPN failure dialog could not open', error))
   }
 }
