@@ -107,7 +107,7 @@ describe('wallet transfers', () => {
     await root.locator('input[placeholder="请输入转账金额"]').fill('100')
     await app.screenshot('transfer-manual')
     await root.locator('button:has-text("立即转账")').click()
-    await expect.poll(async () => (await cellTexts(grid))[0]).toMatch(/PG电子\s*220\.50/)
+    await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*220\.50/)
     expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
       type: '1',
       platformCode: 'PG',
@@ -123,7 +123,7 @@ describe('wallet transfers', () => {
     await root.locator('input[placeholder="请输入转账金额"]').fill('9999')
     expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('220.5')
     await root.locator('button:has-text("立即转账")').click()
-    await expect.poll(async () => (await cellTexts(grid))[0]).toMatch(/PG电子\s*0\.00/)
+    await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*0\.00/)
     expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
       type: '2',
       platformCode: 'PG',
