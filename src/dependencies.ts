@@ -36,7 +36,7 @@ import {
 } from '@/repository/sport_repository/sport_cart_port'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { connectUserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
 import { Routes } from '@/routers/routes'
 import { ChannelUtils } from '@/utils/channel_utils'
 import { DeviceUtils } from '@/utils/device_utils'
@@ -193,10 +193,14 @@ export function configurePorts(): void {
       ),
     getIPv4: () => IpUtil.getIPv4(),
   })
-  UserRepositoryHooks.showForceUpdatePassword = () =>
-    void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
-      m.showAuthForceUpdatePasswordDialog(),
-    )
+  connectUserRepositoryHooks({
+    showForceUpdatePassword: () =>
+      void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
+        m.showAuthForceUpdatePasswordDialog(),
+      ),
+    // The chat window forgets its address and hides its bubble at sign-out.
+    releaseChat: () => void import('@/widgets/im/im_manager').then((m) => m.ImManager.instance.release()),
+  })
   configureMainPagePreparation(connectMainPagePorts)
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
@@ -228,13 +232,9 @@ const lazySportCart: SportCartPort = {
   addDisplay: async (source, item) => (await loadSportCart()).addDisplay(source, item),
   removeDisplay: async (source, item) => (await loadSportCart()).removeDisplay(source, item),
   cleanAll: () => sportCart?.cleanAll(),
-  get parlay() {
-    return sportCart?.parlay ?? false
-  },
+  isParlay: () => sportCart?.parlay ?? false,
   allowdInstructions: (item) => sportCart?.allowdInstructions(item) ?? false,
-  get instructionsDisplay() {
-    return sportCart?.instructionsDisplay ?? null
-  },
+  instructionsDisplay: () => sportCart?.instructionsDisplay ?? null,
 }
 
 // The main shell's services and the dialog, game, sport and withdrawal ports are first used from

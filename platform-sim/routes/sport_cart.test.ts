@@ -8,8 +8,10 @@ import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from '@/pages/s
 import {
   configureSportCartSheets,
   type SportCartResultArgs,
+  sportCartSheets,
 } from '@/pages/sport/pages/cart/normal/sport_cart_sheet_port'
 import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
+import { disconnectPort } from '@/platform/port/port'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
@@ -91,7 +93,7 @@ beforeEach(() => {
 afterEach(async () => {
   cart.cleanAll()
   await bloc.close()
-  configureSportCartSheets(null)
+  disconnectPort(sportCartSheets())
   vi.useRealTimers()
 })
 

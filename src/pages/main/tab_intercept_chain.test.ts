@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { connectGameTapPort, type GameTapPort } from '@/repository/game_repository/handler/game_tap_port'
+import { disconnectPort } from '@/platform/port/port'
+import { connectGameTapPort, type GameTapPort, gameTapPort } from '@/repository/game_repository/handler/game_tap_port'
 import { LoginTabIntercept, MineTabIntercept } from '@/repository/game_repository/handler/main_tab_intercepts'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
@@ -39,7 +40,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   configureMainServices(original)
-  connectGameTapPort(null)
+  disconnectPort(gameTapPort())
   UserRepsitory.resetForTest()
 })
 

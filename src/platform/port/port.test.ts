@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { connectPort, createPort } from './port'
+import { connectPort, createPort, disconnectPort, isConnected } from './port'
 
 interface NoticePort {
   toast(text: string): void
@@ -12,4 +12,15 @@ test('a member never connected fails with a clear error at its first use; connec
   connectPort(port, { route: () => '/mainPage' })
   expect(port.route()).toBe('/mainPage')
   expect(() => port.toast('x')).toThrow('NoticePort.toast is not configured')
+})
+
+test('a member taken off again fails as if never connected; isConnected follows both', () => {
+  const port = createPort<NoticePort>('NoticePort')
+  connectPort(port, { route: () => '/a', toast: () => undefined })
+  expect([isConnected(port, 'route'), isConnected(port, 'toast')]).toEqual([true, true])
+  disconnectPort(port, 'route')
+  expect(() => port.route()).toThrow('NoticePort.route is not configured')
+  expect(isConnected(port, 'toast')).toBe(true)
+  disconnectPort(port)
+  expect(isConnected(port, 'toast')).toBe(false)
 })

@@ -18,3 +18,15 @@ export function createPort<T extends object>(name: string): T {
 export function connectPort<T extends object>(port: T, members: Partial<T>): void {
   Object.assign(port, members)
 }
+
+/** Whether `member` of the port has been connected. */
+export function isConnected<T extends object>(port: T, member: keyof T & string): boolean {
+  return Object.hasOwn(port, member)
+}
+
+/** Takes the given members (all when none is named) off the port again: a test's clean slate. */
+export function disconnectPort<T extends object>(port: T, ...members: (keyof T & string)[]): void {
+  for (const member of members.length === 0 ? Object.keys(port) : members) {
+    Reflect.deleteProperty(port, member)
+  }
+}

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { connectPort, createPort } from '@/platform/port/port'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -30,15 +31,14 @@ export interface SportBalancePort {
   getBalance(source: string): Promise<BaseData<{ readonly balance: string | null }>>
 }
 
-let sportPort: SportBalancePort | null = null
+const sportPort = createPort<SportBalancePort>('SportBalancePort')
 
 /** Connects the sport repository's side of the sport balance. */
-export function configureSportBalance(port: SportBalancePort): void {
-  sportPort = port
+export function configureSportBalance(members: Partial<SportBalancePort>): void {
+  connectPort(sportPort, members)
 }
 
 function connectedSport(): SportBalancePort {
-  if (sportPort == null) throw new Error('SportBalancePort is not configured')
   return sportPort
 }
 

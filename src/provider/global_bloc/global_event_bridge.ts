@@ -1,10 +1,10 @@
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
-import { ConfigRepository, type ConfigRepositoryEvent } from '@/repository/config_repository/config_repository'
+import { type ConfigRepositoryEvent, connectConfigEvents } from '@/repository/config_repository/config_repository'
 import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
-import { type UserRepositoryEvent, UserRepositoryHooks } from '@/repository/user_repository/user_repository'
+import { connectUserRepositoryHooks, type UserRepositoryEvent } from '@/repository/user_repository/user_repository'
 import { toast } from '@/widgets/toast/toast'
 import { GlobalBloc } from './global_bloc'
 import {
@@ -65,16 +65,18 @@ function configEventOf(event: ConfigRepositoryEvent): GlobalEvent {
 
 /** The member and configuration repositories announce their changes on the app-wide holder. */
 export function connectGlobalEvents(): void {
-  UserRepositoryHooks.emit = (event) => addGlobalEvent(userEventOf(event))
-  ConfigRepository.eventSink = (event) => addGlobalEvent(configEventOf(event))
+  connectUserRepositoryHooks({ emit: (event) => addGlobalEvent(userEventOf(event)) })
+  connectConfigEvents({ emit: (event) => addGlobalEvent(configEventOf(event)) })
 }
 
 /** The push channel follows the sign-in; its messages toast and refresh the centre balance. */
 export function connectPushChannel(): void {
   // The STOMP client loads with the first sign-in, not with the start page.
   const channel = () => import('@/repository/network_repository/web_socket/web_socket_manager')
-  UserRepositoryHooks.connectPush = () => void channel().then((m) => m.WebSocketManager.instance.connect())
-  UserRepositoryHooks.disconnectPush = () => void channel().then((m) => m.WebSocketManager.instance.disConnect())
+  connectUserRepositoryHooks({
+    connectPush: () => void channel().then((m) => m.WebSocketManager.instance.connect()),
+    disconnectPush: () => void channel().then((m) => m.WebSocketManager.instance.disConnect()),
+  })
   configurePushMessages({
     toast: (text) => toast(text),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),

@@ -1,3 +1,4 @@
+import { connectPort, createPort } from '@/platform/port/port'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import type { CenterMenuConfig } from '@/repository/tenant_repository/center_menu'
@@ -27,51 +28,18 @@ export interface GlobalGamesPort {
   enterWithdrawPage(): void
 }
 
-function unconfigured<T extends object>(name: string): T {
-  return new Proxy({} as T, {
-    get: (_target, member) => {
-      throw new Error(`${name} is not configured (${String(member)})`)
-    },
-  })
-}
+/** The connected dialogs, read at each use. */
+export const globalDialogs: GlobalDialogsPort = createPort<GlobalDialogsPort>('GlobalDialogsPort')
 
-let dialogs: GlobalDialogsPort = unconfigured<GlobalDialogsPort>('GlobalDialogsPort')
-let games: GlobalGamesPort = unconfigured<GlobalGamesPort>('GlobalGamesPort')
+/** The connected game services, read at each use. */
+export const globalGames: GlobalGamesPort = createPort<GlobalGamesPort>('GlobalGamesPort')
 
 /** Connects the dialogs; members not given keep the current ones. */
 export function configureGlobalDialogs(port: Partial<GlobalDialogsPort>): void {
-  const current = dialogs
-  dialogs = {
-    showTipDialog: port.showTipDialog ?? ((o) => current.showTipDialog(o)),
-    showLoginTipsDialog: port.showLoginTipsDialog ?? (() => current.showLoginTipsDialog()),
-    showDomainDoctor: port.showDomainDoctor ?? (() => current.showDomainDoctor()),
-    showGameCenterMorePop: port.showGameCenterMorePop ?? ((a, c) => current.showGameCenterMorePop(a, c)),
-    showUpdateDialog: port.showUpdateDialog ?? ((d, x) => current.showUpdateDialog(d, x)),
-  }
+  connectPort(globalDialogs, port)
 }
 
 /** Connects the game and withdrawal services; members not given keep the current ones. */
 export function configureGlobalGames(port: Partial<GlobalGamesPort>): void {
-  const current = games
-  games = {
-    gameJumpUrl: port.gameJumpUrl ?? ((g) => current.gameJumpUrl(g)),
-    gameTrialJumpUrl: port.gameTrialJumpUrl ?? ((g) => current.gameTrialJumpUrl(g)),
-    enterWithdrawPage: port.enterWithdrawPage ?? (() => current.enterWithdrawPage()),
-  }
-}
-
-/** The connected dialogs, read at each use. */
-export const globalDialogs: GlobalDialogsPort = {
-  showTipDialog: (o) => dialogs.showTipDialog(o),
-  showLoginTipsDialog: () => dialogs.showLoginTipsDialog(),
-  showDomainDoctor: () => dialogs.showDomainDoctor(),
-  showGameCenterMorePop: (a, c) => dialogs.showGameCenterMorePop(a, c),
-  showUpdateDialog: (d, x) => dialogs.showUpdateDialog(d, x),
-}
-
-/** The connected game services, read at each use. */
-export const globalGames: GlobalGamesPort = {
-  gameJumpUrl: (g) => games.gameJumpUrl(g),
-  gameTrialJumpUrl: (g) => games.gameTrialJumpUrl(g),
-  enterWithdrawPage: () => games.enterWithdrawPage(),
+  connectPort(globalGames, port)
 }

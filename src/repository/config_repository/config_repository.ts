@@ -1,4 +1,5 @@
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { connectPort, createPort } from '@/platform/port/port'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -31,6 +32,17 @@ export interface ConfigRepositoryDeps {
   readonly emit: (event: ConfigRepositoryEvent) => void
 }
 
+/** Where the app-wide events go; the global holder connects it. */
+export interface ConfigEventsPort {
+  emit(event: ConfigRepositoryEvent): void
+}
+
+export const configEvents: ConfigEventsPort = createPort<ConfigEventsPort>('ConfigEventsPort')
+
+export function connectConfigEvents(members: Partial<ConfigEventsPort>): void {
+  connectPort(configEvents, members)
+}
+
 function defaultDeps(): ConfigRepositoryDeps {
   return {
     fetchSystemConfig: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).getSystemConfig()),
@@ -38,7 +50,7 @@ function defaultDeps(): ConfigRepositoryDeps {
     readStored: () => SharedPreferencesHelper.get(SYSTEM_CONFIG_KEY, 'text'),
     store: (text) => void SharedPreferencesHelper.set(SYSTEM_CONFIG_KEY, text),
     readPackaged: () => fetchConfigAsset('system_config.json'),
-    emit: (event) => ConfigRepository.eventSink(event),
+    emit: (event) => configEvents.emit(event),
   }
 }
 
@@ -57,9 +69,6 @@ export class ConfigRepository {
   private readonly remoteConfig = new Promise<SystemConfig | null>((resolve) => {
     this.resolveRemote = resolve
   })
-
-  /** Where the app-wide events go; the global holder installs its own. */
-  static eventSink: (event: ConfigRepositoryEvent) => void = () => {}
 
   private static shared: ConfigRepository | null = null
   static get intance(): ConfigRepository {

@@ -1,3 +1,4 @@
+import { connectPort, createPort } from '@/platform/port/port'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { AreaCode } from '@/repository/network_repository/models/area_code'
@@ -86,7 +87,7 @@ export class SignInRepository {
   private areaCode: AreaCode | null = null
   private areaCodeRequest: Promise<AreaCode | null> | null = null
   private closeHeldCall: (() => void) | null = null
-  private routes: SignInRoutePort | null = null
+  private readonly routes = createPort<SignInRoutePort>('SignInRoutePort')
 
   private static shared: SignInRepository | null = null
   static get instance(): SignInRepository {
@@ -103,7 +104,7 @@ export class SignInRepository {
   ) {}
 
   configureRoutes(port: SignInRoutePort): void {
-    this.routes = port
+    connectPort(this.routes, port)
   }
 
   private get v(): number {
@@ -259,7 +260,6 @@ export class SignInRepository {
       return
     }
     const routes = this.routes
-    if (routes == null) throw new Error('SignInRoutePort is not configured')
     this.isVerifying = true
     this.closeHeldCall = closed
     if (!routes.openLoginVerification(verification)) {

@@ -1,5 +1,6 @@
 // What the floating slip button reads of the normal slip: its line count per source and a change
 // signal. The slip connects itself here; reading a port nobody connected fails clearly.
+import { connectPort, createPort, isConnected } from '@/platform/port/port'
 import type { SportApiType } from './sport_api_type'
 
 export interface SportCartCountPort {
@@ -10,18 +11,17 @@ export interface SportCartCountPort {
   open(source: SportApiType): void
 }
 
-let port: SportCartCountPort | null = null
+const port = createPort<SportCartCountPort>('SportCartCountPort')
 
-export function configureSportCartCountPort(next: SportCartCountPort | null): void {
-  port = next
+export function configureSportCartCountPort(members: Partial<SportCartCountPort>): void {
+  connectPort(port, members)
 }
 
 export function sportCartCountPort(): SportCartCountPort {
-  if (port == null) throw new Error('SportCartCountPort is not configured')
   return port
 }
 
 /** Whether a slip has connected itself. */
 export function hasSportCartCountPort(): boolean {
-  return port != null
+  return isConnected(port, 'count')
 }

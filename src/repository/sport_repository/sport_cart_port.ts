@@ -1,5 +1,6 @@
 // What the selection contract needs of the two bet slips and of the login prompt. The slips and
 // the dialog connect themselves here; an operation on a port nobody connected fails clearly.
+import { connectPort, createPort, isConnected } from '@/platform/port/port'
 import type { SportApiType } from './sport_api_type'
 import type { SportItemDisplayInterface } from './sport_item_display'
 
@@ -9,9 +10,9 @@ export interface SportCartPort {
   addDisplay(source: SportApiType, item: SportItemDisplayInterface): Promise<boolean>
   removeDisplay(source: SportApiType, item: SportItemDisplayInterface): Promise<boolean>
   cleanAll(): void
-  readonly parlay: boolean
+  isParlay(): boolean
   allowdInstructions(item: SportItemDisplayInterface): boolean
-  readonly instructionsDisplay: SportItemDisplayInterface | null
+  instructionsDisplay(): SportItemDisplayInterface | null
 }
 
 /** The jingcai slip. */
@@ -27,36 +28,28 @@ export interface LoginPromptPort {
   showLoginTips(): void
 }
 
-interface Ports {
-  cart: SportCartPort | null
-  cartJc: SportCartJcPort | null
-  loginPrompt: LoginPromptPort | null
-}
+const cart = createPort<SportCartPort>('SportCartPort')
+const cartJc = createPort<SportCartJcPort>('SportCartJcPort')
+const loginPrompt = createPort<LoginPromptPort>('LoginPromptPort')
 
-const ports: Ports = { cart: null, cartJc: null, loginPrompt: null }
-
-export function configureSportCartPorts(next: Partial<Ports>): void {
-  Object.assign(ports, next)
-}
-
-function need<T>(port: T | null, name: string): T {
-  if (port == null) throw new Error(`${name} is not configured`)
-  return port
+/** Connects the slips and the prompt; members not given keep what they had. */
+export function configureSportCartPorts(next: {
+  cart?: Partial<SportCartPort>
+  cartJc?: Partial<SportCartJcPort>
+  loginPrompt?: Partial<LoginPromptPort>
+}): void {
+  if (next.cart != null) connectPort(cart, next.cart)
+  if (next.cartJc != null) connectPort(cartJc, next.cartJc)
+  if (next.loginPrompt != null) connectPort(loginPrompt, next.loginPrompt)
 }
 
 export const SportCartPorts = {
-  get cart(): SportCartPort {
-    return need(ports.cart, 'SportCartPort')
-  },
-  get cartJc(): SportCartJcPort {
-    return need(ports.cartJc, 'SportCartJcPort')
-  },
-  get loginPrompt(): LoginPromptPort {
-    return need(ports.loginPrompt, 'LoginPromptPort')
-  },
+  cart,
+  cartJc,
+  loginPrompt,
   /** Empties both slips; a slip that was never connected holds nothing to empty. */
   cleanAll(): void {
-    ports.cart?.cleanAll()
-    ports.cartJc?.cleanAll()
+    if (isConnected(cart, 'cleanAll')) cart.cleanAll()
+    if (isConnected(cartJc, 'cleanAll')) cartJc.cleanAll()
   },
 } as const

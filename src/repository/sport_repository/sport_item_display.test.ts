@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportApiType } from './sport_api_type'
-import { configureSportCartPorts, type SportCartJcPort, type SportCartPort } from './sport_cart_port'
+import { configureSportCartPorts, type SportCartJcPort, type SportCartPort, SportCartPorts } from './sport_cart_port'
 import { SportComparisonType, SportTeamNoneType, SportTeamOutcomeType } from './sport_enums'
 import {
   SportCartItemDisplay,
@@ -13,27 +14,30 @@ import {
 import { SportOddChange } from './sport_odd_change'
 
 /** A slip double that records what reaches it. */
-class FakeCart implements SportCartPort {
-  readonly calls: string[] = []
-  readonly keys = new Set<string>()
-  parlay = false
-  instructionsDisplay: SportItemDisplayInterface | null = null
-  contain(_: SportApiType, item: SportItemDisplayInterface) {
-    return this.keys.has(item.primitKey)
+function fakeCart() {
+  const fake = {
+    calls: [] as string[],
+    keys: new Set<string>(),
+    parlay: false,
+    shown: null as SportItemDisplayInterface | null,
   }
-  async addDisplay(source: SportApiType, item: SportItemDisplayInterface) {
-    this.calls.push(`add ${source.name} ${item.primitKey}`)
-    this.keys.add(item.primitKey)
-    return true
+  const port: SportCartPort = {
+    contain: (_: SportApiType, item: SportItemDisplayInterface) => fake.keys.has(item.primitKey),
+    addDisplay: async (source: SportApiType, item: SportItemDisplayInterface) => {
+      fake.calls.push(`add ${source.name} ${item.primitKey}`)
+      fake.keys.add(item.primitKey)
+      return true
+    },
+    removeDisplay: async (source: SportApiType, item: SportItemDisplayInterface) => {
+      fake.calls.push(`remove ${source.name} ${item.primitKey}`)
+      return false
+    },
+    cleanAll: () => {},
+    isParlay: () => fake.parlay,
+    allowdInstructions: () => true,
+    instructionsDisplay: () => fake.shown,
   }
-  async removeDisplay(source: SportApiType, item: SportItemDisplayInterface) {
-    this.calls.push(`remove ${source.name} ${item.primitKey}`)
-    return false
-  }
-  cleanAll() {}
-  allowdInstructions() {
-    return true
-  }
+  return { fake, port }
 }
 
 const jcCalls: string[] = []
@@ -47,7 +51,7 @@ const jc: SportCartJcPort = {
   cleanAll: () => {},
 }
 
-let cart: FakeCart
+let cart: ReturnType<typeof fakeCart>['fake']
 let prompts = 0
 let loggedIn = true
 let source = SportApiType.aty
@@ -61,12 +65,13 @@ const display = (oddSet: OddSet | null = market(), s: Sel | null = sel()) =>
 beforeEach(() => {
   vi.useFakeTimers()
   SportOddChange.resetForTest()
-  cart = new FakeCart()
+  const made = fakeCart()
+  cart = made.fake
   prompts = 0
   loggedIn = true
   source = SportApiType.aty
   jcCalls.length = 0
-  configureSportCartPorts({ cart, cartJc: jc, loginPrompt: { showLoginTips: () => prompts++ } })
+  configureSportCartPorts({ cart: made.port, cartJc: jc, loginPrompt: { showLoginTips: () => prompts++ } })
   vi.spyOn(selectionServices, 'isLogin').mockImplementation(() => loggedIn)
   vi.spyOn(selectionServices, 'currentSource').mockImplementation(() => source)
 })
@@ -74,7 +79,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  configureSportCartPorts({ cart: null, cartJc: null, loginPrompt: null })
+  disconnectPort(SportCartPorts.cart)
+  disconnectPort(SportCartPorts.cartJc)
+  disconnectPort(SportCartPorts.loginPrompt)
 })
 
 describe('identity keys', () => {
@@ -147,8 +154,8 @@ describe('adding and removing', () => {
   })
 
   it('an unconnected slip fails clearly', () => {
-    configureSportCartPorts({ cart: null })
-    expect(() => display().selected).toThrow('SportCartPort is not configured')
+    disconnectPort(SportCartPorts.cart)
+    expect(() => display().selected).toThrow('SportCartPort.contain is not configured')
   })
 })
 
@@ -185,7 +192,7 @@ describe('slip lines', () => {
   it('shows the rule explanation of the shown line only, never on parlay or jingcai', () => {
     const line = new SportCartItemDisplay(false, matche, market(), sel())
     expect(line.showInstructions).toBe(false)
-    cart.instructionsDisplay = line
+    cart.shown = line
     expect(line.showInstructions).toBe(true)
     cart.parlay = true
     expect(line.showInstructions).toBeNull()

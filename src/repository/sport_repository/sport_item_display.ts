@@ -262,8 +262,8 @@ export class SportCartItemDisplayProvider extends SportItemDisplayInterface {
   get showInstructions(): boolean | null {
     if (selectionServices.currentSource() === SportApiType.jcty) return null
     const cart = SportCartPorts.cart
-    if (cart.parlay || !cart.allowdInstructions(this)) return null
-    const shown = cart.instructionsDisplay
+    if (cart.isParlay() || !cart.allowdInstructions(this)) return null
+    const shown = cart.instructionsDisplay()
     if (shown == null) return false
     return shown.primitKey === this.primitKey
   }

@@ -1,9 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import { errorHandlerDeps, handleServerErrorCode } from '@/repository/network_repository/handler/error_handler'
 import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportApiType } from './sport_api_type'
-import { configureSportCartPorts, type SportCartPort } from './sport_cart_port'
+import { configureSportCartPorts, SportCartPorts } from './sport_cart_port'
 import { SportRepository } from './sport_repository'
 import { connectSportRepository } from './sport_wiring'
 
@@ -13,7 +14,7 @@ const savedDeps = { ...errorHandlerDeps }
 afterEach(() => {
   Object.assign(interceptorServices, saved)
   Object.assign(errorHandlerDeps, savedDeps)
-  configureSportCartPorts({ cart: null })
+  disconnectPort(SportCartPorts.cart)
   vi.restoreAllMocks()
 })
 
@@ -27,7 +28,7 @@ it('the sport hook asks the repository for tokens and codes 401 and 112 drop the
   expect(await interceptorServices.refreshSportToken('jcty')).toBe('r')
   expect(refresh).toHaveBeenCalledWith(SportApiType.jcty)
   const cleanAll = vi.fn()
-  configureSportCartPorts({ cart: { cleanAll } as unknown as SportCartPort })
+  configureSportCartPorts({ cart: { cleanAll } })
   const deps = { ...errorHandlerDeps, logout: vi.fn() }
   handleServerErrorCode(new BaseData(112, null, null), deps)
   await vi.waitFor(() => expect([clean.mock.calls.length, cleanAll.mock.calls.length]).toEqual([1, 0]))

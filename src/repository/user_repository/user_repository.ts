@@ -1,5 +1,6 @@
 import { PreferenceKeys } from '@/cache/preference_keys'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { connectPort, createPort } from '@/platform/port/port'
 import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -86,15 +87,21 @@ export const sharedUserPreferences: UserPreferences = {
 }
 
 /**
- * Hooks the rest of the app installs: the global holder takes the events, the push channel follows
+ * What the rest of the app installs: the global holder takes the events, the push channel follows
  * the sign-in, the chat window forgets its address, the forced password change opens its dialog.
  */
-export const UserRepositoryHooks = {
-  emit: (_event: UserRepositoryEvent): void => {},
-  connectPush: (): void => {},
-  disconnectPush: (): void => {},
-  releaseChat: (): void => {},
-  showForceUpdatePassword: (): void => {},
+export interface UserRepositoryHooksPort {
+  emit(event: UserRepositoryEvent): void
+  connectPush(): void
+  disconnectPush(): void
+  releaseChat(): void
+  showForceUpdatePassword(): void
+}
+
+export const UserRepositoryHooks: UserRepositoryHooksPort = createPort<UserRepositoryHooksPort>('UserRepositoryHooks')
+
+export function connectUserRepositoryHooks(members: Partial<UserRepositoryHooksPort>): void {
+  connectPort(UserRepositoryHooks, members)
 }
 
 function defaultDeps(): UserRepositoryDeps {

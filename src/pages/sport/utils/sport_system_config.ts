@@ -1,6 +1,7 @@
 // System configuration changes for the sport pages: every configuration the repository hands out,
 // or null after a failed refresh. Joins the repository's event sink without replacing it.
-import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import { isConnected } from '@/platform/port/port'
+import { configEvents, connectConfigEvents } from '@/repository/config_repository/config_repository'
 import type { SystemConfig } from '@/repository/network_repository/models/system_config'
 
 type Listener = (config: SystemConfig | null) => void
@@ -10,11 +11,13 @@ let installed = false
 function install(): void {
   if (installed) return
   installed = true
-  const previous = ConfigRepository.eventSink
-  ConfigRepository.eventSink = (event) => {
-    previous(event)
-    if (event.type === 'SystemConfigEvent') for (const l of [...listeners]) l(event.config)
-  }
+  const previous = isConnected(configEvents, 'emit') ? configEvents.emit : null
+  connectConfigEvents({
+    emit: (event) => {
+      previous?.(event)
+      if (event.type === 'SystemConfigEvent') for (const l of [...listeners]) l(event.config)
+    },
+  })
 }
 
 /** Calls `listener` with each new system configuration; answers the unsubscribe. */

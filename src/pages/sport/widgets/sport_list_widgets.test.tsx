@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import {
   LiveStreaming,
   Matche,
@@ -11,8 +12,8 @@ import { StreamMatch, StreamUiData } from '@/repository/network_repository/model
 import { SportConfig } from '@/repository/network_repository/models/system_config'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { configureSportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
-import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
+import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
@@ -90,9 +91,9 @@ describe('odds cell', () => {
         addDisplay: async () => true,
         removeDisplay: async () => false,
         cleanAll: () => {},
-        parlay: false,
+        isParlay: () => false,
         allowdInstructions: () => true,
-        instructionsDisplay: null,
+        instructionsDisplay: () => null,
       },
       loginPrompt: { showLoginTips: () => prompts++ },
     })
@@ -102,7 +103,8 @@ describe('odds cell', () => {
     await act(async () => fireEvent.click(cell))
     // Signed out: the contract asks for a login instead of adding.
     expect(prompts).toBe(1)
-    configureSportCartPorts({ cart: null, loginPrompt: null })
+    disconnectPort(SportCartPorts.cart)
+    disconnectPort(SportCartPorts.loginPrompt)
   })
 })
 
@@ -139,7 +141,7 @@ describe('floating slip button', () => {
     expect(screen.getByTestId('sport-cart-float').textContent).toContain('1')
     fireEvent.click(screen.getByTestId('sport-cart-float'))
     expect(opened).toEqual([SportApiType.aty])
-    configureSportCartCountPort(null)
+    disconnectPort(sportCartCountPort())
   })
 })
 

@@ -1,3 +1,4 @@
+import { connectPort, createPort } from '@/platform/port/port'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { GoLoginType } from '@/repository/tenant_repository/center_menu'
 
@@ -23,13 +24,12 @@ export interface GameTapPort {
   playSbSport(): void
 }
 
-let connected: GameTapPort | null = null
+const port = createPort<GameTapPort>('GameTapPort')
 
-export function connectGameTapPort(port: GameTapPort | null): void {
-  connected = port
+export function connectGameTapPort(members: Partial<GameTapPort>): void {
+  connectPort(port, members)
 }
 
 export function gameTapPort(): GameTapPort {
-  if (connected == null) throw new Error('GameTapPort is not configured')
-  return connected
+  return port
 }

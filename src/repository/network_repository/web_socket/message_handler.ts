@@ -1,3 +1,4 @@
+import { connectPort, createPort } from '@/platform/port/port'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { isJsonMap } from '@/utils/json_reader'
 
@@ -10,19 +11,11 @@ export interface PushMessagePort {
   addPushMessage(notice: NoticeInfo): void
 }
 
-function notConfigured(member: string): never {
-  throw new Error(`PushMessagePort is not configured (${member})`)
-}
-
-const port: PushMessagePort = {
-  toast: () => notConfigured('toast'),
-  refreshBalance: () => notConfigured('refreshBalance'),
-  addPushMessage: () => notConfigured('addPushMessage'),
-}
+const port: PushMessagePort = createPort<PushMessagePort>('PushMessagePort')
 
 /** Connects what a pushed message does; members not given keep their current connection. */
 export function configurePushMessages(next: Partial<PushMessagePort>): void {
-  Object.assign(port, next)
+  connectPort(port, next)
 }
 
 function connected(): PushMessagePort {

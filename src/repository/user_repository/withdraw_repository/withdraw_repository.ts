@@ -1,5 +1,6 @@
 import { AppStrings } from '@/consts/strings'
 import type { QueryMap } from '@/platform/http/http_types'
+import { connectPort, createPort } from '@/platform/port/port'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
@@ -43,14 +44,13 @@ export interface WithdrawNavigationPort {
   showTipDialog(dialog: WithdrawDialog): void
 }
 
-let navigation: WithdrawNavigationPort | null = null
+const navigation = createPort<WithdrawNavigationPort>('WithdrawNavigationPort')
 
-export function connectWithdrawNavigationPort(port: WithdrawNavigationPort | null): void {
-  navigation = port
+export function connectWithdrawNavigationPort(members: Partial<WithdrawNavigationPort>): void {
+  connectPort(navigation, members)
 }
 
 function navigationPort(): WithdrawNavigationPort {
-  if (navigation == null) throw new Error('WithdrawNavigationPort is not configured')
   return navigation
 }
 

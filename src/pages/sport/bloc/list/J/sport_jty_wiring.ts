@@ -2,6 +2,7 @@
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { appGlobalKey } from '@/platform/navigator/navigator'
+import { isConnected } from '@/platform/port/port'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
@@ -9,7 +10,11 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
-import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
+import {
+  connectUserRepositoryHooks,
+  UserRepositoryHooks,
+  UserRepsitory,
+} from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
 
@@ -22,24 +27,16 @@ let hooked = false
 function onLogout(fn: () => void): () => void {
   if (!hooked) {
     hooked = true
-    const previous = UserRepositoryHooks.emit
-    UserRepositoryHooks.emit = (event) => {
-      previous(event)
-      if (event.type === 'UserLogoutEvent') for (const l of [...logoutListeners]) l()
-    }
+    const previous = isConnected(UserRepositoryHooks, 'emit') ? UserRepositoryHooks.emit : null
+    connectUserRepositoryHooks({
+      emit: (event) => {
+        previous?.(event)
+        if (event.type === 'UserLogoutEvent') for (const l of [...logoutListeners]) l()
+      },
+    })
   }
   logoutListeners.add(fn)
   return () => logoutListeners.delete(fn)
-}
-
-interface BalanceSource {
-  balance(): number
-}
-let balanceSource: BalanceSource | null = null
-
-/** The app-wide balance holder connects itself here; without it the balance counts as 0. */
-export function configureJtyBalance(source: BalanceSource | null): void {
-  balanceSource = source
 }
 
 // The balance text of the app-wide balance holder; 0 without it or when it is no number.
@@ -69,7 +66,7 @@ export const sportJtyDeps: SportJtyDeps = {
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
   showLoginTips: () => void showLoginTipsDialog(),
   toast: (text) => errorHandlerDeps.toast(text),
-  balance: () => balanceSource?.balance() ?? appBalance(),
+  balance: appBalance,
   acceptOddsChange: () => SportRepository.getSportReject(SportApiType.jcty),
   placeBet: async (request) => {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).doLotteryMultipleBet(request), {

@@ -1,6 +1,7 @@
 // The process-wide jingcai slip: at most one process, always under SOCCER; it opens the slip sheet
 // on the first selection of a fresh process and routes the process's news to the state holder.
 
+import { connectPort, createPort } from '@/platform/port/port'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
@@ -27,10 +28,10 @@ export interface SportCartJcSheet {
   mainBalance(): string | null
 }
 
-export const sportCartJcSheet: SportCartJcSheet = {
-  isShowing: () => false,
-  open: () => Promise.reject(new Error('SportCartJcSheet.open is not configured')),
-  mainBalance: () => null,
+export const sportCartJcSheet: SportCartJcSheet = createPort<SportCartJcSheet>('SportCartJcSheet')
+
+export function connectSportCartJcSheet(members: Partial<SportCartJcSheet>): void {
+  connectPort(sportCartJcSheet, members)
 }
 
 const soccer = SportType.SOCCER

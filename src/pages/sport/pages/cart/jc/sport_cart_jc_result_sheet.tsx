@@ -10,7 +10,7 @@ import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_d
 import type { SportCartResultArgs } from '../normal/sport_cart_sheet_port'
 import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCartResultPage } from '../widgets/sport_cart_result/sport_cart_result_page'
-import { sportCartJcResultHooks } from './bloc/sport_cart_jc_bloc'
+import { connectSportCartJcResult } from './bloc/sport_cart_jc_bloc'
 import type { JcDisplaysMap } from './sport_cart_jc_combos'
 
 function linesOf(map: JcDisplaysMap): SportCartItemDisplay[] {
@@ -24,22 +24,24 @@ function JcResultSheet({ args }: { args: SportCartResultArgs }) {
 
 /** Connects the jingcai slip's result hooks; the result sheet resolves true when the slip is kept. */
 export function connectSportCartJcResultHooks(): void {
-  sportCartJcResultHooks.statuses = (parlay, map, combos, statuses) => {
-    const results = Array.isArray(statuses) ? statuses.filter((s) => s instanceof SportDoplaceMultibet) : []
-    SportCartResultBloc.current?.add(
-      new SportCartResultUpdateEvent(SportApiType.jcty, parlay, linesOf(map), results, combos),
-    )
-  }
-  sportCartJcResultHooks.showResult = async (parlay, map, combos, bets) => {
-    const args: SportCartResultArgs = {
-      source: SportApiType.jcty,
-      parlay,
-      lines: linesOf(map),
-      results: bets,
-      combos: parlay ? combos : null,
-    }
-    return (await showBottomDialog(<JcResultSheet args={args} />, { radius: 12 })) === true
-  }
-  sportCartJcResultHooks.refreshSportBalance = () =>
-    appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false))
+  connectSportCartJcResult({
+    statuses: (parlay, map, combos, statuses) => {
+      const results = Array.isArray(statuses) ? statuses.filter((s) => s instanceof SportDoplaceMultibet) : []
+      SportCartResultBloc.current?.add(
+        new SportCartResultUpdateEvent(SportApiType.jcty, parlay, linesOf(map), results, combos),
+      )
+    },
+    showResult: async (parlay, map, combos, bets) => {
+      const args: SportCartResultArgs = {
+        source: SportApiType.jcty,
+        parlay,
+        lines: linesOf(map),
+        results: bets,
+        combos: parlay ? combos : null,
+      }
+      return (await showBottomDialog(<JcResultSheet args={args} />, { radius: 12 })) === true
+    },
+    refreshSportBalance: () =>
+      appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false)),
+  })
 }

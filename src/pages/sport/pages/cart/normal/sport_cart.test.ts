@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -11,7 +12,7 @@ import { comboStatusOf } from '../widgets/sport_cart_result/sport_cart_result_pa
 import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
-import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
+import { configureSportCartSheets, type SportCartResultArgs, sportCartSheets } from './sport_cart_sheet_port'
 import { SportCartDisplaysUpdateState, SportCartErrorUpdateState, type SportCartState } from './sport_cart_state'
 
 let gateway: FakeGateway
@@ -45,7 +46,7 @@ afterEach(async () => {
   SportCartUnconfirmed.resetForTest()
   cart.cleanAll()
   await bloc.close()
-  configureSportCartSheets(null)
+  disconnectPort(sportCartSheets())
   vi.useRealTimers()
 })
 
@@ -82,9 +83,9 @@ describe('SportCart', () => {
 
   it('never takes a locked cell and clears busy after a failing sheet', async () => {
     expect(await cart.addDisplay(SportApiType.aty, item(1, 'h', { mae: 1 }))).toBe(false)
-    configureSportCartSheets(null)
+    disconnectPort(sportCartSheets())
     await expect(cart.addDisplay(SportApiType.aty, item(1, 'h'))).rejects.toThrow(
-      'SportCartSheetPort is not configured',
+      'SportCartSheetPort.showCart is not configured',
     )
     expect(cart.busy).toBe(false)
   })

@@ -4,7 +4,6 @@ import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_t
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
-import type { SportCartPort } from '@/repository/sport_repository/sport_cart_port'
 import {
   SportCartItemDisplay,
   type SportCartItemDisplayProvider,
@@ -39,7 +38,7 @@ export interface SportCartHolder {
 
 export const resultUpdateDelayMs = 1000
 
-export class SportCart implements SportCartPort {
+export class SportCart {
   private static shared: SportCart | null = null
   holder: SportCartHolder | null = null
   readonly processes = new Map<string, SportCartNormalProcess>()

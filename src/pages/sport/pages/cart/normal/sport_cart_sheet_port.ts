@@ -1,4 +1,5 @@
 // The sheets the slip opens and the app-wide balance it reloads; connected at the composition root.
+import { connectPort, createPort } from '@/platform/port/port'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -21,13 +22,12 @@ export interface SportCartSheetPort {
   refreshSportBalance(): void
 }
 
-let port: SportCartSheetPort | null = null
+const port = createPort<SportCartSheetPort>('SportCartSheetPort')
 
-export function configureSportCartSheets(next: SportCartSheetPort | null): void {
-  port = next
+export function configureSportCartSheets(members: Partial<SportCartSheetPort>): void {
+  connectPort(port, members)
 }
 
 export function sportCartSheets(): SportCartSheetPort {
-  if (port == null) throw new Error('SportCartSheetPort is not configured')
   return port
 }

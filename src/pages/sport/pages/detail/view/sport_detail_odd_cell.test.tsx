@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, expect, test } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import {
   configureSportCartCountPort,
   type SportCartCountPort,
+  sportCartCountPort,
 } from '@/repository/sport_repository/sport_cart_count_port'
 import type { SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
 import { OddCell } from './sport_detail_page'
 
-afterEach(() => configureSportCartCountPort(null))
+afterEach(() => disconnectPort(sportCartCountPort()))
 
 test('a slip change made elsewhere redraws the detail odds cell at once', () => {
   const listeners = new Set<() => void>()

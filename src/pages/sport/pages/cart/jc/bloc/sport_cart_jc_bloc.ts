@@ -1,5 +1,6 @@
 // The app-wide state of the jingcai slip; the slip sheet listens to it.
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { connectPort, createPort } from '@/platform/port/port'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportCartJc, SportCartJcListener } from '../sport_cart_jc'
@@ -23,10 +24,11 @@ export interface SportCartJcResultHooks {
   refreshSportBalance(): void
 }
 
-export const sportCartJcResultHooks: SportCartJcResultHooks = {
-  statuses: () => {},
-  showResult: () => Promise.reject(new Error('SportCartJcResultHooks.showResult is not configured')),
-  refreshSportBalance: () => {},
+export const sportCartJcResultHooks: SportCartJcResultHooks =
+  createPort<SportCartJcResultHooks>('SportCartJcResultHooks')
+
+export function connectSportCartJcResult(members: Partial<SportCartJcResultHooks>): void {
+  connectPort(sportCartJcResultHooks, members)
 }
 
 export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> implements SportCartJcListener {

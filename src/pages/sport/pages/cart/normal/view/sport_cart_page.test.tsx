@@ -117,7 +117,15 @@ it('leads a short wallet to the deposit page only while the sheet stays open', a
 })
 
 it('opens the rule explanation of the first explainable line and collapses it for good', async () => {
-  configureSportCartPorts({ cart: SportCart.instance })
+  const cart = SportCart.instance
+  configureSportCartPorts({
+    cart: {
+      contain: (source, line) => cart.contain(source, line),
+      isParlay: () => cart.parlay,
+      allowdInstructions: (line) => cart.allowdInstructions(line),
+      instructionsDisplay: () => cart.instructionsDisplay,
+    },
+  })
   app()
   await act(async () => {
     void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h', { had: '1' }))
