@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { bench, describe } from 'vitest'
 import { SportAtyBloc } from '@/pages/sport/bloc/list/A/sport_aty_bloc'
 import { SportATyViewDidAppearEvent } from '@/pages/sport/bloc/list/A/sport_aty_event'
-import type { SportListServices } from '@/pages/sport/bloc/list/sport_base_ty_bloc'
+import type { SportListServices } from '@/pages/sport/bloc/list/sport_list_services'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 
 type Json = Record<string, unknown>

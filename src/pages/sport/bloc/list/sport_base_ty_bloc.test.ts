@@ -5,8 +5,8 @@ import { SportAtyBloc } from './A/sport_aty_bloc'
 import * as a from './A/sport_aty_event'
 import { SportAtyUpdateState } from './A/sport_aty_state'
 import { SportBtyBloc } from './B/sport_bty_bloc'
-import type { SportListServices } from './sport_base_ty_bloc'
 import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
+import type { SportListServices } from './sport_list_services'
 import type { SportListRequests } from './sport_request_data'
 
 type Leagues = SaBaSportStreamDataItem[] | null

@@ -2,23 +2,13 @@
 // UI flags live in its state; it refreshes the shown query every 10 s while its page is visible
 // and never lets an older answer replace a newer one.
 
-import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { droppable } from '@/platform/bloc/transformers'
-import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
-import { SportType } from '@/repository/network_repository/models/sport/sport_type'
-import {
-  JzStreamUiData,
-  type MenuDataListItem,
-  StreamUiData,
-} from '@/repository/network_repository/models/sport/stream_ui_data'
+import { type MenuDataListItem, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
-import { SportPopularOddsProvider } from '@/repository/sport_repository/sport_popular_odds_provider'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { buildSpecialDateItems, findSpecialTodayDateKey } from '../../utils/match_time_builder'
-import { db_getCollectListBySportType, dealMenus } from '../../utils/sport_collect_menu'
+import { dealMenus } from '../../utils/sport_collect_menu'
 import {
   type SportBaseTyCollectEvent,
   type SportBaseTyDetailRequestEvent,
@@ -31,10 +21,8 @@ import {
   type SportBaseTyUpdateEvent,
 } from './sport_base_ty_event'
 import {
-  AllOrHalfType,
+  type AllOrHalfType,
   type DataFields,
-  LeagueOrTimeType,
-  OutRightIMDataEmpty,
   SportBaseTyData,
   SportBaseTyIndex,
   SportBaseTyUIData,
@@ -48,69 +36,32 @@ import {
   type SportDataMap,
 } from './sport_base_ty_state'
 import {
-  buildGroups,
-  groupByGameTypeAndSportType,
-  type SportListRequests,
-  sportListRequests,
-} from './sport_request_data'
+  emptySportListSettings,
+  nextListIndex,
+  type SportListSettings,
+  withMatchTimeType,
+} from './sport_list_index_change'
+import { filterSpecialByDate, isBty403, loadSportList, type SportListAnswer } from './sport_list_loaders'
+import type { SportListServices } from './sport_list_services'
+import { groupByGameTypeAndSportType } from './sport_request_data'
 
 const log = createLogger('SportList')
 
 export const runloopMs = 10_000
 export const detailRunloopMs = 5_000
 
-/** What the holder needs besides the server: the overlays, toasts and the favourites store. */
-export interface SportListServices {
-  readonly requests: SportListRequests
-  isLogin(): boolean
-  showLoading(): void
-  closeOverlays(): void
-  toast(text: string): void
-  updateCollect(event: SportBaseTyCollectEvent, periodId: SportPeriodId): Promise<void>
-  collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
-  popularProvider(api: SportApiType, onUpdate: () => void): { request_updateAll(): Promise<void> } | null
-}
-
-export const defaultSportListServices: SportListServices = {
-  requests: sportListRequests,
-  isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
-  // The request wrapper's own overlay and toast, so a list shares them with its requests.
-  showLoading: () => errorHandlerDeps.showSportLoading(),
-  closeOverlays: () => errorHandlerDeps.closeAllOverlays(),
-  toast: (text) => errorHandlerDeps.toast(text),
-  updateCollect: async (e, periodId) => {
-    const f = e.fields
-    await DatabaseHelper.instance.updateCollectMatch(
-      f.leagueId,
-      f.leagueName,
-      f.sportSource,
-      f.collect,
-      f.eventId,
-      f.sportId,
-      f.sportName,
-      periodId.value,
-    )
-  },
-  collectIds: async (api, sportType) => {
-    const [eventIds, leagueIds] = await db_getCollectListBySportType(api, sportType)
-    return { eventIds, leagueIds }
-  },
-  popularProvider: (api, onUpdate) => new SportPopularOddsProvider(api, onUpdate),
-}
-
 /** The internal tick of the 10-second loop. */
 class SportBaseTyRunloopTickEvent extends SportBaseTyEvent {}
 class SportBaseTyDetailTickEvent extends SportBaseTyEvent {}
 
-type Answer = readonly [SportMaintainType, SportBaseTyData | null]
+type Answer = SportListAnswer
 
 export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private runloopTimer: ReturnType<typeof setInterval> | null = null
   private detailRunloopTimer: ReturnType<typeof setInterval> | null = null
   private popularProvider: { request_updateAll(): Promise<void> } | null = null
   private requestIndex: SportBaseTyIndex | null = null
-  private readonly sportTypeSettings = new Map<number, { matchTimeType: AllOrHalfType; sortType: LeagueOrTimeType }>()
-  private readonly periodSportTypes = new Map<SportPeriodId, number>()
+  private settings: SportListSettings = emptySportListSettings
   private requestSerial = 0
 
   constructor(
@@ -259,36 +210,9 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     this.stopRunloop()
     const n = ++this.requestSerial
     const old = this.index
-    let next = event.toIndex(this.api).copyWith({ pageNo: 0 })
-    if (event.fields.periodId === old.periodId) {
-      if (next.sportType === old.sportType) {
-        if (next.sortType !== old.sortType) {
-          this.sportTypeSettings.set(next.sportType, { matchTimeType: next.matchTimeType, sortType: next.sortType })
-        }
-      } else {
-        this.sportTypeSettings.set(old.sportType, { matchTimeType: old.matchTimeType, sortType: old.sortType })
-        const saved = this.sportTypeSettings.get(next.sportType)
-        const kind = SportType.fromSportId(next.sportType)
-        const halfAllowed = kind === SportType.SOCCER || kind === SportType.BASKETBALL
-        next = next.copyWith({
-          sortType: saved?.sortType ?? LeagueOrTimeType.League,
-          matchTimeType: halfAllowed ? (saved?.matchTimeType ?? AllOrHalfType.All) : AllOrHalfType.All,
-        })
-      }
-    } else {
-      this.periodSportTypes.set(old.periodId, old.sportType)
-      const p = next.periodId
-      const grouped = p === SportPeriodId.tm || p === SportPeriodId.em
-      next = new SportBaseTyIndex({
-        ...next.fields,
-        sportType: this.periodSportTypes.get(p) ?? 1,
-        sortType: grouped ? LeagueOrTimeType.League : LeagueOrTimeType.Time,
-        pageNo: 0,
-        filterLeagueIds: '',
-        expandsAll: !grouped,
-        matchTimeType: AllOrHalfType.All,
-      })
-    }
+    const change = nextListIndex(old, event.toIndex(this.api), this.settings)
+    const next = change.index
+    this.settings = change.settings
     this.requestIndex = next
     let loading = false
     if (this.state instanceof SportBaseTyDataState) {
@@ -334,10 +258,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     this.requestSerial++
     const state = this.copyState({ index: this.copyIndex({ matchTimeType: event.matchTimeType }) })
     this.requestIndex = state.index
-    this.sportTypeSettings.set(state.index.sportType, {
-      matchTimeType: event.matchTimeType,
-      sortType: state.index.sortType,
-    })
+    this.settings = withMatchTimeType(this.settings, state.index)
     emit(this.switchMatchTimeTypeState(state.dataMap, state.index, event.matchTimeType, state.tag, state.uiData))
     this.startRunloop({ execute: false })
   }
@@ -463,10 +384,6 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     return this.copyState({ index }).updateCurrentUIData(this.copyUIData({ maintainType: kind }))
   }
 
-  private isBty403(code: number): boolean {
-    return this.api.name === 'bty' && code === 403
-  }
-
   private async all(index: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
     const r = this.services.requests
     const withRecommends = index.periodId === SportPeriodId.rm || index.periodId === SportPeriodId.tm
@@ -474,7 +391,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
       r.eventSummary(this.api),
       withRecommends ? r.recommends(this.api) : Promise.resolve(null),
     ])
-    if (this.isBty403(summary[0]) || (recommends != null && this.isBty403(recommends[0]))) {
+    if (isBty403(this.api, summary[0]) || (recommends != null && isBty403(this.api, recommends[0]))) {
       return [SportMaintainType.ipMaintain, null]
     }
     const rows = await r.collectRows(this.api)
@@ -511,134 +428,20 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     })
   }
 
-  private async content(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
-    const r = this.services.requests
-    const current = this.data
-    const menus = current?.menus ?? []
-    const none = SportMaintainType.none
-    const period = q.periodId
-    const empty = { championB: OutRightIMDataEmpty, champions: [], jcStreamList: [] }
-    if (period === SportPeriodId.gj) {
-      if (this.api.name === 'bty') {
-        const [code, b] = await r.championB(q, showLoading)
-        if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
-        const hasMore = (b?.data?.length ?? 0) > 0
-        return [
-          none,
-          await this.copyData(q, { menus, championB: b ?? undefined, streamList: [], jcStreamList: [], hasMore }),
-        ]
-      }
-      const [, list] = await r.champions(this.api, q, showLoading)
-      return [
-        none,
-        await this.copyData(q, {
-          menus,
-          champions: list ?? undefined,
-          streamList: [],
-          jcStreamList: [],
-          hasMore: (list?.length ?? 0) > 0,
-        }),
-      ]
-    }
-    if (period === SportPeriodId.jz) {
-      const [code, list] = await r.jzList(q, showLoading)
-      if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
-      const days = (list ?? []).map(
-        (day) =>
-          new JzStreamUiData(
-            day.time,
-            day.leagues.flatMap((l) => l.matches ?? []),
-            buildGroups(this.api, day.leagues, period.value),
-          ),
-      )
-      return [
-        none,
-        await this.copyData(q, {
-          ...empty,
-          menus,
-          streamList: [],
-          jcStreamList: days.length > 0 ? days : undefined,
-          hasMore: days.length > 0,
-        }),
-      ]
-    }
-    if (period === SportPeriodId.cm) {
-      const ids = await this.services.collectIds(this.api, q.sportType)
-      if (ids.eventIds === '') return [none, await this.copyData(q, { menus, streamList: [], hasMore: false })]
-      const [code, list] = await r.collectList(this.api, q, ids.eventIds, ids.leagueIds)
-      if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
-      const groups = list == null ? undefined : buildGroups(this.api, list, period.value, false)
-      return [none, await this.copyData(q, { menus, streamList: groups, hasMore: (groups?.length ?? 0) > 0 })]
-    }
-    if (period === SportPeriodId.special) {
-      const [code, list] = await r.specialLeague(this.api, q.sportType, showLoading)
-      if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
-      if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
-      const groups = buildGroups(this.api, list ?? [], 6)
-      const count = menus.find((m) => m.gameType === 6)?.totalValue ?? 0
-      const dates = buildSpecialDateItems(groups, count)
-      const wanted = current?.specialSelectedDate ?? ''
-      const key = dates.some((d) => d.date === wanted) ? wanted : ''
-      return [
-        none,
-        await this.copyData(q, {
-          ...empty,
-          menus,
-          streamList: filterSpecialByDate(groups, key),
-          recommends: current?.recommends,
-          hasMore: false,
-          specialAllStreamList: groups,
-          specialDates: dates,
-          specialSelectedDate: key,
-        }),
-      ]
-    }
-    const [code, list] = await r.streamList(this.api, q, showLoading)
-    if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
-    if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
-    if (list != null && list.length > 0) {
-      const groups = buildGroups(this.api, list, effectivePeriodValue(q))
-      return [
-        none,
-        await this.copyData(q, {
-          ...empty,
-          menus,
-          streamList: groups,
-          recommends: current?.recommends,
-          hasMore: current?.hasMore ?? true,
-        }),
-      ]
-    }
-    if (this.index.pageNo < q.pageNo) {
-      const kept = q.copyWith({ pageNo: this.index.pageNo })
-      return [none, await this.copyData(kept, { ...empty, menus, recommends: current?.recommends, hasMore: false })]
-    }
-    return [
-      none,
-      await this.copyData(q, { ...empty, menus, recommends: current?.recommends, streamList: [], hasMore: false }),
-    ]
+  private content(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
+    return loadSportList(
+      {
+        api: this.api,
+        requests: this.services.requests,
+        current: this.data,
+        shownPageNo: () => this.index.pageNo,
+        collectIds: (api, sportType) => this.services.collectIds(api, sportType),
+        copyData: (index, fields) => this.copyData(index, fields),
+      },
+      q,
+      showLoading,
+    )
   }
-}
-
-function effectivePeriodValue(q: SportBaseTyIndex): number {
-  if (q.periodId === SportPeriodId.pm && q.date.periodId !== SportPeriodId.none) return q.date.periodId.value
-  return q.periodId.value
-}
-
-/** Special-league groups of one date key; today's key also keeps today's and live matches. */
-export function filterSpecialByDate(groups: readonly StreamUiData[], key: string): StreamUiData[] {
-  if (key === '') return [...groups]
-  const today = findSpecialTodayDateKey(groups)
-  const isToday = today != null && today === key
-  return groups.flatMap((g) => {
-    const matches = (g.streamMatchList ?? []).filter((m) => {
-      const bld = m.originalMatch.bld ?? ''
-      const current = m.originalMatch.marketType === 1 || m.originalMatch.marketType === 3
-      return isToday ? bld === key || current : !current && bld === key
-    })
-    if (matches.length === 0) return []
-    return [new StreamUiData(g.leagueName, g.leagueId, g.leagueLogo, matches, g.sportSource)]
-  })
 }
 
 let tagCounter = 0

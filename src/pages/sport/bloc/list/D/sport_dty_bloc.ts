@@ -1,8 +1,9 @@
-// The match-list holder of source dty: the base behaviour bound to aty's events and states.
+// The match-list holder of source dty: the base behaviour bound to dty's events and states.
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { defaultSportListServices, SportBaseTyBloc, type SportListServices } from '../sport_base_ty_bloc'
+import { SportBaseTyBloc } from '../sport_base_ty_bloc'
 import type { AllOrHalfType, SportBaseTyIndex, SportBaseTyUIData } from '../sport_base_ty_index'
 import type { SportDataMap } from '../sport_base_ty_state'
+import { defaultSportListServices, type SportListServices } from '../sport_list_services'
 import * as e from './sport_dty_event'
 import { SportDtyInitialState, SportDtySwitchMatchTimeTypeState } from './sport_dty_state'
 

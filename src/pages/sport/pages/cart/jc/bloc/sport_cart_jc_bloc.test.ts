@@ -19,6 +19,7 @@ beforeEach(() => {
   fake = fakeServices()
   opened = 0
   closeSheet = () => {}
+  Object.assign(sportCartJcResultHooks, { statuses: () => {}, refreshSportBalance: () => {} })
   Object.assign(sportCartJcSheet, {
     isShowing: () => false,
     mainBalance: () => null,

@@ -1,0 +1,189 @@
+// What one list query loads, by period: champions, the jingcai days, the favourites, the special
+// leagues, and the plain match list for every other period. Each loader answers the maintenance
+// kind and the new record, or no record where the shown one stays.
+import { JzStreamUiData, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { buildSpecialDateItems, findSpecialTodayDateKey } from '../../utils/match_time_builder'
+import {
+  type DataFields,
+  OutRightIMDataEmpty,
+  type SportBaseTyData,
+  type SportBaseTyIndex,
+  SportMaintainType,
+} from './sport_base_ty_index'
+import { buildGroups, type SportListRequests } from './sport_request_data'
+
+export type SportListAnswer = readonly [SportMaintainType, SportBaseTyData | null]
+
+/** What a loader reads of its holder. */
+export interface SportListLoadContext {
+  readonly api: SportApiType
+  readonly requests: SportListRequests
+  /** The shown record, read when the load starts. */
+  readonly current: SportBaseTyData | null
+  /** The page of the shown index, read when the answer is there. */
+  shownPageNo(): number
+  collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
+  copyData(index: SportBaseTyIndex, fields: Partial<DataFields>): Promise<SportBaseTyData>
+}
+
+type Loader = (c: SportListLoadContext, q: SportBaseTyIndex, showLoading: boolean) => Promise<SportListAnswer>
+
+const none = SportMaintainType.none
+const ipMaintain: SportListAnswer = [SportMaintainType.ipMaintain, null]
+const empty = { championB: OutRightIMDataEmpty, champions: [], jcStreamList: [] }
+
+/** The B source answers 403 to a member outside its regions. */
+export function isBty403(api: SportApiType, code: number): boolean {
+  return api.name === 'bty' && code === 403
+}
+
+const champions: Loader = async (c, q, showLoading) => {
+  const menus = c.current?.menus ?? []
+  if (c.api.name === 'bty') {
+    const [code, b] = await c.requests.championB(q, showLoading)
+    if (isBty403(c.api, code)) return ipMaintain
+    const hasMore = (b?.data?.length ?? 0) > 0
+    return [none, await c.copyData(q, { menus, championB: b ?? undefined, streamList: [], jcStreamList: [], hasMore })]
+  }
+  const [, list] = await c.requests.champions(c.api, q, showLoading)
+  return [
+    none,
+    await c.copyData(q, {
+      menus,
+      champions: list ?? undefined,
+      streamList: [],
+      jcStreamList: [],
+      hasMore: (list?.length ?? 0) > 0,
+    }),
+  ]
+}
+
+const jingcaiDays: Loader = async (c, q, showLoading) => {
+  const menus = c.current?.menus ?? []
+  const [code, list] = await c.requests.jzList(q, showLoading)
+  if (isBty403(c.api, code)) return ipMaintain
+  const days = (list ?? []).map(
+    (day) =>
+      new JzStreamUiData(
+        day.time,
+        day.leagues.flatMap((l) => l.matches ?? []),
+        buildGroups(c.api, day.leagues, q.periodId.value),
+      ),
+  )
+  return [
+    none,
+    await c.copyData(q, {
+      ...empty,
+      menus,
+      streamList: [],
+      jcStreamList: days.length > 0 ? days : undefined,
+      hasMore: days.length > 0,
+    }),
+  ]
+}
+
+const favourites: Loader = async (c, q) => {
+  const menus = c.current?.menus ?? []
+  const ids = await c.collectIds(c.api, q.sportType)
+  if (ids.eventIds === '') return [none, await c.copyData(q, { menus, streamList: [], hasMore: false })]
+  const [code, list] = await c.requests.collectList(c.api, q, ids.eventIds, ids.leagueIds)
+  if (isBty403(c.api, code)) return ipMaintain
+  const groups = list == null ? undefined : buildGroups(c.api, list, q.periodId.value, false)
+  return [none, await c.copyData(q, { menus, streamList: groups, hasMore: (groups?.length ?? 0) > 0 })]
+}
+
+const specialLeagues: Loader = async (c, q, showLoading) => {
+  const current = c.current
+  const menus = current?.menus ?? []
+  const [code, list] = await c.requests.specialLeague(c.api, q.sportType, showLoading)
+  if (isBty403(c.api, code)) return ipMaintain
+  if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
+  const groups = buildGroups(c.api, list ?? [], 6)
+  const count = menus.find((m) => m.gameType === 6)?.totalValue ?? 0
+  const dates = buildSpecialDateItems(groups, count)
+  const wanted = current?.specialSelectedDate ?? ''
+  const key = dates.some((d) => d.date === wanted) ? wanted : ''
+  return [
+    none,
+    await c.copyData(q, {
+      ...empty,
+      menus,
+      streamList: filterSpecialByDate(groups, key),
+      recommends: current?.recommends,
+      hasMore: false,
+      specialAllStreamList: groups,
+      specialDates: dates,
+      specialSelectedDate: key,
+    }),
+  ]
+}
+
+const matchList: Loader = async (c, q, showLoading) => {
+  const current = c.current
+  const menus = current?.menus ?? []
+  const [code, list] = await c.requests.streamList(c.api, q, showLoading)
+  if (isBty403(c.api, code)) return ipMaintain
+  if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
+  if (list != null && list.length > 0) {
+    const groups = buildGroups(c.api, list, effectivePeriodValue(q))
+    return [
+      none,
+      await c.copyData(q, {
+        ...empty,
+        menus,
+        streamList: groups,
+        recommends: current?.recommends,
+        hasMore: current?.hasMore ?? true,
+      }),
+    ]
+  }
+  // An empty further page keeps the page that was shown.
+  const shownPage = c.shownPageNo()
+  if (shownPage < q.pageNo) {
+    const kept = q.copyWith({ pageNo: shownPage })
+    return [none, await c.copyData(kept, { ...empty, menus, recommends: current?.recommends, hasMore: false })]
+  }
+  return [
+    none,
+    await c.copyData(q, { ...empty, menus, recommends: current?.recommends, streamList: [], hasMore: false }),
+  ]
+}
+
+const periodLoaders: Partial<Record<SportPeriodId['name'], Loader>> = {
+  gj: champions,
+  jz: jingcaiDays,
+  cm: favourites,
+  special: specialLeagues,
+}
+
+/** The loader of a query's period; the plain match list for periods without one of their own. */
+export function loadSportList(
+  c: SportListLoadContext,
+  q: SportBaseTyIndex,
+  showLoading: boolean,
+): Promise<SportListAnswer> {
+  return (periodLoaders[q.periodId.name] ?? matchList)(c, q, showLoading)
+}
+
+function effectivePeriodValue(q: SportBaseTyIndex): number {
+  if (q.periodId === SportPeriodId.pm && q.date.periodId !== SportPeriodId.none) return q.date.periodId.value
+  return q.periodId.value
+}
+
+/** Special-league groups of one date key; today's key also keeps today's and live matches. */
+export function filterSpecialByDate(groups: readonly StreamUiData[], key: string): StreamUiData[] {
+  if (key === '') return [...groups]
+  const today = findSpecialTodayDateKey(groups)
+  const isToday = today != null && today === key
+  return groups.flatMap((g) => {
+    const matches = (g.streamMatchList ?? []).filter((m) => {
+      const bld = m.originalMatch.bld ?? ''
+      const current = m.originalMatch.marketType === 1 || m.originalMatch.marketType === 3
+      return isToday ? bld === key || current : !current && bld === key
+    })
+    if (matches.length === 0) return []
+    return [new StreamUiData(g.leagueName, g.leagueId, g.leagueLogo, matches, g.sportSource)]
+  })
+}
