@@ -4,8 +4,8 @@ import type { MenuDataListItem } from '@/repository/network_repository/models/sp
 import { SportPeriodId, SportPeriodIdExt, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
-import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
 import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import styles from './game_type_widget.module.css'
 import { useSportList } from './sport_list_context'
 

@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import type { ReactNode } from 'react'
-import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
 import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import styles from './sport_date_view.module.css'
 import { useSportList } from './sport_list_context'
 

@@ -6,8 +6,8 @@ import { SportType } from '@/repository/network_repository/models/sport/sport_ty
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
-import { toUpdateEvent } from '../bloc/list/sport_base_ty_event'
 import { AllOrHalfType, LeagueOrTimeType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
 import styles from './sport_stream_title.module.css'
 

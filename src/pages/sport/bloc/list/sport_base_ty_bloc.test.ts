@@ -6,6 +6,7 @@ import * as a from './A/sport_aty_event'
 import { SportAtyUpdateState } from './A/sport_aty_state'
 import { SportBtyBloc } from './B/sport_bty_bloc'
 import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
+import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
 import type { SportListRequests } from './sport_request_data'
 
@@ -279,12 +280,12 @@ describe('SportBaseTyIndex', () => {
       expandsAll: true,
       matchTimeType: AllOrHalfType.All,
     }
-    const api = new SportAtyBloc().api
-    const tm = a.SportATyUpdateEvent.create(api, { ...fields, periodId: SportPeriodId.tm })
-    const em = a.SportATyUpdateEvent.create(api, { ...fields, periodId: SportPeriodId.em })
-    const jz = a.SportATyUpdateEvent.create(api, { ...fields, periodId: SportPeriodId.jz })
+    const family = sportListFamily(new SportAtyBloc().api)
+    const tm = family?.update({ ...fields, periodId: SportPeriodId.tm })
+    const em = family?.update({ ...fields, periodId: SportPeriodId.em })
+    const jz = family?.update({ ...fields, periodId: SportPeriodId.jz })
     expect(tm).toBeInstanceOf(a.SportATyUpdateEvent)
-    expect([tm.fields.date, em.fields.date, jz.fields.filterLeagueIds]).toEqual([
+    expect([tm?.fields.date, em?.fields.date, jz?.fields.filterLeagueIds]).toEqual([
       SportSelectDate.none,
       SportSelectDate.first,
       '',

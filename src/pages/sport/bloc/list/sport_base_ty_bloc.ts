@@ -19,6 +19,7 @@ import {
   type SportBaseTySelectSpecialDateEvent,
   type SportBaseTySwitchMatchTimeTypeEvent,
   type SportBaseTyUpdateEvent,
+  type SportListEvents,
 } from './sport_base_ty_event'
 import {
   type AllOrHalfType,
@@ -34,6 +35,7 @@ import {
   SportBaseTySwitchMatchTimeTypeState,
   SportBaseTyUpdateState,
   type SportDataMap,
+  type SportListStates,
 } from './sport_base_ty_state'
 import {
   emptySportListSettings,
@@ -56,7 +58,7 @@ class SportBaseTyDetailTickEvent extends SportBaseTyEvent {}
 
 type Answer = SportListAnswer
 
-export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
+export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private runloopTimer: ReturnType<typeof setInterval> | null = null
   private detailRunloopTimer: ReturnType<typeof setInterval> | null = null
   private popularProvider: { request_updateAll(): Promise<void> } | null = null
@@ -65,24 +67,41 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
   private requestSerial = 0
 
   constructor(
-    initial: SportBaseTyState,
+    readonly api: SportApiType,
+    private readonly events: SportListEvents,
+    private readonly states: SportListStates,
     protected readonly services: SportListServices,
   ) {
-    super(initial)
+    super(new states.initial())
     // A tick is skipped while the previous one is still waiting for its answer.
     this.on(SportBaseTyRunloopTickEvent, this.onRunloopTick, { transformer: droppable() })
     this.on(SportBaseTyDetailTickEvent, this.onDetailRunloopTick, { transformer: droppable() })
+    this.on(events.initialize, this.onInitial)
+    this.on(events.update, this.onUpdateDidChange)
+    this.on(events.headerRefresh, this.onHeaderRefresh)
+    this.on(events.footLoadMore, this.onFootLoadMore)
+    this.on(events.viewDidAppear, this.onViewDidAppear)
+    this.on(events.viewDidDisappear, this.onViewDidDisappear)
+    this.on(events.collect, this.onCollecUpdate)
+    this.on(events.refresh, this.onRefresh)
+    this.on(events.switchMatchTimeType, this.onSwitchMatchTimeType)
+    this.on(events.detailRequest, this.onDetailRequest)
+    this.on(events.selectSpecialDate, this.onSelectSpecialDate)
   }
 
-  abstract get api(): SportApiType
-  protected abstract refreshEvent(tag: number): SportBaseTyEvent
-  abstract switchMatchTimeTypeState(
+  private refreshEvent(tag: number): SportBaseTyEvent {
+    return new this.events.refresh(tag)
+  }
+
+  switchMatchTimeTypeState(
     map: SportDataMap,
     index: SportBaseTyIndex,
     matchTimeType: AllOrHalfType,
     tag: number | null,
     ui: SportBaseTyUIData,
-  ): SportBaseTySwitchMatchTimeTypeState
+  ): SportBaseTySwitchMatchTimeTypeState {
+    return this.states.switchMatchTimeType(map, index, matchTimeType, tag, ui)
+  }
 
   get index(): SportBaseTyIndex {
     return this.state instanceof SportBaseTyDataState ? this.state.index : SportBaseTyIndex.initial(this.api)
@@ -109,9 +128,9 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     const s = this.state
     if (s instanceof SportBaseTyUpdateState) return s.copyWith(c)
     if (s instanceof SportBaseTySwitchMatchTimeTypeState) {
-      return SportBaseTyUpdateState.create(s.dataMap, c.index ?? s.index, c.tag ?? s.tag, c.uiData ?? s.uiData)
+      return this.states.update(s.dataMap, c.index ?? s.index, c.tag ?? s.tag, c.uiData ?? s.uiData)
     }
-    return SportBaseTyUpdateState.create(
+    return this.states.update(
       new Map(),
       c.index ?? this.copyIndex(),
       c.tag ?? null,
@@ -175,16 +194,16 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
 
   // ---- handlers -------------------------------------------------------------------------------
 
-  protected onInitial(): void {
+  private onInitial(): void {
     if (this.isClosed) return
     this.popularProvider = this.services.popularProvider(this.api, () => this.add(this.refreshEvent(nextTag())))
   }
 
-  protected onViewDidAppear(): void {
+  private onViewDidAppear(): void {
     this.startRunloop()
   }
 
-  protected onViewDidDisappear(): void {
+  private onViewDidDisappear(): void {
     this.stopRunloop()
   }
 
@@ -206,7 +225,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     if (!this.isClosed) this.emitRule(emit, state)
   }
 
-  protected async onUpdateDidChange(event: SportBaseTyUpdateEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
+  private async onUpdateDidChange(event: SportBaseTyUpdateEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     this.stopRunloop()
     const n = ++this.requestSerial
     const old = this.index
@@ -253,7 +272,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     this.startRunloop()
   }
 
-  protected onSwitchMatchTimeType(event: SportBaseTySwitchMatchTimeTypeEvent, emit: Emitter<SportBaseTyState>): void {
+  private onSwitchMatchTimeType(event: SportBaseTySwitchMatchTimeTypeEvent, emit: Emitter<SportBaseTyState>): void {
     this.stopRunloop()
     this.requestSerial++
     const state = this.copyState({ index: this.copyIndex({ matchTimeType: event.matchTimeType }) })
@@ -263,14 +282,11 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     this.startRunloop({ execute: false })
   }
 
-  protected async onHeaderRefresh(
-    event: SportBaseTyHeaderRefreshEvent,
-    emit: Emitter<SportBaseTyState>,
-  ): Promise<void> {
+  private async onHeaderRefresh(event: SportBaseTyHeaderRefreshEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     await this.pageRequest(event.pageNo, 'header', emit)
   }
 
-  protected async onFootLoadMore(event: SportBaseTyFootLoadMoreEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
+  private async onFootLoadMore(event: SportBaseTyFootLoadMoreEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     await this.pageRequest(event.pageNo, 'foot', emit)
   }
 
@@ -307,7 +323,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     this.startRunloop()
   }
 
-  protected async onCollecUpdate(event: SportBaseTyCollectEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
+  private async onCollecUpdate(event: SportBaseTyCollectEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     const f = event.fields
     await this.services.updateCollect(event, this.index.periodId)
     this.services.toast(f.collect ? '关注成功' : '取消成功')
@@ -326,13 +342,13 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     emit(state.updateCurrentData(await this.copyData(this.index, { streamList })))
   }
 
-  protected async onRefresh(event: SportBaseTyRefreshEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
+  private async onRefresh(event: SportBaseTyRefreshEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     if (this.data == null) return
     const state = this.copyState({ tag: event.tag })
     emit(state.updateCurrentData(await this.copyData(this.index, {})))
   }
 
-  protected async onSelectSpecialDate(
+  private async onSelectSpecialDate(
     event: SportBaseTySelectSpecialDateEvent,
     emit: Emitter<SportBaseTyState>,
   ): Promise<void> {
@@ -352,10 +368,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     this.emitRule(emit, next)
   }
 
-  protected async onDetailRequest(
-    event: SportBaseTyDetailRequestEvent,
-    emit: Emitter<SportBaseTyState>,
-  ): Promise<void> {
+  private async onDetailRequest(event: SportBaseTyDetailRequestEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     const index = event.toIndex(this.api)
     this.requestIndex = index
     const state = await this.contentState(index)

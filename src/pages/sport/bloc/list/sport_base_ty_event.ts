@@ -12,29 +12,19 @@ export class SportBaseTyViewDidAppearEvent extends SportBaseTyEvent {}
 export class SportBaseTyViewDidDisappearEvent extends SportBaseTyEvent {}
 
 export type UpdateFields = Omit<IndexFields, 'api'>
-type UpdateEventClass = new (fields: UpdateFields) => SportBaseTyUpdateEvent
-const updateEvents = new Map<string, UpdateEventClass>()
-
-/** Called once by each source module. */
-export function registerUpdateEvent(api: SportApiType, type: UpdateEventClass): void {
-  updateEvents.set(api.name, type)
-}
-
 export class SportBaseTyUpdateEvent extends SportBaseTyEvent {
   constructor(readonly fields: UpdateFields) {
     super()
   }
 
-  /** The update event of a source; a date only for early and parlay, no league filter for jingzu. */
-  static create(api: SportApiType, fields: UpdateFields): SportBaseTyUpdateEvent {
-    const type = updateEvents.get(api.name)
-    if (type == null) throw new Error(`Unknown api type: ${api.name}`)
+  /** The fields an update carries: a date only for early and parlay, no league filter for jingzu. */
+  static fieldsOf(fields: UpdateFields): UpdateFields {
     const p = fields.periodId
-    return new type({
+    return {
       ...fields,
       date: p === SportPeriodId.em || p === SportPeriodId.pm ? fields.date : SportSelectDate.none,
       filterLeagueIds: p === SportPeriodId.jz ? '' : fields.filterLeagueIds,
-    })
+    }
   }
 
   toIndex(api: SportApiType): SportBaseTyIndex {
@@ -117,23 +107,21 @@ export function refreshTag(): number {
   return Math.floor((performance.now() * 1000) % 1000)
 }
 
-/**
- * The update event of a query's source with the given fields replaced; the league filter is
- * cleared unless given and the page stays the query's.
- */
-export function toUpdateEvent(
-  index: SportBaseTyIndex,
-  changes: Partial<Omit<UpdateFields, 'pageNo'>>,
-): SportBaseTyUpdateEvent {
-  const f = index.fields
-  return SportBaseTyUpdateEvent.create(index.api, {
-    periodId: changes.periodId ?? f.periodId,
-    sportType: changes.sportType ?? f.sportType,
-    date: changes.date ?? f.date,
-    sortType: changes.sortType ?? f.sortType,
-    pageNo: f.pageNo,
-    filterLeagueIds: changes.filterLeagueIds ?? '',
-    expandsAll: changes.expandsAll ?? f.expandsAll,
-    matchTimeType: changes.matchTimeType ?? f.matchTimeType,
-  })
+/** A source's event classes, one for each list event. */
+export interface SportListEvents {
+  readonly initialize: new () => SportBaseTyInitializeEvent
+  readonly update: new (fields: UpdateFields) => SportBaseTyUpdateEvent
+  readonly headerRefresh: new (pageNo: number) => SportBaseTyHeaderRefreshEvent
+  readonly footLoadMore: new (pageNo: number) => SportBaseTyFootLoadMoreEvent
+  readonly viewDidAppear: new () => SportBaseTyViewDidAppearEvent
+  readonly viewDidDisappear: new () => SportBaseTyViewDidDisappearEvent
+  readonly collect: new (fields: CollectFields) => SportBaseTyCollectEvent
+  readonly refresh: new (tag: number) => SportBaseTyRefreshEvent
+  readonly switchMatchTimeType: new (matchTimeType: AllOrHalfType) => SportBaseTySwitchMatchTimeTypeEvent
+  readonly detailRequest: new (
+    periodId: SportPeriodId,
+    sportType: number,
+    filterLeagueIds: string,
+  ) => SportBaseTyDetailRequestEvent
+  readonly selectSpecialDate: new (selectedDate: string) => SportBaseTySelectSpecialDateEvent
 }

@@ -1,5 +1,4 @@
-// The states of a source list holder. Each source has its own subclasses, registered by its module.
-import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+// The states of a source list holder. Each source has its own subclasses, listed in its state table.
 import {
   type AllOrHalfType,
   OutRightIMDataEmpty,
@@ -41,30 +40,14 @@ export abstract class SportBaseTyDataState extends SportBaseTyState {
   }
 }
 
-type UpdateFactory = (
-  map: SportDataMap,
-  index: SportBaseTyIndex,
-  tag: number | null,
-  ui: SportBaseTyUIData,
-) => SportBaseTyUpdateState
-const updateFactories = new Map<string, UpdateFactory>()
-
-/** Called once by each source module. */
-export function registerUpdateState(api: SportApiType, factory: UpdateFactory): void {
-  updateFactories.set(api.name, factory)
-}
-
-export class SportBaseTyUpdateState extends SportBaseTyDataState {
-  static create(
-    map: SportDataMap,
+export abstract class SportBaseTyUpdateState extends SportBaseTyDataState {
+  /** The same source's update state over other fields. */
+  protected abstract rebuild(
     index: SportBaseTyIndex,
-    tag: number | null,
+    map: SportDataMap,
     ui: SportBaseTyUIData,
-  ): SportBaseTyUpdateState {
-    const factory = updateFactories.get(index.api.name)
-    if (factory == null) throw new Error(`Unknown api type: ${index.api.name}`)
-    return factory(map, index, tag, ui)
-  }
+    tag: number | null,
+  ): SportBaseTyUpdateState
 
   copyWith(c: { dataMap?: SportDataMap; index?: SportBaseTyIndex; tag?: number; uiData?: SportBaseTyUIData } = {}) {
     const map = new Map(c.dataMap ?? this.dataMap)
@@ -80,12 +63,7 @@ export class SportBaseTyUpdateState extends SportBaseTyDataState {
         }),
       )
     }
-    return SportBaseTyUpdateState.create(
-      bounded(map, index),
-      index,
-      c.tag ?? null,
-      c.uiData ?? SportBaseTyUIData.defaults,
-    )
+    return this.rebuild(index, bounded(map, index), c.uiData ?? SportBaseTyUIData.defaults, c.tag ?? null)
   }
 
   updateData(index: SportBaseTyIndex, data: SportBaseTyData): SportBaseTyUpdateState {
@@ -131,4 +109,17 @@ function bounded(map: Map<string, SportBaseTyData>, keep: SportBaseTyIndex): Map
     if (key !== keep.key) map.delete(key)
   }
   return map
+}
+
+/** A source's state classes: its first state and its two data states. */
+export interface SportListStates {
+  readonly initial: new () => SportBaseTyState
+  update(map: SportDataMap, index: SportBaseTyIndex, tag: number | null, ui: SportBaseTyUIData): SportBaseTyUpdateState
+  switchMatchTimeType(
+    map: SportDataMap,
+    index: SportBaseTyIndex,
+    matchTimeType: AllOrHalfType,
+    tag: number | null,
+    ui: SportBaseTyUIData,
+  ): SportBaseTySwitchMatchTimeTypeState
 }

@@ -1,24 +1,31 @@
-// Picks the holder type and the event classes of a list query's source; nothing for other sources.
+// The holder type and the event classes of each list source, from the families' own tables;
+// nothing for other sources.
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAtyBloc } from './A/sport_aty_bloc'
-import * as A from './A/sport_aty_event'
-import { SportAtyInitialState } from './A/sport_aty_state'
+import { atyEvents } from './A/sport_aty_event'
+import { atyStates } from './A/sport_aty_state'
 import { SportBtyBloc } from './B/sport_bty_bloc'
-import * as B from './B/sport_bty_event'
-import { SportBtyInitialState } from './B/sport_bty_state'
+import { btyEvents } from './B/sport_bty_event'
+import { btyStates } from './B/sport_bty_state'
 import { SportCtyBloc } from './C/sport_cty_bloc'
-import * as C from './C/sport_cty_event'
-import { SportCtyInitialState } from './C/sport_cty_state'
+import { ctyEvents } from './C/sport_cty_event'
+import { ctyStates } from './C/sport_cty_state'
 import { SportDtyBloc } from './D/sport_dty_bloc'
-import * as D from './D/sport_dty_event'
-import { SportDtyInitialState } from './D/sport_dty_state'
+import { dtyEvents } from './D/sport_dty_event'
+import { dtyStates } from './D/sport_dty_state'
 import { SportFtyBloc } from './F/sport_fty_bloc'
-import * as F from './F/sport_fty_event'
-import { SportFtyInitialState } from './F/sport_fty_state'
+import { ftyEvents } from './F/sport_fty_event'
+import { ftyStates } from './F/sport_fty_state'
 import type { SportBaseTyBloc } from './sport_base_ty_bloc'
-import type { CollectFields, SportBaseTyEvent } from './sport_base_ty_event'
-import type { AllOrHalfType } from './sport_base_ty_index'
-import type { SportBaseTyState } from './sport_base_ty_state'
+import {
+  type CollectFields,
+  type SportBaseTyEvent,
+  SportBaseTyUpdateEvent,
+  type SportListEvents,
+  type UpdateFields,
+} from './sport_base_ty_event'
+import type { AllOrHalfType, SportBaseTyIndex } from './sport_base_ty_index'
+import type { SportBaseTyState, SportListStates } from './sport_base_ty_state'
 
 export interface SportListFamily {
   readonly bloc: new () => SportBaseTyBloc
@@ -33,43 +40,60 @@ export interface SportListFamily {
   switchMatchTimeType(type: AllOrHalfType): SportBaseTyEvent
   collect(fields: CollectFields): SportBaseTyEvent
   selectSpecialDate(key: string): SportBaseTyEvent
+  /** The update event of the source, its fields as `SportBaseTyUpdateEvent.fieldsOf` gives them. */
+  update(fields: UpdateFields): SportBaseTyUpdateEvent
 }
 
-type EventModule = typeof A
-function family(
-  name: string,
-  bloc: new () => SportBaseTyBloc,
-  initialState: abstract new () => SportBaseTyState,
-  m: Record<string, unknown>,
-  letter: string,
-): SportListFamily {
-  const cls = <T>(kind: string) => m[`Sport${letter}Ty${kind}Event`] as T
-  type Ctor<Args extends unknown[]> = new (...args: Args) => SportBaseTyEvent
+function family(name: string, bloc: new () => SportBaseTyBloc, events: SportListEvents, states: SportListStates) {
   return {
     bloc,
-    initialState,
+    initialState: states.initial,
     visibilityKey: `sport-${name}-page`,
-    initialize: () => new (cls<Ctor<[]>>('Initialize'))(),
-    appear: () => new (cls<Ctor<[]>>('ViewDidAppear'))(),
-    disappear: () => new (cls<Ctor<[]>>('ViewDidDisappear'))(),
-    refresh: (tag) => new (cls<Ctor<[number]>>('Refresh'))(tag),
-    headerRefresh: (pageNo) => new (cls<Ctor<[number]>>('HeaderRefresh'))(pageNo),
-    footLoadMore: (pageNo) => new (cls<Ctor<[number]>>('FootLoadMore'))(pageNo),
-    switchMatchTimeType: (type) => new (cls<Ctor<[AllOrHalfType]>>('SwitchMatchTimeType'))(type),
-    collect: (fields) => new (cls<Ctor<[CollectFields]>>('Collect'))(fields),
-    selectSpecialDate: (key) => new (cls<Ctor<[string]>>('SelectSpecialDate'))(key),
-  }
+    initialize: () => new events.initialize(),
+    appear: () => new events.viewDidAppear(),
+    disappear: () => new events.viewDidDisappear(),
+    refresh: (tag) => new events.refresh(tag),
+    headerRefresh: (pageNo) => new events.headerRefresh(pageNo),
+    footLoadMore: (pageNo) => new events.footLoadMore(pageNo),
+    switchMatchTimeType: (type) => new events.switchMatchTimeType(type),
+    collect: (fields) => new events.collect(fields),
+    selectSpecialDate: (key) => new events.selectSpecialDate(key),
+    update: (fields) => new events.update(SportBaseTyUpdateEvent.fieldsOf(fields)),
+  } satisfies SportListFamily
 }
 
-const families: Record<string, SportListFamily> = {
-  aty: family('aty', SportAtyBloc, SportAtyInitialState, A satisfies EventModule, 'A'),
-  bty: family('bty', SportBtyBloc, SportBtyInitialState, B, 'B'),
-  cty: family('cty', SportCtyBloc, SportCtyInitialState, C, 'C'),
-  dty: family('dty', SportDtyBloc, SportDtyInitialState, D, 'D'),
-  fty: family('fty', SportFtyBloc, SportFtyInitialState, F, 'F'),
+const families: Readonly<Record<string, SportListFamily>> = {
+  aty: family('aty', SportAtyBloc, atyEvents, atyStates),
+  bty: family('bty', SportBtyBloc, btyEvents, btyStates),
+  cty: family('cty', SportCtyBloc, ctyEvents, ctyStates),
+  dty: family('dty', SportDtyBloc, dtyEvents, dtyStates),
+  fty: family('fty', SportFtyBloc, ftyEvents, ftyStates),
 }
 
 /** The family of a list source; null for none and jcty. */
 export function sportListFamily(api: SportApiType): SportListFamily | null {
   return families[api.name] ?? null
+}
+
+/**
+ * The update event of a query's source with the given fields replaced; the league filter is
+ * cleared unless given and the page stays the query's.
+ */
+export function toUpdateEvent(
+  index: SportBaseTyIndex,
+  changes: Partial<Omit<UpdateFields, 'pageNo'>>,
+): SportBaseTyUpdateEvent {
+  const f = index.fields
+  const family = sportListFamily(index.api)
+  if (family == null) throw new Error(`Unknown api type: ${index.api.name}`)
+  return family.update({
+    periodId: changes.periodId ?? f.periodId,
+    sportType: changes.sportType ?? f.sportType,
+    date: changes.date ?? f.date,
+    sortType: changes.sortType ?? f.sortType,
+    pageNo: f.pageNo,
+    filterLeagueIds: changes.filterLeagueIds ?? '',
+    expandsAll: changes.expandsAll ?? f.expandsAll,
+    matchTimeType: changes.matchTimeType ?? f.matchTimeType,
+  })
 }

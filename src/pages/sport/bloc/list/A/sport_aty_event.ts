@@ -1,5 +1,4 @@
 // The list events of source aty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import * as base from '../sport_base_ty_event'
 
 export type SportAtyEvent = base.SportBaseTyEvent
@@ -15,4 +14,17 @@ export class SportATySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatc
 export class SportATyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
 export class SportATySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
-base.registerUpdateEvent(SportApiType.aty, SportATyUpdateEvent)
+/** The event classes of source aty, one for each list event. */
+export const atyEvents: base.SportListEvents = {
+  initialize: SportATyInitializeEvent,
+  update: SportATyUpdateEvent,
+  headerRefresh: SportATyHeaderRefreshEvent,
+  footLoadMore: SportATyFootLoadMoreEvent,
+  viewDidAppear: SportATyViewDidAppearEvent,
+  viewDidDisappear: SportATyViewDidDisappearEvent,
+  collect: SportATyCollectEvent,
+  refresh: SportATyRefreshEvent,
+  switchMatchTimeType: SportATySwitchMatchTimeTypeEvent,
+  detailRequest: SportATyDetailRequestEvent,
+  selectSpecialDate: SportATySelectSpecialDateEvent,
+}

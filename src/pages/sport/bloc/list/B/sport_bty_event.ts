@@ -1,5 +1,4 @@
 // The list events of source bty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import * as base from '../sport_base_ty_event'
 
 export type SportBtyEvent = base.SportBaseTyEvent
@@ -15,4 +14,17 @@ export class SportBTySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatc
 export class SportBTyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
 export class SportBTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
-base.registerUpdateEvent(SportApiType.bty, SportBTyUpdateEvent)
+/** The event classes of source bty, one for each list event. */
+export const btyEvents: base.SportListEvents = {
+  initialize: SportBTyInitializeEvent,
+  update: SportBTyUpdateEvent,
+  headerRefresh: SportBTyHeaderRefreshEvent,
+  footLoadMore: SportBTyFootLoadMoreEvent,
+  viewDidAppear: SportBTyViewDidAppearEvent,
+  viewDidDisappear: SportBTyViewDidDisappearEvent,
+  collect: SportBTyCollectEvent,
+  refresh: SportBTyRefreshEvent,
+  switchMatchTimeType: SportBTySwitchMatchTimeTypeEvent,
+  detailRequest: SportBTyDetailRequestEvent,
+  selectSpecialDate: SportBTySelectSpecialDateEvent,
+}

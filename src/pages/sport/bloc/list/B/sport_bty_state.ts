@@ -1,5 +1,5 @@
 // The list states of source bty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import type { SportBaseTyIndex, SportBaseTyUIData } from '../sport_base_ty_index'
 import * as base from '../sport_base_ty_state'
 
 export type SportBtyState = base.SportBaseTyState
@@ -8,7 +8,22 @@ export class SportBtyInitialState extends base.SportBaseTyState {
     return other instanceof SportBtyInitialState
   }
 }
-export class SportBtyUpdateState extends base.SportBaseTyUpdateState {}
+export class SportBtyUpdateState extends base.SportBaseTyUpdateState {
+  protected rebuild(
+    index: SportBaseTyIndex,
+    map: base.SportDataMap,
+    ui: SportBaseTyUIData,
+    tag: number | null,
+  ): SportBtyUpdateState {
+    return new SportBtyUpdateState(index, map, ui, tag)
+  }
+}
 export class SportBtySwitchMatchTimeTypeState extends base.SportBaseTySwitchMatchTimeTypeState {}
 
-base.registerUpdateState(SportApiType.bty, (map, index, tag, ui) => new SportBtyUpdateState(index, map, ui, tag))
+/** The state classes of source bty. */
+export const btyStates: base.SportListStates = {
+  initial: SportBtyInitialState,
+  update: (map, index, tag, ui) => new SportBtyUpdateState(index, map, ui, tag),
+  switchMatchTimeType: (map, index, matchTimeType, tag, ui) =>
+    new SportBtySwitchMatchTimeTypeState(index, map, ui, tag, matchTimeType),
+}

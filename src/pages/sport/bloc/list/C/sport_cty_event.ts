@@ -1,5 +1,4 @@
 // The list events of source cty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import * as base from '../sport_base_ty_event'
 
 export type SportCtyEvent = base.SportBaseTyEvent
@@ -15,4 +14,17 @@ export class SportCTySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatc
 export class SportCTyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
 export class SportCTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
-base.registerUpdateEvent(SportApiType.cty, SportCTyUpdateEvent)
+/** The event classes of source cty, one for each list event. */
+export const ctyEvents: base.SportListEvents = {
+  initialize: SportCTyInitializeEvent,
+  update: SportCTyUpdateEvent,
+  headerRefresh: SportCTyHeaderRefreshEvent,
+  footLoadMore: SportCTyFootLoadMoreEvent,
+  viewDidAppear: SportCTyViewDidAppearEvent,
+  viewDidDisappear: SportCTyViewDidDisappearEvent,
+  collect: SportCTyCollectEvent,
+  refresh: SportCTyRefreshEvent,
+  switchMatchTimeType: SportCTySwitchMatchTimeTypeEvent,
+  detailRequest: SportCTyDetailRequestEvent,
+  selectSpecialDate: SportCTySelectSpecialDateEvent,
+}

@@ -1,5 +1,5 @@
 // The list states of source cty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import type { SportBaseTyIndex, SportBaseTyUIData } from '../sport_base_ty_index'
 import * as base from '../sport_base_ty_state'
 
 export type SportCtyState = base.SportBaseTyState
@@ -8,7 +8,22 @@ export class SportCtyInitialState extends base.SportBaseTyState {
     return other instanceof SportCtyInitialState
   }
 }
-export class SportCtyUpdateState extends base.SportBaseTyUpdateState {}
+export class SportCtyUpdateState extends base.SportBaseTyUpdateState {
+  protected rebuild(
+    index: SportBaseTyIndex,
+    map: base.SportDataMap,
+    ui: SportBaseTyUIData,
+    tag: number | null,
+  ): SportCtyUpdateState {
+    return new SportCtyUpdateState(index, map, ui, tag)
+  }
+}
 export class SportCtySwitchMatchTimeTypeState extends base.SportBaseTySwitchMatchTimeTypeState {}
 
-base.registerUpdateState(SportApiType.cty, (map, index, tag, ui) => new SportCtyUpdateState(index, map, ui, tag))
+/** The state classes of source cty. */
+export const ctyStates: base.SportListStates = {
+  initial: SportCtyInitialState,
+  update: (map, index, tag, ui) => new SportCtyUpdateState(index, map, ui, tag),
+  switchMatchTimeType: (map, index, matchTimeType, tag, ui) =>
+    new SportCtySwitchMatchTimeTypeState(index, map, ui, tag, matchTimeType),
+}

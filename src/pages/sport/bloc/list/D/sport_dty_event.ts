@@ -1,5 +1,4 @@
 // The list events of source dty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import * as base from '../sport_base_ty_event'
 
 export type SportDtyEvent = base.SportBaseTyEvent
@@ -15,4 +14,17 @@ export class SportDTySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatc
 export class SportDTyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
 export class SportDTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
-base.registerUpdateEvent(SportApiType.dty, SportDTyUpdateEvent)
+/** The event classes of source dty, one for each list event. */
+export const dtyEvents: base.SportListEvents = {
+  initialize: SportDTyInitializeEvent,
+  update: SportDTyUpdateEvent,
+  headerRefresh: SportDTyHeaderRefreshEvent,
+  footLoadMore: SportDTyFootLoadMoreEvent,
+  viewDidAppear: SportDTyViewDidAppearEvent,
+  viewDidDisappear: SportDTyViewDidDisappearEvent,
+  collect: SportDTyCollectEvent,
+  refresh: SportDTyRefreshEvent,
+  switchMatchTimeType: SportDTySwitchMatchTimeTypeEvent,
+  detailRequest: SportDTyDetailRequestEvent,
+  selectSpecialDate: SportDTySelectSpecialDateEvent,
+}

@@ -1,5 +1,4 @@
 // The list events of source fty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import * as base from '../sport_base_ty_event'
 
 export type SportFtyEvent = base.SportBaseTyEvent
@@ -15,4 +14,17 @@ export class SportFTySwitchMatchTimeTypeEvent extends base.SportBaseTySwitchMatc
 export class SportFTyDetailRequestEvent extends base.SportBaseTyDetailRequestEvent {}
 export class SportFTySelectSpecialDateEvent extends base.SportBaseTySelectSpecialDateEvent {}
 
-base.registerUpdateEvent(SportApiType.fty, SportFTyUpdateEvent)
+/** The event classes of source fty, one for each list event. */
+export const ftyEvents: base.SportListEvents = {
+  initialize: SportFTyInitializeEvent,
+  update: SportFTyUpdateEvent,
+  headerRefresh: SportFTyHeaderRefreshEvent,
+  footLoadMore: SportFTyFootLoadMoreEvent,
+  viewDidAppear: SportFTyViewDidAppearEvent,
+  viewDidDisappear: SportFTyViewDidDisappearEvent,
+  collect: SportFTyCollectEvent,
+  refresh: SportFTyRefreshEvent,
+  switchMatchTimeType: SportFTySwitchMatchTimeTypeEvent,
+  detailRequest: SportFTyDetailRequestEvent,
+  selectSpecialDate: SportFTySelectSpecialDateEvent,
+}

@@ -1,5 +1,5 @@
 // The list states of source fty.
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import type { SportBaseTyIndex, SportBaseTyUIData } from '../sport_base_ty_index'
 import * as base from '../sport_base_ty_state'
 
 export type SportFtyState = base.SportBaseTyState
@@ -8,7 +8,22 @@ export class SportFtyInitialState extends base.SportBaseTyState {
     return other instanceof SportFtyInitialState
   }
 }
-export class SportFtyUpdateState extends base.SportBaseTyUpdateState {}
+export class SportFtyUpdateState extends base.SportBaseTyUpdateState {
+  protected rebuild(
+    index: SportBaseTyIndex,
+    map: base.SportDataMap,
+    ui: SportBaseTyUIData,
+    tag: number | null,
+  ): SportFtyUpdateState {
+    return new SportFtyUpdateState(index, map, ui, tag)
+  }
+}
 export class SportFtySwitchMatchTimeTypeState extends base.SportBaseTySwitchMatchTimeTypeState {}
 
-base.registerUpdateState(SportApiType.fty, (map, index, tag, ui) => new SportFtyUpdateState(index, map, ui, tag))
+/** The state classes of source fty. */
+export const ftyStates: base.SportListStates = {
+  initial: SportFtyInitialState,
+  update: (map, index, tag, ui) => new SportFtyUpdateState(index, map, ui, tag),
+  switchMatchTimeType: (map, index, matchTimeType, tag, ui) =>
+    new SportFtySwitchMatchTimeTypeState(index, map, ui, tag, matchTimeType),
+}
