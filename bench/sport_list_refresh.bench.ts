@@ -42,6 +42,10 @@ const services: SportListServices = {
   updateCollect: async () => {},
   collectIds: async () => ({ eventIds: '', leagueIds: '' }),
   popularProvider: () => null,
+  showLoginTips: () => {},
+  storedFavourites: async () => 0,
+  selectedPopular: () => null,
+  setPopular: () => {},
 }
 
 // One refresh: the tick's rows, records and state, up to the state reaching a listener.

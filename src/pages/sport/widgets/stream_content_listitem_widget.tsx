@@ -1,6 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
-import { DatabaseHelper } from '@/cache/database/sport_database_helper'
+import { type ReactNode, useEffect, useMemo, useRef } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -8,7 +7,7 @@ import type { Popular } from '@/repository/network_repository/models/sport/sport
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { FootBallData } from '@/repository/sport_repository/detail/foot_ball_data'
-import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { PopularResults_custom, PopularResults_po1, SportSuport } from '@/repository/sport_repository/sport_suport'
@@ -19,8 +18,8 @@ import { assetUrl } from '@/widgets/asset_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TimerWidget } from '@/widgets/timer_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { toast } from '@/widgets/toast/toast'
 import { AllOrHalfType, type SportBaseTyData, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { MatchScoreSet } from '../utils/match_score_builder'
 import { buildDisPlayTime } from '../utils/match_time_builder'
@@ -30,8 +29,7 @@ import styles from './stream_content_listitem_widget.module.css'
 import { StreamCornerKickView } from './stream_corner_kick_view'
 import { bodanCut, correctScoreRows, maxMainRows, StreamCorrectScoreView } from './stream_correct_score_view'
 
-const log = createLogger('StreamContentListItem')
-export const favouriteCap = 50
+const _log = createLogger('StreamContentListItem')
 
 // Positions of the odds grid: three lines of three cells per page; a negative place stays empty.
 type Grid = readonly (readonly number[])[]
@@ -59,11 +57,6 @@ const otherPages: readonly Grid[] = [
     [-1, -2, -3],
   ],
 ]
-
-/** The cap stops new favourites only: a full list can still be thinned from the row. */
-export function canChangeFavourite(collected: boolean, stored: number): boolean {
-  return collected || stored < favouriteCap
-}
 
 export function pageCountOf(index: SportBaseTyIndex): number {
   return index.sportType === 1 || index.sportType === 2 ? 2 : 1
@@ -96,13 +89,6 @@ function timeText(match: StreamMatch, index: SportBaseTyIndex): string {
 export type PopularStrip =
   | { readonly kind: 'po1'; readonly tag: Popular; readonly result: PopularResults_po1 }
   | { readonly kind: 'custom'; readonly tag: Popular; readonly result: PopularResults_custom }
-
-/** The remembered tag of a match, when the match still carries it. */
-export function selectedPopular(match: StreamMatch): Popular | null {
-  const code = SportRepository.getSportPopular(sportApiType(), match.eventId)
-  if (code == null) return null
-  return match.populars.find((p) => p.popularAttach === code) ?? null
-}
 
 /** The strip under the chips: correct score for "po_1", the custom strip for any other tag with markets. */
 export function popularStripOf(match: StreamMatch, index: SportBaseTyIndex): PopularStrip | null {
@@ -157,7 +143,7 @@ export function detailParamOf(match: StreamMatch, index: SportBaseTyIndex): Deta
   })
 }
 
-function isLogin(): boolean {
+function _isLogin(): boolean {
   return UserRepsitory.maybeInstance?.isLogin === true
 }
 
@@ -173,9 +159,7 @@ export interface StreamContentListItemProps {
 export function StreamContentListItemWidget(props: StreamContentListItemProps): ReactNode {
   const { match, leagueId, leagueName, data, index } = props
   const list = useSportList()
-  const collectedNow = data?.collected(match.eventId, index, leagueId) ?? false
-  const [collected, setCollected] = useState(collectedNow)
-  useEffect(() => setCollected(collectedNow), [collectedNow])
+  const collected = data?.collected(match.eventId, index, leagueId) ?? false
   const pager = useRef<HTMLDivElement>(null)
   const jumping = useRef(false)
   const pages = gridOf(index)
@@ -212,55 +196,28 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
 
   const onStar = useMemo(
     () =>
-      throttle(() => {
-        if (!isLogin()) {
-          list?.showLoginTips()
-          return
-        }
-        void (async () => {
-          const stored = await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)
-          if (!canChangeFavourite(collected, stored.length)) {
-            toast('您好，最多关注50个')
-            return
-          }
-          const next = !collected
-          list?.send((f) =>
-            f.collect({
+      throttle(() =>
+        list?.send((f) =>
+          f.favouriteTap(
+            {
               leagueId,
               leagueName,
               sportSource: index.api.name,
-              collect: next,
               eventId: match.eventId,
               sportId: match.sportType,
               sportName: match.sportName,
-            }),
-          )
-          setCollected(next)
-        })().catch((error: unknown) => log.warn('favourite change failed', error))
-      }),
+            },
+            collected,
+          ),
+        ),
+      ),
     [collected, index, leagueId, leagueName, list, match],
   )
 
   const relayout = useRowRelayout()
-  const [, redraw] = useState(0)
   const selected = selectedPopular(match)
   const strip = popularStripOf(match, index)
-  const onChip = useMemo(
-    () =>
-      throttle((tag: Popular) => {
-        const api = index.api
-        if ((api === SportApiType.dty || api === SportApiType.fty) && !isLogin()) {
-          list?.showLoginTips()
-          return
-        }
-        const current = selectedPopular(match)
-        const same = current?.equals(tag) === true
-        SportRepository.setSportPopular(sportApiType(), tag.matchId, same ? null : tag.popularAttach)
-        redraw((v) => v + 1)
-        relayout()
-      }),
-    [index, list, match, relayout],
-  )
+  const onChip = useMemo(() => throttle((tag: Popular) => list?.send((f) => f.popularTap(match, tag))), [list, match])
 
   const onVideo = useMemo(() => throttle(() => list?.playVideo(match.liveStreamingUrl)), [list, match])
   const live = match.isLive

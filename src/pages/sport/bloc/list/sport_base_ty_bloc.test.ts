@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import {
+  Matche,
+  Popular,
+  SaBaSportStreamDataItem,
+} from '@/repository/network_repository/models/sport/sport_stream_data'
+import { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { SportAtyBloc } from './A/sport_aty_bloc'
 import * as a from './A/sport_aty_event'
 import { SportAtyUpdateState } from './A/sport_aty_state'
 import { SportBtyBloc } from './B/sport_bty_bloc'
+import { SportDtyBloc } from './D/sport_dty_bloc'
 import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
 import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
@@ -22,7 +28,16 @@ function league(id: string, matchIds: number[]): SaBaSportStreamDataItem {
 }
 
 function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leagues]>) {
-  const calls = { summary: 0, stream: [] as SportBaseTyIndex[], loading: 0, closes: 0 }
+  const calls = {
+    summary: 0,
+    stream: [] as SportBaseTyIndex[],
+    loading: 0,
+    closes: 0,
+    loginTips: 0,
+    toasts: [] as string[],
+    collects: [] as boolean[],
+    popular: [] as (string | null)[],
+  }
   const requests: SportListRequests = {
     eventSummary: async () => {
       calls.summary++
@@ -49,10 +64,22 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     closeOverlays: () => {
       calls.closes++
     },
-    toast: () => {},
-    updateCollect: async () => {},
+    toast: (text) => {
+      calls.toasts.push(text)
+    },
+    updateCollect: async (event) => {
+      calls.collects.push(event.fields.collect)
+    },
     collectIds: async () => ({ eventIds: '', leagueIds: '' }),
     popularProvider: () => ({ request_updateAll: async () => {} }),
+    showLoginTips: () => {
+      calls.loginTips++
+    },
+    storedFavourites: async () => 0,
+    selectedPopular: () => null,
+    setPopular: (_matchId, attach) => {
+      calls.popular.push(attach)
+    },
   }
   return { services, calls }
 }
@@ -255,6 +282,72 @@ describe('SportBaseTyBloc paging', () => {
     await settle(bloc)
     expect(bloc.uiData.maintainType).toBe('ipMaintain')
     expect(bloc.data?.streamList).toHaveLength(1)
+    await bloc.close()
+  })
+})
+
+describe('SportBaseTyBloc row taps', () => {
+  const fields = {
+    leagueId: 'L1',
+    leagueName: '联赛L1',
+    sportSource: 'aty',
+    eventId: '1',
+    sportId: 1,
+    sportName: '足球',
+  }
+
+  test.each([
+    ['signed out: the login tips, no change', false, 0, false, { loginTips: 1, toasts: [], collects: [] }],
+    ['a new favourite under the cap', true, 49, false, { loginTips: 0, toasts: ['关注成功'], collects: [true] }],
+    ['a new favourite at the cap', true, 50, false, { loginTips: 0, toasts: ['您好，最多关注50个'], collects: [] }],
+    [
+      'a favourite is dropped even at the cap',
+      true,
+      50,
+      true,
+      { loginTips: 0, toasts: ['取消成功'], collects: [false] },
+    ],
+  ])('star: %s', async (_, signedIn, stored, collected, expected) => {
+    const { services, calls } = fakeServices(async () => [0, [league('L1', [1])]])
+    services.isLogin = () => signedIn
+    services.storedFavourites = async () => stored
+    const bloc = new SportAtyBloc(services)
+    bloc.add(sportListFamily(bloc.api)?.favouriteTap(fields, collected) ?? new a.SportATyInitializeEvent())
+    await settle(bloc)
+    expect({ loginTips: calls.loginTips, toasts: calls.toasts, collects: calls.collects }).toEqual(expected)
+    await bloc.close()
+  })
+
+  test('a chip selects its tag, a second tap on the selected one clears it, each redrawing the list', async () => {
+    const { services, calls } = fakeServices(async () => [0, [league('L1', [1])]])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    const row = bloc.data?.streamList[0]?.streamMatchList?.[0]
+    const tag = Popular.fromJson({ popularAttach: 'po_1', matchId: '1', popularName: '波胆' })
+    let selected: Popular | null = null
+    services.selectedPopular = () => selected
+    const tags: (number | null)[] = []
+    bloc.stream.listen((s) => tags.push(s instanceof SportAtyUpdateState ? s.tag : null))
+    if (row == null) throw new Error('no row')
+    bloc.add(sportListFamily(bloc.api)?.popularTap(row, tag) ?? new a.SportATyInitializeEvent())
+    await settle(bloc)
+    selected = tag
+    bloc.add(sportListFamily(bloc.api)?.popularTap(row, tag) ?? new a.SportATyInitializeEvent())
+    await settle(bloc)
+    expect(calls.popular).toEqual(['po_1', null])
+    expect(tags).toHaveLength(2)
+    await bloc.close()
+  })
+
+  test('dty and fty ask a signed-out member to sign in before a chip', async () => {
+    const { services, calls } = fakeServices(async () => [0, []])
+    const bloc = new SportDtyBloc(services)
+    const tag = Popular.fromJson({ popularAttach: 'po_1', matchId: '1' })
+    const row = new StreamMatch(Matche.fromJson({ mac: 1 }), { sportType: 1, sportName: '足球' }, 1)
+    bloc.add(sportListFamily(bloc.api)?.popularTap(row, tag) ?? new a.SportATyInitializeEvent())
+    await settle(bloc)
+    expect([calls.loginTips, calls.popular]).toEqual([1, []])
     await bloc.close()
   })
 })

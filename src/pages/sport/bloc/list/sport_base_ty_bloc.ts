@@ -5,16 +5,18 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { droppable } from '@/platform/bloc/transformers'
 import { type MenuDataListItem, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
-import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
 import { dealMenus } from '../../utils/sport_collect_menu'
 import {
-  type SportBaseTyCollectEvent,
+  SportBaseTyCollectEvent,
   type SportBaseTyDetailRequestEvent,
   SportBaseTyEvent,
+  SportBaseTyFavouriteTapEvent,
   type SportBaseTyFootLoadMoreEvent,
   type SportBaseTyHeaderRefreshEvent,
+  SportBaseTyPopularTapEvent,
   type SportBaseTyRefreshEvent,
   type SportBaseTySelectSpecialDateEvent,
   type SportBaseTySwitchMatchTimeTypeEvent,
@@ -44,6 +46,7 @@ import {
   withMatchTimeType,
 } from './sport_list_index_change'
 import { filterSpecialByDate, isBty403, loadSportList, type SportListAnswer } from './sport_list_loaders'
+import { canChangeFavourite } from './sport_list_row_rules'
 import type { SportListServices } from './sport_list_services'
 import { groupByGameTypeAndSportType } from './sport_request_data'
 
@@ -87,6 +90,8 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     this.on(events.switchMatchTimeType, this.onSwitchMatchTimeType)
     this.on(events.detailRequest, this.onDetailRequest)
     this.on(events.selectSpecialDate, this.onSelectSpecialDate)
+    this.on(SportBaseTyFavouriteTapEvent, this.onFavouriteTap)
+    this.on(SportBaseTyPopularTapEvent, this.onPopularTap)
   }
 
   private refreshEvent(tag: number): SportBaseTyEvent {
@@ -340,6 +345,29 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       return left.length === 0 ? [] : [new StreamUiData(g.leagueName, g.leagueId, g.leagueLogo, left, g.sportSource)]
     })
     emit(state.updateCurrentData(await this.copyData(this.index, { streamList })))
+  }
+
+  private async onFavouriteTap(event: SportBaseTyFavouriteTapEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
+    if (!this.services.isLogin()) {
+      this.services.showLoginTips()
+      return
+    }
+    if (!canChangeFavourite(event.collected, await this.services.storedFavourites())) {
+      this.services.toast('您好，最多关注50个')
+      return
+    }
+    await this.onCollecUpdate(new SportBaseTyCollectEvent({ ...event.fields, collect: !event.collected }), emit)
+  }
+
+  // The chips of dty and fty need a signed-in member; a new tag redraws the rows and their heights.
+  private onPopularTap(event: SportBaseTyPopularTapEvent, emit: Emitter<SportBaseTyState>): void {
+    if ((this.api === SportApiType.dty || this.api === SportApiType.fty) && !this.services.isLogin()) {
+      this.services.showLoginTips()
+      return
+    }
+    const same = this.services.selectedPopular(event.match)?.equals(event.tag) === true
+    this.services.setPopular(event.tag.matchId, same ? null : event.tag.popularAttach)
+    if (this.state instanceof SportBaseTyDataState) emit(this.copyState({ tag: nextTag() }))
   }
 
   private async onRefresh(event: SportBaseTyRefreshEvent, emit: Emitter<SportBaseTyState>): Promise<void> {

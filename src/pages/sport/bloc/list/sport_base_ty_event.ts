@@ -1,4 +1,6 @@
 // The events of a source list holder; each source subclasses every one of them.
+import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { AllOrHalfType, type IndexFields, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
@@ -93,6 +95,26 @@ export class SportBaseTyDetailRequestEvent extends SportBaseTyEvent {
       expandsAll: true,
       matchTimeType: AllOrHalfType.All,
     })
+  }
+}
+
+/** The star of a match row: the holder checks the sign-in and the cap, then follows or unfollows. */
+export class SportBaseTyFavouriteTapEvent extends SportBaseTyEvent {
+  constructor(
+    readonly fields: Omit<CollectFields, 'collect'>,
+    readonly collected: boolean,
+  ) {
+    super()
+  }
+}
+
+/** A popular chip of a match row: the holder selects it, or clears it when it was the selected one. */
+export class SportBaseTyPopularTapEvent extends SportBaseTyEvent {
+  constructor(
+    readonly match: StreamMatch,
+    readonly tag: Popular,
+  ) {
+    super()
   }
 }
 

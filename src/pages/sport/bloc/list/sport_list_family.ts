@@ -1,5 +1,7 @@
 // The holder type and the event classes of each list source, from the families' own tables;
 // nothing for other sources.
+import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAtyBloc } from './A/sport_aty_bloc'
 import { atyEvents } from './A/sport_aty_event'
@@ -20,6 +22,8 @@ import type { SportBaseTyBloc } from './sport_base_ty_bloc'
 import {
   type CollectFields,
   type SportBaseTyEvent,
+  SportBaseTyFavouriteTapEvent,
+  SportBaseTyPopularTapEvent,
   SportBaseTyUpdateEvent,
   type SportListEvents,
   type UpdateFields,
@@ -40,6 +44,8 @@ export interface SportListFamily {
   switchMatchTimeType(type: AllOrHalfType): SportBaseTyEvent
   collect(fields: CollectFields): SportBaseTyEvent
   selectSpecialDate(key: string): SportBaseTyEvent
+  favouriteTap(fields: Omit<CollectFields, 'collect'>, collected: boolean): SportBaseTyEvent
+  popularTap(match: StreamMatch, tag: Popular): SportBaseTyEvent
   /** The update event of the source, its fields as `SportBaseTyUpdateEvent.fieldsOf` gives them. */
   update(fields: UpdateFields): SportBaseTyUpdateEvent
 }
@@ -58,6 +64,8 @@ function family(name: string, bloc: new () => SportBaseTyBloc, events: SportList
     switchMatchTimeType: (type) => new events.switchMatchTimeType(type),
     collect: (fields) => new events.collect(fields),
     selectSpecialDate: (key) => new events.selectSpecialDate(key),
+    favouriteTap: (fields, collected) => new SportBaseTyFavouriteTapEvent(fields, collected),
+    popularTap: (match, tag) => new SportBaseTyPopularTapEvent(match, tag),
     update: (fields) => new events.update(SportBaseTyUpdateEvent.fieldsOf(fields)),
   } satisfies SportListFamily
 }

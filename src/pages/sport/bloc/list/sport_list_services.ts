@@ -1,13 +1,18 @@
 // What a list holder needs besides the server: the overlays, toasts, the favourites store and the
 // popular markets, with the app's own as the default.
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
+import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
-import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportPopularOddsProvider } from '@/repository/sport_repository/sport_popular_odds_provider'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { db_getCollectListBySportType } from '../../utils/sport_collect_menu'
 import type { SportBaseTyCollectEvent } from './sport_base_ty_event'
+import { selectedPopular } from './sport_list_row_rules'
 import { type SportListRequests, sportListRequests } from './sport_request_data'
 
 /** What the holder needs besides the server: the overlays, toasts and the favourites store. */
@@ -20,6 +25,12 @@ export interface SportListServices {
   updateCollect(event: SportBaseTyCollectEvent, periodId: SportPeriodId): Promise<void>
   collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
   popularProvider(api: SportApiType, onUpdate: () => void): { request_updateAll(): Promise<void> } | null
+  showLoginTips(): void
+  /** How many favourites the shown source holds. */
+  storedFavourites(): Promise<number>
+  selectedPopular(match: StreamMatch): Popular | null
+  /** Remembers a match's popular tag for the shown source; null forgets it. */
+  setPopular(matchId: string | null, attach: string | null): void
 }
 
 export const defaultSportListServices: SportListServices = {
@@ -47,4 +58,9 @@ export const defaultSportListServices: SportListServices = {
     return { eventIds, leagueIds }
   },
   popularProvider: (api, onUpdate) => new SportPopularOddsProvider(api, onUpdate),
+  showLoginTips: () => void showLoginTipsDialog(),
+  storedFavourites: async () =>
+    (await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)).length,
+  selectedPopular,
+  setPopular: (matchId, attach) => SportRepository.setSportPopular(sportApiType(), matchId, attach),
 }

@@ -1,0 +1,19 @@
+// The rules behind a match row's star and popular chips, read by the list holder and the row.
+import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+
+export const favouriteCap = 50
+
+/** The cap stops new favourites only: a full list can still be thinned from the row. */
+export function canChangeFavourite(collected: boolean, stored: number): boolean {
+  return collected || stored < favouriteCap
+}
+
+/** The remembered tag of a match, when the match still carries it. */
+export function selectedPopular(match: StreamMatch): Popular | null {
+  const code = SportRepository.getSportPopular(sportApiType(), match.eventId)
+  if (code == null) return null
+  return match.populars.find((p) => p.popularAttach === code) ?? null
+}
