@@ -4,7 +4,7 @@ import { Matche } from '@/repository/network_repository/models/sport/sport_strea
 import { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { applyKey, normalCartKeys } from '../../jc/sport_keyboard_model'
-import { bottomSums } from './sport_cart_bottom_model'
+import { bottomSums, insufficientBalanceText, placeOutcome } from './sport_cart_bottom_model'
 
 const line = (stake: string | null, price = '2.50', oddsType = '3') => {
   const l = new SportCartItemDisplay(
@@ -54,4 +54,20 @@ it.each([
   )
   if (key == null) throw new Error(`no key ${label}`)
   expect(applyKey(amount, key, max)).toEqual(result)
+})
+
+it.each([
+  [
+    'a broken rule names it',
+    { message: '串关至少需要2场' },
+    [line('100')],
+    '1000',
+    { kind: 'refused', text: '串关至少需要2场' },
+  ],
+  ['no stake', null, [line(null)], '1000', { kind: 'refused', text: '未设置投注金额' }],
+  ['an empty wallet', null, [line('10')], '0', { kind: 'recharge', text: insufficientBalanceText }],
+  ['a stake past the wallet', null, [line('100')], '50', { kind: 'recharge', text: insufficientBalanceText }],
+  ['a stake within the wallet', null, [line('50')], '50', { kind: 'place' }],
+])('place tap: %s', (_, error, lines, balance, outcome) => {
+  expect(placeOutcome(error, bottomSums(false, lines, [], balance))).toEqual(outcome)
 })

@@ -57,6 +57,21 @@ export function bottomSums(
   return { amount, win, betCount, balance, label }
 }
 
+/** What a tap on the place button leads to. */
+export type PlaceOutcome =
+  | { readonly kind: 'refused'; readonly text: string }
+  /** The wallet is short: the text, then the deposit page a second later. */
+  | { readonly kind: 'recharge'; readonly text: string }
+  | { readonly kind: 'place' }
+
+/** A slip that breaks a rule names it; no stake or a short wallet stops the bet before it is sent. */
+export function placeOutcome(error: { readonly message: string } | null, sums: SportCartBottomSums): PlaceOutcome {
+  if (error != null) return { kind: 'refused', text: error.message }
+  if (sums.amount <= 0) return { kind: 'refused', text: '未设置投注金额' }
+  if (sums.balance === 0 || sums.amount > sums.balance) return { kind: 'recharge', text: insufficientBalanceText }
+  return { kind: 'place' }
+}
+
 /**
  * A stake never passes the wallet balance. While the balance is unknown ("--" after a failed
  * balance call) nothing is capped, so the bar can say the wallet is short instead of hiding the stake.

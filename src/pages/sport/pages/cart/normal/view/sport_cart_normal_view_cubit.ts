@@ -17,6 +17,7 @@ import {
   SportCartParlayUpdateState,
   type SportCartState,
 } from '../sport_cart_state'
+import { bottomSums, type PlaceOutcome, placeOutcome, type SportCartBottomSums } from './sport_cart_bottom_model'
 
 export class SportCartNormalViewState {
   readonly stamp = nextStamp()
@@ -58,6 +59,17 @@ export class SportCartNormalViewCubit extends Cubit<SportCartNormalViewState> {
     } else if (state instanceof SportCartCombosUpdateState) this.put({ combos: state.combos })
     else if (state instanceof SportCartErrorUpdateState) this.put({ error: state.error })
     else if (state instanceof SportCartInstructionUpdateState) this.put({ instructions: state.line })
+  }
+
+  /** The bottom bar's sums over what the sheet shows. */
+  get sums(): SportCartBottomSums {
+    const s = this.state
+    return bottomSums(s.parlay, s.displays, s.combos, s.balance)
+  }
+
+  /** What a tap on the place button leads to, for the slip as it is shown. */
+  placeTapped(): PlaceOutcome {
+    return placeOutcome(this.state.error, this.sums)
   }
 
   /** A stake changed in place: rebuild with the same objects. */

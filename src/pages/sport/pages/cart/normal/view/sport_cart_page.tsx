@@ -25,7 +25,7 @@ import {
   SportCartRefreshAllStatus,
 } from '../sport_cart_event'
 import { SportCartClose, type SportCartState } from '../sport_cart_state'
-import { bottomSums, capStake, insufficientBalanceText } from './sport_cart_bottom_model'
+import { capStake } from './sport_cart_bottom_model'
 import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
 import { SportKeyboard } from './sport_keyboard'
@@ -304,7 +304,8 @@ function ErrorLine() {
 
 function SportCartBottom() {
   const cart = useBloc(SportCartBloc)
-  const { parlay, displays, combos, balance, error } = useBlocState(SportCartNormalViewCubit)
+  const view = useBloc(SportCartNormalViewCubit)
+  const { parlay, balance, error } = useBlocState(SportCartNormalViewCubit)
   const [placing, setPlacing] = useState(false)
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null)
   // A closed sheet no longer leads to the deposit page.
@@ -314,14 +315,15 @@ function SportCartBottom() {
     },
     [],
   )
-  const sums = bottomSums(parlay, displays, combos, balance)
+  const sums = view.sums
   const place = () => {
-    if (error != null) return toast(error.message)
-    if (sums.amount <= 0) return toast('未设置投注金额')
-    if (sums.balance === 0 || sums.amount > sums.balance) {
-      toast(insufficientBalanceText)
-      if (redirect.current != null) clearTimeout(redirect.current)
-      redirect.current = setTimeout(() => router.push('/mine/recharge'), 1000)
+    const outcome = view.placeTapped()
+    if (outcome.kind !== 'place') {
+      toast(outcome.text)
+      if (outcome.kind === 'recharge') {
+        if (redirect.current != null) clearTimeout(redirect.current)
+        redirect.current = setTimeout(() => router.push('/mine/recharge'), 1000)
+      }
       return
     }
     // A second tap while the first request runs is not sent.
