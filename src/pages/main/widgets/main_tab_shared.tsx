@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, type Ref, useEffect, useState } from 'react'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -14,6 +14,9 @@ export interface MainTabBarProps {
   readonly defaultIndex: number
   readonly onSelected: (index: number, item: MainTabItem) => void
 }
+
+/** A bar's props with the handle the main page jumps tabs through. */
+export type MainTabBarComponentProps = MainTabBarProps & { readonly ref?: Ref<BaseMainTabState> }
 
 /** The base of the three bar states: the main page jumps tabs through it. */
 export interface BaseMainTabState {

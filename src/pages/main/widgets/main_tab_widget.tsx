@@ -1,13 +1,11 @@
 import clsx from 'clsx'
-import { type Ref, useImperativeHandle, useRef, useState } from 'react'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { TabInterceptChain } from '../tab_intercept_chain'
+import { useMainTabSelection } from './main_tab_selection'
 import {
-  type BaseMainTabState,
   isLogin,
   loginTitle,
-  type MainTabBarProps,
+  type MainTabBarComponentProps,
   StandardBadge,
   TabImage,
   useTabBadge,
@@ -17,32 +15,13 @@ import { PendantWrap } from './pendant_wrap'
 import { TabLottie } from './tab_lottie'
 
 /** The plain bar below the pages. */
-export function MainTabWidget({
-  items,
-  defaultIndex,
-  onSelected,
-  ref,
-}: MainTabBarProps & { ref?: Ref<BaseMainTabState> }) {
-  const [selected, setSelected] = useState(defaultIndex)
-  const chain = useRef<TabInterceptChain | null>(null)
-  chain.current ??= new TabInterceptChain()
-  const current = useRef(selected)
-  current.current = selected
-
-  const tap = (index: number) => {
-    const item = items[index]
-    if (item == null || index === current.current) return
-    if (chain.current?.process(item.toMainTab())) return
-    current.current = index
-    setSelected(index)
-    onSelected(index, item)
-  }
-  useImperativeHandle(ref, () => ({ selectTab: tap }))
+export function MainTabWidget({ ref, ...bar }: MainTabBarComponentProps) {
+  const { selected, tap } = useMainTabSelection(bar, ref)
 
   return (
     <nav className={styles.root} data-testid="main-tab-bar" data-kind="plain">
       <PendantWrap className={styles.row}>
-        {items.map((item, index) => (
+        {bar.items.map((item, index) => (
           <MainTabItemWidget
             key={item.key ?? index}
             item={item}

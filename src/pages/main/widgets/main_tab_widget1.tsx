@@ -1,14 +1,12 @@
 import clsx from 'clsx'
-import { type Ref, useImperativeHandle, useRef, useState } from 'react'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
-import { TabInterceptChain } from '../tab_intercept_chain'
+import { useMainTabSelection } from './main_tab_selection'
 import {
-  type BaseMainTabState,
   isLogin,
   loginTitle,
-  type MainTabBarProps,
+  type MainTabBarComponentProps,
   StandardBadge,
   TabImage,
   useTabBadge,
@@ -19,37 +17,10 @@ import { PendantWrap } from './pendant_wrap'
 const raisedIndex = 2
 
 /** The raised-centre bar laid over the pages; its round button selects the tab at index 2. */
-export function MainTabWidget1({
-  items,
-  defaultIndex,
-  onSelected,
-  ref,
-}: MainTabBarProps & { ref?: Ref<BaseMainTabState> }) {
-  const [selectedIndex, setSelectedIndex] = useState(defaultIndex)
-  const chain = useRef<TabInterceptChain | null>(null)
-  chain.current ??= new TabInterceptChain()
-  const current = useRef(selectedIndex)
-  current.current = selectedIndex
-
-  const choose = (index: number) => {
-    current.current = index
-    setSelectedIndex(index)
-    onSelected(index, items[index])
-  }
-  // Always through the intercepts (the raised button and the deposit label).
-  const always = (index: number) => {
-    const item = items[index]
-    if (item == null || chain.current?.process(item.toMainTab())) return
-    choose(index)
-  }
-  // Other items: intercepts only for another tab; re-tapping the selected one repeats the callback.
-  const select = (index: number) => {
-    const item = items[index]
-    if (item == null) return
-    if (index !== current.current && chain.current?.process(item.toMainTab())) return
-    choose(index)
-  }
-  useImperativeHandle(ref, () => ({ selectTab: select }))
+export function MainTabWidget1({ ref, ...bar }: MainTabBarComponentProps) {
+  // The raised button and the deposit label always go through the intercepts; other items only for
+  // another tab, and re-tapping the selected one repeats the callback.
+  const { selected: selectedIndex, select, always } = useMainTabSelection(bar, ref, 'select')
 
   const logged = isLogin()
   return (
@@ -58,7 +29,7 @@ export function MainTabWidget1({
         <img src={assetUrl('assets/game/game37_main_tab_bg.svg')} alt="" onError={(e) => e.currentTarget.remove()} />
       </div>
       <PendantWrap className={styles.row}>
-        {items.map((item, index) =>
+        {bar.items.map((item, index) =>
           item.key === 'recharge' ? (
             <RechargeLabel key={item.key} item={item} selected={index === selectedIndex} onTap={() => always(index)} />
           ) : (

@@ -1,15 +1,14 @@
 import clsx from 'clsx'
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { cssVars } from '@/widgets/css_vars'
 import { TipBadge } from '@/widgets/tip_badge'
-import { TabInterceptChain } from '../tab_intercept_chain'
+import { useMainTabSelection } from './main_tab_selection'
 import {
-  type BaseMainTabState,
   isLogin,
   loginTitle,
   MainNavigationFactory,
-  type MainTabBarProps,
+  type MainTabBarComponentProps,
   useTabBadge,
 } from './main_tab_shared'
 import { PendantWrap } from './pendant_wrap'
@@ -20,29 +19,10 @@ const domePath =
   'M0 0 L0 1 C0 1 1 1 1 1 C0.94 1 0.83 0.65 0.72 0.31 C0.67 0.12 0.59 0.01 0.51 0 C0.42 0 0.34 0.11 0.27 0.31 C0.17 0.65 0.06 1 0 1 Z'
 
 /** The curved bar: a dome slides to the selected tab, whose icon floats in a bubble above the bar. */
-export function ZlmCurvedNavigationWidget({
-  items,
-  defaultIndex,
-  onSelected,
-  ref,
-}: MainTabBarProps & { ref?: Ref<BaseMainTabState> }) {
-  const [selected, setSelected] = useState(defaultIndex)
-  const chain = useRef<TabInterceptChain | null>(null)
-  chain.current ??= new TabInterceptChain()
-  const current = useRef(selected)
-  current.current = selected
+export function ZlmCurvedNavigationWidget({ ref, ...bar }: MainTabBarComponentProps) {
+  const { selected, tap } = useMainTabSelection(bar, ref)
 
-  const tap = (index: number) => {
-    const item = items[index]
-    if (item == null || index === current.current) return
-    if (chain.current?.process(item.toMainTab())) return
-    current.current = index
-    setSelected(index)
-    onSelected(index, item)
-  }
-  useImperativeHandle(ref, () => ({ selectTab: tap }))
-
-  const count = Math.max(items.length, 1)
+  const count = Math.max(bar.items.length, 1)
   return (
     <nav
       className={styles.root}
@@ -54,7 +34,7 @@ export function ZlmCurvedNavigationWidget({
         <svg className={styles.dome} viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
           <path d={domePath} />
         </svg>
-        {items.map((item, index) => (
+        {bar.items.map((item, index) => (
           <CurvedItem
             key={item.key ?? index}
             item={item}
