@@ -1,7 +1,7 @@
 // The normal slip sheet: header, the selections with their stake fields and the stake pad, the
 // parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
 import clsx from 'clsx'
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
@@ -13,6 +13,7 @@ import { SportCartPalayDuplicateError } from '../../sport_cart_error'
 // Registers the handicap and over/under explanations.
 import '../../sport_cart_instructions_ui1'
 import { type InstructionsRun, SportCartInstructionsSerializerProtocol } from '../../sport_cart_instructions_serializer'
+import { SportCartSheetFrame } from '../../widgets/sport_cart_sheet_frame'
 import { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import {
@@ -57,11 +58,10 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
       <SportCartNormalInstructionsWidget />
-      <div className={styles.root}>
-        <SportCartHeader />
+      <SportCartHeader>
         <SportCartContent />
         <SportCartBottom />
-      </div>
+      </SportCartHeader>
     </BlocListener>
   )
 }
@@ -109,25 +109,30 @@ function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
   ))
 }
 
-function SportCartHeader() {
+function SportCartHeader({ children }: { children: ReactNode }) {
   const cart = useBloc(SportCartBloc)
   const { parlay, balance } = useBlocState(SportCartNormalViewCubit)
   return (
-    <div className={styles.header}>
-      <span className={styles.title}>{parlay ? '串投投注' : '单注投注'}</span>
-      <span className={styles.spacer} />
-      <button type="button" className={styles.balance} data-testid="sport-cart-balance">
-        {balance ?? '--'}
-      </button>
-      <button
-        type="button"
-        className={styles.deleteAll}
-        aria-label="清空"
-        onClick={() => cart.add(new SportCartOnDeleteEvent())}
-      >
-        清空
-      </button>
-    </div>
+    <SportCartSheetFrame
+      title={parlay ? '串投投注' : '单注投注'}
+      trailing={
+        <>
+          <button type="button" className={styles.balance} data-testid="sport-cart-balance">
+            {balance ?? '--'}
+          </button>
+          <button
+            type="button"
+            className={styles.deleteAll}
+            aria-label="清空"
+            onClick={() => cart.add(new SportCartOnDeleteEvent())}
+          >
+            清空
+          </button>
+        </>
+      }
+    >
+      {children}
+    </SportCartSheetFrame>
   )
 }
 

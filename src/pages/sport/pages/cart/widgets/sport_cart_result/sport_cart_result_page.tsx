@@ -11,6 +11,7 @@ import type {
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
+import { SportCartSheetFrame } from '../sport_cart_sheet_frame'
 import { SportCartResultBloc, SportCartResultUpdateEvent, SportCartResultUpdateState } from './sport_cart_result_bloc'
 import styles from './sport_cart_result_page.module.css'
 
@@ -63,15 +64,15 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
   const update = state instanceof SportCartResultUpdateState ? state : null
   const count = update == null ? 0 : update.parlay ? (update.combos?.length ?? 0) : update.lines.length
   return (
-    <div className={styles.root}>
-      <div className={styles.header}>
-        <span className={styles.badge}>{count}</span>
-        <span className={styles.title}>投注单</span>
-        <span className={styles.spacer} />
+    <SportCartSheetFrame
+      title="投注单"
+      leading={<span className={styles.badge}>{count}</span>}
+      trailing={
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => onClose()}>
           ×
         </button>
-      </div>
+      }
+    >
       <div className={styles.list}>{update != null && <ResultList update={update} />}</div>
       <div className={styles.bottom}>
         <button type="button" className={styles.keep} onClick={() => onClose(true)}>
@@ -81,7 +82,7 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
           确认
         </button>
       </div>
-    </div>
+    </SportCartSheetFrame>
   )
 }
 
