@@ -4,22 +4,24 @@ import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { useLoginHomeAction } from '../../action/login_home_action'
-import { type EntryType, LoginPageView, useLoginPageIndex } from '../../widgets/login_page_view'
+import type { EntryType } from '../../widgets/login_page_view'
 import { SwitchMenu } from '../../widgets/switch_menu'
+import { type LoginLayout, LoginLayoutFrame } from '../login_layout_frame'
 import styles from '../login_layouts.module.css'
 import { LoginForgetPasswordWidget } from '../version_one/login_forget_password_widget'
 import { LoginLoginWidget } from '../version_one/login_login_widget'
 import { LoginRegisterWidget } from '../version_one/login_register_widget'
 import { LoginVideoPlayer } from './login_video_player'
 
+const layout: LoginLayout = { className: styles.plain, background: true, home: false, keepAlive: true }
+
 /** Login layout 5: a video (or picture) background, each pane in a translucent box under the logo. */
 export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
   const config = TenantRepository.instance.tenantConfig
   const action = useLoginHomeAction()
   const [recovery, setRecovery] = useState(false)
-  const [index, listener] = useLoginPageIndex(entry, false, (s) => setRecovery(s.widgetType === 'forgetPassword'))
   const logo = config.login5LogoStyle
-  const box = (pane: ReactNode) => (
+  const box = (pane: ReactNode, index: number) => (
     <div className={styles.border5}>
       <div className={styles.header5}>
         {!config.login5HideLogo && (
@@ -52,29 +54,27 @@ export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
     </div>
   )
   return (
-    <div
-      className={styles.plain}
-      style={cssVars({ '--login-bg': `url("${assetUrl('assets/config/icon_config_login_bg.webp')}")` })}
-    >
-      {listener}
-      {config.login5UseVideoBg ? <LoginVideoPlayer /> : <div className={`${styles.screen} ${styles.video}`} />}
-      <div className={styles.foreground5}>
-        <LoginPageView
-          index={index}
-          keepAlive
-          pages={[
-            <div key="l" className={styles.full}>
-              {box(<LoginLoginWidget />)}
-            </div>,
-            <div key="r" className={styles.full}>
-              {box(<LoginRegisterWidget />)}
-            </div>,
-            <div key="f" className={styles.full}>
-              {box(<LoginForgetPasswordWidget />)}
-            </div>,
-          ]}
-        />
-      </div>
-    </div>
+    <LoginLayoutFrame
+      entry={entry}
+      layout={layout}
+      onState={(s) => setRecovery(s.widgetType === 'forgetPassword')}
+      panes={(index) => [
+        <div key="l" className={styles.full}>
+          {box(<LoginLoginWidget />, index)}
+        </div>,
+        <div key="r" className={styles.full}>
+          {box(<LoginRegisterWidget />, index)}
+        </div>,
+        <div key="f" className={styles.full}>
+          {box(<LoginForgetPasswordWidget />, index)}
+        </div>,
+      ]}
+      around={(view) => (
+        <>
+          {config.login5UseVideoBg ? <LoginVideoPlayer /> : <div className={`${styles.screen} ${styles.video}`} />}
+          <div className={styles.foreground5}>{view}</div>
+        </>
+      )}
+    />
   )
 }

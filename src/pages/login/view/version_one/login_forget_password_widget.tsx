@@ -1,10 +1,10 @@
 import clsx from 'clsx'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import { cssVars } from '@/widgets/css_vars'
-import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { useForgetPwdAction } from '../../action/login_forget_pwd_action'
 import { LoginPanel } from '../../widgets/login_panel'
 import { BuildBack, CustomerTips, loginVersion } from '../../widgets/login_version_widgets'
+import { LoginStepButton } from '../login_pane_parts'
 import styles from '../login_panes.module.css'
 
 /** The password-recovery pane of login layouts 1, 4 and 5. */
@@ -25,16 +25,7 @@ export function LoginForgetPasswordWidget() {
         <div className={styles.g20} />
         {action.stepPages}
         <div className={styles.g16} />
-        <ThemeColorButton
-          text={action.stepButton.title}
-          height={46}
-          radius={12}
-          bgColor="var(--theme-color-main-theme)"
-          type="mainThemeText"
-          fontSize={14}
-          fontWeight={500}
-          onPressed={action.stepButton.onTap}
-        />
+        <LoginStepButton button={action.stepButton} />
         <div className={styles.g10} />
         <CustomerTips onCustomer={action.goCustomer} />
       </div>

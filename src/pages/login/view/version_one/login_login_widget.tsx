@@ -3,7 +3,8 @@ import { cssVars } from '@/widgets/css_vars'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { useLoginAction } from '../../action/login_action'
 import { LoginPanel } from '../../widgets/login_panel'
-import { BuildBack, CustomerTips, LoginModelWidget, loginVersion } from '../../widgets/login_version_widgets'
+import { BuildBack, CustomerTips, loginVersion } from '../../widgets/login_version_widgets'
+import { LoginFormFields } from '../login_pane_parts'
 import styles from '../login_panes.module.css'
 
 /** The sign-in pane of login layouts 1, 4 and 5. */
@@ -21,13 +22,7 @@ export function LoginLoginWidget() {
         </div>
       )}
       <div className={styles.column}>
-        {action.inputs}
-        <div className={styles.g16} />
-        {action.imageVer}
-        <div className={styles.row}>
-          {action.accountStatus ? action.rememberWidget : <span />}
-          <LoginModelWidget isAccount={action.accountStatus} onTap={action.updateAccountStatus} />
-        </div>
+        <LoginFormFields action={action} />
         <div className={styles.g18} />
         <ThemeColorButton
           text="登录"

@@ -1,57 +1,49 @@
 import { useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
-import { assetUrl } from '@/widgets/asset_url'
-import { cssVars } from '@/widgets/css_vars'
 import { LoginPageBloc } from '../../bloc/login_page_bloc'
 import { LoginGoLoginEvent, LoginGoRegisterEvent } from '../../bloc/login_page_event'
-import { type EntryType, LoginPageView, useLoginPageIndex } from '../../widgets/login_page_view'
+import type { EntryType } from '../../widgets/login_page_view'
 import { SwitchMenu } from '../../widgets/switch_menu'
+import { type LoginLayout, LoginLayoutFrame } from '../login_layout_frame'
 import styles from '../login_layouts.module.css'
 import { LoginForgetPasswordWidget } from './login_forget_password_widget'
 import { LoginLoginWidget } from './login_login_widget'
 import { LoginRegisterWidget } from './login_register_widget'
 
+const layout: LoginLayout = { className: styles.screen, background: true, home: false, keepAlive: false }
+
 /** Login layout 1: the background picture and a bottom sheet with the "登录" | "注册" menu. */
 export function LoginVersionOneWidget({ entry }: { entry: EntryType }) {
   const bloc = useBloc(LoginPageBloc)
   const [recovery, setRecovery] = useState(false)
-  const [index, listener] = useLoginPageIndex(entry, false, (s) => setRecovery(s.widgetType === 'forgetPassword'))
   return (
-    <div
-      className={styles.screen}
-      style={cssVars({ '--login-bg': `url("${assetUrl('assets/config/icon_config_login_bg.webp')}")` })}
-    >
-      {listener}
-      <div className={styles.sheet1}>
-        {recovery ? (
-          <div className={styles.strip20} />
-        ) : (
-          <div className={styles.menu1}>
-            <SwitchMenu
-              initialIndex={index === 1 ? 1 : 0}
-              onSelect={(i) => bloc.add(i === 1 ? new LoginGoRegisterEvent() : new LoginGoLoginEvent())}
-              stripColor="var(--theme-color-second-bg)"
-              stripHeight={100}
-              unselectedColor="var(--theme-color-first-bg)"
-              pillColor="var(--theme-color-first-bg)"
-              unselectedType="secondText"
-              pillHeight={38}
-              pillRadius={19}
-            />
-          </div>
-        )}
-        <div className={styles.box392}>
-          <LoginPageView
-            index={index}
-            keepAlive={false}
-            pages={[
-              <LoginLoginWidget key="l" />,
-              <LoginRegisterWidget key="r" />,
-              <LoginForgetPasswordWidget key="f" />,
-            ]}
-          />
+    <LoginLayoutFrame
+      entry={entry}
+      layout={layout}
+      onState={(s) => setRecovery(s.widgetType === 'forgetPassword')}
+      panes={[<LoginLoginWidget key="l" />, <LoginRegisterWidget key="r" />, <LoginForgetPasswordWidget key="f" />]}
+      around={(view, index) => (
+        <div className={styles.sheet1}>
+          {recovery ? (
+            <div className={styles.strip20} />
+          ) : (
+            <div className={styles.menu1}>
+              <SwitchMenu
+                initialIndex={index === 1 ? 1 : 0}
+                onSelect={(i) => bloc.add(i === 1 ? new LoginGoRegisterEvent() : new LoginGoLoginEvent())}
+                stripColor="var(--theme-color-second-bg)"
+                stripHeight={100}
+                unselectedColor="var(--theme-color-first-bg)"
+                pillColor="var(--theme-color-first-bg)"
+                unselectedType="secondText"
+                pillHeight={38}
+                pillRadius={19}
+              />
+            </div>
+          )}
+          <div className={styles.box392}>{view}</div>
         </div>
-      </div>
-    </div>
+      )}
+    />
   )
 }

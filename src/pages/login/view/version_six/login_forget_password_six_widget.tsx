@@ -1,7 +1,7 @@
-import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { StepIndicator, useForgetPwdAction } from '../../action/login_forget_pwd_action'
 import { BottomBoardBar, CustomerTips, NavAppBar, TopLogoBar } from '../../widgets/login_version_widgets'
+import { LoginStepButton } from '../login_pane_parts'
 import styles from '../login_panes.module.css'
 
 /** The password-recovery pane of login layout 6. */
@@ -20,16 +20,7 @@ export function LoginForgetPasswordSixWidget() {
         <div className={styles.g20} />
         <div className={styles.box150}>{action.stepPages}</div>
         <div className={styles.g16} />
-        <ThemeColorButton
-          text={action.stepButton.title}
-          height={46}
-          radius={12}
-          bgColor="var(--theme-color-main-theme)"
-          type="mainThemeText"
-          fontSize={14}
-          fontWeight={500}
-          onPressed={action.stepButton.onTap}
-        />
+        <LoginStepButton button={action.stepButton} />
         <div className={styles.g10} />
         <CustomerTips onCustomer={action.goCustomer} />
         <div className={styles.g50} />

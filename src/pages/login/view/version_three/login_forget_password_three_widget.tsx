@@ -1,7 +1,7 @@
-import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { useForgetPwdAction } from '../../action/login_forget_pwd_action'
 import { LoginPanel } from '../../widgets/login_panel'
 import { BuildBack, CustomerTips, isDarkMode } from '../../widgets/login_version_widgets'
+import { LoginStepButton } from '../login_pane_parts'
 import styles from '../login_panes.module.css'
 
 /** The password-recovery pane of login layout 3. */
@@ -18,15 +18,10 @@ export function LoginForgetPasswordThreeWidget() {
         <div className={styles.g20} />
         {action.stepPages}
         <div className={styles.g16} />
-        <ThemeColorButton
-          text={action.stepButton.title}
-          height={46}
-          radius={12}
+        <LoginStepButton
+          button={action.stepButton}
           bgColor={dark ? 'var(--theme-color-main-theme)' : '#FFF100'}
           type={dark ? 'mainThemeText' : 'mainTheme'}
-          fontSize={14}
-          fontWeight={500}
-          onPressed={action.stepButton.onTap}
         />
         <div className={styles.g10} />
         <CustomerTips onCustomer={action.goCustomer} />

@@ -1,5 +1,6 @@
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { useForgetPwdAction } from '../../action/login_forget_pwd_action'
+import { LoginStepButton } from '../login_pane_parts'
 import styles from '../login_panes.module.css'
 import { BuildSignAppBar } from './widgets'
 
@@ -14,16 +15,7 @@ export function LoginForgetPasswordTwoWidget() {
         <div className={styles.g20} />
         <div className={styles.box150}>{action.stepPages}</div>
         <div className={styles.g16} />
-        <ThemeColorButton
-          text={action.stepButton.title}
-          height={46}
-          radius={12}
-          bgColor="var(--theme-color-main-theme)"
-          type="mainThemeText"
-          fontSize={14}
-          fontWeight={500}
-          onPressed={action.stepButton.onTap}
-        />
+        <LoginStepButton button={action.stepButton} />
         <div className={styles.g10} />
         <ThemeColorButton
           text="在线客服"
