@@ -52,7 +52,7 @@ export class DefaultSwiperPaginationBuilder {
           '--pg-size': o.size,
           '--pg-color': o.color,
           '--pg-active': o.activeGradient ?? o.activeColor,
-          '--pg-active-w': o.activeWidth ?? 'calc(20 * var(--dw, 1px))',
+          '--pg-active-w': o.activeWidth ?? 'calc(20 * var(--dw))',
           '--pg-active-h': o.activeHeight,
         })}
       >

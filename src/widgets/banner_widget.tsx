@@ -21,7 +21,7 @@ export function getMinAspectRatio(urls: readonly string[], defaultAspectRatio = 
   return min ?? defaultAspectRatio
 }
 
-const dw = (n: number) => `calc(${n} * var(--dw, 1px))`
+const dw = (n: number) => `calc(${n} * var(--dw))`
 
 export interface BannerWidgetProps<B extends BannerLike> {
   banners: readonly B[]

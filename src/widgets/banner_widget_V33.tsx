@@ -8,7 +8,7 @@ import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './banner_widget.module.css'
 
-const dw = (n: number) => `calc(${n} * var(--dw, 1px))`
+const dw = (n: number) => `calc(${n} * var(--dw))`
 
 /** The carousel of lobby layout 33: three banners at once, the middle one large. */
 export function BannerWidgetV33<B extends BannerLike>({

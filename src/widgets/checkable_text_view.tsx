@@ -43,8 +43,8 @@ export interface CheckableTextViewProps {
   className?: string
 }
 
-const dw = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dw, 1px))`)
-const dh = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dh, 1px))`)
+const dw = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dw))`)
+const dh = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dh))`)
 
 /** The border of one side: none without a colour, else a 1 px line on the named sides only. */
 export function borderOf(side: Borders, color: string | undefined, sides: readonly Borders[]): string | undefined {

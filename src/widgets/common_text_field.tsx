@@ -92,8 +92,8 @@ export function EyeToggle({
     <button type="button" className={className} aria-label={obscured ? '显示密码' : '隐藏密码'} onClick={tap}>
       <TintedIcon
         path={obscured ? offIcon : onIcon}
-        width={`calc(${size} * var(--dw, 1px))`}
-        height={`calc(${size} * var(--dw, 1px))`}
+        width={`calc(${size} * var(--dw))`}
+        height={`calc(${size} * var(--dw))`}
       />
     </button>
   )

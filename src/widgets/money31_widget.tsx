@@ -20,7 +20,7 @@ export function Money31Widget({ color }: { color: string }) {
         <UsdtIcon height={16} />
         <span className={styles.amountBox}>
           {b.loading ? (
-            <MoneyLoading light={color === mainTextColor} height="calc(22 * var(--dh, 1px))" />
+            <MoneyLoading light={color === mainTextColor} height="calc(22 * var(--dh))" />
           ) : (
             <FitAmount text={b.text} fontSize={sp(16)} />
           )}

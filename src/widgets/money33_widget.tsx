@@ -15,15 +15,15 @@ export function Money33Widget({ color }: { color: string }) {
         <UsdtIcon height={15} />
         <span className={styles.amountBox}>
           {b.loading ? (
-            <MoneyLoading light={false} height="calc(22 * var(--dh, 1px))" />
+            <MoneyLoading light={false} height="calc(22 * var(--dh))" />
           ) : (
             <FitAmount text={b.text} fontSize={sp(16)} className={styles.underline} />
           )}
         </span>
         <span className={b.loading ? `${styles.refresh} ${styles.spin}` : styles.refresh}>
           {loadSvgImage('assets/game/refresh_italic.svg', {
-            width: 'calc(15 * var(--dw, 1px))',
-            height: 'calc(15 * var(--dh, 1px))',
+            width: 'calc(15 * var(--dw))',
+            height: 'calc(15 * var(--dh))',
             svgColor: color,
           })}
         </span>

@@ -67,14 +67,14 @@ function PreIcon({ sport, showFlag }: { sport: boolean; showFlag: boolean }) {
     icon = (
       <TintedIcon
         path="assets/common/icon_china_flag.webp"
-        width="calc(18 * var(--dw, 1px))"
-        height="calc(18 * var(--dw, 1px))"
+        width="calc(18 * var(--dw))"
+        height="calc(18 * var(--dw))"
       />
     )
   else if (source?.showRMBIcon())
-    icon = <TintedIcon path="assets/common/rmb.png" width="auto" height="calc(15 * var(--dh, 1px))" />
+    icon = <TintedIcon path="assets/common/rmb.png" width="auto" height="calc(15 * var(--dh))" />
   else if (source?.isCurrencyUSDT())
-    icon = <TintedIcon path="assets/common/usdt.png" width="auto" height="calc(15 * var(--dh, 1px))" />
+    icon = <TintedIcon path="assets/common/usdt.png" width="auto" height="calc(15 * var(--dh))" />
   if (icon == null) return null
   return <span className={styles.gap6}>{icon}</span>
 }
@@ -131,7 +131,7 @@ export function MoneyWidget({
         {balance.loading ? (
           <MoneyLoading
             light={light}
-            height="calc(22 * var(--dh, 1px))"
+            height="calc(22 * var(--dh))"
             isDarkMode={kitServices.balanceSource?.isDarkMode() ?? false}
           />
         ) : shown ? (
@@ -145,8 +145,8 @@ export function MoneyWidget({
         <span className={clsx(styles.refresh, balance.loading && styles.spin)}>
           {refreshWidget ??
             loadSvgImage('assets/finance/icon_finance_refresh.svg', {
-              width: `calc(${loadingSize} * var(--dw, 1px))`,
-              height: `calc(${loadingSize} * var(--dw, 1px))`,
+              width: `calc(${loadingSize} * var(--dw))`,
+              height: `calc(${loadingSize} * var(--dw))`,
               svgColor: color,
             })}
         </span>
@@ -163,8 +163,8 @@ export function MoneyWidget({
         >
           <TintedIcon
             path={shown ? 'assets/common/icon_common_eye_on.png' : 'assets/common/icon_common_eye_off.png'}
-            width="calc(20 * var(--dw, 1px))"
-            height="calc(20 * var(--dw, 1px))"
+            width="calc(20 * var(--dw))"
+            height="calc(20 * var(--dw))"
           />
         </button>
       )}
@@ -180,8 +180,8 @@ export function MoneyWidget({
         >
           <TintedIcon
             path="assets/common/icon_common_tips.png"
-            width="calc(20 * var(--dw, 1px))"
-            height="calc(20 * var(--dw, 1px))"
+            width="calc(20 * var(--dw))"
+            height="calc(20 * var(--dw))"
           />
           {tipOpen && <span className={styles.tooltip}>中心钱包</span>}
         </button>

@@ -64,8 +64,8 @@ export function VqAppBar({
           <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
             <TintedIcon
               path={useCommonBackIcon ? 'assets/common/icon_common_back.png' : 'assets/common/icon_common_nav_back.png'}
-              width="calc(24 * var(--dh, 1px))"
-              height="calc(24 * var(--dh, 1px))"
+              width="calc(24 * var(--dh))"
+              height="calc(24 * var(--dh))"
               color={iconColor}
             />
             {showBackWithText && <ThemeText text="返回" type={role} fontSize={16} fontWeight={700} />}

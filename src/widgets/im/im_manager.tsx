@@ -59,7 +59,7 @@ export class ImManager {
         onTap={() => this.showImWidget()}
         child={
           icon != null && icon !== '' ? (
-            <ShimmerNetworkImage imageUrl={icon} width="calc(60 * var(--dw, 1px))" height="calc(60 * var(--dh, 1px))" />
+            <ShimmerNetworkImage imageUrl={icon} width="calc(60 * var(--dw))" height="calc(60 * var(--dh))" />
           ) : (
             <img className={styles.bubble} src={assetUrl('assets/common/ic_game_chat.gif')} alt="客服" />
           )

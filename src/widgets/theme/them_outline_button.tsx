@@ -35,8 +35,8 @@ export function ThemOutlineButton({
     <div
       className={clsx(styles.root, className)}
       style={cssVars({
-        '--btn-w': width != null ? `calc(${width} * var(--dw, 1px))` : undefined,
-        '--btn-h': height != null ? `calc(${height} * var(--dh, 1px))` : undefined,
+        '--btn-w': width != null ? `calc(${width} * var(--dw))` : undefined,
+        '--btn-h': height != null ? `calc(${height} * var(--dh))` : undefined,
       })}
     >
       <button

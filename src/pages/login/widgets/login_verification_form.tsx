@@ -151,8 +151,8 @@ export function LoginVerificationForm({
         ) : (
           <TintedIcon
             path={icon}
-            width="calc(20 * var(--dw, 1px))"
-            height="calc(20 * var(--dh, 1px))"
+            width="calc(20 * var(--dw))"
+            height="calc(20 * var(--dh))"
             color={five ? '#FFFFFF' : undefined}
           />
         )
@@ -176,8 +176,8 @@ export function LoginVerificationForm({
             <TintedIcon
               className={styles.phoneIcon}
               path={picture}
-              width="calc(20 * var(--dh, 1px))"
-              height="calc(20 * var(--dh, 1px))"
+              width="calc(20 * var(--dh))"
+              height="calc(20 * var(--dh))"
               color={five ? '#FFFFFF' : undefined}
             />
           )}
@@ -216,8 +216,8 @@ export function LoginVerificationForm({
         prefix={
           <TintedIcon
             path="assets/login/icon_login_field_img.png"
-            width="calc(20 * var(--dh, 1px))"
-            height="calc(20 * var(--dh, 1px))"
+            width="calc(20 * var(--dh))"
+            height="calc(20 * var(--dh))"
             color={isDarkMode() ? ThemeColor.secondBg : ThemeColor.text}
           />
         }

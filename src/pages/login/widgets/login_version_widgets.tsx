@@ -41,8 +41,8 @@ export function isDarkMode(): boolean {
   }
 }
 
-const dh = (n: number) => `calc(${n} * var(--dh, 1px))`
-const dw = (n: number) => `calc(${n} * var(--dw, 1px))`
+const dh = (n: number) => `calc(${n} * var(--dh))`
+const dw = (n: number) => `calc(${n} * var(--dw))`
 
 /** A tappable text or row with the 500 ms tap gate. */
 export function Tap({

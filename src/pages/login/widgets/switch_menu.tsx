@@ -53,7 +53,7 @@ export function SwitchMenu({
         className={styles.pill}
         style={cssVars({
           '--sm-pill': pillColor,
-          '--sm-w': pillWidth != null ? `calc(${pillWidth} * var(--dw, 1px))` : undefined,
+          '--sm-w': pillWidth != null ? `calc(${pillWidth} * var(--dw))` : undefined,
           '--sm-ph': pillHeight,
           '--sm-r': pillRadius,
         })}

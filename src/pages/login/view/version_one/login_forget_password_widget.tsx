@@ -16,7 +16,7 @@ export function LoginForgetPasswordWidget() {
     <LoginPanel height={repo.signInIframeHeight ?? 460}>
       <div
         className={clsx(styles.column, styles.forget)}
-        style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh, 1px))` })}
+        style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh))` })}
       >
         <div className={one ? styles.topStack : styles.topColumn}>
           <BuildBack onTap={() => action.goBack(repo.signInOutRootStatus)} />

@@ -14,10 +14,7 @@ export function LoginLoginWidget() {
   return (
     <LoginPanel height={repo.signInIframeHeight}>
       {loginVersion() === 4 && (
-        <div
-          className={styles.backRow}
-          style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh, 1px))` })}
-        >
+        <div className={styles.backRow} style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh))` })}>
           <BuildBack backString="返回注册" onTap={action.goHome} />
         </div>
       )}

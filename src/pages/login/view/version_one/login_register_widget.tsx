@@ -14,10 +14,7 @@ export function LoginRegisterWidget() {
   return (
     <LoginPanel height={repo.signInIframeHeight}>
       {!repo.signInHideBackStatus && (
-        <div
-          className={styles.backRow}
-          style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh, 1px))` })}
-        >
+        <div className={styles.backRow} style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh))` })}>
           <BuildBack backString="返回登录" onTap={action.goHome} />
         </div>
       )}

@@ -23,7 +23,7 @@ export function clampCartPosition(position: number, bottomOffset: number, areaHe
 }
 
 export function JtyRippleBadgeWidget({ count, size, factor }: { count: number; size: number; factor: number }) {
-  const px = (units: number) => `calc(${units} * var(--dw, 1px))`
+  const px = (units: number) => `calc(${units} * var(--dw))`
   return (
     <span
       className={styles.badge}
@@ -90,7 +90,7 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
           type="button"
           aria-label="投注单"
           className={styles.button}
-          style={{ bottom: `calc(${placed} * var(--dw, 1px))` }}
+          style={{ bottom: `calc(${placed} * var(--dw))` }}
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}

@@ -1,7 +1,7 @@
 // The placeholder of a jingcai match list until its first answer: two day groups of grey cards.
 import styles from './jty_skeleton_widget.module.css'
 
-const u = (units: number) => `calc(${units} * var(--dw, 1px))`
+const u = (units: number) => `calc(${units} * var(--dw))`
 
 function Box({ w, h, round = false }: { w: number | string; h: number; round?: boolean }) {
   return (
