@@ -18,6 +18,8 @@ export interface LoginLayout {
   readonly home: boolean
   /** Panes stay mounted while another one shows. */
   readonly keepAlive: boolean
+  /** The slide to a pane in ms; without it the view jumps. */
+  readonly slideMs?: (target: number) => number
 }
 
 /**
@@ -42,6 +44,7 @@ export function LoginLayoutFrame({
     <LoginPageView
       index={index}
       keepAlive={layout.keepAlive}
+      slideMs={layout.slideMs}
       pages={typeof panes === 'function' ? panes(index) : panes}
     />
   )
@@ -63,11 +66,13 @@ export function LoginLayoutFrame({
 export function LoginCornerLogoLayout({
   entry,
   keepAlive,
+  slideMs,
   panes,
   logo,
 }: {
   entry: EntryType
   keepAlive: boolean
+  slideMs?: (target: number) => number
   panes: readonly ReactNode[]
   logo: ReactNode
 }) {
@@ -75,7 +80,7 @@ export function LoginCornerLogoLayout({
   return (
     <LoginLayoutFrame
       entry={entry}
-      layout={{ className: styles.screen, background: true, statusTop: true, home: true, keepAlive }}
+      layout={{ className: styles.screen, background: true, statusTop: true, home: true, keepAlive, slideMs }}
       panes={panes}
       around={(view) => (
         <div className={styles.full}>

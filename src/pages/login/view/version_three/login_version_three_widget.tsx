@@ -1,5 +1,5 @@
 import { LoginLogoWidget } from '../../widgets/login_logo_widget'
-import type { EntryType } from '../../widgets/login_page_view'
+import { type EntryType, layoutThreeSlideMs } from '../../widgets/login_page_view'
 import { LoginCornerLogoLayout } from '../login_layout_frame'
 import { LoginForgetPasswordThreeWidget } from './login_forget_password_three_widget'
 import { LoginHomeThreeWidget } from './login_home_three_widget'
@@ -15,5 +15,13 @@ const panes = [
 
 /** Login layout 3: a home pane first, the logo at the top left. */
 export function LoginVersionThreeWidget({ entry }: { entry: EntryType }) {
-  return <LoginCornerLogoLayout entry={entry} keepAlive panes={panes} logo={<LoginLogoWidget />} />
+  return (
+    <LoginCornerLogoLayout
+      entry={entry}
+      keepAlive
+      slideMs={layoutThreeSlideMs}
+      panes={panes}
+      logo={<LoginLogoWidget />}
+    />
+  )
 }
