@@ -9,9 +9,7 @@ import { connectPlatformLog } from '@/platform/log/platform_log'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/global_event_bridge'
-import { connectKitServices } from '@/provider/kit_connections'
 import { locator } from '@/provider/locator'
-import { configureMainPagePreparation } from '@/provider/main_page_preparation'
 import { type LogEnvironment, logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
@@ -28,7 +26,6 @@ import {
   IPendantRepository,
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
-import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import {
   connectUserRepositoryHooks,
@@ -53,7 +50,10 @@ import {
   showSportLoadingDialog,
   toast,
 } from '@/widgets/toast/toast'
+import { connectKitServices } from '@/wiring/kit_connections'
 import { connectMainPagePorts } from '@/wiring/main_page_connections'
+import { configureMainPagePreparation } from '@/wiring/main_page_preparation'
+import { connectSportRepository } from '@/wiring/sport_repository_connections'
 
 // The composition root: the one place that connects the data layers' ports to the views and to
 // each other. Nothing below it picks a collaborator of its own.

@@ -4,7 +4,7 @@ import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
 import { afterEach } from 'vitest'
 import { configurePorts } from '@/dependencies'
-import { prepareMainPage } from '@/provider/main_page_preparation'
+import { prepareMainPage } from '@/wiring/main_page_preparation'
 
 // antd-mobile's imperative Toast and Dialog need a React 19 renderer.
 unstableSetRender((node, container) => {

@@ -3,11 +3,9 @@
 let mainPagePorts: Promise<void> | null = null
 
 export function connectMainPagePorts(): Promise<void> {
-  mainPagePorts ??= Promise.all([import('@/provider/main_connections'), import('@/provider/port_connections')]).then(
-    ([main, ports]) => {
-      main.connectMainServices()
-      ports.connectAppPorts()
-    },
-  )
+  mainPagePorts ??= Promise.all([import('./main_connections'), import('./port_connections')]).then(([main, ports]) => {
+    main.connectMainServices()
+    ports.connectAppPorts()
+  })
   return mainPagePorts
 }

@@ -10,7 +10,6 @@ import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { LaunchProgressFinishEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
-import { prepareMainPage } from '@/provider/main_page_preparation'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
@@ -20,6 +19,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { ImagePreloadService } from '@/utils/image_preload_service'
 import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
+import { prepareMainPage } from '@/wiring/main_page_preparation'
 
 const log = createLogger('DomainCheck')
 

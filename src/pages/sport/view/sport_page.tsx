@@ -15,7 +15,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { ImManager } from '@/widgets/im/im_manager'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
-import { createSportJtyBloc } from '../bloc/list/J/sport_jty_wiring'
+import { createSportJtyBloc } from '../bloc/list/J/sport_jty_deps'
 import { sportListFamily } from '../bloc/list/sport_list_family'
 import {
   SportNavigateBloc,

@@ -2,11 +2,11 @@
 // and the slips; start-up calls it once.
 import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
 import { configureInterceptors } from '@/repository/network_repository/interceptor/interceptor_services'
-import { SportApiType } from './sport_api_type'
-import { SportCartPorts } from './sport_cart_port'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 
 // The sport repository and its models load with the first sport call, not with the start page.
-const sport = () => import('./sport_repository').then((m) => m.SportRepository)
+const sport = () => import('@/repository/sport_repository/sport_repository').then((m) => m.SportRepository)
 
 export function connectSportRepository(): void {
   configureInterceptors({

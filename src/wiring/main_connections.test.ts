@@ -4,11 +4,11 @@ import { sportPageServices } from '@/pages/sport/view/sport_page_services'
 import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { type BalanceEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { type GlobalEvent, ImOpenStatusEvent } from '@/provider/global_bloc/global_event'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
 import { ImManager } from '@/widgets/im/im_manager'
 import { configureKitServices } from '@/widgets/kit_services'
-import { GlobalBloc } from './global_bloc/global_bloc'
-import { type GlobalEvent, ImOpenStatusEvent } from './global_bloc/global_event'
 import { connectMainServices } from './main_connections'
 
 afterEach(() => {

@@ -3,10 +3,10 @@ import { disconnectPort } from '@/platform/port/port'
 import { errorHandlerDeps, handleServerErrorCode } from '@/repository/network_repository/handler/error_handler'
 import { interceptorServices } from '@/repository/network_repository/interceptor/interceptor_services'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { SportApiType } from './sport_api_type'
-import { configureSportCartPorts, SportCartPorts } from './sport_cart_port'
-import { SportRepository } from './sport_repository'
-import { connectSportRepository } from './sport_wiring'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { connectSportRepository } from './sport_repository_connections'
 
 const saved = { ...interceptorServices }
 const savedDeps = { ...errorHandlerDeps }
