@@ -1,3 +1,4 @@
+import { connectPort, createPort } from '@/platform/port/port'
 import { MainJumpPageEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
@@ -95,57 +96,24 @@ export interface MainServices {
   bankPopContent(reload: boolean): Promise<string>
 }
 
-function notConnected(member: string): never {
-  throw new Error(`MainServices is not configured (${member})`)
-}
-
 // Members with an owner elsewhere fail clearly until the composition root connects them.
-export const mainServices: MainServices = {
-  goLogin: () => notConnected('goLogin'),
-  showLoginTips: () => notConnected('showLoginTips'),
-  globalAction: () => notConnected('globalAction'),
-  drawerChanged: () => notConnected('drawerChanged'),
-  loadUnreadCount: () => notConnected('loadUnreadCount'),
-  listenUnreadCount: () => notConnected('listenUnreadCount'),
-  listenMainJump: () => notConnected('listenMainJump'),
+export const mainServices: MainServices = createPort<MainServices>('MainServices')
+
+// The members this module answers itself.
+connectPort(mainServices, {
   fetchUnclaimedBenefits: () => void UnclaimedBenefitsCubit.instance.fetchUnclaimedBenefits(),
   listenUnclaimedCount: (fn) => {
     const cubit = UnclaimedBenefitsCubit.instance
     if (cubit.count != null) fn(cubit.count)
     return cubit.stream.listen(() => fn(cubit.count ?? 0))
   },
-  refreshBalance: () => notConnected('refreshBalance'),
-  newVersionOffered: () => notConnected('newVersionOffered'),
-  warmSportToken: () => notConnected('warmSportToken'),
-  tabIntercepts: () => notConnected('tabIntercepts'),
-  goCustomer: () => notConnected('goCustomer'),
-  checkUpdate: () => notConnected('checkUpdate'),
-  getGameNotice: () => notConnected('getGameNotice'),
-  getDialogPersonNotice: () => notConnected('getDialogPersonNotice'),
-  getDialogActivityNotice: () => notConnected('getDialogActivityNotice'),
-  getDialogRechargeActivityNotice: () => notConnected('getDialogRechargeActivityNotice'),
-  clearSportSession: () => notConnected('clearSportSession'),
-  userMenuClick: () => notConnected('userMenuClick'),
-  globalLogout: () => notConnected('globalLogout'),
-  manualUpdateCheck: () => notConnected('manualUpdateCheck'),
-  hasNewVersion: () => notConnected('hasNewVersion'),
-  listenSystemConfig: () => notConnected('listenSystemConfig'),
-  listenDrawerGames: () => notConnected('listenDrawerGames'),
-  drawerGameClick: () => notConnected('drawerGameClick'),
   openCreditConversion: () => {
     void import('@/platform/navigator/navigator').then(({ router }) =>
       router.push('/mine/fundingDetais', 'creditConversion'),
     )
   },
-  getLeftFloat: () => notConnected('getLeftFloat'),
-  getRightFloat: () => notConnected('getRightFloat'),
-  openImFloat: () => notConnected('openImFloat'),
-  centerMenuClick: () => notConnected('centerMenuClick'),
-  welfareCenter: () => notConnected('welfareCenter'),
   showSignInDialog: (info) => void import('@/dialog/sign_in_dialog').then((m) => m.showSignDialog(info)),
-  onGameTap: () => notConnected('onGameTap'),
-  bankPopContent: () => notConnected('bankPopContent'),
-}
+})
 
 /** Selects the main page's tab at that position (the app-wide holder's `MainJumpPageEvent`). */
 export function emitMainJump(index: number): void {
@@ -154,5 +122,5 @@ export function emitMainJump(index: number): void {
 
 /** Connects the app's own services; members not given keep their current value. */
 export function configureMainServices(services: Partial<MainServices>): void {
-  Object.assign(mainServices, services)
+  connectPort(mainServices, services)
 }
