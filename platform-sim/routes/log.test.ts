@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'

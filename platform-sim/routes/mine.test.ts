@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
 import { UserApi } from '@/repository/network_repository/api/user_api'

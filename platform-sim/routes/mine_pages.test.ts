@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'

@@ -1,5 +1,6 @@
 // The normal slip end to end against the stand-in: the slip's own facade, process and wire models
 // over the real sport client, with the stand-in's wallet, tickets and statuses.
+import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { SportSettingsCubit } from '@/pages/sport/pages/settings/bloc/sport_settings_cubit'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'

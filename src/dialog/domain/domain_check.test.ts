@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'

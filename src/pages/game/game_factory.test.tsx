@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, expect, test } from 'vitest'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { act, render, waitFor } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { type RouteDefinition, router } from '@/platform/navigator/navigator'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memorySyncStore } from '@/platform/storage/sync_store'
 import { IpUtil } from '@/utils/ip_util'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { describe, expect, test, vi } from 'vitest'
 import type { AreaCode } from '@/repository/network_repository/models/area_code'
 import { BaseData } from '@/repository/network_repository/models/base_data'

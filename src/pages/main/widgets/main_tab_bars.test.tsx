@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { MainTabItem } from '@/repository/tenant_repository/main_tab'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fireEvent, render, screen } from '@testing-library/react'

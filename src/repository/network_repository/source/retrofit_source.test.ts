@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { afterEach, expect, it } from 'vitest'
 import type { HttpTransport, WireRequest } from '@/platform/http/http_transport'
 import { ConfigApi } from '../api/config_api'

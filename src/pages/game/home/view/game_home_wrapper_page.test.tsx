@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { GameRepository } from '@/repository/game_repository/game_repository'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'

@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 import { afterEach, expect, test, vi } from 'vitest'
 import type { SportApi } from '@/repository/network_repository/api/sport_api'
 import { BaseData } from '@/repository/network_repository/models/base_data'

@@ -1,5 +1,6 @@
 // The slip sheet and the result sheet as the member uses them: the pad, the bottom bar, placing
 // and the ticket status moving to final.
+import '@/test/app_wiring'
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
