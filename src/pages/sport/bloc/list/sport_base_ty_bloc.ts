@@ -4,7 +4,7 @@
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { droppable } from '@/platform/bloc/transformers'
-import { type MenuDataListItem, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
@@ -45,10 +45,15 @@ import {
   type SportListSettings,
   withMatchTimeType,
 } from './sport_list_index_change'
-import { filterSpecialByDate, isBty403, loadSportList, type SportListAnswer } from './sport_list_loaders'
+import {
+  filterSpecialByDate,
+  loadSportList,
+  loadSportListWithMenus,
+  type SportListAnswer,
+  type SportListLoadContext,
+} from './sport_list_loaders'
 import { canChangeFavourite } from './sport_list_row_rules'
 import type { SportListServices } from './sport_list_services'
-import { groupByGameTypeAndSportType } from './sport_request_data'
 
 const log = createLogger('SportList')
 
@@ -425,63 +430,23 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     return this.copyState({ index }).updateCurrentUIData(this.copyUIData({ maintainType: kind }))
   }
 
-  private async all(index: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
-    const r = this.services.requests
-    const withRecommends = index.periodId === SportPeriodId.rm || index.periodId === SportPeriodId.tm
-    const [summary, recommends] = await Promise.all([
-      r.eventSummary(this.api),
-      withRecommends ? r.recommends(this.api) : Promise.resolve(null),
-    ])
-    if (isBty403(this.api, summary[0]) || (recommends != null && isBty403(this.api, recommends[0]))) {
-      return [SportMaintainType.ipMaintain, null]
+  private get loadContext(): SportListLoadContext {
+    return {
+      api: this.api,
+      requests: this.services.requests,
+      current: () => this.data,
+      shownPageNo: () => this.index.pageNo,
+      collectIds: (api, sportType) => this.services.collectIds(api, sportType),
+      copyData: (index, fields) => this.copyData(index, fields),
     }
-    const rows = await r.collectRows(this.api)
-    const menus = groupByGameTypeAndSportType(
-      summary[1],
-      rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
-    )
-    const [kind, data] = await this.content(index, showLoading)
-    if (data == null) return [kind, null]
-    const recs = recommends?.[1]
-    return [
-      kind,
-      await this.copyDataFrom(data, index, {
-        menus: menus.length > 0 ? menus : data.menus,
-        recommends: recs != null && withRecommends ? recs : data.recommends,
-      }),
-    ]
-  }
-
-  private async copyDataFrom(
-    data: SportBaseTyData,
-    index: SportBaseTyIndex,
-    fields: { menus: readonly MenuDataListItem[]; recommends: SportBaseTyData['recommends'] },
-  ): Promise<SportBaseTyData> {
-    const rows = await this.services.requests.collectRows(this.api)
-    const menus = dealMenus(
-      rows.map((r) => ({ sportId: typeof r.sportId === 'number' ? r.sportId : null })),
-      [...fields.menus],
-    )
-    return data.with({
-      menus,
-      recommends: index.periodId === SportPeriodId.rm || index.periodId === SportPeriodId.tm ? fields.recommends : [],
-      collectMatches: rows,
-    })
   }
 
   private content(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
-    return loadSportList(
-      {
-        api: this.api,
-        requests: this.services.requests,
-        current: this.data,
-        shownPageNo: () => this.index.pageNo,
-        collectIds: (api, sportType) => this.services.collectIds(api, sportType),
-        copyData: (index, fields) => this.copyData(index, fields),
-      },
-      q,
-      showLoading,
-    )
+    return loadSportList(this.loadContext, q, showLoading)
+  }
+
+  private all(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
+    return loadSportListWithMenus(this.loadContext, q, showLoading)
   }
 }
 

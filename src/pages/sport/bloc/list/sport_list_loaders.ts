@@ -5,6 +5,7 @@ import { JzStreamUiData, StreamUiData } from '@/repository/network_repository/mo
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { buildSpecialDateItems, findSpecialTodayDateKey } from '../../utils/match_time_builder'
+import { dealMenus } from '../../utils/sport_collect_menu'
 import {
   type DataFields,
   OutRightIMDataEmpty,
@@ -12,7 +13,7 @@ import {
   type SportBaseTyIndex,
   SportMaintainType,
 } from './sport_base_ty_index'
-import { buildGroups, type SportListRequests } from './sport_request_data'
+import { buildGroups, groupByGameTypeAndSportType, type SportListRequests } from './sport_request_data'
 
 export type SportListAnswer = readonly [SportMaintainType, SportBaseTyData | null]
 
@@ -20,8 +21,8 @@ export type SportListAnswer = readonly [SportMaintainType, SportBaseTyData | nul
 export interface SportListLoadContext {
   readonly api: SportApiType
   readonly requests: SportListRequests
-  /** The shown record, read when the load starts. */
-  readonly current: SportBaseTyData | null
+  /** The shown record; each loader reads it once, when it starts. */
+  current(): SportBaseTyData | null
   /** The page of the shown index, read when the answer is there. */
   shownPageNo(): number
   collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
@@ -40,7 +41,7 @@ export function isBty403(api: SportApiType, code: number): boolean {
 }
 
 const champions: Loader = async (c, q, showLoading) => {
-  const menus = c.current?.menus ?? []
+  const menus = c.current()?.menus ?? []
   if (c.api.name === 'bty') {
     const [code, b] = await c.requests.championB(q, showLoading)
     if (isBty403(c.api, code)) return ipMaintain
@@ -61,7 +62,7 @@ const champions: Loader = async (c, q, showLoading) => {
 }
 
 const jingcaiDays: Loader = async (c, q, showLoading) => {
-  const menus = c.current?.menus ?? []
+  const menus = c.current()?.menus ?? []
   const [code, list] = await c.requests.jzList(q, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
   const days = (list ?? []).map(
@@ -85,7 +86,7 @@ const jingcaiDays: Loader = async (c, q, showLoading) => {
 }
 
 const favourites: Loader = async (c, q) => {
-  const menus = c.current?.menus ?? []
+  const menus = c.current()?.menus ?? []
   const ids = await c.collectIds(c.api, q.sportType)
   if (ids.eventIds === '') return [none, await c.copyData(q, { menus, streamList: [], hasMore: false })]
   const [code, list] = await c.requests.collectList(c.api, q, ids.eventIds, ids.leagueIds)
@@ -95,7 +96,7 @@ const favourites: Loader = async (c, q) => {
 }
 
 const specialLeagues: Loader = async (c, q, showLoading) => {
-  const current = c.current
+  const current = c.current()
   const menus = current?.menus ?? []
   const [code, list] = await c.requests.specialLeague(c.api, q.sportType, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
@@ -121,7 +122,7 @@ const specialLeagues: Loader = async (c, q, showLoading) => {
 }
 
 const matchList: Loader = async (c, q, showLoading) => {
-  const current = c.current
+  const current = c.current()
   const menus = current?.menus ?? []
   const [code, list] = await c.requests.streamList(c.api, q, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
@@ -165,6 +166,44 @@ export function loadSportList(
   showLoading: boolean,
 ): Promise<SportListAnswer> {
   return (periodLoaders[q.periodId.name] ?? matchList)(c, q, showLoading)
+}
+
+/**
+ * A full load: the menus of the event summary and, for live and today, the recommendations beside
+ * the query's own load. A 403 of either side of B is the region block.
+ */
+export async function loadSportListWithMenus(
+  c: SportListLoadContext,
+  q: SportBaseTyIndex,
+  showLoading: boolean,
+): Promise<SportListAnswer> {
+  const r = c.requests
+  const withRecommends = q.periodId === SportPeriodId.rm || q.periodId === SportPeriodId.tm
+  const [summary, recommends] = await Promise.all([
+    r.eventSummary(c.api),
+    withRecommends ? r.recommends(c.api) : Promise.resolve(null),
+  ])
+  if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain
+  const rows = await r.collectRows(c.api)
+  const menus = groupByGameTypeAndSportType(
+    summary[1],
+    rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
+  )
+  const [kind, data] = await loadSportList(c, q, showLoading)
+  if (data == null) return [kind, null]
+  const recs = recommends?.[1]
+  const collectRows = await r.collectRows(c.api)
+  return [
+    kind,
+    data.with({
+      menus: dealMenus(
+        collectRows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
+        [...(menus.length > 0 ? menus : data.menus)],
+      ),
+      recommends: withRecommends ? (recs ?? data.recommends) : [],
+      collectMatches: collectRows,
+    }),
+  ]
 }
 
 function effectivePeriodValue(q: SportBaseTyIndex): number {
