@@ -4,6 +4,7 @@ import { DependencyContainer, Token } from '@/platform/dependency_container/depe
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { networkEnv } from '@/repository/network_repository/source/network_env'
 import { IPendantRepository, PendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import { UserRepositoryHooks } from '@/repository/user_repository/user_repository'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
 import { configureDependencies, configurePorts } from './dependencies'
 
@@ -49,5 +50,15 @@ describe('composition root', () => {
     expect(DomainSosManager.instance).toBeInstanceOf(DomainSosManager)
     expect(errorHandlerDeps.openMaintainPage({})).toBe(false)
     Api.apiDomain = ''
+  })
+
+  test('at sign-out the chat window forgets its address and hides its bubble', async () => {
+    configurePorts()
+    const { ImManager } = await import('@/widgets/im/im_manager')
+    const im = ImManager.instance
+    im.chatUrl = 'https://chat.test/room'
+    im.bubbleEnabled = true
+    UserRepositoryHooks.releaseChat()
+    await vi.waitFor(() => expect([im.chatUrl, im.bubbleEnabled]).toEqual([null, false]))
   })
 })
