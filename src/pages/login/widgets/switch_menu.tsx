@@ -5,30 +5,30 @@ import type { ThemeTextType } from '@/widgets/theme/theme_text'
 import styles from './switch_menu.module.css'
 
 /** The "登录" | "注册" pill; a tap on the entry not highlighted highlights it and reports its index. */
+/** How a layout draws the menu: the strip behind it and the pill holding the two entries. */
+export interface SwitchMenuLook {
+  readonly stripColor: string
+  readonly stripHeight: number
+  readonly unselectedColor: string
+  readonly pillColor: string
+  readonly unselectedType: ThemeTextType
+  /** Design width of the pill; full width less the insets when absent. */
+  readonly pillWidth?: number
+  readonly pillHeight: number
+  readonly pillRadius: number
+}
+
 export function SwitchMenu({
   initialIndex,
   onSelect,
-  stripColor,
-  stripHeight,
-  unselectedColor,
-  pillColor,
-  unselectedType,
-  pillWidth,
-  pillHeight,
-  pillRadius,
+  look,
 }: {
   initialIndex: number
   onSelect: (index: number) => void
-  stripColor: string
-  stripHeight: number
-  unselectedColor: string
-  pillColor: string
-  unselectedType: ThemeTextType
-  /** Design width of the pill; full width less the insets when absent. */
-  pillWidth?: number
-  pillHeight: number
-  pillRadius: number
+  look: SwitchMenuLook
 }) {
+  const { stripColor, stripHeight, unselectedColor, pillColor, unselectedType, pillWidth, pillHeight, pillRadius } =
+    look
   const [pageIndex, setPageIndex] = useState(initialIndex)
   const entry = (title: string, index: number) => (
     <ThemeColorButton

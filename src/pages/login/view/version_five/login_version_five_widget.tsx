@@ -5,13 +5,24 @@ import { cssVars } from '@/widgets/css_vars'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { useLoginHomeAction } from '../../action/login_home_action'
 import type { EntryType } from '../../widgets/login_page_view'
-import { SwitchMenu } from '../../widgets/switch_menu'
+import { SwitchMenu, type SwitchMenuLook } from '../../widgets/switch_menu'
 import { type LoginLayout, LoginLayoutFrame } from '../login_layout_frame'
 import styles from '../login_layouts.module.css'
 import { LoginForgetPasswordWidget } from '../version_one/login_forget_password_widget'
 import { LoginLoginWidget } from '../version_one/login_login_widget'
 import { LoginRegisterWidget } from '../version_one/login_register_widget'
 import { LoginVideoPlayer } from './login_video_player'
+
+const menuLook: SwitchMenuLook = {
+  stripColor: 'transparent',
+  stripHeight: 88,
+  unselectedColor: 'transparent',
+  pillColor: 'rgba(0, 0, 0, 0.5)',
+  unselectedType: 'mainThemeText',
+  pillWidth: 280,
+  pillHeight: 40,
+  pillRadius: 24,
+}
 
 const layout: LoginLayout = { className: styles.plain, background: true, home: false, keepAlive: true }
 
@@ -36,18 +47,7 @@ export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
       </div>
       <div className={styles.box5}>
         {!recovery && (
-          <SwitchMenu
-            initialIndex={index === 1 ? 1 : 0}
-            onSelect={action.clickTopButton}
-            stripColor="transparent"
-            stripHeight={88}
-            unselectedColor="transparent"
-            pillColor="rgba(0, 0, 0, 0.5)"
-            unselectedType="mainThemeText"
-            pillWidth={280}
-            pillHeight={40}
-            pillRadius={24}
-          />
+          <SwitchMenu initialIndex={index === 1 ? 1 : 0} onSelect={action.clickTopButton} look={menuLook} />
         )}
         {pane}
       </div>

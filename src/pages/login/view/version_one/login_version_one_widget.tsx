@@ -3,12 +3,22 @@ import { useBloc } from '@/platform/bloc/bloc_react'
 import { LoginPageBloc } from '../../bloc/login_page_bloc'
 import { LoginGoLoginEvent, LoginGoRegisterEvent } from '../../bloc/login_page_event'
 import type { EntryType } from '../../widgets/login_page_view'
-import { SwitchMenu } from '../../widgets/switch_menu'
+import { SwitchMenu, type SwitchMenuLook } from '../../widgets/switch_menu'
 import { type LoginLayout, LoginLayoutFrame } from '../login_layout_frame'
 import styles from '../login_layouts.module.css'
 import { LoginForgetPasswordWidget } from './login_forget_password_widget'
 import { LoginLoginWidget } from './login_login_widget'
 import { LoginRegisterWidget } from './login_register_widget'
+
+const menuLook: SwitchMenuLook = {
+  stripColor: 'var(--theme-color-second-bg)',
+  stripHeight: 100,
+  unselectedColor: 'var(--theme-color-first-bg)',
+  pillColor: 'var(--theme-color-first-bg)',
+  unselectedType: 'secondText',
+  pillHeight: 38,
+  pillRadius: 19,
+}
 
 const layout: LoginLayout = { className: styles.screen, background: true, home: false, keepAlive: false }
 
@@ -31,13 +41,7 @@ export function LoginVersionOneWidget({ entry }: { entry: EntryType }) {
               <SwitchMenu
                 initialIndex={index === 1 ? 1 : 0}
                 onSelect={(i) => bloc.add(i === 1 ? new LoginGoRegisterEvent() : new LoginGoLoginEvent())}
-                stripColor="var(--theme-color-second-bg)"
-                stripHeight={100}
-                unselectedColor="var(--theme-color-first-bg)"
-                pillColor="var(--theme-color-first-bg)"
-                unselectedType="secondText"
-                pillHeight={38}
-                pillRadius={19}
+                look={menuLook}
               />
             </div>
           )}
