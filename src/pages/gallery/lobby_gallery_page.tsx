@@ -150,7 +150,7 @@ function Tiles() {
           <GameItemWidget game={tiles[2]} showCollect />
         </div>
         <div className={lobby.tile}>
-          <GameItemWidget game={tiles[3]} showName width={60} height={60} />
+          <GameItemWidget game={tiles[3]} showName imageWidth={60} imageHeight={60} />
         </div>
         <div className={lobby.tall}>
           <GameItemWidgetV32 game={galleryGame(5)} modeCode="" showCollect />
