@@ -12,6 +12,17 @@ import {
   GameV11OneLineWidget,
   v11Split,
 } from '@/widgets/game/list/game_v11_list_widget'
+import {
+  GameV6ItemLineWidget,
+  GameV6ListItemTitleWidget,
+  GameV6ListTitleWidget,
+  GameV7ListWidget,
+  GameV14ListWidget,
+  GameV15ListWidget,
+  GameV22ListWidget,
+  GameV24ListWidget,
+  GameV31ListTitleWidget,
+} from '@/widgets/game/list/game_v14_list_widget'
 import { GameV16ActivityTitleWidget, GameV16ListWidget } from '@/widgets/game/list/game_v16_list_widget'
 import { GameV20ListFooterWidget, GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
 import {
@@ -24,7 +35,7 @@ import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
 import own from './lobby_gallery_blocks_a.module.css'
 import { blocksCategory, v9Three } from './lobby_gallery_blocks_a_fixtures'
-import { galleryActivities, galleryCategories, galleryGame } from './lobby_gallery_fixtures'
+import { galleryActivities, galleryCategories, galleryGame, galleryGames } from './lobby_gallery_fixtures'
 
 /** The app-wide holder of the gallery: a menu tap only says which action it would run. */
 class GalleryGlobalBloc extends GlobalBloc {
@@ -110,6 +121,21 @@ export function LobbyGalleryBlocksA() {
           {v11Sections.map((c) => (
             <V11Section key={c.name} category={c} />
           ))}
+        </div>
+      </Section>
+      <Section title="各布局宫格与标题">
+        <div className={own.stage}>
+          <GameV14ListWidget categories={galleryCategories} modeCode="" />
+          <GameV15ListWidget categories={galleryCategories} modeCode="" />
+          <GameV7ListWidget games={galleryGames(4)} modeCode="" />
+          <GameV22ListWidget games={galleryGames(7)} title="热门彩种" modeCode="" />
+          <GameV24ListWidget games={galleryGames(4)} modeCode="" hot />
+          <GameV24ListWidget games={galleryGames(2)} modeCode="" hot={false} />
+          <GameV6ListTitleWidget title="热门游戏" />
+          <GameV6ItemLineWidget game={galleryGame(4)} modeCode="" />
+          <GameV6ListItemTitleWidget title="电子游艺" />
+          <GameV31ListTitleWidget category={blocksCategory('电子|百款老虎机 天天送豪礼 返水无上限', 0)} />
+          <GameV31ListTitleWidget category={blocksCategory('棋牌', 0)} />
         </div>
       </Section>
       <Section title="布局55卡片">

@@ -1,7 +1,9 @@
 import { expect, test } from 'vitest'
+import { GameHomeMenuTap } from '@/pages/game/home/bloc/game_home_state'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { v9Pattern } from './game_v9_list_page'
 import { v11Split } from './game_v11_list_widget'
+import { followedGames, v31Title } from './game_v14_list_widget'
 import { v16Entry } from './game_v16_list_widget'
 import { v20AllTarget } from './game_v20_list_widget'
 import { isHotCategory, v21Players } from './game_v21_list_widget'
@@ -56,4 +58,21 @@ test('hot categories and the lobby-21 players bounds', () => {
   expect(isHotCategory(GameData.fromJson({}))).toBe(false)
   expect(v21Players(() => 0)).toBe(500)
   expect(v21Players(() => 0.99999)).toBe(2999)
+})
+
+test.each([
+  ['电子|百款老虎机天天送', { title: '电子', slogan: '百款老虎机天天送' }],
+  ['电子|', { title: '电子', slogan: ' ' }],
+  ['电子', { title: '电子', slogan: ' ' }],
+  [null, { title: '', slogan: ' ' }],
+  ['a|b|c', { title: 'a', slogan: 'b|c' }],
+])('the lobby-31 name %j splits into %j', (name, parts) => {
+  expect(v31Title(name)).toEqual(parts)
+})
+
+test('a menu-following grid shows the first category before any tap and the tapped one after', () => {
+  const categories = [GameData.fromJson({ childrenList: games(2).map((g) => g.toJson()) }), GameData.fromJson({})]
+  expect(followedGames(categories, null)).toHaveLength(2)
+  expect(followedGames(categories, new GameHomeMenuTap(categories[1] as GameData, 1))).toEqual([])
+  expect(followedGames([], null)).toEqual([])
 })
