@@ -858,12 +858,20 @@ Object.assign(pictures, {
   'assets/game/enterainment_icon_mi_open.svg': [
     34,
     22,
-    raw(34, 22, `<rect width="34" height="22" rx="11" fill="${MARK_MAIN}"/><circle cx="23" cy="11" r="8" fill="#FFFFFF"/>`),
+    raw(
+      34,
+      22,
+      `<rect width="34" height="22" rx="11" fill="${MARK_MAIN}"/><circle cx="23" cy="11" r="8" fill="#FFFFFF"/>`,
+    ),
   ],
   'assets/game/enterainment_icon_mi_off.png': [
     102,
     66,
-    raw(102, 66, `<rect width="102" height="66" rx="33" fill="#C9CDD6"/><circle cx="33" cy="33" r="24" fill="#FFFFFF"/>`),
+    raw(
+      102,
+      66,
+      `<rect width="102" height="66" rx="33" fill="#C9CDD6"/><circle cx="33" cy="33" r="24" fill="#FFFFFF"/>`,
+    ),
   ],
   'assets/game/icon_scrape_mi_down.png': [81, 87, downArrow(81, '#FFD45A')],
   'assets/game/ic_scratch_pattern_bg.png': [
