@@ -13,12 +13,25 @@ afterEach(async () => {
 
 const shots = join(import.meta.dirname, '..', 'test-results')
 
-/** Scrolls a gallery section into view and keeps a picture of the whole section. */
+/** Scrolls through a gallery section, one screen at a time, keeping a picture of each screen. */
 async function shoot(page: Page, section: string, name: string): Promise<void> {
   const el = page.locator(`[data-gallery="${section}"]`)
-  await el.scrollIntoViewIfNeeded()
+  await el.evaluate((e) => e.scrollIntoView({ block: 'start' }))
   await page.waitForTimeout(400)
-  await el.screenshot({ path: join(shots, `lobby-blocks-a-${name}.png`) })
+  for (let i = 0; ; i++) {
+    await page.screenshot({ path: join(shots, `lobby-blocks-a-${name}-${i}.png`) })
+    const more = await el.evaluate((e) => {
+      const bottom = e.getBoundingClientRect().bottom
+      if (bottom <= window.innerHeight) return false
+      let scroller: Element | null = e.parentElement
+      while (scroller != null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement
+      ;(scroller ?? document.scrollingElement)?.scrollBy(0, Math.min(700, bottom - window.innerHeight))
+      return true
+    })
+    if (!more || i > 12) return
+    await page.waitForTimeout(300)
+  }
 }
 
 const numberPicture =
