@@ -22,15 +22,15 @@ async function shoot(page: Page, section: string, name: string): Promise<void> {
     await page.screenshot({ path: join(shots, `lobby-blocks-a-${name}-${i}.png`) })
     const more = await el.evaluate((e) => {
       const bottom = e.getBoundingClientRect().bottom
-      if (bottom <= window.innerHeight) return false
+      if (bottom <= window.innerHeight + 2) return false
       let scroller: Element | null = e.parentElement
       while (scroller != null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
         scroller = scroller.parentElement
       ;(scroller ?? document.scrollingElement)?.scrollBy(0, Math.min(700, bottom - window.innerHeight))
       return true
     })
-    if (!more || i > 12) return
-    await page.waitForTimeout(300)
+    if (!more || i > 8) return
+    await page.waitForTimeout(200)
   }
 }
 
@@ -104,7 +104,7 @@ describe('lobby blocks gallery', () => {
     // The second lottery's zodiac and colour lists fall short: all seven balls still show.
     await section.getByRole('tab', { name: '澳门六合彩' }).click()
     await page.waitForTimeout(500)
-    await shoot(page, '开奖结果与论坛', 'results-short-lists')
+    await app.screenshot('lobby-blocks-a-results-short-lists')
     await section.getByRole('tab', { name: '台湾大乐透' }).click()
     await page.waitForTimeout(500)
     expect(await section.textContent()).toContain('与台湾大乐透同步中')
