@@ -101,6 +101,9 @@ describe('lobby blocks gallery', () => {
     const html = await section.locator('[data-testid="favorite-post"]').innerHTML()
     expect(html).not.toMatch(/<script|onclick/)
 
+    // Coming wholly into view reloads the results and starts again at the first lottery: settle first.
+    await section.locator('[data-testid="lottery-results"]').evaluate((e) => e.scrollIntoView({ block: 'start' }))
+    await page.waitForTimeout(800)
     // The second lottery's zodiac and colour lists fall short: all seven balls still show.
     await section.getByRole('tab', { name: '澳门六合彩' }).click()
     await page.waitForTimeout(500)
