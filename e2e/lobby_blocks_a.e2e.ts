@@ -106,8 +106,9 @@ describe('lobby blocks gallery', () => {
     await page.waitForTimeout(800)
     // The second lottery's zodiac and colour lists fall short: all seven balls still show.
     await section.getByRole('tab', { name: '澳门六合彩' }).click()
-    await page.waitForTimeout(500)
+    await page.waitForTimeout(350)
     await app.screenshot('lobby-blocks-a-results-short-lists')
+    expect(await section.getByRole('tab', { name: '澳门六合彩' }).getAttribute('aria-selected')).toBe('true')
     await section.getByRole('tab', { name: '台湾大乐透' }).click()
     await page.waitForTimeout(500)
     expect(await section.textContent()).toContain('与台湾大乐透同步中')
