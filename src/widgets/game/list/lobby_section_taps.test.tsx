@@ -47,7 +47,7 @@ test.each([
 ])(
   'a section head whose game has enable %d shows %d toasts and runs the chain %d times',
   (enable, toastCount, taps) => {
-    const onGameTap = vi.fn(async () => false)
+    const onGameTap = vi.fn(async (_game: GameData, _context: unknown, _modeCode: string | null) => false)
     Object.assign(gameTapServices, { onGameTap })
     const toast = vi.spyOn(toasts, 'toast').mockImplementation(() => undefined)
     const category = GameData.fromJson({ name: '电子', childrenList: [{ name: '麻将胡了', enable }] })
