@@ -138,7 +138,7 @@ export const lobbyNavMenuPictures = {
       `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#EEF3FC"/></linearGradient></defs><rect width="1125" height="228" fill="url(#g)"/><rect y="224" width="1125" height="4" fill="${t.divider}"/>`,
     ),
   ],
-  'assets/config/theme/icon_game_4_tab_text_bg.png': [186, 60, tabBox(186, 60, t.unMain, t.main, 30)],
+  'assets/config/theme/icon_game_4_tab_text_bg.png': [186, 60, tabBox(186, 60, '#F2F6FF', '#DCE7FD', 30)],
   'assets/config/theme/icon_game7_tab_selected.png': [
     330,
     99,
