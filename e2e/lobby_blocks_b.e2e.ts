@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, simReset } from './harness.ts'
+import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, simReset, swipe } from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -134,6 +134,16 @@ describe('lobby banners, top bars and category menus', () => {
     await show(page, '布局55菜单')
     await app.screenshot('blocks-b-anchor-55')
     expect(await block(page, '布局55菜单').getByRole('tab').count()).toBe(9)
+    // Dragging the row shows its progress bar, which fades once the scrolling has ended.
+    const row = await block(page, '布局55菜单').getByRole('tablist').boundingBox()
+    const strip = block(page, '布局55菜单').locator('[data-visible]')
+    expect(await strip.getAttribute('data-visible')).toBe('false')
+    if (row == null) throw new Error('the layout-55 row is not laid out')
+    const y = row.y + row.height / 2
+    await swipe(page, { x: row.x + row.width - 20, y }, { x: row.x + 60, y })
+    await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 1_000 }).toBe('true')
+    await app.screenshot('blocks-b-anchor-55-dragged')
+    await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 4_000 }).toBe('false')
     expectClean(app)
     await expectAccessible(page, 'lobby gallery menus')
   })
