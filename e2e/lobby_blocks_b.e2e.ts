@@ -1,6 +1,18 @@
+import { existsSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, simReset, swipe } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  swipe,
+  topRoute,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -146,5 +158,50 @@ describe('lobby banners, top bars and category menus', () => {
     await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 4_000 }).toBe('false')
     expectClean(app)
     await expectAccessible(page, 'lobby gallery menus')
+  })
+})
+
+// The home lobby of the stand-in tenant is layout 1; its banners are tappable once that layout is built.
+const homeLayoutBuilt = existsSync(new URL('../src/repository/tenant_repository/game/version/v1', import.meta.url))
+
+describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
+  test('a visitor taps the banner in view and lands where its kind leads', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const current = page.locator('.adm-swiper-slide-active [role="button"]').first()
+    await current.waitFor({ timeout: 15_000 })
+    await app.screenshot('blocks-b-home-banner')
+    const title = (await current.getAttribute('aria-label')) ?? ''
+    await current.click()
+    // Every banner of the stand-in's list, by its title: where it leads a signed-out visitor.
+    const webPage = async (heading: string) => {
+      await waitForRoute(page, 'WebViewPage')
+      await page.getByText(heading).first().waitFor()
+    }
+    const signInPrompt = () => page.getByText('精彩内容等您来体验，快去登录吧。').waitFor()
+    const leads: Record<string, () => Promise<void>> = {
+      // The activity centre: this tenant has an activity bottom tab, so the main page switches to it.
+      新春豪礼: async () => {
+        const activityTab = page.locator('[data-testid="main-tab-bar"] [role="tab"][aria-selected="true"]')
+        await expect
+          .poll(async () =>
+            (await topRoute(page)) === 'MainPage' ? await activityTab.textContent() : await topRoute(page),
+          )
+          .toMatch(/优惠|BlocProvider<ActivityBloc>/)
+      },
+      首存加赠: () => webPage('代理合作'),
+      体育返水: signInPrompt,
+      首存送: () => webPage('首存送彩金'),
+      邀请好友: () => webPage('邀请好友 分享赚钱'),
+      实时返水: signInPrompt,
+    }
+    const lead = leads[title]
+    if (lead == null) throw new Error(`a banner the stand-in does not list: ${title}`)
+    await lead()
+    await app.screenshot('blocks-b-home-banner-jump')
+    expectClean(app)
+    await expectAccessible(page, 'banner jump')
   })
 })
