@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
+import { categoryAnimation, categoryAnimations, lobbyNavMenuPictures } from './art/lobby_nav_menus.mjs'
 import { encodePng } from './art/png.mjs'
 import {
   avatar,
@@ -900,6 +901,7 @@ Object.assign(pictures, {
   ],
   'assets/game/icon_scrape_close.png': [60, 60, icon('closeCircle', 60, '#FFFFFF')],
 })
+Object.assign(pictures, lobbyNavMenuPictures)
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
@@ -966,6 +968,13 @@ for (const [path, text] of Object.entries(tiles)) {
   if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
   const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
   save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
+}
+
+// The category menu animations of layout 4, one folder per category code.
+for (const [code, color] of Object.entries(categoryAnimations)) {
+  const path = `assets/config/anim/${code}/data.json`
+  if (only_.length === 0 || only_.some((o) => path.includes(o)))
+    save(path, `${JSON.stringify(categoryAnimation(color))}\n`)
 }
 
 await browser.close()
