@@ -46,6 +46,7 @@ import { SliverGameV3LotteryList } from '@/widgets/game/list/sliver_game_v3_lott
 import { SliverGridGameList } from '@/widgets/game/list/sliver_grid_game_list'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
+import { LobbyGalleryBlocksC } from './lobby_gallery_blocks_c'
 import {
   galleryActivities,
   galleryCategories,
@@ -308,6 +309,7 @@ function LobbyGalleryView() {
           <GameQuickPickWidget />
         </div>
       </Section>
+      <LobbyGalleryBlocksC />
     </div>
   )
 }
