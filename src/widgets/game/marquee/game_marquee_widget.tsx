@@ -122,7 +122,6 @@ export function GameMarqueeWidget({
       onClick={tap}
       role="button"
       tabIndex={0}
-      aria-label="公告"
       onKeyDown={(e) => e.key === 'Enter' && tap()}
       data-testid="game-marquee"
     >
@@ -160,7 +159,6 @@ function VariantStrip({
       onClick={tap}
       role="button"
       tabIndex={0}
-      aria-label="公告"
       onKeyDown={(e) => e.key === 'Enter' && tap()}
       data-testid="game-marquee"
       data-answer={answer == null ? 'none' : 'loaded'}

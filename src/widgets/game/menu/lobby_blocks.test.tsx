@@ -137,9 +137,12 @@ describe('winners strip', () => {
     const tap = vi.spyOn(gameTapServices, 'onGameTap').mockResolvedValue(true)
     const games = [GameData.fromJson({ name: '开', enable: 1 }), GameData.fromJson({ name: '修', enable: 0 })]
     render(<Game33WinnerListWidget style={HomeStyle.fromJson({ modeCode: 'm1' })} games={games} />)
-    fireEvent.click(screen.getAllByRole('button', { name: '修' })[0])
+    // The row holds the games twice: open, maintained, open, maintained.
+    const items = screen.getAllByRole('button')
+    expect(items).toHaveLength(4)
+    fireEvent.click(items[1])
     expect(tap).not.toHaveBeenCalled()
-    fireEvent.click(screen.getAllByRole('button', { name: '开' })[0])
+    fireEvent.click(items[0])
     expect(tap).toHaveBeenCalledWith(games[0], expect.anything(), 'm1')
     expect(screen.getAllByText('维护中')).toHaveLength(2)
   })
