@@ -129,11 +129,11 @@ export function GameMenu52Content({ config }: { config: CenterMenuConfig }) {
         <img className={styles.money52} src={assetUrl('assets/common/ic_game_52_money.png')} alt="" />
         <div className={styles.column}>
           <div className={styles.row}>
-            <ThemeText text={member.account} type={ThemeTextType.mainTheme} fontSize={14} />
+            <ThemeText text={member.account} type={ThemeTextType.mainTheme} fontSize={14} className={styles.oneLine} />
             <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
           </div>
           <div className={clsx(styles.row, styles.top2)}>
-            <ThemeText text="余额：" type={ThemeTextType.mainTheme} fontSize={14} />
+            <ThemeText text="余额：" type={ThemeTextType.mainTheme} fontSize={14} className={styles.noShrink} />
             <MoneyWidget moneyColor={mainTheme} fontSize={14} />
           </div>
         </div>
@@ -174,7 +174,13 @@ export function GameMenu53Content({ config }: { config: CenterMenuConfig }) {
         {member.isLogin ? (
           <div className={styles.column}>
             <div className={styles.row}>
-              <ThemeText text={member.account} fontSize={14} fontWeight={700} color="#7981A4" />
+              <ThemeText
+                text={member.account}
+                fontSize={14}
+                fontWeight={700}
+                color="#7981A4"
+                className={styles.oneLine}
+              />
               <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
             </div>
             <MoneyWidget
@@ -356,7 +362,7 @@ export function GameMenu30Content({
         {member.isLogin ? (
           <div className={styles.column}>
             <div className={styles.row}>
-              <ThemeText text={member.account} fontSize={14} type={ThemeTextType.tipText} />
+              <ThemeText text={member.account} fontSize={14} type={ThemeTextType.tipText} className={styles.oneLine} />
               <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
             </div>
             <MoneyWidget isMainAxisCenter />
