@@ -360,7 +360,7 @@ export function GameMenu30Content({
     <div className={styles.content} data-testid="game-menu-30">
       <div className={styles.member}>
         {member.isLogin ? (
-          <div className={styles.column}>
+          <div className={clsx(styles.column, styles.centred)}>
             <div className={styles.row}>
               <ThemeText text={member.account} fontSize={14} type={ThemeTextType.tipText} className={styles.oneLine} />
               <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
