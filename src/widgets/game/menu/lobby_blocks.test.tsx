@@ -16,6 +16,8 @@ import { GameMarqueeWidget, marqueeServices } from '@/widgets/game/marquee/game_
 import * as toasts from '@/widgets/toast/toast'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { GameMenuContent } from './game_menu_content'
+import { GameMenu21Widget } from './game_menu_members'
+import { GameMenu3Widget, GameMenu22Widget, GameMenu29Widget } from './game_menu_rows'
 import { Game33WinnerListWidget } from './game33_winner_list_widget'
 import { type LobbyMember, LobbyMemberScope, lobbyBlockServices } from './lobby_member'
 
@@ -165,5 +167,58 @@ describe('jackpot odometer', () => {
     expect(Date.now() - start).toBeGreaterThan(9000)
     unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('centre-menu rows and tiles', () => {
+  it("layout 3: a visitor's chat asks for sign-in, the sign-in entry opens the sign-in page", () => {
+    as(visitor, <GameMenu3Widget style={HomeStyle.fromJson({ version: 3 })} />)
+    fireEvent.click(screen.getByRole('button', { name: '聊天室' }))
+    expect(lobbyBlockServices.showLoginTips).toHaveBeenCalledOnce()
+    fireEvent.click(screen.getByRole('button', { name: '登录/注册' }))
+    expect((sent[0] as GoLoginEvent).loginType).toBe(GoLoginType.home)
+  })
+
+  it('layout 22: visitors read "登录/注册" on a bet tile without its own label; taps pass the tile\'s mode', () => {
+    vi.spyOn(TenantRepository.instance, 'homePage', 'get').mockReturnValue(
+      HomeStyle.fromJson({
+        centerMenu: {
+          list: [
+            { key: 'bet', name: '注单', loginType: 2 },
+            { key: 'customer', name: '客服', unLoginName: '联系我们' },
+            { key: 'yuEBao', name: '余额宝' },
+            { key: 'nope', name: '无' },
+            { key: 'chat', name: '聊天' },
+          ],
+        },
+      }),
+    )
+    as(visitor, <GameMenu22Widget />)
+    const tiles = screen.getAllByRole('button').map((b) => b.textContent)
+    expect(tiles).toEqual(['登录/注册', '联系我们', '余额宝', '聊天'])
+    fireEvent.click(screen.getByRole('button', { name: '登录/注册' }))
+    fireEvent.click(screen.getByRole('button', { name: '联系我们' }))
+    const [bet, customer] = sent as CenterMenuClickEvent[]
+    expect([bet.menu, bet.loginType]).toEqual(['bet', GoLoginType.register])
+    expect([customer.menu, customer.loginType]).toEqual(['customer', GoLoginType.home])
+  })
+
+  it('layout 29: the first tile reads and does by the sign-in state', () => {
+    const { unmount } = as(visitor, <GameMenu29Widget />)
+    fireEvent.click(screen.getByRole('button', { name: '登录/注册' }))
+    expect(sent.pop()).toBeInstanceOf(GoLoginEvent)
+    unmount()
+    as(member, <GameMenu29Widget />)
+    fireEvent.click(screen.getByRole('button', { name: '注单' }))
+    expect((sent.pop() as UserMenuClickEvent).menu.name).toBe('menuBet')
+  })
+
+  it.each([
+    [true, ['充值', '签到']],
+    [false, ['充值']],
+  ])('layout 21 with sign-in %s shows the cards %j', (isSignOpen, cards) => {
+    as(member, <GameMenu21Widget style={HomeStyle.fromJson({ isSignOpen })} />)
+    const titles = screen.getAllByRole('button').map((b) => b.textContent?.slice(0, 2))
+    expect(titles.filter((t) => t === '充值' || t === '签到')).toEqual(cards)
   })
 })
