@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import { type CenterMenuClickEvent, GoLoginEvent } from '@/provider/global_bloc/global_event'
+import { type CenterMenuClickEvent, GoLoginEvent, type UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
