@@ -4,6 +4,7 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameFloatMenuTapEvent } from '@/pages/game/home/bloc/game_home_event'
 import { FloatMenu } from '@/pages/game/home/models/float_menu'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
+import { sp } from '@/platform/screen/screen'
 import { CenterMenuClickEvent, GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
@@ -15,7 +16,7 @@ import { CurrentUserLevelWidget } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { kitServices } from '@/widgets/kit_services'
-import { MoneyWidget } from '@/widgets/money_widget'
+import { FitAmount, MoneyWidget } from '@/widgets/money_widget'
 import { Money28Widget } from '@/widgets/money28_widget'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
@@ -57,7 +58,7 @@ export function GameMenu28Content({ config }: { config: CenterMenuConfig }) {
           <Money28Widget color="var(--theme-color-second-text)" />
         ) : (
           <TapBox onTap={lobbyBlockServices.showLoginTips} className={styles.column} label="余额">
-            <span className={styles.zero}>0.00</span>
+            <FitAmount text="0.00" fontSize={sp(19)} className={styles.zero} />
             <ThemeText text="一键回收" fontSize={13} />
           </TapBox>
         )}
