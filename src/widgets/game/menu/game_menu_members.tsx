@@ -126,9 +126,9 @@ export function GameMenu52Content({ config }: { config: CenterMenuConfig }) {
     area = <VipLookArea account={member.account} vipLevel={member.vipLevel} />
   } else {
     area = (
-      <div className={styles.row}>
+      <div className={clsx(styles.row, styles.grow)}>
         <img className={styles.money52} src={assetUrl('assets/common/ic_game_52_money.png')} alt="" />
-        <div className={styles.column}>
+        <div className={clsx(styles.column, styles.grow)}>
           <div className={styles.row}>
             <ThemeText text={member.account} type={ThemeTextType.mainTheme} fontSize={14} className={styles.oneLine} />
             <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
