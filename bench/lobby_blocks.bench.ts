@@ -112,6 +112,8 @@ async function run(): Promise<Run> {
     const page = await context.newPage()
     await page.goto(`${origin}${benchPage}`)
     await page.waitForSelector('[data-testid="game-marquee"] [class*="track"]', { timeout: 60_000 })
+    // Pictures decode and the strips measure themselves first: the steady motion is what counts.
+    await page.waitForTimeout(1000)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     const taskSeconds = async () => {

@@ -30,6 +30,7 @@ export function V2JackPotAnimationWidget({ range }: { range: Range }) {
     let frame = 0
     let pause: ReturnType<typeof setTimeout> | null = null
     let live = true
+    let shown = ''
     const startNextCycle = () => {
       const index = stepIndex(jackPotClock.now(), createdAt)
       const from = formatBonus(bonusAt(values, index), width)
@@ -40,7 +41,12 @@ export function V2JackPotAnimationWidget({ range }: { range: Range }) {
         if (!live) return
         started ??= now
         const t = Math.min(1, (now - started) / jackPotRollMs)
-        setText(rollText(digits, t))
+        // The digits step 15 times a second; frames in between change nothing.
+        const next = rollText(digits, t)
+        if (next !== shown) {
+          shown = next
+          setText(next)
+        }
         if (t < 1) frame = requestAnimationFrame(tick)
         else pause = setTimeout(startNextCycle, jackPotPauseMs)
       }
