@@ -12,7 +12,7 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { jackPotRange } from '@/widgets/game/jack_pot/jack_pot_model'
 import { jackPotClock, V2JackPotAnimationWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
 import { gameTapServices } from '@/widgets/game/list/game_tap'
-import { GameMarqueeWidget, marqueeServices } from '@/widgets/game/marquee/game_marquee_widget'
+import { Game52MarqueeWidget, GameMarqueeWidget, marqueeServices } from '@/widgets/game/marquee/game_marquee_widget'
 import * as toasts from '@/widgets/toast/toast'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { GameMenuContent } from './game_menu_content'
@@ -121,11 +121,22 @@ describe('notice strip', () => {
     expect(lobbyBlockServices.push).toHaveBeenCalledWith('/mine/messagePage')
   })
 
-  it('leaves the text area empty when the notices fail, and shows "暂无数据" still', async () => {
-    Object.assign(marqueeServices, { marquee: () => Promise.reject(new Error('offline')) })
-    const { unmount } = as(visitor, <GameMarqueeWidget />)
+  it('leaves the text area empty when the notices fail and asks again at the next build (layout 52: never)', async () => {
+    const marquee = vi.fn(() => Promise.reject(new Error('offline')))
+    Object.assign(marqueeServices, { marquee })
+    const strips = (n: number) => (
+      <LobbyMemberScope member={visitor}>
+        <GameMarqueeWidget key="general" showLogo={n > 1} />
+        <Game52MarqueeWidget key="v52" textEndPadding={n} />
+      </LobbyMemberScope>
+    )
+    const { rerender, unmount } = render(strips(1))
     await act(async () => {})
-    expect(screen.getByTestId('game-marquee').textContent).toBe('')
+    expect(screen.getAllByTestId('game-marquee').map((e) => e.textContent)).toEqual(['', ''])
+    expect(marquee).toHaveBeenCalledTimes(2)
+    rerender(strips(2))
+    await act(async () => {})
+    expect(marquee).toHaveBeenCalledTimes(3)
     unmount()
     Object.assign(marqueeServices, { marquee: async () => [false, '暂无数据'] })
     as(visitor, <GameMarqueeWidget />)
