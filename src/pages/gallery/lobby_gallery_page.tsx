@@ -48,6 +48,7 @@ import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
 import { LobbyGalleryBlocksA } from './lobby_gallery_blocks_a'
 import { LobbyGalleryBlocksB } from './lobby_gallery_blocks_b'
+import { LobbyGalleryBlocksC } from './lobby_gallery_blocks_c'
 import {
   galleryActivities,
   galleryCategories,
@@ -312,6 +313,7 @@ function LobbyGalleryView() {
         </div>
       </Section>
       <LobbyGalleryBlocksB />
+      <LobbyGalleryBlocksC />
     </div>
   )
 }
