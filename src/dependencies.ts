@@ -41,7 +41,6 @@ import { IpUtil } from '@/utils/ip_util'
 import { connectLogSink, createLogger } from '@/utils/logger/logger'
 import { configureNotice } from '@/utils/notice_port'
 import { PackageUtils } from '@/utils/package_utils'
-import { configureKitServices } from '@/widgets/kit_services'
 import { pendantRenderer } from '@/widgets/pendant_views'
 import {
   closeAllLoading,
@@ -174,8 +173,6 @@ export function configurePorts(): void {
   configureNetworkEnv(networkReaders)
   logEnvironment.connect(logReaders)
   configureErrorHandler(errorHandlerViews)
-  // A banner does nothing on a tap while the lobby's jump handler is not connected.
-  configureKitServices({ handleBannerTouchEvent: () => undefined })
   configureInterceptors(interceptorViews)
   connectUserRepositoryHooks(memberDialogs)
   // The main shell's services and the dialog, game, sport and withdrawal ports connect while the
