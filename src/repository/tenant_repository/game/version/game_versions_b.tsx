@@ -1,0 +1,4 @@
+// Lobby layouts 29 to 55 and their skeletons, each loaded with its first use.
+import { lazyLayout } from './game_version_registry'
+
+lazyLayout([39], () => import('./v39/game_version39_widget').then((m) => ({ default: m.GameVersion39Widget })))
