@@ -2,3 +2,4 @@
 import { lazyLayout } from './game_version_registry'
 
 lazyLayout([39], () => import('./v39/game_version39_widget').then((m) => ({ default: m.GameVersion39Widget })))
+lazyLayout([38], () => import('./v38/game_version38_widget').then((m) => ({ default: m.GameVersion38Widget })))
