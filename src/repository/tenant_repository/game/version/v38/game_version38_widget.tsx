@@ -60,8 +60,8 @@ export function GameVersion38Widget({ style, data }: GameVersionProps) {
         logoAlignment="centerLeft"
         action={<GameCustomer />}
         height={44}
-        showStatusBar
-        showPendant
+        addStatusBar
+        showPendants
         showCenterPendant
       />
       <div className={styles.banner}>

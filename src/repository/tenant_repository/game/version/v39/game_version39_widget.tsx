@@ -99,8 +99,8 @@ export function GameVersion39Widget({ style, data, menuVariant = 1 }: GameVersio
         logoAlignment="centerLeft"
         action={<CustomerAction />}
         height={44}
-        showStatusBar
-        showPendant
+        addStatusBar
+        showPendants
         showCenterPendant={false}
       />
       <div className={styles.area}>

@@ -1,0 +1,47 @@
+import { useState } from 'react'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
+import { UserUnReadCountState } from '@/provider/global_bloc/global_state'
+import { UserMenu } from '@/repository/tenant_repository/user_menu'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { showCommonDialog } from '@/dialog/common_dialog'
+import { assetUrl } from '@/widgets/asset_url'
+import { useThrottle } from '@/widgets/use_throttle'
+import { BlocListener } from '@/platform/bloc/bloc_react'
+import { Game53DomainDialog } from './game53_domain_dialog'
+import styles from './game53_action_widget.module.css'
+
+function UnreadDot() {
+  const bloc = useBloc(GlobalBloc)
+  const [count, setCount] = useState(() => (bloc.state instanceof UserUnReadCountState ? bloc.state.count : 0))
+  return (
+    <BlocListener
+      type={GlobalBloc}
+      listenWhen={(_, next) => next instanceof UserUnReadCountState}
+      listener={(state) => {
+        if (state instanceof UserUnReadCountState) setCount(state.count)
+      }}
+    >
+      {count > 0 && UserRepsitory.instance.isLogin ? <span className={styles.dot} data-testid="unread-dot" /> : null}
+    </BlocListener>
+  )
+}
+
+/** Layout 53's top-bar action: the permanent-address button and the message button with its unread dot. */
+export function Game53ActionWidget() {
+  const global = useBloc(GlobalBloc)
+  const openDomain = useThrottle(() => void showCommonDialog(<Game53DomainDialog />))
+  const openMessages = useThrottle(() => global.add(new UserMenuClickEvent(UserMenu.menuMessage)))
+  return (
+    <div className={styles.root}>
+      <button type="button" className={styles.domain} onClick={openDomain} aria-label="永久网址">
+        <img src={assetUrl('assets/config/icon_game_53_domain.png')} alt="" />
+      </button>
+      <button type="button" className={styles.message} onClick={openMessages} aria-label="我的消息">
+        <img src={assetUrl('assets/common/ic_game_53_message.png')} alt="" />
+        <UnreadDot />
+      </button>
+    </div>
+  )
+}
