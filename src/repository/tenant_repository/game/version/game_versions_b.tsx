@@ -6,3 +6,4 @@ lazyLayout([38], () => import('./v38/game_version38_widget').then((m) => ({ defa
 lazyLayout([52], () => import('./v52/game_version52_widget').then((m) => ({ default: m.GameVersion52Widget })))
 lazyLayout([53], () => import('./v53/game_version53_widget').then((m) => ({ default: m.GameVersion53Widget })))
 lazyLayout([37], () => import('./v37/game_version37_widget').then((m) => ({ default: m.GameVersion37Widget })))
+lazyLayout([32], () => import('./v32/game_version32_widget').then((m) => ({ default: m.GameVersion32Widget })))
