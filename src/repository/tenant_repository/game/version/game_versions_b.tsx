@@ -7,3 +7,5 @@ lazyLayout([52], () => import('./v52/game_version52_widget').then((m) => ({ defa
 lazyLayout([53], () => import('./v53/game_version53_widget').then((m) => ({ default: m.GameVersion53Widget })))
 lazyLayout([37], () => import('./v37/game_version37_widget').then((m) => ({ default: m.GameVersion37Widget })))
 lazyLayout([32], () => import('./v32/game_version32_widget').then((m) => ({ default: m.GameVersion32Widget })))
+lazyLayout([33], () => import('./v33/game_version33_widget').then((m) => ({ default: m.GameVersion33Widget })))
+lazyLayout([36], () => import('./v36/game_version36_widget').then((m) => ({ default: m.GameVersion36Widget })))
