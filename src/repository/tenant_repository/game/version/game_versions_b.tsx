@@ -9,3 +9,4 @@ lazyLayout([37], () => import('./v37/game_version37_widget').then((m) => ({ defa
 lazyLayout([32], () => import('./v32/game_version32_widget').then((m) => ({ default: m.GameVersion32Widget })))
 lazyLayout([33], () => import('./v33/game_version33_widget').then((m) => ({ default: m.GameVersion33Widget })))
 lazyLayout([36], () => import('./v36/game_version36_widget').then((m) => ({ default: m.GameVersion36Widget })))
+lazyLayout([35], () => import('./v35/game_version35_widget').then((m) => ({ default: m.GameVersion35Widget })))

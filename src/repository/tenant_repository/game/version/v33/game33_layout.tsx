@@ -33,6 +33,8 @@ const heightOf = (el: HTMLElement | null | undefined) => el?.getBoundingClientRe
 export interface HeaderBlock {
   readonly key: string
   readonly className?: string
+  /** Whether its padding counts in the header height. */
+  readonly outer?: boolean
   readonly view: ReactNode
 }
 
@@ -157,10 +159,16 @@ export function Game33Layout({
         <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="lobby-scroll">
           {showTopMenu && <Game33TopMenu ref={topMenu} config={style.topMenu} />}
           {header.map((block, i) => (
-            <div key={block.key} className={block.className}>
+            <div
+              key={block.key}
+              className={block.className}
+              ref={(el) => {
+                if (block.outer === true) headerRefs.current[i] = el
+              }}
+            >
               <div
                 ref={(el) => {
-                  headerRefs.current[i] = el
+                  if (block.outer !== true) headerRefs.current[i] = el
                 }}
               >
                 {block.view}

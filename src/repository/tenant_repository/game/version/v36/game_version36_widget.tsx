@@ -30,6 +30,7 @@ export function GameVersion36Widget({ style, data }: GameVersionProps) {
         {
           key: 'banner',
           className: styles.banner,
+          outer: true,
           view: <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />,
         },
         {
