@@ -10,3 +10,7 @@ lazyLayout([32], () => import('./v32/game_version32_widget').then((m) => ({ defa
 lazyLayout([33], () => import('./v33/game_version33_widget').then((m) => ({ default: m.GameVersion33Widget })))
 lazyLayout([36], () => import('./v36/game_version36_widget').then((m) => ({ default: m.GameVersion36Widget })))
 lazyLayout([35], () => import('./v35/game_version35_widget').then((m) => ({ default: m.GameVersion35Widget })))
+lazyLayout([29], () => import('./v29/game_version29_widget').then((m) => ({ default: m.GameVersion29Widget })))
+lazyLayout([30], () => import('./v30/game_version30_widget').then((m) => ({ default: m.GameVersion30Widget })))
+lazyLayout([31], () => import('./v31/game_version31_widget').then((m) => ({ default: m.GameVersion31Widget })))
+lazyLayout([55], () => import('./v55/game_version55_widget').then((m) => ({ default: m.GameVersion55Widget })))

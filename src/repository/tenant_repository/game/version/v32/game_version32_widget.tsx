@@ -6,7 +6,7 @@ import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_con
 import { GameCustomer } from '@/utils/widget_utils'
 import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
-import { GameMenuV32Widget, type GameMenuV32WidgetState } from '@/widgets/game/category/game_menu_v32_widget'
+import { GameMenuV32Widget, type GameMenuV32WidgetState } from '@/widgets/game/game_menu/game_menu_v32_widget'
 import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
 import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameV32ListWidget } from '@/widgets/game/list/game_v32_list_widget'

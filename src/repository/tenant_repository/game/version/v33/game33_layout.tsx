@@ -8,7 +8,7 @@ import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_con
 import { GameCustomer } from '@/utils/widget_utils'
 import { Curves } from '@/widgets/curves'
 import { Back2TopWidget, type Back2TopWidgetState } from '@/widgets/game/back_2_top_widget'
-import { GameMenuV33Widget, type GameMenuV33WidgetState } from '@/widgets/game/category/game_menu_v33_widget'
+import { GameMenuV33Widget, type GameMenuV33WidgetState } from '@/widgets/game/game_menu/game_menu_v33_widget'
 import { Game33Footer } from '@/widgets/game/footer/game33_footer'
 import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
 import { GameV33ListWidget } from '@/widgets/game/list/game_v32_list_widget'

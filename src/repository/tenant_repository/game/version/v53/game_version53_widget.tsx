@@ -1,5 +1,5 @@
 import { GameBanner } from '@/widgets/game/banner/game_banner'
-import { GameMenuV53Widget } from '@/widgets/game/category/game_menu_v53_widget'
+import { GameMenuV53Widget } from '@/widgets/game/game_menu/game_menu_v53_widget'
 import { FixedGameList } from '@/widgets/game/list/fixed_game_list'
 import { GameChildPageViewWidget } from '@/widgets/game/list/game_child_page_view_widget'
 import { GameMenu53Widget } from '@/widgets/game/menu/game_menu_members'
