@@ -1,6 +1,10 @@
 import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react'
-import { DefaultSwiperPaginationBuilder, type PaginationAlignment } from '@/widgets/banner_pagination'
+import {
+  DefaultSwiperPaginationBuilder,
+  type PaginationAlignment,
+  type RelativeAlignment,
+} from '@/widgets/banner_pagination'
 import { getMinAspectRatio } from '@/widgets/banner_widget'
 import { cssVars } from '@/widgets/css_vars'
 import { type BannerLike, kitServices } from '@/widgets/kit_services'
@@ -18,7 +22,7 @@ export function BannerWidgetV33<B extends BannerLike>({
 }: {
   banners: readonly B[]
   autoplayDelay?: number
-  paginationAlignment: PaginationAlignment
+  paginationAlignment: PaginationAlignment | RelativeAlignment
 }) {
   const [index, setIndex] = useState(0)
   if (banners.length === 0) return null

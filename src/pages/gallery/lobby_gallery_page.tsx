@@ -46,6 +46,7 @@ import { SliverGameV3LotteryList } from '@/widgets/game/list/sliver_game_v3_lott
 import { SliverGridGameList } from '@/widgets/game/list/sliver_grid_game_list'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
+import { LobbyGalleryBlocksA } from './lobby_gallery_blocks_a'
 import {
   galleryActivities,
   galleryCategories,
@@ -150,7 +151,7 @@ function Tiles() {
           <GameItemWidget game={tiles[2]} showCollect />
         </div>
         <div className={lobby.tile}>
-          <GameItemWidget game={tiles[3]} showName width={60} height={60} />
+          <GameItemWidget game={tiles[3]} showName imageWidth={60} imageHeight={60} />
         </div>
         <div className={lobby.tall}>
           <GameItemWidgetV32 game={galleryGame(5)} modeCode="" showCollect />
@@ -300,6 +301,7 @@ function LobbyGalleryView() {
         <GameV20CustomerWidget />
       </Section>
       <Countdowns />
+      <LobbyGalleryBlocksA />
       <Section title="骨架与快选">
         <div className={lobby.skeleton}>{GameFactory.instance.createChildGameSkeleton()}</div>
         <div className={lobby.skeleton}>{GameFactory.instance.createAllGameSkeleton()}</div>
