@@ -24,8 +24,15 @@ export function registerLobbyLayout(version: number, view: LobbyView): void {
   layouts.set(version, view)
 }
 
+let defaultSkeleton: ComponentType | null = null
+
 export function registerLobbySkeleton(versions: readonly number[], view: ComponentType): void {
   for (const v of versions) skeletons.set(v, view)
+}
+
+/** The skeleton of every layout number without one of its own. */
+export function registerDefaultLobbySkeleton(view: ComponentType): void {
+  defaultSkeleton = view
 }
 
 export function registerDrawerPage(drawVersion: number, view: ComponentType<{ drawer: GameDrawer }>): void {
@@ -66,9 +73,9 @@ export class GameFactory {
     )
   }
 
-  /** The loading skeleton of the layout under a shimmer; the default skeleton for numbers without one. */
+  /** The loading skeleton of the layout (its boxes carry the shimmer); the default one for numbers without their own. */
   createSkeleton(style: HomeStyle): ReactNode {
-    const View = skeletons.get(style.version)
+    const View = skeletons.get(style.version) ?? defaultSkeleton
     const fallback = <div className={styles.defaultSkeleton} />
     return (
       <div className={styles.shimmer}>

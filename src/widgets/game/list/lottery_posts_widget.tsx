@@ -6,9 +6,10 @@ import { useBloc } from '@/platform/bloc/bloc_react'
 import { GameRepository } from '@/repository/game_repository/game_repository'
 import type { LotteryPostsBean, PostBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
+import type { LotteryXsPostBean } from '@/repository/network_repository/models/lottery/lottery_xs_post_bean'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { PaginationHelper } from '@/utils/pagination_helper'
-import { goPlayGamePage } from '@/utils/url_utils'
+import { goPlayGamePage, launchInBrowser } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { WebPagination } from '@/widgets/pagination_widget'
@@ -20,6 +21,10 @@ import styles from './lottery_posts_widget.module.css'
 /** Where the posts come from and where their taps go; tests and the gallery replace it. */
 export const postServices = {
   posts: (modelCode: string): Promise<LotteryPostsBean | null> => GameRepository.instance.getLotteryPosts(modelCode),
+  boards: (): Promise<readonly LotteryResultBean[] | null> => GameRepository.instance.getLotteryMain(),
+  favorite: (modelCode: string): Promise<LotteryXsPostBean | null> =>
+    GameRepository.instance.getLotteryXsPost(modelCode),
+  openOutside: (url: string): void => void launchInBrowser(url),
   isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
   showLoginTips: (): void => void showLoginTipsDialog(),
   open: (title: string, url: string): void => void goPlayGamePage(title, url),

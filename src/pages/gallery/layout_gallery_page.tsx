@@ -1,0 +1,29 @@
+import { GameFactory } from '@/pages/game/game_factory'
+import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import '@/repository/tenant_repository/game/version/game_versions'
+import { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { layoutGalleryData } from './layout_gallery_fixtures'
+import styles from './layout_gallery_page.module.css'
+import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
+
+/**
+ * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
+ * so every layout number can be seen without changing the tenant.
+ */
+export function LayoutGalleryPage() {
+  installGalleryServices()
+  const query = new URLSearchParams(window.location.search)
+  const version = Number(query.get('v') ?? 1)
+  const style = HomeStyle.fromJson({ version, modeCode: 'gallery' })
+  const factory = GameFactory.instance
+  return (
+    <BlocProvider type={GameHomeBloc} create={galleryBloc}>
+      <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+        <div className={styles.layout}>
+          {query.has('skeleton') ? factory.createSkeleton(style) : factory.create(style, layoutGalleryData())}
+        </div>
+      </div>
+    </BlocProvider>
+  )
+}
