@@ -4,6 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { layoutGalleryData } from './layout_gallery_fixtures'
+import { layoutGalleryDataB } from './layout_gallery_fixtures_b'
 import styles from './layout_gallery_page.module.css'
 import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
 
@@ -21,7 +22,7 @@ export function LayoutGalleryPage() {
     <BlocProvider type={GameHomeBloc} create={galleryBloc}>
       <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
         <div className={styles.layout}>
-          {query.has('skeleton') ? factory.createSkeleton(style) : factory.create(style, layoutGalleryData())}
+          {query.has('skeleton') ? factory.createSkeleton(style) : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
         </div>
       </div>
     </BlocProvider>

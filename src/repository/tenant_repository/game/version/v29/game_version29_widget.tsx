@@ -1,5 +1,5 @@
 import { GameBanner } from '@/widgets/game/banner/game_banner'
-import { GameMenuV23Widget } from '@/widgets/game/game_menu/game_menu_v23_widget'
+import { GameMenuV23Widget } from '@/widgets/game/game_menu/game_menu_widgets'
 import { GameV29ListWidget } from '@/widgets/game/list/game_v23_list_widget'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu29Widget } from '@/widgets/game/menu/game_menu_rows'
@@ -31,7 +31,7 @@ export function GameVersion29Widget({ style, data }: GameVersionProps) {
           </div>
           <GameMenu29Widget />
           <div className={styles.menu}>
-            <GameMenuV23Widget games={data.games} />
+            <GameMenuV23Widget items={data.games} />
           </div>
           <GameV29ListWidget categories={data.games} modeCode={modeCodeOf(style)} />
           <div className={styles.end} />

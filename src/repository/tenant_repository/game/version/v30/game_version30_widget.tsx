@@ -1,7 +1,7 @@
 import { GameCustomer } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
-import { GameMenuV12Widget } from '@/widgets/game/game_menu/game_menu_v12_widget'
+import { GameMenuV12Widget } from '@/widgets/game/game_menu/game_menu_widgets'
 import { GameV12CustomerWidget, GameV12ListWidget, GameV12PrizePoolWidget } from '@/widgets/game/list/game_v12_list_widget'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu30Content } from '@/widgets/game/menu/game_menu_members'
@@ -56,7 +56,7 @@ export function GameVersion30Widget({ style, data }: GameVersionProps) {
           </div>
         </div>
         <div className={styles.row}>
-          <GameMenuV12Widget games={data.games} />
+          <GameMenuV12Widget items={data.games} />
           <div className={styles.list}>
             <GameV12ListWidget categories={data.games} modeCode={modeCode} />
           </div>

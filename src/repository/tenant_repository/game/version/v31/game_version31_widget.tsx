@@ -4,7 +4,7 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { HomeDrawerGameClickState } from '@/provider/global_bloc/global_state'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV31SliverHeader, type GameMenuV31WidgetState } from '@/widgets/game/game_menu/game_menu_v31_widget'
-import { GameV31ListTitleWidget } from '@/widgets/game/list/game_v31_list_widget'
+import { GameV31ListTitleWidget } from '@/widgets/game/list/game_v14_list_widget'
 import { GameV31ListWidget } from '@/widgets/game/list/game_v31_list_widget'
 import { GameNavV31Widget } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
@@ -78,7 +78,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
                 if (key != null) key.current = el
               }}
             >
-              <GameV31ListTitleWidget game={entry} />
+              <GameV31ListTitleWidget category={entry} />
             </div>
             <GameV31ListWidget games={entry.childrenList ?? []} modeCode={modeCode} />
           </div>

@@ -2,19 +2,17 @@ import { useRef } from 'react'
 import { MessageWithUnread } from '@/utils/widget_utils'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { LotteryPostsWidgetV36, type LotteryPostsWidgetV36State } from '@/widgets/game/list/lottery_posts_widget'
-import { LotteryResultsTabWidgetV36 } from '@/widgets/game/list/lottery_results_tab_widget'
+import { LotteryResultsTabWidgetV36 } from '@/widgets/game/list/lottery_results_tab_widget_v36'
 import { Game33MarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenuContent } from '@/widgets/game/menu/game_menu_content'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { Game33Layout } from '../v33/game33_layout'
-import { Game36PostListWidget, type Game36PostListWidgetState } from './game36_post_list_widget'
 import styles from './game_version36_widget.module.css'
 
 /** Layout 36: layout 33's frame with the notice strip, draw results, a plain user block and the lottery forum. */
 export function GameVersion36Widget({ style, data }: GameVersionProps) {
   const posts = useRef<LotteryPostsWidgetV36State>(null)
-  const postList = useRef<Game36PostListWidgetState>(null)
   const remeasure = useRef<(() => void) | null>(null)
   return (
     <Game33Layout
@@ -50,7 +48,7 @@ export function GameVersion36Widget({ style, data }: GameVersionProps) {
             />
           ),
         },
-        { key: 'results', view: <LotteryResultsTabWidgetV36 onRebuilt={() => remeasure.current?.()} /> },
+        { key: 'results', view: <LotteryResultsTabWidgetV36 onResultsBuilt={() => remeasure.current?.()} /> },
         {
           key: 'user',
           className: styles.user,
@@ -61,14 +59,7 @@ export function GameVersion36Widget({ style, data }: GameVersionProps) {
           ),
         },
       ]}
-      afterMenu={
-        <>
-          <LotteryPostsWidgetV36 ref={posts} postList={postList} />
-          <div className={styles.postList}>
-            <Game36PostListWidget ref={postList} />
-          </div>
-        </>
-      }
+      afterMenu={<LotteryPostsWidgetV36 ref={posts} />}
     />
   )
 }

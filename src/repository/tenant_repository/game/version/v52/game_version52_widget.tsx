@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { GameHomeMenuTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
-import { GameMenuV52Widget } from '@/widgets/game/game_menu/game_menu_v52_widget'
+import { GameMenuV52Widget } from '@/widgets/game/game_menu/game_menu_v8_widget'
 import { Game52MarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu52Widget } from '@/widgets/game/menu/game_menu_members'
 import { GameActionV52Widget } from '@/widgets/game/nav/game_action_widgets'
@@ -64,7 +64,7 @@ export function GameVersion52Widget({ style, data }: GameVersionProps) {
           <GameMenu52Widget style={style} />
         </div>
         <div className={styles.menuHeader}>
-          <GameMenuV52Widget games={games} />
+          <GameMenuV52Widget items={games} />
         </div>
         <GameContentV52Widget
           category={category}
