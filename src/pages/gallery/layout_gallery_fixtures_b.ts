@@ -75,9 +75,7 @@ function layout37(): GameData[] {
 }
 
 function layout38(): GameData[] {
-  return layoutGalleryCategories.map((c, i) =>
-    i === 0 ? category('热门', 'HOTGAME', 0, games(9, 0)) : c,
-  )
+  return layoutGalleryCategories.map((c, i) => (i === 0 ? category('热门', 'HOTGAME', 0, games(9, 0)) : c))
 }
 
 /** The data of the layouts 29 to 55 whose blocks need a shape of their own; null: the common fixture. */
@@ -102,5 +100,3 @@ export function layoutGalleryDataB(version: number): GameHomeDataState | null {
       return null
   }
 }
-
-

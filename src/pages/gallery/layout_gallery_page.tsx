@@ -22,7 +22,9 @@ export function LayoutGalleryPage() {
     <BlocProvider type={GameHomeBloc} create={galleryBloc}>
       <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
         <div className={styles.layout}>
-          {query.has('skeleton') ? factory.createSkeleton(style) : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+          {query.has('skeleton')
+            ? factory.createSkeleton(style)
+            : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
         </div>
       </div>
     </BlocProvider>

@@ -2,7 +2,11 @@ import { GameCustomer } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV12Widget } from '@/widgets/game/game_menu/game_menu_widgets'
-import { GameV12CustomerWidget, GameV12ListWidget, GameV12PrizePoolWidget } from '@/widgets/game/list/game_v12_list_widget'
+import {
+  GameV12CustomerWidget,
+  GameV12ListWidget,
+  GameV12PrizePoolWidget,
+} from '@/widgets/game/list/game_v12_list_widget'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu30Content } from '@/widgets/game/menu/game_menu_members'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
@@ -36,7 +40,10 @@ export function GameVersion30Widget({ style, data }: GameVersionProps) {
         showPendants
       />
       <div className={styles.scroll} data-testid="lobby-scroll">
-        <div className={styles.header} style={{ backgroundImage: `url("${assetUrl('assets/game/home_banner_bg.webp')}")` }}>
+        <div
+          className={styles.header}
+          style={{ backgroundImage: `url("${assetUrl('assets/game/home_banner_bg.webp')}")` }}
+        >
           <div className={styles.bannerBox}>
             <GameBanner banners={data.banners} />
             <img className={styles.phryge} src={assetUrl('assets/game/olympic_games_phryge.gif')} alt="" />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { HomeDrawerGameClickState } from '@/provider/global_bloc/global_state'
@@ -7,9 +7,9 @@ import { GameMenuV31SliverHeader, type GameMenuV31WidgetState } from '@/widgets/
 import { GameV31ListTitleWidget } from '@/widgets/game/list/game_v14_list_widget'
 import { GameV31ListWidget } from '@/widgets/game/list/game_v31_list_widget'
 import { GameNavV31Widget } from '@/widgets/game/nav/game_nav_widget'
-import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameScrollController } from '../game_scroll_controller'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import styles from './game_version31_widget.module.css'
 
 /** The height the pinned menu covers: a jump puts a section title just under it. */
@@ -20,7 +20,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const global = useBloc(GlobalBloc)
   // Sections and keys come from the first data state and are measured once.
-  const controller = useMemo(() => new GameScrollController(data.games), [])
+  const [controller] = useState(() => new GameScrollController(data.games))
   const scroller = useRef<HTMLDivElement>(null)
   const menu = useRef<GameMenuV31WidgetState>(null)
   const listening = useRef(true)
@@ -36,9 +36,12 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
     if (view != null && target != null) {
       listening.current = false
       view.scrollTop = target
-      requestAnimationFrame(() => {
-        listening.current = true
-      })
+      // The jump's scroll event arrives after this frame; only later ones are the member's.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          listening.current = true
+        }),
+      )
     }
     if (selectTab) menu.current?.select(index)
   }

@@ -6,8 +6,8 @@ import { type GameHomeState, GameSearchResultState } from '@/pages/game/home/blo
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
-import { NoDataWidget } from '@/widgets/common_widgets'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { NoDataWidget } from '@/widgets/common_widgets'
 import { GameV32ListWidget, GameV32SearchListWidget } from '@/widgets/game/list/game_v32_list_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -64,7 +64,13 @@ export function Game32SearchWidget({ modeCode, onRebuilt, isLast = false }: Omit
         }
       />
       {results.length > 0 ? (
-        <GameV32SearchListWidget title={keyword} games={results} modeCode={modeCode} onRebuild={onRebuilt} isLast={isLast} />
+        <GameV32SearchListWidget
+          title={keyword}
+          games={results}
+          modeCode={modeCode}
+          onRebuild={onRebuilt}
+          isLast={isLast}
+        />
       ) : (
         <div className={styles.noData}>
           <NoDataWidget />
@@ -74,7 +80,13 @@ export function Game32SearchWidget({ modeCode, onRebuilt, isLast = false }: Omit
   )
 }
 
-function HotTabs({ hotGames, modeCode, onRebuilt, isLast = false, withSearch }: HotWidgetProps & { withSearch: boolean }) {
+function HotTabs({
+  hotGames,
+  modeCode,
+  onRebuilt,
+  isLast = false,
+  withSearch,
+}: HotWidgetProps & { withSearch: boolean }) {
   const bloc = useBloc(GameHomeBloc)
   const [selected, setSelected] = useState(0)
   const titles = withSearch ? [...tabs.map((t) => t.title), '搜索'] : tabs.map((t) => t.title)

@@ -8,24 +8,20 @@ import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV32Widget, type GameMenuV32WidgetState } from '@/widgets/game/game_menu/game_menu_v32_widget'
 import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
-import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameV32ListWidget } from '@/widgets/game/list/game_v32_list_widget'
+import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
 import { useFullyVisible } from '../common/use_fully_visible'
-import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
-import { Game32HotWidget } from './game32_hot_widget'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import styles from './game_version32_widget.module.css'
-
-/** The back-to-top button shows past 200 px of scrolling (200 itself does not). */
-export function showsBackToTop(offset: number): boolean {
-  return offset > 200
-}
+import { Game32HotWidget } from './game32_hot_widget'
+import { showsBackToTop } from './game32_model'
 
 function BackToTop({ onTap }: { onTap: () => void }) {
   const tap = useThrottle(onTap)
@@ -59,7 +55,7 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
 
   const refreshDy = () => {
     const view = scroller.current
-    if (view != null && view.isConnected) controller.init(view, view.scrollTop)
+    if (view?.isConnected) controller.init(view, view.scrollTop)
   }
   const refreshDyNextFrame = () => requestAnimationFrame(refreshDy)
 
@@ -93,9 +89,12 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
     listening.current = false
     view.scrollTop = Math.min(target, maxScrollOf(view))
     backToTopRule(view)
-    requestAnimationFrame(() => {
-      listening.current = true
-    })
+    // The jump's scroll event arrives after this frame; only later ones are the member's.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        listening.current = true
+      }),
+    )
   }
 
   return (

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameQuickTouchEvent } from '@/pages/game/home/bloc/game_home_event'
+import type { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
@@ -8,24 +9,19 @@ import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_con
 import { GameCustomer } from '@/utils/widget_utils'
 import { Curves } from '@/widgets/curves'
 import { Back2TopWidget, type Back2TopWidgetState } from '@/widgets/game/back_2_top_widget'
-import { GameMenuV33Widget, type GameMenuV33WidgetState } from '@/widgets/game/game_menu/game_menu_v33_widget'
 import { Game33Footer } from '@/widgets/game/footer/game33_footer'
+import { GameMenuV33Widget, type GameMenuV33WidgetState } from '@/widgets/game/game_menu/game_menu_v33_widget'
 import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
 import { GameV33ListWidget } from '@/widgets/game/list/game_v32_list_widget'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
 import { useFullyVisible } from '../common/use_fully_visible'
-import type { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
 import { Game33HotWidget } from '../v32/game32_hot_widget'
-import { Game33TopMenu } from './game33_top_menu'
 import styles from './game33_layout.module.css'
-
-/** The sticky menu's top margin in its row: it follows the viewport past the header and stops at the column's end. */
-export function stickyMenuOffset(scrollOffset: number, headerHeight: number, listHeight: number, menuHeight: number): number {
-  return Math.min(Math.max(scrollOffset - headerHeight, 0), Math.max(0, listHeight - menuHeight))
-}
+import { stickyMenuOffset } from './game33_model'
+import { Game33TopMenu } from './game33_top_menu'
 
 const heightOf = (el: HTMLElement | null | undefined) => el?.getBoundingClientRect().height ?? 0
 
@@ -99,7 +95,7 @@ export function Game33Layout({
   }
   const refreshDy = () => {
     const view = scroller.current
-    if (view != null && view.isConnected) controller.init(view, view.scrollTop)
+    if (view?.isConnected) controller.init(view, view.scrollTop)
   }
   const refreshDyNextFrame = () => requestAnimationFrame(refreshDy)
   if (remeasure != null) {
@@ -109,6 +105,8 @@ export function Game33Layout({
     }
   }
 
+  // The first frame measures once; later rebuilds re-measure through their callbacks.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measureHeights reads refs only
   useEffect(() => {
     const view = scroller.current
     if (view != null) controller.init(view)
@@ -117,8 +115,6 @@ export function Game33Layout({
     return () => {
       listening.current = false
     }
-    // The first frame measures once; later rebuilds re-measure through their callbacks.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [controller])
 
   const onScroll = () => {
@@ -129,7 +125,12 @@ export function Game33Layout({
       backVisible.current = show
       backToTop.current?.toggleVisibility(show)
     }
-    const offset = stickyMenuOffset(view.scrollTop, heights.current.header, heightOf(list.current), heights.current.menu)
+    const offset = stickyMenuOffset(
+      view.scrollTop,
+      heights.current.header,
+      heightOf(list.current),
+      heights.current.menu,
+    )
     menu.current?.setOffset(offset)
     menu.current?.select(atScrollEnd(view) ? listData.length - 1 : controller.getFirstVisibleIndex(view))
   }
@@ -198,7 +199,11 @@ export function Game33Layout({
                         if (key != null) key.current = el
                       }}
                     >
-                      <Game33HotWidget hotGames={entry.childrenList ?? []} modeCode={modeCode} onRebuilt={refreshDyNextFrame} />
+                      <Game33HotWidget
+                        hotGames={entry.childrenList ?? []}
+                        modeCode={modeCode}
+                        onRebuilt={refreshDyNextFrame}
+                      />
                     </div>
                   )
                 }

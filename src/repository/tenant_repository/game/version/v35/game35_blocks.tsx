@@ -6,8 +6,8 @@ import { MaintainWidget } from '@/widgets/game/maintain_widget'
 import { Marquee2 } from '@/widgets/marquee2'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useThrottle } from '@/widgets/use_throttle'
-import { hotCardRows, showsPlatformCard } from './game35_model'
 import styles from './game35_blocks.module.css'
+import { hotCardRows, showsPlatformCard } from './game35_model'
 
 const jackPotRange = { lower: 10100000000.0, upper: 10999999999.99 }
 
@@ -107,7 +107,12 @@ export function Game35SubLevel1ItemWidget({ game, modeCode }: { game: GameData; 
     <div className={styles.platform}>
       <div className={styles.platformHead}>
         <div className={styles.platformTab}>
-          <ShimmerNetworkImage imageUrl={head.gameLogo} width="calc(20 * var(--dw))" height="calc(20 * var(--dw))" radius={10} />
+          <ShimmerNetworkImage
+            imageUrl={head.gameLogo}
+            width="calc(20 * var(--dw))"
+            height="calc(20 * var(--dw))"
+            radius={10}
+          />
           <span className={styles.platformName}>{head.name ?? ''}</span>
         </div>
         <button type="button" className={styles.platformCount} onClick={tapHead}>

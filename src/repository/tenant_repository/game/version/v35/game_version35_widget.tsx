@@ -1,15 +1,15 @@
 import { useState } from 'react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { assetUrl } from '@/widgets/asset_url'
-import { Game35LotteryWidget } from '@/widgets/game/game35_lottery_widget'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
+import { Game35LotteryWidget } from '@/widgets/game/game35_lottery_widget'
 import { Game35MarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameNavV35Widget } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { Game33TopMenu } from '../v33/game33_top_menu'
+import styles from './game_version35_widget.module.css'
 import { Game35HotWidget, Game35SubLevel0Widget, Game35SubLevel1Widget } from './game35_blocks'
 import { game35BlockKind } from './game35_model'
-import styles from './game_version35_widget.module.css'
 
 function BuildItem({ game, modeCode }: { game: GameData; modeCode: string }) {
   switch (game35BlockKind(game.gameType)) {

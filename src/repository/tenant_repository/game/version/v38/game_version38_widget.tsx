@@ -6,9 +6,9 @@ import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
-import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameItemWidgetV38 } from './game_item_widget_v38'
 import { GameMenuV38Widget, type GameMenuV38WidgetState } from './game_menu_v38_widget'
 import styles from './game_version38_widget.module.css'
@@ -31,9 +31,7 @@ export function GameVersion38Widget({ style, data }: GameVersionProps) {
     return () => {
       listening.current = false
     }
-    // Measured after the first frame only; later loads are measured at the next menu tap.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  }, [])
+  }, [controller])
 
   const onScroll = () => {
     const view = scroller.current

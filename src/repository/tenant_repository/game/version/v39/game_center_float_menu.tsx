@@ -60,9 +60,16 @@ export function GameCenterFloatMenuWidget({
   config: CenterMenuConfig | null
   arrowOffset: number
 }) {
-  const entries = CenterMenuConfig.filterEnabled(config?.moreList ?? null, ConfigRepository.intance.systemConfig ?? null)
+  const entries = CenterMenuConfig.filterEnabled(
+    config?.moreList ?? null,
+    ConfigRepository.intance.systemConfig ?? null,
+  )
   return (
-    <div className={styles.root} data-testid="center-float-menu" style={cssVars({ '--arrow-right': `${arrowOffset}px` })}>
+    <div
+      className={styles.root}
+      data-testid="center-float-menu"
+      style={cssVars({ '--arrow-right': `${arrowOffset}px` })}
+    >
       <div className={styles.body} />
       <svg className={styles.arrow} width="16" height="11" viewBox="0 0 16 11" aria-hidden="true">
         <path d="M8 0 L16 10 L0 10 Z" className={styles.arrowFill} />

@@ -96,4 +96,3 @@ export function GameV39MenuWidget({ style }: { style: HomeStyle }) {
     </div>
   )
 }
-

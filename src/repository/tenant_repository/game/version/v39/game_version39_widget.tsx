@@ -6,15 +6,11 @@ import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameV39MenuWidget } from './game_v39_menu_widget'
+import styles from './game_version39_widget.module.css'
+import { menuTopFor } from './game39_model'
 import { preCacheMenuIcons } from './pre_cache_menu_icons'
 import { Rw4GameIndependentListWidget } from './rw4_game_independent_list_widget'
 import { Rw4GameMenuWidget, Rw4GameV2MenuWidget, Rw4GameV3MenuWidget } from './rw4_game_menu_widget'
-import styles from './game_version39_widget.module.css'
-
-/** Where the floating menu sits: level with the list top while it is in view, pinned at 0 once scrolled past. */
-export function menuTopFor(listTop: number, scrollOffset: number): number {
-  return Math.max(0, listTop - scrollOffset)
-}
 
 function CustomerAction() {
   const tap = useThrottle(() => goCustomer())
@@ -55,6 +51,8 @@ export function GameVersion39Widget({ style, data, menuVariant = 1 }: GameVersio
     })
   }, [refreshTop])
 
+  // Icons are cached once per lobby view, as the menu is made once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     mounted.current = true
     preCacheMenuIcons(categories)
@@ -68,8 +66,6 @@ export function GameVersion39Widget({ style, data, menuVariant = 1 }: GameVersio
       mounted.current = false
       observer.disconnect()
     }
-    // Icons are cached once per lobby view, as the menu is made once.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [nextFrameRefreshTop])
 
   const onScroll = () => {
@@ -160,4 +156,3 @@ function useMenuDrag(scroller: React.RefObject<HTMLDivElement | null>) {
   }
   return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp }
 }
-

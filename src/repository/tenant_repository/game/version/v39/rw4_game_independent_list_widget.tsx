@@ -1,20 +1,14 @@
 import clsx from 'clsx'
 import { useRef, useState } from 'react'
 import { GameHomeMenuTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
-import { w } from '@/platform/screen/screen'
-import { useScreen } from '@/platform/screen/screen'
+import { useScreen, w } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
 import { clampIndex, useLobbyListener } from '../common/use_lobby_listener'
+import { switchTabTarget } from './game39_model'
+import { RightInsetBorder } from './right_inset_border'
 import styles from './rw4_game_independent_list_widget.module.css'
 import { Rw4GameItemWidget } from './rw4_game_item_widget'
-import { RightInsetBorder } from './right_inset_border'
-
-/** The category the list switches to for a menu tap, or null when it stays: same index, or none such. */
-export function switchTabTarget(index: number, selected: number, count: number): number | null {
-  if (index === selected) return null
-  return index < count ? index : null
-}
 
 const isMenuTap = (s: GameHomeState): s is GameHomeMenuTap => s instanceof GameHomeMenuTap
 

@@ -1,6 +1,6 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { MaintainWidget } from '@/widgets/game/maintain_widget'
 import { useGameTap } from '@/widgets/game/list/game_tap'
+import { MaintainWidget } from '@/widgets/game/maintain_widget'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useThrottle } from '@/widgets/use_throttle'

@@ -102,7 +102,11 @@ function Rw4Menu({ categories, onMenuTap, variant }: Rw4MenuProps & { variant: R
   }
   const strip = categories[0]?.barImgUrlUnchecked
   return (
-    <div className={clsx(styles.root, styles[`v${variant.variant}`])} data-testid="rw4-menu" data-variant={variant.variant}>
+    <div
+      className={clsx(styles.root, styles[`v${variant.variant}`])}
+      data-testid="rw4-menu"
+      data-variant={variant.variant}
+    >
       <div className={styles.stack}>
         {strip != null && strip !== '' && categories.length > 0 && (
           <div className={styles.highlight} style={cssVars({ '--hl-top': variant.highlightTop(selected) })}>

@@ -23,7 +23,8 @@ export function splitOther(
 ): { wide: GameData | null; grid: GameData[] } {
   const shown = games.filter((g) => g.barType === 1)
   const first = shown[0]
-  if (first != null && gameType != null && wideFirstKinds.includes(gameType)) return { wide: first, grid: shown.slice(1) }
+  if (first != null && gameType != null && wideFirstKinds.includes(gameType))
+    return { wide: first, grid: shown.slice(1) }
   return { wide: null, grid: shown }
 }
 

@@ -6,7 +6,13 @@ import styles from './game_content_v52_widget.module.css'
 function Item({ game, modeCode }: { game: GameData; modeCode: string }) {
   return (
     <div className={styles.item}>
-      <GameItemWidget game={game} modeCode={modeCode} maintainRadius={10} showCollect={game.barType === 2} className={styles.tile} />
+      <GameItemWidget
+        game={game}
+        modeCode={modeCode}
+        maintainRadius={10}
+        showCollect={game.barType === 2}
+        className={styles.tile}
+      />
     </div>
   )
 }

@@ -1,16 +1,15 @@
 import { useState } from 'react'
-import { useBloc } from '@/platform/bloc/bloc_react'
+import { showCommonDialog } from '@/dialog/common_dialog'
+import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { UserUnReadCountState } from '@/provider/global_bloc/global_state'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { showCommonDialog } from '@/dialog/common_dialog'
 import { assetUrl } from '@/widgets/asset_url'
 import { useThrottle } from '@/widgets/use_throttle'
-import { BlocListener } from '@/platform/bloc/bloc_react'
-import { Game53DomainDialog } from './game53_domain_dialog'
 import styles from './game53_action_widget.module.css'
+import { Game53DomainDialog } from './game53_domain_dialog'
 
 function UnreadDot() {
   const bloc = useBloc(GlobalBloc)

@@ -9,8 +9,8 @@ import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeTextType } from '@/widgets/theme/theme_text'
 import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
-import { domainCopyAllText, domainLine } from './game53_domain_model'
 import styles from './game53_domain_dialog.module.css'
+import { domainCopyAllText, domainLine } from './game53_domain_model'
 
 const log = createLogger('Game53DomainDialog')
 const dialogPicture = 'assets/config/icon_game_53_domain_dialog.png'

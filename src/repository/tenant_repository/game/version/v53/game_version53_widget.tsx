@@ -5,8 +5,8 @@ import { GameChildPageViewWidget } from '@/widgets/game/list/game_child_page_vie
 import { GameMenu53Widget } from '@/widgets/game/menu/game_menu_members'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
-import { Game53ActionWidget } from './game53_action_widget'
 import styles from './game_version53_widget.module.css'
+import { Game53ActionWidget } from './game53_action_widget'
 
 /** Layout 53: a light-blue lobby, a vertical menu beside one page of wide tiles per category. */
 export function GameVersion53Widget({ style, data }: GameVersionProps) {

@@ -1,20 +1,15 @@
-import { useResizeWidth } from './use_resize_width'
+import { w } from '@/platform/screen/screen'
 import { CenterMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { GoLoginType, type MenuItem, toCenterMenuEnum } from '@/repository/tenant_repository/center_menu'
 import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { useThrottle } from '@/widgets/use_throttle'
-import { w } from '@/platform/screen/screen'
-import { cssVars } from '@/widgets/css_vars'
-import { gameV55StrongShadow } from './game_v55_colors'
 import styles from './game_marquee_v55_widget.module.css'
-
-/** The recommend grid's card sizes for an available width: gap, half and quarter. */
-export function recommendGrid(width: number, gap: number): { half: number; quarter: number } {
-  const half = (width - gap) / 2
-  return { half, quarter: (half - gap) / 2 }
-}
+import { gameV55StrongShadow } from './game_v55_colors'
+import { recommendGrid } from './game55_model'
+import { useResizeWidth } from './use_resize_width'
 
 function MenuCard({
   entries,
@@ -40,7 +35,10 @@ function MenuCard({
     <button
       type="button"
       className={styles.card}
-      style={{ ...size, backgroundImage: `url("${assetUrl(`assets/config/theme/icon_menu_${iconStyle}_${entry.key ?? ''}.png`)}")` }}
+      style={{
+        ...size,
+        backgroundImage: `url("${assetUrl(`assets/config/theme/icon_menu_${iconStyle}_${entry.key ?? ''}.png`)}")`,
+      }}
       onClick={tap}
       aria-label={entry.name ?? ''}
       data-testid="v55-recommend-card"
@@ -55,7 +53,10 @@ export function GameMarqueeV55Widget({ entries, iconStyle }: { entries: readonly
   const { half: b, quarter: c } = recommendGrid(width, g)
   return (
     <div className={styles.root} style={cssVars({ '--v55-shadow': gameV55StrongShadow() })}>
-      <div className={styles.row} style={{ backgroundImage: `url("${assetUrl('assets/config/home_marquee_bg.png')}")` }}>
+      <div
+        className={styles.row}
+        style={{ backgroundImage: `url("${assetUrl('assets/config/home_marquee_bg.png')}")` }}
+      >
         <GameMarqueeWidget
           textEndPadding={0}
           scrollTextColor="var(--theme-color-main-theme)"

@@ -11,9 +11,9 @@ import { GameV55ActivityPage, GameV55ListPage } from '@/widgets/game/list/game_v
 import { GameActionV55Widget, GameLeadingV55Widget } from '@/widgets/game/nav/game_action_widgets'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { animateScrollTo } from '../common/animate_scroll'
-import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameScrollController } from '../game_scroll_controller'
 import { anchorTarget } from '../game_scroll_keys'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameMarqueeV55Widget } from './game_marquee_v55_widget'
 import { GameSponsorV55Widget } from './game_sponsor_v55_widget'
 import styles from './game_version55_widget.module.css'
@@ -54,11 +54,12 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
 
   const measure = (c: GameScrollController) => {
     const view = scroller.current
-    if (view != null && view.isConnected) {
+    if (view?.isConnected) {
       c.init(view, { isGameVersion6: false, scrollOffset: view.scrollTop, topOffset: menuTotal() })
     }
   }
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measure reads refs only; a new controller measures again
   useEffect(() => {
     measure(controller)
   }, [controller])
@@ -91,7 +92,7 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
   const onSectionTap = (index: number) => {
     const view = scroller.current
     if (view == null) return
-    if (controller.keys.every((k) => k.current != null && k.current.isConnected)) measure(controller)
+    if (controller.keys.every((k) => k.current?.isConnected)) measure(controller)
     const target = anchorTarget(controller.offsets, index, view)
     if (target == null) return
     listening.current = false
@@ -124,7 +125,10 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
             />
           </div>
           <div className={styles.headCard}>
-            <GameMarqueeV55Widget entries={(style.centerMenu.list ?? []).slice(0, 4)} iconStyle={style.centerMenu.logoType ?? 1} />
+            <GameMarqueeV55Widget
+              entries={(style.centerMenu.list ?? []).slice(0, 4)}
+              iconStyle={style.centerMenu.logoType ?? 1}
+            />
           </div>
         </div>
         <div className={styles.menuHeader}>
