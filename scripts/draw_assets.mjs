@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
+import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
 import { encodePng } from './art/png.mjs'
 import {
   avatar,
@@ -812,6 +813,8 @@ Object.assign(pictures, {
   'assets/user/vip/vip_icon_jiebei.png': [114, 114, badge('gift', 114, '#A6DB88', '#67B634')],
   'assets/user/vip/vip_level_icon.png': [60, 60, icon('crown', 60, '#000000')],
 })
+
+Object.assign(pictures, lobbyUserBlockPictures())
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))

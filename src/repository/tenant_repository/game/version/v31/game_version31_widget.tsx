@@ -3,7 +3,7 @@ import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { HomeDrawerGameClickState } from '@/provider/global_bloc/global_state'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
-import { GameMenuV31SliverHeader, type GameMenuV31WidgetState } from '@/widgets/game/game_menu/game_menu_v31_widget'
+import { type GameMenuSelectState, GameMenuV31SliverHeader } from '@/widgets/game/game_menu/game_menu_v21_widget'
 import { GameV31ListTitleWidget } from '@/widgets/game/list/game_v14_list_widget'
 import { GameV31ListWidget } from '@/widgets/game/list/game_v31_list_widget'
 import { GameNavV31Widget } from '@/widgets/game/nav/game_nav_widget'
@@ -22,7 +22,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
   // Sections and keys come from the first data state and are measured once.
   const [controller] = useState(() => new GameScrollController(data.games))
   const scroller = useRef<HTMLDivElement>(null)
-  const menu = useRef<GameMenuV31WidgetState>(null)
+  const menu = useRef<GameMenuSelectState>(null)
   const listening = useRef(true)
 
   useEffect(() => {
@@ -71,7 +71,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
         <div className={styles.banner}>
           <GameBanner banners={data.banners} />
         </div>
-        <GameMenuV31SliverHeader ref={menu} games={data.games} onSelected={(index: number) => onGameSelected(index)} />
+        <GameMenuV31SliverHeader menuKey={menu} items={data.games} onSelected={(index: number) => onGameSelected(index)} />
         {data.games.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
           <div key={i}>

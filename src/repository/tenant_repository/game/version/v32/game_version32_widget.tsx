@@ -117,9 +117,9 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
         <div className={styles.rest}>
           <GameMenuV32Widget
             ref={menu}
-            games={listData}
+            items={listData}
             style={style}
-            width={80}
+            itemWidth={80}
             itemHeight={40}
             onSelected={(index: number) => onGameSelected(index)}
           />

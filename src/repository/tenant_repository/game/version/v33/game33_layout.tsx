@@ -10,7 +10,7 @@ import { GameCustomer } from '@/utils/widget_utils'
 import { Curves } from '@/widgets/curves'
 import { Back2TopWidget, type Back2TopWidgetState } from '@/widgets/game/back_2_top_widget'
 import { Game33Footer } from '@/widgets/game/footer/game33_footer'
-import { GameMenuV33Widget, type GameMenuV33WidgetState } from '@/widgets/game/game_menu/game_menu_v33_widget'
+import { GameMenuV33Widget, type GameMenuV33WidgetState } from '@/widgets/game/game_menu/game_menu_v32_widget'
 import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
 import { GameV33ListWidget } from '@/widgets/game/list/game_v32_list_widget'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
@@ -180,8 +180,8 @@ export function Game33Layout({
             <div ref={menuBox} className={styles.menu}>
               <GameMenuV33Widget
                 ref={menu}
-                games={listData}
-                width={82}
+                items={listData}
+                itemWidth={82}
                 itemHeight={40}
                 initialIndex={0}
                 onSelected={(index: number) => onGameSelected(index)}
@@ -224,7 +224,7 @@ export function Game33Layout({
             </div>
           </div>
           {afterMenu}
-          <Game33Footer games={listData} onSelected={(index: number) => onGameSelected(index)} />
+          <Game33Footer categories={listData} onCategory={(index: number) => onGameSelected(index)} />
         </div>
       </div>
       <Back2TopWidget ref={backToTop} scroller={scroller} />

@@ -29,7 +29,7 @@ export function GameVersion53Widget({ style, data }: GameVersionProps) {
         <GameMenu53Widget style={style} />
       </div>
       <div className={styles.rest}>
-        <GameMenuV53Widget games={data.games} width={44} itemHeight={52} />
+        <GameMenuV53Widget items={data.games} itemWidth={44} itemHeight={52} />
         <div className={styles.pages}>
           <GameChildPageViewWidget
             animate={false}

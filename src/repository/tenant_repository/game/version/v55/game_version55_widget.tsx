@@ -134,13 +134,10 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
         <div className={styles.menuHeader}>
           <GameMenuV55Widget
             ref={menu}
-            games={listData}
+            items={listData}
             onSelected={onSectionTap}
-            activityIcons={
-              hasActivity
-                ? ['assets/game/icon_gmae_55_activity_normal.png', 'assets/game/icon_gmae_55_activity_selected.png']
-                : null
-            }
+            tailImage={hasActivity ? 'assets/game/icon_gmae_55_activity_normal.png' : undefined}
+            tailSelectedImage={hasActivity ? 'assets/game/icon_gmae_55_activity_selected.png' : undefined}
           />
         </div>
         {listData.map((category, i) => (
