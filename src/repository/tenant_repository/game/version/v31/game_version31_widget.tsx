@@ -71,7 +71,11 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
         <div className={styles.banner}>
           <GameBanner banners={data.banners} />
         </div>
-        <GameMenuV31SliverHeader menuKey={menu} items={data.games} onSelected={(index: number) => onGameSelected(index)} />
+        <GameMenuV31SliverHeader
+          menuKey={menu}
+          items={data.games}
+          onSelected={(index: number) => onGameSelected(index)}
+        />
         {data.games.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
           <div key={i}>
