@@ -133,6 +133,7 @@ function V33Carousel<B extends BannerLike>({
               style={cssVars({ '--v33-shift': shown ?? 0, '--v33-scale': shown === 0 ? 1 : 0.8 })}
               role="button"
               tabIndex={shown === 0 ? 0 : -1}
+              aria-label="轮播图"
               aria-hidden={shown == null}
               onClick={() => {
                 if (!moved.current) kitServices.handleBannerTouchEvent(banner)

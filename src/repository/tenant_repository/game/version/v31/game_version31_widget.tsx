@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { useBloc } from '@/platform/bloc/bloc_react'
+import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { HomeDrawerGameClickState } from '@/provider/global_bloc/global_state'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
@@ -18,7 +18,7 @@ export const v31TopOffset = 40
 /** Layout 31: banner, a menu pinned under the top bar, and one titled section per category. */
 export function GameVersion31Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
-  const global = useBloc(GlobalBloc)
+  const global = useBlocScope().maybeRead(GlobalBloc)
   // Sections and keys come from the first data state and are measured once.
   const [controller] = useState(() => new GameScrollController(data.games))
   const scroller = useRef<HTMLDivElement>(null)
@@ -50,7 +50,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
   latest.current = onGameSelected
   useEffect(
     () =>
-      global.stream.listen((state) => {
+      global?.stream.listen((state) => {
         if (state instanceof HomeDrawerGameClickState) latest.current(state.index, true)
       }),
     [global],

@@ -1,8 +1,9 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { showCommonDialog } from '@/dialog/common_dialog'
-import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
+import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { UserUnReadCountState } from '@/provider/global_bloc/global_state'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -12,26 +13,23 @@ import styles from './game53_action_widget.module.css'
 import { Game53DomainDialog } from './game53_domain_dialog'
 
 function UnreadDot() {
-  const bloc = useBloc(GlobalBloc)
-  const [count, setCount] = useState(() => (bloc.state instanceof UserUnReadCountState ? bloc.state.count : 0))
-  return (
-    <BlocListener
-      type={GlobalBloc}
-      listenWhen={(_, next) => next instanceof UserUnReadCountState}
-      listener={(state) => {
+  const bloc = useBlocScope().maybeRead(GlobalBloc)
+  const [count, setCount] = useState(() => (bloc?.state instanceof UserUnReadCountState ? bloc.state.count : 0))
+  useEffect(
+    () =>
+      bloc?.stream.listen((state) => {
         if (state instanceof UserUnReadCountState) setCount(state.count)
-      }}
-    >
-      {count > 0 && UserRepsitory.instance.isLogin ? <span className={styles.dot} data-testid="unread-dot" /> : null}
-    </BlocListener>
+      }),
+    [bloc],
   )
+  const signedIn = UserRepsitory.maybeInstance?.isLogin === true
+  return count > 0 && signedIn ? <span className={styles.dot} data-testid="unread-dot" /> : null
 }
 
 /** Layout 53's top-bar action: the permanent-address button and the message button with its unread dot. */
 export function Game53ActionWidget() {
-  const global = useBloc(GlobalBloc)
   const openDomain = useThrottle(() => void showCommonDialog(<Game53DomainDialog />))
-  const openMessages = useThrottle(() => global.add(new UserMenuClickEvent(UserMenu.menuMessage)))
+  const openMessages = useThrottle(() => addGlobalEvent(new UserMenuClickEvent(UserMenu.menuMessage)))
   return (
     <div className={styles.root}>
       <button type="button" className={styles.domain} onClick={openDomain} aria-label="永久网址">
