@@ -8,6 +8,7 @@ test('probe', async () => {
     const page = await ctx.newPage()
     const errs: string[] = []
     page.on('console', (m) => { if (m.type() === 'error') errs.push(m.text()) })
+    page.on('response', (r) => { if (r.status() >= 400) errs.push(`404 ${r.url()}`) })
     page.on('pageerror', (e) => errs.push(`PAGEERROR ${e.message}\n${e.stack ?? ''}`))
     await page.goto(`${appOrigin}/?gallery=layout&v=${v}`)
     await page.waitForTimeout(2500)

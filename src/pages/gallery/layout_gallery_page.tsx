@@ -1,6 +1,7 @@
 import { GameFactory } from '@/pages/game/game_factory'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { layoutGalleryData } from './layout_gallery_fixtures'
@@ -19,14 +20,17 @@ export function LayoutGalleryPage() {
   const style = HomeStyle.fromJson({ version, modeCode: 'gallery' })
   const factory = GameFactory.instance
   return (
-    <BlocProvider type={GameHomeBloc} create={galleryBloc}>
-      <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
-        <div className={styles.layout}>
-          {query.has('skeleton')
-            ? factory.createSkeleton(style)
-            : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+    // Blocks that follow the app-wide holder (unread count, member level) find one here.
+    <BlocProvider type={GlobalBloc} create={() => new GlobalBloc()}>
+      <BlocProvider type={GameHomeBloc} create={galleryBloc}>
+        <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+          <div className={styles.layout}>
+            {query.has('skeleton')
+              ? factory.createSkeleton(style)
+              : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+          </div>
         </div>
-      </div>
+      </BlocProvider>
     </BlocProvider>
   )
 }

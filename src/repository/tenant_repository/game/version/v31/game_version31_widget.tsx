@@ -78,7 +78,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
         />
         {data.games.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
-          <div key={i}>
+          <div key={i} data-section={i}>
             <div
               ref={(el) => {
                 const key = controller.keys[i]

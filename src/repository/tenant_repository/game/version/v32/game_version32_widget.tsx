@@ -115,14 +115,16 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
           <GameMenu32Widget style={style} />
         </div>
         <div className={styles.rest}>
-          <GameMenuV32Widget
-            ref={menu}
-            items={listData}
-            style={style}
-            itemWidth={80}
-            itemHeight={40}
-            onSelected={(index: number) => onGameSelected(index)}
-          />
+          <div className={styles.menu} data-testid="anchor-menu">
+            <GameMenuV32Widget
+              ref={menu}
+              items={listData}
+              style={style}
+              itemWidth={80}
+              itemHeight={40}
+              onSelected={(index: number) => onGameSelected(index)}
+            />
+          </div>
           <div ref={scroller} className={styles.column} onScroll={onScroll} data-testid="lobby-scroll">
             {listData.map((entry, i) => {
               const key = controller.keys[i]

@@ -177,7 +177,7 @@ export function Game33Layout({
             </div>
           ))}
           <div className={styles.menuRow}>
-            <div ref={menuBox} className={styles.menu}>
+            <div ref={menuBox} className={styles.menu} data-testid="anchor-menu">
               <GameMenuV33Widget
                 ref={menu}
                 items={listData}
@@ -195,6 +195,7 @@ export function Game33Layout({
                     <div
                       // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
                       key={i}
+                      data-section={i}
                       ref={(el) => {
                         if (key != null) key.current = el
                       }}
@@ -209,7 +210,7 @@ export function Game33Layout({
                 }
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
-                  <div key={i}>
+                  <div key={i} data-section={i}>
                     <GameV20ListTitleWidget category={entry} modeCode={modeCode} sectionKey={key} />
                     <GameV33ListWidget
                       title={entry.name ?? '游戏'}

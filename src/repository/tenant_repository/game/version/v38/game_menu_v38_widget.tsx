@@ -66,7 +66,7 @@ export const GameMenuV38Widget = forwardRef<
   }))
   const pendants = locator.isRegistered(IPendantRepository) ? locator.get(IPendantRepository) : null
   return (
-    <div ref={list} className={styles.root} data-testid="game-menu-v38">
+    <div ref={list} className={styles.root} data-testid="anchor-menu" role="tablist" aria-orientation="vertical">
       {games.map((game, i) => {
         const on = i === selected
         const label = (
@@ -87,8 +87,8 @@ export const GameMenuV38Widget = forwardRef<
             key={i}
             type="button"
             className={styles.item}
-            aria-pressed={on}
-            data-selected={on}
+            role="tab"
+            aria-selected={on}
             onClick={() => {
               if (i !== current.current) onSelected(i)
             }}

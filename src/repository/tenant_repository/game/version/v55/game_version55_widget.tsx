@@ -142,12 +142,12 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
         </div>
         {listData.map((category, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: new keys replace every section view when activities arrive
-          <div key={`${controller.keys.length}-${i}`} ref={attach(i)}>
+          <div key={`${controller.keys.length}-${i}`} ref={attach(i)} data-section={i}>
             <GameV55ListPage category={category} modeCode={modeCode} showPendant={i === 0} />
           </div>
         ))}
         {hasActivity && (
-          <div key={`${controller.keys.length}-activity`} ref={attach(listData.length)}>
+          <div key={`${controller.keys.length}-activity`} ref={attach(listData.length)} data-section={listData.length}>
             <GameV55ActivityPage activities={activities} />
           </div>
         )}
