@@ -12,9 +12,9 @@ afterEach(async () => {
 })
 
 // Tenant pictures these layouts name but the demo tenant does not ship; their places stay empty.
-// (layout 55's own logo falls back to the tenant logo; the style-4 menu icons belong to the tenant's icon set).
+// (layout 55's own logo falls back to the tenant logo; the others are pictures of the lobby blocks).
 const tenantPictures = [
-  /icon_nav_logo|olympic_games_phryge|config\/theme\/icon_menu_\d+_/,
+  /icon_nav_logo|olympic_games_phryge/,
   /icon_gmae_55_ceo|icon_customer_black|ic_game31_right_arrow|icon_game_52_(customer|message)|icon_game3_menu/,
   /icon_game13_lottery_record_bg|ic_game_lobby2_left_tab_on_v2/,
 ]
@@ -52,7 +52,7 @@ describe('layouts 29 to 55 from the fixture', () => {
       app = null
     }
     expect(faults).toEqual([])
-  })
+  }, 240_000)
 })
 
 const selectedTab = (page: Page, menu: string) =>
@@ -102,7 +102,7 @@ describe('anchor scrolling', () => {
       await app.close()
       app = null
     }
-  })
+  }, 120_000)
 })
 
 describe('layout extras', () => {

@@ -9,6 +9,7 @@ test('probe', async () => {
     const errs: string[] = []
     page.on('console', (m) => { if (m.type() === 'error') errs.push(m.text()) })
     page.on('response', (r) => { if (r.status() >= 400) errs.push(`404 ${r.url()}`) })
+    page.on('response', async (r) => { if (r.url().includes('/api/')) { const t = await r.text().catch(() => ''); errs.push(`API ${r.status()} ${r.url()} ${t.slice(0, 160)}`) } })
     page.on('pageerror', (e) => errs.push(`PAGEERROR ${e.message}\n${e.stack ?? ''}`))
     await page.goto(`${appOrigin}/?gallery=layout&v=${v}`)
     await page.waitForTimeout(2500)

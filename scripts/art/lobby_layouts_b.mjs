@@ -1,6 +1,6 @@
 // Pictures of lobby layouts 29 to 55: menu tabs, top-bar buttons, the permanent-address card, head backgrounds.
 import { glyphs } from './glyphs.mjs'
-import { icon, theme as t } from './scenes.mjs'
+import { badge, icon, theme as t } from './scenes.mjs'
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -75,8 +75,29 @@ function wordTab(w, h, word, on) {
   )
 }
 
+// The centre-menu actions of icon style 4 (layouts 39, 50 and 51 and the centre float menu).
+const style4 = {
+  recharge: 'wallet',
+  withdraw: 'walletUp',
+  chat: 'chat',
+  more: 'overview',
+  inviteFriends: 'invite',
+  activity: 'flag',
+  vip: 'crown',
+  welfareCenter: 'gift',
+  fundDetails: 'docYuan',
+  realTimeRebate: 'rebate',
+  bettingRecords: 'doc',
+  personalInformation: 'user',
+  feedback: 'pen',
+}
+
 export function lobbyLayoutsBPictures() {
+  const icons = Object.fromEntries(
+    Object.entries(style4).map(([key, glyph]) => [`assets/config/theme/icon_menu_4_${key}.png`, [96, 96, badge(glyph, 96)]]),
+  )
   return {
+    ...icons,
     'assets/game/enterainment_game_19_tab_selected.svg': [192, 165, tab(true)],
     'assets/config/enterainment_game_19_tab_normal.svg': [192, 165, tab(false)],
     'assets/game/ic_game_39_customer.png': [75, 75, icon('headset', 75, t.main)],

@@ -1,7 +1,9 @@
 import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { v55Services } from '@/repository/tenant_repository/game/version/v55/game_version55_widget'
+import { marqueeServices } from '@/widgets/game/marquee/game_marquee_widget'
 import { layoutGalleryBanners, layoutGalleryCategories } from './layout_gallery_fixtures'
+import { galleryMarquee } from './lobby_gallery_blocks_c_fixtures'
 import { galleryActivities, galleryGame, galleryLotteryCategory, tilePicture } from './lobby_gallery_fixtures'
 
 type Json = Record<string, unknown>
@@ -60,7 +62,7 @@ function layout39(): GameData[] {
       name,
       c === 0 ? 'HOTGAME' : 'EGAME',
       c * 60,
-      Array.from({ length: 3 + c }, (_, i) => wide(`${name}馆 ${i + 1}`, c * 4 + i)),
+      Array.from({ length: 8 - c }, (_, i) => wide(`${name}馆 ${i + 1}`, c * 4 + i)),
       { barImgUrlUnchecked: strip },
     ),
   )
@@ -81,6 +83,7 @@ function layout38(): GameData[] {
 /** The data of the layouts 29 to 55 whose blocks need a shape of their own; null: the common fixture. */
 export function layoutGalleryDataB(version: number): GameHomeDataState | null {
   v55Services.activities = async () => [...galleryActivities]
+  Object.assign(marqueeServices, { marquee: async () => galleryMarquee })
   const now = Date.now()
   const state = (categories: GameData[]) => new GameHomeDataState(true, layoutGalleryBanners, categories, now)
   switch (version) {

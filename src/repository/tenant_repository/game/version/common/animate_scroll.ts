@@ -9,7 +9,8 @@ export function animateScrollTo(view: HTMLElement, target: number, durationMs: n
       const t = Math.min(1, (now - start) / durationMs)
       view.scrollTop = from + (target - from) * curve(t)
       if (t < 1 && view.isConnected) requestAnimationFrame(step)
-      else resolve()
+      // The last move's scroll event is delivered with the next frame; resolve after it.
+      else requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
     }
     requestAnimationFrame(step)
   })

@@ -46,7 +46,12 @@ export function GameVersion30Widget({ style, data }: GameVersionProps) {
         >
           <div className={styles.bannerBox}>
             <GameBanner banners={data.banners} />
-            <img className={styles.phryge} src={assetUrl('assets/game/olympic_games_phryge.gif')} alt="" />
+            <img
+              className={styles.phryge}
+              src={assetUrl('assets/game/olympic_games_phryge.gif')}
+              alt=""
+              onError={(e) => e.currentTarget.remove()}
+            />
           </div>
           <div className={styles.capsule}>
             <GameMarqueeWidget
