@@ -47,7 +47,7 @@ export function glyphWidth(glyph: SpriteGlyph, size: number): number {
 export function SpriteTextBase({ text, size, sheet }: { text: string; size: number; sheet: ReactNode }) {
   const s = size / sheetHeight
   return (
-    <span className={styles.row} aria-label={text}>
+    <span className={styles.row} role="img" aria-label={text}>
       {spriteGlyphsOf(text).map((g, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: digits repeat, their place is their identity

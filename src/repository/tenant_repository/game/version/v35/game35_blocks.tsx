@@ -42,7 +42,12 @@ function Picture({
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
   return (
-    <button type="button" className={className} onClick={tap} aria-label={game.name ?? '游戏'}>
+    <button
+      type="button"
+      className={className}
+      onClick={tap}
+      aria-label={game.enable === 0 ? `${game.name ?? '游戏'} 维护中` : (game.name ?? '游戏')}
+    >
       <ShimmerNetworkImage imageUrl={game.background} width="100%" height="100%" fit="fill" />
       {game.enable === 0 && <MaintainWidget radius={radius} />}
     </button>

@@ -37,7 +37,12 @@ export function GameItemWidgetV38({
   const picture = game.background ?? game.appImgUrl
   if (!showTitle) {
     return (
-      <button type="button" className={styles.imageOnly} onClick={tap} aria-label={v38Title(game) || '游戏'}>
+      <button
+        type="button"
+        className={styles.imageOnly}
+        onClick={tap}
+        aria-label={`${v38Title(game) || '游戏'}${game.enable === 0 ? ' 维护中' : ''}`}
+      >
         <ShimmerNetworkImage imageUrl={picture} width="100%" height="100%" fit="fill" />
         {game.enable === 0 && <Maintaining />}
       </button>

@@ -1,6 +1,5 @@
 import { useRef } from 'react'
 import { CenterMenuClickEvent, GoLoginEvent } from '@/provider/global_bloc/global_event'
-import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import {
   CenterMenuConfig,
@@ -16,10 +15,12 @@ import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { useLobbyMember } from '@/widgets/game/menu/lobby_member'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { useThrottle } from '@/widgets/use_throttle'
+import { useGlobalAdd } from '../common/use_global_add'
 import styles from './game_v39_menu_widget.module.css'
 
 function NotLogin() {
-  const tap = useThrottle(() => addGlobalEvent(new GoLoginEvent(GoLoginType.home)))
+  const add = useGlobalAdd()
+  const tap = useThrottle(() => add(new GoLoginEvent(GoLoginType.home)))
   return (
     <button type="button" className={styles.member} onClick={tap}>
       <span className={styles.notLoginTitle}>您还未登录</span>
@@ -46,9 +47,10 @@ function MenuIcon({ item, config }: { item: MenuItem; config: CenterMenuConfig }
   const action = toCenterMenuEnum(item.key)
   const anchor = useRef<HTMLDivElement>(null)
   const isMore = action === CenterMenuEnum.more
+  const add = useGlobalAdd()
   const tap = () => {
     if (action == null) return
-    addGlobalEvent(
+    add(
       new CenterMenuClickEvent(action, {
         loginType: GoLoginType.home,
         moreKey: isMore ? anchor : null,

@@ -21,7 +21,17 @@ export function Rw4GameItemWidget({
   const tap = useThrottle(() => open(game, modeCode))
   const remark = game.gameRemark
   return (
-    <button type="button" className={styles.root} onClick={tap} aria-label={game.name ?? remark ?? '游戏'}>
+    <button
+      type="button"
+      className={styles.root}
+      onClick={tap}
+      aria-label={[
+        remark != null && remark !== '' ? remark : (game.name ?? '游戏'),
+        game.enable === 0 ? '维护中' : null,
+      ]
+        .filter((t) => t != null)
+        .join(' ')}
+    >
       <ShimmerNetworkImage
         imageUrl={game.background}
         width="100%"

@@ -3,12 +3,12 @@ import { showCommonDialog } from '@/dialog/common_dialog'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
-import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { UserUnReadCountState } from '@/provider/global_bloc/global_state'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { assetUrl } from '@/widgets/asset_url'
 import { useThrottle } from '@/widgets/use_throttle'
+import { useGlobalAdd } from '../common/use_global_add'
 import styles from './game53_action_widget.module.css'
 import { Game53DomainDialog } from './game53_domain_dialog'
 
@@ -29,7 +29,8 @@ function UnreadDot() {
 /** Layout 53's top-bar action: the permanent-address button and the message button with its unread dot. */
 export function Game53ActionWidget() {
   const openDomain = useThrottle(() => void showCommonDialog(<Game53DomainDialog />))
-  const openMessages = useThrottle(() => addGlobalEvent(new UserMenuClickEvent(UserMenu.menuMessage)))
+  const add = useGlobalAdd()
+  const openMessages = useThrottle(() => add(new UserMenuClickEvent(UserMenu.menuMessage)))
   return (
     <div className={styles.root}>
       <button type="button" className={styles.domain} onClick={openDomain} aria-label="永久网址">

@@ -1,11 +1,11 @@
 import { w } from '@/platform/screen/screen'
 import { CenterMenuClickEvent } from '@/provider/global_bloc/global_event'
-import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { GoLoginType, type MenuItem, toCenterMenuEnum } from '@/repository/tenant_repository/center_menu'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { useThrottle } from '@/widgets/use_throttle'
+import { useGlobalAdd } from '../common/use_global_add'
 import styles from './game_marquee_v55_widget.module.css'
 import { gameV55StrongShadow } from './game_v55_colors'
 import { recommendGrid } from './game55_model'
@@ -26,8 +26,9 @@ function MenuCard({
 }) {
   const entry = entries[index]
   const action = entry == null ? null : toCenterMenuEnum(entry.key)
+  const add = useGlobalAdd()
   const tap = useThrottle(() => {
-    if (action != null) addGlobalEvent(new CenterMenuClickEvent(action, { loginType: GoLoginType.home }))
+    if (action != null) add(new CenterMenuClickEvent(action, { loginType: GoLoginType.home }))
   })
   const size = { width: `${width}px`, height: `${height}px` }
   if (entry == null) return <div style={size} />
