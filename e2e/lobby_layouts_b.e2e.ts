@@ -20,13 +20,15 @@ const tenantPictures = [
 ]
 
 // Lobby blocks whose own findings are reported to their owners (the notice strip's label hides its text,
-// the winners strip labels its cards apart from their texts, the layout-35 bar's sign-up button is pale),
-// and the shortcut labels, whose colours the tenant configures.
+// the winners strip labels its cards apart from their texts, the layout-35 bar's sign-up button and the
+// layout-53 menus are pale), and the shortcut labels, whose colours the tenant configures.
 const blockFindings = [
   '[data-testid="game-marquee"]',
   '[data-testid="game33-winners"]',
   '[data-testid="game33-top-menu"]',
-  '[data-testid="game-nav"]',
+  '[data-testid="game-nav-v35"]',
+  '[data-testid="game-menu-53"]',
+  '[data-testid="menu-v53"]',
 ]
 
 const layouts = [29, 30, 31, 32, 33, 35, 36, 37, 38, 39, 50, 51, 52, 53, 55]

@@ -2,6 +2,7 @@ import { GameFactory } from '@/pages/game/game_factory'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { layoutGalleryData } from './layout_gallery_fixtures'
@@ -20,8 +21,11 @@ export function LayoutGalleryPage() {
   const style = HomeStyle.fromJson({ version, modeCode: 'gallery' })
   const factory = GameFactory.instance
   return (
-    // Blocks that follow the app-wide holder (unread count, member level) find one here.
-    <BlocProvider type={GlobalBloc} create={() => new GlobalBloc()}>
+    // Blocks that follow the app-wide holder find one here; its taps act as a member's (the more pop-up opens).
+    <BlocProvider
+      type={GlobalBloc}
+      create={() => new GlobalBloc({ ...defaultGlobalBlocDeps(), member: () => ({ isLogin: true, userData: null }) })}
+    >
       <BlocProvider type={GameHomeBloc} create={galleryBloc}>
         <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
           <div className={styles.layout}>

@@ -30,7 +30,9 @@ export function GameVersion35Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   return (
     <div className={styles.root} data-testid="game-version-35">
-      <GameNavV35Widget />
+      <div data-testid="game-nav-v35">
+        <GameNavV35Widget />
+      </div>
       <div className={styles.scroll} data-testid="lobby-scroll">
         <div className={styles.banner}>
           <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />

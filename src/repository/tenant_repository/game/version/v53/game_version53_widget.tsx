@@ -29,7 +29,9 @@ export function GameVersion53Widget({ style, data }: GameVersionProps) {
         <GameMenu53Widget style={style} />
       </div>
       <div className={styles.rest}>
-        <GameMenuV53Widget items={data.games} itemWidth={44} itemHeight={52} />
+        <div className={styles.menu} data-testid="menu-v53">
+          <GameMenuV53Widget items={data.games} itemWidth={44} itemHeight={52} />
+        </div>
         <div className={styles.pages}>
           <GameChildPageViewWidget
             animate={false}
