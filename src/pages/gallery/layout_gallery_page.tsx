@@ -3,6 +3,7 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
+import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { layoutGalleryData } from './layout_gallery_fixtures'
@@ -14,6 +15,14 @@ import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
  * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
  * so every layout number can be seen without changing the tenant.
  */
+// The gallery starts without the app's start-up; the more pop-up of the centre menus is connected here.
+configureGlobalDialogs({
+  showGameCenterMorePop: (anchor, config) =>
+    void import('@/repository/tenant_repository/game/version/v39/game_center_float_menu').then((m) =>
+      m.showGameCenterMorePop(anchor, config),
+    ),
+})
+
 export function LayoutGalleryPage() {
   installGalleryServices()
   const query = new URLSearchParams(window.location.search)

@@ -26,8 +26,8 @@ export function Rw4GameItemWidget({
       className={styles.root}
       onClick={tap}
       aria-label={[
-        remark != null && remark !== '' ? remark : (game.name ?? '游戏'),
         game.enable === 0 ? '维护中' : null,
+        remark != null && remark !== '' ? remark : (game.name ?? '游戏'),
       ]
         .filter((t) => t != null)
         .join(' ')}
