@@ -129,7 +129,7 @@ describe('normal bet slip', () => {
     expectClean(app)
   })
 
-  test.skip('three prices of three matches in 今日, "加入串关", 20 on the combo: every combo card reads "投注成功"', async () => {
+  test('three prices of three matches in 今日, "加入串关", 20 on the combo: every combo card reads "投注成功"', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
     await page.click('[role="tab"]:has-text("今日")')
