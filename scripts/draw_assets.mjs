@@ -9,6 +9,7 @@ import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
 import { lobbyLayoutsBPictures } from './art/lobby_layouts_b.mjs'
 import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
+import { categoryAnimation, categoryAnimations, lobbyNavMenuPictures } from './art/lobby_nav_menus.mjs'
 import { encodePng } from './art/png.mjs'
 import {
   avatar,
@@ -904,6 +905,7 @@ Object.assign(pictures, {
 })
 Object.assign(pictures, lobbyUserBlockPictures())
 Object.assign(pictures, lobbyLayoutsBPictures())
+Object.assign(pictures, lobbyNavMenuPictures)
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
@@ -970,6 +972,13 @@ for (const [path, text] of Object.entries(tiles)) {
   if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
   const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
   save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
+}
+
+// The category menu animations of layout 4, one folder per category code.
+for (const [code, color] of Object.entries(categoryAnimations)) {
+  const path = `assets/config/anim/${code}/data.json`
+  if (only_.length === 0 || only_.some((o) => path.includes(o)))
+    save(path, `${JSON.stringify(categoryAnimation(color))}\n`)
 }
 
 await browser.close()

@@ -1,4 +1,4 @@
-// Pictures of lobby layouts 29 to 55: menu tabs, top-bar buttons, the permanent-address card, head backgrounds.
+// Pictures of lobby layouts 29 to 55: top-bar buttons, the permanent-address card, backgrounds, style-4 icons.
 import { glyphs } from './glyphs.mjs'
 import { badge, icon, theme as t } from './scenes.mjs'
 
@@ -8,23 +8,8 @@ const font = 'font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold"'
 const grad = (id, stops, x2 = 0, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('')}</linearGradient>`
 
-// Colours the app swaps for the tenant's at run time.
-const MARK_MAIN = '#FF00FF'
-const MARK_UNMAIN = '#3242BE'
+// The colour the app swaps for the theme's at run time.
 const MARK_BET = '#071267'
-
-/** A menu tab of layouts 19 and 38: a rounded plate; the selected one in the swapped theme colours. */
-function tab(selected) {
-  const w = 192
-  const h = 165
-  const body = selected
-    ? `<defs>${grad('g', [
-        [0, MARK_UNMAIN],
-        [1, MARK_MAIN],
-      ])}</defs><rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="24" fill="url(#g)"/>`
-    : `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="24" fill="#F1F3F7" stroke="#E3E6EC" stroke-width="3"/>`
-  return svg(w, h, body)
-}
 
 function pillButton(w, h, word, glyph) {
   return svg(
@@ -67,14 +52,6 @@ function band(w, h, stops) {
   return svg(w, h, `<defs>${grad('g', stops)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>`)
 }
 
-function wordTab(w, h, word, on) {
-  return svg(
-    w,
-    h,
-    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${h / 2}" fill="${on ? t.main : '#FFFFFF'}"/><text x="${w / 2}" y="${h * 0.66}" font-size="${h * 0.44}" ${font} fill="${on ? '#FFFFFF' : t.text}" text-anchor="middle">${word}</text>`,
-  )
-}
-
 // The centre-menu actions of icon style 4 (layouts 39, 50 and 51 and the centre float menu).
 const style4 = {
   recharge: 'wallet',
@@ -94,12 +71,13 @@ const style4 = {
 
 export function lobbyLayoutsBPictures() {
   const icons = Object.fromEntries(
-    Object.entries(style4).map(([key, glyph]) => [`assets/config/theme/icon_menu_4_${key}.png`, [96, 96, badge(glyph, 96)]]),
+    Object.entries(style4).map(([key, glyph]) => [
+      `assets/config/theme/icon_menu_4_${key}.png`,
+      [96, 96, badge(glyph, 96)],
+    ]),
   )
   return {
     ...icons,
-    'assets/game/enterainment_game_19_tab_selected.svg': [192, 165, tab(true)],
-    'assets/config/enterainment_game_19_tab_normal.svg': [192, 165, tab(false)],
     'assets/game/ic_game_39_customer.png': [75, 75, icon('headset', 75, t.main)],
     'assets/common/ic_game_53_message.png': [72, 72, icon('mail', 72, t.main)],
     'assets/config/icon_game_53_domain.png': [345, 96, pillButton(345, 96, '永久网址', 'web')],
@@ -107,9 +85,22 @@ export function lobbyLayoutsBPictures() {
     'assets/game/icon_game_search.png': [60, 60, icon('search', 60, '#000000')],
     'assets/game/icon_home_fire.png': [30, 30, icon('star', 30, '#FFFFFF', '#FFD24D')],
     'assets/game/icon_game_announce_24.svg': [24, 24, icon('speaker', 24, MARK_BET)],
-    'assets/game/home_banner_bg.webp': [1125, 720, band(1125, 720, [[0, t.unMain], [1, '#EAF1FD']])],
-    'assets/config/home_top_bg.png': [375, 200, band(375, 200, [[0, '#C9D3DB'], [1, '#DEE2E5']])],
-    'assets/config/home_marquee_bg.png': [345, 37, band(345, 37, [[0, '#E9EDF1'], [1, '#DEE2E5']])],
+    'assets/game/home_banner_bg.webp': [
+      1125,
+      720,
+      band(1125, 720, [
+        [0, t.unMain],
+        [1, '#EAF1FD'],
+      ]),
+    ],
+    'assets/config/home_marquee_bg.png': [
+      345,
+      37,
+      band(345, 37, [
+        [0, '#E9EDF1'],
+        [1, '#DEE2E5'],
+      ]),
+    ],
     'assets/config/icon_sponsor_partner.png': [
       1035,
       180,
@@ -127,7 +118,5 @@ export function lobbyLayoutsBPictures() {
         )}</defs><rect width="1035" height="180" rx="36" fill="url(#g)"/><text x="517" y="112" font-size="64" ${font} fill="#F5B23D" text-anchor="middle">官方合作伙伴</text>`,
       ),
     ],
-    'assets/game/icon_gmae_55_activity_normal.png': [234, 90, wordTab(234, 90, '活动', false)],
-    'assets/game/icon_gmae_55_activity_selected.png': [234, 90, wordTab(234, 90, '活动', true)],
   }
 }
