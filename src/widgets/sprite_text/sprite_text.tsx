@@ -28,8 +28,10 @@ export const jackPotGlyphs: readonly SpriteGlyph[] = [
 export const sheetHeight = 72
 
 /** The glyphs of `text` that the sheet has; other characters are skipped. */
+// One segmenter for every figure: the odometer asks on each of its frames.
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+
 export function spriteGlyphsOf(text: string): SpriteGlyph[] {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
   const out: SpriteGlyph[] = []
   for (const { segment } of segmenter.segment(text)) {
     const glyph = jackPotGlyphs.find((g) => g.char === segment)
