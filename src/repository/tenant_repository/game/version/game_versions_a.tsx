@@ -36,4 +36,4 @@ lazySkeleton([35], () => import('../skeleton/v35/game_skeleton_v35_widget'))
 lazySkeleton([36, 37, 38], () => import('../skeleton/v36/game_skeleton_v36_widget'))
 lazySkeleton([55], () => import('../skeleton/v55/game_skeleton_v55_widget'))
 
-void lazyLayout
+lazyLayout([9], () => import('./v9/game_version9_widget'))
