@@ -153,7 +153,7 @@ export class H5JumpUrl {
   static wrapImmediatelyPost(code: string): string {
     const domain = src.h5Domain()
     const base = `${domain}${domain.endsWith('/') ? '' : '/'}cms/forum#p=/cms/post/send-post.html`
-    return `${base}&token=${src.account() ?? ''}/${H5JumpUrl.forumKey()}?code=${code}`
+    return `${base}&token=${src.account() ?? ''}/${H5JumpUrl.forumKey()}?code=${encodeURIComponent(code)}`
   }
 
   static getPostDetail(path: string): string {
@@ -164,6 +164,6 @@ export class H5JumpUrl {
 
   static getMiScrape(id: string): string {
     const domain = src.h5Domain()
-    return `${domain}${domain.endsWith('/') ? 'cms/forum/svg/' : '/cms/forum/svg/'}${id}`
+    return `${domain}${domain.endsWith('/') ? 'cms/forum/svg/' : '/cms/forum/svg/'}${encodeURIComponent(id)}`
   }
 }

@@ -534,7 +534,8 @@ export function GameMenuV26Widget({
   )
 }
 
-function SkeletonColumn({ width, boxHeight }: { width: number; boxHeight: number }) {
+/** Ten grey boxes in a column: the loading stand-in of the vertical menus. */
+export function MenuSkeletonColumn({ width, boxHeight }: { width: number; boxHeight: number }) {
   return (
     <div className={styles.skeleton} style={cssVars({ '--sk-w': px(width), '--sk-h': px(boxHeight, 'dh') })}>
       {Array.from({ length: 10 }, (_, i) => (
@@ -547,13 +548,13 @@ function SkeletonColumn({ width, boxHeight }: { width: number; boxHeight: number
 
 /** The skeletons' stand-in of the layout-2 menu (also layouts 39, 50, 51 and 53). */
 export function GameMenuV2SkeletonWidget() {
-  return <SkeletonColumn width={44} boxHeight={60} />
+  return <MenuSkeletonColumn width={44} boxHeight={60} />
 }
 
 export function GameMenuV24SkeletonWidget() {
-  return <SkeletonColumn width={44} boxHeight={60} />
+  return <MenuSkeletonColumn width={44} boxHeight={60} />
 }
 
 export function GameMenuV19SkeletonWidget() {
-  return <SkeletonColumn width={80} boxHeight={40} />
+  return <MenuSkeletonColumn width={80} boxHeight={40} />
 }
