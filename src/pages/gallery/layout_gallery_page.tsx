@@ -2,20 +2,27 @@ import { GameFactory } from '@/pages/game/game_factory'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import '@/repository/tenant_repository/game/version/game_versions'
+import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { layoutGalleryData } from './layout_gallery_fixtures'
 import styles from './layout_gallery_page.module.css'
+import { galleryActivities } from './lobby_gallery_fixtures'
 import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
 
 /**
  * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
- * so every layout number can be seen without changing the tenant.
+ * so every layout number can be seen without changing the tenant ("&anchor" turns on layout 19's anchor list).
  */
 export function LayoutGalleryPage() {
   installGalleryServices()
+  lobbyActivityServices.load = async () => galleryActivities.slice(0, 3)
   const query = new URLSearchParams(window.location.search)
   const version = Number(query.get('v') ?? 1)
-  const style = HomeStyle.fromJson({ version, modeCode: 'gallery' })
+  const style = HomeStyle.fromJson({
+    version,
+    modeCode: 'gallery',
+    ...(query.has('anchor') ? { homeConfig19: { enableAnchor: true } } : {}),
+  })
   const factory = GameFactory.instance
   return (
     <BlocProvider type={GameHomeBloc} create={galleryBloc}>

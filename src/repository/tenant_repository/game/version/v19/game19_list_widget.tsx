@@ -54,7 +54,7 @@ export function Game19ListWidget({ categories, modeCode }: { categories: readonl
       }, measureDelayMs)
     const perform = (index: number) => {
       const view = scrollRef.current
-      if (view == null) return
+      if (view == null || (controller.offsets[index] ?? -1) < 0) return
       const target = anchorTarget(controller.offsets, index, view)
       if (target == null) return
       scrolling.current = true
