@@ -31,10 +31,19 @@ import {
   GameV21ListWidget,
 } from '@/widgets/game/list/game_v21_list_widget'
 import { GameV55ActivityPage, GameV55ListPage } from '@/widgets/game/list/game_v55_list_page'
+import {
+  LotteryPostContentWidget,
+  LotteryPostsWidget,
+  LotteryPostsWidgetV36,
+  postServices,
+} from '@/widgets/game/list/lottery_posts_widget'
+import { LotteryResultsTabWidget } from '@/widgets/game/list/lottery_results_tab_widget'
+import { LotteryResultsTabWidgetV36 } from '@/widgets/game/list/lottery_results_tab_widget_v36'
+import { showScratchCardDialogWidget } from '@/widgets/game/list/scratch_card_dialog_widget'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
 import own from './lobby_gallery_blocks_a.module.css'
-import { blocksCategory, v9Three } from './lobby_gallery_blocks_a_fixtures'
+import { blocksBoards, blocksCategory, blocksFavorite, v9Three } from './lobby_gallery_blocks_a_fixtures'
 import { galleryActivities, galleryCategories, galleryGame, galleryGames } from './lobby_gallery_fixtures'
 
 /** The app-wide holder of the gallery: a menu tap only says which action it would run. */
@@ -86,6 +95,11 @@ function V11Section({ category }: { category: GameData }) {
 
 /** The game tiles, per-layout pages, lists and lottery blocks of the lobby, on fixtures. */
 export function LobbyGalleryBlocksA() {
+  Object.assign(postServices, {
+    boards: async () => blocksBoards,
+    favorite: async (code: string) => blocksFavorite(code),
+    openOutside: (url: string) => toast(`浏览器 ${url}`),
+  })
   return (
     <BlocProvider type={GlobalBloc} create={() => new GalleryGlobalBloc()}>
       <Section title="布局9分类页">
@@ -137,6 +151,22 @@ export function LobbyGalleryBlocksA() {
           <GameV31ListTitleWidget category={blocksCategory('电子|百款老虎机 天天送豪礼 返水无上限', 0)} />
           <GameV31ListTitleWidget category={blocksCategory('棋牌', 0)} />
         </div>
+      </Section>
+      <Section title="开奖结果与论坛">
+        <div className={own.stage}>
+          <LotteryResultsTabWidget />
+          <LotteryPostsWidget />
+          <LotteryPostContentWidget />
+        </div>
+      </Section>
+      <Section title="布局36开奖与论坛">
+        <div className={own.stage}>
+          <LotteryResultsTabWidgetV36 onResultsBuilt={() => undefined} />
+          <LotteryPostsWidgetV36 />
+        </div>
+        <button type="button" className={own.button} onClick={() => showScratchCardDialogWidget('09')}>
+          刮开特码 09
+        </button>
       </Section>
       <Section title="布局55卡片">
         <div className={own.stage}>

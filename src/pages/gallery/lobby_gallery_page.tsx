@@ -47,6 +47,7 @@ import { SliverGridGameList } from '@/widgets/game/list/sliver_grid_game_list'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
 import { LobbyGalleryBlocksA } from './lobby_gallery_blocks_a'
+import { LobbyGalleryBlocksC } from './lobby_gallery_blocks_c'
 import {
   galleryActivities,
   galleryCategories,
@@ -187,9 +188,9 @@ function Countdowns() {
   return (
     <Section title="倒计时与回到顶部">
       <div className={lobby.column}>
-        <CountdownWidget closeTime={now + 59_000} serverTime={now} />
-        <CountdownWidget closeTime={now + 90_061_000} serverTime={now} />
-        <CountdownWidget closeTime={0} serverTime={now} />
+        <CountdownWidget endTime={now + 59_000} nowTime={now} />
+        <CountdownWidget endTime={now + 90_061_000} nowTime={now} />
+        <CountdownWidget endTime={0} nowTime={now} />
         <CountdownTextWidget ref={resend} onSend={() => resend.current?.sendSuccess()} />
       </div>
       <div className={lobby.scrollStage}>
@@ -310,6 +311,7 @@ function LobbyGalleryView() {
           <GameQuickPickWidget />
         </div>
       </Section>
+      <LobbyGalleryBlocksC />
     </div>
   )
 }

@@ -6,6 +6,7 @@ import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { createLogger } from '@/utils/logger/logger'
+import { cachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
@@ -163,4 +164,14 @@ export function useLobbyState<S>(kind: abstract new (...args: never[]) => S, fn:
       if (state instanceof kind) latest.current(state)
     })
   }, [bloc, kind])
+}
+
+/** Reads every category picture (selected first, then normal) into the image cache. */
+export function prefetchCategoryPictures(items: readonly GameData[]): void {
+  for (const item of items) {
+    for (const url of [item.selectBarLogo, item.barLogo]) {
+      const address = (url ?? '').trim()
+      if (address !== '') void cachedImageSrc(address)
+    }
+  }
 }
