@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
+import { lobbyLayoutsAPictures } from './art/lobby_layouts_a.mjs'
 import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
 import { encodePng } from './art/png.mjs'
 import {
@@ -896,6 +897,7 @@ Object.assign(pictures, {
   'assets/game/icon_scrape_close.png': [60, 60, icon('closeCircle', 60, '#FFFFFF')],
 })
 Object.assign(pictures, lobbyUserBlockPictures())
+Object.assign(pictures, lobbyLayoutsAPictures())
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))

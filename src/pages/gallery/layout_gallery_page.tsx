@@ -1,6 +1,7 @@
 import { GameFactory } from '@/pages/game/game_factory'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
@@ -25,12 +26,14 @@ export function LayoutGalleryPage() {
   })
   const factory = GameFactory.instance
   return (
-    <BlocProvider type={GameHomeBloc} create={galleryBloc}>
-      <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
-        <div className={styles.layout}>
-          {query.has('skeleton') ? factory.createSkeleton(style) : factory.create(style, layoutGalleryData())}
+    <BlocProvider type={GlobalBloc} create={() => new GlobalBloc()}>
+      <BlocProvider type={GameHomeBloc} create={galleryBloc}>
+        <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+          <div className={styles.layout}>
+            {query.has('skeleton') ? factory.createSkeleton(style) : factory.create(style, layoutGalleryData())}
+          </div>
         </div>
-      </div>
+      </BlocProvider>
     </BlocProvider>
   )
 }
