@@ -80,7 +80,7 @@ export function MenuRow({
       <div className={styles.column} style={cssVars({ '--col-w': width })}>
         {menu}
       </div>
-      <div className={styles.grow}>{children}</div>
+      <div className={styles.growColumn}>{children}</div>
     </div>
   )
 }
