@@ -48,7 +48,8 @@ function Page({ games, modeCode }: { games: readonly GameData[]; modeCode: strin
   )
 }
 
-const star = () => loadSvgImage('assets/game/icon_game_title_star.svg', { width: 17.5, height: 17.5, svgColor: '#313843' })
+const star = () =>
+  loadSvgImage('assets/game/icon_game_title_star.svg', { width: 17.5, height: 17.5, svgColor: '#313843' })
 
 /** Layout 20's "火爆推荐": seven games a page, one large and six small, paged without end. */
 export function Game20RecommendWidget({ games, modeCode }: { games: readonly GameData[]; modeCode: string }) {
