@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
+import { lobbyLayoutsAPictures } from './art/lobby_layouts_a.mjs'
 import { lobbyLayoutsBPictures } from './art/lobby_layouts_b.mjs'
-import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
 import { categoryAnimation, categoryAnimations, lobbyNavMenuPictures } from './art/lobby_nav_menus.mjs'
+import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
 import { encodePng } from './art/png.mjs'
 import {
   avatar,
@@ -904,6 +905,7 @@ Object.assign(pictures, {
   'assets/game/icon_scrape_close.png': [60, 60, icon('closeCircle', 60, '#FFFFFF')],
 })
 Object.assign(pictures, lobbyUserBlockPictures())
+Object.assign(pictures, lobbyLayoutsAPictures())
 Object.assign(pictures, lobbyLayoutsBPictures())
 Object.assign(pictures, lobbyNavMenuPictures)
 

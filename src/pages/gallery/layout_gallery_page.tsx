@@ -5,15 +5,17 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import '@/repository/tenant_repository/game/version/game_versions'
+import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { layoutGalleryData } from './layout_gallery_fixtures'
 import { layoutGalleryDataB } from './layout_gallery_fixtures_b'
 import styles from './layout_gallery_page.module.css'
+import { galleryActivities } from './lobby_gallery_fixtures'
 import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
 
 /**
  * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
- * so every layout number can be seen without changing the tenant.
+ * so every layout number can be seen without changing the tenant ("&anchor" turns on layout 19's anchor list).
  */
 // The gallery starts without the app's start-up; the more pop-up of the centre menus is connected here.
 configureGlobalDialogs({
@@ -25,9 +27,14 @@ configureGlobalDialogs({
 
 export function LayoutGalleryPage() {
   installGalleryServices()
+  lobbyActivityServices.load = async () => galleryActivities.slice(0, 3)
   const query = new URLSearchParams(window.location.search)
   const version = Number(query.get('v') ?? 1)
-  const style = HomeStyle.fromJson({ version, modeCode: 'gallery' })
+  const style = HomeStyle.fromJson({
+    version,
+    modeCode: 'gallery',
+    ...(query.has('anchor') ? { homeConfig19: { enableAnchor: true } } : {}),
+  })
   const factory = GameFactory.instance
   return (
     // Blocks that follow the app-wide holder find one here; its taps act as a member's (the more pop-up opens).

@@ -76,5 +76,10 @@ test('a tap target is cut to the end of the content; nothing before measuring', 
   expect(anchorTarget([0, 900, 1800], 2, view(600, 2000))).toBe(1400)
   expect(anchorTarget([0, 900], 1, view(600, 2000))).toBe(900)
   expect(anchorTarget([], 0, view())).toBeNull()
-  expect(anchorTarget([0, -1], 1, view())).toBeNull()
+  expect(anchorTarget([0, Number.NaN], 1, view())).toBeNull()
+  const unlaid = controller([100, 300])
+  const second = unlaid.keys[1]
+  if (second != null) second.current = null
+  unlaid.init(view(), { isGameVersion6: false })
+  expect(unlaid.offsets).toEqual([100, Number.NaN])
 })

@@ -23,7 +23,12 @@ export class GameScrollController {
   ): void {
     const offsets: number[] = []
     for (const key of this.keys) {
-      let top = currentTop(key, scrollView) ?? 0
+      let top = currentTop(key, scrollView)
+      // A key whose section was not laid out has no offset: a tap on it does nothing.
+      if (top == null) {
+        offsets.push(Number.NaN)
+        continue
+      }
       if (isGameVersion6) top -= (key.current?.getBoundingClientRect().height ?? 0) + h(10)
       offsets.push(top + scrollOffset - (topOffset ?? 0))
     }

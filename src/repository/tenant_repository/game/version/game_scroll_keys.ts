@@ -23,13 +23,13 @@ export function firstVisibleIndex(keys: readonly SectionKey[], scrollView: HTMLE
   return 0
 }
 
-/** The stored offset of a tapped section, cut to the end of the content; null when none is measured. */
+/** The stored offset of a tapped section, within the content; null when it was not measured. */
 export function anchorTarget(offsets: readonly number[], index: number, scrollView: HTMLElement): number | null {
   if (index < 0 || index >= offsets.length) return null
   const target = offsets[index] as number
-  if (target < 0) return null
+  if (Number.isNaN(target)) return null
   const max = Math.max(0, scrollView.scrollHeight - scrollView.clientHeight)
-  return Math.min(target, max)
+  return Math.max(0, Math.min(target, max))
 }
 
 /** Whether a scroll view has reached its end. */
