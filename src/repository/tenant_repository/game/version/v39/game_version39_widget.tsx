@@ -1,9 +1,11 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { assetUrl } from '@/widgets/asset_url'
+import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { useThrottle } from '@/widgets/use_throttle'
+import { animateScrollTo } from '../common/animate_scroll'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { GameV39MenuWidget } from './game_v39_menu_widget'
 import styles from './game_version39_widget.module.css'
@@ -81,7 +83,7 @@ export function GameVersion39Widget({ style, data, menuVariant = 1 }: GameVersio
   const onMenuTap = (_index: number): boolean => {
     const view = scroller.current
     if (menuTop === 0 && listTop.current != null && view != null) {
-      view.scrollTo({ top: listTop.current, behavior: 'smooth' })
+      void animateScrollTo(view, listTop.current, 300, Curves.easeOut)
     }
     return true
   }
