@@ -125,6 +125,11 @@ describe('lobby banners, top bars and category menus', () => {
     await app.screenshot('blocks-b-menus-vertical')
     await block(page, '竖向菜单').getByRole('tab', { name: '电子' }).last().click()
     await expect.poll(() => readout.textContent()).toBe('分类 电子 3')
+    await show(page, '竖向菜单二')
+    // Layout 53: another item pulses once as it turns selected.
+    await block(page, '竖向菜单二').getByRole('tab', { name: '体育' }).last().click()
+    await block(page, '竖向菜单二').locator('[data-pulse="1"]').waitFor()
+    await app.screenshot('blocks-b-menus-vertical-2')
 
     // Layout 21: scrolled past the banner, the header takes its pinned gradient look.
     await show(page, '布局21菜单')

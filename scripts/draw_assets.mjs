@@ -904,10 +904,10 @@ Object.assign(pictures, {
   ],
   'assets/game/icon_scrape_close.png': [60, 60, icon('closeCircle', 60, '#FFFFFF')],
 })
+Object.assign(pictures, lobbyNavMenuPictures)
 Object.assign(pictures, lobbyUserBlockPictures())
 Object.assign(pictures, lobbyLayoutsAPictures())
 Object.assign(pictures, lobbyLayoutsBPictures())
-Object.assign(pictures, lobbyNavMenuPictures)
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))

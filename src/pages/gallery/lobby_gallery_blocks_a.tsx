@@ -152,13 +152,6 @@ export function LobbyGalleryBlocksA() {
           <GameV31ListTitleWidget category={blocksCategory('棋牌', 0)} />
         </div>
       </Section>
-      <Section title="开奖结果与论坛">
-        <div className={own.stage}>
-          <LotteryResultsTabWidget />
-          <LotteryPostsWidget />
-          <LotteryPostContentWidget />
-        </div>
-      </Section>
       <Section title="布局36开奖与论坛">
         <div className={own.stage}>
           <LotteryResultsTabWidgetV36 onResultsBuilt={() => undefined} />
@@ -167,6 +160,13 @@ export function LobbyGalleryBlocksA() {
         <button type="button" className={own.button} onClick={() => showScratchCardDialogWidget('09')}>
           刮开特码 09
         </button>
+      </Section>
+      <Section title="开奖结果与论坛">
+        <div className={own.stage}>
+          <LotteryResultsTabWidget />
+          <LotteryPostsWidget />
+          <LotteryPostContentWidget />
+        </div>
       </Section>
       <Section title="布局55卡片">
         <div className={own.stage}>

@@ -386,6 +386,10 @@ function Menus() {
           <GameMenuV12Widget items={items.slice(0, 5)} />
           <GameMenuV14Widget items={items} />
           <GameMenuV19Widget items={items} style={blocksBStyle} />
+        </div>
+      </Block>
+      <Block title="竖向菜单二">
+        <div className={blocks.columns}>
           <GameMenuV24Widget items={items} />
           <GameMenuV28Widget items={items} itemWidth={blocksBStyle.tabWidth ?? 52} itemHeight={58} />
           <GameMenuV53Widget items={items} itemWidth={44} itemHeight={52} />

@@ -312,8 +312,8 @@ function LobbyGalleryView() {
           <GameQuickPickWidget />
         </div>
       </Section>
-      <LobbyGalleryBlocksC />
       <LobbyGalleryBlocksB />
+      <LobbyGalleryBlocksC />
     </div>
   )
 }
