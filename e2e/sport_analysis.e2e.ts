@@ -61,7 +61,8 @@ describe('match data sheet', () => {
     const { page } = app
     // A controlled clock from here on: the sheet's timer is created after it.
     await page.clock.install()
-    await page.click('text=数据')
+    // Hidden pages of the main shell may hold other texts with 数据 in them.
+    await page.locator('text="数据"').locator('visible=true').first().click()
     await page.waitForSelector('[data-testid="technical-stats"]')
     await page.waitForSelector('[data-testid="league-table"]', { state: 'attached' })
     await page.waitForSelector('[data-testid="intelligence"]', { state: 'attached' })
@@ -81,7 +82,8 @@ describe('match data sheet', () => {
     expect((await counts()).queryEventAndTechnic).toBe(2)
 
     // A second opening is a new holder: everything is asked for again.
-    await page.click('text=数据')
+    // Hidden pages of the main shell may hold other texts with 数据 in them.
+    await page.locator('text="数据"').locator('visible=true').first().click()
     await page.waitForSelector('[data-testid="technical-stats"]')
     await page.waitForFunction(() => document.querySelector('[data-testid="league-table"]') != null)
     expect(await counts()).toMatchObject({ queryEventAndTechnic: 3, queryMatchAnalysis: 2, queryMatchIntelligence: 2 })
@@ -90,7 +92,8 @@ describe('match data sheet', () => {
   test('each tab shows its panels', async () => {
     app = await openDetail()
     const { page } = app
-    await page.click('text=数据')
+    // Hidden pages of the main shell may hold other texts with 数据 in them.
+    await page.locator('text="数据"').locator('visible=true').first().click()
     await page.waitForSelector('[data-testid="technical-stats"]')
     const situation = page.locator('[data-testid="data-tab-situation"]')
     expect(await situation.textContent()).toContain('比赛进程')
