@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { fitSize } from './fit_text'
+import { fitAll, fitSize } from './fit_text'
 
 // An element whose text width follows its font size (not quite in proportion, as glyph rounding
 // makes it), counting the layouts the measure forces.
@@ -55,5 +55,20 @@ describe('fitSize', () => {
         expect(quick.layouts()).toBeLessThanOrEqual(5)
       }
     }
+  })
+  test('a batch gives each text its own size, measuring all of them together a few times', () => {
+    const widthAt = (s: number) => s * 6 + 9
+    const boxes = Array.from({ length: 40 }, (_, i) => 20 + i * 9)
+    const texts = boxes.map((box) => fakeText(widthAt, box))
+    const sizes: number[] = []
+    const done = (i: number) => (s: number) => {
+      sizes[i] = s
+    }
+    fitAll(texts.map((t, i) => ({ el: t.el, max: 34, min: 5, step: 1, done: done(i) })))
+    boxes.forEach((box, i) => {
+      expect(sizes[i]).toBe(stepDown(fakeText(widthAt, box).el, 34, 5, 1))
+      expect(texts[i].el.style.fontSize).toBe(`${sizes[i]}px`)
+    })
+    expect(Math.max(...texts.map((t) => t.layouts()))).toBeLessThanOrEqual(4)
   })
 })
