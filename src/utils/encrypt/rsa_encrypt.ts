@@ -6,7 +6,7 @@ type Forge = typeof forge
 // node-forge is large and only needed once a request is signed or a captcha answer read: it is
 // loaded on first use, and each key is parsed once and kept.
 let forgeLoad: Promise<Forge> | null = null
-const publicKeys = new Map<string, forge.pki.rsa.PublicKey>()
+const publicKeys = new Map<string, RawPublicKey>()
 const privateKeys = new Map<string, forge.pki.rsa.PrivateKey>()
 
 function loadForge(): Promise<Forge> {
@@ -48,14 +48,46 @@ export function pkcs1Type2Block(message: string, size: number): string {
   return `${out}\x00${message}`
 }
 
+/** A public key as the engine's own big integers: every request signs with it. */
+interface RawPublicKey {
+  readonly n: bigint
+  readonly e: bigint
+  /** Bytes of the modulus. */
+  readonly size: number
+}
+
+function rawKey(key: forge.pki.rsa.PublicKey): RawPublicKey {
+  return {
+    n: BigInt(`0x${key.n.toString(16)}`),
+    e: BigInt(`0x${key.e.toString(16)}`),
+    size: Math.ceil(key.n.bitLength() / 8),
+  }
+}
+
+/** `block` (a binary string of the key's size) to the power e modulo n, as a binary string. */
+export function rawEncrypt(block: string, key: RawPublicKey): string {
+  let hex = ''
+  for (let i = 0; i < block.length; i++) hex += block.charCodeAt(i).toString(16).padStart(2, '0')
+  let base = BigInt(`0x${hex || '0'}`) % key.n
+  let result = 1n
+  for (let e = key.e; e > 0n; e >>= 1n) {
+    if ((e & 1n) === 1n) result = (result * base) % key.n
+    base = (base * base) % key.n
+  }
+  const out = result.toString(16).padStart(key.size * 2, '0')
+  let bytes = ''
+  for (let i = 0; i < out.length; i += 2) bytes += String.fromCharCode(Number.parseInt(out.slice(i, i + 2), 16))
+  return bytes
+}
+
 /** RSA (PKCS#1 v1.5) with the platform's public key and the client's private key, both build settings. */
 export class RSAEncrypt {
   /** Base64 of the RSA encryption of the UTF-8 bytes of `text`; fails when the key is missing or the text too long. */
   static async encryption(text: string, publicKeyPem: string = settings.rsaPublicKey): Promise<string> {
     const f = await loadForge()
-    const key = keyOf(publicKeys, publicKeyPem, (pem) => f.pki.publicKeyFromPem(pem))
-    const block = pkcs1Type2Block(f.util.encodeUtf8(text), Math.ceil(key.n.bitLength() / 8))
-    return f.util.encode64(key.encrypt(block, 'RAW'))
+    const key = keyOf(publicKeys, publicKeyPem, (pem) => rawKey(f.pki.publicKeyFromPem(pem)))
+    // Native big integers: several times cheaper than node-forge's on every request.
+    return f.util.encode64(rawEncrypt(pkcs1Type2Block(f.util.encodeUtf8(text), key.size), key))
   }
 
   /** The UTF-8 text (malformed sequences replaced) that the Base64 cipher text carries. */
