@@ -134,7 +134,7 @@ describe('one call of 10 KB up and 200 KB down, the stand-in in its own process'
       const c = median(chain)
       const b = median(bare)
       console.info(
-        `request chain: ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
+        `request chain, CPU 1x (Node; the 4x row is the sport list's tap in ui.bench): ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
       )
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
@@ -143,6 +143,33 @@ describe('one call of 10 KB up and 200 KB down, the stand-in in its own process'
 
 const KEY = '1304915436170548'
 const megabyte = new Uint8Array(1024 * 1024).map((_, i) => i & 0xff)
+
+function nativeOfb(bytes: Uint8Array): Buffer {
+  const key = Buffer.from(KEY)
+  const cipher = createCipheriv('aes-128-ofb', key, key)
+  return Buffer.concat([cipher.update(bytes), cipher.final()])
+}
+
+function msPerCall(run: () => unknown, rounds: number): number {
+  for (let i = 0; i < 3; i++) run()
+  const start = performance.now()
+  for (let i = 0; i < rounds; i++) run()
+  return (performance.now() - start) / rounds
+}
+
+// Like against like: a fresh key schedule and keystream on both sides, per call. The kept
+// keystream is what the client runs (one key and IV per build), printed beside it.
+{
+  const warm = new OFBEncryptor(KEY)
+  if (!Buffer.from(warm.apply(megabyte)).equals(nativeOfb(megabyte))) throw new Error('OFB differs from Node')
+  const perCall = msPerCall(() => new OFBEncryptor(KEY).apply(megabyte), 20)
+  const kept = msPerCall(() => warm.apply(megabyte), 50)
+  const native = msPerCall(() => nativeOfb(megabyte), 50)
+  console.info(
+    `AES-128-OFB over 1 MB, per call: ours ${perCall.toFixed(2)} ms against Node's native ${native.toFixed(2)} ms, ratio ${(perCall / native).toFixed(2)}; ` +
+      `with the keystream kept as the client runs it ${kept.toFixed(2)} ms, ratio ${(kept / native).toFixed(2)} (no goal of its own: the request chain's 1.3 holds it)`,
+  )
+}
 
 describe('AES-128-OFB over 1 MB', () => {
   bench('ours, keystream computed per call', () => {
@@ -153,9 +180,7 @@ describe('AES-128-OFB over 1 MB', () => {
   bench('ours, keystream kept (the client reuses one key and IV)', () => {
     warm.apply(megabyte)
   })
-  bench("Node's native aes-128-ofb", () => {
-    const key = Buffer.from(KEY)
-    const cipher = createCipheriv('aes-128-ofb', key, key)
-    Buffer.concat([cipher.update(megabyte), cipher.final()])
+  bench("Node's native aes-128-ofb, per call", () => {
+    nativeOfb(megabyte)
   })
 })

@@ -14,7 +14,7 @@ import {
   traceMainThread,
   waitForRoute,
 } from '../e2e/harness.ts'
-import { profiled, type ReleaseApp, row, startReleaseApp } from './support/release_app.ts'
+import { profiled, profiling, type ReleaseApp, row, startReleaseApp } from './support/release_app.ts'
 
 // The sport list of the built app with 500 live matches, signed in, unthrottled and at 4x, beside
 // the limits each row names; an empty page under the same throttle is the control of idle time and
@@ -146,7 +146,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)))
 // One refresh tick traced from just before its request to the redrawn list.
 async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThreadTrace> {
   const last = sport.listRequests.at(-1) ?? performance.now()
-  await wait(last + tickMs - 400 - performance.now())
+  await wait(last + tickMs - 1500 - performance.now())
   const count = sport.listRequests.length
   return profiled(sport.page, `refresh at ${cpuRate}x`, () =>
     traceMainThread(sport.page, async () => {
@@ -251,6 +251,14 @@ describe('sport list of the built app, 500 live matches', () => {
             tapRatio <= 1.5,
           ),
         )
+        if (profiling) {
+          for (const [name, t] of [
+            ['refresh', f.refresh],
+            ['idle', f.idle],
+          ] as const) {
+            console.info(`WORK ${name} at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
+          }
+        }
         const idleRate = f.idle.busyMs / (f.idle.spanMs / 1000)
         const net = f.refresh.busyMs - (idleRate * f.refresh.spanMs) / 1000
         const refreshGoal = rate === 1 ? 16 : 50

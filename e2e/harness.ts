@@ -329,6 +329,8 @@ export interface MainThreadTrace {
   busyMs: number
   longestMs: number
   spanMs: number
+  /** Time by kind of work inside the tasks (script, style, layout, paint, GC…), largest first. */
+  kinds: [string, number][]
 }
 
 interface TraceEvent {
@@ -345,7 +347,7 @@ interface TraceEvent {
 export async function traceMainThread(page: Page, during: () => Promise<unknown>): Promise<MainThreadTrace> {
   const browser = page.context().browser()
   if (browser == null) throw new Error('no browser to trace')
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] })
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] })
   const started = performance.now()
   try {
     await during()
@@ -370,9 +372,43 @@ export async function traceMainThread(page: Page, during: () => Promise<unknown>
   }
   // The page's renderer is the busiest one; others in the trace sit idle.
   let tasks: number[] = []
-  for (const list of byThread.values()) if (sum(list) > sum(tasks)) tasks = list
-  return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs }
+  let thread = ''
+  for (const [t, list] of byThread) {
+    if (sum(list) > sum(tasks)) {
+      tasks = list
+      thread = t
+    }
+  }
+  const kinds = new Map<string, number>()
+  for (const e of trace.traceEvents) {
+    if (e.ph !== 'X' || e.name === 'RunTask' || `${e.pid}:${e.tid}` !== thread || !workKinds.has(e.name)) continue
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
+  }
+  const byKind = [...kinds].sort((a, b) => b[1] - a[1])
+  return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs, kinds: byKind }
 }
+
+// Top-level kinds of main-thread work in a Chromium trace (nested script calls are left out).
+const workKinds = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.compile',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'HitTest',
+  'MinorGC',
+  'MajorGC',
+  'ParseHTML',
+  'ResourceReceivedData',
+])
 
 function sum(values: readonly number[]): number {
   let total = 0
