@@ -49,6 +49,7 @@ import {
 } from './sport_base_ty_state'
 import {
   buildGroups,
+  buildGroupsInSlices,
   groupByGameTypeAndSportType,
   type SportListRequests,
   sportListRequests,
@@ -603,7 +604,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
     if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
     if (list != null && list.length > 0) {
-      const groups = buildGroups(this.api, list, effectivePeriodValue(q))
+      const groups = await buildGroupsInSlices(this.api, list, effectivePeriodValue(q))
       return [
         none,
         await this.copyData(q, {
