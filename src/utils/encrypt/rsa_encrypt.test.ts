@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import forge from 'node-forge'
 import { describe, expect, it, vi } from 'vitest'
-import { pkcs1Type2Block, RSAEncrypt, rawEncrypt } from './rsa_encrypt'
+import { RSAEncrypt } from './rsa_encrypt'
+import { pkcs1Type2Block, rawEncrypt } from './rsa_engine'
 
 const fixture = (name: string) => readFileSync(resolve('platform-sim/fixtures/network', name), 'utf8')
 
