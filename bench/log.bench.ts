@@ -60,23 +60,23 @@ async function plain(): Promise<void> {
 }
 
 async function msPer(run: () => Promise<void>, rounds: number): Promise<number> {
-  for (let i = 0; i < 2; i++) await run()
+  await run()
   const start = performance.now()
   for (let i = 0; i < rounds; i++) await run()
   return (performance.now() - start) / rounds
 }
 
 {
-  const ours = await msPer(queued, 10)
+  const ours = await msPer(queued, 2)
   const bare = await msPer(plain, 10)
   console.info(
-    `queue 1,000 log records: ${ours.toFixed(1)} ms encrypted against ${bare.toFixed(1)} ms serialised and written plain; ratio ${(ours / bare).toFixed(2)} (the price of encrypting each record)`,
+    `queue 1,000 log records: ${ours.toFixed(1)} ms encrypted against ${bare.toFixed(1)} ms serialised and written plain; ratio ${(ours / bare).toFixed(2)} (encryption and the pending-record journal, which is rewritten whole for each record)`,
   )
 }
 
 // The ratio printed between the two is the price of encrypting each queued record.
 describe('queue 1,000 log records', () => {
-  bench('collectV2 (AES-GCM, tmp then rename)', queued, { iterations: 10, warmupIterations: 2 })
+  bench('collectV2 (AES-GCM, tmp then rename)', queued, { iterations: 2, warmupIterations: 0, time: 0 })
   bench('the same records serialised and written unencrypted (tmp then rename)', plain, {
     iterations: 10,
     warmupIterations: 2,

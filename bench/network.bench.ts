@@ -1,12 +1,20 @@
+import { execFileSync } from 'node:child_process'
 import { createCipheriv } from 'node:crypto'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { HttpTransport, WireRequest, WireResponse } from '@/platform/http/http_transport'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
+import { chromiumPath, launchFlags, throttleCpu } from '../e2e/harness.ts'
+import { serveStatic } from '../scripts/static_server.mjs'
+import { row } from './support/release_app.ts'
 import { type SimProcess, startSimProcess } from './support/sim_process.ts'
 
 // Node's own HTTP client on both sides: the test DOM's fetch would add browser rules to the measure.
@@ -134,8 +142,69 @@ describe('one call of 10 KB up and 200 KB down, the stand-in in its own process'
       const c = median(chain)
       const b = median(bare)
       console.info(
-        `request chain, CPU 1x (Node; the 4x row is the sport list's tap in ui.bench): ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
+        `request chain, CPU 1x (Node's client on both sides; no CPU throttle in Node): ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
       )
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  )
+})
+
+// The same comparison in Chromium, the chain built like the app, at full speed and at 4x CPU.
+describe('one call of 10 KB up and 200 KB down in Chromium', () => {
+  bench(
+    'the whole request chain against a bare fetch of the same bytes, 1x and 4x',
+    async () => {
+      const outDir = mkdtempSync(join(tmpdir(), 'vq-bench-chain-'))
+      execFileSync(
+        process.execPath,
+        [
+          'node_modules/vite/bin/vite.js',
+          'build',
+          '--config',
+          'bench/chain_page/vite.config.ts',
+          '--mode',
+          'sim',
+          '--logLevel',
+          'error',
+          '--outDir',
+          outDir,
+          '--emptyOutDir',
+        ],
+        { env: { ...process.env, NODE_ENV: 'production' }, stdio: 'ignore' },
+      )
+      const page = await serveStatic(outDir, 0)
+      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchFlags })
+      try {
+        for (const rate of [1, 4]) {
+          const context = await browser.newContext()
+          const tab = await context.newPage()
+          await throttleCpu(tab, rate)
+          await tab.goto(`${page.url}/index.html`)
+          await tab.waitForFunction(() => 'measureChain' in window)
+          const { chain, bare } = await tab.evaluate(
+            ([origin, rounds]) =>
+              (
+                window as unknown as {
+                  measureChain: (o: string, r: number) => Promise<{ chain: number; bare: number }>
+                }
+              ).measureChain(origin, rounds),
+            [sim?.url ?? '', 100] as const,
+          )
+          console.info(
+            row(
+              `one call through the chain ÷ bare fetch, 10 KB up / 200 KB down, Chromium, CPU ${rate}x`,
+              `${chain.toFixed(2)} ms against ${bare.toFixed(2)} ms (medians of 100); ratio ${(chain / bare).toFixed(2)}`,
+              '1.3',
+              chain / bare <= 1.3,
+            ),
+          )
+          await context.close()
+        }
+      } finally {
+        await browser.close()
+        await page.close()
+        rmSync(outDir, { recursive: true, force: true })
+      }
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   )

@@ -143,6 +143,20 @@ async function tapSportToPrices(page: Page): Promise<{ ms: number; busy: number 
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)))
 
+// Until the page answers a frame promptly twice in a row: the answer has been read, decoded and
+// drawn, however long that took.
+async function settled(page: Page, cpuRate: number): Promise<void> {
+  await page.waitForTimeout(300 * cpuRate)
+  let quick = 0
+  const deadline = performance.now() + 20_000
+  while (quick < 2 && performance.now() < deadline) {
+    const t = performance.now()
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    quick = performance.now() - t < 60 * cpuRate ? quick + 1 : 0
+    await page.waitForTimeout(100)
+  }
+}
+
 // One refresh tick traced from just before its request to the redrawn list.
 async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThreadTrace> {
   const last = sport.listRequests.at(-1) ?? performance.now()
@@ -152,7 +166,7 @@ async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThre
     traceMainThread(sport.page, async () => {
       const deadline = performance.now() + tickMs + 5000
       while (sport.listRequests.length === count && performance.now() < deadline) await wait(20)
-      await sport.page.waitForTimeout(1000 * cpuRate)
+      await settled(sport.page, cpuRate)
     }),
   )
 }
@@ -184,18 +198,20 @@ async function sportFigures(cpuRate: number, body: string): Promise<Figures> {
     const scrolledPx = (await top()) - before
     await page.$eval(list, (l) => l.scrollTo(0, 0))
     await page.waitForTimeout(300)
-    const tabSwitch = [
+    const tabSwitch = await profiled(page, `switch tabs at ${cpuRate}x`, async () => [
       await tapToNextPaint(page, () => page.tap(homeTab)),
       await tapToNextPaint(page, () => page.tap(sportTab)),
-    ]
+    ])
     await page.waitForTimeout(500)
     const cell = `${priced}:visible >> nth=0`
-    const openSlip = await tapToNextPaint(page, async () => {
-      await page.tap(cell)
-      await page.waitForSelector('[data-testid="sport-cart-sheet"] [data-testid="sport-cart-line"]', {
-        timeout: 20_000,
-      })
-    })
+    const openSlip = await profiled(page, `open the slip at ${cpuRate}x`, () =>
+      tapToNextPaint(page, async () => {
+        await page.tap(cell)
+        await page.waitForSelector('[data-testid="sport-cart-sheet"] [data-testid="sport-cart-line"]', {
+          timeout: 20_000,
+        })
+      }),
+    )
     return { tapToPrices, refresh, idle, scrollFrames, scrolledPx, tabSwitch, openSlip }
   } finally {
     await sport.close()
