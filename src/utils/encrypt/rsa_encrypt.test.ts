@@ -47,11 +47,14 @@ describe('RSAEncrypt', () => {
     const key = {
       n: BigInt(`0x${clientPublic.n.toString(16)}`),
       e: BigInt(`0x${clientPublic.e.toString(16)}`),
-      size: 128,
+      size: 256,
     }
-    for (const message of ['', '1700000000.123', 'x'.repeat(117)]) {
-      const block = pkcs1Type2Block(message, 128)
-      expect(rawEncrypt(block, key)).toBe(clientPublic.encrypt(block, 'RAW'))
+    // Random padding each round: any block the requests can send.
+    for (let round = 0; round < 20; round++) {
+      for (const message of ['', '1700000000.123', 'x'.repeat(245)]) {
+        const block = pkcs1Type2Block(message, 256)
+        expect(rawEncrypt(block, key)).toBe(clientPublic.encrypt(block, 'RAW'))
+      }
     }
   })
 

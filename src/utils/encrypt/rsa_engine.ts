@@ -60,7 +60,8 @@ export function rawEncrypt(block: string, key: RawPublicKey): string {
     if ((e & 1n) === 1n) result = (result * base) % key.n
     base = (base * base) % key.n
   }
-  const out = result.toString(16).padStart(key.size * 2, '0')
+  const digits = result.toString(16)
+  const out = digits.padStart(Math.max(key.size * 2, digits.length + (digits.length % 2)), '0')
   let bytes = ''
   for (let i = 0; i < out.length; i += 2) bytes += String.fromCharCode(Number.parseInt(out.slice(i, i + 2), 16))
   return bytes
