@@ -171,6 +171,13 @@ async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThre
   )
 }
 
+// Three seconds of the list left alone, or null when a refresh fell into them.
+async function idleWindow(sport: SportPage): Promise<MainThreadTrace | null> {
+  const count = sport.listRequests.length
+  const trace = await traceMainThread(sport.page, () => sport.page.waitForTimeout(3000))
+  return sport.listRequests.length === count ? trace : null
+}
+
 interface Figures {
   tapToPrices: { ms: number; busy: number }
   refresh: MainThreadTrace
@@ -186,11 +193,14 @@ async function sportFigures(cpuRate: number, body: string): Promise<Figures> {
   const page = sport.page
   try {
     const tapToPrices = await profiled(page, `tap "体育" at ${cpuRate}x`, () => tapSportToPrices(page))
-    await page.waitForTimeout(1500)
-    const idle = await profiled(page, `idle at ${cpuRate}x`, () =>
-      traceMainThread(page, () => page.waitForTimeout(3000)),
-    )
     const refresh = await traceRefresh(sport, cpuRate)
+    // Between two refreshes: a window with a list request in it is measured again.
+    let idle = await profiled(page, `idle at ${cpuRate}x`, () => idleWindow(sport))
+    if (idle == null) {
+      await traceRefresh(sport, cpuRate)
+      idle = await idleWindow(sport)
+    }
+    if (idle == null) throw new Error('no quiet window between refreshes')
     const list = '[data-testid="sport-flat-list"]'
     const top = () => page.$eval(list, (l) => l.scrollTop)
     const before = await top()
