@@ -7,6 +7,7 @@ import {
   dragByTouch,
   framesDuring,
   type MainThreadTrace,
+  shownSportPage,
   simReset,
   simScenario,
   tapToNextPaint,
@@ -201,7 +202,7 @@ async function sportFigures(cpuRate: number, body: string): Promise<Figures> {
       idle = await idleWindow(sport)
     }
     if (idle == null) throw new Error('no quiet window between refreshes')
-    const list = '[data-testid="sport-flat-list"]'
+    const list = `${shownSportPage} [data-testid="sport-flat-list"]`
     const top = () => page.$eval(list, (l) => l.scrollTop)
     const before = await top()
     const scrollFrames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))

@@ -347,7 +347,9 @@ interface TraceEvent {
 export async function traceMainThread(page: Page, during: () => Promise<unknown>): Promise<MainThreadTrace> {
   const browser = page.context().browser()
   if (browser == null) throw new Error('no browser to trace')
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] })
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+  })
   const started = performance.now()
   try {
     await during()
@@ -486,3 +488,6 @@ export async function tapToNextPaint(page: Page, tap: () => Promise<unknown>): P
     return Math.max(16, ...w.tapDurations)
   })
 }
+
+/** The sport list page on screen: the strip keeps the pages of other periods, sports and dates hidden. */
+export const shownSportPage = '[data-sport-page]:not([aria-hidden="true"])'
