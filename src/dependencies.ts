@@ -25,6 +25,7 @@ import {
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
 import type { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import {
   configureSportCartCountPort,
   type SportCartCountPort,
@@ -34,7 +35,6 @@ import {
   type SportCartJcPort,
   type SportCartPort,
 } from '@/repository/sport_repository/sport_cart_port'
-import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { connectSportRepository } from '@/repository/sport_repository/sport_wiring'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepositoryHooks, UserRepsitory } from '@/repository/user_repository/user_repository'
