@@ -5,6 +5,7 @@ import {
   closeBrowser,
   enterSportTab,
   expectAccessible,
+  expectClean,
   openApp,
   simLog,
   simReset,
@@ -191,5 +192,10 @@ describe('jingcai pool page', () => {
       .toBeGreaterThan(0)
     const [ask] = await simLog('/api-jcty/api/order/getBetStatusJC')
     expect(ask.body).toEqual({ orderId: expect.stringMatching(/^jc-/) })
+    // The follow-up settles the placed bet on its card.
+    await page.waitForSelector('text=投注成功', { timeout: 15_000 })
+    await app.screenshot('jingcai-match-row-result')
+    await expectAccessible(page, 'jingcai match-row result sheet')
+    expectClean(app)
   }, 90_000)
 })

@@ -66,7 +66,25 @@ function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
         estimatedAmount: Math.round(stake * legs.reduce((p, l) => p * (number(l.price) || 1), 1) * 100) / 100,
         parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), betPrice: text(l.price), itemStatus: 0 })),
       })
-      return { transID: orderId, orderId, betStatus: 1, ticketStatus: 1, code: 1, stake, message: '' }
+      // The jingcai stake and payout of the order's passes, as the gateway reports them.
+      const current_combos = combos.map((c) => ({
+        combo_type: text(c.combo_type),
+        bet_count: number(c.bet_count),
+        stake: number(c.stake),
+        estimatedThirdPartyFullAmount: cents(number(c.stake) * number(c.bet_count) * (number(c.comboPrice) || 1)),
+        orderId,
+      }))
+      return {
+        transID: orderId,
+        orderId,
+        betStatus: 1,
+        ticketStatus: 1,
+        code: 1,
+        stake,
+        thirdPartyStake: combos.length > 0 ? null : number(bet.stake),
+        current_combos,
+        message: '',
+      }
     }),
   }
 }
