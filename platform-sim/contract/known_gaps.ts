@@ -960,7 +960,6 @@ export const knownGaps: Record<string, KnownGaps> = {
     ignored: ['interfaceCode'],
   },
   '/api/recharge/online_pay/v1': {
-    unread: ['succeed'],
     optional: ['payType'],
   },
   '/api/recharge/transfer': {
@@ -1082,13 +1081,6 @@ export const knownGaps: Record<string, KnownGaps> = {
     ignored: ['type'],
   },
   '/api/user/getWelfareList': {
-    mayOmit: [
-      'levelList[].mobileReachBackImage',
-      'levelList[].mobileReachVipImage',
-      'levelList[].mobileUnreachBackImage',
-      'levelList[].mobileUnreachVipImage',
-      'levelList[].mobileVipImage',
-    ],
     ignored: ['currency'],
   },
   '/api/user/message/page': {
@@ -1096,17 +1088,6 @@ export const knownGaps: Record<string, KnownGaps> = {
     unread: ['size'],
   },
   '/api/user/popMessage/bulletinList': {
-    mayOmit: [
-      '[].appImage',
-      '[].beginTime',
-      '[].contentHeight',
-      '[].endTime',
-      '[].id',
-      '[].listPic',
-      '[].popupPic',
-      '[].position',
-      '[].validStatus',
-    ],
     ignored: ['current', 'size'],
     optional: ['position'],
   },

@@ -11,8 +11,8 @@ import { routeModules } from '../routes/index.ts'
 import { injectTransport, startRetrofitSim } from '../routes/sim_test_kit.ts'
 import { KeyRecorder, sentKeys } from './key_recorder.ts'
 
-// The envelope's own keys, read by the envelope reader of every call.
-const envelopeKeys = new Set(['code', 'message', 'msg', 'data'])
+// The envelope's own keys, read by the envelope reader of every call ("succeed" is the online-pay hook's).
+const envelopeKeys = new Set(['code', 'message', 'msg', 'data', 'succeed'])
 
 /** What one call showed: the answer's keys sent and read, the request's keys sent and read. */
 export interface CallKeys {
