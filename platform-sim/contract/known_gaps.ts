@@ -115,7 +115,6 @@ export const knownGaps: Record<string, KnownGaps> = {
     ignored: ['isMatchTimeSort', 'isParlay', 'oddsType', 'pageNo', 'periodId', 'sportId'],
   },
   '/api-aty/api/data/getMatchResults': {
-    mayOmit: ['[].cornerA', '[].cornerH', '[].fullAwayScore', '[].fullHomeScore', '[].pid', '[].venueId'],
     ignored: ['country'],
   },
   '/api-aty/api/data/queryChampionEventAndMarket': {
