@@ -600,6 +600,9 @@ export const knownGaps: Record<string, KnownGaps> = {
       '[].sort',
     ],
   },
+  '/api-bty/api/data/getClassify': {
+    unread: ['[].classifyId', '[].classifyName'],
+  },
   '/api-bty/api/data/queryChampionEventAndMarket': {
     mayOmit: [
       'data[].leagues[].EnLeagueName',
@@ -777,6 +780,9 @@ export const knownGaps: Record<string, KnownGaps> = {
   '/api-jcty/api/lottery/order/v2/getJcSportConfig': {
     ignored: ['sportId'],
   },
+  '/api/activity/click': {
+    ignored: ['activityId'],
+  },
   '/api/activity/list': {
     ignored: ['username'],
     optional: ['typeCode'],
@@ -786,6 +792,12 @@ export const knownGaps: Record<string, KnownGaps> = {
   },
   '/api/auth/v2/forget/query_mobile_phone': {
     ignored: ['username'],
+  },
+  '/api/auth/v2/forget/reset_password': {
+    ignored: ['dialCode', 'phone'],
+  },
+  '/api/auth/v2/mobile/sign_in': {
+    ignored: ['dialCode', 'smsCode'],
   },
   '/api/auth/v2/sign_in': {
     optional: ['username'],
@@ -805,6 +817,10 @@ export const knownGaps: Record<string, KnownGaps> = {
       'sportMaintain.fty',
       'sportMaintain.jcty',
     ],
+  },
+  '/api/download/getAppPackage': {
+    mayOmit: ['content', 'downloadUrl', 'title'],
+    ignored: ['client', 'labelType', 'recommendCode'],
   },
   '/api/email/send': {
     ignored: ['email', 'type'],

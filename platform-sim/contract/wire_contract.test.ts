@@ -107,6 +107,10 @@ const configOperations: Operation[] = [
   ['ConfigApi.commitLetter', () => config().commitLetter('0', '1', '标题', '内容写得够长')],
   ['ConfigApi.getSignInInfo', () => config().getSignInInfo()],
   ['ConfigApi.setSignIn', () => config().setSignIn()],
+  [
+    'ConfigApi.checkUpdate',
+    () => config().checkUpdate({ version: '1.0.0', client: 'android', recommendCode: '', labelType: '' }),
+  ],
 ]
 
 const setWithdrawPassword = async () => {
@@ -242,6 +246,8 @@ const moneyOperations: Operation[] = [
     () => activity().getExcitingTasksBySpecificTypeIfLoggedIn(2, 1, 20),
   ],
   ['ActivityApi.getBenefitList', () => activity().getBenefitList()],
+  ['ActivityApi.activityClick', () => activity().activityClick('1')],
+  ['ActivityApi.getAllBenefit', () => activity().getAllBenefit()],
   ['ActivityApi.getBenefitsCenterDetails', () => activity().getBenefitsCenterDetails()],
   ['ActivityApi.getSimpleBalance', () => activity().getSimpleBalance()],
   ['BetRecordApi.getTGBetReport', () => bets().getTGBetReport({ current: 1, size: 20, status: '' })],
@@ -258,6 +264,20 @@ const signInOperations: Operation[] = [
     async () => login().loginWithAccount({ account: 'demo', password: await RSAEncrypt.encryption('demo123') }),
   ],
   ['LoginApi.getPhoneNumber', () => login().getPhoneNumber({ username: 'demo' })],
+  [
+    'LoginApi.loginWithPhone',
+    () => login().loginWithPhone({ phone: '13800138000', smsCode: '123456', dialCode: '86' }),
+  ],
+  [
+    'LoginApi.signUp',
+    async () => login().signUp({ username: 'newbie01', password: await RSAEncrypt.encryption('abc12345') }),
+  ],
+  [
+    'LoginApi.resetPassword',
+    () =>
+      login().resetPassword({ username: 'demo', newPassword: 'abc12345', code: '123456', dialCode: '86', phone: '' }),
+  ],
+  ['LoginApi.refreshToken', async () => login().refreshToken(UserRepsitory.maybeInstance?.refreshToken ?? '')],
   ['LoginApi.logout', () => login().logout()],
 ]
 
@@ -340,6 +360,7 @@ const sportOperations: Operation[] = [
   ['SportApi.getChampionEventAndMarketIM', () => sport().getChampionEventAndMarketIM('api-bty', null, 3, 1)],
   ['SportApi.getChampionEventAndMarketSB', () => sport().getChampionEventAndMarketSB('api-aty', null, 3, 1)],
   ['SportApi.getChampionMatchDetailFty', () => sport().getChampionMatchDetailFty('api-fty', '880011')],
+  ['SportApi.getMarketGroupIdIM', () => sport().getMarketGroupIdIM('api-bty')],
   ['SportApi.getHotOddset', () => sport().getHotOddset('/api-aty', { matchId: '1' })],
   ['SportApi.getRecommendedMarketList', () => sport().getRecommendedMarketList('api-aty', 3)],
   ['SportApi.getEventSummary', () => sport().getEventSummary('api-aty', {})],
