@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
-import type { SimScenarioName } from '../platform-sim/scenarios.ts'
+import type { SimScenarioName, SimScenarioValue } from '../platform-sim/scenarios.ts'
 import { appOrigin, simOrigin } from './ports.ts'
 
 export { appOrigin, simOrigin }
@@ -171,7 +171,11 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 }
 
 /** Switches a stand-in scenario; with `times`, only for that many of its next uses. null switches it off. */
-export async function simScenario(name: SimScenarioName, value: unknown = true, times?: number): Promise<void> {
+export async function simScenario<N extends SimScenarioName>(
+  name: N,
+  value: SimScenarioValue<N> = true as SimScenarioValue<N>,
+  times?: number,
+): Promise<void> {
   await control('/__sim/scenario', { name, value, times })
 }
 

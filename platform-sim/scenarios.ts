@@ -2,6 +2,7 @@
 // this list, and the control endpoint refuses a name that is not on it.
 // The route list loads first: the domain area reads it, and loaded from here first it would find it unmade.
 import './routes/index.ts'
+import type networkConfig from './fixtures/network_config.json'
 import { BetRecordScenario } from './routes/bet_records.ts'
 import { DepositScenario } from './routes/deposit.ts'
 import { DomainScenario } from './routes/domain.ts'
@@ -52,3 +53,17 @@ export type SimScenarioName = { [A in keyof Areas]: Areas[A][keyof Areas[A]] }[k
 export const simScenarioNames: readonly SimScenarioName[] = Object.values(SimScenario)
   .flatMap((area) => Object.values(area) as SimScenarioName[])
   .sort()
+
+/** Fields laid over the system configuration: its own keys only, so a misspelt switch does not compile. */
+export type SystemConfigPatch = { readonly [K in keyof (typeof networkConfig)['system']]?: unknown }
+
+/** The values of the scenarios whose value has a shape of its own. */
+interface SimScenarioValues {
+  [NetworkScenario.systemConfigPatch]: SystemConfigPatch
+  [LoginScenario.system]: SystemConfigPatch
+}
+
+/** What scenario `N` takes: its own shape where it has one; null switches any scenario off. */
+export type SimScenarioValue<N extends SimScenarioName> = N extends keyof SimScenarioValues
+  ? SimScenarioValues[N] | null
+  : unknown
