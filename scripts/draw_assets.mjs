@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
+import { categoryAnimation, categoryAnimations, lobbyNavMenuPictures } from './art/lobby_nav_menus.mjs'
+import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
 import { encodePng } from './art/png.mjs'
 import {
   avatar,
@@ -71,6 +73,12 @@ const pictures = {
   'assets/user/mine_icon_charge_order_usdt.png': [180, 180, roundButton(180, 'docT', t.unMain, t.main)],
   'assets/user/transfer/icon_mine_transfer_help.webp': [54, 54, icon('help', 54, '#FFFFFF', t.main)],
   'assets/common/icon_common_notice.png': [60, 60, icon('speaker', 60, MARK_INK)],
+  // The requesting-data placeholder: a grey sheet with three waiting dots.
+  'assets/common/icon_common_requesting_data.png': [
+    600,
+    450,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450"><ellipse cx="300" cy="400" rx="190" ry="26" fill="#EEF0F4"/><rect x="200" y="60" width="200" height="260" rx="22" fill="#F4F5F8" stroke="#D5D9E2" stroke-width="8"/><rect x="240" y="120" width="120" height="14" rx="7" fill="#D5D9E2"/><rect x="240" y="160" width="90" height="14" rx="7" fill="#D5D9E2"/><circle cx="250" cy="250" r="14" fill="#B8BFCC"/><circle cx="300" cy="250" r="14" fill="#C9CFDA"/><circle cx="350" cy="250" r="14" fill="#DADFE7"/></svg>`,
+  ],
   'assets/config/theme/icon_recharge_revoke.png': [72, 72, icon('closeCircle', 72, t.main)],
   'assets/config/theme/icon_recharge_order_detail.png': [72, 72, icon('doc', 72, t.main)],
   'assets/game/copy.svg': [18, 18, icon('doc', 18, MARK_INK)],
@@ -170,11 +178,11 @@ const pictures = {
   'assets/game/icon_drawer_2_version_enter.png': [48, 48, icon('chevron', 48, t.tip)],
   'assets/game/icon_game33_agent.png': [96, 96, badge('people', 96)],
   'assets/game/icon_game33_customer.png': [96, 96, badge('headset', 96)],
-  'assets/game/icon_game33_message.svg': [32, 32, badge('mail', 32)],
+  'assets/game/icon_game33_message.svg': [32, 32, icon('mail', 32, t.main)],
   'assets/game/icon_game33_realTimeRebate.png': [96, 96, badge('rebate', 96, '#4CC9A0', '#1E9E78')],
   'assets/game/icon_game33_recharge.png': [96, 96, badge('wallet', 96)],
   'assets/game/icon_game33_signIn.png': [96, 96, badge('calendar', 96, '#FF9A6B', '#F0653A')],
-  'assets/game/icon_game33_speaker.webp': [96, 96, badge('speaker', 96, '#FFB85C', t.goldDeep)],
+  'assets/game/icon_game33_speaker.webp': [96, 96, icon('speaker', 96, t.main)],
   'assets/game/icon_game33_vip.png': [96, 96, badge('crown', 96, '#F8C65A', t.goldDeep)],
   'assets/game/icon_game33_welfareCenter.png': [96, 96, badge('gift', 96, '#FF8A9A', '#E8456B')],
   'assets/game/icon_game33_yuEBao.png': [96, 96, badge('safe', 96, '#8E8CF5', '#5B57E0')],
@@ -813,6 +821,90 @@ Object.assign(pictures, {
   'assets/user/vip/vip_level_icon.png': [60, 60, icon('crown', 60, '#000000')],
 })
 
+// The lobby's layout pages, lottery panels and scratch card.
+const sponsor = (n, c1, c2, word) =>
+  raw(
+    954,
+    300,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="954" height="300" rx="36" fill="url(#s)"/><circle cx="790" cy="150" r="110" fill="#FFFFFF" opacity=".18"/><circle cx="790" cy="150" r="70" fill="#FFFFFF" opacity=".22"/><text x="60" y="140" font-family="WenQuanYi Micro Hei, sans-serif" font-size="64" font-weight="bold" fill="#FFFFFF">${word}</text><text x="60" y="210" font-family="WenQuanYi Micro Hei, sans-serif" font-size="36" fill="#FFFFFF" opacity=".85">官方合作伙伴 0${n}</text>`,
+  )
+Object.assign(pictures, {
+  'assets/game/icon_game_21_play.svg': [
+    330,
+    38,
+    raw(
+      330,
+      38,
+      `<rect width="330" height="38" rx="19" fill="#B8E3FF"/><rect x="3" y="3" width="324" height="32" rx="16" fill="#407EDB"/><rect x="3" y="3" width="324" height="16" rx="8" fill="#63AAFF"/>`,
+    ),
+  ],
+  'assets/game/icon_game_16_activity_icon.png': [60, 60, icon('gift', 60, t.main)],
+  'assets/game/icon_game_sponsorship.svg': [24, 24, icon('handshake', 24, MARK_MAIN)],
+  'assets/config/banner_sponsor_1.webp': [954, 300, sponsor(1, '#3E7BFA', '#1E3F9E', '足球俱乐部')],
+  'assets/config/banner_sponsor_2.webp': [954, 300, sponsor(2, '#F0484A', '#8E1416', '篮球联赛')],
+  'assets/config/banner_sponsor_3.webp': [954, 300, sponsor(3, '#35C26B', '#136B35', '电竞战队')],
+  'assets/game/ic_game31_right_arrow.png': [48, 48, icon('chevron', 48, '#FFFFFF')],
+  'assets/game/icon_game13_lottery_record_bg.png': [
+    1065,
+    600,
+    raw(
+      1065,
+      600,
+      `<rect width="1065" height="600" rx="30" fill="#000000" opacity=".1"/><rect x="6" y="6" width="1053" height="588" rx="26" fill="none" stroke="#000000" stroke-width="6" opacity=".5"/>`,
+    ),
+  ],
+  'assets/game/icon_game13_lottery_record_sound.png': [60, 60, icon('speaker', 60, t.main)],
+  'assets/game/icon_mi_swipe.png': [
+    102,
+    129,
+    raw(
+      102,
+      129,
+      `<circle cx="51" cy="51" r="48" fill="#C9CDD6"/><circle cx="51" cy="51" r="40" fill="#E8EAEF"/><text x="51" y="66" font-family="WenQuanYi Micro Hei, sans-serif" font-size="42" font-weight="bold" fill="#8A8FA0" text-anchor="middle">?</text><path d="M34 108l17 16 17-16" fill="none" stroke="#F0484A" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ],
+  'assets/game/enterainment_icon_mi_open.svg': [
+    34,
+    22,
+    raw(
+      34,
+      22,
+      `<rect width="34" height="22" rx="11" fill="${MARK_MAIN}"/><circle cx="23" cy="11" r="8" fill="#FFFFFF"/>`,
+    ),
+  ],
+  'assets/game/enterainment_icon_mi_off.png': [
+    102,
+    66,
+    raw(
+      102,
+      66,
+      `<rect width="102" height="66" rx="33" fill="#C9CDD6"/><circle cx="33" cy="33" r="24" fill="#FFFFFF"/>`,
+    ),
+  ],
+  'assets/game/icon_scrape_mi_down.png': [81, 87, downArrow(81, '#FFD45A')],
+  'assets/game/ic_scratch_pattern_bg.png': [
+    933,
+    462,
+    raw(
+      933,
+      462,
+      `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7A3"/><stop offset="1" stop-color="#F4B93E"/></linearGradient></defs><rect width="933" height="462" rx="36" fill="url(#p)"/><rect x="18" y="18" width="897" height="426" rx="24" fill="#FFFFFF"/>`,
+    ),
+  ],
+  'assets/game/ic_scratch_pattern_content.png': [
+    873,
+    402,
+    raw(
+      873,
+      402,
+      `<defs><pattern id="d" width="60" height="60" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="60" height="60" fill="#B9BDC6"/><rect width="30" height="60" fill="#A8ADB8"/></pattern></defs><rect width="873" height="402" rx="18" fill="url(#d)"/><text x="436" y="230" font-family="WenQuanYi Micro Hei, sans-serif" font-size="72" font-weight="bold" fill="#FFFFFF" text-anchor="middle">刮开此处</text>`,
+    ),
+  ],
+  'assets/game/icon_scrape_close.png': [60, 60, icon('closeCircle', 60, '#FFFFFF')],
+})
+Object.assign(pictures, lobbyNavMenuPictures)
+Object.assign(pictures, lobbyUserBlockPictures())
+
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
 
@@ -878,6 +970,13 @@ for (const [path, text] of Object.entries(tiles)) {
   if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
   const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
   save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
+}
+
+// The category menu animations of layout 4, one folder per category code.
+for (const [code, color] of Object.entries(categoryAnimations)) {
+  const path = `assets/config/anim/${code}/data.json`
+  if (only_.length === 0 || only_.some((o) => path.includes(o)))
+    save(path, `${JSON.stringify(categoryAnimation(color))}\n`)
 }
 
 await browser.close()

@@ -47,7 +47,6 @@ import { IpUtil } from '@/utils/ip_util'
 import { connectLogSink, createLogger } from '@/utils/logger/logger'
 import { configureNotice } from '@/utils/notice_port'
 import { PackageUtils } from '@/utils/package_utils'
-import { configureKitServices } from '@/widgets/kit_services'
 import { pendantRenderer } from '@/widgets/pendant_views'
 import {
   closeAllLoading,
@@ -169,8 +168,6 @@ export function configurePorts(): void {
       return true
     },
   })
-  // A banner does nothing on a tap while the lobby's jump handler is not connected.
-  configureKitServices({ handleBannerTouchEvent: () => undefined })
   configureSportCartPorts({ cartJc: jingcaiCartPort })
   configureInterceptors({
     isLoadingShown: () => loadingShowing,

@@ -1,6 +1,10 @@
 import { Swiper } from 'antd-mobile'
 import { useState } from 'react'
-import { DefaultSwiperPaginationBuilder, type PaginationAlignment } from '@/widgets/banner_pagination'
+import {
+  DefaultSwiperPaginationBuilder,
+  type PaginationAlignment,
+  type RelativeAlignment,
+} from '@/widgets/banner_pagination'
 import { cssVars } from '@/widgets/css_vars'
 import { type BannerLike, kitServices } from '@/widgets/kit_services'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -26,7 +30,7 @@ const dw = (n: number) => `calc(${n} * var(--dw, 1px))`
 export interface BannerWidgetProps<B extends BannerLike> {
   banners: readonly B[]
   autoplayDelay?: number
-  paginationAlignment: PaginationAlignment
+  paginationAlignment: PaginationAlignment | RelativeAlignment
   radius?: number
   horizontalPadding?: number
   /** A CSS gradient for the current dot. */
@@ -85,6 +89,7 @@ export function BannerWidget<B extends BannerLike>({
               style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
               role="button"
               tabIndex={0}
+              aria-label={banner.title ?? '轮播图'}
               onClick={() => kitServices.handleBannerTouchEvent(banner)}
             >
               <ShimmerNetworkImage

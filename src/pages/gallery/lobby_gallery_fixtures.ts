@@ -129,9 +129,40 @@ export const galleryLotteryInfos = [
   new LotteryInfoBean('pk10', 'bjpk10'),
 ]
 
+/** Draws of three lotteries: a complete one, one whose zodiac and colour lists fall short, one still drawing. */
 export const galleryResults = [
-  LotteryResultBean.fromJson({ lotteryName: '香港六合彩', lotteryCode: 'HK6', code: 'HK6', turnNum: '2025138' }),
-  LotteryResultBean.fromJson({ lotteryName: '澳门六合彩', lotteryCode: 'AM6', code: 'AM6', turnNum: '2025360' }),
+  LotteryResultBean.fromJson({
+    lotteryName: '香港六合彩',
+    lotteryCode: 'HK6',
+    code: 'HK6',
+    turnNum: '2025138',
+    openNum: '07,13,22,31,38,45,09',
+    openSX: '兔,鼠,狗,牛,兔,龙,羊',
+    openColor: 'red,red,green,blue,green,red,blue',
+    finish: 1,
+    nextOpenTime: Date.now() + 26 * 3_600_000 + 61_000,
+    historyOpenUrl: '/m/lottery/history?code=HK6',
+  }),
+  LotteryResultBean.fromJson({
+    lotteryName: '澳门六合彩',
+    lotteryCode: 'AM6',
+    code: 'AM6',
+    turnNum: '2025360',
+    openNum: '02,18,26,33,40,47,11',
+    openSX: '虎,羊,蛇',
+    openColor: 'blue,green',
+    finish: 1,
+    nextOpenTime: Date.now() + 3_725_000,
+    historyOpenUrl: '/m/lottery/history?code=AM6',
+  }),
+  LotteryResultBean.fromJson({
+    lotteryName: '台湾大乐透',
+    lotteryCode: 'TW6',
+    code: 'TW6',
+    turnNum: '2025099',
+    finish: 0,
+    nextOpenTime: 0,
+  }),
 ]
 
 export const galleryPosts = LotteryPostsBean.fromJson({

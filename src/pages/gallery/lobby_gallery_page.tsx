@@ -46,6 +46,9 @@ import { SliverGameV3LotteryList } from '@/widgets/game/list/sliver_game_v3_lott
 import { SliverGridGameList } from '@/widgets/game/list/sliver_grid_game_list'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
+import { LobbyGalleryBlocksA } from './lobby_gallery_blocks_a'
+import { LobbyGalleryBlocksB } from './lobby_gallery_blocks_b'
+import { LobbyGalleryBlocksC } from './lobby_gallery_blocks_c'
 import {
   galleryActivities,
   galleryCategories,
@@ -150,7 +153,7 @@ function Tiles() {
           <GameItemWidget game={tiles[2]} showCollect />
         </div>
         <div className={lobby.tile}>
-          <GameItemWidget game={tiles[3]} showName width={60} height={60} />
+          <GameItemWidget game={tiles[3]} showName imageWidth={60} imageHeight={60} />
         </div>
         <div className={lobby.tall}>
           <GameItemWidgetV32 game={galleryGame(5)} modeCode="" showCollect />
@@ -186,9 +189,9 @@ function Countdowns() {
   return (
     <Section title="倒计时与回到顶部">
       <div className={lobby.column}>
-        <CountdownWidget closeTime={now + 59_000} serverTime={now} />
-        <CountdownWidget closeTime={now + 90_061_000} serverTime={now} />
-        <CountdownWidget closeTime={0} serverTime={now} />
+        <CountdownWidget endTime={now + 59_000} nowTime={now} />
+        <CountdownWidget endTime={now + 90_061_000} nowTime={now} />
+        <CountdownWidget endTime={0} nowTime={now} />
         <CountdownTextWidget ref={resend} onSend={() => resend.current?.sendSuccess()} />
       </div>
       <div className={lobby.scrollStage}>
@@ -300,6 +303,7 @@ function LobbyGalleryView() {
         <GameV20CustomerWidget />
       </Section>
       <Countdowns />
+      <LobbyGalleryBlocksA />
       <Section title="骨架与快选">
         <div className={lobby.skeleton}>{GameFactory.instance.createChildGameSkeleton()}</div>
         <div className={lobby.skeleton}>{GameFactory.instance.createAllGameSkeleton()}</div>
@@ -308,6 +312,8 @@ function LobbyGalleryView() {
           <GameQuickPickWidget />
         </div>
       </Section>
+      <LobbyGalleryBlocksB />
+      <LobbyGalleryBlocksC />
     </div>
   )
 }

@@ -61,7 +61,13 @@ test('forum addresses: a signed-out post detail is domain and path only', () => 
     /^https:\/\/h5\.example\.test\/cms\/a#p=1&token=demo\/[0-9a-f]{32}$/,
   )
   expect(H5JumpUrl.getMiScrape('7')).toBe('https://h5.example.test/cms/forum/svg/7')
+  expect(H5JumpUrl.getMiScrape('07')).toBe('https://h5.example.test/cms/forum/svg/07')
+  // Values from the server never change the address's shape.
+  expect(H5JumpUrl.getMiScrape('7?x=1#y')).toBe('https://h5.example.test/cms/forum/svg/7%3Fx%3D1%23y')
+  expect(H5JumpUrl.wrapImmediatelyPost('a&b')).toMatch(/\?code=a%26b$/)
   expect(H5JumpUrl.wrapImmediatelyPost('c1')).toMatch(
     /^https:\/\/h5\.example\.test\/cms\/forum#p=\/cms\/post\/send-post\.html&token=demo\/[0-9a-f]{32}\?code=c1$/,
   )
+  given({ isLogin: true, account: 'a#b&c' })
+  expect(H5JumpUrl.getPostDetail('/cms/a')).toMatch(/#token=a%23b%26c\/[0-9a-f]{32}$/)
 })

@@ -9,9 +9,9 @@ export interface CountdownTextWidgetState {
 /** "发送验证码", then a 60-second count before "重新发送". */
 export const CountdownTextWidget = forwardRef<CountdownTextWidgetState, { onSend: () => void }>(
   function CountdownTextWidget({ onSend }, ref) {
-    const [sentBefore, setSentBefore] = useState(false)
-    const [canSend, setCanSend] = useState(true)
-    const [left, setLeft] = useState(60)
+    const [isSent, setIsSent] = useState(false)
+    const [isReady, setIsReady] = useState(true)
+    const [count, setCount] = useState(60)
     const seconds = useRef(60)
     const timer = useRef<ReturnType<typeof setInterval> | null>(null)
     useEffect(
@@ -22,26 +22,26 @@ export const CountdownTextWidget = forwardRef<CountdownTextWidgetState, { onSend
     )
     useImperativeHandle(ref, () => ({
       sendSuccess() {
-        setCanSend(false)
-        setSentBefore(true)
+        setIsReady(false)
+        setIsSent(true)
         if (timer.current != null) clearInterval(timer.current)
         timer.current = setInterval(() => {
           if (seconds.current !== 0) {
             seconds.current -= 1
-            setLeft(seconds.current)
+            setCount(seconds.current)
             return
           }
           seconds.current = 60
-          setLeft(60)
-          setCanSend(true)
+          setCount(60)
+          setIsReady(true)
           if (timer.current != null) clearInterval(timer.current)
           timer.current = null
         }, 1000)
       },
     }))
-    const label = canSend ? (sentBefore ? '重新发送' : '发送验证码') : `${left}s后重新发送`
+    const label = isReady ? (isSent ? '重新发送' : '发送验证码') : `${count}s后重新发送`
     return (
-      <button type="button" className={styles.resend} onClick={() => canSend && onSend()}>
+      <button type="button" className={styles.resend} onClick={() => isReady && onSend()}>
         {label}
       </button>
     )

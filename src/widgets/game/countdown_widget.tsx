@@ -12,15 +12,15 @@ export function formatCountdown(s: number): string {
 }
 
 /** Seconds from the server time to the close time, cut to a whole number. */
-export function secondsLeft(closeTime: number, serverTime: number): number {
-  return Math.trunc((closeTime - serverTime) / 1000)
+export function secondsLeft(endTime: number, nowTime: number): number {
+  return Math.trunc((endTime - nowTime) / 1000)
 }
 
 /** The time left until a draw closes, counted from the server time of the last load, every second. */
-export function CountdownWidget({ closeTime, serverTime }: { closeTime: number; serverTime: number }) {
-  const [left, setLeft] = useState(() => secondsLeft(closeTime, serverTime))
+export function CountdownWidget({ endTime, nowTime }: { endTime: number; nowTime: number }) {
+  const [left, setLeft] = useState(() => secondsLeft(endTime, nowTime))
   useEffect(() => {
-    let s = secondsLeft(closeTime, serverTime)
+    let s = secondsLeft(endTime, nowTime)
     setLeft(s)
     const timer = setInterval(() => {
       if (s < 1) {
@@ -32,6 +32,6 @@ export function CountdownWidget({ closeTime, serverTime }: { closeTime: number; 
       setLeft(s)
     }, 1000)
     return () => clearInterval(timer)
-  }, [closeTime, serverTime])
+  }, [endTime, nowTime])
   return <span className={styles.countdown}>{formatCountdown(left)}</span>
 }

@@ -51,7 +51,7 @@ export function Game35LotteryItemWidget({
       <button type="button" className={styles.hit} aria-label={game.name ?? '彩票'} onClick={tap} />
       <div className={styles.cardTop}>
         <span className={styles.cardName}>{game.name ?? ''}</span>
-        {pair != null && <CountdownWidget closeTime={pair.cur.closeTime ?? 0} serverTime={serverTime} />}
+        {pair != null && <CountdownWidget endTime={pair.cur.closeTime ?? 0} nowTime={serverTime} />}
       </div>
       <div className={styles.cardDivider} />
       <div className={styles.balls}>

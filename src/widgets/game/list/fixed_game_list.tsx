@@ -20,7 +20,7 @@ export function FixedGameList({
     <div className={styles.fixedList} style={cssVars({ '--left-pad': leftPadding })}>
       {games.map((game, i) => (
         <div key={gameKey(game, i)} className={styles.wide}>
-          <GameItemWidget game={game} modeCode={modeCode} radius={radius} />
+          <GameItemWidget game={game} modeCode={modeCode} maintainRadius={radius} />
         </div>
       ))}
     </div>

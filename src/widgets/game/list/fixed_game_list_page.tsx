@@ -30,7 +30,7 @@ export function NamedCell({ game, modeCode, radius }: { game: GameData; modeCode
   return (
     <div className={styles.namedCell}>
       <div className={styles.namedTile}>
-        <GameItemWidget game={game} modeCode={modeCode} radius={radius} />
+        <GameItemWidget game={game} modeCode={modeCode} maintainRadius={radius} />
       </div>
       <span className={styles.namedText}>{game.name ?? ''}</span>
     </div>

@@ -42,14 +42,14 @@ export interface GameItemWidgetProps {
   modeCode?: string | null
   showCollect?: boolean
   /** Whether a tap opens the game through the tap chain. */
-  canTap?: boolean
+  enableTap?: boolean
   imageUrl?: string | null
   /** Picture size in design units, used when the name shows. */
-  width?: number
-  height?: number
-  onCollectChanged?: (game: GameData) => void
-  /** Corner radius of the maintenance layer, in design units. */
-  radius?: number
+  imageWidth?: number
+  imageHeight?: number
+  onCollect?: (game: GameData) => void
+  /** Corner radius of the maintenance layer, in design units; square when absent. */
+  maintainRadius?: number
   showName?: boolean
   className?: string
   children?: ReactNode
@@ -61,12 +61,12 @@ export function GameItemWidget({
   showMaintain = true,
   modeCode = null,
   showCollect = false,
-  canTap = true,
+  enableTap = true,
   imageUrl,
-  width,
-  height,
-  onCollectChanged,
-  radius = 10,
+  imageWidth,
+  imageHeight,
+  onCollect,
+  maintainRadius = 0,
   showName = false,
   className,
   children,
@@ -80,8 +80,8 @@ export function GameItemWidget({
         imageUrl={picture}
         className={styles.sized}
         fit="fill"
-        width={width != null ? `calc(${width} * var(--dw))` : '100%'}
-        height={height != null ? `calc(${height} * var(--dw))` : undefined}
+        width={imageWidth != null ? `calc(${imageWidth} * var(--dw))` : '100%'}
+        height={imageHeight != null ? `calc(${imageHeight} * var(--dw))` : undefined}
       />
       <span className={styles.name}>{game.name ?? ''}</span>
     </div>
@@ -92,8 +92,8 @@ export function GameItemWidget({
   return (
     <div className={clsx(styles.root, className)}>
       {body}
-      {showMaintain && game.enable === 0 && <MaintainWidget radius={radius} />}
-      {canTap && (
+      {showMaintain && game.enable === 0 && <MaintainWidget radius={maintainRadius} />}
+      {enableTap && (
         <button
           type="button"
           className={styles.hit}
@@ -102,7 +102,7 @@ export function GameItemWidget({
           data-testid="game-tile"
         />
       )}
-      {showCollect && <GameItemCollectWidget game={game} onChanged={onCollectChanged} />}
+      {showCollect && <GameItemCollectWidget game={game} onChanged={onCollect} />}
       {children}
     </div>
   )

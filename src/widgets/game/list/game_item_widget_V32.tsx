@@ -11,15 +11,16 @@ export function GameItemWidgetV32({
   game,
   modeCode,
   showCollect = false,
-  onCollectChanged,
+  onCollect,
 }: {
   game: GameData
   modeCode: string | null
   showCollect?: boolean
-  onCollectChanged?: (game: GameData) => void
+  onCollect?: (game: GameData) => void
 }) {
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
+  const name = game.name != null && game.name !== '' ? game.name : (game.gameName ?? '')
   return (
     <div className={styles.root}>
       <div className={styles.picture}>
@@ -31,16 +32,16 @@ export function GameItemWidgetV32({
           className={styles.image}
         />
       </div>
-      <span className={styles.name}>{game.name ?? game.gameName ?? ''}</span>
-      {game.enable === 0 && <MaintainWidget radius={8} />}
+      <span className={styles.name}>{name}</span>
+      {game.enable === 0 && <MaintainWidget radius={0} />}
       <button
         type="button"
         className={styles.hit}
-        aria-label={game.name ?? game.gameName ?? '游戏'}
+        aria-label={name || '游戏'}
         onClick={tap}
         data-testid="game-tile-v32"
       />
-      {showCollect && <GameItemCollectWidget game={game} onChanged={onCollectChanged} />}
+      {showCollect && <GameItemCollectWidget game={game} onChanged={onCollect} />}
     </div>
   )
 }

@@ -1,32 +1,69 @@
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { GameItemWidget } from './game_item_widget'
+import { createLogger } from '@/utils/logger/logger'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useThrottle } from '@/widgets/use_throttle'
+import { MaintainWidget } from '../maintain_widget'
 import styles from './game_item_widget_v31.module.css'
+import { useGameTap } from './game_tap'
 
-/** A whole number drawn between the two numbers of "min,max" (both included); null when the text holds no range. */
-export function playersFrom(remark: string | null, random: () => number = Math.random): number | null {
+const log = createLogger('GameItemWidgetV31')
+
+/**
+ * The players count of a "min,max" remark: a whole number from min to max, both included, drawn
+ * anew on every call. Throws with the reason on a remark that holds no such range.
+ */
+export function generateVirtualNumber(remark: string | null | undefined, random: () => number = Math.random): string {
+  if (remark == null || remark === '') throw new Error('gameRemark不能为空')
+  const parts = remark.split(',')
+  if (parts.length !== 2) throw new Error('gameRemark格式错误，必须是 "min,max"')
+  const [min, max] = parts.map((p) => p.trim()).map((p) => (/^[+-]?\d+$/.test(p) ? Number.parseInt(p, 10) : Number.NaN))
+  if (Number.isNaN(min) || Number.isNaN(max)) throw new Error('gameRemark必须是两个整数')
+  if (max < min) throw new Error('gameRemark最小值不能大于最大值')
+  return String(min + Math.floor(random() * (max - min + 1)))
+}
+
+function playersLine(remark: string | null): string | null {
   if (remark == null || remark === '') return null
-  const [a, b] = remark.split(',').map((t) => Number.parseInt(t.trim(), 10))
-  if (!Number.isFinite(a) || !Number.isFinite(b)) return null
-  const low = Math.min(a, b)
-  const high = Math.max(a, b)
-  return low + Math.floor(random() * (high - low + 1))
+  try {
+    return generateVirtualNumber(remark)
+  } catch (error) {
+    // A malformed remark leaves the tile without its line rather than breaking the list.
+    log.warn(`players count of "${remark}"`, error)
+    return null
+  }
 }
 
 /** The tile of lobby 31: the picture over a players count drawn again on every rebuild. */
 export function GameItemWidgetV31({ game, modeCode }: { game: GameData; modeCode: string | null }) {
-  const players = playersFrom(game.gameRemark)
+  const open = useGameTap()
+  const tap = useThrottle(() => open(game, modeCode))
+  const players = playersLine(game.gameRemark)
   return (
     <div className={styles.root}>
       <div className={styles.picture}>
-        <GameItemWidget game={game} modeCode={modeCode} />
+        <ShimmerNetworkImage
+          width="100%"
+          height="100%"
+          imageUrl={game.background ?? game.appImgUrl}
+          fit="fill"
+          className={styles.image}
+        />
       </div>
       {players != null && (
         <div className={styles.players}>
-          <span className={styles.dot} />
-          <span>{players}</span>
-          <span>人在玩</span>
+          <span className={styles.dot}>●</span>
+          <span className={styles.count}>{players}</span>
+          <span className={styles.playing}>人在玩</span>
         </div>
       )}
+      {game.enable === 0 && <MaintainWidget radius={0} />}
+      <button
+        type="button"
+        className={styles.hit}
+        aria-label={game.name ?? game.gameName ?? '游戏'}
+        onClick={tap}
+        data-testid="game-tile-v31"
+      />
     </div>
   )
 }

@@ -40,12 +40,7 @@ export function GameMoreList({
         <div className={styles.grid}>
           {shown.map((game, i) => (
             <div key={gameKey(game, i)} className={styles.cell}>
-              <GameItemWidgetV32
-                game={game}
-                modeCode={modeCode}
-                showCollect={showCollect(game)}
-                onCollectChanged={onStar}
-              />
+              <GameItemWidgetV32 game={game} modeCode={modeCode} showCollect={showCollect(game)} onCollect={onStar} />
             </div>
           ))}
         </div>

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { playersFrom } from './game_item_widget_v31'
+import { generateVirtualNumber } from './game_item_widget_v31'
 import { tabArrows } from './game_v6_list_tab_widget'
 import { v8Layout } from './game_v8_list_page'
 import { v23Height } from './game_v23_list_widget'
@@ -35,8 +35,18 @@ test.each([
 })
 
 test('players are drawn between both ends of the remark, both included', () => {
-  expect(playersFrom('100,200', () => 0)).toBe(100)
-  expect(playersFrom('100,200', () => 0.9999)).toBe(200)
-  expect(playersFrom('', () => 0)).toBeNull()
-  expect(playersFrom(null)).toBeNull()
+  expect(generateVirtualNumber('100,200', () => 0)).toBe('100')
+  expect(generateVirtualNumber('100,200', () => 0.9999)).toBe('200')
+  expect(generateVirtualNumber('10,10')).toBe('10')
+  expect(generateVirtualNumber(' 5 , 10 ', () => 0.5)).toBe('8')
+})
+
+test.each([
+  ['', 'gameRemark不能为空'],
+  ['10', 'gameRemark格式错误，必须是 "min,max"'],
+  ['1,2,3', 'gameRemark格式错误，必须是 "min,max"'],
+  ['a,5', 'gameRemark必须是两个整数'],
+  ['9,3', 'gameRemark最小值不能大于最大值'],
+])('remark %j fails with %s', (remark, message) => {
+  expect(() => generateVirtualNumber(remark)).toThrow(message)
 })

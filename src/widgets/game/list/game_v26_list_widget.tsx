@@ -10,7 +10,7 @@ export function GameV26ListWidget({ games, modeCode }: { games: readonly GameDat
     <div className={styles.grid}>
       {games.map((game, i) => (
         <div key={gameKey(game, i)} className={styles.cell}>
-          <GameItemWidget game={game} modeCode={modeCode} showName width={72} height={72} />
+          <GameItemWidget game={game} modeCode={modeCode} showName imageWidth={72} imageHeight={72} />
           {game.leftLogo != null && (
             <ShimmerNetworkImage imageUrl={game.leftLogo} className={styles.left} fit="contain" />
           )}

@@ -23,7 +23,7 @@ export function GameV8Page({ games, modeCode }: { games: readonly GameData[]; mo
     <div className={styles.grid}>
       {games.map((game, i) => (
         <div key={gameKey(game, i)} className={styles.cell}>
-          <GameItemWidget game={game} modeCode={modeCode} radius={16} />
+          <GameItemWidget game={game} modeCode={modeCode} maintainRadius={16} />
         </div>
       ))}
     </div>

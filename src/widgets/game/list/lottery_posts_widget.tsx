@@ -1,40 +1,48 @@
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react'
+import { forwardRef, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { type GameHomeState, GameLotteryOpenResultSelectedState } from '@/pages/game/home/bloc/game_home_state'
+import { HtmlContent } from '@/pages/main/dialog/html_content'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { GameRepository } from '@/repository/game_repository/game_repository'
 import type { LotteryPostsBean, PostBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
+import type { LotteryXsPostBean } from '@/repository/network_repository/models/lottery/lottery_xs_post_bean'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { createLogger } from '@/utils/logger/logger'
 import { PaginationHelper } from '@/utils/pagination_helper'
-import { goPlayGamePage } from '@/utils/url_utils'
+import { goPlayGamePage, isWebAddress, launchInBrowser } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { WebPagination } from '@/widgets/pagination_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { useLastState } from '@/widgets/use_last_state'
+import { useThrottle } from '@/widgets/use_throttle'
 import styles from './lottery_posts_widget.module.css'
 
 /** Where the posts come from and where their taps go; tests and the gallery replace it. */
 export const postServices = {
   posts: (modelCode: string): Promise<LotteryPostsBean | null> => GameRepository.instance.getLotteryPosts(modelCode),
+  boards: (): Promise<readonly LotteryResultBean[] | null> => GameRepository.instance.getLotteryMain(),
+  favorite: (modelCode: string): Promise<LotteryXsPostBean | null> =>
+    GameRepository.instance.getLotteryXsPost(modelCode),
+  openOutside: (url: string): void => void launchInBrowser(url),
   isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
   showLoginTips: (): void => void showLoginTipsDialog(),
   open: (title: string, url: string): void => void goPlayGamePage(title, url),
 }
 
+const log = createLogger('LotteryPosts')
+
 const isPicked = (s: GameHomeState): s is GameLotteryOpenResultSelectedState =>
   s instanceof GameLotteryOpenResultSelectedState
 
 function PostRow({ post }: { post: PostBean }) {
+  const tap = useThrottle(() => postServices.open('论坛', H5JumpUrl.getPostDetail(post.detailPageUrl)))
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={() => postServices.open('论坛', H5JumpUrl.getPostDetail(post.detailPageUrl))}
-    >
+    <button type="button" className={styles.row} onClick={tap}>
       <span className={styles.line1}>
         <ShimmerNetworkImage width="100%" height="100%" imageUrl={post.tagImg} className={styles.tag} fit="contain" />
         <span className={styles.periods}>{post.periods}</span>
@@ -47,13 +55,32 @@ function PostRow({ post }: { post: PostBean }) {
         <span className={styles.counters}>
           <img src={assetUrl('assets/game/icon_game13_lottery_record_dz.png')} alt="赞" />
           <span>{post.likeNum ?? ''}</span>
-          <img src={assetUrl('assets/game/icon_game13_lottery_record_ll.png')} alt="浏览" />
+          <img
+            className={styles.counterGap}
+            src={assetUrl('assets/game/icon_game13_lottery_record_ll.png')}
+            alt="浏览"
+          />
           <span>{post.viewNum ?? ''}</span>
-          <img src={assetUrl('assets/game/icon_game13_lottery_record_pl.png')} alt="评论" />
+          <img
+            className={styles.counterGap}
+            src={assetUrl('assets/game/icon_game13_lottery_record_pl.png')}
+            alt="评论"
+          />
           <span>{post.commentNum ?? ''}</span>
         </span>
       </span>
     </button>
+  )
+}
+
+function PostRows({ posts }: { posts: readonly PostBean[] }) {
+  return (
+    <div className={styles.rows}>
+      {posts.map((post, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: posts may repeat; the server order is kept.
+        <PostRow key={i} post={post} />
+      ))}
+    </div>
   )
 }
 
@@ -68,9 +95,7 @@ export function LotteryPostsListWidget({ posts }: { posts: readonly PostBean[] }
   }
   return (
     <div className={styles.list} data-testid="lottery-posts">
-      {pager.helper.getPageData(page).map((post) => (
-        <PostRow key={post.id} post={post} />
-      ))}
+      <PostRows posts={pager.helper.getPageData(page)} />
       <div className={styles.divider} />
       <WebPagination
         currentPage={page + 1}
@@ -117,16 +142,141 @@ export function LotteryPostsWidget({ showPostButton = false }: { showPostButton?
   )
 }
 
+/** Loads `load` for each newly picked lottery; null while it is pending or when it answered nothing. */
+function usePickedLoad<T>(load: (code: string) => Promise<T | null>): { picked: boolean; value: T | null } {
+  const bloc = useBloc(GameHomeBloc)
+  const picked = useLastState(bloc, isPicked)
+  const latest = useRef(load)
+  latest.current = load
+  const [loaded, setLoaded] = useState<{ for: unknown; value: T | null } | null>(null)
+  useEffect(() => {
+    if (picked == null) return
+    let live = true
+    setLoaded(null)
+    void latest.current(picked.lottery.lotteryCode).then((value) => live && setLoaded({ for: picked, value }))
+    return () => {
+      live = false
+    }
+  }, [picked])
+  return { picked: picked != null, value: loaded != null && loaded.for === picked ? loaded.value : null }
+}
+
+/** A link of server HTML opens outside the app, and only when it is a web address. */
+export function openPostLink(href: string): void {
+  if (isWebAddress(href)) postServices.openOutside(href)
+  else log.warn('post link refused: not a web address')
+}
+
+/** Lobbies 13 and 17: the forum's favourite post of the picked lottery, its HTML made inert first. */
+export function LotteryPostContentWidget() {
+  const { value: post } = usePickedLoad(postServices.favorite)
+  if (post == null) return null
+  return (
+    <div className={styles.content} data-testid="favorite-post">
+      <div className={styles.contentTitle}>{post.postTitle ?? ''}</div>
+      <HtmlContent html={post.postContent ?? ''} className={styles.contentHtml} onLink={openPostLink} />
+    </div>
+  )
+}
+
+/** Layout 36's posts: the first three, and all of them after "加载更多". */
+export function LotteryPostsListWidgetV36({ posts }: { posts: readonly PostBean[] }) {
+  const [shownPosts, setShownPosts] = useState<readonly PostBean[]>(() => posts.slice(0, 3))
+  const more = useThrottle(() => setShownPosts(posts))
+  const allLoaded = shownPosts.length === posts.length
+  return (
+    <div className={styles.list} data-testid="lottery-posts-v36">
+      <PostRows posts={shownPosts} />
+      {!allLoaded && (
+        <button type="button" className={styles.more} onClick={more}>
+          加载更多
+          <img src={assetUrl('assets/game/icon_game_20_has_more.png')} alt="" />
+        </button>
+      )}
+    </div>
+  )
+}
+
+export interface Game36PostListWidgetState {
+  show(): void
+}
+
+/** Layout 36's post list of the picked lottery, under "精选帖子" with a close button. */
+export const Game36PostListWidget = forwardRef(function Game36PostListWidget(
+  _: object,
+  ref: Ref<Game36PostListWidgetState>,
+) {
+  const [isVisible, setVisible] = useState(true)
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), [])
+  const { value: page } = usePickedLoad(postServices.posts)
+  const rows = page?.rows ?? []
+  if (rows.length === 0 || !isVisible) return null
+  return (
+    <div className={styles.v36Posts}>
+      <div className={styles.v36Header}>
+        <span className={styles.v36Title}>精选帖子</span>
+        <button type="button" className={styles.v36Close} onClick={() => setVisible(false)} aria-label="关闭">
+          <TintedIcon
+            path="assets/sport/ic_sport_clear.png"
+            width="100%"
+            height="100%"
+            color="var(--theme-color-text)"
+          />
+        </button>
+      </div>
+      <LotteryPostsListWidgetV36 posts={rows} />
+    </div>
+  )
+})
+
+function PostTab({ board }: { board: LotteryResultBean }) {
+  const tap = useThrottle(() => postServices.open('论坛', H5JumpUrl.getPostDetail(board.detailPageUrl)))
+  return (
+    <button type="button" className={styles.board} onClick={tap}>
+      <span className={styles.boardIconBox}>
+        <ShimmerNetworkImage imageUrl={board.icon} width="100%" height="100%" className={styles.boardIcon} />
+        <span className={styles.hot}>hot</span>
+      </span>
+      <span className={styles.boardText}>
+        <span className={styles.boardName}>{board.name}</span>
+        <span className={styles.boardDesc}>{board.desc}</span>
+      </span>
+    </button>
+  )
+}
+
+function BoardGrid() {
+  const { value: boards } = usePickedLoad(() => postServices.boards())
+  if (boards == null) return null
+  return (
+    <div className={styles.boards} data-testid="forum-boards">
+      {boards.map((board, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: boards may share a name; the server order is kept.
+        <PostTab key={i} board={board} />
+      ))}
+    </div>
+  )
+}
+
 export interface LotteryPostsWidgetV36State {
-  /** Makes the layout's post list visible; nothing when it is not mounted. */
+  /** Shows the layout's post list again; nothing when it is not mounted. */
   showPost(): void
 }
 
-/** Layout 36's forum block: it shows the layout's own post list on request. */
-export const LotteryPostsWidgetV36 = forwardRef<
-  LotteryPostsWidgetV36State,
-  { postList: { readonly current: { show(): void } | null } }
->(function LotteryPostsWidgetV36({ postList }, ref) {
-  useImperativeHandle(ref, () => ({ showPost: () => postList.current?.show() }))
-  return <LotteryPostsWidget />
+/** Layout 36's forum block: every forum board, then the picked lottery's posts. */
+export const LotteryPostsWidgetV36 = forwardRef(function LotteryPostsWidgetV36(
+  _: object,
+  ref: Ref<LotteryPostsWidgetV36State>,
+) {
+  const bloc = useBloc(GameHomeBloc)
+  const picked = useLastState(bloc, isPicked)
+  const postListKey = useRef<Game36PostListWidgetState>(null)
+  useImperativeHandle(ref, () => ({ showPost: () => postListKey.current?.show() }), [])
+  if (picked == null) return null
+  return (
+    <div className={styles.v36} data-testid="lottery-posts-block-v36">
+      <BoardGrid />
+      <Game36PostListWidget ref={postListKey} />
+    </div>
+  )
 })

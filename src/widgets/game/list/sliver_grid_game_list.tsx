@@ -10,7 +10,7 @@ export function SliverGridGameList({ games, modeCode }: { games: readonly GameDa
     <div className={styles.sliverGrid}>
       {games.map((game, i) => (
         <div key={gameKey(game, i)} className={styles.square}>
-          <GameItemWidget game={game} modeCode={modeCode} imageUrl={game.barLogo} radius={7} />
+          <GameItemWidget game={game} modeCode={modeCode} imageUrl={game.barLogo} maintainRadius={7} />
         </div>
       ))}
     </div>

@@ -1,8 +1,7 @@
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { useStatusBar } from '@/utils/status_bar_manager'
-import { bottomCenter } from '@/widgets/banner_pagination'
-import { BannerWidget } from '@/widgets/banner_widget'
 import { NoDataWidget } from '@/widgets/common_widgets'
+import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameItemWidget } from '@/widgets/game/list/game_item_widget'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { useLastState, useOnce } from '@/widgets/use_last_state'
@@ -36,7 +35,7 @@ export function AllGamePage() {
         GameFactory.instance.createAllGameSkeleton()
       ) : (
         <div className={styles.body}>
-          <BannerWidget banners={banners.banners} paginationAlignment={bottomCenter} />
+          <GameBanner banners={banners.banners} />
           <AllGameGrid />
         </div>
       )}

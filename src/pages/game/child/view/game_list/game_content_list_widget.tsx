@@ -22,7 +22,7 @@ export function GameContentListWidget({
       {games.map((game, i) => (
         <div className={styles.cell} key={gameKey(game, i)}>
           <div className={styles.tile}>
-            <GameItemWidget game={game} modeCode="" showCollect onCollectChanged={onCollectChanged} />
+            <GameItemWidget game={game} modeCode="" showCollect onCollect={onCollectChanged} />
           </div>
           <span className={styles.cellName}>{game.gameName ?? ''}</span>
         </div>

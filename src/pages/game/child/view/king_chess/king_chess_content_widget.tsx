@@ -64,7 +64,7 @@ function ChessCard({ game, modeCode }: { game: GameData; modeCode: string | null
         data-testid="chess-card"
       />
       <div className={styles.picture}>
-        <GameItemWidget game={game} canTap={false} showMaintain={false} />
+        <GameItemWidget game={game} enableTap={false} showMaintain={false} />
       </div>
       <div className={styles.nameRow}>
         <span className={styles.name}>{game.gameName ?? ''}</span>

@@ -1,5 +1,5 @@
 import { PasscodeInput } from 'antd-mobile'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { UserApi } from '@/repository/network_repository/api/user_api'
@@ -8,7 +8,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { StringExtension } from '@/utils/extension/text_validators'
 import { noticePort } from '@/utils/notice_port'
-import { CountdownTextWidget, useCountdown } from './countdown_text_widget'
+import { CountdownTextWidget, type CountdownTextWidgetState } from '@/widgets/game/countdown_text_widget'
 import {
   VerifySendCodeSuccessState,
   VerifySendSmsCodeEvent,
@@ -43,7 +43,7 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
   const bloc = useBloc(VerifySmsBloc)
   const close = useDialogClose()
   const [code, setCode] = useState('')
-  const countdown = useCountdown()
+  const countdown = useRef<CountdownTextWidgetState>(null)
   const user = UserRepsitory.instance.userData
   const phone = StringExtension.formatPhoneNumber(typeof user?.phone === 'string' ? user.phone : '')
   const dialCode = user?.dialCode ?? ''
@@ -58,7 +58,7 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
     <BlocListener
       type={VerifySmsBloc}
       listener={(state) => {
-        if (state instanceof VerifySendCodeSuccessState) countdown.sendSuccess()
+        if (state instanceof VerifySendCodeSuccessState) countdown.current?.sendSuccess()
         else if (state instanceof VerifySuccessState) {
           onVerified(state.isOpen)
           close()
@@ -78,7 +78,7 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
         <div className={styles.hint}>验证码会发送到手机号：</div>
         <div className={styles.phone}>
           <span>{dialCode === '' ? phone : `${dialCode} ${phone}`}</span>
-          <CountdownTextWidget state={countdown} onTap={() => bloc.add(new VerifySendSmsCodeEvent())} />
+          <CountdownTextWidget ref={countdown} onSend={() => bloc.add(new VerifySendSmsCodeEvent())} />
         </div>
         <div className={styles.code}>
           <PasscodeInput length={6} plain seperated value={code} onChange={setCode} />

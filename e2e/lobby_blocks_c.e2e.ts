@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, screenshot, until } from './harness.ts'
+
+afterAll(closeBrowser)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const blockCase = (page: Page, label: string) => page.locator(`[data-case="${label}"]`)
+
+async function shoot(page: Page, label: string, i: number): Promise<void> {
+  await blockCase(page, label).scrollIntoViewIfNeeded()
+  await page.waitForTimeout(150)
+  await screenshot(page, `lobby-blocks-c-${String(i).padStart(2, '0')}`)
+}
+
+const lastToast = (page: Page) => page.getByRole('status').last()
+
+describe('lobby user blocks, notice strips, jackpot, winners and footer', () => {
+  test('every block is drawn; taps say what they send; the marquee, jackpot and winners move', async () => {
+    app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="用户块"]' })
+    const { page } = app
+    const labels = await page.$$eval('[data-case]', (els) => els.map((e) => e.getAttribute('data-case') ?? ''))
+    expect(labels.length).toBeGreaterThanOrEqual(25)
+    for (const [i, label] of labels.entries()) await shoot(page, label, i)
+
+    // Signed-out look 1 and the default icons (the unknown key left out, "more" kept).
+    const look1 = blockCase(page, '未登录样式1')
+    await expect(look1.getByText('您还未登录').isVisible()).resolves.toBe(true)
+    const labelsOf = await look1.locator('button').allInnerTexts()
+    expect(labelsOf.map((t) => t.replace(/\s/g, '')).filter(Boolean)).toEqual([
+      '您还未登录登录/注册后查看',
+      '充值',
+      '提现',
+      '转账',
+      '更多',
+    ])
+    await look1.getByRole('button', { name: '充值' }).click()
+    await until(async () => (await lastToast(page).innerText()).includes('中心菜单 recharge'), 3000)
+
+    // VIP look: badge "V3", account name and the copy icon.
+    const vip = blockCase(page, 'VIP样式')
+    expect((await vip.getByTestId('vip-badge').innerText()).replace(/\s/g, '')).toBe('V3')
+    await expect(vip.getByText('vq_player01').isVisible()).resolves.toBe(true)
+
+    // Layout 3 for a visitor: the sign-in entry in the bet entry's place.
+    const v3 = await blockCase(page, '布局3未登录').getByTestId('game-menu-3').innerText()
+    expect(
+      v3
+        .split('\n')
+        .map((t) => t.trim())
+        .filter(Boolean),
+    ).toEqual(['充值', '登录/注册', '优惠活动', '在线客服', '聊天室'])
+
+    // The notice strip runs the kit's marquee at velocity 50, whose constant phase moves at half that.
+    const strip = blockCase(page, '公告').locator('[data-testid="game-marquee"]').first()
+    await strip.scrollIntoViewIfNeeded()
+    const offset = () =>
+      strip.evaluate((el) => {
+        const track = el.querySelector<HTMLElement>('[class*="track"]')
+        return new DOMMatrix(getComputedStyle(track as HTMLElement).transform).m41
+      })
+    const before = await offset()
+    await page.waitForTimeout(1000)
+    const moved = before - (await offset())
+    expect(moved).toBeGreaterThan(15)
+    expect(moved).toBeLessThan(40)
+
+    // The jackpot keeps climbing: a new figure within one 5 s step, always in its grouped form.
+    const figure = blockCase(page, '奖池').getByTestId('jackpot-figure')
+    await figure.scrollIntoViewIfNeeded()
+    const first = await figure.getAttribute('data-text')
+    expect(first).toMatch(/^10,\d{3},\d{3},\d{3}\.\d{2}$/)
+    await until(async () => (await figure.getAttribute('data-text')) !== first, 6000)
+    await screenshot(page, 'lobby-blocks-c-jackpot-rolled')
+
+    // Winners: masked six-character names and six-digit amounts; the row scrolls.
+    const winners = blockCase(page, '中奖').getByTestId('game33-winners')
+    const text = await winners.innerText()
+    expect(text).toMatch(/恭喜[a-zA-Z0-9]\*\*\*[a-zA-Z0-9]{2}/)
+    expect(text).toMatch(/[1-9]\d{2},\d{3}/)
+    const scroll = () => winners.evaluate((el) => el.querySelector('[class*="scroller"]')?.scrollLeft ?? 0)
+    const start = await scroll()
+    await page.waitForTimeout(600)
+    expect(await scroll()).not.toBe(start)
+
+    // Footer: a visitor's "VIP" asks for sign-in; a category link hands back its index.
+    const footer = blockCase(page, '页脚')
+    await footer.getByRole('button', { name: 'VIP' }).click()
+    await until(async () => (await lastToast(page).innerText()).includes('请先登录'), 3000)
+    await footer.getByRole('button', { name: '真人' }).click()
+    await until(async () => (await lastToast(page).innerText()).includes('第3个分类'), 3000)
+    await expect(footer.getByText('是全球最知名的线上博彩运营公司之一', { exact: false }).isVisible()).resolves.toBe(
+      true,
+    )
+
+    expectClean(app)
+    await expectAccessible(page, 'lobby user blocks gallery')
+  })
+})

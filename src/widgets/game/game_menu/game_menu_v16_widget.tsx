@@ -1,0 +1,56 @@
+import clsx from 'clsx'
+import { useState } from 'react'
+import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
+import { GameHomeMenuIndexTouchEvent } from '@/pages/game/home/bloc/game_home_event'
+import { useBlocScope } from '@/platform/bloc/bloc_react'
+import { locator } from '@/provider/locator'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { menuKey } from './game_menu_common'
+import styles from './game_menu_v16_widget.module.css'
+
+/** The tab texts: "首页" first with `showHome`, then one tab per category. */
+export function v16Tabs(items: readonly GameData[], showHome: boolean): string[] {
+  const names = items.map((item) => item.name ?? '')
+  return showHome ? ['首页', ...names] : names
+}
+
+/** Layouts 16, 17 and 25: a scrolling text tab bar that tells the lobby the tapped tab's index. */
+export function GameMenuV16Widget({ items, showHome }: { items: readonly GameData[]; showHome: boolean }) {
+  const tabs = v16Tabs(items, showHome)
+  const [index, setIndex] = useState(0)
+  // A later list of another length keeps the selection within the tabs it has.
+  const selected = Math.min(index, Math.max(0, tabs.length - 1))
+  const scope = useBlocScope()
+  const decoration = locator.isRegistered(IPendantRepository)
+    ? locator.get(IPendantRepository).getGameTabDecoration()
+    : null
+  return (
+    <div className={styles.bar} role="tablist">
+      {tabs.map((text, i) => (
+        <button
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          key={i === 0 && showHome ? 'home' : menuKey(items[showHome ? i - 1 : i], i)}
+          className={clsx(styles.tab, i === selected && styles.on)}
+          onClick={() => {
+            setIndex(i)
+            scope.maybeRead(GameHomeBloc)?.add(new GameHomeMenuIndexTouchEvent(i))
+          }}
+        >
+          {text}
+          {i === selected &&
+            (decoration != null ? (
+              <span className={styles.pendant}>
+                <ShimmerNetworkImage imageUrl={decoration.imageUrl} width="100%" height="100%" fit="contain" />
+              </span>
+            ) : (
+              <span className={styles.underline} />
+            ))}
+        </button>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,147 @@
+import clsx from 'clsx'
+import type { LottieHandle } from 'lottie-react'
+import { forwardRef, lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { GameHomeMenuTap } from '@/pages/game/home/bloc/game_home_state'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { assetUrl } from '@/widgets/asset_url'
+import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
+import { useThrottle } from '@/widgets/use_throttle'
+import { menuKey, menuPendant, useLobbyState, useMenuEvent } from './game_menu_common'
+import styles from './game_menu_v4_widget.module.css'
+
+// The animation player loads with the first animated menu.
+const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })))
+
+/** The animation folder of a category: its type in lower case, "hotgame" read as "hot". */
+export function animationCode(item: GameData): string {
+  return (item.gameType ?? '').toLowerCase().replaceAll('hotgame', 'hot')
+}
+
+export function animationPath(code: string): string {
+  return `assets/config/anim/${code}/data.json`
+}
+
+interface LabelState {
+  select(selected: boolean): void
+}
+
+/** The category name; its look changes only through `select`. */
+const GameMenuTextV4Widget = forwardRef<LabelState, { item: GameData }>(function GameMenuTextV4Widget({ item }, ref) {
+  const [selected, setSelected] = useState(false)
+  useImperativeHandle(ref, () => ({ select: setSelected }))
+  return (
+    <span className={clsx(styles.label, selected && styles.labelOn)} data-selected={selected}>
+      {menuPendant(
+        <ThemeText
+          text={item.name}
+          type={selected ? ThemeTextType.mainTheme : ThemeTextType.normalText}
+          fontSize={12}
+          fontWeight={700}
+          maxLines={1}
+        />,
+        selected,
+        { pendantLeft: false },
+      )}
+    </span>
+  )
+})
+
+export interface GameMenuItemV4WidgetState {
+  /** Plays the animation once from its first frame and highlights the label. */
+  startAnim(): void
+  /** Back to the first frame with a plain label. */
+  reset(): void
+}
+
+const GameMenuItemV4Widget = forwardRef<GameMenuItemV4WidgetState, { item: GameData; selected: boolean }>(
+  function GameMenuItemV4Widget({ item, selected }, ref) {
+    const player = useRef<LottieHandle>(null)
+    const label = useRef<LabelState>(null)
+    const handle: GameMenuItemV4WidgetState = {
+      startAnim() {
+        player.current?.stop()
+        player.current?.play()
+        label.current?.select(true)
+      },
+      reset() {
+        label.current?.select(false)
+        player.current?.stop()
+      },
+    }
+    useImperativeHandle(ref, () => handle)
+    // Built again with another selection, the item follows by itself.
+    const last = useRef(selected)
+    useEffect(() => {
+      if (last.current === selected) return
+      last.current = selected
+      if (selected) handle.startAnim()
+      else handle.reset()
+    })
+    return (
+      <span className={styles.item}>
+        <span className={styles.anim}>
+          <Suspense fallback={null}>
+            <LottieSvg
+              src={assetUrl(animationPath(animationCode(item)))}
+              autoplay={false}
+              loop={false}
+              lottieRef={player}
+            />
+          </Suspense>
+        </span>
+        <GameMenuTextV4Widget ref={label} item={item} />
+      </span>
+    )
+  },
+)
+
+/** Layout 4: equal items each with an animated icon; the selected one plays once and shows its label. */
+export function GameMenuV4Widget({ items }: { items: readonly GameData[] }) {
+  const selected = useRef(0)
+  const handles = useRef<(GameMenuItemV4WidgetState | null)[]>([])
+  handles.current = []
+  const send = useMenuEvent()
+  const updateSelected = () => {
+    requestAnimationFrame(() => {
+      handles.current.forEach((h, i) => {
+        if (h == null) return
+        if (i === selected.current) h.startAnim()
+        else h.reset()
+      })
+    })
+  }
+  const firstPass = useRef(updateSelected)
+  useEffect(() => firstPass.current(), [])
+  useLobbyState(GameHomeMenuTap, (state) => {
+    selected.current = state.index
+    updateSelected()
+  })
+  const tap = useThrottle((i: number) => {
+    if (i === selected.current) return
+    selected.current = i
+    updateSelected()
+    send(items[i], i)
+  })
+  return (
+    <div className={styles.bar} role="tablist">
+      {items.map((item, i) => (
+        <button
+          type="button"
+          role="tab"
+          aria-label={item.name ?? ''}
+          key={menuKey(item, i)}
+          className={styles.cell}
+          onClick={() => tap(i)}
+        >
+          <GameMenuItemV4Widget
+            ref={(h) => {
+              handles.current[i] = h
+            }}
+            item={item}
+            selected={i === selected.current}
+          />
+        </button>
+      ))}
+    </div>
+  )
+}

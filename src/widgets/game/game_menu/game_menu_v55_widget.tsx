@@ -1,0 +1,196 @@
+import clsx from 'clsx'
+import { forwardRef, type UIEvent, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { Curves } from '@/widgets/curves'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useThrottle } from '@/widgets/use_throttle'
+import {
+  animateScroll,
+  itemIcon,
+  menuKey,
+  menuPendant,
+  prefetchCategoryPictures,
+  useMenuEvent,
+  useTimer,
+} from './game_menu_common'
+import styles from './game_menu_v55_widget.module.css'
+
+export interface GameMenuV55WidgetState {
+  /** Selects and centres the tab; the current index changes nothing. */
+  updateSelectIndex(index: number): void
+}
+
+interface V55Props {
+  items: readonly GameData[]
+  onSelected: (index: number) => void
+  tailImage?: string
+  tailSelectedImage?: string
+}
+
+/** The number of tabs: the categories, and the activity tab when both its pictures are given. */
+export function v55TabCount(items: number, tailImage?: string, tailSelectedImage?: string): number {
+  return items + (tailImage != null && tailSelectedImage != null ? 1 : 0)
+}
+
+/** The thumb's position along the row: the scroll position over the scroll range, within 0 and 1. */
+export function scrollProgress(position: number, maxExtent: number, last: number): number {
+  if (maxExtent <= 0) return last
+  return Math.min(1, Math.max(0, position / maxExtent))
+}
+
+function preloadAsset(path: string): void {
+  const img = new Image()
+  img.src = assetUrl(path)
+}
+
+/** Layout 55: a row of picture tabs with a drag-time progress bar; the anchor scrolling drives it. */
+export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(function GameMenuV55Widget(
+  { items, onSelected, tailImage, tailSelectedImage },
+  ref,
+) {
+  const tabCount = v55TabCount(items.length, tailImage, tailSelectedImage)
+  const [selected, setSelected] = useState(0)
+  const [seenCount, setSeenCount] = useState(tabCount)
+  if (seenCount !== tabCount) {
+    setSeenCount(tabCount)
+    if (selected >= tabCount) setSelected(Math.max(0, tabCount - 1))
+  }
+  const firstItems = useRef(items)
+  useEffect(() => prefetchCategoryPictures(firstItems.current), [])
+  const countAtStart = useRef(tabCount)
+  useEffect(() => {
+    if (tabCount === countAtStart.current) return
+    countAtStart.current = tabCount
+    if (tailImage != null && tailSelectedImage != null) {
+      preloadAsset(tailImage)
+      preloadAsset(tailSelectedImage)
+    }
+  }, [tabCount, tailImage, tailSelectedImage])
+
+  const row = useRef<HTMLDivElement>(null)
+  const [progress, setProgress] = useState(0)
+  const [indicatorVisible, setIndicatorVisible] = useState(false)
+  const fingerDown = useRef(false)
+  const dragging = useRef(false)
+  const hide = useTimer()
+  const settle = useTimer()
+
+  const centre = (index: number) => {
+    requestAnimationFrame(() => {
+      const el = row.current
+      const tab = el?.querySelector<HTMLElement>(`[data-tab="${index}"]`)
+      if (el == null || tab == null) return
+      const max = el.scrollWidth - el.clientWidth
+      const target = Math.min(Math.max(tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2, 0), Math.max(0, max))
+      if (Math.abs(target - el.scrollLeft) >= 1) animateScroll(el, 'x', target, 200, Curves.easeOut)
+    })
+  }
+
+  const current = useRef(selected)
+  current.current = selected
+  useImperativeHandle(ref, () => ({
+    updateSelectIndex(index) {
+      if (index === current.current) return
+      setSelected(index)
+      centre(index)
+    },
+  }))
+
+  const send = useMenuEvent()
+  const tap = useThrottle((i: number) => {
+    setSelected(i)
+    if (i < items.length) send(items[i], i)
+    onSelected(i)
+    centre(i)
+  })
+
+  const scrollEnded = () => {
+    if (!dragging.current) return
+    dragging.current = false
+    hide.set(() => setIndicatorVisible(false), 600)
+  }
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget
+    setProgress((last) => scrollProgress(el.scrollLeft, el.scrollWidth - el.clientWidth, last))
+    if (fingerDown.current) {
+      hide.clear()
+      dragging.current = true
+      setIndicatorVisible(true)
+    }
+    // Where the browser reports no end of scrolling, a quiet moment stands for it.
+    settle.set(scrollEnded, 150)
+  }
+  useEffect(() => {
+    const el = row.current
+    if (el == null) return
+    const onEnd = () => {
+      settle.clear()
+      scrollEnded()
+    }
+    el.addEventListener('scrollend', onEnd)
+    return () => el.removeEventListener('scrollend', onEnd)
+  })
+
+  const tabs = items.map((item, i) => ({
+    key: menuKey(item, i),
+    picture: itemIcon(item, i === selected),
+    asset: false,
+  }))
+  if (tabCount > items.length && tailImage != null && tailSelectedImage != null) {
+    tabs.push({ key: 'activity', picture: selected === items.length ? tailSelectedImage : tailImage, asset: true })
+  }
+  return (
+    <div className={styles.root}>
+      <div
+        ref={row}
+        className={styles.row}
+        role="tablist"
+        onScroll={onScroll}
+        // Touch events, not pointer events: the browser cancels the pointer once it pans the row.
+        onTouchStart={() => {
+          fingerDown.current = true
+        }}
+        onTouchEnd={() => {
+          fingerDown.current = false
+        }}
+        onTouchCancel={() => {
+          fingerDown.current = false
+        }}
+      >
+        {tabs.map((tab, i) => {
+          const on = i === selected
+          return (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={on}
+              aria-label={tab.asset ? '活动' : (items[i]?.name ?? '')}
+              key={tab.key}
+              data-tab={i}
+              className={styles.tab}
+              onClick={() => tap(i)}
+            >
+              <span className={clsx(styles.box, tab.asset && styles.tail)}>
+                {tab.asset ? (
+                  <img className={styles.tailPicture} src={assetUrl(tab.picture ?? '')} alt="" />
+                ) : (tab.picture ?? '') !== '' ? (
+                  <ShimmerNetworkImage imageUrl={tab.picture} height="100%" keepAspect className={styles.picture} />
+                ) : (
+                  <span className={styles.empty} />
+                )}
+              </span>
+              <span className={styles.pendant}>
+                {menuPendant(<span className={styles.pendantArea} />, on, { pendantLeft: false })}
+              </span>
+            </button>
+          )
+        })}
+      </div>
+      <div className={clsx(styles.strip, indicatorVisible && styles.stripOn)} data-visible={indicatorVisible}>
+        <span className={styles.thumb} style={cssVars({ '--p': progress })} />
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,130 @@
+import { Swiper, type SwiperRef } from 'antd-mobile'
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
+import {
+  GameLotteryOpenResultChangedEvent,
+  GameLotteryOpenResultListEvent,
+} from '@/pages/game/home/bloc/game_home_event'
+import { type GameHomeState, GameLotteryOpenResultState } from '@/pages/game/home/bloc/game_home_state'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
+import { useLastState } from '@/widgets/use_last_state'
+import styles from './lottery_results_common.module.css'
+
+/** One ball of a draw: its number with the zodiac and colour of the same position ("" past a shorter list). */
+export interface DrawBall {
+  readonly number: string
+  readonly zodiac: string
+  readonly color: string
+}
+
+/** The balls of a draw, one per number of `openNum`; zodiac and colour lists that fall short give "". */
+export function drawBalls(result: Pick<LotteryResultBean, 'openNum' | 'openSX' | 'openColor'>): DrawBall[] {
+  const zodiacs = result.openSX.split(',')
+  const colors = result.openColor.split(',')
+  return result.openNum.split(',').map((number, i) => ({ number, zodiac: zodiacs[i] ?? '', color: colors[i] ?? '' }))
+}
+
+/** The ball picture of a colour name: blue, green, else red. */
+export function ballPicture(color: string): string {
+  const wave = color === 'blue' || color === 'green' ? color : 'red'
+  return `assets/game/icon_game13_lottery_record_${wave}.png`
+}
+
+const isResults = (s: GameHomeState): s is GameLotteryOpenResultState => s instanceof GameLotteryOpenResultState
+
+/**
+ * The draw-results tabs of both forms: asks for the results each time the block is wholly on screen
+ * (and, for the compact form, once at start), restarts at the first lottery on every new answer and
+ * announces each lottery that becomes current.
+ */
+export function LotteryResultsTabs({
+  loadAtStart,
+  compact,
+  page,
+  onResultsBuilt,
+}: {
+  loadAtStart: boolean
+  compact: boolean
+  page: (result: LotteryResultBean, index: number, answer: GameLotteryOpenResultState) => ReactNode
+  onResultsBuilt?: () => void
+}) {
+  const bloc = useBloc(GameHomeBloc)
+  const answer = useLastState(bloc, isResults)
+  const [current, setCurrent] = useState(0)
+  const swiper = useRef<SwiperRef>(null)
+  const root = useRef<HTMLDivElement>(null)
+  const built = useRef(onResultsBuilt)
+  built.current = onResultsBuilt
+  const loadedAtStart = useRef(false)
+  useEffect(() => {
+    if (!loadAtStart || loadedAtStart.current) return
+    loadedAtStart.current = true
+    bloc.add(new GameLotteryOpenResultListEvent())
+  }, [bloc, loadAtStart])
+  useEffect(() => {
+    const el = root.current
+    if (el == null || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.intersectionRatio >= 1)) bloc.add(new GameLotteryOpenResultListEvent())
+      },
+      { threshold: 1 },
+    )
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [bloc])
+  useEffect(() => {
+    if (answer == null) return
+    setCurrent(0)
+    swiper.current?.swipeTo(0)
+    const first = answer.results[0]
+    if (first != null) bloc.add(new GameLotteryOpenResultChangedEvent(first))
+    const frame = requestAnimationFrame(() => built.current?.())
+    return () => cancelAnimationFrame(frame)
+  }, [bloc, answer])
+  const select = (index: number) => {
+    if (answer == null || index === current) return
+    setCurrent(index)
+    const result = answer.results[index]
+    if (result != null) bloc.add(new GameLotteryOpenResultChangedEvent(result))
+  }
+  const results = answer?.results ?? []
+  return (
+    <div ref={root} data-testid="lottery-results" className={styles.observed}>
+      {answer != null && (
+        <div className={clsx(styles.box, compact && styles.compactBox)}>
+          <div className={styles.tabs} role="tablist">
+            {results.map((result, i) => (
+              <button
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                // biome-ignore lint/suspicious/noArrayIndexKey: pages are matched by position across answers.
+                key={i}
+                className={clsx(styles.tab, compact && styles.compactTab, i === current && styles.tabOn)}
+                onClick={() => {
+                  select(i)
+                  swiper.current?.swipeTo(i)
+                }}
+              >
+                {result.lotteryName}
+              </button>
+            ))}
+          </div>
+          <div className={compact ? styles.compactPages : styles.pages}>
+            {results.length > 0 && (
+              <Swiper ref={swiper} indicator={false} onIndexChange={select} className={styles.swiper}>
+                {results.map((result, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: pages are matched by position across answers.
+                  <Swiper.Item key={i}>{page(result, i, answer)}</Swiper.Item>
+                ))}
+              </Swiper>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  )
+}

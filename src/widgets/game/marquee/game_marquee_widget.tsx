@@ -1,0 +1,240 @@
+import clsx from 'clsx'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { sp, w } from '@/platform/screen/screen'
+import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
+import { Routes } from '@/routers/routes'
+import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { lobbyBlockServices, useLobbyMember, useLobbyTap } from '@/widgets/game/menu/lobby_member'
+import { Marquee } from '@/widgets/marquee'
+import { TintedIcon } from '@/widgets/tinted_icon'
+import { VirtualNumberPeopleWidgetV35 } from '@/widgets/virtual_number_people_widget_v35'
+import { marqueeDisplay } from './game_marquee_model'
+import styles from './game_marquee_widget.module.css'
+
+const log = createLogger('GameMarquee')
+
+/** Where the strips read their text; the gallery replaces it. */
+export const marqueeServices = {
+  marquee: (): Promise<[boolean, string]> => NoticeRepository.instance.getGameMarquee(),
+}
+
+type Answer = readonly [boolean, string] | null
+
+/**
+ * The notice answer; null while pending and after a failed request. With `everyBuild` a strip without
+ * an answer asks again each time it is drawn (the notice service answers from its list once loaded);
+ * without, it asks once for its lifetime.
+ */
+function useMarqueeAnswer(everyBuild = true): Answer {
+  const [answer, setAnswer] = useState<Answer>(null)
+  const pending = useRef(false)
+  const asked = useRef(false)
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+  useEffect(() => {
+    if (answer != null || pending.current || (asked.current && !everyBuild)) return
+    pending.current = true
+    asked.current = true
+    marqueeServices.marquee().then(
+      (value) => {
+        pending.current = false
+        if (live.current) setAnswer(value)
+      },
+      (error: unknown) => {
+        pending.current = false
+        log.debug('lobby notices not loaded', error)
+      },
+    )
+  })
+  return answer
+}
+
+/** The whole strip is one tap: the messages page for a member, the sign-in prompt for a visitor. */
+function useStripTap(): () => void {
+  const member = useLobbyMember()
+  return useLobbyTap(() => {
+    if (member.isLogin) lobbyBlockServices.push(Routes.messagePage)
+    else lobbyBlockServices.showLoginTips()
+  })
+}
+
+function TextArea({
+  answer,
+  scrollColor,
+  stillColor,
+  endPadding,
+}: {
+  answer: Answer
+  scrollColor?: string
+  stillColor?: string
+  endPadding: number
+}) {
+  const shown = marqueeDisplay(answer)
+  return (
+    <div
+      className={styles.text}
+      style={cssVars({
+        '--mq-end': `calc(${endPadding} * var(--dw))`,
+        '--mq-scroll': scrollColor ?? 'var(--theme-color-text)',
+        '--mq-still': stillColor ?? 'var(--theme-color-text)',
+        '--mq-font': `${sp(12)}px`,
+      })}
+    >
+      {shown.kind === 'scroll' ? (
+        <Marquee text={shown.text} className={styles.scroll} blankSpace={w(300)} velocity={50} />
+      ) : shown.kind === 'still' ? (
+        <span className={styles.still}>{shown.text}</span>
+      ) : null}
+    </div>
+  )
+}
+
+function NoticeIcon() {
+  return (
+    <TintedIcon
+      path="assets/common/icon_common_notice.png"
+      width="calc(20 * var(--dw))"
+      height="calc(20 * var(--dw))"
+      color="var(--theme-color-main-theme)"
+    />
+  )
+}
+
+function HomeLogo() {
+  return <img className={styles.logo} src={assetUrl('assets/config/config_home_logo.png')} alt="" />
+}
+
+export interface GameMarqueeWidgetProps {
+  showLogo?: boolean
+  leading?: ReactNode
+  trailing?: ReactNode
+  textEndPadding?: number
+  backgroundColor?: string
+  scrollTextColor?: string
+  stillTextColor?: string
+}
+
+/** The lobby's notice strip: the bulletin line scrolling at 50 px a second, or standing still. */
+export function GameMarqueeWidget({
+  showLogo = false,
+  leading,
+  trailing,
+  textEndPadding = 0,
+  backgroundColor,
+  scrollTextColor,
+  stillTextColor,
+}: GameMarqueeWidgetProps) {
+  const answer = useMarqueeAnswer()
+  const tap = useStripTap()
+  return (
+    <div
+      className={clsx(styles.strip, showLogo ? styles.tall : styles.short)}
+      style={backgroundColor == null ? undefined : { background: backgroundColor }}
+      onClick={tap}
+      role="button"
+      tabIndex={0}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      data-testid="game-marquee"
+    >
+      <span className={styles.leading}>{leading ?? <NoticeIcon />}</span>
+      <div className={styles.area}>
+        <TextArea
+          answer={answer}
+          scrollColor={scrollTextColor}
+          stillColor={stillTextColor}
+          endPadding={textEndPadding}
+        />
+        {showLogo ? <HomeLogo /> : null}
+        {trailing != null ? <span className={styles.trailing}>{trailing}</span> : null}
+      </div>
+    </div>
+  )
+}
+
+function VariantStrip({
+  height,
+  answer,
+  children,
+  className,
+}: {
+  height: string
+  answer?: Answer
+  children: ReactNode
+  className?: string
+}) {
+  const tap = useStripTap()
+  return (
+    <div
+      className={clsx(styles.strip, className)}
+      style={{ height }}
+      onClick={tap}
+      role="button"
+      tabIndex={0}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      data-testid="game-marquee"
+      data-answer={answer == null ? 'none' : 'loaded'}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** The strip of layouts 33 and 36: the given picture, the text, the given trailing view. */
+export function Game33MarqueeWidget({ leading, trailing }: { leading: ReactNode; trailing?: ReactNode }) {
+  const answer = useMarqueeAnswer()
+  return (
+    <VariantStrip height="calc(27 * var(--dh))" answer={answer}>
+      <span className={styles.leading}>{leading}</span>
+      <div className={styles.area}>
+        <TextArea answer={answer} stillColor="var(--theme-color-text)" endPadding={0} />
+      </div>
+      {trailing != null ? <span className={styles.after}>{trailing}</span> : null}
+    </VariantStrip>
+  )
+}
+
+/** The strip of layout 35: 50 px high on white, with the online-players badge at its end. */
+export function Game35MarqueeWidget({ leading }: { leading: ReactNode }) {
+  const answer = useMarqueeAnswer()
+  return (
+    <VariantStrip height="50px" answer={answer} className={styles.white}>
+      <span className={styles.leading}>{leading}</span>
+      <div className={styles.area}>
+        <TextArea answer={answer} stillColor="var(--theme-color-text)" endPadding={0} />
+      </div>
+      <span className={styles.after}>
+        <VirtualNumberPeopleWidgetV35 />
+      </span>
+    </VariantStrip>
+  )
+}
+
+/** The strip of layout 52: asks once for its text and keeps it; logo and arrow at its right end. */
+export function Game52MarqueeWidget({
+  trailing,
+  textEndPadding = 0,
+}: {
+  trailing?: ReactNode
+  textEndPadding?: number
+}) {
+  const answer = useMarqueeAnswer(false)
+  return (
+    <VariantStrip height="calc(34 * var(--dh))" answer={answer}>
+      <span className={styles.leading}>
+        <NoticeIcon />
+      </span>
+      <div className={styles.area}>
+        <TextArea answer={answer} stillColor="var(--theme-color-text)" endPadding={textEndPadding} />
+        <HomeLogo />
+        {trailing != null ? <span className={styles.trailing}>{trailing}</span> : null}
+      </div>
+    </VariantStrip>
+  )
+}

@@ -1,0 +1,72 @@
+import { useRef } from 'react'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import type { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { assetUrl } from '@/widgets/asset_url'
+import { useGameTap } from '@/widgets/game/list/game_tap'
+import { MaintainWidget } from '@/widgets/game/maintain_widget'
+import { Marquee2 } from '@/widgets/marquee2'
+import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useThrottle } from '@/widgets/use_throttle'
+import styles from './game33_winner_list_widget.module.css'
+import { generateAmount, generateName } from './winner_draws'
+
+interface Draw {
+  readonly name: string
+  readonly amount: string
+}
+
+function WinnerItem({ game, draw, modeCode }: { game: GameData; draw: Draw; modeCode: string }) {
+  const onGameTap = useGameTap()
+  const down = game.enable === 0
+  const tap = useThrottle(() => {
+    if (!down) onGameTap(game, modeCode)
+  })
+  return (
+    <button type="button" className={styles.item} onClick={tap}>
+      <span className={styles.picture}>
+        <ShimmerNetworkImage
+          imageUrl={game.background}
+          width="calc(64 * var(--dw))"
+          height="calc(85 * var(--dh))"
+          radius={10}
+          fit="cover"
+        />
+        {down ? <MaintainWidget /> : null}
+      </span>
+      <span className={styles.line}>
+        <span className={styles.green}>恭喜</span>
+        <span className={styles.name}>{draw.name}</span>
+      </span>
+      <span className={`${styles.line} ${styles.second}`}>赢得</span>
+      <span className={`${styles.line} ${styles.amount}`}>{draw.amount}</span>
+    </button>
+  )
+}
+
+/** The layout-33 winners strip: the games scrolling by at 50 px a second with made-up winners. */
+export function Game33WinnerListWidget({ style, games }: { style: HomeStyle; games: readonly GameData[] }) {
+  // One draw per game for the strip's lifetime; both copies of the endless row show the same.
+  const draws = useRef(new Map<GameData, Draw>())
+  const drawOf = (game: GameData): Draw => {
+    let draw = draws.current.get(game)
+    if (draw == null) {
+      draw = { name: generateName(), amount: generateAmount() }
+      draws.current.set(game, draw)
+    }
+    return draw
+  }
+  const modeCode = style.modeCode ?? ''
+  return (
+    <div className={styles.strip} data-testid="game33-winners">
+      <img className={styles.bg} src={assetUrl('assets/config/game33_winner_bg.png')} alt="" />
+      <div className={styles.row}>
+        <Marquee2 velocity={50} forward>
+          {games.map((game, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold the same game twice
+            <WinnerItem key={`${game.unId ?? ''}-${i}`} game={game} draw={drawOf(game)} modeCode={modeCode} />
+          ))}
+        </Marquee2>
+      </div>
+    </div>
+  )
+}

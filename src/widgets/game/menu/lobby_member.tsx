@@ -1,0 +1,71 @@
+import { createContext, type ReactNode, useContext } from 'react'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import type { GlobalEvent } from '@/provider/global_bloc/global_event'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { globalDialogs } from '@/provider/global_bloc/global_ports'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import type { SystemConfig } from '@/repository/network_repository/models/system_config'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { useThrottle } from '@/widgets/use_throttle'
+
+/** What a lobby user block reads of the member when it is built. */
+export interface LobbyMember {
+  readonly isLogin: boolean
+  readonly account: string
+  readonly vipLevel: number
+  readonly isAgent: boolean
+  /** A fixed member (the gallery): the level badge shows this level instead of following updates. */
+  readonly fixed?: boolean
+}
+
+function storedMember(): LobbyMember {
+  const user = UserRepsitory.maybeInstance
+  return {
+    isLogin: user?.isLogin === true,
+    account: user?.userData?.account ?? '',
+    vipLevel: user?.userData?.vipLevel ?? 0,
+    isAgent: user?.isAgent === true,
+  }
+}
+
+const MemberContext = createContext<(() => LobbyMember) | null>(null)
+
+/** Gives the blocks below a fixed member (the gallery shows both looks side by side). */
+export function LobbyMemberScope({ member, children }: { member: LobbyMember; children: ReactNode }) {
+  return <MemberContext.Provider value={() => member}>{children}</MemberContext.Provider>
+}
+
+/** The member as the block sees it at this build. */
+export function useLobbyMember(): LobbyMember {
+  const read = useContext(MemberContext)
+  return read == null ? storedMember() : read()
+}
+
+/** Where the lobby blocks send what a tap means; the gallery replaces them. */
+export const lobbyBlockServices = {
+  global: (event: GlobalEvent): void => addGlobalEvent(event),
+  showLoginTips: (): void => globalDialogs.showLoginTipsDialog(),
+  push: (route: string, extra?: unknown): void => {
+    void appGlobalKey.currentContext?.router.push(route, extra)
+  },
+  systemConfig: (): SystemConfig | null => ConfigRepository.intance.systemConfig,
+}
+
+/** A tap behind the 500 ms gate; with `needLogin` a visitor gets the sign-in prompt instead. */
+export function useLobbyTap(action: () => void, { needLogin = false }: { needLogin?: boolean } = {}): () => void {
+  const member = useLobbyMember()
+  return useThrottle(() => {
+    if (needLogin && !member.isLogin) lobbyBlockServices.showLoginTips()
+    else action()
+  })
+}
+
+/** Dark mode of the tenant theme; light before the theme is loaded. */
+export function lobbyDarkMode(): boolean {
+  try {
+    return AppTheme.isDarkMode
+  } catch {
+    return false
+  }
+}

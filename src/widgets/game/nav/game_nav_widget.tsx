@@ -1,0 +1,283 @@
+import clsx from 'clsx'
+import type { ReactNode } from 'react'
+import { locator } from '@/provider/locator'
+import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import type { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { CurrentUserLevelWidget, GameCustomer } from '@/utils/widget_utils'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { MoneyWidget } from '@/widgets/money_widget'
+import { Money31Widget } from '@/widgets/money31_widget'
+import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
+import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
+import { navActions, navServices } from './game_nav_actions'
+import styles from './game_nav_widget.module.css'
+
+/** The bar's pendant pictures; none without a pendant repository (a bar drawn outside the app). */
+function navPendants(needShowCenterPendant: boolean): ReactNode[] {
+  if (!locator.isRegistered(IPendantRepository)) return []
+  return locator.get(IPendantRepository).gameNavWrapPendant({ needShowCenterPendant })
+}
+
+function Pendants({ center }: { center: boolean }) {
+  const pendants = navPendants(center)
+  if (pendants.length === 0) return null
+  return (
+    <div className={styles.pendants}>
+      {pendants.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pendant places are fixed, in order
+        <div key={i} className={styles.pendant}>
+          {p}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+export type NavLogoAlignment = 'centerLeft' | 'center'
+
+export interface GameNavWidgetProps {
+  /** A CSS colour; `colorSecondBg` when absent. */
+  backgroundColor?: string
+  logoAlignment: NavLogoAlignment
+  action: ReactNode
+  drawerToggle?: ReactNode
+  leading?: ReactNode
+  logo?: ReactNode
+  /** A packaged picture laid over the background at full width, from the top. */
+  backgroundImage?: string
+  height: number
+  addStatusBar: boolean
+  showCenterPendant: boolean
+  showPendants: boolean
+}
+
+/** The tenant's logo, 28 high. */
+export function NavLogo({
+  path = 'assets/config/icon_config_logo.png',
+  height = 28,
+}: {
+  path?: string
+  height?: number
+}) {
+  return <img className={styles.logo} style={cssVars({ '--logo-h': height })} src={assetUrl(path)} alt="logo" />
+}
+
+/** The lobby's top bar: logo, optional leading view and drawer toggle, the layout's action area, pendants. */
+export function GameNavWidget({
+  backgroundColor,
+  logoAlignment,
+  action,
+  drawerToggle,
+  leading,
+  logo,
+  backgroundImage,
+  height,
+  addStatusBar,
+  showCenterPendant,
+  showPendants,
+}: GameNavWidgetProps) {
+  return (
+    <header
+      className={clsx(styles.bar, addStatusBar && styles.inset)}
+      data-testid="game-nav"
+      style={cssVars({
+        '--nav-bg': backgroundColor,
+        '--nav-h': height,
+        '--nav-picture': backgroundImage != null ? `url("${assetUrl(backgroundImage)}")` : undefined,
+      })}
+    >
+      {showPendants && <Pendants center={showCenterPendant} />}
+      <div className={styles.content}>
+        <div className={clsx(styles.logoRow, logoAlignment === 'center' ? styles.logoCenter : styles.logoLeft)}>
+          {drawerToggle}
+          {logo ?? <NavLogo />}
+        </div>
+        {leading != null && <div className={styles.leading}>{leading}</div>}
+        <div className={styles.action}>{action}</div>
+      </div>
+    </header>
+  )
+}
+
+/** Layout 21's bar: a gradient band taller than the bar, the agent and customer-service icons. */
+export function GameNavV21Widget({ style }: { style: HomeStyle }) {
+  return (
+    <div className={styles.v21}>
+      <div className={styles.v21Band} />
+      <GameNavWidget
+        backgroundColor="transparent"
+        logoAlignment="centerLeft"
+        height={44}
+        addStatusBar
+        showCenterPendant={false}
+        showPendants
+        action={
+          <div className={styles.row}>
+            {style.isBusinessOpen && (
+              <IconButton
+                path="assets/game/ic_game_agent.png"
+                size={26}
+                label="商务合作"
+                onTap={navActions.cooperation}
+              />
+            )}
+            <IconButton
+              path="assets/game/icon_game_home21_customer.png"
+              size={26}
+              label="客服"
+              onTap={navActions.customer}
+              className={style.isBusinessOpen ? styles.gap10 : undefined}
+            />
+          </div>
+        }
+      />
+    </div>
+  )
+}
+
+/** A packaged picture as one tap target. */
+export function IconButton({
+  path,
+  size,
+  height,
+  label,
+  onTap,
+  className,
+  children,
+}: {
+  path: string
+  size: number
+  height?: number
+  label: string
+  onTap: () => void
+  className?: string
+  children?: ReactNode
+}) {
+  return (
+    <button
+      type="button"
+      className={clsx(styles.iconButton, className)}
+      aria-label={label}
+      onClick={onTap}
+      style={cssVars({ '--ib-w': size, '--ib-h': height ?? size })}
+    >
+      <img className={styles.iconPicture} src={assetUrl(path)} alt="" />
+      {children}
+    </button>
+  )
+}
+
+function BarOf31And35({ signedOut }: { signedOut: ReactNode }) {
+  return (
+    <div className={styles.bar50}>
+      <Pendants center={false} />
+      <div className={styles.row50}>
+        <NavLogo height={30} />
+        <span className={styles.flex} />
+        {navServices.isLogin() ? <Money31Widget color="var(--theme-color-main-theme)" /> : signedOut}
+      </div>
+    </div>
+  )
+}
+
+/** Layout 31's bar: outlined "登录" and filled "注册", or the balance pill. */
+export function GameNavV31Widget() {
+  return (
+    <BarOf31And35
+      signedOut={
+        <div className={styles.row}>
+          <ThemOutlineButton
+            text="登录"
+            width={60}
+            height={30}
+            radius={8}
+            fontSize={12}
+            fontWeight={700}
+            borderColor="var(--theme-color-main-theme)"
+            type={ThemeTextType.normalText}
+            onPressed={navActions.signIn}
+          />
+          <ThemeColorButton
+            className={styles.gap10}
+            text="注册"
+            width={60}
+            height={30}
+            radius={8}
+            fontSize={12}
+            fontWeight={700}
+            onPressed={navActions.register}
+          />
+        </div>
+      }
+    />
+  )
+}
+
+/** Layout 35's bar: two filled buttons, "注册" in green, or the balance pill. */
+export function GameNavV35Widget() {
+  return (
+    <BarOf31And35
+      signedOut={
+        <div className={styles.row}>
+          <ThemeColorButton text="登录" width={60} height={30} radius={8} fontSize={12} onPressed={navActions.signIn} />
+          <ThemeColorButton
+            className={styles.gap10}
+            text="注册"
+            width={60}
+            height={30}
+            radius={8}
+            fontSize={12}
+            bgColor="#4BB869"
+            onPressed={navActions.register}
+          />
+        </div>
+      }
+    />
+  )
+}
+
+/** "登录" and "注册" side by side. */
+export function NaviLoginWidget() {
+  return (
+    <div className={styles.naviLogin}>
+      <ThemeColorButton text="登录" width={72} height={28} radius={16} fontSize={12} onPressed={navActions.signIn} />
+      <ThemOutlineButton
+        className={styles.naviRegister}
+        text="注册"
+        width={72}
+        height={28}
+        radius={16}
+        fontSize={12}
+        borderColor="var(--theme-color-main-theme)"
+        onPressed={navActions.register}
+      />
+    </div>
+  )
+}
+
+/** The signed-in member's account, level badge and centre-wallet balance. */
+export function NaviWalletWidget({
+  showLevel,
+  type = ThemeTextType.mainTheme,
+}: {
+  showLevel: boolean
+  type?: ThemeTextType
+}) {
+  if (!navServices.isLogin()) return null
+  return (
+    <div className={styles.wallet}>
+      <div className={styles.row}>
+        <ThemeText text={navServices.account()} type={type} fontSize={14} maxLines={1} />
+        {showLevel && <CurrentUserLevelWidget />}
+      </div>
+      <MoneyWidget fontSize={14} />
+    </div>
+  )
+}
+
+/** The customer-service icon of the bars that offer nothing else. */
+export function NavCustomer({ size = 20 }: { size?: number }) {
+  return <GameCustomer width={size} height={size} />
+}
