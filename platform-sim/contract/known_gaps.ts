@@ -971,6 +971,9 @@ export const knownGaps: Record<string, KnownGaps> = {
   '/api/game/v2/freePlay': {
     ignored: ['isMobile'],
   },
+  '/api/mission/applyExt': {
+    ignored: ['hallId'],
+  },
   '/api/p2pWallet/inner-register': {
     ignored: ['interfaceCode'],
   },
@@ -1112,6 +1115,9 @@ export const knownGaps: Record<string, KnownGaps> = {
   '/api/user/queryMemberReport': {
     ignored: ['beginTime', 'endTime'],
   },
+  '/api/user/receiveAward': {
+    ignored: ['type'],
+  },
   '/cms/forum/home/lottery/open': {
     mayOmit: ['[].desc', '[].detailPageUrl', '[].detailUrl', '[].hidden', '[].tag'],
   },
@@ -1157,5 +1163,8 @@ export const knownGaps: Record<string, KnownGaps> = {
   '/cms/forum/home/post/query': {
     mayOmit: ['rows[].inlineBackgroundColor', 'rows[].price', 'rows[].tagImg'],
     ignored: ['pageNo', 'pageSize'],
+  },
+  '/tl/api/internal/lottery/info/allOpenInfo': {
+    unread: ['HK6', 'bjpk10', 'cqssc', 'jsk3', 'serverTime'],
   },
 }

@@ -57,7 +57,7 @@ beforeAll(async () => {
   app = await contract.start()
   RetrofitSource.getApi(UserApi)
   contract.watch()
-})
+}, 60_000)
 
 afterAll(async () => {
   SportRepository.resetForTest(null)
@@ -175,6 +175,21 @@ const userOperations: Operation[] = [
   ],
   ['UserApi.uploadImage', () => user().uploadImage(new Uint8Array([0x89, 0x50, 0x4e, 0x47]))],
   ['UserApi.getUserCards', () => user().getUserCards()],
+  [
+    'UserApi.postUnbindCard',
+    async () => {
+      const cashPassword = await withdrawPassword()
+      await user().bindWallet({
+        cardHolder: '张三',
+        cardNo: '13800138009',
+        type: 'alipay',
+        bankName: '支付宝',
+        cashPassword,
+      })
+      const card = taken(await user().getUserCards()).data?.alipay?.[0]
+      return user().postUnbindCard(String(card?.id ?? ''), cashPassword)
+    },
+  ],
   ['UserApi.updateTransferType', () => user().updateTransferType(true)],
   ['UserApi.getVipInfo', () => user().getVipInfo()],
   ['UserApi.getGrowthValue', () => user().getGrowthValue()],
@@ -218,6 +233,7 @@ const gameOperations: Operation[] = [
   ['GameApi.getLotteryPosts', () => game().getLotteryPosts('HK6')],
   ['GameApi.getLotteryXSPosts', () => game().getLotteryXSPosts()],
   ['GameApi.getLotteryInfo', () => game().getLotteryInfo()],
+  ['GameApi.getLotteryResultPairs', () => game().getLotteryResultPairs()],
 ]
 
 const moneyOperations: Operation[] = [
@@ -226,6 +242,20 @@ const moneyOperations: Operation[] = [
   ['FinanceApi.getAccountsChannels', () => finance().getAccountsChannels('USDT', 3)],
   ['FinanceApi.onlinePay', () => finance().onlinePay({ amount: 100, payChannelId: 11 })],
   ['FinanceApi.transfer', () => finance().transfer({ amount: 500, payAccountId: 21 })],
+  [
+    'FinanceApi.orderVoucher',
+    async () => {
+      const order = taken(await finance().transfer({ amount: 500, payAccountId: 21 })).data
+      return finance().orderVoucher(order?.orderNo ?? '', 'https://img.example.test/voucher.png')
+    },
+  ],
+  [
+    'FinanceApi.revoke',
+    async () => {
+      const order = taken(await finance().transfer({ amount: 500, payAccountId: 21 })).data
+      return finance().revoke(order?.orderNo ?? '', '不想充了')
+    },
+  ],
   ['FinanceApi.p2pWallet', () => finance().p2pWallet()],
   ['FinanceApi.getAccountType', () => finance().getAccountType()],
   ['FinanceApi.getAccountRecords', () => finance().getAccountRecords(funding)],
@@ -247,6 +277,8 @@ const moneyOperations: Operation[] = [
   ],
   ['ActivityApi.getBenefitList', () => activity().getBenefitList()],
   ['ActivityApi.activityClick', () => activity().activityClick('1')],
+  ['ActivityApi.applyTask', () => activity().applyTask('1')],
+  ['ActivityApi.getBenefit', () => activity().getBenefit('300', '1')],
   ['ActivityApi.getAllBenefit', () => activity().getAllBenefit()],
   ['ActivityApi.getBenefitsCenterDetails', () => activity().getBenefitsCenterDetails()],
   ['ActivityApi.getSimpleBalance', () => activity().getSimpleBalance()],
@@ -445,7 +477,12 @@ describe('the stand-in and the client agree on every key of', () => {
     ['money, activities and records', moneyOperations],
     ['sign-in', signInOperations],
     ['sport', sportOperations],
-  ])('the %s calls', async (_, operations) => {
-    expect(await mismatches(operations)).toEqual({})
-  })
+  ])(
+    'the %s calls',
+    async (_, operations) => {
+      expect(await mismatches(operations)).toEqual({})
+    },
+    // Dozens of calls each, in-process: a few seconds alone, more on a busy machine.
+    60_000,
+  )
 })
