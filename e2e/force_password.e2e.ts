@@ -33,6 +33,10 @@ async function closeMainPopups(page: Page): Promise<void> {
   }
 }
 
+// The lobby behind the form draws a loading skeleton first; the checks look at the page once it has loaded.
+const lobbyLoaded = (page: Page) =>
+  page.locator('[data-testid="lobby-skeleton"]').first().waitFor({ state: 'detached', timeout: 15_000 })
+
 async function signIn(page: Page, password: string): Promise<void> {
   const login = onRoute(page, 'LoginPage')
   await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
@@ -55,6 +59,7 @@ test('a member whose password the platform refuses must choose a new one, and si
   const form = page.locator('[data-testid="force-password"]')
   await form.waitFor({ timeout: 15_000 })
   await expect.poll(() => form.getByText('当前密码过于简单，为了您的账户安全，请修改登录密码').count()).toBe(1)
+  await lobbyLoaded(page)
   await app.screenshot('force-password-form')
   await expectAccessible(page, 'forced password change')
   // A confirmation that differs is refused on the form, and nothing is sent.
@@ -86,6 +91,7 @@ test('a member whose password the platform refuses must choose a new one, and si
   await page.waitForTimeout(1500)
   await closeMainPopups(page)
   expect(await form.count()).toBe(0)
+  await lobbyLoaded(page)
   await app.screenshot('force-password-signed-in')
   await expectAccessible(page, 'main page after the new password')
   expectClean(app, ['img.example.test', '账号或密码错误'])
