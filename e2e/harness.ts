@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core'
+import type { SimScenarioName, SimScenarioValue } from '../platform-sim/scenarios.ts'
 import { appOrigin, simOrigin } from './ports.ts'
 
 export { appOrigin, simOrigin }
@@ -164,12 +165,17 @@ async function control(path: string, body?: unknown): Promise<unknown> {
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}`)
+  // The refusal names what the stand-in knows (an unknown scenario gets the list of known ones).
+  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}: ${await response.text()}`)
   return response.json()
 }
 
 /** Switches a stand-in scenario; with `times`, only for that many of its next uses. null switches it off. */
-export async function simScenario(name: string, value: unknown = true, times?: number): Promise<void> {
+export async function simScenario<N extends SimScenarioName>(
+  name: N,
+  value: SimScenarioValue<N> = true as SimScenarioValue<N>,
+  times?: number,
+): Promise<void> {
   await control('/__sim/scenario', { name, value, times })
 }
 

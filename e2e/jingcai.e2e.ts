@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -28,8 +29,8 @@ const sources = [
 ]
 
 async function openJingcai(): Promise<AppPage> {
-  await simScenario('network.systemConfigPatch', { sportConfig: sources })
-  await simScenario('jingcai.fixture', 'sport_jcty_pool')
+  await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: sources })
+  await simScenario(SimScenario.sport.jingcaiFixture, 'sport_jcty_pool')
   const opened = await openApp('/')
   const page = opened.page
   await waitForRoute(page, 'MainPage', 20_000)

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeEach, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   closeBrowser,
   dragByTouch,
@@ -38,7 +39,7 @@ function bigList(): Json[] {
 }
 
 test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', async () => {
-  await simScenario('network.systemConfigPatch', {
+  await simScenario(SimScenario.network.systemConfigPatch, {
     sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
   })
   const body = JSON.stringify({ code: 1, message: 'success', data: bigList() })

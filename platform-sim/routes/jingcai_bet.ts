@@ -112,6 +112,14 @@ function passSum(values: number[], size: number): number {
 
 const cents = (v: number) => Math.round(v * 100) / 100
 
+/** The number of ways to pick `k` of `n`. */
+function combinations(n: number, k: number): number {
+  if (!Number.isFinite(k) || k < 0 || k > n) return 0
+  let out = 1
+  for (let i = 1; i <= k; i++) out = (out * (n - i + 1)) / i
+  return Math.round(out)
+}
+
 function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
   const body = isRecord(request.body) ? request.body : {}
@@ -125,11 +133,17 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
     body.openParlay === true
       ? mix.split(',').map((p) => ({ name: `${p.trim()}关`, prize: unit * passSum(values, number(p)) }))
       : items.map((item) => ({ name: '单关', prize: unit * number(item.price) }))
+  // Placed legs are unsettled: no status yet and no scores.
   const parlayInfos: Json[] = items.map((item) => ({
     ...item,
     betPrice: text(item.price),
     sort: item.sort == null ? null : number(item.sort),
     leagueName: text(item.leagueName),
+    itemStatus: 0,
+    homeScore: null,
+    awayScore: null,
+    homeHalfScore: null,
+    awayHalfScore: null,
   }))
   const combos = passes.map(({ name, prize }, i) => {
     const orderId = newOrder(ctx, unit)
@@ -145,12 +159,17 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
       estimatedAmount: cents(prize),
       parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), itemStatus: 0 })),
     })
+    const size = body.openParlay === true ? Number.parseInt(name, 10) : 1
     return {
       betStatus: 1,
       betMessage: '',
+      betCount: body.openParlay === true ? combinations(items.length, size) : 1,
+      comboType: body.openParlay === true ? `${size}x1` : 'Single',
       comboTypeName: name,
+      comboPrice: cents(prize / Math.max(unit, 1)),
       totalStake: unit,
       orderId,
+      transID: `T${orderId.slice(3)}`,
       estimatedAmount: cents(prize),
     }
   })
