@@ -125,4 +125,30 @@ describe('anchor scrolling', () => {
     await app.screenshot('layouts-a-v19-anchor-end')
     expectClean(app)
   })
+
+  test.each([8, 21])(
+    'layout %i: a menu tap jumps to its section and scrolling selects the section at the top',
+    async (v) => {
+      app = await openLayout(v)
+      const { page } = app
+      const scroller = page.locator('[data-testid="lobby-scroll"]')
+      const menu = '[data-testid="lobby-layout"]'
+      await page.waitForTimeout(300)
+      const count = await page.locator(`${menu} [role="tablist"] [role="tab"]`).count()
+      await page.locator(`${menu} [role="tablist"] [role="tab"]`).nth(3).click()
+      await until(async () => (await scroller.evaluate((el) => el.scrollTop)) > 0, 3000)
+      await page.waitForTimeout(300)
+      expect(await selectedTab(page, menu)).toBe(3)
+      await app.screenshot(`layouts-a-v${v}-anchor-tap`)
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0
+      })
+      await until(async () => (await selectedTab(page, menu)) === 0, 3000)
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+      })
+      await until(async () => (await selectedTab(page, menu)) === count - 1, 3000)
+      expectClean(app, blockAssets)
+    },
+  )
 })
