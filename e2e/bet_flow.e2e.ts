@@ -7,6 +7,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  shownSportPage,
   simReset,
   waitForRoute,
 } from './harness.ts'
@@ -53,7 +54,7 @@ async function signInThroughFormToSport(): Promise<AppPage> {
 
 /** The visible odds cells of three different matches. */
 function threeMatchCells(page: AppPage['page']): Promise<string[]> {
-  return page.$$eval('button[data-testid^="odds-"]', (cells) => {
+  return page.$$eval(`${shownSportPage} button[data-testid^="odds-"]`, (cells) => {
     const seen = new Set<string>()
     const out: string[] = []
     for (const c of cells) {
@@ -129,13 +130,13 @@ describe('normal bet slip', () => {
     expectClean(app)
   })
 
-  test.skip('three prices of three matches in 今日, "加入串关", 20 on the combo: every combo card reads "投注成功"', async () => {
+  test('three prices of three matches in 今日, "加入串关", 20 on the combo: every combo card reads "投注成功"', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
     await page.click('[role="tab"]:has-text("今日")')
     // Today's leagues start collapsed.
     await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]', { timeout: 15_000 })
-    await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 15_000 })
+    await page.waitForSelector(`${shownSportPage} button[data-testid^="odds-"]`, { timeout: 15_000 })
     await page.waitForTimeout(800)
     const cells = await threeMatchCells(page)
     expect(cells).toHaveLength(3)
@@ -144,13 +145,13 @@ describe('normal bet slip', () => {
       await page.click(sheet, { position: { x: 10, y: 10 } })
       await page.waitForSelector(sheet, { state: 'detached' })
     }
-    await page.click(`[data-testid="${cells[0]}"]`)
+    await page.click(`${shownSportPage} [data-testid="${cells[0]}"]`)
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
     await page.click(`${sheet} button:has-text("加入串关")`)
     await page.waitForSelector(`${sheet}:has-text("串投投注")`)
     for (const id of cells.slice(1)) {
       await closeSheet()
-      await page.click(`[data-testid="${id}"]`)
+      await page.click(`${shownSportPage} [data-testid="${id}"]`)
       await page.waitForTimeout(300)
     }
     if ((await page.$(sheet)) == null) await page.click('[data-testid="sport-cart-float"]')

@@ -169,6 +169,8 @@ describe('deposit', () => {
     // Proxy pay: no amount, and the order opens the passphrase card.
     await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
     await deposit(page, 'button:has-text("人工代充")').click()
+    // The channel list arrives after the tap and moves the submit button down: tap it once it settled.
+    await deposit(page, ':text("专员代充")').waitFor()
     await deposit(page, 'button:has-text("立即充值"):not([disabled])').click()
     const proxy = page.locator('[role="dialog"][aria-label="代客充值暗号"]')
     await proxy.locator('text=专员服务时间').waitFor()

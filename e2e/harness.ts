@@ -310,3 +310,6 @@ export async function publishNotice(account: string, notice: Record<string, unkn
     body: JSON.stringify({ account, message: { channel: 'SEND_PUBLISH_MESSAGE', title: JSON.stringify(notice) } }),
   })
 }
+
+/** The sport list page on screen: the strip keeps the pages of other periods, sports and dates hidden. */
+export const shownSportPage = '[data-sport-page]:not([aria-hidden="true"])'

@@ -6,6 +6,7 @@ import {
   enterSportTab,
   expectAccessible,
   openApp,
+  shownSportPage,
   simLog,
   simReset,
   simScenario,
@@ -186,7 +187,9 @@ describe('sport tab', () => {
       await expectAccessible(page, shot)
     }
     // Tennis rows have one odds page only; soccer and basketball two.
-    expect(await page.$$eval('[data-pages]', (p) => p.map((x) => x.getAttribute('data-pages')))).not.toContain('2')
+    expect(
+      await page.$$eval(`${shownSportPage} [data-pages]`, (p) => p.map((x) => x.getAttribute('data-pages'))),
+    ).not.toContain('2')
     for (const [period, shot] of [
       ['今日', 'sport-period-today'],
       ['早盘', 'sport-period-early'],
@@ -200,22 +203,22 @@ describe('sport tab', () => {
     }
     // Scrolled down, the recommended cards leave; the first scroll up brings them back over the title.
     await page.click('[role="tab"]:has-text("今日")')
-    await page.waitForSelector('[data-testid="recommend-strip"]')
+    await page.waitForSelector(`${shownSportPage} [data-testid="recommend-strip"]`)
     // Today's leagues start collapsed: expand-all opens them so the list can scroll.
     await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]')
     await page.waitForSelector('[data-testid^="match-"]:visible')
     await page.evaluate(() => {
-      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       if (list != null) list.scrollTop = list.scrollHeight
     })
     await page.waitForTimeout(200)
     await page.evaluate(() => {
-      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       if (list != null) list.scrollTop -= 40
     })
     await page.waitForTimeout(300)
     const gap = await page.evaluate(() => {
-      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       const cards = list?.querySelector('[data-testid="recommend-strip"]')
       if (list == null || cards == null) return null
       return { gap: cards.getBoundingClientRect().top - list.getBoundingClientRect().top, scrolled: list.scrollTop }
@@ -224,7 +227,7 @@ describe('sport tab', () => {
     expect(gap?.scrolled ?? 0).toBeGreaterThan(200)
     expect(Math.abs(gap?.gap ?? 99)).toBeLessThan(2)
     await page.evaluate(() => {
-      const list = [...document.querySelectorAll('[data-testid="sport-flat-list"]')].find((e) => e.clientHeight > 0)
+      const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       if (list != null) list.scrollTop = 0
     })
     await page.waitForTimeout(200)
@@ -235,7 +238,7 @@ describe('sport tab', () => {
     await page.click('[role="tab"]:has-text("冠军")')
     await page.waitForSelector('[data-testid^="champion-"]', { timeout: 10_000 })
     await app.screenshot('sport-period-outright')
-    await page.click('[data-testid^="champion-"] >> nth=0')
+    await page.click(`${shownSportPage} [data-testid^="champion-"] >> nth=0`)
     await page.waitForSelector('[data-testid="champion-detail"]')
     await app.screenshot('sport-outright-detail')
 
@@ -248,6 +251,32 @@ describe('sport tab', () => {
     await app.screenshot('sport-jcty')
     expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
   }, 60_000)
+
+  test('each period keeps its own list: back on 滚球, the list is where the member left it', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    await page.waitForSelector(`${shownSportPage} [data-testid^="match-"]`, { timeout: 15_000 })
+    const list = `${shownSportPage} [data-testid="sport-flat-list"]`
+    // A finger drags the live list up; the fling comes to rest before the member moves on.
+    await swipe(page, { x: 100, y: 700 }, { x: 100, y: 400 }, 12)
+    await expect
+      .poll(async () => {
+        const before = await page.$eval(list, (e) => e.scrollTop)
+        await page.waitForTimeout(300)
+        return (await page.$eval(list, (e) => e.scrollTop)) === before
+      })
+      .toBe(true)
+    const left = await page.$eval(list, (e) => e.scrollTop)
+    expect(left).toBeGreaterThan(100)
+    await page.click('[role="tab"]:has-text("今日")')
+    await page.waitForSelector(`${shownSportPage} [data-testid="recommend-strip"]`)
+    expect(await page.$eval(list, (e) => e.scrollTop)).toBe(0)
+    await page.click('[role="tab"]:has-text("滚球")')
+    await page.waitForTimeout(800)
+    expect(Math.abs((await page.$eval(list, (e) => e.scrollTop)) - left)).toBeLessThan(4)
+    await app.screenshot('sport-live-kept')
+    await expectAccessible(page, 'live list kept')
+  })
 
   test('an odds tap puts the selection in the slip and the floating badge counts 1', async () => {
     app = await openSport({ sportConfig: threeSources }, { signIn: true })

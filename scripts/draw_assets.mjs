@@ -73,6 +73,12 @@ const pictures = {
   'assets/user/mine_icon_charge_order_usdt.png': [180, 180, roundButton(180, 'docT', t.unMain, t.main)],
   'assets/user/transfer/icon_mine_transfer_help.webp': [54, 54, icon('help', 54, '#FFFFFF', t.main)],
   'assets/common/icon_common_notice.png': [60, 60, icon('speaker', 60, MARK_INK)],
+  // The requesting-data placeholder: a grey sheet with three waiting dots.
+  'assets/common/icon_common_requesting_data.png': [
+    600,
+    450,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450"><ellipse cx="300" cy="400" rx="190" ry="26" fill="#EEF0F4"/><rect x="200" y="60" width="200" height="260" rx="22" fill="#F4F5F8" stroke="#D5D9E2" stroke-width="8"/><rect x="240" y="120" width="120" height="14" rx="7" fill="#D5D9E2"/><rect x="240" y="160" width="90" height="14" rx="7" fill="#D5D9E2"/><circle cx="250" cy="250" r="14" fill="#B8BFCC"/><circle cx="300" cy="250" r="14" fill="#C9CFDA"/><circle cx="350" cy="250" r="14" fill="#DADFE7"/></svg>`,
+  ],
   'assets/config/theme/icon_recharge_revoke.png': [72, 72, icon('closeCircle', 72, t.main)],
   'assets/config/theme/icon_recharge_order_detail.png': [72, 72, icon('doc', 72, t.main)],
   'assets/game/copy.svg': [18, 18, icon('doc', 18, MARK_INK)],

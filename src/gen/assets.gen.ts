@@ -57,6 +57,7 @@ export class $AssetsCommonGen {
   readonly iconCommonOn = new AssetGenImage("assets/common/icon_common_on.png")
   readonly iconCommonRadioSelected = new SvgGenImage("assets/common/icon_common_radio_selected.svg")
   readonly iconCommonRefresh = new AssetGenImage("assets/common/icon_common_refresh.png")
+  readonly iconCommonRequestingData = new AssetGenImage("assets/common/icon_common_requesting_data.png")
   readonly iconCommonRightArrow = new AssetGenImage("assets/common/icon_common_right_arrow.webp")
   readonly iconCommonSeeOff = new AssetGenImage("assets/common/icon_common_see_off.png")
   readonly iconCommonSelected = new SvgGenImage("assets/common/icon_common_selected.svg")

@@ -8,11 +8,16 @@ test('an address yielded twice is fetched once, empty ones never, and failures a
     if (url.includes('bad')) throw new Error('404')
     return { bytes: new Uint8Array(), contentType: null }
   })
-  const service = new ImagePreloadService(() => ({ getSingleFile }))
+  const decode = vi.fn(async (url: string) => {
+    if (url.includes('1.png')) throw new Error('not a picture')
+  })
+  const service = new ImagePreloadService(() => ({ getSingleFile }), decode)
   service.add(() => ['https://a/1.png', '', null, 'https://a/bad.png'])
   service.add(() => ['https://a/1.png', undefined])
   await expect(service.preload()).resolves.toBeUndefined()
   expect(getSingleFile.mock.calls.map((c) => c[0])).toStrictEqual(['https://a/1.png', 'https://a/bad.png'])
+  // Each address is also decoded once, whatever its download did.
+  expect(decode.mock.calls.map((c) => c[0])).toStrictEqual(['https://a/1.png', 'https://a/bad.png'])
 })
 
 test('without an install-attribution key nothing starts and reportRegister does nothing', async () => {

@@ -23,6 +23,7 @@ export class ImagePreloadService {
 
   constructor(
     private readonly cache: () => Pick<VqFileCacheManager, 'getSingleFile'> = () => VqFileCacheManager.instance,
+    private readonly decode: (url: string) => Promise<void> = decodePicture,
   ) {}
 
   add(source: ImageSource): void {
@@ -49,5 +50,18 @@ export class ImagePreloadService {
       // A picture that cannot be fetched now is fetched again when a view shows it.
       log.debug(`preload skipped ${url}`, error)
     }
+    try {
+      await this.decode(url)
+    } catch (error) {
+      log.debug(`decode skipped ${url}`, error)
+    }
   }
+}
+
+/** Decodes the picture once the page is up, so the first view that shows it draws at once. */
+async function decodePicture(url: string): Promise<void> {
+  if (typeof Image === 'undefined' || typeof document === 'undefined' || document.getElementById('root') == null) return
+  const picture = new Image()
+  picture.src = url
+  await picture.decode()
 }

@@ -1,12 +1,15 @@
 import { WebPlugin } from '@capacitor/core'
 import type { JPushPlugin } from './jpush'
 
-// The browser build receives no vendor push: set-up is accepted and the permission is the browser's own.
+// The browser build receives no vendor push: set-up is accepted and the permission is the browser's own,
+// asked for once while the member has not decided.
 export class JPushWeb extends WebPlugin implements JPushPlugin {
   async setup(_options: { appKey: string; channel: string; production: boolean; debug: boolean }): Promise<void> {}
 
   async applyPushAuthority(): Promise<{ granted: boolean }> {
-    const permission = typeof Notification === 'undefined' ? 'denied' : Notification.permission
+    if (typeof Notification === 'undefined') return { granted: false }
+    const permission =
+      Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission
     return { granted: permission === 'granted' }
   }
 }

@@ -65,6 +65,9 @@ function fakeDeps(changes: Partial<LoginPageDeps> = {}): Fake {
     canKeepSecrets: () => true,
     clipboardText: async () => '',
     goMain: () => events.push('main'),
+    reportRegister: async () => {
+      events.push('reported')
+    },
     pushCustomer: () => events.push('customer'),
     ...changes,
   }
@@ -170,7 +173,16 @@ describe('registration', () => {
         form: { clientType: 'android', playerRecommendCode: 'TENANT01', username: 'newbie', password: 'rsa(secret1)' },
       },
     ])
-    expect(deps.events).toEqual(['signedIn', 'main'])
+    expect(deps.events).toEqual(['reported', 'signedIn', 'main'])
+  })
+
+  test('a refused registration reports nothing; a failing report still signs the new member in', async () => {
+    const refused = fakeDeps({ signUp: async () => new BaseData<LoginDetails>(3001, '用户名已存在', null) })
+    await run(refused, register({}))
+    expect(refused.events).not.toContain('reported')
+    const failing = fakeDeps({ reportRegister: async () => Promise.reject(new Error('sdk down')) })
+    await run(failing, register({}))
+    expect(failing.events).toEqual(['signedIn', 'main'])
   })
 
   test('a clipboard invitation of this tenant replaces the typed code; the recommender stays the typed one', async () => {

@@ -48,6 +48,8 @@ export interface LoginPageDeps {
   loginWithAccount(form: Form): Promise<BaseData<LoginDetails>>
   loginWithPhone(form: Form): Promise<BaseData<LoginDetails>>
   signUp(form: Form): Promise<BaseData<LoginDetails>>
+  /** Tells the install-attribution service a registration completed. */
+  reportRegister(): Promise<void>
   getPhoneNumber(query: Form): Promise<BaseData<PhoneNumber>>
   sendSms(form: Form): Promise<BaseData<string>>
   sendEmail(form: Form): Promise<BaseData<string>>
@@ -208,7 +210,10 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
       e.refreshCaptcha?.()
       return
     }
-    if (!answer.isSuccess || !this.signIn(answer.data)) return
+    if (!answer.isSuccess) return
+    // Attribution is best effort: its failure never holds the new member back.
+    await this.deps.reportRegister().catch((error: unknown) => log.warn('registration not reported', error))
+    if (!this.signIn(answer.data)) return
     this.deps.goMain()
   }
 

@@ -11,6 +11,7 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { Routes } from '@/routers/routes'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
+import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import type { LoginPageDeps } from './login_page_bloc'
 
 const customerPage = '/mine/customer'
@@ -29,6 +30,7 @@ export function loginPageDeps(): LoginPageDeps {
     loginWithAccount: (form) => apiRequest(() => login().loginWithAccount(form), withLoading),
     loginWithPhone: (form) => apiRequest(() => login().loginWithPhone(form), withLoading),
     signUp: (form) => apiRequest(() => login().signUp(form), withLoading),
+    reportRegister: () => OpenInstallUtils.reportRegister(),
     getPhoneNumber: (query) => apiRequest(() => login().getPhoneNumber(query), withLoading),
     sendSms: (form) => apiRequest(() => user().sendSms(form), withLoading),
     sendEmail: (form) => apiRequest(() => user().sendEmail(form), withLoading),

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { entryTypeOf } from '../view/login_page'
-import { pageIndexOf } from './login_page_view'
+import { layoutThreeSlideMs, pageIndexOf } from './login_page_view'
 
 describe('login pane pages', () => {
   test.each([
@@ -23,4 +23,7 @@ describe('login pane pages', () => {
     [2, 2],
     [3, 0],
   ])('the route argument %j opens entry mode %i', (extra, entry) => expect(entryTypeOf(extra)).toBe(entry))
+
+  test('layout 3 slides to the sign-in pane in 200 ms and to the others in 10 ms', () =>
+    expect([0, 1, 2, 3].map(layoutThreeSlideMs)).toEqual([10, 200, 10, 10]))
 })

@@ -33,26 +33,42 @@ export function useLoginPageIndex(entry: EntryType, hasHome: boolean, onChange?:
 
 const slotKeys = ['page-0', 'page-1', 'page-2', 'page-3']
 
-/** A page view that only the login holder moves; kept pages stay mounted with their inputs. */
+/**
+ * A page view that only the login holder moves; kept pages stay mounted with their inputs. With
+ * `slideMs` the pages sit side by side and the view slides to the page shown, ease-in, for the
+ * duration the target page asks for; without it the view jumps.
+ */
 export function LoginPageView({
   pages,
   index,
   keepAlive,
   className,
+  slideMs,
 }: {
   pages: readonly ReactNode[]
   index: number
   keepAlive: boolean
   className?: string
+  slideMs?: (target: number) => number
 }) {
+  const sliding = slideMs != null
   return (
     <div className={clsx(styles.root, className)}>
       {pages.map((page, i) =>
         keepAlive || i === index ? (
           <div
             key={slotKeys[i]}
-            className={clsx(styles.page, i !== index && styles.hidden)}
+            className={clsx(styles.page, !sliding && i !== index && styles.hidden)}
+            style={
+              sliding
+                ? {
+                    transform: `translateX(${(i - index) * 100}%)`,
+                    transition: `transform ${slideMs(index)}ms ease-in`,
+                  }
+                : undefined
+            }
             aria-hidden={i !== index || undefined}
+            inert={i !== index || undefined}
           >
             {page}
           </div>
@@ -61,3 +77,6 @@ export function LoginPageView({
     </div>
   )
 }
+
+/** Layout 3 slides to the sign-in pane in 200 ms and to any other pane in 10 ms. */
+export const layoutThreeSlideMs = (target: number): number => (target === pageIndexOf('login', true) ? 200 : 10)

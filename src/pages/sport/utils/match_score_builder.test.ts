@@ -14,7 +14,8 @@ afterEach(() => vi.restoreAllMocks())
 describe('buildMatchScore', () => {
   test('a match not in play gives an empty score', () => {
     const s = buildMatchScore(league(5), new Matche({ isLive: 0, moreInfo: new MoreInfo({ tea: '15' }) }))
-    expect([s.homeScore, s.awayScore, s.onServe, s.setScores]).toEqual(['', '', null, null])
+    expect([s.homeScore, s.awayScore, s.onServe, s.setScores]).toEqual([null, null, null, null])
+    expect(s.toJson()).toEqual({ homeScore: null, onServe: null, awayScore: null })
   })
 
   test.each([3, 8, 1])('sport %i shows the goals and no small scores', (sport) => {

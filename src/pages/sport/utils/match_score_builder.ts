@@ -123,7 +123,7 @@ function periods(match: Matche): MatchScoreSet {
 
 /** The score line of a row; empty unless the match is in play. */
 export function buildMatchScore(league: SaBaSportStreamDataItem | null, match: Matche): MatchScore {
-  const score = new MatchScore('', null, '')
+  const score = new MatchScore()
   if (match.isLive !== 1) return score
   const info = match.moreInfo
   const sportId = league != null ? league.sportType : match.sportType
@@ -136,8 +136,8 @@ export function buildMatchScore(league: SaBaSportStreamDataItem | null, match: M
       score.setScores = periods(match)
       break
     case 5:
-      score.homeScore = info == null ? '' : (tennisHomePointScoreDisplay(info) ?? '')
-      score.awayScore = info == null ? '' : (tennisAwayPointScoreDisplay(info) ?? '')
+      score.homeScore = info == null ? null : tennisHomePointScoreDisplay(info)
+      score.awayScore = info == null ? null : tennisAwayPointScoreDisplay(info)
       score.setScores = live ? setsUpToSeven(info) : null
       score.onServe = serve(info)
       break

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import clsx from 'clsx'
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -6,7 +7,12 @@ import type { SportMaintain, SportMaintainDetail } from '@/repository/network_re
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
 import { refreshTag } from '../bloc/list/sport_base_ty_event'
-import { SportMaintainType } from '../bloc/list/sport_base_ty_index'
+import {
+  type SportBaseTyData,
+  type SportBaseTyIndex,
+  type SportBaseTyUIData,
+  SportMaintainType,
+} from '../bloc/list/sport_base_ty_index'
 import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
 import type { SportListFamily } from '../bloc/list/sport_list_family'
 import {
@@ -25,6 +31,7 @@ import { type SportListActions, SportListProvider } from '../widgets/sport_list_
 import { SportListSkeleton } from '../widgets/sport_list_skeleton'
 import { SportMaintainPage } from '../widgets/sport_maintain_page'
 import { SportTypeWidget } from '../widgets/sport_type_widget'
+import { pageKeyId, type SourcePageKey, sourcePageKeys, targetPage } from './source_list_pages'
 import { sportPageServices } from './sport_page_services'
 import styles from './sport_ty_list_page.module.css'
 
@@ -90,6 +97,68 @@ export function detailOf(maintain: SportMaintain | null, source: string): SportM
     default:
       return null
   }
+}
+
+interface PageBody {
+  readonly data: SportBaseTyData | null
+  readonly index: SportBaseTyIndex
+  readonly uiData: SportBaseTyUIData
+  readonly sportName: string
+}
+
+const keptPages = 12
+
+// A hidden page keeps the props it was last shown with, so it neither redraws nor loses its place.
+const FrozenBody = memo(function FrozenBody({ data, index, uiData, sportName }: PageBody) {
+  return buildStreamInSideContent(data, index, uiData, sportName)
+})
+
+/**
+ * The list body in a strip of pages, one per period, sport and date tab of the menus; the member
+ * cannot swipe it. Pages stay mounted once shown, and the strip shows the page of the query.
+ */
+export function SourceListPages({ data, index, uiData }: Omit<PageBody, 'sportName'>) {
+  const keys = useRef<readonly SourcePageKey[]>([])
+  const pages = useRef(new Map<string, PageBody>())
+  const seen = useRef(new Map<string, number>())
+  const clock = useRef(0)
+  // Without data for the query the pages of the last menus stay.
+  if (data != null) keys.current = sourcePageKeys(data.menus, index.dates)
+  const target = targetPage(keys.current, index)
+  const key = target >= 0 ? keys.current[target] : null
+  // A query no menu offers still shows its list, on a page of its own.
+  const activeId = pageKeyId(key ?? { gameType: index.periodId.value, sportType: index.sportType, date: index.date })
+  // Pages keep their place in the strip (moving a node would drop its scroll position); beyond the
+  // cap the page unseen the longest goes.
+  // Until the query's own answer comes, a page shown again keeps the rows it had, and with them its place.
+  const shownData = data ?? pages.current.get(activeId)?.data ?? null
+  pages.current.set(activeId, { data: shownData, index, uiData, sportName: key?.sportName ?? '' })
+  clock.current += 1
+  seen.current.set(activeId, clock.current)
+  while (pages.current.size > keptPages) {
+    const oldest = [...seen.current].filter(([id]) => id !== activeId).sort((a, b) => a[1] - b[1])[0]?.[0]
+    if (oldest == null) break
+    pages.current.delete(oldest)
+    seen.current.delete(oldest)
+  }
+  return (
+    <div className={styles.pages}>
+      {[...pages.current].map(([id, body]) => {
+        const shown = id === activeId
+        return (
+          <div
+            key={id}
+            className={clsx(styles.page, !shown && styles.pageHidden)}
+            aria-hidden={!shown || undefined}
+            inert={!shown || undefined}
+            data-sport-page={id}
+          >
+            <FrozenBody {...body} />
+          </div>
+        )
+      })}
+    </div>
+  )
 }
 
 /** The list page of one normal sport source. */
@@ -172,7 +241,7 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
             <SportDateView index={index} />
           )}
           <div className={styles.list}>
-            {index != null && buildStreamInSideContent(data, index, dataState?.uiData ?? bloc.uiData, '')}
+            {index != null && <SourceListPages data={data} index={index} uiData={dataState?.uiData ?? bloc.uiData} />}
           </div>
         </div>
         <SportCartFloat source={bloc.api} />

@@ -130,7 +130,7 @@ export function scoresOf(match: StreamMatch): readonly [string, string] {
     const info = match.originalMatch.moreInfo
     return [info?.scoreH == null ? '' : String(info.scoreH), info?.scoreA == null ? '' : String(info.scoreA)]
   }
-  return [match.matchScore.homeScore, match.matchScore.awayScore]
+  return [match.matchScore.homeScore ?? '', match.matchScore.awayScore ?? '']
 }
 
 /** Whether each score is drawn dimmed: the lower of two different scores. */

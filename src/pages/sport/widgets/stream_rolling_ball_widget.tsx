@@ -106,6 +106,7 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
       setView({ top: el.scrollTop, height: el.clientHeight || 812 })
       const up = el.scrollTop < lastTop.current
       lastTop.current = el.scrollTop
+      if (rows.length > 0) restoreTop.current = el.scrollTop
       setFloating(up && el.scrollTop > w(125) + 10)
       const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 200
       if (nearEnd && data?.hasMore === true && !uiData.footRequesting && rows.length > 0) {
@@ -116,6 +117,15 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
     })
   }
   useEffect(() => () => cancelAnimationFrame(frame.current), [])
+  // Shown again, a list first gets an empty answer for its query and then its rows: the place the
+  // member left comes back with the rows.
+  const restoreTop = useRef(0)
+  const hasRows = rows.length > 0
+  useLayoutEffect(() => {
+    const el = scroller.current
+    if (!hasRows || el == null || el.scrollTop !== 0 || restoreTop.current === 0) return
+    el.scrollTop = restoreTop.current
+  }, [hasRows])
 
   // Pull-down at the top of the list asks for the page before the last one asked for (not below 0).
   const pull = useRef<{ y: number; distance: number } | null>(null)

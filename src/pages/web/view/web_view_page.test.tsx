@@ -2,7 +2,9 @@ import { render } from '@testing-library/react'
 import { createElement } from 'react'
 import { expect, test } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { GameData } from '@/repository/network_repository/models/game_data'
 import { WebViewData } from '@/utils/web/web_view_data'
+import { ImManager } from '@/widgets/im/im_manager'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { WebViewOpen } from '../web_view_open'
 import { WebViewPage } from './web_view_page'
@@ -34,4 +36,34 @@ test('the progress bar shows at 0 and the back arrow only when the history can g
   expect(view.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0')
   expect(view.queryByLabelText('返回')).toBeNull()
   view.unmount()
+})
+
+const game = (fields: Record<string, unknown>) =>
+  createElement(WebViewPage, {
+    webViewData: WebViewData.gamePage('about:blank', '电子', GameData.fromJson({ id: 7, name: '电子', ...fields })),
+  })
+
+test('a landscape game in an upright window is turned by the page; an upright game is not', () => {
+  // The test window is 1024 by 768 unless resized: make it a phone held upright.
+  Object.assign(window, { innerWidth: 375, innerHeight: 812 })
+  const turned = render(game({ isVertical: 0 }))
+  expect(turned.getByTestId('web-view-page').className).toMatch(/turned/)
+  turned.unmount()
+  const upright = render(game({ isVertical: 1 }))
+  expect(upright.getByTestId('web-view-page').className).not.toMatch(/turned/)
+  upright.unmount()
+})
+
+test('the chat bubble floats over game pages only, while the chat float is on', () => {
+  ImManager.instance.bubbleEnabled = true
+  try {
+    const page = render(game({ isVertical: 1 }))
+    expect(page.getByAltText('客服')).toBeTruthy()
+    page.unmount()
+    const plain = render(tab(true))
+    expect(plain.queryByAltText('客服')).toBeNull()
+    plain.unmount()
+  } finally {
+    ImManager.instance.bubbleEnabled = false
+  }
 })

@@ -1,5 +1,7 @@
+import clsx from 'clsx'
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
 import { FileStore } from '@/platform/storage/file_store'
 import { WebView, type WebViewController } from '@/platform/webview/web_view'
 import { createLogger } from '@/utils/logger/logger'
@@ -10,6 +12,7 @@ import { defaultBridgeDeps, handleJavaScriptMessage } from '@/utils/web/java_scr
 import { WebViewData } from '@/utils/web/web_view_data'
 import { WebBackButtonObserver } from '@/utils/web_back_button_observer'
 import { assetUrl } from '@/widgets/asset_url'
+import { ImManager } from '@/widgets/im/im_manager'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { mainServices } from '../../main/main_services'
 import { MainTabActiveContext } from '../../main/main_tab_active'
@@ -70,6 +73,7 @@ export function WebViewPage({
   const [progress, setProgress] = useState(0)
   const [canGoBack, setCanGoBack] = useState(data.canGoBack)
   const landscape = data.isLandscape && !inBottomSheet
+  const windowLandscape = useIsLandscape()
 
   // A main tab counts as an open web page only while its tab is selected.
   const counts = !isMainTab || active
@@ -88,9 +92,11 @@ export function WebViewPage({
 
   useEffect(() => {
     if (!landscape) return
-    lockOrientation('landscape')
-    return () => lockOrientation('portrait')
+    void setPreferredOrientations('landscape')
+    return () => void setPreferredOrientations('portrait')
   }, [landscape])
+  // A browser that keeps the screen upright (no full screen, no lock) gets the game turned by the page.
+  const turned = landscape && !windowLandscape
 
   useEffect(() => {
     if (!data.observeBack) return
@@ -120,7 +126,7 @@ export function WebViewPage({
 
   const storedPath = data.localFilePath != null && data.localFilePath !== '' ? data.localFilePath : null
   return (
-    <div className={styles.root} data-testid="web-view-page">
+    <div className={clsx(styles.root, turned && styles.turned)} data-testid="web-view-page">
       {data.isGame ? (
         <GamePlayTitle data={data} onReload={() => controller.current?.reload()} onClose={() => router.pop()} />
       ) : (
@@ -148,6 +154,7 @@ export function WebViewPage({
             onOpenWindow={openPopUp}
           />
         )}
+        {data.isGame && ImManager.instance.bubbleEnabled && ImManager.instance.getOpenIMWidget()}
       </div>
     </div>
   )
@@ -156,14 +163,6 @@ export function WebViewPage({
 /** A page's pop-up leaves the app for the browser; only web addresses go. */
 function openPopUp(url: string): void {
   if (isWebAddress(url)) void launchInBrowser(url)
-}
-
-function lockOrientation(kind: 'landscape' | 'portrait'): void {
-  const orientation = typeof screen === 'undefined' ? undefined : screen.orientation
-  const lock: unknown = orientation == null ? undefined : Reflect.get(orientation, 'lock')
-  if (typeof lock !== 'function') return
-  // Browsers outside full screen refuse the lock; the page then stays as it is.
-  Promise.resolve(Reflect.apply(lock, orientation, [kind])).catch(() => undefined)
 }
 
 /** The thin load bar under the title: shown until the page has loaded. */

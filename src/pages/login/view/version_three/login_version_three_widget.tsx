@@ -3,7 +3,7 @@ import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { statusBarTop } from '@/widgets/vq_app_bar'
 import { LoginLogoWidget } from '../../widgets/login_logo_widget'
-import { type EntryType, LoginPageView, useLoginPageIndex } from '../../widgets/login_page_view'
+import { type EntryType, LoginPageView, layoutThreeSlideMs, useLoginPageIndex } from '../../widgets/login_page_view'
 import styles from '../login_layouts.module.css'
 import { LoginForgetPasswordThreeWidget } from './login_forget_password_three_widget'
 import { LoginHomeThreeWidget } from './login_home_three_widget'
@@ -26,6 +26,7 @@ export function LoginVersionThreeWidget({ entry }: { entry: EntryType }) {
         <LoginPageView
           index={index}
           keepAlive
+          slideMs={layoutThreeSlideMs}
           pages={[
             <LoginHomeThreeWidget key="h" />,
             <LoginLoginThreeWidget key="l" />,

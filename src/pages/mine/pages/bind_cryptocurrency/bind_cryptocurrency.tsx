@@ -13,9 +13,10 @@ import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { noticePort } from '@/utils/notice_port'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { WithdrawPwdTip } from '@/widgets/common_widgets'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { askWithdrawPassword, WithdrawPwdTip } from '../withdraw/widgets/bind_common'
+import { askWithdrawPassword } from '../withdraw/widgets/bind_common'
 import styles from './bind_cryptocurrency.module.css'
 import {
   BindCryptocurrencyBloc,

@@ -11,12 +11,12 @@ export interface JsonWritable {
   toJson(): JsonMap
 }
 
-/** The score line of a row; the set and game scores are not written. */
+/** The score line of a row; the set and game scores are not written. A fresh one is all empty. */
 export class MatchScore {
   constructor(
-    public homeScore: string,
-    public onServe: number | null,
-    public awayScore: string,
+    public homeScore: string | null = null,
+    public onServe: number | null = null,
+    public awayScore: string | null = null,
     public setScores: JsonWritable | null = null,
   ) {}
 
@@ -38,7 +38,7 @@ export class StreamMatch {
   awayLogo: string | null = null
   marketCount = ''
   isVisibleN = false
-  matchScore = new MatchScore('', null, '')
+  matchScore = new MatchScore()
   isLive = false
   footBallData: JsonWritable | null = null
   isShowMedia = false

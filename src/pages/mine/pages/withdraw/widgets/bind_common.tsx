@@ -1,6 +1,5 @@
 import { router } from '@/platform/navigator/navigator'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import styles from './bind_common.module.css'
 
 /** The gate of the binding forms: without a withdraw password the member is asked to set one first. */
 export function askWithdrawPassword(): void {
@@ -10,8 +9,4 @@ export function askWithdrawPassword(): void {
     '设置',
     '设置提现密码',
   )
-}
-
-export function WithdrawPwdTip() {
-  return <div className={styles.pwdTip}>请认真校对提现密码，提现密码错误资金将无法到账</div>
 }

@@ -37,9 +37,27 @@ export class SportCartNormalViewState {
 
 type Fields = Omit<SportCartNormalViewState, 'stamp' | 'equals'>
 
+/** What the slip holds when the sheet opens: the first frame already shows its mode and lines. */
+export interface SportCartOpening {
+  readonly parlay: boolean
+  readonly balance: string | null
+  readonly displays: readonly SportCartItemDisplayProvider[]
+  readonly combos: readonly SportCombo[]
+}
+
+const isDisplay = (l: SportCartItemDisplayProvider): l is SportCartItemDisplay => 'money' in l
+
 export class SportCartNormalViewCubit extends Cubit<SportCartNormalViewState> {
-  constructor() {
-    super(new SportCartNormalViewState(false, null, [], [], null))
+  constructor(opening: SportCartOpening | null = null) {
+    super(
+      new SportCartNormalViewState(
+        opening?.parlay ?? false,
+        opening?.balance ?? null,
+        opening?.displays.filter(isDisplay) ?? [],
+        opening?.combos ?? [],
+        null,
+      ),
+    )
   }
 
   private put(changes: Partial<Fields>): void {
@@ -52,7 +70,7 @@ export class SportCartNormalViewCubit extends Cubit<SportCartNormalViewState> {
     if (state instanceof SportCartParlayUpdateState) this.put({ parlay: state.parlay })
     else if (state instanceof SportCartBalanceUpdateState) this.put({ balance: state.balance })
     else if (state instanceof SportCartDisplaysUpdateState) {
-      const displays = state.lines.filter((l): l is SportCartItemDisplay => 'money' in l)
+      const displays = state.lines.filter(isDisplay)
       // The panel keeps what it shows until an instruction state, unless the slip has a line for it.
       this.put({ displays, instructions: instructionsLine() ?? this.state.instructions })
     } else if (state instanceof SportCartCombosUpdateState) this.put({ combos: state.combos })

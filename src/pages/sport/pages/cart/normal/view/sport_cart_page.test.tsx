@@ -130,3 +130,20 @@ it('opens the rule explanation of the first explainable line and collapses it fo
   expect(instructionsRoom(800, 24, 0)).toBe(150)
   expect(instructionsRoom(700, 24, 34)).toBe(42)
 })
+
+it('reopened in parlay mode, the sheet shows the parlay from its first frame', async () => {
+  app()
+  await act(async () => {
+    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await screen.findByText('单注投注')
+  tap('加入串关')
+  await screen.findByText('串投投注')
+  await act(async () => overlay.closeAll('sportCart'))
+  await act(async () => {
+    void sportCartSheets().showCart()
+  })
+  // A single-bet frame here would take a tap on its pad as a single stake.
+  expect(screen.queryByText('单注投注')).toBeNull()
+  expect(screen.getByText('串投投注')).toBeTruthy()
+})

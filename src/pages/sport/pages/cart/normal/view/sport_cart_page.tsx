@@ -32,7 +32,7 @@ import { SportKeyboard } from './sport_keyboard'
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
   return (
-    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit()}>
+    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit(SportCart.instance)}>
       <SportCartDispatch onClose={onClose} />
     </BlocProvider>
   )
