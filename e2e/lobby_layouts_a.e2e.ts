@@ -41,7 +41,6 @@ const foreignOf: Record<number, readonly string[]> = {
 
 // Pictures the lobby blocks ask for that the package does not hold yet.
 const blockAssets = [
-  'icon_game_nav_menu.svg',
   'icon_game3_menu.png',
   'icon_game12_menu.png',
   'icon_game_lobby5_tab_bg_off.png',
