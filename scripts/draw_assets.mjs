@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
 import { lobbyLayoutsAPictures } from './art/lobby_layouts_a.mjs'
+import { categoryAnimation, categoryAnimations, lobbyNavMenuPictures } from './art/lobby_nav_menus.mjs'
 import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
 import { encodePng } from './art/png.mjs'
 import {
@@ -178,11 +179,11 @@ const pictures = {
   'assets/game/icon_drawer_2_version_enter.png': [48, 48, icon('chevron', 48, t.tip)],
   'assets/game/icon_game33_agent.png': [96, 96, badge('people', 96)],
   'assets/game/icon_game33_customer.png': [96, 96, badge('headset', 96)],
-  'assets/game/icon_game33_message.svg': [32, 32, badge('mail', 32)],
+  'assets/game/icon_game33_message.svg': [32, 32, icon('mail', 32, t.main)],
   'assets/game/icon_game33_realTimeRebate.png': [96, 96, badge('rebate', 96, '#4CC9A0', '#1E9E78')],
   'assets/game/icon_game33_recharge.png': [96, 96, badge('wallet', 96)],
   'assets/game/icon_game33_signIn.png': [96, 96, badge('calendar', 96, '#FF9A6B', '#F0653A')],
-  'assets/game/icon_game33_speaker.webp': [96, 96, badge('speaker', 96, '#FFB85C', t.goldDeep)],
+  'assets/game/icon_game33_speaker.webp': [96, 96, icon('speaker', 96, t.main)],
   'assets/game/icon_game33_vip.png': [96, 96, badge('crown', 96, '#F8C65A', t.goldDeep)],
   'assets/game/icon_game33_welfareCenter.png': [96, 96, badge('gift', 96, '#FF8A9A', '#E8456B')],
   'assets/game/icon_game33_yuEBao.png': [96, 96, badge('safe', 96, '#8E8CF5', '#5B57E0')],
@@ -904,6 +905,7 @@ Object.assign(pictures, {
 })
 Object.assign(pictures, lobbyUserBlockPictures())
 Object.assign(pictures, lobbyLayoutsAPictures())
+Object.assign(pictures, lobbyNavMenuPictures)
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
@@ -970,6 +972,13 @@ for (const [path, text] of Object.entries(tiles)) {
   if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
   const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
   save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
+}
+
+// The category menu animations of layout 4, one folder per category code.
+for (const [code, color] of Object.entries(categoryAnimations)) {
+  const path = `assets/config/anim/${code}/data.json`
+  if (only_.length === 0 || only_.some((o) => path.includes(o)))
+    save(path, `${JSON.stringify(categoryAnimation(color))}\n`)
 }
 
 await browser.close()

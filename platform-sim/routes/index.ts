@@ -5,6 +5,7 @@ import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
 import { lobbyRoutes } from './lobby.ts'
+import { lobbyBlockRoutes } from './lobby_blocks.ts'
 import { logRoutes } from './log.ts'
 import { loginRoutes } from './login.ts'
 import { mainShellRoutes } from './main_shell.ts'
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   networkRoutes,
   mainShellRoutes,
   lobbyRoutes,
+  lobbyBlockRoutes,
   moneyRoutes,
   depositRoutes,
   sportRoutes,

@@ -1,5 +1,5 @@
-// Pictures of lobby layouts 1, 4 and 20: the layout-1 top bar's menu button, the layout-4 panel,
-// the layout-20 shortcut tiles, message button, title star and vendor logos.
+// Pictures of lobby layouts 4 and 20: the layout-4 panel, the layout-20 shortcut tiles, message
+// button, title star and vendor logos.
 import { badge, icon, theme as t } from './scenes.mjs'
 
 const svg = (w, h, body) =>
@@ -32,15 +32,6 @@ export function lobbyLayoutsAPictures() {
         1053,
         330,
         `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#EAF1FD"/></linearGradient></defs><rect x="2" y="2" width="1049" height="326" rx="36" fill="url(#g)" stroke="${t.unMain}" stroke-opacity=".35" stroke-width="4"/>`,
-      ),
-    ],
-    'assets/game/icon_game_nav_menu.svg': [
-      24,
-      24,
-      svg(
-        24,
-        24,
-        '<rect x="3" y="5" width="18" height="2.4" rx="1.2" fill="#2B2B2B"/><rect x="3" y="10.8" width="18" height="2.4" rx="1.2" fill="#2B2B2B"/><rect x="3" y="16.6" width="12" height="2.4" rx="1.2" fill="#2B2B2B"/>',
       ),
     ],
     'assets/config/ic_game_20_message.png': [69, 60, icon('mail', 60, t.main)],

@@ -88,7 +88,7 @@ export function MessageWithUnread() {
         <TintedIcon
           path="assets/game/icon_game33_message.svg"
           width="calc(18 * var(--dw))"
-          height="auto"
+          height="calc(18 * var(--dw))"
           color="var(--theme-color-main-theme)"
         />
         {count > 0 && UserRepsitory.instance.isLogin ? (

@@ -89,6 +89,7 @@ export function BannerWidget<B extends BannerLike>({
               style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
               role="button"
               tabIndex={0}
+              aria-label={banner.title ?? '轮播图'}
               onClick={() => kitServices.handleBannerTouchEvent(banner)}
             >
               <ShimmerNetworkImage

@@ -32,7 +32,14 @@ export function BannerWidgetV33<B extends BannerLike>({
   )
   if (banners.length === 1) {
     return (
-      <div className={styles.single} style={cssVars({ '--bn-single-h': `calc((100vw - ${dw(20)}) / ${ratio})` })}>
+      <div
+        className={styles.single}
+        style={cssVars({ '--bn-single-h': `calc((100vw - ${dw(20)}) / ${ratio})` })}
+        role="button"
+        tabIndex={0}
+        aria-label={banners[0].title ?? '轮播图'}
+        onClick={() => kitServices.handleBannerTouchEvent(banners[0])}
+      >
         <ShimmerNetworkImage
           imageUrl={banners[0].appPicUrl}
           radius={10}
@@ -134,6 +141,7 @@ function V33Carousel<B extends BannerLike>({
               role="button"
               tabIndex={shown === 0 ? 0 : -1}
               aria-hidden={shown == null}
+              aria-label={banner.title ?? '轮播图'}
               onClick={() => {
                 if (!moved.current) kitServices.handleBannerTouchEvent(banner)
               }}

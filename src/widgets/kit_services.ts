@@ -4,6 +4,8 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 /** A banner record as the carousels need it: its picture, and the record handed to the jump handler. */
 export interface BannerLike {
   readonly appPicUrl?: string | null
+  /** Names the picture for assistive technology when the banner has one. */
+  readonly title?: string | null
 }
 
 /** What the chat address request answers: success code and the address text. */

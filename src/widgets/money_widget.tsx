@@ -113,11 +113,6 @@ export function MoneyWidget({
   return (
     <div
       className={styles.root}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      aria-busy={balance.loading}
-      onClick={onTap}
       style={cssVars({
         '--mw-justify': isMainAxisCenter ? 'center' : 'flex-start',
         '--mw-max': `${w(maxWidth)}px`,
@@ -126,31 +121,41 @@ export function MoneyWidget({
         '--mw-family': fontFamily,
       })}
     >
-      <PreIcon sport={sport} showFlag={showFlag} />
-      <span className={styles.amountBox}>
-        {balance.loading ? (
-          <MoneyLoading
-            light={light}
-            height="calc(22 * var(--dh, 1px))"
-            isDarkMode={kitServices.balanceSource?.isDarkMode() ?? false}
-          />
-        ) : shown ? (
-          <FitAmount text={`${prefix ?? ''}${balance.text}`} fontSize={sp(fontSize)} />
-        ) : (
-          <FitAmount text="******" fontSize={sp(fontSize)} hidden />
+      {/* The eye and the tips are buttons of their own beside the amount, never inside it. */}
+      <span
+        className={styles.contents}
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        aria-busy={balance.loading}
+        onClick={onTap}
+      >
+        <PreIcon sport={sport} showFlag={showFlag} />
+        <span className={styles.amountBox}>
+          {balance.loading ? (
+            <MoneyLoading
+              light={light}
+              height="calc(22 * var(--dh, 1px))"
+              isDarkMode={kitServices.balanceSource?.isDarkMode() ?? false}
+            />
+          ) : shown ? (
+            <FitAmount text={`${prefix ?? ''}${balance.text}`} fontSize={sp(fontSize)} />
+          ) : (
+            <FitAmount text="******" fontSize={sp(fontSize)} hidden />
+          )}
+        </span>
+        {fullRow && <span className={styles.flex} />}
+        {showLoading && (
+          <span className={clsx(styles.refresh, balance.loading && styles.spin)}>
+            {refreshWidget ??
+              loadSvgImage('assets/finance/icon_finance_refresh.svg', {
+                width: `calc(${loadingSize} * var(--dw, 1px))`,
+                height: `calc(${loadingSize} * var(--dw, 1px))`,
+                svgColor: color,
+              })}
+          </span>
         )}
       </span>
-      {fullRow && <span className={styles.flex} />}
-      {showLoading && (
-        <span className={clsx(styles.refresh, balance.loading && styles.spin)}>
-          {refreshWidget ??
-            loadSvgImage('assets/finance/icon_finance_refresh.svg', {
-              width: `calc(${loadingSize} * var(--dw, 1px))`,
-              height: `calc(${loadingSize} * var(--dw, 1px))`,
-              svgColor: color,
-            })}
-        </span>
-      )}
       {showEyes && (
         <button
           type="button"

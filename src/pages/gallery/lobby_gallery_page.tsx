@@ -47,6 +47,7 @@ import { SliverGridGameList } from '@/widgets/game/list/sliver_grid_game_list'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
 import { LobbyGalleryBlocksA } from './lobby_gallery_blocks_a'
+import { LobbyGalleryBlocksB } from './lobby_gallery_blocks_b'
 import { LobbyGalleryBlocksC } from './lobby_gallery_blocks_c'
 import {
   galleryActivities,
@@ -311,6 +312,7 @@ function LobbyGalleryView() {
           <GameQuickPickWidget />
         </div>
       </Section>
+      <LobbyGalleryBlocksB />
       <LobbyGalleryBlocksC />
     </div>
   )

@@ -68,4 +68,6 @@ test('forum addresses: a signed-out post detail is domain and path only', () => 
   expect(H5JumpUrl.wrapImmediatelyPost('c1')).toMatch(
     /^https:\/\/h5\.example\.test\/cms\/forum#p=\/cms\/post\/send-post\.html&token=demo\/[0-9a-f]{32}\?code=c1$/,
   )
+  given({ isLogin: true, account: 'a#b&c' })
+  expect(H5JumpUrl.getPostDetail('/cms/a')).toMatch(/#token=a%23b%26c\/[0-9a-f]{32}$/)
 })

@@ -153,13 +153,13 @@ export class H5JumpUrl {
   static wrapImmediatelyPost(code: string): string {
     const domain = src.h5Domain()
     const base = `${domain}${domain.endsWith('/') ? '' : '/'}cms/forum#p=/cms/post/send-post.html`
-    return `${base}&token=${src.account() ?? ''}/${H5JumpUrl.forumKey()}?code=${encodeURIComponent(code)}`
+    return `${base}&token=${encodeURIComponent(src.account() ?? '')}/${H5JumpUrl.forumKey()}?code=${encodeURIComponent(code)}`
   }
 
   static getPostDetail(path: string): string {
     const url = H5JumpUrl.wrapPath(path)
     if (!src.isLogin()) return url
-    return `${url}${url.includes('#') ? '&' : '#'}token=${src.account() ?? ''}/${H5JumpUrl.forumKey()}`
+    return `${url}${url.includes('#') ? '&' : '#'}token=${encodeURIComponent(src.account() ?? '')}/${H5JumpUrl.forumKey()}`
   }
 
   static getMiScrape(id: string): string {

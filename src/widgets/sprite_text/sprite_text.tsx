@@ -28,8 +28,10 @@ export const jackPotGlyphs: readonly SpriteGlyph[] = [
 export const sheetHeight = 72
 
 /** The glyphs of `text` that the sheet has; other characters are skipped. */
+// One segmenter for every figure: the odometer asks on each of its frames.
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+
 export function spriteGlyphsOf(text: string): SpriteGlyph[] {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
   const out: SpriteGlyph[] = []
   for (const { segment } of segmenter.segment(text)) {
     const glyph = jackPotGlyphs.find((g) => g.char === segment)
@@ -47,7 +49,7 @@ export function glyphWidth(glyph: SpriteGlyph, size: number): number {
 export function SpriteTextBase({ text, size, sheet }: { text: string; size: number; sheet: ReactNode }) {
   const s = size / sheetHeight
   return (
-    <span className={styles.row} aria-label={text}>
+    <span className={styles.row} role="img" aria-label={text}>
       {spriteGlyphsOf(text).map((g, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: digits repeat, their place is their identity

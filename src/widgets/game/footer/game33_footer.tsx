@@ -32,15 +32,18 @@ function Heading({ text, tall = false }: { text: string; tall?: boolean }) {
   return <div className={tall ? styles.headingTall : styles.heading}>{text}</div>
 }
 
+// "借呗" and "关于我们" close their groups and carry no separator, whatever is shown before them.
+const groupEnds = new Set(['借呗', '关于我们'])
+
 function EventLinks({ links }: { links: readonly FooterLink[] }) {
   return (
     <div className={styles.wrap}>
-      {links.map((link, i) => (
+      {links.map((link) => (
         <Link
           key={link.item}
           text={link.text}
           needLogin={link.needLogin}
-          last={i === links.length - 1}
+          last={groupEnds.has(link.text)}
           onTap={() => lobbyBlockServices.global(new Game33WidgetClickEvent(link.item))}
         />
       ))}

@@ -72,7 +72,7 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
   const row = useRef<HTMLDivElement>(null)
   const [progress, setProgress] = useState(0)
   const [indicatorVisible, setIndicatorVisible] = useState(false)
-  const pointerDown = useRef(false)
+  const fingerDown = useRef(false)
   const dragging = useRef(false)
   const hide = useTimer()
   const settle = useTimer()
@@ -114,7 +114,7 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget
     setProgress((last) => scrollProgress(el.scrollLeft, el.scrollWidth - el.clientWidth, last))
-    if (pointerDown.current) {
+    if (fingerDown.current) {
       hide.clear()
       dragging.current = true
       setIndicatorVisible(true)
@@ -148,14 +148,15 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
         className={styles.row}
         role="tablist"
         onScroll={onScroll}
-        onPointerDown={() => {
-          pointerDown.current = true
+        // Touch events, not pointer events: the browser cancels the pointer once it pans the row.
+        onTouchStart={() => {
+          fingerDown.current = true
         }}
-        onPointerUp={() => {
-          pointerDown.current = false
+        onTouchEnd={() => {
+          fingerDown.current = false
         }}
-        onPointerCancel={() => {
-          pointerDown.current = false
+        onTouchCancel={() => {
+          fingerDown.current = false
         }}
       >
         {tabs.map((tab, i) => {

@@ -1,3 +1,5 @@
+import { Range } from '@/utils/range'
+
 /** The number of values the jackpot climbs through. */
 export const jackPotSteps = 2160
 /** One step of the figure: a 4 s roll and a 1 s pause. */
@@ -6,7 +8,7 @@ export const jackPotRollMs = 4000
 export const jackPotPauseMs = 1000
 
 /** The bounds every lobby placement passes. */
-export const jackPotRange = { lower: 10100000000.0, upper: 10999999999.99 } as const
+export const jackPotRange = new Range(10100000000.0, 10999999999.99)
 
 /** The fixed value sequence: `jackPotSteps` values from lower to upper at equal steps. */
 export function generateRangeArray(lower: number, upper: number): number[] {

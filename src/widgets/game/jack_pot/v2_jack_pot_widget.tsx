@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react'
 import { sp } from '@/platform/screen/screen'
+import type { Range } from '@/utils/range'
 import { assetUrl } from '@/widgets/asset_url'
 import { SpriteImageText } from '@/widgets/sprite_text/sprite_image_text'
 import {
@@ -16,16 +17,11 @@ import {
 } from './jack_pot_model'
 import styles from './v2_jack_pot_widget.module.css'
 
-export interface JackPotRange {
-  readonly lower: number
-  readonly upper: number
-}
-
 /** The clock the odometer steps by; tests replace it. */
 export const jackPotClock = { now: (): number => Date.now() }
 
 /** The odometer: every 5 s by the wall clock, a 4 s roll of the changed digits, then a 1 s pause. */
-export function V2JackPotAnimationWidget({ range }: { range: JackPotRange }) {
+export function V2JackPotAnimationWidget({ range }: { range: Range }) {
   const [createdAt] = useState(() => jackPotClock.now())
   const values = useMemo(() => generateRangeArray(range.lower, range.upper), [range.lower, range.upper])
   const width = useMemo(() => parseMaxIntegerDigits(range.lower, range.upper), [range.lower, range.upper])
@@ -34,6 +30,7 @@ export function V2JackPotAnimationWidget({ range }: { range: JackPotRange }) {
     let frame = 0
     let pause: ReturnType<typeof setTimeout> | null = null
     let live = true
+    let shown = ''
     const startNextCycle = () => {
       const index = stepIndex(jackPotClock.now(), createdAt)
       const from = formatBonus(bonusAt(values, index), width)
@@ -44,7 +41,12 @@ export function V2JackPotAnimationWidget({ range }: { range: JackPotRange }) {
         if (!live) return
         started ??= now
         const t = Math.min(1, (now - started) / jackPotRollMs)
-        setText(rollText(digits, t))
+        // The digits step 15 times a second; frames in between change nothing.
+        const next = rollText(digits, t)
+        if (next !== shown) {
+          shown = next
+          setText(next)
+        }
         if (t < 1) frame = requestAnimationFrame(tick)
         else pause = setTimeout(startNextCycle, jackPotPauseMs)
       }
@@ -65,7 +67,7 @@ export function V2JackPotAnimationWidget({ range }: { range: JackPotRange }) {
 }
 
 /** The prize-pool panel: background picture and the climbing figure, width × 9 / 38 high. */
-export function V2JackPotWidget({ range }: { range: JackPotRange }) {
+export function V2JackPotWidget({ range }: { range: Range }) {
   return (
     <div className={styles.panel} data-testid="jackpot">
       <img className={styles.bg} src={assetUrl('assets/config/game_jack_pot_bg.png')} alt="" />

@@ -164,7 +164,7 @@ export function GameV24ListWidget({
     )
   }
   return (
-    <div key={Math.random()} className={styles.list24}>
+    <div key={stateKey(games)} className={styles.list24}>
       <Tiles games={games} modeCode={modeCode} cellClass={styles.line24} />
     </div>
   )

@@ -95,7 +95,6 @@ export function LotteryResultsTabs({
     <div ref={root} data-testid="lottery-results" className={styles.observed}>
       {answer != null && (
         <div className={clsx(styles.box, compact && styles.compactBox)}>
-          <div className={styles.background} />
           <div className={styles.tabs} role="tablist">
             {results.map((result, i) => (
               <button

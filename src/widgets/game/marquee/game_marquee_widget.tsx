@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { sp, w } from '@/platform/screen/screen'
 import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
 import { Routes } from '@/routers/routes'
@@ -22,19 +22,37 @@ export const marqueeServices = {
 
 type Answer = readonly [boolean, string] | null
 
-/** The notice answer of this mount; stays null while pending and after a failed request. */
-function useMarqueeAnswer(): Answer {
+/**
+ * The notice answer; null while pending and after a failed request. With `everyBuild` a strip without
+ * an answer asks again each time it is drawn (the notice service answers from its list once loaded);
+ * without, it asks once for its lifetime.
+ */
+function useMarqueeAnswer(everyBuild = true): Answer {
   const [answer, setAnswer] = useState<Answer>(null)
+  const pending = useRef(false)
+  const asked = useRef(false)
+  const live = useRef(true)
   useEffect(() => {
-    let live = true
-    marqueeServices.marquee().then(
-      (value) => live && setAnswer(value),
-      (error: unknown) => log.debug('lobby notices not loaded', error),
-    )
+    live.current = true
     return () => {
-      live = false
+      live.current = false
     }
   }, [])
+  useEffect(() => {
+    if (answer != null || pending.current || (asked.current && !everyBuild)) return
+    pending.current = true
+    asked.current = true
+    marqueeServices.marquee().then(
+      (value) => {
+        pending.current = false
+        if (live.current) setAnswer(value)
+      },
+      (error: unknown) => {
+        pending.current = false
+        log.debug('lobby notices not loaded', error)
+      },
+    )
+  })
   return answer
 }
 
@@ -122,7 +140,6 @@ export function GameMarqueeWidget({
       onClick={tap}
       role="button"
       tabIndex={0}
-      aria-label="公告"
       onKeyDown={(e) => e.key === 'Enter' && tap()}
       data-testid="game-marquee"
     >
@@ -160,7 +177,6 @@ function VariantStrip({
       onClick={tap}
       role="button"
       tabIndex={0}
-      aria-label="公告"
       onKeyDown={(e) => e.key === 'Enter' && tap()}
       data-testid="game-marquee"
       data-answer={answer == null ? 'none' : 'loaded'}
@@ -208,7 +224,7 @@ export function Game52MarqueeWidget({
   trailing?: ReactNode
   textEndPadding?: number
 }) {
-  const answer = useMarqueeAnswer()
+  const answer = useMarqueeAnswer(false)
   return (
     <VariantStrip height="calc(34 * var(--dh))" answer={answer}>
       <span className={styles.leading}>

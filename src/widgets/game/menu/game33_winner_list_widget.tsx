@@ -22,7 +22,7 @@ function WinnerItem({ game, draw, modeCode }: { game: GameData; draw: Draw; mode
     if (!down) onGameTap(game, modeCode)
   })
   return (
-    <button type="button" className={styles.item} onClick={tap} aria-label={game.name ?? '游戏'}>
+    <button type="button" className={styles.item} onClick={tap}>
       <span className={styles.picture}>
         <ShimmerNetworkImage
           imageUrl={game.background}

@@ -144,7 +144,7 @@ export function VipLookArea({ account, vipLevel }: { account: string; vipLevel: 
           <GradientText text="V" colors={gradient} fontSize={10} fontWeight={700} fontStyle="italic" />
           <GradientText text={String(vipLevel)} colors={gradient} fontSize={10} fontWeight={700} fontStyle="italic" />
         </span>
-        <ThemeText text={account} fontSize={14} className={styles.gap4} />
+        <ThemeText text={account} fontSize={14} className={clsx(styles.gap4, styles.oneLine)} />
         <button type="button" className={clsx(styles.copy, styles.gap4)} onClick={copy} aria-label="复制账号">
           {loadSvgImage('assets/game/copy.svg', {
             width: 'calc(18 * var(--dw))',
@@ -164,7 +164,7 @@ export function LevelLookArea({ account }: { account: string }) {
   return (
     <div className={styles.column}>
       <div className={styles.row}>
-        <ThemeText text={account} fontSize={14} type={ThemeTextType.tipText} />
+        <ThemeText text={account} fontSize={14} type={ThemeTextType.tipText} className={styles.oneLine} />
         <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
       </div>
       <MoneyWidget />

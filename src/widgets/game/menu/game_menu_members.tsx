@@ -4,6 +4,7 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameFloatMenuTapEvent } from '@/pages/game/home/bloc/game_home_event'
 import { FloatMenu } from '@/pages/game/home/models/float_menu'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
+import { sp } from '@/platform/screen/screen'
 import { CenterMenuClickEvent, GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
@@ -15,7 +16,7 @@ import { CurrentUserLevelWidget } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { kitServices } from '@/widgets/kit_services'
-import { MoneyWidget } from '@/widgets/money_widget'
+import { FitAmount, MoneyWidget } from '@/widgets/money_widget'
 import { Money28Widget } from '@/widgets/money28_widget'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
@@ -57,7 +58,7 @@ export function GameMenu28Content({ config }: { config: CenterMenuConfig }) {
           <Money28Widget color="var(--theme-color-second-text)" />
         ) : (
           <TapBox onTap={lobbyBlockServices.showLoginTips} className={styles.column} label="余额">
-            <span className={styles.zero}>0.00</span>
+            <FitAmount text="0.00" fontSize={sp(19)} className={styles.zero} />
             <ThemeText text="一键回收" fontSize={13} />
           </TapBox>
         )}
@@ -125,15 +126,15 @@ export function GameMenu52Content({ config }: { config: CenterMenuConfig }) {
     area = <VipLookArea account={member.account} vipLevel={member.vipLevel} />
   } else {
     area = (
-      <div className={styles.row}>
+      <div className={clsx(styles.row, styles.grow)}>
         <img className={styles.money52} src={assetUrl('assets/common/ic_game_52_money.png')} alt="" />
-        <div className={styles.column}>
+        <div className={clsx(styles.column, styles.grow)}>
           <div className={styles.row}>
-            <ThemeText text={member.account} type={ThemeTextType.mainTheme} fontSize={14} />
+            <ThemeText text={member.account} type={ThemeTextType.mainTheme} fontSize={14} className={styles.oneLine} />
             <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
           </div>
           <div className={clsx(styles.row, styles.top2)}>
-            <ThemeText text="余额：" type={ThemeTextType.mainTheme} fontSize={14} />
+            <ThemeText text="余额：" type={ThemeTextType.mainTheme} fontSize={14} className={styles.noShrink} />
             <MoneyWidget moneyColor={mainTheme} fontSize={14} />
           </div>
         </div>
@@ -174,7 +175,13 @@ export function GameMenu53Content({ config }: { config: CenterMenuConfig }) {
         {member.isLogin ? (
           <div className={styles.column}>
             <div className={styles.row}>
-              <ThemeText text={member.account} fontSize={14} fontWeight={700} color="#7981A4" />
+              <ThemeText
+                text={member.account}
+                fontSize={14}
+                fontWeight={700}
+                color="#7981A4"
+                className={styles.oneLine}
+              />
               <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
             </div>
             <MoneyWidget
@@ -354,9 +361,9 @@ export function GameMenu30Content({
     <div className={styles.content} data-testid="game-menu-30">
       <div className={styles.member}>
         {member.isLogin ? (
-          <div className={styles.column}>
+          <div className={clsx(styles.column, styles.centred)}>
             <div className={styles.row}>
-              <ThemeText text={member.account} fontSize={14} type={ThemeTextType.tipText} />
+              <ThemeText text={member.account} fontSize={14} type={ThemeTextType.tipText} className={styles.oneLine} />
               <CurrentUserLevelWidget level={member.fixed === true ? member.vipLevel : undefined} />
             </div>
             <MoneyWidget isMainAxisCenter />

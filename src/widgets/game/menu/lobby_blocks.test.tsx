@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import { type CenterMenuClickEvent, GoLoginEvent } from '@/provider/global_bloc/global_event'
+import { type CenterMenuClickEvent, GoLoginEvent, type UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
@@ -12,10 +12,12 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { jackPotRange } from '@/widgets/game/jack_pot/jack_pot_model'
 import { jackPotClock, V2JackPotAnimationWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
 import { gameTapServices } from '@/widgets/game/list/game_tap'
-import { GameMarqueeWidget, marqueeServices } from '@/widgets/game/marquee/game_marquee_widget'
+import { Game52MarqueeWidget, GameMarqueeWidget, marqueeServices } from '@/widgets/game/marquee/game_marquee_widget'
 import * as toasts from '@/widgets/toast/toast'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { GameMenuContent } from './game_menu_content'
+import { GameMenu21Widget } from './game_menu_members'
+import { GameMenu3Widget, GameMenu22Widget, GameMenu29Widget } from './game_menu_rows'
 import { Game33WinnerListWidget } from './game33_winner_list_widget'
 import { type LobbyMember, LobbyMemberScope, lobbyBlockServices } from './lobby_member'
 
@@ -119,11 +121,22 @@ describe('notice strip', () => {
     expect(lobbyBlockServices.push).toHaveBeenCalledWith('/mine/messagePage')
   })
 
-  it('leaves the text area empty when the notices fail, and shows "暂无数据" still', async () => {
-    Object.assign(marqueeServices, { marquee: () => Promise.reject(new Error('offline')) })
-    const { unmount } = as(visitor, <GameMarqueeWidget />)
+  it('leaves the text area empty when the notices fail and asks again at the next build (layout 52: never)', async () => {
+    const marquee = vi.fn(() => Promise.reject(new Error('offline')))
+    Object.assign(marqueeServices, { marquee })
+    const strips = (n: number) => (
+      <LobbyMemberScope member={visitor}>
+        <GameMarqueeWidget key="general" showLogo={n > 1} />
+        <Game52MarqueeWidget key="v52" textEndPadding={n} />
+      </LobbyMemberScope>
+    )
+    const { rerender, unmount } = render(strips(1))
     await act(async () => {})
-    expect(screen.getByTestId('game-marquee').textContent).toBe('')
+    expect(screen.getAllByTestId('game-marquee').map((e) => e.textContent)).toEqual(['', ''])
+    expect(marquee).toHaveBeenCalledTimes(2)
+    rerender(strips(2))
+    await act(async () => {})
+    expect(marquee).toHaveBeenCalledTimes(3)
     unmount()
     Object.assign(marqueeServices, { marquee: async () => [false, '暂无数据'] })
     as(visitor, <GameMarqueeWidget />)
@@ -137,9 +150,12 @@ describe('winners strip', () => {
     const tap = vi.spyOn(gameTapServices, 'onGameTap').mockResolvedValue(true)
     const games = [GameData.fromJson({ name: '开', enable: 1 }), GameData.fromJson({ name: '修', enable: 0 })]
     render(<Game33WinnerListWidget style={HomeStyle.fromJson({ modeCode: 'm1' })} games={games} />)
-    fireEvent.click(screen.getAllByRole('button', { name: '修' })[0])
+    // The row holds the games twice: open, maintained, open, maintained.
+    const items = screen.getAllByRole('button')
+    expect(items).toHaveLength(4)
+    fireEvent.click(items[1])
     expect(tap).not.toHaveBeenCalled()
-    fireEvent.click(screen.getAllByRole('button', { name: '开' })[0])
+    fireEvent.click(items[0])
     expect(tap).toHaveBeenCalledWith(games[0], expect.anything(), 'm1')
     expect(screen.getAllByText('维护中')).toHaveLength(2)
   })
@@ -162,5 +178,58 @@ describe('jackpot odometer', () => {
     expect(Date.now() - start).toBeGreaterThan(9000)
     unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('centre-menu rows and tiles', () => {
+  it("layout 3: a visitor's chat asks for sign-in, the sign-in entry opens the sign-in page", () => {
+    as(visitor, <GameMenu3Widget style={HomeStyle.fromJson({ version: 3 })} />)
+    fireEvent.click(screen.getByRole('button', { name: '聊天室' }))
+    expect(lobbyBlockServices.showLoginTips).toHaveBeenCalledOnce()
+    fireEvent.click(screen.getByRole('button', { name: '登录/注册' }))
+    expect((sent[0] as GoLoginEvent).loginType).toBe(GoLoginType.home)
+  })
+
+  it('layout 22: visitors read "登录/注册" on a bet tile without its own label; taps pass the tile\'s mode', () => {
+    vi.spyOn(TenantRepository.instance, 'homePage', 'get').mockReturnValue(
+      HomeStyle.fromJson({
+        centerMenu: {
+          list: [
+            { key: 'bet', name: '注单', loginType: 2 },
+            { key: 'customer', name: '客服', unLoginName: '联系我们' },
+            { key: 'yuEBao', name: '余额宝' },
+            { key: 'nope', name: '无' },
+            { key: 'chat', name: '聊天' },
+          ],
+        },
+      }),
+    )
+    as(visitor, <GameMenu22Widget />)
+    const tiles = screen.getAllByRole('button').map((b) => b.textContent)
+    expect(tiles).toEqual(['登录/注册', '联系我们', '余额宝', '聊天'])
+    fireEvent.click(screen.getByRole('button', { name: '登录/注册' }))
+    fireEvent.click(screen.getByRole('button', { name: '联系我们' }))
+    const [bet, customer] = sent as CenterMenuClickEvent[]
+    expect([bet.menu, bet.loginType]).toEqual(['bet', GoLoginType.register])
+    expect([customer.menu, customer.loginType]).toEqual(['customer', GoLoginType.home])
+  })
+
+  it('layout 29: the first tile reads and does by the sign-in state', () => {
+    const { unmount } = as(visitor, <GameMenu29Widget />)
+    fireEvent.click(screen.getByRole('button', { name: '登录/注册' }))
+    expect(sent.pop()).toBeInstanceOf(GoLoginEvent)
+    unmount()
+    as(member, <GameMenu29Widget />)
+    fireEvent.click(screen.getByRole('button', { name: '注单' }))
+    expect((sent.pop() as UserMenuClickEvent).menu.name).toBe('menuBet')
+  })
+
+  it.each([
+    [true, ['充值', '签到']],
+    [false, ['充值']],
+  ])('layout 21 with sign-in %s shows the cards %j', (isSignOpen, cards) => {
+    as(member, <GameMenu21Widget style={HomeStyle.fromJson({ isSignOpen })} />)
+    const titles = screen.getAllByRole('button').map((b) => b.textContent?.slice(0, 2))
+    expect(titles.filter((t) => t === '充值' || t === '签到')).toEqual(cards)
   })
 })

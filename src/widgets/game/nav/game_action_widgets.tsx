@@ -403,23 +403,29 @@ export function GameActionV26Widget() {
   )
 }
 
-/** The unread count over layout 52's messages icon: only above 0 and signed in. */
-function UnreadBadge() {
+/** The unread label of layout 52's messages icon: only above 0 and signed in. */
+function useUnreadLabel(): string | null {
   const state = useGlobalState(UserUnReadCountState)
   if (state == null || state.count <= 0 || !navServices.isLogin()) return null
-  return (
-    <span className={styles.badge} data-testid="unread-badge">
-      {unreadText(state.count)}
-    </span>
-  )
+  return unreadText(state.count)
 }
 
 /** Layout 52: messages with the unread badge, then the customer service. */
 export function GameActionV52Widget() {
+  const unread = useUnreadLabel()
   return (
     <div className={styles.row}>
-      <IconButton path="assets/game/icon_game_52_message.png" size={20} label="消息" onTap={navActions.messages}>
-        <UnreadBadge />
+      <IconButton
+        path="assets/game/icon_game_52_message.png"
+        size={20}
+        label={unread == null ? '消息' : `消息 ${unread}`}
+        onTap={navActions.messages}
+      >
+        {unread != null && (
+          <span className={styles.badge} data-testid="unread-badge">
+            {unread}
+          </span>
+        )}
       </IconButton>
       <IconButton
         className={styles.gap20}

@@ -5,6 +5,11 @@ export class FloatMenu {
     readonly needLogin: boolean,
   ) {}
 
+  /** "FloatMenu." and the member name. */
+  toString(): string {
+    return `FloatMenu.${this.name}`
+  }
+
   static readonly friendInvitation = new FloatMenu('friendInvitation', false)
   static readonly signIn = new FloatMenu('signIn', true)
   static readonly personalInformation = new FloatMenu('personalInformation', true)

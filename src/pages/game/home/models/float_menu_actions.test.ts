@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest'
+import { ChildGameTopMenu } from '@/pages/game/child/bloc/child_game_top_menu'
 import { CenterMenuClickEvent, UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
@@ -75,4 +76,9 @@ test('browser actions open only a given address; web pages take the item name, f
   expect(deps.webPage.mock.calls[0][1]).toMatch(/\/m\/yuebao\/\?downlodTip=1$/)
   await runFloatMenu(FloatMenu.friendInvitation, FloatItem.fromJson({ floatSettingName: 'x' }), deps)
   expect(deps.webPage.mock.calls[1][0]).toBe('邀请好友 分享赚钱')
+})
+
+test('float actions and child-list menus write their text forms by member name', () => {
+  expect(String(FloatMenu.signIn)).toBe('FloatMenu.signIn')
+  expect(`${ChildGameTopMenu.hot}`).toBe('ChildGameTopMenu.hot')
 })

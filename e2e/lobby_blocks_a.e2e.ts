@@ -1,0 +1,144 @@
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, until } from './harness.ts'
+
+afterAll(closeBrowser)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const shots = join(import.meta.dirname, '..', 'test-results')
+
+/** Scrolls through a gallery section, one screen at a time, keeping a picture of each screen. */
+async function shoot(page: Page, section: string, name: string): Promise<void> {
+  const el = page.locator(`[data-gallery="${section}"]`)
+  await el.evaluate((e) => e.scrollIntoView({ block: 'start' }))
+  await page.waitForTimeout(400)
+  for (let i = 0; ; i++) {
+    await page.screenshot({ path: join(shots, `lobby-blocks-a-${name}-${i}.png`) })
+    const more = await el.evaluate((e) => {
+      const bottom = e.getBoundingClientRect().bottom
+      if (bottom <= window.innerHeight + 2) return false
+      let scroller: Element | null = e.parentElement
+      while (scroller != null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement
+      ;(scroller ?? document.scrollingElement)?.scrollBy(0, Math.min(700, bottom - window.innerHeight))
+      return true
+    })
+    if (!more || i > 8) return
+    await page.waitForTimeout(200)
+  }
+}
+
+const numberPicture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120"><circle cx="120" cy="60" r="52" fill="#F0484A"/><text x="120" y="74" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">09</text></svg>'
+
+describe('lobby blocks gallery', () => {
+  test('per-layout pages, titles, sections and cards are drawn by their rules', async () => {
+    app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="布局9分类页"]' })
+    const { page } = app
+
+    await shoot(page, '布局9分类页', 'v9')
+    // Three games: one wide box over two pictures of their own heights, lined up at their tops.
+    const three = page.locator('[data-v9="3"]')
+    const tops = await three
+      .locator('button[aria-label="乐游棋牌"], button[aria-label="百胜棋牌"]')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
+    expect(new Set(tops).size).toBe(1)
+    expect(await page.locator('[data-v9="8"] [data-testid="game-tile"]').count()).toBe(8)
+
+    await shoot(page, '布局20标题与页脚', 'v20')
+    expect(await page.locator('[data-testid="v20-title"]').nth(0).textContent()).toContain('全部')
+    expect(await page.locator('[data-testid="v20-title"]').nth(1).textContent()).not.toContain('全部')
+    const footer = (await page.locator('[data-testid="v20-footer"]').textContent()) ?? ''
+    for (const link of ['娱乐城', '代理赚钱', '游戏', '电子游戏', '体育赛事', '支持', '有奖反馈'])
+      expect(footer).toContain(link)
+
+    await shoot(page, '布局21热门与分区', 'v21')
+    const play = (await page.locator('[data-testid="v21-head"]').first().textContent()) ?? ''
+    const players = Number(/开启游戏 （(\d+)人在玩）/.exec(play)?.[1])
+    expect(players).toBeGreaterThanOrEqual(500)
+    expect(players).toBeLessThanOrEqual(2999)
+    expect(await page.locator('[data-testid="v21-hot"]').textContent()).toContain('热门推荐')
+
+    await shoot(page, '布局16列表与活动标题', 'v16')
+    await until(async () => (await page.locator('[data-testid="v16-lotteries"] button').count()) === 3, 3000)
+
+    await shoot(page, '布局11分区与赞助', 'v11')
+    expect(await page.locator('[data-testid="sponsorship"] .adm-swiper-item').count()).toBeGreaterThanOrEqual(3)
+
+    await shoot(page, '各布局宫格与标题', 'grids')
+    await shoot(page, '布局55卡片', 'v55')
+    const cards = (await page.locator('[data-testid="v55-section"]').nth(2).textContent()) ?? ''
+    expect(cards).toContain('abc人游戏中')
+    expect(await page.locator('[data-testid="v55-activities"]').textContent()).toContain('专题活动')
+
+    expectClean(app)
+    await expectAccessible(page, 'lobby blocks gallery')
+  })
+
+  test('draw results, the squeeze mode, the scratch card and the forum blocks', async () => {
+    app = await openApp('/?gallery=lobby', {
+      waitFor: '[data-gallery="开奖结果与论坛"]',
+      before: (page) =>
+        page.route('**/cms/forum/svg/**', (route) =>
+          route.fulfill({ contentType: 'image/svg+xml', body: numberPicture }),
+        ),
+    })
+    const { page } = app
+    const section = page.locator('[data-gallery="开奖结果与论坛"]')
+    await section.scrollIntoViewIfNeeded()
+    await until(async () => (await section.locator('[data-testid="lottery-panel"]').count()) === 3, 4000)
+    await until(async () => (await section.locator('[data-testid="favorite-post"]').count()) === 1, 4000)
+    await shoot(page, '开奖结果与论坛', 'results')
+    const first = section.locator('[data-testid="lottery-panel"]').first()
+    expect(await first.textContent()).toContain('第2025138期开奖结果')
+    expect(await first.textContent()).toMatch(/直播倒计时：\d{2}:\d{2}:\d{2}/)
+    const html = await section.locator('[data-testid="favorite-post"]').innerHTML()
+    expect(html).not.toMatch(/<script|onclick/)
+
+    // Coming wholly into view reloads the results and starts again at the first lottery: settle first.
+    await section.locator('[data-testid="lottery-results"]').evaluate((e) => e.scrollIntoView({ block: 'start' }))
+    await page.waitForTimeout(800)
+    // The second lottery's zodiac and colour lists fall short: all seven balls still show.
+    await section.getByRole('tab', { name: '澳门六合彩' }).click()
+    await page.waitForTimeout(350)
+    await app.screenshot('lobby-blocks-a-results-short-lists')
+    expect(await section.getByRole('tab', { name: '澳门六合彩' }).getAttribute('aria-selected')).toBe('true')
+    await section.getByRole('tab', { name: '台湾大乐透' }).click()
+    await page.waitForTimeout(500)
+    expect(await section.textContent()).toContain('与台湾大乐透同步中')
+    await section.getByRole('tab', { name: '香港六合彩' }).click()
+    await page.waitForTimeout(500)
+
+    await first.getByRole('switch', { name: '咪' }).click()
+    await first.getByLabel('刮开特码').click()
+    const card = page.locator('[data-testid="scratch-card"]')
+    await card.waitFor()
+    await page.waitForTimeout(400)
+    await app.screenshot('lobby-blocks-a-scratch-covered')
+    const box = await page.locator('[data-testid="scratch-cover"]').boundingBox()
+    if (box == null) throw new Error('no scratch cover')
+    await page.mouse.move(box.x + 20, box.y + box.height / 2)
+    await page.mouse.down()
+    for (let x = 20; x < box.width - 20; x += 12)
+      await page.mouse.move(box.x + x, box.y + box.height / 2 + Math.sin(x) * 20)
+    await page.mouse.up()
+    await app.screenshot('lobby-blocks-a-scratch-rubbed')
+    await expectAccessible(page, 'scratch card')
+    await card.getByLabel('关闭').click()
+    await until(async () => (await card.count()) === 0, 2000)
+
+    const v36 = page.locator('[data-gallery="布局36开奖与论坛"]')
+    await v36.scrollIntoViewIfNeeded()
+    await until(async () => (await v36.locator('[data-testid="forum-boards"] button').count()) === 3, 4000)
+    await shoot(page, '布局36开奖与论坛', 'v36')
+    expect(await v36.locator('[data-testid="lottery-panel-v36"]').count()).toBeGreaterThanOrEqual(1)
+    expectClean(app)
+    await expectAccessible(page, 'lobby lottery blocks')
+  })
+})

@@ -1,0 +1,212 @@
+import { existsSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  swipe,
+  topRoute,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const block = (page: Page, title: string) => page.locator(`[data-block="${title}"]`)
+
+async function show(page: Page, title: string): Promise<void> {
+  await block(page, title).scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: false }).last().waitFor({ timeout: 5_000 })
+}
+
+async function openGallery(): Promise<AppPage> {
+  const opened = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="轮播图"]' })
+  return opened
+}
+
+describe('lobby banners, top bars and category menus', () => {
+  test('banners: the indicator, the layout-55 bar below the pictures, the layout-33 carousel; a tap jumps by kind', async () => {
+    app = await openGallery()
+    const { page } = app
+    await show(page, '通用轮播')
+    await app.screenshot('blocks-b-banners')
+    // Two or more banners: a bar for the current page and dots for the others.
+    expect(await block(page, '通用轮播').locator('[data-key^="pagination_"]').count()).toBe(6)
+    expect(await block(page, '单张轮播').locator('[data-key^="pagination_"]').count()).toBe(0)
+    // The banner in view leads where its kind says.
+    const jumps: Record<string, string> = {
+      活动中心: '打开 优惠活动',
+      首存送: '网页 首存送彩金 ',
+      代理合作: '网页 代理合作 ',
+      充值: '打开 菜单 recharge',
+      邀请: '网页 邀请好友 分享赚钱 ',
+      外部活动: '浏览器 https://partner.example.test/promo',
+    }
+    const current = block(page, '通用轮播').locator('.adm-swiper-slide-active [role="button"]')
+    const title = (await current.getAttribute('aria-label')) ?? ''
+    await current.click()
+    await toast(page, jumps[title])
+    await show(page, '布局33轮播')
+    await app.screenshot('blocks-b-banners-33')
+    expectClean(app)
+    await expectAccessible(page, 'lobby gallery banners')
+  })
+
+  test('top bars signed out and signed in; the unread badge, the quick-funds pop-up, the home-mode sign-in', async () => {
+    app = await openGallery()
+    const { page } = app
+    await show(page, '布局1')
+    await app.screenshot('blocks-b-bars-signed-out-1')
+    await show(page, '布局26')
+    await app.screenshot('blocks-b-bars-signed-out-2')
+    await show(page, '布局55')
+    await app.screenshot('blocks-b-bars-signed-out-3')
+    // Layout 55's "登录" opens the sign-in page in its home mode (0).
+    await block(page, '布局55').getByText('登录').click()
+    await toast(page, '登录页 0')
+    expect(await block(page, '布局52').locator('[data-testid="unread-badge"]').count()).toBe(0)
+
+    await page.getByText('未登录（点此登录）').click()
+    await page.locator('[data-testid="nav-bars"][data-signed-in="true"]').waitFor()
+    await show(page, '布局1')
+    await app.screenshot('blocks-b-bars-signed-in-1')
+    await show(page, '布局26')
+    await app.screenshot('blocks-b-bars-signed-in-2')
+    await show(page, '布局55')
+    await app.screenshot('blocks-b-bars-signed-in-3')
+    // 128 unread messages read "99+".
+    await expect.poll(() => block(page, '布局52').locator('[data-testid="unread-badge"]').textContent()).toBe('99+')
+    // Layout 20's box opens the quick-funds pop-up instead of depositing.
+    await show(page, '布局20')
+    await block(page, '布局20').getByText('充值').click()
+    await page.getByText('提现', { exact: true }).waitFor()
+    await app.screenshot('blocks-b-bar-20-pop')
+    await page.getByText('提现', { exact: true }).click()
+    await toast(page, '菜单 withdraw')
+    expectClean(app)
+    await expectAccessible(page, 'lobby gallery top bars')
+  })
+
+  test('category menus send the lobby event; the foldable grid unfolds; anchor menus follow their sections', async () => {
+    app = await openGallery()
+    const { page } = app
+    const readout = page.locator('[data-testid="menu-readout"]')
+    await show(page, '布局1菜单')
+    await app.screenshot('blocks-b-menus-1')
+    await block(page, '布局1菜单').getByRole('tab', { name: '彩票' }).click()
+    await expect.poll(() => readout.textContent()).toBe('分类 彩票 1')
+    await show(page, '布局16菜单')
+    await block(page, '布局16菜单').getByRole('tab', { name: '体育' }).click()
+    // "首页" comes first, so the third category tab is index 3.
+    await expect.poll(() => readout.textContent()).toBe('标签 3')
+    await show(page, '布局7菜单')
+    expect(await block(page, '布局7菜单').getByRole('tab').count()).toBe(6)
+    await block(page, '布局7菜单').getByLabel('展开').click()
+    expect(await block(page, '布局7菜单').getByRole('tab').count()).toBe(8)
+    await app.screenshot('blocks-b-menus-2')
+    await show(page, '布局52菜单')
+    await app.screenshot('blocks-b-menus-3')
+    await show(page, '竖向菜单')
+    await app.screenshot('blocks-b-menus-vertical')
+    await block(page, '竖向菜单').getByRole('tab', { name: '电子' }).last().click()
+    await expect.poll(() => readout.textContent()).toBe('分类 电子 3')
+    await show(page, '竖向菜单二')
+    // Layout 53: another item pulses once as it turns selected.
+    await block(page, '竖向菜单二').getByRole('tab', { name: '体育' }).last().click()
+    await block(page, '竖向菜单二').locator('[data-pulse="1"]').waitFor()
+    await app.screenshot('blocks-b-menus-vertical-2')
+
+    // Layout 21: scrolled past the banner, the header takes its pinned gradient look.
+    await show(page, '布局21菜单')
+    await app.screenshot('blocks-b-anchor-21')
+    await page.locator('[data-testid="v21-scroll"]').evaluate((el) => {
+      el.scrollTop = 400
+    })
+    await page.waitForTimeout(300)
+    await app.screenshot('blocks-b-anchor-21-pinned')
+    expect(await block(page, '布局21菜单').locator('[data-pinned="true"]').count()).toBe(1)
+    // A tap on layout 8's menu moves its sections; their scrolling moves the selection back.
+    await show(page, '布局8菜单')
+    await block(page, '布局8菜单').getByRole('tab', { name: '棋牌' }).click()
+    await expect
+      .poll(() => block(page, '布局8菜单').locator('[role="tab"][aria-selected="true"]').textContent())
+      .toBe('棋牌')
+    await show(page, '布局32菜单')
+    await app.screenshot('blocks-b-anchor-32')
+    await show(page, '布局55菜单')
+    await app.screenshot('blocks-b-anchor-55')
+    expect(await block(page, '布局55菜单').getByRole('tab').count()).toBe(9)
+    // Dragging the row shows its progress bar, which fades once the scrolling has ended.
+    const row = await block(page, '布局55菜单').getByRole('tablist').boundingBox()
+    const strip = block(page, '布局55菜单').locator('[data-visible]')
+    expect(await strip.getAttribute('data-visible')).toBe('false')
+    if (row == null) throw new Error('the layout-55 row is not laid out')
+    const y = row.y + row.height / 2
+    await swipe(page, { x: row.x + row.width - 20, y }, { x: row.x + 60, y })
+    await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 1_000 }).toBe('true')
+    await app.screenshot('blocks-b-anchor-55-dragged')
+    await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 4_000 }).toBe('false')
+    expectClean(app)
+    await expectAccessible(page, 'lobby gallery menus')
+  })
+})
+
+// The home lobby of the stand-in tenant is layout 1; its banners are tappable once that layout is built.
+const homeLayoutBuilt = existsSync(new URL('../src/repository/tenant_repository/game/version/v1', import.meta.url))
+
+describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
+  test('a visitor taps the banner in view and lands where its kind leads', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const current = page.locator('.adm-swiper-slide-active [role="button"]').first()
+    await current.waitFor({ timeout: 15_000 })
+    await app.screenshot('blocks-b-home-banner')
+    const title = (await current.getAttribute('aria-label')) ?? ''
+    await current.click()
+    // Every banner of the stand-in's list, by its title: where it leads a signed-out visitor.
+    const webPage = async (heading: string) => {
+      await waitForRoute(page, 'WebViewPage')
+      await page.getByText(heading).first().waitFor()
+    }
+    const signInPrompt = () => page.getByText('精彩内容等您来体验，快去登录吧。').waitFor()
+    const leads: Record<string, () => Promise<void>> = {
+      // The activity centre: this tenant has an activity bottom tab, so the main page switches to it.
+      新春豪礼: async () => {
+        const activityTab = page.locator('[data-testid="main-tab-bar"] [role="tab"][aria-selected="true"]')
+        await expect
+          .poll(async () =>
+            (await topRoute(page)) === 'MainPage' ? await activityTab.textContent() : await topRoute(page),
+          )
+          .toMatch(/优惠|BlocProvider<ActivityBloc>/)
+      },
+      首存加赠: () => webPage('代理合作'),
+      体育返水: signInPrompt,
+      首存送: () => webPage('首存送彩金'),
+      邀请好友: () => webPage('邀请好友 分享赚钱'),
+      实时返水: signInPrompt,
+    }
+    const lead = leads[title]
+    if (lead == null) throw new Error(`a banner the stand-in does not list: ${title}`)
+    await lead()
+    await app.screenshot('blocks-b-home-banner-jump')
+    expectClean(app)
+    await expectAccessible(page, 'banner jump')
+  })
+})
