@@ -29,10 +29,9 @@ async function openLayout(version: number, query = ''): Promise<AppPage> {
   return opened
 }
 
-// Findings of the blocks themselves, not of how the layouts place them: the banner's pages are
-// buttons without a name, the notice strip's name differs from its text, some category menus'
-// labels lack contrast on their item pictures.
-const foreign = ['.adm-swiper', '[data-testid="game-marquee"]', '[role="tablist"]']
+// Findings of the blocks themselves, not of how the layouts place them: the notice strip has no
+// name while the gallery has no notice, some category menus' labels lack contrast on their pictures.
+const foreign = ['[data-testid="game-marquee"]', '[role="tablist"]']
 // The dark bar of layout 26 and the user block of layout 28 have findings of their own.
 const foreignOf: Record<number, readonly string[]> = {
   26: ['[data-testid="game-nav"]'],
