@@ -1,6 +1,7 @@
+import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, screenshot, until } from './harness.ts'
+import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, until } from './harness.ts'
 
 afterAll(closeBrowser)
 
@@ -12,10 +13,12 @@ afterEach(async () => {
 
 const blockCase = (page: Page, label: string) => page.locator(`[data-case="${label}"]`)
 
-async function shoot(page: Page, label: string, i: number): Promise<void> {
-  await blockCase(page, label).scrollIntoViewIfNeeded()
-  await page.waitForTimeout(150)
-  await screenshot(page, `lobby-blocks-c-${String(i).padStart(2, '0')}`)
+const sections = ['用户块', '中心菜单', '布局用户块', '公告与奖池', '页脚']
+
+// One picture per section of these blocks, the whole section at once.
+async function shoot(page: Page, title: string, i: number): Promise<void> {
+  mkdirSync('test-results', { recursive: true })
+  await page.locator(`[data-gallery="${title}"]`).screenshot({ path: `test-results/lobby-blocks-c-${i}.png` })
 }
 
 const lastToast = (page: Page) => page.getByRole('status').last()
@@ -24,9 +27,8 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
   test('every block is drawn; taps say what they send; the marquee, jackpot and winners move', async () => {
     app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="用户块"]' })
     const { page } = app
-    const labels = await page.$$eval('[data-case]', (els) => els.map((e) => e.getAttribute('data-case') ?? ''))
-    expect(labels.length).toBeGreaterThanOrEqual(25)
-    for (const [i, label] of labels.entries()) await shoot(page, label, i)
+    expect(await page.locator('[data-case]').count()).toBeGreaterThanOrEqual(25)
+    for (const [i, title] of sections.entries()) await shoot(page, title, i)
 
     // Signed-out look 1 and the default icons (the unknown key left out, "more" kept).
     const look1 = blockCase(page, '未登录样式1')
@@ -76,7 +78,6 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
     const first = await figure.getAttribute('data-text')
     expect(first).toMatch(/^10,\d{3},\d{3},\d{3}\.\d{2}$/)
     await until(async () => (await figure.getAttribute('data-text')) !== first, 6000)
-    await screenshot(page, 'lobby-blocks-c-jackpot-rolled')
 
     // Winners: masked six-character names and six-digit amounts; the row scrolls.
     const winners = blockCase(page, '中奖').getByTestId('game33-winners')
@@ -99,6 +100,8 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
     )
 
     expectClean(app)
-    await expectAccessible(page, 'lobby user blocks gallery')
-  })
+    // The other sections of the gallery are checked by their own tests.
+    const others = sections.map((t) => `:not([data-gallery="${t}"])`).join('')
+    await expectAccessible(page, 'lobby user blocks gallery', [`[data-gallery]${others}`])
+  }, 120_000)
 })

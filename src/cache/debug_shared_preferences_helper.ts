@@ -3,6 +3,7 @@ import { type ConfigAssetLoader, fetchConfigAsset } from '@/repository/tenant_re
 import { initTenant, type TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { jsonEncode } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
+import { debugCapture } from './debug_capture'
 import { PreferenceKeys } from './preference_keys'
 import {
   decodeNative,
@@ -18,8 +19,7 @@ const log = createLogger('DebugSharedPreferencesHelper')
 export type DebugValueKind = NativeKind | 'object'
 type DebugValue<K extends DebugValueKind> = K extends NativeKind ? NativeTypes[K] : never
 
-export const defaultCaptureServer = 'localhost'
-export const defaultCapturePort = '8888'
+export { captureProxyRule, defaultCapturePort, defaultCaptureServer } from './debug_capture'
 
 /**
  * The developer overrides of the debug tools, in the main preferences' key space, loaded at start-up
@@ -27,9 +27,25 @@ export const defaultCapturePort = '8888'
  * caller may end the process right after.
  */
 export class DebugSharedPreferencesHelper {
-  static allowCapture: boolean | undefined
-  static captureServer: string | undefined
-  static capturePort: string | undefined
+  // The capture values live where the HTTP clients read them.
+  static get allowCapture(): boolean | undefined {
+    return debugCapture.allowCapture
+  }
+  static set allowCapture(value: boolean | undefined) {
+    debugCapture.allowCapture = value
+  }
+  static get captureServer(): string | undefined {
+    return debugCapture.captureServer
+  }
+  static set captureServer(value: string | undefined) {
+    debugCapture.captureServer = value
+  }
+  static get capturePort(): string | undefined {
+    return debugCapture.capturePort
+  }
+  static set capturePort(value: string | undefined) {
+    debugCapture.capturePort = value
+  }
   static debugTenant: string | undefined
   static sportVersion: number | undefined
   static userCenterVersion: number | undefined
@@ -163,17 +179,4 @@ export class DebugSharedPreferencesHelper {
       PreferenceKeys.loginVersion,
     )
   }
-}
-
-/**
- * The proxy rule the HTTP clients install from the loaded capture values ("PROXY host:port"), or
- * null for direct connections. An empty server or port counts as unset and takes the default.
- */
-export function captureProxyRule(): string | null {
-  const h = DebugSharedPreferencesHelper
-  if (h.allowCapture !== true) return null
-  const server =
-    h.captureServer == null || h.captureServer.trim() === '' ? defaultCaptureServer : h.captureServer.trim()
-  const port = h.capturePort == null || h.capturePort.trim() === '' ? defaultCapturePort : h.capturePort.trim()
-  return `PROXY ${server}:${port}`
 }

@@ -40,7 +40,6 @@ import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { createLogger } from '@/utils/logger/logger'
-import { handleBannerTouchEvent } from '@/widgets/game/banner/game_banner_handler'
 import { configureKitServices } from '@/widgets/kit_services'
 
 const log = createLogger('MainConnections')
@@ -93,8 +92,14 @@ const intercepts = [new MineTabIntercept(), new LoginTabIntercept()]
 
 /** The main shell's services over the app-wide holders, the game, notice, sport and withdraw repositories. */
 export function connectMainServices(): void {
-  // Every carousel's tap, in the lobby and elsewhere, goes to the lobby's banner jump handler.
-  configureKitServices({ handleBannerTouchEvent })
+  // Every carousel's tap, in the lobby and elsewhere, goes to the lobby's banner jump handler, which
+  // loads with the first tap rather than with the start page.
+  configureKitServices({
+    handleBannerTouchEvent: (banner) =>
+      void import('@/widgets/game/banner/game_banner_handler')
+        .then((m) => m.handleBannerTouchEvent(banner))
+        .catch((error: unknown) => log.warn('banner jump failed', error)),
+  })
   configureMainServices({
     goLogin: (kind) => addGlobalEvent(new GoLoginEvent(loginTypes[kind])),
     showLoginTips: () => void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog()),

@@ -1,4 +1,4 @@
-import { captureProxyRule } from '@/cache/debug_shared_preferences_helper'
+import { captureProxyRule } from '@/cache/debug_capture'
 import { HttpClient } from '@/platform/http/http_client'
 import { LogApi } from './log_api'
 import { LogHeaderInterceptor } from './log_header_interceptor'

@@ -1,4 +1,3 @@
-import { DebugSharedPreferencesHelper } from '@/cache/debug_shared_preferences_helper'
 import { CheckProgress } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
@@ -84,6 +83,8 @@ const defaultDeps: SplashDeps = {
       log.warn('native channel not ready', error),
     )
     // Loads the capture proxy the HTTP clients install; a failure skips the remaining steps.
+    // The store itself loads here, not with the start page.
+    const { DebugSharedPreferencesHelper } = await import('@/cache/debug_shared_preferences_helper')
     await DebugSharedPreferencesHelper.init()
     setStatusBarThemeToDefault()
     void initJPush()

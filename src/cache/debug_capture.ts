@@ -1,0 +1,21 @@
+// The capture proxy overrides the HTTP clients read on every request: a small module of its own, so
+// the start page does not carry the debug store that fills it.
+
+export const defaultCaptureServer = 'localhost'
+export const defaultCapturePort = '8888'
+
+/** The loaded capture values; empty until the debug store has loaded them. */
+export const debugCapture: { allowCapture?: boolean; captureServer?: string; capturePort?: string } = {}
+
+/**
+ * The proxy rule the HTTP clients install from the loaded capture values ("PROXY host:port"), or
+ * null for direct connections. An empty server or port counts as unset and takes the default.
+ */
+export function captureProxyRule(): string | null {
+  const c = debugCapture
+  if (c.allowCapture !== true) return null
+  const server =
+    c.captureServer == null || c.captureServer.trim() === '' ? defaultCaptureServer : c.captureServer.trim()
+  const port = c.capturePort == null || c.capturePort.trim() === '' ? defaultCapturePort : c.capturePort.trim()
+  return `PROXY ${server}:${port}`
+}
