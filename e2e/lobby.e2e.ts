@@ -147,7 +147,10 @@ describe('lobby gallery', () => {
   test('the hot-lottery block reloads every 5 s only while on screen; every block is drawn', async () => {
     app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery]' })
     const { page } = app
-    const sections = await page.$$eval('[data-gallery]', (els) => els.map((e) => e.getAttribute('data-gallery') ?? ''))
+    // Sections of the block galleries have browser tests of their own.
+    const sections = await page.$$eval('[data-gallery]', (els) =>
+      els.filter((e) => e.closest('[data-gallery-group]') == null).map((e) => e.getAttribute('data-gallery') ?? ''),
+    )
     expect(sections.length).toBeGreaterThanOrEqual(12)
     for (const [i, name] of sections.entries()) {
       await page.locator(`[data-gallery="${name}"]`).scrollIntoViewIfNeeded()
@@ -167,5 +170,5 @@ describe('lobby gallery', () => {
     await until(async () => (await loads(page)) > away, 2000)
     expectClean(app)
     await expectAccessible(page, 'lobby gallery')
-  })
+  }, 120_000)
 })

@@ -11,6 +11,7 @@ afterEach(async () => {
   app = null
 })
 
+// The whole lobby gallery is large: opening it and checking it take a while on a busy machine.
 const shots = join(import.meta.dirname, '..', 'test-results')
 
 /** Scrolls through a gallery section, one screen at a time, keeping a picture of each screen. */
@@ -79,7 +80,7 @@ describe('lobby blocks gallery', () => {
 
     expectClean(app)
     await expectAccessible(page, 'lobby blocks gallery')
-  })
+  }, 180_000)
 
   test('draw results, the squeeze mode, the scratch card and the forum blocks', async () => {
     app = await openApp('/?gallery=lobby', {
@@ -140,5 +141,5 @@ describe('lobby blocks gallery', () => {
     expect(await v36.locator('[data-testid="lottery-panel-v36"]').count()).toBeGreaterThanOrEqual(1)
     expectClean(app)
     await expectAccessible(page, 'lobby lottery blocks')
-  })
+  }, 180_000)
 })

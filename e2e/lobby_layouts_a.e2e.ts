@@ -29,10 +29,9 @@ async function openLayout(version: number, query = ''): Promise<AppPage> {
   return opened
 }
 
-// Findings of the blocks themselves, not of how the layouts place them: the banner's pages are
-// buttons without a name, the notice strip's name differs from its text, some category menus'
-// labels lack contrast on their item pictures.
-const foreign = ['.adm-swiper', '[data-testid="game-marquee"]', '[role="tablist"]']
+// Findings of the blocks themselves, not of how the layouts place them: the notice strip has no
+// name while the gallery has no notice, some category menus' labels lack contrast on their pictures.
+const foreign = ['[data-testid="game-marquee"]', '[role="tablist"]']
 // The dark bar of layout 26 and the user block of layout 28 have findings of their own.
 const foreignOf: Record<number, readonly string[]> = {
   26: ['[data-testid="game-nav"]'],
@@ -41,7 +40,6 @@ const foreignOf: Record<number, readonly string[]> = {
 
 // Pictures the lobby blocks ask for that the package does not hold yet.
 const blockAssets = [
-  'icon_game_nav_menu.svg',
   'icon_game3_menu.png',
   'icon_game12_menu.png',
   'icon_game_lobby5_tab_bg_off.png',
@@ -125,4 +123,30 @@ describe('anchor scrolling', () => {
     await app.screenshot('layouts-a-v19-anchor-end')
     expectClean(app)
   })
+
+  test.each([8, 21])(
+    'layout %i: a menu tap jumps to its section and scrolling selects the section at the top',
+    async (v) => {
+      app = await openLayout(v)
+      const { page } = app
+      const scroller = page.locator('[data-testid="lobby-scroll"]')
+      const menu = '[data-testid="lobby-layout"]'
+      await page.waitForTimeout(300)
+      const count = await page.locator(`${menu} [role="tablist"] [role="tab"]`).count()
+      await page.locator(`${menu} [role="tablist"] [role="tab"]`).nth(3).click()
+      await until(async () => (await scroller.evaluate((el) => el.scrollTop)) > 0, 3000)
+      await page.waitForTimeout(300)
+      expect(await selectedTab(page, menu)).toBe(3)
+      await app.screenshot(`layouts-a-v${v}-anchor-tap`)
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0
+      })
+      await until(async () => (await selectedTab(page, menu)) === 0, 3000)
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+      })
+      await until(async () => (await selectedTab(page, menu)) === count - 1, 3000)
+      expectClean(app, blockAssets)
+    },
+  )
 })

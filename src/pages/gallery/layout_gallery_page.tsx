@@ -7,9 +7,11 @@ import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { postServices } from '@/widgets/game/list/lottery_posts_widget'
 import { layoutGalleryData } from './layout_gallery_fixtures'
 import { layoutGalleryDataB } from './layout_gallery_fixtures_b'
 import styles from './layout_gallery_page.module.css'
+import { blocksBoards, blocksFavorite } from './lobby_gallery_blocks_a_fixtures'
 import { galleryActivities } from './lobby_gallery_fixtures'
 import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
 
@@ -28,6 +30,10 @@ configureGlobalDialogs({
 export function LayoutGalleryPage() {
   installGalleryServices()
   lobbyActivityServices.load = async () => galleryActivities.slice(0, 3)
+  Object.assign(postServices, {
+    boards: async () => blocksBoards,
+    favorite: async (code: string) => blocksFavorite(code),
+  })
   const query = new URLSearchParams(window.location.search)
   const version = Number(query.get('v') ?? 1)
   const style = HomeStyle.fromJson({

@@ -13,7 +13,12 @@ import {
   type SportBaseTyIndex,
   SportMaintainType,
 } from './sport_base_ty_index'
-import { buildGroups, groupByGameTypeAndSportType, type SportListRequests } from './sport_request_data'
+import {
+  buildGroups,
+  buildGroupsInSlices,
+  groupByGameTypeAndSportType,
+  type SportListRequests,
+} from './sport_request_data'
 
 export type SportListAnswer = readonly [SportMaintainType, SportBaseTyData | null]
 
@@ -128,7 +133,7 @@ const matchList: Loader = async (c, q, showLoading) => {
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
   if (list != null && list.length > 0) {
-    const groups = buildGroups(c.api, list, effectivePeriodValue(q))
+    const groups = await buildGroupsInSlices(c.api, list, effectivePeriodValue(q))
     return [
       none,
       await c.copyData(q, {
@@ -179,17 +184,23 @@ export async function loadSportListWithMenus(
 ): Promise<SportListAnswer> {
   const r = c.requests
   const withRecommends = q.periodId === SportPeriodId.rm || q.periodId === SportPeriodId.tm
+  // The list request, the summary and the favourites database start together; the decisions
+  // below still take their answers in the same order.
+  const contentAnswer = loadSportList(c, q, showLoading)
+  const favourites = r.collectRows(c.api)
+  contentAnswer.catch(() => undefined)
+  favourites.catch(() => undefined)
   const [summary, recommends] = await Promise.all([
     r.eventSummary(c.api),
     withRecommends ? r.recommends(c.api) : Promise.resolve(null),
   ])
   if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain
-  const rows = await r.collectRows(c.api)
+  const rows = await favourites
   const menus = groupByGameTypeAndSportType(
     summary[1],
     rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
   )
-  const [kind, data] = await loadSportList(c, q, showLoading)
+  const [kind, data] = await contentAnswer
   if (data == null) return [kind, null]
   const recs = recommends?.[1]
   const collectRows = await r.collectRows(c.api)

@@ -1,6 +1,7 @@
 // The slips as the selection contract and the floating slip button reach them. Both slips load
 // with their first selection, so their ports answer "empty" until then; start-up connects these.
 import type { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import {
   configureSportCartCountPort,
   type SportCartCountPort,
@@ -33,6 +34,9 @@ async function loadJingcaiCart() {
     mainBalance: () => null,
   })
   jingcaiCart = m
+  m.SportCartJc.instance.onChange(() => {
+    for (const listener of [...sportCartCountListeners]) listener()
+  })
   return m
 }
 
@@ -74,13 +78,18 @@ const normalCartPort: SportCartPort = {
   instructionsDisplay: () => sportCart?.instructionsDisplay ?? null,
 }
 
+// The jingcai source's button follows the jingcai slip.
 const cartCountPort: SportCartCountPort = {
-  count: (source) => sportCart?.getDisplaysForApi(source).length ?? 0,
+  count: (source) =>
+    source === SportApiType.jcty
+      ? (jingcaiCart?.SportCartJc.instance.lineCount ?? 0)
+      : (sportCart?.getDisplaysForApi(source).length ?? 0),
   subscribe: (listener) => {
     sportCartCountListeners.add(listener)
     return () => sportCartCountListeners.delete(listener)
   },
-  open: (source) => sportCart?.open(source),
+  open: (source) =>
+    source === SportApiType.jcty ? jingcaiCart?.SportCartJc.instance.openSheet() : sportCart?.open(source),
 }
 
 /** Connects both slips and the floating button's count to the lazily loaded slips. */
