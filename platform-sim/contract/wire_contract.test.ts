@@ -1,3 +1,4 @@
+import '@/test/app_wiring'
 // Every client API operation against the whole stand-in: an answer key or request key that one side
 // sends and the other never reads fails here, unless it is one of the operation's known gaps.
 import type { FastifyInstance } from 'fastify'
