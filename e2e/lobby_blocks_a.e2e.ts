@@ -27,25 +27,9 @@ const sections = [
 ]
 const others = [`[data-gallery]${sections.map((t) => `:not([data-gallery="${t}"])`).join('')}`]
 
-/** Scrolls through a gallery section, one screen at a time, keeping a picture of each screen. */
+/** One picture of a gallery section, the whole section at once. */
 async function shoot(page: Page, section: string, name: string): Promise<void> {
-  const el = page.locator(`[data-gallery="${section}"]`)
-  await el.evaluate((e) => e.scrollIntoView({ block: 'start' }))
-  await page.waitForTimeout(400)
-  for (let i = 0; ; i++) {
-    await page.screenshot({ path: join(shots, `lobby-blocks-a-${name}-${i}.png`) })
-    const more = await el.evaluate((e) => {
-      const bottom = e.getBoundingClientRect().bottom
-      if (bottom <= window.innerHeight + 2) return false
-      let scroller: Element | null = e.parentElement
-      while (scroller != null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement
-      ;(scroller ?? document.scrollingElement)?.scrollBy(0, Math.min(700, bottom - window.innerHeight))
-      return true
-    })
-    if (!more || i > 8) return
-    await page.waitForTimeout(200)
-  }
+  await page.locator(`[data-gallery="${section}"]`).screenshot({ path: join(shots, `lobby-blocks-a-${name}.png`) })
 }
 
 const numberPicture =
