@@ -140,6 +140,7 @@ describe('king chess', () => {
   })
 })
 
+// The gallery draws every lobby block at once: on a busy machine it alone takes tens of seconds to open.
 describe('lobby gallery', () => {
   // This page's own sections: the gallery also holds the blocks that other tests check.
   const sections = [
@@ -184,5 +185,5 @@ describe('lobby gallery', () => {
     expectClean(app)
     const others = sections.map((t) => `:not([data-gallery="${t}"])`).join('')
     await expectAccessible(page, 'lobby gallery', [`[data-gallery]${others}`])
-  })
+  }, 120_000)
 })

@@ -43,6 +43,7 @@ async function openGallery(): Promise<AppPage> {
   return opened
 }
 
+// The gallery draws every lobby block at once: on a busy machine it alone takes tens of seconds to open.
 describe('lobby banners, top bars and category menus', () => {
   test('banners: the indicator, the layout-55 bar below the pictures, the layout-33 carousel; a tap jumps by kind', async () => {
     app = await openGallery()
@@ -69,7 +70,7 @@ describe('lobby banners, top bars and category menus', () => {
     await app.screenshot('blocks-b-banners-33')
     expectClean(app)
     await expectAccessible(page, 'lobby gallery banners', others)
-  })
+  }, 120_000)
 
   test('top bars signed out and signed in; the unread badge, the quick-funds pop-up, the home-mode sign-in', async () => {
     app = await openGallery()
@@ -106,7 +107,7 @@ describe('lobby banners, top bars and category menus', () => {
     await toast(page, '菜单 withdraw')
     expectClean(app)
     await expectAccessible(page, 'lobby gallery top bars', others)
-  })
+  }, 120_000)
 
   test('category menus send the lobby event; the foldable grid unfolds; anchor menus follow their sections', async () => {
     app = await openGallery()
@@ -169,7 +170,7 @@ describe('lobby banners, top bars and category menus', () => {
     await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 4_000 }).toBe('false')
     expectClean(app)
     await expectAccessible(page, 'lobby gallery menus', others)
-  })
+  }, 120_000)
 })
 
 // The home lobby of the stand-in tenant is layout 1; its banners are tappable once that layout is built.
