@@ -247,7 +247,8 @@ describe('layouts', () => {
       await expectAccessible(page, `login layout ${version} home`)
       if (version === 3 || version === 4) {
         await visible(page, 'button:has-text("登录")').first().click()
-        await visible(page, 'input[placeholder="请输入密码"]').waitFor()
+        // Layout 3 keeps its panes side by side: the one in view is the one not hidden from the reader.
+        await page.locator('[data-route="LoginPage"]').getByRole('textbox', { name: '请输入密码' }).waitFor()
         await page.waitForTimeout(300)
         await app.screenshot(`login-layout-${version}-sign-in`)
         await expectAccessible(page, `login layout ${version} sign-in`)
