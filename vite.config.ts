@@ -1,10 +1,65 @@
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import { loadEnv } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 
+// The start page's chunks (and their styles) and the platform plugins the start reads first are
+// asked for from the page head, so the browser fetches them while the entry chunk is compiled and
+// run instead of after it.
+function preloadStartPage(): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-start-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (bundle == null) return
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/splash/view/splash_page.tsx'))
+        const entry = chunks.find((c) => c.isEntry)
+        if (start == null || entry == null) return
+        const loaded = new Set([entry.fileName, ...entry.imports])
+        const scripts: string[] = []
+        const styles: string[] = []
+        const walk = (file: string) => {
+          const chunk = bundle[file]
+          if (loaded.has(file) || chunk == null || chunk.type !== 'chunk') return
+          loaded.add(file)
+          scripts.push(file)
+          styles.push(...(chunk.viteMetadata?.importedCss ?? []))
+          for (const next of chunk.imports) walk(next)
+        }
+        walk(start.fileName)
+        // The platform plugins the start reads before its first frame (package, device, storage).
+        for (const chunk of chunks) {
+          if (/@capacitor\/(app|device|preferences)\/dist\/esm\/web\.js$/.test(chunk.facadeModuleId ?? '')) {
+            walk(chunk.fileName)
+          }
+        }
+        return [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },

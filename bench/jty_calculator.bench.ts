@@ -41,9 +41,39 @@ const full = () => {
   const c = new JtyBetCalculator(large, all, 2, 10)
   return c.betCount + c.totalAmount + c.maxPrize
 }
-console.info(
-  `jingcai calculator, 8 matches of 6 lines, every pass 2-8: ${timeOne(full, 20000).toFixed(2)} µs per evaluation`,
-)
+
+// The plain way the calculator replaces: list every ticket (one line of each chosen match, for
+// every pass), counting it and pricing its prize.
+const byMatch = new Map<JtyMatchEntity, number[]>()
+for (const p of large) byMatch.set(p.match, [...(byMatch.get(p.match) ?? []), Number(p.sel.price)])
+const pricesByMatch = [...byMatch.values()]
+function listTickets(passes: readonly number[]): { count: number; maxPrize: number } {
+  let count = 0
+  let maxPrize = 0
+  const walk = (from: number, left: number, product: number) => {
+    if (left === 0) {
+      count++
+      if (product > maxPrize) maxPrize = product
+      return
+    }
+    for (let m = from; m <= pricesByMatch.length - left; m++) {
+      for (const price of pricesByMatch[m]) walk(m + 1, left - 1, product * price)
+    }
+  }
+  for (const k of passes) walk(0, k, 1)
+  return { count, maxPrize }
+}
+const passes = [2, 3, 4, 5, 6, 7, 8]
+{
+  const listed = listTickets(passes)
+  const check = new JtyBetCalculator(large, all, 2, 10)
+  if (listed.count !== check.betCount) throw new Error(`tickets ${listed.count} against ${check.betCount} bets`)
+  const calculator = timeOne(full, 20000)
+  const listing = timeOne(() => listTickets(passes), 3)
+  console.info(
+    `jingcai calculator, 8 matches of 6 lines, every pass 2-8: ${calculator.toFixed(2)} µs per evaluation against ${(listing / 1000).toFixed(1)} ms listing its ${listed.count} tickets; ${(listing / calculator).toFixed(0)} times faster`,
+  )
+}
 
 const counts8 = [6, 6, 6, 6, 6, 6, 6, 6]
 const counts16 = Array.from({ length: 16 }, (_, i) => (i % 4) + 1)

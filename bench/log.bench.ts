@@ -15,7 +15,6 @@ const records = Array.from(
       }),
     }),
 )
-const plainTexts = records.map((r) => JSON.stringify(r.toJson()))
 
 // An in-memory directory on both sides: the device's storage speed is not ours to measure, the
 // reporter's own work per record is.
@@ -42,29 +41,44 @@ await reporter.collectV2(records[0])
 
 let round = 0
 
+async function queued(): Promise<void> {
+  memory.clear()
+  await Promise.all(records.map((r) => reporter.collectV2(r)))
+}
+
+// The same records serialised and written without encryption, inside the timed span as well.
+async function plain(): Promise<void> {
+  round++
+  memory.clear()
+  await Promise.all(
+    records.map(async (r, i) => {
+      const stem = `report-logs-plain/log_${round}_${i}`
+      await files.writeText(`${stem}.tmp`, JSON.stringify(r.toJson()))
+      await files.rename(`${stem}.tmp`, `${stem}.log`)
+    }),
+  )
+}
+
+async function msPer(run: () => Promise<void>, rounds: number): Promise<number> {
+  await run()
+  const start = performance.now()
+  for (let i = 0; i < rounds; i++) await run()
+  return (performance.now() - start) / rounds
+}
+
+{
+  const ours = await msPer(queued, 2)
+  const bare = await msPer(plain, 10)
+  console.info(
+    `queue 1,000 log records: ${ours.toFixed(1)} ms encrypted against ${bare.toFixed(1)} ms serialised and written plain; ratio ${(ours / bare).toFixed(2)} (encryption and the pending-record journal, which is rewritten whole for each record)`,
+  )
+}
+
 // The ratio printed between the two is the price of encrypting each queued record.
 describe('queue 1,000 log records', () => {
-  bench(
-    'collectV2 (AES-GCM, tmp then rename)',
-    async () => {
-      memory.clear()
-      await Promise.all(records.map((r) => reporter.collectV2(r)))
-    },
-    { iterations: 10, warmupIterations: 2 },
-  )
-  bench(
-    'the same texts written unencrypted (tmp then rename)',
-    async () => {
-      round++
-      memory.clear()
-      await Promise.all(
-        plainTexts.map(async (text, i) => {
-          const stem = `report-logs-plain/log_${round}_${i}`
-          await files.writeText(`${stem}.tmp`, text)
-          await files.rename(`${stem}.tmp`, `${stem}.log`)
-        }),
-      )
-    },
-    { iterations: 10, warmupIterations: 2 },
-  )
+  bench('collectV2 (AES-GCM, tmp then rename)', queued, { iterations: 2, warmupIterations: 0, time: 0 })
+  bench('the same records serialised and written unencrypted (tmp then rename)', plain, {
+    iterations: 10,
+    warmupIterations: 2,
+  })
 })

@@ -1,12 +1,20 @@
+import { execFileSync } from 'node:child_process'
 import { createCipheriv } from 'node:crypto'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { HttpTransport, WireRequest, WireResponse } from '@/platform/http/http_transport'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { configureNetworkEnv } from '@/repository/network_repository/source/network_env'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
+import { chromiumPath, launchFlags, throttleCpu } from '../e2e/harness.ts'
+import { serveStatic } from '../scripts/static_server.mjs'
+import { row } from './support/release_app.ts'
 import { type SimProcess, startSimProcess } from './support/sim_process.ts'
 
 // Node's own HTTP client on both sides: the test DOM's fetch would add browser rules to the measure.
@@ -134,8 +142,69 @@ describe('one call of 10 KB up and 200 KB down, the stand-in in its own process'
       const c = median(chain)
       const b = median(bare)
       console.info(
-        `request chain: ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
+        `request chain, CPU 1x (Node's client on both sides; no CPU throttle in Node): ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
       )
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  )
+})
+
+// The same comparison in Chromium, the chain built like the app, at full speed and at 4x CPU.
+describe('one call of 10 KB up and 200 KB down in Chromium', () => {
+  bench(
+    'the whole request chain against a bare fetch of the same bytes, 1x and 4x',
+    async () => {
+      const outDir = mkdtempSync(join(tmpdir(), 'vq-bench-chain-'))
+      execFileSync(
+        process.execPath,
+        [
+          'node_modules/vite/bin/vite.js',
+          'build',
+          '--config',
+          'bench/chain_page/vite.config.ts',
+          '--mode',
+          'sim',
+          '--logLevel',
+          'error',
+          '--outDir',
+          outDir,
+          '--emptyOutDir',
+        ],
+        { env: { ...process.env, NODE_ENV: 'production' }, stdio: 'ignore' },
+      )
+      const page = await serveStatic(outDir, 0)
+      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchFlags })
+      try {
+        for (const rate of [1, 4]) {
+          const context = await browser.newContext()
+          const tab = await context.newPage()
+          await throttleCpu(tab, rate)
+          await tab.goto(`${page.url}/index.html`)
+          await tab.waitForFunction(() => 'measureChain' in window)
+          const { chain, bare } = await tab.evaluate(
+            ([origin, rounds]) =>
+              (
+                window as unknown as {
+                  measureChain: (o: string, r: number) => Promise<{ chain: number; bare: number }>
+                }
+              ).measureChain(origin, rounds),
+            [sim?.url ?? '', 100] as const,
+          )
+          console.info(
+            row(
+              `one call through the chain ÷ bare fetch, 10 KB up / 200 KB down, Chromium, CPU ${rate}x`,
+              `${chain.toFixed(2)} ms against ${bare.toFixed(2)} ms (medians of 100); ratio ${(chain / bare).toFixed(2)}`,
+              '1.3',
+              chain / bare <= 1.3,
+            ),
+          )
+          await context.close()
+        }
+      } finally {
+        await browser.close()
+        await page.close()
+        rmSync(outDir, { recursive: true, force: true })
+      }
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   )
@@ -143,6 +212,33 @@ describe('one call of 10 KB up and 200 KB down, the stand-in in its own process'
 
 const KEY = '1304915436170548'
 const megabyte = new Uint8Array(1024 * 1024).map((_, i) => i & 0xff)
+
+function nativeOfb(bytes: Uint8Array): Buffer {
+  const key = Buffer.from(KEY)
+  const cipher = createCipheriv('aes-128-ofb', key, key)
+  return Buffer.concat([cipher.update(bytes), cipher.final()])
+}
+
+function msPerCall(run: () => unknown, rounds: number): number {
+  for (let i = 0; i < 3; i++) run()
+  const start = performance.now()
+  for (let i = 0; i < rounds; i++) run()
+  return (performance.now() - start) / rounds
+}
+
+// Like against like: a fresh key schedule and keystream on both sides, per call. The kept
+// keystream is what the client runs (one key and IV per build), printed beside it.
+{
+  const warm = new OFBEncryptor(KEY)
+  if (!Buffer.from(warm.apply(megabyte)).equals(nativeOfb(megabyte))) throw new Error('OFB differs from Node')
+  const perCall = msPerCall(() => new OFBEncryptor(KEY).apply(megabyte), 20)
+  const kept = msPerCall(() => warm.apply(megabyte), 50)
+  const native = msPerCall(() => nativeOfb(megabyte), 50)
+  console.info(
+    `AES-128-OFB over 1 MB, per call: ours ${perCall.toFixed(2)} ms against Node's native ${native.toFixed(2)} ms, ratio ${(perCall / native).toFixed(2)}; ` +
+      `with the keystream kept as the client runs it ${kept.toFixed(2)} ms, ratio ${(kept / native).toFixed(2)} (no goal of its own: the request chain's 1.3 holds it)`,
+  )
+}
 
 describe('AES-128-OFB over 1 MB', () => {
   bench('ours, keystream computed per call', () => {
@@ -153,9 +249,7 @@ describe('AES-128-OFB over 1 MB', () => {
   bench('ours, keystream kept (the client reuses one key and IV)', () => {
     warm.apply(megabyte)
   })
-  bench("Node's native aes-128-ofb", () => {
-    const key = Buffer.from(KEY)
-    const cipher = createCipheriv('aes-128-ofb', key, key)
-    Buffer.concat([cipher.update(megabyte), cipher.final()])
+  bench("Node's native aes-128-ofb, per call", () => {
+    nativeOfb(megabyte)
   })
 })

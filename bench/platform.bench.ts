@@ -26,15 +26,30 @@ function bare(value: number) {
 const cubit = new CounterCubit()
 for (let i = 0; i < 100; i++) cubit.stream.listen(bare)
 
+function nsPer(run: () => void, rounds: number): number {
+  for (let i = 0; i < rounds / 10; i++) run()
+  const start = performance.now()
+  for (let i = 0; i < rounds; i++) run()
+  return ((performance.now() - start) / rounds) * 1e6
+}
+
+// The limit is the same 100 calls made bare, not one call.
+{
+  const emit = nsPer(() => cubit.next(), 100_000)
+  const calls = nsPer(() => {
+    for (let i = 0; i < 100; i++) bare(i)
+  }, 100_000)
+  console.info(
+    `bloc emit to 100 listeners: ${emit.toFixed(0)} ns against ${calls.toFixed(0)} ns for 100 bare calls; ratio ${(emit / calls).toFixed(2)}`,
+  )
+}
+
 describe('Bloc emit with 100 listeners', () => {
   bench('bloc emit to 100 listeners', () => {
     cubit.next()
   })
-  bench('100 bare function calls', () => {
+  bench('100 bare function calls (the limit)', () => {
     for (let i = 0; i < 100; i++) bare(i)
-  })
-  bench('one bare function call', () => {
-    bare(1)
   })
 })
 

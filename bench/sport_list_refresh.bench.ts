@@ -5,6 +5,7 @@ import { SportAtyBloc } from '@/pages/sport/bloc/list/A/sport_aty_bloc'
 import { SportATyViewDidAppearEvent } from '@/pages/sport/bloc/list/A/sport_aty_event'
 import type { SportListServices } from '@/pages/sport/bloc/list/sport_base_ty_bloc'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { row } from './support/release_app.ts'
 
 type Json = Record<string, unknown>
 
@@ -60,9 +61,15 @@ const runs: number[] = []
 for (let i = 0; i < 40; i++) runs.push(await refresh())
 runs.sort((a, b) => a - b)
 const median = runs[20] ?? 0
+// The state holder's part only: the fetch, the decoding and the drawing are in the browser refresh
+// row of bench/ui.bench.ts, which traces all of it.
 console.info(
-  `sport list refresh, 500 matches (rows, records, state): ${median.toFixed(2)} ms median per 10 s tick, ` +
-    `${((median / 16) * 100).toFixed(0)} % of a 16 ms frame (goal under 16 ms)`,
+  row(
+    "sport list holder's part of a refresh, 500 matches (rows, records, state), CPU 1x (Node)",
+    `${median.toFixed(2)} ms median per 10 s tick`,
+    '16 ms for the whole refresh',
+    median <= 16,
+  ),
 )
 
 describe('sport list holder refresh, 500 matches', () => {

@@ -6,6 +6,7 @@ import { buildFootBallData, buildMatchScore } from '@/pages/sport/utils/match_sc
 import { buildMatchTime } from '@/pages/sport/utils/match_time_builder'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { row } from './support/release_app.ts'
 
 type Json = Record<string, unknown>
 
@@ -60,8 +61,12 @@ const start = performance.now()
 for (let i = 0; i < rounds; i++) processRows()
 const perRefresh = (performance.now() - start) / rounds
 console.info(
-  `500 matches into rows (score, football data, time, odds cells): ${perRefresh.toFixed(2)} ms per 10 s refresh, ` +
-    `${((perRefresh / frame) * 100).toFixed(0)} % of one 60 Hz frame (goal under 5 ms)`,
+  row(
+    '500 matches into rows (score, football data, time, odds cells), CPU 1x (Node)',
+    `${perRefresh.toFixed(2)} ms per 10 s refresh, ${((perRefresh / frame) * 100).toFixed(0)} % of one 60 Hz frame; at 4x this work is inside the browser refresh row of bench/ui.bench.ts`,
+    '5 ms',
+    perRefresh <= 5,
+  ),
 )
 
 describe('sport list refresh, 500 matches', () => {

@@ -1,50 +1,20 @@
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { type Browser, chromium } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
-import { chromiumPath, launchFlags } from '../e2e/harness.ts'
-import { simPort } from '../e2e/ports.ts'
-import { serveStatic } from '../scripts/static_server.mjs'
-import { type SimProcess, startSimProcess } from './support/sim_process.ts'
+import { throttleCpu } from '../e2e/harness.ts'
+import { median, type ReleaseApp, row, startReleaseApp } from './support/release_app.ts'
 
-// The built app (sim mode) against the stand-in in its own process; the stand-in's ports are fixed,
-// so run this inside a network namespace of your own.
-const outDir = mkdtempSync(join(tmpdir(), 'vq-bench-dist-'))
+// The built app against the stand-in in its own process, served compressed.
 const rounds = 5
-let sim: SimProcess | null = null
-let app: { url: string; close(): Promise<void> } | null = null
-let browser: Browser | null = null
+let app: ReleaseApp | null = null
 
 beforeAll(async () => {
-  // A production build in a process of its own: this one runs with NODE_ENV=test.
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'sim',
-      '--logLevel',
-      'error',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    { env: { ...process.env, NODE_ENV: 'production' }, stdio: 'ignore' },
-  )
-  sim = await startSimProcess('platform-sim/main.ts', simPort)
-  app = await serveStatic(outDir, 0)
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchFlags })
+  app = await startReleaseApp()
 }, 120_000)
 
 afterAll(async () => {
-  await browser?.close()
   await app?.close()
-  await sim?.stop()
-  rmSync(outDir, { recursive: true, force: true })
 })
 
 interface Load {
@@ -78,11 +48,16 @@ const marks = () => {
   }).observe(document, { subtree: true, childList: true })
 }
 
-async function coldLoad(origin: string): Promise<Load> {
-  if (browser == null) throw new Error('no browser')
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
+  if (app == null) throw new Error('no app')
+  const context = await app.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  })
   try {
     const page = await context.newPage()
+    await throttleCpu(page, cpuRate)
     await page.addInitScript(marks)
     await page.goto(`${origin}/`)
     await page.waitForFunction(
@@ -121,33 +96,48 @@ async function coldLoad(origin: string): Promise<Load> {
 
 function gzipKb(paths: readonly string[]): number {
   let bytes = 0
-  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length
+  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(app?.outDir ?? '', path)), { level: 9 }).length
   return bytes / 1024
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
 }
 
 describe('cold start of the built app', () => {
   bench(
-    'start page first load and cold start to "/mainPage"',
+    'start page first load and cold start to "/mainPage", unthrottled and at 4x',
     async () => {
-      const origin = app?.url ?? ''
-      await coldLoad(origin)
-      const loads: Load[] = []
-      for (let i = 0; i < rounds; i++) loads.push(await coldLoad(origin))
-      const scripts = loads[0].startScripts
-      console.info(
-        `start page first load: ${gzipKb(scripts).toFixed(1)} KB of JavaScript (gzip) in ${new Set(scripts).size} files (goal: at most 200): ${[...new Set(scripts)].join(' ')}`,
-      )
-      const start = median(loads.map((l) => l.mainPage))
-      const busy = median(loads.map((l) => l.networkBusy))
-      const ratios = loads.map((l) => l.mainPage / l.networkBusy)
-      console.info(
-        `cold start to "/mainPage": ${start.toFixed(0)} ms against ${busy.toFixed(0)} ms of network busy time; ratio ${median(ratios).toFixed(2)} (median of ${rounds}, range ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}; goal 1.3)`,
-      )
+      const origin = app?.origin ?? ''
+      for (const [rate, goal] of [
+        [1, 1.3],
+        [4, 2],
+      ] as const) {
+        await coldLoad(origin, rate)
+        const loads: Load[] = []
+        for (let i = 0; i < rounds; i++) loads.push(await coldLoad(origin, rate))
+        if (rate === 1) {
+          const scripts = [...new Set(loads[0].startScripts)]
+          const kb = gzipKb(scripts)
+          console.info(
+            row(
+              'start page first load',
+              `${kb.toFixed(1)} KB of JavaScript (gzip) in ${scripts.length} files`,
+              'at most 200',
+              kb <= 200,
+            ),
+          )
+          console.info(`  files: ${scripts.join(' ')}`)
+        }
+        const start = median(loads.map((l) => l.mainPage))
+        const busy = median(loads.map((l) => l.networkBusy))
+        const ratios = loads.map((l) => l.mainPage / l.networkBusy)
+        const ratio = median(ratios)
+        console.info(
+          row(
+            `cold start to "/mainPage" ÷ network busy time, CPU ${rate}x`,
+            `${start.toFixed(0)} ms against ${busy.toFixed(0)} ms busy; ratio ${ratio.toFixed(2)} (median of ${rounds}, ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
+            `${goal}`,
+            ratio <= goal,
+          ),
+        )
+      }
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   )

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -27,7 +28,7 @@ const sheet = '[data-testid="sport-cart-sheet"]'
 
 /** Opens the app and signs in through the sign-in form reached from the bottom bar. */
 async function openSignedIn(): Promise<AppPage> {
-  await simScenario('login.system', { enableImage: false })
+  await simScenario(SimScenario.login.system, { enableImage: false })
   const opened = await openApp('/')
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
@@ -106,7 +107,7 @@ describe('bet records', () => {
     await app.screenshot('bet-records-sport-cashed-out')
 
     // Settled: the bet shows its win and score; the totals row and the date button appear.
-    await simScenario('betRecords.settle', 'win', 1)
+    await simScenario(SimScenario.betRecords.settle, 'win', 1)
     await page.click(`${records} button:has-text("已结算")`)
     await page.waitForSelector(card(orderId), { timeout: 10_000 })
     const settled = page.locator(card(orderId))
@@ -155,13 +156,13 @@ describe('bet records', () => {
   }, 120_000)
 
   test('a jingcai bet shows under the jingcai records, single and combination, settled with its prize', async () => {
-    await simScenario('network.systemConfigPatch', {
+    await simScenario(SimScenario.network.systemConfigPatch, {
       sportConfig: [
         { name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 },
         { name: '竞彩', sort: 2, firstCode: 'JCTY_SPORT', apiType: 'jcty', switch: 1 },
       ],
     })
-    await simScenario('jingcai.fixture', 'sport_jcty_pool')
+    await simScenario(SimScenario.sport.jingcaiFixture, 'sport_jcty_pool')
     app = await openSignedIn()
     const { page } = app
     await enterSportTab(page)
@@ -193,7 +194,7 @@ describe('bet records', () => {
     await page.waitForSelector(`${records} [data-testid="jc-record-card"]:has-text("2串1")`)
     await app.screenshot('bet-records-jingcai-combination')
 
-    await simScenario('betRecords.settle', 'win', 1)
+    await simScenario(SimScenario.betRecords.settle, 'win', 1)
     await page.click(`${records} button:has-text("单关投注")`)
     await page.click(`${records} button:has-text("已结算")`)
     await page.waitForSelector(`${records} [data-testid="jc-record-card"]:has-text("中奖金额")`, { timeout: 10_000 })

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import { encodePng } from '../scripts/art/png.mjs'
 import {
   type AppPage,
@@ -91,7 +92,7 @@ async function lastCall(path: string) {
 describe('deposit', () => {
   test('a transfer order: pay type, channel and amount, the order page with countdown and QR, voucher, cancel', async () => {
     // Image captchas on: the sign-in form and the second bank channel ask for one.
-    await simScenario('login.system', { enableImage: true })
+    await simScenario(SimScenario.login.system, { enableImage: true })
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   appOrigin,
@@ -45,7 +46,14 @@ async function lastSeq(): Promise<number> {
 describe('cold start', () => {
   test('reaches the main page with the calls on the winning domain', async () => {
     // Slow answers keep the start page up long enough to look at it.
-    await simScenario('domain.slow', { 8801: 1200, 8802: 1200, 8803: 1200, 8804: 1200, 8805: 1200, 8806: 1200 })
+    await simScenario(SimScenario.domain.slow, {
+      8801: 1200,
+      8802: 1200,
+      8803: 1200,
+      8804: 1200,
+      8805: 1200,
+      8806: 1200,
+    })
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     await app.page.waitForTimeout(800)
     await app.screenshot('domain-splash')
@@ -60,16 +68,16 @@ describe('cold start', () => {
 
   test('with one domain down and one slow, the fastest healthy domain wins', async () => {
     // Every domain but 8803 is slow or down, so 8803 must win.
-    await simScenario('domain.down', [8801, 8802])
-    await simScenario('domain.slow', { 8804: 2500, 8805: 2500, 8806: 2500 })
+    await simScenario(SimScenario.domain.down, [8801, 8802])
+    await simScenario(SimScenario.domain.slow, { 8804: 2500, 8805: 2500, 8806: 2500 })
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     await reachMainPage(app.page)
     expect(await apiPortsUsed(0)).toEqual([8803])
   })
 
   test('a hijacked domain never wins, even when it is the fastest', async () => {
-    await simScenario('domain.hijack', [8801])
-    await simScenario('domain.slow', { 8802: 400, 8803: 400, 8804: 400, 8805: 400, 8806: 400 })
+    await simScenario(SimScenario.domain.hijack, [8801])
+    await simScenario(SimScenario.domain.slow, { 8802: 400, 8803: 400, 8804: 400, 8805: 400, 8806: 400 })
     const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 } })
     const page = await context.newPage()
     const lines: string[] = []
@@ -85,7 +93,7 @@ describe('cold start', () => {
   })
 
   test('with every store down the packaged copy serves', async () => {
-    await simScenario('domain.stores_down', true)
+    await simScenario(SimScenario.domain.storesDown, true)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     await reachMainPage(app.page)
     const stores = (await simLog()).filter((e) => [8791, 8792, 8793, 8794].includes(e.port))
@@ -96,7 +104,14 @@ describe('cold start', () => {
 
 describe('launch progress bar', () => {
   test('a tenant with the bar: it runs while the race does, reaches 100 % and then the main page', async () => {
-    await simScenario('domain.slow', { 8801: 2500, 8802: 2500, 8803: 2500, 8804: 2500, 8805: 2500, 8806: 2500 })
+    await simScenario(SimScenario.domain.slow, {
+      8801: 2500,
+      8802: 2500,
+      8803: 2500,
+      8804: 2500,
+      8805: 2500,
+      8806: 2500,
+    })
     const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 } })
     const page = await context.newPage()
     await page.route('**/assets/config/config_tenant.json', async (route) => {
@@ -117,7 +132,7 @@ describe('launch progress bar', () => {
 
 describe('failure paths', () => {
   test('every domain down shows the API failure dialog; "重新检测" races again and then succeeds', async () => {
-    await simScenario('domain.all_down', true)
+    await simScenario(SimScenario.domain.allDown, true)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     const dialog = app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })
     await dialog.waitFor({ timeout: 20_000 })
@@ -128,7 +143,7 @@ describe('failure paths', () => {
     await app.page.goBack().catch(() => null)
     await app.page.waitForTimeout(300)
     expect(await dialog.isVisible()).toBe(true)
-    await simScenario('domain.all_down', null)
+    await simScenario(SimScenario.domain.allDown, null)
     const before = await lastSeq()
     await dialog.getByText('重新检测').click()
     await reachMainPage(app.page)
@@ -136,7 +151,7 @@ describe('failure paths', () => {
   })
 
   test('"开启VPN" on the web fails without a code and shows the VPN failure dialog', async () => {
-    await simScenario('domain.all_down', true)
+    await simScenario(SimScenario.domain.allDown, true)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     const dialog = app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })
     await dialog.waitFor({ timeout: 20_000 })
@@ -168,7 +183,7 @@ describe('failure paths', () => {
 
 describe('no domain list', () => {
   test('every store down and no packaged copy: the domain-list dialog, with exit only', async () => {
-    await simScenario('domain.stores_down', true)
+    await simScenario(SimScenario.domain.storesDown, true)
     const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 } })
     const page = await context.newPage()
     await page.route('**/assets/config/67E828A972C0D0AB0FC2EC0C378C4388', (route) => route.fulfill({ status: 404 }))
@@ -185,12 +200,12 @@ describe('no domain list', () => {
 
 describe('domain doctor', () => {
   test('"手动切换线路" opens the doctor; a picked line becomes the API domain', async () => {
-    await simScenario('domain.all_down', true)
+    await simScenario(SimScenario.domain.allDown, true)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     const failed = app.page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })
     await failed.waitFor({ timeout: 20_000 })
-    await simScenario('domain.all_down', null)
-    await simScenario('domain.slow', { 8801: 300, 8802: 300, 8803: 300, 8805: 300, 8806: 2000 })
+    await simScenario(SimScenario.domain.allDown, null)
+    await simScenario(SimScenario.domain.slow, { 8801: 300, 8802: 300, 8803: 300, 8805: 300, 8806: 2000 })
     await failed.getByText('手动切换线路').click()
     const doctor = app.page.getByRole('dialog', { name: '线路切换' })
     await doctor.waitFor({ timeout: 5000 })
@@ -221,7 +236,7 @@ describe('domain doctor', () => {
 describe('doctor triggers', () => {
   async function strippedLeft(): Promise<boolean> {
     const scenarios: unknown = await (await fetch(`${simOrigin}/__sim/scenario`)).json()
-    return typeof scenarios === 'object' && scenarios !== null && 'domain.no_custom_check' in scenarios
+    return typeof scenarios === 'object' && scenarios !== null && SimScenario.domain.noCustomCheck in scenarios
   }
 
   /** A connectivity change runs the check again, and the main page's loads with it. */
@@ -233,7 +248,7 @@ describe('doctor triggers', () => {
   }
 
   test('six answers without "x-custom-check" do not open the doctor; the seventh within 60 s does', async () => {
-    await simScenario('domain.no_custom_check', true, 6)
+    await simScenario(SimScenario.domain.noCustomCheck, true, 6)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     await reachMainPage(app.page)
     // Let the main page's loads finish: a call cut off by going offline would count as a trigger too.
@@ -242,7 +257,7 @@ describe('doctor triggers', () => {
     expect(await strippedLeft()).toBe(false)
     const doctor = app.page.getByRole('dialog', { name: '线路切换' })
     expect(await doctor.count()).toBe(0)
-    await simScenario('domain.no_custom_check', true, 1)
+    await simScenario(SimScenario.domain.noCustomCheck, true, 1)
     await reconnect(app.page, app.context)
     await doctor.waitFor({ timeout: 10_000 })
   })

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core'
+import type { SimScenarioName, SimScenarioValue } from '../platform-sim/scenarios.ts'
 import { appOrigin, simOrigin } from './ports.ts'
 
 export { appOrigin, simOrigin }
@@ -164,12 +165,17 @@ async function control(path: string, body?: unknown): Promise<unknown> {
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}`)
+  // The refusal names what the stand-in knows (an unknown scenario gets the list of known ones).
+  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}: ${await response.text()}`)
   return response.json()
 }
 
 /** Switches a stand-in scenario; with `times`, only for that many of its next uses. null switches it off. */
-export async function simScenario(name: string, value: unknown = true, times?: number): Promise<void> {
+export async function simScenario<N extends SimScenarioName>(
+  name: N,
+  value: SimScenarioValue<N> = true as SimScenarioValue<N>,
+  times?: number,
+): Promise<void> {
   await control('/__sim/scenario', { name, value, times })
 }
 
@@ -308,6 +314,184 @@ export async function publishNotice(account: string, notice: Record<string, unkn
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ account, message: { channel: 'SEND_PUBLISH_MESSAGE', title: JSON.stringify(notice) } }),
+  })
+}
+
+/** Slows the page's main thread `rate` times (4 plays a mid-range phone; 1 runs at full speed). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  // The setting lives as long as its session: one kept per page.
+  let cdp = throttleSessions.get(page)
+  if (cdp == null) {
+    cdp = await page.context().newCDPSession(page)
+    throttleSessions.set(page, cdp)
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+const throttleSessions = new WeakMap<Page, CDPSession>()
+
+export interface MainThreadTrace {
+  /** Time of every task of the page's main thread, summed. */
+  busyMs: number
+  longestMs: number
+  spanMs: number
+  /** Time by kind of work inside the tasks (script, style, layout, paint, GC…), largest first. */
+  kinds: [string, number][]
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** Traces the page's main thread while `during` runs: every task counts, not only the long ones. */
+export async function traceMainThread(page: Page, during: () => Promise<unknown>): Promise<MainThreadTrace> {
+  const browser = page.context().browser()
+  if (browser == null) throw new Error('no browser to trace')
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+  })
+  const started = performance.now()
+  try {
+    await during()
+  } catch (error) {
+    await browser.stopTracing()
+    throw error
+  }
+  const spanMs = performance.now() - started
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const mains = new Set(
+    trace.traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const byThread = new Map<string, number[]>()
+  for (const e of trace.traceEvents) {
+    const thread = `${e.pid}:${e.tid}`
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !mains.has(thread)) continue
+    const list = byThread.get(thread) ?? []
+    list.push((e.dur ?? 0) / 1000)
+    byThread.set(thread, list)
+  }
+  // The page's renderer is the busiest one; others in the trace sit idle.
+  let tasks: number[] = []
+  let thread = ''
+  for (const [t, list] of byThread) {
+    if (sum(list) > sum(tasks)) {
+      tasks = list
+      thread = t
+    }
+  }
+  const kinds = new Map<string, number>()
+  for (const e of trace.traceEvents) {
+    if (e.ph !== 'X' || e.name === 'RunTask' || `${e.pid}:${e.tid}` !== thread || !workKinds.has(e.name)) continue
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
+  }
+  const byKind = [...kinds].sort((a, b) => b[1] - a[1])
+  return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs, kinds: byKind }
+}
+
+// Top-level kinds of main-thread work in a Chromium trace (nested script calls are left out).
+const workKinds = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.compile',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'HitTest',
+  'MinorGC',
+  'MajorGC',
+  'ParseHTML',
+  'ResourceReceivedData',
+])
+
+function sum(values: readonly number[]): number {
+  let total = 0
+  for (const v of values) total += v
+  return total
+}
+
+/** The frame intervals (ms) drawn while `during` runs. */
+export async function framesDuring(page: Page, during: () => Promise<unknown>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { measuredFrames: number[]; measuringFrames: boolean }
+    w.measuredFrames = []
+    w.measuringFrames = true
+    let last = -1
+    const step = (t: number) => {
+      if (last >= 0) w.measuredFrames.push(t - last)
+      last = t
+      if (w.measuringFrames) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
+  await during()
+  return page.evaluate(() => {
+    const w = window as unknown as { measuredFrames: number[]; measuringFrames: boolean }
+    w.measuringFrames = false
+    return w.measuredFrames
+  })
+}
+
+/** Finger drags upwards from `at` by `distance` px, `repeat` times, one touch move a frame. */
+export async function dragByTouch(
+  page: Page,
+  at: { x: number; y: number },
+  distance: number,
+  repeat = 1,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 30
+  for (let r = 0; r < repeat; r++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: at.x, y: at.y - (distance * i) / steps }],
+      })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.waitForTimeout(100)
+  }
+  await cdp.detach()
+}
+
+/**
+ * Milliseconds from a tap to the next paint after its handlers (the Event Timing API's duration, as
+ * interaction-to-next-paint counts it); under 16 ms reads as 16.
+ */
+export async function tapToNextPaint(page: Page, tap: () => Promise<unknown>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { tapDurations: number[]; tapObserver?: PerformanceObserver }
+    w.tapObserver?.disconnect()
+    w.tapDurations = []
+    w.tapObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.interactionId > 0) w.tapDurations.push(e.duration)
+      }
+    })
+    w.tapObserver.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit)
+  })
+  await tap()
+  await page.waitForTimeout(500)
+  return page.evaluate(() => {
+    const w = window as unknown as { tapDurations: number[]; tapObserver?: PerformanceObserver }
+    w.tapObserver?.disconnect()
+    return Math.max(16, ...w.tapDurations)
   })
 }
 

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
   enterSportTab,
   expectAccessible,
+  expectClean,
   openApp,
   simLog,
   simReset,
@@ -27,8 +29,8 @@ const sources = [
 ]
 
 async function openJingcai(): Promise<AppPage> {
-  await simScenario('network.systemConfigPatch', { sportConfig: sources })
-  await simScenario('jingcai.fixture', 'sport_jcty_pool')
+  await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: sources })
+  await simScenario(SimScenario.sport.jingcaiFixture, 'sport_jcty_pool')
   const opened = await openApp('/')
   const page = opened.page
   await waitForRoute(page, 'MainPage', 20_000)
@@ -191,5 +193,10 @@ describe('jingcai pool page', () => {
       .toBeGreaterThan(0)
     const [ask] = await simLog('/api-jcty/api/order/getBetStatusJC')
     expect(ask.body).toEqual({ orderId: expect.stringMatching(/^jc-/) })
+    // The follow-up settles the placed bet on its card.
+    await page.waitForSelector('text=投注成功', { timeout: 15_000 })
+    await app.screenshot('jingcai-match-row-result')
+    await expectAccessible(page, 'jingcai match-row result sheet')
+    expectClean(app)
   }, 90_000)
 })

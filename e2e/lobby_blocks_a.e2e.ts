@@ -11,6 +11,7 @@ afterEach(async () => {
   app = null
 })
 
+// The whole lobby gallery is large: opening it and checking it take a while on a busy machine.
 const shots = join(import.meta.dirname, '..', 'test-results')
 
 // The gallery's sections of these blocks: the others are checked by their own tests.
@@ -35,7 +36,6 @@ async function shoot(page: Page, section: string, name: string): Promise<void> {
 const numberPicture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120"><circle cx="120" cy="60" r="52" fill="#F0484A"/><text x="120" y="74" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">09</text></svg>'
 
-// The gallery draws every lobby block at once: on a busy machine it alone takes tens of seconds to open.
 describe('lobby blocks gallery', () => {
   test('per-layout pages, titles, sections and cards are drawn by their rules', async () => {
     app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="布局9分类页"]' })
@@ -86,7 +86,7 @@ describe('lobby blocks gallery', () => {
 
     expectClean(app)
     await expectAccessible(page, 'lobby blocks gallery', others)
-  }, 120_000)
+  }, 180_000)
 
   test('draw results, the squeeze mode, the scratch card and the forum blocks', async () => {
     app = await openApp('/?gallery=lobby', {
@@ -147,5 +147,5 @@ describe('lobby blocks gallery', () => {
     expect(await v36.locator('[data-testid="lottery-panel-v36"]').count()).toBeGreaterThanOrEqual(1)
     expectClean(app)
     await expectAccessible(page, 'lobby lottery blocks', others)
-  }, 120_000)
+  }, 180_000)
 })

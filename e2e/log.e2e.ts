@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import { closeBrowser, openApp, queuedLogs, simLog, simOrigin, simReset, simScenario } from './harness.ts'
 
 afterAll(closeBrowser)
@@ -38,7 +39,7 @@ const carries = (marker: string) => (list: Batch[]) => list.some(holds(marker))
 
 test('records queued before a reload are sent after it', { timeout: 120_000 }, async () => {
   // The log host refuses every upload until the page has been reloaded.
-  await simScenario('log.collect.fail', true)
+  await simScenario(SimScenario.log.collectFail, true)
   const app = await openApp('/')
   await throwUncaught(app.page, 'e2e-before-reload')
   const queued = await waitFor(
@@ -49,7 +50,7 @@ test('records queued before a reload are sent after it', { timeout: 120_000 }, a
   expect(queued.length).toBeGreaterThan(0)
 
   await app.page.reload({ waitUntil: 'load' })
-  await simScenario('log.collect.fail', null)
+  await simScenario(SimScenario.log.collectFail, null)
   await throwUncaught(app.page, 'e2e-after-reload')
 
   const received = await waitFor(batches, carries('e2e-before-reload'), 75_000)
@@ -65,7 +66,7 @@ test('a 20003 on sign-in opens the captcha; passing it re-sends with the five ca
   const app = await openApp('/')
   await app.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
   await app.page.waitForFunction(() => window.__vqNetwork != null)
-  await simScenario('guard', '20003', 1)
+  await simScenario(SimScenario.log.guard, '20003', 1)
   const code = app.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))
   await app.page.getByText('安全验证', { exact: true }).waitFor()
   // Let the dialog's opening animation finish before the picture.
@@ -88,7 +89,7 @@ test('an HTML page with status 200 tells the member to contact customer service'
   const app = await openApp('/')
   await app.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
   await app.page.waitForFunction(() => window.__vqNetwork != null)
-  await simScenario('guard', 'html', 1)
+  await simScenario(SimScenario.log.guard, 'html', 1)
   await app.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))
   await app.page.getByText(/请联系客服/).waitFor({ timeout: 5000 })
   // The toast fades in: take the picture once it has settled.

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -62,7 +63,7 @@ describe('sign-in', () => {
   test('remember-me lands on the main page, stores the account, and the next visit fills it', async () => {
     // Signed in without an image captcha: the call carries an empty captcha key. The live configuration
     // answers only after the pane is shown, so the pane first follows the packaged one (picture code on).
-    await simScenario('login.system', { enableImage: false })
+    await simScenario(SimScenario.login.system, { enableImage: false })
     let release: () => void = () => undefined
     const answered = new Promise<void>((resolve) => {
       release = resolve
@@ -96,8 +97,8 @@ describe('sign-in', () => {
   })
 
   test('10010 shows the message, renews the captcha and stays', async () => {
-    await simScenario('login.system', { enableImage: true, smsSwitch: 1 })
-    await simScenario('login.captchaRefused', true, 1)
+    await simScenario(SimScenario.login.system, { enableImage: true, smsSwitch: 1 })
+    await simScenario(SimScenario.login.captchaRefused, true, 1)
     app = await openLogin({ loginVersion: 1 })
     const { page } = app
     await visible(page, 'img[alt="图形验证码"]').waitFor()
@@ -117,7 +118,7 @@ describe('sign-in', () => {
 
 describe('phone sign-in', () => {
   test('the code goes to the dialling code picked on the button and starts the countdown', async () => {
-    await simScenario('login.system', { smsSwitch: 1 })
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 1 })
     const { page } = app
     await visible(page, 'button:has-text("手机号登录")').click()
@@ -151,7 +152,7 @@ describe('phone sign-in', () => {
 
 describe('registration', () => {
   test('an empty invitation sends the tenant code and "clientType" android, and no blank entries', async () => {
-    await simScenario('login.registerFields', true)
+    await simScenario(SimScenario.login.registerFields, true)
     app = await openLogin({ loginVersion: 1, recommendCode: 'SIM888' }, 2)
     const { page } = app
     await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
@@ -178,7 +179,7 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   test('reads "+86 " and the phone, offers "重新发送", and "确认" returns to sign-in', async () => {
-    await simScenario('login.system', { smsSwitch: 1 })
+    await simScenario(SimScenario.login.system, { smsSwitch: 1 })
     app = await openLogin({ loginVersion: 1 })
     const { page } = app
     await visible(page, 'button:has-text("忘记密码")').click()
@@ -213,7 +214,7 @@ describe('password recovery', () => {
 
 describe('member verification', () => {
   test('a 10005 opens one form, and "确定" re-sends the held call with the answers', async () => {
-    await simScenario('login.verify', '/api/auth/v2/sign_in')
+    await simScenario(SimScenario.login.verify, '/api/auth/v2/sign_in')
     app = await openLogin({ loginVersion: 1 })
     const { page } = app
     await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
@@ -237,8 +238,8 @@ describe('member verification', () => {
 
 describe('layouts', () => {
   test('home, sign-in and registration panes of login layouts 1 to 6', async () => {
-    await simScenario('login.registerFields', true)
-    await simScenario('login.system', { smsSwitch: 1, enableImage: true })
+    await simScenario(SimScenario.login.registerFields, true)
+    await simScenario(SimScenario.login.system, { smsSwitch: 1, enableImage: true })
     for (const version of [1, 2, 3, 4, 5, 6]) {
       app = await openLogin({ loginVersion: version })
       const { page } = app
@@ -269,7 +270,7 @@ describe('layouts', () => {
     'layout %i entered to register: 登录, 忘记密码 and back show 登录 chosen, and 注册 switches',
     async (version) => {
       // With codes by text message the recovery pane is offered.
-      await simScenario('login.system', { smsSwitch: 1 })
+      await simScenario(SimScenario.login.system, { smsSwitch: 1 })
       app = await openLogin({ loginVersion: version }, 2)
       const { page } = app
       const menu = (title: string) =>

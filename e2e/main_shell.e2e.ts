@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -164,7 +165,7 @@ const dayMark = (page: Page, kind: string) =>
 
 describe('main-page dialogs', () => {
   test('a visitor gets the platform notices sorted by sort, then newest first; a day mark keeps them away', async () => {
-    await simScenario('main.notices')
+    await simScenario(SimScenario.main.notices)
     app = await openMain()
     const page = app.page
     await page.waitForSelector('[data-testid="notice-style-1"]')
@@ -200,7 +201,7 @@ describe('main-page dialogs', () => {
   })
 
   test('the second and third notice styles', async () => {
-    await simScenario('main.notices')
+    await simScenario(SimScenario.main.notices)
     for (const style of [2, 3]) {
       app = await openMain(
         patchConfig('config_tenant.json', (json) => Object.assign(json, { activityDialogType: style })),
@@ -231,7 +232,7 @@ describe('main-page dialogs', () => {
   })
 
   test('activity posters close the sequence; a poster opens its detail page on the web-page domain', async () => {
-    await simScenario('main.activities')
+    await simScenario(SimScenario.main.activities)
     app = await openMain()
     const page = app.page
     await page.waitForSelector('[data-testid="activity-posters"]')
@@ -244,7 +245,7 @@ describe('main-page dialogs', () => {
   })
 
   test('the update offer shows over the main page', async () => {
-    await simScenario('main.update')
+    await simScenario(SimScenario.main.update)
     app = await openMain()
     await app.page.waitForSelector('[data-testid="update-dialog"]')
     expect(await app.page.textContent('[data-testid="update-dialog"]')).toContain('现在升级')

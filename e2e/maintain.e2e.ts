@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -28,7 +29,7 @@ test('a 609 answer shows the maintenance notice once, and a second 609 opens not
   const page = app.page
   await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
   await page.waitForFunction(() => window.__vqNetwork != null)
-  await simScenario('maintain.609', true)
+  await simScenario(SimScenario.maintain.maintenance, true)
 
   expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(609)
   await waitForRoute(page, 'MaintainPage')

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -23,7 +24,7 @@ afterEach(async () => {
 
 /** Opens the app with the tenant's user-centre version and signs in through the form the mine tab opens. */
 async function openMine(version: number): Promise<AppPage> {
-  await simScenario('login.system', { enableImage: false })
+  await simScenario(SimScenario.login.system, { enableImage: false })
   const opened = await openApp('/', {
     before: async (page) => {
       await page.route('**/assets/config/config_tenant.json', async (route) => {

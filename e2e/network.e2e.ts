@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt, verifySignedHeaders } from '../platform-sim/network/network_crypto.ts'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -56,7 +57,7 @@ describe('network core in the browser', () => {
   })
 
   test('sign-in with the demo member survives a reload, renews a short-lived token, and logout clears it', async () => {
-    await simScenario('network.tokenTtlMs', 60_000)
+    await simScenario(SimScenario.network.tokenTtlMs, 60_000)
     app = await openMain()
     const page = app.page
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
@@ -100,7 +101,7 @@ describe('network core in the browser', () => {
 
   test('a 401 envelope signs the member out for good and shows the login-expired toast', async () => {
     // The member record read right after sign-in is answered with 401.
-    await simScenario('network.userInfoCode', 401, 1)
+    await simScenario(SimScenario.network.userInfoCode, 401, 1)
     app = await openMain()
     const page = app.page
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)

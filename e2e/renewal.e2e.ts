@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import { type AppPage, closeBrowser, openApp, simLog, simReset, simScenario } from './harness.ts'
 
 afterAll(closeBrowser)
@@ -11,7 +12,7 @@ afterEach(async () => {
 })
 
 test('with a short-lived token, two renewals at once send one request and the member stays signed in', async () => {
-  await simScenario('network.tokenTtlMs', 60_000)
+  await simScenario(SimScenario.network.tokenTtlMs, 60_000)
   app = await openApp('/')
   const page = app.page
   await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -61,7 +62,7 @@ async function frameAt(page: Page, part: string): Promise<Frame> {
 
 describe('the in-app web page', () => {
   test("a partner's page inside an activity cannot leave, open windows or dialogs, or steer the app", async () => {
-    await simScenario('main.activities')
+    await simScenario(SimScenario.main.activities)
     app = await openMain()
     const { page, context } = app
     await page.waitForSelector('[data-testid="activity-posters"]')
@@ -101,7 +102,7 @@ describe('the in-app web page', () => {
 
 describe('server HTML', () => {
   test('a pushed notice with a style sheet and a fixed layer stays inside its box', async () => {
-    await simScenario('login.system', { enableImage: false })
+    await simScenario(SimScenario.login.system, { enableImage: false })
     app = await openMain()
     const { page } = app
     await signIn(page)
@@ -133,7 +134,7 @@ describe('server HTML', () => {
 
 describe('money', () => {
   test('a bet whose answer is lost after the server booked it shows "确认中" and is not placed twice', async () => {
-    await simScenario('login.system', { enableImage: false })
+    await simScenario(SimScenario.login.system, { enableImage: false })
     app = await openMain()
     const { page } = app
     await signIn(page)
@@ -155,7 +156,7 @@ describe('money', () => {
         placings.push(request.url())
     })
     await stake()
-    await simScenario('sportCart.lostAnswer')
+    await simScenario(SimScenario.sportCart.lostAnswer)
     await page.click(place)
     await page.waitForSelector('text=确认中', { timeout: 8000 })
     await page.waitForTimeout(300)
@@ -178,7 +179,7 @@ describe('money', () => {
 describe('the update offer', () => {
   test('a forced offer stays after "现在升级" opens the download in the browser', async () => {
     const download = `${simOrigin}/sim/h5/outside.html`
-    await simScenario('main.update', { forceUpdate: 1, signType: 'innerLink', downloadUrl: download })
+    await simScenario(SimScenario.main.update, { forceUpdate: 1, signType: 'innerLink', downloadUrl: download })
     app = await openMain()
     const { page, context } = app
     await page.waitForSelector('[data-testid="update-dialog"]')

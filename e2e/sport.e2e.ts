@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -33,7 +34,7 @@ async function openSport(
   patch: Record<string, unknown>,
   { signIn = false, before }: { signIn?: boolean; before?: (page: Page) => Promise<void> } = {},
 ): Promise<AppPage> {
-  await simScenario('network.systemConfigPatch', patch)
+  await simScenario(SimScenario.network.systemConfigPatch, patch)
   const opened = await openApp('/')
   await waitForRoute(opened.page, 'MainPage', 20_000)
   if (signIn) {
@@ -128,7 +129,7 @@ describe('sport tab', () => {
     await page.waitForSelector('[data-testid="sport-maintain-page"]', { timeout: 15_000 })
     expect(await page.textContent('[data-testid="sport-maintain-page"]')).toContain('体育维护')
     await app.screenshot('sport-maintain')
-    await simScenario('network.systemConfigPatch', { sportConfig: threeSources })
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
     // A source change fetches the configuration again.
     await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育B")')
     await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -153,7 +154,7 @@ describe('match detail', () => {
 
 describe('detail from the list, its league sheet and its not-live polling', () => {
   test('a row of the sport list opens the detail page; the title opens the league sheet', async () => {
-    await simScenario('network.systemConfigPatch', {
+    await simScenario(SimScenario.network.systemConfigPatch, {
       sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
     })
     const opened = await openApp('/')
@@ -222,7 +223,7 @@ describe('match search and league filter', () => {
 
   test('the league filter puts "#" first and "确定(N)" returns the chosen ids', async () => {
     // A name that starts with a digit has no pinyin letter and groups under "#".
-    await simScenario('sport.extraLeagues', [
+    await simScenario(SimScenario.sport.extraLeagues, [
       { leagueId: 'L9001', leagueName: '2026世界杯预选赛', LeagueLogo: '' },
       { leagueId: 'L9002', leagueName: '阿根廷甲级联赛', LeagueLogo: '' },
     ])
@@ -254,7 +255,7 @@ describe('match search and league filter', () => {
 
 describe('live-stream window', () => {
   test('the float button opens the live match; a match without a stream stops it; a new page closes it', async () => {
-    await simScenario('network.systemConfigPatch', {
+    await simScenario(SimScenario.network.systemConfigPatch, {
       sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
     })
     const opened = await openApp('/')

@@ -1,10 +1,24 @@
-// Prints, for a 500-match live list, the main-thread time of one 10 s refresh and the frames over
-// 16 ms while the list scrolls. Numbers only: the goals live with the benchmarks. SPORT_PROFILE=1 also
-// prints the functions that took the most main-thread time during the refresh.
+// Prints, for a 500-match live list, the main-thread time of one 10 s refresh (every task, not only
+// the long ones) and the frames over 20 ms while a finger drags the list, at full speed and under a
+// 4x CPU throttle. Numbers only: the goals live with the benchmarks (bench/ui.bench.ts).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeEach, expect, test } from 'vitest'
-import { closeBrowser, openApp, simReset, simScenario, waitForRoute } from './harness.ts'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  closeBrowser,
+  dragByTouch,
+  enterSportTab,
+  expectAccessible,
+  expectClean,
+  framesDuring,
+  openApp,
+  simReset,
+  simScenario,
+  throttleCpu,
+  traceMainThread,
+  waitForRoute,
+} from './harness.ts'
 
 beforeEach(simReset)
 afterAll(closeBrowser)
@@ -24,17 +38,19 @@ function bigList(): Json[] {
   return out
 }
 
-test('500 live matches: refresh cost and scrolling frames', async () => {
-  await simScenario('network.systemConfigPatch', {
+test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', async () => {
+  await simScenario(SimScenario.network.systemConfigPatch, {
     sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
   })
   const body = JSON.stringify({ code: 1, message: 'success', data: bigList() })
+  let asked = 0
   const app = await openApp('/', {
-    before: async (page) => {
-      await page.route('**/api-aty/api/data/v2/queryEventsAndMarketsPage*', (route) =>
+    before: (page) =>
+      page.route('**/api-aty/api/data/v2/queryEventsAndMarketsPage*', (route) => {
+        asked++
         // As the platform answers: without "x-custom-check" the answer counts as hijacked and is
         // reported whole, which is not the refresh being measured.
-        route.fulfill({
+        return route.fulfill({
           status: 200,
           contentType: 'application/json',
           headers: {
@@ -43,73 +59,34 @@ test('500 live matches: refresh cost and scrolling frames', async () => {
             'access-control-allow-origin': route.request().headers().origin ?? '*',
           },
           body,
-        }),
-      )
-      await page.addInitScript(() => {
-        const longTasks: number[] = []
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) longTasks.push(e.duration)
-        }).observe({ type: 'longtask', buffered: true })
-        Object.assign(window, { longTasks })
-      })
-    },
+        })
+      }),
   })
   const page = app.page
   await waitForRoute(page, 'MainPage', 20_000)
-  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
-  await page.waitForSelector('[data-testid^="match-"]', { timeout: 20_000 })
-  // One refresh tick: main-thread work between the request and the redraw, from a trace of long tasks.
-  await page.evaluate(() => {
-    ;(window as unknown as { longTasks: number[] }).longTasks.length = 0
-  })
-  const cdp = process.env.SPORT_PROFILE === '1' ? await page.context().newCDPSession(page) : null
-  if (cdp != null) {
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.start')
-  }
-  await page.waitForTimeout(10_500)
-  if (cdp != null) {
-    const { profile } = await cdp.send('Profiler.stop')
-    const self = new Map<string, number>()
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]))
-    const dt = profile.timeDeltas ?? []
-    ;(profile.samples ?? []).forEach((id, i) => {
-      const n = byId.get(id)
-      if (n == null) return
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000)
+  await enterSportTab(page)
+  await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 20_000 })
+  await expectAccessible(page, 'sport list of 500 matches')
+  const lines: string[] = []
+  for (const rate of [1, 4]) {
+    await throttleCpu(page, rate)
+    // One tick of the 10 s refresh, from before its request to the list drawn again.
+    const before = asked
+    const refresh = await traceMainThread(page, async () => {
+      const deadline = Date.now() + 15_000
+      while (asked === before && Date.now() < deadline) await page.waitForTimeout(50)
+      await page.waitForTimeout(1000 * rate)
     })
-    const top = [...self]
-      .filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)'))
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 15)
-    console.info(`PROFILE ${top.map(([k, v]) => `${k}=${v.toFixed(1)}ms`).join(' | ')}`)
+    expect(asked).toBeGreaterThan(before)
+    const frames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 400, 2))
+    const slow = frames.filter((d) => d > 20).length
+    lines.push(
+      `CPU ${rate}x: ${refresh.busyMs.toFixed(0)} ms of main thread in the ${(refresh.spanMs / 1000).toFixed(1)} s up to a redrawn refresh, longest task ${refresh.longestMs.toFixed(0)} ms; ` +
+        `dragging ${frames.length} frames, ${slow} over 20 ms (${((slow / Math.max(1, frames.length)) * 100).toFixed(1)} %)`,
+    )
+    expect(frames.length).toBeGreaterThan(0)
   }
-  const refresh = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
-  const frames = await page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="sport-flat-list"]')
-    if (list == null) return []
-    const deltas: number[] = []
-    let last = performance.now()
-    const end = last + 2000
-    await new Promise<void>((resolve) => {
-      const step = (now: number) => {
-        deltas.push(now - last)
-        last = now
-        list.scrollTop += 40
-        if (now < end) requestAnimationFrame(step)
-        else resolve()
-      }
-      requestAnimationFrame(step)
-    })
-    return deltas
-  })
-  const over = frames.filter((d) => d > 16.7 * 1.5).length
-  const over16 = frames.filter((d) => d > 17).length
-  console.info(
-    `sport list, 500 live matches: long tasks in one 10 s refresh ${refresh.map((d) => d.toFixed(0)).join(', ') || 'none'} ms; ` +
-      `scrolling ${frames.length} frames, ${over16} over 16 ms, ${over} over 25 ms (${((over / Math.max(1, frames.length)) * 100).toFixed(1)} %)`,
-  )
-  expect(frames.length).toBeGreaterThan(0)
+  console.info(`sport list, 500 live matches: ${lines.join('; ')}`)
+  expectClean(app)
   await app.close()
-}, 60_000)
+}, 90_000)

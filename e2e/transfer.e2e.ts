@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -69,7 +70,7 @@ const cellTexts = (grid: Locator) => grid.locator('> *').allInnerTexts()
 describe('wallet transfers', () => {
   test('into a game wallet and back, recall all, the transfer mode both ways; the grid folds from 17 wallets', async () => {
     // Five fixture wallets and twelve more: the collapsed grid shows 15 and "展开".
-    await simScenario('transfer.extraWallets', 12)
+    await simScenario(SimScenario.transfer.extraWallets, 12)
     app = await openMine()
     const { page } = app
     await mine(page).locator('button:has-text("转账")').first().click()

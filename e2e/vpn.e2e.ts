@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import { type AppPage, closeBrowser, openApp, simReset, simScenario } from './harness.ts'
 
 afterAll(closeBrowser)
@@ -11,7 +12,7 @@ afterEach(async () => {
 })
 
 test('a failed "开启VPN" on the web shows its dialog and the check runs again', async () => {
-  await simScenario('domain.all_down', true)
+  await simScenario(SimScenario.domain.allDown, true)
   app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
   const page = app.page
   const apiFailed = page.getByRole('dialog', { name: 'API线路异常，请稍后再试' })

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -58,7 +59,7 @@ describe('at both phone sizes', () => {
   })
 
   test('the live window shows every control picture', async () => {
-    await simScenario('network.systemConfigPatch', {
+    await simScenario(SimScenario.network.systemConfigPatch, {
       sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
     })
     for (const [width, height] of sizes) {

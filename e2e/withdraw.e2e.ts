@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt } from '../platform-sim/network/network_crypto.ts'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -36,7 +37,7 @@ async function lastCall(path: string) {
 
 /** Opens the app and signs in through the sign-in form of the bottom bar's sign-in tab. */
 async function signedIn(system: Record<string, unknown> = {}): Promise<AppPage> {
-  await simScenario('login.system', { enableImage: false, ...system })
+  await simScenario(SimScenario.login.system, { enableImage: false, ...system })
   const opened = await openApp('/')
   const { page } = opened
   page.setDefaultTimeout(15_000)
@@ -245,7 +246,7 @@ describe('withdrawal', () => {
   }, 150_000)
 
   test('a wrong withdraw password is refused with 10006 and its message', async () => {
-    await simScenario('withdraw.seedCards', true)
+    await simScenario(SimScenario.withdraw.seedCards, true)
     app = await signedIn()
     const { page } = app
     await enterWithdraw(page)

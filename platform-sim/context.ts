@@ -36,6 +36,7 @@ const logLimit = 2000
  */
 export class SimContext {
   private readonly scenarios = new Map<string, Scenario>()
+  private readonly declared = new Set<string>()
   private readonly fixtures = new Map<string, unknown>()
   private readonly states = new Map<string, unknown>()
   private readonly resetHooks: Array<() => void> = []
@@ -47,6 +48,19 @@ export class SimContext {
   private mirrorsOpen = false
 
   constructor(private readonly fixtureRoot = fixturesDir) {}
+
+  /** Names the control endpoint accepts (the scenario list, and any a test's own routes add). */
+  declareScenarios(names: Iterable<string>): void {
+    for (const name of names) this.declared.add(name)
+  }
+
+  knowsScenario(name: string): boolean {
+    return this.declared.has(name)
+  }
+
+  knownScenarios(): string[] {
+    return [...this.declared].sort()
+  }
 
   /** Switches a scenario on; with `times`, it holds for that many `scenario()` reads only. */
   setScenario(name: string, value: unknown, times?: number): void {

@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimContext } from './context.ts'
 import { fail, ok } from './envelope.ts'
+import { SimScenario } from './scenarios.ts'
 import { buildServer, portOf } from './server.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
 
 async function echoRoutes(scope: FastifyInstance, sim: SimContext) {
+  sim.declareScenarios(['echo401'])
   scope.get('/api/echo', async (_request, reply) => {
     if (sim.scenario('echo401') != null) return reply.code(401).send(fail(401, '登录信息失效'))
     reply.header('X-Hash-Response', 'abc')
@@ -99,8 +101,13 @@ describe('scenarios', () => {
     expect((await app.inject('/api/echo')).statusCode).toBe(200)
   })
 
-  test('a body without a name is refused', async () => {
+  test('a body without a name is refused, and so is a name off the scenario list, with the list', async () => {
     expect((await setScenario({ value: 1 })).statusCode).toBe(400)
+    const unknown = await setScenario({ name: 'echo4O1', value: true })
+    expect(unknown.statusCode).toBe(400)
+    expect(unknown.json().error).toBe('unknown scenario "echo4O1"')
+    expect(unknown.json().known).toEqual(expect.arrayContaining(['echo401', SimScenario.sportCart.insufficient]))
+    expect(ctx.scenarioNames()).toEqual({})
   })
 })
 

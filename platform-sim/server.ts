@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from './context.ts'
 import { routeModules } from './routes/index.ts'
 import { withPictureHost } from './routes/pictures.ts'
+import { noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
 
 const controlPrefix = '/__sim/'
 // Loopback only: the stand-in must never be reachable from another machine.
@@ -11,8 +12,7 @@ export const simHost = '127.0.0.1'
 
 // Every platform answer carries this header; the client treats an answer without it as hijacked.
 export const customCheckHeader = 'x-custom-check'
-// Switch it off for all ports (true) or some (a port or a list of ports).
-export const noCustomCheckScenario = 'noXCustomCheck'
+export { noCustomCheckScenario } from './scenarios.ts'
 
 // Headers a later hook may add after the expose list is written.
 const alwaysExposed = ['x-hash-response', customCheckHeader, 'content-type', 'content-length', 'content-disposition']
@@ -110,6 +110,9 @@ function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (body == null || typeof body !== 'object' || !('name' in body) || typeof body.name !== 'string') {
       return reply.code(400).send({ error: 'expected {name, value, times?}' })
     }
+    if (!ctx.knowsScenario(body.name)) {
+      return reply.code(400).send({ error: `unknown scenario "${body.name}"`, known: ctx.knownScenarios() })
+    }
     const value = 'value' in body ? body.value : true
     const times = 'times' in body && typeof body.times === 'number' ? body.times : undefined
     ctx.setScenario(body.name, value, times)
@@ -153,6 +156,7 @@ export async function buildServer(ctx: SimContext, modules: readonly RouteModule
       return extra
     })
   }
+  ctx.declareScenarios(simScenarioNames)
   return buildBareServer(ctx, async (app) => {
     app.addHook('onClose', async () => ctx.closeListeners())
     controlRoutes(app, ctx)

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
+import { lobbyLayoutsAPictures } from './art/lobby_layouts_a.mjs'
+import { lobbyLayoutsBPictures } from './art/lobby_layouts_b.mjs'
 import { categoryAnimation, categoryAnimations, lobbyNavMenuPictures } from './art/lobby_nav_menus.mjs'
 import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
 import { encodePng } from './art/png.mjs'
@@ -904,6 +906,8 @@ Object.assign(pictures, {
 })
 Object.assign(pictures, lobbyNavMenuPictures)
 Object.assign(pictures, lobbyUserBlockPictures())
+Object.assign(pictures, lobbyLayoutsAPictures())
+Object.assign(pictures, lobbyLayoutsBPictures())
 
 const only_ = process.argv.slice(2)
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))

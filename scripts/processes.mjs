@@ -29,13 +29,17 @@ async function healthy(url) {
   }
 }
 
-/** Starts the stand-in as a child process and waits until it answers its health check. */
-export async function startSim(port, { logFile } = {}) {
+/**
+ * Starts the stand-in as a child process and waits until it answers its health check; with `watch`, Node
+ * restarts it whenever a file under platform-sim/ changes (routes and fixtures alike).
+ */
+export async function startSim(port, { logFile, watch = false } = {}) {
   const url = `http://127.0.0.1:${port}`
   if (await healthy(url)) {
     throw new Error(`port ${port} already serves a stand-in: stop \`npm start\` or \`npm run sim\` first`)
   }
-  const child = spawn(process.execPath, ['--import', 'tsx', 'platform-sim/main.ts'], {
+  const watching = watch ? ['--watch-path=platform-sim', '--watch-preserve-output'] : []
+  const child = spawn(process.execPath, ['--import', 'tsx', ...watching, 'platform-sim/main.ts'], {
     cwd: projectRoot,
     env: { ...process.env, SIM_PORT: String(port) },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,9 +1,27 @@
 // A small static server of the built app: loopback only, unknown page paths fall back to index.html
-// so that a reload of "/mainPage" still opens the app.
+// so that a reload of "/mainPage" still opens the app. Text files go out gzip-compressed when the
+// browser accepts it, as a real host sends them; the measured loads then carry real byte counts.
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { promisify } from 'node:util'
+import { gzip } from 'node:zlib'
+
+const gzipAsync = promisify(gzip)
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map', '.wasm'])
+// Compressed once per file and change time: the build does not change under a running server.
+const compressed = new Map()
+
+async function gzipped(file, info) {
+  const key = `${file}:${info.mtimeMs}:${info.size}`
+  let bytes = compressed.get(key)
+  if (bytes == null) {
+    bytes = gzipAsync(await readFile(file), { level: 6 })
+    compressed.set(key, bytes)
+  }
+  return bytes
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -63,10 +81,20 @@ export async function serveStatic(root, port) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found')
       return
     }
-    response.writeHead(200, {
-      'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    const extension = extname(file).toLowerCase()
+    const headers = {
+      'Content-Type': types[extension] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    })
+      Vary: 'Accept-Encoding',
+    }
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+    if (accepts && compressible.has(extension)) {
+      const body = await gzipped(file, await stat(file))
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
+      response.end(request.method === 'HEAD' ? undefined : body)
+      return
+    }
+    response.writeHead(200, headers)
     if (request.method === 'HEAD') {
       response.end()
       return

@@ -51,3 +51,61 @@ describe('composition root', () => {
     Api.apiDomain = ''
   })
 })
+
+describe('floating slip button', () => {
+  test('on the jingcai source it counts, follows and opens the jingcai slip, not the normal one', async () => {
+    // One module graph for the wiring and the slips (an earlier test reset it).
+    const [deps, { sportCartCountPort }, { SportCartPorts }, { SportApiType }, jc, kit] = await Promise.all([
+      import('./dependencies'),
+      import('@/repository/sport_repository/sport_cart_count_port'),
+      import('@/repository/sport_repository/sport_cart_port'),
+      import('@/repository/sport_repository/sport_api_type'),
+      import('@/pages/sport/pages/cart/jc/sport_cart_jc'),
+      import('@/pages/sport/pages/cart/jc/sport_cart_jc_test_kit'),
+    ])
+    deps.configurePorts()
+    const fake = kit.fakeServices()
+    const port = sportCartCountPort()
+    // Loads the jingcai slip through its port; an empty slip has nothing to remove.
+    expect(await SportCartPorts.cartJc.removeDisplay(kit.pick('a', 'h'))).toBe(false)
+    const sheet = { ...jc.sportCartJcSheet }
+    let opened = 0
+    let showing = false
+    Object.assign(jc.sportCartJcSheet, {
+      isShowing: () => showing,
+      open: async () => {
+        opened++
+      },
+    })
+    const changes = vi.fn()
+    const unsubscribe = port.subscribe(changes)
+    try {
+      const cart = jc.SportCartJc.instance
+      await cart.addDisplay(kit.pick('a', 'h'))
+      await cart.addDisplay(kit.pick('b', 'h'))
+      await kit.settle()
+      expect(port.count(SportApiType.jcty)).toBe(2)
+      expect(port.count(SportApiType.aty)).toBe(0)
+      expect(changes).toHaveBeenCalled()
+      opened = 0
+      port.open(SportApiType.jcty)
+      expect(opened).toBe(1)
+      showing = true
+      port.open(SportApiType.jcty)
+      expect(opened).toBe(1)
+      changes.mockClear()
+      cart.cleanAll()
+      expect(port.count(SportApiType.jcty)).toBe(0)
+      expect(changes).toHaveBeenCalled()
+      showing = false
+      port.open(SportApiType.jcty)
+      expect(opened).toBe(1)
+    } finally {
+      unsubscribe()
+      jc.SportCartJc.resetForTest()
+      Object.assign(jc.sportCartJcSheet, sheet)
+      kit.restoreServices()
+      expect(fake.toasts).toEqual([])
+    }
+  })
+})

@@ -25,6 +25,7 @@ import {
   PendantRepository,
 } from '@/repository/pendant_repository/pendant_repository'
 import type { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import {
   configureSportCartCountPort,
   type SportCartCountPort,
@@ -116,6 +117,9 @@ async function loadJingcaiCart() {
     },
   })
   jingcaiCart = m
+  m.SportCartJc.instance.onChange(() => {
+    for (const listener of [...sportCartCountListeners]) listener()
+  })
   return m
 }
 
@@ -250,13 +254,18 @@ function connectMainPagePorts(): Promise<void> {
 
 // The floating slip button follows the slip once it has loaded; before, every count is 0.
 const sportCartCountListeners = new Set<() => void>()
+// The jingcai source's button follows the jingcai slip.
 const lazySportCartCount: SportCartCountPort = {
-  count: (source) => sportCart?.getDisplaysForApi(source).length ?? 0,
+  count: (source) =>
+    source === SportApiType.jcty
+      ? (jingcaiCart?.SportCartJc.instance.lineCount ?? 0)
+      : (sportCart?.getDisplaysForApi(source).length ?? 0),
   subscribe: (listener) => {
     sportCartCountListeners.add(listener)
     return () => sportCartCountListeners.delete(listener)
   },
-  open: (source) => sportCart?.open(source),
+  open: (source) =>
+    source === SportApiType.jcty ? jingcaiCart?.SportCartJc.instance.openSheet() : sportCart?.open(source),
 }
 
 /** Registers the application's lazy singletons; a second call changes nothing. */

@@ -143,6 +143,9 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   connectLogging(() => ReporterRepository.getInstance())
   configurePorts()
   bindRenderer()
+  // The packaged configuration files need nothing of the steps below: their loads start now and
+  // the tenant step reads them in its turn.
+  TenantRepository.instance.prefetch()
   // Video engine: the players load hls.js and mpegts.js on first use; nothing to start here.
   // The launch link is needed only when the root is built: read it meanwhile. Marked handled so
   // that, when an earlier step stops the start, its failure is not reported a second time.

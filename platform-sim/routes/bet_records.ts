@@ -6,6 +6,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
 import { hasToken } from './sport.ts'
+import { SportCartScenario } from './sport_cart.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const BetRecordScenario = {
@@ -104,7 +105,7 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
   const createTime = cstText(Date.now())
   bets.forEach((bet, i) => {
     const answer = placed[i] ?? {}
-    const status = ctx.peek('sportCart.rejectTicket') != null ? 5 : 2
+    const status = ctx.peek(SportCartScenario.rejectTicket) != null ? 5 : 2
     if (bet.OpenParlay === true) {
       const legs = (Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []).map((m) => ({
         leagueName: text(m.leagueName),

@@ -20,6 +20,17 @@ import { routeModules } from './index.ts'
 //   domain.hijack          port | list: "ok" with a wrong signature
 //   domain.no_custom_check true (use `times` for N answers): API answers lack "x-custom-check"
 //   domain.sites_down      true: the doctor's public sites answer 503
+export const DomainScenario = {
+  storeDown: 'domain.store_down',
+  storesDown: 'domain.stores_down',
+  down: 'domain.down',
+  allDown: 'domain.all_down',
+  slow: 'domain.slow',
+  hijack: 'domain.hijack',
+  noCustomCheck: 'domain.no_custom_check',
+  sitesDown: 'domain.sites_down',
+} as const
+
 type StoreName = keyof DomainFixture['storePorts']
 
 function asList(value: unknown): unknown[] {
@@ -32,7 +43,7 @@ function hits(value: unknown, port: number | string): boolean {
 }
 
 function slowMs(ctx: SimContext, port: number): number {
-  const value = ctx.peek('domain.slow')
+  const value = ctx.peek(DomainScenario.slow)
   if (typeof value !== 'object' || value === null) return 0
   const ms = (value as Record<string, unknown>)[String(port)]
   return typeof ms === 'number' ? ms : 0
@@ -51,7 +62,7 @@ function storeRoutes(fixture: DomainFixture, store: StoreName): RouteModule {
   const names = new Map(fixture.tenants.map((t) => [ossFileName(t), t]))
   return (app, ctx) => {
     app.get('/*', async (request, reply) => {
-      if (ctx.peek('domain.stores_down') != null || hits(ctx.peek('domain.store_down'), store)) {
+      if (ctx.peek(DomainScenario.storesDown) != null || hits(ctx.peek(DomainScenario.storeDown), store)) {
         return reply.code(503).type('text/plain').send('store unavailable')
       }
       const file = new URL(request.url, 'http://sim').pathname.split('/').pop() ?? ''
@@ -62,7 +73,7 @@ function storeRoutes(fixture: DomainFixture, store: StoreName): RouteModule {
 }
 
 function isDown(ctx: SimContext, port: number): boolean {
-  return ctx.peek('domain.all_down') != null || hits(ctx.peek('domain.down'), port)
+  return ctx.peek(DomainScenario.allDown) != null || hits(ctx.peek(DomainScenario.down), port)
 }
 
 /** One candidate API domain: the whole stand-in plus the health check, with its own failure switches. */
@@ -71,7 +82,7 @@ function candidateRoutes(portOfListener: () => number): RouteModule {
     const port = () => portOfListener()
     app.addHook('onRequest', async (request, reply) => {
       if (request.method !== 'OPTIONS' && isDown(ctx, port())) return drop(reply)
-      if (!request.url.startsWith('/check') && ctx.scenario('domain.no_custom_check') == null) {
+      if (!request.url.startsWith('/check') && ctx.scenario(DomainScenario.noCustomCheck) == null) {
         reply.header('x-custom-check', '1')
       } else if (!request.url.startsWith('/check')) {
         reply.header('x-sim-stripped', '1')
@@ -88,7 +99,9 @@ function candidateRoutes(portOfListener: () => number): RouteModule {
       const delay = slowMs(ctx, port())
       if (delay > 0) await sleep(delay)
       const nonce = request.query.n ?? ''
-      const signature = hits(ctx.peek('domain.hijack'), port()) ? randomBytes(16).toString('hex') : signNonce(nonce)
+      const signature = hits(ctx.peek(DomainScenario.hijack), port())
+        ? randomBytes(16).toString('hex')
+        : signNonce(nonce)
       return reply.header('X-Hash-Response', signature).type('text/plain').send('ok')
     })
     for (const module of routeModules) {
@@ -108,7 +121,7 @@ function mainRoutes(app: FastifyInstance, ctx: SimContext): void {
     return { Status: 0, Answer: [{ name, type: 1, TTL: 60, data: '127.0.0.1' }] }
   })
   app.get('/sim/site/:name', async (_request, reply) => {
-    if (ctx.peek('domain.sites_down') != null) return reply.code(503).send('down')
+    if (ctx.peek(DomainScenario.sitesDown) != null) return reply.code(503).send('down')
     return reply.type('text/html').send('<html><body>ok</body></html>')
   })
 }

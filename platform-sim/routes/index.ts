@@ -22,6 +22,7 @@ import { sportAnalysisRoutes } from './sport_analysis.ts'
 import { sportCartRoutes } from './sport_cart.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
 import { sportLiveRoutes } from './sport_live.ts'
+import { sportOutrightDetailRoutes } from './sport_outright_detail.ts'
 import { sportResultsRoutes } from './sport_results.ts'
 import { transferRoutes } from './transfer.ts'
 import { withdrawRoutes } from './withdraw.ts'
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   jingcaiBetRoutes,
   sportAnalysisRoutes,
   sportLiveRoutes,
+  sportOutrightDetailRoutes,
   betRecordRoutes,
   minePagesRoutes,
   transferRoutes,

@@ -66,7 +66,25 @@ function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
         estimatedAmount: Math.round(stake * legs.reduce((p, l) => p * (number(l.price) || 1), 1) * 100) / 100,
         parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), betPrice: text(l.price), itemStatus: 0 })),
       })
-      return { transID: orderId, orderId, betStatus: 1, ticketStatus: 1, code: 1, stake, message: '' }
+      // The jingcai stake and payout of the order's passes, as the gateway reports them.
+      const current_combos = combos.map((c) => ({
+        combo_type: text(c.combo_type),
+        bet_count: number(c.bet_count),
+        stake: number(c.stake),
+        estimatedThirdPartyFullAmount: cents(number(c.stake) * number(c.bet_count) * (number(c.comboPrice) || 1)),
+        orderId,
+      }))
+      return {
+        transID: orderId,
+        orderId,
+        betStatus: 1,
+        ticketStatus: 1,
+        code: 1,
+        stake,
+        thirdPartyStake: combos.length > 0 ? null : number(bet.stake),
+        current_combos,
+        message: '',
+      }
     }),
   }
 }
@@ -94,6 +112,14 @@ function passSum(values: number[], size: number): number {
 
 const cents = (v: number) => Math.round(v * 100) / 100
 
+/** The number of ways to pick `k` of `n`. */
+function combinations(n: number, k: number): number {
+  if (!Number.isFinite(k) || k < 0 || k > n) return 0
+  let out = 1
+  for (let i = 1; i <= k; i++) out = (out * (n - i + 1)) / i
+  return Math.round(out)
+}
+
 function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
   if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
   const body = isRecord(request.body) ? request.body : {}
@@ -107,11 +133,17 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
     body.openParlay === true
       ? mix.split(',').map((p) => ({ name: `${p.trim()}关`, prize: unit * passSum(values, number(p)) }))
       : items.map((item) => ({ name: '单关', prize: unit * number(item.price) }))
+  // Placed legs are unsettled: no status yet and no scores.
   const parlayInfos: Json[] = items.map((item) => ({
     ...item,
     betPrice: text(item.price),
     sort: item.sort == null ? null : number(item.sort),
     leagueName: text(item.leagueName),
+    itemStatus: 0,
+    homeScore: null,
+    awayScore: null,
+    homeHalfScore: null,
+    awayHalfScore: null,
   }))
   const combos = passes.map(({ name, prize }, i) => {
     const orderId = newOrder(ctx, unit)
@@ -127,12 +159,17 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
       estimatedAmount: cents(prize),
       parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), itemStatus: 0 })),
     })
+    const size = body.openParlay === true ? Number.parseInt(name, 10) : 1
     return {
       betStatus: 1,
       betMessage: '',
+      betCount: body.openParlay === true ? combinations(items.length, size) : 1,
+      comboType: body.openParlay === true ? `${size}x1` : 'Single',
       comboTypeName: name,
+      comboPrice: cents(prize / Math.max(unit, 1)),
       totalStake: unit,
       orderId,
+      transID: `T${orderId.slice(3)}`,
       estimatedAmount: cents(prize),
     }
   })

@@ -95,7 +95,13 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/i18/getCollectGame',
-    member(ctx, (request) => ok({ gameList: page([...state(ctx).favourites.values()], 1, 1000) })),
+    member(ctx, () =>
+      ok({
+        gameKindName: '收藏',
+        gameKindCode: 'collect',
+        gameList: page([...state(ctx).favourites.values()], 1, 1000),
+      }),
+    ),
   )
   app.get(
     '/api/game/i18/collectGame',
@@ -123,7 +129,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
       return ok({
         gameKindName: '搜索结果',
         gameKindCode: 'search',
-        gameList: { records: found, total: found.length },
+        gameList: page(found, queryInt(request, 'current', 1), queryInt(request, 'size', 20)),
       })
     }),
   )

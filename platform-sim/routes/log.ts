@@ -9,6 +9,16 @@ import { fail, ok } from '../envelope.ts'
 // The log host, the public-address echo, and the guard answers (captcha, device risk, member
 // verification, forced upgrade, sport token, protection page, bare answer) any API route can give.
 
+/** Scenario names a test can set through the control endpoint. */
+export const LogScenario = {
+  /** The guard answer the next API call gives (a code such as "20003", or "html"). */
+  guard: 'guard',
+  /** The log host refuses uploads. */
+  collectFail: 'log.collect.fail',
+  /** The public address the echo reports. */
+  ip: 'log.ip',
+} as const
+
 const defaultLogPassPhrase = 'Tr4uWe2NbQ7yKd0zHf3XpLm9Sa1VjE6c'
 const logHeaderNames = ['ip', 'project', 'appversion', 'deviceid', 'ostype', 'osversion', 'tenant', 'useraccount']
 
@@ -87,10 +97,10 @@ export function guardAnswer(ctx: SimContext, request: FastifyRequest, reply: Fas
     pending.verification = false
     return false
   }
-  const kind = ctx.peek('guard')
+  const kind = ctx.peek(LogScenario.guard)
   if (typeof kind !== 'string') return false
   if (kind === '20006' && 'geeToken' in fields) return false
-  ctx.scenario('guard')
+  ctx.scenario(LogScenario.guard)
   switch (kind) {
     case '20003':
       pending.captcha = true
@@ -121,7 +131,7 @@ function batchIdOf(batch: unknown): unknown {
 
 export const logRoutes: RouteModule = async (app, ctx) => {
   app.post('/api/app/log/v2/collect', async (request, reply) => {
-    if (ctx.scenario('log.collect.fail') != null) return reply.code(500).send(fail(500, 'log host error'))
+    if (ctx.scenario(LogScenario.collectFail) != null) return reply.code(500).send(fail(500, 'log host error'))
     const body = request.body
     const text = typeof body === 'string' ? body : Buffer.isBuffer(body) ? body.toString('utf8') : ''
     let batch: unknown
@@ -147,7 +157,7 @@ export const logRoutes: RouteModule = async (app, ctx) => {
   app.get('/__sim/log-batches', async () => batches(ctx))
 
   app.get('/sim/ip', async (request, reply) => {
-    const ip = typeof ctx.peek('log.ip') === 'string' ? String(ctx.peek('log.ip')) : request.ip
+    const ip = typeof ctx.peek(LogScenario.ip) === 'string' ? String(ctx.peek(LogScenario.ip)) : request.ip
     const query = request.query
     const asText = query != null && typeof query === 'object' && 'format' in query && query.format === 'text'
     return asText ? reply.type('text/plain').send(ip) : { ip }

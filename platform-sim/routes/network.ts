@@ -20,6 +20,8 @@ export const NetworkScenario = {
   skipSign: 'network.skipSign',
   /** Answer the next calls of /api/user/info with this code. */
   userInfoCode: 'network.userInfoCode',
+  /** The platform demands a new login password of every member until they send one. */
+  passwordChangeForced: 'network.passwordChangeForced',
 } as const
 
 export interface Member {
@@ -27,6 +29,8 @@ export interface Member {
   password: string
   phone: string
   record: Record<string, unknown>
+  /** Set once the member has sent a new password through the forced change. */
+  passwordChanged?: boolean
 }
 
 interface Session {
@@ -102,8 +106,38 @@ function newSession(ctx: SimContext, account: string) {
   return { accessToken, refreshToken: session.refreshToken, tokenExpireIn: session.expireIn }
 }
 
+/** The member record as the platform sends it now. */
+function recordOf(ctx: SimContext, member: Member): Record<string, unknown> {
+  const forced = ctx.peek(NetworkScenario.passwordChangeForced) != null && member.passwordChanged !== true
+  return forced ? { ...member.record, updatePwdForce: true } : member.record
+}
+
 function loginAnswer(ctx: SimContext, member: Member) {
-  return ok({ ...newSession(ctx, member.account), fingerId: 'fp-demo', useInfo: member.record })
+  return ok({ ...newSession(ctx, member.account), fingerId: 'fp-demo', useInfo: recordOf(ctx, member) })
+}
+
+/** A newly registered member's record: the demo member's keys with nothing bound and nothing in the wallet. */
+function newMemberRecord(ctx: SimContext, account: string): Record<string, unknown> {
+  const fixture = ctx.fixture('network_member')
+  const base = isRecord(fixture) && isRecord(fixture.record) ? fixture.record : {}
+  return {
+    ...base,
+    memberId: 10000 + state(ctx).members.size + 1,
+    account,
+    nickname: account,
+    realName: '',
+    phone: '',
+    email: '',
+    birthday: '',
+    balance: 0,
+    vipLevel: 0,
+    vipGrowth: '0',
+    avatar: '0',
+    firstRechAmount: null,
+    firstRechTime: null,
+    totalRechTimes: 0,
+    registerTime: Date.now(),
+  }
 }
 
 /** The account of a live access token, for the push channel's sign-in check. */
@@ -184,7 +218,7 @@ function authRoutes(app: FastifyInstance, ctx: SimContext): void {
         if (password == null) return fail(4001, '密码解密失败')
         if (!/^[a-zA-Z0-9]{4,20}$/.test(account)) return fail(2003, '用户名格式错误')
         if (state(ctx).members.has(account)) return fail(2004, '用户名已存在')
-        const member: Member = { account, password, phone: '', record: { account, nickname: account, vipLevel: 0 } }
+        const member: Member = { account, password, phone: '', record: newMemberRecord(ctx, account) }
         state(ctx).members.set(account, member)
         return loginAnswer(ctx, member)
       },
@@ -240,7 +274,7 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       const code = ctx.scenario(NetworkScenario.userInfoCode)
       // The record names the accounts and the withdraw password that the withdraw area holds.
       syncWithdrawRecord(ctx, m.account, m.record)
-      return typeof code === 'number' ? fail(code, `测试返回码 ${code}`) : ok(m.record)
+      return typeof code === 'number' ? fail(code, `测试返回码 ${code}`) : ok(recordOf(ctx, m))
     }),
   )
   const gets: [string, string][] = [
@@ -275,7 +309,19 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       return ok(null)
     }),
   )
-  const posts = ['/api/user/v2/updatePasswordForce', '/api/sms/v2/send', '/api/email/send']
+  app.post(
+    '/api/user/v2/updatePasswordForce',
+    member((m, _, body) => {
+      const cipher = field(body, 'newPassword')
+      const password = cipher == null ? null : rsaDecrypt(cipher)
+      if (password == null) return fail(4001, '密码解密失败')
+      m.password = password
+      m.passwordChanged = true
+      m.record.updatePwdForce = false
+      return ok('success')
+    }),
+  )
+  const posts = ['/api/sms/v2/send', '/api/email/send']
   for (const path of posts)
     app.post(
       path,

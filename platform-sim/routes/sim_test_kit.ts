@@ -30,11 +30,23 @@ export function injectTransport(server: FastifyInstance, observe?: (request: Wir
       observe?.(request)
       const url = new URL(request.url)
       const body = request.body
+      const sent = Object.fromEntries(request.headers)
+      let payload: string | Buffer | undefined = typeof body === 'string' ? body : undefined
+      if (body != null && typeof body !== 'string') {
+        // Form data and bytes travel as fetch would encode them, with its content type.
+        const encoded = new Response(body)
+        payload = Buffer.from(await encoded.arrayBuffer())
+        const type = encoded.headers.get('content-type')
+        if (type != null) {
+          for (const name of Object.keys(sent)) if (name.toLowerCase() === 'content-type') delete sent[name]
+          sent['content-type'] = type
+        }
+      }
       const answer = await server.inject({
         method: request.method === 'POST' ? 'POST' : 'GET',
         url: url.pathname + url.search,
-        headers: Object.fromEntries(request.headers),
-        payload: typeof body === 'string' ? body : undefined,
+        headers: sent,
+        payload,
       })
       const headers = new Map<string, string>()
       for (const [k, v] of Object.entries(answer.headers)) if (v != null) headers.set(k, String(v))
@@ -118,7 +130,12 @@ const noStore: SportPreferenceStore = { getInt: async () => null, getBool: async
  */
 export function memberSportApi(
   server: FastifyInstance,
-  options: { store?: SportPreferenceStore; observe?: (request: WireRequest) => void } = {},
+  options: {
+    store?: SportPreferenceStore
+    observe?: (request: WireRequest) => void
+    /** Sees the client once its hooks are in place (a test may add a last one). */
+    onClient?: (client: HttpClient) => void
+  } = {},
 ): SportApi {
   const client = new HttpClient({ baseUrl: simBaseUrl }, injectTransport(server, options.observe))
   client.interceptors.push({
@@ -132,6 +149,7 @@ export function memberSportApi(
     refreshSportToken: (s) => SportRepository.refreshTokenAsync(SportApiType.fromValue(s)),
   })
   client.interceptors.push(new SportInterceptor(client, services))
+  options.onClient?.(client)
   SportRepository.resetForTest(
     new SportRepository({
       isLogin: () => true,

@@ -17,6 +17,8 @@ export const SportScenario = {
   freeTransferCode: 'sport.freeTransferCode',
   /** League entries added to every league-list answer. */
   extraLeagues: 'sport.extraLeagues',
+  /** The fixture the jingcai match list reads instead of "sport_jcty". */
+  jingcaiFixture: 'jingcai.fixture',
 } as const
 
 const feedSources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
@@ -196,7 +198,7 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
 
 function jingcaiRoutes(app: FastifyInstance, ctx: SimContext): void {
   const jc = () => {
-    const all = ctx.fixture(String(ctx.peek('jingcai.fixture') ?? 'sport_jcty'))
+    const all = ctx.fixture(String(ctx.peek(SportScenario.jingcaiFixture) ?? 'sport_jcty'))
     return isRecord(all) ? all : {}
   }
   app.get('/api-jcty/api/lottery/matches/queryJcMatches', async (request) => {

@@ -5,6 +5,12 @@ import { ok } from '../envelope.ts'
 
 const sources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
 
+/** Scenario names a test can set through the control endpoint. */
+export const SportAnalysisScenario = {
+  /** Every analysis query answers without data. */
+  empty: 'analysisEmpty',
+} as const
+
 const calls: Readonly<Record<string, string>> = {
   queryMatchAnalysis: 'analysis',
   queryEventAndTechnic: 'eventAndTechnic',
@@ -24,7 +30,7 @@ export const sportAnalysisRoutes: RouteModule = (app, ctx) => {
     for (const [call, key] of Object.entries(calls)) {
       // Scenario "analysisEmpty": every analysis answer carries no data, as for an unknown match.
       app.get(`/api-${source}/api/data/${call}`, async () =>
-        ok(ctx.peek('analysisEmpty') != null ? null : (part(ctx, key) ?? null)),
+        ok(ctx.peek(SportAnalysisScenario.empty) != null ? null : (part(ctx, key) ?? null)),
       )
     }
   }

@@ -155,25 +155,34 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       }
       const stake = stakeOf(bet)
       if (bet.OpenParlay === true) {
-        const combos = (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => ({
-          orderId: id(),
-          combo_type: c.combo_type,
-          bet_count: numberOf(c.bet_count, 1),
-          stake: numberOf(c.stake),
-          estimatedPayoutFullAmount: Math.round(numberOf(c.stake) * numberOf(c.comboPrice, 1) * 100) / 100,
-        }))
-        return { code: 1, orderId: combos[0]?.orderId ?? '', sort: '0', stake, current_combos: combos }
+        const combos = (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => {
+          const payout = Math.round(numberOf(c.stake) * numberOf(c.comboPrice, 1) * 100) / 100
+          const orderId = id()
+          return {
+            orderId,
+            transID: `T${orderId}`,
+            betStatus: 1,
+            ticketStatus: 1,
+            combo_type: c.combo_type,
+            comboTypeName: null,
+            comboSelectionId: null,
+            parlayType: 'Parlay',
+            bet_count: numberOf(c.bet_count, 1),
+            combo_price: numberOf(c.comboPrice, 1),
+            stake: numberOf(c.stake),
+            thirdPartyStake: numberOf(c.stake),
+            estimatedPayoutFullAmount: payout,
+            estimatedThirdPartyFullAmount: payout,
+          }
+        })
+        const legs = Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []
+        return {
+          ...placedAnswer(bet, combos[0]?.orderId ?? '', '0', stake, wallet.get(source) ?? 0),
+          current_combos: combos,
+          price_info: legs.map(priceInfoOf),
+        }
       }
-      return {
-        code: 1,
-        orderId: id(),
-        sort: String(bet.sort ?? i),
-        stake,
-        estimatedPayoutFullAmount: Math.round(stake * numberOf(bet.price, 1) * 100) / 100,
-        matchId: bet.matchId,
-        key: bet.key,
-        keyName: bet.keyName,
-      }
+      return placedAnswer(bet, id(), String(bet.sort ?? i), stake, wallet.get(source) ?? 0)
     })
     recordSportBets(ctx, source, bets, placed)
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
@@ -199,6 +208,65 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     }
     return ok(out)
   })
+}
+
+/** The price a leg was taken at, as the placing answer lists it. */
+function priceInfoOf(leg: Json): Json {
+  return {
+    currentPrice: numberOf(leg.price, 1),
+    betType: leg.bettype ?? leg.betType ?? null,
+    key: leg.key ?? null,
+    keyName: leg.keyName ?? null,
+    live_away_score: leg.live_away_score == null ? null : String(leg.live_away_score),
+    live_home_score: leg.live_home_score == null ? null : String(leg.live_home_score),
+    marketId: leg.marketId == null ? null : String(leg.marketId),
+    matchId: leg.matchId == null ? null : String(leg.matchId),
+    oddsType: numberOf(leg.oddsType, 3),
+    price: numberOf(leg.price, 1),
+    point: leg.point ?? null,
+    sportType: leg.sportType ?? null,
+    wagerSelectionId: leg.wagerSelectionId == null ? null : String(leg.wagerSelectionId),
+    betTypeName: leg.betTypeName ?? null,
+    leagueName: leg.leagueName ?? null,
+    homeName: leg.homeName ?? null,
+    awayName: leg.awayName ?? null,
+  }
+}
+
+/** One placed bet of the answer: a new ticket, waiting, at the price it was sent with. */
+function placedAnswer(bet: Json, orderId: string, sort: string, stake: number, balance: number): Json {
+  const price = numberOf(bet.price, 1)
+  const payout = Math.round(stake * price * 100) / 100
+  return {
+    code: 1,
+    message: '',
+    orderId,
+    transID: `T${orderId}`,
+    sort,
+    betStatus: 1,
+    ticketStatus: 1,
+    stake,
+    thirdPartyStake: stake,
+    betPrice: price,
+    currentPrice: price,
+    estimatedPayoutFullAmount: payout,
+    estimatedThirdPartyFullAmount: payout,
+    availableBalance: balance,
+    matchId: bet.matchId == null ? null : String(bet.matchId),
+    marketId: bet.marketId == null ? null : String(bet.marketId),
+    key: bet.key ?? null,
+    keyName: bet.keyName ?? null,
+    leagueName: bet.leagueName ?? null,
+    homeName: bet.homeName ?? null,
+    awayName: bet.awayName ?? null,
+    matchTime: bet.matchTime ?? null,
+    homeScore: bet.live_home_score ?? null,
+    awayScore: bet.live_away_score ?? null,
+    betTypeSelectionId: null,
+    comboSelectionId: null,
+    shabaoutrightTeamId: null,
+    price_info: bet.OpenParlay === true ? [] : [priceInfoOf(bet)],
+  }
 }
 
 export const sportCartRoutes: RouteModule = async (app, ctx) => {

@@ -13,6 +13,12 @@ const mediaName = /^[a-z0-9_]+\.webm$/
 
 type Json = Record<string, unknown>
 
+/** Scenario names a test can set through the control endpoint. */
+export const SportLiveScenario = {
+  /** "fail": the live list answers 500. */
+  liveList: 'liveStreamList',
+} as const
+
 function live(ctx: SimContext): Json {
   const all = ctx.fixture('sport_live')
   return typeof all === 'object' && all !== null ? (all as Json) : {}
@@ -50,7 +56,7 @@ export const sportLiveRoutes: RouteModule = (app, ctx) => {
   )
 
   app.get('/api/sport/match/list', async (request) => {
-    if (ctx.scenario('liveStreamList') === 'fail') return fail(500, '直播列表暂不可用')
+    if (ctx.scenario(SportLiveScenario.liveList) === 'fail') return fail(500, '直播列表暂不可用')
     const matches = live(ctx).matches
     return ok(query(request, 'sportId') === '1' && Array.isArray(matches) ? matches : [])
   })

@@ -61,6 +61,13 @@ function ordinaryResult(m: Match, sportId: string, source: string): Json {
     awayScore: score(r.awayScore),
     halfHomeScore: score(r.halfHomeScore),
     halfAwayScore: score(r.halfAwayScore),
+    // Soccer results carry the corners; the full-time score equals the final one (no extra time here).
+    fullHomeScore: score(r.homeScore),
+    fullAwayScore: score(r.awayScore),
+    cornerH: sportId === '1' ? String((m.index * 3) % 9) : null,
+    cornerA: sportId === '1' ? String((m.index * 5) % 8) : null,
+    venueId: `v${m.index}`,
+    pid: null,
     status: 3,
   }
 }

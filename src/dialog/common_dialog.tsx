@@ -19,6 +19,8 @@ export interface CommonDialogOptions {
   readonly name?: string
   /** The system back action closes it; default true. */
   readonly backDismissible?: boolean
+  /** A CSS colour for the barrier; the navigator's dim when absent. */
+  readonly barrierColor?: string
 }
 
 /** Shows `view` centred over a dimmed barrier; completes with the value it is closed with. */
@@ -36,6 +38,7 @@ export function showCommonDialog<T = unknown>(
       name: options.name,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible,
+      barrierColor: options.barrierColor,
     },
   )
 }

@@ -83,6 +83,10 @@ export function connectAppPorts(): void {
       return confirmed
     },
     showLoginTipsDialog: promptThenLogin,
+    showGameCenterMorePop: (anchor, config) =>
+      void import('@/repository/tenant_repository/game/version/v39/game_center_float_menu').then((m) =>
+        m.showGameCenterMorePop(anchor, config),
+      ),
     showUpdateDialog: (data, dismissible) => void mainDialogs().then((m) => m.showUpdateOffer(data, dismissible)),
   })
   configureGlobalGames({

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 
 /** The period label before the first space ("2H 12:30" gives "2H"), or empty. */
 export function extractTimeState(time: string): string {
@@ -27,6 +27,25 @@ export function formatDuration(seconds: number): string {
   return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`
 }
 
+// One interval for every running clock: their updates land in one task and one render a second,
+// not a layout per clock scattered over the second.
+const clockListeners = new Set<() => void>()
+let clockTimer: ReturnType<typeof setInterval> | null = null
+
+function onEverySecond(listener: () => void): () => void {
+  clockListeners.add(listener)
+  clockTimer ??= setInterval(() => {
+    for (const l of clockListeners) l()
+  }, 1000)
+  return () => {
+    clockListeners.delete(listener)
+    if (clockListeners.size === 0 && clockTimer != null) {
+      clearInterval(clockTimer)
+      clockTimer = null
+    }
+  }
+}
+
 export interface TimerWidgetProps {
   time: string
   builder: (text: string) => ReactNode
@@ -41,7 +60,6 @@ export function TimerWidget({ time, builder, isRunning, overrideText }: TimerWid
     duration: parseFormattedTime(time),
     label: extractTimeState(time),
   }))
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
   // A new clock text resets the value and restarts the tick.
   if (clock.time !== time) setClock({ time, duration: parseFormattedTime(time), label: extractTimeState(time) })
 
@@ -49,11 +67,7 @@ export function TimerWidget({ time, builder, isRunning, overrideText }: TimerWid
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new clock text restarts the tick
   useEffect(() => {
     if (!isRunning) return
-    timer.current = setInterval(() => setClock((c) => ({ ...c, duration: c.duration + 1 })), 1000)
-    return () => {
-      if (timer.current != null) clearInterval(timer.current)
-      timer.current = null
-    }
+    return onEverySecond(() => setClock((c) => ({ ...c, duration: c.duration + 1 })))
   }, [time, isRunning])
 
   const shown = overrideText !== '' ? overrideText : time !== '' ? formatDuration(clock.duration) : ''

@@ -61,6 +61,7 @@ import { galleryBalanceSource, galleryBanners } from './gallery_fixtures'
 import styles from './gallery_page.module.css'
 
 const LobbyGallery = lazy(() => import('./lobby_gallery_page').then((m) => ({ default: m.LobbyGalleryPage })))
+const LayoutGallery = lazy(() => import('./layout_gallery_page').then((m) => ({ default: m.LayoutGalleryPage })))
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -385,14 +386,23 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
       {
         path: '/',
         name: 'GalleryPage',
-        builder: () =>
-          new URLSearchParams(window.location.search).get('gallery') === 'lobby' ? (
+        builder: () => {
+          const which = new URLSearchParams(window.location.search).get('gallery')
+          if (which === 'layout') {
+            return (
+              <Suspense fallback={null}>
+                <LayoutGallery />
+              </Suspense>
+            )
+          }
+          return which === 'lobby' ? (
             <Suspense fallback={null}>
               <LobbyGallery />
             </Suspense>
           ) : (
             <GalleryPage />
-          ),
+          )
+        },
       },
     ],
     observers: [toastNavigatorObserver],

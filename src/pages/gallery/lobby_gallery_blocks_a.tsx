@@ -102,80 +102,82 @@ export function LobbyGalleryBlocksA() {
   })
   return (
     <BlocProvider type={GlobalBloc} create={() => new GalleryGlobalBloc()}>
-      <Section title="布局9分类页">
-        {v9Counts.map((n) => (
-          <div key={n} className={own.page} data-v9={n}>
-            <GameV9ListPage category={n === 3 ? v9Three() : blocksCategory(`第${n}款`, n)} modeCode="" />
-          </div>
-        ))}
-      </Section>
-      <Section title="布局20标题与页脚">
-        <GameV20ListTitleWidget category={egame} modeCode="" />
-        <GameV20ListTitleWidget category={sport} modeCode="" />
-        <GameV20ListFooterWidget categories={[egame, sport]} onSelected={(i) => toast(`分类 ${i}`)} />
-      </Section>
-      <Section title="布局21热门与分区">
-        <div className={own.stage}>
-          <GameV21HotListWidget categories={[sport, hot, ...v21Sections]} modeCode="" />
-          {v21Sections.map((c, i) => (
-            <div key={c.name}>
-              <GameV21ListTitleWidget category={c} modeCode="" showPendant={i === 0} />
-              <GameV21ListWidget games={(c.childrenList ?? []).slice(1)} modeCode="" />
+      <div data-gallery-group="blocks-a">
+        <Section title="布局9分类页">
+          {v9Counts.map((n) => (
+            <div key={n} className={own.page} data-v9={n}>
+              <GameV9ListPage category={n === 3 ? v9Three() : blocksCategory(`第${n}款`, n)} modeCode="" />
             </div>
           ))}
-        </div>
-      </Section>
-      <Section title="布局16列表与活动标题">
-        <GameV16ListWidget categories={galleryCategories} modeCode="" lotteryFirst />
-        <GameV16ActivityTitleWidget />
-      </Section>
-      <Section title="布局11分区与赞助">
-        <div className={own.stage}>
-          <GameSponsorshipWidget />
-          {v11Sections.map((c) => (
-            <V11Section key={c.name} category={c} />
-          ))}
-        </div>
-      </Section>
-      <Section title="各布局宫格与标题">
-        <div className={own.stage}>
-          <GameV14ListWidget categories={galleryCategories} modeCode="" />
-          <GameV15ListWidget categories={galleryCategories} modeCode="" />
-          <GameV7ListWidget games={galleryGames(4)} modeCode="" />
-          <GameV22ListWidget games={galleryGames(7)} title="热门彩种" modeCode="" />
-          <GameV24ListWidget games={galleryGames(4)} modeCode="" hot />
-          <GameV24ListWidget games={galleryGames(2)} modeCode="" hot={false} />
-          <GameV6ListTitleWidget title="热门游戏" />
-          <GameV6ItemLineWidget game={galleryGame(4)} modeCode="" />
-          <GameV6ListItemTitleWidget title="电子游艺" />
-          <GameV31ListTitleWidget category={blocksCategory('电子|百款老虎机 天天送豪礼 返水无上限', 0)} />
-          <GameV31ListTitleWidget category={blocksCategory('棋牌', 0)} />
-        </div>
-      </Section>
-      <Section title="布局36开奖与论坛">
-        <div className={own.stage}>
-          <LotteryResultsTabWidgetV36 onResultsBuilt={() => undefined} />
-          <LotteryPostsWidgetV36 />
-        </div>
-        <button type="button" className={own.button} onClick={() => showScratchCardDialogWidget('09')}>
-          刮开特码 09
-        </button>
-      </Section>
-      <Section title="开奖结果与论坛">
-        <div className={own.stage}>
-          <LotteryResultsTabWidget />
-          <LotteryPostsWidget />
-          <LotteryPostContentWidget />
-        </div>
-      </Section>
-      <Section title="布局55卡片">
-        <div className={own.stage}>
-          {v55Sections.map((c, i) => (
-            <GameV55ListPage key={c.name} category={c} modeCode="" showPendant={i === 0} />
-          ))}
-          <GameV55ActivityPage activities={galleryActivities} />
-        </div>
-      </Section>
+        </Section>
+        <Section title="布局20标题与页脚">
+          <GameV20ListTitleWidget category={egame} modeCode="" />
+          <GameV20ListTitleWidget category={sport} modeCode="" />
+          <GameV20ListFooterWidget categories={[egame, sport]} onSelected={(i) => toast(`分类 ${i}`)} />
+        </Section>
+        <Section title="布局21热门与分区">
+          <div className={own.stage}>
+            <GameV21HotListWidget categories={[sport, hot, ...v21Sections]} modeCode="" />
+            {v21Sections.map((c, i) => (
+              <div key={c.name}>
+                <GameV21ListTitleWidget category={c} modeCode="" showPendant={i === 0} />
+                <GameV21ListWidget games={(c.childrenList ?? []).slice(1)} modeCode="" />
+              </div>
+            ))}
+          </div>
+        </Section>
+        <Section title="布局16列表与活动标题">
+          <GameV16ListWidget categories={galleryCategories} modeCode="" lotteryFirst />
+          <GameV16ActivityTitleWidget />
+        </Section>
+        <Section title="布局11分区与赞助">
+          <div className={own.stage}>
+            <GameSponsorshipWidget />
+            {v11Sections.map((c) => (
+              <V11Section key={c.name} category={c} />
+            ))}
+          </div>
+        </Section>
+        <Section title="各布局宫格与标题">
+          <div className={own.stage}>
+            <GameV14ListWidget categories={galleryCategories} modeCode="" />
+            <GameV15ListWidget categories={galleryCategories} modeCode="" />
+            <GameV7ListWidget games={galleryGames(4)} modeCode="" />
+            <GameV22ListWidget games={galleryGames(7)} title="热门彩种" modeCode="" />
+            <GameV24ListWidget games={galleryGames(4)} modeCode="" hot />
+            <GameV24ListWidget games={galleryGames(2)} modeCode="" hot={false} />
+            <GameV6ListTitleWidget title="热门游戏" />
+            <GameV6ItemLineWidget game={galleryGame(4)} modeCode="" />
+            <GameV6ListItemTitleWidget title="电子游艺" />
+            <GameV31ListTitleWidget category={blocksCategory('电子|百款老虎机 天天送豪礼 返水无上限', 0)} />
+            <GameV31ListTitleWidget category={blocksCategory('棋牌', 0)} />
+          </div>
+        </Section>
+        <Section title="布局36开奖与论坛">
+          <div className={own.stage}>
+            <LotteryResultsTabWidgetV36 onResultsBuilt={() => undefined} />
+            <LotteryPostsWidgetV36 />
+          </div>
+          <button type="button" className={own.button} onClick={() => showScratchCardDialogWidget('09')}>
+            刮开特码 09
+          </button>
+        </Section>
+        <Section title="开奖结果与论坛">
+          <div className={own.stage}>
+            <LotteryResultsTabWidget />
+            <LotteryPostsWidget />
+            <LotteryPostContentWidget />
+          </div>
+        </Section>
+        <Section title="布局55卡片">
+          <div className={own.stage}>
+            {v55Sections.map((c, i) => (
+              <GameV55ListPage key={c.name} category={c} modeCode="" showPendant={i === 0} />
+            ))}
+            <GameV55ActivityPage activities={galleryActivities} />
+          </div>
+        </Section>
+      </div>
     </BlocProvider>
   )
 }

@@ -71,7 +71,7 @@ import lobby from './lobby_gallery_page.module.css'
 let lotteryLoads = 0
 
 /** The gallery's lobby: fixtures instead of the server; taps and stars only say what they would do. */
-function installGalleryServices(): void {
+export function installGalleryServices(): void {
   Object.assign(gameTapServices, {
     onGameTap: async (game: GameData) => {
       toast(`打开 ${game.name ?? ''}`)
@@ -96,7 +96,7 @@ function installGalleryServices(): void {
   Object.assign(prizePoolServices, { grand: async () => galleryGames(5, 5) })
 }
 
-function galleryBloc(): GameHomeBloc {
+export function galleryBloc(): GameHomeBloc {
   return new GameHomeBloc({
     ...defaultGameHomeDeps,
     getWiningList: async () => ok([...galleryWinners]),

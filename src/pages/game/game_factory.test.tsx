@@ -4,6 +4,7 @@ import { afterEach, expect, test } from 'vitest'
 import { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { GameFactory, registerLobbyLayout } from './game_factory'
+import { GameHomeDataState } from './home/bloc/game_home_state'
 import './home/view/game_home_page'
 import { GameQuickPickWidget } from './home/view/game_quick_pick_widget'
 
@@ -21,7 +22,9 @@ test.each([
 ])('layout %i gives view %s with menu variant %s', (version, name, variant) => {
   registerLobbyLayout(1, () => <i data-view="v1" />)
   registerLobbyLayout(39, ({ menuVariant }) => <i data-view="v39" data-variant={menuVariant} />)
-  const view = render(<div>{GameFactory.instance.create(style({ version }), null)}</div>)
+  const view = render(
+    <div>{GameFactory.instance.create(style({ version }), new GameHomeDataState(true, [], [], 0))}</div>,
+  )
   const node = view.container.querySelector('i')
   expect(node?.getAttribute('data-view')).toBe(name)
   expect(node?.getAttribute('data-variant') ?? undefined).toBe(variant)
@@ -29,7 +32,9 @@ test.each([
 })
 
 test.each([18, 34, 0, 99])('layout %i gives an empty view of no size', (version) => {
-  const view = render(<div>{GameFactory.instance.create(style({ version }), null)}</div>)
+  const view = render(
+    <div>{GameFactory.instance.create(style({ version }), new GameHomeDataState(true, [], [], 0))}</div>,
+  )
   expect(view.container.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(String(version))
   view.unmount()
 })

@@ -1,13 +1,15 @@
-import type { ComponentType, ReactNode } from 'react'
+import { type ComponentType, type ReactNode, Suspense } from 'react'
+import type { GameVersionProps } from '@/repository/tenant_repository/game/version/game_version_contract'
 import type { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { GameDrawerVersion1Page, GameDrawerVersion2Page, GameDrawerVersion3Page } from './drawer/game_drawer_pages'
 import styles from './game_factory.module.css'
 import { AllGameSkeleton, ChessGameSkeleton, ChildGameSkeleton } from './game_skeletons'
+import type { GameHomeDataState } from './home/bloc/game_home_state'
 import { GameLeftFloatWidget, GameRightFloatContentWidget } from './widgets/game_float_widgets'
 
 /** A lobby layout view: given the style and the lobby's data state. */
-export type LobbyView = ComponentType<{ style: HomeStyle; data: unknown; menuVariant?: number }>
+export type LobbyView = ComponentType<GameVersionProps>
 
 const layouts = new Map<number, LobbyView>()
 const skeletons = new Map<number, ComponentType>()
@@ -22,8 +24,15 @@ export function registerLobbyLayout(version: number, view: LobbyView): void {
   layouts.set(version, view)
 }
 
+let defaultSkeleton: ComponentType | null = null
+
 export function registerLobbySkeleton(versions: readonly number[], view: ComponentType): void {
   for (const v of versions) skeletons.set(v, view)
+}
+
+/** The skeleton of every layout number without one of its own. */
+export function registerDefaultLobbySkeleton(view: ComponentType): void {
+  defaultSkeleton = view
 }
 
 export function registerDrawerPage(drawVersion: number, view: ComponentType<{ drawer: GameDrawer }>): void {
@@ -52,17 +61,33 @@ export class GameFactory {
   }
 
   /** The lobby view of the style's layout; a number with no layout gives an empty view of no size. */
-  create(style: HomeStyle, data: unknown): ReactNode {
+  create(style: HomeStyle, data: GameHomeDataState): ReactNode {
     const [version, menuVariant] = menuVariants.get(style.version) ?? [style.version, undefined]
     const View = layouts.get(version)
     if (View == null) return <span className={styles.empty} data-layout={style.version} />
-    return <View style={style} data={data} menuVariant={menuVariant} />
+    // A layout loads with its first use; its skeleton stands in meanwhile.
+    return (
+      <Suspense fallback={this.createSkeleton(style)}>
+        <View style={style} data={data} menuVariant={menuVariant} />
+      </Suspense>
+    )
   }
 
-  /** The loading skeleton of the layout under a shimmer; the default skeleton for numbers without one. */
+  /** The loading skeleton of the layout (its boxes carry the shimmer); the default one for numbers without their own. */
   createSkeleton(style: HomeStyle): ReactNode {
-    const View = skeletons.get(style.version)
-    return <div className={styles.shimmer}>{View != null ? <View /> : <div className={styles.defaultSkeleton} />}</div>
+    const View = skeletons.get(style.version) ?? defaultSkeleton
+    const fallback = <div className={styles.defaultSkeleton} />
+    return (
+      <div className={styles.shimmer}>
+        {View != null ? (
+          <Suspense fallback={fallback}>
+            <View />
+          </Suspense>
+        ) : (
+          fallback
+        )}
+      </div>
+    )
   }
 
   /** The floating layer over the lobby, lowest first. */

@@ -91,6 +91,8 @@ function teamTypeOf(uiType: string, sel: Sel | null): SportTeamType {
 /** One tappable selection: a match, and the market and selection (absent on placeholder cells). */
 export class SportItemDisplayInterface {
   trend: SportOddTrend
+  // Built once: the trend memory, the slips and every redraw of a cell ask for it.
+  #primitKey: string | null = null
 
   constructor(
     readonly matche: Matche,
@@ -117,7 +119,8 @@ export class SportItemDisplayInterface {
 
   /** The identity the slips and the trend memory key on. */
   get primitKey(): string {
-    return SportItemDisplayInterface.primitKeyWith(this.matche, this.oddSet, this.sel)
+    this.#primitKey ??= SportItemDisplayInterface.primitKeyWith(this.matche, this.oddSet, this.sel)
+    return this.#primitKey
   }
 
   get outrightPrimitKey(): string {

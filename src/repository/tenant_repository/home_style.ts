@@ -14,6 +14,7 @@ import {
 } from '@/repository/tenant_repository/home_config'
 import { TopMenuConfig } from '@/repository/tenant_repository/top_menu_config'
 import { asText, type JsonMap, JsonReader } from '@/utils/json_reader'
+import { TopMenu20Config } from './game/version/v20/top_menu20_config'
 
 export const homeStyleFile = 'config_home.json'
 export const gameStyleFile = 'config_game.json'
@@ -38,9 +39,6 @@ export class GameDrawer {
   }
 }
 
-/** Options object of the layout-20 top menu, read by that layout's own reader. */
-export type LayoutOptions = Readonly<Record<string, unknown>>
-
 /** The lobby of a home or game tab: layout number, mode code, drawers, menus and per-layout options. */
 export class HomeStyle {
   declare readonly endDrawer: GameDrawer | null
@@ -52,8 +50,8 @@ export class HomeStyle {
   declare readonly isBusinessOpen: boolean
   declare readonly isSignOpen: boolean
   declare readonly topMenu: TopMenuConfig
-  /** The layout-20 top menu's object as written; null gives that layout's default menu. */
-  declare readonly topMenu20: LayoutOptions | null
+  /** The layout-20 shortcut row; the default tiles when the file has none. */
+  declare readonly topMenu20: TopMenu20Config
   declare readonly centerMenu: CenterMenuConfig
   declare readonly centerMenuV3: CenterMenuV3 | null
   declare readonly centerMenuV16: CenterMenuV16 | null
@@ -82,7 +80,7 @@ export class HomeStyle {
     const isBusinessOpen = r.bool('isBusinessOpen', true)
     const isSignOpen = r.bool('isSignOpen', false)
     const topMenu = r.record('topMenu', TopMenuConfig.fromJson) ?? new TopMenuConfig()
-    const topMenu20 = r.record('topMenu20', (o) => o)
+    const topMenu20 = r.record('topMenu20', TopMenu20Config.fromJson) ?? new TopMenu20Config()
     const centerMenu =
       r.record('centerMenu', CenterMenuConfig.fromJson) ??
       (version === 39 || version === 50 || version === 51

@@ -110,6 +110,8 @@ function checkStyle(style: HomeStyle, fileName: string): HomeStyle {
   return style
 }
 
+const configFiles = [appThemeFile, tenantFile, mainTabFile, userMenuFile, homeStyleFile, gameStyleFile]
+
 /** The packaged tenant configuration, loaded once before the first frame. */
 export class TenantRepository {
   private static shared: TenantRepository | null = null
@@ -154,6 +156,16 @@ export class TenantRepository {
     return this.game ?? notInitialised('gamePage')
   }
 
+  private early: ConfigAssetLoader | null = null
+
+  /**
+   * Starts loading the packaged files before anything else of the start needs the network (they
+   * have no inputs); `init` then reads these loads in its own order.
+   */
+  prefetch(given: ConfigAssetLoader = fetchConfigAsset): void {
+    this.early ??= prefetchConfigFiles(given, configFiles)
+  }
+
   /** Binds the server configuration, member and customer-service answers the queries read. */
   bindRuntime(runtime: TenantRuntime): void {
     this.runtime = runtime
@@ -166,9 +178,10 @@ export class TenantRepository {
    * malformed file, or a key that names no tab or menu, rejects with a `ConfigFileError` (the first
    * bad file in reading order).
    */
-  async init(given: ConfigAssetLoader = fetchConfigAsset): Promise<void> {
-    const files = [appThemeFile, tenantFile, mainTabFile, userMenuFile, homeStyleFile, gameStyleFile]
-    const load = prefetchConfigFiles(given, files)
+  async init(given?: ConfigAssetLoader): Promise<void> {
+    const early = this.early
+    this.early = null
+    const load = given == null && early != null ? early : prefetchConfigFiles(given ?? fetchConfigAsset, configFiles)
     await initAppTheme(load)
     this.config = await initTenant(load)
     const tabs = await getMainTab(load)

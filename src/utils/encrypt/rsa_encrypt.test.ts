@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import forge from 'node-forge'
 import { describe, expect, it, vi } from 'vitest'
-import { pkcs1Type2Block, RSAEncrypt } from './rsa_encrypt'
+import { RSAEncrypt } from './rsa_encrypt'
+import { pkcs1Type2Block, rawEncrypt } from './rsa_engine'
 
 const fixture = (name: string) => readFileSync(resolve('platform-sim/fixtures/network', name), 'utf8')
 
@@ -40,6 +41,21 @@ describe('RSAEncrypt', () => {
       expect(block.slice(128 - message.length - 1)).toBe(`\x00${message}`)
     }
     expect(() => pkcs1Type2Block('x'.repeat(118), 128)).toThrow(/at most 117/)
+  })
+
+  it('the raw power step gives what node-forge gives', () => {
+    const key = {
+      n: BigInt(`0x${clientPublic.n.toString(16)}`),
+      e: BigInt(`0x${clientPublic.e.toString(16)}`),
+      size: 256,
+    }
+    // Random padding each round: any block the requests can send.
+    for (let round = 0; round < 20; round++) {
+      for (const message of ['', '1700000000.123', 'x'.repeat(245)]) {
+        const block = pkcs1Type2Block(message, 256)
+        expect(rawEncrypt(block, key)).toBe(clientPublic.encrypt(block, 'RAW'))
+      }
+    }
   })
 
   it('parses each key once however often it is used', async () => {

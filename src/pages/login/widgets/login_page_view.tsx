@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useState } from 'react'
+import { type CSSProperties, type ReactNode, useState } from 'react'
 import { BlocListener } from '@/platform/bloc/bloc_react'
 import { LoginPageBloc } from '../bloc/login_page_bloc'
 import { LoginPageChange, type LoginWidgetType } from '../bloc/login_page_state'
@@ -59,14 +59,7 @@ export function LoginPageView({
           <div
             key={slotKeys[i]}
             className={clsx(styles.page, !sliding && i !== index && styles.hidden)}
-            style={
-              sliding
-                ? {
-                    transform: `translateX(${(i - index) * 100}%)`,
-                    transition: `transform ${slideMs(index)}ms ease-in`,
-                  }
-                : undefined
-            }
+            style={sliding ? slideStyle(i - index, slideMs(index)) : undefined}
             aria-hidden={i !== index || undefined}
             inert={i !== index || undefined}
           >
@@ -76,6 +69,15 @@ export function LoginPageView({
       )}
     </div>
   )
+}
+
+// A page leaving the screen hides once the slide has carried it out; the arriving one shows at once.
+function slideStyle(offset: number, ms: number): CSSProperties {
+  return {
+    transform: `translateX(${offset * 100}%)`,
+    visibility: offset === 0 ? 'visible' : 'hidden',
+    transition: `transform ${ms}ms ease-in, visibility 0s linear ${offset === 0 ? 0 : ms}ms`,
+  }
 }
 
 /** Layout 3 slides to the sign-in pane in 200 ms and to any other pane in 10 ms. */

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { appGateway } from '@/platform/app/app_gateway'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
@@ -55,6 +55,23 @@ export function MainPage(): ReactNode {
   )
 }
 
+interface TabSlotProps {
+  readonly item: MainTabItem
+  readonly active: boolean
+  readonly visited: boolean
+}
+
+// A tab's page is built once and kept: a tab switch re-renders only the two slots whose state
+// changed, and a hidden page stays mounted but out of style, layout and paint.
+const TabSlot = memo(function TabSlot({ item, active, visited }: TabSlotProps): ReactNode {
+  const content = useMemo(() => (visited ? MainTabPageFactory.instance.createTabPage(item) : null), [item, visited])
+  return (
+    <div className={clsx(styles.page, !active && styles.hidden)} data-tab={item.key}>
+      <MainTabActiveContext.Provider value={active}>{content}</MainTabActiveContext.Provider>
+    </div>
+  )
+})
+
 function MainPageView(): ReactNode {
   const config = TenantRepository.instance.tabConfig
   const items = config.list ?? []
@@ -96,11 +113,7 @@ function MainPageView(): ReactNode {
   const pages = (
     <div className={styles.pages}>
       {items.map((item, index) => (
-        <div key={item.key ?? index} className={clsx(styles.page, index !== page && styles.hidden)} data-tab={item.key}>
-          <MainTabActiveContext.Provider value={index === page}>
-            {visited.has(index) ? MainTabPageFactory.instance.createTabPage(item) : null}
-          </MainTabActiveContext.Provider>
-        </div>
+        <TabSlot key={item.key ?? index} item={item} active={index === page} visited={visited.has(index)} />
       ))}
     </div>
   )

@@ -43,16 +43,54 @@ export function getTeamType(kind: OddsKind, sel: Sel): string {
   return sel.teamType == null ? '' : (sideLabels[sel.teamType] ?? '')
 }
 
-/** The signature text and selection of one cell. */
-export function createTuple(match: Matche, market: OddSet, sel: Sel, point: string, side: string): OddsCell {
-  // Written out in one template: every row's cells are rebuilt on each refresh.
-  const m = market
-  const signature = `${m.betTypeName ?? ''}$@$$${m.oddsId ?? ''}$@$$${sel.key ?? ''}$@$$${point}$@$$${side}$@$$${
+// A cell as a pair: the signature text is only read when a row is written out (records, tests),
+// so it is built on first read instead of for every cell of every refresh.
+class Cell {
+  readonly length = 2
+  readonly 1: SportStreamItemDisplay
+  #signature: string | null = null
+  readonly #market: OddSet
+  readonly #sel: Sel
+  readonly #point: string
+  readonly #side: string
+
+  constructor(market: OddSet, sel: Sel, point: string, side: string, display: SportStreamItemDisplay) {
+    this.#market = market
+    this.#sel = sel
+    this.#point = point
+    this.#side = side
+    this[1] = display
+  }
+
+  get 0(): string {
+    this.#signature ??= signatureOf(this.#market, this.#sel, this.#point, this.#side)
+    return this.#signature
+  }
+
+  *[Symbol.iterator](): IterableIterator<string | SportStreamItemDisplay> {
+    yield this[0]
+    yield this[1]
+  }
+}
+
+function signatureOf(m: OddSet, sel: Sel, point: string, side: string): string {
+  return `${m.betTypeName ?? ''}$@$$${m.oddsId ?? ''}$@$$${sel.key ?? ''}$@$$${point}$@$$${side}$@$$${
     sel.keyName ?? ''
   }$@$$${m.marketStatus}$@$$${m.combo}$@$$${m.oddsType ?? ''}$@$$${sel.wagerSelectionId ?? ''}$@$$${m.betType}$@$$${
     m.periodId
   }$@$$${sel.europePrice ?? ''}$@$$${sel.specifiers ?? ''}$@$$${m.uiType ?? ''}$@$$${m.hasDesc ?? 'false'}`
-  return [signature, new SportStreamItemDisplay(match, market, sel, false)]
+}
+
+/** The signature text and selection of one cell. */
+export function createTuple(match: Matche, market: OddSet, sel: Sel, point: string, side: string): OddsCell {
+  // Reads as the pair it stands for: by index and by destructuring.
+  return new Cell(
+    market,
+    sel,
+    point,
+    side,
+    new SportStreamItemDisplay(match, market, sel, false),
+  ) as unknown as OddsCell
 }
 
 const positionOf: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 }

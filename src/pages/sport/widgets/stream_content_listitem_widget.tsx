@@ -302,7 +302,7 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
             time={match.inRunTime}
             isRunning={index.sportType === 1}
             overrideText=""
-            builder={(text) => <span className={clsx(styles.time, live && styles.live)}>{text}</span>}
+            builder={(text) => <span className={clsx(styles.time, styles.clock, live && styles.live)}>{text}</span>}
           />
         )}
         {match.isVisibleN && (

@@ -12,7 +12,7 @@ import { RegisterConfigV2 } from '@/repository/network_repository/models/registe
 import { SignInfo } from '@/repository/network_repository/models/sign_info'
 import { ProfileConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
 import { UpdateData } from '@/repository/network_repository/models/update_data'
-import { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
+import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import type { ApiFamily } from '../source/retrofit_source'
 import { send } from './api_call'
 
@@ -98,7 +98,11 @@ class ConfigApiImpl implements ConfigApi {
     )
   }
 
-  getWithdrawConfig() {
+  async getWithdrawConfig(): Promise<BaseData<WithdrawUserInfoModel>> {
+    // The model loads with its first request rather than with the start page.
+    const { WithdrawUserInfoModel } = await import(
+      '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
+    )
     return send(this.client, this.get('/api/withdraw/withdrawLimit'), Payload.object(WithdrawUserInfoModel.fromJson))
   }
 

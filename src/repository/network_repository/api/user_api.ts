@@ -8,7 +8,7 @@ import { PersonConfigMenu } from '@/repository/network_repository/models/user/pe
 import { UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import { VipGrowthValueModel } from '@/repository/network_repository/models/user/vip/vip_growth_value_model'
 import { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
-import { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
+import type { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
 import { UserData } from '@/repository/network_repository/models/user_data'
 import type { ApiFamily } from '../source/retrofit_source'
 import { EncryptMask, RequestFlags } from '../util/request_flags'
@@ -208,7 +208,9 @@ class UserApiImpl implements UserApi {
     return this.get('/api/user/getVipChangeInfo', undefined, Payload.object(VipGrowthValueModel.fromJson))
   }
 
-  getWelfare(currency: string) {
+  async getWelfare(currency: string): Promise<BaseData<VipWelafareModel>> {
+    // The VIP welfare model loads with the VIP pages' first request rather than with the start page.
+    const { VipWelafareModel } = await import('@/repository/network_repository/models/user/vip/vip_welafare_model')
     return this.get('/api/user/getWelfareList', { currency }, Payload.object(VipWelafareModel.fromJson))
   }
 

@@ -36,6 +36,8 @@ export function LobbyPager({
   easing?: string
   className?: string
 }) {
+  // A pick made before the categories changed may point past the new last page.
+  index = Math.max(0, Math.min(index, count - 1))
   const [built, setBuilt] = useState(() => new Set([index]))
   if (lazy && !built.has(index)) setBuilt(new Set([...built, index]))
   return (

@@ -1,4 +1,5 @@
 import { useBloc } from '@/platform/bloc/bloc_react'
+import '@/repository/tenant_repository/game/version/game_versions'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { useLastState, useOnce } from '@/widgets/use_last_state'
 import { floatViews, GameFactory } from '../../game_factory'

@@ -49,6 +49,7 @@ import {
 } from './sport_base_ty_state'
 import {
   buildGroups,
+  buildGroupsInSlices,
   groupByGameTypeAndSportType,
   type SportListRequests,
   sportListRequests,
@@ -470,6 +471,12 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
   private async all(index: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
     const r = this.services.requests
     const withRecommends = index.periodId === SportPeriodId.rm || index.periodId === SportPeriodId.tm
+    // The list request, the summary and the favourites database start together; the decisions
+    // below still take their answers in the same order.
+    const contentAnswer = this.content(index, showLoading)
+    const favourites = r.collectRows(this.api)
+    contentAnswer.catch(() => undefined)
+    favourites.catch(() => undefined)
     const [summary, recommends] = await Promise.all([
       r.eventSummary(this.api),
       withRecommends ? r.recommends(this.api) : Promise.resolve(null),
@@ -477,12 +484,12 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     if (this.isBty403(summary[0]) || (recommends != null && this.isBty403(recommends[0]))) {
       return [SportMaintainType.ipMaintain, null]
     }
-    const rows = await r.collectRows(this.api)
+    const rows = await favourites
     const menus = groupByGameTypeAndSportType(
       summary[1],
       rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
     )
-    const [kind, data] = await this.content(index, showLoading)
+    const [kind, data] = await contentAnswer
     if (data == null) return [kind, null]
     const recs = recommends?.[1]
     return [
@@ -597,7 +604,7 @@ export abstract class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTy
     if (this.isBty403(code)) return [SportMaintainType.ipMaintain, null]
     if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
     if (list != null && list.length > 0) {
-      const groups = buildGroups(this.api, list, effectivePeriodValue(q))
+      const groups = await buildGroupsInSlices(this.api, list, effectivePeriodValue(q))
       return [
         none,
         await this.copyData(q, {

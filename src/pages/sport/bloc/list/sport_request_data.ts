@@ -20,6 +20,7 @@ import { type CodeAnd, SportDataRepository } from '@/repository/sport_repository
 import { SportHandicap, SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { createLogger } from '@/utils/logger/logger'
+import { nextTask, sliceTimer } from '@/utils/next_task'
 import { buildOddsMap } from '../../utils/list_odds_builder'
 import { buildFootBallData, buildMatchScore } from '../../utils/match_score_builder'
 import { buildMatchTime } from '../../utils/match_time_builder'
@@ -92,8 +93,8 @@ export const sportListRequests: SportListRequests = {
       return [0, null]
     }
   },
-  streamList: async (api, index, showLoading) =>
-    pair(
+  streamList: async (api, index, showLoading) => {
+    const answer = pair(
       await SportDataRepository.instance.getSportStream(api, {
         periodId: index.periodId.value,
         isMatchTimeSort: index.sortType === LeagueOrTimeType.Time,
@@ -104,7 +105,11 @@ export const sportListRequests: SportListRequests = {
         showSportLoading: showLoading,
         sportId: index.sportType,
       }),
-    ),
+    )
+    // The answer was decoded into models in the task that read it: its rows are built in the next.
+    await nextTask()
+    return answer
+  },
   specialLeague: (api, sportId, showLoading) =>
     SportDataRepository.instance.getSpecialLeagueStream(api, showLoading, sportId),
   collectList: (api, index, eventIds, ids) =>
@@ -143,6 +148,24 @@ export function buildStreamMatch(league: SaBaSportStreamDataItem, periodId: numb
     row.oddsMap = buildOddsMap(league.sportType, match)
     return row
   })
+}
+
+/**
+ * `buildGroups` for a long list: the rows are built in slices of about 8 ms with a return to the
+ * event loop between them, so a refresh of thousands of matches leaves no long task behind.
+ */
+export async function buildGroupsInSlices(
+  api: SportApiType,
+  leagues: readonly SaBaSportStreamDataItem[],
+  periodId: number,
+): Promise<StreamUiData[]> {
+  const due = sliceTimer()
+  const out: StreamUiData[] = []
+  for (const l of leagues) {
+    if (due()) await nextTask()
+    out.push(new StreamUiData(l.leagueName, l.leagueId, l.leagueLogo, buildStreamMatch(l, periodId), api.name))
+  }
+  return out
 }
 
 export function buildGroups(

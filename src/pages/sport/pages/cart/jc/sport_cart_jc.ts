@@ -58,15 +58,33 @@ export class SportCartJc {
     jcCartRef.cart = null
   }
 
+  private readonly changeListeners = new Set<() => void>()
+
+  /** Calls `listener` after the slip's lines changed; answers the unsubscribe. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener)
+    return () => this.changeListeners.delete(listener)
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener()
+  }
+
   private get process(): SportCartJcProgress | undefined {
     return this.processes.get(soccer)
   }
 
   private callbacks(): SportCartJcCallbacks {
     return {
-      onUpdateDisplays: (balance, map) => this.bloc?.onProcessUpdateDisplays(balance, map),
+      onUpdateDisplays: (balance, map) => {
+        this.changed()
+        this.bloc?.onProcessUpdateDisplays(balance, map)
+      },
       onUpdateCombos: (combos) => this.bloc?.onProcessUpdateCombos(combos),
-      onDisplaysEmpty: () => this.bloc?.onProcessDisplaysEmpty(),
+      onDisplaysEmpty: () => {
+        this.changed()
+        this.bloc?.onProcessDisplaysEmpty()
+      },
       onPlaceFailed: (_map, _combos, message) => {
         // The jingcai slip has no failure sound: the toast says it.
         if (this.bloc == null) return
@@ -137,6 +155,19 @@ export class SportCartJc {
     return this.process?.displaysMap ?? new Map()
   }
 
+  /** The number of lines of all matches: the floating slip button's count. */
+  get lineCount(): number {
+    let n = 0
+    for (const lines of this.displaysMap.values()) n += lines.length
+    return n
+  }
+
+  /** Opens the slip sheet from the floating slip button; an empty slip has nothing to show. */
+  openSheet(): void {
+    if (this.lineCount === 0 || sportCartJcSheet.isShowing()) return
+    void sportCartJcSheet.open()
+  }
+
   get balance(): string | null {
     return this.process?.balance ?? null
   }
@@ -179,5 +210,6 @@ export class SportCartJc {
       process.dispose()
     }
     this.processes.clear()
+    this.changed()
   }
 }

@@ -37,6 +37,7 @@ export function connectSportCartJcResultHooks(): void {
       lines: linesOf(map),
       results: bets,
       combos: parlay ? combos : null,
+      matches: new Map([...map].map(([key, lines]) => [key, lines.filter((l) => l instanceof SportCartItemDisplay)])),
     }
     return (await showBottomDialog(<JcResultSheet args={args} />, { radius: 12 })) === true
   }

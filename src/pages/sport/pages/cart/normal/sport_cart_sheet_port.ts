@@ -10,6 +10,8 @@ export interface SportCartResultArgs {
   readonly lines: readonly SportCartItemDisplay[]
   readonly results: SportDoplaceMultibet[]
   readonly combos: readonly SportCombo[] | null
+  /** The jingcai slip's lines by match, shown as match cards with one card per placed order. */
+  readonly matches?: ReadonlyMap<string, readonly SportCartItemDisplay[]>
 }
 
 export interface SportCartSheetPort {

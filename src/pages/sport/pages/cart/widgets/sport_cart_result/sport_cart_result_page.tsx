@@ -12,6 +12,7 @@ import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_i
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
 import { SportCartResultBloc, SportCartResultUpdateEvent, SportCartResultUpdateState } from './sport_cart_result_bloc'
+import { JcResultList } from './sport_cart_result_jc_list'
 import styles from './sport_cart_result_page.module.css'
 
 type Look = 'waiting' | 'success' | 'refuse'
@@ -61,7 +62,15 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
     bloc.add(new SportCartResultUpdateEvent(args.source, args.parlay, args.lines, args.results, args.combos))
   }, [bloc, args])
   const update = state instanceof SportCartResultUpdateState ? state : null
-  const count = update == null ? 0 : update.parlay ? (update.combos?.length ?? 0) : update.lines.length
+  const matches = args.matches
+  const count =
+    update == null
+      ? 0
+      : matches != null
+        ? matches.size
+        : update.parlay
+          ? (update.combos?.length ?? 0)
+          : update.lines.length
   return (
     <div className={styles.root}>
       <div className={styles.header}>
@@ -72,7 +81,18 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
           ×
         </button>
       </div>
-      <div className={styles.list}>{update != null && <ResultList update={update} />}</div>
+      <div className={styles.list}>
+        {update != null &&
+          (matches != null ? (
+            <JcResultList
+              matches={matches}
+              results={update.results}
+              status={(order) => <MultiBetStatus status={order.betstatusType} />}
+            />
+          ) : (
+            <ResultList update={update} />
+          ))}
+      </div>
       <div className={styles.bottom}>
         <button type="button" className={styles.keep} onClick={() => onClose(true)}>
           保留选项

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  until,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const layouts = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28]
+
+async function openLayout(version: number, query = ''): Promise<AppPage> {
+  const opened = await openApp(`/?gallery=layout&v=${version}${query}`, { waitFor: '[data-testid="layout-gallery"]' })
+  await opened.page.waitForSelector(`[data-testid="lobby-layout"][data-layout="${version}"]`)
+  return opened
+}
+
+// Findings of the blocks themselves, not of how the layouts place them: the notice strip has no
+// name while the gallery has no notice, some category menus' labels lack contrast on their pictures.
+const foreign = ['[data-testid="game-marquee"]', '[role="tablist"]']
+// The dark bar of layout 26 and the user block of layout 28 have findings of their own.
+const foreignOf: Record<number, readonly string[]> = {
+  26: ['[data-testid="game-nav"]'],
+  28: ['[data-testid="game-menu-28"]'],
+}
+
+// Pictures the lobby blocks ask for that the package does not hold yet.
+const blockAssets = [
+  'icon_game3_menu.png',
+  'icon_game12_menu.png',
+  'icon_game_lobby5_tab_bg_off.png',
+  'icon_game_4_tab_big_bg.png',
+  'icon_game7_tab_selected.png',
+  'icon_game7_tab_un_selected.png',
+  'icon_game_home21_customer.png',
+  'ic_game_agent.png',
+  'icon_game_4_tab_text_bg.png',
+  'icon_game_lobby5_tab_bg_on.png',
+  'ic_game_lobby2_left_tab_on_v2.svg',
+  'enterainment_icon_game_14_selected.svg',
+  'enterainment_icon_game_14_unselected.svg',
+  'icon_expand.png',
+  'icon_game_20_open.svg',
+  'icon_home_hot.png',
+  '/assets/config/anim/',
+  'icon_game_26_drawer_menu.png',
+  'icon_game_26_tab_bottom.png',
+]
+
+const selectedTab = (page: Page, within: string) =>
+  page.$$eval(`${within} [role="tab"]`, (tabs) => tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'))
+
+describe('the home tab', () => {
+  test('a guest sees the tenant lobby; a tapped tile goes through the game tap chain', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"][data-layout="1"]')
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="game-tile"]')
+    expect(await page.locator('[data-testid="game-home-page"] .adm-swiper').count()).toBeGreaterThan(0)
+    expect(await page.locator('[data-testid="game-home-page"] [role="tablist"] [role="tab"]').count()).toBeGreaterThan(
+      1,
+    )
+    await app.screenshot('layouts-a-home-guest')
+    await expectAccessible(page, 'home lobby layout 1', foreign)
+    await page.locator('[data-testid="game-home-page"] [data-testid="game-tile"]').first().click()
+    await page.waitForSelector('[data-popup] button:text-is("试玩"), [data-popup] button:text-is("登录")')
+    await app.screenshot('layouts-a-home-tile-tap')
+    expectClean(app, blockAssets)
+  })
+})
+
+describe('every layout from the fixture', () => {
+  test.each(layouts)('layout %i draws its own lobby, then its skeleton', async (v) => {
+    const name = `layouts-a-v${String(v).padStart(2, '0')}`
+    app = await openLayout(v)
+    await app.page.waitForTimeout(300)
+    await app.screenshot(name)
+    await expectAccessible(app.page, `lobby layout ${v}`, [...foreign, ...(foreignOf[v] ?? [])])
+    expectClean(app, blockAssets)
+    await app.close()
+    app = await openApp(`/?gallery=layout&v=${v}&skeleton`, { waitFor: '[data-testid="lobby-skeleton"]' })
+    await app.screenshot(`${name}-skeleton`)
+    expectClean(app)
+  })
+})
+
+describe('anchor scrolling', () => {
+  test('layout 19: a tap scrolls to its block, manual scrolling selects the block at the top', async () => {
+    app = await openLayout(19, '&anchor')
+    const { page } = app
+    const list = page.locator('[data-testid="game19-list"]')
+    const menu = '[data-testid="lobby-layout"]'
+    await page.waitForTimeout(200)
+    await page.locator(`${menu} [role="tablist"] [role="tab"]`).nth(2).click()
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 3000)
+    await page.waitForTimeout(600)
+    expect(await selectedTab(page, menu)).toBe(2)
+    await app.screenshot('layouts-a-v19-anchor-tap')
+    await list.evaluate((el) => {
+      el.scrollTop = 0
+    })
+    await until(async () => (await selectedTab(page, menu)) === 0, 3000)
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
+    await until(async () => (await selectedTab(page, menu)) > 0, 3000)
+    await app.screenshot('layouts-a-v19-anchor-end')
+    expectClean(app)
+  })
+
+  test.each([8, 21])(
+    'layout %i: a menu tap jumps to its section and scrolling selects the section at the top',
+    async (v) => {
+      app = await openLayout(v)
+      const { page } = app
+      const scroller = page.locator('[data-testid="lobby-scroll"]')
+      const menu = '[data-testid="lobby-layout"]'
+      await page.waitForTimeout(300)
+      const count = await page.locator(`${menu} [role="tablist"] [role="tab"]`).count()
+      await page.locator(`${menu} [role="tablist"] [role="tab"]`).nth(3).click()
+      await until(async () => (await scroller.evaluate((el) => el.scrollTop)) > 0, 3000)
+      await page.waitForTimeout(300)
+      expect(await selectedTab(page, menu)).toBe(3)
+      await app.screenshot(`layouts-a-v${v}-anchor-tap`)
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0
+      })
+      await until(async () => (await selectedTab(page, menu)) === 0, 3000)
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+      })
+      await until(async () => (await selectedTab(page, menu)) === count - 1, 3000)
+      expectClean(app, blockAssets)
+    },
+  )
+})

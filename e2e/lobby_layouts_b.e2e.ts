@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, simReset, until } from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+// Tenant pictures these layouts name but the demo tenant does not ship; their places stay empty.
+// (layout 55's own logo falls back to the tenant logo; the others are pictures of the lobby blocks).
+const tenantPictures = [
+  /icon_nav_logo|olympic_games_phryge/,
+  /icon_gmae_55_ceo|icon_customer_black|ic_game31_right_arrow|icon_game_52_(customer|message)|icon_game3_menu/,
+  /icon_game13_lottery_record_bg|ic_game_lobby2_left_tab_on_v2/,
+]
+
+// Lobby blocks whose own findings are reported to their owners (the notice strip's label hides its text,
+// the winners strip labels its cards apart from their texts, the layout-35 bar's sign-up button and the
+// layout-53 menus are pale), and the shortcut labels, whose colours the tenant configures.
+const blockFindings = [
+  '[data-testid="game-marquee"]',
+  '[data-testid="game33-winners"]',
+  '[data-testid="game33-top-menu"]',
+  '[data-testid="game-nav-v35"]',
+  '[data-testid="game-menu-53"]',
+  '[data-testid="menu-v53"]',
+]
+
+const layouts = [29, 30, 31, 32, 33, 35, 36, 37, 38, 39, 50, 51, 52, 53, 55]
+
+async function openLayout(version: number): Promise<AppPage> {
+  const opened = await openApp(`/?gallery=layout&v=${version}`, { waitFor: '[data-testid="layout-gallery"]' })
+  const id = version === 50 || version === 51 ? 39 : version
+  await opened.page.waitForSelector(`[data-testid="game-version-${id}"]`)
+  return opened
+}
+
+const scrollTop = (page: Page) => page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTop)
+
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page.$eval('[data-testid="lobby-scroll"]', (el, d) => el.scrollBy({ top: d }), dy)
+  await page.waitForTimeout(250)
+}
+
+describe('layouts 29 to 55 from the fixture', () => {
+  test('each layout number draws its own lobby', async () => {
+    const faults: string[] = []
+    for (const v of layouts) {
+      app = await openLayout(v)
+      await app.page.waitForTimeout(500)
+      await app.screenshot(`layouts-b-v${v}`)
+      try {
+        await expectAccessible(app.page, `lobby layout ${v}`, blockFindings)
+        expectClean(app, tenantPictures)
+      } catch (error) {
+        faults.push(String(error))
+      }
+      await app.close()
+      app = null
+    }
+    expect(faults).toEqual([])
+  }, 240_000)
+})
+
+const selectedTab = (page: Page, menu: string) =>
+  page.$$eval(`${menu} [role="tab"]`, (tabs) => tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'))
+
+/** The top of section `index` below the scroll view's top edge, and whether the view stands at its end. */
+const sectionTop = (page: Page, index: number) =>
+  page.$eval(
+    '[data-testid="lobby-scroll"]',
+    (view, i) => {
+      const section = view.querySelector(`[data-section="${i}"]`)
+      const top = (section?.getBoundingClientRect().top ?? Number.NaN) - view.getBoundingClientRect().top
+      return { top, atEnd: view.scrollTop >= view.scrollHeight - view.clientHeight - 2 }
+    },
+    index,
+  )
+
+// Layout, its menu, the line a jump brings a section to (the pinned menu's height), and the tab to tap.
+const anchored: [number, string, number, number][] = [
+  [31, '[data-testid="game-version-31"]', 40, 2],
+  [32, '[data-testid="anchor-menu"]', 0, 2],
+  [33, '[data-testid="anchor-menu"]', 0, 2],
+  [36, '[data-testid="anchor-menu"]', 0, 2],
+  [38, '[data-testid="anchor-menu"]', 0, 2],
+  [55, '[data-testid="game-version-55"] [role="tablist"]', 50, 1],
+]
+
+describe('anchor scrolling', () => {
+  test('a menu tap brings its section to the top; scrolling by hand selects the section at the top', async () => {
+    for (const [v, menu, line, tab] of anchored) {
+      app = await openLayout(v)
+      const { page } = app
+      await page.waitForTimeout(600)
+      await page.locator(`${menu} [role="tab"]`).nth(tab).click()
+      await page.waitForTimeout(900)
+      const at = await sectionTop(page, tab)
+      expect(at.atEnd || Math.abs(at.top - line) < 12, `layout ${v}: section ${tab} at ${at.top}`).toBe(true)
+      expect(await selectedTab(page, menu), `layout ${v} after the tap`).toBe(tab)
+      await app.screenshot(`layouts-b-v${v}-anchor-tap`)
+      await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: 0 }))
+      await until(async () => (await selectedTab(page, menu)) === 0, 2000)
+      await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: el.scrollHeight }))
+      const last = (await page.locator(`${menu} [role="tab"]`).count()) - 1
+      await until(async () => (await selectedTab(page, menu)) === last, 2000)
+      await app.screenshot(`layouts-b-v${v}-anchor-end`)
+      expectClean(app, tenantPictures)
+      await app.close()
+      app = null
+    }
+  }, 120_000)
+})
+
+describe('layout extras', () => {
+  test('layout 39 pins its menu and opens the centre float menu; 50 and 51 use their own menus', async () => {
+    app = await openLayout(39)
+    const { page } = app
+    await page.waitForSelector('[data-testid="floating-menu"]')
+    const menuTop = () =>
+      page.$eval('[data-testid="floating-menu"]', (el) => Number.parseFloat(getComputedStyle(el).top))
+    expect(await menuTop()).toBeGreaterThan(100)
+    await scrollBy(page, 800)
+    await until(async () => (await menuTop()) === 0, 2000)
+    await page.locator('[data-testid="rw4-menu-entry"]').nth(3).click()
+    await until(async () => (await scrollTop(page)) < 800, 2000)
+    await page.waitForSelector('[data-testid="rw4-game-list"][data-category="3"]')
+    await app.screenshot('layouts-b-v39-category-3')
+    await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: 0 }))
+    await page.locator('[data-testid="game-v39-menu-content"] button', { hasText: '更多' }).click()
+    await page.waitForSelector('[data-testid="center-float-menu"]')
+    await app.screenshot('layouts-b-v39-float-menu')
+    await expectAccessible(page, 'centre float menu', blockFindings)
+    await page.mouse.click(20, 780)
+    await page.waitForSelector('[data-testid="center-float-menu"]', { state: 'detached' })
+    expectClean(app, tenantPictures)
+    for (const v of [50, 51]) {
+      await app.close()
+      app = await openLayout(v)
+      await app.page.waitForSelector(`[data-testid="rw4-menu"][data-variant="${v === 50 ? 2 : 3}"]`)
+    }
+  })
+
+  test('layout 53 opens its permanent-address card; layout 37 opens a category over the blurred lobby', async () => {
+    app = await openLayout(53)
+    await app.page.getByRole('button', { name: '永久网址' }).click()
+    await app.page.waitForSelector('[data-testid="game53-domain-dialog"]')
+    await app.page.waitForTimeout(300)
+    await app.screenshot('layouts-b-v53-domain-dialog')
+    await expectAccessible(app.page, 'permanent-address dialog', blockFindings)
+    await app.page.getByRole('button', { name: '关闭' }).click()
+    await app.page.waitForSelector('[data-testid="game53-domain-dialog"]', { state: 'detached' })
+    expectClean(app, tenantPictures)
+    await app.close()
+    app = await openLayout(37)
+    await app.page.getByRole('button', { name: '热门' }).first().click()
+    await app.page.waitForSelector('[data-testid="game37-dialog"] [data-testid="game-grid"]')
+    await app.page.waitForTimeout(300)
+    await app.screenshot('layouts-b-v37-dialog')
+    expectClean(app, tenantPictures)
+  })
+})

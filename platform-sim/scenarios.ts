@@ -1,0 +1,69 @@
+// Every scenario a test can set through POST /__sim/scenario, by area. Tests name scenarios through
+// this list, and the control endpoint refuses a name that is not on it.
+// The route list loads first: the domain area reads it, and loaded from here first it would find it unmade.
+import './routes/index.ts'
+import type networkConfig from './fixtures/network_config.json'
+import { BetRecordScenario } from './routes/bet_records.ts'
+import { DepositScenario } from './routes/deposit.ts'
+import { DomainScenario } from './routes/domain.ts'
+import { LogScenario } from './routes/log.ts'
+import { LoginScenario } from './routes/login.ts'
+import { MainShellScenario } from './routes/main_shell.ts'
+import { MaintainScenario } from './routes/maintain.ts'
+import { MineScenario } from './routes/mine.ts'
+import { MinePagesScenario } from './routes/mine_pages.ts'
+import { NetworkScenario } from './routes/network.ts'
+import { SportScenario } from './routes/sport.ts'
+import { SportAnalysisScenario } from './routes/sport_analysis.ts'
+import { SportCartScenario } from './routes/sport_cart.ts'
+import { SportLiveScenario } from './routes/sport_live.ts'
+import { SportResultsScenario } from './routes/sport_results.ts'
+import { TransferScenario } from './routes/transfer.ts'
+import { WithdrawScenario } from './routes/withdraw.ts'
+
+/** Answers of every port without the "x-custom-check" header (true, a port or a list of ports). */
+export const noCustomCheckScenario = 'noXCustomCheck'
+
+export const SimScenario = {
+  betRecords: BetRecordScenario,
+  deposit: DepositScenario,
+  domain: DomainScenario,
+  log: LogScenario,
+  login: LoginScenario,
+  main: MainShellScenario,
+  maintain: MaintainScenario,
+  mine: MineScenario,
+  minePages: MinePagesScenario,
+  network: NetworkScenario,
+  server: { noCustomCheck: noCustomCheckScenario },
+  sport: SportScenario,
+  sportAnalysis: SportAnalysisScenario,
+  sportCart: SportCartScenario,
+  sportLive: SportLiveScenario,
+  sportResults: SportResultsScenario,
+  transfer: TransferScenario,
+  withdraw: WithdrawScenario,
+} as const
+
+type Areas = typeof SimScenario
+/** The name of one scenario of the list. */
+export type SimScenarioName = { [A in keyof Areas]: Areas[A][keyof Areas[A]] }[keyof Areas]
+
+/** Every scenario name of the list, sorted. */
+export const simScenarioNames: readonly SimScenarioName[] = Object.values(SimScenario)
+  .flatMap((area) => Object.values(area) as SimScenarioName[])
+  .sort()
+
+/** Fields laid over the system configuration: its own keys only, so a misspelt switch does not compile. */
+export type SystemConfigPatch = { readonly [K in keyof (typeof networkConfig)['system']]?: unknown }
+
+/** The values of the scenarios whose value has a shape of its own. */
+interface SimScenarioValues {
+  [NetworkScenario.systemConfigPatch]: SystemConfigPatch
+  [LoginScenario.system]: SystemConfigPatch
+}
+
+/** What scenario `N` takes: its own shape where it has one; null switches any scenario off. */
+export type SimScenarioValue<N extends SimScenarioName> = N extends keyof SimScenarioValues
+  ? SimScenarioValues[N] | null
+  : unknown

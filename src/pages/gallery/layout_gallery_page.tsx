@@ -1,0 +1,62 @@
+import { GameFactory } from '@/pages/game/game_factory'
+import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
+import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
+import '@/repository/tenant_repository/game/version/game_versions'
+import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
+import { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { postServices } from '@/widgets/game/list/lottery_posts_widget'
+import { layoutGalleryData } from './layout_gallery_fixtures'
+import { layoutGalleryDataB } from './layout_gallery_fixtures_b'
+import styles from './layout_gallery_page.module.css'
+import { blocksBoards, blocksFavorite } from './lobby_gallery_blocks_a_fixtures'
+import { galleryActivities } from './lobby_gallery_fixtures'
+import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
+
+/**
+ * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
+ * so every layout number can be seen without changing the tenant ("&anchor" turns on layout 19's anchor list).
+ */
+// The gallery starts without the app's start-up; the more pop-up of the centre menus is connected here.
+configureGlobalDialogs({
+  showGameCenterMorePop: (anchor, config) =>
+    void import('@/repository/tenant_repository/game/version/v39/game_center_float_menu').then((m) =>
+      m.showGameCenterMorePop(anchor, config),
+    ),
+})
+
+export function LayoutGalleryPage() {
+  installGalleryServices()
+  lobbyActivityServices.load = async () => galleryActivities.slice(0, 3)
+  Object.assign(postServices, {
+    boards: async () => blocksBoards,
+    favorite: async (code: string) => blocksFavorite(code),
+  })
+  const query = new URLSearchParams(window.location.search)
+  const version = Number(query.get('v') ?? 1)
+  const style = HomeStyle.fromJson({
+    version,
+    modeCode: 'gallery',
+    ...(query.has('anchor') ? { homeConfig19: { enableAnchor: true } } : {}),
+  })
+  const factory = GameFactory.instance
+  return (
+    // Blocks that follow the app-wide holder find one here; its taps act as a member's (the more pop-up opens).
+    <BlocProvider
+      type={GlobalBloc}
+      create={() => new GlobalBloc({ ...defaultGlobalBlocDeps(), member: () => ({ isLogin: true, userData: null }) })}
+    >
+      <BlocProvider type={GameHomeBloc} create={galleryBloc}>
+        <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+          <div className={styles.layout}>
+            {query.has('skeleton')
+              ? factory.createSkeleton(style)
+              : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+          </div>
+        </div>
+      </BlocProvider>
+    </BlocProvider>
+  )
+}

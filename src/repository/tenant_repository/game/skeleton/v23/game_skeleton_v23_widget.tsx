@@ -1,0 +1,18 @@
+import { Box, Column, GameBannerSkeletonWidget, GameNavSkeletonWidget, Grid, SkeletonRoot } from '../placeholders'
+
+/** The loading skeleton of lobby layout 23. */
+export function GameSkeletonV23Widget() {
+  return (
+    <SkeletonRoot name="23">
+      <GameNavSkeletonWidget alignment="center" />
+      <Column pad={['8w', 0, '8w', 0]}>
+        <GameBannerSkeletonWidget />
+      </Column>
+      <Box height="110h" radius={8} margin={['8w', '8w', '8w', '8w']} />
+      <Box height="48h" radius={8} margin={['8w', '8w', '8w', '8w']} />
+      <Grid cols={3} count={60} aspect={1.1} gaps={[1, 1]} margin={['8w', '8w', '8w', '8w']} clip="8r" />
+    </SkeletonRoot>
+  )
+}
+
+export default GameSkeletonV23Widget

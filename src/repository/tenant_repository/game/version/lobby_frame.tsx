@@ -1,0 +1,118 @@
+import clsx from 'clsx'
+import type { ReactNode, Ref } from 'react'
+import { cssVars } from '@/widgets/css_vars'
+import styles from './lobby_frame.module.css'
+
+/** A layout's page: a column filling the lobby area on an optional background. */
+export function LayoutPage({
+  version,
+  background,
+  children,
+}: {
+  version: number
+  background?: string | null
+  children: ReactNode
+}) {
+  return (
+    <div
+      className={styles.page}
+      style={cssVars({ '--page-bg': background ?? undefined })}
+      data-testid="lobby-layout"
+      data-layout={version}
+    >
+      {children}
+    </div>
+  )
+}
+
+export interface Insets {
+  /** Left and right, in design units. */
+  sides?: number
+  left?: number
+  right?: number
+  top?: number
+  bottom?: number
+}
+
+/** A block with paddings in design units (sides by the width factor, top and bottom by the height). */
+export function Pad({
+  children,
+  fill,
+  className,
+  ...insets
+}: Insets & { children: ReactNode; fill?: boolean; className?: string }) {
+  return (
+    <div
+      className={clsx(styles.pad, fill && styles.padFill, className)}
+      style={cssVars({
+        '--pl': insets.left ?? insets.sides,
+        '--pr': insets.right ?? insets.sides,
+        '--pt': insets.top,
+        '--pb': insets.bottom,
+      })}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** The block that takes the remaining height of the page. */
+export function Fill({ children, row, top }: { children: ReactNode; row?: boolean; top?: boolean }) {
+  return (
+    <div className={clsx(row ? styles.row : styles.fill, row && styles.grow, top && styles.rowTop)}>{children}</div>
+  )
+}
+
+/** A row: a fixed menu column and what fills the rest. */
+export function MenuRow({
+  menu,
+  width,
+  children,
+  top,
+}: {
+  menu: ReactNode
+  width: number
+  children: ReactNode
+  top?: boolean
+}) {
+  return (
+    <div className={clsx(styles.row, styles.grow, top && styles.rowTop)}>
+      <div className={styles.column} style={cssVars({ '--col-w': width })}>
+        {menu}
+      </div>
+      <div className={styles.growColumn}>{children}</div>
+    </div>
+  )
+}
+
+/** A vertical scroll view over the rest of the page; `always` keeps it scrollable when short. */
+export function ScrollList({
+  children,
+  always,
+  scrollRef,
+  onScroll,
+}: {
+  children: ReactNode
+  always?: boolean
+  scrollRef?: Ref<HTMLDivElement>
+  onScroll?: () => void
+}) {
+  return (
+    <div
+      ref={scrollRef}
+      className={clsx(styles.scroll, always && styles.always)}
+      onScroll={onScroll}
+      data-testid="lobby-scroll"
+    >
+      {children}
+    </div>
+  )
+}
+
+export function Space({ height }: { height: number }) {
+  return <div className={styles.space} style={cssVars({ '--space': height })} />
+}
+
+export function StatusBarSpace() {
+  return <div className={styles.statusBar} />
+}

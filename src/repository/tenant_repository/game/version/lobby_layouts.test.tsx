@@ -1,0 +1,131 @@
+import { act, renderHook } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
+import { GameData } from '@/repository/network_repository/models/game_data'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { lobbyActivityServices, useLobbyActivities } from './lobby_activities'
+import { splitRows } from './lobby_sections'
+import { useLotteryList } from './lottery_tabs'
+import { sections6 } from './v6/game_version6_widget'
+import { split20, unreadBadge } from './v20/game_version20_widget'
+import { sections21 } from './v21/game_version21_widget'
+import { split27 } from './v27/game_version27_widget'
+
+const games = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `g${i}` }))
+const cat = (name: string, n: number, gameType?: string) =>
+  GameData.fromJson({ name, gameType, childrenList: games(n) })
+const names = (list: readonly GameData[]) => list.map((g) => g.name)
+
+afterEach(() => TenantRepository.resetForTest())
+
+function tenant(json: Record<string, unknown>): void {
+  const repo = Object.create(TenantRepository.prototype)
+  Object.defineProperty(repo, 'tenantConfig', { value: TenantConfig.fromJson(json) })
+  TenantRepository.resetForTest(repo)
+}
+
+test.each([
+  [2, true, 2, 0],
+  [3, true, 1, 2],
+  [4, true, 0, 4],
+  [1, true, 1, 0],
+  [0, true, 0, 0],
+  [2, false, 0, 2],
+  [5, false, 1, 4],
+])('%i games (two as rows: %s) give %i rows and a grid of %i, the list untouched', (n, twoAsRows, rows, grid) => {
+  const list = cat('c', n).childrenList ?? []
+  const split = splitRows(list, twoAsRows)
+  expect([split.rows.length, split.grid.length]).toEqual([rows, grid])
+  expect(list).toHaveLength(n)
+})
+
+describe('sections', () => {
+  test('layout 6 lifts a first category whose type says hot in any case', () => {
+    expect(sections6([cat('热门', 2, 'HOTGAME'), cat('电子', 3)]).hot?.name).toBe('热门')
+    const plain = sections6([cat('电子', 3, 'EGAME'), cat('热门', 2, 'HOTGAME')])
+    expect(plain.hot).toBeNull()
+    expect(names(plain.sections)).toEqual(['电子', '热门'])
+  })
+
+  test('layout 21 maps every menu entry to its own category; one without games has no section', () => {
+    const list = [cat('电子', 3), cat('热门', 2, 'hotgame'), cat('空', 0), cat('棋牌', 1)]
+    expect(sections21(list)).toEqual({ hotIndex: 1, sectioned: [0, 3] })
+    expect(sections21([cat('电子', 3)])).toEqual({ hotIndex: -1, sectioned: [0] })
+  })
+
+  test('layout 20 shows the first "ANY" games as recommendations and every other category', () => {
+    const { list, recommend } = split20([cat('彩票', 4, 'ANY'), cat('电子', 3, 'EGAME'), cat('又', 9, 'ANY')])
+    expect(names(list)).toEqual(['电子'])
+    expect(recommend).toHaveLength(4)
+    expect(split20([cat('电子', 3)]).recommend).toEqual([])
+  })
+
+  test.each([
+    [0, true, null],
+    [5, false, null],
+    [99, true, '99'],
+    [100, true, '99+'],
+  ])('an unread count of %i (signed in: %s) shows %s', (count, login, badge) => {
+    expect(unreadBadge(count, login)).toBe(badge)
+  })
+})
+
+describe('lottery tabs', () => {
+  const official = cat('官方玩法', 2)
+  const credit = cat('信用玩法', 3)
+
+  test.each([
+    [['official', 'credit'], 2],
+    [['credit', 'official'], 3],
+    [undefined, 2],
+  ])('the play order %j starts with the games of the tab shown selected', (playSequence, count) => {
+    tenant(playSequence == null ? {} : { playSequence })
+    const { result } = renderHook(() => useLotteryList(official, credit))
+    expect(result.current[0]).toHaveLength(count)
+    act(() => result.current[1](official.childrenList ?? []))
+    act(() => result.current[1](official.childrenList ?? []))
+    expect(result.current[0]).toHaveLength(2)
+  })
+
+  test('layout 27 finds its plays by name, the official one falling back to the first game', () => {
+    const byName = split27([cat('电子', 1), credit, official])
+    expect([byName.official?.name, byName.credit?.name, names(byName.main)]).toEqual(['官方玩法', '信用玩法', ['电子']])
+    const fallback = split27([cat('电子', 1), cat('棋牌', 1)])
+    expect([fallback.official?.name, fallback.credit]).toEqual(['电子', null])
+  })
+})
+
+test('activities are asked once per data state; the last list stays while a newer one loads', async () => {
+  const first = [{ title: 'a' }] as unknown as NoticeInfo[]
+  let resolveSecond: (list: NoticeInfo[] | null) => void = () => {}
+  const load = vi
+    .fn<(limit: number) => Promise<readonly NoticeInfo[] | null>>()
+    .mockResolvedValueOnce(first)
+    .mockImplementationOnce(
+      () =>
+        new Promise((r) => {
+          resolveSecond = r
+        }),
+    )
+  const saved = lobbyActivityServices.load
+  lobbyActivityServices.load = load
+  try {
+    const data = new GameHomeDataState(true, [], [], 1)
+    const { result, rerender } = renderHook(({ d }) => useLobbyActivities(d), { initialProps: { d: data } })
+    await act(async () => {})
+    rerender({ d: data })
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(result.current).toEqual(first)
+    rerender({ d: new GameHomeDataState(true, [], [], 2) })
+    await act(async () => {})
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(result.current).toEqual(first)
+    await act(async () => resolveSecond(null))
+    expect(result.current).toEqual([])
+    expect(load).toHaveBeenCalledWith(3)
+  } finally {
+    lobbyActivityServices.load = saved
+  }
+})

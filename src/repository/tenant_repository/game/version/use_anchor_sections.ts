@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useRef } from 'react'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { GameScrollController, type GameScrollInitOptions } from './game_scroll_controller'
+import { anchorTarget, atScrollEnd } from './game_scroll_keys'
+
+/** The categories' identity as the sections see it: a new list of other categories makes new keys. */
+function signature(sections: readonly GameData[]): string {
+  return sections.map((s) => `${s.gameKindCode ?? ''}:${s.gameType ?? ''}:${s.name ?? ''}`).join('|')
+}
+
+export interface AnchorOptions {
+  /** How the sections are measured (after the first frame and whenever the sections change). */
+  readonly measure?: GameScrollInitOptions
+  /** Which section counts as the current one while scrolling by hand. */
+  readonly pick?: 'first' | 'last'
+  /** The line below the top edge that a section must pass to count, for `first`. */
+  readonly topOffset?: number
+  /** Told of the section now current after a manual scroll. */
+  readonly onSection: (index: number) => void
+}
+
+/**
+ * Keeps a sectioned scroll view and its category menu in step: one measuring key per section, made
+ * again when the categories change, offsets measured after layout, taps jumping to a section with the
+ * scroll listener held off, and manual scrolling reporting the section at the top.
+ */
+export function useAnchorSections(sections: readonly GameData[], options: AnchorOptions) {
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const sig = signature(sections)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys follow the categories' identity, not the list object.
+  const controller = useMemo(() => new GameScrollController(sections), [sig])
+  const moving = useRef(false)
+  const opts = useRef(options)
+  opts.current = options
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const view = scrollRef.current
+      if (view != null) controller.init(view, { ...opts.current.measure, scrollOffset: view.scrollTop })
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [controller])
+
+  const jumpTo = (index: number): boolean => {
+    const view = scrollRef.current
+    if (view == null) return false
+    const target = anchorTarget(controller.offsets, index, view)
+    if (target == null) return false
+    moving.current = true
+    view.scrollTop = target
+    // The scroll event of the jump arrives after this frame; only later ones are the member's.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        moving.current = false
+      }),
+    )
+    return true
+  }
+
+  const onScroll = () => {
+    const view = scrollRef.current
+    if (view == null || moving.current) return
+    const { pick = 'first', topOffset, onSection } = opts.current
+    let index: number
+    if (atScrollEnd(view) && view.scrollTop > 0) index = controller.keys.length - 1
+    else if (pick === 'last') index = controller.getLastVisibleIndex(view)
+    else index = controller.getFirstVisibleIndex(view, topOffset)
+    if (index >= 0) onSection(index)
+  }
+
+  return { scrollRef, controller, jumpTo, onScroll }
+}

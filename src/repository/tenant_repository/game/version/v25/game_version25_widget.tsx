@@ -1,0 +1,54 @@
+import { useRef } from 'react'
+import { Back2TopWidget, type Back2TopWidgetState } from '@/widgets/game/back_2_top_widget'
+import { GameBanner } from '@/widgets/game/banner/game_banner'
+import { GameMenuV16Widget } from '@/widgets/game/game_menu/game_menu_v16_widget'
+import { GameV16WinnersWidget } from '@/widgets/game/list/game_v3_winners_widget'
+import {
+  GameV16ActivityListWidget,
+  GameV16ActivityTitleWidget,
+  GameV16ListWidget,
+} from '@/widgets/game/list/game_v16_list_widget'
+import { LotteryResultsTabWidget } from '@/widgets/game/list/lottery_results_tab_widget'
+import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
+import { GameMenu16Widget } from '@/widgets/game/menu/game_menu_rows'
+import { GameActionV16Widget } from '@/widgets/game/nav/game_action_widgets'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { useLobbyActivities } from '../lobby_activities'
+import { LayoutPage, Pad, ScrollList } from '../lobby_frame'
+import { LobbyNav } from '../lobby_nav'
+
+/** Layout 25: the blocks of layout 16 in its own order, with a back-to-top button past 100. */
+export function GameVersion25Widget({ style, data }: GameVersionProps) {
+  const modeCode = modeCodeOf(style)
+  const scroller = useRef<HTMLDivElement>(null)
+  const back = useRef<Back2TopWidgetState>(null)
+  const shown = useRef(false)
+  const activities = useLobbyActivities(data)
+  const onScroll = () => {
+    const visible = (scroller.current?.scrollTop ?? 0) > 100
+    if (visible === shown.current) return
+    shown.current = visible
+    back.current?.toggleVisibility(visible)
+  }
+  return (
+    <LayoutPage version={25} background="var(--theme-color-second-bg)">
+      <LobbyNav action={<GameActionV16Widget outlined />} />
+      <ScrollList scrollRef={scroller} onScroll={onScroll}>
+        <Pad top={2} bottom={2}>
+          <GameMarqueeWidget />
+        </Pad>
+        <GameBanner banners={data.banners} />
+        <GameMenu16Widget style={style} />
+        <GameMenuV16Widget items={data.games} showHome={false} />
+        <GameV16ListWidget categories={data.games} modeCode={modeCode} />
+        <LotteryResultsTabWidget />
+        <GameV16ActivityTitleWidget />
+        {activities.length === 0 ? <div /> : <GameV16ActivityListWidget activities={activities} />}
+        <GameV16WinnersWidget />
+      </ScrollList>
+      <Back2TopWidget ref={back} scroller={scroller} />
+    </LayoutPage>
+  )
+}
+
+export default GameVersion25Widget

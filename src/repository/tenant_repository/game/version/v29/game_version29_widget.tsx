@@ -1,0 +1,42 @@
+import { GameBanner } from '@/widgets/game/banner/game_banner'
+import { GameMenuV23Widget } from '@/widgets/game/game_menu/game_menu_widgets'
+import { GameV29ListWidget } from '@/widgets/game/list/game_v23_list_widget'
+import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
+import { GameMenu29Widget } from '@/widgets/game/menu/game_menu_rows'
+import { GameActionV3Widget } from '@/widgets/game/nav/game_action_widgets'
+import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import styles from './game_version29_widget.module.css'
+
+/** Layout 29: a rounded banner-and-notice card, the user block, a horizontal menu and one game list. */
+export function GameVersion29Widget({ style, data }: GameVersionProps) {
+  return (
+    <div className={styles.root} data-testid="game-version-29">
+      <GameNavWidget
+        backgroundColor="var(--theme-color-main-theme)"
+        logoAlignment="center"
+        action={<GameActionV3Widget />}
+        height={44}
+        addStatusBar
+        showCenterPendant={false}
+        showPendants
+      />
+      <div className={styles.scroll} data-testid="lobby-scroll">
+        <div className={styles.inner}>
+          <div className={styles.card}>
+            <GameBanner banners={data.banners} paginationAlignment={{ x: 0, y: 0.95 }} />
+            <div className={styles.marquee}>
+              <GameMarqueeWidget textEndPadding={0} />
+            </div>
+          </div>
+          <GameMenu29Widget />
+          <div className={styles.menu}>
+            <GameMenuV23Widget items={data.games} />
+          </div>
+          <GameV29ListWidget categories={data.games} modeCode={modeCodeOf(style)} />
+          <div className={styles.end} />
+        </div>
+      </div>
+    </div>
+  )
+}

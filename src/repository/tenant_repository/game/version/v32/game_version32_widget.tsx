@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react'
+import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
+import { GameQuickTouchEvent } from '@/pages/game/home/bloc/game_home_event'
+import { useBloc } from '@/platform/bloc/bloc_react'
+import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
+import { GameCustomer } from '@/utils/widget_utils'
+import { Curves } from '@/widgets/curves'
+import { GameBanner } from '@/widgets/game/banner/game_banner'
+import { GameMenuV32Widget, type GameMenuV32WidgetState } from '@/widgets/game/game_menu/game_menu_v32_widget'
+import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
+import { GameV32ListWidget } from '@/widgets/game/list/game_v32_list_widget'
+import { attachSectionKey } from '@/widgets/game/list/section_key'
+import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
+import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
+import { loadSvgImage } from '@/widgets/svg/svg_widget'
+import { useThrottle } from '@/widgets/use_throttle'
+import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
+import { useFullyVisible } from '../common/use_fully_visible'
+import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
+import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import styles from './game_version32_widget.module.css'
+import { Game32HotWidget } from './game32_hot_widget'
+import { showsBackToTop } from './game32_model'
+
+function BackToTop({ onTap }: { onTap: () => void }) {
+  const tap = useThrottle(onTap)
+  return (
+    <button type="button" className={styles.backToTop} onClick={tap} data-testid="back-to-top">
+      <span className={styles.backCircle}>
+        {loadSvgImage('assets/game/ic_goback_top.svg', { width: 10, height: 12, svgColor: '#FFFFFF' })}
+      </span>
+      <span className={styles.backText}>顶部</span>
+    </button>
+  )
+}
+
+/** Layout 32: a category menu beside one column of sections; the hot section is a block of four tabs. */
+export function GameVersion32Widget({ style, data }: GameVersionProps) {
+  const bloc = useBloc(GameHomeBloc)
+  const modeCode = modeCodeOf(style)
+  // Sections and keys are made from the first data state only.
+  const [sections] = useState(() => {
+    const listData = data.games.filter((g) => g.gameType !== 'ANY')
+    return { listData, controller: new GameScrollControllerV32(listData) }
+  })
+  const { listData, controller } = sections
+  const root = useRef<HTMLDivElement>(null)
+  const scroller = useRef<HTMLDivElement>(null)
+  const menu = useRef<GameMenuV32WidgetState>(null)
+  const listening = useRef(false)
+  const [showBackToTop, setShowBackToTop] = useState(false)
+
+  useFullyVisible(root, () => bloc.add(new GameQuickTouchEvent(GameQuickPickMenuType.collect)))
+
+  const refreshDy = () => {
+    const view = scroller.current
+    if (view?.isConnected) controller.init(view, view.scrollTop)
+  }
+  const refreshDyNextFrame = () => requestAnimationFrame(refreshDy)
+
+  useEffect(() => {
+    const view = scroller.current
+    if (view != null) controller.init(view)
+    listening.current = true
+    return () => {
+      listening.current = false
+    }
+  }, [controller])
+
+  const backToTopRule = (view: HTMLElement) => {
+    const show = showsBackToTop(view.scrollTop)
+    setShowBackToTop((old) => (old === show ? old : show))
+  }
+
+  const onScroll = () => {
+    const view = scroller.current
+    if (!listening.current || view == null) return
+    menu.current?.select(atScrollEnd(view) ? listData.length - 1 : controller.getFirstVisibleIndex(view))
+    backToTopRule(view)
+  }
+
+  const onGameSelected = (index: number) => {
+    const view = scroller.current
+    if (view == null) return
+    const target = anchorTarget(controller.offsets, index, view)
+    if (target == null) return
+    // The jump must not be taken for manual scrolling: the menu has marked the entry already.
+    listening.current = false
+    view.scrollTop = Math.min(target, maxScrollOf(view))
+    backToTopRule(view)
+    // The jump's scroll event arrives after this frame; only later ones are the member's.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        listening.current = true
+      }),
+    )
+  }
+
+  return (
+    <div ref={root} className={styles.root} data-testid="game-version-32">
+      <div className={styles.page}>
+        <GameNavWidget
+          logoAlignment="centerLeft"
+          action={<GameCustomer />}
+          height={44}
+          addStatusBar
+          showCenterPendant
+          showPendants
+        />
+        <div className={styles.banner}>
+          <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
+        </div>
+        <div className={styles.userBlock}>
+          <GameMenu32Widget style={style} />
+        </div>
+        <div className={styles.rest}>
+          <div className={styles.menu} data-testid="anchor-menu">
+            <GameMenuV32Widget
+              ref={menu}
+              items={listData}
+              style={style}
+              itemWidth={80}
+              itemHeight={40}
+              onSelected={(index: number) => onGameSelected(index)}
+            />
+          </div>
+          <div ref={scroller} className={styles.column} onScroll={onScroll} data-testid="lobby-scroll">
+            {listData.map((entry, i) => {
+              const key = controller.keys[i]
+              const attach = attachSectionKey(key)
+              const isLast = i === listData.length - 1
+              if (entry.gameType === 'HOTGAME') {
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
+                  <div key={i} ref={attach} data-section={i}>
+                    <Game32HotWidget
+                      hotGames={entry.childrenList ?? []}
+                      modeCode={modeCode}
+                      isLast={isLast}
+                      onRebuilt={refreshDyNextFrame}
+                    />
+                  </div>
+                )
+              }
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
+                <div key={i} data-section={i}>
+                  <GameV20ListTitleWidget category={entry} modeCode={modeCode} sectionKey={key} />
+                  <GameV32ListWidget
+                    title={entry.name ?? '游戏'}
+                    step={6}
+                    games={entry.childrenList ?? []}
+                    modeCode={modeCode}
+                    isLast={isLast}
+                    onRebuild={refreshDy}
+                  />
+                </div>
+              )
+            })}
+          </div>
+        </div>
+      </div>
+      {showBackToTop && (
+        <BackToTop
+          onTap={() => {
+            const view = scroller.current
+            if (view != null) void animateScrollTo(view, 0, 300, Curves.ease)
+          }}
+        />
+      )}
+    </div>
+  )
+}

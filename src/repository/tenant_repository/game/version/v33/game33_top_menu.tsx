@@ -1,0 +1,37 @@
+import type { Ref } from 'react'
+import { topMenuActions } from '@/pages/main/top_menu_actions'
+import type { TopMenuConfig, TopMenuItem } from '@/repository/tenant_repository/top_menu_config'
+import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { useThrottle } from '@/widgets/use_throttle'
+import styles from './game33_top_menu.module.css'
+
+function Entry({ item }: { item: TopMenuItem }) {
+  // The entry's own click checks the member's sign-in first.
+  const tap = useThrottle(() => void item.onClick(topMenuActions))
+  return (
+    <button
+      type="button"
+      className={styles.entry}
+      style={cssVars({ '--entry-bg': `url("${assetUrl(item.iconPath)}")` })}
+      onClick={tap}
+      aria-label={item.text}
+    >
+      <span className={styles.label} style={cssVars({ '--label-bg': item.textBackgroundColor.toCss() })}>
+        {item.text}
+      </span>
+    </button>
+  )
+}
+
+/** The shortcut row of layouts 33, 35 and 36: one picture with a label per configured entry. */
+export function Game33TopMenu({ config, ref }: { config: TopMenuConfig; ref?: Ref<HTMLDivElement> }) {
+  return (
+    <div ref={ref} className={styles.root} data-testid="game33-top-menu">
+      {config.list.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a configured list may repeat a kind
+        <Entry key={i} item={item} />
+      ))}
+    </div>
+  )
+}

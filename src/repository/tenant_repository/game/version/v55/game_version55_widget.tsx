@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react'
+import { h } from '@/platform/screen/screen'
+import { GameRepository } from '@/repository/game_repository/game_repository'
+import { GameData } from '@/repository/network_repository/models/game_data'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { assetUrl } from '@/widgets/asset_url'
+import { Curves } from '@/widgets/curves'
+import { GameBanner } from '@/widgets/game/banner/game_banner'
+import { GameMenuV55Widget, type GameMenuV55WidgetState } from '@/widgets/game/game_menu/game_menu_v55_widget'
+import { GameV55ActivityPage, GameV55ListPage } from '@/widgets/game/list/game_v55_list_page'
+import { GameActionV55Widget, GameLeadingV55Widget } from '@/widgets/game/nav/game_action_widgets'
+import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
+import { animateScrollTo } from '../common/animate_scroll'
+import { GameScrollController } from '../game_scroll_controller'
+import { anchorTarget } from '../game_scroll_keys'
+import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { GameMarqueeV55Widget } from './game_marquee_v55_widget'
+import { GameSponsorV55Widget } from './game_sponsor_v55_widget'
+import styles from './game_version55_widget.module.css'
+
+/** Where the activity list comes from; the development fixtures replace it. */
+export const v55Services = {
+  activities: (): Promise<NoticeInfo[] | null> => GameRepository.instance.getActivity({ limit: null }),
+}
+
+const menuHeight = 40
+const menuTopPadding = 10
+const menuTotal = () => h(menuHeight + menuTopPadding)
+
+function NavLogoV55() {
+  const [fallback, setFallback] = useState(false)
+  return (
+    <img
+      className={styles.logo}
+      src={assetUrl(fallback ? 'assets/config/icon_config_logo.png' : 'assets/config/icon_nav_logo.png')}
+      alt="logo"
+      onError={() => setFallback(true)}
+    />
+  )
+}
+
+/** Layout 55: sponsor, banner and recommendations, a pinned menu, one section per category and the activities. */
+export function GameVersion55Widget({ style, data }: GameVersionProps) {
+  const modeCode = modeCodeOf(style)
+  const [listData] = useState<readonly GameData[]>(() => data.games.filter((g) => g.gameType !== 'HOTGAME'))
+  const [activities, setActivities] = useState<readonly NoticeInfo[]>([])
+  const hasActivity = activities.length > 0
+  const sectionCount = listData.length + (hasActivity ? 1 : 0)
+  const [controller, setController] = useState(() => new GameScrollController(listData))
+  const scroller = useRef<HTMLDivElement>(null)
+  const menu = useRef<GameMenuV55WidgetState>(null)
+  const listening = useRef(true)
+  const [navOffset, setNavOffset] = useState(0)
+
+  const measure = (c: GameScrollController) => {
+    const view = scroller.current
+    if (view?.isConnected) {
+      c.init(view, { isGameVersion6: false, scrollOffset: view.scrollTop, topOffset: menuTotal() })
+    }
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measure reads refs only; a new controller measures again
+  useEffect(() => {
+    measure(controller)
+  }, [controller])
+
+  useEffect(() => {
+    let live = true
+    void v55Services.activities().then((list) => {
+      if (!live || list == null || list.length === 0) return
+      setActivities(list)
+      // One fresh key per section, the activity section included.
+      setController(new GameScrollController([...listData, GameData.fromJson({})]))
+    })
+    return () => {
+      live = false
+    }
+  }, [listData])
+
+  const onScroll = () => {
+    const view = scroller.current
+    if (!listening.current || view == null) return
+    const offset = view.scrollTop
+    setNavOffset(offset < 0 ? -offset : 0)
+    if (view.scrollHeight - view.clientHeight - offset <= 1) {
+      menu.current?.updateSelectIndex(sectionCount - 1)
+      return
+    }
+    menu.current?.updateSelectIndex(controller.getFirstVisibleIndex(view, menuTotal()))
+  }
+
+  const onSectionTap = (index: number) => {
+    const view = scroller.current
+    if (view == null) return
+    if (controller.keys.every((k) => k.current?.isConnected)) measure(controller)
+    const target = anchorTarget(controller.offsets, index, view)
+    if (target == null) return
+    listening.current = false
+    void animateScrollTo(view, target, 600, Curves.easeOut).then(() => {
+      listening.current = true
+    })
+  }
+
+  const attach = (i: number) => (el: HTMLElement | null) => {
+    const key = controller.keys[i]
+    if (key != null) key.current = el
+  }
+
+  return (
+    <div className={styles.root} data-testid="game-version-55">
+      <div ref={scroller} className={styles.page} onScroll={onScroll} data-testid="lobby-scroll">
+        <div className={styles.head} style={{ backgroundImage: `url("${assetUrl('assets/config/home_top_bg.png')}")` }}>
+          <GameSponsorV55Widget />
+          <div className={styles.headBanner}>
+            <GameBanner
+              banners={data.banners}
+              paginationAlignment={{ x: 0, y: 1.15 }}
+              radius={12}
+              horizontalPadding={15}
+              activeGradient="linear-gradient(to right, color-mix(in srgb, var(--theme-color-main-theme) 40%, transparent), var(--theme-color-main-theme))"
+              inactiveColor="var(--theme-color-tip-text)"
+              dotSize={6}
+              activeHeight={6}
+              activeWidth={23}
+            />
+          </div>
+          <div className={styles.headCard}>
+            <GameMarqueeV55Widget
+              entries={(style.centerMenu.list ?? []).slice(0, 4)}
+              iconStyle={style.centerMenu.logoType ?? 1}
+            />
+          </div>
+        </div>
+        <div className={styles.menuHeader}>
+          <GameMenuV55Widget
+            ref={menu}
+            items={listData}
+            onSelected={onSectionTap}
+            tailImage={hasActivity ? 'assets/game/icon_gmae_55_activity_normal.png' : undefined}
+            tailSelectedImage={hasActivity ? 'assets/game/icon_gmae_55_activity_selected.png' : undefined}
+          />
+        </div>
+        {listData.map((category, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: new keys replace every section view when activities arrive
+          <div key={`${controller.keys.length}-${i}`} ref={attach(i)} data-section={i}>
+            <GameV55ListPage category={category} modeCode={modeCode} showPendant={i === 0} />
+          </div>
+        ))}
+        {hasActivity && (
+          <div key={`${controller.keys.length}-activity`} ref={attach(listData.length)} data-section={listData.length}>
+            <GameV55ActivityPage activities={activities} />
+          </div>
+        )}
+        {style.gameQuickPickEnable && <div className={styles.quickPickSpace} />}
+      </div>
+      <div className={styles.nav} style={{ transform: `translateY(${navOffset}px)` }}>
+        <GameNavWidget
+          backgroundColor="#DEE2E5"
+          backgroundImage="assets/config/home_top_bg.png"
+          logoAlignment="center"
+          logo={<NavLogoV55 />}
+          leading={<GameLeadingV55Widget />}
+          action={<GameActionV55Widget />}
+          height={44}
+          addStatusBar
+          showPendants
+          showCenterPendant={false}
+        />
+      </div>
+    </div>
+  )
+}
