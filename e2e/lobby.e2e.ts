@@ -140,35 +140,50 @@ describe('king chess', () => {
   })
 })
 
+// The gallery draws every lobby block at once: on a busy machine it alone takes tens of seconds to open.
 describe('lobby gallery', () => {
+  // This page's own sections: the gallery also holds the blocks that other tests check.
+  const sections = [
+    '游戏卡片',
+    '分类列表',
+    '分页列表',
+    '宫格、视频与活动',
+    '展开列表',
+    '热门彩票',
+    '论坛帖子',
+    '中奖榜',
+    '布局12',
+    '布局20',
+    '倒计时与回到顶部',
+    '骨架与快选',
+  ]
+  const section = (page: Page, name: string) => page.locator(`[data-gallery="${name}"]`)
   const loads = (page: Page) =>
-    page.$eval('[data-testid="lottery-loads"]', (el) => Number(el.getAttribute('data-loads') ?? 0))
+    section(page, '热门彩票')
+      .getByTestId('lottery-loads')
+      .evaluate((el) => Number(el.getAttribute('data-loads') ?? 0))
 
   test('the hot-lottery block reloads every 5 s only while on screen; every block is drawn', async () => {
     app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery]' })
     const { page } = app
-    // Sections of the block galleries have browser tests of their own.
-    const sections = await page.$$eval('[data-gallery]', (els) =>
-      els.filter((e) => e.closest('[data-gallery-group]') == null).map((e) => e.getAttribute('data-gallery') ?? ''),
-    )
-    expect(sections.length).toBeGreaterThanOrEqual(12)
     for (const [i, name] of sections.entries()) {
-      await page.locator(`[data-gallery="${name}"]`).scrollIntoViewIfNeeded()
-      await page.waitForTimeout(400)
-      await app.screenshot(`lobby-gallery-${String(i).padStart(2, '0')}`)
+      expect(await section(page, name).count()).toBe(1)
+      await section(page, name).screenshot({ path: `test-results/lobby-gallery-${String(i).padStart(2, '0')}.png` })
     }
-    await page.locator('[data-testid="game35-lottery"]').scrollIntoViewIfNeeded()
-    await page.waitForSelector('[data-testid="lottery-card"]')
+    const lottery = section(page, '热门彩票').getByTestId('game35-lottery')
+    await lottery.scrollIntoViewIfNeeded()
+    await lottery.getByTestId('lottery-card').first().waitFor()
     const first = await loads(page)
     await until(async () => (await loads(page)) > first, 7000)
-    await page.locator('[data-gallery="游戏卡片"]').scrollIntoViewIfNeeded()
+    await section(page, '游戏卡片').scrollIntoViewIfNeeded()
     await page.waitForTimeout(300)
     const away = await loads(page)
     await page.waitForTimeout(6000)
     expect(await loads(page)).toBe(away)
-    await page.locator('[data-testid="game35-lottery"]').scrollIntoViewIfNeeded()
+    await lottery.scrollIntoViewIfNeeded()
     await until(async () => (await loads(page)) > away, 2000)
     expectClean(app)
-    await expectAccessible(page, 'lobby gallery')
+    const others = sections.map((t) => `:not([data-gallery="${t}"])`).join('')
+    await expectAccessible(page, 'lobby gallery', [`[data-gallery]${others}`])
   }, 120_000)
 })

@@ -14,25 +14,23 @@ afterEach(async () => {
 // The whole lobby gallery is large: opening it and checking it take a while on a busy machine.
 const shots = join(import.meta.dirname, '..', 'test-results')
 
-/** Scrolls through a gallery section, one screen at a time, keeping a picture of each screen. */
+// The gallery's sections of these blocks: the others are checked by their own tests.
+const sections = [
+  '布局9分类页',
+  '布局20标题与页脚',
+  '布局21热门与分区',
+  '布局16列表与活动标题',
+  '布局11分区与赞助',
+  '各布局宫格与标题',
+  '布局36开奖与论坛',
+  '开奖结果与论坛',
+  '布局55卡片',
+]
+const others = [`[data-gallery]${sections.map((t) => `:not([data-gallery="${t}"])`).join('')}`]
+
+/** One picture of a gallery section, the whole section at once. */
 async function shoot(page: Page, section: string, name: string): Promise<void> {
-  const el = page.locator(`[data-gallery="${section}"]`)
-  await el.evaluate((e) => e.scrollIntoView({ block: 'start' }))
-  await page.waitForTimeout(400)
-  for (let i = 0; ; i++) {
-    await page.screenshot({ path: join(shots, `lobby-blocks-a-${name}-${i}.png`) })
-    const more = await el.evaluate((e) => {
-      const bottom = e.getBoundingClientRect().bottom
-      if (bottom <= window.innerHeight + 2) return false
-      let scroller: Element | null = e.parentElement
-      while (scroller != null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement
-      ;(scroller ?? document.scrollingElement)?.scrollBy(0, Math.min(700, bottom - window.innerHeight))
-      return true
-    })
-    if (!more || i > 8) return
-    await page.waitForTimeout(200)
-  }
+  await page.locator(`[data-gallery="${section}"]`).screenshot({ path: join(shots, `lobby-blocks-a-${name}.png`) })
 }
 
 const numberPicture =
@@ -42,44 +40,52 @@ describe('lobby blocks gallery', () => {
   test('per-layout pages, titles, sections and cards are drawn by their rules', async () => {
     app = await openApp('/?gallery=lobby', { waitFor: '[data-gallery="布局9分类页"]' })
     const { page } = app
+    const section = (title: string) => page.locator(`[data-gallery="${title}"]`)
 
     await shoot(page, '布局9分类页', 'v9')
     // Three games: one wide box over two pictures of their own heights, lined up at their tops.
-    const three = page.locator('[data-v9="3"]')
+    const three = section('布局9分类页').locator('[data-v9="3"]')
     const tops = await three
       .locator('button[aria-label="乐游棋牌"], button[aria-label="百胜棋牌"]')
       .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
     expect(new Set(tops).size).toBe(1)
-    expect(await page.locator('[data-v9="8"] [data-testid="game-tile"]').count()).toBe(8)
+    expect(await section('布局9分类页').locator('[data-v9="8"] [data-testid="game-tile"]').count()).toBe(8)
 
     await shoot(page, '布局20标题与页脚', 'v20')
-    expect(await page.locator('[data-testid="v20-title"]').nth(0).textContent()).toContain('全部')
-    expect(await page.locator('[data-testid="v20-title"]').nth(1).textContent()).not.toContain('全部')
-    const footer = (await page.locator('[data-testid="v20-footer"]').textContent()) ?? ''
+    const v20 = section('布局20标题与页脚')
+    expect(await v20.getByTestId('v20-title').nth(0).textContent()).toContain('全部')
+    expect(await v20.getByTestId('v20-title').nth(1).textContent()).not.toContain('全部')
+    const footer = (await v20.getByTestId('v20-footer').textContent()) ?? ''
     for (const link of ['娱乐城', '代理赚钱', '游戏', '电子游戏', '体育赛事', '支持', '有奖反馈'])
       expect(footer).toContain(link)
 
     await shoot(page, '布局21热门与分区', 'v21')
-    const play = (await page.locator('[data-testid="v21-head"]').first().textContent()) ?? ''
+    const v21 = section('布局21热门与分区')
+    const play = (await v21.getByTestId('v21-head').first().textContent()) ?? ''
     const players = Number(/开启游戏 （(\d+)人在玩）/.exec(play)?.[1])
     expect(players).toBeGreaterThanOrEqual(500)
     expect(players).toBeLessThanOrEqual(2999)
-    expect(await page.locator('[data-testid="v21-hot"]').textContent()).toContain('热门推荐')
+    expect(await v21.getByTestId('v21-hot').textContent()).toContain('热门推荐')
 
     await shoot(page, '布局16列表与活动标题', 'v16')
-    await until(async () => (await page.locator('[data-testid="v16-lotteries"] button').count()) === 3, 3000)
+    await until(
+      async () => (await section('布局16列表与活动标题').locator('[data-testid="v16-lotteries"] button').count()) === 3,
+      3000,
+    )
 
     await shoot(page, '布局11分区与赞助', 'v11')
-    expect(await page.locator('[data-testid="sponsorship"] .adm-swiper-item').count()).toBeGreaterThanOrEqual(3)
+    const sponsors = section('布局11分区与赞助').locator('[data-testid="sponsorship"] .adm-swiper-item')
+    expect(await sponsors.count()).toBeGreaterThanOrEqual(3)
 
     await shoot(page, '各布局宫格与标题', 'grids')
     await shoot(page, '布局55卡片', 'v55')
-    const cards = (await page.locator('[data-testid="v55-section"]').nth(2).textContent()) ?? ''
+    const v55 = section('布局55卡片')
+    const cards = (await v55.getByTestId('v55-section').nth(2).textContent()) ?? ''
     expect(cards).toContain('abc人游戏中')
-    expect(await page.locator('[data-testid="v55-activities"]').textContent()).toContain('专题活动')
+    expect(await v55.getByTestId('v55-activities').textContent()).toContain('专题活动')
 
     expectClean(app)
-    await expectAccessible(page, 'lobby blocks gallery')
+    await expectAccessible(page, 'lobby blocks gallery', others)
   }, 180_000)
 
   test('draw results, the squeeze mode, the scratch card and the forum blocks', async () => {
@@ -140,6 +146,6 @@ describe('lobby blocks gallery', () => {
     await shoot(page, '布局36开奖与论坛', 'v36')
     expect(await v36.locator('[data-testid="lottery-panel-v36"]').count()).toBeGreaterThanOrEqual(1)
     expectClean(app)
-    await expectAccessible(page, 'lobby lottery blocks')
+    await expectAccessible(page, 'lobby lottery blocks', others)
   }, 180_000)
 })

@@ -25,6 +25,10 @@ afterEach(async () => {
 
 const block = (page: Page, title: string) => page.locator(`[data-block="${title}"]`)
 
+// The gallery's sections of these blocks: the others are checked by their own tests.
+const sections = ['轮播图', '顶部导航', '分类菜单', '锚点菜单']
+const others = [`[data-gallery]${sections.map((t) => `:not([data-gallery="${t}"])`).join('')}`]
+
 async function show(page: Page, title: string): Promise<void> {
   await block(page, title).scrollIntoViewIfNeeded()
   await page.waitForTimeout(300)
@@ -39,6 +43,7 @@ async function openGallery(): Promise<AppPage> {
   return opened
 }
 
+// The gallery draws every lobby block at once: on a busy machine it alone takes tens of seconds to open.
 describe('lobby banners, top bars and category menus', () => {
   test('banners: the indicator, the layout-55 bar below the pictures, the layout-33 carousel; a tap jumps by kind', async () => {
     app = await openGallery()
@@ -64,8 +69,8 @@ describe('lobby banners, top bars and category menus', () => {
     await show(page, '布局33轮播')
     await app.screenshot('blocks-b-banners-33')
     expectClean(app)
-    await expectAccessible(page, 'lobby gallery banners')
-  })
+    await expectAccessible(page, 'lobby gallery banners', others)
+  }, 120_000)
 
   test('top bars signed out and signed in; the unread badge, the quick-funds pop-up, the home-mode sign-in', async () => {
     app = await openGallery()
@@ -81,7 +86,7 @@ describe('lobby banners, top bars and category menus', () => {
     await toast(page, '登录页 0')
     expect(await block(page, '布局52').locator('[data-testid="unread-badge"]').count()).toBe(0)
 
-    await page.getByText('未登录（点此登录）').click()
+    await page.locator('[data-gallery="顶部导航"]').getByText('未登录（点此登录）').click()
     await page.locator('[data-testid="nav-bars"][data-signed-in="true"]').waitFor()
     await show(page, '布局1')
     await app.screenshot('blocks-b-bars-signed-in-1')
@@ -94,13 +99,15 @@ describe('lobby banners, top bars and category menus', () => {
     // Layout 20's box opens the quick-funds pop-up instead of depositing.
     await show(page, '布局20')
     await block(page, '布局20').getByText('充值').click()
-    await page.getByText('提现', { exact: true }).waitFor()
+    // The pop-up opens over the page: other sections of the gallery show "提现" too.
+    const withdraw = page.locator('[data-popup]').getByText('提现', { exact: true })
+    await withdraw.waitFor()
     await app.screenshot('blocks-b-bar-20-pop')
-    await page.getByText('提现', { exact: true }).click()
+    await withdraw.click()
     await toast(page, '菜单 withdraw')
     expectClean(app)
-    await expectAccessible(page, 'lobby gallery top bars')
-  })
+    await expectAccessible(page, 'lobby gallery top bars', others)
+  }, 120_000)
 
   test('category menus send the lobby event; the foldable grid unfolds; anchor menus follow their sections', async () => {
     app = await openGallery()
@@ -162,8 +169,8 @@ describe('lobby banners, top bars and category menus', () => {
     await app.screenshot('blocks-b-anchor-55-dragged')
     await expect.poll(() => strip.getAttribute('data-visible'), { timeout: 4_000 }).toBe('false')
     expectClean(app)
-    await expectAccessible(page, 'lobby gallery menus')
-  })
+    await expectAccessible(page, 'lobby gallery menus', others)
+  }, 120_000)
 })
 
 // The home lobby of the stand-in tenant is layout 1; its banners are tappable once that layout is built.

@@ -248,8 +248,8 @@ describe('layouts', () => {
       await expectAccessible(page, `login layout ${version} home`)
       if (version === 3 || version === 4) {
         await visible(page, 'button:has-text("登录")').first().click()
-        // Layout 3 slides its panes side by side: the sign-in pane's field is the first of them.
-        await visible(page, 'input[placeholder="请输入密码"]').first().waitFor()
+        // Layout 3 keeps its panes side by side: the one in view is the one not hidden from the reader.
+        await page.locator('[data-route="LoginPage"]').getByRole('textbox', { name: '请输入密码' }).waitFor()
         await page.waitForTimeout(300)
         await app.screenshot(`login-layout-${version}-sign-in`)
         await expectAccessible(page, `login layout ${version} sign-in`)

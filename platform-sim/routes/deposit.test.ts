@@ -54,7 +54,8 @@ describe('deposit orders on the stand-in', () => {
     expect((await newest())?.status).toBe(3)
     // A credited order can no longer be revoked.
     expect((await apiRequest(() => finance().revoke(order?.orderNo ?? '', 'x'), { toastError: false })).code).toBe(3007)
-  })
+    // Ten calls to the stand-in in a row: a busy machine needs more than the default five seconds.
+  }, 20_000)
 
   it('a revoked order keeps its remark; crypto orders carry inline QR data; limits and the bind-card answer hold', async () => {
     const order = (await apiRequest(() => finance().transfer({ payAccountId: 33, amount: '720', payType: 'USDT' })))

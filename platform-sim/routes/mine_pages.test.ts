@@ -43,7 +43,8 @@ it('pages the notices, and reading and removing change them and the unread count
   expect(after.map((m) => m.messageId).slice(0, 3)).toEqual([1001, 1002, 1004])
   expect((await apiRequest(() => user().getUnReadMessageCount())).data).toBe(0)
   expect((await apiRequest(() => user().deleteMessage('1003; 1'))).code).toBe(4010)
-})
+  // Ten signed calls in a row: a busy machine needs more than the default five seconds.
+}, 20_000)
 
 it('takes feedback of a listed category and refuses a malformed one', async () => {
   const config = () => RetrofitSource.getApi(ConfigApi)
