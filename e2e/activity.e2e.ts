@@ -3,11 +3,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
   simLog,
   simReset,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -221,16 +223,9 @@ describe('activity centre', () => {
     await waitForRoute(page, 'MainPage', 20_000)
     await page.click('[data-key="mine"]')
     await waitForRoute(page, 'LoginPage')
-    const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-    await form('input[placeholder="请输入用户名"]').fill('demo')
-    await form('input[placeholder="请输入密码"]').fill('demo123')
-    await form('button:has-text("登录")').last().click()
+    await submitSignInForm(page)
     await waitForRoute(page, 'MainPage', 10_000)
-    await page.waitForTimeout(1200)
-    for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-      await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-      await page.waitForTimeout(400)
-    }
+    await closeStartDialogs(page)
     // The activity tab is built on its promotions first.
     await openActivityTab(page)
     await page.click('[data-key="mine"]')

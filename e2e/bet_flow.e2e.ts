@@ -8,7 +8,9 @@ import {
   expectClean,
   openApp,
   shownSportPage,
+  simLog,
   simReset,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -23,17 +25,6 @@ afterEach(async () => {
 
 const amountOf = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''))
 
-async function openSignedInSport(): Promise<AppPage> {
-  const opened = await openApp('/')
-  const page = opened.page
-  await waitForRoute(page, 'MainPage', 20_000)
-  await page.waitForFunction(() => window.__vqNetwork != null)
-  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-  await enterSportTab(page)
-  await page.waitForSelector('[data-testid="sport-page"]')
-  return opened
-}
-
 /** Signs in through the form the mine tab opens for a visitor, then opens the sport tab. */
 async function signInThroughFormToSport(): Promise<AppPage> {
   const opened = await openApp('/')
@@ -42,10 +33,7 @@ async function signInThroughFormToSport(): Promise<AppPage> {
   await closeStartDialogs(page)
   await page.click('[data-key="mine"]')
   await waitForRoute(page, 'LoginPage')
-  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-  await field('input[placeholder="请输入用户名"]').fill('demo')
-  await field('input[placeholder="请输入密码"]').fill('demo123')
-  await field('button:has-text("登录")').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage', 15_000)
   await enterSportTab(page)
   await page.waitForSelector('[data-testid="sport-page"]')
@@ -75,7 +63,7 @@ const sheet = '[data-testid="sport-cart-sheet"]'
 
 describe('normal bet slip', () => {
   test('a 2.50 cell, a stake of 100, placed: the badge counts 1, the result confirms, the balance drops by 100', async () => {
-    app = await openSignedInSport()
+    app = await signInThroughFormToSport()
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
     await page.click(cell)
@@ -115,10 +103,36 @@ describe('normal bet slip', () => {
     await page.click(badge)
     await page.waitForSelector(balance, { timeout: 5000 })
     await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 8000 }).toBe(before - 100)
+    expectClean(app)
+  })
+
+  test('an outright price of 冠军: the slip and the result card name the event, the bet carries it, 投注成功', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await page.click('[role="tab"]:has-text("冠军")')
+    await page.click(`${shownSportPage} [data-testid^="champion-"] >> nth=0`, { timeout: 15_000 })
+    await page.waitForSelector('[data-testid="champion-detail"]')
+    await page.click('[data-testid="champion-detail"] button:has-text("5.50")')
+    const line = `${sheet} [data-testid="sport-cart-line"]`
+    await page.waitForSelector(line, { timeout: 10_000 })
+    expect(await page.textContent(line)).toContain('2026世界杯')
+    for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    const place = `${sheet} [data-testid="sport-cart-place"]`
+    await page.waitForSelector(`${place}:has-text("可赢:450.00")`, { timeout: 5000 })
+    await app.screenshot('bet-flow-outright-stake')
+    await expectAccessible(page, 'outright slip')
+    await page.click(place)
+    await page.waitForSelector('text=投注成功', { timeout: 10_000 })
+    expect(await page.textContent(sheet)).toContain('2026世界杯')
+    const sent = (await simLog()).filter((e) => e.path.includes('/api/order/doPlace')).at(-1)
+    expect(JSON.stringify(sent?.body)).toContain('2026世界杯')
+    await app.screenshot('bet-flow-outright-placed')
+    await expectAccessible(page, 'outright result sheet')
+    expectClean(app)
   })
 
   test('"加入串关" switches the slip to "串投投注"', async () => {
-    app = await openSignedInSport()
+    app = await signInThroughFormToSport()
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
     await page.click(cell)

@@ -4,6 +4,7 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   enterSportTab,
   expectAccessible,
   expectClean,
@@ -11,6 +12,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -32,17 +34,10 @@ async function openSignedIn(): Promise<AppPage> {
   const opened = await openApp('/')
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
-  await page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(500)
-  }
+  await closeStartDialogs(page)
   await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("登录")')
   await waitForRoute(page, 'LoginPage')
-  const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-  await form('input[placeholder="请输入用户名"]').fill('demo')
-  await form('input[placeholder="请输入密码"]').fill('demo123')
-  await form('button:has-text("登录")').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage', 10_000)
   return opened
 }

@@ -6,12 +6,14 @@ import { encodePng } from '../scripts/art/png.mjs'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -39,27 +41,12 @@ async function openMain(): Promise<AppPage> {
   return opened
 }
 
-async function closeStartDialogs(page: Page): Promise<void> {
-  await page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(500)
-  }
-}
-
-const login = (page: Page, selector: string) =>
-  page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-
 /** Taps the recharge tab, signs in through the form it leads to, and lands on the deposit tab. */
 async function signInToRecharge(page: Page): Promise<void> {
   await closeStartDialogs(page)
   await page.click('[data-testid="main-tab-bar"] [data-key="recharge"]')
   await waitForRoute(page, 'LoginPage')
-  await login(page, 'input[placeholder="请输入用户名"]').fill('demo')
-  await login(page, 'input[placeholder="请输入密码"]').fill('demo123')
-  const captcha = login(page, 'input[placeholder="请输入图形验证码"]')
-  if ((await captcha.count()) > 0) await captcha.fill('abcd')
-  await login(page, 'button:has-text("登录")').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage', 15_000)
   await closeStartDialogs(page)
   await page.click('[data-testid="main-tab-bar"] [data-key="recharge"]')

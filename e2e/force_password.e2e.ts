@@ -6,12 +6,14 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -26,23 +28,9 @@ afterEach(async () => {
 
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 
-async function closeMainPopups(page: Page): Promise<void> {
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(400)
-  }
-}
-
 // The lobby behind the form draws a loading skeleton first; the checks look at the page once it has loaded.
 const lobbyLoaded = (page: Page) =>
   page.locator('[data-testid="lobby-skeleton"]').first().waitFor({ state: 'detached', timeout: 15_000 })
-
-async function signIn(page: Page, password: string): Promise<void> {
-  const login = onRoute(page, 'LoginPage')
-  await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
-  await login.locator('input[placeholder="请输入密码"]').locator('visible=true').fill(password)
-  await login.locator('button:has-text("登录")').locator('visible=true').last().click()
-}
 
 test('a member whose password the platform refuses must choose a new one, and signs in with it', async () => {
   await simScenario(SimScenario.network.passwordChangeForced)
@@ -50,11 +38,10 @@ test('a member whose password the platform refuses must choose a new one, and si
   const { page } = app
   await waitForRoute(page, 'MainPage', 20_000)
   await page.waitForSelector('[data-testid="main-tab-bar"]')
-  await page.waitForTimeout(1500)
-  await closeMainPopups(page)
+  await closeStartDialogs(page)
   await page.click('[data-testid="main-tab-bar"] [data-key="mine"]')
   await waitForRoute(page, 'LoginPage')
-  await signIn(page, 'demo123')
+  await submitSignInForm(page)
 
   const form = page.locator('[data-testid="force-password"]')
   await form.waitFor({ timeout: 15_000 })
@@ -82,14 +69,13 @@ test('a member whose password the platform refuses must choose a new one, and si
   const remembered = onRoute(page, 'LoginPage').locator('input[placeholder="请输入密码"]').locator('visible=true')
   await expect.poll(() => remembered.inputValue()).toBe('new4567')
   await app.screenshot('force-password-signed-out')
-  await signIn(page, 'demo123')
+  await submitSignInForm(page)
   await page.getByText('账号或密码错误').waitFor()
   // The error toast holds the page until it goes.
   await page.getByText('账号或密码错误').waitFor({ state: 'detached' })
-  await signIn(page, 'new4567')
+  await submitSignInForm(page, 'demo', 'new4567')
   await waitForRoute(page, 'MainPage')
-  await page.waitForTimeout(1500)
-  await closeMainPopups(page)
+  await closeStartDialogs(page)
   expect(await form.count()).toBe(0)
   await lobbyLoaded(page)
   await app.screenshot('force-password-signed-in')

@@ -259,6 +259,19 @@ export async function closeStartDialogs(page: Page, timeoutMs = 15_000): Promise
   }
 }
 
+/**
+ * Fills the sign-in form of the login route and submits it, as a member types it; the picture code
+ * is filled only when the form asks for one (the stand-in takes any).
+ */
+export async function submitSignInForm(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
+  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await field('input[placeholder="请输入用户名"]').fill(account)
+  await field('input[placeholder="请输入密码"]').fill(password)
+  const captcha = field('input[placeholder="请输入图形验证码"]')
+  if ((await captcha.count()) > 0) await captcha.fill('abcd')
+  await field('button:has-text("登录")').last().click()
+}
+
 /** Closes the start-up dialogs of the main page and opens its sport tab. */
 export async function enterSportTab(page: Page): Promise<void> {
   await closeStartDialogs(page)

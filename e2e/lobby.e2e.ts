@@ -9,6 +9,7 @@ import {
   openApp,
   simLog,
   simReset,
+  submitSignInForm,
   until,
   waitForRoute,
 } from './harness.ts'
@@ -100,12 +101,7 @@ describe('game lobby', () => {
     await star.click()
     await page.click('[data-popup] button:text-is("登录")')
     await waitForRoute(page, 'LoginPage')
-    const form = (s: string) => page.locator(`[data-route="LoginPage"] ${s}`).locator('visible=true')
-    await form('input[placeholder="请输入用户名"]').fill('demo')
-    await form('input[placeholder="请输入密码"]').fill('demo123')
-    const captcha = form('input[placeholder="请输入图形验证码"]')
-    if ((await captcha.count()) > 0) await captcha.fill('abcd')
-    await form('button:has-text("登录")').last().click()
+    await submitSignInForm(page)
     await waitForRoute(page, 'MainPage', 15_000)
     await closeStartDialogs(page)
     if ((await page.$('[data-testid="child-tab-page"]')) == null) await openElectronic(page)

@@ -4,12 +4,14 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -38,23 +40,12 @@ async function openMine(version: number): Promise<AppPage> {
   await waitForRoute(page, 'MainPage', 20_000)
   await page.click('[data-key="mine"]')
   await waitForRoute(page, 'LoginPage')
-  const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-  await form('input[placeholder="请输入用户名"]').fill('demo')
-  await form('input[placeholder="请输入密码"]').fill('demo123')
-  await form('button:has-text("登录")').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage', 10_000)
-  await closeMainDialogs(page)
+  await closeStartDialogs(page)
   await page.click('[data-key="mine"]')
   await page.waitForSelector(`[data-testid="mine-page"][data-version="${version}"]`)
   return opened
-}
-
-async function closeMainDialogs(page: Page): Promise<void> {
-  await page.waitForTimeout(1200)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(400)
-  }
 }
 
 const mine = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')

@@ -4,11 +4,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
   simLog,
   simReset,
+  submitSignInForm,
   swipe,
   waitForRoute,
 } from './harness.ts'
@@ -32,11 +34,7 @@ async function openMain(): Promise<AppPage> {
   const opened = await openApp('/')
   await waitForRoute(opened.page, 'MainPage', 20_000)
   await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
-  await opened.page.waitForTimeout(1500)
-  for (let i = 0; i < 3 && (await opened.page.$('[data-popup="main"]')) != null; i++) {
-    await opened.page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await opened.page.waitForTimeout(400)
-  }
+  await closeStartDialogs(opened.page)
   return opened
 }
 
@@ -50,15 +48,9 @@ async function signInToMine(page: Page, { remember = true }: { remember?: boolea
   await openLoginPage(page)
   const login = onRoute(page, 'LoginPage')
   if (!remember) await login.getByRole('checkbox', { name: '记住密码' }).locator('visible=true').click()
-  await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
-  await login.locator('input[placeholder="请输入密码"]').locator('visible=true').fill('demo123')
-  await login.locator('button:has-text("登录")').locator('visible=true').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage')
-  await page.waitForTimeout(1200)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(400)
-  }
+  await closeStartDialogs(page)
   await tab(page, 'mine')
   await page.locator('[data-testid="mine-page"]').waitFor()
 }

@@ -13,6 +13,7 @@ import {
   simOrigin,
   simReset,
   simScenario,
+  submitSignInForm,
   topRoute,
   until,
   waitForRoute,
@@ -41,10 +42,7 @@ async function openMain(): Promise<AppPage> {
 async function signIn(page: Page): Promise<void> {
   await page.click('[data-key="mine"]')
   await waitForRoute(page, 'LoginPage')
-  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-  await field('input[placeholder="请输入用户名"]').fill('demo')
-  await field('input[placeholder="请输入密码"]').fill('demo123')
-  await field('button:has-text("登录")').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage', 15_000)
 }
 

@@ -4,12 +4,14 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   swipe,
   waitForRoute,
 } from './harness.ts'
@@ -23,30 +25,17 @@ afterEach(async () => {
   app = null
 })
 
-async function closeMainDialogs(page: Page) {
-  await page.waitForTimeout(1200)
-  for (let i = 0; i < 3 && (await page.$('[data-popup="main"]')) != null; i++) {
-    await page.click('[data-popup="main"] [aria-label="关闭"]').catch(() => undefined)
-    await page.waitForTimeout(400)
-  }
-}
-
 /** Opens the app, signs the demo member in through the form and shows the account centre. */
 async function openMine(): Promise<AppPage> {
   const opened = await openApp('/')
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
-  await closeMainDialogs(page)
+  await closeStartDialogs(page)
   await page.click('[data-key="mine"]')
   await waitForRoute(page, 'LoginPage')
-  const form = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-  await form('input[placeholder="请输入用户名"]').fill('demo')
-  await form('input[placeholder="请输入密码"]').fill('demo123')
-  const captcha = form('input[placeholder="请输入图形验证码"]')
-  if ((await captcha.count()) > 0) await captcha.fill('abcd')
-  await form('button:has-text("登录")').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage', 15_000)
-  await closeMainDialogs(page)
+  await closeStartDialogs(page)
   await page.click('[data-key="mine"]')
   await page.locator('[data-tab="mine"] [data-testid="mine-page"]').waitFor()
   return opened
@@ -104,6 +93,8 @@ describe('wallet transfers', () => {
     await root.locator('button[aria-label^="转入钱包"]').click()
     const sheet = page.locator('[role="dialog"][aria-label="选择钱包"]')
     await sheet.locator('button:has-text("PG电子")').click()
+    // The closing sheet takes taps until it has gone.
+    await sheet.waitFor({ state: 'detached' })
     await root.locator('button[aria-label="转出钱包 中心钱包"]').waitFor()
     await root.locator('input[placeholder="请输入转账金额"]').fill('100')
     await app.screenshot('transfer-manual')
@@ -120,6 +111,7 @@ describe('wallet transfers', () => {
     // PG back to the centre: an amount above PG's balance becomes that balance.
     await root.locator('button[aria-label^="转出钱包"]').click()
     await sheet.locator('button:has-text("PG电子")').click()
+    await sheet.waitFor({ state: 'detached' })
     await root.locator('button[aria-label="转入钱包 中心钱包"]').waitFor()
     await root.locator('input[placeholder="请输入转账金额"]').fill('9999')
     expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('220.5')

@@ -12,6 +12,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -44,10 +45,7 @@ async function signedIn(system: Record<string, unknown> = {}): Promise<AppPage> 
   await waitForRoute(page, 'MainPage', 20_000)
   await page.click('[data-key="mine"]')
   await waitForRoute(page, 'LoginPage')
-  const login = route(page, 'LoginPage')
-  await login.locator('input[placeholder="请输入用户名"]').locator('visible=true').fill('demo')
-  await login.locator('input[placeholder="请输入密码"]').locator('visible=true').fill('demo123')
-  await login.locator('button:has-text("登录")').locator('visible=true').last().click()
+  await submitSignInForm(page)
   await waitForRoute(page, 'MainPage', 15_000)
   return opened
 }
