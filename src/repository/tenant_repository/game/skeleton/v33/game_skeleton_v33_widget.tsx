@@ -1,6 +1,6 @@
 import { Box, BoxList, Column, GameNavSkeletonWidget, Grid, Row, SkeletonRoot } from '../placeholders'
 
-/** The loading skeleton of lobby layout 33. */
+/** The loading skeleton of lobby layouts 33 and 35 to 38. */
 export function GameSkeletonV33Widget() {
   return (
     <SkeletonRoot name="33">
