@@ -1,6 +1,6 @@
 import { DotLoading, SpinLoading } from 'antd-mobile'
 import clsx from 'clsx'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { statusBarHeight } from '@/utils/screen_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -118,5 +118,5 @@ export function WithdrawPwdTip({ className }: { className?: string }) {
 
 /** Paints a background behind its child. */
 export function BackgroundColor({ color, children }: { color: string; children: ReactNode }) {
-  return <div style={{ background: color } as CSSProperties}>{children}</div>
+  return <div style={{ background: color }}>{children}</div>
 }

@@ -1,6 +1,15 @@
 import { Swiper, type SwiperRef } from 'antd-mobile'
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import {
+  type ComponentType,
+  forwardRef,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import {
   GameLotteryOpenResultChangedEvent,
@@ -9,8 +18,11 @@ import {
 import { type GameHomeState, GameLotteryOpenResultState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
+import { assetUrl } from '@/widgets/asset_url'
 import { useLastState } from '@/widgets/use_last_state'
+import { useThrottle } from '@/widgets/use_throttle'
 import styles from './lottery_results_common.module.css'
+import { showScratchCardDialogWidget } from './scratch_card_dialog_widget'
 
 /** One ball of a draw: its number with the zodiac and colour of the same position ("" past a shorter list). */
 export interface DrawBall {
@@ -127,4 +139,37 @@ export function LotteryResultsTabs({
       )}
     </div>
   )
+}
+
+/** The state of a special ball that its panel's squeeze toggle reaches. */
+export interface LotteryResultsMiBallWidgetState {
+  updateOpenState(hidden: boolean): void
+}
+
+interface MiBallProps {
+  color: string
+  zodiac: string
+  number: string
+  initiallyHidden: boolean
+}
+
+/** The special ball of a panel drawn with `Ball`: hidden behind the scratch prompt while the squeeze mode is on. */
+export function createMiBallWidget(
+  Ball: ComponentType<{ color: string; zodiac: string; number: string }>,
+  promptClassName: string,
+) {
+  return forwardRef(function LotteryResultsMiBallWidget(
+    { color, zodiac, number, initiallyHidden }: MiBallProps,
+    ref: Ref<LotteryResultsMiBallWidgetState>,
+  ) {
+    const [isHidden, setHidden] = useState(initiallyHidden)
+    useImperativeHandle(ref, () => ({ updateOpenState: setHidden }), [])
+    const scratch = useThrottle(() => showScratchCardDialogWidget(number))
+    if (!isHidden) return <Ball color={color} zodiac={zodiac} number={number} />
+    return (
+      <button type="button" className={promptClassName} onClick={scratch} aria-label="刮开特码">
+        <img src={assetUrl('assets/game/icon_mi_swipe.png')} alt="" />
+      </button>
+    )
+  })
 }

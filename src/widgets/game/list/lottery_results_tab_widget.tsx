@@ -1,4 +1,4 @@
-import { forwardRef, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import { formatSeconds, formatTimestamp, getRemainingSeconds } from '@/utils/date_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
@@ -7,14 +7,14 @@ import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { stateKey } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { postServices } from './lottery_posts_widget'
-import { ballPicture, drawBalls, LotteryResultsTabs } from './lottery_results_common'
+import {
+  ballPicture,
+  createMiBallWidget,
+  drawBalls,
+  type LotteryResultsMiBallWidgetState,
+  LotteryResultsTabs,
+} from './lottery_results_common'
 import styles from './lottery_results_tab_widget.module.css'
-import { showScratchCardDialogWidget } from './scratch_card_dialog_widget'
-
-/** The state of a special ball that its panel's squeeze toggle reaches. */
-export interface LotteryResultsMiBallWidgetState {
-  updateOpenState(hidden: boolean): void
-}
 
 /** One drawn ball: its colour's picture with the number on it and the zodiac under it. */
 export function LotteryResultsBallWidget({ color, zodiac, number }: { color: string; zodiac: string; number: string }) {
@@ -30,25 +30,7 @@ export function LotteryResultsBallWidget({ color, zodiac, number }: { color: str
 }
 
 /** The special ball: hidden behind the scratch prompt while the squeeze mode is on. */
-export const LotteryResultsMiBallWidget = forwardRef(function LotteryResultsMiBallWidget(
-  {
-    color,
-    zodiac,
-    number,
-    initiallyHidden,
-  }: { color: string; zodiac: string; number: string; initiallyHidden: boolean },
-  ref: Ref<LotteryResultsMiBallWidgetState>,
-) {
-  const [isHidden, setHidden] = useState(initiallyHidden)
-  useImperativeHandle(ref, () => ({ updateOpenState: setHidden }), [])
-  const scratch = useThrottle(() => showScratchCardDialogWidget(number))
-  if (!isHidden) return <LotteryResultsBallWidget color={color} zodiac={zodiac} number={number} />
-  return (
-    <button type="button" className={styles.prompt} onClick={scratch} aria-label="刮开特码">
-      <img src={assetUrl('assets/game/icon_mi_swipe.png')} alt="" />
-    </button>
-  )
-})
+export const LotteryResultsMiBallWidget = createMiBallWidget(LotteryResultsBallWidget, styles.prompt)
 
 const miColors = new Map([[0xffff00ff, 'var(--theme-color-main-theme)']])
 

@@ -1,11 +1,8 @@
-import { forwardRef, type Ref, useImperativeHandle, useState } from 'react'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import { assetUrl } from '@/widgets/asset_url'
 import { stateKey } from '@/widgets/use_last_state'
-import { useThrottle } from '@/widgets/use_throttle'
-import { ballPicture, drawBalls, LotteryResultsTabs } from './lottery_results_common'
+import { ballPicture, createMiBallWidget, drawBalls, LotteryResultsTabs } from './lottery_results_common'
 import styles from './lottery_results_tab_widget_v36.module.css'
-import { showScratchCardDialogWidget } from './scratch_card_dialog_widget'
 
 /** A compact drawn ball: the colour's picture with the number in its corner. */
 export function LotteryResultsBallWidget({ color, number }: { color: string; zodiac: string; number: string }) {
@@ -17,30 +14,8 @@ export function LotteryResultsBallWidget({ color, number }: { color: string; zod
   )
 }
 
-export interface LotteryResultsMiBallWidgetState {
-  updateOpenState(hidden: boolean): void
-}
-
-/** The compact special ball, behind the scratch prompt while hidden. */
-export const LotteryResultsMiBallWidget = forwardRef(function LotteryResultsMiBallWidget(
-  {
-    color,
-    zodiac,
-    number,
-    initiallyHidden,
-  }: { color: string; zodiac: string; number: string; initiallyHidden: boolean },
-  ref: Ref<LotteryResultsMiBallWidgetState>,
-) {
-  const [isHidden, setHidden] = useState(initiallyHidden)
-  useImperativeHandle(ref, () => ({ updateOpenState: setHidden }), [])
-  const scratch = useThrottle(() => showScratchCardDialogWidget(number))
-  if (!isHidden) return <LotteryResultsBallWidget color={color} zodiac={zodiac} number={number} />
-  return (
-    <button type="button" className={styles.prompt} onClick={scratch} aria-label="刮开特码">
-      <img src={assetUrl('assets/game/icon_mi_swipe.png')} alt="" />
-    </button>
-  )
-})
+/** The special ball: hidden behind the scratch prompt while the squeeze mode is on. */
+export const LotteryResultsMiBallWidget = createMiBallWidget(LotteryResultsBallWidget, styles.prompt)
 
 /** The compact panel: the balls, or the synchronising text while the draw is incomplete. */
 export function LotteryResultsWidget({ result }: { result: LotteryResultBean }) {
