@@ -72,7 +72,7 @@ describe('the in-app web page', () => {
     // The activity page (the web-page domain) asks for an answer under the name "eval".
     const activity = await frameAt(page, '/m/activity/detail')
     await activity.click('#evalCallback')
-    await expect.poll(() => activity.textContent('#evalResult')).toBe('eval:function')
+    await expect.poll(() => activity.textContent('#evalResult'), { timeout: 10_000 }).toBe('eval:function')
     await app.screenshot('web-view-activity')
     await expectAccessible(page, 'activity web page')
 

@@ -83,7 +83,8 @@ describe('match detail', () => {
     const { page } = app
     // The entry bar's "数据" shows once the header has its match.
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
-    await page.click('text=数据')
+    // Hidden pages of the main shell may hold other texts with 数据 in them.
+    await page.locator('text="数据"').locator('visible=true').first().click()
     await page.waitForSelector('[data-testid="technical-stats"]')
     const text = (await page.textContent('[data-testid="technical-stats"]')) ?? ''
     for (const word of ['即时', '射门', '55%', '近10']) expect(text).toContain(word)
@@ -99,7 +100,7 @@ describe('match detail', () => {
     app = await openDetail({ eventId: 880001, api: 'aty' })
     const { page } = app
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
-    await page.click('text=视频')
+    await page.locator('text="视频"').locator('visible=true').first().click()
     await page.waitForSelector('[data-testid="detail-video"]')
     const playing = (road: string) =>
       page.waitForFunction(
