@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useMemo, useRef } from 'react'
+import { type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -28,6 +28,7 @@ import { SportOddsItemWidget } from './sport_odds_item_widget'
 import styles from './stream_content_listitem_widget.module.css'
 import { StreamCornerKickView } from './stream_corner_kick_view'
 import { bodanCut, correctScoreRows, maxMainRows, StreamCorrectScoreView } from './stream_correct_score_view'
+import { useSyncedPager } from './synced_pager'
 
 const _log = createLogger('StreamContentListItem')
 
@@ -153,37 +154,31 @@ export interface StreamContentListItemProps {
   readonly leagueName: string
   readonly data: SportBaseTyData | null
   readonly index: SportBaseTyIndex
+  /** The odds pager keeps to the list's shared offset instead of the holder's full/half type. */
+  readonly scrollSynced?: boolean
 }
 
 /** The row of one match: title line, teams and scores beside the odds pager, popular chips. */
 export function StreamContentListItemWidget(props: StreamContentListItemProps): ReactNode {
-  const { match, leagueId, leagueName, data, index } = props
+  const { match, leagueId, leagueName, data, index, scrollSynced = false } = props
   const list = useSportList()
   const collected = data?.collected(match.eventId, index, leagueId) ?? false
-  const pager = useRef<HTMLDivElement>(null)
-  const jumping = useRef(false)
   const pages = gridOf(index)
+  const twoPages = pages.length === 2
   const target = index.matchTimeType === AllOrHalfType.All ? 0 : Math.min(1, pages.length - 1)
-
-  // The pager follows the holder's full/half type; a jump of its own is not a member's swipe.
-  useEffect(() => {
-    const el = pager.current
-    if (el == null || el.clientWidth === 0) return
-    if (Math.round(el.scrollLeft / el.clientWidth) === target) return
-    jumping.current = true
-    el.scrollLeft = target * el.clientWidth
-    requestAnimationFrame(() => {
-      jumping.current = false
-    })
-  }, [target])
-
-  const onScrollEnd = () => {
-    const el = pager.current
-    if (el == null || jumping.current || el.clientWidth === 0) return
-    const page = Math.round(el.scrollLeft / el.clientWidth)
-    const type = page === 0 ? AllOrHalfType.All : AllOrHalfType.Half
-    if (type !== index.matchTimeType) list?.send((f) => f.switchMatchTimeType(type))
-  }
+  // A synced row (the detail page's league list) keeps to the shared offset; any other row follows
+  // the holder's full/half type and reports a member's swipe to it, and both move with the list.
+  const pager = useSyncedPager({
+    follows: twoPages,
+    leads: twoPages,
+    page: scrollSynced ? null : target,
+    onMemberPage: scrollSynced
+      ? undefined
+      : (page) => {
+          const type = page === 0 ? AllOrHalfType.All : AllOrHalfType.Half
+          if (type !== index.matchTimeType) list?.send((f) => f.switchMatchTimeType(type))
+        },
+  })
 
   const onRowTap = useMemo(
     () =>
@@ -348,7 +343,14 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
           </div>
         </div>
         <div className={styles.oddsBox}>
-          <div className={styles.pager} ref={pager} onScrollEnd={onScrollEnd} data-pages={pages.length}>
+          <div
+            className={styles.pager}
+            ref={pager.pager}
+            onScroll={pager.onScroll}
+            onScrollEnd={pager.onScrollEnd}
+            data-pages={pages.length}
+            data-testid="odds-pager"
+          >
             {pages.map((grid) => (
               <div className={styles.page} key={String(grid[0])}>
                 {grid.map((line) => (
@@ -365,10 +367,13 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
               </div>
             ))}
           </div>
-          {pages.length === 2 && (
-            <div className={styles.dots}>
-              <span className={clsx(styles.dot, target === 0 && styles.dotOn)} />
-              <span className={clsx(styles.dot, target === 1 && styles.dotOn)} />
+          {twoPages && (
+            <div className={styles.dots} ref={pager.dots}>
+              <span className={styles.dotTrack}>
+                <span className={styles.dot} />
+                <span className={styles.dot} />
+                <span className={styles.dotMark} />
+              </span>
             </div>
           )}
         </div>

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useMemo, useRef } from 'react'
+import { type ReactNode, useMemo } from 'react'
 import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
@@ -13,6 +13,7 @@ import { TimePeriod } from '../utils/time_period'
 import { useSportList } from './sport_list_context'
 import { isSelected, tapCell } from './sport_odds_item_widget'
 import styles from './stream_corner_kick_view.module.css'
+import { useSyncedPager } from './synced_pager'
 
 /** The 14 cells of both pages, numbered list after list: handicap, over/under, then 1x2, full before half. */
 export function customKeyMap(result: PopularResults_custom): readonly SportStreamItemDisplay[] {
@@ -62,30 +63,21 @@ export function StreamCornerKickView(props: {
   const { match, tag, index, result } = props
   const list = useSportList()
   const keys = customKeyMap(result)
-  const pager = useRef<HTMLDivElement>(null)
-  const jumping = useRef(false)
   const paged = twoPages(index)
   const target = index == null || index.matchTimeType !== AllOrHalfType.All ? 1 : 0
-
-  useEffect(() => {
-    const el = pager.current
-    if (!paged || el == null || el.clientWidth === 0) return
-    if (Math.round(el.scrollLeft / el.clientWidth) === target) return
-    jumping.current = true
-    el.scrollLeft = target * el.clientWidth
-    requestAnimationFrame(() => {
-      jumping.current = false
-    })
-  }, [paged, target])
-
-  const onScrollEnd = () => {
-    const el = pager.current
-    if (!paged || index == null || el == null || jumping.current || el.clientWidth === 0) return
-    const type = Math.round(el.scrollLeft / el.clientWidth) === 0 ? AllOrHalfType.All : AllOrHalfType.Half
-    if (type !== index.matchTimeType) list?.send(() => toUpdateEvent(index, { matchTimeType: type }))
-  }
+  // Every strip follows the list's shared offset; one with two pages of its sport also leads it and
+  // tells the holder the full/half type a member's swipe settled on.
+  const pager = useSyncedPager({
+    follows: true,
+    leads: paged,
+    page: paged ? target : null,
+    onMemberPage: (page) => {
+      const type = page === 0 ? AllOrHalfType.All : AllOrHalfType.Half
+      if (index != null && type !== index.matchTimeType) list?.send(() => toUpdateEvent(index, { matchTimeType: type }))
+    },
+  })
   const toPage = (page: number) => {
-    const el = pager.current
+    const el = pager.pager.current
     el?.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' })
   }
 
@@ -106,7 +98,13 @@ export function StreamCornerKickView(props: {
           <span className={styles.caption}>{cornerLabel(tag)}</span>
         </div>
         <div className={styles.right}>
-          <div className={styles.pager} ref={pager} onScrollEnd={onScrollEnd}>
+          <div
+            className={styles.pager}
+            ref={pager.pager}
+            onScroll={pager.onScroll}
+            onScrollEnd={pager.onScrollEnd}
+            data-testid="strip-pager"
+          >
             {cornerPages.map((page) => (
               <div className={styles.page} key={String(page[0])}>
                 {page.map((row) => (
@@ -123,19 +121,22 @@ export function StreamCornerKickView(props: {
               </div>
             ))}
           </div>
-          <div className={styles.dots}>
-            {[0, 1].map((page) => (
-              <button
-                type="button"
-                key={page}
-                aria-label={page === 0 ? '全场' : '半场'}
-                className={clsx(styles.dot, (paged ? target : 0) === page && styles.dotOn)}
-                onClick={(e) => {
-                  e.stopPropagation()
-                  toPage(page)
-                }}
-              />
-            ))}
+          <div className={styles.dots} ref={pager.dots}>
+            <span className={styles.dotTrack}>
+              {[0, 1].map((page) => (
+                <button
+                  type="button"
+                  key={page}
+                  aria-label={page === 0 ? '全场' : '半场'}
+                  className={styles.dot}
+                  onClick={(e) => {
+                    e.stopPropagation()
+                    toPage(page)
+                  }}
+                />
+              ))}
+              <span className={styles.dotMark} />
+            </span>
           </div>
         </div>
       </div>

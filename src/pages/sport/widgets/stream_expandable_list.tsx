@@ -34,6 +34,7 @@ export function StreamExpandableList(props: {
               leagueName={league.leagueName}
               data={data}
               index={index}
+              scrollSynced={scrollSynced}
             />
           </div>
         ))}

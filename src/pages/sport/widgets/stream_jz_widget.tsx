@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { TimeUtils } from '@/utils/time/time_utils'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { ScrollSyncScope } from './detail/scroll_sync_provider'
 import { JzSportStreamTitle } from './sport_jz_stream_title'
 import { StreamExpandableList } from './stream_expandable_list'
 import styles from './stream_jz_widget.module.css'
@@ -39,31 +40,33 @@ export function StreamJzWidget({
 }): ReactNode {
   const days = data?.jcStreamList ?? []
   return (
-    <div className={styles.root} data-testid="sport-jz-list">
-      <div className={styles.title}>
-        <JzSportStreamTitle index={index} />
-      </div>
-      {days.length === 0 ? (
-        <div className={styles.placeholder}>
-          {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
+    <ScrollSyncScope>
+      <div className={styles.root} data-testid="sport-jz-list">
+        <div className={styles.title}>
+          <JzSportStreamTitle index={index} />
         </div>
-      ) : (
-        days.map((day) => (
-          <div key={day.title}>
-            <div className={styles.day}>{jzDayText(day.title)}</div>
-            {day.leagues.map((league) => (
-              <StreamExpandableList
-                key={league.leagueId}
-                data={data}
-                index={index}
-                league={league}
-                expanded={index.expand(league.leagueId)}
-                scrollSynced={false}
-              />
-            ))}
+        {days.length === 0 ? (
+          <div className={styles.placeholder}>
+            {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
           </div>
-        ))
-      )}
-    </div>
+        ) : (
+          days.map((day) => (
+            <div key={day.title}>
+              <div className={styles.day}>{jzDayText(day.title)}</div>
+              {day.leagues.map((league) => (
+                <StreamExpandableList
+                  key={league.leagueId}
+                  data={data}
+                  index={index}
+                  league={league}
+                  expanded={index.expand(league.leagueId)}
+                  scrollSynced={false}
+                />
+              ))}
+            </div>
+          ))
+        )}
+      </div>
+    </ScrollSyncScope>
   )
 }

@@ -14,6 +14,7 @@ import type { StreamUiData } from '@/repository/network_repository/models/sport/
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { ScrollSyncScope } from './detail/scroll_sync_provider'
 import { RecommendMatchWidget } from './recommend_match_widget'
 import { SpecialLeagueHeader } from './special_league_header'
 import { RowRelayoutProvider, useSportList } from './sport_list_context'
@@ -168,74 +169,79 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   while (last < rows.length && (offsets[last] ?? 0) < top + view.height + overscanPx) last++
 
   return (
-    <RowRelayoutProvider value={relayout}>
-      <div
-        className={styles.root}
-        ref={scroller}
-        onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        data-testid="sport-flat-list"
-      >
-        {(pullDistance > 0 || uiData.headerRequesting) && (
-          <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
-            {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
-          </div>
-        )}
-        {data != null && data.recommends.length > 0 && (
-          <div className={clsx(styles.cards, floating && styles.floating)}>
-            <RecommendMatchWidget matches={data.recommends} />
-          </div>
-        )}
-        <div className={styles.gap} />
-        {showTitle && (
-          <div
-            className={clsx(styles.title, floating && data != null && data.recommends.length > 0 && styles.belowCards)}
-          >
-            <SportStreamTitle sportName={sportName} index={index} />
-          </div>
-        )}
-        {rows.length === 0 ? (
-          <div className={styles.placeholder}>
-            {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
-          </div>
-        ) : (
-          <div className={styles.body} ref={body} style={{ height: total }}>
-            {rows.slice(first, last).map((row, i) => {
-              const at = first + i
-              const rowTop = offsets[at] ?? 0
-              const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
-              return (
-                <div
-                  className={styles.item}
-                  key={row.key}
-                  style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
-                >
-                  {match == null ? (
-                    <SpecialLeagueHeader
-                      league={row.league}
-                      expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
-                      onToggle={() => toggle(row.league.leagueId)}
-                    />
-                  ) : (
-                    <>
-                      {row.match > 0 && <div className={styles.divider} />}
-                      <StreamContentListItemWidget
-                        match={match}
-                        leagueId={row.league.leagueId}
-                        leagueName={row.league.leagueName}
-                        data={data}
-                        index={index}
+    <ScrollSyncScope>
+      <RowRelayoutProvider value={relayout}>
+        <div
+          className={styles.root}
+          ref={scroller}
+          onScroll={onScroll}
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={onTouchEnd}
+          data-testid="sport-flat-list"
+        >
+          {(pullDistance > 0 || uiData.headerRequesting) && (
+            <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
+              {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
+            </div>
+          )}
+          {data != null && data.recommends.length > 0 && (
+            <div className={clsx(styles.cards, floating && styles.floating)}>
+              <RecommendMatchWidget matches={data.recommends} />
+            </div>
+          )}
+          <div className={styles.gap} />
+          {showTitle && (
+            <div
+              className={clsx(
+                styles.title,
+                floating && data != null && data.recommends.length > 0 && styles.belowCards,
+              )}
+            >
+              <SportStreamTitle sportName={sportName} index={index} />
+            </div>
+          )}
+          {rows.length === 0 ? (
+            <div className={styles.placeholder}>
+              {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
+            </div>
+          ) : (
+            <div className={styles.body} ref={body} style={{ height: total }}>
+              {rows.slice(first, last).map((row, i) => {
+                const at = first + i
+                const rowTop = offsets[at] ?? 0
+                const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
+                return (
+                  <div
+                    className={styles.item}
+                    key={row.key}
+                    style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
+                  >
+                    {match == null ? (
+                      <SpecialLeagueHeader
+                        league={row.league}
+                        expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
+                        onToggle={() => toggle(row.league.leagueId)}
                       />
-                    </>
-                  )}
-                </div>
-              )
-            })}
-          </div>
-        )}
-      </div>
-    </RowRelayoutProvider>
+                    ) : (
+                      <>
+                        {row.match > 0 && <div className={styles.divider} />}
+                        <StreamContentListItemWidget
+                          match={match}
+                          leagueId={row.league.leagueId}
+                          leagueName={row.league.leagueName}
+                          data={data}
+                          index={index}
+                        />
+                      </>
+                    )}
+                  </div>
+                )
+              })}
+            </div>
+          )}
+        </div>
+      </RowRelayoutProvider>
+    </ScrollSyncScope>
   )
 }

@@ -1,0 +1,266 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { Profiler, type ReactNode } from 'react'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { Popular, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
+import {
+  type SportBaseTyEvent,
+  SportBaseTySwitchMatchTimeTypeEvent,
+  SportBaseTyUpdateEvent,
+} from '../bloc/list/sport_base_ty_event'
+import { AllOrHalfType, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
+import { buildStreamMatch } from '../bloc/list/sport_request_data'
+import { type ScrollSyncProvider, ScrollSyncScope, useScrollSync } from './detail/scroll_sync_provider'
+import { SportListProvider } from './sport_list_context'
+import { StreamContentListItemWidget } from './stream_content_listitem_widget'
+import { StreamCornerKickView } from './stream_corner_kick_view'
+import { useSyncedPager } from './synced_pager'
+
+// happy-dom lays nothing out: every pager is one page of 100 px.
+const width = 100
+const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')
+beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width }))
+afterAll(() => {
+  if (clientWidth != null) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth)
+})
+
+const index = (sportType: number, matchTimeType: AllOrHalfType = AllOrHalfType.All) =>
+  new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, sportType, matchTimeType })
+
+function feedMatch(eventId: number): StreamMatch {
+  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
+  const match = { ...structuredClone(feed.aty.today[0].ma[0]), mac: eventId }
+  const row = buildStreamMatch(SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [match] }), 3)
+  if (row?.[0] == null) throw new Error('no row')
+  return row[0]
+}
+
+function placeholderResult(m: StreamMatch): PopularResults_custom {
+  const r = new PopularResults_custom()
+  const d = () => new SportStreamItemDisplay(m.originalMatch, null, null)
+  r.ui1Period1 = [d(), d()]
+  r.ui1Period2 = [d(), d()]
+  r.ui2Period1 = [d(), d()]
+  r.ui2Period2 = [d(), d()]
+  r.ui3Period1 = [d(), d(), d()]
+  r.ui3Period2 = [d(), d(), d()]
+  return r
+}
+
+// Hands the test the shared offset of the list it stands in.
+function Grab({ into }: { into: { current: ScrollSyncProvider | null } }): ReactNode {
+  into.current = useScrollSync()
+  return null
+}
+
+// One list: what its pagers sent to the holder, and its shared offset.
+function listHarness() {
+  const family = sportListFamily(SportApiType.aty) as SportListFamily
+  const sent: SportBaseTyEvent[] = []
+  const shared: { current: ScrollSyncProvider | null } = { current: null }
+  const wrap = (children: ReactNode) => (
+    <SportListProvider
+      value={{ send: (build) => sent.push(build(family)), showLoginTips: () => {}, playVideo: () => {} }}
+    >
+      <ScrollSyncScope>
+        <Grab into={shared} />
+        {children}
+      </ScrollSyncScope>
+    </SportListProvider>
+  )
+  return { sent, wrap, shared: () => shared.current }
+}
+
+// A member's swipe: the pager passes through a middle offset and settles on a page.
+function swipe(el: HTMLElement, to: number) {
+  act(() => {
+    el.scrollLeft = (el.scrollLeft + to) / 2
+    fireEvent.scroll(el)
+    el.scrollLeft = to
+    fireEvent.scroll(el)
+    fireEvent(el, new Event('scrollend'))
+  })
+}
+
+// What a follower does after its own jump: the browser tells it of the move it made.
+function echo(els: HTMLElement[]) {
+  act(() => {
+    for (const el of els) {
+      fireEvent.scroll(el)
+      fireEvent(el, new Event('scrollend'))
+    }
+  })
+}
+
+const kinds = (sent: SportBaseTyEvent[]) =>
+  sent.map((e) =>
+    e instanceof SportBaseTySwitchMatchTimeTypeEvent
+      ? `switch ${e.matchTimeType}`
+      : e instanceof SportBaseTyUpdateEvent
+        ? `update ${e.fields.matchTimeType}`
+        : e.constructor.name,
+  )
+
+describe('shared odds-page offset', () => {
+  test('a swiped row leads: every row and strip of the list shows its page, and only the swiped row reports', () => {
+    const list = listHarness()
+    const m = [feedMatch(1), feedMatch(2)]
+    const i = index(1)
+    render(
+      list.wrap(
+        <>
+          {m.map((match) => (
+            <StreamContentListItemWidget
+              key={match.eventId}
+              match={match}
+              leagueId="L1"
+              leagueName="英超"
+              data={null}
+              index={i}
+            />
+          ))}
+          <StreamCornerKickView
+            match={m[0] as StreamMatch}
+            tag={new Popular({ popularAttach: 'po_2' })}
+            index={i}
+            result={placeholderResult(m[0] as StreamMatch)}
+          />
+        </>,
+      ),
+    )
+    const [a, b] = screen.getAllByTestId('odds-pager')
+    const strip = screen.getByTestId('strip-pager')
+    if (a == null || b == null) throw new Error('no pagers')
+    swipe(a, width)
+    expect([a.scrollLeft, b.scrollLeft, strip.scrollLeft]).toEqual([width, width, width])
+    echo([b, strip])
+    expect(kinds(list.sent)).toEqual([`switch ${AllOrHalfType.Half}`])
+    expect(list.shared()?.pixels).toBe(width)
+  })
+
+  test('a swiped strip leads the rows and reports both ways; a holder change moves a row without a report', () => {
+    const list = listHarness()
+    const m = feedMatch(1)
+    const tag = new Popular({ popularAttach: 'po_2' })
+    const view = (i: SportBaseTyIndex) =>
+      list.wrap(
+        <>
+          <StreamContentListItemWidget match={m} leagueId="L1" leagueName="英超" data={null} index={i} />
+          <StreamCornerKickView match={m} tag={tag} index={i} result={placeholderResult(m)} />
+        </>,
+      )
+    const { rerender } = render(view(index(1)))
+    const row = screen.getByTestId('odds-pager')
+    const strip = screen.getByTestId('strip-pager')
+    swipe(strip, width)
+    echo([row])
+    expect(row.scrollLeft).toBe(width)
+    // The holder answers the half-time report; both pagers already show it.
+    rerender(view(index(1, AllOrHalfType.Half)))
+    swipe(strip, 0)
+    echo([row])
+    expect(row.scrollLeft).toBe(0)
+    expect(kinds(list.sent)).toEqual([`update ${AllOrHalfType.Half}`, `update ${AllOrHalfType.All}`])
+    rerender(view(index(1, AllOrHalfType.All)))
+    // A type the holder changed by itself is a jump, not a member's swipe.
+    rerender(view(index(1, AllOrHalfType.Half)))
+    echo([row, strip])
+    expect([row.scrollLeft, strip.scrollLeft, list.sent.length]).toEqual([width, width, 2])
+  })
+
+  test.each([
+    ['tennis row: one page, no follower', 5, 0],
+    ['basketball row: two pages, follows', 2, width],
+  ])('%s', (_, sport, left) => {
+    const list = listHarness()
+    render(
+      list.wrap(
+        <StreamContentListItemWidget
+          match={feedMatch(1)}
+          leagueId="L1"
+          leagueName="英超"
+          data={null}
+          index={index(sport)}
+        />,
+      ),
+    )
+    act(() => list.shared()?.updateScrollPosition(width))
+    expect(screen.getByTestId('odds-pager').scrollLeft).toBe(left)
+  })
+
+  test('a tennis strip follows the shared offset but a swipe of it writes and reports nothing', () => {
+    const list = listHarness()
+    const m = feedMatch(1)
+    render(
+      list.wrap(
+        <StreamCornerKickView
+          match={m}
+          tag={new Popular({ popularAttach: 'po_2' })}
+          index={index(5)}
+          result={placeholderResult(m)}
+        />,
+      ),
+    )
+    const strip = screen.getByTestId('strip-pager')
+    act(() => list.shared()?.updateScrollPosition(width))
+    expect(strip.scrollLeft).toBe(width)
+    swipe(strip, 0)
+    expect([list.shared()?.pixels, list.sent.length]).toEqual([width, 0])
+  })
+
+  test('a synced row opened later starts on the shared page; the holder type does not move it', () => {
+    const list = listHarness()
+    const m = feedMatch(1)
+    const row = (on: boolean) =>
+      on ? (
+        <StreamContentListItemWidget
+          match={m}
+          leagueId="L1"
+          leagueName="英超"
+          data={null}
+          index={index(1)}
+          scrollSynced
+        />
+      ) : null
+    const { rerender } = render(list.wrap(row(false)))
+    act(() => list.shared()?.updateScrollPosition(width))
+    rerender(list.wrap(row(true)))
+    const pager = screen.getByTestId('odds-pager')
+    expect(pager.scrollLeft).toBe(width)
+    swipe(pager, 0)
+    expect([list.shared()?.pixels, list.sent.length]).toEqual([0, 0])
+  })
+})
+
+function BarePager(): ReactNode {
+  const p = useSyncedPager({ follows: true, leads: true, page: 0 })
+  return <div ref={p.pager} onScroll={p.onScroll} onScrollEnd={p.onScrollEnd} data-testid="pager" />
+}
+
+test('following the shared offset renders nothing again', () => {
+  let renders = 0
+  const provider: { current: ScrollSyncProvider | null } = { current: null }
+  render(
+    <ScrollSyncScope>
+      <Grab into={provider} />
+      <Profiler id="rows" onRender={() => renders++}>
+        {Array.from({ length: 50 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+          <BarePager key={i} />
+        ))}
+      </Profiler>
+    </ScrollSyncScope>,
+  )
+  const before = renders
+  act(() => {
+    for (let px = 0; px <= width; px += 10) provider.current?.updateScrollPosition(px)
+  })
+  expect(renders).toBe(before)
+  expect(screen.getAllByTestId('pager').every((el) => el.scrollLeft === width)).toBe(true)
+})

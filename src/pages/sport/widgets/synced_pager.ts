@@ -1,0 +1,112 @@
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react'
+import { useScrollSync } from './detail/scroll_sync_provider'
+
+const scrollEndSupported = typeof window !== 'undefined' && 'onscrollend' in window
+const settleMs = 200
+
+export interface SyncedPagerOptions {
+  /** Whether the pager moves with the list's shared offset. */
+  readonly follows: boolean
+  /** Whether a member's move writes the shared offset and is reported through `onMemberPage`. */
+  readonly leads: boolean
+  /** Page taken at mount and whenever it changes; null: the page of the shared offset. */
+  readonly page: number | null
+  /** The page a member's move settled on. */
+  readonly onMemberPage?: (page: number) => void
+}
+
+export interface SyncedPager {
+  readonly pager: RefObject<HTMLDivElement | null>
+  /** Gets `--pager-pos` (0 on the first page, 1 on the second, fractions between). */
+  readonly dots: RefObject<HTMLDivElement | null>
+  readonly onScroll: () => void
+  readonly onScrollEnd: () => void
+}
+
+/**
+ * A horizontal odds pager kept in step with its list. The rows and strips align through the DOM,
+ * not through React state, so a swipe costs no render of the list: a follower only sets its
+ * `scrollLeft` when the page it should show changes. A move is told apart from a member's by the
+ * offset it set, so a follower never writes back.
+ */
+export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
+  const sync = useScrollSync()
+  const pager = useRef<HTMLDivElement | null>(null)
+  const dots = useRef<HTMLDivElement | null>(null)
+  // The offset of the pager's own last jump; a scroll that lands elsewhere is the member's.
+  const jumpedTo = useRef<number | null>(null)
+  const memberMoved = useRef(false)
+  const latest = useRef(options)
+  latest.current = options
+
+  const showPosition = useCallback(() => {
+    const el = pager.current
+    const width = el?.clientWidth ?? 0
+    if (el == null || width === 0) return
+    dots.current?.style.setProperty('--pager-pos', String(Math.min(1, Math.max(0, el.scrollLeft / width))))
+  }, [])
+
+  const jumpToPage = useCallback(
+    (page: number) => {
+      const el = pager.current
+      const width = el?.clientWidth ?? 0
+      if (el == null || width === 0) return
+      const left = page * width
+      if (Math.abs(el.scrollLeft - left) < 1) return
+      jumpedTo.current = left
+      el.scrollLeft = left
+      showPosition()
+    },
+    [showPosition],
+  )
+
+  const { follows, page } = options
+  useLayoutEffect(() => {
+    const el = pager.current
+    const width = el?.clientWidth ?? 0
+    if (page != null) jumpToPage(page)
+    else if (sync != null && width > 0) jumpToPage(Math.round(sync.pixels / width))
+    showPosition()
+  }, [page, sync, jumpToPage, showPosition])
+
+  useEffect(() => {
+    if (sync == null || !follows) return
+    return sync.listen((pixels) => {
+      const el = pager.current
+      const width = el?.clientWidth ?? 0
+      // A pager the member is moving leads; it does not follow its own echo.
+      if (el == null || width === 0 || (memberMoved.current && latest.current.leads)) return
+      jumpToPage(Math.round(pixels / width))
+    })
+  }, [sync, follows, jumpToPage])
+
+  const onScrollEnd = useCallback(() => {
+    clearTimeout(settleTimer.current)
+    const el = pager.current
+    const width = el?.clientWidth ?? 0
+    if (!memberMoved.current || el == null || width === 0) return
+    memberMoved.current = false
+    latest.current.onMemberPage?.(Math.round(el.scrollLeft / width))
+  }, [])
+
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(settleTimer.current), [])
+  const onScroll = useCallback(() => {
+    const el = pager.current
+    if (el == null) return
+    showPosition()
+    const own = jumpedTo.current
+    if (own != null && Math.abs(el.scrollLeft - own) < 1) return
+    jumpedTo.current = null
+    if (!latest.current.leads) return
+    memberMoved.current = true
+    sync?.updateScrollPosition(el.scrollLeft)
+    // A web view without the scrollend event settles the move once the scrolling pauses.
+    if (!scrollEndSupported) {
+      clearTimeout(settleTimer.current)
+      settleTimer.current = setTimeout(onScrollEnd, settleMs)
+    }
+  }, [sync, showPosition, onScrollEnd])
+
+  return { pager, dots, onScroll, onScrollEnd }
+}
