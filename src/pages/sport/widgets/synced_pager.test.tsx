@@ -3,9 +3,11 @@ import { join } from 'node:path'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler, type ReactNode } from 'react'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import { Popular, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
 import {
@@ -29,6 +31,10 @@ beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { co
 afterAll(() => {
   if (clientWidth != null) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth)
 })
+
+// An empty slip: no cell shows a selected mark.
+beforeAll(() => configureSportCartPorts({ cart: { contain: () => false } }))
+afterAll(() => disconnectPort(SportCartPorts.cart))
 
 const index = (sportType: number, matchTimeType: AllOrHalfType = AllOrHalfType.All) =>
   new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, sportType, matchTimeType })

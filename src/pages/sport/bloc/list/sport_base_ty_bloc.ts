@@ -335,7 +335,14 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   private async onCollecUpdate(event: SportBaseTyCollectEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     const f = event.fields
-    await this.services.updateCollect(event, this.index.periodId)
+    try {
+      await this.services.updateCollect(event, this.index.periodId)
+    } catch (error) {
+      // The star keeps the stored state; the member is told the tap did not take.
+      log.warn('favourite not stored', error)
+      this.services.toast(favouriteFailed(f.collect))
+      return
+    }
     this.services.toast(f.collect ? '关注成功' : '取消成功')
     const state = this.copyState({ index: this.index })
     if (this.index.periodId !== SportPeriodId.cm || f.collect) {
@@ -357,7 +364,15 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       this.services.showLoginTips()
       return
     }
-    if (!canChangeFavourite(event.collected, await this.services.storedFavourites())) {
+    let stored: number
+    try {
+      stored = await this.services.storedFavourites()
+    } catch (error) {
+      log.warn('favourites not read', error)
+      this.services.toast(favouriteFailed(!event.collected))
+      return
+    }
+    if (!canChangeFavourite(event.collected, stored)) {
       this.services.toast('您好，最多关注50个')
       return
     }
@@ -448,6 +463,10 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private all(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
     return loadSportListWithMenus(this.loadContext, q, showLoading)
   }
+}
+
+function favouriteFailed(collect: boolean): string {
+  return collect ? '关注失败，请稍后重试' : '取消失败，请稍后重试'
 }
 
 let tagCounter = 0

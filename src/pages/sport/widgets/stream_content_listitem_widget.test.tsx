@@ -1,0 +1,110 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
+import { BlocBase, BlocObserver } from '@/platform/bloc/bloc'
+import { disconnectPort } from '@/platform/port/port'
+import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { SportAtyBloc } from '../bloc/list/A/sport_aty_bloc'
+import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
+import type { SportListServices } from '../bloc/list/sport_list_services'
+import type { SportListRequests } from '../bloc/list/sport_request_data'
+import { buildStreamMatch } from '../bloc/list/sport_request_data'
+import { SportListProvider } from './sport_list_context'
+import { StreamContentListItemWidget } from './stream_content_listitem_widget'
+
+function feedMatch() {
+  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
+  const league = SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [feed.aty.today[0].ma[0]] })
+  const row = buildStreamMatch(league, 3)?.[0]
+  if (row == null) throw new Error('no row')
+  return row
+}
+
+const requests: SportListRequests = {
+  eventSummary: async () => [0, []],
+  recommends: async () => [0, []],
+  streamList: async () => [0, []],
+  specialLeague: async () => [0, []],
+  collectList: async () => [0, []],
+  jzList: async () => [0, []],
+  champions: async () => [0, []],
+  championB: async () => [0, null],
+  collectRows: async () => [],
+}
+
+function services(store: { count(): Promise<number>; write(): Promise<void> }, toasts: string[]): SportListServices {
+  return {
+    requests,
+    isLogin: () => true,
+    showLoading: () => {},
+    closeOverlays: () => {},
+    toast: (text) => toasts.push(text),
+    updateCollect: () => store.write(),
+    collectIds: async () => ({ eventIds: '', leagueIds: '' }),
+    popularProvider: () => null,
+    showLoginTips: () => {},
+    storedFavourites: () => store.count(),
+    selectedPopular: () => null,
+    setPopular: () => {},
+  }
+}
+
+// An empty slip: no cell shows a selected mark.
+beforeAll(() => configureSportCartPorts({ cart: { contain: () => false } }))
+afterAll(() => disconnectPort(SportCartPorts.cart))
+
+const rejections: unknown[] = []
+const failures: unknown[] = []
+const onRejection = (reason: unknown) => rejections.push(reason)
+const observer = BlocBase.observer
+beforeEach(() => {
+  rejections.length = 0
+  failures.length = 0
+  process.on('unhandledRejection', onRejection)
+  BlocBase.observer = new (class extends BlocObserver {
+    override onError(_: BlocBase<unknown>, error: unknown) {
+      failures.push(error)
+    }
+  })()
+})
+afterEach(() => {
+  process.off('unhandledRejection', onRejection)
+  BlocBase.observer = observer
+})
+
+const broken = () => Promise.reject(new Error('database is locked'))
+
+test.each([
+  ['the count of stored favourites fails', { count: broken, write: async () => {} }],
+  ['the write fails', { count: async () => 3, write: broken }],
+])('star tap when %s: a failure toast, the star unchanged, no unhandled rejection', async (_, store) => {
+  const toasts: string[] = []
+  const bloc = new SportAtyBloc(services(store, toasts))
+  const family = sportListFamily(SportApiType.aty) as SportListFamily
+  render(
+    <SportListProvider
+      value={{ send: (build) => bloc.add(build(family)), showLoginTips: () => {}, playVideo: () => {} }}
+    >
+      <StreamContentListItemWidget
+        match={feedMatch()}
+        leagueId="L1"
+        leagueName="英超"
+        data={null}
+        index={SportBaseTyIndex.initial(SportApiType.aty)}
+      />
+    </SportListProvider>,
+  )
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: '关注' }))
+    await vi.waitFor(() => expect(toasts).not.toHaveLength(0))
+    await new Promise((r) => setTimeout(r, 0))
+  })
+  expect(toasts).toEqual(['关注失败，请稍后重试'])
+  expect(screen.getByRole('button', { name: '关注' }).textContent).toBe('☆')
+  expect([rejections, failures]).toEqual([[], []])
+  await bloc.close()
+})
