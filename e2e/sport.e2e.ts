@@ -6,6 +6,7 @@ import {
   closeBrowser,
   enterSportTab,
   expectAccessible,
+  expectClean,
   openApp,
   shownSportPage,
   simLog,
@@ -299,5 +300,37 @@ describe('sport tab', () => {
     const polled = await balances()
     await page.waitForTimeout(5_500)
     expect(await balances()).toBeGreaterThan(polled)
+  }, 60_000)
+
+  test('swiping one row to the half-time odds moves every row and open strip of the list with it', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    const pagers = `${shownSportPage} [data-testid="odds-pager"][data-pages="2"]`
+    await page.waitForSelector(`${pagers} >> nth=1`, { timeout: 15_000 })
+    // The first row's corner strip is open and follows the list too.
+    await page.click(`${shownSportPage} [data-testid^="match-"] >> nth=0 >> button:has-text("角球")`)
+    const strip = `${shownSportPage} [data-testid="strip-pager"]`
+    // The tap redraws the list at once, well before its next 10 s refresh.
+    await page.waitForSelector(strip, { timeout: 3_000 })
+    const pageOf = (selector: string) =>
+      page.$$eval(selector, (els) => els.map((e) => Math.round(e.scrollLeft / Math.max(1, e.clientWidth))))
+    expect([...(await pageOf(pagers)), ...(await pageOf(strip))].every((p) => p === 0)).toBe(true)
+
+    // The first row is swiped; the second one (below the open strip) and the strip follow it.
+    const first = await page.locator(pagers).nth(0).boundingBox()
+    if (first == null) throw new Error('first row has no odds pager')
+    const y = first.y + first.height / 2
+    await swipe(page, { x: first.x + first.width - 10, y }, { x: first.x + 10, y }, 8)
+    await expect.poll(async () => [...new Set([...(await pageOf(pagers)), ...(await pageOf(strip))])]).toEqual([1])
+    await app.screenshot('sport-odds-half-time')
+    await expectAccessible(page, 'half-time odds')
+
+    // Back to full time from the strip: the rows follow it.
+    const box = await page.locator(strip).boundingBox()
+    if (box == null) throw new Error('strip has no pager')
+    const sy = box.y + box.height / 2
+    await swipe(page, { x: box.x + 10, y: sy }, { x: box.x + box.width - 10, y: sy }, 8)
+    await expect.poll(async () => [...new Set([...(await pageOf(pagers)), ...(await pageOf(strip))])]).toEqual([0])
+    expectClean(app)
   }, 60_000)
 })

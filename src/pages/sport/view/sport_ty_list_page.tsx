@@ -104,6 +104,8 @@ interface PageBody {
   readonly index: SportBaseTyIndex
   readonly uiData: SportBaseTyUIData
   readonly sportName: string
+  /** The state's repaint tag: a new one redraws the shown page with the same data (a chip tap). */
+  readonly tag: number | null
 }
 
 const keptPages = 12
@@ -117,7 +119,7 @@ const FrozenBody = memo(function FrozenBody({ data, index, uiData, sportName }: 
  * The list body in a strip of pages, one per period, sport and date tab of the menus; the member
  * cannot swipe it. Pages stay mounted once shown, and the strip shows the page of the query.
  */
-export function SourceListPages({ data, index, uiData }: Omit<PageBody, 'sportName'>) {
+export function SourceListPages({ data, index, uiData, tag }: Omit<PageBody, 'sportName'>) {
   const keys = useRef<readonly SourcePageKey[]>([])
   const pages = useRef(new Map<string, PageBody>())
   const seen = useRef(new Map<string, number>())
@@ -132,7 +134,7 @@ export function SourceListPages({ data, index, uiData }: Omit<PageBody, 'sportNa
   // cap the page unseen the longest goes.
   // Until the query's own answer comes, a page shown again keeps the rows it had, and with them its place.
   const shownData = data ?? pages.current.get(activeId)?.data ?? null
-  pages.current.set(activeId, { data: shownData, index, uiData, sportName: key?.sportName ?? '' })
+  pages.current.set(activeId, { data: shownData, index, uiData, sportName: key?.sportName ?? '', tag })
   clock.current += 1
   seen.current.set(activeId, clock.current)
   while (pages.current.size > keptPages) {
@@ -241,7 +243,14 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
             <SportDateView index={index} />
           )}
           <div className={styles.list}>
-            {index != null && <SourceListPages data={data} index={index} uiData={dataState?.uiData ?? bloc.uiData} />}
+            {index != null && (
+              <SourceListPages
+                data={data}
+                index={index}
+                uiData={dataState?.uiData ?? bloc.uiData}
+                tag={dataState?.tag ?? null}
+              />
+            )}
           </div>
         </div>
         <SportCartFloat source={bloc.api} />
