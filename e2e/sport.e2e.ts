@@ -312,8 +312,14 @@ describe('sport tab', () => {
     const strip = `${shownSportPage} [data-testid="strip-pager"]`
     // The tap redraws the list at once, well before its next 10 s refresh.
     await page.waitForSelector(strip, { timeout: 3_000 })
+    // The page each pager rests on; -1 while one is still between pages.
     const pageOf = (selector: string) =>
-      page.$$eval(selector, (els) => els.map((e) => Math.round(e.scrollLeft / Math.max(1, e.clientWidth))))
+      page.$$eval(selector, (els) =>
+        els.map((e) => {
+          const at = Math.round(e.scrollLeft / Math.max(1, e.clientWidth))
+          return Math.abs(e.scrollLeft - at * e.clientWidth) < 1.5 ? at : -1
+        }),
+      )
     expect([...(await pageOf(pagers)), ...(await pageOf(strip))].every((p) => p === 0)).toBe(true)
 
     // The first row is swiped; the second one (below the open strip) and the strip follow it.
@@ -331,6 +337,22 @@ describe('sport tab', () => {
     const sy = box.y + box.height / 2
     await swipe(page, { x: box.x + 10, y: sy }, { x: box.x + box.width - 10, y: sy }, 8)
     await expect.poll(async () => [...new Set([...(await pageOf(pagers)), ...(await pageOf(strip))])]).toEqual([0])
+    await expectAccessible(page, 'full-time odds')
+
+    // The detail page's league sheet: its rows keep in step with each other the same way.
+    await page.click(`${shownSportPage} [data-testid^="match-"] >> nth=0 >> text=曼城`)
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.click('[data-testid="detail-title"]')
+    const sheetPagers = '[data-testid="detail-league-sheet"] [data-testid="odds-pager"][data-pages="2"]'
+    await page.waitForSelector(`${sheetPagers} >> nth=1`, { timeout: 10_000 })
+    await page.waitForTimeout(400)
+    const row = await page.locator(sheetPagers).nth(0).boundingBox()
+    if (row == null) throw new Error('sheet row has no odds pager')
+    const ry = row.y + row.height / 2
+    await swipe(page, { x: row.x + row.width - 10, y: ry }, { x: row.x + 10, y: ry }, 8)
+    await expect.poll(async () => [...new Set(await pageOf(sheetPagers))]).toEqual([1])
+    await app.screenshot('sport-league-sheet-half-time')
+    await expectAccessible(page, 'league sheet')
     expectClean(app)
   }, 60_000)
 })

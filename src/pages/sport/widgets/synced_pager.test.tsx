@@ -180,6 +180,36 @@ describe('shared odds-page offset', () => {
     expect([row.scrollLeft, strip.scrollLeft, list.sent.length]).toEqual([width, width, 2])
   })
 
+  test('a follower whose last page ends short of page × width (a fractional width) still does not write back', () => {
+    const list = listHarness()
+    const i = index(1)
+    render(
+      list.wrap(
+        <>
+          <StreamContentListItemWidget match={feedMatch(1)} leagueId="L1" leagueName="英超" data={null} index={i} />
+          <StreamContentListItemWidget match={feedMatch(2)} leagueId="L1" leagueName="英超" data={null} index={i} />
+        </>,
+      ),
+    )
+    const [a, b] = screen.getAllByTestId('odds-pager')
+    if (a == null || b == null) throw new Error('no pagers')
+    // The browser stops b one pixel before 100, as Chromium does for a 172.5 px page.
+    let left = 0
+    Object.defineProperty(b, 'scrollLeft', {
+      get: () => left,
+      set: (v: number) => {
+        left = Math.min(v, width - 1)
+      },
+    })
+    swipe(a, width)
+    echo([b])
+    expect([b.scrollLeft, list.shared()?.pixels, kinds(list.sent)]).toEqual([
+      width - 1,
+      width,
+      [`switch ${AllOrHalfType.Half}`],
+    ])
+  })
+
   test.each([
     ['tennis row: one page, no follower', 5, 0],
     ['basketball row: two pages, follows', 2, width],

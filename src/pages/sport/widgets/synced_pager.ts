@@ -52,9 +52,10 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
       const width = el?.clientWidth ?? 0
       if (el == null || width === 0) return
       const left = page * width
-      if (Math.abs(el.scrollLeft - left) < 1) return
-      jumpedTo.current = left
+      if (Math.abs(el.scrollLeft - left) < 1.5) return
       el.scrollLeft = left
+      // What the browser made of it: a fractional width leaves the last page short of page × width.
+      jumpedTo.current = el.scrollLeft
       showPosition()
     },
     [showPosition],

@@ -14,9 +14,10 @@ import type { SportBaseTyDetailRequestEvent } from '../../../bloc/list/sport_bas
 import { SportBaseTyDataState } from '../../../bloc/list/sport_base_ty_state'
 import { type SportListFamily, sportListFamily } from '../../../bloc/list/sport_list_family'
 import { sportPageServices } from '../../../view/sport_page_services'
-import { buildStreamInSideContent } from '../../../widgets/sport_content_widget'
+import { ScrollSyncScope } from '../../../widgets/detail/scroll_sync_provider'
 import { type SportListActions, SportListProvider } from '../../../widgets/sport_list_context'
 import { SportListSkeleton } from '../../../widgets/sport_list_skeleton'
+import { StreamExpandableList } from '../../../widgets/stream_expandable_list'
 import { DetailBaseData } from '../models/detail_top_data'
 import { type LeagueSheetInput, leagueSheetQuery, leagueSheetTitle } from './detail_league_query'
 import styles from './detail_league_sheet.module.css'
@@ -127,9 +128,22 @@ function DetailLeagueRollingWidget({ family }: { family: SportListFamily }): Rea
     const dataState = state instanceof SportBaseTyDataState ? state : null
     const data = dataState?.currentData ?? null
     const groups = data?.streamList ?? []
+    const index = dataState?.index ?? null
+    // Every league open, and all rows of the sheet keep their odds pages in step with each other.
     body =
-      dataState != null && groups.length > 0 ? (
-        buildStreamInSideContent(data, dataState.index, dataState.uiData, '')
+      index != null && groups.length > 0 ? (
+        <ScrollSyncScope>
+          {groups.map((league) => (
+            <StreamExpandableList
+              key={league.leagueId}
+              data={data}
+              index={index}
+              league={league}
+              expanded={index.expandsAll}
+              scrollSynced
+            />
+          ))}
+        </ScrollSyncScope>
       ) : (
         <div className={styles.empty}>
           <NoDataWidget />
