@@ -11,7 +11,10 @@ export default async function setup() {
     throw new Error('dist/ has no build: run `npm run test:e2e` (it builds) or `npx vite build --mode sim`')
   }
   mkdirSync(join(projectRoot, 'test-results'), { recursive: true })
-  const sim = await startSim(simPort, { logFile: join(projectRoot, 'test-results', 'sim.log') })
+  // Shards of one run each keep their own stand-in log.
+  const shard = process.env.E2E_SHARD
+  const logName = shard != null && shard !== '0' ? `sim-${shard}.log` : 'sim.log'
+  const sim = await startSim(simPort, { logFile: join(projectRoot, 'test-results', logName) })
   let app: { url: string; close(): Promise<void> }
   try {
     app = await serveStatic(dist, appPort)

@@ -6,6 +6,7 @@ import {
   closeStartDialogs,
   enterSportTab,
   expectAccessible,
+  expectClean,
   openApp,
   simLog,
   simOrigin,
@@ -187,6 +188,57 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     await page.goBack()
     await page.waitForSelector('[data-testid="detail-league-sheet"]', { state: 'detached' })
     await waitForRoute(page, 'SportDetailPage', 2_000)
+  }, 60_000)
+
+  test('a market tab beyond "全部" shows only its groups; "全部" brings every group back', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+    })
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await enterSportTab(page)
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    const chip = (name: string) => page.locator(`[data-testid="detail-tabs"] button:text-is("${name}")`)
+    const titles = () =>
+      page.$$eval('[data-odds-id]', (groups) =>
+        groups.map((g) => (g.firstElementChild?.firstElementChild?.textContent ?? '').slice(1)),
+      )
+    const all = await titles()
+    expect(all).toEqual(expect.arrayContaining(['全场 独赢', '半场 让球', '波胆', '角球 大小', '罚牌 大小']))
+    // The gateway's group list is asked with the first answer and names the tabs from the next one on.
+    await chip('热门').waitFor({ timeout: 10_000 })
+    const tabs = await page.$$eval('[data-testid="detail-tabs"] button', (b) => b.map((x) => x.textContent))
+    expect(tabs).toEqual(['全部', '热门', '主要', '全场', '半场', '角球', '罚牌', '特别产品', '波胆'])
+
+    await chip('半场').click()
+    await page.waitForFunction(() => document.querySelectorAll('[data-odds-id]').length === 3)
+    expect(await titles()).toEqual(['半场 独赢', '半场 让球', '半场 大小'])
+    expect(await chip('半场').getAttribute('aria-pressed')).toBe('true')
+    await page.screenshot({ path: 'test-results/sport_detail_tab_half.png' })
+    await expectAccessible(page, 'match detail, tab 半场')
+
+    await chip('波胆').click()
+    await page.waitForFunction(() => document.querySelectorAll('[data-odds-id]').length === 1)
+    expect(await titles()).toEqual(['波胆'])
+    const score = (await page.textContent('[data-odds-id]')) ?? ''
+    for (const word of ['主', '和', '客', '1-0', '0-0', '0-1', '其他']) expect(score).toContain(word)
+    // Prices such as "10.00" fit whole in the three narrow columns.
+    const cutPrices = await page.$$eval('[data-odds-id] button > span:last-child', (prices) =>
+      prices.filter((p) => p.scrollWidth > p.clientWidth).map((p) => p.textContent),
+    )
+    expect(cutPrices).toEqual([])
+    await page.screenshot({ path: 'test-results/sport_detail_tab_correct_score.png' })
+
+    await chip('全部').click()
+    await page.waitForFunction((n) => document.querySelectorAll('[data-odds-id]').length === n, all.length)
+    expect(await titles()).toEqual(all)
+    expect(await chip('全部').getAttribute('aria-pressed')).toBe('true')
+    expectClean(app)
   }, 60_000)
 
   test('a match not in play is not asked again within 10 s', async () => {

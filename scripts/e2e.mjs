@@ -1,8 +1,13 @@
 // Browser tests: builds the app for the stand-in (skip with --no-build or E2E_NO_BUILD=1), then runs
 // the e2e files in Chromium. Extra arguments go to vitest (for example a file filter).
 // Runs in one tree take turns: they share dist/ and, in one network namespace, the fixed ports.
+// A whole run is split over shards where the machine can give each its own network namespace
+// (so each has the fixed ports to itself); E2E_SHARDS=1 runs every file in one process.
+import { spawn, spawnSync } from 'node:child_process'
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises'
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
+import { createInterface } from 'node:readline'
 import { buildApp, projectRoot, run } from './processes.mjs'
 
 const args = process.argv.slice(2)
@@ -60,6 +65,113 @@ async function lastBuildIsForStandIn() {
   return false
 }
 
+const vitestEntry = ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default']
+
+function namespacesWork() {
+  if (process.platform !== 'linux') return false
+  const probe = spawnSync('unshare', ['-n', 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore', timeout: 10_000 })
+  return probe.status === 0
+}
+
+function shardCount(filtered) {
+  const asked = Number.parseInt(process.env.E2E_SHARDS ?? '', 10)
+  if (filtered || asked === 1) return 1
+  const wanted =
+    Number.isFinite(asked) && asked > 1 ? asked : Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)))
+  return wanted > 1 && namespacesWork() ? wanted : 1
+}
+
+// Files that must run in the machine's own network namespace (they read how a closed network fails).
+const rootNamespaceFiles = new Set(['domain.e2e.ts'])
+
+/**
+ * Splits the files by their seconds in a recent run (`e2e/shard_weights.json`, a balance hint only;
+ * a file not listed counts five seconds a test), largest first onto the lightest shard; shard 0
+ * keeps the root namespace.
+ */
+async function splitFiles(count) {
+  const dir = join(projectRoot, 'e2e')
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.e2e.ts')).sort()
+  const seconds = JSON.parse(await readFile(join(dir, 'shard_weights.json'), 'utf8').catch(() => '{}'))
+  const weighed = await Promise.all(
+    files.map(async (f) => {
+      if (typeof seconds[f] === 'number') return { file: f, weight: seconds[f] }
+      const text = await readFile(join(dir, f), 'utf8')
+      return { file: f, weight: 5 * (1 + (text.match(/\btest(?:\.each\([^)]*\))?\(/g) ?? []).length) }
+    }),
+  )
+  const shards = Array.from({ length: count }, () => ({ files: [], weight: 0 }))
+  for (const f of weighed.filter((w) => rootNamespaceFiles.has(w.file))) {
+    shards[0].files.push(f.file)
+    shards[0].weight += f.weight
+  }
+  for (const f of weighed.filter((w) => !rootNamespaceFiles.has(w.file)).sort((a, b) => b.weight - a.weight)) {
+    const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a))
+    lightest.files.push(f.file)
+    lightest.weight += f.weight
+  }
+  return shards.map((s) => s.files.map((f) => `e2e/${f}`))
+}
+
+function runShard(index, files) {
+  const args = [
+    ...vitestEntry,
+    '--reporter=json',
+    `--outputFile=test-results/e2e-shard-${index}.json`,
+    ...vitestArgs,
+    ...files,
+  ]
+  const env = { ...process.env, E2E_SHARD: String(index) }
+  const [command, commandArgs] =
+    index === 0
+      ? [process.execPath, args]
+      : ['unshare', ['-n', 'sh', '-c', 'ip link set lo up && exec "$0" "$@"', process.execPath, ...args]]
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] })
+    for (const stream of [child.stdout, child.stderr]) {
+      createInterface({ input: stream }).on('line', (line) => process.stdout.write(`[${index}] ${line}\n`))
+    }
+    child.on('error', reject)
+    child.on('exit', (code, signal) => resolve(code ?? (signal != null ? 1 : 0)))
+  })
+}
+
+/** One report for the whole run, in the shape of Vitest's own JSON report. */
+async function mergeReports(count) {
+  const merged = {
+    numTotalTests: 0,
+    numPassedTests: 0,
+    numFailedTests: 0,
+    numPendingTests: 0,
+    success: true,
+    testResults: [],
+  }
+  for (let i = 0; i < count; i++) {
+    const path = join(resultsDir, `e2e-shard-${i}.json`)
+    const report = JSON.parse(await readFile(path, 'utf8').catch(() => 'null'))
+    if (report == null) {
+      merged.success = false
+      merged.testResults.push({ name: `shard ${i}`, status: 'failed', assertionResults: [] })
+      continue
+    }
+    for (const key of ['numTotalTests', 'numPassedTests', 'numFailedTests', 'numPendingTests'])
+      merged[key] += report[key] ?? 0
+    merged.success &&= report.success !== false
+    merged.testResults.push(...(report.testResults ?? []))
+    await rm(path, { force: true })
+  }
+  await writeFile(join(resultsDir, 'e2e.json'), JSON.stringify(merged))
+}
+
+async function runSharded(count) {
+  const shards = await splitFiles(count)
+  process.stdout.write(`browser tests in ${count} shards, each in its own network namespace but the first:\n`)
+  for (const [i, files] of shards.entries()) process.stdout.write(`[${i}] ${files.join(' ')}\n`)
+  const codes = await Promise.all(shards.map((files, i) => runShard(i, files)))
+  await mergeReports(count)
+  return codes.every((c) => c === 0) ? 0 : 1
+}
+
 await acquireLock()
 const release = () => {
   releaseLock().finally(() => process.exit(130))
@@ -75,16 +187,17 @@ try {
       'dist/ holds no stand-in build (`npm run build` makes the release build): run without --no-build, or `npx vite build --mode sim` first',
     )
   }
-  code = await run(process.execPath, [
-    'node_modules/vitest/vitest.mjs',
-    'run',
-    '--config',
-    'vitest.e2e.config.ts',
-    '--reporter=default',
-    '--reporter=json',
-    '--outputFile=test-results/e2e.json',
-    ...vitestArgs,
-  ])
+  const filtered = vitestArgs.some((a) => !a.startsWith('-'))
+  const shards = shardCount(filtered)
+  code =
+    shards > 1
+      ? await runSharded(shards)
+      : await run(process.execPath, [
+          ...vitestEntry,
+          '--reporter=json',
+          '--outputFile=test-results/e2e.json',
+          ...vitestArgs,
+        ])
 } catch (error) {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`)
 } finally {

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { hasWaitingTicket } from './sport_cart.ts'
+import { withDetailMarkets } from './sport_detail.ts'
 import { mediaUrl } from './sport_live.ts'
 
 /** Scenario names a test can set through the control endpoint. */
@@ -139,7 +140,7 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
         ...l,
         ma: list(l.ma)
           .filter((m) => wanted.has(String(m.mac)))
-          .map((m) => withMedia(request, m)),
+          .map((m) => withDetailMarkets(ctx, source, l.spc, withMedia(request, m))),
       }))
       .filter((l) => list(l.ma).length > 0)
     return ok(leagues)

@@ -1,5 +1,6 @@
-// The match-detail calls of every sport gateway: the market-group list of the tabs and the match
-// search (the analysis queries of the match data dialog are in sport_analysis.ts).
+// The match-detail calls of every sport gateway: the market-group list of the tabs, the markets a
+// detail answer adds to a match of the feed, and the match search (the analysis queries of the match
+// data dialog are in sport_analysis.ts).
 import type { RouteModule, SimContext } from '../context.ts'
 import { ok } from '../envelope.ts'
 
@@ -13,6 +14,75 @@ function part(ctx: SimContext, key: string): unknown {
 type Json = Record<string, unknown>
 const records = (value: unknown): Json[] =>
   Array.isArray(value) ? value.filter((v): v is Json => typeof v === 'object' && v !== null) : []
+
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value)
+const ids = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v) => Number.isInteger(v)) : [])
+
+/** The market groups a gateway lists; fty answers none, so its detail page falls back to its own table. */
+function classify(ctx: SimContext, source: string): unknown {
+  const lists = part(ctx, 'classify')
+  if (!isRecord(lists)) return []
+  return lists[source] ?? lists.default ?? []
+}
+
+/** A fixture market written short, in the wire form of the feed's markets. */
+function wireMarket(template: Json, oddsId: number, sort: number): Json {
+  const sea = records(template.sea).map((sel, i) => ({
+    ke: sel.ke,
+    kea: sel.kea,
+    pr: sel.pr,
+    eu: sel.pr,
+    wa: oddsId * 100 + i + 1,
+    teb: sel.teb ?? 0,
+    odc: 3,
+    mae: 0,
+    oda: String(oddsId),
+    spb: '',
+  }))
+  return {
+    bea: template.bea,
+    beb: template.beb,
+    ui: template.ui,
+    pe: 1,
+    mae: 0,
+    oda: oddsId,
+    odc: '3',
+    op: true,
+    maf: 50000,
+    soa: sort,
+    sea,
+    had: '0',
+    hn: 1,
+    hmt: 0,
+    ot: '0',
+    gr: ids(template.gr),
+    al: 0,
+  }
+}
+
+/**
+ * A match of a detail answer: the feed's markets with the group ids of the detail page, then the
+ * further markets of its sport. fty numbers its groups by its own table, so its ids are translated.
+ */
+export function withDetailMarkets(ctx: SimContext, source: string, sportId: unknown, match: Json): Json {
+  const markets = part(ctx, 'markets')
+  if (!isRecord(markets)) return match
+  const byName = isRecord(markets.groupIds) ? markets.groupIds : {}
+  const fty = isRecord(markets.ftyGroupIds) ? markets.ftyGroupIds : {}
+  const extra = isRecord(markets.extra) ? records(markets.extra[String(sportId)]) : []
+  const numbered = (gr: number[]) => (source === 'fty' ? [...new Set(gr.flatMap((id) => ids(fty[String(id)])))] : gr)
+  const own = records(match.od).map((m) => {
+    const name = typeof m.beb === 'string' ? m.beb : ''
+    return { ...m, gr: numbered(Object.hasOwn(byName, name) ? ids(byName[name]) : ids(m.gr)) }
+  })
+  // Odds ids stay unique across matches: the match id, then the market's place.
+  const mac = typeof match.mac === 'number' ? match.mac : 0
+  const added = extra.map((template, i) => {
+    const market = wireMarket(template, mac * 100 + i + 1, own.length + i + 1)
+    return { ...market, gr: numbered(ids(market.gr)) }
+  })
+  return { ...match, od: [...own, ...added] }
+}
 
 /** The matches of the today feed whose league or team names hold `key`. */
 function searchMatches(ctx: SimContext, key: string): Json[] {
@@ -47,6 +117,6 @@ export const sportDetailRoutes: RouteModule = (app, ctx) => {
       const key = typeof body === 'object' && body !== null ? (body as Json).key : null
       return ok(searchMatches(ctx, typeof key === 'string' ? key : ''))
     })
-    app.post(`${base}/getClassify`, async () => ok(part(ctx, 'classify') ?? []))
+    app.post(`${base}/getClassify`, async () => ok(classify(ctx, source)))
   }
 }

@@ -212,12 +212,13 @@ function DetailTabBar({ model }: { model: SportDetailViewModel }) {
   return (
     <div className={styles.tabBar}>
       <ExpandAllButton expanded={model.isExpanded} onToggle={() => bloc.add(new TabExpandedEvent(!model.isExpanded))} />
-      <div className={styles.tabs}>
+      <div className={styles.tabs} data-testid="detail-tabs">
         {model.tabs.map((tab, index) => (
           <button
             type="button"
             key={tab.key}
             className={tab.key === model.tab.key ? styles.tabSelected : styles.tab}
+            aria-pressed={tab.key === model.tab.key}
             onClick={() => bloc.add(new TabIndexChangeEvent(index, tab))}
           >
             {tab.name}
