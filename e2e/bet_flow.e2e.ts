@@ -131,6 +131,24 @@ describe('normal bet slip', () => {
     expectClean(app)
   })
 
+  test('a handicap price whose market explains its rules: the panel shows above the slip and the pad types 100', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    const price = `${shownSportPage} button[data-testid^="odds-"]:has-text("0.92") >> nth=0`
+    await page.waitForSelector(price, { timeout: 15_000 })
+    await page.click(price)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    await page.waitForSelector(`${sheet} button:has-text("收起")`, { timeout: 5000 })
+    expect(await page.textContent(sheet)).toContain('让球赛果为投注后的进球比分')
+    await app.screenshot('bet-flow-rules-opened')
+    await expectAccessible(page, 'slip with a rule explanation')
+    for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    await page.waitForTimeout(300)
+    await app.screenshot('bet-flow-rules-stake')
+    await expect.poll(() => page.textContent(`${sheet} [role="textbox"][aria-label="请输入本金"]`)).toContain('100')
+    expectClean(app)
+  })
+
   test('"加入串关" switches the slip to "串投投注"', async () => {
     app = await signInThroughFormToSport()
     const page = app.page

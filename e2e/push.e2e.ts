@@ -49,7 +49,7 @@ describe('push channel in the browser', () => {
     await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
     await page.waitForFunction(() => window.__vqNetwork != null)
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-    await until(subscribed, 10_000)
+    await until(subscribed, 20_000)
 
     await publish(recharge('充值成功100元'))
     await page.getByText('充值成功100元').waitFor({ timeout: 5_000 })

@@ -55,6 +55,8 @@ async function frameAt(page: Page, part: string): Promise<Frame> {
     })
     .toBe(true)
   if (frame == null) throw new Error(`no frame at ${part}`)
+  // The pages set their buttons' handlers in a script after the buttons: a tap before it runs does nothing.
+  await frame.waitForLoadState('load')
   return frame
 }
 

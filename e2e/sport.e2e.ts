@@ -4,6 +4,7 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   enterSportTab,
   expectAccessible,
   expectClean,
@@ -12,6 +13,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   swipe,
   waitForRoute,
 } from './harness.ts'
@@ -206,6 +208,12 @@ describe('sport tab', () => {
     // Scrolled down, the recommended cards leave; the first scroll up brings them back over the title.
     await page.click('[role="tab"]:has-text("今日")')
     await page.waitForSelector(`${shownSportPage} [data-testid="recommend-strip"]`)
+    // A card's status follows its match's market period: the live clock, coming soon, the kick-off date.
+    expect(
+      await page.$$eval(`${shownSportPage} [data-testid="recommend-strip"] [role="group"]`, (cards) =>
+        cards.map((c) => c.querySelector('span')?.textContent),
+      ),
+    ).toEqual(['下半场67:00', '即将开赛', '12-27'])
     // Today's leagues start collapsed: expand-all opens them so the list can scroll.
     await page.click('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]')
     await page.waitForSelector('[data-testid^="match-"]:visible')
@@ -279,6 +287,52 @@ describe('sport tab', () => {
     await app.screenshot('sport-live-kept')
     await expectAccessible(page, 'live list kept')
   })
+
+  test('leaving 体育B while a bet there is being confirmed asks first: "我再等等" stays, "确认离开" after the countdown leaves', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
+    await simScenario(SimScenario.sport.unconfirmedOrder, true)
+    app = await openApp('/')
+    const page = app.page
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await waitForRoute(page, 'LoginPage')
+    await submitSignInForm(page)
+    await waitForRoute(page, 'MainPage', 15_000)
+    await enterSportTab(page)
+    const tab = (name: string) => `[data-testid="sport-source-tabs"] [role="tab"]:has-text("${name}")`
+    const selected = () => page.textContent('[data-testid="sport-source-tabs"] [aria-selected="true"]')
+    await page.click(tab('体育B'))
+    // The live list of 体育B.
+    await page.waitForSelector('[data-testid="match-880012"]:visible', { timeout: 15_000 })
+    // Leaving 体育A never asks.
+    expect(await simLog('/api-aty/api/order/checkUnconfirmedOrder')).toHaveLength(0)
+
+    const dialog = '[role="dialog"]:has-text("确认离开")'
+    await page.click(tab('体育A'))
+    await page.waitForSelector(dialog, { timeout: 10_000 })
+    // The card has faded in.
+    await page.waitForTimeout(500)
+    expect(await page.textContent(dialog)).toContain('扣款失败')
+    expect(await page.textContent(`${dialog} button >> nth=0`)).toMatch(/^确认离开\([1-5]\)$/)
+    await app.screenshot('sport-leave-bty')
+    await expectAccessible(page, 'leave dialog')
+    await page.click(`${dialog} button:has-text("我再等等")`)
+    await page.waitForSelector(dialog, { state: 'detached' })
+    expect(await selected()).toBe('体育B')
+
+    await page.click(tab('体育A'))
+    await page.waitForSelector(dialog)
+    // A tap while the seconds run does nothing (the button says it is disabled, so the tap is forced).
+    await page.click(`${dialog} button >> nth=0`, { force: true })
+    expect(await page.$(dialog)).not.toBeNull()
+    await page.waitForSelector(`${dialog} button >> nth=0 >> text=/^确认离开$/`, { timeout: 7000 })
+    await page.click(`${dialog} button >> nth=0`)
+    await page.waitForSelector(dialog, { state: 'detached' })
+    await expect.poll(selected).toBe('体育A')
+    expect(await simLog('/api-bty/api/order/checkUnconfirmedOrder')).toHaveLength(2)
+    expectClean(app)
+  }, 60_000)
 
   test('an odds tap puts the selection in the slip and the floating badge counts 1', async () => {
     app = await openSport({ sportConfig: threeSources }, { signIn: true })

@@ -154,20 +154,25 @@ describe('match detail', () => {
   }, 60_000)
 })
 
+/** Main page → 体育 (source aty) → the 曼城 row: the detail page with its markets. */
+async function openDetailFromList(): Promise<AppPage> {
+  await simScenario(SimScenario.network.systemConfigPatch, {
+    sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+  })
+  app = await openApp('/')
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await enterSportTab(page)
+  await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+  await page.click('[data-testid^="match-"] >> text=曼城')
+  await waitForRoute(page, 'SportDetailPage', 10_000)
+  await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+  return app
+}
+
 describe('detail from the list, its league sheet and its not-live polling', () => {
   test('a row of the sport list opens the detail page; the title opens the league sheet', async () => {
-    await simScenario(SimScenario.network.systemConfigPatch, {
-      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
-    })
-    const opened = await openApp('/')
-    app = opened
-    const { page } = opened
-    await waitForRoute(page, 'MainPage', 20_000)
-    await enterSportTab(page)
-    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
-    await page.click('[data-testid^="match-"] >> text=曼城')
-    await waitForRoute(page, 'SportDetailPage', 10_000)
-    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    const { page } = await openDetailFromList()
 
     const before = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
     expect(await page.textContent('[data-testid="detail-title"]')).toContain('英格兰超级联赛')
@@ -191,18 +196,8 @@ describe('detail from the list, its league sheet and its not-live polling', () =
   }, 60_000)
 
   test('a market tab beyond "全部" shows only its groups; "全部" brings every group back', async () => {
-    await simScenario(SimScenario.network.systemConfigPatch, {
-      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
-    })
-    const opened = await openApp('/')
-    app = opened
+    const opened = await openDetailFromList()
     const { page } = opened
-    await waitForRoute(page, 'MainPage', 20_000)
-    await enterSportTab(page)
-    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
-    await page.click('[data-testid^="match-"] >> text=曼城')
-    await waitForRoute(page, 'SportDetailPage', 10_000)
-    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
     const chip = (name: string) => page.locator(`[data-testid="detail-tabs"] button:text-is("${name}")`)
     const titles = () =>
       page.$$eval('[data-odds-id]', (groups) =>
@@ -238,7 +233,7 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     await page.waitForFunction((n) => document.querySelectorAll('[data-odds-id]').length === n, all.length)
     expect(await titles()).toEqual(all)
     expect(await chip('全部').getAttribute('aria-pressed')).toBe('true')
-    expectClean(app)
+    expectClean(opened)
   }, 60_000)
 
   test('a match not in play is not asked again within 10 s', async () => {

@@ -466,6 +466,7 @@ export const knownGaps: Record<string, KnownGaps> = {
       '[].bet_matches[].hn',
       '[].bet_matches[].isComboAcceptAnyOdds',
       '[].bet_matches[].isOutright',
+      '[].bet_matches[].marketType',
       '[].bet_matches[].market_id',
       '[].bet_matches[].ot',
       '[].bet_matches[].specifiers',

@@ -1,6 +1,7 @@
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { processRecommendMatch } from '@/pages/sport/utils/recommend_match_processor'
 import type { EventSummaryEntity } from '@/repository/network_repository/models/sport/event_summary_entity'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { SimContext } from '../context.ts'
@@ -65,6 +66,23 @@ describe('sport feeds of the stand-in', () => {
     const summary: EventSummaryEntity[] = (await api.getEventSummary('api-aty', {})).data ?? []
     expect(summary.at(-1)?.specialLeague?.zhName).toBe('世界杯特辑')
   })
+
+  it.each([
+    ['api-aty', '"Market", "Market", "mab"'],
+    ['api-bty', '"mab", "mab", "Market"'],
+  ])(
+    'recommend matches of %s whose market period (%s) gives the live clock, coming soon, the kick-off date',
+    async (source) => {
+      const cards = ((await memberSportApi(app).getRecommendedMarketList(source, 3)).data ?? []).map(
+        processRecommendMatch,
+      )
+      expect(cards.map((m) => [m.marketType, m.gameStatusText])).toEqual([
+        [3, '下半场67:00'],
+        [1, '即将开赛'],
+        [2, '12-27'],
+      ])
+    },
+  )
 
   it('serve jingcai matches without a token and the limits and wallet with one', async () => {
     const api = memberSportApi(app)

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { hasWaitingTicket } from './sport_cart.ts'
 import { withDetailMarkets } from './sport_detail.ts'
 import { mediaUrl } from './sport_live.ts'
 
@@ -18,6 +19,8 @@ export const SportScenario = {
   freeTransferCode: 'sport.freeTransferCode',
   /** League entries added to every league-list answer. */
   extraLeagues: 'sport.extraLeagues',
+  /** The unconfirmed-order check answers true whatever the source's tickets. */
+  unconfirmedOrder: 'sport.unconfirmedOrder',
   /** The fixture the jingcai match list reads instead of "sport_jcty". */
   jingcaiFixture: 'jingcai.fixture',
 } as const
@@ -193,7 +196,8 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
   })
   app.post(`${base}/api/order/checkUnconfirmedOrder`, async (request) => {
     if (!hasToken(ctx, request, source)) return tokenInvalid()
-    return ok({ unconfirmed: false, userName: 'demo' })
+    const unconfirmed = ctx.scenario(SportScenario.unconfirmedOrder) != null || hasWaitingTicket(ctx, source)
+    return ok({ unconfirmed, userName: 'demo' })
   })
 }
 

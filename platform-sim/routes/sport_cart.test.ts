@@ -25,7 +25,7 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { memberSportApi } from './sim_test_kit.ts'
-import { sportRoutes } from './sport.ts'
+import { SportScenario, sportRoutes } from './sport.ts'
 import { SportCartScenario, sportCartRoutes } from './sport_cart.ts'
 
 let ctx: SimContext
@@ -198,5 +198,19 @@ describe('the normal slip against the stand-in', () => {
     expect(combos.map((c) => [c.comboName, c.stake, c.orderId?.startsWith('ATY')])).toEqual([['2串1', 20, true]])
     await step(5000)
     expect(combos[0].betstatusType).toBe(SportCartBetstatusType.running)
+  })
+
+  it('answers the unconfirmed-order check true while a ticket of the source is being confirmed, or on the scenario', async () => {
+    const api = memberSportApi(app)
+    const unconfirmed = async (source: string) => (await api.checkUnconfirmedOrder(`/api-${source}`)).data?.unconfirmed
+    expect(await unconfirmed('aty')).toBe(false)
+    await placeOne()
+    expect(results[0].results[0].betstatusType).toBe(SportCartBetstatusType.waiting)
+    expect([await unconfirmed('aty'), await unconfirmed('bty')]).toEqual([true, false])
+    await step(5000)
+    expect(results[0].results[0].betstatusType).toBe(SportCartBetstatusType.running)
+    expect(await unconfirmed('aty')).toBe(false)
+    ctx.setScenario(SportScenario.unconfirmedOrder, true, 1)
+    expect([await unconfirmed('bty'), await unconfirmed('bty')]).toEqual([true, false])
   })
 })

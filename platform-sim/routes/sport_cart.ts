@@ -26,6 +26,7 @@ const sources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
 type Json = Record<string, unknown>
 
 interface Order {
+  source: string
   polls: number
   final: number
 }
@@ -56,6 +57,15 @@ function wallets(ctx: SimContext): SportWallets {
 
 function cart(ctx: SimContext): CartState {
   return ctx.state<CartState>('sportCart', () => ({ orders: new Map(), nextOrder: 1, refreshes: 0 }))
+}
+
+// The first status answer still waits; from the second on the ticket is final.
+const isSettled = (order: Order) => order.polls >= 2
+
+/** Whether the source holds a placed ticket that is still being confirmed. */
+export function hasWaitingTicket(ctx: SimContext, source: string): boolean {
+  for (const order of cart(ctx).orders.values()) if (order.source === source && !isSettled(order)) return true
+  return false
 }
 
 function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
@@ -150,7 +160,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     const placed = bets.map((bet, i) => {
       const id = () => {
         const orderId = `${source.toUpperCase()}${String(state.nextOrder++).padStart(8, '0')}`
-        state.orders.set(orderId, { polls: 0, final })
+        state.orders.set(orderId, { source, polls: 0, final })
         return orderId
       }
       const stake = stakeOf(bet)
@@ -203,8 +213,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       const order = orders.get(id)
       if (order == null) continue
       order.polls += 1
-      // The first answer still waits; from the second on the ticket is final.
-      out[id] = order.polls >= 2 ? order.final : 1
+      out[id] = isSettled(order) ? order.final : 1
     }
     return ok(out)
   })

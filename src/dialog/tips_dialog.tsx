@@ -68,6 +68,7 @@ export function TipsWidget({ onSure, options }: { onSure: () => void; options: T
       key="sure"
       type="button"
       className={clsx(styles.sure, locked && styles.locked)}
+      aria-disabled={locked}
       onClick={() => {
         if (locked) return
         close()

@@ -80,7 +80,8 @@ function SportCartNormalInstructionsWidget() {
   if (instructions == null || room === 0) return null
   return (
     <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>
-      <div className={styles.instructionsText}>
+      {/* The text scrolls when it is taller than the room, so the keyboard can reach it too. */}
+      <div className={styles.instructionsText} role="region" aria-label="玩法说明" tabIndex={0}>
         {instructions instanceof SportCartItemDisplay && (
           <InstructionsRuns
             runs={SportCartInstructionsSerializerProtocol.createSerializer(instructions)?.instructionsRichText ?? []}
