@@ -117,17 +117,17 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
         periodId: num(m.periodId, 1),
         matchTime: text(m.matchTime),
       }))
-      const combos = Array.isArray(answer.currentCombos) ? answer.currentCombos.filter(isRecord) : []
+      const combos = Array.isArray(answer.current_combos) ? answer.current_combos.filter(isRecord) : []
       const asked = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
       combos.forEach((c, j) => {
-        const stake = num(c.stake) * num(c.betCount, 1)
+        const stake = num(c.stake) * num(c.bet_count, 1)
         const price = num(
           asked[j]?.comboPrice,
           legs.reduce((p, l) => p * l.odds, 1),
         )
         orders.unshift({
           id: text(c.orderId),
-          comboType: text(c.comboType),
+          comboType: text(c.combo_type),
           odds: price.toFixed(2),
           stake: money(stake),
           winLostAmount: money(stake * (price - 1)),

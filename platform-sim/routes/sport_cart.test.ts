@@ -21,9 +21,11 @@ import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
+import { betRecordRoutes } from './bet_records.ts'
 import { memberSportApi } from './sim_test_kit.ts'
 import { SportScenario, sportRoutes } from './sport.ts'
 import { SportCartScenario, sportCartRoutes } from './sport_cart.ts'
@@ -62,7 +64,7 @@ let closeResult: (value: unknown) => void = () => {}
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await buildServer(ctx, [sportRoutes, sportCartRoutes])
+  app = await buildServer(ctx, [sportRoutes, sportCartRoutes, betRecordRoutes])
 })
 
 afterAll(async () => {
@@ -186,7 +188,7 @@ describe('the normal slip against the stand-in', () => {
     expect(cart.displays[2].error?.message).toBe('不符合串关规则(同场比赛)')
   })
 
-  it('places a parlay and follows each combo to running', async () => {
+  it('places a parlay, follows each combo to running and lists it among the open bets', async () => {
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
     await cart.addDisplay(SportApiType.aty, item(2, 'h'))
     bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
@@ -198,6 +200,10 @@ describe('the normal slip against the stand-in', () => {
     expect(combos.map((c) => [c.comboName, c.stake, c.orderId?.startsWith('ATY')])).toEqual([['2串1', 20, true]])
     await step(5000)
     expect(combos[0].betstatusType).toBe(SportCartBetstatusType.running)
+    const open = await memberSportApi(app).getSportOrders('/api-aty', new OrderRequestBean(1, '', '', 1))
+    const listed = open.data?.page?.records?.find((r) => r.id === combos[0].orderId)
+    expect(listed).toMatchObject({ comboType: 'Doubles', stake: '20.00', odds: '6.25' })
+    expect(listed?.parlayData).toHaveLength(2)
   })
 
   it('answers the unconfirmed-order check true while a ticket of the source is being confirmed, or on the scenario', async () => {
