@@ -168,6 +168,20 @@ describe('the normal slip against the stand-in', () => {
     expect(bet.betstatusType).toBe(SportCartBetstatusType.reject)
   })
 
+  it("reports a line's live score from the feed: 2-1 for the live match, 0-0 for one not started", async () => {
+    const scores: [number | null, number | null][] = []
+    for (const matchId of [880001, 880002]) {
+      await cart.addDisplay(SportApiType.aty, item(matchId, 'h'))
+      await step(300)
+      scores.push(cart.displays[0].getScoreHome2Away())
+      cart.cleanAll()
+    }
+    expect(scores).toEqual([
+      [2, 1],
+      [0, 0],
+    ])
+  })
+
   it('moves the price on the next refresh', async () => {
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
     await step(300)

@@ -78,8 +78,26 @@ const numberOf = (value: unknown, fallback = 0) => {
   return Number.isFinite(n) ? n : fallback
 }
 
-function ticketFor(info: Json, bump: number): Json {
+/** The feed's live score of a match, home first; a match not in play (or not in the feed) reads 0-0. */
+function liveScore(ctx: SimContext, source: string, matchId: unknown): [number, number] {
+  const feed = ctx.fixture('sport_feed')
+  const part = isRecord(feed) ? feed[source === 'bty' ? 'bty' : 'aty'] : null
+  const lists = isRecord(part) ? Object.values(part) : []
+  for (const leagues of lists) {
+    for (const league of Array.isArray(leagues) ? leagues.filter(isRecord) : []) {
+      const match = (Array.isArray(league.ma) ? league.ma.filter(isRecord) : []).find(
+        (m) => String(m.mac) === String(matchId),
+      )
+      const info = match?.mo
+      if (match != null) return isRecord(info) ? [numberOf(info.sca), numberOf(info.sc)] : [0, 0]
+    }
+  }
+  return [0, 0]
+}
+
+function ticketFor(ctx: SimContext, source: string, info: Json, bump: number): Json {
   const price = Math.round((numberOf(info.price, 1.5) + bump) * 100) / 100
+  const [home, away] = liveScore(ctx, source, info.matchId)
   return {
     code: 1,
     bet_type: info.betType,
@@ -90,8 +108,8 @@ function ticketFor(info: Json, bump: number): Json {
     current_price: price,
     price,
     wagerSelectionId: info.wagerSelectionId,
-    live_home_score: 0,
-    live_away_score: 0,
+    live_home_score: home,
+    live_away_score: away,
     key: info.key,
     matchId: info.matchId,
     market_type: 1,
@@ -103,8 +121,8 @@ function ticketFor(info: Json, bump: number): Json {
   }
 }
 
-function parlayAnswer(infos: Json[], bump: number): Json {
-  const tickets = infos.map((i) => ticketFor(i, bump))
+function parlayAnswer(ctx: SimContext, source: string, infos: Json[], bump: number): Json {
+  const tickets = infos.map((i) => ticketFor(ctx, source, i, bump))
   const matches = new Set(infos.map((i) => String(i.matchId)))
   if (infos.length < 2 || matches.size !== infos.length) return { price_info: tickets, code: 2, combos: [], sort: 0 }
   const odds = tickets.reduce((p, t) => p * numberOf(t.price, 1), 1)
@@ -142,9 +160,13 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     const parlay = entries.find((e) => e.OpenParlay === true)
     if (parlay != null) {
       const infos = Array.isArray(parlay.palaryInfoArray) ? parlay.palaryInfoArray.filter(isRecord) : []
-      return ok([parlayAnswer(infos, bump)])
+      return ok([parlayAnswer(ctx, source, infos, bump)])
     }
-    return ok(entries.map((e) => (isRecord(e.singleTicketInfo) ? ticketFor(e.singleTicketInfo, bump) : { code: 0 })))
+    return ok(
+      entries.map((e) =>
+        isRecord(e.singleTicketInfo) ? ticketFor(ctx, source, e.singleTicketInfo, bump) : { code: 0 },
+      ),
+    )
   })
 
   app.post(`${base}/api/order/doPlaceMultiBet1`, async (request, reply) => {
