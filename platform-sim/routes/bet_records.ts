@@ -6,7 +6,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
 import { hasToken } from './sport.ts'
-import { SportCartScenario } from './sport_cart.ts'
+import { decimalOdds, SportCartScenario } from './sport_cart.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const BetRecordScenario = {
@@ -140,7 +140,7 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
       return
     }
     const stake = num(answer.stake, num(bet.stake))
-    const price = num(bet.price, 1)
+    const price = decimalOdds(num(bet.price, 1), bet.oddsType)
     orders.unshift({
       id: text(answer.orderId),
       leagueName: text(bet.leagueName),
@@ -193,7 +193,7 @@ function settleOpenBets(ctx: SimContext): void {
       if (!openTicket.has(num(r.ticketStatus, -1))) continue
       const stake = num(r.stake)
       r.ticketStatus = outcome.ticket
-      r.winLostAmount = money(stake * outcome.factor(num(r.odds, 1)))
+      r.winLostAmount = money(stake * outcome.factor(decimalOdds(num(r.odds, 1), r.oddsType)))
       if (r.parlayData == null) Object.assign(r, { homeScore: '2', awayScore: '1' })
       else for (const leg of list(r.parlayData)) Object.assign(leg, { homeScore: 2, awayScore: 1 })
     }

@@ -84,6 +84,44 @@ describe('sport feeds of the stand-in', () => {
     },
   )
 
+  it('quote handicap, totals and odd/even prices in the odds type asked, and give the away side the opposite point', async () => {
+    const api = memberSportApi(app)
+    const selections = async (oddsType: number) => {
+      const answers = await Promise.all([
+        api.getSportStream('api-aty', { ...stream, oddsType }),
+        api.getSportStream('api-bty', { ...stream, oddsType }),
+        api.getSpecialLeagueStream('api-aty', 1, oddsType),
+      ])
+      const markets = answers.flatMap((a) => (a.data ?? []).flatMap((l) => l.matches ?? []).flatMap((m) => m.oddset))
+      const hot = (await api.getHotOddset('/api-aty', { matchId: '1', oddsType })).data ?? []
+      return [...markets, ...hot].flatMap((o) => (o.sels ?? []).map((s) => ({ o, s })))
+    }
+    const twoWay = new Set(['ui_1', 'ui_2', 'ui_5'])
+    const hongKong = await selections(2)
+    const hk = hongKong.filter(({ o }) => twoWay.has(o.uiType ?? ''))
+    expect(hk.length).toBeGreaterThan(100)
+    // A Hong Kong price leaves the stake out; its decimal price is one more.
+    for (const { o, s } of hk) {
+      expect([o.oddsType, s.oddsType]).toEqual(['2', 2])
+      expect(Number(s.europePrice)).toBeCloseTo(Number(s.price) + 1, 9)
+    }
+    const european = await selections(3)
+    expect(european.map(({ s }) => s.europePrice)).toEqual(hongKong.map(({ s }) => s.europePrice))
+    for (const { o, s } of european) {
+      expect([o.oddsType, s.price, Number(s.price) > 1]).toEqual(['3', s.europePrice, true])
+    }
+    const first = european.find(({ o }) => o.betType === 1)
+    expect([first?.s.price, first?.s.europePrice]).toEqual(['1.92', '1.92'])
+    // The away point is the home point with the other sign; a level line stays 0.
+    const handicaps = hk.filter(({ o }) => o.uiType === 'ui_1')
+    const opposite = (p: string) => (p === '0' ? '0' : p.startsWith('-') ? `+${p.slice(1)}` : `-${p.replace(/^\+/, '')}`)
+    for (const { o, s } of handicaps.filter(({ s }) => s.teamType === 2)) {
+      const home = handicaps.find((h) => h.o === o && h.s.teamType === 1)?.s
+      expect(s.realPoint).toBe(opposite(home?.realPoint ?? ''))
+    }
+    expect(handicaps.slice(0, 2).map(({ s }) => s.realPoint)).toEqual(['-0.5', '+0.5'])
+  })
+
   it('serve jingcai matches without a token and the limits and wallet with one', async () => {
     const api = memberSportApi(app)
     const matches = (await api.queryJcMatches(1, 'cn')).data ?? []

@@ -122,12 +122,33 @@ function withMedia(request: FastifyRequest, match: Json): Json {
   return { ...match, li }
 }
 
+/**
+ * A market in the odds type a call asks for. The feed quotes handicap, totals and odd/even markets in
+ * Hong Kong odds ("odc" 2, "eu" their decimal odds); any other odds type than 2 gets them in decimal,
+ * as the gateways answer a member who chose European odds. Decimal markets read the same in both.
+ */
+export function quotedIn(oddsType: number | null, market: Json): Json {
+  if (oddsType === 2 || market.odc !== '2') return market
+  return { ...market, odc: '3', sea: list(market.sea).map((sel) => ({ ...sel, pr: sel.eu ?? sel.pr, odc: 3 })) }
+}
+
+function quotedMatch(request: FastifyRequest, match: Json): Json {
+  if (!Array.isArray(match.od)) return match
+  const oddsType = intParam(request, 'oddsType')
+  return { ...match, od: list(match.od).map((m) => quotedIn(oddsType, m)) }
+}
+
+/** League items whose matches are quoted in the odds type of the call. */
+function quotedLeagues(request: FastifyRequest, leagues: Json[]): Json[] {
+  return leagues.map((l) => ({ ...l, ma: list(l.ma).map((m) => quotedMatch(request, m)) }))
+}
+
 function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource): void {
   const base = `/api-${source}`
   const lists = (request: FastifyRequest) => {
     const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId')).map((l) => ({
       ...l,
-      ma: list(l.ma).map((m) => withMedia(request, m)),
+      ma: list(l.ma).map((m) => quotedMatch(request, withMedia(request, m))),
     }))
     return ok(byLeagueIds(leagues, param(request, 'leagueIds')))
   }
@@ -140,18 +161,20 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
         ...l,
         ma: list(l.ma)
           .filter((m) => wanted.has(String(m.mac)))
-          .map((m) => withDetailMarkets(ctx, source, l.spc, withMedia(request, m))),
+          .map((m) => quotedMatch(request, withDetailMarkets(ctx, source, l.spc, withMedia(request, m)))),
       }))
       .filter((l) => list(l.ma).length > 0)
     return ok(leagues)
   })
-  app.post(`${base}/api/data/getJcFootball`, async () => ok(leaguesFor(ctx, source, 1, 1)))
+  app.post(`${base}/api/data/getJcFootball`, async (request) =>
+    ok(quotedLeagues(request, leaguesFor(ctx, source, 1, 1))),
+  )
   app.post(`${base}/api/data/queryWatchListPage`, async (request) => {
     const wanted = new Set((param(request, 'eventIds') ?? '').split(','))
     const leagues = leaguesFor(ctx, source, null, intParam(request, 'sportId'))
       .map((l) => ({ ...l, ma: list(l.ma).filter((m) => wanted.has(String(m.mac))) }))
       .filter((l) => list(l.ma).length > 0)
-    return ok(leagues)
+    return ok(quotedLeagues(request, leagues))
   })
   app.post(`${base}/api/data/getEventSummary`, async () => ok(feed(ctx, source).summary ?? []))
   app.post(`${base}/api/data/queryLeagueList`, async (request) => {
@@ -171,11 +194,13 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     if (source === 'bty') return ok({ data: [{ programmeName: '世界杯', programmeId: 'P1', leagues }] })
     return ok({ data: leagues, hasCountry: 0 })
   })
-  app.post(`${base}/api/data/getHotOddset`, async () => ok(feed(ctx, source).hot ?? []))
-  app.post(`${base}/api/data/recommendedMatchList`, async () =>
+  app.post(`${base}/api/data/getHotOddset`, async (request) =>
+    ok(list(feed(ctx, source).hot).map((m) => quotedIn(intParam(request, 'oddsType'), m))),
+  )
+  app.post(`${base}/api/data/recommendedMatchList`, async (request) =>
     ok(
       leaguesFor(ctx, source, 1, 1)
-        .flatMap((l) => list(l.ma).map((m) => ({ ...m, lec: l.lec, spc: l.spc })))
+        .flatMap((l) => list(l.ma).map((m) => ({ ...quotedMatch(request, m), lec: l.lec, spc: l.spc })))
         .slice(0, 3),
     ),
   )

@@ -264,10 +264,15 @@ function priceInfoOf(leg: Json): Json {
   }
 }
 
+/** The decimal odds of a price: a Hong Kong price (odds type 2) leaves the stake out. */
+export function decimalOdds(price: number, oddsType: unknown): number {
+  return numberOf(oddsType, 3) === 2 ? price + 1 : price
+}
+
 /** One placed bet of the answer: a new ticket, waiting, at the price it was sent with. */
 function placedAnswer(bet: Json, orderId: string, sort: string, stake: number, balance: number): Json {
   const price = numberOf(bet.price, 1)
-  const payout = Math.round(stake * price * 100) / 100
+  const payout = Math.round(stake * decimalOdds(price, bet.oddsType) * 100) / 100
   return {
     code: 1,
     message: '',

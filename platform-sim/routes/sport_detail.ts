@@ -27,14 +27,16 @@ function classify(ctx: SimContext, source: string): unknown {
 
 /** A fixture market written short, in the wire form of the feed's markets. */
 function wireMarket(template: Json, oddsId: number, sort: number): Json {
+  // Handicap and totals markets are quoted in Hong Kong odds ("2"); the rest in decimal ("3").
+  const odc = template.odc === '2' ? '2' : '3'
   const sea = records(template.sea).map((sel, i) => ({
     ke: sel.ke,
     kea: sel.kea,
     pr: sel.pr,
-    eu: sel.pr,
+    eu: sel.eu ?? sel.pr,
     wa: oddsId * 100 + i + 1,
     teb: sel.teb ?? 0,
-    odc: 3,
+    odc: Number(odc),
     mae: 0,
     oda: String(oddsId),
     spb: '',
@@ -46,7 +48,7 @@ function wireMarket(template: Json, oddsId: number, sort: number): Json {
     pe: 1,
     mae: 0,
     oda: oddsId,
-    odc: '3',
+    odc,
     op: true,
     maf: 50000,
     soa: sort,
