@@ -114,7 +114,8 @@ describe('sport feeds of the stand-in', () => {
     expect([first?.s.price, first?.s.europePrice]).toEqual(['1.92', '1.92'])
     // The away point is the home point with the other sign; a level line stays 0.
     const handicaps = hk.filter(({ o }) => o.uiType === 'ui_1')
-    const opposite = (p: string) => (p === '0' ? '0' : p.startsWith('-') ? `+${p.slice(1)}` : `-${p.replace(/^\+/, '')}`)
+    const opposite = (p: string) =>
+      p === '0' ? '0' : p.startsWith('-') ? `+${p.slice(1)}` : `-${p.replace(/^\+/, '')}`
     for (const { o, s } of handicaps.filter(({ s }) => s.teamType === 2)) {
       const home = handicaps.find((h) => h.o === o && h.s.teamType === 1)?.s
       expect(s.realPoint).toBe(opposite(home?.realPoint ?? ''))
