@@ -19,6 +19,7 @@ import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_se
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportHandicap } from '@/repository/sport_repository/sport_enums'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
@@ -218,6 +219,58 @@ describe('the normal slip against the stand-in', () => {
     const listed = open.data?.page?.records?.find((r) => r.id === combos[0].orderId)
     expect(listed).toMatchObject({ comboType: 'Doubles', stake: '20.00', odds: '6.25' })
     expect(listed?.parlayData).toHaveLength(2)
+  })
+
+  describe('the full-time handicap home price of a Hong Kong member (0.92, decimal 1.92)', () => {
+    /** The home handicap selection of each match, as a list call in Hong Kong odds answers it. */
+    async function handicapHomes(matchIds: number[]) {
+      const stream = { sportId: 1, periodId: 1, pageNo: 0, isMatchTimeSort: false, isParlay: false, oddsType: 2 }
+      const leagues = (await memberSportApi(app).getSportStream('api-aty', stream)).data ?? []
+      return matchIds.map((id) => {
+        const match = leagues.flatMap((l) => l.matches ?? []).find((m) => m.matchId === String(id))
+        const market = match?.oddset.find((o) => o.betType === 1)
+        const sel = market?.sels?.find((x) => x.teamType === 1)
+        if (match == null || market == null || sel == null) throw new Error(`no handicap for ${id}`)
+        return new SportItemDisplayInterface(match, market, sel)
+      })
+    }
+
+    // The member client above puts a fresh sport repository in place, so the format is chosen after it.
+    async function chooseHongKong() {
+      const { preferences } = SportRepository.instance
+      await preferences.loaded
+      preferences.handicap = SportHandicap.hongKong
+    }
+
+    it('a single of 100 wins 92 and pays back 192', async () => {
+      const [home] = await handicapHomes([880001])
+      await chooseHongKong()
+      await cart.addDisplay(SportApiType.aty, home)
+      await step(300)
+      const [line] = cart.displays
+      expect(SportSuport.price(line)).toBe('0.92')
+      line.money.stakeText = '100'
+      bloc.add(new SportCartOnDoPlaceEvent())
+      await step(300)
+      expect(results[0].results[0].estimatedPayoutFullAmount).toBe(192)
+      const sent = ctx.log().filter((e) => e.path === '/api-aty/api/order/doPlaceMultiBet1')
+      expect(sent.at(-1)?.body).toMatchObject([{ price: '0.92', oddsType: 2 }])
+    })
+
+    it('a parlay of three takes every leg at 1.92: 3串1 at 7.08, 141.6 back on 20', async () => {
+      const homes = await handicapHomes([880001, 880002, 880003])
+      await chooseHongKong()
+      for (const home of homes) await cart.addDisplay(SportApiType.aty, home)
+      bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+      await step(300)
+      expect(cart.displays.map((l) => SportSuport.price(l))).toEqual(['1.92', '1.92', '1.92'])
+      expect(cart.combos.map((c) => [c.comboName, c.odds])).toEqual([['3串1', '7.08']])
+      cart.combos[0].stakeText = '20'
+      bloc.add(new SportCartOnDoPlaceEvent())
+      await step(300)
+      const [combo] = results[0].results[0].currentCombos ?? []
+      expect([combo.comboName, combo.stake, combo.estimatedPayoutFullAmount]).toEqual(['3串1', 20, 141.6])
+    })
   })
 
   it('answers the unconfirmed-order check true while a ticket of the source is being confirmed, or on the scenario', async () => {
