@@ -134,7 +134,7 @@ describe('normal bet slip', () => {
   test('a handicap price whose market explains its rules: the panel shows above the slip and the pad types 100', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
-    const price = `${shownSportPage} button[data-testid^="odds-"]:has-text("0.92") >> nth=0`
+    const price = `${shownSportPage} button[data-testid^="odds-"]:has-text("1.92") >> nth=0`
     await page.waitForSelector(price, { timeout: 15_000 })
     await page.click(price)
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
@@ -204,6 +204,10 @@ describe('normal bet slip', () => {
       await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
       await expect.poll(() => page.textContent(comboField)).toContain(shown)
     }
+    // Each leg is a handicap home price of 1.92 (0.92 in Hong Kong odds): 1.92³ = 7.08; 20 × 7.08 − 20.
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("投注 可赢:121.60")`, {
+      timeout: 5000,
+    })
     await app.screenshot('bet-flow-parlay-stake')
     await expectAccessible(page, 'parlay slip')
     await page.click(`${sheet} [data-testid="sport-cart-place"]`)
@@ -215,7 +219,8 @@ describe('normal bet slip', () => {
     const texts = await page.$$eval(statuses, (s) => s.map((x) => x.textContent))
     expect(texts.length).toBeGreaterThan(0)
     expect(texts.every((t) => t === '投注成功')).toBe(true)
-    expect(await page.textContent('body')).toContain('投注金额：20.00')
+    const placed = (await page.textContent('body')) ?? ''
+    for (const figure of ['3串1*1@7.08', '最高可赢:141.6', '投注金额：20.00']) expect(placed).toContain(figure)
     await app.screenshot('bet-flow-parlay-placed')
     await expectAccessible(page, 'parlay result sheet')
     expectClean(app)

@@ -43,6 +43,9 @@ describe('match detail', () => {
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
     const text = (await page.textContent('body')) ?? ''
     for (const word of ['曼城', '利物浦', '全场 独赢', '全场 让球']) expect(text).toContain(word)
+    // The handicap gives the away side the home point with the other sign, priced in decimal odds.
+    const handicap = (await page.textContent('[data-odds-id="5502"]')) ?? ''
+    for (const word of ['-0.5', '1.92', '+0.5', '1.96']) expect(handicap).toContain(word)
     await page.screenshot({ path: 'test-results/sport_detail.png' })
     await expectAccessible(page, 'match detail')
     await page.click('[aria-label="免责声明"]')
