@@ -1,7 +1,9 @@
 import clsx from 'clsx'
 import {
+  memo,
   type ReactNode,
   type TouchEvent,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -14,6 +16,7 @@ import type { StreamUiData } from '@/repository/network_repository/models/sport/
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { ScrollSyncScope } from './detail/scroll_sync_provider'
 import { RecommendMatchWidget } from './recommend_match_widget'
 import { SpecialLeagueHeader } from './special_league_header'
@@ -52,6 +55,16 @@ function rowHeight(row: FlatRow, index: SportBaseTyIndex): number {
   if (match == null || match.populars.length === 0) return w(33) + 170 + w(10)
   return w(33) + 170 + w(10) + w(5) + 30 + popularStripHeight(match, index)
 }
+
+// A scroll frame leaves an unchanged header alone.
+const LeagueHeaderRow = memo(function LeagueHeaderRow(props: {
+  league: StreamUiData
+  expanded: boolean
+  onToggle: (leagueId: string) => void
+}): ReactNode {
+  const { league, expanded, onToggle } = props
+  return <SpecialLeagueHeader league={league} expanded={expanded} onToggle={() => onToggle(league.leagueId)} />
+})
 
 const overscanPx = 400
 const pullThresholdPx = 50
@@ -152,12 +165,15 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
     list?.send((f) => f.headerRefresh(page))
   }
 
-  const toggle = (leagueId: string) =>
-    setToggled((prev) => {
-      const next = new Set(prev)
-      if (!next.delete(leagueId)) next.add(leagueId)
-      return next
-    })
+  const toggle = useCallback(
+    (leagueId: string) =>
+      setToggled((prev) => {
+        const next = new Set(prev)
+        if (!next.delete(leagueId)) next.add(leagueId)
+        return next
+      }),
+    [],
+  )
 
   const showTitle =
     index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
@@ -218,10 +234,10 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
                     style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
                   >
                     {match == null ? (
-                      <SpecialLeagueHeader
+                      <LeagueHeaderRow
                         league={row.league}
                         expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
-                        onToggle={() => toggle(row.league.leagueId)}
+                        onToggle={toggle}
                       />
                     ) : (
                       <>
@@ -230,7 +246,8 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
                           match={match}
                           leagueId={row.league.leagueId}
                           leagueName={row.league.leagueName}
-                          data={data}
+                          collected={data?.collected(match.eventId, index, row.league.leagueId) ?? false}
+                          popular={selectedPopular(match)?.popularAttach ?? null}
                           index={index}
                         />
                       </>
