@@ -12,7 +12,7 @@ import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repo
 import { selectionServices } from '@/repository/sport_repository/sport_item_display'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
-import { StreamContentListItemWidget, type StreamContentListItemProps } from './stream_content_listitem_widget'
+import { type StreamContentListItemProps, StreamContentListItemWidget } from './stream_content_listitem_widget'
 
 // A slip of primitive keys behind both ports, telling its listeners of every change.
 const slip = new Set<string>()
@@ -68,40 +68,36 @@ function feedMatch(): StreamMatch {
 
 const index = SportBaseTyIndex.initial(SportApiType.aty)
 
-// The row inside a parent that redraws on demand; each cell reads its market once per render.
-function setup(props: Partial<StreamContentListItemProps> = {}) {
+// The row inside a parent that redraws on demand with changed inputs.
+let redrawParent: (p: Partial<StreamContentListItemProps>) => void = () => {}
+function Parent({ match, initial }: { match: StreamMatch; initial: Partial<StreamContentListItemProps> }) {
+  const [extra, setExtra] = useState(initial)
+  redrawParent = setExtra
+  return (
+    <StreamContentListItemWidget
+      match={match}
+      leagueId="L1"
+      leagueName="英超"
+      collected={false}
+      popular={null}
+      index={index}
+      {...extra}
+    />
+  )
+}
+
+// Each cell reads its market once per render: the reads tell which cells were drawn.
+function setup(initial: Partial<StreamContentListItemProps> = {}) {
   const match = feedMatch()
   const reads = vi.spyOn(match.oddsMap, 'get')
-  let redraw: (p: Partial<StreamContentListItemProps>) => void = () => {}
-  function Parent() {
-    const [extra, setExtra] = useState<Partial<StreamContentListItemProps>>(props)
-    redraw = setExtra
-    return (
-      <StreamContentListItemWidget
-        match={match}
-        leagueId="L1"
-        leagueName="英超"
-        collected={false}
-        popular={null}
-        index={index}
-        {...extra}
-      />
-    )
-  }
-  render(<Parent />)
+  render(<Parent match={match} initial={initial} />)
   const open = [...match.oddsMap].filter(([, [, d]]) => !d.isLock).map(([key]) => key)
   const cell = (key: number) => screen.getByTestId(`odds-${match.eventId}-${key}`)
   const selectedKeys = () => open.filter((key) => cell(key).className.includes('selected'))
   reads.mockClear()
   const drawnCells = () => reads.mock.calls.map(([key]) => key)
-  return {
-    match,
-    open,
-    cell,
-    selectedKeys,
-    drawnCells,
-    redraw: (p: Partial<StreamContentListItemProps>) => act(() => redraw(p)),
-  }
+  const redraw = (p: Partial<StreamContentListItemProps>) => act(() => redrawParent(p))
+  return { match, open, cell, selectedKeys, drawnCells, redraw }
 }
 
 describe('odds cells follow the slip', () => {
