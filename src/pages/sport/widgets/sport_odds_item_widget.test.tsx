@@ -91,7 +91,7 @@ function setup(initial: Partial<StreamContentListItemProps> = {}) {
   const match = feedMatch()
   const reads = vi.spyOn(match.oddsMap, 'get')
   render(<Parent match={match} initial={initial} />)
-  const open = [...match.oddsMap].filter(([, [, d]]) => !d.isLock).map(([key]) => key)
+  const open = [...match.oddsMap].filter(([, [, d]]) => d != null && !d.isLock).map(([key]) => key)
   const cell = (key: number) => screen.getByTestId(`odds-${match.eventId}-${key}`)
   const selectedKeys = () => open.filter((key) => cell(key).className.includes('selected'))
   reads.mockClear()
