@@ -74,10 +74,18 @@ export interface StreamRollingBallProps {
   readonly index: SportBaseTyIndex
   readonly uiData: SportBaseTyUIData
   readonly sportName: string
+  /** The state's repaint tag: a new one places the rows again (a popular strip opened or got its markets). */
+  readonly tag?: number | null
 }
 
 /** The flat match list of a period: only the rows on screen are mounted, each kept by its key. */
-export function StreamRollingBallWidget({ data, index, uiData, sportName }: StreamRollingBallProps): ReactNode {
+export function StreamRollingBallWidget({
+  data,
+  index,
+  uiData,
+  sportName,
+  tag = null,
+}: StreamRollingBallProps): ReactNode {
   const list = useSportList()
   const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set())
   const [lastExpand, setLastExpand] = useState(index.expandsAll)
@@ -87,11 +95,17 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   }
   const groups = data?.streamList ?? []
   const rows = useMemo(() => buildRows(groups, index.expandsAll, toggled), [groups, index.expandsAll, toggled])
-  // Placed again on every build: a popular strip opens, closes or gets its markets between builds.
-  const [, relayout] = useReducer((v: number) => v + 1, 0)
-  const heights = rows.map((row) => rowHeight(row, index))
-  const offsets = new Float64Array(rows.length + 1)
-  for (let i = 0; i < rows.length; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights[i] ?? 0)
+  // Placed again on a new repaint tag or a row's relayout (a popular strip opens, closes, gets its
+  // markets or grows), and on a new design unit; a scroll frame reuses the places.
+  const [layoutTick, relayout] = useReducer((v: number) => v + 1, 0)
+  const unit = w(1)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: tag, layoutTick and unit change what rowHeight reads
+  const { heights, offsets } = useMemo(() => {
+    const heights = rows.map((row) => rowHeight(row, index))
+    const offsets = new Float64Array(rows.length + 1)
+    for (let i = 0; i < rows.length; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights[i] ?? 0)
+    return { heights, offsets }
+  }, [rows, index, tag, layoutTick, unit])
   const total = offsets[rows.length] ?? 0
 
   const scroller = useRef<HTMLDivElement>(null)
