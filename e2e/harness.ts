@@ -229,14 +229,16 @@ export function topRoute(page: Page): Promise<string | null> {
   })
 }
 
-/** Waits until the page route `name` is on top (for example "MainPage" after the start-up checks). */
+/** Waits until the page route `name` is on top and has finished sliding in (for example "MainPage" after the start-up checks). */
 export async function waitForRoute(page: Page, name: string, timeoutMs = 15_000): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
       const pages = [...document.querySelectorAll('[data-route]')].filter(
         (el) => getComputedStyle(el).visibility !== 'hidden',
       )
-      return pages.at(-1)?.getAttribute('data-route') === wanted
+      const top = pages.at(-1)
+      // A page still sliding in moves its frames: a tap inside a frame would land beside its target.
+      return top?.getAttribute('data-route') === wanted && top.getAnimations().every((a) => a.playState !== 'running')
     },
     name,
     { timeout: timeoutMs },
