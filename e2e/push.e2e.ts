@@ -50,10 +50,20 @@ describe('push channel in the browser', () => {
     await page.waitForFunction(() => window.__vqNetwork != null)
     expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
     await until(subscribed, 20_000)
+    // The sign-in may refresh the balance itself: count from a quiet second on.
+    const refreshes = async () => (await simLog('/api/game/gameOut')).length
+    let before = await refreshes()
+    for (let quiet = Date.now(); Date.now() - quiet < 1000; ) {
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      const now = await refreshes()
+      if (now !== before) [before, quiet] = [now, Date.now()]
+    }
 
     await publish(recharge('充值成功100元'))
     await page.getByText('充值成功100元').waitFor({ timeout: 5_000 })
-    await until(async () => (await simLog('/api/game/gameOut')).length === 1, 5_000)
+    await until(async () => (await refreshes()) === before + 1, 5_000)
+    await page.waitForTimeout(500)
+    expect(await refreshes()).toBe(before + 1)
     await app.screenshot('push_recharge_toast')
 
     const dropped = Date.now()

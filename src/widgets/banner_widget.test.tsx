@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
+import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { bottomCenter, DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { configureKitServices } from '@/widgets/kit_services'
 import { setupWidgetTests } from '@/widgets/widget_testing'
@@ -81,6 +82,32 @@ describe('BannerWidgetV33', () => {
       fireEvent.click(container.querySelector('[data-slot="0"]') as HTMLElement)
       expect(jump).toHaveBeenCalledWith(banners[1])
       configureKitServices({ handleBannerTouchEvent: () => undefined })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('carousels on a hidden main tab stand still', () => {
+  const banners = [{ appPicUrl: 'a.png' }, { appPicUrl: 'b.png' }, { appPicUrl: 'c.png' }]
+  const activeDot = (c: HTMLElement) =>
+    [...c.querySelectorAll('[data-key^="pagination_"]')].findIndex((d) => d.className.includes('activeDot'))
+
+  test.each([
+    ['lobby carousel', () => <BannerWidget banners={banners} paginationAlignment={bottomCenter} />],
+    ['layout 33 carousel', () => <BannerWidgetV33 banners={banners} paginationAlignment={bottomCenter} />],
+  ])('%s: no turn while hidden, turns again once shown', (_, carousel) => {
+    vi.useFakeTimers()
+    try {
+      const tree = (shown: boolean) => (
+        <MainTabActiveContext.Provider value={shown}>{carousel()}</MainTabActiveContext.Provider>
+      )
+      const { container, rerender } = render(tree(false))
+      act(() => vi.advanceTimersByTime(12_000))
+      expect(activeDot(container)).toBe(0)
+      rerender(tree(true))
+      act(() => vi.advanceTimersByTime(5_500))
+      expect(activeDot(container)).toBe(1)
     } finally {
       vi.useRealTimers()
     }

@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile'
-import { useState } from 'react'
+import { useContext, useState } from 'react'
+import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import {
   DefaultSwiperPaginationBuilder,
   type PaginationAlignment,
@@ -55,6 +56,8 @@ export function BannerWidget<B extends BannerLike>({
   activeWidth = 20,
 }: BannerWidgetProps<B>) {
   const [index, setIndex] = useState(0)
+  // A carousel on a hidden main tab stands still: its slides would animate unseen on every turn.
+  const shown = useContext(MainTabActiveContext)
   if (banners.length === 0) return null
   const ratio = getMinAspectRatio(
     banners.map((b) => b.appPicUrl ?? ''),
@@ -75,7 +78,7 @@ export function BannerWidget<B extends BannerLike>({
     <div className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
       <Swiper
         className={styles.swiper}
-        autoplay={many}
+        autoplay={many && shown}
         autoplayInterval={autoplayDelay}
         loop={many}
         indicator={false}

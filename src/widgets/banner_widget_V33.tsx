@@ -1,5 +1,6 @@
 import clsx from 'clsx'
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react'
+import { type PointerEvent, type ReactNode, useContext, useEffect, useRef, useState } from 'react'
+import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import {
   DefaultSwiperPaginationBuilder,
   type PaginationAlignment,
@@ -97,12 +98,13 @@ function V33Carousel<B extends BannerLike>({
   const moved = useRef(false)
   const latest = useRef(index)
   latest.current = index
-  // Autoplay pauses while a finger is down and starts afresh when it lifts.
+  const shown = useContext(MainTabActiveContext)
+  // Autoplay pauses while a finger is down or the main tab is hidden, and starts afresh after.
   useEffect(() => {
-    if (dragging) return
+    if (dragging || !shown) return
     const timer = setInterval(() => onIndexChange((latest.current + 1) % count), autoplayDelay)
     return () => clearInterval(timer)
-  }, [dragging, autoplayDelay, count, onIndexChange])
+  }, [dragging, shown, autoplayDelay, count, onIndexChange])
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = event.clientX
     moved.current = false

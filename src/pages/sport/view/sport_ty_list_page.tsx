@@ -111,8 +111,8 @@ interface PageBody {
 const keptPages = 12
 
 // A hidden page keeps the props it was last shown with, so it neither redraws nor loses its place.
-const FrozenBody = memo(function FrozenBody({ data, index, uiData, sportName }: PageBody) {
-  return buildStreamInSideContent(data, index, uiData, sportName)
+const FrozenBody = memo(function FrozenBody({ data, index, uiData, sportName, tag }: PageBody) {
+  return buildStreamInSideContent(data, index, uiData, sportName, tag)
 })
 
 /**

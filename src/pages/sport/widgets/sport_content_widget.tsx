@@ -23,9 +23,10 @@ export function buildStreamInSideContent(
   index: SportBaseTyIndex,
   uiData: SportBaseTyUIData,
   sportName: string,
+  tag: number | null = null,
 ): ReactNode {
   if (flatPeriods.has(index.periodId)) {
-    return <StreamRollingBallWidget data={data} index={index} uiData={uiData} sportName={sportName} />
+    return <StreamRollingBallWidget data={data} index={index} uiData={uiData} sportName={sportName} tag={tag} />
   }
   if (index.periodId === SportPeriodId.gj) {
     if (!listSources.has(index.api.name)) return <div />

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo } from 'react'
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { type SportStreamItemDisplay, trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
@@ -26,6 +27,11 @@ function priceColor(display: SportStreamItemDisplay, selected: boolean): string 
   return selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-text)'
 }
 
+// Each cell follows the slips itself: a slip change redraws the cells whose mark changed, not the rows.
+function subscribeSlips(listener: () => void): () => void {
+  return hasSportCartCountPort() ? sportCartCountPort().subscribe(listener) : () => {}
+}
+
 /** Puts the selection into the slip, or takes it out when it is there. */
 export function tapCell(display: SportStreamItemDisplay | null): void {
   if (display == null) return
@@ -37,9 +43,10 @@ export function tapCell(display: SportStreamItemDisplay | null): void {
 export function SportOddsItemWidget({ match, oddsKey }: { match: StreamMatch; oddsKey: number }): ReactNode {
   const display = match.oddsMap.get(oddsKey)?.[1] ?? null
   const onTap = useMemo(() => throttle(() => tapCell(display)), [display])
-  const selected = display != null && !display.isLock && isSelected(display)
+  const locked = display == null || display.isLock
+  const selected = useSyncExternalStore(subscribeSlips, () => !locked && display != null && isSelected(display))
   let content: ReactNode
-  if (display == null || display.isLock) {
+  if (locked) {
     content =
       match.oddsMap.size === 0 ? (
         <span className={styles.dash}>-</span>

@@ -93,7 +93,8 @@ test.each([
         match={feedMatch()}
         leagueId="L1"
         leagueName="英超"
-        data={null}
+        collected={false}
+        popular={null}
         index={SportBaseTyIndex.initial(SportApiType.aty)}
       />
     </SportListProvider>,

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo } from 'react'
+import { memo, type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -18,7 +18,7 @@ import { assetUrl } from '@/widgets/asset_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TimerWidget } from '@/widgets/timer_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { AllOrHalfType, type SportBaseTyData, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { MatchScoreSet } from '../utils/match_score_builder'
@@ -152,17 +152,37 @@ export interface StreamContentListItemProps {
   readonly match: StreamMatch
   readonly leagueId: string
   readonly leagueName: string
-  readonly data: SportBaseTyData | null
+  /** Whether the match is among the member's favourites. */
+  readonly collected: boolean
+  /** The code of the popular tag chosen on the row, or null; a new one redraws the row. */
+  readonly popular: string | null
   readonly index: SportBaseTyIndex
   /** The odds pager keeps to the list's shared offset instead of the holder's full/half type. */
   readonly scrollSynced?: boolean
 }
 
+// A scroll or a list redraw leaves an unchanged row alone (its cells follow the slips themselves). A row
+// with an open popular strip redraws with the list: the strip's markets and its expansion are kept
+// outside the row's inputs.
+function sameRow(a: StreamContentListItemProps, b: StreamContentListItemProps): boolean {
+  return (
+    b.popular == null &&
+    a.popular == null &&
+    a.match === b.match &&
+    a.index === b.index &&
+    a.collected === b.collected &&
+    a.leagueId === b.leagueId &&
+    a.leagueName === b.leagueName &&
+    a.scrollSynced === b.scrollSynced
+  )
+}
+
 /** The row of one match: title line, teams and scores beside the odds pager, popular chips. */
-export function StreamContentListItemWidget(props: StreamContentListItemProps): ReactNode {
-  const { match, leagueId, leagueName, data, index, scrollSynced = false } = props
+export const StreamContentListItemWidget = memo(function StreamContentListItemWidget(
+  props: StreamContentListItemProps,
+): ReactNode {
+  const { match, leagueId, leagueName, collected, index, scrollSynced = false } = props
   const list = useSportList()
-  const collected = data?.collected(match.eventId, index, leagueId) ?? false
   const pages = gridOf(index)
   const twoPages = pages.length === 2
   const target = index.matchTimeType === AllOrHalfType.All ? 0 : Math.min(1, pages.length - 1)
@@ -406,7 +426,7 @@ export function StreamContentListItemWidget(props: StreamContentListItemProps): 
       )}
     </div>
   )
-}
+}, sameRow)
 
 // The row's live icons take the colour of their box: red while live, else the secondary text colour.
 function RowIcon({ path }: { path: string }): ReactNode {

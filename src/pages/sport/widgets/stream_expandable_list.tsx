@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react'
 import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportBaseTyData, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { SpecialLeagueHeader } from './special_league_header'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
 import styles from './stream_expandable_list.module.css'
@@ -32,7 +33,8 @@ export function StreamExpandableList(props: {
               match={match}
               leagueId={league.leagueId}
               leagueName={league.leagueName}
-              data={data}
+              collected={data?.collected(match.eventId, index, league.leagueId) ?? false}
+              popular={selectedPopular(match)?.popularAttach ?? null}
               index={index}
               scrollSynced={scrollSynced}
             />

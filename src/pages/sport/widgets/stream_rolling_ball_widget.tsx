@@ -1,7 +1,9 @@
 import clsx from 'clsx'
 import {
+  memo,
   type ReactNode,
   type TouchEvent,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -14,6 +16,7 @@ import type { StreamUiData } from '@/repository/network_repository/models/sport/
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
+import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { ScrollSyncScope } from './detail/scroll_sync_provider'
 import { RecommendMatchWidget } from './recommend_match_widget'
 import { SpecialLeagueHeader } from './special_league_header'
@@ -53,6 +56,16 @@ function rowHeight(row: FlatRow, index: SportBaseTyIndex): number {
   return w(33) + 170 + w(10) + w(5) + 30 + popularStripHeight(match, index)
 }
 
+// A scroll frame leaves an unchanged header alone.
+const LeagueHeaderRow = memo(function LeagueHeaderRow(props: {
+  league: StreamUiData
+  expanded: boolean
+  onToggle: (leagueId: string) => void
+}): ReactNode {
+  const { league, expanded, onToggle } = props
+  return <SpecialLeagueHeader league={league} expanded={expanded} onToggle={() => onToggle(league.leagueId)} />
+})
+
 const overscanPx = 400
 const pullThresholdPx = 50
 
@@ -61,10 +74,18 @@ export interface StreamRollingBallProps {
   readonly index: SportBaseTyIndex
   readonly uiData: SportBaseTyUIData
   readonly sportName: string
+  /** The state's repaint tag: a new one places the rows again (a popular strip opened or got its markets). */
+  readonly tag?: number | null
 }
 
 /** The flat match list of a period: only the rows on screen are mounted, each kept by its key. */
-export function StreamRollingBallWidget({ data, index, uiData, sportName }: StreamRollingBallProps): ReactNode {
+export function StreamRollingBallWidget({
+  data,
+  index,
+  uiData,
+  sportName,
+  tag = null,
+}: StreamRollingBallProps): ReactNode {
   const list = useSportList()
   const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set())
   const [lastExpand, setLastExpand] = useState(index.expandsAll)
@@ -74,11 +95,17 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
   }
   const groups = data?.streamList ?? []
   const rows = useMemo(() => buildRows(groups, index.expandsAll, toggled), [groups, index.expandsAll, toggled])
-  // Placed again on every build: a popular strip opens, closes or gets its markets between builds.
-  const [, relayout] = useReducer((v: number) => v + 1, 0)
-  const heights = rows.map((row) => rowHeight(row, index))
-  const offsets = new Float64Array(rows.length + 1)
-  for (let i = 0; i < rows.length; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights[i] ?? 0)
+  // Placed again on a new repaint tag or a row's relayout (a popular strip opens, closes, gets its
+  // markets or grows), and on a new design unit; a scroll frame reuses the places.
+  const [layoutTick, relayout] = useReducer((v: number) => v + 1, 0)
+  const unit = w(1)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: tag, layoutTick and unit change what rowHeight reads
+  const { heights, offsets } = useMemo(() => {
+    const heights = rows.map((row) => rowHeight(row, index))
+    const offsets = new Float64Array(rows.length + 1)
+    for (let i = 0; i < rows.length; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights[i] ?? 0)
+    return { heights, offsets }
+  }, [rows, index, tag, layoutTick, unit])
   const total = offsets[rows.length] ?? 0
 
   const scroller = useRef<HTMLDivElement>(null)
@@ -152,12 +179,15 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
     list?.send((f) => f.headerRefresh(page))
   }
 
-  const toggle = (leagueId: string) =>
-    setToggled((prev) => {
-      const next = new Set(prev)
-      if (!next.delete(leagueId)) next.add(leagueId)
-      return next
-    })
+  const toggle = useCallback(
+    (leagueId: string) =>
+      setToggled((prev) => {
+        const next = new Set(prev)
+        if (!next.delete(leagueId)) next.add(leagueId)
+        return next
+      }),
+    [],
+  )
 
   const showTitle =
     index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
@@ -218,10 +248,10 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
                     style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
                   >
                     {match == null ? (
-                      <SpecialLeagueHeader
+                      <LeagueHeaderRow
                         league={row.league}
                         expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
-                        onToggle={() => toggle(row.league.leagueId)}
+                        onToggle={toggle}
                       />
                     ) : (
                       <>
@@ -230,7 +260,8 @@ export function StreamRollingBallWidget({ data, index, uiData, sportName }: Stre
                           match={match}
                           leagueId={row.league.leagueId}
                           leagueName={row.league.leagueName}
-                          data={data}
+                          collected={data?.collected(match.eventId, index, row.league.leagueId) ?? false}
+                          popular={selectedPopular(match)?.popularAttach ?? null}
                           index={index}
                         />
                       </>

@@ -127,7 +127,8 @@ describe('shared odds-page offset', () => {
               match={match}
               leagueId="L1"
               leagueName="英超"
-              data={null}
+              collected={false}
+              popular={null}
               index={i}
             />
           ))}
@@ -157,7 +158,14 @@ describe('shared odds-page offset', () => {
     const view = (i: SportBaseTyIndex) =>
       list.wrap(
         <>
-          <StreamContentListItemWidget match={m} leagueId="L1" leagueName="英超" data={null} index={i} />
+          <StreamContentListItemWidget
+            match={m}
+            leagueId="L1"
+            leagueName="英超"
+            collected={false}
+            popular={null}
+            index={i}
+          />
           <StreamCornerKickView match={m} tag={tag} index={i} result={placeholderResult(m)} />
         </>,
       )
@@ -186,8 +194,22 @@ describe('shared odds-page offset', () => {
     render(
       list.wrap(
         <>
-          <StreamContentListItemWidget match={feedMatch(1)} leagueId="L1" leagueName="英超" data={null} index={i} />
-          <StreamContentListItemWidget match={feedMatch(2)} leagueId="L1" leagueName="英超" data={null} index={i} />
+          <StreamContentListItemWidget
+            match={feedMatch(1)}
+            leagueId="L1"
+            leagueName="英超"
+            collected={false}
+            popular={null}
+            index={i}
+          />
+          <StreamContentListItemWidget
+            match={feedMatch(2)}
+            leagueId="L1"
+            leagueName="英超"
+            collected={false}
+            popular={null}
+            index={i}
+          />
         </>,
       ),
     )
@@ -221,7 +243,8 @@ describe('shared odds-page offset', () => {
           match={feedMatch(1)}
           leagueId="L1"
           leagueName="英超"
-          data={null}
+          collected={false}
+          popular={null}
           index={index(sport)}
         />,
       ),
@@ -259,7 +282,8 @@ describe('shared odds-page offset', () => {
           match={m}
           leagueId="L1"
           leagueName="英超"
-          data={null}
+          collected={false}
+          popular={null}
           index={index(1)}
           scrollSynced
         />

@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile'
-import { useState } from 'react'
+import { useContext, useState } from 'react'
+import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
@@ -199,6 +200,8 @@ export function MineBannerWidget() {
   const global = useBloc(GlobalBloc)
   const state = useLastState(useBloc(MineBloc), (s): s is MineBannerState => s instanceof MineBannerState)
   const banners = state?.banners ?? []
+  // Stands still while the mine tab is hidden.
+  const shown = useContext(MainTabActiveContext)
   const openActivity = () => global.add(new UserMenuClickEvent(UserMenu.menuActivity))
   if (banners.length === 0) return null
   const ratio = mineBannerRatio(banners.map((b) => b.listPic))
@@ -206,7 +209,13 @@ export function MineBannerWidget() {
   return (
     <div className={styles.banner} style={cssVars({ '--ratio': ratio })} data-testid="mine-banner">
       <Tap className={styles.bannerBox} label="全部活动" onTap={openActivity}>
-        <Swiper className={styles.swiper} autoplay={many} autoplayInterval={5000} loop={many} indicator={false}>
+        <Swiper
+          className={styles.swiper}
+          autoplay={many && shown}
+          autoplayInterval={5000}
+          loop={many}
+          indicator={false}
+        >
           {banners.map((b, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
             <Swiper.Item key={i}>
