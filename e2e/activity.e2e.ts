@@ -7,9 +7,9 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  signInFromMine,
   simLog,
   simReset,
-  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -221,10 +221,7 @@ describe('activity centre', () => {
     app = opened
     const page = opened.page
     await waitForRoute(page, 'MainPage', 20_000)
-    await page.click('[data-key="mine"]')
-    await waitForRoute(page, 'LoginPage')
-    await submitSignInForm(page)
-    await waitForRoute(page, 'MainPage', 10_000)
+    await signInFromMine(page)
     await closeStartDialogs(page)
     // The activity tab is built on its promotions first.
     await openActivityTab(page)

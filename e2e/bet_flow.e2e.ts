@@ -8,9 +8,9 @@ import {
   expectClean,
   openApp,
   shownSportPage,
+  signInFromMine,
   simLog,
   simReset,
-  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -31,10 +31,7 @@ async function signInThroughFormToSport(): Promise<AppPage> {
   const page = opened.page
   await waitForRoute(page, 'MainPage', 20_000)
   await closeStartDialogs(page)
-  await page.click('[data-key="mine"]')
-  await waitForRoute(page, 'LoginPage')
-  await submitSignInForm(page)
-  await waitForRoute(page, 'MainPage', 15_000)
+  await signInFromMine(page)
   await enterSportTab(page)
   await page.waitForSelector('[data-testid="sport-page"]')
   return opened

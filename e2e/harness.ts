@@ -274,6 +274,14 @@ export async function submitSignInForm(page: Page, account = 'demo', password = 
   await field('button:has-text("登录")').last().click()
 }
 
+/** Signs in from the main page: the mine tab opens the sign-in form for a visitor; back on the main page after it. */
+export async function signInFromMine(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  await submitSignInForm(page, account, password)
+  await waitForRoute(page, 'MainPage', 15_000)
+}
+
 /** Closes the start-up dialogs of the main page and opens its sport tab. */
 export async function enterSportTab(page: Page): Promise<void> {
   await closeStartDialogs(page)

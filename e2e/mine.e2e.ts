@@ -8,10 +8,10 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
-  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -38,10 +38,7 @@ async function openMine(version: number): Promise<AppPage> {
   })
   const page = opened.page
   await waitForRoute(page, 'MainPage', 20_000)
-  await page.click('[data-key="mine"]')
-  await waitForRoute(page, 'LoginPage')
-  await submitSignInForm(page)
-  await waitForRoute(page, 'MainPage', 10_000)
+  await signInFromMine(page)
   await closeStartDialogs(page)
   await page.click('[data-key="mine"]')
   await page.waitForSelector(`[data-testid="mine-page"][data-version="${version}"]`)

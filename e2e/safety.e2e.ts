@@ -10,10 +10,10 @@ import {
   openApp,
   publishNotice,
   pushSubscribed,
+  signInFromMine,
   simOrigin,
   simReset,
   simScenario,
-  submitSignInForm,
   topRoute,
   until,
   waitForRoute,
@@ -36,14 +36,6 @@ async function openMain(): Promise<AppPage> {
   await waitForRoute(opened.page, 'MainPage', 20_000)
   await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
   return opened
-}
-
-/** Signs in through the form the mine tab opens for a visitor; back on the main page after it. */
-async function signIn(page: Page): Promise<void> {
-  await page.click('[data-key="mine"]')
-  await waitForRoute(page, 'LoginPage')
-  await submitSignInForm(page)
-  await waitForRoute(page, 'MainPage', 15_000)
 }
 
 async function frameAt(page: Page, part: string): Promise<Frame> {
@@ -105,7 +97,7 @@ describe('server HTML', () => {
     await simScenario(SimScenario.login.system, { enableImage: false })
     app = await openMain()
     const { page } = app
-    await signIn(page)
+    await signInFromMine(page)
     await until(() => pushSubscribed('demo'), 15_000)
     await publishNotice('demo', {
       messageId: 91,
@@ -137,7 +129,7 @@ describe('money', () => {
     await simScenario(SimScenario.login.system, { enableImage: false })
     app = await openMain()
     const { page } = app
-    await signIn(page)
+    await signInFromMine(page)
     await enterSportTab(page)
     await page.waitForSelector('[data-testid="sport-page"]')
     const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'

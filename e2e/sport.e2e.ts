@@ -10,10 +10,10 @@ import {
   expectClean,
   openApp,
   shownSportPage,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
-  submitSignInForm,
   swipe,
   waitForRoute,
 } from './harness.ts'
@@ -295,10 +295,7 @@ describe('sport tab', () => {
     const page = app.page
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
-    await page.click('[data-key="mine"]')
-    await waitForRoute(page, 'LoginPage')
-    await submitSignInForm(page)
-    await waitForRoute(page, 'MainPage', 15_000)
+    await signInFromMine(page)
     await enterSportTab(page)
     const tab = (name: string) => `[data-testid="sport-source-tabs"] [role="tab"]:has-text("${name}")`
     const selected = () => page.textContent('[data-testid="sport-source-tabs"] [aria-selected="true"]')

@@ -8,10 +8,10 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
-  submitSignInForm,
   swipe,
   waitForRoute,
 } from './harness.ts'
@@ -31,10 +31,7 @@ async function openMine(): Promise<AppPage> {
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
   await closeStartDialogs(page)
-  await page.click('[data-key="mine"]')
-  await waitForRoute(page, 'LoginPage')
-  await submitSignInForm(page)
-  await waitForRoute(page, 'MainPage', 15_000)
+  await signInFromMine(page)
   await closeStartDialogs(page)
   await page.click('[data-key="mine"]')
   await page.locator('[data-tab="mine"] [data-testid="mine-page"]').waitFor()

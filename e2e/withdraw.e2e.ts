@@ -9,10 +9,10 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
-  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -43,10 +43,7 @@ async function signedIn(system: Record<string, unknown> = {}): Promise<AppPage> 
   const { page } = opened
   page.setDefaultTimeout(15_000)
   await waitForRoute(page, 'MainPage', 20_000)
-  await page.click('[data-key="mine"]')
-  await waitForRoute(page, 'LoginPage')
-  await submitSignInForm(page)
-  await waitForRoute(page, 'MainPage', 15_000)
+  await signInFromMine(page)
   return opened
 }
 
