@@ -26,6 +26,20 @@ import { useSyncedPager } from './synced_pager'
 
 // happy-dom lays nothing out: every pager is one page of 100 px.
 const width = 100
+
+/** A row of the league "英超", not a favourite, no chip chosen. */
+function leagueRow(match: StreamMatch, index: SportBaseTyIndex) {
+  return (
+    <StreamContentListItemWidget
+      match={match}
+      leagueId="L1"
+      leagueName="英超"
+      collected={false}
+      popular={null}
+      index={index}
+    />
+  )
+}
 const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')
 beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width }))
 afterAll(() => {
@@ -158,14 +172,7 @@ describe('shared odds-page offset', () => {
     const view = (i: SportBaseTyIndex) =>
       list.wrap(
         <>
-          <StreamContentListItemWidget
-            match={m}
-            leagueId="L1"
-            leagueName="英超"
-            collected={false}
-            popular={null}
-            index={i}
-          />
+          {leagueRow(m, i)}
           <StreamCornerKickView match={m} tag={tag} index={i} result={placeholderResult(m)} />
         </>,
       )
@@ -194,22 +201,8 @@ describe('shared odds-page offset', () => {
     render(
       list.wrap(
         <>
-          <StreamContentListItemWidget
-            match={feedMatch(1)}
-            leagueId="L1"
-            leagueName="英超"
-            collected={false}
-            popular={null}
-            index={i}
-          />
-          <StreamContentListItemWidget
-            match={feedMatch(2)}
-            leagueId="L1"
-            leagueName="英超"
-            collected={false}
-            popular={null}
-            index={i}
-          />
+          {leagueRow(feedMatch(1), i)}
+          {leagueRow(feedMatch(2), i)}
         </>,
       ),
     )
@@ -237,18 +230,7 @@ describe('shared odds-page offset', () => {
     ['basketball row: two pages, follows', 2, width],
   ])('%s', (_, sport, left) => {
     const list = listHarness()
-    render(
-      list.wrap(
-        <StreamContentListItemWidget
-          match={feedMatch(1)}
-          leagueId="L1"
-          leagueName="英超"
-          collected={false}
-          popular={null}
-          index={index(sport)}
-        />,
-      ),
-    )
+    render(list.wrap(leagueRow(feedMatch(1), index(sport))))
     act(() => list.shared()?.updateScrollPosition(width))
     expect(screen.getByTestId('odds-pager').scrollLeft).toBe(left)
   })
