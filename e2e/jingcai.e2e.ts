@@ -4,10 +4,12 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   enterSportTab,
   expectAccessible,
   expectClean,
   openApp,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
@@ -34,8 +36,8 @@ async function openJingcai(): Promise<AppPage> {
   const opened = await openApp('/')
   const page = opened.page
   await waitForRoute(page, 'MainPage', 20_000)
-  await page.waitForFunction(() => window.__vqNetwork != null)
-  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+  await closeStartDialogs(page)
+  await signInFromMine(page)
   await enterSportTab(page)
   await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
   await page.waitForSelector('[data-testid="jty-list-football"] [data-testid="jty-card"]', { timeout: 15_000 })
