@@ -23,6 +23,12 @@ export interface SyncedPager {
   readonly onScrollEnd: () => void
 }
 
+/** The pager and its page width; no element while it is unmounted or not laid out (width 0). */
+function measure(el: HTMLDivElement | null): { el: HTMLDivElement | null; width: number } {
+  const width = el?.clientWidth ?? 0
+  return width > 0 ? { el, width } : { el: null, width: 0 }
+}
+
 /**
  * A horizontal odds pager kept in step with its list. The rows and strips align through the DOM,
  * not through React state, so a swipe costs no render of the list: a follower only sets its
@@ -38,19 +44,18 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
   const memberMoved = useRef(false)
   const latest = useRef(options)
   latest.current = options
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
   const showPosition = useCallback(() => {
-    const el = pager.current
-    const width = el?.clientWidth ?? 0
-    if (el == null || width === 0) return
+    const { el, width } = measure(pager.current)
+    if (el == null) return
     dots.current?.style.setProperty('--pager-pos', String(Math.min(1, Math.max(0, el.scrollLeft / width))))
   }, [])
 
   const jumpToPage = useCallback(
     (page: number) => {
-      const el = pager.current
-      const width = el?.clientWidth ?? 0
-      if (el == null || width === 0) return
+      const { el, width } = measure(pager.current)
+      if (el == null) return
       const left = page * width
       if (Math.abs(el.scrollLeft - left) < 1.5) return
       el.scrollLeft = left
@@ -63,8 +68,7 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
 
   const { follows, page } = options
   useLayoutEffect(() => {
-    const el = pager.current
-    const width = el?.clientWidth ?? 0
+    const { width } = measure(pager.current)
     if (page != null) jumpToPage(page)
     else if (sync != null && width > 0) jumpToPage(Math.round(sync.pixels / width))
     showPosition()
@@ -73,24 +77,21 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
   useEffect(() => {
     if (sync == null || !follows) return
     return sync.listen((pixels) => {
-      const el = pager.current
-      const width = el?.clientWidth ?? 0
+      const { el, width } = measure(pager.current)
       // A pager the member is moving leads; it does not follow its own echo.
-      if (el == null || width === 0 || (memberMoved.current && latest.current.leads)) return
+      if (el == null || (memberMoved.current && latest.current.leads)) return
       jumpToPage(Math.round(pixels / width))
     })
   }, [sync, follows, jumpToPage])
 
   const onScrollEnd = useCallback(() => {
     clearTimeout(settleTimer.current)
-    const el = pager.current
-    const width = el?.clientWidth ?? 0
-    if (!memberMoved.current || el == null || width === 0) return
+    const { el, width } = measure(pager.current)
+    if (!memberMoved.current || el == null) return
     memberMoved.current = false
     latest.current.onMemberPage?.(Math.round(el.scrollLeft / width))
   }, [])
 
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(settleTimer.current), [])
   const onScroll = useCallback(() => {
     const el = pager.current
