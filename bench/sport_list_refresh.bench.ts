@@ -4,6 +4,7 @@ import { bench, describe } from 'vitest'
 import { SportAtyBloc } from '@/pages/sport/bloc/list/A/sport_aty_bloc'
 import { SportATyViewDidAppearEvent } from '@/pages/sport/bloc/list/A/sport_aty_event'
 import type { SportListServices } from '@/pages/sport/bloc/list/sport_list_services'
+import { emptySportListRequests } from '@/pages/sport/bloc/list/test_support'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { row } from './support/release_app.ts'
 
@@ -25,17 +26,7 @@ function leagues(): SaBaSportStreamDataItem[] {
 
 const answer = leagues()
 const services: SportListServices = {
-  requests: {
-    eventSummary: async () => [0, []],
-    recommends: async () => [0, []],
-    streamList: async () => [0, answer],
-    specialLeague: async () => [0, []],
-    collectList: async () => [0, []],
-    jzList: async () => [0, []],
-    champions: async () => [0, []],
-    championB: async () => [0, null],
-    collectRows: async () => [],
-  },
+  requests: emptySportListRequests({ streamList: async () => [0, answer] }),
   isLogin: () => false,
   showLoading: () => {},
   closeOverlays: () => {},

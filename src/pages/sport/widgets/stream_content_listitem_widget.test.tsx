@@ -11,8 +11,8 @@ import { SportAtyBloc } from '../bloc/list/A/sport_aty_bloc'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
 import type { SportListServices } from '../bloc/list/sport_list_services'
-import type { SportListRequests } from '../bloc/list/sport_request_data'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
+import { emptySportListRequests } from '../bloc/list/test_support'
 import { SportListProvider } from './sport_list_context'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
 
@@ -24,17 +24,7 @@ function feedMatch() {
   return row
 }
 
-const requests: SportListRequests = {
-  eventSummary: async () => [0, []],
-  recommends: async () => [0, []],
-  streamList: async () => [0, []],
-  specialLeague: async () => [0, []],
-  collectList: async () => [0, []],
-  jzList: async () => [0, []],
-  champions: async () => [0, []],
-  championB: async () => [0, null],
-  collectRows: async () => [],
-}
+const requests = emptySportListRequests()
 
 function services(store: { count(): Promise<number>; write(): Promise<void> }, toasts: string[]): SportListServices {
   return {

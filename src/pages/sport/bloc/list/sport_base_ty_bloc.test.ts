@@ -15,6 +15,7 @@ import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_
 import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
 import type { SportListRequests } from './sport_request_data'
+import { emptySportListRequests } from './test_support'
 
 type Leagues = SaBaSportStreamDataItem[] | null
 
@@ -38,23 +39,16 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     collects: [] as boolean[],
     popular: [] as (string | null)[],
   }
-  const requests: SportListRequests = {
+  const requests = emptySportListRequests({
     eventSummary: async () => {
       calls.summary++
       return [0, []]
     },
-    recommends: async () => [0, []],
     streamList: async (_api, index) => {
       calls.stream.push(index)
       return stream(index)
     },
-    specialLeague: async () => [0, []],
-    collectList: async () => [0, []],
-    jzList: async () => [0, []],
-    champions: async () => [0, []],
-    championB: async () => [0, null],
-    collectRows: async () => [],
-  }
+  })
   const services: SportListServices = {
     requests,
     isLogin: () => false,
