@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
-import {
-  LiveStreaming,
-  Matche,
-  SaBaSportStreamDataItem,
-} from '@/repository/network_repository/models/sport/sport_stream_data'
+import { LiveStreaming, Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportConfig } from '@/repository/network_repository/models/system_config'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
@@ -17,7 +11,6 @@ import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repo
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
-import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { recommendDetailParam } from './recommend_match_widget'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
@@ -27,6 +20,7 @@ import { SportOddTrendArrow } from './sport_odd_trend_arrow'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
+import { standInMatch } from './test_support'
 import { dragPlace, nextRoad } from './video_float'
 
 const index = (sportType: number) =>
@@ -34,13 +28,7 @@ const index = (sportType: number) =>
 
 // The stand-in's first live match, with its markets kept or dropped.
 function soccerMatch(keep: (market: { ui?: string }) => boolean): StreamMatch {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const match = structuredClone(feed.aty.today[0].ma[0])
-  match.od = match.od.filter(keep)
-  const league = SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [match] })
-  const rows = buildStreamMatch(league, 3)
-  if (rows?.[0] == null) throw new Error('no row')
-  return rows[0]
+  return standInMatch({ keep })
 }
 
 test.each([

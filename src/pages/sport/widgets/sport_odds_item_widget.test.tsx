@@ -1,18 +1,15 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
-import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { selectionServices } from '@/repository/sport_repository/sport_item_display'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
-import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { type StreamContentListItemProps, StreamContentListItemWidget } from './stream_content_listitem_widget'
+import { standInMatch } from './test_support'
 
 // A slip of primitive keys behind both ports, telling its listeners of every change.
 const slip = new Set<string>()
@@ -57,13 +54,7 @@ beforeEach(() => slip.clear())
 afterEach(() => vi.restoreAllMocks())
 
 function feedMatch(): StreamMatch {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const row = buildStreamMatch(
-    SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [feed.aty.today[0].ma[0]] }),
-    3,
-  )?.[0]
-  if (row == null) throw new Error('no row')
-  return row
+  return standInMatch()
 }
 
 const index = SportBaseTyIndex.initial(SportApiType.aty)

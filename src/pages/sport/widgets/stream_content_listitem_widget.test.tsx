@@ -1,27 +1,20 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { disconnectPort } from '@/platform/port/port'
-import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportAtyBloc } from '../bloc/list/A/sport_aty_bloc'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
 import type { SportListServices } from '../bloc/list/sport_list_services'
-import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { emptySportListRequests } from '../bloc/list/test_support'
 import { SportListProvider } from './sport_list_context'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
+import { standInMatch } from './test_support'
 
 function feedMatch() {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const league = SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [feed.aty.today[0].ma[0]] })
-  const row = buildStreamMatch(league, 3)?.[0]
-  if (row == null) throw new Error('no row')
-  return row
+  return standInMatch()
 }
 
 const requests = emptySportListRequests()

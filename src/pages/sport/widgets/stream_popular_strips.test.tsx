@@ -1,27 +1,21 @@
 import '@/test/app_wiring'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test } from 'vitest'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
-import { Popular, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { PopularResults_custom, PopularResults_po1 } from '@/repository/sport_repository/sport_suport'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
-import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { TimePeriod } from '../utils/time_period'
 import { cornerLabel, cornerPages, customKeyMap } from './stream_corner_kick_view'
 import { StreamCorrectScoreView } from './stream_correct_score_view'
+import { standInMatch } from './test_support'
 
 function match(): StreamMatch {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const league = SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [feed.aty.today[0].ma[0]] })
-  const row = buildStreamMatch(league, 3)?.[0]
-  if (row == null) throw new Error('no row')
-  return row
+  return standInMatch()
 }
 
 const market = new OddSet(1, { uiType: 'ui_4', marketStatus: 0 })

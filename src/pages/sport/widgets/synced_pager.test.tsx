@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler, type ReactNode } from 'react'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
-import { Popular, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
@@ -17,12 +15,12 @@ import {
 } from '../bloc/list/sport_base_ty_event'
 import { AllOrHalfType, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
-import { buildStreamMatch } from '../bloc/list/sport_request_data'
 import { type ScrollSyncProvider, ScrollSyncScope, useScrollSync } from './detail/scroll_sync_provider'
 import { SportListProvider } from './sport_list_context'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
 import { StreamCornerKickView } from './stream_corner_kick_view'
 import { useSyncedPager } from './synced_pager'
+import { standInMatch } from './test_support'
 
 // happy-dom lays nothing out: every pager is one page of 100 px.
 const width = 100
@@ -54,11 +52,7 @@ const index = (sportType: number, matchTimeType: AllOrHalfType = AllOrHalfType.A
   new SportBaseTyIndex({ ...SportBaseTyIndex.initial(SportApiType.aty).fields, sportType, matchTimeType })
 
 function feedMatch(eventId: number): StreamMatch {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const match = { ...structuredClone(feed.aty.today[0].ma[0]), mac: eventId }
-  const row = buildStreamMatch(SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '英超', ma: [match] }), 3)
-  if (row?.[0] == null) throw new Error('no row')
-  return row[0]
+  return standInMatch({ eventId })
 }
 
 function placeholderResult(m: StreamMatch): PopularResults_custom {
