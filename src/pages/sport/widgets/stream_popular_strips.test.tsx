@@ -7,12 +7,12 @@ import type { StreamMatch } from '@/repository/network_repository/models/sport/s
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
-import { PopularResults_custom, PopularResults_po1 } from '@/repository/sport_repository/sport_suport'
+import { PopularResults_po1 } from '@/repository/sport_repository/sport_suport'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { TimePeriod } from '../utils/time_period'
 import { cornerLabel, cornerPages, customKeyMap } from './stream_corner_kick_view'
 import { StreamCorrectScoreView } from './stream_correct_score_view'
-import { standInMatch } from './test_support'
+import { emptyCustomResults, standInMatch } from './test_support'
 
 function match(): StreamMatch {
   return standInMatch()
@@ -30,14 +30,7 @@ afterEach(() => SportRepository.setBodanExpanded(SportApiType.aty, match().event
 describe('popular strips', () => {
   test('the custom strip numbers its cells list after list and lays them out by page', () => {
     const m = match()
-    const r = new PopularResults_custom()
-    const d = () => new SportStreamItemDisplay(m.originalMatch, null, null)
-    r.ui1Period1 = [d(), d()]
-    r.ui1Period2 = [d(), d()]
-    r.ui2Period1 = [d(), d()]
-    r.ui2Period2 = [d(), d()]
-    r.ui3Period1 = [d(), d(), d()]
-    r.ui3Period2 = [d(), d(), d()]
+    const r = emptyCustomResults(m)
     const keys = customKeyMap(r)
     expect(keys).toHaveLength(14)
     expect(keys[8]).toBe(r.ui3Period1[0])

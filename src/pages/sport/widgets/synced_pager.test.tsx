@@ -6,8 +6,6 @@ import { Popular } from '@/repository/network_repository/models/sport/sport_stre
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
-import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
 import {
   type SportBaseTyEvent,
   SportBaseTySwitchMatchTimeTypeEvent,
@@ -20,7 +18,7 @@ import { SportListProvider } from './sport_list_context'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
 import { StreamCornerKickView } from './stream_corner_kick_view'
 import { useSyncedPager } from './synced_pager'
-import { standInMatch } from './test_support'
+import { emptyCustomResults, standInMatch } from './test_support'
 
 // happy-dom lays nothing out: every pager is one page of 100 px.
 const width = 100
@@ -53,18 +51,6 @@ const index = (sportType: number, matchTimeType: AllOrHalfType = AllOrHalfType.A
 
 function feedMatch(eventId: number): StreamMatch {
   return standInMatch({ eventId })
-}
-
-function placeholderResult(m: StreamMatch): PopularResults_custom {
-  const r = new PopularResults_custom()
-  const d = () => new SportStreamItemDisplay(m.originalMatch, null, null)
-  r.ui1Period1 = [d(), d()]
-  r.ui1Period2 = [d(), d()]
-  r.ui2Period1 = [d(), d()]
-  r.ui2Period2 = [d(), d()]
-  r.ui3Period1 = [d(), d(), d()]
-  r.ui3Period2 = [d(), d(), d()]
-  return r
 }
 
 // Hands the test the shared offset of the list it stands in.
@@ -144,7 +130,7 @@ describe('shared odds-page offset', () => {
             match={m[0] as StreamMatch}
             tag={new Popular({ popularAttach: 'po_2' })}
             index={i}
-            result={placeholderResult(m[0] as StreamMatch)}
+            result={emptyCustomResults(m[0] as StreamMatch)}
           />
         </>,
       ),
@@ -167,7 +153,7 @@ describe('shared odds-page offset', () => {
       list.wrap(
         <>
           {leagueRow(m, i)}
-          <StreamCornerKickView match={m} tag={tag} index={i} result={placeholderResult(m)} />
+          <StreamCornerKickView match={m} tag={tag} index={i} result={emptyCustomResults(m)} />
         </>,
       )
     const { rerender } = render(view(index(1)))
@@ -238,7 +224,7 @@ describe('shared odds-page offset', () => {
           match={m}
           tag={new Popular({ popularAttach: 'po_2' })}
           index={index(5)}
-          result={placeholderResult(m)}
+          result={emptyCustomResults(m)}
         />,
       ),
     )

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
 import { buildStreamMatch } from '../bloc/list/sport_request_data'
 
 /**
@@ -21,4 +23,17 @@ export function standInMatch(
   )?.[0]
   if (row == null) throw new Error('no row')
   return row
+}
+
+/** The custom strip's results for a match with every cell empty: two per handicap and total list, three per 1X2 list. */
+export function emptyCustomResults(m: StreamMatch): PopularResults_custom {
+  const r = new PopularResults_custom()
+  const d = () => new SportStreamItemDisplay(m.originalMatch, null, null)
+  r.ui1Period1 = [d(), d()]
+  r.ui1Period2 = [d(), d()]
+  r.ui2Period1 = [d(), d()]
+  r.ui2Period2 = [d(), d()]
+  r.ui3Period1 = [d(), d(), d()]
+  r.ui3Period2 = [d(), d(), d()]
+  return r
 }
