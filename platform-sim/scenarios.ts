@@ -24,6 +24,12 @@ import { WithdrawScenario } from './routes/withdraw.ts'
 /** Answers of every port without the "x-custom-check" header (true, a port or a list of ports). */
 export const noCustomCheckScenario = 'noXCustomCheck'
 
+/**
+ * The server acts on a call to the given path (a path or a list of paths, the plain path of an encrypted
+ * call too), then drops the connection instead of answering: the client sent, nobody knows the outcome.
+ */
+export const lostAnswerScenario = 'server.lostAnswer'
+
 export const SimScenario = {
   betRecords: BetRecordScenario,
   deposit: DepositScenario,
@@ -35,7 +41,7 @@ export const SimScenario = {
   mine: MineScenario,
   minePages: MinePagesScenario,
   network: NetworkScenario,
-  server: { noCustomCheck: noCustomCheckScenario },
+  server: { noCustomCheck: noCustomCheckScenario, lostAnswer: lostAnswerScenario },
   sport: SportScenario,
   sportAnalysis: SportAnalysisScenario,
   sportCart: SportCartScenario,

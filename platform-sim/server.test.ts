@@ -1,4 +1,4 @@
-import { get } from 'node:http'
+import { get, request } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimContext } from './context.ts'
@@ -30,6 +30,20 @@ function getAnswer(url: string): Promise<{ text: string; headers: Record<string,
       })
       res.on('end', () => resolve({ text, headers: res.headers }))
     }).on('error', reject)
+  })
+}
+
+function postText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST' }, (res) => {
+      let text = ''
+      res.on('data', (chunk) => {
+        text += chunk
+      })
+      res.on('end', () => resolve(text))
+    })
+    req.on('error', reject)
+    req.end()
   })
 }
 
@@ -82,6 +96,25 @@ describe('scenarios', () => {
   async function setScenario(body: unknown) {
     return app.inject({ method: 'POST', url: '/__sim/scenario', payload: body as object })
   }
+
+  test('a lost answer acts, drops the connection once, then answers again', async () => {
+    let acted = 0
+    await app.close()
+    app = await buildServer(ctx, [
+      async (scope) => {
+        scope.post('/api/act', async () => {
+          acted += 1
+          return ok(acted)
+        })
+      },
+    ])
+    await app.listen({ host: '127.0.0.1', port: 0 })
+    await setScenario({ name: SimScenario.server.lostAnswer, value: ['/api/act'], times: 1 })
+    const url = `http://127.0.0.1:${listeningPort(app)}/api/act`
+    await expect(postText(url)).rejects.toThrow('socket hang up')
+    expect(acted).toBe(1)
+    expect(JSON.parse(await postText(url))).toMatchObject({ data: 2 })
+  })
 
   test('a counted scenario holds for exactly that many calls', async () => {
     expect((await setScenario({ name: 'echo401', value: true, times: 2 })).statusCode).toBe(200)

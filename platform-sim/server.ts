@@ -2,9 +2,10 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from './context.ts'
+import { innerCallHeader, lostAnswerHeader } from './lost_answer.ts'
 import { routeModules } from './routes/index.ts'
 import { withPictureHost } from './routes/pictures.ts'
-import { noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
+import { lostAnswerScenario, noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
 
 const controlPrefix = '/__sim/'
 // Loopback only: the stand-in must never be reachable from another machine.
@@ -13,6 +14,20 @@ export const simHost = '127.0.0.1'
 // Every platform answer carries this header; the client treats an answer without it as hijacked.
 export const customCheckHeader = 'x-custom-check'
 export { noCustomCheckScenario } from './scenarios.ts'
+
+function pathListed(value: unknown, path: string): boolean {
+  if (typeof value === 'string') return value === path
+  if (Array.isArray(value)) return value.includes(path)
+  return false
+}
+
+/** Whether this answer is to be lost: its path is listed, using up one counted use of the scenario. */
+function losesAnswer(ctx: SimContext, request: FastifyRequest): boolean {
+  if (request.method === 'OPTIONS' || request.url.startsWith(controlPrefix)) return false
+  const path = new URL(request.url, 'http://sim').pathname
+  if (!pathListed(ctx.peek(lostAnswerScenario), path)) return false
+  return ctx.scenario(lostAnswerScenario) != null
+}
 
 // Headers a later hook may add after the expose list is written.
 const alwaysExposed = ['x-hash-response', customCheckHeader, 'content-type', 'content-length', 'content-disposition']
@@ -59,6 +74,11 @@ function installCors(app: FastifyInstance): void {
 
 function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
   app.addHook('onSend', async (request, reply, payload) => {
+    if (losesAnswer(ctx, request)) {
+      // The route has acted; an in-process call tells the encrypted route, which drops the member's socket.
+      if (request.headers[innerCallHeader] != null) reply.header(lostAnswerHeader, '1')
+      else request.raw.socket?.destroy()
+    }
     if (!request.url.startsWith(controlPrefix)) {
       if (portListed(ctx.peek(noCustomCheckScenario), portOf(request))) reply.removeHeader(customCheckHeader)
       else if (!reply.hasHeader(customCheckHeader)) reply.header(customCheckHeader, '1')

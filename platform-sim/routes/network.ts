@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { innerCallHeader, lostAnswerHeader } from '../lost_answer.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
 import { guardAnswer } from './log.ts'
 import { loginScenarioAnswer } from './login.ts'
@@ -377,12 +378,18 @@ function ecbRoutes(app: FastifyInstance): void {
       const headers = { ...request.headers }
       delete headers['content-length']
       delete headers.host
+      headers[innerCallHeader] = '1'
       const inner = await app.inject({
         method: request.method === 'POST' ? 'POST' : 'GET',
         url: `/${plainPath}`,
         headers,
         payload,
       })
+      if (inner.headers[lostAnswerHeader] != null) {
+        reply.hijack()
+        request.raw.socket?.destroy()
+        return
+      }
       if (inner.statusCode < 200 || inner.statusCode > 299) {
         return reply.code(inner.statusCode).type('application/json').send(inner.body)
       }
