@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
@@ -7,23 +7,24 @@ import { WithdrawDetailModel } from '@/repository/network_repository/models/user
 import { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { configureNotice } from '@/utils/notice_port'
-import { WithdrawBloc, type WithdrawBlocDeps, type WithdrawTip, withdrawRequestMap } from './withdraw_bloc'
+import { WithdrawBloc, type WithdrawBlocDeps, withdrawRequestMap } from './withdraw_bloc'
 import {
+  WithdrawAmountChangedEvent,
   WithdrawCheckCardStatusEvent,
   WithdrawConfirmEvent,
-  type WithdrawConfirmFields,
+  WithdrawFieldChangedEvent,
   WithdrawInitDataEvent,
+  WithdrawWalletUpdateCardsEvent,
 } from './withdraw_event'
 import {
+  SubmitPhase,
   WithdrawCardMessageState,
-  WithdrawCleanInputState,
+  type WithdrawNotice,
+  WithdrawNoticeState,
+  type WithdrawState,
   WithdrawTransferDataState,
   WithdrawWalletDataState,
 } from './withdraw_state'
-
-const toasts: string[] = []
-configureNotice({ toast: (t) => toasts.push(t) })
 
 const ok = <T>(data: T | null) => new BaseData<T>(1, 'success', data)
 const failed = <T>(code: number, message: string) => new BaseData<T>(code, message, null)
@@ -31,20 +32,20 @@ const failed = <T>(code: number, message: string) => new BaseData<T>(code, messa
 interface Rig {
   deps: WithdrawBlocDeps
   repository: WithdrawRepository
-  tips: WithdrawTip[]
-  pushes: [string, unknown][]
   save: ReturnType<typeof vi.fn>
   calls: string[]
+  /** The centre balance the next balance read answers. */
+  balance: { value: number }
 }
 
 function rig({
   balance = 500,
-  save = ok(order('W1')),
+  save = (): BaseData<WithdrawDetailModel> => ok(order('W1')),
   user = UserData.fromJson({ phone: '13800001111', bankcardCount: 0 }),
-  pushResult = undefined as unknown,
 } = {}): Rig {
   const calls: string[] = []
-  const saveFn = vi.fn(async () => save)
+  const held = { value: balance }
+  const saveFn = vi.fn(async () => save())
   const repository = new WithdrawRepository({
     request: (call) => call(),
     isLogin: () => true,
@@ -62,7 +63,7 @@ function rig({
     },
     getTransferData: async () => {
       calls.push('wallet')
-      return ok(WalletTransferModel.fromJson({ balance, gameTotal: 10 }))
+      return ok(WalletTransferModel.fromJson({ balance: held.value, gameTotal: 10 }))
     },
     getBindCardData: async () => {
       calls.push('cards')
@@ -74,43 +75,49 @@ function rig({
     },
     withdrawMoney: saveFn,
   })
-  const tips: WithdrawTip[] = []
-  const pushes: [string, unknown][] = []
   const deps: WithdrawBlocDeps = {
     repository,
     userData: () => user,
     encrypt: async (text) => `rsa(${text})`,
     sendSms: async () => ok('sent'),
-    push: async (path, extra) => {
-      pushes.push([path, extra])
-      return pushResult
-    },
-    showTipDialog: (tip) => tips.push(tip),
-    openYuebao: () => undefined,
+    imageCaptcha: () => false,
+    showVirtualRate: () => false,
     withdrawOrderType: 'withdrawOrder',
   }
-  return { deps, repository, tips, pushes, save: saveFn, calls }
+  return { deps, repository, save: saveFn, calls, balance: held }
 }
 
 function order(cashOrderNo: string): WithdrawDetailModel {
   return WithdrawDetailModel.fromJson({ cashOrderNo, cashStatus: 1 })
 }
 
-const bankOrder: WithdrawConfirmFields = {
-  bankId: '7',
-  cashPassword: '1234',
-  withdrawType: WithdrawType.bank,
-  cashMoney: '300',
-}
+const noWait = () => Promise.resolve()
+const notices = (states: readonly WithdrawState[]): WithdrawNotice[] =>
+  states.filter((s): s is WithdrawNoticeState => s instanceof WithdrawNoticeState).map((s) => s.notice)
+const toastsOf = (states: readonly WithdrawState[]) =>
+  notices(states).flatMap((n) => (n.kind === 'toast' ? [n.text] : []))
 
-async function confirm(r: Rig, fields: WithdrawConfirmFields = bankOrder) {
+/** Fills the bank tab as the member would and taps submit `taps` times. */
+async function submit(r: Rig, { amount = '300', password = '1234', type = WithdrawType.bank, taps = 1 } = {}) {
   r.repository.walletModel = (await r.repository.getTransferData()).data
-  return runBlocTest({ build: () => new WithdrawBloc(r.deps), act: (b) => b.add(new WithdrawConfirmEvent(fields)) })
+  r.repository.cardModel = new UserCardModel({ B: [new BankCardModel({ id: '7' })] })
+  let bloc: WithdrawBloc | null = null
+  const result = await runBlocTest({
+    build: () => {
+      bloc = new WithdrawBloc(r.deps, noWait)
+      return bloc
+    },
+    act: async (b) => {
+      b.add(new WithdrawAmountChangedEvent(type, amount))
+      b.add(new WithdrawFieldChangedEvent(type, 'password', password))
+      for (let i = 0; i < taps; i++) {
+        b.add(new WithdrawConfirmEvent(type))
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      }
+    },
+  })
+  return { ...result, form: (bloc as unknown as WithdrawBloc).form(type) }
 }
-
-beforeEach(() => {
-  toasts.length = 0
-})
 
 describe('the order', () => {
   it('keeps the platform’s key order and drops absent and blank values, never the password', async () => {
@@ -120,36 +127,69 @@ describe('the order', () => {
       async (t) => `rsa(${t})`,
     )
     expect(direct).toEqual({ cashPassword: 'rsa()', withdrawType: 'D', cashMoney: '100', code: 'ab' })
-    const bank = await withdrawRequestMap({ ...bankOrder, validateCode: '8888' }, '138', async (t) => `rsa(${t})`)
+    const bank = await withdrawRequestMap(
+      { bankId: '7', cashPassword: '1234', withdrawType: WithdrawType.bank, cashMoney: '300', validateCode: '8888' },
+      '138',
+      async (t) => `rsa(${t})`,
+    )
     expect(Object.keys(bank)).toEqual(['bankId', 'cashPassword', 'withdrawType', 'cashMoney', 'phone', 'validateCode'])
   })
+
+  // typed text → the rows shown → the amount sent (null: nothing is sent)
+  it.each([
+    ['300', 500, '300', '300.00', '300', []],
+    ['100.50', 500, '100.50', '100.50', '100.5', []],
+    ['12.', 500, '12.', '12.00', '12', []],
+    ['200', 123.45, '123', '123.00', '123', ['最大提现金额123']],
+    ['1e3', 5000, '1e3', '0.00', null, ['提现金额只能输入数字，最多两位小数']],
+    ['abc', 500, 'abc', '0.00', null, ['提现金额只能输入数字，最多两位小数']],
+    ['-5', 500, '-5', '0.00', null, ['提现金额只能输入数字，最多两位小数']],
+    ['1.234', 500, '1.234', '0.00', null, ['提现金额只能输入数字，最多两位小数']],
+    ['0', 500, '0', '0.00', null, ['提现金额必须大于0']],
+    ['', 500, '', '0.00', null, ['请输入提现金额']],
+  ])(
+    'typed %j with balance %d shows %j and 实收 %s, sends %j',
+    async (typed, balance, shown, receipt, sent, toasts) => {
+      const r = rig({ balance })
+      const { states, form } = await submit(r, { amount: typed })
+      expect(toastsOf(states).filter((t) => t !== '提现申请已提交，请在提现订单中查看进度')).toEqual(toasts)
+      if (sent == null) {
+        expect(r.save).not.toHaveBeenCalled()
+        expect([form.amountText, form.rows.receipt.toFixed(2)]).toEqual([shown, receipt])
+        return
+      }
+      const shownRows = states.find((s) => s.data.forms.bank?.phase === SubmitPhase.sending)?.data.forms.bank
+      expect([shownRows?.amountText, shownRows?.rows.receipt.toFixed(2)]).toEqual([shown, receipt])
+      expect(r.save.mock.calls[0][0]).toMatchObject({ cashMoney: sent })
+    },
+  )
 
   it.each([
     [0, '1234', '金额不足'],
     [500, '12a4', '请输入4-6位纯数字提现密码'],
     [500, '1234567', '请输入4-6位纯数字提现密码'],
-  ])('balance %d with password %j sends nothing: %s', async (balance, cashPassword, toast) => {
+  ])('balance %d with password %j sends nothing: %s', async (balance, password, toast) => {
     const r = rig({ balance })
-    await confirm(r, { ...bankOrder, cashPassword })
+    const { states } = await submit(r, { amount: balance === 0 ? '' : '300', password })
     expect(r.save).not.toHaveBeenCalled()
-    expect(toasts).toEqual([toast])
+    expect(toastsOf(states)).toContain(toast)
   })
 
   it('opens the progress page with the order’s type, clears the tab and reloads the balances', async () => {
     const r = rig()
-    const { states } = await confirm(r, { ...bankOrder, withdrawType: WithdrawType.alipay })
-    const [path, extra] = r.pushes[0]
-    expect(path).toBe('/mine/withdraw/detailPage')
-    expect(extra instanceof WithdrawDetailModel && extra.selectedWithdrawType).toBe(WithdrawType.alipay)
-    expect(states.map((s) => s.constructor)).toEqual([WithdrawCleanInputState, WithdrawWalletDataState])
+    const { states, form } = await submit(r, { type: WithdrawType.alipay })
+    const booked = notices(states).find((n) => n.kind === 'booked')
+    expect(booked?.kind === 'booked' && booked.order?.selectedWithdrawType).toBe(WithdrawType.alipay)
+    expect(states.at(-1)).toBeInstanceOf(WithdrawWalletDataState)
+    expect([form.amountText, form.password, form.phase]).toEqual(['', '', SubmitPhase.done])
     expect(r.save.mock.calls[0][0]).toMatchObject({ cashPassword: 'rsa(1234)', withdrawType: 'alipay' })
   })
 
   it('skips the progress page for an order without number, but still clears the tab', async () => {
-    const r = rig({ save: ok(order('')) })
-    const { states } = await confirm(r)
-    expect(r.pushes).toEqual([])
-    expect(states[0]).toBeInstanceOf(WithdrawCleanInputState)
+    const r = rig({ save: () => ok(order('')) })
+    const { states, form } = await submit(r)
+    expect(notices(states).filter((n) => n.kind === 'booked')).toEqual([])
+    expect(form.amountText).toBe('')
   })
 
   it.each([
@@ -158,25 +198,71 @@ describe('the order', () => {
     ['验证码不正确', null],
     ['完善手机号或验证码不正确', '绑定手机号'],
     ['请完善资料', '设置个人信息'],
-  ])('10006 "%s" asks %s', async (message, title) => {
-    const r = rig({ save: failed(10006, message) })
-    await confirm(r)
-    expect(r.tips.map((t) => t.title)).toEqual(title == null ? [] : [title])
+  ])('10006 "%s" asks %s, and the form stays as typed', async (message, title) => {
+    const r = rig({ save: () => failed(10006, message) })
+    const { states, form } = await submit(r)
+    const tips = notices(states).flatMap((n) => (n.kind === 'tip' ? [n.title] : []))
+    expect(tips).toEqual(title == null ? [] : [title])
+    expect([form.amountText, form.phase]).toEqual(['300', SubmitPhase.idle])
   })
 
-  it('takes a 10006 phone prompt to the phone binding, and any other code only to the wrapper’s toast', async () => {
-    const r = rig({ save: failed(10006, '请先完善手机号') })
-    await confirm(r)
-    r.tips[0].onSure()
-    expect(r.pushes).toEqual([['/mine/bindPhone', false]])
-    const other = rig({ save: failed(10007, '单笔提现金额不能低于100') })
-    await confirm(other)
-    expect([other.tips, other.pushes, toasts]).toEqual([[], [], []])
+  it('leads a 10006 phone prompt to the phone binding, and leaves any other code to the wrapper’s toast', async () => {
+    const r = rig({ save: () => failed(10006, '请先完善手机号') })
+    const tip = notices((await submit(r)).states).find((n) => n.kind === 'tip')
+    expect(tip?.kind === 'tip' && tip.leadOn).toEqual({ path: '/mine/bindPhone', extra: false })
+    const other = rig({ save: () => failed(10007, '单笔提现金额不能低于100') })
+    expect(notices((await submit(other)).states)).toEqual([])
+  })
+})
+
+describe('an order whose answer is lost', () => {
+  it('is sent once, shown as pending, and a second tap sends nothing while the balances do not show it', async () => {
+    const r = rig({ save: () => failed(-1, '') })
+    const { states, form } = await submit(r, { taps: 2 })
+    expect(r.save).toHaveBeenCalledTimes(1)
+    expect(notices(states).filter((n) => n.kind === 'pending')).toEqual([
+      { kind: 'pending', amount: 300 },
+      { kind: 'pending', amount: 300 },
+    ])
+    expect([form.phase, form.amountText]).toEqual([SubmitPhase.unknown, '300'])
+    // Each tap followed the order up through the balances.
+    expect(r.calls.filter((c) => c === 'wallet').length).toBeGreaterThan(3)
+  })
+
+  it('is taken as placed once the centre balance shows it, and the form clears', async () => {
+    const r = rig({
+      save: () => {
+        r.balance.value -= 300
+        return failed(-1, '')
+      },
+    })
+    const { states, form } = await submit(r, { taps: 2 })
+    expect(r.save).toHaveBeenCalledTimes(1)
+    expect(toastsOf(states)).toContain('提现申请已提交，请在提现订单中查看进度')
+    expect([form.phase, form.amountText]).toEqual([SubmitPhase.done, ''])
+    expect(states.at(-1)?.data.wallet?.balance).toBe(200)
+  })
+
+  it('keeps its form when the accounts reload meanwhile', async () => {
+    const r = rig({ save: () => failed(-1, '') })
+    r.repository.walletModel = (await r.repository.getTransferData()).data
+    const { states } = await runBlocTest({
+      build: () => new WithdrawBloc(r.deps, noWait),
+      act: async (b) => {
+        b.add(new WithdrawAmountChangedEvent(WithdrawType.bank, '300'))
+        b.add(new WithdrawFieldChangedEvent(WithdrawType.bank, 'password', '1234'))
+        b.add(new WithdrawConfirmEvent(WithdrawType.bank))
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        b.add(new WithdrawWalletUpdateCardsEvent())
+      },
+    })
+    const last = states.at(-1)?.data.forms.bank
+    expect([last?.phase, last?.amountText]).toEqual([SubmitPhase.unknown, '300'])
   })
 })
 
 describe('loading and accounts', () => {
-  it('loads configuration, balances and accounts, then recalls the game money silently', async () => {
+  it('loads configuration and balances at once, then accounts, then recalls the game money silently', async () => {
     const r = rig()
     const { states } = await runBlocTest({
       build: () => new WithdrawBloc(r.deps),
@@ -190,38 +276,37 @@ describe('loading and accounts', () => {
       WithdrawTransferDataState,
       WithdrawWalletDataState,
     ])
-    expect(states.filter((s) => s instanceof WithdrawTransferDataState).map((s) => s.isTransferring)).toEqual([
+    expect(states.filter((s) => s instanceof WithdrawTransferDataState).map((s) => s.data.recalling)).toEqual([
       true,
       false,
     ])
-    expect(r.repository.bindBankList.map((c) => c.id)).toEqual(['7'])
-    expect(toasts).toEqual([])
+    expect(states.at(-1)?.data.cards?.B?.map((c) => c.id)).toEqual(['7'])
+    expect(notices(states)).toEqual([])
   })
 
-  it('offers the bank binding without a bank card, and reloads the accounts after "success"', async () => {
-    const r = rig({ pushResult: 'success' })
-    await runBlocTest({
+  it('offers the bank binding without a bank card, leading to the binding page that reloads the accounts', async () => {
+    const r = rig()
+    const { states } = await runBlocTest({
       build: () => new WithdrawBloc(r.deps),
-      act: async (b) => {
-        b.add(new WithdrawCheckCardStatusEvent(WithdrawType.bank))
-        await Promise.resolve()
-        expect(r.tips.map((t) => [t.title, t.message, t.sureText])).toEqual([
-          ['未绑定银行卡', '您还未绑定银行卡,请先绑定', '去绑定'],
-        ])
-        r.tips[0].onSure()
-        await new Promise((resolve) => setTimeout(resolve, 0))
-      },
+      act: (b) => b.add(new WithdrawCheckCardStatusEvent(WithdrawType.bank)),
     })
-    expect(r.pushes).toEqual([['/mine/bindBank', undefined]])
-    expect(r.calls).toEqual(['cards', 'recall', 'wallet'])
+    expect(notices(states)).toEqual([
+      {
+        kind: 'tip',
+        title: '未绑定银行卡',
+        message: '您还未绑定银行卡,请先绑定',
+        sureText: '去绑定',
+        leadOn: { path: '/mine/bindBank', reloadCards: true },
+      },
+    ])
   })
 
   it('offers nothing to a member who has an account of the kind', async () => {
     const r = rig({ user: UserData.fromJson({ wechatCardCount: 1 }) })
-    await runBlocTest({
+    const { states } = await runBlocTest({
       build: () => new WithdrawBloc(r.deps),
       act: (b) => b.add(new WithdrawCheckCardStatusEvent(WithdrawType.wechat)),
     })
-    expect(r.tips).toEqual([])
+    expect(notices(states)).toEqual([])
   })
 })

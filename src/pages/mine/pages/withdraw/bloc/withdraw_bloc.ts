@@ -1,20 +1,24 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import {
   CardManagerType,
+  isLostAnswer,
   type WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
+import { capAmount, sentAmount, withdrawRows } from '../models/withdraw_form_model'
 import {
+  WithdrawAmountChangedEvent,
   WithdrawBindCardMessageEvent,
+  WithdrawCardChosenEvent,
   WithdrawChangePageEvent,
   WithdrawCheckCardStatusEvent,
   WithdrawConfirmEvent,
   type WithdrawConfirmFields,
   type WithdrawEvent,
+  WithdrawFieldChangedEvent,
   WithdrawInitDataEvent,
   WithdrawPhoneNumberVerificationRequestEvent,
   WithdrawPushAliBaoEvent,
@@ -24,12 +28,22 @@ import {
   WithdrawWalletUpdateCardsEvent,
 } from './withdraw_event'
 import {
+  SubmitPhase,
+  WithdrawBankPhoneVerificationChange,
   WithdrawCardMessageState,
-  WithdrawCleanInputState,
+  type WithdrawData,
+  WithdrawDirectPhoneVerificationChange,
+  type WithdrawFlags,
+  type WithdrawForm,
+  WithdrawFormState,
   WithdrawInitial,
+  type WithdrawLeadOn,
+  type WithdrawNotice,
+  WithdrawNoticeState,
   WithdrawPageChangeState,
   type WithdrawState,
   WithdrawTransferDataState,
+  WithdrawVirtulPhoneVerificationChange,
   WithdrawWalletDataState,
 } from './withdraw_state'
 
@@ -43,26 +57,17 @@ export const WithdrawPageRoutes = {
   personal: '/mine/personal',
 } as const
 
-export interface WithdrawTip {
-  readonly title: string
-  readonly message: string
-  readonly sureText: string
-  readonly onSure: () => void
-}
-
-/** What the withdraw holder needs beyond the withdraw rules: the member, the cipher, the SMS call and the UI. */
+/** What the withdraw holder needs beyond the withdraw rules: the member, the cipher, the SMS call and the switches. */
 export interface WithdrawBlocDeps {
   readonly repository: WithdrawRepository
   userData(): UserData | null
   encrypt(text: string): Promise<string>
   /** Through the request wrapper with its loading overlay. */
   sendSms(form: Record<string, string>): Promise<BaseData<string>>
-  /** Completes with the pushed page's result; nothing happens without a navigator. */
-  push(path: string, extra?: unknown): Promise<unknown>
-  /** The tip dialog with the warning icon and a cancel button. */
-  showTipDialog(tip: WithdrawTip): void
-  /** The in-app yuebao web page. */
-  openYuebao(): void
+  /** The system configuration's image-captcha switch. */
+  imageCaptcha(): boolean
+  /** The tenant shows the crypto tab's rate row. */
+  showVirtualRate(): boolean
   /** The record kind of the withdraw orders. */
   withdrawOrderType: unknown
 }
@@ -117,10 +122,50 @@ function accountCount(user: UserData | null, type: WithdrawType): number {
   return 0
 }
 
-/** The withdraw page's holder: loads the cache the views read, recalls game money, places the order. */
+const zeroRows = { fee: 0, turnoverFee: 0, receipt: 0, discount: 0, rate: 0, coin: 0 }
+
+function defaultCard(repository: WithdrawRepository, type: WithdrawType): BankCardModel | null {
+  switch (type) {
+    case WithdrawType.virtualCurrency:
+      return repository.virtualDefaultOrNull
+    case WithdrawType.wechat:
+      return repository.wechatDefaultOrNull
+    case WithdrawType.alipay:
+      return repository.alipayDefaultOrNull
+    case WithdrawType.direct:
+      return null
+    default:
+      return repository.bankDefaultOrNull
+  }
+}
+
+const smsStates = new Map<WithdrawType, new (data: WithdrawData) => WithdrawState>([
+  [WithdrawType.virtualCurrency, WithdrawVirtulPhoneVerificationChange],
+  [WithdrawType.direct, WithdrawDirectPhoneVerificationChange],
+])
+
+/** A withdrawal whose answer may come back: how long the balance follow-up waits between reads. */
+const followUpDelays = [0, 1500, 4000]
+
+/**
+ * The withdraw page's holder: the withdraw data, one form per tab, the recall and the order. A
+ * withdrawal whose answer is lost stays unknown, refusing a second order, until the balances show it.
+ */
 export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
-  constructor(private readonly deps: WithdrawBlocDeps) {
-    super(new WithdrawInitial())
+  constructor(
+    private readonly deps: WithdrawBlocDeps,
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {
+    super(
+      new WithdrawInitial({
+        wallet: deps.repository.walletModel,
+        config: deps.repository.withdrawConfig,
+        cards: deps.repository.cardModel,
+        forms: {},
+        flags: { sms: false, captcha: false, discount: false, rate: false },
+        recalling: false,
+      }),
+    )
     this.on(WithdrawWalletDataEvent, this.getWalletData)
     this.on(WithdrawTransferEvent, this.transfer)
     this.on(WithdrawPushAliBaoEvent, this.pushAliBao)
@@ -132,26 +177,131 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     this.on(WithdrawWalletUpdateCardsEvent, this.updateCardsData)
     this.on(WithdrawCheckCardStatusEvent, this.checkCardStatus)
     this.on(WithdrawChangePageEvent, this.changePage)
+    this.on(WithdrawAmountChangedEvent, this.amountChanged)
+    this.on(WithdrawFieldChangedEvent, this.fieldChanged)
+    this.on(WithdrawCardChosenEvent, this.cardChosen)
   }
 
   private get repository(): WithdrawRepository {
     return this.deps.repository
   }
 
-  private async reloadWalletData(emit: Emitter<WithdrawState>): Promise<void> {
+  private get data(): WithdrawData {
+    return this.state.data
+  }
+
+  /** The form of a tab; a tab not touched yet has an empty one with its default account. */
+  form(type: WithdrawType): WithdrawForm {
+    const held = this.data.forms[type.name]
+    if (held != null) return held
+    // One empty form per state, so a view that reads it twice gets the same value.
+    if (this.untouched.state !== this.state) this.untouched = { state: this.state, forms: new Map() }
+    let form = this.untouched.forms.get(type.name)
+    if (form == null) {
+      form = this.emptyForm(type, defaultCard(this.repository, type))
+      this.untouched.forms.set(type.name, form)
+    }
+    return form
+  }
+
+  private untouched: { state: WithdrawState | null; forms: Map<string, WithdrawForm> } = {
+    state: null,
+    forms: new Map(),
+  }
+
+  /** The fee label of a crypto account in the account sheet. */
+  feeText(card: BankCardModel): string {
+    return this.repository.feeWithVirtual(card)
+  }
+
+  /** The accounts of the tab's kind reached the bind limit: the sheet offers no add button. */
+  addHidden(type: WithdrawType): boolean {
+    return this.repository.hideAddCardStatus(type)
+  }
+
+  private emptyForm(type: WithdrawType, card: BankCardModel | null): WithdrawForm {
+    return this.read({
+      type,
+      amountText: '',
+      amount: 0,
+      rows: zeroRows,
+      amountProblem: null,
+      password: '',
+      memo: '',
+      sms: '',
+      card,
+      phase: SubmitPhase.idle,
+      pendingAmount: null,
+    })
+  }
+
+  /** The amount and rows of a form read again from its text, its account and the current data. */
+  private read(form: WithdrawForm): WithdrawForm {
+    const capped = capAmount(form.amountText, this.repository.walletModel?.balance ?? 0)
+    const amount = capped.amount
+    return {
+      ...form,
+      amountText: capped.replaced ?? form.amountText,
+      amount,
+      amountProblem: capped.problem,
+      rows: withdrawRows(this.repository, form.type, amount, form.card),
+    }
+  }
+
+  private flags(): WithdrawFlags {
+    const config = this.repository.withdrawConfig
+    return {
+      sms: this.deps.userData()?.cashValidate === 1,
+      captcha: this.deps.imageCaptcha() && config?.cashVerification === 1,
+      discount: config?.usdtDiscountSwitch === 1,
+      rate: this.deps.showVirtualRate(),
+    }
+  }
+
+  /** The data as the repository holds it now, every form read again. */
+  private fresh(changes: Partial<WithdrawData> = {}): WithdrawData {
+    const forms: Record<string, WithdrawForm> = {}
+    for (const [name, form] of Object.entries(changes.forms ?? this.data.forms)) forms[name] = this.read(form)
+    return {
+      ...this.data,
+      wallet: this.repository.walletModel,
+      config: this.repository.withdrawConfig,
+      cards: this.repository.cardModel,
+      flags: this.flags(),
+      ...changes,
+      forms,
+    }
+  }
+
+  private withForm(form: WithdrawForm): WithdrawData {
+    return { ...this.data, forms: { ...this.data.forms, [form.type.name]: form } }
+  }
+
+  private putForm(emit: Emitter<WithdrawState>, form: WithdrawForm): void {
+    emit(new WithdrawFormState(this.withForm(form)))
+  }
+
+  private notify(emit: Emitter<WithdrawState>, notice: WithdrawNotice): void {
+    emit(new WithdrawNoticeState(this.data, notice))
+  }
+
+  private async reloadWalletData(emit: Emitter<WithdrawState>): Promise<boolean> {
     const answer = await this.repository.getTransferData()
-    if (!answer.isSuccess || answer.data == null) return
+    if (!answer.isSuccess || answer.data == null) return false
     this.repository.walletModel = answer.data
-    emit(new WithdrawWalletDataState())
+    emit(new WithdrawWalletDataState(this.fresh()))
+    return true
   }
 
   private async getWalletData(_: WithdrawWalletDataEvent, emit: Emitter<WithdrawState>): Promise<void> {
     await this.reloadWalletData(emit)
   }
 
+  // The configuration and the balances do not depend on each other: both are asked at once.
   private async initData(_: WithdrawInitDataEvent, emit: Emitter<WithdrawState>): Promise<void> {
-    await this.repository.getWithdrawConfig()
-    await this.reloadWalletData(emit)
+    const [, wallet] = await Promise.all([this.repository.getWithdrawConfig(), this.repository.getTransferData()])
+    if (wallet.isSuccess && wallet.data != null) this.repository.walletModel = wallet.data
+    emit(new WithdrawWalletDataState(this.fresh()))
     this.add(new WithdrawWalletUpdateCardsEvent())
   }
 
@@ -160,119 +310,223 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     const answer = await this.repository.getBindCardData()
     if (answer.isSuccess) {
       this.repository.cardModel = answer.data
-      emit(new WithdrawCardMessageState())
+      // Each tab takes its default account again and, unless it has an order out, starts empty.
+      const forms: Record<string, WithdrawForm> = {}
+      for (const [name, form] of Object.entries(this.data.forms)) {
+        if (form.type === WithdrawType.direct || form.phase === SubmitPhase.unknown) forms[name] = form
+        else forms[name] = this.emptyForm(form.type, defaultCard(this.repository, form.type))
+      }
+      emit(new WithdrawCardMessageState(this.fresh({ forms })))
     }
-    emit(new WithdrawTransferDataState(true))
+    emit(new WithdrawTransferDataState({ ...this.data, recalling: true }))
     this.add(new WithdrawTransferEvent(false))
   }
 
   private async transfer(event: WithdrawTransferEvent, emit: Emitter<WithdrawState>): Promise<void> {
+    const wallet = this.repository.walletModel
+    if (event.showToast && wallet != null && wallet.gameTotal === 0) {
+      this.notify(emit, { kind: 'toast', text: '无可用转账金额' })
+      return
+    }
+    if (!this.data.recalling) emit(new WithdrawTransferDataState({ ...this.data, recalling: true }))
     const answer = await this.repository.transferMoney()
-    emit(new WithdrawTransferDataState(false))
-    if (event.showToast) noticePort.toast(answer.isSuccess ? '转账成功' : '转账失败')
+    emit(new WithdrawTransferDataState({ ...this.data, recalling: false }))
+    if (event.showToast) {
+      // No answer is no failure: the balances read next show where the money is.
+      const text = answer.isSuccess ? '转账成功' : isLostAnswer(answer) ? '回收结果未知，已重新读取余额' : '转账失败'
+      this.notify(emit, { kind: 'toast', text })
+    }
     await this.reloadWalletData(emit)
   }
 
-  private pushAliBao(): void {
-    this.deps.openYuebao()
+  private pushAliBao(_: WithdrawPushAliBaoEvent, emit: Emitter<WithdrawState>): void {
+    this.notify(emit, { kind: 'yuebao' })
   }
 
-  private pushOrder(): void {
-    void this.deps.push(WithdrawPageRoutes.fundingDetails, this.deps.withdrawOrderType)
+  private pushOrder(_: WithdrawPushOrderEvent, emit: Emitter<WithdrawState>): void {
+    this.notify(emit, {
+      kind: 'push',
+      leadOn: { path: WithdrawPageRoutes.fundingDetails, extra: this.deps.withdrawOrderType },
+    })
   }
 
   private changePage(event: WithdrawChangePageEvent, emit: Emitter<WithdrawState>): void {
-    emit(new WithdrawPageChangeState(event.withdrawType, event.index))
+    emit(new WithdrawPageChangeState(this.data, event.withdrawType, event.index))
+  }
+
+  private amountChanged(event: WithdrawAmountChangedEvent, emit: Emitter<WithdrawState>): void {
+    const form = this.form(event.withdrawType)
+    const next = this.read({ ...form, amountText: event.text })
+    this.putForm(emit, next)
+    const capped = capAmount(event.text, this.repository.walletModel?.balance ?? 0).capped
+    if (capped != null) this.notify(emit, { kind: 'toast', text: `最大提现金额${capped}` })
+  }
+
+  private fieldChanged(event: WithdrawFieldChangedEvent, emit: Emitter<WithdrawState>): void {
+    this.putForm(emit, { ...this.form(event.withdrawType), [event.field]: event.text })
+  }
+
+  private cardChosen(event: WithdrawCardChosenEvent, emit: Emitter<WithdrawState>): void {
+    this.putForm(emit, this.read({ ...this.form(event.withdrawType), card: event.card }))
   }
 
   private async getPhoneNumberVerificationCode(
     event: WithdrawPhoneNumberVerificationRequestEvent,
     emit: Emitter<WithdrawState>,
   ): Promise<void> {
+    const member = this.deps.userData()
+    const phone = typeof member?.phone === 'string' ? member.phone : ''
     // The code goes to the bound phone; without one there is nothing to send it to.
-    if (event.phoneNumber.phone === '') {
-      noticePort.toast('请先绑定手机号')
+    if (phone === '') {
+      this.notify(emit, { kind: 'toast', text: '请先绑定手机号' })
       return
     }
-    const answer = await this.deps.sendSms({
-      type: event.type,
-      phone: event.phoneNumber.phone,
-      dialCode: event.phoneNumber.dialCode,
-    })
-    if (answer.isSuccess) emit(event.successState())
+    const answer = await this.deps.sendSms({ type: '3', phone, dialCode: member?.dialCode ?? '' })
+    if (!answer.isSuccess) return
+    const State = smsStates.get(event.withdrawType) ?? WithdrawBankPhoneVerificationChange
+    emit(new State(this.data))
   }
 
-  private checkCardStatus(event: WithdrawCheckCardStatusEvent): void {
+  private checkCardStatus(event: WithdrawCheckCardStatusEvent, emit: Emitter<WithdrawState>): void {
     if (accountCount(this.deps.userData(), event.withdrawType) > 0) return
     const tip = bindTips.get(event.withdrawType)
     if (tip == null) return
-    this.deps.showTipDialog({
+    this.notify(emit, {
+      kind: 'tip',
       title: tip[0],
       message: tip[1],
       sureText: '去绑定',
-      onSure: () => void this.pushBindMessagePage(event.withdrawType),
+      leadOn: bindPage(event.withdrawType),
     })
   }
 
-  private async pushBindCardMessage(event: WithdrawBindCardMessageEvent): Promise<void> {
-    await this.pushBindMessagePage(event.withdrawType)
-  }
-
-  private async pushBindMessagePage(type: WithdrawType): Promise<void> {
-    let result: unknown
-    if (type === WithdrawType.bank) result = await this.deps.push(WithdrawPageRoutes.bindBank)
-    else if (type === WithdrawType.virtualCurrency) result = await this.deps.push(WithdrawPageRoutes.bindCryptocurrency)
-    else {
-      const kind =
-        type === WithdrawType.wechat
-          ? CardManagerType.wechat
-          : type === WithdrawType.alipay
-            ? CardManagerType.alipay
-            : undefined
-      result = await this.deps.push(WithdrawPageRoutes.addWallet, kind)
-    }
-    if (result === 'success' && !this.isClosed) this.add(new WithdrawWalletUpdateCardsEvent())
+  private pushBindCardMessage(event: WithdrawBindCardMessageEvent, emit: Emitter<WithdrawState>): void {
+    this.notify(emit, { kind: 'push', leadOn: bindPage(event.withdrawType) })
   }
 
   private async withdraw(event: WithdrawConfirmEvent, emit: Emitter<WithdrawState>): Promise<void> {
-    const fields = event.fields
-    if ((this.repository.walletModel?.balance ?? 0) <= 0) {
-      noticePort.toast('金额不足')
+    const type = event.withdrawType
+    const form = this.form(type)
+    if (form.phase === SubmitPhase.sending) return
+    if (form.phase === SubmitPhase.unknown) {
+      // The last order may have been booked: nothing goes out again until the balances tell.
+      this.notify(emit, { kind: 'pending', amount: form.pendingAmount ?? form.amount })
+      await this.followUp(emit, type)
       return
     }
-    if (!StringExtension.isValidationCashPassword(fields.cashPassword ?? '')) return
+    const balance = this.repository.walletModel?.balance ?? 0
+    const problem =
+      balance <= 0
+        ? '金额不足'
+        : form.amountProblem != null
+          ? form.amountProblem
+          : !/^[0-9]{4,6}$/.test(form.password)
+            ? '请输入4-6位纯数字提现密码'
+            : null
+    if (problem != null) {
+      this.notify(emit, { kind: 'toast', text: problem })
+      return
+    }
+    const amount = form.amount
+    const fields: WithdrawConfirmFields = {
+      bankId: type === WithdrawType.direct ? null : form.card?.id,
+      cashPassword: form.password,
+      withdrawType: type,
+      cashMoney: sentAmount(amount),
+      memberMemo: form.memo,
+      validateCode: this.data.flags.sms ? form.sms : null,
+      code: this.data.flags.captcha ? event.captcha?.code : null,
+      captchaKey: this.data.flags.captcha ? event.captcha?.key : null,
+    }
+    this.putForm(emit, { ...form, phase: SubmitPhase.sending })
     const map = await withdrawRequestMap(fields, this.deps.userData()?.phone, this.deps.encrypt)
     const answer = await this.repository.withdrawMoney(map)
-    if (answer.isSuccess) {
-      const order = answer.data
-      if (order == null) return
-      const reloaded = await this.repository.getWithdrawConfig()
-      if (reloaded && (order.cashOrderNo ?? '') !== '') {
-        order.selectedWithdrawType = fields.withdrawType
-        void this.deps.push(WithdrawPageRoutes.detail, order)
-      }
-      emit(new WithdrawCleanInputState(fields.withdrawType))
+    if (isLostAnswer(answer)) {
+      this.putForm(emit, { ...this.form(type), phase: SubmitPhase.unknown, pendingAmount: amount })
+      this.notify(emit, { kind: 'pending', amount })
+      await this.followUp(emit, type, balance)
+      return
+    }
+    if (!answer.isSuccess) {
+      this.putForm(emit, { ...this.form(type), phase: SubmitPhase.idle })
+      this.refused(emit, answer.code, answer.message ?? '')
       await this.reloadWalletData(emit)
       return
     }
-    if (answer.code !== PROFILE_INCOMPLETE) return
-    const message = answer.message ?? ''
+    const order = answer.data
+    if (order == null) {
+      this.putForm(emit, { ...this.form(type), phase: SubmitPhase.done })
+      await this.reloadWalletData(emit)
+      return
+    }
+    const reloaded = await this.repository.getWithdrawConfig()
+    if (reloaded && (order.cashOrderNo ?? '') !== '') {
+      order.selectedWithdrawType = type
+      this.notify(emit, { kind: 'booked', order })
+    }
+    this.putForm(emit, { ...this.emptyForm(type, form.card), phase: SubmitPhase.done })
+    await this.reloadWalletData(emit)
+  }
+
+  /**
+   * Reads the balances until they show the order whose answer was lost: a centre balance down by
+   * at least its amount. Found, the form is done and cleared; not found, it stays unknown.
+   */
+  private async followUp(emit: Emitter<WithdrawState>, type: WithdrawType, before?: number): Promise<void> {
+    const form = this.form(type)
+    const amount = form.pendingAmount ?? 0
+    const start = before ?? this.pendingBalance.get(type.name) ?? this.repository.walletModel?.balance ?? 0
+    this.pendingBalance.set(type.name, start)
+    for (const delay of followUpDelays) {
+      if (delay > 0) await this.wait(delay)
+      if (this.isClosed) return
+      if (!(await this.reloadWalletData(emit))) continue
+      const now = this.repository.walletModel?.balance ?? 0
+      if (start - now >= amount - 0.005) {
+        this.pendingBalance.delete(type.name)
+        const config = await this.repository.getWithdrawConfig()
+        if (config) emit(new WithdrawFormState(this.fresh()))
+        this.putForm(emit, { ...this.emptyForm(type, form.card), phase: SubmitPhase.done })
+        this.notify(emit, { kind: 'toast', text: '提现申请已提交，请在提现订单中查看进度' })
+        return
+      }
+    }
+  }
+
+  private readonly pendingBalance = new Map<string, number>()
+
+  private refused(emit: Emitter<WithdrawState>, code: number | null, message: string): void {
+    if (code !== PROFILE_INCOMPLETE) return
     if (message.includes('交易密码')) return
     if (message.includes('完善手机号')) {
-      this.deps.showTipDialog({
+      this.notify(emit, {
+        kind: 'tip',
         title: '绑定手机号',
         message: '为了您的账户安全，请绑定手机号码。',
         sureText: '绑定',
-        onSure: () => void this.deps.push(WithdrawPageRoutes.bindPhone, false),
+        leadOn: { path: WithdrawPageRoutes.bindPhone, extra: false },
       })
       return
     }
     if (message.includes('验证码不正确')) return
-    this.deps.showTipDialog({
+    this.notify(emit, {
+      kind: 'tip',
       title: '设置个人信息',
       message: '请设置您的个人信息。',
       sureText: '设置',
-      onSure: () => void this.deps.push(WithdrawPageRoutes.personal, false),
+      leadOn: { path: WithdrawPageRoutes.personal, extra: false },
     })
   }
+}
+
+function bindPage(type: WithdrawType): WithdrawLeadOn {
+  if (type === WithdrawType.bank) return { path: WithdrawPageRoutes.bindBank, reloadCards: true }
+  if (type === WithdrawType.virtualCurrency) return { path: WithdrawPageRoutes.bindCryptocurrency, reloadCards: true }
+  const kind =
+    type === WithdrawType.wechat
+      ? CardManagerType.wechat
+      : type === WithdrawType.alipay
+        ? CardManagerType.alipay
+        : undefined
+  return { path: WithdrawPageRoutes.addWallet, extra: kind, reloadCards: true }
 }

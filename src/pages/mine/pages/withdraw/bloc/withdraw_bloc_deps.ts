@@ -1,15 +1,15 @@
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
-import { goWebPage } from '@/utils/url_utils'
-import { H5JumpUrl } from '@/utils/web/h5_jump_url'
-import type { WithdrawBlocDeps, WithdrawTip } from './withdraw_bloc'
+import type { WithdrawBlocDeps } from './withdraw_bloc'
 
 /** Pushes through the root navigator; nothing (and no result) before it exists. */
 export function pushRoute(path: string, extra?: unknown): Promise<unknown> {
@@ -17,7 +17,8 @@ export function pushRoute(path: string, extra?: unknown): Promise<unknown> {
   return navigator == null ? Promise.resolve(undefined) : navigator.push(path, extra)
 }
 
-export function showWarningTip(tip: WithdrawTip): void {
+/** The tip dialog with the warning icon and a cancel button. */
+export function showWarningTip(tip: { title: string; message: string; sureText: string; onSure: () => void }): void {
   void showTipDialog(tip.onSure, {
     title: tip.title,
     message: tip.message,
@@ -32,9 +33,8 @@ export function withdrawBlocDeps(): WithdrawBlocDeps {
     userData: () => UserRepsitory.instance.userData,
     encrypt: (text) => RSAEncrypt.encryption(text),
     sendSms: (form) => apiRequest(() => RetrofitSource.getApi(UserApi).sendSms(form), { showLoading: true }),
-    push: pushRoute,
-    showTipDialog: showWarningTip,
-    openYuebao: () => goWebPage('余额宝', H5JumpUrl.wrapFullUrl('/m/yuebao/?downlodTip=1')),
+    imageCaptcha: () => ConfigRepository.intance.systemConfig?.enableImage === true,
+    showVirtualRate: () => TenantRepository.instance.tenantConfig.showVirtualWithdrawRate,
     withdrawOrderType: FundingDetailsType.withdrawOrder,
   }
 }

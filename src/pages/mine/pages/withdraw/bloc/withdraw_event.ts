@@ -1,6 +1,5 @@
-import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
+import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import type { WithdrawType } from '@/repository/tenant_repository/tenant_config'
-import type { WithdrawState } from './withdraw_state'
 
 export abstract class WithdrawEvent {
   declare private readonly brand: 'WithdrawEvent'
@@ -29,8 +28,42 @@ export interface WithdrawConfirmFields {
   readonly captchaKey?: string | null
 }
 
+/** The tab of this type sends its form; the image captcha's code and key come with it when it is shown. */
 export class WithdrawConfirmEvent extends WithdrawEvent {
-  constructor(readonly fields: WithdrawConfirmFields) {
+  constructor(
+    readonly withdrawType: WithdrawType,
+    readonly captcha: { readonly code: string; readonly key: string } | null = null,
+  ) {
+    super()
+  }
+}
+
+export class WithdrawAmountChangedEvent extends WithdrawEvent {
+  constructor(
+    readonly withdrawType: WithdrawType,
+    readonly text: string,
+  ) {
+    super()
+  }
+}
+
+export type WithdrawTextField = 'password' | 'memo' | 'sms'
+
+export class WithdrawFieldChangedEvent extends WithdrawEvent {
+  constructor(
+    readonly withdrawType: WithdrawType,
+    readonly field: WithdrawTextField,
+    readonly text: string,
+  ) {
+    super()
+  }
+}
+
+export class WithdrawCardChosenEvent extends WithdrawEvent {
+  constructor(
+    readonly withdrawType: WithdrawType,
+    readonly card: BankCardModel,
+  ) {
     super()
   }
 }
@@ -43,12 +76,9 @@ export class WithdrawBindCardMessageEvent extends WithdrawEvent {
   }
 }
 
+/** The tab of this type asks for the withdraw SMS code to the bound phone. */
 export class WithdrawPhoneNumberVerificationRequestEvent extends WithdrawEvent {
-  constructor(
-    readonly phoneNumber: PhoneNumber,
-    readonly type: string,
-    readonly successState: () => WithdrawState,
-  ) {
+  constructor(readonly withdrawType: WithdrawType) {
     super()
   }
 }

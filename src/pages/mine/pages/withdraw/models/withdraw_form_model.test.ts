@@ -21,14 +21,21 @@ function repositoryWith(config: Record<string, unknown> | null): WithdrawReposit
 }
 
 describe('the amount field', () => {
+  const malformed = '提现金额只能输入数字，最多两位小数'
   test.each([
-    ['200', 123.45, '123', 123],
-    ['123.45', 123.45, null, 123.45],
-    ['', 123.45, null, 0],
-    ['.', 50, null, 0],
-    ['1.', 50, null, 1],
-  ])('%j with balance %d', (typed, balance, replaced, amount) => {
-    expect(capAmount(typed, balance)).toEqual({ replaced, amount })
+    ['200', 123.45, '123', 123, null],
+    ['123.45', 123.45, null, 123.45, null],
+    ['', 123.45, null, 0, '请输入提现金额'],
+    ['.', 50, null, 0, malformed],
+    ['1.', 50, null, 1, null],
+    ['1e3', 5000, null, 0, malformed],
+    ['abc', 50, null, 0, malformed],
+    ['-5', 50, null, 0, malformed],
+    ['0.001', 50, null, 0, malformed],
+    ['0', 50, null, 0, '提现金额必须大于0'],
+    ['5', 0.5, '0', 0, '提现金额必须大于0'],
+  ])('%j with balance %d', (typed, balance, replaced, amount, problem) => {
+    expect(capAmount(typed, balance)).toMatchObject({ replaced, amount, problem })
   })
 
   it('reads what is no number as 0', () => {
@@ -90,6 +97,6 @@ describe('unlimited crypto accounts', () => {
     [{ noLimitUsdt: true }, WithdrawType.virtualCurrency, 'TRX', false],
     [{ virtualNoLimit: 'USDT', noLimitUsdt: true }, WithdrawType.bank, 'USDT', false],
   ])('%j, %s, %s', (config, type, currency, unlimited) => {
-    expect(isUnlimited(repositoryWith(config), type, card(currency))).toBe(unlimited)
+    expect(isUnlimited(WithdrawUserInfoModel.fromJson(config), type, card(currency))).toBe(unlimited)
   })
 })

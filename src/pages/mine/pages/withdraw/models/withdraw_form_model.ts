@@ -1,4 +1,5 @@
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
+import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import type { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
@@ -11,20 +12,46 @@ export function readAmount(text: string | null | undefined): number {
   return Number(trimmed)
 }
 
+// Digits and at most one dot with at most two decimals; a trailing dot is allowed while typing.
+const amountPattern = /^\d+(\.\d{0,2})?$/
+
+export const amountProblems = {
+  empty: '请输入提现金额',
+  malformed: '提现金额只能输入数字，最多两位小数',
+  zero: '提现金额必须大于0',
+} as const
+
+/** What an amount field holds: the text it must show, the number the rows and the order use, and why it cannot be sent. */
 export interface CappedAmount {
   /** The text the amount field must show now, or null when it keeps what was typed. */
   readonly replaced: string | null
   readonly amount: number
+  /** Why this amount cannot be sent, or null. */
+  readonly problem: string | null
+  /** Set when the amount was cut to the balance: the most that can be withdrawn. */
+  readonly capped: number | null
 }
 
-/** An amount above the centre balance is cut to the balance's whole part. */
+/**
+ * An amount above the centre balance is cut to the balance's whole part. A text that is no
+ * plain amount (an exponent, a sign, letters, three decimals) counts as 0 and carries its problem.
+ */
 export function capAmount(text: string, balance: number): CappedAmount {
-  const typed = text === '' ? '0.00' : text
-  if (balance < readAmount(typed)) {
-    const whole = Math.floor(balance)
-    return { replaced: String(whole), amount: whole }
+  const trimmed = text.trim()
+  if (trimmed === '') return { replaced: null, amount: 0, problem: amountProblems.empty, capped: null }
+  if (!amountPattern.test(trimmed))
+    return { replaced: null, amount: 0, problem: amountProblems.malformed, capped: null }
+  const typed = Number(trimmed)
+  if (balance < typed) {
+    const whole = Math.max(0, Math.floor(balance))
+    return { replaced: String(whole), amount: whole, problem: whole > 0 ? null : amountProblems.zero, capped: whole }
   }
-  return { replaced: null, amount: readAmount(typed) }
+  return { replaced: null, amount: typed, problem: typed > 0 ? null : amountProblems.zero, capped: null }
+}
+
+/** The amount as sent: the number the rows were computed from, in its plain form. */
+export function sentAmount(amount: number): string {
+  return String(amount)
 }
 
 export interface WithdrawRows {
@@ -76,9 +103,12 @@ export function chargeText(value: number): string {
 }
 
 /** Whether the crypto account has no withdraw limits. */
-export function isUnlimited(repository: WithdrawRepository, type: WithdrawType, card: BankCardModel | null): boolean {
+export function isUnlimited(
+  config: WithdrawUserInfoModel | null,
+  type: WithdrawType,
+  card: BankCardModel | null,
+): boolean {
   if (type !== WithdrawType.virtualCurrency) return false
-  const config = repository.withdrawConfig
   const currency = card?.currency ?? null
   const free = (config?.virtualNoLimit ?? '').replaceAll(' ', '').split(',')
   if (currency != null && free.includes(currency)) return true

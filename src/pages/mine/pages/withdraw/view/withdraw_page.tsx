@@ -1,25 +1,26 @@
 import clsx from 'clsx'
-import { useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
-import { router } from '@/platform/navigator/navigator'
 import { screenMetrics, w } from '@/platform/screen/screen'
 import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { noticePort } from '@/utils/notice_port'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { bottomBarHeight, topBarHeight } from '@/utils/universal_utils'
+import { goWebPage } from '@/utils/url_utils'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { DraggableFloatingActionButton } from '@/widgets/float_button'
 import { LottieAsset } from '@/widgets/lottie_asset'
-import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
-import { VqAppBar } from '@/widgets/vq_app_bar'
-import { WithdrawBloc } from '../bloc/withdraw_bloc'
-import { withdrawBlocDeps } from '../bloc/withdraw_bloc_deps'
+import { WithdrawBloc, WithdrawPageRoutes } from '../bloc/withdraw_bloc'
+import { pushRoute, showWarningTip, withdrawBlocDeps } from '../bloc/withdraw_bloc_deps'
 import {
   WithdrawChangePageEvent,
   WithdrawInitDataEvent,
@@ -27,8 +28,15 @@ import {
   WithdrawPushOrderEvent,
   WithdrawTransferEvent,
   WithdrawWalletDataEvent,
+  WithdrawWalletUpdateCardsEvent,
 } from '../bloc/withdraw_event'
-import { WithdrawPageChangeState, type WithdrawState, WithdrawTransferDataState } from '../bloc/withdraw_state'
+import {
+  type WithdrawLeadOn,
+  WithdrawNoticeState,
+  WithdrawPageChangeState,
+  type WithdrawState,
+} from '../bloc/withdraw_state'
+import { WithdrawAppBar } from '../widgets/withdraw_app_bar'
 import styles from './withdraw_page.module.css'
 import { WithdrawTabForm } from './withdraw_tab_form'
 
@@ -59,8 +67,58 @@ export function pageList(tabs: readonly WithdrawType[]): WithdrawType[] {
 export function WithdrawPage() {
   return (
     <BlocProvider type={WithdrawBloc} create={() => new WithdrawBloc(withdrawBlocDeps())}>
-      <WithdrawView />
+      <WithdrawNotices>
+        <WithdrawView />
+      </WithdrawNotices>
     </BlocProvider>
+  )
+}
+
+/** Shows what the holder tells: toasts, tips, pages, the order's progress and an order whose answer was lost. */
+function WithdrawNotices({ children }: { children: ReactNode }) {
+  const bloc = useBloc(WithdrawBloc)
+  const leadOn = (to: WithdrawLeadOn) => {
+    void pushRoute(to.path, to.extra).then((result) => {
+      if (to.reloadCards === true && result === 'success' && !bloc.isClosed)
+        bloc.add(new WithdrawWalletUpdateCardsEvent())
+    })
+  }
+  const show = (state: WithdrawState) => {
+    if (!(state instanceof WithdrawNoticeState)) return
+    const notice = state.notice
+    switch (notice.kind) {
+      case 'toast':
+        toast(notice.text)
+        return
+      case 'tip':
+        showWarningTip({ ...notice, onSure: () => leadOn(notice.leadOn) })
+        return
+      case 'push':
+        leadOn(notice.leadOn)
+        return
+      case 'booked':
+        void pushRoute(WithdrawPageRoutes.detail, notice.order)
+        return
+      case 'pending':
+        void showTipDialog(
+          () => leadOn({ path: WithdrawPageRoutes.fundingDetails, extra: FundingDetailsType.withdrawOrder }),
+          {
+            title: '提现结果待确认',
+            message: `提现${notice.amount.toFixed(2)}的申请已发出，但未收到答复。请在「提现订单」中查看结果，确认前不会再次提交。`,
+            sureText: '查看提现订单',
+            cancelText: '知道了',
+            tipsIconType: TipsIconType.warning,
+          },
+        )
+        return
+      case 'yuebao':
+        goWebPage('余额宝', H5JumpUrl.wrapFullUrl('/m/yuebao/?downlodTip=1'))
+    }
+  }
+  return (
+    <BlocListener type={WithdrawBloc} listener={show}>
+      {children}
+    </BlocListener>
   )
 }
 
@@ -105,25 +163,7 @@ function WithdrawView() {
   const scrolls = tabTypes.length > 4
   return (
     <div className={styles.root} data-testid="withdraw-page">
-      <VqAppBar
-        title="提现"
-        bgColor="var(--theme-color-main-theme)"
-        rightWidget={
-          <button
-            type="button"
-            className={styles.cs}
-            aria-label="客服"
-            onClick={() => void router.push('/mine/customer')}
-          >
-            <TintedIcon
-              path="assets/user/mine_icon_cs_w.png"
-              width="calc(25 * var(--dw))"
-              height="calc(25 * var(--dw))"
-              color="var(--theme-color-main-text)"
-            />
-          </button>
-        }
-      />
+      <WithdrawAppBar />
       <BlocListener type={WithdrawBloc} listener={jump}>
         <div className={styles.stack} ref={stackKey}>
           <div className={styles.column}>
@@ -171,9 +211,7 @@ function WithdrawView() {
 
 function WalletHeader() {
   const bloc = useBloc(WithdrawBloc)
-  // Any new state redraws the amounts from the cache.
-  useBlocSelector(WithdrawBloc, (s) => s.stamp)
-  const wallet = WithdrawRepository.instance.walletModel
+  const wallet = useBlocSelector(WithdrawBloc, (s) => s.data.wallet)
   const refresh = useThrottle(() => bloc.add(new WithdrawWalletDataEvent()))
   const refreshIcon = (
     <button type="button" className={styles.refresh} aria-label="刷新余额" onClick={refresh}>
@@ -215,27 +253,18 @@ function WalletHeader() {
 
 function RecallControl() {
   const bloc = useBloc(WithdrawBloc)
-  const [running, setRunning] = useState(false)
-  const tap = () => {
-    const wallet = WithdrawRepository.instance.walletModel
-    if (wallet != null && wallet.gameTotal === 0) {
-      noticePort.toast('无可用转账金额')
-      return
-    }
-    setRunning(true)
-    bloc.add(new WithdrawTransferEvent(true))
-  }
+  const running = useBlocSelector(WithdrawBloc, (s) => s.data.recalling)
   return (
-    <BlocListener
-      type={WithdrawBloc}
-      listener={(s) => setRunning(s instanceof WithdrawTransferDataState && s.isTransferring)}
+    <button
+      type="button"
+      className={styles.recall}
+      aria-label="一键回收"
+      onClick={() => bloc.add(new WithdrawTransferEvent(true))}
     >
-      <button type="button" className={styles.recall} aria-label="一键回收" onClick={tap}>
-        <LottieAsset
-          className={styles.lottie}
-          path={running ? 'assets/finance/lottie_transfering.json' : 'assets/finance/lottie_transfer.json'}
-        />
-      </button>
-    </BlocListener>
+      <LottieAsset
+        className={styles.lottie}
+        path={running ? 'assets/finance/lottie_transfering.json' : 'assets/finance/lottie_transfer.json'}
+      />
+    </button>
   )
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import {
   type ImageVerificationMainTextFiledState,
@@ -6,34 +6,30 @@ import {
 } from '@/pages/login/widgets/image_verification_textfiled/image_verification_textfiled'
 import { TimerButton } from '@/pages/login/widgets/timer_button/timer_button'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
-import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
-import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
-import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
+import { BlocListener, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import type { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { bus } from '@/utils/event_utils'
-import { noticePort } from '@/utils/notice_port'
-import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
+import { CommonTextField, type CommonTextFieldProps, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { WithdrawBloc } from '../bloc/withdraw_bloc'
 import {
+  WithdrawAmountChangedEvent,
   WithdrawBindCardMessageEvent,
+  WithdrawCardChosenEvent,
   WithdrawCheckCardStatusEvent,
   WithdrawConfirmEvent,
+  WithdrawFieldChangedEvent,
   WithdrawPhoneNumberVerificationRequestEvent,
+  type WithdrawTextField,
 } from '../bloc/withdraw_event'
 import {
+  SubmitPhase,
   WithdrawBankPhoneVerificationChange,
-  WithdrawCardMessageState,
-  WithdrawCleanInputState,
   WithdrawDirectPhoneVerificationChange,
   WithdrawPageChangeState,
   type WithdrawState,
   WithdrawVirtulPhoneVerificationChange,
 } from '../bloc/withdraw_state'
-import { capAmount, readAmount, type WithdrawRows, withdrawRows } from '../models/withdraw_form_model'
 import {
   ShowCardListPage,
   WithdrawHeader,
@@ -45,17 +41,8 @@ import styles from './withdraw_tab_form.module.css'
 
 interface TabKind {
   readonly timerName: string
-  readonly smsState: () => WithdrawState
   readonly isSmsState: (state: WithdrawState) => boolean
-  readonly cards: (r: WithdrawRepository) => readonly BankCardModel[]
-  readonly defaultOrNull: (r: WithdrawRepository) => BankCardModel | null
-  readonly sheetDefault: (r: WithdrawRepository) => BankCardModel
-}
-
-const bankSms = {
-  timerName: 'smsBankTimer',
-  smsState: () => new WithdrawBankPhoneVerificationChange(),
-  isSmsState: (s: WithdrawState) => s instanceof WithdrawBankPhoneVerificationChange,
+  readonly cards: (cards: UserCardModel | null) => readonly BankCardModel[]
 }
 
 function kindOf(type: WithdrawType): TabKind {
@@ -63,94 +50,52 @@ function kindOf(type: WithdrawType): TabKind {
     case WithdrawType.virtualCurrency:
       return {
         timerName: 'smsVirtualTimer',
-        smsState: () => new WithdrawVirtulPhoneVerificationChange(),
         isSmsState: (s) => s instanceof WithdrawVirtulPhoneVerificationChange,
-        cards: (r) => r.bindVirtualList,
-        defaultOrNull: (r) => r.virtualDefaultOrNull,
-        sheetDefault: (r) => r.virtualDefault,
-      }
-    case WithdrawType.wechat:
-      return {
-        ...bankSms,
-        cards: (r) => r.wechatList,
-        defaultOrNull: (r) => r.wechatDefaultOrNull,
-        sheetDefault: (r) => r.wechatDefault,
-      }
-    case WithdrawType.alipay:
-      return {
-        ...bankSms,
-        cards: (r) => r.alipayList,
-        defaultOrNull: (r) => r.alipayDefaultOrNull,
-        sheetDefault: (r) => r.alipayDefault,
+        cards: (c) => c?.V ?? [],
       }
     case WithdrawType.direct:
       return {
         timerName: 'smsDirectTimer',
-        smsState: () => new WithdrawDirectPhoneVerificationChange(),
         isSmsState: (s) => s instanceof WithdrawDirectPhoneVerificationChange,
         cards: () => [],
-        defaultOrNull: () => null,
-        sheetDefault: () => {
-          throw new Error('the direct tab has no accounts')
-        },
       }
     default:
       return {
-        ...bankSms,
-        cards: (r) => r.bindBankList,
-        defaultOrNull: (r) => r.bankDefaultOrNull,
-        sheetDefault: (r) => r.bankDefault,
+        timerName: 'smsBankTimer',
+        isSmsState: (s) => s instanceof WithdrawBankPhoneVerificationChange,
+        cards: (c) =>
+          (type === WithdrawType.wechat ? c?.wechat : type === WithdrawType.alipay ? c?.alipay : c?.B) ?? [],
       }
   }
 }
 
-const zeroRows = (rate: number): WithdrawRows => ({ fee: 0, turnoverFee: 0, receipt: 0, discount: 0, rate, coin: 0 })
+/** A text field that shows the holder's text: what the member types goes to the holder, what the holder sets shows. */
+function HeldField({ value, ...props }: Omit<CommonTextFieldProps, 'text' | 'ref'> & { value: string }) {
+  const field = useRef<CommonTextFieldState>(null)
+  useLayoutEffect(() => {
+    if (field.current != null && field.current.getText() !== value) field.current.setText(value)
+  }, [value])
+  return <CommonTextField ref={field} text={value} {...props} />
+}
 
 /** One withdraw tab: amount and its result rows, password, the codes when asked, memo, tip and submit. */
 export function WithdrawTabForm({ type }: { type: WithdrawType }) {
   const bloc = useBloc(WithdrawBloc)
-  const repository = WithdrawRepository.instance
   const kind = kindOf(type)
   const direct = type === WithdrawType.direct
   const crypto = type === WithdrawType.virtualCurrency
-  const [card, setCard] = useState<BankCardModel | null>(() => kind.defaultOrNull(repository))
-  // Counts header builds: the form clears after each one.
-  const [headerBuilds, setHeaderBuilds] = useState(0)
-  const [rows, setRows] = useState<WithdrawRows>(() => {
-    const first = readAmount(kind.defaultOrNull(repository)?.exchangeRate)
-    return zeroRows(first)
-  })
-  const amountKey = useRef<CommonTextFieldState>(null)
-  const passwordKey = useRef<CommonTextFieldState>(null)
-  const memoKey = useRef<CommonTextFieldState>(null)
-  const smsKey = useRef<CommonTextFieldState>(null)
+  const form = useBlocSelector(WithdrawBloc, () => bloc.form(type))
+  const config = useBlocSelector(WithdrawBloc, (s) => s.data.config)
+  const cards = useBlocSelector(WithdrawBloc, (s) => s.data.cards)
+  const flags = useBlocSelector(WithdrawBloc, (s) => s.data.flags)
   const captchaKey = useRef<ImageVerificationMainTextFiledState>(null)
-  const cardRef = useRef(card)
-  cardRef.current = card
+  const card = form.card
+  const rows = form.rows
+  const showDiscount = !direct && flags.discount
+  const showRate = crypto && flags.rate
 
-  const user = UserRepsitory.instance.userData
-  const config = repository.withdrawConfig
-  const showDiscount = !direct && config?.usdtDiscountSwitch === 1
-  const showSms = user?.cashValidate === 1
-  const showCaptcha = ConfigRepository.intance.systemConfig?.enableImage === true && config?.cashVerification === 1
-  const showRate = crypto && TenantRepository.instance.tenantConfig.showVirtualWithdrawRate
-
-  const listenInputMoney = (text: string, selected: BankCardModel | null = cardRef.current) => {
-    const capped = capAmount(text, repository.walletModel?.balance ?? 0)
-    if (capped.replaced != null) {
-      noticePort.toast(`最大提现金额${capped.replaced}`)
-      amountKey.current?.setText(capped.replaced)
-    }
-    setRows(withdrawRows(repository, type, capped.amount, selected))
-  }
-
-  const clear = () => {
-    amountKey.current?.clear()
-    listenInputMoney('0.00')
-    passwordKey.current?.clear()
-    memoKey.current?.clear()
-    smsKey.current?.clear()
-  }
+  const changed = (field: WithdrawTextField) => (text: string) =>
+    bloc.add(new WithdrawFieldChangedEvent(type, field, text))
 
   const checkBindStatus = () => {
     if (!direct) bloc.add(new WithdrawCheckCardStatusEvent(type))
@@ -163,65 +108,37 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
       void MainDialogManager.instance.showWithdrawBankPopContentDialog({ needRequest: true })
   }, [])
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each header build
-  useEffect(() => {
-    if (!direct) clear()
-  }, [headerBuilds])
-
   const showCardList = () => {
-    const cards = kind.cards(repository)
-    if (cards.length === 0) {
+    const list = kind.cards(cards)
+    if (list.length === 0) {
       checkBindStatus()
       return
     }
     void showBottomDialog(
       <ShowCardListPage
         withdrawType={type}
-        cards={cards}
-        selectedCard={cardRef.current ?? kind.sheetDefault(repository)}
-        onSelect={(next) => {
-          setCard(next)
-          if (crypto) listenInputMoney(amountKey.current?.getText() ?? '0.00', next)
-        }}
+        cards={list}
+        selectedCard={card ?? list[0]}
+        onSelect={(next) => bloc.add(new WithdrawCardChosenEvent(type, next))}
         onAdd={() => bloc.add(new WithdrawBindCardMessageEvent(type))}
+        feeOf={(c) => bloc.feeText(c)}
+        hideAdd={bloc.addHidden(type)}
       />,
     )
   }
 
-  const sendCode = () => {
-    const member = UserRepsitory.instance.userData
-    const phone = typeof member?.phone === 'string' ? member.phone : ''
+  const submit = () => {
+    const captcha = captchaKey.current
     bloc.add(
-      new WithdrawPhoneNumberVerificationRequestEvent(
-        new PhoneNumber({ dialCode: member?.dialCode ?? '', phone }),
-        '3',
-        kind.smsState,
+      new WithdrawConfirmEvent(
+        type,
+        flags.captcha && captcha != null ? { code: captcha.currentVerificationCode, key: captcha.captchaKey } : null,
       ),
     )
   }
 
-  const submit = () => {
-    bloc.add(
-      new WithdrawConfirmEvent({
-        bankId: direct ? null : card?.id,
-        cashPassword: passwordKey.current?.getText(),
-        withdrawType: type,
-        cashMoney: amountKey.current?.getText(),
-        memberMemo: memoKey.current?.getText(),
-        validateCode: showSms ? smsKey.current?.getText() : null,
-        code: showCaptcha ? captchaKey.current?.currentVerificationCode : null,
-        captchaKey: showCaptcha ? captchaKey.current?.captchaKey : null,
-      }),
-    )
-  }
-
   const react = (state: WithdrawState) => {
-    if (state instanceof WithdrawCardMessageState && !direct) {
-      setCard(kind.defaultOrNull(repository))
-      setHeaderBuilds((n) => n + 1)
-    } else if (state instanceof WithdrawCleanInputState && state.withdrawType === type) {
-      clear()
-    } else if (state instanceof WithdrawPageChangeState && state.withdrawType === type) {
+    if (state instanceof WithdrawPageChangeState && state.withdrawType === type) {
       checkBindStatus()
       if (type === WithdrawType.bank) void MainDialogManager.instance.showWithdrawBankPopContentDialog()
     }
@@ -229,24 +146,30 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
 
   const item = (node: ReactNode) => <div className={styles.item}>{node}</div>
   const field = (title: string) => <span className={styles.fieldTitle}>{title}</span>
+  const pending = form.phase === SubmitPhase.unknown
   return (
     <BlocListener type={WithdrawBloc} listener={react}>
       <div className={styles.root} data-testid={`withdraw-tab-${type.name}`}>
-        <WithdrawHeader type={type} card={card} arrowTap={direct ? undefined : showCardList} />
+        <WithdrawHeader type={type} card={card} config={config} arrowTap={direct ? undefined : showCardList} />
         {showRate &&
           item(<WithdrawShowResult title="汇率" tip="(汇率实时浮动,自动计算结果仅供参考)" value={rows.rate} />)}
         {item(
-          <CommonTextField
-            ref={amountKey}
+          <HeldField
+            value={form.amountText}
             title={field('提现金额')}
             hintText="请输入提现金额"
-            keyboardType="number"
+            keyboardType="decimal"
             textAlign="right"
             height={48}
             bgColor="var(--theme-color-first-bg)"
             borderColor="var(--theme-color-divider)"
-            onChanged={(text) => listenInputMoney(text)}
+            onChanged={(text) => bloc.add(new WithdrawAmountChangedEvent(type, text))}
           />,
+        )}
+        {form.amountText !== '' && form.amountProblem != null && (
+          <div className={styles.problem} data-testid="withdraw-amount-problem">
+            {form.amountProblem}
+          </div>
         )}
         {crypto && item(<WithdrawShowResult title="虚拟币" value={rows.coin} />)}
         {item(<WithdrawShowResult title="手续费" value={rows.fee} />)}
@@ -254,8 +177,8 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
         {item(<WithdrawShowResult title="实收金额" value={rows.receipt} />)}
         {showDiscount && item(<WithdrawShowResult title="提现优惠" value={rows.discount} />)}
         {item(
-          <CommonTextField
-            ref={passwordKey}
+          <HeldField
+            value={form.password}
             title={field('提现密码')}
             hintText="请输入4-6位纯数字提现密码"
             keyboardType="number"
@@ -264,30 +187,37 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
             height={48}
             bgColor="var(--theme-color-first-bg)"
             borderColor="var(--theme-color-divider)"
+            onChanged={changed('password')}
           />,
         )}
-        {showSms &&
+        {flags.sms &&
           item(
-            <CommonTextField
-              ref={smsKey}
+            <HeldField
+              value={form.sms}
               title={field('验证码')}
               hintText="请输入手机验证码"
               keyboardType="number"
               height={48}
               bgColor="var(--theme-color-first-bg)"
               borderColor="var(--theme-color-divider)"
+              onChanged={changed('sms')}
               verificationWidget={
                 <BlocListener
                   type={WithdrawBloc}
                   listenWhen={(_, next) => kind.isSmsState(next)}
                   listener={() => bus.emit(kind.timerName)}
                 >
-                  <TimerButton eventName={kind.timerName} radiusStatus isFirst onTap={sendCode} />
+                  <TimerButton
+                    eventName={kind.timerName}
+                    radiusStatus
+                    isFirst
+                    onTap={() => bloc.add(new WithdrawPhoneNumberVerificationRequestEvent(type))}
+                  />
                 </BlocListener>
               }
             />,
           )}
-        {showCaptcha &&
+        {flags.captcha &&
           item(
             <ImageVerificationTextFiled
               ref={captchaKey}
@@ -297,26 +227,32 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
             />,
           )}
         {item(
-          <CommonTextField
-            ref={memoKey}
+          <HeldField
+            value={form.memo}
             title={field('备注')}
             hintText="请输入备注信息(选填)"
             textAlign="right"
             height={48}
             bgColor="var(--theme-color-first-bg)"
             borderColor="var(--theme-color-divider)"
+            onChanged={changed('memo')}
           />,
         )}
         {item(
           <WithdrawRich
-            countLimit={repository.withdrawOverNum}
+            countLimit={Math.trunc(config?.oddDaysCashTriesLimit ?? 0)}
             lowerLimit={config?.singleCashMoneyLowerLimit ?? 0}
             dailyUpperLimit={config?.oddDaysCashMoneyUpperLimit ?? 0}
             upperLimit={config?.singleCashMoneyUpperLimit ?? 0}
             charge={config?.exceedCashNumberUpperLimitServiceCharge ?? 0}
           />,
         )}
-        <WithdrawSubmit onTap={submit} enable={direct || card != null} />
+        {pending && (
+          <div className={styles.pending} role="status" data-testid="withdraw-pending">
+            提现结果待确认，请在「提现订单」中查看，确认前不会再次提交
+          </div>
+        )}
+        <WithdrawSubmit onTap={submit} enable={(direct || card != null) && form.phase !== SubmitPhase.sending} />
       </div>
     </BlocListener>
   )

@@ -1,8 +1,8 @@
 import { useDialogClose } from '@/dialog/common_dialog'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
+import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { RichFormatExt } from '@/utils/extension/text_validators'
 import { Color } from '@/utils/json_parse_util'
 import { assetUrl } from '@/widgets/asset_url'
@@ -21,15 +21,14 @@ const whole = (value: number | null | undefined) => String(Math.round(value ?? 0
 export function WithdrawHeader({
   type,
   card,
+  config,
   arrowTap,
-  repository = WithdrawRepository.instance,
 }: {
   type: WithdrawType
   card?: BankCardModel | null
+  config: WithdrawUserInfoModel | null
   arrowTap?: () => void
-  repository?: WithdrawRepository
 }) {
-  const config = repository.withdrawConfig
   const direct = type === WithdrawType.direct
   const done = direct ? config?.cashDirectCount : config?.cashCount
   const limit = direct ? config?.dayDirectChargeCashLimit : config?.oddDaysCashTriesLimit
@@ -40,7 +39,7 @@ export function WithdrawHeader({
   return (
     <div className={styles.header}>
       <div className={styles.countLine} data-testid="withdraw-count">
-        {isUnlimited(repository, type, card ?? null) ? (
+        {isUnlimited(config, type, card ?? null) ? (
           '出款次数不限，出款金额不限'
         ) : (
           <>
@@ -157,14 +156,18 @@ export function ShowCardListPage({
   onSelect,
   selectedCard,
   onAdd,
-  repository = WithdrawRepository.instance,
+  feeOf,
+  hideAdd,
 }: {
   withdrawType: WithdrawType
   cards: readonly BankCardModel[]
   onSelect: (card: BankCardModel) => void
   selectedCard: BankCardModel | null
   onAdd: () => void
-  repository?: WithdrawRepository
+  /** The fee label of a crypto account. */
+  feeOf: (card: BankCardModel) => string
+  /** The accounts of the kind reached the bind limit. */
+  hideAdd: boolean
 }) {
   const close = useDialogClose()
   const [title, add] = sheetTitles[withdrawType.name] ?? ['选择微信账户', '+添加微信账户']
@@ -205,9 +208,7 @@ export function ShowCardListPage({
               )}
             </span>
             {crypto && (
-              <span className={card.counterFeeType != null ? styles.sheetFee : styles.sheetFeeNone}>
-                {repository.feeWithVirtual(card)}
-              </span>
+              <span className={card.counterFeeType != null ? styles.sheetFee : styles.sheetFeeNone}>{feeOf(card)}</span>
             )}
             {card === selectedCard ? (
               <TintedIcon
@@ -222,7 +223,7 @@ export function ShowCardListPage({
           </button>
         ))}
       </div>
-      {!repository.hideAddCardStatus(withdrawType) && (
+      {!hideAdd && (
         <button
           type="button"
           className={styles.addButton}

@@ -1,7 +1,6 @@
-import { format } from 'date-fns'
 import type { FieldsOf } from '@/platform/value/value'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
-import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
+import type { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { Color } from '@/utils/json_parse_util'
 import { type JsonMap, JsonReader } from '@/utils/json_reader'
 
@@ -107,30 +106,4 @@ export class WithdrawDetailType {
     readonly index: number,
     readonly label: string,
   ) {}
-
-  /** The value shown in this row for an order. */
-  value(model: WithdrawDetailModel): string {
-    switch (this) {
-      case WithdrawDetailType.order:
-        return model.cashOrderNo ?? ''
-      case WithdrawDetailType.withdrawDate:
-        return format(new Date(model.createTime ?? 0), 'yyyy-MM-dd HH:mm:ss')
-      case WithdrawDetailType.withdrawMethod:
-        return model.cashMode === 1 ? '会员取款' : '后台取款'
-      case WithdrawDetailType.withdrawBank:
-        return model.bankName ?? ''
-      case WithdrawDetailType.withdrawCard:
-        return model.bankCard ?? ''
-      case WithdrawDetailType.withdrawFees:
-        return (model.counterFee ?? 0).toFixed(2)
-      default:
-        return model.statusText
-    }
-  }
-
-  /** The bank and card rows belong to bank withdrawals only. */
-  isShown(model: WithdrawDetailModel): boolean {
-    if (this !== WithdrawDetailType.withdrawBank && this !== WithdrawDetailType.withdrawCard) return true
-    return model.selectedWithdrawType === WithdrawType.bank
-  }
 }

@@ -37,8 +37,8 @@ export class ValidWithdrawBloc extends Bloc<ValidWithdrawEvent, ValidWithdrawSta
   }
 
   private async getWithDrawData(_: ValidDrawDataEvent, emit: Emitter<ValidWithdrawState>): Promise<void> {
-    await this.repository.getWithdrawConfig()
-    const answer = await this.repository.getWithDrawValidData()
+    // The turnover does not wait for the configuration: both are asked at once.
+    const [, answer] = await Promise.all([this.repository.getWithdrawConfig(), this.repository.getWithDrawValidData()])
     if (answer.isSuccess && answer.data != null) emit(new ValidWithdrawDataState(answer.data))
   }
 

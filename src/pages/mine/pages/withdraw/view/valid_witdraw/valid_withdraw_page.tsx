@@ -13,8 +13,7 @@ import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
-import { TintedIcon } from '@/widgets/tinted_icon'
-import { VqAppBar } from '@/widgets/vq_app_bar'
+import { WithdrawAppBar } from '../../widgets/withdraw_app_bar'
 import {
   ValidDrawDataEvent,
   ValidWithDrawSubmitEvent,
@@ -68,25 +67,7 @@ function ValidWithdrawView() {
   }, [])
   return (
     <div className={styles.root} data-testid="valid-withdraw-page">
-      <VqAppBar
-        title="提现"
-        bgColor="var(--theme-color-main-theme)"
-        rightWidget={
-          <button
-            type="button"
-            className={styles.cs}
-            aria-label="客服"
-            onClick={() => void router.push('/mine/customer')}
-          >
-            <TintedIcon
-              path="assets/user/mine_icon_cs_w.png"
-              width="calc(25 * var(--dw))"
-              height="calc(25 * var(--dw))"
-              color="var(--theme-color-main-text)"
-            />
-          </button>
-        }
-      />
+      <WithdrawAppBar />
       <div className={styles.content}>
         {state instanceof ValidWithdrawDataState ? (
           <ValidContent model={state.validModel} onReload={() => bloc.add(new ValidDrawDataEvent())} />

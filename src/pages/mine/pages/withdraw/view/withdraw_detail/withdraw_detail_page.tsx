@@ -2,7 +2,6 @@ import clsx from 'clsx'
 import { format } from 'date-fns'
 import { useEffect, useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
-import { router } from '@/platform/navigator/navigator'
 import {
   WithdrawDetailModel,
   WithdrawDetailType,
@@ -11,7 +10,7 @@ import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { VqAppBar } from '@/widgets/vq_app_bar'
+import { WithdrawAppBar } from '../../widgets/withdraw_app_bar'
 import {
   isFinalStatus,
   progressStep,
@@ -88,25 +87,7 @@ function WithdrawDetailView({ detailModel }: { detailModel: WithdrawDetailModel 
       listener={stop}
     >
       <div className={styles.root} data-testid="withdraw-detail-page">
-        <VqAppBar
-          title="提现"
-          bgColor="var(--theme-color-main-theme)"
-          rightWidget={
-            <button
-              type="button"
-              className={styles.cs}
-              aria-label="客服"
-              onClick={() => void router.push('/mine/customer')}
-            >
-              <TintedIcon
-                path="assets/user/mine_icon_cs_w.png"
-                width="calc(25 * var(--dw))"
-                height="calc(25 * var(--dw))"
-                color="var(--theme-color-main-text)"
-              />
-            </button>
-          }
-        />
+        <WithdrawAppBar />
         <div className={styles.header}>
           <TintedIcon
             path="assets/user/withdraw/withdraw_funds_success.png"
