@@ -80,6 +80,10 @@ const defaultDeps: WithdrawRepositoryDeps = {
 
 const emptyCards: readonly BankCardModel[] = []
 
+/** Where a money call stands: not sent, out, sent without a readable answer, answered. */
+export const SubmitPhase = { idle: 'idle', sending: 'sending', unknown: 'unknown', done: 'done' } as const
+export type SubmitPhase = (typeof SubmitPhase)[keyof typeof SubmitPhase]
+
 /**
  * A money call's answer that tells nothing: the request wrapper's code -1 stands for a transport
  * failure, a cut connection, an HTTP error without the platform's envelope or an unreadable body.

@@ -20,9 +20,11 @@ import {
 import {
   TransferIsExpandedState,
   TransferIsSwitchState,
+  TransferNoticeState,
   TransferQueryAllPlatformBalanceState,
   TransferRefreshFailedState,
   TransferRefreshLoadingState,
+  type TransferState,
 } from './transfer_state'
 
 const pg = { platformCode: 'PG', platformName: 'PG电子', balance: 120.5, sort: 0 }
@@ -57,14 +59,15 @@ function fakes(answers: { balance?: BaseData<TransferAllPlatformBalanceModel>[];
       },
     }),
     request: (call) => call(),
-    toast: (t) => void toasts.push(t),
     openP2p: () => false,
-    goTutorial: () => calls.push('tutorial'),
-    goCustomer: () => calls.push('customer'),
+    hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
   }
   return { deps, calls, toasts }
 }
+
+const toastsOf = (states: readonly TransferState[]) =>
+  states.flatMap((s) => (s instanceof TransferNoticeState && s.notice.kind === 'toast' ? [s.notice.text] : []))
 
 const names = (states: readonly object[]) => states.map((s) => s.constructor.name)
 
@@ -154,47 +157,57 @@ describe('manual transfers', () => {
       },
     })
     expect(f.calls).toEqual(['balance', 'transfer 1 PG 100.50', 'balance'])
-    expect(f.toasts).toEqual(['转账成功'])
+    expect(toastsOf(states)).toEqual(['转账成功'])
     expect(states.at(-1)?.model.price).toBe('')
   })
 
-  test('out of a game wallet sends type 2 with that wallet’s code; a failed check sends nothing', async () => {
+  test('out of a game wallet sends type 2 with that wallet’s code; an amount of three decimals sends nothing', async () => {
     const f = fakes()
-    await runBlocTest({
+    const { states } = await runBlocTest({
       build: () => new TransferBloc(f.deps),
       act: async (b) => {
         b.add(new TransferQueryAllPlatformBalanceEvent())
         await Promise.resolve()
         b.add(new TransferLeftClickEvent(game))
         b.add(new TransferRightClickEvent(centreWallet(500)))
-        b.add(new TransferPriceUpdateEvent('120.51'))
+        b.add(new TransferPriceUpdateEvent('1.234'))
         b.add(new TransferSubmitEvent())
-        b.add(new TransferPriceUpdateEvent('120.5'))
+        // Above the wallet's balance the amount becomes the balance, and the field shows it.
+        b.add(new TransferPriceUpdateEvent('120.51'))
         b.add(new TransferSubmitEvent())
       },
     })
     expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual(['transfer 2 PG 120.5'])
-    expect(f.toasts).toEqual(['转账金额超过最大金额', '转账成功'])
+    expect(toastsOf(states)).toEqual(['转账金额只能输入数字，最多两位小数', '转账成功'])
   })
 
   test('a recall keeps the price and reloads; a refused one says so', async () => {
     const f = fakes()
     const { states } = await runBlocTest({
       build: () => new TransferBloc(f.deps),
-      act: (b) => {
+      act: async (b) => {
+        b.add(new TransferQueryAllPlatformBalanceEvent())
+        await Promise.resolve()
         b.add(new TransferPriceUpdateEvent('30'))
         b.add(new TransferReclaimLiveAmountEvent())
       },
     })
-    expect(f.calls).toEqual(['recall', 'balance'])
-    expect(f.toasts).toEqual(['一键回收成功'])
+    expect(f.calls).toEqual(['balance', 'recall', 'balance'])
+    expect(toastsOf(states)).toEqual(['一键回收成功'])
     expect(states.at(-1)?.model.price).toBe('30')
     const refused = fakes({ code: 500 })
-    await runBlocTest({
+    const no = await runBlocTest({
       build: () => new TransferBloc(refused.deps),
       act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
     })
-    expect(refused.toasts).toEqual(['一键回收失败'])
+    expect(toastsOf(no.states)).toEqual(['一键回收失败'])
+    expect(refused.calls).toEqual(['recall', 'balance'])
+    const lost = fakes({ code: -1 })
+    const unknown = await runBlocTest({
+      build: () => new TransferBloc(lost.deps),
+      act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
+    })
+    expect(toastsOf(unknown.states)).toEqual(['一键回收结果未知，已重新读取余额'])
   })
 
   test('a mode change tells the server first; a refused one keeps the switch where it was', async () => {
@@ -203,7 +216,7 @@ describe('manual transfers', () => {
       build: () => new TransferBloc(f.deps),
       act: (b) => b.add(new TransferIsSwitchEvent(false, true)),
     })
-    expect([f.calls, f.toasts, states]).toEqual([['mode false'], ['转账模式转换失败'], []])
+    expect([f.calls, toastsOf(states), states.length]).toEqual([['mode false'], ['转账模式转换失败'], 1])
     const accepted = fakes()
     const done = await runBlocTest({
       build: () => new TransferBloc(accepted.deps),
@@ -221,4 +234,119 @@ test('the grid collapses after each answer', async () => {
     act: (b) => b.add(new TransferQueryAllPlatformBalanceEvent()),
   })
   expect(states.at(-1)?.model.isExpanded).toBe(false)
+})
+
+describe('a transfer whose answer is lost', () => {
+  const game = TransferGameBalanceModel.fromJson(pg)
+  const balances = (centre: number) =>
+    new BaseData(1, '', TransferAllPlatformBalanceModel.fromJson({ balance: centre, freeze: 0, gameBalance: [pg] }))
+
+  function lostRig(centreAfter: number) {
+    const f = fakes({ balance: [balances(500), balances(centreAfter), balances(centreAfter)] })
+    const deps: TransferBlocDeps = {
+      ...f.deps,
+      game: () => ({
+        ...f.deps.game(),
+        manualTransfer: (type, code, amount) => {
+          f.calls.push(`transfer ${type} ${code} ${amount}`)
+          return Promise.resolve(new BaseData<unknown>(-1, '', null))
+        },
+      }),
+    }
+    return { f, deps }
+  }
+
+  async function send(deps: TransferBlocDeps, taps: number) {
+    return runBlocTest({
+      build: () => new TransferBloc(deps),
+      act: async (b) => {
+        b.add(new TransferQueryAllPlatformBalanceEvent())
+        await Promise.resolve()
+        b.add(new TransferRightClickEvent(game))
+        b.add(new TransferPriceUpdateEvent('100'))
+        for (let i = 0; i < taps; i++) {
+          b.add(new TransferSubmitEvent())
+          await new Promise((resolve) => setTimeout(resolve, 0))
+        }
+      },
+    })
+  }
+
+  test('is sent once, shown as pending with the balances read again; a second tap sends nothing', async () => {
+    const { f, deps } = lostRig(500)
+    const { states } = await send(deps, 2)
+    expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual(['transfer 1 PG 100'])
+    expect(f.calls.filter((c) => c === 'balance')).toHaveLength(3)
+    const pending = states.filter((s) => s instanceof TransferNoticeState && s.notice.kind === 'pending')
+    expect(pending).toHaveLength(2)
+    expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual(['unknown', '100'])
+  })
+
+  test('is taken as done once the balances show the money moved, and the amount empties', async () => {
+    const { f, deps } = lostRig(400)
+    const { states } = await send(deps, 2)
+    expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual(['transfer 1 PG 100'])
+    // The second tap finds the amount emptied and sends nothing.
+    expect(toastsOf(states)).toEqual(['转账成功', '请输入有效转账金额'])
+    expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual(['done', ''])
+    expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
+  })
+})
+
+describe('the amount', () => {
+  const game = TransferGameBalanceModel.fromJson(pg)
+
+  // typed text → the text the field shows → the amount sent (null: nothing is sent)
+  test.each([
+    ['100', '100', '100'],
+    ['100.50', '100.50', '100.50'],
+    ['12.', '12.', '12'],
+    ['600', '500.0', '500.0'],
+    ['0.001', '0.001', null],
+    ['1.234', '1.234', null],
+    ['1e3', '1e3', null],
+    ['-5', '-5', null],
+    ['0', '0', null],
+  ])('typed %j shows %j and sends %j', async (typed, shown, sent) => {
+    const f = fakes()
+    const { states } = await runBlocTest({
+      build: () => new TransferBloc(f.deps),
+      act: async (b) => {
+        b.add(new TransferQueryAllPlatformBalanceEvent())
+        await Promise.resolve()
+        b.add(new TransferRightClickEvent(game))
+        b.add(new TransferPriceUpdateEvent(typed))
+        expect(b.state.model.price).toBe(shown)
+        b.add(new TransferSubmitEvent())
+      },
+    })
+    const transfers = f.calls.filter((c) => c.startsWith('transfer'))
+    expect(transfers).toEqual(sent == null ? [] : [`transfer 1 PG ${sent}`])
+    if (sent == null) expect(toastsOf(states)).toHaveLength(1)
+  })
+
+  test('the member’s refresh empties the amount in the holder too, also when the balances cannot be read', async () => {
+    const failedRead = new BaseData<TransferAllPlatformBalanceModel>(-1, '', null)
+    const f = fakes({
+      balance: [
+        new BaseData(1, '', TransferAllPlatformBalanceModel.fromJson({ balance: 500, gameBalance: [pg] })),
+        failedRead,
+      ],
+    })
+    const { states } = await runBlocTest({
+      build: () => new TransferBloc(f.deps),
+      act: async (b) => {
+        b.add(new TransferQueryAllPlatformBalanceEvent())
+        await Promise.resolve()
+        b.add(new TransferRightClickEvent(game))
+        b.add(new TransferPriceUpdateEvent('100'))
+        b.add(new TransferQueryAllPlatformBalanceEvent(true))
+        await Promise.resolve()
+        b.add(new TransferSubmitEvent())
+      },
+    })
+    expect(states.at(-1)?.model.price).toBe('')
+    expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual([])
+    expect(toastsOf(states)).toEqual(['请输入有效转账金额'])
+  })
 })

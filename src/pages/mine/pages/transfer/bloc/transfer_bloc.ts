@@ -1,24 +1,34 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { restartable } from '@/platform/bloc/transformers'
 import { nextStamp } from '@/platform/value/value'
-import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { TransferAllPlatformBalanceModel } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { goWebPage } from '@/utils/url_utils'
-import { H5JumpUrl } from '@/utils/web/h5_jump_url'
-import { toast } from '@/widgets/toast/toast'
-import { isCentreWallet, submitProblem, TransferModel, TransferSectionOneModel } from '../models/transfer_model'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import {
+  isLostAnswer,
+  SubmitPhase,
+  WithdrawRepository,
+} from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import {
+  applyAmountRule,
+  isCentreWallet,
+  readDecimal,
+  submitProblem,
+  TransferModel,
+  TransferSectionOneModel,
+  transferAmountText,
+} from '../models/transfer_model'
 import {
   TransferCustomerEvent,
   type TransferEvent,
   TransferIsExpandedEvent,
   TransferIsSwitchEvent,
   TransferLeftClickEvent,
+  TransferOpenP2pEvent,
   TransferPriceUpdateEvent,
   TransferQueryAllPlatformBalanceEvent,
   TransferReclaimLiveAmountEvent,
@@ -31,6 +41,8 @@ import {
   TransferIsExpandedState,
   TransferIsSwitchState,
   TransferLeftClickState,
+  type TransferNotice,
+  TransferNoticeState,
   TransferPriceUpdateState,
   TransferQueryAllPlatformBalanceState,
   TransferRefreshFailedState,
@@ -45,10 +57,9 @@ export interface TransferBlocDeps {
   readonly game: () => Pick<GameApi, 'queryAllPlatformBalance' | 'manualTransfer' | 'reclaimLiveAmount'>
   readonly user: () => Pick<UserApi, 'updateTransferType'>
   readonly request: Request
-  readonly toast: (text: string) => void
   readonly openP2p: () => boolean
-  readonly goTutorial: () => void
-  readonly goCustomer: () => void
+  /** The member has set a withdraw password. */
+  readonly hasWithdrawPwd: () => boolean
   /** Resolves after the next frame has been drawn. */
   readonly nextFrame: () => Promise<void>
 }
@@ -57,14 +68,17 @@ export const defaultTransferBlocDeps: TransferBlocDeps = {
   game: () => RetrofitSource.getApi(GameApi),
   user: () => RetrofitSource.getApi(UserApi),
   request: apiRequest,
-  toast,
   openP2p: () => WithdrawRepository.instance.openP2p,
-  goTutorial: () => goWebPage('教程', H5JumpUrl.transferTutorial),
-  goCustomer: () => goCustomer(),
+  hasWithdrawPwd: () => UserRepsitory.instance.userData?.hasWithdrawPwd === true,
   nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
 }
 
-/** The wallet transfer page: balances, manual transfers both ways, one-key recall and the transfer mode. */
+const moneyMoved = (before: number, after: number, amount: number) => before - after >= amount - 0.005
+
+/**
+ * The wallet transfer page: balances, manual transfers both ways, one-key recall and the transfer
+ * mode. A transfer whose answer is lost stays unknown, refusing a second one, until the balances show it.
+ */
 export class TransferBloc extends Bloc<TransferEvent, TransferState> {
   constructor(private readonly deps: TransferBlocDeps = defaultTransferBlocDeps) {
     super(new TransferInitial(TransferModel.initial(deps.openP2p())))
@@ -79,28 +93,47 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     this.on(TransferRightClickEvent, this.rightClick)
     this.on(TransferPriceUpdateEvent, this.priceUpdate)
     this.on(TransferSubmitEvent, this.submit)
+    this.on(TransferOpenP2pEvent, this.openP2p)
   }
 
   private get model(): TransferModel {
     return this.state.model
   }
 
-  private goTutorial(): void {
-    this.deps.goTutorial()
+  private notify(emit: Emitter<TransferState>, notice: TransferNotice): void {
+    emit(new TransferNoticeState(this.model, notice))
   }
 
-  private goCustomer(): void {
-    this.deps.goCustomer()
+  private openP2p(_: TransferOpenP2pEvent, emit: Emitter<TransferState>): void {
+    if (!this.deps.openP2p()) return
+    this.notify(emit, { kind: this.deps.hasWithdrawPwd() ? 'p2p' : 'setWithdrawPassword' })
   }
 
-  private async queryAllPlatformBalance(_: TransferQueryAllPlatformBalanceEvent, emit: Emitter<TransferState>) {
-    emit(new TransferRefreshLoadingState(this.model))
+  private goTutorial(_: TransferTutorialEvent, emit: Emitter<TransferState>): void {
+    this.notify(emit, { kind: 'tutorial' })
+  }
+
+  private goCustomer(_: TransferCustomerEvent, emit: Emitter<TransferState>): void {
+    this.notify(emit, { kind: 'customer' })
+  }
+
+  private async queryAllPlatformBalance(event: TransferQueryAllPlatformBalanceEvent, emit: Emitter<TransferState>) {
+    // The member's refresh empties the amount here, so the field and the amount sent agree.
+    const model =
+      event.clearPrice && this.model.phase !== SubmitPhase.unknown ? this.model.copyWith({ price: '' }) : this.model
+    emit(new TransferRefreshLoadingState(model))
+    await this.readBalances(emit)
+  }
+
+  /** Reads the balances; the new answer or null when the read failed. */
+  private async readBalances(emit: Emitter<TransferState>): Promise<TransferAllPlatformBalanceModel | null> {
     const answer = await this.deps.request(() => this.deps.game().queryAllPlatformBalance(), { showLoading: true })
     if (!answer.isSuccess || answer.data == null) {
       emit(new TransferRefreshFailedState(this.model))
-      return
+      return null
     }
     await this.queryAllPlatformBalanceSuccess(answer.data, emit)
+    return answer.data
   }
 
   private async queryAllPlatformBalanceSuccess(answer: TransferAllPlatformBalanceModel, emit: Emitter<TransferState>) {
@@ -119,30 +152,72 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
 
   private async submit(_: TransferSubmitEvent, emit: Emitter<TransferState>) {
     const model = this.model
+    if (model.phase === SubmitPhase.sending) return
+    if (model.phase === SubmitPhase.unknown) {
+      // The last transfer may have gone through: nothing is sent again until the balances tell.
+      this.notify(emit, { kind: 'pending', price: model.pendingPrice ?? model.price })
+      await this.followUp(emit)
+      return
+    }
     const problem = submitProblem(model)
     if (problem != null) {
-      this.deps.toast(problem)
+      this.notify(emit, { kind: 'toast', text: problem })
       return
     }
     const out = isCentreWallet(model.leftTransferGameBalanceModel)
     const code = (out ? model.rightTransferGameBalanceModel : model.leftTransferGameBalanceModel)?.platformCode ?? ''
-    const answer = await this.deps.request(() => this.deps.game().manualTransfer(out ? 1 : 2, code, model.price), {
+    const price = transferAmountText(model.price)
+    this.before = { left: model.upperBound(), code: model.leftTransferGameBalanceModel.platformCode ?? '' }
+    emit(new TransferPriceUpdateState(model.copyWith({ phase: SubmitPhase.sending })))
+    const answer = await this.deps.request(() => this.deps.game().manualTransfer(out ? 1 : 2, code, price), {
       showLoading: true,
     })
-    if (!answer.isSuccess) return
-    this.deps.toast('转账成功')
-    emit(new TransferPriceUpdateState(this.model.copyWith({ price: '' })))
-    this.add(new TransferQueryAllPlatformBalanceEvent())
-  }
-
-  private async reclaimLiveAmount() {
-    const answer = await this.deps.request(() => this.deps.game().reclaimLiveAmount(), { showLoading: true })
-    if (!answer.isSuccess) {
-      this.deps.toast('一键回收失败')
+    if (isLostAnswer(answer)) {
+      emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.unknown, pendingPrice: price })))
+      this.notify(emit, { kind: 'pending', price })
+      await this.followUp(emit)
       return
     }
-    this.deps.toast('一键回收成功')
-    this.add(new TransferQueryAllPlatformBalanceEvent())
+    if (!answer.isSuccess) {
+      emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.idle })))
+      await this.readBalances(emit)
+      return
+    }
+    this.notify(emit, { kind: 'toast', text: '转账成功' })
+    emit(new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done })))
+    await this.readBalances(emit)
+  }
+
+  /** The left wallet's balance and code when the last transfer went out. */
+  private before: { left: number; code: string } | null = null
+
+  /**
+   * Reads the balances again after a lost answer: when the wallet the money left is down by the
+   * amount, the transfer went through and the amount empties; otherwise it stays unknown.
+   */
+  private async followUp(emit: Emitter<TransferState>): Promise<void> {
+    const answer = await this.readBalances(emit)
+    const before = this.before
+    const price = readDecimal(this.model.pendingPrice) ?? 0
+    if (answer == null || before == null) return
+    const left = this.model.leftTransferGameBalanceModel
+    if ((left.platformCode ?? '') !== before.code) return
+    if (!moneyMoved(before.left, this.model.upperBound(), price)) return
+    this.before = null
+    this.notify(emit, { kind: 'toast', text: '转账成功' })
+    emit(new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done, pendingPrice: null })))
+  }
+
+  private async reclaimLiveAmount(_: TransferReclaimLiveAmountEvent, emit: Emitter<TransferState>) {
+    const answer = await this.deps.request(() => this.deps.game().reclaimLiveAmount(), { showLoading: true })
+    // No answer is no failure: the balances read next show where the money is.
+    const text = answer.isSuccess
+      ? '一键回收成功'
+      : isLostAnswer(answer)
+        ? '一键回收结果未知，已重新读取余额'
+        : '一键回收失败'
+    this.notify(emit, { kind: 'toast', text })
+    await this.readBalances(emit)
   }
 
   private async switchMode(event: TransferIsSwitchEvent, emit: Emitter<TransferState>) {
@@ -152,7 +227,7 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
         toastError: false,
       })
       if (!answer.isSuccess) {
-        this.deps.toast('转账模式转换失败')
+        this.notify(emit, { kind: 'toast', text: '转账模式转换失败' })
         return
       }
     }
@@ -172,7 +247,12 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     emit(new TransferRightClickState(this.model.copyWith({ rightTransferGameBalanceModel: event.wallet })))
   }
 
+  // The amount rule applies here, so the field shows the amount the holder will send.
   private priceUpdate(event: TransferPriceUpdateEvent, emit: Emitter<TransferState>) {
-    emit(new TransferPriceUpdateState(this.model.copyWith({ price: event.price })))
+    if (this.model.phase === SubmitPhase.unknown) {
+      emit(new TransferPriceUpdateState(this.model))
+      return
+    }
+    emit(new TransferPriceUpdateState(this.model.copyWith({ price: applyAmountRule(event.price, this.model) })))
   }
 }

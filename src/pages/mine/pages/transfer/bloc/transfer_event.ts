@@ -8,7 +8,12 @@ export class TransferTutorialEvent extends TransferEvent {}
 
 export class TransferCustomerEvent extends TransferEvent {}
 
-export class TransferQueryAllPlatformBalanceEvent extends TransferEvent {}
+export class TransferQueryAllPlatformBalanceEvent extends TransferEvent {
+  /** `clearPrice`: the member asked for the refresh, which empties the amount. */
+  constructor(readonly clearPrice = false) {
+    super()
+  }
+}
 
 export class TransferReclaimLiveAmountEvent extends TransferEvent {}
 
@@ -47,3 +52,6 @@ export class TransferPriceUpdateEvent extends TransferEvent {
 }
 
 export class TransferSubmitEvent extends TransferEvent {}
+
+/** The summary's "P2P转账" was tapped. */
+export class TransferOpenP2pEvent extends TransferEvent {}

@@ -1,3 +1,4 @@
+import { nextStamp } from '@/platform/value/value'
 import type { TransferModel } from '../models/transfer_model'
 
 export abstract class TransferState {
@@ -39,3 +40,30 @@ export class TransferLeftClickState extends TransferState {}
 export class TransferIsSwitchState extends TransferState {}
 
 export class TransferIsExpandedState extends TransferState {}
+
+/** What the page's listener shows or opens for the holder. */
+export type TransferNotice =
+  | { readonly kind: 'toast'; readonly text: string }
+  /** A transfer went out and no answer came back: the balances were read again; where to check it. */
+  | { readonly kind: 'pending'; readonly price: string }
+  | { readonly kind: 'tutorial' }
+  | { readonly kind: 'customer' }
+  /** The fast transfer may open. */
+  | { readonly kind: 'p2p' }
+  /** The fast transfer needs a withdraw password first. */
+  | { readonly kind: 'setWithdrawPassword' }
+
+/** Something for the page to show or open; every one reaches the listener. */
+export class TransferNoticeState extends TransferState {
+  constructor(
+    model: TransferModel,
+    readonly notice: TransferNotice,
+    readonly stamp: number = nextStamp(),
+  ) {
+    super(model)
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof TransferNoticeState && other.stamp === this.stamp
+  }
+}

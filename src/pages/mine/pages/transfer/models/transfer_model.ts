@@ -3,6 +3,7 @@ import {
   type TransferAllPlatformBalanceModel,
   TransferGameBalanceModel,
 } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
+import { SubmitPhase } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 
 export const centreWalletCode = '中心钱包'
 export const placeholderWalletCode = '请选择'
@@ -102,6 +103,10 @@ export class TransferModel {
   declare readonly rightTransferGameBalanceModel: TransferGameBalanceModel | null
   /** The amount as entered, unparsed. */
   declare readonly price: string
+  /** Where the last manual transfer stands. */
+  declare readonly phase: SubmitPhase
+  /** The amount of the transfer whose answer was lost, while its outcome is unknown. */
+  declare readonly pendingPrice: string | null
 
   constructor(fields: FieldsOf<TransferModel>) {
     Object.assign(this, fields)
@@ -118,6 +123,8 @@ export class TransferModel {
       leftTransferGameBalanceModel: centreWallet(0),
       rightTransferGameBalanceModel: null,
       price: '',
+      phase: SubmitPhase.idle,
+      pendingPrice: null,
     })
   }
 
@@ -183,13 +190,23 @@ export function walletGridCells(wallets: readonly TransferGameBalanceModel[], is
 }
 
 /**
- * The amount rule: an amount above the left wallet's bound becomes the bound's text; anything else,
- * also a text that is no number, is taken as typed.
+ * The amount rule: a plain amount above the left wallet's bound becomes the bound's text; anything
+ * else, also a text that is no plain number, is taken as typed.
  */
 export function applyAmountRule(text: string, model: TransferModel): string {
   const bound = model.upperBound()
-  const value = readDecimal(text)
+  // Only a plain amount is capped: an exponent or a sign stays as typed and is refused on sending.
+  const value = /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(text) ? Number(text) : null
   return value != null && value > bound ? plainNumberText(bound) : text
+}
+
+// Digits with at most two decimals; a trailing dot is allowed while typing.
+const transferAmountPattern = /^\d+(\.\d{0,2})?$/
+
+/** The amount as sent: the text the field shows, without a dangling dot. */
+export function transferAmountText(price: string): string {
+  const trimmed = price.trim()
+  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed
 }
 
 /** The first check a manual transfer fails, or null when it may be sent. */
@@ -200,8 +217,10 @@ export function submitProblem(model: TransferModel): string | null {
   } else if (model.leftTransferGameBalanceModel.platformName === placeholderWalletCode) {
     return '请选择转账钱包'
   }
-  const value = readDecimal(model.price)
-  if (model.price === '' || model.price === '0' || value == null || value <= 0) return '请输入有效转账金额'
+  const price = model.price.trim()
+  if (price !== '' && !transferAmountPattern.test(price)) return '转账金额只能输入数字，最多两位小数'
+  const value = readDecimal(price)
+  if (price === '' || value == null || value <= 0) return '请输入有效转账金额'
   if (value > model.upperBound()) return '转账金额超过最大金额'
   return null
 }

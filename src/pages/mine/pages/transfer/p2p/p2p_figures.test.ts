@@ -54,12 +54,19 @@ describe('the fast transfer figures', () => {
   })
 })
 
-test('the form: amount first, then password; sent as typed in the order of the wire', () => {
-  expect([p2pProblem('', ''), p2pProblem('1', ''), p2pProblem('x', '1')]).toEqual([
-    '请输入提现金额',
-    '请输入3-6位纯数字提现密码',
-    null,
-  ])
+test('the form: amount first, then password; sent in the order of the wire', () => {
+  const malformed = '提现金额只能输入数字，最多两位小数'
+  expect(
+    [
+      ['', ''],
+      ['1', ''],
+      ['x', '1'],
+      ['1e3', '1'],
+      ['1.234', '1'],
+      ['0', '1'],
+      ['100.5', '1'],
+    ].map(([amount, password]) => p2pProblem(amount, password)),
+  ).toEqual(['请输入提现金额', '请输入3-6位纯数字提现密码', malformed, malformed, malformed, '提现金额必须大于0', null])
   expect(Object.entries(p2pParams('12', 'x'))).toEqual([
     ['cashPassword', '12'],
     ['cashMoney', 'x'],

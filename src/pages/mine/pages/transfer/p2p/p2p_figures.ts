@@ -51,9 +51,15 @@ export function p2pParams(password: string, amount: string): Record<string, stri
   return { cashPassword: password, cashMoney: amount, interfaceCode: 'P2PWallet', address: '' }
 }
 
-/** The first missing field's message, or null when the form may be sent. */
+/**
+ * The first problem of the form, or null when it may be sent. An amount that is no plain number
+ * of at most two decimals is refused: the figures could not show what would be sent.
+ */
 export function p2pProblem(amount: string, password: string): string | null {
-  if (amount === '') return '请输入提现金额'
+  const trimmed = amount.trim()
+  if (trimmed === '') return '请输入提现金额'
+  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return '提现金额只能输入数字，最多两位小数'
+  if (Number(trimmed) <= 0) return '提现金额必须大于0'
   if (password === '') return '请输入3-6位纯数字提现密码'
   return null
 }

@@ -1,59 +1,147 @@
-import { Bloc } from '@/platform/bloc/bloc'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { toast } from '@/widgets/toast/toast'
+import {
+  isLostAnswer,
+  SubmitPhase,
+  WithdrawRepository,
+} from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { type P2pFigures, p2pFigures, p2pParams, p2pProblem } from './p2p_figures'
 
 export abstract class P2pTransferEvent {
   declare private readonly brand: 'P2pTransferEvent'
 }
 
-export class P2PTFastTransferEvent extends P2pTransferEvent {
-  /** `close` closes the dialog the transfer was sent from. */
-  constructor(
-    readonly params: Readonly<Record<string, string>>,
-    readonly onSuccess: () => void,
-    readonly close: () => void,
-  ) {
+export class P2pAmountChangedEvent extends P2pTransferEvent {
+  constructor(readonly text: string) {
     super()
   }
 }
 
-export abstract class P2pTransferState {
-  equals(other: unknown): boolean {
-    return other instanceof P2pTransferState && other.constructor === this.constructor
+export class P2pPasswordChangedEvent extends P2pTransferEvent {
+  constructor(readonly text: string) {
+    super()
   }
 }
 
-export class P2pTransferInitial extends P2pTransferState {}
+/** "确认划转": the form as the holder holds it goes out. */
+export class P2PTFastTransferEvent extends P2pTransferEvent {}
+
+/** The dialog's form: the fields as typed, the figures for the amount and where the transfer stands. */
+export interface P2pForm {
+  readonly amount: string
+  readonly password: string
+  readonly figures: P2pFigures
+  readonly phase: SubmitPhase
+}
+
+/** What the dialog shows or does for the holder. */
+export type P2pNotice =
+  | { readonly kind: 'toast'; readonly text: string }
+  /** The server said yes: the caller's action runs and the dialog closes. */
+  | { readonly kind: 'done'; readonly message: string | null }
+  /** The transfer went out and no answer came back. */
+  | { readonly kind: 'pending'; readonly amount: string }
+
+export class P2pTransferState {
+  readonly stamp = nextStamp()
+  constructor(
+    readonly config: WithdrawUserInfoModel | null,
+    readonly form: P2pForm,
+    readonly notice: P2pNotice | null = null,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof P2pTransferState && other.stamp === this.stamp
+  }
+}
 
 export interface P2pTransferBlocDeps {
   readonly finance: () => Pick<FinanceApi, 'queryP2PFastWithdraw'>
   readonly request: <T>(call: () => Promise<BaseData<T>>, options?: ApiRequestOptions) => Promise<BaseData<T>>
-  readonly toast: (text: string | null) => void
+  /** The cached withdraw configuration the figures come from. */
+  readonly config: () => WithdrawUserInfoModel | null
+  /** Reads the member's balances again (the dialog's platform balance among them). */
+  readonly refreshBalance: () => void
 }
 
-const defaultDeps: P2pTransferBlocDeps = {
+const defaultDeps = (refreshBalance: () => void): P2pTransferBlocDeps => ({
   finance: () => RetrofitSource.getApi(FinanceApi),
   request: apiRequest,
-  toast,
-}
+  config: () => WithdrawRepository.instance.withdrawConfig,
+  refreshBalance,
+})
 
-/** Sends the peer-to-peer fast transfer of its dialog. */
+/** The peer-to-peer fast transfer's form and its one money call. */
 export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
-  constructor(private readonly deps: P2pTransferBlocDeps = defaultDeps) {
-    super(new P2pTransferInitial())
+  constructor(deps: P2pTransferBlocDeps | (() => void)) {
+    const d = typeof deps === 'function' ? defaultDeps(deps) : deps
+    const config = d.config()
+    super(
+      new P2pTransferState(config, {
+        amount: '',
+        password: '',
+        figures: p2pFigures(config, ''),
+        phase: SubmitPhase.idle,
+      }),
+    )
+    this.deps = d
+    this.on(P2pAmountChangedEvent, this.amountChanged)
+    this.on(P2pPasswordChangedEvent, this.passwordChanged)
     this.on(P2PTFastTransferEvent, this.p2pTransfer)
   }
 
-  private async p2pTransfer(event: P2PTFastTransferEvent) {
-    const answer = await this.deps.request(() => this.deps.finance().queryP2PFastWithdraw({ ...event.params }), {
-      showLoading: true,
-    })
-    if (!answer.isSuccess) return
-    this.deps.toast(answer.message)
-    event.onSuccess()
-    event.close()
+  private readonly deps: P2pTransferBlocDeps
+
+  private put(emit: Emitter<P2pTransferState>, changes: Partial<P2pForm>, notice: P2pNotice | null = null): void {
+    const form = { ...this.state.form, ...changes }
+    emit(
+      new P2pTransferState(this.state.config, { ...form, figures: p2pFigures(this.state.config, form.amount) }, notice),
+    )
+  }
+
+  private amountChanged(event: P2pAmountChangedEvent, emit: Emitter<P2pTransferState>): void {
+    // While the last transfer's outcome is unknown the amount it sent stays shown.
+    if (this.state.form.phase === SubmitPhase.unknown) return
+    this.put(emit, { amount: event.text })
+  }
+
+  private passwordChanged(event: P2pPasswordChangedEvent, emit: Emitter<P2pTransferState>): void {
+    this.put(emit, { password: event.text })
+  }
+
+  private async p2pTransfer(_: P2PTFastTransferEvent, emit: Emitter<P2pTransferState>) {
+    const form = this.state.form
+    if (form.phase === SubmitPhase.sending) return
+    if (form.phase === SubmitPhase.unknown) {
+      this.deps.refreshBalance()
+      this.put(emit, {}, { kind: 'pending', amount: form.amount })
+      return
+    }
+    const problem = p2pProblem(form.amount, form.password)
+    if (problem != null) {
+      this.put(emit, {}, { kind: 'toast', text: problem })
+      return
+    }
+    this.put(emit, { phase: SubmitPhase.sending })
+    const answer = await this.deps.request(
+      () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, form.amount.trim())),
+      { showLoading: true },
+    )
+    // Whatever the answer, the balances are read again.
+    this.deps.refreshBalance()
+    if (isLostAnswer(answer)) {
+      this.put(emit, { phase: SubmitPhase.unknown }, { kind: 'pending', amount: form.amount })
+      return
+    }
+    if (!answer.isSuccess) {
+      this.put(emit, { phase: SubmitPhase.idle })
+      return
+    }
+    this.put(emit, { phase: SubmitPhase.done }, { kind: 'done', message: answer.message })
   }
 }

@@ -1,20 +1,24 @@
 import { Skeleton, Switch } from 'antd-mobile'
 import clsx from 'clsx'
 import { type RefObject, useRef } from 'react'
-import { showTipDialog } from '@/dialog/tips_dialog'
+import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
+import { goCustomer } from '@/provider/global_bloc/go_customer'
 import type { TransferGameBalanceModel } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { SubmitPhase } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import { goWebPage } from '@/utils/url_utils'
+import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { useOnce } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { VqAppBar } from '@/widgets/vq_app_bar'
@@ -24,6 +28,7 @@ import {
   TransferIsExpandedEvent,
   TransferIsSwitchEvent,
   TransferLeftClickEvent,
+  TransferOpenP2pEvent,
   TransferPriceUpdateEvent,
   TransferQueryAllPlatformBalanceEvent,
   TransferReclaimLiveAmountEvent,
@@ -34,6 +39,7 @@ import {
 import {
   TransferInitial,
   TransferLeftClickState,
+  TransferNoticeState,
   TransferPriceUpdateState,
   TransferQueryAllPlatformBalanceState,
   TransferRefreshLoadingState,
@@ -41,7 +47,6 @@ import {
   type TransferState,
 } from '../bloc/transfer_state'
 import {
-  applyAmountRule,
   centreWallet,
   isCentreWallet,
   p2pItemName,
@@ -64,12 +69,50 @@ export function transferTitle(tenant: TenantRepository = TenantRepository.instan
   return entry?.name ?? '转账'
 }
 
-// The amount field shows the holder's price again whenever the amount block is drawn anew.
-const writesPrice = (_: TransferState, next: TransferState) =>
+// The amount field shows the holder's price whenever it changes or the amount block is drawn anew.
+const writesPrice = (previous: TransferState, next: TransferState) =>
+  previous.model.price !== next.model.price ||
   next instanceof TransferPriceUpdateState ||
   next instanceof TransferLeftClickState ||
   next instanceof TransferRightClickState ||
   next instanceof TransferQueryAllPlatformBalanceState
+
+/** Shows what the holder tells: toasts, pages, the fast transfer, and a transfer whose answer was lost. */
+function showTransferNotice(bloc: TransferBloc, state: TransferState): void {
+  if (!(state instanceof TransferNoticeState)) return
+  const notice = state.notice
+  switch (notice.kind) {
+    case 'p2p':
+      // A fast transfer that went through empties the amount and reads the balances again.
+      void showP2pTransferDialog(() => bloc.add(new TransferQueryAllPlatformBalanceEvent(true)))
+      return
+    case 'setWithdrawPassword':
+      void showTipDialog(() => void router.push('/mine/userInfo/withdrawPassword'), {
+        title: '设置提现密码',
+        message: '为了保证您的账户安全，请设置提现密码。',
+        sureText: '设置',
+        tipsIconType: TipsIconType.warning,
+      })
+      return
+    case 'toast':
+      toast(notice.text)
+      return
+    case 'tutorial':
+      goWebPage('教程', H5JumpUrl.transferTutorial)
+      return
+    case 'customer':
+      goCustomer()
+      return
+    case 'pending':
+      void showTipDialog(() => void router.push('/mine/fundingDetais', FundingDetailsType.recordChange), {
+        title: '转账结果待确认',
+        message: `转账${notice.price}的请求已发出，但未收到答复，已重新读取余额。请在「资金明细」中查看账变记录，确认前不会再次转账。`,
+        sureText: '查看资金明细',
+        cancelText: '知道了',
+        tipsIconType: TipsIconType.warning,
+      })
+  }
+}
 
 export function TransferPage({ create = () => new TransferBloc() }: { create?: () => TransferBloc }) {
   return (
@@ -91,45 +134,47 @@ function TransferView() {
   )
   useStatusBar(transferPageRoute)
   useOnce(() => bloc.add(new TransferQueryAllPlatformBalanceEvent()))
-  const refresh = () => {
-    field.current?.clear()
-    bloc.add(new TransferQueryAllPlatformBalanceEvent())
-  }
+  const refresh = () => bloc.add(new TransferQueryAllPlatformBalanceEvent(true))
   return (
-    <BlocListener
-      type={TransferBloc}
-      listenWhen={writesPrice}
-      listener={(state) => field.current?.setText(state.model.price)}
-    >
-      <div className={styles.root} data-testid="transfer-page">
-        <VqAppBar
-          title={transferTitle()}
-          bgColor="var(--theme-color-main-theme)"
-          rightWidget={
-            <button type="button" className={styles.tutorial} onClick={() => bloc.add(new TransferTutorialEvent())}>
-              <ThemeText text="教程" type={ThemeTextType.mainThemeText} fontSize={14} />
-              <img src={assetUrl('assets/user/transfer/icon_mine_transfer_help.webp')} alt="" />
-            </button>
-          }
-        />
-        {loaded ? (
-          <div className={styles.body}>
-            <TransferHeader onRefresh={refresh} />
-            <div className={styles.divider} />
-            <SummaryRow onP2pSuccess={refresh} />
-            <div className={styles.divider} />
-            <WalletGrid />
-            <div className={styles.divider} />
-            <AutoTransferBlock field={field} />
-            <CustomerTips />
-          </div>
-        ) : (
-          <div className={styles.skeleton} data-testid="transfer-skeleton">
-            <Skeleton.Title animated />
-            <Skeleton.Paragraph lineCount={6} animated />
-          </div>
-        )}
-      </div>
+    <BlocListener type={TransferBloc} listener={(state) => showTransferNotice(bloc, state)}>
+      <BlocListener
+        type={TransferBloc}
+        listenWhen={writesPrice}
+        listener={(state) => {
+          if (field.current != null && field.current.getText() !== state.model.price)
+            field.current.setText(state.model.price)
+        }}
+      >
+        <div className={styles.root} data-testid="transfer-page">
+          <VqAppBar
+            title={transferTitle()}
+            bgColor="var(--theme-color-main-theme)"
+            rightWidget={
+              <button type="button" className={styles.tutorial} onClick={() => bloc.add(new TransferTutorialEvent())}>
+                <ThemeText text="教程" type={ThemeTextType.mainThemeText} fontSize={14} />
+                <img src={assetUrl('assets/user/transfer/icon_mine_transfer_help.webp')} alt="" />
+              </button>
+            }
+          />
+          {loaded ? (
+            <div className={styles.body}>
+              <TransferHeader onRefresh={refresh} />
+              <div className={styles.divider} />
+              <SummaryRow />
+              <div className={styles.divider} />
+              <WalletGrid />
+              <div className={styles.divider} />
+              <AutoTransferBlock field={field} />
+              <CustomerTips />
+            </div>
+          ) : (
+            <div className={styles.skeleton} data-testid="transfer-skeleton">
+              <Skeleton.Title animated />
+              <Skeleton.Paragraph lineCount={6} animated />
+            </div>
+          )}
+        </div>
+      </BlocListener>
     </BlocListener>
   )
 }
@@ -154,35 +199,21 @@ function TransferHeader({ onRefresh }: { onRefresh: () => void }) {
   )
 }
 
-function SummaryRow({ onP2pSuccess }: { onP2pSuccess: () => void }) {
+function SummaryRow() {
   const items = useBlocSelector(TransferBloc, (s) => s.model.sectionOneModel.items)
   return (
     <div className={styles.summary}>
       {items.map((item) => (
-        <SummaryCell key={item.name} item={item} onP2pSuccess={onP2pSuccess} />
+        <SummaryCell key={item.name} item={item} />
       ))}
     </div>
   )
 }
 
-function openP2p(onSuccess: () => void): void {
-  const withdraw = WithdrawRepository.instance
-  if (!withdraw.openP2p) return
-  if (UserRepsitory.instance.userData?.hasWithdrawPwd !== true) {
-    withdraw.showWithdrawUniversalDialog(
-      () => void router.push('/mine/userInfo/withdrawPassword'),
-      '为了保证您的账户安全，请设置提现密码。',
-      '设置',
-      '设置提现密码',
-    )
-    return
-  }
-  void showP2pTransferDialog(onSuccess)
-}
-
-function SummaryCell({ item, onP2pSuccess }: { item: TransferSectionOneItemModel; onP2pSuccess: () => void }) {
+function SummaryCell({ item }: { item: TransferSectionOneItemModel }) {
+  const bloc = useBloc(TransferBloc)
   const tap = useThrottle(() => {
-    if (item.name === p2pItemName) openP2p(onP2pSuccess)
+    if (item.name === p2pItemName) bloc.add(new TransferOpenP2pEvent())
   })
   return (
     <button type="button" className={styles.summaryCell} onClick={tap}>
@@ -258,6 +289,7 @@ function WalletGrid() {
 function AutoTransferBlock({ field }: { field: RefObject<CommonTextFieldState | null> }) {
   const bloc = useBloc(TransferBloc)
   const isSwitch = useBlocSelector(TransferBloc, (s) => s.model.isSwitch)
+  const phase = useBlocSelector(TransferBloc, (s) => s.model.phase)
   const onSwitch = (on: boolean) => {
     if (on) {
       bloc.add(new TransferIsSwitchEvent(true, true))
@@ -278,11 +310,17 @@ function AutoTransferBlock({ field }: { field: RefObject<CommonTextFieldState | 
         <>
           <WalletRow />
           <AmountBlock field={field} />
+          {phase === SubmitPhase.unknown && (
+            <div className={styles.pending} role="status" data-testid="transfer-pending">
+              转账结果待确认，请在「资金明细」中查看，确认前不会再次转账
+            </div>
+          )}
           <ThemeColorButton
             text="立即转账"
             width={343}
             height={44}
             radius={22}
+            enable={phase !== SubmitPhase.sending}
             onPressed={() => bloc.add(new TransferSubmitEvent())}
             className={styles.submit}
           />
@@ -343,11 +381,7 @@ function Picker({ label, side, onTap }: { label: string; side: string; onTap: ()
 
 function AmountBlock({ field }: { field: RefObject<CommonTextFieldState | null> }) {
   const bloc = useBloc(TransferBloc)
-  const apply = (text: string) => {
-    const price = applyAmountRule(text, bloc.state.model)
-    if (price !== text) field.current?.setText(price)
-    bloc.add(new TransferPriceUpdateEvent(price))
-  }
+  const apply = (text: string) => bloc.add(new TransferPriceUpdateEvent(text))
   return (
     <div className={styles.amount}>
       <ThemeText text="场馆内钱包不支持互转" type={ThemeTextType.tipText} fontSize={12} />
@@ -363,7 +397,7 @@ function AmountBlock({ field }: { field: RefObject<CommonTextFieldState | null> 
           ref={field}
           className={styles.field}
           hintText="请输入转账金额"
-          keyboardType="number"
+          keyboardType="decimal"
           text={bloc.state.model.price}
           onChanged={apply}
         />

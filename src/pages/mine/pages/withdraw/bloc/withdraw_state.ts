@@ -4,11 +4,10 @@ import type { WalletTransferModel } from '@/repository/network_repository/models
 import type { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import type { WithdrawType } from '@/repository/tenant_repository/tenant_config'
+import { SubmitPhase } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import type { WithdrawRows } from '../models/withdraw_form_model'
 
-/** Where a money call stands: not sent, out, sent without a readable answer, answered. */
-export const SubmitPhase = { idle: 'idle', sending: 'sending', unknown: 'unknown', done: 'done' } as const
-export type SubmitPhase = (typeof SubmitPhase)[keyof typeof SubmitPhase]
+export { SubmitPhase }
 
 /** One tab's form as the member filled it, with what the holder read from it. */
 export interface WithdrawForm {
