@@ -614,7 +614,12 @@ Object.assign(pictures, {
   'assets/user/withdraw/withdraw_icon_refresh.png': [45, 45, icon('refresh', 45, '#6B4A24')],
   'assets/user/withdraw/withdraw_icon_notice.png': [60, 60, icon('speaker', 60, '#8A6A48')],
   'assets/user/withdraw/withdraw_icon_bank.png': [84, 84, icon('card', 84, t.main)],
-  'assets/user/withdraw/withdraw_funds_success.png': [90, 90, icon('success', 90, MARK_INK, 'none')],
+  // The check is cut out of the disc, so the page's tint shows a disc with a check.
+  'assets/user/withdraw/withdraw_funds_success.png': [
+    90,
+    90,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><mask id="c"><rect width="24" height="24" fill="#FFFFFF"/><path fill="none" stroke="#000000" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M6.8 12.4l3.4 3.4 7-7.2"/></mask><circle cx="12" cy="12" r="11" fill="${MARK_INK}" mask="url(#c)"/></svg>`,
+  ],
   'assets/user/icon_user_setting_select.png': [54, 54, icon('success', 54, MARK_INK, 'none')],
   'assets/user/icon_user_setting_unselect.png': [54, 54, icon('ring', 54, t.tip)],
   'assets/user/icon_user_notice.png': [54, 54, icon('speaker', 54, t.main)],

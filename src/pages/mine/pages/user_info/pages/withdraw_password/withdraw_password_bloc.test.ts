@@ -1,11 +1,12 @@
 import { describe, expect, it, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { configureNotice } from '@/utils/notice_port'
-import { editState, PasswordSubmittedEvent, WithdrawPasswordBloc } from './withdraw_password_bloc'
-
-const toasts: string[] = []
-configureNotice({ toast: (t) => toasts.push(t) })
+import {
+  editState,
+  PasswordSubmittedEvent,
+  WithdrawPasswordBloc,
+  WithdrawPasswordOutcomeState,
+} from './withdraw_password_bloc'
 
 test.each([
   ['123', '123', false, true, ''],
@@ -18,10 +19,9 @@ test.each([
 })
 
 describe('submitting', () => {
-  const run = (answer: BaseData<string>) => {
+  const run = (answer: BaseData<string>, entries: [string, string] = ['2468', '2468']) => {
     const sent: Record<string, string>[] = []
     const effects: string[] = []
-    toasts.length = 0
     return runBlocTest({
       build: () =>
         new WithdrawPasswordBloc({
@@ -31,23 +31,31 @@ describe('submitting', () => {
             return answer
           },
           markPasswordSet: () => effects.push('set'),
-          close: () => effects.push('close'),
         }),
-      act: (b) => b.add(new PasswordSubmittedEvent('2468', '2468')),
-    }).then(() => ({ sent, effects }))
+      act: (b) => b.add(new PasswordSubmittedEvent(...entries)),
+    }).then(({ states }) => ({
+      sent,
+      effects,
+      outcomes: states.flatMap((s) => (s instanceof WithdrawPasswordOutcomeState ? [[s.done, s.text]] : [])),
+    }))
   }
 
   it('sends both entries encrypted, marks the member and closes on success', async () => {
-    const { sent, effects } = await run(new BaseData(1, '', 'ok'))
+    const { sent, effects, outcomes } = await run(new BaseData(1, '', 'ok'))
     expect(sent).toEqual([{ withdrawPwd: 'rsa(2468)', withdrawPassword: 'rsa(2468)' }])
-    expect([effects, toasts]).toEqual([['set', 'close'], ['设置成功']])
+    expect([effects, outcomes]).toEqual([['set'], [[true, '设置成功']]])
   })
 
   it.each([
     ['提现密码已设置', '提现密码已设置'],
     ['', '设置失败'],
   ])('stays open on a refusal "%s" and says %s', async (message, toast) => {
-    const { effects } = await run(new BaseData<string>(3109, message, null))
-    expect([effects, toasts]).toEqual([[], [toast]])
+    const { effects, outcomes } = await run(new BaseData<string>(3109, message, null))
+    expect([effects, outcomes]).toEqual([[], [[false, toast]]])
+  })
+
+  it('sends nothing for entries that differ, and says so', async () => {
+    const { sent, outcomes } = await run(new BaseData(1, '', 'ok'), ['2468', '2469'])
+    expect([sent, outcomes]).toEqual([[], [[false, '两次输入密码不一致']]])
   })
 })

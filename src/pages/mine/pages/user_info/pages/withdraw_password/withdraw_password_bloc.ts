@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
-import { noticePort } from '@/utils/notice_port'
 
 export abstract class WithdrawPasswordEvent {
   declare private readonly brand: 'WithdrawPasswordEvent'
@@ -56,6 +56,22 @@ export class WithdrawPasswordEditState extends WithdrawPasswordState {
   }
 }
 
+/** A submission's outcome, over the entries it was made with; every one reaches the listener. */
+export class WithdrawPasswordOutcomeState extends WithdrawPasswordEditState {
+  readonly stamp = nextStamp()
+  constructor(
+    edit: WithdrawPasswordEditState,
+    /** True when the password was set: the page closes. */
+    readonly done: boolean,
+    readonly text: string,
+  ) {
+    super(edit.password, edit.confirmPassword, edit.isEnable, edit.isMatch, edit.errorText)
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof WithdrawPasswordOutcomeState && other.stamp === this.stamp
+  }
+}
+
 /** The edit state of two entries. */
 export function editState(password: string, confirmPassword: string): WithdrawPasswordEditState {
   const isEnable = password.length >= 4 && confirmPassword.length >= 4
@@ -78,7 +94,6 @@ export interface WithdrawPasswordDeps {
   updateWithdrawPwd(form: Record<string, string>): Promise<BaseData<string>>
   /** Marks the member as having a withdraw password. */
   markPasswordSet(): void
-  close(): void
 }
 
 /** Sets the withdraw password: both entries go encrypted. */
@@ -93,19 +108,27 @@ export class WithdrawPasswordBloc extends Bloc<WithdrawPasswordEvent, WithdrawPa
     emit(editState(event.password, event.confirmPassword))
   }
 
-  private async onPasswordSubmitted(event: PasswordSubmittedEvent): Promise<void> {
+  private async onPasswordSubmitted(
+    event: PasswordSubmittedEvent,
+    emit: Emitter<WithdrawPasswordState>,
+  ): Promise<void> {
+    const edit = editState(event.password, event.confirmPassword)
+    if (!edit.isEnable) return
+    if (!edit.isMatch) {
+      emit(new WithdrawPasswordOutcomeState(edit, false, edit.errorText))
+      return
+    }
     const form = {
       withdrawPwd: await this.deps.encrypt(event.password),
       withdrawPassword: await this.deps.encrypt(event.confirmPassword),
     }
     const answer = await this.deps.updateWithdrawPwd(form)
     if (answer.isSuccess) {
-      noticePort.toast('设置成功')
       this.deps.markPasswordSet()
-      this.deps.close()
+      emit(new WithdrawPasswordOutcomeState(edit, true, '设置成功'))
       return
     }
     const message = answer.message ?? ''
-    noticePort.toast(message !== '' ? message : '设置失败')
+    emit(new WithdrawPasswordOutcomeState(edit, false, message !== '' ? message : '设置失败'))
   }
 }

@@ -1,16 +1,16 @@
 import clsx from 'clsx'
 import { useEffect } from 'react'
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
-import { noticePort } from '@/utils/notice_port'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTitleTextField } from '@/widgets/common_title_text_field'
+import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
@@ -18,6 +18,7 @@ import {
   PasswordSubmittedEvent,
   WithdrawPasswordBloc,
   WithdrawPasswordEditState,
+  WithdrawPasswordOutcomeState,
 } from './withdraw_password_bloc'
 import styles from './withdraw_password_page.module.css'
 
@@ -33,11 +34,20 @@ export function WithdrawPasswordPage() {
           updateWithdrawPwd: (form) =>
             apiRequest(() => RetrofitSource.getApi(UserApi).updateWithdrawPwd(form), { showLoading: true }),
           markPasswordSet: () => UserRepsitory.instance.updateUserInfo({ hasWithdrawPwd: true }),
-          close: () => router.pop(),
         })
       }
     >
-      <WithdrawPasswordView />
+      <BlocListener
+        type={WithdrawPasswordBloc}
+        listenWhen={(_, next) => next instanceof WithdrawPasswordOutcomeState}
+        listener={(state) => {
+          if (!(state instanceof WithdrawPasswordOutcomeState)) return
+          toast(state.text)
+          if (state.done) router.pop()
+        }}
+      >
+        <WithdrawPasswordView />
+      </BlocListener>
     </BlocProvider>
   )
 }
@@ -51,9 +61,7 @@ function WithdrawPasswordView() {
   useEffect(() => bloc.add(new PasswordChangedEvent('', '')), [])
   const edit = state instanceof WithdrawPasswordEditState ? state : null
   const submit = useThrottle(() => {
-    if (edit == null || !edit.isEnable) return
-    if (edit.isMatch) bloc.add(new PasswordSubmittedEvent(edit.password, edit.confirmPassword))
-    else noticePort.toast(edit.errorText)
+    if (edit != null) bloc.add(new PasswordSubmittedEvent(edit.password, edit.confirmPassword))
   })
   return (
     <div className={styles.root} data-testid="withdraw-password-page">
@@ -71,7 +79,7 @@ function WithdrawPasswordView() {
             />
             <div className={styles.gap12} />
             <CommonTitleTextField
-              title="新密码"
+              title="确认密码"
               hintText="请再次输入提现密码"
               keyboardType="number"
               obscureText
