@@ -135,6 +135,64 @@ describe('wallet transfers', () => {
   })
 })
 
+describe('a transfer whose answer is lost', () => {
+  test('is booked once, shown as pending with where to check, refused a second time, and ends on the server’s balances', async () => {
+    app = await openMine()
+    const { page } = app
+    await mine(page).locator('button:has-text("转账")').first().click()
+    const root = page.locator('[data-testid="transfer-page"]')
+    const grid = root.locator('[data-testid="wallet-grid"]')
+    await grid.waitFor()
+    await root.locator('[aria-label="自动转账"]').click()
+    await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').click()
+    await root.locator('text=手动转账').waitFor()
+    await root.locator('button[aria-label^="转入钱包"]').click()
+    const sheet = page.locator('[role="dialog"][aria-label="选择钱包"]')
+    await sheet.locator('button:has-text("PG电子")').click()
+    await sheet.waitFor({ state: 'detached' })
+    const field = root.locator('input[placeholder="请输入转账金额"]')
+    const submit = root.locator('button:has-text("立即转账")')
+
+    // Three decimals are refused with their reason, nothing sent.
+    await field.fill('0.001')
+    await submit.click()
+    await page.locator('text=最多两位小数').first().waitFor()
+    expect(await simLog('/api/game/manualTransfer')).toHaveLength(0)
+
+    // The server moves the money and its answer is cut; the balance read after it is refused.
+    // The stand-in does not log a call whose answer it cut: the browser counts what it sent.
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/game/manualTransfer')) sent.push(request.url())
+    })
+    await simScenario(SimScenario.server.lostAnswer, '/api/game/manualTransfer', 1)
+    await simScenario(SimScenario.transfer.balanceCode, 500, 1)
+    await field.fill('100')
+    await page.waitForTimeout(600)
+    await submit.click()
+    const pending = page.locator('[role="dialog"]').filter({ hasText: '转账结果待确认' }).last()
+    await pending.waitFor()
+    expect(await pending.textContent()).toContain('资金明细')
+    await app.screenshot('transfer-pending')
+    await expectAccessible(page, 'transfer pending')
+    await pending.locator('button:has-text("知道了")').click()
+    await pending.waitFor({ state: 'detached' })
+    await root.locator('[data-testid="transfer-pending"]').waitFor()
+    // The member still sees the amount that went out; a second tap sends nothing and reads the balances.
+    expect(await field.inputValue()).toBe('100')
+    await page.waitForTimeout(600)
+    await submit.click()
+    await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*220\.50/)
+    expect(await root.innerText()).toMatch(/中心钱包\s*1788\.50/)
+    await root.locator('[data-testid="transfer-pending"]').waitFor({ state: 'detached' })
+    expect(await field.inputValue()).toBe('')
+    // One transfer went out, and the server's balances moved by exactly one.
+    expect(sent).toHaveLength(1)
+    await app.screenshot('transfer-pending-followed')
+    expectClean(app, [...offline, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
+  }, 90_000)
+})
+
 describe('funding records', () => {
   test('account changes by period and category, deposit orders paged, the details of an order and a refused revoke', async () => {
     app = await openMine()

@@ -263,6 +263,78 @@ describe('withdrawal', () => {
     expectClean(app)
   })
 
+  test('a withdrawal whose answer is cut after the server booked it is booked once, shown as pending and followed up', async () => {
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await signedIn()
+    const { page } = app
+    await enterWithdraw(page)
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+    await valid.locator('[data-testid="valid-row"]').first().waitFor()
+    await valid.locator('button:has-text("继续提现")').click()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    const withdraw = route(page, 'BlocProvider<WithdrawBloc>')
+    const bankTab = withdraw.locator('[data-testid="withdraw-tab-bank"]')
+    await closeNotice(page)
+    const balance = withdraw.locator('[data-testid="withdraw-balance"]')
+    await expect.poll(() => balance.textContent(), { timeout: 15_000 }).toBe('2367.00')
+    await expect
+      .poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent(), { timeout: 15_000 })
+      .toContain('6222****1234')
+
+    // An amount that is no plain number is refused with its reason and never sent.
+    const amount = bankTab.locator('input[placeholder="请输入提现金额"]')
+    await amount.fill('1e3')
+    await bankTab.locator('[data-testid="withdraw-amount-problem"]:has-text("最多两位小数")').waitFor()
+    expect(await bankTab.locator('[data-testid="row-实收金额"]').textContent()).toBe('0.00')
+    await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('1234')
+    await bankTab.locator('button:has-text("提交")').click()
+    await page.locator('text=最多两位小数').nth(1).waitFor()
+    expect(await simLog('/api/withdraw/save')).toHaveLength(0)
+
+    // The server books the order and its answer is cut; the balance reads that follow are refused.
+    const reads = async () => (await simLog('/api/game/queryAllPlatformBalance')).length
+    const readsBefore = await reads()
+    // The stand-in does not log a call whose answer it cut: the browser counts what it sent.
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/withdraw/save')) sent.push(request.url())
+    })
+    await simScenario(SimScenario.server.lostAnswer, '/api/withdraw/save', 1)
+    await simScenario(SimScenario.transfer.balanceCode, 500, 3)
+    await amount.fill('300')
+    await page.waitForTimeout(600)
+    await bankTab.locator('button:has-text("提交")').click()
+    const pending = page.locator('[data-popup]').filter({ hasText: '提现结果待确认' }).last()
+    await pending.waitFor()
+    expect(await pending.textContent()).toContain('提现订单')
+    await app.screenshot('withdraw-pending')
+    await accessible(page, 'withdraw pending')
+    await pending.locator('button:has-text("知道了")').click()
+    await pending.waitFor({ state: 'detached' })
+    // The follow-up has read three times and could not tell: the order stays pending, as typed.
+    await expect.poll(reads, { timeout: 15_000 }).toBe(readsBefore + 3)
+    await bankTab.locator('[data-testid="withdraw-pending"]').waitFor()
+    expect(await amount.inputValue()).toBe('300')
+    await app.screenshot('withdraw-pending-form')
+    // A second tap while the outcome is unknown books nothing: it shows where to check and reads again.
+    await bankTab.locator('button:has-text("提交")').click()
+    await pending.waitFor()
+    await pending.locator('button:has-text("知道了")').click()
+    // The balances now show the order: the form clears and the balance is the server's.
+    await expect.poll(() => balance.textContent(), { timeout: 15_000 }).toBe('2067.00')
+    await bankTab.locator('[data-testid="withdraw-pending"]').waitFor({ state: 'detached' })
+    expect(await amount.inputValue()).toBe('')
+    await page.waitForTimeout(600)
+    await bankTab.locator('button:has-text("提交")').click()
+    await page.locator('text=请输入提现金额').first().waitFor()
+    // One order went out, and the server's balance is down by exactly one order.
+    expect(sent).toHaveLength(1)
+    expect(await simLog('/api/withdraw/save')).toHaveLength(0)
+    await app.screenshot('withdraw-pending-followed')
+    expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
+  }, 90_000)
+
   test('the security page switches the withdraw SMS protection on with a code sent to the bound phone', async () => {
     app = await signedIn({ smsSwitch: 1 })
     const { page } = app

@@ -40,6 +40,7 @@ function postText(url: string): Promise<string> {
       res.on('data', (chunk) => {
         text += chunk
       })
+      res.on('error', reject)
       res.on('end', () => resolve(text))
     })
     req.on('error', reject)
@@ -111,7 +112,8 @@ describe('scenarios', () => {
     await app.listen({ host: '127.0.0.1', port: 0 })
     await setScenario({ name: SimScenario.server.lostAnswer, value: ['/api/act'], times: 1 })
     const url = `http://127.0.0.1:${listeningPort(app)}/api/act`
-    await expect(postText(url)).rejects.toThrow('socket hang up')
+    // The head of an answer arrives, the body never does.
+    await expect(postText(url)).rejects.toThrow(/aborted|socket hang up/)
     expect(acted).toBe(1)
     expect(JSON.parse(await postText(url))).toMatchObject({ data: 2 })
   })
