@@ -78,6 +78,32 @@ async function closeNotice(page: Page) {
   await page.locator('[data-popup="main"]').waitFor({ state: 'detached' })
 }
 
+/** The controls (and the game-wallet total) of the withdraw page that the order button's box covers, as far as they are shown. */
+async function coveredByOrderButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-route="BlocProvider<WithdrawBloc>"]')
+    const float = root?.querySelector('img[alt="提现记录"]')?.closest('[role="button"]')
+    if (root == null || float == null) return ['no order button']
+    const f = float.getBoundingClientRect()
+    const covered: string[] = []
+    const shown = 'button, input, [role="tab"], [role="button"], [data-testid="withdraw-game-total"]'
+    for (const el of root.querySelectorAll(shown)) {
+      if (el === float || float.contains(el)) continue
+      let r = el.getBoundingClientRect()
+      // What a scrolling form holds counts only where the form shows it.
+      const form = el.closest('[data-testid^="withdraw-tab-"]')
+      if (form != null) {
+        const c = form.getBoundingClientRect()
+        r = new DOMRect(r.x, Math.max(r.top, c.top), r.width, Math.min(r.bottom, c.bottom) - Math.max(r.top, c.top))
+      }
+      if (r.width <= 0 || r.height <= 0) continue
+      if (r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top)
+        covered.push(el.outerHTML.slice(0, 80))
+    }
+    return covered
+  })
+}
+
 async function tipConfirm(page: Page, title: string, sure: string) {
   const dialog = page.locator('[data-popup]').filter({ hasText: title }).last()
   await dialog.locator(`button:has-text("${sure}")`).last().click()
@@ -281,6 +307,12 @@ describe('withdrawal', () => {
     await expect
       .poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent(), { timeout: 15_000 })
       .toContain('6222****1234')
+
+    // The order button covers no control, also not the password's eye or clear icons while typing.
+    expect(await coveredByOrderButton(page)).toEqual([])
+    await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('12')
+    expect(await coveredByOrderButton(page)).toEqual([])
+    await app.screenshot('withdraw-order-button')
 
     // An amount that is no plain number is refused with its reason and never sent.
     const amount = bankTab.locator('input[placeholder="请输入提现金额"]')
