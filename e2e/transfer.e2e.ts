@@ -193,6 +193,59 @@ describe('a transfer whose answer is lost', () => {
   }, 90_000)
 })
 
+describe('the peer-to-peer fast transfer', () => {
+  test('its two buttons stand one under the other with their text inside; a lost answer stays pending and is not sent again', async () => {
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await openMine()
+    const { page } = app
+    // The withdraw check loads the withdraw configuration that switches the fast transfer on.
+    await mine(page).locator('button:has-text("提现")').first().click()
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    await page.locator('[data-testid="valid-row"]').first().waitFor()
+    await page.goBack()
+    await mine(page).locator('button:has-text("转账")').first().click()
+    const root = page.locator('[data-testid="transfer-page"]')
+    await root.locator('button:has-text("P2P转账")').click()
+    const dialog = page.locator('[role="dialog"][aria-label="P2P钱包"]')
+    await dialog.waitFor()
+    await page.waitForTimeout(400)
+    const boxes = await dialog.evaluate((el) =>
+      ['确认划转', '前往P2P钱包'].map((text) => {
+        const label = [...el.querySelectorAll('button')].find((b) => b.textContent === text)
+        const pill = label?.getBoundingClientRect()
+        const span = label?.querySelector('span')
+        return {
+          top: pill?.top ?? 0,
+          bottom: pill?.bottom ?? 0,
+          width: pill?.width ?? 0,
+          fits: span == null || span.scrollWidth <= (label?.clientWidth ?? 0),
+        }
+      }),
+    )
+    expect(boxes[1].top).toBeGreaterThanOrEqual(boxes[0].bottom)
+    expect(boxes.every((b) => b.fits && b.width > 200)).toBe(true)
+    await app.screenshot('p2p-dialog')
+    await expectAccessible(page, 'p2p dialog')
+
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/p2pWallet/fast-withdraw')) sent.push(request.url())
+    })
+    await simScenario(SimScenario.server.lostAnswer, '/api/p2pWallet/fast-withdraw', 1)
+    await dialog.locator('input[placeholder="请输入提现金额"]').fill('200')
+    await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
+    await dialog.locator('button:has-text("确认划转")').click()
+    await dialog.locator('[data-testid="p2p-pending"]').waitFor()
+    await page.waitForTimeout(600)
+    await dialog.locator('button:has-text("确认划转")').click()
+    await page.waitForTimeout(600)
+    expect(sent).toHaveLength(1)
+    expect(await dialog.locator('input[placeholder="请输入提现金额"]').inputValue()).toBe('200')
+    await app.screenshot('p2p-pending')
+    expectClean(app, [...offline, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
+  }, 90_000)
+})
+
 describe('funding records', () => {
   test('account changes by period and category, deposit orders paged, the details of an order and a refused revoke', async () => {
     app = await openMine()

@@ -209,6 +209,11 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     forms: new Map(),
   }
 
+  /** The tabs of the tenant's order that are open now (all payout kinds while no configuration is loaded). */
+  enabledTabs(sequence: readonly WithdrawType[]): WithdrawType[] {
+    return sequence.filter((type) => this.repository.isEnabled(type))
+  }
+
   /** The fee label of a crypto account in the account sheet. */
   feeText(card: BankCardModel): string {
     return this.repository.feeWithVirtual(card)

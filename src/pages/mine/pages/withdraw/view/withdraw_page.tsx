@@ -9,7 +9,6 @@ import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
@@ -48,14 +47,6 @@ const tabLabels: Record<string, string> = {
   aliBao: '转入余额宝',
   wechat: '微信提现',
   alipay: '支付宝提现',
-}
-
-/** The tabs of the tenant's order that are open now. */
-export function enabledWithdrawTabs(
-  sequence: readonly WithdrawType[] = TenantRepository.instance.tenantConfig.withdrawTabSequence,
-  repository: WithdrawRepository = WithdrawRepository.instance,
-): WithdrawType[] {
-  return sequence.filter((type) => repository.isEnabled(type))
 }
 
 /** Every tab but the yuebao one has a page. */
@@ -123,7 +114,7 @@ function WithdrawNotices({ children }: { children: ReactNode }) {
 
 function WithdrawView() {
   const bloc = useBloc(WithdrawBloc)
-  const [tabTypes] = useState(enabledWithdrawTabs)
+  const [tabTypes] = useState(() => bloc.enabledTabs(TenantRepository.instance.tenantConfig.withdrawTabSequence))
   const pages = pageList(tabTypes)
   const [selectedType, setSelectedType] = useState<WithdrawType>(() => pages[0] ?? WithdrawType.bank)
   const [pageIndex, setPageIndex] = useState(0)
