@@ -105,6 +105,7 @@ export function P2pTransferDialog({ onSuccess }: { onSuccess: () => void }) {
               borderWidth={0}
               height={36}
               text={form.amount}
+              enabled={form.phase !== SubmitPhase.sending && form.phase !== SubmitPhase.unknown}
               onChanged={(text) => bloc.add(new P2pAmountChangedEvent(text))}
             />
           </Row>

@@ -243,6 +243,28 @@ describe('an order whose answer is lost', () => {
     expect(states.at(-1)?.data.wallet?.balance).toBe(200)
   })
 
+  it('keeps the amount that was sent while its outcome is unknown, whatever is typed or the balance does', async () => {
+    const r = rig({ save: () => failed(-1, '') })
+    r.repository.walletModel = (await r.repository.getTransferData()).data
+    let bloc: WithdrawBloc | null = null
+    await runBlocTest({
+      build: () => {
+        bloc = new WithdrawBloc(r.deps, noWait)
+        return bloc
+      },
+      act: async (b) => {
+        b.add(new WithdrawAmountChangedEvent(WithdrawType.bank, '300'))
+        b.add(new WithdrawFieldChangedEvent(WithdrawType.bank, 'password', '1234'))
+        b.add(new WithdrawConfirmEvent(WithdrawType.bank))
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        r.balance.value = 100
+        b.add(new WithdrawAmountChangedEvent(WithdrawType.bank, '50'))
+      },
+    })
+    const form = (bloc as unknown as WithdrawBloc).form(WithdrawType.bank)
+    expect([form.phase, form.amountText, form.amount]).toEqual([SubmitPhase.unknown, '300', 300])
+  })
+
   it('keeps its form when the accounts reload meanwhile', async () => {
     const r = rig({ save: () => failed(-1, '') })
     r.repository.walletModel = (await r.repository.getTransferData()).data

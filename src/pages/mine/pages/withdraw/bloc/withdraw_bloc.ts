@@ -242,6 +242,10 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
 
   /** The amount and rows of a form read again from its text, its account and the current data. */
   private read(form: WithdrawForm): WithdrawForm {
+    // An order that is out keeps the amount it was sent with, whatever the balance does meanwhile.
+    if (form.phase === SubmitPhase.sending || form.phase === SubmitPhase.unknown) {
+      return { ...form, rows: withdrawRows(this.repository, form.type, form.amount, form.card) }
+    }
     const capped = capAmount(form.amountText, this.repository.walletModel?.balance ?? 0)
     const amount = capped.amount
     return {
@@ -361,6 +365,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
 
   private amountChanged(event: WithdrawAmountChangedEvent, emit: Emitter<WithdrawState>): void {
     const form = this.form(event.withdrawType)
+    if (this.isLocked(event.withdrawType)) return
     const next = this.read({ ...form, amountText: event.text })
     this.putForm(emit, next)
     const capped = capAmount(event.text, this.repository.walletModel?.balance ?? 0).capped
@@ -369,6 +374,12 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
 
   private fieldChanged(event: WithdrawFieldChangedEvent, emit: Emitter<WithdrawState>): void {
     this.putForm(emit, { ...this.form(event.withdrawType), [event.field]: event.text })
+  }
+
+  /** While an order is out or its outcome unknown, the form shows what was sent. */
+  private isLocked(type: WithdrawType): boolean {
+    const phase = this.form(type).phase
+    return phase === SubmitPhase.sending || phase === SubmitPhase.unknown
   }
 
   private cardChosen(event: WithdrawCardChosenEvent, emit: Emitter<WithdrawState>): void {

@@ -156,6 +156,7 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
         {item(
           <HeldField
             value={form.amountText}
+            enabled={form.phase !== SubmitPhase.sending && form.phase !== SubmitPhase.unknown}
             title={field('提现金额')}
             hintText="请输入提现金额"
             keyboardType="decimal"
