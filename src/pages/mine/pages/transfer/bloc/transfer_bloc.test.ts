@@ -207,7 +207,7 @@ describe('manual transfers', () => {
       build: () => new TransferBloc(lost.deps),
       act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
     })
-    expect(toastsOf(unknown.states)).toEqual(['一键回收结果未知，已重新读取余额'])
+    expect(toastsOf(unknown.states)).toEqual(['一键回收结果未知，正在重新读取余额'])
   })
 
   test('a mode change tells the server first; a refused one keeps the switch where it was', async () => {

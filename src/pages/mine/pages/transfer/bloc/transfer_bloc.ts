@@ -214,7 +214,7 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     const text = answer.isSuccess
       ? '一键回收成功'
       : isLostAnswer(answer)
-        ? '一键回收结果未知，已重新读取余额'
+        ? '一键回收结果未知，正在重新读取余额'
         : '一键回收失败'
     this.notify(emit, { kind: 'toast', text })
     await this.readBalances(emit)

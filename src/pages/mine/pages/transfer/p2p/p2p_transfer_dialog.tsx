@@ -57,7 +57,7 @@ export function P2pTransferDialog({ onSuccess }: { onSuccess: () => void }) {
     const notice = state.notice
     if (notice == null) return
     if (notice.kind === 'toast') toast(notice.text)
-    else if (notice.kind === 'pending') toast('划转结果待确认，余额已重新读取')
+    else if (notice.kind === 'pending') toast('划转结果待确认，正在重新读取余额')
     else {
       toast(notice.message)
       onSuccess()

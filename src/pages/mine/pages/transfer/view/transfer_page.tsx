@@ -106,7 +106,7 @@ function showTransferNotice(bloc: TransferBloc, state: TransferState): void {
     case 'pending':
       void showTipDialog(() => void router.push('/mine/fundingDetais', FundingDetailsType.recordChange), {
         title: '转账结果待确认',
-        message: `转账${notice.price}的请求已发出，但未收到答复，已重新读取余额。请在「资金明细」中查看账变记录，确认前不会再次转账。`,
+        message: `转账${notice.price}的请求已发出，但未收到答复，正在重新读取余额。请在「资金明细」中查看账变记录，确认前不会再次转账。`,
         sureText: '查看资金明细',
         cancelText: '知道了',
         tipsIconType: TipsIconType.warning,

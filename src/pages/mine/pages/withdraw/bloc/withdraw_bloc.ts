@@ -342,7 +342,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     emit(new WithdrawTransferDataState({ ...this.data, recalling: false }))
     if (event.showToast) {
       // No answer is no failure: the balances read next show where the money is.
-      const text = answer.isSuccess ? '转账成功' : isLostAnswer(answer) ? '回收结果未知，已重新读取余额' : '转账失败'
+      const text = answer.isSuccess ? '转账成功' : isLostAnswer(answer) ? '回收结果未知，正在重新读取余额' : '转账失败'
       this.notify(emit, { kind: 'toast', text })
     }
     await this.reloadWalletData(emit)
