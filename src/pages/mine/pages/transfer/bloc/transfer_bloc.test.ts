@@ -11,6 +11,7 @@ import { TransferBloc, type TransferBlocDeps } from './transfer_bloc'
 import {
   TransferIsSwitchEvent,
   TransferLeftClickEvent,
+  TransferOpenP2pEvent,
   TransferPriceUpdateEvent,
   TransferQueryAllPlatformBalanceEvent,
   TransferReclaimLiveAmountEvent,
@@ -349,4 +350,19 @@ describe('the amount', () => {
     expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual([])
     expect(toastsOf(states)).toEqual(['请输入有效转账金额'])
   })
+})
+
+test.each([
+  [true, true, 'p2p'],
+  [true, false, 'setWithdrawPassword'],
+  [false, true, null],
+])('the fast transfer with P2P %s and a withdraw password %s leads to %s', async (open, password, kind) => {
+  const f = fakes()
+  const { states } = await runBlocTest({
+    build: () => new TransferBloc({ ...f.deps, openP2p: () => open, hasWithdrawPwd: () => password }),
+    act: (b) => b.add(new TransferOpenP2pEvent()),
+  })
+  expect(states.map((s) => (s instanceof TransferNoticeState ? s.notice.kind : null))).toEqual(
+    kind == null ? [] : [kind],
+  )
 })

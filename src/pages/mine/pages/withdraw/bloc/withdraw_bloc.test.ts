@@ -14,6 +14,7 @@ import {
   WithdrawConfirmEvent,
   WithdrawFieldChangedEvent,
   WithdrawInitDataEvent,
+  WithdrawTransferEvent,
   WithdrawWalletUpdateCardsEvent,
 } from './withdraw_event'
 import {
@@ -321,6 +322,28 @@ describe('loading and accounts', () => {
         leadOn: { path: '/mine/bindBank', reloadCards: true },
       },
     ])
+  })
+
+  it.each([
+    [1, '转账成功'],
+    [500, '转账失败'],
+    [-1, '回收结果未知，正在重新读取余额'],
+  ])('a recall answered %d says %s and reads the balances again', async (code, text) => {
+    const r = rig()
+    r.repository.walletModel = (await r.repository.getTransferData()).data
+    Object.assign(r.repository, {
+      transferMoney: async () => {
+        r.calls.push('recall')
+        return new BaseData(code, '', null)
+      },
+    })
+    const { states } = await runBlocTest({
+      build: () => new WithdrawBloc(r.deps),
+      act: (b) => b.add(new WithdrawTransferEvent(true)),
+    })
+    expect(toastsOf(states)).toEqual([text])
+    expect(r.calls.slice(1)).toEqual(['recall', 'wallet'])
+    expect(states.map((s) => s.data.recalling)).toEqual([true, false, false, false])
   })
 
   it('offers nothing to a member who has an account of the kind', async () => {
