@@ -41,6 +41,7 @@ function postText(url: string): Promise<string> {
         text += chunk
       })
       res.on('end', () => resolve(text))
+      res.on('error', reject)
     })
     req.on('error', reject)
     req.end()
@@ -111,7 +112,8 @@ describe('scenarios', () => {
     await app.listen({ host: '127.0.0.1', port: 0 })
     await setScenario({ name: SimScenario.server.lostAnswer, value: ['/api/act'], times: 1 })
     const url = `http://127.0.0.1:${listeningPort(app)}/api/act`
-    await expect(postText(url)).rejects.toThrow('socket hang up')
+    // The answer begins, then the connection drops before its body.
+    await expect(postText(url)).rejects.toThrow('aborted')
     expect(acted).toBe(1)
     expect(JSON.parse(await postText(url))).toMatchObject({ data: 2 })
   })

@@ -2,7 +2,7 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from './context.ts'
-import { innerCallHeader, lostAnswerHeader } from './lost_answer.ts'
+import { cutAfterHead, innerCallHeader, lostAnswerHeader } from './lost_answer.ts'
 import { routeModules } from './routes/index.ts'
 import { withPictureHost } from './routes/pictures.ts'
 import { lostAnswerScenario, noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
@@ -77,7 +77,7 @@ function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
     if (losesAnswer(ctx, request)) {
       // The route has acted; an in-process call tells the encrypted route, which drops the member's socket.
       if (request.headers[innerCallHeader] != null) reply.header(lostAnswerHeader, '1')
-      else request.raw.socket?.destroy()
+      else cutAfterHead(request.raw.socket, request.headers.origin)
     }
     if (!request.url.startsWith(controlPrefix)) {
       if (portListed(ctx.peek(noCustomCheckScenario), portOf(request))) reply.removeHeader(customCheckHeader)

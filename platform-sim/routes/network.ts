@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { innerCallHeader, lostAnswerHeader } from '../lost_answer.ts'
+import { cutAfterHead, innerCallHeader, lostAnswerHeader } from '../lost_answer.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
 import { guardAnswer } from './log.ts'
 import { loginScenarioAnswer } from './login.ts'
@@ -387,7 +387,7 @@ function ecbRoutes(app: FastifyInstance): void {
       })
       if (inner.headers[lostAnswerHeader] != null) {
         reply.hijack()
-        request.raw.socket?.destroy()
+        cutAfterHead(request.raw.socket, request.headers.origin)
         return
       }
       if (inner.statusCode < 200 || inner.statusCode > 299) {

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc/bloc_react'
 import { h, w } from '@/platform/screen/screen'
@@ -23,6 +23,7 @@ import {
 import { pushRoute } from '../bloc/recharge_links'
 import { RechargeTabTitle } from '../bloc/recharge_model'
 import { RechargeInitial } from '../bloc/recharge_state'
+import { useKeepClear } from './keep_clear'
 import { RechargeViewKeys, RechargeViewKeysContext, useRechargeViewKeys } from './recharge_form'
 import { RechargeListeners } from './recharge_listeners'
 import styles from './recharge_page.module.css'
@@ -60,6 +61,11 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   const bloc = useBloc(RechargeBloc)
   const [keys] = useState(() => new RechargeViewKeys())
   useStatusBar(rechargePath, { needRegister: !isMainTab })
+  // The records button starts at its place and moves off the captcha picture when it would cover it.
+  const page = useRef<HTMLDivElement>(null)
+  const [floatBottom, setFloatBottom] = useState(() => h(100))
+  const pageElement = useCallback(() => page.current, [])
+  useKeepClear(pageElement, `.${styles.orderFloat}`, captchaPicture, setFloatBottom)
   // The deposit activity pop-up, when one is due, while the page is open.
   useEffect(() => {
     let mounted = true
@@ -73,7 +79,7 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   return (
     <RechargeViewKeysContext.Provider value={keys}>
       <RechargeListeners keys={keys}>
-        <div className={styles.root} data-testid="recharge-page">
+        <div ref={page} className={styles.root} data-testid="recharge-page">
           <VqAppBar
             title="充值"
             bgColor="var(--theme-color-main-theme)"
@@ -96,8 +102,10 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
           <RechargeTabs />
           <RechargeBody />
           <CanDragWidget
+            key={floatBottom}
+            className={styles.orderFloat}
             right={w(20)}
-            bottom={h(100)}
+            bottom={floatBottom}
             onTap={() => bloc.add(new RechargeGotoFundingDetailsPageEvent())}
             child={
               <img
@@ -115,6 +123,7 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   )
 }
 
+const captchaPicture = '[aria-label="换一张"], [aria-label="加载图形验证码"]'
 /** The notice line under the app bar. */
 function RechargeNotice() {
   const notice = useBlocSelector(RechargeBloc, (s) => s.form.notice)
