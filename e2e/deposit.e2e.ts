@@ -293,6 +293,13 @@ describe('deposit', () => {
     await signInToRecharge(page)
     await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
     await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    // A name in Latin letters: both messages, one after the other, and nothing is sent.
+    await fillBankOrder(page, '300', '300')
+    await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('Tom')
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    await page.locator('[role="status"]:has-text("请输入中文姓名")').waitFor()
+    await page.locator('[role="status"]:has-text("请输入正确的存款人姓名")').waitFor()
+    expect(await deposit(page, 'input[placeholder^="请输入金额"]').inputValue()).toBe('300')
     await fillBankOrder(page, '300', '300')
     await simScenario(
       SimScenario.server.lostAnswer,
