@@ -164,6 +164,11 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     this.status(emit, { outcome: told })
   }
 
+  /** Whether the selected channel asks for the image captcha. */
+  captchaShown(): boolean {
+    return captchaRequired(this.model.sectionThreeModel.sectionThreeItem, this.deps.enableImage())
+  }
+
   /** Whether every input the channel asks for is filled and no order is on its way. */
   submitEnabled(enableImage: boolean = this.deps.enableImage()): boolean {
     const model = this.model

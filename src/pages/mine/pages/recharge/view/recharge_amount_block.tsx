@@ -8,7 +8,7 @@ import { openUrlStr } from '@/utils/url_utils'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { RechargeBloc } from '../bloc/recharge_bloc'
 import { RechargeSectionSixUpdateEvent, RechargeSubmitEvent } from '../bloc/recharge_event'
-import { captchaRequired, isProxyPay } from '../bloc/recharge_submit'
+import { isProxyPay } from '../bloc/recharge_submit'
 import { RechargeImageVerificationTextFiled } from '../widgets/recharge_image_verification/recharge_image_verification_text_filed'
 import { HeldTextField } from './held_text_field'
 import styles from './recharge_amount_block.module.css'
@@ -59,7 +59,7 @@ export function RechargeAmountBlock() {
   const remarks = textOf(channel?.remarks)
   const six = model.sectionSixModel
   const current = six.money
-  const captchaShown = captchaRequired(channel, ConfigRepository.intance.systemConfig?.enableImage === true)
+  const captchaShown = b.captchaShown()
   const send = (changes: Partial<{ money: string; note: string; verifyCode: string; verifyKey: string }>) => {
     const next = { money: six.money, note: six.note, verifyCode: six.verifyCode, verifyKey: six.verifyKey, ...changes }
     b.add(new RechargeSectionSixUpdateEvent(next.money, next.note, next.verifyCode, next.verifyKey))
