@@ -97,6 +97,8 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   private readonly exchangeListCache = new Map<string, readonly RechargeExchangeModel[]>()
   private readonly knownOrderNos = new Set<string>()
   private lost: LostOrder | null = null
+  /** A look-up of a lost order is on its way: nothing is sent meanwhile. */
+  private lookingUp = false
 
   constructor(
     private readonly deps: RechargeBlocDeps,
@@ -173,7 +175,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   submitEnabled(enableImage: boolean = this.deps.enableImage()): boolean {
     const model = this.model
     const channel = model.sectionThreeModel.sectionThreeItem
-    if (this.form.phase === SubmitPhase.sending) return false
+    if (this.form.phase === SubmitPhase.sending || this.lookingUp) return false
     return isSubmitEnabled({
       proxyPay: isProxyPay(model.sectionOneModel.sectionOneItem),
       channel,
@@ -363,7 +365,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   }
 
   private async submit(_: RechargeSubmitEvent, emit: Emitter<RechargeState>): Promise<void> {
-    if (this.form.phase === SubmitPhase.sending) return
+    if (this.form.phase === SubmitPhase.sending || this.lookingUp) return
     const model = this.model
     const plan = planSubmit(model, { enableImage: this.deps.enableImage(), currency: this.deps.currency() })
     if (plan.kind === 'invalid') {
@@ -392,12 +394,15 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
    * it), or it is still not known. A repeat (`retry`) of an order the list does not show goes.
    */
   private async followUp(emit: Emitter<RechargeState>, lost: LostOrder, retry: boolean): Promise<boolean> {
-    this.status(emit, { phase: SubmitPhase.unknown })
     let answer: LostOrderAnswer = 'noAnswer'
+    this.lookingUp = true
+    this.status(emit, { phase: SubmitPhase.unknown })
     try {
       answer = await this.deps.findLostOrder({ ...lost.probe, knownOrderNos: this.knownOrderNos })
     } catch (error) {
       log.warn('lost deposit order not looked up', error)
+    } finally {
+      this.lookingUp = false
     }
     if (answer !== 'noAnswer' && answer !== 'absent') {
       if (this.lost === lost) this.lost = null
