@@ -88,6 +88,20 @@ describe('deposit', () => {
     await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
     await deposit(page, 'button:has-text("建设银行")').click()
     await deposit(page, 'img[alt="图形验证码"]').waitFor()
+    // The records button keeps off the captcha picture the member taps for another one.
+    await expect
+      .poll(async () => {
+        const picture = await deposit(page, 'button[aria-label="换一张"]').boundingBox()
+        const records = await deposit(page, 'img[alt="充值订单"]').boundingBox()
+        if (picture == null || records == null) return 'not laid out'
+        const apart =
+          records.x >= picture.x + picture.width ||
+          picture.x >= records.x + records.width ||
+          records.y >= picture.y + picture.height ||
+          picture.y >= records.y + records.height
+        return apart ? 'apart' : 'covered'
+      })
+      .toBe('apart')
     await app.screenshot('deposit-bank-channel')
     await deposit(page, 'button:has-text("支付宝转账")').click()
     await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()
@@ -126,8 +140,19 @@ describe('deposit', () => {
     expect(voucher.query.voucherImg).toMatch(/\/sim-img\/img\.jpg$/)
     await app.screenshot('deposit-voucher-uploaded')
 
+    // The cancel link stands clear of the card above it.
+    const revokeLink = detail.locator('button:has-text("撤销充值申请")')
+    await revokeLink.scrollIntoViewIfNeeded()
+    const gap = await revokeLink.evaluate((link) => {
+      const band = link.parentElement
+      const card = band?.previousElementSibling
+      if (band == null || card == null) return -1
+      return link.getBoundingClientRect().top - card.getBoundingClientRect().bottom
+    })
+    expect(gap).toBeGreaterThanOrEqual(10)
+    await app.screenshot('deposit-order-links')
     // Cancelling: the reason and the member's words go with the request; the page closes.
-    await detail.locator('button:has-text("撤销充值申请")').click()
+    await revokeLink.click()
     const dialog = page.locator('[role="dialog"][aria-label="是否取消本次申请？"]')
     await dialog.locator('button:has-text("不想存款了")').click()
     await dialog.locator('textarea').fill('金额填错了')
@@ -185,5 +210,118 @@ describe('deposit', () => {
     await app.screenshot('deposit-crypto-order')
     await expectAccessible(page, 'crypto order page')
     expectClean(app)
+  })
+
+  /** The bank channel with a depositor name: the name and the amount typed, and what the field then shows. */
+  async function fillBankOrder(page: Page, amount: string, shown: string): Promise<void> {
+    await deposit(page, 'button:has-text("建设银行")').click()
+    await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('张三')
+    await deposit(page, 'input[placeholder^="请输入金额"]').fill(amount)
+    await page.waitForFunction(
+      (value) =>
+        (document.querySelector('[data-testid="recharge-page"] input[placeholder^="请输入金额"]') as HTMLInputElement)
+          ?.value === value,
+      shown,
+    )
+  }
+
+  // The browser's own line for an answer cut after its head, which these tests provoke.
+  const lostAnswerLine = 'net::ERR_CONTENT_LENGTH_MISMATCH'
+
+  /** The deposit-order records of today the open list shows, as their time lines (the fixture's are older). */
+  async function todaysRecords(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+      const d = new Date()
+      const two = (n: number) => String(n).padStart(2, '0')
+      const today = `时间：${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+      return [...document.querySelectorAll('body *')]
+        .filter((el) => el.children.length === 0 && (el.textContent ?? '').startsWith(today))
+        .map((el) => el.textContent ?? '')
+    })
+  }
+
+  /** Waits for the records list, then answers how many orders of today it shows. */
+  async function ordersPlacedToday(page: Page): Promise<number> {
+    await page.locator('text=充值总额').first().waitFor()
+    return (await todaysRecords(page)).length
+  }
+
+  test('an order whose answer is lost is booked once; the member is led to it; "100.50" orders 100', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    // The decimal part is dropped: the order is for what the field shows.
+    await fillBankOrder(page, '100.50', '100')
+    await simScenario(SimScenario.server.lostAnswer, '/api/recharge/transfer', 1)
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    const found = page.locator('[role="dialog"][aria-label="充值订单已创建"]')
+    await found.waitFor()
+    const text = (await found.textContent()) ?? ''
+    expect(text).toContain('金额 100.00')
+    const orderNo = /订单号 (D\d+)/.exec(text)?.[1]
+    expect(orderNo).toBeDefined()
+    await app.screenshot('deposit-lost-answer-found')
+    await expectAccessible(page, 'lost order found')
+    await found.locator('button:has-text("查看订单")').click()
+    // The deposit-order records, with the order the member never saw an answer for.
+    // Booked once: the deposit orders list one order of today, for the amount the field showed.
+    expect(await ordersPlacedToday(page)).toBe(1)
+    await app.screenshot('deposit-lost-answer-records')
+    // The order itself: its details, and the cancel button clear of the time card above it.
+    await page.locator(`text=${(await todaysRecords(page))[0]}`).click()
+    const details = page.locator('[role="dialog"][aria-label="充值详情"]')
+    await details.waitFor()
+    expect(await details.textContent()).toContain(orderNo)
+    const revoke = details.locator('button:has-text("撤销充值申请")')
+    const gap = await revoke.evaluate((button) => {
+      let card: Element | null = button
+      while (card != null && card.previousElementSibling == null) card = card.parentElement
+      const above = card?.previousElementSibling
+      return above == null ? -1 : button.getBoundingClientRect().top - above.getBoundingClientRect().bottom
+    })
+    expect(gap).toBeGreaterThanOrEqual(16)
+    await app.screenshot('deposit-lost-order-details')
+    await expectAccessible(page, 'lost order details')
+    expectClean(app, [lostAnswerLine])
+  })
+
+  test('when the look-up is lost too, the member is told where to check; the same order again books nothing', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    // A name in Latin letters: both messages, one after the other, and nothing is sent.
+    await fillBankOrder(page, '300', '300')
+    await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('Tom')
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    await page.locator('[role="status"]:has-text("请输入中文姓名")').waitFor()
+    await page.locator('[role="status"]:has-text("请输入正确的存款人姓名")').waitFor()
+    expect(await deposit(page, 'input[placeholder^="请输入金额"]').inputValue()).toBe('300')
+    await fillBankOrder(page, '300', '300')
+    await simScenario(
+      SimScenario.server.lostAnswer,
+      ['/api/recharge/transfer', '/api/user/bill/getRechargerOrderList'],
+      2,
+    )
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    const unknown = page.locator('[role="dialog"][aria-label="订单结果未知"]')
+    await unknown.waitFor()
+    expect(await unknown.textContent()).toContain('充值订单')
+    await app.screenshot('deposit-lost-answer-unknown')
+    await expectAccessible(page, 'lost order unknown')
+    await unknown.locator('button:has-text("知道了")').click()
+    await unknown.waitFor({ state: 'detached' })
+    // The member tries the same order again: it is looked up first, found, and not sent.
+    await fillBankOrder(page, '300', '300')
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    const found = page.locator('[role="dialog"][aria-label="充值订单已创建"]')
+    await found.waitFor()
+    expect(await found.textContent()).toContain('金额 300.00')
+    await found.locator('button:has-text("查看订单")').click()
+    expect(await ordersPlacedToday(page)).toBe(1)
+    expectClean(app, [lostAnswerLine])
   })
 })

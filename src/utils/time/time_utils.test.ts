@@ -9,7 +9,7 @@ import {
 } from '@/utils/date_utils'
 import { DateTimeExtension } from '@/utils/extension/date_time_extension'
 import { DateTimeFormat } from '@/utils/extension/string_extension'
-import { TimeUtils } from './time_utils'
+import { localDateTimeText, TimeUtils } from './time_utils'
 
 // 2024-01-07 (a Sunday) 10:30:00 in China, 02:30 UTC: the same results whatever the machine's zone.
 const now = Date.UTC(2024, 0, 7, 2, 30)
@@ -69,4 +69,12 @@ test('day counts', () => {
   UserRepsitory.resetForTest(null)
   // Without a member the registration time is the epoch; a member registered today is on day 1.
   expect(getCurrentRegisterDays(Date.UTC(1970, 0, 1, 1))).toBe(1)
+})
+
+test('an order time on the device clock, whatever zone the device is in', () => {
+  const ms = Date.UTC(2024, 0, 2, 23, 4, 5)
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  const local = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  expect(localDateTimeText(ms)).toBe(local)
 })

@@ -18,6 +18,11 @@ function parsed(text: string, pattern: string): TZDate {
   return chinaDate(date.getTime())
 }
 
+/** An instant as "yyyy-MM-dd HH:mm:ss" on the device's own clock: the order pages show local time. */
+export function localDateTimeText(ms: number): string {
+  return format(new Date(ms), defaultPattern)
+}
+
 /** Conversions between epoch milliseconds, date-times and texts. */
 export class TimeUtils {
   static getDefaultFormat(): string {

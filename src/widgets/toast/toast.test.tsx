@@ -31,6 +31,15 @@ describe('toast', () => {
     expect(shown('toast')).toBe(0)
   })
 
+  test('messages in turn: each is seen for its full time, the second after the first', () => {
+    act(() => layer.toastInTurn(['请输入中文姓名', '', '请输入正确的存款人姓名']))
+    expect(screen.getByText('请输入中文姓名')).toBeTruthy()
+    expect(screen.queryByText('请输入正确的存款人姓名')).toBeNull()
+    act(() => vi.advanceTimersByTime(layer.toastDurationMs + layer.toastAnimationMs))
+    expect(screen.queryByText('请输入中文姓名')).toBeNull()
+    expect(screen.getByText('请输入正确的存款人姓名')).toBeTruthy()
+  })
+
   test('a sideways or upward swipe dismisses it; a tap does not', () => {
     act(() => layer.toast('已复制'))
     const card = screen.getByRole('status')

@@ -63,6 +63,22 @@ export function toast(text?: string | null): void {
   shown.timers.push(setTimeout(hide, toastDurationMs))
 }
 
+let sequenceTimers: ReturnType<typeof setTimeout>[] = []
+
+/**
+ * Shows messages one after the other, each for its full time; a later sequence replaces the
+ * messages of an earlier one still waiting.
+ */
+export function toastInTurn(texts: readonly (string | null | undefined)[]): void {
+  for (const t of sequenceTimers) clearTimeout(t)
+  sequenceTimers = []
+  const shown = texts.filter((t): t is string => t != null && t !== '')
+  shown.forEach((text, i) => {
+    if (i === 0) toast(text)
+    else sequenceTimers.push(setTimeout(() => toast(text), i * (toastDurationMs + toastAnimationMs)))
+  })
+}
+
 const swipeDistance = 30
 
 function ToastView({ message, visible, onSwipe }: { message: string; visible: boolean; onSwipe: () => void }) {

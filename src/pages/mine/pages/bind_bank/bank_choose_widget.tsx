@@ -1,13 +1,13 @@
 import clsx from 'clsx'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
-import { BlocProvider, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBlocSelector } from '@/platform/bloc/bloc_react'
 import type { BankData } from '@/repository/network_repository/models/bank_data'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadingWidget } from '@/widgets/common_widgets'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import styles from './bind_bank.module.css'
-import { BindBankBloc, EventGetAvailableBankList, StateGetAvailableBankList } from './bind_bank_bloc'
+import { BindBankBloc } from './bind_bank_bloc'
 import { KeyboardVisibilityDetector } from './keyboard_visibility_detector'
 
 /** The banks whose name holds the search text, in list order. */
@@ -15,39 +15,20 @@ export function filterBanks(banks: readonly BankData[], search: string): BankDat
   return search === '' ? [...banks] : banks.filter((b) => b.key?.includes(search) === true)
 }
 
-/** The bank sheet: the page's list, loaded once, searched by name. */
-export function BankChooseWidget({
-  bloc,
-  bankCode,
-  banks,
-}: {
-  bloc: BindBankBloc
-  bankCode: string
-  banks: BankData[]
-}) {
+/** The bank sheet: the holder's list (asked for by the page when it opens the sheet), searched by name. */
+export function BankChooseWidget({ bloc, bankCode }: { bloc: BindBankBloc; bankCode: string }) {
   return (
     <BlocProvider type={BindBankBloc} value={bloc}>
-      <BankChooseView bloc={bloc} bankCode={bankCode} banks={banks} />
+      <BankChooseView bankCode={bankCode} />
     </BlocProvider>
   )
 }
 
-function BankChooseView({ bloc, bankCode, banks }: { bloc: BindBankBloc; bankCode: string; banks: BankData[] }) {
+function BankChooseView({ bankCode }: { bankCode: string }) {
   const close = useDialogClose()
   const [search, setSearch] = useState('')
   const [full, setFull] = useState(false)
-  const state = useBlocState(BindBankBloc)
-  const [shown, setShown] = useState<readonly BankData[]>(() => [...banks])
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the sheet opens
-  useEffect(() => {
-    if (banks.length === 0) bloc.add(new EventGetAvailableBankList())
-  }, [])
-  // The page keeps the list for the next opening of the sheet.
-  useEffect(() => {
-    if (!(state instanceof StateGetAvailableBankList)) return
-    banks.splice(0, banks.length, ...(state.response.data ?? []))
-    setShown([...banks])
-  }, [state, banks])
+  const banks = useBlocSelector(BindBankBloc, (s) => s.list)
   return (
     <KeyboardVisibilityDetector
       onShown={() => setFull(true)}
@@ -64,10 +45,10 @@ function BankChooseView({ bloc, bankCode, banks }: { bloc: BindBankBloc; bankCod
             />
           </div>
           <div className={styles.sheetBody}>
-            {shown.length === 0 ? (
+            {banks.length === 0 ? (
               <LoadingWidget />
             ) : (
-              filterBanks(shown, search).map((bank, i) => (
+              filterBanks(banks, search).map((bank, i) => (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list never moves while shown
                   key={i}

@@ -1,62 +1,37 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { droppable } from '@/platform/bloc/transformers'
 import type { BindBankParams } from '@/repository/network_repository/api/user_api'
 import type { BankData } from '@/repository/network_repository/models/bank_data'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import { BindAccountBloc, type BindAccountDeps } from '../bind_account/bind_account_bloc'
+import { type BindBankForm, checkBindBank } from './bind_bank_checks'
 
-export abstract class BindBankEvent {
-  declare private readonly brand: 'BindBankEvent'
-}
-export class EventGetAvailableBankList extends BindBankEvent {}
-export class EventBindBank extends BindBankEvent {
-  constructor(readonly fields: Omit<BindBankParams, 'cashPassword'> & { readonly password: string }) {
-    super()
-  }
+export type BindBankFields = BindBankForm & Readonly<Record<string, string>>
+
+export interface BindBankDeps extends Omit<BindAccountDeps<BindBankFields, BankData>, 'bind' | 'loadList'> {
+  readonly getAvailableBankList: () => Promise<BaseData<BankData[]>>
+  readonly bindBank: (params: BindBankParams) => Promise<BaseData<unknown>>
 }
 
-export abstract class BindBankState {
-  abstract equals(other: unknown): boolean
-}
-export class BindBankStateInitial extends BindBankState {
-  override equals(other: unknown): boolean {
-    return other instanceof BindBankStateInitial
-  }
-}
-export abstract class BindBankAPIState<T> extends BindBankState {
-  constructor(readonly response: BaseData<T>) {
-    super()
-  }
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof BindBankAPIState && other.constructor === this.constructor && other.response === this.response
+/** The bank card form's holder: the member's legal name, when known, is the holder and stays. */
+export class BindBankBloc extends BindAccountBloc<BindBankFields, BankData> {
+  constructor(deps: BindBankDeps, realName: string) {
+    super(
+      {
+        initialFields: { cardHolder: realName, bankName: '', bankCode: '', address: '', cardNo: '', password: '' },
+        check: checkBindBank,
+      },
+      {
+        ...deps,
+        loadList: deps.getAvailableBankList,
+        bind: (f, cashPassword) =>
+          deps.bindBank({
+            cardHolder: f.cardHolder,
+            cardNo: f.cardNo,
+            address: f.address,
+            bankName: f.bankName,
+            bankCode: f.bankCode,
+            cashPassword,
+          }),
+      },
     )
-  }
-}
-export class StateGetAvailableBankList extends BindBankAPIState<BankData[]> {}
-export class StateBindBank extends BindBankAPIState<unknown> {}
-
-/** Straight to the API object: every envelope reaches the page, none is toasted on the way. */
-export interface BindBankDeps {
-  getAvailableBankList(): Promise<BaseData<BankData[]>>
-  bindBank(params: BindBankParams): Promise<BaseData<unknown>>
-  encrypt(text: string): Promise<string>
-}
-
-export class BindBankBloc extends Bloc<BindBankEvent, BindBankState> {
-  constructor(private readonly deps: BindBankDeps) {
-    super(new BindBankStateInitial())
-    this.on(EventGetAvailableBankList, this.getAvailableBankList)
-    // A second tap while the binding is on its way sends nothing more.
-    this.on(EventBindBank, this.bindBank, { transformer: droppable() })
-  }
-
-  private async getAvailableBankList(_: EventGetAvailableBankList, emit: Emitter<BindBankState>): Promise<void> {
-    emit(new StateGetAvailableBankList(await this.deps.getAvailableBankList()))
-  }
-
-  private async bindBank(event: EventBindBank, emit: Emitter<BindBankState>): Promise<void> {
-    const { password, ...fields } = event.fields
-    const cashPassword = await this.deps.encrypt(password)
-    emit(new StateBindBank(await this.deps.bindBank({ ...fields, cashPassword })))
   }
 }

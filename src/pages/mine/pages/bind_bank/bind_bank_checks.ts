@@ -1,27 +1,24 @@
-import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
-
 export interface BindBankForm {
   readonly cardHolder: string
   readonly bankName: string
+  readonly bankCode: string
   readonly address: string
   readonly cardNo: string
   readonly password: string
 }
 
-/** The form's checks in order; the first failing one shows its message and stops. */
-export function checkBindBank(form: BindBankForm): boolean {
-  // The name and password checks show their own messages.
-  if (!StringExtension.isValidationRealName(form.cardHolder)) return false
-  if (form.bankName === '') return fail('请选择银行')
-  if (form.address === '') return fail('请输入开户行地址')
-  if (!/^[0-9]{11,100}$/.test(form.cardNo)) return fail('请输入正确银行卡号')
-  return StringExtension.isWithdrawPassword(form.password)
-}
+const legalName = /^[\u4E00-\u9FA5·•]{2,16}$/
+const cardNumber = /^[0-9]{11,100}$/
+const withdrawPassword = /^[0-9]{4,6}$/
 
-function fail(message: string): false {
-  noticePort.toast(message)
-  return false
+/** The form's checks in order: the first failing one's message, or none. */
+export function checkBindBank(form: BindBankForm): readonly string[] {
+  if (!legalName.test(form.cardHolder)) return ['请输入2-16位中文真实姓名']
+  if (form.bankName === '') return ['请选择银行']
+  if (form.address === '') return ['请输入开户行地址']
+  if (!cardNumber.test(form.cardNo)) return ['请输入正确银行卡号']
+  if (!withdrawPassword.test(form.password)) return ['请输入提现密码(4-6位数字)']
+  return []
 }
 
 /** A legal name as the forms show it: the first character, then one "*" for each further one. */

@@ -1,34 +1,42 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BankData } from '@/repository/network_repository/models/bank_data'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { configureNotice } from '@/utils/notice_port'
-import { checkBindCryptocurrency } from '../bind_cryptocurrency/bind_cryptocurrency_bloc'
+import { CryptocurrencyData } from '@/repository/network_repository/models/cryptocurrency_data'
+import {
+  type BindAccountState,
+  BindFieldChangedEvent,
+  BindLoadListEvent,
+  type BindOutcome,
+  BindSubmitEvent,
+  ListStatus,
+} from '../bind_account/bind_account_bloc'
+import { BindCryptocurrencyBloc, checkBindCryptocurrency } from '../bind_cryptocurrency/bind_cryptocurrency_bloc'
 import { filterBanks } from './bank_choose_widget'
-import { BindBankBloc, EventBindBank, StateBindBank } from './bind_bank_bloc'
+import { BindBankBloc, type BindBankDeps } from './bind_bank_bloc'
 import { checkBindBank, maskedName } from './bind_bank_checks'
 
-const toasts: string[] = []
-configureNotice({ toast: (t) => toasts.push(t) })
-beforeEach(() => {
-  toasts.length = 0
-})
-
-const bank = { cardHolder: '张三丰', bankName: '招商银行', address: '北京', cardNo: '62258802123', password: '1234' }
+const bank = {
+  cardHolder: '张三丰',
+  bankName: '招商银行',
+  bankCode: 'CMB',
+  address: '北京',
+  cardNo: '62258802123',
+  password: '1234',
+}
 
 describe('bank card form', () => {
-  it.each([
-    [{}, true, []],
-    [{ cardHolder: 'Zhang San' }, false, ['请输入2-16位中文真实姓名']],
-    [{ bankName: '' }, false, ['请选择银行']],
-    [{ address: '' }, false, ['请输入开户行地址']],
-    [{ cardNo: '6225880212' }, false, ['请输入正确银行卡号']],
-    [{ cardNo: '6225 8802 1234 5678' }, false, ['请输入正确银行卡号']],
-    [{ password: '12a4' }, false, ['请输入提现密码(4-6位数字)']],
-    [{ password: '1234567' }, false, ['请输入提现密码(4-6位数字)']],
-  ])('%j', (change, passes, shown) => {
-    expect(checkBindBank({ ...bank, ...change })).toBe(passes)
-    expect(toasts).toEqual(shown)
+  it.each<[Partial<typeof bank>, string[]]>([
+    [{}, []],
+    [{ cardHolder: 'Zhang San' }, ['请输入2-16位中文真实姓名']],
+    [{ bankName: '' }, ['请选择银行']],
+    [{ address: '' }, ['请输入开户行地址']],
+    [{ cardNo: '6225880212' }, ['请输入正确银行卡号']],
+    [{ cardNo: '6225 8802 1234 5678' }, ['请输入正确银行卡号']],
+    [{ password: '12a4' }, ['请输入提现密码(4-6位数字)']],
+    [{ password: '1234567' }, ['请输入提现密码(4-6位数字)']],
+  ])('%j', (change, problems) => {
+    expect(checkBindBank({ ...bank, ...change })).toEqual(problems)
   })
 
   it('masks a known legal name for display', () => {
@@ -42,66 +50,167 @@ describe('bank card form', () => {
     expect(filterBanks(banks, '中国').map((b) => b.key)).toEqual(['中国银行', '中国工商银行'])
     expect(filterBanks(banks, '')).toHaveLength(4)
   })
+})
 
-  it('sends one binding while one is on its way, with the password encrypted', async () => {
-    const sent: unknown[] = []
+function bankDeps(over: Partial<BindBankDeps>, log: string[]): BindBankDeps {
+  return {
+    getAvailableBankList: async () => {
+      log.push('banks')
+      return new BaseData(0, '', [new BankData({ key: '招商银行', value: 'CMB', img: null })])
+    },
+    bindBank: async (params) => {
+      log.push(JSON.stringify(params))
+      return new BaseData(1, '绑定成功', null)
+    },
+    encrypt: async (t) => `rsa(${t})`,
+    hasWithdrawPassword: () => true,
+    raiseCount: () => log.push('count+1'),
+    ...over,
+  }
+}
+
+const outcomes = <F extends Record<string, string>, L>(states: BindAccountState<F, L>[]) => {
+  const seen: BindOutcome[] = []
+  for (const s of states) if (s.outcome != null && s.outcome !== seen.at(-1)) seen.push(s.outcome)
+  return seen.map((o) => ({ ...o, stamp: 0 }))
+}
+
+describe('the binding holder', () => {
+  it('sends one binding while one is on its way, raises the count in the holder and says so', async () => {
+    const log: string[] = []
     let answer: (value: BaseData<unknown>) => void = () => undefined
+    const deps = bankDeps(
+      {
+        bindBank: (params) => {
+          log.push(JSON.stringify(params))
+          return new Promise((resolve) => {
+            answer = resolve
+          })
+        },
+      },
+      log,
+    )
     const { states } = await runBlocTest({
-      build: () =>
-        new BindBankBloc({
-          getAvailableBankList: async () => new BaseData(1, '', []),
-          bindBank: (params) => {
-            sent.push(params)
-            return new Promise((resolve) => {
-              answer = resolve
-            })
-          },
-          encrypt: async (t) => `rsa(${t})`,
-        }),
+      build: () => new BindBankBloc(deps, '张三丰'),
       act: async (bloc) => {
-        const event = new EventBindBank({ ...bank, bankCode: 'CMB' })
-        bloc.add(event)
-        bloc.add(event)
+        for (const [key, value] of Object.entries(bank)) bloc.add(new BindFieldChangedEvent(key, value))
+        bloc.add(new BindSubmitEvent())
+        bloc.add(new BindSubmitEvent())
         await new Promise((resolve) => setTimeout(resolve, 0))
         answer(new BaseData(1, '绑定成功', null))
       },
     })
-    expect(sent).toEqual([
-      {
+    expect(log).toEqual([
+      JSON.stringify({
         cardHolder: '张三丰',
-        bankName: '招商银行',
-        address: '北京',
         cardNo: '62258802123',
+        address: '北京',
+        bankName: '招商银行',
         bankCode: 'CMB',
         cashPassword: 'rsa(1234)',
-      },
+      }),
+      'count+1',
     ])
-    expect(states).toHaveLength(1)
-    expect(states[0]).toBeInstanceOf(StateBindBank)
+    expect(outcomes(states)).toEqual([{ kind: 'answered', message: '绑定成功', bound: true, stamp: 0 }])
+  })
+
+  it.each<[string, Partial<BindBankDeps>, Partial<BindOutcome>]>([
+    [
+      'no withdraw password: asked first, nothing checked',
+      { hasWithdrawPassword: () => false },
+      { kind: 'needWithdrawPassword' },
+    ],
+    [
+      'a refusal keeps the page',
+      { bindBank: async () => new BaseData(3003, '卡号已绑定', null) },
+      { kind: 'answered', bound: false },
+    ],
+  ])('%s', async (_, over, expected) => {
+    const log: string[] = []
+    const { states } = await runBlocTest({
+      build: () => new BindBankBloc(bankDeps(over, log), ''),
+      act: (bloc) => {
+        for (const [key, value] of Object.entries(bank)) bloc.add(new BindFieldChangedEvent(key, value))
+        bloc.add(new BindSubmitEvent())
+      },
+    })
+    expect(outcomes(states).at(-1)).toMatchObject(expected)
+    expect(log).not.toContain('count+1')
+  })
+
+  it('the bank list is asked for once; an empty answer is asked for again', async () => {
+    const log: string[] = []
+    const noBanks = async () => {
+      log.push('banks')
+      return new BaseData<BankData[]>(0, '', [])
+    }
+    const empty = bankDeps({ getAvailableBankList: noBanks }, log)
+    await runBlocTest({
+      build: () => new BindBankBloc(empty, ''),
+      act: async (bloc) => {
+        bloc.add(new BindLoadListEvent())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        bloc.add(new BindLoadListEvent())
+      },
+    })
+    expect(log).toEqual(['banks', 'banks'])
+    log.length = 0
+    const { states } = await runBlocTest({
+      build: () => new BindBankBloc(bankDeps({}, log), ''),
+      act: async (bloc) => {
+        bloc.add(new BindLoadListEvent())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        bloc.add(new BindLoadListEvent())
+      },
+    })
+    expect(log).toEqual(['banks'])
+    expect(states.at(-1)?.listStatus).toBe(ListStatus.loaded)
   })
 })
 
 describe('crypto wallet form', () => {
-  const wallet = {
-    alias: '主钱包',
-    address: 'TQn9abc',
-    password: '1234',
-    currency: 'USDT',
-    network: 'TRC20',
-    protocols: ['TRC20'],
-  }
-  it.each([
-    [{}, true, []],
-    [{ alias: '' }, false, ['请输入别名']],
-    [{ address: '' }, false, ['请输入虚拟币地址']],
-    [{ address: 'a'.repeat(51) }, false, ['虚拟币地址由1-50位的字母或数字组成']],
-    [{ address: 'TQn9-abc' }, false, ['虚拟币地址由1-50位的字母或数字组成']],
-    [{ password: '123' }, false, ['请输入提现密码(4-6位数字)']],
-    [{ currency: '' }, false, ['请选择虚拟币种类']],
-    [{ network: '' }, false, ['请选择虚拟币协议']],
-    [{ network: '', protocols: [] }, true, []],
-  ])('%j', (change, passes, shown) => {
-    expect(checkBindCryptocurrency({ ...wallet, ...change })).toBe(passes)
-    expect(toasts).toEqual(shown)
+  const wallet = { alias: '主钱包', address: 'TQn9abc', password: '1234', currency: 'USDT', network: 'TRC20' }
+  it.each<[Partial<typeof wallet>, string[], string[]]>([
+    [{}, ['TRC20'], []],
+    [{ alias: '' }, ['TRC20'], ['请输入别名']],
+    [{ address: '' }, ['TRC20'], ['请输入虚拟币地址']],
+    [{ address: 'a'.repeat(51) }, ['TRC20'], ['虚拟币地址由1-50位的字母或数字组成']],
+    [{ address: 'TQn9-abc' }, ['TRC20'], ['虚拟币地址由1-50位的字母或数字组成']],
+    [{ password: '123' }, ['TRC20'], ['请输入提现密码(4-6位数字)']],
+    [{ currency: '' }, ['TRC20'], ['请选择虚拟币种类']],
+    [{ network: '' }, ['TRC20'], ['请选择虚拟币协议']],
+    [{ network: '' }, [], []],
+  ])('%j', (change, protocols, problems) => {
+    expect(checkBindCryptocurrency({ ...wallet, ...change }, protocols)).toEqual(problems)
+  })
+
+  it('the first coin and its first protocol are chosen; another coin takes its own first protocol', async () => {
+    const coins = [
+      CryptocurrencyData.fromJson({ coin: 'USDT', protocol: ['TRC20', 'ERC20'] }),
+      CryptocurrencyData.fromJson({ coin: 'ETH', protocol: ['ERC20'] }),
+    ]
+    const sent: unknown[] = []
+    const { states } = await runBlocTest({
+      build: () =>
+        new BindCryptocurrencyBloc({
+          getCryptocurrencyList: async () => new BaseData(0, '', coins),
+          bindCryptocurrency: async (p) => {
+            sent.push(p)
+            return new BaseData(0, 'ok', null)
+          },
+          encrypt: async (t) => t,
+          hasWithdrawPassword: () => true,
+          raiseCount: () => {},
+        }),
+      act: async (bloc) => {
+        bloc.add(new BindLoadListEvent())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        expect([bloc.state.fields.currency, bloc.state.fields.network]).toEqual(['USDT', 'TRC20'])
+        bloc.add(new BindFieldChangedEvent('network', 'ERC20'))
+        bloc.add(new BindFieldChangedEvent('currency', 'ETH'))
+      },
+    })
+    expect([states.at(-1)?.fields.currency, states.at(-1)?.fields.network]).toEqual(['ETH', 'ERC20'])
+    expect(sent).toEqual([])
   })
 })

@@ -1,69 +1,7 @@
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { droppable } from '@/platform/bloc/transformers'
 import type { BindCryptocurrencyParams } from '@/repository/network_repository/api/user_api'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { CryptocurrencyData } from '@/repository/network_repository/models/cryptocurrency_data'
-import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
-
-export abstract class BindCryptocurrencyEvent {
-  declare private readonly brand: 'BindCryptocurrencyEvent'
-}
-export class EventGetCryptocurrencyList extends BindCryptocurrencyEvent {}
-export class EventBindCryptocurrency extends BindCryptocurrencyEvent {
-  constructor(readonly fields: Omit<BindCryptocurrencyParams, 'cashPassword'> & { readonly password: string }) {
-    super()
-  }
-}
-
-export abstract class BindCryptocurrencyState {
-  abstract equals(other: unknown): boolean
-}
-export class BindCryptocurrencyStateInitial extends BindCryptocurrencyState {
-  override equals(other: unknown): boolean {
-    return other instanceof BindCryptocurrencyStateInitial
-  }
-}
-export abstract class BindCryptocurrencyAPIState<T> extends BindCryptocurrencyState {
-  constructor(readonly response: BaseData<T>) {
-    super()
-  }
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof BindCryptocurrencyAPIState &&
-      other.constructor === this.constructor &&
-      other.response === this.response
-    )
-  }
-}
-export class StateGetCryptocurrencyList extends BindCryptocurrencyAPIState<CryptocurrencyData[]> {}
-export class StateBindCryptocurrency extends BindCryptocurrencyAPIState<unknown> {}
-
-/** Straight to the API object: every envelope reaches the page, none is toasted on the way. */
-export interface BindCryptocurrencyDeps {
-  getCryptocurrencyList(): Promise<BaseData<CryptocurrencyData[]>>
-  bindCryptocurrency(params: BindCryptocurrencyParams): Promise<BaseData<unknown>>
-  encrypt(text: string): Promise<string>
-}
-
-export class BindCryptocurrencyBloc extends Bloc<BindCryptocurrencyEvent, BindCryptocurrencyState> {
-  constructor(private readonly deps: BindCryptocurrencyDeps) {
-    super(new BindCryptocurrencyStateInitial())
-    this.on(EventGetCryptocurrencyList, this.getCryptocurrencyList)
-    // A second tap while the binding is on its way sends nothing more.
-    this.on(EventBindCryptocurrency, this.bindCryptocurrencyList, { transformer: droppable() })
-  }
-
-  private async getCryptocurrencyList(_: EventGetCryptocurrencyList, emit: Emitter<BindCryptocurrencyState>) {
-    emit(new StateGetCryptocurrencyList(await this.deps.getCryptocurrencyList()))
-  }
-
-  private async bindCryptocurrencyList(event: EventBindCryptocurrency, emit: Emitter<BindCryptocurrencyState>) {
-    const { password, ...fields } = event.fields
-    const cashPassword = await this.deps.encrypt(password)
-    emit(new StateBindCryptocurrency(await this.deps.bindCryptocurrency({ ...fields, cashPassword })))
-  }
-}
+import { BindAccountBloc, type BindAccountDeps } from '../bind_account/bind_account_bloc'
 
 export interface BindCryptocurrencyForm {
   readonly alias: string
@@ -71,24 +9,74 @@ export interface BindCryptocurrencyForm {
   readonly password: string
   readonly currency: string
   readonly network: string
-  /** The protocols the chosen coin offers (none when it lists none). */
-  readonly protocols: readonly string[]
 }
 
-/** The form's checks in order; the first failing one shows its message and stops. */
-export function checkBindCryptocurrency(form: BindCryptocurrencyForm): boolean {
-  if (form.alias === '') return fail('请输入别名')
-  if (form.address === '') return fail('请输入虚拟币地址')
-  if (!StringExtension.isCryptocurrencyAddress(form.address)) return fail('虚拟币地址由1-50位的字母或数字组成')
-  // The password check shows its own message.
-  if (!StringExtension.isWithdrawPassword(form.password)) return false
+export type BindCryptocurrencyFields = BindCryptocurrencyForm & Readonly<Record<string, string>>
+
+const address = /^[a-zA-Z0-9]{1,50}$/
+const withdrawPassword = /^[0-9]{4,6}$/
+
+/** The protocols a coin offers; none for an unknown coin. */
+export function protocolsOf(coins: readonly CryptocurrencyData[], currency: string): readonly string[] {
+  return coins.find((c) => (c.coin ?? '') === currency)?.protocol ?? []
+}
+
+/** The form's checks in order: the first failing one's message, or none. */
+export function checkBindCryptocurrency(
+  form: BindCryptocurrencyForm,
+  protocols: readonly string[] = [],
+): readonly string[] {
+  if (form.alias === '') return ['请输入别名']
+  if (form.address === '') return ['请输入虚拟币地址']
+  if (!address.test(form.address)) return ['虚拟币地址由1-50位的字母或数字组成']
+  if (!withdrawPassword.test(form.password)) return ['请输入提现密码(4-6位数字)']
   // A wallet without its coin (or the coin's protocol) could not be paid out to.
-  if (form.currency === '') return fail('请选择虚拟币种类')
-  if (form.protocols.length > 0 && form.network === '') return fail('请选择虚拟币协议')
-  return true
+  if (form.currency === '') return ['请选择虚拟币种类']
+  if (protocols.length > 0 && form.network === '') return ['请选择虚拟币协议']
+  return []
 }
 
-function fail(message: string): false {
-  noticePort.toast(message)
-  return false
+/** A newly loaded list selects its first coin; another coin selects its first protocol. */
+function derive(
+  fields: BindCryptocurrencyFields,
+  coins: readonly CryptocurrencyData[],
+  changed: keyof BindCryptocurrencyFields | null,
+): BindCryptocurrencyFields {
+  if (changed === null && coins.length > 0) {
+    const first = coins[0]
+    return { ...fields, currency: first.coin ?? '', network: first.protocol?.[0] ?? '' }
+  }
+  if (changed === 'currency') return { ...fields, network: protocolsOf(coins, fields.currency)[0] ?? '' }
+  return fields
+}
+
+export interface BindCryptocurrencyDeps
+  extends Omit<BindAccountDeps<BindCryptocurrencyFields, CryptocurrencyData>, 'bind' | 'loadList'> {
+  readonly getCryptocurrencyList: () => Promise<BaseData<CryptocurrencyData[]>>
+  readonly bindCryptocurrency: (params: BindCryptocurrencyParams) => Promise<BaseData<unknown>>
+}
+
+/** The crypto wallet form's holder. */
+export class BindCryptocurrencyBloc extends BindAccountBloc<BindCryptocurrencyFields, CryptocurrencyData> {
+  constructor(deps: BindCryptocurrencyDeps) {
+    super(
+      {
+        initialFields: { alias: '', address: '', password: '', currency: '', network: '' },
+        check: (f, coins) => checkBindCryptocurrency(f, protocolsOf(coins, f.currency)),
+        derive,
+      },
+      {
+        ...deps,
+        loadList: deps.getCryptocurrencyList,
+        bind: (f, cashPassword) =>
+          deps.bindCryptocurrency({
+            alias: f.alias,
+            cardNo: f.address,
+            currency: f.currency,
+            network: f.network,
+            cashPassword,
+          }),
+      },
+    )
+  }
 }

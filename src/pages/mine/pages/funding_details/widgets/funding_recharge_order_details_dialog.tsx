@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { formatMoney } from '@/utils/balance_utils'
@@ -74,8 +75,8 @@ export function FundingRechargeOrderDetailsDialog({ order, refresh }: { order: R
         </button>
       </div>
       <div className={styles.body}>
-        {rechargeDetailCards(order).map((lines) => (
-          <div key={lines[0][0]} className={styles.card}>
+        {rechargeDetailCards(order).map((lines, i, cards) => (
+          <div key={lines[0][0]} className={clsx(styles.card, i === cards.length - 1 && styles.timeCard)}>
             {lines.map(([label, value]) => (
               <div key={label} className={styles.line}>
                 <ThemeText text={label} fontSize={14} />

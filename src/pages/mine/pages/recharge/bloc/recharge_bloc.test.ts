@@ -2,13 +2,14 @@ import { describe, expect, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { QueryMap } from '@/platform/http/http_types'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { RechargeExchangeModel } from '@/repository/network_repository/models/finance/recharge_exchange_model'
 import { RechargeOnlinePayModel } from '@/repository/network_repository/models/finance/recharge_online_pay_model'
 import { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
-import { RechargeDetailModel } from '../pages/recharge_detail/bloc/recharge_detail_model'
-import { cardManagePath, RechargeBloc, type RechargeBlocDeps, rechargeDetailPath } from './recharge_bloc'
+import type { LostOrderAnswer, LostOrderProbe } from '@/repository/recharge_repository/recharge_repository'
+import { RechargeBloc, type RechargeBlocDeps } from './recharge_bloc'
 import {
   RechargeDataEvent,
   RechargeRefreshDataEvent,
@@ -19,8 +20,14 @@ import {
   RechargeSubmitEvent,
   RechargeTabSelectedEvent,
 } from './recharge_event'
-import { RechargeModel, tenantRechargeTabs } from './recharge_model'
-import type { RechargeState } from './recharge_state'
+import { RechargeModel, RechargeSectionFourModel, tenantRechargeTabs } from './recharge_model'
+import {
+  RechargeDataState,
+  RechargeInitial,
+  type RechargeOutcome,
+  type RechargeState,
+  SubmitPhase,
+} from './recharge_state'
 
 const payTypes = (groups: Partial<Record<'virtualPay' | 'onlinePay' | 'tranPay', string[]>>) =>
   RechargePayTypeV2Model.fromJson({
@@ -61,18 +68,13 @@ function fake(
         channel({ id: 2, name: `${code}-2` }),
       ])
     },
-    transfer: async () => new BaseData<never>(0, '', null),
-    onlinePay: async () => new BaseData<never>(0, '', null),
+    transfer: async () => ({ kind: 'yes', code: 0, data: null }),
+    onlinePay: async () => ({ kind: 'yes', code: 0, data: null }),
+    findLostOrder: async () => 'noAnswer',
+    updateSystemConfig: async () => {},
+    rechargeMarquee: async () => [false, ''],
     enableImage: () => false,
     currency: () => 'CNY',
-    links: { goTutorial: () => {}, goCustomer: () => {}, gotoFundingDetails: () => {} },
-    push: (path) => calls.push(`push:${path}`),
-    goWebPage: (_, url) => calls.push(`web:${url}`),
-    openSite: (url) => calls.push(`site:${url}`),
-    openUrlStr: async () => false,
-    toast: (text) => calls.push(`toast:${text}`),
-    showProxyPayDialog: () => calls.push('proxyDialog'),
-    showBindCardTip: () => calls.push('bindTip'),
     ...overrides,
   }
   return { deps, calls, hold }
@@ -80,6 +82,11 @@ function fake(
 
 const allTabs = () => new RechargeModel({ options: tenantRechargeTabs(['数字货币', '在线充值', '转账汇款']) })
 const titles = (s: RechargeState) => s.model.options.map((o) => o.title)
+const firstData = (states: RechargeState[]) => {
+  const state = states.find((s) => s instanceof RechargeDataState)
+  if (state == null) throw new Error('no data state')
+  return state
+}
 const last = (states: RechargeState[]) => {
   const state = states.at(-1)
   if (state == null) throw new Error('no state')
@@ -97,16 +104,28 @@ describe('loading the pay types', () => {
       build: () => new RechargeBloc(f.deps, allTabs()),
       act: (b) => b.add(new RechargeDataEvent()),
     })
-    expect(titles(states[0])).toEqual(tabs)
+    expect(titles(firstData(states))).toEqual(tabs)
     expect(f.calls).toEqual(calls)
   })
 
-  test('a failed answer leaves the skeleton as it was', async () => {
+  test('a failed answer leaves the skeleton as it was; the notice line and the configuration are read', async () => {
+    let configRead = 0
     const { states } = await runBlocTest({
-      build: () => new RechargeBloc(fake(null).deps, allTabs()),
+      build: () =>
+        new RechargeBloc(
+          fake(null, {
+            rechargeMarquee: async () => [true, '首充  送\n 好礼'],
+            updateSystemConfig: async () => {
+              configRead += 1
+            },
+          }).deps,
+          allTabs(),
+        ),
       act: (b) => b.add(new RechargeDataEvent()),
     })
-    expect(states).toEqual([])
+    expect(states.every((s) => s instanceof RechargeInitial)).toBe(true)
+    expect(states.at(-1)?.form.notice).toEqual({ loading: false, text: '首充 送 好礼' })
+    expect(configRead).toBe(1)
   })
 
   test('the first channel is selected with the amount block shown again; the index points into the tabs left', async () => {
@@ -122,31 +141,20 @@ describe('loading the pay types', () => {
     expect(model.sectionTwoModel.sectionTwoItems.map((s) => s.name)).toEqual(['ALIPAY-site'])
   })
 
-  test('a pull reloads, resets the remembered indexes and tells the list more may follow', async () => {
+  test('a pull reloads, resets the remembered indexes and says when it is over', async () => {
     const f = fake(payTypes({ tranPay: ['BANK', 'ALI'] }))
-    let finished: unknown = null
-    const refreshKey = {
-      current: {
-        finishRefresh: (o?: { hasMore?: boolean }) => {
-          finished = o
-        },
-        finishLoad: () => {},
-        requestRefresh: () => {},
-        refreshStatus: () => false,
-      },
-    }
     const { states } = await runBlocTest({
       build: () => new RechargeBloc(f.deps, new RechargeModel({ options: tenantRechargeTabs(['转账汇款']) })),
       act: async (b) => {
         b.add(new RechargeDataEvent())
         b.add(new RechargeSectionOneSelectedEvent(1))
         await new Promise((r) => setTimeout(r, 0))
-        b.add(new RechargeRefreshDataEvent(refreshKey))
+        b.add(new RechargeRefreshDataEvent())
       },
     })
     expect(last(states).sectionOneModel.sectionOneTranPaySelectedIndex).toBe(0)
     expect(last(states).sectionOneModel.sectionOneItem?.code).toBe('BANK')
-    expect(finished).toEqual({ hasMore: true })
+    expect(states.at(-1)?.form.refreshed).toBe(1)
   })
 })
 
@@ -208,8 +216,9 @@ describe('selection', () => {
         b.add(new RechargeSectionThreeSelectedEvent(9))
       },
     })
+    const eth = states.findIndex((s) => s.model.sectionOneModel.sectionOneItem?.code === 'ETH')
     const tap = states.find(
-      (s, i) => i > 0 && s.model.sectionOneModel.sectionOneItem?.code === 'USDT' && s.model.sectionSixModel.isCache,
+      (s, i) => i > eth && s.model.sectionOneModel.sectionOneItem?.code === 'USDT' && s.model.sectionSixModel.isCache,
     )
     expect(tap?.model.sectionTwoModel.sectionTwoItems.map((s) => s.name)).toEqual(['USDT-site'])
     const model = last(states)
@@ -219,45 +228,96 @@ describe('selection', () => {
   })
 })
 
-describe('submitting', () => {
-  async function submit(f: Fake, model: RechargeModel) {
-    await runBlocTest({ build: () => new RechargeBloc(f.deps, model), act: (b) => b.add(new RechargeSubmitEvent()) })
-  }
-
-  const withChannel = (c: Record<string, unknown>, payBankFlag = '0', code = 'ALI') => {
-    const base = new RechargeModel({ options: tenantRechargeTabs(['转账汇款']) })
-    return base.copyWith({
-      sectionOneModel: base.sectionOneModel.copyWith({
-        sectionOneItem: payTypes({ tranPay: [code] }).tranPay[0],
-      }),
-      sectionThreeModel: base.sectionThreeModel.copyWith({ sectionThreeItem: channel(c) }),
-      sectionSixModel: base.sectionSixModel.copyWith({ money: '500', isCache: false }),
-    })
-  }
-
-  test('a placed transfer order opens the order page with the layout of its channel', async () => {
+describe('the form in the holder', () => {
+  // Typed text → what the field shows → what the order sends, on a channel capped at 5000.
+  test.each([
+    ['500', '500', '500'],
+    ['100.50', '100', '100'],
+    ['12.5', '12', '12'],
+    ['1e3', '', null],
+    ['6000', '5000', '5000'],
+    ['-5', '', null],
+  ])('%j typed shows %j and sends %j', async (typed, shown, sent) => {
+    const fields: QueryMap[] = []
     const f = fake(null, {
-      transfer: async () => new BaseData(0, '', RechargeTransferModel.fromJson({ orderNo: 'D1', amount: 500 })),
-      push: (path, extra) => {
-        if (extra instanceof RechargeDetailModel)
-          f.calls.push(`${path}:${extra.detailType}:${extra.transferModel.bankFlag}`)
+      transfer: async (form) => {
+        fields.push(form)
+        return { kind: 'yes', code: 0, data: null }
       },
     })
-    await submit(f, withChannel({ id: 9, mode: 1, bankFlag: 0 }))
-    expect(f.calls).toEqual([`${rechargeDetailPath}:other:0`])
+    const { states } = await runBlocTest({
+      build: () => new RechargeBloc(f.deps, withChannel({ id: 9, mode: 1, bankFlag: 0, maxAmountPerOrder: 5000 })),
+      act: async (b) => {
+        b.add(new RechargeSectionSixUpdateEvent(typed, '', '', ''))
+        await new Promise((r) => setTimeout(r, 0))
+        expect(b.state.model.sectionSixModel.money).toBe(shown)
+        expect(b.submitEnabled(false)).toBe(shown !== '')
+        b.add(new RechargeSubmitEvent())
+      },
+    })
+    expect(fields.map((x) => x.amount)).toEqual(sent == null ? [] : [sent])
+    if (sent == null) expect(outcomes(states).at(-1)).toMatchObject({ kind: 'problems' })
   })
 
-  test('code 10007 asks for a bank card and the tip leads to the card page', async () => {
-    const f = fake(null, {
-      transfer: async () => new BaseData<never>(10007, '请先绑定银行卡', null),
-      showBindCardTip: (onSure) => onSure(),
+  test('a name that is not Chinese gives both messages, in order; nothing is sent', async () => {
+    const f = fake(null)
+    const named = withChannel({ id: 9, mode: 1, bankFlag: 1 })
+    const { states } = await runBlocTest({
+      build: () =>
+        new RechargeBloc(f.deps, named.copyWith({ sectionFourModel: new RechargeSectionFourModel('Zhang') })),
+      act: (b) => b.add(new RechargeSubmitEvent()),
     })
-    await submit(f, withChannel({ id: 9, mode: 1, bankFlag: 1, bankAccountSwitch: 0 }))
-    // The name is required by bankFlag 1 and empty: nothing is sent.
-    expect(f.calls).toEqual(['toast:存款人姓名不能为空'])
-    const named = withChannel({ id: 9, mode: 1, bankFlag: 0 })
-    await submit(f, named)
-    expect(f.calls.at(-1)).toBe(`push:${cardManagePath}`)
+    expect(outcomes(states)).toEqual([
+      expect.objectContaining({ kind: 'problems', messages: ['请输入中文姓名', '请输入正确的存款人姓名'] }),
+    ])
+  })
+})
+
+function outcomes(states: RechargeState[]): RechargeOutcome[] {
+  const seen: RechargeOutcome[] = []
+  for (const s of states) if (s.form.outcome != null && s.form.outcome !== seen.at(-1)) seen.push(s.form.outcome)
+  return seen
+}
+
+function withChannel(c: Record<string, unknown>, code = 'ALI', money = '500') {
+  const base = new RechargeModel({ options: tenantRechargeTabs(['转账汇款']) })
+  return base.copyWith({
+    sectionOneModel: base.sectionOneModel.copyWith({ sectionOneItem: payTypes({ tranPay: [code] }).tranPay[0] }),
+    sectionThreeModel: base.sectionThreeModel.copyWith({ sectionThreeItem: channel(c) }),
+    sectionSixModel: base.sectionSixModel.copyWith({ money, isCache: false }),
+  })
+}
+
+describe('submitting', () => {
+  async function submit(f: Fake, model: RechargeModel) {
+    const { states } = await runBlocTest({
+      build: () => new RechargeBloc(f.deps, model),
+      act: (b) => b.add(new RechargeSubmitEvent()),
+    })
+    return { states, told: outcomes(states) }
+  }
+
+  test('a placed transfer order opens the order page with the layout of its channel; the inputs are emptied', async () => {
+    const f = fake(null, {
+      transfer: async () => ({
+        kind: 'yes',
+        code: 0,
+        data: RechargeTransferModel.fromJson({ orderNo: 'D1', amount: 500 }),
+      }),
+    })
+    const { states, told } = await submit(f, withChannel({ id: 9, mode: 1, bankFlag: 0 }))
+    const open = told.at(-1)
+    expect(open?.kind).toBe('openOrder')
+    if (open?.kind === 'openOrder')
+      expect([open.detail.detailType, open.detail.transferModel.bankFlag]).toEqual(['other', '0'])
+    expect(states.at(-1)?.model.sectionSixModel.money).toBe('')
+    expect(states.at(-1)?.form.phase).toBe(SubmitPhase.done)
+  })
+
+  test("a refusal is the server's no; code 10007 asks for a bank card", async () => {
+    const f = fake(null, { transfer: async () => ({ kind: 'no', code: 10007, message: '请先绑定银行卡' }) })
+    const { told } = await submit(f, withChannel({ id: 9, mode: 1, bankFlag: 0 }))
+    expect(told).toEqual([expect.objectContaining({ kind: 'refused', message: '请先绑定银行卡', bindCard: true })])
   })
 
   test('a proxy-pay order opens the passphrase dialog, not the order page', async () => {
@@ -265,26 +325,111 @@ describe('submitting', () => {
     const f = fake(null, {
       transfer: async (fields) => {
         sent.push(fields)
-        return new BaseData(0, '', RechargeTransferModel.fromJson({ orderNo: 'P1' }))
+        return { kind: 'yes', code: 0, data: RechargeTransferModel.fromJson({ orderNo: 'P1' }) }
       },
     })
-    await submit(f, withChannel({ id: 9, mode: 1 }, '0', 'ProxyPay'))
+    const { told } = await submit(f, withChannel({ id: 9, mode: 1 }, 'ProxyPay'))
     expect(sent).toEqual([{ amount: 0, payType: 'ProxyPay', accountType: 0, remark: '' }])
-    expect(f.calls).toEqual(['proxyDialog'])
+    expect(told.map((t) => t.kind)).toEqual(['proxyPay'])
   })
 
   test.each([
-    [0, false, ['web:https://pay.example/1']],
-    [0, true, []],
-    [1, false, [`push:${rechargeDetailPath}`]],
-    [2, false, []],
-  ])('an online payment with view type %s (address opened outside: %s)', async (viewType, opened, calls) => {
+    [0, 'openPayment'],
+    [1, 'openOrder'],
+    [2, null],
+  ])('an online payment with view type %s', async (viewType, kind) => {
     const url = viewType === 1 ? JSON.stringify({ orderNo: 'O1', account: 'acc' }) : 'https://pay.example/1'
     const f = fake(null, {
-      onlinePay: async () => new BaseData(0, '', RechargeOnlinePayModel.fromJson({ url, wakeApp: '' })),
-      openUrlStr: async () => opened,
+      onlinePay: async () => ({ kind: 'yes', code: 0, data: RechargeOnlinePayModel.fromJson({ url, wakeApp: '' }) }),
     })
-    await submit(f, withChannel({ id: 9, mode: 2, viewType }))
-    expect(f.calls).toEqual(calls)
+    const { told } = await submit(f, withChannel({ id: 9, mode: 2, viewType }))
+    expect(told.map((t) => t.kind)).toEqual(kind == null ? [] : [kind])
+  })
+})
+
+describe('an order whose answer was lost', () => {
+  const record = (over: Record<string, unknown> = {}) =>
+    RecordEntity.fromJson({ orderNo: 'D7', amount: 500, status: 1, payType: 'ALI', createTime: 1_000_000, ...over })
+
+  function lostFake(lookups: LostOrderAnswer[]) {
+    const sent: QueryMap[] = []
+    const probes: LostOrderProbe[] = []
+    const f = fake(null, {
+      transfer: async (fields) => {
+        sent.push(fields)
+        return { kind: 'unknown' }
+      },
+      findLostOrder: async (probe) => {
+        probes.push(probe)
+        return lookups.shift() ?? 'noAnswer'
+      },
+      now: () => 999_000,
+    })
+    return { f, sent, probes }
+  }
+
+  async function run(f: Fake, taps: number) {
+    return runBlocTest({
+      build: () => new RechargeBloc(f.deps, withChannel({ id: 9, mode: 1, bankFlag: 0 })),
+      act: async (b) => {
+        for (let i = 0; i < taps; i++) {
+          // The member types the same amount again before each tap.
+          b.add(new RechargeSectionSixUpdateEvent('500', '', '', ''))
+          b.add(new RechargeSubmitEvent())
+          await new Promise((r) => setTimeout(r, 0))
+        }
+      },
+    })
+  }
+
+  test('is looked up at once and the member is led to it', async () => {
+    const { f, sent, probes } = lostFake([{ found: record() }])
+    const { states } = await run(f, 1)
+    expect(sent).toHaveLength(1)
+    expect(probes[0]).toMatchObject({ payType: 'ALI', amount: 500, sentAt: 999_000 })
+    expect(outcomes(states).map((o) => o.kind)).toEqual(['lostOrderFound'])
+    expect(states.some((s) => s.form.phase === SubmitPhase.unknown)).toBe(true)
+    expect(states.at(-1)?.form.phase).toBe(SubmitPhase.done)
+  })
+
+  test('a repeat found by its look-up sends nothing and leads to the order', async () => {
+    const { f, sent } = lostFake(['noAnswer', { found: record() }])
+    const { states } = await run(f, 2)
+    expect(sent).toHaveLength(1)
+    expect(outcomes(states).map((o) => o.kind)).toEqual(['lostOrderUnknown', 'lostOrderFound'])
+  })
+
+  test('not found: the member is told where to check, and a repeat looks it up again before anything goes', async () => {
+    const { f, sent } = lostFake(['noAnswer', 'noAnswer', 'absent'])
+    const { states } = await run(f, 3)
+    // The first repeat still cannot know; the second learns the list does not hold it and sends.
+    expect(sent).toHaveLength(2)
+    expect(outcomes(states).map((o) => o.kind)).toEqual(['lostOrderUnknown', 'lostOrderUnknown', 'lostOrderUnknown'])
+  })
+
+  test('a tap while the order is on its way sends nothing more', async () => {
+    let release: () => void = () => {}
+    const sent: QueryMap[] = []
+    const f = fake(null, {
+      transfer: (fields) => {
+        sent.push(fields)
+        return new Promise((resolve) => {
+          release = () => resolve({ kind: 'yes', code: 0, data: null })
+        })
+      },
+    })
+    await runBlocTest({
+      build: () => new RechargeBloc(f.deps, withChannel({ id: 9, mode: 1, bankFlag: 0 })),
+      act: async (b) => {
+        b.add(new RechargeSubmitEvent())
+        await new Promise((r) => setTimeout(r, 0))
+        expect(b.submitEnabled(false)).toBe(false)
+        b.add(new RechargeSectionSixUpdateEvent('500', '', '', ''))
+        b.add(new RechargeSubmitEvent())
+        await new Promise((r) => setTimeout(r, 0))
+        release()
+      },
+    })
+    expect(sent).toHaveLength(1)
   })
 })

@@ -7,7 +7,10 @@ import type { RechargeOnlinePayModel } from '@/repository/network_repository/mod
 import type { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import type { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
 import type { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import type { LostOrderAnswer, LostOrderProbe, MoneyAnswer } from '@/repository/recharge_repository/recharge_repository'
+import { createLogger } from '@/utils/logger/logger'
 import { RechargeDetailModel, RechargeDetailType } from '../pages/recharge_detail/bloc/recharge_detail_model'
+import { inputLimitOf, isSubmitEnabled, sanitizeAmount } from '../view/recharge_amount_rules'
 import {
   RechargeCustomerEvent,
   RechargeDataEvent,
@@ -24,7 +27,7 @@ import {
   RechargeTabSelectedEvent,
   RechargeTutorialEvent,
 } from './recharge_event'
-import type { RechargeLinks } from './recharge_links'
+import { webAddressOf } from './recharge_links'
 import {
   channelTypeOfTitle,
   emptyPayTypes,
@@ -36,13 +39,31 @@ import {
   RechargeSectionTwoModel,
   RechargeTabTitle,
 } from './recharge_model'
-import { RechargeDataState, RechargeInitial, type RechargeState } from './recharge_state'
-import { detailTypeOf, isProxyPay, orderOfOnlinePayText, orderOfTransfer, planSubmit } from './recharge_submit'
+import {
+  outcome,
+  RechargeDataState,
+  type RechargeFormStatus,
+  RechargeInitial,
+  type RechargeOutcome,
+  type RechargeState,
+  SubmitPhase,
+} from './recharge_state'
+import {
+  amountOf,
+  captchaRequired,
+  detailTypeOf,
+  isProxyPay,
+  orderOfOnlinePayText,
+  orderOfTransfer,
+  planSubmit,
+} from './recharge_submit'
+
+const log = createLogger('RechargeBloc')
 
 export const rechargeDetailPath = '/mine/recharge/detail'
 export const cardManagePath = '/mine/userInfo/cardManage'
 
-/** What the deposit holder needs of the server and the screen. */
+/** What the deposit holder needs of the server and the app. */
 export interface RechargeBlocDeps {
   readonly getPayTypesV2: () => Promise<BaseData<RechargePayTypeV2Model>>
   readonly getExchangeList: (payType: string | null) => Promise<BaseData<RechargeExchangeModel[]>>
@@ -50,38 +71,46 @@ export interface RechargeBlocDeps {
     payType: string | null,
     type: number,
   ) => Promise<BaseData<RechargeAccountChannelModel[]>>
-  /** Both orders run under the loading overlay. */
-  readonly transfer: (fields: QueryMap) => Promise<BaseData<RechargeTransferModel>>
-  readonly onlinePay: (fields: QueryMap) => Promise<BaseData<RechargeOnlinePayModel>>
+  /** Both orders run under the loading overlay and end as yes, no or unknown. */
+  readonly transfer: (fields: QueryMap) => Promise<MoneyAnswer<RechargeTransferModel>>
+  readonly onlinePay: (fields: QueryMap) => Promise<MoneyAnswer<RechargeOnlinePayModel>>
+  /** Looks an order whose answer was lost up among the member's pending deposit orders. */
+  readonly findLostOrder: (probe: LostOrderProbe) => Promise<LostOrderAnswer>
+  readonly updateSystemConfig: () => Promise<void>
+  /** Whether there are deposit notices, and their joined text. */
+  readonly rechargeMarquee: () => Promise<[boolean, string]>
   readonly enableImage: () => boolean
   readonly currency: () => string | null
-  readonly links: RechargeLinks
-  readonly push: (path: string, extra?: unknown) => void
-  readonly goWebPage: (title: string, url: string | null) => void
-  /** Opens an exchange site outside the app; only web addresses go. */
-  readonly openSite: (url: string | null) => void
-  /** Opens the first address the system can open outside the app; false when none could be. */
-  readonly openUrlStr: (urls: readonly (string | null)[]) => Promise<boolean>
-  readonly toast: (text: string) => void
-  readonly showProxyPayDialog: (order: RechargeTransferModel) => void
-  readonly showBindCardTip: (onSure: () => void) => void
+  readonly now?: () => number
 }
 
 const exchangeKey = (p: RechargePayTypeModel) => `code=${p.code}/name=${p.name}`
 
-/** The deposit page's holder: pay types, exchange sites and channels per tab, the inputs and the order. */
+/** An order sent whose answer was lost: what it is looked up by, and what it was. */
+interface LostOrder {
+  readonly probe: LostOrderProbe
+  readonly key: string
+}
+
+/** The deposit page's holder: pay types, exchange sites and channels per tab, the form and the order. */
 export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   private readonly exchangeListCache = new Map<string, readonly RechargeExchangeModel[]>()
+  private readonly knownOrderNos = new Set<string>()
+  private lost: LostOrder | null = null
+  /** A look-up of a lost order is on its way: nothing is sent meanwhile. */
+  private lookingUp = false
 
   constructor(
     private readonly deps: RechargeBlocDeps,
     initial: RechargeModel = new RechargeModel(),
   ) {
     super(new RechargeInitial(initial))
-    this.on(RechargeTutorialEvent, () => deps.links.goTutorial())
-    this.on(RechargeCustomerEvent, () => deps.links.goCustomer())
-    this.on(RechargeGotoFundingDetailsPageEvent, () => deps.links.gotoFundingDetails())
-    this.on(RechargeDataEvent, (_, emit) => this.getPayTypes(emit))
+    this.on(RechargeTutorialEvent, (_, emit) => this.tell(emit, outcome({ kind: 'link', link: 'tutorial' })))
+    this.on(RechargeCustomerEvent, (_, emit) => this.tell(emit, outcome({ kind: 'link', link: 'customer' })))
+    this.on(RechargeGotoFundingDetailsPageEvent, (_, emit) =>
+      this.tell(emit, outcome({ kind: 'link', link: 'records' })),
+    )
+    this.on(RechargeDataEvent, this.opened)
     this.on(RechargeRefreshDataEvent, this.headerRefresh)
     this.on(RechargeTabSelectedEvent, this.tabSelected)
     this.on(RechargeSectionOneSelectedEvent, this.sectionOneDidSelect)
@@ -96,7 +125,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     this.on(RechargeSectionSixUpdateEvent, (e, emit) =>
       this.put(emit, {
         sectionSixModel: this.model.sectionSixModel.copyWith({
-          money: e.money,
+          money: sanitizeAmount(e.money, inputLimitOf(this.model.sectionThreeModel.sectionThreeItem)),
           note: e.note,
           verifyCode: e.verifyCode,
           verifyKey: e.verifyKey,
@@ -104,15 +133,104 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
         }),
       }),
     )
-    this.on(RechargeSubmitEvent, () => this.submit())
+    this.on(RechargeSubmitEvent, this.submit)
   }
 
   private get model(): RechargeModel {
     return this.state.model
   }
 
+  private get form(): RechargeFormStatus {
+    return this.state.form
+  }
+
+  private now(): number {
+    return this.deps.now?.() ?? Date.now()
+  }
+
+  private make(model: RechargeModel, form: RechargeFormStatus): RechargeState {
+    return this.state instanceof RechargeInitial && model === this.model
+      ? new RechargeInitial(model, form)
+      : new RechargeDataState(model, form)
+  }
+
   private put(emit: Emitter<RechargeState>, changes: Parameters<RechargeModel['copyWith']>[0]): void {
-    emit(new RechargeDataState(this.model.copyWith(changes)))
+    emit(new RechargeDataState(this.model.copyWith(changes), this.form))
+  }
+
+  private status(emit: Emitter<RechargeState>, changes: Parameters<RechargeFormStatus['copyWith']>[0]): void {
+    emit(this.make(this.model, this.form.copyWith(changes)))
+  }
+
+  private tell(emit: Emitter<RechargeState>, told: RechargeOutcome): void {
+    this.status(emit, { outcome: told })
+  }
+
+  /** Whether the selected channel asks for the image captcha. */
+  captchaShown(): boolean {
+    return captchaRequired(this.model.sectionThreeModel.sectionThreeItem, this.deps.enableImage())
+  }
+
+  /** Whether every input the channel asks for is filled and no order is on its way. */
+  submitEnabled(enableImage: boolean = this.deps.enableImage()): boolean {
+    const model = this.model
+    const channel = model.sectionThreeModel.sectionThreeItem
+    if (this.form.phase === SubmitPhase.sending || this.lookingUp) return false
+    return isSubmitEnabled({
+      proxyPay: isProxyPay(model.sectionOneModel.sectionOneItem),
+      channel,
+      captchaShown: captchaRequired(channel, enableImage),
+      amount: model.sectionSixModel.money,
+      name: model.sectionFourModel.rechargePerson,
+      card: model.sectionFiveModel.bankAccountNo,
+      captcha: model.sectionSixModel.verifyCode,
+    })
+  }
+
+  private async opened(_: RechargeDataEvent, emit: Emitter<RechargeState>): Promise<void> {
+    // The configuration is read again for the page, without waiting for it.
+    this.deps.updateSystemConfig().catch((error: unknown) => log.warn('system configuration not refreshed', error))
+    await Promise.all([this.loadNotice(emit), this.getPayTypes(emit)])
+  }
+
+  private async loadNotice(emit: Emitter<RechargeState>): Promise<void> {
+    let text: string | null = null
+    try {
+      const [has, joined] = await this.deps.rechargeMarquee()
+      text = has ? joined.replace(/\s+/g, ' ') || ' ' : null
+    } catch (error) {
+      log.warn('deposit notices not loaded', error)
+    }
+    this.status(emit, { notice: { loading: false, text } })
+  }
+
+  /** The inputs emptied: name, card, amount, note and captcha; the captcha field asks for a new picture. */
+  private cleared() {
+    return {
+      sectionFourModel: new RechargeSectionFourModel(''),
+      sectionFiveModel: new RechargeSectionFiveModel(''),
+      sectionSixModel: this.model.sectionSixModel.copyWith({
+        money: '',
+        note: '',
+        verifyCode: '',
+        verifyKey: '',
+        isCache: this.model.sectionSixModel.isCache,
+      }),
+    }
+  }
+
+  private clearInputs(emit: Emitter<RechargeState>, changes: Parameters<RechargeModel['copyWith']>[0] = {}): void {
+    const cleared = this.cleared()
+    emit(
+      new RechargeDataState(
+        this.model.copyWith({
+          ...cleared,
+          ...changes,
+          sectionSixModel: changes.sectionSixModel ?? cleared.sectionSixModel,
+        }),
+        this.form.copyWith({ resets: this.form.resets + 1 }),
+      ),
+    )
   }
 
   private async getPayTypes(emit: Emitter<RechargeState>): Promise<void> {
@@ -129,14 +247,14 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
         ),
     )
     if (tabs.length === 0) {
-      emit(new RechargeDataState(model.copyWith({ options: tabs })))
+      emit(new RechargeDataState(model.copyWith({ options: tabs }), this.form))
       return
     }
     // Tabs that dropped out may leave the index past the end: it moves to the last tab left.
     const currentIndex = Math.min(model.currentIndex, tabs.length - 1)
     const group = payTypesOfTitle(payTypes, tabs[currentIndex].title)
     const first = group[0] ?? null
-    this.put(emit, {
+    this.clearInputs(emit, {
       options: tabs,
       currentIndex,
       rechargePayTypeV2Model: payTypes,
@@ -147,18 +265,20 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
         sectionOneOnlinePaySelectedIndex: 0,
         sectionOneTranPaySelectedIndex: 0,
       }),
-      ...this.clearedSections(),
-      sectionSixModel: model.sectionSixModel.copyWith({ money: '', isCache: true }),
+      ...this.clearedLists(),
+      sectionSixModel: this.emptySix(true),
     })
     if (first != null) await this.loadPayType(first, emit)
   }
 
-  private clearedSections() {
+  private emptySix(isCache: boolean) {
+    return this.model.sectionSixModel.copyWith({ money: '', note: '', verifyCode: '', verifyKey: '', isCache })
+  }
+
+  private clearedLists() {
     return {
       sectionTwoModel: new RechargeSectionTwoModel({ sectionTwoItems: [] }),
       sectionThreeModel: this.model.sectionThreeModel.copyWith({ sectionThreeItems: [], sectionThreeSelectedIndex: 0 }),
-      sectionFourModel: new RechargeSectionFourModel(''),
-      sectionFiveModel: new RechargeSectionFiveModel(''),
     }
   }
 
@@ -195,9 +315,9 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     })
   }
 
-  private async headerRefresh(event: RechargeRefreshDataEvent, emit: Emitter<RechargeState>): Promise<void> {
+  private async headerRefresh(_: RechargeRefreshDataEvent, emit: Emitter<RechargeState>): Promise<void> {
     await this.getPayTypes(emit)
-    event.refreshKey.current?.finishRefresh({ hasMore: true })
+    this.status(emit, { refreshed: this.form.refreshed + 1 })
   }
 
   private async tabSelected(event: RechargeTabSelectedEvent, emit: Emitter<RechargeState>): Promise<void> {
@@ -205,11 +325,11 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     const title = model.options[event.index]?.title ?? ''
     const group = payTypesOfTitle(model.rechargePayTypeV2Model, title)
     const payType = group[model.sectionOneModel.selectedIndexOf(title)] ?? null
-    this.put(emit, {
+    this.clearInputs(emit, {
       currentIndex: event.index,
       sectionOneModel: model.sectionOneModel.copyWith({ sectionOneItems: group, sectionOneItem: payType }),
-      ...this.clearedSections(),
-      sectionSixModel: model.sectionSixModel.copyWith({ money: '', isCache: true }),
+      ...this.clearedLists(),
+      sectionSixModel: this.emptySix(true),
     })
     if (payType != null) await this.loadPayType(payType, emit)
   }
@@ -218,26 +338,25 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     const model = this.model
     const one = model.sectionOneModel
     const payType = one.sectionOneItems[event.index] ?? null
-    this.put(emit, {
+    this.clearInputs(emit, {
       sectionOneModel: one.copyWith({ ...one.rememberIndex(model.currentTitle, event.index), sectionOneItem: payType }),
       sectionTwoModel: new RechargeSectionTwoModel({
         sectionTwoItems: payType == null ? [] : (this.exchangeListCache.get(exchangeKey(payType)) ?? []),
       }),
       sectionThreeModel: model.sectionThreeModel.copyWith({ sectionThreeItems: [], sectionThreeSelectedIndex: 0 }),
-      sectionSixModel: model.sectionSixModel.copyWith({ isCache: true }),
+      sectionSixModel: this.emptySix(true),
     })
     if (payType != null) await this.loadPayType(payType, emit)
   }
 
-  private sectionTwoDidSelect(event: RechargeSectionTwoSelectedEvent): void {
-    const site = this.model.sectionTwoModel.sectionTwoItems[event.index]
-    if (site?.jumpUrl == null || site.jumpUrl === '') return
-    this.deps.openSite(site.jumpUrl)
+  private sectionTwoDidSelect(event: RechargeSectionTwoSelectedEvent, emit: Emitter<RechargeState>): void {
+    const address = webAddressOf(this.model.sectionTwoModel.sectionTwoItems[event.index]?.jumpUrl)
+    if (address != null) this.tell(emit, outcome({ kind: 'openSite', url: address }))
   }
 
   private sectionThreeDidSelect(event: RechargeSectionThreeSelectedEvent, emit: Emitter<RechargeState>): void {
     const three = this.model.sectionThreeModel
-    this.put(emit, {
+    this.clearInputs(emit, {
       sectionThreeModel: three.copyWith({
         sectionThreeSelectedIndex: event.index,
         sectionThreeItem: three.sectionThreeItems[event.index],
@@ -245,46 +364,129 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     })
   }
 
-  private async submit(): Promise<void> {
+  private async submit(_: RechargeSubmitEvent, emit: Emitter<RechargeState>): Promise<void> {
+    if (this.form.phase === SubmitPhase.sending || this.lookingUp) return
     const model = this.model
     const plan = planSubmit(model, { enableImage: this.deps.enableImage(), currency: this.deps.currency() })
-    if (plan.kind === 'invalid') this.deps.toast(plan.message)
-    else if (plan.kind === 'transfer') await this.transfer(plan.fields, model)
-    else if (plan.kind === 'onlinePay') await this.onlinePay(plan.fields, model)
+    if (plan.kind === 'invalid') {
+      this.tell(emit, outcome({ kind: 'problems', messages: plan.messages }))
+      return
+    }
+    if (plan.kind === 'none') return
+    const probe: LostOrderProbe = {
+      payType: model.sectionOneModel.sectionOneItem?.code ?? '',
+      amount: isProxyPay(model.sectionOneModel.sectionOneItem) ? 0 : amountOf(model.sectionSixModel.money),
+      sentAt: this.now(),
+      knownOrderNos: this.knownOrderNos,
+    }
+    const key = `${probe.payType}/${model.sectionThreeModel.sectionThreeItem?.id ?? ''}/${probe.amount}`
+    // The same order as one whose answer was lost goes only once the earlier one is looked up again.
+    if (this.lost != null && this.lost.key === key && (await this.followUp(emit, this.lost, true))) return
+    // The values are taken; the inputs are emptied at the tap and a new captcha is asked for.
+    this.clearInputs(emit)
+    this.status(emit, { phase: SubmitPhase.sending })
+    if (plan.kind === 'transfer') await this.transfer(emit, plan.fields, model, { probe, key })
+    else await this.onlinePay(emit, plan.fields, model, { probe, key })
   }
 
-  private async transfer(fields: QueryMap, model: RechargeModel): Promise<void> {
+  /**
+   * Looks a lost order up; true when nothing may be sent: the order was found (the member is led to
+   * it), or it is still not known. A repeat (`retry`) of an order the list does not show goes.
+   */
+  private async followUp(emit: Emitter<RechargeState>, lost: LostOrder, retry: boolean): Promise<boolean> {
+    let answer: LostOrderAnswer = 'noAnswer'
+    this.lookingUp = true
+    this.status(emit, { phase: SubmitPhase.unknown })
+    try {
+      answer = await this.deps.findLostOrder({ ...lost.probe, knownOrderNos: this.knownOrderNos })
+    } catch (error) {
+      log.warn('lost deposit order not looked up', error)
+    } finally {
+      this.lookingUp = false
+    }
+    if (answer !== 'noAnswer' && answer !== 'absent') {
+      if (this.lost === lost) this.lost = null
+      if (answer.found.orderNo != null) this.knownOrderNos.add(answer.found.orderNo)
+      this.status(emit, { phase: SubmitPhase.done, outcome: outcome({ kind: 'lostOrderFound', record: answer.found }) })
+      return true
+    }
+    // A list that does not show it yet may lag: the member is told where to check first.
+    if (retry && answer === 'absent') {
+      if (this.lost === lost) this.lost = null
+      this.status(emit, { phase: SubmitPhase.idle })
+      return false
+    }
+    this.status(emit, { outcome: outcome({ kind: 'lostOrderUnknown' }) })
+    return true
+  }
+
+  /** The order's answer was lost: it is looked up at once, and held until it is known. */
+  private async answerLost(emit: Emitter<RechargeState>, lost: LostOrder): Promise<void> {
+    this.lost = lost
+    await this.followUp(emit, lost, false)
+  }
+
+  private refused(emit: Emitter<RechargeState>, code: number, message: string): void {
+    this.status(emit, {
+      phase: SubmitPhase.done,
+      outcome: outcome({
+        kind: 'refused',
+        message: code === 401 ? '登录信息失效，请重新登录' : message,
+        bindCard: code === 10007,
+      }),
+    })
+  }
+
+  private async transfer(
+    emit: Emitter<RechargeState>,
+    fields: QueryMap,
+    model: RechargeModel,
+    lost: LostOrder,
+  ): Promise<void> {
     const payType = model.sectionOneModel.sectionOneItem
     const channel = model.sectionThreeModel.sectionThreeItem
     const answer = await this.deps.transfer(fields)
-    if (answer.isSuccess && answer.data != null) {
-      if (isProxyPay(payType)) {
-        this.deps.showProxyPayDialog(answer.data)
-        return
-      }
-      if (channel?.mode !== 1) return
-      const order = orderOfTransfer(answer.data, channel)
-      this.deps.push(
-        rechargeDetailPath,
-        new RechargeDetailModel(payType, channel, order, detailTypeOf(channel.bankFlag)),
-      )
-      return
+    if (answer.kind === 'unknown') return this.answerLost(emit, lost)
+    if (answer.kind === 'no') return this.refused(emit, answer.code, answer.message)
+    const data = answer.data
+    if (data?.orderNo != null) this.knownOrderNos.add(data.orderNo)
+    let told: RechargeOutcome | null = null
+    if (data != null && isProxyPay(payType)) told = outcome({ kind: 'proxyPay', order: data })
+    else if (data != null && channel?.mode === 1) {
+      const order = orderOfTransfer(data, channel)
+      told = outcome({
+        kind: 'openOrder',
+        detail: new RechargeDetailModel(payType, channel, order, detailTypeOf(channel.bankFlag)),
+      })
     }
-    if (answer.code === 10007) this.deps.showBindCardTip(() => this.deps.push(cardManagePath))
+    this.status(emit, { phase: SubmitPhase.done, outcome: told ?? this.form.outcome })
   }
 
-  private async onlinePay(fields: QueryMap, model: RechargeModel): Promise<void> {
+  private async onlinePay(
+    emit: Emitter<RechargeState>,
+    fields: QueryMap,
+    model: RechargeModel,
+    lost: LostOrder,
+  ): Promise<void> {
     const payType = model.sectionOneModel.sectionOneItem
     const channel = model.sectionThreeModel.sectionThreeItem
     const answer = await this.deps.onlinePay(fields)
+    if (answer.kind === 'unknown') return this.answerLost(emit, lost)
+    if (answer.kind === 'no') return this.refused(emit, answer.code, answer.message)
     const data = answer.data
-    if (!answer.isSuccess || data == null) return
-    if (channel?.viewType === 0) {
-      if (!(await this.deps.openUrlStr([data.wakeApp, data.url]))) this.deps.goWebPage('', data.url)
-    } else if (channel?.viewType === 1) {
+    let told: RechargeOutcome | null = null
+    if (data != null && channel?.viewType === 0) {
+      told = outcome({ kind: 'openPayment', wakeApp: data.wakeApp, url: data.url })
+    } else if (data != null && channel?.viewType === 1) {
       const order = orderOfOnlinePayText(data.url, model.sectionSixModel.money, channel)
-      if (order == null) return
-      this.deps.push(rechargeDetailPath, new RechargeDetailModel(payType, channel, order, RechargeDetailType.other))
+      if (order?.orderNo != null && order.orderNo !== '') this.knownOrderNos.add(order.orderNo)
+      if (order != null) {
+        told = outcome({
+          kind: 'openOrder',
+          detail: new RechargeDetailModel(payType, channel, order, RechargeDetailType.other),
+        })
+      }
     }
+    this.status(emit, { phase: SubmitPhase.done, outcome: told ?? this.form.outcome })
   }
 }

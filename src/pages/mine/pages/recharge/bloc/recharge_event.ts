@@ -1,5 +1,3 @@
-import type { PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
-
 export abstract class RechargeEvent {
   declare private readonly brand: 'RechargeEvent'
 }
@@ -7,14 +5,11 @@ export abstract class RechargeEvent {
 export class RechargeTutorialEvent extends RechargeEvent {}
 export class RechargeCustomerEvent extends RechargeEvent {}
 export class RechargeGotoFundingDetailsPageEvent extends RechargeEvent {}
+/** The page opened: the system configuration, the notice line and the pay types are read. */
 export class RechargeDataEvent extends RechargeEvent {}
 
-export class RechargeRefreshDataEvent extends RechargeEvent {
-  /** The pull-to-refresh view told when the reload is over. */
-  constructor(readonly refreshKey: { readonly current: PullToRefreshWidgetState | null }) {
-    super()
-  }
-}
+/** A pull refresh; the state's `refreshed` count grows when it is over. */
+export class RechargeRefreshDataEvent extends RechargeEvent {}
 
 export class RechargeTabSelectedEvent extends RechargeEvent {
   constructor(readonly index: number) {
@@ -52,6 +47,7 @@ export class RechargeSectionFiveUpdateEvent extends RechargeEvent {
   }
 }
 
+/** The amount block as typed; the holder keeps the amount as it reads it (whole units, capped). */
 export class RechargeSectionSixUpdateEvent extends RechargeEvent {
   constructor(
     readonly money: string,

@@ -3,12 +3,8 @@ import { FundingDetailsType, MenuRoutes } from '@/provider/global_bloc/global_me
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { goWebPage, isWebAddress } from '@/utils/url_utils'
 
-/** The links the deposit page and the order page share. */
-export interface RechargeLinks {
-  goTutorial(): void
-  goCustomer(): void
-  gotoFundingDetails(): void
-}
+/** The links the deposit page and the order page share; the pages' listeners follow them. */
+export type RechargeLink = 'tutorial' | 'customer' | 'records'
 
 // A push is skipped while the navigator has no context (before the first frame).
 function push(path: string, extra?: unknown): void {
@@ -17,10 +13,10 @@ function push(path: string, extra?: unknown): void {
   void context.router.push(path, extra)
 }
 
-export const rechargeLinks: RechargeLinks = {
-  goTutorial: () => goWebPage('教程', ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''),
-  goCustomer: () => push(MenuRoutes.customer),
-  gotoFundingDetails: () => push(MenuRoutes.fundingDetails, FundingDetailsType.rechargeOrder),
+export function followRechargeLink(link: RechargeLink): void {
+  if (link === 'tutorial') goWebPage('教程', ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? '')
+  else if (link === 'customer') push(MenuRoutes.customer)
+  else push(MenuRoutes.fundingDetails, FundingDetailsType.rechargeOrder)
 }
 
 export { push as pushRoute }

@@ -45,21 +45,21 @@ function model(i: Inputs): RechargeModel {
 const context = (over: Partial<SubmitContext> = {}): SubmitContext => ({
   enableImage: true,
   currency: 'CNY',
-  isChineseName: (t) => /^[\u4e00-\u9fa5]+$/.test(t),
   ...over,
 })
 
 describe('checks, in their order', () => {
-  test.each<[string, Inputs, string]>([
-    ['empty name', { channel: { bankFlag: 1 } }, '存款人姓名不能为空'],
-    ['latin name', { channel: { bankFlag: 1 }, name: 'Tom' }, '请输入正确的存款人姓名'],
-    ['card with letters', { channel: { bankAccountSwitch: 1 }, card: '6222x' }, '请输入纯数字银行卡号'],
-    ['short card', { channel: { bankAccountSwitch: 1 }, card: '622202' }, '银行卡号长度为16-19位'],
-    ['below the minimum', { channel: { minAmountPerOrder: 100 }, money: '99' }, '金额最低限额100.0'],
-    ['above the maximum', { channel: { maxAmountPerOrder: 5000.5 }, money: '5001' }, '金额最高限额5000.5'],
-    ['captcha missing', { channel: { validateCodeEnabled: 1 } }, '请输入验证码'],
-  ])('%s', (_, inputs, message) => {
-    expect(planSubmit(model(inputs), context())).toEqual({ kind: 'invalid', message })
+  test.each<[string, Inputs, string[]]>([
+    ['empty name', { channel: { bankFlag: 1 } }, ['存款人姓名不能为空']],
+    ['latin name', { channel: { bankFlag: 1 }, name: 'Tom' }, ['请输入中文姓名', '请输入正确的存款人姓名']],
+    ['card with letters', { channel: { bankAccountSwitch: 1 }, card: '6222x' }, ['请输入纯数字银行卡号']],
+    ['short card', { channel: { bankAccountSwitch: 1 }, card: '622202' }, ['银行卡号长度为16-19位']],
+    ['no amount', { money: '' }, ['请输入金额']],
+    ['below the minimum', { channel: { minAmountPerOrder: 100 }, money: '99' }, ['金额最低限额100.0']],
+    ['above the maximum', { channel: { maxAmountPerOrder: 5000.5 }, money: '5001' }, ['金额最高限额5000.5']],
+    ['captcha missing', { channel: { validateCodeEnabled: 1 } }, ['请输入验证码']],
+  ])('%s', (_, inputs, messages) => {
+    expect(planSubmit(model(inputs), context())).toEqual({ kind: 'invalid', messages })
   })
 
   test.each([

@@ -2,7 +2,6 @@ import type { QueryMap } from '@/platform/http/http_types'
 import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import type { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
-import { StringExtension } from '@/utils/extension/text_validators'
 import { isJsonMap } from '@/utils/json_reader'
 import { RechargeDetailType } from '../pages/recharge_detail/bloc/recharge_detail_model'
 import type { RechargeModel } from './recharge_model'
@@ -11,7 +10,8 @@ export const proxyPayCode = 'ProxyPay'
 
 /** What one submit tap leads to. */
 export type SubmitPlan =
-  | { readonly kind: 'invalid'; readonly message: string }
+  /** The problems in the order they are shown. */
+  | { readonly kind: 'invalid'; readonly messages: readonly string[] }
   | { readonly kind: 'transfer'; readonly fields: QueryMap }
   | { readonly kind: 'onlinePay'; readonly fields: QueryMap }
   | { readonly kind: 'none' }
@@ -21,8 +21,6 @@ export interface SubmitContext {
   readonly enableImage: boolean
   /** The signed-in member's currency. */
   readonly currency: string | null
-  /** The Chinese-name check; it shows its own message when it fails. */
-  readonly isChineseName?: (text: string) => boolean
 }
 
 export const isProxyPay = (payType: RechargePayTypeModel | null): boolean => payType?.code === proxyPayCode
@@ -37,7 +35,8 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
-function amountOf(text: string): number {
+/** The amount text read as a number; 0 when it is not digits with an optional decimal part. */
+export function amountOf(text: string): number {
   const value = /^\s*\d+(\.\d*)?\s*$/.test(text) ? Number(text) : Number.NaN
   return Number.isFinite(value) ? value : 0
 }
@@ -53,8 +52,11 @@ export function currencyCount(money: string, channel: RechargeAccountChannelMode
   return Number((amountOf(money) / rateOf(channel)).toFixed(4))
 }
 
+const chineseName = /^[\u4e00-\u9fa5]+$/
 const cardDigits = /^\d+$/
 const cardLength = /^\d{16,19}$/
+
+const invalid = (...messages: string[]): SubmitPlan => ({ kind: 'invalid', messages })
 
 /** Checks the inputs in their fixed order and builds the order request. */
 export function planSubmit(model: RechargeModel, context: SubmitContext): SubmitPlan {
@@ -70,21 +72,22 @@ export function planSubmit(model: RechargeModel, context: SubmitContext): Submit
   const nameRequired = channel?.bankFlag === 1
   const cardRequired = channel?.bankAccountSwitch === 1
   const withCaptcha = captchaRequired(channel, context.enableImage)
-  const isChinese = context.isChineseName ?? StringExtension.isChineseName
   if (nameRequired) {
-    if (name === '') return { kind: 'invalid', message: '存款人姓名不能为空' }
-    if (!isChinese(name)) return { kind: 'invalid', message: '请输入正确的存款人姓名' }
+    if (name === '') return invalid('存款人姓名不能为空')
+    if (!chineseName.test(name)) return invalid('请输入中文姓名', '请输入正确的存款人姓名')
   }
   if (cardRequired) {
-    if (!cardDigits.test(card)) return { kind: 'invalid', message: '请输入纯数字银行卡号' }
-    if (!cardLength.test(card)) return { kind: 'invalid', message: '银行卡号长度为16-19位' }
+    if (!cardDigits.test(card)) return invalid('请输入纯数字银行卡号')
+    if (!cardLength.test(card)) return invalid('银行卡号长度为16-19位')
   }
+  // The button is off without an amount; the holder refuses it too.
+  if (six.money === '') return invalid('请输入金额')
   const amount = amountOf(six.money)
   const min = channel?.minAmountPerOrder ?? 0
-  if (min !== 0 && amount < min) return { kind: 'invalid', message: `金额最低限额${doubleText(min)}` }
+  if (min !== 0 && amount < min) return invalid(`金额最低限额${doubleText(min)}`)
   const max = channel?.maxAmountPerOrder ?? 0
-  if (max !== 0 && amount > max) return { kind: 'invalid', message: `金额最高限额${doubleText(max)}` }
-  if (withCaptcha && six.verifyCode === '') return { kind: 'invalid', message: '请输入验证码' }
+  if (max !== 0 && amount > max) return invalid(`金额最高限额${doubleText(max)}`)
+  if (withCaptcha && six.verifyCode === '') return invalid('请输入验证码')
   const note = payType?.bankFlag === '2' ? six.note : ''
   const captcha: QueryMap =
     withCaptcha && six.verifyCode !== '' ? { code: six.verifyCode, captchaKey: six.verifyKey } : {}

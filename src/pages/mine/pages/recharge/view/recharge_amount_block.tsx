@@ -1,26 +1,19 @@
 import clsx from 'clsx'
-import { Fragment } from 'react'
+import { Fragment, useLayoutEffect, useRef } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { URLExtension } from '@/utils/extension/text_validators'
 import { openUrlStr } from '@/utils/url_utils'
-import { CommonTextField } from '@/widgets/common_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { RechargeBloc } from '../bloc/recharge_bloc'
 import { RechargeSectionSixUpdateEvent, RechargeSubmitEvent } from '../bloc/recharge_event'
 import { isProxyPay } from '../bloc/recharge_submit'
 import { RechargeImageVerificationTextFiled } from '../widgets/recharge_image_verification/recharge_image_verification_text_filed'
+import { HeldTextField } from './held_text_field'
 import styles from './recharge_amount_block.module.css'
-import {
-  amountHintOf,
-  amountModeOf,
-  conversionHintsOf,
-  inputLimitOf,
-  quickAmountsOf,
-  sanitizeAmount,
-} from './recharge_amount_rules'
-import { useRechargeForm } from './recharge_form'
+import { amountHintOf, amountModeOf, conversionHintsOf, quickAmountsOf } from './recharge_amount_rules'
+import { useRechargeViewKeys } from './recharge_form'
 
 function textOf(value: unknown): string {
   if (value == null) return ''
@@ -57,34 +50,32 @@ export function Remarks({ text }: { text: string }) {
 /** Quick amounts, amount and note inputs, the captcha and the channel's remarks. */
 export function RechargeAmountBlock() {
   const b = useBloc(RechargeBloc)
-  const { model } = useBlocState(RechargeBloc)
-  const form = useRechargeForm()
+  const state = useBlocState(RechargeBloc)
+  const { model } = state
+  const keys = useRechargeViewKeys()
   const channel = model.sectionThreeModel.sectionThreeItem
   const payType = model.sectionOneModel.sectionOneItem
   const mode = amountModeOf(channel)
-  const limit = inputLimitOf(channel)
   const remarks = textOf(channel?.remarks)
-  const current = form.amountFieldKey.current?.getText() ?? ''
-  const sendUpdate = () =>
-    b.add(
-      new RechargeSectionSixUpdateEvent(
-        form.amountFieldKey.current?.getText() ?? '',
-        form.noteFieldKey.current?.getText() ?? '',
-        form.captchaFieldKey.current?.currentVerificationCode ?? '',
-        form.captchaFieldKey.current?.captchaKey ?? '',
-      ),
-    )
-  const onAmount = (text: string) => {
-    const next = sanitizeAmount(text, limit)
-    if (next !== text) form.amountFieldKey.current?.setText(next)
-    sendUpdate()
-    form.checkSubmitEnable(model)
+  const six = model.sectionSixModel
+  const current = six.money
+  const captchaShown = b.captchaShown()
+  const send = (changes: Partial<{ money: string; note: string; verifyCode: string; verifyKey: string }>) => {
+    const next = { money: six.money, note: six.note, verifyCode: six.verifyCode, verifyKey: six.verifyKey, ...changes }
+    b.add(new RechargeSectionSixUpdateEvent(next.money, next.note, next.verifyCode, next.verifyKey))
   }
-  const onQuick = (value: string) => {
-    form.amountFieldKey.current?.setText(value)
-    sendUpdate()
-    form.checkSubmitEnable(model)
-  }
+  // Each time the holder empties the inputs, the captcha is emptied and asks for a new picture.
+  const resets = state.form.resets
+  const seenResets = useRef(resets)
+  useLayoutEffect(() => {
+    if (seenResets.current === resets) return
+    seenResets.current = resets
+    const captcha = keys.captchaFieldKey.current
+    if (captcha == null) return
+    captcha.clearCaptchaKey()
+    captcha.setEmpty()
+    captcha.refreshImageVerify()
+  })
   return (
     <div className={styles.root}>
       {mode.quickAmounts && (
@@ -96,31 +87,35 @@ export function RechargeAmountBlock() {
               type="button"
               aria-pressed={value === current}
               className={clsx(styles.quickTile, value === current && styles.quickSelected)}
-              onClick={() => onQuick(value)}
+              onClick={() => send({ money: value })}
             >
               {value}
             </button>
           ))}
         </div>
       )}
-      <CommonTextField
-        ref={form.amountFieldKey}
+      <HeldTextField
+        value={six.money}
+        version={state}
         height={40}
         enabled={mode.editable}
         hintText={amountHintOf(channel)}
         keyboardType="decimal"
-        onChanged={onAmount}
+        onChanged={(text) => send({ money: text })}
       />
       {payType?.bankFlag === '2' && (
-        <CommonTextField ref={form.noteFieldKey} height={40} hintText="请输入备注信息" onChanged={() => sendUpdate()} />
+        <HeldTextField
+          value={six.note}
+          version={state}
+          height={40}
+          hintText="请输入备注信息"
+          onChanged={(text) => send({ note: text })}
+        />
       )}
-      {form.captchaShown(model) && (
+      {captchaShown && (
         <RechargeImageVerificationTextFiled
-          ref={form.captchaFieldKey}
-          onChanged={() => {
-            form.checkSubmitEnable(model)
-            sendUpdate()
-          }}
+          ref={keys.captchaFieldKey}
+          onChanged={(code) => send({ verifyCode: code, verifyKey: keys.captchaFieldKey.current?.captchaKey ?? '' })}
         />
       )}
       {remarks !== '' && <Remarks text={remarks} />}
@@ -132,13 +127,11 @@ export function RechargeAmountBlock() {
 export function RechargeFooter() {
   const b = useBloc(RechargeBloc)
   const { model } = useBlocState(RechargeBloc)
-  const form = useRechargeForm()
   const proxy = isProxyPay(model.sectionOneModel.sectionOneItem)
-  const amount = form.amountFieldKey.current?.getText() ?? ''
   const tenant = TenantRepository.instance.tenantConfig
   const hints = conversionHintsOf({
     channel: model.sectionThreeModel.sectionThreeItem,
-    amount,
+    amount: model.sectionSixModel.money,
     proxyPay: proxy,
     hideRechargeBottomTips: tenant.hideRechargeBottomTips,
     hideCurrencyType: tenant.hideCurrencyType,
@@ -147,17 +140,12 @@ export function RechargeFooter() {
   return (
     <div className={styles.footer}>
       <ThemeColorButton
-        ref={form.submitButtonKey}
         className={styles.submit}
         text={proxy ? '立即充值' : '提交订单'}
         height={40}
         radius={20}
-        enable={false}
-        onPressed={() => {
-          form.needReset = true
-          form.resetState()
-          b.add(new RechargeSubmitEvent())
-        }}
+        enable={b.submitEnabled()}
+        onPressed={() => b.add(new RechargeSubmitEvent())}
       />
       {hints != null && (
         <div className={styles.hints} data-testid="recharge-conversion">

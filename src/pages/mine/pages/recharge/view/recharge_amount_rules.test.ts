@@ -14,7 +14,12 @@ const channel = (json: Record<string, unknown>) => RechargeAccountChannelModel.f
 
 describe('the amount input', () => {
   test.each([
-    ['12.5', 0, '125'],
+    // A decimal part is dropped: the amount never grows by the digits after the dot.
+    ['12.5', 0, '12'],
+    ['100.50', 0, '100'],
+    ['100.', 0, '100'],
+    ['1e3', 0, ''],
+    ['1.2.3', 0, ''],
     ['6000', 5000, '5000'],
     ['5000', 5000, '5000'],
     ['4999', 5000, '4999'],

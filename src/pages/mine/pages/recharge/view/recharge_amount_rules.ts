@@ -38,10 +38,14 @@ export function amountHintOf(channel: RechargeAccountChannelModel | null): strin
   return `请输入金额 (限额${min.toFixed(2)}~${inputLimitOf(channel).toFixed(2)})`
 }
 
-/** What an edit of the amount leaves in the input: whole digits, capped at the limit. */
+/**
+ * What an edit of the amount leaves in the input: whole units, capped at the limit. A decimal part
+ * is dropped, never joined to the whole part: "100.50" stays 100, not 10050.
+ */
 export function sanitizeAmount(text: string, limit: number): string {
-  const whole = text.includes('.') ? text.replaceAll('.', '') : text
-  if (!/^\d+$/.test(whole)) return ''
+  const dot = text.indexOf('.')
+  const whole = dot < 0 ? text : text.slice(0, dot)
+  if (!/^\d+$/.test(whole) || (dot >= 0 && !/^\d*$/.test(text.slice(dot + 1)))) return ''
   if (limit > 0) {
     const value = Number(whole)
     // A text too long to read exactly counts as above the limit.

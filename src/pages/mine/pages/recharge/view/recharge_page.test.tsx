@@ -10,13 +10,24 @@ import { setupWidgetTests } from '@/widgets/widget_testing'
 import { RechargeBloc, type RechargeBlocDeps } from '../bloc/recharge_bloc'
 import { RechargeModel, tenantRechargeTabs } from '../bloc/recharge_model'
 import { RechargePage } from './recharge_page'
+import { copyCardNumber } from './recharge_sections'
 
 vi.mock('@/pages/main/dialog/main_dialog_manager', () => ({
   MainDialogManager: { instance: { showRechargeActivity: vi.fn(async () => undefined) } },
 }))
-vi.mock('@/repository/notice_repository/notice_repository', () => ({
-  NoticeRepository: { instance: { getRechargeMarquee: async () => [true, '首充  送\n 好礼'] } },
+const copied = vi.hoisted(() => ({ texts: [] as string[], toasts: [] as string[] }))
+vi.mock('@/platform/clipboard/clipboard_gateway', () => ({
+  clipboardGateway: {
+    write: async (text: string) => {
+      copied.texts.push(text)
+    },
+  },
 }))
+vi.mock('@/widgets/toast/toast', async (original) => ({
+  ...(await original<typeof import('@/widgets/toast/toast')>()),
+  toast: (text: string) => copied.toasts.push(text),
+}))
+
 vi.mock('@/repository/config_repository/config_repository', () => ({
   ConfigRepository: {
     intance: {
@@ -56,18 +67,13 @@ function deps(channels: Record<string, unknown>[], over: Partial<RechargeBlocDep
       ),
     getExchangeList: async () => new BaseData(0, '', []),
     getAccountsChannels: async () => new BaseData(0, '', channels.map(channel)),
-    transfer: async () => new BaseData<never>(0, '', null),
-    onlinePay: async () => new BaseData<never>(0, '', null),
+    transfer: async () => ({ kind: 'yes', code: 0, data: null }),
+    onlinePay: async () => ({ kind: 'yes', code: 0, data: null }),
+    findLostOrder: async () => 'noAnswer',
+    updateSystemConfig: async () => {},
+    rechargeMarquee: async () => [true, '首充  送\n 好礼'],
     enableImage: () => false,
     currency: () => null,
-    links: { goTutorial: () => {}, goCustomer: () => {}, gotoFundingDetails: () => {} },
-    push: () => {},
-    goWebPage: () => {},
-    openSite: () => {},
-    openUrlStr: async () => false,
-    toast: () => {},
-    showProxyPayDialog: () => {},
-    showBindCardTip: () => {},
     ...over,
   }
 }
@@ -93,9 +99,13 @@ describe('the deposit page', () => {
     fireEvent.change(screen.getByPlaceholderText(/^请输入存款人姓名/), { target: { value: '张三' } })
     fireEvent.change(screen.getByPlaceholderText('请输入存款人银行卡卡号'), { target: { value: '6222020200112233' } })
     const amount = screen.getByPlaceholderText('请输入金额 (限额0.00~5000.00)') as HTMLInputElement
-    fireEvent.change(amount, { target: { value: '12.5' } })
-    expect(amount.value).toBe('125')
-    fireEvent.change(amount, { target: { value: '6000' } })
+    await act(async () => {
+      fireEvent.change(amount, { target: { value: '12.5' } })
+    })
+    expect(amount.value).toBe('12')
+    await act(async () => {
+      fireEvent.change(amount, { target: { value: '6000' } })
+    })
     expect(amount.value).toBe('5000')
     await act(async () => {})
     expect(submit()).toHaveProperty('disabled', false)
@@ -107,8 +117,9 @@ describe('the deposit page', () => {
       { id: 2, mode: 1, name: 'B', bankFlag: 0 },
     ])
     const amount = screen.getByPlaceholderText(/^请输入金额/) as HTMLInputElement
-    fireEvent.change(amount, { target: { value: '300' } })
-    await act(async () => {})
+    await act(async () => {
+      fireEvent.change(amount, { target: { value: '300' } })
+    })
     expect(submit()).toHaveProperty('disabled', false)
     await act(async () => {
       fireEvent.click(
@@ -128,5 +139,23 @@ describe('the deposit page', () => {
     expect(screen.getByText('温馨提示')).toBeTruthy()
     expect(screen.queryByPlaceholderText(/^请输入金额/)).toBeNull()
     expect(screen.getByRole('button', { name: '立即充值' })).toHaveProperty('disabled', false)
+  })
+})
+
+describe('"复制银行卡"', () => {
+  test('copies the account number the tile shows; with none, nothing is copied or said', async () => {
+    copied.texts.length = 0
+    copied.toasts.length = 0
+    await show([
+      { id: 1, mode: 1, name: '王五', bankName: '工行', account: '6222 0202 0011', bankAddress: '', bankFlag: 0 },
+    ])
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '复制银行卡' }))
+    })
+    expect(copied.texts).toEqual(['6222 0202 0011'])
+    expect(copied.toasts).toEqual(['银行卡账号已复制到剪贴板'])
+    await act(async () => copyCardNumber(''))
+    expect(copied.texts).toHaveLength(1)
+    expect(copied.toasts).toHaveLength(1)
   })
 })

@@ -1,11 +1,9 @@
 import clsx from 'clsx'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc/bloc_react'
 import { h, w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
-import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
@@ -25,17 +23,25 @@ import {
 import { pushRoute } from '../bloc/recharge_links'
 import { RechargeTabTitle } from '../bloc/recharge_model'
 import { RechargeInitial } from '../bloc/recharge_state'
-import { RechargeForm, RechargeFormContext, useRechargeForm } from './recharge_form'
+import { useKeepClear } from './keep_clear'
+import { RechargeViewKeys, RechargeViewKeysContext, useRechargeViewKeys } from './recharge_form'
+import { RechargeListeners } from './recharge_listeners'
 import styles from './recharge_page.module.css'
 import { RechargeContent } from './recharge_sections'
 
-const log = createLogger('RechargePage')
 export const rechargePath = '/mine/recharge'
 
 /** The deposit page, pushed at "/mine/recharge" or shown as the recharge tab. */
 export function RechargePage({ isMainTab, create }: { isMainTab: boolean; create?: () => RechargeBloc }) {
   return (
-    <BlocProvider type={RechargeBloc} create={create ?? (() => new RechargeBloc(defaultRechargeBlocDeps()))}>
+    <BlocProvider
+      type={RechargeBloc}
+      create={() => {
+        const bloc = create?.() ?? new RechargeBloc(defaultRechargeBlocDeps())
+        bloc.add(new RechargeDataEvent())
+        return bloc
+      }}
+    >
       <RechargeView isMainTab={isMainTab} />
     </BlocProvider>
   )
@@ -53,82 +59,74 @@ export function RechargeRoutePage() {
 
 function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   const bloc = useBloc(RechargeBloc)
-  const [form] = useState(() => new RechargeForm())
-  const mounted = useRef(false)
+  const [keys] = useState(() => new RechargeViewKeys())
   useStatusBar(rechargePath, { needRegister: !isMainTab })
-  // Once per opening: the pay types and the deposit activity pop-up; a pull reloads the pay types.
+  // The records button starts at its place and moves off the captcha picture when it would cover it.
+  const page = useRef<HTMLDivElement>(null)
+  const [floatBottom, setFloatBottom] = useState(() => h(100))
+  const pageElement = useCallback(() => page.current, [])
+  useKeepClear(pageElement, `.${styles.orderFloat}`, captchaPicture, setFloatBottom)
+  // The deposit activity pop-up, when one is due, while the page is open.
   useEffect(() => {
-    mounted.current = true
-    void ConfigRepository.intance.updateSystemConfig()
-    bloc.add(new RechargeDataEvent())
-    void MainDialogManager.instance.showRechargeActivity(() => mounted.current)
+    let mounted = true
+    void MainDialogManager.instance.showRechargeActivity(() => mounted)
     return () => {
-      mounted.current = false
+      mounted = false
     }
-  }, [bloc])
+  }, [])
   const tutorialUrl = ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''
   const usdt = ConfigRepository.intance.isCurrencyUSDT()
   return (
-    <RechargeFormContext.Provider value={form}>
-      <div className={styles.root} data-testid="recharge-page">
-        <VqAppBar
-          title="充值"
-          bgColor="var(--theme-color-main-theme)"
-          showBackAction={!isMainTab}
-          rightWidget={
-            tutorialUrl !== '' ? (
-              <button type="button" className={styles.tutorial} onClick={() => bloc.add(new RechargeTutorialEvent())}>
-                教程
-                <TintedIcon
-                  path="assets/user/transfer/icon_mine_transfer_help.webp"
-                  width="calc(18 * var(--dw))"
-                  height="calc(18 * var(--dw))"
-                  color="#FFFFFF"
-                />
-              </button>
-            ) : undefined
-          }
-        />
-        <RechargeNotice />
-        <RechargeTabs />
-        <RechargeBody />
-        <CanDragWidget
-          right={w(20)}
-          bottom={h(100)}
-          onTap={() => bloc.add(new RechargeGotoFundingDetailsPageEvent())}
-          child={
-            <img
-              className={styles.orderButton}
-              src={assetUrl(
-                usdt ? 'assets/user/mine_icon_charge_order_usdt.png' : 'assets/user/mine_icon_charge_order.png',
-              )}
-              alt="充值订单"
-            />
-          }
-        />
-      </div>
-    </RechargeFormContext.Provider>
+    <RechargeViewKeysContext.Provider value={keys}>
+      <RechargeListeners keys={keys}>
+        <div ref={page} className={styles.root} data-testid="recharge-page">
+          <VqAppBar
+            title="充值"
+            bgColor="var(--theme-color-main-theme)"
+            showBackAction={!isMainTab}
+            rightWidget={
+              tutorialUrl !== '' ? (
+                <button type="button" className={styles.tutorial} onClick={() => bloc.add(new RechargeTutorialEvent())}>
+                  教程
+                  <TintedIcon
+                    path="assets/user/transfer/icon_mine_transfer_help.webp"
+                    width="calc(18 * var(--dw))"
+                    height="calc(18 * var(--dw))"
+                    color="#FFFFFF"
+                  />
+                </button>
+              ) : undefined
+            }
+          />
+          <RechargeNotice />
+          <RechargeTabs />
+          <RechargeBody />
+          <CanDragWidget
+            key={floatBottom}
+            className={styles.orderFloat}
+            right={w(20)}
+            bottom={floatBottom}
+            onTap={() => bloc.add(new RechargeGotoFundingDetailsPageEvent())}
+            child={
+              <img
+                className={styles.orderButton}
+                src={assetUrl(
+                  usdt ? 'assets/user/mine_icon_charge_order_usdt.png' : 'assets/user/mine_icon_charge_order.png',
+                )}
+                alt="充值订单"
+              />
+            }
+          />
+        </div>
+      </RechargeListeners>
+    </RechargeViewKeysContext.Provider>
   )
 }
 
+const captchaPicture = '[aria-label="换一张"], [aria-label="加载图形验证码"]'
 /** The notice line under the app bar. */
 function RechargeNotice() {
-  const [notice, setNotice] = useState<{ loading: boolean; text: string | null }>({ loading: true, text: null })
-  useEffect(() => {
-    let live = true
-    NoticeRepository.instance.getRechargeMarquee().then(
-      ([has, text]) => {
-        if (live) setNotice({ loading: false, text: has ? text.replace(/\s+/g, ' ') || ' ' : null })
-      },
-      (error: unknown) => {
-        log.warn('deposit notices not loaded', error)
-        if (live) setNotice({ loading: false, text: null })
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
+  const notice = useBlocSelector(RechargeBloc, (s) => s.form.notice)
   return (
     <div className={styles.noticeBand}>
       <div className={styles.notice}>
@@ -160,7 +158,6 @@ const tabIcons: Readonly<Record<string, string>> = {
 
 function RechargeTabs() {
   const bloc = useBloc(RechargeBloc)
-  const form = useRechargeForm()
   const state = useBlocState(RechargeBloc)
   const { options, currentIndex } = state.model
   if (options.length === 0) return null
@@ -178,10 +175,7 @@ function RechargeTabs() {
             role="tab"
             aria-selected={selected}
             className={clsx(styles.tab, selected && styles.tabSelected)}
-            onClick={() => {
-              form.needReset = true
-              bloc.add(new RechargeTabSelectedEvent(i))
-            }}
+            onClick={() => bloc.add(new RechargeTabSelectedEvent(i))}
           >
             {icon != null && (
               <TintedIcon
@@ -201,7 +195,7 @@ function RechargeTabs() {
 
 function RechargeBody() {
   const bloc = useBloc(RechargeBloc)
-  const form = useRechargeForm()
+  const keys = useRechargeViewKeys()
   const noTabs = useBlocState(RechargeBloc).model.options.length === 0
   if (noTabs) {
     return (
@@ -213,13 +207,10 @@ function RechargeBody() {
   }
   return (
     <PullToRefreshWidget
-      ref={form.refreshKey}
+      ref={keys.refreshKey}
       className={styles.body}
       enablePullUp={false}
-      onRefresh={() => {
-        form.needReset = true
-        bloc.add(new RechargeRefreshDataEvent(form.refreshKey))
-      }}
+      onRefresh={() => bloc.add(new RechargeRefreshDataEvent())}
       child={<RechargeContent />}
     />
   )

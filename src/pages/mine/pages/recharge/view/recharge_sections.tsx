@@ -1,11 +1,10 @@
 import clsx from 'clsx'
-import { useLayoutEffect } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import type { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
-import { CommonTextField } from '@/widgets/common_text_field'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { toast } from '@/widgets/toast/toast'
 import { RechargeBloc } from '../bloc/recharge_bloc'
@@ -20,11 +19,23 @@ import { RechargeInitial } from '../bloc/recharge_state'
 import { isProxyPay } from '../bloc/recharge_submit'
 import { RechargeCustomerWidget } from '../dialog/recharge_customer_widget'
 import { RechargeNetworkVoWidget } from '../widgets/recharge_network_vo_widget'
+import { HeldTextField } from './held_text_field'
 import { RechargeAmountBlock, RechargeFooter } from './recharge_amount_block'
 import { sectionSixTipOf } from './recharge_amount_rules'
-import { badgeOf, channelLines, channelText, discountOf } from './recharge_channel_rules'
-import { useRechargeForm } from './recharge_form'
+import { badgeOf, channelLines, discountOf } from './recharge_channel_rules'
 import styles from './recharge_sections.module.css'
+
+const log = createLogger('RechargeSections')
+
+/** Copies the account number the tile shows; nothing copied, nothing said. */
+export function copyCardNumber(shown: string | null): void {
+  const number = shown ?? ''
+  if (number === '') return
+  clipboardGateway.write(number).then(
+    () => toast('银行卡账号已复制到剪贴板'),
+    (error: unknown) => log.warn('card number not copied', error),
+  )
+}
 
 /** A section's title row: the bar, the title and an optional tip. */
 export function SectionHeader({ title, tip = '' }: { title: string; tip?: string }) {
@@ -41,17 +52,11 @@ export function SectionHeader({ title, tip = '' }: { title: string; tip?: string
 export function RechargeContent() {
   const b = useBloc(RechargeBloc)
   const state = useBlocState(RechargeBloc)
-  const form = useRechargeForm()
   const model = state.model
   const payType = model.sectionOneModel.sectionOneItem
   const channel = model.sectionThreeModel.sectionThreeItem
   const proxy = isProxyPay(payType)
   const skeleton = state instanceof RechargeInitial
-  // Runs after every build: a pending clear empties the inputs, then the proxy-pay hint enables the button.
-  useLayoutEffect(() => {
-    form.resetState()
-    if (proxy) form.submitButtonKey.current?.setEnable(true)
-  })
   if (skeleton) {
     return (
       <div className={clsx(styles.content, styles.skeleton)} aria-busy="true">
@@ -66,10 +71,6 @@ export function RechargeContent() {
     tenant.onlinePayHideTips === true && state.isOnlinePay
       ? '请输入存款人姓名'
       : '请输入存款人姓名【支付成功后请联系客服核实入款】'
-  const onNameOrCard = (update: () => void) => {
-    form.checkSubmitEnable(model)
-    update()
-  }
   return (
     <div className={styles.content}>
       <PayTypeGrid />
@@ -89,11 +90,12 @@ export function RechargeContent() {
         <>
           <SectionHeader title={model.sectionFourModel.title} />
           <div className={styles.field}>
-            <CommonTextField
-              ref={form.nameFieldKey}
+            <HeldTextField
+              value={model.sectionFourModel.rechargePerson}
+              version={state}
               height={40}
               hintText={nameHint}
-              onChanged={(text) => onNameOrCard(() => b.add(new RechargeSectionFourUpdateEvent(text)))}
+              onChanged={(text) => b.add(new RechargeSectionFourUpdateEvent(text))}
             />
           </div>
         </>
@@ -102,12 +104,13 @@ export function RechargeContent() {
         <>
           <SectionHeader title={model.sectionFiveModel.title} />
           <div className={styles.field}>
-            <CommonTextField
-              ref={form.cardFieldKey}
+            <HeldTextField
+              value={model.sectionFiveModel.bankAccountNo}
+              version={state}
               height={40}
               hintText="请输入存款人银行卡卡号"
               keyboardType="number"
-              onChanged={(text) => onNameOrCard(() => b.add(new RechargeSectionFiveUpdateEvent(text)))}
+              onChanged={(text) => b.add(new RechargeSectionFiveUpdateEvent(text))}
             />
           </div>
         </>
@@ -143,7 +146,6 @@ export function RechargeContent() {
 
 function PayTypeGrid() {
   const b = useBloc(RechargeBloc)
-  const form = useRechargeForm()
   const { model } = useBlocState(RechargeBloc)
   const one = model.sectionOneModel
   const selected = one.selectedIndexOf(model.currentTitle)
@@ -156,10 +158,7 @@ function PayTypeGrid() {
           type="button"
           aria-pressed={i === selected}
           className={clsx(styles.tile, styles.payTypeTile, i === selected && styles.tileSelected)}
-          onClick={() => {
-            form.needReset = true
-            b.add(new RechargeSectionOneSelectedEvent(i))
-          }}
+          onClick={() => b.add(new RechargeSectionOneSelectedEvent(i))}
         >
           <PayTypeIcon item={item} placeholder={one.placeholderGenImage} />
           <span className={styles.payTypeName}>{item.name ?? ''}</span>
@@ -214,7 +213,6 @@ function ExchangeGrid() {
 
 function ChannelGrid() {
   const b = useBloc(RechargeBloc)
-  const form = useRechargeForm()
   const { model } = useBlocState(RechargeBloc)
   const payType = model.sectionOneModel.sectionOneItem
   const three = model.sectionThreeModel
@@ -242,10 +240,7 @@ function ChannelGrid() {
               type="button"
               className={styles.channelHit}
               aria-pressed={i === three.sectionThreeSelectedIndex}
-              onClick={() => {
-                form.needReset = true
-                b.add(new RechargeSectionThreeSelectedEvent(i))
-              }}
+              onClick={() => b.add(new RechargeSectionThreeSelectedEvent(i))}
             >
               <span className={styles.channelIcon}>
                 {icon === '' || icon == null ? (
@@ -275,15 +270,7 @@ function ChannelGrid() {
               </span>
             </button>
             {copyCard && (
-              <button
-                type="button"
-                className={styles.copyCard}
-                onClick={() =>
-                  void clipboardGateway
-                    .write(channelText(channel.bankAddress))
-                    .then(() => toast('银行卡账号已复制到剪贴板'))
-                }
-              >
+              <button type="button" className={styles.copyCard} onClick={() => copyCardNumber(lines.third)}>
                 复制银行卡
               </button>
             )}

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { type Ref, useImperativeHandle, useRef } from 'react'
 import { captchaImageSource } from '@/pages/login/widgets/image_verification_textfiled/image_verification_textfiled'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
@@ -35,7 +35,12 @@ export function RechargeImageVerificationTextFiled({ create, ...props }: Recharg
   return (
     <BlocProvider
       type={RechargeImageVerifacationTextfiledBloc}
-      create={create ?? (() => new RechargeImageVerifacationTextfiledBloc())}
+      create={() => {
+        // Every new field asks for one captcha as it first shows.
+        const bloc = create?.() ?? new RechargeImageVerifacationTextfiledBloc()
+        bloc.add(new RechargeImageVerificationTextFiledRefreshEvent())
+        return bloc
+      }}
     >
       <FieldView {...props} />
     </BlocProvider>
@@ -62,8 +67,6 @@ function FieldView({ onChanged, ref }: Omit<RechargeImageVerificationTextFiledPr
     setEmpty: () => field.current?.setText(''),
     refreshImageVerify: refresh,
   }))
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one captcha when the field first shows
-  useEffect(() => refresh(), [bloc])
   return (
     <BlocListener
       type={RechargeImageVerifacationTextfiledBloc}

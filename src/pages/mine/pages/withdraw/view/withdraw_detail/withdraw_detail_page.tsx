@@ -1,5 +1,4 @@
 import clsx from 'clsx'
-import { format } from 'date-fns'
 import { useEffect, useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import {
@@ -9,6 +8,7 @@ import {
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
+import { localDateTimeText } from '@/utils/time/time_utils'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { WithdrawAppBar } from '../../widgets/withdraw_app_bar'
 import {
@@ -38,7 +38,7 @@ export function detailValue(row: WithdrawDetailType, order: WithdrawDetailModel)
     case WithdrawDetailType.order:
       return order.cashOrderNo ?? ''
     case WithdrawDetailType.withdrawDate:
-      return format(new Date(order.createTime ?? 0), 'yyyy-MM-dd HH:mm:ss')
+      return localDateTimeText(order.createTime ?? 0)
     case WithdrawDetailType.withdrawMethod:
       return order.cashMode === 1 ? '会员取款' : '后台取款'
     case WithdrawDetailType.withdrawBank:

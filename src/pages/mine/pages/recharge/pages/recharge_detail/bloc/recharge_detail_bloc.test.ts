@@ -8,8 +8,18 @@ import {
   type RechargeDetailBlocDeps,
   voucherByteLimit,
 } from './recharge_detail_bloc'
-import { RechargeDetailPostOrderVoucherEvent } from './recharge_detail_event'
-import { RechargeDetailPostOrderVoucherState, RechargeDetailVoucherProgressState } from './recharge_detail_state'
+import {
+  RechargeDetailOpenedEvent,
+  RechargeDetailPostOrderVoucherEvent,
+  RechargeDetailSaveQrEvent,
+} from './recharge_detail_event'
+import {
+  RechargeDetailOutcomeState,
+  RechargeDetailPostOrderVoucherState,
+  RechargeDetailQrState,
+  RechargeDetailUpdateTimeState,
+  RechargeDetailVoucherProgressState,
+} from './recharge_detail_state'
 
 /** A compressor whose output fits from a given quality on; it notes every try. */
 function compressor(fitsFrom: number | null, tries: CompressOptions[] = []): ImageCompressor {
@@ -40,16 +50,15 @@ describe('fitting a picture under the ceiling', () => {
   })
 
   test('nine misses (a compressor giving nothing counts as one) end with the too-large toast', async () => {
-    const toasts: string[] = []
+    const notes: string[] = []
     const none: ImageCompressor = { ...compressor(null), compressWithFile: async () => null }
-    expect(await compressImageToUnder200KB(new Blob(), 10, 10, none, (t) => toasts.push(t))).toBeNull()
-    expect(toasts).toEqual(['图片过大，请选择其他图片'])
+    expect(await compressImageToUnder200KB(new Blob(), 10, 10, none, (t) => notes.push(t))).toBeNull()
+    expect(notes).toEqual(['图片过大，请选择其他图片'])
   })
 })
 
 function deps(over: Partial<RechargeDetailBlocDeps>, calls: string[]): RechargeDetailBlocDeps {
   return {
-    links: { goTutorial: () => {}, goCustomer: () => {}, gotoFundingDetails: () => {} },
     compressor: compressor(90),
     uploadImage: async () => {
       calls.push('upload')
@@ -59,38 +68,32 @@ function deps(over: Partial<RechargeDetailBlocDeps>, calls: string[]): RechargeD
       calls.push(`voucher:${orderNo}:${img}`)
       return new BaseData(0, '', 'success')
     },
-    toast: (t) => calls.push(`toast:${t}`),
-    showLoading: () => calls.push('loading'),
-    closeAllOverlays: () => calls.push('closeOverlays'),
+    fetchImage: async () => null,
+    saveImage: async () => {},
     ...over,
   }
 }
 
 describe('the voucher upload', () => {
   test.each<[string, Partial<RechargeDetailBlocDeps>, string[], boolean]>([
-    ['success', {}, ['loading', 'upload', 'voucher:D1:https://img.test/v.jpg', 'toast:上传成功'], true],
+    ['success', {}, ['upload', 'voucher:D1:https://img.test/v.jpg', 'toast:上传成功'], true],
     [
       'upload answered without an address',
       { uploadImage: async () => new BaseData<string>(0, '', null) },
-      ['loading', 'toast:凭证链接为空'],
+      ['toast:凭证链接为空'],
       false,
     ],
-    [
-      'voucher post refused',
-      { orderVoucher: async () => new BaseData<string>(3007, 'x', null) },
-      ['loading', 'upload'],
-      false,
-    ],
+    ['voucher post refused', { orderVoucher: async () => new BaseData<string>(3007, 'x', null) }, ['upload'], false],
     [
       'picture too large',
       { compressor: compressor(null) },
-      ['loading', 'toast:图片过大，请选择其他图片', 'toast:图片压缩失败', 'closeOverlays'],
+      ['toast:图片过大，请选择其他图片', 'toast:图片压缩失败'],
       false,
     ],
     [
       'unreadable picture',
       { compressor: { ...compressor(90), decodeSize: async () => Promise.reject(new Error('bad file')) } },
-      ['loading', 'toast:图片压缩失败', 'closeOverlays'],
+      ['toast:图片压缩失败'],
       false,
     ],
   ])('%s', async (_, over, expected, uploaded) => {
@@ -99,9 +102,85 @@ describe('the voucher upload', () => {
       build: () => new RechargeDetailBloc(deps(over, calls)),
       act: (b) => b.add(new RechargeDetailPostOrderVoucherEvent('D1', new Blob())),
     })
+    // The holder asks for the messages in state, in order, before the outcome.
+    for (const s of states)
+      if (s instanceof RechargeDetailOutcomeState) calls.push(...s.messages.map((m) => `toast:${m}`))
     expect(calls).toEqual(expected)
     const outcomes = states.filter((s) => s instanceof RechargeDetailPostOrderVoucherState)
     expect(outcomes).toEqual([RechargeDetailPostOrderVoucherState.of(uploaded)])
     expect(states[0]).toBeInstanceOf(RechargeDetailVoucherProgressState)
+  })
+})
+
+describe('opening the order', () => {
+  test('inline QR data is decoded with no download; bad data falls back to the address', async () => {
+    const fetched: string[] = []
+    const fetchImage = async (url: string) => {
+      fetched.push(url)
+      return new Uint8Array([1])
+    }
+    const run = (data: string) =>
+      runBlocTest({
+        build: () => new RechargeDetailBloc(deps({ fetchImage, setInterval: () => () => {} }, [])),
+        act: (b) => b.add(new RechargeDetailOpenedEvent(null, data, 'https://qr.test/1.png')),
+      })
+    const good = await run('data:image/png;base64,iVBORw==')
+    expect(good.states[0]).toBeInstanceOf(RechargeDetailQrState)
+    expect(fetched).toEqual([])
+    await run('%%bad%%')
+    expect(fetched).toEqual(['https://qr.test/1.png'])
+  })
+
+  test('the countdown ticks from the expiry, stops at zero, and a closed holder ticks no more', async () => {
+    let tick: () => void = () => {}
+    let stopped = 0
+    const { states } = await runBlocTest({
+      build: () =>
+        new RechargeDetailBloc(
+          deps(
+            {
+              setInterval: (t) => {
+                tick = t
+                return () => {
+                  stopped += 1
+                }
+              },
+            },
+            [],
+          ),
+        ),
+      act: async (b) => {
+        b.add(new RechargeDetailOpenedEvent(0, '', ''))
+        await new Promise((r) => setTimeout(r, 0))
+        tick()
+        await new Promise((r) => setTimeout(r, 0))
+      },
+    })
+    expect(states.filter((s) => s instanceof RechargeDetailUpdateTimeState)).toEqual([
+      new RechargeDetailUpdateTimeState(0),
+    ])
+    expect(stopped).toBeGreaterThanOrEqual(1)
+  })
+
+  test('a save that throws says so', async () => {
+    const { states } = await runBlocTest({
+      build: () =>
+        new RechargeDetailBloc(
+          deps(
+            {
+              fetchImage: async () => new Uint8Array([1]),
+              saveImage: async () => Promise.reject(new Error('denied')),
+              setInterval: () => () => {},
+            },
+            [],
+          ),
+        ),
+      act: async (b) => {
+        b.add(new RechargeDetailOpenedEvent(null, '', 'https://qr.test/1.png'))
+        await new Promise((r) => setTimeout(r, 0))
+        b.add(new RechargeDetailSaveQrEvent())
+      },
+    })
+    expect(states.at(-1)).toMatchObject({ messages: ['保存图片失败'] })
   })
 })

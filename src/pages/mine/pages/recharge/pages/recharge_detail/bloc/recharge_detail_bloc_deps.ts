@@ -3,19 +3,19 @@ import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { closeAllLoading, showLoadingDialog, toast } from '@/widgets/toast/toast'
-import { rechargeLinks } from '../../../bloc/recharge_links'
+import { ImageSaver } from '@/utils/Image_saver_utils'
+import { fetchImageFromNetwork } from '../view/recharge_detail_rules'
 import type { RechargeDetailBlocDeps } from './recharge_detail_bloc'
 
 export function defaultRechargeDetailBlocDeps(): RechargeDetailBlocDeps {
   return {
-    links: rechargeLinks,
     compressor: canvasImageCompressor,
     uploadImage: (bytes) => apiRequest(() => RetrofitSource.getApi(UserApi).uploadImage(bytes), { showLoading: true }),
     orderVoucher: (orderNo, voucherImg) =>
       apiRequest(() => RetrofitSource.getApi(FinanceApi).orderVoucher(orderNo, voucherImg), { showLoading: true }),
-    toast,
-    showLoading: showLoadingDialog,
-    closeAllOverlays: closeAllLoading,
+    fetchImage: fetchImageFromNetwork,
+    saveImage: async (bytes) => {
+      await ImageSaver.saveImage(bytes)
+    },
   }
 }

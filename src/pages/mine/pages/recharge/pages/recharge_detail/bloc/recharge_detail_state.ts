@@ -1,3 +1,5 @@
+import { nextStamp } from '@/platform/value/value'
+
 export abstract class RechargeDetailState {
   abstract equals(other: unknown): boolean
 }
@@ -51,5 +53,31 @@ export class RechargeDetailVoucherProgressState extends RechargeDetailState {
       other.stage === this.stage &&
       other.fraction === this.fraction
     )
+  }
+}
+
+/** The QR picture is known; the holder keeps its bytes in `qrPicture`. */
+export class RechargeDetailQrState extends RechargeDetailState {
+  constructor(readonly bytes: Uint8Array) {
+    super()
+  }
+  equals(other: unknown): boolean {
+    return other instanceof RechargeDetailQrState && other.bytes === this.bytes
+  }
+}
+
+export type RechargeDetailLink = 'tutorial' | 'customer' | 'records'
+
+/** Something for the page's listener: messages shown one after the other, or a link to follow. */
+export class RechargeDetailOutcomeState extends RechargeDetailState {
+  readonly stamp = nextStamp()
+  constructor(
+    readonly messages: readonly string[],
+    readonly link: RechargeDetailLink | null = null,
+  ) {
+    super()
+  }
+  equals(other: unknown): boolean {
+    return other instanceof RechargeDetailOutcomeState && other.stamp === this.stamp
   }
 }

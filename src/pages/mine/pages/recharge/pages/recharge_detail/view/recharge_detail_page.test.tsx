@@ -9,6 +9,7 @@ import { setupWidgetTests } from '@/widgets/widget_testing'
 import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
 import { RechargeDetailModel, type RechargeDetailType } from '../bloc/recharge_detail_model'
 import { RechargeDetailRoutePage } from './recharge_detail_page'
+import { fetchImageFromNetwork } from './recharge_detail_rules'
 
 vi.mock('@/repository/config_repository/config_repository', () => ({
   ConfigRepository: { intance: { systemConfig: { rechargeTutorialUrl: '' } } },
@@ -40,7 +41,6 @@ function show(
     type,
   )
   const deps = {
-    links: { goTutorial: () => {}, goCustomer: () => {}, gotoFundingDetails: () => {} },
     compressor: { decodeSize: async () => ({ width: 1, height: 1 }), compressWithFile: async () => null },
     uploadImage: async () => {
       throw new Error('not used')
@@ -48,9 +48,8 @@ function show(
     orderVoucher: async () => {
       throw new Error('not used')
     },
-    toast: () => {},
-    showLoading: () => {},
-    closeAllOverlays: () => {},
+    fetchImage: fetchImageFromNetwork,
+    saveImage: async () => {},
   }
   render(<RechargeDetailRoutePage extra={model} create={() => new RechargeDetailBloc(deps)} />)
 }
@@ -93,6 +92,15 @@ describe('the sections', () => {
   ] as const)('%s order with channel %j shows the voucher block: %s', (type, channel, shown) => {
     show({ amount: 100 }, type, channel)
     expect(screen.queryByTestId('voucher-block') != null).toBe(shown)
+  })
+
+  test('the order time reads on the device clock', () => {
+    const createTime = Date.UTC(2024, 0, 2, 3, 4, 5)
+    show({ amount: 100, createTime, orderNo: 'D1' }, 'other')
+    const local = new Date(createTime)
+    const two = (n: number) => String(n).padStart(2, '0')
+    const text = `${local.getFullYear()}-${two(local.getMonth() + 1)}-${two(local.getDate())} ${two(local.getHours())}:${two(local.getMinutes())}:${two(local.getSeconds())}`
+    expect(screen.getByText(text)).toBeTruthy()
   })
 
   test('a bank order: the amount in its forms, no remark lines without a remark', () => {

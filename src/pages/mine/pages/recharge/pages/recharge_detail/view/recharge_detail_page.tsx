@@ -1,42 +1,42 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { ImageSaver } from '@/utils/Image_saver_utils'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
-import { TimeUtils } from '@/utils/time/time_utils'
+import { localDateTimeText } from '@/utils/time/time_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { toast } from '@/widgets/toast/toast'
+import { closeAllLoading, showLoadingDialog, toast, toastInTurn } from '@/widgets/toast/toast'
 import { useLastState } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
+import { followRechargeLink } from '../../../bloc/recharge_links'
 import { showRechargeRevokeDialog } from '../../../dialog/recharge_revoke_dialog'
 import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
 import { defaultRechargeDetailBlocDeps } from '../bloc/recharge_detail_bloc_deps'
 import {
   RechargeDetailCustomerEvent,
   RechargeDetailGotoFundingDetailsPageEvent,
+  RechargeDetailOpenedEvent,
   RechargeDetailPostOrderVoucherEvent,
+  RechargeDetailSaveQrEvent,
   RechargeDetailTutorialEvent,
-  RechargeDetailUpdateTimeEvent,
 } from '../bloc/recharge_detail_event'
 import { RechargeDetailModel, RechargeDetailType } from '../bloc/recharge_detail_model'
-import { type RechargeDetailState, RechargeDetailUpdateTimeState } from '../bloc/recharge_detail_state'
+import {
+  RechargeDetailOutcomeState,
+  RechargeDetailPostOrderVoucherState,
+  type RechargeDetailState,
+  RechargeDetailUpdateTimeState,
+  RechargeDetailVoucherProgressState,
+  VoucherStage,
+} from '../bloc/recharge_detail_state'
 import { AddVoucherImgWidget, type AddVoucherImgWidgetState } from '../widgets/add_voucher_img_widget'
 import styles from './recharge_detail_page.module.css'
-import {
-  coinEstimate,
-  countdownText,
-  decodeQrData,
-  fetchImageFromNetwork,
-  pictureMime,
-  plainAmount,
-  twoDecimals,
-} from './recharge_detail_rules'
+import { coinEstimate, countdownText, pictureMime, plainAmount, twoDecimals } from './recharge_detail_rules'
 
 const log = createLogger('RechargeDetailPage')
 export const rechargeDetailRoute = '/mine/recharge/detail'
@@ -44,53 +44,61 @@ export const rechargeDetailRoute = '/mine/recharge/detail'
 /** The route "/mine/recharge/detail": the order page under its own holder. */
 export function RechargeDetailRoutePage({ extra, create }: { extra: unknown; create?: () => RechargeDetailBloc }) {
   if (!(extra instanceof RechargeDetailModel)) return <NoDataWidget />
+  const order = extra.transferModel
   return (
     <BlocProvider
       type={RechargeDetailBloc}
-      create={create ?? (() => new RechargeDetailBloc(defaultRechargeDetailBlocDeps()))}
+      create={() => {
+        const bloc = create?.() ?? new RechargeDetailBloc(defaultRechargeDetailBlocDeps())
+        bloc.add(new RechargeDetailOpenedEvent(order.orderExpireTime, order.qrCodeDataStr ?? '', order.qrCode ?? ''))
+        return bloc
+      }}
     >
-      <RechargeDetailPage detailModel={extra} />
+      <RechargeDetailListeners>
+        <RechargeDetailPage detailModel={extra} />
+      </RechargeDetailListeners>
     </BlocProvider>
+  )
+}
+
+/** Toasts and links the holder asks for; the loading overlay while a voucher is prepared. */
+function RechargeDetailListeners({ children }: { children: ReactNode }) {
+  return (
+    <BlocListener
+      type={RechargeDetailBloc}
+      listener={(state: RechargeDetailState) => {
+        if (state instanceof RechargeDetailOutcomeState) {
+          toastInTurn(state.messages)
+          if (state.link != null) followRechargeLink(state.link)
+        } else if (
+          state instanceof RechargeDetailVoucherProgressState &&
+          state.stage === VoucherStage.compressing &&
+          state.fraction === 0
+        ) {
+          showLoadingDialog()
+        } else if (state instanceof RechargeDetailPostOrderVoucherState) {
+          closeAllLoading()
+        }
+      }}
+    >
+      {children}
+    </BlocListener>
   )
 }
 
 const isTime = (s: RechargeDetailState): s is RechargeDetailUpdateTimeState =>
   s instanceof RechargeDetailUpdateTimeState
 
-function useQrImage(qrCodeDataStr: string, qrCode: string): string | null {
+/** An address the picture bytes can be shown from, while the page shows them. */
+function usePictureUrl(bytes: Uint8Array | null): string | null {
   const [url, setUrl] = useState<string | null>(null)
   useEffect(() => {
-    const aborter = new AbortController()
-    let objectUrl: string | null = null
-    const show = (bytes: Uint8Array) => {
-      objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: pictureMime(bytes) }))
-      setUrl(objectUrl)
-    }
-    // Inline data wins; data that is not Base64 falls back to the picture's address.
-    const inline = qrCodeDataStr !== '' ? decodeQrData(qrCodeDataStr) : null
-    if (inline != null) show(inline)
-    else {
-      void fetchImageFromNetwork(qrCode, aborter.signal).then((bytes) => {
-        if (bytes != null && !aborter.signal.aborted) show(bytes)
-      })
-    }
-    return () => {
-      aborter.abort()
-      if (objectUrl != null) URL.revokeObjectURL(objectUrl)
-    }
-  }, [qrCodeDataStr, qrCode])
-  return url
-}
-
-async function saveImage(url: string | null): Promise<void> {
-  if (url == null) return
-  try {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer())
-    await ImageSaver.saveImage(bytes)
-  } catch (error) {
-    log.warn('QR picture not saved', error)
-    toast('保存图片失败')
-  }
+    if (bytes == null) return
+    const objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: pictureMime(bytes) }))
+    setUrl(objectUrl)
+    return () => URL.revokeObjectURL(objectUrl)
+  }, [bytes])
+  return bytes == null ? null : url
 }
 
 function copy(text: string, message: string): void {
@@ -137,16 +145,7 @@ export function RechargeDetailPage({ detailModel }: { detailModel: RechargeDetai
   useStatusBar(rechargeDetailRoute)
   const order = detailModel.transferModel
   const start = (order.orderExpireTime ?? 30) * 60
-  const seconds = useRef(start)
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (seconds.current < 1) clearInterval(timer)
-      else seconds.current -= 1
-      bloc.add(new RechargeDetailUpdateTimeEvent(seconds.current))
-    }, 1000)
-    return () => clearInterval(timer)
-  }, [bloc])
-  const qrImage = useQrImage(order.qrCodeDataStr ?? '', order.qrCode ?? '')
+  const qrImage = usePictureUrl(useBlocSelector(RechargeDetailBloc, () => bloc.qrPicture))
   const voucherKey = useRef<AddVoucherImgWidgetState>(null)
   const tutorialUrl = ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''
   const type = detailModel.detailType
@@ -271,12 +270,13 @@ function CountdownLine({ start }: { start: number }) {
 }
 
 function QrBlock({ qrImage, wide }: { qrImage: string | null; wide: boolean }) {
+  const bloc = useBloc(RechargeDetailBloc)
   if (qrImage == null) return null
   return (
     <div className={styles.qrBlock}>
       {!wide && <p className={styles.secondary}>扫一扫付款</p>}
       <img className={wide ? styles.qrWide : styles.qr} src={qrImage} alt="付款二维码" />
-      <button type="button" className={styles.save} onClick={() => void saveImage(qrImage)}>
+      <button type="button" className={styles.save} onClick={() => bloc.add(new RechargeDetailSaveQrEvent())}>
         保存到手机
       </button>
     </div>
@@ -396,7 +396,7 @@ function OrderFacts({ detailModel }: { detailModel: RechargeDetailModel }) {
       <CopyRow label="订单号" value={order.orderNo ?? ''} toastText="订单号已复制到剪贴板" />
       <div className={styles.row}>
         <span className={styles.label}>交易时间</span>
-        <span className={styles.value}>{TimeUtils.millis2String(order.createTime ?? 0)}</span>
+        <span className={styles.value}>{localDateTimeText(order.createTime ?? 0)}</span>
       </div>
       <div className={styles.row}>
         <span className={styles.label}>充值方式</span>

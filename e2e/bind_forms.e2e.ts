@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  signInFromMine,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
+
+async function tipConfirm(page: Page, title: string, sure: string) {
+  const dialog = page.locator('[data-popup]').filter({ hasText: title }).last()
+  await dialog.locator(`button:has-text("${sure}")`).last().click()
+}
+
+/** The member's way to the payout accounts: the withdraw button, a withdraw password, then "去绑定". */
+async function openCardManage(page: Page): Promise<void> {
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+  await mine.locator('button:has-text("提现")').first().click()
+  await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+  const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+  await valid.locator('button:has-text("继续提现")').click()
+  await tipConfirm(page, '设置提现密码', '设置')
+  await waitForRoute(page, 'BlocProvider<WithdrawPasswordBloc>')
+  const pwd = route(page, 'BlocProvider<WithdrawPasswordBloc>')
+  await pwd.locator('input[placeholder="请输入提现密码 (4-6位数字)"]').fill('2468')
+  await pwd.locator('input[placeholder="请再次输入提现密码"]').fill('2468')
+  await pwd.locator('button:has-text("提交")').click()
+  await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+  await valid.locator('button:has-text("继续提现")').click()
+  await tipConfirm(page, '未绑定', '去绑定')
+  await waitForRoute(page, 'BlocProvider<CardManageBloc>')
+}
+
+/** The computed styles the forms are compared by. */
+function looks(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { fontSize: s.fontSize, paddingLeft: s.paddingLeft, background: s.backgroundColor }
+    })
+}
+
+describe('binding forms', () => {
+  test('the bank card form looks like its siblings and says what is missing; the wallet form too', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
+    await openCardManage(page)
+    const cards = route(page, 'BlocProvider<CardManageBloc>')
+    const siblingBar = await looks(page, '[data-route="BlocProvider<CardManageBloc>"] header')
+
+    await cards.locator('button:has-text("添加银行卡账户")').click()
+    await waitForRoute(page, 'BlocProvider<BindBankBloc>')
+    const bank = route(page, 'BlocProvider<BindBankBloc>')
+    // The app bar in the main colour as on the other account pages; the password tip as the form's other tips.
+    expect((await looks(page, '[data-route="BlocProvider<BindBankBloc>"] header')).background).toBe(
+      siblingBar.background,
+    )
+    const tip = await looks(
+      page,
+      '[data-route="BlocProvider<BindBankBloc>"] [data-testid="bind-bank-page"] div:text("请认真校对银行卡号")',
+    )
+    const pwdTip = await looks(page, '[data-route="BlocProvider<BindBankBloc>"] div:text("请认真校对提现密码")')
+    expect(pwdTip).toEqual(tip)
+    await app.screenshot('bind-bank-form')
+    await expectAccessible(page, 'bank card form')
+    // Without a bank the holder says so and sends nothing.
+    await bank.locator('input[placeholder="请输入开户行地址"]').fill('北京朝阳支行')
+    await bank.locator('button:has-text("确认添加")').click()
+    await page.locator('[role="status"]:has-text("请选择银行")').waitFor()
+    await bank.locator('[data-testid="choose-bank"]').click()
+    await page.locator('[data-testid="bank-sheet"] button:has-text("招商银行")').click()
+    await bank.locator('input[placeholder="请输入银行卡号"]').fill('6225880212345678')
+    await bank.locator('input[placeholder="请输入提现密码(4-6位数字)"]').fill('2468')
+    await bank.locator('button:has-text("确认添加")').click()
+    await waitForRoute(page, 'BlocProvider<CardManageBloc>')
+    await cards.locator('[data-testid="bound-card"]:has-text("招商银行")').waitFor()
+
+    await cards.locator('[role="tab"]:has-text("虚拟币")').click()
+    await cards.locator('button:has-text("添加虚拟币账户")').locator('visible=true').click()
+    await waitForRoute(page, 'BlocProvider<BindCryptocurrencyBloc>')
+    const crypto = route(page, 'BlocProvider<BindCryptocurrencyBloc>')
+    expect((await looks(page, '[data-route="BlocProvider<BindCryptocurrencyBloc>"] header')).background).toBe(
+      siblingBar.background,
+    )
+    await crypto.locator('[role="radio"][aria-checked="true"]').first().waitFor()
+    await crypto.locator('input[placeholder="别名能便于区分您名下虚拟币账户"]').fill('主钱包')
+    await crypto.locator('input[placeholder="请输入收款地址"]').fill('TQn9-bad')
+    await crypto.locator('input[placeholder="请输入提现密码(4-6位数字)"]').fill('2468')
+    await crypto.locator('button:has-text("确认添加")').click()
+    await page.locator('[role="status"]:has-text("虚拟币地址由1-50位的字母或数字组成")').waitFor()
+    await app.screenshot('bind-crypto-form')
+    await expectAccessible(page, 'crypto wallet form')
+    expectClean(app)
+  })
+})
