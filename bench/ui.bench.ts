@@ -389,7 +389,8 @@ describe('sport list of the built app, 5,000 live matches', () => {
             await watchTapToShown(sport.page, priced, '\\d\\.\\d')
             await sport.page.tap(sportTab)
             await shownAfterTap(sport.page)
-            answerBytes = (await (await answer).body()).length
+            // The answer is too large for the inspector to keep: its size as received (not compressed).
+            answerBytes = (await (await answer).request().sizes()).responseBodySize
             const first = await traceRefresh(sport, rate)
             const second = await traceRefresh(sport, rate)
             const cdp = await sport.page.context().newCDPSession(sport.page)

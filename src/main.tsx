@@ -1,8 +1,8 @@
-import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
 import { setHttpClientHook } from '@/core_domain_checker/utils/domain_http_client'
 import { configureDependencies, configurePorts, connectLogging } from '@/dependencies'
+import { bindRenderer } from '@/imperative_render'
 import { appGateway } from '@/platform/app/app_gateway'
 import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
@@ -113,24 +113,6 @@ export function installZoneHandler(target: Window, report: Report): () => void {
   return () => target.removeEventListener('unhandledrejection', onRejection)
 }
 
-const imperativeRoots = new WeakMap<Element | DocumentFragment, Root>()
-
-function bindRenderer(): void {
-  // antd-mobile's imperative Toast and Dialog render through React 19's root API.
-  unstableSetRender((node, container) => {
-    let root = imperativeRoots.get(container)
-    if (root == null) {
-      root = createRoot(container)
-      imperativeRoots.set(container, root)
-    }
-    root.render(node)
-    return async () => {
-      imperativeRoots.get(container)?.unmount()
-      imperativeRoots.delete(container)
-    }
-  })
-}
-
 async function launchLocation(): Promise<string | undefined> {
   // A link that started the application (install attribution) is its first location.
   return (await appGateway.launchUrl()) ?? undefined
@@ -180,7 +162,8 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   return root
 }
 
-// The widget gallery of development and stand-in builds ("/?gallery"); never in a shipped bundle.
+// The widget gallery of development and stand-in builds ("/?gallery"), an entry of its own that a
+// release build does not have.
 function wantsGallery(): boolean {
   const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === 'true'
   return enabled && new URLSearchParams(window.location.search).has('gallery')
@@ -192,10 +175,7 @@ export function main(): void {
   const container = document.getElementById('root')
   if (container == null) return
   if (wantsGallery()) {
-    connectLogging(() => ReporterRepository.getInstance())
-    configurePorts()
-    bindRenderer()
-    void import('@/pages/gallery/gallery_page').then((m) => m.mountGallery(container))
+    window.location.replace(`${import.meta.env.BASE_URL}gallery.html${window.location.search}`)
     return
   }
   startUp(container).catch((error: unknown) => {

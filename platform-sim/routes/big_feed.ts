@@ -5,6 +5,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { ok } from '../envelope.ts'
+
+type Strategy = Parameters<FastifyInstance['addConstraintStrategy']>[0]
+type Handler = NonNullable<ReturnType<ReturnType<Strategy['storage']>['get']>>
+
 import { quotedIn } from './sport.ts'
 
 export const BigFeedScenario = {
@@ -101,10 +105,10 @@ export const bigFeedRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
     app.addConstraintStrategy({
       name: constraint,
       storage() {
-        const handlers = new Map<string, unknown>()
+        const handlers = new Map<unknown, Handler>()
         return {
-          get: (value: string) => handlers.get(value) ?? null,
-          set: (value: string, store: unknown) => void handlers.set(value, store),
+          get: (value: unknown) => handlers.get(value) ?? null,
+          set: (value: unknown, handler: Handler) => void handlers.set(value, handler),
         }
       },
       deriveConstraint: (request) =>

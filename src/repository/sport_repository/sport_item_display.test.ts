@@ -36,6 +36,7 @@ function fakeCart() {
     isParlay: () => fake.parlay,
     allowdInstructions: () => true,
     instructionsDisplay: () => fake.shown,
+    preload: () => {},
   }
   return { fake, port }
 }

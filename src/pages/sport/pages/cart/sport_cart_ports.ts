@@ -68,6 +68,12 @@ function loadSportCart(): Promise<SportCart> {
   return sportCartLoad
 }
 
+// Idle time after the list has drawn, or a second later where the browser has no idle callbacks.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 1000)
+}
+
 const normalCartPort: SportCartPort = {
   contain: (source, item) => sportCart?.contain(source, item) ?? false,
   addDisplay: async (source, item) => (await loadSportCart()).addDisplay(source, item),
@@ -76,6 +82,9 @@ const normalCartPort: SportCartPort = {
   isParlay: () => sportCart?.parlay ?? false,
   allowdInstructions: (item) => sportCart?.allowdInstructions(item) ?? false,
   instructionsDisplay: () => sportCart?.instructionsDisplay ?? null,
+  preload: () => {
+    if (sportCartLoad == null) whenIdle(() => void loadSportCart())
+  },
 }
 
 // The jingcai source's button follows the jingcai slip.
