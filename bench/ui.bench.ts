@@ -161,14 +161,49 @@ async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThre
   )
 }
 
-// Three seconds left alone, or null when a refresh fell into them.
-async function idleWindow(sport: SportPage): Promise<MainThreadTrace | null> {
-  const count = sport.listRequests.length
-  const trace = await traceMainThread(sport.page, () => sport.page.waitForTimeout(3000))
-  return sport.listRequests.length === count ? trace : null
+/** Main-thread milliseconds per second over three seconds left alone, from Chromium's own task clock. */
+async function idlePerSecond(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+  const before = await taskSeconds()
+  const t = performance.now()
+  await page.waitForTimeout(3000)
+  const busy = (await taskSeconds()) - before
+  const span = performance.now() - t
+  await cdp.detach()
+  return (busy * 1000) / (span / 1000)
 }
 
-async function quietIdle(sport: SportPage, cpuRate: number): Promise<MainThreadTrace> {
+/** Main-thread milliseconds of one refresh tick from Chromium's task clock, without a tracer's own tasks. */
+async function refreshBusy(sport: SportPage, cpuRate: number): Promise<{ busyMs: number; spanMs: number }> {
+  const last = sport.listRequests.at(-1) ?? performance.now()
+  await wait(last + tickMs - 1500 - performance.now())
+  const count = sport.listRequests.length
+  const cdp = await sport.page.context().newCDPSession(sport.page)
+  await cdp.send('Performance.enable')
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+  const before = await taskSeconds()
+  const t = performance.now()
+  const deadline = performance.now() + tickMs + 5000
+  while (sport.listRequests.length === count && performance.now() < deadline) await wait(20)
+  await settled(sport.page, cpuRate)
+  const busyMs = ((await taskSeconds()) - before) * 1000
+  const spanMs = performance.now() - t
+  await cdp.detach()
+  return { busyMs, spanMs }
+}
+
+// Three seconds left alone, or null when a refresh fell into them.
+async function idleWindow(sport: SportPage): Promise<number | null> {
+  const count = sport.listRequests.length
+  const rate = await idlePerSecond(sport.page)
+  return sport.listRequests.length === count ? rate : null
+}
+
+async function quietIdle(sport: SportPage, cpuRate: number): Promise<number> {
   let idle = await profiled(sport.page, `idle at ${cpuRate}x`, () => idleWindow(sport))
   if (idle == null) {
     await traceRefresh(sport, cpuRate)
@@ -179,10 +214,11 @@ async function quietIdle(sport: SportPage, cpuRate: number): Promise<MainThreadT
 }
 
 interface Figures {
-  lobbyIdle: MainThreadTrace
+  lobbyIdle: number
   tapToPrices: { ms: number; network: number }
   refresh: MainThreadTrace
-  idle: MainThreadTrace
+  refreshBusy: { busyMs: number; spanMs: number }
+  idle: number
   scrollSlow: number
   scrollFrames: number
   emptySlow: number
@@ -195,7 +231,7 @@ const slowShare = (frames: readonly number[]) =>
   frames.length === 0 ? 0 : (frames.filter((d) => d > slowFrameMs).length / frames.length) * 100
 
 // The control: an empty page with a plain scrolling box of the same size, in the same browser.
-async function emptyPageFigures(cpuRate: number): Promise<{ idle: MainThreadTrace; scrollFrames: number[] }> {
+async function emptyPageFigures(cpuRate: number): Promise<{ idle: number; scrollFrames: number[] }> {
   if (app == null) throw new Error('no app')
   const context = await app.browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -210,7 +246,7 @@ async function emptyPageFigures(cpuRate: number): Promise<{ idle: MainThreadTrac
       `<div style="position:absolute;inset:0;overflow:auto">${'<p style="height:60px;margin:0">行</p>'.repeat(500)}</div>`,
     )
     await page.waitForTimeout(500)
-    const idle = await traceMainThread(page, () => page.waitForTimeout(3000))
+    const idle = await idlePerSecond(page)
     const scrollFrames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
     return { idle, scrollFrames }
   } finally {
@@ -223,11 +259,10 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
   const page = sport.page
   try {
     await page.waitForTimeout(1000)
-    const lobbyIdle = await profiled(page, `lobby idle at ${cpuRate}x`, () =>
-      traceMainThread(page, () => page.waitForTimeout(3000)),
-    )
+    const lobbyIdle = await profiled(page, `lobby idle at ${cpuRate}x`, () => idlePerSecond(page))
     const tapToPrices = await profiled(page, `tap "体育" at ${cpuRate}x`, () => tapSportToPrices(page))
     const refresh = await traceRefresh(sport, cpuRate)
+    const busy = await refreshBusy(sport, cpuRate)
     const idle = await quietIdle(sport, cpuRate)
     const list = `${shownSportPage} [data-testid="sport-flat-list"]`
     const frames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
@@ -248,11 +283,12 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
       lobbyIdle,
       tapToPrices,
       refresh,
+      refreshBusy: busy,
       idle,
       scrollSlow: slowShare(frames),
       scrollFrames: frames.length,
       emptySlow: slowShare(empty.scrollFrames),
-      emptyIdle: perSecond(empty.idle),
+      emptyIdle: empty.idle,
       tabSwitch: Math.max(...tabs),
       slip: slip.ms,
     }
@@ -260,8 +296,6 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
     await sport.close()
   }
 }
-
-const perSecond = (t: MainThreadTrace) => t.busyMs / (t.spanMs / 1000)
 
 describe('sport list of the built app, 500 live matches', () => {
   bench(
@@ -302,15 +336,15 @@ describe('sport list of the built app, 500 live matches', () => {
           '100 ms at 4x',
           rate !== 4 || spread(runs.map((r) => r.slip)).median <= 100,
         )
-        const net = runs.map((r) => r.refresh.busyMs - (perSecond(r.idle) * r.refresh.spanMs) / 1000)
+        const net = runs.map((r) => r.refreshBusy.busyMs - (r.idle * r.refreshBusy.spanMs) / 1000)
         const refreshGoal = rate === 1 ? 16 : 50
         line(
           'main-thread time of one 10 s refresh, 500 live matches, net of the idle list',
           `${shown(net, 0, ' ms')} (${shown(
-            runs.map((r) => r.refresh.busyMs),
+            runs.map((r) => r.refreshBusy.busyMs),
             0,
             ' ms',
-          )} traced)`,
+          )} in all)`,
           `${refreshGoal} ms`,
           spread(net).median <= refreshGoal,
         )
@@ -322,13 +356,8 @@ describe('sport list of the built app, 500 live matches', () => {
           rate !== 4 || spread(longest).median <= 50,
         )
         if (profiling) {
-          for (const [name, t] of [
-            ['refresh', runs[0].refresh],
-            ['idle', runs[0].idle],
-            ['lobby', runs[0].lobbyIdle],
-          ] as const) {
-            console.info(`WORK ${name} at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
-          }
+          const t = runs[0].refresh
+          console.info(`WORK refresh at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
         }
         const scroll = runs.map((r) => r.scrollSlow - r.emptySlow)
         line(
@@ -345,8 +374,8 @@ describe('sport list of the built app, 500 live matches', () => {
           '1 point',
           spread(scroll).median <= 1,
         )
-        const idle = runs.map((r) => perSecond(r.idle))
-        const lobby = runs.map((r) => perSecond(r.lobbyIdle))
+        const idle = runs.map((r) => r.idle)
+        const lobby = runs.map((r) => r.lobbyIdle)
         line(
           'idle main thread with the sport list open; with the lobby open',
           `${shown(idle, 1)}; ${shown(lobby, 1)} ms per s (empty page ${shown(
