@@ -21,7 +21,7 @@ interface Load {
   /** Milliseconds from navigation start to the route "/mainPage". */
   mainPage: number
   /** The critical request chain up to "/mainPage", in network time. */
-  chain: { ms: number; links: number }
+  chain: { ms: number; links: number; names: string[] }
   /** Bytes on the wire, headers included, of every request sent before the start page was painted. */
   firstLoadBytes: number
   /** Those requests, by kind. */
@@ -108,7 +108,15 @@ async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
       ] as PerformanceResourceTiming[]
       const spans = entries
         .filter((e) => e.startTime < m.mainPage)
-        .map((e) => ({ start: e.startTime, end: Math.min(e.responseEnd || e.startTime + e.duration, m.mainPage) }))
+        .map((e) => ({
+          start: e.startTime,
+          end: Math.min(e.responseEnd || e.startTime + e.duration, m.mainPage),
+          name:
+            new URL(e.name).pathname
+              .split('/')
+              .pop()
+              ?.replace(/-[\w-]{8}\.js$/, '') || '/',
+        }))
       return { mainPage: m.mainPage, splashWall: performance.timeOrigin + m.splash, spans }
     })
     const firstLoad = new Map<string, { count: number; bytes: number }>()
@@ -174,6 +182,7 @@ describe('cold start of the built app', () => {
             machine,
           ),
         )
+        console.info(`  critical chain of the first run: ${loads[0].chain.names.join(' → ')}`)
       }
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

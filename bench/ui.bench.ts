@@ -258,7 +258,9 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
   const sport = await openSignedIn(cpuRate)
   const page = sport.page
   try {
-    await page.waitForTimeout(1000)
+    // The lobby's pictures and first animations settle before its idle time is read.
+    await settled(page, cpuRate)
+    await page.waitForTimeout(2000)
     const lobbyIdle = await profiled(page, `lobby idle at ${cpuRate}x`, () => idlePerSecond(page))
     const tapToPrices = await profiled(page, `tap "体育" at ${cpuRate}x`, () => tapSportToPrices(page))
     const refresh = await traceRefresh(sport, cpuRate)

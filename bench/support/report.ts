@@ -54,6 +54,8 @@ export function verdictRow(name: string, figure: string, goal: string, met: bool
 export interface Span {
   start: number
   end: number
+  /** What was fetched, for the printed chain. */
+  name?: string
 }
 
 /**
@@ -61,19 +63,20 @@ export interface Span {
  * started (the answer whose code asked for them), and the chain is the longest sum of network time
  * along such links. Main-thread time between two links is left out, as is any request beside it.
  */
-export function criticalChain(spans: readonly Span[]): { ms: number; links: number } {
+export function criticalChain(spans: readonly Span[]): { ms: number; links: number; names: string[] } {
   const sorted = [...spans].filter((s) => s.end > s.start).sort((a, b) => a.start - b.start)
-  const chain: Array<{ ms: number; links: number }> = []
-  let best = { ms: 0, links: 0 }
+  const chain: Array<{ ms: number; links: number; parent: number }> = []
+  let best = -1
   sorted.forEach((s, i) => {
     let parent = -1
     for (let j = 0; j < i; j++) {
       if (sorted[j].end <= s.start && (parent < 0 || sorted[j].end > sorted[parent].end)) parent = j
     }
     const before = parent < 0 ? { ms: 0, links: 0 } : chain[parent]
-    const own = { ms: before.ms + (s.end - s.start), links: before.links + 1 }
-    chain.push(own)
-    if (own.ms > best.ms) best = own
+    chain.push({ ms: before.ms + (s.end - s.start), links: before.links + 1, parent })
+    if (best < 0 || chain[i].ms > chain[best].ms) best = i
   })
-  return best
+  const names: string[] = []
+  for (let i = best; i >= 0; i = chain[i].parent) names.unshift(sorted[i].name ?? '?')
+  return best < 0 ? { ms: 0, links: 0, names } : { ms: chain[best].ms, links: chain[best].links, names }
 }
