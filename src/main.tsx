@@ -14,6 +14,7 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { createLogger } from '@/utils/logger/logger'
 import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import { PackageUtils } from '@/utils/package_utils'
@@ -159,7 +160,19 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   })
   const root = createRoot(container, rootOptions)
   root.render(<AppLifecycleObserver>{app.build()}</AppLifecycleObserver>)
+  preloadLaterModules()
   return root
+}
+
+// The request signer and the sport API are asked for only at the end of the start's request chain,
+// each found when the code before it runs: fetched once the start page is drawn, they are ready by then.
+function preloadLaterModules(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      RSAEncrypt.preload()
+      import('@/repository/network_repository/api/sport_api').catch(() => undefined)
+    }, 0),
+  )
 }
 
 // The widget gallery of development and stand-in builds ("/?gallery"), an entry of its own that a
