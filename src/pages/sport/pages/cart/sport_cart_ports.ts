@@ -65,6 +65,10 @@ function loadSportCart(): Promise<SportCart> {
     })
     return sportCart
   })
+  // A failed load (the network gone while it was preloaded, say) is tried again on the next use.
+  sportCartLoad.catch(() => {
+    sportCartLoad = null
+  })
   return sportCartLoad
 }
 
@@ -83,7 +87,13 @@ const normalCartPort: SportCartPort = {
   allowdInstructions: (item) => sportCart?.allowdInstructions(item) ?? false,
   instructionsDisplay: () => sportCart?.instructionsDisplay ?? null,
   preload: () => {
-    if (sportCartLoad == null) whenIdle(() => void loadSportCart())
+    if (sportCartLoad != null) return
+    whenIdle(() => {
+      loadSportCart()
+        .then(() => import('@/pages/sport/pages/cart/normal/sport_cart_sheets'))
+        .then((sheets) => sheets.preloadCartPage())
+        .catch(() => undefined)
+    })
   },
 }
 
