@@ -165,14 +165,29 @@ export async function startUp(container: HTMLElement): Promise<Root> {
 }
 
 // The request signer and the sport API are asked for only at the end of the start's request chain,
-// each found when the code before it runs: fetched once the start page is drawn, they are ready by then.
+// each found when the code before it runs: fetched once the start page has been painted (its first
+// contentful paint), they are ready by then and add nothing to its first load.
 function preloadLaterModules(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      RSAEncrypt.preload()
-      import('@/repository/network_repository/api/sport_api').catch(() => undefined)
-    }, 0),
-  )
+  let done = false
+  const load = () => {
+    if (done) return
+    done = true
+    RSAEncrypt.preload()
+    import('@/repository/network_repository/api/sport_api').catch(() => undefined)
+  }
+  // A web view that reports no paints loads them a little later instead.
+  const fallback = setTimeout(load, 3000)
+  try {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return
+      observer.disconnect()
+      clearTimeout(fallback)
+      load()
+    })
+    observer.observe({ type: 'paint', buffered: true })
+  } catch {
+    // No paint timing here: the fallback runs.
+  }
 }
 
 // The widget gallery of development and stand-in builds ("/?gallery"), an entry of its own that a
