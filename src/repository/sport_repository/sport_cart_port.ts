@@ -14,7 +14,7 @@ export interface SportCartPort {
   allowdInstructions(item: SportItemDisplayInterface): boolean
   instructionsDisplay(): SportItemDisplayInterface | null
   /** Loads the slip's code in idle time, so that the first tap on a price does not wait for it. */
-  preload(): void
+  preload?(): void
 }
 
 /** The jingcai slip. */
@@ -51,7 +51,7 @@ export const SportCartPorts = {
   loginPrompt,
   /** Loads the normal slip's code ahead of its first selection; nothing when no slip is connected. */
   preload(): void {
-    if (isConnected(cart, 'preload')) cart.preload()
+    if (isConnected(cart, 'preload')) cart.preload?.()
   },
   /** Empties both slips; a slip that was never connected holds nothing to empty. */
   cleanAll(): void {

@@ -36,7 +36,6 @@ function fakeCart() {
     isParlay: () => fake.parlay,
     allowdInstructions: () => true,
     instructionsDisplay: () => fake.shown,
-    preload: () => {},
   }
   return { fake, port }
 }
