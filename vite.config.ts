@@ -21,7 +21,8 @@ function preloadStartPage(): Plugin {
         if (bundle == null) return
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
         const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/splash/view/splash_page.tsx'))
-        const entry = chunks.find((c) => c.isEntry)
+        const entry = chunks.find((c) => c.isEntry && /\/index\.html$|\/src\/main\.tsx$/.test(c.facadeModuleId ?? ''))
+        if (!ctx.filename.endsWith('/index.html')) return
         if (start == null || entry == null) return
         const loaded = new Set([entry.fileName, ...entry.imports])
         const scripts: string[] = []
@@ -58,10 +59,17 @@ function preloadStartPage(): Plugin {
   }
 }
 
-export default defineConfig({
+// The widget gallery is an entry of its own, built only where it is switched on (the stand-in build).
+function inputs(mode: string): Record<string, string> {
+  const page = (file: string) => fileURLToPath(new URL(file, import.meta.url))
+  const gallery = loadEnv(mode, process.cwd(), 'VITE_').VITE_GALLERY === 'true'
+  return { index: page('./index.html'), ...(gallery ? { gallery: page('./gallery.html') } : {}) }
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadStartPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, rolldownOptions: { input: inputs(mode) } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
@@ -73,4 +81,4 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.ts'] },
     env: loadEnv('sim', process.cwd(), 'VITE_'),
   },
-})
+}))

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, bench, describe, vi } from 'vitest'
 import { DomainChecker_IMP, expectedSignature } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import { DomainHttpClient, type FetchLike } from '@/core_domain_checker/utils/domain_http_client'
+import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 
 // Forty candidate API domains on loopback: most answer at once, some slowly, some are down.
 const total = 40
@@ -99,14 +100,15 @@ describe('domain race on loopback', () => {
   bench(
     'race of 40 candidates against one health check, fresh servers each round',
     async () => {
-      let raceMs = 0
-      let single = 0
+      const load = loadMeter()
+      const races: number[] = []
+      const singles: number[] = []
       for (let round = 0; round < rounds; round++) {
         const { items, servers } = await freshCandidates()
         const race = checker()
         let t = performance.now()
         const [winner] = await race.checkApiDomains(items)
-        raceMs += performance.now() - t
+        races.push(performance.now() - t)
         // The losers still in flight are cancelled, so they cannot load the next round.
         race.cancelToken.cancel()
         if (winner == null) throw new Error('no winner')
@@ -115,12 +117,24 @@ describe('domain race on loopback', () => {
         const one = await serve(0)
         t = performance.now()
         const checked = await checker().checkPlatform(new DomainItem('线路', url(portOf(one))))
-        single += performance.now() - t
+        singles.push(performance.now() - t)
         await close([one])
         if (!checked.isSuccess) throw new Error('the single check failed')
       }
+      // Runs of five rounds each: the ratio of their summed times.
+      const ratios: number[] = []
+      for (let r = 0; r + 5 <= rounds; r += 5) {
+        const sum = (v: number[]) => v.slice(r, r + 5).reduce((a, b) => a + b, 0)
+        ratios.push(sum(races) / sum(singles))
+      }
       process.stdout.write(
-        `domain race: ${(raceMs / rounds).toFixed(1)} ms to a winner against ${(single / rounds).toFixed(1)} ms for one check; ratio ${(raceMs / single).toFixed(2)} (goal 1.5)\n`,
+        `${verdictRow(
+          'race of 40 candidate domains ÷ the fastest single check, CPU 1x (Node; no CPU throttle in Node)',
+          `ratio ${shown(ratios, 2)} over ${ratios.length} runs of 5; ${shown(races, 1, ' ms')} to a winner against ${shown(singles, 1, ' ms')} for one check`,
+          '1.5',
+          spread(ratios).median <= 1.5,
+          load.read(),
+        )}\n`,
       )
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

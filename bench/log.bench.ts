@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { type LogQueueFiles, ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 
 // A typical network record: the address, the answer text and the host addresses.
 const records = Array.from(
@@ -66,11 +67,24 @@ async function msPer(run: () => Promise<void>, rounds: number): Promise<number> 
   return (performance.now() - start) / rounds
 }
 
+// Goal: a burst of 1,000 records queued within a second (1 ms a record), so that logging never
+// costs the member a frame.
 {
-  const ours = await msPer(queued, 2)
-  const bare = await msPer(plain, 10)
+  const load = loadMeter()
+  const ours: number[] = []
+  const bare: number[] = []
+  for (let i = 0; i < 3; i++) {
+    ours.push(await msPer(queued, 1))
+    bare.push(await msPer(plain, 3))
+  }
   console.info(
-    `queue 1,000 log records: ${ours.toFixed(1)} ms encrypted against ${bare.toFixed(1)} ms serialised and written plain; ratio ${(ours / bare).toFixed(2)} (encryption and the pending-record journal, which is rewritten whole for each record)`,
+    verdictRow(
+      'queue 1,000 log records, CPU 1x (Node)',
+      `${shown(ours, 0, ' ms')} encrypted against ${shown(bare, 1, ' ms')} serialised and written plain (encryption and the pending-record journal, rewritten whole for each record)`,
+      'within 1,000 ms',
+      spread(ours).median <= 1000,
+      load.read(),
+    ),
   )
 }
 

@@ -14,7 +14,7 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { OFBEncryptor } from '@/utils/encrypt/ofb_encrypt'
 import { chromiumPath, launchFlags, throttleCpu } from '../e2e/harness.ts'
 import { serveStatic } from '../scripts/static_server.mjs'
-import { row } from './support/release_app.ts'
+import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 import { type SimProcess, startSimProcess } from './support/sim_process.ts'
 
 // Node's own HTTP client on both sides: the test DOM's fetch would add browser rules to the measure.
@@ -72,11 +72,6 @@ let sim: SimProcess | null = null
 const form = { account: 'demo', note: '备注'.repeat((10 * 1024) / 6) }
 const rounds = 300
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
 async function throughChain(): Promise<void> {
   const r = await RetrofitSource.currentClient.request({
     method: 'POST',
@@ -125,24 +120,37 @@ describe('one call of 10 KB up and 200 KB down, the stand-in in its own process'
     'the whole request chain against a bare request of the same bytes',
     async () => {
       // Warm both paths, then alternate them so drift in the machine's load hits both alike.
+      const load = loadMeter()
       for (let i = 0; i < 30; i++) await throughChain()
       const wire = lastWire
       if (wire == null) throw new Error('the chain sent nothing')
       for (let i = 0; i < 30; i++) await bareFetch(wire)
-      const chain: number[] = []
-      const bare: number[] = []
-      for (let i = 0; i < rounds; i++) {
-        let t = performance.now()
-        await throughChain()
-        chain.push(performance.now() - t)
-        t = performance.now()
-        await bareFetch(wire)
-        bare.push(performance.now() - t)
+      const ratios: number[] = []
+      const chains: number[] = []
+      const bares: number[] = []
+      for (let run = 0; run < 3; run++) {
+        const chain: number[] = []
+        const bare: number[] = []
+        for (let i = 0; i < rounds; i++) {
+          let t = performance.now()
+          await throughChain()
+          chain.push(performance.now() - t)
+          t = performance.now()
+          await bareFetch(wire)
+          bare.push(performance.now() - t)
+        }
+        chains.push(spread(chain).median)
+        bares.push(spread(bare).median)
+        ratios.push(spread(chain).median / spread(bare).median)
       }
-      const c = median(chain)
-      const b = median(bare)
       console.info(
-        `request chain, CPU 1x (Node's client on both sides; no CPU throttle in Node): ${c.toFixed(2)} ms a call against ${b.toFixed(2)} ms bare (medians of ${rounds}); ratio ${(c / b).toFixed(2)} (goal 1.3)`,
+        verdictRow(
+          "one call through the chain ÷ bare request, 10 KB up / 200 KB down, CPU 1x (Node's client on both sides)",
+          `ratio ${shown(ratios, 2)}; ${shown(chains, 2, ' ms')} against ${shown(bares, 2, ' ms')} (medians of ${rounds} a run)`,
+          '1.3',
+          spread(ratios).median <= 1.3,
+          load.read(),
+        ),
       )
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
@@ -176,29 +184,39 @@ describe('one call of 10 KB up and 200 KB down in Chromium', () => {
       const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchFlags })
       try {
         for (const rate of [1, 4]) {
-          const context = await browser.newContext()
-          const tab = await context.newPage()
-          await throttleCpu(tab, rate)
-          await tab.goto(`${page.url}/index.html`)
-          await tab.waitForFunction(() => 'measureChain' in window)
-          const { chain, bare } = await tab.evaluate(
-            ([origin, rounds]) =>
-              (
-                window as unknown as {
-                  measureChain: (o: string, r: number) => Promise<{ chain: number; bare: number }>
-                }
-              ).measureChain(origin, rounds),
-            [sim?.url ?? '', 100] as const,
-          )
+          const load = loadMeter()
+          const ratios: number[] = []
+          const chains: number[] = []
+          const bares: number[] = []
+          for (let run = 0; run < 3; run++) {
+            const context = await browser.newContext()
+            const tab = await context.newPage()
+            await throttleCpu(tab, rate)
+            await tab.goto(`${page.url}/index.html`)
+            await tab.waitForFunction(() => 'measureChain' in window)
+            const { chain, bare } = await tab.evaluate(
+              ([origin, rounds]) =>
+                (
+                  window as unknown as {
+                    measureChain: (o: string, r: number) => Promise<{ chain: number; bare: number }>
+                  }
+                ).measureChain(origin, rounds),
+              [sim?.url ?? '', 100] as const,
+            )
+            chains.push(chain)
+            bares.push(bare)
+            ratios.push(chain / bare)
+            await context.close()
+          }
           console.info(
-            row(
+            verdictRow(
               `one call through the chain ÷ bare fetch, 10 KB up / 200 KB down, Chromium, CPU ${rate}x`,
-              `${chain.toFixed(2)} ms against ${bare.toFixed(2)} ms (medians of 100); ratio ${(chain / bare).toFixed(2)}`,
+              `ratio ${shown(ratios, 2)}; ${shown(chains, 2, ' ms')} against ${shown(bares, 2, ' ms')} (medians of 100 a run)`,
               '1.3',
-              chain / bare <= 1.3,
+              spread(ratios).median <= 1.3,
+              load.read(),
             ),
           )
-          await context.close()
         }
       } finally {
         await browser.close()
@@ -228,15 +246,29 @@ function msPerCall(run: () => unknown, rounds: number): number {
 
 // Like against like: a fresh key schedule and keystream on both sides, per call. The kept
 // keystream is what the client runs (one key and IV per build), printed beside it.
+// Goal: the kept keystream, as the client runs it, no slower than Node's native cipher (its share
+// of the request chain's 1.3 is small only then); per call beside it for the cost of a fresh key.
 {
+  const load = loadMeter()
   const warm = new OFBEncryptor(KEY)
   if (!Buffer.from(warm.apply(megabyte)).equals(nativeOfb(megabyte))) throw new Error('OFB differs from Node')
-  const perCall = msPerCall(() => new OFBEncryptor(KEY).apply(megabyte), 20)
-  const kept = msPerCall(() => warm.apply(megabyte), 50)
-  const native = msPerCall(() => nativeOfb(megabyte), 50)
+  const perCall: number[] = []
+  const kept: number[] = []
+  const native: number[] = []
+  for (let run = 0; run < 3; run++) {
+    perCall.push(msPerCall(() => new OFBEncryptor(KEY).apply(megabyte), 20))
+    kept.push(msPerCall(() => warm.apply(megabyte), 50))
+    native.push(msPerCall(() => nativeOfb(megabyte), 50))
+  }
+  const ratios = kept.map((k, i) => k / native[i])
   console.info(
-    `AES-128-OFB over 1 MB, per call: ours ${perCall.toFixed(2)} ms against Node's native ${native.toFixed(2)} ms, ratio ${(perCall / native).toFixed(2)}; ` +
-      `with the keystream kept as the client runs it ${kept.toFixed(2)} ms, ratio ${(kept / native).toFixed(2)} (no goal of its own: the request chain's 1.3 holds it)`,
+    verdictRow(
+      "AES-128-OFB over 1 MB with the kept keystream ÷ Node's native aes-128-ofb, CPU 1x (Node)",
+      `ratio ${shown(ratios, 2)}; ${shown(kept, 2, ' ms')} against ${shown(native, 2, ' ms')}; a fresh key each call ${shown(perCall, 2, ' ms')}`,
+      '1',
+      spread(ratios).median <= 1,
+      load.read(),
+    ),
   )
 }
 

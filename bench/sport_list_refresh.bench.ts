@@ -6,7 +6,7 @@ import { SportATyViewDidAppearEvent } from '@/pages/sport/bloc/list/A/sport_aty_
 import type { SportListServices } from '@/pages/sport/bloc/list/sport_list_services'
 import { emptySportListRequests } from '@/pages/sport/bloc/list/test_support'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { row } from './support/release_app.ts'
+import { loadMeter, shown } from './support/report.ts'
 
 type Json = Record<string, unknown>
 
@@ -52,19 +52,13 @@ async function refresh(): Promise<number> {
   return ms
 }
 
+const load = loadMeter()
 const runs: number[] = []
 for (let i = 0; i < 40; i++) runs.push(await refresh())
-runs.sort((a, b) => a - b)
-const median = runs[20] ?? 0
-// The state holder's part only: the fetch, the decoding and the drawing are in the browser refresh
-// row of bench/ui.bench.ts, which traces all of it.
+// The state holder's part only, so no verdict of its own: the fetch, the decoding, the holder and
+// the drawing together are judged by the browser refresh row of bench/ui.bench.ts.
 console.info(
-  row(
-    "sport list holder's part of a refresh, 500 matches (rows, records, state), CPU 1x (Node)",
-    `${median.toFixed(2)} ms median per 10 s tick`,
-    '16 ms for the whole refresh',
-    median <= 16,
-  ),
+  `part   | sport list holder's part of a refresh, 500 matches (rows, records, state), CPU 1x (Node): ${shown(runs, 2, ' ms')} per 10 s tick over ${runs.length} ticks (the whole refresh's verdict: bench/ui.bench.ts) [${load.read()}]`,
 )
 
 describe('sport list holder refresh, 500 matches', () => {

@@ -6,7 +6,7 @@ import { buildFootBallData, buildMatchScore } from '@/pages/sport/utils/match_sc
 import { buildMatchTime } from '@/pages/sport/utils/match_time_builder'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
-import { row } from './support/release_app.ts'
+import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 
 type Json = Record<string, unknown>
 
@@ -57,15 +57,20 @@ function processRows(): number {
 const frame = 1000 / 60
 const rounds = 200
 for (let i = 0; i < 20; i++) processRows()
-const start = performance.now()
-for (let i = 0; i < rounds; i++) processRows()
-const perRefresh = (performance.now() - start) / rounds
+const load = loadMeter()
+const perRefresh: number[] = []
+for (let run = 0; run < 3; run++) {
+  const start = performance.now()
+  for (let i = 0; i < rounds; i++) processRows()
+  perRefresh.push((performance.now() - start) / rounds)
+}
 console.info(
-  row(
+  verdictRow(
     '500 matches into rows (score, football data, time, odds cells), CPU 1x (Node)',
-    `${perRefresh.toFixed(2)} ms per 10 s refresh, ${((perRefresh / frame) * 100).toFixed(0)} % of one 60 Hz frame; at 4x this work is inside the browser refresh row of bench/ui.bench.ts`,
+    `${shown(perRefresh, 2, ' ms')} per 10 s refresh, ${((spread(perRefresh).median / frame) * 100).toFixed(0)} % of one 60 Hz frame; at 4x this work is inside the browser refresh row of bench/ui.bench.ts`,
     '5 ms',
-    perRefresh <= 5,
+    spread(perRefresh).median <= 5,
+    load.read(),
   ),
 )
 

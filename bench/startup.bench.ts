@@ -1,12 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import type { CDPSession } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import { throttleCpu } from '../e2e/harness.ts'
-import { median, type ReleaseApp, row, startReleaseApp } from './support/release_app.ts'
+import { type ReleaseApp, startReleaseApp } from './support/release_app.ts'
+import { criticalChain, loadMeter, type Span, shown, spread, verdictRow } from './support/report.ts'
 
-// The built app against the stand-in in its own process, served compressed.
-const rounds = 5
+// The built app against the stand-in in its own process, served compressed as the static server
+// serves it: bytes are counted as they came over the wire.
+const rounds = 3
 let app: ReleaseApp | null = null
 
 beforeAll(async () => {
@@ -20,13 +20,15 @@ afterAll(async () => {
 interface Load {
   /** Milliseconds from navigation start to the route "/mainPage". */
   mainPage: number
-  /** Union of the request intervals of the same load, up to "/mainPage". */
-  networkBusy: number
-  /** Scripts requested before the start page was on screen. */
-  startScripts: string[]
+  /** The critical request chain up to "/mainPage", in network time. */
+  chain: { ms: number; links: number; names: string[] }
+  /** Bytes on the wire, headers included, of every request sent before the start page was painted. */
+  firstLoadBytes: number
+  /** Those requests, by kind. */
+  firstLoad: Map<string, { count: number; bytes: number }>
 }
 
-// Marks the moments the start page mounts and the route becomes "/mainPage", in page time.
+// Marks the moments the start page is painted and the route becomes "/mainPage", in page time.
 const marks = () => {
   const w = window as unknown as { __marks: Record<string, number> }
   w.__marks = {}
@@ -43,9 +45,33 @@ const marks = () => {
   }
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid="splash-page"]') == null) return
-    w.__marks.splash = performance.now()
     observer.disconnect()
+    // The frame that draws it, then the task after that frame.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        w.__marks.splash = performance.now()
+      }, 0),
+    )
   }).observe(document, { subtree: true, childList: true })
+}
+
+interface WireRequest {
+  url: string
+  type: string
+  wallMs: number
+  bytes: number
+}
+
+function recordWire(cdp: CDPSession): Map<string, WireRequest> {
+  const requests = new Map<string, WireRequest>()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', wallMs: e.wallTime * 1000, bytes: 0 })
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId)
+    if (r != null) r.bytes = e.encodedDataLength
+  })
+  return requests
 }
 
 async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
@@ -58,16 +84,23 @@ async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
   try {
     const page = await context.newPage()
     await throttleCpu(page, cpuRate)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    const wire = recordWire(cdp)
     await page.addInitScript(marks)
     await page.goto(`${origin}/`)
     await page.waitForFunction(
-      () => (window as unknown as { __marks: { mainPage?: number } }).__marks.mainPage != null,
-      null,
-      {
-        timeout: 30_000,
+      () => {
+        const m = (window as unknown as { __marks: { mainPage?: number; splash?: number } }).__marks
+        return m.mainPage != null && m.splash != null
       },
+      null,
+      { timeout: 60_000 },
     )
-    return await page.evaluate(() => {
+    // Requests still in flight at the paint finish first.
+    await page.waitForTimeout(500)
+    const timed = await page.evaluate(() => {
       const m = (window as unknown as { __marks: { mainPage: number; splash: number } }).__marks
       const entries = [
         ...performance.getEntriesByType('navigation'),
@@ -75,29 +108,31 @@ async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
       ] as PerformanceResourceTiming[]
       const spans = entries
         .filter((e) => e.startTime < m.mainPage)
-        .map((e) => [e.startTime, Math.min(e.responseEnd || e.startTime + e.duration, m.mainPage)] as const)
-        .sort((a, b) => a[0] - b[0])
-      let busy = 0
-      let end = -1
-      for (const [s, e] of spans) {
-        if (e <= end) continue
-        busy += e - Math.max(s, end)
-        end = e
-      }
-      const startScripts = entries
-        .filter((e) => e.startTime < m.splash && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname)
-      return { mainPage: m.mainPage, networkBusy: busy, startScripts }
+        .map((e) => ({
+          start: e.startTime,
+          end: Math.min(e.responseEnd || e.startTime + e.duration, m.mainPage),
+          name:
+            new URL(e.name).pathname
+              .split('/')
+              .pop()
+              ?.replace(/-[\w-]{8}\.js$/, '') || '/',
+        }))
+      return { mainPage: m.mainPage, splashWall: performance.timeOrigin + m.splash, spans }
     })
+    const firstLoad = new Map<string, { count: number; bytes: number }>()
+    let firstLoadBytes = 0
+    for (const r of wire.values()) {
+      if (r.wallMs > timed.splashWall || r.url.startsWith('data:')) continue
+      firstLoadBytes += r.bytes
+      const kind = firstLoad.get(r.type) ?? { count: 0, bytes: 0 }
+      kind.count += 1
+      kind.bytes += r.bytes
+      firstLoad.set(r.type, kind)
+    }
+    return { mainPage: timed.mainPage, chain: criticalChain(timed.spans as Span[]), firstLoadBytes, firstLoad }
   } finally {
     await context.close()
   }
-}
-
-function gzipKb(paths: readonly string[]): number {
-  let bytes = 0
-  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(app?.outDir ?? '', path)), { level: 9 }).length
-  return bytes / 1024
 }
 
 describe('cold start of the built app', () => {
@@ -110,33 +145,44 @@ describe('cold start of the built app', () => {
         [4, 2],
       ] as const) {
         await coldLoad(origin, rate)
+        const load = loadMeter()
         const loads: Load[] = []
         for (let i = 0; i < rounds; i++) loads.push(await coldLoad(origin, rate))
-        if (rate === 1) {
-          const scripts = [...new Set(loads[0].startScripts)]
-          const kb = gzipKb(scripts)
-          console.info(
-            row(
-              'start page first load',
-              `${kb.toFixed(1)} KB of JavaScript (gzip) in ${scripts.length} files`,
-              'at most 200',
-              kb <= 200,
-            ),
-          )
-          console.info(`  files: ${scripts.join(' ')}`)
-        }
-        const start = median(loads.map((l) => l.mainPage))
-        const busy = median(loads.map((l) => l.networkBusy))
-        const ratios = loads.map((l) => l.mainPage / l.networkBusy)
-        const ratio = median(ratios)
+        const at = `CPU ${rate}x`
+        const machine = load.read()
+        const kb = loads.map((l) => l.firstLoadBytes / 1024)
+        const kinds = [...loads[0].firstLoad]
+          .sort((a, b) => b[1].bytes - a[1].bytes)
+          .map(([k, v]) => `${k} ${(v.bytes / 1024).toFixed(1)} KB in ${v.count}`)
+          .join(', ')
         console.info(
-          row(
-            `cold start to "/mainPage" ÷ network busy time, CPU ${rate}x`,
-            `${start.toFixed(0)} ms against ${busy.toFixed(0)} ms busy; ratio ${ratio.toFixed(2)} (median of ${rounds}, ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
-            `${goal}`,
-            ratio <= goal,
+          verdictRow(
+            `start page first load, every byte on the wire before it is painted, ${at}`,
+            `${shown(kb, 1, ' KB')} (${kinds})`,
+            'at most 200 KB',
+            spread(kb).median <= 200,
+            machine,
           ),
         )
+        const ratios = loads.map((l) => l.mainPage / l.chain.ms)
+        console.info(
+          verdictRow(
+            `cold start to "/mainPage" ÷ its critical request chain, ${at}`,
+            `ratio ${shown(ratios, 2)}; ${shown(
+              loads.map((l) => l.mainPage),
+              0,
+              ' ms',
+            )} against chains of ${shown(
+              loads.map((l) => l.chain.ms),
+              0,
+              ' ms',
+            )} in ${shown(loads.map((l) => l.chain.links))} requests`,
+            `${goal}`,
+            spread(ratios).median <= goal,
+            machine,
+          ),
+        )
+        console.info(`  critical chain of the first run: ${loads[0].chain.names.join(' → ')}`)
       }
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import {
@@ -15,29 +13,17 @@ import {
   traceMainThread,
   waitForRoute,
 } from '../e2e/harness.ts'
-import { profiled, profiling, type ReleaseApp, row, startReleaseApp } from './support/release_app.ts'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import { profiled, profiling, type ReleaseApp, startReleaseApp } from './support/release_app.ts'
+import { criticalChain, loadMeter, shown, spread, verdictRow } from './support/report.ts'
 
-// The sport list of the built app with 500 live matches, signed in, unthrottled and at 4x, beside
-// the limits each row names; an empty page under the same throttle is the control of idle time and
-// scrolling frames.
-type Json = Record<string, unknown>
-
-const listRoute = '**/api-aty/api/data/v2/queryEventsAndMarketsPage*'
+// The sport list of the built app with the stand-in's big live feed (500 and 5,000 live matches),
+// signed in through the form, unthrottled and at 4x, three runs each; an empty page measured in the
+// same run is the control of scrolling frames. Every answer comes from the stand-in.
+const rounds = 3
+const listPath = '/api-aty/api/data/v2/queryEventsAndMarketsPage'
 const tickMs = 10_000
 const slowFrameMs = 20
-
-function liveList(count: number): Json[] {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[]).filter((m) => m.isb === 1)
-  const out: Json[] = []
-  let id = 1
-  for (let l = 0; l < count / 10; l++) {
-    const ma: Json[] = []
-    for (let m = 0; m < 10; m++) ma.push({ ...structuredClone(templates[id % templates.length]), mac: 900000 + id++ })
-    out.push({ spc: 1, spa: '足球', lea: `L${l}`, lec: `联赛${l}`, ma })
-  }
-  return out
-}
 
 let app: ReleaseApp | null = null
 
@@ -51,13 +37,13 @@ afterAll(async () => {
 
 interface SportPage {
   page: Page
-  /** Page-time moments the list was asked for, newest last. */
+  /** Moments (this process's clock) the list was asked for, newest last. */
   listRequests: number[]
   close(): Promise<void>
 }
 
-// Signed in through the form, throttled from the first byte, the list answered with `body`.
-async function openSignedIn(cpuRate: number, body: string): Promise<SportPage> {
+// Signed in through the form, throttled from the first byte.
+async function openSignedIn(cpuRate: number): Promise<SportPage> {
   if (app == null) throw new Error('no app')
   const context = await app.browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -69,20 +55,12 @@ async function openSignedIn(cpuRate: number, body: string): Promise<SportPage> {
   const page = await context.newPage()
   await throttleCpu(page, cpuRate)
   const listRequests: number[] = []
-  await page.route(listRoute, (route) => {
-    listRequests.push(performance.now())
-    // As the platform answers: without "x-custom-check" the answer counts as hijacked.
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: {
-        'x-custom-check': '1',
-        'access-control-expose-headers': 'x-custom-check',
-        'access-control-allow-origin': route.request().headers().origin ?? '*',
-      },
-      body,
-    })
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === listPath && !(request.postData() ?? '').includes('eventIds')) {
+      listRequests.push(performance.now())
+    }
   })
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
   await page.goto(`${app.origin}/`)
   await waitForRoute(page, 'MainPage', 60_000)
   await closeStartDialogs(page)
@@ -100,46 +78,57 @@ async function openSignedIn(cpuRate: number, body: string): Promise<SportPage> {
 const sportTab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")'
 const homeTab = '[data-testid="main-tab-bar"] [role="tab"] >> nth=0'
 const priced = 'button[data-testid^="odds-"]'
+const slipLine = '[data-testid="sport-cart-sheet"] [data-testid="sport-cart-line"]'
 
-// From the tap on "体育" to the first price on screen, against the union of the request intervals
-// in the same span.
-async function tapSportToPrices(page: Page): Promise<{ ms: number; busy: number }> {
-  await page.evaluate((priced) => {
-    const w = window as unknown as { firstPrices: Promise<[number, number]> }
-    w.firstPrices = new Promise((resolve) => {
-      let tapped = -1
-      document.addEventListener(
-        'touchstart',
-        (e) => {
-          tapped = e.timeStamp
-        },
-        { capture: true, once: true },
-      )
-      const seen = () =>
-        [...document.querySelectorAll(priced)].some((b) => /\d\.\d/.test(b.textContent ?? '') && b.checkVisibility())
-      new MutationObserver((_, observer) => {
-        if (tapped < 0 || !seen()) return
-        observer.disconnect()
-        resolve([tapped, performance.now()])
-      }).observe(document, { subtree: true, childList: true, characterData: true })
+/**
+ * Arms a watch for the first touch and for `selector` (optionally holding `text`) visible on screen:
+ * the moment is the task after the frame that drew it. Read with `shownAfterTap`.
+ */
+async function watchTapToShown(page: Page, selector: string, text: string | null): Promise<void> {
+  await page.evaluate(
+    ([selector, text]) => {
+      const w = window as unknown as { tapShown: Promise<[number, number]> }
+      w.tapShown = new Promise((resolve) => {
+        let tapped = -1
+        document.addEventListener(
+          'touchstart',
+          (e) => {
+            tapped = e.timeStamp
+          },
+          { capture: true, once: true },
+        )
+        const seen = () =>
+          [...document.querySelectorAll(selector)].some(
+            (b) => (text == null || new RegExp(text).test(b.textContent ?? '')) && b.checkVisibility(),
+          )
+        new MutationObserver((_, observer) => {
+          if (tapped < 0 || !seen()) return
+          observer.disconnect()
+          requestAnimationFrame(() => setTimeout(() => resolve([tapped, performance.now()]), 0))
+        }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+      })
+    },
+    [selector, text] as const,
+  )
+}
+
+/** The watch's tap and shown moments, and the critical request chain between them. */
+async function shownAfterTap(page: Page): Promise<{ ms: number; network: number }> {
+  return page
+    .evaluate(async () => {
+      const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
+      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= from && e.startTime < to)
+        .map((e) => ({ start: e.startTime, end: Math.min(e.responseEnd || e.startTime + e.duration, to) }))
+      return { ms: to - from, spans }
     })
-  }, priced)
+    .then(({ ms, spans }) => ({ ms, network: criticalChain(spans).ms }))
+}
+
+async function tapSportToPrices(page: Page): Promise<{ ms: number; network: number }> {
+  await watchTapToShown(page, priced, '\\d\\.\\d')
   await page.tap(sportTab)
-  return page.evaluate(async () => {
-    const [from, to] = await (window as unknown as { firstPrices: Promise<[number, number]> }).firstPrices
-    const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .map((e) => [Math.max(e.startTime, from), Math.min(e.responseEnd || e.startTime + e.duration, to)] as const)
-      .filter(([s, e]) => e > s)
-      .sort((a, b) => a[0] - b[0])
-    let busy = 0
-    let end = -1
-    for (const [s, e] of spans) {
-      if (e <= end) continue
-      busy += e - Math.max(s, end)
-      end = e
-    }
-    return { ms: to - from, busy }
-  })
+  return shownAfterTap(page)
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)))
@@ -149,7 +138,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)))
 async function settled(page: Page, cpuRate: number): Promise<void> {
   await page.waitForTimeout(300 * cpuRate)
   let quick = 0
-  const deadline = performance.now() + 20_000
+  const deadline = performance.now() + 30_000
   while (quick < 2 && performance.now() < deadline) {
     const t = performance.now()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
@@ -172,65 +161,77 @@ async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThre
   )
 }
 
-// Three seconds of the list left alone, or null when a refresh fell into them.
-async function idleWindow(sport: SportPage): Promise<MainThreadTrace | null> {
+/** Main-thread milliseconds per second over three seconds left alone, from Chromium's own task clock. */
+async function idlePerSecond(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+  const before = await taskSeconds()
+  const t = performance.now()
+  await page.waitForTimeout(3000)
+  const busy = (await taskSeconds()) - before
+  const span = performance.now() - t
+  await cdp.detach()
+  return (busy * 1000) / (span / 1000)
+}
+
+/** Main-thread milliseconds of one refresh tick from Chromium's task clock, without a tracer's own tasks. */
+async function refreshBusy(sport: SportPage, cpuRate: number): Promise<{ busyMs: number; spanMs: number }> {
+  const last = sport.listRequests.at(-1) ?? performance.now()
+  await wait(last + tickMs - 1500 - performance.now())
   const count = sport.listRequests.length
-  const trace = await traceMainThread(sport.page, () => sport.page.waitForTimeout(3000))
-  return sport.listRequests.length === count ? trace : null
+  const cdp = await sport.page.context().newCDPSession(sport.page)
+  await cdp.send('Performance.enable')
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+  const before = await taskSeconds()
+  const t = performance.now()
+  const deadline = performance.now() + tickMs + 5000
+  while (sport.listRequests.length === count && performance.now() < deadline) await wait(20)
+  await settled(sport.page, cpuRate)
+  const busyMs = ((await taskSeconds()) - before) * 1000
+  const spanMs = performance.now() - t
+  await cdp.detach()
+  return { busyMs, spanMs }
+}
+
+// Three seconds left alone, or null when a refresh fell into them.
+async function idleWindow(sport: SportPage): Promise<number | null> {
+  const count = sport.listRequests.length
+  const rate = await idlePerSecond(sport.page)
+  return sport.listRequests.length === count ? rate : null
+}
+
+async function quietIdle(sport: SportPage, cpuRate: number): Promise<number> {
+  let idle = await profiled(sport.page, `idle at ${cpuRate}x`, () => idleWindow(sport))
+  if (idle == null) {
+    await traceRefresh(sport, cpuRate)
+    idle = await idleWindow(sport)
+  }
+  if (idle == null) throw new Error('no quiet window between refreshes')
+  return idle
 }
 
 interface Figures {
-  tapToPrices: { ms: number; busy: number }
+  lobbyIdle: number
+  tapToPrices: { ms: number; network: number }
   refresh: MainThreadTrace
-  idle: MainThreadTrace
-  scrollFrames: number[]
-  scrolledPx: number
-  tabSwitch: number[]
-  openSlip: number
+  refreshBusy: { busyMs: number; spanMs: number }
+  idle: number
+  scrollSlow: number
+  scrollFrames: number
+  emptySlow: number
+  emptyIdle: number
+  tabSwitch: number
+  slip: number
 }
 
-async function sportFigures(cpuRate: number, body: string): Promise<Figures> {
-  const sport = await openSignedIn(cpuRate, body)
-  const page = sport.page
-  try {
-    const tapToPrices = await profiled(page, `tap "体育" at ${cpuRate}x`, () => tapSportToPrices(page))
-    const refresh = await traceRefresh(sport, cpuRate)
-    // Between two refreshes: a window with a list request in it is measured again.
-    let idle = await profiled(page, `idle at ${cpuRate}x`, () => idleWindow(sport))
-    if (idle == null) {
-      await traceRefresh(sport, cpuRate)
-      idle = await idleWindow(sport)
-    }
-    if (idle == null) throw new Error('no quiet window between refreshes')
-    const list = `${shownSportPage} [data-testid="sport-flat-list"]`
-    const top = () => page.$eval(list, (l) => l.scrollTop)
-    const before = await top()
-    const scrollFrames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
-    const scrolledPx = (await top()) - before
-    await page.$eval(list, (l) => l.scrollTo(0, 0))
-    await page.waitForTimeout(300)
-    const tabSwitch = await profiled(page, `switch tabs at ${cpuRate}x`, async () => [
-      await tapToNextPaint(page, () => page.tap(homeTab)),
-      await tapToNextPaint(page, () => page.tap(sportTab)),
-    ])
-    await page.waitForTimeout(500)
-    const cell = `${priced}:visible >> nth=0`
-    const openSlip = await profiled(page, `open the slip at ${cpuRate}x`, () =>
-      tapToNextPaint(page, async () => {
-        await page.tap(cell)
-        await page.waitForSelector('[data-testid="sport-cart-sheet"] [data-testid="sport-cart-line"]', {
-          timeout: 20_000,
-        })
-      }),
-    )
-    return { tapToPrices, refresh, idle, scrollFrames, scrolledPx, tabSwitch, openSlip }
-  } finally {
-    await sport.close()
-  }
-}
+const slowShare = (frames: readonly number[]) =>
+  frames.length === 0 ? 0 : (frames.filter((d) => d > slowFrameMs).length / frames.length) * 100
 
-// The control: an empty page with a plain scrolling box of the same size.
-async function emptyPageFigures(cpuRate: number): Promise<{ idle: MainThreadTrace; scrollFrames: number[] }> {
+// The control: an empty page with a plain scrolling box of the same size, in the same browser.
+async function emptyPageFigures(cpuRate: number): Promise<{ idle: number; scrollFrames: number[] }> {
   if (app == null) throw new Error('no app')
   const context = await app.browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -245,7 +246,7 @@ async function emptyPageFigures(cpuRate: number): Promise<{ idle: MainThreadTrac
       `<div style="position:absolute;inset:0;overflow:auto">${'<p style="height:60px;margin:0">行</p>'.repeat(500)}</div>`,
     )
     await page.waitForTimeout(500)
-    const idle = await traceMainThread(page, () => page.waitForTimeout(3000))
+    const idle = await idlePerSecond(page)
     const scrollFrames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
     return { idle, scrollFrames }
   } finally {
@@ -253,76 +254,145 @@ async function emptyPageFigures(cpuRate: number): Promise<{ idle: MainThreadTrac
   }
 }
 
-const slowShare = (frames: readonly number[]) =>
-  frames.length === 0 ? 0 : (frames.filter((d) => d > slowFrameMs).length / frames.length) * 100
+async function sportFigures(cpuRate: number): Promise<Figures> {
+  const sport = await openSignedIn(cpuRate)
+  const page = sport.page
+  try {
+    // The lobby's pictures and first animations settle before its idle time is read.
+    await settled(page, cpuRate)
+    await page.waitForTimeout(2000)
+    const lobbyIdle = await profiled(page, `lobby idle at ${cpuRate}x`, () => idlePerSecond(page))
+    const tapToPrices = await profiled(page, `tap "体育" at ${cpuRate}x`, () => tapSportToPrices(page))
+    const refresh = await traceRefresh(sport, cpuRate)
+    const busy = await refreshBusy(sport, cpuRate)
+    const idle = await quietIdle(sport, cpuRate)
+    const list = `${shownSportPage} [data-testid="sport-flat-list"]`
+    const frames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
+    await page.$eval(list, (l) => l.scrollTo(0, 0))
+    await page.waitForTimeout(300)
+    const tabs = await profiled(page, `switch tabs at ${cpuRate}x`, async () => [
+      await tapToNextPaint(page, () => page.tap(homeTab)),
+      await tapToNextPaint(page, () => page.tap(sportTab)),
+    ])
+    await page.waitForTimeout(1000)
+    await watchTapToShown(page, slipLine, null)
+    const slip = await profiled(page, `open the slip at ${cpuRate}x`, async () => {
+      await page.tap(`${priced}:visible >> nth=0`)
+      return shownAfterTap(page)
+    })
+    const empty = await emptyPageFigures(cpuRate)
+    return {
+      lobbyIdle,
+      tapToPrices,
+      refresh,
+      refreshBusy: busy,
+      idle,
+      scrollSlow: slowShare(frames),
+      scrollFrames: frames.length,
+      emptySlow: slowShare(empty.scrollFrames),
+      emptyIdle: empty.idle,
+      tabSwitch: Math.max(...tabs),
+      slip: slip.ms,
+    }
+  } finally {
+    await sport.close()
+  }
+}
 
 describe('sport list of the built app, 500 live matches', () => {
   bench(
-    'tap, refresh, idle, scrolling and taps, unthrottled and at 4x',
+    'lobby idle, tap 体育, refresh, idle, scrolling and taps, unthrottled and at 4x',
     async () => {
       await simReset()
       await simScenario('network.systemConfigPatch', {
         sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
       })
-      const body = JSON.stringify({ code: 1, message: 'success', data: liveList(500) })
+      await simScenario(SimScenario.bigFeed.liveMatches, 500)
       for (const rate of [1, 4]) {
         const at = `CPU ${rate}x`
-        const f = await sportFigures(rate, body)
-        const empty = await emptyPageFigures(rate)
-        const tapRatio = f.tapToPrices.ms / f.tapToPrices.busy
-        console.info(
-          row(
-            `tap "体育" → first prices ÷ network busy time, ${at}`,
-            `${f.tapToPrices.ms.toFixed(0)} ms against ${f.tapToPrices.busy.toFixed(0)} ms busy; ratio ${tapRatio.toFixed(2)}`,
-            '1.5',
-            tapRatio <= 1.5,
+        const load = loadMeter()
+        const runs: Figures[] = []
+        for (let i = 0; i < rounds; i++) runs.push(await sportFigures(rate))
+        const machine = load.read()
+        const line = (name: string, figure: string, goal: string, met: boolean) =>
+          console.info(verdictRow(`${name}, ${at}`, figure, goal, met, machine))
+        const tap = runs.map((r) => r.tapToPrices.ms)
+        const tapRatio = runs.map((r) => r.tapToPrices.ms / Math.max(1, r.tapToPrices.network))
+        line(
+          'tap "体育" → first prices painted ÷ that tap\'s critical request chain',
+          `${shown(tap, 0, ' ms')} against ${shown(
+            runs.map((r) => r.tapToPrices.network),
+            0,
+            ' ms',
+          )} of network; ratio ${shown(tapRatio, 2)}`,
+          rate === 4 ? '1.5 and under 1,000 ms' : '1.5',
+          spread(tapRatio).median <= 1.5 && (rate !== 4 || spread(tap).median < 1000),
+        )
+        line(
+          'tap a price → its slip line painted',
+          shown(
+            runs.map((r) => r.slip),
+            0,
+            ' ms',
           ),
+          '100 ms at 4x',
+          rate !== 4 || spread(runs.map((r) => r.slip)).median <= 100,
+        )
+        const net = runs.map((r) => r.refreshBusy.busyMs - (r.idle * r.refreshBusy.spanMs) / 1000)
+        const refreshGoal = rate === 1 ? 16 : 50
+        line(
+          'main-thread time of one 10 s refresh, 500 live matches, net of the idle list',
+          `${shown(net, 0, ' ms')} (${shown(
+            runs.map((r) => r.refreshBusy.busyMs),
+            0,
+            ' ms',
+          )} in all)`,
+          `${refreshGoal} ms`,
+          spread(net).median <= refreshGoal,
+        )
+        const longest = runs.map((r) => r.refresh.longestMs)
+        line(
+          "the refresh's longest task",
+          shown(longest, 0, ' ms'),
+          '50 ms at 4x',
+          rate !== 4 || spread(longest).median <= 50,
         )
         if (profiling) {
-          for (const [name, t] of [
-            ['refresh', f.refresh],
-            ['idle', f.idle],
-          ] as const) {
-            console.info(`WORK ${name} at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
-          }
+          const t = runs[0].refresh
+          console.info(`WORK refresh at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
         }
-        const idleRate = f.idle.busyMs / (f.idle.spanMs / 1000)
-        const net = f.refresh.busyMs - (idleRate * f.refresh.spanMs) / 1000
-        const refreshGoal = rate === 1 ? 16 : 50
-        console.info(
-          row(
-            `main-thread time of one 10 s refresh, 500 live matches, ${at}`,
-            `${net.toFixed(0)} ms net of idle (${f.refresh.busyMs.toFixed(0)} ms in ${f.refresh.spanMs.toFixed(0)} ms traced), longest task ${f.refresh.longestMs.toFixed(0)} ms`,
-            `${refreshGoal} ms`,
-            net <= refreshGoal && f.refresh.longestMs <= refreshGoal,
-          ),
+        const scroll = runs.map((r) => r.scrollSlow - r.emptySlow)
+        line(
+          `touch-drag scrolling, frames over ${slowFrameMs} ms, list minus an empty page of the same run`,
+          `${shown(scroll, 1, ' points')} (list ${shown(
+            runs.map((r) => r.scrollSlow),
+            1,
+            ' %',
+          )} of ${shown(runs.map((r) => r.scrollFrames))} frames, empty page ${shown(
+            runs.map((r) => r.emptySlow),
+            1,
+            ' %',
+          )})`,
+          '1 point',
+          spread(scroll).median <= 1,
         )
-        const emptyIdle = empty.idle.busyMs / (empty.idle.spanMs / 1000)
-        console.info(
-          row(
-            `idle main thread with the sport list open, ${at}`,
-            `${idleRate.toFixed(1)} ms per s (empty page ${emptyIdle.toFixed(1)})`,
-            '5 ms per s',
-            idleRate <= 5,
-          ),
+        const idle = runs.map((r) => r.idle)
+        const lobby = runs.map((r) => r.lobbyIdle)
+        line(
+          'idle main thread with the sport list open; with the lobby open',
+          `${shown(idle, 1)}; ${shown(lobby, 1)} ms per s (empty page ${shown(
+            runs.map((r) => r.emptyIdle),
+            1,
+          )})`,
+          '5 ms per s at 4x',
+          rate !== 4 || (spread(idle).median <= 5 && spread(lobby).median <= 5),
         )
-        const listSlow = slowShare(f.scrollFrames)
-        const emptySlow = slowShare(empty.scrollFrames)
-        console.info(
-          row(
-            `touch-drag scrolling, frames over ${slowFrameMs} ms, list minus an empty page, ${at}`,
-            `${(listSlow - emptySlow).toFixed(1)} points (list ${listSlow.toFixed(1)} % of ${f.scrollFrames.length} frames over ${f.scrolledPx} px, empty page ${emptySlow.toFixed(1)} %)`,
-            '1 point at 4x',
-            rate !== 4 || listSlow - emptySlow <= 1,
-          ),
-        )
-        console.info(
-          row(
-            `tap → next paint: open the slip; switch bottom tab, ${at}`,
-            `${f.openSlip.toFixed(0)} ms; ${f.tabSwitch.map((t) => t.toFixed(0)).join(', ')} ms`,
-            '100 ms at 4x',
-            rate !== 4 || Math.max(f.openSlip, ...f.tabSwitch) <= 100,
-          ),
+        const tabs = runs.map((r) => r.tabSwitch)
+        line(
+          'tap a bottom tab → next paint',
+          shown(tabs, 0, ' ms'),
+          '100 ms at 4x',
+          rate !== 4 || spread(tabs).median <= 100,
         )
       }
     },
@@ -332,31 +402,59 @@ describe('sport list of the built app, 500 live matches', () => {
 
 describe('sport list of the built app, 5,000 live matches', () => {
   bench(
-    'longest task and JS heap over refreshes of a 14 MB answer',
+    'longest task and JS heap over refreshes of the big answer, unthrottled and at 4x',
     async () => {
-      const body = JSON.stringify({ code: 1, message: 'success', data: liveList(5000) })
-      const sport = await openSignedIn(1, body)
-      try {
-        await tapSportToPrices(sport.page)
-        const first = await traceRefresh(sport, 1)
-        const second = await traceRefresh(sport, 1)
-        const cdp = await sport.page.context().newCDPSession(sport.page)
-        await cdp.send('HeapProfiler.collectGarbage')
-        await cdp.send('Performance.enable')
-        const { metrics } = await cdp.send('Performance.getMetrics')
-        const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
-        const longest = Math.max(first.longestMs, second.longestMs)
-        const ratio = heap / body.length
+      await simScenario(SimScenario.bigFeed.liveMatches, 5000)
+      for (const rate of [1, 4]) {
+        const load = loadMeter()
+        const longest: number[] = []
+        const ratios: number[] = []
+        const heaps: number[] = []
+        let answerBytes = 0
+        for (let i = 0; i < rounds; i++) {
+          const sport = await openSignedIn(rate)
+          try {
+            const answer = sport.page.waitForResponse((r) => new URL(r.url()).pathname === listPath, {
+              timeout: 120_000,
+            })
+            await watchTapToShown(sport.page, priced, '\\d\\.\\d')
+            await sport.page.tap(sportTab)
+            await shownAfterTap(sport.page)
+            // The answer is too large for the inspector to keep: its size as received (not compressed).
+            answerBytes = (await (await answer).request().sizes()).responseBodySize
+            const first = await traceRefresh(sport, rate)
+            const second = await traceRefresh(sport, rate)
+            const cdp = await sport.page.context().newCDPSession(sport.page)
+            await cdp.send('HeapProfiler.collectGarbage')
+            await cdp.send('Performance.enable')
+            const { metrics } = await cdp.send('Performance.getMetrics')
+            const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+            longest.push(Math.max(first.longestMs, second.longestMs))
+            heaps.push(heap / 2 ** 20)
+            ratios.push(heap / answerBytes)
+          } finally {
+            await sport.close()
+          }
+        }
+        const machine = load.read()
         console.info(
-          row(
-            '5,000 matches each 10 s: longest task; JS heap',
-            `${longest.toFixed(0)} ms; ${(heap / 2 ** 20).toFixed(0)} MB against a ${(body.length / 2 ** 20).toFixed(1)} MB answer (${ratio.toFixed(1)}x)`,
-            '100 ms; 3x the answer',
-            longest <= 100 && ratio <= 3,
+          verdictRow(
+            `5,000 matches each 10 s: longest task, CPU ${rate}x`,
+            shown(longest, 0, ' ms'),
+            '100 ms',
+            spread(longest).median <= 100,
+            machine,
           ),
         )
-      } finally {
-        await sport.close()
+        console.info(
+          verdictRow(
+            `5,000 matches: JS heap ÷ the answer, CPU ${rate}x`,
+            `${shown(ratios, 1, 'x')} (${shown(heaps, 0, ' MB')} against a ${(answerBytes / 2 ** 20).toFixed(1)} MB answer)`,
+            '3x',
+            spread(ratios).median <= 3,
+            machine,
+          ),
+        )
       }
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

@@ -4,6 +4,7 @@
 import './routes/index.ts'
 import type networkConfig from './fixtures/network_config.json'
 import { BetRecordScenario } from './routes/bet_records.ts'
+import { BigFeedScenario } from './routes/big_feed.ts'
 import { DepositScenario } from './routes/deposit.ts'
 import { DomainScenario } from './routes/domain.ts'
 import { LogScenario } from './routes/log.ts'
@@ -32,6 +33,7 @@ export const lostAnswerScenario = 'server.lostAnswer'
 
 export const SimScenario = {
   betRecords: BetRecordScenario,
+  bigFeed: BigFeedScenario,
   deposit: DepositScenario,
   domain: DomainScenario,
   log: LogScenario,

@@ -1,8 +1,8 @@
-import { unstableSetRender } from 'antd-mobile'
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { AppLifecycleObserver } from '@/app_lifecycle_observer'
 import { setHttpClientHook } from '@/core_domain_checker/utils/domain_http_client'
 import { configureDependencies, configurePorts, connectLogging } from '@/dependencies'
+import { bindRenderer } from '@/imperative_render'
 import { appGateway } from '@/platform/app/app_gateway'
 import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
@@ -14,6 +14,7 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { createLogger } from '@/utils/logger/logger'
 import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import { PackageUtils } from '@/utils/package_utils'
@@ -113,24 +114,6 @@ export function installZoneHandler(target: Window, report: Report): () => void {
   return () => target.removeEventListener('unhandledrejection', onRejection)
 }
 
-const imperativeRoots = new WeakMap<Element | DocumentFragment, Root>()
-
-function bindRenderer(): void {
-  // antd-mobile's imperative Toast and Dialog render through React 19's root API.
-  unstableSetRender((node, container) => {
-    let root = imperativeRoots.get(container)
-    if (root == null) {
-      root = createRoot(container)
-      imperativeRoots.set(container, root)
-    }
-    root.render(node)
-    return async () => {
-      imperativeRoots.get(container)?.unmount()
-      imperativeRoots.delete(container)
-    }
-  })
-}
-
 async function launchLocation(): Promise<string | undefined> {
   // A link that started the application (install attribution) is its first location.
   return (await appGateway.launchUrl()) ?? undefined
@@ -177,10 +160,38 @@ export async function startUp(container: HTMLElement): Promise<Root> {
   })
   const root = createRoot(container, rootOptions)
   root.render(<AppLifecycleObserver>{app.build()}</AppLifecycleObserver>)
+  preloadLaterModules()
   return root
 }
 
-// The widget gallery of development and stand-in builds ("/?gallery"); never in a shipped bundle.
+// The request signer and the sport API are asked for only at the end of the start's request chain,
+// each found when the code before it runs: fetched once the start page has been painted (its first
+// contentful paint), they are ready by then and add nothing to its first load.
+function preloadLaterModules(): void {
+  let done = false
+  const load = () => {
+    if (done) return
+    done = true
+    RSAEncrypt.preload()
+    import('@/repository/network_repository/api/sport_api').catch(() => undefined)
+  }
+  // A web view that reports no paints loads them a little later instead.
+  const fallback = setTimeout(load, 3000)
+  try {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => e.name === 'first-contentful-paint')) return
+      observer.disconnect()
+      clearTimeout(fallback)
+      load()
+    })
+    observer.observe({ type: 'paint', buffered: true })
+  } catch {
+    // No paint timing here: the fallback runs.
+  }
+}
+
+// The widget gallery of development and stand-in builds ("/?gallery"), an entry of its own that a
+// release build does not have.
 function wantsGallery(): boolean {
   const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === 'true'
   return enabled && new URLSearchParams(window.location.search).has('gallery')
@@ -192,10 +203,7 @@ export function main(): void {
   const container = document.getElementById('root')
   if (container == null) return
   if (wantsGallery()) {
-    connectLogging(() => ReporterRepository.getInstance())
-    configurePorts()
-    bindRenderer()
-    void import('@/pages/gallery/gallery_page').then((m) => m.mountGallery(container))
+    window.location.replace(`${import.meta.env.BASE_URL}gallery.html${window.location.search}`)
     return
   }
   startUp(container).catch((error: unknown) => {

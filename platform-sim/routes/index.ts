@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts'
 import { betRecordRoutes } from './bet_records.ts'
+import { bigFeedRoutes } from './big_feed.ts'
 import { debugRoutes } from './debug.ts'
 import { depositRoutes } from './deposit.ts'
 import { domainRoutes } from './domain.ts'
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   pictureRoutes,
   safetyRoutes,
   debugRoutes,
+  bigFeedRoutes,
 ]

@@ -14,6 +14,31 @@ export interface AutoSizeTextProps {
   className?: string
 }
 
+type Measure = () => void
+
+// One observer for every instance. Its callbacks run once the frame's layout is done, so reading the
+// widths there forces no layout of its own, as a read in a layout effect would: on a page that has
+// just been built, that read lays out the whole page in the middle of the commit.
+const measures = new WeakMap<Element, Measure>()
+let observer: ResizeObserver | null = null
+
+function observe(el: Element, measure: Measure): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    measure()
+    return () => {}
+  }
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) measures.get(entry.target)?.()
+  })
+  measures.set(el, measure)
+  // A fresh observation reports the element once: after a new text too, whose box may keep its size.
+  observer.observe(el)
+  return () => {
+    measures.delete(el)
+    observer?.unobserve(el)
+  }
+}
+
 /** One line of text that shrinks uniformly when it is wider than its box. */
 export function AutoSizeText({ text, fontSize, style, textAlign, alignment = 'center', className }: AutoSizeTextProps) {
   const outer = useRef<HTMLDivElement>(null)
@@ -21,9 +46,13 @@ export function AutoSizeText({ text, fontSize, style, textAlign, alignment = 'ce
   const [scale, setScale] = useState(1)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the natural width changes with text and size
   useLayoutEffect(() => {
-    const box = outer.current?.clientWidth ?? 0
-    const natural = inner.current?.scrollWidth ?? 0
-    setScale(box > 0 && natural > box ? box / natural : 1)
+    const el = outer.current
+    if (el == null) return
+    return observe(el, () => {
+      const box = outer.current?.clientWidth ?? 0
+      const natural = inner.current?.scrollWidth ?? 0
+      setScale(box > 0 && natural > box ? box / natural : 1)
+    })
   }, [text, fontSize])
   const origin = alignment === 'left' ? 'left center' : alignment === 'right' ? 'right center' : 'center'
   const justify = alignment === 'left' ? 'flex-start' : alignment === 'right' ? 'flex-end' : 'center'

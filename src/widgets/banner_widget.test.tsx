@@ -86,6 +86,36 @@ describe('BannerWidgetV33', () => {
       vi.useRealTimers()
     }
   })
+
+  test('scrolled off screen it stands still, and turns again once back', () => {
+    const observers: Array<(entries: Partial<IntersectionObserverEntry>[]) => void> = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          observers.push(callback)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    vi.useFakeTimers()
+    try {
+      const banners = [{ appPicUrl: 'a.png' }, { appPicUrl: 'b.png' }, { appPicUrl: 'c.png' }]
+      const { container } = render(<BannerWidgetV33 banners={banners} paginationAlignment={bottomCenter} />)
+      const slots = () => [...container.querySelectorAll('[data-slot]')].map((e) => e.getAttribute('data-slot'))
+      expect(slots()).toEqual(['0', '1', '-1'])
+      act(() => observers.at(-1)?.([{ isIntersecting: false }]))
+      act(() => vi.advanceTimersByTime(15_000))
+      expect(slots()).toEqual(['0', '1', '-1'])
+      act(() => observers.at(-1)?.([{ isIntersecting: true }]))
+      act(() => vi.advanceTimersByTime(5000))
+      expect(slots()).toEqual(['-1', '0', '1'])
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
+  })
 })
 
 describe('carousels on a hidden main tab stand still', () => {

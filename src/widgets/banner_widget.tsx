@@ -9,6 +9,7 @@ import {
 import { cssVars } from '@/widgets/css_vars'
 import { type BannerLike, kitServices } from '@/widgets/kit_services'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useOnScreen } from '@/widgets/use_on_screen'
 import styles from './banner_widget.module.css'
 
 /** The smallest width/height ratio of the "_size{W}x{H}_" marks in the URLs, or the default. */
@@ -58,6 +59,8 @@ export function BannerWidget<B extends BannerLike>({
   const [index, setIndex] = useState(0)
   // A carousel on a hidden main tab stands still: its slides would animate unseen on every turn.
   const shown = useContext(MainTabActiveContext)
+  // Scrolled away or with the app in the background it stands still too.
+  const [onScreen, root] = useOnScreen()
   if (banners.length === 0) return null
   const ratio = getMinAspectRatio(
     banners.map((b) => b.appPicUrl ?? ''),
@@ -75,10 +78,10 @@ export function BannerWidget<B extends BannerLike>({
     space: dw(4),
   })
   return (
-    <div className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
+    <div ref={root} className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
       <Swiper
         className={styles.swiper}
-        autoplay={many && shown}
+        autoplay={many && shown && onScreen}
         autoplayInterval={autoplayDelay}
         loop={many}
         indicator={false}

@@ -11,6 +11,7 @@ import { cssVars } from '@/widgets/css_vars'
 import { type BannerLike, kitServices } from '@/widgets/kit_services'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { useOnScreen } from '@/widgets/use_on_screen'
 import styles from './banner_widget.module.css'
 
 const dw = (n: number) => `calc(${n} * var(--dw))`
@@ -99,12 +100,14 @@ function V33Carousel<B extends BannerLike>({
   const latest = useRef(index)
   latest.current = index
   const shown = useContext(MainTabActiveContext)
-  // Autoplay pauses while a finger is down or the main tab is hidden, and starts afresh after.
+  const [onScreen, root] = useOnScreen()
+  // Autoplay pauses while a finger is down, the main tab is hidden or the carousel is off screen,
+  // and starts afresh after.
   useEffect(() => {
-    if (dragging || !shown) return
+    if (dragging || !shown || !onScreen) return
     const timer = setInterval(() => onIndexChange((latest.current + 1) % count), autoplayDelay)
     return () => clearInterval(timer)
-  }, [dragging, shown, autoplayDelay, count, onIndexChange])
+  }, [dragging, shown, onScreen, autoplayDelay, count, onIndexChange])
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = event.clientX
     moved.current = false
@@ -122,6 +125,7 @@ function V33Carousel<B extends BannerLike>({
   }
   return (
     <div
+      ref={root}
       className={styles.root}
       style={cssVars({ '--bn-ratio': ratio })}
       onPointerDown={onPointerDown}

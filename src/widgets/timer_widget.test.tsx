@@ -3,7 +3,7 @@ import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { CountdownButton, type CountdownButtonState } from './countdown_button'
-import { formatDuration, parseFormattedTime, TimerWidget } from './timer_widget'
+import { ClockText, formatDuration, parseFormattedTime, TimerWidget } from './timer_widget'
 import { VirtualNumberPeopleWidget } from './virtual_number_people_widget'
 
 setupWidgetTests()
@@ -57,6 +57,35 @@ describe('match clock', () => {
     rerender(clock({ time: '45:00', isRunning: false }))
     act(() => vi.advanceTimersByTime(2000))
     expect(text()).toBe(' 45:02')
+  })
+})
+
+let renders = 0
+function Row(props: { time: string; isRunning: boolean }) {
+  renders++
+  return <ClockText {...props} className="c" />
+}
+
+describe('list clock text', () => {
+  test('counts like the clock widget, writing its text without a render of its row', () => {
+    renders = 0
+    const shown = () => document.querySelector('span.c')?.textContent
+    const { rerender } = render(<Row time="2H 12:30" isRunning />)
+    expect(shown()).toBe('2H 12:30')
+    act(() => vi.advanceTimersByTime(3000))
+    expect(shown()).toBe('2H 12:33')
+    expect(renders).toBe(1)
+    // The same text keeps the count; a stopped clock keeps its value and goes on from it.
+    rerender(<Row time="2H 12:30" isRunning={false} />)
+    act(() => vi.advanceTimersByTime(2000))
+    expect(shown()).toBe('2H 12:33')
+    rerender(<Row time="2H 12:30" isRunning />)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(shown()).toBe('2H 12:34')
+    rerender(<Row time="2H 40:00" isRunning />)
+    expect(shown()).toBe('2H 40:00')
+    act(() => vi.advanceTimersByTime(1000))
+    expect(shown()).toBe('2H 40:01')
   })
 })
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 
 /** The period label before the first space ("2H 12:30" gives "2H"), or empty. */
 export function extractTimeState(time: string): string {
@@ -72,4 +72,36 @@ export function TimerWidget({ time, builder, isRunning, overrideText }: TimerWid
 
   const shown = overrideText !== '' ? overrideText : time !== '' ? formatDuration(clock.duration) : ''
   return <>{builder(`${clock.label} ${shown}`)}</>
+}
+
+export interface ClockTextProps {
+  time: string
+  isRunning: boolean
+  className?: string
+}
+
+/**
+ * The match clock of a list row: the shared second writes its text node directly, so a list of
+ * running clocks costs no React render a second. It counts like `TimerWidget`: the same clock text
+ * keeps the count, a new one resets it, and a stopped clock keeps its value.
+ */
+export function ClockText({ time, isRunning, className }: ClockTextProps) {
+  const el = useRef<HTMLSpanElement>(null)
+  const count = useRef({ time, duration: parseFormattedTime(time) })
+  if (count.current.time !== time) count.current = { time, duration: parseFormattedTime(time) }
+  const label = extractTimeState(time)
+  const textOf = (duration: number) => `${label} ${time !== '' ? formatDuration(duration) : ''}`
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new clock text restarts the tick
+  useEffect(() => {
+    if (!isRunning) return
+    return onEverySecond(() => {
+      count.current.duration += 1
+      if (el.current != null) el.current.textContent = textOf(count.current.duration)
+    })
+  }, [time, isRunning])
+  return (
+    <span ref={el} className={className}>
+      {textOf(count.current.duration)}
+    </span>
+  )
 }

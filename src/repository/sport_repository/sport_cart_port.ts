@@ -13,6 +13,8 @@ export interface SportCartPort {
   isParlay(): boolean
   allowdInstructions(item: SportItemDisplayInterface): boolean
   instructionsDisplay(): SportItemDisplayInterface | null
+  /** Loads the slip's code in idle time, so that the first tap on a price does not wait for it. */
+  preload?(): void
 }
 
 /** The jingcai slip. */
@@ -47,6 +49,10 @@ export const SportCartPorts = {
   cart,
   cartJc,
   loginPrompt,
+  /** Loads the normal slip's code ahead of its first selection; nothing when no slip is connected. */
+  preload(): void {
+    if (isConnected(cart, 'preload')) cart.preload?.()
+  },
   /** Empties both slips; a slip that was never connected holds nothing to empty. */
   cleanAll(): void {
     if (isConnected(cart, 'cleanAll')) cart.cleanAll()

@@ -19,6 +19,11 @@ function loadEngine(): Promise<Engine> {
 
 /** RSA (PKCS#1 v1.5) with the platform's public key and the client's private key, both build settings. */
 export class RSAEncrypt {
+  /** Starts loading the engine ahead of the first signed request; a failed load is retried on use. */
+  static preload(): void {
+    loadEngine().catch(() => undefined)
+  }
+
   /** Base64 of the RSA encryption of the UTF-8 bytes of `text`; fails when the key is missing or the text too long. */
   static async encryption(text: string, publicKeyPem: string = settings.rsaPublicKey): Promise<string> {
     return (await loadEngine()).encryptWithPublicKey(text, publicKeyPem)

@@ -16,7 +16,7 @@ import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
-import { TimerWidget } from '@/widgets/timer_widget'
+import { ClockText } from '@/widgets/timer_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { selectedPopular } from '../bloc/list/sport_list_row_rules'
@@ -270,11 +270,10 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
         </button>
         <span className={clsx(styles.time, live && styles.live)}>{timeText(match, index)}</span>
         {showsClock(match) && (
-          <TimerWidget
+          <ClockText
             time={match.inRunTime}
             isRunning={index.sportType === 1}
-            overrideText=""
-            builder={(text) => <span className={clsx(styles.time, styles.clock, live && styles.live)}>{text}</span>}
+            className={clsx(styles.time, styles.clock, live && styles.live)}
           />
         )}
         {match.isVisibleN && (

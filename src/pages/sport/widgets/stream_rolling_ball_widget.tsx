@@ -112,12 +112,13 @@ export function StreamRollingBallWidget({
   const [view, setView] = useState({ top: 0, height: 812 })
   const pageCounter = useRef(0)
   const body = useRef<HTMLDivElement>(null)
+  // Measured by the observer's first report, once the frame's layout is done: a read at mount would
+  // lay out the whole freshly built page in the middle of the commit. Until then a new list is at the
+  // top, one screen high.
   useLayoutEffect(() => {
     const el = scroller.current
     if (el == null) return
-    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight || 812 })
-    measure()
-    const observer = new ResizeObserver(measure)
+    const observer = new ResizeObserver(() => setView({ top: el.scrollTop, height: el.clientHeight || 812 }))
     observer.observe(el)
     return () => observer.disconnect()
   }, [])
@@ -151,7 +152,7 @@ export function StreamRollingBallWidget({
   const hasRows = rows.length > 0
   useLayoutEffect(() => {
     const el = scroller.current
-    if (!hasRows || el == null || el.scrollTop !== 0 || restoreTop.current === 0) return
+    if (!hasRows || el == null || restoreTop.current === 0 || el.scrollTop !== 0) return
     el.scrollTop = restoreTop.current
   }, [hasRows])
 

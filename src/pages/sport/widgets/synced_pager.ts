@@ -67,7 +67,16 @@ export function useSyncedPager(options: SyncedPagerOptions): SyncedPager {
   )
 
   const { follows, page } = options
+  const mounted = useRef(false)
   useLayoutEffect(() => {
+    // A pager that mounts on the first page with nothing moved yet is where it should be: reading its
+    // width would force a layout for every row mounted while the list scrolls.
+    const first = !mounted.current
+    mounted.current = true
+    if (first && (page ?? 0) === 0 && (page != null || sync == null || sync.pixels === 0)) {
+      dots.current?.style.setProperty('--pager-pos', '0')
+      return
+    }
     const { width } = measure(pager.current)
     if (page != null) jumpToPage(page)
     else if (sync != null && width > 0) jumpToPage(Math.round(sync.pixels / width))

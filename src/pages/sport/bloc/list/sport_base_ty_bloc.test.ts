@@ -38,6 +38,7 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     toasts: [] as string[],
     collects: [] as boolean[],
     popular: [] as (string | null)[],
+    slipPreloads: 0,
   }
   const requests = emptySportListRequests({
     eventSummary: async () => {
@@ -73,6 +74,9 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     selectedPopular: () => null,
     setPopular: (_matchId, attach) => {
       calls.popular.push(attach)
+    },
+    preloadSlip: () => {
+      calls.slipPreloads++
     },
   }
   return { services, calls }
@@ -110,6 +114,8 @@ describe('SportBaseTyBloc refresh loop', () => {
     bloc.add(new a.SportATyViewDidAppearEvent())
     await settle(bloc)
     expect(calls.summary).toBe(1)
+    // The slip's code loads while the member reads the list, before the first tap on a price.
+    expect(calls.slipPreloads).toBe(1)
     expect(bloc.state).toBeInstanceOf(SportAtyUpdateState)
     expect(bloc.data?.streamList.map((g) => g.streamMatchList?.map((m) => m.eventId))).toEqual([['1', '2']])
     expect(bloc.index.periodId).toBe(SportPeriodId.rm)

@@ -211,6 +211,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   private onViewDidAppear(): void {
     this.startRunloop()
+    this.services.preloadSlip?.()
   }
 
   private onViewDidDisappear(): void {

@@ -6,6 +6,7 @@ import { errorHandlerDeps } from '@/repository/network_repository/handler/error_
 import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import type { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportPopularOddsProvider } from '@/repository/sport_repository/sport_popular_odds_provider'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
@@ -31,6 +32,8 @@ export interface SportListServices {
   selectedPopular(match: StreamMatch): Popular | null
   /** Remembers a match's popular tag for the shown source; null forgets it. */
   setPopular(matchId: string | null, attach: string | null): void
+  /** Loads the bet slip's code ahead of the member's first tap on a price. */
+  preloadSlip?(): void
 }
 
 export const defaultSportListServices: SportListServices = {
@@ -62,5 +65,6 @@ export const defaultSportListServices: SportListServices = {
   storedFavourites: async () =>
     (await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)).length,
   selectedPopular,
+  preloadSlip: () => SportCartPorts.preload(),
   setPopular: (matchId, attach) => SportRepository.setSportPopular(sportApiType(), matchId, attach),
 }

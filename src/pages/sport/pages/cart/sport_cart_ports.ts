@@ -65,7 +65,17 @@ function loadSportCart(): Promise<SportCart> {
     })
     return sportCart
   })
+  // A failed load (the network gone while it was preloaded, say) is tried again on the next use.
+  sportCartLoad.catch(() => {
+    sportCartLoad = null
+  })
   return sportCartLoad
+}
+
+// Idle time after the list has drawn, or a second later where the browser has no idle callbacks.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 1000)
 }
 
 const normalCartPort: SportCartPort = {
@@ -76,6 +86,15 @@ const normalCartPort: SportCartPort = {
   isParlay: () => sportCart?.parlay ?? false,
   allowdInstructions: (item) => sportCart?.allowdInstructions(item) ?? false,
   instructionsDisplay: () => sportCart?.instructionsDisplay ?? null,
+  preload: () => {
+    if (sportCartLoad != null) return
+    whenIdle(() => {
+      loadSportCart()
+        .then(() => import('@/pages/sport/pages/cart/normal/sport_cart_sheets'))
+        .then((sheets) => sheets.preloadCartPage())
+        .catch(() => undefined)
+    })
+  },
 }
 
 // The jingcai source's button follows the jingcai slip.

@@ -7,7 +7,13 @@ import { SportCartBloc } from './sport_cart_bloc'
 import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
 import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
 
-const SportCartPage = lazy(() => import('./view/sport_cart_page').then((m) => ({ default: m.SportCartPage })))
+const loadCartPage = () => import('./view/sport_cart_page')
+const SportCartPage = lazy(() => loadCartPage().then((m) => ({ default: m.SportCartPage })))
+
+/** Loads the slip page's code ahead of the sheet's first opening. */
+export function preloadCartPage(): void {
+  loadCartPage().catch(() => undefined)
+}
 const SportCartResultPage = lazy(() =>
   import('../widgets/sport_cart_result/sport_cart_result_page').then((m) => ({ default: m.SportCartResultPage })),
 )
