@@ -61,7 +61,7 @@ function preloadStartPage(): Plugin {
 export default defineConfig({
   plugins: [react(), preloadStartPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: { target: 'es2022', cssTarget: ['chrome87', 'safari14'], chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
