@@ -152,6 +152,7 @@ const pictures = {
   ],
   'assets/config/theme/ic_detail_top_bg.png': [1125, 618, pitchHeader(1125, 618)],
   'assets/config/theme/ic_slid.png': [72, 72, icon('slide', 72, '#FFFFFF')],
+  // The unselected entries of the category menus: a light sheet, so their grey labels read on it.
   'assets/config/theme/icon_game2_bar_bg.png': [
     1125,
     132,
@@ -159,8 +160,8 @@ const pictures = {
       1125,
       132,
       [
-        [0, t.main],
-        [1, t.unMain],
+        [0, '#FFFFFF'],
+        [1, '#E4ECFB'],
       ],
       { bands: 48 },
     ),
@@ -974,6 +975,14 @@ for (const [path, text] of Object.entries(tiles)) {
   if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
   const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
   save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
+}
+
+// Layout 30's mascot beside the banner: a red cap with a face, still.
+const mascotPath = 'assets/game/olympic_games_phryge.gif'
+if (only_.length === 0 || only_.some((o) => mascotPath.includes(o))) {
+  const mascot = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50"><path d="M8 44C6 30 10 14 24 8C34 4 44 10 42 20C40 16 36 15 34 18C40 26 42 36 40 44z" fill="#E5322D"/><ellipse cx="24" cy="33" rx="11" ry="9" fill="#FFFFFF"/><circle cx="20" cy="31" r="2.2" fill="#1B2A6B"/><circle cx="29" cy="31" r="2.2" fill="#1B2A6B"/><path d="M20 37Q24.5 40 29 37" stroke="#1B2A6B" stroke-width="1.6" fill="none" stroke-linecap="round"/><path d="M10 44H40" stroke="#1B2A6B" stroke-width="3" stroke-linecap="round"/></svg>`
+  const frame = Buffer.from(await rasterise(mascot, 150, 150, 'rgba'), 'base64')
+  save(mascotPath, encodeGif(150, 150, [frame], ['#E5322D', '#FFFFFF', '#1B2A6B'], 0))
 }
 
 // The category menu animations of layout 4, one folder per category code.

@@ -58,6 +58,8 @@ export function GameSkeletonPlaceholderWidget({
     margin: margin != null ? edges(trbl(margin)) : undefined,
     backgroundColor: color,
   }
+  // A transparent box is a spacer: the shimmer paints only what is drawn.
+  if (color === 'transparent') Object.assign(style, { backgroundImage: 'none', animation: 'none' })
   return <div className={styles.box} style={style} />
 }
 
