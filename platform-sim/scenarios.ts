@@ -6,6 +6,7 @@ import type networkConfig from './fixtures/network_config.json'
 import { BetRecordScenario } from './routes/bet_records.ts'
 import { DepositScenario } from './routes/deposit.ts'
 import { DomainScenario } from './routes/domain.ts'
+import { LobbyScenario } from './routes/lobby.ts'
 import { LogScenario } from './routes/log.ts'
 import { LoginScenario } from './routes/login.ts'
 import { MainShellScenario } from './routes/main_shell.ts'
@@ -34,6 +35,7 @@ export const SimScenario = {
   betRecords: BetRecordScenario,
   deposit: DepositScenario,
   domain: DomainScenario,
+  lobby: LobbyScenario,
   log: LogScenario,
   login: LoginScenario,
   main: MainShellScenario,

@@ -60,6 +60,22 @@ function channelTag(w, h, word, color) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><path d="M0 0H${w - 12}Q${w} 0 ${w} 12V${h}H12Q0 ${h} 0 ${h - 12}z" fill="${color}"/><text x="${w / 2}" y="${h * 0.68}" font-size="${h * 0.5}" font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${word}</text></svg>`
 }
 
+/** A shortcut card of the layout-20 drawer: a glyph badge over its word on a light card. */
+function shortcutCard(w, h, glyph, word, color) {
+  const r = h * 0.22
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="${h * 0.12}" fill="#FFFFFF"/><circle cx="${w / 2}" cy="${h * 0.38}" r="${r}" fill="${color}"/><g transform="translate(${w / 2 - r * 0.62} ${h * 0.38 - r * 0.62}) scale(${(r * 1.24) / 24})">${glyphs[glyph]('#FFFFFF', color)}</g><text x="${w / 2}" y="${h * 0.86}" font-size="${h * 0.17}" font-family="WenQuanYi Micro Hei, sans-serif" fill="#23262F" text-anchor="middle">${word}</text></svg>`
+}
+
+const drawer20 = {
+  activity: ['flag', '活动', '#F05046'],
+  task: ['doc', '任务', '#5B8DEF'],
+  welfare: ['gift', '福利', '#E8456B'],
+  money: ['docYuan', '资金', '#2BB673'],
+  trans: ['walletUp', '转账', '#14A3C7'],
+  vip: ['crown', 'VIP', '#E8A317'],
+  push: ['invite', '推广', '#7B5CFA'],
+}
+
 /** path -> [width, height, svg text]; widths and heights are pixels, three times the drawn size. */
 const pictures = {
   // Deposit pages: tinted glyphs, channel badges and the floating order button.
@@ -911,6 +927,10 @@ Object.assign(pictures, lobbyLayoutsAPictures())
 Object.assign(pictures, lobbyLayoutsBPictures())
 
 const only_ = process.argv.slice(2)
+for (const [name, [glyph, word, color]] of Object.entries(drawer20)) {
+  pictures[`assets/game/icon_game_20_${name}.png`] = [372, 240, shortcutCard(372, 240, glyph, word, color)]
+}
+
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
 
 const executablePath =

@@ -8,6 +8,11 @@ import { sportGameEntry } from './sport.ts'
 
 type Handler = (request: FastifyRequest) => unknown
 
+export const LobbyScenario = {
+  /** The lobby's category list answers a server error (the lobby shows its error page). */
+  gameBarFails: 'lobby.gameBarFails',
+} as const
+
 const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
 const activity = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'activity', key)
 
@@ -79,7 +84,9 @@ function playAddress(request: FastifyRequest, trial: boolean): string {
 function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/i18/gameBarNew',
-    signed(ctx, (request) => ok(lobby(ctx, 'gameBar'))),
+    signed(ctx, () =>
+      ctx.scenario(LobbyScenario.gameBarFails) === undefined ? ok(lobby(ctx, 'gameBar')) : fail(500, '服务器繁忙'),
+    ),
   )
   app.get(
     '/api/game/i18/gameList',

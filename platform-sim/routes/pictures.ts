@@ -112,7 +112,8 @@ function widePicture(title: string, h: number): string {
 /** A square icon: a rounded tile with a mark and the name in up to two lines. */
 function squarePicture(name: string, h: number, selected: boolean): string {
   const chars = [...name].slice(0, 8)
-  const lines = chars.length > 4 ? [chars.slice(0, 4).join(''), chars.slice(4).join('')] : [chars.join('')]
+  const half = Math.ceil(chars.length / 2)
+  const lines = chars.length > 4 ? [chars.slice(0, half).join(''), chars.slice(half).join('')] : [chars.join('')]
   const size = lines[0].length > 3 ? 38 : 46
   const ink = selected ? `hsl(${h},70%,38%)` : '#fff'
   const ground = selected

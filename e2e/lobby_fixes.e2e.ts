@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  simScenario,
+  submitSignInForm,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+interface Box {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+const box = (page: Page, selector: string): Promise<Box> =>
+  page.$eval(selector, (el) => {
+    const r = el.getBoundingClientRect()
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+  })
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
+
+async function openLayout(version: number): Promise<AppPage> {
+  const opened = await openApp(`/?gallery=layout&v=${version}`, { waitFor: '[data-testid="layout-gallery"]' })
+  await opened.page.waitForSelector('[data-testid="lobby-layout"], [data-testid^="game-version-"]')
+  await opened.page.waitForTimeout(400)
+  return opened
+}
+
+/** The backdrop filters in force on the page, as computed. */
+const blurs = (page: Page) =>
+  page.$$eval('*', (els) =>
+    els.map((el) => getComputedStyle(el).backdropFilter).filter((f) => f !== '' && f !== 'none'),
+  )
+
+describe('lobby layouts as a member sees them', () => {
+  test('the frosted glass of layouts 37 and 52 keeps its blur in the built styles', async () => {
+    app = await openLayout(52)
+    expect(await blurs(app.page)).toContain('blur(12.5px)')
+    await app.close()
+    app = await openLayout(37)
+    await app.page.getByRole('button', { name: '热门' }).first().click()
+    await app.page.waitForSelector('[data-testid="game37-dialog"]')
+    expect(await blurs(app.page)).toContain('blur(20px)')
+    expectClean(app)
+  })
+
+  test('notice strips keep their text clear of the logo and the buttons at their ends', async () => {
+    app = await openLayout(52)
+    const { page } = app
+    const strip = '[data-testid="game-marquee"]'
+    const logo = await box(page, `${strip} img[src*="config_home_logo"]`)
+    const arrow = await box(page, `${strip} svg:last-of-type`)
+    const text = await box(page, `${strip} [class*="_text_"]`)
+    expect(overlaps(logo, arrow), 'the arrow stands after the logo').toBe(false)
+    expect(text.right).toBeLessThanOrEqual(logo.left + 0.5)
+    await app.screenshot('lobby-fixes-v52-notice')
+    await app.close()
+    app = await openLayout(20)
+    const message = await box(app.page, 'button[aria-label="我的消息"] span')
+    const textEnd = await app.page.$eval(`${strip} [class*="_text_"]`, (el) => {
+      const r = el.getBoundingClientRect()
+      return r.right - Number.parseFloat(getComputedStyle(el).paddingRight)
+    })
+    expect(textEnd).toBeLessThanOrEqual(message.left)
+    await app.screenshot('lobby-fixes-v20-notice')
+    expectClean(app)
+  })
+
+  test('layout 24 draws its header from its options: background, mascot, tinted notice icon and badge', async () => {
+    app = await openLayout(24)
+    const { page } = app
+    const header = '[data-testid="game24-header"]'
+    expect(await page.$eval(header, (el) => getComputedStyle(el).backgroundImage)).toContain('home_banner_bg.webp')
+    await page.waitForSelector(`${header} img[src*="olympic_games_phryge.gif"]`)
+    const banner = await box(page, `${header} .adm-swiper`)
+    const mascot = await box(page, `${header} img[src*="olympic_games_phryge.gif"]`)
+    expect(Math.round(mascot.width)).toBe(50)
+    expect(mascot.bottom).toBeCloseTo(banner.bottom, 0)
+    expect(await page.locator(`${header} [data-testid="game-marquee"] svg`).count()).toBeGreaterThan(0)
+    await page.waitForSelector(`${header} [data-testid="game-marquee"] img[src*="icon_home_fire.png"]`)
+    await app.screenshot('lobby-fixes-v24-header')
+    await expectAccessible(page, 'lobby layout 24')
+    expectClean(app)
+  })
+
+  test('the labels of the left menus, the layout-26 bar and the shortcut row read on their grounds', async () => {
+    for (const v of [2, 15, 26, 33, 35, 53]) {
+      app = await openLayout(v)
+      await expectAccessible(app.page, `lobby layout ${v}`)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+    // The menus' unselected ground is light, so their grey labels are readable (axe passes over pictures).
+    app = await openLayout(53)
+    const ground = await app.page.$eval('[data-testid="menu-v53"] [role="tab"][aria-selected="false"] img', (img) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 4
+      canvas.height = 4
+      const ctx = canvas.getContext('2d')
+      ctx?.drawImage(img as HTMLImageElement, 0, 0, 4, 4)
+      const d = ctx?.getImageData(1, 1, 1, 1).data ?? [0, 0, 0]
+      return (d[0] + d[1] + d[2]) / 3
+    })
+    expect(ground).toBeGreaterThan(200)
+  }, 90_000)
+})
+
+describe('the home tab', () => {
+  test('a lobby that fails to load shows the error page at its sizes; 刷新 loads it again', async () => {
+    await simScenario(SimScenario.lobby.gameBarFails, true, 1)
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="game-error-page"]')
+    const refresh = await box(page, '[data-testid="game-error-page"] button:has-text("刷新")')
+    const line = await box(page, '[data-testid="game-error-page"] button:has-text("线路切换")')
+    const picture = await box(page, '[data-testid="game-error-page"] img')
+    expect([refresh.width, refresh.height, line.width, line.height]).toEqual([72, 24, 120, 30])
+    expect([picture.width, picture.height]).toEqual([210, 132])
+    const look = await page.$eval('[data-testid="game-error-page"] button:has-text("刷新")', (el) => {
+      const s = getComputedStyle(el)
+      return { border: s.borderTopWidth, background: s.backgroundColor, radius: s.borderTopLeftRadius }
+    })
+    expect(look).toEqual({ border: '1px', background: 'rgba(0, 0, 0, 0)', radius: '90px' })
+    await app.screenshot('lobby-fixes-error-page')
+    await expectAccessible(page, 'lobby error page')
+    await page.click('[data-testid="game-error-page"] button:has-text("刷新")')
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+    expectClean(app)
+  })
+
+  test('signed in, the header keeps its name clear of the edge; ≡ opens the end drawer', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.getByRole('button', { name: '登录' }).first().click()
+    await submitSignInForm(page)
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+    await app.screenshot('lobby-fixes-home-member')
+    const name = await page.getByText('demo', { exact: true }).first().boundingBox()
+    const menu = await page.getByRole('button', { name: '菜单' }).first().boundingBox()
+    const icon = await page.locator('button[aria-label="菜单"] svg').first().boundingBox()
+    expect(name?.y ?? 0, 'the name stands clear of the top').toBeGreaterThanOrEqual(5)
+    expect((icon?.x ?? 0) - ((name?.x ?? 0) + (name?.width ?? 0))).toBeGreaterThanOrEqual(8)
+    expect(menu).not.toBeNull()
+    await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
+    await page.waitForTimeout(800)
+    await app.screenshot('lobby-fixes-home-end-drawer')
+    await page.waitForSelector('.adm-popup-body-position-right [data-drawer-version="1"]', { timeout: 3000 })
+    await app.screenshot('lobby-fixes-home-end-drawer')
+    expectClean(app)
+  })
+})
