@@ -128,7 +128,60 @@ describe('lobby layouts as a member sees them', () => {
   }, 90_000)
 })
 
+describe('lobby parts against their specification', () => {
+  test('the layout-12 "奖池" title is dark red at 18', async () => {
+    app = await openLayout(12)
+    const title = await app.page.getByText('奖池', { exact: true }).first()
+    const look = await title.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { color: s.color, size: s.fontSize, weight: s.fontWeight }
+    })
+    expect(look).toEqual({ color: 'rgb(79, 20, 20)', size: '18px', weight: '700' })
+    expectClean(app)
+  })
+})
+
 describe('the home tab', () => {
+  test('a platform entry opens the child page, whose search band and "全部" entry read; an all-games entry opens its list', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const home = '[data-testid="game-home-page"]'
+    await page.click(`${home} [role="tab"]:has-text("电子")`)
+    // The tile above the name shown under it.
+    const tapTileOf = async (name: string) => {
+      await page.waitForTimeout(400)
+      const label = await page.locator(`${home} :text-is("${name}")`).first().boundingBox()
+      if (label == null) throw new Error(`no tile named ${name}`)
+      await page.mouse.click(label.x + label.width / 2, label.y - 40)
+    }
+    await tapTileOf('PG电子')
+    await page.waitForSelector('[data-testid="child-game-page"] [data-testid="child-search-band"]')
+    const band = await page.$eval('[data-testid="child-search-band"]', (el) => {
+      const s = getComputedStyle(el)
+      const box = el.querySelector('label')
+      const b = box == null ? null : getComputedStyle(box)
+      return {
+        ground: s.backgroundColor,
+        corners: [s.borderTopLeftRadius, s.borderBottomLeftRadius],
+        field: b == null ? null : [box?.getBoundingClientRect().height, b.borderTopLeftRadius, b.borderTopWidth],
+      }
+    })
+    expect(band).toEqual({ ground: 'rgb(27, 95, 217)', corners: ['0px', '12px'], field: [32, '21px', '1px'] })
+    await page.waitForSelector('[data-testid="child-tab-list"] button')
+    await app.screenshot('lobby-fixes-child-page')
+    await expectAccessible(page, 'child game page')
+    await page.click('[data-testid="child-game-page"] button[aria-label="返回"]')
+    await page.waitForSelector('[data-testid="child-game-page"]', { state: 'detached' })
+    await page.click(`${home} [role="tab"]:has-text("电子")`)
+    await tapTileOf('全部电子')
+    await page.waitForSelector('[data-testid="all-game-page"] [data-testid="game-tile"]')
+    await app.screenshot('lobby-fixes-all-games')
+    await expectAccessible(page, 'all-games page')
+    expectClean(app)
+  })
+
   test('a lobby that fails to load shows the error page at its sizes; 刷新 loads it again', async () => {
     await simScenario(SimScenario.lobby.gameBarFails, true, 1)
     app = await openApp('/')

@@ -154,7 +154,8 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
   const own = names.get(path)
   // "x_app" and "x_on" are the same record's other pictures.
   const base = stem.replace(/_(app|on|pc)$/, '')
-  const sibling = [...names].find(([p]) => p.split('/')[0] === kind && p.includes(`/${base}`))?.[1]
+  const baseOf = (p: string) => (p.split('/').at(-1) ?? '').replace(/\.\w+$/, '').replace(/_(app|on|pc)$/, '')
+  const sibling = [...names].find(([p]) => p.split('/')[0] === kind && baseOf(p) === base)?.[1]
   const name = own ?? sibling ?? kindWords[kind] ?? '游戏'
   const h = hue(base || path)
   if (wideKinds.has(kind)) return widePicture(name, h)
