@@ -25,7 +25,7 @@ describe('the lobby a member can use', () => {
     const egame = bar.find((c) => c.gameType === 'EGAME')?.childrenList as Record<string, unknown>[]
     expect(egame.some((g) => g.subLevel === 1)).toBe(true)
     const all = egame.find((g) => g.barType === 0)
-    expect((all?.childrenList as unknown[]).length).toBeGreaterThan(0)
+    expect(((all?.childrenList ?? []) as unknown[]).length).toBeGreaterThan(0)
     expect(bar.some((c) => c.gameType === 'ANY')).toBe(true)
     expect(JSON.stringify(bar)).not.toContain('None')
   })

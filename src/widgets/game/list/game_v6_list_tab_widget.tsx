@@ -55,7 +55,7 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
       const observer = new ResizeObserver(() => onScroll())
       observer.observe(el)
       return () => observer.disconnect()
-    }, [onScroll, listData])
+    }, [onScroll])
     const toEdge = (end: boolean) => {
       const el = strip.current
       if (el == null) return
