@@ -128,6 +128,43 @@ describe('lobby layouts as a member sees them', () => {
   }, 90_000)
 })
 
+// Each layout's blocks from its top down: the top bar, banner, notice strip, menus and games.
+const nav = '[data-testid="game-nav"]'
+const banner = '.adm-swiper'
+const notice = '[data-testid="game-marquee"]'
+const tabs = '[role="tablist"]'
+const tile = '[data-testid="game-tile"]'
+const blockOrder: [number, string[]][] = [
+  [1, [nav, banner, notice, tabs, tile]],
+  [12, [nav, banner, notice, tabs, tile]],
+  [20, [nav, banner, notice, tile, tabs]],
+  [24, [nav, banner, notice, '[data-testid="game-menu-content"]', tabs]],
+  [26, [nav, notice, banner, tabs, tile]],
+  [52, [nav, banner, notice, tabs, tile]],
+  [53, [nav, banner, notice, '[data-testid="menu-v53"]']],
+]
+
+describe('lobby layouts draw their blocks in order', () => {
+  test.each(blockOrder)('layout %i', async (v, order) => {
+    app = await openLayout(v)
+    const tops = await app.page.evaluate(
+      (selectors) =>
+        selectors.map((sel) => {
+          const el = [...document.querySelectorAll(sel)].find((e) => e.getBoundingClientRect().height > 0)
+          return el == null ? null : Math.round(el.getBoundingClientRect().top)
+        }),
+      order,
+    )
+    expect(
+      tops.every((t) => t != null),
+      `layout ${v} has every block: ${JSON.stringify(tops)}`,
+    ).toBe(true)
+    const sorted = [...(tops as number[])].sort((a, b) => a - b)
+    expect(tops, `layout ${v} block order`).toEqual(sorted)
+    expectClean(app)
+  })
+})
+
 describe('lobby parts against their specification', () => {
   test('the layout-12 "奖池" title is dark red at 18', async () => {
     app = await openLayout(12)
