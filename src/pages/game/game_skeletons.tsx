@@ -11,7 +11,7 @@ import styles from './game_skeletons.module.css'
 
 function Frame({ testId, row, children }: { testId: string; row?: boolean; children: ReactNode }) {
   return (
-    <div className={row ? styles.row : styles.root} aria-busy="true" aria-label="加载中" data-testid={testId}>
+    <div className={row ? styles.row : styles.root} aria-busy="true" data-testid={testId}>
       {children}
     </div>
   )
