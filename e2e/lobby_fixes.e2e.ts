@@ -178,6 +178,36 @@ describe('lobby parts against their specification', () => {
   })
 })
 
+describe('skeletons', () => {
+  test('the child, all-games and chess skeletons have their shapes and counts; spacers stay unpainted', async () => {
+    app = await openApp('/?gallery=lobby', { waitFor: '[data-testid="child-game-skeleton"]' })
+    const { page } = app
+    const counts = await page.$eval('[data-testid="child-game-skeleton"]', (root) => {
+      const [left, right] = [...root.children]
+      const [top, grid, bottom] = [...(right?.children ?? [])]
+      return [left?.children.length, top?.children.length, grid?.children.length, bottom?.children.length]
+    })
+    expect(counts).toEqual([10, 4, 20, 6])
+    const cells = (id: string) => page.$eval(`[data-testid="${id}"]`, (root) => root.children[1]?.children.length ?? 0)
+    expect([await cells('all-game-skeleton'), await cells('chess-game-skeleton')]).toEqual([20, 20])
+    await app.close()
+    for (const v of [32, 33, 55]) {
+      app = await openApp(`/?gallery=layout&v=${v}&skeleton`, { waitFor: '[data-testid="lobby-skeleton"]' })
+      const painted = await app.page.$$eval(
+        '[data-testid="lobby-skeleton"] div',
+        (els) =>
+          els.filter(
+            (el) => el.style.backgroundColor === 'transparent' && getComputedStyle(el).backgroundImage !== 'none',
+          ).length,
+      )
+      expect(painted, `layout ${v}: transparent spacers painted`).toBe(0)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  })
+})
+
 describe('the home tab', () => {
   test('a platform entry opens the child page, whose search band and "全部" entry read; an all-games entry opens its list', async () => {
     app = await openApp('/')

@@ -192,7 +192,7 @@ export function Row({
 /** A skeleton's frame: a column filling the lobby area. */
 export function SkeletonRoot({ children, name }: { readonly children: ReactNode; readonly name: string }) {
   return (
-    <div className={styles.root} aria-busy="true" aria-label="加载中" data-testid="lobby-skeleton" data-skeleton={name}>
+    <div className={styles.root} aria-busy="true" data-testid="lobby-skeleton" data-skeleton={name}>
       {children}
     </div>
   )
