@@ -137,7 +137,7 @@ const tile = '[data-testid="game-tile"]'
 const blockOrder: [number, string[]][] = [
   [1, [nav, banner, notice, tabs, tile]],
   [12, [nav, banner, notice, tabs, tile]],
-  [20, [nav, banner, notice, tile, tabs]],
+  [20, [nav, banner, notice, tabs, tile]],
   [24, [nav, banner, notice, '[data-testid="game-menu-content"]', tabs]],
   [26, [nav, notice, banner, tabs, tile]],
   [52, [nav, banner, notice, tabs, tile]],
