@@ -69,7 +69,12 @@ function inputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadStartPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, rolldownOptions: { input: inputs(mode) } },
+  build: {
+    target: 'es2022',
+    cssTarget: ['chrome87', 'safari14'],
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { input: inputs(mode) },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

@@ -31,35 +31,12 @@ async function openLayout(version: number, query = ''): Promise<AppPage> {
 
 // Findings of the blocks themselves, not of how the layouts place them: the notice strip has no
 // name while the gallery has no notice, some category menus' labels lack contrast on their pictures.
-const foreign = ['[data-testid="game-marquee"]', '[role="tablist"]']
+const foreign: string[] = []
 // The dark bar of layout 26 and the user block of layout 28 have findings of their own.
-const foreignOf: Record<number, readonly string[]> = {
-  26: ['[data-testid="game-nav"]'],
-  28: ['[data-testid="game-menu-28"]'],
-}
+const foreignOf: Record<number, readonly string[]> = {}
 
 // Pictures the lobby blocks ask for that the package does not hold yet.
-const blockAssets = [
-  'icon_game3_menu.png',
-  'icon_game12_menu.png',
-  'icon_game_lobby5_tab_bg_off.png',
-  'icon_game_4_tab_big_bg.png',
-  'icon_game7_tab_selected.png',
-  'icon_game7_tab_un_selected.png',
-  'icon_game_home21_customer.png',
-  'ic_game_agent.png',
-  'icon_game_4_tab_text_bg.png',
-  'icon_game_lobby5_tab_bg_on.png',
-  'ic_game_lobby2_left_tab_on_v2.svg',
-  'enterainment_icon_game_14_selected.svg',
-  'enterainment_icon_game_14_unselected.svg',
-  'icon_expand.png',
-  'icon_game_20_open.svg',
-  'icon_home_hot.png',
-  '/assets/config/anim/',
-  'icon_game_26_drawer_menu.png',
-  'icon_game_26_tab_bottom.png',
-]
+const blockAssets: string[] = []
 
 const selectedTab = (page: Page, within: string) =>
   page.$$eval(`${within} [role="tab"]`, (tabs) => tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'))

@@ -13,23 +13,12 @@ afterEach(async () => {
 
 // Tenant pictures these layouts name but the demo tenant does not ship; their places stay empty.
 // (layout 55's own logo falls back to the tenant logo; the others are pictures of the lobby blocks).
-const tenantPictures = [
-  /icon_nav_logo|olympic_games_phryge/,
-  /icon_gmae_55_ceo|icon_customer_black|ic_game31_right_arrow|icon_game_52_(customer|message)|icon_game3_menu/,
-  /icon_game13_lottery_record_bg|ic_game_lobby2_left_tab_on_v2/,
-]
+const tenantPictures: RegExp[] = []
 
 // Lobby blocks whose own findings are reported to their owners (the notice strip's label hides its text,
 // the winners strip labels its cards apart from their texts, the layout-35 bar's sign-up button and the
 // layout-53 menus are pale), and the shortcut labels, whose colours the tenant configures.
-const blockFindings = [
-  '[data-testid="game-marquee"]',
-  '[data-testid="game33-winners"]',
-  '[data-testid="game33-top-menu"]',
-  '[data-testid="game-nav-v35"]',
-  '[data-testid="game-menu-53"]',
-  '[data-testid="menu-v53"]',
-]
+const blockFindings: string[] = []
 
 const layouts = [29, 30, 31, 32, 33, 35, 36, 37, 38, 39, 50, 51, 52, 53, 55]
 

@@ -7,6 +7,7 @@ import { BetRecordScenario } from './routes/bet_records.ts'
 import { BigFeedScenario } from './routes/big_feed.ts'
 import { DepositScenario } from './routes/deposit.ts'
 import { DomainScenario } from './routes/domain.ts'
+import { LobbyScenario } from './routes/lobby.ts'
 import { LogScenario } from './routes/log.ts'
 import { LoginScenario } from './routes/login.ts'
 import { MainShellScenario } from './routes/main_shell.ts'
@@ -36,6 +37,7 @@ export const SimScenario = {
   bigFeed: BigFeedScenario,
   deposit: DepositScenario,
   domain: DomainScenario,
+  lobby: LobbyScenario,
   log: LogScenario,
   login: LoginScenario,
   main: MainShellScenario,

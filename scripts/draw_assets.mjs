@@ -60,6 +60,22 @@ function channelTag(w, h, word, color) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><path d="M0 0H${w - 12}Q${w} 0 ${w} 12V${h}H12Q0 ${h} 0 ${h - 12}z" fill="${color}"/><text x="${w / 2}" y="${h * 0.68}" font-size="${h * 0.5}" font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${word}</text></svg>`
 }
 
+/** A shortcut card of the layout-20 drawer: a glyph badge over its word on a light card. */
+function shortcutCard(w, h, glyph, word, color) {
+  const r = h * 0.22
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="${h * 0.12}" fill="#FFFFFF"/><circle cx="${w / 2}" cy="${h * 0.38}" r="${r}" fill="${color}"/><g transform="translate(${w / 2 - r * 0.62} ${h * 0.38 - r * 0.62}) scale(${(r * 1.24) / 24})">${glyphs[glyph]('#FFFFFF', color)}</g><text x="${w / 2}" y="${h * 0.86}" font-size="${h * 0.17}" font-family="WenQuanYi Micro Hei, sans-serif" fill="#23262F" text-anchor="middle">${word}</text></svg>`
+}
+
+const drawer20 = {
+  activity: ['flag', '活动', '#F05046'],
+  task: ['doc', '任务', '#5B8DEF'],
+  welfare: ['gift', '福利', '#E8456B'],
+  money: ['docYuan', '资金', '#2BB673'],
+  trans: ['walletUp', '转账', '#14A3C7'],
+  vip: ['crown', 'VIP', '#E8A317'],
+  push: ['invite', '推广', '#7B5CFA'],
+}
+
 /** path -> [width, height, svg text]; widths and heights are pixels, three times the drawn size. */
 const pictures = {
   // Deposit pages: tinted glyphs, channel badges and the floating order button.
@@ -152,6 +168,7 @@ const pictures = {
   ],
   'assets/config/theme/ic_detail_top_bg.png': [1125, 618, pitchHeader(1125, 618)],
   'assets/config/theme/ic_slid.png': [72, 72, icon('slide', 72, '#FFFFFF')],
+  // The unselected entries of the category menus: a light sheet, so their grey labels read on it.
   'assets/config/theme/icon_game2_bar_bg.png': [
     1125,
     132,
@@ -159,8 +176,8 @@ const pictures = {
       1125,
       132,
       [
-        [0, t.main],
-        [1, t.unMain],
+        [0, '#FFFFFF'],
+        [1, '#E4ECFB'],
       ],
       { bands: 48 },
     ),
@@ -915,6 +932,10 @@ Object.assign(pictures, lobbyLayoutsAPictures())
 Object.assign(pictures, lobbyLayoutsBPictures())
 
 const only_ = process.argv.slice(2)
+for (const [name, [glyph, word, color]] of Object.entries(drawer20)) {
+  pictures[`assets/game/icon_game_20_${name}.png`] = [372, 240, shortcutCard(372, 240, glyph, word, color)]
+}
+
 const chosen = Object.entries(pictures).filter(([p]) => only_.length === 0 || only_.some((o) => p.includes(o)))
 
 const executablePath =
@@ -979,6 +1000,14 @@ for (const [path, text] of Object.entries(tiles)) {
   if (only_.length > 0 && !only_.some((o) => path.includes(o))) continue
   const frame = Buffer.from(await rasterise(text, 120, 120, 'rgba'), 'base64')
   save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
+}
+
+// Layout 30's mascot beside the banner: a red cap with a face, still.
+const mascotPath = 'assets/game/olympic_games_phryge.gif'
+if (only_.length === 0 || only_.some((o) => mascotPath.includes(o))) {
+  const mascot = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50"><path d="M8 44C6 30 10 14 24 8C34 4 44 10 42 20C40 16 36 15 34 18C40 26 42 36 40 44z" fill="#E5322D"/><ellipse cx="24" cy="33" rx="11" ry="9" fill="#FFFFFF"/><circle cx="20" cy="31" r="2.2" fill="#1B2A6B"/><circle cx="29" cy="31" r="2.2" fill="#1B2A6B"/><path d="M20 37Q24.5 40 29 37" stroke="#1B2A6B" stroke-width="1.6" fill="none" stroke-linecap="round"/><path d="M10 44H40" stroke="#1B2A6B" stroke-width="3" stroke-linecap="round"/></svg>`
+  const frame = Buffer.from(await rasterise(mascot, 150, 150, 'rgba'), 'base64')
+  save(mascotPath, encodeGif(150, 150, [frame], ['#E5322D', '#FFFFFF', '#1B2A6B'], 0))
 }
 
 // The category menu animations of layout 4, one folder per category code.

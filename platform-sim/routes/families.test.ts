@@ -52,7 +52,7 @@ const funding = { dateType: 1, filter: '0', current: 3 }
 describe('the stand-in answers the family calls with fixture records', () => {
   it('lobby: categories with lottery, chess and vendor games; child pages; entry and trial addresses', async () => {
     const bar = (await apiRequest(() => game().getGameList(null))).data ?? []
-    expect(bar.map((c) => c.gameKindCode)).toEqual(['all', 'LIVE', 'EGAME', 'CHESS', 'LOTTERY', 'FISH', 'SPORT'])
+    expect(bar.map((c) => c.gameKindCode)).toEqual(['all', 'LIVE', 'EGAME', 'CHESS', 'LOTTERY', 'FISH', 'SPORT', 'ANY'])
     expect(bar[0].barType).toBe(0)
     const chess = await apiRequest(() => game().getLoginChildGame({ gameKindCode: 'KY_CHESS', current: 1, size: 1000 }))
     expect(chess.data?.gameList?.records?.map((g) => g.name)).toContain('炸金花')

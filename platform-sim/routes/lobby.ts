@@ -8,6 +8,11 @@ import { sportGameEntry } from './sport.ts'
 
 type Handler = (request: FastifyRequest) => unknown
 
+export const LobbyScenario = {
+  /** The lobby's category list answers a server error (the lobby shows its error page). */
+  gameBarFails: 'lobby.gameBarFails',
+} as const
+
 const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
 const activity = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'activity', key)
 
@@ -18,10 +23,12 @@ function member(ctx: SimContext, handler: Handler) {
 interface LobbyState {
   favourites: Map<string, Json>
   claimed: Set<number>
+  /** The games the member opened, latest first. */
+  recent: string[]
 }
 
 function state(ctx: SimContext): LobbyState {
-  return ctx.state<LobbyState>('lobby', () => ({ favourites: new Map(), claimed: new Set() }))
+  return ctx.state<LobbyState>('lobby', () => ({ favourites: new Map(), claimed: new Set(), recent: [] }))
 }
 
 function childGames(ctx: SimContext, kind: string | null): Json[] {
@@ -52,15 +59,39 @@ function allGames(ctx: SimContext): Json[] {
     })
 }
 
+const recentLimit = 20
+
+/** Notes a game the member opens (by its platform and play code) as the latest played. */
+function notePlayed(ctx: SimContext, request: FastifyRequest): void {
+  const code = queryText(request, 'playCode')
+  const platform = queryText(request, 'platformCode')
+  const game = allGames(ctx).find((g) => g.playCode === code && (platform == null || g.platformCode === platform))
+  if (game == null) return
+  const key = String(game.unId)
+  const lobbyState = state(ctx)
+  lobbyState.recent = [key, ...lobbyState.recent.filter((k) => k !== key)].slice(0, recentLimit)
+}
+
+// "Recently played": the quick pick asks with attribute 4, the child page with 6.
+function recentGames(ctx: SimContext): Json[] {
+  const byKey = new Map<string, Json>(allGames(ctx).map((g) => [String(g.unId), g]))
+  return state(ctx).recent.flatMap((key) => {
+    const game = byKey.get(key)
+    return game == null ? [] : [game]
+  })
+}
+
 function childPage(ctx: SimContext, request: FastifyRequest): Json {
   const attribute = queryText(request, 'gameAttributes')
   const kind = queryText(request, 'gameKindCode')
   const games =
     attribute === '5' || attribute === '3'
       ? list(lobby(ctx, 'hot'))
-      : kind == null && queryText(request, 'modeCode') != null
-        ? allGames(ctx)
-        : childGames(ctx, kind)
+      : attribute === '4' || attribute === '6'
+        ? recentGames(ctx)
+        : kind == null && queryText(request, 'modeCode') != null
+          ? allGames(ctx)
+          : childGames(ctx, kind)
   const favourites = state(ctx).favourites
   const marked = games.map((g) => ({ ...g, isCollect: favourites.has(String(g.unId)) ? 1 : 0 }))
   return {
@@ -69,6 +100,12 @@ function childPage(ctx: SimContext, request: FastifyRequest): Json {
     gameList: page(marked, queryInt(request, 'current', 1), queryInt(request, 'size', 20)),
   }
 }
+
+const webPages: readonly [string, string, string][] = [
+  ['/1/m/joinus/', '合营计划', '成为合作伙伴，推广即可获得佣金。'],
+  ['/1/m/friendInvitation', '邀请好友', '分享您的邀请链接，好友注册后双方均可获得奖励。'],
+  ['/1/m/rebate', '实时返水', '投注即返水，返水金额实时到账。'],
+]
 
 function playAddress(request: FastifyRequest, trial: boolean): string {
   const platform = encodeURIComponent(queryText(request, 'platformCode') ?? '')
@@ -79,7 +116,9 @@ function playAddress(request: FastifyRequest, trial: boolean): string {
 function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/i18/gameBarNew',
-    signed(ctx, (request) => ok(lobby(ctx, 'gameBar'))),
+    signed(ctx, () =>
+      ctx.scenario(LobbyScenario.gameBarFails) === undefined ? ok(lobby(ctx, 'gameBar')) : fail(500, '服务器繁忙'),
+    ),
   )
   app.get(
     '/api/game/i18/gameList',
@@ -147,7 +186,12 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/gameIn',
-    member(ctx, (request) => sportGameEntry(ctx, request) ?? ok(playAddress(request, false))),
+    member(ctx, (request) => {
+      const sport = sportGameEntry(ctx, request)
+      if (sport != null) return sport
+      notePlayed(ctx, request)
+      return ok(playAddress(request, false))
+    }),
   )
   app.get(
     '/api/game/v2/freePlay',
@@ -157,6 +201,16 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/chat/imInfo',
     member(ctx, (request) => ok(`${origin(request)}/sim/chat`)),
   )
+  // The web host's pages the banners and shortcuts open (tenant upgrade prefix "1").
+  for (const [path, title, body] of webPages) {
+    app.get(path, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><body style="font-family:sans-serif;margin:16px;color:#23262F"><h1 style="font-size:20px">${title}</h1><p>${body}</p></body></html>`,
+        ),
+    )
+  }
   // The page a game address opens: enough to show in the in-app web page.
   app.get('/sim/game/play', async (request, reply) => {
     const code = queryText(request, 'code') ?? ''

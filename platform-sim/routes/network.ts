@@ -5,6 +5,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { cutAnswer, innerCallHeader, lostAnswerHeader } from '../lost_answer.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
+import { lobbyBulletins } from './lobby_blocks.ts'
 import { guardAnswer } from './log.ts'
 import { loginScenarioAnswer } from './login.ts'
 import { mainShellNotices } from './main_shell.ts'
@@ -299,7 +300,9 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
       ok(
         isRecord(request.query) && request.query.position === '6'
           ? depositNotices(ctx)
-          : (mainShellNotices(ctx, 'platform') ?? userFixture(ctx, 'popMessages')),
+          : isRecord(request.query) && request.query.position === '5'
+            ? (mainShellNotices(ctx, 'platform') ?? lobbyBulletins())
+            : (mainShellNotices(ctx, 'platform') ?? userFixture(ctx, 'popMessages')),
       ),
     ),
   )

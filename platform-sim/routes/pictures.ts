@@ -1,8 +1,8 @@
 // The fixtures name their pictures on a host of their own ("https://img.example.test/…"); every answer
-// points them at this listener instead, which draws each as a small labelled picture, so banners,
-// posters and logos show something real in the app.
+// points them at this listener instead, which draws each by its kind (a banner with its title, a
+// square game icon with the game's name, a round avatar…), named after the fixture record that holds it.
 import type { FastifyRequest } from 'fastify'
-import type { RouteModule } from '../context.ts'
+import type { RouteModule, SimContext } from '../context.ts'
 
 export const fixturePictureHost = 'https://img.example.test/'
 const picturePath = /^[\w\-./]{1,200}$/
@@ -40,7 +40,131 @@ function staticIcon(path: string): string {
   )
 }
 
-export const pictureRoutes: RouteModule = (app) => {
+const fixtureFiles = ['game_lobby', 'activity', 'bet_record', 'finance', 'mine', 'mine_pages', 'main_shell']
+const nameKeys = [
+  'title',
+  'gameName',
+  'name',
+  'bankName',
+  'payName',
+  'channelName',
+  'nickName',
+  'platformName',
+  'typeName',
+]
+
+/** Picture path (after the fixture host) -> the name of the record that holds it. */
+function pictureNames(ctx: SimContext): Map<string, string> {
+  const names = new Map<string, string>()
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      for (const v of value) walk(v)
+      return
+    }
+    if (value == null || typeof value !== 'object') return
+    const record = value as Record<string, unknown>
+    const name = nameKeys.map((k) => record[k]).find((v): v is string => typeof v === 'string' && v.trim() !== '')
+    for (const v of Object.values(record)) {
+      if (typeof v === 'string' && v.startsWith(fixturePictureHost)) {
+        const path = v.slice(fixturePictureHost.length)
+        if (name != null && !names.has(path)) names.set(path, name)
+      } else walk(v)
+    }
+  }
+  for (const file of fixtureFiles) {
+    try {
+      walk(ctx.fixture(file))
+    } catch {
+      // A fixture file a stand-in build leaves out names no picture.
+    }
+  }
+  return names
+}
+
+const font = 'font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif"'
+const wideKinds = new Set(['banner', 'activity', 'mission', 'float', 'forum'])
+// Words for pictures no fixture record names.
+const kindWords: Record<string, string> = {
+  banner: '精彩活动',
+  activity: '优惠活动',
+  mission: '任务',
+  float: '福利',
+  forum: '论坛',
+}
+
+/** A wide poster: the title large on two colours, with a ribbon and rings. */
+function widePicture(title: string, h: number): string {
+  const text = escapeXml([...title].slice(0, 8).join(''))
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},72%,52%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(h + 45) % 360},78%,36%)"/></linearGradient></defs>` +
+    '<rect width="750" height="280" fill="url(#g)"/>' +
+    '<circle cx="650" cy="60" r="150" fill="#fff" opacity=".12"/><circle cx="560" cy="250" r="90" fill="#fff" opacity=".08"/>' +
+    `<rect x="48" y="56" width="132" height="40" rx="20" fill="hsl(${(h + 180) % 360},85%,55%)"/>` +
+    `<text x="114" y="84" ${font} font-size="24" font-weight="700" fill="#fff" text-anchor="middle">限时</text>` +
+    `<text x="48" y="178" ${font} font-size="76" font-weight="700" fill="#fff">${text}</text>` +
+    `<text x="50" y="226" ${font} font-size="26" fill="#fff" opacity=".85">立即参与 &#8250;</text>` +
+    '</svg>'
+  )
+}
+
+/** A square icon: a rounded tile with a mark and the name in up to two lines. */
+function squarePicture(name: string, h: number, selected: boolean): string {
+  const chars = [...name].slice(0, 8)
+  const half = Math.ceil(chars.length / 2)
+  const lines = chars.length > 4 ? [chars.slice(0, half).join(''), chars.slice(half).join('')] : [chars.join('')]
+  const size = lines[0].length > 3 ? 38 : 46
+  const ink = selected ? `hsl(${h},70%,38%)` : '#fff'
+  const ground = selected
+    ? '<rect width="240" height="240" rx="44" fill="#fff"/>'
+    : `<rect width="240" height="240" rx="44" fill="url(#g)"/>`
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="120" y="${lines.length === 1 ? 196 : 176 + i * 44}" ${font} font-size="${size}" font-weight="700" fill="${ink}" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,56%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(h + 40) % 360},75%,38%)"/></linearGradient></defs>` +
+    ground +
+    `<circle cx="120" cy="${lines.length === 1 ? 92 : 78}" r="${lines.length === 1 ? 52 : 42}" fill="${ink}" opacity=".9"/>` +
+    `<path d="M120 ${lines.length === 1 ? 62 : 52}l9 20 22 3-16 15 4 22-19-10-19 10 4-22-16-15 22-3z" fill="${selected ? '#fff' : `hsl(${h},70%,45%)`}"/>` +
+    text +
+    '</svg>'
+  )
+}
+
+/** A round avatar with the first character of the name. */
+function avatarPicture(name: string, h: number): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+    `<circle cx="80" cy="80" r="80" fill="hsl(${h},60%,55%)"/>` +
+    `<text x="80" y="104" ${font} font-size="68" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml([...name][0] ?? '会')}</text>` +
+    '</svg>'
+  )
+}
+
+/** The picture of a fixture path, drawn by its folder. */
+export function drawFixturePicture(path: string, names: ReadonlyMap<string, string>): string {
+  const kind = path.split('/')[0] ?? ''
+  const stem = (path.split('/').at(-1) ?? '').replace(/\.\w+$/, '')
+  const own = names.get(path)
+  // "x_app" and "x_on" are the same record's other pictures.
+  const base = stem.replace(/_(app|on|pc)$/, '')
+  const baseOf = (p: string) => (p.split('/').at(-1) ?? '').replace(/\.\w+$/, '').replace(/_(app|on|pc)$/, '')
+  const sibling = [...names].find(([p]) => p.split('/')[0] === kind && baseOf(p) === base)?.[1]
+  const name = own ?? sibling ?? kindWords[kind] ?? '游戏'
+  const h = hue(base || path)
+  if (wideKinds.has(kind)) return widePicture(name, h)
+  if (kind === 'avatar') return avatarPicture(name, h)
+  return squarePicture(name, h, stem.endsWith('_on'))
+}
+
+export const pictureRoutes: RouteModule = (app, ctx) => {
+  let names: Map<string, string> | null = null
   app.get('/static/*', async (request, reply) => {
     const path = (request.params as Record<string, string>)['*'] ?? ''
     if (!picturePath.test(path) || path.includes('..') || !/\.(png|webp|jpe?g|svg)$/.test(path)) {
@@ -52,20 +176,10 @@ export const pictureRoutes: RouteModule = (app) => {
   app.get('/sim-img/*', async (request, reply) => {
     const path = (request.params as Record<string, string>)['*'] ?? ''
     if (!picturePath.test(path) || path.includes('..')) return reply.code(404).send()
-    const stem =
-      path
-        .split('/')
-        .at(-1)
-        ?.replace(/\.\w+$/, '') ?? ''
-    const h = hue(path)
-    const svg =
-      '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">' +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,55%)"/>` +
-      `<stop offset="1" stop-color="hsl(${(h + 40) % 360},75%,40%)"/></linearGradient></defs>` +
-      '<rect width="750" height="300" fill="url(#g)"/>' +
-      '<circle cx="640" cy="70" r="120" fill="#fff" opacity=".12"/>' +
-      `<text x="40" y="180" font-family="sans-serif" font-size="72" font-weight="700" fill="#fff">${escapeXml(stem)}</text>` +
-      '</svg>'
-    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'max-age=3600').send(svg)
+    names ??= pictureNames(ctx)
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'max-age=3600')
+      .send(drawFixturePicture(path, names))
   })
 }

@@ -67,6 +67,7 @@ const style4 = {
   bettingRecords: 'doc',
   personalInformation: 'user',
   feedback: 'pen',
+  transfer: 'walletUp',
 }
 
 export function lobbyLayoutsBPictures() {

@@ -270,4 +270,5 @@ export const categoryAnimations = {
   chess: '#1B5FD9',
   fish: '#14A3C7',
   live: '#E5407A',
+  any: '#F08C28',
 }

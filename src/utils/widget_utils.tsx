@@ -61,14 +61,14 @@ export function GameCustomer({
 }) {
   const tap = useOnTap(() => goCustomer({ newPage }))
   return (
-    <span className={styles.customer} onClick={tap}>
+    <button type="button" className={styles.customer} onClick={tap} aria-label="客服">
       <TintedIcon
         path="assets/common/icon_common_customer.png"
         width={`calc(${width} * var(--dw))`}
         height={`calc(${height} * var(--dh))`}
         color={color ?? 'var(--theme-color-main-theme)'}
       />
-    </span>
+    </button>
   )
 }
 

@@ -1,3 +1,4 @@
+import { GameCollectScope } from '@/pages/game/collect/game_collect_scope'
 import { GameFactory } from '@/pages/game/game_factory'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
@@ -13,7 +14,7 @@ import { layoutGalleryDataB } from './layout_gallery_fixtures_b'
 import styles from './layout_gallery_page.module.css'
 import { blocksBoards, blocksFavorite } from './lobby_gallery_blocks_a_fixtures'
 import { galleryActivities } from './lobby_gallery_fixtures'
-import { galleryBloc, installGalleryServices } from './lobby_gallery_page'
+import { galleryBloc, galleryCollect, installGalleryServices } from './lobby_gallery_page'
 
 /**
  * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
@@ -49,13 +50,15 @@ export function LayoutGalleryPage() {
       create={() => new GlobalBloc({ ...defaultGlobalBlocDeps(), member: () => ({ isLogin: true, userData: null }) })}
     >
       <BlocProvider type={GameHomeBloc} create={galleryBloc}>
-        <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
-          <div className={styles.layout}>
-            {query.has('skeleton')
-              ? factory.createSkeleton(style)
-              : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+        <GameCollectScope deps={galleryCollect}>
+          <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+            <div className={styles.layout}>
+              {query.has('skeleton')
+                ? factory.createSkeleton(style)
+                : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+            </div>
           </div>
-        </div>
+        </GameCollectScope>
       </BlocProvider>
     </BlocProvider>
   )

@@ -1,4 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react'
+import type { GameCollectDeps } from '@/pages/game/collect/game_collect_bloc'
+import { GameCollectScope } from '@/pages/game/collect/game_collect_scope'
 import { GameFactory } from '@/pages/game/game_factory'
 import { defaultGameHomeDeps, GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuIndexTouchEvent, GameHomeMenuTouchEvent } from '@/pages/game/home/bloc/game_home_event'
@@ -14,7 +16,6 @@ import { ChessGameCollectWidget } from '@/widgets/game/list/chess_game_collect_w
 import { FixedGameList } from '@/widgets/game/list/fixed_game_list'
 import { FixedGamePage } from '@/widgets/game/list/fixed_game_page'
 import { GameChildPageViewWidget } from '@/widgets/game/list/game_child_page_view_widget'
-import { collectServices } from '@/widgets/game/list/game_collect'
 import { GameItemWidget } from '@/widgets/game/list/game_item_widget'
 import { GameItemWidgetV32 } from '@/widgets/game/list/game_item_widget_V32'
 import { GameItemWidgetV31 } from '@/widgets/game/list/game_item_widget_v31'
@@ -78,7 +79,6 @@ export function installGalleryServices(): void {
       return false
     },
   })
-  Object.assign(collectServices, { isLogin: () => true, gameCollect: async () => true })
   Object.assign(lotteryBlockServices, {
     pairs: async (): Promise<[ReturnType<typeof galleryPairs>, number]> => {
       lotteryLoads += 1
@@ -95,6 +95,9 @@ export function installGalleryServices(): void {
   })
   Object.assign(prizePoolServices, { grand: async () => galleryGames(5, 5) })
 }
+
+/** The gallery's stars: a member whose every change is accepted. */
+export const galleryCollect: GameCollectDeps = { isLogin: () => true, gameCollect: async () => true }
 
 export function galleryBloc(): GameHomeBloc {
   return new GameHomeBloc({
@@ -323,7 +326,9 @@ export function LobbyGalleryPage() {
   installGalleryServices()
   return (
     <BlocProvider type={GameHomeBloc} create={galleryBloc}>
-      <LobbyGalleryView />
+      <GameCollectScope deps={galleryCollect}>
+        <LobbyGalleryView />
+      </GameCollectScope>
     </BlocProvider>
   )
 }

@@ -1,39 +1,86 @@
+import type { ReactNode } from 'react'
+import {
+  Box,
+  BoxList,
+  Column,
+  GameBannerSkeletonWidget,
+  Grid,
+  Row,
+} from '@/repository/tenant_repository/game/skeleton/placeholders'
 import styles from './game_skeletons.module.css'
 
-function blocks(count: number, className: string) {
-  // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder blocks, never reordered.
-  return Array.from({ length: count }, (_, i) => <div key={i} className={className} />)
+function Frame({ testId, row, children }: { testId: string; row?: boolean; children: ReactNode }) {
+  return (
+    <div className={row ? styles.row : styles.root} aria-busy="true" data-testid={testId}>
+      {children}
+    </div>
+  )
 }
 
-/** The all-games page while its banners load: a banner over a four-column grid. */
+/** The all-games page while its banners load: the banner over a four-column grid. */
 export function AllGameSkeleton() {
   return (
-    <div className={styles.root} aria-busy="true" data-testid="all-game-skeleton">
-      <div className={styles.banner} />
-      <div className={styles.grid4}>{blocks(16, styles.square)}</div>
-    </div>
+    <Frame testId="all-game-skeleton">
+      <GameBannerSkeletonWidget />
+      <Grid
+        cols={4}
+        count={20}
+        aspect={1}
+        gaps={['6h', '6w']}
+        pad={['6w', '6h', '6w', '6h']}
+        cell={() => <Box radius="8r" />}
+      />
+    </Frame>
   )
 }
 
-/** The child game page while its tabs load: the tab column beside a three-column grid. */
+/** One tile of the child grid: the picture over its name, 77 to 23 in height. */
+function ChildCell() {
+  return (
+    <>
+      <div className={styles.part} style={{ flexGrow: 77 }}>
+        <Box radius="8r" />
+      </div>
+      <div className={styles.part} style={{ flexGrow: 23, marginTop: 'calc(4 * var(--dh))' }}>
+        <Box radius="8r" />
+      </div>
+    </>
+  )
+}
+
+/** The child game page while its tabs load: the platform column beside the filters, grid and pager. */
 export function ChildGameSkeleton() {
   return (
-    <div className={styles.child} aria-busy="true" data-testid="child-game-skeleton">
-      <div className={styles.menu}>{blocks(6, styles.tab)}</div>
-      <div className={styles.body}>
-        <div className={styles.filters}>{blocks(4, styles.filter)}</div>
-        <div className={styles.grid3}>{blocks(12, styles.cell)}</div>
-      </div>
-    </div>
+    <Frame testId="child-game-skeleton" row>
+      <Column width="76w" margin={['8w', 0, '8w', 0]} pad={[0, '8h', 0, '8h']} gap="8h">
+        <BoxList count={10} width="76w" height="54h" radius={8} />
+      </Column>
+      <Column rest>
+        <Row height="28h" margin={[0, '8h', 0, 0]} gap="4w" align="stretch">
+          <BoxList count={4} inRow width="60w" radius={4} />
+        </Row>
+        <Grid cols={3} count={20} aspect={0.77} gaps={['10h', '8w']} pad={[0, '8h', '8w', 0]} cell={ChildCell} />
+        <Row height="24h" margin={[0, '10h', 0, '10h']} gap="4w" justify="center">
+          <BoxList count={6} inRow width="24w" height="24h" radius={4} />
+        </Row>
+      </Column>
+    </Frame>
   )
 }
 
-/** The king-chess list while its games load: the banner over three-column cards. */
+/** The king-chess list while its games load: the banner over a four-column grid of cards. */
 export function ChessGameSkeleton() {
   return (
-    <div className={styles.root} aria-busy="true" data-testid="chess-game-skeleton">
-      <div className={styles.chessBanner} />
-      <div className={styles.grid3}>{blocks(9, styles.card)}</div>
-    </div>
+    <Frame testId="chess-game-skeleton">
+      <Box height="132h" radius="10r" margin={['10w', '10w', '10w', '10w']} />
+      <Grid
+        cols={4}
+        count={20}
+        aspect={0.7}
+        gaps={['10h', '4w']}
+        pad={['10w', 0, '10w', 0]}
+        cell={() => <Box radius="10r" />}
+      />
+    </Frame>
   )
 }

@@ -218,14 +218,14 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
   )
 }
 
-const shortcuts: readonly [string, () => void][] = [
-  ['icon_game_20_activity.png', () => mainServices.userMenuClick(UserMenu.menuActivity)],
-  ['icon_game_20_task.png', () => mainServices.userMenuClick(UserMenu.menuTask)],
-  ['icon_game_20_welfare.png', () => mainServices.userMenuClick(UserMenu.menuWelfareCenter)],
-  ['icon_game_20_money.png', () => mainServices.userMenuClick(UserMenu.menuFundingDetails)],
-  ['icon_game_20_trans.png', () => mainServices.centerMenuClick(CenterMenuEnum.transfer, GoLoginType.home)],
-  ['icon_game_20_vip.png', () => mainServices.centerMenuClick(CenterMenuEnum.vip, GoLoginType.home)],
-  ['icon_game_20_push.png', () => mainServices.userMenuClick(UserMenu.menuAgent)],
+const shortcuts: readonly [string, string, () => void][] = [
+  ['icon_game_20_activity.png', '活动', () => mainServices.userMenuClick(UserMenu.menuActivity)],
+  ['icon_game_20_task.png', '任务', () => mainServices.userMenuClick(UserMenu.menuTask)],
+  ['icon_game_20_welfare.png', '福利', () => mainServices.userMenuClick(UserMenu.menuWelfareCenter)],
+  ['icon_game_20_money.png', '资金', () => mainServices.userMenuClick(UserMenu.menuFundingDetails)],
+  ['icon_game_20_trans.png', '转账', () => mainServices.centerMenuClick(CenterMenuEnum.transfer, GoLoginType.home)],
+  ['icon_game_20_vip.png', 'VIP', () => mainServices.centerMenuClick(CenterMenuEnum.vip, GoLoginType.home)],
+  ['icon_game_20_push.png', '推广', () => mainServices.userMenuClick(UserMenu.menuAgent)],
 ]
 
 /** Version 3: the lobby's categories, bet records, shortcuts, customer service and about us. */
@@ -256,8 +256,8 @@ export function GameDrawerVersion3Page() {
         投注记录
       </button>
       <div className={styles.shortcuts3}>
-        {shortcuts.map(([picture, action]) => (
-          <button type="button" key={picture} onClick={then(action)}>
+        {shortcuts.map(([picture, label, action]) => (
+          <button type="button" key={picture} aria-label={label} onClick={then(action)}>
             <TabImage path={`assets/game/${picture}`} className={styles.shortcut} />
           </button>
         ))}

@@ -69,6 +69,8 @@ const GameMenuItemV4Widget = forwardRef<GameMenuItemV4WidgetState, { item: GameD
       },
     }
     useImperativeHandle(ref, () => handle)
+    // A category without a type has no animation folder: its place stays empty.
+    const code = animationCode(item)
     // Built again with another selection, the item follows by itself.
     const last = useRef(selected)
     useEffect(() => {
@@ -80,14 +82,11 @@ const GameMenuItemV4Widget = forwardRef<GameMenuItemV4WidgetState, { item: GameD
     return (
       <span className={styles.item}>
         <span className={styles.anim}>
-          <Suspense fallback={null}>
-            <LottieSvg
-              src={assetUrl(animationPath(animationCode(item)))}
-              autoplay={false}
-              loop={false}
-              lottieRef={player}
-            />
-          </Suspense>
+          {code === '' ? null : (
+            <Suspense fallback={null}>
+              <LottieSvg src={assetUrl(animationPath(code))} autoplay={false} loop={false} lottieRef={player} />
+            </Suspense>
+          )}
         </span>
         <GameMenuTextV4Widget ref={label} item={item} />
       </span>

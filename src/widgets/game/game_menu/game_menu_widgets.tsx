@@ -522,7 +522,8 @@ export function GameMenuV26Widget({
               onClick={() => tap(i)}
             >
               <MenuIcon url={item.barLogo} width={36} />
-              <ThemeText text={item.name} type={T.normalText} fontSize={11} maxLines={1} />
+              {/* Light on the black band; the selected one is marked below. */}
+              <ThemeText text={item.name} fontSize={11} maxLines={1} color="#FFFFFF" />
               {on && (
                 <img className={styles.v26Mark} src={assetUrl('assets/game/icon_game_26_tab_bottom.png')} alt="" />
               )}

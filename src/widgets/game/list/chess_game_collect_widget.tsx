@@ -12,9 +12,8 @@ const collectedColors = new Map([
 
 /** The favourite star at the end of a king-chess card's name row; taps within 500 ms of the last are dropped. */
 export function ChessGameCollectWidget({ game }: { game: GameData }) {
-  const toggle = useCollectToggle(game)
+  const { on, toggle } = useCollectToggle(game)
   const gated = useThrottle(toggle)
-  const on = game.isCollect === 1
   return (
     <button
       type="button"

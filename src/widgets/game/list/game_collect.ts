@@ -1,40 +1,33 @@
-import { useEffect, useRef, useState } from 'react'
-import { showLoginTipsDialog } from '@/dialog/tips_dialog'
-import { GameRepository } from '@/repository/game_repository/game_repository'
+import { useEffect, useRef } from 'react'
+import { collectKey, GameCollectBloc, GameCollectToggleEvent } from '@/pages/game/collect/game_collect_bloc'
+import { useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { nextStamp } from '@/platform/value/value'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-
-/** What a favourite star reaches; tests replace it. */
-export const collectServices = {
-  isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
-  showLoginTips: (): void => void showLoginTipsDialog(),
-  gameCollect: (game: GameData, wanted: boolean): Promise<boolean> => GameRepository.instance.gameCollect(game, wanted),
-}
 
 /**
- * The favourite flow of a star: signed out it shows the login prompt; signed in it asks the server
- * for the other state and, once accepted, writes `isCollect` into the shared record.
+ * A favourite star: whether the game is a favourite, and the tap that asks the lobby's holder for the
+ * other state. `onChanged` runs once the server accepted a change this star asked for.
  */
-export function useCollectToggle(game: GameData, onChanged?: (game: GameData) => void): () => void {
-  const [, redraw] = useState(0)
-  const mounted = useRef(true)
+export function useCollectToggle(
+  game: GameData,
+  onChanged?: (game: GameData) => void,
+): { readonly on: boolean; readonly toggle: () => void } {
+  const bloc = useBloc(GameCollectBloc)
+  const on = useBlocSelector(GameCollectBloc, (s) => s.isCollected(game))
+  const change = useBlocSelector(GameCollectBloc, (s) => s.change)
+  const asked = useRef(0)
+  const changed = useRef(onChanged)
+  changed.current = onChanged
   useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  return () => {
-    if (!collectServices.isLogin()) {
-      collectServices.showLoginTips()
-      return
-    }
-    const wanted = game.isCollect !== 1
-    void collectServices.gameCollect(game, wanted).then((accepted) => {
-      if (!accepted) return
-      game.isCollect = wanted ? 1 : 0
-      onChanged?.(game)
-      if (mounted.current) redraw((n) => n + 1)
-    })
+    if (change == null || asked.current === 0 || change.stamp < asked.current) return
+    if (change.key !== collectKey(game)) return
+    asked.current = 0
+    changed.current?.(game)
+  }, [change, game])
+  const toggle = () => {
+    // Changes stamped after this tap are this star's answer.
+    asked.current = nextStamp()
+    bloc.add(new GameCollectToggleEvent(game))
   }
+  return { on, toggle }
 }

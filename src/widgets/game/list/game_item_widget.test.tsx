@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { GameCollectBloc } from '@/pages/game/collect/game_collect_bloc'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { ChessGameCollectWidget } from './chess_game_collect_widget'
-import { collectServices } from './game_collect'
 import { GameItemWidget } from './game_item_widget'
 import { gameTapServices } from './game_tap'
 import { GameTileWidget } from './game_tile_widget'
@@ -14,59 +16,85 @@ vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   cachedImageSrc: async (url: string) => url,
 }))
-const original = { ...collectServices }
 const originalTap = { ...gameTapServices }
 afterEach(() => {
-  Object.assign(collectServices, original)
   Object.assign(gameTapServices, originalTap)
   vi.useRealTimers()
 })
 
 const game = (json: Record<string, unknown> = {}) => GameData.fromJson({ name: '麻将胡了', playCode: 'pg-65', ...json })
 
-function fakeServer(login: boolean, accept = true) {
-  const gameCollect = vi.fn(async () => accept)
-  const showLoginTips = vi.fn()
-  Object.assign(collectServices, { isLogin: () => login, showLoginTips, gameCollect })
-  return { gameCollect, showLoginTips }
+/** A collect holder over a fake server; `ui` is rendered inside its scope. */
+function withServer(ui: ReactNode, login: boolean, accept = true) {
+  const gameCollect = vi.fn(async (_g: GameData, _wanted: boolean) => accept)
+  const bloc = new GameCollectBloc({ isLogin: () => login, gameCollect })
+  const view = render(
+    <BlocProvider type={GameCollectBloc} value={bloc}>
+      {ui}
+    </BlocProvider>,
+  )
+  return { gameCollect, bloc, view }
 }
 
 describe('favourite star', () => {
   test.each([
-    [null, true, 1],
-    [0, true, 1],
-    [1, false, 0],
-  ])('isCollect %j asks for %s and, accepted, becomes %i', async (start, wanted, after) => {
-    const { gameCollect } = fakeServer(true)
+    [null, true],
+    [0, true],
+    [1, false],
+  ])('isCollect %j asks for %s and, accepted, shows it without touching the record', async (start, wanted) => {
     const g = game({ isCollect: start })
     const changed = vi.fn()
-    render(<GameItemWidget game={g} showCollect onCollect={changed} enableTap={false} />)
+    const { gameCollect } = withServer(
+      <GameItemWidget game={g} showCollect onCollect={changed} enableTap={false} />,
+      true,
+    )
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     expect(gameCollect).toHaveBeenCalledWith(g, wanted)
-    expect(g.isCollect).toBe(after)
+    expect(g.isCollect).toBe(start)
     expect(changed).toHaveBeenCalledWith(g)
-    expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe(String(after === 1))
+    expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe(String(wanted))
   })
 
-  test('signed out, a tap shows the login prompt and sends nothing; a refused change leaves the record', async () => {
-    const out = fakeServer(false)
-    render(<GameItemWidget game={game()} showCollect enableTap={false} />)
+  test('signed out, a tap asks for the sign-in and sends nothing; a refused change keeps the star', async () => {
+    const out = withServer(<GameItemWidget game={game()} showCollect enableTap={false} />, false)
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
-    expect(out.showLoginTips).toHaveBeenCalledOnce()
+    expect(out.bloc.state.loginAsked).toBeGreaterThan(0)
     expect(out.gameCollect).not.toHaveBeenCalled()
-    const refused = fakeServer(true, false)
-    const g = game({ isCollect: 0 })
-    render(<GameItemWidget game={g} showCollect enableTap={false} />)
-    await act(async () => fireEvent.click(screen.getAllByTestId('collect-star')[1]))
+    out.view.unmount()
+    const changed = vi.fn()
+    const refused = withServer(
+      <GameItemWidget game={game({ isCollect: 0 })} showCollect onCollect={changed} enableTap={false} />,
+      true,
+      false,
+    )
+    await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     expect(refused.gameCollect).toHaveBeenCalled()
-    expect(g.isCollect).toBe(0)
+    expect(changed).not.toHaveBeenCalled()
+    expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('false')
+  })
+
+  test('two stars of one game agree; a second tap while the first is unanswered sends nothing', async () => {
+    let answer: (ok: boolean) => void = () => undefined
+    const gameCollect = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+    const bloc = new GameCollectBloc({ isLogin: () => true, gameCollect })
+    render(
+      <BlocProvider type={GameCollectBloc} value={bloc}>
+        <GameItemWidget game={game()} showCollect enableTap={false} />
+        <ChessGameCollectWidget game={game()} />
+      </BlocProvider>,
+    )
+    await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
+    await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
+    expect(gameCollect).toHaveBeenCalledOnce()
+    await act(async () => answer(true))
+    expect(screen.getByTestId('collect-star').getAttribute('aria-pressed')).toBe('true')
+    expect(screen.getByTestId('chess-collect-star').getAttribute('aria-pressed')).toBe('true')
   })
 
   test('the star does not open the game; the tile does, once per 500 ms', async () => {
-    fakeServer(true)
     const onGameTap = vi.fn(async (_g: GameData, _c: unknown, _m: string | null) => false)
     Object.assign(gameTapServices, { onGameTap })
-    render(<GameItemWidget game={game()} showCollect modeCode="m1" />)
+    withServer(<GameItemWidget game={game()} showCollect modeCode="m1" />, true)
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     expect(onGameTap).not.toHaveBeenCalled()
     fireEvent.click(screen.getByTestId('game-tile'))
@@ -77,15 +105,14 @@ describe('favourite star', () => {
 
   test('the king-chess star takes one tap per 500 ms', async () => {
     vi.useFakeTimers()
-    const { gameCollect } = fakeServer(true, false)
-    render(<ChessGameCollectWidget game={game()} />)
+    const { gameCollect } = withServer(<ChessGameCollectWidget game={game()} />, true, false)
     const star = screen.getByTestId('chess-collect-star')
-    fireEvent.click(star)
+    await act(async () => fireEvent.click(star))
     act(() => vi.advanceTimersByTime(300))
-    fireEvent.click(star)
+    await act(async () => fireEvent.click(star))
     expect(gameCollect).toHaveBeenCalledTimes(1)
     act(() => vi.advanceTimersByTime(300))
-    fireEvent.click(star)
+    await act(async () => fireEvent.click(star))
     expect(gameCollect).toHaveBeenCalledTimes(2)
   })
 })

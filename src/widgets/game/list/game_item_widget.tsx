@@ -13,8 +13,7 @@ const collectColors = new Map([[0xffff00ff, 'var(--theme-color-main-theme)']])
 
 /** The favourite star in the top-right corner of a tile. */
 export function GameItemCollectWidget({ game, onChanged }: { game: GameData; onChanged?: (game: GameData) => void }) {
-  const toggle = useCollectToggle(game, onChanged)
-  const on = game.isCollect === 1
+  const { on, toggle } = useCollectToggle(game, onChanged)
   const tap = (e: MouseEvent) => {
     e.stopPropagation()
     toggle()

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
+import { GameCollectBloc } from '@/pages/game/collect/game_collect_bloc'
 import { defaultGameHomeDeps, GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { CollectDataLoadedEvent } from '@/pages/game/home/bloc/game_home_event'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
@@ -51,9 +52,12 @@ test('search results show 9, then 18, then 20; new results start again from 9', 
   const first = games(20)
   const { rerender } = render(<div />)
   const bloc = new GameHomeBloc(defaultGameHomeDeps)
+  const stars = new GameCollectBloc({ isLogin: () => true, gameCollect: async () => true })
   const view = (list: readonly GameData[]) => (
     <BlocProvider type={GameHomeBloc} value={bloc}>
-      <GameV32SearchListWidget title="麻将" games={list} modeCode={null} />
+      <BlocProvider type={GameCollectBloc} value={stars}>
+        <GameV32SearchListWidget title="麻将" games={list} modeCode={null} />
+      </BlocProvider>
     </BlocProvider>
   )
   rerender(view(first))

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react'
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react'
 import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
@@ -46,6 +46,16 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
       const next = tabArrows(el.scrollLeft, el.scrollWidth - el.clientWidth)
       setArrows((old) => (old != null && old.left === next.left && old.right === next.right ? old : next))
     }, [showScrollArrow])
+    // The strip measures itself once laid out and again when its size changes, so the right arrow
+    // shows on mount when the tabs do not fit.
+    useLayoutEffect(() => {
+      onScroll()
+      const el = strip.current
+      if (el == null || typeof ResizeObserver === 'undefined') return
+      const observer = new ResizeObserver(() => onScroll())
+      observer.observe(el)
+      return () => observer.disconnect()
+    }, [onScroll])
     const toEdge = (end: boolean) => {
       const el = strip.current
       if (el == null) return

@@ -233,8 +233,9 @@ export function Game52MarqueeWidget({
       <div className={styles.area}>
         <TextArea answer={answer} stillColor="var(--theme-color-text)" endPadding={textEndPadding} />
         <HomeLogo />
-        {trailing != null ? <span className={styles.trailing}>{trailing}</span> : null}
       </div>
+      {/* After the logo, not over it. */}
+      {trailing != null ? <span className={styles.after}>{trailing}</span> : null}
     </VariantStrip>
   )
 }

@@ -57,7 +57,7 @@ export function GameMenu28Content({ config }: { config: CenterMenuConfig }) {
         {member.isLogin ? (
           <Money28Widget color="var(--theme-color-second-text)" />
         ) : (
-          <TapBox onTap={lobbyBlockServices.showLoginTips} className={styles.column} label="余额">
+          <TapBox onTap={lobbyBlockServices.showLoginTips} className={styles.column}>
             <FitAmount text="0.00" fontSize={sp(19)} className={styles.zero} />
             <ThemeText text="一键回收" fontSize={13} />
           </TapBox>
@@ -198,7 +198,7 @@ export function GameMenu53Content({ config }: { config: CenterMenuConfig }) {
         ) : (
           <button type="button" className={clsx(styles.tapBox, styles.column)} onClick={prompt}>
             <ThemeText text="您还未登录" fontSize={14} />
-            <ThemeText text="登录/注册后查看" fontSize={13} color="#7981A4" />
+            <ThemeText text="登录/注册后查看" fontSize={13} color="#5A6288" />
           </button>
         )}
       </div>
@@ -215,7 +215,7 @@ export function GameMenu53Widget({ style }: { style: HomeStyle }) {
         <div className={styles.grow}>
           <GameMarqueeWidget
             leading={<img className={styles.notice53} src={assetUrl('assets/game/icon_game_53_notice.png')} alt="" />}
-            scrollTextColor="#7981A4"
+            scrollTextColor="#5A6288"
             textEndPadding={0}
           />
         </div>

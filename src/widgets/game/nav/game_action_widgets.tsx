@@ -366,7 +366,7 @@ export function GameActionV26Widget() {
     <div className={styles.v26}>
       <div className={styles.v26Top}>
         <div className={styles.v26Domain}>
-          <ThemeText text="易记域名" fontSize={11} fontWeight={700} />
+          <ThemeText text="易记域名" fontSize={11} fontWeight={700} color="#FFFFFF" />
           <ThemeText text={navServices.showDomain()} fontSize={11} fontStyle="italic" color="#1DCCD2" maxLines={1} />
         </div>
         <GatedIcon
@@ -395,7 +395,7 @@ export function GameActionV26Widget() {
           height={24}
           radius={4}
           fontSize={11}
-          bgColor="#FF0000"
+          bgColor="#D50000"
           onPressed={login ? navActions.welfareCentre : navActions.register}
         />
       </div>

@@ -229,7 +229,7 @@ export function GameNavV35Widget() {
             height={30}
             radius={8}
             fontSize={12}
-            bgColor="#4BB869"
+            bgColor="#2E7D43"
             onPressed={navActions.register}
           />
         </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { ChildGameBloc } from '../bloc/child_game_bloc'
 import { ChildGameSearchEvent } from '../bloc/child_game_event'
 import { ChildGameTabTapState, ChildGameTopMenuState } from '../bloc/child_game_state'
@@ -18,18 +19,28 @@ export function GameSearchBar() {
         bloc.add(new ChildGameSearchEvent(''))
       }}
     >
-      <div className={styles.root}>
-        <input
-          className={styles.field}
-          type="search"
-          placeholder="搜索游戏"
-          aria-label="搜索游戏"
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value)
-            bloc.add(new ChildGameSearchEvent(e.target.value))
-          }}
-        />
+      <div className={styles.root} data-testid="child-search-band">
+        <label className={styles.box}>
+          <span className={styles.icon}>
+            <TintedIcon
+              path="assets/game/icon_game_search.png"
+              width="calc(20 * var(--dw))"
+              height="calc(20 * var(--dw))"
+              color="var(--theme-color-text)"
+            />
+          </span>
+          <input
+            className={styles.field}
+            type="search"
+            placeholder="搜索游戏"
+            aria-label="搜索游戏"
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value)
+              bloc.add(new ChildGameSearchEvent(e.target.value))
+            }}
+          />
+        </label>
       </div>
     </BlocListener>
   )

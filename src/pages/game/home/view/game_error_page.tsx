@@ -3,6 +3,7 @@ import { DomainChecker } from '@/dialog/domain/domain_check'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { assetUrl } from '@/widgets/asset_url'
 import { useLastState } from '@/widgets/use_last_state'
+import { SwitchLineWidget } from '../../../mine/widgets/switch_line_widget'
 import { GameHomeBloc } from '../bloc/game_home_bloc'
 import { GameHomeLoadDataEvent } from '../bloc/game_home_event'
 import { GameHomeDataState, type GameHomeState } from '../bloc/game_home_state'
@@ -31,9 +32,12 @@ export function GameErrorPage({ modeCode }: { modeCode: string | null }) {
       <p className={styles.title}>网络竟然崩溃了</p>
       <p className={styles.tip}>别紧张，试试看刷新页面~</p>
       <button type="button" className={styles.refresh} onClick={retry} disabled={retrying}>
-        {retrying ? <span className={styles.spinner} aria-label="刷新中" /> : '刷新'}
+        {retrying ? <span className={styles.spinner} role="progressbar" aria-label="刷新中" /> : '刷新'}
       </button>
       <button type="button" className={styles.line} onClick={() => void switchLine()}>
+        <span className={styles.signal}>
+          <SwitchLineWidget />
+        </span>
         线路切换
       </button>
     </div>

@@ -15,6 +15,8 @@ import { GameChildHideEvent, GameChildShowEvent } from '../bloc/game_home_event'
 import { GameHomeWrapperPage } from './game_home_wrapper_page'
 
 setupWidgetTests()
+// The line's signal icon measures the API domain; the page's own behaviour is what is tested here.
+vi.mock('../../../mine/widgets/switch_line_widget', () => ({ SwitchLineWidget: () => null }))
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   cachedImageSrc: async (url: string) => url,

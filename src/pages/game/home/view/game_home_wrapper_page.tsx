@@ -5,6 +5,7 @@ import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { AllGameBloc } from '../../all/bloc/all_game_bloc'
 import { AllGamePage } from '../../all/view/all_game_page'
 import { ChildGamePage } from '../../child/view/child_game_page'
+import { GameCollectScope } from '../../collect/game_collect_scope'
 import { GameHomeBloc } from '../bloc/game_home_bloc'
 import {
   GameAllChildShowState,
@@ -36,29 +37,31 @@ export function GameHomeWrapperPage({
   const [page, setPage] = useState(0)
   return (
     <BlocProvider type={GameHomeBloc} create={createBloc}>
-      <BlocListener
-        type={GameHomeBloc}
-        listenWhen={(_, next) => pageOf(next) != null}
-        listener={(state) => setPage(pageOf(state) ?? 0)}
-      >
-        <div className={styles.root} data-testid="game-home-wrapper" data-page={page}>
-          <div className={clsx(styles.page, page !== 0 && styles.hidden)} aria-hidden={page !== 0}>
-            <GameHomePage style={style} />
+      <GameCollectScope>
+        <BlocListener
+          type={GameHomeBloc}
+          listenWhen={(_, next) => pageOf(next) != null}
+          listener={(state) => setPage(pageOf(state) ?? 0)}
+        >
+          <div className={styles.root} data-testid="game-home-wrapper" data-page={page}>
+            <div className={clsx(styles.page, page !== 0 && styles.hidden)} aria-hidden={page !== 0}>
+              <GameHomePage style={style} />
+            </div>
+            {page === 1 && (
+              <div className={styles.page}>
+                <ChildGamePage />
+              </div>
+            )}
+            {page === 2 && (
+              <div className={styles.page}>
+                <BlocProvider type={AllGameBloc} create={() => new AllGameBloc()}>
+                  <AllGamePage />
+                </BlocProvider>
+              </div>
+            )}
           </div>
-          {page === 1 && (
-            <div className={styles.page}>
-              <ChildGamePage />
-            </div>
-          )}
-          {page === 2 && (
-            <div className={styles.page}>
-              <BlocProvider type={AllGameBloc} create={() => new AllGameBloc()}>
-                <AllGamePage />
-              </BlocProvider>
-            </div>
-          )}
-        </div>
-      </BlocListener>
+        </BlocListener>
+      </GameCollectScope>
     </BlocProvider>
   )
 }

@@ -58,6 +58,8 @@ export function GameSkeletonPlaceholderWidget({
     margin: margin != null ? edges(trbl(margin)) : undefined,
     backgroundColor: color,
   }
+  // A transparent box is a spacer: the shimmer paints only what is drawn.
+  if (color === 'transparent') Object.assign(style, { backgroundImage: 'none', animation: 'none' })
   return <div className={styles.box} style={style} />
 }
 
@@ -190,7 +192,7 @@ export function Row({
 /** A skeleton's frame: a column filling the lobby area. */
 export function SkeletonRoot({ children, name }: { readonly children: ReactNode; readonly name: string }) {
   return (
-    <div className={styles.root} aria-busy="true" aria-label="加载中" data-testid="lobby-skeleton" data-skeleton={name}>
+    <div className={styles.root} aria-busy="true" data-testid="lobby-skeleton" data-skeleton={name}>
       {children}
     </div>
   )

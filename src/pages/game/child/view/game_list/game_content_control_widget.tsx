@@ -1,5 +1,6 @@
 import { useState } from 'react'
-import { BlocListener } from '@/platform/bloc/bloc_react'
+import { GameCollectBloc } from '@/pages/game/collect/game_collect_bloc'
+import { BlocListener, useBlocSelector } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { WebPagination } from '@/widgets/pagination_widget'
@@ -8,7 +9,7 @@ import { ChildGameSearchState } from '../../bloc/child_game_state'
 import { ChildGameTopMenu } from '../../bloc/child_game_top_menu'
 import { GameContentListWidget } from './game_content_list_widget'
 import styles from './game_list.module.css'
-import { filterGames, pageCount, pageOf, syncCollect } from './game_list_model'
+import { filterGames, pageCount, pageOf } from './game_list_model'
 import { GameListTopMenu } from './game_list_top_menu'
 
 /** A tab's games filtered by the filter row and the search words, 30 a page with page numbers. */
@@ -24,10 +25,11 @@ export function GameContentControlWidget({
   const [page, setPage] = useState(1)
   const [menu, setMenu] = useState(ChildGameTopMenu.all)
   const [keyword, setKeyword] = useState('')
-  const shown = filterGames(games, recent, tab, menu, keyword)
+  // The favourites filter follows the stars' holder, which changes no game record.
+  const stars = useBlocSelector(GameCollectBloc, (s) => s)
+  const shown = filterGames(games, recent, tab, menu, keyword, (g) => stars.isCollected(g))
   const pages = pageCount(shown.length)
   const current = pageOf(shown, page)
-  const [, redraw] = useState(0)
   return (
     <BlocListener
       type={ChildGameBloc}
@@ -46,17 +48,7 @@ export function GameContentControlWidget({
           }}
         />
         <div className={styles.gridArea}>
-          {current.length === 0 ? (
-            <NoDataWidget />
-          ) : (
-            <GameContentListWidget
-              games={current}
-              onCollectChanged={(game) => {
-                syncCollect(game, menu === ChildGameTopMenu.recent ? games : recent)
-                redraw((n) => n + 1)
-              }}
-            />
-          )}
+          {current.length === 0 ? <NoDataWidget /> : <GameContentListWidget games={current} />}
         </div>
         <div className={styles.pager}>
           <WebPagination currentPage={page} totalPage={pages} onPageChanged={setPage} />

@@ -5,13 +5,7 @@ import { gameKey } from '@/widgets/game/list/game_keys'
 import styles from './game_list.module.css'
 
 /** One page of a tab: three columns of tiles with their stars and names; back to the top on every new page. */
-export function GameContentListWidget({
-  games,
-  onCollectChanged,
-}: {
-  games: readonly GameData[]
-  onCollectChanged: (game: GameData) => void
-}) {
+export function GameContentListWidget({ games }: { games: readonly GameData[] }) {
   const ref = useRef<HTMLDivElement>(null)
   // biome-ignore lint/correctness/useExhaustiveDependencies: every new page of games starts at the top.
   useEffect(() => {
@@ -22,7 +16,7 @@ export function GameContentListWidget({
       {games.map((game, i) => (
         <div className={styles.cell} key={gameKey(game, i)}>
           <div className={styles.tile}>
-            <GameItemWidget game={game} modeCode="" showCollect onCollect={onCollectChanged} />
+            <GameItemWidget game={game} modeCode="" showCollect />
           </div>
           <span className={styles.cellName}>{game.gameName ?? ''}</span>
         </div>

@@ -2,10 +2,10 @@ import clsx from 'clsx'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { assetUrl } from '@/widgets/asset_url'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { ChildGameBloc } from '../../bloc/child_game_bloc'
 import { ChildGameTabTapEvent } from '../../bloc/child_game_event'
 import styles from './game_list.module.css'
@@ -73,7 +73,13 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
             onClick={() => tap(tab, i)}
           >
             {tab.gameKindCode === 'all' ? (
-              <img className={styles.tabIcon} src={assetUrl('assets/game/icon_game_child_all.png')} alt="" />
+              // Light on the selected entry's main-colour ground, in the main colour elsewhere.
+              <TintedIcon
+                path="assets/game/icon_game_child_all.png"
+                width="calc(24 * var(--dw))"
+                height="calc(24 * var(--dw))"
+                color={i === selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-main-theme)'}
+              />
             ) : (
               <ShimmerNetworkImage
                 width="100%"

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { ChildGameTopMenu } from '../../bloc/child_game_top_menu'
-import { filterGames, needScroll, pageCount, pageOf, syncCollect } from './game_list_model'
+import { filterGames, needScroll, pageCount, pageOf } from './game_list_model'
 
 const g = (json: Record<string, unknown>) => GameData.fromJson(json)
 const many = (n: number) => Array.from({ length: n }, (_, i) => g({ gameName: `g${i}` }))
@@ -40,11 +40,10 @@ describe('filter row and search', () => {
     expect(filterGames(games, recent, tab, menu, keyword)).toHaveLength(count)
   })
 
-  test('a favourite set in one list shows on the same game of the other', () => {
-    const inRecent = g({ gameKind: 'PG_EGAME', playCode: 'pg-1', isCollect: 1 })
-    const inAll = g({ gameKind: 'PG_EGAME', playCode: 'pg-1', isCollect: 0 })
-    syncCollect(inRecent, [g({ gameKind: 'PG_EGAME', playCode: 'pg-2' }), inAll])
-    expect(inAll.isCollect).toBe(1)
+  test('the favourites filter asks the stars, not the record', () => {
+    const starred = g({ gameKind: 'PG_EGAME', playCode: 'pg-1', isCollect: 0 })
+    const list = [starred, g({ gameKind: 'PG_EGAME', playCode: 'pg-2', isCollect: 1 })]
+    expect(filterGames(list, [], pg, ChildGameTopMenu.collect, '', (x) => x === starred)).toEqual([starred])
   })
 })
 

@@ -20,21 +20,16 @@ export function filterGames(
   tab: GameData,
   menu: ChildGameTopMenu,
   keyword: string,
+  isCollected: (game: GameData) => boolean = (g) => g.isCollect === 1,
 ): GameData[] {
   let source: readonly GameData[]
-  if (menu === ChildGameTopMenu.collect) source = games.filter((g) => g.isCollect === 1)
+  if (menu === ChildGameTopMenu.collect) source = games.filter(isCollected)
   else if (menu === ChildGameTopMenu.hot) source = games.filter((g) => g.attributes === '5')
   else if (menu === ChildGameTopMenu.recent)
     source = tab.gameKindCode === 'all' ? recent : recent.filter((g) => g.gameKind === tab.gameKindCode)
   else source = games
   if (keyword === '') return [...source]
   return source.filter((g) => g.gameName?.includes(keyword) === true)
-}
-
-/** Copies a changed favourite flag to the same game (kind and play code) in the other list. */
-export function syncCollect(changed: GameData, other: readonly GameData[]): void {
-  const twin = other.find((g) => g.gameKind === changed.gameKind && g.playCode === changed.playCode)
-  if (twin != null) twin.isCollect = changed.isCollect
 }
 
 /** A visible tab of the left menu: its position and edges as fractions of the list's height. */

@@ -118,7 +118,8 @@ export function GameVersion20Widget({ style, data }: GameVersionProps) {
             <GameBanner banners={data.banners} horizontalPadding={5} />
           </Pad>
           <div className={styles.notice}>
-            <GameMarqueeWidget />
+            {/* The text stops short of the message button at its end. */}
+            <GameMarqueeWidget textEndPadding={34} />
             <MessageButton />
           </div>
           <Game20RecommendWidget games={recommend} modeCode={modeCode} />

@@ -21,7 +21,7 @@ export function GameVersion26Widget({ style, data }: GameVersionProps) {
         <LobbyNav action={<GameActionV26Widget />} background="#18181D" height={62} statusBar={false} />
         <div className={styles.divider} />
         <Pad sides={8}>
-          <GameMarqueeWidget />
+          <GameMarqueeWidget scrollTextColor="#FFFFFF" stillTextColor="#FFFFFF" />
         </Pad>
         <GameBanner banners={data.banners} />
         <GameMenuV26Widget

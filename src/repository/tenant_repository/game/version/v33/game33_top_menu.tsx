@@ -3,12 +3,15 @@ import { topMenuActions } from '@/pages/main/top_menu_actions'
 import type { TopMenuConfig, TopMenuItem } from '@/repository/tenant_repository/top_menu_config'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { readableInk } from '@/widgets/readable_ink'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './game33_top_menu.module.css'
 
 function Entry({ item }: { item: TopMenuItem }) {
   // The entry's own click checks the member's sign-in first.
   const tap = useThrottle(() => void item.onClick(topMenuActions))
+  // The tenant picks the label's colour; its text takes whichever ink reads on it.
+  const bg = item.textBackgroundColor
   return (
     <button
       type="button"
@@ -17,7 +20,10 @@ function Entry({ item }: { item: TopMenuItem }) {
       onClick={tap}
       aria-label={item.text}
     >
-      <span className={styles.label} style={cssVars({ '--label-bg': item.textBackgroundColor.toCss() })}>
+      <span
+        className={styles.label}
+        style={cssVars({ '--label-bg': bg.toCss(), '--label-ink': readableInk(bg.red, bg.green, bg.blue) })}
+      >
         {item.text}
       </span>
     </button>

@@ -1,0 +1,300 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  simScenario,
+  submitSignInForm,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+interface Box {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+const box = (page: Page, selector: string): Promise<Box> =>
+  page.$eval(selector, (el) => {
+    const r = el.getBoundingClientRect()
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+  })
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
+
+async function openLayout(version: number): Promise<AppPage> {
+  const opened = await openApp(`/?gallery=layout&v=${version}`, { waitFor: '[data-testid="layout-gallery"]' })
+  await opened.page.waitForSelector('[data-testid="lobby-layout"], [data-testid^="game-version-"]')
+  await opened.page.waitForTimeout(400)
+  return opened
+}
+
+/** The backdrop filters in force on the page, as computed. */
+const blurs = (page: Page) =>
+  page.$$eval('*', (els) =>
+    els.map((el) => getComputedStyle(el).backdropFilter).filter((f) => f !== '' && f !== 'none'),
+  )
+
+describe('lobby layouts as a member sees them', () => {
+  test('the frosted glass of layouts 37 and 52 keeps its blur in the built styles', async () => {
+    app = await openLayout(52)
+    expect(await blurs(app.page)).toContain('blur(12.5px)')
+    await app.close()
+    app = await openLayout(37)
+    await app.page.getByRole('button', { name: '热门' }).first().click()
+    await app.page.waitForSelector('[data-testid="game37-dialog"]')
+    expect(await blurs(app.page)).toContain('blur(20px)')
+    expectClean(app)
+  })
+
+  test('notice strips keep their text clear of the logo and the buttons at their ends', async () => {
+    app = await openLayout(52)
+    const { page } = app
+    const strip = '[data-testid="game-marquee"]'
+    const logo = await box(page, `${strip} img[src*="config_home_logo"]`)
+    const arrow = await box(page, `${strip} svg:last-of-type`)
+    const text = await box(page, `${strip} [class*="_text_"]`)
+    expect(overlaps(logo, arrow), 'the arrow stands after the logo').toBe(false)
+    expect(text.right).toBeLessThanOrEqual(logo.left + 0.5)
+    await app.screenshot('lobby-fixes-v52-notice')
+    await app.close()
+    app = await openLayout(20)
+    const message = await box(app.page, 'button[aria-label="我的消息"] span')
+    const textEnd = await app.page.$eval(`${strip} [class*="_text_"]`, (el) => {
+      const r = el.getBoundingClientRect()
+      return r.right - Number.parseFloat(getComputedStyle(el).paddingRight)
+    })
+    expect(textEnd).toBeLessThanOrEqual(message.left)
+    await app.screenshot('lobby-fixes-v20-notice')
+    expectClean(app)
+  })
+
+  test('layout 24 draws its header from its options: background, mascot, tinted notice icon and badge', async () => {
+    app = await openLayout(24)
+    const { page } = app
+    const header = '[data-testid="game24-header"]'
+    expect(await page.$eval(header, (el) => getComputedStyle(el).backgroundImage)).toContain('home_banner_bg.webp')
+    await page.waitForSelector(`${header} img[src*="olympic_games_phryge.gif"]`)
+    const banner = await box(page, `${header} .adm-swiper`)
+    const mascot = await box(page, `${header} img[src*="olympic_games_phryge.gif"]`)
+    expect(Math.round(mascot.width)).toBe(50)
+    expect(mascot.bottom).toBeCloseTo(banner.bottom, 0)
+    expect(await page.locator(`${header} [data-testid="game-marquee"] svg`).count()).toBeGreaterThan(0)
+    await page.waitForSelector(`${header} [data-testid="game-marquee"] img[src*="icon_home_fire.png"]`)
+    await app.screenshot('lobby-fixes-v24-header')
+    await expectAccessible(page, 'lobby layout 24')
+    expectClean(app)
+  })
+
+  test('the labels of the left menus, the layout-26 bar and the shortcut row read on their grounds', async () => {
+    for (const v of [2, 15, 26, 33, 35, 53]) {
+      app = await openLayout(v)
+      await expectAccessible(app.page, `lobby layout ${v}`)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+    // The menus' unselected ground is light, so their grey labels are readable (axe passes over pictures).
+    app = await openLayout(53)
+    const ground = await app.page.$eval('[data-testid="menu-v53"] [role="tab"][aria-selected="false"] img', (img) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 4
+      canvas.height = 4
+      const ctx = canvas.getContext('2d')
+      ctx?.drawImage(img as HTMLImageElement, 0, 0, 4, 4)
+      const d = ctx?.getImageData(1, 1, 1, 1).data ?? [0, 0, 0]
+      return (d[0] + d[1] + d[2]) / 3
+    })
+    expect(ground).toBeGreaterThan(200)
+  }, 90_000)
+})
+
+// Each layout's blocks from its top down: the top bar, banner, notice strip, menus and games.
+const nav = '[data-testid="game-nav"]'
+const banner = '.adm-swiper'
+const notice = '[data-testid="game-marquee"]'
+const tabs = '[role="tablist"]'
+const tile = '[data-testid="game-tile"]'
+const blockOrder: [number, string[]][] = [
+  [1, [nav, banner, notice, tabs, tile]],
+  [12, [nav, banner, notice, tabs, tile]],
+  [20, [nav, banner, notice, tabs, tile]],
+  [24, [nav, banner, notice, '[data-testid="game-menu-content"]', tabs]],
+  [26, [nav, notice, banner, tabs, tile]],
+  [52, [nav, banner, notice, tabs, tile]],
+  [53, [nav, banner, notice, '[data-testid="menu-v53"]']],
+]
+
+describe('lobby layouts draw their blocks in order', () => {
+  test.each(blockOrder)('layout %i', async (v, order) => {
+    app = await openLayout(v)
+    const tops = await app.page.evaluate(
+      (selectors) =>
+        selectors.map((sel) => {
+          const el = [...document.querySelectorAll(sel)].find((e) => e.getBoundingClientRect().height > 0)
+          return el == null ? null : Math.round(el.getBoundingClientRect().top)
+        }),
+      order,
+    )
+    expect(
+      tops.every((t) => t != null),
+      `layout ${v} has every block: ${JSON.stringify(tops)}`,
+    ).toBe(true)
+    const sorted = [...(tops as number[])].sort((a, b) => a - b)
+    expect(tops, `layout ${v} block order`).toEqual(sorted)
+    expectClean(app)
+  })
+})
+
+describe('lobby parts against their specification', () => {
+  test('the layout-12 "奖池" title is dark red at 18', async () => {
+    app = await openLayout(12)
+    const title = await app.page.getByText('奖池', { exact: true }).first()
+    const look = await title.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { color: s.color, size: s.fontSize, weight: s.fontWeight }
+    })
+    expect(look).toEqual({ color: 'rgb(79, 20, 20)', size: '18px', weight: '700' })
+    expectClean(app)
+  })
+})
+
+describe('skeletons', () => {
+  test('the child, all-games and chess skeletons have their shapes and counts; spacers stay unpainted', async () => {
+    app = await openApp('/?gallery=lobby', { waitFor: '[data-testid="child-game-skeleton"]' })
+    const { page } = app
+    const counts = await page.$eval('[data-testid="child-game-skeleton"]', (root) => {
+      const [left, right] = [...root.children]
+      const [top, grid, bottom] = [...(right?.children ?? [])]
+      return [left?.children.length, top?.children.length, grid?.children.length, bottom?.children.length]
+    })
+    expect(counts).toEqual([10, 4, 20, 6])
+    const cells = (id: string) => page.$eval(`[data-testid="${id}"]`, (root) => root.children[1]?.children.length ?? 0)
+    expect([await cells('all-game-skeleton'), await cells('chess-game-skeleton')]).toEqual([20, 20])
+    await app.close()
+    for (const v of [32, 33, 55]) {
+      app = await openApp(`/?gallery=layout&v=${v}&skeleton`, { waitFor: '[data-testid="lobby-skeleton"]' })
+      const painted = await app.page.$$eval(
+        '[data-testid="lobby-skeleton"] div',
+        (els) =>
+          els.filter(
+            (el) => el.style.backgroundColor === 'transparent' && getComputedStyle(el).backgroundImage !== 'none',
+          ).length,
+      )
+      expect(painted, `layout ${v}: transparent spacers painted`).toBe(0)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  })
+})
+
+describe('the home tab', () => {
+  test('a platform entry opens the child page, whose search band and "全部" entry read; an all-games entry opens its list', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const home = '[data-testid="game-home-page"]'
+    await page.click(`${home} [role="tab"]:has-text("电子")`)
+    // The tile above the name shown under it.
+    const tapTileOf = async (name: string) => {
+      await page.waitForTimeout(400)
+      const label = await page.locator(`${home} :text-is("${name}")`).first().boundingBox()
+      if (label == null) throw new Error(`no tile named ${name}`)
+      await page.mouse.click(label.x + label.width / 2, label.y - 40)
+    }
+    await tapTileOf('PG电子')
+    await page.waitForSelector('[data-testid="child-game-page"] [data-testid="child-search-band"]')
+    const band = await page.$eval('[data-testid="child-search-band"]', (el) => {
+      const s = getComputedStyle(el)
+      const box = el.querySelector('label')
+      const b = box == null ? null : getComputedStyle(box)
+      return {
+        ground: s.backgroundColor,
+        corners: [s.borderTopLeftRadius, s.borderBottomLeftRadius],
+        field: b == null ? null : [box?.getBoundingClientRect().height, b.borderTopLeftRadius, b.borderTopWidth],
+      }
+    })
+    expect(band).toEqual({ ground: 'rgb(27, 95, 217)', corners: ['0px', '12px'], field: [32, '21px', '1px'] })
+    await page.waitForSelector('[data-testid="child-tab-list"] button')
+    await app.screenshot('lobby-fixes-child-page')
+    await expectAccessible(page, 'child game page')
+    await page.click('[data-testid="child-game-page"] button[aria-label="返回"]')
+    await page.waitForSelector('[data-testid="child-game-page"]', { state: 'detached' })
+    await page.click(`${home} [role="tab"]:has-text("电子")`)
+    await tapTileOf('全部电子')
+    await page.waitForSelector('[data-testid="all-game-page"] [data-testid="game-tile"]')
+    await app.screenshot('lobby-fixes-all-games')
+    await expectAccessible(page, 'all-games page')
+    expectClean(app)
+  })
+
+  test('a lobby that fails to load shows the error page at its sizes; 刷新 loads it again', async () => {
+    await simScenario(SimScenario.lobby.gameBarFails, true, 1)
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="game-error-page"]')
+    const refresh = await box(page, '[data-testid="game-error-page"] button:has-text("刷新")')
+    const line = await box(page, '[data-testid="game-error-page"] button:has-text("线路切换")')
+    const picture = await box(page, '[data-testid="game-error-page"] img')
+    expect([refresh.width, refresh.height, line.width, line.height]).toEqual([72, 24, 120, 30])
+    expect([picture.width, picture.height]).toEqual([210, 132])
+    const look = await page.$eval('[data-testid="game-error-page"] button:has-text("刷新")', (el) => {
+      const s = getComputedStyle(el)
+      return { border: s.borderTopWidth, background: s.backgroundColor, radius: s.borderTopLeftRadius }
+    })
+    expect(look).toEqual({ border: '1px', background: 'rgba(0, 0, 0, 0)', radius: '90px' })
+    await app.screenshot('lobby-fixes-error-page')
+    await expectAccessible(page, 'lobby error page')
+    await page.click('[data-testid="game-error-page"] button:has-text("刷新")')
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+    expectClean(app)
+  })
+
+  test('signed in, the header keeps its name clear of the edge; ≡ opens the end drawer', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.getByRole('button', { name: '登录' }).first().click()
+    await submitSignInForm(page)
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+    await app.screenshot('lobby-fixes-home-member')
+    const name = await page.getByText('demo', { exact: true }).first().boundingBox()
+    const menu = await page.getByRole('button', { name: '菜单' }).first().boundingBox()
+    const icon = await page.locator('button[aria-label="菜单"] svg').first().boundingBox()
+    expect(name?.y ?? 0, 'the name stands clear of the top').toBeGreaterThanOrEqual(5)
+    expect((icon?.x ?? 0) - ((name?.x ?? 0) + (name?.width ?? 0))).toBeGreaterThanOrEqual(8)
+    expect(menu).not.toBeNull()
+    await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
+    await page.waitForTimeout(800)
+    await app.screenshot('lobby-fixes-home-end-drawer')
+    await page.waitForSelector('.adm-popup-body-position-right [data-drawer-version="1"]', { timeout: 3000 })
+    await app.screenshot('lobby-fixes-home-end-drawer')
+    expectClean(app)
+  })
+})

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimContext } from '../context.ts'
+import { buildBareServer } from '../server.ts'
+import { LobbyScenario, lobbyRoutes } from './lobby.ts'
+import { lobbyBulletins } from './lobby_blocks.ts'
+import { NetworkScenario } from './network.ts'
+import { drawFixturePicture } from './pictures.ts'
+
+let ctx: SimContext
+let app: FastifyInstance
+
+beforeEach(async () => {
+  ctx = new SimContext()
+  ctx.setScenario(NetworkScenario.skipSign, true)
+  app = await buildBareServer(ctx, lobbyRoutes)
+})
+afterEach(() => app.close())
+
+const data = async (url: string) => (await app.inject({ method: 'GET', url })).json()
+
+describe('the lobby a member can use', () => {
+  test('entries of the electronic category open the child page and the all-games page; one category is "ANY"', async () => {
+    const bar = (await data('/api/game/i18/gameBarNew')).data as { gameType: string; childrenList?: unknown[] }[]
+    const egame = bar.find((c) => c.gameType === 'EGAME')?.childrenList as Record<string, unknown>[]
+    expect(egame.some((g) => g.subLevel === 1)).toBe(true)
+    const all = egame.find((g) => g.barType === 0)
+    expect(((all?.childrenList ?? []) as unknown[]).length).toBeGreaterThan(0)
+    expect(bar.some((c) => c.gameType === 'ANY')).toBe(true)
+    expect(JSON.stringify(bar)).not.toContain('None')
+  })
+
+  test('the lobby list can fail with a server error', async () => {
+    ctx.setScenario(LobbyScenario.gameBarFails, true)
+    expect((await data('/api/game/i18/gameBarNew')).code).toBe(500)
+  })
+
+  test.each([
+    ['/1/m/joinus/', '合营计划'],
+    ['/1/m/friendInvitation', '邀请好友'],
+    ['/1/m/rebate', '实时返水'],
+  ])('the web host serves %s', async (url, title) => {
+    const page = await app.inject({ method: 'GET', url })
+    expect(page.statusCode).toBe(200)
+    expect(page.headers['content-type']).toContain('charset=utf-8')
+    expect(page.body).toContain(title)
+  })
+
+  test('the bulletins of the notice strip are shown ones, dated from the given day', () => {
+    const now = Date.UTC(2026, 0, 5, 12)
+    const bulletins = lobbyBulletins(now)
+    expect(bulletins.length).toBeGreaterThan(1)
+    for (const b of bulletins) {
+      expect(b.showType).toBe(1)
+      expect(now - Number(b.createTime)).toBeLessThan(86_400_000)
+    }
+  })
+})
+
+describe('fixture pictures', () => {
+  const names = new Map([
+    ['banner/1_size750x280_.jpg', '新春豪礼'],
+    ['game/pg-65.png', '麻将胡了'],
+  ])
+  test.each([
+    ['a banner, wide with its title', 'banner/1_size750x280_.jpg', 'width="750"', '新春豪礼'],
+    ['a game icon, square with its name', 'game/pg-65_app.png', 'width="240"', '麻将胡了'],
+    ['an avatar, round', 'avatar/1.png', 'width="160"', '<circle'],
+  ])('%s', (_, path, size, text) => {
+    const svg = drawFixturePicture(path, names)
+    expect(svg).toContain(size)
+    expect(svg).toContain(text)
+    expect(svg).not.toContain('size750x280')
+    expect(svg).not.toContain('_app')
+  })
+})

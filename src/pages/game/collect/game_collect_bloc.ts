@@ -1,0 +1,85 @@
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
+import { GameRepository } from '@/repository/game_repository/game_repository'
+import type { GameData } from '@/repository/network_repository/models/game_data'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+
+export interface GameCollectDeps {
+  isLogin(): boolean
+  /** Asks the server for the other state; true when it accepted. */
+  gameCollect(game: GameData, wanted: boolean): Promise<boolean>
+}
+
+export const defaultGameCollectDeps: GameCollectDeps = {
+  isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
+  gameCollect: (game, wanted) => GameRepository.instance.gameCollect(game, wanted),
+}
+
+/** The favourite of one game, the same wherever its star is drawn. */
+export function collectKey(game: GameData): string {
+  return `${game.gameKind ?? game.gameKindCode ?? ''}:${game.playCode ?? game.unId ?? game.name ?? ''}`
+}
+
+export abstract class GameCollectEvent {
+  declare private readonly brand: 'GameCollectEvent'
+}
+
+/** A tap on a game's star. */
+export class GameCollectToggleEvent extends GameCollectEvent {
+  constructor(readonly game: GameData) {
+    super()
+  }
+}
+
+export interface CollectChange {
+  readonly key: string
+  readonly collected: boolean
+  readonly stamp: number
+}
+
+export class GameCollectState {
+  constructor(
+    /** Favourites changed in this run, by `collectKey`; other games show their record's `isCollect`. */
+    readonly favourites: ReadonlyMap<string, boolean> = new Map(),
+    /** The last change the server accepted. */
+    readonly change: CollectChange | null = null,
+    /** Stamped when a signed-out member tapped a star: the listener shows the sign-in prompt. */
+    readonly loginAsked = 0,
+  ) {}
+
+  isCollected(game: GameData): boolean {
+    return this.favourites.get(collectKey(game)) ?? game.isCollect === 1
+  }
+}
+
+/**
+ * The lobby's favourite stars: a signed-out tap asks for the sign-in, a signed-in one asks the server
+ * for the other state and keeps the accepted answer. A star waiting for its answer takes no other tap.
+ */
+export class GameCollectBloc extends Bloc<GameCollectEvent, GameCollectState> {
+  private readonly pending = new Set<string>()
+
+  constructor(private readonly deps: GameCollectDeps = defaultGameCollectDeps) {
+    super(new GameCollectState())
+    this.on(GameCollectToggleEvent, this.toggle)
+  }
+
+  private async toggle(event: GameCollectToggleEvent, emit: Emitter<GameCollectState>): Promise<void> {
+    if (!this.deps.isLogin()) {
+      emit(new GameCollectState(this.state.favourites, this.state.change, nextStamp()))
+      return
+    }
+    const key = collectKey(event.game)
+    if (this.pending.has(key)) return
+    this.pending.add(key)
+    const wanted = !this.state.isCollected(event.game)
+    try {
+      const accepted = await this.deps.gameCollect(event.game, wanted)
+      if (!accepted) return
+      const favourites = new Map(this.state.favourites).set(key, wanted)
+      emit(new GameCollectState(favourites, { key, collected: wanted, stamp: nextStamp() }, this.state.loginAsked))
+    } finally {
+      this.pending.delete(key)
+    }
+  }
+}
