@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  signInFromMine,
+  simReset,
+  topRoute,
+  until,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const mine = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+
+/** Signs in through the form the mine tab opens and shows the account centre. */
+async function openMine(): Promise<AppPage> {
+  const opened = await openApp('/')
+  const { page } = opened
+  await waitForRoute(page, 'MainPage', 20_000)
+  await signInFromMine(page)
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  await mine(page).waitFor()
+  return opened
+}
+
+describe('a page whose code cannot load', () => {
+  test('offline, 提现订单 shows the failure view with a retry and opens by itself once the network is back', async () => {
+    app = await openMine()
+    const { page, context } = app
+    await context.setOffline(true)
+    await mine(page).getByText('提现订单', { exact: true }).first().click()
+    const failed = page.locator('[data-testid="page-load-failed"]')
+    await failed.waitFor({ timeout: 10_000 })
+    expect(await failed.innerText()).toContain('页面加载失败')
+    // A retry while still offline fails again and keeps the view.
+    await failed.getByRole('button', { name: '重试' }).click()
+    await page.waitForTimeout(500)
+    await failed.waitFor()
+    await app.screenshot('page-load-failed')
+    await expectAccessible(page, 'page load failure')
+    await context.setOffline(false)
+    // Back online the page loads by itself; where the browser keeps the failed code, the app starts
+    // again on the main page, signed in, and the entry then opens.
+    const funding = page.locator('[data-testid="funding-details-page"]')
+    await until(async () => (await funding.count()) > 0 || (await topRoute(page)) === 'MainPage', 20_000)
+    if ((await funding.count()) === 0) {
+      await waitForRoute(page, 'MainPage', 20_000)
+      await closeStartDialogs(page)
+      await page.click('[data-key="mine"]')
+      await mine(page).getByText('提现订单', { exact: true }).first().click()
+    }
+    await funding.waitFor({ timeout: 10_000 })
+    expect(await funding.locator('header').innerText()).toContain('提现订单')
+    expect(await failed.count()).toBe(0)
+    // The failed loads are warnings of their own, not an uncaught render failure.
+    expect(app.consoleErrors.filter((line) => line.includes('render failed'))).toEqual([])
+    expectClean(app, [/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch/])
+  }, 60_000)
+})
