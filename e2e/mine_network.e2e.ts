@@ -8,6 +8,8 @@ import {
   expectClean,
   openApp,
   signInFromMine,
+  simLog,
+  simOrigin,
   simReset,
   topRoute,
   until,
@@ -69,5 +71,40 @@ describe('a page whose code cannot load', () => {
     // The failed loads are warnings of their own, not an uncaught render failure.
     expect(app.consoleErrors.filter((line) => line.includes('render failed'))).toEqual([])
     expectClean(app, [/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch/])
+  }, 60_000)
+})
+
+/** Sets the member's centre-wallet balance as the platform would after a deposit or withdrawal. */
+async function setBalance(balance: string): Promise<void> {
+  await fetch(`${simOrigin}/__sim/push/balance`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'demo', balance }),
+  })
+}
+
+const wallet = (page: Page) => mine(page).locator('[aria-label^="余额"]').first()
+
+describe('the account centre balance', () => {
+  test('is read again each time the tab is selected and each time a page over it closes', async () => {
+    app = await openMine()
+    const { page } = app
+    await expect.poll(() => wallet(page).getAttribute('aria-busy')).toBe('false')
+    // Leaving for another tab, the money changes (a deposit credited, a withdrawal taken).
+    await page.click('[data-testid="main-tab-bar"] [data-key="home"]')
+    await setBalance('1234.56')
+    const calls = (await simLog('/api/game/gameOut')).length
+    await page.click('[data-key="mine"]')
+    // The call leaves with the tap, before the tab has been drawn and settled.
+    await expect.poll(async () => (await simLog('/api/game/gameOut')).length, { timeout: 250 }).toBeGreaterThan(calls)
+    await expect.poll(() => wallet(page).textContent()).toContain('1234.56')
+    // A page pushed over the account centre and closed again.
+    await mine(page).getByText('资金明细', { exact: true }).first().click()
+    await page.locator('[data-testid="funding-details-page"]').waitFor()
+    await setBalance('99.00')
+    await page.goBack()
+    await waitForRoute(page, 'MainPage')
+    await expect.poll(() => wallet(page).textContent()).toContain('99.00')
+    expectClean(app)
   }, 60_000)
 })
