@@ -4,6 +4,7 @@ import {
   type AppPage,
   closeBrowser,
   closeStartDialogs,
+  enterSportTab,
   expectAccessible,
   expectClean,
   openApp,
@@ -105,6 +106,74 @@ describe('the account centre balance', () => {
     await page.goBack()
     await waitForRoute(page, 'MainPage')
     await expect.poll(() => wallet(page).textContent()).toContain('99.00')
+    expectClean(app)
+  }, 60_000)
+})
+
+/** Holds every answer of the platform's API back by `ms` before it goes on to the stand-in. */
+async function slowAnswers(page: Page, ms: number): Promise<void> {
+  await page.route('**/api/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue().catch(() => undefined)
+  })
+}
+
+/** The loading indicators on screen: overlays, loading animations and "加载中..." rows. */
+function indicators(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+    }
+    const found: string[] = []
+    for (const el of document.querySelectorAll('[role="progressbar"][aria-busy="true"]'))
+      if (shown(el)) found.push('overlay')
+    for (const el of document.querySelectorAll('[role="status"][aria-label="加载中"]'))
+      if (shown(el)) found.push('animation')
+    for (const el of document.querySelectorAll('body *'))
+      if (el.children.length === 0 && el.textContent?.trim() === '加载中...' && shown(el)) found.push('text')
+    return found
+  })
+}
+
+describe('slow answers', () => {
+  test('a sport tab switch shows one indicator and leaves the tabs above the list free', async () => {
+    app = await openMine()
+    const { page } = app
+    await enterSportTab(page)
+    await page.locator('[data-testid="sport-flat-list"]').waitFor()
+    await slowAnswers(page, 2500)
+    const tap = (name: string) =>
+      name === '今日' ? page.click('[role="tab"]:has-text("今日")') : page.click(`button:has-text("${name}") >> nth=0`)
+    for (const name of ['今日', '篮球']) {
+      await tap(name)
+      await page.waitForTimeout(600)
+      const now = await indicators(page)
+      expect(now, name).not.toContain('overlay')
+      expect(now.length, `${name}: ${now.join(', ')}`).toBeLessThanOrEqual(1)
+      if (name === '今日') await app.screenshot('sport-slow-today')
+    }
+    // While the list loads the tabs above it still take taps.
+    await page.click('button:has-text("足球") >> nth=0', { timeout: 2000 })
+    await page.unroute('**/api/**')
+    await expect.poll(() => indicators(page), { timeout: 15_000 }).toEqual([])
+    expectClean(app)
+  }, 90_000)
+
+  test('资金明细 shows its loading alone, and the no-data picture only once an answer says there is nothing', async () => {
+    app = await openMine()
+    const { page } = app
+    await slowAnswers(page, 2500)
+    await mine(page).getByText('资金明细', { exact: true }).first().click()
+    const root = page.locator('[data-testid="funding-details-page"]')
+    await root.waitFor()
+    await page.waitForTimeout(1200)
+    expect(await root.locator('img[src*="icon_common_no_data"]').count()).toBe(0)
+    expect(await root.getByText('上拉刷新').count()).toBe(0)
+    await app.screenshot('funding-slow-loading')
+    await page.unroute('**/api/**')
+    await root.locator('[data-testid="record-change-row"]').first().waitFor({ timeout: 15_000 })
+    expect(await root.locator('img[src*="icon_common_no_data"]').count()).toBe(0)
     expectClean(app)
   }, 60_000)
 })
