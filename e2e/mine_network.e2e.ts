@@ -177,3 +177,64 @@ describe('slow answers', () => {
     expectClean(app)
   }, 60_000)
 })
+
+/**
+ * Controls on screen whose drawn content (text, icons; the whole box of a field) a floating
+ * button's box overlaps, as "float → control" lines.
+ */
+function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const floats = [...document.querySelectorAll('[data-floating]')].filter((el) => el.checkVisibility())
+    const controls = [
+      ...document.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="tab"], [tabindex="0"]',
+      ),
+    ].filter((el) => el.checkVisibility() && !el.closest('[data-floating]'))
+    const lines: string[] = []
+    for (const f of floats) {
+      const a = f.getBoundingClientRect()
+      for (const c of controls) {
+        let b = c.getBoundingClientRect()
+        // A focusable scroll region is no control to tap.
+        if (b.height > 300) continue
+        if (!['INPUT', 'TEXTAREA', 'SELECT'].includes(c.tagName) && c.childNodes.length > 0) {
+          const range = document.createRange()
+          range.selectNodeContents(c)
+          b = range.getBoundingClientRect()
+        }
+        if (b.width === 0 || b.height === 0) continue
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left)
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+        if (x > 0 && y > 0) {
+          const name = c.getAttribute('aria-label') ?? c.textContent?.trim().slice(0, 12) ?? c.tagName
+          lines.push(`${f.getAttribute('aria-label') ?? f.tagName} → ${name}`)
+        }
+      }
+    }
+    return lines
+  })
+}
+
+describe('floating buttons', () => {
+  test('cover no control on the lobby, the account centre, the sport list and the deposit page', async () => {
+    app = await openMine()
+    const { page } = app
+    const tab = (key: string) => page.click(`[data-testid="main-tab-bar"] [data-key="${key}"]`)
+    // Each screen is named by a control a member taps there.
+    const screens: [string, () => Promise<unknown>, string][] = [
+      ['home', () => tab('home'), '麻将胡了'],
+      ['mine', () => tab('mine'), '个人信息'],
+      ['sport', () => tab('sport'), '足球'],
+      ['recharge', () => tab('recharge'), '100'],
+    ]
+    for (const [name, open, text] of screens) {
+      await open()
+      await page.locator(`[data-tab="${name}"]`).getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 })
+      await page.waitForTimeout(800)
+      expect(await page.locator('[data-floating]').count(), name).toBeGreaterThan(0)
+      expect(await coveredControls(page), name).toEqual([])
+    }
+    await app.screenshot('floating-clear-recharge')
+    expectClean(app)
+  }, 90_000)
+})
