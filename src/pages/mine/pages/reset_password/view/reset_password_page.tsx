@@ -54,6 +54,7 @@ function ResetPasswordView() {
           title="原密码"
           hintText="请输入原始密码"
           obscureText
+          bgColor="var(--theme-color-second-bg)"
           onChanged={(t) => setTexts((s) => ({ ...s, old: t }))}
         />
         <CommonTitleTextField
@@ -62,6 +63,7 @@ function ResetPasswordView() {
           title="新密码"
           hintText={hint}
           obscureText
+          bgColor="var(--theme-color-second-bg)"
           onChanged={(t) => setTexts((s) => ({ ...s, next: t }))}
         />
         <CommonTitleTextField
@@ -70,6 +72,7 @@ function ResetPasswordView() {
           title="确认密码"
           hintText={hint}
           obscureText
+          bgColor="var(--theme-color-second-bg)"
           onChanged={(t) => setTexts((s) => ({ ...s, confirm: t }))}
         />
         <ThemeColorButton
