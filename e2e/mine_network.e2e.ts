@@ -238,3 +238,40 @@ describe('floating buttons', () => {
     expectClean(app)
   }, 90_000)
 })
+
+describe('the account-centre carousel', () => {
+  test('layout 5 turns its pages while shown and stands still while the tab is hidden', async () => {
+    const opened = await openApp('/', {
+      before: async (page) => {
+        await page.route('**/assets/config/config_tenant.json', async (route) => {
+          const response = await route.fetch()
+          const json = { ...(await response.json()), userCenterVersion: 5 }
+          await route.fulfill({ response, json })
+        })
+      },
+    })
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    const track = mine(page).locator('[data-testid="mine-banner"] .adm-swiper-track-inner')
+    await track.waitFor()
+    expect(await track.locator('.adm-swiper-slide').count()).toBeGreaterThan(1)
+    // The page on show: the index of the active slide.
+    const place = () =>
+      track.evaluate((el) =>
+        [...el.querySelectorAll('.adm-swiper-slide')].findIndex((s) => s.matches('.adm-swiper-slide-active')),
+      )
+    // Shown, the carousel turns a page within its five seconds.
+    const first = await place()
+    await expect.poll(place, { timeout: 8_000 }).not.toBe(first)
+    await page.click('[data-testid="main-tab-bar"] [data-key="home"]')
+    await page.waitForTimeout(400)
+    const hidden = await place()
+    await page.waitForTimeout(6_000)
+    expect(await place()).toBe(hidden)
+    expectClean(app)
+  }, 60_000)
+})
