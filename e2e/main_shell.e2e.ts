@@ -208,6 +208,11 @@ describe('main-page dialogs', () => {
       )
       await app.page.waitForSelector(`[data-testid="notice-style-${style}"]`)
       await app.page.waitForTimeout(400)
+      if (style === 3) {
+        // The content box beside the title list is 23 wide to 18 high.
+        const box = await app.page.locator('[data-testid="notice-style-3-content"]').boundingBox()
+        expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(23 / 18, 1)
+      }
       await app.screenshot(`notice-style-${style}`)
       await app.close()
     }

@@ -1,6 +1,16 @@
-import { render, screen } from '@testing-library/react'
-import { expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { appGateway } from '@/platform/app/app_gateway'
+import { networkGateway } from '@/platform/network/network_gateway'
 import { lazyPage } from './lazy_page'
+
+// The app's address answers nothing unless a case says otherwise.
+beforeEach(() => {
+  vi.spyOn(networkGateway, 'reachable').mockResolvedValue(false)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 const Title = (props: { title: string }) => <p>{props.title}</p>
 
@@ -16,17 +26,44 @@ it('loads the page module on first build only, then draws it at once', async () 
   expect(load).toHaveBeenCalledTimes(1)
 })
 
-it('a failed load shows the failed page and the next build loads again', async () => {
+it('a failed load shows the retry view; the retry loads again and draws the page', async () => {
   const load = vi.fn().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Title)
   const page = lazyPage<{ title: string }>(load)
-  const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
-  const first = render(page({ title: '首页' }))
-  await vi.waitFor(() => expect(first.container.querySelector('.failed')).not.toBeNull())
-  first.unmount()
-  quiet.mockRestore()
   render(page({ title: '首页' }))
+  fireEvent.click(await screen.findByRole('button', { name: '重试' }))
   expect(await screen.findByText('首页')).toBeTruthy()
   expect(load).toHaveBeenCalledTimes(2)
+})
+
+it('a retry that fails while the address answers reloads the document once; offline it keeps the view', async () => {
+  const reload = vi.spyOn(appGateway, 'reloadDocumentOnce').mockReturnValue(true)
+  const load = vi.fn().mockRejectedValue(new Error('chunk gone'))
+  const page = lazyPage<{ title: string }>(load)
+  render(page({ title: '首页' }))
+  fireEvent.click(await screen.findByRole('button', { name: '重试' }))
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2))
+  await screen.findByRole('button', { name: '重试' })
+  expect(reload).not.toHaveBeenCalled()
+  vi.mocked(networkGateway.reachable).mockResolvedValue(true)
+  fireEvent.click(screen.getByRole('button', { name: '重试' }))
+  await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+  reload.mockRestore()
+})
+
+it('a failed load is tried again by itself when the network comes back', async () => {
+  let changed: ((status: { connected: boolean; connectionType: 'wifi' }) => void) | null = null
+  const onChange = vi.spyOn(networkGateway, 'onChange').mockImplementation((listener) => {
+    changed = listener
+    return () => undefined
+  })
+  const load = vi.fn().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Title)
+  const page = lazyPage<{ title: string }>(load)
+  render(page({ title: '首页' }))
+  await screen.findByTestId('page-load-failed')
+  act(() => changed?.({ connected: true, connectionType: 'wifi' }))
+  expect(await screen.findByText('首页')).toBeTruthy()
+  expect(load).toHaveBeenCalledTimes(2)
+  onChange.mockRestore()
 })
 
 it('preload loads the module ahead of the first build, which then draws at once', async () => {

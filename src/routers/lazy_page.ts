@@ -1,5 +1,18 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react'
+import { appGateway } from '@/platform/app/app_gateway'
+import { networkGateway } from '@/platform/network/network_gateway'
+import { createLogger } from '@/utils/logger/logger'
+import { PageLoadFailedView } from './page_load_failed_view'
 import { SlidePage } from './slide_page'
+
+const log = createLogger('LazyPage')
+
+// How often a failure view asks whether the app's own address answers again.
+const probeEveryMs = 3000
+
+function appAddress(): string {
+  return new URL('./', document.baseURI).href
+}
 
 // One page module: loaded on the first build of its route, kept once it has arrived; a failed load
 // is tried again by the next build.
@@ -33,24 +46,65 @@ interface LazyPageProps<P> {
 // fallback showed, and the start page would wait for that on every cold start.
 function LazyPage<P extends object>({ module, props }: LazyPageProps<P>): ReactNode {
   const [page, setPage] = useState(() => (module.loaded == null ? null : { Page: module.loaded }))
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null)
+  // A failed try shows the failure view; its retry, or the network coming back, starts the next.
+  const [attempt, setAttempt] = useState(0)
+  const [failed, setFailed] = useState(false)
   useEffect(() => {
-    if (page != null) return
+    if (page != null || failed) return
     let live = true
     module.start().then(
       (Page) => {
         if (live) setPage({ Page })
       },
-      (error: unknown) => {
-        if (live) setFailure({ error })
+      async (error: unknown) => {
+        // A warning: the member sees the failure view, nothing is left unhandled.
+        log.warn('page code did not load', error)
+        // A retry that fails while the app's address answers: a browser keeps a module whose
+        // code failed to arrive as failed until the document loads again.
+        if (attempt > 0 && live && (await networkGateway.reachable(appAddress())) && live) {
+          if (appGateway.reloadDocumentOnce()) return
+        }
+        if (live) setFailed(true)
       },
     )
     return () => {
       live = false
     }
-  }, [module, page])
-  // Thrown while rendering, so the page's error boundary shows it and the root reports it.
-  if (failure != null) throw failure.error
+  }, [module, page, attempt, failed])
+  useEffect(() => {
+    if (!failed) return
+    const again = () => {
+      setFailed(false)
+      setAttempt((n) => n + 1)
+    }
+    const stop = networkGateway.onChange((status) => {
+      if (status.connected) again()
+    })
+    // Not every browser reports the network coming back: the app's own address is asked now and
+    // then, and a first answer after none tries again.
+    let unreachable = false
+    let checking = false
+    const check = () => {
+      if (checking) return
+      checking = true
+      void networkGateway.reachable(appAddress()).then((answers) => {
+        checking = false
+        if (!answers) unreachable = true
+        else if (unreachable) again()
+      })
+    }
+    check()
+    const timer = setInterval(check, probeEveryMs)
+    return () => {
+      stop()
+      clearInterval(timer)
+    }
+  }, [failed])
+  const retry = () => {
+    setFailed(false)
+    setAttempt((n) => n + 1)
+  }
+  if (failed) return createElement(PageLoadFailedView, { onRetry: retry })
   return page == null ? null : createElement(page.Page, props)
 }
 
@@ -63,7 +117,8 @@ export interface LazyPageBuilder<P> {
 /**
  * A route's page as a module of its own, loaded when the route is first built, inside the route's
  * `SlidePage`: pages never grow the start page's first load. The frame stays blank until the
- * module has arrived; later builds draw the page at once.
+ * module has arrived (a failed load shows a retry, tried again by itself when the network comes
+ * back); later builds draw the page at once.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageBuilder<P> {
   const module = new PageModule(load)

@@ -38,12 +38,12 @@ export function CustomerTips() {
 }
 
 /** "没有账号？前往注册": a tap opens the registration form. */
-export function NotLoginTips() {
+export function NotLoginTips({ className }: { className?: string }) {
   const tap = useOnTap(() => addGlobalEvent(new GoLoginEvent(GoLoginType.register)))
   return (
-    <span className={styles.notLogin} onClick={tap}>
+    <button type="button" className={clsx(styles.notLogin, className)} onClick={tap}>
       没有账号？<span className={styles.link}>前往注册</span>
-    </span>
+    </button>
   )
 }
 

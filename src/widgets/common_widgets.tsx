@@ -10,7 +10,7 @@ import styles from './common_widgets.module.css'
 /** The centred looping loading animation, 65 design units wide. */
 export function LoadingWidget() {
   return (
-    <div className={styles.loading}>
+    <div className={styles.loading} role="status" aria-label="加载中">
       <LottieAsset path="assets/common/base_loading.json" className={styles.loadingAnimation} />
     </div>
   )

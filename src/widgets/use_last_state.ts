@@ -6,13 +6,15 @@ export function useLastState<S, T extends S>(bloc: BlocBase<S>, accept: (state: 
   const [state, setState] = useState<T | null>(() => (accept(bloc.state) ? bloc.state : null))
   const latest = useRef(accept)
   latest.current = accept
-  useEffect(
-    () =>
-      bloc.stream.listen((next) => {
-        if (latest.current(next)) setState(next)
-      }),
-    [bloc],
-  )
+  useEffect(() => {
+    const stop = bloc.stream.listen((next) => {
+      if (latest.current(next)) setState(next)
+    })
+    // A state that came between the first render and this subscription is not lost.
+    const now = bloc.state
+    if (latest.current(now)) setState(now)
+    return stop
+  }, [bloc])
   return state
 }
 

@@ -56,6 +56,20 @@ export const appGateway = {
     return true
   },
 
+  /**
+   * Loads the document again from its address, so the application starts afresh, unless that was
+   * done in the last `withinMs` of this tab's session (a reload that did not help is not repeated).
+   * Answers whether it reloads.
+   */
+  reloadDocumentOnce(withinMs = 60_000): boolean {
+    const key = 'vq.documentReloadedAt'
+    const last = Number(sessionStorage.getItem(key) ?? '0')
+    if (Date.now() - last < withinMs) return false
+    sessionStorage.setItem(key, String(Date.now()))
+    window.location.reload()
+    return true
+  },
+
   /** Package information; on the web it is the build's version and number, which the caller gives. */
   async packageInfo(webBuild: Pick<PackageInfo, 'version' | 'buildNumber'>): Promise<PackageInfo> {
     if (Capacitor.isNativePlatform()) {

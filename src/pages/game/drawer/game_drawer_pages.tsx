@@ -14,6 +14,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { PackageUtils } from '@/utils/package_utils'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { NotLoginTips } from '@/utils/widget_utils'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { Drawer2Menu, getUserMenList, getUserMenV2List, toDrawer2Menu } from './game_drawer_menus'
@@ -81,9 +82,7 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
             <button type="button" className={styles.loginButton} onClick={() => mainServices.goLogin('login')}>
               登录
             </button>
-            <button type="button" className={styles.register} onClick={() => mainServices.goLogin('register')}>
-              没有账号？<span>前往注册</span>
-            </button>
+            <NotLoginTips className={styles.register} />
           </>
         )}
       </div>

@@ -4,6 +4,7 @@ import { useDialogClose } from '@/dialog/common_dialog'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
+import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TabImage } from '../widgets/main_tab_shared'
 import { MainDialogType } from './main_dialog_type'
@@ -49,7 +50,13 @@ export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo
           >
             {notices.map((notice, i) => (
               <Swiper.Item key={notice.id ?? i} onClick={() => openActivity(notice)}>
-                <ShimmerNetworkImage imageUrl={notice.popupPic ?? ''} fit="fill" className={styles.poster} />
+                <ShimmerNetworkImage
+                  imageUrl={notice.popupPic ?? ''}
+                  fit="fill"
+                  className={styles.poster}
+                  // A poster without a picture shows the app's picture placeholder, not an empty white frame.
+                  errorWidget={<PlaceHolderWidget className={styles.posterEmpty} />}
+                />
               </Swiper.Item>
             ))}
           </Swiper>

@@ -7,7 +7,7 @@ import { SystemConfigUpgrade } from '@/repository/network_repository/models/syst
 import { UpdateData } from '@/repository/network_repository/models/update_data'
 import { DialogHelper } from '@/widgets/dialog_helper'
 import { setupWidgetTests } from '@/widgets/widget_testing'
-import { activityTimeText } from './activity_dialogs'
+import { ActivityNoticeWidget, activityTimeText } from './activity_dialogs'
 import { sanitizeHtml } from './html_content'
 import { UpdateVersionDialog } from './update_version_dialog'
 import { UpgradeDialogWidget } from './upgrade_dialog_widget'
@@ -87,4 +87,11 @@ test.each([
   [{ validStatus: 0, beginTime: '2026-01-01', endTime: '2026-02-01' }, '活动时间:2026-01-01-2026-02-01'],
 ])('deposit activity %j reads %s', (fields, text) => {
   expect(activityTimeText(NoticeInfo.fromJson(fields))).toBe(text)
+})
+
+test('a poster without a picture shows the picture placeholder in its frame, not an empty one', () => {
+  const { container } = render(<ActivityNoticeWidget notices={[NoticeInfo.fromJson({ id: 1, title: '活动' })]} />)
+  const frame = container.querySelector('[data-testid="activity-posters"] .adm-swiper-item')
+  expect(frame?.children.length).toBeGreaterThan(0)
+  expect(frame?.querySelector('img')).toBeNull()
 })

@@ -180,7 +180,7 @@ export function PlatformAnnouncementV3Widget({ notices, type }: NoticeDialogProp
           ))}
         </div>
         <div className={styles.divider3} />
-        <div className={styles.content3}>
+        <div className={styles.content3} data-testid="notice-style-3-content">
           <HtmlContent
             key={selected}
             className={styles.html}

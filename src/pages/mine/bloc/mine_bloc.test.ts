@@ -7,7 +7,7 @@ import { VipInfo } from '@/repository/network_repository/models/user/vip/vip_inf
 import { UserVipGrowthValueParameterModel } from '../pages/user_vip/models/user_vip_growth_value_parameter_model'
 import { MineBloc, type MineBlocDeps } from './mine_bloc'
 import { MineGetDataEvent, MineVipEnterEvent, MineVipGrowthValueEnterEvent } from './mine_event'
-import { MineBannerState, MineConfigMenuState, MineVipDataState } from './mine_state'
+import { MineBannerState, MineConfigMenuState, MineOpenState, MineVipDataState } from './mine_state'
 
 const vip = VipInfo.fromJson({ level: 2, currentGrowth: 100, nextLevelGrowth: 400 })
 const banner = NoticeInfo.fromJson({ id: 1, listPic: 'https://img.test/a_size750x300_.png' })
@@ -17,7 +17,6 @@ function fakeDeps(
   answers: { banners?: BaseData<NoticeInfo[]>; menus?: BaseData<PersonConfigMenu[]>; vip?: BaseData<VipInfo> } = {},
 ) {
   const calls: string[] = []
-  const pushes: [string, unknown][] = []
   const deps: MineBlocDeps = {
     banners: async () => {
       calls.push('banners')
@@ -31,9 +30,8 @@ function fakeDeps(
       calls.push('vip')
       return answers.vip ?? new BaseData(1, '', vip)
     },
-    push: (path, extra) => pushes.push([path, extra]),
   }
-  return { deps, calls, pushes }
+  return { deps, calls }
 }
 
 describe('MineGetDataEvent', () => {
@@ -80,22 +78,33 @@ describe('MineGetDataEvent', () => {
   })
 })
 
+// The pages the holder asks the page to open, as [path, extra].
+const opened = (states: readonly unknown[]) =>
+  states.filter((s) => s instanceof MineOpenState).map((s) => [s.path, s.extra])
+
 describe('VIP entries', () => {
   test('the VIP entry pushes the VIP centre', async () => {
-    const { deps, pushes } = fakeDeps()
-    await runBlocTest({ build: () => new MineBloc(deps), act: (b) => b.add(new MineVipEnterEvent()) })
-    expect(pushes).toEqual([['/mine/userVipPage', undefined]])
+    const { deps } = fakeDeps()
+    const { states } = await runBlocTest({
+      build: () => new MineBloc(deps),
+      act: (b) => b.add(new MineVipEnterEvent()),
+    })
+    expect(opened(states)).toEqual([['/mine/userVipPage', undefined]])
   })
 
   test('the growth entry does nothing before the VIP record, then opens the history without a welfare table', async () => {
-    const { deps, pushes } = fakeDeps({ vip: new BaseData<VipInfo>(1, '', null) })
-    const bloc = new MineBloc(deps)
-    bloc.add(new MineVipGrowthValueEnterEvent())
-    await runBlocTest({ build: () => bloc, act: (b) => b.add(new MineGetDataEvent(3)) })
-    expect(pushes).toEqual([])
+    const { deps } = fakeDeps({ vip: new BaseData<VipInfo>(1, '', null) })
+    const before = await runBlocTest({
+      build: () => new MineBloc(deps),
+      act: async (b) => {
+        b.add(new MineVipGrowthValueEnterEvent())
+        b.add(new MineGetDataEvent(3))
+      },
+    })
+    expect(opened(before.states)).toEqual([])
 
     const loaded = fakeDeps()
-    await runBlocTest({
+    const after = await runBlocTest({
       build: () => new MineBloc(loaded.deps),
       act: async (b) => {
         b.add(new MineGetDataEvent(3))
@@ -103,6 +112,8 @@ describe('VIP entries', () => {
         b.add(new MineVipGrowthValueEnterEvent())
       },
     })
-    expect(loaded.pushes).toEqual([['/mine/growthValuePage', new UserVipGrowthValueParameterModel(vip, null, false)]])
+    expect(opened(after.states)).toEqual([
+      ['/mine/growthValuePage', new UserVipGrowthValueParameterModel(vip, null, false)],
+    ])
   })
 })

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { appGlobalKey } from '@/platform/navigator/navigator'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -12,15 +11,20 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { Routes } from '@/routers/routes'
 import { UserVipGrowthValueParameterModel } from '../pages/user_vip/models/user_vip_growth_value_parameter_model'
 import { type MineEvent, MineGetDataEvent, MineVipEnterEvent, MineVipGrowthValueEnterEvent } from './mine_event'
-import { MineBannerState, MineConfigMenuState, MineInitial, type MineState, MineVipDataState } from './mine_state'
+import {
+  MineBannerState,
+  MineConfigMenuState,
+  MineInitial,
+  MineOpenState,
+  type MineState,
+  MineVipDataState,
+} from './mine_state'
 
-/** The server calls and the navigator the account centre's holder uses. */
+/** The server calls the account centre's holder uses. */
 export interface MineBlocDeps {
   readonly banners: () => Promise<BaseData<NoticeInfo[]>>
   readonly configMenus: () => Promise<BaseData<PersonConfigMenu[]>>
   readonly vipInfo: () => Promise<BaseData<VipInfo>>
-  /** Pushes on the root navigator; nothing while it has no context. */
-  readonly push: (path: string, extra?: unknown) => void
 }
 
 export function defaultMineBlocDeps(): MineBlocDeps {
@@ -35,21 +39,23 @@ export function defaultMineBlocDeps(): MineBlocDeps {
       ),
     configMenus: () => apiRequest(() => RetrofitSource.getApi(UserApi).getPersonalConfigList()),
     vipInfo: () => apiRequest(() => RetrofitSource.getApi(UserApi).getVipInfo()),
-    push: (path, extra) => {
-      void appGlobalKey.currentContext?.router.push(path, extra)
-    },
   }
 }
 
 const bannerVersions: ReadonlySet<number> = new Set([1, 5])
 const menuVersions: ReadonlySet<number> = new Set([1, 2, 5])
 
-/** The account centre's holder: banners, configured menus and the VIP record, one call after another. */
+/**
+ * The account centre's holder: banners, configured menus and the VIP record, one call after
+ * another; the VIP entries become a `MineOpenState` the page carries out.
+ */
 export class MineBloc extends Bloc<MineEvent, MineState> {
+  private vipInfo: VipInfo | null = null
+
   constructor(private readonly deps: MineBlocDeps = defaultMineBlocDeps()) {
     super(new MineInitial())
     this.on(MineGetDataEvent, this.getData)
-    this.on(MineVipEnterEvent, () => deps.push(Routes.userVipPage))
+    this.on(MineVipEnterEvent, (_, emit) => emit(new MineOpenState(Routes.userVipPage)))
     this.on(MineVipGrowthValueEnterEvent, this.growthValue)
   }
 
@@ -64,12 +70,14 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
       if (answer.isSuccess) emit(new MineConfigMenuState(answer.data ?? []))
     }
     const answer = await this.deps.vipInfo()
-    if (answer.isSuccess && answer.data != null) emit(new MineVipDataState(answer.data))
+    if (answer.isSuccess && answer.data != null) {
+      this.vipInfo = answer.data
+      emit(new MineVipDataState(answer.data))
+    }
   }
 
-  private growthValue(): void {
-    const state = this.state
-    if (!(state instanceof MineVipDataState)) return
-    this.deps.push(Routes.growthValuePage, new UserVipGrowthValueParameterModel(state.vipInfo, null, false))
+  private growthValue(_: MineVipGrowthValueEnterEvent, emit: Emitter<MineState>): void {
+    if (this.vipInfo == null) return
+    emit(new MineOpenState(Routes.growthValuePage, new UserVipGrowthValueParameterModel(this.vipInfo, null, false)))
   }
 }

@@ -28,3 +28,13 @@ export class MineVipDataState extends MineState {
     super()
   }
 }
+
+/** The page opens `path` with `extra` (the VIP centre, the growth history). */
+export class MineOpenState extends MineState {
+  constructor(
+    readonly path: string,
+    readonly extra?: unknown,
+  ) {
+    super()
+  }
+}

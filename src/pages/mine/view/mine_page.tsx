@@ -1,5 +1,6 @@
 import { useState } from 'react'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -9,6 +10,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useOnce } from '@/widgets/use_last_state'
 import { MineBloc } from '../bloc/mine_bloc'
 import { MineGetDataEvent } from '../bloc/mine_event'
+import { MineOpenState } from '../bloc/mine_state'
 import { useFullyVisible } from '../widgets/mine_common'
 import styles from './mine_page.module.css'
 import { MineVersionOnePage } from './v1/mine_version_one_page'
@@ -50,9 +52,17 @@ export function MinePage() {
   })
   const Layout = mineLayoutOf(version)
   return (
-    <div className={styles.root} data-testid="mine-page" data-version={version}>
-      <Layout />
-    </div>
+    <BlocListener
+      type={MineBloc}
+      listenWhen={(_, next) => next instanceof MineOpenState}
+      listener={(state) => {
+        if (state instanceof MineOpenState) void router.push(state.path, state.extra)
+      }}
+    >
+      <div className={styles.root} data-testid="mine-page" data-version={version}>
+        <Layout />
+      </div>
+    </BlocListener>
   )
 }
 

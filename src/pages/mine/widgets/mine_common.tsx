@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useContext, useEffect, useRef } from 'react'
+import { type ReactNode, useContext, useLayoutEffect, useRef } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
@@ -161,8 +161,9 @@ export function useFullyVisible(onVisible: () => void): void {
       update.current()
     },
   })
+  // In the commit that selects the tab, before it is painted: the calls leave with the tap.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the tab's selection changes
-  useEffect(() => update.current(), [active])
+  useLayoutEffect(() => update.current(), [active])
 }
 
 /** A tap area with the 500 ms gate (and the login prompt when `needLogin`). */

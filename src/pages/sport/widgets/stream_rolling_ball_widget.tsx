@@ -211,7 +211,8 @@ export function StreamRollingBallWidget({
           onTouchEnd={onTouchEnd}
           data-testid="sport-flat-list"
         >
-          {(pullDistance > 0 || uiData.headerRequesting) && (
+          {/* An empty list shows its loading in the placeholder below: one indicator per load. */}
+          {(pullDistance > 0 || (uiData.headerRequesting && rows.length > 0)) && (
             <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
               {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
             </div>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { configureNotice } from '@/utils/notice_port'
-import { BindTelegramBloc, BindTelegramSubmitEvent } from '../bind_telegram/bind_telegram_bloc'
+import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from '../bind_telegram/bind_telegram_bloc'
 import {
   BindPhoneBloc,
   BindPhoneSendCodeEvent,
@@ -86,16 +86,17 @@ describe('Telegram binding', () => {
     ['Ab_Cde9', '绑定成功'],
   ])('%j: %s', async (name, toast) => {
     const bound: string[] = []
-    await runBlocTest({
+    const { states } = await runBlocTest({
       build: () =>
         new BindTelegramBloc({
           bindTelegram: async () => new BaseData(1, '', null),
           telegramBound: (t) => bound.push(t),
-          close: () => undefined,
         }),
       act: (b) => b.add(new BindTelegramSubmitEvent(name)),
     })
-    expect(toasts).toEqual([toast])
+    // The page is told the text, and to leave after a success.
+    const told = states.filter((s) => s instanceof BindTelegramToastState).map((s) => [s.text, s.close])
+    expect(told).toEqual([[toast, toast === '绑定成功']])
     expect(bound).toEqual(toast === '绑定成功' ? [name] : [])
   })
 })

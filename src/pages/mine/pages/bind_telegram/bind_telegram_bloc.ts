@@ -1,7 +1,7 @@
-import { Bloc } from '@/platform/bloc/bloc'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
 
 export abstract class BindTelegramEvent {
   declare private readonly brand: 'BindTelegramEvent'
@@ -21,11 +21,24 @@ export class BindTelegramInitial extends BindTelegramState {
   }
 }
 
+/** A refusal or the success, for the page to show; `close` leaves the page after a success. */
+export class BindTelegramToastState extends BindTelegramState {
+  constructor(
+    readonly stamp: number,
+    readonly text: string,
+    readonly close = false,
+  ) {
+    super()
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof BindTelegramToastState && other.stamp === this.stamp
+  }
+}
+
 export interface BindTelegramDeps {
   /** Through the request wrapper with its loading overlay. */
   bindTelegram(telegram: string): Promise<BaseData<unknown>>
   telegramBound(telegram: string): void
-  close(): void
 }
 
 /** The member's Telegram name, checked here and recorded by the server. */
@@ -35,18 +48,18 @@ export class BindTelegramBloc extends Bloc<BindTelegramEvent, BindTelegramState>
     this.on(BindTelegramSubmitEvent, this.onSubmit)
   }
 
-  private async onSubmit(event: BindTelegramSubmitEvent): Promise<void> {
+  private async onSubmit(event: BindTelegramSubmitEvent, emit: Emitter<BindTelegramState>): Promise<void> {
+    const tell = (text: string, close = false) => emit(new BindTelegramToastState(nextStamp(), text, close))
     const name = event.telegram
-    if (StringExtension.hasSpaces(name)) return noticePort.toast('请勿输入空格')
-    if (name.trim().length < 5) return noticePort.toast('请输入不少于5位的字符')
-    if (!StringExtension.isTelegramSymbol(name)) return noticePort.toast('只允许使用 a-z、0-9 和下划线')
+    if (StringExtension.hasSpaces(name)) return tell('请勿输入空格')
+    if (name.trim().length < 5) return tell('请输入不少于5位的字符')
+    if (!StringExtension.isTelegramSymbol(name)) return tell('只允许使用 a-z、0-9 和下划线')
     const answer = await this.deps.bindTelegram(name)
     if (!answer.isSuccess) {
-      if (answer.message != null && answer.message !== '') noticePort.toast(answer.message)
+      if (answer.message != null && answer.message !== '') tell(answer.message)
       return
     }
     this.deps.telegramBound(name)
-    this.deps.close()
-    noticePort.toast('绑定成功')
+    tell('绑定成功', true)
   }
 }

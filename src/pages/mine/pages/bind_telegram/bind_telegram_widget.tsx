@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -9,9 +9,10 @@ import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { ThemeColorButton, type ThemeColorButtonState } from '@/widgets/theme/theme_color_button'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from '../bind_phone/bind_phone.module.css'
-import { BindTelegramBloc, BindTelegramSubmitEvent } from './bind_telegram_bloc'
+import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from './bind_telegram_bloc'
 
 const ROUTE = '/mine/bindTelegram'
 
@@ -20,14 +21,23 @@ function createBloc(): BindTelegramBloc {
     bindTelegram: (telegram) =>
       apiRequest(() => RetrofitSource.getApi(UserApi).bindTelegram(telegram), { showLoading: true }),
     telegramBound: (telegram) => UserRepsitory.instance.updateUserInfo({ telegram, tgCode: null }),
-    close: () => router.pop(),
   })
 }
 
 export function BindTelegramWidget() {
   return (
     <BlocProvider type={BindTelegramBloc} create={createBloc}>
-      <BindTelegramView />
+      <BlocListener
+        type={BindTelegramBloc}
+        listenWhen={(_, next) => next instanceof BindTelegramToastState}
+        listener={(state) => {
+          if (!(state instanceof BindTelegramToastState)) return
+          if (state.close) router.pop()
+          toast(state.text)
+        }}
+      >
+        <BindTelegramView />
+      </BlocListener>
     </BlocProvider>
   )
 }

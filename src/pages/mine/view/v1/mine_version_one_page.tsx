@@ -1,6 +1,5 @@
-import { Swiper } from 'antd-mobile'
-import { useContext, useState } from 'react'
-import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { useState } from 'react'
+import { MineBannerCarousel } from '@/pages/mine/widgets/mine_banner_carousel'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
@@ -200,29 +199,13 @@ export function MineBannerWidget() {
   const global = useBloc(GlobalBloc)
   const state = useLastState(useBloc(MineBloc), (s): s is MineBannerState => s instanceof MineBannerState)
   const banners = state?.banners ?? []
-  // Stands still while the mine tab is hidden.
-  const shown = useContext(MainTabActiveContext)
   const openActivity = () => global.add(new UserMenuClickEvent(UserMenu.menuActivity))
   if (banners.length === 0) return null
   const ratio = mineBannerRatio(banners.map((b) => b.listPic))
-  const many = banners.length > 1
   return (
     <div className={styles.banner} style={cssVars({ '--ratio': ratio })} data-testid="mine-banner">
       <Tap className={styles.bannerBox} label="全部活动" onTap={openActivity}>
-        <Swiper
-          className={styles.swiper}
-          autoplay={many && shown}
-          autoplayInterval={5000}
-          loop={many}
-          indicator={false}
-        >
-          {banners.map((b, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-            <Swiper.Item key={i}>
-              <ShimmerNetworkImage imageUrl={b.listPic} width={Number.POSITIVE_INFINITY} radius={20} fit="fitWidth" />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <MineBannerCarousel banners={banners} className={styles.swiper} />
         <span
           className={styles.bannerTag}
           style={cssVars({ '--tag': `url("${assetUrl('assets/user/v1/user_banner_top_bg.png')}")` })}

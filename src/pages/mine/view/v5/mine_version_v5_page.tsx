@@ -1,5 +1,5 @@
-import { Swiper } from 'antd-mobile'
 import { useState } from 'react'
+import { MineBannerCarousel } from '@/pages/mine/widgets/mine_banner_carousel'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { CenterMenuClickEvent, UserMenuClickEvent } from '@/provider/global_bloc/global_event'
@@ -15,7 +15,6 @@ import { assetUrl } from '@/widgets/asset_url'
 import { DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { cssVars } from '@/widgets/css_vars'
 import { MoneyWidget } from '@/widgets/money_widget'
-import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useLastState, useRebuildOn } from '@/widgets/use_last_state'
 import { statusBarTop } from '@/widgets/vq_app_bar'
@@ -272,23 +271,12 @@ export function MineBannerWidgetV5() {
       onTap={() => global.add(new UserMenuClickEvent(UserMenu.menuActivity))}
     >
       <div className={styles.bannerBox} style={cssVars({ '--ratio': ratio })} data-testid="mine-banner">
-        <Swiper
+        <MineBannerCarousel
+          banners={banners}
           className={styles.swiper}
-          autoplay={many}
-          autoplayInterval={5000}
-          loop={many}
-          indicator={false}
+          pageClassName={styles.bannerPage}
           onIndexChange={setIndex}
-        >
-          {banners.map((b, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-            <Swiper.Item key={i}>
-              <div className={styles.bannerPage}>
-                <ShimmerNetworkImage imageUrl={b.listPic} width={Number.POSITIVE_INFINITY} radius={20} fit="fitWidth" />
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        />
         {many ? pagination.build(banners.length, index) : null}
       </div>
     </Tap>

@@ -244,7 +244,6 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     const next = change.index
     this.settings = change.settings
     this.requestIndex = next
-    let loading = false
     if (this.state instanceof SportBaseTyDataState) {
       const current = this.data
       const cached = next.isSameIndex(old) ? undefined : this.state.dataMap.get(next.key)
@@ -264,7 +263,6 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
         })
         const state = this.copyState({ index: next }).updateCurrentData(data)
         this.emitRule(emit, state.copyWith({ uiData: this.uiData.copyWith({ headerRequesting: true }) }))
-        loading = !next.isSameIndexRepSportType(old)
       }
     }
     if (old.compareTo(next, ['matchTimeType']) == null) {
@@ -272,14 +270,10 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       return
     }
     if (next.periodId === SportPeriodId.cm && !this.services.isLogin()) return
-    if (loading) this.services.showLoading()
-    const state =
-      event.fields.periodId === old.periodId
-        ? await this.contentState(next, loading)
-        : await this.fullState(next, loading)
+    // The list shows its own loading row: no screen-wide overlay over the tabs above it.
+    const state = event.fields.periodId === old.periodId ? await this.contentState(next) : await this.fullState(next)
     if (this.requestSerial !== n || this.isClosed) return
     this.emitRule(emit, state)
-    this.services.closeOverlays()
     this.startRunloop()
   }
 
@@ -310,13 +304,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       return
     }
     this.stopRunloop()
-    if (kind === 'header') this.services.showLoading()
     const old = this.index
     emit(this.copyState({ index: old, uiData: flag(true) }))
     const next = this.copyIndex({ pageNo })
     this.requestIndex = next
-    const [maintain, data] = await this.content(next, kind === 'header')
-    if (kind === 'header') this.services.closeOverlays()
+    // The pulled header is the indicator of a refresh: no overlay besides it.
+    const [maintain, data] = await this.content(next, false)
     if (this.isClosed) return
     if (maintain !== SportMaintainType.none) {
       this.emitRule(

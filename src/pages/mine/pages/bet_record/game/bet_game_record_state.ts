@@ -1,24 +1,22 @@
-import { fieldsEqual, nextStamp } from '@/platform/value/value'
+import { nextStamp } from '@/platform/value/value'
 import type { GameDetailRecord } from '@/repository/network_repository/models/bet_record/bet_record_game_detail_model'
 import type { GameMainRecord } from '@/repository/network_repository/models/bet_record/bet_record_game_main_mode'
-import type { BetRecordStatisticsModel } from '@/repository/network_repository/models/bet_record/bet_record_statistics_model'
+import {
+  RecordPageDataState,
+  RecordPageFailedState,
+  RecordPageInitial,
+  RecordPageState,
+  RecordPageStatisticsState,
+} from '../record_page_state'
 import type { BetGameDetailPushEvent } from './bet_game_record_event'
 
-export abstract class BetGameRecordState {
-  equals(other: unknown): boolean {
-    return other instanceof BetGameRecordState && fieldsEqual<BetGameRecordState>(this, other)
-  }
+export {
+  RecordPageInitial as BetGameRecordInitial,
+  RecordPageState as BetGameRecordState,
+  RecordPageStatisticsState as BetGameStatisticsState,
 }
 
-export class BetGameRecordInitial extends BetGameRecordState {}
-
-export class BetGameStatisticsState extends BetGameRecordState {
-  constructor(readonly model: BetRecordStatisticsModel) {
-    super()
-  }
-}
-
-export class BetGameMainRecordState extends BetGameRecordState {
+export class BetGameMainRecordState extends RecordPageState {
   constructor(
     readonly records: readonly GameMainRecord[],
     readonly timestamp: number = nextStamp(),
@@ -28,14 +26,14 @@ export class BetGameMainRecordState extends BetGameRecordState {
 }
 
 /** The report request failed: the list ends its refresh and keeps its rows. */
-export class BetGameRecordFailedState extends BetGameRecordState {
+export class BetGameRecordFailedState extends RecordPageState {
   constructor(readonly timestamp: number = nextStamp()) {
     super()
   }
 }
 
 /** The page opens the detail of a row. */
-export class BetGameDetailOpenState extends BetGameRecordState {
+export class BetGameDetailOpenState extends RecordPageState {
   constructor(
     readonly event: BetGameDetailPushEvent,
     readonly timestamp: number = nextStamp(),
@@ -44,35 +42,12 @@ export class BetGameDetailOpenState extends BetGameRecordState {
   }
 }
 
-export abstract class BetGameDetailState {
-  equals(other: unknown): boolean {
-    return other instanceof BetGameDetailState && fieldsEqual<BetGameDetailState>(this, other)
-  }
+export {
+  RecordPageFailedState as BetGameDetailFailedState,
+  RecordPageInitial as BetGameDetailInitial,
+  RecordPageState as BetGameDetailState,
+  RecordPageStatisticsState as BetGameDetailStatisticsState,
 }
 
-export class BetGameDetailInitial extends BetGameDetailState {}
-
-export class BetGameDetailStatisticsState extends BetGameDetailState {
-  constructor(readonly model: BetRecordStatisticsModel) {
-    super()
-  }
-}
-
-export class BetGameDetailDataState extends BetGameDetailState {
-  constructor(
-    readonly records: readonly GameDetailRecord[],
-    readonly hasMore: boolean,
-    readonly timestamp: number = nextStamp(),
-  ) {
-    super()
-  }
-}
-
-export class BetGameDetailFailedState extends BetGameDetailState {
-  constructor(
-    readonly hasMore: boolean,
-    readonly timestamp: number = nextStamp(),
-  ) {
-    super()
-  }
-}
+/** The detail rows of one game report so far. */
+export class BetGameDetailDataState extends RecordPageDataState<GameDetailRecord> {}

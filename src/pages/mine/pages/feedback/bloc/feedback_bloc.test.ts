@@ -22,7 +22,6 @@ function deps(code = 1) {
     commit: vi.fn((_t: string, _title: string, _content: string) =>
       Promise.resolve(new BaseData<unknown>(code, '', null)),
     ),
-    toast: vi.fn(),
   }
 }
 
@@ -49,7 +48,6 @@ describe('FeedbackBloc', () => {
       act: (b) => b.add(new FeedbackSubmitEvent(chosen, '标题', '内容五个字')),
     })
     expect(d.commit).toHaveBeenCalledWith('', '标题', '内容五个字')
-    expect(d.toast).toHaveBeenCalledWith('提交成功')
     expect(states[0]).toEqual(new FeedbackTypeSelectedState(null))
     expect(states[1]).toBeInstanceOf(FeedbackCleanState)
   })

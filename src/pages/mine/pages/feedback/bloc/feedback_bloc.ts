@@ -5,7 +5,6 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FeedbackType, FeedbackTypeList } from '@/repository/network_repository/models/feedback_type_list'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { noticePort } from '@/utils/notice_port'
 
 export abstract class FeedbackEvent {
   declare private readonly brand: 'FeedbackEvent'
@@ -58,7 +57,6 @@ export class FeedbackCleanState extends FeedbackState {
 export interface FeedbackBlocDeps {
   types(): Promise<BaseData<FeedbackTypeList>>
   commit(letterType: string, title: string, content: string): Promise<BaseData<unknown>>
-  toast(text: string): void
 }
 
 function defaultDeps(): FeedbackBlocDeps {
@@ -67,7 +65,6 @@ function defaultDeps(): FeedbackBlocDeps {
     types: () => apiRequest(() => api().getLetterTypeList(), { showLoading: true }),
     commit: (letterType, title, content) =>
       apiRequest(() => api().commitLetter('0', letterType, title, content), { showLoading: true }),
-    toast: (text) => noticePort.toast(text),
   }
 }
 
@@ -90,7 +87,7 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
   private async submit(event: FeedbackSubmitEvent, emit: Emitter<FeedbackState>) {
     const answer = await this.deps.commit(event.type?.value ?? '', event.title, event.content)
     if (!isOk(answer)) return
-    this.deps.toast('提交成功')
+    // The page confirms the sent feedback ("提交成功") when the form is cleared.
     emit(new FeedbackTypeSelectedState(null))
     emit(new FeedbackCleanState(event.type, nextStamp()))
   }

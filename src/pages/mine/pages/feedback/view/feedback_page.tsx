@@ -5,6 +5,7 @@ import { useStatusBar } from '@/utils/status_bar_manager'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
   canSubmitFeedback,
@@ -68,7 +69,10 @@ function FeedbackView() {
       type={FeedbackBloc}
       listener={(state) => {
         if (state instanceof FeedbackTypeListState) setTypes(state.types)
-        if (state instanceof FeedbackCleanState) onClean()
+        if (state instanceof FeedbackCleanState) {
+          toast('提交成功')
+          onClean()
+        }
       }}
     >
       <div className={styles.root}>

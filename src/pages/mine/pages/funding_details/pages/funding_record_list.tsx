@@ -34,6 +34,8 @@ function FundingRecordListView({ type, withTotals, gapAbove = false, row }: Fund
   const filters = useBloc(FundingDetailsBloc)
   const list = useRef<PullToRefreshWidgetState>(null)
   const records = useBlocSelector(FundingTypeBloc, (s) => s.records)
+  // The no-data view waits for an answer: before it the refresh header is the one indicator.
+  const answered = useBlocSelector(FundingTypeBloc, (s) => s.ended != null)
   const load = (refresh: boolean) => {
     const { time, status } = filters.state
     bloc.add(new FundingTypeGetDataEvent(refresh, type, time, status))
@@ -57,12 +59,14 @@ function FundingRecordListView({ type, withTotals, gapAbove = false, row }: Fund
           <PullToRefreshWidget
             ref={list}
             className={styles.list}
-            enablePullUp={true}
+            enablePullUp={records.length > 0}
             onRefresh={() => load(true)}
             onLoading={() => load(false)}
             child={
               records.length === 0 ? (
-                <NoDataWidget />
+                answered ? (
+                  <NoDataWidget />
+                ) : null
               ) : (
                 // Focusable, so the scrolling list can be reached from the keyboard.
                 <div className={styles.rows} role="region" aria-label={fundingTypeText(type)} tabIndex={0}>

@@ -26,7 +26,6 @@ function deps(over: Partial<MessageBlocDeps> = {}) {
     notices: vi.fn((p: number) => okData(page([msg(10 * p), msg(10 * p + 1, 1, 1)], p, 3))),
     markRead: vi.fn((_ids: string, _loading: boolean) => okData(null)),
     remove: vi.fn((_ids: string) => okData(null)),
-    toast: vi.fn(),
     changed: vi.fn(),
     ...over,
   }
@@ -96,21 +95,20 @@ describe('MessageBloc', () => {
     const { state } = await last(d, (b) => b.add(new MessageReadedEvent([msg(1)], false)), seed)
     expect(state?.message?.map((m) => m.isRead)).toEqual([true, false, false])
     expect(d.markRead).toHaveBeenLastCalledWith('1', false)
-    expect(d.toast).not.toHaveBeenCalled()
+    expect(state?.toast).toBeNull()
     expect(d.changed).toHaveBeenCalledTimes(1)
 
-    await last(d, (b) => b.add(new MessageReadedEvent([msg(2), msg(3)], true)), seed)
+    const explicit = await last(d, (b) => b.add(new MessageReadedEvent([msg(2), msg(3)], true)), seed)
     expect(d.markRead).toHaveBeenLastCalledWith('2,3', true)
-    expect(d.toast).toHaveBeenCalledWith('数据已读')
+    expect(explicit.state?.toast).toBe('数据已读')
   })
 
   it('deletes the given notices in order; a refused delete changes nothing', async () => {
     const d = deps()
     const seed = () => new MessageBloc(d).state.copyWith(1, { message: [msg(1), msg(2), msg(3)], current: 2 })
     const { state } = await last(d, (b) => b.add(new MessageDeleteEvent([msg(3), msg(1)])), seed)
-    expect([ids(state), state?.current]).toEqual([[2], 2])
+    expect([ids(state), state?.current, state?.toast]).toEqual([[2], 2, '删除成功'])
     expect(d.remove).toHaveBeenCalledWith('3,1')
-    expect(d.toast).toHaveBeenCalledWith('删除成功')
 
     const refused = deps({ remove: () => failed() })
     const { states } = await runBlocTest({
@@ -127,8 +125,9 @@ describe('MessageBloc', () => {
     [(m: MessageInfo[]) => new MessageDeleteEvent(m), '请选择要删除的信息'],
   ])('nothing selected sends nothing and says so', async (event, text) => {
     const d = deps()
-    await last(d, (b) => b.add(event([])))
-    expect(d.toast).toHaveBeenCalledWith(text)
+    const { state } = await last(d, (b) => b.add(event([])))
+    // Only a toast: the list and its indicators stay as they are.
+    expect([state?.toast, state?.listed]).toEqual([text, false])
     expect(d.markRead).not.toHaveBeenCalled()
     expect(d.remove).not.toHaveBeenCalled()
   })

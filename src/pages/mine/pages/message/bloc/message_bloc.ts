@@ -8,7 +8,6 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { MessageInfo, type MessageRecord } from '@/repository/network_repository/models/user/message_info'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { noticePort } from '@/utils/notice_port'
 import {
   MessageDeleteEvent,
   type MessageEvent,
@@ -26,7 +25,6 @@ export interface MessageBlocDeps {
   notices(page: number): Promise<BaseData<MessageRecord>>
   markRead(idList: string, showLoading: boolean): Promise<BaseData<unknown>>
   remove(idList: string): Promise<BaseData<unknown>>
-  toast(text: string): void
   /** Reloads the app-wide unread count and ends every edit mode. */
   changed(): void
 }
@@ -39,7 +37,6 @@ export function defaultMessageDeps(): MessageBlocDeps {
     notices: (page) => apiRequest(() => api().getNotice(page)),
     markRead: (ids, showLoading) => apiRequest(() => api().inboxRead(ids), { showLoading }),
     remove: (ids) => apiRequest(() => api().deleteMessage(ids), { showLoading: true }),
-    toast: (text) => noticePort.toast(text),
     changed: () => {
       const global = appGlobalKey.currentContext?.maybeRead(GlobalBloc)
       global?.add(new UserUnReadCountEvent())
@@ -126,28 +123,27 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
 
   private async read(event: MessageReadedEvent, emit: Emitter<MessageState>) {
     if (event.messages.length === 0) {
-      this.deps.toast('请至少选择一条消息')
+      emit(this.state.copyWith(nextStamp(), { toast: '请至少选择一条消息', listed: false }))
       return
     }
     const answer = await this.deps.markRead(idListOf(event.messages), event.explicit)
     if (!isOk(answer)) return
     const ids = new Set(event.messages.map((m) => m.messageId))
     const list = (this.state.message ?? []).map((m) => (ids.has(m.messageId) ? markedRead(m) : m))
-    emit(this.state.copyWith(nextStamp(), { message: list }))
-    if (event.explicit) this.deps.toast('数据已读')
+    emit(this.state.copyWith(nextStamp(), { message: list, toast: event.explicit ? '数据已读' : undefined }))
     this.deps.changed()
   }
 
   private async remove(event: MessageDeleteEvent, emit: Emitter<MessageState>) {
     if (event.messages.length === 0) {
-      this.deps.toast('请选择要删除的信息')
+      emit(this.state.copyWith(nextStamp(), { toast: '请选择要删除的信息', listed: false }))
       return
     }
     const answer = await this.deps.remove(idListOf(event.messages))
     if (!isOk(answer)) return
     const ids = new Set(event.messages.map((m) => m.messageId))
-    emit(this.state.copyWith(nextStamp(), { message: (this.state.message ?? []).filter((m) => !ids.has(m.messageId)) }))
-    this.deps.toast('删除成功')
+    const left = (this.state.message ?? []).filter((m) => !ids.has(m.messageId))
+    emit(this.state.copyWith(nextStamp(), { message: left, toast: '删除成功' }))
     this.deps.changed()
   }
 

@@ -14,7 +14,11 @@ const sameList = (a: readonly MessageInfo[] | null, b: readonly MessageInfo[] | 
   return x.length === y.length && x.every((m, i) => m === y[i])
 }
 
-/** One tab's list; every emission carries a new refresh stamp so the view always hears it. */
+/**
+ * One tab's list; every emission carries a new refresh stamp so the view always hears it. `toast`
+ * is the text the view shows with this state (a mark-read, a delete, an empty selection), never
+ * carried into the next; `listed` is false for a state that only carries a toast.
+ */
 export class MessageState {
   constructor(
     readonly current: number = 1,
@@ -22,11 +26,20 @@ export class MessageState {
     readonly refreshTime: number = 0,
     readonly isRefresh: boolean = true,
     readonly message: readonly MessageInfo[] | null = null,
+    readonly toast: string | null = null,
+    readonly listed: boolean = true,
   ) {}
 
   copyWith(
     refreshTime: number,
-    changes: { current?: number; hasMore?: boolean; isRefresh?: boolean; message?: readonly MessageInfo[] } = {},
+    changes: {
+      current?: number
+      hasMore?: boolean
+      isRefresh?: boolean
+      message?: readonly MessageInfo[]
+      toast?: string
+      listed?: boolean
+    } = {},
   ): MessageState {
     return new MessageState(
       changes.current ?? this.current,
@@ -34,6 +47,8 @@ export class MessageState {
       refreshTime,
       changes.isRefresh ?? this.isRefresh,
       changes.message ?? this.message,
+      changes.toast ?? null,
+      changes.listed ?? true,
     )
   }
 
@@ -44,6 +59,8 @@ export class MessageState {
       other.hasMore === this.hasMore &&
       other.refreshTime === this.refreshTime &&
       other.isRefresh === this.isRefresh &&
+      other.toast === this.toast &&
+      other.listed === this.listed &&
       sameList(other.message, this.message)
     )
   }

@@ -11,6 +11,7 @@ import { useAfterLayout } from '@/utils/status_bar_manager'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { MessageBloc } from '../bloc/message_bloc'
 import {
   MessageDeleteEvent,
@@ -84,6 +85,8 @@ export function MessageListWidget({ type, ref }: { type: MessageType; ref?: Ref<
   useAfterLayout(() => refresher.current?.requestRefresh())
 
   const onState = (state: MessageState) => {
+    if (state.toast != null) toast(state.toast)
+    if (!state.listed) return
     if (state.isRefresh) refresher.current?.finishRefresh({ hasMore: state.hasMore })
     else refresher.current?.finishLoad(state.hasMore)
   }

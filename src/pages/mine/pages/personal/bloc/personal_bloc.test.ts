@@ -10,37 +10,37 @@ import {
   PersonalChangeNameEvent,
   PersonalChangeSexEvent,
   type PersonalDeps,
+  PersonalDoneState,
   type PersonalEvent,
 } from './personal_bloc'
-
-vi.mock('@/utils/notice_port', () => ({ noticePort: { toast: vi.fn() } }))
 
 function deps(code = 1) {
   return {
     update: vi.fn((_f: Record<string, string | number>) => Promise.resolve(new BaseData<unknown>(code, '', null))),
     reload: vi.fn(),
     updateUserInfo: vi.fn(),
-    toast: vi.fn(),
-    pop: vi.fn(),
     today: () => new Date(2026, 4, 3),
   } satisfies PersonalDeps
 }
 
-const run = async (d: PersonalDeps, event: PersonalEvent) =>
-  runBlocTest({ build: () => new PersonalBloc(d), act: (b) => b.add(event) })
+// The outcomes the page is told of: each toast, and whether it closes the editor.
+const run = async (d: PersonalDeps, event: PersonalEvent) => {
+  const { states } = await runBlocTest({ build: () => new PersonalBloc(d), act: (b) => b.add(event) })
+  return states.filter((s) => s instanceof PersonalDoneState).map((s) => [s.toast, s.close])
+}
 
 describe('PersonalBloc', () => {
   it('a birthday exactly 18 years ago is sent as yyyy-MM-dd; one day later is refused unsent', async () => {
     const d = deps()
-    await run(d, new PersonalChangeBirthdayEvent(new Date(2008, 4, 3)))
+    expect(await run(d, new PersonalChangeBirthdayEvent(new Date(2008, 4, 3)))).toEqual([['个人信息修改成功', false]])
     expect(d.update).toHaveBeenCalledWith({ birthday: '2008-05-03' })
     expect(d.updateUserInfo).toHaveBeenCalledWith({ birthday: '2008-05-03' })
-    expect(d.toast).toHaveBeenCalledWith('个人信息修改成功')
 
     const young = deps()
-    await run(young, new PersonalChangeBirthdayEvent(new Date(2008, 4, 4)))
+    expect(await run(young, new PersonalChangeBirthdayEvent(new Date(2008, 4, 4)))).toEqual([
+      ['年龄未满十八岁,无法正常游戏', false],
+    ])
     expect(young.update).not.toHaveBeenCalled()
-    expect(young.toast).toHaveBeenCalledWith('年龄未满十八岁,无法正常游戏')
   })
 
   it.each([
@@ -54,30 +54,27 @@ describe('PersonalBloc', () => {
     [false, 'Wang', false],
   ])('name (nick %s) %j is sent: %s', async (isNickName, name, sent) => {
     const d = deps()
-    await run(d, new PersonalChangeNameEvent(isNickName, name))
+    const outcomes = await run(d, new PersonalChangeNameEvent(isNickName, name))
     expect(d.update.mock.calls.length > 0).toBe(sent)
-    if (sent) {
-      expect(d.update).toHaveBeenCalledWith({ [isNickName ? 'nickname' : 'realName']: name })
-      expect(d.pop).toHaveBeenCalled()
-    }
+    // A saved name closes the editor with the confirmation.
+    expect(outcomes).toEqual(sent ? [['个人信息修改成功', true]] : [])
+    if (sent) expect(d.update).toHaveBeenCalledWith({ [isNickName ? 'nickname' : 'realName']: name })
   })
 
   it('the same sex is sent again and confirmed; a refused change touches nothing', async () => {
     const d = deps()
-    await run(d, new PersonalChangeSexEvent(UserSex.woman))
+    expect(await run(d, new PersonalChangeSexEvent(UserSex.woman))).toEqual([['个人信息修改成功', false]])
     expect(d.update).toHaveBeenCalledWith({ sex: 2 })
-    expect(d.toast).toHaveBeenCalledWith('个人信息修改成功')
     const refused = deps(500)
-    await run(refused, new PersonalChangeSexEvent(UserSex.man))
+    expect(await run(refused, new PersonalChangeSexEvent(UserSex.man))).toEqual([])
     expect(refused.updateUserInfo).not.toHaveBeenCalled()
   })
 
   it('an avatar change is saved without a toast', async () => {
     const d = deps()
-    await run(d, new PersonalChangeIconEvent(7))
+    expect(await run(d, new PersonalChangeIconEvent(7))).toEqual([])
     expect(d.update).toHaveBeenCalledWith({ avatar: 7 })
     expect(d.updateUserInfo).toHaveBeenCalledWith({ avatar: '7' })
-    expect(d.toast).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -1,5 +1,5 @@
-import { Bloc } from '@/platform/bloc/bloc'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -7,7 +7,6 @@ import type { UserSex } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { type UpdateUserInfoArgs, UserRepsitory } from '@/repository/user_repository/user_repository'
 import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
 
 export abstract class PersonalEvent {
   declare private readonly brand: 'PersonalEvent'
@@ -37,9 +36,27 @@ export class PersonalChangeIconEvent extends PersonalEvent {
   }
 }
 
-export class PersonalInitial {
+export abstract class PersonalState {
+  abstract equals(other: unknown): boolean
+}
+
+export class PersonalInitial extends PersonalState {
   equals(other: unknown): boolean {
     return other instanceof PersonalInitial
+  }
+}
+
+/** A save ended: the page shows `toast` and, when `close`, leaves the editor. */
+export class PersonalDoneState extends PersonalState {
+  constructor(
+    readonly stamp: number,
+    readonly toast: string,
+    readonly close = false,
+  ) {
+    super()
+  }
+  equals(other: unknown): boolean {
+    return other instanceof PersonalDoneState && other.stamp === this.stamp
   }
 }
 
@@ -48,9 +65,6 @@ export interface PersonalDeps {
   update(field: Record<string, string | number>): Promise<BaseData<unknown>>
   reload(): void
   updateUserInfo(args: UpdateUserInfoArgs): void
-  toast(text: string): void
-  /** Closes the top page (the name editor). */
-  pop(): void
   today(): Date
 }
 
@@ -59,8 +73,6 @@ function defaultDeps(): PersonalDeps {
     update: (field) => apiRequest(() => RetrofitSource.getApi(UserApi).updateUserData(field), { showLoading: true }),
     reload: () => void UserRepsitory.maybeInstance?.netUpdateUserInfo(),
     updateUserInfo: (args) => UserRepsitory.maybeInstance?.updateUserInfo(args),
-    toast: (text) => noticePort.toast(text),
-    pop: () => appGlobalKey.currentContext?.router.pop(),
     today: () => new Date(),
   }
 }
@@ -82,8 +94,11 @@ export function birthdayText(day: Date): string {
   return `${String(day.getFullYear()).padStart(4, '0')}-${p(day.getMonth() + 1)}-${p(day.getDate())}`
 }
 
-/** Sends the member's profile changes; outcomes reach the views through the member record. */
-export class PersonalBloc extends Bloc<PersonalEvent, PersonalInitial> {
+/**
+ * Sends the member's profile changes; the member record carries the new values, and a state each
+ * outcome the page shows.
+ */
+export class PersonalBloc extends Bloc<PersonalEvent, PersonalState> {
   constructor(private readonly deps: PersonalDeps = defaultDeps()) {
     super(new PersonalInitial())
     this.on(PersonalUpdateEvent, () => this.deps.reload())
@@ -93,31 +108,30 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalInitial> {
     this.on(PersonalChangeIconEvent, this.icon)
   }
 
-  private async sex(e: PersonalChangeSexEvent) {
+  private async sex(e: PersonalChangeSexEvent, emit: Emitter<PersonalState>) {
     if (!isOk(await this.deps.update({ sex: e.sex.value }))) return
     this.deps.updateUserInfo({ sex: e.sex })
-    this.deps.toast(changed)
+    emit(new PersonalDoneState(nextStamp(), changed))
   }
 
-  private async birthday(e: PersonalChangeBirthdayEvent) {
+  private async birthday(e: PersonalChangeBirthdayEvent, emit: Emitter<PersonalState>) {
     if (ageOn(e.birthday, this.deps.today()) < 18) {
-      this.deps.toast('年龄未满十八岁,无法正常游戏')
+      emit(new PersonalDoneState(nextStamp(), '年龄未满十八岁,无法正常游戏'))
       return
     }
     const text = birthdayText(e.birthday)
     if (!isOk(await this.deps.update({ birthday: text }))) return
     this.deps.updateUserInfo({ birthday: text })
-    this.deps.toast(changed)
+    emit(new PersonalDoneState(nextStamp(), changed))
   }
 
-  private async name(e: PersonalChangeNameEvent) {
+  private async name(e: PersonalChangeNameEvent, emit: Emitter<PersonalState>) {
     const valid = e.isNickName ? StringExtension.isNickNameValid(e.name) : StringExtension.isRealNameValid(e.name)
     if (!valid) return
     const field = e.isNickName ? 'nickname' : 'realName'
     if (!isOk(await this.deps.update({ [field]: e.name }))) return
     this.deps.updateUserInfo({ [field]: e.name })
-    this.deps.pop()
-    this.deps.toast(changed)
+    emit(new PersonalDoneState(nextStamp(), changed, true))
   }
 
   private async icon(e: PersonalChangeIconEvent) {

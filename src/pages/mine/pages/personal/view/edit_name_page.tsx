@@ -8,6 +8,7 @@ import { VqAppBar } from '@/widgets/vq_app_bar'
 import { PersonalBloc, PersonalChangeNameEvent } from '../bloc/personal_bloc'
 import { realNameTip } from './personal_page'
 import styles from './personal_page.module.css'
+import { PersonalOutcomeListener } from './personal_views'
 
 function EditNameView({ isNickName }: { isNickName: boolean }) {
   const bloc = useBloc(PersonalBloc)
@@ -55,7 +56,9 @@ function EditNameView({ isNickName }: { isNickName: boolean }) {
 export function EditNamePage({ isNickName }: { isNickName: boolean }) {
   return (
     <BlocProvider type={PersonalBloc} create={() => new PersonalBloc()}>
-      <EditNameView isNickName={isNickName} />
+      <PersonalOutcomeListener>
+        <EditNameView isNickName={isNickName} />
+      </PersonalOutcomeListener>
     </BlocProvider>
   )
 }

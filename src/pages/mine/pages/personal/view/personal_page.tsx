@@ -27,7 +27,12 @@ import {
   PersonalUpdateEvent,
 } from '../bloc/personal_bloc'
 import styles from './personal_page.module.css'
-import { PersonalEditIconWidget, PersonalEditInfoWidget, showChoseSexDialog } from './personal_views'
+import {
+  PersonalEditIconWidget,
+  PersonalEditInfoWidget,
+  PersonalOutcomeListener,
+  showChoseSexDialog,
+} from './personal_views'
 
 export const realNameTip = '姓名需与银行卡持卡人姓名一致, 否则无法提款'
 
@@ -151,7 +156,9 @@ function PersonalView() {
 export function PersonalPage() {
   return (
     <BlocProvider type={PersonalBloc} create={() => new PersonalBloc()}>
-      <PersonalView />
+      <PersonalOutcomeListener>
+        <PersonalView />
+      </PersonalOutcomeListener>
     </BlocProvider>
   )
 }

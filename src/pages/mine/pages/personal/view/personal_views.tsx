@@ -2,13 +2,15 @@ import { PickerView } from 'antd-mobile'
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserInfoAvatarChangedState } from '@/provider/global_bloc/global_state'
 import { UserSex } from '@/repository/network_repository/models/user_data'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { getCurrentUserIconWidget, getUserIconWidget } from '@/utils/user_utils'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { PersonalBloc, PersonalChangeIconEvent } from '../bloc/personal_bloc'
+import { toast } from '@/widgets/toast/toast'
+import { PersonalBloc, PersonalChangeIconEvent, PersonalDoneState } from '../bloc/personal_bloc'
 import styles from './personal_page.module.css'
 
 /** One editable field: title, its value at the right and an arrow; the whole row is the tap target. */
@@ -37,6 +39,23 @@ export function PersonalEditInfoWidget({
 
 interface UserIconListState {
   selected(): number
+}
+
+/** Shows the outcome of a profile save: its toast, after leaving the editor when it closes it. */
+export function PersonalOutcomeListener({ children }: { children: ReactNode }) {
+  return (
+    <BlocListener
+      type={PersonalBloc}
+      listenWhen={(_, next) => next instanceof PersonalDoneState}
+      listener={(state) => {
+        if (!(state instanceof PersonalDoneState)) return
+        if (state.close) router.pop()
+        toast(state.toast)
+      }}
+    >
+      {children}
+    </BlocListener>
+  )
 }
 
 function UserIconListWidget({ ref }: { ref: Ref<UserIconListState> }) {

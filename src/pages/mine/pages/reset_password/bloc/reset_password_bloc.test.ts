@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { ResetPasswordBloc, type ResetPasswordDeps, ResetPasswordSubmitEvent } from './reset_password_bloc'
+import {
+  ResetPasswordBloc,
+  type ResetPasswordDeps,
+  ResetPasswordSubmitEvent,
+  ResetPasswordToastState,
+} from './reset_password_bloc'
 
 function deps(over: Partial<ResetPasswordDeps> = {}) {
   const calls: string[] = []
@@ -17,7 +22,6 @@ function deps(over: Partial<ResetPasswordDeps> = {}) {
       calls.push(`remember ${account} ${password}`)
     }),
     account: () => 'demo',
-    toast: vi.fn((t: string) => calls.push(`toast ${t}`)),
     logout: vi.fn(() => calls.push('logout')),
     clearSport: vi.fn(() => calls.push('clearSport')),
     ...over,
@@ -25,16 +29,21 @@ function deps(over: Partial<ResetPasswordDeps> = {}) {
   return { d, calls }
 }
 
-const submit = (d: ResetPasswordDeps, old: string, next: string, confirm: string) =>
-  runBlocTest({
-    build: () => new ResetPasswordBloc(d),
-    act: (b) => b.add(new ResetPasswordSubmitEvent(old, next, confirm)),
+// Runs one submission; the toasts the page is told of join the calls, in order.
+async function submit(d: ResetPasswordDeps, old: string, next: string, confirm: string, calls: string[] = []) {
+  const bloc = new ResetPasswordBloc(d)
+  const stop = bloc.stream.listen((s) => {
+    if (s instanceof ResetPasswordToastState) calls.push(`toast ${s.text}`)
   })
+  await runBlocTest({ build: () => bloc, act: (b) => b.add(new ResetPasswordSubmitEvent(old, next, confirm)) })
+  stop()
+  return calls
+}
 
 describe('ResetPasswordBloc', () => {
   it('sends both passwords encrypted, then remembers, tells, signs out and drops the sport session, in order', async () => {
     const { d, calls } = deps()
-    await submit(d, 'old123', 'new123', 'new123')
+    await submit(d, 'old123', 'new123', 'new123', calls)
     expect(d.send).toHaveBeenCalledWith('rsa(old123)', 'rsa(new123)')
     expect(calls).toEqual([
       'send',
@@ -47,7 +56,7 @@ describe('ResetPasswordBloc', () => {
 
   it('without remember-me at sign-in nothing is remembered', async () => {
     const { d, calls } = deps({ rememberedAccount: async () => null })
-    await submit(d, 'old123', 'new123', 'new123')
+    await submit(d, 'old123', 'new123', 'new123', calls)
     expect(calls).toEqual(['send', 'toast 修改登录密码成功，请重新登录', 'logout', 'clearSport'])
   })
 
@@ -57,14 +66,14 @@ describe('ResetPasswordBloc', () => {
     ['same12', 'same12', 'same12', '新密码和旧密码不能相同！'],
   ])('old %j, new %j, confirm %j is refused before any request', async (old, next, confirm, text) => {
     const { d } = deps()
-    await submit(d, old, next, confirm)
+    const told = await submit(d, old, next, confirm)
     expect(d.send).not.toHaveBeenCalled()
-    if (text != null) expect(d.toast).toHaveBeenCalledWith(text)
+    expect(told).toEqual(text == null ? [] : [`toast ${text}`])
   })
 
   it('a refused change stores nothing and keeps the member signed in', async () => {
     const { d, calls } = deps({ send: async () => new BaseData<unknown>(2006, '原密码错误', null) })
-    await submit(d, 'old123', 'new123', 'new123')
+    await submit(d, 'old123', 'new123', 'new123', calls)
     expect(calls).toEqual([])
   })
 })

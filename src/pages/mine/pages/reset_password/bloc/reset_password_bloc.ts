@@ -1,6 +1,7 @@
 import { PreferenceKeys } from '@/cache/preference_keys'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import { Bloc } from '@/platform/bloc/bloc'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -8,7 +9,6 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
 
 export abstract class ResetPasswordEvent {
   declare private readonly brand: 'ResetPasswordEvent'
@@ -24,9 +24,26 @@ export class ResetPasswordSubmitEvent extends ResetPasswordEvent {
   }
 }
 
-export class ResetPasswordInitial {
+export abstract class ResetPasswordState {
+  abstract equals(other: unknown): boolean
+}
+
+export class ResetPasswordInitial extends ResetPasswordState {
   equals(other: unknown): boolean {
     return other instanceof ResetPasswordInitial
+  }
+}
+
+/** A refusal or the success, for the page to show as a toast. */
+export class ResetPasswordToastState extends ResetPasswordState {
+  constructor(
+    readonly stamp: number,
+    readonly text: string,
+  ) {
+    super()
+  }
+  equals(other: unknown): boolean {
+    return other instanceof ResetPasswordToastState && other.stamp === this.stamp
   }
 }
 
@@ -40,7 +57,6 @@ export interface ResetPasswordDeps {
   /** Stores the account and, in the protected store, the password for the login form. */
   remember(account: string | null, password: string): Promise<void>
   account(): string | null
-  toast(text: string): void
   /** Signs out and sends the member to the login page. */
   logout(): void
   /** Drops the sport tokens and empties both bet slips. */
@@ -60,34 +76,34 @@ export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'logout'
       await SharedPreferencesHelper.set(PreferenceKeys.rememberUserPassword, password)
     },
     account: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
-    toast: (text) => noticePort.toast(text),
     ...extra,
   }
 }
 
 /** Changes the login password; success signs the member out to sign in again with the new one. */
-export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordInitial> {
+export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
   constructor(private readonly deps: ResetPasswordDeps) {
     super(new ResetPasswordInitial())
     this.on(ResetPasswordSubmitEvent, this.submit)
   }
 
-  private async submit(e: ResetPasswordSubmitEvent) {
+  private async submit(e: ResetPasswordSubmitEvent, emit: Emitter<ResetPasswordState>) {
     const d = this.deps
+    const toast = (text: string) => emit(new ResetPasswordToastState(nextStamp(), text))
     if (!d.isPasswordValid(e.newPassword)) return
     if (e.newPassword !== e.confirmPassword) {
-      d.toast('两次密码输入不一致')
+      toast('两次密码输入不一致')
       return
     }
     if (e.oldPassword === e.newPassword) {
-      d.toast('新密码和旧密码不能相同！')
+      toast('新密码和旧密码不能相同！')
       return
     }
     const answer = await d.send(await d.encrypt(e.oldPassword), await d.encrypt(e.newPassword))
     if (answer.code !== 0 && answer.code !== 1) return
     // Only a member who chose remember-me at sign-in has the login form filled in again.
     if ((await d.rememberedAccount()) != null) await d.remember(d.account(), e.newPassword)
-    d.toast('修改登录密码成功，请重新登录')
+    toast('修改登录密码成功，请重新登录')
     d.logout()
     d.clearSport()
   }

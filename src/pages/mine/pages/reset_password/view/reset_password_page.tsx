@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { mainServices } from '@/pages/main/main_services'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GoLoginEvent } from '@/provider/global_bloc/global_event'
@@ -10,8 +10,14 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CommonTitleTextField, type CommonTitleTextFieldState } from '@/widgets/common_title_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { defaultResetPasswordDeps, ResetPasswordBloc, ResetPasswordSubmitEvent } from '../bloc/reset_password_bloc'
+import {
+  defaultResetPasswordDeps,
+  ResetPasswordBloc,
+  ResetPasswordSubmitEvent,
+  ResetPasswordToastState,
+} from '../bloc/reset_password_bloc'
 import styles from './reset_password_page.module.css'
 
 function createResetPasswordBloc(): ResetPasswordBloc {
@@ -54,6 +60,7 @@ function ResetPasswordView() {
           title="原密码"
           hintText="请输入原始密码"
           obscureText
+          bgColor="var(--theme-color-second-bg)"
           onChanged={(t) => setTexts((s) => ({ ...s, old: t }))}
         />
         <CommonTitleTextField
@@ -62,6 +69,7 @@ function ResetPasswordView() {
           title="新密码"
           hintText={hint}
           obscureText
+          bgColor="var(--theme-color-second-bg)"
           onChanged={(t) => setTexts((s) => ({ ...s, next: t }))}
         />
         <CommonTitleTextField
@@ -70,6 +78,7 @@ function ResetPasswordView() {
           title="确认密码"
           hintText={hint}
           obscureText
+          bgColor="var(--theme-color-second-bg)"
           onChanged={(t) => setTexts((s) => ({ ...s, confirm: t }))}
         />
         <ThemeColorButton
@@ -89,7 +98,15 @@ function ResetPasswordView() {
 export function ResetPasswordPage() {
   return (
     <BlocProvider type={ResetPasswordBloc} create={createResetPasswordBloc}>
-      <ResetPasswordView />
+      <BlocListener
+        type={ResetPasswordBloc}
+        listenWhen={(_, next) => next instanceof ResetPasswordToastState}
+        listener={(state) => {
+          if (state instanceof ResetPasswordToastState) toast(state.text)
+        }}
+      >
+        <ResetPasswordView />
+      </BlocListener>
     </BlocProvider>
   )
 }

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { appGlobalKey, router } from '@/platform/navigator/navigator'
+import { router } from '@/platform/navigator/navigator'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
@@ -17,8 +17,15 @@ import { assetUrl } from '@/widgets/asset_url'
 import { CircularProgressLoading } from '@/widgets/common_widgets'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { UserInfoBloc, UserInfoInitDataEvent, UserInfoItemTouchEvent } from '../bloc/user_info_bloc'
+import {
+  UserInfoBloc,
+  UserInfoInitDataEvent,
+  UserInfoItemTouchEvent,
+  UserInfoOutcomeState,
+  type UserInfoState,
+} from '../bloc/user_info_bloc'
 import {
   type FloatUserInfoItem,
   getAllItems,
@@ -37,16 +44,31 @@ function createBloc(): UserInfoBloc {
   return new UserInfoBloc({
     repository: WithdrawRepository.instance,
     userData: () => UserRepsitory.instance.userData,
-    push: (path, extra) => {
-      if (appGlobalKey.currentContext != null) void router.push(path, extra)
-    },
   })
+}
+
+// Carries out a tap's outcome: the page it opens, its toast or the withdraw-password question.
+function onOutcome(state: UserInfoState): void {
+  if (!(state instanceof UserInfoOutcomeState)) return
+  const outcome = state.outcome
+  if (outcome.kind === 'open') void router.push(outcome.path, outcome.extra)
+  else if (outcome.kind === 'toast') toast(outcome.text)
+  else {
+    void showTipDialog(() => void router.push('/mine/userInfo/withdrawPassword'), {
+      title: '设置提现密码',
+      message: '为了保证您的账户安全，请设置提现密码。',
+      sureText: '设置',
+      tipsIconType: TipsIconType.warning,
+    })
+  }
 }
 
 export function UserInfoPage() {
   return (
     <BlocProvider type={UserInfoBloc} create={createBloc}>
-      <UserInfoView />
+      <BlocListener type={UserInfoBloc} listener={onOutcome}>
+        <UserInfoView />
+      </BlocListener>
     </BlocProvider>
   )
 }

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
-import { noticePort } from '@/utils/notice_port'
 
 export abstract class VerifySmsEvent {
   declare private readonly brand: 'VerifySmsEvent'
@@ -32,9 +31,13 @@ export class VerifySendCodeSuccessState extends VerifySmsState {
     return other === this
   }
 }
+/** The protection is switched; the dialog tells which way and closes. */
 export class VerifySuccessState extends VerifySmsState {
   constructor(readonly isOpen: boolean) {
     super()
+  }
+  get message(): string {
+    return this.isOpen ? '提现保护已开启' : '提现保护已关闭'
   }
   override equals(other: unknown): boolean {
     return other instanceof VerifySuccessState && other.isOpen === this.isOpen
@@ -59,7 +62,7 @@ export class VerifySmsBloc extends Bloc<VerifySmsEvent, VerifySmsState> {
   private async onVerifySendSmsCodeEvent(_: VerifySendSmsCodeEvent, emit: Emitter<VerifySmsState>): Promise<void> {
     const answer = await this.deps.sendCode()
     if (!answer.isSuccess) return
-    noticePort.toast('短信验证码已发送')
+    // The dialog says "短信验证码已发送" on this state.
     emit(new VerifySendCodeSuccessState(this.deps.now()))
   }
 
@@ -67,7 +70,6 @@ export class VerifySmsBloc extends Bloc<VerifySmsEvent, VerifySmsState> {
   private async onVerifySmsStatusEvent(event: VerifySmsStatusEvent, emit: Emitter<VerifySmsState>): Promise<void> {
     const answer = await this.deps.switchProtection(event.smsCode)
     if (!answer.isSuccess) return
-    noticePort.toast(event.isOpen ? '提现保护已开启' : '提现保护已关闭')
     this.deps.protectionSet(event.isOpen)
     emit(new VerifySuccessState(event.isOpen))
   }

@@ -9,6 +9,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { StringExtension } from '@/utils/extension/text_validators'
 import { noticePort } from '@/utils/notice_port'
 import { CountdownTextWidget, type CountdownTextWidgetState } from '@/widgets/game/countdown_text_widget'
+import { toast } from '@/widgets/toast/toast'
 import {
   VerifySendCodeSuccessState,
   VerifySendSmsCodeEvent,
@@ -58,8 +59,11 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
     <BlocListener
       type={VerifySmsBloc}
       listener={(state) => {
-        if (state instanceof VerifySendCodeSuccessState) countdown.current?.sendSuccess()
-        else if (state instanceof VerifySuccessState) {
+        if (state instanceof VerifySendCodeSuccessState) {
+          toast('短信验证码已发送')
+          countdown.current?.sendSuccess()
+        } else if (state instanceof VerifySuccessState) {
+          toast(state.message)
           onVerified(state.isOpen)
           close()
         }
