@@ -39,6 +39,12 @@ function fakeSource(overrides: Partial<BalanceSource> = {}) {
 
 afterEach(() => configureKitServices({ balanceSource: null }))
 
+// Layout effects run before the passive effect in which a display subscribes.
+function EmitsEarly({ run }: { run: () => void }) {
+  useLayoutEffect(run, [])
+  return null
+}
+
 const display = () => screen.getAllByRole('button', { name: /^余额/ })
 
 describe('MoneyWidget', () => {
@@ -101,15 +107,10 @@ describe('MoneyWidget', () => {
   test('a finish emitted after the render but before the display listens still shows', () => {
     const { emit, push } = fakeSource()
     emit({ type: 'game', status: 'loading', balance: '0.00' })
-    // Layout effects run before the passive effect in which the display subscribes.
-    function EmitsEarly() {
-      useLayoutEffect(() => push({ type: 'game', status: 'finish', balance: '1888.50' }), [])
-      return null
-    }
     render(
       <>
         <MoneyWidget />
-        <EmitsEarly />
+        <EmitsEarly run={() => push({ type: 'game', status: 'finish', balance: '1888.50' })} />
       </>,
     )
     expect(screen.getByText('1888.50')).toBeTruthy()
