@@ -41,7 +41,7 @@ afterEach(() => configureKitServices({ balanceSource: null }))
 
 // Layout effects run before the passive effect in which a display subscribes.
 function EmitsEarly({ run }: { run: () => void }) {
-  useLayoutEffect(run, [])
+  useLayoutEffect(run, [run])
   return null
 }
 
