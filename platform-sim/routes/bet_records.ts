@@ -116,6 +116,7 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
         odds: num(m.price, 1),
         periodId: num(m.periodId, 1),
         matchTime: text(m.matchTime),
+        match_id: num(m.matchId),
       }))
       const combos = Array.isArray(answer.current_combos) ? answer.current_combos.filter(isRecord) : []
       const asked = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
@@ -143,6 +144,7 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
     const price = decimalOdds(num(bet.price, 1), bet.oddsType)
     orders.unshift({
       id: text(answer.orderId),
+      matchId: text(bet.matchId),
       leagueName: text(bet.leagueName),
       homeName: text(bet.homeName),
       awayName: text(bet.awayName),

@@ -18,7 +18,7 @@ import type {
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
-import { failedResults, findPlaced, pendingResults } from '../progress/sport_cart_follow_up'
+import { findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { doParlay, doSingle, SportCartOutcomeUnknown, stakeValue } from '../progress/sport_cart_place'
 import { batchTicketRequestList, updateLineFromTickets } from '../progress/sport_cart_tickets'
@@ -167,6 +167,7 @@ export class SportCartNormalProcess {
 
   private async removeAt(index: number): Promise<void> {
     const [removed] = this.#lines.splice(index, 1)
+    this.unconfirmed.release(this.source, [removed.primitKey])
     this.#combos = []
     await this.instructionsOnRemove(removed.primitKey)
     const error = this.dealdisplay()
@@ -398,11 +399,9 @@ export class SportCartNormalProcess {
           const answer = await this.gateway.openOrders(source)
           return answer.code === 0 || answer.code === 1 ? findPlaced(answer.data, lines, staked, combos) : 'noAnswer'
         },
+        unresolved: () => callbacks.onResultUpdate(source, lines, unconfirmedResults(shown), combos),
         settled: (found) => {
-          if (found == null) {
-            callbacks.onResultUpdate(source, lines, failedResults(shown), combos)
-            return
-          }
+          void this.refreshBalance()
           callbacks.onResultUpdate(source, lines, found, combos)
           this.addResultAdpeter(parlay, found, (updated) =>
             this.delayed(() => callbacks.onResultUpdate(source, lines, updated, combos)),
