@@ -322,7 +322,7 @@ export class SportCartJcProgress {
   ): Promise<SportDoplaceMultibet[]> {
     const envelope = await sportCartJcServices.place(requests)
     if (isOutcomeUnknown(envelope)) throw new SportCartOutcomeUnknown()
-    if (envelope.code === 1) return (envelope.data ?? []).map((r) => SportDoplaceMultibet.fromJson(r))
+    if (envelope.code === 1) return [...(envelope.data ?? [])]
     const message = envelope.message ?? ''
     sportCartJcServices.toast(message)
     throw new PlaceFailure(`${prefix}Exception: ${envelope.code === 14 ? '余额不足' : message}`)

@@ -2,11 +2,7 @@
 // the last refresh, the source wallet balance, placing and the watchers of placed bets. It talks
 // to the facade only through its callbacks, each 100 ms after the change that caused it.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import {
-  SportBatchTicket,
-  type SportCombo,
-  SportPalaryInfo,
-} from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportBatchTicket, SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type {
@@ -278,15 +274,15 @@ export class SportCartNormalProcess {
         this.delayed(() => this.callbacks.onUpdateCombos(this.source, []))
         return
       }
-      const answer = await this.gateway.getBatchTickets(this.source, batchTicketRequestList(true, this.#lines))
-      const entry = readFirst(answer.data, SportPalaryInfo.fromJson)
+      const answer = await this.gateway.getParlayTickets(this.source, batchTicketRequestList(true, this.#lines))
+      const entry = answer.data?.[0] ?? null
       if (entry?.code === 0) this.cleanAll()
       if (entry?.code !== 1) error = heavier(error, new SportCartPalayCodeError(entry?.code ?? 0))
       tickets = entry?.priceInfo ?? []
       replyCombos = entry?.combos ?? []
     } else {
       const answer = await this.gateway.getBatchTickets(this.source, batchTicketRequestList(false, this.#lines))
-      tickets = readAll(answer.data, SportBatchTicket.fromJson)
+      tickets = answer.data ?? []
     }
     for (const line of this.#lines) updateLineFromTickets(line, tickets, parlay)
     if (parlay) {
@@ -466,21 +462,4 @@ export class SportCartNormalProcess {
   onInstructionsDisplayCallback(line: SportCartItemDisplayProvider | null): void {
     this.delayed(() => this.callbacks.onUpdateInstructions(this.source, line))
   }
-}
-
-function readAll<T>(data: readonly unknown[] | null, read: (json: unknown) => T): T[] {
-  const out: T[] = []
-  for (const entry of data ?? []) {
-    try {
-      out.push(read(entry))
-    } catch (error) {
-      log.warn('unreadable ticket', error)
-    }
-  }
-  return out
-}
-
-function readFirst<T>(data: readonly unknown[] | null, read: (json: unknown) => T): T | null {
-  if (data == null || data.length === 0) return null
-  return readAll([data[0]], read)[0] ?? null
 }
