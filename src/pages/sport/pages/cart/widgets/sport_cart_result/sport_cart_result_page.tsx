@@ -13,6 +13,7 @@ import type {
   SportDoplaceMultibetComb,
 } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { moneyText, oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { Routes } from '@/routers/routes'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
@@ -183,7 +184,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
         <span className={styles.keyName}>
           {line.sel?.keyName ?? ''} {line.oddsTypeString(line.parlay) ?? ''}
         </span>
-        <span>@{SportSuport.price(line) ?? ''}</span>
+        <span>@{oddsText(SportSuport.price(line))}</span>
       </div>
       <div className={styles.market}>
         {line.oddSet?.betTypeName ?? ''}({info?.scoreH ?? 0} ： {info?.scoreA ?? 0})
@@ -200,7 +201,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
       {!line.parlay && (
         <div className={styles.row}>
           <span>
-            最高可赢:<b className={styles.payout}>{bet?.estimatedPayoutFullAmount?.toString() ?? '0.0'}</b>
+            最高可赢:<b className={styles.payout}>{moneyText(bet?.estimatedPayoutFullAmount)}</b>
           </span>
           <span>投注金额：{two(bet?.stake) ?? line.money.stakeText ?? ''}</span>
         </div>
@@ -211,9 +212,9 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
 
 function ComboCard({ combo, entry }: { combo: SportCombo; entry: SportDoplaceMultibetComb | null }) {
   const count = combo.betCount != null && combo.betCount > 0 ? `*${combo.betCount}` : ''
-  const odds = combo.odds != null && combo.odds !== '' ? `@${combo.odds}` : ''
+  const odds = combo.odds != null && combo.odds !== '' ? `@${oddsText(combo.odds)}` : ''
   const stake = num(combo.stakeText)
-  const payout = entry?.estimatedPayoutFullAmount?.toString() ?? (num(combo.odds) * stake - stake).toFixed(2)
+  const payout = moneyText(entry?.estimatedPayoutFullAmount ?? num(combo.odds) * stake - stake)
   return (
     <div className={styles.card}>
       <div className={styles.row}>
