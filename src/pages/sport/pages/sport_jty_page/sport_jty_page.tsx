@@ -114,6 +114,7 @@ export function SportJtyPage(): ReactNode {
             <JtyMatchListWidget
               matches={bloc.matchesFor(t)}
               loaded={loaded.current.has(t.name)}
+              refreshFailed={bloc.refreshFailed(t)}
               filterVisible={filterOpen[i] === true}
               onFilterVisible={(v) => setFilterOpen((open) => open.map((o, j) => (j === i ? v : o)))}
               cart={cart}

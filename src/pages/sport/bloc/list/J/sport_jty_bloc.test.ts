@@ -264,6 +264,8 @@ describe('SportJtyBloc matches', () => {
     await flush()
     expect(calls.n).toBe(2)
     expect(bloc.matchesFor(JtySportType.football)).toHaveLength(1)
+    expect(bloc.refreshFailed(JtySportType.football)).toBe(true)
+    expect(bloc.state).toMatchObject({ failed: true })
     bloc.add(new SportJtyVisibilityEvent(false))
     await flush()
     await vi.advanceTimersByTimeAsync(30_000)
