@@ -198,4 +198,36 @@ describe('bet records', () => {
     await expectAccessible(page, 'settled jingcai records')
     await expectClean(app)
   }, 120_000)
+
+  test('a cash-out whose answer is cut after the server cashed out: being confirmed, a second tap sends nothing, then 兑现成功 from the records', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    const orderId = await placeNormalBet(page)
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.click('[aria-label="投注记录"]')
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+    await page.waitForSelector(card(orderId), { timeout: 10_000 })
+    const seeded = page.locator(`${records} [data-testid="sport-record-card"]:has-text("曼城(1) VS (0)阿森纳")`)
+    const button = seeded.locator('[data-testid="record-cash-out"]')
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toMatch(/^提前结算 \d+\.\d{2}$/)
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/v2/postCashout', 1)
+    await button.click()
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toBe('兑现确认中')
+    await page.waitForSelector('text=兑现结果确认中')
+    await app.screenshot('bet-records-cash-out-pending')
+    await expectAccessible(page, 'records with a cash-out being confirmed')
+    await button.click()
+    await page.waitForTimeout(500)
+    expect(await simLog('/api-aty/api/order/v2/postCashout')).toHaveLength(1)
+    const balanceAsks = (await simLog('/api-aty/api/process/v2/balance')).length
+
+    // The follow-up finds the order cashed out among the settled records; the open list lets it go.
+    await page.waitForSelector('text=兑现成功', { timeout: 30_000 })
+    await expect.poll(() => seeded.count(), { timeout: 10_000 }).toBe(0)
+    expect(await simLog('/api-aty/api/order/v2/postCashout')).toHaveLength(1)
+    expect((await simLog('/api-aty/api/process/v2/balance')).length).toBeGreaterThan(balanceAsks)
+    await app.screenshot('bet-records-cash-out-resolved')
+    expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
+  }, 120_000)
 })
