@@ -232,25 +232,29 @@ describe('normal bet slip', () => {
     await page.click(cell)
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
     const balance = `${sheet} [data-testid="sport-cart-balance"]`
-    await page.waitForFunction((sel) => /\d/.test(document.querySelector(sel)?.textContent ?? ''), balance, {
-      timeout: 10_000,
-    })
+    // The slip moves the main balance into the source's wallet first.
+    await expect
+      .poll(async () => amountOf(await page.textContent(balance)), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(10)
     const before = amountOf(await page.textContent(balance))
     const place = `${sheet} [data-testid="sport-cart-place"]`
     const stake = async () => {
-      for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
-      await page.waitForSelector(`${place}:has-text("投注 可赢:150.00")`, { timeout: 5000 })
+      for (const digit of ['1', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+      await page.waitForSelector(`${place}:has-text("投注 可赢:15.00")`, { timeout: 5000 })
     }
+    const placings: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/order/doPlaceMultiBet1') && r.method() === 'POST') placings.push(r.url())
+    })
     await stake()
-    // The placing and the first two looks at the open orders lose their answers after the server acted.
-    await simScenario(
-      SimScenario.server.lostAnswer,
-      ['/api-aty/api/order/doPlaceMultiBet1', '/api-aty/api/order/getBetList'],
-      3,
-    )
+    // The placing loses its answer after the server acted. The browser itself sends a request again
+    // whose reused connection dropped; the server knows a resend by its transId and acts once. Every
+    // send loses its answer until the app has shown the bet as being confirmed.
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/doPlaceMultiBet1')
     await page.click(place)
     await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("确认中")', { timeout: 8000 })
     await page.waitForSelector('[role="status"]:has-text("投注记录")')
+    await simScenario(SimScenario.server.lostAnswer, null)
     expect(await page.isVisible('text=投注失败')).toBe(false)
     await app.screenshot('bet-flow-lost-answer-pending')
     await expectAccessible(page, 'result sheet of a bet being confirmed')
@@ -262,18 +266,18 @@ describe('normal bet slip', () => {
     await stake()
     await page.click(place)
     await page.waitForSelector('text=注单确认中', { timeout: 5000 })
-    expect(await simLog('/api-aty/api/order/doPlaceMultiBet1')).toHaveLength(1)
+    expect(placings).toHaveLength(1)
     await page.click(sheet, { position: { x: 10, y: 10 } })
     await page.waitForSelector(sheet, { state: 'detached' })
 
-    // The third look finds the order; the balance is read again and shows one stake gone.
+    // A later look finds the order; the balance is read again and shows one stake gone.
     await expect
-      .poll(async () => (await simLog('/api-aty/api/order/getBetList')).length, { timeout: 25_000 })
-      .toBeGreaterThanOrEqual(3)
+      .poll(async () => (await simLog('/api-aty/api/order/getBetList')).length, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(1)
     await page.click('[data-testid="sport-cart-float"]')
     await page.waitForSelector(balance, { timeout: 5000 })
-    await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 12_000 }).toBe(before - 100)
-    expect(await simLog('/api-aty/api/order/doPlaceMultiBet1')).toHaveLength(1)
+    await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 12_000 }).toBe(before - 10)
+    expect(placings).toHaveLength(1)
     await app.screenshot('bet-flow-lost-answer-balance')
     expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 90_000)

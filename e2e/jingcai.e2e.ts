@@ -213,25 +213,28 @@ describe('jingcai pool page', () => {
     if (box != null) expect(box.x + box.width).toBeLessThanOrEqual(375)
     await app.screenshot('jingcai-float-button')
     await openSlip(page)
-    // The bet and the first two looks at the open orders lose their answers after the pool acted.
-    await simScenario(
-      SimScenario.server.lostAnswer,
-      ['/api-jcty/api/lottery/order/doMultipleBet', '/api-jcty/api/lottery/order/getOrderList'],
-      3,
-    )
+    const bets: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/lottery/order/doMultipleBet')) bets.push(r.url())
+    })
+    // The bet loses its answer after the pool acted, and so does every resend the browser makes of
+    // it (the pool knows them by their transId), until the dialog shows it as being confirmed.
+    await simScenario(SimScenario.server.lostAnswer, '/api-jcty/api/lottery/order/doMultipleBet')
     await confirmPlace(page)
     await page.waitForSelector(`[role="status"]:has-text("注单确认中")`, { timeout: 10_000 })
     await page.waitForSelector(`[role="status"] button:has-text("投注记录")`)
+    await simScenario(SimScenario.server.lostAnswer, null)
     await app.screenshot('jingcai-lost-answer-pending')
     await expectAccessible(page, 'jingcai dialog with a bet being confirmed')
     await confirmPlace(page)
     await page.waitForTimeout(500)
-    expect(await simLog('/api-jcty/api/lottery/order/doMultipleBet')).toHaveLength(1)
+    expect(bets).toHaveLength(1)
 
-    // The third look finds the order: the dialog gives way to its receipt, as the pool has it.
-    await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 25_000 })
-    expect(await simLog('/api-jcty/api/lottery/order/doMultipleBet')).toHaveLength(1)
-    expect((await simLog('/api-jcty/api/lottery/order/getOrderList')).length).toBeGreaterThanOrEqual(3)
+    // A later look finds the order: the dialog gives way to its receipt, as the pool has it.
+    await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 30_000 })
+    expect(bets).toHaveLength(1)
+    const orders = await simLog('/api-jcty/api/lottery/order/getOrderList')
+    expect(orders.length).toBeGreaterThanOrEqual(1)
     await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("投注成功")', { timeout: 15_000 })
     await app.screenshot('jingcai-lost-answer-receipt')
     // The balance is read again after the outcome.

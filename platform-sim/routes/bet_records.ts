@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
 import { hasToken } from './sport.ts'
 import { decimalOdds, SportCartScenario } from './sport_cart.ts'
@@ -324,6 +325,12 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
 
   app.post(`${base}/v2/postCashout`, async (request) => {
     if (!guard(request)) return fail(112, '体育令牌已失效')
+    const repeated = repeatedAnswer(ctx, request)
+    if (repeated !== undefined) return repeated
+    return rememberAnswer(ctx, request, postCashout(request))
+  })
+
+  function postCashout(request: FastifyRequest): unknown {
     if (ctx.scenario(BetRecordScenario.cashOutFails) != null) return fail(500, '兑现失败，请稍后再试')
     const q = body(request)
     const order = sportOf(ctx, source).find((r) => r.id === text(q.betOrderNo))
@@ -353,7 +360,7 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
         StatusDesc: '兑现成功',
       },
     })
-  })
+  }
 }
 
 export const betRecordRoutes: RouteModule = async (app, ctx) => {
