@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
@@ -179,8 +179,9 @@ describe('placing', () => {
     const p = await withPicks(pick('a', 'h'), pick('b', 'h'))
     fake.answer = new BaseData<Record<string, unknown>[]>(-1, '', null)
     await p.doPlace(2, 4)
-    await new Promise((r) => setTimeout(r, 30))
-    expect(updates.at(-1)?.[1]).toMatchObject([{ betstatusType: SportCartBetstatusType.unconfirmed }])
+    await vi.waitFor(() =>
+      expect(updates.at(-1)?.[1]).toMatchObject([{ betstatusType: SportCartBetstatusType.unconfirmed }]),
+    )
     fake.answer = new BaseData(1, 'ok', [{ code: 1, orderId: 'o1' }])
     await p.doPlace(2, 4)
     expect([fake.sent.length, placed]).toEqual([1, 0])
