@@ -225,7 +225,7 @@ describe('normal bet slip', () => {
     expectClean(app)
   }, 90_000)
 
-  test('a bet whose answer is cut after the server booked it: pending with 投注记录, a second tap books nothing, then 投注成功 and the balance the server has', async () => {
+  test('a bet whose answer is cut after the server booked it: pending with 投注记录, a second tap books nothing, found once with the balance the server has', async () => {
     app = await signInThroughFormToSport()
     const page = app.page
     await page.waitForSelector(cell, { timeout: 15_000 })
@@ -254,7 +254,8 @@ describe('normal bet slip', () => {
     await page.click(place)
     await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("确认中")', { timeout: 8000 })
     await page.waitForSelector('[role="status"]:has-text("投注记录")')
-    await simScenario(SimScenario.server.lostAnswer, null)
+    // The open orders cannot be read for now: the outcome stays unknown while the member tries again.
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/getBetList')
     expect(await page.isVisible('text=投注失败')).toBe(false)
     await app.screenshot('bet-flow-lost-answer-pending')
     await expectAccessible(page, 'result sheet of a bet being confirmed')
@@ -269,6 +270,7 @@ describe('normal bet slip', () => {
     expect(placings).toHaveLength(1)
     await page.click(sheet, { position: { x: 10, y: 10 } })
     await page.waitForSelector(sheet, { state: 'detached' })
+    await simScenario(SimScenario.server.lostAnswer, null)
 
     // A later look finds the order; the balance is read again and shows one stake gone.
     await expect

@@ -223,12 +223,14 @@ describe('jingcai pool page', () => {
     await confirmPlace(page)
     await page.waitForSelector(`[role="status"]:has-text("注单确认中")`, { timeout: 10_000 })
     await page.waitForSelector(`[role="status"] button:has-text("投注记录")`)
-    await simScenario(SimScenario.server.lostAnswer, null)
+    // The open orders cannot be read for now: the outcome stays unknown while the member tries again.
+    await simScenario(SimScenario.server.lostAnswer, '/api-jcty/api/lottery/order/getOrderList')
     await app.screenshot('jingcai-lost-answer-pending')
     await expectAccessible(page, 'jingcai dialog with a bet being confirmed')
     await confirmPlace(page)
     await page.waitForTimeout(500)
     expect(bets).toHaveLength(1)
+    await simScenario(SimScenario.server.lostAnswer, null)
 
     // A later look finds the order: the dialog gives way to its receipt, as the pool has it.
     await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 30_000 })
