@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -11,6 +12,7 @@ import {
   signInFromMine,
   simLog,
   simReset,
+  simScenario,
   waitForRoute,
 } from './harness.ts'
 
@@ -217,9 +219,68 @@ describe('normal bet slip', () => {
     expect(texts.length).toBeGreaterThan(0)
     expect(texts.every((t) => t === '投注成功')).toBe(true)
     const placed = (await page.textContent('body')) ?? ''
-    for (const figure of ['3串1*1@7.08', '最高可赢:141.6', '投注金额：20.00']) expect(placed).toContain(figure)
+    for (const figure of ['3串1*1@7.08', '最高可赢:141.60', '投注金额：20.00']) expect(placed).toContain(figure)
     await app.screenshot('bet-flow-parlay-placed')
     await expectAccessible(page, 'parlay result sheet')
     expectClean(app)
+  }, 90_000)
+
+  test('a bet whose answer is cut after the server booked it: pending with 投注记录, a second tap books nothing, found once with the balance the server has', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await page.click(cell)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    const balance = `${sheet} [data-testid="sport-cart-balance"]`
+    // The slip moves the main balance into the source's wallet first.
+    await expect
+      .poll(async () => amountOf(await page.textContent(balance)), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(10)
+    const before = amountOf(await page.textContent(balance))
+    const place = `${sheet} [data-testid="sport-cart-place"]`
+    const stake = async () => {
+      for (const digit of ['1', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+      await page.waitForSelector(`${place}:has-text("投注 可赢:15.00")`, { timeout: 5000 })
+    }
+    const placings: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/order/doPlaceMultiBet1') && r.method() === 'POST') placings.push(r.url())
+    })
+    await stake()
+    // The placing loses its answer after the server acted. The browser itself sends a request again
+    // whose reused connection dropped; the server knows a resend by its transId and acts once. Every
+    // send loses its answer until the app has shown the bet as being confirmed.
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/doPlaceMultiBet1')
+    await page.click(place)
+    await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("确认中")', { timeout: 8000 })
+    await page.waitForSelector('[role="status"]:has-text("投注记录")')
+    // The open orders cannot be read for now: the outcome stays unknown while the member tries again.
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/getBetList')
+    expect(await page.isVisible('text=投注失败')).toBe(false)
+    await app.screenshot('bet-flow-lost-answer-pending')
+    await expectAccessible(page, 'result sheet of a bet being confirmed')
+
+    // Kept and tapped again while being confirmed: refused, nothing sent.
+    await page.click('button:has-text("保留选项")')
+    await page.click('[data-testid="sport-cart-float"]')
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
+    await stake()
+    await page.click(place)
+    await page.waitForSelector('text=注单确认中', { timeout: 5000 })
+    expect(placings).toHaveLength(1)
+    await page.click(sheet, { position: { x: 10, y: 10 } })
+    await page.waitForSelector(sheet, { state: 'detached' })
+    await simScenario(SimScenario.server.lostAnswer, null)
+
+    // A later look finds the order; the balance is read again and shows one stake gone.
+    await expect
+      .poll(async () => (await simLog('/api-aty/api/order/getBetList')).length, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(1)
+    await page.click('[data-testid="sport-cart-float"]')
+    await page.waitForSelector(balance, { timeout: 5000 })
+    await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 12_000 }).toBe(before - 10)
+    expect(placings).toHaveLength(1)
+    await app.screenshot('bet-flow-lost-answer-balance')
+    expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 90_000)
 })

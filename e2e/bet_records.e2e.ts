@@ -81,7 +81,7 @@ describe('bet records', () => {
     await page.waitForSelector(`${card(orderId)}`, { timeout: 10_000 })
     const mine = page.locator(card(orderId))
     expect(await mine.textContent()).toContain('100.00')
-    expect(await mine.textContent()).toContain('@2.5')
+    expect(await mine.textContent()).toContain('@2.50')
     expect(await mine.textContent()).toContain('投注成功')
     expect(await mine.textContent()).toContain('可赢额')
     await page.waitForSelector(`${records} :text("赛事公告：")`)
@@ -197,5 +197,47 @@ describe('bet records', () => {
     await app.screenshot('bet-records-jingcai-settled')
     await expectAccessible(page, 'settled jingcai records')
     await expectClean(app)
+  }, 120_000)
+
+  test('a cash-out whose answer is cut after the server cashed out: being confirmed, a second tap sends nothing, then 兑现成功 from the records', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    await enterSportTab(page)
+    await page.click('[data-testid^="match-"] >> text=曼城', { timeout: 15_000 })
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.click('[aria-label="投注记录"]')
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+    const seeded = page.locator(`${records} [data-testid="sport-record-card"]:has-text("曼城(1) VS (0)阿森纳")`)
+    const button = seeded.locator('[data-testid="record-cash-out"]')
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toMatch(/^提前结算 \d+\.\d{2}$/)
+    const cashOuts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/order/v2/postCashout')) cashOuts.push(r.url())
+    })
+    // The cash-out loses its answer after the server acted, and so does every resend the browser
+    // makes of it (the server knows them by their transId), until the card shows it being confirmed.
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/v2/postCashout')
+    await button.click()
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toBe('兑现确认中')
+    await simScenario(SimScenario.server.lostAnswer, null)
+    await page.waitForSelector('text=兑现结果确认中')
+    await app.screenshot('bet-records-cash-out-pending')
+    await expectAccessible(page, 'records with a cash-out being confirmed')
+    // The button reads as disabled while the cash-out is being confirmed; a member's tap still lands.
+    await button.click({ force: true })
+    await page.waitForTimeout(500)
+    expect(cashOuts).toHaveLength(1)
+    const balanceAsks = (await simLog('/api-aty/api/process/v2/balance')).length
+
+    // The follow-up finds the order cashed out among the settled records; the open list lets it go.
+    await page.waitForSelector('text=兑现成功', { timeout: 30_000 })
+    await expect.poll(() => seeded.count(), { timeout: 10_000 }).toBe(0)
+    expect(cashOuts).toHaveLength(1)
+    // The balance is read again after the outcome (after the wallet transfer that comes first).
+    await expect
+      .poll(async () => (await simLog('/api-aty/api/process/v2/balance')).length, { timeout: 5000 })
+      .toBeGreaterThan(balanceAsks)
+    await app.screenshot('bet-records-cash-out-resolved')
+    expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 120_000)
 })

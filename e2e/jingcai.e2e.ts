@@ -201,4 +201,46 @@ describe('jingcai pool page', () => {
     await expectAccessible(page, 'jingcai match-row result sheet')
     expectClean(app)
   }, 90_000)
+
+  test('a pool bet whose answer is cut after the pool took it: pending with 投注记录, a second tap books nothing, then its receipt', async () => {
+    app = await openJingcai()
+    const page = app.page
+    await pickWin(page, 0)
+    await page.waitForSelector('button[aria-label="投注单"]')
+    // The floating button sits whole inside the screen's right edge.
+    const box = await page.locator('button[aria-label="投注单"]').boundingBox()
+    expect(box).not.toBeNull()
+    if (box != null) expect(box.x + box.width).toBeLessThanOrEqual(375)
+    await app.screenshot('jingcai-float-button')
+    await openSlip(page)
+    const bets: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/lottery/order/doMultipleBet')) bets.push(r.url())
+    })
+    // The bet loses its answer after the pool acted, and so does every resend the browser makes of
+    // it (the pool knows them by their transId), until the dialog shows it as being confirmed.
+    await simScenario(SimScenario.server.lostAnswer, '/api-jcty/api/lottery/order/doMultipleBet')
+    await confirmPlace(page)
+    await page.waitForSelector(`[role="status"]:has-text("注单确认中")`, { timeout: 10_000 })
+    await page.waitForSelector(`[role="status"] button:has-text("投注记录")`)
+    // The open orders cannot be read for now: the outcome stays unknown while the member tries again.
+    await simScenario(SimScenario.server.lostAnswer, '/api-jcty/api/lottery/order/getOrderList')
+    await app.screenshot('jingcai-lost-answer-pending')
+    await expectAccessible(page, 'jingcai dialog with a bet being confirmed')
+    await confirmPlace(page)
+    await page.waitForTimeout(500)
+    expect(bets).toHaveLength(1)
+    await simScenario(SimScenario.server.lostAnswer, null)
+
+    // A later look finds the order: the dialog gives way to its receipt, as the pool has it.
+    await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 30_000 })
+    expect(bets).toHaveLength(1)
+    const orders = await simLog('/api-jcty/api/lottery/order/getOrderList')
+    expect(orders.length).toBeGreaterThanOrEqual(1)
+    await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("投注成功")', { timeout: 15_000 })
+    await app.screenshot('jingcai-lost-answer-receipt')
+    // The balance is read again after the outcome.
+    expect((await simLog('/api-jcty/api/lottery/wallet/balance')).length).toBeGreaterThan(0)
+    expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
+  }, 90_000)
 })

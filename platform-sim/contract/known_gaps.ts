@@ -443,6 +443,8 @@ export const knownGaps: Record<string, KnownGaps> = {
   },
   '/api-aty/api/order/doPlaceMultiBet1': {
     mayOmit: [
+      // A single bet's answer has no combinations; the parlay's reader is the same.
+      '[].current_combos',
       '[].price_info[].awayCurrentScore',
       '[].price_info[].awayId',
       '[].price_info[].awayScore',

@@ -26,10 +26,6 @@ import {
 } from '@/repository/network_repository/models/sport/match_analysis'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { SportBatchTicket, SportPalaryInfo } from '@/repository/sport_repository/bet/sport_batch_ticket'
-import { SportCartBetstatus } from '@/repository/sport_repository/bet/sport_cart_betstatus'
-import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
-import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
 import { LotteryMultipleBetRequest } from '@/repository/sport_repository/jty/lottery_multiple_bet_request'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -340,26 +336,27 @@ async function placeParlay(): Promise<void> {
   taken(await sport().freeTransfer('ATY', 'SPORT'))
   const lines = await pickLines(2)
   const priced = taken(await sport().getPalaryBatchTickets('api-aty', batchTicketRequestList(true, lines)))
-  const info = SportPalaryInfo.fromJson(priced.data?.[0])
+  const info = priced.data?.[0]
+  if (info == null) throw new Error('no parlay ticket')
   const combos = (info.combos ?? []).map((c) => Object.assign(c, { stakeText: '20' }))
   if (combos.length === 0) throw new Error('no parlay combo offered')
   const request = await parlayRequest(noReject, SportApiType.aty, lines, combos)
   const placed = taken(await sport().doPlaceMultiBet1('api-aty', request))
-  const bets = (placed.data ?? []).map((r) => SportDoplaceMultibet.fromJson(r))
+  const bets = placed.data ?? []
   const ids = bets.flatMap((b) => (b.currentCombos ?? []).map((c) => c.orderId)).join(',')
   if (ids === '') throw new Error('the parlay came back without combo orders')
-  SportCartBetstatus.fromJson(taken(await sport().getBetStatus('api-aty', { ids })).data)
+  taken(await sport().getBetStatus('api-aty', { ids }))
 }
 
 async function placeSingle(): Promise<void> {
   taken(await sport().freeTransfer('ATY', 'SPORT'))
   const lines = await pickLines(1)
   const priced = taken(await sport().getSingleBatchTickets('api-aty', batchTicketRequestList(false, lines)))
-  for (const ticket of priced.data ?? []) SportBatchTicket.fromJson(ticket)
+  if ((priced.data ?? []).length === 0) throw new Error('no ticket')
   const request = await singleRequest(noReject, SportApiType.aty, lines)
   const placed = taken(await sport().doPlaceMultiBet1('api-aty', request))
-  const ids = (placed.data ?? []).map((r) => SportDoplaceMultibet.fromJson(r).orderId).join(',')
-  SportCartBetstatus.fromJson(taken(await sport().getBetStatus('api-aty', { ids })).data)
+  const ids = (placed.data ?? []).map((r) => r.orderId).join(',')
+  taken(await sport().getBetStatus('api-aty', { ids }))
 }
 
 async function placeJingcai(): Promise<void> {
@@ -369,8 +366,8 @@ async function placeJingcai(): Promise<void> {
     return new JtyCartItem(m, oddSet, (oddSet.sels ?? [])[0])
   })
   const request = LotteryMultipleBetRequest.of(items, '2关', 2, 1, true)
-  const receipt = JtyBetReceipt.fromJson(taken(await sport().doLotteryMultipleBet(request)).data)
-  const ids = (receipt.combos ?? []).map((c) => c.orderId).join(',')
+  const receipt = taken(await sport().doLotteryMultipleBet(request)).data
+  const ids = (receipt?.combos ?? []).map((c) => c.orderId).join(',')
   taken(await sport().getJtyBetStatus(ids))
 }
 

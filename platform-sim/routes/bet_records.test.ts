@@ -35,12 +35,29 @@ describe('sport and jingcai records of the stand-in', () => {
     recordSportBets(
       ctx,
       'aty',
-      [{ price: 2.5, stake: '100', leagueName: '英超', homeName: '曼城', awayName: '阿森纳', periodId: 1 }],
+      [
+        {
+          price: 2.5,
+          stake: '100',
+          matchId: '880001',
+          leagueName: '英超',
+          homeName: '曼城',
+          awayName: '阿森纳',
+          periodId: 1,
+        },
+      ],
       [{ orderId: 'ATY1', stake: 100 }],
     )
     const open = (await api.getSportOrders('/api-aty', new OrderRequestBean(1, '', '', 1))).data
     const placed = open?.page?.records?.[0]
-    expect(placed).toMatchObject({ id: 'ATY1', odds: '2.5', stake: '100.00', winLostAmount: '150.00', ticketStatus: 2 })
+    expect(placed).toMatchObject({
+      id: 'ATY1',
+      matchId: '880001',
+      odds: '2.5',
+      stake: '100.00',
+      winLostAmount: '150.00',
+      ticketStatus: 2,
+    })
     const quotes = (await api.loadCashOutValues('/api-aty', new CashOutReq(''))).data ?? []
     const quote = quotes.find((q) => q.orderId === 'ATY1')
     expect(quote).toMatchObject({ code: 5, stake: '100.00' })

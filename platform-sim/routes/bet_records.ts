@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
 import { hasToken } from './sport.ts'
 import { decimalOdds, SportCartScenario } from './sport_cart.ts'
@@ -116,6 +117,7 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
         odds: num(m.price, 1),
         periodId: num(m.periodId, 1),
         matchTime: text(m.matchTime),
+        match_id: num(m.matchId),
       }))
       const combos = Array.isArray(answer.current_combos) ? answer.current_combos.filter(isRecord) : []
       const asked = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
@@ -143,6 +145,7 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
     const price = decimalOdds(num(bet.price, 1), bet.oddsType)
     orders.unshift({
       id: text(answer.orderId),
+      matchId: text(bet.matchId),
       leagueName: text(bet.leagueName),
       homeName: text(bet.homeName),
       awayName: text(bet.awayName),
@@ -322,6 +325,12 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
 
   app.post(`${base}/v2/postCashout`, async (request) => {
     if (!guard(request)) return fail(112, '体育令牌已失效')
+    const repeated = repeatedAnswer(ctx, request)
+    if (repeated !== undefined) return repeated
+    return rememberAnswer(ctx, request, postCashout(request))
+  })
+
+  function postCashout(request: FastifyRequest): unknown {
     if (ctx.scenario(BetRecordScenario.cashOutFails) != null) return fail(500, '兑现失败，请稍后再试')
     const q = body(request)
     const order = sportOf(ctx, source).find((r) => r.id === text(q.betOrderNo))
@@ -351,7 +360,7 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
         StatusDesc: '兑现成功',
       },
     })
-  })
+  }
 }
 
 export const betRecordRoutes: RouteModule = async (app, ctx) => {

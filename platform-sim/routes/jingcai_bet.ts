@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { recordJingcaiOrder } from './bet_records.ts'
+import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 import { hasToken } from './sport.ts'
 
 type Json = Record<string, unknown>
@@ -212,6 +213,9 @@ function slipBetStatus(ctx: SimContext, request: FastifyRequest): unknown {
 export const jingcaiBetRoutes: RouteModule = async (app, ctx) => {
   app.post('/api-jcty/api/order/getBetStatusJC', async (request) => slipBetStatus(ctx, request))
   app.post('/api-jcty/api/order/doPlaceMultiBetJC1', async (request) => placeSlipBets(ctx, request))
-  app.post('/api-jcty/api/lottery/order/doMultipleBet', async (request) => placePoolBet(ctx, request))
+  app.post('/api-jcty/api/lottery/order/doMultipleBet', async (request) => {
+    const repeated = repeatedAnswer(ctx, request)
+    return repeated !== undefined ? repeated : rememberAnswer(ctx, request, placePoolBet(ctx, request))
+  })
   app.get('/api-jcty/api/lottery/order/getBetStatus', async (request) => betStatus(ctx, request))
 }

@@ -41,6 +41,7 @@ function sportGateway(toasts: string[]): SportCartGateway {
     getBalance: (s) => apiRequest(() => api.getBalance(s.kind), quiet),
     freeTransfer: (code) => apiRequest(() => api.freeTransfer(code, 'SPORT'), quiet),
     getBatchTickets: (s, entries) => apiRequest(() => api.getSingleBatchTickets(s.kind, entries), quiet),
+    getParlayTickets: (s, entries) => apiRequest(() => api.getPalaryBatchTickets(s.kind, entries), quiet),
     doPlaceMultiBet1: (s, bets) => apiRequest(() => api.doPlaceMultiBet1(s.kind, bets), quiet),
     getBetStatus: (s, ids) => apiRequest(() => api.getBetStatus(s.kind, { ids }), quiet),
     openOrders: async () => new BaseData<Record<string, unknown>>(-1, '', null),

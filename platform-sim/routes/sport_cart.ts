@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { recordSportBets } from './bet_records.ts'
+import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const SportCartScenario = {
@@ -171,6 +172,8 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
 
   app.post(`${base}/api/order/doPlaceMultiBet1`, async (request, reply) => {
     if (!hasToken(ctx, request, source)) return fail(112, '体育令牌已失效')
+    const repeated = repeatedAnswer(ctx, request)
+    if (repeated !== undefined) return repeated
     const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
     const wallet = wallets(ctx).balances
     const total = bets.reduce((sum, b) => sum + stakeOf(b), 0)
@@ -217,6 +220,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       return placedAnswer(bet, id(), String(bet.sort ?? i), stake, wallet.get(source) ?? 0)
     })
     recordSportBets(ctx, source, bets, placed)
+    rememberAnswer(ctx, request, ok(placed))
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
       reply.hijack()
       request.raw.socket.destroy()

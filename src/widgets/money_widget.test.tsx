@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useLayoutEffect } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { type BalanceSnapshot, type BalanceSource, configureKitServices } from '@/widgets/kit_services'
 import { setupWidgetTests } from '@/widgets/widget_testing'
@@ -27,17 +28,22 @@ function fakeSource(overrides: Partial<BalanceSource> = {}) {
     jumpToTab: vi.fn(),
     ...overrides,
   }
-  const emit = (next: BalanceSnapshot) => {
+  const push = (next: BalanceSnapshot) => {
     state = next
-    act(() => {
-      for (const fn of listeners) fn(next)
-    })
+    for (const fn of listeners) fn(next)
   }
+  const emit = (next: BalanceSnapshot) => act(() => push(next))
   configureKitServices({ balanceSource: source })
-  return { source, emit }
+  return { source, emit, push }
 }
 
 afterEach(() => configureKitServices({ balanceSource: null }))
+
+// Layout effects run before the passive effect in which a display subscribes.
+function EmitsEarly({ run }: { run: () => void }) {
+  useLayoutEffect(run, [run])
+  return null
+}
 
 const display = () => screen.getAllByRole('button', { name: /^余额/ })
 
@@ -96,6 +102,19 @@ describe('MoneyWidget', () => {
     emit({ type: 'game', status: 'finish', balance: '9.99' })
     render(<MoneyWidget />)
     expect(screen.getByText('9.99')).toBeTruthy()
+  })
+
+  test('a finish emitted after the render but before the display listens still shows', () => {
+    const { emit, push } = fakeSource()
+    emit({ type: 'game', status: 'loading', balance: '0.00' })
+    render(
+      <>
+        <MoneyWidget />
+        <EmitsEarly run={() => push({ type: 'game', status: 'finish', balance: '1888.50' })} />
+      </>,
+    )
+    expect(screen.getByText('1888.50')).toBeTruthy()
+    expect(display()[0].getAttribute('aria-busy')).not.toBe('true')
   })
 
   test('the layout-31 pill opens the account centre only when the tenant has that tab', () => {

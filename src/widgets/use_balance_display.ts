@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { type BalanceRefreshType, kitServices } from '@/widgets/kit_services'
+import { type BalanceRefreshType, type BalanceSnapshot, kitServices } from '@/widgets/kit_services'
 
 export interface BalanceDisplay {
   /** The amount text to show. */
@@ -15,12 +15,15 @@ export function useBalanceDisplay(
   type: BalanceRefreshType,
   { adoptCurrent, firstRefresh }: { adoptCurrent: boolean; firstRefresh: boolean },
 ): BalanceDisplay {
+  // The holder's state as this display first read it: what changed before the listener was on is caught up.
+  const seen = useRef<BalanceSnapshot | null>(null)
   const [state, setState] = useState(() => {
     const source = kitServices.balanceSource
     const login = source?.isLogin() ?? false
+    seen.current = source?.current() ?? null
     let text = login && source != null ? source.memberBalanceText() : '--'
     if (login && adoptCurrent && source != null) {
-      const current = source.current()
+      const current = seen.current ?? source.current()
       if (current.type === type && current.status !== 'none') text = current.balance
     }
     return { text, loading: false }
@@ -38,7 +41,7 @@ export function useBalanceDisplay(
   useEffect(() => {
     const source = kitServices.balanceSource
     if (source == null) return
-    const stop = source.listen((s) => {
+    const take = (s: BalanceSnapshot) => {
       if (s.type !== type || s.status === 'none') return
       if (s.status === 'loading') {
         rotating.current = true
@@ -47,9 +50,17 @@ export function useBalanceDisplay(
       }
       rotating.current = false
       setState({ text: s.balance, loading: false })
-    })
+    }
+    const stop = source.listen(take)
+    // A state emitted between the render and this effect reached no listener.
+    const now = source.current()
+    if (!sameSnapshot(now, seen.current)) take(now)
+    seen.current = now
     if (firstRefresh) refreshRef.current()
     return stop
   }, [type, firstRefresh])
   return { text: state.text, loading: state.loading, refresh }
 }
+
+const sameSnapshot = (a: BalanceSnapshot, b: BalanceSnapshot | null) =>
+  b != null && a.type === b.type && a.status === b.status && a.balance === b.balance

@@ -518,6 +518,52 @@ describe('sport API answers', () => {
     expect(jc.data?.orderOutline).toBeNull()
   })
 
+  it('reads the market groups, the match data, the tickets, the placed bets, the statuses and the jingcai receipt into their models', async () => {
+    const w = writable({})
+    const groups = await setup({ code: 0, data: [{ classifyId: 2, classifyName: '全部' }] }).api.getMarketGroupIdIM('a')
+    expect(groups.data?.map((g) => g.toJson())).toEqual([{ classifyId: 2, classifyName: '全部' }])
+    const lineup = await setup({ code: 0, data: { homeArray: '442' } }).api.queryMatchLineup('api-aty', 'e', '1')
+    expect(lineup.data?.constructor.name).toBe('MatchLineupBean')
+    const intelligence = await setup({ code: 0, data: [{}] }).api.queryMatchIntelligence('api-aty', 'e', '1')
+    expect(intelligence.data?.[0].constructor.name).toBe('MatchIntelligence')
+    const objects = [
+      (a: Api) => a.queryMatchAnalysis('api-aty', 'e', '1'),
+      (a: Api) => a.queryEventAndTechnic('api-aty', 'e', '1'),
+      (a: Api) => a.queryScoreProbability('api-aty', 'e', '1'),
+    ]
+    for (const call of objects) {
+      expect((await call(setup({ code: 0, data: {} }).api)).data).not.toBeNull()
+      expect(isJsonTypeError(await call(setup({ code: 0, data: [] }).api).catch((e: unknown) => e))).toBe(true)
+    }
+    const tickets = await setup({
+      code: 1,
+      data: [{ code: 1, matchId: 'm1', current_price: 2.5 }, 'not a ticket'],
+    }).api.getSingleBatchTickets('api-aty', [w])
+    expect(tickets.data?.map((t) => [t.code, t.currentPrice])).toEqual([[1, 2.5]])
+    const parlay = await setup({ code: 1, data: [{ code: 1, price_info: [], combos: [] }] }).api.getPalaryBatchTickets(
+      'api-aty',
+      [w],
+    )
+    expect(parlay.data?.[0].code).toBe(1)
+    const placed = await setup({ code: 1, data: [{ code: 1, orderId: 'o1' }] }).api.doPlaceMultiBet1('api-aty', [w])
+    expect(placed.data?.map((b) => b.orderId)).toEqual(['o1'])
+    // A placed bet that does not read fails the answer, so the slip follows the outcome up.
+    const unread = await setup({ code: 1, data: [{ code: 1, orderId: 'o1' }, 'not a bet'] })
+      .api.doPlaceMultiBetJc1('/api-jcty', [w])
+      .catch((e: unknown) => e)
+    expect(isJsonTypeError(unread)).toBe(true)
+    const status = await setup({ code: 1, data: { o1: 2 } }).api.getBetStatus('api-aty', {})
+    expect(status.data?.statuses?.get('o1')?.name).toBe('running')
+    const jcStatus = await setup({ code: 1, data: { ticketStatus: 1, process: '待确认' } }).api.getBetStatusJC('a', {})
+    expect(jcStatus.data?.process).toBe('待确认')
+    const receipt = await setup({
+      code: 0,
+      data: { combos: [{ orderId: 'jc-1', totalStake: 2 }], parlayInfos: [{ matchId: '1' }] },
+    }).api.doLotteryMultipleBet(w)
+    expect(receipt.data?.combos?.[0].orderId).toBe('jc-1')
+    expect(receipt.data?.matches).toHaveLength(1)
+  })
+
   it('reads a match list into league items', async () => {
     const answer = { code: 0, data: [{ spc: 1, lec: '英超', ma: [{ mac: 7, hoa: '甲' }] }] }
     const list = (await setup(answer).api.getSportStream('api-aty', stream)).data

@@ -17,6 +17,14 @@ import {
   SportCheckOrder,
   SportEventAnnouncementModel,
 } from '@/repository/network_repository/models/sport/live_steam_match_info'
+import {
+  EventAndTechnic,
+  MarketGroup,
+  MatchAnalysis,
+  MatchIntelligence,
+  MatchLineupBean,
+  ScoreProbability,
+} from '@/repository/network_repository/models/sport/match_analysis'
 import { OddSet } from '@/repository/network_repository/models/sport/odd_set'
 import { OutRightIMData, OutRightStreamData } from '@/repository/network_repository/models/sport/out_right_data'
 import { SportBalance } from '@/repository/network_repository/models/sport/sport_balance'
@@ -27,14 +35,15 @@ import {
   SportResultModel,
 } from '@/repository/network_repository/models/sport/sport_search_models'
 import { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportBatchTicket, SportPalaryInfo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { SportCartBetstatus, SportCartJBetstatus } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { JtyMatchResult, JtyOrderList } from '@/repository/sport_repository/jty/jty_order_list'
 import { type JsonMap, JsonTypeError } from '@/utils/json_reader'
 import type { ApiFamily } from '../source/retrofit_source'
 import { EncryptMask, RequestFlags } from '../util/request_flags'
-import { compact, FORM_CONTENT_TYPE, Read } from './api_call'
-
-/** A JSON object kept as it came, for answers whose record is read by the screen that uses it. */
-export type SportRecord = Record<string, unknown>
+import { compact, FORM_CONTENT_TYPE } from './api_call'
 
 /** A request record that gives its JSON object through its own writer. */
 export interface JsonWritable {
@@ -42,7 +51,6 @@ export interface JsonWritable {
 }
 
 const JSON_CONTENT_TYPE = 'application/json'
-const recordList = Payload.list((json) => json)
 
 /** The three flags of a source call. */
 const sourceFlags = {
@@ -155,7 +163,7 @@ export interface SportApi {
     sportId: number,
   ): Promise<BaseData<OutRightStreamData>>
   getChampionMatchDetailFty(segment: string, matchId: string | null): Promise<BaseData<OddSet[]>>
-  getMarketGroupIdIM(segment: string): Promise<BaseData<SportRecord[]>>
+  getMarketGroupIdIM(segment: string): Promise<BaseData<MarketGroup[]>>
   getHotOddset(prefix: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<OddSet[]>>
   getRecommendedMarketList(segment: string, oddsType: number): Promise<BaseData<Matche[]>>
   getEventSummary(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<EventSummaryEntity[]>>
@@ -169,22 +177,30 @@ export interface SportApi {
     segment: string,
     eventId: string | null,
     sportId: string | null,
-  ): Promise<BaseData<SportRecord[]>>
-  queryMatchLineup(segment: string, eventId: string | null, sportId: string | null): Promise<BaseData<SportRecord>>
-  queryMatchAnalysis(segment: string, eventId: string | null, sportId: string | null): Promise<BaseData<SportRecord>>
-  queryEventAndTechnic(segment: string, eventId: string | null, sportId: string | null): Promise<BaseData<SportRecord>>
-  queryScoreProbability(segment: string, eventId: string | null, sportId: string | null): Promise<BaseData<SportRecord>>
+  ): Promise<BaseData<MatchIntelligence[]>>
+  queryMatchLineup(segment: string, eventId: string | null, sportId: string | null): Promise<BaseData<MatchLineupBean>>
+  queryMatchAnalysis(segment: string, eventId: string | null, sportId: string | null): Promise<BaseData<MatchAnalysis>>
+  queryEventAndTechnic(
+    segment: string,
+    eventId: string | null,
+    sportId: string | null,
+  ): Promise<BaseData<EventAndTechnic>>
+  queryScoreProbability(
+    segment: string,
+    eventId: string | null,
+    sportId: string | null,
+  ): Promise<BaseData<ScoreProbability>>
   getLiveSteamMatchInfo(sportId: string | null): Promise<BaseData<LiveSteamMatchInfo[]>>
   getLiveSteamMatchUrlInfo(vid: string | null, sportId: string | null): Promise<BaseData<LiveSteamMatchUrlInfo>>
   // Wallet, slip, orders and cash-out.
   getBalance(segment: string): Promise<BaseData<SportBalance>>
   freeTransfer(platformCode: string | null, gameType: string | null): Promise<BaseData<unknown>>
-  getSingleBatchTickets(segment: string, tickets: readonly JsonWritable[]): Promise<BaseData<SportRecord[]>>
-  getPalaryBatchTickets(segment: string, tickets: readonly JsonWritable[]): Promise<BaseData<SportRecord[]>>
-  doPlaceMultiBet1(segment: string, bets: readonly JsonWritable[]): Promise<BaseData<SportRecord[]>>
-  doPlaceMultiBetJc1(prefix: string, bets: readonly JsonWritable[]): Promise<BaseData<SportRecord[]>>
-  getBetStatus(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<SportRecord>>
-  getBetStatusJC(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<SportRecord>>
+  getSingleBatchTickets(segment: string, tickets: readonly JsonWritable[]): Promise<BaseData<SportBatchTicket[]>>
+  getPalaryBatchTickets(segment: string, tickets: readonly JsonWritable[]): Promise<BaseData<SportPalaryInfo[]>>
+  doPlaceMultiBet1(segment: string, bets: readonly JsonWritable[]): Promise<BaseData<SportDoplaceMultibet[]>>
+  doPlaceMultiBetJc1(prefix: string, bets: readonly JsonWritable[]): Promise<BaseData<SportDoplaceMultibet[]>>
+  getBetStatus(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<SportCartBetstatus>>
+  getBetStatusJC(segment: string, body: Readonly<Record<string, unknown>>): Promise<BaseData<SportCartJBetstatus>>
   checkUnconfirmedOrder(prefix: string): Promise<BaseData<SportCheckOrder>>
   getSportOrders(prefix: string, request: JsonWritable): Promise<BaseData<BetOrders>>
   loadCashOutValues(prefix: string, request: JsonWritable): Promise<BaseData<CashOutOrder[]>>
@@ -199,7 +215,7 @@ export interface SportApi {
   ): Promise<BaseData<JtyMatchResult[]>>
   getJcSportConfig(sportId: string | null): Promise<BaseData<SportJcConfig>>
   getJctyBalance(): Promise<BaseData<SportBalance>>
-  doLotteryMultipleBet(request: JsonWritable): Promise<BaseData<SportRecord>>
+  doLotteryMultipleBet(request: JsonWritable): Promise<BaseData<JtyBetReceipt>>
   getJtyBetStatus(ids: string): Promise<BaseData<unknown>>
   getJtyOrderList(request: JsonWritable): Promise<BaseData<JtyOrderList>>
 }
@@ -208,6 +224,12 @@ export interface SportApi {
 const streams = Payload.rows(SaBaSportStreamDataItem.fromJson)
 const oddSets = Payload.list(OddSet.fromJson)
 const balance = Payload.object(SportBalance.fromJson)
+// Prices of the slip: a ticket that does not read is left out, the others still show. The readers
+// are called late: their modules import this one.
+const singleTickets = Payload.rows((json) => SportBatchTicket.fromJson(json))
+const parlayTickets = Payload.rows((json) => SportPalaryInfo.fromJson(json))
+// A placed bet that does not read fails the whole answer: its outcome is then followed up.
+const placedBets = Payload.list((json) => SportDoplaceMultibet.fromJson(json))
 
 function streamForm(form: SportStreamForm): QueryMap {
   return compact({
@@ -338,7 +360,8 @@ class SportApiImpl implements SportApi {
   }
 
   getMarketGroupIdIM(segment: string) {
-    return this.send({ method: 'POST', path: seg(segment, '/api/data/getClassify'), extra: sourceFlags }, recordList)
+    const path = seg(segment, '/api/data/getClassify')
+    return this.send({ method: 'POST', path, extra: sourceFlags }, Payload.list(MarketGroup.fromJson))
   }
 
   getHotOddset(prefix: string, body: Readonly<Record<string, unknown>>) {
@@ -384,23 +407,28 @@ class SportApiImpl implements SportApi {
   }
 
   queryMatchIntelligence(segment: string, eventId: string | null, sportId: string | null) {
-    return this.analysis(segment, '/api/data/queryMatchIntelligence', eventId, sportId, recordList)
+    const read = Payload.list(MatchIntelligence.fromJson)
+    return this.analysis(segment, '/api/data/queryMatchIntelligence', eventId, sportId, read)
   }
 
   queryMatchLineup(segment: string, eventId: string | null, sportId: string | null) {
-    return this.analysis(segment, '/api/data/queryMatchLineup', eventId, sportId, Read.record)
+    const read = Payload.object(MatchLineupBean.fromJson)
+    return this.analysis(segment, '/api/data/queryMatchLineup', eventId, sportId, read)
   }
 
   queryMatchAnalysis(segment: string, eventId: string | null, sportId: string | null) {
-    return this.analysis(segment, '/api/data/queryMatchAnalysis', eventId, sportId, Read.record)
+    const read = Payload.object(MatchAnalysis.fromJson)
+    return this.analysis(segment, '/api/data/queryMatchAnalysis', eventId, sportId, read)
   }
 
   queryEventAndTechnic(segment: string, eventId: string | null, sportId: string | null) {
-    return this.analysis(segment, '/api/data/queryEventAndTechnic', eventId, sportId, Read.record)
+    const read = Payload.object(EventAndTechnic.fromJson)
+    return this.analysis(segment, '/api/data/queryEventAndTechnic', eventId, sportId, read)
   }
 
   queryScoreProbability(segment: string, eventId: string | null, sportId: string | null) {
-    return this.analysis(segment, '/api/data/queryScoreProbability', eventId, sportId, Read.record)
+    const read = Payload.object(ScoreProbability.fromJson)
+    return this.analysis(segment, '/api/data/queryScoreProbability', eventId, sportId, read)
   }
 
   // The two live-stream calls are platform calls: no flags, so they are encrypted and checked.
@@ -432,7 +460,7 @@ class SportApiImpl implements SportApi {
     return this.postJson(
       seg(segment, '/api/process/getBatchTickets1'),
       tickets.map((t) => t.toJson()),
-      recordList,
+      singleTickets,
     )
   }
 
@@ -440,7 +468,7 @@ class SportApiImpl implements SportApi {
     return this.postJson(
       seg(segment, '/api/process/getBatchTickets1'),
       tickets.map((t) => t.toJson()),
-      recordList,
+      parlayTickets,
     )
   }
 
@@ -448,7 +476,7 @@ class SportApiImpl implements SportApi {
     return this.postJson(
       seg(segment, '/api/order/doPlaceMultiBet1'),
       bets.map((b) => b.toJson()),
-      recordList,
+      placedBets,
     )
   }
 
@@ -456,16 +484,18 @@ class SportApiImpl implements SportApi {
     return this.postJson(
       `${prefix}/api/order/doPlaceMultiBetJC1`,
       bets.map((b) => b.toJson()),
-      recordList,
+      placedBets,
     )
   }
 
   getBetStatus(segment: string, body: Readonly<Record<string, unknown>>) {
-    return this.postJson(seg(segment, '/api/order/getBetStatus'), { ...body }, Read.record)
+    const read = Payload.object(SportCartBetstatus.fromJson)
+    return this.postJson(seg(segment, '/api/order/getBetStatus'), { ...body }, read)
   }
 
   getBetStatusJC(segment: string, body: Readonly<Record<string, unknown>>) {
-    return this.postJson(seg(segment, '/api/order/getBetStatusJC'), { ...body }, Read.record)
+    const read = Payload.object(SportCartJBetstatus.fromJson)
+    return this.postJson(seg(segment, '/api/order/getBetStatusJC'), { ...body }, read)
   }
 
   checkUnconfirmedOrder(prefix: string) {
@@ -520,7 +550,8 @@ class SportApiImpl implements SportApi {
   }
 
   doLotteryMultipleBet(request: JsonWritable) {
-    return this.postJson('/api-jcty/api/lottery/order/doMultipleBet', request.toJson(), Read.record)
+    const path = '/api-jcty/api/lottery/order/doMultipleBet'
+    return this.postJson(path, request.toJson(), Payload.object(JtyBetReceipt.fromJson))
   }
 
   getJtyBetStatus(ids: string) {

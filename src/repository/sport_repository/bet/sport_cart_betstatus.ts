@@ -13,6 +13,8 @@ export const SportCartBetstatusType = {
   win: { name: 'win', code: 7 },
   draw: { name: 'draw', code: 8 },
   halfWin: { name: 'halfWin', code: 9 },
+  /** Client side only: the placing's answer was lost and the orders do not show it yet. */
+  unconfirmed: { name: 'unconfirmed', code: 98 },
   failed: { name: 'failed', code: 99 },
 } as const
 export type SportCartBetstatusType = (typeof SportCartBetstatusType)[keyof typeof SportCartBetstatusType]

@@ -3,7 +3,7 @@
 
 import { isJsonMap, type JsonMap, type JsonValue } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
-import { SportSuport } from '../sport_suport'
+import { fetchComboName } from '../sport_combo_names'
 import type { SportCartBetstatusType } from './sport_cart_betstatus'
 import { TolerantReader } from './wire_json'
 
@@ -169,7 +169,7 @@ export class SportDoplaceMultibetComb {
       c.parlayType = r.any('parlayType')
       c.transID = r.any('transID')
     })
-    const name = SportSuport.fetchComboName(c.comboType)?.name
+    const name = fetchComboName(c.comboType)?.name
     c.comboName = name == null || name === '' ? null : name
     return c
   }

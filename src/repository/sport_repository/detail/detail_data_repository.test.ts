@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { SportApi } from '@/repository/network_repository/api/sport_api'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { MarketGroup } from '@/repository/network_repository/models/sport/match_analysis'
 import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportApiType } from '../sport_api_type'
@@ -75,18 +76,20 @@ describe('requestDetailData', () => {
 
 describe('queries', () => {
   test('market groups ask their own segment whatever the source', async () => {
-    const getMarketGroupIdIM = vi.fn(async () => new BaseData(0, '', [{ classifyId: 2.0, classifyName: '全部' }]))
+    const getMarketGroupIdIM = vi.fn(
+      async () => new BaseData(0, '', [MarketGroup.fromJson({ classifyId: 2.0, classifyName: '全部' })]),
+    )
     const groups = await repo({ getMarketGroupIdIM }).getMarketGroupIdDB()
     expect(getMarketGroupIdIM).toHaveBeenCalledWith('api-dty')
     expect(groups.map((g) => g.toJson())).toEqual([{ classifyId: 2, classifyName: '全部' }])
   })
 
-  test('answers without data, or that fail to read, give empty results', async () => {
+  test('answers without data give empty results', async () => {
     const none = async () => new BaseData<never>(0, '', null)
     const r = repo({
       queryMatchIntelligence: none,
       queryMatchLineup: none,
-      queryMatchAnalysis: async () => new BaseData(0, '', { homeOdds: 5 }),
+      queryMatchAnalysis: none,
       queryEventAndTechnic: none,
       queryScoreProbability: none,
     })
@@ -108,7 +111,7 @@ describe('MarkGroupManager', () => {
       ],
       [],
     ]
-    const getMarketGroupIdIM = vi.fn(async () => new BaseData(0, '', answers.shift() ?? []))
+    const getMarketGroupIdIM = vi.fn(async () => new BaseData(0, '', (answers.shift() ?? []).map(MarketGroup.fromJson)))
     const r = repo({ getMarketGroupIdIM })
     const list = MarkGroupManager.mainSportGroupIdSB
     await new MarkGroupManager(

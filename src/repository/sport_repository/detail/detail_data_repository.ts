@@ -1,13 +1,13 @@
 // The open match detail: its parameters, the latest answer, the header built from it, and how
 // many detail pages use it. Also the market-group and analysis queries of the detail.
-import { SportApi, type SportRecord } from '@/repository/network_repository/api/sport_api'
+import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { BaseData } from '@/repository/network_repository/models/base_data'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
 import {
   EventAndTechnic,
-  MarketGroup,
+  type MarketGroup,
   MatchAnalysis,
-  MatchIntelligence,
+  type MatchIntelligence,
   MatchLineupBean,
   ScoreProbability,
 } from '@/repository/network_repository/models/sport/match_analysis'
@@ -98,13 +98,6 @@ export class IDetailDataRepository {
 }
 
 // Model reads run inside the request, so a malformed answer becomes the wrapper's parse failure.
-function mapped<A, B>(call: () => Promise<BaseData<A>>, read: (data: A) => B): () => Promise<BaseData<B>> {
-  return async () => {
-    const answer = await call()
-    return new BaseData(answer.code, answer.message, answer.data == null ? null : read(answer.data))
-  }
-}
-
 const groupSegments = { IM: 'api-bty', SB: 'api-aty', FB: 'api-fty', DB: 'api-dty', BT: 'api-cty' } as const
 
 export class DetailDataRepository extends IDetailDataRepository {
@@ -152,11 +145,7 @@ export class DetailDataRepository extends IDetailDataRepository {
   }
 
   private async marketGroups(segment: string): Promise<MarketGroup[]> {
-    const call = mapped(
-      () => this.deps.api().getMarketGroupIdIM(segment),
-      (list: SportRecord[]) => list.map((g) => MarketGroup.fromJson(g)),
-    )
-    return (await this.deps.run(call, {})).data ?? []
+    return (await this.deps.run(() => this.deps.api().getMarketGroupIdIM(segment), {})).data ?? []
   }
 
   getMarketGroupIdIM(): Promise<MarketGroup[]> {
@@ -175,14 +164,13 @@ export class DetailDataRepository extends IDetailDataRepository {
     return this.marketGroups(groupSegments.BT)
   }
 
-  private async query<A, B>(
+  private async query<A>(
     ask: (api: SportApi, segment: string, eventId: string, sportId: string) => Promise<BaseData<A>>,
     sportId: number,
     eventId: number,
-    read: (data: A) => B,
-    empty: () => B,
-  ): Promise<B> {
-    const call = mapped(() => ask(this.deps.api(), sportApiName(), String(eventId), String(sportId)), read)
+    empty: () => A,
+  ): Promise<A> {
+    const call = () => ask(this.deps.api(), sportApiName(), String(eventId), String(sportId))
     return (await this.deps.run(call, {})).data ?? empty()
   }
 
@@ -191,7 +179,6 @@ export class DetailDataRepository extends IDetailDataRepository {
       (api, s, e, sp) => api.queryMatchIntelligence(s, e, sp),
       sportId,
       eventId,
-      (list: SportRecord[]) => list.map((j) => MatchIntelligence.fromJson(j)),
       () => [],
     )
   }
@@ -201,7 +188,6 @@ export class DetailDataRepository extends IDetailDataRepository {
       (api, s, e, sp) => api.queryMatchLineup(s, e, sp),
       sportId,
       eventId,
-      MatchLineupBean.fromJson,
       () => MatchLineupBean.fromJson({}),
     )
   }
@@ -211,7 +197,6 @@ export class DetailDataRepository extends IDetailDataRepository {
       (api, s, e, sp) => api.queryMatchAnalysis(s, e, sp),
       sportId,
       eventId,
-      MatchAnalysis.fromJson,
       () => MatchAnalysis.fromJson({}),
     )
   }
@@ -221,7 +206,6 @@ export class DetailDataRepository extends IDetailDataRepository {
       (api, s, e, sp) => api.queryEventAndTechnic(s, e, sp),
       sportId,
       eventId,
-      EventAndTechnic.fromJson,
       () => EventAndTechnic.fromJson({}),
     )
   }
@@ -231,7 +215,6 @@ export class DetailDataRepository extends IDetailDataRepository {
       (api, s, e, sp) => api.queryScoreProbability(s, e, sp),
       sportId,
       eventId,
-      ScoreProbability.fromJson,
       () => ScoreProbability.fromJson({}),
     )
   }

@@ -8,10 +8,7 @@ import {
 } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { createLogger } from '@/utils/logger/logger'
 import type { SportCartGateway } from './progress/sport_cart_gateway'
-
-const log = createLogger('SportCartResultAdepter')
 
 export const statusPollMs = 5000
 
@@ -88,20 +85,12 @@ export class SportCartResultAdepter {
       return
     }
     const joined = ids.join(',')
-    const jc = this.jingcai && this.gateway.getBetStatusJC != null
-    const answer =
-      jc && this.gateway.getBetStatusJC != null
-        ? await this.gateway.getBetStatusJC(joined)
-        : await this.gateway.getBetStatus(this.source, joined)
+    const jcStatus = this.jingcai ? this.gateway.getBetStatusJC : undefined
+    const answer = jcStatus != null ? await jcStatus(joined) : await this.gateway.getBetStatus(this.source, joined)
     if (answer.code === 1) {
-      if (answer.data != null) {
-        try {
-          if (jc) this.dealJc(SportCartJBetstatus.fromJson(answer.data))
-          else this.deal(SportCartBetstatus.fromJson(answer.data))
-        } catch (error) {
-          log.warn('unreadable bet status answer', error)
-        }
-      }
+      const data = answer.data
+      if (data instanceof SportCartJBetstatus) this.dealJc(data)
+      else if (data instanceof SportCartBetstatus) this.deal(data)
       this.onUpdate(this, this.source, this.results)
     } else if (answer.code === 802) {
       this.finish()

@@ -8,8 +8,11 @@ const log = createLogger('SportCartUnconfirmed')
 
 export const unconfirmedToast = '注单确认中，请勿重复投注'
 export const followUpMs = 5000
-/** Answers in a row that do not show the bet before it counts as not placed. */
+/** Answers that do not show the bet before the slip says it is unconfirmed (a real order list can lag). */
 export const absentAnswersLimit = 6
+/** After that, the open orders are still asked, less often, for a while. */
+export const lateFollowUpMs = 30_000
+export const lateChecksLimit = 20
 
 /**
  * No envelope of the server's own: a transport failure or an answer that did not read. Whether
@@ -25,8 +28,13 @@ export type FollowUpAnswer<T> = { readonly found: T } | 'absent' | 'noAnswer'
 
 export interface FollowUp<T> {
   check(): Promise<FollowUpAnswer<T>>
-  /** Called once: with what was found, or with null when the bet was not booked. */
-  settled(found: T | null): void
+  /** Called once, with the booked bets as found among the orders. */
+  settled(found: T): void
+  /**
+   * Called once when the quick checks end without the bet: its outcome is not known. The lines
+   * stay held; later checks may still find it.
+   */
+  unresolved(): void
 }
 
 type Handle = ReturnType<typeof setTimeout>
@@ -64,15 +72,21 @@ export class SportCartUnconfirmed {
     return keys.some((key) => this.held.has(`${source.name}|${key}`))
   }
 
-  /** Holds the lines and follows the placing up every 5 s until it is known. */
+  /** The member took these lines out of the slip: a new placing of them is the member's own choice. */
+  release(source: SportApiType, keys: readonly string[]): void {
+    for (const key of keys) this.held.delete(`${source.name}|${key}`)
+  }
+
+  /**
+   * Holds the lines and follows the placing up every 5 s. A bet the orders do not show after six
+   * answers is not failed, only unconfirmed: the lines stay held and the orders are asked every
+   * 30 s for a while; the hold ends when the bet is found or the member removes the lines.
+   */
   track<T>(source: SportApiType, keys: readonly string[], followUp: FollowUp<T>): void {
     const names = keys.map((key) => `${source.name}|${key}`)
     for (const name of names) this.held.add(name)
     let absent = 0
-    const release = (found: T | null) => {
-      for (const name of names) this.held.delete(name)
-      followUp.settled(found)
-    }
+    let late = 0
     const poll = async () => {
       let answer: FollowUpAnswer<T> = 'noAnswer'
       try {
@@ -80,19 +94,30 @@ export class SportCartUnconfirmed {
       } catch (error) {
         log.warn('follow-up of an unconfirmed bet failed', error)
       }
+      if (typeof answer === 'object') {
+        for (const name of names) this.held.delete(name)
+        followUp.settled(answer.found)
+        return
+      }
+      if (absent >= absentAnswersLimit) {
+        late += 1
+        if (late < lateChecksLimit) schedule(lateFollowUpMs)
+        return
+      }
       if (answer === 'absent') absent += 1
-      if (typeof answer === 'object') release(answer.found)
-      else if (absent >= absentAnswersLimit) release(null)
-      else schedule()
+      if (absent >= absentAnswersLimit) {
+        followUp.unresolved()
+        schedule(lateFollowUpMs)
+      } else schedule(followUpMs)
     }
-    const schedule = () => {
+    const schedule = (ms: number) => {
       const handle = this.timers.set(() => {
         this.pending.delete(handle)
         void poll()
-      }, followUpMs)
+      }, ms)
       this.pending.add(handle)
     }
-    schedule()
+    schedule(followUpMs)
   }
 
   private dispose(): void {

@@ -24,7 +24,7 @@ import { JtyMatchListWidget } from '../../widgets/jcty/jty_match_list_widget'
 import { JtyTopBarWidget } from '../../widgets/jcty/jty_top_bar_widget'
 import { SportMaintainPage } from '../../widgets/sport_maintain_page'
 import styles from './sport_jty_page.module.css'
-import { JtyDialogSheet, JtyReceiptSheet, jtyCartView } from './sport_jty_sheets'
+import { JtyDialogSheet, JtyReceiptSheet, jtyCartView, openJtyRecords } from './sport_jty_sheets'
 
 const log = createLogger('SportJtyPage')
 const tabs = [JtySportType.football, JtySportType.basketball] as const
@@ -103,9 +103,7 @@ export function SportJtyPage(): ReactNode {
         onSport={(s) => bloc.add(new SportJtyTabChangedEvent(s.type))}
         onTab={setTabIndex}
         onFilter={() => setFilterOpen((open) => open.map((v, i) => (i === tabIndex ? !v : v)))}
-        onRecords={() =>
-          void router.push('/mine/betRecordPage', { initialIndex: 2 }).catch((e) => log.warn('records', e))
-        }
+        onRecords={openJtyRecords}
         isLogin={() => UserRepsitory.maybeInstance?.isLogin === true}
         showLoginTips={sportPageServices.showLoginTips}
       />
@@ -116,6 +114,7 @@ export function SportJtyPage(): ReactNode {
             <JtyMatchListWidget
               matches={bloc.matchesFor(t)}
               loaded={loaded.current.has(t.name)}
+              refreshFailed={bloc.refreshFailed(t)}
               filterVisible={filterOpen[i] === true}
               onFilterVisible={(v) => setFilterOpen((open) => open.map((o, j) => (j === i ? v : o)))}
               cart={cart}

@@ -32,8 +32,10 @@ function holder() {
     acceptOddsChange: async () => true,
     placeBet: async (request) => {
       sent.push(request)
-      return { code: 0, receipt: null }
+      return { kind: 'taken', receipt: null }
     },
+    openOrders: async () => [],
+    refreshBalance: () => {},
     storeAmount: () => {},
     storedAmount: async () => null,
     onLogout: () => () => {},

@@ -3,8 +3,10 @@ import { type ReactNode, useRef } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { showTipDialog } from '@/dialog/tips_dialog'
 import { BlocListener, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import type { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import { createLogger } from '@/utils/logger/logger'
 import { noticePort } from '@/utils/notice_port'
 import { MoneyWidget } from '@/widgets/money_widget'
 import {
@@ -24,6 +26,14 @@ import {
 import { JtyBetDialog, type JtyBetSlipSource } from '../../widgets/jcty/jty_bet_dialog'
 import { JtyBetReceiptWidget } from '../../widgets/jcty/jty_bet_receipt_widget'
 import type { JtyCartView } from '../../widgets/jcty/jty_odd_grid_widget'
+import styles from './sport_jty_page.module.css'
+
+const log = createLogger('SportJtySheets')
+
+/** The bet records, where a bet whose answer was lost can be checked. */
+export function openJtyRecords(): void {
+  void router.push('/mine/betRecordPage', { initialIndex: 2 }).catch((e) => log.warn('records', e))
+}
 
 /** The cells' view of the holder's selections. */
 export function jtyCartView(bloc: SportJtyBloc): JtyCartView {
@@ -80,6 +90,25 @@ export function JtyDialogSheet(): ReactNode {
       listenWhen={(_, next) => next instanceof SportJtyBetSuccessState || (isCartState(next) && bloc.cart.length === 0)}
       listener={() => requestAnimationFrame(() => close())}
     >
+      {bloc.pendingBet !== 'none' && (
+        <div className={styles.pending} role="status">
+          <span>
+            {bloc.pendingBet === 'confirming'
+              ? '网络异常，注单确认中，请勿重复投注'
+              : '注单尚未确认，请到投注记录查看，勿重复投注'}
+          </span>
+          <button
+            type="button"
+            className={styles.pendingRecords}
+            onClick={() => {
+              close()
+              openJtyRecords()
+            }}
+          >
+            投注记录
+          </button>
+        </div>
+      )}
       <JtyBetDialog source={jtyBetSlipSource(bloc)} balance={<MoneyWidget sport fontSize={12} maxWidth={80} />} />
     </BlocListener>
   )

@@ -42,3 +42,23 @@ test('skeleton, then day groups; a filter leaving nothing shows the no-data imag
   rerender(<JtyMatchListWidget matches={[]} loaded filterVisible={false} onFilterVisible={() => {}} cart={cart} />)
   expect(screen.getByTestId('jty-no-data')).toBeTruthy()
 })
+
+test('a failed refresh keeps the matches and says the list may be old', () => {
+  const view = (matches: JtyMatchEntity[], failed: boolean) => (
+    <JtyMatchListWidget
+      matches={matches}
+      loaded
+      refreshFailed={failed}
+      filterVisible={false}
+      onFilterVisible={() => {}}
+      cart={cart}
+    />
+  )
+  const { rerender } = render(view([m('1', 'A', '12-26')], true))
+  expect(screen.getByTestId('jty-refresh-failed').textContent).toBe('刷新失败，显示的是上次的赛事，稍后自动重试')
+  expect(screen.getAllByTestId('jty-card')).toHaveLength(1)
+  rerender(view([m('1', 'A', '12-26')], false))
+  expect(screen.queryByTestId('jty-refresh-failed')).toBeNull()
+  rerender(view([], true))
+  expect(screen.getByTestId('jty-refresh-failed').textContent).toBe('赛事加载失败，稍后自动重试')
+})

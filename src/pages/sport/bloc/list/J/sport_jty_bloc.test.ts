@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
+import { JtyOrder } from '@/repository/sport_repository/jty/jty_order_list'
+import { SportCartUnconfirmed } from '../../../pages/cart/sport_cart_unconfirmed'
 import {
   JtySportType,
+  SportJtyBetPendingState,
+  SportJtyBetSuccessState,
   SportJtyBloc,
   SportJtyCellSelectionChangedEvent,
   type SportJtyDeps,
@@ -33,7 +37,9 @@ function setup(over: Partial<SportJtyDeps> = {}) {
     toast: (t) => toasts.push(t),
     balance: () => 1000,
     acceptOddsChange: async () => true,
-    placeBet: async () => ({ code: 0, receipt: null }),
+    placeBet: async () => ({ kind: 'taken', receipt: null }),
+    openOrders: async () => [],
+    refreshBalance: () => {},
     storeAmount: () => {},
     storedAmount: async () => null,
     onLogout: (fn) => {
@@ -42,7 +48,7 @@ function setup(over: Partial<SportJtyDeps> = {}) {
     },
     ...over,
   }
-  return { bloc: new SportJtyBloc(deps), toasts, logout: () => logout() }
+  return { bloc: new SportJtyBloc(deps, unconfirmed), toasts, logout: () => logout() }
 }
 
 const flush = async () => {
@@ -50,7 +56,11 @@ const flush = async () => {
 }
 const add = (bloc: SportJtyBloc, it: JtyCartItem) => bloc.add(new SportJtyCellSelectionChangedEvent(true, it))
 
-beforeEach(() => vi.useFakeTimers())
+let unconfirmed: SportCartUnconfirmed
+beforeEach(() => {
+  vi.useFakeTimers()
+  unconfirmed = new SportCartUnconfirmed()
+})
 afterEach(() => vi.useRealTimers())
 
 describe('SportJtyBloc selections', () => {
@@ -93,7 +103,7 @@ describe('SportJtyBloc selections', () => {
       balance: () => 1,
       placeBet: async (r) => {
         placed.push(r)
-        return { code: 0, receipt: null }
+        return { kind: 'taken', receipt: null }
       },
     })
     bloc.add(new SportJtyPlaceBetEvent())
@@ -103,6 +113,98 @@ describe('SportJtyBloc selections', () => {
     await flush()
     expect(toasts).toEqual(['请先选择投注项目', '检测余额不足，请充值'])
     expect(placed).toHaveLength(0)
+    await bloc.close()
+  })
+})
+
+describe('SportJtyBloc bet whose answer was lost', () => {
+  // The pool booked a 2-pass bet of base 2 × multiple 1 on matches 1 and 2.
+  const booked = JtyOrder.fromJson({
+    orderId: 'jc-1',
+    betMode: 2,
+    stake: 2,
+    comboTypeName: '2关',
+    estimatedAmount: 8,
+    parlayInfos: [{ matchId: '1' }, { matchId: '2' }],
+  })
+  // An older order on the same matches with another stake is not this bet.
+  const older = JtyOrder.fromJson({
+    orderId: 'jc-0',
+    betMode: 2,
+    stake: 20,
+    parlayInfos: [{ matchId: '1' }, { matchId: '2' }],
+  })
+
+  async function lostBet(orders: { list: JtyOrder[] | null }) {
+    const sent: unknown[] = []
+    const refreshes = { n: 0 }
+    const { bloc } = setup({
+      placeBet: async (r) => {
+        sent.push(r)
+        return { kind: 'unknown' }
+      },
+      openOrders: async () => orders.list,
+      refreshBalance: () => refreshes.n++,
+    })
+    const states: unknown[] = []
+    bloc.stream.listen((s) => states.push(s))
+    add(bloc, item(1))
+    add(bloc, item(2))
+    await flush()
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    return { bloc, sent, states, refreshes }
+  }
+
+  test('pending with no second send; the booked order found among the open orders becomes the receipt', async () => {
+    const orders: { list: JtyOrder[] | null } = { list: null }
+    const { bloc, sent, states, refreshes } = await lostBet(orders)
+    expect(states.at(-1)).toBeInstanceOf(SportJtyBetPendingState)
+    expect(bloc.pendingBet).toBe('confirming')
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    expect(sent).toHaveLength(1)
+    expect(states.at(-1)).toBeInstanceOf(SportJtyBetPendingState)
+    orders.list = [older]
+    await vi.advanceTimersByTimeAsync(5000)
+    await flush()
+    expect(states.some((s) => s instanceof SportJtyBetSuccessState)).toBe(false)
+    orders.list = [booked, older]
+    await vi.advanceTimersByTimeAsync(5000)
+    await flush()
+    const success = states.at(-1)
+    expect(success).toBeInstanceOf(SportJtyBetSuccessState)
+    if (!(success instanceof SportJtyBetSuccessState)) return
+    expect(success.receipt.combos?.map((c) => [c.orderId, c.totalStake])).toEqual([['jc-1', 2]])
+    expect(success.receipt.matches.map((m) => m.parlayInfos[0].matchId)).toEqual(['1', '2'])
+    expect(bloc.pendingBet).toBe('none')
+    expect(refreshes.n).toBeGreaterThanOrEqual(2)
+    await bloc.close()
+  })
+
+  test('still not listed after the quick checks: unconfirmed, never failed, and refused until the member removes it', async () => {
+    const { bloc, sent, states } = await lostBet({ list: [] })
+    await vi.advanceTimersByTimeAsync(6 * 5000)
+    await flush()
+    expect(bloc.pendingBet).toBe('unconfirmed')
+    expect(states.at(-1)).toMatchObject({ late: true })
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    expect(sent).toHaveLength(1)
+    // One line out: the other one still belongs to the unconfirmed bet.
+    bloc.add(new SportJtyCellSelectionChangedEvent(false, item(2)))
+    add(bloc, item(2))
+    await flush()
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    expect(sent).toHaveLength(1)
+    bloc.add(new SportJtyCellSelectionChangedEvent(false, item(1)))
+    add(bloc, item(1))
+    await flush()
+    expect(bloc.pendingBet).toBe('none')
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    expect(sent).toHaveLength(2)
     await bloc.close()
   })
 })
@@ -162,6 +264,8 @@ describe('SportJtyBloc matches', () => {
     await flush()
     expect(calls.n).toBe(2)
     expect(bloc.matchesFor(JtySportType.football)).toHaveLength(1)
+    expect(bloc.refreshFailed(JtySportType.football)).toBe(true)
+    expect(bloc.state).toMatchObject({ failed: true })
     bloc.add(new SportJtyVisibilityEvent(false))
     await flush()
     await vi.advanceTimersByTimeAsync(30_000)

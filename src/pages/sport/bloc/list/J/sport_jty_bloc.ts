@@ -5,9 +5,16 @@ import { nextStamp } from '@/platform/value/value'
 import type { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { JtyBetCalculator } from '@/repository/sport_repository/jty/jty_bet_calculator'
-import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
+import {
+  JtyBetReceipt,
+  JtyBetReceiptCombo,
+  type JtyBetReceiptParlayInfo,
+} from '@/repository/sport_repository/jty/jty_bet_receipt'
 import type { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
+import type { JtyOrder } from '@/repository/sport_repository/jty/jty_order_list'
 import { LotteryMultipleBetRequest } from '@/repository/sport_repository/jty/lottery_multiple_bet_request'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { type FollowUpAnswer, SportCartUnconfirmed } from '../../../pages/cart/sport_cart_unconfirmed'
 
 export const JtySportType = {
   football: { name: 'football', sportId: 1, title: '竞彩足球' },
@@ -69,6 +76,14 @@ export class SportJtySelectAmountEvent extends SportJtyEvent {
 }
 export class SportJtyPlaceBetEvent extends SportJtyEvent {}
 class SportJtyLogoutEvent extends SportJtyEvent {}
+/** The follow-up of a bet whose answer was lost found it among the open orders. */
+class SportJtyBetFoundEvent extends SportJtyEvent {
+  constructor(readonly receipt: JtyBetReceipt) {
+    super()
+  }
+}
+/** The follow-up's quick checks ended without the bet: its outcome stays unknown. */
+class SportJtyBetUnresolvedEvent extends SportJtyEvent {}
 
 // Every state carries a stamp of its own, so a new one always reaches the listeners.
 export abstract class SportJtyState {
@@ -79,7 +94,11 @@ export abstract class SportJtyState {
 }
 export class SportJtyInitial extends SportJtyState {}
 export class SportJtyDataFetchedState extends SportJtyState {
-  constructor(readonly type: JtySportType) {
+  constructor(
+    readonly type: JtySportType,
+    /** The fetch failed: the list kept is the one of the last good answer. */
+    readonly failed = false,
+  ) {
     super()
   }
 }
@@ -89,6 +108,71 @@ export class SportJtyBetSuccessState extends SportJtyState {
   constructor(readonly receipt: JtyBetReceipt) {
     super()
   }
+}
+/**
+ * A bet was sent and no readable answer came: it may be booked. It is followed up through the
+ * open orders; the same selections are not sent again meanwhile. `late`: the quick checks ended
+ * without finding it.
+ */
+export class SportJtyBetPendingState extends SportJtyState {
+  constructor(readonly late: boolean) {
+    super()
+  }
+}
+
+/** What the pool answered to a bet: taken, refused (a server code), or not known (no readable answer). */
+export type JtyPlaceOutcome =
+  | { readonly kind: 'taken'; readonly receipt: JtyBetReceipt | null }
+  | { readonly kind: 'refused'; readonly code: number }
+  | { readonly kind: 'unknown' }
+
+/** The bet as the open orders would show it: its matches, mode, stake per order and number of orders. */
+interface SentBet {
+  readonly matchIds: ReadonlySet<string>
+  readonly parlay: boolean
+  readonly stake: number
+  readonly orders: number
+}
+
+const sameSet = (a: readonly string[], b: ReadonlySet<string>) => {
+  const set = new Set(a)
+  return set.size === b.size && [...set].every((x) => b.has(x))
+}
+
+/**
+ * Finds a sent bet among the pool's open orders (newest first): a parlay gives one order per
+ * pass over exactly its matches, singles one order per selection on one of its matches; every
+ * order with the bet's stake. Absent until all of them are listed.
+ */
+export function findJtyBet(orders: readonly JtyOrder[] | null, bet: SentBet): FollowUpAnswer<JtyBetReceipt> {
+  if (orders == null) return 'noAnswer'
+  const matching = orders.filter((o) => {
+    const legs = (o.parlayInfos ?? []).map((l) => l.matchId ?? '')
+    if (legs.length === 0 || Math.abs((o.stake ?? -1) - bet.stake) > 0.001) return false
+    if ((o.betMode === 2) !== bet.parlay) return false
+    return bet.parlay ? sameSet(legs, bet.matchIds) : legs.length === 1 && bet.matchIds.has(legs[0])
+  })
+  if (matching.length < bet.orders) return 'absent'
+  const found = matching.slice(0, bet.orders)
+  const legs: JtyBetReceiptParlayInfo[] = bet.parlay
+    ? [...(found[0].parlayInfos ?? [])]
+    : found.flatMap((o) => o.parlayInfos ?? [])
+  const combos = found.map(
+    (o) =>
+      new JtyBetReceiptCombo(
+        1,
+        null,
+        o.betCount,
+        o.comboType,
+        o.comboTypeName,
+        null,
+        o.stake,
+        o.orderId,
+        null,
+        o.estimatedAmount,
+      ),
+  )
+  return { found: new JtyBetReceipt(combos, legs) }
 }
 
 export interface SportJtyDeps {
@@ -100,7 +184,11 @@ export interface SportJtyDeps {
   toast(text: string): void
   balance(): number
   acceptOddsChange(): Promise<boolean>
-  placeBet(request: LotteryMultipleBetRequest): Promise<{ code: number; receipt: JtyBetReceipt | null }>
+  placeBet(request: LotteryMultipleBetRequest): Promise<JtyPlaceOutcome>
+  /** The pool's open orders of one bet mode (1 singles, 2 parlays), newest first; null when unread. */
+  openOrders(betMode: number): Promise<JtyOrder[] | null>
+  /** Reads the balances again after a bet's outcome. */
+  refreshBalance(): void
   storeAmount(amount: number): void
   /** The base amount stored under "jty_selected_amount"; null when none is. */
   storedAmount(): Promise<number | null>
@@ -120,10 +208,17 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
   multiple = 1
   config: SportJcConfig = SportJcConfig.failureDefaults
   selectedAmount = SportJcConfig.failureDefaults.defaultVariableAmount
+  private readonly failedTabs = new Set<JtySportType>()
+  /** A sent bet whose outcome is not known yet: confirming, or unconfirmed once the quick checks end. */
+  pendingBet: 'none' | 'confirming' | 'unconfirmed' = 'none'
+  private placing = false
   private runloopTimer: ReturnType<typeof setInterval> | null = null
   private readonly detachLogout: () => void
 
-  constructor(private readonly deps: SportJtyDeps) {
+  constructor(
+    private readonly deps: SportJtyDeps,
+    private readonly unconfirmed: SportCartUnconfirmed = SportCartUnconfirmed.instance,
+  ) {
     super(new SportJtyInitial())
     this.on(SportJtyFetchDataEvent, this.fetch)
     this.on(SportJtyVisibilityEvent, this.visibility)
@@ -143,11 +238,26 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     this.on(SportJtySelectAmountEvent, this.selectAmount)
     this.on(SportJtyPlaceBetEvent, this.placeBet)
     this.on(SportJtyLogoutEvent, (_, emit) => this.clearAll(emit))
+    this.on(SportJtyBetFoundEvent, (e, emit) => {
+      this.pendingBet = 'none'
+      this.deps.refreshBalance()
+      emit(new SportJtyBetSuccessState(e.receipt))
+    })
+    this.on(SportJtyBetUnresolvedEvent, (_, emit) => {
+      if (this.pendingBet === 'none') return
+      this.pendingBet = 'unconfirmed'
+      emit(new SportJtyBetPendingState(true))
+    })
     this.detachLogout = deps.onLogout(() => this.add(new SportJtyLogoutEvent()))
   }
 
   matchesFor(type: JtySportType): JtyMatchEntity[] {
     return this.matches.get(type) ?? []
+  }
+
+  /** Whether the last fetch of the sport failed, so its list may be out of date. */
+  refreshFailed(type: JtySportType): boolean {
+    return this.failedTabs.has(type)
   }
 
   get isFixedCart(): boolean {
@@ -192,14 +302,18 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     this.runloopTimer = null
   }
 
-  // A late answer is dropped; a failed one keeps the tab's previous list.
+  // A late answer is dropped. A failed one keeps the tab's previous list rather than emptying a
+  // slip's matches in front of the member, and says so, so the list can show it may be old.
   private async fetch(_: SportJtyFetchDataEvent, emit: Emitter<SportJtyState>): Promise<void> {
     const n = ++this.requestCount
     const tab = this.currentTab
     const list = await this.deps.fetchMatches(tab.sportId)
     if (this.isClosed || this.requestCount !== n) return
-    if (list != null) this.matches.set(tab, list)
-    emit(new SportJtyDataFetchedState(tab))
+    if (list != null) {
+      this.matches.set(tab, list)
+      this.failedTabs.delete(tab)
+    } else this.failedTabs.add(tab)
+    emit(new SportJtyDataFetchedState(tab, list == null))
   }
 
   private async visibility(event: SportJtyVisibilityEvent): Promise<void> {
@@ -227,15 +341,35 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     return matches === 1 ? '单关' : `${matches}关`
   }
 
+  // Selections the member takes out may be bet again: that is the member's own choice.
+  private releaseHeld(removed: readonly JtyCartItem[]): void {
+    if (removed.length === 0) return
+    this.unconfirmed.release(
+      SportApiType.jcty,
+      removed.map((i) => i.id),
+    )
+    if (
+      !this.unconfirmed.holds(
+        SportApiType.jcty,
+        this.cart.map((i) => i.id),
+      )
+    )
+      this.pendingBet = 'none'
+  }
+
   private clearAll(emit: Emitter<SportJtyState>): void {
+    const removed = this.cart
     this.cart = []
+    this.releaseHeld(removed)
     this.parlayText = '过关选择'
     this.multiple = 1
     emit(new SportJtyCartChangedState())
   }
 
   private keep(pred: (item: JtyCartItem) => boolean, emit: Emitter<SportJtyState>): void {
+    const removed = this.cart.filter((i) => !pred(i))
     this.cart = this.cart.filter(pred)
+    this.releaseHeld(removed)
     this.parlayText = this.defaultPassText()
     if (this.cart.length === 0) this.multiple = 1
     emit(new SportJtyCartChangedState())
@@ -275,7 +409,14 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
   }
 
   private async placeBet(_: SportJtyPlaceBetEvent, emit: Emitter<SportJtyState>): Promise<void> {
+    if (this.placing) return
     if (this.cart.length === 0) return this.deps.toast('请先选择投注项目')
+    // A bet of these selections may be booked already: no second one until that is known.
+    const keys = this.cart.map((i) => i.id)
+    if (this.unconfirmed.holds(SportApiType.jcty, keys)) {
+      emit(new SportJtyBetPendingState(this.pendingBet === 'unconfirmed'))
+      return
+    }
     if (this.parlayText === '过关选择') return this.deps.toast('请先选择过关方式')
     const total = this.totalAmount
     if (this.deps.balance() < total) return this.deps.toast('检测余额不足，请充值')
@@ -289,8 +430,35 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
       this.multiple,
       await this.deps.acceptOddsChange(),
     )
-    const answer = await this.deps.placeBet(request)
-    if (answer.code !== 0 && answer.code !== 1) return
-    emit(new SportJtyBetSuccessState(answer.receipt ?? JtyBetReceipt.fromJson({})))
+    const sent: SentBet = {
+      matchIds: new Set(this.cart.map((i) => String(i.match.matchId ?? ''))),
+      parlay: request.openParlay,
+      stake: Number(request.basicStake) * request.multiple,
+      orders: request.openParlay ? request.comboMix.split(',').length : this.cart.length,
+    }
+    this.placing = true
+    let answer: JtyPlaceOutcome
+    try {
+      answer = await this.deps.placeBet(request)
+    } finally {
+      this.placing = false
+    }
+    if (answer.kind === 'refused') return
+    this.deps.refreshBalance()
+    if (answer.kind === 'taken') {
+      emit(new SportJtyBetSuccessState(answer.receipt ?? JtyBetReceipt.fromJson({})))
+      return
+    }
+    this.pendingBet = 'confirming'
+    emit(new SportJtyBetPendingState(false))
+    this.unconfirmed.track(SportApiType.jcty, keys, {
+      check: async () => findJtyBet(await this.deps.openOrders(sent.parlay ? 2 : 1), sent),
+      settled: (receipt) => {
+        if (!this.isClosed) this.add(new SportJtyBetFoundEvent(receipt))
+      },
+      unresolved: () => {
+        if (!this.isClosed) this.add(new SportJtyBetUnresolvedEvent())
+      },
+    })
   }
 }

@@ -4,18 +4,21 @@ import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { isConnected } from '@/platform/port/port'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { JtyOrderListRequest } from '@/repository/sport_repository/sport_request_models'
 import {
   connectUserRepositoryHooks,
   UserRepositoryHooks,
   UserRepsitory,
 } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
+import { isOutcomeUnknown } from '../../../pages/cart/sport_cart_unconfirmed'
 import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
 
 const log = createLogger('SportJtyBloc')
@@ -71,9 +74,25 @@ export const sportJtyDeps: SportJtyDeps = {
   placeBet: async (request) => {
     const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).doLotteryMultipleBet(request), {
       showSportLoading: true,
+      toastError: false,
     })
-    return { code: answer.code ?? 0, receipt: answer.data == null ? null : readReceipt(answer.data) }
+    if (isOutcomeUnknown(answer)) return { kind: 'unknown' }
+    const code = answer.code ?? 0
+    if (code !== 0 && code !== 1) {
+      errorHandlerDeps.toast(answer.message != null && answer.message !== '' ? answer.message : '投注失败')
+      return { kind: 'refused', code }
+    }
+    return { kind: 'taken', receipt: answer.data }
   },
+  openOrders: async (betMode) => {
+    const answer = await apiRequest(
+      () => RetrofitSource.getApi(SportApi).getJtyOrderList(new JtyOrderListRequest(1, betMode, null, null)),
+      { toastError: false },
+    )
+    if (answer.code !== 0 && answer.code !== 1) return null
+    return answer.data?.orderPage?.records ?? null
+  },
+  refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false)),
   storeAmount: (amount) => void SharedPreferencesHelper.set('jty_selected_amount', amount),
   storedAmount: () => SharedPreferencesHelper.get('jty_selected_amount', 'int'),
   onLogout,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
@@ -175,15 +175,17 @@ describe('placing', () => {
     expect(updates[0][1]).toMatchObject([{ orderId: 'o9' }])
   })
 
-  test('a placing not among the open orders is shown failed and the lines may go again', async () => {
+  test('a placing the open orders do not show is unconfirmed, never failed, and its lines stay refused', async () => {
     const p = await withPicks(pick('a', 'h'), pick('b', 'h'))
     fake.answer = new BaseData<Record<string, unknown>[]>(-1, '', null)
     await p.doPlace(2, 4)
-    await new Promise((r) => setTimeout(r, 30))
-    expect(updates.at(-1)?.[1]).toMatchObject([{ betstatusType: SportCartBetstatusType.failed }])
+    await vi.waitFor(() =>
+      expect(updates.at(-1)?.[1]).toMatchObject([{ betstatusType: SportCartBetstatusType.unconfirmed }]),
+    )
     fake.answer = new BaseData(1, 'ok', [{ code: 1, orderId: 'o1' }])
     await p.doPlace(2, 4)
-    expect([fake.sent.length, placed]).toEqual([2, 1])
+    expect([fake.sent.length, placed]).toEqual([1, 0])
+    expect(failures.at(-1)).toBe(unconfirmedToast)
   })
 
   test('singles: one request per line with its position and stake', async () => {

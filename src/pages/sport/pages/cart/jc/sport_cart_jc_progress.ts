@@ -15,7 +15,7 @@ import {
   type SportItemDisplayInterface,
 } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
-import { failedResults, openOrders } from '../progress/sport_cart_follow_up'
+import { openOrders, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
 import { SportCartOutcomeUnknown } from '../progress/sport_cart_place'
 import { SportCartResultAdepter } from '../sport_cart_result_adepter'
@@ -261,11 +261,8 @@ export class SportCartJcProgress {
             }),
           }
         },
+        unresolved: () => this.callbacks.onResultUpdate(true, this.displaysMap, selected, unconfirmedResults(shown)),
         settled: (found) => {
-          if (found == null) {
-            this.callbacks.onResultUpdate(true, this.displaysMap, selected, failedResults(shown))
-            return
-          }
           this.callbacks.onResultUpdate(true, this.displaysMap, selected, found)
           this.addResultAdpeter(found, (updated) =>
             this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated),
@@ -325,7 +322,7 @@ export class SportCartJcProgress {
   ): Promise<SportDoplaceMultibet[]> {
     const envelope = await sportCartJcServices.place(requests)
     if (isOutcomeUnknown(envelope)) throw new SportCartOutcomeUnknown()
-    if (envelope.code === 1) return (envelope.data ?? []).map((r) => SportDoplaceMultibet.fromJson(r))
+    if (envelope.code === 1) return [...(envelope.data ?? [])]
     const message = envelope.message ?? ''
     sportCartJcServices.toast(message)
     throw new PlaceFailure(`${prefix}Exception: ${envelope.code === 14 ? '余额不足' : message}`)

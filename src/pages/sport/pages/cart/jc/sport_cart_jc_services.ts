@@ -1,10 +1,12 @@
 // What the jingcai slip needs of the server, the settings and the screen; tests put their own.
 
-import { type JsonWritable, SportApi, type SportRecord } from '@/repository/network_repository/api/sport_api'
+import { type JsonWritable, SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import type { SportCartJBetstatus } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
@@ -15,10 +17,10 @@ export interface SportCartJcServices {
   config(): Promise<SportJcConfig>
   /** The jingcai wallet balance as text; the free transfer first when `transfer` is true. */
   balance(transfer: boolean): Promise<string | null>
-  place(bets: readonly JsonWritable[]): Promise<BaseData<SportRecord[]>>
+  place(bets: readonly JsonWritable[]): Promise<BaseData<SportDoplaceMultibet[]>>
   acceptOdds(): Promise<boolean>
   /** The statuses of placed jingcai orders, ids joined by ",". */
-  betStatus(ids: string): Promise<BaseData<Record<string, unknown>>>
+  betStatus(ids: string): Promise<BaseData<SportCartJBetstatus>>
   /** The first page of the pool's open orders, asked quietly. */
   openOrders(): Promise<BaseData<Record<string, unknown>>>
   toast(text: string): void

@@ -3,6 +3,8 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportCartJBetstatus } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import type { JsonMap } from '@/utils/json_reader'
 import { type SportCartJcServices, sportCartJcServices } from './sport_cart_jc_services'
@@ -45,12 +47,14 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
     balance: async () => fake.balance,
     place: async (bets) => {
       fake.sent.push(bets.map((b) => b.toJson()))
-      return fake.answer
+      const a = fake.answer
+      return new BaseData(a.code, a.message, a.data?.map(SportDoplaceMultibet.fromJson) ?? null)
     },
     acceptOdds: async () => fake.accept,
     betStatus: async (ids) => {
       fake.statusAsks.push(ids)
-      return fake.status
+      const a = fake.status
+      return new BaseData(a.code, a.message, a.data == null ? null : SportCartJBetstatus.fromJson(a.data))
     },
     openOrders: async () => fake.openOrders,
     toast: (text) => fake.toasts.push(text),

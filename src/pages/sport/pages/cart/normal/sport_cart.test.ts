@@ -8,7 +8,7 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '../progress/sport_cart_test_kit'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
-import { comboStatusOf } from '../widgets/sport_cart_result/sport_cart_result_page'
+import { comboStatusOf, hasUnknownOutcome } from '../widgets/sport_cart_result/sport_cart_result_page'
 import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
@@ -203,17 +203,47 @@ describe('SportCart', () => {
       expect(gateway.balance).toBe(990)
     })
 
-    it('while the order list cannot be read the hold stays; a bet not booked is shown failed and may go again', async () => {
-      await placeLost()
-      gateway.openOrderRecords = null
-      await settle(60_000)
-      await again()
-      expect(gateway.placed).toHaveLength(1)
-      gateway.openOrderRecords = []
-      await settle(6 * 5000 + 2000)
+    const lastUpdate = () => {
       const update = SportCartResultBloc.current?.state
       if (!(update instanceof SportCartResultUpdateState)) throw new Error('no result update')
-      expect(update.results[0].betstatusType).toBe(SportCartBetstatusType.failed)
+      return update
+    }
+
+    it('an order the list does not show yet is unconfirmed, never failed; the lines stay refused until it is found', async () => {
+      await placeLost()
+      const booked = gateway.openOrderRecords ?? []
+      // The order list lags behind the booking, then cannot be read for a while.
+      gateway.openOrderRecords = null
+      await settle(20_000)
+      gateway.openOrderRecords = []
+      await settle(6 * 5000 + 2000)
+      expect(lastUpdate().results[0].betstatusType).toBe(SportCartBetstatusType.unconfirmed)
+      expect(hasUnknownOutcome(lastUpdate().results)).toBe(true)
+      await again()
+      expect(gateway.placed).toHaveLength(1)
+      expect(gateway.toasts.at(-1)).toBe(unconfirmedToast)
+      expect(gateway.toasts.filter((t) => t.includes('失败'))).toEqual([])
+      // A later, slower check finds it: the bet shows its server status and the hold ends.
+      gateway.openOrderRecords = booked
+      await settle(30_000 + 12_000)
+      expect(lastUpdate().results.map((r) => [r.orderId, r.betstatusType])).toEqual([
+        ['o0', SportCartBetstatusType.running],
+      ])
+      expect(hasUnknownOutcome(lastUpdate().results)).toBe(false)
+      await again()
+      expect(gateway.placed).toHaveLength(2)
+    })
+
+    it('the member removing the unconfirmed line lifts its hold', async () => {
+      await placeLost()
+      gateway.openOrderRecords = []
+      await settle(6 * 5000 + 2000)
+      await again()
+      expect(gateway.placed).toHaveLength(1)
+      const line = cart.displays[0]
+      await cart.removeDisplay(SportApiType.aty, line)
+      await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+      await settle()
       await again()
       expect(gateway.placed).toHaveLength(2)
     })

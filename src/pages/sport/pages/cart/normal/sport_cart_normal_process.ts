@@ -2,11 +2,7 @@
 // the last refresh, the source wallet balance, placing and the watchers of placed bets. It talks
 // to the facade only through its callbacks, each 100 ms after the change that caused it.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import {
-  SportBatchTicket,
-  type SportCombo,
-  SportPalaryInfo,
-} from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportBatchTicket, SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type {
@@ -18,7 +14,7 @@ import type {
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
-import { failedResults, findPlaced, pendingResults } from '../progress/sport_cart_follow_up'
+import { findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { doParlay, doSingle, SportCartOutcomeUnknown, stakeValue } from '../progress/sport_cart_place'
 import { batchTicketRequestList, updateLineFromTickets } from '../progress/sport_cart_tickets'
@@ -167,6 +163,7 @@ export class SportCartNormalProcess {
 
   private async removeAt(index: number): Promise<void> {
     const [removed] = this.#lines.splice(index, 1)
+    this.unconfirmed.release(this.source, [removed.primitKey])
     this.#combos = []
     await this.instructionsOnRemove(removed.primitKey)
     const error = this.dealdisplay()
@@ -277,15 +274,15 @@ export class SportCartNormalProcess {
         this.delayed(() => this.callbacks.onUpdateCombos(this.source, []))
         return
       }
-      const answer = await this.gateway.getBatchTickets(this.source, batchTicketRequestList(true, this.#lines))
-      const entry = readFirst(answer.data, SportPalaryInfo.fromJson)
+      const answer = await this.gateway.getParlayTickets(this.source, batchTicketRequestList(true, this.#lines))
+      const entry = answer.data?.[0] ?? null
       if (entry?.code === 0) this.cleanAll()
       if (entry?.code !== 1) error = heavier(error, new SportCartPalayCodeError(entry?.code ?? 0))
       tickets = entry?.priceInfo ?? []
       replyCombos = entry?.combos ?? []
     } else {
       const answer = await this.gateway.getBatchTickets(this.source, batchTicketRequestList(false, this.#lines))
-      tickets = readAll(answer.data, SportBatchTicket.fromJson)
+      tickets = answer.data ?? []
     }
     for (const line of this.#lines) updateLineFromTickets(line, tickets, parlay)
     if (parlay) {
@@ -398,11 +395,9 @@ export class SportCartNormalProcess {
           const answer = await this.gateway.openOrders(source)
           return answer.code === 0 || answer.code === 1 ? findPlaced(answer.data, lines, staked, combos) : 'noAnswer'
         },
+        unresolved: () => callbacks.onResultUpdate(source, lines, unconfirmedResults(shown), combos),
         settled: (found) => {
-          if (found == null) {
-            callbacks.onResultUpdate(source, lines, failedResults(shown), combos)
-            return
-          }
+          void this.refreshBalance()
           callbacks.onResultUpdate(source, lines, found, combos)
           this.addResultAdpeter(parlay, found, (updated) =>
             this.delayed(() => callbacks.onResultUpdate(source, lines, updated, combos)),
@@ -467,21 +462,4 @@ export class SportCartNormalProcess {
   onInstructionsDisplayCallback(line: SportCartItemDisplayProvider | null): void {
     this.delayed(() => this.callbacks.onUpdateInstructions(this.source, line))
   }
-}
-
-function readAll<T>(data: readonly unknown[] | null, read: (json: unknown) => T): T[] {
-  const out: T[] = []
-  for (const entry of data ?? []) {
-    try {
-      out.push(read(entry))
-    } catch (error) {
-      log.warn('unreadable ticket', error)
-    }
-  }
-  return out
-}
-
-function readFirst<T>(data: readonly unknown[] | null, read: (json: unknown) => T): T | null {
-  if (data == null || data.length === 0) return null
-  return readAll([data[0]], read)[0] ?? null
 }

@@ -1,6 +1,6 @@
 // Following up a normal placing whose answer never came: the open orders of the source show
 // whether the server booked it. What was booked becomes placed bets with their order ids, so the
-// status watcher takes over; what was not is shown failed.
+// status watcher takes over; what the orders do not show yet is unconfirmed, never failed.
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import {
@@ -57,11 +57,11 @@ export function pendingResults(
   return [bet]
 }
 
-/** The same bets marked failed: the server did not book them. */
-export function failedResults(results: readonly SportDoplaceMultibet[]): SportDoplaceMultibet[] {
+/** The same bets marked unconfirmed: the server may have booked them; the records will tell. */
+export function unconfirmedResults(results: readonly SportDoplaceMultibet[]): SportDoplaceMultibet[] {
   for (const bet of results) {
-    bet.betstatusType = SportCartBetstatusType.failed
-    for (const combo of bet.currentCombos ?? []) combo.betstatusType = SportCartBetstatusType.failed
+    bet.betstatusType = SportCartBetstatusType.unconfirmed
+    for (const combo of bet.currentCombos ?? []) combo.betstatusType = SportCartBetstatusType.unconfirmed
   }
   return [...results]
 }

@@ -5,24 +5,33 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { BetOrders } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
 import type { SportBalance } from '@/repository/network_repository/models/sport/sport_balance'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import type { SportBatchTicket, SportPalaryInfo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import type { SportCartBetstatus, SportCartJBetstatus } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportCartBatchTicketRequest } from '@/repository/sport_repository/bet/sport_doplace_request'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
 import { toast } from '@/widgets/toast/toast'
 
-type Records = Record<string, unknown>[]
-
 export interface SportCartGateway {
   getBalance(source: SportApiType): Promise<BaseData<SportBalance>>
   freeTransfer(platformCode: string): Promise<BaseData<unknown>>
-  getBatchTickets(source: SportApiType, entries: readonly SportCartBatchTicketRequest[]): Promise<BaseData<Records>>
-  doPlaceMultiBet1(source: SportApiType, bets: readonly JsonWritable[]): Promise<BaseData<Records>>
-  getBetStatus(source: SportApiType, ids: string): Promise<BaseData<Record<string, unknown>>>
+  getBatchTickets(
+    source: SportApiType,
+    entries: readonly SportCartBatchTicketRequest[],
+  ): Promise<BaseData<SportBatchTicket[]>>
+  /** The one parlay request's prices and combinations. */
+  getParlayTickets(
+    source: SportApiType,
+    entries: readonly SportCartBatchTicketRequest[],
+  ): Promise<BaseData<SportPalaryInfo[]>>
+  doPlaceMultiBet1(source: SportApiType, bets: readonly JsonWritable[]): Promise<BaseData<SportDoplaceMultibet[]>>
+  getBetStatus(source: SportApiType, ids: string): Promise<BaseData<SportCartBetstatus>>
   /** The first page of the source's open orders, asked quietly. */
   openOrders(source: SportApiType): Promise<BaseData<Record<string, unknown>>>
   /** The jingcai status call, given by the jingcai slip to its watchers. */
-  getBetStatusJC?(ids: string): Promise<BaseData<Record<string, unknown>>>
+  getBetStatusJC?(ids: string): Promise<BaseData<SportCartJBetstatus>>
   getSportReject(source: SportApiType): Promise<boolean>
   /** The balance text of the app's main wallet; null when unknown. */
   mainBalance(): string | null
@@ -49,6 +58,7 @@ export const defaultSportCartGateway: SportCartGateway = {
   getBalance: (source) => apiRequest(() => api().getBalance(source.kind)),
   freeTransfer: (code) => apiRequest(() => api().freeTransfer(code, 'SPORT')),
   getBatchTickets: (source, entries) => apiRequest(() => api().getSingleBatchTickets(source.kind, entries)),
+  getParlayTickets: (source, entries) => apiRequest(() => api().getPalaryBatchTickets(source.kind, entries)),
   // The sport loading overlay shows once, from the send to the answer.
   doPlaceMultiBet1: (source, bets) =>
     apiRequest(() => api().doPlaceMultiBet1(source.kind, bets), { showSportLoading: true }),

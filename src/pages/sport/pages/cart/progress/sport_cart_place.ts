@@ -1,6 +1,6 @@
 // Placing normal bets: the checks before sending, the request bodies and the reading of the answer.
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
-import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import {
   SportDoplaceMultibetBetComboRequest,
   SportDoplaceMultibetMatchRequest,
@@ -10,11 +10,8 @@ import {
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
-import { createLogger } from '@/utils/logger/logger'
 import { isOutcomeUnknown } from '../sport_cart_unconfirmed'
 import type { SportCartGateway } from './sport_cart_gateway'
-
-const log = createLogger('SportCartPlace')
 
 /** A failure of the placing; its text as shown is "Exception: " and the message. */
 export class SportCartPlaceError extends Error {
@@ -155,17 +152,7 @@ export async function parlayRequest(
   return [new SportDoplaceMultibetParlayRequest(legs, bets, option)]
 }
 
-function readResults(data: readonly unknown[] | null): SportDoplaceMultibet[] {
-  const out: SportDoplaceMultibet[] = []
-  for (const entry of data ?? []) {
-    try {
-      out.push(SportDoplaceMultibet.fromJson(entry))
-    } catch (error) {
-      log.warn('unreadable placed bet', error)
-    }
-  }
-  return out
-}
+const readResults = (data: readonly SportDoplaceMultibet[] | null): SportDoplaceMultibet[] => [...(data ?? [])]
 
 export async function doSingle(
   gateway: SportCartGateway,

@@ -4,6 +4,9 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { SportBalance } from '@/repository/network_repository/models/sport/sport_balance'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportBatchTicket, SportPalaryInfo } from '@/repository/sport_repository/bet/sport_batch_ticket'
+import { SportCartBetstatus } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import type { SportCartGateway } from './sport_cart_gateway'
@@ -30,7 +33,16 @@ export class FakeGateway implements SportCartGateway {
   async freeTransfer() {
     return new BaseData<unknown>(0, null, null)
   }
-  async getBatchTickets(_: SportApiType, entries: readonly { toJson(): Json }[]) {
+  async getBatchTickets(source: SportApiType, entries: readonly { toJson(): Json }[]) {
+    const answer = await this.tickets(source, entries)
+    return new BaseData(answer.code, answer.message, answer.data?.map(SportBatchTicket.fromJson) ?? null)
+  }
+  async getParlayTickets(source: SportApiType, entries: readonly { toJson(): Json }[]) {
+    const answer = await this.tickets(source, entries)
+    return new BaseData(answer.code, answer.message, answer.data?.map(SportPalaryInfo.fromJson) ?? null)
+  }
+  /** The answer as the server writes it; the gateway calls read it with the models. */
+  async tickets(_: SportApiType, entries: readonly { toJson(): Json }[]) {
     const infos = entries.flatMap((e) => {
       const j = e.toJson()
       return j.OpenParlay === true ? (j.palaryInfoArray as Json[]) : [j.singleTicketInfo as Json]
@@ -58,7 +70,7 @@ export class FakeGateway implements SportCartGateway {
   async doPlaceMultiBet1(_: SportApiType, bets: readonly { toJson(): Json }[]) {
     const body = bets.map((b) => b.toJson())
     this.placed.push(body)
-    if (this.placeCode !== 1) return new BaseData<Json[]>(this.placeCode, '余额不足(14)', null)
+    if (this.placeCode !== 1) return new BaseData<SportDoplaceMultibet[]>(this.placeCode, '余额不足(14)', null)
     const out = body.map((b, i) => {
       const id = `o${this.orders.size + i}`
       this.orders.set(id, 1)
@@ -70,8 +82,8 @@ export class FakeGateway implements SportCartGateway {
       )
       return { code: 1, orderId: id }
     })
-    if (this.placeOutcome === 'lost') return new BaseData<Json[]>(-1, '', null)
-    return new BaseData<Json[]>(1, null, out)
+    if (this.placeOutcome === 'lost') return new BaseData<SportDoplaceMultibet[]>(-1, '', null)
+    return new BaseData(1, null, out.map(SportDoplaceMultibet.fromJson))
   }
   async openOrders() {
     this.openOrderCalls += 1
@@ -82,7 +94,7 @@ export class FakeGateway implements SportCartGateway {
     this.statusPolls += 1
     const out: Json = {}
     for (const id of ids.split(',')) out[id] = this.statusPolls >= 2 ? 2 : 1
-    return new BaseData<Json>(1, null, out)
+    return new BaseData(1, null, SportCartBetstatus.fromJson(out))
   }
   async getSportReject() {
     return true

@@ -23,6 +23,7 @@ import {
 import {
   BetSportCashOutClickState,
   BetSportCashOutDataState,
+  BetSportCashOutUnknownState,
   BetSportJcLoadMoreState,
   BetSportJcUnSettleState,
   BetSportLoadMoreState,
@@ -104,6 +105,18 @@ describe('sport record lists', () => {
     expect(loaded).toBeInstanceOf(BetSportUnSettleState)
     expect([loaded.hasMore, loaded.page]).toEqual([true, 1])
     expect(loaded.data?.page?.records?.map((r) => r.cashOutOrder?.orderId ?? null)).toEqual(['A1', null])
+    await bloc.close()
+  })
+
+  test('the quotes and the orders go out together, not one after the other', async () => {
+    const fake = fakeRepository()
+    const { bloc } = build(aty, fake.repository)
+    await settle(bloc)
+    expect(fake.calls.map((c) => c.name)).toEqual(['loadCashOutValues', 'getSportOrders'])
+    fake.named('getSportOrders')[0].answer(ok(orders(['A1'])))
+    fake.named('loadCashOutValues')[0].answer(ok([quote('A1')]))
+    await settle(bloc)
+    expect(bloc.state).toBeInstanceOf(BetSportUnSettleState)
     await bloc.close()
   })
 
@@ -309,6 +322,55 @@ describe('sport cash-out', () => {
     const afterSettled = quoteCalls({ named })
     await vi.advanceTimersByTimeAsync(5000)
     expect(quoteCalls({ named })).toBe(afterSettled + 1)
+    await bloc.close()
+  })
+
+  test('a cash-out whose answer was lost shows as being confirmed, is not sent again, and ends as the records show it', async () => {
+    vi.useFakeTimers()
+    let open = true
+    const refreshes = { n: 0 }
+    const fake = fakeRepository({
+      loadCashOutValues: () => ok(open ? [quote('A1')] : []),
+      getSportOrders: () =>
+        ok(
+          open
+            ? orders(['A1', 'A2'])
+            : BetOrders.fromJson({
+                page: { total: 1, current: 1, records: [{ id: 'A1', stake: '10', ticketStatus: 12 }] },
+              }),
+        ),
+      requestCashOut: () => new BaseData<CashoutRep>(-1, '', null),
+    })
+    const bloc = new BetSportRecordBloc({
+      repository: fake.repository,
+      configs: () => [aty],
+      selectedIndex: () => 0,
+      now: () => 0,
+      refreshBalance: () => refreshes.n++,
+    })
+    const states: unknown[] = []
+    bloc.stream.listen((s) => states.push(s))
+    await settle(bloc)
+    const record = (bloc.state as BetSportUnSettleState).data?.page?.records?.[0]
+    const q = record?.cashOutOrder
+    if (q == null || record == null) throw new Error('no quote attached')
+    bloc.add(new BetSportCashOutClickEvent(q))
+    await settle(bloc)
+    expect([record.cashOutText, record.cashOutEnable]).toEqual(['兑现确认中', false])
+    expect(states.at(-1)).toMatchObject({ orderId: 'A1', resolved: null })
+    bloc.add(new BetSportCashOutClickEvent(q))
+    await settle(bloc)
+    expect(fake.named('requestCashOut')).toHaveLength(1)
+    // The server had cashed it out: the order leaves the open list and is settled as cashed out.
+    open = false
+    await vi.advanceTimersByTimeAsync(15_000)
+    await settle(bloc)
+    expect(states.filter((s) => s instanceof BetSportCashOutUnknownState).at(-1)).toMatchObject({
+      orderId: 'A1',
+      resolved: true,
+    })
+    expect(refreshes.n).toBeGreaterThanOrEqual(2)
+    expect(fake.named('requestCashOut')).toHaveLength(1)
     await bloc.close()
   })
 

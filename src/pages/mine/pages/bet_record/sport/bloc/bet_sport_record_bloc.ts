@@ -1,12 +1,15 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import type { BaseData } from '@/repository/network_repository/models/base_data'
+import { type BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
 import {
   BetOrders,
   type CashOutOrder,
   Page,
 } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
-import { CashOutEventType } from '@/repository/network_repository/models/bet_record/bet_record_type'
+import { BetRecordDateType, CashOutEventType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { SportConfig } from '@/repository/network_repository/models/system_config'
 import { JtyOrderList, JtyOrderPage } from '@/repository/sport_repository/jty/jty_order_list'
 import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
@@ -29,6 +32,7 @@ import {
 import {
   BetSportCashOutClickState,
   BetSportCashOutDataState,
+  BetSportCashOutUnknownState,
   BetSportHeaderMarqueeState,
   BetSportJcLoadMoreState,
   BetSportJcRefreshState,
@@ -60,6 +64,8 @@ export interface BetSportRecordDeps {
   configs(): SportConfig[]
   selectedIndex(): number
   now(): number
+  /** Reads the sport balance again after a cash-out's outcome. */
+  refreshBalance(): void
 }
 
 const defaultDeps = (): BetSportRecordDeps => ({
@@ -67,7 +73,13 @@ const defaultDeps = (): BetSportRecordDeps => ({
   configs: () => ConfigRepository.intance.getSportConfig(),
   selectedIndex: () => sportSourceState.currentSportIndex,
   now: Date.now,
+  refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false)),
 })
+
+/** Sent, with no envelope of the server's own: whether the server acted is not known. */
+const outcomeUnknown = (answer: BaseData<unknown>) =>
+  answer.code === -1 && (answer.message == null || answer.message === '' || answer.message === PARSE_ERROR_MESSAGE)
+const unknownText = '兑现确认中'
 
 const noSource = new SportConfig({ name: null, sort: null, firstCode: null, apiType: null, switch: null })
 const isJc = (config: SportConfig) => config.apiType === 'jcty'
@@ -128,6 +140,8 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
   }
   // Orders whose cash-out request is on its way: a second tap waits for the first answer.
   private readonly cashingOut = new Set<string>()
+  // Cash-outs sent without a readable answer: no second request until the records tell.
+  private readonly unknownCashOuts = new Set<string>()
   private refreshingQuotes = false
   private readonly deps: BetSportRecordDeps
 
@@ -198,8 +212,11 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
     this.config = event.config
     const generation = this.nextGeneration('sportUnsettled')
     const source = sourceOf(event.config)
-    const quotes = await this.repo.loadCashOutValues(source)
-    const orders = await this.repo.getSportOrders(1, source, 1)
+    // Independent calls: both wait on one source-token request, then go out together.
+    const [quotes, orders] = await Promise.all([
+      this.repo.loadCashOutValues(source),
+      this.repo.getSportOrders(1, source, 1),
+    ])
     if (generation !== this.generations.sportUnsettled) return
     this.unsettledOrders = orders.data
     this.takeQuotes(quotes)
@@ -208,7 +225,16 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
 
   private takeQuotes(quotes: BaseData<CashOutOrder[]>): void {
     if (quotes.data != null && quotes.data.length > 0) attachQuotes(quotes.data, this.unsettledOrders)
-    this.loop.syncLoopingByCashOut(quotes.data)
+    // A cash-out still unknown stays "being confirmed" and followed up, whatever the list shows.
+    for (const record of this.unsettledOrders?.page?.records ?? []) {
+      const quote = record.cashOutOrder
+      if (record.id == null || quote == null || !this.unknownCashOuts.has(record.id)) continue
+      quote.code = CashOutEventType.waiting.code
+      quote.message = unknownText
+    }
+    for (const n of this.unknownCashOuts) this.loop.waitingOrders.add(n)
+    if (this.unknownCashOuts.size > 0) this.loop.startLooping({ force: true })
+    else this.loop.syncLoopingByCashOut(quotes.data)
   }
 
   private async getSportJcUnSettleData(
@@ -264,16 +290,20 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
     const generation = this.nextGeneration(side)
     const source = sourceOf(config)
     const [startTime, endTime] = isSettle ? getRequestDate(event.dateType, this.deps.now()) : ['', '']
-    const orders = await this.repo.getSportOrders(1, source, isSettle ? 2 : 1, { startTime, endTime })
     if (isSettle) {
+      const orders = await this.repo.getSportOrders(1, source, 2, { startTime, endTime })
       if (generation !== this.generations[side]) return
       this.settledOrders = orders.data
-    } else {
-      const quotes = await this.repo.loadCashOutValues(source)
-      if (generation !== this.generations[side]) return
-      this.unsettledOrders = orders.data
-      this.takeQuotes(quotes)
+      emit(new BetSportRefreshState(orders.data, sportHasMore(orders.data), sportPage(orders.data), isSettle))
+      return
     }
+    const [orders, quotes] = await Promise.all([
+      this.repo.getSportOrders(1, source, 1, { startTime, endTime }),
+      this.repo.loadCashOutValues(source),
+    ])
+    if (generation !== this.generations[side]) return
+    this.unsettledOrders = orders.data
+    this.takeQuotes(quotes)
     emit(new BetSportRefreshState(orders.data, sportHasMore(orders.data), sportPage(orders.data), isSettle))
   }
 
@@ -318,14 +348,31 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
     const quote = event.order
     const orderId = quote.orderId ?? ''
     if (this.cashingOut.has(orderId)) return
+    if (this.unknownCashOuts.has(orderId)) {
+      emit(new BetSportCashOutUnknownState(orderId, null))
+      return
+    }
     this.cashingOut.add(orderId)
     try {
       const source = sourceOf(this.config)
       const value = quote.cashoutValue == null ? '' : jsonEncode(real(quote.cashoutValue))
       const unit = source === SportApiType.fty ? quote.unitCashOutPayoutStake : null
       const answer = await this.repo.requestCashOut(orderId, value, quote.pricingId ?? '', source, unit)
+      this.deps.refreshBalance()
       const kept = this.unsettledOrders
       const record = kept?.page?.records?.find((r) => r.id === orderId)
+      if (outcomeUnknown(answer) && orderId !== '') {
+        // The server may have taken it: shown as being confirmed, followed up like a waiting one.
+        this.unknownCashOuts.add(orderId)
+        this.loop.waitingOrders.add(orderId)
+        this.loop.startLooping({ force: false })
+        quote.code = CashOutEventType.waiting.code
+        quote.message = unknownText
+        if (record != null) record.cashOutOrder = quote
+        emit(new BetSportCashOutClickState(kept))
+        emit(new BetSportCashOutUnknownState(orderId, null))
+        return
+      }
       const code = answer.data?.code
       if (record == null || code == null) return
       const kind = record.cashOutEventType(code)
@@ -368,17 +415,31 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
       if (waiting.length > 0) {
         const answers = await Promise.all(waiting.map((n) => this.repo.loadCashOutValues(source, { betOrderNo: n })))
         if (this.unsettledOrders !== kept) return
+        const gone: string[] = []
         waiting.forEach((n, i) => {
           const quote = answers[i].data?.find((q) => q.orderId === n) ?? null
           if (quote == null) {
+            if (this.unknownCashOuts.has(n)) {
+              if (answers[i].data != null) gone.push(n)
+              return
+            }
             log.warn(`CashOut waiting order ${n} not returned, stop tracking`)
             this.loop.waitingOrders.delete(n)
             return
           }
           attachQuotes([quote], kept)
-          if (quote.code !== CashOutEventType.waiting.code) this.loop.waitingOrders.delete(n)
+          if (quote.code !== CashOutEventType.waiting.code) {
+            this.loop.waitingOrders.delete(n)
+            if (this.unknownCashOuts.delete(n)) {
+              this.deps.refreshBalance()
+              emit(new BetSportCashOutUnknownState(n, quote.code === CashOutEventType.success.code))
+            }
+          }
         })
         emit(new BetSportCashOutDataState(kept))
+        // An unknown cash-out whose order has no quote any more left the open orders: the settled
+        // records tell whether it was cashed out.
+        if (gone.length > 0) await this.resolveFromRecords(gone, source, emit)
         if (this.loop.waitingOrders.size === 0) this.loop.startLooping({ force: true })
         return
       }
@@ -391,6 +452,30 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
     } finally {
       this.refreshingQuotes = false
     }
+  }
+
+  private async resolveFromRecords(
+    orderIds: readonly string[],
+    source: SportApiType,
+    emit: Emitter<BetSportRecordState>,
+  ): Promise<void> {
+    const [startTime, endTime] = getRequestDate(BetRecordDateType.today, this.deps.now())
+    const settled = await this.repo.getSportOrders(1, source, 2, { startTime, endTime })
+    const records = settled.data?.page?.records
+    if (records == null) return
+    let changed = false
+    for (const n of orderIds) {
+      const record = records.find((r) => r.id === n)
+      if (record == null) continue
+      this.unknownCashOuts.delete(n)
+      this.loop.waitingOrders.delete(n)
+      changed = true
+      emit(new BetSportCashOutUnknownState(n, record.cashOutResult != null))
+    }
+    if (!changed) return
+    this.deps.refreshBalance()
+    // The open list no longer holds them: load it again.
+    this.add(new BetSportRefreshEvent(1, this.config, BetRecordDateType.today, false, false))
   }
 
   override async close(): Promise<void> {

@@ -67,6 +67,20 @@ export class BetSportCashOutClickState extends BetSportRecordState {
   }
 }
 
+/**
+ * A cash-out whose outcome is not known: sent with no readable answer (`resolved` null), or, once
+ * the records show it, taken (`resolved` true) or not taken (`resolved` false). A repeated tap on
+ * an unknown one answers this state again.
+ */
+export class BetSportCashOutUnknownState extends BetSportRecordState {
+  constructor(
+    readonly orderId: string,
+    readonly resolved: boolean | null,
+  ) {
+    super()
+  }
+}
+
 export class BetSportCashOutDataState extends BetSportRecordState {
   constructor(readonly data: BetOrders | null) {
     super()

@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import type { ParlayData, SportRecord } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
+import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { copyBoard } from '@/utils/universal_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -105,7 +106,7 @@ export function ListSingleChild({ record, settled }: { record: SportRecord; sett
       </div>
       <div className={styles.pick}>
         <span className={styles.pickText}>{`${record.betHandicapName} ${record.keyName ?? ''} `}</span>
-        <span className={styles.pickOdds}>{`@${record.odds ?? ''}`}</span>
+        <span className={styles.pickOdds}>{`@${oddsText(record.odds)}`}</span>
       </div>
     </div>
   )
@@ -143,7 +144,7 @@ export function ListMulChild({ record, settled }: { record: SportRecord; settled
                 />
                 <div className={styles.pick}>
                   <span className={styles.pickText12}>{`${leg.betHandicapName} ${leg.keyName ?? ''} `}</span>
-                  <span className={styles.pickOdds12}>{`@${leg.odds ?? ''} `}</span>
+                  <span className={styles.pickOdds12}>{`@${oddsText(leg.odds)} `}</span>
                 </div>
               </div>
               <div className={styles.legRight}>

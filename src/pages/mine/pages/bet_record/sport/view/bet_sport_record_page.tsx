@@ -7,6 +7,7 @@ import { BetRecordDateType, BetRecordType } from '@/repository/network_repositor
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import type { JtyOrderOutline } from '@/repository/sport_repository/jty/jty_order_list'
 import { sportSourceState } from '@/repository/sport_repository/sport_api_type'
+import { toast } from '@/widgets/toast/toast'
 import { useLastState } from '@/widgets/use_last_state'
 import { BetRecordDateOverlay, RecordOverType } from '../../widgets/bet_record_date_overlay'
 import { BetRecordHeader } from '../../widgets/bet_record_header'
@@ -19,6 +20,7 @@ import {
   BetSportUnSettleEvent,
 } from '../bloc/bet_sport_record_event'
 import {
+  BetSportCashOutUnknownState,
   BetSportHeaderMarqueeState,
   BetSportJcLoadMoreState,
   BetSportJcRefreshState,
@@ -69,6 +71,18 @@ function BetSportRecordBody() {
   const [sportIndex, setSportIndex] = useState(0)
   const [jcIndex, setJcIndex] = useState(0)
   const isJc = currentConfig.apiType === 'jcty'
+
+  // What a cash-out whose answer was lost came to, or that it is still being confirmed.
+  useEffect(
+    () =>
+      bloc.stream.listen((s) => {
+        if (!(s instanceof BetSportCashOutUnknownState)) return
+        if (s.resolved === true) toast('兑现成功')
+        else if (s.resolved === false) toast('兑现未完成，可重新兑现')
+        else toast('网络异常，兑现结果确认中，请勿重复操作；稍后可在已结算注单查看')
+      }),
+    [bloc],
+  )
 
   // Every build asks for the source's announcements again, as the strip follows the shown source.
   useEffect(() => {

@@ -58,6 +58,8 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
   for (const key of ['1', '0', '0']) tap(key)
   await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:150.00'))
+  // The ticket prices the line at 2.5: printed with two decimals, as in the list.
+  expect(screen.getByTestId('sport-cart-line').textContent).toContain('@2.50')
   fireEvent.click(screen.getByTestId('sport-cart-place'))
   await screen.findByText('投注单')
   await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('确认中'))

@@ -6,6 +6,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bl
 import { router } from '@/platform/navigator/navigator'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { toast } from '@/widgets/toast/toast'
 import { normalCartKeys } from '../../jc/sport_keyboard_model'
@@ -213,7 +214,7 @@ function SelectionCard({ line }: { line: SportCartItemDisplay }) {
     <div className={clsx(styles.card, dim && styles.dim)} data-testid="sport-cart-line">
       <div className={styles.row}>
         <span className={styles.keyName}>{line.sel?.keyName ?? ''}</span>
-        <span className={clsx(styles.price, trend)}>@{SportSuport.price(line) ?? ''}</span>
+        <span className={clsx(styles.price, trend)}>@{oddsText(SportSuport.price(line))}</span>
       </div>
       <div className={styles.row}>
         <span className={styles.market}>

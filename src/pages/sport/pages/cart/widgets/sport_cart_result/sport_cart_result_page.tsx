@@ -2,14 +2,20 @@
 // the slip's selections; "确认", the close button or dismissing clears them.
 import { useEffect } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
-import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import {
+  SportCartBetstatusType,
+  SportCartBetstatusTypeExt,
+} from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import type {
   SportDoplaceMultibet,
   SportDoplaceMultibetComb,
 } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { moneyText, oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { Routes } from '@/routers/routes'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
 import { SportCartSheetFrame } from '../sport_cart_sheet_frame'
 import { SportCartResultBloc, SportCartResultUpdateEvent, SportCartResultUpdateState } from './sport_cart_result_bloc'
@@ -33,8 +39,34 @@ const statusLooks: ReadonlyMap<SportCartBetstatusType, readonly [string, Look]> 
   [SportCartBetstatusType.win, ['赢', 'success']],
   [SportCartBetstatusType.draw, ['和局', 'success']],
   [SportCartBetstatusType.halfWin, ['赢半', 'success']],
+  [SportCartBetstatusType.unconfirmed, ['待确认', 'waiting']],
   [SportCartBetstatusType.failed, ['投注失败', 'refuse']],
 ])
+
+const unknownOutcome = (status: SportCartBetstatusType | null, orderId: string | null) =>
+  status === SportCartBetstatusType.unconfirmed ||
+  ((orderId == null || orderId === '') && SportCartBetstatusTypeExt.isPending(status ?? SportCartBetstatusType.none))
+
+/** Whether some bet of the sheet was sent without an answer and has no order yet: its outcome is unknown. */
+export function hasUnknownOutcome(results: readonly SportDoplaceMultibet[]): boolean {
+  return results.some((bet) =>
+    bet.currentCombos != null && bet.currentCombos.length > 0
+      ? bet.currentCombos.some((c) => unknownOutcome(c.betstatusType, c.orderId))
+      : unknownOutcome(bet.betstatusType, bet.orderId),
+  )
+}
+
+/** Where the member checks a bet whose answer was lost; the same bet is not sent again meanwhile. */
+function UnknownOutcomeNotice({ onRecords }: { onRecords: () => void }) {
+  return (
+    <div className={styles.notice} role="status">
+      <span>网络异常，注单结果未知，请到投注记录查看，勿重复投注</span>
+      <button type="button" className={styles.records} onClick={onRecords}>
+        投注记录
+      </button>
+    </div>
+  )
+}
 
 /** The status text and its look; a placed bet without status is still being confirmed. */
 export function statusLook(status: SportCartBetstatusType | null, message?: string | null): [string, Look] {
@@ -82,6 +114,14 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
         </button>
       }
     >
+      {update != null && hasUnknownOutcome(update.results) && (
+        <UnknownOutcomeNotice
+          onRecords={() => {
+            onClose(true)
+            void router.push(Routes.betRecordPage, 2)
+          }}
+        />
+      )}
       <div className={styles.list}>
         {update != null &&
           (matches != null ? (
@@ -144,7 +184,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
         <span className={styles.keyName}>
           {line.sel?.keyName ?? ''} {line.oddsTypeString(line.parlay) ?? ''}
         </span>
-        <span>@{SportSuport.price(line) ?? ''}</span>
+        <span>@{oddsText(SportSuport.price(line))}</span>
       </div>
       <div className={styles.market}>
         {line.oddSet?.betTypeName ?? ''}({info?.scoreH ?? 0} ： {info?.scoreA ?? 0})
@@ -161,7 +201,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
       {!line.parlay && (
         <div className={styles.row}>
           <span>
-            最高可赢:<b className={styles.payout}>{bet?.estimatedPayoutFullAmount?.toString() ?? '0.0'}</b>
+            最高可赢:<b className={styles.payout}>{moneyText(bet?.estimatedPayoutFullAmount)}</b>
           </span>
           <span>投注金额：{two(bet?.stake) ?? line.money.stakeText ?? ''}</span>
         </div>
@@ -172,9 +212,9 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
 
 function ComboCard({ combo, entry }: { combo: SportCombo; entry: SportDoplaceMultibetComb | null }) {
   const count = combo.betCount != null && combo.betCount > 0 ? `*${combo.betCount}` : ''
-  const odds = combo.odds != null && combo.odds !== '' ? `@${combo.odds}` : ''
+  const odds = combo.odds != null && combo.odds !== '' ? `@${oddsText(combo.odds)}` : ''
   const stake = num(combo.stakeText)
-  const payout = entry?.estimatedPayoutFullAmount?.toString() ?? (num(combo.odds) * stake - stake).toFixed(2)
+  const payout = moneyText(entry?.estimatedPayoutFullAmount ?? num(combo.odds) * stake - stake)
   return (
     <div className={styles.card}>
       <div className={styles.row}>
