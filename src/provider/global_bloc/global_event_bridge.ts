@@ -22,6 +22,7 @@ import {
   UserRealNameChangedEvent,
   UserSexChangedEvent,
   UserTelegramChangedEvent,
+  UserUnReadCountEvent,
   UserWithdrawPasswordChangedEvent,
 } from './global_event'
 
@@ -80,5 +81,6 @@ export function connectPushChannel(): void {
   configurePushMessages({
     toast: (text) => toast(text),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
+    refreshUnreadCount: () => addGlobalEvent(new UserUnReadCountEvent()),
   })
 }
