@@ -14,6 +14,7 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { DeviceUtils } from '@/utils/device_utils'
+import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import { PackageUtils } from '@/utils/package_utils'
@@ -195,7 +196,7 @@ export function main(): void {
     connectLogging(() => ReporterRepository.getInstance())
     configurePorts()
     bindRenderer()
-    void import('@/pages/gallery/gallery_page').then((m) => m.mountGallery(container))
+    detached(startLog, 'gallery', async () => (await import('@/pages/gallery/gallery_page')).mountGallery(container))
     return
   }
   startUp(container).catch((error: unknown) => {

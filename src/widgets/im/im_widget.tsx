@@ -2,9 +2,13 @@ import clsx from 'clsx'
 import { useEffect, useRef, useState } from 'react'
 import { isNativePlatform } from '@/platform/app/app_gateway'
 import { h, w } from '@/platform/screen/screen'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
 import styles from './im_widget.module.css'
+
+const log = createLogger('ImWidget')
 
 const slideMs = 200
 
@@ -51,7 +55,9 @@ export function ImWidget({
 
   useEffect(() => {
     let live = true
-    void firstChatUrl.current().then((address) => {
+    // Without an address the window stays blank.
+    detached(log, 'chat address', async () => {
+      const address = await firstChatUrl.current()
       if (live && address !== '') setUrl(safeChatUrl(address))
     })
     // Slide in after the first frame, so the window moves rather than appears.
