@@ -288,9 +288,13 @@ describe('match search and league filter', () => {
     await page.waitForSelector('[data-testid="league-filter"] [data-letter]')
     const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
     expect(letters).toEqual(['#', 'A', 'X', 'Y'])
-    // The index marks the group in view; every group fits, so the last one is marked.
-    await page.waitForSelector('[data-testid="letter-bubble"]')
-    expect(await page.textContent('[data-testid="letter-bubble"]')).toBe('Y')
+    // Untouched, the list shows no letter bubble; its rows tick with the packaged check box.
+    expect(await page.$('[data-testid="letter-bubble"]')).toBeNull()
+    expect(
+      await page.$$eval('[data-letter] label', (rows) =>
+        rows.map((r) => r.querySelector('[data-svg]')?.getAttribute('data-svg')),
+      ),
+    ).toEqual(Array(4).fill('assets/common/icon_common_checkbox_checked.svg'))
     const all = await page.$$('[data-letter] input[type="checkbox"]')
     expect(all).toHaveLength(4)
     await page.waitForSelector('text=确定(4)')
