@@ -314,7 +314,25 @@ describe('layouts', () => {
         await app.screenshot(`login-layout-${version}-sign-in`)
         await expectAccessible(page, `login layout ${version} sign-in`)
       }
-      await page.evaluate(() => window.__vqLogin?.open(2))
+      // The member's way to the registration pane: the layout's own "注册" control (layouts 3 and 4
+      // have it on their home pane, back from the sign-in pane).
+      const login = page.locator('[data-route="LoginPage"]')
+      if (version === 3 || version === 4) {
+        await login
+          .getByText(/^返回(注册)?$/)
+          .locator('visible=true')
+          .first()
+          .click()
+        await page.waitForTimeout(400)
+      }
+      if ((await visible(page, 'input[placeholder="请输入确认密码"]').count()) === 0) {
+        // Layout 6 words its link "还未有账号?快来注册!".
+        await login
+          .getByText(/^注册$|快来注册/)
+          .locator('visible=true')
+          .first()
+          .click()
+      }
       await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
       await page.waitForTimeout(400)
       await app.screenshot(`login-layout-${version}-register`)
