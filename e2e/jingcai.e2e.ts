@@ -153,7 +153,7 @@ describe('jingcai pool page', () => {
     await page.waitForSelector(dialog, { state: 'detached' })
   }, 90_000)
 
-  test('the slip of match rows: an empty multiple is refused; 2关 at multiple 3 sends one Doubles entry of 6', async () => {
+  test('through its test hook (members have no path to it), the slip of match rows: an empty multiple is refused; 2关 at multiple 3 sends one Doubles entry of 6', async () => {
     app = await openJingcai()
     const page = app.page
     // Match rows exist only on the other sources: their taps are sent to the jingcai slip.

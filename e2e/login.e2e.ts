@@ -236,6 +236,66 @@ describe('member verification', () => {
   })
 })
 
+describe('the verification form on every login layout', () => {
+  test('its help line and texts are readable (4.5:1) on layouts 1 to 6', async () => {
+    for (const version of [1, 2, 3, 4, 5, 6]) {
+      await simReset()
+      await simScenario(SimScenario.login.verify, '/api/auth/v2/sign_in')
+      app = await openLogin({ loginVersion: version })
+      const { page } = app
+      if (version === 3 || version === 4) await visible(page, 'button:has-text("登录")').first().click()
+      await visible(page, 'input[placeholder="请输入用户名"]').fill('demo')
+      await visible(page, 'input[placeholder="请输入密码"]').fill('demo123')
+      const captcha = visible(page, 'input[placeholder="请输入图形验证码"]')
+      if ((await captcha.count()) > 0) await captcha.fill('abcd')
+      await visible(page, 'button:has-text("登录")').last().click()
+      await waitForRoute(page, 'LoginVerificationPage')
+      const form = page.locator('[data-route="LoginVerificationPage"]')
+      await form.getByText('会员资料认证', { exact: true }).waitFor()
+      await page.waitForTimeout(300)
+      await app.screenshot(`login-v${version}-verification`)
+      await expectAccessible(page, `verification form of layout ${version}`)
+      // The help line over what is drawn behind it: axe leaves text over a video or a picture undecided,
+      // so those count as black (the dark backdrop of layouts 4 and 5).
+      const ratios = await form.locator('p:has-text("如需帮助")').evaluate((line) => {
+        const luminance = ([r, g, b]: number[]) => {
+          const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+        }
+        const rgba = (text: string) => {
+          const parts = (text.match(/[\d.]+/g) ?? []).map(Number)
+          // "color(srgb r g b / a)" gives fractions.
+          const rgb = text.startsWith('color(') ? parts.slice(0, 3).map((c) => c * 255) : parts.slice(0, 3)
+          return [...rgb, parts[3] ?? 1]
+        }
+        const box = line.getBoundingClientRect()
+        const layers: number[][] = []
+        let bg = [0, 0, 0]
+        for (const el of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
+          if (line.contains(el) && el !== line) continue
+          if (el instanceof HTMLVideoElement || el instanceof HTMLImageElement || el instanceof HTMLCanvasElement) break
+          const [r, g, b, a] = rgba(getComputedStyle(el).backgroundColor)
+          if (a > 0) layers.push([r, g, b, a])
+          if (a >= 1) break
+        }
+        for (const [r, g, b, a] of layers.reverse()) {
+          bg = [r * a + bg[0] * (1 - a), g * a + bg[1] * (1 - a), b * a + bg[2] * (1 - a)]
+        }
+        return [...line.querySelectorAll('span')].map((span) => {
+          const [l1, l2] = [luminance(rgba(getComputedStyle(span).color)), luminance(bg)].sort((x, y) => y - x)
+          return Math.round(((l1 + 0.05) / (l2 + 0.05)) * 10) / 10
+        })
+      })
+      expect(ratios.length, `layout ${version}`).toBeGreaterThan(0)
+      for (const ratio of ratios) expect(ratio, `layout ${version}`).toBeGreaterThanOrEqual(4.5)
+      // The packaged tenant has no login video (layout 5 plays it behind the card).
+      expectClean(app, [/app_login_video_template5/])
+      await app.close()
+      app = null
+    }
+  }, 180_000)
+})
+
 describe('layouts', () => {
   test('home, sign-in and registration panes of login layouts 1 to 6', async () => {
     await simScenario(SimScenario.login.registerFields, true)
@@ -254,7 +314,25 @@ describe('layouts', () => {
         await app.screenshot(`login-layout-${version}-sign-in`)
         await expectAccessible(page, `login layout ${version} sign-in`)
       }
-      await page.evaluate(() => window.__vqLogin?.open(2))
+      // The member's way to the registration pane: the layout's own "注册" control (layouts 3 and 4
+      // have it on their home pane, back from the sign-in pane).
+      const login = page.locator('[data-route="LoginPage"]')
+      if (version === 3 || version === 4) {
+        await login
+          .getByText(/^返回(注册)?$/)
+          .locator('visible=true')
+          .first()
+          .click()
+        await page.waitForTimeout(400)
+      }
+      if ((await visible(page, 'input[placeholder="请输入确认密码"]').count()) === 0) {
+        // Layout 6 words its link "还未有账号?快来注册!".
+        await login
+          .getByText(/^注册$|快来注册/)
+          .locator('visible=true')
+          .first()
+          .click()
+      }
       await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
       await page.waitForTimeout(400)
       await app.screenshot(`login-layout-${version}-register`)

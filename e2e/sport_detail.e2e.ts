@@ -8,6 +8,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  signInFromMine,
   simLog,
   simOrigin,
   simReset,
@@ -24,13 +25,36 @@ afterEach(async () => {
   app = null
 })
 
-async function openDetail(fields: { eventId: number; api?: string }, signIn = false): Promise<AppPage> {
+/** Main page → (sign-in through the form) → 体育 (source aty) → the search tile of the list's title. */
+async function openSportList(signIn = false): Promise<AppPage> {
+  await simScenario(SimScenario.network.systemConfigPatch, {
+    sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+  })
   const opened = await openApp('/')
-  await waitForRoute(opened.page, 'MainPage', 20_000)
-  await opened.page.waitForFunction(() => window.__vqSportDetail != null && window.__vqNetwork != null)
-  if (signIn) expect(await opened.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-  expect(await opened.page.evaluate((f) => window.__vqSportDetail?.openDetail(f), fields)).toBe(true)
+  const { page } = opened
+  await waitForRoute(page, 'MainPage', 20_000)
+  if (signIn) {
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+  }
+  await enterSportTab(page)
+  await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+  return opened
+}
+
+/** The detail page of the live list's row holding `team`, reached by the member's taps. */
+async function openDetail(team: string, signIn = false): Promise<AppPage> {
+  const opened = await openSportList(signIn)
+  await opened.page.click(`[data-testid^="match-"] >> text=${team}`)
   await waitForRoute(opened.page, 'SportDetailPage', 10_000)
+  return opened
+}
+
+/** The search page, from the search icon of the sport list's title bar. */
+async function openSearch(): Promise<AppPage> {
+  const opened = await openSportList()
+  await opened.page.click('[data-testid="sport-title-search"]')
+  await waitForRoute(opened.page, 'SportSearchFilterPageView', 10_000).catch(() => undefined)
   return opened
 }
 
@@ -38,7 +62,7 @@ const detailRequests = async () => (await simLog('/api-aty/api/data/v2/queryEven
 
 describe('match detail', () => {
   test('a live match: header and market groups, re-read within 10 s, star toggles with its toasts', async () => {
-    app = await openDetail({ eventId: 880001, api: 'aty' }, true)
+    app = await openDetail('曼城', true)
     const { page } = app
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
     const text = (await page.textContent('body')) ?? ''
@@ -56,7 +80,7 @@ describe('match detail', () => {
     await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 400))
     await page.waitForSelector('[data-testid="detail-time-process"]')
     expect(await page.$('[data-testid="detail-title"]')).toBeNull()
-    expect(await page.$('[aria-label="关注"]')).toBeNull()
+    expect(await page.$('[data-route="SportDetailPage"] [aria-label="关注"]')).toBeNull()
     await page.screenshot({ path: 'test-results/sport_detail_scrolled.png' })
     await page.$eval('[data-event-id]', (el) => el.scrollTo(0, 0))
     await page.waitForSelector('[data-testid="detail-title"]')
@@ -67,11 +91,11 @@ describe('match detail', () => {
     expect(groups.length).toBeGreaterThan(0)
     expect(groups.every((e) => e.status === 200)).toBe(true)
 
-    await page.click('[aria-label="关注"]')
+    await page.click('[data-route="SportDetailPage"] [aria-label="关注"]')
     await page.waitForSelector('text=关注成功')
-    await page.waitForSelector('[aria-label="已关注"]')
+    await page.waitForSelector('[data-route="SportDetailPage"] [aria-label="已关注"]')
     await page.waitForTimeout(600)
-    await page.click('[aria-label="已关注"]')
+    await page.click('[data-route="SportDetailPage"] [aria-label="已关注"]')
     await page.waitForSelector('text=取消成功')
 
     // Leaving the page ends its polling.
@@ -83,7 +107,7 @@ describe('match detail', () => {
   }, 60_000)
 
   test('"数据" sends the dialog requests at once and shows the statistics', async () => {
-    app = await openDetail({ eventId: 880001, api: 'aty' })
+    app = await openDetail('曼城')
     const { page } = app
     // The entry bar's "数据" shows once the header has its match.
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
@@ -101,7 +125,7 @@ describe('match detail', () => {
   }, 60_000)
 
   test('"视频" plays the stand-in\'s stream, "线路二" switches road, landscape fills the screen', async () => {
-    app = await openDetail({ eventId: 880001, api: 'aty' })
+    app = await openDetail('曼城')
     const { page } = app
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
     await page.locator('text="视频"').locator('visible=true').first().click()
@@ -240,7 +264,12 @@ describe('detail from the list, its league sheet and its not-live polling', () =
   }, 60_000)
 
   test('a match not in play is not asked again within 10 s', async () => {
-    app = await openDetail({ eventId: 880002, api: 'aty' })
+    // Not in play, it is found through the search.
+    app = await openSearch()
+    await app.page.fill('input[enterkeyhint="search"]', '阿森纳')
+    await app.page.press('input[enterkeyhint="search"]', 'Enter')
+    await app.page.click('[data-testid="search-results"] [role="button"]:has-text("阿森纳")')
+    await waitForRoute(app.page, 'SportDetailPage', 10_000)
     const { page } = app
     await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
     const first = await detailRequests()
@@ -251,12 +280,9 @@ describe('detail from the list, its league sheet and its not-live polling', () =
 
 describe('match search and league filter', () => {
   test('"曼" suggests the packaged names; a search lists the matches and a result opens the detail', async () => {
-    const opened = await openApp('/')
+    const opened = await openSearch()
     app = opened
     const { page } = opened
-    await waitForRoute(page, 'MainPage', 20_000)
-    await page.waitForFunction(() => window.__vqSportDetail != null)
-    await page.evaluate(() => window.__vqSportDetail?.openSearch(1, 1, ''))
     await page.waitForSelector('text=热门搜索')
     await page.fill('input[enterkeyhint="search"]', '曼')
     await page.waitForSelector('[data-testid="search-suggestions"]')
@@ -278,29 +304,36 @@ describe('match search and league filter', () => {
       { leagueId: 'L9001', leagueName: '2026世界杯预选赛', LeagueLogo: '' },
       { leagueId: 'L9002', leagueName: '阿根廷甲级联赛', LeagueLogo: '' },
     ])
-    const opened = await openApp('/')
+    const opened = await openSearch()
     app = opened
     const { page } = opened
-    await waitForRoute(page, 'MainPage', 20_000)
-    await page.waitForFunction(() => window.__vqSportDetail != null)
-    await page.evaluate(() => window.__vqSportDetail?.openSearch(1, 1, ''))
     await page.click('text=筛选联赛')
     await page.waitForSelector('[data-testid="league-filter"] [data-letter]')
     const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
     expect(letters).toEqual(['#', 'A', 'X', 'Y'])
-    // The index marks the group in view; every group fits, so the last one is marked.
-    await page.waitForSelector('[data-testid="letter-bubble"]')
-    expect(await page.textContent('[data-testid="letter-bubble"]')).toBe('Y')
+    // Untouched, the list shows no letter bubble; its rows tick with the packaged check box.
+    expect(await page.$('[data-testid="letter-bubble"]')).toBeNull()
+    expect(
+      await page.$$eval('[data-letter] label', (rows) =>
+        rows.map((r) => r.querySelector('[data-svg]')?.getAttribute('data-svg')),
+      ),
+    ).toEqual(Array(4).fill('assets/common/icon_common_checkbox_checked.svg'))
     const all = await page.$$('[data-letter] input[type="checkbox"]')
     expect(all).toHaveLength(4)
     await page.waitForSelector('text=确定(4)')
     await all[0].click()
     await page.waitForSelector('text=确定(3)')
     await page.screenshot({ path: 'test-results/sport_league_filter.png' })
+    const before = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
     await page.click('text=确定(3)')
-    await page.waitForFunction(() => window.__vqSportDetail?.searchResult != null)
-    // The ticked leagues in group order: A, X, Y.
-    expect(await page.evaluate(() => window.__vqSportDetail?.searchResult)).toBe('L9002,L1002,L1001')
+    // The list asks again for the ticked leagues, in group order: A, X, Y.
+    await expect
+      .poll(async () =>
+        (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage'))
+          .slice(before)
+          .map((e) => (e.body as Record<string, unknown> | null)?.leagueIds),
+      )
+      .toContain('L9002,L1002,L1001')
   }, 60_000)
 })
 

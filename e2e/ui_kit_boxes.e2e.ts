@@ -87,6 +87,17 @@ test.each([
   await app.screenshot(`kit-${width}-banners`)
 
   await section(page, '进度 / 精灵数字 / 自适应文字')
+  // The ring's "25%" at the arc's tip stays inside the ring's box, clear of the "1,234.50" beside it.
+  await page.waitForSelector('[data-testid="ring-box"] text')
+  const ringBox = await box(page, '[data-testid="ring-box"]')
+  const percent = await box(page, '[data-testid="ring-box"] text')
+  const money = await box(page, '[role="img"][aria-label="1,234.50"]')
+  expect(inside(percent, ringBox)).toBe(true)
+  expect(
+    percent.x + percent.width <= money.x ||
+      money.y + money.height <= percent.y ||
+      percent.y + percent.height <= money.y,
+  ).toBe(true)
   await app.screenshot(`kit-${width}-progress`)
   await section(page, 'ThemeText / 按钮 / 装饰文字')
   await app.screenshot(`kit-${width}-texts`)

@@ -38,6 +38,7 @@ import { DomainSosManager } from '@/utils/domain_sos_manager'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { GeeGuardService } from '@/utils/geeguard_utils'
 import { IpUtil } from '@/utils/ip_util'
+import { detached } from '@/utils/logger/detached'
 import { connectLogSink, createLogger } from '@/utils/logger/logger'
 import { configureNotice } from '@/utils/notice_port'
 import { PackageUtils } from '@/utils/package_utils'
@@ -91,7 +92,8 @@ function closeAllOverlays(): void {
 // The domain check's module holds views (the doctor dialog): it is loaded when first needed, which
 // it always is by then, since the start page imports it.
 const domainCheck = () => import('@/dialog/domain/domain_check')
-const showDomainDoctor = () => void domainCheck().then((m) => m.DomainChecker.showDomainDoctor())
+const showDomainDoctor = () =>
+  detached(rootLog, 'domain doctor', async () => (await domainCheck()).DomainChecker.showDomainDoctor())
 const goMain = () => domainCheck().then((m) => m.goMain())
 
 const networkReaders: NetworkEnv = {
@@ -151,19 +153,24 @@ const interceptorViews: Partial<InterceptorServices> = {
   geeGuardFetch: () => GeeGuardService.fetch(),
   memberNeedsUpgrade: () => UserRepsitory.maybeInstance?.userData?.isNeedUpgrade === true,
   showUpgradeDialog: (isNeedUpgrade) =>
-    void import('@/pages/main/dialog/main_dialog_manager').then((m) =>
-      m.MainDialogManager.instance.showUpgradeDialog({ isNeedUpgrade }),
+    detached(rootLog, 'upgrade dialog', async () =>
+      (await import('@/pages/main/dialog/main_dialog_manager')).MainDialogManager.instance.showUpgradeDialog({
+        isNeedUpgrade,
+      }),
     ),
   getIPv4: () => IpUtil.getIPv4(),
 }
 
 const memberDialogs: Partial<UserRepositoryHooksPort> = {
   showForceUpdatePassword: () =>
-    void import('@/dialog/force_update_password/force_update_password_widget').then((m) =>
-      m.showAuthForceUpdatePasswordDialog(),
+    detached(rootLog, 'forced password change', async () =>
+      (await import('@/dialog/force_update_password/force_update_password_widget')).showAuthForceUpdatePasswordDialog(),
     ),
   // The chat window forgets its address and hides its bubble at sign-out.
-  releaseChat: () => void import('@/widgets/im/im_manager').then((m) => m.ImManager.instance.release()),
+  releaseChat: () =>
+    detached(rootLog, 'chat release', async () =>
+      (await import('@/widgets/im/im_manager')).ImManager.instance.release(),
+    ),
 }
 
 /** Connects the ports of the data layers to the views and to the services they stand for, in this order. */

@@ -1,6 +1,8 @@
 import { configurePorts, connectLogging } from '@/dependencies'
 import { bindRenderer } from '@/imperative_render'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 
 // The widget gallery's own entry ("gallery.html"): development and stand-in builds only, so that a
 // release build carries none of it.
@@ -9,5 +11,7 @@ if (container != null) {
   connectLogging(() => ReporterRepository.getInstance())
   configurePorts()
   bindRenderer()
-  void import('@/pages/gallery/gallery_page').then((m) => m.mountGallery(container))
+  detached(createLogger('Gallery'), 'gallery', async () =>
+    (await import('@/pages/gallery/gallery_page')).mountGallery(container),
+  )
 }

@@ -54,6 +54,7 @@ function recorder() {
     toast: (t) => toasts.push(t),
     refreshBalance,
     addPushMessage: (n) => notices.push(n),
+    refreshUnreadCount: () => undefined,
   }
   return { toasts, notices, refreshBalance, port }
 }

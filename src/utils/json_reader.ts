@@ -154,11 +154,23 @@ const joinedNames = new WeakMap<readonly string[], string>()
  * another JSON type throws `JsonTypeError`.
  */
 export class JsonReader {
-  constructor(readonly json: Record<string, unknown>) {}
+  /**
+   * With `onBadField`, an optional value of the wrong type reads as absent and is reported there
+   * instead of failing the whole record; required values still fail.
+   */
+  constructor(
+    readonly json: Record<string, unknown>,
+    private readonly onBadField?: (error: JsonTypeError) => void,
+  ) {}
 
   /** A reader over an object; anything else fails. */
   static of(json: unknown, key = 'value'): JsonReader {
     return new JsonReader(asMap(json, key))
+  }
+
+  /** As `of`, but an optional value of the wrong type reads as absent and goes to `onBadField`. */
+  static tolerant(json: unknown, key: string, onBadField: (error: JsonTypeError) => void): JsonReader {
+    return new JsonReader(asMap(json, key), onBadField)
   }
 
   /** The first key form that holds a value other than null, or undefined. */
@@ -189,7 +201,14 @@ export class JsonReader {
   private read<T>(key: JsonKey, read: Read<T>, fallback: T | null): T | null {
     const v = this.raw(key)
     if (v === undefined) return fallback
-    return read(v, this.name(key))
+    if (this.onBadField == null) return read(v, this.name(key))
+    try {
+      return read(v, this.name(key))
+    } catch (error) {
+      if (!(error instanceof JsonTypeError)) throw error
+      this.onBadField(error)
+      return fallback
+    }
   }
 
   private need<T>(key: JsonKey, read: Read<T>): T {
@@ -240,8 +259,7 @@ export class JsonReader {
 
   /** Any JSON value, kept as read; absent gives null. */
   any(key: JsonKey): JsonValue {
-    const v = this.raw(key)
-    return v === undefined ? null : asJsonValue(v, this.name(key))
+    return this.read(key, asJsonValue, null)
   }
 
   /** Text form of any value; "null" when no key form yields one. */

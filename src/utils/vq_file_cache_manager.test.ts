@@ -1,6 +1,8 @@
-import { describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import {
   _DohHttpFileService,
+  CacheStorageFileCacheStore,
+  type FileCacheStore,
   type FileService,
   MemoryFileCacheStore,
   stalePeriodMs,
@@ -27,22 +29,74 @@ function service(): FileService & { calls: string[] } {
 
 const clock = { now: 1_000_000 }
 
-function cache(fileService: FileService, maxNrOfCacheObjects = 100_000) {
+/**
+ * Cache Storage as the browser keeps it, over the runtime's own Request and Response: bodies and
+ * headers go through the same serialisation as in the app.
+ */
+class RuntimeCacheStorage {
+  readonly caches = new Map<string, Map<string, Response>>()
+  async open(name: string): Promise<Cache> {
+    const entries = this.caches.get(name) ?? new Map<string, Response>()
+    this.caches.set(name, entries)
+    const url = (request: RequestInfo | URL) => new Request(request).url
+    return {
+      match: async (request: RequestInfo | URL) => entries.get(url(request))?.clone(),
+      put: async (request: RequestInfo | URL, response: Response) => {
+        entries.set(url(request), new Response(await response.arrayBuffer(), { headers: response.headers }))
+      },
+      delete: async (request: RequestInfo | URL) => entries.delete(url(request)),
+    } as unknown as Cache
+  }
+}
+
+let makeStore: () => FileCacheStore = () => new MemoryFileCacheStore()
+
+function cache(fileService: FileService, maxNrOfCacheObjects = 100_000, store = makeStore()) {
   return new VqFileCacheManager({
-    store: new MemoryFileCacheStore(),
+    store,
     fileService,
     now: () => clock.now,
     maxNrOfCacheObjects,
   })
 }
 
-describe('VqFileCacheManager', () => {
+describe.each([
+  ['the memory store', () => new MemoryFileCacheStore()],
+  [
+    'the Cache Storage store',
+    () => new CacheStorageFileCacheStore(new RuntimeCacheStorage() as unknown as CacheStorage),
+  ],
+])('VqFileCacheManager over %s', (_, store) => {
+  beforeEach(() => {
+    makeStore = store
+  })
+
   test('a second request for the same picture makes no network call', async () => {
     const files = service()
     const manager = cache(files)
     await manager.getSingleFile('https://img.example/a.png')
     await manager.getSingleFile(' https://img.example/a.png ')
     expect(files.calls).toStrictEqual(['https://img.example/a.png'])
+  })
+
+  test('a new start over the same store serves the kept picture, bytes and type, without a download', async () => {
+    const kept = makeStore()
+    const files: FileService & { calls: string[] } = {
+      calls: [],
+      async get(url) {
+        this.calls.push(url)
+        return {
+          statusCode: 200,
+          headers: new Headers({ 'content-type': 'image/png' }),
+          bytes: new Uint8Array([137, 80, 78, 71]),
+          contentLength: 4,
+          receivedAt: clock.now,
+        }
+      },
+    }
+    await cache(files, 100_000, kept).getSingleFile('https://img.example/a.png')
+    const again = await cache(files, 100_000, kept).getSingleFile('https://img.example/a.png')
+    expect([[...again.bytes], again.contentType, files.calls.length]).toEqual([[137, 80, 78, 71], 'image/png', 1])
   })
 
   test('an entry older than 30 days is downloaded again on its next use', async () => {

@@ -1,8 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { cssVars } from '@/widgets/css_vars'
 import type { BoxFit } from '@/widgets/svg/svg_widget'
 import type { VideoPlayer } from '@/widgets/video_player'
 import styles from './gated_video_view.module.css'
+
+const log = createLogger('GatedVideoView')
 
 export interface GatedVideoViewProps {
   controller: VideoPlayer
@@ -31,7 +35,9 @@ export function GatedVideoView({ controller, cover, fit, readyPosition = 10 }: G
       if (!live) return
       setSurface(true)
       const player = gated.current
-      void player.firstFrameRendered().then(() => {
+      // A player that never draws keeps its cover.
+      detached(log, 'first video frame', async () => {
+        await player.firstFrameRendered()
         if (!live) return
         const stop = player.onPosition((ms) => {
           if (ms < readyPosition) return

@@ -1,9 +1,13 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
 import type { PendantRenderer, PendantSlot } from '@/repository/pendant_repository/pendant_repository'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './pendant_views.module.css'
+
+const log = createLogger('PendantViews')
 
 function PendantImage({ slot, theme }: { slot: PendantSlot; theme: string }) {
   const size = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dw))`)
@@ -24,7 +28,9 @@ function WaitingPendant({ slot }: { slot: PendantSlot }) {
   const [theme, setTheme] = useState<string | null>(null)
   useEffect(() => {
     let live = true
-    void slot.whenReady().then((config) => {
+    // Without its configuration the pendant stays hidden.
+    detached(log, 'pendant configuration', async () => {
+      const config = await slot.whenReady()
       if (live) setTheme(config?.widgetsTheme ?? null)
     })
     return () => {

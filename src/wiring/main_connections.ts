@@ -39,8 +39,13 @@ import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
+import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { configureKitServices } from '@/widgets/kit_services'
+import { toast } from '@/widgets/toast/toast'
+
+// A part of the app that did not load (network gone) after the member's tap.
+const loadFailedText = '网络异常，请稍后重试'
 
 const log = createLogger('MainConnections')
 
@@ -96,13 +101,19 @@ export function connectMainServices(): void {
   // loads with the first tap rather than with the start page.
   configureKitServices({
     handleBannerTouchEvent: (banner) =>
-      void import('@/widgets/game/banner/game_banner_handler')
-        .then((m) => m.handleBannerTouchEvent(banner))
-        .catch((error: unknown) => log.warn('banner jump failed', error)),
+      detached(log, 'banner jump', async () =>
+        (await import('@/widgets/game/banner/game_banner_handler')).handleBannerTouchEvent(banner),
+      ),
   })
   configureMainServices({
     goLogin: (kind) => addGlobalEvent(new GoLoginEvent(loginTypes[kind])),
-    showLoginTips: () => void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog()),
+    showLoginTips: () =>
+      detached(
+        log,
+        'login prompt',
+        async () => (await import('@/dialog/tips_dialog')).showLoginTipsDialog(),
+        () => toast(loadFailedText),
+      ),
     globalAction: (action) => addGlobalEvent(actions[action]()),
     drawerChanged: (open) => addGlobalEvent(new MainHomeDrawerEvent(open)),
     loadUnreadCount: () => addGlobalEvent(new UserUnReadCountEvent()),
@@ -118,12 +129,18 @@ export function connectMainServices(): void {
     goCustomer: () => goCustomer(),
     // The lobby's chat button switches the chat bubble on; the sport pages show it on the event.
     openImFloat: (item) =>
-      void im().then((manager) => {
-        manager.bubbleEnabled = true
-        manager.bubbleIcon = item.iconPath
-        void manager.getIMUrl()
-        addGlobalEvent(new ImOpenStatusEvent())
-      }),
+      detached(
+        log,
+        'chat bubble',
+        async () => {
+          const manager = await im()
+          manager.bubbleEnabled = true
+          manager.bubbleIcon = item.iconPath
+          detached(log, 'chat address', () => manager.getIMUrl())
+          addGlobalEvent(new ImOpenStatusEvent())
+        },
+        () => toast(loadFailedText),
+      ),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
     newVersionOffered: (version) =>
       appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.add(new CheckUpdateNewVersionEvent(version)),

@@ -22,7 +22,14 @@ import { configureSportCartPorts } from '@/repository/sport_repository/sport_car
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { connectWithdrawNavigationPort } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { goPlayGamePage, launchInBrowser } from '@/utils/url_utils'
+import { toast } from '@/widgets/toast/toast'
+
+const log = createLogger('PortConnections')
+// A part of the app that did not load (network gone) after the member's tap.
+const loadFailedText = '网络异常，请稍后重试'
 
 // The main-page dialogs, the lobby's, the withdrawal's and the sport calls load when first used.
 const games = () => import('@/repository/game_repository/game_repository').then((m) => m.GameRepository.instance)
@@ -84,15 +91,28 @@ export function connectAppPorts(): void {
     },
     showLoginTipsDialog: promptThenLogin,
     showGameCenterMorePop: (anchor, config) =>
-      void import('@/repository/tenant_repository/game/version/v39/game_center_float_menu').then((m) =>
-        m.showGameCenterMorePop(anchor, config),
+      detached(
+        log,
+        'more pop-up',
+        async () =>
+          (
+            await import('@/repository/tenant_repository/game/version/v39/game_center_float_menu')
+          ).showGameCenterMorePop(anchor, config),
+        () => toast(loadFailedText),
       ),
-    showUpdateDialog: (data, dismissible) => void mainDialogs().then((m) => m.showUpdateOffer(data, dismissible)),
+    showUpdateDialog: (data, dismissible) =>
+      detached(log, 'update offer', async () => (await mainDialogs()).showUpdateOffer(data, dismissible)),
   })
   configureGlobalGames({
     gameJumpUrl: async (game) => (await games()).gameJumpUrl(game),
     gameTrialJumpUrl: async (game) => (await games()).gameTrialJumpUrl(game),
-    enterWithdrawPage: () => void withdraw().then((w) => w.enterWithdrawPage()),
+    enterWithdrawPage: () =>
+      detached(
+        log,
+        'withdraw page',
+        async () => (await withdraw()).enterWithdrawPage(),
+        () => toast(loadFailedText),
+      ),
   })
   configureSportBalance({
     currentSource: () => {
@@ -108,7 +128,10 @@ export function connectAppPorts(): void {
       return apiRequest(() => (type === SportApiType.jcty ? api.getJctyBalance() : api.getBalance(type.kind)))
     },
   })
-  configurePushMessages({ addPushMessage: (notice) => void mainDialogs().then((m) => m.addPushMessage(notice)) })
+  configurePushMessages({
+    addPushMessage: (notice) =>
+      detached(log, 'pushed notice', async () => (await mainDialogs()).addPushMessage(notice)),
+  })
   connectGameTapPort({
     jumpMainTab: (position) => addGlobalEvent(new MainJumpPageEvent(position)),
     selectSportSource: (sourcePosition, game) => addGlobalEvent(new SportTabSelectedEvent(sourcePosition, game)),

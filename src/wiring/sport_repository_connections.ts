@@ -4,6 +4,10 @@ import { configureErrorHandler } from '@/repository/network_repository/handler/e
 import { configureInterceptors } from '@/repository/network_repository/interceptor/interceptor_services'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('SportRepositoryConnections')
 
 // The sport repository and its models load with the first sport call, not with the start page.
 const sport = () => import('@/repository/sport_repository/sport_repository').then((m) => m.SportRepository)
@@ -15,7 +19,7 @@ export function connectSportRepository(): void {
     refreshSportToken: async (source) => (await sport()).refreshTokenAsync(SportApiType.fromValue(source)),
   })
   configureErrorHandler({
-    cleanSportToken: () => void sport().then((repository) => repository.cleanToken()),
+    cleanSportToken: () => detached(log, 'sport token clean-up', async () => (await sport()).cleanToken()),
     cleanCarts: () => SportCartPorts.cleanAll(),
   })
 }

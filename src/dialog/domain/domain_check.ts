@@ -17,6 +17,7 @@ import { ReporterRepository } from '@/repository/log_repository/reporter_reposit
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { ImagePreloadService } from '@/utils/image_preload_service'
+import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 import { prepareMainPage } from '@/wiring/main_page_preparation'
@@ -38,9 +39,10 @@ export interface GoMainSteps {
 export const goMainSteps: GoMainSteps = {
   tryLoginWithLocalData: () => UserRepsitory.instance.tryLoginWithLocalData(),
   ensureSportRepository: () =>
-    void import('@/repository/sport_repository/sport_repository').then(
-      (m) => m.SportRepository.instance,
-      (error: unknown) => log.warn('sport state not loaded', error),
+    detached(
+      log,
+      'sport state',
+      async () => (await import('@/repository/sport_repository/sport_repository')).SportRepository.instance,
     ),
   initConfig: () => ConfigRepository.intance.init(),
   startBackgroundLoads: () => {

@@ -20,6 +20,8 @@ import { speedLevelOf, speedText } from '@/dialog/domain/domain_speed_level'
 import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { IpUtil } from '@/utils/ip_util'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -27,6 +29,8 @@ import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './manual_domain_checker_list_widget.module.css'
+
+const log = createLogger('ManualDomainChecker')
 
 const countdownSeconds = 60
 export const doctorTitle = '线路切换'
@@ -90,7 +94,8 @@ function ManualDomainCheckContent({ onVpn, refreshAfterVpn, close }: DoctorDialo
     close()
   })
   const startVpn = useThrottle(() => {
-    void onVpn().then((done) => {
+    detached(log, 'VPN switch', async () => {
+      const done = await onVpn()
       if (!shown.current) return
       if (done) close()
       else if (refreshAfterVpn) bloc.add(new DomainDoctorFetchAllEvent())
@@ -239,15 +244,16 @@ function LineTile({
 
   const onTap = useThrottle(() => {
     if (countdown < 1) {
-      void showRefreshDialog().then((again) => {
-        if (again === true) bloc.add(new DomainDoctorFetchAllEvent())
+      detached(log, 'refresh dialog', async () => {
+        if ((await showRefreshDialog()) === true) bloc.add(new DomainDoctorFetchAllEvent())
       })
       return
     }
     if (!selectable(item)) return
     const confirm = new CountdownChannel()
     channel.current = confirm
-    void showConfirmDialog(item, speedLevelOf(item), confirm).then((picked) => {
+    detached(log, 'line confirmation', async () => {
+      const picked = await showConfirmDialog(item, speedLevelOf(item), confirm)
       if (picked != null && alive.current && ossResult != null) close([picked, ossResult])
     })
   })

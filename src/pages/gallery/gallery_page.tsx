@@ -270,7 +270,10 @@ export function GalleryPage() {
       </Section>
       <Section title="进度 / 精灵数字 / 自适应文字">
         <div className={styles.row}>
-          <SoccerProcessBar value={0.25} />
+          {/* The ring draws its percentage beyond its own box, at the arc's tip: its neighbours keep clear of it. */}
+          <div className={styles.ringBox} data-testid="ring-box">
+            <SoccerProcessBar value={0.25} />
+          </div>
           <div className={styles.column}>
             <div className={styles.barBox} style={{ width: 150, height: 12 }}>
               <SimpleLinearProgress value={0.6} radius={12} />

@@ -8,6 +8,8 @@ import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { postServices } from '@/widgets/game/list/lottery_posts_widget'
 import { layoutGalleryData } from './layout_gallery_fixtures'
 import { layoutGalleryDataB } from './layout_gallery_fixtures_b'
@@ -23,8 +25,11 @@ import { galleryBloc, galleryCollect, installGalleryServices } from './lobby_gal
 // The gallery starts without the app's start-up; the more pop-up of the centre menus is connected here.
 configureGlobalDialogs({
   showGameCenterMorePop: (anchor, config) =>
-    void import('@/repository/tenant_repository/game/version/v39/game_center_float_menu').then((m) =>
-      m.showGameCenterMorePop(anchor, config),
+    detached(createLogger('LayoutGallery'), 'more pop-up', async () =>
+      (await import('@/repository/tenant_repository/game/version/v39/game_center_float_menu')).showGameCenterMorePop(
+        anchor,
+        config,
+      ),
     ),
 })
 

@@ -12,6 +12,9 @@ import type { UpdateData } from '@/repository/network_repository/models/update_d
 import type { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { MainTab } from '@/repository/tenant_repository/main_tab'
 import type { UserMenu } from '@/repository/tenant_repository/user_menu'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
+import { toast } from '@/widgets/toast/toast'
 
 /** The login page modes of the app-wide holder. */
 export type GoLoginKind = 'login' | 'home' | 'register'
@@ -96,23 +99,37 @@ export interface MainServices {
   bankPopContent(reload: boolean): Promise<string>
 }
 
+const log = createLogger('MainServices')
+// A part of the app that did not load (network gone) after the member's tap.
+const loadFailedText = '网络异常，请稍后重试'
+
 // Members with an owner elsewhere fail clearly until the composition root connects them.
 export const mainServices: MainServices = createPort<MainServices>('MainServices')
 
 // The members this module answers itself.
 connectPort(mainServices, {
-  fetchUnclaimedBenefits: () => void UnclaimedBenefitsCubit.instance.fetchUnclaimedBenefits(),
+  fetchUnclaimedBenefits: () =>
+    detached(log, 'unclaimed benefits', () => UnclaimedBenefitsCubit.instance.fetchUnclaimedBenefits()),
   listenUnclaimedCount: (fn) => {
     const cubit = UnclaimedBenefitsCubit.instance
     if (cubit.count != null) fn(cubit.count)
     return cubit.stream.listen(() => fn(cubit.count ?? 0))
   },
-  openCreditConversion: () => {
-    void import('@/platform/navigator/navigator').then(({ router }) =>
-      router.push('/mine/fundingDetais', 'creditConversion'),
-    )
-  },
-  showSignInDialog: (info) => void import('@/dialog/sign_in_dialog').then((m) => m.showSignDialog(info)),
+  openCreditConversion: () =>
+    detached(
+      log,
+      'credit conversion page',
+      async () =>
+        (await import('@/platform/navigator/navigator')).router.push('/mine/fundingDetais', 'creditConversion'),
+      () => toast(loadFailedText),
+    ),
+  showSignInDialog: (info) =>
+    detached(
+      log,
+      'sign-in dialog',
+      async () => (await import('@/dialog/sign_in_dialog')).showSignDialog(info),
+      () => toast(loadFailedText),
+    ),
 })
 
 /** Selects the main page's tab at that position (the app-wide holder's `MainJumpPageEvent`). */

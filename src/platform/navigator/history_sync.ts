@@ -33,6 +33,8 @@ export class BrowserHistorySync {
   #armed = false
   #pendingBack: ReturnType<typeof setTimeout> | null = null
   #wanted: { canPop: boolean; url: string | null } = { canPop: false, url: null }
+  // Set once the app has been left: history is no longer kept, and a guard still above goes too.
+  #left = false
   readonly #onPopState = (event: PopStateEvent) => this.popped(event.state)
 
   constructor(
@@ -52,10 +54,13 @@ export class BrowserHistorySync {
     if (this.#pendingBack != null) clearTimeout(this.#pendingBack)
   }
 
-  /** Brings history in line with the navigator: a guard entry exactly while a route can be popped. */
+  /**
+   * Brings history in line with the navigator: a guard entry exactly while the back action stays
+   * in the app (a route can be popped, or the last route refuses).
+   */
   sync(canPop: boolean, url: string | null): void {
     this.#wanted = { canPop, url }
-    if (this.#pendingBack != null) return
+    if (this.#pendingBack != null || this.#left) return
     const address = url ?? undefined
     if (canPop && !this.#armed) {
       this.history.pushState(this.#entry(true), '', address)
@@ -68,9 +73,22 @@ export class BrowserHistorySync {
     }
   }
 
+  /** Leaves the app in the browser: back past the app's own entries to the page before it. */
+  leave(): void {
+    this.#left = true
+    if (this.#pendingBack != null) clearTimeout(this.#pendingBack)
+    this.#pendingBack = null
+    this.history.back()
+  }
+
   /** A popstate: our own back finishing, the member's back, or a forward into an old guard. */
   popped(state: unknown): void {
     const atGuard = isEntryState(state) && state.vq === this.#session && state.guard
+    if (this.#left) {
+      // Left from the guard entry: the base entry below it goes as well.
+      if (isEntryState(state) && state.vq === this.#session) this.history.back()
+      return
+    }
     if (this.#pendingBack != null) {
       this.#armed = atGuard
       this.#backDone()

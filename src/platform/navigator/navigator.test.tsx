@@ -324,7 +324,7 @@ describe('redirect', () => {
         deepLink = handler
         return () => {}
       },
-      exitApp: () => {},
+      exitApp: () => false,
     }
     setUp({
       backButton: source,
@@ -465,6 +465,33 @@ describe('browser history', () => {
     expect(names()).toEqual(['SplashPage'])
     expect(history.url).toBe('/')
     expect(history.index).toBe(0)
+  })
+
+  test('a root page that refuses back hears the browser back and keeps the app; its exit leaves it', async () => {
+    const history = new FakeHistory()
+    history.entries = [{ state: null, url: 'about:blank' }, ...history.entries]
+    history.index = 1
+    setUp({ history })
+    const attempts: boolean[] = []
+    const remove = router.current?.addPopGuard({ canPop: () => false, onPopInvoked: (p) => attempts.push(p) })
+    expect([history.index, history.entries.length]).toEqual([2, 3])
+    history.traverse(-1)
+    expect(attempts).toEqual([false])
+    expect([history.index, history.url, names()]).toEqual([2, '/', ['SplashPage']])
+    history.traverse(-1)
+    expect(attempts).toEqual([false, false])
+    router.exitApp({ exitApp: () => false })
+    await vi.waitFor(() => expect(history.url).toBe('about:blank'))
+    remove?.()
+  })
+
+  test('without a refusing root there is no guard, and a native exit leaves history alone', () => {
+    const history = new FakeHistory()
+    setUp({ history })
+    expect(history.entries).toHaveLength(1)
+    const exitApp = vi.fn(() => true)
+    router.exitApp({ exitApp })
+    expect([exitApp.mock.calls.length, history.index]).toEqual([1, 0])
   })
 
   test('a programmatic pop leaves the guard entry, and a push right after it still lands', async () => {

@@ -42,7 +42,8 @@ export { type RouteAware, RouteObserver, routeObserver } from './route_observer'
 export interface BackButtonSource {
   onBackButton(handler: () => void): () => void
   onDeepLink(handler: (url: string) => void): () => void
-  exitApp(): void
+  /** True when the application ended (the native shell); false where it cannot. */
+  exitApp(): boolean
 }
 
 export interface RouterConfig {
@@ -216,6 +217,7 @@ export class Router {
       { dismissible: options.barrierDismissible ?? true, color: options.barrierColor ?? defaultBarrierColor },
     )
     route.entering = transition.enterMs > 0
+    route.guardsChanged = () => this.#syncHistory()
     if (options.backDismissible === false) route.addPopGuard({ canPop: () => false })
     this.#stack = [...this.#stack, route]
     this.#afterEnter(route)
@@ -265,6 +267,11 @@ export class Router {
     this.#notify((o) => o.didRemove?.(route, this.#stack[index - 1] ?? null))
     route.complete(result)
     this.#changed()
+  }
+
+  /** Ends the application: the native shell closes; in the browser, history goes back past the app. */
+  exitApp(source: Pick<BackButtonSource, 'exitApp'> = appGateway): void {
+    if (source.exitApp() !== true) this.#history?.leave()
   }
 
   /** What the Android back button does: pop (unless refused), or leave the application on the last route. */
@@ -340,7 +347,24 @@ export class Router {
   }
 
   #browserBack(): void {
+    const top = this.current
+    // As the Android back button: the last route may turn the back action into its own exit rule.
+    if (top != null && !this.canPop() && !top.backAllowed) {
+      top.popInvoked(false, undefined)
+      return
+    }
     this.maybePop()
+  }
+
+  /** Whether the back action stays in the app: a route can be popped, or the last one refuses. */
+  #backStays(): boolean {
+    const top = this.current
+    return this.canPop() || (top != null && !top.backAllowed)
+  }
+
+  #syncHistory(): void {
+    const page = this.currentPage
+    this.#history?.sync(this.#backStays(), page == null ? null : addressOf(page.settings))
   }
 
   #requireConfig(): RouterConfig {
@@ -384,13 +408,15 @@ export class Router {
     const id = this.#nextId++
     const { definition, state } = this.#match(location, extra, `page-${id}`)
     const node = definition ? definition.builder(state) : (config.errorBuilder ?? defaultErrorBuilder)(state)
-    return new Route(
+    const route = new Route(
       id,
       { name: definition?.name ?? null, path: state.path, location, extra, kind: 'page' },
       () => node,
       definition?.transition ?? slidePageTransition,
       null,
     )
+    route.guardsChanged = () => this.#syncHistory()
+    return route
   }
 
   #notifyPush(route: Route, previous: Route | null): void {
@@ -410,8 +436,7 @@ export class Router {
 
   #changed(): void {
     this.#snapshot = { stack: this.#stack, under: this.#under, leaving: this.#leaving }
-    const page = this.currentPage
-    this.#history?.sync(this.canPop(), page == null ? null : addressOf(page.settings))
+    this.#syncHistory()
     for (const listener of [...this.#listeners]) listener()
   }
 }

@@ -121,10 +121,17 @@ export class Route {
     return this.settings.kind === 'page'
   }
 
+  /** @internal told when a guard comes or goes (the browser history follows the root's refusal). */
+  guardsChanged: (() => void) | null = null
+
   /** Registers a guard of the system back action; returns its removal. */
   addPopGuard(guard: PopGuard): () => void {
     this.#guards.add(guard)
-    return () => this.#guards.delete(guard)
+    this.guardsChanged?.()
+    return () => {
+      this.#guards.delete(guard)
+      this.guardsChanged?.()
+    }
   }
 
   /** @internal */

@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react'
-import { expect, test } from 'vitest'
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { frameSandbox, WebView } from './web_view'
 
 const app = 'http://127.0.0.1:4173'
@@ -20,4 +21,53 @@ test('every frame is sandboxed without top navigation, pop-ups or dialogs', () =
   expect(tokens).toContain('allow-scripts')
   expect(tokens.filter((t) => /top-navigation|popups|modals/.test(t))).toEqual([])
   view.unmount()
+})
+
+describe('a pop-up request from the frame', () => {
+  const activation = { isActive: false }
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true })
+  })
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'userActivation')
+  })
+
+  function frame(url: string) {
+    const opened: string[] = []
+    const view = render(<WebView url={url} onOpenWindow={(u) => opened.push(u)} />)
+    const el = view.container.querySelector('iframe') as HTMLIFrameElement
+    const send = (origin: string, source: Window | null = el.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { type: '__dsbridge_open', url: 'https://out.test/' }, origin, source }),
+        )
+      })
+    return { el, opened, send, view }
+  }
+
+  test.each([
+    ['its own page, right after a tap in the frame', 'https://vendor.example.test', true, true, true],
+    ['another origin the frame went on to', 'https://evil.example.test', true, true, false],
+    ['its own page without a tap', 'https://vendor.example.test', false, true, false],
+    ['its own page after a tap outside the frame', 'https://vendor.example.test', true, false, false],
+  ])('%s (%s)', (_, origin, active, focused, honoured) => {
+    const { el, opened, send, view } = frame('https://vendor.example.test/game')
+    activation.isActive = active
+    if (focused) el.focus()
+    send(origin)
+    expect(opened).toEqual(honoured ? ['https://out.test/'] : [])
+    view.unmount()
+  })
+
+  test('a message from another window is never taken, and a page kept from its origin speaks as "null"', () => {
+    const { el, opened, send, view } = frame(`${window.location.origin}/assets/common/page.html`)
+    activation.isActive = true
+    el.focus()
+    send(window.location.origin)
+    send('null', window)
+    expect(opened).toEqual([])
+    send('null')
+    expect(opened).toEqual(['https://out.test/'])
+    view.unmount()
+  })
 })

@@ -25,6 +25,22 @@ export function frameSandbox(url: string, appOrigin = window.location.origin): s
   return origin == null || origin === 'null' || origin === appOrigin ? base : `${base} allow-same-origin`
 }
 
+/** The origin messages of the frame's own page carry: "null" for a page kept from its origin. */
+export function frameOrigin(url: string, appOrigin = window.location.origin): string {
+  if (!frameSandbox(url, appOrigin).includes('allow-same-origin')) return 'null'
+  return new URL(url, appOrigin).origin
+}
+
+/**
+ * Whether the member has just tapped inside `frame`: the tap gives the app transient activation
+ * (the browser hands it to the frame's ancestors) and leaves the focus on the frame.
+ */
+export function tappedInFrame(frame: HTMLIFrameElement | null): boolean {
+  if (frame == null || frame.ownerDocument.activeElement !== frame) return false
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
+  return activation == null || activation.isActive
+}
+
 /** The controls the in-app web page uses of its embedded browser. */
 export interface WebViewController {
   reload(): void
@@ -49,7 +65,10 @@ export interface WebViewProps {
   /** Load progress from 0 to 1. */
   readonly onProgress?: (progress: number) => void
   readonly onBridgeMessage?: (message: BridgeMessage) => void
-  /** A pop-up address the page asked for; the frame itself never opens windows. */
+  /**
+   * A pop-up address the frame's own page asked for right after a tap in the frame; the frame
+   * itself never opens windows.
+   */
   readonly onOpenWindow?: (url: string) => void
 }
 
@@ -62,7 +81,8 @@ function readText(data: unknown, type: string, key: string): string | null {
 
 /**
  * An iframe browser with the "_dsbridge" channel over postMessage. Only messages whose source is
- * this frame's window are taken, and answers go to that window at the sender's origin.
+ * this frame's window are taken, and answers go to that window at the sender's origin; a pop-up
+ * request is honoured only from the frame's own origin and right after a tap in the frame.
  */
 export function WebView({
   url,
@@ -76,8 +96,8 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement>(null)
   // Loads seen in this frame: more than one means the web history can go back.
   const loads = useRef(0)
-  const latest = useRef({ onProgress, onBridgeMessage, onOpenWindow })
-  latest.current = { onProgress, onBridgeMessage, onOpenWindow }
+  const latest = useRef({ onProgress, onBridgeMessage, onOpenWindow, url })
+  latest.current = { onProgress, onBridgeMessage, onOpenWindow, url }
 
   useImperativeHandle(
     controllerRef,
@@ -107,6 +127,8 @@ export function WebView({
       if (win == null || event.source !== win) return
       const opened = readText(event.data, BridgeWire.open, 'url')
       if (opened != null) {
+        // Another page the frame went on to, or a page opening windows on its own, opens nothing.
+        if (event.origin !== frameOrigin(latest.current.url) || !tappedInFrame(frame.current)) return
         latest.current.onOpenWindow?.(opened)
         return
       }

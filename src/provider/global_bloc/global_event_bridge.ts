@@ -5,6 +5,8 @@ import { type ConfigRepositoryEvent, connectConfigEvents } from '@/repository/co
 import { configurePushMessages } from '@/repository/network_repository/web_socket/message_handler'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { connectUserRepositoryHooks, type UserRepositoryEvent } from '@/repository/user_repository/user_repository'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 import { GlobalBloc } from './global_bloc'
 import {
@@ -22,8 +24,11 @@ import {
   UserRealNameChangedEvent,
   UserSexChangedEvent,
   UserTelegramChangedEvent,
+  UserUnReadCountEvent,
   UserWithdrawPasswordChangedEvent,
 } from './global_event'
+
+const log = createLogger('GlobalEventBridge')
 
 /** Adds the event to the app-wide holder through the root context; nothing before the first frame. */
 export function addGlobalEvent(event: GlobalEvent): void {
@@ -74,11 +79,13 @@ export function connectPushChannel(): void {
   // The STOMP client loads with the first sign-in, not with the start page.
   const channel = () => import('@/repository/network_repository/web_socket/web_socket_manager')
   connectUserRepositoryHooks({
-    connectPush: () => void channel().then((m) => m.WebSocketManager.instance.connect()),
-    disconnectPush: () => void channel().then((m) => m.WebSocketManager.instance.disConnect()),
+    connectPush: () => detached(log, 'push connect', async () => (await channel()).WebSocketManager.instance.connect()),
+    disconnectPush: () =>
+      detached(log, 'push disconnect', async () => (await channel()).WebSocketManager.instance.disConnect()),
   })
   configurePushMessages({
     toast: (text) => toast(text),
     refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
+    refreshUnreadCount: () => addGlobalEvent(new UserUnReadCountEvent()),
   })
 }

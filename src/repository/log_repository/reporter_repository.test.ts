@@ -336,15 +336,31 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     expect(journal.inFlight()).toBeNull()
   })
 
-  it('a batch the host refused keeps its files and goes again under a new identity', async () => {
-    const repo = await setUp('http://log.test')
+  it('a batch whose answer is lost keeps its files and its identity, across a restart too, until taken', async () => {
+    await setUp('http://log.test')
+    await ReporterRepository.resetForTest()
+    const journal = new LogJournal(memorySyncStore())
+    const repo = await start(files, journal)
     await queue(repo, 2)
-    failOn = (call) => call === 1
+    // The host takes the batch; the answer never arrives.
+    afterSend = () => {
+      throw new Error('connection reset')
+    }
     await repo.processQueue()
     expect(files.names()).toHaveLength(2)
+    await queue(repo, 1, 1_800_000_000_000)
     await repo.processQueue()
+    await ReporterRepository.resetForTest()
+    afterSend = null
+    await (await start(files, journal)).processQueue()
     expect(files.names()).toEqual([])
-    expect(sent[1].batch.logs).toHaveLength(2)
+    const [first, ...later] = sent.map((s) => s.batch)
+    expect(later.map((b) => [b.batchId, b.logs.length])).toEqual([
+      [first.batchId, 2],
+      [first.batchId, 2],
+      [expect.not.stringMatching(String(first.batchId)), 1],
+    ])
+    expect(journal.inFlight()).toBeNull()
   })
 
   it('does not overlap runs', async () => {

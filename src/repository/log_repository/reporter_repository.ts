@@ -254,7 +254,8 @@ export class ReporterRepository implements IReporterRepository {
     const excess = candidates.length - queueLimit
     for (const path of candidates.splice(0, Math.max(0, excess))) await this.deleteQuietly(path)
 
-    // A batch a reload caught on its way is sent once more under its identity, never a third time.
+    // A batch not yet taken goes first under its identity; one a reload caught on its way is sent
+    // once more, never a third time.
     const carried = this.journal.inFlight()
     if (carried != null) {
       const known = new Set(candidates)
@@ -294,8 +295,9 @@ export class ReporterRepository implements IReporterRepository {
         id,
       ))
     ) {
-      // Refused for sure: only the earlier, unanswered sends count.
-      this.journal.setInFlight(tries === 0 ? null : { id, paths: taken, tries })
+      // Not taken, or taken with the answer lost: the batch goes again under the same id, so the host
+      // can drop a repeat. Only sends a reload cut short count towards the limit.
+      this.journal.setInFlight({ id, paths: taken, tries })
       return false
     }
     this.journal.addSent(taken)

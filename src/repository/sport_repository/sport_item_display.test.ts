@@ -122,6 +122,9 @@ describe('lock and slip state', () => {
     [{ pr: 'Infinity' }, {}, true],
     [{ pr: '-2.5' }, {}, true],
     [{ pr: '1e400' }, {}, true],
+    [{ pr: '1.85abc' }, {}, true],
+    [{ pr: '1,85' }, {}, true],
+    [{ pr: ' 1.85 ' }, {}, false],
   ])('selection %j on market %j locked: %s', (s, m, locked) => {
     expect(display(market(m), Sel.fromJson(s)).isLock).toBe(locked)
   })

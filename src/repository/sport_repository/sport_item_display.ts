@@ -145,11 +145,11 @@ export class SportItemDisplayInterface {
 
   get isLock(): boolean {
     if (this.oddSet == null || this.oddSet.marketStatus !== 0) return true
-    const price = this.sel?.price ?? ''
-    const value = Number.parseFloat(price)
-    if (!Number.isNaN(value) && value < 0) return true
-    // "NaN", "Infinity" and the like are no price to offer.
-    if (price.trim() !== '' && !Number.isFinite(value)) return true
+    const price = (this.sel?.price ?? '').trim()
+    // The whole text must be a number: "1.85abc", "NaN" or "Infinity" is no price to offer.
+    const value = price === '' ? Number.NaN : Number(price)
+    if (price !== '' && !Number.isFinite(value)) return true
+    if (value < 0) return true
     const formatted = Number.isNaN(value) ? '0.00' : value.toFixed(2)
     if (formatted !== '0.00') return false
     return (this.sel?.keyName ?? '') !== ''

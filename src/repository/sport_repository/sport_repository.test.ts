@@ -144,20 +144,21 @@ describe('free transfer', () => {
     const { log, setSource } = setup({
       freeTransfer: (s) => {
         log.push(`transfer ${s.name} at ${Date.now()}`)
-        return s === SportApiType.aty ? aty.promise : Promise.resolve(new BaseData(1, null, null))
+        return s === SportApiType.aty ? aty.promise : Promise.resolve(new BaseData(0, null, null))
       },
     })
     const first = SportRepository.async_freeTransfer(SportApiType.aty)
     await vi.advanceTimersByTimeAsync(300)
-    const second = SportRepository.async_freeTransfer(SportApiType.aty)
+    // The member switches to the other source while the first transfer is still out.
+    setSource(SportApiType.bty)
+    const second = SportRepository.async_freeTransfer(SportApiType.bty)
     await vi.advanceTimersByTimeAsync(5000)
     expect(log).toHaveLength(1)
     aty.resolve(new BaseData(0, null, null))
     expect(await first).toBe(true)
-    setSource(SportApiType.aty)
     await vi.advanceTimersByTimeAsync(1000)
     expect(await second).toBe(true)
-    expect(log).toEqual(['transfer aty at 1000000', 'transfer aty at 1006300'])
+    expect(log).toEqual(['transfer aty at 1000000', 'transfer bty at 1006300'])
   })
 
   it('answers null for a source that is not current and false for a refused transfer', async () => {

@@ -4,7 +4,7 @@ import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { configureKitServices, kitServices } from '@/widgets/kit_services'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import { ImManager } from './im_manager'
-import { safeChatUrl } from './im_widget'
+import { chatSandbox, safeChatUrl } from './im_widget'
 
 setupWidgetTests()
 
@@ -71,3 +71,12 @@ test.each([
   ['file:///etc/passwd', false],
   ['not a url', false],
 ])('the chat frame loads %j: %s', (address, ok) => expect(safeChatUrl(address) != null).toBe(ok))
+
+test.each([
+  [false, 'https://chat.example/room', 'allow-scripts allow-forms allow-popups allow-downloads allow-same-origin'],
+  // The native shell has no pop-up blocker to ask for the member's tap: the chat page opens no window.
+  [true, 'https://chat.example/room', 'allow-scripts allow-forms allow-downloads allow-same-origin'],
+  [false, 'http://app.test/chat', 'allow-scripts allow-forms allow-popups allow-downloads'],
+])('the chat frame in the native shell %s for %s: %s', (native, address, sandbox) => {
+  expect(chatSandbox(new URL(address), native, 'http://app.test')).toBe(sandbox)
+})

@@ -1,9 +1,14 @@
 import clsx from 'clsx'
 import { useEffect, useRef, useState } from 'react'
+import { isNativePlatform } from '@/platform/app/app_gateway'
 import { h, w } from '@/platform/screen/screen'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
 import styles from './im_widget.module.css'
+
+const log = createLogger('ImWidget')
 
 const slideMs = 200
 
@@ -19,10 +24,14 @@ export function safeChatUrl(address: string): URL | null {
   }
 }
 
-// The chat page runs its own scripts but never with the app's origin, so it cannot reach the app.
-function sandboxFor(url: URL): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-downloads'
-  return url.origin === window.location.origin ? base : `${base} allow-same-origin`
+/**
+ * The chat page runs its own scripts but never with the app's origin, so it cannot reach the app.
+ * Its windows open only in the browser build, whose pop-up blocker lets a framed page open one
+ * only on the member's tap; the native shell has no such blocker, so there it opens none.
+ */
+export function chatSandbox(url: URL, native = isNativePlatform(), appOrigin = window.location.origin): string {
+  const base = `allow-scripts allow-forms${native ? '' : ' allow-popups'} allow-downloads`
+  return url.origin === appOrigin ? base : `${base} allow-same-origin`
 }
 
 /** The full-screen chat window: slides in from the right, its draggable back button slides it out. */
@@ -46,7 +55,9 @@ export function ImWidget({
 
   useEffect(() => {
     let live = true
-    void firstChatUrl.current().then((address) => {
+    // Without an address the window stays blank.
+    detached(log, 'chat address', async () => {
+      const address = await firstChatUrl.current()
       if (live && address !== '') setUrl(safeChatUrl(address))
     })
     // Slide in after the first frame, so the window moves rather than appears.
@@ -73,7 +84,7 @@ export function ImWidget({
           className={styles.frame}
           title="在线客服"
           src={url.href}
-          sandbox={sandboxFor(url)}
+          sandbox={chatSandbox(url)}
           referrerPolicy="no-referrer"
         />
       ) : (

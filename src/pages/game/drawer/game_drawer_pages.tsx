@@ -138,7 +138,7 @@ function drawer2Action(menu: Drawer2Menu): void {
       return
     case 'menuCreditConversion':
       if (signedIn()) mainServices.openCreditConversion()
-      else void import('@/dialog/tips_dialog').then((m) => m.showLoginTipsDialog())
+      else mainServices.showLoginTips()
       return
     case 'menuLogout':
       mainServices.globalLogout()

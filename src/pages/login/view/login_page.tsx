@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react'
-import { appGateway } from '@/platform/app/app_gateway'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import { usePopScope } from '@/platform/navigator/router_view'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { toast } from '@/widgets/toast/toast'
@@ -52,7 +52,7 @@ export function LoginPage({ extra }: { extra?: unknown }) {
         toast('再按一次退出应用')
         return
       }
-      appGateway.exitApp()
+      router.exitApp()
     },
   })
   return (

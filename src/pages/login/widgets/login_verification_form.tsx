@@ -34,6 +34,9 @@ import {
 
 export type VerificationVersion = 1 | 2 | 3 | 4 | 5 | 6
 
+// Layout 3's accent (its title and "确定"), readable on the theme colour and on dark panels.
+const verificationYellow = '#FFF100'
+
 interface Look {
   radius: number
   height: number
@@ -229,7 +232,10 @@ export function LoginVerificationForm({
       />
     </div>
   )
-  const linkColor = version === 3 ? ThemeColor.mainText : ThemeColor.mainTheme
+  // Layouts 3 and 5 put the form on the theme colour or a dark panel: the help line is drawn light.
+  const onDark = version === 3 || version === 5
+  const leadColor = onDark ? ThemeColor.mainText : ThemeColor.text
+  const linkColor = onDark ? verificationYellow : ThemeColor.mainTheme
   const content = (
     <div className={styles.content} style={cssVars({ '--vf-gap': version === 5 ? 10 : 16 })}>
       {(version === 1 || version === 3) && <div className={version === 1 ? styles.s4 : styles.s2} />}
@@ -262,7 +268,7 @@ export function LoginVerificationForm({
         ))}
       </div>
       <div className={styles.g50} />
-      <CustomerTips onCustomer={goCustomer} leadColor={ThemeColor.text} linkColor={linkColor} />
+      <CustomerTips onCustomer={goCustomer} leadColor={leadColor} linkColor={linkColor} />
       <div className={styles.bottom} />
     </div>
   )
@@ -319,10 +325,11 @@ export function LoginVerificationForm({
           </div>
           <div className={styles.card5}>
             <div className={styles.header}>
+              {/* The theme colour cannot be read on the dark card. */}
               <span className={styles.headerBack}>
-                <BuildBack onTap={giveUp} color={ThemeColor.mainTheme} />
+                <BuildBack onTap={giveUp} color={ThemeColor.mainText} />
               </span>
-              {title(ThemeColor.mainTheme)}
+              {title(ThemeColor.mainText)}
             </div>
             <div className={styles.scroll}>{content}</div>
           </div>
@@ -343,7 +350,7 @@ export function LoginVerificationForm({
       return (
         <div className={styles.screen} style={cssVars(bg)}>
           <div className={clsx(styles.panel, version === 3 && styles.panel3)}>
-            <div className={styles.title1}>{title(version === 3 ? '#FFF100' : ThemeColor.text)}</div>
+            <div className={styles.title1}>{title(version === 3 ? verificationYellow : ThemeColor.text)}</div>
             <div className={styles.scroll}>{content}</div>
           </div>
         </div>

@@ -1,8 +1,8 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import { appGateway } from '@/platform/app/app_gateway'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -42,7 +42,7 @@ export const mainPageStartUp = {
   /** Ends the process once pending preference writes are done. */
   async exit(): Promise<void> {
     await SharedPreferencesHelper.flush()
-    appGateway.exitApp()
+    router.exitApp()
   },
 }
 

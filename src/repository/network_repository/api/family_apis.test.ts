@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport, WireRequest } from '@/platform/http/http_transport'
@@ -344,5 +345,92 @@ describe('family API wire forms', () => {
       .finance.getPayTypesV2()
       .catch((e: unknown) => e)
     expect(isJsonTypeError(error)).toBe(true)
+  })
+})
+
+// The stand-in's fixture records, as the platform sends them.
+const fixture = (name: string) => JSON.parse(readFileSync(`platform-sim/fixtures/${name}.json`, 'utf8'))
+const betRecord = fixture('bet_record')
+const finance = fixture('finance')
+const lobby = fixture('game_lobby')
+
+type ReaderRow = [string, (a: Apis) => Promise<unknown>, unknown, (data: unknown) => unknown, unknown]
+
+/** A call answered with `data`, what of the read record is compared, and with what. */
+function reader<T>(
+  name: string,
+  call: (a: Apis) => Promise<{ data: T | null }>,
+  data: unknown,
+  pick: (read: T) => unknown,
+  expected: unknown,
+): ReaderRow {
+  return [name, async (a) => (await call(a)).data, data, (read) => pick(read as T), expected]
+}
+
+const readers: ReaderRow[] = [
+  reader(
+    'game bet records',
+    (a) => a.bet.getGameDetailRecordData({}),
+    { page: { records: betRecord.gameDetails.EGAME, total: 9 }, otherData: { betAmount: 350 } },
+    (d) => [d.page?.records?.[0].billNo, d.page?.records?.[0].betTime, d.page?.total, d.otherData?.betAmount],
+    ['GEG000000', 1766620800000, 9, 350],
+  ),
+  reader(
+    'game bet report',
+    (a) => a.bet.getGameBetMainReport({}),
+    { records: betRecord.gameReport, betCount: 60 },
+    (d) => [d.records?.[0].gameKind, d.records?.[0].winAmount, d.betCount],
+    ['EGAME', -320.5, 60],
+  ),
+  reader(
+    'lottery bet records',
+    (a) => a.bet.getTGBetReport({}),
+    { page: { records: betRecord.lottery } },
+    (d) => [d.page?.records?.[0].lottName, d.page?.records?.[0].odds, d.page?.records?.[0].settle],
+    ['重庆时时彩', 9.8, 1],
+  ),
+  reader(
+    'funding records',
+    (a) => a.finance.getAccountRecords(funding),
+    { records: finance.funding.bills, total: finance.funding.bills.length },
+    (d) => [d.records?.[0].orderNo, d.records?.[0].amount, d.records?.[0].tranType, d.total],
+    ['B202512200000', 1000, 1, finance.funding.bills.length],
+  ),
+  reader(
+    'funding types',
+    (a) => a.finance.getAccountType(),
+    finance.tranTypes,
+    (d) => d.slice(0, 2).map((t) => [t.dictName, t.dictValue]),
+    [
+      ['存款', '1'],
+      ['取款', '2'],
+    ],
+  ),
+  reader(
+    'the game bar',
+    (a) => a.game.getGameList(null),
+    lobby.gameBar,
+    (d) => [d.length, d[0].gameKindCode, d[0].childrenList?.[0].playCode, d[0].childrenList?.[0].isCollect],
+    [lobby.gameBar.length, 'all', 'pg-65', 0],
+  ),
+  reader(
+    'banners',
+    (a) => a.game.getBanner(),
+    lobby.banners,
+    (d) => [d[0].title, d[0].appPicUrl],
+    ['新春豪礼', 'https://img.example.test/banner/1_size750x280_.jpg'],
+  ),
+  reader(
+    'winners',
+    (a) => a.game.getWiningList(),
+    lobby.winners,
+    (d) => [d[0].userName, d[1].winn],
+    ['li***88', 1520.5],
+  ),
+]
+
+describe('family API readers over real records', () => {
+  it.each(readers)('%s', async (_, call, data, pick, expected) => {
+    expect(pick(await call(setup({ code: 1, data })))).toEqual(expected)
   })
 })

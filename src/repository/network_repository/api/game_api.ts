@@ -18,6 +18,10 @@ import type { ApiFamily } from '../source/retrofit_source'
 import { RequestFlags } from '../util/request_flags'
 import { compact, Read, send, sendBare } from './api_call'
 
+// The game bar and a category's games: a bad game is left out alone; anything but a list is none.
+const gameRowsOf = Payload.rows(GameData.fromJson)
+const gameRows = (value: unknown): GameData[] => (Array.isArray(value) ? gameRowsOf(value) : [])
+
 /** What the entry and trial calls send for a game; absent values are left out. */
 export interface GameEntryParams {
   readonly platformCode?: string | null
@@ -80,11 +84,11 @@ class GameApiImpl implements GameApi {
   }
 
   getGameList(modeCode?: string | null) {
-    return this.get('/api/game/i18/gameBarNew', compact({ modeCode }), Payload.list(GameData.fromJson))
+    return this.get('/api/game/i18/gameBarNew', compact({ modeCode }), gameRows)
   }
 
   getGameChildTabList(gameKindCode?: string | null, modeCode?: string | null) {
-    return this.get('/api/game/i18/gameList', compact({ gameKindCode, modeCode }), Payload.list(GameData.fromJson))
+    return this.get('/api/game/i18/gameList', compact({ gameKindCode, modeCode }), gameRows)
   }
 
   getNotLoginChildGame(query: QueryMap) {

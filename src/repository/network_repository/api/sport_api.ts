@@ -41,6 +41,7 @@ import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_do
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { JtyMatchResult, JtyOrderList } from '@/repository/sport_repository/jty/jty_order_list'
 import { type JsonMap, JsonTypeError } from '@/utils/json_reader'
+import { createLogger } from '@/utils/logger/logger'
 import type { ApiFamily } from '../source/retrofit_source'
 import { EncryptMask, RequestFlags } from '../util/request_flags'
 import { compact, FORM_CONTENT_TYPE } from './api_call'
@@ -220,6 +221,8 @@ export interface SportApi {
   getJtyOrderList(request: JsonWritable): Promise<BaseData<JtyOrderList>>
 }
 
+const log = createLogger('SportApi')
+
 // Match feeds: a bad match or league is left out, the rest of the answer stays.
 const streams = Payload.rows(SaBaSportStreamDataItem.fromJson)
 const oddSets = Payload.list(OddSet.fromJson)
@@ -251,6 +254,17 @@ class SportApiImpl implements SportApi {
     return sendSport(this.client, call, read)
   }
 
+  /** A match feed: an envelope of the wrong shape answers as a read failure instead of throwing. */
+  private async feed(call: SportCall): Promise<BaseData<SaBaSportStreamDataItem[]>> {
+    try {
+      return await this.send(call, streams)
+    } catch (error) {
+      if (!(error instanceof JsonTypeError)) throw error
+      log.warn(`match feed not readable: ${call.path}`, error)
+      return BaseData.readFailure(error)
+    }
+  }
+
   private analysis<T>(
     segment: string,
     suffix: string,
@@ -266,18 +280,18 @@ class SportApiImpl implements SportApi {
 
   getSportStream(segment: string, form: SportStreamForm) {
     const path = seg(segment, '/api/data/v2/queryEventsAndMarketsPage')
-    return this.send({ method: 'POST', path, form: streamForm(form), extra: processFlags }, streams)
+    return this.feed({ method: 'POST', path, form: streamForm(form), extra: processFlags })
   }
 
   getSportStreamJZ(segment: string, form: SportStreamForm) {
     const path = seg(segment, '/api/data/getJcFootball')
-    return this.send({ method: 'POST', path, form: streamForm(form), extra: sourceFlags }, streams)
+    return this.feed({ method: 'POST', path, form: streamForm(form), extra: sourceFlags })
   }
 
   getSpecialLeagueStream(segment: string, sportId: number, oddsType: number) {
     const form = { sportId, periodId: 6, pageNo: 0, pageSize: 999, isParlay: false, isMatchTimeSort: false, oddsType }
     const path = seg(segment, '/api/data/v2/queryEventsAndMarketsPage')
-    return this.send({ method: 'POST', path, form: compact(form), extra: processFlags }, streams)
+    return this.feed({ method: 'POST', path, form: compact(form), extra: processFlags })
   }
 
   getCollectSportStream(
@@ -300,10 +314,7 @@ class SportApiImpl implements SportApi {
       isMatchTimeSort: f.isMatchTimeSort,
       oddsType: f.oddsType,
     })
-    return this.send(
-      { method: 'POST', path: seg(segment, '/api/data/queryWatchListPage'), form, extra: sourceFlags },
-      streams,
-    )
+    return this.feed({ method: 'POST', path: seg(segment, '/api/data/queryWatchListPage'), form, extra: sourceFlags })
   }
 
   getSportMarkets(
@@ -314,7 +325,7 @@ class SportApiImpl implements SportApi {
     const form = compact({ sportId: f.sportId, periodId: f.periodId, eventIds: f.eventIds, oddsType: f.oddsType })
     const headers = token == null || token === '' ? undefined : { token }
     const path = seg(segment, '/api/data/v2/queryEventsAndMarketsPage')
-    return this.send({ method: 'POST', path, form, headers, extra: processFlags }, streams)
+    return this.feed({ method: 'POST', path, form, headers, extra: processFlags })
   }
 
   getSportLeague(

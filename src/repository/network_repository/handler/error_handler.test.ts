@@ -114,7 +114,7 @@ describe('apiRequest', () => {
     expect(calls).toEqual(['toast:数据解析错误，工程师正在修复中', 'toast:数据解析错误，工程师正在修复中'])
   })
 
-  it('a sign-in answer nested thousands deep is a read error with one log record', async () => {
+  it('a member record nested thousands deep reads that field as absent, with one log record', async () => {
     const { deps } = fakeDeps()
     const records: LogRecord[] = []
     // Records of earlier tests waited for a sink; they are handed to this one first.
@@ -124,8 +124,8 @@ describe('apiRequest', () => {
       const depth = 20_000
       const body = `{"code":0,"message":"ok","data":{"accessToken":"a","refreshToken":"r","tokenExpireIn":1,"useInfo":{"memberId":${'['.repeat(depth)}${']'.repeat(depth)}}}}`
       const answer = await apiRequest(async () => BaseData.fromJson(JSON.parse(body), LoginDetails.fromJson), {}, deps)
-      expect([answer.code, answer.data]).toEqual([-1, null])
-      expect(records.map((r) => [r.level, r.tag])).toEqual([['warn', 'ApiRequest']])
+      expect([answer.code, answer.data?.accessToken, answer.data?.useInfo?.memberId]).toEqual([0, 'a', null])
+      expect(records.map((r) => [r.level, r.tag])).toEqual([['warn', 'UserData']])
     } finally {
       connectLogSink(null)
     }

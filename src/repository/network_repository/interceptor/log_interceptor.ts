@@ -6,7 +6,7 @@ import type {
 } from '@/platform/http/http_interceptor'
 import type { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import { createLogger } from '@/utils/logger/logger'
-import { maskUrl, redactRequestBody } from '../util/redact'
+import { loggedAddress, redactRequestBody } from '../util/redact'
 import { bodyAsText } from './x_custom_check_interceptor'
 
 const log = createLogger('LogInterceptor')
@@ -29,7 +29,7 @@ export class LogInterceptor implements HttpInterceptor {
     if (this.enabled) {
       const headers = options.headers.entries().map(([n, v]) => `${n}: ${printableHeader(n, v)}`)
       const body = options.data == null ? '' : `\n${JSON.stringify(redactRequestBody(options))}`
-      log.info(`--> ${options.method} ${maskUrl(options.uri)}\n${headers.join('\n')}${body}`)
+      log.info(`--> ${options.method} ${loggedAddress(options).address}\n${headers.join('\n')}${body}`)
     }
     handler.next(options)
   }
@@ -40,7 +40,7 @@ export class LogInterceptor implements HttpInterceptor {
       // Sign-in and renewal answers carry the tokens: the body is printed redacted too.
       const body = response.data instanceof Uint8Array ? `<${response.data.length} bytes>` : bodyAsText(response.data)
       const request = response.requestOptions
-      log.info(`<-- ${response.statusCode} ${request.method} ${maskUrl(request.uri)}\n${headers}\n${body}`)
+      log.info(`<-- ${response.statusCode} ${request.method} ${loggedAddress(request).address}\n${headers}\n${body}`)
     }
     handler.next(response)
   }
@@ -49,6 +49,7 @@ export class LogInterceptor implements HttpInterceptor {
     if (!this.enabled) return
     const request = error.requestOptions
     const status = error.response == null ? '' : ` ${error.response.statusCode}`
-    log.warn(`<-- [${error.type}]${status} ${request.method} ${maskUrl(request.uri)}: ${error.message}`)
+    // A failed answer skips decryption: the address is printed in its plain, masked form, never the "/ecb/" text.
+    log.warn(`<-- [${error.type}]${status} ${request.method} ${loggedAddress(request).address}: ${error.message}`)
   }
 }

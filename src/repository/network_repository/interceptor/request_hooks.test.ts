@@ -199,6 +199,27 @@ describe('EncryptInterceptor through a client', () => {
     expect(skipped.sent[0].url).toBe('http://api.test/api/img/upload?transId=5-0000')
   })
 
+  it('the development log prints a failed encrypted call by its plain, masked address', async () => {
+    const { LogInterceptor } = await import('./log_interceptor')
+    const { c } = client(true, () => ({ body: new Uint8Array([1, 2, 3]), status: 500 }))
+    const lines: string[] = []
+    const { info, warn } = console
+    console.info = (line: string) => lines.push(line)
+    console.warn = (line: string) => lines.push(line)
+    c.interceptors.push(new LogInterceptor(true))
+    try {
+      await c.request({ path: '/api/user/withdraw', queryParameters: { pwd: 'pw-secret' } }).catch(() => {})
+    } finally {
+      console.info = info
+      console.warn = warn
+    }
+    const failure = lines.at(-1) ?? ''
+    expect(failure).toMatch(
+      /^\[LogInterceptor\] <-- \[badResponse\] 500 GET http:\/\/api\.test\/api\/user\/withdraw\?pwd=\*\*\*/,
+    )
+    expect(lines.join('\n')).not.toMatch(/\/ecb\/|pw-secret/)
+  })
+
   it('an error status skips decryption: the failure keeps the encrypted path and raw body', async () => {
     const { c } = client(true, () => ({ body: new Uint8Array([1, 2, 3]), status: 500 }))
     const error = await c.request({ path: '/api/x' }).catch((e: unknown) => e)

@@ -35,11 +35,7 @@ describe('login and common records', () => {
       Payload.list(CryptocurrencyData.fromJson),
       [{ coin: 'USDT', protocol: [1] }],
     ],
-    [
-      'a sign-in answer whose member record has a numeric account',
-      Payload.object(LoginDetails.fromJson),
-      { useInfo: { account: 1 } },
-    ],
+    ['a sign-in answer whose member record is no record', Payload.object(LoginDetails.fromJson), { useInfo: 1 }],
   ])('%s fails the whole answer with the parse-failure message', (_, read, data) => {
     const env = BaseData.parse({ code: 1, message: 'ok', data }, read)
     expect([env.code, env.message, env.data]).toStrictEqual([-1, PARSE_ERROR_MESSAGE, null])

@@ -38,8 +38,12 @@ describe('GameData', () => {
     expect(g.forceJumpChildPage).toBe(false)
   })
 
-  test.each([{ gameType: 1 }, { playCode: 2 }, { enable: '0' }, { childrenList: [1] }])('%j fails the read', (json) => {
+  test.each([{ gameType: 1 }, { playCode: 2 }, { enable: '0' }, { childrenList: 1 }])('%j fails the read', (json) => {
     expect(() => GameData.fromJson(json)).toThrow(JsonTypeError)
+  })
+
+  test('a child game that is no record is left out alone', () => {
+    expect(GameData.fromJson({ childrenList: [1, { name: 'n' }] }).childrenList?.map((g) => g.name)).toEqual(['n'])
   })
 })
 

@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { asTextForm, type JsonMap, JsonReader, type JsonValue } from '@/utils/json_reader'
 
 /** How a game's entry link opens; the JSON text of "isJump". */
@@ -116,7 +117,7 @@ export class GameData {
       subLevel: r.int('subLevel'),
       playCode: r.text('playCode'),
       gameName: r.text('gameName'),
-      childrenList: r.records('childrenList', GameData.fromJson),
+      childrenList: optRows(r.raw('childrenList'), 'childrenList', GameData.fromJson),
       appImgUrl: r.text('appImgUrl'),
       attributes: r.any('attributes'),
       unId: r.text('unId'),
@@ -186,7 +187,7 @@ export class ChildGame {
   static fromJson(json: unknown): ChildGame {
     const r = JsonReader.of(json, 'ChildGame')
     return new ChildGame({
-      records: r.records('records', GameData.fromJson),
+      records: optRows(r.raw('records'), 'records', GameData.fromJson),
     })
   }
 
@@ -239,7 +240,7 @@ export class GameSearchResult {
   static fromJson(json: unknown): GameSearchResult {
     const r = JsonReader.of(json, 'GameSearchResult')
     return new GameSearchResult({
-      records: r.records('records', GameData.fromJson),
+      records: optRows(r.raw('records'), 'records', GameData.fromJson),
       total: r.int('total'),
       size: r.int('size'),
       current: r.int('current'),

@@ -51,9 +51,14 @@ describe('UserData', () => {
   })
 
   test.each([{ balance: '100' }, { account: 1 }, { hasWithdrawPwd: 1 }, { vipLevel: '3' }])(
-    '%j fails the read',
+    '%j reads that field as absent and keeps the record',
     (json) => {
-      expect(() => user(json)).toThrow(JsonTypeError)
+      const u = user({ ...json, nickname: '演示' })
+      expect([u[Object.keys(json)[0] as keyof UserData], u.nickname]).toStrictEqual([null, '演示'])
     },
   )
+
+  test('a value that is no record still fails the read', () => {
+    expect(() => user(1 as never)).toThrow(JsonTypeError)
+  })
 })

@@ -1,6 +1,9 @@
 import { connectPort, createPort } from '@/platform/port/port'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { isJsonMap } from '@/utils/json_reader'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('PushMessages')
 
 /** What a pushed message can do outside the channel; the view layer connects it at start-up. */
 export interface PushMessagePort {
@@ -9,6 +12,8 @@ export interface PushMessagePort {
   refreshBalance(): void
   /** Queues a published notice for the main-page dialogs. */
   addPushMessage(notice: NoticeInfo): void
+  /** Reads the member's unread message count again. */
+  refreshUnreadCount(): void
 }
 
 const port: PushMessagePort = createPort<PushMessagePort>('PushMessagePort')
@@ -67,4 +72,18 @@ export function handleJsonString(text: string, target: PushMessagePort = connect
     return
   }
   target.refreshBalance()
+}
+
+/**
+ * After the channel comes back, what its pushes would have changed meanwhile is read again: the
+ * balance (deposit and withdrawal results) and the unread count (published messages).
+ */
+export function catchUpAfterReconnect(target: PushMessagePort = connected()): void {
+  for (const refresh of [() => target.refreshBalance(), () => target.refreshUnreadCount()]) {
+    try {
+      refresh()
+    } catch (error) {
+      log.warn('push catch-up not run', error)
+    }
+  }
 }

@@ -3,7 +3,7 @@ import { Api } from '@/consts/api'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { handleJsonString } from './message_handler'
+import { catchUpAfterReconnect, handleJsonString } from './message_handler'
 
 const log = createLogger('WebSocketManager')
 
@@ -19,15 +19,21 @@ export interface WebSocketDeps {
   readonly member: () => { readonly isLogin: boolean; readonly token: string | null; readonly account: string | null }
   readonly tenant: () => string
   readonly handleMessage: (text: string) => void
+  /** After every reconnect: reads again what pushes missed during the outage would have changed. */
+  readonly onReconnected?: () => void
   /** Node tests have no global WebSocket; the browser uses its own. */
   readonly webSocketFactory?: (url: string) => IStompSocket
   /** A number in [0, 1) for the reconnect jitter. */
   readonly random?: () => number
   /** The first extra wait after a refusal, doubled per refusal in a row. */
   readonly refusalBackoffMs?: number
+  /** How long an attempt may wait for CONNECTED before it is dropped and tried again. */
+  readonly connectTimeoutMs?: number
 }
 
 const reconnectDelayMs = 5000
+// A broker that takes the socket but never answers the CONNECT must not hold the channel for good.
+const connectTimeoutMs = 15000
 const jitterMs = 1000
 const maxRefusalBackoffMs = 5 * 60 * 1000
 
@@ -50,6 +56,7 @@ function defaultDeps(): WebSocketDeps {
     },
     tenant: () => TenantRepository.instance.tenantConfig.tenant,
     handleMessage: (text) => handleJsonString(text),
+    onReconnected: () => catchUpAfterReconnect(),
   }
 }
 
@@ -112,13 +119,14 @@ export class WebSocketManager {
     const address = webSocketAddress(this.deps.apiDomain(), this.path)
     const factory = this.deps.webSocketFactory
     let first = true
+    let connections = 0
     const client = new Client({
       brokerURL: address,
       stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
       heartbeatOutgoing: 10000,
       heartbeatIncoming: 5000,
       reconnectDelay: reconnectDelayMs,
-      connectionTimeout: 0,
+      connectionTimeout: this.deps.connectTimeoutMs ?? connectTimeoutMs,
       // A frozen link fails the heart-beat check; waiting for its polite close would never end.
       discardWebsocketOnCommFailure: true,
       // Before every attempt: the member's current token (a renewal reaches the next connect).
@@ -127,7 +135,11 @@ export class WebSocketManager {
         first = false
         client.connectHeaders = this._buildConnectHeaders()
       },
-      onConnect: () => this._onOpen(client),
+      onConnect: () => {
+        this._onOpen(client)
+        // The first session of this client follows the sign-in, which has just read everything.
+        if (connections++ > 0) this.deps.onReconnected?.()
+      },
       onStompError: (frame) => this.onRefused(client, frame),
       onWebSocketClose: () => {
         if (!this.refusedThisConnection) this.refusals = 0

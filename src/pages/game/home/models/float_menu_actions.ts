@@ -17,10 +17,15 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { openServerAddressInBrowser } from '@/widgets/game/list/open_server_address'
+import { toast } from '@/widgets/toast/toast'
 import { FloatMenu } from './float_menu'
+
+const log = createLogger('FloatMenuActions')
 
 /** What the float actions reach of the running app; tests pass their own. */
 export interface FloatMenuActionDeps {
@@ -45,7 +50,13 @@ export const defaultFloatMenuActionDeps: FloatMenuActionDeps = {
   browser: (url) => openServerAddressInBrowser(url),
   push: (path) => void appGlobalKey.currentContext?.router.push(path),
   global: (event) => addGlobalEvent(event),
-  showIm: () => void import('@/widgets/im/im_manager').then((m) => m.ImManager.instance.showImWidget()),
+  showIm: () =>
+    detached(
+      log,
+      'chat window',
+      async () => (await import('@/widgets/im/im_manager')).ImManager.instance.showImWidget(),
+      () => toast('网络异常，请稍后重试'),
+    ),
   fetchSignInfo: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).getSignInInfo(), { showLoading: true }),
   showSignIn: (info) => mainServices.showSignInDialog(info),
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, useRef, useState } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type {
@@ -8,6 +8,7 @@ import type {
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
 import { assetUrl } from '@/widgets/asset_url'
 import { CircularProgressLoading, NoDataWidget } from '@/widgets/common_widgets'
+import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { SportSearchFilterBloc } from '../../bloc/search_filter/sport_search_filter_bloc'
 import {
   DisSelectAllLeagueEvent,
@@ -27,6 +28,41 @@ export function selectMatchNumber(map: LeagueMap): number {
 }
 
 const defaultLogo = 'assets/config/theme/team_default_logo.png'
+
+const checkedColors = new Map([[0xff071267, 'var(--theme-color-main-theme)']])
+const uncheckedColors = new Map([[0xff9b9ca2, 'var(--theme-color-text)']])
+
+/** The UI kit's check box: the packaged icon over a native box that keeps the keyboard and the reader. */
+function CheckBox({
+  checked,
+  onChange,
+  label,
+}: {
+  checked: boolean
+  onChange: (checked: boolean) => void
+  label?: string
+}) {
+  return (
+    <span className={styles.checkBox}>
+      <input
+        type="checkbox"
+        className={styles.checkInput}
+        checked={checked}
+        aria-label={label}
+        onChange={(e) => onChange(e.target.checked)}
+      />
+      {checked
+        ? loadSvgImageWithColorMapper(checkedColors, 'assets/common/icon_common_checkbox_checked.svg', {
+            width: 18,
+            height: 18,
+          })
+        : loadSvgImageWithColorMapper(uncheckedColors, 'assets/common/icon_common_checkbox_uncheck.svg', {
+            width: 18,
+            height: 18,
+          })}
+    </span>
+  )
+}
 
 /** The letter the index marks: the last group once it shows whole at the bottom, else the first group in view. */
 export function currentLetterOf(list: HTMLElement): string {
@@ -82,9 +118,8 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
   const follow = () => {
     if (listRef.current != null) setCurrentLetter(currentLetterOf(listRef.current))
   }
-  // The index marks a letter as soon as the groups are laid out, before any scrolling.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new set of groups
-  useEffect(follow, [map])
+  // The current letter (the index mark and its bubble) follows the list once the member scrolls it
+  // or taps a letter; before that none is shown.
   const scrollTo = (letter: string) => {
     const list = listRef.current
     if (list == null) return
@@ -118,7 +153,7 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
                 <div className={styles.letter}>{letter}</div>
                 {list.map((league) => (
                   <label key={league.leagueId ?? league.leagueName} className={styles.leagueRow}>
-                    <input type="checkbox" checked={league.selected} onChange={() => toggle(league)} />
+                    <CheckBox checked={league.selected} onChange={() => toggle(league)} />
                     <LeagueLogo src={league.leagueLogo} />
                     <span className={styles.leagueName}>{league.leagueName ?? ''}</span>
                   </label>
@@ -156,7 +191,7 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
           )}
           <div className={styles.bottomBar}>
             <label className={styles.allBox}>
-              <input type="checkbox" checked={isAllSelected} onChange={(e) => all(e.target.checked, map)} />
+              <CheckBox checked={isAllSelected} label="全选" onChange={(checked) => all(checked, map)} />
               <OnTap onTap={() => all(true, map)}>
                 <span>全选</span>
               </OnTap>

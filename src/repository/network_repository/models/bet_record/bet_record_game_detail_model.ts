@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader, real } from '@/utils/json_reader'
 
 /** One game bet. */
@@ -59,7 +60,7 @@ export class DetailPage {
   static fromJson(json: unknown): DetailPage {
     const r = JsonReader.of(json, 'DetailPage')
     return new DetailPage({
-      records: r.records('records', GameDetailRecord.fromJson),
+      records: optRows(r.raw('records'), 'records', GameDetailRecord.fromJson),
       total: r.wholeInt('total'),
       size: r.wholeInt('size'),
       current: r.wholeInt('current'),

@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader, real } from '@/utils/json_reader'
 
 /** One game kind of the game bet report. */
@@ -66,7 +67,7 @@ export class BetRecordGameMainMode {
       validAmount: r.double('validAmount', 0),
       winAmount: r.double('winAmount', 0),
       betCount: r.wholeInt('betCount'),
-      records: r.records('records', GameMainRecord.fromJson),
+      records: optRows(r.raw('records'), 'records', GameMainRecord.fromJson),
     })
   }
 

@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader, real } from '@/utils/json_reader'
 
 /** One lottery bet. */
@@ -80,7 +81,7 @@ export class Page {
   static fromJson(json: unknown): Page {
     const r = JsonReader.of(json, 'Page')
     return new Page({
-      records: r.records('records', Records.fromJson),
+      records: optRows(r.raw('records'), 'records', Records.fromJson),
       total: r.wholeInt('total'),
       size: r.wholeInt('size'),
       current: r.wholeInt('current'),

@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { CashOutEventType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { logged, presentJson } from '@/repository/network_repository/models/record_readers'
 import { asText, asTextForm, type JsonMap, JsonReader, JsonTypeError, type JsonValue, real } from '@/utils/json_reader'
@@ -960,7 +961,7 @@ export class Page {
         optimizeCountSql: r.bool('optimizeCountSql'),
         orders: r.list('orders', presentJson),
         pages: r.int('pages'),
-        records: r.records('records', SportRecord.fromJson),
+        records: optRows(r.raw('records'), 'records', SportRecord.fromJson),
         searchCount: r.bool('searchCount'),
         size: r.int('size'),
         total: r.int('total'),

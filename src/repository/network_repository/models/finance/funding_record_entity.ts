@@ -1,5 +1,6 @@
 import { format } from 'date-fns'
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader, type JsonValue } from '@/utils/json_reader'
 
 /** Totals of a funding query. */
@@ -175,7 +176,7 @@ export class FundingRecordEntity {
   static fromJson(json: unknown): FundingRecordEntity {
     const r = JsonReader.of(json, 'FundingRecordEntity')
     return new FundingRecordEntity({
-      records: r.records('records', RecordEntity.fromJson),
+      records: optRows(r.raw('records'), 'records', RecordEntity.fromJson),
       sum: r.record('sum', OtherDataEntity.fromJson),
       total: r.int('total'),
       size: r.int('size'),

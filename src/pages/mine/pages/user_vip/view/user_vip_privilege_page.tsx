@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify'
 import { useRef } from 'react'
+import { HtmlContent, openNoticeLink } from '@/pages/main/dialog/html_content'
 import type { VipWelafareModelLevelList } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
@@ -21,7 +21,6 @@ export function UserVipPrivilegePage({
 }) {
   const scroll = useRef<HTMLDivElement>(null)
   const titles = ['等级', '晋级礼金', TenantRepository.instance.tenantConfig.userVipZhouLiName, '月礼金', '生日礼金']
-  const html = otherDesc === '' ? '' : DOMPurify.sanitize(otherDesc)
   return (
     <div className={styles.root} data-testid="vip-privilege-page">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling table must take the keyboard's focus */}
@@ -55,9 +54,8 @@ export function UserVipPrivilegePage({
           </div>
         ))}
         <div className={styles.rulesTitle}>会员晋升说明</div>
-        {/* The promotion text is the tenant's HTML, sanitised before it is shown. */}
-        {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above */}
-        <div className={styles.rules} dangerouslySetInnerHTML={{ __html: html }} />
+        {/* The promotion text is the tenant's HTML: sanitised and kept inside its box. */}
+        <HtmlContent html={otherDesc} className={styles.rules} onLink={(href) => openNoticeLink(href, '')} />
       </div>
       <div className={styles.footer}>
         <button

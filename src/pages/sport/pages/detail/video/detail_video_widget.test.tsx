@@ -70,6 +70,10 @@ describe('DetailVideoWidget', () => {
     const { open } = await show(roads('u1'))
     expect(open).toHaveBeenCalledWith('u1', { Referer: 'http://127.0.0.1:8787' })
     expect(screen.queryByTestId('road-chip')).toBeNull()
+    // The bet-history control is the packaged picture, not a character.
+    const history = screen.getByRole('button', { name: '投注记录' })
+    expect(history.textContent).toBe('')
+    expect(history.innerHTML).toContain('sport_match_detail_ic_toolbar_bet_history.png')
   })
 
   test('the menu lists the roads with the current one checked; a pick opens it and reports it', async () => {

@@ -12,6 +12,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
 import { OptionalImage } from '@/widgets/optional_image'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { failedToOpen, VideoPlayer } from '@/widgets/video_player'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import { VideoEvent } from '../bloc/sport_detail_event'
@@ -254,7 +255,12 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
       <span className={styles.grow} />
       <OnTap needLogin onTap={() => router.push(Routes.betRecordPage, 2)}>
         <span className={styles.icon} role="button" aria-label="投注记录">
-          ☰
+          <TintedIcon
+            path="assets/common/sport_match_detail_ic_toolbar_bet_history.png"
+            width="calc(18 * var(--dw))"
+            height="calc(18 * var(--dw))"
+            color="#FFFFFF"
+          />
         </span>
       </OnTap>
     </div>

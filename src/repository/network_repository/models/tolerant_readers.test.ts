@@ -1,0 +1,165 @@
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpClient } from '@/platform/http/http_client'
+import type { HttpTransport } from '@/platform/http/http_transport'
+import { GameApi } from '../api/game_api'
+import { SportApi } from '../api/sport_api'
+import { PARSE_ERROR_MESSAGE } from './base_data'
+import { BetRecordGameDetailModel } from './bet_record/bet_record_game_detail_model'
+import { BetRecordGameMainMode } from './bet_record/bet_record_game_main_mode'
+import { BetRecordLotteryModel } from './bet_record/bet_record_lottery_model'
+import { BetOrders } from './bet_record/bet_record_sport_entity'
+import { FundingRecordEntity } from './finance/funding_record_entity'
+import { UserData } from './user_data'
+
+type Json = Record<string, unknown>
+const fixture = (name: string) => JSON.parse(readFileSync(`platform-sim/fixtures/${name}.json`, 'utf8'))
+const betRecord = fixture('bet_record')
+const lobby = fixture('game_lobby')
+const member: Json = fixture('network_member').record
+
+/** One copy of `item` per field, that field given a value of another JSON type. */
+function mutations(item: Json): [string, Json][] {
+  return Object.entries(item)
+    .filter(([, v]) => v != null)
+    .map(([key, v]) => {
+      const wrong = typeof v === 'string' ? 7 : typeof v === 'number' ? 'x' : typeof v === 'boolean' ? 'x' : 'x'
+      return [key, { ...item, [key]: wrong }]
+    })
+}
+
+const three = (items: readonly Json[]) => [items[0], items[1 % items.length], items[2 % items.length]]
+
+interface ListCase {
+  name: string
+  items: Json[]
+  /** Reads a page holding the items; gives the ids of the records read. */
+  read: (items: Json[]) => Promise<readonly unknown[]> | readonly unknown[]
+}
+
+const client = (answer: unknown) => {
+  const transport: HttpTransport = {
+    async send(wire) {
+      return {
+        status: 200,
+        statusText: '',
+        headers: new Map([['content-type', 'application/json']]),
+        redirected: false,
+        url: wire.url,
+        readBody: async () => new TextEncoder().encode(JSON.stringify(answer)),
+      }
+    },
+  }
+  return new HttpClient({ baseUrl: 'http://api.test' }, transport)
+}
+
+const lists: ListCase[] = [
+  {
+    name: 'game bet records',
+    items: three(betRecord.gameDetails.EGAME),
+    read: (records) =>
+      BetRecordGameDetailModel.fromJson({ page: { records, total: 3 }, otherData: null }).page?.records ?? [],
+  },
+  {
+    name: 'game bet report',
+    items: three(betRecord.gameReport),
+    read: (records) => BetRecordGameMainMode.fromJson({ records }).records ?? [],
+  },
+  {
+    name: 'lottery bet records',
+    items: three(betRecord.lottery),
+    read: (records) => BetRecordLotteryModel.fromJson({ page: { records } }).page?.records ?? [],
+  },
+  {
+    name: 'sport bet records',
+    items: three(fixture('sport_bet_record').settled),
+    read: (records) => BetOrders.fromJson({ page: { records, total: 3 } }).page?.records ?? [],
+  },
+  {
+    name: 'funding records',
+    items: three(fixture('finance').funding.bills),
+    read: (records) => FundingRecordEntity.fromJson({ records, total: 3 }).records ?? [],
+  },
+  {
+    name: 'the lobby game bar',
+    items: three(lobby.gameBar),
+    read: async (data) => (await GameApi.create(client({ code: 0, data })).getGameList()).data ?? [],
+  },
+  {
+    name: "a game bar tab's games",
+    items: three(lobby.gameBar[0].childrenList),
+    read: async (childrenList) =>
+      (await GameApi.create(client({ code: 0, data: [{ ...lobby.gameBar[0], childrenList }] })).getGameList()).data?.[0]
+        ?.childrenList ?? [],
+  },
+]
+
+let warn: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>
+beforeEach(() => {
+  warn = vi.fn<(...args: unknown[]) => void>()
+  vi.spyOn(console, 'warn').mockImplementation(warn)
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe.each(lists)('one bad item in $name', ({ items, read }) => {
+  it('costs that item alone, never the answer', async () => {
+    const whole = await read(items)
+    expect(whole).toHaveLength(3)
+    let dropped = 0
+    for (const [key, bad] of mutations(items[1])) {
+      const out = await Promise.resolve(read([items[0], bad, items[2]])).catch((error: unknown) => {
+        throw new Error(`"${key}" of the wrong type lost the answer: ${error}`)
+      })
+      expect(out.length, key).toBeGreaterThanOrEqual(2)
+      expect(out[0], key).toEqual(whole[0])
+      expect(out.at(-1), key).toEqual(whole[2])
+      if (out.length === 2) dropped++
+    }
+    // The table means something: some fields do fail their item.
+    expect(dropped).toBeGreaterThan(0)
+  })
+
+  it('an item that is no record is left out with a warning', async () => {
+    const out = await read([items[0], 'x' as never, items[2]])
+    expect(out).toEqual([(await read(items))[0], (await read(items))[2]])
+    expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('the member record', () => {
+  it('reads every optional field of the wrong type as absent, with a warning, and keeps the rest', () => {
+    const whole = UserData.fromJson(member)
+    let typed = 0
+    for (const [key, bad] of mutations(member)) {
+      warn.mockClear()
+      const read = UserData.fromJson(bad)
+      const field = key as keyof UserData
+      expect({ ...read, [field]: null }, key).toEqual({ ...whole, [field]: null })
+      // Free-form fields take any value; a typed one reads as absent and is reported.
+      if (read[field] === bad[key]) continue
+      expect(read[field], key).toBeNull()
+      expect(warn, key).toHaveBeenCalled()
+      typed++
+    }
+    expect(typed).toBeGreaterThan(30)
+  })
+})
+
+describe('the sport feed', () => {
+  const stream = { sportId: 1, periodId: 3, pageNo: 1, isMatchTimeSort: false, isParlay: false, oddsType: 1 }
+  it.each([
+    ['data a string', { code: 0, data: 'x' }],
+    ['code a string', { code: '0', data: [] }],
+    ['an envelope that is a list', [1, 2]],
+  ])('answers a read failure for %s', async (_, answer) => {
+    const api = SportApi.create(client(answer))
+    for (const read of [
+      api.getSportStream('api-aty', stream),
+      api.getSportStreamJZ('api-aty', stream),
+      api.getSpecialLeagueStream('api-aty', 1, 1),
+    ]) {
+      const out = await read
+      expect([out.code, out.message, out.data]).toEqual([-1, PARSE_ERROR_MESSAGE, null])
+    }
+  })
+})
