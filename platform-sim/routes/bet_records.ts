@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { demoAccount, ownerOfToken, post, roundCents } from '../ledger/ledger.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
 import { hasToken } from './sport.ts'
 import { decimalOdds, SportCartScenario } from './sport_cart.ts'
@@ -27,7 +28,10 @@ interface Ledger {
   sport: Map<string, Json[]>
   jingcai: Json[]
   quoteAsks: number
-  waiting: Set<string>
+  /** Waiting cash-outs by order: the value the member accepted. */
+  waiting: Map<string, number>
+  /** The member each placed order belongs to; the fixture's history is the demo member's. */
+  owners: Map<string, string>
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -85,7 +89,7 @@ function ledger(ctx: SimContext): Ledger {
     const now = Date.now()
     const sport = new Map(sources.map((s) => [s, seedSport(ctx, s, now)] as const))
     const jingcai = list(fixtureEntry(ctx, 'sport_bet_record', 'jingcai')).map((o) => timed(o, 'transactionTime', now))
-    return { sport, jingcai, quoteAsks: 0, waiting: new Set() }
+    return { sport, jingcai, quoteAsks: 0, waiting: new Map(), owners: new Map() }
   })
 }
 
@@ -100,14 +104,24 @@ function sportOf(ctx: SimContext, source: string): Json[] {
 }
 
 /** Keeps the bets the normal slip placed: one record per single bet or per parlay combination. */
-export function recordSportBets(ctx: SimContext, source: string, bets: readonly Json[], placed: readonly Json[]): void {
+export function recordSportBets(
+  ctx: SimContext,
+  source: string,
+  account: string,
+  bets: readonly Json[],
+  placed: readonly Json[],
+): void {
   const orders = sportOf(ctx, source)
+  const owners = ledger(ctx).owners
   const createTime = cstText(Date.now())
   bets.forEach((bet, i) => {
     const answer = placed[i] ?? {}
     const status = ctx.peek(SportCartScenario.rejectTicket) != null ? 5 : 2
     if (bet.OpenParlay === true) {
       const legs = (Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []).map((m) => ({
+        matchId: text(m.matchId),
+        match_id: num(m.matchId),
+        oddsType: num(m.oddsType, num(bet.oddsType, 1)),
         leagueName: text(m.leagueName),
         homeName: text(m.homeName),
         awayName: text(m.awayName),
@@ -125,6 +139,7 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
           asked[j]?.comboPrice,
           legs.reduce((p, l) => p * l.odds, 1),
         )
+        owners.set(text(c.orderId), account)
         orders.unshift({
           id: text(c.orderId),
           comboType: text(c.combo_type),
@@ -141,8 +156,11 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
     }
     const stake = num(answer.stake, num(bet.stake))
     const price = decimalOdds(num(bet.price, 1), bet.oddsType)
+    owners.set(text(answer.orderId), account)
     orders.unshift({
       id: text(answer.orderId),
+      matchId: text(bet.matchId),
+      match_id: num(bet.matchId),
       leagueName: text(bet.leagueName),
       homeName: text(bet.homeName),
       awayName: text(bet.awayName),
@@ -173,8 +191,9 @@ function jingcaiLeg(leg: Json): Json {
 }
 
 /** Keeps a jingcai order the pool page or the jingcai slip placed. */
-export function recordJingcaiOrder(ctx: SimContext, order: Json): void {
+export function recordJingcaiOrder(ctx: SimContext, order: Json, account: string): void {
   const parlayInfos = list(order.parlayInfos).map(jingcaiLeg)
+  ledger(ctx).owners.set(text(order.orderId), account)
   ledger(ctx).jingcai.unshift({ oddsTypeName: '欧洲盘', transactionTime: cstText(Date.now()), ...order, parlayInfos })
 }
 
@@ -184,16 +203,24 @@ const outcomes: Record<string, { ticket: number; factor: (price: number) => numb
   draw: { ticket: 8, factor: () => 0, jc: 5 },
 }
 
+/** Pays an order's return (stake and winnings) into the wallet it was staked from. */
+function payOut(ctx: SimContext, source: string, orderId: string, cents: number): void {
+  const account = ledger(ctx).owners.get(orderId) ?? demoAccount(ctx)
+  post(ctx, account, { kind: 'payout', ref: orderId, legs: [{ wallet: source, cents }] })
+}
+
 function settleOpenBets(ctx: SimContext): void {
   const outcome = outcomes[text(ctx.scenario(BetRecordScenario.settle))]
   if (outcome == null) return
   const books = ledger(ctx)
-  for (const orders of books.sport.values()) {
+  for (const [source, orders] of books.sport) {
     for (const r of orders) {
       if (!openTicket.has(num(r.ticketStatus, -1))) continue
       const stake = num(r.stake)
+      const win = roundCents(stake * outcome.factor(decimalOdds(num(r.odds, 1), r.oddsType)))
       r.ticketStatus = outcome.ticket
-      r.winLostAmount = money(stake * outcome.factor(decimalOdds(num(r.odds, 1), r.oddsType)))
+      r.winLostAmount = money(win / 100)
+      payOut(ctx, source, text(r.id), roundCents(stake) + win)
       if (r.parlayData == null) Object.assign(r, { homeScore: '2', awayScore: '1' })
       else for (const leg of list(r.parlayData)) Object.assign(leg, { homeScore: 2, awayScore: 1 })
     }
@@ -203,6 +230,7 @@ function settleOpenBets(ctx: SimContext): void {
     o.orderStatus = outcome.jc
     const won = outcome.jc === 4
     o.winAmount = won ? num(o.estimatedAmount) : 0
+    if (won) payOut(ctx, 'jcty', text(o.orderId), roundCents(num(o.estimatedAmount)))
     o.winCount = won ? num(o.betCount, 1) : 0
     for (const leg of list(o.parlayInfos))
       Object.assign(leg, {
@@ -246,7 +274,17 @@ function quoteOf(order: Json, source: string, asks: number, waiting: boolean): J
   return quote
 }
 
-function cashOut(ctx: SimContext, order: Json, value: number): void {
+/** Whether the value is the one the stand-in quoted under that pricing id for the order. */
+function quoted(order: Json, source: string, pricingId: string, value: number): boolean {
+  const prefix = `P-${text(order.id)}-`
+  if (!pricingId.startsWith(prefix)) return false
+  const asks = Number(pricingId.slice(prefix.length))
+  return Number.isInteger(asks) && asks > 0 && num(quoteOf(order, source, asks, false).cashoutValue) === value
+}
+
+/** Ends an order as cashed out at the value the member accepted, paid into its source wallet. */
+function cashOut(ctx: SimContext, source: string, order: Json, value: number): void {
+  payOut(ctx, source, text(order.id), roundCents(value))
   order.ticketStatus = 12
   order.cashoutValue = money(value)
   order.winLostAmount = money(value - num(order.stake))
@@ -309,11 +347,12 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     if (wanted !== '') {
       const order = sportOf(ctx, source).find((r) => r.id === wanted)
       if (order == null) return ok([])
-      if (books.waiting.has(wanted)) {
-        // A waiting cash-out goes through at its first follow-up ask.
+      const accepted = books.waiting.get(wanted)
+      if (accepted != null) {
+        // A waiting cash-out goes through at its first follow-up ask, at the value the member accepted.
         const quote = quoteOf(order, source, books.quoteAsks, false)
-        cashOut(ctx, order, num(quote.cashoutValue))
-        return ok([{ ...quote, code: 1, message: '兑现成功' }])
+        cashOut(ctx, source, order, accepted)
+        return ok([{ ...quote, cashoutValue: accepted, code: 1, message: '兑现成功' }])
       }
       return ok(open.filter((r) => r.id === wanted).map((r) => quoteOf(r, source, books.quoteAsks, false)))
     }
@@ -326,8 +365,9 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     const q = body(request)
     const order = sportOf(ctx, source).find((r) => r.id === text(q.betOrderNo))
     if (order == null || !openTicket.has(num(order.ticketStatus, -1))) return fail(0, '注单不存在或已结算')
+    if (ledger(ctx).waiting.has(text(order.id))) return fail(0, '兑现处理中，请勿重复提交')
     const value = num(q.cashOutValue)
-    if (value <= 0 || text(q.pricingId) === '') return fail(0, '报价已失效')
+    if (value <= 0 || !quoted(order, source, text(q.pricingId), value)) return fail(0, '报价已失效')
     const answer = {
       betOrderId: order.id,
       cashoutValue: value,
@@ -335,10 +375,10 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
       cashoutPayout: value,
     }
     if (ctx.scenario(BetRecordScenario.cashOutWaiting) != null) {
-      ledger(ctx).waiting.add(text(order.id))
+      ledger(ctx).waiting.set(text(order.id), value)
       return ok({ ...answer, code: 2, message: '兑现处理中' })
     }
-    cashOut(ctx, order, value)
+    cashOut(ctx, source, order, value)
     return ok({
       ...answer,
       code: 1,
