@@ -247,10 +247,15 @@ function body(request: FastifyRequest): Json {
   return isRecord(request.body) ? request.body : {}
 }
 
-function inRange(time: number, begin: unknown, end: unknown, read: (v: unknown) => number): boolean {
-  const from = text(begin) === '' ? Number.NEGATIVE_INFINITY : read(begin)
-  const to = text(end) === '' ? Number.POSITIVE_INFINITY : read(end)
-  return time >= from && time <= to
+/** A range end as sent: epoch milliseconds or a China-time text; an empty or unreadable one is open. */
+function rangeEnd(value: unknown, open: number): number {
+  const t = text(value).trim()
+  const ms = /^\d+$/.test(t) ? Number(t) : cstMillis(t)
+  return t === '' || !Number.isFinite(ms) ? open : ms
+}
+
+function inRange(time: number, begin: unknown, end: unknown): boolean {
+  return time >= rangeEnd(begin, Number.NEGATIVE_INFINITY) && time <= rangeEnd(end, Number.POSITIVE_INFINITY)
 }
 
 function sum(records: readonly Json[], key: string): number {
@@ -308,10 +313,11 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     settleOpenBets(ctx)
     const q = body(request)
     const settled = num(q.status) === 2
+    // Every status keeps to the asked range: "今日" lists today's bets only.
     const rows = sportOf(ctx, source).filter(
       (r) =>
         openTicket.has(num(r.ticketStatus, -1)) !== settled &&
-        (!settled || inRange(cstMillis(r.createTime), q.beginTime, q.endTime, (v) => num(v))),
+        inRange(cstMillis(r.createTime), q.beginTime, q.endTime),
     )
     const size = Math.max(1, num(q.size, 20))
     const current = Math.max(1, num(q.current, 1))
@@ -406,7 +412,7 @@ export const betRecordRoutes: RouteModule = async (app, ctx) => {
       (o) =>
         openJc.has(num(o.orderStatus, -1)) !== settled &&
         num(o.betMode, 1) === mode &&
-        (!settled || inRange(cstMillis(o.transactionTime), q.beginTime, q.endTime, cstMillis)),
+        inRange(cstMillis(o.transactionTime), q.beginTime, q.endTime),
     )
     const size = Math.max(1, num(q.size, 20))
     const current = Math.max(1, num(q.current, 1))

@@ -5,7 +5,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { betHistory, fundingHistory } from '../ledger/history.ts'
-import { centreCents, centreWallet, inPeriod, type Movement, movementsOf, yuan } from '../ledger/ledger.ts'
+import {
+  centreCents,
+  centreWallet,
+  demoAccount,
+  inPeriod,
+  type Movement,
+  movementsOf,
+  snapshot,
+  yuan,
+} from '../ledger/ledger.ts'
 import { depositRecords } from './deposit.ts'
 import { memberOf, signed } from './network.ts'
 import { fixtureEntry, type Json, origin, page, queryInt, queryText } from './sim_paging.ts'
@@ -251,7 +260,25 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
 }
 
+/** The control view of a member's ledger: every wallet and every movement, for tests and tools. */
+function ledgerControl(app: FastifyInstance, ctx: SimContext): void {
+  app.get('/__sim/ledger', async (request) => {
+    const account = queryText(request, 'account') ?? demoAccount(ctx)
+    return {
+      ...snapshot(ctx, account),
+      movements: movementsOf(ctx, account).map((m) => ({
+        seq: m.seq,
+        kind: m.kind,
+        ref: m.ref,
+        time: m.time,
+        legs: m.legs.map((l) => ({ wallet: l.wallet, amount: yuan(l.cents) })),
+      })),
+    }
+  })
+}
+
 export const moneyRoutes: RouteModule = (app, ctx) => {
+  if (!app.hasRoute({ method: 'GET', url: '/__sim/ledger' })) ledgerControl(app, ctx)
   app.get(
     '/api/p2pWallet/inner-register',
     member(ctx, (request) => ok(`${origin(request)}/sim/p2p`)),
