@@ -83,7 +83,8 @@ async function sportOrders(): Promise<Json[]> {
         { status, beginTime: '', endTime: '', current: 1, size: 1000 },
         tokens.get(source),
       )
-      out.push(...((data(answer).page as Json)?.records as Json[]))
+      const page = (data(answer).page ?? {}) as Json
+      out.push(...((page.records ?? []) as Json[]))
     }
   }
   // Jingcai orders in the same terms: a won order pays its prize.

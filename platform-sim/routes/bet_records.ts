@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { demoAccount, ownerOfToken, post, roundCents } from '../ledger/ledger.ts'
+import { demoAccount, post, roundCents } from '../ledger/ledger.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
 import { hasToken } from './sport.ts'
 import { decimalOdds, SportCartScenario } from './sport_cart.ts'
@@ -316,8 +316,7 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     // Every status keeps to the asked range: "今日" lists today's bets only.
     const rows = sportOf(ctx, source).filter(
       (r) =>
-        openTicket.has(num(r.ticketStatus, -1)) !== settled &&
-        inRange(cstMillis(r.createTime), q.beginTime, q.endTime),
+        openTicket.has(num(r.ticketStatus, -1)) !== settled && inRange(cstMillis(r.createTime), q.beginTime, q.endTime),
     )
     const size = Math.max(1, num(q.size, 20))
     const current = Math.max(1, num(q.current, 1))
