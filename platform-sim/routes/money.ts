@@ -73,7 +73,7 @@ const contentOf: Record<Movement['kind'], string> = {
   payout: '派彩',
 }
 
-/** One account change per movement of the centre wallet. */
+/** One account change per movement of the centre wallet; its content names the order. */
 function billOf(m: Movement, memberId: unknown): Json {
   const amount = yuan(centreCents(m))
   return {
@@ -83,8 +83,9 @@ function billOf(m: Movement, memberId: unknown): Json {
     account: m.account,
     amount,
     tranType: tranTypeOf[m.kind],
-    content: m.note === '' ? `${contentOf[m.kind]} ${Math.abs(amount)}` : `${contentOf[m.kind]} ${m.note}`,
-    balance: yuan(m.centreAfter),
+    content: `${contentOf[m.kind]} ${Math.abs(amount)}${m.note === '' ? '' : ` ${m.note}`} ${m.ref}`,
+    // The balance before the change, as the row labels it.
+    balance: yuan(m.centreAfter - centreCents(m)),
     createTime: m.time,
     remark: '',
   }

@@ -5,7 +5,16 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { balanceOf, bindToken, centreWallet, demoAccount, ownerOfToken, sweep, yuanText } from '../ledger/ledger.ts'
+import {
+  balanceOf,
+  bindToken,
+  bookOf,
+  centreWallet,
+  demoAccount,
+  ownerOfToken,
+  sweep,
+  yuanText,
+} from '../ledger/ledger.ts'
 import { memberOf } from './network.ts'
 import { hasWaitingTicket } from './sport_cart.ts'
 import { withDetailMarkets } from './sport_detail.ts'
@@ -281,7 +290,15 @@ function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (!sportEntryCodes.includes(code)) return fail(3004, '游戏平台不存在')
     // The centre wallet's money moves into the source's wallet; a repeat finds nothing left to move.
     const account = memberOf(ctx, request)?.account ?? demoAccount(ctx)
-    sweep(ctx, account, centreWallet, code.toUpperCase(), transferRef(ctx), `中心钱包→${code.toUpperCase()}`)
+    const wallet = code.toUpperCase()
+    sweep(
+      ctx,
+      account,
+      centreWallet,
+      wallet,
+      transferRef(ctx),
+      `中心钱包→${bookOf(ctx, account).names.get(wallet) ?? wallet}`,
+    )
     return { code: 0, message: 'success', data: null }
   })
 }
