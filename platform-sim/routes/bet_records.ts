@@ -65,6 +65,20 @@ function timed(record: Json, key: string, now: number): Json {
   return { ...rest, [key]: cstText(now - num(hoursAgo) * 3600 * 1000) }
 }
 
+/**
+ * The kick-off of a seeded bet's match, from now: an open bet's match is still to come; a settled
+ * one kicked off an hour before the bet was placed in play, and is over.
+ */
+function withMatchTime(record: Json, now: number): Json {
+  const open = openTicket.has(num(record.ticketStatus, -1))
+  const kickOff = open ? now + 2 * 3600 * 1000 : cstMillis(record.createTime) - 3600 * 1000
+  const matchTime = cstText(kickOff)
+  const legs = Array.isArray(record.parlayData)
+    ? list(record.parlayData).map((leg) => ({ ...leg, matchTime }))
+    : record.parlayData
+  return { ...record, matchTime, ...(legs === undefined ? {} : { parlayData: legs }) }
+}
+
 function seedSport(ctx: SimContext, source: string, now: number): Json[] {
   const prefix = source.toUpperCase()
   const seeded = [
@@ -72,12 +86,15 @@ function seedSport(ctx: SimContext, source: string, now: number): Json[] {
     ...list(fixtureEntry(ctx, 'sport_bet_record', 'settled')),
   ]
   const filler = list(fixtureEntry(ctx, 'sport_bet_record', 'filler'))
-  const out = seeded.map((r, i) => ({ ...timed(r, 'createTime', now), id: `${prefix}S${String(i).padStart(6, '0')}` }))
+  const out = seeded.map((r, i) => ({
+    ...withMatchTime(timed(r, 'createTime', now), now),
+    id: `${prefix}S${String(i).padStart(6, '0')}`,
+  }))
   // Older settled bets of the same shapes, so the settled list of seven days pages.
   for (let i = 0; i < 24 && filler.length > 0; i++) {
     const base = filler[i % filler.length]
     out.push({
-      ...timed({ ...base, hoursAgo: 30 + i * 5 }, 'createTime', now),
+      ...withMatchTime(timed({ ...base, hoursAgo: 30 + i * 5 }, 'createTime', now), now),
       id: `${prefix}F${String(i).padStart(6, '0')}`,
     })
   }

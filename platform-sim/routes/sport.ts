@@ -18,6 +18,7 @@ import {
 import { memberOf } from './network.ts'
 import { hasWaitingTicket } from './sport_cart.ts'
 import { withDetailMarkets } from './sport_detail.ts'
+import { withLiveClocks } from './sport_clock.ts'
 import { mediaUrl } from './sport_live.ts'
 import { transferRef } from './transfer.ts'
 
@@ -66,7 +67,7 @@ function feed(ctx: SimContext, source: string): Json {
   // Sources without a feed of their own show the aty feed.
   const key = source === 'bty' ? 'bty' : 'aty'
   const part = isRecord(all) ? all[key] : null
-  return isRecord(part) ? part : {}
+  return isRecord(part) ? withLiveClocks(ctx, part) : {}
 }
 
 function list(value: unknown): Json[] {
