@@ -17,8 +17,8 @@ import {
 } from '../ledger/ledger.ts'
 import { memberOf } from './network.ts'
 import { hasWaitingTicket } from './sport_cart.ts'
-import { withDetailMarkets } from './sport_detail.ts'
 import { withLiveClocks } from './sport_clock.ts'
+import { withDetailMarkets } from './sport_detail.ts'
 import { mediaUrl } from './sport_live.ts'
 import { transferRef } from './transfer.ts'
 
