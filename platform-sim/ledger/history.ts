@@ -2,6 +2,7 @@
 // dated back from now so the period filters find them, kept until the next reset (a sample deposit
 // order can be revoked).
 import type { SimContext } from '../context.ts'
+import { dayStart } from './ledger.ts'
 
 type Json = Record<string, unknown>
 
@@ -16,15 +17,23 @@ function rows(value: unknown): Json[] {
 /** The newest row of a history list lies this long before now. */
 const newestAgo = 3600 * 1000
 
-/** Rows with their time keys moved so the newest lies an hour before `now`, the spacing kept. */
-export function redated(records: readonly Json[], keys: readonly string[], now: number): Json[] {
+/**
+ * Rows with their time keys moved so the newest lies an hour before `now` (or at `now` when the
+ * rows must fit into `within` ms), the spacing kept or, to fit, shrunk in proportion.
+ */
+export function redated(records: readonly Json[], keys: readonly string[], now: number, within?: number): Json[] {
   const [first] = keys
-  const newest = Math.max(...records.map((r) => Number(r[first])).filter(Number.isFinite))
+  const times = records.map((r) => Number(r[first])).filter(Number.isFinite)
+  const newest = Math.max(...times)
   if (!Number.isFinite(newest)) return records.map((r) => ({ ...r }))
-  const shift = now - newestAgo - newest
+  const span = newest - Math.min(...times)
+  const end = within == null ? now - newestAgo : now - 60_000
+  const scale = within != null && span > within - 120_000 ? Math.max(0, within - 120_000) / Math.max(span, 1) : 1
   return records.map((r) => {
     const out = { ...r }
-    for (const key of keys) if (typeof r[key] === 'number') out[key] = (r[key] as number) + shift
+    for (const key of keys) {
+      if (typeof r[key] === 'number') out[key] = Math.round(end - (newest - (r[key] as number)) * scale)
+    }
     return out
   })
 }
@@ -59,7 +68,13 @@ export function betHistory(ctx: SimContext): { lottery: Json[]; games: Map<strin
     const details = isRecord(source.gameDetails) ? source.gameDetails : {}
     return {
       lottery: redated(rows(source.lottery), ['betTime', 'settleTime'], now),
-      games: new Map(Object.entries(details).map(([kind, list]) => [kind, redated(rows(list), ['betTime'], now)])),
+      // The game bets all fall on today, so each day's report and its details agree at any hour.
+      games: new Map(
+        Object.entries(details).map(([kind, list]) => [
+          kind,
+          redated(rows(list), ['betTime'], now, now - dayStart(now, 0)),
+        ]),
+      ),
       report: rows(source.gameReport),
     }
   })

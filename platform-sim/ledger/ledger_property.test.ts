@@ -26,11 +26,14 @@ let password = ''
 
 beforeAll(async () => {
   ctx = new SimContext()
+  // Every area, without the domain listeners, whose fixed ports another test file may hold too.
+  process.env.SIM_DOMAIN_LISTENERS = 'off'
   app = await startRetrofitSim(ctx, routeModules)
   password = await RSAEncrypt.encryption('1234')
 })
 
 afterAll(async () => {
+  delete process.env.SIM_DOMAIN_LISTENERS
   await stopRetrofitSim(app)
 })
 

@@ -139,7 +139,7 @@ describe('sport feeds of the stand-in', () => {
     expect((await api.getJctyBalance()).code).toBe(1)
   })
 
-  it('move the centre money on a free transfer without making any: repeats add nothing, another source finds none', async () => {
+  it('move the money on a free transfer without making any: repeats add nothing, another source takes it all', async () => {
     const api = memberSportApi(app)
     const total = totalOf(ctx, 'demo')
     await api.getBalance('api-aty')
@@ -149,8 +149,8 @@ describe('sport feeds of the stand-in', () => {
     expect((await api.getBalance('api-aty')).data?.balance).toBe('1946.50')
     expect(balanceOf(ctx, 'demo', centreWallet)).toBe(0)
     await api.freeTransfer('BTY', 'SPORT')
-    expect((await api.getBalance('api-bty')).data?.balance).toBe('0.00')
-    expect((await api.getBalance('api-aty')).data?.balance).toBe('1946.50')
+    expect((await api.getBalance('api-bty')).data?.balance).toBe('1946.50')
+    expect((await api.getBalance('api-aty')).data?.balance).toBe('0.00')
     expect(totalOf(ctx, 'demo')).toBe(total)
   })
 

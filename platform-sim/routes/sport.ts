@@ -289,17 +289,17 @@ function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
     if (typeof scenario === 'number') return fail(scenario, '转账失败')
     const code = (param(request, 'platformCode') ?? '').toLowerCase()
     if (!sportEntryCodes.includes(code)) return fail(3004, '游戏平台不存在')
-    // The centre wallet's money moves into the source's wallet; a repeat finds nothing left to move.
+    // The money follows the member into the source: every other sport wallet comes back to the centre
+    // wallet, and the centre wallet moves into this one (each a credit conversion of its own), so a
+    // repeat finds nothing left to move and no money is made up.
     const account = memberOf(ctx, request)?.account ?? demoAccount(ctx)
     const wallet = code.toUpperCase()
-    sweep(
-      ctx,
-      account,
-      centreWallet,
-      wallet,
-      transferRef(ctx),
-      `中心钱包→${bookOf(ctx, account).names.get(wallet) ?? wallet}`,
-    )
+    const names = bookOf(ctx, account).names
+    for (const other of sportEntryCodes.map((c) => c.toUpperCase())) {
+      if (other === wallet) continue
+      sweep(ctx, account, other, centreWallet, transferRef(ctx), `${names.get(other) ?? other}→中心钱包`)
+    }
+    sweep(ctx, account, centreWallet, wallet, transferRef(ctx), `中心钱包→${names.get(wallet) ?? wallet}`)
     return { code: 0, message: 'success', data: null }
   })
 }
