@@ -243,3 +243,11 @@ export function inPeriod(time: number, dateType: string | null, now = Date.now()
   if (dateType == null || dateType.trim() === '' || !/^\d+$/.test(dateType.trim())) return true
   return time >= dayStart(now, Number(dateType)) && time <= now + 60_000
 }
+
+/** Pays a claimed benefit (its "rewordAmount") into the centre wallet, once per benefit. */
+export function creditReward(ctx: SimContext, account: string, benefit: Record<string, unknown>): void {
+  const cents = exactCents(Number(benefit.rewordAmount)) ?? roundCents(Number(benefit.rewordAmount) || 0)
+  const ref = String(benefit.serialNumber ?? benefit.id ?? '')
+  if (cents <= 0 || movementsOf(ctx, account).some((m) => m.kind === 'reward' && m.ref === ref)) return
+  post(ctx, account, { kind: 'reward', ref, note: String(benefit.name ?? ''), legs: [{ wallet: centreWallet, cents }] })
+}

@@ -11,8 +11,8 @@ import { signIn, startRetrofitSim, stopRetrofitSim } from '../routes/sim_test_ki
 import { WithdrawScenario } from '../routes/withdraw.ts'
 
 // Random sequences of the member's money calls, through the stand-in's HTTP routes: the member's
-// total moves only by the deposits credited, the withdrawals paid out, the stakes and the payouts the
-// records show, and every movement of the ledger is listed exactly once.
+// total moves only by the deposits credited, the withdrawals paid out, the stakes, the payouts and
+// the rewards the records show, and every movement of the ledger is listed exactly once.
 
 type Json = Record<string, unknown>
 
@@ -132,7 +132,7 @@ async function step(next: () => number): Promise<string> {
     if (r < 0.15) return '12.345'
     return String(Math.round(next() * 30000) / 100 + 100)
   }
-  const pick = Math.floor(next() * 11)
+  const pick = Math.floor(next() * 12)
   const wallet = ['PG', 'AG', 'ATY', 'KY'][Math.floor(next() * 4)]
   switch (pick) {
     case 0: {
@@ -194,6 +194,9 @@ async function step(next: () => number): Promise<string> {
         `/api/withdraw/save?withdrawType=B&bankId=501&cashMoney=${amount()}&cashPassword=${encodeURIComponent(password)}`,
       )
       return 'withdraw'
+    case 11:
+      await call('POST', '/api/user/receiveAll')
+      return 'rewards'
     default:
       await form('/api/p2pWallet/fast-withdraw', {
         cashPassword: '1234',
@@ -251,7 +254,11 @@ describe('the ledger over random sequences of money calls', () => {
       )
       const payout = (r: Json) =>
         Number(r.ticketStatus) === 12 ? cents(r.cashoutValue) : cents(r.stake) + cents(r.winLostAmount)
+      const bills = await list('/api/user/bill/getBillFlow')
+      const rewards = bills.filter((b) => refs(['reward']).has(String(b.orderNo)))
+      expect(rewards.every((b) => Number(b.tranType) === 4)).toBe(true)
       const expected =
+        rewards.reduce((s, r) => s + cents(r.amount), 0) +
         recharges.filter((r) => r.status === 3).reduce((s, r) => s + cents(r.amount), 0) -
         withdraws.reduce((s, r) => s + cents(r.cashMoney), 0) -
         placed.reduce((s, r) => s + cents(r.stake), 0) +
@@ -260,7 +267,6 @@ describe('the ledger over random sequences of money calls', () => {
 
       // Each movement once in its own list, and each one of the centre wallet once among the account changes.
       const count = (list: Json[], key: string, ref: string) => list.filter((r) => String(r[key]) === ref).length
-      const bills = await list('/api/user/bill/getBillFlow')
       const conversions = await list('/api/user/bill/getGameTransferList')
       for (const m of movements) {
         const where = `seed ${seed}: ${m.kind} ${m.ref}`
@@ -275,6 +281,6 @@ describe('the ledger over random sequences of money calls', () => {
       expect(withdraws.every((r) => Number.isInteger(cents(r.cashMoney)))).toBe(true)
     }
     // The sequences met every kind of movement.
-    expect([...kinds].sort()).toEqual(['deposit', 'p2p', 'payout', 'stake', 'transfer', 'withdraw'])
+    expect([...kinds].sort()).toEqual(['deposit', 'p2p', 'payout', 'reward', 'stake', 'transfer', 'withdraw'])
   }, 120_000)
 })
