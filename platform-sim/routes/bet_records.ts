@@ -138,7 +138,7 @@ export function recordSportBets(
       const legs = (Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []).map((m) => ({
         matchId: text(m.matchId),
         match_id: num(m.matchId),
-        oddsType: num(m.oddsType, num(bet.oddsType, 1)),
+        oddsType: num(m.oddsType ?? m.odds_type, num(bet.oddsType, 3)),
         leagueName: text(m.leagueName),
         homeName: text(m.homeName),
         awayName: text(m.awayName),
@@ -163,7 +163,8 @@ export function recordSportBets(
           odds: price.toFixed(2),
           stake: money(stake),
           winLostAmount: money(stake * (price - 1)),
-          oddsType: num(bet.oddsType, 1),
+          // A parlay's odds type is its legs' (the slip sends it on each leg).
+          oddsType: num(bet.oddsType, legs[0]?.oddsType ?? 1),
           ticketStatus: status,
           createTime,
           parlayData: legs,
