@@ -250,19 +250,21 @@ describe('one ledger behind every screen', () => {
     const funding = page.locator('[data-testid="funding-details-page"]')
     const changes = funding.locator('[data-testid="record-change-row"]')
     await changes.first().waitFor()
-    // The category button is the last of the filter bar's.
-    const filterBy = async (label: string) => {
+    // The category button is the last of the filter bar's; a choice reloads the list with its type.
+    const filterBy = async (label: string, tranType: string) => {
       await funding.locator('button[aria-expanded]').last().click()
       await page.locator(`[role="option"]:has-text("${label}")`).click()
-      // The list closes before the next choice can open it again.
+      await expect.poll(async () => (await simLog('/api/user/bill/getBillFlow')).at(-1)?.query.tranType).toBe(tranType)
+      // The choices close before the button opens them again.
       await page.locator('[role="option"]').first().waitFor({ state: 'detached' })
+      await page.waitForTimeout(400)
     }
-    for (const [label, kinds] of [
-      ['存款', ['deposit']],
-      ['取款', ['withdraw']],
-      ['额度转换', ['transfer']],
+    for (const [label, tranType, kinds] of [
+      ['存款', '1', ['deposit']],
+      ['取款', '2', ['withdraw']],
+      ['额度转换', '3', ['transfer']],
     ] as const) {
-      await filterBy(label)
+      await filterBy(label, tranType)
       for (const ref of kinds.flatMap(refsOf)) {
         await expect.poll(() => changes.filter({ hasText: ref }).count(), { message: `${label} ${ref}` }).toBe(1)
       }

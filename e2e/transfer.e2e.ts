@@ -113,13 +113,14 @@ describe('wallet transfers', () => {
     await sheet.waitFor({ state: 'detached' })
     await root.locator('button[aria-label="转入钱包 中心钱包"]').waitFor()
     await root.locator('input[placeholder="请输入转账金额"]').fill('9999')
-    expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('100')
+    // PG's whole balance, in the field's decimal form.
+    expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('100.0')
     await root.locator('button:has-text("立即转账")').click()
     await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*0\.00/)
     expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
       type: '2',
       platformCode: 'PG',
-      transferAmount: '100',
+      transferAmount: '100.0',
     })
     await app.screenshot('transfer-back')
 
