@@ -10,6 +10,7 @@ import {
   openApp,
   signInFromMine,
   simLog,
+  simOrigin,
   simReset,
   simScenario,
   swipe,
@@ -66,8 +67,9 @@ describe('wallet transfers', () => {
     expect(await root.locator('header').innerText()).toContain('转账')
     await expect.poll(async () => (await cellTexts(grid)).length).toBe(16)
     expect((await cellTexts(grid)).at(-1)).toContain('展开')
-    expect((await cellTexts(grid))[0]).toMatch(/PG电子\s*120\.50/)
-    expect(await root.innerText()).toMatch(/中心钱包\s*1888\.50/)
+    // The sign-in's balance call recalled the game wallets: 1888.50 with PG's 120.50, AG's 300 and A体育's 58.
+    expect((await cellTexts(grid))[0]).toMatch(/PG电子\s*0\.00/)
+    expect(await root.innerText()).toMatch(/中心钱包\s*2367\.00/)
     // Automatic transfer is the stored mode: no manual form.
     expect(await root.locator('text=立即转账').count()).toBe(0)
     await app.screenshot('transfer-page')
@@ -96,14 +98,14 @@ describe('wallet transfers', () => {
     await root.locator('input[placeholder="请输入转账金额"]').fill('100')
     await app.screenshot('transfer-manual')
     await root.locator('button:has-text("立即转账")').click()
-    await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*220\.50/)
+    await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*100\.00/)
     expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
       type: '1',
       platformCode: 'PG',
       transferAmount: '100',
     })
     expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('')
-    expect(await root.innerText()).toMatch(/中心钱包\s*1788\.50/)
+    expect(await root.innerText()).toMatch(/中心钱包\s*2267\.00/)
 
     // PG back to the centre: an amount above PG's balance becomes that balance.
     await root.locator('button[aria-label^="转出钱包"]').click()
@@ -111,17 +113,18 @@ describe('wallet transfers', () => {
     await sheet.waitFor({ state: 'detached' })
     await root.locator('button[aria-label="转入钱包 中心钱包"]').waitFor()
     await root.locator('input[placeholder="请输入转账金额"]').fill('9999')
-    expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('220.5')
+    // PG's whole balance, in the field's decimal form.
+    expect(await root.locator('input[placeholder="请输入转账金额"]').inputValue()).toBe('100.0')
     await root.locator('button:has-text("立即转账")').click()
     await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*0\.00/)
     expect(await lastQuery('/api/game/manualTransfer')).toMatchObject({
       type: '2',
       platformCode: 'PG',
-      transferAmount: '220.5',
+      transferAmount: '100.0',
     })
     await app.screenshot('transfer-back')
 
-    // One-key recall: every game wallet's money back in the centre wallet.
+    // One-key recall: every game wallet's money back in the centre wallet (the twelve extra hold 117.00).
     await root.locator('button:has-text("一键回收")').click()
     await expect.poll(() => root.innerText()).toMatch(/中心钱包\s*2484\.00/)
     expect((await cellTexts(grid)).slice(0, 15).every((t) => /0\.00$/.test(t))).toBe(true)
@@ -247,14 +250,16 @@ describe('the peer-to-peer fast transfer', () => {
 })
 
 describe('funding records', () => {
-  test('account changes by period and category, deposit orders paged, the details of an order and a refused revoke', async () => {
+  test('account changes by period and category, deposit orders paged, the details of an order and its revoke', async () => {
     app = await openMine()
     const { page } = app
     await mine(page).locator('text=资金明细').first().click()
     const root = page.locator('[data-testid="funding-details-page"]')
     await root.locator('[data-testid="record-change-row"]').first().waitFor()
     expect(await root.locator('header').innerText()).toContain('账变记录')
-    expect(await root.locator('[data-testid="bill-total"]').innerText()).toMatch(/总计[\s\S]*47笔/)
+    // Today holds what happened since midnight in China time: a part of the history and the sign-in's recall.
+    const todayTotal = Number(/(\d+)笔/.exec(await root.locator('[data-testid="bill-total"]').innerText())?.[1])
+    expect(todayTotal).toBeGreaterThan(0)
     expect(await lastQuery('/api/user/bill/getBillFlow')).toMatchObject({
       dateType: '0',
       tranType: '0',
@@ -268,6 +273,16 @@ describe('funding records', () => {
     await root.locator('button:has-text("今天")').click()
     await page.locator('[role="option"]:has-text("三十日内")').click()
     await expect.poll(() => lastQuery('/api/user/bill/getBillFlow')).toMatchObject({ dateType: '29' })
+    // Thirty days: the history's 47 account changes and one for each movement of the centre wallet.
+    const book = (await (await fetch(`${simOrigin}/__sim/ledger?account=demo`)).json()) as {
+      movements: { legs: { wallet: string }[] }[]
+    }
+    const own = book.movements.filter((m) => m.legs.some((l) => l.wallet === 'CENTRE')).length
+    expect(own).toBeGreaterThan(0)
+    await expect
+      .poll(() => root.locator('[data-testid="bill-total"]').innerText())
+      .toMatch(new RegExp(`总计[\\s\\S]*${47 + own}笔`))
+    expect(47 + own).toBeGreaterThanOrEqual(todayTotal)
     await root.locator('button:has-text("全部")').click()
     await app.screenshot('funding-status-options')
     await page.locator('[role="option"]:has-text("存款")').click()
@@ -285,6 +300,10 @@ describe('funding records', () => {
       current: '1',
     })
     expect(await root.locator('button:has-text("今天")').count()).toBe(1)
+    // The history of thirty days pages: 20 and 6.
+    await root.locator('button:has-text("今天")').click()
+    await page.locator('[role="option"]:has-text("三十日内")').click()
+    await expect.poll(() => lastQuery('/api/user/bill/getRechargerOrderList')).toMatchObject({ dateType: '29' })
     await expect.poll(() => rows.count()).toBe(20)
     const list = root.locator('[data-testid="funding-list-rechargeOrder"] [data-load-status]')
     for (let i = 0; i < 8 && (await rows.count()) < 26; i++) {
@@ -297,7 +316,7 @@ describe('funding records', () => {
     await expect.poll(() => list.getAttribute('data-load-status')).toBe('noMore')
     await app.screenshot('funding-recharge-orders')
 
-    // An order not yet accepted offers the revoke; one the platform no longer holds stays as it was.
+    // An order not yet accepted offers the revoke: revoked, the list reloads and shows it cancelled.
     await root.locator('[data-testid="recharge-order-row"][data-status="1"]').first().click()
     const details = page.locator('[role="dialog"][aria-label="充值详情"]')
     await details.waitFor()
@@ -307,15 +326,14 @@ describe('funding records', () => {
     await app.screenshot('funding-order-details')
     await expectAccessible(page, 'deposit order details')
     const loads = (await simLog('/api/user/bill/getRechargerOrderList')).length
+    const statuses = () => rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-status')))
+    const at = (await statuses()).indexOf('1')
     await details.locator('button:has-text("撤销充值申请")').click()
     await page.locator('[role="dialog"] button:has-text("确定取消")').click()
     await expect.poll(async () => (await simLog('/api/recharge/revoke')).length).toBe(1)
-    await page.locator('text=订单不存在').waitFor()
-    expect(await details.isVisible()).toBe(true)
-    expect((await simLog('/api/user/bill/getRechargerOrderList')).length).toBe(loads)
-    await page.locator('[role="dialog"] button:has-text("我再想想")').click()
-    await details.locator('[aria-label="关闭"]').click()
+    await expect.poll(async () => (await simLog('/api/user/bill/getRechargerOrderList')).length).toBeGreaterThan(loads)
     await details.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await statuses())[at]).toBe('4')
     // A status-2 order has no revoke.
     await root.locator('[data-testid="recharge-order-row"][data-status="2"]').first().click()
     await details.waitFor()

@@ -279,11 +279,11 @@ const moneyOperations: Operation[] = [
   ['ActivityApi.getAllBenefit', () => activity().getAllBenefit()],
   ['ActivityApi.getBenefitsCenterDetails', () => activity().getBenefitsCenterDetails()],
   ['ActivityApi.getSimpleBalance', () => activity().getSimpleBalance()],
-  ['BetRecordApi.getTGBetReport', () => bets().getTGBetReport({ current: 1, size: 20, status: '' })],
-  ['BetRecordApi.getGameBetMainReport', () => bets().getGameBetMainReport({ size: 10000000 })],
+  ['BetRecordApi.getTGBetReport', () => bets().getTGBetReport({ current: 1, size: 20, status: '', ...week() })],
+  ['BetRecordApi.getGameBetMainReport', () => bets().getGameBetMainReport({ ...week(), size: 10000000 })],
   [
     'BetRecordApi.getGameDetailRecordData',
-    () => bets().getGameDetailRecordData({ gameKind: 'EGAME', current: 1, size: 20, status: '' }),
+    () => bets().getGameDetailRecordData({ ...week(), size: 20, current: 1, gameKind: 'EGAME', status: '' }),
   ],
 ]
 
@@ -359,7 +359,15 @@ async function placeSingle(): Promise<void> {
   taken(await sport().getBetStatus('api-aty', { ids }))
 }
 
+/** The last seven days as the record pages send them, in epoch milliseconds. */
+function week(): { beginTime: number; endTime: number } {
+  const now = Date.now()
+  return { beginTime: now - 7 * 24 * 3600 * 1000, endTime: now }
+}
+
 async function placeJingcai(): Promise<void> {
+  // The centre money moves into the jingcai wallet first, as the sport tab does.
+  await sport().freeTransfer('JCTY', 'SPORT')
   const matches = (await sport().queryJcMatches(1, 'cn')).data ?? []
   const items = matches.slice(0, 2).map((m) => {
     const oddSet = m.footerOddSets[0]

@@ -9,6 +9,7 @@ import {
   WashoutReq,
 } from '@/repository/sport_repository/sport_request_models'
 import { SimContext } from '../context.ts'
+import { balanceOf } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
 import { BetRecordScenario, betRecordRoutes, recordJingcaiOrder, recordSportBets } from './bet_records.ts'
 import { memberSportApi } from './sim_test_kit.ts'
@@ -35,6 +36,7 @@ describe('sport and jingcai records of the stand-in', () => {
     recordSportBets(
       ctx,
       'aty',
+      'demo',
       [
         {
           price: 2.5,
@@ -64,8 +66,17 @@ describe('sport and jingcai records of the stand-in', () => {
     const again = (await api.loadCashOutValues('/api-aty', new CashOutReq('ATY1'))).data ?? []
     expect(again[0].cashoutValue).not.toBe(quote?.cashoutValue)
 
-    const cash = await api.requestCashOut('/api-aty', new WashoutReq('ATY1', String(again[0].cashoutValue), 'p', null))
+    // Only the value quoted under its pricing id is taken; the accepted one is paid into the wallet.
+    const forged = await api.requestCashOut('/api-aty', new WashoutReq('ATY1', '500', again[0].pricingId ?? '', null))
+    expect(forged.data).toBeNull()
+    const before = balanceOf(ctx, 'demo', 'aty')
+    const cash = await api.requestCashOut(
+      '/api-aty',
+      new WashoutReq('ATY1', String(again[0].cashoutValue), again[0].pricingId ?? '', null),
+    )
     expect(cash.data?.code).toBe(1)
+    expect(balanceOf(ctx, 'demo', 'aty') - before).toBe(Math.round((again[0].cashoutValue ?? 0) * 100))
+    const paidBeforeSettling = balanceOf(ctx, 'demo', 'aty')
     ctx.setScenario(BetRecordScenario.settle, 'lose', 1)
     const settled = (await api.getSportOrders('/api-aty', new OrderRequestBean(2, '0', String(Date.now() + 1000), 1)))
       .data
@@ -74,18 +85,28 @@ describe('sport and jingcai records of the stand-in', () => {
     // The seeded open bets settled lost: their stake is gone and they carry a score.
     expect(byId.get('ATYS000000')).toMatchObject({ ticketStatus: 6, winLostAmount: '-100.00', homeScore: '2' })
     expect(settled?.page?.total).toBeGreaterThan(20)
+    // Lost bets pay nothing; the cashed-out one is not paid again.
+    expect(balanceOf(ctx, 'demo', 'aty')).toBe(paidBeforeSettling)
   })
 
   it('a waiting cash-out goes through at its next follow-up ask; a fty quote carries its unit stake', async () => {
     const api = memberSportApi(app)
     ctx.setScenario(BetRecordScenario.cashOutWaiting, true, 1)
     const [first] = (await api.loadCashOutValues('/api-aty', new CashOutReq(''))).data ?? []
-    const waiting = await api.requestCashOut('/api-aty', new WashoutReq(first.orderId ?? '', '80', 'p', null))
+    const accepted = first.cashoutValue ?? 0
+    const before = balanceOf(ctx, 'demo', 'aty')
+    const waiting = await api.requestCashOut(
+      '/api-aty',
+      new WashoutReq(first.orderId ?? '', String(accepted), first.pricingId ?? '', null),
+    )
     expect(waiting.data).toMatchObject({ code: 2, message: '兑现处理中' })
     const all = (await api.loadCashOutValues('/api-aty', new CashOutReq(''))).data ?? []
     expect(all.find((q) => q.orderId === first.orderId)?.code).toBe(2)
+    expect(all.find((q) => q.orderId === first.orderId)?.cashoutValue).not.toBe(accepted)
     const followed = (await api.loadCashOutValues('/api-aty', new CashOutReq(first.orderId ?? ''))).data ?? []
-    expect(followed).toMatchObject([{ orderId: first.orderId, code: 1 }])
+    // It settles at the value the member accepted, not the quote that has moved since.
+    expect(followed).toMatchObject([{ orderId: first.orderId, code: 1, cashoutValue: accepted }])
+    expect(balanceOf(ctx, 'demo', 'aty') - before).toBe(Math.round(accepted * 100))
     const fty = (await api.loadCashOutValues('/api-fty', new CashOutReq(''))).data ?? []
     expect(fty[0].unitCashOutPayoutStake).not.toBeNull()
     expect(first.unitCashOutPayoutStake).toBeNull()
@@ -93,13 +114,17 @@ describe('sport and jingcai records of the stand-in', () => {
 
   it('jingcai orders page by mode and state, with their outline', async () => {
     const api = memberSportApi(app)
-    recordJingcaiOrder(ctx, {
-      orderId: 'jc-1',
-      orderStatus: 2,
-      betMode: 1,
-      stake: 100,
-      parlayInfos: [{ matchId: 7, marketId: 3, price: 1.9, sort: 1, betType: 1, homeName: '甲' }],
-    })
+    recordJingcaiOrder(
+      ctx,
+      {
+        orderId: 'jc-1',
+        orderStatus: 2,
+        betMode: 1,
+        stake: 100,
+        parlayInfos: [{ matchId: 7, marketId: 3, price: 1.9, sort: 1, betType: 1, homeName: '甲' }],
+      },
+      'demo',
+    )
     const single = (await api.getJtyOrderList(new JtyOrderListRequest(1, 1, null, null))).data
     expect(single?.orderPage?.records?.[0]).toMatchObject({ orderId: 'jc-1', stake: 100 })
     expect(single?.orderPage?.records?.[0].parlayInfos?.[0]).toMatchObject({

@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { demoAccount, post, roundCents } from '../ledger/ledger.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
 import { hasToken } from './sport.ts'
@@ -28,7 +29,10 @@ interface Ledger {
   sport: Map<string, Json[]>
   jingcai: Json[]
   quoteAsks: number
-  waiting: Set<string>
+  /** Waiting cash-outs by order: the value the member accepted. */
+  waiting: Map<string, number>
+  /** The member each placed order belongs to; the fixture's history is the demo member's. */
+  owners: Map<string, string>
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -62,6 +66,20 @@ function timed(record: Json, key: string, now: number): Json {
   return { ...rest, [key]: cstText(now - num(hoursAgo) * 3600 * 1000) }
 }
 
+/**
+ * The kick-off of a seeded bet's match, from now: an open bet's match is still to come; a settled
+ * one kicked off an hour before the bet was placed in play, and is over.
+ */
+function withMatchTime(record: Json, now: number): Json {
+  const open = openTicket.has(num(record.ticketStatus, -1))
+  const kickOff = open ? now + 2 * 3600 * 1000 : cstMillis(record.createTime) - 3600 * 1000
+  const matchTime = cstText(kickOff)
+  const legs = Array.isArray(record.parlayData)
+    ? list(record.parlayData).map((leg) => ({ ...leg, matchTime }))
+    : record.parlayData
+  return { ...record, matchTime, ...(legs === undefined ? {} : { parlayData: legs }) }
+}
+
 function seedSport(ctx: SimContext, source: string, now: number): Json[] {
   const prefix = source.toUpperCase()
   const seeded = [
@@ -69,12 +87,15 @@ function seedSport(ctx: SimContext, source: string, now: number): Json[] {
     ...list(fixtureEntry(ctx, 'sport_bet_record', 'settled')),
   ]
   const filler = list(fixtureEntry(ctx, 'sport_bet_record', 'filler'))
-  const out = seeded.map((r, i) => ({ ...timed(r, 'createTime', now), id: `${prefix}S${String(i).padStart(6, '0')}` }))
+  const out = seeded.map((r, i) => ({
+    ...withMatchTime(timed(r, 'createTime', now), now),
+    id: `${prefix}S${String(i).padStart(6, '0')}`,
+  }))
   // Older settled bets of the same shapes, so the settled list of seven days pages.
   for (let i = 0; i < 24 && filler.length > 0; i++) {
     const base = filler[i % filler.length]
     out.push({
-      ...timed({ ...base, hoursAgo: 30 + i * 5 }, 'createTime', now),
+      ...withMatchTime(timed({ ...base, hoursAgo: 30 + i * 5 }, 'createTime', now), now),
       id: `${prefix}F${String(i).padStart(6, '0')}`,
     })
   }
@@ -86,7 +107,7 @@ function ledger(ctx: SimContext): Ledger {
     const now = Date.now()
     const sport = new Map(sources.map((s) => [s, seedSport(ctx, s, now)] as const))
     const jingcai = list(fixtureEntry(ctx, 'sport_bet_record', 'jingcai')).map((o) => timed(o, 'transactionTime', now))
-    return { sport, jingcai, quoteAsks: 0, waiting: new Set() }
+    return { sport, jingcai, quoteAsks: 0, waiting: new Map(), owners: new Map() }
   })
 }
 
@@ -101,14 +122,24 @@ function sportOf(ctx: SimContext, source: string): Json[] {
 }
 
 /** Keeps the bets the normal slip placed: one record per single bet or per parlay combination. */
-export function recordSportBets(ctx: SimContext, source: string, bets: readonly Json[], placed: readonly Json[]): void {
+export function recordSportBets(
+  ctx: SimContext,
+  source: string,
+  account: string,
+  bets: readonly Json[],
+  placed: readonly Json[],
+): void {
   const orders = sportOf(ctx, source)
+  const owners = ledger(ctx).owners
   const createTime = cstText(Date.now())
   bets.forEach((bet, i) => {
     const answer = placed[i] ?? {}
     const status = ctx.peek(SportCartScenario.rejectTicket) != null ? 5 : 2
     if (bet.OpenParlay === true) {
       const legs = (Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []).map((m) => ({
+        matchId: text(m.matchId),
+        match_id: num(m.matchId),
+        oddsType: num(m.oddsType ?? m.odds_type, num(bet.oddsType, 3)),
         leagueName: text(m.leagueName),
         homeName: text(m.homeName),
         awayName: text(m.awayName),
@@ -117,7 +148,6 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
         odds: num(m.price, 1),
         periodId: num(m.periodId, 1),
         matchTime: text(m.matchTime),
-        match_id: num(m.matchId),
       }))
       const combos = Array.isArray(answer.current_combos) ? answer.current_combos.filter(isRecord) : []
       const asked = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
@@ -127,13 +157,15 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
           asked[j]?.comboPrice,
           legs.reduce((p, l) => p * l.odds, 1),
         )
+        owners.set(text(c.orderId), account)
         orders.unshift({
           id: text(c.orderId),
           comboType: text(c.combo_type),
           odds: price.toFixed(2),
           stake: money(stake),
           winLostAmount: money(stake * (price - 1)),
-          oddsType: num(bet.oddsType, 1),
+          // A parlay's odds type is its legs' (the slip sends it on each leg).
+          oddsType: num(bet.oddsType, legs[0]?.oddsType ?? 1),
           ticketStatus: status,
           createTime,
           parlayData: legs,
@@ -143,9 +175,11 @@ export function recordSportBets(ctx: SimContext, source: string, bets: readonly 
     }
     const stake = num(answer.stake, num(bet.stake))
     const price = decimalOdds(num(bet.price, 1), bet.oddsType)
+    owners.set(text(answer.orderId), account)
     orders.unshift({
       id: text(answer.orderId),
       matchId: text(bet.matchId),
+      match_id: num(bet.matchId),
       leagueName: text(bet.leagueName),
       homeName: text(bet.homeName),
       awayName: text(bet.awayName),
@@ -176,8 +210,9 @@ function jingcaiLeg(leg: Json): Json {
 }
 
 /** Keeps a jingcai order the pool page or the jingcai slip placed. */
-export function recordJingcaiOrder(ctx: SimContext, order: Json): void {
+export function recordJingcaiOrder(ctx: SimContext, order: Json, account: string): void {
   const parlayInfos = list(order.parlayInfos).map(jingcaiLeg)
+  ledger(ctx).owners.set(text(order.orderId), account)
   ledger(ctx).jingcai.unshift({ oddsTypeName: '欧洲盘', transactionTime: cstText(Date.now()), ...order, parlayInfos })
 }
 
@@ -187,16 +222,24 @@ const outcomes: Record<string, { ticket: number; factor: (price: number) => numb
   draw: { ticket: 8, factor: () => 0, jc: 5 },
 }
 
+/** Pays an order's return (stake and winnings) into the wallet it was staked from. */
+function payOut(ctx: SimContext, source: string, orderId: string, cents: number): void {
+  const account = ledger(ctx).owners.get(orderId) ?? demoAccount(ctx)
+  post(ctx, account, { kind: 'payout', ref: orderId, legs: [{ wallet: source, cents }] })
+}
+
 function settleOpenBets(ctx: SimContext): void {
   const outcome = outcomes[text(ctx.scenario(BetRecordScenario.settle))]
   if (outcome == null) return
   const books = ledger(ctx)
-  for (const orders of books.sport.values()) {
+  for (const [source, orders] of books.sport) {
     for (const r of orders) {
       if (!openTicket.has(num(r.ticketStatus, -1))) continue
       const stake = num(r.stake)
+      const win = roundCents(stake * outcome.factor(decimalOdds(num(r.odds, 1), r.oddsType)))
       r.ticketStatus = outcome.ticket
-      r.winLostAmount = money(stake * outcome.factor(decimalOdds(num(r.odds, 1), r.oddsType)))
+      r.winLostAmount = money(win / 100)
+      payOut(ctx, source, text(r.id), roundCents(stake) + win)
       if (r.parlayData == null) Object.assign(r, { homeScore: '2', awayScore: '1' })
       else for (const leg of list(r.parlayData)) Object.assign(leg, { homeScore: 2, awayScore: 1 })
     }
@@ -206,6 +249,7 @@ function settleOpenBets(ctx: SimContext): void {
     o.orderStatus = outcome.jc
     const won = outcome.jc === 4
     o.winAmount = won ? num(o.estimatedAmount) : 0
+    if (won) payOut(ctx, 'jcty', text(o.orderId), roundCents(num(o.estimatedAmount)))
     o.winCount = won ? num(o.betCount, 1) : 0
     for (const leg of list(o.parlayInfos))
       Object.assign(leg, {
@@ -222,10 +266,15 @@ function body(request: FastifyRequest): Json {
   return isRecord(request.body) ? request.body : {}
 }
 
-function inRange(time: number, begin: unknown, end: unknown, read: (v: unknown) => number): boolean {
-  const from = text(begin) === '' ? Number.NEGATIVE_INFINITY : read(begin)
-  const to = text(end) === '' ? Number.POSITIVE_INFINITY : read(end)
-  return time >= from && time <= to
+/** A range end as sent: epoch milliseconds or a China-time text; an empty or unreadable one is open. */
+function rangeEnd(value: unknown, open: number): number {
+  const t = text(value).trim()
+  const ms = /^\d+$/.test(t) ? Number(t) : cstMillis(t)
+  return t === '' || !Number.isFinite(ms) ? open : ms
+}
+
+function inRange(time: number, begin: unknown, end: unknown): boolean {
+  return time >= rangeEnd(begin, Number.NEGATIVE_INFINITY) && time <= rangeEnd(end, Number.POSITIVE_INFINITY)
 }
 
 function sum(records: readonly Json[], key: string): number {
@@ -249,7 +298,17 @@ function quoteOf(order: Json, source: string, asks: number, waiting: boolean): J
   return quote
 }
 
-function cashOut(ctx: SimContext, order: Json, value: number): void {
+/** Whether the value is the one the stand-in quoted under that pricing id for the order. */
+function quoted(order: Json, source: string, pricingId: string, value: number): boolean {
+  const prefix = `P-${text(order.id)}-`
+  if (!pricingId.startsWith(prefix)) return false
+  const asks = Number(pricingId.slice(prefix.length))
+  return Number.isInteger(asks) && asks > 0 && num(quoteOf(order, source, asks, false).cashoutValue) === value
+}
+
+/** Ends an order as cashed out at the value the member accepted, paid into its source wallet. */
+function cashOut(ctx: SimContext, source: string, order: Json, value: number): void {
+  payOut(ctx, source, text(order.id), roundCents(value))
   order.ticketStatus = 12
   order.cashoutValue = money(value)
   order.winLostAmount = money(value - num(order.stake))
@@ -273,10 +332,10 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     settleOpenBets(ctx)
     const q = body(request)
     const settled = num(q.status) === 2
+    // Every status keeps to the asked range: "今日" lists today's bets only.
     const rows = sportOf(ctx, source).filter(
       (r) =>
-        openTicket.has(num(r.ticketStatus, -1)) !== settled &&
-        (!settled || inRange(cstMillis(r.createTime), q.beginTime, q.endTime, (v) => num(v))),
+        openTicket.has(num(r.ticketStatus, -1)) !== settled && inRange(cstMillis(r.createTime), q.beginTime, q.endTime),
     )
     const size = Math.max(1, num(q.size, 20))
     const current = Math.max(1, num(q.current, 1))
@@ -312,11 +371,12 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     if (wanted !== '') {
       const order = sportOf(ctx, source).find((r) => r.id === wanted)
       if (order == null) return ok([])
-      if (books.waiting.has(wanted)) {
-        // A waiting cash-out goes through at its first follow-up ask.
+      const accepted = books.waiting.get(wanted)
+      if (accepted != null) {
+        // A waiting cash-out goes through at its first follow-up ask, at the value the member accepted.
         const quote = quoteOf(order, source, books.quoteAsks, false)
-        cashOut(ctx, order, num(quote.cashoutValue))
-        return ok([{ ...quote, code: 1, message: '兑现成功' }])
+        cashOut(ctx, source, order, accepted)
+        return ok([{ ...quote, cashoutValue: accepted, code: 1, message: '兑现成功' }])
       }
       return ok(open.filter((r) => r.id === wanted).map((r) => quoteOf(r, source, books.quoteAsks, false)))
     }
@@ -335,8 +395,9 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     const q = body(request)
     const order = sportOf(ctx, source).find((r) => r.id === text(q.betOrderNo))
     if (order == null || !openTicket.has(num(order.ticketStatus, -1))) return fail(0, '注单不存在或已结算')
+    if (ledger(ctx).waiting.has(text(order.id))) return fail(0, '兑现处理中，请勿重复提交')
     const value = num(q.cashOutValue)
-    if (value <= 0 || text(q.pricingId) === '') return fail(0, '报价已失效')
+    if (value <= 0 || !quoted(order, source, text(q.pricingId), value)) return fail(0, '报价已失效')
     const answer = {
       betOrderId: order.id,
       cashoutValue: value,
@@ -344,10 +405,10 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
       cashoutPayout: value,
     }
     if (ctx.scenario(BetRecordScenario.cashOutWaiting) != null) {
-      ledger(ctx).waiting.add(text(order.id))
+      ledger(ctx).waiting.set(text(order.id), value)
       return ok({ ...answer, code: 2, message: '兑现处理中' })
     }
-    cashOut(ctx, order, value)
+    cashOut(ctx, source, order, value)
     return ok({
       ...answer,
       code: 1,
@@ -375,7 +436,7 @@ export const betRecordRoutes: RouteModule = async (app, ctx) => {
       (o) =>
         openJc.has(num(o.orderStatus, -1)) !== settled &&
         num(o.betMode, 1) === mode &&
-        (!settled || inRange(cstMillis(o.transactionTime), q.beginTime, q.endTime, cstMillis)),
+        inRange(cstMillis(o.transactionTime), q.beginTime, q.endTime),
     )
     const size = Math.max(1, num(q.size, 20))
     const current = Math.max(1, num(q.current, 1))

@@ -5,6 +5,7 @@ import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SimContext } from '../context.ts'
+import { balanceOf, centreWallet } from '../ledger/ledger.ts'
 import { DepositScenario, depositRoutes } from './deposit.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
@@ -50,8 +51,11 @@ describe('deposit orders on the stand-in', () => {
     ])
     await apiRequest(() => finance().orderVoucher(order?.orderNo ?? '', 'https://img.example.test/img.jpg'))
     expect((await newest())?.status).toBe(2)
+    expect(balanceOf(ctx, 'demo', centreWallet)).toBe(188_850)
     await new Promise((resolve) => setTimeout(resolve, 80))
     expect((await newest())?.status).toBe(3)
+    // Credited when accepted, and only then.
+    expect(balanceOf(ctx, 'demo', centreWallet)).toBe(188_850 + 50_000)
     // A credited order can no longer be revoked.
     expect((await apiRequest(() => finance().revoke(order?.orderNo ?? '', 'x'), { toastError: false })).code).toBe(3007)
     // Ten calls to the stand-in in a row: a busy machine needs more than the default five seconds.
@@ -78,7 +82,36 @@ describe('deposit orders on the stand-in', () => {
     expect((await newest())?.mode).toBe(2)
     const page = await app.inject({ method: 'GET', url: `/sim/pay?orderNo=${orderNo}` })
     expect(page.body).toContain('确认支付')
-    await app.inject({ method: 'POST', url: `/sim/pay/confirm?orderNo=${orderNo}` })
+    const confirmed = await app.inject({ method: 'POST', url: `/sim/pay/confirm?orderNo=${orderNo}` })
+    expect(confirmed.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(confirmed.body).toContain('<meta charset="utf-8">')
     expect((await newest())?.status).toBe(3)
+    // A second confirmation credits nothing more.
+    await app.inject({ method: 'POST', url: `/sim/pay/confirm?orderNo=${orderNo}` })
+    expect(balanceOf(ctx, 'demo', centreWallet)).toBe(188_850 + 10_000)
+  })
+
+  it('a crypto order is credited when the chain confirms it; an amount of three decimals is refused', async () => {
+    ctx.setScenario(DepositScenario.cryptoSettleMs, 20)
+    const order = (await apiRequest(() => finance().transfer({ payAccountId: 33, amount: '720', payType: 'USDT' })))
+      .data
+    expect(order?.orderNo).toBeTruthy()
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    expect(balanceOf(ctx, 'demo', centreWallet)).toBe(188_850 + 72_000)
+    const odd = await apiRequest(() => finance().transfer({ payAccountId: 33, amount: '720.005', payType: 'USDT' }), {
+      toastError: false,
+    })
+    expect([odd.code, odd.message]).toEqual([3001, '请输入正确的金额，最多两位小数'])
+  })
+
+  it('a sample order of the history can be revoked', async () => {
+    const all = (await apiRequest(() => finance().getRechargeOrderRecords({ dateType: 29, filter: '1', current: 1 })))
+      .data?.records
+    const sample = all?.[0]
+    expect(sample?.orderNo).toMatch(/^R/)
+    expect((await apiRequest(() => finance().revoke(sample?.orderNo ?? '', '不要了'))).isSuccess).toBe(true)
+    const after = (await apiRequest(() => finance().getRechargeOrderRecords({ dateType: 29, filter: '4', current: 1 })))
+      .data?.records
+    expect(after?.find((r) => r.orderNo === sample?.orderNo)?.remarks).toBe('不要了')
   })
 })

@@ -7,9 +7,13 @@
 //   deposit.bindCard    true: a transfer order answers 10007 (a bank card must be bound first)
 //   deposit.qrBase64    "bad": crypto orders carry QR data that is not Base64 (the page falls back)
 //   deposit.settleMs    a number: milliseconds from voucher to credit (default 3000)
+//   deposit.cryptoSettleMs  a number: milliseconds from a crypto order to its credit (default 10000)
+// A credit posts the amount to the member's centre wallet in the ledger, once.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { fundingHistory } from '../ledger/history.ts'
+import { centreWallet, centsOfText, exactCents, post } from '../ledger/ledger.ts'
 import { qrPng } from './deposit_qr.ts'
 import { memberOf, signed } from './network.ts'
 import { publish } from './push.ts'
@@ -19,6 +23,7 @@ export const DepositScenario = {
   bindCard: 'deposit.bindCard',
   qrBase64: 'deposit.qrBase64',
   settleMs: 'deposit.settleMs',
+  cryptoSettleMs: 'deposit.cryptoSettleMs',
 } as const
 
 type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
@@ -124,13 +129,18 @@ function keep(ctx: SimContext, account: string, order: Json, mode: number, payTy
   return kept
 }
 
-/** Credits the order: the record is paid, the balance grows and the member hears of it. */
-function settle(ctx: SimContext, held: DepositOrder, request: FastifyRequest | null): void {
+/** Credits the order once: the record is paid, the centre wallet grows and the member hears of it. */
+function settle(ctx: SimContext, held: DepositOrder): void {
   if (held.record.status === 3 || held.record.status === 4) return
+  const cents = exactCents(Number(held.record.amount)) ?? 0
   held.record.status = 3
   held.record.auditTime = Date.now()
-  const m = request == null ? null : memberOf(ctx, request)
-  if (m != null && typeof m.record.balance === 'number') m.record.balance += Number(held.record.amount) || 0
+  post(ctx, held.account, {
+    kind: 'deposit',
+    ref: String(held.record.orderNo),
+    note: String(held.record.payTypeName ?? ''),
+    legs: [{ wallet: centreWallet, cents }],
+  })
   const title = JSON.stringify({ rechargeTip: `您的充值${held.record.amount}元已到账` })
   publish(ctx, `/user/${held.account}`, JSON.stringify({ channel: 'RECHARGE_SUCCESS', title }))
 }
@@ -144,6 +154,20 @@ export function depositRecords(ctx: SimContext, account: string | null): Json[] 
     .reverse()
 }
 
+/** Runs `credit` after `ms`, unless a reset or the server's close comes first. */
+function later(ctx: SimContext, ms: number, credit: () => void): void {
+  const timers = timersOf(ctx)
+  const timer = setTimeout(
+    () => {
+      timers.delete(timer)
+      credit()
+    },
+    Number.isFinite(ms) && ms >= 0 ? ms : 3000,
+  )
+  timer.unref()
+  timers.add(timer)
+}
+
 function transfer(ctx: SimContext, request: FastifyRequest, body: Json, account: string): unknown {
   if (ctx.peek(DepositScenario.bindCard) != null) return fail(10007, '请先绑定银行卡')
   const payType = text(body.payType)
@@ -152,8 +176,9 @@ function transfer(ctx: SimContext, request: FastifyRequest, body: Json, account:
     return ok({ ...order, qrCode: `${origin(request)}/sim/pay?orderNo=${order.orderNo}` })
   }
   const channel = channelOf(ctx, Number(body.payAccountId))
-  const amount = Number(body.amount)
-  if (!Number.isFinite(amount) || amount <= 0) return fail(3001, '请输入正确的金额')
+  const cents = centsOfText(text(body.amount))
+  if (cents == null || cents <= 0) return fail(3001, '请输入正确的金额，最多两位小数')
+  const amount = cents / 100
   if (channel == null) {
     // Without a known channel the bank order of the fixture answers, as the records test expects.
     return ok(
@@ -167,6 +192,9 @@ function transfer(ctx: SimContext, request: FastifyRequest, body: Json, account:
   const base = { ...template(ctx, kind), amount }
   const order = keep(ctx, account, base, 1, payType, text(channel.payTypeName))
   if (kind === 'crypto') {
+    // The chain confirms the payment a while later.
+    const held = state(ctx).orders.get(text(order.orderNo))
+    if (held != null) later(ctx, Number(ctx.peek(DepositScenario.cryptoSettleMs) ?? 10_000), () => settle(ctx, held))
     const bad = ctx.peek(DepositScenario.qrBase64) === 'bad'
     const data = bad ? '%%not-base64%%' : qrPng(text(order.payAccountAccount)).toString('base64')
     return ok({
@@ -204,17 +232,11 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
   app.get(
     '/api/recharge/online_pay/v1',
     member(ctx, (request, _, account) => {
-      const amount = Number(queryText(request, 'amount'))
+      const cents = centsOfText(queryText(request, 'amount'))
+      if (cents == null || cents <= 0) return fail(3001, '请输入正确的金额，最多两位小数')
       const channel = channelOf(ctx, Number(queryText(request, 'payChannelId')))
       const payType = queryText(request, 'payType') ?? ''
-      const order = keep(
-        ctx,
-        account,
-        { amount: Number.isFinite(amount) ? amount : 0 },
-        2,
-        payType,
-        text(channel?.payTypeName),
-      )
+      const order = keep(ctx, account, { amount: cents / 100 }, 2, payType, text(channel?.payTypeName))
       const query = `amount=${encodeURIComponent(queryText(request, 'amount') ?? '')}&orderNo=${order.orderNo}`
       return { url: `${origin(request)}/sim/pay?${query}`, wakeApp: '' }
     }),
@@ -228,25 +250,22 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
       if (held.record.status !== 1 && held.record.status !== 2) return fail(3007, '订单状态已变更')
       held.record.status = 2
       held.order.voucherImg = queryText(request, 'voucherImg')
-      const after = Number(ctx.peek(DepositScenario.settleMs) ?? 3000)
-      const timers = timersOf(ctx)
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        settle(ctx, held, request)
-      }, after)
-      timer.unref()
-      timers.add(timer)
+      later(ctx, Number(ctx.peek(DepositScenario.settleMs) ?? 3000), () => settle(ctx, held))
       return ok('success')
     }),
   )
   app.post(
     '/api/recharge/revoke',
     member(ctx, (request, _, account) => {
-      const held = state(ctx).orders.get(queryText(request, 'orderNo') ?? '')
-      if (held == null || held.account !== account) return fail(3006, '订单不存在')
-      if (held.record.status !== 1 && held.record.status !== 2) return fail(3007, '订单状态已变更，无法撤销')
-      held.record.status = 4
-      held.record.remarks = queryText(request, 'remarks') ?? ''
+      const orderNo = queryText(request, 'orderNo') ?? ''
+      // A placed order, or one of the member's earlier orders.
+      const record =
+        state(ctx).orders.get(orderNo)?.record ??
+        fundingHistory(ctx).recharges.find((r) => r.orderNo === orderNo && r.account === account)
+      if (record == null || record.account !== account) return fail(3006, '订单不存在')
+      if (record.status !== 1 && record.status !== 2) return fail(3007, '订单状态已变更，无法撤销')
+      record.status = 4
+      record.remarks = queryText(request, 'remarks') ?? ''
       return ok(null, '撤销成功')
     }),
   )
@@ -263,13 +282,15 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
     const held = state(ctx).orders.get(orderNo)
     const amount = held == null ? (queryText(request, 'amount') ?? '') : text(held.record.amount)
     const page = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>模拟支付</title></head><body><main><h1>模拟支付</h1><p>订单号：${orderNo.replace(/[^\w-]/g, '')}</p><p>金额：${Number(amount) || 0}</p><form method="post" action="/sim/pay/confirm?orderNo=${encodeURIComponent(orderNo)}"><button type="submit">确认支付</button></form></main></body></html>`
-    return reply.type('text/html').send(page)
+    return reply.type('text/html; charset=utf-8').send(page)
   })
   app.post('/sim/pay/confirm', async (request, reply) => {
     const held = state(ctx).orders.get(queryText(request, 'orderNo') ?? '')
-    if (held != null) settle(ctx, held, null)
-    return reply
-      .type('text/html')
-      .send('<!doctype html><html lang="zh-CN"><title>支付成功</title><p>支付成功</p></html>')
+    if (held != null) settle(ctx, held)
+    const page =
+      held == null
+        ? '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>订单不存在</title></head><body><p>订单不存在</p></body></html>'
+        : '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>支付成功</title></head><body><p>支付成功</p></body></html>'
+    return reply.type('text/html; charset=utf-8').send(page)
   })
 }

@@ -10,6 +10,7 @@ import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SimContext } from '../context.ts'
+import { dayStart } from '../ledger/ledger.ts'
 import { depositRoutes } from './deposit.ts'
 import { lobbyRoutes } from './lobby.ts'
 import { mainShellRoutes } from './main_shell.ts'
@@ -47,7 +48,8 @@ beforeEach(async () => {
 
 const game = () => RetrofitSource.getApi(GameApi)
 const finance = () => RetrofitSource.getApi(FinanceApi)
-const funding = { dateType: 1, filter: '0', current: 3 }
+// Thirty days hold the whole history of the fixtures.
+const funding = { dateType: 29, filter: '0', current: 3 }
 
 describe('the stand-in answers the family calls with fixture records', () => {
   it('lobby: categories with lottery, chess and vendor games; child pages; entry and trial addresses', async () => {
@@ -103,6 +105,13 @@ describe('the stand-in answers the family calls with fixture records', () => {
       (await apiRequest(() => finance().getQuotaConversionRecords({ ...funding, current: 2 }))).data?.records,
     ).toHaveLength(11)
     expect((await apiRequest(() => finance().getAccountType())).data?.map((t) => t.dictName)).toContain('返水')
+    // Today keeps only the rows since midnight in China time, and the totals count those rows alone.
+    const midnight = dayStart(Date.now(), 0)
+    const today = (await apiRequest(() => finance().getAccountRecords({ ...funding, dateType: 0, current: 1 }))).data
+    const rows = today?.records ?? []
+    expect(rows.every((r) => Number(r.createTime) >= midnight)).toBe(true)
+    expect(today?.sum?.totalFrequency).toBe(today?.total)
+    expect(today?.total).toBeLessThan(47)
   })
 
   it('activities and tasks: categories, the activities of a category, missions in pages, benefits claimed once', async () => {

@@ -1,18 +1,21 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { SimContext } from '../context.ts'
+import { balanceOf, centreWallet, sweep } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
 import { sportRoutes } from './sport.ts'
 
 let app: FastifyInstance
 let token: string
+let ctx: SimContext
 
 beforeAll(async () => {
-  const ctx = new SimContext()
+  ctx = new SimContext()
   token = 'st-jcty-test'
-  // A source token as the game entry would have issued it.
-  ctx.state('sport', () => ({ tokens: new Map([['jcty', new Set([token])]]), balances: new Map(), gameInCount: 0 }))
+  // A source token as the game entry would have issued it, and the demo member's money in its wallet.
+  ctx.state('sport', () => ({ tokens: new Map([['jcty', new Set([token])]]), gameInCount: 0 }))
+  sweep(ctx, 'demo', centreWallet, 'jcty', 'T1')
   app = await buildServer(ctx, [sportRoutes, jingcaiBetRoutes])
 })
 afterAll(() => app.close())
@@ -37,6 +40,7 @@ it('placed orders confirm first, then settle, and stay settled', async () => {
   })
   const body = placed.json()
   expect(body.code).toBe(1)
+  expect(balanceOf(ctx, 'demo', 'jcty')).toBe(188_850 - 600)
   const id = body.data[0].orderId
   expect(await statuses(id)).toEqual({ [id]: '1' })
   expect(await statuses(id)).toEqual({ [id]: '1' })

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { balanceOf, exactCents, ownerOfToken, post } from '../ledger/ledger.ts'
 import { recordJingcaiOrder } from './bet_records.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 import { hasToken } from './sport.ts'
@@ -28,7 +29,7 @@ function state(ctx: SimContext): JingcaiBetState {
 
 function newOrder(ctx: SimContext, stake: number): string {
   const id = `jc-${randomUUID().slice(0, 8)}`
-  const refused = stake >= 999
+  const refused = stake >= refusedStake
   state(ctx).orders.set(id, { asks: 0, final: refused ? '3' : '2', message: refused ? '超出限额' : '' })
   return id
 }
@@ -44,29 +45,58 @@ function number(value: unknown): number {
 
 const tokenInvalid = () => fail(112, '体育令牌已失效')
 
+const refusedStake = 999
+
+/**
+ * Whether the jingcai wallet can pay these stakes (a refused stake costs nothing); answers the refusal
+ * envelope when not.
+ */
+function unpayable(ctx: SimContext, account: string, stakes: readonly number[]): unknown {
+  if (stakes.some((stake) => exactCents(stake) == null)) return fail(15, '投注金额最多两位小数')
+  const total = stakes.filter((stake) => stake < refusedStake).reduce((s, stake) => s + (exactCents(stake) ?? 0), 0)
+  return total > balanceOf(ctx, account, 'jcty') ? fail(14, '余额不足') : null
+}
+
+/** Takes an accepted order's stake from the jingcai wallet. */
+function takeStake(ctx: SimContext, account: string, orderId: string, stake: number): void {
+  if (stake >= refusedStake) return
+  post(ctx, account, { kind: 'stake', ref: orderId, legs: [{ wallet: 'jcty', cents: -(exactCents(stake) ?? 0) }] })
+}
+
 function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
   if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
   const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
   if (bets.length === 0) return fail(0, '无投注项目')
+  const account = ownerOfToken(ctx, request.headers.token)
+  const stakeOf = (bet: Json) => {
+    const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
+    return combos.length > 0 ? combos.reduce((s, c) => s + number(c.stake) * number(c.bet_count), 0) : number(bet.stake)
+  }
+  const refusal = unpayable(ctx, account, bets.map(stakeOf))
+  if (refusal != null) return refusal
   return {
     code: 1,
     message: '投注成功',
     data: bets.map((bet) => {
       const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
-      const stake =
-        combos.length > 0 ? combos.reduce((s, c) => s + number(c.stake) * number(c.bet_count), 0) : number(bet.stake)
+      const stake = stakeOf(bet)
       const orderId = newOrder(ctx, stake)
+      takeStake(ctx, account, orderId, stake)
       const legs = combos.length > 0 && Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : [bet]
-      recordJingcaiOrder(ctx, {
-        orderId,
-        orderStatus: stake >= 999 ? 3 : 2,
-        betMode: combos.length > 0 ? 2 : 1,
-        comboTypeName: combos.length > 0 ? `${legs.length}串1` : null,
-        stake,
-        betCount: 1,
-        estimatedAmount: Math.round(stake * legs.reduce((p, l) => p * (number(l.price) || 1), 1) * 100) / 100,
-        parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), betPrice: text(l.price), itemStatus: 0 })),
-      })
+      recordJingcaiOrder(
+        ctx,
+        {
+          orderId,
+          orderStatus: stake >= refusedStake ? 3 : 2,
+          betMode: combos.length > 0 ? 2 : 1,
+          comboTypeName: combos.length > 0 ? `${legs.length}串1` : null,
+          stake,
+          betCount: 1,
+          estimatedAmount: Math.round(stake * legs.reduce((p, l) => p * (number(l.price) || 1), 1) * 100) / 100,
+          parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), betPrice: text(l.price), itemStatus: 0 })),
+        },
+        account,
+      )
       // The jingcai stake and payout of the order's passes, as the gateway reports them.
       const current_combos = combos.map((c) => ({
         combo_type: text(c.combo_type),
@@ -146,20 +176,32 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
     homeHalfScore: null,
     awayHalfScore: null,
   }))
+  const account = ownerOfToken(ctx, request.headers.token)
+  const refusal = unpayable(
+    ctx,
+    account,
+    passes.map(() => unit),
+  )
+  if (refusal != null) return refusal
   const combos = passes.map(({ name, prize }, i) => {
     const orderId = newOrder(ctx, unit)
+    takeStake(ctx, account, orderId, unit)
     const legs = body.openParlay === true ? parlayInfos : [parlayInfos[i]]
-    recordJingcaiOrder(ctx, {
-      orderId,
-      orderStatus: unit >= 999 ? 3 : 2,
-      betMode: body.openParlay === true ? 2 : 1,
-      comboTypeName: name,
-      stake: unit,
-      betCount: 1,
-      multiple: number(body.multiple),
-      estimatedAmount: cents(prize),
-      parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), itemStatus: 0 })),
-    })
+    recordJingcaiOrder(
+      ctx,
+      {
+        orderId,
+        orderStatus: unit >= refusedStake ? 3 : 2,
+        betMode: body.openParlay === true ? 2 : 1,
+        comboTypeName: name,
+        stake: unit,
+        betCount: 1,
+        multiple: number(body.multiple),
+        estimatedAmount: cents(prize),
+        parlayInfos: legs.map((l) => ({ ...l, matchId: text(l.matchId), itemStatus: 0 })),
+      },
+      account,
+    )
     const size = body.openParlay === true ? Number.parseInt(name, 10) : 1
     return {
       betStatus: 1,

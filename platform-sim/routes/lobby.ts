@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { creditReward } from '../ledger/ledger.ts'
 import { memberOf, signed } from './network.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
 import { sportGameEntry } from './sport.ts'
@@ -320,13 +321,18 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
       const benefit = list(activity(ctx, 'benefits')).find((b) => b.id === id)
       if (benefit == null || claimed(benefit).status !== 1) return fail(3002, '该福利不可领取')
       state(ctx).claimed.add(id)
+      creditReward(ctx, memberOf(ctx, request)?.account ?? '', benefit)
       return ok('领取成功')
     }),
   )
   app.post(
     '/api/user/receiveAll',
-    member(ctx, () => {
-      for (const b of list(activity(ctx, 'benefits'))) if (b.status === 1) state(ctx).claimed.add(Number(b.id))
+    member(ctx, (request) => {
+      for (const b of list(activity(ctx, 'benefits'))) {
+        if (claimed(b).status !== 1) continue
+        state(ctx).claimed.add(Number(b.id))
+        creditReward(ctx, memberOf(ctx, request)?.account ?? '', b)
+      }
       return ok(null, '领取成功')
     }),
   )

@@ -1,121 +1,240 @@
-// Funding records and the game and lottery bet records.
+// Funding records and the game and lottery bet records. The member's own movements come from the
+// ledger, newest first, before the history of the fixtures; every list honours its period and its
+// filter, and its totals are summed over the rows the filters keep.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { betHistory, fundingHistory } from '../ledger/history.ts'
+import {
+  centreCents,
+  centreWallet,
+  demoAccount,
+  inPeriod,
+  type Movement,
+  movementsOf,
+  snapshot,
+  yuan,
+} from '../ledger/ledger.ts'
 import { depositRecords } from './deposit.ts'
 import { memberOf, signed } from './network.ts'
-import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
+import { fixtureEntry, type Json, origin, page, queryInt, queryText } from './sim_paging.ts'
+import { withdrawRecords } from './withdraw.ts'
 
-type Handler = (request: FastifyRequest, body: Json) => unknown
+type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
 
 const finance = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'finance', key)
-const bets = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'bet_record', key)
 
 function member(ctx: SimContext, handler: Handler) {
-  return signed(ctx, (request, body) =>
-    memberOf(ctx, request) == null ? fail(401, '登录已过期') : handler(request, body),
-  )
+  return signed(ctx, (request, body) => {
+    const m = memberOf(ctx, request)
+    return m == null ? fail(401, '登录已过期') : handler(request, body, m.account)
+  })
 }
 
-interface MoneyState {
-  seq: number
+/** A sum of amounts in cents, back as a two-decimal number. */
+function total(entries: readonly Json[], key: string): number {
+  return yuan(entries.reduce((s, e) => s + Math.round(Number(e[key]) * 100 || 0), 0))
 }
 
-function state(ctx: SimContext): MoneyState {
-  return ctx.state<MoneyState>('money', () => ({ seq: 0 }))
-}
-
-function nested(value: unknown, ...keys: string[]): unknown {
-  let current = value
-  for (const key of keys) current = isRecord(current) ? current[key] : null
-  return current ?? null
-}
-
-/** Page 1 and on of a record list, narrowed by a filter value unless it is empty or "0". */
-function records(request: FastifyRequest, all: Json[], filterKey: string, field: string, sum: Json): Json {
+/** The rows of the request's period whose filter field matches, unless the filter is empty or "0". */
+function filtered(request: FastifyRequest, all: readonly Json[], filterKey: string, field: string): Json[] {
   const filter = queryText(request, filterKey)
-  const narrowed =
-    filter == null || filter === '' || filter === '0' ? all : all.filter((r) => String(r[field]) === filter)
-  return { ...page(narrowed, queryInt(request, 'current', 1), queryInt(request, 'size', 20)), sum }
+  const dateType = queryText(request, 'dateType')
+  return all.filter(
+    (r) =>
+      inPeriod(Number(r.createTime), dateType) &&
+      (filter == null || filter === '' || filter === '0' || String(r[field]) === filter),
+  )
 }
 
-function total(entries: Json[], key: string): number {
-  return Math.round(entries.reduce((s, e) => s + (typeof e[key] === 'number' ? e[key] : 0), 0) * 100) / 100
+function paged(request: FastifyRequest, rows: readonly Json[], sum: Json): Json {
+  return { ...page(rows, queryInt(request, 'current', 1), queryInt(request, 'size', 20)), sum }
 }
 
-// The deposit calls live in deposit.ts; the peer-to-peer wallet stays with the wallets here.
-function p2pRoutes(app: FastifyInstance, ctx: SimContext): void {
-  app.get(
-    '/api/p2pWallet/inner-register',
-    member(ctx, (request) => ok(`${origin(request)}/sim/p2p`)),
-  )
-  app.post(
-    '/api/p2pWallet/fast-withdraw',
-    member(ctx, () => ok(null)),
-  )
+const tranTypeOf: Record<Movement['kind'], number> = {
+  deposit: 1,
+  withdraw: 2,
+  p2p: 2,
+  withdrawRefund: 2,
+  transfer: 3,
+  reward: 4,
+  stake: 0,
+  payout: 0,
+}
+
+const contentOf: Record<Movement['kind'], string> = {
+  deposit: '存款',
+  withdraw: '取款',
+  p2p: 'P2P划转',
+  withdrawRefund: '取款退回',
+  transfer: '额度转换',
+  reward: '优惠',
+  stake: '投注',
+  payout: '派彩',
+}
+
+/** One account change per movement of the centre wallet; its content names the order. */
+function billOf(m: Movement, memberId: unknown): Json {
+  const amount = yuan(centreCents(m))
+  return {
+    id: 100000 + m.seq,
+    orderNo: m.ref,
+    memberId,
+    account: m.account,
+    amount,
+    tranType: tranTypeOf[m.kind],
+    content: `${contentOf[m.kind]} ${Math.abs(amount)}${m.note === '' ? '' : ` ${m.note}`} ${m.ref}`,
+    // The balance before the change, as the row labels it.
+    balance: yuan(m.centreAfter - centreCents(m)),
+    createTime: m.time,
+    remark: '',
+  }
+}
+
+/** One credit conversion per transfer between the centre wallet and another. */
+function conversionOf(m: Movement, memberId: unknown): Json | null {
+  const centre = m.legs.find((l) => l.wallet === centreWallet)
+  const other = m.legs.find((l) => l.wallet !== centreWallet)
+  if (centre == null || other == null) return null
+  return {
+    id: 200000 + m.seq,
+    orderNo: m.ref,
+    memberId,
+    account: m.account,
+    amount: yuan(Math.abs(centre.cents)),
+    status: 1,
+    platformCode: other.wallet,
+    transferType: centre.cents < 0 ? 1 : 2,
+    remark: m.note,
+    createTime: m.time,
+  }
+}
+
+/** The member's movements newest first, with the history after them. */
+function own<T>(ctx: SimContext, account: string, map: (m: Movement) => T | null): T[] {
+  const out: T[] = []
+  for (const m of [...movementsOf(ctx, account)].reverse()) {
+    const row = map(m)
+    if (row != null) out.push(row)
+  }
+  return out
+}
+
+/** The account's rows of a history list: the fixture's history is the demo member's. */
+function historyOf(rows: readonly Json[], account: string): Json[] {
+  return rows.filter((r) => r.account === account)
 }
 
 function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
-  const funding = (key: string) => list(nested(finance(ctx, 'funding'), key))
+  const memberId = (request: FastifyRequest) => memberOf(ctx, request)?.record.memberId ?? null
   app.get(
     '/api/user/bill/getTranTypes',
     member(ctx, () => ok(finance(ctx, 'tranTypes'))),
   )
   app.get(
     '/api/user/bill/getBillFlow',
-    member(ctx, (request) => {
-      const all = funding('bills')
-      const income = all.filter((b) => Number(b.amount) > 0)
-      const outlay = all.filter((b) => Number(b.amount) < 0)
+    member(ctx, (request, _, account) => {
+      const id = memberId(request)
+      const all = [
+        ...own(ctx, account, (m) => (centreCents(m) === 0 ? null : billOf(m, id))),
+        ...historyOf(fundingHistory(ctx).bills, account),
+      ]
+      const rows = filtered(request, all, 'tranType', 'tranType')
       const sum = {
-        totalIncome: total(income, 'amount'),
-        totalOutlay: -total(outlay, 'amount'),
-        totalAmount: 0,
-        totalFrequency: all.length,
+        totalIncome: total(
+          rows.filter((b) => Number(b.amount) > 0),
+          'amount',
+        ),
+        totalOutlay: -total(
+          rows.filter((b) => Number(b.amount) < 0),
+          'amount',
+        ),
+        totalAmount: total(rows, 'amount'),
+        totalFrequency: rows.length,
       }
-      return ok(records(request, all, 'tranType', 'tranType', sum))
+      return ok(paged(request, rows, sum))
     }),
   )
-  const orders = (key: string, field: string, amountKey: string) => (request: FastifyRequest) => {
-    const all = funding(key)
-    const sum = { totalIncome: 0, totalOutlay: 0, totalAmount: total(all, amountKey), totalFrequency: all.length }
-    return ok(records(request, all, 'status', field, sum))
-  }
-  // Orders placed on the stand-in come first, then the fixture's history.
+  const orders = (all: (account: string, request: FastifyRequest) => Json[], field: string, amountKey: string) =>
+    member(ctx, (request, _, account) => {
+      const rows = filtered(request, all(account, request), 'status', field)
+      const sum = { totalIncome: 0, totalOutlay: 0, totalAmount: total(rows, amountKey), totalFrequency: rows.length }
+      return ok(paged(request, rows, sum))
+    })
   app.get(
     '/api/user/bill/getRechargerOrderList',
-    member(ctx, (request) => {
-      const all = [...depositRecords(ctx, memberOf(ctx, request)?.account ?? null), ...funding('recharges')]
-      const sum = { totalIncome: 0, totalOutlay: 0, totalAmount: total(all, 'amount'), totalFrequency: all.length }
-      return ok(records(request, all, 'status', 'status', sum))
-    }),
+    orders(
+      (account) => [...depositRecords(ctx, account), ...historyOf(fundingHistory(ctx).recharges, account)],
+      'status',
+      'amount',
+    ),
   )
-  app.get('/api/user/bill/getWithdrawList', member(ctx, orders('withdraws', 'cashStatus', 'approveMoney')))
-  app.get('/api/user/bill/getGameTransferList', member(ctx, orders('conversions', 'status', 'amount')))
+  app.get(
+    '/api/user/bill/getWithdrawList',
+    orders(
+      (account) => [...withdrawRecords(ctx, account), ...historyOf(fundingHistory(ctx).withdraws, account)],
+      'cashStatus',
+      'approveMoney',
+    ),
+  )
+  app.get(
+    '/api/user/bill/getGameTransferList',
+    orders(
+      (account, request) => [
+        ...own(ctx, account, (m) => (m.kind === 'transfer' ? conversionOf(m, memberId(request)) : null)),
+        ...historyOf(fundingHistory(ctx).conversions, account),
+      ],
+      'status',
+      'amount',
+    ),
+  )
+}
+
+/** Whether a time lies in the request's "beginTime"–"endTime" range (epoch milliseconds; absent ends are open). */
+function inRange(request: FastifyRequest, time: number): boolean {
+  const begin = Number(queryText(request, 'beginTime') ?? '')
+  const end = Number(queryText(request, 'endTime') ?? '')
+  const from = queryText(request, 'beginTime') == null || !Number.isFinite(begin) || begin <= 0 ? -Infinity : begin
+  const to = queryText(request, 'endTime') == null || !Number.isFinite(end) || end <= 0 ? Infinity : end
+  return time >= from && time <= to
 }
 
 function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
+  const bySettle = (request: FastifyRequest, rows: readonly Json[]) => {
+    const status = queryText(request, 'status')
+    return rows.filter(
+      (r) => (status == null || status === '' || String(r.settle) === status) && inRange(request, Number(r.betTime)),
+    )
+  }
   app.get(
     '/api/bet/getTGBetReport',
     member(ctx, (request) => {
-      const status = queryText(request, 'status')
-      const all = list(bets(ctx, 'lottery')).filter(
-        (r) => status == null || status === '' || String(r.settle) === status,
-      )
+      const all = bySettle(request, betHistory(ctx).lottery)
       const p = page(all, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
       return ok({
         page: p,
         otherData: {
           betAmount: total(all, 'betAmount'),
-          winAmount: total(all, 'payOutAmount') - total(all, 'betAmount'),
+          winAmount: yuan(Math.round((total(all, 'payOutAmount') - total(all, 'betAmount')) * 100)),
         },
       })
     }),
   )
   app.get(
     '/api/bet/getBetReport',
-    member(ctx, () => {
-      const rows = list(bets(ctx, 'gameReport'))
+    member(ctx, (request) => {
+      // Each kind's line sums its bets of the range.
+      const history = betHistory(ctx)
+      const rows = history.report.map((line) => {
+        const bets = (history.games.get(String(line.gameKind)) ?? []).filter((r) => inRange(request, Number(r.betTime)))
+        return {
+          ...line,
+          betCount: bets.length,
+          betAmount: total(bets, 'betAmount'),
+          validAmount: total(bets, 'validAmount'),
+          winAmount: total(bets, 'winAmount'),
+        }
+      })
       return ok({
         betAmount: total(rows, 'betAmount'),
         validAmount: total(rows, 'validAmount'),
@@ -128,22 +247,43 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/bet/getBetRecords',
     member(ctx, (request) => {
-      const status = queryText(request, 'status')
-      const all = list(nested(bets(ctx, 'gameDetails'), queryText(request, 'gameKind') ?? '')).filter(
-        (r) => status == null || status === '' || String(r.settle) === status,
-      )
-      const sumOf = (key: string) => Math.round(all.reduce((s, r) => s + Number(r[key]), 0) * 100) / 100
+      const all = bySettle(request, betHistory(ctx).games.get(queryText(request, 'gameKind') ?? '') ?? [])
       const p = page(all, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
       return ok({
         page: p,
-        otherData: { betAmount: sumOf('betAmount'), validAmount: sumOf('validAmount'), winAmount: sumOf('winAmount') },
+        otherData: {
+          betAmount: total(all, 'betAmount'),
+          validAmount: total(all, 'validAmount'),
+          winAmount: total(all, 'winAmount'),
+        },
       })
     }),
   )
 }
 
+/** The control view of a member's ledger: every wallet and every movement, for tests and tools. */
+function ledgerControl(app: FastifyInstance, ctx: SimContext): void {
+  app.get('/__sim/ledger', async (request) => {
+    const account = queryText(request, 'account') ?? demoAccount(ctx)
+    return {
+      ...snapshot(ctx, account),
+      movements: movementsOf(ctx, account).map((m) => ({
+        seq: m.seq,
+        kind: m.kind,
+        ref: m.ref,
+        time: m.time,
+        legs: m.legs.map((l) => ({ wallet: l.wallet, amount: yuan(l.cents) })),
+      })),
+    }
+  })
+}
+
 export const moneyRoutes: RouteModule = (app, ctx) => {
-  p2pRoutes(app, ctx)
+  if (!app.hasRoute({ method: 'GET', url: '/__sim/ledger' })) ledgerControl(app, ctx)
+  app.get(
+    '/api/p2pWallet/inner-register',
+    member(ctx, (request) => ok(`${origin(request)}/sim/p2p`)),
+  )
   fundingRoutes(app, ctx)
   betRecordRoutes(app, ctx)
 }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { balanceOf, centreWallet, yuan } from '../ledger/ledger.ts'
 import { cutAnswer, innerCallHeader, lostAnswerHeader } from '../lost_answer.ts'
 import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
 import { lobbyBulletins } from './lobby_blocks.ts'
@@ -110,6 +111,8 @@ function newSession(ctx: SimContext, account: string) {
 
 /** The member record as the platform sends it now. */
 function recordOf(ctx: SimContext, member: Member): Record<string, unknown> {
+  // The record's balance is the centre wallet's.
+  member.record.balance = yuan(balanceOf(ctx, member.account, centreWallet))
   const forced = ctx.peek(NetworkScenario.passwordChangeForced) != null && member.passwordChanged !== true
   return forced ? { ...member.record, updatePwdForce: true } : member.record
 }

@@ -273,7 +273,7 @@ function memberCalls(app: FastifyInstance, ctx: SimContext): void {
     const account = accountOf(ctx, request)
     if (account == null) return fail(401, '登录信息失效，请重新登录')
     // The call also recalls the game wallets' money, as the platform does.
-    const centre = recallGameWallets(ctx)
+    const centre = recallGameWallets(ctx, account)
     return ok({ balance: state(ctx).balances.get(account) ?? centre })
   })
 }

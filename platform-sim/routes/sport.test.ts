@@ -5,6 +5,7 @@ import { processRecommendMatch } from '@/pages/sport/utils/recommend_match_proce
 import type { EventSummaryEntity } from '@/repository/network_repository/models/sport/event_summary_entity'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { SimContext } from '../context.ts'
+import { balanceOf, centreWallet, totalOf } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
 import { memberSportApi } from './sim_test_kit.ts'
 import { SportScenario, sportRoutes } from './sport.ts'
@@ -140,18 +141,22 @@ describe('sport feeds of the stand-in', () => {
 
   it('move the money on a free transfer without making any: repeats add nothing, another source takes it all', async () => {
     const api = memberSportApi(app)
+    const total = totalOf(ctx, 'demo')
     await api.getBalance('api-aty')
     await api.getBalance('api-bty')
+    // The demo member's centre 1888.50 joins the 58.00 already in the aty wallet.
     for (let i = 0; i < 3; i++) expect((await api.freeTransfer('ATY', 'SPORT')).code).toBe(0)
-    expect((await api.getBalance('api-aty')).data?.balance).toBe('100.00')
+    expect((await api.getBalance('api-aty')).data?.balance).toBe('1946.50')
+    expect(balanceOf(ctx, 'demo', centreWallet)).toBe(0)
     await api.freeTransfer('BTY', 'SPORT')
-    expect((await api.getBalance('api-bty')).data?.balance).toBe('100.00')
+    expect((await api.getBalance('api-bty')).data?.balance).toBe('1946.50')
     expect((await api.getBalance('api-aty')).data?.balance).toBe('0.00')
+    expect(totalOf(ctx, 'demo')).toBe(total)
   })
 
   it('answer 112 to a wallet call without a valid token; the hook renews it once and the call succeeds', async () => {
     const api = memberSportApi(app)
-    expect((await api.getBalance('api-aty')).data?.balance).toBe('0.00')
+    expect((await api.getBalance('api-aty')).data?.balance).toBe('58.00')
     ctx.setScenario(SportScenario.tokenInvalid, true, 1)
     const answer = await api.getBalance('api-aty')
     expect(answer.code).toBe(1)

@@ -5,9 +5,22 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import {
+  balanceOf,
+  bindToken,
+  bookOf,
+  centreWallet,
+  demoAccount,
+  ownerOfToken,
+  sweep,
+  yuanText,
+} from '../ledger/ledger.ts'
+import { memberOf } from './network.ts'
 import { hasWaitingTicket } from './sport_cart.ts'
+import { withLiveClocks } from './sport_clock.ts'
 import { withDetailMarkets } from './sport_detail.ts'
 import { mediaUrl } from './sport_live.ts'
+import { transferRef } from './transfer.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const SportScenario = {
@@ -33,7 +46,6 @@ type Json = Record<string, unknown>
 interface SportState {
   /** Issued tokens by source. */
   tokens: Map<string, Set<string>>
-  balances: Map<string, number>
   gameInCount: number
 }
 
@@ -42,15 +54,12 @@ function isRecord(value: unknown): value is Json {
 }
 
 function state(ctx: SimContext): SportState {
-  return ctx.state<SportState>('sport', () => ({ tokens: new Map(), balances: new Map(), gameInCount: 0 }))
+  return ctx.state<SportState>('sport', () => ({ tokens: new Map(), gameInCount: 0 }))
 }
 
-/** The member's main wallet at the start of a scenario; a free transfer moves all of it. */
-const startingMainBalance = 100
-
-// Kept apart from the sport state, which the slip's routes may create first.
-function mainWallet(ctx: SimContext): { balance: number } {
-  return ctx.state<{ balance: number }>('sportMainWallet', () => ({ balance: startingMainBalance }))
+/** The source wallet of the member a source call's token was issued to, as the wire's text. */
+function sourceBalance(ctx: SimContext, request: FastifyRequest, source: string): string {
+  return yuanText(balanceOf(ctx, ownerOfToken(ctx, header(request, 'token')), source))
 }
 
 function feed(ctx: SimContext, source: string): Json {
@@ -58,7 +67,7 @@ function feed(ctx: SimContext, source: string): Json {
   // Sources without a feed of their own show the aty feed.
   const key = source === 'bty' ? 'bty' : 'aty'
   const part = isRecord(all) ? all[key] : null
-  return isRecord(part) ? part : {}
+  return isRecord(part) ? withLiveClocks(ctx, part) : {}
 }
 
 function list(value: unknown): Json[] {
@@ -217,7 +226,7 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
   )
   app.get(`${base}/api/process/v2/balance`, async (request) => {
     if (!hasToken(ctx, request, source)) return tokenInvalid()
-    return ok({ userName: 'demo', balance: (state(ctx).balances.get(source) ?? 0).toFixed(2), currency: 'CNY' })
+    return ok({ userName: 'demo', balance: sourceBalance(ctx, request, source), currency: 'CNY' })
   })
   app.post(`${base}/api/order/checkUnconfirmedOrder`, async (request) => {
     if (!hasToken(ctx, request, source)) return tokenInvalid()
@@ -241,7 +250,7 @@ function jingcaiRoutes(app: FastifyInstance, ctx: SimContext): void {
   })
   app.get('/api-jcty/api/lottery/wallet/balance', async (request) => {
     if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
-    return ok({ userName: 'demo', balance: (state(ctx).balances.get('jcty') ?? 0).toFixed(2), currency: 'CNY' })
+    return ok({ userName: 'demo', balance: sourceBalance(ctx, request, 'jcty'), currency: 'CNY' })
   })
 }
 
@@ -265,6 +274,7 @@ export function sportGameEntry(ctx: SimContext, request: FastifyRequest): unknow
     sims.tokens.set(code, issued)
   }
   issued.add(token)
+  bindToken(ctx, token, memberOf(ctx, request)?.account ?? demoAccount(ctx))
   return ok(`https://sport.example.test/${code}/?lang=zh&token=${token}`)
 }
 
@@ -278,18 +288,18 @@ function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
     const scenario = ctx.scenario(SportScenario.freeTransferCode)
     if (typeof scenario === 'number') return fail(scenario, '转账失败')
     const code = (param(request, 'platformCode') ?? '').toLowerCase()
-    const sims = state(ctx)
-    // The money follows the source: the main wallet and every other sport wallet move into this one,
-    // so a repeated transfer finds nothing left to move and no money is made up.
-    const main = mainWallet(ctx)
-    let moved = main.balance
-    main.balance = 0
-    for (const [other, amount] of sims.balances) {
-      if (other === code) continue
-      moved += amount
-      sims.balances.set(other, 0)
+    if (!sportEntryCodes.includes(code)) return fail(3004, '游戏平台不存在')
+    // The money follows the member into the source: every other sport wallet comes back to the centre
+    // wallet, and the centre wallet moves into this one (each a credit conversion of its own), so a
+    // repeat finds nothing left to move and no money is made up.
+    const account = memberOf(ctx, request)?.account ?? demoAccount(ctx)
+    const wallet = code.toUpperCase()
+    const names = bookOf(ctx, account).names
+    for (const other of sportEntryCodes.map((c) => c.toUpperCase())) {
+      if (other === wallet) continue
+      sweep(ctx, account, other, centreWallet, transferRef(ctx), `${names.get(other) ?? other}→中心钱包`)
     }
-    sims.balances.set(code, Math.round(((sims.balances.get(code) ?? 0) + moved) * 100) / 100)
+    sweep(ctx, account, centreWallet, wallet, transferRef(ctx), `中心钱包→${names.get(wallet) ?? wallet}`)
     return { code: 0, message: 'success', data: null }
   })
 }

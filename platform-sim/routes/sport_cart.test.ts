@@ -25,6 +25,7 @@ import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { SimContext } from '../context.ts'
+import { balanceOf } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
 import { betRecordRoutes } from './bet_records.ts'
 import { memberSportApi } from './sim_test_kit.ts'
@@ -130,8 +131,8 @@ describe('the normal slip against the stand-in', () => {
       50_000,
       '2.5',
     ])
-    // The free transfer filled the wallet before its first read.
-    expect(process()?.balance).toBe('100.00')
+    // The free transfer moved the centre wallet (1888.50) into the aty wallet (58.00) before its first read.
+    expect(process()?.balance).toBe('1946.50')
     line.money.stakeText = '100'
     bloc.add(new SportCartOnDoPlaceEvent())
     await step(300)
@@ -140,8 +141,7 @@ describe('the normal slip against the stand-in', () => {
     expect(bet.orderId).toMatch(/^ATY/)
     // The first poll runs at once and still finds the ticket waiting.
     expect(bet.betstatusType).toBe(SportCartBetstatusType.waiting)
-    const wallet = () => ctx.state<{ balances: Map<string, number> }>('sport', () => ({ balances: new Map() }))
-    expect(wallet().balances.get('aty')).toBe(0)
+    expect(balanceOf(ctx, 'demo', 'aty')).toBe(184_650)
     await step(5000)
     expect(bet.betstatusType).toBe(SportCartBetstatusType.running)
     // The next poll finds nothing pending and ends the watch.

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { balanceOf, exactCents, ownerOfToken, post, roundCents, yuan } from '../ledger/ledger.ts'
 import { recordSportBets } from './bet_records.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 
@@ -38,22 +39,17 @@ interface CartState {
   refreshes: number
 }
 
-/** The wallets and tokens the sport gateway keeps; the slip spends from the same wallets. */
-interface SportWallets {
+/** The tokens the sport gateway issues; the slip spends from the member's source wallet in the ledger. */
+interface SportTokens {
   tokens: Map<string, Set<string>>
-  balances: Map<string, number>
 }
 
 function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function wallets(ctx: SimContext): SportWallets {
-  return ctx.state<SportWallets & { gameInCount: number }>('sport', () => ({
-    tokens: new Map(),
-    balances: new Map(),
-    gameInCount: 0,
-  }))
+function wallets(ctx: SimContext): SportTokens {
+  return ctx.state<SportTokens & { gameInCount: number }>('sport', () => ({ tokens: new Map(), gameInCount: 0 }))
 }
 
 function cart(ctx: SimContext): CartState {
@@ -175,13 +171,23 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     const repeated = repeatedAnswer(ctx, request)
     if (repeated !== undefined) return repeated
     const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
-    const wallet = wallets(ctx).balances
-    const total = bets.reduce((sum, b) => sum + stakeOf(b), 0)
-    const balance = wallet.get(source) ?? 0
-    if (ctx.scenario(SportCartScenario.insufficient) != null || total > balance) return fail(14, '余额不足')
-    wallet.set(source, Math.round((balance - total) * 100) / 100)
+    const account = ownerOfToken(ctx, request.headers.token)
+    const stakes = bets.map(stakeOf)
+    if (stakes.some((stake) => exactCents(stake) == null || stake <= 0)) return fail(15, '投注金额最多两位小数')
+    const total = stakes.reduce((sum, stake) => sum + (exactCents(stake) ?? 0), 0)
+    if (ctx.scenario(SportCartScenario.insufficient) != null || total > balanceOf(ctx, account, source)) {
+      return fail(14, '余额不足')
+    }
     const state = cart(ctx)
     const final = ctx.scenario(SportCartScenario.rejectTicket) != null ? 5 : 2
+    // Each order (a single, or a parlay's combination) takes its own stake from the source wallet.
+    const take = (orderId: string, stake: number) =>
+      post(ctx, account, {
+        kind: 'stake',
+        ref: orderId,
+        legs: [{ wallet: source, cents: -(exactCents(stake) ?? roundCents(stake)) }],
+      })
+    const balance = () => yuan(balanceOf(ctx, account, source))
     const placed = bets.map((bet, i) => {
       const id = () => {
         const orderId = `${source.toUpperCase()}${String(state.nextOrder++).padStart(8, '0')}`
@@ -193,6 +199,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
         const combos = (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => {
           const payout = Math.round(numberOf(c.stake) * numberOf(c.comboPrice, 1) * 100) / 100
           const orderId = id()
+          take(orderId, numberOf(c.stake) * numberOf(c.bet_count, 1))
           return {
             orderId,
             transID: `T${orderId}`,
@@ -212,14 +219,16 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
         })
         const legs = Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []
         return {
-          ...placedAnswer(bet, combos[0]?.orderId ?? '', '0', stake, wallet.get(source) ?? 0),
+          ...placedAnswer(bet, combos[0]?.orderId ?? '', '0', stake, balance()),
           current_combos: combos,
           price_info: legs.map(priceInfoOf),
         }
       }
-      return placedAnswer(bet, id(), String(bet.sort ?? i), stake, wallet.get(source) ?? 0)
+      const orderId = id()
+      take(orderId, stake)
+      return placedAnswer(bet, orderId, String(bet.sort ?? i), stake, balance())
     })
-    recordSportBets(ctx, source, bets, placed)
+    recordSportBets(ctx, source, account, bets, placed)
     rememberAnswer(ctx, request, ok(placed))
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
       reply.hijack()

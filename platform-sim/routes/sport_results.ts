@@ -25,10 +25,17 @@ function matchesOf(ctx: SimContext, sportId: string, day: string, source: string
   const all = ctx.fixture('sport_results')
   const rows = list(isRecord(all) ? all[sportId] : null)
   const seed = [...`${day}${source}`].reduce((s, ch) => s + (ch.codePointAt(0) ?? 0), 0)
-  return rows
-    .map((row, index) => ({ row, index, start: Date.parse(`${day}T${String(row.time)}:00+08:00`) }))
-    .filter((m) => Number.isFinite(m.start) && (seed + m.index) % 6 !== 0)
+  return (
+    rows
+      .map((row, index) => ({ row, index, start: Date.parse(`${day}T${String(row.time)}:00+08:00`) }))
+      .filter((m) => Number.isFinite(m.start) && (seed + m.index) % 6 !== 0)
+      // Only matches already over are results: one that starts later today, or is still being played, is not.
+      .filter((m) => m.start + matchLength <= Date.now())
+  )
 }
+
+/** How long after its kick-off a match is over. */
+const matchLength = 2 * 3600 * 1000
 
 /** "yyyy-MM-dd" at the front of a date-time text, or null. */
 function dayOf(text: unknown): string | null {

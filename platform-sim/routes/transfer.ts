@@ -1,11 +1,23 @@
 // The wallet transfer page's calls: the wallets, manual transfers both ways, the one-key recall and
-// the automatic-transfer mode. The money moves: each answer shows what the calls before it left, and
-// the one-key recall ("/api/game/gameOut", which also answers the centre balance) empties the game wallets.
+// the automatic-transfer mode. Every wallet is the member's wallet in the ledger: the transfer page's
+// wallet of a sport source is the one its slip spends from.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import {
+  balanceOf,
+  bookOf,
+  centreWallet,
+  centsOfText,
+  exactCents,
+  openWallet,
+  post,
+  sweep,
+  yuan,
+  yuanText,
+} from '../ledger/ledger.ts'
 import { memberOf, signed } from './network.ts'
-import { fixtureEntry, isRecord, type Json, list, queryText } from './sim_paging.ts'
+import { fixtureEntry, isRecord, type Json, queryText } from './sim_paging.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const TransferScenario = {
@@ -17,139 +29,127 @@ export const TransferScenario = {
   balanceCode: 'transfer.balanceCode',
 } as const
 
-interface Wallet {
-  platformCode: string
-  platformName: string
-  balance: number
-  sort: number
-}
-
-interface WalletState {
-  balance: number
+interface ModeState {
   freeze: number
   transferType: boolean
-  wallets: Wallet[]
+  seq: number
 }
 
-const cents = (value: number) => Math.round(value * 100) / 100
-
-/** The centre wallet at the start, as the member record and the balance call have it. */
-const memberBalance = 1888.5
-const stateKey = 'transferWallets'
-
-function initial(ctx: SimContext): WalletState {
-  const fixture = fixtureEntry(ctx, 'withdraw', 'balances')
-  const source = isRecord(fixture) ? fixture : {}
-  const wallets = list(source.gameBalance).map((w, i) => ({
-    platformCode: String(w.platformCode ?? ''),
-    platformName: String(w.platformName ?? ''),
-    balance: typeof w.balance === 'number' ? w.balance : 0,
-    sort: typeof w.sort === 'number' ? w.sort : i,
-  }))
-  return {
-    balance: memberBalance,
-    freeze: typeof source.freeze === 'number' ? source.freeze : 0,
-    transferType: source.transferType !== false,
-    wallets,
-  }
+function mode(ctx: SimContext): ModeState {
+  return ctx.state<ModeState>('transferMode', () => {
+    const fixture = fixtureEntry(ctx, 'withdraw', 'balances')
+    const source = isRecord(fixture) ? fixture : {}
+    return {
+      freeze: typeof source.freeze === 'number' ? source.freeze : 0,
+      transferType: source.transferType !== false,
+      seq: 0,
+    }
+  })
 }
 
-function wallets(ctx: SimContext): WalletState {
-  const state = ctx.state<WalletState>(stateKey, () => initial(ctx))
-  // Extra wallets join whenever the scenario asks for more, also after the first query.
+/** A transfer's order number, as the conversion records list it. */
+export function transferRef(ctx: SimContext): string {
+  const s = mode(ctx)
+  s.seq += 1
+  return `T${Date.now()}${String(s.seq).padStart(3, '0')}`
+}
+
+/** The game wallets the page lists: the fixture's, a scenario's extra ones, and any other money went into. */
+function gameWallets(
+  ctx: SimContext,
+  account: string,
+): { platformCode: string; platformName: string; balance: number; sort: number }[] {
   const extra = Number(ctx.peek(TransferScenario.extraWallets) ?? 0)
   for (let i = 1; Number.isFinite(extra) && i <= extra; i++) {
-    const platformCode = `G${i}`
-    if (state.wallets.some((w) => w.platformCode === platformCode)) continue
-    state.wallets.push({
-      platformCode,
-      platformName: `游戏钱包${i}`,
-      balance: cents(i * 1.5),
-      sort: state.wallets.length,
-    })
+    openWallet(ctx, account, `G${i}`, `游戏钱包${i}`, exactCents(i * 1.5) ?? 0)
   }
-  return state
+  const book = bookOf(ctx, account)
+  const codes = [...book.wallets.keys()].filter((code) => code !== centreWallet)
+  // A sport wallet that is not in the fixture's list joins it once money has moved into it.
+  return codes.map((code, sort) => ({
+    platformCode: code,
+    platformName: book.names.get(code) ?? code,
+    balance: yuan(book.wallets.get(code) ?? 0),
+    sort,
+  }))
 }
 
-function answer(state: WalletState): Json {
-  const gameTotal = cents(state.wallets.reduce((s, w) => s + w.balance, 0))
+function answer(ctx: SimContext, account: string): Json {
+  const wallets = gameWallets(ctx, account)
+  const gameCents = wallets.reduce((s, w) => s + balanceOf(ctx, account, w.platformCode), 0)
+  const s = mode(ctx)
   return {
-    gameTotal,
-    balance: state.balance,
-    freeze: state.freeze,
+    gameTotal: yuan(gameCents),
+    balance: yuan(balanceOf(ctx, account, centreWallet)),
+    freeze: s.freeze,
     gameFreeze: 0.0,
-    lastGame: state.wallets[0]?.platformCode ?? '',
-    transferType: state.transferType,
-    gameBalance: state.wallets.map((w) => ({ ...w, errorMsg: '' })),
+    lastGame: wallets[0]?.platformCode ?? '',
+    transferType: s.transferType,
+    gameBalance: wallets.map((w) => ({ ...w, errorMsg: '' })),
   }
 }
 
-function member(ctx: SimContext, handler: (request: FastifyRequest, body: Json) => unknown) {
-  return signed(ctx, (request, body) =>
-    memberOf(ctx, request) == null ? fail(401, '登录已过期') : handler(request, body),
-  )
+function member(ctx: SimContext, handler: (request: FastifyRequest, body: Json, account: string) => unknown) {
+  return signed(ctx, (request, body) => {
+    const m = memberOf(ctx, request)
+    return m == null ? fail(401, '登录已过期') : handler(request, body, m.account)
+  })
 }
 
-function transfer(state: WalletState, request: FastifyRequest): unknown {
+function transfer(ctx: SimContext, request: FastifyRequest, account: string): unknown {
   const type = queryText(request, 'type')
-  const code = queryText(request, 'platformCode') ?? ''
+  const code = (queryText(request, 'platformCode') ?? '').toUpperCase()
   const text = queryText(request, 'transferAmount') ?? ''
-  const amount = Number(text)
-  if (text.trim() === '' || !Number.isFinite(amount) || amount <= 0) return fail(3003, '请输入正确的金额')
-  const wallet = state.wallets.find((w) => w.platformCode === code)
-  if (wallet == null) return fail(3004, '游戏平台不存在')
-  if (type === '1') {
-    if (amount > state.balance) return fail(3005, '中心钱包余额不足')
-    state.balance = cents(state.balance - amount)
-    wallet.balance = cents(wallet.balance + amount)
-  } else if (type === '2') {
-    if (amount > wallet.balance) return fail(3005, `${wallet.platformName}余额不足`)
-    wallet.balance = cents(wallet.balance - amount)
-    state.balance = cents(state.balance + amount)
-  } else {
-    return fail(3006, '转账类型错误')
+  const cents = centsOfText(text)
+  if (cents == null) {
+    return /^\s*\d*\.\d{3,}\s*$/.test(text) ? fail(3003, '转账金额最多两位小数') : fail(3003, '请输入正确的金额')
   }
+  if (cents <= 0) return fail(3003, '请输入正确的金额')
+  const book = bookOf(ctx, account)
+  if (code === centreWallet || !book.wallets.has(code)) return fail(3004, '游戏平台不存在')
+  const name = book.names.get(code) ?? code
+  if (type !== '1' && type !== '2') return fail(3006, '转账类型错误')
+  const into = type === '1'
+  const result = post(ctx, account, {
+    kind: 'transfer',
+    ref: transferRef(ctx),
+    note: into ? `中心钱包→${name}` : `${name}→中心钱包`,
+    legs: [
+      { wallet: centreWallet, cents: into ? -cents : cents },
+      { wallet: code, cents: into ? cents : -cents },
+    ],
+  })
+  if (!result.ok) return fail(3005, into ? '中心钱包余额不足' : `${name}余额不足`)
   return ok(null, '转账成功')
 }
 
-/**
- * The one-key recall: every game wallet's money moves to the centre wallet. Answers the centre
- * balance with two decimals. "/api/game/gameOut" (served with the pushed balances) calls it.
- */
-/** The centre wallet's balance, which the withdraw routes draw on. */
-export function centreBalance(ctx: SimContext): number {
-  return wallets(ctx).balance
+/** The one-key recall: every game wallet's money moves to the centre wallet; answers the centre balance. */
+export function recallGameWallets(ctx: SimContext, account: string): string {
+  const book = bookOf(ctx, account)
+  for (const code of [...book.wallets.keys()]) {
+    if (code === centreWallet) continue
+    sweep(ctx, account, code, centreWallet, transferRef(ctx), `${book.names.get(code) ?? code}→中心钱包`)
+  }
+  return yuanText(balanceOf(ctx, account, centreWallet))
 }
 
-/** Takes a withdrawn amount out of the centre wallet. */
-export function spendCentre(ctx: SimContext, amount: number): void {
-  const state = wallets(ctx)
-  state.balance = cents(state.balance - amount)
-}
-
-export function recallGameWallets(ctx: SimContext): string {
-  // Wallets nobody has looked at yet keep their money: the balance calls at sign-in leave the
-  // game wallets as the fixture has them, for the transfer page to show.
-  if (!ctx.hasState(stateKey)) return memberBalance.toFixed(2)
-  const state = wallets(ctx)
-  const moved = state.wallets.reduce((s, w) => s + w.balance, 0)
-  for (const w of state.wallets) w.balance = 0
-  state.balance = cents(state.balance + moved)
-  return state.balance.toFixed(2)
+/** Whether the member has the automatic transfer on. */
+export function automaticTransfer(ctx: SimContext): boolean {
+  return mode(ctx).transferType
 }
 
 function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/queryAllPlatformBalance',
-    member(ctx, () => {
+    member(ctx, (_, __, account) => {
       const code = ctx.scenario(TransferScenario.balanceCode)
       if (typeof code === 'number') return fail(code, '余额查询失败')
-      return ok(answer(wallets(ctx)))
+      return ok(answer(ctx, account))
     }),
   )
   app.post(
     '/api/game/manualTransfer',
-    member(ctx, (request) => transfer(wallets(ctx), request)),
+    member(ctx, (request, _, account) => transfer(ctx, request, account)),
   )
   app.post(
     '/api/user/updateTransferType',
@@ -157,7 +157,7 @@ function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
       if (ctx.scenario(TransferScenario.modeRefused) != null) return fail(3008, '操作频繁')
       const value = String(body.transferType)
       if (value !== 'true' && value !== 'false') return fail(3007, '参数错误')
-      wallets(ctx).transferType = value === 'true'
+      mode(ctx).transferType = value === 'true'
       return ok(null)
     }),
   )

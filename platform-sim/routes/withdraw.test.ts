@@ -2,6 +2,7 @@ import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
+import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
@@ -111,6 +112,47 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     await apiRequest(() => RetrofitSource.getApi(GameApi).reclaimLiveAmount(), quiet)
     const wallet = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
     expect([wallet?.balance, wallet?.gameTotal]).toEqual([2367, 0])
+  })
+
+  it.each([
+    ['the fifth withdrawal of the day, 1.5 % of it', { cashCount: 5 }, '100', 1.5, 98.5],
+    ['a fixed fee', { cashCount: 5, counterFeeMode: 0 }, '100', 1.5, 98.5],
+    ['within the free count', {}, '100', 0, 100],
+    // 4.99995 shows as 4.99: the fee is cut to the cent as the form cuts it.
+    ['a percentage below a cent', { cashCount: 5 }, '333.33', 4.99, 328.34],
+  ])('charges the fee the form shows: %s', async (_, patch, cashMoney, fee, received) => {
+    ctx.setScenario(WithdrawScenario.seedCards, true)
+    ctx.setScenario(WithdrawScenario.limitPatch, patch)
+    const cashPassword = await cipher('1234')
+    const placed = await apiRequest(
+      () => withdraw().withdrawMoney({ bankId: '501', cashPassword, withdrawType: 'B', cashMoney }),
+      quiet,
+    )
+    expect(placed.data?.counterFee).toBe(fee)
+    // The withdraw orders list it with the same figures, and the centre wallet paid the whole amount.
+    const listed = (
+      await apiRequest(() =>
+        RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 0, filter: '0', current: 1 }),
+      )
+    ).data?.records?.[0]
+    expect([listed?.cashOrderNo, listed?.counterFee, listed?.approveMoney]).toEqual([
+      placed.data?.cashOrderNo,
+      fee,
+      received,
+    ])
+    const wallet = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
+    expect(wallet?.balance).toBe(Math.round((1888.5 - Number(cashMoney)) * 100) / 100)
+  })
+
+  it('refuses an amount of three decimals and takes nothing', async () => {
+    ctx.setScenario(WithdrawScenario.seedCards, true)
+    const cashPassword = await cipher('1234')
+    const answer = await apiRequest(
+      () => withdraw().withdrawMoney({ bankId: '501', cashPassword, withdrawType: 'B', cashMoney: '100.005' }),
+      quiet,
+    )
+    expect([answer.code, answer.message]).toEqual([3004, '请输入正确的提现金额，最多两位小数'])
+    expect((await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data?.balance).toBe(1888.5)
   })
 
   it('answers a scenario error on the named call', async () => {

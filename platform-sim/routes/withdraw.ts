@@ -3,10 +3,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { balanceOf, centreWallet, centsOfText, post, roundCents, yuan } from '../ledger/ledger.ts'
 import { rsaDecrypt } from '../network/network_crypto.ts'
 import { memberOf, signed } from './network.ts'
 import { fixtureEntry, isRecord, type Json, list, queryText } from './sim_paging.ts'
-import { centreBalance, spendCentre } from './transfer.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const WithdrawScenario = {
@@ -36,6 +36,28 @@ interface WithdrawState {
   members: Map<string, Holdings>
   orders: Map<string, WithdrawOrder>
   seq: number
+}
+
+/** A fee in cents cut, never rounded, as the withdraw form shows it. */
+const feeCut = (cents: number) => Math.floor(cents + 1e-6)
+
+/** The fee of a withdrawal in cents, by the rules the withdraw form shows it with. */
+function feeCents(config: Json, type: string, cents: number, card: Json | null): number {
+  if (type === 'V') {
+    const rate = Number(card?.counterFeeRate ?? '')
+    const feeType = String(card?.counterFeeType ?? '')
+    if (String(card?.counterFeeRate ?? '') === '' || feeType === '' || !Number.isFinite(rate)) return 0
+    return feeType === '0' ? roundCents(rate) : feeCut((cents * rate) / 100)
+  }
+  const allowed = Number(config.cashNumberExceedWhetherAllowCash) === 1
+  const due =
+    type === 'D'
+      ? Number(config.cashDirectCount ?? 0) >= Number(config.dayDirectChargeCashLimit ?? 0)
+      : Number(config.cashCount ?? 0) >= Number(config.oddDaysCashTriesLimit ?? 0)
+  if (!due || !allowed) return 0
+  const charge = Number(config.exceedCashNumberUpperLimitServiceCharge ?? 0)
+  if (!Number.isFinite(charge)) return 0
+  return Number(config.counterFeeMode) === 0 ? roundCents(charge) : feeCut((cents * charge) / 100)
 }
 
 const kinds = ['B', 'V', 'alipay', 'wechat'] as const
@@ -136,37 +158,27 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
       if (record.cashValidate === 1 && (queryText(request, 'validateCode') ?? '') === '') {
         return fail(10006, '验证码不正确')
       }
-      const amount = Number(queryText(request, 'cashMoney'))
+      const cents = centsOfText(queryText(request, 'cashMoney'))
       const config = limits(ctx, held)
-      if (!Number.isFinite(amount) || amount <= 0) return fail(3004, '请输入提现金额')
-      if (amount < Number(config.singleCashMoneyLowerLimit)) {
-        return fail(10007, `单笔提现金额不能低于${config.singleCashMoneyLowerLimit}`)
-      }
-      if (amount > Number(config.singleCashMoneyUpperLimit)) {
-        return fail(10007, `单笔提现金额不能高于${config.singleCashMoneyUpperLimit}`)
-      }
-      if (amount > centreBalance(ctx)) return fail(10008, '中心钱包余额不足')
-      const card = type === 'D' ? null : (held.cards[type] ?? []).find((c) => c.id === queryText(request, 'bankId'))
+      if (cents == null) return fail(3004, '请输入正确的提现金额，最多两位小数')
+      const card =
+        type === 'D' ? null : ((held.cards[type] ?? []).find((c) => c.id === queryText(request, 'bankId')) ?? null)
       if (type !== 'D' && card == null) return fail(10009, '请选择提现账户')
-      spendCentre(ctx, amount)
-      held.cashCount += 1
-      const seq = ++state(ctx).seq
-      const order: Json = {
-        cashOrderNo: `W${Date.now()}${seq}`,
-        account: record.account ?? '',
-        cashMoney: amount,
-        cashStatus: 1,
-        createTime: Date.now(),
-        operatorTime: null,
-        cashMode: 1,
-        bankName: card?.bankName ?? '',
-        bankCard: card?.cardNo ?? '',
-        counterFee: 0,
-        approveReason: '',
-        ppOrderNo: '',
-      }
-      state(ctx).orders.set(String(order.cashOrderNo), { order, polls: 0 })
-      return ok(order)
+      return book(ctx, held, record, { cents, type, card, config, kind: 'withdraw' })
+    }),
+  )
+  app.post(
+    '/api/p2pWallet/fast-withdraw',
+    member(ctx, '/api/p2pWallet/fast-withdraw', (held, record, _, body) => {
+      if (held.withdrawPwd == null) return fail(10006, '请先设置交易密码')
+      const typed = field(body, 'cashPassword')
+      // The fast transfer sends the password as typed; an encrypted one is read too.
+      const password = /^\d{3,6}$/.test(typed) ? typed : plainPassword(typed)
+      if (password !== held.withdrawPwd) return fail(10006, '交易密码错误')
+      const cents = centsOfText(field(body, 'cashMoney'))
+      if (cents == null) return fail(3004, '请输入正确的提现金额，最多两位小数')
+      const config = limits(ctx, held)
+      return book(ctx, held, record, { cents, type: 'P', card: null, config, kind: 'p2p' })
     }),
   )
   // Each poll moves a placed order one step on: applied, paying out, paid out.
@@ -177,9 +189,76 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
       if (held == null) return fail(3005, '订单不存在')
       held.polls++
       held.order.cashStatus = held.polls >= 2 ? 3 : 2
+      held.order.operatorTime = Date.now()
       return ok(held.order)
     }),
   )
+}
+
+interface Booking {
+  cents: number
+  /** The withdraw type ("B", "V", "D", …; "P" for the P2P wallet). */
+  type: string
+  card: Json | null
+  config: Json
+  kind: 'withdraw' | 'p2p'
+}
+
+/**
+ * Places a withdrawal: checks the limits, takes the amount from the centre wallet and keeps the order
+ * with its fee, as the withdraw orders list it.
+ */
+function book(ctx: SimContext, held: Holdings, record: MemberRecord, b: Booking): unknown {
+  const { cents, config } = b
+  if (cents <= 0) return fail(3004, '请输入提现金额')
+  if (cents < roundCents(Number(config.singleCashMoneyLowerLimit))) {
+    return fail(10007, `单笔提现金额不能低于${config.singleCashMoneyLowerLimit}`)
+  }
+  if (cents > roundCents(Number(config.singleCashMoneyUpperLimit))) {
+    return fail(10007, `单笔提现金额不能高于${config.singleCashMoneyUpperLimit}`)
+  }
+  const account = String(record.account ?? '')
+  if (cents > balanceOf(ctx, account, centreWallet)) return fail(10008, '中心钱包余额不足')
+  const fee = Math.min(cents, feeCents(config, b.type, cents, b.card))
+  const deduct = Math.max(0, roundCents(Number(config.sumDeductMoney ?? 0)))
+  const seq = ++state(ctx).seq
+  const cashOrderNo = `W${Date.now()}${seq}`
+  const taken = post(ctx, account, {
+    kind: b.kind,
+    ref: cashOrderNo,
+    note: b.kind === 'p2p' ? 'P2P钱包' : String(b.card?.bankName ?? ''),
+    legs: [{ wallet: centreWallet, cents: -cents }],
+  })
+  if (!taken.ok) return fail(10008, '中心钱包余额不足')
+  held.cashCount += 1
+  const order: Json = {
+    id: 50000 + seq,
+    cashOrderNo,
+    memberId: record.memberId ?? null,
+    account,
+    cashMoney: yuan(cents),
+    counterFee: yuan(fee),
+    approveMoney: yuan(Math.max(0, cents - fee - deduct)),
+    cashStatus: 1,
+    createTime: taken.movement?.time ?? Date.now(),
+    operatorTime: null,
+    cashMode: 1,
+    bankName: b.kind === 'p2p' ? 'P2P钱包' : (b.card?.bankName ?? ''),
+    bankCard: b.card?.cardNo ?? '',
+    approveReason: '',
+    ppOrderNo: '',
+  }
+  state(ctx).orders.set(cashOrderNo, { order, polls: 0 })
+  return ok(order, b.kind === 'p2p' ? '划转成功' : 'success')
+}
+
+/** The member's withdrawals placed on the stand-in, newest first, as the withdraw orders list them. */
+export function withdrawRecords(ctx: SimContext, account: string | null): Json[] {
+  if (account == null) return []
+  return [...state(ctx).orders.values()]
+    .map((o) => o.order)
+    .filter((o) => o.account === account)
+    .reverse()
 }
 
 function masked(cardNo: string): string {
