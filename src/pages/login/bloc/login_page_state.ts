@@ -83,3 +83,38 @@ export class LoginSignUpPhoneVerificationChange extends LoginPageState {
 export class LoginSignUpEmailVerificationChange extends LoginPageState {
   readonly stamp = nextStamp()
 }
+
+/** A message for the member (a refused field, a sign-in without an answer); the page toasts it. */
+export class LoginNoticeState extends LoginPageState {
+  readonly stamp = nextStamp()
+
+  constructor(readonly text: string) {
+    super()
+  }
+}
+
+/** The page the login route hands over to: the main page, or customer service over the login. */
+export const LoginLeaveTarget = { main: 'main', customer: 'customer' } as const
+export type LoginLeaveTarget = (typeof LoginLeaveTarget)[keyof typeof LoginLeaveTarget]
+
+/** The member leaves for `target`; the page navigates. */
+export class LoginLeaveState extends LoginPageState {
+  readonly stamp = nextStamp()
+
+  constructor(readonly target: LoginLeaveTarget) {
+    super()
+  }
+}
+
+/** The forms whose requests carry the image captcha. */
+export const LoginCaptchaForm = { login: 'login', register: 'register' } as const
+export type LoginCaptchaForm = (typeof LoginCaptchaForm)[keyof typeof LoginCaptchaForm]
+
+/** The server refused the captcha answer of `form`: that form renews its picture. */
+export class LoginCaptchaRefusedState extends LoginPageState {
+  readonly stamp = nextStamp()
+
+  constructor(readonly form: LoginCaptchaForm) {
+    super()
+  }
+}
