@@ -1,12 +1,13 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
+import { dw } from '@/platform/screen/screen'
 import type { PendantRenderer, PendantSlot } from '@/repository/pendant_repository/pendant_repository'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './pendant_views.module.css'
 
 function PendantImage({ slot, theme }: { slot: PendantSlot; theme: string }) {
-  const size = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dw))`)
+  const size = (v: number | undefined) => (v == null ? undefined : dw(v))
   return (
     <div className={clsx(styles.layer, styles[slot.alignment])}>
       <div
