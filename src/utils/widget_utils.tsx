@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { useState } from 'react'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
+import { dh, dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
@@ -64,8 +65,8 @@ export function GameCustomer({
     <button type="button" className={styles.customer} onClick={tap} aria-label="客服">
       <TintedIcon
         path="assets/common/icon_common_customer.png"
-        width={`calc(${width} * var(--dw))`}
-        height={`calc(${height} * var(--dh))`}
+        width={dw(width)}
+        height={dh(height)}
         color={color ?? 'var(--theme-color-main-theme)'}
       />
     </button>
@@ -85,12 +86,7 @@ export function MessageWithUnread() {
       }}
     >
       <span className={styles.message}>
-        <TintedIcon
-          path="assets/game/icon_game33_message.svg"
-          width="calc(18 * var(--dw))"
-          height="calc(18 * var(--dw))"
-          color="var(--theme-color-main-theme)"
-        />
+        <TintedIcon path="assets/game/icon_game33_message.svg" size={18} color="var(--theme-color-main-theme)" />
         {count > 0 && UserRepsitory.instance.isLogin ? (
           <TipBadge className={styles.badge} text={unreadText(count)} alignCenter />
         ) : null}

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile'
 import { useContext, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { dw } from '@/platform/screen/screen'
 import {
   DefaultSwiperPaginationBuilder,
   type PaginationAlignment,
@@ -26,8 +27,6 @@ export function getMinAspectRatio(urls: readonly string[], defaultAspectRatio = 
   }
   return min ?? defaultAspectRatio
 }
-
-const dw = (n: number) => `calc(${n} * var(--dw))`
 
 export interface BannerWidgetProps<B extends BannerLike> {
   banners: readonly B[]

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useContext, useEffect, useRef, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { dw } from '@/platform/screen/screen'
 import {
   DefaultSwiperPaginationBuilder,
   type PaginationAlignment,
@@ -13,8 +14,6 @@ import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useOnScreen } from '@/widgets/use_on_screen'
 import styles from './banner_widget.module.css'
-
-const dw = (n: number) => `calc(${n} * var(--dw))`
 
 /** The carousel of lobby layout 33: three banners at once, the middle one large. */
 export function BannerWidgetV33<B extends BannerLike>({

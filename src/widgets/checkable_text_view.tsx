@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import type { CSSProperties } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText, ThemeTextType, themeTextColor } from '@/widgets/theme/theme_text'
 import styles from './checkable_text_view.module.css'
@@ -43,8 +44,8 @@ export interface CheckableTextViewProps {
   className?: string
 }
 
-const dw = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dw))`)
-const dh = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dh))`)
+const optionalDw = (v: number | undefined) => (v == null ? undefined : dw(v))
+const optionalDh = (v: number | undefined) => (v == null ? undefined : dh(v))
 
 /** The border of one side: none without a colour, else a 1 px line on the named sides only. */
 export function borderOf(side: Borders, color: string | undefined, sides: readonly Borders[]): string | undefined {
@@ -65,18 +66,18 @@ export function CheckableTextView(props: CheckableTextViewProps) {
   const tap = props.onTap ?? props.onChecked
   const style = cssVars({
     background,
-    width: dw(props.width),
-    height: dh(props.height),
-    minWidth: dw(props.minWidth ?? 0),
+    width: optionalDw(props.width),
+    height: optionalDh(props.height),
+    minWidth: optionalDw(props.minWidth ?? 0),
     justifyContent: props.alignment,
-    paddingLeft: dw(props.leftPadding ?? h),
-    paddingRight: dw(props.rightPadding ?? h),
-    paddingTop: dh(props.topPadding ?? v),
-    paddingBottom: dh(props.bottomPadding ?? v),
-    borderTopLeftRadius: dw(props.topLeftRadius ?? radius),
-    borderTopRightRadius: dw(props.topRightRadius ?? radius),
-    borderBottomLeftRadius: dw(radius),
-    borderBottomRightRadius: dw(radius),
+    paddingLeft: optionalDw(props.leftPadding ?? h),
+    paddingRight: optionalDw(props.rightPadding ?? h),
+    paddingTop: optionalDh(props.topPadding ?? v),
+    paddingBottom: optionalDh(props.bottomPadding ?? v),
+    borderTopLeftRadius: optionalDw(props.topLeftRadius ?? radius),
+    borderTopRightRadius: optionalDw(props.topRightRadius ?? radius),
+    borderBottomLeftRadius: optionalDw(radius),
+    borderBottomRightRadius: optionalDw(radius),
     borderLeft: borderOf(Borders.left, props.borderColor, sides),
     borderTop: borderOf(Borders.top, props.borderColor, sides),
     borderRight: borderOf(Borders.right, props.borderColor, sides),

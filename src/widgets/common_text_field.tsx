@@ -90,11 +90,7 @@ export function EyeToggle({
   const tap = useThrottle(onToggle)
   return (
     <button type="button" className={className} aria-label={obscured ? '显示密码' : '隐藏密码'} onClick={tap}>
-      <TintedIcon
-        path={obscured ? offIcon : onIcon}
-        width={`calc(${size} * var(--dw))`}
-        height={`calc(${size} * var(--dw))`}
-      />
+      <TintedIcon path={obscured ? offIcon : onIcon} size={size} />
     </button>
   )
 }

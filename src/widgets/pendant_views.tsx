@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
+import { dw } from '@/platform/screen/screen'
 import type { PendantRenderer, PendantSlot } from '@/repository/pendant_repository/pendant_repository'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
@@ -10,7 +11,7 @@ import styles from './pendant_views.module.css'
 const log = createLogger('PendantViews')
 
 function PendantImage({ slot, theme }: { slot: PendantSlot; theme: string }) {
-  const size = (v: number | undefined) => (v == null ? undefined : `calc(${v} * var(--dw))`)
+  const size = (v: number | undefined) => (v == null ? undefined : dw(v))
   return (
     <div className={clsx(styles.layer, styles[slot.alignment])}>
       <div

@@ -186,12 +186,7 @@ export function CheckApiFailedWidget({
       ) : null}
       {config?.isCustomerServiceOpen ? (
         <button type="button" className={styles.customer} onClick={openCustomerService}>
-          <TintedIcon
-            path="assets/common/icon_common_customer.png"
-            height="calc(22 * var(--dw))"
-            width="calc(22 * var(--dw))"
-            color="var(--theme-color-main-theme)"
-          />
+          <TintedIcon path="assets/common/icon_common_customer.png" size={22} color="var(--theme-color-main-theme)" />
           <ThemeText text="在线客服" fontSize={12} type={ThemeTextType.mainTheme} />
         </button>
       ) : null}

@@ -156,12 +156,7 @@ function ManualDomainCheckContent({ onVpn, refreshAfterVpn, close }: DoctorDialo
           <BottomLine />
         </div>
         <button type="button" className={styles.close} onClick={onClose} aria-label="关闭">
-          <TintedIcon
-            path="assets/common/icon_common_toast_error.png"
-            width="calc(30 * var(--dw))"
-            height="calc(30 * var(--dw))"
-            color="#fff"
-          />
+          <TintedIcon path="assets/common/icon_common_toast_error.png" size={30} color="#fff" />
         </button>
         {finished && !siteItems.some((i) => i.isSuccess) ? (
           <div className={styles.warning}>{networkWarning}</div>
@@ -281,8 +276,7 @@ function LineTile({
           <span className={styles.mark}>
             <TintedIcon
               path="assets/common/icon_domain_check_selected.svg"
-              width="calc(13 * var(--dw))"
-              height="calc(13 * var(--dw))"
+              size={13}
               color="var(--theme-color-main-theme)"
             />
           </span>

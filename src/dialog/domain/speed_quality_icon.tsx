@@ -1,5 +1,6 @@
 import { useMemo } from 'react'
 import { barColors, type DomainSpeedLevel } from '@/dialog/domain/domain_speed_level'
+import { dw } from '@/platform/screen/screen'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 
 // Placeholder colours of the four bars in the packaged picture, lit in this order.
@@ -13,8 +14,8 @@ export function SpeedQualityIcon({ level, width, height }: { level: DomainSpeedL
   return (
     <span data-level={level.name}>
       {loadSvgImageWithColorMapper(colorMap, 'assets/common/switch_line.svg', {
-        width: `calc(${width} * var(--dw))`,
-        height: `calc(${height} * var(--dw))`,
+        width: dw(width),
+        height: dw(height),
         boxFit: 'contain',
       })}
     </span>

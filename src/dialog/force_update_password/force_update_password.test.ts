@@ -50,7 +50,6 @@ function deps(code: number): ForceUpdatePasswordDeps & { sent: string[] } {
     },
     encrypt: (text) => `rsa(${text})`,
     remember: vi.fn(),
-    toast: vi.fn(),
     signOut: vi.fn(),
   }
 }
@@ -65,17 +64,16 @@ describe('ForceUpdatePasswordBloc', () => {
   })
 
   const passing = deps(0)
-  blocTest('success sends once, remembers the password, toasts and signs out; a second tap sends nothing', {
+  blocTest('success sends once, remembers the password, reports done and signs out; a second tap sends nothing', {
     build: () => new ForceUpdatePasswordBloc(passing),
     act: (bloc) => {
       bloc.add(new ForceUpdatePasswordResetEvent('abc123'))
       bloc.add(new ForceUpdatePasswordResetEvent('abc123'))
     },
-    expect: () => [new ForceUpdatePasswordState(true)],
+    expect: () => [new ForceUpdatePasswordState(true), new ForceUpdatePasswordState(true, true)],
     verify: () => {
       expect(passing.sent).toEqual(['rsa(abc123)'])
       expect(passing.remember).toHaveBeenCalledWith(null, 'abc123')
-      expect(passing.toast).toHaveBeenCalledWith('修改登录密码成功，请重新登录')
       expect(passing.signOut).toHaveBeenCalledTimes(1)
     },
   })

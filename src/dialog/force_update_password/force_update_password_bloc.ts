@@ -17,12 +17,18 @@ export class ForceUpdatePasswordResetEvent extends ForceUpdatePasswordEvent {
   }
 }
 
+/** `done`: the server took the new password; the form tells the member to sign in again. */
 export class ForceUpdatePasswordState {
-  constructor(readonly submitting: boolean) {}
+  constructor(
+    readonly submitting: boolean,
+    readonly done = false,
+  ) {}
   equals(other: unknown): boolean {
-    return other instanceof ForceUpdatePasswordState && other.submitting === this.submitting
+    return other instanceof ForceUpdatePasswordState && other.submitting === this.submitting && other.done === this.done
   }
 }
+
+export const passwordChangedText = '修改登录密码成功，请重新登录'
 
 /** What the form's holder needs of the server and the app. */
 export interface ForceUpdatePasswordDeps {
@@ -30,13 +36,12 @@ export interface ForceUpdatePasswordDeps {
   encrypt(text: string): string | Promise<string>
   /** Remembers the account and the new password in the protected store for the login pages. */
   remember(account: string | null, password: string): void
-  toast(text: string): void
   /** Signs out, drops the sport tokens and empties the slips. */
   signOut(): void
 }
 
 export function defaultForceUpdatePasswordDeps(
-  extra: Pick<ForceUpdatePasswordDeps, 'toast' | 'signOut'>,
+  extra: Pick<ForceUpdatePasswordDeps, 'signOut'>,
 ): ForceUpdatePasswordDeps {
   return {
     send: (encrypted) => apiRequest(() => RetrofitSource.getApi(UserApi).forceUpdatePassword(encrypted)),
@@ -66,8 +71,8 @@ export class ForceUpdatePasswordBloc extends Bloc<ForceUpdatePasswordEvent, Forc
       return
     }
     this.deps.remember(UserRepsitory.maybeInstance?.userData?.account ?? null, event.password)
-    this.deps.toast('修改登录密码成功，请重新登录')
     // Stays submitting: the form sends no second request.
+    emit(new ForceUpdatePasswordState(true, true))
     this.deps.signOut()
   }
 }

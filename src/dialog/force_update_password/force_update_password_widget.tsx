@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { showCommonDialog } from '@/dialog/common_dialog'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { mainServices } from '@/pages/main/main_services'
-import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { usePopScope } from '@/platform/navigator/router_view'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -11,6 +11,7 @@ import {
   defaultForceUpdatePasswordDeps,
   ForceUpdatePasswordBloc,
   ForceUpdatePasswordResetEvent,
+  passwordChangedText,
 } from './force_update_password_bloc'
 import { ForceUpdatePasswordForm, inputErrorText } from './force_update_password_form'
 import styles from './force_update_password_widget.module.css'
@@ -103,7 +104,6 @@ export function ForceUpdatePasswordWidget() {
       create={() =>
         new ForceUpdatePasswordBloc(
           defaultForceUpdatePasswordDeps({
-            toast,
             signOut: () => {
               UserRepsitory.maybeInstance?.logout()
               mainServices.clearSportSession()
@@ -112,7 +112,13 @@ export function ForceUpdatePasswordWidget() {
         )
       }
     >
-      <ForceUpdatePasswordView rule={rule} />
+      <BlocListener
+        type={ForceUpdatePasswordBloc}
+        listenWhen={(previous, next) => next.done && !previous.done}
+        listener={() => toast(passwordChangedText)}
+      >
+        <ForceUpdatePasswordView rule={rule} />
+      </BlocListener>
     </BlocProvider>
   )
 }

@@ -8,6 +8,7 @@ import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixt
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import {
   DebugBloc,
+  DebugGoState,
   DebugRoutes,
   GotoCapturePageEvent,
   GotoGamePageEvent,
@@ -189,19 +190,18 @@ describe('lobby layout editors', () => {
 
 describe('debug menu', () => {
   test('each entry pushes its tool; the speed test opens outside the app', async () => {
-    const push = vi.fn()
     const openSpeedTest = vi.fn(async () => true)
-    const bloc = new DebugBloc({ push, openSpeedTest })
+    const bloc = new DebugBloc({ openSpeedTest })
+    const pushed: string[] = []
+    bloc.stream.listen((state) => {
+      if (state instanceof DebugGoState) pushed.push(state.path)
+    })
     bloc.add(new GotoCapturePageEvent())
     bloc.add(new GotoGamePageEvent())
     bloc.add(new GotoLoginPageEvent())
     bloc.add(new GotoSpeedTestPageEvent())
     await bloc.close()
-    expect(push.mock.calls.map(([path]) => path)).toEqual([
-      DebugRoutes.capture,
-      DebugRoutes.gameEdit,
-      DebugRoutes.loginEdit,
-    ])
+    expect(pushed).toEqual([DebugRoutes.capture, DebugRoutes.gameEdit, DebugRoutes.loginEdit])
     expect(openSpeedTest).toHaveBeenCalledOnce()
   })
 

@@ -57,6 +57,16 @@ export function sp(units: number): number {
   return units * metrics.scaleWidth
 }
 
+/** A CSS length of `units` design width units; it follows the window through `--dw`. */
+export function dw(units: number): string {
+  return `calc(${units} * var(--dw))`
+}
+
+/** A CSS length of `units` design height units; it follows the window through `--dh`. */
+export function dh(units: number): string {
+  return `calc(${units} * var(--dh))`
+}
+
 /** The metrics now, outside views. */
 export function screenMetrics(): ScreenMetrics {
   return metrics

@@ -1,3 +1,4 @@
+import { dh, dw } from '@/platform/screen/screen'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import {
   type CenterMenuEnum,
@@ -15,9 +16,6 @@ import { cssVars } from '@/widgets/css_vars'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
 import { type BoxFit, loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import styles from './menu_icon.module.css'
-
-const byWidth = (units: number) => `calc(${units} * var(--dw))`
-const byHeight = (units: number) => `calc(${units} * var(--dh))`
 
 // CSS has no fit-width or fit-height; inside a box of the icon's own proportions they are "contain".
 function objectFit(fit: BoxFit): string {
@@ -57,7 +55,7 @@ export function getUserMenuIcon(key: string, { fit = 'fitHeight', height = 24, w
   const repository = TenantRepository.instance
   const path = repository.getUserMenuIconPath(key)
   const version = repository.tenantConfig.userCenterVersion
-  const size = { width: byWidth(width), height: byWidth(height) }
+  const size = { width: dw(width), height: dw(height) }
   if (version === 2 || version === 3 || version === 4) {
     return loadSvgImageWithColorMapper(colorMap(userMenuSwaps), path, { ...size, boxFit: fit })
   }
@@ -84,21 +82,19 @@ export function getMenuIcon(
   })
   if (icon.vector) {
     // Style 3 pictures keep their own size; the others fill the scaled box.
-    const size = icon.ownSize ? {} : { width: byWidth(width), height: byHeight(height) }
+    const size = icon.ownSize ? {} : { width: dw(width), height: dh(height) }
     return loadSvgImageWithColorMapper(colorMap(icon.swaps), icon.path, { ...size, boxFit: 'contain' })
   }
-  const bitmapHeight = icon.scaleHeightByWidth ? byWidth(height) : byHeight(height)
-  return <Bitmap path={icon.path} width={byWidth(width)} height={bitmapHeight} fit="contain" />
+  const bitmapHeight = icon.scaleHeightByWidth ? dw(height) : dh(height)
+  return <Bitmap path={icon.path} width={dw(width)} height={bitmapHeight} fit="contain" />
 }
 
 /** Layout-3 icon, animated or still, covering its box. */
 export function getMenuV3Icon(member: CenterMenuV3Enum, animated: boolean, height: number, width: number) {
-  return (
-    <Bitmap path={getMenuV3IconPath(member, animated)} width={byWidth(width)} height={byHeight(height)} fit="cover" />
-  )
+  return <Bitmap path={getMenuV3IconPath(member, animated)} width={dw(width)} height={dh(height)} fit="cover" />
 }
 
 /** Layout-16 icon, 36 by 36 design units. */
 export function getMenuV16Icon(member: CenterMenuV16Enum) {
-  return <Bitmap path={getMenuV16IconPath(member)} width={byWidth(36)} height={byHeight(36)} fit="contain" />
+  return <Bitmap path={getMenuV16IconPath(member)} width={dw(36)} height={dh(36)} fit="contain" />
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, RefObject } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 
 interface Sides {
   left?: number
@@ -8,8 +9,6 @@ interface Sides {
 }
 
 const px = (n: number) => `${n}px`
-const dw = (n: number) => `calc(${n} * var(--dw))`
-const dh = (n: number) => `calc(${n} * var(--dh))`
 
 /** Inner spacing in logical pixels, as given. */
 export const PaddingExtension = {

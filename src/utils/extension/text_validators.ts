@@ -1,5 +1,6 @@
-// Input validators and small text helpers of the forms. A failing validator shows its message as a
-// toast and answers false; validators never throw.
+// Input validators and small text helpers of the forms. `TextRules` answers why a text fails (for
+// holders, which put the message in their state); the `StringExtension` validators built on them
+// show that message as a toast and answer false. Validators never throw.
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { Color } from '@/utils/json_parse_util'
 import { createLogger } from '@/utils/logger/logger'
@@ -20,60 +21,81 @@ export const serverPasswordRule: PasswordRuleSource = {
   tips: () => AuthRepository.instance.getRegistryPwdTips(),
 }
 
-function check(text: string, pattern: RegExp, message: string | null, emptyFails = true): boolean {
-  const ok = !(emptyFails && text === '') && pattern.test(text)
-  if (!ok && message != null) noticePort.toast(message)
-  return ok
+/** Why a text was refused: the message for the member, or null for a refusal shown without one. */
+export interface Refusal {
+  readonly message: string | null
 }
 
-export const StringExtension = {
-  isUserValid: (t: string) => check(t, /^[a-zA-Z0-9]{4,20}$/, '请输入4-20位字母、数字用户名'),
+export const refusal = (message: string | null): Refusal => ({ message })
 
-  isPasswordValid(
-    t: string,
-    { needPwdRule = true }: { needPwdRule?: boolean } = {},
-    source = serverPasswordRule,
-  ): boolean {
-    let rule: RegExp | null = null
+function rule(pattern: RegExp, message: string | null, emptyFails = true) {
+  return (text: string): Refusal | null =>
+    !(emptyFails && text === '') && pattern.test(text) ? null : refusal(message)
+}
+
+/** The form rules: null when the text passes, the refusal otherwise. */
+export const TextRules = {
+  user: rule(/^[a-zA-Z0-9]{4,20}$/, '请输入4-20位字母、数字用户名'),
+
+  password(t: string, { needPwdRule = true }: { needPwdRule?: boolean } = {}, source = serverPasswordRule) {
+    let pattern: RegExp | null = null
     try {
-      rule = needPwdRule ? source.rule() : null
+      pattern = needPwdRule ? source.rule() : null
     } catch (error) {
       // A rule that cannot be read counts as none: the length rule applies.
       log.warn('password rule unavailable', error)
     }
-    if (rule == null) {
-      const ok = t.length >= 4 && t.length <= 20
-      if (!ok) noticePort.toast(PASSWORD_LENGTH_MESSAGE)
-      return ok
-    }
-    rule.lastIndex = 0
-    if (rule.test(t)) return true
+    if (pattern == null) return t.length >= 4 && t.length <= 20 ? null : refusal(PASSWORD_LENGTH_MESSAGE)
+    pattern.lastIndex = 0
+    if (pattern.test(t)) return null
     const tips = source.tips()
-    if (tips != null && tips !== '') noticePort.toast(tips)
-    return false
+    return refusal(tips != null && tips !== '' ? tips : null)
   },
 
-  isVerCode: (t: string) => check(t, /^[0-9]{4,8}$/, '请输入4-8位数字验证码'),
-  isTelPhone: (t: string) => check(t, /^[0-9]{8,16}$/, '请输入8-16位手机号码'),
-  isValidationEmail: (t: string) =>
-    check(
-      t,
-      /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/,
-      '请输入英文字母、数字、下划线、中划线和唯一特殊字符@和英文句号邮箱格式',
-    ),
-  isValidationWechat: (t: string) => check(t, /^([a-zA-Z0-9_-]{6,64}|[0-9]{6,64})$/, '请输入正确的微信号'),
-  isValidationQQ: (t: string) => check(t, /^[1-9][0-9]{6,11}$/, '请输入7-12位数字的QQ号'),
-  isValidationRealName: (t: string) => check(t, /^([\u4E00-\u9FA5·•]{2,16})$/, '请输入2-16位中文真实姓名'),
+  verCode: rule(/^[0-9]{4,8}$/, '请输入4-8位数字验证码'),
+  telPhone: rule(/^[0-9]{8,16}$/, '请输入8-16位手机号码'),
+  email: rule(
+    /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/,
+    '请输入英文字母、数字、下划线、中划线和唯一特殊字符@和英文句号邮箱格式',
+  ),
+  wechat: rule(/^([a-zA-Z0-9_-]{6,64}|[0-9]{6,64})$/, '请输入正确的微信号'),
+  qq: rule(/^[1-9][0-9]{6,11}$/, '请输入7-12位数字的QQ号'),
+  realName: rule(/^([\u4E00-\u9FA5·•]{2,16})$/, '请输入2-16位中文真实姓名'),
+  nickName: rule(/^[a-zA-Z0-9\u4e00-\u9fa5]{4,16}$/, '昵称由4-16个汉字、字母与数字的任意组合组成'),
+  bankCardNumber: rule(/^[0-9]{11,19}$/, '银行卡号长度为11-19位'),
+  virtualCurrencyAddress: rule(/^[\s\S]{10,}$/, '请输入正确的虚拟币地址'),
+} as const
+
+/** Whether the text passed; a refusal with a message shows it as a toast. */
+function accepted(answer: Refusal | null): boolean {
+  if (answer?.message != null) noticePort.toast(answer.message)
+  return answer == null
+}
+
+function check(text: string, pattern: RegExp, message: string | null, emptyFails = true): boolean {
+  return accepted(rule(pattern, message, emptyFails)(text))
+}
+
+export const StringExtension = {
+  isUserValid: (t: string) => accepted(TextRules.user(t)),
+
+  isPasswordValid: (t: string, options: { needPwdRule?: boolean } = {}, source = serverPasswordRule): boolean =>
+    accepted(TextRules.password(t, options, source)),
+
+  isVerCode: (t: string) => accepted(TextRules.verCode(t)),
+  isTelPhone: (t: string) => accepted(TextRules.telPhone(t)),
+  isValidationEmail: (t: string) => accepted(TextRules.email(t)),
+  isValidationWechat: (t: string) => accepted(TextRules.wechat(t)),
+  isValidationQQ: (t: string) => accepted(TextRules.qq(t)),
+  isValidationRealName: (t: string) => accepted(TextRules.realName(t)),
   isRealNameValid: (t: string) => check(t, /^[\u4E00-\u9FA5·]{2,16}$/, '请输入2-16位中文真实姓名'),
-  isValidNickName: (t: string) =>
-    check(t, /^[a-zA-Z0-9\u4e00-\u9fa5]{4,16}$/, '昵称由4-16个汉字、字母与数字的任意组合组成'),
-  isNickNameValid: (t: string) =>
-    check(t, /^[a-zA-Z0-9\u4e00-\u9fa5]{4,16}$/, '昵称由4-16个汉字、字母与数字的任意组合组成'),
+  isValidNickName: (t: string) => accepted(TextRules.nickName(t)),
+  isNickNameValid: (t: string) => accepted(TextRules.nickName(t)),
   isChineseName: (t: string) => check(t, /^[\u4e00-\u9fa5]{0,}$/, '请输入中文姓名'),
   isValidationCashPassword: (t: string) => check(t, /^[0-9]{4,6}$/, '请输入4-6位纯数字提现密码'),
   isWithdrawPassword: (t: string) => check(t, /^[0-9]{4,6}$/, '请输入提现密码(4-6位数字)'),
-  isValidBankCardNumber: (t: string) => check(t, /^[0-9]{11,19}$/, '银行卡号长度为11-19位'),
-  isValidVirtualCurrencyAddress: (t: string) => check(t, /^[\s\S]{10,}$/, '请输入正确的虚拟币地址'),
+  isValidBankCardNumber: (t: string) => accepted(TextRules.bankCardNumber(t)),
+  isValidVirtualCurrencyAddress: (t: string) => accepted(TextRules.virtualCurrencyAddress(t)),
   isTelegramSymbol: (t: string) => check(t, /^(?!_)(?!.*__)(?!.*_$)[a-zA-Z0-9_]{5,32}$/, null),
   isValidBankCard: (t: string) => check(t, /^[0-9]{11,100}$/, null),
   isPureNumber: (t: string) => check(t, /^[0-9]*$/, null, false),

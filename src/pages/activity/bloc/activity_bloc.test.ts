@@ -14,6 +14,7 @@ import {
   EventGoPlayGame,
 } from './activity_event'
 import {
+  StateActivityNotice,
   StateGetExcitingTasksBySpecificType,
   StateGetExcitingTaskTypes,
   StateGetPromotionalActivitiesBySpecificType,
@@ -55,20 +56,12 @@ function fakeApi(overrides: Partial<ActivityApi> = {}): ActivityApi & { calls: s
   return api
 }
 
-function deps(
-  api: ActivityApi,
-  member: { login?: boolean; agent?: boolean } = {},
-): ActivityBlocDeps & {
-  toasts: (string | null)[]
-} {
-  const toasts: (string | null)[] = []
+function deps(api: ActivityApi, member: { login?: boolean; agent?: boolean } = {}): ActivityBlocDeps {
   return {
-    toasts,
     api: () => api,
     isLogin: () => member.login === true,
     isAgent: () => member.agent === true,
     account: () => (member.login === true ? 'demo' : ''),
-    toast: (t) => toasts.push(t),
   }
 }
 
@@ -174,7 +167,7 @@ describe('ActivityBloc', () => {
     expect(states.some((s) => s instanceof StateRefreshData)).toBe(true)
   })
 
-  test('each successful claim refreshes once; a refused claim toasts the message and refreshes nothing', async () => {
+  test('each successful claim refreshes once; a refused claim hands its message to the page and refreshes nothing', async () => {
     let refuse = false
     const api = fakeApi({
       getBenefit: () =>
@@ -196,6 +189,6 @@ describe('ActivityBloc', () => {
     })
     expect(states.filter((s) => s instanceof StateRefreshData)).toHaveLength(2)
     expect(states.filter((s) => s instanceof StateGoPlayGame)).toHaveLength(2)
-    expect(d.toasts).toEqual(['该福利不可领取'])
+    expect(states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))).toEqual(['该福利不可领取'])
   })
 })

@@ -6,7 +6,6 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { toast } from '@/widgets/toast/toast'
 import {
   type ActivityEvent,
   EventActivityClick,
@@ -25,6 +24,7 @@ import {
   ActivityInitial,
   type ActivityState,
   StateActivityClick,
+  StateActivityNotice,
   StateGetBenefitList,
   StateGetBenefitsCenterDetails,
   StateGetExcitingTasksBySpecificType,
@@ -41,13 +41,12 @@ const log = createLogger('ActivityBloc')
 /** Shown when a direct call failed without any answer. */
 export const NETWORK_FAILURE_MESSAGE = '网络异常，请稍后重试'
 
-/** What the holder needs of the member and the UI besides the API family. */
+/** What the holder needs of the member besides the API family. */
 export interface ActivityBlocDeps {
   readonly api: () => ActivityApi
   readonly isLogin: () => boolean
   readonly isAgent: () => boolean
   readonly account: () => string
-  readonly toast: (text: string | null) => void
 }
 
 const defaultDeps: ActivityBlocDeps = {
@@ -55,7 +54,11 @@ const defaultDeps: ActivityBlocDeps = {
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
   isAgent: () => UserRepsitory.maybeInstance?.isAgent === true,
   account: () => UserRepsitory.maybeInstance?.userData?.account ?? '',
-  toast,
+}
+
+/** A refusal's message for the page; a refusal without one shows nothing. */
+function notice(message: string | null, emit: Emitter<ActivityState>): void {
+  if (message != null && message !== '') emit(new StateActivityNotice(message))
 }
 
 // Envelopes made for calls that got no answer at all, as opposed to a server's error answer.
@@ -151,7 +154,7 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   private async getBenefitList(_: EventGetBenefitList, emit: Emitter<ActivityState>) {
     const answer = await apiRequest(() => this.deps.api().getBenefitList())
     if (answer.isSuccess) emit(new StateGetBenefitList(answer))
-    else this.deps.toast(answer.message)
+    else notice(answer.message, emit)
   }
 
   // A claim already sent is not sent again until it is answered: a fast second tap would claim twice.
@@ -167,7 +170,7 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     try {
       const answer = await this.direct(call)
       if (answer.isSuccess) emit(new StateRefreshData())
-      else this.deps.toast(answer.message)
+      else notice(answer.message, emit)
     } finally {
       this.claimsInFlight.delete(key)
     }

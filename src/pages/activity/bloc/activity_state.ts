@@ -85,3 +85,10 @@ export class StateRefreshData extends SignalState {}
 export class StateLoadBalance extends SignalState {}
 
 export class StateGoPlayGame extends SignalState {}
+
+/** A refused call's message; the page toasts it, once per refusal. */
+export class StateActivityNotice extends SignalState {
+  constructor(readonly text: string) {
+    super()
+  }
+}

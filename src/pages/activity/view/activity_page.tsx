@@ -7,10 +7,11 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
+import { toast } from '@/widgets/toast/toast'
 import { emitMainJump } from '../../main/main_services'
 import { installActivityTestHooks } from '../activity_test_hooks'
 import { ActivityBloc } from '../bloc/activity_bloc'
-import { type ActivityState, StateGoPlayGame } from '../bloc/activity_state'
+import { type ActivityState, StateActivityNotice, StateGoPlayGame } from '../bloc/activity_state'
 import { BenefitsCenter } from '../pages/benefits_center'
 import { ExcitingTasks } from '../pages/exciting_tasks'
 import { PromotionalActivities } from '../pages/promotional_activities'
@@ -53,7 +54,13 @@ export function ActivityPage({ isRoute }: { isRoute: boolean }) {
           if (isRoute) router.pop()
         }}
       >
-        <ActivityView isRoute={isRoute} />
+        <BlocListener
+          type={ActivityBloc}
+          listenWhen={(_, next) => next instanceof StateActivityNotice}
+          listener={(state) => toast((state as StateActivityNotice).text)}
+        >
+          <ActivityView isRoute={isRoute} />
+        </BlocListener>
       </BlocListener>
     </BlocProvider>
   )

@@ -1,6 +1,6 @@
 import { settings } from '@/consts/settings'
 import { Bloc } from '@/platform/bloc/bloc'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { nextStamp } from '@/platform/value/value'
 import { launchInBrowser } from '@/utils/url_utils'
 
 export abstract class DebugEvent {
@@ -22,6 +22,19 @@ export abstract class DebugState {
 }
 export class DebugInitial extends DebugState {}
 
+/** The tool at `path` was chosen; the page pushes it, once per tap. */
+export class DebugGoState extends DebugState {
+  readonly stamp = nextStamp()
+
+  constructor(readonly path: string) {
+    super()
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof DebugGoState && other.stamp === this.stamp
+  }
+}
+
 export const DebugRoutes = {
   capture: '/debug/capture',
   tenantEdit: '/debug/tenantEdit',
@@ -33,20 +46,15 @@ export const DebugRoutes = {
 } as const
 
 export interface DebugDeps {
-  readonly push: (path: string) => void
   readonly openSpeedTest: () => Promise<unknown>
 }
 
 const defaultDeps: DebugDeps = {
-  push: (path) => {
-    const context = appGlobalKey.currentContext
-    if (context != null) void context.router.push(path)
-  },
   // A public third-party page: it opens outside the app, so it never meets the app's web bridge.
   openSpeedTest: () => launchInBrowser(settings.speedTestUrl),
 }
 
-/** The developer menu: every button becomes a route push; no state ever changes. */
+/** The developer menu: every button names the tool to push (a state the page acts on), or opens the speed test. */
 export class DebugBloc extends Bloc<DebugEvent, DebugState> {
   private readonly deps: DebugDeps
 
@@ -62,7 +70,7 @@ export class DebugBloc extends Bloc<DebugEvent, DebugState> {
       [GotoProfilePageEvent, DebugRoutes.profileEdit],
       [GotoLoginPageEvent, DebugRoutes.loginEdit],
     ]
-    for (const [type, path] of routes) this.on(type, () => this.deps.push(path))
+    for (const [type, path] of routes) this.on(type, (_, emit) => emit(new DebugGoState(path)))
     this.on(GotoSpeedTestPageEvent, async () => {
       await this.deps.openSpeedTest()
     })

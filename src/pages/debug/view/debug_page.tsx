@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react'
 import { DebugSharedPreferencesHelper } from '@/cache/debug_shared_preferences_helper'
 import { PreferenceKeys } from '@/cache/preference_keys'
 import { showTipDialog } from '@/dialog/tips_dialog'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { appGlobalKey } from '@/platform/navigator/navigator'
 import { fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
 import { gameStyleFile, homeStyleFile } from '@/repository/tenant_repository/home_style'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
@@ -11,6 +12,7 @@ import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import {
   DebugBloc,
   type DebugEvent,
+  DebugGoState,
   GotoCapturePageEvent,
   GotoGamePageEvent,
   GotoHomeGamePageEvent,
@@ -131,7 +133,16 @@ function DebugView() {
 export function DebugPage() {
   return (
     <BlocProvider type={DebugBloc} create={() => new DebugBloc()}>
-      <DebugView />
+      <BlocListener
+        type={DebugBloc}
+        listenWhen={(_, next) => next instanceof DebugGoState}
+        listener={(state) => {
+          const context = appGlobalKey.currentContext
+          if (context != null) void context.router.push((state as DebugGoState).path)
+        }}
+      >
+        <DebugView />
+      </BlocListener>
     </BlocProvider>
   )
 }

@@ -16,7 +16,11 @@ import {
   LoginGoRegisterEvent,
   LoginPhoneNumberVerificationRequestEvent,
 } from '../bloc/login_page_event'
-import { LoginSignUpPhoneVerificationChange } from '../bloc/login_page_state'
+import {
+  LoginCaptchaForm,
+  LoginCaptchaRefusedState,
+  LoginSignUpPhoneVerificationChange,
+} from '../bloc/login_page_state'
 import { AreaCodeButton, type AreaCodeButtonState } from '../widgets/area_button/area_code_button'
 import { LoginCodeButton } from '../widgets/code_button'
 import type { ImageVerificationMainTextFiledState } from '../widgets/image_verification_textfiled/image_verification_textfiled'
@@ -29,6 +33,7 @@ import {
   Tap,
   useLiveSystemConfig,
 } from '../widgets/login_version_widgets'
+import { useBlocListenerEffect } from '../widgets/use_login_state'
 import styles from './login_action.module.css'
 
 const EVENT_NAME = 'verificationKey'
@@ -45,6 +50,12 @@ export function useLoginAction() {
   const captcha = useRef<ImageVerificationMainTextFiledState>(null)
   const remember = useRef(true)
   const [accountStatus, setAccountStatus] = useState(true)
+
+  useBlocListenerEffect((state) => {
+    if (state instanceof LoginCaptchaRefusedState && state.form === LoginCaptchaForm.login) {
+      captcha.current?.refreshImageVerify()
+    }
+  })
 
   // Fills the remembered sign-in once, into the account inputs if they are shown by then.
   useEffect(() => {
@@ -97,7 +108,6 @@ export function useLoginAction() {
         dialCode: area.current?.dialCode ?? '',
         isAccountLogin: accountStatus,
         isRemember: remember.current,
-        refreshCaptcha: c == null ? null : () => c.refreshImageVerify(),
       }),
     )
   }

@@ -21,7 +21,12 @@ import {
   LoginRegisterConfigEvent,
   LoginSignUpEvent,
 } from '../bloc/login_page_event'
-import { LoginSignUpConfigChange, LoginSignUpPhoneVerificationChange } from '../bloc/login_page_state'
+import {
+  LoginCaptchaForm,
+  LoginCaptchaRefusedState,
+  LoginSignUpConfigChange,
+  LoginSignUpPhoneVerificationChange,
+} from '../bloc/login_page_state'
 import { AreaCodeButton, type AreaCodeButtonState } from '../widgets/area_button/area_code_button'
 import { LoginCodeButton } from '../widgets/code_button'
 import type { ImageVerificationMainTextFiledState } from '../widgets/image_verification_textfiled/image_verification_textfiled'
@@ -79,6 +84,9 @@ export function useRegisterAction() {
 
   useBlocListenerEffect((state) => {
     if (state instanceof LoginSignUpConfigChange) setConfigs(state.configs)
+    if (state instanceof LoginCaptchaRefusedState && state.form === LoginCaptchaForm.register) {
+      captcha.current?.refreshImageVerify()
+    }
   })
   useEffect(() => bloc.add(new LoginRegisterConfigEvent()), [bloc])
 
@@ -208,14 +216,7 @@ export function useRegisterAction() {
       map.code = captcha.current?.currentVerificationCode ?? ''
       map.captchaKey = captcha.current?.captchaKey ?? ''
     }
-    const c = captcha.current
-    bloc.add(
-      new LoginSignUpEvent(
-        RegisterParameter.fromDataJson(map),
-        configs,
-        c == null ? null : () => c.refreshImageVerify(),
-      ),
-    )
+    bloc.add(new LoginSignUpEvent(RegisterParameter.fromDataJson(map), configs))
   }
 
   const accountBlock: ReactNode[] = [

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
 import { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
+import type { Refusal } from '@/utils/extension/text_validators'
 import { configureNotice } from '@/utils/notice_port'
 import { checkLogin, checkRegister, checkResetPassword, type SignInFields } from './login_checks'
 
@@ -12,6 +13,13 @@ beforeEach(() => {
   configureNotice({ toast: (t) => toasts.push(t) })
 })
 afterEach(() => AuthRepository.resetForTest())
+
+// What the page shows of a check: the refusal's message as a toast. The checks themselves toast
+// nothing, so any toast through the port would appear twice.
+function shown(answer: Refusal | null): boolean {
+  if (answer?.message != null) toasts.push(answer.message)
+  return answer == null
+}
 
 function withPasswordRule(regular: string, messageTips: string): void {
   const repo = new AuthRepository({
@@ -53,14 +61,14 @@ describe('sign-in checks', () => {
     ['phone mode: a short phone', phone('1380013', '1234'), false, '请输入8-16位手机号码'],
     ['phone mode: valid', phone('13800138000', '1234'), true, null],
   ])('%s', (_, fields, passes, message) => {
-    expect(checkLogin(fields, false)).toBe(passes)
+    expect(shown(checkLogin(fields, false))).toBe(passes)
     expect(toasts).toEqual(message == null ? [] : [message])
   })
 
   it('the sign-in password ignores a loaded registration rule', () => {
     withPasswordRule('^[0-9]{6}$', '请输入6位数字密码')
-    expect(checkLogin(account('demo', 'x'.repeat(21)), false)).toBe(false)
-    expect(checkLogin(account('demo', 'abcd'), false)).toBe(true)
+    expect(shown(checkLogin(account('demo', 'x'.repeat(21)), false))).toBe(false)
+    expect(shown(checkLogin(account('demo', 'abcd'), false))).toBe(true)
     expect(toasts).toEqual(['请输入4-20位字母、数字或特殊字符密码'])
   })
 
@@ -69,7 +77,7 @@ describe('sign-in checks', () => {
     ['a b', true, '请输入正确的图形验证码'],
     ['', false, null],
   ])('captcha answer %j with the switch %s', (code, enableImage, message) => {
-    expect(checkLogin(account('demo', 'demo123', code), enableImage)).toBe(message == null)
+    expect(shown(checkLogin(account('demo', 'demo123', code), enableImage))).toBe(message == null)
     expect(toasts).toEqual(message == null ? [] : [message])
   })
 })
@@ -113,13 +121,13 @@ describe('registration checks', () => {
       '请输入4-20位数字和字母邀请码',
     ],
   ])('%s', (_, form, entries, passes, message) => {
-    expect(checkRegister(param(form), configs(...entries))).toBe(passes)
+    expect(shown(checkRegister(param(form), configs(...entries)))).toBe(passes)
     expect(toasts).toEqual(message == null ? [] : [message])
   })
 
   it('a loaded password rule gives the registration its own message', () => {
     withPasswordRule('^[0-9]{6}$', '请输入6位数字密码')
-    expect(checkRegister(param({ password: 'abcdef' }), [])).toBe(false)
+    expect(shown(checkRegister(param({ password: 'abcdef' }), []))).toBe(false)
     expect(toasts).toEqual(['请输入6位数字密码'])
   })
 })
@@ -130,7 +138,7 @@ describe('password reset checks', () => {
     ['1234', 'abc', '请输入4-20位字母、数字或特殊字符密码'],
     ['1234', 'abcd', null],
   ])('code %j and password %j', (code, newPassword, message) => {
-    expect(checkResetPassword({ code, newPassword })).toBe(message == null)
+    expect(shown(checkResetPassword({ code, newPassword }))).toBe(message == null)
     expect(toasts).toEqual(message == null ? [] : [message])
   })
 })

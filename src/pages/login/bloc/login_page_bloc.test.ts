@@ -15,7 +15,15 @@ import {
   LoginRegisterConfigEvent,
   LoginSignUpEvent,
 } from './login_page_event'
-import { LoginPageChange, type LoginSignUpConfigChange, LoginSignUpPhoneVerificationChange } from './login_page_state'
+import {
+  LoginCaptchaRefusedState,
+  LoginLeaveState,
+  LoginNoticeState,
+  LoginPageChange,
+  type LoginPageState,
+  type LoginSignUpConfigChange,
+  LoginSignUpPhoneVerificationChange,
+} from './login_page_state'
 
 const toasts: string[] = []
 
@@ -64,11 +72,9 @@ function fakeDeps(changes: Partial<LoginPageDeps> = {}): Fake {
     remove: (key) => void store.delete(key),
     canKeepSecrets: () => true,
     clipboardText: async () => '',
-    goMain: () => events.push('main'),
     reportRegister: async () => {
       events.push('reported')
     },
-    pushCustomer: () => events.push('customer'),
     ...changes,
   }
 }
@@ -84,7 +90,6 @@ const signIn = (fields: Partial<LoginEvent> = {}) =>
     dialCode: '',
     isAccountLogin: true,
     isRemember: true,
-    refreshCaptcha: null,
     ...fields,
   })
 
@@ -93,13 +98,24 @@ beforeEach(() => {
   configureNotice({ toast: (t) => toasts.push(t) })
 })
 
+// The outcomes the page's listeners act on: leaving goes to the fake's events, messages to the toasts.
+function outcomes(deps: Fake, states: readonly LoginPageState[]): void {
+  for (const s of states) {
+    if (s instanceof LoginLeaveState) deps.events.push(s.target)
+    if (s instanceof LoginCaptchaRefusedState) deps.events.push(`captcha:${s.form}`)
+    if (s instanceof LoginNoticeState) toasts.push(s.text)
+  }
+}
+
 async function run(deps: Fake, ...events: LoginPageEvent[]) {
-  return runBlocTest({
+  const result = await runBlocTest({
     build: () => new LoginPageBloc(deps),
     act: async (bloc) => {
       for (const e of events) bloc.add(e)
     },
   })
+  outcomes(deps, result.states)
+  return result
 }
 
 describe('sign-in', () => {
@@ -142,11 +158,9 @@ describe('sign-in', () => {
   })
 
   test('10010 renews the captcha and stays; a success without data toasts and stays', async () => {
-    const refreshed: string[] = []
     const refused = fakeDeps({ loginWithAccount: async () => new BaseData<LoginDetails>(10010, '验证码错误', null) })
-    await run(refused, signIn({ refreshCaptcha: () => refreshed.push('new') }))
-    expect(refreshed).toEqual(['new'])
-    expect(refused.events).toEqual([])
+    await run(refused, signIn())
+    expect(refused.events).toEqual(['captcha:login'])
     const empty = fakeDeps({ loginWithAccount: async () => new BaseData<LoginDetails>(0, 'ok', null) })
     await run(empty, signIn())
     expect(empty.events).toEqual([])
@@ -155,14 +169,18 @@ describe('sign-in', () => {
   })
 })
 
+test('a refused field stops the request and hands its message to the page, once', async () => {
+  const deps = fakeDeps()
+  const { states } = await run(deps, signIn({ username: 'de mo' }))
+  expect(deps.sent).toEqual([])
+  expect(states).toEqual([expect.any(LoginNoticeState)])
+  expect(toasts).toEqual(['用户账号请勿输入空格'])
+})
+
 describe('registration', () => {
   const configs = [new SignUpConfig({ key: 'intrCodeOption', value: '0', title: '邀请码' })]
   const register = (form: Record<string, string>) =>
-    new LoginSignUpEvent(
-      RegisterParameter.fromDataJson({ username: 'newbie', password: 'secret1', ...form }),
-      configs,
-      null,
-    )
+    new LoginSignUpEvent(RegisterParameter.fromDataJson({ username: 'newbie', password: 'secret1', ...form }), configs)
 
   test('an empty invitation sends the tenant code, "clientType" android and no blank entries', async () => {
     const deps = fakeDeps()
@@ -226,8 +244,7 @@ describe('codes and panes', () => {
     const on = await run(fakeDeps(), new LoginForgetPasswordEvent())
     expect(on.states).toEqual([new LoginPageChange('forgetPassword')])
     const offDeps = fakeDeps({ smsSwitch: () => 0 })
-    const off = await run(offDeps, new LoginForgetPasswordEvent())
-    expect(off.states).toEqual([])
+    await run(offDeps, new LoginForgetPasswordEvent())
     expect(offDeps.events).toEqual(['customer'])
   })
 })

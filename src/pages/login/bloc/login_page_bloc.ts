@@ -3,9 +3,8 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { LoginDetails } from '@/repository/network_repository/models/login_details'
 import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import { type RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
-import { StringExtension } from '@/utils/extension/text_validators'
+import { type Refusal, TextRules } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
-import { noticePort } from '@/utils/notice_port'
 import { checkImageVerification, checkLogin, checkRegister, checkResetPassword } from './login_checks'
 import {
   LoginCustomerEvent,
@@ -26,8 +25,13 @@ import {
   LoginSignUpEvent,
 } from './login_page_event'
 import {
+  LoginCaptchaForm,
+  LoginCaptchaRefusedState,
   LoginForgetPageChange,
   LoginForgetWidgetType,
+  LoginLeaveState,
+  LoginLeaveTarget,
+  LoginNoticeState,
   LoginPageChange,
   LoginPageInitial,
   type LoginPageState,
@@ -42,7 +46,7 @@ const log = createLogger('LoginPageBloc')
 
 type Form = Record<string, string>
 
-/** What the login screens need of the server, the device and the navigator. */
+/** What the login screens need of the server and the device. */
 export interface LoginPageDeps {
   /** Each call runs through the request wrapper with its loading overlay. */
   loginWithAccount(form: Form): Promise<BaseData<LoginDetails>>
@@ -69,8 +73,6 @@ export interface LoginPageDeps {
   /** Whether the device has a protected store for the remembered password. */
   canKeepSecrets(): boolean
   clipboardText(): Promise<string>
-  goMain(): void
-  pushCustomer(): void
 }
 
 const REMEMBER_ACCOUNT = 'rememberUserAccount'
@@ -79,11 +81,21 @@ const REGISTER_ITEMS = 'registerConfigItemsV2'
 const CAPTCHA_REFUSED = 10010
 const NOT_SIGNED_IN = '登录失败，请稍后重试'
 
-/** The state holder of the login route: pane switches, every login request and leaving the route. */
+/** Whether a check refused the fields; its message, if any, goes to the page. */
+function refused(problem: Refusal | null, emit: Emitter<LoginPageState>): boolean {
+  if (problem == null) return false
+  if (problem.message != null) emit(new LoginNoticeState(problem.message))
+  return true
+}
+
+/**
+ * The state holder of the login route: pane switches, every login request and leaving the route.
+ * Messages, captcha renewals and leaving are states the page's listeners act on.
+ */
 export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
   constructor(private readonly deps: LoginPageDeps) {
     super(new LoginPageInitial())
-    this.on(LoginGoMainEvent, () => this.deps.goMain())
+    this.on(LoginGoMainEvent, (_, emit) => emit(new LoginLeaveState(LoginLeaveTarget.main)))
     this.on(LoginGoLoginEvent, (_, emit) => emit(new LoginPageChange(LoginWidgetType.login)))
     this.on(LoginGoRegisterEvent, (_, emit) => emit(new LoginPageChange(LoginWidgetType.register)))
     this.on(LoginGoHomeEvent, (_, emit) => emit(new LoginPageChange(LoginWidgetType.home)))
@@ -97,11 +109,11 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
     this.on(LoginRegisterConfigEvent, this.getRegisterConfig)
     this.on(LoginSignUpEvent, this.register)
     this.on(LoginPasswordResetEvent, this.restLoginPassword)
-    this.on(LoginCustomerEvent, () => this.deps.pushCustomer())
+    this.on(LoginCustomerEvent, (_, emit) => emit(new LoginLeaveState(LoginLeaveTarget.customer)))
   }
 
-  private async login(e: LoginEvent): Promise<void> {
-    if (!checkLogin(e, this.deps.enableImage())) return
+  private async login(e: LoginEvent, emit: Emitter<LoginPageState>): Promise<void> {
+    if (refused(checkLogin(e, this.deps.enableImage()), emit)) return
     const form: Form = { captchaKey: e.captchaKey, code: e.code }
     const answer = e.isAccountLogin
       ? await this.deps.loginWithAccount({
@@ -111,10 +123,10 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
         })
       : await this.deps.loginWithPhone({ ...form, phone: e.phone, smsCode: e.smsCode, dialCode: e.dialCode })
     if (answer.code === CAPTCHA_REFUSED) {
-      e.refreshCaptcha?.()
+      emit(new LoginCaptchaRefusedState(LoginCaptchaForm.login))
       return
     }
-    if (!answer.isSuccess || !this.signIn(answer.data)) return
+    if (!answer.isSuccess || !this.signIn(answer.data, emit)) return
     if (e.isRemember && e.username !== '') {
       await this.deps.writeText(REMEMBER_ACCOUNT, e.username)
       // Without a protected store the password is not kept at all: only the account is remembered.
@@ -123,19 +135,19 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
       this.deps.remove(REMEMBER_ACCOUNT)
       this.deps.remove(REMEMBER_PASSWORD)
     }
-    this.deps.goMain()
+    emit(new LoginLeaveState(LoginLeaveTarget.main))
   }
 
   // An answer that claims success but brings no sign-in keeps the page, rather than going on signed out.
-  private signIn(details: LoginDetails | null): boolean {
+  private signIn(details: LoginDetails | null, emit: Emitter<LoginPageState>): boolean {
     if (details != null && this.deps.signInMember(details)) return true
-    noticePort.toast(NOT_SIGNED_IN)
+    emit(new LoginNoticeState(NOT_SIGNED_IN))
     return false
   }
 
   private goForgetPassword(_: LoginForgetPasswordEvent, emit: Emitter<LoginPageState>): void {
     if (this.deps.smsSwitch() === 1) emit(new LoginPageChange(LoginWidgetType.forgetPassword))
-    else this.deps.pushCustomer()
+    else emit(new LoginLeaveState(LoginLeaveTarget.customer))
   }
 
   private goVerification(e: LoginGoVerificationEvent, emit: Emitter<LoginPageState>): void {
@@ -144,7 +156,7 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
   }
 
   private async getPhoneNumber(e: LoginForgetGetPhoneNumberEvent, emit: Emitter<LoginPageState>): Promise<void> {
-    if (!StringExtension.isUserValid(e.username)) return
+    if (refused(TextRules.user(e.username), emit)) return
     const answer = await this.deps.getPhoneNumber({ username: e.username })
     if (!answer.isSuccess || answer.data == null) return
     emit(new LoginForgetPageChange(LoginForgetWidgetType.verification))
@@ -191,9 +203,10 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
     emit(new LoginSignUpConfigChange(list))
   }
 
-  private async register(e: LoginSignUpEvent): Promise<void> {
-    if (!checkRegister(e.parameter, e.configs)) return
-    if (!checkImageVerification(e.parameter.code, this.deps.enableImage())) return
+  private async register(e: LoginSignUpEvent, emit: Emitter<LoginPageState>): Promise<void> {
+    const problem =
+      checkRegister(e.parameter, e.configs) ?? checkImageVerification(e.parameter.code, this.deps.enableImage())
+    if (refused(problem, emit)) return
     const map = e.parameter.toJson()
     const typedCode = map.intrCode
     const recommender = typeof typedCode === 'string' && typedCode !== '' ? typedCode : this.deps.recommendCode()
@@ -207,14 +220,14 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
     if (form.rePassWord != null) form.rePassWord = await this.deps.encrypt(form.rePassWord)
     const answer = await this.deps.signUp(form)
     if (answer.code === CAPTCHA_REFUSED) {
-      e.refreshCaptcha?.()
+      emit(new LoginCaptchaRefusedState(LoginCaptchaForm.register))
       return
     }
     if (!answer.isSuccess) return
     // Attribution is best effort: its failure never holds the new member back.
     await this.deps.reportRegister().catch((error: unknown) => log.warn('registration not reported', error))
-    if (!this.signIn(answer.data)) return
-    this.deps.goMain()
+    if (!this.signIn(answer.data, emit)) return
+    emit(new LoginLeaveState(LoginLeaveTarget.main))
   }
 
   /** The invitation code of a clipboard text "[tenant]:code"; empty for any other text. */
@@ -231,7 +244,7 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
   }
 
   private async restLoginPassword(e: LoginPasswordResetEvent, emit: Emitter<LoginPageState>): Promise<void> {
-    if (!checkResetPassword(e)) return
+    if (refused(checkResetPassword(e), emit)) return
     const answer = await this.deps.resetPassword({
       username: e.username,
       newPassword: e.newPassword,

@@ -1,6 +1,5 @@
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import { router } from '@/platform/navigator/navigator'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { LoginApi } from '@/repository/network_repository/api/login_api'
@@ -9,12 +8,10 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { Routes } from '@/routers/routes'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { OpenInstallUtils } from '@/utils/open_intall_utils'
 import type { LoginPageDeps } from './login_page_bloc'
 
-const customerPage = '/mine/customer'
 const withLoading = { showLoading: true }
 
 /** Whether this device can keep a secret at rest (IndexedDB and WebCrypto, or the Android shell). */
@@ -48,7 +45,5 @@ export function loginPageDeps(): LoginPageDeps {
     remove: (key) => SharedPreferencesHelper.remove(key),
     canKeepSecrets,
     clipboardText: () => clipboardGateway.read(),
-    goMain: () => router.go(Routes.mainPage),
-    pushCustomer: () => void router.push(customerPage),
   }
 }

@@ -25,7 +25,6 @@ export class LoginEvent extends LoginPageEvent {
   declare readonly dialCode: string
   declare readonly isAccountLogin: boolean
   declare readonly isRemember: boolean
-  declare readonly refreshCaptcha: (() => void) | null
 
   constructor(fields: Omit<LoginEvent, 'brand'>) {
     super()
@@ -75,7 +74,6 @@ export class LoginSignUpEvent extends LoginPageEvent {
   constructor(
     readonly parameter: RegisterParameter,
     readonly configs: readonly SignUpConfig[],
-    readonly refreshCaptcha: (() => void) | null,
   ) {
     super()
   }

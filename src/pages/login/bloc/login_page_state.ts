@@ -83,3 +83,37 @@ export class LoginSignUpPhoneVerificationChange extends LoginPageState {
 export class LoginSignUpEmailVerificationChange extends LoginPageState {
   readonly stamp = nextStamp()
 }
+
+/** An outcome the page acts on once; its stamp lets the same outcome twice reach the listener twice. */
+export abstract class LoginOutcomeState extends LoginPageState {
+  readonly stamp = nextStamp()
+}
+
+/** The page the login route hands over to: the main page, or customer service over the login. */
+export const LoginLeaveTarget = { main: 'main', customer: 'customer' } as const
+export type LoginLeaveTarget = (typeof LoginLeaveTarget)[keyof typeof LoginLeaveTarget]
+
+/** The forms whose requests carry the image captcha. */
+export const LoginCaptchaForm = { login: 'login', register: 'register' } as const
+export type LoginCaptchaForm = (typeof LoginCaptchaForm)[keyof typeof LoginCaptchaForm]
+
+/** A message for the member (a refused field, a sign-in without an answer); the page toasts it. */
+export class LoginNoticeState extends LoginOutcomeState {
+  constructor(readonly text: string) {
+    super()
+  }
+}
+
+/** The member leaves for `target`; the page navigates. */
+export class LoginLeaveState extends LoginOutcomeState {
+  constructor(readonly target: LoginLeaveTarget) {
+    super()
+  }
+}
+
+/** The server refused the captcha answer of `form`: that form renews its picture. */
+export class LoginCaptchaRefusedState extends LoginOutcomeState {
+  constructor(readonly form: LoginCaptchaForm) {
+    super()
+  }
+}

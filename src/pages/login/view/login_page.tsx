@@ -1,11 +1,13 @@
 import { type ReactNode, useRef } from 'react'
-import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope } from '@/platform/navigator/router_view'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { Routes } from '@/routers/routes'
 import { toast } from '@/widgets/toast/toast'
 import { LoginPageBloc } from '../bloc/login_page_bloc'
 import { loginPageDeps } from '../bloc/login_page_deps'
+import { LoginLeaveState, LoginLeaveTarget, LoginNoticeState } from '../bloc/login_page_state'
 import type { EntryType } from '../widgets/login_page_view'
 import styles from './login_page.module.css'
 import { LoginVersionFiveWidget } from './version_five/login_version_five_widget'
@@ -16,6 +18,7 @@ import { LoginVersionThreeWidget } from './version_three/login_version_three_wid
 import { LoginVersionTwoWidget } from './version_two/login_version_two_widget'
 
 const EXIT_WINDOW_MS = 2000
+const customerPage = '/mine/customer'
 
 /** The entry mode of "/login": a `GoLoginType` number, `home` for anything else. */
 export function entryTypeOf(extra: unknown): EntryType {
@@ -57,7 +60,31 @@ export function LoginPage({ extra }: { extra?: unknown }) {
   })
   return (
     <BlocProvider type={LoginPageBloc} create={() => new LoginPageBloc(loginPageDeps())}>
-      <div className={styles.root}>{layoutOf(TenantRepository.instance.tenantConfig.loginVersion, entry)}</div>
+      <LoginListeners>
+        <div className={styles.root}>{layoutOf(TenantRepository.instance.tenantConfig.loginVersion, entry)}</div>
+      </LoginListeners>
     </BlocProvider>
+  )
+}
+
+/** The login holder's messages become toasts, and its hand-overs route changes. */
+function LoginListeners({ children }: { children: ReactNode }) {
+  return (
+    <BlocListener
+      type={LoginPageBloc}
+      listenWhen={(_, next) => next instanceof LoginNoticeState}
+      listener={(state) => toast((state as LoginNoticeState).text)}
+    >
+      <BlocListener
+        type={LoginPageBloc}
+        listenWhen={(_, next) => next instanceof LoginLeaveState}
+        listener={(state) => {
+          if ((state as LoginLeaveState).target === LoginLeaveTarget.main) router.go(Routes.mainPage)
+          else void router.push(customerPage)
+        }}
+      >
+        {children}
+      </BlocListener>
+    </BlocListener>
   )
 }

@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { type ReactNode, type RefObject, useRef } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dh, dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LoginVerification } from '@/repository/network_repository/models/login_verification'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
@@ -152,12 +153,7 @@ export function LoginVerificationForm({
         icon === '' ? undefined : version === 2 ? (
           <ThemeText text={label} fontSize={15} />
         ) : (
-          <TintedIcon
-            path={icon}
-            width="calc(20 * var(--dw))"
-            height="calc(20 * var(--dh))"
-            color={five ? '#FFFFFF' : undefined}
-          />
+          <TintedIcon path={icon} width={dw(20)} height={dh(20)} color={five ? '#FFFFFF' : undefined} />
         )
       }
     />

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, type Ref, useSyncExternalStore } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dh, dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
@@ -40,9 +41,6 @@ export function isDarkMode(): boolean {
     return false
   }
 }
-
-const dh = (n: number) => `calc(${n} * var(--dh))`
-const dw = (n: number) => `calc(${n} * var(--dw))`
 
 /** A tappable text or row with the 500 ms tap gate. */
 export function Tap({
@@ -138,20 +136,10 @@ export function NavAppBar({ onClose, onCustomer }: { onClose: () => void; onCust
   return (
     <div className={styles.navBar} style={{ paddingTop: statusBarTop() }}>
       <Tap onTap={onClose} label="关闭">
-        <TintedIcon
-          path="assets/login/icon_back_6_close.png"
-          width={dw(20)}
-          height={dw(20)}
-          color={ThemeColor.secondText}
-        />
+        <TintedIcon path="assets/login/icon_back_6_close.png" size={20} color={ThemeColor.secondText} />
       </Tap>
       <Tap onTap={onCustomer} label="联系客服">
-        <TintedIcon
-          path="assets/login/icon_login_customer_6.png"
-          width={dw(20)}
-          height={dw(20)}
-          color={ThemeColor.secondText}
-        />
+        <TintedIcon path="assets/login/icon_login_customer_6.png" size={20} color={ThemeColor.secondText} />
       </Tap>
     </div>
   )

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { dw } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import type { ThemeTextType } from '@/widgets/theme/theme_text'
@@ -53,7 +54,7 @@ export function SwitchMenu({
         className={styles.pill}
         style={cssVars({
           '--sm-pill': pillColor,
-          '--sm-w': pillWidth != null ? `calc(${pillWidth} * var(--dw))` : undefined,
+          '--sm-w': pillWidth != null ? dw(pillWidth) : undefined,
           '--sm-ph': pillHeight,
           '--sm-r': pillRadius,
         })}

@@ -16,7 +16,6 @@ import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
 import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
-import { SportOddTrendArrow } from './sport_odd_trend_arrow'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
@@ -187,15 +186,6 @@ test('the list skeleton draws ten tab pills and five rows', () => {
   const { container } = render(<SportListSkeleton visible />)
   expect(screen.getAllByText('1111')).toHaveLength(10)
   expect(container.querySelectorAll('[data-testid="sport-list-skeleton"] > div:last-child > div')).toHaveLength(5)
-})
-
-test.each([
-  ['rise', 'assets/sport/lo_odd_up.json'],
-  ['fall', 'assets/sport/lo_odd_down.json'],
-  ['equal', null],
-] as const)('the %s arrow plays %s', (trend, path) => {
-  const { container } = render(<SportOddTrendArrow trend={trend} size={14} />)
-  expect(container.querySelector('[data-animation]')?.getAttribute('data-animation') ?? null).toBe(path)
 })
 
 test.each([

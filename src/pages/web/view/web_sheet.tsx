@@ -18,12 +18,7 @@ function WebSheet({ title, url }: { title: string; url: string }) {
   const onClose = useThrottle(() => close())
   const closeButton = (
     <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-      <TintedIcon
-        path="assets/common/icon_close.svg"
-        width="calc(24 * var(--dw))"
-        height="calc(24 * var(--dw))"
-        color="var(--theme-color-main-text)"
-      />
+      <TintedIcon path="assets/common/icon_close.svg" size={24} color="var(--theme-color-main-text)" />
     </button>
   )
   return (

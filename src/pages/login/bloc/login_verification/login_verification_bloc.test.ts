@@ -4,6 +4,7 @@ import { LoginVerificationData } from '@/repository/sign_in_repository/login_ver
 import { configureNotice } from '@/utils/notice_port'
 import { checkVerificationAnswers, LoginVerificationBloc } from './login_verification_bloc'
 import { LoginVerificationConnectEvent } from './login_verification_event'
+import { LoginVerificationNoticeState } from './login_verification_state'
 
 const toasts: string[] = []
 beforeEach(() => {
@@ -38,8 +39,11 @@ describe('verification answers', () => {
     ['a card of ten digits otherwise', ['cardNo'], 1, { cardNo: '1234567890' }, false, '银行卡号长度为11-19位'],
     ['a key outside the table adds nothing', ['other'], 1, { other: '' }, false, '请至少输入1项内容'],
   ])('%s', (_, keys, num, answers, passes, message, image = false, usdt = false) => {
-    expect(checkVerificationAnswers(data(keys, num), answers, deps(image, usdt))).toBe(passes)
-    expect(toasts).toEqual(message == null ? [] : [message])
+    const answer = checkVerificationAnswers(data(keys, num), answers, deps(image, usdt))
+    expect(answer == null).toBe(passes)
+    expect(answer?.message ?? null).toBe(message)
+    // The check shows nothing itself: the page toasts the holder's message.
+    expect(toasts).toEqual([])
   })
 
   it('a passing confirm hands over only the non-empty answers; closing tells the repository', async () => {
@@ -58,5 +62,21 @@ describe('verification answers', () => {
     await bloc.close()
     expect(callback).toHaveBeenCalledWith({ realName: '张三', dialCode: '86' })
     expect(closed).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused confirm keeps the call and hands the message to the page, each time', async () => {
+    const callback = vi.fn(async () => {})
+    const bloc = new LoginVerificationBloc({ ...deps(), closed: () => {} })
+    const shown: string[] = []
+    bloc.stream.listen((s) => {
+      if (s instanceof LoginVerificationNoticeState) shown.push(s.text)
+    })
+    const confirm = () =>
+      bloc.add(new LoginVerificationConnectEvent(data(['phone'], 1, callback), { phone: '', dialCode: '86' }))
+    confirm()
+    confirm()
+    await bloc.close()
+    expect(callback).not.toHaveBeenCalled()
+    expect(shown).toEqual(['请至少输入1项内容', '请至少输入1项内容'])
   })
 })

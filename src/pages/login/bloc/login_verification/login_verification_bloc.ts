@@ -1,11 +1,14 @@
-import { Bloc } from '@/platform/bloc/bloc'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { LoginVerificationData } from '@/repository/sign_in_repository/login_verification_data'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
-import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
+import { type Refusal, refusal, TextRules } from '@/utils/extension/text_validators'
 import { LoginVerificationConnectEvent, type LoginVerificationEvent } from './login_verification_event'
-import { LoginVerificationInitial, type LoginVerificationState } from './login_verification_state'
+import {
+  LoginVerificationInitial,
+  LoginVerificationNoticeState,
+  type LoginVerificationState,
+} from './login_verification_state'
 
 export interface LoginVerificationDeps {
   enableImage(): boolean
@@ -21,53 +24,55 @@ const defaultDeps = (): LoginVerificationDeps => ({
 })
 
 /**
- * Checks the member's answers; empty answers are dropped from `answers` itself. Only answers to
- * the asked items count towards the server's minimum, not the dialling code or the captcha.
+ * Checks the member's answers: null when they pass, the refusal otherwise. Empty answers are
+ * dropped from `answers` itself. Only answers to the asked items count towards the server's
+ * minimum, not the dialling code or the captcha.
  */
 export function checkVerificationAnswers(
   data: LoginVerificationData,
   answers: Record<string, string>,
   deps: Pick<LoginVerificationDeps, 'enableImage' | 'isCurrencyUSDT'>,
-): boolean {
-  if (deps.enableImage() && (answers.code ?? '') === '') {
-    noticePort.toast('请输入图形验证码')
-    return false
-  }
+): Refusal | null {
+  if (deps.enableImage() && (answers.code ?? '') === '') return refusal('请输入图形验证码')
   const value = (key: string) => answers[key] ?? ''
   const card = (t: string) =>
-    deps.isCurrencyUSDT() ? StringExtension.isValidVirtualCurrencyAddress(t) : StringExtension.isValidBankCardNumber(t)
-  const rules: [string, (t: string) => boolean][] = [
-    ['phone', StringExtension.isTelPhone],
-    ['realName', StringExtension.isValidationRealName],
-    ['qq', StringExtension.isValidationQQ],
-    ['nickname', StringExtension.isValidNickName],
-    ['wechat', StringExtension.isValidationWechat],
-    ['email', StringExtension.isValidationEmail],
+    deps.isCurrencyUSDT() ? TextRules.virtualCurrencyAddress(t) : TextRules.bankCardNumber(t)
+  const rules: [string, (t: string) => Refusal | null][] = [
+    ['phone', TextRules.telPhone],
+    ['realName', TextRules.realName],
+    ['qq', TextRules.qq],
+    ['nickname', TextRules.nickName],
+    ['wechat', TextRules.wechat],
+    ['email', TextRules.email],
     ['cardNo', card],
   ]
   for (const [key, rule] of rules) {
-    if (value(key) !== '' && !rule(value(key))) return false
+    const answer = value(key) === '' ? null : rule(value(key))
+    if (answer != null) return answer
   }
   for (const key of Object.keys(answers)) if (answers[key] === '') delete answers[key]
   const asked = new Set(data.verifyList.map((item) => item.key))
   const counted = Object.keys(answers).filter((key) => asked.has(key)).length
-  if (counted < data.num) {
-    noticePort.toast(`请至少输入${data.num}项内容`)
-    return false
-  }
-  return true
+  return counted < data.num ? refusal(`请至少输入${data.num}项内容`) : null
 }
 
-/** The holder of "/login/verification": checks the answers and hands them to the held call. */
+/**
+ * The holder of "/login/verification": checks the answers and hands them to the held call; a
+ * refusal's message is a state the page toasts.
+ */
 export class LoginVerificationBloc extends Bloc<LoginVerificationEvent, LoginVerificationState> {
   constructor(private readonly deps: LoginVerificationDeps = defaultDeps()) {
     super(new LoginVerificationInitial())
     this.on(LoginVerificationConnectEvent, this.sendVerificationMessageEvent)
   }
 
-  private sendVerificationMessageEvent(e: LoginVerificationConnectEvent): void {
-    if (!checkVerificationAnswers(e.data, e.answers, this.deps)) return
-    void e.data.callback(e.answers)
+  private sendVerificationMessageEvent(e: LoginVerificationConnectEvent, emit: Emitter<LoginVerificationState>): void {
+    const problem = checkVerificationAnswers(e.data, e.answers, this.deps)
+    if (problem == null) {
+      void e.data.callback(e.answers)
+      return
+    }
+    if (problem.message != null) emit(new LoginVerificationNoticeState(problem.message))
   }
 
   protected override onClosing(): void {

@@ -1,4 +1,15 @@
+import { nextStamp } from '@/platform/value/value'
+
 export abstract class LoginVerificationState {}
 
-/** The holder's only state: the form is built from its data alone. */
+/** The form is built from its data alone. */
 export class LoginVerificationInitial extends LoginVerificationState {}
+
+/** A refused answer's message; stamped, so the same refusal twice is shown twice. */
+export class LoginVerificationNoticeState extends LoginVerificationState {
+  readonly stamp = nextStamp()
+
+  constructor(readonly text: string) {
+    super()
+  }
+}

@@ -26,7 +26,6 @@ function deps(
   const fake = {
     matchList: vi.fn(async () => list),
     urlList: vi.fn(async (m: LiveSteamMatchInfo) => urls[String(m.vvid)] ?? null),
-    toast: vi.fn(),
     fullScreen: vi.fn(),
   } satisfies LiveStreamDeps
   return fake
@@ -98,15 +97,21 @@ describe('LiveStreamBloc', () => {
     expect([last.currentPlayUrl, last.status, last.lineIndex]).toEqual(['b1', 'loading', 1])
   })
 
-  test('a failed address request toasts and keeps the match and line', async () => {
+  test('a failed address request puts its message in the state, anew each time, and keeps the match and line', async () => {
     const d = deps({})
     const { states } = await runBlocTest({
       build: () => new LiveStreamBloc(d),
       seed: () => playing,
-      act: (bloc) => bloc.add(new SwitchMatchLiveStreamEvent(b)),
+      act: async (bloc) => {
+        bloc.add(new SwitchMatchLiveStreamEvent(b))
+        bloc.add(new ToggleControlsLiveStreamEvent(true))
+        bloc.add(new SwitchMatchLiveStreamEvent(b))
+      },
     })
+    const failures = (states as LiveStreamState[]).filter((s) => s.status === PlayStatus.failed)
+    const notices = [...new Set(failures.map((s) => s.notice))]
+    expect(notices.map((n) => n?.text)).toEqual([liveUrlFailedText, liveUrlFailedText])
     const last = states.at(-1) as LiveStreamState
-    expect(d.toast).toHaveBeenCalledWith(liveUrlFailedText)
     expect([last.currentMatchInfo, last.currentPlayUrl, last.status]).toEqual([a, 'a1', 'failed'])
   })
 

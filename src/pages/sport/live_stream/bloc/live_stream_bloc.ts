@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { setPreferredOrientations } from '@/platform/screen/orientation'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
+import { nextStamp } from '@/platform/value/value'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { LiveSteamMatchInfo } from '@/repository/network_repository/models/sport/live_steam_match_info'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { asTextForm } from '@/utils/json_reader'
-import { noticePort } from '@/utils/notice_port'
 import {
   type LiveStreamEvent,
   LoadLiveStreamEvent,
@@ -24,7 +24,6 @@ import { LiveStreamState, PlayStatus } from './live_stream_state'
 export interface LiveStreamDeps {
   matchList(): Promise<readonly LiveSteamMatchInfo[] | null>
   urlList(match: LiveSteamMatchInfo): Promise<readonly string[] | null | undefined>
-  toast(text: string): void
   /** Full screen allows every orientation and hides the system bars; leaving it returns to portrait. */
   fullScreen(on: boolean): void
 }
@@ -46,7 +45,6 @@ export const liveStreamDeps: LiveStreamDeps = {
     if (!answer.isSuccess) return null
     return answer.data?.urlList
   },
-  toast: (text) => noticePort.toast(text),
   fullScreen(on) {
     void setPreferredOrientations(on ? 'any' : 'portrait')
     void statusBarGateway.setVisible(!on)
@@ -55,7 +53,7 @@ export const liveStreamDeps: LiveStreamDeps = {
 
 export const liveUrlFailedText = '获取直播地址失败，请稍后重试'
 
-/** The live window: the live list, the match and line playing, sound, controls and full screen. */
+/** The live window: the live list, the match and line playing, sound, controls, full screen and its messages. */
 export class LiveStreamBloc extends Bloc<LiveStreamEvent, LiveStreamState> {
   constructor(private readonly deps: LiveStreamDeps = liveStreamDeps) {
     super(LiveStreamState.initial)
@@ -91,8 +89,13 @@ export class LiveStreamBloc extends Bloc<LiveStreamEvent, LiveStreamState> {
     emit(this.state.copyWith({ status: PlayStatus.loading, showMatchListInfo: false, showControls: true }))
     const urls = await this.deps.urlList(match)
     if (urls === null) {
-      this.deps.toast(liveUrlFailedText)
-      emit(this.state.copyWith({ status: PlayStatus.failed, showControls: true }))
+      emit(
+        this.state.copyWith({
+          status: PlayStatus.failed,
+          showControls: true,
+          notice: { text: liveUrlFailedText, stamp: nextStamp() },
+        }),
+      )
       return
     }
     const first = urls?.[0] ?? ''

@@ -9,6 +9,12 @@ export const PlayStatus = {
 } as const
 export type PlayStatus = (typeof PlayStatus)[keyof typeof PlayStatus]
 
+/** A message for the member; its stamp lets the same text reach the listener again. */
+export interface LiveStreamNotice {
+  readonly text: string
+  readonly stamp: number
+}
+
 interface LiveStreamFields {
   readonly silent: boolean
   readonly status: PlayStatus
@@ -19,6 +25,8 @@ interface LiveStreamFields {
   readonly showControls: boolean
   readonly showMatchListInfo: boolean
   readonly isFullScreen: boolean
+  /** The last message the window toasts; null before any. */
+  readonly notice: LiveStreamNotice | null
 }
 
 function sameList<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
@@ -38,6 +46,7 @@ export class LiveStreamState implements LiveStreamFields {
   declare readonly showControls: boolean
   declare readonly showMatchListInfo: boolean
   declare readonly isFullScreen: boolean
+  declare readonly notice: LiveStreamNotice | null
 
   static readonly initial = new LiveStreamState({
     silent: true,
@@ -49,6 +58,7 @@ export class LiveStreamState implements LiveStreamFields {
     showControls: true,
     showMatchListInfo: false,
     isFullScreen: false,
+    notice: null,
   })
 
   constructor(fields: LiveStreamFields) {
@@ -80,7 +90,8 @@ export class LiveStreamState implements LiveStreamFields {
       other.currentMatchInfo === this.currentMatchInfo &&
       other.showControls === this.showControls &&
       other.showMatchListInfo === this.showMatchListInfo &&
-      other.isFullScreen === this.isFullScreen
+      other.isFullScreen === this.isFullScreen &&
+      other.notice?.stamp === this.notice?.stamp
     )
   }
 }

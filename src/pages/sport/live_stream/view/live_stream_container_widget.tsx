@@ -1,11 +1,12 @@
 import clsx from 'clsx'
 import { type ReactNode, useState } from 'react'
-import { BlocProvider, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { useScreen } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { useCachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { StackDraggableWidget } from '@/widgets/stack_draggable_widget'
+import { toast } from '@/widgets/toast/toast'
 import { LiveStreamBloc } from '../bloc/live_stream_bloc'
 import { LoadLiveStreamEvent } from '../bloc/live_stream_event'
 import { PlayStatus } from '../bloc/live_stream_state'
@@ -20,11 +21,17 @@ function createBloc(): LiveStreamBloc {
   return bloc
 }
 
-/** The floating live window: a new state holder per opening, closed with the window. */
+/** The floating live window: a new state holder per opening, closed with the window; its messages are toasts. */
 export default function LiveStreamWindow(): ReactNode {
   return (
     <BlocProvider type={LiveStreamBloc} create={createBloc}>
-      <LiveStreamContainerWidget />
+      <BlocListener
+        type={LiveStreamBloc}
+        listenWhen={(previous, next) => next.notice != null && next.notice !== previous.notice}
+        listener={(state) => toast(state.notice?.text ?? '')}
+      >
+        <LiveStreamContainerWidget />
+      </BlocListener>
     </BlocProvider>
   )
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import styles from './placeholders.module.css'
 
 /**
@@ -13,9 +14,9 @@ export function size(s: Size): string {
   const n = Number.parseFloat(s)
   switch (s.slice(-1)) {
     case 'w':
-      return `calc(${n} * var(--dw))`
+      return dw(n)
     case 'h':
-      return `calc(${n} * var(--dh))`
+      return dh(n)
     default:
       return `calc(${n} * min(var(--dw), var(--dh)))`
   }
