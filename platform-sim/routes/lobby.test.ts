@@ -66,6 +66,12 @@ describe('fixture pictures', () => {
     ['a banner, wide with its title', 'banner/1_size750x280_.jpg', 'width="750"', '新春豪礼'],
     ['a game icon, square with its name', 'game/pg-65_app.png', 'width="240"', '麻将胡了'],
     ['an avatar, round', 'avatar/1.png', 'width="160"', '<circle'],
+    [
+      'a club crest, with the first character of the club named in its path',
+      'team/e69bbce59f8e.png',
+      'width="96"',
+      '>曼<',
+    ],
   ])('%s', (_, path, size, text) => {
     const svg = drawFixturePicture(path, names)
     expect(svg).toContain(size)

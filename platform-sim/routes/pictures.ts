@@ -147,6 +147,23 @@ function avatarPicture(name: string, h: number): string {
   )
 }
 
+/** A club crest: a shield in the club's colour with the first character of its name. */
+function crestPicture(name: string, h: number): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<path d="M48 4 86 16v30c0 22-16 38-38 46C26 84 10 68 10 46V16z" fill="hsl(${h},65%,45%)" stroke="#fff" stroke-width="4"/>` +
+    `<path d="M48 14 76 23v23c0 16-11 28-28 35z" fill="#fff" opacity=".18"/>` +
+    `<text x="48" y="62" ${font} font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml([...name][0] ?? '队')}</text>` +
+    '</svg>'
+  )
+}
+
+// A club's crest is named by its name's UTF-8 bytes in hexadecimal ("team/e69bbce59f8e.png").
+function teamName(stem: string): string {
+  if (!/^([0-9a-f]{2})+$/.test(stem)) return '队'
+  return Buffer.from(stem, 'hex').toString('utf8')
+}
+
 /** The picture of a fixture path, drawn by its folder. */
 export function drawFixturePicture(path: string, names: ReadonlyMap<string, string>): string {
   const kind = path.split('/')[0] ?? ''
@@ -160,6 +177,7 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
   const h = hue(base || path)
   if (wideKinds.has(kind)) return widePicture(name, h)
   if (kind === 'avatar') return avatarPicture(name, h)
+  if (kind === 'team') return crestPicture(teamName(stem), hue(stem))
   return squarePicture(name, h, stem.endsWith('_on'))
 }
 
