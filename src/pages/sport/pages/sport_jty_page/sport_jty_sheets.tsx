@@ -26,6 +26,7 @@ import {
 import { JtyBetDialog, type JtyBetSlipSource } from '../../widgets/jcty/jty_bet_dialog'
 import { JtyBetReceiptWidget } from '../../widgets/jcty/jty_bet_receipt_widget'
 import type { JtyCartView } from '../../widgets/jcty/jty_odd_grid_widget'
+import { PendingBetNotice } from '../../widgets/pending_bet_notice'
 import styles from './sport_jty_page.module.css'
 
 const log = createLogger('SportJtySheets')
@@ -91,23 +92,17 @@ export function JtyDialogSheet(): ReactNode {
       listener={() => requestAnimationFrame(() => close())}
     >
       {bloc.pendingBet !== 'none' && (
-        <div className={styles.pending} role="status">
-          <span>
-            {bloc.pendingBet === 'confirming'
+        <PendingBetNotice
+          text={
+            bloc.pendingBet === 'confirming'
               ? '网络异常，注单确认中，请勿重复投注'
-              : '注单尚未确认，请到投注记录查看，勿重复投注'}
-          </span>
-          <button
-            type="button"
-            className={styles.pendingRecords}
-            onClick={() => {
-              close()
-              openJtyRecords()
-            }}
-          >
-            投注记录
-          </button>
-        </div>
+              : '注单尚未确认，请到投注记录查看，勿重复投注'
+          }
+          onRecords={() => {
+            close()
+            openJtyRecords()
+          }}
+        />
       )}
       <JtyBetDialog source={jtyBetSlipSource(bloc)} balance={<MoneyWidget sport fontSize={12} maxWidth={80} />} />
     </BlocListener>

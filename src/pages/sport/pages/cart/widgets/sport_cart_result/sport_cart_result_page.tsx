@@ -16,6 +16,7 @@ import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_i
 import { moneyText, oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { Routes } from '@/routers/routes'
+import { PendingBetNotice } from '../../../../widgets/pending_bet_notice'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
 import { SportCartSheetFrame } from '../sport_cart_sheet_frame'
 import { SportCartResultBloc, SportCartResultUpdateEvent, SportCartResultUpdateState } from './sport_cart_result_bloc'
@@ -53,18 +54,6 @@ export function hasUnknownOutcome(results: readonly SportDoplaceMultibet[]): boo
     bet.currentCombos != null && bet.currentCombos.length > 0
       ? bet.currentCombos.some((c) => unknownOutcome(c.betstatusType, c.orderId))
       : unknownOutcome(bet.betstatusType, bet.orderId),
-  )
-}
-
-/** Where the member checks a bet whose answer was lost; the same bet is not sent again meanwhile. */
-function UnknownOutcomeNotice({ onRecords }: { onRecords: () => void }) {
-  return (
-    <div className={styles.notice} role="status">
-      <span>网络异常，注单结果未知，请到投注记录查看，勿重复投注</span>
-      <button type="button" className={styles.records} onClick={onRecords}>
-        投注记录
-      </button>
-    </div>
   )
 }
 
@@ -115,7 +104,8 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
       }
     >
       {update != null && hasUnknownOutcome(update.results) && (
-        <UnknownOutcomeNotice
+        <PendingBetNotice
+          text="网络异常，注单结果未知，请到投注记录查看，勿重复投注"
           onRecords={() => {
             onClose(true)
             void router.push(Routes.betRecordPage, 2)
