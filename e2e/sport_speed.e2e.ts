@@ -1,8 +1,6 @@
 // Prints, for a 500-match live list, the main-thread time of one 10 s refresh (every task, not only
 // the long ones) and the frames over 20 ms while a finger drags the list, at full speed and under a
 // 4x CPU throttle. Numbers only: the goals live with the benchmarks (bench/ui.bench.ts).
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { afterAll, beforeEach, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -23,44 +21,19 @@ import {
 beforeEach(simReset)
 afterAll(closeBrowser)
 
-type Json = Record<string, unknown>
-
-function bigList(): Json[] {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[]).filter((m) => m.isb === 1)
-  const out: Json[] = []
-  let id = 1
-  for (let l = 0; l < 50; l++) {
-    const ma: Json[] = []
-    for (let m = 0; m < 10; m++) ma.push({ ...structuredClone(templates[id % templates.length]), mac: 900000 + id++ })
-    out.push({ spc: 1, spa: '足球', lea: `L${l}`, lec: `联赛${l}`, ma })
-  }
-  return out
-}
-
 test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', async () => {
   await simScenario(SimScenario.network.systemConfigPatch, {
     sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
   })
-  const body = JSON.stringify({ code: 1, message: 'success', data: bigList() })
+  // The stand-in's big live feed: 500 live matches, a few prices moving between two answers.
+  await simScenario(SimScenario.bigFeed.liveMatches, 500)
   let asked = 0
   const app = await openApp('/', {
-    before: (page) =>
-      page.route('**/api-aty/api/data/v2/queryEventsAndMarketsPage*', (route) => {
-        asked++
-        // As the platform answers: without "x-custom-check" the answer counts as hijacked and is
-        // reported whole, which is not the refresh being measured.
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: {
-            'x-custom-check': '1',
-            'access-control-expose-headers': 'x-custom-check',
-            'access-control-allow-origin': route.request().headers().origin ?? '*',
-          },
-          body,
-        })
-      }),
+    before: async (page) => {
+      page.on('request', (request) => {
+        if (request.url().includes('/api-aty/api/data/v2/queryEventsAndMarketsPage')) asked++
+      })
+    },
   })
   const page = app.page
   await waitForRoute(page, 'MainPage', 20_000)
