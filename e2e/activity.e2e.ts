@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -10,6 +11,7 @@ import {
   signInFromMine,
   simLog,
   simReset,
+  simScenario,
   waitForRoute,
 } from './harness.ts'
 
@@ -24,13 +26,12 @@ afterEach(async () => {
 
 type Patch = (json: Record<string, unknown>) => void
 
-// Serves an answer or a packaged file with some keys changed.
-function patchJson(page: Page, pattern: string | RegExp, patch: Patch, inData = false) {
+// Serves a packaged file with some keys changed.
+function patchJson(page: Page, pattern: string | RegExp, patch: Patch) {
   return page.route(pattern, async (route) => {
     const response = await route.fetch()
     const json = (await response.json()) as Record<string, unknown>
-    const target = inData ? (json.data as Record<string, unknown>) : json
-    patch(target)
+    patch(json)
     await route.fulfill({ response, json })
   })
 }
@@ -45,7 +46,7 @@ async function openMain(options: { badge?: boolean; missionOff?: boolean } = {})
       }
       if (options.missionOff) {
         await patchJson(page, '**/assets/config/system_config.json', (j) => Object.assign(j, { missionSwitch: 0 }))
-        await patchJson(page, /\/api\/config\/system(\?|$)/, (j) => Object.assign(j, { missionSwitch: 0 }), true)
+        await simScenario(SimScenario.network.systemConfigPatch, { missionSwitch: 0 })
       }
     },
   })
