@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import type { ButtonHTMLAttributes, HTMLAttributes, ReactNode, Ref } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
@@ -10,6 +11,7 @@ import { cachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
+import { useThrottle } from '@/widgets/use_throttle'
 import styles from './game_menu_common.module.css'
 
 const log = createLogger('GameMenu')
@@ -27,6 +29,62 @@ export function useMenuSelection(
     if (reset && selected !== 0) setSelected(0)
   }
   return [selected, setSelected]
+}
+
+/** What a variant may set on one tab button besides its role, selection and tap. */
+export type CategoryTabAttributes = Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'type' | 'role' | 'onClick' | 'aria-selected' | 'children'
+> & { [data: `data-${string}`]: string | number | undefined }
+
+export interface CategoryTabsProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'role' | 'children'> {
+  items: readonly T[]
+  /** The selected index; left out, the tabs carry no selection state (the variant keeps its own). */
+  selected?: number
+  onTap: (index: number) => void
+  /** Taps behind one 500 ms gate for the whole row. */
+  throttled?: boolean
+  orientation?: 'horizontal' | 'vertical'
+  itemKey: (item: T, index: number) => string
+  tab?: (item: T, selected: boolean, index: number) => CategoryTabAttributes
+  renderItem: (item: T, selected: boolean, index: number) => ReactNode
+  ref?: Ref<HTMLDivElement>
+}
+
+/** The lobby's category tab list: one button per item; the variant gives its content and classes. */
+export function CategoryTabs<T>({
+  items,
+  selected,
+  onTap,
+  throttled = false,
+  orientation = 'horizontal',
+  itemKey,
+  tab,
+  renderItem,
+  ref,
+  ...list
+}: CategoryTabsProps<T>) {
+  const gated = useThrottle(onTap)
+  const tap = throttled ? gated : onTap
+  return (
+    <div ref={ref} {...list} role="tablist" aria-orientation={orientation}>
+      {items.map((item, i) => {
+        const on = i === selected
+        return (
+          <button
+            type="button"
+            {...tab?.(item, on, i)}
+            role="tab"
+            aria-selected={selected == null ? undefined : on}
+            key={itemKey(item, i)}
+            onClick={() => tap(i)}
+          >
+            {renderItem(item, on, i)}
+          </button>
+        )
+      })}
+    </div>
+  )
 }
 
 /** The lobby's category event, sent through the lobby holder above the menu. */

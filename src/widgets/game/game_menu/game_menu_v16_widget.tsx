@@ -7,7 +7,7 @@ import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
-import { menuKey } from './game_menu_common'
+import { CategoryTabs, menuKey } from './game_menu_common'
 import styles from './game_menu_v16_widget.module.css'
 
 /** The tab texts: "首页" first with `showHome`, then one tab per category. */
@@ -27,21 +27,20 @@ export function GameMenuV16Widget({ items, showHome }: { items: readonly GameDat
     ? locator.get(IPendantRepository).getGameTabDecoration()
     : null
   return (
-    <div className={styles.bar} role="tablist">
-      {tabs.map((text, i) => (
-        <button
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          key={i === 0 && showHome ? 'home' : menuKey(items[showHome ? i - 1 : i], i)}
-          className={clsx(styles.tab, i === selected && styles.on)}
-          onClick={() => {
-            setIndex(i)
-            scope.maybeRead(GameHomeBloc)?.add(new GameHomeMenuIndexTouchEvent(i))
-          }}
-        >
+    <CategoryTabs
+      className={styles.bar}
+      items={tabs}
+      selected={selected}
+      onTap={(i) => {
+        setIndex(i)
+        scope.maybeRead(GameHomeBloc)?.add(new GameHomeMenuIndexTouchEvent(i))
+      }}
+      itemKey={(_, i) => (i === 0 && showHome ? 'home' : menuKey(items[showHome ? i - 1 : i], i))}
+      tab={(_, on) => ({ className: clsx(styles.tab, on && styles.on) })}
+      renderItem={(text, on) => (
+        <>
           {text}
-          {i === selected &&
+          {on &&
             (decoration != null ? (
               <span className={styles.pendant}>
                 <ShimmerNetworkImage imageUrl={decoration.imageUrl} width="100%" height="100%" fit="contain" />
@@ -49,8 +48,8 @@ export function GameMenuV16Widget({ items, showHome }: { items: readonly GameDat
             ) : (
               <span className={styles.underline} />
             ))}
-        </button>
-      ))}
-    </div>
+        </>
+      )}
+    />
   )
 }

@@ -5,8 +5,7 @@ import { RectangleClipper } from '@/utils/extension/clipper_extension'
 import { StringExtensions } from '@/utils/extension/text_validators'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
-import { useThrottle } from '@/widgets/use_throttle'
-import { itemIcon, MenuIcon, menuKey } from './game_menu_common'
+import { CategoryTabs, itemIcon, MenuIcon, menuKey } from './game_menu_common'
 import { SliverGameHeader } from './game_menu_sliver_header'
 import styles from './game_menu_v21_widget.module.css'
 
@@ -29,10 +28,10 @@ function usePinnedSelection(ref: Ref<GameMenuSelectState>, onSelected: (index: n
       setSelected((old) => (old === index ? old : index))
     },
   }))
-  const tap = useThrottle((i: number) => {
+  const tap = (i: number) => {
     setSelected(i)
     onSelected(i)
-  })
+  }
   return [selected, tap] as const
 }
 
@@ -51,29 +50,26 @@ export const GameMenuV21Widget = forwardRef<GameMenuSelectState, PinnedMenuProps
     setClip((old) => (old === path ? old : path))
   }, [pinned])
   const list = (
-    <div className={styles.v21List} role="tablist">
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={clsx(styles.v21Item, on && styles.v21On)}
-            onClick={() => tap(i)}
-          >
-            <MenuIcon url={itemIcon(item, on)} width={24} />
-            <ThemeText
-              text={item.name}
-              type={on || pinned ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
-              fontSize={13}
-              maxLines={1}
-            />
-          </button>
-        )
-      })}
-    </div>
+    <CategoryTabs
+      className={styles.v21List}
+      items={items}
+      selected={selected}
+      onTap={tap}
+      throttled
+      itemKey={menuKey}
+      tab={(_, on) => ({ className: clsx(styles.v21Item, on && styles.v21On) })}
+      renderItem={(item, on) => (
+        <>
+          <MenuIcon url={itemIcon(item, on)} width={24} />
+          <ThemeText
+            text={item.name}
+            type={on || pinned ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
+            fontSize={13}
+            maxLines={1}
+          />
+        </>
+      )}
+    />
   )
   if (!pinned) return <div className={styles.v21Bar}>{list}</div>
   return (
@@ -91,29 +87,26 @@ export const GameMenuV31Widget = forwardRef<GameMenuSelectState, PinnedMenuProps
   const [selected, tap] = usePinnedSelection(ref, onSelected)
   return (
     <div className={pinned ? styles.v31Band : styles.v31Bar}>
-      <div className={styles.v31List} role="tablist">
-        {items.map((item, i) => {
-          const on = i === selected
-          return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={on}
-              key={menuKey(item, i)}
-              className={clsx(styles.v31Item, on && styles.v31On)}
-              onClick={() => tap(i)}
-            >
-              {on && <MenuIcon url={item.selectBarLogo} width={16} />}
-              <ThemeText
-                text={StringExtensions.substringBefore(item.name)}
-                type={on ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
-                fontSize={12}
-                maxLines={1}
-              />
-            </button>
-          )
-        })}
-      </div>
+      <CategoryTabs
+        className={styles.v31List}
+        items={items}
+        selected={selected}
+        onTap={tap}
+        throttled
+        itemKey={menuKey}
+        tab={(_, on) => ({ className: clsx(styles.v31Item, on && styles.v31On) })}
+        renderItem={(item, on) => (
+          <>
+            {on && <MenuIcon url={item.selectBarLogo} width={16} />}
+            <ThemeText
+              text={StringExtensions.substringBefore(item.name)}
+              type={on ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
+              fontSize={12}
+              maxLines={1}
+            />
+          </>
+        )}
+      />
     </div>
   )
 })

@@ -9,6 +9,7 @@ import { loadSvgImage, loadSvgImageWithColorMapper } from '@/widgets/svg/svg_wid
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import {
   animateScroll,
+  CategoryTabs,
   itemIcon,
   lobby19TabColors,
   MenuIcon,
@@ -71,31 +72,20 @@ function marginOf(margin: EdgeInsets | null | undefined): string {
   return `${dh(margin.top)} ${dh(margin.right)} ${dh(margin.bottom)} ${dh(margin.left)}`
 }
 
+/** The tab of the layout-32/33 menus. */
+function tabOf(margin: string) {
+  return (_: GameData, _on: boolean, index: number) => ({
+    'data-item': index,
+    className: styles.item,
+    style: cssVars({ '--i-margin': margin }),
+  })
+}
+
 /** The item of the layout-32/33 menus: the tab picture (or the server's) under icon and name. */
-function TabItem({
-  item,
-  index,
-  on,
-  margin,
-  onTap,
-}: {
-  item: GameData
-  index: number
-  on: boolean
-  margin: string
-  onTap: () => void
-}) {
+function tabContent(item: GameData, on: boolean) {
   const server = serverBackground(item, on)
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={on}
-      data-item={index}
-      className={styles.item}
-      style={cssVars({ '--i-margin': margin })}
-      onClick={onTap}
-    >
+    <>
       <span className={styles.layer}>
         {server != null ? (
           <ShimmerNetworkImage imageUrl={server} width="100%" height="100%" fit="fill" />
@@ -128,7 +118,7 @@ function TabItem({
           on,
         )}
       </span>
-    </button>
+    </>
   )
 }
 
@@ -176,22 +166,21 @@ export const GameMenuV32Widget = forwardRef<GameMenuV32WidgetState, V32Props>(fu
       className={styles.column}
       style={cssVars({ '--i-w': `calc(${itemWidth} * var(--dw))`, '--i-h': `calc(${itemHeight} * var(--dh))` })}
     >
-      <div ref={list} className={styles.list} role="tablist" aria-orientation="vertical">
-        {items.map((item, i) => (
-          <TabItem
-            key={menuKey(item, i)}
-            item={item}
-            index={i}
-            on={i === selected}
-            margin={margin}
-            onTap={() => {
-              bringIntoView(i)
-              setSelected(i)
-              onSelected(i)
-            }}
-          />
-        ))}
-      </div>
+      <CategoryTabs
+        ref={list}
+        className={styles.list}
+        orientation="vertical"
+        items={items}
+        selected={selected}
+        onTap={(i) => {
+          bringIntoView(i)
+          setSelected(i)
+          onSelected(i)
+        }}
+        itemKey={menuKey}
+        tab={tabOf(margin)}
+        renderItem={tabContent}
+      />
     </div>
   )
 })
@@ -250,21 +239,19 @@ export const GameMenuV33Widget = forwardRef<GameMenuV33WidgetState, V33Props>(fu
         '--m-offset': `${offset.current}px`,
       })}
     >
-      <div className={styles.list33} role="tablist" aria-orientation="vertical">
-        {items.map((item, i) => (
-          <TabItem
-            key={menuKey(item, i)}
-            item={item}
-            index={i}
-            on={i === selected.current}
-            margin={margin}
-            onTap={() => {
-              selected.current = i
-              onSelected(i)
-            }}
-          />
-        ))}
-      </div>
+      <CategoryTabs
+        className={styles.list33}
+        orientation="vertical"
+        items={items}
+        selected={selected.current}
+        onTap={(i) => {
+          selected.current = i
+          onSelected(i)
+        }}
+        itemKey={menuKey}
+        tab={tabOf(margin)}
+        renderItem={tabContent}
+      />
     </div>
   )
 })

@@ -5,8 +5,7 @@ import { GameHomeMenuTap } from '@/pages/game/home/bloc/game_home_state'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { assetUrl } from '@/widgets/asset_url'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
-import { useThrottle } from '@/widgets/use_throttle'
-import { menuKey, menuPendant, useLobbyState, useMenuEvent } from './game_menu_common'
+import { CategoryTabs, menuKey, menuPendant, useLobbyState, useMenuEvent } from './game_menu_common'
 import styles from './game_menu_v4_widget.module.css'
 
 // The animation player loads with the first animated menu.
@@ -115,32 +114,30 @@ export function GameMenuV4Widget({ items }: { items: readonly GameData[] }) {
     selected.current = state.index
     updateSelected()
   })
-  const tap = useThrottle((i: number) => {
+  const tap = (i: number) => {
     if (i === selected.current) return
     selected.current = i
     updateSelected()
     send(items[i], i)
-  })
+  }
+  // The items play their own selection, so the tabs carry none.
   return (
-    <div className={styles.bar} role="tablist">
-      {items.map((item, i) => (
-        <button
-          type="button"
-          role="tab"
-          aria-label={item.name ?? ''}
-          key={menuKey(item, i)}
-          className={styles.cell}
-          onClick={() => tap(i)}
-        >
-          <GameMenuItemV4Widget
-            ref={(h) => {
-              handles.current[i] = h
-            }}
-            item={item}
-            selected={i === selected.current}
-          />
-        </button>
-      ))}
-    </div>
+    <CategoryTabs
+      className={styles.bar}
+      items={items}
+      onTap={tap}
+      throttled
+      itemKey={menuKey}
+      tab={(item) => ({ 'aria-label': item.name ?? '', className: styles.cell })}
+      renderItem={(item, _, i) => (
+        <GameMenuItemV4Widget
+          ref={(h) => {
+            handles.current[i] = h
+          }}
+          item={item}
+          selected={i === selected.current}
+        />
+      )}
+    />
   )
 }

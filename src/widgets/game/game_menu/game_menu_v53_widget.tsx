@@ -7,6 +7,7 @@ import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import {
+  CategoryTabs,
   itemIcon,
   lobby2TabColors,
   MenuIcon,
@@ -47,57 +48,54 @@ export function GameMenuV53Widget({
       className={styles.clip}
       style={cssVars({ '--i-w': `calc(${itemWidth} * var(--dw))`, '--i-h': `calc(${itemHeight} * var(--dh))` })}
     >
-      <div className={styles.list} role="tablist" aria-orientation="vertical">
-        {items.map((item, i) => {
-          const on = i === selected
+      <CategoryTabs
+        className={styles.list}
+        orientation="vertical"
+        items={items}
+        selected={selected}
+        onTap={tap}
+        itemKey={menuKey}
+        tab={() => ({ className: styles.item })}
+        renderItem={(item, on) => {
           const server = serverBackground(item, on)
           return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={on}
-              key={menuKey(item, i)}
-              className={styles.item}
-              onClick={() => tap(i)}
+            <span
+              key={on ? `pulse-${pulse}` : 'rest'}
+              className={clsx(styles.box, on && pulse > 0 && styles.pulse)}
+              data-pulse={on && pulse > 0 ? pulse : undefined}
             >
-              <span
-                key={on ? `pulse-${pulse}` : 'rest'}
-                className={clsx(styles.box, on && pulse > 0 && styles.pulse)}
-                data-pulse={on && pulse > 0 ? pulse : undefined}
-              >
-                <span className={styles.layer}>
-                  {server != null ? (
-                    <ShimmerNetworkImage imageUrl={server} width="100%" height="100%" fit="fill" />
-                  ) : on ? (
-                    loadSvgImageWithColorMapper(lobby2TabColors, 'assets/game/ic_game_lobby2_left_tab_on_v2.svg', {
-                      width: '100%',
-                      height: '100%',
-                      boxFit: 'fill',
-                    })
-                  ) : (
-                    <img className={styles.fill} src={assetUrl('assets/config/theme/icon_game2_bar_bg.png')} alt="" />
-                  )}
-                </span>
-                <span className={styles.layer}>
-                  {menuPendant(
-                    <span className={styles.column}>
-                      <MenuIcon url={itemIcon(item, on)} width={27} />
-                      <ThemeText
-                        className={styles.gap1}
-                        text={item.name}
-                        type={on ? ThemeTextType.mainThemeText : ThemeTextType.tipText}
-                        fontSize={12}
-                        maxLines={1}
-                      />
-                    </span>,
-                    on,
-                  )}
-                </span>
+              <span className={styles.layer}>
+                {server != null ? (
+                  <ShimmerNetworkImage imageUrl={server} width="100%" height="100%" fit="fill" />
+                ) : on ? (
+                  loadSvgImageWithColorMapper(lobby2TabColors, 'assets/game/ic_game_lobby2_left_tab_on_v2.svg', {
+                    width: '100%',
+                    height: '100%',
+                    boxFit: 'fill',
+                  })
+                ) : (
+                  <img className={styles.fill} src={assetUrl('assets/config/theme/icon_game2_bar_bg.png')} alt="" />
+                )}
               </span>
-            </button>
+              <span className={styles.layer}>
+                {menuPendant(
+                  <span className={styles.column}>
+                    <MenuIcon url={itemIcon(item, on)} width={27} />
+                    <ThemeText
+                      className={styles.gap1}
+                      text={item.name}
+                      type={on ? ThemeTextType.mainThemeText : ThemeTextType.tipText}
+                      fontSize={12}
+                      maxLines={1}
+                    />
+                  </span>,
+                  on,
+                )}
+              </span>
+            </span>
           )
-        })}
-      </div>
+        }}
+      />
     </div>
   )
 }

@@ -5,9 +5,9 @@ import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { Curves } from '@/widgets/curves'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
-import { useThrottle } from '@/widgets/use_throttle'
 import {
   animateScroll,
+  CategoryTabs,
   itemIcon,
   menuKey,
   menuPendant,
@@ -99,12 +99,12 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
   }))
 
   const send = useMenuEvent()
-  const tap = useThrottle((i: number) => {
+  const tap = (i: number) => {
     setSelected(i)
     if (i < items.length) send(items[i], i)
     onSelected(i)
     centre(i)
-  })
+  }
 
   const scrollEnded = () => {
     if (!dragging.current) return
@@ -143,10 +143,35 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
   }
   return (
     <div className={styles.root}>
-      <div
+      <CategoryTabs
         ref={row}
         className={styles.row}
-        role="tablist"
+        items={tabs}
+        selected={selected}
+        onTap={tap}
+        throttled
+        itemKey={(tab) => tab.key}
+        tab={(tab, _, i) => ({
+          'aria-label': tab.asset ? '活动' : (items[i]?.name ?? ''),
+          'data-tab': i,
+          className: styles.tab,
+        })}
+        renderItem={(tab, on) => (
+          <>
+            <span className={clsx(styles.box, tab.asset && styles.tail)}>
+              {tab.asset ? (
+                <img className={styles.tailPicture} src={assetUrl(tab.picture ?? '')} alt="" />
+              ) : (tab.picture ?? '') !== '' ? (
+                <ShimmerNetworkImage imageUrl={tab.picture} height="100%" keepAspect className={styles.picture} />
+              ) : (
+                <span className={styles.empty} />
+              )}
+            </span>
+            <span className={styles.pendant}>
+              {menuPendant(<span className={styles.pendantArea} />, on, { pendantLeft: false })}
+            </span>
+          </>
+        )}
         onScroll={onScroll}
         // Touch events, not pointer events: the browser cancels the pointer once it pans the row.
         onTouchStart={() => {
@@ -158,36 +183,7 @@ export const GameMenuV55Widget = forwardRef<GameMenuV55WidgetState, V55Props>(fu
         onTouchCancel={() => {
           fingerDown.current = false
         }}
-      >
-        {tabs.map((tab, i) => {
-          const on = i === selected
-          return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={on}
-              aria-label={tab.asset ? '活动' : (items[i]?.name ?? '')}
-              key={tab.key}
-              data-tab={i}
-              className={styles.tab}
-              onClick={() => tap(i)}
-            >
-              <span className={clsx(styles.box, tab.asset && styles.tail)}>
-                {tab.asset ? (
-                  <img className={styles.tailPicture} src={assetUrl(tab.picture ?? '')} alt="" />
-                ) : (tab.picture ?? '') !== '' ? (
-                  <ShimmerNetworkImage imageUrl={tab.picture} height="100%" keepAspect className={styles.picture} />
-                ) : (
-                  <span className={styles.empty} />
-                )}
-              </span>
-              <span className={styles.pendant}>
-                {menuPendant(<span className={styles.pendantArea} />, on, { pendantLeft: false })}
-              </span>
-            </button>
-          )
-        })}
-      </div>
+      />
       <div className={clsx(styles.strip, indicatorVisible && styles.stripOn)} data-visible={indicatorVisible}>
         <span className={styles.thumb} style={cssVars({ '--p': progress })} />
       </div>

@@ -4,7 +4,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
-import { itemIcon, MenuIcon, menuKey, menuPendant, useMenuEvent } from './game_menu_common'
+import { CategoryTabs, itemIcon, MenuIcon, menuKey, menuPendant, useMenuEvent } from './game_menu_common'
 import styles from './game_menu_v7_widget.module.css'
 
 /** How many tiles the grid shows: six while folded with more than six categories, else all. */
@@ -28,37 +28,31 @@ export function GameMenuV7Widget({ items }: { items: readonly GameData[] }) {
   const shown = items.slice(0, v7ItemCount(items.length, folded))
   return (
     <div className={styles.root}>
-      <div className={styles.grid} role="tablist">
-        {shown.map((item, i) => {
-          const on = i === selected
-          return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={on}
-              key={menuKey(item, i)}
-              className={clsx(styles.tile, on ? styles.tileOn : styles.tileOff)}
-              onClick={() => tap(i)}
-            >
-              {menuPendant(
-                <span className={styles.row}>
-                  <MenuIcon url={itemIcon(item, on)} width={24} />
-                  <ThemeText
-                    className={styles.name}
-                    text={item.name}
-                    type={on ? ThemeTextType.mainThemeText : ThemeTextType.tipText}
-                    fontSize={12}
-                    fontWeight={700}
-                    maxLines={1}
-                    textAlign="center"
-                  />
-                </span>,
-                on,
-              )}
-            </button>
+      <CategoryTabs
+        className={styles.grid}
+        items={shown}
+        selected={selected}
+        onTap={tap}
+        itemKey={menuKey}
+        tab={(_, on) => ({ className: clsx(styles.tile, on ? styles.tileOn : styles.tileOff) })}
+        renderItem={(item, on) =>
+          menuPendant(
+            <span className={styles.row}>
+              <MenuIcon url={itemIcon(item, on)} width={24} />
+              <ThemeText
+                className={styles.name}
+                text={item.name}
+                type={on ? ThemeTextType.mainThemeText : ThemeTextType.tipText}
+                fontSize={12}
+                fontWeight={700}
+                maxLines={1}
+                textAlign="center"
+              />
+            </span>,
+            on,
           )
-        })}
-      </div>
+        }
+      />
       {items.length > 6 && (
         <button type="button" className={styles.fold} aria-label={folded ? '展开' : '收起'} onClick={fold}>
           <TintedIcon

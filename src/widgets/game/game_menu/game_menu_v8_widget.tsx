@@ -5,9 +5,9 @@ import { cssVars } from '@/widgets/css_vars'
 import { Curves } from '@/widgets/curves'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
-import { useThrottle } from '@/widgets/use_throttle'
 import {
   animateScroll,
+  CategoryTabs,
   itemIcon,
   MenuIcon,
   menuKey,
@@ -36,44 +36,35 @@ export const GameMenuV8Widget = forwardRef<
       redraw((n) => n + 1)
     },
   }))
-  const tap = useThrottle((i: number) => {
-    setSelected(i)
-    send(items[i], i)
-    onSelected(i)
-  })
   return (
-    <div
+    <CategoryTabs
       className={styles.v8Row}
-      role="tablist"
       style={cssVars({ '--i-w': `calc(${itemWidth} * var(--dw))`, '--i-h': `calc(${itemHeight} * var(--dh))` })}
-    >
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={clsx(styles.v8Item, on && styles.v8On)}
-            onClick={() => tap(i)}
-          >
-            {menuPendant(
-              <span className={styles.column}>
-                <MenuIcon url={itemIcon(item, on)} width={24} />
-                <ThemeText
-                  text={item.name}
-                  type={on ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
-                  fontSize={10}
-                  maxLines={1}
-                />
-              </span>,
-              on,
-            )}
-          </button>
+      items={items}
+      selected={selected}
+      onTap={(i) => {
+        setSelected(i)
+        send(items[i], i)
+        onSelected(i)
+      }}
+      throttled
+      itemKey={menuKey}
+      tab={(_, on) => ({ className: clsx(styles.v8Item, on && styles.v8On) })}
+      renderItem={(item, on) =>
+        menuPendant(
+          <span className={styles.column}>
+            <MenuIcon url={itemIcon(item, on)} width={24} />
+            <ThemeText
+              text={item.name}
+              type={on ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
+              fontSize={10}
+              maxLines={1}
+            />
+          </span>,
+          on,
         )
-      })}
-    </div>
+      }
+    />
   )
 })
 
@@ -90,32 +81,22 @@ export function GameMenuV28Widget({
   const [selected, setSelected] = useMenuSelection(items, true)
   const send = useMenuEvent()
   return (
-    <div
+    <CategoryTabs
       className={styles.v28List}
-      role="tablist"
-      aria-orientation="vertical"
+      orientation="vertical"
       style={cssVars({ '--i-w': `calc(${itemWidth} * var(--dw))`, '--i-h': `calc(${itemHeight} * var(--dh))` })}
-    >
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            aria-label={item.name ?? ''}
-            key={menuKey(item, i)}
-            className={styles.v28Item}
-            onClick={() => {
-              setSelected(i)
-              send(item, i)
-            }}
-          >
-            <ShimmerNetworkImage imageUrl={itemIcon(item, on)} width="52px" height="58px" fit="contain" />
-          </button>
-        )
-      })}
-    </div>
+      items={items}
+      selected={selected}
+      onTap={(i) => {
+        setSelected(i)
+        send(items[i], i)
+      }}
+      itemKey={menuKey}
+      tab={(item) => ({ 'aria-label': item.name ?? '', className: styles.v28Item })}
+      renderItem={(item, on) => (
+        <ShimmerNetworkImage imageUrl={itemIcon(item, on)} width="52px" height="58px" fit="contain" />
+      )}
+    />
   )
 }
 
@@ -146,41 +127,35 @@ export function GameMenuV52Widget({ items }: { items: readonly GameData[] }) {
   }
   return (
     <div className={styles.v52Card}>
-      <div className={styles.v52Row} ref={row} role="tablist">
-        {items.map((item, i) => {
-          const on = i === selected
-          return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={on}
-              key={menuKey(item, i)}
-              data-chip={i}
-              className={clsx(styles.v52Chip, on && styles.v52On)}
-              onClick={() => {
-                setSelected(i)
-                send(item, i)
-                centre(i)
-              }}
-            >
-              {menuPendant(
-                <span className={styles.chipRow}>
-                  <MenuIcon url={itemIcon(item, on)} width={14} />
-                  <ThemeText
-                    className={styles.gap7}
-                    text={item.name}
-                    type={on ? ThemeTextType.mainTheme : ThemeTextType.normalText}
-                    fontSize={14}
-                    fontWeight={on ? 500 : 400}
-                    maxLines={1}
-                  />
-                </span>,
-                on,
-              )}
-            </button>
+      <CategoryTabs
+        className={styles.v52Row}
+        ref={row}
+        items={items}
+        selected={selected}
+        onTap={(i) => {
+          setSelected(i)
+          send(items[i], i)
+          centre(i)
+        }}
+        itemKey={menuKey}
+        tab={(_, on, i) => ({ 'data-chip': i, className: clsx(styles.v52Chip, on && styles.v52On) })}
+        renderItem={(item, on) =>
+          menuPendant(
+            <span className={styles.chipRow}>
+              <MenuIcon url={itemIcon(item, on)} width={14} />
+              <ThemeText
+                className={styles.gap7}
+                text={item.name}
+                type={on ? ThemeTextType.mainTheme : ThemeTextType.normalText}
+                fontSize={14}
+                fontWeight={on ? 500 : 400}
+                maxLines={1}
+              />
+            </span>,
+            on,
           )
-        })}
-      </div>
+        }
+      />
     </div>
   )
 }

@@ -11,8 +11,8 @@ import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { useThrottle } from '@/widgets/use_throttle'
 import {
+  CategoryTabs,
   itemIcon,
   lobby2TabColors,
   lobby19TabColors,
@@ -29,30 +29,29 @@ import styles from './game_menu_widgets.module.css'
 const T = ThemeTextType
 const px = (n: number, unit: 'dw' | 'dh' = 'dw') => `calc(${n} * var(--${unit}))`
 
-/** Select and tell the lobby; with `throttled`, behind one 500 ms gate for the whole menu. */
-function useCommonTap(
-  items: readonly GameData[],
-  setSelected: (i: number) => void,
-  throttled: boolean,
-): (index: number) => void {
+/** Select and tell the lobby. */
+function useCommonTap(items: readonly GameData[], setSelected: (i: number) => void): (index: number) => void {
   const send = useMenuEvent()
-  const tap = (index: number) => {
+  return (index: number) => {
     setSelected(index)
     send(items[index], index)
   }
-  const gated = useThrottle(tap)
-  return throttled ? gated : tap
 }
 
 /** Layout 1: a row of icon boxes in a gradient card; the pendant sits on the selected box. */
 export function GameMenuV1Widget({ items }: { items: readonly GameData[] }) {
   const [selected, setSelected] = useMenuSelection(items, true)
-  const tap = useCommonTap(items, setSelected, false)
+  const tap = useCommonTap(items, setSelected)
   return (
-    <div className={clsx(styles.v1Card, AppTheme.isDarkMode && styles.v1Dark)} role="tablist">
-      {items.map((item, i) => {
-        const on = i === selected
-        const content = (
+    <CategoryTabs
+      className={clsx(styles.v1Card, AppTheme.isDarkMode && styles.v1Dark)}
+      items={items}
+      selected={selected}
+      onTap={tap}
+      itemKey={menuKey}
+      tab={() => ({ className: styles.v1Item })}
+      renderItem={(item, on) =>
+        menuPendant(
           <div className={clsx(styles.v1Box, on && styles.v1BoxOn)}>
             <MenuIcon url={itemIcon(item, on)} width={28} />
             <ThemeText
@@ -62,22 +61,11 @@ export function GameMenuV1Widget({ items }: { items: readonly GameData[] }) {
               fontSize={11}
               maxLines={1}
             />
-          </div>
+          </div>,
+          on,
         )
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={styles.v1Item}
-            onClick={() => tap(i)}
-          >
-            {menuPendant(content, on)}
-          </button>
-        )
-      })}
-    </div>
+      }
+    />
   )
 }
 
@@ -106,43 +94,43 @@ export function GameMenuV2Widget({
   itemHeight: number
 }) {
   const [selected, setSelected] = useMenuSelection(items, true)
-  const tap = useCommonTap(items, setSelected, false)
+  const tap = useCommonTap(items, setSelected)
   return (
-    <div className={styles.vList} style={cssVars({ '--m-w': px(width) })} role="tablist" aria-orientation="vertical">
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={styles.stackItem}
-            style={cssVars({ '--i-w': px(width), '--i-h': px(itemHeight, 'dh'), '--i-gap': px(4, 'dh') })}
-            onClick={() => tap(i)}
-          >
-            <span className={styles.layer}>
-              <Lobby2Background item={item} on={on} width={px(width)} height={px(itemHeight, 'dh')} />
-            </span>
-            <span className={styles.layer}>
-              {menuPendant(
-                <span className={styles.column}>
-                  <MenuIcon url={itemIcon(item, on)} width={28} />
-                  <ThemeText
-                    className={styles.gap1}
-                    text={item.name}
-                    type={on ? T.mainThemeText : T.tipText}
-                    fontSize={11}
-                    maxLines={1}
-                  />
-                </span>,
-                on,
-              )}
-            </span>
-          </button>
-        )
+    <CategoryTabs
+      className={styles.vList}
+      style={cssVars({ '--m-w': px(width) })}
+      orientation="vertical"
+      items={items}
+      selected={selected}
+      onTap={tap}
+      itemKey={menuKey}
+      tab={() => ({
+        className: styles.stackItem,
+        style: cssVars({ '--i-w': px(width), '--i-h': px(itemHeight, 'dh'), '--i-gap': px(4, 'dh') }),
       })}
-    </div>
+      renderItem={(item, on) => (
+        <>
+          <span className={styles.layer}>
+            <Lobby2Background item={item} on={on} width={px(width)} height={px(itemHeight, 'dh')} />
+          </span>
+          <span className={styles.layer}>
+            {menuPendant(
+              <span className={styles.column}>
+                <MenuIcon url={itemIcon(item, on)} width={28} />
+                <ThemeText
+                  className={styles.gap1}
+                  text={item.name}
+                  type={on ? T.mainThemeText : T.tipText}
+                  fontSize={11}
+                  maxLines={1}
+                />
+              </span>,
+              on,
+            )}
+          </span>
+        </>
+      )}
+    />
   )
 }
 
@@ -159,111 +147,107 @@ export function GameMenuV5Widget({
   useSelectedIcon?: boolean
 }) {
   const [selected, setSelected] = useMenuSelection(items, false)
-  const tap = useCommonTap(items, setSelected, true)
+  const tap = useCommonTap(items, setSelected)
   return (
-    <div className={styles.v5Row} role="tablist">
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={clsx(styles.stackItem, styles.v5Item)}
-            style={cssVars({ '--i-w': px(itemWidth), '--i-h': px(itemHeight, 'dh') })}
-            onClick={() => tap(i)}
-          >
-            <span className={styles.layer}>
-              {on ? (
-                <TintedIcon
-                  path="assets/game/icon_game_lobby5_tab_bg_on.png"
-                  width="100%"
-                  height="100%"
-                  color="var(--theme-color-main-theme)"
-                />
-              ) : (
-                <img className={styles.fill} src={assetUrl('assets/game/icon_game_lobby5_tab_bg_off.png')} alt="" />
-              )}
-            </span>
-            <span className={styles.layer}>
-              {menuPendant(
-                <span className={styles.column}>
-                  <MenuIcon url={itemIcon(item, on && useSelectedIcon)} width={24} />
-                  <ThemeText text={item.name} type={on ? T.mainThemeText : T.normalText} fontSize={10} maxLines={1} />
-                </span>,
-                on,
-              )}
-            </span>
-          </button>
-        )
+    <CategoryTabs
+      className={styles.v5Row}
+      items={items}
+      selected={selected}
+      onTap={tap}
+      throttled
+      itemKey={menuKey}
+      tab={() => ({
+        className: clsx(styles.stackItem, styles.v5Item),
+        style: cssVars({ '--i-w': px(itemWidth), '--i-h': px(itemHeight, 'dh') }),
       })}
-    </div>
+      renderItem={(item, on) => (
+        <>
+          <span className={styles.layer}>
+            {on ? (
+              <TintedIcon
+                path="assets/game/icon_game_lobby5_tab_bg_on.png"
+                width="100%"
+                height="100%"
+                color="var(--theme-color-main-theme)"
+              />
+            ) : (
+              <img className={styles.fill} src={assetUrl('assets/game/icon_game_lobby5_tab_bg_off.png')} alt="" />
+            )}
+          </span>
+          <span className={styles.layer}>
+            {menuPendant(
+              <span className={styles.column}>
+                <MenuIcon url={itemIcon(item, on && useSelectedIcon)} width={24} />
+                <ThemeText text={item.name} type={on ? T.mainThemeText : T.normalText} fontSize={10} maxLines={1} />
+              </span>,
+              on,
+            )}
+          </span>
+        </>
+      )}
+    />
   )
 }
 
 /** Layout 10: icons over names in a theme-coloured bar. */
 export function GameMenuV10Widget({ items }: { items: readonly GameData[] }) {
   const [selected, setSelected] = useMenuSelection(items, false)
-  const tap = useCommonTap(items, setSelected, true)
+  const tap = useCommonTap(items, setSelected)
   return (
-    <div className={styles.v10Bar} role="tablist">
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={styles.v10Item}
-            onClick={() => tap(i)}
-          >
-            <MenuIcon url={itemIcon(item, on)} width={34} />
-            <ThemeText
-              text={item.name}
-              type={T.mainThemeText}
-              fontSize={14}
-              fontWeight={on ? 700 : undefined}
-              maxLines={1}
-            />
-          </button>
-        )
-      })}
-    </div>
+    <CategoryTabs
+      className={styles.v10Bar}
+      items={items}
+      selected={selected}
+      onTap={tap}
+      throttled
+      itemKey={menuKey}
+      tab={() => ({ className: styles.v10Item })}
+      renderItem={(item, on) => (
+        <>
+          <MenuIcon url={itemIcon(item, on)} width={34} />
+          <ThemeText
+            text={item.name}
+            type={T.mainThemeText}
+            fontSize={14}
+            fontWeight={on ? 700 : undefined}
+            maxLines={1}
+          />
+        </>
+      )}
+    />
   )
 }
 
 /** Layouts 12, 27 and 30: a column of gradient boxes at the left of the games. */
 export function GameMenuV12Widget({ items }: { items: readonly GameData[] }) {
   const [selected, setSelected] = useMenuSelection(items, false)
-  const tap = useCommonTap(items, setSelected, true)
+  const tap = useCommonTap(items, setSelected)
   const dark = AppTheme.isDarkMode
   return (
-    <div className={styles.v12Column} role="tablist" aria-orientation="vertical">
-      {items.map((item, i) => {
-        const on = i === selected
-        const type = on ? (dark ? T.black : T.mainThemeText) : dark ? T.mainThemeText : T.normalText
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={clsx(styles.v12Item, on && styles.v12On, dark && styles.v12Dark)}
-            onClick={() => tap(i)}
-          >
-            {menuPendant(
-              <span className={styles.column}>
-                <MenuIcon url={itemIcon(item, on)} width={24} />
-                <ThemeText text={item.name} type={type} fontSize={12} maxLines={1} />
-              </span>,
-              on,
-            )}
-          </button>
+    <CategoryTabs
+      className={styles.v12Column}
+      orientation="vertical"
+      items={items}
+      selected={selected}
+      onTap={tap}
+      throttled
+      itemKey={menuKey}
+      tab={(_, on) => ({ className: clsx(styles.v12Item, on && styles.v12On, dark && styles.v12Dark) })}
+      renderItem={(item, on) =>
+        menuPendant(
+          <span className={styles.column}>
+            <MenuIcon url={itemIcon(item, on)} width={24} />
+            <ThemeText
+              text={item.name}
+              type={on ? (dark ? T.black : T.mainThemeText) : dark ? T.mainThemeText : T.normalText}
+              fontSize={12}
+              maxLines={1}
+            />
+          </span>,
+          on,
         )
-      })}
-    </div>
+      }
+    />
   )
 }
 
@@ -272,56 +256,56 @@ const v14Colors = lobby19TabColors
 /** Layout 14: the vertical list on the layout's tab pictures. */
 export function GameMenuV14Widget({ items }: { items: readonly GameData[] }) {
   const [selected, setSelected] = useMenuSelection(items, true)
-  const tap = useCommonTap(items, setSelected, false)
+  const tap = useCommonTap(items, setSelected)
   return (
-    <div className={styles.vList} style={cssVars({ '--m-w': px(64) })} role="tablist" aria-orientation="vertical">
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={styles.stackItem}
-            style={cssVars({ '--i-w': px(64), '--i-h': px(56, 'dh'), '--i-gap': px(6, 'dh') })}
-            onClick={() => tap(i)}
-          >
-            <span className={styles.layer}>
-              {on ? (
-                loadSvgImageWithColorMapper(v14Colors, 'assets/game/enterainment_icon_game_14_selected.svg', {
-                  width: '100%',
-                  height: '100%',
-                  boxFit: 'fill',
-                })
-              ) : (
-                <TintedIcon
-                  path="assets/game/enterainment_icon_game_14_unselected.svg"
-                  width="100%"
-                  height="100%"
-                  color="var(--theme-color-first-bg)"
-                />
-              )}
-            </span>
-            <span className={styles.layer}>
-              {menuPendant(
-                <span className={styles.column}>
-                  <MenuIcon url={itemIcon(item, on)} width={26} height={24} />
-                  <ThemeText
-                    className={styles.gap1}
-                    text={item.name}
-                    type={on ? T.mainThemeText : T.normalText}
-                    fontSize={10}
-                    maxLines={1}
-                  />
-                </span>,
-                on,
-              )}
-            </span>
-          </button>
-        )
+    <CategoryTabs
+      className={styles.vList}
+      style={cssVars({ '--m-w': px(64) })}
+      orientation="vertical"
+      items={items}
+      selected={selected}
+      onTap={tap}
+      itemKey={menuKey}
+      tab={() => ({
+        className: styles.stackItem,
+        style: cssVars({ '--i-w': px(64), '--i-h': px(56, 'dh'), '--i-gap': px(6, 'dh') }),
       })}
-    </div>
+      renderItem={(item, on) => (
+        <>
+          <span className={styles.layer}>
+            {on ? (
+              loadSvgImageWithColorMapper(v14Colors, 'assets/game/enterainment_icon_game_14_selected.svg', {
+                width: '100%',
+                height: '100%',
+                boxFit: 'fill',
+              })
+            ) : (
+              <TintedIcon
+                path="assets/game/enterainment_icon_game_14_unselected.svg"
+                width="100%"
+                height="100%"
+                color="var(--theme-color-first-bg)"
+              />
+            )}
+          </span>
+          <span className={styles.layer}>
+            {menuPendant(
+              <span className={styles.column}>
+                <MenuIcon url={itemIcon(item, on)} width={26} height={24} />
+                <ThemeText
+                  className={styles.gap1}
+                  text={item.name}
+                  type={on ? T.mainThemeText : T.normalText}
+                  fontSize={10}
+                  maxLines={1}
+                />
+              </span>,
+              on,
+            )}
+          </span>
+        </>
+      )}
+    />
   )
 }
 
@@ -335,32 +319,34 @@ function radiusOf(style: WidgetStyle | null): string {
 export function GameMenuV19Widget({ items, style }: { items: readonly GameData[]; style: HomeStyle }) {
   const [menuStyle] = useState(() => style.homeConfig19?.menuStyle ?? null)
   const [selected, setSelected] = useMenuSelection(items, true)
-  const tap = useCommonTap(items, setSelected, false)
+  const tap = useCommonTap(items, setSelected)
   useLobbyState(ScrollUpdateMenuState, (state) => setSelected(state.index))
   const onW = menuStyle?.width != null ? `${menuStyle.width}px` : px(80)
   const onH = menuStyle?.height != null ? `${menuStyle.height}px` : px(42, 'dh')
   return (
-    <div className={styles.vList} style={cssVars({ '--m-w': px(80) })} role="tablist" aria-orientation="vertical">
-      {items.map((item, i) => {
-        const on = i === selected
+    <CategoryTabs
+      className={styles.vList}
+      style={cssVars({ '--m-w': px(80) })}
+      orientation="vertical"
+      items={items}
+      selected={selected}
+      onTap={tap}
+      itemKey={menuKey}
+      tab={(_, on) => ({
+        className: styles.stackItem,
+        style: cssVars({
+          '--i-w': px(80),
+          '--i-h': px(42, 'dh'),
+          '--i-gap': px(12, 'dh'),
+          '--i-radius': radiusOf(menuStyle),
+          '--bg-w': on ? onW : px(80),
+          '--bg-h': on ? onH : px(42, 'dh'),
+        }),
+      })}
+      renderItem={(item, on) => {
         const server = serverBackground(item, on)
         return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={styles.stackItem}
-            style={cssVars({
-              '--i-w': px(80),
-              '--i-h': px(42, 'dh'),
-              '--i-gap': px(12, 'dh'),
-              '--i-radius': radiusOf(menuStyle),
-              '--bg-w': on ? onW : px(80),
-              '--bg-h': on ? onH : px(42, 'dh'),
-            })}
-            onClick={() => tap(i)}
-          >
+          <>
             <span className={styles.layer}>
               {server != null ? (
                 <ShimmerNetworkImage imageUrl={server} width={px(80)} height={px(42, 'dh')} fit="fill" />
@@ -386,31 +372,77 @@ export function GameMenuV19Widget({ items, style }: { items: readonly GameData[]
                 on,
               )}
             </span>
-          </button>
+          </>
         )
-      })}
-    </div>
+      }}
+    />
   )
 }
 
 /** Layouts 23 and 29: equal shares of one row, the selected one on a theme box. */
 export function GameMenuV23Widget({ items }: { items: readonly GameData[] }) {
   const [selected, setSelected] = useMenuSelection(items, true)
-  const tap = useCommonTap(items, setSelected, false)
+  const tap = useCommonTap(items, setSelected)
   return (
-    <div className={styles.v23Row} role="tablist">
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={styles.v23Item}
-            onClick={() => tap(i)}
-          >
-            {on && <span className={styles.v23Box} />}
+    <CategoryTabs
+      className={styles.v23Row}
+      items={items}
+      selected={selected}
+      onTap={tap}
+      itemKey={menuKey}
+      tab={() => ({ className: styles.v23Item })}
+      renderItem={(item, on) => (
+        <>
+          {on && <span className={styles.v23Box} />}
+          <span className={styles.layer}>
+            {menuPendant(
+              <span className={styles.column}>
+                <MenuIcon url={itemIcon(item, on)} width={28} />
+                <ThemeText
+                  className={styles.gap1}
+                  text={item.name}
+                  type={on ? T.white : T.normalText}
+                  fontSize={11}
+                  maxLines={1}
+                />
+              </span>,
+              on,
+            )}
+          </span>
+        </>
+      )}
+    />
+  )
+}
+
+/** Layout 24: narrow tab cells over the page view; sport categories carry the hot mark. */
+export function GameMenuV24Widget({ items }: { items: readonly GameData[] }) {
+  const [selected, setSelected] = useMenuSelection(items, true)
+  const tap = useCommonTap(items, setSelected)
+  return (
+    <CategoryTabs
+      className={styles.vList}
+      style={cssVars({ '--m-w': px(68) })}
+      orientation="vertical"
+      items={items}
+      selected={selected}
+      onTap={tap}
+      itemKey={menuKey}
+      tab={() => ({ className: styles.v24Cell })}
+      renderItem={(item, on) => (
+        <>
+          <span className={styles.v24Box}>
+            <span className={styles.layer}>
+              {on ? (
+                loadSvgImageWithColorMapper(lobby2TabColors, 'assets/game/ic_game_lobby2_left_tab_on_v2.svg', {
+                  width: '100%',
+                  height: '100%',
+                  boxFit: 'cover',
+                })
+              ) : (
+                <img className={styles.natural} src={assetUrl('assets/config/theme/icon_game2_bar_bg.png')} alt="" />
+              )}
+            </span>
             <span className={styles.layer}>
               {menuPendant(
                 <span className={styles.column}>
@@ -418,7 +450,7 @@ export function GameMenuV23Widget({ items }: { items: readonly GameData[] }) {
                   <ThemeText
                     className={styles.gap1}
                     text={item.name}
-                    type={on ? T.white : T.normalText}
+                    type={on ? T.mainThemeText : T.normalText}
                     fontSize={11}
                     maxLines={1}
                   />
@@ -426,65 +458,13 @@ export function GameMenuV23Widget({ items }: { items: readonly GameData[] }) {
                 on,
               )}
             </span>
-          </button>
-        )
-      })}
-    </div>
-  )
-}
-
-/** Layout 24: narrow tab cells over the page view; sport categories carry the hot mark. */
-export function GameMenuV24Widget({ items }: { items: readonly GameData[] }) {
-  const [selected, setSelected] = useMenuSelection(items, true)
-  const tap = useCommonTap(items, setSelected, false)
-  return (
-    <div className={styles.vList} style={cssVars({ '--m-w': px(68) })} role="tablist" aria-orientation="vertical">
-      {items.map((item, i) => {
-        const on = i === selected
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={menuKey(item, i)}
-            className={styles.v24Cell}
-            onClick={() => tap(i)}
-          >
-            <span className={styles.v24Box}>
-              <span className={styles.layer}>
-                {on ? (
-                  loadSvgImageWithColorMapper(lobby2TabColors, 'assets/game/ic_game_lobby2_left_tab_on_v2.svg', {
-                    width: '100%',
-                    height: '100%',
-                    boxFit: 'cover',
-                  })
-                ) : (
-                  <img className={styles.natural} src={assetUrl('assets/config/theme/icon_game2_bar_bg.png')} alt="" />
-                )}
-              </span>
-              <span className={styles.layer}>
-                {menuPendant(
-                  <span className={styles.column}>
-                    <MenuIcon url={itemIcon(item, on)} width={28} />
-                    <ThemeText
-                      className={styles.gap1}
-                      text={item.name}
-                      type={on ? T.mainThemeText : T.normalText}
-                      fontSize={11}
-                      maxLines={1}
-                    />
-                  </span>,
-                  on,
-                )}
-              </span>
-            </span>
-            {hasHotMark(item) && (
-              <img className={styles.v24Hot} src={assetUrl('assets/game/icon_home_hot.png')} alt="热" />
-            )}
-          </button>
-        )
-      })}
-    </div>
+          </span>
+          {hasHotMark(item) && (
+            <img className={styles.v24Hot} src={assetUrl('assets/game/icon_home_hot.png')} alt="热" />
+          )}
+        </>
+      )}
+    />
   )
 }
 
@@ -502,35 +482,29 @@ export function GameMenuV26Widget({
   onSelected: (item: GameData, index: number) => void
 }) {
   const [selected, setSelected] = useMenuSelection(items, false)
-  const tap = useThrottle((i: number) => {
-    setSelected(i)
-    onSelected(items[i], i)
-  })
   return (
     <div className={styles.v26Block}>
       <div className={styles.v26Band} />
-      <div className={styles.v26Row} role="tablist">
-        {items.map((item, i) => {
-          const on = i === selected
-          return (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={on}
-              key={menuKey(item, i)}
-              className={styles.v26Item}
-              onClick={() => tap(i)}
-            >
-              <MenuIcon url={item.barLogo} width={36} />
-              {/* Light on the black band; the selected one is marked below. */}
-              <ThemeText text={item.name} fontSize={11} maxLines={1} color="#FFFFFF" />
-              {on && (
-                <img className={styles.v26Mark} src={assetUrl('assets/game/icon_game_26_tab_bottom.png')} alt="" />
-              )}
-            </button>
-          )
-        })}
-      </div>
+      <CategoryTabs
+        className={styles.v26Row}
+        items={items}
+        selected={selected}
+        onTap={(i) => {
+          setSelected(i)
+          onSelected(items[i], i)
+        }}
+        throttled
+        itemKey={menuKey}
+        tab={() => ({ className: styles.v26Item })}
+        renderItem={(item, on) => (
+          <>
+            <MenuIcon url={item.barLogo} width={36} />
+            {/* Light on the black band; the selected one is marked below. */}
+            <ThemeText text={item.name} fontSize={11} maxLines={1} color="#FFFFFF" />
+            {on && <img className={styles.v26Mark} src={assetUrl('assets/game/icon_game_26_tab_bottom.png')} alt="" />}
+          </>
+        )}
+      />
     </div>
   )
 }

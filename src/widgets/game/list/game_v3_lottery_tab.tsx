@@ -3,6 +3,7 @@ import { useState } from 'react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { CenterMenuV3PlayType } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import styles from './game_v3_lottery_tab.module.css'
@@ -31,38 +32,38 @@ export function GameV3LotteryTab({
   onChanged: (games: readonly GameData[]) => void
   sequence?: readonly CenterMenuV3PlayType[]
 }) {
+  // The selection is a place in the sequence; a play without its category shows no tab.
   const [selected, setSelected] = useState(0)
+  const shown = sequence.flatMap((type, index) => {
+    const category = type === CenterMenuV3PlayType.official ? official : credit
+    return category == null ? [] : [{ type, index, category }]
+  })
   return (
-    <div className={styles.bar} role="tablist">
-      {sequence.map((type, i) => {
-        const category = type === CenterMenuV3PlayType.official ? official : credit
-        if (category == null) return null
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            key={type.name}
-            className={styles.tab}
-            onClick={() => {
-              setSelected(i)
-              onChanged(gamesOfPlay(type, official, credit))
-            }}
-          >
-            <ShimmerNetworkImage
-              width="100%"
-              height="100%"
-              imageUrl={category.barLogo}
-              className={styles.logo}
-              fit="contain"
-            />
-            <span className={styles.name}>{category.name ?? ''}</span>
-            <span className={clsx(styles.line, i !== selected && styles.lineOff)}>
-              {loadSvgImage('assets/game/game_v3_line_select.svg', { width: 40, height: 4, colorMap: lineColors })}
-            </span>
-          </button>
-        )
-      })}
-    </div>
+    <CategoryTabs
+      className={styles.bar}
+      items={shown}
+      selected={shown.findIndex((play) => play.index === selected)}
+      onTap={(i) => {
+        setSelected(shown[i].index)
+        onChanged(gamesOfPlay(shown[i].type, official, credit))
+      }}
+      itemKey={(play) => play.type.name}
+      tab={() => ({ className: styles.tab })}
+      renderItem={({ category }, on) => (
+        <>
+          <ShimmerNetworkImage
+            width="100%"
+            height="100%"
+            imageUrl={category.barLogo}
+            className={styles.logo}
+            fit="contain"
+          />
+          <span className={styles.name}>{category.name ?? ''}</span>
+          <span className={clsx(styles.line, !on && styles.lineOff)}>
+            {loadSvgImage('assets/game/game_v3_line_select.svg', { width: 40, height: 4, colorMap: lineColors })}
+          </span>
+        </>
+      )}
+    />
   )
 }

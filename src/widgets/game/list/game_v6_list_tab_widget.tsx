@@ -4,6 +4,7 @@ import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { cssVars } from '@/widgets/css_vars'
+import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { gameKey } from './game_keys'
 import styles from './game_v6_list_tab_widget.module.css'
@@ -77,34 +78,34 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
       )
     return (
       <div className={styles.root}>
-        <div className={styles.strip} ref={strip} onScroll={onScroll} role="tablist">
-          {listData.map((category, i) => (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              key={gameKey(category, i)}
-              data-tab={i}
-              className={clsx(styles.tab, i === selected && styles.tabOn)}
-              onClick={() => {
-                setSelected(i)
-                onTap(i)
-              }}
-            >
+        <CategoryTabs
+          className={styles.strip}
+          ref={strip}
+          onScroll={onScroll}
+          items={listData}
+          selected={selected}
+          onTap={(i) => {
+            setSelected(i)
+            onTap(i)
+          }}
+          itemKey={gameKey}
+          tab={(_, on, i) => ({ 'data-tab': i, className: clsx(styles.tab, on && styles.tabOn) })}
+          renderItem={(category, on) => (
+            <>
               {useTabIcon && (
                 <ShimmerNetworkImage
                   width="100%"
                   height="100%"
-                  imageUrl={i === selected ? category.selectBarLogo : category.barLogo}
+                  imageUrl={on ? category.selectBarLogo : category.barLogo}
                   className={styles.icon}
                   fit="contain"
                 />
               )}
               <span className={styles.label}>{category.name ?? ''}</span>
-              {i === selected && (decoration ?? <span className={styles.indicator} />)}
-            </button>
-          ))}
-        </div>
+              {on && (decoration ?? <span className={styles.indicator} />)}
+            </>
+          )}
+        />
         {showScrollArrow && arrows?.left === true && (
           <button
             type="button"

@@ -19,6 +19,7 @@ import { type GameHomeState, GameLotteryOpenResultState } from '@/pages/game/hom
 import { useBloc } from '@/platform/bloc/bloc_react'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import { assetUrl } from '@/widgets/asset_url'
+import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { useLastState } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './lottery_results_common.module.css'
@@ -107,24 +108,19 @@ export function LotteryResultsTabs({
     <div ref={root} data-testid="lottery-results" className={styles.observed}>
       {answer != null && (
         <div className={clsx(styles.box, compact && styles.compactBox)}>
-          <div className={styles.tabs} role="tablist">
-            {results.map((result, i) => (
-              <button
-                type="button"
-                role="tab"
-                aria-selected={i === current}
-                // biome-ignore lint/suspicious/noArrayIndexKey: pages are matched by position across answers.
-                key={i}
-                className={clsx(styles.tab, compact && styles.compactTab, i === current && styles.tabOn)}
-                onClick={() => {
-                  select(i)
-                  swiper.current?.swipeTo(i)
-                }}
-              >
-                {result.lotteryName}
-              </button>
-            ))}
-          </div>
+          <CategoryTabs
+            className={styles.tabs}
+            items={results}
+            selected={current}
+            onTap={(i) => {
+              select(i)
+              swiper.current?.swipeTo(i)
+            }}
+            // Pages are matched by position across answers.
+            itemKey={(_, i) => String(i)}
+            tab={(_, on) => ({ className: clsx(styles.tab, compact && styles.compactTab, on && styles.tabOn) })}
+            renderItem={(result) => result.lotteryName}
+          />
           <div className={compact ? styles.compactPages : styles.pages}>
             {results.length > 0 && (
               <Swiper ref={swiper} indicator={false} onIndexChange={select} className={styles.swiper}>

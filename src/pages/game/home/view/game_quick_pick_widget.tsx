@@ -5,6 +5,7 @@ import type { GameQuickPickMenuType } from '@/repository/tenant_repository/tenan
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { useAfterLayout } from '@/utils/status_bar_manager'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
+import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { GameItemWidget } from '@/widgets/game/list/game_item_widget'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { stateKey, useLastState } from '@/widgets/use_last_state'
@@ -83,20 +84,15 @@ export function GameQuickPickMenuWidget({
   onPick: (position: number) => void
 }) {
   return (
-    <div className={styles.menu} role="tablist">
-      {kinds.map((kind, i) => (
-        <button
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          key={kind.name}
-          className={clsx(styles.menuItem, i === selected && styles.menuItemOn)}
-          onClick={() => i !== selected && onPick(i)}
-        >
-          {kind.title}
-        </button>
-      ))}
-    </div>
+    <CategoryTabs
+      className={styles.menu}
+      items={kinds}
+      selected={selected}
+      onTap={(i) => i !== selected && onPick(i)}
+      itemKey={(kind) => kind.name}
+      tab={(_, on) => ({ className: clsx(styles.menuItem, on && styles.menuItemOn) })}
+      renderItem={(kind) => kind.title}
+    />
   )
 }
 

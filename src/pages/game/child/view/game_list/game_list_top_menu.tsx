@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { ChildGameBloc } from '../../bloc/child_game_bloc'
 import { ChildGameTopMenuEvent } from '../../bloc/child_game_event'
 import { ChildGameTopMenu } from '../../bloc/child_game_top_menu'
@@ -11,24 +12,20 @@ export function GameListTopMenu({ onChanged }: { onChanged: (menu: ChildGameTopM
   const bloc = useBloc(ChildGameBloc)
   const [selected, setSelected] = useState(0)
   return (
-    <div className={styles.topMenu} role="tablist">
-      {ChildGameTopMenu.values.map((menu, i) => (
-        <button
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          key={menu.name}
-          className={clsx(styles.topItem, i === selected && styles.topItemOn)}
-          onClick={() => {
-            if (i === selected) return
-            bloc.add(new ChildGameTopMenuEvent(menu))
-            setSelected(i)
-            onChanged(menu)
-          }}
-        >
-          {menu.title}
-        </button>
-      ))}
-    </div>
+    <CategoryTabs
+      className={styles.topMenu}
+      items={ChildGameTopMenu.values}
+      selected={selected}
+      onTap={(i) => {
+        if (i === selected) return
+        const menu = ChildGameTopMenu.values[i]
+        bloc.add(new ChildGameTopMenuEvent(menu))
+        setSelected(i)
+        onChanged(menu)
+      }}
+      itemKey={(menu) => menu.name}
+      tab={(_, on) => ({ className: clsx(styles.topItem, on && styles.topItemOn) })}
+      renderItem={(menu) => menu.title}
+    />
   )
 }

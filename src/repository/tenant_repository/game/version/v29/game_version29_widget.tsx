@@ -4,23 +4,15 @@ import { GameV29ListWidget } from '@/widgets/game/list/game_v23_list_widget'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu29Widget } from '@/widgets/game/menu/game_menu_rows'
 import { GameActionV3Widget } from '@/widgets/game/nav/game_action_widgets'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import styles from './game_version29_widget.module.css'
 
 /** Layout 29: a rounded banner-and-notice card, the user block, a horizontal menu and one game list. */
 export function GameVersion29Widget({ style, data }: GameVersionProps) {
   return (
     <div className={styles.root} data-testid="game-version-29">
-      <GameNavWidget
-        backgroundColor="var(--theme-color-main-theme)"
-        logoAlignment="center"
-        action={<GameActionV3Widget />}
-        height={44}
-        addStatusBar
-        showCenterPendant={false}
-        showPendants
-      />
+      <LobbyNav alignment="center" background="var(--theme-color-main-theme)" action={<GameActionV3Widget />} />
       <div className={styles.scroll} data-testid="lobby-scroll">
         <div className={styles.inner}>
           <div className={styles.card}>

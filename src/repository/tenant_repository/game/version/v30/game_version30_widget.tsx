@@ -9,10 +9,10 @@ import {
 } from '@/widgets/game/list/game_v12_list_widget'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu30Content } from '@/widgets/game/menu/game_menu_members'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemeTextType } from '@/widgets/theme/theme_text'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import styles from './game_version30_widget.module.css'
 
 const announceSwaps = new Map([[0xff071267, 'var(--theme-color-main-theme)']])
@@ -31,14 +31,7 @@ export function GameVersion30Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   return (
     <div className={styles.root} data-testid="game-version-30">
-      <GameNavWidget
-        logoAlignment="centerLeft"
-        action={<GameCustomer />}
-        height={44}
-        addStatusBar
-        showCenterPendant
-        showPendants
-      />
+      <LobbyNav action={<GameCustomer />} centerPendant />
       <div className={styles.scroll} data-testid="lobby-scroll">
         <div
           className={styles.header}

@@ -8,6 +8,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { NoDataWidget } from '@/widgets/common_widgets'
+import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { GameV32ListWidget, GameV32SearchListWidget } from '@/widgets/game/list/game_v32_list_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -90,7 +91,7 @@ function HotTabs({
   const bloc = useBloc(GameHomeBloc)
   const [selected, setSelected] = useState(0)
   const titles = withSearch ? [...tabs.map((t) => t.title), '搜索'] : tabs.map((t) => t.title)
-  const tap = useThrottle((i: number) => {
+  const tap = (i: number) => {
     if (i === selected) return
     onRebuilt()
     setSelected(i)
@@ -98,24 +99,24 @@ function HotTabs({
     if (type === GameQuickPickMenuType.recently || type === GameQuickPickMenuType.collect) {
       bloc.add(new Game32HotTabCheckedChangeEvent(type))
     }
-  })
+  }
   return (
     <div className={styles.root} data-testid="hot-tabs">
-      <div className={styles.tabRow} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={clsx(styles.tab, i === selected && styles.tabSelected)}
-            onClick={() => tap(i)}
-          >
+      <CategoryTabs
+        className={styles.tabRow}
+        items={titles}
+        selected={selected}
+        onTap={tap}
+        throttled
+        itemKey={(title) => title}
+        tab={(_, on) => ({ className: clsx(styles.tab, on && styles.tabSelected) })}
+        renderItem={(title, on) => (
+          <>
             {title}
-            {i === selected && <span className={styles.bar} />}
-          </button>
-        ))}
-      </div>
+            {on && <span className={styles.bar} />}
+          </>
+        )}
+      />
       <div className={styles.divider} />
       {tabs.map((t, i) => (
         <div key={t.type.name} className={i === selected ? undefined : styles.hidden}>

@@ -11,7 +11,6 @@ import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget
 import { GameV32ListWidget } from '@/widgets/game/list/game_v32_list_widget'
 import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
@@ -19,6 +18,7 @@ import { useFullyVisible } from '../common/use_fully_visible'
 import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import styles from './game_version32_widget.module.css'
 import { Game32HotWidget } from './game32_hot_widget'
 import { showsBackToTop } from './game32_model'
@@ -100,14 +100,7 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
   return (
     <div ref={root} className={styles.root} data-testid="game-version-32">
       <div className={styles.page}>
-        <GameNavWidget
-          logoAlignment="centerLeft"
-          action={<GameCustomer />}
-          height={44}
-          addStatusBar
-          showCenterPendant
-          showPendants
-        />
+        <LobbyNav action={<GameCustomer />} centerPendant />
         <div className={styles.banner}>
           <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
         </div>

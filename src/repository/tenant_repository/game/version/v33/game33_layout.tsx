@@ -13,11 +13,11 @@ import { Game33Footer } from '@/widgets/game/footer/game33_footer'
 import { GameMenuV33Widget, type GameMenuV33WidgetState } from '@/widgets/game/game_menu/game_menu_v32_widget'
 import { GameV20ListTitleWidget } from '@/widgets/game/list/game_v20_list_widget'
 import { GameV33ListWidget } from '@/widgets/game/list/game_v32_list_widget'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
 import { useFullyVisible } from '../common/use_fully_visible'
 import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
+import { LobbyNav } from '../lobby_nav'
 import { Game33HotWidget } from '../v32/game32_hot_widget'
 import styles from './game33_layout.module.css'
 import { stickyMenuOffset } from './game33_model'
@@ -148,14 +148,7 @@ export function Game33Layout({
   return (
     <div ref={root} className={styles.root} data-testid={testId}>
       <div className={styles.page}>
-        <GameNavWidget
-          logoAlignment="centerLeft"
-          action={<GameCustomer />}
-          height={44}
-          addStatusBar
-          showCenterPendant={showCenterPendant}
-          showPendants
-        />
+        <LobbyNav action={<GameCustomer />} centerPendant={showCenterPendant} />
         <div className={styles.divider} />
         <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="lobby-scroll">
           {showTopMenu && <Game33TopMenu ref={topMenu} config={style.topMenu} />}

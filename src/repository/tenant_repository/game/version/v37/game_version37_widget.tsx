@@ -7,8 +7,8 @@ import { GameCustomer } from '@/utils/widget_utils'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameTileWidget } from '@/widgets/game/list/game_tile_widget'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import styles from './game_version37_widget.module.css'
 
 function GameDialog({ category, modeCode, lobby }: { category: GameData; modeCode: string; lobby: GameHomeBloc }) {
@@ -49,14 +49,7 @@ export function GameVersion37Widget({ style, data }: GameVersionProps) {
     )
   return (
     <div className={styles.root} data-testid="game-version-37">
-      <GameNavWidget
-        logoAlignment="centerLeft"
-        action={<GameCustomer />}
-        height={44}
-        addStatusBar
-        showCenterPendant
-        showPendants
-      />
+      <LobbyNav action={<GameCustomer />} centerPendant />
       <div className={styles.banner}>
         <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
       </div>

@@ -5,6 +5,7 @@ import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { Curves } from '@/widgets/curves'
+import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage, loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
@@ -66,9 +67,20 @@ export const GameMenuV38Widget = forwardRef<
   }))
   const pendants = locator.isRegistered(IPendantRepository) ? locator.get(IPendantRepository) : null
   return (
-    <div ref={list} className={styles.root} data-testid="anchor-menu" role="tablist" aria-orientation="vertical">
-      {games.map((game, i) => {
-        const on = i === selected
+    <CategoryTabs
+      ref={list}
+      className={styles.root}
+      data-testid="anchor-menu"
+      orientation="vertical"
+      items={games}
+      selected={selected}
+      onTap={(i) => {
+        if (i !== current.current) onSelected(i)
+      }}
+      // Categories have no id of their own; their place is their identity in the menu.
+      itemKey={(_, i) => String(i)}
+      tab={() => ({ className: styles.item })}
+      renderItem={(game, on) => {
         const label = (
           <span className={styles.label}>
             <ShimmerNetworkImage
@@ -81,25 +93,14 @@ export const GameMenuV38Widget = forwardRef<
           </span>
         )
         return (
-          <button
-            // Categories have no id of their own; their place is their identity in the menu.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={i}
-            type="button"
-            className={styles.item}
-            role="tab"
-            aria-selected={on}
-            onClick={() => {
-              if (i !== current.current) onSelected(i)
-            }}
-          >
+          <>
             <span className={styles.bg}>
               <MenuBackground game={game} selected={on} />
             </span>
             {pendants == null ? label : pendants.buttonWrapPendant(label, { showPendant: on })}
-          </button>
+          </>
         )
-      })}
-    </div>
+      }}
+    />
   )
 })

@@ -4,11 +4,11 @@ import { NoDataWidget } from '@/widgets/common_widgets'
 import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
 import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import { GameItemWidgetV38 } from './game_item_widget_v38'
 import { GameMenuV38Widget, type GameMenuV38WidgetState } from './game_menu_v38_widget'
 import styles from './game_version38_widget.module.css'
@@ -54,14 +54,7 @@ export function GameVersion38Widget({ style, data }: GameVersionProps) {
 
   return (
     <div className={styles.root} data-testid="game-version-38">
-      <GameNavWidget
-        logoAlignment="centerLeft"
-        action={<GameCustomer />}
-        height={44}
-        addStatusBar
-        showPendants
-        showCenterPendant
-      />
+      <LobbyNav action={<GameCustomer />} centerPendant />
       <div className={styles.banner}>
         <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
       </div>

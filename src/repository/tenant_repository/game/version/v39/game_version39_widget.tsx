@@ -3,10 +3,10 @@ import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { assetUrl } from '@/widgets/asset_url'
 import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { useThrottle } from '@/widgets/use_throttle'
 import { animateScrollTo } from '../common/animate_scroll'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import { GameV39MenuWidget } from './game_v39_menu_widget'
 import styles from './game_version39_widget.module.css'
 import { menuTopFor } from './game39_model'
@@ -93,14 +93,7 @@ export function GameVersion39Widget({ style, data, menuVariant = 1 }: GameVersio
   const modeCode = modeCodeOf(style)
   return (
     <div className={styles.root} data-testid="game-version-39" data-menu-variant={menuVariant}>
-      <GameNavWidget
-        logoAlignment="centerLeft"
-        action={<CustomerAction />}
-        height={44}
-        addStatusBar
-        showPendants
-        showCenterPendant={false}
-      />
+      <LobbyNav action={<CustomerAction />} />
       <div className={styles.area}>
         <div ref={scroller} className={styles.page} onScroll={onScroll} data-testid="lobby-scroll">
           <div className={styles.banner}>

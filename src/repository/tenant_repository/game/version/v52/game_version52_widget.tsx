@@ -6,9 +6,9 @@ import { GameMenuV52Widget } from '@/widgets/game/game_menu/game_menu_v8_widget'
 import { Game52MarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu52Widget } from '@/widgets/game/menu/game_menu_members'
 import { GameActionV52Widget } from '@/widgets/game/nav/game_action_widgets'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { useLobbyListener } from '../common/use_lobby_listener'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import { GameContentV52Widget } from './game_content_v52_widget'
 import styles from './game_version52_widget.module.css'
 
@@ -42,15 +42,7 @@ export function GameVersion52Widget({ style, data }: GameVersionProps) {
   const category = games.length === 0 ? null : (games[selectedIndex] ?? null)
   return (
     <div className={styles.root} data-testid="game-version-52">
-      <GameNavWidget
-        backgroundColor="var(--theme-color-first-bg)"
-        logoAlignment="centerLeft"
-        action={<GameActionV52Widget />}
-        height={44}
-        addStatusBar
-        showCenterPendant={false}
-        showPendants
-      />
+      <LobbyNav background="var(--theme-color-first-bg)" action={<GameActionV52Widget />} />
       <div className={styles.page} data-testid="lobby-scroll">
         <div className={isDark() ? styles.bannerBlockDark : styles.bannerBlock}>
           <GameBanner banners={data.banners} paginationAlignment={{ x: 0, y: 0.85 }} />

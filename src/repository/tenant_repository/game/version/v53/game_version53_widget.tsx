@@ -3,8 +3,8 @@ import { GameMenuV53Widget } from '@/widgets/game/game_menu/game_menu_v53_widget
 import { FixedGameList } from '@/widgets/game/list/fixed_game_list'
 import { GameChildPageViewWidget } from '@/widgets/game/list/game_child_page_view_widget'
 import { GameMenu53Widget } from '@/widgets/game/menu/game_menu_members'
-import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyNav } from '../lobby_nav'
 import styles from './game_version53_widget.module.css'
 import { Game53ActionWidget } from './game53_action_widget'
 
@@ -13,15 +13,7 @@ export function GameVersion53Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   return (
     <div className={styles.root} data-testid="game-version-53">
-      <GameNavWidget
-        backgroundColor="#E8F5FF"
-        logoAlignment="centerLeft"
-        action={<Game53ActionWidget />}
-        height={44}
-        addStatusBar
-        showCenterPendant={false}
-        showPendants
-      />
+      <LobbyNav background="#E8F5FF" action={<Game53ActionWidget />} />
       <div className={styles.banner}>
         <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
       </div>
