@@ -228,25 +228,34 @@ describe('deposit', () => {
   // The browser's own line for an answer cut after its head, which these tests provoke.
   const lostAnswerLine = 'net::ERR_CONTENT_LENGTH_MISMATCH'
 
-  /** The deposit-order records of today the open list shows, as their time lines (the fixture's are older). */
-  async function todaysRecords(page: Page): Promise<string[]> {
-    return page.evaluate(() => {
-      const d = new Date()
-      const two = (n: number) => String(n).padStart(2, '0')
-      const today = `时间：${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  /**
+   * The deposit-order records the open list shows placed at `since` (epoch ms) or later, as their time
+   * lines: the fixture's history of today lies an hour or more before the test began.
+   */
+  async function recordsSince(page: Page, since: number): Promise<string[]> {
+    return page.evaluate((from) => {
+      const shown = /^时间：(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
       return [...document.querySelectorAll('body *')]
-        .filter((el) => el.children.length === 0 && (el.textContent ?? '').startsWith(today))
+        .filter((el) => el.children.length === 0)
         .map((el) => el.textContent ?? '')
-    })
+        .filter((line) => {
+          const m = shown.exec(line)
+          if (m == null) return false
+          const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
+          // The list shows whole seconds.
+          return new Date(y, mo - 1, d, h, mi, s).getTime() >= Math.floor(from / 1000) * 1000
+        })
+    }, since)
   }
 
-  /** Waits for the records list, then answers how many orders of today it shows. */
-  async function ordersPlacedToday(page: Page): Promise<number> {
+  /** Waits for the records list, then answers how many orders placed since `since` it shows. */
+  async function ordersPlacedSince(page: Page, since: number): Promise<number> {
     await page.locator('text=充值总额').first().waitFor()
-    return (await todaysRecords(page)).length
+    return (await recordsSince(page, since)).length
   }
 
   test('an order whose answer is lost is booked once; the member is led to it; "100.50" orders 100', async () => {
+    const since = Date.now()
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
@@ -266,11 +275,11 @@ describe('deposit', () => {
     await expectAccessible(page, 'lost order found')
     await found.locator('button:has-text("查看订单")').click()
     // The deposit-order records, with the order the member never saw an answer for.
-    // Booked once: the deposit orders list one order of today, for the amount the field showed.
-    expect(await ordersPlacedToday(page)).toBe(1)
+    // Booked once: the deposit orders list one order placed in this test, for the amount the field showed.
+    expect(await ordersPlacedSince(page, since)).toBe(1)
     await app.screenshot('deposit-lost-answer-records')
     // The order itself: its details, and the cancel button clear of the time card above it.
-    await page.locator(`text=${(await todaysRecords(page))[0]}`).click()
+    await page.locator(`text=${(await recordsSince(page, since))[0]}`).click()
     const details = page.locator('[role="dialog"][aria-label="充值详情"]')
     await details.waitFor()
     expect(await details.textContent()).toContain(orderNo)
@@ -288,6 +297,7 @@ describe('deposit', () => {
   })
 
   test('when the look-up is lost too, the member is told where to check; the same order again books nothing', async () => {
+    const since = Date.now()
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
@@ -321,7 +331,7 @@ describe('deposit', () => {
     await found.waitFor()
     expect(await found.textContent()).toContain('金额 300.00')
     await found.locator('button:has-text("查看订单")').click()
-    expect(await ordersPlacedToday(page)).toBe(1)
+    expect(await ordersPlacedSince(page, since)).toBe(1)
     expectClean(app, [lostAnswerLine])
   })
 })

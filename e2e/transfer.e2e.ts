@@ -54,6 +54,18 @@ async function lastQuery(path: string): Promise<Record<string, unknown>> {
 
 const cellTexts = (grid: Locator) => grid.locator('> *').allInnerTexts()
 
+interface Ledger {
+  wallets: Record<string, string>
+  movements: { kind: string; ref: string; legs: { wallet: string; amount: number }[] }[]
+}
+
+/** The stand-in's book of the demo member: every wallet and every movement. */
+async function ledger(): Promise<Ledger> {
+  return (await fetch(`${simOrigin}/__sim/ledger?account=demo`)).json() as Promise<Ledger>
+}
+
+const cents = (amount: string | undefined) => Math.round(Number(amount ?? '0') * 100)
+
 describe('wallet transfers', () => {
   test('into a game wallet and back, recall all, the transfer mode both ways; the grid folds from 17 wallets', async () => {
     // Five fixture wallets and twelve more: the collapsed grid shows 15 and "展开".
@@ -164,6 +176,7 @@ describe('a transfer whose answer is lost', () => {
 
     // The server moves the money and its answer is cut; the balance read after it is refused.
     // The stand-in does not log a call whose answer it cut: the browser counts what it sent.
+    const before = await ledger()
     const sent: string[] = []
     page.on('request', (request) => {
       if (request.url().includes('/api/game/manualTransfer')) sent.push(request.url())
@@ -185,12 +198,27 @@ describe('a transfer whose answer is lost', () => {
     expect(await field.inputValue()).toBe('100')
     await page.waitForTimeout(600)
     await submit.click()
-    await expect.poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 }).toMatch(/PG电子\s*220\.50/)
-    expect(await root.innerText()).toMatch(/中心钱包\s*1788\.50/)
+    // The server booked the transfer once: one movement more, 100 from the centre wallet into PG.
+    const after = await ledger()
+    const booked = after.movements.slice(before.movements.length)
+    expect(booked.map((m) => m.kind)).toEqual(['transfer'])
+    expect(cents(after.wallets.PG) - cents(before.wallets.PG)).toBe(10_000)
+    expect(cents(before.wallets.CENTRE) - cents(after.wallets.CENTRE)).toBe(10_000)
+    // The page ends on the server's balances.
+    const pg = (Number(after.wallets.PG) || 0).toFixed(2).replace('.', '\\.')
+    await expect
+      .poll(async () => (await cellTexts(grid))[0], { timeout: 15_000 })
+      .toMatch(new RegExp(`PG电子\\s*${pg}$`))
+    const centre = Number(after.wallets.CENTRE).toFixed(2).replace('.', '\\.')
+    expect(await root.innerText()).toMatch(new RegExp(`中心钱包\\s*${centre}\\b`))
     await root.locator('[data-testid="transfer-pending"]').waitFor({ state: 'detached' })
     expect(await field.inputValue()).toBe('')
-    // One transfer went out, and the server's balances moved by exactly one.
+    // The second tap showed where to check once more; closed, the page shows the balances.
+    await pending.locator('button:has-text("知道了")').click()
+    await pending.waitFor({ state: 'detached' })
+    // One transfer went out, and nothing more was booked after the second tap.
     expect(sent).toHaveLength(1)
+    expect((await ledger()).movements).toHaveLength(after.movements.length)
     await app.screenshot('transfer-pending-followed')
     expectClean(app, [...offline, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 90_000)
@@ -287,7 +315,12 @@ describe('funding records', () => {
     await app.screenshot('funding-status-options')
     await page.locator('[role="option"]:has-text("存款")').click()
     await expect.poll(() => lastQuery('/api/user/bill/getBillFlow')).toMatchObject({ dateType: '29', tranType: '1' })
-    expect(await root.locator('[data-testid="record-change-row"]').first().innerText()).toContain('存款')
+    // The request is logged as its answer leaves: the list is drawn a moment later, then holds deposits only.
+    const categories = async () =>
+      (await root.locator('[data-testid="record-change-row"]').allInnerTexts()).map(
+        (r) => /账变类型：\s*(\S+)/.exec(r)?.[1] ?? '',
+      )
+    await expect.poll(categories).toSatisfy((all: string[]) => all.length > 0 && all.every((c) => c === '存款'))
 
     // Another kind resets the filters and loads page 1; a pull-up appends page 2 of 2.
     await root.locator('header button:has-text("账变记录")').click()
