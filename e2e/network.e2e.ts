@@ -81,15 +81,28 @@ describe('network core in the browser', () => {
     await page.reload()
     await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
     await page.waitForFunction(() => window.__vqNetwork?.member().isLogin === true, null, { timeout: 10_000 })
-    expect((await member(page))?.token).toBe(signedIn?.token)
-    const [afterReload] = await waitForLog('/api/config/system', beforeReload)
-    expect(afterReload.headers.authorization).toBe(signedIn?.token)
+    // Less than an hour left: the main page renews the restored tokens once as it is created.
+    const refreshToken = (entry: SimLogEntry) =>
+      typeof entry.body === 'object' && entry.body !== null ? Reflect.get(entry.body, 'refreshToken') : null
+    const startRenewals = await waitForLog('/api/auth/token/refresh', beforeReload)
+    expect(startRenewals.map(refreshToken)).toEqual([signedIn?.refreshToken])
+    await page.waitForFunction((old) => window.__vqNetwork?.member().token !== old, signedIn?.token)
+    const restored = await member(page)
+    expect(restored?.isLogin).toBe(true)
+    expect(restored?.tokenExpireIn).toBeGreaterThan(signedIn?.tokenExpireIn ?? 0)
+    // Calls after the reload carry the restored token, or the renewed one once it is in.
+    const sent = (await simLog()).filter((e) => e.seq > beforeReload && e.headers.authorization != null)
+    expect(sent.length).toBeGreaterThan(0)
+    for (const call of sent) expect([signedIn?.token, restored?.token]).toContain(call.headers.authorization)
 
+    // A later renewal sends the rotated refresh token.
+    const beforeRenewal = await lastSeq()
     await page.evaluate(() => window.__vqNetwork?.refresh())
-    await waitForLog('/api/auth/token/refresh')
+    const [renewal] = await waitForLog('/api/auth/token/refresh', beforeRenewal)
+    expect(refreshToken(renewal)).toBe(restored?.refreshToken)
     const renewed = await member(page)
-    expect(renewed?.token).not.toBe(signedIn?.token)
-    expect(renewed?.tokenExpireIn).toBeGreaterThan(signedIn?.tokenExpireIn ?? 0)
+    expect(renewed?.token).not.toBe(restored?.token)
+    expect(renewed?.tokenExpireIn).toBeGreaterThanOrEqual(restored?.tokenExpireIn ?? 0)
 
     expect(await page.evaluate(() => window.__vqNetwork?.logout())).toBe(1)
     expect((await member(page))?.isLogin).toBe(false)

@@ -70,20 +70,28 @@ describe('the in-app web page', () => {
     await app.screenshot('web-view-activity')
     await expectAccessible(page, 'activity web page')
 
+    // The activity page's own pop-up, after the member's tap in it, leaves through the app's browser door.
+    const popup = context.waitForEvent('page', { timeout: 5000 })
+    await activity.click('#open')
+    const opened = await popup
+    expect(opened.url()).toContain('/sim/h5/outside.html')
+    await opened.close()
+
     const ownOrigin = new URL(activity.url()).origin
     await activity.click('#partner')
     const partner = await frameAt(page, '/sim/h5/partner.html')
     expect(new URL(partner.url()).origin).not.toBe(ownOrigin)
     await partner.click('#top')
     await partner.waitForSelector('#result:has-text("top:")')
-    const popup = context.waitForEvent('page', { timeout: 5000 })
+    // A page the frame went on to, on another origin, opens no window even after a tap in it.
+    const pages = context.pages().length
     await partner.click('#open')
-    // The pop-up leaves through the app's browser door, not from the frame.
-    expect((await popup).url()).toContain('/sim/h5/outside.html')
+    await partner.waitForSelector('#result:has-text("open:null")')
     await partner.click('#prompt')
     await partner.click('#native')
     await partner.waitForSelector('#result:has-text("native:sent")')
     await page.waitForTimeout(500)
+    expect(context.pages()).toHaveLength(pages)
     expect(await partner.textContent('#result')).toContain('prompt:""')
     expect(await topRoute(page)).toBe('WebViewPage')
     expect(page.url()).not.toContain('left-the-app')
@@ -139,6 +147,8 @@ describe('money', () => {
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
     const place = `${sheet} [data-testid="sport-cart-place"]`
     const stake = async () => {
+      // The line's limits come with the ticket refresh; a digit typed before it lands can be lost.
+      await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
       for (const digit of ['1', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
       await page.waitForSelector(`${place}:has-text("可赢:15.00")`, { timeout: 3000 })
     }
@@ -148,7 +158,14 @@ describe('money', () => {
         placings.push(request.url())
     })
     await stake()
-    await simScenario(SimScenario.sportCart.lostAnswer)
+    // The placing is booked and its answer cut; the first open-orders look-ups are cut too, so the
+    // outcome stays unknown while the member tries again.
+    const sportPaths = (path: string) => ['aty', 'bty', 'cty', 'dty', 'fty'].map((s) => `/api-${s}/api/order/${path}`)
+    await simScenario(
+      SimScenario.server.lostAnswer,
+      [...sportPaths('doPlaceMultiBet1'), ...sportPaths('getBetList')],
+      5,
+    )
     await page.click(place)
     await page.waitForSelector('text=确认中', { timeout: 8000 })
     await page.waitForTimeout(300)

@@ -59,7 +59,11 @@ test.each([
   const tip = await box(page, '[aria-label="中心钱包"] > span:last-child')
   expect(tip.y - 5 * dh).toBeGreaterThanOrEqual(icon.y + icon.height - 0.75)
   await page.getByRole('button', { name: '余额' }).last().click()
-  await page.waitForSelector('[data-animation*="money_loading"] svg')
+  // Each animation draws once its player and file have loaded, which on a busy machine is not all at once.
+  await page.waitForFunction(() => {
+    const all = [...document.querySelectorAll('[data-animation*="money_loading"]')]
+    return all.length > 0 && all.every((el) => el.querySelector('svg') != null)
+  })
   await page.waitForTimeout(150)
   const animations = await page.$$eval('[data-animation*="money_loading"]', (els) =>
     els.map((el) => {

@@ -14,7 +14,9 @@ function activityPage(partner: string): string {
 <body><h3>新人首存礼</h3><p>首次存款即送 18% 彩金，最高 888 元。</p>
 <a id="partner" href="${partner}">合作伙伴专区</a>
 <button id="evalCallback">领取</button><pre id="evalResult"></pre>
+<button id="open">活动规则</button>
 <script>
+document.getElementById('open').onclick = function () { window.open(location.origin + '/sim/h5/outside.html') }
 document.getElementById('evalCallback').onclick = function () {
   window._dsbridge.postMessage(JSON.stringify({ methodName: 'getToken', methodArg: JSON.stringify({ _dscbstub: 'eval' }) }))
   setTimeout(function () { document.getElementById('evalResult').textContent = 'eval:' + typeof window.eval }, 500)

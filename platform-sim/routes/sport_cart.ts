@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { balanceOf, exactCents, ownerOfToken, post, roundCents, yuan } from '../ledger/ledger.ts'
+import { cutAnswer } from '../lost_answer.ts'
 import { recordSportBets } from './bet_records.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
 
@@ -231,8 +232,9 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     recordSportBets(ctx, source, account, bets, placed)
     rememberAnswer(ctx, request, ok(placed))
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
+      // The head goes out before the cut: a bare drop lets the browser send the placing again unseen.
       reply.hijack()
-      request.raw.socket.destroy()
+      cutAnswer(request.raw.socket)
       return
     }
     return ok(placed)
