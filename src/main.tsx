@@ -190,7 +190,7 @@ function preloadLaterModules(): void {
   }
 }
 
-// The widget gallery of development and stand-in builds ("/?gallery"), an entry of its own that a
+// The widget gallery of development and stand-in builds ("/?gallery"), a module of its own that a
 // release build does not have.
 function wantsGallery(): boolean {
   const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === 'true'
@@ -203,7 +203,9 @@ export function main(): void {
   const container = document.getElementById('root')
   if (container == null) return
   if (wantsGallery()) {
-    window.location.replace(`${import.meta.env.BASE_URL}gallery.html${window.location.search}`)
+    import('@/gallery_main')
+      .then((m) => m.startGallery(container))
+      .catch((error: unknown) => log.error('gallery not started', error))
     return
   }
   startUp(container).catch((error: unknown) => {
