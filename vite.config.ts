@@ -59,21 +59,13 @@ function preloadStartPage(): Plugin {
   }
 }
 
-// The widget gallery is an entry of its own, built only where it is switched on (the stand-in build).
-function inputs(mode: string): Record<string, string> {
-  const page = (file: string) => fileURLToPath(new URL(file, import.meta.url))
-  const gallery = loadEnv(mode, process.cwd(), 'VITE_').VITE_GALLERY === 'true'
-  return { index: page('./index.html'), ...(gallery ? { gallery: page('./gallery.html') } : {}) }
-}
-
-export default defineConfig(({ mode }) => ({
+export default defineConfig((_env) => ({
   plugins: [react(), preloadStartPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
     cssTarget: ['chrome87', 'safari14'],
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { input: inputs(mode) },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -4,10 +4,9 @@ import { ReporterRepository } from '@/repository/log_repository/reporter_reposit
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 
-// The widget gallery's own entry ("gallery.html"): development and stand-in builds only, so that a
-// release build carries none of it.
-const container = document.getElementById('root')
-if (container != null) {
+// The widget gallery, a module of its own that the entry asks for only in development and stand-in
+// builds: a release build carries none of it, and it shares the start's code instead of splitting it.
+export function startGallery(container: HTMLElement): void {
   connectLogging(() => ReporterRepository.getInstance())
   configurePorts()
   bindRenderer()

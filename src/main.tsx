@@ -190,11 +190,12 @@ function preloadLaterModules(): void {
   }
 }
 
-// The widget gallery of development and stand-in builds ("/?gallery"), an entry of its own that a
-// release build does not have.
+// The widget gallery of development and stand-in builds ("/?gallery"), a module of its own. The build
+// flag is tested at the call itself, so that a release build drops the call and emits none of it.
+const galleryBuilt = import.meta.env.DEV || import.meta.env.VITE_GALLERY === 'true'
+
 function wantsGallery(): boolean {
-  const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === 'true'
-  return enabled && new URLSearchParams(window.location.search).has('gallery')
+  return new URLSearchParams(window.location.search).has('gallery')
 }
 
 // The process entry.
@@ -202,8 +203,10 @@ export function main(): void {
   installZoneHandler(window, reportUncaughtError)
   const container = document.getElementById('root')
   if (container == null) return
-  if (wantsGallery()) {
-    window.location.replace(`${import.meta.env.BASE_URL}gallery.html${window.location.search}`)
+  if (galleryBuilt && wantsGallery()) {
+    import('@/gallery_main')
+      .then((m) => m.startGallery(container))
+      .catch((error: unknown) => log.error('gallery not started', error))
     return
   }
   startUp(container).catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { readableInk } from './readable_ink'
+import { contrastRatio, readableInk } from './readable_ink'
 
 describe('readableInk', () => {
   test.each([
@@ -10,4 +10,11 @@ describe('readableInk', () => {
   ])('%s', (_name, [r, g, b], ink) => {
     expect(readableInk(r, g, b)).toBe(ink)
   })
+})
+
+test('contrastRatio: 21 for black on white, 1 for a colour on itself, in either order', () => {
+  expect(contrastRatio([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 5)
+  expect(contrastRatio([255, 255, 255], [0, 0, 0])).toBeCloseTo(21, 5)
+  expect(contrastRatio([0xe5, 0x39, 0x35], [0xe5, 0x39, 0x35])).toBe(1)
+  expect(contrastRatio([0xff, 0xff, 0xff], [0xe5, 0x39, 0x35])).toBeCloseTo(4.23, 2)
 })

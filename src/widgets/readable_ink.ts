@@ -14,3 +14,9 @@ export function readableInk(red: number, green: number, blue: number): string {
   const onDark = (l + 0.05) / 0.05
   return onWhite >= onDark ? '#FFFFFF' : '#000000'
 }
+
+/** WCAG contrast ratio of two sRGB colours given as 0–255 channel triples, from 1 to 21. */
+export function contrastRatio(a: readonly [number, number, number], b: readonly [number, number, number]): number {
+  const [x, y] = [relativeLuminance(...a), relativeLuminance(...b)].sort((p, q) => p - q)
+  return (y + 0.05) / (x + 0.05)
+}

@@ -17,6 +17,7 @@ import { SystemConfig } from '@/repository/network_repository/models/system_conf
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { Color } from '@/utils/json_parse_util'
 import { setupWidgetTests } from '@/widgets/widget_testing'
 import {
   GameActionV16Widget,
@@ -25,6 +26,7 @@ import {
   GameActionV55Widget,
   GameLeadingV55Widget,
   GameMenuV20Widget,
+  v20MoneyColor,
 } from './game_action_widgets'
 import { navServices } from './game_nav_actions'
 
@@ -198,4 +200,12 @@ describe('the layout-55 leading icons', () => {
     expect(opened).toEqual(['https://t.test/x'])
     expect(added.some((e) => e instanceof CenterMenuClickEvent)).toBe(false)
   })
+})
+
+test.each([
+  ['a white bar', 0xffffffff, '#9A5B00'],
+  ['a light grey bar', 0xfff5f5f5, '#9A5B00'],
+  ['a dark bar', 0xff18181d, '#F8AD1E'],
+])('the layout-20 balance on %s reads at 4.5:1 or more', (_name, bar, ink) => {
+  expect(v20MoneyColor(new Color(bar))).toBe(ink)
 })

@@ -4,9 +4,12 @@ import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { h, w } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { HomeDrawerState, SystemConfigState, UserUnReadCountState } from '@/provider/global_bloc/global_state'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
+import type { Color } from '@/utils/json_parse_util'
 import { unreadText } from '@/utils/widget_utils'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { PopManager } from '@/widgets/pop/pop_manager'
+import { contrastRatio } from '@/widgets/readable_ink'
 import { loadSvgImage, loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -291,7 +294,7 @@ export function GameActionV20Widget() {
   return (
     <div className={styles.row}>
       <MoneyWidget
-        moneyColor="#F8AD1E"
+        moneyColor={v20MoneyColor(AppTheme.colorSecondBg)}
         refreshWidget={loadSvgImageWithColorMapper(
           new Map([[0xff005dfe, mainTheme]]),
           'assets/game/icon_game_20_money_refresh.svg',
@@ -305,6 +308,11 @@ export function GameActionV20Widget() {
       </button>
     </div>
   )
+}
+
+// Layout 20's amber balance where it reads on the bar (a dark bar); on a light bar a deeper amber.
+export function v20MoneyColor(bar: Color): string {
+  return contrastRatio([0xf8, 0xad, 0x1e], [bar.red, bar.green, bar.blue]) >= 4.5 ? '#F8AD1E' : '#9A5B00'
 }
 
 /** The quick-funds pop-up under layout 20's box: deposit, withdrawal, transfer. */

@@ -1,7 +1,7 @@
-import { format } from 'date-fns'
 import type { FieldsOf } from '@/platform/value/value'
 import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader, type JsonValue } from '@/utils/json_reader'
+import { localTimeText } from '@/utils/time/local_date_text'
 
 /** Totals of a funding query. */
 export class OtherDataEntity {
@@ -156,7 +156,7 @@ export class RecordEntity {
   }
 
   static formatTime(milliseconds: number): string {
-    return format(new Date(milliseconds), 'yyyy-MM-dd HH:mm:ss')
+    return localTimeText(new Date(milliseconds))
   }
 }
 

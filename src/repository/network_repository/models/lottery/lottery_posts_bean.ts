@@ -1,6 +1,6 @@
-import { format } from 'date-fns'
 import type { FieldsOf } from '@/platform/value/value'
 import { type JsonMap, JsonReader } from '@/utils/json_reader'
+import { localDayText } from '@/utils/time/local_date_text'
 
 /** One forum post. */
 export class PostBean {
@@ -82,7 +82,7 @@ export class PostBean {
 
   /** The local publication date, or "未知时间" without one. */
   formatPublishTime(): string {
-    return this.publishTime == null ? '未知时间' : format(new Date(this.publishTime), 'yyyy-MM-dd')
+    return this.publishTime == null ? '未知时间' : localDayText(new Date(this.publishTime))
   }
 }
 
