@@ -49,6 +49,8 @@ async function placeNormalBet(page: Page): Promise<string> {
   await page.waitForSelector(cell, { timeout: 15_000 })
   await page.click(cell)
   await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+  // The line's limits come with the ticket refresh; the pad refuses a digit above a limit not known yet.
+  await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
   for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
   await page.waitForTimeout(300)
   await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:150.00")`, { timeout: 5000 })
