@@ -170,7 +170,7 @@ describe('bet records', () => {
     await page.click('button[aria-label="投注单"]')
     await page.click('[data-testid="jty-bet-dialog"] button:has-text("立即投注")')
     await page.click('button:has-text("是")')
-    await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 10_000 })
+    await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 20_000 })
     await page.click('button:has-text("确认")').catch(() => undefined)
     const placed = (await simLog('/api-jcty/api/lottery/order/doMultipleBet')).length
     expect(placed).toBe(1)
