@@ -165,7 +165,7 @@ describe('lobby layouts draw their blocks in order', () => {
   })
 })
 
-describe('lobby parts against their specification', () => {
+describe('lobby blocks drawn at their sizes and colours', () => {
   test('the layout-12 "奖池" title is dark red at 18', async () => {
     app = await openLayout(12)
     const title = await app.page.getByText('奖池', { exact: true }).first()
