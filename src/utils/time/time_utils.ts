@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz'
 import { startOfDay as dayStart, format, parse } from 'date-fns'
 import { zhCN } from 'date-fns/locale'
+import { localTimeText } from './local_date_text'
 
 /** The members are in China: days, midnights and clock texts follow China standard time on every device. */
 export const chinaTimeZone = 'Asia/Shanghai'
@@ -20,7 +21,7 @@ function parsed(text: string, pattern: string): TZDate {
 
 /** An instant as "yyyy-MM-dd HH:mm:ss" on the device's own clock: the order pages show local time. */
 export function localDateTimeText(ms: number): string {
-  return format(new Date(ms), defaultPattern)
+  return localTimeText(new Date(ms))
 }
 
 /** Conversions between epoch milliseconds, date-times and texts. */
