@@ -13,6 +13,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  typeSlipStake,
   waitForRoute,
 } from './harness.ts'
 
@@ -85,7 +86,7 @@ describe('normal bet slip', () => {
     await page.click(badge)
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
 
-    for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    await typeSlipStake(page, '100')
     const place = `${sheet} [data-testid="sport-cart-place"]`
     await page.waitForTimeout(300)
     await app.screenshot('bet-flow-stake')
@@ -115,7 +116,7 @@ describe('normal bet slip', () => {
     const line = `${sheet} [data-testid="sport-cart-line"]`
     await page.waitForSelector(line, { timeout: 10_000 })
     expect(await page.textContent(line)).toContain('2026世界杯')
-    for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    await typeSlipStake(page, '100')
     const place = `${sheet} [data-testid="sport-cart-place"]`
     await page.waitForSelector(`${place}:has-text("可赢:450.00")`, { timeout: 5000 })
     await app.screenshot('bet-flow-outright-stake')
@@ -141,7 +142,7 @@ describe('normal bet slip', () => {
     expect(await page.textContent(sheet)).toContain('让球赛果为投注后的进球比分')
     await app.screenshot('bet-flow-rules-opened')
     await expectAccessible(page, 'slip with a rule explanation')
-    for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    await typeSlipStake(page, '100')
     await page.waitForTimeout(300)
     await app.screenshot('bet-flow-rules-stake')
     await expect.poll(() => page.textContent(`${sheet} [role="textbox"][aria-label="请输入本金"]`)).toContain('100')
@@ -239,7 +240,7 @@ describe('normal bet slip', () => {
     const before = amountOf(await page.textContent(balance))
     const place = `${sheet} [data-testid="sport-cart-place"]`
     const stake = async () => {
-      for (const digit of ['1', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+      await typeSlipStake(page, '10')
       await page.waitForSelector(`${place}:has-text("投注 可赢:15.00")`, { timeout: 5000 })
     }
     const placings: string[] = []

@@ -13,6 +13,8 @@ import {
   simReset,
   simScenario,
   submitSignInForm,
+  typeSlipStake,
+  waitForPoolWallet,
   waitForRoute,
 } from './harness.ts'
 
@@ -49,9 +51,7 @@ async function placeNormalBet(page: Page): Promise<string> {
   await page.waitForSelector(cell, { timeout: 15_000 })
   await page.click(cell)
   await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
-  // The line's limits come with the ticket refresh; the pad refuses a digit above a limit not known yet.
-  await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
-  for (const digit of ['1', '0', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+  await typeSlipStake(page, '100')
   await page.waitForTimeout(300)
   await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:150.00")`, { timeout: 5000 })
   await page.click(`${sheet} [data-testid="sport-cart-place"]`)
@@ -168,6 +168,7 @@ describe('bet records', () => {
     await page.waitForSelector(first, { timeout: 15_000 })
     await page.locator(first).locator('button:has-text("胜")').first().click()
     await page.click('button[aria-label="投注单"]')
+    await waitForPoolWallet(page)
     await page.click('[data-testid="jty-bet-dialog"] button:has-text("立即投注")')
     await page.click('button:has-text("是")')
     await page.waitForSelector('[data-testid="jty-receipt-row"]', { timeout: 20_000 })

@@ -288,6 +288,26 @@ export async function enterSportTab(page: Page): Promise<void> {
   await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")')
 }
 
+/**
+ * Types a stake on the normal slip's pad. The line's limits come with the ticket refresh and the pad
+ * refuses a digit above a limit not known yet, so the keys wait for them.
+ */
+export async function typeSlipStake(page: Page, digits: string): Promise<void> {
+  const sheet = '[data-testid="sport-cart-sheet"]'
+  await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
+  for (const digit of digits) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+}
+
+/**
+ * Waits until the jingcai dialog shows the pool wallet's balance. Entering the pool moves the money in
+ * a second after the last source's move; a bet placed before that is refused "余额不足".
+ */
+export async function waitForPoolWallet(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="jty-bet-dialog"] [role="button"][aria-busy="false"][aria-label^="余额 "]', {
+    timeout: 10_000,
+  })
+}
+
 /** Names of the queued ".log" files in the browser's file store. */
 export function queuedLogs(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

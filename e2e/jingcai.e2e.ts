@@ -13,6 +13,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  waitForPoolWallet,
   waitForRoute,
 } from './harness.ts'
 
@@ -55,6 +56,7 @@ async function pickWin(page: Page, n: number): Promise<void> {
 async function openSlip(page: Page): Promise<void> {
   await page.click('button[aria-label="投注单"]')
   await page.waitForSelector(dialog)
+  await waitForPoolWallet(page)
 }
 
 async function confirmPlace(page: Page): Promise<void> {

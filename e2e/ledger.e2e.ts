@@ -15,6 +15,7 @@ import {
   simReset,
   simScenario,
   topRoute,
+  typeSlipStake,
   waitForRoute,
 } from './harness.ts'
 
@@ -162,9 +163,7 @@ describe('one ledger behind every screen', () => {
     await page.click(cell)
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
     await expectShown(() => page.locator(`${sheet} [data-testid="sport-cart-balance"]`).innerText(), 'ATY', 'slip')
-    // The pad refuses a digit above a limit not known yet: the limits come with the ticket refresh.
-    await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
-    for (const digit of ['1', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+    await typeSlipStake(page, '10')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:15.00")`, { timeout: 5000 })
     await page.click(`${sheet} [data-testid="sport-cart-place"]`)
     await page.waitForSelector('text=投注成功', { timeout: 10_000 })

@@ -15,6 +15,7 @@ import {
   simReset,
   simScenario,
   topRoute,
+  typeSlipStake,
   until,
   waitForRoute,
 } from './harness.ts'
@@ -147,9 +148,7 @@ describe('money', () => {
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
     const place = `${sheet} [data-testid="sport-cart-place"]`
     const stake = async () => {
-      // The line's limits come with the ticket refresh; a digit typed before it lands can be lost.
-      await page.waitForSelector(`${sheet} :text("限额")`, { timeout: 10_000 })
-      for (const digit of ['1', '0']) await page.click(`${sheet} [data-kind="append"][aria-label="${digit}"]`)
+      await typeSlipStake(page, '10')
       await page.waitForSelector(`${place}:has-text("可赢:15.00")`, { timeout: 3000 })
     }
     const placings: string[] = []

@@ -104,6 +104,20 @@ describe('MoneyWidget', () => {
     expect(screen.getByText('9.99')).toBeTruthy()
   })
 
+  test('a display opened during a refresh of its type loads, without the kept text, until the answer', () => {
+    const { source, emit } = fakeSource()
+    emit({ type: 'sport', status: 'finish', balance: '2367.00' })
+    emit({ type: 'sport', status: 'loading', balance: '2367.00' })
+    render(<MoneyWidget.sport />)
+    expect(display()[0].getAttribute('aria-busy')).toBe('true')
+    expect(screen.queryByText('2367.00')).toBeNull()
+    fireEvent.click(display()[0])
+    expect(source.refreshSport).not.toHaveBeenCalled()
+    emit({ type: 'sport', status: 'finish', balance: '0.00' })
+    expect(display()[0].getAttribute('aria-busy')).not.toBe('true')
+    expect(screen.getByText('0.00')).toBeTruthy()
+  })
+
   test('a finish emitted after the render but before the display listens still shows', () => {
     const { emit, push } = fakeSource()
     emit({ type: 'game', status: 'loading', balance: '0.00' })

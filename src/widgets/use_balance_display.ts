@@ -22,14 +22,17 @@ export function useBalanceDisplay(
     const login = source?.isLogin() ?? false
     seen.current = source?.current() ?? null
     let text = login && source != null ? source.memberBalanceText() : '--'
+    let loading = false
     if (login && adoptCurrent && source != null) {
       const current = seen.current ?? source.current()
       if (current.type === type && current.status !== 'none') text = current.balance
+      // Opened during a refresh, the kept text may be another source's: it loads until the answer.
+      loading = current.type === type && current.status === 'loading'
     }
-    return { text, loading: false }
+    return { text, loading }
   })
   // The rotation is the guard: while it runs, further refreshes of this display are dropped.
-  const rotating = useRef(false)
+  const rotating = useRef(state.loading)
   const refresh = () => {
     const source = kitServices.balanceSource
     if (rotating.current || source == null) return
