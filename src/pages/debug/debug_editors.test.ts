@@ -15,11 +15,23 @@ import {
   GotoLoginPageEvent,
   GotoSpeedTestPageEvent,
 } from './bloc/debug_bloc'
+import {
+  GameEditBloc,
+  gameLobbyEditor,
+  homeLobbyEditor,
+  LobbyEditModeCodeEvent,
+  LobbyEditQuickPickEvent,
+  LobbyEditResetEvent,
+  LobbyEditSelectEvent,
+  type LobbyEditState,
+  LobbyEditStoredState,
+  LobbyEditStoreEvent,
+  lobbyEditStart,
+} from './bloc/lobby_edit_bloc'
 import { storeThenKill } from './debug_exit'
 import { useLobbies, useTenant } from './debug_test_tenant'
 import { changeCaptureSwitch } from './view/capture_page'
 import { debugMenuEntries, resetAllCustom } from './view/debug_page'
-import { gameLobbyEditor, homeLobbyEditor, lobbyEditStart, resetLobby, storeLobby } from './view/home_game_edit_page'
 import { tenantChoice } from './view/tenant_edit_page'
 import { loginEditor, profileEditor, sportEditor, storeVersion, versionLabel } from './view/version_edit_page'
 
@@ -173,18 +185,27 @@ describe('lobby layout editors', () => {
     expect(game.items[game.selectedIndex]).toMatchObject({ version: 1, modeCode: 'nav_game_home' })
   })
 
-  test('the stored text is the chosen layout with its edits; reset removes only its own key', async () => {
+  test('the stored text is the chosen layout with its edits, then the page is told to end; reset removes only its own key', async () => {
     await useLobbies({ version: 1 }, { version: 1 })
-    const { items } = lobbyEditStart(gameLobbyEditor)
-    const layout3 = items[2]
-    layout3.modeCode = ''
-    layout3.gameQuickPickEnable = true
-    await storeLobby(gameLobbyEditor, layout3)
-    const stored = JSON.parse(JSON.parse(data.get('gameJsonString') ?? '') as string)
-    expect(stored).toMatchObject({ version: 3, modeCode: '', gameQuickPickEnable: true })
+    const bloc = new GameEditBloc()
+    const stored: LobbyEditState[] = []
+    bloc.stream.listen((state) => {
+      if (state instanceof LobbyEditStoredState) stored.push(state)
+    })
+    bloc.add(new LobbyEditSelectEvent(2))
+    bloc.add(new LobbyEditModeCodeEvent(''))
+    bloc.add(new LobbyEditQuickPickEvent(true))
+    // Another option's edits are its own: the chosen one keeps what was typed for it.
+    expect(lobbyEditStart(gameLobbyEditor).items[2].gameQuickPickEnable).toBe(false)
+    bloc.add(new LobbyEditStoreEvent())
+    await vi.waitFor(() => expect(stored).toHaveLength(1))
+    const text = JSON.parse(JSON.parse(data.get('gameJsonString') ?? '') as string)
+    expect(text).toMatchObject({ version: 3, modeCode: '', gameQuickPickEnable: true })
     data.set('homeGameJsonString', '"{}"')
-    await resetLobby(gameLobbyEditor)
+    bloc.add(new LobbyEditResetEvent())
+    await vi.waitFor(() => expect(stored).toHaveLength(2))
     expect([data.has('gameJsonString'), data.has('homeGameJsonString')]).toEqual([false, true])
+    await bloc.close()
   })
 })
 

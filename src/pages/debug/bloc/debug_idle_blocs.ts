@@ -62,25 +62,3 @@ export class LoginEditBloc extends Bloc<LoginEditEvent, LoginEditState> {
     super(new LoginEditInitial())
   }
 }
-
-export abstract class HomeGameEditEvent {
-  declare private readonly brand: 'HomeGameEditEvent'
-}
-export abstract class HomeGameEditState extends IdleState {}
-export class HomeGameEditInitial extends HomeGameEditState {}
-export class HomeGameEditBloc extends Bloc<HomeGameEditEvent, HomeGameEditState> {
-  constructor() {
-    super(new HomeGameEditInitial())
-  }
-}
-
-export abstract class GameEditEvent {
-  declare private readonly brand: 'GameEditEvent'
-}
-export abstract class GameEditState extends IdleState {}
-export class GameEditInitial extends GameEditState {}
-export class GameEditBloc extends Bloc<GameEditEvent, GameEditState> {
-  constructor() {
-    super(new GameEditInitial())
-  }
-}
