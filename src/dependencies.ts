@@ -12,8 +12,9 @@ import { connectGlobalEvents, connectPushChannel } from '@/provider/global_bloc/
 import { locator } from '@/provider/locator'
 import { type LogEnvironment, logEnvironment } from '@/repository/log_repository/log_environment'
 import { reporterLogSink, reporterOwnTag } from '@/repository/log_repository/log_sink'
+import { loadReporter } from '@/repository/log_repository/reporter_loader'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import type { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { configureErrorHandler, type ErrorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import {
   configureInterceptors,
@@ -78,7 +79,7 @@ function tenantConfigOrNull() {
 }
 
 function queue(loggers: readonly ReporterLogger[]): void {
-  ReporterRepository.getInstance().then(
+  loadReporter().then(
     (r) => r.collect(loggers),
     (error: unknown) => rootLog.warn('log reporter not available', error),
   )

@@ -7,8 +7,9 @@ import { appGateway } from '@/platform/app/app_gateway'
 import { Bloc, type BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { statusBarGateway } from '@/platform/status_bar/status_bar_gateway'
 import { uncaughtErrorTag } from '@/repository/log_repository/log_sink'
+import { loadReporter } from '@/repository/log_repository/reporter_loader'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import type { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { setupNetwork } from '@/repository/network_repository/source/network_setup'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -33,7 +34,7 @@ export interface UncaughtErrorDeps {
 
 const defaultDeps: UncaughtErrorDeps = {
   currentRoute: () => VqNavigatorObserver.currentRoute,
-  reporter: () => ReporterRepository.getInstance(),
+  reporter: loadReporter,
 }
 
 function errorText(error: unknown): string {
@@ -123,7 +124,7 @@ async function launchLocation(): Promise<string | undefined> {
 // reads (package and device information, the launch link) run side by side.
 export async function startUp(container: HTMLElement): Promise<Root> {
   // The composition root first: every later step may log or call through a port.
-  connectLogging(() => ReporterRepository.getInstance())
+  connectLogging(loadReporter)
   configurePorts()
   bindRenderer()
   // The packaged configuration files need nothing of the steps below: their loads start now and

@@ -1,5 +1,4 @@
 import { Cubit } from '@/platform/bloc/bloc'
-import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import type { BenefitsCenterDetails } from '@/repository/network_repository/models/activity/benefits_center_details'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -39,7 +38,11 @@ export class UnclaimedBenefitsCubit extends Cubit<UnclaimedBenefitsState> {
   }
 
   constructor(
-    private readonly details: DetailsCall = () => RetrofitSource.getApi(ActivityApi).getBenefitsCenterDetails(),
+    // The activity calls and their models load with the first count, not with the start page.
+    private readonly details: DetailsCall = async () => {
+      const { ActivityApi } = await import('@/repository/network_repository/api/activity_api')
+      return RetrofitSource.getApi(ActivityApi).getBenefitsCenterDetails()
+    },
   ) {
     super(new UnclaimedBenefitsInitial())
   }

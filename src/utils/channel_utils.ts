@@ -1,6 +1,6 @@
 import { nativeChannel } from '@/platform/channels/native_channel'
+import { loadReporter } from '@/repository/log_repository/reporter_loader'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { appThemeConfig } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -77,7 +77,7 @@ export class ChannelUtils {
 
   static async onVPNReporter(args: Record<string, unknown> | null): Promise<void> {
     const log = args?.log
-    const reporter = await ReporterRepository.getInstance()
+    const reporter = await loadReporter()
     reporter.collect([
       new ReporterLogger({
         tag: ReporterLoggerTag.vpnLog,

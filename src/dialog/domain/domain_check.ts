@@ -12,8 +12,8 @@ import { LaunchProgressFinishEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
+import { loadReporter } from '@/repository/log_repository/reporter_loader'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { ImagePreloadService } from '@/utils/image_preload_service'
@@ -121,7 +121,7 @@ export async function openVpn(onFailed: (errorCode: string) => Promise<void> | v
 }
 
 export function reportVpn(text: string): void {
-  ReporterRepository.getInstance().then(
+  loadReporter().then(
     (reporter) =>
       reporter.collect([
         new ReporterLogger({ tag: ReporterLoggerTag.vpnLog, extra: new ResporterLoggerExtra({ response: text }) }),

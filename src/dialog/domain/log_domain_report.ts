@@ -2,13 +2,13 @@ import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_co
 import type { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { ossTypeText } from '@/core_domain_checker/models/oss/oss_type'
+import { loadReporter } from '@/repository/log_repository/reporter_loader'
 import {
   type JsonValue,
   ReporterLogger,
   ReporterLoggerTag,
   ResporterLoggerExtra,
 } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { createLogger } from '@/utils/logger/logger'
 
 const log = createLogger('LogDomainReport')
@@ -23,7 +23,7 @@ export type DomainLogSinkSource = () => Promise<DomainLogSink>
 
 /** Turns failover events into log records; callers never wait for it. */
 export class LogDomainReport {
-  constructor(private readonly sink: DomainLogSinkSource = () => ReporterRepository.getInstance()) {}
+  constructor(private readonly sink: DomainLogSinkSource = () => loadReporter()) {}
 
   onCheckOssSuccess(config: DomainConfig, result: OssResult): void {
     this.send([record(ReporterLoggerTag.ossCheckSuccess, ossTypeText(result.ossType), toJsonValue(config.toJson()))])

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { connectPort, createPort } from '@/platform/port/port'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SimpleBalance } from '@/repository/network_repository/models/simple_balance'
@@ -55,7 +54,11 @@ export interface BalanceBlocDeps {
 function defaultDeps(): BalanceBlocDeps {
   return {
     isLogin: () => UserRepsitory.instance.isLogin,
-    getSimpleBalance: () => apiRequest(() => RetrofitSource.getApi(ActivityApi).getSimpleBalance()),
+    // The activity calls load with the first balance request, not with the start page.
+    getSimpleBalance: async () => {
+      const { ActivityApi } = await import('@/repository/network_repository/api/activity_api')
+      return apiRequest(() => RetrofitSource.getApi(ActivityApi).getSimpleBalance())
+    },
     storeBalance: (balance) => UserRepsitory.instance.updateUserInfo({ balance, needSendEvent: false }),
     sportMaintain: () => ConfigRepository.intance.systemConfig?.sportMaintain ?? null,
     sport: connectedSport,

@@ -35,8 +35,8 @@ import { nextStamp } from '@/platform/value/value'
 import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
 import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { loadReporter } from '@/repository/log_repository/reporter_loader'
 import { ReporterLogger, ReporterLoggerTag } from '@/repository/log_repository/reporter_logger'
-import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
 import { appNativeAnswers, appNativeChannel, ChannelUtils } from '@/utils/channel_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
 import { initJPush } from '@/utils/jpush_utils'
@@ -202,7 +202,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (text == null || text === '') return
       if (text.length > crashTextLimit) text = `${text.slice(0, crashTextLimit)}\n...[truncated]`
       const route = extractRouteFromCrash(text)
-      const reporter = await ReporterRepository.getInstance()
+      const reporter = await loadReporter()
       await reporter.collectV2(
         new ReporterLogger({ tag: ReporterLoggerTag.crashAndroid(route), extra: { route, detail: text } }),
       )
