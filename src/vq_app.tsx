@@ -15,6 +15,7 @@ import { RouterView } from '@/platform/navigator/router_view'
 import { OverlayHost } from '@/platform/overlay/overlay'
 import { installScreenAdapter } from '@/platform/screen/screen'
 import { provider } from '@/provider/providers'
+import { UpdateListener } from '@/provider/update_bloc/update_listener'
 import { notFoundRoute, Routes, routers } from '@/routers/routers'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
 import { toastNavigatorObserver } from '@/widgets/toast/toast'
@@ -102,11 +103,13 @@ function VQAppView(props: { darkMode: boolean }): ReactNode {
   return (
     <MultiBlocProvider providers={provider}>
       <SplashListeners>
-        <div className={styles.root}>
-          <RouterView />
-          <LiveStreamHost />
-          <OverlayHost />
-        </div>
+        <UpdateListener>
+          <div className={styles.root}>
+            <RouterView />
+            <LiveStreamHost />
+            <OverlayHost />
+          </div>
+        </UpdateListener>
       </SplashListeners>
     </MultiBlocProvider>
   )

@@ -100,8 +100,6 @@ export function connectAppPorts(): void {
           ).showGameCenterMorePop(anchor, config),
         () => toast(loadFailedText),
       ),
-    showUpdateDialog: (data, dismissible) =>
-      detached(log, 'update offer', async () => (await mainDialogs()).showUpdateOffer(data, dismissible)),
   })
   configureGlobalGames({
     gameJumpUrl: async (game) => (await games()).gameJumpUrl(game),

@@ -93,7 +93,6 @@ function fake(overrides: Partial<GlobalBlocDeps> = {}, tabs: readonly MainTab[] 
       showLoginTipsDialog: () => calls.push('loginTips'),
       showDomainDoctor: () => calls.push('doctor'),
       showGameCenterMorePop: () => calls.push('morePop'),
-      showUpdateDialog: () => calls.push('update'),
     },
     games: {
       gameJumpUrl: async () => 'https://game.example/play',

@@ -1,6 +1,5 @@
 import { connectPort, createPort } from '@/platform/port/port'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import type { CenterMenuConfig } from '@/repository/tenant_repository/center_menu'
 import type { MoreAnchor } from './global_event'
 
@@ -14,8 +13,6 @@ export interface GlobalDialogsPort {
   showDomainDoctor(): void
   /** The lobby's more-actions pop-up anchored at the `more` entry. */
   showGameCenterMorePop(anchor: MoreAnchor, config: CenterMenuConfig | null): void
-  /** The update offer as the root persistent dialog. */
-  showUpdateDialog(data: UpdateData, dismissible: boolean): void
 }
 
 /** The game and withdrawal services the dispatch opens pages through. */

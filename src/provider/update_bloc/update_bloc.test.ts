@@ -10,51 +10,56 @@ function offer(version: string, forceUpdate = 0): UpdateData {
   return UpdateData.fromJson({ version, forceUpdate, type: 1, signType: 'outLink', labelType: '1' })
 }
 
-function deps(answer: BaseData<UpdateData>, log: string[]): UpdateBlocDeps {
-  return {
-    appVersion: () => '1.2.3',
-    checkUpdate: async () => answer,
-    toast: (text) => log.push(`toast:${text}`),
-    dialogs: { showUpdateDialog: (data, dismissible) => log.push(`dialog:${data.version}:${dismissible}`) },
-  }
+function deps(answer: BaseData<UpdateData>): UpdateBlocDeps {
+  return { appVersion: () => '1.2.3', checkUpdate: async () => answer }
 }
 
+/** What the root's listener is told by each emitted state, with the flag. */
+const told = (states: readonly UpdateState[]) =>
+  states.map((s) => {
+    const n = s.notice
+    const said =
+      n == null ? 'none' : n.kind === 'toast' ? `toast:${n.text}` : `offer:${n.data.version}:${n.dismissible}`
+    return [said, s.hasNewVersion]
+  })
+
 test.each([
-  ['a newer version opens a dismissible dialog', offer('1.2.10'), ['dialog:1.2.10:true'], true],
-  ['a forced update cannot be dismissed', offer('2.0', 1), ['dialog:2.0:false'], true],
-  ['the same version only says so', offer('1.2.3.0'), ['toast:已是最新版本'], false],
-])('%s', async (_, data, expected, flag) => {
-  const log: string[] = []
+  ['a newer version offers a dismissible dialog', new BaseData(0, '', offer('1.2.10')), 'offer:1.2.10:true', true],
+  ['a forced update cannot be dismissed', new BaseData(0, '', offer('2.0', 1)), 'offer:2.0:false', true],
+  ['the same version only says so', new BaseData(0, '', offer('1.2.3.0')), 'toast:已是最新版本', false],
+  [
+    'a failed request says "已是最新版本" and keeps the flag',
+    new BaseData<UpdateData>(-1, '', null),
+    'toast:已是最新版本',
+    false,
+  ],
+])('%s', async (_, answer, said, flag) => {
   const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(new BaseData(0, '', data), log)),
+    build: () => new UpdateBloc(deps(answer)),
     act: (b) => b.add(new CheckUpdateEvent()),
   })
-  expect(log).toStrictEqual(expected)
-  expect(states.map((s) => s.hasNewVersion)).toStrictEqual(flag ? [true] : [])
+  expect(told(states)).toStrictEqual([[said, flag]])
 })
 
-test('a failed request toasts "已是最新版本" and keeps the state', async () => {
-  const log: string[] = []
+test('every check reaches the listener, also one finding what the last one found', async () => {
   const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(new BaseData<UpdateData>(-1, '', null), log)),
-    act: (b) => b.add(new CheckUpdateEvent()),
-  })
-  expect([log, states]).toStrictEqual([['toast:已是最新版本'], []])
-})
-
-test('a second check finding the same version emits nothing but shows the dialog again', async () => {
-  const log: string[] = []
-  const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(new BaseData(0, '', offer('1.3')), log)),
+    build: () => new UpdateBloc(deps(new BaseData(0, '', offer('1.3')))),
     seed: () => new UpdateState(true, '1.3'),
-    act: (b) => b.add(new CheckUpdateEvent()),
+    act: async (b) => {
+      b.add(new CheckUpdateEvent())
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      b.add(new CheckUpdateEvent())
+    },
   })
-  expect([log, states]).toStrictEqual([['dialog:1.3:true'], []])
+  expect(told(states)).toStrictEqual([
+    ['offer:1.3:true', true],
+    ['offer:1.3:true', true],
+  ])
 })
 
-test('a reported version sets the flag', async () => {
+test('a reported version sets the flag and tells nothing', async () => {
   const { states } = await runBlocTest({
-    build: () => new UpdateBloc(deps(new BaseData<UpdateData>(0, '', null), [])),
+    build: () => new UpdateBloc(deps(new BaseData<UpdateData>(0, '', null))),
     act: (b) => b.add(new CheckUpdateNewVersionEvent('9.9')),
   })
   expect(states).toStrictEqual([new UpdateState(true, '9.9')])

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
-import { type GlobalDialogsPort, globalDialogs } from '@/provider/global_bloc/global_ports'
+import { nextStamp } from '@/platform/value/value'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -7,17 +7,14 @@ import type { UpdateData } from '@/repository/network_repository/models/update_d
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { PackageUtils } from '@/utils/package_utils'
-import { toast } from '@/widgets/toast/toast'
 import { CheckUpdateEvent, CheckUpdateNewVersionEvent, type UpdateEvent } from './update_event'
-import { UpdateState } from './update_state'
+import { type UpdateNotice, UpdateState } from './update_state'
 
 export interface UpdateBlocDeps {
   /** The application's own version; "" when the package information has none. */
   readonly appVersion: () => string
   /** The update request under the loading overlay, without error toasts. */
   readonly checkUpdate: () => Promise<BaseData<UpdateData>>
-  readonly toast: (text: string) => void
-  readonly dialogs: Pick<GlobalDialogsPort, 'showUpdateDialog'>
 }
 
 const appVersion = () => PackageUtils.packageInfo?.version ?? ''
@@ -37,8 +34,6 @@ function defaultDeps(): UpdateBlocDeps {
   return {
     appVersion,
     checkUpdate: () => apiRequest(requestUpdate, { showLoading: true, toastError: false }),
-    toast: (text) => toast(text),
-    dialogs: globalDialogs,
   }
 }
 
@@ -55,13 +50,15 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
   private async check(_: CheckUpdateEvent, emit: Emitter<UpdateState>): Promise<void> {
     const answer = await this.deps.checkUpdate()
     const data = answer.data
+    const stamp = nextStamp()
     if (!answer.isSuccess || data == null) {
-      this.deps.toast(latest)
+      emit(this.state.copyWith(this.state.hasNewVersion, null, { kind: 'toast', text: latest, stamp }))
       return
     }
     const needUpdate = data.needUpdate(this.deps.appVersion())
-    if (needUpdate) this.deps.dialogs.showUpdateDialog(data, data.forceUpdate !== 1)
-    else this.deps.toast(latest)
-    emit(this.state.copyWith(needUpdate, data.version))
+    const notice: UpdateNotice = needUpdate
+      ? { kind: 'offer', data, dismissible: data.forceUpdate !== 1, stamp }
+      : { kind: 'toast', text: latest, stamp }
+    emit(this.state.copyWith(needUpdate, data.version, notice))
   }
 }

@@ -47,8 +47,6 @@ test('the version row shows the red dot only once a newer version is reported, a
   const update = new UpdateBloc({
     appVersion: () => '1.0.0',
     checkUpdate: vi.fn(),
-    toast: vi.fn(),
-    dialogs: { showUpdateDialog: vi.fn() },
   })
   render(rows(update))
   expect(screen.queryByTestId('version-red-dot')).toBeNull()
@@ -64,8 +62,6 @@ test('two taps on the line-check row within 500 ms open the domain doctor once',
     const update = new UpdateBloc({
       appVersion: () => '',
       checkUpdate: vi.fn(),
-      toast: vi.fn(),
-      dialogs: { showUpdateDialog: vi.fn() },
     })
     render(rows(update))
     fireEvent.click(screen.getByText('线路检测'))

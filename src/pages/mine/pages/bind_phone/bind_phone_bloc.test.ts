@@ -1,22 +1,29 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { configureNotice } from '@/utils/notice_port'
 import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from '../bind_telegram/bind_telegram_bloc'
 import {
   BindPhoneBloc,
+  BindPhoneNoticeState,
   BindPhoneSendCodeEvent,
   BindPhoneSendCodeSuccessState,
+  type BindPhoneState,
   BindPhoneSubmitEvent,
 } from './bind_phone_bloc'
 
-const toasts: string[] = []
-configureNotice({ toast: (t) => toasts.push(t) })
-beforeEach(() => {
-  toasts.length = 0
-})
+/** What the page is told, in order: a notice as its text (with "close" when it leaves), a sent code as "code". */
+const told = (states: readonly BindPhoneState[]) =>
+  states.map((s) =>
+    s instanceof BindPhoneNoticeState
+      ? s.close
+        ? `${s.text} close`
+        : s.text
+      : s instanceof BindPhoneSendCodeSuccessState
+        ? 'code'
+        : '?',
+  )
 
-function phoneRig(smsSwitch: number | null) {
+function phoneRig(smsSwitch: number | null, bind = new BaseData<unknown>(1, '', null)) {
   const sent: unknown[] = []
   const effects: string[] = []
   const bloc = () =>
@@ -28,16 +35,15 @@ function phoneRig(smsSwitch: number | null) {
       },
       bindPhone: async (phone, dialCode, smsCode) => {
         sent.push({ phone, dialCode, smsCode })
-        return new BaseData(1, '', null)
+        return bind
       },
       phoneBound: (phone, dialCode) => effects.push(`${dialCode} ${phone}`),
-      close: () => effects.push('close'),
     })
   return { sent, effects, bloc }
 }
 
 describe('phone binding', () => {
-  it('sends the code without "+" and counts down on every success', async () => {
+  it('sends the code without "+", says so and counts down on every success; a refused number sends nothing', async () => {
     const r = phoneRig(1)
     const { states } = await runBlocTest({
       build: r.bloc,
@@ -51,7 +57,13 @@ describe('phone binding', () => {
       { type: '5', dialCode: '852', phone: '91234567' },
       { type: '5', dialCode: '852', phone: '91234567' },
     ])
-    expect(states.filter((s) => s instanceof BindPhoneSendCodeSuccessState)).toHaveLength(2)
+    expect(told(states)).toEqual(['短信验证码已发送', 'code', '短信验证码已发送', 'code'])
+    const refused = phoneRig(1)
+    const quiet = await runBlocTest({
+      build: refused.bloc,
+      act: (b) => b.add(new BindPhoneSendCodeEvent('123', '+86')),
+    })
+    expect([told(quiet.states), refused.sent]).toEqual([['请输入8-16位手机号码'], []])
   })
 
   it.each([
@@ -60,17 +72,32 @@ describe('phone binding', () => {
     [1, '91234567', null, ['请输入验证码']],
   ])('with smsSwitch %d refuses %j / %j', async (sms, phone, code, shown) => {
     const r = phoneRig(sms)
-    await runBlocTest({ build: r.bloc, act: (b) => b.add(new BindPhoneSubmitEvent(phone, '+86', code)) })
-    expect([toasts, r.sent]).toEqual([shown, []])
+    const { states } = await runBlocTest({
+      build: r.bloc,
+      act: (b) => b.add(new BindPhoneSubmitEvent(phone, '+86', code)),
+    })
+    expect([told(states), r.sent]).toEqual([shown, []])
+  })
+
+  it("shows the server's refusal and stays", async () => {
+    const r = phoneRig(0, new BaseData<unknown>(3001, '手机号已被绑定', null))
+    const { states } = await runBlocTest({
+      build: r.bloc,
+      act: (b) => b.add(new BindPhoneSubmitEvent('91234567', '+86', null)),
+    })
+    expect([told(states), r.effects]).toEqual([['手机号已被绑定'], []])
   })
 
   it('binds without a code when the tenant asks for none, stores the phone and closes', async () => {
     const r = phoneRig(0)
-    await runBlocTest({ build: r.bloc, act: (b) => b.add(new BindPhoneSubmitEvent('91234567', '+852', null)) })
-    expect([r.sent, r.effects, toasts]).toEqual([
+    const { states } = await runBlocTest({
+      build: r.bloc,
+      act: (b) => b.add(new BindPhoneSubmitEvent('91234567', '+852', null)),
+    })
+    expect([r.sent, r.effects, told(states)]).toEqual([
       [{ phone: '91234567', dialCode: '852', smsCode: null }],
-      ['852 91234567', 'close'],
-      ['绑定成功'],
+      ['852 91234567'],
+      ['绑定成功 close'],
     ])
   })
 })

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
-import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
+import { TextRules } from '@/utils/extension/text_validators'
 
 export abstract class BindPhoneEvent {
   declare private readonly brand: 'BindPhoneEvent'
@@ -45,13 +45,26 @@ export class BindPhoneSendCodeSuccessState extends BindPhoneState {
   }
 }
 
+/** A message for the page to toast; `close` leaves the page first, after the binding. */
+export class BindPhoneNoticeState extends BindPhoneState {
+  readonly stamp = nextStamp()
+  constructor(
+    readonly text: string,
+    readonly close = false,
+  ) {
+    super()
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof BindPhoneNoticeState && other.stamp === this.stamp
+  }
+}
+
 export interface BindPhoneDeps {
   smsSwitch(): number | null
   /** Both through the request wrapper with its loading overlay. */
   sendSms(form: Record<string, string>): Promise<BaseData<string>>
   bindPhone(phone: string, dialCode: string, smsCode: string | null): Promise<BaseData<unknown>>
   phoneBound(phone: string, dialCode: string): void
-  close(): void
 }
 
 const plain = (dialCode: string) => dialCode.replaceAll('+', '')
@@ -64,26 +77,36 @@ export class BindPhoneBloc extends Bloc<BindPhoneEvent, BindPhoneState> {
   }
 
   private async onSendCodeEvent(event: BindPhoneSendCodeEvent, emit: Emitter<BindPhoneState>): Promise<void> {
-    if (!StringExtension.isTelPhone(event.phone)) return
+    const phoneRefusal = TextRules.telPhone(event.phone)
+    if (phoneRefusal != null) return tell(emit, phoneRefusal.message)
     const answer = await this.deps.sendSms({ type: '5', dialCode: plain(event.dialCode), phone: event.phone })
     if (!answer.isSuccess) return
-    noticePort.toast('短信验证码已发送')
+    tell(emit, '短信验证码已发送')
     emit(new BindPhoneSendCodeSuccessState(event.phone, event.dialCode))
   }
 
-  private async onSubmit(event: BindPhoneSubmitEvent): Promise<void> {
-    if (!StringExtension.isTelPhone(event.phone)) return noticePort.toast('您输入的手机号不合法')
+  private async onSubmit(event: BindPhoneSubmitEvent, emit: Emitter<BindPhoneState>): Promise<void> {
+    const phoneRefusal = TextRules.telPhone(event.phone)
+    if (phoneRefusal != null) {
+      tell(emit, phoneRefusal.message)
+      return tell(emit, '您输入的手机号不合法')
+    }
     if (this.deps.smsSwitch() === 1) {
-      if (event.smsCode == null || event.smsCode === '') return noticePort.toast('请输入验证码')
-      if (!StringExtension.isVerCode(event.smsCode)) return noticePort.toast('请输入验证码')
+      if (event.smsCode == null || event.smsCode === '') return tell(emit, '请输入验证码')
+      const codeRefusal = TextRules.verCode(event.smsCode)
+      if (codeRefusal != null) {
+        tell(emit, codeRefusal.message)
+        return tell(emit, '请输入验证码')
+      }
     }
     const answer = await this.deps.bindPhone(event.phone, plain(event.dialCode), event.smsCode)
-    if (!answer.isSuccess) {
-      if (answer.message != null && answer.message !== '') noticePort.toast(answer.message)
-      return
-    }
+    if (!answer.isSuccess) return tell(emit, answer.message)
     this.deps.phoneBound(event.phone, plain(event.dialCode))
-    this.deps.close()
-    noticePort.toast('绑定成功')
+    emit(new BindPhoneNoticeState('绑定成功', true))
   }
+}
+
+/** Puts a message for the page in the state; an empty one shows nothing. */
+function tell(emit: Emitter<BindPhoneState>, text: string | null | undefined): void {
+  if (text != null && text !== '') emit(new BindPhoneNoticeState(text))
 }

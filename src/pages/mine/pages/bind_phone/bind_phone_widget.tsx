@@ -13,10 +13,12 @@ import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { CountdownButton, type CountdownButtonState } from '@/widgets/countdown_button'
 import { ThemeColorButton, type ThemeColorButtonState } from '@/widgets/theme/theme_color_button'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from './bind_phone.module.css'
 import {
   BindPhoneBloc,
+  BindPhoneNoticeState,
   BindPhoneSendCodeEvent,
   BindPhoneSendCodeSuccessState,
   BindPhoneSubmitEvent,
@@ -32,14 +34,23 @@ function createBloc(): BindPhoneBloc {
     sendSms: (form) => apiRequest(() => user().sendSms(form), loading),
     bindPhone: (phone, dialCode, smsCode) => apiRequest(() => user().bindPhone(phone, dialCode, smsCode), loading),
     phoneBound: (phone, dialCode) => UserRepsitory.instance.updateUserInfo({ phone, dialCode }),
-    close: () => router.pop(),
   })
 }
 
 export function BindPhoneWidget() {
   return (
     <BlocProvider type={BindPhoneBloc} create={createBloc}>
-      <BindPhoneView />
+      <BlocListener
+        type={BindPhoneBloc}
+        listenWhen={(_, next) => next instanceof BindPhoneNoticeState}
+        listener={(state) => {
+          const notice = state as BindPhoneNoticeState
+          if (notice.close) router.pop()
+          toast(notice.text)
+        }}
+      >
+        <BindPhoneView />
+      </BlocListener>
     </BlocProvider>
   )
 }

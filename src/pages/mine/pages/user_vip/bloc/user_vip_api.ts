@@ -1,4 +1,3 @@
-import { appGlobalKey } from '@/platform/navigator/navigator'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -7,17 +6,13 @@ import type { VipInfo } from '@/repository/network_repository/models/user/vip/vi
 import type { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { toast } from '@/widgets/toast/toast'
 
-/** The VIP calls and the UI the two VIP holders use. */
+/** The VIP calls the two VIP holders use. */
 export interface UserVipDeps {
   readonly welfare: () => Promise<BaseData<VipWelafareModel>>
   readonly vipInfo: () => Promise<BaseData<VipInfo>>
   /** The growth history under the loading overlay. */
   readonly growthValue: () => Promise<BaseData<VipGrowthValueModel>>
-  readonly toast: (text: string) => void
-  /** Pushes on the root navigator; nothing while it has no context. */
-  readonly push: (path: string, extra?: unknown) => void
 }
 
 const api = () => RetrofitSource.getApi(UserApi)
@@ -27,9 +22,5 @@ export function defaultUserVipDeps(): UserVipDeps {
     welfare: () => apiRequest(() => api().getWelfare(UserRepsitory.maybeInstance?.userData?.currency ?? '')),
     vipInfo: () => apiRequest(() => api().getVipInfo()),
     growthValue: () => apiRequest(() => api().getGrowthValue(), { showLoading: true }),
-    toast: (text) => toast(text),
-    push: (path, extra) => {
-      void appGlobalKey.currentContext?.router.push(path, extra)
-    },
   }
 }

@@ -18,7 +18,12 @@ import {
 import { UserVipGrowthBloc } from './user_vip_growth_bloc'
 import { UserVipGrowthValueEvent, UserVipGrowthValueWelfareEvent } from './user_vip_growth_event'
 import { UserVipGrowthValueState } from './user_vip_growth_state'
-import { UserVipDetailDataState, UserVipWelfareDataState } from './user_vip_state'
+import {
+  UserVipDetailDataState,
+  UserVipNoticeState,
+  UserVipRefreshedState,
+  UserVipWelfareDataState,
+} from './user_vip_state'
 
 const vip = VipInfo.fromJson({ level: 1, currentGrowth: 10, nextLevelGrowth: 100 })
 const welfare = VipWelafareModel.fromJson({
@@ -41,9 +46,6 @@ function fakeDeps(over: Partial<UserVipDeps> = {}) {
       log.push('growth')
       return new BaseData(1, '', VipGrowthValueModel.fromJson({ recordList: [], totalGrowth: 5 }))
     },
-    toast: (t) => log.push(`toast:${t}`),
-    push: (path, extra) =>
-      log.push(`push:${path}:${extra instanceof UserVipGrowthValueParameterModel && extra.fromVipCenter}`),
     ...over,
   }
   return { deps, log }
@@ -75,31 +77,39 @@ describe('UserVipBloc', () => {
     expect(none.states).toEqual([])
   })
 
-  test('the pull-down loads welfare first, then the VIP record, then ends the refresh with more data', async () => {
+  test('the pull-down loads welfare first, then the VIP record, then tells the page the pull ended', async () => {
     const { deps, log } = fakeDeps()
-    const key = {
-      current: {
-        finishRefresh: (o?: { hasMore?: boolean }) => log.push(`finish:${o?.hasMore}`),
-        finishLoad: () => {},
-        requestRefresh: () => {},
-        refreshStatus: () => true,
-      },
-    }
-    await runBlocTest({ build: () => new UserVipBloc(deps), act: (b) => b.add(new UserVipRefreshEvent(key)) })
-    expect(log).toEqual(['welfare', 'vip', 'finish:true'])
+    const { states } = await runBlocTest({
+      build: () => new UserVipBloc(deps),
+      act: (b) => b.add(new UserVipRefreshEvent()),
+    })
+    expect([log, states.map((s) => s.constructor)]).toEqual([
+      ['welfare', 'vip'],
+      [UserVipWelfareDataState, UserVipDetailDataState, UserVipRefreshedState],
+    ])
   })
 
   test.each([
-    [null, welfare, ['toast:数据有误']],
-    [vip, null, ['toast:数据有误']],
-    [vip, welfare, ['push:/mine/growthValuePage:true']],
+    [null, welfare, 'toast:数据有误'],
+    [vip, null, 'toast:数据有误'],
+    [vip, welfare, 'push:/mine/growthValuePage:true'],
   ])('the growth entry with %o and %o', async (v, w, expected) => {
-    const { deps, log } = fakeDeps()
-    await runBlocTest({
+    const { deps } = fakeDeps()
+    const { states } = await runBlocTest({
       build: () => new UserVipBloc(deps),
-      act: (b) => b.add(new UserVipGrowthValueDetailPageEvent(v, w)),
+      act: (b) => {
+        b.add(new UserVipGrowthValueDetailPageEvent(v, w))
+        b.add(new UserVipGrowthValueDetailPageEvent(v, w))
+      },
     })
-    expect(log).toEqual(expected)
+    // A second tap is told again.
+    const told = states.map((s) => {
+      if (!(s instanceof UserVipNoticeState)) return '?'
+      const n = s.notice
+      if (n.kind === 'toast') return `toast:${n.text}`
+      return `push:${n.path}:${n.extra instanceof UserVipGrowthValueParameterModel && n.extra.fromVipCenter}`
+    })
+    expect(told).toEqual([expected, expected])
   })
 })
 

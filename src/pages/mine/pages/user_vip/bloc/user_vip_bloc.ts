@@ -9,7 +9,14 @@ import {
   UserVipRefreshEvent,
   UserWelfareDataEvent,
 } from './user_vip_event'
-import { UserVipDetailDataState, UserVipInitial, type UserVipState, UserVipWelfareDataState } from './user_vip_state'
+import {
+  UserVipDetailDataState,
+  UserVipInitial,
+  UserVipNoticeState,
+  UserVipRefreshedState,
+  type UserVipState,
+  UserVipWelfareDataState,
+} from './user_vip_state'
 
 const wrongData = '数据有误'
 
@@ -33,17 +40,18 @@ export class UserVipBloc extends Bloc<UserVipEvent, UserVipState> {
     if (answer.isSuccess && answer.data != null) emit(new UserVipDetailDataState(answer.data))
   }
 
-  private async headerRefresh(event: UserVipRefreshEvent, emit: Emitter<UserVipState>): Promise<void> {
+  private async headerRefresh(_: UserVipRefreshEvent, emit: Emitter<UserVipState>): Promise<void> {
     await this.getWelfareData(emit)
     await this.getVipInfo(emit)
-    event.refreshKey.current?.finishRefresh({ hasMore: true })
+    emit(new UserVipRefreshedState())
   }
 
-  private goGrowthValuePage(event: UserVipGrowthValueDetailPageEvent): void {
+  private goGrowthValuePage(event: UserVipGrowthValueDetailPageEvent, emit: Emitter<UserVipState>): void {
     if (event.vipInfo == null || event.welfare == null) {
-      this.deps.toast(wrongData)
+      emit(new UserVipNoticeState({ kind: 'toast', text: wrongData }))
       return
     }
-    this.deps.push(Routes.growthValuePage, new UserVipGrowthValueParameterModel(event.vipInfo, event.welfare, true))
+    const extra = new UserVipGrowthValueParameterModel(event.vipInfo, event.welfare, true)
+    emit(new UserVipNoticeState({ kind: 'push', path: Routes.growthValuePage, extra }))
   }
 }

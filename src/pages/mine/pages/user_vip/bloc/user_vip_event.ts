@@ -1,6 +1,5 @@
 import type { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
 import type { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
-import type { PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 
 export abstract class UserVipEvent {
   declare private readonly brand: 'UserVipEvent'
@@ -18,9 +17,5 @@ export class UserVipGrowthValueDetailPageEvent extends UserVipEvent {
   }
 }
 
-/** The pull-down: both loads again, then the refresh view given by its key is ended. */
-export class UserVipRefreshEvent extends UserVipEvent {
-  constructor(readonly refreshKey: { readonly current: PullToRefreshWidgetState | null }) {
-    super()
-  }
-}
+/** The pull-down: both loads again, then the pull ends. */
+export class UserVipRefreshEvent extends UserVipEvent {}

@@ -21,3 +21,17 @@ export class UserVipWelfareDataState extends UserVipState {
     super()
   }
 }
+
+/** Both loads of a pull-down answered: the page ends the pull. */
+export class UserVipRefreshedState extends UserVipState {}
+
+/** What the growth entry leads to: a message, or the growth-value page with its argument. */
+export type UserVipNotice =
+  | { readonly kind: 'toast'; readonly text: string }
+  | { readonly kind: 'push'; readonly path: string; readonly extra: unknown }
+
+export class UserVipNoticeState extends UserVipState {
+  constructor(readonly notice: UserVipNotice) {
+    super()
+  }
+}

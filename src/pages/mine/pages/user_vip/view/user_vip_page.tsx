@@ -1,6 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { appGlobalKey } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
@@ -14,6 +15,7 @@ import { assetUrl } from '@/widgets/asset_url'
 import { LoadingWidget } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
+import { toast } from '@/widgets/toast/toast'
 import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { Tap } from '../../../widgets/mine_common'
@@ -24,7 +26,13 @@ import {
   UserVipRefreshEvent,
   UserWelfareDataEvent,
 } from '../bloc/user_vip_event'
-import { UserVipDetailDataState, type UserVipState, UserVipWelfareDataState } from '../bloc/user_vip_state'
+import {
+  UserVipDetailDataState,
+  UserVipNoticeState,
+  UserVipRefreshedState,
+  type UserVipState,
+  UserVipWelfareDataState,
+} from '../bloc/user_vip_state'
 import { growthRatio, wholeGrowth } from '../models/vip_growth'
 import { showPrivileges } from './show_privileges'
 import styles from './user_vip_page.module.css'
@@ -70,6 +78,13 @@ function UserVipView({ isTab }: { isTab: boolean }) {
       if (user?.userData?.vipLevel !== level) user?.updateUserInfo({ vipLevel: level ?? 0 })
       setVipInfo(state.vipInfo)
     } else if (state instanceof UserVipWelfareDataState) setWelfare(state.welfare)
+    else if (state instanceof UserVipRefreshedState) refresh.current?.finishRefresh({ hasMore: true })
+    else if (state instanceof UserVipNoticeState) {
+      const notice = state.notice
+      // The growth page goes on the root navigator, also from the VIP bottom tab.
+      if (notice.kind === 'push') void appGlobalKey.currentContext?.router.push(notice.path, notice.extra)
+      else toast(notice.text)
+    }
   }
   const loaded = vipInfo != null || welfare != null
   return (
@@ -81,7 +96,7 @@ function UserVipView({ isTab }: { isTab: boolean }) {
             ref={refresh}
             className={styles.body}
             enablePullUp
-            onRefresh={() => bloc.add(new UserVipRefreshEvent(refresh))}
+            onRefresh={() => bloc.add(new UserVipRefreshEvent())}
             onLoading={() => {
               if (welfare != null) showPrivileges(welfare.levelList ?? [], welfare.vipConfig?.otherDesc ?? '')
               refresh.current?.finishLoad(true)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
-import { configureNotice } from '@/utils/notice_port'
+import { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import {
   CardManageBloc,
   type CardManageDeps,
@@ -12,9 +12,6 @@ import {
   CardManageStatus,
 } from './card_manage_bloc'
 import { validateUnbindPassword } from './withdraw_password_widget'
-
-const toasts: string[] = []
-configureNotice({ toast: (t) => toasts.push(t) })
 
 function rig({ loggedIn = true, unbind = new BaseData<unknown>(1, '', null) } = {}) {
   const calls: string[] = []
@@ -52,31 +49,41 @@ describe('payout accounts', () => {
     expect([quiet.states, out.calls]).toEqual([[], ['config true']])
   })
 
-  it('reloads quietly on a pull and always ends the pull', async () => {
+  it('reloads quietly on a pull and always ends the pull of the tab that asked, twice for two pulls', async () => {
     const r = rig({ loggedIn: false })
-    let ended = 0
-    await runBlocTest({
+    const { states } = await runBlocTest({
       build: () => new CardManageBloc(r.deps),
-      act: (b) => b.add(new CardManageRefreshDataEvent(() => ended++)),
+      act: async (b) => {
+        b.add(new CardManageRefreshDataEvent(CardManagerType.alipay))
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        b.add(new CardManageRefreshDataEvent(CardManagerType.alipay))
+      },
     })
-    expect([r.calls, ended]).toEqual([['config false'], 1])
+    expect([r.calls, states.map((s) => s.pullEnd?.type)]).toEqual([
+      ['config false', 'config false'],
+      ['alipay', 'alipay'],
+    ])
   })
 
   it('after an unbind says so, redraws and reloads with the overlay; a refusal reloads nothing', async () => {
-    toasts.length = 0
     const r = rig()
     const { states } = await runBlocTest({
       build: () => new CardManageBloc(r.deps),
       act: (b) => b.add(new CardManagePostUnbindEvent('9', 'rsa')),
     })
-    expect(states.map((s) => s.status)).toEqual([CardManageStatus.success, CardManageStatus.initial])
-    expect([r.calls, toasts]).toEqual([['unbind 9 rsa', 'config true', 'cards true'], ['解除成功']])
+    expect(states.map((s) => [s.status, s.notice?.text])).toEqual([
+      [CardManageStatus.success, '解除成功'],
+      [CardManageStatus.initial, '解除成功'],
+    ])
+    // The reload keeps the notice, so the listener toasts it once.
+    expect(states[1].notice).toBe(states[0].notice)
+    expect(r.calls).toEqual(['unbind 9 rsa', 'config true', 'cards true'])
     const refused = rig({ unbind: new BaseData<unknown>(3102, '提现密码错误', null) })
-    await runBlocTest({
+    const quiet = await runBlocTest({
       build: () => new CardManageBloc(refused.deps),
       act: (b) => b.add(new CardManagePostUnbindEvent('9', null)),
     })
-    expect(refused.calls).toEqual(['unbind 9 null'])
+    expect([refused.calls, quiet.states]).toEqual([['unbind 9 null'], []])
   })
 
   it.each([

@@ -1,15 +1,16 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
-import { noticePort } from '@/utils/notice_port'
+import type { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 
 export abstract class CardManageEvent {
   declare private readonly brand: 'CardManageEvent'
 }
 export class CardManageGetDataEvent extends CardManageEvent {}
+/** The pull-to-refresh of the tab of `type`. */
 export class CardManageRefreshDataEvent extends CardManageEvent {
-  /** Ends the pull-to-refresh of the tab that asked. */
-  constructor(readonly finishRefresh: () => void) {
+  constructor(readonly type: CardManagerType) {
     super()
   }
 }
@@ -27,6 +28,18 @@ export type CardManageStatus = (typeof CardManageStatus)[keyof typeof CardManage
 
 const none: readonly BankCardModel[] = []
 
+/** A message for the page to toast. */
+export interface CardManageNotice {
+  readonly text: string
+  readonly stamp: number
+}
+
+/** The end of a pull-to-refresh, for the tab of `type` that started it. */
+export interface CardManagePullEnd {
+  readonly type: CardManagerType
+  readonly stamp: number
+}
+
 export class CardManageState {
   constructor(
     readonly status: CardManageStatus = CardManageStatus.initial,
@@ -34,13 +47,37 @@ export class CardManageState {
     readonly virtualItems: readonly BankCardModel[] = none,
     readonly alipayItems: readonly BankCardModel[] = none,
     readonly wechatItems: readonly BankCardModel[] = none,
+    readonly notice: CardManageNotice | null = null,
+    readonly pullEnd: CardManagePullEnd | null = null,
   ) {}
 
-  copyWith(status: CardManageStatus, cards?: UserCardModel | null): CardManageState {
+  copyWith(
+    status: CardManageStatus,
+    cards?: UserCardModel | null,
+    outcome: { notice?: CardManageNotice; pullEnd?: CardManagePullEnd } = {},
+  ): CardManageState {
+    const notice = outcome.notice ?? this.notice
+    const pullEnd = outcome.pullEnd ?? this.pullEnd
     if (cards === undefined) {
-      return new CardManageState(status, this.bankItems, this.virtualItems, this.alipayItems, this.wechatItems)
+      return new CardManageState(
+        status,
+        this.bankItems,
+        this.virtualItems,
+        this.alipayItems,
+        this.wechatItems,
+        notice,
+        pullEnd,
+      )
     }
-    return new CardManageState(status, cards?.B ?? none, cards?.V ?? none, cards?.alipay ?? none, cards?.wechat ?? none)
+    return new CardManageState(
+      status,
+      cards?.B ?? none,
+      cards?.V ?? none,
+      cards?.alipay ?? none,
+      cards?.wechat ?? none,
+      notice,
+      pullEnd,
+    )
   }
 
   equals(other: unknown): boolean {
@@ -50,7 +87,9 @@ export class CardManageState {
       other.bankItems === this.bankItems &&
       other.virtualItems === this.virtualItems &&
       other.alipayItems === this.alipayItems &&
-      other.wechatItems === this.wechatItems
+      other.wechatItems === this.wechatItems &&
+      other.notice?.stamp === this.notice?.stamp &&
+      other.pullEnd?.stamp === this.pullEnd?.stamp
     )
   }
 }
@@ -85,15 +124,14 @@ export class CardManageBloc extends Bloc<CardManageEvent, CardManageState> {
     try {
       await this.getUserCards(emit, false)
     } finally {
-      event.finishRefresh()
+      emit(this.state.copyWith(this.state.status, undefined, { pullEnd: { type: event.type, stamp: nextStamp() } }))
     }
   }
 
   private async unbindCard(event: CardManagePostUnbindEvent, emit: Emitter<CardManageState>): Promise<void> {
     const answer = await this.deps.unbind(event.id ?? '', event.pwd)
     if (!answer.isSuccess) return
-    noticePort.toast('解除成功')
-    emit(this.state.copyWith(CardManageStatus.success))
+    emit(this.state.copyWith(CardManageStatus.success, undefined, { notice: { text: '解除成功', stamp: nextStamp() } }))
     await this.getUserCards(emit, true)
   }
 }

@@ -2,7 +2,7 @@ import clsx from 'clsx'
 import { useEffect, useRef, useState } from 'react'
 import { showCommonDialog } from '@/dialog/common_dialog'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { UserApi } from '@/repository/network_repository/api/user_api'
@@ -16,13 +16,13 @@ import {
   WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { GameCustomer } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
   CardManageBloc,
@@ -130,7 +130,13 @@ function createBloc(): CardManageBloc {
 export function CardManagePage() {
   return (
     <BlocProvider type={CardManageBloc} create={createBloc}>
-      <CardManageView />
+      <BlocListener
+        type={CardManageBloc}
+        listenWhen={(previous, next) => next.notice != null && next.notice.stamp !== previous.notice?.stamp}
+        listener={(state) => toast(state.notice?.text ?? '')}
+      >
+        <CardManageView />
+      </BlocListener>
     </BlocProvider>
   )
 }
@@ -192,8 +198,7 @@ function CardListWidget({ type, state }: { type: CardManagerType; state: CardMan
   const kind = kindOf(type)
   const items = kind.items(state)
   const limit = kind.limit()
-  const refresh = () =>
-    bloc.add(new CardManageRefreshDataEvent(() => refreshKey.current?.finishRefresh({ hasMore: true })))
+  const refresh = () => bloc.add(new CardManageRefreshDataEvent(type))
 
   const add = async () => {
     const result = await router.push(kind.route, kind.extra)
@@ -212,7 +217,7 @@ function CardListWidget({ type, state }: { type: CardManagerType; state: CardMan
         tipsIconType: TipsIconType.warning,
       })
     if (config != null && !kind.canDelete()) {
-      confirm(() => noticePort.toast(kind.refusal))
+      confirm(() => toast(kind.refusal))
       return
     }
     if (config?.unbindNeedWithdrawPassword === true) {
@@ -276,5 +281,15 @@ function CardListWidget({ type, state }: { type: CardManagerType; state: CardMan
       <div className={styles.footer}>{`最多可添加${limit}${kind.tail}`}</div>
     </div>
   )
-  return <PullToRefreshWidget ref={refreshKey} enablePullUp={false} onRefresh={refresh} child={content} />
+  return (
+    <BlocListener
+      type={CardManageBloc}
+      listenWhen={(previous, next) =>
+        next.pullEnd != null && next.pullEnd.type === type && next.pullEnd.stamp !== previous.pullEnd?.stamp
+      }
+      listener={() => refreshKey.current?.finishRefresh({ hasMore: true })}
+    >
+      <PullToRefreshWidget ref={refreshKey} enablePullUp={false} onRefresh={refresh} child={content} />
+    </BlocListener>
+  )
 }

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { router } from '@/platform/navigator/navigator'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
-import { noticePort } from '@/utils/notice_port'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { toast } from '@/widgets/toast/toast'
 import { type CardManageBloc, CardManagePostUnbindEvent } from './card_manage_bloc'
 import styles from './withdraw_password_widget.module.css'
 
@@ -25,7 +25,7 @@ export function WithdrawPasswordWidget({ id, bloc }: { id: string; bloc: CardMan
   const confirm = async () => {
     const text = field.current?.getText() ?? ''
     if (!validateUnbindPassword(text)) {
-      noticePort.toast('请输入正确的提现密码:4-6位数字')
+      toast('请输入正确的提现密码:4-6位数字')
       return
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()

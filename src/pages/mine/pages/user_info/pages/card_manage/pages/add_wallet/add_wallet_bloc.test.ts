@@ -1,16 +1,25 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { BindWalletParams } from '@/repository/network_repository/api/user_api'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { configureNotice } from '@/utils/notice_port'
-import { AddWalletBloc, type AddWalletDeps, AddWalletSubmitEvent, compressImageToUnder200KB } from './add_wallet_bloc'
+import {
+  AddWalletBloc,
+  AddWalletBusyState,
+  type AddWalletDeps,
+  AddWalletNoticeState,
+  type AddWalletState,
+  AddWalletSubmitEvent,
+  compressImageToUnder200KB,
+} from './add_wallet_bloc'
 
-const toasts: string[] = []
-configureNotice({ toast: (t) => toasts.push(t) })
-beforeEach(() => {
-  toasts.length = 0
-})
+/** What the page is told, in order: the overlay on and off, each message, "close" after it when it leaves. */
+const told = (states: readonly AddWalletState[]) =>
+  states.flatMap((s) => {
+    if (s instanceof AddWalletBusyState) return [s.busy ? 'loading' : 'closed']
+    if (s instanceof AddWalletNoticeState) return s.close ? [s.text, 'close'] : [s.text]
+    return ['?']
+  })
 
 function rig(sizes: number[] = []) {
   const effects: string[] = []
@@ -28,10 +37,7 @@ function rig(sizes: number[] = []) {
       return new BaseData(1, '', null)
     },
     encrypt: async (t) => `rsa(${t})`,
-    showLoading: () => effects.push('loading'),
-    closeLoading: () => effects.push('closed'),
     countAdded: (type) => effects.push(`count ${type}`),
-    close: (result) => effects.push(`close ${result}`),
   }
   return { deps, effects, bound, tries }
 }
@@ -47,13 +53,13 @@ describe('wallet binding', () => {
     ['', '请输入支付宝账号'],
   ])('refuses the account %j with %s', async (account, toast) => {
     const r = rig()
-    await runBlocTest({ build: () => new AddWalletBloc(r.deps), act: (b) => b.add(submit(account)) })
-    expect([toasts, r.bound]).toEqual([[toast], []])
+    const { states } = await runBlocTest({ build: () => new AddWalletBloc(r.deps), act: (b) => b.add(submit(account)) })
+    expect([told(states), r.bound]).toEqual([[toast], []])
   })
 
   it('binds without a picture, leaving qrCode out, counts the account and closes with "success"', async () => {
     const r = rig()
-    await runBlocTest({
+    const { states } = await runBlocTest({
       build: () => new AddWalletBloc(r.deps),
       act: (b) => b.add(submit('a'.repeat(64), null, '12a4')),
     })
@@ -68,7 +74,7 @@ describe('wallet binding', () => {
         cashPassword: 'rsa(12a4)',
       },
     ])
-    expect([r.effects, toasts]).toEqual([['loading', 'count alipay', 'close success', 'closed'], ['添加支付宝成功']])
+    expect([r.effects, told(states)]).toEqual([['count alipay'], ['loading', '添加支付宝成功', 'close', 'closed']])
   })
 
   it('uploads the picture once it fits, lowering quality and size by a tenth each try', async () => {
@@ -82,10 +88,28 @@ describe('wallet binding', () => {
     expect(r.bound[0].qrCode).toBe('https://img.test/qr.jpg')
   })
 
-  it('gives up after nine tries and tells the member', async () => {
+  it('gives up on the picture after nine tries, tells the member and binds the account without it', async () => {
     const r = rig(Array(9).fill(300_000))
     expect(await compressImageToUnder200KB(r.deps, new Blob(), 1280, 1280)).toBeNull()
     expect(r.tries.map((t) => t[0])).toEqual([90, 80, 70, 60, 50, 40, 30, 20, 10])
-    expect(toasts).toEqual(['图片过大，请选择其他图片'])
+    const again = rig(Array(9).fill(300_000))
+    const { states } = await runBlocTest({
+      build: () => new AddWalletBloc(again.deps),
+      act: (b) => b.add(submit('zhangsan', new Blob())),
+    })
+    expect([told(states), again.bound[0].qrCode]).toEqual([
+      ['loading', '图片过大，请选择其他图片', '添加支付宝成功', 'close', 'closed'],
+      null,
+    ])
+  })
+
+  it('closes the overlay and stays after a refused binding', async () => {
+    const r = rig()
+    r.deps.bindWallet = async () => new BaseData<unknown>(3102, '提现密码错误', null)
+    const { states } = await runBlocTest({
+      build: () => new AddWalletBloc(r.deps),
+      act: (b) => b.add(submit('zhangsan')),
+    })
+    expect([told(states), r.effects]).toEqual([['loading', 'closed'], []])
   })
 })

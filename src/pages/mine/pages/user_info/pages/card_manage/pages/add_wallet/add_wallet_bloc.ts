@@ -1,9 +1,9 @@
-import { Bloc } from '@/platform/bloc/bloc'
+import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import type { BindWalletParams } from '@/repository/network_repository/api/user_api'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { noticePort } from '@/utils/notice_port'
 
 const log = createLogger('AddWalletBloc')
 
@@ -37,6 +37,32 @@ export class AddWalletInitial extends AddWalletState {
   }
 }
 
+/** The loading overlay covers the whole submission, from the picture to the server's answer. */
+export class AddWalletBusyState extends AddWalletState {
+  constructor(readonly busy: boolean) {
+    super()
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof AddWalletBusyState && other.busy === this.busy
+  }
+}
+
+/** A message for the page to toast; `close` then leaves the page with "success". */
+export class AddWalletNoticeState extends AddWalletState {
+  readonly stamp = nextStamp()
+  constructor(
+    readonly text: string,
+    readonly close = false,
+  ) {
+    super()
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof AddWalletNoticeState && other.stamp === this.stamp
+  }
+}
+
+const tooLargeText = '图片过大，请选择其他图片'
+
 export const walletLabels: Record<CardManagerType, string> = {
   bank: '银行卡',
   cryptocurrency: '虚拟币',
@@ -51,14 +77,11 @@ export interface AddWalletDeps {
   upload(bytes: Uint8Array): Promise<BaseData<string>>
   bindWallet(params: BindWalletParams): Promise<BaseData<unknown>>
   encrypt(text: string): Promise<string>
-  showLoading(): void
-  closeLoading(): void
   /** Adds one to the member's count of the kind. */
   countAdded(type: CardManagerType): void
-  close(result: string): void
 }
 
-/** Recompresses the picked QR picture until it fits the upload limit, from the picked file each time. */
+/** Recompresses the picked QR picture until it fits the upload limit, from the picked file each time; null when nine tries miss. */
 export async function compressImageToUnder200KB(
   deps: Pick<AddWalletDeps, 'compress'>,
   file: Blob,
@@ -76,7 +99,6 @@ export async function compressImageToUnder200KB(
     w = Math.trunc(w * 0.9)
     h = Math.trunc(h * 0.9)
   }
-  noticePort.toast('图片过大，请选择其他图片')
   return null
 }
 
@@ -87,21 +109,24 @@ export class AddWalletBloc extends Bloc<AddWalletEvent, AddWalletState> {
     this.on(AddWalletSubmitEvent, this.onAddWalletSubmitEvent)
   }
 
-  private async onAddWalletSubmitEvent(event: AddWalletSubmitEvent): Promise<void> {
+  private async onAddWalletSubmitEvent(event: AddWalletSubmitEvent, emit: Emitter<AddWalletState>): Promise<void> {
+    const tell = (text: string, close = false) => emit(new AddWalletNoticeState(text, close))
     const label = walletLabels[event.type]
     const account = event.account
-    if (event.cardHolder === '') return noticePort.toast('请输入姓名')
-    if (account === '') return noticePort.toast(`请输入${label}账号`)
+    if (event.cardHolder === '') return tell('请输入姓名')
+    if (account === '') return tell(`请输入${label}账号`)
     if (/\s/.test(account) || account.length < 6 || account.length > 64) {
-      return noticePort.toast(`请输入6-64位${label}账号`)
+      return tell(`请输入6-64位${label}账号`)
     }
-    if (event.password === '') return noticePort.toast('请输入提现密码')
-    this.deps.showLoading()
+    if (event.password === '') return tell('请输入提现密码')
+    emit(new AddWalletBusyState(true))
     try {
       let qrCode: string | null = null
       if (event.qrFile != null) {
         const bytes = await compressImageToUnder200KB(this.deps, event.qrFile, event.width, event.height)
-        if (bytes != null) {
+        // A picture that never fits is left out; the account is still bound.
+        if (bytes == null) tell(tooLargeText)
+        else {
           const uploaded = await this.deps.upload(bytes)
           if (uploaded.isSuccess) qrCode = uploaded.data
         }
@@ -115,11 +140,10 @@ export class AddWalletBloc extends Bloc<AddWalletEvent, AddWalletState> {
         cashPassword: await this.deps.encrypt(event.password),
       })
       if (!answer.isSuccess) return
-      noticePort.toast(`添加${label}成功`)
       this.deps.countAdded(event.type)
-      this.deps.close('success')
+      tell(`添加${label}成功`, true)
     } finally {
-      this.deps.closeLoading()
+      emit(new AddWalletBusyState(false))
     }
   }
 }

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { maskedName } from '@/pages/mine/pages/bind_bank/bind_bank_checks'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -15,9 +15,16 @@ import { CommonTextField } from '@/widgets/common_text_field'
 import { CommonTitleTextField } from '@/widgets/common_title_text_field'
 import { WithdrawPwdTip } from '@/widgets/common_widgets'
 import { ThemeColorButton, type ThemeColorButtonState } from '@/widgets/theme/theme_color_button'
-import { closeAllLoading, showLoadingDialog } from '@/widgets/toast/toast'
+import { closeAllLoading, showLoadingDialog, toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { AddWalletBloc, AddWalletSubmitEvent, walletLabels } from './add_wallet_bloc'
+import {
+  AddWalletBloc,
+  AddWalletBusyState,
+  AddWalletNoticeState,
+  type AddWalletState,
+  AddWalletSubmitEvent,
+  walletLabels,
+} from './add_wallet_bloc'
 import styles from './add_wallet_page.module.css'
 import { compressJpeg, pictureSize } from './image_compressor'
 
@@ -38,14 +45,11 @@ function createBloc(): AddWalletBloc {
     upload: (bytes) => apiRequest(() => user().uploadImage(bytes)),
     bindWallet: (params) => apiRequest(() => user().bindWallet(params)),
     encrypt: (text) => RSAEncrypt.encryption(text),
-    showLoading: showLoadingDialog,
-    closeLoading: closeAllLoading,
     countAdded: (type) => {
       const key = countField[type]
       const old = UserRepsitory.instance.userData?.[key] ?? 0
       UserRepsitory.instance.updateUserInfo({ [key]: old + 1 })
     },
-    close: (result) => router.pop(result),
   })
 }
 
@@ -61,8 +65,37 @@ export function AddWalletRoutePage({ extra }: { extra: unknown }) {
 export function AddWalletPage({ type }: { type: CardManagerType }) {
   return (
     <BlocProvider type={AddWalletBloc} create={createBloc}>
-      <AddWalletView type={type} />
+      <AddWalletOutcomes>
+        <AddWalletView type={type} />
+      </AddWalletOutcomes>
     </BlocProvider>
+  )
+}
+
+/** Shows what the holder tells: the overlay while it submits, its messages, the way back after a binding. */
+function AddWalletOutcomes({ children }: { children: ReactNode }) {
+  const busy = useRef(false)
+  // A page left while its submission runs takes its overlay with it.
+  useEffect(
+    () => () => {
+      if (busy.current) closeAllLoading()
+    },
+    [],
+  )
+  const show = (state: AddWalletState) => {
+    if (state instanceof AddWalletBusyState) {
+      busy.current = state.busy
+      if (state.busy) showLoadingDialog()
+      else closeAllLoading()
+    } else if (state instanceof AddWalletNoticeState) {
+      toast(state.text)
+      if (state.close) router.pop('success')
+    }
+  }
+  return (
+    <BlocListener type={AddWalletBloc} listener={show}>
+      {children}
+    </BlocListener>
   )
 }
 
