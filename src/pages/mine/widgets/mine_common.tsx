@@ -7,7 +7,6 @@ import { useRouteAware } from '@/platform/navigator/router_view'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GlobalLogoutEvent } from '@/provider/global_bloc/global_event'
 import { UserInfoAvatarChangedState, UserUnReadCountState } from '@/provider/global_bloc/global_state'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { getCurrentRegisterDays } from '@/utils/date_utils'
 import { useOnTap } from '@/utils/extension/gesture_detector_extension'
@@ -45,11 +44,6 @@ export function memberDayText(now: number = Date.now()): string {
 export function unreadLabel(count: number, signedIn: boolean, cap = 99): string | null {
   if (!signedIn || !(count > 0)) return null
   return count > cap ? `${cap}+` : String(count)
-}
-
-/** Layouts 1 and 5 leave room for the bar that tab bar type 1 draws over the pages. */
-export function mineBottomInset(): number {
-  return TenantRepository.instance.tabConfig.type === 1 ? 56 : 0
 }
 
 /** The member's avatar, redrawn on every avatar change; a tap opens the personal page. */

@@ -14,7 +14,6 @@ import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useLastState, useRebuildOn } from '@/widgets/use_last_state'
-import { statusBarTop } from '@/widgets/vq_app_bar'
 import { MineBloc } from '../../bloc/mine_bloc'
 import { MineVipEnterEvent } from '../../bloc/mine_event'
 import { MineBannerState, MineConfigMenuState } from '../../bloc/mine_state'
@@ -26,12 +25,12 @@ import {
   MinePaths,
   memberDayText,
   memberName,
-  mineBottomInset,
   pushPath,
   Tap,
   UnreadBadge,
 } from '../../widgets/mine_common'
 import { collapsedEntries, knownUserMenus, type MineMenuEntry, menuLabel } from '../../widgets/mine_menus'
+import { MinePageFrame } from '../../widgets/mine_page_frame'
 import styles from './mine_version_one_page.module.css'
 import { MineWalletLayoutWidget } from './mine_wallet_layout_widget'
 
@@ -39,31 +38,24 @@ import { MineWalletLayoutWidget } from './mine_wallet_layout_widget'
 export function MineVersionOnePage() {
   const showBanner = TenantRepository.instance.tenantConfig.showBannerMine
   return (
-    <div
-      className={styles.root}
-      style={cssVars({ '--bottom': mineBottomInset(), '--status': `${statusBarTop()}px` })}
-      data-testid="mine-v1"
-    >
-      <div className={styles.statusBar} />
-      <div className={styles.scroll}>
-        <div className={styles.head}>
-          <div className={styles.side15}>
-            <MineTopUserWidget />
-          </div>
-          <div className={styles.side15}>
-            <MineWalletLayoutWidget />
-          </div>
-          <MineVipEntryPicture />
-          <div className={styles.userMenu}>
-            <MineUserMenuWidget />
-          </div>
+    <MinePageFrame testId="mine-v1" statusBackground="var(--theme-color-second-bg)">
+      <div className={styles.head}>
+        <div className={styles.side15}>
+          <MineTopUserWidget />
         </div>
-        {showBanner ? <MineBannerWidget /> : null}
-        <MineConfigMenuWidget />
-        <MineCenterBottomMenuWidget />
-        <MineLogoutButton outlined={false} />
+        <div className={styles.side15}>
+          <MineWalletLayoutWidget />
+        </div>
+        <MineVipEntryPicture />
+        <div className={styles.userMenu}>
+          <MineUserMenuWidget />
+        </div>
       </div>
-    </div>
+      {showBanner ? <MineBannerWidget /> : null}
+      <MineConfigMenuWidget />
+      <MineCenterBottomMenuWidget />
+      <MineLogoutButton outlined={false} />
+    </MinePageFrame>
   )
 }
 
@@ -111,7 +103,7 @@ export function MineTopUserWidget() {
 }
 
 /** One grid cell of an account-centre entry. */
-export function UserMenuCell({
+function UserMenuCell({
   entry,
   iconSize,
   onTapMenu,
@@ -140,35 +132,63 @@ export function UserMenuCell({
   )
 }
 
-/** The configured entries without the line check; a toggle past ten. */
-export function MineUserMenuWidget() {
+/**
+ * The tenant's configured entries without the line check as a grid, redrawn when the system
+ * configuration changes; past `limit` the grid starts collapsed, with a toggle under it.
+ */
+export function UserMenuGrid({
+  limit,
+  iconSize,
+  arrange,
+  classes,
+}: {
+  limit: number
+  iconSize: number
+  /** The layout's own order of the entries. */
+  arrange?: (entries: MineMenuEntry[]) => MineMenuEntry[]
+  classes: { grid: string; cell: string; iconBox: string; toggle?: string }
+}) {
   const global = useBloc(GlobalBloc)
   useRebuildOn(global, (s) => s instanceof SystemConfigState)
-  const entries = knownUserMenus(TenantRepository.instance.getUserMenList())
-  const [hasToggle] = useState(() => entries.length > 10)
+  const known = knownUserMenus(TenantRepository.instance.getUserMenList())
+  const entries = arrange == null ? known : arrange(known)
+  const [hasToggle] = useState(() => entries.length > limit)
   const [collapsed, setCollapsed] = useState(true)
-  const shown = collapsedEntries(entries, 10, collapsed, hasToggle)
+  const shown = collapsedEntries(entries, limit, collapsed, hasToggle)
   const open = (entry: MineMenuEntry) => global.add(new UserMenuClickEvent(entry.menu, entry.item.value))
   return (
-    <div>
-      <div className={styles.menuGrid}>
+    <>
+      <div className={classes.grid}>
         {shown.map((entry) => (
           <UserMenuCell
             key={entry.menu.name}
             entry={entry}
-            iconSize={28}
+            iconSize={iconSize}
             onTapMenu={open}
-            className={styles.menuCell}
-            iconClassName={styles.menuIconBox}
+            className={classes.cell}
+            iconClassName={classes.iconBox}
           />
         ))}
       </div>
-      {hasToggle ? <MenuToggle collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} /> : null}
+      {hasToggle ? (
+        <MenuToggle className={classes.toggle} collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} />
+      ) : null}
+    </>
+  )
+}
+
+const gridClasses = { grid: styles.menuGrid, cell: styles.menuCell, iconBox: styles.menuIconBox }
+
+/** The configured entries; a toggle past ten. */
+export function MineUserMenuWidget() {
+  return (
+    <div>
+      <UserMenuGrid limit={10} iconSize={28} classes={gridClasses} />
     </div>
   )
 }
 
-export function MenuToggle({
+function MenuToggle({
   collapsed,
   onToggle,
   className,

@@ -3,7 +3,6 @@ import { MineBannerCarousel } from '@/pages/mine/widgets/mine_banner_carousel'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { CenterMenuClickEvent, UserMenuClickEvent } from '@/provider/global_bloc/global_event'
-import { SystemConfigState } from '@/provider/global_bloc/global_state'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { getMenuIcon } from '@/repository/tenant_repository/menu_icon'
@@ -16,8 +15,7 @@ import { DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { cssVars } from '@/widgets/css_vars'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { useLastState, useRebuildOn } from '@/widgets/use_last_state'
-import { statusBarTop } from '@/widgets/vq_app_bar'
+import { useLastState } from '@/widgets/use_last_state'
 import { MineBloc } from '../../bloc/mine_bloc'
 import { MineVipEnterEvent } from '../../bloc/mine_event'
 import { MineBannerState, MineVipDataState } from '../../bloc/mine_state'
@@ -29,49 +27,36 @@ import {
   MinePaths,
   memberDayText,
   memberName,
-  mineBottomInset,
   pushPath,
   Tap,
   UnreadBadge,
 } from '../../widgets/mine_common'
-import {
-  centerMenuActions,
-  collapsedEntries,
-  knownUserMenus,
-  type MineMenuEntry,
-  v5GridEntries,
-} from '../../widgets/mine_menus'
+import { centerMenuActions, v5GridEntries } from '../../widgets/mine_menus'
+import { MinePageFrame } from '../../widgets/mine_page_frame'
 import { vipProgressV5Of } from '../mine_vip_progress'
-import { MenuToggle, mineBannerRatio, UserMenuCell } from '../v1/mine_version_one_page'
+import { mineBannerRatio, UserMenuGrid } from '../v1/mine_version_one_page'
 import styles from './mine_version_v5_page.module.css'
 
 /** Layout 5: layout 1's order with redesigned blocks and a bottom card of its own. */
 export function MineVersionV5Page() {
   const showBanner = TenantRepository.instance.tenantConfig.showBannerMine
   return (
-    <div
-      className={styles.root}
-      style={cssVars({ '--bottom': mineBottomInset(), '--status': `${statusBarTop()}px` })}
-      data-testid="mine-v5"
-    >
-      <div className={styles.statusBar} />
-      <div className={styles.scroll}>
-        <div className={styles.head}>
-          <MineTopUserWidgetV5 />
-          <div className={styles.card}>
-            <MineVipDetailsWidgetV5 />
-            <div className={styles.gap12} />
-            <MineWalletLayoutWidgetV5 />
-          </div>
+    <MinePageFrame testId="mine-v5">
+      <div className={styles.head}>
+        <MineTopUserWidgetV5 />
+        <div className={styles.card}>
+          <MineVipDetailsWidgetV5 />
+          <div className={styles.gap12} />
+          <MineWalletLayoutWidgetV5 />
         </div>
-        <div className={styles.gap8} />
-        <MineUserMenuWidgetV5 />
-        {showBanner ? <MineBannerWidgetV5 /> : null}
-        <div className={styles.gap12} />
-        <MineCenterBottomMenuWidgetV5 />
-        <MineLogoutButton outlined={false} />
       </div>
-    </div>
+      <div className={styles.gap8} />
+      <MineUserMenuWidgetV5 />
+      {showBanner ? <MineBannerWidgetV5 /> : null}
+      <div className={styles.gap12} />
+      <MineCenterBottomMenuWidgetV5 />
+      <MineLogoutButton outlined={false} />
+    </MinePageFrame>
   )
 }
 
@@ -202,15 +187,16 @@ export function MineWalletLayoutWidgetV5() {
   )
 }
 
+const gridClasses = {
+  grid: styles.menuGrid,
+  cell: styles.menuCell,
+  iconBox: styles.menuIconBox,
+  toggle: styles.toggle,
+}
+
 /** The user-menu card headed by the welfare-centre picture; a toggle past eight. */
 export function MineUserMenuWidgetV5() {
   const global = useBloc(GlobalBloc)
-  useRebuildOn(global, (s) => s instanceof SystemConfigState)
-  const entries = v5GridEntries(knownUserMenus(TenantRepository.instance.getUserMenList()))
-  const [hasToggle] = useState(() => entries.length > 8)
-  const [collapsed, setCollapsed] = useState(true)
-  const shown = collapsedEntries(entries, 8, collapsed, hasToggle)
-  const open = (entry: MineMenuEntry) => global.add(new UserMenuClickEvent(entry.menu, entry.item.value))
   return (
     <div className={styles.menuCard}>
       <div className={styles.menuHeader}>
@@ -226,21 +212,7 @@ export function MineUserMenuWidgetV5() {
           onClick={() => global.add(new UserMenuClickEvent(UserMenu.menuWelfareCenter))}
         />
       </div>
-      <div className={styles.menuGrid}>
-        {shown.map((entry) => (
-          <UserMenuCell
-            key={entry.menu.name}
-            entry={entry}
-            iconSize={40}
-            onTapMenu={open}
-            className={styles.menuCell}
-            iconClassName={styles.menuIconBox}
-          />
-        ))}
-      </div>
-      {hasToggle ? (
-        <MenuToggle className={styles.toggle} collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} />
-      ) : null}
+      <UserMenuGrid limit={8} iconSize={40} arrange={v5GridEntries} classes={gridClasses} />
     </div>
   )
 }

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import type { Curve } from '@/widgets/curves'
+import { animateScrollTo } from './common/animate_scroll'
 import { GameScrollController, type GameScrollInitOptions } from './game_scroll_controller'
 import { anchorTarget, atScrollEnd } from './game_scroll_keys'
 
@@ -15,14 +17,24 @@ export interface AnchorOptions {
   readonly pick?: 'first' | 'last'
   /** The line below the top edge that a section must pass to count, for `first`. */
   readonly topOffset?: number
-  /** Told of the section now current after a manual scroll. */
+  /** Told of the section now current after a manual scroll, and after a glide ends. */
   readonly onSection: (index: number) => void
+  /** A tap glides to its section along this curve instead of jumping there. */
+  readonly glide?: { readonly durationMs: number; readonly curve: Curve }
+}
+
+function measureSections(
+  controller: GameScrollController,
+  view: HTMLElement | null,
+  options: GameScrollInitOptions | undefined,
+): void {
+  if (view?.isConnected) controller.init(view, { ...options, scrollOffset: view.scrollTop })
 }
 
 /**
  * Keeps a sectioned scroll view and its category menu in step: one measuring key per section, made
- * again when the categories change, offsets measured after layout, taps jumping to a section with the
- * scroll listener held off, and manual scrolling reporting the section at the top.
+ * again when the categories change, offsets measured after layout, taps jumping (or gliding) to a
+ * section with the scroll listener held off, and manual scrolling reporting the section at the top.
  */
 export function useAnchorSections(sections: readonly GameData[], options: AnchorOptions) {
   const scrollRef = useRef<HTMLDivElement>(null)
@@ -34,12 +46,15 @@ export function useAnchorSections(sections: readonly GameData[], options: Anchor
   opts.current = options
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const view = scrollRef.current
-      if (view != null) controller.init(view, { ...opts.current.measure, scrollOffset: view.scrollTop })
-    })
+    const frame = requestAnimationFrame(() => measureSections(controller, scrollRef.current, opts.current.measure))
     return () => cancelAnimationFrame(frame)
   }, [controller])
+
+  /** Measures the sections again where they now stand (after a section redrew at another height). */
+  const measure = () => measureSections(controller, scrollRef.current, opts.current.measure)
+
+  // Each tap's glide; an older one still running no longer releases the listener or reports.
+  const glides = useRef(0)
 
   const jumpTo = (index: number): boolean => {
     const view = scrollRef.current
@@ -47,6 +62,16 @@ export function useAnchorSections(sections: readonly GameData[], options: Anchor
     const target = anchorTarget(controller.offsets, index, view)
     if (target == null) return false
     moving.current = true
+    const glide = opts.current.glide
+    if (glide != null) {
+      const id = ++glides.current
+      void animateScrollTo(view, target, glide.durationMs, glide.curve).then(() => {
+        if (id !== glides.current) return
+        moving.current = false
+        opts.current.onSection(index)
+      })
+      return true
+    }
     view.scrollTop = target
     // The scroll event of the jump arrives after this frame; only later ones are the member's.
     requestAnimationFrame(() =>
@@ -68,5 +93,5 @@ export function useAnchorSections(sections: readonly GameData[], options: Anchor
     if (index >= 0) onSection(index)
   }
 
-  return { scrollRef, controller, jumpTo, onScroll }
+  return { scrollRef, controller, measure, jumpTo, onScroll }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameQuickTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { useBloc } from '@/platform/bloc/bloc_react'
@@ -13,12 +13,11 @@ import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useThrottle } from '@/widgets/use_throttle'
-import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
+import { animateScrollTo } from '../common/animate_scroll'
 import { useFullyVisible } from '../common/use_fully_visible'
-import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
-import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LobbyNav } from '../lobby_nav'
+import { useAnchorSections } from '../use_anchor_sections'
 import styles from './game_version32_widget.module.css'
 import { Game32HotWidget } from './game32_hot_widget'
 import { showsBackToTop } from './game32_model'
@@ -40,61 +39,21 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
   const bloc = useBloc(GameHomeBloc)
   const modeCode = modeCodeOf(style)
   // Sections and keys are made from the first data state only.
-  const [sections] = useState(() => {
-    const listData = data.games.filter((g) => g.gameType !== 'ANY')
-    return { listData, controller: new GameScrollControllerV32(listData) }
-  })
-  const { listData, controller } = sections
+  const [listData] = useState(() => data.games.filter((g) => g.gameType !== 'ANY'))
   const root = useRef<HTMLDivElement>(null)
-  const scroller = useRef<HTMLDivElement>(null)
   const menu = useRef<GameMenuV32WidgetState>(null)
-  const listening = useRef(false)
   const [showBackToTop, setShowBackToTop] = useState(false)
+  const anchor = useAnchorSections(listData, {
+    measure: { isGameVersion6: false },
+    onSection: (i) => menu.current?.select(i),
+  })
 
   useFullyVisible(root, () => bloc.add(new GameQuickTouchEvent(GameQuickPickMenuType.collect)))
 
-  const refreshDy = () => {
-    const view = scroller.current
-    if (view?.isConnected) controller.init(view, view.scrollTop)
-  }
-  const refreshDyNextFrame = () => requestAnimationFrame(refreshDy)
-
-  useEffect(() => {
-    const view = scroller.current
-    if (view != null) controller.init(view)
-    listening.current = true
-    return () => {
-      listening.current = false
-    }
-  }, [controller])
-
-  const backToTopRule = (view: HTMLElement) => {
-    const show = showsBackToTop(view.scrollTop)
-    setShowBackToTop((old) => (old === show ? old : show))
-  }
-
   const onScroll = () => {
-    const view = scroller.current
-    if (!listening.current || view == null) return
-    menu.current?.select(atScrollEnd(view) ? listData.length - 1 : controller.getFirstVisibleIndex(view))
-    backToTopRule(view)
-  }
-
-  const onGameSelected = (index: number) => {
-    const view = scroller.current
-    if (view == null) return
-    const target = anchorTarget(controller.offsets, index, view)
-    if (target == null) return
-    // The jump must not be taken for manual scrolling: the menu has marked the entry already.
-    listening.current = false
-    view.scrollTop = Math.min(target, maxScrollOf(view))
-    backToTopRule(view)
-    // The jump's scroll event arrives after this frame; only later ones are the member's.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        listening.current = true
-      }),
-    )
+    anchor.onScroll()
+    const view = anchor.scrollRef.current
+    if (view != null) setShowBackToTop(showsBackToTop(view.scrollTop))
   }
 
   return (
@@ -115,12 +74,12 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
               style={style}
               itemWidth={80}
               itemHeight={40}
-              onSelected={(index: number) => onGameSelected(index)}
+              onSelected={(i) => anchor.jumpTo(i)}
             />
           </div>
-          <div ref={scroller} className={styles.column} onScroll={onScroll} data-testid="lobby-scroll">
+          <div ref={anchor.scrollRef} className={styles.column} onScroll={onScroll} data-testid="lobby-scroll">
             {listData.map((entry, i) => {
-              const key = controller.keys[i]
+              const key = anchor.controller.keys[i]
               const attach = attachSectionKey(key)
               const isLast = i === listData.length - 1
               if (entry.gameType === 'HOTGAME') {
@@ -131,7 +90,7 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
                       hotGames={entry.childrenList ?? []}
                       modeCode={modeCode}
                       isLast={isLast}
-                      onRebuilt={refreshDyNextFrame}
+                      onRebuilt={() => requestAnimationFrame(anchor.measure)}
                     />
                   </div>
                 )
@@ -146,7 +105,7 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
                     games={entry.childrenList ?? []}
                     modeCode={modeCode}
                     isLast={isLast}
-                    onRebuild={refreshDy}
+                    onRebuild={anchor.measure}
                   />
                 </div>
               )
@@ -157,7 +116,7 @@ export function GameVersion32Widget({ style, data }: GameVersionProps) {
       {showBackToTop && (
         <BackToTop
           onTap={() => {
-            const view = scroller.current
+            const view = anchor.scrollRef.current
             if (view != null) void animateScrollTo(view, 0, 300, Curves.ease)
           }}
         />

@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react'
+import { useMemo, useRef } from 'react'
 import { GameCustomer } from '@/utils/widget_utils'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
+import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
-import { animateScrollTo, maxScrollOf } from '../common/animate_scroll'
-import { GameScrollControllerV32 } from '../game_scroll_controller_V32'
-import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LobbyNav } from '../lobby_nav'
+import { useAnchorSections } from '../use_anchor_sections'
 import { GameItemWidgetV38 } from './game_item_widget_v38'
 import { GameMenuV38Widget, type GameMenuV38WidgetState } from './game_menu_v38_widget'
 import styles from './game_version38_widget.module.css'
@@ -16,40 +15,18 @@ import styles from './game_version38_widget.module.css'
 /** Layout 38: a picture menu beside one column of category grids, kept in step by anchor scrolling. */
 export function GameVersion38Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
-  // Every new lobby load makes new sections and keys; the menu then starts on its first entry again.
+  // Every new lobby load starts the menu on its first entry again.
   const listData = useMemo(() => data.games.filter((g) => g.gameType !== 'ANY'), [data])
-  const controller = useMemo(() => new GameScrollControllerV32(listData), [listData])
-  const scroller = useRef<HTMLDivElement>(null)
   const menu = useRef<GameMenuV38WidgetState>(null)
-  const menuScrolling = useRef(false)
-  const listening = useRef(false)
-
-  useEffect(() => {
-    const view = scroller.current
-    if (view != null) controller.init(view)
-    listening.current = true
-    return () => {
-      listening.current = false
-    }
-  }, [controller])
-
-  const onScroll = () => {
-    const view = scroller.current
-    if (!listening.current || menuScrolling.current || view == null) return
-    menu.current?.select(atScrollEnd(view) ? listData.length - 1 : controller.getFirstVisibleIndex(view))
-  }
-
+  const anchor = useAnchorSections(listData, {
+    measure: { isGameVersion6: false },
+    glide: { durationMs: 300, curve: Curves.linear },
+    onSection: (i) => menu.current?.select(i),
+  })
+  // The sections' pictures may have loaded since the last measure.
   const onMenuSelected = (index: number) => {
-    const view = scroller.current
-    if (view == null) return
-    controller.init(view, view.scrollTop)
-    const target = anchorTarget(controller.offsets, index, view)
-    if (target == null) return
-    menuScrolling.current = true
-    void animateScrollTo(view, Math.min(target, maxScrollOf(view)), 300, Curves.linear).then(() => {
-      menuScrolling.current = false
-      menu.current?.select(index)
-    })
+    anchor.measure()
+    anchor.jumpTo(index)
   }
 
   return (
@@ -70,17 +47,14 @@ export function GameVersion38Widget({ style, data }: GameVersionProps) {
           <div className={styles.menu}>
             <GameMenuV38Widget ref={menu} games={listData} initialIndex={0} onSelected={onMenuSelected} />
           </div>
-          <div ref={scroller} className={styles.column} onScroll={onScroll} data-testid="lobby-scroll">
+          <div ref={anchor.scrollRef} className={styles.column} onScroll={anchor.onScroll} data-testid="lobby-scroll">
             {listData.map((entry, i) => {
               const hot = entry.gameType === 'HOTGAME'
               return (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: a section is its category's place
                   key={i}
-                  ref={(el) => {
-                    const key = controller.keys[i]
-                    if (key != null) key.current = el
-                  }}
+                  ref={attachSectionKey(anchor.controller.keys[i])}
                   className={hot ? styles.hotGrid : styles.grid}
                   data-section={i}
                 >
