@@ -213,8 +213,7 @@ describe('a transfer whose answer is lost', () => {
     expect(await root.innerText()).toMatch(new RegExp(`中心钱包\\s*${centre}\\b`))
     await root.locator('[data-testid="transfer-pending"]').waitFor({ state: 'detached' })
     expect(await field.inputValue()).toBe('')
-    // The second tap showed where to check once more; closed, the page shows the balances.
-    await pending.locator('button:has-text("知道了")').click()
+    // The second tap showed where to check once more; the outcome found, that dialog closes by itself.
     await pending.waitFor({ state: 'detached' })
     // One transfer went out, and nothing more was booked after the second tap.
     expect(sent).toHaveLength(1)

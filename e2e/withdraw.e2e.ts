@@ -11,6 +11,7 @@ import {
   openApp,
   signInFromMine,
   simLog,
+  simOrigin,
   simReset,
   simScenario,
   waitForRoute,
@@ -351,9 +352,22 @@ describe('withdrawal', () => {
     await app.screenshot('withdraw-pending-form')
     // A second tap while the outcome is unknown books nothing: it shows where to check and reads again.
     await bankTab.locator('button:has-text("提交")').click()
-    await pending.waitFor()
-    await pending.locator('button:has-text("知道了")').click()
-    // The balances now show the order: the form clears and the balance is the server's.
+    // The balances now show the order: the dialog closes by itself, and the order opens as the server
+    // lists it, with its state.
+    await waitForRoute(page, 'BlocProvider<WithdrawDetailBloc>')
+    await pending.waitFor({ state: 'detached' })
+    const booked = (await (await fetch(`${simOrigin}/__sim/ledger?account=demo`)).json()) as {
+      movements: { kind: string; ref: string }[]
+    }
+    const orderNo = booked.movements.filter((m) => m.kind === 'withdraw').at(-1)?.ref ?? ''
+    expect(orderNo).not.toBe('')
+    expect((await simLog('/api/withdraw/get')).at(-1)?.query).toMatchObject({ cashOrderNo: orderNo })
+    const detail = route(page, 'BlocProvider<WithdrawDetailBloc>')
+    expect(await detail.textContent()).toContain('提现金额为300.00')
+    await app.screenshot('withdraw-pending-found')
+    await page.goBack()
+    await waitForRoute(page, 'BlocProvider<WithdrawBloc>')
+    // Back on the form: cleared, and the balance is the server's.
     await expect.poll(() => balance.textContent(), { timeout: 15_000 }).toBe('2067.00')
     await bankTab.locator('[data-testid="withdraw-pending"]').waitFor({ state: 'detached' })
     expect(await amount.inputValue()).toBe('')

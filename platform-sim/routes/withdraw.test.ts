@@ -120,6 +120,15 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     ['within the free count', {}, '100', 0, 100],
     // 4.99995 shows as 4.99: the fee is cut to the cent as the form cuts it.
     ['a percentage below a cent', { cashCount: 5 }, '333.33', 4.99, 328.34],
+    ['2.5 % of 199.99', { cashCount: 5, exceedCashNumberUpperLimitServiceCharge: 2.5 }, '199.99', 4.99, 195],
+    // A fixed fee of three decimals is cut too, as the form shows it.
+    [
+      'a fixed fee of 1.555',
+      { cashCount: 5, counterFeeMode: 0, exceedCashNumberUpperLimitServiceCharge: 1.555 },
+      '100',
+      1.55,
+      98.45,
+    ],
   ])('charges the fee the form shows: %s', async (_, patch, cashMoney, fee, received) => {
     ctx.setScenario(WithdrawScenario.seedCards, true)
     ctx.setScenario(WithdrawScenario.limitPatch, patch)

@@ -38,8 +38,8 @@ interface WithdrawState {
   seq: number
 }
 
-/** A fee in cents cut, never rounded, as the withdraw form shows it. */
-const feeCut = (cents: number) => Math.floor(cents + 1e-6)
+/** A fee in cents cut, never rounded, as the withdraw form shows it; what is no positive fee is none. */
+const feeCut = (cents: number) => (Number.isFinite(cents) && cents > 0 ? Math.floor(cents + 1e-6) : 0)
 
 /** The fee of a withdrawal in cents, by the rules the withdraw form shows it with. */
 function feeCents(config: Json, type: string, cents: number, card: Json | null): number {
@@ -47,7 +47,7 @@ function feeCents(config: Json, type: string, cents: number, card: Json | null):
     const rate = Number(card?.counterFeeRate ?? '')
     const feeType = String(card?.counterFeeType ?? '')
     if (String(card?.counterFeeRate ?? '') === '' || feeType === '' || !Number.isFinite(rate)) return 0
-    return feeType === '0' ? roundCents(rate) : feeCut((cents * rate) / 100)
+    return feeType === '0' ? feeCut(rate * 100) : feeCut((cents * rate) / 100)
   }
   const allowed = Number(config.cashNumberExceedWhetherAllowCash) === 1
   const due =
@@ -57,7 +57,7 @@ function feeCents(config: Json, type: string, cents: number, card: Json | null):
   if (!due || !allowed) return 0
   const charge = Number(config.exceedCashNumberUpperLimitServiceCharge ?? 0)
   if (!Number.isFinite(charge)) return 0
-  return Number(config.counterFeeMode) === 0 ? roundCents(charge) : feeCut((cents * charge) / 100)
+  return Number(config.counterFeeMode) === 0 ? feeCut(charge * 100) : feeCut((cents * charge) / 100)
 }
 
 const kinds = ['B', 'V', 'alipay', 'wechat'] as const

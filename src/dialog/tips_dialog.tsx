@@ -23,6 +23,8 @@ export interface TipDialogOptions {
   readonly showCountdown?: boolean
   readonly countdownSeconds?: number
   readonly barrierDismissible?: boolean
+  /** The pop-up's route name, by which its page can close it. */
+  readonly name?: string
 }
 
 const icons: Record<TipsIconType, string> = {
@@ -96,6 +98,7 @@ export function TipsWidget({ onSure, options }: { onSure: () => void; options: T
 export async function showTipDialog(onSure: () => void, options: TipDialogOptions = {}): Promise<void> {
   await showCommonDialog(<TipsWidget onSure={onSure} options={options} />, {
     barrierDismissible: options.barrierDismissible ?? true,
+    name: options.name,
   })
 }
 

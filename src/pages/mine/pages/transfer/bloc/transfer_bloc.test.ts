@@ -68,7 +68,11 @@ function fakes(answers: { balance?: BaseData<TransferAllPlatformBalanceModel>[];
 }
 
 const toastsOf = (states: readonly TransferState[]) =>
-  states.flatMap((s) => (s instanceof TransferNoticeState && s.notice.kind === 'toast' ? [s.notice.text] : []))
+  states.flatMap((s) =>
+    s instanceof TransferNoticeState && (s.notice.kind === 'toast' || s.notice.kind === 'resolved')
+      ? [`${s.notice.kind === 'resolved' ? 'resolved ' : ''}${s.notice.text}`]
+      : [],
+  )
 
 const names = (states: readonly object[]) => states.map((s) => s.constructor.name)
 
@@ -288,7 +292,7 @@ describe('a transfer whose answer is lost', () => {
     const { states } = await send(deps, 2)
     expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual(['transfer 1 PG 100'])
     // The second tap finds the amount emptied and sends nothing.
-    expect(toastsOf(states)).toEqual(['转账成功', '请输入有效转账金额'])
+    expect(toastsOf(states)).toEqual(['resolved 转账成功', '请输入有效转账金额'])
     expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual(['done', ''])
     expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
   })

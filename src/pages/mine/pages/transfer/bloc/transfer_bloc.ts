@@ -204,7 +204,7 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     if ((left.platformCode ?? '') !== before.code) return
     if (!moneyMoved(before.left, this.model.upperBound(), price)) return
     this.before = null
-    this.notify(emit, { kind: 'toast', text: '转账成功' })
+    this.notify(emit, { kind: 'resolved', text: '转账成功' })
     emit(new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done, pendingPrice: null })))
   }
 

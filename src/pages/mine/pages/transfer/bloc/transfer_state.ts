@@ -46,6 +46,8 @@ export type TransferNotice =
   | { readonly kind: 'toast'; readonly text: string }
   /** A transfer went out and no answer came back: the balances were read again; where to check it. */
   | { readonly kind: 'pending'; readonly price: string }
+  /** The balances show that the transfer left pending went through: where to check it closes first. */
+  | { readonly kind: 'resolved'; readonly text: string }
   | { readonly kind: 'tutorial' }
   | { readonly kind: 'customer' }
   /** The fast transfer may open. */

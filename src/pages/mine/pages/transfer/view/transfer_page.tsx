@@ -69,6 +69,9 @@ export function transferTitle(tenant: TenantRepository = TenantRepository.instan
   return entry?.name ?? '转账'
 }
 
+/** The route name of the dialog that tells where to check a transfer left pending. */
+export const transferPendingDialog = 'transferPending'
+
 // The amount field shows the holder's price whenever it changes or the amount block is drawn anew.
 const writesPrice = (previous: TransferState, next: TransferState) =>
   previous.model.price !== next.model.price ||
@@ -103,8 +106,16 @@ function showTransferNotice(bloc: TransferBloc, state: TransferState): void {
     case 'customer':
       goCustomer()
       return
+    case 'resolved':
+      // A second tap may have shown where to check again; the answer is known now.
+      for (const route of router.stack) {
+        if (route.settings.name === transferPendingDialog) router.removeRoute(route)
+      }
+      toast(notice.text)
+      return
     case 'pending':
       void showTipDialog(() => void router.push('/mine/fundingDetais', FundingDetailsType.recordChange), {
+        name: transferPendingDialog,
         title: '转账结果待确认',
         message: `转账${notice.price}的请求已发出，但未收到答复，正在重新读取余额。请在「资金明细」中查看账变记录，确认前不会再次转账。`,
         sureText: '查看资金明细',

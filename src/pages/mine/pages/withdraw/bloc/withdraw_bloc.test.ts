@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import { WalletTransferModel } from '@/repository/network_repository/models/user/withdraw/wallet_transfer_model'
 import { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
@@ -37,6 +38,8 @@ interface Rig {
   calls: string[]
   /** The centre balance the next balance read answers. */
   balance: { value: number }
+  /** Today's withdraw orders as the list answers them. */
+  orders: Record<string, unknown>[]
 }
 
 function rig({
@@ -46,6 +49,7 @@ function rig({
 } = {}): Rig {
   const calls: string[] = []
   const held = { value: balance }
+  const orders: Record<string, unknown>[] = []
   const saveFn = vi.fn(async () => save())
   const repository = new WithdrawRepository({
     request: (call) => call(),
@@ -75,6 +79,10 @@ function rig({
       return ok(null)
     },
     withdrawMoney: saveFn,
+    withdrawStatus: async (no: string) => {
+      calls.push(`status ${no}`)
+      return ok(WithdrawDetailModel.fromJson({ cashOrderNo: no, cashStatus: 2 }))
+    },
   })
   const deps: WithdrawBlocDeps = {
     repository,
@@ -84,8 +92,12 @@ function rig({
     imageCaptcha: () => false,
     showVirtualRate: () => false,
     withdrawOrderType: 'withdrawOrder',
+    todayWithdrawOrders: async () => {
+      calls.push('orders')
+      return ok(FundingRecordEntity.fromJson({ records: orders }))
+    },
   }
-  return { deps, repository, save: saveFn, calls, balance: held }
+  return { deps, repository, save: saveFn, calls, balance: held, orders }
 }
 
 function order(cashOrderNo: string): WithdrawDetailModel {
@@ -239,9 +251,32 @@ describe('an order whose answer is lost', () => {
     })
     const { states, form } = await submit(r, { taps: 2 })
     expect(r.save).toHaveBeenCalledTimes(1)
-    expect(toastsOf(states)).toContain('提现申请已提交，请在提现订单中查看进度')
+    // Not listed yet: where to look.
+    expect(notices(states)).toContainEqual({ kind: 'resolved', text: '提现申请已提交，请在提现订单中查看进度' })
     expect([form.phase, form.amountText]).toEqual([SubmitPhase.done, ''])
     expect(states.at(-1)?.data.wallet?.balance).toBe(200)
+  })
+
+  it('once the balance shows it, opens the order as the server lists it: today’s newest of that amount, with its state', async () => {
+    const r = rig({
+      save: () => {
+        r.balance.value -= 300
+        r.orders.push(
+          { cashOrderNo: 'W-older', cashMoney: 300, createTime: 1000 },
+          { cashOrderNo: 'W-other', cashMoney: 200, createTime: 3000 },
+          { cashOrderNo: 'W-new', cashMoney: 300, createTime: 2000 },
+        )
+        return failed(-1, '')
+      },
+    })
+    const { states, form } = await submit(r)
+    expect(r.calls.filter((c) => c === 'orders' || c.startsWith('status'))).toEqual(['orders', 'status W-new'])
+    const booked = notices(states).filter((n) => n.kind === 'booked')
+    expect(
+      booked.map((n) => [n.order?.cashOrderNo, n.order?.cashStatus, n.order?.selectedWithdrawType, n.followedUp]),
+    ).toEqual([['W-new', 2, WithdrawType.bank, true]])
+    expect(toastsOf(states)).toEqual([])
+    expect(form.phase).toBe(SubmitPhase.done)
   })
 
   it('keeps the amount that was sent while its outcome is unknown, whatever is typed or the balance does', async () => {

@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
+import type { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import {
@@ -70,6 +72,8 @@ export interface WithdrawBlocDeps {
   showVirtualRate(): boolean
   /** The record kind of the withdraw orders. */
   withdrawOrderType: unknown
+  /** Today's withdraw orders, all states, first page, newest first; failures not toasted. */
+  todayWithdrawOrders(): Promise<BaseData<FundingRecordEntity>>
 }
 
 const withdrawCodes: ReadonlyMap<WithdrawType, string> = new Map([
@@ -500,16 +504,42 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       const now = this.repository.walletModel?.balance ?? 0
       if (start - now >= amount - 0.005) {
         this.pendingBalance.delete(type.name)
-        const config = await this.repository.getWithdrawConfig()
+        const [config, order] = await Promise.all([this.repository.getWithdrawConfig(), this.bookedOrder(amount)])
         if (config) emit(new WithdrawFormState(this.fresh()))
         this.putForm(emit, { ...this.emptyForm(type, form.card), phase: SubmitPhase.done })
-        this.notify(emit, { kind: 'toast', text: '提现申请已提交，请在提现订单中查看进度' })
+        if (order != null) {
+          // The order as the server has it: its progress page, as when the answer arrives.
+          order.selectedWithdrawType = type
+          this.notify(emit, { kind: 'booked', order, followedUp: true })
+        } else {
+          this.notify(emit, { kind: 'resolved', text: '提现申请已提交，请在提现订单中查看进度' })
+        }
         return
       }
     }
   }
 
   private readonly pendingBalance = new Map<string, number>()
+
+  /**
+   * The order the balances showed booked, as the server lists it: today's newest order of that
+   * amount, read with its state. Null when the list or the state cannot be read or holds none.
+   */
+  private async bookedOrder(amount: number): Promise<WithdrawDetailModel | null> {
+    const listed = await this.deps.todayWithdrawOrders()
+    if (!listed.isSuccess) return null
+    const cents = Math.round(amount * 100)
+    let newest: { no: string; time: number } | null = null
+    for (const record of listed.data?.records ?? []) {
+      const no = record.cashOrderNo ?? ''
+      if (no === '' || record.cashMoney == null || Math.round(record.cashMoney * 100) !== cents) continue
+      const time = record.createTime ?? 0
+      if (newest == null || time > newest.time) newest = { no, time }
+    }
+    if (newest == null) return null
+    const answer = await this.repository.withdrawStatus(newest.no)
+    return answer.isSuccess ? answer.data : null
+  }
 
   private refused(emit: Emitter<WithdrawState>, code: number | null, message: string): void {
     if (code !== PROFILE_INCOMPLETE) return

@@ -2,6 +2,7 @@ import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -36,5 +37,12 @@ export function withdrawBlocDeps(): WithdrawBlocDeps {
     imageCaptcha: () => ConfigRepository.intance.systemConfig?.enableImage === true,
     showVirtualRate: () => TenantRepository.instance.tenantConfig.showVirtualWithdrawRate,
     withdrawOrderType: FundingDetailsType.withdrawOrder,
+    todayWithdrawOrders: () =>
+      apiRequest(
+        () => RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 0, filter: '0', current: 1 }),
+        {
+          toastError: false,
+        },
+      ),
   }
 }

@@ -63,7 +63,10 @@ export type WithdrawNotice =
       readonly leadOn: WithdrawLeadOn
     }
   | { readonly kind: 'push'; readonly leadOn: WithdrawLeadOn }
-  | { readonly kind: 'booked'; readonly order: WithdrawDetailModel | null }
+  /** The order placed; `followedUp` when found after its answer was lost. */
+  | { readonly kind: 'booked'; readonly order: WithdrawDetailModel | null; readonly followedUp?: boolean }
+  /** An order left pending is found booked, without its details: where to check it closes first. */
+  | { readonly kind: 'resolved'; readonly text: string }
   /** The order went out and no answer came back: where to check it. */
   | { readonly kind: 'pending'; readonly amount: number }
   | { readonly kind: 'yuebao' }

@@ -63,6 +63,12 @@ export interface WithdrawRows {
   readonly coin: number
 }
 
+/** A fee in whole cents, cut (never rounded) to the cent; what is no positive number is none. */
+export function cutCents(yuan: number): number {
+  // The margin keeps a product such as 1.15 × 100 = 114.99999999999999 on its cent.
+  return Number.isFinite(yuan) && yuan > 0 ? Math.floor(yuan * 100 + 1e-6) : 0
+}
+
 /** The result rows of a tab for an amount, by the withdraw rules of its type. */
 export function withdrawRows(
   repository: WithdrawRepository,
@@ -78,10 +84,15 @@ export function withdrawRows(
         })
       : repository.calculateHandlingFees(type, amount)
   const rate = readAmount(card?.exchangeRate)
+  // In whole cents, as the order is booked: the fee cut to the cent and never above the amount, and
+  // the received amount what is left of the amount after that fee and the turnover fee.
+  const cents = Math.round(amount * 100)
+  const feeCents = Math.min(Math.max(0, cents), cutCents(fee))
+  const deductCents = Math.max(0, Math.round((repository.withdrawConfig?.sumDeductMoney ?? 0) * 100))
   return {
-    fee,
-    turnoverFee: repository.withdrawConfig?.sumDeductMoney ?? 0,
-    receipt: repository.actualReceipt(amount, fee),
+    fee: feeCents / 100,
+    turnoverFee: deductCents / 100,
+    receipt: Math.max(0, cents - feeCents - deductCents) / 100,
     discount: type === WithdrawType.direct ? 0 : repository.withdrawDiscount(type, amount),
     rate,
     coin: rate > 0 ? amount / rate : 0,

@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
 import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
@@ -64,6 +65,16 @@ export function WithdrawPage() {
   )
 }
 
+/** The route name of the dialog that tells where to check an order left pending. */
+export const withdrawPendingDialog = 'withdrawPending'
+
+/** A second tap may have shown where to check again; the outcome is known now. */
+function closePendingDialogs(): void {
+  for (const route of router.stack) {
+    if (route.settings.name === withdrawPendingDialog) router.removeRoute(route)
+  }
+}
+
 /** Shows what the holder tells: toasts, tips, pages, the order's progress and an order whose answer was lost. */
 function WithdrawNotices({ children }: { children: ReactNode }) {
   const bloc = useBloc(WithdrawBloc)
@@ -87,7 +98,12 @@ function WithdrawNotices({ children }: { children: ReactNode }) {
         leadOn(notice.leadOn)
         return
       case 'booked':
+        if (notice.followedUp === true) closePendingDialogs()
         void pushRoute(WithdrawPageRoutes.detail, notice.order)
+        return
+      case 'resolved':
+        closePendingDialogs()
+        toast(notice.text)
         return
       case 'pending':
         void showTipDialog(
@@ -98,6 +114,7 @@ function WithdrawNotices({ children }: { children: ReactNode }) {
             sureText: '查看提现订单',
             cancelText: '知道了',
             tipsIconType: TipsIconType.warning,
+            name: withdrawPendingDialog,
           },
         )
         return
