@@ -14,6 +14,7 @@ import {
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   swipe,
   waitForRoute,
 } from './harness.ts'
@@ -328,6 +329,41 @@ describe('sport tab', () => {
     await page.waitForSelector(dialog, { state: 'detached' })
     await expect.poll(selected).toBe('体育A')
     expect(await simLog('/api-bty/api/order/checkUnconfirmedOrder')).toHaveLength(2)
+    expectClean(app)
+  }, 60_000)
+
+  test("a row's star: a guest gets the sign-in prompt, signed in it stores and drops the match with its toasts", async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
+    app = await openApp('/')
+    const page = app.page
+    await waitForRoute(page, 'MainPage', 20_000)
+    await enterSportTab(page)
+    const row = '[data-testid^="match-"]:visible >> nth=0'
+    await page.waitForSelector(row, { timeout: 15_000 })
+    await page.click(`${row} >> [aria-label="关注"]`)
+    const prompt = '[role="dialog"]:has-text("前往登录")'
+    await page.waitForSelector(prompt)
+    await page.waitForTimeout(500)
+    await app.screenshot('sport-star-guest')
+    await page.click(`${prompt} button:has-text("登录")`)
+    await waitForRoute(page, 'LoginPage')
+    await submitSignInForm(page)
+    await waitForRoute(page, 'MainPage', 15_000)
+    await enterSportTab(page)
+    await page.waitForSelector(row, { timeout: 15_000 })
+    const eventId = await page.getAttribute(row, 'data-testid')
+    const star = (label: string) => `[data-testid="${eventId}"] [aria-label="${label}"]`
+    await page.click(star('关注'))
+    await page.waitForSelector('text=关注成功')
+    await page.waitForSelector(star('取消关注'))
+    // The toast has faded in.
+    await page.waitForTimeout(400)
+    await app.screenshot('sport-star-stored')
+    await page.waitForTimeout(600)
+    await page.click(star('取消关注'))
+    await page.waitForSelector('text=取消成功')
+    await page.waitForSelector(star('关注'))
+    await expectAccessible(page, 'list star')
     expectClean(app)
   }, 60_000)
 

@@ -1,19 +1,21 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
-import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocListener, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { SportMaintain, SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
+import { toast } from '@/widgets/toast/toast'
 import { refreshTag } from '../bloc/list/sport_base_ty_event'
 import {
   type SportBaseTyData,
   type SportBaseTyIndex,
   type SportBaseTyUIData,
+  type SportListNotice,
   SportMaintainType,
 } from '../bloc/list/sport_base_ty_index'
-import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
+import { SportBaseTyDataState, type SportBaseTyState } from '../bloc/list/sport_base_ty_state'
 import type { SportListFamily } from '../bloc/list/sport_list_family'
 import {
   ShowVideoPlayEvent,
@@ -163,6 +165,9 @@ export function SourceListPages({ data, index, uiData, tag }: Omit<PageBody, 'sp
   )
 }
 
+const noticeOf = (state: SportBaseTyState): SportListNotice | null =>
+  state instanceof SportBaseTyDataState ? state.uiData.notice : null
+
 /** The list page of one normal sport source. */
 export function SportTyListPage({ family }: { family: SportListFamily }): ReactNode {
   const bloc = useBloc(family.bloc)
@@ -259,10 +264,23 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
     )
   }
   return (
-    <SportListProvider value={actions}>
-      <div className={styles.root} ref={root} data-testid={family.visibilityKey}>
-        {body}
-      </div>
-    </SportListProvider>
+    <BlocListener
+      type={family.bloc}
+      listenWhen={(previous, next) => {
+        const notice = noticeOf(next)
+        return notice != null && notice.stamp !== noticeOf(previous)?.stamp
+      }}
+      listener={(state) => {
+        const notice = noticeOf(state)
+        if (notice?.kind === 'login') sportPageServices.showLoginTips()
+        else if (notice?.kind === 'toast') toast(notice.text)
+      }}
+    >
+      <SportListProvider value={actions}>
+        <div className={styles.root} ref={root} data-testid={family.visibilityKey}>
+          {body}
+        </div>
+      </SportListProvider>
+    </BlocListener>
   )
 }

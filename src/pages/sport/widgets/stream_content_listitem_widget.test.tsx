@@ -6,6 +6,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportAtyBloc } from '../bloc/list/A/sport_aty_bloc'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
 import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
 import type { SportListServices } from '../bloc/list/sport_list_services'
 import { emptySportListRequests } from '../bloc/list/test_support'
@@ -19,17 +20,15 @@ function feedMatch() {
 
 const requests = emptySportListRequests()
 
-function services(store: { count(): Promise<number>; write(): Promise<void> }, toasts: string[]): SportListServices {
+function services(store: { count(): Promise<number>; write(): Promise<void> }): SportListServices {
   return {
     requests,
     isLogin: () => true,
     showLoading: () => {},
     closeOverlays: () => {},
-    toast: (text) => toasts.push(text),
     updateCollect: () => store.write(),
     collectIds: async () => ({ eventIds: '', leagueIds: '' }),
     popularProvider: () => null,
-    showLoginTips: () => {},
     storedFavourites: () => store.count(),
     selectedPopular: () => null,
     setPopular: () => {},
@@ -66,7 +65,12 @@ test.each([
   ['the write fails', { count: async () => 3, write: broken }],
 ])('star tap when %s: a failure toast, the star unchanged, no unhandled rejection', async (_, store) => {
   const toasts: string[] = []
-  const bloc = new SportAtyBloc(services(store, toasts))
+  const bloc = new SportAtyBloc(services(store))
+  // The texts the page's listener would toast.
+  bloc.stream.listen((s) => {
+    const notice = s instanceof SportBaseTyDataState ? s.uiData.notice : null
+    if (notice?.kind === 'toast') toasts.push(notice.text)
+  })
   const family = sportListFamily(SportApiType.aty) as SportListFamily
   render(
     <SportListProvider

@@ -11,7 +11,9 @@ import * as a from './A/sport_aty_event'
 import { SportAtyUpdateState } from './A/sport_aty_state'
 import { SportBtyBloc } from './B/sport_bty_bloc'
 import { SportDtyBloc } from './D/sport_dty_bloc'
+import type { SportBaseTyBloc } from './sport_base_ty_bloc'
 import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_ty_index'
+import { SportBaseTyDataState } from './sport_base_ty_state'
 import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
 import type { SportListRequests } from './sport_request_data'
@@ -59,17 +61,11 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     closeOverlays: () => {
       calls.closes++
     },
-    toast: (text) => {
-      calls.toasts.push(text)
-    },
     updateCollect: async (event) => {
       calls.collects.push(event.fields.collect)
     },
     collectIds: async () => ({ eventIds: '', leagueIds: '' }),
     popularProvider: () => ({ request_updateAll: async () => {} }),
-    showLoginTips: () => {
-      calls.loginTips++
-    },
     storedFavourites: async () => 0,
     selectedPopular: () => null,
     setPopular: (_matchId, attach) => {
@@ -80,6 +76,18 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     },
   }
   return { services, calls }
+}
+
+// What the page's listener shows: each notice with a new stamp, a prompt or a toast.
+function watchNotices(bloc: SportBaseTyBloc, calls: { loginTips: number; toasts: string[] }): void {
+  let last: number | null = null
+  bloc.stream.listen((s) => {
+    const notice = s instanceof SportBaseTyDataState ? s.uiData.notice : null
+    if (notice == null || notice.stamp === last) return
+    last = notice.stamp
+    if (notice.kind === 'login') calls.loginTips++
+    else calls.toasts.push(notice.text)
+  })
 }
 
 // Lets every answer that is already there run through the handlers; waiting answers stay waiting.
@@ -312,6 +320,7 @@ describe('SportBaseTyBloc row taps', () => {
     services.isLogin = () => signedIn
     services.storedFavourites = async () => stored
     const bloc = new SportAtyBloc(services)
+    watchNotices(bloc, calls)
     bloc.add(sportListFamily(bloc.api)?.favouriteTap(fields, collected) ?? new a.SportATyInitializeEvent())
     await settle(bloc)
     expect({ loginTips: calls.loginTips, toasts: calls.toasts, collects: calls.collects }).toEqual(expected)
@@ -340,14 +349,17 @@ describe('SportBaseTyBloc row taps', () => {
     await bloc.close()
   })
 
-  test('dty and fty ask a signed-out member to sign in before a chip', async () => {
+  test('dty and fty ask a signed-out member to sign in before a chip, at every tap', async () => {
     const { services, calls } = fakeServices(async () => [0, []])
     const bloc = new SportDtyBloc(services)
+    watchNotices(bloc, calls)
     const tag = Popular.fromJson({ popularAttach: 'po_1', matchId: '1' })
     const row = new StreamMatch(Matche.fromJson({ mac: 1 }), { sportType: 1, sportName: '足球' }, 1)
     bloc.add(sportListFamily(bloc.api)?.popularTap(row, tag) ?? new a.SportATyInitializeEvent())
     await settle(bloc)
-    expect([calls.loginTips, calls.popular]).toEqual([1, []])
+    bloc.add(sportListFamily(bloc.api)?.popularTap(row, tag) ?? new a.SportATyInitializeEvent())
+    await settle(bloc)
+    expect([calls.loginTips, calls.popular]).toEqual([2, []])
     await bloc.close()
   })
 })

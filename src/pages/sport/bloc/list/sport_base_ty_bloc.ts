@@ -4,6 +4,7 @@
 
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { droppable } from '@/platform/bloc/transformers'
+import { nextStamp } from '@/platform/value/value'
 import { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -29,6 +30,7 @@ import {
   SportBaseTyData,
   SportBaseTyIndex,
   SportBaseTyUIData,
+  type SportListNotice,
   SportMaintainType,
 } from './sport_base_ty_index'
 import {
@@ -327,6 +329,14 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     this.startRunloop()
   }
 
+  // The shown state again with a notice for the page: a text to toast, or null for the login prompt.
+  private notify(emit: Emitter<SportBaseTyState>, text: string | null): void {
+    const stamp = nextStamp()
+    const notice: SportListNotice = text == null ? { kind: 'login', stamp } : { kind: 'toast', text, stamp }
+    const tag = this.state instanceof SportBaseTyDataState ? this.state.tag : null
+    emit(this.copyState({ index: this.index, tag: tag ?? undefined, uiData: this.uiData.copyWith({ notice }) }))
+  }
+
   private async onCollecUpdate(event: SportBaseTyCollectEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     const f = event.fields
     try {
@@ -334,10 +344,10 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     } catch (error) {
       // The star keeps the stored state; the member is told the tap did not take.
       log.warn('favourite not stored', error)
-      this.services.toast(favouriteFailed(f.collect))
+      this.notify(emit, favouriteFailed(f.collect))
       return
     }
-    this.services.toast(f.collect ? '关注成功' : '取消成功')
+    this.notify(emit, f.collect ? '关注成功' : '取消成功')
     const state = this.copyState({ index: this.index })
     if (this.index.periodId !== SportPeriodId.cm || f.collect) {
       emit(state.updateCurrentData(await this.copyData(this.index, {})))
@@ -355,7 +365,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
 
   private async onFavouriteTap(event: SportBaseTyFavouriteTapEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     if (!this.services.isLogin()) {
-      this.services.showLoginTips()
+      this.notify(emit, null)
       return
     }
     let stored: number
@@ -363,11 +373,11 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
       stored = await this.services.storedFavourites()
     } catch (error) {
       log.warn('favourites not read', error)
-      this.services.toast(favouriteFailed(!event.collected))
+      this.notify(emit, favouriteFailed(!event.collected))
       return
     }
     if (!canChangeFavourite(event.collected, stored)) {
-      this.services.toast('您好，最多关注50个')
+      this.notify(emit, '您好，最多关注50个')
       return
     }
     await this.onCollecUpdate(new SportBaseTyCollectEvent({ ...event.fields, collect: !event.collected }), emit)
@@ -376,7 +386,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   // The chips of dty and fty need a signed-in member; a new tag redraws the rows and their heights.
   private onPopularTap(event: SportBaseTyPopularTapEvent, emit: Emitter<SportBaseTyState>): void {
     if ((this.api === SportApiType.dty || this.api === SportApiType.fty) && !this.services.isLogin()) {
-      this.services.showLoginTips()
+      this.notify(emit, null)
       return
     }
     const same = this.services.selectedPopular(event.match)?.equals(event.tag) === true

@@ -238,21 +238,33 @@ export class SportBaseTyData implements DataFields {
   }
 }
 
-/** The list's UI flags. */
+/** What the list page's listener shows for a tap: a toast, or the login prompt. Stamped, so a repeat shows again. */
+export type SportListNotice =
+  | { readonly kind: 'toast'; readonly text: string; readonly stamp: number }
+  | { readonly kind: 'login'; readonly stamp: number }
+
+/** The list's UI flags, and the notice of the last tap (kept by no later state). */
 export class SportBaseTyUIData {
   constructor(
     readonly headerRequesting = false,
     readonly footRequesting = false,
     readonly maintainType: SportMaintainType = 'none',
+    readonly notice: SportListNotice | null = null,
   ) {}
 
   static readonly defaults = new SportBaseTyUIData()
 
-  copyWith(c: { headerRequesting?: boolean; footRequesting?: boolean; maintainType?: SportMaintainType }) {
+  copyWith(c: {
+    headerRequesting?: boolean
+    footRequesting?: boolean
+    maintainType?: SportMaintainType
+    notice?: SportListNotice
+  }) {
     return new SportBaseTyUIData(
       c.headerRequesting ?? this.headerRequesting,
       c.footRequesting ?? this.footRequesting,
       c.maintainType ?? this.maintainType,
+      c.notice ?? null,
     )
   }
 
@@ -261,7 +273,8 @@ export class SportBaseTyUIData {
       other instanceof SportBaseTyUIData &&
       other.headerRequesting === this.headerRequesting &&
       other.footRequesting === this.footRequesting &&
-      other.maintainType === this.maintainType
+      other.maintainType === this.maintainType &&
+      other.notice?.stamp === this.notice?.stamp
     )
   }
 }

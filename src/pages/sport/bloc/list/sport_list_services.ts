@@ -1,7 +1,6 @@
-// What a list holder needs besides the server: the overlays, toasts, the favourites store and the
+// What a list holder needs besides the server: the request overlay, the favourites store and the
 // popular markets, with the app's own as the default.
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
-import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
@@ -16,17 +15,15 @@ import type { SportBaseTyCollectEvent } from './sport_base_ty_event'
 import { selectedPopular } from './sport_list_row_rules'
 import { type SportListRequests, sportListRequests } from './sport_request_data'
 
-/** What the holder needs besides the server: the overlays, toasts and the favourites store. */
+/** What the holder needs besides the server: the request overlay and the favourites store. */
 export interface SportListServices {
   readonly requests: SportListRequests
   isLogin(): boolean
   showLoading(): void
   closeOverlays(): void
-  toast(text: string): void
   updateCollect(event: SportBaseTyCollectEvent, periodId: SportPeriodId): Promise<void>
   collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
   popularProvider(api: SportApiType, onUpdate: () => void): { request_updateAll(): Promise<void> } | null
-  showLoginTips(): void
   /** How many favourites the shown source holds. */
   storedFavourites(): Promise<number>
   selectedPopular(match: StreamMatch): Popular | null
@@ -39,10 +36,9 @@ export interface SportListServices {
 export const defaultSportListServices: SportListServices = {
   requests: sportListRequests,
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
-  // The request wrapper's own overlay and toast, so a list shares them with its requests.
+  // The request wrapper's own overlay, so a list shares it with its requests.
   showLoading: () => errorHandlerDeps.showSportLoading(),
   closeOverlays: () => errorHandlerDeps.closeAllOverlays(),
-  toast: (text) => errorHandlerDeps.toast(text),
   updateCollect: async (e, periodId) => {
     const f = e.fields
     await DatabaseHelper.instance.updateCollectMatch(
@@ -61,7 +57,6 @@ export const defaultSportListServices: SportListServices = {
     return { eventIds, leagueIds }
   },
   popularProvider: (api, onUpdate) => new SportPopularOddsProvider(api, onUpdate),
-  showLoginTips: () => void showLoginTipsDialog(),
   storedFavourites: async () =>
     (await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)).length,
   selectedPopular,

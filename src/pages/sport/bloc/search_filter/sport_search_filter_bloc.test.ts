@@ -20,6 +20,8 @@ import {
 import {
   MatchSearchState,
   SportLeagueFilterResultState,
+  SportSearchDetailCheckedState,
+  SportSearchDetailCheckingState,
   SportSearchFilterPagerViewChangeState,
 } from './sport_search_filter_state'
 
@@ -40,7 +42,6 @@ function fake(options: { history?: string[]; names?: unknown; online?: SearchMat
     history: options.history ?? [],
     writes: 0,
     leagueCalls: [] as [number, number][],
-    log: [] as string[],
     deps: null as unknown as SearchFilterDeps,
   }
   f.deps = {
@@ -62,11 +63,10 @@ function fake(options: { history?: string[]; names?: unknown; online?: SearchMat
         ['#', leagues.slice(0, 1)],
         ['Z', leagues.slice(1)],
       ]),
-    loadDetail: async () => options.found ?? true,
-    showLoading: () => f.log.push('loading'),
-    closeOverlays: () => f.log.push('closed'),
-    toast: (t) => f.log.push(`toast ${t}`),
-    openDetail: () => f.log.push('push'),
+    loadDetail: async () => {
+      if (options.found == null) throw new Error('offline')
+      return options.found
+    },
   }
   return f
 }
@@ -121,16 +121,21 @@ describe('search', () => {
     expect(broken.states).toEqual([new MatchSearchState('normal')])
   })
 
+  const tapped = new DetailParam({ eventId: 1, periodId: 1 })
   test.each([
-    { found: false, log: ['loading', 'closed', 'toast 暂无比赛信息'] },
-    { found: true, log: ['loading', 'closed', 'push'] },
-  ])('a tapped result with data $found', async ({ found, log }) => {
-    const f = fake({ found })
-    await runBlocTest({
-      build: () => new SportSearchFilterBloc(f.deps),
-      act: (bloc) => bloc.add(new SportSearchFilterCheckEnterDetailEvent(new DetailParam({ eventId: 1, periodId: 1 }))),
+    { name: 'with data opens the match', found: true, outcome: { kind: 'open', param: tapped } as const },
+    { name: 'without data says so', found: false, outcome: { kind: 'notice', text: '暂无比赛信息' } as const },
+    {
+      name: 'whose look-up failed says so',
+      found: undefined,
+      outcome: { kind: 'notice', text: '暂无比赛信息' } as const,
+    },
+  ])('a tapped result $name', async ({ found, outcome }) => {
+    const { states } = await runBlocTest({
+      build: () => new SportSearchFilterBloc(fake({ found }).deps),
+      act: (bloc) => bloc.add(new SportSearchFilterCheckEnterDetailEvent(tapped)),
     })
-    expect(f.log).toEqual(log)
+    expect(states).toStrictEqual([new SportSearchDetailCheckingState(), new SportSearchDetailCheckedState(outcome)])
   })
 })
 

@@ -30,6 +30,8 @@ import {
 import {
   MatchSearchState,
   SportLeagueFilterResultState,
+  SportSearchDetailCheckedState,
+  SportSearchDetailCheckingState,
   SportSearchFilterInitial,
   SportSearchFilterPagerViewChangeState,
   type SportSearchFilterState,
@@ -53,10 +55,6 @@ export interface SearchFilterDeps {
     parameter: SportLeagueFilterParameter,
   ) => Promise<Map<string, SportFilterLeague[]>>
   loadDetail: (param: DetailParam) => Promise<boolean>
-  showLoading: () => void
-  closeOverlays: () => void
-  toast: (text: string) => void
-  openDetail: (param: DetailParam) => void
 }
 
 function textList(value: unknown): string[] {
@@ -66,9 +64,7 @@ function textList(value: unknown): string[] {
 
 const api = () => RetrofitSource.getApi(SportApi)
 
-export const defaultSearchFilterDeps = (
-  ui: Pick<SearchFilterDeps, 'showLoading' | 'closeOverlays' | 'toast' | 'openDetail'>,
-): SearchFilterDeps => ({
+export const defaultSearchFilterDeps = (): SearchFilterDeps => ({
   readHistory: async () => {
     const text = await PreferencesStore.main.get(searchHistoryKey)
     return text == null ? [] : textList(JSON.parse(text))
@@ -101,7 +97,6 @@ export const defaultSearchFilterDeps = (
     await repo.requestDetailData(param, { showSportLoading: false })
     return repo.currentLeague != null
   },
-  ...ui,
 })
 
 /** The match search and league filter page: history, suggestions, results and the league list. */
@@ -201,20 +196,21 @@ export class SportSearchFilterBloc extends Bloc<SportSearchFilterEvent, SportSea
     emit(new SportLeagueFilterResultState(SportSearchFilterBloc.marked(event.leagueMap, false)))
   }
 
-  private async checkPushDetailPage(event: SportSearchFilterCheckEnterDetailEvent) {
-    this.deps.showLoading()
+  private async checkPushDetailPage(
+    event: SportSearchFilterCheckEnterDetailEvent,
+    emit: Emitter<SportSearchFilterState>,
+  ) {
+    emit(new SportSearchDetailCheckingState())
     let found = false
     try {
       found = await this.deps.loadDetail(event.detailParam)
     } catch (error) {
       log.warn('detail check failed', error)
-    } finally {
-      this.deps.closeOverlays()
     }
-    if (!found) {
-      this.deps.toast('暂无比赛信息')
-      return
-    }
-    this.deps.openDetail(event.detailParam)
+    emit(
+      new SportSearchDetailCheckedState(
+        found ? { kind: 'open', param: event.detailParam } : { kind: 'notice', text: '暂无比赛信息' },
+      ),
+    )
   }
 }

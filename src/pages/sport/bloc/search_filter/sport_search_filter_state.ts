@@ -1,5 +1,6 @@
 import { valueEquals } from '@/platform/value/value'
 import type { SearchMatch } from '@/repository/network_repository/models/sport/sport_search_models'
+import type { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import type { LeagueMap } from './sport_search_filter_event'
 
 export type SportSearchResultType = 'local' | 'normal' | 'online'
@@ -62,6 +63,19 @@ export class SportLeagueFilterResultState extends SportSearchFilterState {
 /** Every page change moves the pager, also to the index it shows. */
 export class SportSearchFilterPagerViewChangeState extends SportSearchFilterState {
   constructor(readonly index: number) {
+    super()
+  }
+}
+
+/** A tapped result's match is being looked up: the page shows the loading overlay. */
+export class SportSearchDetailCheckingState extends SportSearchFilterState {}
+
+/** The look-up ended: the page closes its overlays, then opens the match or toasts why not. */
+export type SportSearchDetailOutcome =
+  { readonly kind: 'open'; readonly param: DetailParam } | { readonly kind: 'notice'; readonly text: string }
+
+export class SportSearchDetailCheckedState extends SportSearchFilterState {
+  constructor(readonly outcome: SportSearchDetailOutcome) {
     super()
   }
 }

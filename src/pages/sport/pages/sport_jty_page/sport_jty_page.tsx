@@ -7,11 +7,14 @@ import type { SportMaintain } from '@/repository/network_repository/models/sport
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
+import { toast } from '@/widgets/toast/toast'
 import {
   JtySportType,
   SportJtyBetSuccessState,
   SportJtyBloc,
   SportJtyDataFetchedState,
+  SportJtyLoginTipsState,
+  SportJtyNoticeState,
   SportJtyTabChangedEvent,
   SportJtyVisibilityEvent,
 } from '../../bloc/list/J/sport_jty_bloc'
@@ -52,9 +55,12 @@ export function SportJtyPage(): ReactNode {
   if (state instanceof SportJtyDataFetchedState) loaded.current.add(state.type.name)
   const sheetShowing = useRef(false)
   useEffect(() => listenSportSystemConfig((config) => setMaintain(config?.sportMaintain ?? null)), [])
+  // The holder's outcomes: its refusals as toasts, the login prompt, and the receipt of a taken bet.
   useEffect(
     () =>
       bloc.stream.listen((next) => {
+        if (next instanceof SportJtyNoticeState) toast(next.text)
+        if (next instanceof SportJtyLoginTipsState) sportPageServices.showLoginTips()
         if (!(next instanceof SportJtyBetSuccessState)) return
         void showBottomDialog(
           <BlocProvider type={SportJtyBloc} value={bloc}>

@@ -26,8 +26,6 @@ function holder() {
     fetchMatches: async () => [],
     jcConfig: async () => SportJcConfig.failureDefaults,
     isLogin: () => true,
-    showLoginTips: () => {},
-    toast: () => {},
     balance: () => 1000,
     acceptOddsChange: async () => true,
     placeBet: async (request) => {

@@ -7,8 +7,8 @@ import { router } from '@/platform/navigator/navigator'
 import type { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { createLogger } from '@/utils/logger/logger'
-import { noticePort } from '@/utils/notice_port'
 import { MoneyWidget } from '@/widgets/money_widget'
+import { toast } from '@/widgets/toast/toast'
 import {
   SportJtyBetSuccessState,
   SportJtyBloc,
@@ -68,7 +68,7 @@ export function jtyBetSlipSource(bloc: SportJtyBloc): JtyBetSlipSource {
     place: () => bloc.add(new SportJtyPlaceBetEvent()),
     confirm: (onYes) =>
       void showTipDialog(onYes, { message: '确认无误，是否立即下注？', cancelText: '否', sureText: '是' }),
-    toast: (text) => noticePort.toast(text),
+    toast: (text) => toast(text),
   }
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
@@ -12,7 +12,11 @@ import {
   SportSearchFilterInitialEvent,
   SportSearchFilterPagerViewChangeEvent,
 } from '../../bloc/search_filter/sport_search_filter_event'
-import { SportSearchFilterPagerViewChangeState } from '../../bloc/search_filter/sport_search_filter_state'
+import {
+  SportSearchDetailCheckedState,
+  SportSearchDetailCheckingState,
+  SportSearchFilterPagerViewChangeState,
+} from '../../bloc/search_filter/sport_search_filter_state'
 import { routerAllowd } from '../../pages/detail/sport_detail_route'
 import { SportLeagueFilterViewWidget } from './sport_league_filter_view_widget'
 import styles from './sport_search_filter_page_view.module.css'
@@ -21,19 +25,7 @@ import { SportSearchViewWidget } from './sport_search_view_widget'
 export const sportSearchFilterRoute = '/mine/sportSearchFilterPage'
 
 function createBloc(): SportSearchFilterBloc {
-  const bloc = new SportSearchFilterBloc(
-    defaultSearchFilterDeps({
-      showLoading: showLoadingDialog,
-      closeOverlays: () => {
-        closeAllLoading()
-        overlay.closeAll()
-      },
-      toast,
-      openDetail: (param) => {
-        if (routerAllowd(param)) router.push('/sport-detail', param)
-      },
-    }),
-  )
+  const bloc = new SportSearchFilterBloc(defaultSearchFilterDeps())
   // The search tab is the first page shown: it starts from the history.
   bloc.add(SportSearchFilterInitialEvent.instance)
   return bloc
@@ -45,8 +37,46 @@ export function SportSearchFilterPageView({ parameter }: { parameter: unknown })
   useStatusBar(sportSearchFilterRoute)
   return (
     <BlocProvider type={SportSearchFilterBloc} create={createBloc}>
-      <SearchFilterPageView parameter={p} />
+      <DetailCheckListener>
+        <SearchFilterPageView parameter={p} />
+      </DetailCheckListener>
     </BlocProvider>
+  )
+}
+
+/** A tapped result's look-up: the loading overlay while it runs, then the match or the holder's message. */
+function DetailCheckListener({ children }: { children: ReactNode }) {
+  const checking = useRef(false)
+  // A page left during the look-up takes its overlay with it.
+  useEffect(
+    () => () => {
+      if (checking.current) closeAllLoading()
+    },
+    [],
+  )
+  return (
+    <BlocListener
+      type={SportSearchFilterBloc}
+      listenWhen={(_, next) =>
+        next instanceof SportSearchDetailCheckingState || next instanceof SportSearchDetailCheckedState
+      }
+      listener={(state) => {
+        if (state instanceof SportSearchDetailCheckingState) {
+          checking.current = true
+          showLoadingDialog()
+          return
+        }
+        if (!(state instanceof SportSearchDetailCheckedState)) return
+        checking.current = false
+        closeAllLoading()
+        overlay.closeAll()
+        const outcome = state.outcome
+        if (outcome.kind === 'notice') toast(outcome.text)
+        else if (routerAllowd(outcome.param)) router.push('/sport-detail', outcome.param)
+      }}
+    >
+      {children}
+    </BlocListener>
   )
 }
 

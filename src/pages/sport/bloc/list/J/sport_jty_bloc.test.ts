@@ -5,6 +5,7 @@ import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
 import { JtyOrder } from '@/repository/sport_repository/jty/jty_order_list'
 import { SportCartUnconfirmed } from '../../../pages/cart/sport_cart_unconfirmed'
 import {
+  type JtyPlaceOutcome,
   JtySportType,
   SportJtyBetPendingState,
   SportJtyBetSuccessState,
@@ -12,6 +13,8 @@ import {
   SportJtyCellSelectionChangedEvent,
   type SportJtyDeps,
   SportJtyFetchDataEvent,
+  SportJtyLoginTipsState,
+  SportJtyNoticeState,
   SportJtyParlayTextChangedEvent,
   SportJtyPlaceBetEvent,
   SportJtySelectAmountEvent,
@@ -27,14 +30,11 @@ function item(matchId: number, key = 'h', betType = 1): JtyCartItem {
 }
 
 function setup(over: Partial<SportJtyDeps> = {}) {
-  const toasts: string[] = []
   let logout: () => void = () => {}
   const deps: SportJtyDeps = {
     fetchMatches: async () => [JtyMatchEntity.fromJson({ matchId: 1 })],
     jcConfig: async () => SportJcConfig.failureDefaults,
     isLogin: () => true,
-    showLoginTips: () => {},
-    toast: (t) => toasts.push(t),
     balance: () => 1000,
     acceptOddsChange: async () => true,
     placeBet: async () => ({ kind: 'taken', receipt: null }),
@@ -48,7 +48,14 @@ function setup(over: Partial<SportJtyDeps> = {}) {
     },
     ...over,
   }
-  return { bloc: new SportJtyBloc(deps, unconfirmed), toasts, logout: () => logout() }
+  const bloc = new SportJtyBloc(deps, unconfirmed)
+  // What the page's listener would show: the toasts' texts, "login" for the login prompt.
+  const outcomes: string[] = []
+  bloc.stream.listen((s) => {
+    if (s instanceof SportJtyNoticeState) outcomes.push(s.text)
+    if (s instanceof SportJtyLoginTipsState) outcomes.push('login')
+  })
+  return { bloc, outcomes, logout: () => logout() }
 }
 
 const flush = async () => {
@@ -76,14 +83,14 @@ describe('SportJtyBloc selections', () => {
   })
 
   test('the limits: 20 selections, 8 matches', async () => {
-    const { bloc, toasts } = setup()
+    const { bloc, outcomes } = setup()
     for (let m = 1; m <= 8; m++) add(bloc, item(m))
     add(bloc, item(9))
     for (const key of ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'i', 'j', 'k', 'l', 'm']) add(bloc, item(1, key))
     add(bloc, item(1, 'z'))
     await flush()
     expect(bloc.cart).toHaveLength(20)
-    expect(toasts).toEqual(['最多只能选择8场比赛', '最多添加20个选项'])
+    expect(outcomes).toEqual(['最多只能选择8场比赛', '最多添加20个选项'])
     await bloc.close()
   })
 
@@ -97,22 +104,74 @@ describe('SportJtyBloc selections', () => {
     await bloc.close()
   })
 
-  test('placing checks the balance first of all server work', async () => {
-    const placed: unknown[] = []
-    const { bloc, toasts } = setup({
-      balance: () => 1,
-      placeBet: async (r) => {
-        placed.push(r)
-        return { kind: 'taken', receipt: null }
-      },
-    })
-    bloc.add(new SportJtyPlaceBetEvent())
+  test('a member not signed in gets the login prompt and no selection', async () => {
+    const { bloc, outcomes } = setup({ isLogin: () => false })
     add(bloc, item(1))
     await flush()
+    expect([outcomes, bloc.cart.length]).toEqual([['login'], 0])
+    await bloc.close()
+  })
+})
+
+describe('SportJtyBloc placing', () => {
+  interface PlaceCase {
+    name: string
+    items: number[]
+    pass?: string
+    over?: Partial<SportJtyDeps>
+    answer?: JtyPlaceOutcome
+    outcome: string
+    sent: number
+  }
+  // Each case fails one check, in the order the holder makes them; only a refusal reaches the pool.
+  const cases: PlaceCase[] = [
+    { name: 'no selection', items: [], outcome: '请先选择投注项目', sent: 0 },
+    { name: 'no pass chosen', items: [1], pass: '过关选择', outcome: '请先选择过关方式', sent: 0 },
+    {
+      name: 'balance below the amount',
+      items: [1],
+      over: { balance: () => 1 },
+      outcome: '检测余额不足，请充值',
+      sent: 0,
+    },
+    {
+      name: 'highest prize above the limit',
+      items: [1],
+      over: { jcConfig: async () => new SportJcConfig([2], 2, [], 3, 999) },
+      outcome: '预计最高奖金超过上限 3 元',
+      sent: 0,
+    },
+    {
+      name: 'the pool refuses',
+      items: [1],
+      answer: { kind: 'refused', code: 500, message: '赔率已变化' },
+      outcome: '赔率已变化',
+      sent: 1,
+    },
+  ]
+  test.each(cases)('$name', async ({ items, pass, over, answer, outcome, sent }) => {
+    const placed: unknown[] = []
+    const refreshes = { n: 0 }
+    const { bloc, outcomes } = setup({
+      ...over,
+      placeBet: async (r) => {
+        placed.push(r)
+        return answer ?? { kind: 'taken', receipt: null }
+      },
+      refreshBalance: () => refreshes.n++,
+    })
+    const states: unknown[] = []
+    bloc.stream.listen((s) => states.push(s))
+    bloc.add(new SportJtyVisibilityEvent(true))
+    for (const m of items) add(bloc, item(m))
+    if (pass != null) bloc.add(new SportJtyParlayTextChangedEvent(pass))
+    await flush()
     bloc.add(new SportJtyPlaceBetEvent())
     await flush()
-    expect(toasts).toEqual(['请先选择投注项目', '检测余额不足，请充值'])
-    expect(placed).toHaveLength(0)
+    expect(outcomes).toEqual([outcome])
+    expect(placed).toHaveLength(sent)
+    expect(states.some((s) => s instanceof SportJtyBetSuccessState || s instanceof SportJtyBetPendingState)).toBe(false)
+    expect(refreshes.n).toBe(0)
     await bloc.close()
   })
 })

@@ -103,6 +103,14 @@ export class SportJtyDataFetchedState extends SportJtyState {
   }
 }
 export class SportJtyCartChangedState extends SportJtyState {}
+/** A refused selection or bet: the page toasts `text`. */
+export class SportJtyNoticeState extends SportJtyState {
+  constructor(readonly text: string) {
+    super()
+  }
+}
+/** A selection by a member not signed in: the page opens the login prompt. */
+export class SportJtyLoginTipsState extends SportJtyState {}
 export class SportJtyParlayChangedState extends SportJtyCartChangedState {}
 export class SportJtyBetSuccessState extends SportJtyState {
   constructor(readonly receipt: JtyBetReceipt) {
@@ -123,7 +131,7 @@ export class SportJtyBetPendingState extends SportJtyState {
 /** What the pool answered to a bet: taken, refused (a server code), or not known (no readable answer). */
 export type JtyPlaceOutcome =
   | { readonly kind: 'taken'; readonly receipt: JtyBetReceipt | null }
-  | { readonly kind: 'refused'; readonly code: number }
+  | { readonly kind: 'refused'; readonly code: number; readonly message: string }
   | { readonly kind: 'unknown' }
 
 /** The bet as the open orders would show it: its matches, mode, stake per order and number of orders. */
@@ -180,8 +188,6 @@ export interface SportJtyDeps {
   fetchMatches(sportId: number): Promise<JtyMatchEntity[] | null>
   jcConfig(): Promise<SportJcConfig>
   isLogin(): boolean
-  showLoginTips(): void
-  toast(text: string): void
   balance(): number
   acceptOddsChange(): Promise<boolean>
   placeBet(request: LotteryMultipleBetRequest): Promise<JtyPlaceOutcome>
@@ -382,18 +388,18 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
       return
     }
     if (!this.deps.isLogin()) {
-      this.deps.showLoginTips()
+      emit(new SportJtyLoginTipsState())
       return
     }
     // The same selection twice would count twice in every bet.
     if (this.cart.some((i) => i.id === item.id)) return
     if (this.cart.length >= jtyCartLimit) {
-      this.deps.toast('最多添加20个选项')
+      emit(new SportJtyNoticeState('最多添加20个选项'))
       return
     }
     const matches = new Set(this.cart.map((i) => i.match.matchId))
     if (matches.size >= jtyMatchLimit && !matches.has(item.match.matchId)) {
-      this.deps.toast('最多只能选择8场比赛')
+      emit(new SportJtyNoticeState('最多只能选择8场比赛'))
       return
     }
     this.cart = [...this.cart, item]
@@ -410,18 +416,18 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
 
   private async placeBet(_: SportJtyPlaceBetEvent, emit: Emitter<SportJtyState>): Promise<void> {
     if (this.placing) return
-    if (this.cart.length === 0) return this.deps.toast('请先选择投注项目')
+    if (this.cart.length === 0) return emit(new SportJtyNoticeState('请先选择投注项目'))
     // A bet of these selections may be booked already: no second one until that is known.
     const keys = this.cart.map((i) => i.id)
     if (this.unconfirmed.holds(SportApiType.jcty, keys)) {
       emit(new SportJtyBetPendingState(this.pendingBet === 'unconfirmed'))
       return
     }
-    if (this.parlayText === '过关选择') return this.deps.toast('请先选择过关方式')
+    if (this.parlayText === '过关选择') return emit(new SportJtyNoticeState('请先选择过关方式'))
     const total = this.totalAmount
-    if (this.deps.balance() < total) return this.deps.toast('检测余额不足，请充值')
+    if (this.deps.balance() < total) return emit(new SportJtyNoticeState('检测余额不足，请充值'))
     if (this.maxPrize > this.config.maxAmount) {
-      return this.deps.toast(`预计最高奖金超过上限 ${this.config.maxAmount.toFixed(0)} 元`)
+      return emit(new SportJtyNoticeState(`预计最高奖金超过上限 ${this.config.maxAmount.toFixed(0)} 元`))
     }
     const request = LotteryMultipleBetRequest.of(
       this.cart,
@@ -443,7 +449,7 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     } finally {
       this.placing = false
     }
-    if (answer.kind === 'refused') return
+    if (answer.kind === 'refused') return emit(new SportJtyNoticeState(answer.message))
     this.deps.refreshBalance()
     if (answer.kind === 'taken') {
       emit(new SportJtyBetSuccessState(answer.receipt ?? JtyBetReceipt.fromJson({})))

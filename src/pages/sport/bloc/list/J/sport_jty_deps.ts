@@ -1,12 +1,11 @@
 // The jingcai holder's connections: match and bet requests, limits, login, balance and logout.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { isConnected } from '@/platform/port/port'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
-import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -67,8 +66,6 @@ export const sportJtyDeps: SportJtyDeps = {
   },
   jcConfig: () => SportRepository.async_getJcSportConfig(),
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
-  showLoginTips: () => void showLoginTipsDialog(),
-  toast: (text) => errorHandlerDeps.toast(text),
   balance: appBalance,
   acceptOddsChange: () => SportRepository.getSportReject(SportApiType.jcty),
   placeBet: async (request) => {
@@ -79,8 +76,11 @@ export const sportJtyDeps: SportJtyDeps = {
     if (isOutcomeUnknown(answer)) return { kind: 'unknown' }
     const code = answer.code ?? 0
     if (code !== 0 && code !== 1) {
-      errorHandlerDeps.toast(answer.message != null && answer.message !== '' ? answer.message : '投注失败')
-      return { kind: 'refused', code }
+      return {
+        kind: 'refused',
+        code,
+        message: answer.message != null && answer.message !== '' ? answer.message : '投注失败',
+      }
     }
     return { kind: 'taken', receipt: answer.data }
   },

@@ -16,6 +16,7 @@ import {
 import {
   CollectState,
   DetailLoading,
+  DetailNoticeState,
   MarkGroupManagerState,
   SportDetailRequestSportMarketsState,
   StickyState,
@@ -30,7 +31,6 @@ interface Fake {
   clock: number
   tick: () => void
   stored: Set<string>
-  toasts: string[]
   live: boolean | null
   retained: number
 }
@@ -42,7 +42,6 @@ function fake(options: { live?: boolean | null; header?: boolean; tabs?: SportDe
     clock: 100000,
     tick: () => {},
     stored: new Set(),
-    toasts: [],
     live: options.live ?? null,
     retained: 0,
     deps: undefined as never,
@@ -70,7 +69,6 @@ function fake(options: { live?: boolean | null; header?: boolean; tabs?: SportDe
       if (wanted) f.stored.add(id)
       else f.stored.delete(id)
     },
-    toast: (t) => f.toasts.push(t),
     now: () => f.clock,
     startTicker: (tick) => {
       f.tick = tick
@@ -210,38 +208,52 @@ describe('SportDetailBloc switches', () => {
     expect(states.some((s) => s instanceof MarkGroupManagerState)).toBe(true)
   })
 
+  const notices = (states: readonly unknown[]) =>
+    states.filter((s) => s instanceof DetailNoticeState).map((s) => (s as DetailNoticeState).text)
+  // The star follows the store, then the message; twice in a row gives the message twice.
   test.each([
-    { stored: true, toast: '取消成功', isCollect: false },
-    { stored: false, toast: '关注成功', isCollect: true },
-  ])('star on a match stored $stored', async ({ stored, toast, isCollect }) => {
+    { stored: true, notices: ['取消成功', '关注成功'], stars: [false, true] },
+    { stored: false, notices: ['关注成功', '取消成功'], stars: [true, false] },
+  ])('star on a match stored $stored, tapped twice', async ({ stored, notices: texts, stars }) => {
     const f = fake({ header: false })
     if (stored) f.stored.add('7')
     const { states } = await runBlocTest({
       build: () => new SportDetailBloc(param(), f.deps),
-      act: (bloc) => bloc.add(new CollectEvent('1', '英超', 'aty', '7', 1, '足球')),
+      act: async (bloc) => {
+        bloc.add(new CollectEvent('1', '英超', 'aty', '7', 1, '足球'))
+        await new Promise((r) => setTimeout(r, 0))
+        bloc.add(new CollectEvent('1', '英超', 'aty', '7', 1, '足球'))
+      },
     })
-    expect(states.filter((s) => s instanceof CollectState)).toEqual([new CollectState(isCollect)])
-    expect(f.toasts).toEqual([toast])
+    const kinds = states.filter((s) => s instanceof CollectState || s instanceof DetailNoticeState)
+    expect(kinds.map((s) => s.constructor.name)).toEqual([
+      'CollectState',
+      'DetailNoticeState',
+      'CollectState',
+      'DetailNoticeState',
+    ])
+    expect(states.filter((s) => s instanceof CollectState).map((s) => s.isCollect)).toEqual(stars)
+    expect(notices(states)).toEqual(texts)
   })
 
-  test('the toast follows the store: a star the favourites list cannot store says nothing', async () => {
+  test('the message follows the store: a star the favourites list cannot store says nothing', async () => {
     const f = fake({ header: false })
     f.deps.updateCollect = async () => {}
     const { states } = await runBlocTest({
       build: () => new SportDetailBloc(new DetailParam({ eventId: 7, periodId: 5 }), f.deps),
       act: (bloc) => bloc.add(new CollectEvent('1', '英超', 'aty', '7', 1, '足球')),
     })
-    expect(f.toasts).toEqual([])
+    expect(notices(states)).toEqual([])
     expect(states.filter((s) => s instanceof CollectState)).toEqual([new CollectState(false)])
   })
 
   test('a star without league or sport changes nothing', async () => {
     const f = fake({ header: false })
-    await runBlocTest({
+    const { states } = await runBlocTest({
       build: () => new SportDetailBloc(param(), f.deps),
       act: (bloc) => bloc.add(new CollectEvent(null, null, 'aty', '7', null, null)),
     })
-    expect(f.toasts).toEqual([])
+    expect(notices(states)).toEqual([])
     expect(f.stored.size).toBe(0)
   })
 })

@@ -8,7 +8,6 @@ import {
 } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
-import { toast } from '@/widgets/toast/toast'
 import { DetailTopData } from '../models/detail_top_data'
 import {
   buildDetailOddData,
@@ -30,6 +29,7 @@ import {
 import {
   CollectState,
   DetailLoading,
+  DetailNoticeState,
   MarkGroupManagerState,
   SportDetailInitial,
   SportDetailRequestSportMarketsState,
@@ -66,7 +66,6 @@ export interface SportDetailDeps {
     sportName: string,
     periodId: number,
   ) => Promise<void>
-  toast: (text: string) => void
   now: () => number
   /** Starts the periodic tick; returns its stop. */
   startTicker: (tick: () => void, periodMs: number) => () => void
@@ -80,7 +79,6 @@ export const sportDetailDeps: SportDetailDeps = {
   requestMarkGroupId: () => MarkGroupManager.instance.requestMarkGroupId(),
   collectStatus: (eventId) => DatabaseHelper.instance.getCollectStatusByEventId(eventId),
   updateCollect: (...args) => DatabaseHelper.instance.updateCollectMatch(...args),
-  toast: (text) => toast(text),
   now: () => Date.now(),
   startTicker: (tick, periodMs) => {
     const id = setInterval(tick, periodMs)
@@ -223,7 +221,7 @@ export class SportDetailBloc extends Bloc<SportDetailEvent, SportDetailState> {
     // The star and the toast follow what the store now holds (the favourites list itself adds nothing).
     const now = await this.deps.collectStatus(event.eventId)
     emit(new CollectState(now))
-    if (now !== stored) this.deps.toast(now ? '关注成功' : '取消成功')
+    if (now !== stored) emit(new DetailNoticeState(now ? '关注成功' : '取消成功'))
   }
 
   get selectedTab(): SportDetailTabDisplay {

@@ -1,4 +1,4 @@
-import { fieldsEqual } from '@/platform/value/value'
+import { fieldsEqual, nextStamp } from '@/platform/value/value'
 import type { DetailTopData } from '../models/detail_top_data'
 import type { SportDetailEventDisplay, SportDetailTabDisplay } from '../models/sport_detail_odd_processor'
 
@@ -60,6 +60,14 @@ export class MarkGroupManagerState extends SportDetailState {
 
 export class StickyState extends SportDetailState {
   constructor(readonly topList: readonly string[]) {
+    super()
+  }
+}
+
+/** A message for the member (a favourite stored or removed); the page toasts it. Stamped, so a repeat still shows. */
+export class DetailNoticeState extends SportDetailState {
+  readonly stamp = nextStamp()
+  constructor(readonly text: string) {
     super()
   }
 }

@@ -31,7 +31,6 @@ function quietBloc(): SportDetailBloc {
     requestMarkGroupId: async () => {},
     collectStatus: async () => false,
     updateCollect: async () => {},
-    toast: () => {},
     now: () => 0,
     startTicker: () => () => {},
     buildTopData: () => new DetailTopData(),

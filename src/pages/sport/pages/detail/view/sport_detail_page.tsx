@@ -27,6 +27,7 @@ import {
   TabExpandedEvent,
   TabIndexChangeEvent,
 } from '../bloc/sport_detail_event'
+import { DetailNoticeState } from '../bloc/sport_detail_state'
 import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailLeagueSheet } from '../league/detail_league_sheet'
 import { DetailBaseData } from '../models/detail_top_data'
@@ -49,7 +50,13 @@ export function SportDetailPage({ param }: { param: unknown }) {
   useStatusBar('/sport-detail')
   return (
     <BlocProvider type={SportDetailBloc} create={() => new SportDetailBloc(detailParam)}>
-      <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+      <BlocListener
+        type={SportDetailBloc}
+        listenWhen={(_, next) => next instanceof DetailNoticeState}
+        listener={(state) => toast((state as DetailNoticeState).text)}
+      >
+        <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+      </BlocListener>
     </BlocProvider>
   )
 }
