@@ -14,6 +14,7 @@ import {
 import { RouterView } from '@/platform/navigator/router_view'
 import { OverlayHost } from '@/platform/overlay/overlay'
 import { installScreenAdapter } from '@/platform/screen/screen'
+import { GlobalListeners } from '@/provider/global_bloc/global_listeners'
 import { provider } from '@/provider/providers'
 import { notFoundRoute, Routes, routers } from '@/routers/routers'
 import { VqNavigatorObserver } from '@/routers/vq_navigator_observer'
@@ -102,11 +103,13 @@ function VQAppView(props: { darkMode: boolean }): ReactNode {
   return (
     <MultiBlocProvider providers={provider}>
       <SplashListeners>
-        <div className={styles.root}>
-          <RouterView />
-          <LiveStreamHost />
-          <OverlayHost />
-        </div>
+        <GlobalListeners>
+          <div className={styles.root}>
+            <RouterView />
+            <LiveStreamHost />
+            <OverlayHost />
+          </div>
+        </GlobalListeners>
       </SplashListeners>
     </MultiBlocProvider>
   )
