@@ -14,6 +14,7 @@ import {
 import { RouterView } from '@/platform/navigator/router_view'
 import { OverlayHost } from '@/platform/overlay/overlay'
 import { installScreenAdapter } from '@/platform/screen/screen'
+import { GlobalListeners } from '@/provider/global_bloc/global_listeners'
 import { provider } from '@/provider/providers'
 import { UpdateListener } from '@/provider/update_bloc/update_listener'
 import { notFoundRoute, Routes, routers } from '@/routers/routers'
@@ -104,11 +105,13 @@ function VQAppView(props: { darkMode: boolean }): ReactNode {
     <MultiBlocProvider providers={provider}>
       <SplashListeners>
         <UpdateListener>
-          <div className={styles.root}>
-            <RouterView />
-            <LiveStreamHost />
-            <OverlayHost />
-          </div>
+          <GlobalListeners>
+            <div className={styles.root}>
+              <RouterView />
+              <LiveStreamHost />
+              <OverlayHost />
+            </div>
+          </GlobalListeners>
         </UpdateListener>
       </SplashListeners>
     </MultiBlocProvider>

@@ -1,20 +1,28 @@
 import { describe, expect, test, vi } from 'vitest'
 import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
-import { type NavigatorContext, Router } from '@/platform/navigator/navigator'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { GameData } from '@/repository/network_repository/models/game_data'
 import { UserData } from '@/repository/network_repository/models/user_data'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
+import { fakeGlobal } from '@/test/global_bloc_fakes'
+import { Game33Enum } from './game33_enum'
 import { GlobalBloc } from './global_bloc'
-import type { GlobalBlocDeps, GlobalTenant } from './global_bloc_deps'
+import type { GlobalBlocDeps } from './global_bloc_deps'
 import {
   CenterMenuClickEvent,
+  ChatEvent,
+  Game33WidgetClickEvent,
+  type GlobalEvent,
+  GlobalLogoutConfirmedEvent,
   GlobalLogoutEvent,
   GoLoginEvent,
   MainJumpPageEvent,
   P2pWalletGetUrlEvent,
+  PlayAgRealEvent,
   PlaySbSportEvent,
+  PlayVqLotteryEvent,
   RechargeDetailRevokeEvent,
   SystemConfigEvent,
   UserBalanceChangedEvent,
@@ -24,7 +32,9 @@ import {
   UserUnReadCountEvent,
 } from './global_event'
 import {
-  ActivityTopBarIndexChangeState,
+  type GlobalIntent,
+  GlobalIntentState,
+  type GlobalState,
   MainJumpPageState,
   SystemConfigState,
   UserBalanceChangedState,
@@ -32,132 +42,68 @@ import {
   UserUnReadCountState,
 } from './global_state'
 
-const page = { builder: () => null }
+/** An intent as it is, a tab jump as "tab N", any other state by its class. */
+function outcome(state: GlobalState): GlobalIntent | string {
+  if (state instanceof GlobalIntentState) return state.intent
+  if (state instanceof MainJumpPageState) return `tab ${state.index}`
+  return state.constructor.name
+}
 
-function testRouter(): Router {
-  const router = new Router()
-  router.configure({
-    routes: ['/', '/login', '/a', '/b'].map((path) => ({ path, name: path, ...page })),
-    initialLocation: '/',
-    history: null,
-    backButton: null,
+async function outcomesOf(deps: GlobalBlocDeps, ...events: GlobalEvent[]): Promise<(GlobalIntent | string)[]> {
+  const { states } = await runBlocTest({
+    build: () => new GlobalBloc(deps),
+    act: (b) => {
+      for (const e of events) b.add(e)
+    },
   })
-  return router
+  return states.map(outcome)
 }
 
-interface Fake {
-  deps: GlobalBlocDeps
-  router: Router
-  calls: string[]
-  tenant: GlobalTenant & { pending: number; cooperationGoesOfficial: boolean }
-}
-
-function fake(overrides: Partial<GlobalBlocDeps> = {}, tabs: readonly MainTab[] = [], isLogin = false): Fake {
-  const router = testRouter()
-  const calls: string[] = []
-  const tenant = {
-    pending: -1,
-    indexOfMainTab: (tab: MainTab) => tabs.indexOf(tab),
-    setPendingActivityIndex(index: number) {
-      this.pending = index
-    },
-    cooperationGoesOfficial: false,
-    lotteryTitle: '彩票',
-    hgNaviDisplayName: '皇冠体育',
-    agNaviDisplayName: 'AG真人',
-  }
-  const context: NavigatorContext = {
-    router,
-    read: () => {
-      throw new Error('no holders')
-    },
-    maybeRead: () => null,
-    currentRoute: null,
-  }
-  const deps: GlobalBlocDeps = {
-    root: () => context,
-    member: () => ({ isLogin, userData: null }),
-    unReadMessageCount: async () => 7,
-    netUpdateUserInfo: () => calls.push('netUpdateUserInfo'),
-    logoutCall: async () => new BaseData(-1, '网络错误', null),
-    signOut: () => calls.push('signOut'),
-    preload: async () => {
-      calls.push('preload')
-    },
-    tenant: () => tenant,
-    dialogs: {
-      showTipDialog: async (o) => {
-        calls.push(`tip:${o.title}`)
-        return true
-      },
-      showLoginTipsDialog: () => calls.push('loginTips'),
-      showDomainDoctor: () => calls.push('doctor'),
-      showGameCenterMorePop: () => calls.push('morePop'),
-    },
-    games: {
-      gameJumpUrl: async () => 'https://game.example/play',
-      gameTrialJumpUrl: async () => 'https://game.example/trial',
-      enterWithdrawPage: () => calls.push('withdraw'),
-    },
-    goWebPage: (title, url) => calls.push(`web:${title}:${url}`),
-    launchInBrowser: (url) => calls.push(`browser:${url}`),
-    goPlayGamePage: async (title, url, options) => {
-      calls.push(`game:${title}:${url}:${options?.isP2pWallet === true}`)
-    },
-    plainUrl: (path) => `https://h5.example${path}`,
-    queryUrl: (path) => `https://h5.example${path}?q`,
-    h5Domain: () => 'https://h5.example',
-    telegramCustomerUrl: () => null,
-    customerSupportLink: () => 'https://t.me/official',
-    checkUpdate: () => calls.push('checkUpdate'),
-    p2pWallet: async () => new BaseData(0, '', 'https://p2p.example'),
-    revoke: async () => new BaseData(0, '', null),
-    ...overrides,
-  }
-  return { deps, router, calls, tenant }
-}
+const push = (path: string, extra?: string): GlobalIntent =>
+  extra === undefined ? { kind: 'push', path } : { kind: 'push', path, extra }
+const web = (title: string, url: string): GlobalIntent => ({ kind: 'webPage', title, url })
+const plain = (title: string, path: string) => web(title, `https://h5.example${path}`)
+const query = (title: string, path: string) => web(title, `https://h5.example${path}?q`)
+const official: GlobalIntent = { kind: 'outsideLink', url: 'https://t.me/official' }
 
 describe('GlobalBloc', () => {
   test('two jumps to the same tab both reach a listener', async () => {
-    const { deps } = fake()
-    const { states } = await runBlocTest({
-      build: () => new GlobalBloc(deps),
-      act: (bloc) => {
-        bloc.add(new MainJumpPageEvent(2))
-        bloc.add(new MainJumpPageEvent(2))
-      },
+    expect(await outcomesOf(fakeGlobal().deps, new MainJumpPageEvent(2), new MainJumpPageEvent(2))).toStrictEqual([
+      'tab 2',
+      'tab 2',
+    ])
+  })
+
+  test('GoLoginEvent asks for "/login" in place of the page stack, with the login type', async () => {
+    expect(await outcomesOf(fakeGlobal().deps, new GoLoginEvent(GoLoginType.register))).toStrictEqual([
+      { kind: 'go', path: '/login', extra: GoLoginType.register },
+    ])
+  })
+
+  test('"安全退出" asks for the confirm dialog and calls nothing until it is confirmed', async () => {
+    const { deps, calls } = fakeGlobal()
+    const [asked] = await outcomesOf(deps, new GlobalLogoutEvent())
+    expect(asked).toStrictEqual({
+      kind: 'confirm',
+      title: '安全退出',
+      message: '请确认是否退出当前账号',
+      confirmed: expect.any(GlobalLogoutConfirmedEvent),
     })
-    expect(states).toHaveLength(2)
-    expect(states.every((s) => s instanceof MainJumpPageState && s.index === 2)).toBe(true)
-  })
-
-  test('GoLoginEvent replaces the page stack with "/login" and the login type', async () => {
-    const { deps, router } = fake()
-    void router.push('/a')
-    await runBlocTest({ build: () => new GlobalBloc(deps), act: (b) => b.add(new GoLoginEvent(GoLoginType.register)) })
-    expect(router.stack.map((r) => r.settings.path)).toStrictEqual(['/login'])
-    expect(router.current?.settings.extra).toBe(GoLoginType.register)
-  })
-
-  test('a confirmed logout signs out even when the logout call fails', async () => {
-    const { deps, calls } = fake()
-    await runBlocTest({ build: () => new GlobalBloc(deps), act: (b) => b.add(new GlobalLogoutEvent()) })
-    expect(calls).toStrictEqual(['tip:安全退出', 'signOut'])
-  })
-
-  test('a cancelled logout changes nothing', async () => {
-    const logoutCall = vi.fn(async () => new BaseData(0, '', null))
-    const { deps, calls } = fake({
-      logoutCall,
-      dialogs: { ...fake().deps.dialogs, showTipDialog: async () => false },
-    })
-    await runBlocTest({ build: () => new GlobalBloc(deps), act: (b) => b.add(new GlobalLogoutEvent()) })
-    expect(logoutCall).not.toHaveBeenCalled()
     expect(calls).toStrictEqual([])
   })
 
+  test('a confirmed logout signs out after the logout call, even when that call fails', async () => {
+    const { deps, calls } = fakeGlobal()
+    expect(await outcomesOf(deps, new GlobalLogoutConfirmedEvent())).toStrictEqual([])
+    expect(calls).toStrictEqual(['logoutCall', 'signOut'])
+  })
+
+  test('two logout taps ask twice', async () => {
+    expect(await outcomesOf(fakeGlobal().deps, new GlobalLogoutEvent(), new GlobalLogoutEvent())).toHaveLength(2)
+  })
+
   blocTest('member broadcasts without a member record give the empty values', {
-    build: () => new GlobalBloc(fake().deps),
+    build: () => new GlobalBloc(fakeGlobal().deps),
     act: (b) => {
       b.add(new UserBalanceChangedEvent())
       b.add(new UserTelegramChangedEvent())
@@ -165,25 +111,22 @@ describe('GlobalBloc', () => {
     expect: () => [new UserBalanceChangedState(0), new UserTelegramChangedState('', '')],
   })
 
-  test('UserLogoutEvent zeroes the count and pops to the first route; a signed-out count request emits nothing', async () => {
-    const { deps, router } = fake()
-    void router.push('/a')
-    void router.push('/b')
+  test('UserLogoutEvent zeroes the count, then asks to go back to the first page; a signed-out count request emits nothing', async () => {
     const { states } = await runBlocTest({
-      build: () => new GlobalBloc(deps),
+      build: () => new GlobalBloc(fakeGlobal().deps),
       seed: () => new UserUnReadCountState(3),
       act: (b) => {
         b.add(new UserUnReadCountEvent())
         b.add(new UserLogoutEvent())
       },
     })
-    expect(states).toStrictEqual([new UserUnReadCountState(0)])
-    expect(router.stack.map((r) => r.settings.path)).toStrictEqual(['/'])
+    expect(states.map(outcome)).toStrictEqual(['UserUnReadCountState', { kind: 'popToRoot' }])
+    expect(states[0]).toStrictEqual(new UserUnReadCountState(0))
   })
 
   test('an unread count answered after sign-out is dropped, even once signed in again', async () => {
     let answer: (n: number) => void = () => {}
-    const { deps } = fake({ unReadMessageCount: () => new Promise((r) => (answer = r)) }, [], true)
+    const { deps } = fakeGlobal({ unReadMessageCount: () => new Promise((r) => (answer = r)) }, [], true)
     const { states } = await runBlocTest({
       build: () => new GlobalBloc(deps),
       act: async (b) => {
@@ -194,11 +137,11 @@ describe('GlobalBloc', () => {
         answer(3)
       },
     })
-    expect(states).toStrictEqual([new UserUnReadCountState(0)])
+    expect(states.filter((s) => s instanceof UserUnReadCountState)).toStrictEqual([new UserUnReadCountState(0)])
   })
 
   test('each system configuration reaches listeners and starts the pre-load, even without one', async () => {
-    const { deps, calls } = fake()
+    const { deps, calls } = fakeGlobal()
     const { states } = await runBlocTest({
       build: () => new GlobalBloc(deps),
       act: (b) => {
@@ -211,146 +154,307 @@ describe('GlobalBloc', () => {
   })
 })
 
-describe('menu dispatch', () => {
+describe('account-centre menu', () => {
+  // Signed in, no bottom tab for any of them.
+  test.each<[UserMenu, (GlobalIntent | string)[]]>([
+    [UserMenu.menuUserInfo, [push('/mine/userInfo')]],
+    [UserMenu.menuMessage, [push('/mine/messagePage')]],
+    [UserMenu.menuOverview, [push('/mine/overview')]],
+    [UserMenu.menuFundingDetails, [push('/mine/fundingDetais', 'recordChange')]],
+    [UserMenu.menuRechargeDetails, [push('/mine/fundingDetais', 'rechargeOrder')]],
+    [UserMenu.menuWithdrawDetails, [push('/mine/fundingDetais', 'withdrawOrder')]],
+    [UserMenu.menuActivity, [push('/activity')]],
+    [UserMenu.menuWelfareCenter, [push('/activity')]],
+    [UserMenu.menuTask, [push('/activity')]],
+    [UserMenu.menuBet, [push('/mine/betRecordPage')]],
+    [UserMenu.menuAgent, [query('代理赚钱', '/static/h5agent/')]],
+    [UserMenu.menuSportSettings, [push('/mine/sportSettingsPage')]],
+    [UserMenu.menuSportAnnouncement, [push('/mine/sportEventAnnouncementPage')]],
+    [UserMenu.menuSportResult, [push('/mine/sportResultPage')]],
+    [UserMenu.menuSponsor, [plain('赞助信息', '/m/sponsor/?downlodTip=1')]],
+    [UserMenu.menuYuBao, [plain('余额宝', '/m/yuebao/?downlodTip=1')]],
+    [UserMenu.menuJieBei, [plain('借呗', '/m/loan/?downlodTip=1')]],
+    [UserMenu.menuCooperation, [plain('商务合作', '/m/joinus/?downlodTip=1')]],
+    [UserMenu.menuRealTimeRebate, [plain('实时返水', '/m/rebate?downlodTip=1&id=')]],
+    [UserMenu.menuTelegramCustomer, []],
+    [UserMenu.menuTelegramOfficial, [official]],
+    [UserMenu.menuMembershipTutorial, [plain('会员教程', '/m/help/?downlodTip=1')]],
+    [UserMenu.menuCustomer, [push('/mine/customer')]],
+    [UserMenu.menuFeedback, [push('/mine/feedback')]],
+    [UserMenu.menuHelpCenter, [plain('帮助中心', '/m/helpCenter/?downlodTip=1')]],
+    [UserMenu.menuVersion, []],
+    [UserMenu.menuSwitchLine, [{ kind: 'domainDoctor' }]],
+  ])('%s', async (menu, expected) => {
+    expect(await outcomesOf(fakeGlobal({}, [], true).deps, new UserMenuClickEvent(menu))).toStrictEqual(expected)
+  })
+
+  test('every entry that needs a member only asks for login while signed out', async () => {
+    const needing = UserMenu.values.filter((m) => m.needLogin)
+    expect(needing.length).toBeGreaterThan(5)
+    const { deps, calls } = fakeGlobal()
+    const outcomes = await outcomesOf(deps, ...needing.map((m) => new UserMenuClickEvent(m)))
+    expect(outcomes).toStrictEqual(needing.map(() => ({ kind: 'loginTips' })))
+    expect(calls).toStrictEqual([])
+  })
+
+  test.each<[string, UserMenu, Partial<GlobalBlocDeps>, readonly MainTab[], (GlobalIntent | string)[], string[]]>([
+    ['the version entry starts the update check', UserMenu.menuVersion, {}, [], [], ['checkUpdate']],
+    [
+      'the second customer entry leaves for its address',
+      UserMenu.menuTelegramCustomer,
+      { telegramCustomerUrl: () => 'tg://resolve?domain=help' },
+      [],
+      [{ kind: 'outsideLink', url: 'tg://resolve?domain=help' }],
+      [],
+    ],
+    [
+      'an official channel without an address still goes out (to nothing)',
+      UserMenu.menuTelegramOfficial,
+      { customerSupportLink: () => null },
+      [],
+      [{ kind: 'outsideLink', url: null }],
+      [],
+    ],
+    ['bet records move to their tab', UserMenu.menuBet, {}, [MainTab.home, MainTab.bet], ['tab 1'], []],
+    ['customer service moves to its tab', UserMenu.menuCustomer, {}, [MainTab.customer], ['tab 0'], []],
+    [
+      'the welfare centre moves the activity tab and its top bar',
+      UserMenu.menuWelfareCenter,
+      {},
+      [MainTab.home, MainTab.activity],
+      ['tab 1', 'ActivityTopBarIndexChangeState'],
+      [],
+    ],
+  ])('%s', async (_, menu, overrides, tabs, expected, expectedCalls) => {
+    const { deps, calls } = fakeGlobal(overrides, tabs, true)
+    expect(await outcomesOf(deps, new UserMenuClickEvent(menu))).toStrictEqual(expected)
+    expect(calls).toStrictEqual(expectedCalls)
+  })
+
   test.each([
-    ['menuAgent signed out asks for login', UserMenu.menuAgent, false, ['loginTips']],
+    [UserMenu.menuActivity, 0],
+    [UserMenu.menuTask, 1],
+    [UserMenu.menuWelfareCenter, 2],
+  ])('%s stores activity sub-page %i', async (menu, index) => {
+    const { deps, tenant } = fakeGlobal()
+    await outcomesOf(deps, new UserMenuClickEvent(menu))
+    expect(tenant.pending).toBe(index)
+  })
+
+  test('a title given with the tap names the web page', async () => {
+    expect(
+      await outcomesOf(fakeGlobal({}, [], true).deps, new UserMenuClickEvent(UserMenu.menuAgent, '推广')),
+    ).toStrictEqual([query('推广', '/static/h5agent/')])
+  })
+})
+
+describe('lobby quick actions', () => {
+  const anchor = { current: null }
+  // Signed in, no bottom tab for any of them.
+  test.each<[CenterMenuEnum, (GlobalIntent | string)[]]>([
+    [CenterMenuEnum.recharge, [push('/mine/recharge')]],
+    [CenterMenuEnum.withdraw, []],
+    [CenterMenuEnum.transfer, [push('/mine/transfer')]],
+    [CenterMenuEnum.vip, [push('/mine/userVipPage')]],
+    [CenterMenuEnum.bet, [push('/mine/betRecordPage')]],
+    [CenterMenuEnum.bettingRecords, [push('/mine/betRecordPage')]],
+    [CenterMenuEnum.customer, [push('/mine/customer')]],
+    [CenterMenuEnum.customCustomer, [push('/mine/customer')]],
+    [CenterMenuEnum.activity, [push('/activity')]],
+    [CenterMenuEnum.chat, [query('聊天室', '/static/chat/')]],
+    [CenterMenuEnum.chart, [web('走势图', 'https://h5.example/static/lott/#/zs?q&type=tabbar')]],
     [
-      'menuHelpCenter opens the help centre',
-      UserMenu.menuHelpCenter,
+      CenterMenuEnum.lotteryResult,
+      [web('开奖结果', 'https://h5.example/static/lott/#/kj?q&type=tabbar&backUrl=https://h5.example')],
+    ],
+    [CenterMenuEnum.welfareCenter, [push('/activity')]],
+    [CenterMenuEnum.agent, [query('代理中心', '/static/h5agent/')]],
+    [
+      CenterMenuEnum.changeDragon,
+      [
+        web(
+          '长龙助手',
+          'https://h5.example/static/lott/#/gcdt?q&type=tabbar&backUrl=https://h5.example&changeDragon=1',
+        ),
+      ],
+    ],
+    [CenterMenuEnum.message, [push('/mine/messagePage')]],
+    [CenterMenuEnum.telegramOfficial, [official]],
+    [CenterMenuEnum.cooperation, [plain('合营', '/m/joinus/?downlodTip=1')]],
+    [CenterMenuEnum.more, []],
+    [CenterMenuEnum.fundDetails, [push('/mine/fundingDetais', 'recordChange')]],
+    [CenterMenuEnum.realTimeRebate, [plain('实时返水', '/m/rebate?downlodTip=1&id=')]],
+    [CenterMenuEnum.personalInformation, [push('/mine/userInfo')]],
+    [CenterMenuEnum.feedback, [push('/mine/feedback')]],
+    [CenterMenuEnum.inviteFriends, [plain('邀请好友', '/m/friendInvitation?downlodTip=1&id=')]],
+    [CenterMenuEnum.yuEBao, [plain('余额宝', '/m/yuebao/?downlodTip=1')]],
+  ])('%s', async (menu, expected) => {
+    expect(await outcomesOf(fakeGlobal({}, [], true).deps, new CenterMenuClickEvent(menu))).toStrictEqual(expected)
+  })
+
+  test.each<[string, CenterMenuClickEvent, boolean, readonly MainTab[], (GlobalIntent | string)[]]>([
+    [
+      'signed out, a closed entry from the lobby asks for login',
+      new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }),
       false,
-      ['web:帮助中心:https://h5.example/m/helpCenter/?downlodTip=1'],
+      [],
+      [{ kind: 'loginTips' }],
     ],
     [
-      'menuAgent signed in opens the agent page',
-      UserMenu.menuAgent,
-      true,
-      ['web:代理赚钱:https://h5.example/static/h5agent/?q'],
+      'signed out, a closed entry with the register type opens registration',
+      new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.register }),
+      false,
+      [],
+      [{ kind: 'go', path: '/login', extra: GoLoginType.register }],
     ],
-    ['menuTelegramCustomer without a second entry does nothing', UserMenu.menuTelegramCustomer, false, []],
-    ['menuVersion starts the update check', UserMenu.menuVersion, false, ['checkUpdate']],
-    ['menuSwitchLine opens the domain doctor', UserMenu.menuSwitchLine, false, ['doctor']],
-  ])('%s', async (_, menu, isLogin, expected) => {
-    const { deps, calls } = fake({}, [], isLogin)
-    await runBlocTest({ build: () => new GlobalBloc(deps), act: (b) => b.add(new UserMenuClickEvent(menu)) })
-    expect(calls).toStrictEqual(expected)
+    [
+      'signed out, a closed entry without a login type does nothing',
+      new CenterMenuClickEvent(CenterMenuEnum.recharge),
+      false,
+      [],
+      [],
+    ],
+    [
+      'signed out, an open entry goes on',
+      new CenterMenuClickEvent(CenterMenuEnum.customer),
+      false,
+      [],
+      [push('/mine/customer')],
+    ],
+    [
+      'the more entry opens its pop-up at its icon',
+      new CenterMenuClickEvent(CenterMenuEnum.more, { moreKey: anchor }),
+      false,
+      [],
+      [{ kind: 'morePop', anchor, config: null }],
+    ],
+    ['chart moves to its tab', new CenterMenuClickEvent(CenterMenuEnum.chart), true, [MainTab.chart], ['tab 0']],
+    [
+      'recharge moves to its tab',
+      new CenterMenuClickEvent(CenterMenuEnum.recharge),
+      true,
+      [MainTab.home, MainTab.recharge],
+      ['tab 1'],
+    ],
+    ['vip moves to its tab', new CenterMenuClickEvent(CenterMenuEnum.vip), true, [MainTab.vip], ['tab 0']],
+  ])('%s', async (_, event, isLogin, tabs, expected) => {
+    expect(await outcomesOf(fakeGlobal({}, tabs, isLogin).deps, event)).toStrictEqual(expected)
   })
 
-  test('a signed-out recharge tap without a login type does nothing at all', async () => {
-    const { deps, calls, router } = fake()
-    const { states } = await runBlocTest({
-      build: () => new GlobalBloc(deps),
-      act: (b) => b.add(new CenterMenuClickEvent(CenterMenuEnum.recharge)),
-    })
-    expect([states, calls, router.stack.length]).toStrictEqual([[], [], 1])
+  test('withdraw enters through the withdrawal service', async () => {
+    const { deps, calls } = fakeGlobal({}, [], true)
+    await outcomesOf(deps, new CenterMenuClickEvent(CenterMenuEnum.withdraw))
+    expect(calls).toStrictEqual(['withdraw'])
   })
 
-  test('a signed-out tap with the register type opens registration', async () => {
-    const { deps, router } = fake()
-    await runBlocTest({
-      build: () => new GlobalBloc(deps),
-      act: (b) => b.add(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.register })),
-    })
-    expect(router.current?.settings.path).toBe('/login')
+  test('cooperation goes to the official channel when the layout says so', async () => {
+    const { deps, tenant } = fakeGlobal()
+    tenant.cooperationGoesOfficial = true
+    expect(await outcomesOf(deps, new CenterMenuClickEvent(CenterMenuEnum.cooperation))).toStrictEqual([official])
   })
+})
 
-  test('chart jumps to its tab when configured, else opens the trend page', async () => {
-    const withTab = fake({}, [MainTab.home, MainTab.chart])
-    const { states } = await runBlocTest({
-      build: () => new GlobalBloc(withTab.deps),
-      act: (b) => b.add(new CenterMenuClickEvent(CenterMenuEnum.chart)),
-    })
-    expect(states.map((s) => (s instanceof MainJumpPageState ? s.index : null))).toStrictEqual([1])
-    const without = fake()
-    await runBlocTest({
-      build: () => new GlobalBloc(without.deps),
-      act: (b) => b.add(new CenterMenuClickEvent(CenterMenuEnum.chart)),
-    })
-    expect(without.calls).toStrictEqual(['web:走势图:https://h5.example/static/lott/#/zs?q&type=tabbar'])
-  })
-
-  test('cooperation goes to the official channel only when the layout says so', async () => {
-    const official = fake()
-    official.tenant.cooperationGoesOfficial = true
-    await runBlocTest({
-      build: () => new GlobalBloc(official.deps),
-      act: (b) => b.add(new CenterMenuClickEvent(CenterMenuEnum.cooperation)),
-    })
-    const plain = fake()
-    await runBlocTest({
-      build: () => new GlobalBloc(plain.deps),
-      act: (b) => b.add(new CenterMenuClickEvent(CenterMenuEnum.cooperation)),
-    })
-    expect([official.calls, plain.calls]).toStrictEqual([
-      ['browser:https://t.me/official'],
-      ['web:合营:https://h5.example/m/joinus/?downlodTip=1'],
-    ])
-  })
-
-  test('the activity entry stores the sub-page and moves the activity tab', async () => {
-    const { deps, tenant } = fake({}, [MainTab.home, MainTab.activity], true)
-    const { states } = await runBlocTest({
-      build: () => new GlobalBloc(deps),
-      act: (b) => b.add(new UserMenuClickEvent(UserMenu.menuWelfareCenter)),
-    })
-    expect(tenant.pending).toBe(2)
-    expect(states[0]).toBeInstanceOf(MainJumpPageState)
-    expect(states[1]).toBeInstanceOf(ActivityTopBarIndexChangeState)
+describe('lobby footer shortcuts', () => {
+  test.each<[Game33Enum, (GlobalIntent | string)[]]>([
+    [Game33Enum.task, [push('/activity')]],
+    [Game33Enum.welfareCenter, [push('/activity')]],
+    [Game33Enum.vip, [push('/mine/userVipPage')]],
+    [Game33Enum.agent, [query('代理中心', '/static/h5agent/')]],
+    [Game33Enum.realTimeRebate, [plain('实时返水', '/m/rebate?downlodTip=1&id=')]],
+    [Game33Enum.yuEBao, [plain('余额宝', '/m/yuebao/?downlodTip=1')]],
+    [Game33Enum.jieBei, [plain('借呗', '/m/loan/?downlodTip=1')]],
+    [Game33Enum.customer, [push('/mine/customer')]],
+    [Game33Enum.helpCenter, [plain('帮助中心', '/m/helpCenter/?downlodTip=1')]],
+    [Game33Enum.business, [plain('帮助中心', '/m/helpCenter/?downlodTip=1')]],
+    [Game33Enum.gameRule, [plain('帮助中心', '/m/helpCenter/?downlodTip=1')]],
+    [Game33Enum.aboutUs, [plain('帮助中心', '/m/helpCenter/?downlodTip=1')]],
+    [Game33Enum.feedback, [push('/mine/feedback')]],
+    [Game33Enum.tutorial, [plain('会员教程', '/m/help/?downlodTip=1')]],
+  ])('%s', async (item, expected) => {
+    expect(await outcomesOf(fakeGlobal().deps, new Game33WidgetClickEvent(item))).toStrictEqual(expected)
   })
 })
 
 describe('game and wallet actions', () => {
-  test('signed-out SB sport opens the trial titled with the HG tab name', async () => {
-    const { deps, calls } = fake()
-    await runBlocTest({ build: () => new GlobalBloc(deps), act: (b) => b.add(new PlaySbSportEvent()) })
-    expect(calls).toStrictEqual(['game:皇冠体育:https://game.example/trial:false'])
+  const game = (title: string, url: string): GlobalIntent => ({
+    kind: 'gamePage',
+    title,
+    url,
+    game: expect.any(GameData),
+    isP2pWallet: false,
   })
 
-  test('the P2P wallet opens with an empty title and the wallet flag', async () => {
-    const { deps, calls } = fake({}, [], true)
-    await runBlocTest({ build: () => new GlobalBloc(deps), act: (b) => b.add(new P2pWalletGetUrlEvent()) })
-    expect(calls).toStrictEqual(['game::https://p2p.example:true'])
+  test.each<[string, GlobalEvent, boolean, Partial<GlobalBlocDeps>, (GlobalIntent | string)[]]>([
+    [
+      'signed-in lottery opens its game',
+      new PlayVqLotteryEvent(),
+      true,
+      {},
+      [game('彩票', 'https://game.example/play')],
+    ],
+    [
+      'signed-out SB sport opens the trial titled with the HG tab name',
+      new PlaySbSportEvent(),
+      false,
+      {},
+      [game('皇冠体育', 'https://game.example/trial')],
+    ],
+    ['signed-out live casino has no trial', new PlayAgRealEvent(), false, {}, []],
+    [
+      'no jump address opens nothing',
+      new PlayVqLotteryEvent(),
+      true,
+      { games: { ...fakeGlobal().deps.games, gameJumpUrl: async () => '' } },
+      [],
+    ],
+    [
+      'the P2P wallet opens with an empty title and the wallet flag',
+      new P2pWalletGetUrlEvent(),
+      true,
+      {},
+      [{ kind: 'gamePage', title: '', url: 'https://p2p.example', game: null, isP2pWallet: true }],
+    ],
+    [
+      'a refused P2P wallet address opens nothing',
+      new P2pWalletGetUrlEvent(),
+      true,
+      { p2pWallet: async () => new BaseData<string>(-1, '失败', null) },
+      [],
+    ],
+    ['the chat room opens its page', new ChatEvent(), false, {}, [query('聊天室', '/static/chat/')]],
+  ])('%s', async (_, event, isLogin, overrides, expected) => {
+    expect(await outcomesOf(fakeGlobal(overrides, [], isLogin).deps, event)).toStrictEqual(expected)
   })
 
   test('a revocation that succeeds after the page was left pops nothing', async () => {
-    const { deps } = fake()
     const pop = vi.fn()
     const onRevoked = vi.fn()
-    await runBlocTest({
-      build: () => new GlobalBloc(deps),
-      act: (b) => b.add(new RechargeDetailRevokeEvent('R1', '', { mounted: false, pop }, onRevoked)),
-    })
+    await outcomesOf(fakeGlobal().deps, new RechargeDetailRevokeEvent('R1', '', { mounted: false, pop }, onRevoked))
     expect([pop.mock.calls.length, onRevoked.mock.calls.length]).toStrictEqual([0, 0])
   })
 
   test('a revocation sends the remark it was given, then closes the dialog and tells the page', async () => {
     const sent: string[] = []
-    const { deps } = fake({
+    const { deps } = fakeGlobal({
       revoke: async (orderNo: string, remarks?: string | null) => {
         sent.push(`${orderNo}:${remarks}`)
         return new BaseData(0, '', null)
       },
     })
     const order: string[] = []
-    await runBlocTest({
-      build: () => new GlobalBloc(deps),
-      act: (b) =>
-        b.add(
-          new RechargeDetailRevokeEvent(
-            'R2',
-            '不想存款了，转错了',
-            { mounted: true, pop: () => order.push('pop') },
-            () => order.push('revoked'),
-          ),
-        ),
-    })
+    await outcomesOf(
+      deps,
+      new RechargeDetailRevokeEvent('R2', '不想存款了，转错了', { mounted: true, pop: () => order.push('pop') }, () =>
+        order.push('revoked'),
+      ),
+    )
     expect([sent, order]).toStrictEqual([['R2:不想存款了，转错了'], ['pop', 'revoked']])
   })
 
   test('a member record without a balance still broadcasts 0', async () => {
     const user = UserData.fromJson({})
-    const { deps } = fake({ member: () => ({ isLogin: true, userData: user }) })
     const { states } = await runBlocTest({
-      build: () => new GlobalBloc(deps),
+      build: () => new GlobalBloc(fakeGlobal({ member: () => ({ isLogin: true, userData: user }) }).deps),
       act: (b) => b.add(new UserBalanceChangedEvent()),
     })
     expect(states).toStrictEqual([new UserBalanceChangedState(0)])

@@ -9,6 +9,7 @@ import {
   Game33WidgetClickEvent,
   GetUserInfoEvent,
   type GlobalEvent,
+  GlobalLogoutConfirmedEvent,
   GlobalLogoutEvent,
   GoLoginEvent,
   ImOpenStatusEvent,
@@ -43,7 +44,7 @@ import {
   UserUnReadCountEvent,
   UserWithdrawPasswordChangedEvent,
 } from './global_event'
-import { centerMenuClick, game33Click, type MenuDispatch, userMenuClick } from './global_menu_dispatch'
+import { centerMenuClick, game33Click, intend, type MenuDispatch, userMenuClick } from './global_menu_dispatch'
 import {
   GlobalInitial,
   type GlobalState,
@@ -112,9 +113,19 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     this.on(RechargeDetailRevokeEvent, this.revoke)
     this.on(P2pWalletGetUrlEvent, this.p2pWallet)
     this.on(ImOpenStatusEvent, (_, emit) => emit(new ImOpenStatusState(true)))
-    this.on(PlayVqLotteryEvent, () => this.playTabGame(MainTabGame.vqLottery, (t) => t.lotteryTitle, true))
-    this.on(ChatEvent, () => deps.goWebPage('聊天室', deps.queryUrl('/static/chat/')))
-    this.on(GlobalLogoutEvent, this.logout)
+    this.on(PlayVqLotteryEvent, (_, emit) => this.playTabGame(emit, MainTabGame.vqLottery, (t) => t.lotteryTitle, true))
+    this.on(ChatEvent, (_, emit) =>
+      intend(emit, { kind: 'webPage', title: '聊天室', url: deps.queryUrl('/static/chat/') }),
+    )
+    this.on(GlobalLogoutEvent, (_, emit) =>
+      intend(emit, {
+        kind: 'confirm',
+        title: '安全退出',
+        message: '请确认是否退出当前账号',
+        confirmed: new GlobalLogoutConfirmedEvent(),
+      }),
+    )
+    this.on(GlobalLogoutConfirmedEvent, this.logout)
     this.on(MainHomeDrawerEvent, (e, emit) => emit(new HomeDrawerState(e.isOpened)))
     this.on(MainHomeDrawerGameEvent, (e, emit) => emit(new HomeDrawerGameState(e.games, e.selectedIndex)))
     this.on(MainHomeDrawerGameClickEvent, (e, emit) => emit(new HomeDrawerGameClickState(e.game, e.index)))
@@ -124,10 +135,14 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     this.on(GetUserInfoEvent, () => {
       if (deps.member().isLogin) deps.netUpdateUserInfo()
     })
-    this.on(PlayAgRealEvent, () => this.playTabGame(MainTabGame.agReal, (t) => t.agNaviDisplayName, false))
-    this.on(PlayHgSportEvent, () => this.playTabGame(MainTabGame.hgsport, (t) => t.hgNaviDisplayName, true))
+    this.on(PlayAgRealEvent, (_, emit) => this.playTabGame(emit, MainTabGame.agReal, (t) => t.agNaviDisplayName, false))
+    this.on(PlayHgSportEvent, (_, emit) =>
+      this.playTabGame(emit, MainTabGame.hgsport, (t) => t.hgNaviDisplayName, true),
+    )
     // The SB tab shows the HG tab's display name.
-    this.on(PlaySbSportEvent, () => this.playTabGame(MainTabGame.sbsport, (t) => t.hgNaviDisplayName, true))
+    this.on(PlaySbSportEvent, (_, emit) =>
+      this.playTabGame(emit, MainTabGame.sbsport, (t) => t.hgNaviDisplayName, true),
+    )
     this.on(SwitchLineRefreshEvent, (_, emit) => emit(new SwitchLineRefreshState(nextStamp())))
     this.on(UserLevelUpdatedEvent, (_, emit) => emit(new UserLevelUpdatedState()))
     this.on(Game33WidgetClickEvent, (e, emit) => game33Click(this.dispatch, e, emit))
@@ -137,8 +152,8 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     return this.deps.member().userData
   }
 
-  private goLogin(event: GoLoginEvent): void {
-    this.deps.root()?.router.go(loginPath, event.loginType)
+  private goLogin(event: GoLoginEvent, emit: Emitter<GlobalState>): void {
+    intend(emit, { kind: 'go', path: loginPath, extra: event.loginType })
   }
 
   private async unReadCount(_: UserUnReadCountEvent, emit: Emitter<GlobalState>): Promise<void> {
@@ -153,10 +168,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   private userLogout(_: UserLogoutEvent, emit: Emitter<GlobalState>): void {
     this.signOuts++
     emit(new UserUnReadCountState(0))
-    const router = this.deps.root()?.router
-    if (router == null) return
-    const first = router.stack[0]
-    router.popUntil((route) => route === first)
+    intend(emit, { kind: 'popToRoot' })
   }
 
   private systemConfig(event: SystemConfigEvent, emit: Emitter<GlobalState>): void {
@@ -165,33 +177,32 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   }
 
   private async logout(): Promise<void> {
-    const confirmed = await this.deps.dialogs.showTipDialog({ title: '安全退出', message: '请确认是否退出当前账号' })
-    if (!confirmed) return
     await this.deps.logoutCall()
     this.deps.signOut()
   }
 
   private async playTabGame(
+    emit: Emitter<GlobalState>,
     tab: MainTabGame,
     title: (tenant: GlobalTenant) => string,
     trialWhenSignedOut: boolean,
   ): Promise<void> {
     const game = new GameData({ ...tab.toGameData(), name: title(this.deps.tenant()) })
-    if (this.deps.member().isLogin) await this.jump(game, false)
-    else if (trialWhenSignedOut) await this.jump(game, true)
+    if (this.deps.member().isLogin) await this.jump(emit, game, false)
+    else if (trialWhenSignedOut) await this.jump(emit, game, true)
   }
 
-  private async jump(game: GameData, trial: boolean): Promise<void> {
+  private async jump(emit: Emitter<GlobalState>, game: GameData, trial: boolean): Promise<void> {
     const games = this.deps.games
     const url = trial ? await games.gameTrialJumpUrl(game) : await games.gameJumpUrl(game)
     if (url === '') return
-    void this.deps.goPlayGamePage(game.name ?? game.gameName ?? '', url, { game })
+    intend(emit, { kind: 'gamePage', title: game.name ?? game.gameName ?? '', url, game, isP2pWallet: false })
   }
 
-  private async p2pWallet(): Promise<void> {
+  private async p2pWallet(_: P2pWalletGetUrlEvent, emit: Emitter<GlobalState>): Promise<void> {
     const answer = await this.deps.p2pWallet()
     if (!answer.isSuccess) return
-    void this.deps.goPlayGamePage('', answer.data ?? '', { isP2pWallet: true })
+    intend(emit, { kind: 'gamePage', title: '', url: answer.data ?? '', game: null, isP2pWallet: true })
   }
 
   private async revoke(event: RechargeDetailRevokeEvent): Promise<void> {

@@ -1,5 +1,5 @@
 import { Api } from '@/consts/api'
-import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
+import { appGlobalKey } from '@/platform/navigator/navigator'
 import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
 import { CheckUpdateEvent } from '@/provider/update_bloc/update_event'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -8,7 +8,6 @@ import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
-import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
@@ -16,9 +15,8 @@ import type { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { ImagePreloadService } from '@/utils/image_preload_service'
-import { goPlayGamePage, goWebPage, launchInBrowser } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
-import { type GlobalDialogsPort, type GlobalGamesPort, globalDialogs, globalGames } from './global_ports'
+import { type GlobalGamesPort, globalGames } from './global_ports'
 
 /** The member as the holder reads it at the moment of handling. */
 export interface GlobalMember {
@@ -63,8 +61,6 @@ function tenantOf(repository: TenantRepository): GlobalTenant {
 
 /** What `GlobalBloc` needs of the rest of the app; tests pass fakes. */
 export interface GlobalBlocDeps {
-  /** The root navigator's context; null before the first frame. */
-  readonly root: () => NavigatorContext | null
   readonly member: () => GlobalMember
   readonly unReadMessageCount: () => Promise<number>
   readonly netUpdateUserInfo: () => void
@@ -74,15 +70,7 @@ export interface GlobalBlocDeps {
   readonly signOut: () => void
   readonly preload: () => Promise<void>
   readonly tenant: () => GlobalTenant
-  readonly dialogs: GlobalDialogsPort
   readonly games: GlobalGamesPort
-  readonly goWebPage: (title: string, url: string) => void
-  readonly launchInBrowser: (url: string | null | undefined) => void
-  readonly goPlayGamePage: (
-    title: string,
-    url: string,
-    options?: { game?: GameData | null; isP2pWallet?: boolean },
-  ) => Promise<void>
   /** The plain and the member-query address of a front-end path. */
   readonly plainUrl: (path: string) => string
   readonly queryUrl: (path: string) => string
@@ -98,7 +86,6 @@ export interface GlobalBlocDeps {
 
 export function defaultGlobalBlocDeps(): GlobalBlocDeps {
   return {
-    root: () => appGlobalKey.currentContext,
     member: () => UserRepsitory.instance,
     unReadMessageCount: () => NoticeRepository.instance.getUnReadMessageCount(),
     netUpdateUserInfo: () => void UserRepsitory.instance.netUpdateUserInfo(),
@@ -110,11 +97,7 @@ export function defaultGlobalBlocDeps(): GlobalBlocDeps {
     },
     preload: () => ImagePreloadService.instance.preload(),
     tenant: () => tenantOf(TenantRepository.instance),
-    dialogs: globalDialogs,
     games: globalGames,
-    goWebPage: (title, url) => goWebPage(title, url),
-    launchInBrowser: (url) => void launchInBrowser(url),
-    goPlayGamePage,
     plainUrl: (path) => H5JumpUrl.wrapFullUrl(path),
     queryUrl: (path) => H5JumpUrl.queryData(path),
     h5Domain: () => Api.h5Domain,

@@ -112,7 +112,10 @@ export class P2pWalletGetUrlEvent extends GlobalEvent {}
 export class ImOpenStatusEvent extends GlobalEvent {}
 export class PlayVqLotteryEvent extends GlobalEvent {}
 export class ChatEvent extends GlobalEvent {}
+/** Asks the member to confirm "安全退出". */
 export class GlobalLogoutEvent extends GlobalEvent {}
+/** The member confirmed "安全退出": the logout call, then the local sign-out. */
+export class GlobalLogoutConfirmedEvent extends GlobalEvent {}
 
 export class MainHomeDrawerEvent extends GlobalEvent {
   constructor(readonly isOpened: boolean) {

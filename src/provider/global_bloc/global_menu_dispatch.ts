@@ -12,7 +12,13 @@ import {
   GoLoginEvent,
   type UserMenuClickEvent,
 } from './global_event'
-import { ActivityTopBarIndexChangeState, type GlobalState, MainJumpPageState } from './global_state'
+import {
+  ActivityTopBarIndexChangeState,
+  type GlobalIntent,
+  GlobalIntentState,
+  type GlobalState,
+  MainJumpPageState,
+} from './global_state'
 
 /** The pages the menus open. */
 export const MenuRoutes = {
@@ -61,14 +67,27 @@ export interface MenuDispatch {
 
 type Emit = Emitter<GlobalState>
 
-function push(d: MenuDispatch, path: string, extra?: unknown): void {
-  void d.deps.root()?.router.push(path, extra)
+/** Hands the root listener one thing to do. */
+export function intend(emit: Emit, intent: GlobalIntent): void {
+  emit(new GlobalIntentState(intent, nextStamp()))
+}
+
+function push(emit: Emit, path: string, extra?: unknown): void {
+  intend(emit, extra === undefined ? { kind: 'push', path } : { kind: 'push', path, extra })
+}
+
+function webPage(emit: Emit, title: string, url: string): void {
+  intend(emit, { kind: 'webPage', title, url })
+}
+
+function outsideLink(emit: Emit, url: string | null): void {
+  intend(emit, { kind: 'outsideLink', url })
 }
 
 function tabOrRoute(d: MenuDispatch, emit: Emit, tab: MainTab, path: string): boolean {
   const index = d.deps.tenant().indexOfMainTab(tab)
   if (index === -1) {
-    push(d, path)
+    push(emit, path)
     return false
   }
   emit(new MainJumpPageState(index, nextStamp()))
@@ -84,40 +103,40 @@ function vipJump(d: MenuDispatch, emit: Emit): void {
   tabOrRoute(d, emit, MainTab.vip, MenuRoutes.vip)
 }
 
-function plainPage(d: MenuDispatch, title: string, path: string): void {
-  d.deps.goWebPage(title, d.deps.plainUrl(path))
+function plainPage(d: MenuDispatch, emit: Emit, title: string, path: string): void {
+  webPage(emit, title, d.deps.plainUrl(path))
 }
 
-function queryPage(d: MenuDispatch, title: string, path: string): void {
-  d.deps.goWebPage(title, d.deps.queryUrl(path))
+function queryPage(d: MenuDispatch, emit: Emit, title: string, path: string): void {
+  webPage(emit, title, d.deps.queryUrl(path))
 }
 
 /** An account-centre entry; entries that need a member show the login tips while signed out. */
 export function userMenuClick(d: MenuDispatch, event: UserMenuClickEvent, emit: Emit): void {
   const menu = event.menu
   if (menu.needLogin && !d.deps.member().isLogin) {
-    d.deps.dialogs.showLoginTipsDialog()
+    intend(emit, { kind: 'loginTips' })
     return
   }
   const title = event.title ?? menu.title
   switch (menu) {
     case UserMenu.menuUserInfo:
-      push(d, MenuRoutes.userInfo)
+      push(emit, MenuRoutes.userInfo)
       return
     case UserMenu.menuMessage:
-      push(d, MenuRoutes.message)
+      push(emit, MenuRoutes.message)
       return
     case UserMenu.menuOverview:
-      push(d, MenuRoutes.overview)
+      push(emit, MenuRoutes.overview)
       return
     case UserMenu.menuFundingDetails:
-      push(d, MenuRoutes.fundingDetails, FundingDetailsType.recordChange)
+      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.recordChange)
       return
     case UserMenu.menuRechargeDetails:
-      push(d, MenuRoutes.fundingDetails, FundingDetailsType.rechargeOrder)
+      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.rechargeOrder)
       return
     case UserMenu.menuWithdrawDetails:
-      push(d, MenuRoutes.fundingDetails, FundingDetailsType.withdrawOrder)
+      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.withdrawOrder)
       return
     case UserMenu.menuActivity:
       activitySubPage(d, emit, 0)
@@ -129,60 +148,60 @@ export function userMenuClick(d: MenuDispatch, event: UserMenuClickEvent, emit: 
       tabOrRoute(d, emit, MainTab.bet, MenuRoutes.betRecord)
       return
     case UserMenu.menuAgent:
-      queryPage(d, title, Paths.agent)
+      queryPage(d, emit, title, Paths.agent)
       return
     case UserMenu.menuTask:
       activitySubPage(d, emit, 1)
       return
     case UserMenu.menuSportSettings:
-      push(d, MenuRoutes.sportSettings)
+      push(emit, MenuRoutes.sportSettings)
       return
     case UserMenu.menuSportAnnouncement:
-      push(d, MenuRoutes.sportAnnouncement)
+      push(emit, MenuRoutes.sportAnnouncement)
       return
     case UserMenu.menuSportResult:
-      push(d, MenuRoutes.sportResult)
+      push(emit, MenuRoutes.sportResult)
       return
     case UserMenu.menuSponsor:
-      plainPage(d, title, Paths.sponsor)
+      plainPage(d, emit, title, Paths.sponsor)
       return
     case UserMenu.menuYuBao:
-      plainPage(d, title, Paths.yuebao)
+      plainPage(d, emit, title, Paths.yuebao)
       return
     case UserMenu.menuJieBei:
-      plainPage(d, title, Paths.loan)
+      plainPage(d, emit, title, Paths.loan)
       return
     case UserMenu.menuCooperation:
-      plainPage(d, title, Paths.joinus)
+      plainPage(d, emit, title, Paths.joinus)
       return
     case UserMenu.menuRealTimeRebate:
-      plainPage(d, title, Paths.rebate)
+      plainPage(d, emit, title, Paths.rebate)
       return
     case UserMenu.menuTelegramCustomer: {
       const url = d.deps.telegramCustomerUrl()
-      if (url != null) d.deps.launchInBrowser(url)
+      if (url != null) outsideLink(emit, url)
       return
     }
     case UserMenu.menuTelegramOfficial:
-      d.deps.launchInBrowser(d.deps.customerSupportLink())
+      outsideLink(emit, d.deps.customerSupportLink())
       return
     case UserMenu.menuMembershipTutorial:
-      plainPage(d, title, Paths.help)
+      plainPage(d, emit, title, Paths.help)
       return
     case UserMenu.menuCustomer:
       tabOrRoute(d, emit, MainTab.customer, MenuRoutes.customer)
       return
     case UserMenu.menuFeedback:
-      push(d, MenuRoutes.feedback)
+      push(emit, MenuRoutes.feedback)
       return
     case UserMenu.menuHelpCenter:
-      plainPage(d, title, Paths.helpCenter)
+      plainPage(d, emit, title, Paths.helpCenter)
       return
     case UserMenu.menuVersion:
       d.deps.checkUpdate()
       return
     case UserMenu.menuSwitchLine:
-      d.deps.dialogs.showDomainDoctor()
+      intend(emit, { kind: 'domainDoctor' })
       return
   }
 }
@@ -206,7 +225,7 @@ export function centerMenuClick(d: MenuDispatch, event: CenterMenuClickEvent, em
   const menu = event.menu
   if (!d.deps.member().isLogin && !openCenterMenus.has(menu)) {
     const loginType = event.loginType
-    if (loginType === GoLoginType.home) d.deps.dialogs.showLoginTipsDialog()
+    if (loginType === GoLoginType.home) intend(emit, { kind: 'loginTips' })
     else if (loginType === GoLoginType.register || loginType === GoLoginType.login) d.add(new GoLoginEvent(loginType))
     return
   }
@@ -219,7 +238,7 @@ export function centerMenuClick(d: MenuDispatch, event: CenterMenuClickEvent, em
       d.deps.games.enterWithdrawPage()
       return
     case CenterMenuEnum.transfer:
-      push(d, MenuRoutes.transfer)
+      push(emit, MenuRoutes.transfer)
       return
     case CenterMenuEnum.vip:
       vipJump(d, emit)
@@ -236,60 +255,61 @@ export function centerMenuClick(d: MenuDispatch, event: CenterMenuClickEvent, em
       activitySubPage(d, emit, 0)
       return
     case CenterMenuEnum.chat:
-      queryPage(d, '聊天室', Paths.chat)
+      queryPage(d, emit, '聊天室', Paths.chat)
       return
     case CenterMenuEnum.chart: {
       const index = d.deps.tenant().indexOfMainTab(MainTab.chart)
       if (index !== -1) emit(new MainJumpPageState(index, nextStamp()))
-      else d.deps.goWebPage('走势图', `${d.deps.queryUrl('/static/lott/#/zs')}&type=tabbar`)
+      else webPage(emit, '走势图', `${d.deps.queryUrl('/static/lott/#/zs')}&type=tabbar`)
       return
     }
     case CenterMenuEnum.lotteryResult:
-      d.deps.goWebPage('开奖结果', `${d.deps.queryUrl('/static/lott/#/kj')}&type=tabbar&backUrl=${domain()}`)
+      webPage(emit, '开奖结果', `${d.deps.queryUrl('/static/lott/#/kj')}&type=tabbar&backUrl=${domain()}`)
       return
     case CenterMenuEnum.welfareCenter:
       activitySubPage(d, emit, 2)
       return
     case CenterMenuEnum.agent:
-      queryPage(d, '代理中心', Paths.agent)
+      queryPage(d, emit, '代理中心', Paths.agent)
       return
     case CenterMenuEnum.changeDragon:
-      d.deps.goWebPage(
+      webPage(
+        emit,
         '长龙助手',
         `${d.deps.queryUrl('/static/lott/#/gcdt')}&type=tabbar&backUrl=${domain()}&changeDragon=1`,
       )
       return
     case CenterMenuEnum.message:
-      push(d, MenuRoutes.message)
+      push(emit, MenuRoutes.message)
       return
     case CenterMenuEnum.telegramOfficial:
-      d.deps.launchInBrowser(d.deps.customerSupportLink())
+      outsideLink(emit, d.deps.customerSupportLink())
       return
     case CenterMenuEnum.cooperation: {
-      if (d.deps.tenant().cooperationGoesOfficial) d.deps.launchInBrowser(d.deps.customerSupportLink())
-      else plainPage(d, '合营', Paths.joinus)
+      if (d.deps.tenant().cooperationGoesOfficial) outsideLink(emit, d.deps.customerSupportLink())
+      else plainPage(d, emit, '合营', Paths.joinus)
       return
     }
     case CenterMenuEnum.more:
-      if (event.moreKey != null) d.deps.dialogs.showGameCenterMorePop(event.moreKey, event.menuConfig)
+      if (event.moreKey != null) intend(emit, { kind: 'morePop', anchor: event.moreKey, config: event.menuConfig })
       return
     case CenterMenuEnum.fundDetails:
-      push(d, MenuRoutes.fundingDetails, FundingDetailsType.recordChange)
+      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.recordChange)
       return
     case CenterMenuEnum.realTimeRebate:
-      plainPage(d, '实时返水', Paths.rebate)
+      plainPage(d, emit, '实时返水', Paths.rebate)
       return
     case CenterMenuEnum.personalInformation:
-      push(d, MenuRoutes.userInfo)
+      push(emit, MenuRoutes.userInfo)
       return
     case CenterMenuEnum.feedback:
-      push(d, MenuRoutes.feedback)
+      push(emit, MenuRoutes.feedback)
       return
     case CenterMenuEnum.inviteFriends:
-      plainPage(d, '邀请好友', Paths.friendInvitation)
+      plainPage(d, emit, '邀请好友', Paths.friendInvitation)
       return
     case CenterMenuEnum.yuEBao:
-      plainPage(d, '余额宝', Paths.yuebao)
+      plainPage(d, emit, '余额宝', Paths.yuebao)
       return
   }
 }
@@ -307,16 +327,16 @@ export function game33Click(d: MenuDispatch, event: Game33WidgetClickEvent, emit
       vipJump(d, emit)
       return
     case Game33Enum.agent:
-      queryPage(d, '代理中心', Paths.agent)
+      queryPage(d, emit, '代理中心', Paths.agent)
       return
     case Game33Enum.realTimeRebate:
-      plainPage(d, '实时返水', Paths.rebate)
+      plainPage(d, emit, '实时返水', Paths.rebate)
       return
     case Game33Enum.yuEBao:
-      plainPage(d, '余额宝', Paths.yuebao)
+      plainPage(d, emit, '余额宝', Paths.yuebao)
       return
     case Game33Enum.jieBei:
-      plainPage(d, '借呗', Paths.loan)
+      plainPage(d, emit, '借呗', Paths.loan)
       return
     case Game33Enum.customer:
       tabOrRoute(d, emit, MainTab.customer, MenuRoutes.customer)
@@ -325,13 +345,13 @@ export function game33Click(d: MenuDispatch, event: Game33WidgetClickEvent, emit
     case Game33Enum.business:
     case Game33Enum.gameRule:
     case Game33Enum.aboutUs:
-      plainPage(d, '帮助中心', Paths.helpCenter)
+      plainPage(d, emit, '帮助中心', Paths.helpCenter)
       return
     case Game33Enum.feedback:
-      push(d, MenuRoutes.feedback)
+      push(emit, MenuRoutes.feedback)
       return
     case Game33Enum.tutorial:
-      plainPage(d, '会员教程', Paths.help)
+      plainPage(d, emit, '会员教程', Paths.help)
       return
   }
 }

@@ -3,7 +3,7 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { CenterMenuConfig } from '@/repository/tenant_repository/center_menu'
 import type { MoreAnchor } from './global_event'
 
-/** The dialogs the app-wide holders open; the view layer connects them at start-up. */
+/** The dialogs the app-wide holders ask for, opened by their root listeners; the view layer connects them at start-up. */
 export interface GlobalDialogsPort {
   /** The common tips dialog; resolves true when the confirm button was tapped. */
   showTipDialog(options: { readonly title: string; readonly message: string }): Promise<boolean>

@@ -2,6 +2,8 @@ import { fieldsEqual } from '@/platform/value/value'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { ProfileConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
 import type { UserSex } from '@/repository/network_repository/models/user_data'
+import type { CenterMenuConfig } from '@/repository/tenant_repository/center_menu'
+import type { GlobalEvent, MoreAnchor } from './global_event'
 
 /** App-wide broadcasts; two states are equal when they are of one class with equal fields. */
 export abstract class GlobalState {
@@ -166,3 +168,36 @@ export class UserWithdrawPasswordChangedState extends GlobalState {
 }
 
 export class UserLevelUpdatedState extends GlobalState {}
+
+/** What the root listener carries out for the app-wide holder: the holder decides, the view acts. */
+export type GlobalIntent =
+  | { readonly kind: 'push'; readonly path: string; readonly extra?: unknown }
+  /** Replaces the page stack. */
+  | { readonly kind: 'go'; readonly path: string; readonly extra?: unknown }
+  /** Back to the first page of the stack. */
+  | { readonly kind: 'popToRoot' }
+  | { readonly kind: 'webPage'; readonly title: string; readonly url: string }
+  | {
+      readonly kind: 'gamePage'
+      readonly title: string
+      readonly url: string
+      readonly game: GameData | null
+      readonly isP2pWallet: boolean
+    }
+  /** Leaves the app for the browser or the app of the address's scheme; nothing for an absent address. */
+  | { readonly kind: 'outsideLink'; readonly url: string | null }
+  /** The tips dialog; its confirm button adds `confirmed` back to the holder. */
+  | { readonly kind: 'confirm'; readonly title: string; readonly message: string; readonly confirmed: GlobalEvent }
+  | { readonly kind: 'loginTips' }
+  | { readonly kind: 'domainDoctor' }
+  | { readonly kind: 'morePop'; readonly anchor: MoreAnchor; readonly config: CenterMenuConfig | null }
+
+/** One thing for the root listener to do; the stamp lets the same one twice reach it. */
+export class GlobalIntentState extends GlobalState {
+  constructor(
+    readonly intent: GlobalIntent,
+    readonly timestamp: number,
+  ) {
+    super()
+  }
+}
