@@ -6,7 +6,6 @@ import { BalanceState } from '@/provider/balance_bloc/balance_state'
 import { MainJumpPageEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
-import { GameApi } from '@/repository/network_repository/api/game_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
@@ -48,6 +47,10 @@ export function connectKitServices(): void {
   })
   configureKitServices({
     balanceSource: appBalanceSource,
-    requestImUrl: () => apiRequest(() => RetrofitSource.getApi(GameApi).getImUrl()),
+    // The game calls and their models load with the first chat, not with the start page.
+    requestImUrl: async () => {
+      const { GameApi } = await import('@/repository/network_repository/api/game_api')
+      return apiRequest(() => RetrofitSource.getApi(GameApi).getImUrl())
+    },
   })
 }

@@ -4,13 +4,11 @@ import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
 import { CheckUpdateEvent } from '@/provider/update_bloc/update_event'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { CustomerRepository } from '@/repository/customer_repository/customer_repository'
-import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
 import type { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -84,10 +82,15 @@ export interface GlobalBlocDeps {
   readonly revoke: (orderNo: string, remarks: string) => Promise<BaseData<unknown>>
 }
 
+// The notice and finance calls load on first use: the holder is made with the start page.
+const noticeRepository = () =>
+  import('@/repository/notice_repository/notice_repository').then((m) => m.NoticeRepository.instance)
+const financeApi = () => import('@/repository/network_repository/api/finance_api')
+
 export function defaultGlobalBlocDeps(): GlobalBlocDeps {
   return {
     member: () => UserRepsitory.instance,
-    unReadMessageCount: () => NoticeRepository.instance.getUnReadMessageCount(),
+    unReadMessageCount: async () => (await noticeRepository()).getUnReadMessageCount(),
     netUpdateUserInfo: () => void UserRepsitory.instance.netUpdateUserInfo(),
     logoutCall: () => apiRequest(() => RetrofitSource.getApi(LoginApi).logout(), { showLoading: true }),
     signOut: () => {
@@ -104,8 +107,13 @@ export function defaultGlobalBlocDeps(): GlobalBlocDeps {
     telegramCustomerUrl: () => CustomerRepository.instance.aboutUsList[1]?.jumpUrl ?? null,
     customerSupportLink: () => ConfigRepository.intance.systemConfig?.customerSupportLink ?? null,
     checkUpdate: () => appGlobalKey.currentContext?.maybeRead(UpdateBloc)?.add(new CheckUpdateEvent()),
-    p2pWallet: () => apiRequest(() => RetrofitSource.getApi(FinanceApi).p2pWallet(), { showLoading: true }),
-    revoke: (orderNo, remarks) =>
-      apiRequest(() => RetrofitSource.getApi(FinanceApi).revoke(orderNo, remarks), { showLoading: true }),
+    p2pWallet: async () => {
+      const { FinanceApi } = await financeApi()
+      return apiRequest(() => RetrofitSource.getApi(FinanceApi).p2pWallet(), { showLoading: true })
+    },
+    revoke: async (orderNo, remarks) => {
+      const { FinanceApi } = await financeApi()
+      return apiRequest(() => RetrofitSource.getApi(FinanceApi).revoke(orderNo, remarks), { showLoading: true })
+    },
   }
 }
