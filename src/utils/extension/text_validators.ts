@@ -1,10 +1,9 @@
-// Input validators and small text helpers of the forms. `TextRules` answers why a text fails (for
-// holders, which put the message in their state); the `StringExtension` validators built on them
-// show that message as a toast and answer false. Validators never throw.
+// Input validators and small text helpers of the forms. `TextRules` answers why a text fails; the
+// holder puts that message in its state and the page shows it. Validators never throw and never
+// show anything themselves.
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { Color } from '@/utils/json_parse_util'
 import { createLogger } from '@/utils/logger/logger'
-import { noticePort } from '@/utils/notice_port'
 
 const log = createLogger('TextValidators')
 
@@ -61,45 +60,22 @@ export const TextRules = {
   wechat: rule(/^([a-zA-Z0-9_-]{6,64}|[0-9]{6,64})$/, '请输入正确的微信号'),
   qq: rule(/^[1-9][0-9]{6,11}$/, '请输入7-12位数字的QQ号'),
   realName: rule(/^([\u4E00-\u9FA5·•]{2,16})$/, '请输入2-16位中文真实姓名'),
+  /** The profile's legal name: the middle dot "·" only, not "•". */
+  profileRealName: rule(/^[\u4E00-\u9FA5·]{2,16}$/, '请输入2-16位中文真实姓名'),
   nickName: rule(/^[a-zA-Z0-9\u4e00-\u9fa5]{4,16}$/, '昵称由4-16个汉字、字母与数字的任意组合组成'),
+  chineseName: rule(/^[\u4e00-\u9fa5]{0,}$/, '请输入中文姓名'),
+  cashPassword: rule(/^[0-9]{4,6}$/, '请输入4-6位纯数字提现密码'),
+  withdrawPassword: rule(/^[0-9]{4,6}$/, '请输入提现密码(4-6位数字)'),
   bankCardNumber: rule(/^[0-9]{11,19}$/, '银行卡号长度为11-19位'),
   virtualCurrencyAddress: rule(/^[\s\S]{10,}$/, '请输入正确的虚拟币地址'),
 } as const
 
-/** Whether the text passed; a refusal with a message shows it as a toast. */
-function accepted(answer: Refusal | null): boolean {
-  if (answer?.message != null) noticePort.toast(answer.message)
-  return answer == null
-}
-
-function check(text: string, pattern: RegExp, message: string | null, emptyFails = true): boolean {
-  return accepted(rule(pattern, message, emptyFails)(text))
-}
-
 export const StringExtension = {
-  isUserValid: (t: string) => accepted(TextRules.user(t)),
-
-  isPasswordValid: (t: string, options: { needPwdRule?: boolean } = {}, source = serverPasswordRule): boolean =>
-    accepted(TextRules.password(t, options, source)),
-
-  isVerCode: (t: string) => accepted(TextRules.verCode(t)),
-  isTelPhone: (t: string) => accepted(TextRules.telPhone(t)),
-  isValidationEmail: (t: string) => accepted(TextRules.email(t)),
-  isValidationWechat: (t: string) => accepted(TextRules.wechat(t)),
-  isValidationQQ: (t: string) => accepted(TextRules.qq(t)),
-  isValidationRealName: (t: string) => accepted(TextRules.realName(t)),
-  isRealNameValid: (t: string) => check(t, /^[\u4E00-\u9FA5·]{2,16}$/, '请输入2-16位中文真实姓名'),
-  isValidNickName: (t: string) => accepted(TextRules.nickName(t)),
-  isNickNameValid: (t: string) => accepted(TextRules.nickName(t)),
-  isChineseName: (t: string) => check(t, /^[\u4e00-\u9fa5]{0,}$/, '请输入中文姓名'),
-  isValidationCashPassword: (t: string) => check(t, /^[0-9]{4,6}$/, '请输入4-6位纯数字提现密码'),
-  isWithdrawPassword: (t: string) => check(t, /^[0-9]{4,6}$/, '请输入提现密码(4-6位数字)'),
-  isValidBankCardNumber: (t: string) => accepted(TextRules.bankCardNumber(t)),
-  isValidVirtualCurrencyAddress: (t: string) => accepted(TextRules.virtualCurrencyAddress(t)),
-  isTelegramSymbol: (t: string) => check(t, /^(?!_)(?!.*__)(?!.*_$)[a-zA-Z0-9_]{5,32}$/, null),
-  isValidBankCard: (t: string) => check(t, /^[0-9]{11,100}$/, null),
-  isPureNumber: (t: string) => check(t, /^[0-9]*$/, null, false),
-  isCryptocurrencyAddress: (t: string) => check(t, /^[a-zA-Z0-9]{1,50}$/, null),
+  // Shapes without a message of their own: the caller says why.
+  isTelegramSymbol: (t: string) => /^(?!_)(?!.*__)(?!.*_$)[a-zA-Z0-9_]{5,32}$/.test(t),
+  isValidBankCard: (t: string) => /^[0-9]{11,100}$/.test(t),
+  isPureNumber: (t: string) => /^[0-9]*$/.test(t),
+  isCryptocurrencyAddress: (t: string) => /^[a-zA-Z0-9]{1,50}$/.test(t),
 
   removeAllSpaces: (t: string) => t.replace(/\s+/g, ''),
   cleanUpText: (t: string) => t.replace(/\s+/g, ' '),

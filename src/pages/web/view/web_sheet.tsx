@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import { maskUrl } from '@/repository/network_repository/util/redact'
 import { createLogger } from '@/utils/logger/logger'
-import { noticePort } from '@/utils/notice_port'
 import { WebViewData } from '@/utils/web/web_view_data'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './web_sheet.module.css'
 
@@ -33,7 +33,7 @@ function WebSheet({ title, url }: { title: string; url: string }) {
 /** A web page in a bottom sheet 75 % of the screen high; an empty address only says "内容为空". */
 export function showWebSheet(title: string, url: string | null | undefined): void {
   if (url == null || url === '') {
-    noticePort.toast('内容为空')
+    toast('内容为空')
     return
   }
   log.debug(`showWebSheet ${maskUrl(url)}`)

@@ -3,11 +3,11 @@ import { useState } from 'react'
 import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { noticePort } from '@/utils/notice_port'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { cssVars } from '@/widgets/css_vars'
 import { showTimerPicker } from '@/widgets/time_picker/time_picker'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { OverviewBloc, OverviewGetDataEvent, OverviewMemberReportState } from '../bloc/overview_bloc'
 import {
@@ -50,7 +50,7 @@ function OverviewTimeWidget() {
       (picked) => {
         const start = pickedChinaDay(picked, false)
         if (start.getTime() >= range.end.getTime()) {
-          noticePort.toast(refusedRange)
+          toast(refusedRange)
           return
         }
         setRange({ ...range, start })
@@ -63,7 +63,7 @@ function OverviewTimeWidget() {
       (picked) => {
         const end = pickedChinaDay(picked, true)
         if (end.getTime() < range.start.getTime()) {
-          noticePort.toast(refusedRange)
+          toast(refusedRange)
           return
         }
         setRange({ ...range, end })

@@ -43,22 +43,25 @@ describe('PersonalBloc', () => {
     expect(young.update).not.toHaveBeenCalled()
   })
 
-  it.each([
-    [true, 'abc', false],
-    [true, 'abcd', true],
-    [true, 'ab12中文字符ab12中文字符', true],
-    [true, 'a'.repeat(17), false],
-    [true, 'ab cd', false],
-    [false, '王', false],
-    [false, '阿依·古丽', true],
-    [false, 'Wang', false],
-  ])('name (nick %s) %j is sent: %s', async (isNickName, name, sent) => {
+  const nickRule = '昵称由4-16个汉字、字母与数字的任意组合组成'
+  const realRule = '请输入2-16位中文真实姓名'
+  it.each<[boolean, string, string | null]>([
+    [true, 'abc', nickRule],
+    [true, 'abcd', null],
+    [true, 'ab12中文字符ab12中文字符', null],
+    [true, 'a'.repeat(17), nickRule],
+    [true, 'ab cd', nickRule],
+    [false, '王', realRule],
+    [false, '阿依·古丽', null],
+    [false, '阿依•古丽', realRule],
+    [false, 'Wang', realRule],
+  ])('name (nick %s) %j: refused with %j', async (isNickName, name, refusal) => {
     const d = deps()
     const outcomes = await run(d, new PersonalChangeNameEvent(isNickName, name))
-    expect(d.update.mock.calls.length > 0).toBe(sent)
-    // A saved name closes the editor with the confirmation.
-    expect(outcomes).toEqual(sent ? [['个人信息修改成功', true]] : [])
-    if (sent) expect(d.update).toHaveBeenCalledWith({ [isNickName ? 'nickname' : 'realName']: name })
+    expect(d.update.mock.calls.length > 0).toBe(refusal == null)
+    // A refusal stays in the editor; a saved name closes it with the confirmation.
+    expect(outcomes).toEqual(refusal == null ? [['个人信息修改成功', true]] : [[refusal, false]])
+    if (refusal == null) expect(d.update).toHaveBeenCalledWith({ [isNickName ? 'nickname' : 'realName']: name })
   })
 
   it('the same sex is sent again and confirmed; a refused change touches nothing', async () => {

@@ -6,7 +6,7 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { UserSex } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { type UpdateUserInfoArgs, UserRepsitory } from '@/repository/user_repository/user_repository'
-import { StringExtension } from '@/utils/extension/text_validators'
+import { TextRules } from '@/utils/extension/text_validators'
 
 export abstract class PersonalEvent {
   declare private readonly brand: 'PersonalEvent'
@@ -46,7 +46,7 @@ export class PersonalInitial extends PersonalState {
   }
 }
 
-/** A save ended: the page shows `toast` and, when `close`, leaves the editor. */
+/** A save ended or was refused: the page shows `toast` and, when `close`, leaves the editor. */
 export class PersonalDoneState extends PersonalState {
   constructor(
     readonly stamp: number,
@@ -126,8 +126,11 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalState> {
   }
 
   private async name(e: PersonalChangeNameEvent, emit: Emitter<PersonalState>) {
-    const valid = e.isNickName ? StringExtension.isNickNameValid(e.name) : StringExtension.isRealNameValid(e.name)
-    if (!valid) return
+    const refused = e.isNickName ? TextRules.nickName(e.name) : TextRules.profileRealName(e.name)
+    if (refused != null) {
+      if (refused.message != null) emit(new PersonalDoneState(nextStamp(), refused.message))
+      return
+    }
     const field = e.isNickName ? 'nickname' : 'realName'
     if (!isOk(await this.deps.update({ [field]: e.name }))) return
     this.deps.updateUserInfo({ [field]: e.name })

@@ -15,10 +15,10 @@ import { type UserData, UserSex } from '@/repository/network_repository/models/u
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { showTimerPicker } from '@/widgets/time_picker/time_picker'
+import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
   PersonalBloc,
@@ -74,15 +74,15 @@ function PersonalView() {
   const telegramSwitch = ConfigRepository.intance.profileConfig?.telegramSwitch
   const user = () => UserRepsitory.instance.userData
   const tapRealName = () => {
-    if (user()?.hasRealName) noticePort.toast('真实姓名不可修改，如需更改请联系客服！')
+    if (user()?.hasRealName) toast('真实姓名不可修改，如需更改请联系客服！')
     else void router.push('/mine/personal/editName', false)
   }
   const tapBirthday = () => {
-    if (user()?.hasBirthday) noticePort.toast('生日不可修改，如需更改请联系客服！')
+    if (user()?.hasBirthday) toast('生日不可修改，如需更改请联系客服！')
     else showTimerPicker((day) => bloc.add(new PersonalChangeBirthdayEvent(day)))
   }
   const tapTelegram = () => {
-    if (user()?.isTelegramBinded) noticePort.toast('Telegram不可修改，如需更改请联系客服！')
+    if (user()?.isTelegramBinded) toast('Telegram不可修改，如需更改请联系客服！')
     else void router.push('/mine/bindTelegram', false)
   }
   return (

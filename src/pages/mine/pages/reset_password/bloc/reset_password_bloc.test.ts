@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { TextRules } from '@/utils/extension/text_validators'
 import {
   ResetPasswordBloc,
   type ResetPasswordDeps,
@@ -8,10 +9,10 @@ import {
   ResetPasswordToastState,
 } from './reset_password_bloc'
 
-function deps(over: Partial<ResetPasswordDeps> = {}) {
+function deps(over: Partial<ResetPasswordDeps> = {}, tips: string | null = '密码只能是小写字母和数字') {
   const calls: string[] = []
   const d = {
-    isPasswordValid: vi.fn((t: string) => t.length >= 4 && t.length <= 20),
+    passwordRefusal: (t: string) => TextRules.password(t, {}, { rule: () => /^[a-z0-9]+$/, tips: () => tips }),
     encrypt: (t: string) => `rsa(${t})`,
     send: vi.fn((_raw: string, _next: string) => {
       calls.push('send')
@@ -60,12 +61,14 @@ describe('ResetPasswordBloc', () => {
     expect(calls).toEqual(['send', 'toast 修改登录密码成功，请重新登录', 'logout', 'clearSport'])
   })
 
-  it.each([
-    ['old123', 'abc', 'abc', null],
-    ['new123', 'new123', 'other1', '两次密码输入不一致'],
-    ['same12', 'same12', 'same12', '新密码和旧密码不能相同！'],
-  ])('old %j, new %j, confirm %j is refused before any request', async (old, next, confirm, text) => {
-    const { d } = deps()
+  it.each<[string, string, string, string | null, string | null]>([
+    ['old123', 'ABC', 'ABC', '密码只能是小写字母和数字', '密码只能是小写字母和数字'],
+    // A server rule without tips refuses without a word.
+    ['old123', 'ABC', 'ABC', null, null],
+    ['new123', 'new123', 'other1', '两次密码输入不一致', null],
+    ['same12', 'same12', 'same12', '新密码和旧密码不能相同！', null],
+  ])('old %j, new %j, confirm %j is refused before any request: %j', async (old, next, confirm, text, tips) => {
+    const { d } = deps({}, tips)
     const told = await submit(d, old, next, confirm)
     expect(d.send).not.toHaveBeenCalled()
     expect(told).toEqual(text == null ? [] : [`toast ${text}`])

@@ -8,7 +8,7 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
-import { StringExtension } from '@/utils/extension/text_validators'
+import { type Refusal, TextRules } from '@/utils/extension/text_validators'
 
 export abstract class ResetPasswordEvent {
   declare private readonly brand: 'ResetPasswordEvent'
@@ -49,7 +49,8 @@ export class ResetPasswordToastState extends ResetPasswordState {
 
 /** What the password change needs of the server and the app. */
 export interface ResetPasswordDeps {
-  isPasswordValid(text: string): boolean
+  /** Why the new password is refused, null when it passes. */
+  passwordRefusal(text: string): Refusal | null
   encrypt(text: string): string | Promise<string>
   send(rawPassword: string, newPassword: string): Promise<BaseData<unknown>>
   /** The account remembered for the login form, or null when remember-me was off at sign-in. */
@@ -65,7 +66,7 @@ export interface ResetPasswordDeps {
 
 export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'logout' | 'clearSport'>): ResetPasswordDeps {
   return {
-    isPasswordValid: (text) => StringExtension.isPasswordValid(text),
+    passwordRefusal: (text) => TextRules.password(text),
     encrypt: (text) => RSAEncrypt.encryption(text),
     send: (raw, next) =>
       apiRequest(() => RetrofitSource.getApi(UserApi).updatePassword(raw, next), { showLoading: true }),
@@ -90,7 +91,11 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
   private async submit(e: ResetPasswordSubmitEvent, emit: Emitter<ResetPasswordState>) {
     const d = this.deps
     const toast = (text: string) => emit(new ResetPasswordToastState(nextStamp(), text))
-    if (!d.isPasswordValid(e.newPassword)) return
+    const refused = d.passwordRefusal(e.newPassword)
+    if (refused != null) {
+      if (refused.message != null) toast(refused.message)
+      return
+    }
     if (e.newPassword !== e.confirmPassword) {
       toast('两次密码输入不一致')
       return

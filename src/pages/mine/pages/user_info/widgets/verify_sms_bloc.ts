@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { nextStamp } from '@/platform/value/value'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 
 export abstract class VerifySmsEvent {
@@ -44,6 +45,22 @@ export class VerifySuccessState extends VerifySmsState {
   }
 }
 
+/** A refused code, for the dialog to toast; stamped so the same refusal twice is told twice. */
+export class VerifySmsNoticeState extends VerifySmsState {
+  readonly stamp = nextStamp()
+  constructor(readonly text: string) {
+    super()
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof VerifySmsNoticeState && other.stamp === this.stamp
+  }
+}
+
+/** The code field holds six digits; a shorter code is refused before any request. */
+export function smsCodeRefusal(code: string): string | null {
+  return code.length <= 5 ? '请输入正确的验证码' : null
+}
+
 export interface VerifySmsDeps {
   /** Both through the request wrapper with its loading overlay. */
   sendCode(): Promise<BaseData<unknown>>
@@ -68,6 +85,11 @@ export class VerifySmsBloc extends Bloc<VerifySmsEvent, VerifySmsState> {
 
   // The server switches the protection; the position asked for only picks the message.
   private async onVerifySmsStatusEvent(event: VerifySmsStatusEvent, emit: Emitter<VerifySmsState>): Promise<void> {
+    const refused = smsCodeRefusal(event.smsCode)
+    if (refused != null) {
+      emit(new VerifySmsNoticeState(refused))
+      return
+    }
     const answer = await this.deps.switchProtection(event.smsCode)
     if (!answer.isSuccess) return
     this.deps.protectionSet(event.isOpen)

@@ -7,13 +7,13 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { StringExtension } from '@/utils/extension/text_validators'
-import { noticePort } from '@/utils/notice_port'
 import { CountdownTextWidget, type CountdownTextWidgetState } from '@/widgets/game/countdown_text_widget'
 import { toast } from '@/widgets/toast/toast'
 import {
   VerifySendCodeSuccessState,
   VerifySendSmsCodeEvent,
   VerifySmsBloc,
+  VerifySmsNoticeState,
   VerifySmsStatusEvent,
   VerifySuccessState,
 } from './verify_sms_bloc'
@@ -48,18 +48,14 @@ function VerifySmsView({ isOpen, onVerified }: { isOpen: boolean; onVerified: (o
   const user = UserRepsitory.instance.userData
   const phone = StringExtension.formatPhoneNumber(typeof user?.phone === 'string' ? user.phone : '')
   const dialCode = user?.dialCode ?? ''
-  const submit = () => {
-    if (code.length <= 5) {
-      noticePort.toast('请输入正确的验证码')
-      return
-    }
-    bloc.add(new VerifySmsStatusEvent(code, isOpen))
-  }
+  const submit = () => bloc.add(new VerifySmsStatusEvent(code, isOpen))
   return (
     <BlocListener
       type={VerifySmsBloc}
       listener={(state) => {
-        if (state instanceof VerifySendCodeSuccessState) {
+        if (state instanceof VerifySmsNoticeState) {
+          toast(state.text)
+        } else if (state instanceof VerifySendCodeSuccessState) {
           toast('短信验证码已发送')
           countdown.current?.sendSuccess()
         } else if (state instanceof VerifySuccessState) {

@@ -17,7 +17,7 @@ import {
 } from './user_vip_event'
 import { UserVipGrowthBloc } from './user_vip_growth_bloc'
 import { UserVipGrowthValueEvent, UserVipGrowthValueWelfareEvent } from './user_vip_growth_event'
-import { UserVipGrowthValueState } from './user_vip_growth_state'
+import { UserVipGrowthPrivilegesState } from './user_vip_growth_state'
 import {
   UserVipDetailDataState,
   UserVipNoticeState,
@@ -114,26 +114,23 @@ describe('UserVipBloc', () => {
 })
 
 describe('UserVipGrowthBloc', () => {
-  test('the history arrives as a state; the privileges open with the level list and the promotion text', async () => {
+  test('the history arrives as a state; each privileges tap is a state with the level list and the promotion text', async () => {
     const { deps } = fakeDeps()
-    const opened: [number, string][] = []
     const { states } = await runBlocTest({
       build: () => new UserVipGrowthBloc(deps),
       act: (b) => {
         b.add(new UserVipGrowthValueEvent())
-        b.add(new UserVipGrowthValueWelfareEvent(welfare, (list, desc) => opened.push([list.length, desc])))
-        b.add(
-          new UserVipGrowthValueWelfareEvent(VipWelafareModel.fromJson({}), (list, desc) =>
-            opened.push([list.length, desc]),
-          ),
-        )
+        b.add(new UserVipGrowthValueWelfareEvent(welfare))
+        b.add(new UserVipGrowthValueWelfareEvent(welfare))
+        b.add(new UserVipGrowthValueWelfareEvent(VipWelafareModel.fromJson({})))
       },
     })
-    expect(states.map((s) => s.constructor)).toEqual([UserVipGrowthValueState])
-    expect(opened).toEqual([
-      [2, '<p>规则</p>'],
-      [0, ''],
-    ])
+    // The taps answer at once, the history after its request; the same tap twice opens twice.
+    expect(
+      states.map((s) =>
+        s instanceof UserVipGrowthPrivilegesState ? [s.levelList.length, s.otherDesc] : s.constructor.name,
+      ),
+    ).toEqual([[2, '<p>规则</p>'], [2, '<p>规则</p>'], [0, ''], 'UserVipGrowthValueState'])
   })
 })
 

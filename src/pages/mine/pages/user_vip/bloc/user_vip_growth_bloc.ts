@@ -8,6 +8,7 @@ import {
 } from './user_vip_growth_event'
 import {
   UserVipGrowthInitial,
+  UserVipGrowthPrivilegesState,
   type UserVipGrowthState,
   UserVipGrowthValueState,
   UserVipGrowthValueWelfareDataState,
@@ -32,8 +33,8 @@ export class UserVipGrowthBloc extends Bloc<UserVipGrowthEvent, UserVipGrowthSta
     if (answer.isSuccess && answer.data != null) emit(new UserVipGrowthValueState(answer.data))
   }
 
-  private goWelfare(event: UserVipGrowthValueWelfareEvent): void {
+  private goWelfare(event: UserVipGrowthValueWelfareEvent, emit: Emitter<UserVipGrowthState>): void {
     const w = event.welfare
-    event.show(w.levelList ?? [], w.vipConfig?.otherDesc ?? '')
+    emit(new UserVipGrowthPrivilegesState(w.levelList ?? [], w.vipConfig?.otherDesc ?? ''))
   }
 }

@@ -1,7 +1,4 @@
-import type {
-  VipWelafareModel,
-  VipWelafareModelLevelList,
-} from '@/repository/network_repository/models/user/vip/vip_welafare_model'
+import type { VipWelafareModel } from '@/repository/network_repository/models/user/vip/vip_welafare_model'
 
 export abstract class UserVipGrowthEvent {
   declare private readonly brand: 'UserVipGrowthEvent'
@@ -10,14 +7,9 @@ export abstract class UserVipGrowthEvent {
 export class UserGrowthValueWelfareDataEvent extends UserVipGrowthEvent {}
 export class UserVipGrowthValueEvent extends UserVipGrowthEvent {}
 
-/** Opens the privilege table; `show` opens the sheet over the page that asked. */
+/** Asks for the privilege table of `welfare`. */
 export class UserVipGrowthValueWelfareEvent extends UserVipGrowthEvent {
-  constructor(
-    readonly welfare: VipWelafareModel,
-    readonly show: PrivilegeSheetOpener,
-  ) {
+  constructor(readonly welfare: VipWelafareModel) {
     super()
   }
 }
-
-export type PrivilegeSheetOpener = (levelList: readonly VipWelafareModelLevelList[], otherDesc: string) => void

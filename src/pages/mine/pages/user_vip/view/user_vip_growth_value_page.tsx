@@ -17,6 +17,7 @@ import {
   UserVipGrowthValueWelfareEvent,
 } from '../bloc/user_vip_growth_event'
 import {
+  UserVipGrowthPrivilegesState,
   type UserVipGrowthState,
   UserVipGrowthValueState,
   UserVipGrowthValueWelfareDataState,
@@ -64,12 +65,13 @@ function GrowthView({ param }: { param: UserVipGrowthValueParameterModel }) {
   const onState = (state: UserVipGrowthState) => {
     if (state instanceof UserVipGrowthValueWelfareDataState) setWelfare(state.welfare)
     else if (state instanceof UserVipGrowthValueState) setGrowth(state.growth)
+    else if (state instanceof UserVipGrowthPrivilegesState) showPrivileges(state.levelList, state.otherDesc)
   }
   const details = (
     <Tap
       className={styles.details}
       onTap={() => {
-        if (welfare != null) bloc.add(new UserVipGrowthValueWelfareEvent(welfare, showPrivileges))
+        if (welfare != null) bloc.add(new UserVipGrowthValueWelfareEvent(welfare))
       }}
     >
       VIP详情

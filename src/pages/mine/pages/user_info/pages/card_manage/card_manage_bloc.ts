@@ -14,13 +14,21 @@ export class CardManageRefreshDataEvent extends CardManageEvent {
     super()
   }
 }
+/** Unbinds an account; `password` is the withdraw password as typed, null where none is asked. */
 export class CardManagePostUnbindEvent extends CardManageEvent {
   constructor(
     readonly id: string | null,
-    readonly pwd: string | null,
+    readonly password: string | null,
   ) {
     super()
   }
+}
+
+const unbindPassword = /^\d{4,6}$/
+
+/** Why the withdraw password of an unbinding is refused (4 to 6 digits), null when it passes. */
+export function unbindPasswordRefusal(text: string): string | null {
+  return unbindPassword.test(text) ? null : '请输入正确的提现密码:4-6位数字'
 }
 
 export const CardManageStatus = { initial: 'initial', success: 'success' } as const
@@ -49,15 +57,18 @@ export class CardManageState {
     readonly wechatItems: readonly BankCardModel[] = none,
     readonly notice: CardManageNotice | null = null,
     readonly pullEnd: CardManagePullEnd | null = null,
+    /** The stamp of the last withdraw password taken: the password dialog closes on it. */
+    readonly passwordTaken: number | null = null,
   ) {}
 
   copyWith(
     status: CardManageStatus,
     cards?: UserCardModel | null,
-    outcome: { notice?: CardManageNotice; pullEnd?: CardManagePullEnd } = {},
+    outcome: { notice?: CardManageNotice; pullEnd?: CardManagePullEnd; passwordTaken?: number } = {},
   ): CardManageState {
     const notice = outcome.notice ?? this.notice
     const pullEnd = outcome.pullEnd ?? this.pullEnd
+    const passwordTaken = outcome.passwordTaken ?? this.passwordTaken
     if (cards === undefined) {
       return new CardManageState(
         status,
@@ -67,6 +78,7 @@ export class CardManageState {
         this.wechatItems,
         notice,
         pullEnd,
+        passwordTaken,
       )
     }
     return new CardManageState(
@@ -77,6 +89,7 @@ export class CardManageState {
       cards?.wechat ?? none,
       notice,
       pullEnd,
+      passwordTaken,
     )
   }
 
@@ -89,7 +102,8 @@ export class CardManageState {
       other.alipayItems === this.alipayItems &&
       other.wechatItems === this.wechatItems &&
       other.notice?.stamp === this.notice?.stamp &&
-      other.pullEnd?.stamp === this.pullEnd?.stamp
+      other.pullEnd?.stamp === this.pullEnd?.stamp &&
+      other.passwordTaken === this.passwordTaken
     )
   }
 }
@@ -97,8 +111,9 @@ export class CardManageState {
 export interface CardManageDeps {
   getWithdrawConfig(showLoading: boolean): Promise<boolean>
   getUserCards(showLoading: boolean): Promise<BaseData<UserCardModel>>
-  /** Through the request wrapper with its loading overlay. */
+  /** Through the request wrapper with its loading overlay; `pwd` encrypted. */
   unbind(id: string, pwd: string | null): Promise<BaseData<unknown>>
+  encrypt(text: string): string | Promise<string>
 }
 
 /** The bound payout accounts of every kind, and their unbinding. */
@@ -129,7 +144,17 @@ export class CardManageBloc extends Bloc<CardManageEvent, CardManageState> {
   }
 
   private async unbindCard(event: CardManagePostUnbindEvent, emit: Emitter<CardManageState>): Promise<void> {
-    const answer = await this.deps.unbind(event.id ?? '', event.pwd)
+    let pwd: string | null = null
+    if (event.password != null) {
+      const refused = unbindPasswordRefusal(event.password)
+      if (refused != null) {
+        emit(this.state.copyWith(this.state.status, undefined, { notice: { text: refused, stamp: nextStamp() } }))
+        return
+      }
+      emit(this.state.copyWith(this.state.status, undefined, { passwordTaken: nextStamp() }))
+      pwd = await this.deps.encrypt(event.password)
+    }
+    const answer = await this.deps.unbind(event.id ?? '', pwd)
     if (!answer.isSuccess) return
     emit(this.state.copyWith(CardManageStatus.success, undefined, { notice: { text: '解除成功', stamp: nextStamp() } }))
     await this.getUserCards(emit, true)

@@ -15,6 +15,7 @@ import {
   CardManagerType,
   WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { StringExtension } from '@/utils/extension/text_validators'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { GameCustomer } from '@/utils/widget_utils'
@@ -124,6 +125,7 @@ function createBloc(): CardManageBloc {
     getWithdrawConfig: (showLoading) => WithdrawRepository.instance.getWithdrawConfig({ showLoading }),
     getUserCards: (showLoading) => apiRequest(() => user().getUserCards(), { showLoading }),
     unbind: (id, pwd) => apiRequest(() => user().postUnbindCard(id, pwd), { showLoading: true }),
+    encrypt: (text) => RSAEncrypt.encryption(text),
   })
 }
 

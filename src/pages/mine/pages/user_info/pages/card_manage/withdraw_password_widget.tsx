@@ -1,38 +1,42 @@
 import clsx from 'clsx'
 import { useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
+import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
-import { toast } from '@/widgets/toast/toast'
-import { type CardManageBloc, CardManagePostUnbindEvent } from './card_manage_bloc'
+import { CardManageBloc, CardManagePostUnbindEvent, unbindPasswordRefusal } from './card_manage_bloc'
 import styles from './withdraw_password_widget.module.css'
 
-const pwdRegex = /^\d+$/
-
-/** 4 to 6 digits. */
-export function validateUnbindPassword(text: string): boolean {
-  return text.length >= 4 && text.length <= 6 && pwdRegex.test(text)
-}
-
-/** Asks for the withdraw password before an account is unbound; the page's holder sends the request. */
+/**
+ * Asks for the withdraw password before an account is unbound. The page's holder checks it and
+ * sends the request; the dialog closes once the holder took the password.
+ */
 export function WithdrawPasswordWidget({ id, bloc }: { id: string; bloc: CardManageBloc }) {
   const close = useDialogClose()
+  return (
+    <BlocProvider type={CardManageBloc} value={bloc}>
+      <BlocListener
+        type={CardManageBloc}
+        listenWhen={(previous, next) => next.passwordTaken != null && next.passwordTaken !== previous.passwordTaken}
+        listener={() => {
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+          close()
+        }}
+      >
+        <PasswordForm id={id} bloc={bloc} />
+      </BlocListener>
+    </BlocProvider>
+  )
+}
+
+function PasswordForm({ id, bloc }: { id: string; bloc: CardManageBloc }) {
+  const close = useDialogClose()
   const field = useRef<CommonTextFieldState>(null)
+  // The holder's own rule decides when "提交" is enabled.
   const [valid, setValid] = useState(false)
-  const confirm = async () => {
-    const text = field.current?.getText() ?? ''
-    if (!validateUnbindPassword(text)) {
-      toast('请输入正确的提现密码:4-6位数字')
-      return
-    }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-    const pwd = await RSAEncrypt.encryption(text)
-    bloc.add(new CardManagePostUnbindEvent(id, pwd))
-    close()
-  }
+  const confirm = () => bloc.add(new CardManagePostUnbindEvent(id, field.current?.getText() ?? ''))
   return (
     <div className={styles.root} data-testid="unbind-password-dialog">
       <div className={styles.box}>
@@ -43,7 +47,7 @@ export function WithdrawPasswordWidget({ id, bloc }: { id: string; bloc: CardMan
           keyboardType="number"
           maxLength={6}
           obscureText
-          onChanged={(text) => setValid(validateUnbindPassword(text))}
+          onChanged={(text) => setValid(unbindPasswordRefusal(text) == null)}
         />
         <div className={styles.tipRow}>
           <span className={styles.tipText}>为了您的账户安全，请输入提现密码</span>
@@ -58,7 +62,7 @@ export function WithdrawPasswordWidget({ id, bloc }: { id: string; bloc: CardMan
           fontSize={14}
           fontWeight={500}
           enable={valid}
-          onPressed={() => void confirm()}
+          onPressed={confirm}
         />
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
