@@ -59,15 +59,15 @@ async function openHome(): Promise<AppPage> {
 
 const inside = (b: Box, width: number, slack = 0.5) => b.left >= -slack && b.right <= width + slack
 
-/** A finger held on the page: down at `from`, moved `dy` pixels, still pressed when this returns. */
-async function holdPull(page: Page, from: { x: number; y: number }, dy: number) {
+/** A finger held on the page: down at `from`, moved by `dy` (and `dx`), still pressed when this returns. */
+async function holdPull(page: Page, from: { x: number; y: number }, dy: number, dx = 0) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
   const steps = 20
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
     })
     await page.waitForTimeout(16)
   }
@@ -134,6 +134,10 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     await page.waitForTimeout(500)
     expect((await boxOf(page, bar)).top, 'let go, the bar is back at its place').toBe(0)
     expect((await boxOf(page, sponsor)).top).toBeCloseTo(before.sponsor.top, 0)
+    // A sideways drag moves neither the page nor the bar.
+    const sideways = await holdPull(page, { x: 300, y: 300 }, 30, -150)
+    expect((await boxOf(page, bar)).top).toBe(0)
+    await sideways.release()
     // Scrolled down, the bar stays at its place.
     await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: 300 }))
     await page.waitForTimeout(200)

@@ -29,6 +29,8 @@ const menuTotal = () => h(menuHeight + menuTopPadding)
 // A page pulled past its top follows the finger at half its travel, and slides back when let go.
 const pullDamping = 0.5
 const settleMs = 300
+// How far a finger moves before its drag counts as vertical or sideways.
+const directionSlop = 6
 
 function NavLogoV55() {
   const [fallback, setFallback] = useState(false)
@@ -55,7 +57,8 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
   const listening = useRef(true)
   const [navOffset, setNavOffset] = useState(0)
   const [settling, setSettling] = useState(false)
-  const pullStart = useRef<number | null>(null)
+  // Where a touch that began at the page's top went down; dropped once the touch scrolls or goes sideways.
+  const pullStart = useRef<{ x: number; y: number; vertical: boolean } | null>(null)
 
   const measure = (c: GameScrollController) => {
     const view = scroller.current
@@ -87,20 +90,26 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
 
   const onTouchStart = (e: TouchEvent) => {
     const view = scroller.current
-    pullStart.current = view != null && view.scrollTop <= 0 ? e.touches[0].clientY : null
+    const { clientX: x, clientY: y } = e.touches[0]
+    pullStart.current = view != null && view.scrollTop <= 0 ? { x, y, vertical: false } : null
   }
 
   const onTouchMove = (e: TouchEvent) => {
     const view = scroller.current
     const start = pullStart.current
     if (view == null || start == null || !listening.current) return
-    if (view.scrollTop > 0) {
+    const { clientX: x, clientY: y } = e.touches[0]
+    const [dx, dy] = [Math.abs(x - start.x), Math.abs(y - start.y)]
+    if (!start.vertical && Math.max(dx, dy) >= directionSlop) start.vertical = dy >= dx
+    // A drag that turns out sideways (the category row) moves no page.
+    if (view.scrollTop > 0 || (!start.vertical && dx >= directionSlop)) {
       pullStart.current = null
+      setSettling(true)
       followOffset(0)
       return
     }
     setSettling(false)
-    followOffset(-Math.max(0, e.touches[0].clientY - start) * pullDamping)
+    followOffset(-Math.max(0, y - start.y) * pullDamping)
   }
 
   const onTouchEnd = () => {
