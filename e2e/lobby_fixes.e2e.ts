@@ -128,39 +128,159 @@ describe('lobby layouts as a member sees them', () => {
   }, 90_000)
 })
 
-// Each layout's blocks from its top down: the top bar, banner, notice strip, menus and games.
+// Each layout's blocks from its top down: the top bar, banner, notice strip, user block, menus and games.
+// An entry is a selector, or "text:" and the exact text of a block's title.
 const nav = '[data-testid="game-nav"]'
 const banner = '.adm-swiper'
 const notice = '[data-testid="game-marquee"]'
+const user = '[data-testid="game-menu-content"]'
 const tabs = '[role="tablist"]'
 const tile = '[data-testid="game-tile"]'
+const id = (name: string) => `[data-testid="${name}"]`
+const prizePool = 'img[src*="ic_game_lobby12_jackpot"]'
+const customer = 'text:24小时在线客服'
+const rw4 = [nav, banner, notice, id('game-v39-menu-content'), id('rw4-game-list')]
+// Layouts 7 and 28 keep a status-bar space instead; layout 14 shows its bar only when its options ask.
+const withoutBar = [7, 14, 28]
 const blockOrder: [number, string[]][] = [
   [1, [nav, banner, notice, tabs, tile]],
-  [12, [nav, banner, notice, tabs, tile]],
-  [20, [nav, banner, notice, tabs, tile]],
-  [24, [nav, banner, notice, '[data-testid="game-menu-content"]', tabs]],
+  [2, [nav, banner, notice, user, tabs]],
+  [3, [nav, banner, notice, id('game-menu-3'), tile, tabs, id('winners-list')]],
+  [4, [nav, banner, notice, user, tabs, id('game-v4-list')]],
+  [5, [nav, banner, notice, user, tabs, id('game-v4-list')]],
+  [6, [nav, banner, notice, user, tile, 'text:全部游戏', tabs]],
+  [7, [banner, notice, user, tabs, tile]],
+  [8, [nav, tabs, banner, notice, tile]],
+  [9, [nav, tabs, id('v9-page')]],
+  [10, [nav, banner, notice, tabs, tile]],
+  [11, [nav, banner, notice, user, id('sponsorship'), tile]],
+  [12, [nav, banner, notice, tabs, id('v12-grid'), prizePool, customer]],
+  [
+    13,
+    [
+      nav,
+      banner,
+      notice,
+      id('game-menu-3'),
+      tile,
+      tabs,
+      id('lottery-results'),
+      id('lottery-posts'),
+      id('winners-list'),
+    ],
+  ],
+  [14, [banner, notice, user, tabs, id('menu-grid')]],
+  [15, [nav, banner, notice, user, tabs, id('menu-grid')]],
+  [16, [nav, notice, banner, id('lottery-results'), id('game-menu-16'), id('v16-lotteries'), id('winners-list')]],
+  [17, [nav, notice, banner, id('game-menu-16'), tabs, tile, id('lottery-results'), id('lottery-posts')]],
+  [19, [nav, banner, notice, user, tabs]],
+  [
+    20,
+    [
+      nav,
+      id('game20-top-menu'),
+      banner,
+      notice,
+      id('game20-recommend'),
+      tabs,
+      id('v20-title'),
+      tile,
+      id('v20-footer'),
+      id('v20-customers'),
+      id('game20-footer'),
+    ],
+  ],
+  [21, [nav, banner, notice, id('game-menu-21'), tabs, id('v21-hot'), id('v21-head')]],
+  [22, [nav, banner, notice, id('game-menu-22'), tile]],
+  [23, [nav, banner, notice, id('game-menu-22'), tabs, tile]],
+  [24, [nav, banner, notice, user, tabs]],
+  [25, [nav, notice, banner, id('game-menu-16'), tabs, tile, id('lottery-results'), id('winners-list')]],
   [26, [nav, notice, banner, tabs, tile]],
-  [52, [nav, banner, notice, tabs, tile]],
-  [53, [nav, banner, notice, '[data-testid="menu-v53"]']],
+  [27, [nav, banner, notice, user, tabs, id('v12-grid'), id('winners-list')]],
+  [28, [banner, id('game-menu-28'), notice, id('game-menu-28-content'), tabs, tile]],
+  [29, [nav, banner, notice, id('game-menu-29'), tabs, tile]],
+  [30, [nav, banner, notice, id('game-menu-30'), tabs, id('v12-grid'), prizePool, customer]],
+  [31, [nav, banner, tabs, id('game-tile-v31')]],
+  [32, [nav, banner, notice, user, id('anchor-menu'), id('hot-tabs')]],
+  [
+    33,
+    [
+      nav,
+      id('game33-top-menu'),
+      '[class*="_v33Stage_"]',
+      notice,
+      id('jackpot'),
+      id('game33-winners'),
+      user,
+      id('anchor-menu'),
+      id('game33-footer'),
+    ],
+  ],
+  [35, [id('game-nav-v35'), banner, notice, id('game33-top-menu'), id('game35-lottery')]],
+  [
+    36,
+    [
+      nav,
+      id('game33-top-menu'),
+      banner,
+      notice,
+      id('lottery-results'),
+      user,
+      id('anchor-menu'),
+      id('lottery-posts-block-v36'),
+      id('game33-footer'),
+    ],
+  ],
+  [37, [nav, banner, notice, user, id('game-tile-widget')]],
+  [38, [nav, banner, notice, user, id('anchor-menu')]],
+  [39, rw4],
+  [50, rw4],
+  [51, rw4],
+  [52, [nav, banner, notice, id('game-menu-52'), tabs, id('v52-content')]],
+  [53, [nav, banner, notice, id('game-menu-53-content'), id('menu-v53')]],
+  [
+    55,
+    [
+      nav,
+      'img[src*="icon_sponsor_partner"]',
+      banner,
+      notice,
+      id('v55-recommend-card'),
+      tabs,
+      id('v55-section'),
+      id('v55-activities'),
+    ],
+  ],
 ]
 
 describe('lobby layouts draw their blocks in order', () => {
   test.each(blockOrder)('layout %i', async (v, order) => {
     app = await openLayout(v)
-    const tops = await app.page.evaluate(
+    const blocks = await app.page.evaluate(
       (selectors) =>
         selectors.map((sel) => {
-          const el = [...document.querySelectorAll(sel)].find((e) => e.getBoundingClientRect().height > 0)
-          return el == null ? null : Math.round(el.getBoundingClientRect().top)
+          const candidates = sel.startsWith('text:')
+            ? [...document.querySelectorAll('body *')].filter(
+                (e) => e.children.length === 0 && e.textContent?.trim() === sel.slice(5),
+              )
+            : [...document.querySelectorAll(sel)]
+          const el = candidates.find((e) => e.getBoundingClientRect().height > 0)
+          if (el == null) return null
+          const r = el.getBoundingClientRect()
+          return { top: Math.round(r.top), height: r.height }
         }),
       order,
     )
     expect(
-      tops.every((t) => t != null),
-      `layout ${v} has every block: ${JSON.stringify(tops)}`,
-    ).toBe(true)
-    const sorted = [...(tops as number[])].sort((a, b) => a - b)
+      blocks.map((b, i) => (b == null ? order[i] : null)).filter((m) => m != null),
+      `layout ${v} has every block`,
+    ).toEqual([])
+    const tops = blocks.map((b) => b?.top ?? 0)
+    const sorted = [...tops].sort((a, b) => a - b)
     expect(tops, `layout ${v} block order`).toEqual(sorted)
+    // A top bar keeps its height over a list that takes the rest of the page.
+    if (order[0] === nav) expect(blocks[0]?.height ?? 0, `layout ${v} top bar`).toBeGreaterThanOrEqual(44)
+    if (withoutBar.includes(v)) expect(await app.page.locator(nav).count(), `layout ${v} has no top bar`).toBe(0)
     expectClean(app)
   })
 })

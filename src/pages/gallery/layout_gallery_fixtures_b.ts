@@ -81,12 +81,24 @@ function layout38(): GameData[] {
 }
 
 /** The data of the layouts 29 to 55 whose blocks need a shape of their own; null: the common fixture. */
+/** Layout 20 with more categories than its tab strip shows at once, as a full tenant lobby has. */
+function layout20(): GameData[] {
+  return [
+    ...layoutGalleryCategories,
+    category('电竞', 'ESPORTS', 40, games(4, 2)),
+    category('彩票', 'LOTTERY', 120, games(4, 6)),
+    category('斗鸡', 'COCKFIGHT', 220, games(3, 3)),
+  ]
+}
+
 export function layoutGalleryDataB(version: number): GameHomeDataState | null {
   v55Services.activities = async () => [...galleryActivities]
   Object.assign(marqueeServices, { marquee: async () => galleryMarquee })
   const now = Date.now()
   const state = (categories: GameData[]) => new GameHomeDataState(true, layoutGalleryBanners, categories, now)
   switch (version) {
+    case 20:
+      return state(layout20())
     case 35:
       return state(layout35())
     case 37:

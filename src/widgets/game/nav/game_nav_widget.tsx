@@ -171,7 +171,7 @@ export function IconButton({
 
 function BarOf31And35({ signedOut }: { signedOut: ReactNode }) {
   return (
-    <div className={styles.bar50}>
+    <div className={styles.bar50} data-testid="game-nav">
       <Pendants center={false} />
       <div className={styles.row50}>
         <NavLogo height={30} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { type TouchEvent, useEffect, useRef, useState } from 'react'
 import { h } from '@/platform/screen/screen'
 import { GameRepository } from '@/repository/game_repository/game_repository'
 import { GameData } from '@/repository/network_repository/models/game_data'
@@ -26,6 +26,11 @@ export const v55Services = {
 const menuHeight = 40
 const menuTopPadding = 10
 const menuTotal = () => h(menuHeight + menuTopPadding)
+// A page pulled past its top follows the finger at half its travel, and slides back when let go.
+const pullDamping = 0.5
+const settleMs = 300
+// How far a finger moves before its drag counts as vertical or sideways.
+const directionSlop = 6
 
 function NavLogoV55() {
   const [fallback, setFallback] = useState(false)
@@ -51,6 +56,9 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
   const menu = useRef<GameMenuV55WidgetState>(null)
   const listening = useRef(true)
   const [navOffset, setNavOffset] = useState(0)
+  const [settling, setSettling] = useState(false)
+  // Where a touch that began at the page's top went down; dropped once the touch scrolls or goes sideways.
+  const pullStart = useRef<{ x: number; y: number; vertical: boolean } | null>(null)
 
   const measure = (c: GameScrollController) => {
     const view = scroller.current
@@ -77,11 +85,45 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
     }
   }, [listData])
 
+  // The page's offset is negative while it is pulled down past its top; the top bar moves down with it.
+  const followOffset = (offset: number) => setNavOffset(offset < 0 ? -offset : 0)
+
+  const onTouchStart = (e: TouchEvent) => {
+    const view = scroller.current
+    const { clientX: x, clientY: y } = e.touches[0]
+    pullStart.current = view != null && view.scrollTop <= 0 ? { x, y, vertical: false } : null
+  }
+
+  const onTouchMove = (e: TouchEvent) => {
+    const view = scroller.current
+    const start = pullStart.current
+    if (view == null || start == null || !listening.current) return
+    const { clientX: x, clientY: y } = e.touches[0]
+    const [dx, dy] = [Math.abs(x - start.x), Math.abs(y - start.y)]
+    if (!start.vertical && Math.max(dx, dy) >= directionSlop) start.vertical = dy >= dx
+    // A drag that turns out sideways (the category row) moves no page.
+    if (view.scrollTop > 0 || (!start.vertical && dx >= directionSlop)) {
+      pullStart.current = null
+      setSettling(true)
+      followOffset(0)
+      return
+    }
+    setSettling(false)
+    followOffset(-Math.max(0, y - start.y) * pullDamping)
+  }
+
+  const onTouchEnd = () => {
+    if (pullStart.current == null) return
+    pullStart.current = null
+    setSettling(true)
+    followOffset(0)
+  }
+
   const onScroll = () => {
     const view = scroller.current
     if (!listening.current || view == null) return
     const offset = view.scrollTop
-    setNavOffset(offset < 0 ? -offset : 0)
+    if (pullStart.current == null) followOffset(offset)
     if (view.scrollHeight - view.clientHeight - offset <= 1) {
       menu.current?.updateSelectIndex(sectionCount - 1)
       return
@@ -101,6 +143,11 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
     })
   }
 
+  const pulled = {
+    transform: navOffset === 0 ? undefined : `translateY(${navOffset}px)`,
+    transition: settling ? `transform ${settleMs}ms ease-out` : undefined,
+  }
+
   const attach = (i: number) => (el: HTMLElement | null) => {
     const key = controller.keys[i]
     if (key != null) key.current = el
@@ -108,7 +155,17 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
 
   return (
     <div className={styles.root} data-testid="game-version-55">
-      <div ref={scroller} className={styles.page} onScroll={onScroll} data-testid="lobby-scroll">
+      <div
+        ref={scroller}
+        className={styles.page}
+        style={pulled}
+        onScroll={onScroll}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        data-testid="lobby-scroll"
+      >
         <div className={styles.head} style={{ backgroundImage: `url("${assetUrl('assets/config/home_top_bg.png')}")` }}>
           <GameSponsorV55Widget />
           <div className={styles.headBanner}>
@@ -153,7 +210,7 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
         )}
         {style.gameQuickPickEnable && <div className={styles.quickPickSpace} />}
       </div>
-      <div className={styles.nav} style={{ transform: `translateY(${navOffset}px)` }}>
+      <div className={styles.nav} style={pulled}>
         <GameNavWidget
           backgroundColor="#DEE2E5"
           backgroundImage="assets/config/home_top_bg.png"

@@ -1,0 +1,202 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+interface Box {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+const boxOf = (page: Page, selector: string): Promise<Box> =>
+  page.$eval(selector, (el) => {
+    const r = el.getBoundingClientRect()
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+  })
+
+const home = '[data-testid="game-home-page"]'
+
+async function waitForMain(page: Page): Promise<void> {
+  await waitForRoute(page, 'MainPage', 20_000)
+  await page.waitForSelector('[data-testid="main-tab-bar"]')
+  await closeStartDialogs(page)
+}
+
+async function openLayout(version: number): Promise<AppPage> {
+  const opened = await openApp(`/?gallery=layout&v=${version}`, { waitFor: '[data-testid="layout-gallery"]' })
+  await opened.page.waitForSelector('[data-testid="lobby-layout"], [data-testid^="game-version-"]')
+  await opened.page.waitForTimeout(400)
+  return opened
+}
+
+async function openHome(): Promise<AppPage> {
+  const opened = await openApp('/')
+  await waitForMain(opened.page)
+  await opened.page.waitForSelector(`${home} [data-testid="lobby-layout"][data-layout="1"]`)
+  return opened
+}
+
+const inside = (b: Box, width: number, slack = 0.5) => b.left >= -slack && b.right <= width + slack
+
+/** A finger held on the page: down at `from`, moved by `dy` (and `dx`), still pressed when this returns. */
+async function holdPull(page: Page, from: { x: number; y: number }, dy: number, dx = 0) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const steps = 20
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+    })
+    await page.waitForTimeout(16)
+  }
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+  }
+}
+
+describe('lobby floats, bars and strips as a member sees them', () => {
+  test("the left float panel sits at the lobby's left edge, 40 above its bottom, whole on the screen when open", async () => {
+    app = await openHome()
+    const { page } = app
+    const float = '[data-testid="left-float"]'
+    await page.waitForSelector(float)
+    const lobby = await boxOf(page, home)
+    const check = async (open: boolean) => {
+      const panel = await boxOf(page, float)
+      const handle = await boxOf(page, `${float} button[aria-label="${open ? '收起' : '展开'}"]`)
+      expect(Math.round(panel.width), 'the row is 76 wide').toBe(76)
+      expect(lobby.bottom - panel.bottom, 'the row stands 40 above the lobby bottom').toBeCloseTo(40, 0)
+      // 61.5 % of the 76-wide row is 0.74 more than its 46-wide panel: the handle's first pixel goes too.
+      expect(inside(handle, 375, 1), 'the handle is on the screen').toBe(true)
+      if (open) expect(inside(panel, 375), 'the open panel is whole on the screen').toBe(true)
+      // Closed, the row is pushed left by 61.5 % of its width: the buttons hide, the handle shows.
+      else expect(panel.left).toBeCloseTo(-0.615 * panel.width, 0)
+    }
+    await check(false)
+    await page.click(`${float} button[aria-label="展开"]`)
+    await page.waitForTimeout(400)
+    await check(true)
+    await app.screenshot('visuals-left-float-open')
+    // Picking categories and scrolling the lobby leave the panel where it is.
+    const tabs = page.locator(`${home} [role="tablist"] [role="tab"]`)
+    await tabs.last().click()
+    await tabs.nth(2).click()
+    await page.waitForTimeout(400)
+    await check(true)
+    await page.click(`${float} button[aria-label="收起"]`)
+    await page.waitForTimeout(400)
+    await check(false)
+    await app.screenshot('visuals-left-float-closed')
+    await expectAccessible(page, 'home lobby with the float panel')
+    expectClean(app)
+  })
+
+  test('layout 55: the top bar moves down with the page pulled past its top and returns when let go', async () => {
+    app = await openLayout(55)
+    const { page } = app
+    const bar = '[data-testid="game-version-55"] [data-testid="game-nav"]'
+    const sponsor = '[data-testid="game-version-55"] img[src*="icon_sponsor_partner"]'
+    const before = { bar: await boxOf(page, bar), sponsor: await boxOf(page, sponsor) }
+    expect(before.bar.top).toBe(0)
+    const finger = await holdPull(page, { x: 180, y: 300 }, 120)
+    await page.waitForTimeout(100)
+    const pulled = { bar: await boxOf(page, bar), sponsor: await boxOf(page, sponsor) }
+    await app.screenshot('visuals-v55-pulled')
+    const moved = pulled.sponsor.top - before.sponsor.top
+    expect(moved, 'the page follows the finger down').toBeGreaterThan(30)
+    expect(pulled.bar.top, 'the bar moves as far as the page').toBeCloseTo(moved, 0)
+    await finger.release()
+    await page.waitForTimeout(500)
+    expect((await boxOf(page, bar)).top, 'let go, the bar is back at its place').toBe(0)
+    expect((await boxOf(page, sponsor)).top).toBeCloseTo(before.sponsor.top, 0)
+    // A sideways drag moves neither the page nor the bar.
+    const sideways = await holdPull(page, { x: 300, y: 300 }, 30, -150)
+    expect((await boxOf(page, bar)).top).toBe(0)
+    await sideways.release()
+    // Scrolled down, the bar stays at its place.
+    await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: 300 }))
+    await page.waitForTimeout(200)
+    expect((await boxOf(page, bar)).top).toBe(0)
+    expectClean(app)
+  })
+
+  test('layout 20: the tab strip shows its right arrow from the start; the arrows take it to either end', async () => {
+    app = await openLayout(20)
+    const { page } = app
+    const strip = '[data-testid="lobby-layout"] [role="tablist"]'
+    const left = 'button[aria-label="向左"]'
+    const right = 'button[aria-label="向右"]'
+    const offset = () => page.$eval(strip, (el) => ({ at: el.scrollLeft, max: el.scrollWidth - el.clientWidth }))
+    await page.waitForSelector(right)
+    expect(await page.locator(left).count(), 'no left arrow at the start').toBe(0)
+    expect((await offset()).max, 'the tabs overflow the strip').toBeGreaterThan(1)
+    const arrow = await boxOf(page, right)
+    const stripBox = await boxOf(page, strip)
+    expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([18, 18])
+    expect(arrow.top + arrow.height / 2).toBeCloseTo(stripBox.top + stripBox.height / 2, 0)
+    await app.screenshot('visuals-v20-strip-start')
+    await page.click(right)
+    await page.waitForSelector(right, { state: 'detached' })
+    await page.waitForSelector(left)
+    const end = await offset()
+    expect(end.at).toBeGreaterThanOrEqual(end.max - 1)
+    await app.screenshot('visuals-v20-strip-end')
+    await page.click(left)
+    await page.waitForSelector(left, { state: 'detached' })
+    await page.waitForSelector(right)
+    expect((await offset()).at).toBeLessThanOrEqual(1)
+    await expectAccessible(page, 'layout 20 tab strip')
+    expectClean(app)
+  })
+
+  test("layouts 1 and 12: the notice strip's logo keeps clear of its text and of the banner above", async () => {
+    const measure = async (page: Page, within: string) => {
+      const strip = `${within} [data-testid="game-marquee"]`
+      const logo = await boxOf(page, `${strip} img[src*="config_home_logo"]`)
+      const text = await boxOf(page, `${strip} [class*="_text_"]`)
+      const banner = await boxOf(page, `${within} .adm-swiper`)
+      const stripBox = await boxOf(page, strip)
+      // The scrolling line is clipped to its own box, so no letter runs under the logo.
+      const clip = await page.$eval(`${strip} [class*="_text_"] > *`, (el) => getComputedStyle(el).overflow)
+      expect(text.right, 'the text ends where the logo starts').toBeLessThanOrEqual(logo.left + 0.5)
+      expect(clip).toBe('hidden')
+      expect(logo.top, 'the logo starts under the banner').toBeGreaterThanOrEqual(banner.bottom - 0.5)
+      expect(logo.bottom).toBeLessThanOrEqual(stripBox.bottom + 0.5)
+      expect(logo.right).toBeLessThanOrEqual(stripBox.right + 0.5)
+    }
+    app = await openHome()
+    await measure(app.page, home)
+    await app.screenshot('visuals-v1-notice')
+    expectClean(app)
+    await app.close()
+    app = await openLayout(12)
+    await measure(app.page, '[data-testid="lobby-layout"]')
+    await app.screenshot('visuals-v12-notice')
+    expectClean(app)
+  })
+})
