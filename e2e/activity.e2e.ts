@@ -52,12 +52,14 @@ async function openMain(options: { badge?: boolean; missionOff?: boolean } = {})
   })
   await waitForRoute(opened.page, 'MainPage', 20_000)
   await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
-  await opened.page.waitForFunction(() => window.__vqNetwork != null)
   return opened
 }
 
+/** Signs in through the form the mine tab opens, past the start-up dialogs. */
 async function signIn(page: Page) {
-  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+  await closeStartDialogs(page)
+  await signInFromMine(page)
+  await closeStartDialogs(page)
 }
 
 const topTabs = (page: Page) =>
@@ -178,27 +180,42 @@ describe('activity centre', () => {
     expect(await simLog('/api/mission')).toEqual([])
   })
 
-  test('the pushed route opens on the pending sub-page and its back arrow closes it', async () => {
-    app = await openMain()
-    const page = app.page
+  test('without an activity tab, 福利中心 of the account centre opens the route on the benefits and its back arrow closes it', async () => {
+    const opened = await openApp('/', {
+      before: async (page) => {
+        await patchJson(page, '**/assets/config/config_tenant.json', (j) => Object.assign(j, { userCenterVersion: 5 }))
+        await patchJson(page, '**/assets/config/config_main_tab.json', (j) =>
+          Object.assign(j, { list: (j.list as { key: string }[]).filter((tab) => tab.key !== 'activity') }),
+        )
+      },
+    })
+    app = opened
+    const page = opened.page
+    await waitForRoute(page, 'MainPage', 20_000)
     await signIn(page)
-    await openActivityTab(page)
-    await page.waitForFunction(() => window.__vqActivity != null)
-    await page.evaluate(() => window.__vqActivity?.openActivity(2))
+    await page.click('[data-key="mine"]')
+    await page.click('[data-testid="mine-page"] button[aria-label="福利中心"]')
     await waitForRoute(page, 'BlocProvider<ActivityBloc>')
     const route = page.locator('[data-route="BlocProvider<ActivityBloc>"]')
     await route.locator('[data-testid="benefit-row"]').first().waitFor()
+    expect(
+      await route
+        .locator('[data-testid="activity-top-bar"] [role="button"]:has-text("福利中心")')
+        .getAttribute('aria-pressed'),
+    ).toBe('true')
+    await app.screenshot('activity-route-benefits')
     await route.locator('button[aria-label="返回"]').click()
     await waitForRoute(page, 'MainPage')
+    expectClean(app)
   })
 
-  test('the daily sign-in dialog signs in once and shows the new record', async () => {
+  test('the lobby float 签到 opens the daily sign-in dialog, which signs in once and shows the new record', async () => {
+    await simScenario(SimScenario.lobby.signInFloatOn)
     app = await openMain()
     const page = app.page
     await signIn(page)
-    await openActivityTab(page)
-    await page.waitForFunction(() => window.__vqActivity != null)
-    expect(await page.evaluate(() => window.__vqActivity?.openSignIn())).toBe(true)
+    await page.click('[data-key="home"]')
+    await page.click('[data-testid="right-float"] button[aria-label="签到"]')
     const dialog = page.locator('[data-testid="sign-in-dialog"]')
     await dialog.waitFor()
     expect(await dialog.textContent()).toContain('当月累计签到：3天')
@@ -210,6 +227,7 @@ describe('activity centre', () => {
     expect(await dialog.textContent()).toContain('当月累计签到：4天')
     await dialog.locator('[data-testid="sign-in-button"]').click()
     expect((await simLog('/api/user/vipSing')).length).toBe(1)
+    expectClean(app)
   })
 
   test('a menu asking for 福利中心 turns the shown activity tab to the benefits centre', async () => {

@@ -418,3 +418,75 @@ describe('the home tab', () => {
     expectClean(app)
   })
 })
+
+/** Serves the packaged lobby configuration of the home tab with these keys replaced. */
+function homeConfig(patch: Record<string, unknown>) {
+  return (page: Page) =>
+    page.route('**/assets/config/config_home.json', async (route) => {
+      const response = await route.fetch()
+      await route.fulfill({ response, json: { ...(await response.json()), ...patch } })
+    })
+}
+
+describe('the home tab on layouts 24 and 30', () => {
+  const headerLook = (page: Page, header: string) =>
+    page.$eval(header, (el) => ({
+      background: getComputedStyle(el).backgroundImage,
+      mascots: el.querySelectorAll('img[src*="olympic_games_phryge.gif"]').length,
+    }))
+
+  test('layout 24 without its option record shows background and mascot; "showBannerBG" false drops only the background', async () => {
+    const header = '[data-testid="game24-header"]'
+    for (const [options, background] of [
+      [{}, true],
+      [{ homeConfig24: { showBannerBG: false } }, false],
+    ] as const) {
+      app = await openApp('/', { before: homeConfig({ version: 24, ...options }) })
+      const { page } = app
+      await waitForRoute(page, 'MainPage', 20_000)
+      await closeStartDialogs(page)
+      await page.waitForSelector(`${header} img[src*="olympic_games_phryge.gif"]`)
+      const look = await headerLook(page, header)
+      expect(look.mascots).toBe(1)
+      expect(look.background.includes('home_banner_bg.webp'), JSON.stringify(options)).toBe(background)
+      // The notice strip's badge and the centre menu with icon style 2 stand under the banner.
+      const banner = await box(page, `${header} .adm-swiper`)
+      const strip = await box(page, `${header} [data-testid="game-marquee"]`)
+      expect(strip.top).toBeGreaterThanOrEqual(banner.bottom - 0.5)
+      await page.waitForSelector(`${header} [data-testid="game-marquee"] :text("最新资讯")`)
+      await app.screenshot(`lobby-home-v24${background ? '' : '-no-background'}`)
+      await expectAccessible(page, 'home tab on layout 24')
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  }, 60_000)
+
+  test.each([
+    [375, 812],
+    [430, 932],
+  ])(
+    'layout 30 at %i by %i: the header stays 240 high, the banner 2.7 wide to high with the mascot at its bottom left',
+    async (width, height) => {
+      app = await openApp('/', { width, height, before: homeConfig({ version: 30 }) })
+      const { page } = app
+      await waitForRoute(page, 'MainPage', 20_000)
+      await closeStartDialogs(page)
+      const header = '[data-testid="game30-header"]'
+      await page.waitForSelector(`${header} img[src*="olympic_games_phryge.gif"]`)
+      const head = await box(page, header)
+      expect(head.height).toBeCloseTo((240 * height) / 812, 0)
+      // The carousel lies clipped in a box of that ratio.
+      const banner = await box(page, '[data-testid="game30-banner"]')
+      expect(banner.width / banner.height).toBeCloseTo(2.7, 2)
+      expect(banner.width).toBeCloseTo(width - (16 * width) / 375, 0)
+      const mascot = await box(page, `${header} img[src*="olympic_games_phryge.gif"]`)
+      expect([mascot.left, mascot.bottom]).toEqual([banner.left, banner.bottom].map((n) => expect.closeTo(n, 0)))
+      expect((await headerLook(page, header)).background).toContain('home_banner_bg.webp')
+      await page.waitForSelector(`${header} [data-testid="game-marquee"] :text("最新资讯")`)
+      await app.screenshot(`lobby-home-v30-${width}`)
+      await expectAccessible(page, 'home tab on layout 30')
+      expectClean(app)
+    },
+  )
+})

@@ -5,6 +5,7 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
@@ -24,10 +25,13 @@ afterEach(async () => {
   app = null
 })
 
-/** Opens the app with the tenant's login layout (and other tenant fields) replaced, then "/login". */
+/** How a visitor reaches "/login" from the main page: the mine tab, or the top bar's "注册". */
+type Entry = 'mine' | 'register'
+
+/** Opens the app with the tenant's login layout (and other tenant fields) replaced, then "/login" by a tap. */
 async function openLogin(
   tenant: Record<string, unknown> = {},
-  entry = 0,
+  entry: Entry = 'mine',
   before?: (page: Page) => Promise<unknown>,
 ): Promise<AppPage> {
   const opened = await openApp('/', {
@@ -40,10 +44,12 @@ async function openLogin(
       })
     },
   })
-  await opened.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-  await opened.page.waitForFunction(() => window.__vqLogin != null)
-  await opened.page.evaluate((type) => window.__vqLogin?.open(type), entry)
-  await waitForRoute(opened.page, 'LoginPage')
+  const { page } = opened
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  if (entry === 'mine') await page.click('[data-key="mine"]')
+  else await page.locator('[data-testid="game-nav"]').getByText('注册', { exact: true }).locator('visible=true').click()
+  await waitForRoute(page, 'LoginPage')
   return opened
 }
 
@@ -68,7 +74,7 @@ describe('sign-in', () => {
     const answered = new Promise<void>((resolve) => {
       release = resolve
     })
-    app = await openLogin({ loginVersion: 1 }, 0, (page) =>
+    app = await openLogin({ loginVersion: 1 }, 'mine', (page) =>
       page.route(/\/api\/config\/system/, async (route) => {
         await answered
         await route.continue()
@@ -90,7 +96,12 @@ describe('sign-in', () => {
     // The password goes to the protected store, never to the plain preferences.
     expect(stored.some((k) => k.endsWith('rememberUserAccount'))).toBe(true)
     expect(stored.some((k) => k.endsWith('rememberUserPassword'))).toBe(false)
-    await page.evaluate(() => window.__vqLogin?.open(1))
+    // Signed out from the mine tab, the member is back on the sign-in form.
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await page.locator('[data-tab="mine"] >> text=退出登录').click()
+    await page.getByText('请确认是否退出当前账号').waitFor({ timeout: 5_000 })
+    await page.getByText('确定').click()
     await waitForRoute(page, 'LoginPage')
     await expect.poll(() => visible(page, 'input[placeholder="请输入用户名"]').inputValue()).toBe('demo')
     await expect.poll(() => visible(page, 'input[placeholder="请输入密码"]').inputValue()).toBe('demo123')
@@ -153,7 +164,7 @@ describe('phone sign-in', () => {
 describe('registration', () => {
   test('an empty invitation sends the tenant code and "clientType" android, and no blank entries', async () => {
     await simScenario(SimScenario.login.registerFields, true)
-    app = await openLogin({ loginVersion: 1, recommendCode: 'SIM888' }, 2)
+    app = await openLogin({ loginVersion: 1, recommendCode: 'SIM888' }, 'register')
     const { page } = app
     await visible(page, 'input[placeholder="请输入确认密码"]').waitFor()
     await app.screenshot('login-v1-register')
@@ -349,7 +360,7 @@ describe('layouts', () => {
     async (version) => {
       // With codes by text message the recovery pane is offered.
       await simScenario(SimScenario.login.system, { smsSwitch: 1 })
-      app = await openLogin({ loginVersion: version }, 2)
+      app = await openLogin({ loginVersion: version }, 'register')
       const { page } = app
       const menu = (title: string) =>
         page

@@ -42,8 +42,8 @@ async function openSport(
   const opened = await openApp('/')
   await waitForRoute(opened.page, 'MainPage', 20_000)
   if (signIn) {
-    await opened.page.waitForFunction(() => window.__vqNetwork != null)
-    expect(await opened.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await closeStartDialogs(opened.page)
+    await signInFromMine(opened.page)
   }
   await before?.(opened.page)
   await enterSportTab(opened.page)

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, screenshot, simLog, simReset, waitForRoute } from './harness.ts'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  enterSportTab,
+  openApp,
+  screenshot,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -28,15 +39,18 @@ async function counts(): Promise<Record<string, number>> {
   return out
 }
 
+/** Main page → 体育 (source aty) → the 曼城 row: the detail page with its markets. */
 async function openDetail(): Promise<AppPage> {
+  await simScenario(SimScenario.network.systemConfigPatch, {
+    sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+  })
   const opened = await openApp('/')
-  await waitForRoute(opened.page, 'MainPage', 20_000)
-  await opened.page.waitForFunction(() => window.__vqSportDetail != null)
-  expect(await opened.page.evaluate(() => window.__vqSportDetail?.openDetail({ eventId: 880001, api: 'aty' }))).toBe(
-    true,
-  )
-  await waitForRoute(opened.page, 'SportDetailPage', 10_000)
-  await opened.page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+  const { page } = opened
+  await waitForRoute(page, 'MainPage', 20_000)
+  await enterSportTab(page)
+  await page.click('[data-testid^="match-"] >> text=曼城', { timeout: 15_000 })
+  await waitForRoute(page, 'SportDetailPage', 10_000)
+  await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
   return opened
 }
 

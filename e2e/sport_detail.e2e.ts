@@ -13,6 +13,7 @@ import {
   simOrigin,
   simReset,
   simScenario,
+  topRoute,
   waitForRoute,
 } from './harness.ts'
 
@@ -169,15 +170,17 @@ describe('match detail', () => {
     await page.waitForSelector('[data-testid="detail-video"]', { state: 'detached' })
   }, 60_000)
 
-  test('a guest on a dty match gets the sign-in prompt instead of the page', async () => {
-    const opened = await openApp('/')
-    app = opened
-    await waitForRoute(opened.page, 'MainPage', 20_000)
-    await opened.page.waitForFunction(() => window.__vqSportDetail != null)
-    expect(await opened.page.evaluate(() => window.__vqSportDetail?.openDetail({ eventId: 880001, api: 'dty' }))).toBe(
-      false,
-    )
-    await opened.page.waitForSelector('text=前往登录')
+  test('a guest tapping a dty match gets the sign-in prompt instead of the page', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportConfig: [{ name: '体育D', sort: 1, firstCode: 'DTY_SPORT', apiType: 'dty', switch: 1 }],
+    })
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await enterSportTab(page)
+    await page.click('[data-testid^="match-"] >> text=曼城', { timeout: 15_000 })
+    await page.waitForSelector('text=前往登录')
+    expect(await topRoute(page)).toBe('MainPage')
   }, 60_000)
 })
 
@@ -365,9 +368,10 @@ describe('live-stream window', () => {
     expect(await page.textContent('[data-testid="live-line-chip"]')).toContain('线路_0')
     await page.screenshot({ path: 'test-results/live_stream_failed.png' })
 
-    // Any other page over the main page closes the window for good.
-    await page.waitForFunction(() => window.__vqSportDetail != null)
-    await page.evaluate(() => window.__vqSportDetail?.openDetail({ eventId: 880001, api: 'aty' }))
+    // Any other page over the main page closes the window for good: here a match opened from the list.
+    await enterSportTab(page)
+    await page.waitForSelector('[data-testid="live-stream-window"]')
+    await page.click('[data-testid^="match-"] >> text=曼城', { timeout: 15_000 })
     await waitForRoute(page, 'SportDetailPage', 10_000)
     await page.waitForSelector('[data-testid="live-stream-window"]', { state: 'detached' })
   }, 60_000)

@@ -1002,12 +1002,28 @@ for (const [path, text] of Object.entries(tiles)) {
   save(path, encodeGif(120, 120, [frame], [t.main, '#3C78E4', '#FFFFFF', '#A9C4F5'], 0))
 }
 
-// Layout 30's mascot beside the banner: a red cap with a face, still.
+// The mascot at the banner's bottom-left (layouts 24 and 30): a red cap with a face that bobs and
+// blinks, looping.
 const mascotPath = 'assets/game/olympic_games_phryge.gif'
 if (only_.length === 0 || only_.some((o) => mascotPath.includes(o))) {
-  const mascot = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50"><path d="M8 44C6 30 10 14 24 8C34 4 44 10 42 20C40 16 36 15 34 18C40 26 42 36 40 44z" fill="#E5322D"/><ellipse cx="24" cy="33" rx="11" ry="9" fill="#FFFFFF"/><circle cx="20" cy="31" r="2.2" fill="#1B2A6B"/><circle cx="29" cy="31" r="2.2" fill="#1B2A6B"/><path d="M20 37Q24.5 40 29 37" stroke="#1B2A6B" stroke-width="1.6" fill="none" stroke-linecap="round"/><path d="M10 44H40" stroke="#1B2A6B" stroke-width="3" stroke-linecap="round"/></svg>`
-  const frame = Buffer.from(await rasterise(mascot, 150, 150, 'rgba'), 'base64')
-  save(mascotPath, encodeGif(150, 150, [frame], ['#E5322D', '#FFFFFF', '#1B2A6B'], 0))
+  const mascot = (lift, blink) => {
+    const eye = (cx) =>
+      blink
+        ? `<path d="M${cx - 2.2} 31H${cx + 2.2}" stroke="#1B2A6B" stroke-width="1.4" stroke-linecap="round"/>`
+        : `<circle cx="${cx}" cy="31" r="2.2" fill="#1B2A6B"/>`
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50"><g transform="translate(0 ${-lift})"><path d="M8 44C6 30 10 14 24 8C34 4 44 10 42 20C40 16 36 15 34 18C40 26 42 36 40 44z" fill="#E5322D"/><ellipse cx="24" cy="33" rx="11" ry="9" fill="#FFFFFF"/>${eye(20)}${eye(29)}<path d="M20 37Q24.5 40 29 37" stroke="#1B2A6B" stroke-width="1.6" fill="none" stroke-linecap="round"/></g><path d="M10 46H40" stroke="#1B2A6B" stroke-width="3" stroke-linecap="round"/></svg>`
+  }
+  const frames = []
+  for (const [lift, blink] of [
+    [0, false],
+    [1, false],
+    [2, false],
+    [1, false],
+    [0, false],
+    [0, true],
+  ])
+    frames.push(Buffer.from(await rasterise(mascot(lift, blink), 150, 150, 'rgba'), 'base64'))
+  save(mascotPath, encodeGif(150, 150, frames, ['#E5322D', '#FFFFFF', '#1B2A6B'], 15))
 }
 
 // The category menu animations of layout 4, one folder per category code.

@@ -1,7 +1,6 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
-import { installLoginTestHooks } from '@/pages/login/login_test_hooks'
 import { connectLoginVerification } from '@/pages/login/login_verification_port'
 import { connectSportCartPorts } from '@/pages/sport/pages/cart/sport_cart_ports'
 import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
@@ -203,5 +202,4 @@ export function configureDependencies(container: DependencyContainer = locator):
     )
   }
   connectLoginVerification()
-  installLoginTestHooks()
 }

@@ -35,6 +35,18 @@ describe('the lobby a member can use', () => {
     expect((await data('/api/game/i18/gameBarNew')).code).toBe(500)
   })
 
+  test('the daily sign-in float is off in the fixture and on under its scenario, the other buttons unchanged', async () => {
+    type Side = { floatType: string; settingList: { floatSettingFunction: string; whetherOpen: number }[] }
+    const open = async () =>
+      ((await data('/api/tenant/float/list')).data as Side[]).flatMap((side) =>
+        side.settingList.filter((item) => item.whetherOpen === 1).map((item) => item.floatSettingFunction),
+      )
+    const before = await open()
+    expect(before).not.toContain('signIn')
+    ctx.setScenario(LobbyScenario.signInFloatOn, true)
+    expect((await open()).sort()).toEqual([...before, 'signIn'].sort())
+  })
+
   test.each([
     ['/1/m/joinus/', '合营计划'],
     ['/1/m/friendInvitation', '邀请好友'],

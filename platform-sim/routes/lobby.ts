@@ -12,6 +12,8 @@ type Handler = (request: FastifyRequest) => unknown
 export const LobbyScenario = {
   /** The lobby's category list answers a server error (the lobby shows its error page). */
   gameBarFails: 'lobby.gameBarFails',
+  /** The right float's daily sign-in button ("signIn", off in the fixture) is switched on. */
+  signInFloatOn: 'lobby.signInFloatOn',
 } as const
 
 const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
@@ -102,6 +104,18 @@ function childPage(ctx: SimContext, request: FastifyRequest): Json {
   }
 }
 
+// The float configuration; the sign-in scenario switches the daily sign-in button on.
+function floats(ctx: SimContext): Json[] {
+  const all = list(lobby(ctx, 'floats'))
+  if (ctx.peek(LobbyScenario.signInFloatOn) == null) return all
+  return all.map((side) => ({
+    ...side,
+    settingList: list(side.settingList).map((item) =>
+      item.floatSettingFunction === 'signIn' ? { ...item, whetherOpen: 1 } : item,
+    ),
+  }))
+}
+
 const webPages: readonly [string, string, string][] = [
   ['/1/m/joinus/', '合营计划', '成为合作伙伴，推广即可获得佣金。'],
   ['/1/m/friendInvitation', '邀请好友', '分享您的邀请链接，好友注册后双方均可获得奖励。'],
@@ -179,7 +193,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/tenant/float/list',
-    signed(ctx, (request) => ok(lobby(ctx, 'floats'))),
+    signed(ctx, () => ok(floats(ctx))),
   )
   app.get(
     '/api/game/lotteryData',

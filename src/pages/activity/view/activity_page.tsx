@@ -9,7 +9,6 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { toast } from '@/widgets/toast/toast'
 import { emitMainJump } from '../../main/main_services'
-import { installActivityTestHooks } from '../activity_test_hooks'
 import { ActivityBloc } from '../bloc/activity_bloc'
 import { type ActivityState, StateActivityNotice, StateGoPlayGame } from '../bloc/activity_state'
 import { BenefitsCenter } from '../pages/benefits_center'
@@ -18,8 +17,6 @@ import { PromotionalActivities } from '../pages/promotional_activities'
 import { ActivityTopBar, type ActivityTopTab } from '../widgets/activity_top_bar'
 import { LazyPageView } from '../widgets/lazy_page_view'
 import styles from './activity_page.module.css'
-
-installActivityTestHooks()
 
 /** Whether the tenant's system configuration switches the tasks on. */
 export function isMissionOn(): boolean {

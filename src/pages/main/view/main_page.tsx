@@ -10,7 +10,6 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { toast } from '@/widgets/toast/toast'
 import { installSportCartJcTestHooks } from '../../sport/pages/cart/jc/sport_cart_jc_test_hooks'
-import { installSportDetailTestHooks } from '../../sport/pages/detail/sport_detail_test_hooks'
 import { MainPageBloc } from '../bloc/main_page_bloc'
 import { MainDialogManager } from '../dialog/main_dialog_manager'
 import { useDoubleBackExit } from '../main_back_rule'
@@ -27,7 +26,6 @@ import { ZlmCurvedNavigationWidget } from '../widgets/zlm_curved_navigation_widg
 import styles from './main_page.module.css'
 
 installMainTestHooks()
-installSportDetailTestHooks()
 installSportCartJcTestHooks()
 
 /** What the page does once its first frame is on screen; replaceable in tests. */

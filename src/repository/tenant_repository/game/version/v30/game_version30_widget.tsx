@@ -35,9 +35,10 @@ export function GameVersion30Widget({ style, data }: GameVersionProps) {
       <div className={styles.scroll} data-testid="lobby-scroll">
         <div
           className={styles.header}
+          data-testid="game30-header"
           style={{ backgroundImage: `url("${assetUrl('assets/game/home_banner_bg.webp')}")` }}
         >
-          <div className={styles.bannerBox}>
+          <div className={styles.bannerBox} data-testid="game30-banner">
             <GameBanner banners={data.banners} />
             <img
               className={styles.phryge}
