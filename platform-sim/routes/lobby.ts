@@ -189,7 +189,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/banner/list',
-    signed(ctx, (request) => ok(lobby(ctx, 'banners'))),
+    signed(ctx, () => ok(lobby(ctx, 'banners'))),
   )
   app.get(
     '/api/tenant/float/list',
@@ -244,7 +244,7 @@ function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   app.get(
     '/cms/forum/home/lottery/open',
-    signed(ctx, (request) => ok(forum('results'))),
+    signed(ctx, () => ok(forum('results'))),
   )
   app.get(
     '/cms/forum/home/model/query',

@@ -41,7 +41,12 @@ class FakeLobby {
   events: unknown[] = []
   listeners = new Set<(s: unknown) => void>()
   state: unknown = null
-  stream = { listen: (fn: (s: unknown) => void) => (this.listeners.add(fn), () => this.listeners.delete(fn)) }
+  stream = {
+    listen: (fn: (s: unknown) => void) => {
+      this.listeners.add(fn)
+      return () => this.listeners.delete(fn)
+    },
+  }
   add(event: unknown) {
     this.events.push(event)
   }

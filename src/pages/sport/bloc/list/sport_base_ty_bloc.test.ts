@@ -16,7 +16,6 @@ import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_
 import { SportBaseTyDataState } from './sport_base_ty_state'
 import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
-import type { SportListRequests } from './sport_request_data'
 import { emptySportListRequests } from './test_support'
 
 type Leagues = SaBaSportStreamDataItem[] | null

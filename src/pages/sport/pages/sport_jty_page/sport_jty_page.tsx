@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
-import { router } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { SportMaintain } from '@/repository/network_repository/models/sport/sport_maintain'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { createLogger } from '@/utils/logger/logger'
 import { toast } from '@/widgets/toast/toast'
 import {
   JtySportType,
@@ -29,7 +27,6 @@ import { SportMaintainPage } from '../../widgets/sport_maintain_page'
 import styles from './sport_jty_page.module.css'
 import { JtyDialogSheet, JtyReceiptSheet, jtyCartView, openJtyRecords } from './sport_jty_sheets'
 
-const log = createLogger('SportJtyPage')
 const tabs = [JtySportType.football, JtySportType.basketball] as const
 
 /** 60 design units when the tab bar is drawn over the pages. */

@@ -27,7 +27,6 @@ import { JtyBetDialog, type JtyBetSlipSource } from '../../widgets/jcty/jty_bet_
 import { JtyBetReceiptWidget } from '../../widgets/jcty/jty_bet_receipt_widget'
 import type { JtyCartView } from '../../widgets/jcty/jty_odd_grid_widget'
 import { PendingBetNotice } from '../../widgets/pending_bet_notice'
-import styles from './sport_jty_page.module.css'
 
 const log = createLogger('SportJtySheets')
 

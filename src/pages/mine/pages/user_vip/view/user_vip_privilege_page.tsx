@@ -23,7 +23,6 @@ export function UserVipPrivilegePage({
   const titles = ['等级', '晋级礼金', TenantRepository.instance.tenantConfig.userVipZhouLiName, '月礼金', '生日礼金']
   return (
     <div className={styles.root} data-testid="vip-privilege-page">
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling table must take the keyboard's focus */}
       <div ref={scroll} className={styles.scroll} tabIndex={0}>
         <div className={styles.heading}>会员特权</div>
         <div className={styles.sub}>会员每升一级，都能获得相应的奖励</div>

@@ -7,7 +7,6 @@ import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { JtyOrderListRequest } from '@/repository/sport_repository/sport_request_models'
@@ -20,7 +19,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { isOutcomeUnknown } from '../../../pages/cart/sport_cart_unconfirmed'
 import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
 
-const log = createLogger('SportJtyBloc')
+const _log = createLogger('SportJtyBloc')
 
 const logoutListeners = new Set<() => void>()
 let hooked = false
@@ -46,17 +45,6 @@ function appBalance(): number {
   const text = appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.state.balance ?? ''
   const value = Number(text.replaceAll(',', ''))
   return text.trim() !== '' && Number.isFinite(value) ? value : 0
-}
-
-// The bet is taken once the answer says so; a receipt that cannot be read still shows as taken,
-// so the member does not place it a second time.
-function readReceipt(data: unknown): JtyBetReceipt {
-  try {
-    return JtyBetReceipt.fromJson(data)
-  } catch (error) {
-    log.warn('unreadable jingcai receipt', error)
-    return JtyBetReceipt.fromJson({})
-  }
 }
 
 export const sportJtyDeps: SportJtyDeps = {

@@ -13,7 +13,6 @@ import type {
 } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
-import { createLogger } from '@/utils/logger/logger'
 import { findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { doParlay, doSingle, SportCartOutcomeUnknown, stakeValue } from '../progress/sport_cart_place'
@@ -36,8 +35,6 @@ import {
   SportCartParlaytor,
   SportCartValidator,
 } from '../strategy/sport_cart_strategy'
-
-const log = createLogger('SportCartNormalProcess')
 
 export const maxCartLines = 10
 export const ticketRefreshMs = 10_000
