@@ -212,6 +212,30 @@ describe('deposit', () => {
     expectClean(app)
   })
 
+  test('a bank tile shows its account, "复制银行卡" copies it, and its order pays into that bank and account', async () => {
+    app = await openMain()
+    const { page } = app
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin })
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    const tile = deposit(page, 'div:has(> button:has-text("中国建设银行")):has(> button:has-text("复制银行卡"))')
+    await tile.locator('text=6217000010023344556').waitFor()
+    await tile.locator('button:has-text("复制银行卡")').click()
+    await page.locator('text=银行卡账号已复制到剪贴板').waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6217000010023344556')
+    await deposit(page, 'button:has-text("建设银行")').click()
+    await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('张三')
+    await deposit(page, 'input[placeholder^="请输入金额"]').fill('200')
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    await waitForRoute(page, 'BlocProvider<RechargeDetailBloc>')
+    const detail = page.locator('[data-testid="recharge-detail-page"]')
+    await detail.locator('text=6217000010023344556').waitFor()
+    expect(await detail.textContent()).toContain('中国建设银行')
+    expect(await detail.textContent()).not.toContain('中国工商银行')
+    await app.screenshot('deposit-bank-order-payee')
+    expectClean(app)
+  })
+
   /** The bank channel with a depositor name: the name and the amount typed, and what the field then shows. */
   async function fillBankOrder(page: Page, amount: string, shown: string): Promise<void> {
     await deposit(page, 'button:has-text("建设银行")').click()

@@ -104,6 +104,18 @@ describe('deposit orders on the stand-in', () => {
     expect([odd.code, odd.message]).toEqual([3001, '请输入正确的金额，最多两位小数'])
   })
 
+  it('a bank order pays into the bank and account of the channel chosen, the account its tile shows', async () => {
+    const channels = (await apiRequest(() => finance().getAccountsChannels('BANK', 1))).data ?? []
+    for (const channel of channels) {
+      expect(channel.account).toMatch(/^\d{16,19}$/)
+      const order = (
+        await apiRequest(() => finance().transfer({ payAccountId: channel.id, amount: '200', payType: 'BANK' }))
+      ).data
+      expect([order?.payAccountBankName, order?.payAccountAccount]).toEqual([channel.bankName, channel.account])
+    }
+    expect(new Set(channels.map((c) => c.bankName)).size).toBe(2)
+  })
+
   it('a sample order of the history can be revoked', async () => {
     const all = (await apiRequest(() => finance().getRechargeOrderRecords({ dateType: 29, filter: '1', current: 1 })))
       .data?.records

@@ -189,7 +189,12 @@ function transfer(ctx: SimContext, request: FastifyRequest, body: Json, account:
   const max = Number(channel.maxAmountPerOrder) || 0
   if ((min > 0 && amount < min) || (max > 0 && amount > max)) return fail(3002, `单笔限额${min}~${max}`)
   const kind = channel.bankFlag === 1 ? 'bank' : channel.bankFlag === 2 ? 'crypto' : 'other'
-  const base = { ...template(ctx, kind), amount }
+  // A bank order pays into the account of the channel the member chose, the one its tile shows.
+  const payee =
+    kind === 'bank' && text(channel.account) !== ''
+      ? { payAccountBankName: text(channel.bankName), payAccountAccount: text(channel.account) }
+      : {}
+  const base = { ...template(ctx, kind), ...payee, amount }
   const order = keep(ctx, account, base, 1, payType, text(channel.payTypeName))
   if (kind === 'crypto') {
     // The chain confirms the payment a while later.

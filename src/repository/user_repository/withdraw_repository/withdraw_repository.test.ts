@@ -86,6 +86,17 @@ describe('withdraw fees', () => {
     expect(repository(null).repo.feeWithVirtual(BankCardModel.fromJson(card))).toBe(label)
   })
 
+  // The rows cut their value to cents: noise from subtracting decimals would show a cent less.
+  it.each([
+    [100.1, 2.7, 0, 97.4],
+    [100.07, 2.7, 0, 97.37],
+    [0.3, 0.1, 0, 0.2],
+    [500.2, 0, 0.1, 500.1],
+    [100.55, 1.50825, 0, 99.04175],
+  ])('%d less a fee of %d and a turnover charge of %d receives %d', (amount, fee, sumDeductMoney, receipt) => {
+    expect(repository({ sumDeductMoney }).repo.actualReceipt(amount, fee)).toBe(receipt)
+  })
+
   it('discounts, received amount never below 0, and no configuration means open kinds without fees', () => {
     const { repo } = repository({
       wechatDiscountSwitch: 1,

@@ -214,7 +214,10 @@ export class WithdrawRepository {
   }
 
   actualReceipt(amount: number, fee: number): number {
-    return Math.max(0, amount - fee - (this.withdrawConfig?.sumDeductMoney ?? 0))
+    const receipt = amount - fee - (this.withdrawConfig?.sumDeductMoney ?? 0)
+    // Subtracting decimals leaves noise (100.1 − 2.7 = 97.39999…) that the rows' cut to cents would
+    // show as a cent less than the order pays; a fee's own fraction of a cent is kept.
+    return Math.max(0, Math.round(receipt * 1e8) / 1e8)
   }
 
   /** The fee label of a crypto address. */
