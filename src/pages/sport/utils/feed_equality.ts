@@ -1,13 +1,13 @@
 // Whether two decoded feed records hold the same values: every field, nested records and lists,
 // records of the same kind. A refresh compares each match with the one its row was built from, so a
-// row of an unchanged match is kept instead of built again. A selection's point counts as read: the
-// one shown fills it in from the key name on first read.
+// row of an unchanged match is kept instead of built again. A selection fills in its point from its
+// key name when first read, so a read one and an unread one with the same key name match.
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 
-// The match's markets and selections are most of an answer: they are compared field by field by
-// name, which is several times faster than walking their fields. The tests hold these lists to the
-// fields the records have.
+// A match, its markets and its selections are most of an answer: they are compared field by field
+// by name, several times faster than walking their fields. The tests hold these to the fields the
+// records have.
 function sameMatch(a: Matche, b: Matche): boolean {
   return (
     a.marketType === b.marketType &&
