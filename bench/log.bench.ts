@@ -80,7 +80,7 @@ async function msPer(run: () => Promise<void>, rounds: number): Promise<number> 
   console.info(
     verdictRow(
       'queue 1,000 log records, CPU 1x (Node)',
-      `${shown(ours, 0, ' ms')} encrypted against ${shown(bare, 1, ' ms')} serialised and written plain (encryption and the pending-record journal, rewritten whole for each record)`,
+      `${shown(ours, 0, ' ms')} encrypted against ${shown(bare, 1, ' ms')} serialised and written plain (encryption and the pending-record journal, one stored key per record)`,
       'within 1,000 ms',
       spread(ours).median <= 1000,
       load.read(),

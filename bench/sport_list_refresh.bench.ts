@@ -10,15 +10,28 @@ import { loadMeter, shown } from './support/report.ts'
 
 type Json = Record<string, unknown>
 
-// 500 matches in 50 leagues from the stand-in's feed, as one list answer.
-function leagues(): SaBaSportStreamDataItem[] {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[])
+const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
+const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[])
+
+// One price of the match's first market moved by `by` hundredths.
+function movePrice(match: Json, by: number): void {
+  const sel = ((match.od as Json[] | undefined)?.[0]?.sea as Json[] | undefined)?.[0]
+  if (sel != null) sel.pr = (Number(sel.pr) + by / 100).toFixed(2)
+}
+
+// 500 matches in 50 leagues from the stand-in's feed, as one list answer, decoded afresh; on
+// answer `tick` a tenth of the matches (a different tenth each time) has a moved price.
+function leagues(tick = 0): SaBaSportStreamDataItem[] {
   const out: SaBaSportStreamDataItem[] = []
   let id = 1
   for (let l = 0; l < 50; l++) {
     const ma: Json[] = []
-    for (let m = 0; m < 10; m++) ma.push({ ...structuredClone(templates[id % templates.length]), mac: 900000 + id++ })
+    for (let m = 0; m < 10; m++) {
+      const match = { ...structuredClone(templates[id % templates.length]), mac: 900000 + id }
+      if (tick > 0 && id % 10 === tick % 10) movePrice(match, tick)
+      ma.push(match)
+      id++
+    }
     out.push(SaBaSportStreamDataItem.fromJson({ spc: 1, lea: `L${l}`, lec: `联赛${l}`, ma }))
   }
   return out
@@ -57,6 +70,41 @@ for (let i = 0; i < 40; i++) runs.push(await refresh())
 // the drawing together are judged by the browser refresh row of bench/ui.bench.ts.
 console.info(
   `part   | sport list holder's part of a refresh, 500 matches (rows, records, state), CPU 1x (Node): ${shown(runs, 2, ' ms')} per 10 s tick over ${runs.length} ticks (the whole refresh's verdict: bench/ui.bench.ts) [${load.read()}]`,
+)
+
+// The 10 s loop on a list already shown: each tick gets its own decoded answer, with a tenth of the
+// prices moved; the rows of the other matches are kept.
+const ticks = 30
+const answers = Array.from({ length: ticks + 1 }, (_, i) => leagues(i))
+let next = 0
+const shownBloc = new SportAtyBloc({
+  ...services,
+  requests: emptySportListRequests({ streamList: async () => [0, answers[next]] }),
+})
+
+async function tick(): Promise<number> {
+  const start = performance.now()
+  const done = new Promise<void>((resolve) => {
+    const stop = shownBloc.stream.listen(() => {
+      stop()
+      resolve()
+    })
+  })
+  shownBloc.add(new SportATyViewDidAppearEvent())
+  await done
+  const ms = performance.now() - start
+  // The tick's handler ends just after its state: a tick added before then would be dropped.
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  return ms
+}
+
+await tick()
+const tickLoad = loadMeter()
+const tickRuns: number[] = []
+for (next = 1; next <= ticks; next++) tickRuns.push(await tick())
+await shownBloc.close()
+console.info(
+  `part   | sport list holder's part of a 10 s tick on the shown list, 500 matches with a tenth of the prices moved, CPU 1x (Node): ${shown(tickRuns, 2, ' ms')} over ${tickRuns.length} ticks [${tickLoad.read()}]`,
 )
 
 describe('sport list holder refresh, 500 matches', () => {

@@ -1,19 +1,23 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { bench, describe } from 'vitest'
+import { buildGroups } from '@/pages/sport/bloc/list/sport_request_data'
 import { buildOddsMap } from '@/pages/sport/utils/list_odds_builder'
 import { buildFootBallData, buildMatchScore } from '@/pages/sport/utils/match_score_builder'
 import { buildMatchTime } from '@/pages/sport/utils/match_time_builder'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 
 type Json = Record<string, unknown>
 
-// 500 matches in 50 leagues of mixed sports, built from the stand-in's feed.
-function leagues(): SaBaSportStreamDataItem[] {
-  const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
-  const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[])
+const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
+const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[])
+
+// 500 matches in 50 leagues of mixed sports, built from the stand-in's feed, decoded afresh; on
+// answer `tick` a tenth of the matches (a different tenth each time) has a moved price.
+function leagues(tick = 0): SaBaSportStreamDataItem[] {
   const sports = [1, 1, 1, 2, 5, 6, 4, 18]
   const out: SaBaSportStreamDataItem[] = []
   let id = 1
@@ -23,6 +27,8 @@ function leagues(): SaBaSportStreamDataItem[] {
       const match = structuredClone(templates[id % templates.length])
       match.mac = 900000 + id
       match.isl = id % 3 === 0 ? 1 : (match.isl ?? 0)
+      const sel = ((match.od as Json[] | undefined)?.[0]?.sea as Json[] | undefined)?.[0]
+      if (tick > 0 && sel != null && id % 10 === tick % 10) sel.pr = (Number(sel.pr) + tick / 100).toFixed(2)
       matches.push(match)
       id++
     }
@@ -71,6 +77,32 @@ console.info(
     '5 ms',
     spread(perRefresh).median <= 5,
     load.read(),
+  ),
+)
+
+// The list's own row builder on a 10 s refresh of the shown list: each answer decoded afresh, a
+// tenth of the prices moved, the rows of unchanged matches kept.
+const answers = Array.from({ length: 20 }, (_, i) => leagues(i + 1))
+let shownGroups = buildGroups(SportApiType.aty, leagues(), 1)
+let turn = 0
+function refreshRows(): void {
+  shownGroups = buildGroups(SportApiType.aty, answers[turn++ % answers.length], 1, true, shownGroups)
+}
+for (let i = 0; i < answers.length; i++) refreshRows()
+const refreshLoad = loadMeter()
+const perTick: number[] = []
+for (let run = 0; run < 3; run++) {
+  const start = performance.now()
+  for (let i = 0; i < rounds; i++) refreshRows()
+  perTick.push((performance.now() - start) / rounds)
+}
+console.info(
+  verdictRow(
+    '500 matches into rows on a 10 s refresh of the shown list, a tenth of the prices moved, CPU 1x (Node)',
+    `${shown(perTick, 2, ' ms')} per refresh, unchanged rows kept`,
+    '5 ms',
+    spread(perTick).median <= 5,
+    refreshLoad.read(),
   ),
 )
 

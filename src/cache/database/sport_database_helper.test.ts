@@ -149,3 +149,35 @@ test('a failed file write reaches the caller', async () => {
   await add('e2')
   expect(await db.getStreamUiDataByEventId('e2')).toBe(1)
 })
+
+test('a source’s favourites are queried once per change, and each change is seen by the next read', async () => {
+  const sql = await db.database
+  const prepare = vi.spyOn(sql, 'prepare')
+  const queries = () => prepare.mock.calls.filter(([text]) => String(text).includes('ORDER BY sportId')).length
+  const ids = async (source = 'aty') => (await db.getCollectMatchBySportSource(source)).map((r) => r.eventId)
+  await add('e1')
+  expect(await Promise.all([ids(), ids()])).toEqual([['e1'], ['e1']])
+  expect(await ids()).toEqual(['e1'])
+  expect(queries()).toBe(1)
+  const steps: [string, () => Promise<unknown>, string[]][] = [
+    ['add', () => toggle('e2', true), ['e1', 'e2']],
+    ['remove', () => toggle('e1', false), ['e2']],
+    ['leagues not listed', () => db.deleteCollectMatchesNotInList([], 1, 'aty'), []],
+    ['add again', () => add('e3', 'aty', 2), ['e3']],
+    ['a sport', () => db.deleteMatchesCollectBySportIdBySportSource(2, 'aty'), []],
+  ]
+  for (const [, change, expected] of steps) {
+    await change()
+    expect(await ids()).toEqual(expected)
+  }
+  expect(await ids('bty')).toEqual([])
+  // Unchanged marks and a favourites-period tap store nothing and keep the read.
+  const before = queries()
+  await toggle('e9', false)
+  await toggle('e9', true, { period: collectPeriodId })
+  await ids()
+  expect(queries()).toBe(before)
+  const rows = await db.getCollectMatchBySportSource('aty')
+  rows.push({ leagueId: null, leagueName: null, sportSource: 'aty', sportId: 1, eventId: 'x', sportName: null })
+  expect(await ids()).toEqual([])
+})

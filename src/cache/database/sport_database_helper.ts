@@ -65,6 +65,8 @@ export class DatabaseHelper {
 
   private opening: Promise<Database> | null = null
   private saving: Promise<void> = Promise.resolve()
+  // Each source's favourites, read once per change: every list build asks for them.
+  private readonly bySource = new Map<string, Promise<readonly CollectMatchRow[]>>()
 
   constructor(private readonly deps: DatabaseHelperDeps) {}
 
@@ -84,8 +86,10 @@ export class DatabaseHelper {
     return db
   }
 
-  // Writes keep their order, and each change resolves only once its bytes are stored.
+  // Writes keep their order, and each change resolves only once its bytes are stored. A change
+  // also drops the kept favourites, so the next read sees it.
   private persist(db: Database): Promise<void> {
+    this.bySource.clear()
     const bytes = db.export()
     const done = this.saving.then(() => this.deps.files.writeBytes(databasePath, bytes))
     this.saving = done.catch(() => undefined)
@@ -114,10 +118,19 @@ export class DatabaseHelper {
   }
 
   async getCollectMatchBySportSource(sourceName: string): Promise<CollectMatchRow[]> {
-    const db = await this.database
-    return DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? ORDER BY sportId ASC', [
-      sourceName,
-    ])
+    let rows = this.bySource.get(sourceName)
+    if (rows == null) {
+      const read = this.database.then((db) =>
+        DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? ORDER BY sportId ASC', [sourceName]),
+      )
+      rows = read
+      this.bySource.set(sourceName, read)
+      // A failed read is not kept: the next caller tries again.
+      read.catch(() => {
+        if (this.bySource.get(sourceName) === read) this.bySource.delete(sourceName)
+      })
+    }
+    return [...(await rows)]
   }
 
   async getStreamUiDataByEventId(eventId: string): Promise<number> {

@@ -3,6 +3,8 @@ export interface SyncStore {
   get(key: string): string | null
   set(key: string, value: string): void
   remove(key: string): void
+  /** Every key held, in no particular order. */
+  keys(): string[]
 }
 
 /** Keeps values in memory only; for hosts without web storage and for tests. */
@@ -12,6 +14,7 @@ export function memorySyncStore(): SyncStore {
     get: (key) => values.get(key) ?? null,
     set: (key, value) => void values.set(key, value),
     remove: (key) => void values.delete(key),
+    keys: () => [...values.keys()],
   }
 }
 
@@ -26,5 +29,13 @@ export function webSyncStore(): SyncStore {
     get: (key) => storage.getItem(key),
     set: (key, value) => storage.setItem(key, value),
     remove: (key) => storage.removeItem(key),
+    keys: () => {
+      const out: string[] = []
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)
+        if (key != null) out.push(key)
+      }
+      return out
+    },
   }
 }

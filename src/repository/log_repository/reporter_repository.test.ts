@@ -267,6 +267,23 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
       expect(journal.pending()).toEqual({})
     })
 
+    it('records an earlier version journalled as one value are sent after the update', async () => {
+      await setUp('http://log.test')
+      await ReporterRepository.resetForTest()
+      const store = memorySyncStore()
+      store.set(
+        'vq_log_pending',
+        JSON.stringify({
+          'report-logs/log_3_00001': JSON.stringify(record(3).toJson()),
+          'report-logs/log_4_00002': JSON.stringify(record(4).toJson()),
+        }),
+      )
+      const journal = new LogJournal(store)
+      await (await start(files, journal)).processQueue()
+      expect(sent.flatMap((s) => s.batch.logs.map((l) => l.time))).toEqual([3, 4])
+      expect(store.keys()).toEqual([])
+    })
+
     it('a record too large for the journal still reaches its queue file and is sent', async () => {
       await setUp('http://log.test')
       await ReporterRepository.resetForTest()

@@ -93,6 +93,8 @@ export class SportItemDisplayInterface {
   trend: SportOddTrend
   // Built once: the trend memory, the slips and every redraw of a cell ask for it.
   #primitKey: string | null = null
+  // A slip line shares this selection's records and updates them in place from its checks.
+  #lent = false
 
   constructor(
     readonly matche: Matche,
@@ -162,6 +164,11 @@ export class SportItemDisplayInterface {
     return SportCartPorts.cart.contain(source, this)
   }
 
+  /** Whether this selection's records were handed to a slip, which may have changed them since. */
+  get lentToSlip(): boolean {
+    return this.#lent
+  }
+
   /** Hands the selection to the slip of the current source; signed out, the login prompt shows. */
   async addCart(): Promise<boolean> {
     if (!selectionServices.isLogin()) {
@@ -169,6 +176,7 @@ export class SportItemDisplayInterface {
       return false
     }
     if (this.sel == null || this.oddSet == null) return false
+    this.#lent = true
     const source = selectionServices.currentSource()
     if (source === SportApiType.jcty) return SportCartPorts.cartJc.addDisplay(this)
     return SportCartPorts.cart.addDisplay(source, this)

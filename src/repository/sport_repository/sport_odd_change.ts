@@ -29,12 +29,31 @@ export class SportOddChange {
 
   /** Stores the price and compares it with the one seen before under the same key. */
   static trend(key: string, price: string): SportOddTrend {
-    const memory = SportOddChange.instance.prices
-    const next = parsePrice(price)
-    const previous = memory.get(key)
-    memory.set(key, next)
-    if (previous === undefined || previous === next) return 'equal'
-    return next > previous ? 'rise' : 'fall'
+    const result = SportOddChange.peek(key, price)
+    SportOddChange.instance.prices.set(key, parsePrice(price))
+    return result
+  }
+
+  /** The trend `trend` would give now, without storing the price. */
+  static peek(key: string, price: string): SportOddTrend {
+    return SportOddChange.peekValue(key, parsePrice(price))
+  }
+
+  /** The price as the memory keeps it. */
+  static valueOf(price: string): number {
+    return parsePrice(price)
+  }
+
+  /** `peek` of a price already read with `valueOf`. */
+  static peekValue(key: string, value: number): SportOddTrend {
+    const previous = SportOddChange.instance.prices.get(key)
+    if (previous === undefined || previous === value) return 'equal'
+    return value > previous ? 'rise' : 'fall'
+  }
+
+  /** `setPrice` of a price already read with `valueOf`. */
+  static setValue(key: string, value: number): void {
+    SportOddChange.instance.prices.set(key, value)
   }
 
   static setPrice(key: string, price: string): void {

@@ -151,6 +151,37 @@ describe('SportBaseTyBloc refresh loop', () => {
     await bloc.close()
   })
 
+  test('a tick keeps the rows of unchanged matches and shows a changed price in a new row', async () => {
+    let price = '1.90'
+    const priced = (mac: number, pr: string) => ({
+      mac,
+      hoa: `主${mac}`,
+      awa: `客${mac}`,
+      od: [{ bea: 5, ui: 'ui_3', pe: 1, mae: 0, oda: mac, sea: [{ ke: 'h', kea: '主', pr, wa: mac, teb: 1 }] }],
+    })
+    // Each tick decodes its own answer, as the network layer does.
+    const { services } = fakeServices(async () => [
+      0,
+      [SaBaSportStreamDataItem.fromJson({ spc: 1, lea: 'L1', lec: '联赛', ma: [priced(1, '2.00'), priced(2, price)] })],
+    ])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    const shownRows = () => bloc.data?.streamList[0]?.streamMatchList ?? []
+    const [first, second] = shownRows()
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(bloc)
+    expect(shownRows()[0]).toBe(first)
+    expect(shownRows()[1]).toBe(second)
+    price = '2.10'
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(bloc)
+    expect(shownRows()[0]).toBe(first)
+    expect(shownRows()[1]).not.toBe(second)
+    expect(shownRows()[1].oddsMap.get(0)?.[1]?.sel?.price).toBe('2.10')
+    await bloc.close()
+  })
+
   test('a tick is skipped while the previous one still waits for its answer', async () => {
     const gate: { release: () => void } = { release: () => {} }
     const { services, calls } = fakeServices(

@@ -67,15 +67,17 @@ const champions: Loader = async (c, q, showLoading) => {
 }
 
 const jingcaiDays: Loader = async (c, q, showLoading) => {
-  const menus = c.current()?.menus ?? []
+  const current = c.current()
+  const menus = current?.menus ?? []
   const [code, list] = await c.requests.jzList(q, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
+  const shown = current?.jcStreamList.flatMap((day) => day.leagues) ?? []
   const days = (list ?? []).map(
     (day) =>
       new JzStreamUiData(
         day.time,
         day.leagues.flatMap((l) => l.matches ?? []),
-        buildGroups(c.api, day.leagues, q.periodId.value),
+        buildGroups(c.api, day.leagues, q.periodId.value, true, shown),
       ),
   )
   return [
@@ -91,12 +93,13 @@ const jingcaiDays: Loader = async (c, q, showLoading) => {
 }
 
 const favourites: Loader = async (c, q) => {
-  const menus = c.current()?.menus ?? []
+  const current = c.current()
+  const menus = current?.menus ?? []
   const ids = await c.collectIds(c.api, q.sportType)
   if (ids.eventIds === '') return [none, await c.copyData(q, { menus, streamList: [], hasMore: false })]
   const [code, list] = await c.requests.collectList(c.api, q, ids.eventIds, ids.leagueIds)
   if (isBty403(c.api, code)) return ipMaintain
-  const groups = list == null ? undefined : buildGroups(c.api, list, q.periodId.value, false)
+  const groups = list == null ? undefined : buildGroups(c.api, list, q.periodId.value, false, current?.streamList)
   return [none, await c.copyData(q, { menus, streamList: groups, hasMore: (groups?.length ?? 0) > 0 })]
 }
 
@@ -106,7 +109,7 @@ const specialLeagues: Loader = async (c, q, showLoading) => {
   const [code, list] = await c.requests.specialLeague(c.api, q.sportType, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
-  const groups = buildGroups(c.api, list ?? [], 6)
+  const groups = buildGroups(c.api, list ?? [], 6, true, current?.specialAllStreamList)
   const count = menus.find((m) => m.gameType === 6)?.totalValue ?? 0
   const dates = buildSpecialDateItems(groups, count)
   const wanted = current?.specialSelectedDate ?? ''
@@ -133,7 +136,7 @@ const matchList: Loader = async (c, q, showLoading) => {
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
   if (list != null && list.length > 0) {
-    const groups = await buildGroupsInSlices(c.api, list, effectivePeriodValue(q))
+    const groups = await buildGroupsInSlices(c.api, list, effectivePeriodValue(q), current?.streamList)
     return [
       none,
       await c.copyData(q, {

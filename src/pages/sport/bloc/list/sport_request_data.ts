@@ -15,12 +15,14 @@ import {
   StreamUiData,
 } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { type SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { type CodeAnd, SportDataRepository } from '@/repository/sport_repository/sport_data_repository'
 import { SportHandicap, SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
+import { SportOddChange } from '@/repository/sport_repository/sport_odd_change'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { nextTask, sliceTimer } from '@/utils/next_task'
+import { sameFeedValue } from '../../utils/feed_equality'
 import { buildOddsMap } from '../../utils/list_odds_builder'
 import { buildFootBallData, buildMatchScore } from '../../utils/match_score_builder'
 import { buildMatchTime } from '../../utils/match_time_builder'
@@ -137,17 +139,123 @@ export const sportListRequests: SportListRequests = {
   collectRows: async (api) => (await db_getCollectList(api)).map((row) => ({ ...row })),
 }
 
-/** The rows of one league record, or none when it has no match list. */
-export function buildStreamMatch(league: SaBaSportStreamDataItem, periodId: number): StreamMatch[] | null {
+// The source current when each row was built: its build reads it besides the match, the league
+// fields and the period.
+const rowSources = new WeakMap<StreamMatch, string>()
+
+/**
+ * The rows of an earlier build by event id, for a refresh to keep those whose match did not change;
+ * a kept row leaves the map, so one row is never shown twice.
+ */
+export type ShownRows = Map<string, StreamMatch>
+
+export function shownRowsOf(groups: readonly StreamUiData[] | null | undefined): ShownRows {
+  const rows = new Map<string, StreamMatch>()
+  for (const group of groups ?? []) {
+    for (const row of group.streamMatchList ?? []) if (!rows.has(row.eventId)) rows.set(row.eventId, row)
+  }
+  return rows
+}
+
+// A kept row must also keep its cells' trend arrows as a new build would draw them, and its
+// selections must not be held by a slip, whose line updates them in place. Cells are read by
+// index: taking one apart would build its signature text.
+const cellValues: number[] = []
+
+function keepsCells(row: StreamMatch): boolean {
+  cellValues.length = 0
+  for (const cell of row.oddsMap.values()) {
+    const display = cell[1]
+    if (display == null) continue
+    if (display.lentToSlip) return false
+    const value = SportOddChange.valueOf(display.sel?.price ?? '0.0')
+    if (SportOddChange.peekValue(display.primitKey, value) !== display.trend) return false
+    cellValues.push(value)
+  }
+  let i = 0
+  for (const cell of row.oddsMap.values()) {
+    const display = cell[1]
+    if (display != null) SportOddChange.setValue(display.primitKey, cellValues[i++])
+  }
+  return true
+}
+
+// A row is kept when its match came back with the same values (compared with the records it was
+// built from: nothing else keeps a copy of the answer) under the same league fields, period and
+// source.
+function buildRow(
+  league: SaBaSportStreamDataItem,
+  match: Matche,
+  periodId: number,
+  shown: ShownRows,
+  source: string,
+): StreamMatch {
+  const rowPeriod = periodId === 6 && match.marketType != null ? match.marketType : periodId
+  const before = shown.size === 0 ? undefined : shown.get(match.matchId)
+  if (
+    before !== undefined &&
+    rowSources.get(before) === source &&
+    before.periodId === rowPeriod &&
+    before.sportType === league.sportType &&
+    before.sportName === league.sportName &&
+    sameFeedValue(before.originalMatch, match) &&
+    keepsCells(before)
+  ) {
+    shown.delete(match.matchId)
+    return before
+  }
+  const row = new StreamMatch(match, league, rowPeriod)
+  row.matchScore = buildMatchScore(league, match)
+  row.footBallData = buildFootBallData(league, match)
+  row.displayTime = buildMatchTime(league, match)
+  row.oddsMap = buildOddsMap(league.sportType, match)
+  rowSources.set(row, source)
+  return row
+}
+
+/**
+ * The rows of one league record, or none when it has no match list. A row of `shown` whose match
+ * came back the same is kept as it is, so the views can skip it.
+ */
+export function buildStreamMatch(
+  league: SaBaSportStreamDataItem,
+  periodId: number,
+  shown: ShownRows = new Map(),
+): StreamMatch[] | null {
   if (league.matches == null) return null
-  return league.matches.map((match) => {
-    const row = new StreamMatch(match, league, periodId === 6 && match.marketType != null ? match.marketType : periodId)
-    row.matchScore = buildMatchScore(league, match)
-    row.footBallData = buildFootBallData(league, match)
-    row.displayTime = buildMatchTime(league, match)
-    row.oddsMap = buildOddsMap(league.sportType, match)
-    return row
-  })
+  const source = sportApiType().name
+  return league.matches.map((match) => buildRow(league, match, periodId, shown, source))
+}
+
+// A league group whose rows were all kept, under the same fields, is kept too.
+function groupOf(
+  league: SaBaSportStreamDataItem,
+  logo: string,
+  rows: StreamMatch[] | null,
+  source: string,
+  shownGroups: ReadonlyMap<string, StreamUiData>,
+): StreamUiData {
+  const before = shownGroups.get(league.leagueId)
+  const kept = before?.streamMatchList
+  if (
+    before !== undefined &&
+    rows != null &&
+    kept != null &&
+    before.leagueName === league.leagueName &&
+    before.leagueLogo === logo &&
+    before.sportSource === source &&
+    kept.length === rows.length &&
+    rows.every((row, i) => kept[i] === row)
+  ) {
+    return before
+  }
+  return new StreamUiData(league.leagueName, league.leagueId, logo, rows, source)
+}
+
+function groupsById(groups: readonly StreamUiData[] | null | undefined): Map<string, StreamUiData> {
+  const out = new Map<string, StreamUiData>()
+  for (const g of groups ?? []) if (!out.has(g.leagueId)) out.set(g.leagueId, g)
+  return out
 }
 
 /**
@@ -158,25 +266,31 @@ export async function buildGroupsInSlices(
   api: SportApiType,
   leagues: readonly SaBaSportStreamDataItem[],
   periodId: number,
+  shown: readonly StreamUiData[] = [],
 ): Promise<StreamUiData[]> {
   const due = sliceTimer()
+  const rows = shownRowsOf(shown)
+  const groups = groupsById(shown)
   const out: StreamUiData[] = []
   for (const l of leagues) {
     if (due()) await nextTask()
-    out.push(new StreamUiData(l.leagueName, l.leagueId, l.leagueLogo, buildStreamMatch(l, periodId), api.name))
+    out.push(groupOf(l, l.leagueLogo, buildStreamMatch(l, periodId, rows), api.name, groups))
   }
   return out
 }
 
+/** The league groups of a list; rows and groups of `shown` that came back the same are kept. */
 export function buildGroups(
   api: SportApiType,
   leagues: readonly SaBaSportStreamDataItem[],
   periodId: number,
   withLogo = true,
+  shown: readonly StreamUiData[] = [],
 ): StreamUiData[] {
-  return leagues.map(
-    (l) =>
-      new StreamUiData(l.leagueName, l.leagueId, withLogo ? l.leagueLogo : '', buildStreamMatch(l, periodId), api.name),
+  const rows = shownRowsOf(shown)
+  const groups = groupsById(shown)
+  return leagues.map((l) =>
+    groupOf(l, withLogo ? l.leagueLogo : '', buildStreamMatch(l, periodId, rows), api.name, groups),
   )
 }
 

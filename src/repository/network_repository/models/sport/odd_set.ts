@@ -74,11 +74,15 @@ export class Sel {
 
   /** The point; filled from the second word of a two-word key name, without brackets, when absent. */
   get realPoint(): string {
-    if (this.point == null && this.keyName != null) {
-      const parts = this.keyName.split(' ')
-      if (parts.length === 2) this.point = parts[1].replace(/[()]/g, '')
-    }
+    if (this.point == null) this.point = Sel.pointOf(this)
     return this.point ?? ''
+  }
+
+  /** The point `realPoint` gives, without filling it in. */
+  static pointOf(sel: Sel): string | null {
+    if (sel.point != null || sel.keyName == null) return sel.point
+    const parts = sel.keyName.split(' ')
+    return parts.length === 2 ? parts[1].replace(/[()]/g, '') : null
   }
 
   toJson(): JsonMap {
