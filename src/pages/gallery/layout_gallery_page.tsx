@@ -4,6 +4,7 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
+import { GlobalListeners } from '@/provider/global_bloc/global_listeners'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import '@/repository/tenant_repository/game/version/game_versions'
 import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
@@ -54,17 +55,19 @@ export function LayoutGalleryPage() {
       type={GlobalBloc}
       create={() => new GlobalBloc({ ...defaultGlobalBlocDeps(), member: () => ({ isLogin: true, userData: null }) })}
     >
-      <BlocProvider type={GameHomeBloc} create={galleryBloc}>
-        <GameCollectScope deps={galleryCollect}>
-          <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
-            <div className={styles.layout}>
-              {query.has('skeleton')
-                ? factory.createSkeleton(style)
-                : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+      <GlobalListeners>
+        <BlocProvider type={GameHomeBloc} create={galleryBloc}>
+          <GameCollectScope deps={galleryCollect}>
+            <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+              <div className={styles.layout}>
+                {query.has('skeleton')
+                  ? factory.createSkeleton(style)
+                  : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+              </div>
             </div>
-          </div>
-        </GameCollectScope>
-      </BlocProvider>
+          </GameCollectScope>
+        </BlocProvider>
+      </GlobalListeners>
     </BlocProvider>
   )
 }
