@@ -6,6 +6,7 @@ import {
   openApp,
   publishNotice,
   pushSubscribed,
+  signInFromMine,
   simReset,
   until,
   waitForRoute,
@@ -36,8 +37,7 @@ describe('the main page over the app-wide holders', () => {
 
   test('a published notice on the member queue shows the "个人消息" dialog', async () => {
     const page = await openMain()
-    await page.waitForFunction(() => window.__vqNetwork != null)
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await signInFromMine(page)
     await until(() => pushSubscribed('demo'), 10_000)
     const notice = { messageId: 93, title: '频道推送', content: '<p>来自推送通道</p>' }
     await publishNotice('demo', notice)

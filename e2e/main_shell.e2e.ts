@@ -10,6 +10,7 @@ import {
   openApp,
   publishNotice,
   pushSubscribed,
+  signInFromMine,
   simReset,
   simScenario,
   topRoute,
@@ -222,8 +223,7 @@ describe('main-page dialogs', () => {
   test('two pushed notices show one after another, each titled "个人消息"', async () => {
     app = await openMain()
     const page = app.page
-    await page.waitForFunction(() => window.__vqNetwork != null)
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await signInFromMine(page)
     await until(() => pushSubscribed('demo'), 10_000)
     await publishNotice('demo', { messageId: 91, title: '推送一', content: '<p>第一条推送</p>' })
     await publishNotice('demo', { messageId: 92, title: '推送二', content: '<p>第二条推送</p>' })
@@ -261,8 +261,10 @@ describe('main-page dialogs', () => {
   })
 })
 
-async function bridgeFrame(page: Page, url: string): Promise<Frame> {
-  await page.evaluate((u) => window.__vqMain?.openWebPage('桥测试', u), url)
+/** Opens the configured web menu `title` of the account centre; answers the frame at `url`. */
+async function bridgeFrame(page: Page, title: string, url: string): Promise<Frame> {
+  await page.click('[data-key="mine"]')
+  await page.click(`[data-tab="mine"] [data-testid="mine-config-menu"] >> text="${title}"`)
   await waitForRoute(page, 'WebViewPage')
   let frame: Frame | undefined
   await expect
@@ -279,15 +281,35 @@ const answer = (frame: Frame, name: string) => frame.textContent(`#${name}`)
 
 describe('in-app web page and its bridge', () => {
   test('the web-page origin gets the member token; a third origin gets ""', async () => {
-    app = await openMain()
+    // The web-page domain as the app uses it: the address an activity poster opens.
+    await simScenario(SimScenario.main.activities)
+    app = await openMain(
+      patchConfig('config_tenant.json', (json) => Object.assign(json, { userCenterVersion: 2, loginVersion: 1 })),
+    )
     const page = app.page
-    await page.waitForFunction(() => window.__vqNetwork != null && window.__vqMain != null)
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
-    const token = await page.evaluate(() => window.__vqNetwork?.member().token)
-    const h5 = await page.evaluate(() => window.__vqMain?.h5Domain() ?? '')
+    await page.waitForSelector('[data-testid="activity-posters"]')
+    await page.waitForTimeout(300)
+    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await waitForRoute(page, 'WebViewPage')
+    const h5 = new URL((await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')) ?? '').origin
     expect(h5).toMatch(/^http:\/\/localhost:\d+$/)
+    await page.click('[data-testid="web-view-page"] [aria-label="返回"]')
+    await waitForRoute(page, 'MainPage')
+    // The bridge test page on that domain and on a third origin, as web menus of the account centre.
+    const bridgePath = '/sim/h5/bridge_test.html'
+    const thirdOrigin = h5.replace('localhost', '127.0.0.1')
+    await simScenario(SimScenario.mine.configMenus, [
+      { settingValue: '桥测试', settingDesc: `${h5}${bridgePath}`, filePath: '', display: 1 },
+      { settingValue: '外站桥测试', settingDesc: `${thirdOrigin}${bridgePath}`, filePath: '', display: 1 },
+    ])
+    const signInAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/v2/sign_in')
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+    // The posters show again for the signed-in member.
+    await closeStartDialogs(page)
+    const token = ((await (await signInAnswer).json()) as { data: { accessToken: string } }).data.accessToken
 
-    const own = await bridgeFrame(page, `${h5}/sim/h5/bridge_test.html`)
+    const own = await bridgeFrame(page, '桥测试', `${h5}${bridgePath}`)
     await expect.poll(() => answer(own, 'getToken')).toBe(JSON.stringify(token))
     const info = JSON.parse(JSON.parse((await answer(own, 'getAppInfo')) ?? '""'))
     expect(info).toMatchObject({ client_type: '2', lang: 'zh-CN', token })
@@ -296,7 +318,7 @@ describe('in-app web page and its bridge', () => {
     await page.click('[data-testid="web-view-page"] [aria-label="返回"]')
     await waitForRoute(page, 'MainPage')
 
-    const third = await bridgeFrame(page, `${h5.replace('localhost', '127.0.0.1')}/sim/h5/bridge_test.html`)
+    const third = await bridgeFrame(page, '外站桥测试', `${thirdOrigin}${bridgePath}`)
     await expect.poll(() => answer(third, 'getToken')).toBe('""')
     expect(await answer(third, 'getAppInfo')).toBe('""')
     expect(await answer(third, 'getUserInfo')).toBe('""')

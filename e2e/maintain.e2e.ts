@@ -3,12 +3,14 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   expectAccessible,
   openApp,
   screenshot,
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
   waitForRoute,
 } from './harness.ts'
 
@@ -27,11 +29,15 @@ const pageRoutes = (page: AppPage['page']) =>
 test('a 609 answer shows the maintenance notice once, and a second 609 opens nothing more', async () => {
   app = await openApp('/')
   const page = app.page
-  await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-  await page.waitForFunction(() => window.__vqNetwork != null)
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
   await simScenario(SimScenario.maintain.maintenance, true)
 
-  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(609)
+  const signIn = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/v2/sign_in')
+  await submitSignInForm(page)
+  expect((await signIn).status()).toBe(609)
   await waitForRoute(page, 'MaintainPage')
   await page.getByText('平台维护公告').waitFor()
   await page.getByText('维护时间：2026-12-26 02:00:00 - 2026-12-26 06:00:00').waitFor()
@@ -39,11 +45,17 @@ test('a 609 answer shows the maintenance notice once, and a second 609 opens not
   await page.getByText('点击咨询').waitFor()
   await screenshot(page, 'maintain-page')
   await expectAccessible(page, 'maintenance page')
-
-  expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(609)
-  expect((await simLog('/api/auth/v2/sign_in')).map((e) => e.status)).toEqual([609, 609])
-  await page.waitForTimeout(400)
   expect(await pageRoutes(page)).toEqual(['MaintainPage'])
+
+  // Customer service asks the platform for its lines and gets a 609 too: no second notice opens.
+  const customer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/customer/customerInfo')
+  await page.getByText('点击咨询').click()
+  expect((await customer).status()).toBe(609)
+  expect((await simLog('/api/auth/v2/sign_in')).map((e) => e.status)).toEqual([609])
+  await page.waitForTimeout(400)
+  const routes = await pageRoutes(page)
+  expect(routes.filter((r) => r === 'MaintainPage')).toHaveLength(1)
+  expect(routes[0]).toBe('MaintainPage')
   // The browser itself reports each 609 answer as a failed load.
   expect(app.consoleErrors.filter((e) => !e.includes('status of 609'))).toEqual([])
 })

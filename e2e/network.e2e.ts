@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt, verifySignedHeaders } from '../platform-sim/network/network_crypto.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
@@ -7,9 +8,12 @@ import {
   openApp,
   type SimLogEntry,
   screenshot,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
+  submitSignInForm,
+  waitForRoute,
 } from './harness.ts'
 
 afterAll(closeBrowser)
@@ -21,10 +25,9 @@ afterEach(async () => {
   app = null
 })
 
-async function openMain(): Promise<AppPage> {
-  const opened = await openApp('/')
-  await opened.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-  await opened.page.waitForFunction(() => window.__vqNetwork != null)
+async function openMain(before?: (page: Page) => Promise<unknown>): Promise<AppPage> {
+  const opened = await openApp('/', { before })
+  await waitForRoute(opened.page, 'MainPage', 20_000)
   return opened
 }
 
@@ -42,7 +45,39 @@ async function lastSeq(): Promise<number> {
   return log.length > 0 ? log[log.length - 1].seq : 0
 }
 
-const member = (page: AppPage['page']) => page.evaluate(() => window.__vqNetwork?.member())
+interface Tokens {
+  accessToken: string
+  refreshToken: string
+  tokenExpireIn: number
+}
+
+/** The envelope the platform sends for the next call of `path`, read off the wire. */
+function nextAnswer(page: Page, path: string): Promise<{ code: number; data: Tokens }> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 20_000 }).then((r) => r.json())
+}
+
+/** The mine tab of a signed-in member: the logout button and the account. */
+async function expectSignedIn(page: Page, account = 'demo'): Promise<void> {
+  await page.click('[data-key="mine"]')
+  await page.locator('[data-tab="mine"] >> text=退出登录').waitFor({ timeout: 10_000 })
+  await page.locator(`[data-tab="mine"] >> text=${account}`).first().waitFor({ timeout: 10_000 })
+}
+
+/** A visitor: no call carries a token, and the mine tab opens the sign-in form. */
+async function expectSignedOut(page: Page, since: number): Promise<void> {
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  const sent = (await simLog()).filter((e) => e.seq > since && e.headers.authorization != null)
+  expect(sent.map((e) => e.path)).toEqual([])
+}
+
+/** Reopens the app at its start page and waits for the main page. */
+async function reopen(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).toString(), { waitUntil: 'load' })
+  await waitForRoute(page, 'MainPage', 20_000)
+}
+
+const signedInFlag = (page: Page) => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('isLogin')))
 
 describe('network core in the browser', () => {
   test('start-up calls carry a "sign" over the headers as received and an RSA "Xign" of the time', async () => {
@@ -60,89 +95,127 @@ describe('network core in the browser', () => {
     await simScenario(SimScenario.network.tokenTtlMs, 60_000)
     app = await openMain()
     const page = app.page
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    // Every pair of tokens the platform hands out, in order, read off the wire.
+    const issued: Promise<Tokens>[] = []
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path === '/api/auth/v2/sign_in' || path === '/api/auth/token/refresh') {
+        issued.push(r.json().then((body: { data: Tokens }) => body.data))
+      }
+    })
+    const answer = nextAnswer(page, '/api/auth/v2/sign_in')
+    await signInFromMine(page)
+    const { code, data: signedIn } = await answer
+    expect(code).toBe(1)
     const [signIn] = await waitForLog('/api/auth/v2/sign_in')
     expect(verifySignedHeaders(signIn.headers, null).ok).toBe(true)
     const password =
       typeof signIn.body === 'object' && signIn.body !== null ? Reflect.get(signIn.body, 'password') : null
     expect(typeof password === 'string' ? rsaDecrypt(password) : null).toBe('demo123')
-    const signedIn = await member(page)
-    expect(signedIn?.isLogin).toBe(true)
-    expect(signedIn?.account).toBe('demo')
+    await expectSignedIn(page)
     // The tokens sit in the protected store: nothing in the page's plain storage shows them.
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith('isLogin')))
     const plainStorage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))
-    for (const secret of [signedIn?.token, signedIn?.refreshToken]) {
+    for (const secret of [signedIn.accessToken, signedIn.refreshToken]) {
       expect(secret).toBeTruthy()
       expect(plainStorage).not.toContain(secret)
     }
+    // Back on the main page the fresh tokens may be renewed already; the reload restores the latest.
+    await page.waitForTimeout(500)
+    const stored = await issued[issued.length - 1]
 
     const beforeReload = await lastSeq()
+    const startRenewal = nextAnswer(page, '/api/auth/token/refresh')
     await page.reload()
-    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-    await page.waitForFunction(() => window.__vqNetwork?.member().isLogin === true, null, { timeout: 10_000 })
+    await waitForRoute(page, 'MainPage', 20_000)
     // Less than an hour left: the main page renews the restored tokens once as it is created.
     const refreshToken = (entry: SimLogEntry) =>
       typeof entry.body === 'object' && entry.body !== null ? Reflect.get(entry.body, 'refreshToken') : null
     const startRenewals = await waitForLog('/api/auth/token/refresh', beforeReload)
-    // The stored refresh token: the sign-in's, or a later one where the main page already renewed it before the reload.
+    // It sends the stored refresh token: the latest one handed out.
     expect(startRenewals).toHaveLength(1)
-    expect(refreshToken(startRenewals[0])).toMatch(/^rt-/)
-    await page.waitForFunction((old) => window.__vqNetwork?.member().token !== old, signedIn?.token)
-    const restored = await member(page)
-    expect(restored?.isLogin).toBe(true)
-    expect(restored?.tokenExpireIn).toBeGreaterThan(signedIn?.tokenExpireIn ?? 0)
+    expect(refreshToken(startRenewals[0])).toBe(stored.refreshToken)
+    const restored = (await startRenewal).data
+    expect(restored.accessToken).not.toBe(stored.accessToken)
+    expect(restored.tokenExpireIn).toBeGreaterThan(signedIn.tokenExpireIn)
+    await expectSignedIn(page)
     // Calls after the reload carry the restored token, or the renewed one once it is in.
     const sent = (await simLog()).filter((e) => e.seq > beforeReload && e.headers.authorization != null)
     expect(sent.length).toBeGreaterThan(0)
-    for (const call of sent) expect([signedIn?.token, restored?.token]).toContain(call.headers.authorization)
+    for (const call of sent) expect([stored.accessToken, restored.accessToken]).toContain(call.headers.authorization)
 
-    // A later renewal sends the rotated refresh token.
+    // The next start renews again and sends the rotated refresh token.
     const beforeRenewal = await lastSeq()
-    await page.evaluate(() => window.__vqNetwork?.refresh())
-    const [renewal] = await waitForLog('/api/auth/token/refresh', beforeRenewal)
-    expect(refreshToken(renewal)).toBe(restored?.refreshToken)
-    const renewed = await member(page)
-    expect(renewed?.token).not.toBe(restored?.token)
-    expect(renewed?.tokenExpireIn).toBeGreaterThanOrEqual(restored?.tokenExpireIn ?? 0)
-
-    expect(await page.evaluate(() => window.__vqNetwork?.logout())).toBe(1)
-    expect((await member(page))?.isLogin).toBe(false)
+    const nextRenewal = nextAnswer(page, '/api/auth/token/refresh')
     await page.reload()
-    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-    await page.waitForFunction(() => window.__vqNetwork != null)
-    expect((await member(page))?.isLogin).toBe(false)
-  })
+    await waitForRoute(page, 'MainPage', 20_000)
+    const [renewal] = await waitForLog('/api/auth/token/refresh', beforeRenewal)
+    expect(refreshToken(renewal)).toBe(restored.refreshToken)
+    const renewed = (await nextRenewal).data
+    expect(renewed.accessToken).not.toBe(restored.accessToken)
+    expect(renewed.tokenExpireIn).toBeGreaterThanOrEqual(restored.tokenExpireIn)
+    await expect
+      .poll(async () =>
+        (await simLog())
+          .filter((e) => e.seq > beforeRenewal)
+          .some((e) => e.headers.authorization === renewed.accessToken),
+      )
+      .toBe(true)
+
+    const logoutAnswer = nextAnswer(page, '/api/auth/logout')
+    await page.click('[data-key="mine"]')
+    await page.locator('[data-tab="mine"] >> text=退出登录').click()
+    await page.getByText('确定').click()
+    expect((await logoutAnswer).code).toBe(1)
+    await page.waitForURL(/\/login$/, { timeout: 10_000 })
+    expect(await signedInFlag(page)).toBe(false)
+    const beforeSignedOut = await lastSeq()
+    await reopen(page)
+    await expectSignedOut(page, beforeSignedOut)
+  }, 90_000)
 
   test('a 401 envelope signs the member out for good and shows the login-expired toast', async () => {
     // The member record read right after sign-in is answered with 401.
     await simScenario(SimScenario.network.userInfoCode, 401, 1)
     app = await openMain()
     const page = app.page
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    const answer = nextAnswer(page, '/api/auth/v2/sign_in')
+    await page.click('[data-key="mine"]')
+    await waitForRoute(page, 'LoginPage')
+    await submitSignInForm(page)
+    expect((await answer).code).toBe(1)
     await waitForLog('/api/user/info')
-    await page.waitForFunction(() => window.__vqNetwork?.member().isLogin === false, null, { timeout: 10_000 })
     // The toast writes full-width punctuation in its half-width form.
     await page.getByText('登录信息失效,请重新登录').waitFor({ timeout: 5_000 })
+    // Past the page slide the sign-out starts.
+    await page.waitForTimeout(400)
     await screenshot(page, 'network-401-toast')
-    await page.reload()
-    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-    await page.waitForFunction(() => window.__vqNetwork != null)
-    expect(await member(page)).toMatchObject({ isLogin: false, token: null })
+    await expect.poll(() => signedInFlag(page), { timeout: 10_000 }).toBe(false)
+    const before = await lastSeq()
+    await reopen(page)
+    await expectSignedOut(page, before)
   })
 
   test('with the cipher switch on, the same calls travel under "/ecb/" and succeed', async () => {
-    app = await openMain()
+    // The tenant's configuration switches the cipher on.
+    app = await openMain((page) =>
+      page.route('**/assets/config/config_tenant.json', async (route) => {
+        const response = await route.fetch()
+        const json = (await response.json()) as Record<string, unknown>
+        await route.fulfill({ response, json: { ...json, encrypt: true } })
+      }),
+    )
     const page = app.page
     const since = await lastSeq()
-    await page.evaluate(() => window.__vqNetwork?.setEncrypt(true))
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await signInFromMine(page)
     const wire = (await waitForLog('/ecb/', since)).filter((e) => e.port !== 0)
     expect(wire.length).toBeGreaterThan(0)
     expect(wire.every((e) => e.status === 200)).toBe(true)
     expect(verifySignedHeaders(wire[0].headers, null).ok).toBe(true)
-    expect((await member(page))?.isLogin).toBe(true)
+    // Nothing after the switch travels in the plain.
+    const plain = (await simLog('/api/')).filter((e) => e.seq > since && e.port !== 0)
+    expect(plain.map((e) => e.path)).toEqual([])
     // The member record after sign-in is read through the cipher too.
-    await page.waitForFunction(() => window.__vqNetwork?.member().account === 'demo')
+    await expectSignedIn(page)
   })
 })

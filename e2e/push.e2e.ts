@@ -1,5 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, openApp, simLog, simOrigin, simReset } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  openApp,
+  signInFromMine,
+  simLog,
+  simOrigin,
+  simReset,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -46,9 +55,8 @@ describe('push channel in the browser', () => {
   test('a deposit result toasts and refreshes the balance once; after a drop the channel is back within about 5 s', async () => {
     app = await openApp('/')
     const page = app.page
-    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-    await page.waitForFunction(() => window.__vqNetwork != null)
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
     await until(subscribed, 20_000)
     // The sign-in may refresh the balance itself: count from a quiet second on.
     const refreshes = async () => (await simLog('/api/game/gameOut')).length
@@ -85,9 +93,8 @@ describe('logout', () => {
   test('"安全退出" confirmed while the platform does not answer still signs out and shows "/login"', async () => {
     app = await openApp('/')
     const page = app.page
-    await page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-    await page.waitForFunction(() => window.__vqNetwork != null)
-    expect(await page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))).toBe(1)
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
     await until(subscribed, 10_000)
     await page.click('[data-key="mine"]')
     const logout = page.locator('[data-tab="mine"] >> text=退出登录')
@@ -101,7 +108,8 @@ describe('logout', () => {
     await app.screenshot('logout_confirm')
     await page.getByText('确定').click()
     await page.waitForURL(/\/login$/, { timeout: 10_000 })
-    expect((await page.evaluate(() => window.__vqNetwork?.member()))?.isLogin).toBe(false)
+    // The stored sign-in is gone with it.
+    expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('isLogin')))).toBe(false)
     // The push channel closed with the sign-out.
     await until(async () => (await connections()).length === 0, 5_000)
   }, 60_000)

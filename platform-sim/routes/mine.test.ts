@@ -41,6 +41,12 @@ test('the web-page menus carry icon addresses on the stand-in, which serves them
   const icon = new URL(menus[0].filePath ?? '')
   const answer = await app.inject({ method: 'GET', url: icon.pathname })
   expect(answer.headers['content-type']).toBe('image/svg+xml')
+  // A test's own menus replace the fixture's, read by the client's model like any other.
+  ctx.setScenario(MineScenario.configMenus, [
+    { settingValue: '桥测试', settingDesc: 'http://localhost:1/x', display: 1 },
+  ])
+  const own = (await apiRequest(() => user().getPersonalConfigList())).data ?? []
+  expect(own.map((m) => [m.settingValue, m.settingDesc])).toEqual([['桥测试', 'http://localhost:1/x']])
   ctx.setScenario(MineScenario.noConfigMenus, true)
   expect((await apiRequest(() => user().getPersonalConfigList())).data).toEqual([])
 })

@@ -11,6 +11,8 @@ export const MineScenario = {
   welfareCode: 'mine.welfareCode',
   /** Answer the web-page menus with an empty list. */
   noConfigMenus: 'mine.noConfigMenus',
+  /** Answer the web-page menus with this list (entries in the platform's keys: settingValue, settingDesc …). */
+  configMenus: 'mine.configMenus',
 } as const
 
 const iconColors: Record<string, string> = { site: '#1B5FD9', share: '#F5B23D', app: '#4CAF50' }
@@ -37,8 +39,9 @@ export const mineRoutes: RouteModule = (app, ctx) => {
     '/api/tenant/setting/getPersonalCenter',
     member(ctx, (request) => {
       if (ctx.scenario(MineScenario.noConfigMenus) != null) return ok([])
+      const menus = ctx.peek(MineScenario.configMenus)
       return ok(
-        list(fixtureEntry(ctx, 'mine', 'personalCenter')).map((m) => ({
+        list(Array.isArray(menus) ? menus : fixtureEntry(ctx, 'mine', 'personalCenter')).map((m) => ({
           ...m,
           filePath: absolute(request, m.filePath),
         })),

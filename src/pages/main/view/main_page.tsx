@@ -16,7 +16,6 @@ import { useDoubleBackExit } from '../main_back_rule'
 import { mainServices } from '../main_services'
 import { MainTabActiveContext } from '../main_tab_active'
 import { MainTabPageFactory } from '../main_tab_page_factory'
-import { installMainTestHooks } from '../main_test_hooks'
 import { DebugEntry } from '../widgets/debug_entry'
 import { MainDrawers } from '../widgets/main_drawers'
 import type { BaseMainTabState, MainTabBarProps } from '../widgets/main_tab_shared'
@@ -25,7 +24,6 @@ import { MainTabWidget1 } from '../widgets/main_tab_widget1'
 import { ZlmCurvedNavigationWidget } from '../widgets/zlm_curved_navigation_widget'
 import styles from './main_page.module.css'
 
-installMainTestHooks()
 installSportCartJcTestHooks()
 
 /** What the page does once its first frame is on screen; replaceable in tests. */

@@ -2,13 +2,11 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { LoginApi } from '../api/login_api'
 import { apiRequest } from '../handler/error_handler'
-import { configureNetworkEnv, networkEnv } from './network_env'
 import { RetrofitSource } from './retrofit_source'
 
-/** What the browser tests of sim builds can drive before the sign-in page exists. */
+/** What the browser tests of sim builds drive where no screen makes the call (two renewals at once). */
 export interface NetworkTestHooks {
   signIn(account: string, password: string): Promise<number | null>
-  logout(): Promise<number | null>
   refresh(): Promise<void>
   member(): {
     isLogin: boolean
@@ -17,7 +15,6 @@ export interface NetworkTestHooks {
     tokenExpireIn: number | null
     account: string | null
   }
-  setEncrypt(on: boolean): void
 }
 
 declare global {
@@ -29,18 +26,12 @@ declare global {
 /** Installs the hooks on `window`, only in builds made for the stand-in. */
 export function installNetworkTestHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== 'true') return
-  const tenantEncrypt = networkEnv.encrypt
   window.__vqNetwork = {
     async signIn(account, password) {
       const answer = await apiRequest(async () =>
         RetrofitSource.getApi(LoginApi).loginWithAccount({ account, password: await RSAEncrypt.encryption(password) }),
       )
       if (answer.isSuccess && answer.data != null) UserRepsitory.instance.login(answer.data)
-      return answer.code
-    },
-    async logout() {
-      const answer = await apiRequest(() => RetrofitSource.getApi(LoginApi).logout())
-      UserRepsitory.instance.logout()
       return answer.code
     },
     refresh: () => UserRepsitory.instance.refreshTokenIfNeeded(),
@@ -53,9 +44,6 @@ export function installNetworkTestHooks(): void {
         tokenExpireIn: m.tokenExpireIn,
         account: m.userData?.account ?? null,
       }
-    },
-    setEncrypt(on) {
-      configureNetworkEnv({ encrypt: on ? () => true : tenantEncrypt })
     },
   }
 }
