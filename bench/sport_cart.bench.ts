@@ -3,9 +3,9 @@ import {
   SportCartNormalProcess,
   type SportCartProcessCallbacks,
 } from '@/pages/sport/pages/cart/normal/sport_cart_normal_process'
-import { FakeGateway, item } from '@/pages/sport/pages/cart/progress/sport_cart_test_kit'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
+import { FakeGateway, item } from '@/test/cart_progress_kit'
 
 // Ten selections, one ticket refresh after another: the time the slip spends on the main thread
 // per 10 s refresh (building the request, reading the answer, updating and checking every line).

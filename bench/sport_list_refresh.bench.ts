@@ -4,8 +4,8 @@ import { bench, describe } from 'vitest'
 import { SportAtyBloc } from '@/pages/sport/bloc/list/A/sport_aty_bloc'
 import { SportATyViewDidAppearEvent } from '@/pages/sport/bloc/list/A/sport_aty_event'
 import type { SportListServices } from '@/pages/sport/bloc/list/sport_list_services'
-import { emptySportListRequests } from '@/pages/sport/bloc/list/test_support'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { emptySportListRequests } from '@/test/sport_list_kit'
 import { loadMeter, shown } from './support/report.ts'
 
 type Json = Record<string, unknown>

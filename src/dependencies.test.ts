@@ -72,7 +72,7 @@ describe('floating slip button', () => {
       import('@/repository/sport_repository/sport_cart_port'),
       import('@/repository/sport_repository/sport_api_type'),
       import('@/pages/sport/pages/cart/jc/sport_cart_jc'),
-      import('@/pages/sport/pages/cart/jc/sport_cart_jc_test_kit'),
+      import('@/test/jc_cart_kit'),
     ])
     deps.configurePorts()
     const fake = kit.fakeServices()

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { configureMainServices, mainServices } from '@/pages/main/main_services'
 import { GameData } from '@/repository/network_repository/models/game_data'
-import { setupRouterTests } from '@/widgets/widget_testing'
+import { setupRouterTests } from '@/test/widget_testing'
 import { showCommonDialog } from './common_dialog'
 import { GameGridDialog, gamePages } from './game_grid_dialog'
 

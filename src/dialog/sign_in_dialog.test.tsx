@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { SignInfo } from '@/repository/network_repository/models/sign_info'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { type SignInCalls, SignInDialog } from './sign_in_dialog'
 
 setupWidgetTests()

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
-import { setupRouterTests } from '@/widgets/widget_testing'
+import { setupRouterTests } from '@/test/widget_testing'
 import { showTipDialog } from './tips_dialog'
 
 setupRouterTests([{ path: '/', name: 'Home', builder: () => null }])

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react'
 import { expect, test } from 'vitest'
 import { Assets } from '@/gen/assets.gen'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 
 setupWidgetTests()
 

@@ -6,7 +6,7 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { MainJumpPageEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { CurrentUserLevelWidget, MessageWithUnread, unreadText } from './widget_utils'
 
 setupWidgetTests()

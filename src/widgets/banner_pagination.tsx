@@ -1,3 +1,4 @@
+import { dw } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import styles from './banner_widget.module.css'
 
@@ -52,7 +53,7 @@ export class DefaultSwiperPaginationBuilder {
           '--pg-size': o.size,
           '--pg-color': o.color,
           '--pg-active': o.activeGradient ?? o.activeColor,
-          '--pg-active-w': o.activeWidth ?? 'calc(20 * var(--dw))',
+          '--pg-active-w': o.activeWidth ?? dw(20),
           '--pg-active-h': o.activeHeight,
         })}
       >

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { bottomCenter, DefaultSwiperPaginationBuilder } from '@/widgets/banner_pagination'
 import { configureKitServices } from '@/widgets/kit_services'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { BannerWidget, getMinAspectRatio } from './banner_widget'
 import { BannerWidgetV33, v33Slot } from './banner_widget_V33'
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
 import { ActivitySecondBar } from '@/pages/activity/widgets/activity_second_bar'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { Borders, CheckableTextView } from './checkable_text_view'
-import { setupWidgetTests } from './widget_testing'
 
 setupWidgetTests()
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { describe, expect, test, vi } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { CommonTextField, type CommonTextFieldState, formatInput } from './common_text_field'
 import { CommonTitleTextField } from './common_title_text_field'
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { router } from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { DialogHelper } from '@/widgets/dialog_helper'
 import * as layer from '@/widgets/toast/toast'
 import { toastNavigatorObserver } from '@/widgets/toast/toast'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 
 setupWidgetTests()
 

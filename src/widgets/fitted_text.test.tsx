@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { wrapLines } from './auto_wrap_shrink_text'
 import { SimpleLinearProgress } from './simple_linear_progress'
 import { soccerRingGeometry } from './soccer_process_bar'

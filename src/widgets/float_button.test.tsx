@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { describe, expect, test, vi } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { CanDragWidget } from './can_drag_widget'
 import { DraggableFloatingActionButton } from './float_button'
 import { StackDraggableWidget } from './stack_draggable_widget'

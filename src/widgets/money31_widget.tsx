@@ -1,4 +1,4 @@
-import { sp, w } from '@/platform/screen/screen'
+import { dh, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { kitServices } from '@/widgets/kit_services'
@@ -20,7 +20,7 @@ export function Money31Widget({ color }: { color: string }) {
         <UsdtIcon height={16} />
         <span className={styles.amountBox}>
           {b.loading ? (
-            <MoneyLoading light={color === mainTextColor} height="calc(22 * var(--dh))" />
+            <MoneyLoading light={color === mainTextColor} height={dh(22)} />
           ) : (
             <FitAmount text={b.text} fontSize={sp(16)} />
           )}

@@ -1,4 +1,4 @@
-import { sp, w } from '@/platform/screen/screen'
+import { dh, dw, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { FitAmount, fixedBalanceOptions, UsdtIcon } from '@/widgets/money_widget'
@@ -15,15 +15,15 @@ export function Money33Widget({ color }: { color: string }) {
         <UsdtIcon height={15} />
         <span className={styles.amountBox}>
           {b.loading ? (
-            <MoneyLoading light={false} height="calc(22 * var(--dh))" />
+            <MoneyLoading light={false} height={dh(22)} />
           ) : (
             <FitAmount text={b.text} fontSize={sp(16)} className={styles.underline} />
           )}
         </span>
         <span className={b.loading ? `${styles.refresh} ${styles.spin}` : styles.refresh}>
           {loadSvgImage('assets/game/refresh_italic.svg', {
-            width: 'calc(15 * var(--dw))',
-            height: 'calc(15 * var(--dh))',
+            width: dw(15),
+            height: dh(15),
             svgColor: color,
           })}
         </span>

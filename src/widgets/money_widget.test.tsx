@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useLayoutEffect } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { type BalanceSnapshot, type BalanceSource, configureKitServices } from '@/widgets/kit_services'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { MoneyWidget } from './money_widget'
 import { Money31Widget } from './money31_widget'
 

@@ -1,6 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useRef, useState } from 'react'
-import { h, sp, w } from '@/platform/screen/screen'
+import { dh, dw, h, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { useFitFontSize } from '@/widgets/fit_text'
@@ -63,18 +63,9 @@ function PreIcon({ sport, showFlag }: { sport: boolean; showFlag: boolean }) {
   const source = kitServices.balanceSource
   let icon: ReactNode = null
   if (sport) icon = null
-  else if (showFlag)
-    icon = (
-      <TintedIcon
-        path="assets/common/icon_china_flag.webp"
-        width="calc(18 * var(--dw))"
-        height="calc(18 * var(--dw))"
-      />
-    )
-  else if (source?.showRMBIcon())
-    icon = <TintedIcon path="assets/common/rmb.png" width="auto" height="calc(15 * var(--dh))" />
-  else if (source?.isCurrencyUSDT())
-    icon = <TintedIcon path="assets/common/usdt.png" width="auto" height="calc(15 * var(--dh))" />
+  else if (showFlag) icon = <TintedIcon path="assets/common/icon_china_flag.webp" width={dw(18)} height={dw(18)} />
+  else if (source?.showRMBIcon()) icon = <TintedIcon path="assets/common/rmb.png" width="auto" height={dh(15)} />
+  else if (source?.isCurrencyUSDT()) icon = <TintedIcon path="assets/common/usdt.png" width="auto" height={dh(15)} />
   if (icon == null) return null
   return <span className={styles.gap6}>{icon}</span>
 }
@@ -133,11 +124,7 @@ export function MoneyWidget({
         <PreIcon sport={sport} showFlag={showFlag} />
         <span className={styles.amountBox}>
           {balance.loading ? (
-            <MoneyLoading
-              light={light}
-              height="calc(22 * var(--dh))"
-              isDarkMode={kitServices.balanceSource?.isDarkMode() ?? false}
-            />
+            <MoneyLoading light={light} height={dh(22)} isDarkMode={kitServices.balanceSource?.isDarkMode() ?? false} />
           ) : shown ? (
             <FitAmount text={`${prefix ?? ''}${balance.text}`} fontSize={sp(fontSize)} />
           ) : (
@@ -149,8 +136,8 @@ export function MoneyWidget({
           <span className={clsx(styles.refresh, balance.loading && styles.spin)}>
             {refreshWidget ??
               loadSvgImage('assets/finance/icon_finance_refresh.svg', {
-                width: `calc(${loadingSize} * var(--dw))`,
-                height: `calc(${loadingSize} * var(--dw))`,
+                width: dw(loadingSize),
+                height: dw(loadingSize),
                 svgColor: color,
               })}
           </span>
@@ -168,8 +155,8 @@ export function MoneyWidget({
         >
           <TintedIcon
             path={shown ? 'assets/common/icon_common_eye_on.png' : 'assets/common/icon_common_eye_off.png'}
-            width="calc(20 * var(--dw))"
-            height="calc(20 * var(--dw))"
+            width={dw(20)}
+            height={dw(20)}
           />
         </button>
       )}
@@ -183,11 +170,7 @@ export function MoneyWidget({
             setTipOpen((o) => !o)
           }}
         >
-          <TintedIcon
-            path="assets/common/icon_common_tips.png"
-            width="calc(20 * var(--dw))"
-            height="calc(20 * var(--dw))"
-          />
+          <TintedIcon path="assets/common/icon_common_tips.png" width={dw(20)} height={dw(20)} />
           {tipOpen && <span className={styles.tooltip}>中心钱包</span>}
         </button>
       )}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from './nodata_retry_widget'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from './pull_to_refresh_widget'
 

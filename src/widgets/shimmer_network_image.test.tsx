@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { kitServices } from '@/widgets/kit_services'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { imageSourceOf, isSvgPath } from './image_view'
 import { ShimmerNetworkImage } from './shimmer_network_image'
 

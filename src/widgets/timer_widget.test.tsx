@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { CountdownButton, type CountdownButtonState } from './countdown_button'
 import { ClockText, formatDuration, parseFormattedTime, TimerWidget } from './timer_widget'
 import { VirtualNumberPeopleWidget } from './virtual_number_people_widget'

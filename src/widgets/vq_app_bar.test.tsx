@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { router } from '@/platform/navigator/navigator'
-import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
+import { setupRouterTests, setupWidgetTests } from '@/test/widget_testing'
 import { VqAppBar } from './vq_app_bar'
 
 setupWidgetTests()

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import type { ReactNode } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { dh } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -64,8 +65,8 @@ export function VqAppBar({
           <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
             <TintedIcon
               path={useCommonBackIcon ? 'assets/common/icon_common_back.png' : 'assets/common/icon_common_nav_back.png'}
-              width="calc(24 * var(--dh))"
-              height="calc(24 * var(--dh))"
+              width={dh(24)}
+              height={dh(24)}
               color={iconColor}
             />
             {showBackWithText && <ThemeText text="返回" type={role} fontSize={16} fontWeight={700} />}

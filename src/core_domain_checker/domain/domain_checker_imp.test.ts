@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { DomainChecker_IMP, isIpDomain, signatureMismatch } from '@/core_domain_checker/domain/domain_checker_imp'
 import { DomainItem } from '@/core_domain_checker/models/domain/domain_item'
-import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { CancelToken } from '@/core_domain_checker/utils/cancel_token'
+import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/test/domain_checker_kit'
 
 setupQuietFakeTimers()
 

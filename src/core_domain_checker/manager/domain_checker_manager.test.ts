@@ -6,9 +6,9 @@ import { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
-import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { type FakeAnswer, fakeClient, setupQuietFakeTimers } from '@/test/domain_checker_kit'
 
 class FixedLoader extends OssLoader {
   constructor(private readonly fixed: OssResult) {

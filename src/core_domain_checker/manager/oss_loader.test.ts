@@ -4,8 +4,8 @@ import { OssLoader } from '@/core_domain_checker/manager/oss_loader'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
 import { OssRequest } from '@/core_domain_checker/oss/oss_request'
 import { computePeriodDomain, OssSelfComputeRequest } from '@/core_domain_checker/oss/oss_self_compute_request'
-import { encryptList, type FakeAnswer, fakeClient } from '@/core_domain_checker/test_support'
 import type { DomainHttpClient } from '@/core_domain_checker/utils/domain_http_client'
+import { encryptList, type FakeAnswer, fakeClient } from '@/test/domain_checker_kit'
 
 const good = encryptList({ api_domain: [{ code: 'L1', domain: 'https://api.test' }] })
 

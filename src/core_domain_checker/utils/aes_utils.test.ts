@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
-import { encryptList } from '@/core_domain_checker/test_support'
 import { getTenantDomainInfo } from '@/core_domain_checker/utils/aes_utils'
 import { getAndroidOssFileName, getLocalTenantOssInfo } from '@/core_domain_checker/utils/oss_utils'
+import { encryptList } from '@/test/domain_checker_kit'
 
 describe('getTenantDomainInfo', () => {
   test('decrypts a published list and ignores the fill bytes after the last brace', () => {

@@ -12,9 +12,9 @@ import { browserGateway } from '@/platform/browser/browser_gateway'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { IpUtil } from '@/utils/ip_util'
 import * as toastLayer from '@/widgets/toast/toast'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 
 vi.mock('@/provider/global_bloc/global_event_bridge', async (original) => ({
   ...(await original<typeof import('@/provider/global_bloc/global_event_bridge')>()),

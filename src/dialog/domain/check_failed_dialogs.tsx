@@ -14,6 +14,7 @@ import { splashTenant } from '@/pages/splash/splash_tenant'
 import { appGateway } from '@/platform/app/app_gateway'
 import type { BlocStream } from '@/platform/bloc/bloc'
 import { browserGateway } from '@/platform/browser/browser_gateway'
+import { dw } from '@/platform/screen/screen'
 import { PluginVpn } from '@/plugin_vpn/plugin_vpn'
 import { LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
@@ -85,8 +86,8 @@ function DialogHead({ image, badge }: { image: string; badge?: boolean }) {
   return (
     <div className={styles.head}>
       {loadSvgImageWithColorMapper(magentaToTheme, image, {
-        width: 'calc(88 * var(--dw))',
-        height: 'calc(88 * var(--dw))',
+        width: dw(88),
+        height: dw(88),
         boxFit: 'contain',
       })}
       {badge ? <span className={styles.badge}>R</span> : null}

@@ -5,7 +5,6 @@ import { OssLoader } from '@/core_domain_checker/manager/oss_loader'
 import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
 import { OssType } from '@/core_domain_checker/models/oss/oss_type'
-import { encryptList, fakeClient, setupQuietFakeTimers } from '@/core_domain_checker/test_support'
 import { getTenantDomainInfo } from '@/core_domain_checker/utils/aes_utils'
 import {
   type DoctorManager,
@@ -19,6 +18,7 @@ import {
 import { LogDomainReport } from '@/dialog/domain/log_domain_report'
 import { blocTest } from '@/platform/bloc/bloc_testing'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
+import { encryptList, fakeClient, setupQuietFakeTimers } from '@/test/domain_checker_kit'
 
 class FixedLoader extends OssLoader {
   constructor(private readonly fixed: OssResult) {

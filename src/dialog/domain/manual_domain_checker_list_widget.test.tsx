@@ -12,8 +12,8 @@ import {
   networkWarning,
   siteLabel,
 } from '@/dialog/domain/manual_domain_checker_list_widget'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { IpUtil } from '@/utils/ip_util'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 
 setupWidgetTests()
 afterEach(() => vi.restoreAllMocks())

@@ -19,6 +19,7 @@ import { CountdownChannel, showConfirmDialog, showRefreshDialog } from '@/dialog
 import { speedLevelOf, speedText } from '@/dialog/domain/domain_speed_level'
 import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { IpUtil } from '@/utils/ip_util'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
@@ -284,10 +285,7 @@ function LineTile({
         <span className={styles.code}>{item.code ?? ''}</span>
         <SpeedQualityIcon level={level} width={20} height={20} />
         {item.option == null ? (
-          <span
-            className={styles.spinner}
-            style={cssVars({ '--spin-size': 'calc(9 * var(--dw))', '--spin-stroke': '2px' })}
-          />
+          <span className={styles.spinner} style={cssVars({ '--spin-size': dw(9), '--spin-stroke': '2px' })} />
         ) : (
           <span className={styles.status} style={cssVars({ '--level-color': level.color })}>
             {speedText(item)}
@@ -343,10 +341,7 @@ function BottomLine() {
   return (
     <div className={styles.bottom}>
       {ip === undefined ? (
-        <span
-          className={styles.spinner}
-          style={cssVars({ '--spin-size': 'calc(14 * var(--dw))', '--spin-stroke': '3px' })}
-        />
+        <span className={styles.spinner} style={cssVars({ '--spin-size': dw(14), '--spin-stroke': '3px' })} />
       ) : (
         <span>{`ip:${ip == null || ip === '' ? '获取失败' : ip}`}</span>
       )}

@@ -6,6 +6,7 @@ import type { KeyValueBackend } from '@/cache/shared_preferences_helper'
 import type { TipDialogOptions } from '@/dialog/tips_dialog'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installLobbies, installTenant } from '@/test/tenant_kit'
 import {
   DebugBloc,
   DebugGoState,
@@ -29,7 +30,6 @@ import {
   lobbyEditStart,
 } from './bloc/lobby_edit_bloc'
 import { storeThenKill } from './debug_exit'
-import { useLobbies, useTenant } from './debug_test_tenant'
 import { changeCaptureSwitch } from './view/capture_page'
 import { debugMenuEntries, resetAllCustom } from './view/debug_page'
 import { tenantChoice } from './view/tenant_edit_page'
@@ -121,7 +121,7 @@ describe('layout version editors', () => {
     >
     delete tenant.loginVersion
     delete tenant.userCenterVersion
-    const config = (await useTenant({ 'config_tenant.json': tenant })).tenantConfig
+    const config = (await installTenant({ 'config_tenant.json': tenant })).tenantConfig
     expect([loginEditor, profileEditor, sportEditor].map((e) => versionLabel(e, config))).toEqual([
       '板型 4',
       '板型 1',
@@ -174,7 +174,7 @@ describe('layout version editors', () => {
 
 describe('lobby layout editors', () => {
   test('each editor opens on its own tab’s configured layout, or layout 1 when it is no option', async () => {
-    await useLobbies({ version: 13, modeCode: 'home_13', gameQuickPickEnable: false }, { version: 5 })
+    await installLobbies({ version: 13, modeCode: 'home_13', gameQuickPickEnable: false }, { version: 5 })
     const home = lobbyEditStart(homeLobbyEditor)
     expect(home.items[home.selectedIndex]).toMatchObject({
       version: 13,
@@ -186,7 +186,7 @@ describe('lobby layout editors', () => {
   })
 
   test('the stored text is the chosen layout with its edits, then the page is told to end; reset removes only its own key', async () => {
-    await useLobbies({ version: 1 }, { version: 1 })
+    await installLobbies({ version: 1 }, { version: 1 })
     const bloc = new GameEditBloc()
     const stored: LobbyEditState[] = []
     bloc.stream.listen((state) => {
@@ -227,7 +227,7 @@ describe('debug menu', () => {
   })
 
   test('lobby entries need their packaged file and their bottom tab; sport needs its tab', async () => {
-    const repository = await useTenant({
+    const repository = await installTenant({
       'config_main_tab.json': {
         defaultIndex: 0,
         list: [

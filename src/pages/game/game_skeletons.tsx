@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { dh } from '@/platform/screen/screen'
 import {
   Box,
   BoxList,
@@ -41,7 +42,7 @@ function ChildCell() {
       <div className={styles.part} style={{ flexGrow: 77 }}>
         <Box radius="8r" />
       </div>
-      <div className={styles.part} style={{ flexGrow: 23, marginTop: 'calc(4 * var(--dh))' }}>
+      <div className={styles.part} style={{ flexGrow: 23, marginTop: dh(4) }}>
         <Box radius="8r" />
       </div>
     </>

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
 import { Cubit } from '@/platform/bloc/bloc'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { setupWidgetTests } from '@/test/widget_testing'
 import type { ApiState } from '@/utils/mixins/api_state'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { ApiLoader } from './api_loader'
 
 setupWidgetTests()

@@ -6,7 +6,7 @@ import { Router } from '@/platform/navigator/navigator'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { fakeGlobal } from '@/test/global_bloc_fakes'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { GlobalBloc } from './global_bloc'
 import {
   CenterMenuClickEvent,

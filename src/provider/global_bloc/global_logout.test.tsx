@@ -11,8 +11,8 @@ import {
   UserRepositoryHooks,
   UserRepsitory,
 } from '@/repository/user_repository/user_repository'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { VQApp } from '@/vq_app'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { GlobalBloc } from './global_bloc'
 import { GlobalLogoutEvent } from './global_event'
 import { connectGlobalEvents } from './global_event_bridge'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, expect, test, vi } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { CountdownTextWidget, type CountdownTextWidgetState } from './countdown_text_widget'
 import { formatCountdown, secondsLeft } from './countdown_widget'
 

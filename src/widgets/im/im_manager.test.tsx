@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { configureKitServices, kitServices } from '@/widgets/kit_services'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { ImManager } from './im_manager'
 import { chatSandbox, safeChatUrl } from './im_widget'
 

@@ -1,5 +1,5 @@
 import { overlay } from '@/platform/overlay/overlay'
-import { h, w } from '@/platform/screen/screen'
+import { dh, dw, h, w } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
 import { ImWidget } from '@/widgets/im/im_widget'
@@ -59,7 +59,7 @@ export class ImManager {
         onTap={() => this.showImWidget()}
         child={
           icon != null && icon !== '' ? (
-            <ShimmerNetworkImage imageUrl={icon} width="calc(60 * var(--dw))" height="calc(60 * var(--dh))" />
+            <ShimmerNetworkImage imageUrl={icon} width={dw(60)} height={dh(60)} />
           ) : (
             <img className={styles.bubble} src={assetUrl('assets/common/ic_game_chat.gif')} alt="客服" />
           )

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
-import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
+import { setupRouterTests, setupWidgetTests } from '@/test/widget_testing'
 import { PopManager } from './pop_manager'
 import { placeBelow } from './popup_window'
 

@@ -1,5 +1,6 @@
 import type { DOMPurify } from 'dompurify'
 import { useEffect, useState } from 'react'
+import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { type ArgbColor, SvgColorMapper } from '@/widgets/svg/svg_color_mapper'
@@ -9,7 +10,7 @@ import styles from './svg_widget.module.css'
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none'
 
 export interface SvgSizeOptions {
-  /** CSS lengths (for example "calc(22 * var(--dw))") or logical pixels. */
+  /** CSS lengths (for example dw(22)) or logical pixels. */
   width?: string | number
   height?: string | number
   boxFit?: BoxFit

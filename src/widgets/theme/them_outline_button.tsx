@@ -1,4 +1,5 @@
 import clsx from 'clsx'
+import { dh, dw } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -35,8 +36,8 @@ export function ThemOutlineButton({
     <div
       className={clsx(styles.root, className)}
       style={cssVars({
-        '--btn-w': width != null ? `calc(${width} * var(--dw))` : undefined,
-        '--btn-h': height != null ? `calc(${height} * var(--dh))` : undefined,
+        '--btn-w': width != null ? dw(width) : undefined,
+        '--btn-h': height != null ? dh(height) : undefined,
       })}
     >
       <button

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { ThemOutlineButton } from './them_outline_button'
 import { ThemeColorButton, type ThemeColorButtonState } from './theme_color_button'
 import { ThemeText, ThemeTextType } from './theme_text'

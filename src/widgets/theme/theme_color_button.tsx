@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText, ThemeTextType, themeTextColor } from '@/widgets/theme/theme_text'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -71,8 +72,8 @@ export function ThemeColorButton({
     <div
       className={clsx(styles.root, className)}
       style={cssVars({
-        '--btn-w': width != null ? `calc(${width} * var(--dw))` : undefined,
-        '--btn-h': height != null ? `calc(${height} * var(--dh))` : undefined,
+        '--btn-w': width != null ? dw(width) : undefined,
+        '--btn-h': height != null ? dh(height) : undefined,
       })}
     >
       <button

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
-import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
+import { setupRouterTests, setupWidgetTests } from '@/test/widget_testing'
 import { showTimerPicker } from './time_picker'
 
 setupWidgetTests()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { useLobbies } from '../debug_test_tenant'
+import { installLobbies } from '@/test/tenant_kit'
 import { HomeGameEditItem } from './home_game_edit_item'
 
 afterEach(() => TenantRepository.resetForTest())
@@ -9,7 +9,7 @@ const byVersion = (items: HomeGameEditItem[], version: number) => items.find((i)
 
 describe('HomeGameEditItem presets', () => {
   test('nineteen options in layout order for either tab; layout 3 alone has quick pick off', async () => {
-    await useLobbies({ version: 1, modeCode: 'demo_home' }, { version: 1, modeCode: 'demo_game' })
+    await installLobbies({ version: 1, modeCode: 'demo_home' }, { version: 1, modeCode: 'demo_game' })
     const order = [1, 2, 3, 4, 6, 7, 8, 10, 12, 13, 14, 16, 17, 20, 22, 23, 24, 25, 26]
     for (const isHome of [true, false]) {
       const items = HomeGameEditItem.getAllItems({ isHome })
@@ -19,7 +19,7 @@ describe('HomeGameEditItem presets', () => {
   })
 
   test("the tab's configured layout carries the tab's own values, absent ones included; the others stay bare", async () => {
-    await useLobbies(
+    await installLobbies(
       { version: 26, modeCode: 'home_26', gameQuickPickEnable: false },
       { version: 8, modeCode: 'game_8', tabWidth: 72 },
     )
@@ -34,7 +34,7 @@ describe('HomeGameEditItem presets', () => {
   })
 
   test('the JSON text keeps the key order and writes absent values as null', async () => {
-    await useLobbies({ version: 1 }, { version: 1 })
+    await installLobbies({ version: 1 }, { version: 1 })
     const items = HomeGameEditItem.getAllItems()
     expect(JSON.stringify(byVersion(items, 20)?.toJson())).toBe(
       '{"version":20,"modeCode":"nav_game_home","gameQuickPickEnable":true,' +

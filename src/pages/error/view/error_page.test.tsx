@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { ErrorPage, ipLineText } from '@/pages/error/view/error_page'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { IpUtil } from '@/utils/ip_util'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 
 setupWidgetTests()
 afterEach(() => vi.restoreAllMocks())

@@ -175,8 +175,8 @@ export function LoginVerificationForm({
             <TintedIcon
               className={styles.phoneIcon}
               path={picture}
-              width="calc(20 * var(--dh))"
-              height="calc(20 * var(--dh))"
+              width={dh(20)}
+              height={dh(20)}
               color={five ? '#FFFFFF' : undefined}
             />
           )}
@@ -215,8 +215,8 @@ export function LoginVerificationForm({
         prefix={
           <TintedIcon
             path="assets/login/icon_login_field_img.png"
-            width="calc(20 * var(--dh))"
-            height="calc(20 * var(--dh))"
+            width={dh(20)}
+            height={dh(20)}
             color={isDarkMode() ? ThemeColor.secondBg : ThemeColor.text}
           />
         }

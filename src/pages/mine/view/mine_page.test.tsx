@@ -9,7 +9,7 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { MineBloc, type MineBlocDeps } from '../bloc/mine_bloc'
 import { MinePage } from './mine_page'
 

@@ -9,7 +9,7 @@ import { CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { MineCenterBottomSwitchLineWidget, MineCenterVersionWidget } from './mine_center_bottom'
 
 setupWidgetTests()

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { Fragment } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
@@ -24,8 +25,8 @@ function MenuIcon({ menuKey, size }: { menuKey: string; size: number }) {
   return (
     <TintedIcon
       path={repository.getUserMenuIconPath(menuKey)}
-      width={`calc(${size} * var(--dw))`}
-      height={`calc(${size} * var(--dw))`}
+      width={dw(size)}
+      height={dw(size)}
       color={repository.tenantConfig.userCenterVersion === 5 ? undefined : 'var(--theme-color-text)'}
     />
   )

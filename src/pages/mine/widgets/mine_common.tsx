@@ -4,6 +4,7 @@ import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useRouteAware } from '@/platform/navigator/router_view'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GlobalLogoutEvent } from '@/provider/global_bloc/global_event'
 import { UserInfoAvatarChangedState, UserUnReadCountState } from '@/provider/global_bloc/global_state'
@@ -121,8 +122,8 @@ export function RightArrow({
   return (
     <TintedIcon
       path="assets/common/icon_common_right_arrow.webp"
-      width={`calc(${size} * var(--dw))`}
-      height={`calc(${size} * var(--dw))`}
+      width={dw(size)}
+      height={dw(size)}
       color={color ?? undefined}
     />
   )

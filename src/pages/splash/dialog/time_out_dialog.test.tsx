@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
 import { router } from '@/platform/navigator/navigator'
-import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
+import { setupRouterTests, setupWidgetTests } from '@/test/widget_testing'
 import { showOpenVpnFailedDialog } from './time_out_dialog'
 
 setupWidgetTests()

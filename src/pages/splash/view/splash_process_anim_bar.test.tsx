@@ -5,7 +5,7 @@ import { easeOut, progressText, SplashProcessAnimBar } from '@/pages/splash/view
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { LaunchProgressFinishEvent, LaunchProgressStartEvent } from '@/provider/global_bloc/global_event'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 
 setupWidgetTests()
 let global: GlobalBloc

@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
-import { sp } from '@/platform/screen/screen'
+import { dw, sp } from '@/platform/screen/screen'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -164,8 +164,8 @@ function CardTeam(props: { name: string; logo: string | null }): ReactNode {
     <span className={styles.team}>
       <ShimmerNetworkImage
         imageUrl={props.logo}
-        width="calc(30 * var(--dw))"
-        height="calc(30 * var(--dw))"
+        width={dw(30)}
+        height={dw(30)}
         placeHolder={defaultLogo}
         errorWidget={defaultLogo}
       />

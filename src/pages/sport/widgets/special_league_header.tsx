@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { assetUrl } from '@/widgets/asset_url'
@@ -20,8 +21,8 @@ export function SpecialLeagueHeader(props: {
       {ConfigRepository.intance.systemConfig?.displayLogo === 1 && (
         <ShimmerNetworkImage
           imageUrl={league.leagueLogo}
-          width="calc(15 * var(--dw))"
-          height="calc(15 * var(--dw))"
+          width={dw(15)}
+          height={dw(15)}
           placeHolder={defaultLogo}
           errorWidget={defaultLogo}
         />

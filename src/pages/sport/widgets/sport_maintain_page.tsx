@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import type { SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
 import { IpUtil } from '@/utils/ip_util'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -106,8 +107,8 @@ function ConsultButton({ onTap }: { onTap: () => void }) {
     <button type="button" className={styles.consult} onClick={onTap}>
       <TintedIcon
         path="assets/common/icon_common_customer.png"
-        width="calc(24 * var(--dw))"
-        height="calc(24 * var(--dw))"
+        width={dw(24)}
+        height={dw(24)}
         color="var(--theme-color-text)"
       />
       点击咨询

@@ -7,9 +7,9 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { selectionServices } from '@/repository/sport_repository/sport_item_display'
+import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { type StreamContentListItemProps, StreamContentListItemWidget } from './stream_content_listitem_widget'
-import { standInMatch } from './test_support'
 
 // A slip of primitive keys behind both ports, telling its listeners of every change.
 const slip = new Set<string>()

@@ -4,15 +4,15 @@ import { BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { disconnectPort } from '@/platform/port/port'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { emptySportListRequests } from '@/test/sport_list_kit'
+import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportAtyBloc } from '../bloc/list/A/sport_aty_bloc'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
 import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
 import type { SportListServices } from '../bloc/list/sport_list_services'
-import { emptySportListRequests } from '../bloc/list/test_support'
 import { SportListProvider } from './sport_list_context'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
-import { standInMatch } from './test_support'
 
 function feedMatch() {
   return standInMatch()

@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useMemo } from 'react'
 import { router } from '@/platform/navigator/navigator'
-import { w } from '@/platform/screen/screen'
+import { dw, w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
@@ -279,8 +279,8 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
         {match.isVisibleN && (
           <TintedIcon
             path="assets/sport/ic_sport_n.svg"
-            width="calc(15 * var(--dw))"
-            height="calc(15 * var(--dw))"
+            width={dw(15)}
+            height={dw(15)}
             color="var(--theme-color-main-theme)"
           />
         )}
@@ -429,7 +429,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
 
 // The row's live icons take the colour of their box: red while live, else the secondary text colour.
 function RowIcon({ path }: { path: string }): ReactNode {
-  return <TintedIcon path={path} width="calc(20 * var(--dw))" height="calc(20 * var(--dw))" color="currentColor" />
+  return <TintedIcon path={path} width={dw(20)} height={dw(20)} color="currentColor" />
 }
 
 const defaultLogo = <img className={styles.logo} src={assetUrl('assets/config/theme/team_default_logo.png')} alt="" />
@@ -449,8 +449,8 @@ function TeamLine(props: {
       {props.logo != null && (
         <ShimmerNetworkImage
           imageUrl={props.logo}
-          width="calc(15 * var(--dw))"
-          height="calc(15 * var(--dw))"
+          width={dw(15)}
+          height={dw(15)}
           placeHolder={defaultLogo}
           errorWidget={defaultLogo}
         />

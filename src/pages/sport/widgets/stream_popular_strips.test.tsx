@@ -8,11 +8,11 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { PopularResults_po1 } from '@/repository/sport_repository/sport_suport'
+import { emptyCustomResults, standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { TimePeriod } from '../utils/time_period'
 import { cornerLabel, cornerPages, customKeyMap } from './stream_corner_kick_view'
 import { StreamCorrectScoreView } from './stream_correct_score_view'
-import { emptyCustomResults, standInMatch } from './test_support'
 
 function match(): StreamMatch {
   return standInMatch()

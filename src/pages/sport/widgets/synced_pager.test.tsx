@@ -6,6 +6,7 @@ import { Popular } from '@/repository/network_repository/models/sport/sport_stre
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { emptyCustomResults, standInMatch } from '@/test/sport_widgets_kit'
 import {
   type SportBaseTyEvent,
   SportBaseTySwitchMatchTimeTypeEvent,
@@ -18,7 +19,6 @@ import { SportListProvider } from './sport_list_context'
 import { StreamContentListItemWidget } from './stream_content_listitem_widget'
 import { StreamCornerKickView } from './stream_corner_kick_view'
 import { useSyncedPager } from './synced_pager'
-import { emptyCustomResults, standInMatch } from './test_support'
 
 // happy-dom lays nothing out: every pager is one page of 100 px.
 const width = 100

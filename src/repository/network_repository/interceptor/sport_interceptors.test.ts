@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { fakeServices, scriptedClient } from '@/test/interceptor_kit'
 import { RequestFlags } from '../util/request_flags'
-import { fakeServices, scriptedClient } from './interceptor_test_kit'
 import { isLikelyHtml, ReporterResponseInterceptor, truncateTo } from './log_response_interceptor'
 import { OnlinePayInterceptor } from './online_pay_interceptor'
 import { apiFromDomain, processSportData, SportInterceptor } from './sport_interceptor'

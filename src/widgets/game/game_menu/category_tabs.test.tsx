@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { CategoryTabs } from './game_menu_common'
 
 setupWidgetTests()

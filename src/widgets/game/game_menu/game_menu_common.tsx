@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
+import { dh, dw } from '@/platform/screen/screen'
 import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
@@ -117,10 +118,7 @@ export function MenuIcon({
   height?: number
 }) {
   return (
-    <span
-      className={styles.icon}
-      style={cssVars({ '--icon-w': `calc(${width} * var(--dw))`, '--icon-h': `calc(${height} * var(--dh))` })}
-    >
+    <span className={styles.icon} style={cssVars({ '--icon-w': dw(width), '--icon-h': dh(height) })}>
       <ShimmerNetworkImage imageUrl={url} width="100%" height="100%" fit="contain" />
     </span>
   )

@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { useEffect, useRef, useState } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -44,10 +45,7 @@ export function GameMenuV53Widget({
     setPulse((n) => n + 1)
   }
   return (
-    <div
-      className={styles.clip}
-      style={cssVars({ '--i-w': `calc(${itemWidth} * var(--dw))`, '--i-h': `calc(${itemHeight} * var(--dh))` })}
-    >
+    <div className={styles.clip} style={cssVars({ '--i-w': dw(itemWidth), '--i-h': dh(itemHeight) })}>
       <CategoryTabs
         className={styles.list}
         orientation="vertical"

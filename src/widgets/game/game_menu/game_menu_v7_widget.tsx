@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { useState } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -57,8 +58,8 @@ export function GameMenuV7Widget({ items }: { items: readonly GameData[] }) {
         <button type="button" className={styles.fold} aria-label={folded ? '展开' : '收起'} onClick={fold}>
           <TintedIcon
             path={folded ? 'assets/game/icon_expand.png' : 'assets/game/icon_collapse.png'}
-            width="calc(14 * var(--dw))"
-            height="calc(14 * var(--dh))"
+            width={dw(14)}
+            height={dh(14)}
             color="var(--theme-color-main-theme)"
           />
         </button>

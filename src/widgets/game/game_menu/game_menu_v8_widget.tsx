@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
 import { Curves } from '@/widgets/curves'
@@ -39,7 +40,7 @@ export const GameMenuV8Widget = forwardRef<
   return (
     <CategoryTabs
       className={styles.v8Row}
-      style={cssVars({ '--i-w': `calc(${itemWidth} * var(--dw))`, '--i-h': `calc(${itemHeight} * var(--dh))` })}
+      style={cssVars({ '--i-w': dw(itemWidth), '--i-h': dh(itemHeight) })}
       items={items}
       selected={selected}
       onTap={(i) => {
@@ -84,7 +85,7 @@ export function GameMenuV28Widget({
     <CategoryTabs
       className={styles.v28List}
       orientation="vertical"
-      style={cssVars({ '--i-w': `calc(${itemWidth} * var(--dw))`, '--i-h': `calc(${itemHeight} * var(--dh))` })}
+      style={cssVars({ '--i-w': dw(itemWidth), '--i-h': dh(itemHeight) })}
       items={items}
       selected={selected}
       onTap={(i) => {

@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import type { MouseEvent, ReactNode } from 'react'
+import { dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
@@ -79,8 +80,8 @@ export function GameItemWidget({
         imageUrl={picture}
         className={styles.sized}
         fit="fill"
-        width={imageWidth != null ? `calc(${imageWidth} * var(--dw))` : '100%'}
-        height={imageHeight != null ? `calc(${imageHeight} * var(--dw))` : undefined}
+        width={imageWidth != null ? dw(imageWidth) : '100%'}
+        height={imageHeight != null ? dw(imageHeight) : undefined}
       />
       <span className={styles.name}>{game.name ?? ''}</span>
     </div>

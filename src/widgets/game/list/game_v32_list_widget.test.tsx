@@ -6,7 +6,7 @@ import { CollectDataLoadedEvent } from '@/pages/game/home/bloc/game_home_event'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { GameV32ListWidget, GameV32SearchListWidget, GameV33ListWidget } from './game_v32_list_widget'
 
 setupWidgetTests()

@@ -8,7 +8,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { LotteryPostsBean, PostBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import { LotteryXsPostBean } from '@/repository/network_repository/models/lottery/lottery_xs_post_bean'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import {
   LotteryPostContentWidget,
   LotteryPostsListWidgetV36,

@@ -8,7 +8,7 @@ import {
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { ballPicture, drawBalls } from './lottery_results_common'
 import { LotteryResultsTabWidget, LotteryResultsTimeWidget } from './lottery_results_tab_widget'
 import { LotteryResultsTabWidgetV36 } from './lottery_results_tab_widget_v36'

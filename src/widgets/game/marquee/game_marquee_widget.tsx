@@ -1,6 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { sp, w } from '@/platform/screen/screen'
+import { dh, dw, sp, w } from '@/platform/screen/screen'
 import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
 import { Routes } from '@/routers/routes'
 import { createLogger } from '@/utils/logger/logger'
@@ -81,7 +81,7 @@ function TextArea({
     <div
       className={styles.text}
       style={cssVars({
-        '--mq-end': `calc(${endPadding} * var(--dw))`,
+        '--mq-end': dw(endPadding),
         '--mq-scroll': scrollColor ?? 'var(--theme-color-text)',
         '--mq-still': stillColor ?? 'var(--theme-color-text)',
         '--mq-font': `${sp(12)}px`,
@@ -100,8 +100,8 @@ function NoticeIcon() {
   return (
     <TintedIcon
       path="assets/common/icon_common_notice.png"
-      width="calc(20 * var(--dw))"
-      height="calc(20 * var(--dw))"
+      width={dw(20)}
+      height={dw(20)}
       color="var(--theme-color-main-theme)"
     />
   )
@@ -190,7 +190,7 @@ function VariantStrip({
 export function Game33MarqueeWidget({ leading, trailing }: { leading: ReactNode; trailing?: ReactNode }) {
   const answer = useMarqueeAnswer()
   return (
-    <VariantStrip height="calc(27 * var(--dh))" answer={answer}>
+    <VariantStrip height={dh(27)} answer={answer}>
       <span className={styles.leading}>{leading}</span>
       <div className={styles.area}>
         <TextArea answer={answer} stillColor="var(--theme-color-text)" endPadding={0} />
@@ -226,7 +226,7 @@ export function Game52MarqueeWidget({
 }) {
   const answer = useMarqueeAnswer(false)
   return (
-    <VariantStrip height="calc(34 * var(--dh))" answer={answer}>
+    <VariantStrip height={dh(34)} answer={answer}>
       <span className={styles.leading}>
         <NoticeIcon />
       </span>

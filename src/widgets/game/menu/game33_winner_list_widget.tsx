@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { assetUrl } from '@/widgets/asset_url'
@@ -24,13 +25,7 @@ function WinnerItem({ game, draw, modeCode }: { game: GameData; draw: Draw; mode
   return (
     <button type="button" className={styles.item} onClick={tap}>
       <span className={styles.picture}>
-        <ShimmerNetworkImage
-          imageUrl={game.background}
-          width="calc(64 * var(--dw))"
-          height="calc(85 * var(--dh))"
-          radius={10}
-          fit="cover"
-        />
+        <ShimmerNetworkImage imageUrl={game.background} width={dw(64)} height={dh(85)} radius={10} fit="cover" />
         {down ? <MaintainWidget /> : null}
       </span>
       <span className={styles.line}>

@@ -1,3 +1,4 @@
+import { dh, dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MessageWithUnread } from '@/utils/widget_utils'
@@ -31,8 +32,8 @@ export function Game33Speaker() {
   return (
     <TintedIcon
       path="assets/game/icon_game33_speaker.webp"
-      width="calc(18 * var(--dw))"
-      height="calc(16 * var(--dh))"
+      width={dw(18)}
+      height={dh(16)}
       color="var(--theme-color-main-theme)"
     />
   )

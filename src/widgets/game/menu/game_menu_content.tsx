@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useRef } from 'react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import { sp } from '@/platform/screen/screen'
+import { dh, dw, sp } from '@/platform/screen/screen'
 import { CenterMenuClickEvent, GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { type CenterMenuConfig, CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
@@ -147,8 +147,8 @@ export function VipLookArea({ account, vipLevel }: { account: string; vipLevel: 
         <ThemeText text={account} fontSize={14} className={clsx(styles.gap4, styles.oneLine)} />
         <button type="button" className={clsx(styles.copy, styles.gap4)} onClick={copy} aria-label="复制账号">
           {loadSvgImage('assets/game/copy.svg', {
-            width: 'calc(18 * var(--dw))',
-            height: 'calc(18 * var(--dw))',
+            width: dw(18),
+            height: dw(18),
             svgColor: mainTheme,
           })}
         </button>
@@ -209,7 +209,7 @@ function IconItem({
     <button
       type="button"
       className={styles.item}
-      style={cssVars({ '--cm-gap': `calc(${itemGap} * var(--dw))`, '--cm-label': `calc(${labelGap} * var(--dh))` })}
+      style={cssVars({ '--cm-gap': dw(itemGap), '--cm-label': dh(labelGap) })}
       onClick={onTap}
     >
       <div className={styles.itemColumn} ref={anchor}>

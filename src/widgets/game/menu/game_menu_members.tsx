@@ -4,7 +4,7 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameFloatMenuTapEvent } from '@/pages/game/home/bloc/game_home_event'
 import { FloatMenu } from '@/pages/game/home/models/float_menu'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
-import { sp } from '@/platform/screen/screen'
+import { dh, dw, sp } from '@/platform/screen/screen'
 import { CenterMenuClickEvent, GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
@@ -249,8 +249,8 @@ export function GameMenu21RefreshWidget() {
   return (
     <span className={clsx(styles.refresh21, turning ? styles.turning : styles.paused)} data-turning={turning}>
       {loadSvgImageWithColorMapper(new Map([[0xff007aff, mainTheme]]), 'assets/game/icon_game_21_refresh.svg', {
-        width: 'calc(14 * var(--dw))',
-        height: 'calc(14 * var(--dw))',
+        width: dw(14),
+        height: dw(14),
       })}
     </span>
   )
@@ -277,7 +277,7 @@ export function GameMenu21Widget({ style }: { style: HomeStyle }) {
       [0xff407edb, mainTheme],
     ]),
     'assets/game/icon_game_21_go.svg',
-    { width: 'calc(90 * var(--dw))', height: 'calc(30 * var(--dh))', boxFit: 'fill' },
+    { width: dw(90), height: dh(30), boxFit: 'fill' },
   )
   return (
     <div className={styles.column21} data-testid="game-menu-21">

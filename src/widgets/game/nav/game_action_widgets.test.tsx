@@ -17,8 +17,8 @@ import { SystemConfig } from '@/repository/network_repository/models/system_conf
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { Color } from '@/utils/json_parse_util'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import {
   GameActionV16Widget,
   GameActionV26Widget,

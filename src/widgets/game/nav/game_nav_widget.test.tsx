@@ -4,7 +4,7 @@ import { GoLoginEvent, UserMenuClickEvent } from '@/provider/global_bloc/global_
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { navServices } from './game_nav_actions'
 import { GameNavV21Widget, GameNavV35Widget, GameNavWidget, NaviLoginWidget } from './game_nav_widget'
 

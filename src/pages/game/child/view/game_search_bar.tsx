@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { ChildGameBloc } from '../bloc/child_game_bloc'
 import { ChildGameSearchEvent } from '../bloc/child_game_event'
@@ -24,8 +25,8 @@ export function GameSearchBar() {
           <span className={styles.icon}>
             <TintedIcon
               path="assets/game/icon_game_search.png"
-              width="calc(20 * var(--dw))"
-              height="calc(20 * var(--dw))"
+              width={dw(20)}
+              height={dw(20)}
               color="var(--theme-color-text)"
             />
           </span>

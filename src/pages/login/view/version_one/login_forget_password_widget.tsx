@@ -1,4 +1,5 @@
 import clsx from 'clsx'
+import { dh } from '@/platform/screen/screen'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import { cssVars } from '@/widgets/css_vars'
 import { useForgetPwdAction } from '../../action/login_forget_pwd_action'
@@ -14,10 +15,7 @@ export function LoginForgetPasswordWidget() {
   const one = loginVersion() === 1
   return (
     <LoginPanel height={repo.signInIframeHeight ?? 460}>
-      <div
-        className={clsx(styles.column, styles.forget)}
-        style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh))` })}
-      >
+      <div className={clsx(styles.column, styles.forget)} style={cssVars({ paddingTop: dh(repo.signInTopDistance) })}>
         <div className={one ? styles.topStack : styles.topColumn}>
           <BuildBack onTap={() => action.goBack(repo.signInOutRootStatus)} />
           {action.topWidget}

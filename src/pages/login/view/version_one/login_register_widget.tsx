@@ -1,3 +1,4 @@
+import { dh } from '@/platform/screen/screen'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -14,7 +15,7 @@ export function LoginRegisterWidget() {
   return (
     <LoginPanel height={repo.signInIframeHeight}>
       {!repo.signInHideBackStatus && (
-        <div className={styles.backRow} style={cssVars({ paddingTop: `calc(${repo.signInTopDistance} * var(--dh))` })}>
+        <div className={styles.backRow} style={cssVars({ paddingTop: dh(repo.signInTopDistance) })}>
           <BuildBack backString="返回登录" onTap={action.goHome} />
         </div>
       )}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { bus } from '@/utils/event_utils'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { TimerButton, timerButtonLabel } from './timer_button'
 
 setupWidgetTests()

@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { BlocProvider, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import type { BankData } from '@/repository/network_repository/models/bank_data'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadingWidget } from '@/widgets/common_widgets'
@@ -60,8 +61,8 @@ function BankChooseView({ bankCode }: { bankCode: string }) {
                   {bank.value === bankCode && (
                     <TintedIcon
                       path="assets/common/icon_home_check_box_selected.svg"
-                      width="calc(18 * var(--dw))"
-                      height="calc(18 * var(--dw))"
+                      width={dw(18)}
+                      height={dw(18)}
                       color="var(--theme-color-main-theme)"
                     />
                   )}

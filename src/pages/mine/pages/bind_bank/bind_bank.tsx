@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { BankData } from '@/repository/network_repository/models/bank_data'
@@ -85,8 +86,8 @@ function BindBankView() {
             <span className={bank === '' ? styles.hint : styles.value}>{bank === '' ? '请选择银行' : bank}</span>
             <TintedIcon
               path="assets/common/icon_common_right_arrow.webp"
-              width="calc(16 * var(--dw))"
-              height="calc(16 * var(--dw))"
+              width={dw(16)}
+              height={dw(16)}
               color="var(--theme-color-tip-text)"
             />
           </div>

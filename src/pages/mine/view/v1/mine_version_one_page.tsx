@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { MineBannerCarousel } from '@/pages/mine/widgets/mine_banner_carousel'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { SystemConfigState } from '@/provider/global_bloc/global_state'
@@ -83,8 +84,8 @@ export function MineTopUserWidget() {
           <span className={styles.name}>{memberName()}</span>
           <TintedIcon
             path="assets/user/v1/icon_user_edit_name.png"
-            width="calc(15 * var(--dw))"
-            height="calc(15 * var(--dw))"
+            width={dw(15)}
+            height={dw(15)}
             color="var(--theme-color-text)"
           />
         </div>
@@ -201,8 +202,8 @@ function MenuToggle({
     <Tap className={className ?? styles.toggle} label={collapsed ? '展开' : '收起'} onTap={onToggle}>
       <TintedIcon
         path={collapsed ? 'assets/user/v1/user_menu_open.png' : 'assets/user/v1/user_menu_close.png'}
-        width="calc(14 * var(--dw))"
-        height="calc(11 * var(--dw))"
+        width={dw(14)}
+        height={dw(11)}
         color="var(--theme-color-text)"
       />
     </Tap>
@@ -255,7 +256,7 @@ export function MineConfigMenuWidget() {
         {menus.map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: configured menus carry no identity of their own
           <InkTap key={i} className={styles.configCell} onTap={() => openConfigMenu(m.settingValue, m.settingDesc)}>
-            <ShimmerNetworkImage imageUrl={m.filePath} width="calc(40 * var(--dw))" height="calc(40 * var(--dw))" />
+            <ShimmerNetworkImage imageUrl={m.filePath} width={dw(40)} height={dw(40)} />
             <span className={styles.configLabel}>{m.settingValue ?? ''}</span>
           </InkTap>
         ))}

@@ -1,4 +1,5 @@
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserLevelUpdatedState } from '@/provider/global_bloc/global_state'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -31,8 +32,8 @@ export function MineVipDetailsWidget() {
           <span key={t} className={styles.vipTip}>
             <TintedIcon
               path="assets/user/v1/icon_user_vip_tips.png"
-              width="calc(10 * var(--dw))"
-              height="calc(10 * var(--dw))"
+              width={dw(10)}
+              height={dw(10)}
               color="var(--theme-color-main-text)"
             />
             <span className={styles.vipTipText}>{t}</span>
@@ -66,8 +67,8 @@ export function MineVipProgressWidget() {
         <div className={styles.vipGrowthRow}>
           <TintedIcon
             path="assets/user/v1/icon_user_vip_up_value.png"
-            width="calc(18 * var(--dw))"
-            height="calc(18 * var(--dw))"
+            width={dw(18)}
+            height={dw(18)}
             color="var(--theme-color-main-text)"
           />
           <span className={styles.vipGrowthTitle}>成长值</span>

@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceRefreshStatus, BalanceRefreshType, type BalanceState } from '@/provider/balance_bloc/balance_state'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -33,8 +34,8 @@ export function MineWalletLayoutWidget() {
             <span className={clsx(styles.refreshIcon, turning && styles.turning)}>
               <TintedIcon
                 path="assets/common/icon_common_refresh.png"
-                width="calc(24 * var(--dw))"
-                height="calc(24 * var(--dw))"
+                width={dw(24)}
+                height={dw(24)}
                 color={dark ? 'var(--theme-color-main-theme)' : undefined}
               />
             </span>

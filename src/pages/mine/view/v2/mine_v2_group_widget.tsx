@@ -1,5 +1,6 @@
 import { Fragment } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { SystemConfigState } from '@/provider/global_bloc/global_state'
@@ -94,7 +95,7 @@ export function MineV2ConfigWidget() {
         <Fragment key={i}>
           {i > 0 ? <div className={styles.firstBgLine} /> : null}
           <InkTap className={styles.row} onTap={() => goWebPage(m.settingValue, m.settingDesc)}>
-            <ShimmerNetworkImage imageUrl={m.filePath} width="calc(24 * var(--dw))" height="calc(24 * var(--dw))" />
+            <ShimmerNetworkImage imageUrl={m.filePath} width={dw(24)} height={dw(24)} />
             <span className={styles.rowTitle}>{m.settingValue ?? ''}</span>
             <RightArrow size={20} color="var(--theme-color-tip-text)" />
           </InkTap>

@@ -1,4 +1,5 @@
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { MenuGroup, UserMenu } from '@/repository/tenant_repository/user_menu'
@@ -29,8 +30,8 @@ export function MineVersionTwoPage() {
   const customer = (
     <Tap label="在线客服" onTap={() => global.add(new UserMenuClickEvent(UserMenu.menuCustomer))}>
       {loadSvgImageWithColorMapper(customerColors, 'assets/common/icon_user_center_customer.svg', {
-        width: 'calc(24 * var(--dw))',
-        height: 'calc(24 * var(--dw))',
+        width: dw(24),
+        height: dw(24),
         boxFit: 'contain',
       })}
     </Tap>

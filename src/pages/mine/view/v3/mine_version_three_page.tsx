@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { SystemConfigState } from '@/provider/global_bloc/global_state'
@@ -61,8 +62,8 @@ export function MineVersionThreeUserWidget() {
           <span className={styles.name}>{memberName()}</span>
           <TintedIcon
             path="assets/user/v1/icon_user_edit_name.png"
-            width="calc(15 * var(--dw))"
-            height="calc(15 * var(--dw))"
+            width={dw(15)}
+            height={dw(15)}
             color="var(--theme-color-text)"
           />
         </span>
@@ -71,8 +72,8 @@ export function MineVersionThreeUserWidget() {
       <span className={styles.message}>
         <InkTap label="我的消息" onTap={() => pushPath(MinePaths.message)}>
           {loadSvgImageWithColorMapper(messageColors, 'assets/user/v3/icon_user_center_message_v3.svg', {
-            width: 'calc(24 * var(--dw))',
-            height: 'calc(24 * var(--dw))',
+            width: dw(24),
+            height: dw(24),
             boxFit: 'contain',
           })}
         </InkTap>

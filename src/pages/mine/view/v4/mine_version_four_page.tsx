@@ -1,4 +1,5 @@
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { MenuGroup, UserMenu } from '@/repository/tenant_repository/user_menu'
@@ -73,8 +74,8 @@ function MineV4TitleRow() {
         onTap={() => global.add(new UserMenuClickEvent(UserMenu.menuMessage))}
       >
         {loadSvgImageWithColorMapper(messageColors, 'assets/user/v4/icon_user_message.svg', {
-          width: 'calc(24 * var(--dw))',
-          height: 'calc(24 * var(--dw))',
+          width: dw(24),
+          height: dw(24),
           boxFit: 'contain',
         })}
       </Tap>

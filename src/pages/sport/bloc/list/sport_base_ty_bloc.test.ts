@@ -6,6 +6,7 @@ import {
 } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
+import { emptySportListRequests } from '@/test/sport_list_kit'
 import { SportAtyBloc } from './A/sport_aty_bloc'
 import * as a from './A/sport_aty_event'
 import { SportAtyUpdateState } from './A/sport_aty_state'
@@ -16,7 +17,6 @@ import { AllOrHalfType, LeagueOrTimeType, SportBaseTyIndex } from './sport_base_
 import { SportBaseTyDataState } from './sport_base_ty_state'
 import { sportListFamily } from './sport_list_family'
 import type { SportListServices } from './sport_list_services'
-import { emptySportListRequests } from './test_support'
 
 type Leagues = SaBaSportStreamDataItem[] | null
 

@@ -1,3 +1,4 @@
+import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 
 // The window's control pictures; each keeps its box while its picture loads.
@@ -7,7 +8,7 @@ function Icon({ name }: { name: string }) {
       src={assetUrl(`assets/sport/live_stream/${name}`)}
       alt=""
       aria-hidden="true"
-      style={{ width: 'calc(16 * var(--dw))', height: 'calc(16 * var(--dw))', display: 'block', objectFit: 'contain' }}
+      style={{ width: dw(16), height: dw(16), display: 'block', objectFit: 'contain' }}
     />
   )
 }

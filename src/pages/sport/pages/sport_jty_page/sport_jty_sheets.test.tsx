@@ -5,7 +5,7 @@ import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_reposito
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
 import type { LotteryMultipleBetRequest } from '@/repository/sport_repository/jty/lottery_multiple_bet_request'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { SportJtyBloc, SportJtyCellSelectionChangedEvent, type SportJtyDeps } from '../../bloc/list/J/sport_jty_bloc'
 import { JtyBetDialog } from '../../widgets/jcty/jty_bet_dialog'
 import { jtyBetSlipSource } from './sport_jty_sheets'

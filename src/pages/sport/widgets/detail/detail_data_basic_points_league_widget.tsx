@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { useState } from 'react'
 import { AssetGenImage } from '@/gen/asset_gen_image'
+import { dw } from '@/platform/screen/screen'
 import { RankingListItem } from '@/repository/network_repository/models/sport/match_analysis'
 import { useDetailData } from './base/use_detail_data'
 import styles from './detail_data_basic_points_league_widget.module.css'
@@ -56,8 +57,8 @@ export function DetailDataBasicPointsLeagueWidget() {
         <span>{collapsed ? '展开' : '收起'}</span>
         <span className={clsx(styles.arrow, !collapsed && styles.up)}>
           {arrowDown.image({
-            width: 'calc(11 * var(--dw))',
-            height: 'calc(11 * var(--dw))',
+            width: dw(11),
+            height: dw(11),
             color: 'var(--theme-color-text)',
           })}
         </span>

@@ -1,4 +1,5 @@
 import type { AssetGenImage } from '@/gen/asset_gen_image'
+import { dw } from '@/platform/screen/screen'
 import styles from './detail_data_chart_bottom_widget.module.css'
 import { EventIcons } from './detail_data_event_icons'
 
@@ -12,7 +13,7 @@ const items: ReadonlyArray<readonly [string, AssetGenImage, string | undefined]>
   ['危险进攻', EventIcons.dangerous, undefined],
 ]
 
-const side = 'calc(16 * var(--dw))'
+const side = dw(16)
 
 /** The legend under the trend chart. */
 export function DetailDataChartBottomWidget() {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { AssetGenImage } from '@/gen/asset_gen_image'
+import { dw } from '@/platform/screen/screen'
 import type { EventItem } from '@/repository/network_repository/models/sport/match_analysis'
 import { cssVars } from '@/widgets/css_vars'
 import { awayColor, homeColor, minuteFlags, type SideFlags } from './detail_data_chart_data'
@@ -53,7 +54,7 @@ export function DetailDataChartRenderWidget({
     ] as const) {
       for (const mark of marks) {
         if (!flags[side][mark.flag]) continue
-        const size = `calc(${mark.size} * var(--dw))`
+        const size = dw(mark.size)
         icons.push(
           <span
             key={`${i}-${side}-${mark.flag}`}
@@ -61,7 +62,7 @@ export function DetailDataChartRenderWidget({
             data-chart-icon={`${side}-${mark.flag}-${i}`}
             style={cssVars({
               '--icon-x': left,
-              '--icon-offset': `calc(${mark.offset} * var(--dw))`,
+              '--icon-offset': dw(mark.offset),
               '--icon-size': size,
             })}
           >

@@ -1,4 +1,5 @@
 import type { AssetGenImage } from '@/gen/asset_gen_image'
+import { dw } from '@/platform/screen/screen'
 import styles from './detail_data_event_and_live_text_widget.module.css'
 import { EventIcons } from './detail_data_event_icons'
 import { DetailDataMajorEventWidget } from './detail_data_major_event_widget'
@@ -20,7 +21,7 @@ const legendRows: ReadonlyArray<ReadonlyArray<readonly [string, AssetGenImage]>>
   ],
 ]
 
-const icon16 = { width: 'calc(16 * var(--dw))', height: 'calc(16 * var(--dw))' }
+const icon16 = { width: dw(16), height: dw(16) }
 
 /** The major-events block: its one-tab header, the timeline and the icon legend. */
 export function DetailDataEventAndLiveTextWidget() {

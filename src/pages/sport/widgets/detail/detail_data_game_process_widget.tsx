@@ -1,4 +1,5 @@
 import clsx from 'clsx'
+import { dw } from '@/platform/screen/screen'
 import { SimpleLinearProgress } from '@/widgets/simple_linear_progress'
 import { DetailBaseData } from '../../pages/detail/models/detail_top_data'
 import { DetailDataTeamLogo } from './base/detail_data_team_logo'
@@ -7,7 +8,7 @@ import { EventIcons } from './detail_data_event_icons'
 import { barFraction, gameProcessFigures, type ProcessFigure, ringShares } from './detail_data_game_process_figures'
 import styles from './detail_data_game_process_widget.module.css'
 
-const icon18 = { width: 'calc(18 * var(--dw))', height: 'calc(18 * var(--dw))' }
+const icon18 = { width: dw(18), height: dw(18) }
 
 /** Attack rings, shot bars and card and corner counts of the two teams. */
 export function DetailDataGameProcessWidget() {

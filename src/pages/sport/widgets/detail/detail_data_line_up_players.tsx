@@ -1,11 +1,12 @@
 import clsx from 'clsx'
 import { AssetGenImage } from '@/gen/asset_gen_image'
+import { dw } from '@/platform/screen/screen'
 import type { MatchLineupItem } from '@/repository/network_repository/models/sport/match_analysis'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './detail_data_line_up_players.module.css'
 
 const playerPlaceholder = new AssetGenImage('assets/sport/icon_sport_player_normal.png')
-const side = 'calc(36 * var(--dw))'
+const side = dw(36)
 
 /** The label row and one row per player, striped from the label row on. */
 export function LineUpPlayerRows({ players }: { players: readonly MatchLineupItem[] }) {

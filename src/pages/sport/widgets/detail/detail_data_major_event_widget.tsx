@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile'
 import { useState } from 'react'
+import { dw } from '@/platform/screen/screen'
 import type { EventItem } from '@/repository/network_repository/models/sport/match_analysis'
 import { useDetailData } from './base/use_detail_data'
 import { EventIcons, timelineIcon } from './detail_data_event_icons'
@@ -15,7 +16,7 @@ import styles from './detail_data_major_event_widget.module.css'
 import { DetailNoDataWidget } from './detail_no_data_widget'
 
 const icon = (side: string) => ({ width: side, height: side })
-const icon20 = icon('calc(20 * var(--dw))')
+const icon20 = icon(dw(20))
 
 /** The major events as a timeline, home cards left and away cards right, with two filter switches. */
 export function DetailDataMajorEventWidget() {

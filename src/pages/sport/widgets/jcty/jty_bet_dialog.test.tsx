@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { expect, test } from 'vitest'
 import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { JtyBetDialog, type JtyBetSlipSource } from './jty_bet_dialog'
 
 setupWidgetTests()

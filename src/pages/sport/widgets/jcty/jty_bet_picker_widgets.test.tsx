@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { JtyBetKeyboardWidget } from './jty_bet_keyboard_widget'
 import { JtyBetParlayWidget } from './jty_bet_parlay_widget'
 

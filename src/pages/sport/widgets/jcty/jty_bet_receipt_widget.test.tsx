@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, test } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { receiptPollServices } from './jty_bet_receipt_poller'
 import { JtyBetReceiptWidget } from './jty_bet_receipt_widget'
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { badgeText, clampCartPosition, JtyFloatCartWidget } from './jty_float_cart_widget'
 
 setupWidgetTests()

@@ -1,6 +1,7 @@
 // The floating jingcai slip button: shown with the number of selections, dragged up and down
 // along the right edge, a tap opens the slip dialog.
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react'
+import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import styles from './jty_float_cart_widget.module.css'
 
@@ -23,7 +24,7 @@ export function clampCartPosition(position: number, bottomOffset: number, areaHe
 }
 
 export function JtyRippleBadgeWidget({ count, size, factor }: { count: number; size: number; factor: number }) {
-  const px = (units: number) => `calc(${units} * var(--dw))`
+  const px = (units: number) => dw(units)
   return (
     <span
       className={styles.badge}
@@ -90,7 +91,7 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
           type="button"
           aria-label="投注单"
           className={styles.button}
-          style={{ bottom: `calc(${placed} * var(--dw))` }}
+          style={{ bottom: dw(placed) }}
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}

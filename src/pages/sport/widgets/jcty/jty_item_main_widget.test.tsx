@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
 import { JtyMatchEntity, JtyOddSet } from '@/repository/network_repository/models/sport/jty_match_entity'
 import type { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { JtyItemMainWidget, leagueNameVisualWidth, pointChip } from './jty_item_main_widget'
 
 setupWidgetTests()

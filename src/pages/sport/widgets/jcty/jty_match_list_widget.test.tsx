@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
 import { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { JtyMatchListWidget } from './jty_match_list_widget'
 
 setupWidgetTests()

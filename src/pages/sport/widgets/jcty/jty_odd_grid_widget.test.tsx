@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
 import { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import type { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { type JtyCartView, JtyItemFooterWidget } from './jty_odd_grid_widget'
 
 setupWidgetTests()

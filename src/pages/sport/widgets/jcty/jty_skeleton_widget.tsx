@@ -1,7 +1,9 @@
 // The placeholder of a jingcai match list until its first answer: two day groups of grey cards.
+
+import { dw } from '@/platform/screen/screen'
 import styles from './jty_skeleton_widget.module.css'
 
-const u = (units: number) => `calc(${units} * var(--dw))`
+const u = (units: number) => dw(units)
 
 function Box({ w, h, round = false }: { w: number | string; h: number; round?: boolean }) {
   return (

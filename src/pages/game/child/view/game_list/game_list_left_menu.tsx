@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -76,8 +77,8 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
               // Light on the selected entry's main-colour ground, in the main colour elsewhere.
               <TintedIcon
                 path="assets/game/icon_game_child_all.png"
-                width="calc(24 * var(--dw))"
-                height="calc(24 * var(--dw))"
+                width={dw(24)}
+                height={dw(24)}
                 color={i === selected ? 'var(--theme-color-main-text)' : 'var(--theme-color-main-theme)'}
               />
             ) : (

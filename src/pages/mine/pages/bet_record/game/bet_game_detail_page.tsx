@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react'
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import type { GameDetailRecord } from '@/repository/network_repository/models/bet_record/bet_record_game_detail_model'
 import { BetRecordStatisticsModel } from '@/repository/network_repository/models/bet_record/bet_record_statistics_model'
 import { BetRecordSettleType } from '@/repository/network_repository/models/bet_record/bet_record_type'
@@ -96,8 +97,8 @@ export function BetGameDetailPage({ event }: { event: BetGameDetailPushEvent }) 
     >
       <TintedIcon
         path="assets/user/mine_icon_cs_w.png"
-        width="calc(22 * var(--dw))"
-        height="calc(22 * var(--dw))"
+        width={dw(22)}
+        height={dw(22)}
         color="var(--theme-color-main-text)"
       />
     </button>
@@ -175,8 +176,8 @@ function DetailCard({ record }: { record: GameDetailRecord }) {
           <ThemeText text={record.billNo ?? ''} fontSize={12} />
           <TintedIcon
             path="assets/common/icon_bet_copy.png"
-            width="calc(14 * var(--dw))"
-            height="calc(14 * var(--dw))"
+            width={dw(14)}
+            height={dw(14)}
             color="var(--theme-color-main-theme)"
           />
         </button>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import type { Records } from '@/repository/network_repository/models/bet_record/bet_record_lottery_model'
 import { BetRecordDateType, BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { BetRecordRepository } from '@/repository/user_repository/bet_record_repository/bet_record_repository'
@@ -205,8 +206,8 @@ function LotteryCard({ record, settled }: { record: Records; settled: boolean })
         >
           <TintedIcon
             path="assets/sport/sport_lottery_copy.webp"
-            width="calc(14 * var(--dw))"
-            height="calc(14 * var(--dw))"
+            width={dw(14)}
+            height={dw(14)}
             color="var(--theme-color-main-theme)"
           />
         </button>

@@ -4,6 +4,7 @@ import { LazyPageView } from '@/pages/activity/widgets/lazy_page_view'
 import type { MainTabPageProps } from '@/pages/main/main_tab_page_factory'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { LoadingWidget } from '@/widgets/common_widgets'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -89,8 +90,8 @@ export function BetRecordPage({ isMainTab, initialIndex }: { isMainTab: boolean;
             <button type="button" className={styles.back} aria-label="返回" onClick={() => router.pop()}>
               <TintedIcon
                 path="assets/common/icon_common_nav_back.png"
-                width="calc(24 * var(--dw))"
-                height="calc(24 * var(--dw))"
+                width={dw(24)}
+                height={dw(24)}
                 color="var(--theme-color-main-text)"
               />
             </button>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { BetRecordHeader } from './bet_record_header'
 
 setupWidgetTests()

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { BetRecordRepository } from '@/repository/user_repository/bet_record_repository/bet_record_repository'
 import { createLogger } from '@/utils/logger/logger'
@@ -95,12 +96,7 @@ export function BetRecordHeader(props: BetRecordHeaderProps) {
             void router.push('/mine/sportEventAnnouncementPage').catch((e) => log.warn('announcements', e))
           }
         >
-          <TintedIcon
-            path="assets/common/icon_common_notice.png"
-            width="calc(14 * var(--dw))"
-            height="calc(14 * var(--dw))"
-            color={main}
-          />
+          <TintedIcon path="assets/common/icon_common_notice.png" width={dw(14)} height={dw(14)} color={main} />
           <ThemeText text="赛事公告：" type={ThemeTextType.secondText} fontSize={12} />
           <Marquee className={styles.marquee} text={props.marqueeText ?? ''} />
         </button>

@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import { type ReactNode, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserInfoAvatarChangedState } from '@/provider/global_bloc/global_state'
 import type { CustomerItem } from '@/repository/network_repository/models/customer_item'
@@ -81,7 +82,7 @@ function ContactRow({ item, onOpen }: { item: CustomerItem | null; onOpen: () =>
       onClick={loading ? undefined : onOpen}
       data-testid="customer-contact"
     >
-      <ShimmerImage loading={loading} width="calc(32 * var(--dw))" height="calc(32 * var(--dw))">
+      <ShimmerImage loading={loading} width={dw(32)} height={dw(32)}>
         {item?.icon != null && item.icon !== '' ? (
           <img className={styles.contactIcon} src={item.icon} alt="" />
         ) : (
@@ -98,13 +99,8 @@ function ContactRow({ item, onOpen }: { item: CustomerItem | null; onOpen: () =>
           </ShimmerText>
         )}
       </span>
-      <ShimmerImage loading={loading} width="calc(14 * var(--dw))" height="calc(14 * var(--dw))">
-        <TintedIcon
-          path={arrow}
-          width="calc(14 * var(--dw))"
-          height="calc(14 * var(--dw))"
-          color="var(--theme-color-main-text)"
-        />
+      <ShimmerImage loading={loading} width={dw(14)} height={dw(14)}>
+        <TintedIcon path={arrow} width={dw(14)} height={dw(14)} color="var(--theme-color-main-text)" />
       </ShimmerImage>
     </button>
   )
@@ -138,8 +134,8 @@ function Questions({ items }: { items: readonly CustomerItem[] }) {
             <TintedIcon
               className={clsx(styles.questionArrow, open.has(i) && styles.questionOpen)}
               path="assets/common/arrow_down_icon.webp"
-              width="calc(10 * var(--dw))"
-              height="calc(10 * var(--dw))"
+              width={dw(10)}
+              height={dw(10)}
               color="var(--theme-color-text)"
             />
             <span>{q.title ?? ''}</span>

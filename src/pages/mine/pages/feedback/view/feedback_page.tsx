@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import type { FeedbackType } from '@/repository/network_repository/models/feedback_type_list'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
@@ -96,8 +97,8 @@ function FeedbackView() {
             <TypeLabel />
             <TintedIcon
               path="assets/common/icon_common_right_arrow.webp"
-              width="calc(16 * var(--dw))"
-              height="calc(16 * var(--dw))"
+              width={dw(16)}
+              height={dw(16)}
               color="var(--theme-color-tip-text)"
             />
           </button>

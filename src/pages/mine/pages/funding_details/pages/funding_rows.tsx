@@ -1,4 +1,5 @@
 import { useBlocSelector } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { formatMoney } from '@/utils/balance_utils'
@@ -33,12 +34,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 function StatusPicture({ image }: { image: StatusImage }) {
   return (
     <span className={styles.status}>
-      <TintedIcon
-        path={image.src}
-        width="calc(50 * var(--dw))"
-        height="calc(50 * var(--dw))"
-        color={image.tint ?? undefined}
-      />
+      <TintedIcon path={image.src} width={dw(50)} height={dw(50)} color={image.tint ?? undefined} />
     </span>
   )
 }

@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useOnce } from '@/widgets/use_last_state'
@@ -50,8 +51,8 @@ function FundingDetailsView({ initial }: { initial: FundingDetailsType }) {
           >
             <TintedIcon
               path="assets/common/icon_common_customer.png"
-              width="calc(23 * var(--dw))"
-              height="calc(23 * var(--dw))"
+              width={dw(23)}
+              height={dw(23)}
               color="var(--theme-color-main-text)"
             />
           </button>

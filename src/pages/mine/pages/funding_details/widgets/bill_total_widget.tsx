@@ -1,4 +1,5 @@
 import { useBlocSelector } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { formatMoney } from '@/utils/balance_utils'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -63,8 +64,8 @@ export function BillTotalWidget({ type }: { type: FundingDetailsType }) {
             {(i === 0 || !hideIcons) && (
               <TintedIcon
                 path={c.icon}
-                width={`calc(${c.iconSize} * var(--dw))`}
-                height={`calc(${c.iconSize} * var(--dw))`}
+                width={dw(c.iconSize)}
+                height={dw(c.iconSize)}
                 color="var(--theme-color-main-text)"
               />
             )}

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { BlocListener, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -14,7 +15,7 @@ import { DropArrow } from './app_bar_menu_widget'
 import { showChoseItemPop } from './chose_item_pop_widget'
 import styles from './funding_widgets.module.css'
 
-const iconSize = 'calc(17 * var(--dw))'
+const iconSize = dw(17)
 
 /** The filter bar: the period half and the status half. */
 export function SecondarySelectionWidget() {

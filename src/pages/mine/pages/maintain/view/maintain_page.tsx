@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 import { Assets } from '@/gen/assets.gen'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { MaintainState } from '@/repository/network_repository/handler/error_handler'
 import type { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -33,12 +34,7 @@ export function MaintainPage({ details }: { details: MaintainDetails }) {
       <div className={styles.time}>{maintainTimeText(details)}</div>
       <div className={styles.text}>{maintainBodyText(details)}</div>
       <button type="button" className={styles.customer} onClick={() => void router.push(customerRoute)}>
-        <TintedIcon
-          path={Assets.common.iconCommonCustomer.path}
-          width="calc(24 * var(--dw))"
-          height="calc(24 * var(--dw))"
-          color="#2b2b2b"
-        />
+        <TintedIcon path={Assets.common.iconCommonCustomer.path} width={dw(24)} height={dw(24)} color="#2b2b2b" />
         <span className={styles.customerText}>点击咨询</span>
       </button>
     </div>

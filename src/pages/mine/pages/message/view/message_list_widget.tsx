@@ -3,6 +3,7 @@ import clsx from 'clsx'
 import { type Ref, useImperativeHandle, useRef, useState } from 'react'
 import { BlocListener, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { MessageResetState } from '@/provider/global_bloc/global_state'
 import { MessageInfo } from '@/repository/network_repository/models/user/message_info'
@@ -49,8 +50,8 @@ function MessageRow({
       <span className={styles.icon}>
         <TintedIcon
           path="assets/common/icon_common_message.svg"
-          width="calc(30 * var(--dw))"
-          height="calc(30 * var(--dw))"
+          width={dw(30)}
+          height={dw(30)}
           color="var(--theme-color-main-theme)"
         />
         {isNotice && !message.isRead && <span className={styles.dot} data-testid="message-unread-dot" />}
@@ -58,8 +59,8 @@ function MessageRow({
       <span className={styles.content}>{StringExtension.deleteHtmlTag(message.content ?? '')}</span>
       <TintedIcon
         path="assets/common/icon_common_right_arrow.webp"
-        width="calc(18 * var(--dw))"
-        height="calc(18 * var(--dw))"
+        width={dw(18)}
+        height={dw(18)}
         color="var(--theme-color-tip-text)"
       />
     </button>

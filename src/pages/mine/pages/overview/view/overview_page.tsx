@@ -1,6 +1,7 @@
 import type { TZDate } from '@date-fns/tz'
 import { useState } from 'react'
 import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
@@ -31,8 +32,8 @@ function DatePart({ day, onTap }: { day: TZDate; onTap: () => void }) {
       <span>{dayText(day)}</span>
       <TintedIcon
         path="assets/common/icon_down.svg"
-        width="calc(12 * var(--dw))"
-        height="calc(12 * var(--dw))"
+        width={dw(12)}
+        height={dw(12)}
         color="var(--theme-color-tip-text)"
       />
     </button>
@@ -89,8 +90,8 @@ function OverviewItemWidget({ tile }: { tile: OverviewTile }) {
       <span className={styles.tileIcon}>
         <TintedIcon
           path={tile.icon}
-          width="calc(30 * var(--dw))"
-          height="calc(30 * var(--dw))"
+          width={dw(30)}
+          height={dw(30)}
           color={tile.ownColours ? undefined : 'var(--theme-color-main-text)'}
         />
       </span>
@@ -132,9 +133,7 @@ function ReportContent() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no id of their own
               <div key={i} className={styles.game}>
                 <span className={styles.gameBox}>
-                  {icon != null && (
-                    <TintedIcon path={icon} width="calc(30 * var(--dw))" height="calc(30 * var(--dw))" color="#fff" />
-                  )}
+                  {icon != null && <TintedIcon path={icon} width={dw(30)} height={dw(30)} color="#fff" />}
                   <span className={styles.gameName}>{g.gameTypeName ?? ''}</span>
                 </span>
                 <span className={styles.gameLine}>

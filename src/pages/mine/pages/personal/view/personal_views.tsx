@@ -3,6 +3,7 @@ import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserInfoAvatarChangedState } from '@/provider/global_bloc/global_state'
 import { UserSex } from '@/repository/network_repository/models/user_data'
@@ -29,8 +30,8 @@ export function PersonalEditInfoWidget({
       <span className={styles.infoValue}>{value}</span>
       <TintedIcon
         path="assets/common/icon_common_right_arrow.webp"
-        width="calc(16 * var(--dw))"
-        height="calc(16 * var(--dw))"
+        width={dw(16)}
+        height={dw(16)}
         color="var(--theme-color-tip-text)"
       />
     </button>

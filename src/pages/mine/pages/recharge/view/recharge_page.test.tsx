@@ -6,7 +6,7 @@ import { RechargePayTypeV2Model } from '@/repository/network_repository/models/f
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { RechargeBloc, type RechargeBlocDeps } from '../bloc/recharge_bloc'
 import { RechargeModel, tenantRechargeTabs } from '../bloc/recharge_model'
 import { RechargePage } from './recharge_page'

@@ -2,7 +2,7 @@ import clsx from 'clsx'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc/bloc_react'
-import { h, w } from '@/platform/screen/screen'
+import { dw, h, w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
@@ -90,8 +90,8 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
                   教程
                   <TintedIcon
                     path="assets/user/transfer/icon_mine_transfer_help.webp"
-                    width="calc(18 * var(--dw))"
-                    height="calc(18 * var(--dw))"
+                    width={dw(18)}
+                    height={dw(18)}
                     color="#FFFFFF"
                   />
                 </button>
@@ -132,8 +132,8 @@ function RechargeNotice() {
       <div className={styles.notice}>
         <TintedIcon
           path="assets/common/icon_common_notice.png"
-          width="calc(20 * var(--dw))"
-          height="calc(20 * var(--dw))"
+          width={dw(20)}
+          height={dw(20)}
           color="var(--theme-color-main-theme)"
         />
         {notice.loading ? (
@@ -180,8 +180,8 @@ function RechargeTabs() {
             {icon != null && (
               <TintedIcon
                 path={icon}
-                width="calc(24 * var(--dw))"
-                height="calc(24 * var(--dw))"
+                width={dw(24)}
+                height={dw(24)}
                 color={selected ? 'var(--theme-color-main-theme)' : 'var(--theme-color-second-text)'}
               />
             )}

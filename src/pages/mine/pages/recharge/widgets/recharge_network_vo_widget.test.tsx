@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { NetworkVo } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { toast } from '@/widgets/toast/toast'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { RechargeNetworkVoWidget, realtimeRateText } from './recharge_network_vo_widget'
 
 vi.mock('@/widgets/toast/toast', () => ({ toast: vi.fn() }))

@@ -1,6 +1,7 @@
 import { QRCodeSVG } from 'qrcode.react'
 import { useEffect, useRef } from 'react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
+import { dw } from '@/platform/screen/screen'
 import type { NetworkVo } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { ImageSaver } from '@/utils/Image_saver_utils'
 import { createLogger } from '@/utils/logger/logger'
@@ -141,8 +142,8 @@ export function RechargeNetworkVoWidget({ networkVo, minAmount, rate }: Recharge
           >
             <TintedIcon
               path="assets/game/copy.svg"
-              width="calc(18 * var(--dw))"
-              height="calc(18 * var(--dw))"
+              width={dw(18)}
+              height={dw(18)}
               color="var(--theme-color-main-theme)"
             />
           </button>

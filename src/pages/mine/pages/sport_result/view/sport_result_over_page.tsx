@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type MouseEvent, useState } from 'react'
 import { BlocListener } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { SportLeagueResultModel } from '@/repository/network_repository/models/sport/sport_search_models'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -174,8 +175,8 @@ function CheckImage({ selected }: { selected: boolean }) {
   return (
     <TintedIcon
       path={path}
-      width="calc(20 * var(--dw))"
-      height="calc(20 * var(--dw))"
+      width={dw(20)}
+      height={dw(20)}
       color={selected ? 'var(--theme-color-main-theme)' : undefined}
     />
   )

@@ -3,7 +3,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { P2pTransferBloc } from './p2p_transfer_bloc'
 import { P2pTransferDialog } from './p2p_transfer_dialog'
 

@@ -7,7 +7,7 @@ import {
   TransferGameBalanceModel,
 } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { setupRouterTests } from '@/widgets/widget_testing'
+import { setupRouterTests } from '@/test/widget_testing'
 import { TransferBloc, type TransferBlocDeps } from '../bloc/transfer_bloc'
 import { TransferPriceUpdateEvent, TransferRightClickEvent, TransferSubmitEvent } from '../bloc/transfer_event'
 import { TransferPage, transferPendingDialog } from './transfer_page'

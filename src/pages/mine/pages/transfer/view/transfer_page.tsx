@@ -4,6 +4,7 @@ import { type RefObject, useRef } from 'react'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import type { TransferGameBalanceModel } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
@@ -229,12 +230,7 @@ function SummaryCell({ item }: { item: TransferSectionOneItemModel }) {
   return (
     <button type="button" className={styles.summaryCell} onClick={tap}>
       <span className={styles.summaryName}>
-        <TintedIcon
-          path={item.icon}
-          width="calc(15 * var(--dw))"
-          height="calc(15 * var(--dw))"
-          color="var(--theme-color-text)"
-        />
+        <TintedIcon path={item.icon} width={dw(15)} height={dw(15)} color="var(--theme-color-text)" />
         <ThemeText text={item.name} type={ThemeTextType.secondText} fontSize={13} />
       </span>
       {item.value !== '' && (

@@ -4,6 +4,7 @@ import { showBottomDialog } from '@/dialog/common_dialog'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
@@ -126,8 +127,8 @@ function UserInfoView() {
             >
               <TintedIcon
                 path="assets/user/icon_user_customer.png"
-                width="calc(22 * var(--dw))"
-                height="calc(22 * var(--dw))"
+                width={dw(22)}
+                height={dw(22)}
                 color="var(--theme-color-main-text)"
               />
             </button>
@@ -213,8 +214,8 @@ function Card({
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
     >
       {loadSvgImageWithColorMapper(iconColors, item.icon, {
-        width: 'calc(24 * var(--dw))',
-        height: 'calc(24 * var(--dw))',
+        width: dw(24),
+        height: dw(24),
       })}
       <div className={styles.texts}>
         <span className={styles.title}>{item.title}</span>

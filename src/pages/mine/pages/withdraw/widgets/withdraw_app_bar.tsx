@@ -1,4 +1,5 @@
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from './withdraw_widgets.module.css'
@@ -18,8 +19,8 @@ export function WithdrawAppBar() {
         >
           <TintedIcon
             path="assets/user/mine_icon_cs_w.png"
-            width="calc(25 * var(--dw))"
-            height="calc(25 * var(--dw))"
+            width={dw(25)}
+            height={dw(25)}
             color="var(--theme-color-main-text)"
           />
         </button>

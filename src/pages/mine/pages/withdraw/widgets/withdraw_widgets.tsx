@@ -1,4 +1,5 @@
 import { useDialogClose } from '@/dialog/common_dialog'
+import { dw } from '@/platform/screen/screen'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
@@ -54,8 +55,8 @@ export function WithdrawHeader({
           <span className={styles.accountRight}>{card?.id != null ? right : ''}</span>
           <TintedIcon
             path="assets/common/arrow_down_icon.webp"
-            width="calc(20 * var(--dw))"
-            height="calc(20 * var(--dw))"
+            width={dw(20)}
+            height={dw(20)}
             color="var(--theme-color-second-text)"
           />
         </button>
@@ -188,8 +189,8 @@ export function ShowCardListPage({
           >
             <ShimmerNetworkImage
               imageUrl={card.icon}
-              height="calc(28 * var(--dw))"
-              width="calc(28 * var(--dw))"
+              height={dw(28)}
+              width={dw(28)}
               placeHolder={
                 <img alt="" className={styles.bankIcon} src={assetUrl('assets/user/withdraw/withdraw_icon_bank.png')} />
               }
@@ -213,8 +214,8 @@ export function ShowCardListPage({
             {card === selectedCard ? (
               <TintedIcon
                 path="assets/user/icon_user_setting_select.png"
-                width="calc(18 * var(--dw))"
-                height="calc(18 * var(--dw))"
+                width={dw(18)}
+                height={dw(18)}
                 color="var(--theme-color-main-theme)"
               />
             ) : (

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
+import { type FakeServices, fakeServices, pick, restoreServices, settle } from '@/test/jc_cart_kit'
+import { setupWidgetTests } from '@/test/widget_testing'
 import * as toastLayer from '@/widgets/toast/toast'
-import { setupWidgetTests } from '@/widgets/widget_testing'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import { SportCartJc, sportCartJcSheet } from './sport_cart_jc'
 import { SportCartJcSheet } from './sport_cart_jc_page'
-import { type FakeServices, fakeServices, pick, restoreServices, settle } from './sport_cart_jc_test_kit'
 
 setupWidgetTests()
 const sheet = { ...sportCartJcSheet }

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
+import { type FakeServices, fakeServices, pick, restoreServices, settle } from '@/test/jc_cart_kit'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { isComboSelected, multiLegCombos } from './sport_cart_jc_combos'
 import { type SportCartJcCallbacks, SportCartJcProgress } from './sport_cart_jc_progress'
-import { type FakeServices, fakeServices, pick, restoreServices, settle } from './sport_cart_jc_test_kit'
 
 let fake: FakeServices
 let failures: string[]

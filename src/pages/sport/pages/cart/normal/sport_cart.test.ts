@@ -5,7 +5,7 @@ import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
-import { FakeGateway, item } from '../progress/sport_cart_test_kit'
+import { FakeGateway, item } from '@/test/cart_progress_kit'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { comboStatusOf, hasUnknownOutcome } from '../widgets/sport_cart_result/sport_cart_result_page'

@@ -5,6 +5,7 @@ import { useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations } from '@/platform/screen/orientation'
+import { dw } from '@/platform/screen/screen'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { Routes } from '@/routers/routes'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
@@ -257,8 +258,8 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
         <span className={styles.icon} role="button" aria-label="投注记录">
           <TintedIcon
             path="assets/common/sport_match_detail_ic_toolbar_bet_history.png"
-            width="calc(18 * var(--dw))"
-            height="calc(18 * var(--dw))"
+            width={dw(18)}
+            height={dw(18)}
             color="#FFFFFF"
           />
         </span>

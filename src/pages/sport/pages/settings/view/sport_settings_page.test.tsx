@@ -4,7 +4,7 @@ import { router } from '@/platform/navigator/navigator'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportUserPreferences } from '@/repository/sport_repository/sport_user_preferences'
 import { Routes, routers } from '@/routers/routers'
-import { setupRouterTests, setupWidgetTests } from '@/widgets/widget_testing'
+import { setupRouterTests, setupWidgetTests } from '@/test/widget_testing'
 import { SportSettingsCubit } from '../bloc/sport_settings_cubit'
 import { SportSettingsPage } from './sport_settings_page'
 

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { dw } from '@/platform/screen/screen'
 import { CenterMenuConfig } from '@/repository/tenant_repository/center_menu'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
@@ -53,8 +54,8 @@ export function GameVersion24Widget({ style, data }: GameVersionProps) {
         <div className={styles.pill}>
           <GameMarqueeWidget
             leading={loadSvgImageWithColorMapper(announceSwaps, 'assets/game/icon_game_announce_24.svg', {
-              width: 'calc(14 * var(--dw))',
-              height: 'calc(14 * var(--dw))',
+              width: dw(14),
+              height: dw(14),
             })}
             textEndPadding={6}
             trailing={<LatestNews />}

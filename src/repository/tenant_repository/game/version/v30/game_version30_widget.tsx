@@ -1,3 +1,4 @@
+import { dw } from '@/platform/screen/screen'
 import { GameCustomer } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
@@ -50,8 +51,8 @@ export function GameVersion30Widget({ style, data }: GameVersionProps) {
           <div className={styles.capsule}>
             <GameMarqueeWidget
               leading={loadSvgImageWithColorMapper(announceSwaps, 'assets/game/icon_game_announce_24.svg', {
-                width: 'calc(14 * var(--dw))',
-                height: 'calc(14 * var(--dw))',
+                width: dw(14),
+                height: dw(14),
               })}
               textEndPadding={6}
               trailing={<LatestNews />}

@@ -4,6 +4,7 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { Game32HotTabCheckedChangeEvent, GameSearchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { type GameHomeState, GameSearchResultState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
 import { CommonTextField } from '@/widgets/common_text_field'
@@ -57,8 +58,8 @@ export function Game32SearchWidget({ modeCode, onRebuilt, isLast = false }: Omit
           <button type="button" className={styles.searchButton} onClick={search} aria-label="搜索">
             <TintedIcon
               path="assets/game/icon_game_search.png"
-              width="calc(20 * var(--dw))"
-              height="calc(20 * var(--dw))"
+              width={dw(20)}
+              height={dw(20)}
               color="var(--theme-color-tip-text)"
             />
           </button>

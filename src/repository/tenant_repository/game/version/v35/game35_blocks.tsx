@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { dw } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { V2JackPotWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
 import { useGameTap } from '@/widgets/game/list/game_tap'
@@ -112,12 +113,7 @@ export function Game35SubLevel1ItemWidget({ game, modeCode }: { game: GameData; 
     <div className={styles.platform}>
       <div className={styles.platformHead}>
         <div className={styles.platformTab}>
-          <ShimmerNetworkImage
-            imageUrl={head.gameLogo}
-            width="calc(20 * var(--dw))"
-            height="calc(20 * var(--dw))"
-            radius={10}
-          />
+          <ShimmerNetworkImage imageUrl={head.gameLogo} width={dw(20)} height={dw(20)} radius={10} />
           <span className={styles.platformName}>{head.name ?? ''}</span>
         </div>
         <button type="button" className={styles.platformCount} onClick={tapHead}>

@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { dh, dw } from '@/platform/screen/screen'
 import { MessageWithUnread } from '@/utils/widget_utils'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { LotteryPostsWidgetV36, type LotteryPostsWidgetV36State } from '@/widgets/game/list/lottery_posts_widget'
@@ -39,8 +40,8 @@ export function GameVersion36Widget({ style, data }: GameVersionProps) {
               leading={
                 <TintedIcon
                   path="assets/game/icon_game33_speaker.webp"
-                  width="calc(18 * var(--dw))"
-                  height="calc(16 * var(--dh))"
+                  width={dw(18)}
+                  height={dh(16)}
                   color="var(--theme-color-main-theme)"
                 />
               }

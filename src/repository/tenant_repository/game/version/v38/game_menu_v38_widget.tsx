@@ -1,6 +1,6 @@
 import clsx from 'clsx'
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
-import { h } from '@/platform/screen/screen'
+import { dh, dw, h } from '@/platform/screen/screen'
 import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
@@ -36,7 +36,7 @@ function MenuBackground({ game, selected }: { game: GameData; selected: boolean 
   if (checked != null && checked !== '' && unchecked != null && unchecked !== '') {
     return <ShimmerNetworkImage imageUrl={selected ? checked : unchecked} width="100%" height="100%" fit="fill" />
   }
-  const size = { width: 'calc(63.891 * var(--dw))', height: 'calc(55 * var(--dh))', boxFit: 'fill' as const }
+  const size = { width: dw(63.891), height: dh(55), boxFit: 'fill' as const }
   return selected
     ? loadSvgImageWithColorMapper(selectedSwaps, 'assets/game/enterainment_game_19_tab_selected.svg', size)
     : loadSvgImage('assets/config/enterainment_game_19_tab_normal.svg', size)
@@ -85,8 +85,8 @@ export const GameMenuV38Widget = forwardRef<
           <span className={styles.label}>
             <ShimmerNetworkImage
               imageUrl={on ? game.selectBarLogo : game.barLogo}
-              width="calc(28 * var(--dw))"
-              height="calc(28 * var(--dh))"
+              width={dw(28)}
+              height={dh(28)}
               fit="contain"
             />
             <span className={clsx(styles.name, on && styles.nameSelected)}>{game.name ?? ''}</span>

@@ -1,4 +1,5 @@
 import clsx from 'clsx'
+import { dw } from '@/platform/screen/screen'
 import type { JtyBetReceiptParlayInfo } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import type { JtyOrder } from '@/repository/sport_repository/jty/jty_order_list'
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
@@ -100,9 +101,7 @@ function VsRow({ legs }: { legs: readonly JtyBetReceiptParlayInfo[] }) {
   const score = jcScoreText(legs)
   return (
     <div className={styles.vs}>
-      {icon != null && (
-        <TintedIcon path={icon.path} width="calc(12 * var(--dw))" height="calc(12 * var(--dw))" color={icon.color} />
-      )}
+      {icon != null && <TintedIcon path={icon.path} width={dw(12)} height={dw(12)} color={icon.color} />}
       <ThemeText className={styles.grow} text={`${first.homeName ?? ''}  VS  ${first.awayName ?? ''}`} fontSize={11} />
       {first.itemStatus === 3 ? (
         <OutlinedText

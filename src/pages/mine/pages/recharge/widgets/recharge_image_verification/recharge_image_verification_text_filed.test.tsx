@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { describe, expect, test } from 'vitest'
 import { CaptchaCode } from '@/repository/network_repository/models/captcha_code'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { RechargeImageVerifacationTextfiledBloc } from './recharge_image_verifacation_textfiled_bloc'
 import {
   type RechargeImageVerificationMainTextFiledState,

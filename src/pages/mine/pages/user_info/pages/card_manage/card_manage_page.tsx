@@ -4,6 +4,7 @@ import { showCommonDialog } from '@/dialog/common_dialog'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -174,8 +175,8 @@ function CardManageView() {
                 <TintedIcon
                   className={styles.arrow}
                   path="assets/common/arrow_down_icon.webp"
-                  width="calc(12 * var(--dw))"
-                  height="calc(12 * var(--dw))"
+                  width={dw(12)}
+                  height={dw(12)}
                   color="var(--theme-color-text)"
                 />
               )}
@@ -262,8 +263,8 @@ function CardListWidget({ type, state }: { type: CardManagerType; state: CardMan
           <button type="button" className={styles.delete} aria-label="解除绑定" onClick={() => unbind(card)}>
             <TintedIcon
               path="assets/user/mine_icon_card_delete.png"
-              width="calc(20 * var(--dw))"
-              height="calc(20 * var(--dw))"
+              width={dw(20)}
+              height={dw(20)}
               color="var(--theme-color-main-text)"
             />
           </button>
@@ -273,8 +274,8 @@ function CardListWidget({ type, state }: { type: CardManagerType; state: CardMan
         <button type="button" className={styles.addTile} onClick={() => void add()}>
           <TintedIcon
             path="assets/user/icon_mine_card_manager_add.png"
-            width="calc(20 * var(--dw))"
-            height="calc(20 * var(--dw))"
+            width={dw(20)}
+            height={dw(20)}
             color="var(--theme-color-text)"
           />
           <span>{`添加${kind.label}账户`}</span>

@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { useEffect, useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { dw } from '@/platform/screen/screen'
 import {
   WithdrawDetailModel,
   WithdrawDetailType,
@@ -91,8 +92,8 @@ function WithdrawDetailView({ detailModel }: { detailModel: WithdrawDetailModel 
         <div className={styles.header}>
           <TintedIcon
             path="assets/user/withdraw/withdraw_funds_success.png"
-            width="calc(30 * var(--dw))"
-            height="calc(30 * var(--dw))"
+            width={dw(30)}
+            height={dw(30)}
             color="var(--theme-color-main-theme)"
           />
           <div className={styles.headerText}>

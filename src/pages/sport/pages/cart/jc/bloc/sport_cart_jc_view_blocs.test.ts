@@ -2,9 +2,9 @@ import { expect, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import type { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
+import { pick } from '@/test/jc_cart_kit'
 import { type JcDisplaysMap, multiLegCombos, newSingleCombo } from '../sport_cart_jc_combos'
 import { jcBarFigures } from '../sport_cart_jc_page'
-import { pick } from '../sport_cart_jc_test_kit'
 import {
   SportCartJcBottomBloc,
   SportCartJcBottomShowComboEvent,

@@ -5,7 +5,7 @@ import { RechargeTransferModel } from '@/repository/network_repository/models/fi
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { setupWidgetTests } from '@/widgets/widget_testing'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
 import { RechargeDetailModel, type RechargeDetailType } from '../bloc/recharge_detail_model'
 import { RechargeDetailRoutePage } from './recharge_detail_page'

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { appGlobalKey } from '@/platform/navigator/navigator'
+import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { createLogger } from '@/utils/logger/logger'
@@ -177,8 +178,8 @@ export function RechargeDetailPage({ detailModel }: { detailModel: RechargeDetai
               教程
               <TintedIcon
                 path="assets/user/transfer/icon_mine_transfer_help.webp"
-                width="calc(18 * var(--dw))"
-                height="calc(18 * var(--dw))"
+                width={dw(18)}
+                height={dw(18)}
                 color="#FFFFFF"
               />
             </button>
@@ -377,8 +378,8 @@ function BankReminders() {
       <p className={styles.reminderTitle}>
         <TintedIcon
           path="assets/finance/icon_recharge_bank_warn.png"
-          width="calc(14 * var(--dw))"
-          height="calc(14 * var(--dw))"
+          width={dw(14)}
+          height={dw(14)}
           color="var(--theme-color-main-theme)"
         />
         重要提醒：

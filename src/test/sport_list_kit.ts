@@ -1,4 +1,4 @@
-import type { SportListRequests } from './sport_request_data'
+import type { SportListRequests } from '@/pages/sport/bloc/list/sport_request_data'
 
 /** List requests that answer every call with an empty success; tests and benches override the ones they watch. */
 export function emptySportListRequests(overrides: Partial<SportListRequests> = {}): SportListRequests {

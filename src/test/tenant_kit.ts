@@ -3,7 +3,7 @@ import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixt
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 
 /** Installs the demo tenant with some packaged files replaced (tests). */
-export async function useTenant(files: Record<string, unknown> = {}): Promise<TenantRepository> {
+export async function installTenant(files: Record<string, unknown> = {}): Promise<TenantRepository> {
   AppTheme.resetForTest()
   const overrides = Object.fromEntries(Object.entries(files).map(([name, json]) => [name, JSON.stringify(json)]))
   const repository = new TenantRepository()
@@ -13,6 +13,9 @@ export async function useTenant(files: Record<string, unknown> = {}): Promise<Te
 }
 
 /** The demo tenant with its two lobby files replaced (tests). */
-export function useLobbies(home: Record<string, unknown>, game: Record<string, unknown>): Promise<TenantRepository> {
-  return useTenant({ 'config_home.json': home, 'config_game.json': game })
+export function installLobbies(
+  home: Record<string, unknown>,
+  game: Record<string, unknown>,
+): Promise<TenantRepository> {
+  return installTenant({ 'config_home.json': home, 'config_game.json': game })
 }

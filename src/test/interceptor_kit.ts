@@ -4,7 +4,10 @@ import type { HttpInterceptor } from '@/platform/http/http_interceptor'
 import type { HttpTransport } from '@/platform/http/http_transport'
 import { HttpError } from '@/platform/http/http_types'
 import type { ReporterLogger } from '@/repository/log_repository/reporter_logger'
-import { CallEndedError, type InterceptorServices } from './interceptor_services'
+import {
+  CallEndedError,
+  type InterceptorServices,
+} from '@/repository/network_repository/interceptor/interceptor_services'
 
 export interface SentRequest {
   method: string

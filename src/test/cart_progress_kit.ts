@@ -1,5 +1,7 @@
 // A small slip server for tests: tickets at a fixed price, a balance a bet reduces, statuses
 // that turn final on the second poll.
+
+import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { SportBalance } from '@/repository/network_repository/models/sport/sport_balance'
@@ -9,7 +11,6 @@ import { SportCartBetstatus } from '@/repository/sport_repository/bet/sport_cart
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
-import type { SportCartGateway } from './sport_cart_gateway'
 
 type Json = Record<string, unknown>
 

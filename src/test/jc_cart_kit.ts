@@ -1,4 +1,6 @@
 // Selections and stand-in services for the jingcai slip tests.
+
+import { type SportCartJcServices, sportCartJcServices } from '@/pages/sport/pages/cart/jc/sport_cart_jc_services'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
@@ -7,7 +9,6 @@ import { SportCartJBetstatus } from '@/repository/sport_repository/bet/sport_car
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import type { JsonMap } from '@/utils/json_reader'
-import { type SportCartJcServices, sportCartJcServices } from './sport_cart_jc_services'
 
 export function pick(matchId: string, key: string, price = '2.0', oddsId = `${matchId}-1`): SportItemDisplayInterface {
   const matche = new Matche({ matchId, sportType: 1, homeName: `H${matchId}`, awayName: `A${matchId}` })

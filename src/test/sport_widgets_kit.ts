@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { buildStreamMatch } from '@/pages/sport/bloc/list/sport_request_data'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
-import { buildStreamMatch } from '../bloc/list/sport_request_data'
 
 /**
  * The stand-in feed's first live match as a row of the league "英超" (L1), optionally under another
