@@ -1,10 +1,27 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
-import { closeBrowser, openApp, queuedLogs, simLog, simOrigin, simReset, simScenario } from './harness.ts'
+import {
+  closeBrowser,
+  openApp,
+  queuedLogs,
+  simLog,
+  simOrigin,
+  simReset,
+  simScenario,
+  submitSignInForm,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
+
+/** Opens the sign-in form from the mine tab of the main page, as a visitor does. */
+async function openSignInForm(page: Page): Promise<void> {
+  await waitForRoute(page, 'MainPage', 20_000)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+}
 
 interface Batch {
   batch: { ip?: string; project?: string; tenant?: string; osType?: string; logs?: { tag: string; extra: string }[] }
@@ -64,21 +81,21 @@ test('a 20003 on sign-in opens the captcha; passing it re-sends with the five ca
   timeout: 60_000,
 }, async () => {
   const app = await openApp('/')
-  await app.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-  await app.page.waitForFunction(() => window.__vqNetwork != null)
+  await openSignInForm(app.page)
   await simScenario(SimScenario.log.guard, '20003', 1)
-  const code = app.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))
+  await submitSignInForm(app.page)
   await app.page.getByText('安全验证', { exact: true }).waitFor()
   // Let the dialog's opening animation finish before the picture.
   await app.page.waitForTimeout(500)
   await app.screenshot('captcha-dialog')
   await app.page.getByText('验证', { exact: true }).click()
-  expect(await code).toBe(1)
+  // The re-sent sign-in went through: the member is back on the main page, signed in.
+  await waitForRoute(app.page, 'MainPage', 15_000)
 
   const calls = await simLog('/api/auth/v2/sign_in')
   expect(calls).toHaveLength(2)
   const resent = calls[1].body
-  expect(resent).toMatchObject({ account: 'demo', captcha_id: 'sim-captcha-0001' })
+  expect(resent).toMatchObject({ username: 'demo', captcha_id: 'sim-captcha-0001' })
   for (const key of ['lot_number', 'pass_token', 'gen_time', 'captcha_output']) {
     expect(resent).toHaveProperty(key, expect.stringMatching(/.+/))
   }
@@ -87,15 +104,16 @@ test('a 20003 on sign-in opens the captcha; passing it re-sends with the five ca
 
 test('an HTML page with status 200 tells the member to contact customer service', { timeout: 60_000 }, async () => {
   const app = await openApp('/')
-  await app.page.waitForURL(/\/mainPage$/, { timeout: 20_000 })
-  await app.page.waitForFunction(() => window.__vqNetwork != null)
+  await openSignInForm(app.page)
   await simScenario(SimScenario.log.guard, 'html', 1)
-  await app.page.evaluate(() => window.__vqNetwork?.signIn('demo', 'demo123'))
-  await app.page.getByText(/请联系客服/).waitFor({ timeout: 5000 })
+  await submitSignInForm(app.page)
+  // The sign-in form's own help line also reads 请联系客服: the toast is the one naming the address.
+  const toast = app.page.getByText(/请联系客服/).filter({ hasText: 'ip:' })
+  await toast.waitFor({ timeout: 5000 })
   // The toast fades in: take the picture once it has settled.
   await app.page.waitForTimeout(400)
   await app.screenshot('cdn-html-toast')
-  const text = await app.page.getByText(/请联系客服/).textContent()
+  const text = await toast.textContent()
   expect(text).toMatch(/^ip:127\.0\.0\.1/)
   expect(text).toContain('/api/auth/v2/sign_in高防HTML')
   await app.close()
