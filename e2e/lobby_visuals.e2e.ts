@@ -98,6 +98,19 @@ describe('lobby floats, bars and strips as a member sees them', () => {
       else expect(panel.left).toBeCloseTo(-0.615 * panel.width, 0)
     }
     await check(false)
+    // The handle is the 30 by 72 tab picture, its dark blue drawn in the tenant's theme colour.
+    const tab = await page.$eval(`${float} button[aria-label="展开"]`, (el) => {
+      const r = el.getBoundingClientRect()
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-main-theme)'
+      document.body.append(probe)
+      const main = getComputedStyle(probe).color
+      probe.remove()
+      const fills = [...el.querySelectorAll('svg path')].map((p) => getComputedStyle(p).fill)
+      return { w: r.width, h: r.height, main, fills }
+    })
+    expect([Math.round(tab.w), Math.round(tab.h)]).toEqual([30, 72])
+    expect(tab.fills, 'the tab is filled with the theme colour').toContain(tab.main)
     await page.click(`${float} button[aria-label="展开"]`)
     await page.waitForTimeout(400)
     await check(true)
@@ -158,6 +171,12 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     const arrow = await boxOf(page, right)
     const stripBox = await boxOf(page, strip)
     expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([18, 18])
+    // The arrow holds a drawn 16-unit chevron, not a text character.
+    const chevron = await page.$eval(right, (el) => {
+      const icon = el.querySelector('svg')?.getBoundingClientRect()
+      return { text: el.textContent?.trim() ?? '', w: icon?.width ?? 0, h: icon?.height ?? 0 }
+    })
+    expect(chevron).toEqual({ text: '', w: 16, h: 16 })
     expect(arrow.top + arrow.height / 2).toBeCloseTo(stripBox.top + stripBox.height / 2, 0)
     await app.screenshot('visuals-v20-strip-start')
     await page.click(right)
@@ -197,6 +216,88 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     app = await openLayout(12)
     await measure(app.page, '[data-testid="lobby-layout"]')
     await app.screenshot('visuals-v12-notice')
+    expectClean(app)
+  })
+
+  test('layout 4: the panel picture, an animated icon on every menu item, whole 35 : 11 cards, one page at a time', async () => {
+    app = await openLayout(4)
+    const { page } = app
+    const lobby = '[data-testid="lobby-layout"][data-layout="4"]'
+    // The panel's picture loads and has a size.
+    const panel = await page.$eval(`${lobby} [class*="_panel_"]`, async (el) => {
+      const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? ''
+      const img = new Image()
+      img.src = url
+      await img.decode().catch(() => undefined)
+      return { url, width: img.naturalWidth }
+    })
+    expect(panel.url).toContain('icon_game4_control_bg.png')
+    expect(panel.width).toBeGreaterThan(0)
+    // Every menu item draws the first frame of its animation.
+    await page.waitForTimeout(600)
+    const icons = await page.$$eval(`${lobby} [role="tab"]`, (tabs) =>
+      tabs.map((t) => {
+        const r = t.querySelector('svg')?.getBoundingClientRect()
+        return {
+          name: t.getAttribute('aria-label'),
+          drawn: (r?.width ?? 0) > 0 && t.querySelectorAll('svg path').length > 0,
+        }
+      }),
+    )
+    expect(icons.length).toBe(7)
+    expect(
+      icons.filter((i) => !i.drawn).map((i) => i.name),
+      'items without an icon',
+    ).toEqual([])
+    // The cards keep 35 : 11 and their pictures are drawn at that shape.
+    const cards = await page.$$eval(`${lobby} [data-testid="game-v4-list"] img`, (els) =>
+      (els as HTMLImageElement[])
+        .map((img) => ({ img, r: img.getBoundingClientRect() }))
+        // The card pictures, not the maintenance layer's small icon.
+        .filter(({ r }) => r.width > 100 && r.right <= 375)
+        .map(({ img, r }) => ({ box: r.width / r.height, picture: img.naturalWidth / img.naturalHeight })),
+    )
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      expect(card.box).toBeCloseTo(35 / 11, 1)
+      expect(card.picture, 'the picture is not stretched').toBeCloseTo(card.box, 1)
+    }
+    // One page shows, 12 from either edge; nothing of the next one is on the screen.
+    const pages = await page.$$eval(`${lobby} [data-testid="game-v4-list"] > *`, (els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect()
+        return { left: r.left, right: r.right }
+      }),
+    )
+    const track = await boxOf(page, `${lobby} [data-testid="game-v4-list"]`)
+    expect([track.left, track.right]).toEqual([12, 363])
+    expect(pages[0].left).toBeCloseTo(12, 0)
+    expect(pages[0].right).toBeCloseTo(363, 0)
+    expect(pages[1].left, 'the next page starts past the clipped edge').toBeGreaterThanOrEqual(track.right - 0.5)
+    const atEdge = await page.evaluate(
+      ({ y }) => document.elementFromPoint(370, y)?.closest('[data-testid="game-v4-list"]') != null,
+      { y: track.top + 60 },
+    )
+    expect(atEdge, 'the right margin shows no card').toBe(false)
+    await app.screenshot('visuals-v4')
+    await expectAccessible(page, 'layout 4')
+    expectClean(app)
+  })
+
+  test('layout 12: every menu item shows its icon, the lottery category too', async () => {
+    app = await openLayout(12)
+    const { page } = app
+    const icons = await page.$$eval('[data-testid="lobby-layout"] [role="tab"]', (tabs) =>
+      tabs.map((t) => {
+        const img = t.querySelector('img')
+        return { name: t.textContent?.trim(), loaded: img?.complete === true && img.naturalWidth > 0 }
+      }),
+    )
+    expect(icons.map((i) => i.name)).toContain('热门彩票')
+    expect(
+      icons.filter((i) => !i.loaded).map((i) => i.name),
+      'items without an icon',
+    ).toEqual([])
     expectClean(app)
   })
 })

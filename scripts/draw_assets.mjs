@@ -66,6 +66,11 @@ function shortcutCard(w, h, glyph, word, color) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="${h * 0.12}" fill="#FFFFFF"/><circle cx="${w / 2}" cy="${h * 0.38}" r="${r}" fill="${color}"/><g transform="translate(${w / 2 - r * 0.62} ${h * 0.38 - r * 0.62}) scale(${(r * 1.24) / 24})">${glyphs[glyph]('#FFFFFF', color)}</g><text x="${w / 2}" y="${h * 0.86}" font-size="${h * 0.17}" font-family="WenQuanYi Micro Hei, sans-serif" fill="#23262F" text-anchor="middle">${word}</text></svg>`
 }
 
+/** The left float panel's handle: a tab rounded on the right in the swapped dark blue, a white chevron on it. */
+function floatHandle(glyph) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="72" viewBox="0 0 30 72"><path d="M0 0H20Q30 0 30 10V62Q30 72 20 72H0z" fill="${MARK_BET}"/><g transform="translate(4 25) scale(.9167)">${glyphs[glyph]('#FFFFFF', MARK_BET)}</g></svg>`
+}
+
 const drawer20 = {
   activity: ['flag', '活动', '#F05046'],
   task: ['doc', '任务', '#5B8DEF'],
@@ -214,8 +219,8 @@ const pictures = {
   'assets/game/icon_game_drawer_customer.svg': [24, 24, icon('headset', 24, t.text)],
   'assets/game/icon_game_drawer_help.svg': [24, 24, icon('help', 24, t.text)],
   'assets/game/icon_game_drawer_version.svg': [24, 24, icon('version', 24, t.text)],
-  'assets/game/icon_game_float_close.svg': [24, 24, icon('collapse', 24, '#FFFFFF')],
-  'assets/game/icon_game_float_open.svg': [24, 24, icon('expand', 24, '#FFFFFF')],
+  'assets/game/icon_game_float_close.svg': [30, 72, floatHandle('collapse')],
+  'assets/game/icon_game_float_open.svg': [30, 72, floatHandle('expand')],
   'assets/game/icon_game_top_back.svg': [24, 24, icon('back', 24, t.text)],
   'assets/game/icon_game_top_close.svg': [24, 24, icon('close', 24, t.text)],
   'assets/game/icon_game_top_web.svg': [24, 24, icon('web', 24, t.text)],

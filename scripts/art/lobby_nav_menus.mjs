@@ -269,6 +269,7 @@ export const categoryAnimations = {
   egame: '#7B5CFA',
   chess: '#1B5FD9',
   fish: '#14A3C7',
+  hunter: '#14A3C7',
   live: '#E5407A',
   any: '#F08C28',
 }

@@ -80,6 +80,25 @@ function layout38(): GameData[] {
   return layoutGalleryCategories.map((c, i) => (i === 0 ? category('热门', 'HOTGAME', 0, games(9, 0)) : c))
 }
 
+/** Layouts 4 and 5: every category of a kind with its menu animation, the games on wide 35 : 11 cards. */
+function layout4(): GameData[] {
+  const wide = (count: number, from: number) =>
+    Array.from({ length: count }, (_, i) => {
+      const g = galleryGame(from + i)
+      const picture = tilePicture(g.name ?? '', ((from + i) * 47) % 360, 700, 220)
+      return galleryGame(from + i, { background: picture, appImgUrl: picture }).toJson()
+    })
+  return [
+    category('热门', 'HOTGAME', 0, wide(8, 1)),
+    GameData.fromJson({ ...galleryLotteryCategory.toJson(), childrenList: wide(4, 9) }),
+    category('电子', 'EGAME', 60, wide(4, 3)),
+    category('棋牌', 'CHESS', 120, wide(6, 6)),
+    category('捕鱼', 'HUNTER', 160, wide(3, 9)),
+    category('真人', 'LIVE', 240, wide(5, 12)),
+    category('体育', 'SPORT', 300, wide(2, 5)),
+  ]
+}
+
 /** The data of the layouts 29 to 55 whose blocks need a shape of their own; null: the common fixture. */
 /** Layout 20 with more categories than its tab strip shows at once, as a full tenant lobby has. */
 function layout20(): GameData[] {
@@ -97,6 +116,9 @@ export function layoutGalleryDataB(version: number): GameHomeDataState | null {
   const now = Date.now()
   const state = (categories: GameData[]) => new GameHomeDataState(true, layoutGalleryBanners, categories, now)
   switch (version) {
+    case 4:
+    case 5:
+      return state(layout4())
     case 20:
       return state(layout20())
     case 35:

@@ -95,6 +95,8 @@ export const galleryLotteries: GameData[] = [
 export const galleryLotteryCategory = GameData.fromJson({
   name: '热门彩票',
   gameType: 'ANY',
+  barLogo: tilePicture('彩票', 40, 96, 96),
+  selectBarLogo: tilePicture('彩票', 220, 96, 96),
   childrenList: galleryLotteries.map((g) => g.toJson()),
 })
 

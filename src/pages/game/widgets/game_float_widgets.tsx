@@ -5,9 +5,9 @@ import { mainServices } from '@/pages/main/main_services'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { GameHomeBloc } from '../home/bloc/game_home_bloc'
 import { GameFloatMenuTapEvent, GameFloatMenuVisibilityEvent } from '../home/bloc/game_home_event'
 import { GameQuickVisibleState } from '../home/bloc/game_home_state'
@@ -15,6 +15,8 @@ import { toFloatMenu } from '../home/models/float_menu'
 import styles from './game_float_widgets.module.css'
 
 const throttleMs = 500
+// The handle picture's dark blue is the tenant's theme colour.
+const handleColors = new Map([[0xff071267, 'var(--theme-color-main-theme)']])
 
 function isLogin(): boolean {
   return UserRepsitory.maybeInstance?.isLogin === true
@@ -103,10 +105,12 @@ export function GameLeftFloatWidget(): ReactNode {
         ))}
       </div>
       <button type="button" className={styles.handle} aria-label={open ? '收起' : '展开'} onClick={() => toggle(!open)}>
-        <img
-          src={assetUrl(open ? 'assets/game/icon_game_float_close.svg' : 'assets/game/icon_game_float_open.svg')}
-          alt=""
-        />
+        {loadSvgImage(open ? 'assets/game/icon_game_float_close.svg' : 'assets/game/icon_game_float_open.svg', {
+          width: '100%',
+          height: '100%',
+          boxFit: 'fill',
+          colorMap: handleColors,
+        })}
       </button>
     </div>
   )

@@ -113,7 +113,9 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
             aria-label="向左"
             onClick={() => toEdge(false)}
           >
-            ‹
+            <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" />
+            </svg>
           </button>
         )}
         {showScrollArrow && arrows?.right === true && (
@@ -123,7 +125,9 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
             aria-label="向右"
             onClick={() => toEdge(true)}
           >
-            ›
+            <svg className={styles.chevron} viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
+            </svg>
           </button>
         )}
       </div>
