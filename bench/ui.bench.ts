@@ -314,7 +314,7 @@ describe('sport list of the built app, 500 live matches', () => {
         const runs: Figures[] = []
         for (let i = 0; i < rounds; i++) runs.push(await sportFigures(rate))
         const machine = load.read()
-        const line = (name: string, figure: string, goal: string, met: boolean) =>
+        const line = (name: string, figure: string, goal: string, met: boolean | null) =>
           console.info(verdictRow(`${name}, ${at}`, figure, goal, met, machine))
         const tap = runs.map((r) => r.tapToPrices.ms)
         const tapRatio = runs.map((r) => r.tapToPrices.ms / Math.max(1, r.tapToPrices.network))
@@ -336,7 +336,7 @@ describe('sport list of the built app, 500 live matches', () => {
             ' ms',
           ),
           '100 ms at 4x',
-          rate !== 4 || spread(runs.map((r) => r.slip)).median <= 100,
+          rate !== 4 ? null : spread(runs.map((r) => r.slip)).median <= 100,
         )
         const net = runs.map((r) => r.refreshBusy.busyMs - (r.idle * r.refreshBusy.spanMs) / 1000)
         const refreshGoal = rate === 1 ? 16 : 50
@@ -355,7 +355,7 @@ describe('sport list of the built app, 500 live matches', () => {
           "the refresh's longest task",
           shown(longest, 0, ' ms'),
           '50 ms at 4x',
-          rate !== 4 || spread(longest).median <= 50,
+          rate !== 4 ? null : spread(longest).median <= 50,
         )
         if (profiling) {
           const t = runs[0].refresh
@@ -385,14 +385,14 @@ describe('sport list of the built app, 500 live matches', () => {
             1,
           )})`,
           '5 ms per s at 4x',
-          rate !== 4 || (spread(idle).median <= 5 && spread(lobby).median <= 5),
+          rate !== 4 ? null : spread(idle).median <= 5 && spread(lobby).median <= 5,
         )
         const tabs = runs.map((r) => r.tabSwitch)
         line(
           'tap a bottom tab → next paint',
           shown(tabs, 0, ' ms'),
           '100 ms at 4x',
-          rate !== 4 || spread(tabs).median <= 100,
+          rate !== 4 ? null : spread(tabs).median <= 100,
         )
       }
     },

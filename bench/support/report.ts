@@ -45,9 +45,13 @@ export function loadMeter(): { read(): string } {
   }
 }
 
-/** One row: verdict, name, figure over its runs, goal and load. */
-export function verdictRow(name: string, figure: string, goal: string, met: boolean, load: string): string {
-  return `${met ? 'meets ' : 'MISSES'} | ${name}: ${figure} (goal ${goal}) [${load}]`
+/**
+ * One row: verdict, name, figure over its runs, goal and load. `met` is null where the goal holds at
+ * another CPU rate only: the figure is printed for comparison, without a verdict.
+ */
+export function verdictRow(name: string, figure: string, goal: string, met: boolean | null, load: string): string {
+  const verdict = met == null ? 'n/a   ' : met ? 'meets ' : 'MISSES'
+  return `${verdict} | ${name}: ${figure} (goal ${goal}) [${load}]`
 }
 
 /** An interval of page time, as a request's resource timing gives it. */
