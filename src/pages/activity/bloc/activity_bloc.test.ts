@@ -2,9 +2,11 @@ import { describe, expect, test, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
+import { SimpleBalance } from '@/repository/network_repository/models/activity/simple_balance'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { ActivityBloc, type ActivityBlocDeps, NETWORK_FAILURE_MESSAGE } from './activity_bloc'
 import {
+  EventApplyTask,
   EventGetAllBenefit,
   EventGetBenefit,
   EventGetExcitingTasksBySpecificType,
@@ -12,6 +14,7 @@ import {
   EventGetPromotionalActivitiesBySpecificType,
   EventGetPromotionalActivityTypes,
   EventGoPlayGame,
+  EventLoadBalance,
 } from './activity_event'
 import {
   StateActivityNotice,
@@ -20,7 +23,9 @@ import {
   StateGetPromotionalActivitiesBySpecificType,
   StateGetPromotionalActivityTypes,
   StateGoPlayGame,
+  StateLoadBalance,
   StateRefreshData,
+  StateTaskApplied,
 } from './activity_state'
 
 const types = [
@@ -62,6 +67,7 @@ function deps(api: ActivityApi, member: { login?: boolean; agent?: boolean } = {
     isLogin: () => member.login === true,
     isAgent: () => member.agent === true,
     account: () => (member.login === true ? 'demo' : ''),
+    applyTask: (hallId) => api.applyTask(hallId),
   }
 }
 
@@ -190,5 +196,81 @@ describe('ActivityBloc', () => {
     expect(states.filter((s) => s instanceof StateRefreshData)).toHaveLength(2)
     expect(states.filter((s) => s instanceof StateGoPlayGame)).toHaveLength(2)
     expect(states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))).toEqual(['该福利不可领取'])
+  })
+
+  const balanceStates = (states: readonly unknown[]) =>
+    states.flatMap((s) => (s instanceof StateLoadBalance ? [[s.loading, s.balance]] : []))
+
+  test.each([
+    ['an answer', () => Promise.resolve(new BaseData(0, '', SimpleBalance.fromJson({ balance: '88.50' }))), '88.50'],
+    ['an error answer', () => Promise.resolve(new BaseData<SimpleBalance>(500, 'busy', null)), null],
+    ['no answer', () => Promise.reject(new Error('offline')), null],
+  ])('the centre balance after %s: loading, then the balance or none', async (_, getSimpleBalance, balance) => {
+    const api = fakeApi({ getSimpleBalance })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login: true })),
+      act: (bloc) => bloc.add(new EventLoadBalance()),
+    })
+    expect(balanceStates(states)).toEqual([
+      [true, null],
+      [false, balance],
+    ])
+  })
+
+  test('the balance is not asked while signed out, nor again while it is out', async () => {
+    let release: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    let asked = 0
+    const api = fakeApi({
+      getSimpleBalance: async () => {
+        asked += 1
+        await answered
+        return new BaseData(0, '', SimpleBalance.fromJson({ balance: '1.00' }))
+      },
+    })
+    const signedOut = await runBlocTest({
+      build: () => new ActivityBloc(deps(api)),
+      act: (bloc) => bloc.add(new EventLoadBalance()),
+    })
+    expect([asked, signedOut.states]).toEqual([0, []])
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login: true })),
+      act: async (bloc) => {
+        bloc.add(new EventLoadBalance())
+        bloc.add(new EventLoadBalance())
+        await vi.waitFor(() => expect(asked).toBe(1))
+        release()
+        await vi.waitFor(() => expect(bloc.state instanceof StateLoadBalance && bloc.state.loading).toBe(false))
+        bloc.add(new EventLoadBalance())
+        await vi.waitFor(() => expect(asked).toBe(2))
+      },
+    })
+    expect(balanceStates(states)).toEqual([
+      [true, null],
+      [false, '1.00'],
+      [true, null],
+      [false, '1.00'],
+    ])
+  })
+
+  test.each([
+    [0, true],
+    [3001, false],
+  ])('joining a task answered with code %s tells its list whether it joined', async (code, applied) => {
+    const sent: string[] = []
+    const api = fakeApi({
+      applyTask: (hallId) => {
+        sent.push(hallId)
+        return Promise.resolve(new BaseData<unknown>(code, code === 0 ? '' : '已参与', null))
+      },
+    })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login: true })),
+      act: (bloc) => bloc.add(new EventApplyTask(7, 'h1')),
+    })
+    expect(sent).toEqual(['h1'])
+    expect(states.map((s) => s instanceof StateTaskApplied && [s.type, s.applied])).toEqual([[7, applied]])
   })
 })

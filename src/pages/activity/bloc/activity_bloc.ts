@@ -9,6 +9,7 @@ import { createLogger } from '@/utils/logger/logger'
 import {
   type ActivityEvent,
   EventActivityClick,
+  EventApplyTask,
   EventGetAllBenefit,
   EventGetBenefit,
   EventGetBenefitList,
@@ -34,6 +35,7 @@ import {
   StateGoPlayGame,
   StateLoadBalance,
   StateRefreshData,
+  StateTaskApplied,
 } from './activity_state'
 
 const log = createLogger('ActivityBloc')
@@ -47,6 +49,8 @@ export interface ActivityBlocDeps {
   readonly isLogin: () => boolean
   readonly isAgent: () => boolean
   readonly account: () => string
+  /** Joins a task behind the loading veil; a failure is toasted on the way. */
+  readonly applyTask: (hallId: string) => Promise<BaseData<unknown>>
 }
 
 const defaultDeps: ActivityBlocDeps = {
@@ -54,6 +58,7 @@ const defaultDeps: ActivityBlocDeps = {
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
   isAgent: () => UserRepsitory.maybeInstance?.isAgent === true,
   account: () => UserRepsitory.maybeInstance?.userData?.account ?? '',
+  applyTask: (hallId) => apiRequest(() => RetrofitSource.getApi(ActivityApi).applyTask(hallId), { showLoading: true }),
 }
 
 /** A refusal's message for the page; a refusal without one shows nothing. */
@@ -87,6 +92,7 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     this.on(EventGetBenefit, this.getBenefit)
     this.on(EventGoPlayGame, this.goPlayGame)
     this.on(EventActivityClick, this.activityClick)
+    this.on(EventApplyTask, this.applyTask)
   }
 
   // A direct call that fails without an answer becomes an error envelope, so the sub-page can
@@ -147,8 +153,28 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     emit(new StateGetBenefitsCenterDetails(await apiRequest(() => this.deps.api().getBenefitsCenterDetails())))
   }
 
-  private loadBalance(_: EventLoadBalance, emit: Emitter<ActivityState>) {
-    emit(new StateLoadBalance())
+  private balanceInFlight = false
+
+  // The recall of all game wallets answers the centre balance; an error answer or none gives no balance.
+  private async loadBalance(_: EventLoadBalance, emit: Emitter<ActivityState>) {
+    if (!this.deps.isLogin() || this.balanceInFlight) return
+    this.balanceInFlight = true
+    emit(new StateLoadBalance(true, null))
+    let balance: string | null = null
+    try {
+      const answer = await this.deps.api().getSimpleBalance()
+      balance = answer.isSuccess ? (answer.data?.balance ?? null) : null
+    } catch (error) {
+      log.warn('balance call failed', error)
+    } finally {
+      this.balanceInFlight = false
+    }
+    emit(new StateLoadBalance(false, balance))
+  }
+
+  private async applyTask(event: EventApplyTask, emit: Emitter<ActivityState>) {
+    const answer = await this.deps.applyTask(event.hallId)
+    emit(new StateTaskApplied(event.type, answer.isSuccess))
   }
 
   private async getBenefitList(_: EventGetBenefitList, emit: Emitter<ActivityState>) {

@@ -28,6 +28,15 @@ export class EventLoadBalance extends ActivityEvent {}
 
 export class EventGetBenefitList extends ActivityEvent {}
 
+export class EventApplyTask extends ActivityEvent {
+  constructor(
+    readonly type: number,
+    readonly hallId: string,
+  ) {
+    super()
+  }
+}
+
 export class EventGetAllBenefit extends ActivityEvent {
   static readonly instance = new EventGetAllBenefit()
 }

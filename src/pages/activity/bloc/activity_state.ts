@@ -82,7 +82,25 @@ abstract class SignalState extends ActivityState {
 
 export class StateRefreshData extends SignalState {}
 
-export class StateLoadBalance extends SignalState {}
+/** The centre balance: loading while asked; a balance of null keeps the one shown. */
+export class StateLoadBalance extends SignalState {
+  constructor(
+    readonly loading: boolean,
+    readonly balance: string | null,
+  ) {
+    super()
+  }
+}
+
+/** The answer to joining a task of one type's list. */
+export class StateTaskApplied extends SignalState {
+  constructor(
+    readonly type: number,
+    readonly applied: boolean,
+  ) {
+    super()
+  }
+}
 
 export class StateGoPlayGame extends SignalState {}
 

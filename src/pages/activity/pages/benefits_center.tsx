@@ -2,13 +2,10 @@ import { useRef, useState } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
-import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import type { Benefit } from '@/repository/network_repository/models/activity/benefit'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { formatMoney } from '@/utils/balance_utils'
-import { createLogger } from '@/utils/logger/logger'
 import { useAfterLayout } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { CheckableTextView } from '@/widgets/checkable_text_view'
@@ -37,20 +34,7 @@ import { WalletWidget } from '../widgets/wallet_widget'
 import { benefitLabel, hasUnclaimedBenefit, millis2String, plainReal } from './benefit_rules'
 import styles from './benefits_center.module.css'
 
-const log = createLogger('BenefitsCenter')
-
 const signedIn = () => UserRepsitory.maybeInstance?.isLogin === true
-
-// The recall of all game wallets answers the centre balance; an error answer gives nothing.
-async function loadBalance(): Promise<string | null> {
-  try {
-    const answer = await RetrofitSource.getApi(ActivityApi).getSimpleBalance()
-    return answer.isSuccess ? (answer.data?.balance ?? null) : null
-  } catch (error) {
-    log.warn('balance call failed', error)
-    return null
-  }
-}
 
 interface Totals {
   readonly received: number
@@ -92,7 +76,7 @@ export function BenefitsCenter() {
       <div className={styles.root} data-testid="benefits">
         <div className={styles.top}>
           <div className={styles.wallet}>
-            <WalletWidget loadBalance={loadBalance} />
+            <WalletWidget />
           </div>
           <ThemeColorButton
             text="一键领取"

@@ -3,11 +3,8 @@ import { showCommonDialog, useDialogClose } from '@/dialog/common_dialog'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { ActivityApi } from '@/repository/network_repository/api/activity_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { Record as TaskRecord } from '@/repository/network_repository/models/activity/exciting_task'
 import type { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -23,11 +20,17 @@ import { stateKey, useLastState, useOnce } from '@/widgets/use_last_state'
 import { mainServices } from '../../main/main_services'
 import { ApiLoader } from '../../web/api_loader'
 import { ActivityBloc, visibleTaskTypes } from '../bloc/activity_bloc'
-import { EventGetExcitingTasksBySpecificType, EventGetExcitingTaskTypes, EventGoPlayGame } from '../bloc/activity_event'
+import {
+  EventApplyTask,
+  EventGetExcitingTasksBySpecificType,
+  EventGetExcitingTaskTypes,
+  EventGoPlayGame,
+} from '../bloc/activity_event'
 import {
   type ActivityState,
   StateGetExcitingTasksBySpecificType,
   StateGetExcitingTaskTypes,
+  StateTaskApplied,
 } from '../bloc/activity_state'
 import { ActivitySecondBar } from '../widgets/activity_second_bar'
 import { ActivitySkeleton } from '../widgets/activity_skeleton'
@@ -106,54 +109,51 @@ function ExcitingTasksList({ type, onShowBenefits }: { type: ExcitingTaskType; o
       refresher.current?.finishLoad(more)
     }
   }
+  const isOwnApply = (s: ActivityState): s is StateTaskApplied => s instanceof StateTaskApplied && s.type === typeId
+  const onApplied = (s: ActivityState) => {
+    if (!isOwnApply(s)) return
+    toast(s.applied ? '参与成功' : '参与失败')
+    reload()
+  }
   const floats = TenantRepository.instance.tabConfig.type === 1
   return (
-    <BlocListener type={ActivityBloc} listenWhen={(_, next) => isOwn(next)} listener={onAnswer}>
-      <div className={styles.list} data-testid={`task-list-${typeId}`}>
-        <ApiLoader<ActivityState, StateGetExcitingTasksBySpecificType>
-          bloc={bloc}
-          isExpected={isOwn}
-          request={reload}
-          builder={() => (
-            <PullToRefreshWidget
-              ref={refresher}
-              enablePullUp={true}
-              onRefresh={reload}
-              onLoading={() => {
-                pageNo.current += 1
-                requestData(pageNo.current)
-              }}
-              child={
-                <div className={styles.rows}>
-                  {rows.map((r, i) => (
-                    <TaskRow
-                      key={r.id ?? `i${i}`}
-                      record={r}
-                      onShowBenefits={onShowBenefits}
-                      onApplied={reload}
-                      onGoPlay={() => bloc.add(new EventGoPlayGame())}
-                    />
-                  ))}
-                  {floats && <div className={styles.tabSpace} />}
-                </div>
-              }
-            />
-          )}
-        />
-      </div>
+    <BlocListener type={ActivityBloc} listenWhen={(_, next) => isOwnApply(next)} listener={onApplied}>
+      <BlocListener type={ActivityBloc} listenWhen={(_, next) => isOwn(next)} listener={onAnswer}>
+        <div className={styles.list} data-testid={`task-list-${typeId}`}>
+          <ApiLoader<ActivityState, StateGetExcitingTasksBySpecificType>
+            bloc={bloc}
+            isExpected={isOwn}
+            request={reload}
+            builder={() => (
+              <PullToRefreshWidget
+                ref={refresher}
+                enablePullUp={true}
+                onRefresh={reload}
+                onLoading={() => {
+                  pageNo.current += 1
+                  requestData(pageNo.current)
+                }}
+                child={
+                  <div className={styles.rows}>
+                    {rows.map((r, i) => (
+                      <TaskRow
+                        key={r.id ?? `i${i}`}
+                        record={r}
+                        onShowBenefits={onShowBenefits}
+                        onApply={(hallId) => bloc.add(new EventApplyTask(typeId, hallId))}
+                        onGoPlay={() => bloc.add(new EventGoPlayGame())}
+                      />
+                    ))}
+                    {floats && <div className={styles.tabSpace} />}
+                  </div>
+                }
+              />
+            )}
+          />
+        </div>
+      </BlocListener>
     </BlocListener>
   )
-}
-
-async function applyTask(record: TaskRecord, onApplied: () => void) {
-  if (record.id == null) {
-    toast("record or record's id is null")
-    return
-  }
-  const id = record.id
-  const answer = await apiRequest(() => RetrofitSource.getApi(ActivityApi).applyTask(id), { showLoading: true })
-  toast(answer.isSuccess ? '参与成功' : '参与失败')
-  onApplied()
 }
 
 function goDo(record: TaskRecord, onGoPlay: () => void) {
@@ -180,11 +180,11 @@ function goDo(record: TaskRecord, onGoPlay: () => void) {
 interface TaskRowProps {
   readonly record: TaskRecord
   readonly onShowBenefits: () => void
-  readonly onApplied: () => void
+  readonly onApply: (hallId: string) => void
   readonly onGoPlay: () => void
 }
 
-function TaskRow({ record, onShowBenefits, onApplied, onGoPlay }: TaskRowProps) {
+function TaskRow({ record, onShowBenefits, onApply, onGoPlay }: TaskRowProps) {
   const detail = getDetail(record)
   const button = taskButton(record, signedIn())
   const tapButton = () => {
@@ -194,7 +194,8 @@ function TaskRow({ record, onShowBenefits, onApplied, onGoPlay }: TaskRowProps) 
     }
     switch (detail?.rewordStatus) {
       case 1:
-        void applyTask(record, onApplied)
+        if (record.id == null) toast("record or record's id is null")
+        else onApply(record.id)
         return
       case 2:
         goDo(record, onGoPlay)

@@ -1,44 +1,30 @@
 import clsx from 'clsx'
-import { useRef, useState } from 'react'
-import { BlocListener } from '@/platform/bloc/bloc_react'
+import { useState } from 'react'
+import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { ActivityBloc } from '../bloc/activity_bloc'
-import { StateLoadBalance } from '../bloc/activity_state'
+import { EventLoadBalance } from '../bloc/activity_event'
+import { type ActivityState, StateLoadBalance } from '../bloc/activity_state'
 import styles from './wallet_widget.module.css'
-
-const log = createLogger('WalletWidget')
 
 const signedIn = () => UserRepsitory.maybeInstance?.isLogin === true
 
-/** The centre-wallet balance with its refresh control; a tap or a balance signal reloads it. */
-export function WalletWidget({ loadBalance }: { loadBalance: () => Promise<string | null> }) {
+/** The centre-wallet balance with its refresh control; a tap asks the holder for it again. */
+export function WalletWidget() {
+  const bloc = useBloc(ActivityBloc)
   const [balance, setBalance] = useState(() => (signedIn() ? '0.0' : '--'))
   const [loading, setLoading] = useState(false)
-  const busy = useRef(false)
-  const loadData = async () => {
-    if (!signedIn() || busy.current) return
-    busy.current = true
-    setLoading(true)
-    try {
-      const text = await loadBalance()
-      // A failed load keeps the last balance rather than showing a false zero.
-      if (text != null) setBalance(text)
-    } catch (error) {
-      log.warn('balance not loaded', error)
-    } finally {
-      busy.current = false
-      setLoading(false)
-    }
+  const onBalance = (s: ActivityState) => {
+    if (!(s instanceof StateLoadBalance)) return
+    setLoading(s.loading)
+    // A failed load keeps the last balance rather than showing a false zero.
+    if (s.balance != null) setBalance(s.balance)
   }
+  const loadData = () => bloc.add(new EventLoadBalance())
   return (
-    <BlocListener
-      type={ActivityBloc}
-      listenWhen={(_, next) => next instanceof StateLoadBalance}
-      listener={() => void loadData()}
-    >
-      <div className={styles.root} role="button" tabIndex={0} onClick={() => void loadData()} data-testid="wallet">
+    <BlocListener type={ActivityBloc} listenWhen={(_, next) => next instanceof StateLoadBalance} listener={onBalance}>
+      <div className={styles.root} role="button" tabIndex={0} onClick={loadData} data-testid="wallet">
         <div className={styles.stack}>
           <span className={clsx(styles.balance, loading && styles.hidden)} data-testid="wallet-balance">
             {balance}

@@ -1,11 +1,7 @@
-// The app-wide sport navigation and video holders with their server check and dialog.
+// The app-wide sport navigation and video holders with their leave dialog.
 import { showTipDialog } from '@/dialog/tips_dialog'
-import { SportApi } from '@/repository/network_repository/api/sport_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { sportApiType } from '@/repository/sport_repository/sport_api_type'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { SportNavigateBloc, SportVideoBloc } from './sport_navigate_bloc'
+import { defaultSportNavigateDeps } from './sport_navigate_deps'
 import styles from './sport_navigate_wiring.module.css'
 
 function confirmLeave(): Promise<boolean> {
@@ -36,15 +32,7 @@ let video: SportVideoBloc | null = null
 
 /** Created on first use, for the life of the application. */
 export function sportNavigateBloc(): SportNavigateBloc {
-  navigate ??= new SportNavigateBloc({
-    isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
-    currentSource: sportApiType,
-    hasUnconfirmed: async (source) => {
-      const answer = await apiRequest(() => RetrofitSource.getApi(SportApi).checkUnconfirmedOrder(source.api), {})
-      return (answer.code === 0 || answer.code === 1) && answer.data?.unconfirmed === true
-    },
-    confirmLeave,
-  })
+  navigate ??= new SportNavigateBloc({ ...defaultSportNavigateDeps(), confirmLeave })
   return navigate
 }
 

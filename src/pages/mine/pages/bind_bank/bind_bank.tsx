@@ -2,12 +2,7 @@ import { useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
-import { ConfigApi } from '@/repository/network_repository/api/config_api'
-import { UserApi } from '@/repository/network_repository/api/user_api'
 import { BankData } from '@/repository/network_repository/models/bank_data'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { WithdrawPwdTip } from '@/widgets/common_widgets'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -19,23 +14,9 @@ import { BankChooseWidget } from './bank_choose_widget'
 import styles from './bind_bank.module.css'
 import { BindBankBloc } from './bind_bank_bloc'
 import { maskedName } from './bind_bank_checks'
+import { createBindBankBloc } from './bind_bank_deps'
 
 const ROUTE = '/mine/bindBank'
-
-/** The holder of the bank card form, wired to the app. */
-export function createBindBankBloc(): BindBankBloc {
-  const user = () => UserRepsitory.instance.userData
-  return new BindBankBloc(
-    {
-      getAvailableBankList: () => RetrofitSource.getApi(ConfigApi).getAvailableBankList(),
-      bindBank: (params) => RetrofitSource.getApi(UserApi).bindBank(params),
-      encrypt: (text) => RSAEncrypt.encryption(text),
-      hasWithdrawPassword: () => user()?.hasWithdrawPwd === true,
-      raiseCount: () => UserRepsitory.instance.updateUserInfo({ bankcardCount: (user()?.bankcardCount ?? 0) + 1 }),
-    },
-    user()?.realName ?? '',
-  )
-}
 
 export function BindBank({ create = createBindBankBloc }: { create?: () => BindBankBloc }) {
   return (

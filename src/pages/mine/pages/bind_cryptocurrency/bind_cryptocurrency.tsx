@@ -1,11 +1,6 @@
 import clsx from 'clsx'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
-import { ConfigApi } from '@/repository/network_repository/api/config_api'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { LoadingWidget, NoDataWidget, WithdrawPwdTip } from '@/widgets/common_widgets'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -19,22 +14,9 @@ import {
 import { BindField, BindOutcomeListener, bindStyles } from '../bind_account/bind_account_view'
 import styles from './bind_cryptocurrency.module.css'
 import { BindCryptocurrencyBloc, protocolsOf } from './bind_cryptocurrency_bloc'
+import { createBindCryptocurrencyBloc } from './bind_cryptocurrency_deps'
 
 const ROUTE = '/mine/bindCryptocurrency'
-
-/** The holder of the crypto wallet form, wired to the app; the coin list is asked for at once. */
-export function createBindCryptocurrencyBloc(): BindCryptocurrencyBloc {
-  const user = () => UserRepsitory.instance.userData
-  const bloc = new BindCryptocurrencyBloc({
-    getCryptocurrencyList: () => RetrofitSource.getApi(ConfigApi).getCryptocurrencyList(),
-    bindCryptocurrency: (params) => RetrofitSource.getApi(UserApi).bindCryptocurrency(params),
-    encrypt: (text) => RSAEncrypt.encryption(text),
-    hasWithdrawPassword: () => user()?.hasWithdrawPwd === true,
-    raiseCount: () =>
-      UserRepsitory.instance.updateUserInfo({ virtualCurrencyCount: (user()?.virtualCurrencyCount ?? 0) + 1 }),
-  })
-  return bloc
-}
 
 export function BindCryptocurrency({
   create = createBindCryptocurrencyBloc,

@@ -3,11 +3,7 @@ import { showAreaSelect } from '@/pages/login/widgets/area_list/area_select_widg
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
@@ -23,18 +19,12 @@ import {
   BindPhoneSendCodeSuccessState,
   BindPhoneSubmitEvent,
 } from './bind_phone_bloc'
+import { defaultBindPhoneDeps } from './bind_phone_deps'
 
 const ROUTE = '/mine/bindPhone'
-const loading = { showLoading: true }
 
 function createBloc(): BindPhoneBloc {
-  const user = () => RetrofitSource.getApi(UserApi)
-  return new BindPhoneBloc({
-    smsSwitch: () => ConfigRepository.intance.systemConfig?.smsSwitch ?? null,
-    sendSms: (form) => apiRequest(() => user().sendSms(form), loading),
-    bindPhone: (phone, dialCode, smsCode) => apiRequest(() => user().bindPhone(phone, dialCode, smsCode), loading),
-    phoneBound: (phone, dialCode) => UserRepsitory.instance.updateUserInfo({ phone, dialCode }),
-  })
+  return new BindPhoneBloc(defaultBindPhoneDeps())
 }
 
 export function BindPhoneWidget() {

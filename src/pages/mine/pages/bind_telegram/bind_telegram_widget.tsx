@@ -1,10 +1,6 @@
 import { useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
@@ -13,15 +9,12 @@ import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from '../bind_phone/bind_phone.module.css'
 import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from './bind_telegram_bloc'
+import { defaultBindTelegramDeps } from './bind_telegram_deps'
 
 const ROUTE = '/mine/bindTelegram'
 
 function createBloc(): BindTelegramBloc {
-  return new BindTelegramBloc({
-    bindTelegram: (telegram) =>
-      apiRequest(() => RetrofitSource.getApi(UserApi).bindTelegram(telegram), { showLoading: true }),
-    telegramBound: (telegram) => UserRepsitory.instance.updateUserInfo({ telegram, tgCode: null }),
-  })
+  return new BindTelegramBloc(defaultBindTelegramDeps())
 }
 
 export function BindTelegramWidget() {

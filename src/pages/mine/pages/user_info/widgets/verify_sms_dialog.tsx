@@ -2,9 +2,6 @@ import { PasscodeInput } from 'antd-mobile'
 import { useRef, useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { StringExtension } from '@/utils/extension/text_validators'
 import { CountdownTextWidget, type CountdownTextWidgetState } from '@/widgets/game/countdown_text_widget'
@@ -17,18 +14,11 @@ import {
   VerifySmsStatusEvent,
   VerifySuccessState,
 } from './verify_sms_bloc'
+import { defaultVerifySmsDeps } from './verify_sms_deps'
 import styles from './verify_sms_dialog.module.css'
 
-const loading = { showLoading: true }
-
 function createBloc(): VerifySmsBloc {
-  const user = () => RetrofitSource.getApi(UserApi)
-  return new VerifySmsBloc({
-    sendCode: () => apiRequest(() => user().getCurrentVerificationCode(), loading),
-    switchProtection: (code) => apiRequest(() => user().securityUpdate(code), loading),
-    protectionSet: (on) => UserRepsitory.instance.updateUserInfo({ cashValidate: on ? 1 : 0 }),
-    now: () => Date.now(),
-  })
+  return new VerifySmsBloc(defaultVerifySmsDeps())
 }
 
 /** Switches the withdraw SMS protection with a code sent to the bound phone. */

@@ -6,17 +6,13 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bl
 import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import {
   CardManagerType,
   WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { StringExtension } from '@/utils/extension/text_validators'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { GameCustomer } from '@/utils/widget_utils'
@@ -33,6 +29,7 @@ import {
   CardManageRefreshDataEvent,
   type CardManageState,
 } from './card_manage_bloc'
+import { defaultCardManageDeps } from './card_manage_deps'
 import styles from './card_manage_page.module.css'
 import { WithdrawPasswordWidget } from './withdraw_password_widget'
 
@@ -121,13 +118,7 @@ export function cardManageKinds(repository: WithdrawRepository = WithdrawReposit
 }
 
 function createBloc(): CardManageBloc {
-  const user = () => RetrofitSource.getApi(UserApi)
-  return new CardManageBloc({
-    getWithdrawConfig: (showLoading) => WithdrawRepository.instance.getWithdrawConfig({ showLoading }),
-    getUserCards: (showLoading) => apiRequest(() => user().getUserCards(), { showLoading }),
-    unbind: (id, pwd) => apiRequest(() => user().postUnbindCard(id, pwd), { showLoading: true }),
-    encrypt: (text) => RSAEncrypt.encryption(text),
-  })
+  return new CardManageBloc(defaultCardManageDeps())
 }
 
 export function CardManagePage() {

@@ -2,11 +2,6 @@ import clsx from 'clsx'
 import { useEffect } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTitleTextField } from '@/widgets/common_title_text_field'
@@ -20,23 +15,14 @@ import {
   WithdrawPasswordEditState,
   WithdrawPasswordOutcomeState,
 } from './withdraw_password_bloc'
+import { defaultWithdrawPasswordDeps } from './withdraw_password_deps'
 import styles from './withdraw_password_page.module.css'
 
 const ROUTE = '/mine/userInfo/withdrawPassword'
 
 export function WithdrawPasswordPage() {
   return (
-    <BlocProvider
-      type={WithdrawPasswordBloc}
-      create={() =>
-        new WithdrawPasswordBloc({
-          encrypt: (text) => RSAEncrypt.encryption(text),
-          updateWithdrawPwd: (form) =>
-            apiRequest(() => RetrofitSource.getApi(UserApi).updateWithdrawPwd(form), { showLoading: true }),
-          markPasswordSet: () => UserRepsitory.instance.updateUserInfo({ hasWithdrawPwd: true }),
-        })
-      }
-    >
+    <BlocProvider type={WithdrawPasswordBloc} create={() => new WithdrawPasswordBloc(defaultWithdrawPasswordDeps())}>
       <BlocListener
         type={WithdrawPasswordBloc}
         listenWhen={(_, next) => next instanceof WithdrawPasswordOutcomeState}

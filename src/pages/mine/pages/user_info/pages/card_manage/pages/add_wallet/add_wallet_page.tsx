@@ -2,12 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { maskedName } from '@/pages/mine/pages/bind_bank/bind_bank_checks'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { UserApi } from '@/repository/network_repository/api/user_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
@@ -25,32 +21,15 @@ import {
   AddWalletSubmitEvent,
   walletLabels,
 } from './add_wallet_bloc'
+import { defaultAddWalletDeps } from './add_wallet_deps'
 import styles from './add_wallet_page.module.css'
-import { compressJpeg, pictureSize } from './image_compressor'
+import { pictureSize } from './image_compressor'
 
 const log = createLogger('AddWalletPage')
 const ROUTE = '/mine/userInfo/addWallet'
 
-const countField = {
-  bank: 'bankcardCount',
-  cryptocurrency: 'virtualCurrencyCount',
-  alipay: 'alipayCardCount',
-  wechat: 'wechatCardCount',
-} as const
-
 function createBloc(): AddWalletBloc {
-  const user = () => RetrofitSource.getApi(UserApi)
-  return new AddWalletBloc({
-    compress: compressJpeg,
-    upload: (bytes) => apiRequest(() => user().uploadImage(bytes)),
-    bindWallet: (params) => apiRequest(() => user().bindWallet(params)),
-    encrypt: (text) => RSAEncrypt.encryption(text),
-    countAdded: (type) => {
-      const key = countField[type]
-      const old = UserRepsitory.instance.userData?.[key] ?? 0
-      UserRepsitory.instance.updateUserInfo({ [key]: old + 1 })
-    },
-  })
+  return new AddWalletBloc(defaultAddWalletDeps())
 }
 
 const cardKinds: readonly unknown[] = Object.values(CardManagerType)
