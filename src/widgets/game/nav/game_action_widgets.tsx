@@ -18,7 +18,7 @@ import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
 import { statusBarTop } from '@/widgets/vq_app_bar'
 import styles from './game_action_widgets.module.css'
-import { useNav } from './game_nav_actions'
+import { NavServicesContext, useNav } from './game_nav_actions'
 import { IconButton, NaviLoginWidget, NaviWalletWidget } from './game_nav_widget'
 
 const mainText = 'var(--theme-color-main-text)'
@@ -274,7 +274,14 @@ function V16Menu({ color }: { color: string }) {
 export function GameActionV20Widget() {
   const { navActions, navServices } = useNav()
   const openFunds = useThrottle(() => {
-    void PopManager.showPop(<GameActionV20PopWidget />, w(15), statusBarTop() + h(22) + h(12))
+    // The pop-up is drawn outside this bar, so it is handed the bar's services.
+    void PopManager.showPop(
+      <NavServicesContext.Provider value={navServices}>
+        <GameActionV20PopWidget />
+      </NavServicesContext.Provider>,
+      w(15),
+      statusBarTop() + h(22) + h(12),
+    )
   })
   if (!navServices.isLogin()) {
     return (
