@@ -7,7 +7,7 @@ import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { GlobalListeners } from '@/provider/global_bloc/global_listeners'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import '@/repository/tenant_repository/game/version/game_versions'
-import { lobbyActivityServices } from '@/repository/tenant_repository/game/version/lobby_activities'
+import { LobbyActivitiesContext } from '@/repository/tenant_repository/game/version/lobby_activities'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
@@ -34,9 +34,10 @@ configureGlobalDialogs({
     ),
 })
 
+const galleryActivityLoad = async () => galleryActivities.slice(0, 3)
+
 export function LayoutGalleryPage() {
   installGalleryServices()
-  lobbyActivityServices.load = async () => galleryActivities.slice(0, 3)
   Object.assign(postServices, {
     boards: async () => blocksBoards,
     favorite: async (code: string) => blocksFavorite(code),
@@ -58,13 +59,15 @@ export function LayoutGalleryPage() {
       <GlobalListeners>
         <BlocProvider type={GameHomeBloc} create={galleryBloc}>
           <GameCollectScope deps={galleryCollect}>
-            <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
-              <div className={styles.layout}>
-                {query.has('skeleton')
-                  ? factory.createSkeleton(style)
-                  : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+            <LobbyActivitiesContext.Provider value={galleryActivityLoad}>
+              <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+                <div className={styles.layout}>
+                  {query.has('skeleton')
+                    ? factory.createSkeleton(style)
+                    : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+                </div>
               </div>
-            </div>
+            </LobbyActivitiesContext.Provider>
           </GameCollectScope>
         </BlocProvider>
       </GlobalListeners>

@@ -67,7 +67,7 @@ import {
   GameLeadingV55Widget,
   GameMenuV20Widget,
 } from '@/widgets/game/nav/game_action_widgets'
-import { navServices } from '@/widgets/game/nav/game_nav_actions'
+import { defaultNavServices, type NavServices, NavServicesContext } from '@/widgets/game/nav/game_nav_actions'
 import {
   GameNavV21Widget,
   GameNavV31Widget,
@@ -93,6 +93,22 @@ function describe(event: GlobalEvent): string {
   return event.constructor.name
 }
 
+/** The top bars' taps only say what they would do. */
+const galleryNavServices: NavServices = {
+  ...defaultNavServices,
+  add: (event: GlobalEvent) => toast(describe(event)),
+  isLogin: () => signedIn,
+  account: () => 'vqplayer88',
+  openDrawer: (side: string) => toast(side === 'start' ? '打开左侧抽屉' : '打开右侧抽屉'),
+  pushMessages: () => toast('我的消息'),
+  showLoginTips: () => toast('请先登录'),
+  mineTabIndex: () => 3,
+  launchInBrowser: (url: string) => toast(`浏览器 ${url}`),
+  systemConfig: () => blocksBSystemConfig,
+  toggleLive: () => toast('直播'),
+  showDomain: () => 'vq88.example.test',
+}
+
 /** Taps in this section only say what they would do. */
 function installBlocksBServices(): void {
   configureKitServices({ handleBannerTouchEvent })
@@ -105,19 +121,6 @@ function installBlocksBServices(): void {
     },
     isLogin: () => signedIn,
     showLoginTips: () => toast('请先登录'),
-  })
-  Object.assign(navServices, {
-    add: (event: GlobalEvent) => toast(describe(event)),
-    isLogin: () => signedIn,
-    account: () => 'vqplayer88',
-    openDrawer: (side: string) => toast(side === 'start' ? '打开左侧抽屉' : '打开右侧抽屉'),
-    pushMessages: () => toast('我的消息'),
-    showLoginTips: () => toast('请先登录'),
-    mineTabIndex: () => 3,
-    launchInBrowser: (url: string) => toast(`浏览器 ${url}`),
-    systemConfig: () => blocksBSystemConfig,
-    toggleLive: () => toast('直播'),
-    showDomain: () => 'vq88.example.test',
   })
 }
 
@@ -529,12 +532,14 @@ export function LobbyGalleryBlocksB() {
   useEffect(() => global.add(new UserUnReadCountEvent()), [global])
   return (
     <BlocProvider type={GlobalBloc} value={global}>
-      <div data-installed={installed}>
-        <Banners />
-        <Bars />
-        <Menus />
-        <AnchorMenus />
-      </div>
+      <NavServicesContext.Provider value={galleryNavServices}>
+        <div data-installed={installed}>
+          <Banners />
+          <Bars />
+          <Menus />
+          <AnchorMenus />
+        </div>
+      </NavServicesContext.Provider>
     </BlocProvider>
   )
 }

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { GameData } from '@/repository/network_repository/models/game_data'
@@ -36,6 +36,7 @@ import {
   GlobalIntentState,
   type GlobalState,
   MainJumpPageState,
+  RechargeRevokedState,
   SystemConfigState,
   UserBalanceChangedState,
   UserTelegramChangedState,
@@ -426,29 +427,35 @@ describe('game and wallet actions', () => {
     expect(await outcomesOf(fakeGlobal(overrides, [], isLogin).deps, event)).toStrictEqual(expected)
   })
 
-  test('a revocation that succeeds after the page was left pops nothing', async () => {
-    const pop = vi.fn()
-    const onRevoked = vi.fn()
-    await outcomesOf(fakeGlobal().deps, new RechargeDetailRevokeEvent('R1', '', { mounted: false, pop }, onRevoked))
-    expect([pop.mock.calls.length, onRevoked.mock.calls.length]).toStrictEqual([0, 0])
+  test.each([
+    ['the server agrees: the order is told revoked', 0, [new RechargeRevokedState('R2', expect.any(Number))]],
+    ['the server refuses: nothing is told', -1, []],
+  ])('a revocation sends the remark it was given; %s', async (_, code, expected) => {
+    const sent: string[] = []
+    const { states } = await runBlocTest({
+      build: () =>
+        new GlobalBloc(
+          fakeGlobal({
+            revoke: async (orderNo: string, remarks?: string | null) => {
+              sent.push(`${orderNo}:${remarks}`)
+              return new BaseData(code, code === 0 ? '' : '订单已受理', null)
+            },
+          }).deps,
+        ),
+      act: (b) => b.add(new RechargeDetailRevokeEvent('R2', '不想存款了，转错了')),
+    })
+    expect([sent, states]).toStrictEqual([['R2:不想存款了，转错了'], expected])
   })
 
-  test('a revocation sends the remark it was given, then closes the dialog and tells the page', async () => {
-    const sent: string[] = []
-    const { deps } = fakeGlobal({
-      revoke: async (orderNo: string, remarks?: string | null) => {
-        sent.push(`${orderNo}:${remarks}`)
-        return new BaseData(0, '', null)
+  test('revoking the same order twice tells it twice', async () => {
+    const { states } = await runBlocTest({
+      build: () => new GlobalBloc(fakeGlobal().deps),
+      act: (b) => {
+        b.add(new RechargeDetailRevokeEvent('R3', ''))
+        b.add(new RechargeDetailRevokeEvent('R3', ''))
       },
     })
-    const order: string[] = []
-    await outcomesOf(
-      deps,
-      new RechargeDetailRevokeEvent('R2', '不想存款了，转错了', { mounted: true, pop: () => order.push('pop') }, () =>
-        order.push('revoked'),
-      ),
-    )
-    expect([sent, order]).toStrictEqual([['R2:不想存款了，转错了'], ['pop', 'revoked']])
+    expect(states.map((s) => s.constructor.name)).toStrictEqual(['RechargeRevokedState', 'RechargeRevokedState'])
   })
 
   test('a member record without a balance still broadcasts 0', async () => {

@@ -57,6 +57,7 @@ import {
   MainJumpPageState,
   MessageResetState,
   ProfileConfigState,
+  RechargeRevokedState,
   SportTabSelectedState,
   SwitchLineRefreshState,
   SystemConfigState,
@@ -205,10 +206,8 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     intend(emit, { kind: 'gamePage', title: '', url: answer.data ?? '', game: null, isP2pWallet: true })
   }
 
-  private async revoke(event: RechargeDetailRevokeEvent): Promise<void> {
+  private async revoke(event: RechargeDetailRevokeEvent, emit: Emitter<GlobalState>): Promise<void> {
     const answer = await this.deps.revoke(event.orderNo, event.remarks)
-    if (!answer.isSuccess || !event.context.mounted) return
-    event.context.pop()
-    event.onRevoked()
+    if (answer.isSuccess) emit(new RechargeRevokedState(event.orderNo, nextStamp()))
   }
 }

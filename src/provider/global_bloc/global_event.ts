@@ -91,18 +91,11 @@ export class UserPhoneChangedEvent extends GlobalEvent {}
 export class UserTelegramChangedEvent extends GlobalEvent {}
 export class UserWithdrawPasswordChangedEvent extends GlobalEvent {}
 
-/** Whether the page that asked for a revocation is still shown, and how to close it. */
-export interface RevokePageContext {
-  readonly mounted: boolean
-  pop(): void
-}
-
+/** Cancels a deposit order; the holder answers with `RechargeRevokedState` once the server agrees. */
 export class RechargeDetailRevokeEvent extends GlobalEvent {
   constructor(
     readonly orderNo: string,
     readonly remarks: string,
-    readonly context: RevokePageContext,
-    readonly onRevoked: () => void,
   ) {
     super()
   }

@@ -169,6 +169,16 @@ export class UserWithdrawPasswordChangedState extends GlobalState {
 
 export class UserLevelUpdatedState extends GlobalState {}
 
+/** The server cancelled deposit order `orderNo`; the revoke dialog closes and its opener refreshes. */
+export class RechargeRevokedState extends GlobalState {
+  constructor(
+    readonly orderNo: string,
+    readonly timestamp: number,
+  ) {
+    super()
+  }
+}
+
 /** What the root listener carries out for the app-wide holder: the holder decides, the view acts. */
 export type GlobalIntent =
   | { readonly kind: 'push'; readonly path: string; readonly extra?: unknown }

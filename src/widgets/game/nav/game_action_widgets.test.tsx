@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { act, fireEvent, render as renderView, screen } from '@testing-library/react'
+import type { ReactElement, ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -28,11 +28,16 @@ import {
   GameMenuV20Widget,
   v20MoneyColor,
 } from './game_action_widgets'
-import { navServices } from './game_nav_actions'
+import { defaultNavServices, type NavServices, NavServicesContext } from './game_nav_actions'
 
 setupWidgetTests()
 
-const original = { ...navServices }
+// The services the bars are given, through their context; each test starts from the app's own.
+let nav: NavServices = { ...defaultNavServices }
+const render = (ui: ReactElement) =>
+  renderView(ui, {
+    wrapper: ({ children }) => <NavServicesContext.Provider value={nav}>{children}</NavServicesContext.Provider>,
+  })
 let added: unknown[] = []
 let login = false
 let mineTab = -1
@@ -46,16 +51,16 @@ beforeEach(() => {
   const repo = Object.create(TenantRepository.prototype)
   Object.defineProperty(repo, 'tenantConfig', { value: TenantConfig.fromJson({ showDomain: 'vq.test' }) })
   TenantRepository.resetForTest(repo)
-  Object.assign(navServices, {
+  nav = {
+    ...defaultNavServices,
     add: (event: unknown) => added.push(event),
     isLogin: () => login,
     account: () => 'player01',
     mineTabIndex: () => mineTab,
     openDrawer: (side: string) => drawers.push(side),
-  })
+  }
 })
 afterEach(() => {
-  Object.assign(navServices, original)
   TenantRepository.resetForTest()
   vi.useRealTimers()
 })
@@ -105,7 +110,7 @@ describe('the unread badge of layout 52', () => {
 
 test('the layout-52 icons act on every tap; the messages icon asks a visitor to sign in', () => {
   const tips = vi.fn()
-  Object.assign(navServices, { showLoginTips: tips })
+  Object.assign(nav, { showLoginTips: tips })
   render(<GameActionV52Widget />)
   fireEvent.click(screen.getByLabelText(/^消息/))
   fireEvent.click(screen.getByLabelText(/^消息/))
@@ -184,14 +189,14 @@ describe('the layout-55 leading icons', () => {
     [{ sportLive: { switch: 1 } }, ['直播', '消息']],
     [{ customerSupportLink: '', sportLive: { switch: 0 } }, ['消息']],
   ])('configuration %j shows %j', (json, labels) => {
-    Object.assign(navServices, { systemConfig: () => SystemConfig.fromJson(json) })
+    Object.assign(nav, { systemConfig: () => SystemConfig.fromJson(json) })
     render(<GameLeadingV55Widget />)
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(labels)
   })
 
   test('the support link opens in the external browser', () => {
     const opened: string[] = []
-    Object.assign(navServices, {
+    Object.assign(nav, {
       systemConfig: () => SystemConfig.fromJson({ customerSupportLink: 'https://t.test/x' }),
       launchInBrowser: (url: string) => opened.push(url),
     })

@@ -18,7 +18,7 @@ import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
 import { statusBarTop } from '@/widgets/vq_app_bar'
 import styles from './game_action_widgets.module.css'
-import { navActions, navServices } from './game_nav_actions'
+import { NavServicesContext, useNav } from './game_nav_actions'
 import { IconButton, NaviLoginWidget, NaviWalletWidget } from './game_nav_widget'
 
 const mainText = 'var(--theme-color-main-text)'
@@ -68,6 +68,7 @@ function TextBox({
 }
 
 function NavMenuIcon() {
+  const { navActions } = useNav()
   return (
     <button type="button" className={styles.v1Menu} aria-label="菜单" onClick={navActions.menu}>
       {loadSvgImageWithColorMapper(
@@ -84,6 +85,7 @@ function NavMenuIcon() {
 
 /** Layout 1: the sign-in pair or the member's name and balance, then the drawer menu. */
 export function GameActionV1Widget() {
+  const { navServices } = useNav()
   return (
     <div className={styles.row}>
       {navServices.isLogin() ? <NaviWalletWidget showLevel={false} /> : <NaviLoginWidget />}
@@ -94,6 +96,7 @@ export function GameActionV1Widget() {
 
 /** Layouts 3, 13, 22, 23 and 29: the menu icon and "菜单", in the bar's contrast colour. */
 export function GameActionV3Widget() {
+  const { navActions, navServices } = useNav()
   const colored = navServices.isNavThemeColored()
   const tap = useThrottle(navActions.menu)
   return (
@@ -117,11 +120,13 @@ export function GameActionV3Widget() {
 
 /** Layouts 8 and 9: the sign-in pair or the member with the level badge. */
 export function GameActionV9Widget() {
+  const { navServices } = useNav()
   return navServices.isLogin() ? <NaviWalletWidget showLevel /> : <NaviLoginWidget />
 }
 
 /** Layout 10: two small boxes, or the head icon and the balance. */
 export function GameActionV10Widget() {
+  const { navActions, navServices } = useNav()
   if (navServices.isLogin()) {
     return (
       <div className={styles.row}>
@@ -156,11 +161,13 @@ export function GameActionV10Widget() {
 }
 
 function V12Menu() {
+  const { navActions } = useNav()
   return <GatedIcon path="assets/game/icon_game12_menu.png" size={24} label="菜单" onTap={navActions.menu} />
 }
 
 /** Layout 12: "注册" and "登录", or the member in tip colour; then the menu. */
 export function GameActionV12Widget() {
+  const { navActions, navServices } = useNav()
   return (
     <div className={styles.row}>
       {navServices.isLogin() ? (
@@ -196,6 +203,7 @@ export function GameActionV12Widget() {
 
 /** Layouts 16, 17 (filled look) and 25 (outlined look). */
 export function GameActionV16Widget({ outlined }: { outlined: boolean }) {
+  const { navActions, navServices } = useNav()
   if (!navServices.isLogin()) {
     return (
       <div className={styles.row}>
@@ -248,6 +256,7 @@ export function GameActionV16Widget({ outlined }: { outlined: boolean }) {
 }
 
 function V16Menu({ color }: { color: string }) {
+  const { navActions } = useNav()
   const tap = useThrottle(navActions.menu)
   return (
     <button type="button" className={styles.v16Menu} aria-label="菜单" onClick={tap}>
@@ -263,8 +272,16 @@ function V16Menu({ color }: { color: string }) {
 
 /** Layout 20: the sign-in pair, or the balance and the quick-funds box. */
 export function GameActionV20Widget() {
+  const { navActions, navServices } = useNav()
   const openFunds = useThrottle(() => {
-    void PopManager.showPop(<GameActionV20PopWidget />, w(15), statusBarTop() + h(22) + h(12))
+    // The pop-up is drawn outside this bar, so it is handed the bar's services.
+    void PopManager.showPop(
+      <NavServicesContext.Provider value={navServices}>
+        <GameActionV20PopWidget />
+      </NavServicesContext.Provider>,
+      w(15),
+      statusBarTop() + h(22) + h(12),
+    )
   })
   if (!navServices.isLogin()) {
     return (
@@ -317,6 +334,7 @@ export function v20MoneyColor(bar: Color): string {
 
 /** The quick-funds pop-up under layout 20's box: deposit, withdrawal, transfer. */
 export function GameActionV20PopWidget() {
+  const { navActions } = useNav()
   const row = (text: string, action: () => void) => (
     <button
       type="button"
@@ -341,6 +359,7 @@ export function GameActionV20PopWidget() {
 
 /** Layout 20's drawer toggle: opens the start drawer and follows the drawer's app-wide state. */
 export function GameMenuV20Widget({ onOpened }: { onOpened?: () => void }) {
+  const { navServices } = useNav()
   const [open, setOpen] = useState(false)
   const drawer = useGlobalState(HomeDrawerState)
   const [seen, setSeen] = useState(drawer)
@@ -369,6 +388,7 @@ export function GameMenuV20Widget({ onOpened }: { onOpened?: () => void }) {
 
 /** Layout 26: the easy-to-remember domain and the menu, over two buttons. */
 export function GameActionV26Widget() {
+  const { navActions, navServices } = useNav()
   const login = navServices.isLogin()
   return (
     <div className={styles.v26}>
@@ -413,6 +433,7 @@ export function GameActionV26Widget() {
 
 /** The unread label of layout 52's messages icon: only above 0 and signed in. */
 function useUnreadLabel(): string | null {
+  const { navServices } = useNav()
   const state = useGlobalState(UserUnReadCountState)
   if (state == null || state.count <= 0 || !navServices.isLogin()) return null
   return unreadText(state.count)
@@ -420,6 +441,7 @@ function useUnreadLabel(): string | null {
 
 /** Layout 52: messages with the unread badge, then the customer service. */
 export function GameActionV52Widget() {
+  const { navActions } = useNav()
   const unread = useUnreadLabel()
   return (
     <div className={styles.row}>
@@ -448,6 +470,7 @@ export function GameActionV52Widget() {
 
 /** Layout 55: the customer service and, signed out, "登录" in the home entry mode. */
 export function GameActionV55Widget() {
+  const { navActions, navServices } = useNav()
   return (
     <div className={styles.row}>
       <IconButton path="assets/game/icon_customer_black.png" size={25} label="客服" onTap={navActions.customer} />
@@ -469,6 +492,7 @@ export function GameActionV55Widget() {
 
 /** Layout 55's leading icons: support link and live video when configured, then messages. */
 export function GameLeadingV55Widget() {
+  const { navActions, navServices } = useNav()
   // Redrawn on every configuration fetch, which is when the two switches can change.
   useGlobalState(SystemConfigState)
   const config = navServices.systemConfig()

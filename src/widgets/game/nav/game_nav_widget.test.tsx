@@ -1,22 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { fireEvent, render as renderView, screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { beforeEach, expect, test } from 'vitest'
 import { GoLoginEvent, UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { navServices } from './game_nav_actions'
+import { defaultNavServices, type NavServices, NavServicesContext } from './game_nav_actions'
 import { GameNavV21Widget, GameNavV35Widget, GameNavWidget, NaviLoginWidget } from './game_nav_widget'
 
 setupWidgetTests()
 
-const original = { ...navServices }
+// The services the bars are given, through their context; each test starts from the app's own.
+let nav: NavServices = { ...defaultNavServices }
+const render = (ui: ReactElement) =>
+  renderView(ui, {
+    wrapper: ({ children }) => <NavServicesContext.Provider value={nav}>{children}</NavServicesContext.Provider>,
+  })
 let added: unknown[] = []
 beforeEach(() => {
   added = []
-  Object.assign(navServices, { add: (e: unknown) => added.push(e), isLogin: () => false })
+  nav = { ...defaultNavServices, add: (e: unknown) => added.push(e), isLogin: () => false }
 })
-afterEach(() => Object.assign(navServices, original))
 
 test('"登录" signs in and "注册" registers', () => {
   render(<NaviLoginWidget />)
@@ -39,7 +44,7 @@ test('the layout-35 bar swaps its two buttons for the balance pill once signed i
   const out = render(<GameNavV35Widget />)
   expect(out.container.textContent).toContain('注册')
   out.unmount()
-  Object.assign(navServices, { isLogin: () => true })
+  Object.assign(nav, { isLogin: () => true })
   const signedIn = render(<GameNavV35Widget />)
   expect(signedIn.container.textContent).not.toContain('注册')
   expect(screen.getByLabelText('余额')).toBeTruthy()

@@ -11,7 +11,7 @@ import { Money31Widget } from '@/widgets/money31_widget'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
-import { navActions, navServices } from './game_nav_actions'
+import { useNav } from './game_nav_actions'
 import styles from './game_nav_widget.module.css'
 
 /** The bar's pendant pictures; none without a pendant repository (a bar drawn outside the app). */
@@ -103,6 +103,7 @@ export function GameNavWidget({
 
 /** Layout 21's bar: a gradient band taller than the bar, the agent and customer-service icons. */
 export function GameNavV21Widget({ style }: { style: HomeStyle }) {
+  const { navActions } = useNav()
   return (
     <div className={styles.v21}>
       <div className={styles.v21Band} />
@@ -170,6 +171,7 @@ export function IconButton({
 }
 
 function BarOf31And35({ signedOut }: { signedOut: ReactNode }) {
+  const { navServices } = useNav()
   return (
     <div className={styles.bar50} data-testid="game-nav">
       <Pendants center={false} />
@@ -184,6 +186,7 @@ function BarOf31And35({ signedOut }: { signedOut: ReactNode }) {
 
 /** Layout 31's bar: outlined "登录" and filled "注册", or the balance pill. */
 export function GameNavV31Widget() {
+  const { navActions } = useNav()
   return (
     <BarOf31And35
       signedOut={
@@ -217,6 +220,7 @@ export function GameNavV31Widget() {
 
 /** Layout 35's bar: two filled buttons, "注册" in green, or the balance pill. */
 export function GameNavV35Widget() {
+  const { navActions } = useNav()
   return (
     <BarOf31And35
       signedOut={
@@ -240,6 +244,7 @@ export function GameNavV35Widget() {
 
 /** "登录" and "注册" side by side. */
 export function NaviLoginWidget() {
+  const { navActions } = useNav()
   return (
     <div className={styles.naviLogin}>
       <ThemeColorButton text="登录" width={72} height={28} radius={16} fontSize={12} onPressed={navActions.signIn} />
@@ -265,6 +270,7 @@ export function NaviWalletWidget({
   showLevel: boolean
   type?: ThemeTextType
 }) {
+  const { navServices } = useNav()
   if (!navServices.isLogin()) return null
   return (
     <div className={styles.wallet}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { createContext, useContext, useEffect, useState } from 'react'
 import type { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { GameRepository } from '@/repository/game_repository/game_repository'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
@@ -6,22 +6,25 @@ import { createLogger } from '@/utils/logger/logger'
 
 const log = createLogger('LobbyActivities')
 
-/** Where the activity rows of layouts 16 and 25 come from; the layout gallery answers from fixtures. */
-export const lobbyActivityServices = {
-  load: (limit: number): Promise<readonly NoticeInfo[] | null> => GameRepository.instance.getActivity({ limit }),
-}
+/** Loads up to `limit` activities; null when the server gave no list. */
+export type LoadLobbyActivities = (limit: number) => Promise<readonly NoticeInfo[] | null>
+
+/** Where the activity rows of layouts 16 and 25 come from below it; the server unless a provider says otherwise. */
+export const LobbyActivitiesContext = createContext<LoadLobbyActivities>((limit) =>
+  GameRepository.instance.getActivity({ limit }),
+)
 
 /**
  * The first three activities, asked once per lobby data state (not on every redraw); the last list
  * stays shown while a newer one loads, and a load without a list empties the rows.
  */
 export function useLobbyActivities(data: GameHomeDataState): readonly NoticeInfo[] {
+  const load = useContext(LobbyActivitiesContext)
   const [list, setList] = useState<readonly NoticeInfo[]>([])
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per data state, none per redraw.
   useEffect(() => {
     let live = true
-    lobbyActivityServices
-      .load(3)
+    load(3)
       .then((answer) => {
         if (live) setList(answer ?? [])
       })

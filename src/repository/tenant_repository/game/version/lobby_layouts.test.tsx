@@ -5,7 +5,7 @@ import { GameData } from '@/repository/network_repository/models/game_data'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { lobbyActivityServices, useLobbyActivities } from './lobby_activities'
+import { LobbyActivitiesContext, useLobbyActivities } from './lobby_activities'
 import { splitRows } from './lobby_sections'
 import { useLotteryList } from './lottery_tabs'
 import { sections6 } from './v6/game_version6_widget'
@@ -109,23 +109,22 @@ test('activities are asked once per data state; the last list stays while a newe
           resolveSecond = r
         }),
     )
-  const saved = lobbyActivityServices.load
-  lobbyActivityServices.load = load
-  try {
-    const data = new GameHomeDataState(true, [], [], 1)
-    const { result, rerender } = renderHook(({ d }) => useLobbyActivities(d), { initialProps: { d: data } })
-    await act(async () => {})
-    rerender({ d: data })
-    expect(load).toHaveBeenCalledTimes(1)
-    expect(result.current).toEqual(first)
-    rerender({ d: new GameHomeDataState(true, [], [], 2) })
-    await act(async () => {})
-    expect(load).toHaveBeenCalledTimes(2)
-    expect(result.current).toEqual(first)
-    await act(async () => resolveSecond(null))
-    expect(result.current).toEqual([])
-    expect(load).toHaveBeenCalledWith(3)
-  } finally {
-    lobbyActivityServices.load = saved
-  }
+  const data = new GameHomeDataState(true, [], [], 1)
+  const { result, rerender } = renderHook(({ d }) => useLobbyActivities(d), {
+    initialProps: { d: data },
+    wrapper: ({ children }) => (
+      <LobbyActivitiesContext.Provider value={load}>{children}</LobbyActivitiesContext.Provider>
+    ),
+  })
+  await act(async () => {})
+  rerender({ d: data })
+  expect(load).toHaveBeenCalledTimes(1)
+  expect(result.current).toEqual(first)
+  rerender({ d: new GameHomeDataState(true, [], [], 2) })
+  await act(async () => {})
+  expect(load).toHaveBeenCalledTimes(2)
+  expect(result.current).toEqual(first)
+  await act(async () => resolveSecond(null))
+  expect(result.current).toEqual([])
+  expect(load).toHaveBeenCalledWith(3)
 })

@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, test } from 'vitest'
-import type { RechargeDetailRevokeEvent } from '@/provider/global_bloc/global_event'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
+import { RouterView } from '@/platform/navigator/router_view'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import { RechargeDetailRevokeEvent } from '@/provider/global_bloc/global_event'
+import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import { fakeGlobal } from '@/test/global_bloc_fakes'
 import { proxyPayAddress, RechargeDialog, webContentHandle } from './recharge_dialog'
-import { RechargeRevokeDialog, revokeRemarks } from './recharge_revoke_dialog'
+import { revokeRemarks, showRechargeRevokeDialog } from './recharge_revoke_dialog'
 
 afterEach(cleanup)
 
@@ -52,14 +58,75 @@ describe('the revoke dialog', () => {
     expect(revokeRemarks(index, text)).toBe(remarks)
   })
 
-  test('confirming sends the order, the chosen reason and the typed words', () => {
-    const sent: RechargeDetailRevokeEvent[] = []
-    render(<RechargeRevokeDialog orderNo="D9" onRevoked={() => {}} send={(e) => sent.push(e)} />)
-    fireEvent.click(screen.getByRole('radio', { name: '找不到开户行' }))
-    fireEvent.change(screen.getByPlaceholderText('如遇到其他问题请在这里说明…'), { target: { value: '换一家银行' } })
-    fireEvent.click(screen.getByRole('button', { name: '确定取消' }))
-    expect(sent.map((e) => [e.orderNo, e.remarks, e.context.mounted])).toEqual([
-      ['D9', '找不到开户行，换一家银行', true],
-    ])
+  describe('over the app-wide holder', () => {
+    const sent: string[] = []
+    let code = 0
+    const global = new GlobalBloc(
+      fakeGlobal({
+        revoke: async (orderNo: string, remarks: string) => {
+          sent.push(`${orderNo}:${remarks}`)
+          return new BaseData(code, code === 0 ? '' : '订单已受理', null)
+        },
+      }).deps,
+    )
+    beforeEach(() => {
+      sent.length = 0
+      vi.useFakeTimers()
+      router.configure({
+        routes: [{ path: '/', name: 'home', builder: () => <p>首页</p> }],
+        initialLocation: '/',
+        history: null,
+        backButton: null,
+      })
+      render(
+        <BlocProvider type={GlobalBloc} value={global}>
+          <RouterView />
+        </BlocProvider>,
+      )
+    })
+    afterEach(() => {
+      act(() => router.reset())
+      vi.useRealTimers()
+    })
+
+    const confirmRevoke = async () => {
+      const revoked = vi.fn()
+      act(() => void showRechargeRevokeDialog('D9', revoked))
+      fireEvent.click(screen.getByRole('radio', { name: '找不到开户行' }))
+      fireEvent.change(screen.getByPlaceholderText('如遇到其他问题请在这里说明…'), {
+        target: { value: '换一家银行' },
+      })
+      fireEvent.click(screen.getByRole('button', { name: '确定取消' }))
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      return revoked
+    }
+
+    test('the server agrees: the order, reason and words are sent, the dialog closes, then its opener hears', async () => {
+      code = 0
+      const revoked = await confirmRevoke()
+      expect(sent).toEqual(['D9:找不到开户行，换一家银行'])
+      expect(screen.queryByRole('dialog', { name: '是否取消本次申请？' })).toBeNull()
+      expect(revoked).toHaveBeenCalledTimes(1)
+    })
+
+    test('the server refuses: the dialog stays and its opener hears nothing', async () => {
+      code = -1
+      const revoked = await confirmRevoke()
+      expect(sent).toEqual(['D9:找不到开户行，换一家银行'])
+      expect(screen.queryByRole('dialog', { name: '是否取消本次申请？' })).not.toBeNull()
+      expect(revoked).not.toHaveBeenCalled()
+    })
+
+    test('another order revoked leaves this dialog open', async () => {
+      code = -1
+      const revoked = await confirmRevoke()
+      await act(async () => {
+        code = 0
+        global.add(new RechargeDetailRevokeEvent('D8', ''))
+        await vi.advanceTimersByTimeAsync(1000)
+      })
+      expect(screen.queryByRole('dialog', { name: '是否取消本次申请？' })).not.toBeNull()
+      expect(revoked).not.toHaveBeenCalled()
+    })
   })
 })

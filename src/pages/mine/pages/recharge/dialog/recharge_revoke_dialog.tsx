@@ -1,9 +1,10 @@
 import clsx from 'clsx'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { showCommonDialog, useDialogClose } from '@/dialog/common_dialog'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { RechargeDetailRevokeEvent } from '@/provider/global_bloc/global_event'
+import { RechargeRevokedState } from '@/provider/global_bloc/global_state'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import styles from './recharge_revoke_dialog.module.css'
 
@@ -18,80 +19,72 @@ export function revokeRemarks(selectedIndex: number, text: string): string {
 
 export interface RechargeRevokeDialogProps {
   orderNo: string
+  /** Runs after the dialog closed on the server's yes. */
   onRevoked: () => void
-  /** Where the confirmation goes; the app-wide holder unless told. */
-  send?: (event: RechargeDetailRevokeEvent) => void
 }
 
-function sendToGlobal(event: RechargeDetailRevokeEvent): void {
-  appGlobalKey.currentContext?.read(GlobalBloc).add(event)
-}
-
-/** Asks why the order is cancelled and sends the cancellation. */
-export function RechargeRevokeDialog({ orderNo, onRevoked, send = sendToGlobal }: RechargeRevokeDialogProps) {
+/** Asks why the order is cancelled and sends the cancellation; closes once the app-wide holder says it is done. */
+export function RechargeRevokeDialog({ orderNo, onRevoked }: RechargeRevokeDialogProps) {
   const close = useDialogClose()
+  const global = useBloc(GlobalBloc)
   const [selectedIndex, setSelectedIndex] = useState(0)
   const inputKey = useRef<CommonTextFieldState>(null)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
   const confirm = () => {
     const remarks = revokeRemarks(selectedIndex, inputKey.current?.getText() ?? '')
-    const context = {
-      get mounted() {
-        return mounted.current
-      },
-      pop: () => close(),
-    }
-    send(new RechargeDetailRevokeEvent(orderNo, remarks, context, onRevoked))
+    global.add(new RechargeDetailRevokeEvent(orderNo, remarks))
   }
   return (
-    <div className={styles.root} role="dialog" aria-label="是否取消本次申请？">
-      <div className={styles.card}>
-        <div className={styles.title}>是否取消本次申请？</div>
-        <div className={styles.message}>如果您已完成转账，请勿取消，我们将尽快为您处理！</div>
-        <div className={styles.choose}>请选择取消原因</div>
-        <div className={styles.reasons} role="radiogroup" aria-label="取消原因">
-          {revokeReasons.map((reason, i) => (
-            <button
-              key={reason}
-              type="button"
-              role="radio"
-              aria-checked={i === selectedIndex}
-              className={clsx(styles.reason, i === selectedIndex && styles.selected)}
-              onClick={() => setSelectedIndex(i)}
-            >
-              {reason}
+    <BlocListener
+      type={GlobalBloc}
+      listenWhen={(_, next) => next instanceof RechargeRevokedState && next.orderNo === orderNo}
+      listener={() => {
+        close()
+        onRevoked()
+      }}
+    >
+      <div className={styles.root} role="dialog" aria-label="是否取消本次申请？">
+        <div className={styles.card}>
+          <div className={styles.title}>是否取消本次申请？</div>
+          <div className={styles.message}>如果您已完成转账，请勿取消，我们将尽快为您处理！</div>
+          <div className={styles.choose}>请选择取消原因</div>
+          <div className={styles.reasons} role="radiogroup" aria-label="取消原因">
+            {revokeReasons.map((reason, i) => (
+              <button
+                key={reason}
+                type="button"
+                role="radio"
+                aria-checked={i === selectedIndex}
+                className={clsx(styles.reason, i === selectedIndex && styles.selected)}
+                onClick={() => setSelectedIndex(i)}
+              >
+                {reason}
+              </button>
+            ))}
+          </div>
+          <div className={styles.input}>
+            <CommonTextField
+              ref={inputKey}
+              height={40}
+              hintText="如遇到其他问题请在这里说明…"
+              fontSize={14}
+              maxLines={2}
+              radius={10}
+              borderWidth={1}
+              padding={14}
+            />
+          </div>
+          <div className={styles.buttons}>
+            <button type="button" className={styles.cancel} onClick={() => close()}>
+              我再想想
             </button>
-          ))}
-        </div>
-        <div className={styles.input}>
-          <CommonTextField
-            ref={inputKey}
-            height={40}
-            hintText="如遇到其他问题请在这里说明…"
-            fontSize={14}
-            maxLines={2}
-            radius={10}
-            borderWidth={1}
-            padding={14}
-          />
-        </div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={() => close()}>
-            我再想想
-          </button>
-          <span className={styles.split} />
-          <button type="button" className={styles.sure} onClick={confirm}>
-            确定取消
-          </button>
+            <span className={styles.split} />
+            <button type="button" className={styles.sure} onClick={confirm}>
+              确定取消
+            </button>
+          </div>
         </div>
       </div>
-    </div>
+    </BlocListener>
   )
 }
 

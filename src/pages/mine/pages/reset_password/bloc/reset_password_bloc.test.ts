@@ -5,6 +5,7 @@ import { TextRules } from '@/utils/extension/text_validators'
 import {
   ResetPasswordBloc,
   type ResetPasswordDeps,
+  ResetPasswordSignedOutState,
   ResetPasswordSubmitEvent,
   ResetPasswordToastState,
 } from './reset_password_bloc'
@@ -23,7 +24,7 @@ function deps(over: Partial<ResetPasswordDeps> = {}, tips: string | null = '密�
       calls.push(`remember ${account} ${password}`)
     }),
     account: () => 'demo',
-    logout: vi.fn(() => calls.push('logout')),
+    signOut: vi.fn(() => calls.push('signOut')),
     clearSport: vi.fn(() => calls.push('clearSport')),
     ...over,
   }
@@ -35,6 +36,7 @@ async function submit(d: ResetPasswordDeps, old: string, next: string, confirm: 
   const bloc = new ResetPasswordBloc(d)
   const stop = bloc.stream.listen((s) => {
     if (s instanceof ResetPasswordToastState) calls.push(`toast ${s.text}`)
+    if (s instanceof ResetPasswordSignedOutState) calls.push('to login')
   })
   await runBlocTest({ build: () => bloc, act: (b) => b.add(new ResetPasswordSubmitEvent(old, next, confirm)) })
   stop()
@@ -42,7 +44,7 @@ async function submit(d: ResetPasswordDeps, old: string, next: string, confirm: 
 }
 
 describe('ResetPasswordBloc', () => {
-  it('sends both passwords encrypted, then remembers, tells, signs out and drops the sport session, in order', async () => {
+  it('sends both passwords encrypted, then remembers, tells, signs out, sends to the login form and drops the sport session, in order', async () => {
     const { d, calls } = deps()
     await submit(d, 'old123', 'new123', 'new123', calls)
     expect(d.send).toHaveBeenCalledWith('rsa(old123)', 'rsa(new123)')
@@ -50,7 +52,8 @@ describe('ResetPasswordBloc', () => {
       'send',
       'remember demo new123',
       'toast 修改登录密码成功，请重新登录',
-      'logout',
+      'signOut',
+      'to login',
       'clearSport',
     ])
   })
@@ -58,7 +61,7 @@ describe('ResetPasswordBloc', () => {
   it('without remember-me at sign-in nothing is remembered', async () => {
     const { d, calls } = deps({ rememberedAccount: async () => null })
     await submit(d, 'old123', 'new123', 'new123', calls)
-    expect(calls).toEqual(['send', 'toast 修改登录密码成功，请重新登录', 'logout', 'clearSport'])
+    expect(calls).toEqual(['send', 'toast 修改登录密码成功，请重新登录', 'signOut', 'to login', 'clearSport'])
   })
 
   it.each<[string, string, string, string | null, string | null]>([

@@ -47,6 +47,16 @@ export class ResetPasswordToastState extends ResetPasswordState {
   }
 }
 
+/** The change was taken and the member signed out: the page opens the login form. */
+export class ResetPasswordSignedOutState extends ResetPasswordState {
+  constructor(readonly stamp: number) {
+    super()
+  }
+  equals(other: unknown): boolean {
+    return other instanceof ResetPasswordSignedOutState && other.stamp === this.stamp
+  }
+}
+
 /** What the password change needs of the server and the app. */
 export interface ResetPasswordDeps {
   /** Why the new password is refused, null when it passes. */
@@ -58,13 +68,13 @@ export interface ResetPasswordDeps {
   /** Stores the account and, in the protected store, the password for the login form. */
   remember(account: string | null, password: string): Promise<void>
   account(): string | null
-  /** Signs out and sends the member to the login page. */
-  logout(): void
+  /** Ends the sign-in on this device. */
+  signOut(): void
   /** Drops the sport tokens and empties both bet slips. */
   clearSport(): void
 }
 
-export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'logout' | 'clearSport'>): ResetPasswordDeps {
+export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'clearSport'>): ResetPasswordDeps {
   return {
     passwordRefusal: (text) => TextRules.password(text),
     encrypt: (text) => RSAEncrypt.encryption(text),
@@ -77,6 +87,7 @@ export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'logout'
       await SharedPreferencesHelper.set(PreferenceKeys.rememberUserPassword, password)
     },
     account: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
+    signOut: () => UserRepsitory.maybeInstance?.logout(),
     ...extra,
   }
 }
@@ -109,7 +120,8 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     // Only a member who chose remember-me at sign-in has the login form filled in again.
     if ((await d.rememberedAccount()) != null) await d.remember(d.account(), e.newPassword)
     toast('修改登录密码成功，请重新登录')
-    d.logout()
+    d.signOut()
+    emit(new ResetPasswordSignedOutState(nextStamp()))
     d.clearSport()
   }
 }

@@ -6,7 +6,6 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CommonTitleTextField, type CommonTitleTextFieldState } from '@/widgets/common_title_text_field'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -15,6 +14,7 @@ import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
   defaultResetPasswordDeps,
   ResetPasswordBloc,
+  ResetPasswordSignedOutState,
   ResetPasswordSubmitEvent,
   ResetPasswordToastState,
 } from '../bloc/reset_password_bloc'
@@ -23,15 +23,7 @@ import styles from './reset_password_page.module.css'
 function createResetPasswordBloc(): ResetPasswordBloc {
   // The password rule of the registration configuration decides the new password's check.
   void AuthRepository.instance.getRegisterConfigV2()
-  return new ResetPasswordBloc(
-    defaultResetPasswordDeps({
-      logout: () => {
-        UserRepsitory.maybeInstance?.logout()
-        appGlobalKey.currentContext?.maybeRead(GlobalBloc)?.add(new GoLoginEvent(GoLoginType.login))
-      },
-      clearSport: () => mainServices.clearSportSession(),
-    }),
-  )
+  return new ResetPasswordBloc(defaultResetPasswordDeps({ clearSport: () => mainServices.clearSportSession() }))
 }
 
 function ResetPasswordView() {
@@ -105,7 +97,13 @@ export function ResetPasswordPage() {
           if (state instanceof ResetPasswordToastState) toast(state.text)
         }}
       >
-        <ResetPasswordView />
+        <BlocListener
+          type={ResetPasswordBloc}
+          listenWhen={(_, next) => next instanceof ResetPasswordSignedOutState}
+          listener={() => appGlobalKey.currentContext?.maybeRead(GlobalBloc)?.add(new GoLoginEvent(GoLoginType.login))}
+        >
+          <ResetPasswordView />
+        </BlocListener>
       </BlocListener>
     </BlocProvider>
   )

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { w } from '@/platform/screen/screen'
 import { floatMenuArrowOffset } from '../v39/game_center_float_menu'
-import { copyDomain, domainDialogServices } from './game53_domain_dialog'
+import { copyDomain, defaultDomainDialogServices } from './game53_domain_dialog'
 
 const toasts: string[] = []
 vi.mock('@/widgets/toast/toast', () => ({ toast: (text: string) => toasts.push(text) }))
 
-const original = { ...domainDialogServices }
 afterEach(() => {
-  Object.assign(domainDialogServices, original)
   toasts.length = 0
 })
 
@@ -20,8 +18,12 @@ describe('copying one line of the permanent address', () => {
     [null, 1, [], []],
   ])('%j, line %i', async (domain, index, copied, shown) => {
     const clip: string[] = []
-    Object.assign(domainDialogServices, { showDomain: () => domain, copy: async (t: string) => void clip.push(t) })
-    await copyDomain(index)
+    const services = {
+      ...defaultDomainDialogServices,
+      showDomain: () => domain,
+      copy: async (t: string) => void clip.push(t),
+    }
+    await copyDomain(services, index)
     expect(clip).toEqual(copied)
     expect(toasts).toEqual(shown)
   })

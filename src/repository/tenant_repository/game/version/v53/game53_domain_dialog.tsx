@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -15,8 +16,15 @@ import { domainCopyAllText, domainLine } from './game53_domain_model'
 const log = createLogger('Game53DomainDialog')
 const dialogPicture = 'assets/config/icon_game_53_domain_dialog.png'
 
-/** Where the dialog's actions go; tests replace them. */
-export const domainDialogServices = {
+/** Where the dialog's actions go. */
+export interface DomainDialogServices {
+  showDomain(): string | null
+  copy(text: string): Promise<void>
+  pictureBytes(): Promise<Uint8Array>
+  save(bytes: Uint8Array): Promise<boolean>
+}
+
+export const defaultDomainDialogServices: DomainDialogServices = {
   showDomain: (): string | null => TenantRepository.instance.tenantConfig.showDomain,
   copy: (text: string): Promise<void> => clipboardGateway.write(text),
   pictureBytes: async (): Promise<Uint8Array> => {
@@ -27,29 +35,33 @@ export const domainDialogServices = {
   save: (bytes: Uint8Array): Promise<boolean> => saveUint8ListToGallery(bytes),
 }
 
+/** The services the dialog below it uses; the app's own unless a provider says otherwise. */
+export const DomainDialogServicesContext = createContext<DomainDialogServices>(defaultDomainDialogServices)
+
 /** Copies one line of the permanent address; nothing for a line the setting does not have. */
-export async function copyDomain(index: number): Promise<void> {
-  const line = domainLine(domainDialogServices.showDomain(), index)
+export async function copyDomain(services: DomainDialogServices, index: number): Promise<void> {
+  const line = domainLine(services.showDomain(), index)
   if (line == null) return
-  await domainDialogServices.copy(line)
+  await services.copy(line)
   toast('复制成功')
 }
 
 /** The permanent-address card: two copy spots on the picture, save and copy-all buttons, and the close icon. */
 export function Game53DomainDialog() {
   const close = useDialogClose()
-  const copyThird = useThrottle(() => void copyDomain(2))
-  const copySecond = useThrottle(() => void copyDomain(1))
+  const services = useContext(DomainDialogServicesContext)
+  const copyThird = useThrottle(() => void copyDomain(services, 2))
+  const copySecond = useThrottle(() => void copyDomain(services, 1))
   const closeTap = useThrottle(() => close())
   const copyAll = async () => {
     close()
-    await domainDialogServices.copy(domainCopyAllText(domainDialogServices.showDomain()))
+    await services.copy(domainCopyAllText(services.showDomain()))
     toast('复制成功，粘贴保存永久访问')
   }
   const savePicture = async () => {
     let saved = false
     try {
-      saved = await domainDialogServices.save(await domainDialogServices.pictureBytes())
+      saved = await services.save(await services.pictureBytes())
     } catch (error) {
       log.error('permanent-address picture not saved', error)
     }
