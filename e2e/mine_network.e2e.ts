@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
+  appOrigin,
   closeBrowser,
   closeStartDialogs,
   enterSportTab,
@@ -41,23 +42,26 @@ async function openMine(): Promise<AppPage> {
 }
 
 describe('a page whose code cannot load', () => {
-  test('offline, 提现订单 shows the failure view with a retry and opens by itself once the network is back', async () => {
+  test('the app host out of reach, 提现订单 shows the failure view with a retry and opens by itself once it answers again', async () => {
     app = await openMine()
-    const { page, context } = app
-    await context.setOffline(true)
+    const { page } = app
+    // The app's own host stops answering while the platform still does: the page's code cannot
+    // arrive. (Taking the whole browser offline would also bring up the app-wide "无网络" dialog.)
+    const unreachable = (route: { abort: (code: string) => Promise<void> }) => route.abort('internetdisconnected')
+    await page.route(`${appOrigin}/**`, unreachable)
     await mine(page).getByText('提现订单', { exact: true }).first().click()
     const failed = page.locator('[data-testid="page-load-failed"]')
     await failed.waitFor({ timeout: 10_000 })
     expect(await failed.innerText()).toContain('页面加载失败')
-    // A retry while still offline fails again and keeps the view.
+    // A retry while still out of reach fails again and keeps the view.
     await failed.getByRole('button', { name: '重试' }).click()
     await page.waitForTimeout(500)
     await failed.waitFor()
     await app.screenshot('page-load-failed')
     await expectAccessible(page, 'page load failure')
-    await context.setOffline(false)
-    // Back online the page loads by itself; where the browser keeps the failed code, the app starts
-    // again on the main page, signed in, and the entry then opens.
+    await page.unroute(`${appOrigin}/**`, unreachable)
+    // Answering again, the page loads by itself; where the browser keeps the failed code, the app
+    // starts again on the main page, signed in, and the entry then opens.
     const funding = page.locator('[data-testid="funding-details-page"]')
     await until(async () => (await funding.count()) > 0 || (await topRoute(page)) === 'MainPage', 20_000)
     if ((await funding.count()) === 0) {
