@@ -54,7 +54,8 @@ const minePage = '[data-tab="mine"] [data-testid="mine-page"]'
 const balance = `${minePage} [aria-label^="余额"][aria-busy="false"]`
 const withdrawButton = `${minePage} button:has-text("提现") >> nth=0`
 const withdrawRow = '[data-route="BlocProvider<ValidWithdrawBloc>"] [data-testid="valid-row"]'
-const recordsEntry = `${minePage} >> text=投注记录 >> nth=0`
+// Its label is 投注记录, 注单记录 or 注单详情 by the layout.
+const recordsEntry = `${minePage} >> text=/^(投注记录|注单记录|注单详情)$/ >> visible=true >> nth=0`
 const sportCard = '[data-route="BlocProvider<BetRecordBloc>"] [data-testid="sport-record-card"]'
 
 /**
@@ -65,8 +66,14 @@ async function watchTapToShown(page: Page, selector: string, text: string | null
   await page.evaluate(
     ([selector, text]) => {
       const w = window as unknown as { tapShown: Promise<[number, number]> }
-      w.tapShown = new Promise((resolve) => {
+      w.tapShown = new Promise((resolve, reject) => {
         let tapped = -1
+        // A screen that never shows its content fails the row instead of hanging the run.
+        setTimeout(() => {
+          const found = [...document.querySelectorAll(selector)]
+          const what = found.map((b) => `${b.checkVisibility()}:${(b.textContent ?? '').slice(0, 40)}`).join(' | ')
+          reject(new Error(`not shown within 60 s (tapped ${tapped >= 0}): ${selector} [${what}]`))
+        }, 60_000)
         document.addEventListener(
           'touchstart',
           (e) => {
@@ -76,7 +83,10 @@ async function watchTapToShown(page: Page, selector: string, text: string | null
         )
         const seen = () =>
           [...document.querySelectorAll(selector)].some(
-            (b) => (text == null || new RegExp(text).test(b.textContent ?? '')) && b.checkVisibility(),
+            (b) =>
+              (text == null || new RegExp(text).test(b.textContent ?? '')) &&
+              // A wrapper without a box of its own (display: contents) shows through its children.
+              (b.checkVisibility() || [...b.querySelectorAll('*')].some((c) => c.checkVisibility())),
           )
         new MutationObserver((_, observer) => {
           if (tapped < 0 || !seen()) return
