@@ -146,7 +146,7 @@ async function backToMine(page: Page, cpuRate: number): Promise<void> {
 interface Figures {
   mine: Timed
   withdraw: Timed
-  records: Timed
+  records: Timed | null
 }
 
 async function accountFigures(cpuRate: number): Promise<Figures> {
@@ -165,9 +165,10 @@ async function accountFigures(cpuRate: number): Promise<Figures> {
     )
     await settled(page, cpuRate)
     await backToMine(page, cpuRate)
+    // A records screen that never shows a 体育 card is printed as not shown, beside the other rows.
     const records = await profiled(page, `tap "投注记录" at ${cpuRate}x`, () =>
       tapToShown(page, recordsEntry, sportCard, null),
-    )
+    ).catch(() => null)
     return { mine, withdraw, records }
   } finally {
     await close()
@@ -185,13 +186,26 @@ describe('account screens of the built app', () => {
         const runs: Figures[] = []
         for (let i = 0; i < rounds; i++) runs.push(await accountFigures(rate))
         const machine = load.read()
-        const rows: Array<[string, (f: Figures) => Timed]> = [
+        const rows: Array<[string, (f: Figures) => Timed | null]> = [
           ['tap "我的" → the account-centre balance painted', (f) => f.mine],
           ['from 我的 tap "提现" → the withdraw rows painted', (f) => f.withdraw],
           ['tap "投注记录" → the first 体育 record card painted', (f) => f.records],
         ]
         for (const [name, pick] of rows) {
-          const timed = runs.map(pick)
+          const picked = runs.map(pick)
+          const timed = picked.filter((t): t is Timed => t != null)
+          if (timed.length < picked.length) {
+            console.info(
+              verdictRow(
+                `${name}, CPU ${rate}x`,
+                'not shown within 60 s',
+                `beyond network ≤ ${goalMs} ms at 4x`,
+                false,
+                machine,
+              ),
+            )
+            continue
+          }
           const beyond = timed.map((t) => t.ms - t.network)
           console.info(
             verdictRow(
