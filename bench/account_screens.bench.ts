@@ -1,0 +1,232 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { closeStartDialogs, simReset, simScenario, throttleCpu, waitForRoute } from '../e2e/harness.ts'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import { profiled, type ReleaseApp, startReleaseApp } from './support/release_app.ts'
+import { criticalChain, loadMeter, shown, spread, verdictRow } from './support/report.ts'
+
+// The account screens of the built app with the stand-in, signed in through the form: each tap
+// timed to its content on screen, against that tap's critical request chain from resource timing,
+// unthrottled and at 4x, three runs each. Every answer comes from the stand-in.
+const rounds = 3
+const goalMs = 300
+
+let app: ReleaseApp | null = null
+
+beforeAll(async () => {
+  app = await startReleaseApp()
+}, 120_000)
+
+afterAll(async () => {
+  await app?.close()
+})
+
+// Signed in through the form, throttled from the first byte.
+async function openSignedIn(cpuRate: number): Promise<{ page: Page; close(): Promise<void> }> {
+  if (app == null) throw new Error('no app')
+  const context = await app.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  await throttleCpu(page, cpuRate)
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+  await page.goto(`${app.origin}/`)
+  await waitForRoute(page, 'MainPage', 60_000)
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage', 30_000)
+  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await field('input[placeholder="请输入用户名"]').fill('demo')
+  await field('input[placeholder="请输入密码"]').fill('demo123')
+  await field('button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 30_000)
+  await closeStartDialogs(page)
+  return { page, close: () => context.close() }
+}
+
+const homeTab = '[data-testid="main-tab-bar"] [data-key="home"]'
+const mineTab = '[data-testid="main-tab-bar"] [data-key="mine"]'
+const minePage = '[data-tab="mine"] [data-testid="mine-page"]'
+const balance = `${minePage} [aria-label^="余额"][aria-busy="false"]`
+const withdrawButton = `${minePage} button:has-text("提现") >> nth=0`
+const withdrawRow = '[data-route="BlocProvider<ValidWithdrawBloc>"] [data-testid="valid-row"]'
+// Its label is 投注记录, 注单记录 or 注单详情 by the layout.
+const recordsEntry = `${minePage} >> text=/^(投注记录|注单记录|注单详情)$/ >> visible=true >> nth=0`
+const sportCard = '[data-route="BlocProvider<BetRecordBloc>"] [data-testid="sport-record-card"]'
+
+/**
+ * Arms a watch for the first touch and for `selector` (optionally holding `text`) visible on screen:
+ * the moment is the task after the frame that drew it. Read with `shownAfterTap`.
+ */
+async function watchTapToShown(page: Page, selector: string, text: string | null): Promise<void> {
+  await page.evaluate(
+    ([selector, text]) => {
+      const w = window as unknown as { tapShown: Promise<[number, number]> }
+      w.tapShown = new Promise((resolve, reject) => {
+        let tapped = -1
+        // A screen that never shows its content fails the row instead of hanging the run.
+        setTimeout(() => {
+          const found = [...document.querySelectorAll(selector)]
+          const what = found.map((b) => `${b.checkVisibility()}:${(b.textContent ?? '').slice(0, 40)}`).join(' | ')
+          reject(new Error(`not shown within 60 s (tapped ${tapped >= 0}): ${selector} [${what}]`))
+        }, 60_000)
+        document.addEventListener(
+          'touchstart',
+          (e) => {
+            tapped = e.timeStamp
+          },
+          { capture: true, once: true },
+        )
+        const seen = () =>
+          [...document.querySelectorAll(selector)].some(
+            (b) =>
+              (text == null || new RegExp(text).test(b.textContent ?? '')) &&
+              // A wrapper without a box of its own (display: contents) shows through its children.
+              (b.checkVisibility() || [...b.querySelectorAll('*')].some((c) => c.checkVisibility())),
+          )
+        new MutationObserver((_, observer) => {
+          if (tapped < 0 || !seen()) return
+          observer.disconnect()
+          requestAnimationFrame(() => setTimeout(() => resolve([tapped, performance.now()]), 0))
+        }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+      })
+    },
+    [selector, text] as const,
+  )
+}
+
+interface Timed {
+  ms: number
+  network: number
+}
+
+/** The watch's tap and shown moments, and the critical request chain between them. */
+async function shownAfterTap(page: Page): Promise<Timed> {
+  return page
+    .evaluate(async () => {
+      const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
+      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= from && e.startTime < to)
+        .map((e) => ({ start: e.startTime, end: Math.min(e.responseEnd || e.startTime + e.duration, to) }))
+      return { ms: to - from, spans }
+    })
+    .then(({ ms, spans }) => ({ ms, network: criticalChain(spans).ms }))
+}
+
+async function tapToShown(page: Page, tap: string, selector: string, text: string | null): Promise<Timed> {
+  await watchTapToShown(page, selector, text)
+  await page.tap(tap)
+  return shownAfterTap(page)
+}
+
+// Until the page answers a frame promptly twice in a row.
+async function settled(page: Page, cpuRate: number): Promise<void> {
+  await page.waitForTimeout(300 * cpuRate)
+  let quick = 0
+  const deadline = performance.now() + 30_000
+  while (quick < 2 && performance.now() < deadline) {
+    const t = performance.now()
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    quick = performance.now() - t < 60 * cpuRate ? quick + 1 : 0
+    await page.waitForTimeout(100)
+  }
+}
+
+async function backToMine(page: Page, cpuRate: number): Promise<void> {
+  await page.goBack()
+  await waitForRoute(page, 'MainPage', 30_000)
+  await closeStartDialogs(page, 3000)
+  await settled(page, cpuRate)
+}
+
+interface Figures {
+  mine: Timed
+  withdraw: Timed
+  records: Timed | null
+}
+
+async function accountFigures(cpuRate: number): Promise<Figures> {
+  const { page, close } = await openSignedIn(cpuRate)
+  try {
+    // From the lobby, settled, as a member comes to the account centre.
+    await page.tap(homeTab)
+    await settled(page, cpuRate)
+    await page.waitForTimeout(1000)
+    const mine = await profiled(page, `tap "我的" at ${cpuRate}x`, () =>
+      tapToShown(page, mineTab, balance, '\\d\\.\\d\\d'),
+    )
+    await settled(page, cpuRate)
+    const withdraw = await profiled(page, `tap "提现" at ${cpuRate}x`, () =>
+      tapToShown(page, withdrawButton, withdrawRow, null),
+    )
+    await settled(page, cpuRate)
+    await backToMine(page, cpuRate)
+    // A records screen that never shows a 体育 card is printed as not shown, beside the other rows.
+    const records = await profiled(page, `tap "投注记录" at ${cpuRate}x`, () =>
+      tapToShown(page, recordsEntry, sportCard, null),
+    ).catch(() => null)
+    return { mine, withdraw, records }
+  } finally {
+    await close()
+  }
+}
+
+describe('account screens of the built app', () => {
+  bench(
+    'tap 我的, 提现 and 投注记录 → their content painted, unthrottled and at 4x',
+    async () => {
+      await simReset()
+      await simScenario(SimScenario.login.system, { enableImage: false })
+      for (const rate of [1, 4]) {
+        const load = loadMeter()
+        const runs: Figures[] = []
+        for (let i = 0; i < rounds; i++) runs.push(await accountFigures(rate))
+        const machine = load.read()
+        const rows: Array<[string, (f: Figures) => Timed | null]> = [
+          ['tap "我的" → the account-centre balance painted', (f) => f.mine],
+          ['from 我的 tap "提现" → the withdraw rows painted', (f) => f.withdraw],
+          ['tap "投注记录" → the first 体育 record card painted', (f) => f.records],
+        ]
+        for (const [name, pick] of rows) {
+          const picked = runs.map(pick)
+          const timed = picked.filter((t): t is Timed => t != null)
+          if (timed.length < picked.length) {
+            console.info(
+              verdictRow(
+                `${name}, CPU ${rate}x`,
+                'not shown within 60 s',
+                `beyond network ≤ ${goalMs} ms at 4x`,
+                false,
+                machine,
+              ),
+            )
+            continue
+          }
+          const beyond = timed.map((t) => t.ms - t.network)
+          console.info(
+            verdictRow(
+              `${name}, CPU ${rate}x`,
+              `${shown(
+                timed.map((t) => t.ms),
+                0,
+                ' ms',
+              )} (${shown(
+                timed.map((t) => t.network),
+                0,
+                ' ms',
+              )} of network; beyond network ${shown(beyond, 0, ' ms')})`,
+              `beyond network ≤ ${goalMs} ms at 4x`,
+              rate === 4 ? spread(beyond).median <= goalMs : null,
+              machine,
+            ),
+          )
+        }
+      }
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  )
+})
