@@ -56,7 +56,9 @@ const withdrawButton = `${minePage} button:has-text("提现") >> nth=0`
 const withdrawRow = '[data-route="BlocProvider<ValidWithdrawBloc>"] [data-testid="valid-row"]'
 // Its label is 投注记录, 注单记录 or 注单详情 by the layout.
 const recordsEntry = `${minePage} >> text=/^(投注记录|注单记录|注单详情)$/ >> visible=true >> nth=0`
-const sportCard = '[data-route="BlocProvider<BetRecordBloc>"] [data-testid="sport-record-card"]'
+// A member without sport bets in the period sees the no-data picture: either is the screen's content.
+const sportCard =
+  '[data-route="BlocProvider<BetRecordBloc>"] [data-testid="sport-record-card"], [data-route="BlocProvider<BetRecordBloc>"] [data-testid="no-data"]'
 
 /**
  * Arms a watch for the first touch and for `selector` (optionally holding `text`) visible on screen:
@@ -165,7 +167,7 @@ async function accountFigures(cpuRate: number): Promise<Figures> {
     )
     await settled(page, cpuRate)
     await backToMine(page, cpuRate)
-    // A records screen that never shows a 体育 card is printed as not shown, beside the other rows.
+    // A records screen that never shows its content is printed as not shown, beside the other rows.
     const records = await profiled(page, `tap "投注记录" at ${cpuRate}x`, () =>
       tapToShown(page, recordsEntry, sportCard, null),
     ).catch(() => null)
@@ -189,7 +191,7 @@ describe('account screens of the built app', () => {
         const rows: Array<[string, (f: Figures) => Timed | null]> = [
           ['tap "我的" → the account-centre balance painted', (f) => f.mine],
           ['from 我的 tap "提现" → the withdraw rows painted', (f) => f.withdraw],
-          ['tap "投注记录" → the first 体育 record card painted', (f) => f.records],
+          ['tap "投注记录" → the first 体育 record card (or no-data picture) painted', (f) => f.records],
         ]
         for (const [name, pick] of rows) {
           const picked = runs.map(pick)

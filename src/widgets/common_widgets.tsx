@@ -19,7 +19,7 @@ export function LoadingWidget() {
 /** The centred no-data picture, `width` design units wide (200 by default). */
 export function NoDataWidget({ width = 200 }: { width?: number }) {
   return (
-    <div className={styles.noData}>
+    <div className={styles.noData} data-testid="no-data">
       <img
         className={styles.noDataImage}
         style={cssVars({ '--nd-width': width })}
