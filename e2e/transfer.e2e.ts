@@ -385,10 +385,24 @@ describe('sport results', () => {
     await entry.click()
     const root = page.locator('[data-testid="sport-result-page"]')
     const headers = root.locator('[data-testid="sport-result-list"] button[aria-expanded]')
-    await headers.first().waitFor()
+    const tabs = root.locator('[role="tablist"] [role="tab"]')
+    const over = root.locator('[data-testid="sport-result-over"]')
+    await expect.poll(async () => (await simLog('/api-aty/api/data/getMatchResults')).length).toBe(1)
     const atyBody = (await simLog('/api-aty/api/data/getMatchResults')).at(-1)?.body as Record<string, unknown>
     expect(atyBody).toMatchObject({ sportId: '1', leagueId: '', country: 'zh-CN' })
     expect(String(atyBody.startTime)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
+    // Yesterday: one more request, for that day. Early in China's day no match of today is over
+    // yet, so there the day is changed before the results are read.
+    const toYesterday = async () => {
+      await tabs.nth(0).click()
+      await over.locator('button').nth(1).click()
+      await expect.poll(async () => (await simLog('/api-aty/api/data/getMatchResults')).length).toBe(2)
+      const yesterday = (await simLog('/api-aty/api/data/getMatchResults')).at(-1)?.body as Record<string, unknown>
+      expect(yesterday.startTime).not.toBe(atyBody.startTime)
+    }
+    const earlyInChina = new Date(Date.now() + 8 * 3600_000).getUTCHours() < 4
+    if (earlyInChina) await toYesterday()
+    await headers.first().waitFor()
     // Every league starts folded.
     expect(await root.locator('[data-testid="sport-result-item"]').count()).toBe(0)
     await headers.first().click()
@@ -399,14 +413,7 @@ describe('sport results', () => {
     await app.screenshot('sport-results')
     await expectAccessible(page, 'sport results')
 
-    // Yesterday: one more request, for that day.
-    const tabs = root.locator('[role="tablist"] [role="tab"]')
-    await tabs.nth(0).click()
-    const over = root.locator('[data-testid="sport-result-over"]')
-    await over.locator('button').nth(1).click()
-    await expect.poll(async () => (await simLog('/api-aty/api/data/getMatchResults')).length).toBe(2)
-    const yesterday = (await simLog('/api-aty/api/data/getMatchResults')).at(-1)?.body as Record<string, unknown>
-    expect(yesterday.startTime).not.toBe(atyBody.startTime)
+    if (!earlyInChina) await toYesterday()
 
     // The league filter: all leagues inverted, confirmed, and the list is empty; then the jingcai pool.
     await tabs.nth(2).click()

@@ -18,7 +18,8 @@ function rows(value: unknown): Json[] {
 const newestAgo = 3600 * 1000
 
 /**
- * Rows with their time keys moved so the newest lies an hour before `now` (or at `now` when the
+ * Rows with their time keys moved so the newest lies an hour before `now`, or halfway into today when
+ * today is younger (or at `now` when the
  * rows must fit into `within` ms), the spacing kept or, to fit, shrunk in proportion.
  */
 export function redated(records: readonly Json[], keys: readonly string[], now: number, within?: number): Json[] {
@@ -27,7 +28,8 @@ export function redated(records: readonly Json[], keys: readonly string[], now: 
   const newest = Math.max(...times)
   if (!Number.isFinite(newest)) return records.map((r) => ({ ...r }))
   const span = newest - Math.min(...times)
-  const end = within == null ? now - newestAgo : now - 60_000
+  // In the first hours of China's day the newest row still falls on today, halfway since midnight.
+  const end = within == null ? now - Math.min(newestAgo, (now - dayStart(now, 0)) / 2) : now - 60_000
   const scale = within != null && span > within - 120_000 ? Math.max(0, within - 120_000) / Math.max(span, 1) : 1
   return records.map((r) => {
     const out = { ...r }
