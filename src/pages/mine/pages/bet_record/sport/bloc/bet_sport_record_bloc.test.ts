@@ -371,6 +371,9 @@ describe('sport cash-out', () => {
     })
     expect(refreshes.n).toBeGreaterThanOrEqual(2)
     expect(fake.named('requestCashOut')).toHaveLength(1)
+    // A bet placed before midnight settles under its own day: the look-up covers seven days, not today.
+    const lookup = fake.named('getSportOrders').find((c) => c.args[2] === 2)?.args[3] as Record<string, string>
+    expect(Number(lookup.endTime) - Number(lookup.startTime)).toBeGreaterThan(6 * 86_400_000)
     await bloc.close()
   })
 

@@ -459,7 +459,8 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
     source: SportApiType,
     emit: Emitter<BetSportRecordState>,
   ): Promise<void> {
-    const [startTime, endTime] = getRequestDate(BetRecordDateType.today, this.deps.now())
+    // Seven days, not today: a bet placed before midnight and cashed out after it settles under its own day.
+    const [startTime, endTime] = getRequestDate(BetRecordDateType.sevenDay, this.deps.now())
     const settled = await this.repo.getSportOrders(1, source, 2, { startTime, endTime })
     const records = settled.data?.page?.records
     if (records == null) return
