@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
-import { closeStartDialogs, simReset, simScenario, throttleCpu, waitForRoute } from '../e2e/harness.ts'
+import { closeStartDialogs, simReset, simScenario, waitForRoute } from '../e2e/harness.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import { profiled, type ReleaseApp, startReleaseApp } from './support/release_app.ts'
-import { criticalChain, loadMeter, shown, spread, verdictRow } from './support/report.ts'
+import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
+import { openSignedInMain, phonePage, settled, type Timed, tapToShown } from './support/tap_watch.ts'
 
 // The account screens of the built app with the stand-in, signed in through the form: each tap
 // timed to its content on screen, against that tap's critical request chain from resource timing,
@@ -24,27 +25,8 @@ afterAll(async () => {
 // Signed in through the form, throttled from the first byte.
 async function openSignedIn(cpuRate: number): Promise<{ page: Page; close(): Promise<void> }> {
   if (app == null) throw new Error('no app')
-  const context = await app.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  await throttleCpu(page, cpuRate)
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
-  await page.goto(`${app.origin}/`)
-  await waitForRoute(page, 'MainPage', 60_000)
-  await closeStartDialogs(page)
-  await page.click('[data-key="mine"]')
-  await waitForRoute(page, 'LoginPage', 30_000)
-  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-  await field('input[placeholder="请输入用户名"]').fill('demo')
-  await field('input[placeholder="请输入密码"]').fill('demo123')
-  await field('button:has-text("登录")').last().click()
-  await waitForRoute(page, 'MainPage', 30_000)
-  await closeStartDialogs(page)
+  const { page, context } = await phonePage(app.browser, cpuRate)
+  await openSignedInMain(page, app.origin)
   return { page, close: () => context.close() }
 }
 
@@ -59,84 +41,6 @@ const recordsEntry = `${minePage} >> text=/^(投注记录|注单记录|注单详
 // A member without sport bets in the period sees the no-data picture: either is the screen's content.
 const sportCard =
   '[data-route="BlocProvider<BetRecordBloc>"] [data-testid="sport-record-card"], [data-route="BlocProvider<BetRecordBloc>"] [data-testid="no-data"]'
-
-/**
- * Arms a watch for the first touch and for `selector` (optionally holding `text`) visible on screen:
- * the moment is the task after the frame that drew it. Read with `shownAfterTap`.
- */
-async function watchTapToShown(page: Page, selector: string, text: string | null): Promise<void> {
-  await page.evaluate(
-    ([selector, text]) => {
-      const w = window as unknown as { tapShown: Promise<[number, number]> }
-      w.tapShown = new Promise((resolve, reject) => {
-        let tapped = -1
-        // A screen that never shows its content fails the row instead of hanging the run.
-        setTimeout(() => {
-          const found = [...document.querySelectorAll(selector)]
-          const what = found.map((b) => `${b.checkVisibility()}:${(b.textContent ?? '').slice(0, 40)}`).join(' | ')
-          reject(new Error(`not shown within 60 s (tapped ${tapped >= 0}): ${selector} [${what}]`))
-        }, 60_000)
-        document.addEventListener(
-          'touchstart',
-          (e) => {
-            tapped = e.timeStamp
-          },
-          { capture: true, once: true },
-        )
-        const seen = () =>
-          [...document.querySelectorAll(selector)].some(
-            (b) =>
-              (text == null || new RegExp(text).test(b.textContent ?? '')) &&
-              // A wrapper without a box of its own (display: contents) shows through its children.
-              (b.checkVisibility() || [...b.querySelectorAll('*')].some((c) => c.checkVisibility())),
-          )
-        new MutationObserver((_, observer) => {
-          if (tapped < 0 || !seen()) return
-          observer.disconnect()
-          requestAnimationFrame(() => setTimeout(() => resolve([tapped, performance.now()]), 0))
-        }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
-      })
-    },
-    [selector, text] as const,
-  )
-}
-
-interface Timed {
-  ms: number
-  network: number
-}
-
-/** The watch's tap and shown moments, and the critical request chain between them. */
-async function shownAfterTap(page: Page): Promise<Timed> {
-  return page
-    .evaluate(async () => {
-      const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
-      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= from && e.startTime < to)
-        .map((e) => ({ start: e.startTime, end: Math.min(e.responseEnd || e.startTime + e.duration, to) }))
-      return { ms: to - from, spans }
-    })
-    .then(({ ms, spans }) => ({ ms, network: criticalChain(spans).ms }))
-}
-
-async function tapToShown(page: Page, tap: string, selector: string, text: string | null): Promise<Timed> {
-  await watchTapToShown(page, selector, text)
-  await page.tap(tap)
-  return shownAfterTap(page)
-}
-
-// Until the page answers a frame promptly twice in a row.
-async function settled(page: Page, cpuRate: number): Promise<void> {
-  await page.waitForTimeout(300 * cpuRate)
-  let quick = 0
-  const deadline = performance.now() + 30_000
-  while (quick < 2 && performance.now() < deadline) {
-    const t = performance.now()
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
-    quick = performance.now() - t < 60 * cpuRate ? quick + 1 : 0
-    await page.waitForTimeout(100)
-  }
-}
 
 async function backToMine(page: Page, cpuRate: number): Promise<void> {
   await page.goBack()

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import {
-  closeStartDialogs,
   dragByTouch,
   framesDuring,
   type MainThreadTrace,
@@ -11,11 +10,11 @@ import {
   tapToNextPaint,
   throttleCpu,
   traceMainThread,
-  waitForRoute,
 } from '../e2e/harness.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import { profiled, profiling, type ReleaseApp, startReleaseApp } from './support/release_app.ts'
-import { criticalChain, loadMeter, shown, spread, verdictRow } from './support/report.ts'
+import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
+import { openSignedInMain, phonePage, settled, shownAfterTap, watchTapToShown } from './support/tap_watch.ts'
 
 // The sport list of the built app with the stand-in's big live feed (500 and 5,000 live matches),
 // signed in through the form, unthrottled and at 4x, three runs each; an empty page measured in the
@@ -45,33 +44,14 @@ interface SportPage {
 // Signed in through the form, throttled from the first byte.
 async function openSignedIn(cpuRate: number): Promise<SportPage> {
   if (app == null) throw new Error('no app')
-  const context = await app.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  await throttleCpu(page, cpuRate)
+  const { page, context } = await phonePage(app.browser, cpuRate)
   const listRequests: number[] = []
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === listPath && !(request.postData() ?? '').includes('eventIds')) {
       listRequests.push(performance.now())
     }
   })
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
-  await page.goto(`${app.origin}/`)
-  await waitForRoute(page, 'MainPage', 60_000)
-  await closeStartDialogs(page)
-  await page.click('[data-key="mine"]')
-  await waitForRoute(page, 'LoginPage', 30_000)
-  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
-  await field('input[placeholder="请输入用户名"]').fill('demo')
-  await field('input[placeholder="请输入密码"]').fill('demo123')
-  await field('button:has-text("登录")').last().click()
-  await waitForRoute(page, 'MainPage', 30_000)
-  await closeStartDialogs(page)
+  await openSignedInMain(page, app.origin)
   return { page, listRequests, close: () => context.close() }
 }
 
@@ -80,51 +60,6 @@ const homeTab = '[data-testid="main-tab-bar"] [role="tab"] >> nth=0'
 const priced = 'button[data-testid^="odds-"]'
 const slipLine = '[data-testid="sport-cart-sheet"] [data-testid="sport-cart-line"]'
 
-/**
- * Arms a watch for the first touch and for `selector` (optionally holding `text`) visible on screen:
- * the moment is the task after the frame that drew it. Read with `shownAfterTap`.
- */
-async function watchTapToShown(page: Page, selector: string, text: string | null): Promise<void> {
-  await page.evaluate(
-    ([selector, text]) => {
-      const w = window as unknown as { tapShown: Promise<[number, number]> }
-      w.tapShown = new Promise((resolve) => {
-        let tapped = -1
-        document.addEventListener(
-          'touchstart',
-          (e) => {
-            tapped = e.timeStamp
-          },
-          { capture: true, once: true },
-        )
-        const seen = () =>
-          [...document.querySelectorAll(selector)].some(
-            (b) => (text == null || new RegExp(text).test(b.textContent ?? '')) && b.checkVisibility(),
-          )
-        new MutationObserver((_, observer) => {
-          if (tapped < 0 || !seen()) return
-          observer.disconnect()
-          requestAnimationFrame(() => setTimeout(() => resolve([tapped, performance.now()]), 0))
-        }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
-      })
-    },
-    [selector, text] as const,
-  )
-}
-
-/** The watch's tap and shown moments, and the critical request chain between them. */
-async function shownAfterTap(page: Page): Promise<{ ms: number; network: number }> {
-  return page
-    .evaluate(async () => {
-      const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
-      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= from && e.startTime < to)
-        .map((e) => ({ start: e.startTime, end: Math.min(e.responseEnd || e.startTime + e.duration, to) }))
-      return { ms: to - from, spans }
-    })
-    .then(({ ms, spans }) => ({ ms, network: criticalChain(spans).ms }))
-}
-
 async function tapSportToPrices(page: Page): Promise<{ ms: number; network: number }> {
   await watchTapToShown(page, priced, '\\d\\.\\d')
   await page.tap(sportTab)
@@ -132,20 +67,6 @@ async function tapSportToPrices(page: Page): Promise<{ ms: number; network: numb
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)))
-
-// Until the page answers a frame promptly twice in a row: the answer has been read, decoded and
-// drawn, however long that took.
-async function settled(page: Page, cpuRate: number): Promise<void> {
-  await page.waitForTimeout(300 * cpuRate)
-  let quick = 0
-  const deadline = performance.now() + 30_000
-  while (quick < 2 && performance.now() < deadline) {
-    const t = performance.now()
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
-    quick = performance.now() - t < 60 * cpuRate ? quick + 1 : 0
-    await page.waitForTimeout(100)
-  }
-}
 
 // One refresh tick traced from just before its request to the redrawn list.
 async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThreadTrace> {

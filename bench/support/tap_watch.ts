@@ -1,0 +1,116 @@
+// What the browser benchmarks share: a phone-sized page of the built app signed in through the form,
+// a tap timed to its content on screen beside that tap's network time, and waiting for a settled page.
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { closeStartDialogs, throttleCpu, waitForRoute } from '../../e2e/harness.ts'
+import { criticalChain } from './report.ts'
+
+/** A 375 by 812 touch page of the app at `origin`, throttled from the first byte, not yet opened. */
+export async function phonePage(browser: Browser, cpuRate: number): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  await throttleCpu(page, cpuRate)
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+  return { page, context }
+}
+
+/** Opens the app's main page and signs the stand-in's member in through the form the mine tab opens. */
+export async function openSignedInMain(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`)
+  await waitForRoute(page, 'MainPage', 60_000)
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage', 30_000)
+  const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+  await field('input[placeholder="请输入用户名"]').fill('demo')
+  await field('input[placeholder="请输入密码"]').fill('demo123')
+  await field('button:has-text("登录")').last().click()
+  await waitForRoute(page, 'MainPage', 30_000)
+  await closeStartDialogs(page)
+}
+
+/**
+ * Arms a watch for the first touch and for `selector` (optionally holding `text`) visible on screen:
+ * the moment is the task after the frame that drew it. Read with `shownAfterTap`.
+ */
+export async function watchTapToShown(page: Page, selector: string, text: string | null): Promise<void> {
+  await page.evaluate(
+    ([selector, text]) => {
+      const w = window as unknown as { tapShown: Promise<[number, number]> }
+      w.tapShown = new Promise((resolve, reject) => {
+        let tapped = -1
+        // A screen that never shows its content fails the row instead of hanging the run.
+        setTimeout(() => {
+          const found = [...document.querySelectorAll(selector)]
+          const what = found.map((b) => `${b.checkVisibility()}:${(b.textContent ?? '').slice(0, 40)}`).join(' | ')
+          reject(new Error(`not shown within 60 s (tapped ${tapped >= 0}): ${selector} [${what}]`))
+        }, 60_000)
+        document.addEventListener(
+          'touchstart',
+          (e) => {
+            tapped = e.timeStamp
+          },
+          { capture: true, once: true },
+        )
+        const seen = () =>
+          [...document.querySelectorAll(selector)].some(
+            (b) =>
+              (text == null || new RegExp(text).test(b.textContent ?? '')) &&
+              // A wrapper without a box of its own (display: contents) shows through its children.
+              (b.checkVisibility() || [...b.querySelectorAll('*')].some((c) => c.checkVisibility())),
+          )
+        new MutationObserver((_, observer) => {
+          if (tapped < 0 || !seen()) return
+          observer.disconnect()
+          requestAnimationFrame(() => setTimeout(() => resolve([tapped, performance.now()]), 0))
+        }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+      })
+    },
+    [selector, text] as const,
+  )
+}
+
+/** A tap's time to its content on screen and the network time of its critical request chain. */
+export interface Timed {
+  ms: number
+  network: number
+}
+
+/** The watch's tap and shown moments, and the critical request chain between them. */
+export async function shownAfterTap(page: Page): Promise<Timed> {
+  return page
+    .evaluate(async () => {
+      const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
+      const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= from && e.startTime < to)
+        .map((e) => ({ start: e.startTime, end: Math.min(e.responseEnd || e.startTime + e.duration, to) }))
+      return { ms: to - from, spans }
+    })
+    .then(({ ms, spans }) => ({ ms, network: criticalChain(spans).ms }))
+}
+
+/** Taps `tap` and times it to `selector` (holding `text`) on screen. */
+export async function tapToShown(page: Page, tap: string, selector: string, text: string | null): Promise<Timed> {
+  await watchTapToShown(page, selector, text)
+  await page.tap(tap)
+  return shownAfterTap(page)
+}
+
+// Until the page answers a frame promptly twice in a row: the answer has been read, decoded and
+// drawn, however long that took.
+export async function settled(page: Page, cpuRate: number): Promise<void> {
+  await page.waitForTimeout(300 * cpuRate)
+  let quick = 0
+  const deadline = performance.now() + 30_000
+  while (quick < 2 && performance.now() < deadline) {
+    const t = performance.now()
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    quick = performance.now() - t < 60 * cpuRate ? quick + 1 : 0
+    await page.waitForTimeout(100)
+  }
+}
