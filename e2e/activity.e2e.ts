@@ -8,6 +8,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   signInFromMine,
   simLog,
   simReset,
@@ -24,28 +25,18 @@ afterEach(async () => {
   app = null
 })
 
-type Patch = (json: Record<string, unknown>) => void
-
-// Serves a packaged file with some keys changed.
-function patchJson(page: Page, pattern: string | RegExp, patch: Patch) {
-  return page.route(pattern, async (route) => {
-    const response = await route.fetch()
-    const json = (await response.json()) as Record<string, unknown>
-    patch(json)
-    await route.fulfill({ response, json })
-  })
-}
-
 async function openMain(options: { badge?: boolean; missionOff?: boolean } = {}): Promise<AppPage> {
   const opened = await openApp('/', {
     before: async (page) => {
       if (options.badge) {
-        await patchJson(page, '**/assets/config/config_tenant.json', (j) =>
+        await patchPackagedJson(page, '**/assets/config/config_tenant.json', (j) =>
           Object.assign(j, { showUnclaimedCount: true }),
         )
       }
       if (options.missionOff) {
-        await patchJson(page, '**/assets/config/system_config.json', (j) => Object.assign(j, { missionSwitch: 0 }))
+        await patchPackagedJson(page, '**/assets/config/system_config.json', (j) =>
+          Object.assign(j, { missionSwitch: 0 }),
+        )
         await simScenario(SimScenario.network.systemConfigPatch, { missionSwitch: 0 })
       }
     },
@@ -183,8 +174,10 @@ describe('activity centre', () => {
   test('without an activity tab, 福利中心 of the account centre opens the route on the benefits and its back arrow closes it', async () => {
     const opened = await openApp('/', {
       before: async (page) => {
-        await patchJson(page, '**/assets/config/config_tenant.json', (j) => Object.assign(j, { userCenterVersion: 5 }))
-        await patchJson(page, '**/assets/config/config_main_tab.json', (j) =>
+        await patchPackagedJson(page, '**/assets/config/config_tenant.json', (j) =>
+          Object.assign(j, { userCenterVersion: 5 }),
+        )
+        await patchPackagedJson(page, '**/assets/config/config_main_tab.json', (j) =>
           Object.assign(j, { list: (j.list as { key: string }[]).filter((tab) => tab.key !== 'activity') }),
         )
       },
@@ -233,7 +226,7 @@ describe('activity centre', () => {
   test('a menu asking for 福利中心 turns the shown activity tab to the benefits centre', async () => {
     const opened = await openApp('/', {
       before: (page) =>
-        patchJson(page, '**/assets/config/config_tenant.json', (j) =>
+        patchPackagedJson(page, '**/assets/config/config_tenant.json', (j) =>
           Object.assign(j, { userCenterVersion: 5, loginVersion: 1 }),
         ),
     })

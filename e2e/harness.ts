@@ -289,6 +289,40 @@ export async function enterSportTab(page: Page): Promise<void> {
 }
 
 /**
+ * Serves a packaged file of the app (the tenant's configuration, which no server answers) with its
+ * JSON changed in place by `patch`.
+ */
+export function patchPackagedJson<T = Record<string, unknown>>(
+  page: Page,
+  pattern: string | RegExp,
+  patch: (json: T) => void,
+): Promise<unknown> {
+  return page.route(pattern, async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as T
+    patch(json)
+    await route.fulfill({ response, json })
+  })
+}
+
+/** An element's box on screen, in CSS pixels. */
+export interface Box {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+/** The box of the first element `selector` finds. */
+export const boxOf = (page: Page, selector: string): Promise<Box> =>
+  page.$eval(selector, (el) => {
+    const r = el.getBoundingClientRect()
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+  })
+
+/**
  * Types a stake on the normal slip's pad. The line's limits come with the ticket refresh and the pad
  * refuses a digit above a limit not known yet, so the keys wait for them.
  */

@@ -72,6 +72,15 @@ async function expectShown(read: () => Promise<string | null>, code: string, lab
 }
 
 /** The transfer page's centre wallet and the amount of one game wallet's cell. */
+/** The sport tab, once the free transfer has filled the aty wallet: its header shows that wallet. */
+async function enterFundedSportTab(page: Page): Promise<Locator> {
+  await enterSportTab(page)
+  const title = page.locator('[data-testid="sport-home-title"]')
+  await expect.poll(async () => Number(await wallet('ATY'))).toBeGreaterThan(10)
+  await expectShown(() => title.innerText(), 'ATY', 'sport header before the bet')
+  return title
+}
+
 function transferPage(page: Page) {
   const root = page.locator('[data-testid="transfer-page"]')
   const grid = root.locator('[data-testid="wallet-grid"]')
@@ -154,10 +163,7 @@ describe('one ledger behind every screen', () => {
     await waitForRoute(page, 'MainPage')
 
     // 3. A bet of 10 on the sport tab: the free transfer fills the aty wallet, which the header shows.
-    await enterSportTab(page)
-    const title = page.locator('[data-testid="sport-home-title"]')
-    await expect.poll(async () => Number(await wallet('ATY'))).toBeGreaterThan(10)
-    await expectShown(() => title.innerText(), 'ATY', 'sport header before the bet')
+    const title = await enterFundedSportTab(page)
     const beforeBet = Number(await wallet('ATY'))
     const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
     await page.click(cell)
@@ -343,10 +349,7 @@ describe('money calls whose answers are cut after the server acted', () => {
 
     // 2. A bet of 10 on the sport tab; every send of it loses its answer until the slip shows it being
     // confirmed (the browser itself resends on a dropped connection; the server acts once by its transId).
-    await enterSportTab(page)
-    const title = page.locator('[data-testid="sport-home-title"]')
-    await expect.poll(async () => Number(await wallet('ATY'))).toBeGreaterThan(10)
-    await expectShown(() => title.innerText(), 'ATY', 'sport header before the bet')
+    const title = await enterFundedSportTab(page)
     const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
     const place = `${sheet} [data-testid="sport-cart-place"]`
     const stake = async () => {

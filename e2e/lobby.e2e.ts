@@ -7,6 +7,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   simLog,
   simReset,
   submitSignInForm,
@@ -30,12 +31,9 @@ const queries = async (prefix: string) => (await simLog(prefix)).map((e) => e.qu
 async function openMain(withChess = false): Promise<AppPage> {
   const opened = await openApp('/', {
     before: (page) =>
-      page.route('**/assets/config/config_main_tab.json', async (route) => {
-        const response = await route.fetch()
-        const json = (await response.json()) as { list: unknown[] }
+      patchPackagedJson<{ list: unknown[] }>(page, '**/assets/config/config_main_tab.json', (json) => {
         json.list.splice(1, 0, { key: 'electronic', value: '电子', name: 'electronic', iconType: 1 })
         if (withChess) json.list.splice(2, 0, { key: 'chess', value: '棋牌', name: 'chess', iconType: 1 })
-        await route.fulfill({ response, json })
       }),
   })
   await waitForRoute(opened.page, 'MainPage', 20_000)

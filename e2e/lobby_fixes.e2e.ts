@@ -3,11 +3,14 @@ import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
+  type Box,
+  boxOf,
   closeBrowser,
   closeStartDialogs,
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   simReset,
   simScenario,
   submitSignInForm,
@@ -22,21 +25,6 @@ afterEach(async () => {
   await app?.close()
   app = null
 })
-
-interface Box {
-  left: number
-  top: number
-  right: number
-  bottom: number
-  width: number
-  height: number
-}
-
-const box = (page: Page, selector: string): Promise<Box> =>
-  page.$eval(selector, (el) => {
-    const r = el.getBoundingClientRect()
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
-  })
 
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
@@ -70,15 +58,15 @@ describe('lobby layouts as a member sees them', () => {
     app = await openLayout(52)
     const { page } = app
     const strip = '[data-testid="game-marquee"]'
-    const logo = await box(page, `${strip} img[src*="config_home_logo"]`)
-    const arrow = await box(page, `${strip} svg:last-of-type`)
-    const text = await box(page, `${strip} [class*="_text_"]`)
+    const logo = await boxOf(page, `${strip} img[src*="config_home_logo"]`)
+    const arrow = await boxOf(page, `${strip} svg:last-of-type`)
+    const text = await boxOf(page, `${strip} [class*="_text_"]`)
     expect(overlaps(logo, arrow), 'the arrow stands after the logo').toBe(false)
     expect(text.right).toBeLessThanOrEqual(logo.left + 0.5)
     await app.screenshot('lobby-fixes-v52-notice')
     await app.close()
     app = await openLayout(20)
-    const message = await box(app.page, 'button[aria-label="我的消息"] span')
+    const message = await boxOf(app.page, 'button[aria-label="我的消息"] span')
     const textEnd = await app.page.$eval(`${strip} [class*="_text_"]`, (el) => {
       const r = el.getBoundingClientRect()
       return r.right - Number.parseFloat(getComputedStyle(el).paddingRight)
@@ -94,8 +82,8 @@ describe('lobby layouts as a member sees them', () => {
     const header = '[data-testid="game24-header"]'
     expect(await page.$eval(header, (el) => getComputedStyle(el).backgroundImage)).toContain('home_banner_bg.webp')
     await page.waitForSelector(`${header} img[src*="olympic_games_phryge.gif"]`)
-    const banner = await box(page, `${header} .adm-swiper`)
-    const mascot = await box(page, `${header} img[src*="olympic_games_phryge.gif"]`)
+    const banner = await boxOf(page, `${header} .adm-swiper`)
+    const mascot = await boxOf(page, `${header} img[src*="olympic_games_phryge.gif"]`)
     expect(Math.round(mascot.width)).toBe(50)
     expect(mascot.bottom).toBeCloseTo(banner.bottom, 0)
     expect(await page.locator(`${header} [data-testid="game-marquee"] svg`).count()).toBeGreaterThan(0)
@@ -376,9 +364,9 @@ describe('the home tab', () => {
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
     await page.waitForSelector('[data-testid="game-error-page"]')
-    const refresh = await box(page, '[data-testid="game-error-page"] button:has-text("刷新")')
-    const line = await box(page, '[data-testid="game-error-page"] button:has-text("线路切换")')
-    const picture = await box(page, '[data-testid="game-error-page"] img')
+    const refresh = await boxOf(page, '[data-testid="game-error-page"] button:has-text("刷新")')
+    const line = await boxOf(page, '[data-testid="game-error-page"] button:has-text("线路切换")')
+    const picture = await boxOf(page, '[data-testid="game-error-page"] img')
     expect([refresh.width, refresh.height, line.width, line.height]).toEqual([72, 24, 120, 30])
     expect([picture.width, picture.height]).toEqual([210, 132])
     const look = await page.$eval('[data-testid="game-error-page"] button:has-text("刷新")', (el) => {
@@ -422,10 +410,7 @@ describe('the home tab', () => {
 /** Serves the packaged lobby configuration of the home tab with these keys replaced. */
 function homeConfig(patch: Record<string, unknown>) {
   return (page: Page) =>
-    page.route('**/assets/config/config_home.json', async (route) => {
-      const response = await route.fetch()
-      await route.fulfill({ response, json: { ...(await response.json()), ...patch } })
-    })
+    patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, patch))
 }
 
 describe('the home tab on layouts 24 and 30', () => {
@@ -450,8 +435,8 @@ describe('the home tab on layouts 24 and 30', () => {
       expect(look.mascots).toBe(1)
       expect(look.background.includes('home_banner_bg.webp'), JSON.stringify(options)).toBe(background)
       // The notice strip's badge and the centre menu with icon style 2 stand under the banner.
-      const banner = await box(page, `${header} .adm-swiper`)
-      const strip = await box(page, `${header} [data-testid="game-marquee"]`)
+      const banner = await boxOf(page, `${header} .adm-swiper`)
+      const strip = await boxOf(page, `${header} [data-testid="game-marquee"]`)
       expect(strip.top).toBeGreaterThanOrEqual(banner.bottom - 0.5)
       await page.waitForSelector(`${header} [data-testid="game-marquee"] :text("最新资讯")`)
       await app.screenshot(`lobby-home-v24${background ? '' : '-no-background'}`)
@@ -474,13 +459,13 @@ describe('the home tab on layouts 24 and 30', () => {
       await closeStartDialogs(page)
       const header = '[data-testid="game30-header"]'
       await page.waitForSelector(`${header} img[src*="olympic_games_phryge.gif"]`)
-      const head = await box(page, header)
+      const head = await boxOf(page, header)
       expect(head.height).toBeCloseTo((240 * height) / 812, 0)
       // The carousel lies clipped in a box of that ratio.
-      const banner = await box(page, '[data-testid="game30-banner"]')
+      const banner = await boxOf(page, '[data-testid="game30-banner"]')
       expect(banner.width / banner.height).toBeCloseTo(2.7, 2)
       expect(banner.width).toBeCloseTo(width - (16 * width) / 375, 0)
-      const mascot = await box(page, `${header} img[src*="olympic_games_phryge.gif"]`)
+      const mascot = await boxOf(page, `${header} img[src*="olympic_games_phryge.gif"]`)
       expect([mascot.left, mascot.bottom]).toEqual([banner.left, banner.bottom].map((n) => expect.closeTo(n, 0)))
       expect((await headerLook(page, header)).background).toContain('home_banner_bg.webp')
       await page.waitForSelector(`${header} [data-testid="game-marquee"] :text("最新资讯")`)

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
+  type Box,
+  boxOf,
   closeBrowser,
   closeStartDialogs,
   expectAccessible,
@@ -19,21 +21,6 @@ afterEach(async () => {
   await app?.close()
   app = null
 })
-
-interface Box {
-  left: number
-  top: number
-  right: number
-  bottom: number
-  width: number
-  height: number
-}
-
-const boxOf = (page: Page, selector: string): Promise<Box> =>
-  page.$eval(selector, (el) => {
-    const r = el.getBoundingClientRect()
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
-  })
 
 const home = '[data-testid="game-home-page"]'
 

@@ -9,6 +9,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   type SimLogEntry,
   simLog,
   simReset,
@@ -37,11 +38,7 @@ async function openLogin(
   const opened = await openApp('/', {
     before: async (page) => {
       await before?.(page)
-      await page.route('**/assets/config/config_tenant.json', async (route) => {
-        const response = await route.fetch()
-        const json = { ...(await response.json()), ...tenant }
-        await route.fulfill({ response, json })
-      })
+      await patchPackagedJson(page, '**/assets/config/config_tenant.json', (json) => Object.assign(json, tenant))
     },
   })
   const { page } = opened

@@ -8,6 +8,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   publishNotice,
   pushSubscribed,
   signInFromMine,
@@ -32,12 +33,7 @@ type Patch = (json: Record<string, unknown>) => void
 // Serves a packaged configuration file with some keys changed.
 function patchConfig(file: string, patch: Patch) {
   return async (page: Page) => {
-    await page.route(`**/assets/config/${file}`, async (route) => {
-      const response = await route.fetch()
-      const json = (await response.json()) as Record<string, unknown>
-      patch(json)
-      await route.fulfill({ response, json })
-    })
+    await patchPackagedJson(page, `**/assets/config/${file}`, patch)
   }
 }
 

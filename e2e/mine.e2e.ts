@@ -8,6 +8,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   signInFromMine,
   simLog,
   simReset,
@@ -29,11 +30,9 @@ async function openMine(version: number): Promise<AppPage> {
   await simScenario(SimScenario.login.system, { enableImage: false })
   const opened = await openApp('/', {
     before: async (page) => {
-      await page.route('**/assets/config/config_tenant.json', async (route) => {
-        const response = await route.fetch()
-        const json = { ...(await response.json()), userCenterVersion: version, loginVersion: 1 }
-        await route.fulfill({ response, json })
-      })
+      await patchPackagedJson(page, '**/assets/config/config_tenant.json', (json) =>
+        Object.assign(json, { userCenterVersion: version, loginVersion: 1 }),
+      )
     },
   })
   const page = opened.page

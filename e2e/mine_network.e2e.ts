@@ -9,6 +9,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   signInFromMine,
   simLog,
   simOrigin,
@@ -247,11 +248,9 @@ describe('the account-centre carousel', () => {
   test('layout 5 turns its pages while shown and stands still while the tab is hidden', async () => {
     const opened = await openApp('/', {
       before: async (page) => {
-        await page.route('**/assets/config/config_tenant.json', async (route) => {
-          const response = await route.fetch()
-          const json = { ...(await response.json()), userCenterVersion: 5 }
-          await route.fulfill({ response, json })
-        })
+        await patchPackagedJson(page, '**/assets/config/config_tenant.json', (json) =>
+          Object.assign(json, { userCenterVersion: 5 }),
+        )
       },
     })
     app = opened

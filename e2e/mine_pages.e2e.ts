@@ -8,6 +8,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   simLog,
   simReset,
   submitSignInForm,
@@ -352,11 +353,8 @@ describe('personal information', () => {
 describe('report overview and sport announcements', () => {
   // A tenant whose account centre also lists the overview and the sport announcements.
   const withMenus = (page: Page) =>
-    page.route('**/assets/config/config_user_menu.json', async (route) => {
-      const response = await route.fetch()
-      const json = (await response.json()) as { menus: { key: string }[] }
+    patchPackagedJson<{ menus: { key: string }[] }>(page, '**/assets/config/config_user_menu.json', (json) => {
       json.menus.unshift({ key: 'menuOverview' }, { key: 'menuSportAnnouncement' })
-      await route.fulfill({ response, json })
     })
 
   test('the overview asks for today in China time and lists its tiles and game rows', async () => {

@@ -6,6 +6,7 @@ import {
   type AppPage,
   closeBrowser,
   openApp,
+  patchPackagedJson,
   type SimLogEntry,
   screenshot,
   signInFromMine,
@@ -199,11 +200,7 @@ describe('network core in the browser', () => {
   test('with the cipher switch on, the same calls travel under "/ecb/" and succeed', async () => {
     // The tenant's configuration switches the cipher on.
     app = await openMain((page) =>
-      page.route('**/assets/config/config_tenant.json', async (route) => {
-        const response = await route.fetch()
-        const json = (await response.json()) as Record<string, unknown>
-        await route.fulfill({ response, json: { ...json, encrypt: true } })
-      }),
+      patchPackagedJson(page, '**/assets/config/config_tenant.json', (json) => Object.assign(json, { encrypt: true })),
     )
     const page = app.page
     const since = await lastSeq()
