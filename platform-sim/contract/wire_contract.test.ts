@@ -30,7 +30,6 @@ import { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_item'
 import { LotteryMultipleBetRequest } from '@/repository/sport_repository/jty/lottery_multiple_bet_request'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
-import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import {
   CashOutReq,
   JtyOrderListRequest,
@@ -38,6 +37,7 @@ import {
   WashoutReq,
 } from '@/repository/sport_repository/sport_request_models'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
 import { MemoryPrefs, signInDemoMember, stopRetrofitSim } from '../routes/sim_test_kit.ts'
@@ -57,7 +57,7 @@ beforeAll(async () => {
 }, 60_000)
 
 afterAll(async () => {
-  SportRepository.resetForTest(null)
+  await resetAppState()
   await stopRetrofitSim(app)
 })
 
@@ -457,7 +457,7 @@ async function mismatches(operations: readonly Operation[]): Promise<Record<stri
     ctx.reset()
     await signInDemoMember(quietMember())
     // A fresh sport repository: the reset dropped the stand-in's sport tokens.
-    SportRepository.resetForTest(null)
+    installApp({ sport: null })
     try {
       await contract.run(async () => {
         const answer = await call()

@@ -1,13 +1,13 @@
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import {
   CashOutReq,
   JtyOrderListRequest,
   OrderRequestBean,
   WashoutReq,
 } from '@/repository/sport_repository/sport_request_models'
+import { resetAppState } from '@/test/app_state'
 import { SimContext } from '../context.ts'
 import { balanceOf } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
@@ -24,7 +24,7 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  SportRepository.resetForTest(null)
+  await resetAppState()
   await app.close()
 })
 

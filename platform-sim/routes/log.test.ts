@@ -55,7 +55,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  await ReporterRepository.resetForTest()
+  await ReporterRepository.shutDown()
   logEnvironment.reset()
   vi.restoreAllMocks()
   await app.close()

@@ -6,7 +6,7 @@ import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp } from '@/test/app_state'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
 import { minePagesRoutes } from './mine_pages.ts'
@@ -40,7 +40,7 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
     const answer = await signIn()
     expect(answer.code).toBe(1)
     const member = newMember()
-    UserRepsitory.resetForTest(member)
+    installApp({ user: member })
     expect(answer.data != null && member.login(answer.data)).toBe(true)
     await member.netUpdateUserInfo()
     expect(member.userData?.nickname).toBe('演示会员')
@@ -72,7 +72,7 @@ describe.each([false, true])('against the stand-in, cipher %s', (cipherOn) => {
     ctx.setScenario(NetworkScenario.tokenTtlMs, 60_000)
     const prefs = new MemoryPrefs()
     const member = newMember(prefs)
-    UserRepsitory.resetForTest(member)
+    installApp({ user: member })
     const first = await signIn()
     if (first.data == null) throw new Error('no sign-in data')
     member.login(first.data)

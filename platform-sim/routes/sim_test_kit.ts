@@ -16,6 +16,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import type { SportPreferenceStore } from '@/repository/sport_repository/sport_user_preferences'
 import { type UserPreferences, UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { fakeServices } from '@/test/interceptor_kit'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import type { RouteModule, SimContext } from '../context.ts'
@@ -78,7 +79,7 @@ export async function startRetrofitSim(
 export async function stopRetrofitSim(app: FastifyInstance): Promise<void> {
   RetrofitSource.transport = undefined
   RetrofitSource.reset()
-  UserRepsitory.resetForTest()
+  await resetAppState()
   await app.close()
 }
 
@@ -116,7 +117,7 @@ export const signIn = (password = 'demo123') =>
 
 /** Signs the demo member in and makes it the current member; throws when the stand-in refuses. */
 export async function signInDemoMember(member = newMember()): Promise<UserRepsitory> {
-  UserRepsitory.resetForTest(member)
+  installApp({ user: member })
   const answer = await signIn()
   if (answer.data == null || !member.login(answer.data)) throw new Error('the demo member did not sign in')
   return member
@@ -150,8 +151,8 @@ export function memberSportApi(
   })
   client.interceptors.push(new SportInterceptor(client, services))
   options.onClient?.(client)
-  SportRepository.resetForTest(
-    new SportRepository({
+  installApp({
+    sport: new SportRepository({
       isLogin: () => true,
       currentSource: () => SportApiType.aty,
       toast: () => {},
@@ -164,6 +165,6 @@ export function memberSportApi(
       freeTransfer: async () => new BaseData(0, null, null),
       getJcSportConfig: async () => new BaseData<SportJcConfig>(0, null, null),
     }),
-  )
+  })
   return SportApi.create(client)
 }

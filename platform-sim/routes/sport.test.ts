@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { processRecommendMatch } from '@/pages/sport/utils/recommend_match_processor'
 import type { EventSummaryEntity } from '@/repository/network_repository/models/sport/event_summary_entity'
-import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { resetAppState } from '@/test/app_state'
 import { SimContext } from '../context.ts'
 import { balanceOf, centreWallet, totalOf } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
@@ -19,7 +19,7 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  SportRepository.resetForTest(null)
+  await resetAppState()
   await app.close()
 })
 

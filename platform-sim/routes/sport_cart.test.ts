@@ -24,6 +24,7 @@ import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_i
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { resetAppState } from '@/test/app_state'
 import { SimContext } from '../context.ts'
 import { balanceOf } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
@@ -71,7 +72,7 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  SportRepository.resetForTest(null)
+  await resetAppState()
   await app.close()
 })
 

@@ -16,6 +16,7 @@ import {
 } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { memberSportApi } from './sim_test_kit.ts'
@@ -29,7 +30,7 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  SportRepository.resetForTest(null)
+  await resetAppState()
   await app.close()
 })
 
@@ -43,8 +44,7 @@ const cachedLists = [
 
 afterEach(() => {
   for (const list of cachedLists) list.length = 0
-  DetailDataRepository.resetForTest()
-  ConfigRepository.resetForTest(null)
+  installApp({ sportDetail: null, config: null })
 })
 
 /** Opens a match of the stand-in through the client's detail repository, as one polling cycle does. */
@@ -53,7 +53,7 @@ async function openDetail(source: SportApiType, eventId: number, sportId: number
   config.systemConfig = SystemConfig.fromJson({
     sportConfig: [{ name: '体育', sort: 1, apiType: source.name, switch: 1 }],
   })
-  ConfigRepository.resetForTest(config)
+  installApp({ config: config })
   const api = memberSportApi(app)
   const repo = new DetailDataRepository({
     api: () => api,
@@ -62,7 +62,7 @@ async function openDetail(source: SportApiType, eventId: number, sportId: number
     token: (s) => SportRepository.getTokenAsync(s, { toastError: false }),
     isHongKong: () => false,
   })
-  DetailDataRepository.resetForTest(repo)
+  installApp({ sportDetail: repo })
   await repo.requestDetailData(new DetailParam({ eventId, periodId: 1, sportId }))
   const groups = buildDetailOddData()
   const tabs = () => refreshDetailTab().map((t) => t.name)

@@ -8,6 +8,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportDataRepository } from '@/repository/sport_repository/sport_data_repository'
 import { SportHandicap, SportPeriodId, SportSelectDate } from '@/repository/sport_repository/sport_enums'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { resetAppState } from '@/test/app_state'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { memberSportApi } from './sim_test_kit.ts'
@@ -46,7 +47,7 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  SportRepository.resetForTest(null)
+  await resetAppState()
   await app.close()
 })
 

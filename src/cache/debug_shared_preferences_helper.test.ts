@@ -25,12 +25,10 @@ function slowBackend(initial: Record<string, string> = {}) {
 
 let store = slowBackend()
 beforeEach(() => {
-  H.resetForTest()
   store = slowBackend()
-  H.backend = () => store.backend
-  H.assets = folderLoader(demoTenantDir).load
+  H.reset({ backend: () => store.backend, assets: folderLoader(demoTenantDir).load })
 })
-afterEach(() => H.resetForTest())
+afterEach(() => H.reset())
 
 describe('DebugSharedPreferencesHelper', () => {
   test('before the handle exists, writes and removals are dropped; a later get opens it and reads', async () => {
@@ -76,7 +74,7 @@ describe('DebugSharedPreferencesHelper', () => {
   })
 
   test('a packaged tenant file that fails to load fails init', async () => {
-    H.assets = folderLoader(demoTenantDir, { 'config_tenant.json': null }).load
+    H.reset({ backend: () => store.backend, assets: folderLoader(demoTenantDir, { 'config_tenant.json': null }).load })
     await expect(H.init()).rejects.toThrow('config_tenant.json')
   })
 

@@ -19,6 +19,14 @@ const log = createLogger('DebugSharedPreferencesHelper')
 export type DebugValueKind = NativeKind | 'object'
 type DebugValue<K extends DebugValueKind> = K extends NativeKind ? NativeTypes[K] : never
 
+/** Where the overrides are read from: the platform store and the packaged configuration files. */
+export interface DebugPreferenceSources {
+  readonly backend: () => KeyValueBackend
+  readonly assets: ConfigAssetLoader
+}
+
+const appSources: DebugPreferenceSources = { backend: () => PreferencesStore.main, assets: fetchConfigAsset }
+
 export { captureProxyRule, defaultCapturePort, defaultCaptureServer } from './debug_capture'
 
 /**
@@ -52,21 +60,18 @@ export class DebugSharedPreferencesHelper {
   static loginVersion: number | undefined
   static localTenantConfig: TenantConfig | undefined
 
-  /** The platform store the handle opens on (replaced in tests). */
-  static backend: () => KeyValueBackend = () => PreferencesStore.main
-  /** The packaged configuration files (replaced in tests). */
-  static assets: ConfigAssetLoader = fetchConfigAsset
-
+  private static sources = appSources
   private static prefs: KeyValueBackend | null = null
 
   private static open(): KeyValueBackend {
-    DebugSharedPreferencesHelper.prefs ??= DebugSharedPreferencesHelper.backend()
+    DebugSharedPreferencesHelper.prefs ??= DebugSharedPreferencesHelper.sources.backend()
     return DebugSharedPreferencesHelper.prefs
   }
 
-  /** Forgets the handle and every loaded value (tests). */
-  static resetForTest(): void {
+  /** Forgets the handle and every loaded value; the next open reads from `sources` (a new process life). */
+  static reset(sources: DebugPreferenceSources = appSources): void {
     const h = DebugSharedPreferencesHelper
+    h.sources = sources
     h.prefs = null
     h.allowCapture = undefined
     h.captureServer = undefined
@@ -148,7 +153,7 @@ export class DebugSharedPreferencesHelper {
   }
 
   static async loadLocalTenant(): Promise<void> {
-    DebugSharedPreferencesHelper.localTenantConfig = await initTenant(DebugSharedPreferencesHelper.assets)
+    DebugSharedPreferencesHelper.localTenantConfig = await initTenant(DebugSharedPreferencesHelper.sources.assets)
   }
 
   static async loadHomeGame(): Promise<void> {

@@ -23,7 +23,7 @@ class MemoryBackend implements ListableBackend {
 let backend: MemoryBackend
 beforeEach(() => {
   backend = new MemoryBackend()
-  SharedPreferencesWithCache.resetForTest()
+  SharedPreferencesWithCache.reset()
 })
 
 test('loads once per process, even for concurrent first calls', async () => {
@@ -43,7 +43,7 @@ test('writes reach memory at once and the platform afterwards; a new process see
   expect(store.getInt(CachedPreferenceKeys.jtySelectedAmount)).toBe(20)
   await written
   await store.setStringList(CachedPreferenceKeys.searchHistoryList, ['a', 'b'])
-  SharedPreferencesWithCache.resetForTest()
+  SharedPreferencesWithCache.reset()
   const next = await SharedPreferencesWithCache.getInstance(backend)
   expect(next.getInt(CachedPreferenceKeys.jtySelectedAmount)).toBe(20)
   expect(next.getStringList(CachedPreferenceKeys.searchHistoryList)).toEqual(['a', 'b'])

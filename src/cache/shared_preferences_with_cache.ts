@@ -49,8 +49,8 @@ export class SharedPreferencesWithCache {
     return SharedPreferencesWithCache.loading
   }
 
-  /** Forgets the loaded store (tests start each case from the platform). */
-  static resetForTest(): void {
+  /** Forgets the loaded store; the next call loads it from the platform again (a new process life). */
+  static reset(): void {
     SharedPreferencesWithCache.loading = null
   }
 

@@ -1,14 +1,15 @@
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp } from './app_state'
 
 /** Installs the demo tenant with some packaged files replaced (tests). */
 export async function installTenant(files: Record<string, unknown> = {}): Promise<TenantRepository> {
-  AppTheme.resetForTest()
+  AppTheme.reset()
   const overrides = Object.fromEntries(Object.entries(files).map(([name, json]) => [name, JSON.stringify(json)]))
   const repository = new TenantRepository()
   await repository.init(folderLoader(demoTenantDir, overrides).load)
-  TenantRepository.resetForTest(repository)
+  installApp({ tenant: repository })
   return repository
 }
 

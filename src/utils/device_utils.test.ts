@@ -56,7 +56,7 @@ describe('DeviceUtils', () => {
 
 describe('PackageUtils and ChannelUtils', () => {
   beforeEach(() => {
-    PackageUtils.resetForTest()
+    PackageUtils.reset()
     ChannelUtils.userAgent = null
   })
 
@@ -68,7 +68,7 @@ describe('PackageUtils and ChannelUtils', () => {
     }
     await Promise.all([PackageUtils.init(read), PackageUtils.init(read)])
     expect([reads, PackageUtils.packageInfo?.version, PackageUtils.readyNotifier.value]).toEqual([1, '1.2.3', true])
-    PackageUtils.resetForTest()
+    PackageUtils.reset()
     await PackageUtils.init(async () => Promise.reject(new Error('web')))
     expect([PackageUtils.packageInfo, PackageUtils.readyNotifier.value]).toEqual([null, true])
   })

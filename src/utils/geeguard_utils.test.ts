@@ -7,11 +7,11 @@ let plugin: GeeGuardPlugin
 
 beforeEach(() => {
   plugin = new GeeGuardWeb()
-  GeeGuardService.plugin = plugin
+  GeeGuardService.reset(plugin)
 })
 
 afterEach(() => {
-  GeeGuardService.resetForTest()
+  GeeGuardService.reset()
   vi.restoreAllMocks()
 })
 

@@ -6,8 +6,7 @@ const log = createLogger('GeeguardUtils')
 /** The device-risk receipt the platform asks for on sign-in and sign-up (code 20006). */
 export class GeeGuardService {
   private static initialized = false
-  /** The device-risk component (replaced in tests). */
-  static plugin: GeeGuardPlugin = GeeGuard
+  private static plugin: GeeGuardPlugin = GeeGuard
 
   static async init(appId: string): Promise<boolean> {
     if (GeeGuardService.initialized) return true
@@ -34,8 +33,9 @@ export class GeeGuardService {
     }
   }
 
-  /** Forgets the registration (tests). */
-  static resetForTest(): void {
+  /** Forgets the registration; the next one goes to `plugin` (a new process life). */
+  static reset(plugin: GeeGuardPlugin = GeeGuard): void {
     GeeGuardService.initialized = false
+    GeeGuardService.plugin = plugin
   }
 }

@@ -15,10 +15,6 @@ export class ImagePreloadService {
     return ImagePreloadService.shared
   }
 
-  static resetForTest(service: ImagePreloadService | null = null): void {
-    ImagePreloadService.shared = service
-  }
-
   readonly sources: ImageSource[] = []
 
   constructor(

@@ -56,8 +56,8 @@ export class PackageUtils {
     PackageUtils.readyNotifier.value = true
   }
 
-  /** For tests: forget what was read. */
-  static resetForTest(): void {
+  /** Forgets what was read (a new process life). */
+  static reset(): void {
     PackageUtils.packageInfo = null
     PackageUtils.started = false
     PackageUtils.readyNotifier.value = false

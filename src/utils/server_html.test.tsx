@@ -5,6 +5,7 @@ import { render } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { UserVipPrivilegePage } from '@/pages/mine/pages/user_vip/view/user_vip_privilege_page'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 
 const root = join(import.meta.dirname, '..')
 
@@ -48,7 +49,7 @@ describe('every place that renders server HTML', () => {
 })
 
 describe('the VIP privileges sheet', () => {
-  afterEach(() => TenantRepository.resetForTest())
+  afterEach(resetAppState)
 
   it("keeps the tenant's promotion text inert and inside its box", () => {
     const probe =
@@ -56,7 +57,7 @@ describe('the VIP privileges sheet', () => {
       '<div style="position: fixed; inset: 0; z-index: 9999; color: blue">规则</div><p class="adm-mask">说明</p>'
     const tenant = Object.create(TenantRepository.prototype) as TenantRepository
     Object.defineProperty(tenant, 'tenantConfig', { value: { userVipZhouLiName: '周礼金' } })
-    TenantRepository.resetForTest(tenant)
+    installApp({ tenant })
     const { getByTestId } = render(<UserVipPrivilegePage levelList={[]} otherDesc={probe} />)
     const sheet = getByTestId('vip-privilege-page')
     expect(sheet.querySelector('style, form, input, script, [class~="adm-mask"]')).toBeNull()

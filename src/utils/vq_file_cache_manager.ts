@@ -146,7 +146,8 @@ export class VqFileCacheManager {
     return VqFileCacheManager.shared
   }
 
-  static resetForTest(manager: VqFileCacheManager | null = null): void {
+  /** Puts `manager` in place of the app's own; null drops it, and the next read builds the app's own. */
+  static setInstance(manager: VqFileCacheManager | null): void {
     VqFileCacheManager.shared = manager
   }
 

@@ -6,11 +6,12 @@ import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { MainJumpPageEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { CurrentUserLevelWidget, MessageWithUnread, unreadText } from './widget_utils'
 
 setupWidgetTests()
-afterEach(() => UserRepsitory.resetForTest(null))
+afterEach(resetAppState)
 
 let count = 0
 function bloc(): GlobalBloc {

@@ -1,8 +1,9 @@
 import { afterEach, expect, test, vi } from 'vitest'
+import { installApp, resetAppState } from '@/test/app_state'
 import { MemoryFileCacheStore, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 import { cachedImageSrc } from './cached_image_src'
 
-afterEach(() => VqFileCacheManager.resetForTest(null))
+afterEach(resetAppState)
 
 test('a picture is read through the file cache once and sent with the API domain as its source', async () => {
   const get = vi.fn(async () => ({
@@ -12,7 +13,7 @@ test('a picture is read through the file cache once and sent with the API domain
     contentLength: 1,
     receivedAt: Date.now(),
   }))
-  VqFileCacheManager.resetForTest(new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }))
+  installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
   const first = await cachedImageSrc('https://img.example/banner.png')
   const second = await cachedImageSrc('https://img.example/banner.png')
   expect(first).toBe(second)
@@ -25,6 +26,6 @@ test('a picture the cache cannot fetch falls back to its own address', async () 
   const get = vi.fn(async () => {
     throw new TypeError('cross-origin refused')
   })
-  VqFileCacheManager.resetForTest(new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }))
+  installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
   expect(await cachedImageSrc('https://cdn.example/x.png')).toBe('https://cdn.example/x.png')
 })

@@ -56,7 +56,7 @@ test('without a reachable balance holder no timer starts, and the next start tri
 })
 
 test("the lobby's chat button switches the chat bubble on, not the chat window, and tells the sport pages", async () => {
-  ImManager.resetForTest()
+  ImManager.reset()
   const asked = vi.fn(async () => ({ isSuccess: true, data: 'https://chat.example/room' }))
   configureKitServices({ requestImUrl: asked })
   connectMainServices()

@@ -27,7 +27,7 @@ const openDialog = DomainChecker.openDialog
 afterEach(() => {
   PluginVpn.vpnOpened = false
   DomainChecker.openDialog = openDialog
-  DomainChecker.resetForTest()
+  DomainChecker.reset()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })

@@ -18,7 +18,7 @@ beforeEach(() => {
   clock = 1_000_000
   opened = 0
   answer = undefined
-  DomainChecker.resetForTest()
+  DomainChecker.reset()
   DomainChecker.now = () => clock
   DomainChecker.openDialog = async () => {
     opened += 1

@@ -176,7 +176,8 @@ export class DomainChecker {
     return DomainChecker.mark != null && DomainChecker.mark >= DomainCheckProgress.doctor
   }
 
-  static resetForTest(): void {
+  /** Forgets the doctor's trigger times and how far the check got (a new process life). */
+  static reset(): void {
     DomainChecker.triggerTimestamps = []
     DomainChecker.mark = null
   }

@@ -5,7 +5,7 @@ import { DebugSharedPreferencesHelper as H } from '@/cache/debug_shared_preferen
 import type { KeyValueBackend } from '@/cache/shared_preferences_helper'
 import type { TipDialogOptions } from '@/dialog/tips_dialog'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { resetAppState } from '@/test/app_state'
 import { installLobbies, installTenant } from '@/test/tenant_kit'
 import {
   DebugBloc,
@@ -59,12 +59,10 @@ beforeEach(async () => {
       data.delete(key)
     },
   }
-  H.resetForTest()
-  H.backend = () => backend
-  H.assets = folderLoader(demoTenantDir).load
+  H.reset({ backend: () => backend, assets: folderLoader(demoTenantDir).load })
   await H.init()
 })
-afterEach(() => TenantRepository.resetForTest())
+afterEach(resetAppState)
 
 describe('tenant editor', () => {
   test.each([

@@ -7,9 +7,10 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { GameFactory, registerLobbyLayout } from './game_factory'
 import { GameHomeDataState } from './home/bloc/game_home_state'
 import './home/view/game_home_page'
+import { installApp, resetAppState } from '@/test/app_state'
 import { GameQuickPickWidget } from './home/view/game_quick_pick_widget'
 
-afterEach(() => TenantRepository.resetForTest())
+afterEach(resetAppState)
 
 function style(json: Record<string, unknown>): HomeStyle {
   return HomeStyle.fromJson(json)
@@ -55,7 +56,7 @@ test.each([
   const repo = Object.create(TenantRepository.prototype) as TenantRepository
   repo.drawer = new GameDrawer({ menus: null, drawVersion: start })
   repo.endDrawer = end == null ? null : new GameDrawer({ menus: null, drawVersion: end })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
   const version = (node: ReactNode) =>
     node == null
       ? null

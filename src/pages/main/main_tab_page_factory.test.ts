@@ -3,6 +3,7 @@ import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { configureMainServices, mainServices } from './main_services'
 import { MainTabPageFactory } from './main_tab_page_factory'
@@ -22,7 +23,7 @@ function tenant(home: number, game: number, bgTheme: boolean) {
   })
   Object.defineProperty(repo, 'homePage', { value: HomeStyle.fromJson({ version: home }) })
   Object.defineProperty(repo, 'gamePage', { value: HomeStyle.fromJson({ version: game }) })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
 }
 
 function manager(): StatusBarManager {
@@ -35,9 +36,9 @@ beforeEach(() => {
   calls = []
   configureMainServices({ warmSportToken: () => void calls.push('token') })
 })
-afterEach(() => {
+afterEach(async () => {
   configureMainServices(original)
-  TenantRepository.resetForTest()
+  await resetAppState()
 })
 
 test.each([

@@ -4,7 +4,7 @@ import { connectGameTapPort, type GameTapPort, gameTapPort } from '@/repository/
 import { LoginTabIntercept, MineTabIntercept } from '@/repository/game_repository/handler/main_tab_intercepts'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp, memberWith, resetAppState } from '@/test/app_state'
 import { configureMainServices, mainServices } from './main_services'
 import { TabInterceptChain } from './tab_intercept_chain'
 
@@ -30,7 +30,7 @@ function fakePort(): GameTapPort {
 }
 
 function signIn(isLogin: boolean) {
-  UserRepsitory.resetForTest(Object.assign(Object.create(UserRepsitory.prototype), { isLogin }))
+  installApp({ user: memberWith({ isLogin }) })
 }
 
 beforeEach(() => {
@@ -38,10 +38,10 @@ beforeEach(() => {
   connectGameTapPort(fakePort())
   configureMainServices({ tabIntercepts: () => [new MineTabIntercept(), new LoginTabIntercept()] })
 })
-afterEach(() => {
+afterEach(async () => {
   configureMainServices(original)
   disconnectPort(gameTapPort())
-  UserRepsitory.resetForTest()
+  await resetAppState()
 })
 
 describe('TabInterceptChain', () => {

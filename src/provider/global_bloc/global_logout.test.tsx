@@ -11,6 +11,7 @@ import {
   UserRepositoryHooks,
   UserRepsitory,
 } from '@/repository/user_repository/user_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { VQApp } from '@/vq_app'
 import { GlobalBloc } from './global_bloc'
@@ -28,9 +29,9 @@ const routes: RouteDefinition[] = [
 ]
 
 const saved = { ...errorHandlerDeps }
-afterEach(() => {
+afterEach(async () => {
   configureErrorHandler(saved)
-  UserRepsitory.resetForTest(null)
+  await resetAppState()
   router.reset()
 })
 
@@ -60,7 +61,7 @@ test('"安全退出" confirmed while the platform is unreachable still signs out
     showForceUpdatePassword: () => {},
     now: Date.now,
   })
-  UserRepsitory.resetForTest(member)
+  installApp({ user: member })
   member.login({
     accessToken: 'at',
     refreshToken: 'rt',

@@ -32,15 +32,16 @@ export class AuthRepository {
 
   private static shared: AuthRepository | null = null
   static get instance(): AuthRepository {
-    AuthRepository.shared ??= new AuthRepository(defaultDeps())
+    AuthRepository.shared ??= new AuthRepository()
     return AuthRepository.shared
   }
 
-  static resetForTest(repo: AuthRepository | null = null): void {
+  /** Puts `repo` in place of the app's own; null drops it, and the next read builds the app's own. */
+  static setInstance(repo: AuthRepository | null): void {
     AuthRepository.shared = repo
   }
 
-  constructor(private readonly deps: AuthRepositoryDeps) {}
+  constructor(private readonly deps: AuthRepositoryDeps = defaultDeps()) {}
 
   /** The configuration held for the run; concurrent callers share one request. */
   getRegisterConfigV2(): Promise<RegisterConfigV2 | null> {

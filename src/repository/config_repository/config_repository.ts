@@ -72,15 +72,16 @@ export class ConfigRepository {
 
   private static shared: ConfigRepository | null = null
   static get intance(): ConfigRepository {
-    ConfigRepository.shared ??= new ConfigRepository(defaultDeps())
+    ConfigRepository.shared ??= new ConfigRepository()
     return ConfigRepository.shared
   }
 
-  static resetForTest(repo: ConfigRepository | null = null): void {
+  /** Puts `repo` in place of the app's own; null drops it, and the next read builds the app's own. */
+  static setInstance(repo: ConfigRepository | null): void {
     ConfigRepository.shared = repo
   }
 
-  constructor(private readonly deps: ConfigRepositoryDeps) {}
+  constructor(private readonly deps: ConfigRepositoryDeps = defaultDeps()) {}
 
   /** Holds a configuration from the layers and starts the server refresh; true when one is held. */
   async init(): Promise<boolean> {

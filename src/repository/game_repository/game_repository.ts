@@ -58,7 +58,8 @@ export class GameRepository {
     return GameRepository.shared
   }
 
-  static resetForTest(repository: GameRepository | null = null): void {
+  /** Puts `repository` in place of the app's own; null drops it, and the next read builds the app's own. */
+  static setInstance(repository: GameRepository | null): void {
     GameRepository.shared = repository
   }
 

@@ -75,7 +75,7 @@ async function setUp(host: string | null) {
   return start(files)
 }
 
-/** Starts the process-wide reporter on `view`; a later call after `resetForTest` is the next start. */
+/** Starts the process-wide reporter on `view`; a later call after `shutDown` is the next start. */
 function start(view: LogQueueFiles, journal?: LogJournal) {
   ReporterRepository.configure(() => ({
     files: view,
@@ -122,7 +122,7 @@ beforeEach(() => {
 afterEach(async () => {
   afterSend = null
   hangSend = false
-  await ReporterRepository.resetForTest()
+  await ReporterRepository.shutDown()
   logEnvironment.reset()
   vi.restoreAllMocks()
 })
@@ -144,7 +144,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
 
   it('serves concurrent callers with one initialisation', async () => {
     await setUp(null)
-    await ReporterRepository.resetForTest()
+    await ReporterRepository.shutDown()
     const [a, b] = await Promise.all([ReporterRepository.getInstance(), ReporterRepository.getInstance()])
     expect(a).toBe(b)
   })
@@ -253,13 +253,13 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
 
     it('a record accepted just before a reload is sent after it', async () => {
       await setUp('http://log.test')
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
       const journal = new LogJournal(memorySyncStore())
       const page = pageView(files)
       const first = await start(page.view, journal)
       first.collect([record(7), record(8)])
       page.reload()
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
       const next = await start(files, journal)
       await next.processQueue()
       expect(sent.flatMap((s) => s.batch.logs.map((l) => l.time)).sort()).toEqual([7, 8])
@@ -269,7 +269,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
 
     it('records an earlier version journalled as one value are sent after the update', async () => {
       await setUp('http://log.test')
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
       const store = memorySyncStore()
       store.set(
         'vq_log_pending',
@@ -286,7 +286,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
 
     it('a record too large for the journal still reaches its queue file and is sent', async () => {
       await setUp('http://log.test')
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
       const full = memorySyncStore()
       const store = {
         ...full,
@@ -303,7 +303,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
 
     it('a ".tmp" file that reads back whole is queued at the next start; a broken one is left', async () => {
       await setUp('http://log.test')
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
       const whole = await PBDKF2Encrypt.encryptByAESGCM256(JSON.stringify(record(5).toJson()), PBDKF2EncryptType.local)
       await files.writeText('report-logs/log_5_00005.tmp', whole)
       await files.writeText('report-logs/log_6_00006.tmp', whole.slice(0, 10))
@@ -316,7 +316,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     it('a batch the host took is not sent again when a reload cut its deletion short', async () => {
       const repo = await setUp('http://log.test')
       await queue(repo, 3)
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
       const journal = new LogJournal(memorySyncStore())
       const page = pageView(files)
       const first = await start(page.view, journal)
@@ -324,7 +324,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
       void first.processQueue()
       await vi.waitFor(() => expect(sent).toHaveLength(1))
       afterSend = null
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
       const next = await start(files, journal)
       await next.processQueue()
       expect(sent).toHaveLength(1)
@@ -335,7 +335,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
   it('a batch caught in flight by reloads reaches the host at most twice, under one identity', async () => {
     const repo = await setUp('http://log.test')
     await queue(repo, 3)
-    await ReporterRepository.resetForTest()
+    await ReporterRepository.shutDown()
     const journal = new LogJournal(memorySyncStore())
     hangSend = true
     for (let page = 1; page <= 3; page++) {
@@ -343,7 +343,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
       void reporter.processQueue()
       await vi.waitFor(() => expect(files.names()).toEqual(page < 3 ? expect.any(Array) : []))
       await new Promise((r) => setTimeout(r, 50))
-      await ReporterRepository.resetForTest()
+      await ReporterRepository.shutDown()
     }
     expect(sent).toHaveLength(2)
     const [first, second] = sent.map((s) => s.batch)
@@ -355,7 +355,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
 
   it('a batch whose answer is lost keeps its files and its identity, across a restart too, until taken', async () => {
     await setUp('http://log.test')
-    await ReporterRepository.resetForTest()
+    await ReporterRepository.shutDown()
     const journal = new LogJournal(memorySyncStore())
     const repo = await start(files, journal)
     await queue(repo, 2)
@@ -367,7 +367,7 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     expect(files.names()).toHaveLength(2)
     await queue(repo, 1, 1_800_000_000_000)
     await repo.processQueue()
-    await ReporterRepository.resetForTest()
+    await ReporterRepository.shutDown()
     afterSend = null
     await (await start(files, journal)).processQueue()
     expect(files.names()).toEqual([])

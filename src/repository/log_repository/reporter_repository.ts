@@ -118,8 +118,8 @@ export class ReporterRepository implements IReporterRepository {
     return ReporterRepository.instancePromise
   }
 
-  /** Drops the process-wide instance and its timer (tests). */
-  static async resetForTest(): Promise<void> {
+  /** Drops the process-wide instance and stops its timer, as the end of the process would. */
+  static async shutDown(): Promise<void> {
     const pending = ReporterRepository.instancePromise
     ReporterRepository.instancePromise = null
     ReporterRepository.logHost = ''

@@ -64,15 +64,11 @@ export class NoticeRepository {
   private static shared: NoticeRepository | null = null
 
   static get instance(): NoticeRepository {
-    NoticeRepository.shared ??= new NoticeRepository(defaultDeps())
+    NoticeRepository.shared ??= new NoticeRepository()
     return NoticeRepository.shared
   }
 
-  static resetForTest(repository: NoticeRepository | null = null): void {
-    NoticeRepository.shared = repository
-  }
-
-  constructor(private readonly deps: NoticeRepositoryDeps) {}
+  constructor(private readonly deps: NoticeRepositoryDeps = defaultDeps()) {}
 
   /** The lobby bulletins, loaded once through the request wrapper; empty when none could be loaded. */
   async getGameNotice(): Promise<NoticeInfo[]> {

@@ -95,10 +95,6 @@ export class SignInRepository {
     return SignInRepository.shared
   }
 
-  static resetForTest(repo: SignInRepository | null = null): void {
-    SignInRepository.shared = repo
-  }
-
   constructor(
     private readonly loginVersion: () => number = () => TenantRepository.instance.tenantConfig.loginVersion,
   ) {}

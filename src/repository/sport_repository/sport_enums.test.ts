@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { SportType, SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
+import { installApp, resetAppState } from '@/test/app_state'
 import { getSportApiByTypeName, SportApiType, sportApiType, sportSourceState } from './sport_api_type'
 import {
   isBigSmall,
@@ -19,11 +20,11 @@ function withSources(...apiTypes: string[]): void {
   repo.systemConfig = SystemConfig.fromJson({
     sportConfig: apiTypes.map((apiType, i) => ({ name: `源${i}`, sort: i, apiType, switch: 1 })),
   })
-  ConfigRepository.resetForTest(repo)
+  installApp({ config: repo })
 }
 
-afterEach(() => {
-  ConfigRepository.resetForTest(null)
+afterEach(async () => {
+  await resetAppState()
   sportSourceState.currentSportIndex = 0
 })
 

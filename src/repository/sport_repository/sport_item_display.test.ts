@@ -64,7 +64,7 @@ const display = (oddSet: OddSet | null = market(), s: Sel | null = sel()) =>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  SportOddChange.resetForTest()
+  SportOddChange.reset()
   const made = fakeCart()
   cart = made.fake
   prompts = 0

@@ -23,7 +23,7 @@ export class SportOddChange {
   }
 
   /** Drops the instance (its timer stops with the test's fake clock). */
-  static resetForTest(): void {
+  static reset(): void {
     SportOddChange._instance = null
   }
 

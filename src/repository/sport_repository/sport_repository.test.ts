@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { installApp, resetAppState } from '@/test/app_state'
 import { SportApiType } from './sport_api_type'
 import { SportHandicap } from './sport_enums'
 import { SportRepository, type SportRepositoryDeps } from './sport_repository'
@@ -53,7 +54,7 @@ function setup(changes: Partial<SportRepositoryDeps> = {}) {
     getJcSportConfig: async () => new BaseData(0, null, SportJcConfig.fromJson({ maxBets: 5 })),
     ...changes,
   }
-  SportRepository.resetForTest(new SportRepository(deps))
+  installApp({ sport: new SportRepository(deps) })
   return { log, setSource: (s: SportApiType) => (source = s) }
 }
 
@@ -61,9 +62,9 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 })
 })
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
-  SportRepository.resetForTest(null)
+  await resetAppState()
 })
 
 describe('source tokens', () => {

@@ -94,8 +94,11 @@ export class SportRepository {
     return SportRepository.shared
   }
 
-  /** Puts a repository in place (or drops it) together with the process-wide state. */
-  static resetForTest(repo: SportRepository | null = null): void {
+  /**
+   * Puts `repo` in place of the app's own (null drops it, and the next read builds the app's own);
+   * the process-wide transfer queue and the remembered expansions start over with it.
+   */
+  static setInstance(repo: SportRepository | null): void {
     SportRepository.shared = repo
     SportRepository.freeTransferQueue = Promise.resolve()
     SportRepository.lastAtyFreeTransferTime = null

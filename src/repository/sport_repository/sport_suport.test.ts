@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { Matche, Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { resetAppState } from '@/test/app_state'
 import { SportApiType } from './sport_api_type'
 import { SportHandicap } from './sport_enums'
 import { SportCartItemDisplay, SportItemDisplayInterface } from './sport_item_display'
@@ -12,9 +13,9 @@ const sel = (teb: number | null, extra: Record<string, unknown> = {}) => ({ ke: 
 const market = (ui: string, pe: number, sels: Record<string, unknown>[], bea = 1) =>
   OddSet.fromJson({ ui, pe, bea, mae: 0, sea: sels })
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks()
-  SportRepository.resetForTest(null)
+  await resetAppState()
 })
 
 describe('slip prices and combination names', () => {

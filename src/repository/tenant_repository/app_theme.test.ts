@@ -27,7 +27,7 @@ const colorKeysOf = () =>
     'colorVersion4Bg',
   ].map((k) => [k, null] as const)
 
-beforeEach(() => AppTheme.resetForTest())
+beforeEach(() => AppTheme.reset())
 
 describe('AppTheme', () => {
   test('an empty file gives every default and no dark mode', async () => {

@@ -195,8 +195,8 @@ export class AppTheme {
     for (const [name, value] of Object.entries(AppTheme.cssVariables())) element.style.setProperty(name, value)
   }
 
-  /** Clears the set-once values; only tests start a second process life. */
-  static resetForTest(): void {
+  /** Clears the set-once values (a new process life). */
+  static reset(): void {
     colors.clear()
     darkMode = null
     themeConfig = null

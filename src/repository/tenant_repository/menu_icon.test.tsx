@@ -7,9 +7,10 @@ import { CenterMenuEnum, CenterMenuV16Enum } from '@/repository/tenant_repositor
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { getMenuIcon, getMenuV16Icon, getUserMenuIcon } from '@/repository/tenant_repository/menu_icon'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 
 async function tenant(userCenterVersion: number, currency: string | null = null) {
-  AppTheme.resetForTest()
+  AppTheme.reset()
   const repo = new TenantRepository()
   await repo.init(folderLoader(demoTenantDir, { 'config_tenant.json': JSON.stringify({ userCenterVersion }) }).load)
   const config = SystemConfig.fromJson({ tenantCurrencyType: currency })
@@ -19,7 +20,7 @@ async function tenant(userCenterVersion: number, currency: string | null = null)
     showTelegramCustomer: () => false,
     showTelegramOfficial: () => false,
   })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
 }
 
 // The picture a view asks for: an <img> source or the path of the vector it loads.
@@ -38,9 +39,9 @@ beforeEach(() => {
       new Response('<svg xmlns="http://www.w3.org/2000/svg"><path fill="#FF00FF"/><path fill="#000000"/></svg>'),
   )
 })
-afterEach(() => {
+afterEach(async () => {
   vi.unstubAllGlobals()
-  TenantRepository.resetForTest()
+  await resetAppState()
 })
 
 describe('menu icon views', () => {

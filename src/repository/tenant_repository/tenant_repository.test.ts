@@ -36,7 +36,7 @@ async function load(dir: string, overrides: Record<string, string | null> = {}) 
   return { repo, calls: loader.calls }
 }
 
-beforeEach(() => AppTheme.resetForTest())
+beforeEach(() => AppTheme.reset())
 afterEach(() => document.documentElement.removeAttribute('style'))
 
 describe('TenantRepository.init', () => {
@@ -203,7 +203,7 @@ describe('TenantRepository queries', () => {
     expect(repo.existLocalSport(GameData.fromJson({ gameKindCode: 'C' }))).toBe(1)
     expect(repo.existLocalSport(GameData.fromJson({ gameKindCode: 'B' }))).toBe(-1)
     expect(repo.existLocalSport(GameData.fromJson({}))).toBe(-1)
-    AppTheme.resetForTest()
+    AppTheme.reset()
     const b = (await load(tenantBDir)).repo
     b.bindRuntime(runtime(sources))
     expect(b.existLocalSport(GameData.fromJson({ gameKindCode: 'A' }))).toBe(-1)

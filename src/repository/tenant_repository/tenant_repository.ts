@@ -121,8 +121,8 @@ export class TenantRepository {
     return TenantRepository.shared
   }
 
-  /** Replaces the process-wide holder; only tests start a second process life. */
-  static resetForTest(repository: TenantRepository | null = null): void {
+  /** Puts `repository` in place of the app's own; null drops it, and the next read builds the app's own. */
+  static setInstance(repository: TenantRepository | null): void {
     TenantRepository.shared = repository
   }
 

@@ -163,7 +163,7 @@ export class UserRepsitory {
   private static shared: UserRepsitory | null = null
 
   static get instance(): UserRepsitory {
-    UserRepsitory.shared ??= new UserRepsitory(defaultDeps())
+    UserRepsitory.shared ??= new UserRepsitory()
     return UserRepsitory.shared
   }
 
@@ -172,11 +172,12 @@ export class UserRepsitory {
     return UserRepsitory.shared
   }
 
-  static resetForTest(repo: UserRepsitory | null = null): void {
+  /** Puts `repo` in place of the app's own; null drops it, and the next read builds the app's own. */
+  static setInstance(repo: UserRepsitory | null): void {
     UserRepsitory.shared = repo
   }
 
-  constructor(private readonly deps: UserRepositoryDeps) {}
+  constructor(private readonly deps: UserRepositoryDeps = defaultDeps()) {}
 
   /**
    * Takes a sign-in answer. An answer without access token, refresh token or expiry is refused

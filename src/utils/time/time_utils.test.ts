@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp } from '@/test/app_state'
 import {
   daysDifference,
   formatSeconds,
@@ -66,7 +66,7 @@ test('eighteen years exactly today is old enough, one day later is not', () => {
 test('day counts', () => {
   expect(daysDifference(new Date(Date.UTC(2024, 0, 6, 15)), new Date(Date.UTC(2024, 0, 6, 17)))).toBe(1)
   expect(getRemainingSeconds(now + 1999, now)).toBe(1)
-  UserRepsitory.resetForTest(null)
+  installApp({ user: null })
   // Without a member the registration time is the epoch; a member registered today is on day 1.
   expect(getCurrentRegisterDays(Date.UTC(1970, 0, 1, 1))).toBe(1)
 })

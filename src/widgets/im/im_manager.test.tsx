@@ -2,48 +2,44 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { configureKitServices, kitServices } from '@/widgets/kit_services'
 import { ImManager } from './im_manager'
 import { chatSandbox, safeChatUrl } from './im_widget'
 
 setupWidgetTests()
 
-const original = kitServices.requestImUrl
 beforeEach(() => {
-  ImManager.resetForTest()
   render(<OverlayHost />)
 })
 afterEach(() => {
   act(() => overlay.closeAll())
-  configureKitServices({ requestImUrl: original })
 })
 
 describe('ImManager', () => {
   test('the address is asked once and cached; after release it is asked again', async () => {
     const request = vi.fn(async () => ({ isSuccess: true, data: 'https://chat.example/room' }))
-    configureKitServices({ requestImUrl: request })
-    expect(await ImManager.instance.getIMUrl()).toBe('https://chat.example/room')
-    expect(await ImManager.instance.getIMUrl()).toBe('https://chat.example/room')
+    const manager = new ImManager(request)
+    expect(await manager.getIMUrl()).toBe('https://chat.example/room')
+    expect(await manager.getIMUrl()).toBe('https://chat.example/room')
     expect(request).toHaveBeenCalledTimes(1)
-    ImManager.instance.release()
-    await ImManager.instance.getIMUrl()
+    manager.release()
+    await manager.getIMUrl()
     expect(request).toHaveBeenCalledTimes(2)
   })
 
   test('an empty answer is not remembered', async () => {
     const request = vi.fn(async () => ({ isSuccess: true, data: '' }))
-    configureKitServices({ requestImUrl: request })
-    expect(await ImManager.instance.getIMUrl()).toBe('')
-    await ImManager.instance.getIMUrl()
+    const manager = new ImManager(request)
+    expect(await manager.getIMUrl()).toBe('')
+    await manager.getIMUrl()
     expect(request).toHaveBeenCalledTimes(2)
   })
 
   test('two quick taps open one window; after it closes a tap opens it again', async () => {
     vi.useFakeTimers()
-    configureKitServices({ requestImUrl: async () => ({ isSuccess: true, data: 'https://chat.example/' }) })
+    const manager = new ImManager(async () => ({ isSuccess: true, data: 'https://chat.example/' }))
     act(() => {
-      ImManager.instance.showImWidget()
-      ImManager.instance.showImWidget()
+      manager.showImWidget()
+      manager.showImWidget()
     })
     expect(screen.getAllByTestId('im-window')).toHaveLength(1)
     const back = screen.getByAltText('返回')
@@ -51,14 +47,15 @@ describe('ImManager', () => {
     fireEvent.pointerUp(back)
     await act(() => vi.advanceTimersByTimeAsync(250))
     expect(screen.queryByTestId('im-window')).toBeNull()
-    act(() => ImManager.instance.showImWidget())
+    act(() => manager.showImWidget())
     expect(screen.getAllByTestId('im-window')).toHaveLength(1)
     vi.useRealTimers()
   })
 
   test('without a bubble icon the bubble is the packaged chat picture', () => {
-    ImManager.instance.bubbleIcon = ''
-    render(ImManager.instance.getOpenIMWidget())
+    const manager = new ImManager(async () => ({ isSuccess: true, data: null }))
+    manager.bubbleIcon = ''
+    render(manager.getOpenIMWidget())
     expect(screen.getByAltText('客服').getAttribute('src')).toContain('assets/common/ic_game_chat.gif')
   })
 })

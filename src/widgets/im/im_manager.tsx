@@ -3,7 +3,7 @@ import { dh, dw, h, w } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
 import { ImWidget } from '@/widgets/im/im_widget'
-import { kitServices } from '@/widgets/kit_services'
+import { type ImUrlAnswer, kitServices } from '@/widgets/kit_services'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './im_widget.module.css'
 
@@ -15,6 +15,9 @@ export class ImManager {
     return ImManager.#instance
   }
 
+  /** `requestImUrl` asks the platform for the chat page address. */
+  constructor(private readonly requestImUrl: () => Promise<ImUrlAnswer> = () => kitServices.requestImUrl()) {}
+
   chatUrl: string | null = null
   bubbleIcon: string | null = null
   bubbleEnabled = false
@@ -23,7 +26,7 @@ export class ImManager {
   /** The chat page address: the cached one, else asked once more from the platform ("" when none). */
   async getIMUrl(): Promise<string> {
     if (this.chatUrl != null && this.chatUrl !== '') return this.chatUrl
-    const answer = await kitServices.requestImUrl()
+    const answer = await this.requestImUrl()
     if (answer.isSuccess) this.chatUrl = answer.data ?? null
     return this.chatUrl ?? ''
   }
@@ -74,8 +77,8 @@ export class ImManager {
     this.bubbleEnabled = false
   }
 
-  /** Forgets the single instance; only tests start a second process life. */
-  static resetForTest(): void {
+  /** Forgets the single instance (a new process life). */
+  static reset(): void {
     ImManager.#instance = null
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { resetAppState } from '@/test/app_state'
 import { installLobbies } from '@/test/tenant_kit'
 import { HomeGameEditItem } from './home_game_edit_item'
 
-afterEach(() => TenantRepository.resetForTest())
+afterEach(resetAppState)
 
 const byVersion = (items: HomeGameEditItem[], version: number) => items.find((i) => i.version === version)
 

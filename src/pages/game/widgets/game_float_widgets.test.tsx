@@ -3,7 +3,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { configureMainServices, mainServices } from '@/pages/main/main_services'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { FloatItem } from '@/repository/network_repository/models/float_config'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp, memberWith, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { defaultGameHomeDeps, GameHomeBloc } from '../home/bloc/game_home_bloc'
 import { GameFloatMenuVisibilityState } from '../home/bloc/game_home_state'
@@ -11,15 +11,15 @@ import { GameLeftFloatWidget, GameRightFloatContentWidget, rightFloatBottom } fr
 
 setupWidgetTests()
 const original = { ...mainServices }
-afterEach(() => {
+afterEach(async () => {
   configureMainServices(original)
-  UserRepsitory.resetForTest()
+  await resetAppState()
 })
 
 const item = (fields: Record<string, unknown>) => FloatItem.fromJson({ iconPath: 'https://x.test/i.png', ...fields })
 
 function signIn(isLogin: boolean) {
-  UserRepsitory.resetForTest(Object.assign(Object.create(UserRepsitory.prototype), { isLogin }))
+  installApp({ user: memberWith({ isLogin }) })
 }
 
 test('right buttons sit 60, 140 and 220 units up; members-only items are dropped while signed out', async () => {

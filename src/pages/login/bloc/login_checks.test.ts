@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
 import { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
+import { installApp, resetAppState } from '@/test/app_state'
 import type { Refusal } from '@/utils/extension/text_validators'
 import { configureNotice } from '@/utils/notice_port'
 import { checkLogin, checkRegister, checkResetPassword, type SignInFields } from './login_checks'
@@ -12,7 +13,7 @@ beforeEach(() => {
   toasts.length = 0
   configureNotice({ toast: (t) => toasts.push(t) })
 })
-afterEach(() => AuthRepository.resetForTest())
+afterEach(resetAppState)
 
 // What the page shows of a check: the refusal's message as a toast. The checks themselves toast
 // nothing, so any toast through the port would appear twice.
@@ -30,7 +31,7 @@ function withPasswordRule(regular: string, messageTips: string): void {
     store: () => {},
   })
   repo.registerConfig = RegisterConfigV2.fromJson({ list: [], registryPwdVo: { regular, messageTips } })
-  AuthRepository.resetForTest(repo)
+  installApp({ auth: repo })
 }
 
 const account = (username: string, password: string, code = ''): SignInFields => ({

@@ -4,7 +4,6 @@ import { WebViewOpen } from '@/pages/web/web_view_open'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { configureMainServices, mainServices } from '../main_services'
 import { MainDialogManager, sortGameNotices } from './main_dialog_manager'
 import { isExpired, MainDialogType, setDayMark, todayText } from './main_dialog_type'
@@ -34,13 +33,11 @@ let prefs: MemoryBackend
 beforeEach(() => {
   prefs = new MemoryBackend()
   SharedPreferencesHelper.configure({ prefs, secure: new MemoryBackend() })
-  MainDialogManager.resetForTest()
   WebViewOpen.count = 0
   configureMainServices({ checkUpdate: async () => new BaseData<UpdateData>(-1, 'no', null) })
 })
 afterEach(() => {
   configureMainServices(original)
-  UserRepsitory.resetForTest()
 })
 
 test('platform notices drop "not as a pop-up", sort by sort, then newest first; no sort counts as 0', () => {
@@ -71,9 +68,11 @@ describe('day marks', () => {
 })
 
 describe('the sequence', () => {
-  function signIn(isLogin: boolean) {
-    UserRepsitory.resetForTest(Object.assign(Object.create(UserRepsitory.prototype), { isLogin, userData: null }))
+  let isLogin = false
+  const signIn = (member: boolean) => {
+    isLogin = member
   }
+  const newManager = () => new MainDialogManager(() => ({ isLogin, userData: null }))
 
   test('a visitor gets platform notices, a member personal ones; the day mark and an open web page hold them back', async () => {
     configureMainServices({
@@ -81,7 +80,7 @@ describe('the sequence', () => {
       getDialogPersonNotice: async () => [notice({ title: 'm' })],
       getDialogActivityNotice: async () => [],
     })
-    const manager = MainDialogManager.instance
+    const manager = newManager()
     const shown = vi.spyOn(manager, 'showNotice').mockResolvedValue(undefined)
     signIn(false)
     await manager.fetchDialogData(() => true)
@@ -100,7 +99,7 @@ describe('the sequence', () => {
   })
 
   test('pushed notices show one after another in arrival order and are dropped while a web page is open', async () => {
-    const manager = MainDialogManager.instance
+    const manager = newManager()
     const closes: (() => void)[] = []
     const shown = vi
       .spyOn(manager, 'showNotice')

@@ -34,6 +34,9 @@ export function sortGameNotices(list: readonly NoticeInfo[]): NoticeInfo[] {
     .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || (b.createTime ?? 0) - (a.createTime ?? 0))
 }
 
+/** What the pop-ups read of the member: whether signed in and the record's flags. */
+type MemberView = Pick<UserRepsitory, 'isLogin' | 'userData'>
+
 /** The sequencer of the main page's pop-ups and of pushed notices. */
 export class MainDialogManager {
   private static shared: MainDialogManager | null = null
@@ -42,9 +45,8 @@ export class MainDialogManager {
     return MainDialogManager.shared
   }
 
-  static resetForTest(): void {
-    MainDialogManager.shared = null
-  }
+  /** `member` is the signed-in member's record holder, absent until it is first made. */
+  constructor(private readonly member: () => MemberView | null = () => UserRepsitory.maybeInstance) {}
 
   private cancelled = false
   private readonly queue: NoticeInfo[] = []
@@ -59,7 +61,7 @@ export class MainDialogManager {
   async fetchDialogData(mounted: MountedCheck = rootMounted): Promise<void> {
     this.cancelled = false
     await this.showUpdateDialog(mounted)
-    if (UserRepsitory.maybeInstance?.isLogin === true && mounted()) {
+    if (this.member()?.isLogin === true && mounted()) {
       await this.showUpgradeDialog()
       await this.showPersonNotice(mounted)
     } else if (mounted()) {
@@ -84,7 +86,7 @@ export class MainDialogManager {
 
   /** The site-migration dialog, when the member is due and nothing else is in the way. */
   async showUpgradeDialog({ isNeedUpgrade }: { isNeedUpgrade?: boolean } = {}): Promise<void> {
-    const due = isNeedUpgrade ?? UserRepsitory.maybeInstance?.userData?.isNeedUpgrade ?? false
+    const due = isNeedUpgrade ?? this.member()?.userData?.isNeedUpgrade ?? false
     const upgrade = ConfigRepository.intance.getUpgrade()
     if (DialogHelper.isShowing) return
     if (!rootMounted() || this.isWebViewOpen) return
@@ -157,7 +159,7 @@ export class MainDialogManager {
 
   /** The bank-card withdraw notice, always in the first style. */
   async showWithdrawBankPopContentDialog({ needRequest = false } = {}): Promise<void> {
-    if ((UserRepsitory.maybeInstance?.userData?.bankcardCount ?? 0) <= 0) return
+    if ((this.member()?.userData?.bankcardCount ?? 0) <= 0) return
     if (!(await isExpired(MainDialogType.withdrawBank))) return
     const content = await mainServices.bankPopContent(needRequest)
     if (content === '') return

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp, memberWith, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { configureMainServices, mainServices } from '../main_services'
 import { badgeText } from './main_tab_shared'
@@ -23,8 +23,8 @@ beforeEach(() => {
   taken = []
   const repo = Object.create(TenantRepository.prototype)
   Object.defineProperty(repo, 'tenantConfig', { value: TenantConfig.fromJson({ mineShowLoginPrompt: false }) })
-  TenantRepository.resetForTest(repo)
-  UserRepsitory.resetForTest(Object.assign(Object.create(UserRepsitory.prototype), { isLogin: false }))
+  installApp({ tenant: repo })
+  installApp({ user: memberWith({ isLogin: false }) })
   // Every intercept takes the bet tab: it must never become selected.
   configureMainServices({
     tabIntercepts: () => [
@@ -37,10 +37,9 @@ beforeEach(() => {
     ],
   })
 })
-afterEach(() => {
+afterEach(async () => {
   configureMainServices(original)
-  TenantRepository.resetForTest()
-  UserRepsitory.resetForTest()
+  await resetAppState()
 })
 
 const tab = (key: string) => screen.getAllByRole('tab').find((t) => t.dataset.key === key) as HTMLElement

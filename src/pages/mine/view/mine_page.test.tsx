@@ -5,10 +5,8 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { BalanceBloc, type BalanceBlocDeps } from '@/provider/balance_bloc/balance_bloc'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
-import { AppTheme } from '@/repository/tenant_repository/app_theme'
-import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { installApp, memberWith, resetAppState } from '@/test/app_state'
+import { installTenant } from '@/test/tenant_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { MineBloc, type MineBlocDeps } from '../bloc/mine_bloc'
 import { MinePage } from './mine_page'
@@ -39,12 +37,7 @@ class CountingMine extends MineBloc {
   }
 }
 
-async function tenant(config: Record<string, unknown>) {
-  AppTheme.resetForTest()
-  const repo = new TenantRepository()
-  await repo.init(folderLoader(demoTenantDir, { 'config_tenant.json': JSON.stringify(config) }).load)
-  TenantRepository.resetForTest(repo)
-}
+const tenant = (config: Record<string, unknown>) => installTenant({ 'config_tenant.json': config })
 
 function page(active: boolean) {
   return (
@@ -62,14 +55,9 @@ function page(active: boolean) {
 
 beforeEach(() => {
   events.length = 0
-  UserRepsitory.resetForTest(
-    Object.assign(Object.create(UserRepsitory.prototype), { netUpdateUserInfo: async () => {} }),
-  )
+  installApp({ user: memberWith({ netUpdateUserInfo: async () => {} }) })
 })
-afterEach(() => {
-  TenantRepository.resetForTest()
-  UserRepsitory.resetForTest()
-})
+afterEach(resetAppState)
 
 describe('MinePage', () => {
   test.each<[number | null, string]>([

@@ -9,6 +9,7 @@ import { CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { MineCenterBottomSwitchLineWidget, MineCenterVersionWidget } from './mine_center_bottom'
 
@@ -25,12 +26,12 @@ class CountingGlobal extends GlobalBloc {
 
 beforeEach(async () => {
   menus.length = 0
-  AppTheme.resetForTest()
+  AppTheme.reset()
   const repo = new TenantRepository()
   await repo.init(folderLoader(demoTenantDir).load)
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
 })
-afterEach(() => TenantRepository.resetForTest())
+afterEach(resetAppState)
 
 function rows(update: UpdateBloc) {
   return (

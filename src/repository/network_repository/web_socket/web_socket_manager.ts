@@ -75,15 +75,11 @@ export class WebSocketManager {
   private static shared: WebSocketManager | null = null
 
   static get instance(): WebSocketManager {
-    WebSocketManager.shared ??= new WebSocketManager(defaultDeps())
+    WebSocketManager.shared ??= new WebSocketManager()
     return WebSocketManager.shared
   }
 
-  static resetForTest(manager: WebSocketManager | null = null): void {
-    WebSocketManager.shared = manager
-  }
-
-  constructor(private readonly deps: WebSocketDeps) {}
+  constructor(private readonly deps: WebSocketDeps = defaultDeps()) {}
 
   get isConnected(): boolean {
     return this._stompClient?.connected ?? false

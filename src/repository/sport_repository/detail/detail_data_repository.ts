@@ -112,7 +112,8 @@ export class DetailDataRepository extends IDetailDataRepository {
     return DetailDataRepository.shared
   }
 
-  static resetForTest(repo: DetailDataRepository | null = null): void {
+  /** Puts `repo` in place of the app's own; null drops it, and the next read builds the app's own. */
+  static setInstance(repo: DetailDataRepository | null): void {
     DetailDataRepository.shared = repo
   }
 

@@ -102,10 +102,6 @@ export class WithdrawRepository {
     return WithdrawRepository.shared
   }
 
-  static resetForTest(repository: WithdrawRepository | null = null): void {
-    WithdrawRepository.shared = repository
-  }
-
   withdrawConfig: WithdrawUserInfoModel | null = null
   cardModel: UserCardModel | null = null
   walletModel: WalletTransferModel | null = null

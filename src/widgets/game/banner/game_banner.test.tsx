@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { BannerData } from '@/repository/network_repository/models/banner_data'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { Game33Banner, GameBanner, gameBannerLook } from './game_banner'
 
@@ -15,9 +16,9 @@ vi.mock('@/widgets/cached_image_src', () => ({
 function tenant(json: Record<string, unknown>): void {
   const repo = Object.create(TenantRepository.prototype)
   Object.defineProperty(repo, 'tenantConfig', { value: TenantConfig.fromJson(json) })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
 }
-afterEach(() => TenantRepository.resetForTest())
+afterEach(resetAppState)
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) => BannerData.fromJson({ id: i, appPicUrl: `b${i}_size750x300_.png` }))

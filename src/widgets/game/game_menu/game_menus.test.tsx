@@ -65,7 +65,7 @@ class FakeLobby {
 }
 
 beforeAll(async () => {
-  AppTheme.resetForTest()
+  AppTheme.reset()
   await initAppTheme(folderLoader(demoTenantDir).load)
 })
 

@@ -9,6 +9,7 @@ import { CenterMenuConfig, GoLoginType } from '@/repository/tenant_repository/ce
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { jackPotRange } from '@/widgets/game/jack_pot/jack_pot_model'
 import { jackPotClock, V2JackPotAnimationWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
@@ -29,7 +30,7 @@ const original = { ...lobbyBlockServices }
 const sent: unknown[] = []
 
 beforeAll(async () => {
-  AppTheme.resetForTest()
+  AppTheme.reset()
   const repo = new TenantRepository()
   await repo.init(folderLoader(demoTenantDir).load)
   const config = SystemConfig.fromJson({})
@@ -39,7 +40,7 @@ beforeAll(async () => {
     showTelegramCustomer: () => false,
     showTelegramOfficial: () => false,
   })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
 })
 
 beforeEach(() => {

@@ -17,6 +17,7 @@ import { SystemConfig } from '@/repository/network_repository/models/system_conf
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { Color } from '@/utils/json_parse_util'
 import {
@@ -50,7 +51,7 @@ beforeEach(() => {
   drawers = []
   const repo = Object.create(TenantRepository.prototype)
   Object.defineProperty(repo, 'tenantConfig', { value: TenantConfig.fromJson({ showDomain: 'vq.test' }) })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
   nav = {
     ...defaultNavServices,
     add: (event: unknown) => added.push(event),
@@ -60,8 +61,8 @@ beforeEach(() => {
     openDrawer: (side: string) => drawers.push(side),
   }
 })
-afterEach(() => {
-  TenantRepository.resetForTest()
+afterEach(async () => {
+  await resetAppState()
   vi.useRealTimers()
 })
 

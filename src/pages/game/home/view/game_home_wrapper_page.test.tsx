@@ -8,6 +8,7 @@ import { GameData } from '@/repository/network_repository/models/game_data'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MainTabConfig } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { isKingChess } from '../../child/view/child_game_page'
 import { defaultGameHomeDeps, GameHomeBloc } from '../bloc/game_home_bloc'
@@ -25,15 +26,11 @@ vi.mock('@/widgets/cached_image_src', () => ({
 beforeEach(() => {
   const games = Object.create(GameRepository.prototype) as GameRepository
   Object.assign(games, { getChildGameList: async () => [], getChildRecentlyPlayed: async () => [] })
-  GameRepository.resetForTest(games)
   const repo = Object.create(TenantRepository.prototype)
   Object.defineProperty(repo, 'tabConfig', { value: MainTabConfig.fromJson({}) })
-  TenantRepository.resetForTest(repo)
+  installApp({ game: games, tenant: repo })
 })
-afterEach(() => {
-  TenantRepository.resetForTest()
-  GameRepository.resetForTest()
-})
+afterEach(resetAppState)
 
 const style = HomeStyle.fromJson({ version: 0, modeCode: 'm1', gameQuickPickEnable: false })
 

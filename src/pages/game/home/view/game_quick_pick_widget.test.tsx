@@ -4,6 +4,7 @@ import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { defaultGameHomeDeps, GameHomeBloc } from '../bloc/game_home_bloc'
 import { GameFloatMenuVisibilityEvent } from '../bloc/game_home_event'
@@ -21,9 +22,9 @@ beforeEach(() => {
   Object.defineProperty(repo, 'tenantConfig', {
     value: TenantConfig.fromJson({ gameQuickPickMenuList: ['hot', 'grand'] }),
   })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
 })
-afterEach(() => TenantRepository.resetForTest())
+afterEach(resetAppState)
 
 const frame = () => act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))))
 

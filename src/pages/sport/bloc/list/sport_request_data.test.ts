@@ -42,7 +42,7 @@ const rows = (groups: readonly StreamUiData[]) => groups.flatMap((g) => g.stream
 const homeCell = (row: StreamMatch) => row.oddsMap.get(0)?.[1]
 
 afterEach(() => {
-  SportOddChange.resetForTest()
+  SportOddChange.reset()
   vi.restoreAllMocks()
 })
 

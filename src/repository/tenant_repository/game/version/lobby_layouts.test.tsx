@@ -5,6 +5,7 @@ import { GameData } from '@/repository/network_repository/models/game_data'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { LobbyActivitiesContext, useLobbyActivities } from './lobby_activities'
 import { splitRows } from './lobby_sections'
 import { useLotteryList } from './lottery_tabs'
@@ -18,12 +19,12 @@ const cat = (name: string, n: number, gameType?: string) =>
   GameData.fromJson({ name, gameType, childrenList: games(n) })
 const names = (list: readonly GameData[]) => list.map((g) => g.name)
 
-afterEach(() => TenantRepository.resetForTest())
+afterEach(resetAppState)
 
 function tenant(json: Record<string, unknown>): void {
   const repo = Object.create(TenantRepository.prototype)
   Object.defineProperty(repo, 'tenantConfig', { value: TenantConfig.fromJson(json) })
-  TenantRepository.resetForTest(repo)
+  installApp({ tenant: repo })
 }
 
 test.each([

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { BetRecordHeader } from './bet_record_header'
 
@@ -10,12 +11,12 @@ setupWidgetTests()
 beforeEach(() => {
   const tenant = Object.create(TenantRepository.prototype) as TenantRepository
   Object.defineProperty(tenant, 'tenantConfig', { value: { lotteryTitle: '演示彩票' } })
-  TenantRepository.resetForTest(tenant)
+  installApp({ tenant })
   vi.useFakeTimers()
 })
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
-  TenantRepository.resetForTest()
+  await resetAppState()
 })
 
 // Taps are throttled by the themed button: each tap comes after the throttle window.

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
-import { AppTheme } from '@/repository/tenant_repository/app_theme'
-import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp } from '@/test/app_state'
+import { installTenant } from '@/test/tenant_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { RechargeBloc, type RechargeBlocDeps } from '../bloc/recharge_bloc'
 import { RechargeModel, tenantRechargeTabs } from '../bloc/recharge_model'
@@ -40,13 +39,9 @@ vi.mock('@/repository/config_repository/config_repository', () => ({
 
 setupWidgetTests()
 
-beforeEach(async () => {
-  AppTheme.resetForTest()
-  const repo = new TenantRepository()
-  await repo.init(folderLoader(demoTenantDir).load)
-  TenantRepository.resetForTest(repo)
-})
-afterEach(() => TenantRepository.resetForTest())
+// The config holder is a module fake here, so only the tenant is put back.
+beforeEach(() => installTenant())
+afterEach(() => installApp({ tenant: null }))
 
 const channel = (json: Record<string, unknown>) => RechargeAccountChannelModel.fromJson(json)
 

@@ -3,6 +3,7 @@ import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_se
 import { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailDataRepository } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { installApp, resetAppState } from '@/test/app_state'
 import { buildDetailOddData, refreshDetailTab, type SportDetailOddDisplay } from './sport_detail_odd_processor'
 
 const source = vi.hoisted(() => ({ current: null as unknown }))
@@ -26,13 +27,13 @@ function open(markets: OddSet[], sportType = 1): void {
   match.oddset = markets
   repo.currentLeague = league
   repo.currentMatch = match
-  DetailDataRepository.resetForTest(repo)
+  installApp({ sportDetail: repo })
 }
 
 const names = (cells: readonly (SportDetailOddDisplay | null)[]) => cells.map((c) => c?.keyName ?? null)
 
-afterEach(() => {
-  DetailDataRepository.resetForTest()
+afterEach(async () => {
+  await resetAppState()
   source.current = null
 })
 

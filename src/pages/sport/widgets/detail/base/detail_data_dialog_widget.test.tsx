@@ -14,7 +14,7 @@ import { detailDataDialogData } from './detail_data_dialog_data'
 import { DetailDataDialogWidget } from './detail_data_dialog_widget'
 
 beforeAll(async () => {
-  AppTheme.resetForTest()
+  AppTheme.reset()
   await initAppTheme(async () => '{}')
 })
 

@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
-import { AppTheme } from '@/repository/tenant_repository/app_theme'
-import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp } from '@/test/app_state'
+import { installTenant } from '@/test/tenant_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { RechargeDetailBloc } from '../bloc/recharge_detail_bloc'
 import { RechargeDetailModel, type RechargeDetailType } from '../bloc/recharge_detail_model'
@@ -17,14 +16,10 @@ vi.mock('@/repository/config_repository/config_repository', () => ({
 
 setupWidgetTests()
 
-beforeEach(async () => {
-  AppTheme.resetForTest()
-  const repo = new TenantRepository()
-  await repo.init(folderLoader(demoTenantDir).load)
-  TenantRepository.resetForTest(repo)
-})
+// The config holder is a module fake here, so only the tenant is put back.
+beforeEach(() => installTenant())
 afterEach(() => {
-  TenantRepository.resetForTest()
+  installApp({ tenant: null })
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
