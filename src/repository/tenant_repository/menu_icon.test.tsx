@@ -4,15 +4,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { CenterMenuEnum, CenterMenuV16Enum } from '@/repository/tenant_repository/center_menu'
-import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { getMenuIcon, getMenuV16Icon, getUserMenuIcon } from '@/repository/tenant_repository/menu_icon'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { installApp, resetAppState } from '@/test/app_state'
+import { resetAppState } from '@/test/app_state'
+import { installTenant } from '@/test/tenant_kit'
 
 async function tenant(userCenterVersion: number, currency: string | null = null) {
-  AppTheme.reset()
-  const repo = new TenantRepository()
-  await repo.init(folderLoader(demoTenantDir, { 'config_tenant.json': JSON.stringify({ userCenterVersion }) }).load)
+  const repo = await installTenant({ 'config_tenant.json': { userCenterVersion } })
   const config = SystemConfig.fromJson({ tenantCurrencyType: currency })
   repo.bindRuntime({
     systemConfig: () => config,
@@ -20,7 +17,6 @@ async function tenant(userCenterVersion: number, currency: string | null = null)
     showTelegramCustomer: () => false,
     showTelegramOfficial: () => false,
   })
-  installApp({ tenant: repo })
 }
 
 // The picture a view asks for: an <img> source or the path of the vector it loads.
