@@ -6,10 +6,8 @@ import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
 import { CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
-import { AppTheme } from '@/repository/tenant_repository/app_theme'
-import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { installApp, resetAppState } from '@/test/app_state'
+import { resetAppState } from '@/test/app_state'
+import { installTenant } from '@/test/tenant_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { MineCenterBottomSwitchLineWidget, MineCenterVersionWidget } from './mine_center_bottom'
 
@@ -26,10 +24,7 @@ class CountingGlobal extends GlobalBloc {
 
 beforeEach(async () => {
   menus.length = 0
-  AppTheme.reset()
-  const repo = new TenantRepository()
-  await repo.init(folderLoader(demoTenantDir).load)
-  installApp({ tenant: repo })
+  await installTenant()
 })
 afterEach(resetAppState)
 
