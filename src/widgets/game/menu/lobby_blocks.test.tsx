@@ -11,7 +11,7 @@ import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { jackPotRange } from '@/widgets/game/jack_pot/jack_pot_model'
-import { jackPotClock, V2JackPotAnimationWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
+import { V2JackPotAnimationWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
 import type { GameTapServices, MarqueeAnswer } from '@/widgets/game/lobby_services'
 import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { Game52MarqueeWidget, GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
@@ -177,7 +177,6 @@ describe('jackpot odometer', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'],
     })
     const start = Date.now()
-    vi.spyOn(jackPotClock, 'now').mockImplementation(() => Date.now())
     const { unmount } = render(<V2JackPotAnimationWidget range={jackPotRange} />)
     const text = () => screen.getByTestId('jackpot-figure').getAttribute('data-text')
     expect(text()).toBe('10,100,000,000.00')
