@@ -8,6 +8,7 @@ import { type BlockLoadCubit, loadedValue } from './block_load_cubit'
  */
 export function useBlockLoad<T>(type: BlocType<BlockLoadCubit<T>>, retryFailed = false): T | null {
   const holder = useBloc(type)
+  // Only a new answer redraws: a failure alone does not, so a retry waits for the next draw.
   const value = useBlocSelector(type, loadedValue) as T | null
   useEffect(() => {
     void holder.ensure(retryFailed)
