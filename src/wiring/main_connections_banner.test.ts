@@ -1,16 +1,16 @@
 import { expect, test, vi } from 'vitest'
-import { bannerJumpServices } from '@/widgets/game/banner/game_banner_handler'
+import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { kitServices } from '@/widgets/kit_services'
 import { connectMainServices } from './main_connections'
 
+vi.mock('@/provider/global_bloc/global_event_bridge', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/provider/global_bloc/global_event_bridge')>()),
+  addGlobalEvent: vi.fn(),
+}))
+
 test('entering the main page connects every carousel to the banner jump handler', async () => {
-  const sent = vi.spyOn(bannerJumpServices, 'addGlobalEvent').mockImplementation(() => undefined)
-  try {
-    connectMainServices()
-    // An activity banner without an activity of its own opens the activity tab.
-    kitServices.handleBannerTouchEvent({ bannerType: 1, childType: -1, childName: '' } as never)
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1))
-  } finally {
-    sent.mockRestore()
-  }
+  connectMainServices()
+  // An activity banner without an activity of its own opens the activity tab.
+  kitServices.handleBannerTouchEvent({ bannerType: 1, childType: -1, childName: '' } as never)
+  await vi.waitFor(() => expect(addGlobalEvent).toHaveBeenCalledTimes(1))
 })

@@ -11,13 +11,14 @@ import { LobbyActivitiesContext } from '@/repository/tenant_repository/game/vers
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
-import { postServices } from '@/widgets/game/list/lottery_posts_widget'
+import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { layoutGalleryData } from './layout_gallery_fixtures'
 import { layoutGalleryDataB } from './layout_gallery_fixtures_b'
 import styles from './layout_gallery_page.module.css'
 import { blocksBoards, blocksFavorite } from './lobby_gallery_blocks_a_fixtures'
+import { galleryMarquee } from './lobby_gallery_blocks_c_fixtures'
 import { galleryActivities } from './lobby_gallery_fixtures'
-import { galleryBloc, galleryCollect, installGalleryServices } from './lobby_gallery_page'
+import { galleryBloc, galleryCollect, galleryLobbyServices } from './lobby_gallery_page'
 
 /**
  * One lobby layout from the fixture ("/?gallery=layout&v=N"; "&skeleton" shows its skeleton),
@@ -36,12 +37,17 @@ configureGlobalDialogs({
 
 const galleryActivityLoad = async () => galleryActivities.slice(0, 3)
 
-export function LayoutGalleryPage() {
-  installGalleryServices()
-  Object.assign(postServices, {
+const layoutGalleryServices: LobbyServiceOverrides = {
+  ...galleryLobbyServices,
+  posts: {
+    ...galleryLobbyServices.posts,
     boards: async () => blocksBoards,
     favorite: async (code: string) => blocksFavorite(code),
-  })
+  },
+  marquee: { marquee: async () => galleryMarquee },
+}
+
+export function LayoutGalleryPage() {
   const query = new URLSearchParams(window.location.search)
   const version = Number(query.get('v') ?? 1)
   const style = HomeStyle.fromJson({
@@ -60,13 +66,15 @@ export function LayoutGalleryPage() {
         <BlocProvider type={GameHomeBloc} create={galleryBloc}>
           <GameCollectScope deps={galleryCollect}>
             <LobbyActivitiesContext.Provider value={galleryActivityLoad}>
-              <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
-                <div className={styles.layout}>
-                  {query.has('skeleton')
-                    ? factory.createSkeleton(style)
-                    : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+              <LobbyServicesScope overrides={layoutGalleryServices}>
+                <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+                  <div className={styles.layout}>
+                    {query.has('skeleton')
+                      ? factory.createSkeleton(style)
+                      : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
+                  </div>
                 </div>
-              </div>
+              </LobbyServicesScope>
             </LobbyActivitiesContext.Provider>
           </GameCollectScope>
         </BlocProvider>

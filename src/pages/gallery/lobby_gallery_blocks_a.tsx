@@ -35,11 +35,11 @@ import {
   LotteryPostContentWidget,
   LotteryPostsWidget,
   LotteryPostsWidgetV36,
-  postServices,
 } from '@/widgets/game/list/lottery_posts_widget'
 import { LotteryResultsTabWidget } from '@/widgets/game/list/lottery_results_tab_widget'
 import { LotteryResultsTabWidgetV36 } from '@/widgets/game/list/lottery_results_tab_widget_v36'
 import { showScratchCardDialogWidget } from '@/widgets/game/list/scratch_card_dialog_widget'
+import type { PostServices } from '@/widgets/game/lobby_services'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
 import own from './lobby_gallery_blocks_a.module.css'
@@ -93,13 +93,15 @@ function V11Section({ category }: { category: GameData }) {
   )
 }
 
+/** The forum boards and favourite posts of these blocks; a link out only says where it leads. */
+export const blocksAPostServices: Partial<PostServices> = {
+  boards: async () => blocksBoards,
+  favorite: async (code: string) => blocksFavorite(code),
+  openOutside: (url: string) => toast(`浏览器 ${url}`),
+}
+
 /** The game tiles, per-layout pages, lists and lottery blocks of the lobby, on fixtures. */
 export function LobbyGalleryBlocksA() {
-  Object.assign(postServices, {
-    boards: async () => blocksBoards,
-    favorite: async (code: string) => blocksFavorite(code),
-    openOutside: (url: string) => toast(`浏览器 ${url}`),
-  })
   return (
     <BlocProvider type={GlobalBloc} create={() => new GalleryGlobalBloc()}>
       <div data-gallery-group="blocks-a">

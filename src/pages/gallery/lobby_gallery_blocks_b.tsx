@@ -13,7 +13,11 @@ import {
   UserUnReadCountEvent,
 } from '@/provider/global_bloc/global_event'
 import { Game33Banner, GameBanner, GameBannerSkeletonWidget, gameBannerLook } from '@/widgets/game/banner/game_banner'
-import { bannerJumpServices, handleBannerTouchEvent } from '@/widgets/game/banner/game_banner_handler'
+import {
+  type BannerJumpServices,
+  defaultBannerJumpServices,
+  handleBannerTouchEvent,
+} from '@/widgets/game/banner/game_banner_handler'
 import { useLobbyState } from '@/widgets/game/game_menu/game_menu_common'
 import { GameMenuV4Widget } from '@/widgets/game/game_menu/game_menu_v4_widget'
 import { GameMenuV7Widget } from '@/widgets/game/game_menu/game_menu_v7_widget'
@@ -110,18 +114,20 @@ const galleryNavServices: NavServices = {
 }
 
 /** Taps in this section only say what they would do. */
+const galleryJumps: BannerJumpServices = {
+  ...defaultBannerJumpServices,
+  addGlobalEvent: (event: GlobalEvent) => toast(`打开 ${describe(event)}`),
+  goWebPage: (title: string | null, url: string) => toast(`网页 ${title ?? ''} ${url}`),
+  launchInBrowser: async (url: string) => {
+    toast(`浏览器 ${url}`)
+    return true
+  },
+  isLogin: () => signedIn,
+  showLoginTips: () => toast('请先登录'),
+}
+
 function installBlocksBServices(): void {
-  configureKitServices({ handleBannerTouchEvent })
-  Object.assign(bannerJumpServices, {
-    addGlobalEvent: (event: GlobalEvent) => toast(`打开 ${describe(event)}`),
-    goWebPage: (title: string | null, url: string) => toast(`网页 ${title ?? ''} ${url}`),
-    launchInBrowser: async (url: string) => {
-      toast(`浏览器 ${url}`)
-      return true
-    },
-    isLogin: () => signedIn,
-    showLoginTips: () => toast('请先登录'),
-  })
+  configureKitServices({ handleBannerTouchEvent: (banner) => handleBannerTouchEvent(banner, galleryJumps) })
 }
 
 function globalBloc(): GlobalBloc {

@@ -12,12 +12,8 @@ import { assetUrl } from '@/widgets/asset_url'
 import { Game33Footer } from '@/widgets/game/footer/game33_footer'
 import { jackPotRange } from '@/widgets/game/jack_pot/jack_pot_model'
 import { V2JackPotWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
-import {
-  Game35MarqueeWidget,
-  Game52MarqueeWidget,
-  GameMarqueeWidget,
-  marqueeServices,
-} from '@/widgets/game/marquee/game_marquee_widget'
+import type { LobbyServiceOverrides } from '@/widgets/game/lobby_services_scope'
+import { Game35MarqueeWidget, Game52MarqueeWidget, GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { Game33Speaker, GameMenu33Widget } from '@/widgets/game/menu/game_menu_33_widget'
 import {
   GameMenu19Widget,
@@ -39,7 +35,7 @@ import {
   GameMenu29Widget,
 } from '@/widgets/game/menu/game_menu_rows'
 import { Game33WinnerListWidget } from '@/widgets/game/menu/game33_winner_list_widget'
-import { type LobbyMember, LobbyMemberScope, lobbyBlockServices } from '@/widgets/game/menu/lobby_member'
+import { type LobbyMember, LobbyMemberScope } from '@/widgets/game/menu/lobby_member'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
 import lobby from './lobby_gallery_blocks_c.module.css'
@@ -61,14 +57,14 @@ function describe(event: GlobalEvent): string {
 }
 
 /** The gallery says what a tap would send instead of sending it. */
-function installServices(): void {
-  Object.assign(marqueeServices, { marquee: async () => galleryMarquee })
-  Object.assign(lobbyBlockServices, {
+export const blocksCServices: LobbyServiceOverrides = {
+  marquee: { marquee: async () => galleryMarquee },
+  block: {
     global: (event: GlobalEvent) => toast(describe(event)),
     showLoginTips: () => toast('请先登录'),
     push: (route: string) => toast(`打开 ${route}`),
     systemConfig: () => null,
-  })
+  },
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -95,7 +91,6 @@ const styleOf = galleryStyle
 
 /** The lobby user blocks, centre menus, notice strips, jackpot, winners strip and link footer on fixtures. */
 export function LobbyGalleryBlocksC() {
-  installServices()
   const winners = galleryCategories33[0].childrenList ?? []
   return (
     <BlocProvider type={GlobalBloc} create={() => new GlobalBloc()}>

@@ -11,7 +11,7 @@ import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_con
 import { Back2TopWidget, type Back2TopWidgetState } from '@/widgets/game/back_2_top_widget'
 import { CountdownTextWidget, type CountdownTextWidgetState } from '@/widgets/game/countdown_text_widget'
 import { CountdownWidget } from '@/widgets/game/countdown_widget'
-import { Game35LotteryWidget, lotteryBlockServices } from '@/widgets/game/game35_lottery_widget'
+import { Game35LotteryWidget } from '@/widgets/game/game35_lottery_widget'
 import { ChessGameCollectWidget } from '@/widgets/game/list/chess_game_collect_widget'
 import { FixedGameList } from '@/widgets/game/list/fixed_game_list'
 import { FixedGamePage } from '@/widgets/game/list/fixed_game_page'
@@ -19,7 +19,6 @@ import { GameChildPageViewWidget } from '@/widgets/game/list/game_child_page_vie
 import { GameItemWidget } from '@/widgets/game/list/game_item_widget'
 import { GameItemWidgetV32 } from '@/widgets/game/list/game_item_widget_V32'
 import { GameItemWidgetV31 } from '@/widgets/game/list/game_item_widget_v31'
-import { gameTapServices } from '@/widgets/game/list/game_tap'
 import { GameTileWidget } from '@/widgets/game/list/game_tile_widget'
 import { GameV3LotteryTab } from '@/widgets/game/list/game_v3_lottery_tab'
 import { GameV3WinnersWidget, GameV16WinnersWidget } from '@/widgets/game/list/game_v3_winners_widget'
@@ -32,7 +31,6 @@ import {
   GameV12CustomerWidget,
   GameV12ListWidget,
   GameV12PrizePoolWidget,
-  prizePoolServices,
 } from '@/widgets/game/list/game_v12_list_widget'
 import { GameV16ActivityListWidget, GameV16ListWidget } from '@/widgets/game/list/game_v16_list_widget'
 import { GameV20CustomerWidget, GameV20ListWidget } from '@/widgets/game/list/game_v20_list_widget'
@@ -41,15 +39,16 @@ import { GameV23ListWidget, GameV29ListWidget } from '@/widgets/game/list/game_v
 import { GameV26ListWidget } from '@/widgets/game/list/game_v26_list_widget'
 import { GameV31ListWidget } from '@/widgets/game/list/game_v31_list_widget'
 import { GameV32ListWidget, GameV32SearchListWidget, GameV33ListWidget } from '@/widgets/game/list/game_v32_list_widget'
-import { LotteryPostsWidget, postServices } from '@/widgets/game/list/lottery_posts_widget'
+import { LotteryPostsWidget } from '@/widgets/game/list/lottery_posts_widget'
 import { LotteryResultsTabWidget } from '@/widgets/game/list/lottery_results_tab_widget'
 import { SliverGameV3LotteryList } from '@/widgets/game/list/sliver_game_v3_lottery_list'
 import { SliverGridGameList } from '@/widgets/game/list/sliver_grid_game_list'
+import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { toast } from '@/widgets/toast/toast'
 import styles from './gallery_page.module.css'
-import { LobbyGalleryBlocksA } from './lobby_gallery_blocks_a'
+import { blocksAPostServices, LobbyGalleryBlocksA } from './lobby_gallery_blocks_a'
 import { LobbyGalleryBlocksB } from './lobby_gallery_blocks_b'
-import { LobbyGalleryBlocksC } from './lobby_gallery_blocks_c'
+import { blocksCServices, LobbyGalleryBlocksC } from './lobby_gallery_blocks_c'
 import {
   galleryActivities,
   galleryCategories,
@@ -72,14 +71,14 @@ import lobby from './lobby_gallery_page.module.css'
 let lotteryLoads = 0
 
 /** The gallery's lobby: fixtures instead of the server; taps and stars only say what they would do. */
-export function installGalleryServices(): void {
-  Object.assign(gameTapServices, {
+export const galleryLobbyServices: LobbyServiceOverrides = {
+  tap: {
     onGameTap: async (game: GameData) => {
       toast(`打开 ${game.name ?? ''}`)
       return false
     },
-  })
-  Object.assign(lotteryBlockServices, {
+  },
+  lottery: {
     pairs: async (): Promise<[ReturnType<typeof galleryPairs>, number]> => {
       lotteryLoads += 1
       document.querySelector('[data-testid="lottery-loads"]')?.setAttribute('data-loads', String(lotteryLoads))
@@ -87,13 +86,20 @@ export function installGalleryServices(): void {
       return [galleryPairs(now), now]
     },
     infos: async () => galleryLotteryInfos,
-  })
-  Object.assign(postServices, {
+  },
+  posts: {
     posts: async () => galleryPosts,
     isLogin: () => true,
     open: (title: string) => toast(title),
-  })
-  Object.assign(prizePoolServices, { grand: async () => galleryGames(5, 5) })
+  },
+  prizePool: { grand: async () => galleryGames(5, 5) },
+}
+
+// The whole page reads the forum boards, favourite posts, notice strip and block taps of the sections below.
+const lobbyGalleryServices: LobbyServiceOverrides = {
+  ...galleryLobbyServices,
+  posts: { ...galleryLobbyServices.posts, ...blocksAPostServices },
+  ...blocksCServices,
 }
 
 /** The gallery's stars: a member whose every change is accepted. */
@@ -323,12 +329,13 @@ function LobbyGalleryView() {
 
 /** Every lobby block of the game lists on fixtures, for development builds only ("/?gallery=lobby"). */
 export function LobbyGalleryPage() {
-  installGalleryServices()
   return (
-    <BlocProvider type={GameHomeBloc} create={galleryBloc}>
-      <GameCollectScope deps={galleryCollect}>
-        <LobbyGalleryView />
-      </GameCollectScope>
-    </BlocProvider>
+    <LobbyServicesScope overrides={lobbyGalleryServices}>
+      <BlocProvider type={GameHomeBloc} create={galleryBloc}>
+        <GameCollectScope deps={galleryCollect}>
+          <LobbyGalleryView />
+        </GameCollectScope>
+      </BlocProvider>
+    </LobbyServicesScope>
   )
 }

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react'
-import { afterEach, expect, test, vi } from 'vitest'
+import { render, screen } from '@testing-library/react'
+import { expect, test, vi } from 'vitest'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { LotteryOpenResultPair } from '@/repository/network_repository/models/lottery/lottery_info_bean'
 import { CenterMenuV3PlayType } from '@/repository/tenant_repository/tenant_config'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { Game35LotteryItemWidget } from './game35_lottery_item_widget'
-import { lotteryBlockServices, runLotteryCycle } from './game35_lottery_widget'
 import { GameV3LotteryTab, gamesOfPlay } from './list/game_v3_lottery_tab'
 import { ballLook, ballsOf } from './lottery_ball'
 
@@ -14,11 +13,6 @@ vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   cachedImageSrc: async (url: string) => url,
 }))
-const original = { ...lotteryBlockServices }
-afterEach(() => {
-  Object.assign(lotteryBlockServices, original)
-  vi.useRealTimers()
-})
 
 test.each([
   ['lhc', '49', { image: 'assets/game/icon_game13_lottery_record_green.png' }],
@@ -60,25 +54,6 @@ test('a card with a pair but no drawn numbers still shows its name, countdown, n
     />,
   )
   expect(screen.getByTestId('lottery-card').textContent).toBe('时时彩00:01:01' + '1投注')
-})
-
-test('the load cycle waits 5 s after each load and stops when told', async () => {
-  vi.useFakeTimers()
-  const pairs = vi.fn(async (): Promise<[Map<string, LotteryOpenResultPair>, number]> => [new Map(), 1])
-  Object.assign(lotteryBlockServices, { pairs, infos: async () => [] })
-  const control = new AbortController()
-  const deliver = vi.fn()
-  void runLotteryCycle(deliver, control.signal)
-  await act(async () => vi.advanceTimersByTimeAsync(0))
-  expect(pairs).toHaveBeenCalledTimes(1)
-  await act(async () => vi.advanceTimersByTimeAsync(4999))
-  expect(pairs).toHaveBeenCalledTimes(1)
-  await act(async () => vi.advanceTimersByTimeAsync(1))
-  expect(pairs).toHaveBeenCalledTimes(2)
-  control.abort()
-  await act(async () => vi.advanceTimersByTimeAsync(20_000))
-  expect(pairs).toHaveBeenCalledTimes(2)
-  expect(deliver).toHaveBeenCalledTimes(2)
 })
 
 test('without a credit category only the official tab shows; a tap on the selected tab calls back again', () => {

@@ -1,16 +1,13 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { CenterMenuClickEvent, UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
-import { type BannerTarget, bannerJumpServices, handleBannerTouchEvent } from './game_banner_handler'
-
-const original = { ...bannerJumpServices }
-afterEach(() => Object.assign(bannerJumpServices, original))
+import { type BannerTarget, handleBannerTouchEvent } from './game_banner_handler'
 
 /** Runs the handler against recording services; answers what it did, one line per effect. */
 function tap(banner: BannerTarget, { login = false, upgrade = '1' } = {}): string[] {
   const done: string[] = []
-  Object.assign(bannerJumpServices, {
+  handleBannerTouchEvent(banner, {
     addGlobalEvent: (event: unknown) => {
       if (event instanceof UserMenuClickEvent) done.push(`menu ${event.menu.name}`)
       else if (event instanceof CenterMenuClickEvent) done.push(`center ${event.menu} ${event.loginType}`)
@@ -25,7 +22,6 @@ function tap(banner: BannerTarget, { login = false, upgrade = '1' } = {}): strin
     isLogin: () => login,
     showLoginTips: () => done.push('login tips'),
   })
-  handleBannerTouchEvent(banner)
   return done
 }
 

@@ -18,21 +18,27 @@ export interface BannerTarget {
   readonly title?: string | null
 }
 
-/** What the jump handler reaches of the app; tests replace it. */
-export const bannerJumpServices = {
+/** What the jump handler reaches of the app. */
+export interface BannerJumpServices {
+  addGlobalEvent(event: GlobalEvent): void
+  goWebPage(title: string | null, url: string): void
+  launchInBrowser(url: string): Promise<boolean>
+  wrapFullUrl(path: string): string
+  isLogin(): boolean
+  showLoginTips(): void
+}
+
+/** The app's own wiring of the jump handler. */
+export const defaultBannerJumpServices: BannerJumpServices = Object.freeze({
   addGlobalEvent: (event: GlobalEvent): void => addGlobalEvent(event),
   goWebPage: (title: string | null, url: string): void => goWebPage(title, url),
   launchInBrowser: (url: string): Promise<boolean> => launchInBrowser(url),
   wrapFullUrl: (path: string): string => H5JumpUrl.wrapFullUrl(path),
   isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
   showLoginTips: (): void => void showLoginTipsDialog(),
-}
+})
 
 const invitationTitle = '邀请好友 分享赚钱'
-
-function webPage(path: string, title: string | null | undefined): void {
-  bannerJumpServices.goWebPage(title ?? null, bannerJumpServices.wrapFullUrl(path))
-}
 
 /**
  * A front-end path under "/m". A float-menu name has no leading slash; it gets one, so that
@@ -43,12 +49,17 @@ export function bannerFrontEndPath(jumpUrl: string): string {
 }
 
 /** Turns a tapped banner into its navigation: activity, cooperation, deposit, web page or browser. */
-export function handleBannerTouchEvent(banner: BannerTarget): void {
+export function handleBannerTouchEvent(
+  banner: BannerTarget,
+  services: BannerJumpServices = defaultBannerJumpServices,
+): void {
+  const webPage = (path: string, title: string | null | undefined): void =>
+    services.goWebPage(title ?? null, services.wrapFullUrl(path))
   switch (banner.bannerType) {
     case 1: {
       const child = banner.childType
       if (child === -1) {
-        bannerJumpServices.addGlobalEvent(new UserMenuClickEvent(UserMenu.menuActivity))
+        services.addGlobalEvent(new UserMenuClickEvent(UserMenu.menuActivity))
       } else if (child != null && child > 0) {
         webPage(`/m/activity/detail?downlodTip=1&id=${encodeURIComponent(String(child))}`, banner.childName)
       }
@@ -58,15 +69,13 @@ export function handleBannerTouchEvent(banner: BannerTarget): void {
       webPage('/m/joinus/?downlodTip=1', '代理合作')
       return
     case 3:
-      bannerJumpServices.addGlobalEvent(
-        new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }),
-      )
+      services.addGlobalEvent(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }))
       return
   }
   const jump = banner.jumpUrl
   const menu = toFloatMenu(jump)
-  if (menu?.needLogin === true && !bannerJumpServices.isLogin()) {
-    bannerJumpServices.showLoginTips()
+  if (menu?.needLogin === true && !services.isLogin()) {
+    services.showLoginTips()
     return
   }
   if (menu === FloatMenu.friendInvitation) {
@@ -79,7 +88,7 @@ export function handleBannerTouchEvent(banner: BannerTarget): void {
   }
   if (jump == null || jump === '') return
   if (jump.startsWith('http://') || jump.startsWith('https://')) {
-    void bannerJumpServices.launchInBrowser(jump)
+    void services.launchInBrowser(jump)
     return
   }
   webPage(bannerFrontEndPath(jump), jump === '/friendInvitation' ? invitationTitle : banner.title)

@@ -2,7 +2,7 @@ import { Game33WidgetClickEvent } from '@/provider/global_bloc/global_event'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { assetUrl } from '@/widgets/asset_url'
-import { lobbyBlockServices, useLobbyMember, useLobbyTap } from '@/widgets/game/menu/lobby_member'
+import { useLobbyBlock, useLobbyMember, useLobbyTap } from '@/widgets/game/menu/lobby_member'
 import styles from './game33_footer.module.css'
 import { entertainmentLinks, type FooterLink, licenceText, supportLinks } from './game33_footer_model'
 
@@ -36,6 +36,7 @@ function Heading({ text, tall = false }: { text: string; tall?: boolean }) {
 const groupEnds = new Set(['借呗', '关于我们'])
 
 function EventLinks({ links }: { links: readonly FooterLink[] }) {
+  const block = useLobbyBlock()
   return (
     <div className={styles.wrap}>
       {links.map((link) => (
@@ -44,7 +45,7 @@ function EventLinks({ links }: { links: readonly FooterLink[] }) {
           text={link.text}
           needLogin={link.needLogin}
           last={groupEnds.has(link.text)}
-          onTap={() => lobbyBlockServices.global(new Game33WidgetClickEvent(link.item))}
+          onTap={() => block.global(new Game33WidgetClickEvent(link.item))}
         />
       ))}
     </div>
@@ -61,12 +62,13 @@ export function Game33Footer({
   categories: readonly GameData[]
   onCategory: (index: number) => void
 }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   const appName = TenantRepository.instance.tenantConfig.appName
   return (
     <footer className={styles.footer} data-testid="game33-footer">
       <Heading text="娱乐城" />
-      <EventLinks links={entertainmentLinks(lobbyBlockServices.systemConfig(), member.isAgent)} />
+      <EventLinks links={entertainmentLinks(block.systemConfig(), member.isAgent)} />
       <Heading text="游戏" />
       <div className={styles.wrap}>
         {categories.map((category, i) => (

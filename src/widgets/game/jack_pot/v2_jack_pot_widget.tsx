@@ -17,12 +17,9 @@ import {
 } from './jack_pot_model'
 import styles from './v2_jack_pot_widget.module.css'
 
-/** The clock the odometer steps by; tests replace it. */
-export const jackPotClock = { now: (): number => Date.now() }
-
 /** The odometer: every 5 s by the wall clock, a 4 s roll of the changed digits, then a 1 s pause. */
 export function V2JackPotAnimationWidget({ range }: { range: Range }) {
-  const [createdAt] = useState(() => jackPotClock.now())
+  const [createdAt] = useState(() => Date.now())
   const values = useMemo(() => generateRangeArray(range.lower, range.upper), [range.lower, range.upper])
   const width = useMemo(() => parseMaxIntegerDigits(range.lower, range.upper), [range.lower, range.upper])
   const [text, setText] = useState(() => formatBonus(bonusAt(values, 0), width))
@@ -32,7 +29,7 @@ export function V2JackPotAnimationWidget({ range }: { range: Range }) {
     let live = true
     let shown = ''
     const startNextCycle = () => {
-      const index = stepIndex(jackPotClock.now(), createdAt)
+      const index = stepIndex(Date.now(), createdAt)
       const from = formatBonus(bonusAt(values, index), width)
       const to = formatBonus(bonusAt(values, nextIndex(index)), width)
       const digits = rollDigits(from, to)

@@ -5,9 +5,9 @@ import { GameCollectBloc } from '@/pages/game/collect/game_collect_bloc'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { ChessGameCollectWidget } from './chess_game_collect_widget'
 import { GameItemWidget } from './game_item_widget'
-import { gameTapServices } from './game_tap'
 import { GameTileWidget } from './game_tile_widget'
 
 setupWidgetTests()
@@ -16,9 +16,7 @@ vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   cachedImageSrc: async (url: string) => url,
 }))
-const originalTap = { ...gameTapServices }
 afterEach(() => {
-  Object.assign(gameTapServices, originalTap)
   vi.useRealTimers()
 })
 
@@ -93,8 +91,12 @@ describe('favourite star', () => {
 
   test('the star does not open the game; the tile does, once per 500 ms', async () => {
     const onGameTap = vi.fn(async (_g: GameData, _c: unknown, _m: string | null) => false)
-    Object.assign(gameTapServices, { onGameTap })
-    withServer(<GameItemWidget game={game()} showCollect modeCode="m1" />, true)
+    withServer(
+      <LobbyServicesScope overrides={{ tap: { onGameTap } }}>
+        <GameItemWidget game={game()} showCollect modeCode="m1" />
+      </LobbyServicesScope>,
+      true,
+    )
     await act(async () => fireEvent.click(screen.getByTestId('collect-star')))
     expect(onGameTap).not.toHaveBeenCalled()
     fireEvent.click(screen.getByTestId('game-tile'))

@@ -1,9 +1,9 @@
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
-import { GameRepository } from '@/repository/game_repository/game_repository'
 import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { createLogger } from '@/utils/logger/logger'
+import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
 
 const log = createLogger('GameTap')
 
@@ -13,17 +13,12 @@ const noLobby: GameTapContext = {
   showChild: (game) => log.warn(`no lobby for the category ${game.name ?? ''}`),
 }
 
-/** Where a tapped tile goes; tests and the gallery replace it. */
-export const gameTapServices = {
-  onGameTap: (game: GameData, context: GameTapContext, modeCode: string | null): Promise<boolean> =>
-    GameRepository.instance.onGameTap(game, context, modeCode),
-}
-
 /** Opens a game through the tap chain, with the lobby tab above as the category view it may open. */
 export function useGameTap(): (game: GameData, modeCode: string | null) => void {
   const scope = useBlocScope()
+  const { tap } = useLobbyServices()
   return (game, modeCode) => {
     const context = scope.maybeRead(GameHomeBloc) ?? noLobby
-    gameTapServices.onGameTap(game, context, modeCode).catch((error: unknown) => log.warn('game tap failed', error))
+    tap.onGameTap(game, context, modeCode).catch((error: unknown) => log.warn('game tap failed', error))
   }
 }

@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameCustomerEvent } from '@/pages/game/home/bloc/game_home_event'
 import { GameCustomerListState, GameHomeMenuTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
-import { useBloc } from '@/platform/bloc/bloc_react'
-import { GameRepository } from '@/repository/game_repository/game_repository'
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import type { CustomerItem } from '@/repository/network_repository/models/customer_item'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
 import { useAfterLayout } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
+import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
+import { useBlockLoad } from '@/widgets/game/use_block_load'
 import { RandomCountdownWidget } from '@/widgets/random_countdown_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useLastState } from '@/widgets/use_last_state'
 import { GameItemWidget } from './game_item_widget'
 import { gameKey } from './game_keys'
 import styles from './game_v12_list_widget.module.css'
+import { GrandPrizeCubit } from './grand_prize_cubit'
 import { openCustomerEntry } from './open_server_address'
 
 const isMenuTap = (s: GameHomeState): s is GameHomeMenuTap => s instanceof GameHomeMenuTap
@@ -101,20 +101,17 @@ export function GameV12CustomerWidget() {
   )
 }
 
-/** Where the grand-prize strip loads from; the gallery replaces it. */
-export const prizePoolServices = {
-  grand: (): Promise<readonly GameData[]> => GameRepository.instance.getQuickPickChildGame(GameQuickPickMenuType.grand),
+function GrandPrizeStrip({ modeCode }: { modeCode: string | null }) {
+  const { prizePool } = useLobbyServices()
+  return (
+    <BlocProvider type={GrandPrizeCubit} create={() => new GrandPrizeCubit(prizePool)}>
+      <GrandPrizeGames modeCode={modeCode} />
+    </BlocProvider>
+  )
 }
 
-function GrandPrizeStrip({ modeCode }: { modeCode: string | null }) {
-  const [games, setGames] = useState<readonly GameData[] | null>(null)
-  useEffect(() => {
-    let live = true
-    void prizePoolServices.grand().then((list) => live && setGames(list))
-    return () => {
-      live = false
-    }
-  }, [])
+function GrandPrizeGames({ modeCode }: { modeCode: string | null }) {
+  const games = useBlockLoad(GrandPrizeCubit)
   if (games == null) return null
   return (
     <div className={styles.prizeStrip}>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuIndexTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
-import { useBloc } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import type { GameData } from '@/repository/network_repository/models/game_data'
@@ -11,13 +10,15 @@ import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
+import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
+import { useBlockLoad } from '@/widgets/game/use_block_load'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useLastState } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { GameItemWidget } from './game_item_widget'
 import { gameKey } from './game_keys'
 import styles from './game_v16_list_widget.module.css'
-import { postServices } from './lottery_posts_widget'
+import { ForumBoardsCubit } from './lottery_post_cubits'
 
 const isIndexTap = (s: GameHomeState): s is GameHomeMenuIndexTap => s instanceof GameHomeMenuIndexTap
 
@@ -63,14 +64,16 @@ export function v16Entry(
 
 /** Layout 16's first tab: one cell per forum board, each opening its page. */
 function LotteryMainGrid() {
-  const [boards, setBoards] = useState<readonly LotteryResultBean[] | null>(null)
-  useEffect(() => {
-    let live = true
-    void postServices.boards().then((list) => live && setBoards(list))
-    return () => {
-      live = false
-    }
-  }, [])
+  const { posts } = useLobbyServices()
+  return (
+    <BlocProvider type={ForumBoardsCubit} create={() => new ForumBoardsCubit(posts)}>
+      <LotteryMainCells />
+    </BlocProvider>
+  )
+}
+
+function LotteryMainCells() {
+  const boards = useBlockLoad(ForumBoardsCubit)
   if (boards == null) return null
   return (
     <div className={styles.lotteryGrid} data-testid="v16-lotteries">
@@ -83,7 +86,8 @@ function LotteryMainGrid() {
 }
 
 function LotteryMainCell({ board }: { board: LotteryResultBean }) {
-  const tap = useThrottle(() => postServices.open(board.name, H5JumpUrl.getPostDetail(board.detailPageUrl)))
+  const { posts } = useLobbyServices()
+  const tap = useThrottle(() => posts.open(board.name, H5JumpUrl.getPostDetail(board.detailPageUrl)))
   return (
     <button type="button" className={styles.lotteryCell} onClick={tap}>
       <span className={styles.lotteryIconBox}>

@@ -12,10 +12,11 @@ import { LotteryResultBean } from '@/repository/network_repository/models/lotter
 import type { WiningNote } from '@/repository/network_repository/models/wining_note'
 import { setupWidgetTests } from '@/test/widget_testing'
 import * as urls from '@/utils/url_utils'
+import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import { GameV3WinnersWidget, winnText } from './game_v3_winners_widget'
 import { customersOfType, GameV12ListWidget, gamesAt } from './game_v12_list_widget'
 import { GameV20ListWidget } from './game_v20_list_widget'
-import { LotteryPostsListWidget, LotteryPostsWidget, postServices } from './lottery_posts_widget'
+import { LotteryPostsListWidget, LotteryPostsWidget } from './lottery_posts_widget'
 import { openCustomerEntry } from './open_server_address'
 
 setupWidgetTests()
@@ -23,21 +24,21 @@ vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   cachedImageSrc: async (url: string) => url,
 }))
-const originalPosts = { ...postServices }
 afterEach(() => {
-  Object.assign(postServices, originalPosts)
   vi.restoreAllMocks()
 })
 
 const games = (n: number) =>
   Array.from({ length: n }, (_, i) => GameData.fromJson({ name: `g${i}`, playCode: `p${i}` }))
 
-function lobby(node: ReactNode, deps: Partial<GameHomeDeps> = {}) {
+function lobby(node: ReactNode, deps: Partial<GameHomeDeps> = {}, services: LobbyServiceOverrides = {}) {
   const bloc = new GameHomeBloc({ ...defaultGameHomeDeps, ...deps })
   render(
-    <BlocProvider type={GameHomeBloc} value={bloc}>
-      {node}
-    </BlocProvider>,
+    <LobbyServicesScope overrides={services}>
+      <BlocProvider type={GameHomeBloc} value={bloc}>
+        {node}
+      </BlocProvider>
+    </LobbyServicesScope>,
   )
   return bloc
 }
@@ -106,8 +107,15 @@ describe('forum posts', () => {
     const open = vi.fn()
     const showLoginTips = vi.fn()
     let login = true
-    Object.assign(postServices, { open, showLoginTips, isLogin: () => login, posts: vi.fn(async () => null) })
-    const bloc = lobby(<LotteryPostsWidget showPostButton />)
+    let answer: LotteryPostsBean | null = null
+    const posts = vi.fn(async (_code: string) => answer)
+    const bloc = lobby(
+      <LotteryPostsWidget showPostButton />,
+      {},
+      {
+        posts: { open, showLoginTips, isLogin: () => login, posts },
+      },
+    )
     fireEvent.click(screen.getByText('立即发帖'))
     expect(open).not.toHaveBeenCalled()
     login = false
@@ -117,9 +125,9 @@ describe('forum posts', () => {
     login = true
     const picked = LotteryResultBean.fromJson({ lotteryCode: 'HK6', code: 'HK6' })
     const page = LotteryPostsBean.fromJson({ rows: [{ id: '1', postTitle: '本期平特' }] })
-    postServices.posts = vi.fn(async () => page)
+    answer = page
     await act(async () => bloc.add(new GameLotteryOpenResultChangedEvent(picked)))
-    expect(postServices.posts).toHaveBeenCalledWith('HK6')
+    expect(posts).toHaveBeenCalledWith('HK6')
     expect(screen.getByText('本期平特')).toBeTruthy()
     await act(async () => new Promise((r) => setTimeout(r, 520)))
     fireEvent.click(screen.getByText('立即发帖'))

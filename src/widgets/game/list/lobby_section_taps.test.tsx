@@ -8,8 +8,8 @@ import { GameData } from '@/repository/network_repository/models/game_data'
 import { CenterMenuEnum } from '@/repository/tenant_repository/center_menu'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { setupWidgetTests } from '@/test/widget_testing'
+import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import * as toasts from '@/widgets/toast/toast'
-import { gameTapServices } from './game_tap'
 import { GameV20ListFooterWidget } from './game_v20_list_widget'
 import { GameV21ListTitleWidget } from './game_v21_list_widget'
 
@@ -18,9 +18,7 @@ vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   cachedImageSrc: async (url: string) => url,
 }))
-const originalTap = { ...gameTapServices }
 afterEach(() => {
-  Object.assign(gameTapServices, originalTap)
   vi.restoreAllMocks()
 })
 
@@ -48,10 +46,13 @@ test.each([
   'a section head whose game has enable %d shows %d toasts and runs the chain %d times',
   (enable, toastCount, taps) => {
     const onGameTap = vi.fn(async (_game: GameData, _context: unknown, _modeCode: string | null) => false)
-    Object.assign(gameTapServices, { onGameTap })
     const toast = vi.spyOn(toasts, 'toast').mockImplementation(() => undefined)
     const category = GameData.fromJson({ name: '电子', childrenList: [{ name: '麻将胡了', enable }] })
-    render(<GameV21ListTitleWidget category={category} modeCode="m1" />)
+    render(
+      <LobbyServicesScope overrides={{ tap: { onGameTap } }}>
+        <GameV21ListTitleWidget category={category} modeCode="m1" />
+      </LobbyServicesScope>,
+    )
     fireEvent.click(screen.getByText(/开启游戏/))
     expect(toast).toHaveBeenCalledTimes(toastCount)
     if (toastCount > 0) expect(toast).toHaveBeenCalledWith('麻将胡了维护中')

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { afterEach, expect, test, vi } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { defaultGameHomeDeps, GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameLotteryOpenResultChangedEvent } from '@/pages/game/home/bloc/game_home_event'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
@@ -9,12 +9,13 @@ import { LotteryPostsBean, PostBean } from '@/repository/network_repository/mode
 import { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import { LotteryXsPostBean } from '@/repository/network_repository/models/lottery/lottery_xs_post_bean'
 import { setupWidgetTests } from '@/test/widget_testing'
+import type { PostServices } from '@/widgets/game/lobby_services'
+import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
 import {
   LotteryPostContentWidget,
   LotteryPostsListWidgetV36,
   LotteryPostsWidgetV36,
   type LotteryPostsWidgetV36State,
-  postServices,
 } from './lottery_posts_widget'
 
 setupWidgetTests()
@@ -22,15 +23,14 @@ vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
   cachedImageSrc: async (url: string) => url,
 }))
-const original = { ...postServices }
-afterEach(() => Object.assign(postServices, original))
-
-function lobby(node: ReactNode) {
+function lobby(node: ReactNode, posts: Partial<PostServices>) {
   const bloc = new GameHomeBloc(defaultGameHomeDeps)
   render(
-    <BlocProvider type={GameHomeBloc} value={bloc}>
-      {node}
-    </BlocProvider>,
+    <LobbyServicesScope overrides={{ posts }}>
+      <BlocProvider type={GameHomeBloc} value={bloc}>
+        {node}
+      </BlocProvider>
+    </LobbyServicesScope>,
   )
   return bloc
 }
@@ -39,7 +39,7 @@ const pick = (bloc: GameHomeBloc, code = 'HK6') =>
 
 test('the favourite post is made inert; its links leave the app only as web addresses', async () => {
   const openOutside = vi.fn()
-  Object.assign(postServices, {
+  const bloc = lobby(<LotteryPostContentWidget />, {
     openOutside,
     favorite: vi.fn(async () =>
       LotteryXsPostBean.fromJson({
@@ -49,7 +49,6 @@ test('the favourite post is made inert; its links leave the app only as web addr
       }),
     ),
   })
-  const bloc = lobby(<LotteryPostContentWidget />)
   expect(screen.queryByTestId('favorite-post')).toBeNull()
   await pick(bloc)
   const box = screen.getByTestId('favorite-post')
@@ -61,10 +60,21 @@ test('the favourite post is made inert; its links leave the app only as web addr
 })
 
 test('a lottery without a favourite post shows nothing', async () => {
-  postServices.favorite = vi.fn(async () => null)
-  const bloc = lobby(<LotteryPostContentWidget />)
+  const bloc = lobby(<LotteryPostContentWidget />, { favorite: vi.fn(async () => null) })
   await pick(bloc)
   expect(screen.queryByTestId('favorite-post')).toBeNull()
+})
+
+test("a slow answer for an earlier pick never replaces the later pick's post", async () => {
+  const answers = new Map<string, (post: LotteryXsPostBean) => void>()
+  const favorite = (code: string) => new Promise<LotteryXsPostBean>((resolve) => answers.set(code, resolve))
+  const bloc = lobby(<LotteryPostContentWidget />, { favorite })
+  await pick(bloc, 'HK6')
+  await pick(bloc, 'AM6')
+  await act(async () => answers.get('AM6')?.(LotteryXsPostBean.fromJson({ postTitle: '澳门心水' })))
+  await act(async () => answers.get('HK6')?.(LotteryXsPostBean.fromJson({ postTitle: '香港心水' })))
+  expect(screen.getByTestId('favorite-post').textContent).toContain('澳门心水')
+  expect(screen.queryByText('香港心水')).toBeNull()
 })
 
 const posts = (n: number) =>
@@ -84,12 +94,11 @@ test.each([
 })
 
 test('layout 36: boards and posts follow the pick; the close button hides the posts until showPost', async () => {
-  Object.assign(postServices, {
+  const ref = { current: null as LotteryPostsWidgetV36State | null }
+  const bloc = lobby(<LotteryPostsWidgetV36 ref={ref} />, {
     boards: vi.fn(async () => [1, 2, 3].map((i) => LotteryResultBean.fromJson({ name: `论坛${i}`, desc: '分享' }))),
     posts: vi.fn(async () => LotteryPostsBean.fromJson({ rows: posts(4).map((p) => p.toJson()) })),
   })
-  const ref = { current: null as LotteryPostsWidgetV36State | null }
-  const bloc = lobby(<LotteryPostsWidgetV36 ref={ref} />)
   expect(screen.queryByTestId('lottery-posts-block-v36')).toBeNull()
   await pick(bloc)
   expect(screen.getByTestId('forum-boards').children).toHaveLength(3)

@@ -1,38 +1,27 @@
-import { forwardRef, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { showLoginTipsDialog } from '@/dialog/tips_dialog'
+import { forwardRef, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { type GameHomeState, GameLotteryOpenResultSelectedState } from '@/pages/game/home/bloc/game_home_state'
 import { HtmlContent } from '@/pages/main/dialog/html_content'
-import { useBloc } from '@/platform/bloc/bloc_react'
-import { GameRepository } from '@/repository/game_repository/game_repository'
-import type { LotteryPostsBean, PostBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
+import { BlocProvider, type BlocType, useBloc } from '@/platform/bloc/bloc_react'
+import type { PostBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
-import type { LotteryXsPostBean } from '@/repository/network_repository/models/lottery/lottery_xs_post_bean'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { PaginationHelper } from '@/utils/pagination_helper'
-import { goPlayGamePage, isWebAddress, launchInBrowser } from '@/utils/url_utils'
+import { isWebAddress } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
+import type { BlockLoadCubit } from '@/widgets/game/block_load_cubit'
+import type { PostServices } from '@/widgets/game/lobby_services'
+import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
+import { useBlockLoad } from '@/widgets/game/use_block_load'
 import { WebPagination } from '@/widgets/pagination_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { TintedIcon } from '@/widgets/tinted_icon'
-import { useLastState } from '@/widgets/use_last_state'
+import { stateKey, useLastState } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
+import { FavoritePostCubit, ForumBoardsCubit, LotteryPostsCubit } from './lottery_post_cubits'
 import styles from './lottery_posts_widget.module.css'
-
-/** Where the posts come from and where their taps go; tests and the gallery replace it. */
-export const postServices = {
-  posts: (modelCode: string): Promise<LotteryPostsBean | null> => GameRepository.instance.getLotteryPosts(modelCode),
-  boards: (): Promise<readonly LotteryResultBean[] | null> => GameRepository.instance.getLotteryMain(),
-  favorite: (modelCode: string): Promise<LotteryXsPostBean | null> =>
-    GameRepository.instance.getLotteryXsPost(modelCode),
-  openOutside: (url: string): void => void launchInBrowser(url),
-  isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
-  showLoginTips: (): void => void showLoginTipsDialog(),
-  open: (title: string, url: string): void => void goPlayGamePage(title, url),
-}
 
 const log = createLogger('LotteryPosts')
 
@@ -40,7 +29,8 @@ const isPicked = (s: GameHomeState): s is GameLotteryOpenResultSelectedState =>
   s instanceof GameLotteryOpenResultSelectedState
 
 function PostRow({ post }: { post: PostBean }) {
-  const tap = useThrottle(() => postServices.open('论坛', H5JumpUrl.getPostDetail(post.detailPageUrl)))
+  const { posts } = useLobbyServices()
+  const tap = useThrottle(() => posts.open('论坛', H5JumpUrl.getPostDetail(post.detailPageUrl)))
   return (
     <button type="button" className={styles.row} onClick={tap}>
       <span className={styles.line1}>
@@ -106,75 +96,89 @@ export function LotteryPostsListWidget({ posts }: { posts: readonly PostBean[] }
   )
 }
 
-/** The posts area: follows the lottery picked in the draw-results tabs; nothing before a pick or after a failed load. */
-function PostsArea({ picked }: { picked: GameLotteryOpenResultSelectedState | null }) {
-  const [loaded, setLoaded] = useState<{ for: unknown; page: LotteryPostsBean | null } | null>(null)
-  useEffect(() => {
-    if (picked == null) return
-    let live = true
-    setLoaded(null)
-    void postServices.posts(picked.lottery.lotteryCode).then((page) => live && setLoaded({ for: picked, page }))
-    return () => {
-      live = false
-    }
-  }, [picked])
-  if (picked == null || loaded == null || loaded.for !== picked || loaded.page == null) return null
-  return <LotteryPostsListWidget posts={loaded.page.rows} />
+/**
+ * Gives the view below a holder made for the lottery picked in the draw-results tabs, a new one for
+ * each pick; nothing before a pick.
+ */
+function PerPick<H extends BlockLoadCubit<unknown>>({
+  type,
+  create,
+  children,
+}: {
+  type: BlocType<H>
+  create: (lotteryCode: string, services: PostServices) => H
+  children: ReactNode
+}) {
+  const bloc = useBloc(GameHomeBloc)
+  const picked = useLastState(bloc, isPicked)
+  const { posts } = useLobbyServices()
+  if (picked == null) return null
+  return (
+    <BlocProvider key={stateKey(picked)} type={type} create={() => create(picked.lottery.lotteryCode, posts)}>
+      {children}
+    </BlocProvider>
+  )
+}
+
+const newPosts = (code: string, services: PostServices) => new LotteryPostsCubit(code, services)
+
+/** The picked lottery's posts; nothing while pending or after a failed load. */
+function PostsArea() {
+  const page = useBlockLoad(LotteryPostsCubit)
+  if (page == null) return null
+  return <LotteryPostsListWidget posts={page.rows} />
 }
 
 /** Lobbies 13 and 17: the picked lottery's forum posts, with "立即发帖" where wanted. */
 export function LotteryPostsWidget({ showPostButton = false }: { showPostButton?: boolean }) {
   const bloc = useBloc(GameHomeBloc)
   const picked = useLastState(bloc, isPicked)
+  const { posts } = useLobbyServices()
   const post = () => {
-    if (!postServices.isLogin()) {
-      postServices.showLoginTips()
+    if (!posts.isLogin()) {
+      posts.showLoginTips()
       return
     }
     const lottery: LotteryResultBean | undefined = picked?.lottery
-    if (lottery != null) postServices.open('立即发帖', H5JumpUrl.wrapImmediatelyPost(lottery.code))
+    if (lottery != null) posts.open('立即发帖', H5JumpUrl.wrapImmediatelyPost(lottery.code))
   }
   return (
     <div className={styles.root}>
       {showPostButton && <ThemeColorButton text="立即发帖" height={40} radius={0} onPressed={post} />}
-      <PostsArea picked={picked} />
+      <PerPick type={LotteryPostsCubit} create={newPosts}>
+        <PostsArea />
+      </PerPick>
     </div>
   )
 }
 
-/** Loads `load` for each newly picked lottery; null while it is pending or when it answered nothing. */
-function usePickedLoad<T>(load: (code: string) => Promise<T | null>): { picked: boolean; value: T | null } {
-  const bloc = useBloc(GameHomeBloc)
-  const picked = useLastState(bloc, isPicked)
-  const latest = useRef(load)
-  latest.current = load
-  const [loaded, setLoaded] = useState<{ for: unknown; value: T | null } | null>(null)
-  useEffect(() => {
-    if (picked == null) return
-    let live = true
-    setLoaded(null)
-    void latest.current(picked.lottery.lotteryCode).then((value) => live && setLoaded({ for: picked, value }))
-    return () => {
-      live = false
-    }
-  }, [picked])
-  return { picked: picked != null, value: loaded != null && loaded.for === picked ? loaded.value : null }
-}
-
 /** A link of server HTML opens outside the app, and only when it is a web address. */
-export function openPostLink(href: string): void {
-  if (isWebAddress(href)) postServices.openOutside(href)
+export function openPostLink(href: string, services: Pick<PostServices, 'openOutside'>): void {
+  if (isWebAddress(href)) services.openOutside(href)
   else log.warn('post link refused: not a web address')
 }
 
 /** Lobbies 13 and 17: the forum's favourite post of the picked lottery, its HTML made inert first. */
 export function LotteryPostContentWidget() {
-  const { value: post } = usePickedLoad(postServices.favorite)
+  return (
+    <PerPick type={FavoritePostCubit} create={(code, services) => new FavoritePostCubit(code, services)}>
+      <FavoritePost />
+    </PerPick>
+  )
+}
+
+function FavoritePost() {
+  const post = useBlockLoad(FavoritePostCubit)
+  const { posts } = useLobbyServices()
   if (post == null) return null
   return (
     <div className={styles.content} data-testid="favorite-post">
       <div className={styles.contentTitle}>{post.postTitle ?? ''}</div>
-      <HtmlContent html={post.postContent ?? ''} className={styles.contentHtml} onLink={openPostLink} />
+      <HtmlContent
+        html={post.postContent ?? ''}
+        className={styles.contentHtml}
+        onLink={(href) => openPostLink(href, posts)}
+      />
     </div>
   )
 }
@@ -208,14 +212,23 @@ export const Game36PostListWidget = forwardRef(function Game36PostListWidget(
 ) {
   const [isVisible, setVisible] = useState(true)
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), [])
-  const { value: page } = usePickedLoad(postServices.posts)
+  // Hidden, the list keeps its holder: shown again, it needs no new load.
+  return (
+    <PerPick type={LotteryPostsCubit} create={newPosts}>
+      <Game36PostList visible={isVisible} onClose={() => setVisible(false)} />
+    </PerPick>
+  )
+})
+
+function Game36PostList({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const page = useBlockLoad(LotteryPostsCubit)
   const rows = page?.rows ?? []
-  if (rows.length === 0 || !isVisible) return null
+  if (rows.length === 0 || !visible) return null
   return (
     <div className={styles.v36Posts}>
       <div className={styles.v36Header}>
         <span className={styles.v36Title}>精选帖子</span>
-        <button type="button" className={styles.v36Close} onClick={() => setVisible(false)} aria-label="关闭">
+        <button type="button" className={styles.v36Close} onClick={onClose} aria-label="关闭">
           <TintedIcon
             path="assets/sport/ic_sport_clear.png"
             width="100%"
@@ -227,10 +240,11 @@ export const Game36PostListWidget = forwardRef(function Game36PostListWidget(
       <LotteryPostsListWidgetV36 posts={rows} />
     </div>
   )
-})
+}
 
 function PostTab({ board }: { board: LotteryResultBean }) {
-  const tap = useThrottle(() => postServices.open('论坛', H5JumpUrl.getPostDetail(board.detailPageUrl)))
+  const { posts } = useLobbyServices()
+  const tap = useThrottle(() => posts.open('论坛', H5JumpUrl.getPostDetail(board.detailPageUrl)))
   return (
     <button type="button" className={styles.board} onClick={tap}>
       <span className={styles.boardIconBox}>
@@ -245,8 +259,17 @@ function PostTab({ board }: { board: LotteryResultBean }) {
   )
 }
 
+// The boards are asked again at each pick, as the posts are.
 function BoardGrid() {
-  const { value: boards } = usePickedLoad(() => postServices.boards())
+  return (
+    <PerPick type={ForumBoardsCubit} create={(_, services) => new ForumBoardsCubit(services)}>
+      <Boards />
+    </PerPick>
+  )
+}
+
+function Boards() {
+  const boards = useBlockLoad(ForumBoardsCubit)
   if (boards == null) return null
   return (
     <div className={styles.boards} data-testid="forum-boards">

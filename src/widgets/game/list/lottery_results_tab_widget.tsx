@@ -3,10 +3,10 @@ import type { LotteryResultBean } from '@/repository/network_repository/models/l
 import { formatSeconds, formatTimestamp, getRemainingSeconds } from '@/utils/date_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
+import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { stateKey } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
-import { postServices } from './lottery_posts_widget'
 import {
   ballPicture,
   createMiBallWidget,
@@ -113,7 +113,8 @@ export function LotteryResultsWidget({ result, restartKey }: { result: LotteryRe
   const seconds = useMemo(() => getRemainingSeconds(result.nextOpenTime), [result])
   const balls = drawBalls(result)
   const special = balls[balls.length - 1]
-  const history = useThrottle(() => postServices.open('历史记录', H5JumpUrl.wrapPath(result.historyOpenUrl)))
+  const { posts } = useLobbyServices()
+  const history = useThrottle(() => posts.open('历史记录', H5JumpUrl.wrapPath(result.historyOpenUrl)))
   return (
     <div className={styles.panel} data-testid="lottery-panel">
       <div className={styles.top}>

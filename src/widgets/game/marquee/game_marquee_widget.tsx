@@ -1,26 +1,32 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { dh, dw, sp, w } from '@/platform/screen/screen'
-import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
 import { Routes } from '@/routers/routes'
-import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
-import { lobbyBlockServices, useLobbyMember, useLobbyTap } from '@/widgets/game/menu/lobby_member'
+import type { MarqueeAnswer } from '@/widgets/game/lobby_services'
+import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
+import { useLobbyMember, useLobbyTap } from '@/widgets/game/menu/lobby_member'
+import { useBlockLoad } from '@/widgets/game/use_block_load'
 import { Marquee } from '@/widgets/marquee'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { VirtualNumberPeopleWidgetV35 } from '@/widgets/virtual_number_people_widget_v35'
 import { marqueeDisplay } from './game_marquee_model'
 import styles from './game_marquee_widget.module.css'
+import { MarqueeCubit } from './marquee_cubit'
 
-const log = createLogger('GameMarquee')
+type Answer = MarqueeAnswer | null
 
-/** Where the strips read their text; the gallery replaces it. */
-export const marqueeServices = {
-  marquee: (): Promise<[boolean, string]> => NoticeRepository.instance.getGameMarquee(),
+/** Gives the strip below its own notice holder. */
+function MarqueeScope({ children }: { children: ReactNode }) {
+  const { marquee } = useLobbyServices()
+  return (
+    <BlocProvider type={MarqueeCubit} create={() => new MarqueeCubit(marquee)}>
+      {children}
+    </BlocProvider>
+  )
 }
-
-type Answer = readonly [boolean, string] | null
 
 /**
  * The notice answer; null while pending and after a failed request. With `everyBuild` a strip without
@@ -28,40 +34,16 @@ type Answer = readonly [boolean, string] | null
  * without, it asks once for its lifetime.
  */
 function useMarqueeAnswer(everyBuild = true): Answer {
-  const [answer, setAnswer] = useState<Answer>(null)
-  const pending = useRef(false)
-  const asked = useRef(false)
-  const live = useRef(true)
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-    }
-  }, [])
-  useEffect(() => {
-    if (answer != null || pending.current || (asked.current && !everyBuild)) return
-    pending.current = true
-    asked.current = true
-    marqueeServices.marquee().then(
-      (value) => {
-        pending.current = false
-        if (live.current) setAnswer(value)
-      },
-      (error: unknown) => {
-        pending.current = false
-        log.debug('lobby notices not loaded', error)
-      },
-    )
-  })
-  return answer
+  return useBlockLoad(MarqueeCubit, everyBuild)
 }
 
 /** The whole strip is one tap: the messages page for a member, the sign-in prompt for a visitor. */
 function useStripTap(): () => void {
   const member = useLobbyMember()
+  const { block } = useLobbyServices()
   return useLobbyTap(() => {
-    if (member.isLogin) lobbyBlockServices.push(Routes.messagePage)
-    else lobbyBlockServices.showLoginTips()
+    if (member.isLogin) block.push(Routes.messagePage)
+    else block.showLoginTips()
   })
 }
 
@@ -121,8 +103,7 @@ export interface GameMarqueeWidgetProps {
   stillTextColor?: string
 }
 
-/** The lobby's notice strip: the bulletin line scrolling at 50 px a second, or standing still. */
-export function GameMarqueeWidget({
+function GameMarqueeStrip({
   showLogo = false,
   leading,
   trailing,
@@ -186,8 +167,7 @@ function VariantStrip({
   )
 }
 
-/** The strip of layouts 33 and 36: the given picture, the text, the given trailing view. */
-export function Game33MarqueeWidget({ leading, trailing }: { leading: ReactNode; trailing?: ReactNode }) {
+function Game33MarqueeStrip({ leading, trailing }: { leading: ReactNode; trailing?: ReactNode }) {
   const answer = useMarqueeAnswer()
   return (
     <VariantStrip height={dh(27)} answer={answer}>
@@ -200,8 +180,7 @@ export function Game33MarqueeWidget({ leading, trailing }: { leading: ReactNode;
   )
 }
 
-/** The strip of layout 35: 50 px high on white, with the online-players badge at its end. */
-export function Game35MarqueeWidget({ leading }: { leading: ReactNode }) {
+function Game35MarqueeStrip({ leading }: { leading: ReactNode }) {
   const answer = useMarqueeAnswer()
   return (
     <VariantStrip height="50px" answer={answer} className={styles.white}>
@@ -216,14 +195,7 @@ export function Game35MarqueeWidget({ leading }: { leading: ReactNode }) {
   )
 }
 
-/** The strip of layout 52: asks once for its text and keeps it; logo and arrow at its right end. */
-export function Game52MarqueeWidget({
-  trailing,
-  textEndPadding = 0,
-}: {
-  trailing?: ReactNode
-  textEndPadding?: number
-}) {
+function Game52MarqueeStrip({ trailing, textEndPadding = 0 }: { trailing?: ReactNode; textEndPadding?: number }) {
   const answer = useMarqueeAnswer(false)
   return (
     <VariantStrip height={dh(34)} answer={answer}>
@@ -237,5 +209,41 @@ export function Game52MarqueeWidget({
       {/* After the logo, not over it. */}
       {trailing != null ? <span className={styles.after}>{trailing}</span> : null}
     </VariantStrip>
+  )
+}
+
+/** The lobby's notice strip: the bulletin line scrolling at 50 px a second, or standing still. */
+export function GameMarqueeWidget(props: GameMarqueeWidgetProps) {
+  return (
+    <MarqueeScope>
+      <GameMarqueeStrip {...props} />
+    </MarqueeScope>
+  )
+}
+
+/** The strip of layouts 33 and 36: the given picture, the text, the given trailing view. */
+export function Game33MarqueeWidget(props: { leading: ReactNode; trailing?: ReactNode }) {
+  return (
+    <MarqueeScope>
+      <Game33MarqueeStrip {...props} />
+    </MarqueeScope>
+  )
+}
+
+/** The strip of layout 35: 50 px high on white, with the online-players badge at its end. */
+export function Game35MarqueeWidget(props: { leading: ReactNode }) {
+  return (
+    <MarqueeScope>
+      <Game35MarqueeStrip {...props} />
+    </MarqueeScope>
+  )
+}
+
+/** The strip of layout 52: asks once for its text and keeps it; logo and arrow at its right end. */
+export function Game52MarqueeWidget(props: { trailing?: ReactNode; textEndPadding?: number }) {
+  return (
+    <MarqueeScope>
+      <Game52MarqueeStrip {...props} />
+    </MarqueeScope>
   )
 }

@@ -19,12 +19,13 @@ import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { toast } from '@/widgets/toast/toast'
 import { centerMenuEntries } from './center_menu_entries'
 import styles from './game_menu_content.module.css'
-import { lobbyBlockServices, lobbyDarkMode, useLobbyMember, useLobbyTap } from './lobby_member'
+import { lobbyDarkMode, useLobbyBlock, useLobbyMember, useLobbyTap } from './lobby_member'
 
 const mainTheme = 'var(--theme-color-main-theme)'
 
-function goLogin(type: GoLoginType): void {
-  lobbyBlockServices.global(new GoLoginEvent(type))
+function useGoLogin(): (type: GoLoginType) => void {
+  const block = useLobbyBlock()
+  return (type) => block.global(new GoLoginEvent(type))
 }
 
 function Picture({ path, onTap, label }: { path: string; onTap: () => void; label: string }) {
@@ -38,6 +39,7 @@ function Picture({ path, onTap, label }: { path: string; onTap: () => void; labe
 
 /** The register and login pictures of signed-out looks 2 and 4. */
 export function LoginPictures() {
+  const goLogin = useGoLogin()
   return (
     <div className={styles.pictures}>
       <Picture
@@ -60,6 +62,7 @@ export function NotLoginPrompt({
   subtitleType: ThemeTextType
   subtitleColor?: string
 }) {
+  const goLogin = useGoLogin()
   const tap = useLobbyTap(() => goLogin(GoLoginType.home))
   return (
     <button type="button" className={styles.prompt} onClick={tap}>
@@ -79,6 +82,7 @@ export function SignedOutArea({
   titleType: ThemeTextType
   subtitleType: ThemeTextType
 }) {
+  const goLogin = useGoLogin()
   switch (config.unLoginType) {
     case 2:
       return (
@@ -231,8 +235,9 @@ export function CenterMenuIconRow({
   labelSize = 11,
   itemGap = 10,
 }: CenterMenuIconRowProps) {
+  const block = useLobbyBlock()
   const moreAnchor = useRef<HTMLDivElement>(null)
-  const entries = centerMenuEntries(config.list, lobbyBlockServices.systemConfig())
+  const entries = centerMenuEntries(config.list, block.systemConfig())
   return (
     <div className={styles.icons}>
       {entries.map(({ item, action }, i) => {
@@ -250,7 +255,7 @@ export function CenterMenuIconRow({
             labelSize={labelSize}
             itemGap={itemGap}
             onTap={() =>
-              lobbyBlockServices.global(
+              block.global(
                 new CenterMenuClickEvent(action, {
                   loginType: GoLoginType.home,
                   moreKey: isMore ? moreAnchor : null,

@@ -24,10 +24,9 @@ import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { CenterMenuIconRow, SignedOutArea, VipLookArea } from './game_menu_content'
 import styles from './game_menu_widgets.module.css'
-import { lobbyBlockServices, lobbyDarkMode, useLobbyMember, useLobbyTap } from './lobby_member'
+import { lobbyDarkMode, useLobbyBlock, useLobbyMember, useLobbyTap } from './lobby_member'
 
 const mainTheme = 'var(--theme-color-main-theme)'
-const global = (event: Parameters<typeof lobbyBlockServices.global>[0]) => lobbyBlockServices.global(event)
 
 function TapBox({
   onTap,
@@ -50,6 +49,7 @@ function TapBox({
 
 /** The row of layout 28 under its greeting bar: balance with "一键回收", then the icons. */
 export function GameMenu28Content({ config }: { config: CenterMenuConfig }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   return (
     <div className={styles.content} data-testid="game-menu-28-content">
@@ -57,7 +57,7 @@ export function GameMenu28Content({ config }: { config: CenterMenuConfig }) {
         {member.isLogin ? (
           <Money28Widget color="var(--theme-color-second-text)" />
         ) : (
-          <TapBox onTap={lobbyBlockServices.showLoginTips} className={styles.column}>
+          <TapBox onTap={block.showLoginTips} className={styles.column}>
             <FitAmount text="0.00" fontSize={sp(19)} className={styles.zero} />
             <ThemeText text="一键回收" fontSize={13} />
           </TapBox>
@@ -70,9 +70,10 @@ export function GameMenu28Content({ config }: { config: CenterMenuConfig }) {
 
 /** Layout 28's card: notice strip, greeting bar with "会员资料", balance and icons. */
 export function GameMenu28Widget({ style }: { style: HomeStyle }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   const dark = lobbyDarkMode()
-  const greet = useLobbyTap(() => global(new GoLoginEvent(GoLoginType.home)))
+  const greet = useLobbyTap(() => block.global(new GoLoginEvent(GoLoginType.home)))
   return (
     <div className={clsx(styles.card28, dark ? styles.groundDark : styles.groundLight)} data-testid="game-menu-28">
       <div className={styles.side10}>
@@ -93,8 +94,8 @@ export function GameMenu28Widget({ style }: { style: HomeStyle }) {
           fontSize={9}
           type={ThemeTextType.mainThemeText}
           onPressed={() => {
-            if (member.isLogin) lobbyBlockServices.push(Routes.personal, true)
-            else lobbyBlockServices.showLoginTips()
+            if (member.isLogin) block.push(Routes.personal, true)
+            else block.showLoginTips()
           }}
         />
       </div>
@@ -167,8 +168,9 @@ export function GameMenu52Widget({ style }: { style: HomeStyle }) {
 
 /** The simplified member area and icons of layout 53. */
 export function GameMenu53Content({ config }: { config: CenterMenuConfig }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
-  const prompt = useLobbyTap(() => global(new GoLoginEvent(GoLoginType.home)))
+  const prompt = useLobbyTap(() => block.global(new GoLoginEvent(GoLoginType.home)))
   return (
     <div className={clsx(styles.content, styles.pad8)} data-testid="game-menu-53-content">
       <div className={styles.member}>
@@ -209,6 +211,7 @@ export function GameMenu53Content({ config }: { config: CenterMenuConfig }) {
 
 /** Layout 53 under its banner: notice strip with chat and customer buttons, then the member row. */
 export function GameMenu53Widget({ style }: { style: HomeStyle }) {
+  const block = useLobbyBlock()
   return (
     <div className={styles.column53} data-testid="game-menu-53">
       <div className={styles.row}>
@@ -221,7 +224,7 @@ export function GameMenu53Widget({ style }: { style: HomeStyle }) {
         </div>
         <TapBox
           label="聊天室"
-          onTap={() => global(new CenterMenuClickEvent(CenterMenuEnum.chat, { loginType: GoLoginType.home }))}
+          onTap={() => block.global(new CenterMenuClickEvent(CenterMenuEnum.chat, { loginType: GoLoginType.home }))}
         >
           <img className={styles.button53} src={assetUrl('assets/config/icon_game_53_chat.png')} alt="" />
         </TapBox>
@@ -268,6 +271,7 @@ function Card21({ icon, title, tip, onTap }: { icon: string; title: string; tip:
 
 /** Layout 21's user block: a sign-in pill or the wallet, recharge and sign-in cards, above the sports banner. */
 export function GameMenu21Widget({ style }: { style: HomeStyle }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   const scope = useBlocScope()
   const go = loadSvgImageWithColorMapper(
@@ -295,7 +299,9 @@ export function GameMenu21Widget({ style }: { style: HomeStyle }) {
             icon="assets/game/icon_game_21_recharge.png"
             title="充值"
             tip="加送彩金"
-            onTap={() => global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }))}
+            onTap={() =>
+              block.global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }))
+            }
           />
           {style.isSignOpen ? (
             <>
@@ -312,7 +318,7 @@ export function GameMenu21Widget({ style }: { style: HomeStyle }) {
           ) : null}
         </div>
       ) : (
-        <TapBox className={styles.pill21} onTap={() => global(new GoLoginEvent(GoLoginType.home))}>
+        <TapBox className={styles.pill21} onTap={() => block.global(new GoLoginEvent(GoLoginType.home))}>
           <img className={styles.user21} src={assetUrl('assets/game/icon_game_21_user.png')} alt="" />
           <span className={clsx(styles.column, styles.grow)}>
             <ThemeText text="您还未登录" fontSize={14} fontWeight={700} />
@@ -356,6 +362,7 @@ export function GameMenu30Content({
   config: CenterMenuConfig
   textType?: ThemeTextType
 }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   return (
     <div className={styles.content} data-testid="game-menu-30">
@@ -378,7 +385,7 @@ export function GameMenu30Content({
               fontSize={14}
               borderColor={mainTheme}
               type={ThemeTextType.mainTheme}
-              onPressed={() => global(new GoLoginEvent(GoLoginType.register))}
+              onPressed={() => block.global(new GoLoginEvent(GoLoginType.register))}
             />
             <ThemeColorButton
               text="登录"
@@ -388,7 +395,7 @@ export function GameMenu30Content({
               fontSize={14}
               fontWeight={500}
               type={ThemeTextType.white}
-              onPressed={() => global(new GoLoginEvent(GoLoginType.login))}
+              onPressed={() => block.global(new GoLoginEvent(GoLoginType.login))}
             />
           </div>
         )}

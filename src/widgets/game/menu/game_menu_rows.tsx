@@ -24,17 +24,18 @@ import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { DottedLine } from '@/widgets/dotted_line'
+import type { LobbyBlockServices } from '@/widgets/game/lobby_services'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { knownCenterMenuEntries } from './center_menu_entries'
 import { game3Entries, game16Entries, rowsOfFour } from './game_menu_rows_model'
 import styles from './game_menu_widgets.module.css'
-import { type LobbyMember, lobbyBlockServices, useLobbyMember, useLobbyTap } from './lobby_member'
+import { type LobbyMember, useLobbyBlock, useLobbyMember, useLobbyTap } from './lobby_member'
 
 const log = createLogger('CenterMenu')
 
-function openChat(member: LobbyMember): void {
+function openChat(member: LobbyMember, block: LobbyBlockServices): void {
   if (member.isLogin) goWebPage('聊天室', H5JumpUrl.queryData('/static/chat/'))
-  else lobbyBlockServices.showLoginTips()
+  else block.showLoginTips()
 }
 
 function Entry({ onTap, children }: { onTap: () => void; children: React.ReactNode }) {
@@ -46,41 +47,40 @@ function Entry({ onTap, children }: { onTap: () => void; children: React.ReactNo
   )
 }
 
-function v3Tap(action: CenterMenuV3Enum, url: string | null, member: LobbyMember): void {
-  const global = lobbyBlockServices.global
+function v3Tap(action: CenterMenuV3Enum, url: string | null, member: LobbyMember, block: LobbyBlockServices): void {
   switch (action) {
     case CenterMenuV3Enum.recharge:
-      global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }))
+      block.global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }))
       break
     case CenterMenuV3Enum.vip:
-      global(new CenterMenuClickEvent(CenterMenuEnum.vip, { loginType: GoLoginType.home }))
+      block.global(new CenterMenuClickEvent(CenterMenuEnum.vip, { loginType: GoLoginType.home }))
       break
     case CenterMenuV3Enum.withdraw:
-      global(new CenterMenuClickEvent(CenterMenuEnum.withdraw, { loginType: GoLoginType.home }))
+      block.global(new CenterMenuClickEvent(CenterMenuEnum.withdraw, { loginType: GoLoginType.home }))
       break
     case CenterMenuV3Enum.bet:
-      global(new UserMenuClickEvent(UserMenu.menuBet))
+      block.global(new UserMenuClickEvent(UserMenu.menuBet))
       break
     case CenterMenuV3Enum.activity:
-      global(new UserMenuClickEvent(UserMenu.menuActivity))
+      block.global(new UserMenuClickEvent(UserMenu.menuActivity))
       break
     case CenterMenuV3Enum.task:
-      global(new UserMenuClickEvent(UserMenu.menuTask))
+      block.global(new UserMenuClickEvent(UserMenu.menuTask))
       break
     case CenterMenuV3Enum.lottery:
-      global(new PlayVqLotteryEvent())
+      block.global(new PlayVqLotteryEvent())
       break
     case CenterMenuV3Enum.customer:
       goCustomer()
       break
     case CenterMenuV3Enum.chat:
-      openChat(member)
+      openChat(member, block)
       break
     case CenterMenuV3Enum.lotteryResults:
       goWebPage('开奖结果', H5JumpUrl.lotteryResultsts)
       break
     case CenterMenuV3Enum.login:
-      global(new GoLoginEvent(GoLoginType.home))
+      block.global(new GoLoginEvent(GoLoginType.home))
       break
     case CenterMenuV3Enum.jump:
       // Only web addresses leave the app.
@@ -91,6 +91,7 @@ function v3Tap(action: CenterMenuV3Enum, url: string | null, member: LobbyMember
 
 /** The centre-menu row of layouts 3 and 13, with a sign-in entry for visitors. */
 export function GameMenu3Widget({ style }: { style: HomeStyle }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   const config = style.centerMenuV3 ?? new CenterMenuV3()
   const entries = game3Entries(config, member.isLogin)
@@ -99,7 +100,7 @@ export function GameMenu3Widget({ style }: { style: HomeStyle }) {
       {entries.map(({ item, action, label, lineAfter }, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a configured list may repeat a key
         <Fragment key={`${action.name}-${i}`}>
-          <Entry onTap={() => v3Tap(action, item.url, member)}>
+          <Entry onTap={() => v3Tap(action, item.url, member, block)}>
             {getMenuV3Icon(action, config.isIconGif, 45, 45)}
             <ThemeText text={label} fontSize={13} fontWeight={500} className={styles.label2} />
           </Entry>
@@ -114,20 +115,19 @@ export function GameMenu3Widget({ style }: { style: HomeStyle }) {
   )
 }
 
-function v16Tap(action: CenterMenuV16Enum, member: LobbyMember): void {
-  const global = lobbyBlockServices.global
+function v16Tap(action: CenterMenuV16Enum, member: LobbyMember, block: LobbyBlockServices): void {
   switch (action) {
     case CenterMenuV16Enum.recharge:
-      global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }))
+      block.global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home }))
       break
     case CenterMenuV16Enum.withdraw:
-      global(new CenterMenuClickEvent(CenterMenuEnum.withdraw, { loginType: GoLoginType.home }))
+      block.global(new CenterMenuClickEvent(CenterMenuEnum.withdraw, { loginType: GoLoginType.home }))
       break
     case CenterMenuV16Enum.bet:
-      global(new UserMenuClickEvent(UserMenu.menuBet))
+      block.global(new UserMenuClickEvent(UserMenu.menuBet))
       break
     case CenterMenuV16Enum.activity:
-      global(new UserMenuClickEvent(UserMenu.menuActivity))
+      block.global(new UserMenuClickEvent(UserMenu.menuActivity))
       break
     case CenterMenuV16Enum.lotteryResults:
       goWebPage('开奖大厅', H5JumpUrl.lotteryResultsts)
@@ -136,20 +136,21 @@ function v16Tap(action: CenterMenuV16Enum, member: LobbyMember): void {
       goCustomer()
       break
     case CenterMenuV16Enum.chat:
-      openChat(member)
+      openChat(member, block)
       break
   }
 }
 
 /** The centre-menu row of layouts 16, 17 and 25. */
 export function GameMenu16Widget({ style }: { style: HomeStyle }) {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   const entries = game16Entries(style.centerMenuV16 ?? new CenterMenuV16())
   return (
     <div className={styles.row16} data-testid="game-menu-16">
       {entries.map(({ action, label }, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a configured list may repeat a key
-        <Entry key={`${action.name}-${i}`} onTap={() => v16Tap(action, member)}>
+        <Entry key={`${action.name}-${i}`} onTap={() => v16Tap(action, member, block)}>
           {getMenuV16Icon(action)}
           <ThemeText text={label} fontSize={13} className={styles.label5} />
         </Entry>
@@ -191,6 +192,7 @@ function Tile({ picture, label, onTap, first }: { picture: string; label: string
 
 /** The centre menu of layouts 22 and 23 as picture tiles, four to a row. */
 export function GameMenu22Widget() {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
   const entries = knownCenterMenuEntries(TenantRepository.instance.homePage.centerMenu.list)
   return (
@@ -210,9 +212,7 @@ export function GameMenu22Widget() {
                 picture={tile22Picture(action)}
                 label={label}
                 onTap={() =>
-                  lobbyBlockServices.global(
-                    new CenterMenuClickEvent(action, { loginType: item.loginType ?? GoLoginType.home }),
-                  )
+                  block.global(new CenterMenuClickEvent(action, { loginType: item.loginType ?? GoLoginType.home }))
                 }
               />
             )
@@ -240,30 +240,32 @@ function ThrottledTile({
 
 /** The user block of layout 29: two rows of four picture tiles. */
 export function GameMenu29Widget() {
+  const block = useLobbyBlock()
   const member = useLobbyMember()
-  const global = lobbyBlockServices.global
   const top = [
     {
       label: member.isLogin ? '注单' : '登录/注册',
       picture: 'zd',
       onTap: () =>
-        member.isLogin ? global(new UserMenuClickEvent(UserMenu.menuBet)) : global(new GoLoginEvent(GoLoginType.home)),
+        member.isLogin
+          ? block.global(new UserMenuClickEvent(UserMenu.menuBet))
+          : block.global(new GoLoginEvent(GoLoginType.home)),
     },
-    { label: '聊天室', picture: 'chat', onTap: () => openChat(member) },
-    { label: '活动', picture: 'activity', onTap: () => global(new UserMenuClickEvent(UserMenu.menuActivity)) },
-    { label: '客服', picture: 'custom', onTap: () => global(new UserMenuClickEvent(UserMenu.menuCustomer)) },
+    { label: '聊天室', picture: 'chat', onTap: () => openChat(member, block) },
+    { label: '活动', picture: 'activity', onTap: () => block.global(new UserMenuClickEvent(UserMenu.menuActivity)) },
+    { label: '客服', picture: 'custom', onTap: () => block.global(new UserMenuClickEvent(UserMenu.menuCustomer)) },
   ]
   // Each bottom label stands over the picture beside it, as the tenant's artwork is laid out.
   const bottom = [
     {
       label: '充值',
       picture: 'lottery_result',
-      onTap: () => global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home })),
+      onTap: () => block.global(new CenterMenuClickEvent(CenterMenuEnum.recharge, { loginType: GoLoginType.home })),
     },
     {
       label: '提现',
       picture: 'zst',
-      onTap: () => global(new CenterMenuClickEvent(CenterMenuEnum.withdraw, { loginType: GoLoginType.home })),
+      onTap: () => block.global(new CenterMenuClickEvent(CenterMenuEnum.withdraw, { loginType: GoLoginType.home })),
     },
     { label: '走势图', picture: 'withdraw', onTap: () => goWebPage('走势图', H5JumpUrl.trendChart) },
     { label: '开奖结果', picture: 'recharge', onTap: () => goWebPage('开奖结果', H5JumpUrl.lotteryResultsts) },

@@ -12,22 +12,32 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { installApp } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { jackPotRange } from '@/widgets/game/jack_pot/jack_pot_model'
-import { jackPotClock, V2JackPotAnimationWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
-import { gameTapServices } from '@/widgets/game/list/game_tap'
-import { Game52MarqueeWidget, GameMarqueeWidget, marqueeServices } from '@/widgets/game/marquee/game_marquee_widget'
+import { V2JackPotAnimationWidget } from '@/widgets/game/jack_pot/v2_jack_pot_widget'
+import type { GameTapServices, MarqueeAnswer } from '@/widgets/game/lobby_services'
+import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
+import { Game52MarqueeWidget, GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import * as toasts from '@/widgets/toast/toast'
 import { GameMenuContent } from './game_menu_content'
 import { GameMenu21Widget } from './game_menu_members'
 import { GameMenu3Widget, GameMenu22Widget, GameMenu29Widget } from './game_menu_rows'
 import { Game33WinnerListWidget } from './game33_winner_list_widget'
-import { type LobbyMember, LobbyMemberScope, lobbyBlockServices } from './lobby_member'
+import { type LobbyMember, LobbyMemberScope } from './lobby_member'
 
 setupWidgetTests()
 
 const visitor: LobbyMember = { isLogin: false, account: '', vipLevel: 0, isAgent: false }
 const member: LobbyMember = { isLogin: true, account: 'vq_player01', vipLevel: 0, isAgent: false }
-const original = { ...lobbyBlockServices }
 const sent: unknown[] = []
+const fakeBlock = () => ({
+  global: vi.fn((e: unknown) => void sent.push(e)),
+  showLoginTips: vi.fn(() => {}),
+  push: vi.fn((_route: string, _extra?: unknown) => {}),
+  systemConfig: vi.fn(() => null),
+})
+let block: ReturnType<typeof fakeBlock>
+let marquee: () => Promise<MarqueeAnswer>
+let onGameTap: GameTapServices['onGameTap']
+let services: LobbyServiceOverrides
 
 beforeAll(async () => {
   AppTheme.reset()
@@ -45,21 +55,19 @@ beforeAll(async () => {
 
 beforeEach(() => {
   sent.length = 0
-  Object.assign(lobbyBlockServices, {
-    global: (e: unknown) => sent.push(e),
-    showLoginTips: vi.fn(),
-    push: vi.fn(),
-    systemConfig: () => null,
-  })
-  Object.assign(marqueeServices, { marquee: async () => [true, '公告一'] as [boolean, string] })
+  block = fakeBlock()
+  marquee = async () => [true, '公告一']
+  onGameTap = async () => true
+  services = { block, marquee: { marquee: () => marquee() }, tap: { onGameTap: (...a) => onGameTap(...a) } }
 })
 afterEach(() => {
-  Object.assign(lobbyBlockServices, original)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
-const as = (who: LobbyMember, node: React.ReactNode) => render(<LobbyMemberScope member={who}>{node}</LobbyMemberScope>)
+const scoped = (node: React.ReactNode) => <LobbyServicesScope overrides={services}>{node}</LobbyServicesScope>
+const as = (who: LobbyMember, node: React.ReactNode) =>
+  render(scoped(<LobbyMemberScope member={who}>{node}</LobbyMemberScope>))
 const config = (fields: Record<string, unknown>) =>
   CenterMenuConfig.fromJson({
     list: [
@@ -113,33 +121,34 @@ describe('notice strip', () => {
     const { unmount } = as(visitor, <GameMarqueeWidget />)
     await act(async () => {})
     fireEvent.click(screen.getByTestId('game-marquee'))
-    expect(lobbyBlockServices.showLoginTips).toHaveBeenCalledOnce()
-    expect(lobbyBlockServices.push).not.toHaveBeenCalled()
+    expect(block.showLoginTips).toHaveBeenCalledOnce()
+    expect(block.push).not.toHaveBeenCalled()
     unmount()
     as(member, <GameMarqueeWidget />)
     await act(async () => {})
     fireEvent.click(screen.getByTestId('game-marquee'))
-    expect(lobbyBlockServices.push).toHaveBeenCalledWith('/mine/messagePage')
+    expect(block.push).toHaveBeenCalledWith('/mine/messagePage')
   })
 
   it('leaves the text area empty when the notices fail and asks again at the next build (layout 52: never)', async () => {
-    const marquee = vi.fn(() => Promise.reject(new Error('offline')))
-    Object.assign(marqueeServices, { marquee })
-    const strips = (n: number) => (
-      <LobbyMemberScope member={visitor}>
-        <GameMarqueeWidget key="general" showLogo={n > 1} />
-        <Game52MarqueeWidget key="v52" textEndPadding={n} />
-      </LobbyMemberScope>
-    )
+    const failing = vi.fn(() => Promise.reject(new Error('offline')))
+    marquee = failing
+    const strips = (n: number) =>
+      scoped(
+        <LobbyMemberScope member={visitor}>
+          <GameMarqueeWidget key="general" showLogo={n > 1} />
+          <Game52MarqueeWidget key="v52" textEndPadding={n} />
+        </LobbyMemberScope>,
+      )
     const { rerender, unmount } = render(strips(1))
     await act(async () => {})
     expect(screen.getAllByTestId('game-marquee').map((e) => e.textContent)).toEqual(['', ''])
-    expect(marquee).toHaveBeenCalledTimes(2)
+    expect(failing).toHaveBeenCalledTimes(2)
     rerender(strips(2))
     await act(async () => {})
-    expect(marquee).toHaveBeenCalledTimes(3)
+    expect(failing).toHaveBeenCalledTimes(3)
     unmount()
-    Object.assign(marqueeServices, { marquee: async () => [false, '暂无数据'] })
+    marquee = async () => [false, '暂无数据']
     as(visitor, <GameMarqueeWidget />)
     await act(async () => {})
     expect(screen.getByTestId('game-marquee').textContent).toBe('暂无数据')
@@ -148,9 +157,10 @@ describe('notice strip', () => {
 
 describe('winners strip', () => {
   it('starts open games with the mode code and leaves games under maintenance alone', () => {
-    const tap = vi.spyOn(gameTapServices, 'onGameTap').mockResolvedValue(true)
+    const tap = vi.fn(async () => true)
+    onGameTap = tap
     const games = [GameData.fromJson({ name: '开', enable: 1 }), GameData.fromJson({ name: '修', enable: 0 })]
-    render(<Game33WinnerListWidget style={HomeStyle.fromJson({ modeCode: 'm1' })} games={games} />)
+    render(scoped(<Game33WinnerListWidget style={HomeStyle.fromJson({ modeCode: 'm1' })} games={games} />))
     // The row holds the games twice: open, maintained, open, maintained.
     const items = screen.getAllByRole('button')
     expect(items).toHaveLength(4)
@@ -168,7 +178,6 @@ describe('jackpot odometer', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'],
     })
     const start = Date.now()
-    vi.spyOn(jackPotClock, 'now').mockImplementation(() => Date.now())
     const { unmount } = render(<V2JackPotAnimationWidget range={jackPotRange} />)
     const text = () => screen.getByTestId('jackpot-figure').getAttribute('data-text')
     expect(text()).toBe('10,100,000,000.00')
@@ -186,7 +195,7 @@ describe('centre-menu rows and tiles', () => {
   it("layout 3: a visitor's chat asks for sign-in, the sign-in entry opens the sign-in page", () => {
     as(visitor, <GameMenu3Widget style={HomeStyle.fromJson({ version: 3 })} />)
     fireEvent.click(screen.getByRole('button', { name: '聊天室' }))
-    expect(lobbyBlockServices.showLoginTips).toHaveBeenCalledOnce()
+    expect(block.showLoginTips).toHaveBeenCalledOnce()
     fireEvent.click(screen.getByRole('button', { name: '登录/注册' }))
     expect((sent[0] as GoLoginEvent).loginType).toBe(GoLoginType.home)
   })

@@ -1,12 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react'
-import { appGlobalKey } from '@/platform/navigator/navigator'
-import type { GlobalEvent } from '@/provider/global_bloc/global_event'
-import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
-import { globalDialogs } from '@/provider/global_bloc/global_ports'
-import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import type { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import type { LobbyBlockServices } from '@/widgets/game/lobby_services'
+import { useLobbyServices } from '@/widgets/game/lobby_services_scope'
 import { useThrottle } from '@/widgets/use_throttle'
 
 /** What a lobby user block reads of the member when it is built. */
@@ -42,21 +38,17 @@ export function useLobbyMember(): LobbyMember {
   return read == null ? storedMember() : read()
 }
 
-/** Where the lobby blocks send what a tap means; the gallery replaces them. */
-export const lobbyBlockServices = {
-  global: (event: GlobalEvent): void => addGlobalEvent(event),
-  showLoginTips: (): void => globalDialogs.showLoginTipsDialog(),
-  push: (route: string, extra?: unknown): void => {
-    void appGlobalKey.currentContext?.router.push(route, extra)
-  },
-  systemConfig: (): SystemConfig | null => ConfigRepository.intance.systemConfig,
+/** Where the lobby blocks below send what a tap means. */
+export function useLobbyBlock(): LobbyBlockServices {
+  return useLobbyServices().block
 }
 
 /** A tap behind the 500 ms gate; with `needLogin` a visitor gets the sign-in prompt instead. */
 export function useLobbyTap(action: () => void, { needLogin = false }: { needLogin?: boolean } = {}): () => void {
   const member = useLobbyMember()
+  const block = useLobbyBlock()
   return useThrottle(() => {
-    if (needLogin && !member.isLogin) lobbyBlockServices.showLoginTips()
+    if (needLogin && !member.isLogin) block.showLoginTips()
     else action()
   })
 }

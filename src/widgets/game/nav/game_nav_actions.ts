@@ -37,7 +37,7 @@ export interface NavServices {
   isNavThemeColored(): boolean
 }
 
-export const defaultNavServices: NavServices = {
+export const defaultNavServices: NavServices = Object.freeze({
   add: (event: GlobalEvent): void => addGlobalEvent(event),
   isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
   account: (): string => UserRepsitory.maybeInstance?.userData?.account ?? '',
@@ -53,7 +53,7 @@ export const defaultNavServices: NavServices = {
   },
   showDomain: (): string => TenantRepository.instance.tenantConfig.showDomain ?? '',
   isNavThemeColored: (): boolean => TenantRepository.instance.tenantConfig.isGameNavWidgetBGColorTheme,
-}
+})
 
 /** The effects of the top-bar controls over `navServices`, each one app-wide event or navigation. */
 export function navActionsOf(navServices: NavServices) {
