@@ -1,8 +1,7 @@
 import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { GameData } from '@/repository/network_repository/models/game_data'
-import { v55Services } from '@/repository/tenant_repository/game/version/v55/game_version55_widget'
 import { layoutGalleryBanners, layoutGalleryCategories } from './layout_gallery_fixtures'
-import { galleryActivities, galleryGame, galleryLotteryCategory, tilePicture } from './lobby_gallery_fixtures'
+import { galleryGame, galleryLotteryCategory, tilePicture } from './lobby_gallery_fixtures'
 
 type Json = Record<string, unknown>
 
@@ -109,7 +108,6 @@ function layout20(): GameData[] {
 }
 
 export function layoutGalleryDataB(version: number): GameHomeDataState | null {
-  v55Services.activities = async () => [...galleryActivities]
   const now = Date.now()
   const state = (categories: GameData[]) => new GameHomeDataState(true, layoutGalleryBanners, categories, now)
   switch (version) {

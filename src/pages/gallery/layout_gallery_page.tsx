@@ -7,7 +7,6 @@ import { defaultGlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
 import { GlobalListeners } from '@/provider/global_bloc/global_listeners'
 import { configureGlobalDialogs } from '@/provider/global_bloc/global_ports'
 import '@/repository/tenant_repository/game/version/game_versions'
-import { LobbyActivitiesContext } from '@/repository/tenant_repository/game/version/lobby_activities'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
@@ -35,8 +34,6 @@ configureGlobalDialogs({
     ),
 })
 
-const galleryActivityLoad = async () => galleryActivities.slice(0, 3)
-
 const layoutGalleryServices: LobbyServiceOverrides = {
   ...galleryLobbyServices,
   posts: {
@@ -45,6 +42,7 @@ const layoutGalleryServices: LobbyServiceOverrides = {
     favorite: async (code: string) => blocksFavorite(code),
   },
   marquee: { marquee: async () => galleryMarquee },
+  activities: { list: async (limit) => (limit == null ? [...galleryActivities] : galleryActivities.slice(0, limit)) },
 }
 
 export function LayoutGalleryPage() {
@@ -65,17 +63,15 @@ export function LayoutGalleryPage() {
       <GlobalListeners>
         <BlocProvider type={GameHomeBloc} create={galleryBloc}>
           <GameCollectScope deps={galleryCollect}>
-            <LobbyActivitiesContext.Provider value={galleryActivityLoad}>
-              <LobbyServicesScope overrides={layoutGalleryServices}>
-                <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
-                  <div className={styles.layout}>
-                    {query.has('skeleton')
-                      ? factory.createSkeleton(style)
-                      : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
-                  </div>
+            <LobbyServicesScope overrides={layoutGalleryServices}>
+              <div className={styles.root} data-testid="layout-gallery" data-layout-version={version}>
+                <div className={styles.layout}>
+                  {query.has('skeleton')
+                    ? factory.createSkeleton(style)
+                    : factory.create(style, layoutGalleryDataB(version) ?? layoutGalleryData())}
                 </div>
-              </LobbyServicesScope>
-            </LobbyActivitiesContext.Provider>
+              </div>
+            </LobbyServicesScope>
           </GameCollectScope>
         </BlocProvider>
       </GlobalListeners>

@@ -16,6 +16,7 @@ import type {
 import type { LotteryPostsBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import type { LotteryResultBean } from '@/repository/network_repository/models/lottery/lottery_result_bean'
 import type { LotteryXsPostBean } from '@/repository/network_repository/models/lottery/lottery_xs_post_bean'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { NoticeRepository } from '@/repository/notice_repository/notice_repository'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
@@ -66,6 +67,11 @@ export interface LotteryBlockServices {
   readonly periodMs: number
 }
 
+/** Where the lobby's activity rows load from: up to `limit` (all with null); null when the server gave no list. */
+export interface LobbyActivityServices {
+  list(limit: number | null): Promise<readonly NoticeInfo[] | null>
+}
+
 export interface LobbyServices {
   readonly tap: GameTapServices
   readonly block: LobbyBlockServices
@@ -73,6 +79,7 @@ export interface LobbyServices {
   readonly posts: PostServices
   readonly prizePool: PrizePoolServices
   readonly lottery: LotteryBlockServices
+  readonly activities: LobbyActivityServices
 }
 
 /** The app's own wiring of the lobby blocks. */
@@ -106,5 +113,8 @@ export const defaultLobbyServices: LobbyServices = Object.freeze({
     pairs: () => GameRepository.instance.getLotteryResultPairs(),
     infos: () => GameRepository.instance.getLotteryInfo(),
     periodMs: 5000,
+  }),
+  activities: Object.freeze({
+    list: (limit: number | null) => GameRepository.instance.getActivity({ limit }),
   }),
 })

@@ -6,7 +6,8 @@ import type { NoticeInfo } from '@/repository/network_repository/models/notice_i
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
-import { LobbyActivitiesContext, useLobbyActivities } from './lobby_activities'
+import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
+import { LobbyActivitiesProvider, useLobbyActivities } from './lobby_activities'
 import { splitRows } from './lobby_sections'
 import { useLotteryList } from './lottery_tabs'
 import { sections6 } from './v6/game_version6_widget'
@@ -102,7 +103,7 @@ test('activities are asked once per data state; the last list stays while a newe
   const first = [{ title: 'a' }] as unknown as NoticeInfo[]
   let resolveSecond: (list: NoticeInfo[] | null) => void = () => {}
   const load = vi
-    .fn<(limit: number) => Promise<readonly NoticeInfo[] | null>>()
+    .fn<(limit: number | null) => Promise<readonly NoticeInfo[] | null>>()
     .mockResolvedValueOnce(first)
     .mockImplementationOnce(
       () =>
@@ -114,7 +115,9 @@ test('activities are asked once per data state; the last list stays while a newe
   const { result, rerender } = renderHook(({ d }) => useLobbyActivities(d), {
     initialProps: { d: data },
     wrapper: ({ children }) => (
-      <LobbyActivitiesContext.Provider value={load}>{children}</LobbyActivitiesContext.Provider>
+      <LobbyServicesScope overrides={{ activities: { list: load } }}>
+        <LobbyActivitiesProvider limit={3}>{children}</LobbyActivitiesProvider>
+      </LobbyServicesScope>
     ),
   })
   await act(async () => {})

@@ -12,13 +12,21 @@ import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu16Widget } from '@/widgets/game/menu/game_menu_rows'
 import { GameActionV16Widget } from '@/widgets/game/nav/game_action_widgets'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
-import { useLobbyActivities } from '../lobby_activities'
+import { LobbyActivitiesProvider, useLobbyActivities } from '../lobby_activities'
 import { LayoutPage, Pad, ScrollList } from '../lobby_frame'
 import { LobbyNav, mainTheme } from '../lobby_nav'
 
-function Activities({ data }: Pick<GameVersionProps, 'data'>) {
+function ActivityRows({ data }: Pick<GameVersionProps, 'data'>) {
   const activities = useLobbyActivities(data)
   return activities.length === 0 ? <div /> : <GameV16ActivityListWidget activities={activities} />
+}
+
+function Activities({ data }: Pick<GameVersionProps, 'data'>) {
+  return (
+    <LobbyActivitiesProvider limit={3}>
+      <ActivityRows data={data} />
+    </LobbyActivitiesProvider>
+  )
 }
 
 /** Layout 16: lottery results under the banner, the tab bar with its home tab, activities and winners. */

@@ -13,12 +13,20 @@ import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu16Widget } from '@/widgets/game/menu/game_menu_rows'
 import { GameActionV16Widget } from '@/widgets/game/nav/game_action_widgets'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
-import { useLobbyActivities } from '../lobby_activities'
+import { LobbyActivitiesProvider, useLobbyActivities } from '../lobby_activities'
 import { LayoutPage, Pad, ScrollList } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 
 /** Layout 25: the blocks of layout 16 in its own order, with a back-to-top button past 100. */
-export function GameVersion25Widget({ style, data }: GameVersionProps) {
+export function GameVersion25Widget(props: GameVersionProps) {
+  return (
+    <LobbyActivitiesProvider limit={3}>
+      <Layout25 {...props} />
+    </LobbyActivitiesProvider>
+  )
+}
+
+function Layout25({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const scroller = useRef<HTMLDivElement>(null)
   const back = useRef<Back2TopWidgetState>(null)

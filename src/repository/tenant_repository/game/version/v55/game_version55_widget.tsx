@@ -1,8 +1,6 @@
 import { type TouchEvent, useEffect, useRef, useState } from 'react'
 import { h } from '@/platform/screen/screen'
-import { GameRepository } from '@/repository/game_repository/game_repository'
 import { GameData } from '@/repository/network_repository/models/game_data'
-import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { assetUrl } from '@/widgets/asset_url'
 import { Curves } from '@/widgets/curves'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
@@ -14,14 +12,10 @@ import { animateScrollTo } from '../common/animate_scroll'
 import { GameScrollController } from '../game_scroll_controller'
 import { anchorTarget } from '../game_scroll_keys'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LobbyActivitiesProvider, useLobbyActivities } from '../lobby_activities'
 import { GameMarqueeV55Widget } from './game_marquee_v55_widget'
 import { GameSponsorV55Widget } from './game_sponsor_v55_widget'
 import styles from './game_version55_widget.module.css'
-
-/** Where the activity list comes from; the development fixtures replace it. */
-export const v55Services = {
-  activities: (): Promise<NoticeInfo[] | null> => GameRepository.instance.getActivity({ limit: null }),
-}
 
 const menuHeight = 40
 const menuTopPadding = 10
@@ -45,10 +39,21 @@ function NavLogoV55() {
 }
 
 /** Layout 55: sponsor, banner and recommendations, a pinned menu, one section per category and the activities. */
-export function GameVersion55Widget({ style, data }: GameVersionProps) {
+export function GameVersion55Widget(props: GameVersionProps) {
+  return (
+    <LobbyActivitiesProvider limit={null}>
+      <Layout55 {...props} />
+    </LobbyActivitiesProvider>
+  )
+}
+
+// The activity list is asked once for the layout's lifetime.
+const activitiesOnce = Symbol('layout 55')
+
+function Layout55({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const [listData] = useState<readonly GameData[]>(() => data.games.filter((g) => g.gameType !== 'HOTGAME'))
-  const [activities, setActivities] = useState<readonly NoticeInfo[]>([])
+  const activities = useLobbyActivities(activitiesOnce)
   const hasActivity = activities.length > 0
   const sectionCount = listData.length + (hasActivity ? 1 : 0)
   const [controller, setController] = useState(() => new GameScrollController(listData))
@@ -72,18 +77,10 @@ export function GameVersion55Widget({ style, data }: GameVersionProps) {
     measure(controller)
   }, [controller])
 
+  // One fresh key per section once the activity section is there.
   useEffect(() => {
-    let live = true
-    void v55Services.activities().then((list) => {
-      if (!live || list == null || list.length === 0) return
-      setActivities(list)
-      // One fresh key per section, the activity section included.
-      setController(new GameScrollController([...listData, GameData.fromJson({})]))
-    })
-    return () => {
-      live = false
-    }
-  }, [listData])
+    if (hasActivity) setController(new GameScrollController([...listData, GameData.fromJson({})]))
+  }, [hasActivity, listData])
 
   // The page's offset is negative while it is pulled down past its top; the top bar moves down with it.
   const followOffset = (offset: number) => setNavOffset(offset < 0 ? -offset : 0)
