@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
-import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope, useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
 import { h, w } from '@/platform/screen/screen'
-import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
@@ -21,13 +20,14 @@ import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
-  CollectEvent,
+  CollectTapEvent,
   DetailCoveredEvent,
+  DetailLeaveEvent,
   StickyEvent,
   TabExpandedEvent,
   TabIndexChangeEvent,
 } from '../bloc/sport_detail_event'
-import { DetailNoticeState } from '../bloc/sport_detail_state'
+import { DetailLeaveState, DetailNoticeState } from '../bloc/sport_detail_state'
 import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailLeagueSheet } from '../league/detail_league_sheet'
 import { DetailBaseData } from '../models/detail_top_data'
@@ -41,7 +41,6 @@ import { TintIcon } from './tint_icon'
 
 const log = createLogger('SportDetailPage')
 
-const maxCollect = 50
 const placeholderKeys = Array.from({ length: 10 }, (_, i) => `placeholder${String(i)}`)
 
 /** The "/sport-detail" route: one match of the current source, polled while the page lives. */
@@ -55,7 +54,15 @@ export function SportDetailPage({ param }: { param: unknown }) {
         listenWhen={(_, next) => next instanceof DetailNoticeState}
         listener={(state) => toast((state as DetailNoticeState).text)}
       >
-        <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+        <BlocListener
+          type={SportDetailBloc}
+          listenWhen={(_, next) => next instanceof DetailLeaveState}
+          listener={() => {
+            if (router.canPop()) router.pop()
+          }}
+        >
+          <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+        </BlocListener>
       </BlocListener>
     </BlocProvider>
   )
@@ -85,24 +92,6 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
     didPushNext: () => bloc.add(new DetailCoveredEvent(true)),
     didPopNext: () => bloc.add(new DetailCoveredEvent(false)),
   })
-  const toggleCollect = async () => {
-    const rows = await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)
-    if (!model.isCollect && rows.length >= maxCollect) {
-      toast('您好，最多关注50个')
-      return
-    }
-    const header = DetailDataRepository.instance.currentEvent
-    bloc.add(
-      new CollectEvent(
-        header?.leagueId ?? null,
-        header?.leagueName ?? null,
-        sportApiType().name,
-        header?.eventId == null ? '' : String(header.eventId),
-        header?.sportType ?? null,
-        header?.sportName ?? null,
-      ),
-    )
-  }
   const videoList = model.topData == null ? [] : DetailBaseData.videoList
   const showVideo = model.isShowVideo && videoList.length > 0
   const dataDialog = <DetailDataDialog visible={dataOpen} onClose={() => setDataOpen(false)} />
@@ -139,9 +128,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
         <div className={showVideo ? styles.hidden : offset > h(50) ? styles.appBarScrolled : styles.appBar}>
           <OnTap
             onTap={() => {
-              if (!router.canPop()) return
-              DetailDataRepository.instance.clear()
-              router.pop()
+              if (router.canPop()) bloc.add(new DetailLeaveEvent())
             }}
           >
             <span className={styles.back} aria-label="返回">
@@ -162,7 +149,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
             <CompactTitle topData={model.topData} />
           )}
           {offset < h(50) && (
-            <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
+            <OnTap needLogin onTap={() => bloc.add(new CollectTapEvent())}>
               <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
                 <TintIcon
                   src={model.isCollect ? 'assets/common/ic_home_collection.svg' : 'assets/common/ic_not_collection.svg'}
