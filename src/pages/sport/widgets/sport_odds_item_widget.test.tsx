@@ -6,7 +6,6 @@ import type { StreamMatch } from '@/repository/network_repository/models/sport/s
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
-import { selectionServices } from '@/repository/sport_repository/sport_item_display'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { type StreamContentListItemProps, StreamContentListItemWidget } from './stream_content_listitem_widget'
@@ -17,12 +16,10 @@ const listeners = new Set<() => void>()
 const changed = () => {
   for (const l of [...listeners]) l()
 }
-const services = { ...selectionServices }
 
 beforeAll(() => {
-  selectionServices.isLogin = () => true
-  selectionServices.currentSource = () => SportApiType.aty
   configureSportCartPorts({
+    session: { isLogin: () => true, currentSource: () => SportApiType.aty },
     cart: {
       contain: (_, item) => slip.has(item.primitKey),
       addDisplay: async (_, item) => {
@@ -46,7 +43,7 @@ beforeAll(() => {
   })
 })
 afterAll(() => {
-  Object.assign(selectionServices, services)
+  disconnectPort(SportCartPorts.session)
   disconnectPort(SportCartPorts.cart)
   disconnectPort(sportCartCountPort())
 })
