@@ -12,6 +12,7 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringToFormattedNum } from '@/utils/extension/text_validators'
 import { assetUrl } from '@/widgets/asset_url'
 import { MoneyWidget } from '@/widgets/money_widget'
+import { toast } from '@/widgets/toast/toast'
 import { SportKeyboard } from '../normal/view/sport_keyboard'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
@@ -19,7 +20,7 @@ import {
   SportCartJcOnDeleteEvent,
   SportCartJcRefreshAllStatusEvent,
 } from './bloc/sport_cart_jc_event'
-import { SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc_state'
+import { SportCartJcNoticeState, SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc_state'
 import {
   SportCartJcBottomBloc,
   SportCartJcBottomCombosSelectedEvent,
@@ -162,6 +163,8 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
       bloc.stream.listen((next) => {
         if (next instanceof SportCartJcOnCloseState) {
           queueMicrotask(close)
+        } else if (next instanceof SportCartJcNoticeState) {
+          toast(next.text)
         } else if (next instanceof SportCartJcUpdate) {
           // The wallet figure of the slip becomes the app-wide sport balance that the header shows.
           if (next.balance != null && next.balance !== '') {

@@ -5,7 +5,7 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
-import { sportCartJcServices } from './sport_cart_jc_services'
+import { appSportCartJcServices } from './sport_cart_jc_services'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -25,7 +25,7 @@ test.each([
     const api = { getJctyBalance: async () => new BaseData(1, '', { balance: '100.00' }) } as unknown as SportApi
     vi.spyOn(RetrofitSource, 'getApi').mockReturnValue(api)
 
-    expect(await sportCartJcServices.balance(transfer)).toBe('100.00')
+    expect(await appSportCartJcServices.balance(transfer)).toBe('100.00')
     expect(transfers).toEqual(codes)
     expect(queued).not.toHaveBeenCalled()
   },

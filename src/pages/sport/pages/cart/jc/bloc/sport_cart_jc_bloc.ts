@@ -6,7 +6,7 @@ import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/spo
 import type { SportCartJc, SportCartJcListener } from '../sport_cart_jc'
 import type { JcDisplaysMap } from '../sport_cart_jc_combos'
 import { jcCartRef } from '../sport_cart_jc_ref'
-import { sportCartJcServices } from '../sport_cart_jc_services'
+import { appSportCartJcServices, type SportCartJcServices } from '../sport_cart_jc_services'
 import {
   SportCartJcComboOnSelectEvent,
   type SportCartJcEvent,
@@ -14,7 +14,12 @@ import {
   SportCartJcOnRefreshBalanceEvent,
   SportCartJcRefreshAllStatusEvent,
 } from './sport_cart_jc_event'
-import { SportCartJcOnCloseState, type SportCartJcState, SportCartJcUpdate } from './sport_cart_jc_state'
+import {
+  SportCartJcNoticeState,
+  SportCartJcOnCloseState,
+  type SportCartJcState,
+  SportCartJcUpdate,
+} from './sport_cart_jc_state'
 
 /** What follows a placing: the statuses and the result sheet; the view layer connects it. */
 export interface SportCartJcResultHooks {
@@ -38,7 +43,10 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
   readonly #cart: SportCartJc | null
 
   /** Without a slip of its own, the holder follows the app's one once that is loaded. */
-  constructor(cart: SportCartJc | null = null) {
+  constructor(
+    cart: SportCartJc | null = null,
+    private readonly services: SportCartJcServices = cart?.services ?? appSportCartJcServices,
+  ) {
     super(new SportCartJcUpdate(null, new Map(), [], null))
     this.#cart = cart
     jcCartRef.listener = this
@@ -63,15 +71,13 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
   }
 
   private async refreshAll(_: SportCartJcRefreshAllStatusEvent, emit: Emitter<SportCartJcState>): Promise<void> {
-    const config = await sportCartJcServices.config()
+    const config = await this.services.config()
     const cart = this.cartOrNull
     emit(new SportCartJcUpdate(cart?.balance ?? null, cart?.displaysMap ?? new Map(), cart?.combos ?? [], config))
   }
 
-  private emitUpdate(
-    make: (config: Awaited<ReturnType<typeof sportCartJcServices.config>>) => SportCartJcUpdate,
-  ): void {
-    void sportCartJcServices.config().then((config) => {
+  private emitUpdate(make: (config: Awaited<ReturnType<SportCartJcServices['config']>>) => SportCartJcUpdate): void {
+    void this.services.config().then((config) => {
       if (!this.isClosed) this.emitDirect(make(config))
     })
   }
@@ -87,6 +93,10 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
 
   onProcessUpdateCombos(combos: SportCombo[]): void {
     this.emitUpdate((config) => new SportCartJcUpdate(this.cart.balance, this.cart.displaysMap, combos, config))
+  }
+
+  onProcessNotice(text: string): void {
+    this.emitDirect(new SportCartJcNoticeState(text))
   }
 
   onProcessDisplaysEmpty(): void {
