@@ -11,6 +11,7 @@ import {
   SportStreamItemDisplay,
 } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCartNormalProcess, type SportCartProcessCallbacks } from './sport_cart_normal_process'
@@ -21,6 +22,7 @@ import {
   SportCartDisplaysUpdateState,
   SportCartErrorUpdateState,
   SportCartInstructionUpdateState,
+  SportCartNoticeState,
   SportCartOnClearState,
   SportCartOnSelectedState,
   SportCartParlayUpdateState,
@@ -107,7 +109,8 @@ export class SportCart {
         this.current = source
         if (!process.shown) await this.showCart()
       } else {
-        this.gateway.toast(error.message)
+        // No sheet is open to tell it: the selection's refusal is the app's notice.
+        noticePort.toast(error.message)
       }
       return true
     } finally {
@@ -170,9 +173,17 @@ export class SportCart {
     void this.process(this.currentSportSource())?.refreshBalance()
   }
 
-  doPlace(source: SportApiType): void {
+  /** Starts the placing of `source`'s slip; answers why it refused to, or null. */
+  doPlace(source: SportApiType): string | null {
     const process = this.process(source)
-    if (process != null && !process.placing) process.doPlace()
+    if (process == null || process.placing) return null
+    return process.doPlace()
+  }
+
+  // A failure reaches the open sheet's holder; with the sheet gone it is the app's notice.
+  private tell(text: string): void {
+    if (this.holder == null || this.holder.closed()) noticePort.toast(text)
+    else this.holder.publish(new SportCartNoticeState(text))
   }
 
   appear(): void {
@@ -264,7 +275,7 @@ export class SportCart {
       },
       onPlaceFailed: (_, __, ___, message) => {
         SportAudioPlayer.playDobetFaild()
-        this.gateway.toast(message)
+        this.tell(message)
       },
       onResultUpdate: (s, lines, results, combos) =>
         when(s, () => {

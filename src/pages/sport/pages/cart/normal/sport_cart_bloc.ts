@@ -21,6 +21,7 @@ import {
   SportCartDisplaysUpdateState,
   SportCartInitial,
   SportCartInstructionUpdateState,
+  SportCartNoticeState,
   SportCartOnClearState,
   SportCartParlayUpdateState,
   type SportCartState,
@@ -36,7 +37,7 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
     this.on(SportCartOnToggleParlayEvent, this.toggled)
     this.on(SportCartOnDeleteEvent, this.deleted)
     this.on(SportCartOnRefreshBalanceEvent, () => this.cart.refreshBalance())
-    this.on(SportCartOnDoPlaceEvent, () => this.cart.doPlace(this.cart.current))
+    this.on(SportCartOnDoPlaceEvent, this.place)
     this.on(SportCartDidShowEvent, () => this.cart.appear())
     this.on(SportCartInstructionsEvent, this.instructions)
     this.on(SportCartAmountUpdateEvent, this.amount)
@@ -51,6 +52,11 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
 
   // One function for the life of the holder: the debouncer keys pending runs on it.
   private readonly dismissCart = () => this.add(new SportCartPublishEvent(new SportCartClose()))
+
+  private place(_: SportCartOnDoPlaceEvent, emit: Emitter<SportCartState>) {
+    const refusal = this.cart.doPlace(this.cart.current)
+    if (refusal != null) emit(new SportCartNoticeState(refusal))
+  }
 
   private toggled(e: SportCartOnToggleParlayEvent) {
     this.cart.parlay = e.parlay

@@ -26,7 +26,7 @@ import {
   SportCartOnToggleParlayEvent,
   SportCartRefreshAllStatus,
 } from '../sport_cart_event'
-import { SportCartClose, type SportCartState } from '../sport_cart_state'
+import { SportCartClose, SportCartNoticeState, type SportCartState } from '../sport_cart_state'
 import { capStake } from './sport_cart_bottom_model'
 import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
@@ -54,6 +54,7 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
   }, [cart])
   const listener = (state: SportCartState) => {
     if (state instanceof SportCartClose) onClose()
+    else if (state instanceof SportCartNoticeState) toast(state.text)
     else view.dispatch(state, () => SportCart.instance.instructionsDisplay)
   }
   return (
