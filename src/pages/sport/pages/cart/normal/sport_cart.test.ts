@@ -22,6 +22,7 @@ import {
 } from './sport_cart_state'
 
 let gateway: FakeGateway
+let unconfirmed: SportCartUnconfirmed
 let cart: SportCart
 let bloc: SportCartBloc
 let states: SportCartState[]
@@ -32,7 +33,8 @@ let toasts: string[]
 beforeEach(() => {
   vi.useFakeTimers()
   gateway = new FakeGateway()
-  cart = new SportCart(gateway)
+  unconfirmed = new SportCartUnconfirmed()
+  cart = new SportCart(gateway, unconfirmed)
   cart.currentSportSource = () => SportApiType.aty
   bloc = new SportCartBloc(cart)
   new SportCartResultBloc()
@@ -56,7 +58,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  SportCartUnconfirmed.resetForTest()
+  unconfirmed.dispose()
   cart.cleanAll()
   await bloc.close()
   disconnectPort(sportCartSheets())

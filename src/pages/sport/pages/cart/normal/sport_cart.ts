@@ -13,6 +13,7 @@ import {
 import { createLogger } from '@/utils/logger/logger'
 import { noticePort } from '@/utils/notice_port'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
+import { SportCartUnconfirmed } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCartNormalProcess, type SportCartProcessCallbacks } from './sport_cart_normal_process'
 import { sportCartSheets } from './sport_cart_sheet_port'
@@ -49,15 +50,14 @@ export class SportCart {
   /** The source the sport tab shows. */
   currentSportSource: () => SportApiType = sportApiType
 
-  constructor(readonly gateway: SportCartGateway = defaultSportCartGateway) {}
+  constructor(
+    readonly gateway: SportCartGateway = defaultSportCartGateway,
+    private readonly unconfirmed: SportCartUnconfirmed = SportCartUnconfirmed.instance,
+  ) {}
 
   static get instance(): SportCart {
     SportCart.shared ??= new SportCart()
     return SportCart.shared
-  }
-
-  static resetForTest(cart: SportCart | null = null): void {
-    SportCart.shared = cart
   }
 
   private readonly changeListeners = new Set<() => void>()
@@ -101,7 +101,7 @@ export class SportCart {
       line.parlay = this.parlay
       line.editing = this.parlay ? false : process == null || !process.shown
       if (process == null) {
-        process = new SportCartNormalProcess(source, this.callbacks(), this.gateway)
+        process = new SportCartNormalProcess(source, this.callbacks(), this.gateway, undefined, this.unconfirmed)
         this.processes.set(source.name, process)
       }
       const error = await process.addDisplay(line)

@@ -4,6 +4,7 @@ import { Debouncer } from '@/utils/debouncer'
 import { SportCart } from './sport_cart'
 import {
   SportCartAmountUpdateEvent,
+  SportCartDidHideEvent,
   SportCartDidShowEvent,
   type SportCartEvent,
   SportCartInstructionsEvent,
@@ -32,13 +33,14 @@ export const dismissDebounceMs = 500
 export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
   private readonly debouncer = new Debouncer(dismissDebounceMs)
 
-  constructor(private readonly cart: SportCart = SportCart.instance) {
+  constructor(readonly cart: SportCart = SportCart.instance) {
     super(new SportCartInitial())
     this.on(SportCartOnToggleParlayEvent, this.toggled)
     this.on(SportCartOnDeleteEvent, this.deleted)
     this.on(SportCartOnRefreshBalanceEvent, () => this.cart.refreshBalance())
     this.on(SportCartOnDoPlaceEvent, this.place)
     this.on(SportCartDidShowEvent, () => this.cart.appear())
+    this.on(SportCartDidHideEvent, () => this.cart.disappear())
     this.on(SportCartInstructionsEvent, this.instructions)
     this.on(SportCartAmountUpdateEvent, this.amount)
     this.on(SportCartRefreshAllStatus, this.refreshAll)

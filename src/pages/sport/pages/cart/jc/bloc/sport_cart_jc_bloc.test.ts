@@ -31,7 +31,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  SportCartJc.resetForTest()
   Object.assign(sportCartJcSheet, sheet)
   Object.assign(sportCartJcResultHooks, hooks)
   restoreServices()

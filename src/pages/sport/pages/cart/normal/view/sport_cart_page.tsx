@@ -19,6 +19,7 @@ import { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import {
   SportCartAmountUpdateEvent,
+  SportCartDidHideEvent,
   SportCartDidShowEvent,
   SportCartInstructionsEvent,
   SportCartOnDeleteEvent,
@@ -33,8 +34,9 @@ import styles from './sport_cart_page.module.css'
 import { SportKeyboard } from './sport_keyboard'
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
+  const { cart } = useBloc(SportCartBloc)
   return (
-    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit(SportCart.instance)}>
+    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit(cart)}>
       <SportCartDispatch onClose={onClose} />
     </BlocProvider>
   )
@@ -49,13 +51,13 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
     const timer = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
     return () => {
       clearTimeout(timer)
-      SportCart.instance.disappear()
+      cart.add(new SportCartDidHideEvent())
     }
   }, [cart])
   const listener = (state: SportCartState) => {
     if (state instanceof SportCartClose) onClose()
     else if (state instanceof SportCartNoticeState) toast(state.text)
-    else view.dispatch(state, () => SportCart.instance.instructionsDisplay)
+    else view.dispatch(state, () => cart.cart.instructionsDisplay)
   }
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
