@@ -15,7 +15,6 @@ import { SportCartPalayDuplicateError } from '../../sport_cart_error'
 import '../../sport_cart_instructions_ui1'
 import { type InstructionsRun, SportCartInstructionsSerializerProtocol } from '../../sport_cart_instructions_serializer'
 import { SportCartSheetFrame } from '../../widgets/sport_cart_sheet_frame'
-import { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import {
   SportCartAmountUpdateEvent,
