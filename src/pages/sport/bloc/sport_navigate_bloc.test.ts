@@ -30,6 +30,7 @@ function deps(over: Partial<SportNavigateDeps> = {}): SportNavigateDeps {
     refreshConfig: async () => {},
     loadToken: async () => null,
     loadJingcaiConfig: async () => null,
+    takePendingIndex: () => 0,
     ...over,
   }
 }

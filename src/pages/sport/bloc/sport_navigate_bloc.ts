@@ -102,6 +102,8 @@ export interface SportNavigateDeps {
   /** The source's token; a failure toasts through the request layer. */
   loadToken(source: SportApiType): Promise<unknown>
   loadJingcaiConfig(): Promise<unknown>
+  /** The source another page asked the home to open with; asking forgets it. */
+  takePendingIndex(): number
 }
 
 export class SportNavigateBloc extends Bloc<SportNavigateEvent, SportNavigateState> {
@@ -116,6 +118,11 @@ export class SportNavigateBloc extends Bloc<SportNavigateEvent, SportNavigateSta
     this.on(SportHandicapChangeEvent, () => {})
     this.on(SportLeaveAnsweredEvent, (e) => this.settleLeave(e.confirmed))
     this.on(SportConfigRetryEvent, this.retryConfig)
+  }
+
+  /** The source the home opens with; read once per home. */
+  takePendingSportIndex(): number {
+    return this.deps.takePendingIndex()
   }
 
   override async close(): Promise<void> {

@@ -6,6 +6,7 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { sportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import type { SportNavigateDeps } from './sport_navigate_bloc'
 
@@ -25,5 +26,10 @@ export function defaultSportNavigateDeps(): SportNavigateDeps {
     refreshConfig: () => ConfigRepository.intance.updateSystemConfig(),
     loadToken: (source) => SportRepository.getTokenAsync(source, { toastError: true }),
     loadJingcaiConfig: () => SportRepository.async_getJcSportConfig(),
+    takePendingIndex: () => {
+      const pending = TenantRepository.instance.pendingSportIndex
+      TenantRepository.instance.pendingSportIndex = 0
+      return pending
+    },
   }
 }

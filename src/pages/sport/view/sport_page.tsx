@@ -9,7 +9,6 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { ImManager } from '@/widgets/im/im_manager'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
@@ -119,11 +118,7 @@ function SportChatBubble(): ReactNode {
 function SportVersionsOneWidget(): ReactNode {
   const navigate = useBloc(SportNavigateBloc)
   const [list, setList] = useState(sources)
-  const [selected, setSelected] = useState(() => {
-    const pending = TenantRepository.instance.pendingSportIndex
-    TenantRepository.instance.pendingSportIndex = 0
-    return pending
-  })
+  const [selected, setSelected] = useState(() => navigate.takePendingSportIndex())
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]))
   const covered = useRef(false)
   const retry = useRef<NoDataRetryWidgetState>(null)
