@@ -11,6 +11,7 @@ import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { SportBodanExpandToggle } from './sport_bodan_expand_toggle'
 import { useSportList } from './sport_list_context'
 import { isSelected, tapCell } from './sport_odds_item_widget'
+import { useSportSelection } from './sport_selection_services'
 import styles from './stream_correct_score_view.module.css'
 
 /** Columns longer than this stay cut until the member expands them. */
@@ -93,7 +94,8 @@ export function StreamCorrectScoreView(props: {
 }
 
 function ScoreCell({ display }: { display: SportStreamItemDisplay }): ReactNode {
-  const onTap = useMemo(() => throttle(() => tapCell(display)), [display])
+  const selection = useSportSelection()
+  const onTap = useMemo(() => throttle(() => tapCell(selection, display)), [selection, display])
   if (isPlaceholder(display)) return <span className={styles.slot} />
   const selected = isSelected(display)
   // Locked cells stay tappable: the slip refuses what it cannot take.

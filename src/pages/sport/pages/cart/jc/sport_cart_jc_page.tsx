@@ -13,6 +13,7 @@ import { StringToFormattedNum } from '@/utils/extension/text_validators'
 import { assetUrl } from '@/widgets/asset_url'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { toast } from '@/widgets/toast/toast'
+import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportKeyboard } from '../normal/view/sport_keyboard'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
@@ -98,6 +99,7 @@ function cellText(line: SportCartItemDisplayProvider): string {
 }
 
 function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bloc: SportCartJcBloc }) {
+  const selection = useSportSelection()
   const first = lines[0]
   const number = first.matche.matchNum.slice(1)
   return (
@@ -127,7 +129,7 @@ function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bl
                   type="button"
                   className={styles.cell}
                   key={line.primitKey}
-                  onClick={() => void line.removeCart()}
+                  onClick={() => void toggleSelection(selection, line, true)}
                 >
                   {cellText(line)}
                   <img className={styles.badge} src={assetUrl('assets/sport/ic_jc_delete.png')} alt="" />

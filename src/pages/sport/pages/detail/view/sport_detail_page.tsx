@@ -10,7 +10,6 @@ import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_re
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { Routes } from '@/routers/routes'
 import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
-import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { OptionalImage } from '@/widgets/optional_image'
@@ -18,6 +17,7 @@ import { ShimmerText } from '@/widgets/shimmer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
+import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
   CollectTapEvent,
@@ -38,8 +38,6 @@ import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
 import styles from './sport_detail_page.module.css'
 import { SportDetailViewModel, shownColumnTitles } from './sport_detail_view_model'
 import { TintIcon } from './tint_icon'
-
-const log = createLogger('SportDetailPage')
 
 const placeholderKeys = Array.from({ length: 10 }, (_, i) => `placeholder${String(i)}`)
 
@@ -407,14 +405,10 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
     return sportCartCountPort().subscribe(() => redraw((n) => n + 1))
   }, [])
   const selected = isSelected(cell)
+  const selection = useSportSelection()
   const tap = async () => {
     if (cell.isLock) return
-    try {
-      if (selected) await cell.removeCart()
-      else await cell.addCart()
-    } catch (error) {
-      log.warn('slip unavailable', error)
-    }
+    await toggleSelection(selection, cell, selected)
     redraw((n) => n + 1)
   }
   // A signed-out member gets the login prompt instead of a slip selection.
