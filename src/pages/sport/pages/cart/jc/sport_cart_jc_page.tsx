@@ -18,8 +18,13 @@ import { SportKeyboard } from '../normal/view/sport_keyboard'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
   SportCartJcComboOnSelectEvent,
+  SportCartJcMultipleEvent,
   SportCartJcOnDeleteEvent,
+  SportCartJcPlaceEvent,
   SportCartJcRefreshAllStatusEvent,
+  SportCartJcRemoveMatchEvent,
+  SportCartJcSheetHiddenEvent,
+  SportCartJcSheetShownEvent,
 } from './bloc/sport_cart_jc_event'
 import { SportCartJcNoticeState, SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc_state'
 import {
@@ -111,7 +116,7 @@ function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bl
           type="button"
           className={styles.iconButton}
           aria-label="删除比赛"
-          onClick={() => void bloc.cart.removeMatch(first.matche)}
+          onClick={() => bloc.add(new SportCartJcRemoveMatchEvent(String(first.matche.matchId)))}
         >
           <img src={assetUrl('assets/sport/ic_delete.png')} alt="" />
         </button>
@@ -154,13 +159,14 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const close = useDialogClose()
   const cart = bloc.cart
   const [bottom] = useState(
-    () => new SportCartJcBottomBloc(cart.multiple, (parlay, single) => cart.doPlace(parlay, single)),
+    () =>
+      new SportCartJcBottomBloc(cart.multiple, (parlay, single) => bloc.add(new SportCartJcPlaceEvent(parlay, single))),
   )
   const [combosBloc] = useState(() => new SportCartJcCombosBloc())
   const [content] = useState(() => new SportCartJcContentBloc())
 
   useEffect(() => {
-    cart.appear()
+    bloc.add(new SportCartJcSheetShownEvent())
     const stops = [
       bloc.stream.listen((next) => {
         if (next instanceof SportCartJcOnCloseState) {
@@ -194,7 +200,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
     return () => {
       clearTimeout(ask)
       for (const stop of stops) stop()
-      cart.disappear()
+      bloc.add(new SportCartJcSheetHiddenEvent())
     }
   }, [bloc, cart, close, bottom, combosBloc, content])
   useEffect(
@@ -211,7 +217,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const list = useRegion(content)
   const figures = jcBarFigures(bar)
   const typed = (next: string) => {
-    cart.multiple = next
+    bloc.add(new SportCartJcMultipleEvent(next))
     bottom.add(new SportCartJcBottomUpdateMultipleEvent(next))
   }
 

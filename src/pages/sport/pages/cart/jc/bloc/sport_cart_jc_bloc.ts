@@ -10,9 +10,14 @@ import { appSportCartJcServices, type SportCartJcServices } from '../sport_cart_
 import {
   SportCartJcComboOnSelectEvent,
   type SportCartJcEvent,
+  SportCartJcMultipleEvent,
   SportCartJcOnDeleteEvent,
   SportCartJcOnRefreshBalanceEvent,
+  SportCartJcPlaceEvent,
   SportCartJcRefreshAllStatusEvent,
+  SportCartJcRemoveMatchEvent,
+  SportCartJcSheetHiddenEvent,
+  SportCartJcSheetShownEvent,
 } from './sport_cart_jc_event'
 import {
   SportCartJcNoticeState,
@@ -57,6 +62,16 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
     this.on(SportCartJcOnRefreshBalanceEvent, () => this.cartOrNull?.refreshBalance())
     this.on(SportCartJcRefreshAllStatusEvent, this.refreshAll)
     this.on(SportCartJcComboOnSelectEvent, (e) => this.cartOrNull?.updateComboSelected(e.combo, e.selected))
+    this.on(SportCartJcSheetShownEvent, () => this.cartOrNull?.appear())
+    this.on(SportCartJcSheetHiddenEvent, () => this.cartOrNull?.disappear())
+    this.on(SportCartJcRemoveMatchEvent, async (e) => {
+      await this.cartOrNull?.removeMatch({ matchId: e.matchId })
+    })
+    this.on(SportCartJcMultipleEvent, (e) => {
+      const cart = this.cartOrNull
+      if (cart != null) cart.multiple = e.multiple
+    })
+    this.on(SportCartJcPlaceEvent, (e) => this.cartOrNull?.doPlace(e.parlayAmount, e.singleAmount))
   }
 
   get cartOrNull(): SportCartJc | null {
