@@ -202,7 +202,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
       for (const stop of stops) stop()
       bloc.add(new SportCartJcSheetHiddenEvent())
     }
-  }, [bloc, cart, close, bottom, combosBloc, content])
+  }, [bloc, close, bottom, combosBloc, content])
   useEffect(
     () => () => {
       void bottom.close()
