@@ -49,6 +49,8 @@ const services: SportListServices = {
   storedFavourites: async () => 0,
   selectedPopular: () => null,
   setPopular: () => {},
+  bodanExpanded: () => false,
+  setBodanExpanded: () => {},
 }
 
 // One refresh: the tick's rows, records and state, up to the state reaching a listener.

@@ -11,6 +11,7 @@ import {
   type SportCartResultArgs,
   sportCartSheets,
 } from '@/pages/sport/pages/cart/normal/sport_cart_sheet_port'
+import { SportCartNoticeState } from '@/pages/sport/pages/cart/normal/sport_cart_state'
 import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
 import { disconnectPort } from '@/platform/port/port'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -36,7 +37,7 @@ import { SportCartScenario, sportCartRoutes } from './sport_cart.ts'
 let ctx: SimContext
 let app: FastifyInstance
 
-function sportGateway(toasts: string[]): SportCartGateway {
+function sportGateway(): SportCartGateway {
   const api = memberSportApi(app)
   const quiet = { toastError: false }
   return {
@@ -49,7 +50,6 @@ function sportGateway(toasts: string[]): SportCartGateway {
     openOrders: async () => new BaseData<Record<string, unknown>>(-1, '', null),
     getSportReject: async () => true,
     mainBalance: () => null,
-    toast: (text) => toasts.push(text),
   }
 }
 
@@ -81,9 +81,13 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   toasts = []
   results = []
-  cart = new SportCart(sportGateway(toasts))
+  cart = new SportCart(sportGateway())
   cart.currentSportSource = () => SportApiType.aty
   bloc = new SportCartBloc(cart)
+  // What the open sheet toasts.
+  bloc.stream.listen((s) => {
+    if (s instanceof SportCartNoticeState) toasts.push(s.text)
+  })
   configureSportCartSheets({
     showCart: async () => cart.appear(),
     // The result sheet stays open until a test closes it.

@@ -19,7 +19,6 @@ export class FakeGateway implements SportCartGateway {
   balanceFails = false
   placeCode = 1
   statusPolls = 0
-  readonly toasts: string[] = []
   readonly placed: Json[][] = []
   orders = new Map<string, number>()
   /** 'lost': the server books the bets but its answer never arrives (a reset connection). */
@@ -102,9 +101,6 @@ export class FakeGateway implements SportCartGateway {
   }
   mainBalance() {
     return '88.00'
-  }
-  toast(text: string) {
-    this.toasts.push(text)
   }
 }
 

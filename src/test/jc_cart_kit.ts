@@ -1,6 +1,7 @@
 // Selections and stand-in services for the jingcai slip tests.
 
-import { type SportCartJcServices, sportCartJcServices } from '@/pages/sport/pages/cart/jc/sport_cart_jc_services'
+import type { SportCartJcServices } from '@/pages/sport/pages/cart/jc/sport_cart_jc_services'
+import { isConnected } from '@/platform/port/port'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
@@ -9,6 +10,7 @@ import { SportCartJBetstatus } from '@/repository/sport_repository/bet/sport_car
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import type { JsonMap } from '@/utils/json_reader'
+import { configureNotice, type NoticePort, noticePort } from '@/utils/notice_port'
 
 export function pick(matchId: string, key: string, price = '2.0', oddsId = `${matchId}-1`): SportItemDisplayInterface {
   const matche = new Matche({ matchId, sportType: 1, homeName: `H${matchId}`, awayName: `A${matchId}` })
@@ -18,7 +20,10 @@ export function pick(matchId: string, key: string, price = '2.0', oddsId = `${ma
 }
 
 export interface FakeServices {
+  /** What a slip or process under test is built with. */
+  services: SportCartJcServices
   sent: JsonMap[][]
+  /** The app's notices (a refused selection). */
   toasts: string[]
   sounds: string[]
   answer: BaseData<Record<string, unknown>[]>
@@ -29,10 +34,11 @@ export interface FakeServices {
   openOrders: BaseData<Record<string, unknown>>
 }
 
-const original = { ...sportCartJcServices }
+let previousNotice: NoticePort['toast'] | null = null
 
 export function fakeServices(config = SportJcConfig.failureDefaults): FakeServices {
   const fake: FakeServices = {
+    services: undefined as never,
     sent: [],
     toasts: [],
     sounds: [],
@@ -43,7 +49,7 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
     status: new BaseData(1, 'ok', { orderId: 1, process: '待确认', ticketStatus: 1 }),
     openOrders: new BaseData(0, null, { page: { records: [] } }),
   }
-  const services: SportCartJcServices = {
+  fake.services = {
     config: async () => config,
     balance: async () => fake.balance,
     place: async (bets) => {
@@ -58,15 +64,16 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
       return new BaseData(a.code, a.message, a.data == null ? null : SportCartJBetstatus.fromJson(a.data))
     },
     openOrders: async () => fake.openOrders,
-    toast: (text) => fake.toasts.push(text),
     playSuccess: () => fake.sounds.push('success'),
   }
-  Object.assign(sportCartJcServices, services)
+  previousNotice = isConnected(noticePort, 'toast') ? noticePort.toast : null
+  configureNotice({ toast: (text) => fake.toasts.push(text) })
   return fake
 }
 
 export function restoreServices(): void {
-  Object.assign(sportCartJcServices, original)
+  if (previousNotice != null) configureNotice({ toast: previousNotice })
+  previousNotice = null
 }
 
 /** Lets the scheduled refreshes run. */

@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import { mainServices } from '@/pages/main/main_services'
-import { sportPageServices } from '@/pages/sport/view/sport_page_services'
+import { appSportPageServices } from '@/pages/sport/view/sport_page_services'
 import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { type BalanceEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
@@ -34,7 +34,7 @@ test('the list page balance timer drives the app-wide balance holder: full at on
   vi.useFakeTimers()
   connectMainServices()
   const added = rootWithBalance()
-  const stop = sportPageServices.startBalanceTimer()
+  const stop = appSportPageServices.startBalanceTimer()
   expect(quietFlags(added)).toEqual([false])
   vi.advanceTimersByTime(10_000)
   expect(quietFlags(added)).toEqual([false, true, true])
@@ -47,11 +47,11 @@ test('without a reachable balance holder no timer starts, and the next start tri
   vi.useFakeTimers()
   connectMainServices()
   const context = vi.spyOn(appGlobalKey, 'currentContext', 'get').mockReturnValue(null)
-  sportPageServices.startBalanceTimer()
+  appSportPageServices.startBalanceTimer()
   expect(vi.getTimerCount()).toBe(0)
   context.mockRestore()
   const added = rootWithBalance()
-  sportPageServices.startBalanceTimer()()
+  appSportPageServices.startBalanceTimer()()
   expect(quietFlags(added)).toEqual([false])
 })
 

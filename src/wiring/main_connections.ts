@@ -1,5 +1,5 @@
 import { configureMainServices, type GlobalAction, type GoLoginKind } from '@/pages/main/main_services'
-import { sportPageServices } from '@/pages/sport/view/sport_page_services'
+import { configureSportBalance } from '@/pages/sport/view/sport_page_services'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent, BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
@@ -172,7 +172,7 @@ export function connectMainServices(): void {
     },
   })
   // The sport list pages keep the shown source's balance fresh through the app-wide holder.
-  sportPageServices.configureBalance({
+  configureSportBalance({
     refresh: (quiet) => {
       const bloc = appGlobalKey.currentContext?.maybeRead(BalanceBloc)
       bloc?.add(new BalanceSportRefreshEvent(quiet))

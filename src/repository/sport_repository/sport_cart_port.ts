@@ -25,6 +25,12 @@ export interface SportCartJcPort {
   cleanAll(): void
 }
 
+/** Who is signed in and which source a selection goes to; the app's own unless connected. */
+export interface SelectionSessionPort {
+  isLogin(): boolean
+  currentSource(): SportApiType
+}
+
 /** The sign-in prompt ("前往登录") on the root navigator. */
 export interface LoginPromptPort {
   showLoginTips(): void
@@ -33,22 +39,26 @@ export interface LoginPromptPort {
 const cart = createPort<SportCartPort>('SportCartPort')
 const cartJc = createPort<SportCartJcPort>('SportCartJcPort')
 const loginPrompt = createPort<LoginPromptPort>('LoginPromptPort')
+const session = createPort<SelectionSessionPort>('SelectionSessionPort')
 
 /** Connects the slips and the prompt; members not given keep what they had. */
 export function configureSportCartPorts(next: {
   cart?: Partial<SportCartPort>
   cartJc?: Partial<SportCartJcPort>
   loginPrompt?: Partial<LoginPromptPort>
+  session?: Partial<SelectionSessionPort>
 }): void {
   if (next.cart != null) connectPort(cart, next.cart)
   if (next.cartJc != null) connectPort(cartJc, next.cartJc)
   if (next.loginPrompt != null) connectPort(loginPrompt, next.loginPrompt)
+  if (next.session != null) connectPort(session, next.session)
 }
 
 export const SportCartPorts = {
   cart,
   cartJc,
   loginPrompt,
+  session,
   /** Loads the normal slip's code ahead of its first selection; nothing when no slip is connected. */
   preload(): void {
     if (isConnected(cart, 'preload')) cart.preload?.()

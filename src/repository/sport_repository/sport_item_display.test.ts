@@ -5,12 +5,7 @@ import { Matche } from '@/repository/network_repository/models/sport/sport_strea
 import { SportApiType } from './sport_api_type'
 import { configureSportCartPorts, type SportCartJcPort, type SportCartPort, SportCartPorts } from './sport_cart_port'
 import { SportComparisonType, SportTeamNoneType, SportTeamOutcomeType } from './sport_enums'
-import {
-  SportCartItemDisplay,
-  SportItemDisplayInterface,
-  SportStreamItemDisplay,
-  selectionServices,
-} from './sport_item_display'
+import { SportCartItemDisplay, SportItemDisplayInterface, SportStreamItemDisplay } from './sport_item_display'
 import { SportOddChange } from './sport_odd_change'
 
 /** A slip double that records what reaches it. */
@@ -71,9 +66,12 @@ beforeEach(() => {
   loggedIn = true
   source = SportApiType.aty
   jcCalls.length = 0
-  configureSportCartPorts({ cart: made.port, cartJc: jc, loginPrompt: { showLoginTips: () => prompts++ } })
-  vi.spyOn(selectionServices, 'isLogin').mockImplementation(() => loggedIn)
-  vi.spyOn(selectionServices, 'currentSource').mockImplementation(() => source)
+  configureSportCartPorts({
+    cart: made.port,
+    cartJc: jc,
+    loginPrompt: { showLoginTips: () => prompts++ },
+    session: { isLogin: () => loggedIn, currentSource: () => source },
+  })
 })
 
 afterEach(() => {
@@ -82,6 +80,7 @@ afterEach(() => {
   disconnectPort(SportCartPorts.cart)
   disconnectPort(SportCartPorts.cartJc)
   disconnectPort(SportCartPorts.loginPrompt)
+  disconnectPort(SportCartPorts.session)
 })
 
 describe('identity keys', () => {

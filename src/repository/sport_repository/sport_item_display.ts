@@ -2,6 +2,7 @@
 // match. It gives the selection's identity keys, side, lock state, slip state and odds trend, and
 // puts it into (or takes it out of) the slip of the current source.
 
+import { isConnected } from '@/platform/port/port'
 import type { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -22,11 +23,15 @@ import {
 } from './sport_enums'
 import { SportOddChange } from './sport_odd_change'
 
-/** Who is signed in and which source is current; tests put their own. */
-export const selectionServices = {
-  isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
-  currentSource: (): SportApiType => sportApiType(),
-}
+// Who is signed in and which source is current: the app's own unless the session port is connected.
+const session = {
+  isLogin: (): boolean =>
+    isConnected(SportCartPorts.session, 'isLogin')
+      ? SportCartPorts.session.isLogin()
+      : UserRepsitory.maybeInstance?.isLogin === true,
+  currentSource: (): SportApiType =>
+    isConnected(SportCartPorts.session, 'currentSource') ? SportCartPorts.session.currentSource() : sportApiType(),
+} as const
 
 function part(value: unknown): string {
   return value == null ? 'null' : String(value)
@@ -158,7 +163,7 @@ export class SportItemDisplayInterface {
   }
 
   get selected(): boolean {
-    const source = selectionServices.currentSource()
+    const source = session.currentSource()
     if (source === SportApiType.jcty) return SportCartPorts.cartJc.contain(this)
     if (this.isLock) return false
     return SportCartPorts.cart.contain(source, this)
@@ -171,20 +176,20 @@ export class SportItemDisplayInterface {
 
   /** Hands the selection to the slip of the current source; signed out, the login prompt shows. */
   async addCart(): Promise<boolean> {
-    if (!selectionServices.isLogin()) {
+    if (!session.isLogin()) {
       SportCartPorts.loginPrompt.showLoginTips()
       return false
     }
     if (this.sel == null || this.oddSet == null) return false
     this.#lent = true
-    const source = selectionServices.currentSource()
+    const source = session.currentSource()
     if (source === SportApiType.jcty) return SportCartPorts.cartJc.addDisplay(this)
     return SportCartPorts.cart.addDisplay(source, this)
   }
 
   async removeCart(): Promise<boolean> {
     if (this.sel == null || this.oddSet == null) return false
-    const source = selectionServices.currentSource()
+    const source = session.currentSource()
     if (source === SportApiType.jcty) return SportCartPorts.cartJc.removeDisplay(this)
     return SportCartPorts.cart.removeDisplay(source, this)
   }
@@ -271,7 +276,7 @@ export class SportCartItemDisplayProvider extends SportItemDisplayInterface {
 
   /** Whether this line's rule explanation is the one shown; null where none can be shown. */
   get showInstructions(): boolean | null {
-    if (selectionServices.currentSource() === SportApiType.jcty) return null
+    if (session.currentSource() === SportApiType.jcty) return null
     const cart = SportCartPorts.cart
     if (cart.isParlay() || !cart.allowdInstructions(this)) return null
     const shown = cart.instructionsDisplay()

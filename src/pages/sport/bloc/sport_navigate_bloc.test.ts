@@ -1,8 +1,14 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
+import { handlersSettled } from '@/platform/bloc/bloc'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import {
   ShowVideoPlayEvent,
+  SportConfigRetriedState,
+  SportConfigRetryEvent,
+  SportLeaveAnsweredEvent,
+  SportLeaveAskState,
   SportNavigateBloc,
   type SportNavigateDeps,
   SportSourceTabChangeEvent,
@@ -11,39 +17,115 @@ import {
   SportVideoPlayState,
 } from './sport_navigate_bloc'
 
-function deps(over: Partial<SportNavigateDeps>): SportNavigateDeps {
+const entry = (apiType: string) => ({ apiType }) as unknown as SportConfig
+
+function deps(over: Partial<SportNavigateDeps> = {}): SportNavigateDeps {
   return {
     isLogin: () => true,
     currentSource: () => SportApiType.bty,
     hasUnconfirmed: async () => true,
-    confirmLeave: async () => true,
+    sources: () => [entry('bty'), entry('aty'), entry('jcty')],
+    currentIndex: () => 0,
+    setCurrentIndex: () => {},
+    refreshConfig: async () => {},
+    loadToken: async () => null,
+    loadJingcaiConfig: async () => null,
+    takePendingIndex: () => 0,
     ...over,
   }
 }
 
 describe('SportNavigateBloc', () => {
   test.each([
-    ['signed in on bty with a bet in confirmation, confirmed', {}, 1, 1],
-    ['the member waits', { confirmLeave: async () => false }, 0, 1],
-    ['signed out', { isLogin: () => false }, 1, 0],
-    ['leaving another source', { currentSource: () => SportApiType.aty }, 1, 0],
-    ['no bet in confirmation', { hasUnconfirmed: async () => false }, 1, 1],
-  ] as const)('%s: %i tab states, %i checks', async (_, over, tabs, checks) => {
-    const counter = { n: 0 }
+    ['signed in on bty with a bet in confirmation, confirmed', {}, true, 1, 1, 1],
+    ['the member waits', {}, false, 0, 1, 1],
+    ['signed out', { isLogin: () => false }, true, 1, 0, 0],
+    ['leaving another source', { currentSource: () => SportApiType.aty }, true, 1, 0, 0],
+    ['no bet in confirmation', { hasUnconfirmed: async () => false }, true, 1, 1, 0],
+  ] as const)('%s: %i tab states, %i checks, %i dialogs', async (_, over, answer, tabs, checks, asks) => {
     const d = deps(over)
-    const wrapped: SportNavigateDeps = {
-      ...d,
-      hasUnconfirmed: async (s) => {
-        counter.n++
-        return d.hasUnconfirmed(s)
-      },
-    }
+    const hasUnconfirmed = vi.fn(d.hasUnconfirmed)
     const { states } = await runBlocTest({
-      build: () => new SportNavigateBloc(wrapped),
-      act: (bloc) => bloc.add(new SportSourceTabChangeEvent(2)),
+      build: () => new SportNavigateBloc({ ...d, hasUnconfirmed }),
+      act: (bloc) => {
+        // The page's listener: the dialog answers at once.
+        bloc.stream.listen((s) => {
+          if (s instanceof SportLeaveAskState) bloc.add(new SportLeaveAnsweredEvent(answer))
+        })
+        bloc.add(new SportSourceTabChangeEvent(1))
+      },
     })
     expect(states.filter((s) => s instanceof SportTab)).toHaveLength(tabs)
-    expect(counter.n).toBe(checks)
+    expect(states.filter((s) => s instanceof SportLeaveAskState)).toHaveLength(asks)
+    expect(hasUnconfirmed).toHaveBeenCalledTimes(checks)
+  })
+
+  test('closing while the leave dialog is open ends the switch without a tab', async () => {
+    const bloc = new SportNavigateBloc(deps())
+    const states: unknown[] = []
+    bloc.stream.listen((s) => states.push(s))
+    bloc.add(new SportSourceTabChangeEvent(1))
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(SportLeaveAskState))
+    await bloc.close()
+    await handlersSettled(bloc)
+    expect(states.some((s) => s instanceof SportTab)).toBe(false)
+  })
+
+  test('a chosen source becomes current before its tab goes out and loads its token; jingcai its limits', async () => {
+    let current = 0
+    const loadToken = vi.fn(async (_source: SportApiType) => null)
+    const loadJingcaiConfig = vi.fn(async () => null)
+    const refreshConfig = vi.fn(async () => {})
+    const seen: number[] = []
+    const { states } = await runBlocTest({
+      build: () =>
+        new SportNavigateBloc(
+          deps({
+            currentSource: () => SportApiType.aty,
+            currentIndex: () => current,
+            setCurrentIndex: (i) => {
+              current = i
+            },
+            loadToken,
+            loadJingcaiConfig,
+            refreshConfig,
+          }),
+        ),
+      act: async (bloc) => {
+        bloc.stream.listen((s) => {
+          if (s instanceof SportTab) seen.push(current)
+        })
+        bloc.add(new SportSourceTabChangeEvent(1))
+        await handlersSettled(bloc)
+        bloc.add(new SportSourceTabChangeEvent(2))
+      },
+    })
+    expect(states.map((s) => (s as SportTab).index)).toEqual([1, 2])
+    expect(seen).toEqual([1, 2])
+    expect(loadToken.mock.calls.map(([s]) => s)).toEqual([SportApiType.aty, SportApiType.jcty])
+    expect(loadJingcaiConfig).toHaveBeenCalledTimes(1)
+    expect(refreshConfig).toHaveBeenCalledTimes(2)
+  })
+
+  test('failed loads still leave the tab changed; an index past the sources loads nothing', async () => {
+    const loadToken = vi.fn(async () => Promise.reject(new Error('offline')))
+    const { states } = await runBlocTest({
+      build: () =>
+        new SportNavigateBloc(
+          deps({
+            currentSource: () => SportApiType.aty,
+            loadToken,
+            refreshConfig: async () => Promise.reject(new Error('offline')),
+          }),
+        ),
+      act: async (bloc) => {
+        bloc.add(new SportSourceTabChangeEvent(1))
+        await handlersSettled(bloc)
+        bloc.add(new SportSourceTabChangeEvent(9))
+      },
+    })
+    expect(states.map((s) => (s as SportTab).index)).toEqual([1, 9])
+    expect(loadToken).toHaveBeenCalledTimes(1)
   })
 
   test('two changes to the same index are two states', async () => {
@@ -55,6 +137,18 @@ describe('SportNavigateBloc', () => {
       },
     })
     expect(states).toHaveLength(2)
+  })
+
+  test('the configuration retry ends in a state even when the refresh fails, each time', async () => {
+    const { states } = await runBlocTest({
+      build: () => new SportNavigateBloc(deps({ refreshConfig: async () => Promise.reject(new Error('x')) })),
+      act: async (bloc) => {
+        bloc.add(new SportConfigRetryEvent())
+        await handlersSettled(bloc)
+        bloc.add(new SportConfigRetryEvent())
+      },
+    })
+    expect(states.filter((s) => s instanceof SportConfigRetriedState)).toHaveLength(2)
   })
 })
 

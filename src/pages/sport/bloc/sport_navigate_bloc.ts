@@ -1,9 +1,15 @@
 // The sport home's navigation: which source is shown, and the home's appearance with it. Leaving
-// bty while a signed-in member still has bets in confirmation asks before switching.
+// bty while a signed-in member still has bets in confirmation asks before switching. Choosing a
+// source points the app at it and loads what it needs: the configuration, its token and, for
+// jingcai, the bet limits.
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
-import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import type { SportConfig } from '@/repository/network_repository/models/system_config'
+import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('SportNavigateBloc')
 
 export abstract class SportNavigateEvent {
   declare private readonly brand: 'SportNavigateEvent'
@@ -24,6 +30,14 @@ export class SportViewDidDisappearEvent extends SportNavigateEvent {
   }
 }
 export class SportHandicapChangeEvent extends SportNavigateEvent {}
+/** The member's answer to the leave dialog; false when it closed without confirming. */
+export class SportLeaveAnsweredEvent extends SportNavigateEvent {
+  constructor(readonly confirmed: boolean) {
+    super()
+  }
+}
+/** The empty home's retry: the system configuration is asked again. */
+export class SportConfigRetryEvent extends SportNavigateEvent {}
 
 export class SportNavigateState {
   equals(other: unknown): boolean {
@@ -59,32 +73,110 @@ export class SportViewDidDisappearState extends SportNavigateState {
   }
 }
 
-/** What the bty leave check needs. */
+/** The page opens the countdown leave dialog and answers with `SportLeaveAnsweredEvent`. */
+export class SportLeaveAskState extends SportNavigateState {
+  readonly stamp = nextStamp()
+  override equals(other: unknown): boolean {
+    return other instanceof SportLeaveAskState && other.stamp === this.stamp
+  }
+}
+/** The configuration retry has ended, with or without a new configuration. */
+export class SportConfigRetriedState extends SportNavigateState {
+  readonly stamp = nextStamp()
+  override equals(other: unknown): boolean {
+    return other instanceof SportConfigRetriedState && other.stamp === this.stamp
+  }
+}
+
+/** What the leave check and a source change need. */
 export interface SportNavigateDeps {
   isLogin(): boolean
   currentSource(): SportApiType
   /** Whether the source still has bets in confirmation; false on any failure. */
   hasUnconfirmed(source: SportApiType): Promise<boolean>
-  /** The countdown dialog; true when the member confirms leaving. */
-  confirmLeave(): Promise<boolean>
+  /** The enabled sources, in tab order. */
+  sources(): readonly SportConfig[]
+  currentIndex(): number
+  setCurrentIndex(index: number): void
+  refreshConfig(): Promise<void>
+  /** The source's token; a failure toasts through the request layer. */
+  loadToken(source: SportApiType): Promise<unknown>
+  loadJingcaiConfig(): Promise<unknown>
+  /** The source another page asked the home to open with; asking forgets it. */
+  takePendingIndex(): number
 }
 
 export class SportNavigateBloc extends Bloc<SportNavigateEvent, SportNavigateState> {
+  // The leave check waiting for the member's answer while the dialog is open.
+  private leaveAnswer: ((confirmed: boolean) => void) | null = null
+
   constructor(private readonly deps: SportNavigateDeps) {
     super(new SportNavigateState())
     this.on(SportSourceTabChangeEvent, this.onSportSourceTabChange)
     this.on(SportViewDidDisappearEvent, (e, emit) => emit(new SportViewDidDisappearState(e.source)))
     this.on(SportViewDidAppearEvent, (e, emit) => emit(new SportViewDidAppearState(e.source)))
     this.on(SportHandicapChangeEvent, () => {})
+    this.on(SportLeaveAnsweredEvent, (e) => this.settleLeave(e.confirmed))
+    this.on(SportConfigRetryEvent, this.retryConfig)
+  }
+
+  /** The source the home opens with; read once per home. */
+  takePendingSportIndex(): number {
+    return this.deps.takePendingIndex()
+  }
+
+  override async close(): Promise<void> {
+    // A switch waiting on the dialog stays where it is, so closing never waits on the member.
+    this.settleLeave(false)
+    await super.close()
   }
 
   private async onSportSourceTabChange(event: SportSourceTabChangeEvent, emit: Emitter<SportNavigateState>) {
     const leaving = this.deps.currentSource()
     if (this.deps.isLogin() && leaving.name === 'bty' && (await this.deps.hasUnconfirmed(leaving))) {
-      if (await this.deps.confirmLeave()) emit(new SportTab(event.index))
+      if (!(await this.askLeave(emit))) return
+    }
+    await this.select(event.index, emit)
+  }
+
+  private askLeave(emit: Emitter<SportNavigateState>): Promise<boolean> {
+    this.settleLeave(false)
+    const answer = new Promise<boolean>((resolve) => {
+      this.leaveAnswer = resolve
+    })
+    emit(new SportLeaveAskState())
+    return answer
+  }
+
+  private settleLeave(confirmed: boolean): void {
+    const resolve = this.leaveAnswer
+    this.leaveAnswer = null
+    resolve?.(confirmed)
+  }
+
+  // The source becomes current before the tab state goes out, so its listeners read the new one.
+  private async select(index: number, emit: Emitter<SportNavigateState>): Promise<void> {
+    const entry = this.deps.sources()[index]
+    if (entry == null) {
+      emit(new SportTab(index))
       return
     }
-    emit(new SportTab(event.index))
+    const source = SportApiType.fromValue(entry.apiType)
+    if (this.deps.currentIndex() !== index) this.deps.setCurrentIndex(index)
+    emit(new SportTab(index))
+    const loads: Promise<unknown>[] = [
+      this.deps.refreshConfig().catch((error: unknown) => log.warn('config refresh failed', error)),
+      this.deps.loadToken(source).catch((error: unknown) => log.warn('token failed', error)),
+    ]
+    if (source === SportApiType.jcty) {
+      loads.push(this.deps.loadJingcaiConfig().catch((error: unknown) => log.warn('jingcai limits failed', error)))
+    }
+    await Promise.all(loads)
+  }
+
+  private async retryConfig(_: SportConfigRetryEvent, emit: Emitter<SportNavigateState>): Promise<void> {
+    await this.deps.refreshConfig().catch((error: unknown) => log.warn('config retry failed', error))
+    emit(new SportConfigRetriedState())
   }
 }
 

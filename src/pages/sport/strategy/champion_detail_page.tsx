@@ -8,6 +8,7 @@ import { throttle } from '@/utils/extension/function_extension'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { useSportList } from '../widgets/sport_list_context'
 import { isSelected, tapCell } from '../widgets/sport_odds_item_widget'
+import { useSportSelection } from '../widgets/sport_selection_services'
 import { SportStreamChampionTitle } from '../widgets/sport_stream_champion_title'
 import styles from './champion_detail_page.module.css'
 
@@ -108,6 +109,7 @@ function SelectionRow(props: {
   const display = new SportStreamItemDisplay(event, market, sel, true)
   const locked = display.isLock
   const selected = !locked && isSelected(display)
+  const selection = useSportSelection()
   const tap = useMemo(
     () =>
       throttle(() => {
@@ -119,9 +121,9 @@ function SelectionRow(props: {
         const handle = bty ? display : new SportStreamItemDisplay(event, market, sel, true)
         if (handle.isLock) return
         onChange()
-        tapCell(handle)
+        tapCell(selection, handle)
       }),
-    [bty, display, event, list, market, onChange, sel],
+    [bty, display, event, list, market, onChange, sel, selection],
   )
   return (
     <button type="button" className={clsx(styles.selection, bty && styles.selectionB)} onClick={tap}>

@@ -1,40 +1,21 @@
 import { type ReactNode, useMemo, useState } from 'react'
-import { errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { overlay } from '@/platform/overlay/overlay'
 import type { OutRightIMStreamData } from '@/repository/network_repository/models/sport/out_right_data'
 import type { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { SportDataRepository } from '@/repository/sport_repository/sport_data_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
-import { createLogger } from '@/utils/logger/logger'
-import { showSportLoadingDialog } from '@/widgets/toast/toast'
+import { closeAllLoading, showSportLoadingDialog } from '@/widgets/toast/toast'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { useSportList } from '../widgets/sport_list_context'
 import { SportStreamTitle } from '../widgets/sport_stream_title'
 import { ChampionDetailPage } from './champion_detail_page'
+import { StreamChampionCubit, type StreamChampionState } from './stream_champion_cubit'
 import styles from './stream_champion_widget.module.css'
-
-const log = createLogger('StreamChampion')
 
 /** The bty programme's key in the expand memory. */
 export function programmeKey(p: OutRightIMStreamData): string {
   return `programmeName=${p.programmeName ?? ''}/programmeId=${p.programmeId ?? ''}`
-}
-
-// fty: the markets of each event of the league before it opens; other codes keep the event as it was.
-async function requestChampionMatchDetails(league: SaBaSportStreamDataItem): Promise<void> {
-  const events = (league.matches ?? []).filter((m) => m.matchId !== '')
-  if (events.length === 0) return
-  showSportLoadingDialog()
-  try {
-    await Promise.all(
-      events.map(async (event) => {
-        const answer = await SportDataRepository.instance.getChampionMatchDetailFty(event.matchId)
-        if ((answer.code === 0 || answer.code === 1) && answer.data != null) event.oddset = answer.data
-      }),
-    )
-  } finally {
-    errorHandlerDeps.closeAllOverlays()
-  }
 }
 
 export interface StreamChampionProps {
@@ -44,9 +25,33 @@ export interface StreamChampionProps {
 }
 
 /** The outright leagues of a source; bty groups them under collapsible programmes. */
-export function StreamChampionWidget({ data, index }: StreamChampionProps): ReactNode {
+export function StreamChampionWidget(props: StreamChampionProps): ReactNode {
+  return (
+    <BlocProvider type={StreamChampionCubit} create={() => new StreamChampionCubit()}>
+      <BlocListener
+        type={StreamChampionCubit}
+        listenWhen={(prev, next) => prev.loading !== next.loading}
+        listener={showLoading}
+      >
+        <StreamChampionView {...props} />
+      </BlocListener>
+    </BlocProvider>
+  )
+}
+
+function showLoading(state: StreamChampionState): void {
+  if (state.loading) {
+    showSportLoadingDialog()
+    return
+  }
+  closeAllLoading()
+  overlay.closeAll()
+}
+
+function StreamChampionView({ data, index }: StreamChampionProps): ReactNode {
   const list = useSportList()
-  const [opened, setOpened] = useState<SaBaSportStreamDataItem | null>(null)
+  const champion = useBloc(StreamChampionCubit)
+  const { opened } = useBlocState(StreamChampionCubit)
   const [, setTick] = useState(0)
   const source = index.api.name
   const open = useMemo(
@@ -57,16 +62,9 @@ export function StreamChampionWidget({ data, index }: StreamChampionProps): Reac
           list?.showLoginTips()
           return
         }
-        if (inProgramme || source !== 'fty') {
-          setOpened(league)
-          return
-        }
-        requestChampionMatchDetails(league).then(
-          () => setOpened(league),
-          (error: unknown) => log.warn('outright markets failed', error),
-        )
+        void champion.open(league, !inProgramme && source === 'fty')
       }),
-    [list, source],
+    [list, source, champion],
   )
   const row = (league: SaBaSportStreamDataItem, inProgramme: boolean) => (
     <button
@@ -117,7 +115,7 @@ export function StreamChampionWidget({ data, index }: StreamChampionProps): Reac
           key={opened.leagueId}
           league={opened}
           bty={source === 'bty'}
-          onClose={() => setOpened(null)}
+          onClose={() => champion.dismiss()}
         />
       )}
     </div>

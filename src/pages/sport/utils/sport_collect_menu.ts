@@ -12,15 +12,15 @@ export interface CollectServices {
   database(): Pick<DatabaseHelper, 'getCollectMatchBySportSource' | 'getMatchesGroupedBySportIdForSourceAndSportId'>
 }
 
-export const collectServices: CollectServices = {
+const appCollectServices: CollectServices = Object.freeze<CollectServices>({
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
   database: () => DatabaseHelper.instance,
-}
+})
 
 /** The source's favourite rows, ordered by sport id; none when signed out. */
 export async function db_getCollectList(
   source: SportApiType,
-  services: CollectServices = collectServices,
+  services: CollectServices = appCollectServices,
 ): Promise<CollectMatchRow[]> {
   if (!services.isLogin()) return []
   return services.database().getCollectMatchBySportSource(source.name)
@@ -30,7 +30,7 @@ export async function db_getCollectList(
 export async function db_getCollectListBySportType(
   source: SportApiType,
   sportId: number,
-  services: CollectServices = collectServices,
+  services: CollectServices = appCollectServices,
 ): Promise<readonly [string, string]> {
   if (!services.isLogin()) return ['', '']
   return services.database().getMatchesGroupedBySportIdForSourceAndSportId(source.name, sportId)

@@ -9,15 +9,16 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
-import { SportRepository } from '@/repository/sport_repository/sport_repository'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { createLogger } from '@/utils/logger/logger'
 import { ImManager } from '@/widgets/im/im_manager'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
 import { createSportJtyBloc } from '../bloc/list/J/sport_jty_deps'
 import { sportListFamily } from '../bloc/list/sport_list_family'
 import {
+  SportConfigRetriedState,
+  SportConfigRetryEvent,
+  SportLeaveAnsweredEvent,
+  SportLeaveAskState,
   SportNavigateBloc,
   type SportNavigateState,
   SportSourceTabChangeEvent,
@@ -33,28 +34,12 @@ import { SportJtyPage } from '../pages/sport_jty_page/sport_jty_page'
 import { listenSportSystemConfig } from '../utils/sport_system_config'
 import { SportHomeTitleWidget } from '../widgets/sport_home_title_widget'
 import { VideoFloat } from '../widgets/video_float'
+import { confirmSportLeave } from './sport_leave_dialog'
 import styles from './sport_page.module.css'
 import { SportTyListPage } from './sport_ty_list_page'
 
-const log = createLogger('SportPage')
-
 function sources(): SportConfig[] {
   return ConfigRepository.intance.getSportConfig()
-}
-
-// The side effects of a source change: current source, configuration, token, jingcai limits.
-function selectSource(index: number, list: readonly SportConfig[]): void {
-  const entry = list[index]
-  if (entry == null) return
-  const api = SportApiType.fromValue(entry.apiType)
-  if (sportSourceState.currentSportIndex !== index) sportSourceState.currentSportIndex = index
-  void ConfigRepository.intance.updateSystemConfig().catch((error: unknown) => log.warn('config refresh failed', error))
-  void SportRepository.getTokenAsync(api, { toastError: true }).catch((error: unknown) =>
-    log.warn('token failed', error),
-  )
-  if (api === SportApiType.jcty) {
-    void SportRepository.async_getJcSportConfig().catch((error: unknown) => log.warn('jingcai limits failed', error))
-  }
 }
 
 function SourceSlot({ entry }: { entry: SportConfig }): ReactNode {
@@ -88,10 +73,28 @@ export function SportPage(): ReactNode {
   return (
     <BlocProvider type={SportNavigateBloc} value={sportNavigateBloc()}>
       <BlocProvider type={SportVideoBloc} value={sportVideoBloc()}>
-        <SportVersionsOneWidget />
-        <SportChatBubble />
+        <SportLeaveListener>
+          <SportVersionsOneWidget />
+          <SportChatBubble />
+        </SportLeaveListener>
       </BlocProvider>
     </BlocProvider>
+  )
+}
+
+// The leave dialog, with the member's answer sent back to the navigation holder.
+function SportLeaveListener({ children }: { children: ReactNode }): ReactNode {
+  const navigate = useBloc(SportNavigateBloc)
+  return (
+    <BlocListener
+      type={SportNavigateBloc}
+      listenWhen={(_, next) => next instanceof SportLeaveAskState}
+      listener={() => {
+        void confirmSportLeave().then((confirmed) => navigate.add(new SportLeaveAnsweredEvent(confirmed)))
+      }}
+    >
+      {children}
+    </BlocListener>
   )
 }
 
@@ -115,11 +118,7 @@ function SportChatBubble(): ReactNode {
 function SportVersionsOneWidget(): ReactNode {
   const navigate = useBloc(SportNavigateBloc)
   const [list, setList] = useState(sources)
-  const [selected, setSelected] = useState(() => {
-    const pending = TenantRepository.instance.pendingSportIndex
-    TenantRepository.instance.pendingSportIndex = 0
-    return pending
-  })
+  const [selected, setSelected] = useState(() => navigate.takePendingSportIndex())
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]))
   const covered = useRef(false)
   const retry = useRef<NoDataRetryWidgetState>(null)
@@ -168,10 +167,10 @@ function SportVersionsOneWidget(): ReactNode {
     if (state instanceof SportTabSelectedState) navigate.add(new SportSourceTabChangeEvent(state.sportIndex))
   }
   const onSportTab = (state: SportNavigateState) => {
+    if (state instanceof SportConfigRetriedState) retry.current?.finishLoading()
     if (!(state instanceof SportTab)) return
     const index = state.index
     if (index < 0 || index >= list.length) return
-    selectSource(index, list)
     setSelected(index)
     setOpened((prev) => (prev.has(index) ? prev : new Set([...prev, index])))
   }
@@ -179,14 +178,9 @@ function SportVersionsOneWidget(): ReactNode {
   if (list.length === 0) {
     return (
       <div className={styles.empty}>
-        <NoDataRetryWidget
-          ref={retry}
-          showRetryText
-          onRetry={() => {
-            // A failed refresh brings no new configuration: the indicator ends with the call.
-            void ConfigRepository.intance.updateSystemConfig().finally(() => retry.current?.finishLoading())
-          }}
-        />
+        {/* A failed refresh brings no new configuration: the indicator ends with the retry. */}
+        <BlocListener type={SportNavigateBloc} listener={onSportTab} />
+        <NoDataRetryWidget ref={retry} showRetryText onRetry={() => navigate.add(new SportConfigRetryEvent())} />
       </div>
     )
   }

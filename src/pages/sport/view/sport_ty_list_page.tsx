@@ -34,7 +34,7 @@ import { SportListSkeleton } from '../widgets/sport_list_skeleton'
 import { SportMaintainPage } from '../widgets/sport_maintain_page'
 import { SportTypeWidget } from '../widgets/sport_type_widget'
 import { pageKeyId, type SourcePageKey, sourcePageKeys, targetPage } from './source_list_pages'
-import { sportPageServices } from './sport_page_services'
+import { useSportPageServices } from './sport_page_services'
 import styles from './sport_ty_list_page.module.css'
 
 const log = createLogger('SportTyListPage')
@@ -172,13 +172,14 @@ const noticeOf = (state: SportBaseTyState): SportListNotice | null =>
 export function SportTyListPage({ family }: { family: SportListFamily }): ReactNode {
   const bloc = useBloc(family.bloc)
   const state = useBlocState(family.bloc)
+  const sportPageServices = useSportPageServices()
   const [maintain, setMaintain] = useState<SportMaintain | null>(
     () => ConfigRepository.intance.systemConfig?.sportMaintain ?? null,
   )
   useEffect(() => listenSportSystemConfig((config) => setMaintain(config?.sportMaintain ?? null)), [])
   useEffect(
     () => sportPageServices.listenCartChanges(bloc.api, () => bloc.add(family.refresh(refreshTag()))),
-    [bloc, family],
+    [bloc, family, sportPageServices],
   )
   // The home's background and foreground changes for this source; the balance timer keeps going.
   const navigate = useBloc(SportNavigateBloc)
@@ -216,7 +217,7 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
       showLoginTips: () => sportPageServices.showLoginTips(),
       playVideo: (streams) => video.add(new ShowVideoPlayEvent(streams)),
     }),
-    [bloc, family, video],
+    [bloc, family, video, sportPageServices],
   )
 
   const dataState = state instanceof SportBaseTyDataState ? state : null

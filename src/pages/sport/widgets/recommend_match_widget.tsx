@@ -13,6 +13,7 @@ import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
+import { toggleSelection, useSportSelection } from './sport_selection_services'
 
 const log = createLogger('RecommendMatch')
 
@@ -42,6 +43,7 @@ function selectedOf(entry: PlayBean): boolean {
 }
 
 function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
+  const selection = useSportSelection()
   if (entry == null || isLocked(entry)) {
     return (
       <span className={styles.play} aria-label="锁定">
@@ -50,14 +52,14 @@ function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
     )
   }
   const selected = selectedOf(entry)
+  const display = entry.display
   return (
     <button
       type="button"
       className={clsx(styles.play, selected && styles.selected)}
       onClick={(e) => {
         e.stopPropagation()
-        const call = selected ? entry.display.removeCart() : entry.display.addCart()
-        call.catch((error: unknown) => log.warn('slip change failed', error))
+        void toggleSelection(selection, display, selected)
       }}
     >
       <span>{getDisplayText(entry)}</span>

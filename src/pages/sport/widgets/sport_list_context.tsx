@@ -21,14 +21,3 @@ export function SportListProvider({ value, children }: { value: SportListActions
 export function useSportList(): SportListActions | null {
   return useContext(SportListContext)
 }
-
-const RowRelayoutContext = createContext<() => void>(() => undefined)
-
-/** Lets a row whose height changed ask the virtualised list to place its rows again. */
-export function RowRelayoutProvider({ value, children }: { value: () => void; children: ReactNode }): ReactNode {
-  return <RowRelayoutContext.Provider value={value}>{children}</RowRelayoutContext.Provider>
-}
-
-export function useRowRelayout(): () => void {
-  return useContext(RowRelayoutContext)
-}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
 import { LiveStreaming, Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
@@ -16,7 +16,7 @@ import { recommendDetailParam } from './recommend_match_widget'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
 import { SportListSkeleton } from './sport_list_skeleton'
-import { formatMaintainTime, SportMaintainPage } from './sport_maintain_page'
+import { formatMaintainTime, RegionIpCubit, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
@@ -150,6 +150,16 @@ describe('maintenance page', () => {
     unmount()
     render(<SportMaintainPage maintain={null} type="ipMaintain" ipLookup={async () => '1.2.3.4'} />)
     expect(screen.getByText('访问限制')).toBeTruthy()
+  })
+
+  test.each([
+    ['an answer', async () => '1.2.3.4', '1.2.3.4'],
+    ['a failed lookup', async () => Promise.reject(new Error('offline')), '无法获取IP'],
+  ])('the region block shows the address after %s', async (_, lookup, shown) => {
+    const cubit = new RegionIpCubit(lookup)
+    expect(cubit.state).toBeNull()
+    await vi.waitFor(() => expect(cubit.state).toBe(shown))
+    await cubit.close()
   })
 
   test('periods of the query', () => {

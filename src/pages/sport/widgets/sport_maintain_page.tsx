@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
+import { Cubit } from '@/platform/bloc/bloc'
+import { BlocProvider, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
 import type { SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
@@ -19,6 +21,24 @@ export function formatMaintainTime(value: number | null): string {
 }
 
 const publicIp = async (): Promise<string> => (await IpUtil.getIPv4()) ?? ''
+
+/** The member's public address for the region block, asked once when the block is built; null until known. */
+export class RegionIpCubit extends Cubit<string | null> {
+  constructor(lookup: () => Promise<string> = publicIp) {
+    super(null)
+    void this.load(lookup)
+  }
+
+  private async load(lookup: () => Promise<string>): Promise<void> {
+    let text: string
+    try {
+      text = await lookup()
+    } catch {
+      text = '无法获取IP'
+    }
+    if (!this.isClosed) this.emit(text)
+  }
+}
 
 export class SportMaintainViewModel {
   service(): void {
@@ -70,19 +90,16 @@ function Maintenance({ maintain, onService }: { maintain: SportMaintainDetail | 
   )
 }
 
-function RegionBlock({ onService, ipLookup }: { onService: () => void; ipLookup?: () => Promise<string> }) {
-  const [ip, setIp] = useState<string | null>(null)
-  useEffect(() => {
-    if (ipLookup == null) return
-    let live = true
-    ipLookup().then(
-      (text) => live && setIp(text),
-      () => live && setIp('无法获取IP'),
-    )
-    return () => {
-      live = false
-    }
-  }, [ipLookup])
+function RegionBlock({ onService, ipLookup }: { onService: () => void; ipLookup: () => Promise<string> }) {
+  return (
+    <BlocProvider type={RegionIpCubit} create={() => new RegionIpCubit(ipLookup)}>
+      <RegionView onService={onService} />
+    </BlocProvider>
+  )
+}
+
+function RegionView({ onService }: { onService: () => void }) {
+  const ip = useBlocState(RegionIpCubit)
   return (
     <div className={styles.column}>
       <div className={styles.picture} data-kind="plat" />

@@ -6,9 +6,9 @@ import type { StreamMatch } from '@/repository/network_repository/models/sport/s
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
-import { selectionServices } from '@/repository/sport_repository/sport_item_display'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { SportSelectionContext, type SportSelectionServices } from './sport_selection_services'
 import { type StreamContentListItemProps, StreamContentListItemWidget } from './stream_content_listitem_widget'
 
 // A slip of primitive keys behind both ports, telling its listeners of every change.
@@ -17,12 +17,10 @@ const listeners = new Set<() => void>()
 const changed = () => {
   for (const l of [...listeners]) l()
 }
-const services = { ...selectionServices }
 
 beforeAll(() => {
-  selectionServices.isLogin = () => true
-  selectionServices.currentSource = () => SportApiType.aty
   configureSportCartPorts({
+    session: { isLogin: () => true, currentSource: () => SportApiType.aty },
     cart: {
       contain: (_, item) => slip.has(item.primitKey),
       addDisplay: async (_, item) => {
@@ -46,7 +44,7 @@ beforeAll(() => {
   })
 })
 afterAll(() => {
-  Object.assign(selectionServices, services)
+  disconnectPort(SportCartPorts.session)
   disconnectPort(SportCartPorts.cart)
   disconnectPort(sportCartCountPort())
 })
@@ -121,6 +119,36 @@ describe('odds cells follow the slip', () => {
     expect(selectedKeys()).toEqual([key])
     expect(drawnCells()).toEqual([key])
   })
+})
+
+test('a cell changes the slip through the selection services it is given', async () => {
+  const match = feedMatch()
+  const asked: string[] = []
+  const services: SportSelectionServices = {
+    add: async (d) => asked.push(`add ${d.primitKey}`) > 0,
+    remove: async (d) => asked.push(`remove ${d.primitKey}`) > 0,
+  }
+  render(
+    <SportSelectionContext.Provider value={services}>
+      <StreamContentListItemWidget
+        match={match}
+        leagueId="L1"
+        leagueName="英超"
+        collected={false}
+        popular={null}
+        index={index}
+      />
+    </SportSelectionContext.Provider>,
+  )
+  const [key, [, display]] = [...match.oddsMap].find(([, [, d]]) => d != null && !d.isLock) ?? [0, [0, null]]
+  if (display == null) throw new Error('fixture needs an open cell')
+  await act(async () => fireEvent.click(screen.getByTestId(`odds-${match.eventId}-${key}`)))
+  slip.add(display.primitKey)
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 600))
+    fireEvent.click(screen.getByTestId(`odds-${match.eventId}-${key}`))
+  })
+  expect(asked).toEqual([`add ${display.primitKey}`, `remove ${display.primitKey}`])
 })
 
 describe('a row redraws only when its inputs change', () => {

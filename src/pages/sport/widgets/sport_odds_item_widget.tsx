@@ -6,6 +6,7 @@ import { type SportStreamItemDisplay, trendGreen, trendRed } from '@/repository/
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import styles from './sport_odds_item_widget.module.css'
+import { type SportSelectionServices, toggleSelection, useSportSelection } from './sport_selection_services'
 
 const log = createLogger('SportOddsItem')
 let reported = false
@@ -33,16 +34,16 @@ function subscribeSlips(listener: () => void): () => void {
 }
 
 /** Puts the selection into the slip, or takes it out when it is there. */
-export function tapCell(display: SportStreamItemDisplay | null): void {
+export function tapCell(services: SportSelectionServices, display: SportStreamItemDisplay | null): void {
   if (display == null) return
-  const call = isSelected(display) ? display.removeCart() : display.addCart()
-  call.catch((error: unknown) => log.warn('slip change failed', error))
+  void toggleSelection(services, display, isSelected(display))
 }
 
 /** One odds cell: label over price, highlighted while in the slip, a lock or a dash when closed. */
 export function SportOddsItemWidget({ match, oddsKey }: { match: StreamMatch; oddsKey: number }): ReactNode {
   const display = match.oddsMap.get(oddsKey)?.[1] ?? null
-  const onTap = useMemo(() => throttle(() => tapCell(display)), [display])
+  const selection = useSportSelection()
+  const onTap = useMemo(() => throttle(() => tapCell(selection, display)), [selection, display])
   const locked = display == null || display.isLock
   const selected = useSyncExternalStore(subscribeSlips, () => !locked && display != null && isSelected(display))
   let content: ReactNode

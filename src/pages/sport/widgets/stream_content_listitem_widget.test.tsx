@@ -32,6 +32,8 @@ function services(store: { count(): Promise<number>; write(): Promise<void> }): 
     storedFavourites: () => store.count(),
     selectedPopular: () => null,
     setPopular: () => {},
+    bodanExpanded: () => false,
+    setBodanExpanded: () => {},
   }
 }
 

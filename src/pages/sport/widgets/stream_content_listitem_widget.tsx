@@ -23,7 +23,7 @@ import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { MatchScoreSet } from '../utils/match_score_builder'
 import { buildDisPlayTime } from '../utils/match_time_builder'
-import { useRowRelayout, useSportList } from './sport_list_context'
+import { useSportList } from './sport_list_context'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import styles from './stream_content_listitem_widget.module.css'
 import { StreamCornerKickView } from './stream_corner_kick_view'
@@ -229,7 +229,6 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
     [collected, index, leagueId, leagueName, list, match],
   )
 
-  const relayout = useRowRelayout()
   const selected = selectedPopular(match)
   const strip = popularStripOf(match, index)
   const onChip = useMemo(() => throttle((tag: Popular) => list?.send((f) => f.popularTap(match, tag))), [list, match])
@@ -418,7 +417,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
         </div>
       )}
       {strip?.kind === 'po1' && (
-        <StreamCorrectScoreView match={match} tag={strip.tag} index={index} result={strip.result} onResize={relayout} />
+        <StreamCorrectScoreView match={match} tag={strip.tag} index={index} result={strip.result} />
       )}
       {strip?.kind === 'custom' && (
         <StreamCornerKickView match={match} tag={strip.tag} index={index} result={strip.result} />

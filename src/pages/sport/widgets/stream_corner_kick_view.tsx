@@ -12,6 +12,7 @@ import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { TimePeriod } from '../utils/time_period'
 import { useSportList } from './sport_list_context'
 import { isSelected, tapCell } from './sport_odds_item_widget'
+import { useSportSelection } from './sport_selection_services'
 import styles from './stream_corner_kick_view.module.css'
 import { useSyncedPager } from './synced_pager'
 
@@ -154,7 +155,8 @@ function TeamRow({ name, corners }: { name: string; corners: string }): ReactNod
 }
 
 function CornerCell({ display, hasOdds }: { display: SportStreamItemDisplay | null; hasOdds: boolean }): ReactNode {
-  const onTap = useMemo(() => throttle(() => tapCell(display)), [display])
+  const selection = useSportSelection()
+  const onTap = useMemo(() => throttle(() => tapCell(selection, display)), [selection, display])
   if (display == null || display.sel == null || display.oddSet == null || display.isLock) {
     return (
       <span className={styles.cell}>

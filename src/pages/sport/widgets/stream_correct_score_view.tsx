@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo, useState } from 'react'
+import { type ReactNode, useMemo } from 'react'
 import type { Popular } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -9,7 +9,9 @@ import type { PopularResults_po1 } from '@/repository/sport_repository/sport_sup
 import { throttle } from '@/utils/extension/function_extension'
 import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { SportBodanExpandToggle } from './sport_bodan_expand_toggle'
+import { useSportList } from './sport_list_context'
 import { isSelected, tapCell } from './sport_odds_item_widget'
+import { useSportSelection } from './sport_selection_services'
 import styles from './stream_correct_score_view.module.css'
 
 /** Columns longer than this stay cut until the member expands them. */
@@ -38,12 +40,10 @@ export function StreamCorrectScoreView(props: {
   tag: Popular
   index: SportBaseTyIndex | null
   result: PopularResults_po1
-  /** Called after the toggle, so the owner can lay out the new height. */
-  onResize?: () => void
 }): ReactNode {
-  const { match, index, result, onResize } = props
+  const { match, index, result } = props
+  const list = useSportList()
   const source = index?.api ?? SportApiType.none
-  const [, redraw] = useState(0)
   const expanded = SportRepository.getBodanExpanded(source, match.eventId)
   const cut = (list: readonly SportStreamItemDisplay[]) => (expanded ? list : list.slice(0, bodanCut))
   const home = match.homeName
@@ -57,11 +57,8 @@ export function StreamCorrectScoreView(props: {
     result.away2.length > 0 ? away : '',
   ]
   const main = [result.home1, result.draw1, result.away1, result.home2, result.draw2, result.away2]
-  const toggle = () => {
-    SportRepository.setBodanExpanded(source, match.eventId, !SportRepository.getBodanExpanded(source, match.eventId))
-    redraw((v) => v + 1)
-    onResize?.()
-  }
+  // The list's holder keeps the choice; its new tag redraws the row at its new height.
+  const toggle = () => list?.send((f) => f.bodanToggle(match))
   return (
     <div className={styles.root} data-testid={`correct-score-${match.eventId}`}>
       <div className={styles.six}>
@@ -97,7 +94,8 @@ export function StreamCorrectScoreView(props: {
 }
 
 function ScoreCell({ display }: { display: SportStreamItemDisplay }): ReactNode {
-  const onTap = useMemo(() => throttle(() => tapCell(display)), [display])
+  const selection = useSportSelection()
+  const onTap = useMemo(() => throttle(() => tapCell(selection, display)), [selection, display])
   if (isPlaceholder(display)) return <span className={styles.slot} />
   const selected = isSelected(display)
   // Locked cells stay tappable: the slip refuses what it cannot take.

@@ -9,8 +9,11 @@ import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { PopularResults_po1 } from '@/repository/sport_repository/sport_suport'
 import { emptyCustomResults, standInMatch } from '@/test/sport_widgets_kit'
+import { SportBaseTyBodanToggleEvent } from '../bloc/list/sport_base_ty_event'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
 import { TimePeriod } from '../utils/time_period'
+import { type SportListActions, SportListProvider } from './sport_list_context'
 import { cornerLabel, cornerPages, customKeyMap } from './stream_corner_kick_view'
 import { StreamCorrectScoreView } from './stream_correct_score_view'
 
@@ -52,7 +55,7 @@ describe('popular strips', () => {
     expect(TimePeriod.getById('7')).toBeNull()
   })
 
-  test('correct score columns past 11 are cut until expanded, and the choice outlives a rebuild', () => {
+  test('correct score columns past 11 are cut until the list holder keeps them expanded; the toggle asks it', () => {
     const m = match()
     const r = new PopularResults_po1()
     r.home1 = scores(m, 12, 'h')
@@ -60,14 +63,31 @@ describe('popular strips', () => {
     r.away1 = scores(m, 10, 'a')
     const index = SportBaseTyIndex.initial(SportApiType.aty)
     const tag = new Popular({ popularAttach: 'po_1', matchId: m.eventId })
-    const view = render(<StreamCorrectScoreView match={m} tag={tag} index={index} result={r} />)
+    const family = sportListFamily(SportApiType.aty)
+    if (family == null) throw new Error('no family')
+    const sent: unknown[] = []
+    const actions = {
+      send: (build: (f: SportListFamily) => unknown) => sent.push(build(family)),
+      showLoginTips() {},
+      playVideo() {},
+    }
+    const strip = () => (
+      <SportListProvider value={actions as SportListActions}>
+        <StreamCorrectScoreView match={m} tag={tag} index={index} result={r} />
+      </SportListProvider>
+    )
+    const view = render(strip())
     expect(screen.queryByText('h11')).toBeNull()
     expect(screen.getByText('h10')).toBeTruthy()
     fireEvent.click(screen.getByText('展开选项'))
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toBeInstanceOf(SportBaseTyBodanToggleEvent)
+    expect((sent[0] as SportBaseTyBodanToggleEvent).match).toBe(m)
+    // The holder stored the choice; its redraw rebuilds the strip.
+    SportRepository.setBodanExpanded(SportApiType.aty, m.eventId, true)
+    view.rerender(strip())
     expect(screen.getByText('h11')).toBeTruthy()
     expect(screen.getByText('隐藏选项')).toBeTruthy()
-    view.rerender(<StreamCorrectScoreView match={m} tag={tag} index={index} result={r} />)
-    expect(screen.getByText('h11')).toBeTruthy()
     // Without a half-time market the last three titles are empty.
     expect(screen.queryByText('半场平局')).toBeNull()
   })

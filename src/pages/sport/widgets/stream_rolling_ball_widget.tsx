@@ -7,7 +7,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
 } from 'react'
@@ -20,7 +19,7 @@ import { selectedPopular } from '../bloc/list/sport_list_row_rules'
 import { ScrollSyncScope } from './detail/scroll_sync_provider'
 import { RecommendMatchWidget } from './recommend_match_widget'
 import { SpecialLeagueHeader } from './special_league_header'
-import { RowRelayoutProvider, useSportList } from './sport_list_context'
+import { useSportList } from './sport_list_context'
 import { SportStreamTitle } from './sport_stream_title'
 import { popularStripHeight, StreamContentListItemWidget } from './stream_content_listitem_widget'
 import styles from './stream_rolling_ball_widget.module.css'
@@ -95,17 +94,16 @@ export function StreamRollingBallWidget({
   }
   const groups = data?.streamList ?? []
   const rows = useMemo(() => buildRows(groups, index.expandsAll, toggled), [groups, index.expandsAll, toggled])
-  // Placed again on a new repaint tag or a row's relayout (a popular strip opens, closes, gets its
-  // markets or grows), and on a new design unit; a scroll frame reuses the places.
-  const [layoutTick, relayout] = useReducer((v: number) => v + 1, 0)
+  // Placed again on a new repaint tag (a popular strip opens, closes, gets its markets or grows) and
+  // on a new design unit; a scroll frame reuses the places.
   const unit = w(1)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: tag, layoutTick and unit change what rowHeight reads
+  // biome-ignore lint/correctness/useExhaustiveDependencies: tag and unit change what rowHeight reads
   const { heights, offsets } = useMemo(() => {
     const heights = rows.map((row) => rowHeight(row, index))
     const offsets = new Float64Array(rows.length + 1)
     for (let i = 0; i < rows.length; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights[i] ?? 0)
     return { heights, offsets }
-  }, [rows, index, tag, layoutTick, unit])
+  }, [rows, index, tag, unit])
   const total = offsets[rows.length] ?? 0
 
   const scroller = useRef<HTMLDivElement>(null)
@@ -201,80 +199,75 @@ export function StreamRollingBallWidget({
 
   return (
     <ScrollSyncScope>
-      <RowRelayoutProvider value={relayout}>
-        <div
-          className={styles.root}
-          ref={scroller}
-          onScroll={onScroll}
-          onTouchStart={onTouchStart}
-          onTouchMove={onTouchMove}
-          onTouchEnd={onTouchEnd}
-          data-testid="sport-flat-list"
-        >
-          {/* An empty list shows its loading in the placeholder below: one indicator per load. */}
-          {(pullDistance > 0 || (uiData.headerRequesting && rows.length > 0)) && (
-            <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
-              {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
-            </div>
-          )}
-          {data != null && data.recommends.length > 0 && (
-            <div className={clsx(styles.cards, floating && styles.floating)}>
-              <RecommendMatchWidget matches={data.recommends} />
-            </div>
-          )}
-          <div className={styles.gap} />
-          {showTitle && (
-            <div
-              className={clsx(
-                styles.title,
-                floating && data != null && data.recommends.length > 0 && styles.belowCards,
-              )}
-            >
-              <SportStreamTitle sportName={sportName} index={index} />
-            </div>
-          )}
-          {rows.length === 0 ? (
-            <div className={styles.placeholder}>
-              {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
-            </div>
-          ) : (
-            <div className={styles.body} ref={body} style={{ height: total }}>
-              {rows.slice(first, last).map((row, i) => {
-                const at = first + i
-                const rowTop = offsets[at] ?? 0
-                const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
-                return (
-                  <div
-                    className={styles.item}
-                    key={row.key}
-                    style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
-                  >
-                    {match == null ? (
-                      <LeagueHeaderRow
-                        league={row.league}
-                        expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
-                        onToggle={toggle}
+      <div
+        className={styles.root}
+        ref={scroller}
+        onScroll={onScroll}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        data-testid="sport-flat-list"
+      >
+        {/* An empty list shows its loading in the placeholder below: one indicator per load. */}
+        {(pullDistance > 0 || (uiData.headerRequesting && rows.length > 0)) && (
+          <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
+            {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
+          </div>
+        )}
+        {data != null && data.recommends.length > 0 && (
+          <div className={clsx(styles.cards, floating && styles.floating)}>
+            <RecommendMatchWidget matches={data.recommends} />
+          </div>
+        )}
+        <div className={styles.gap} />
+        {showTitle && (
+          <div
+            className={clsx(styles.title, floating && data != null && data.recommends.length > 0 && styles.belowCards)}
+          >
+            <SportStreamTitle sportName={sportName} index={index} />
+          </div>
+        )}
+        {rows.length === 0 ? (
+          <div className={styles.placeholder}>
+            {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
+          </div>
+        ) : (
+          <div className={styles.body} ref={body} style={{ height: total }}>
+            {rows.slice(first, last).map((row, i) => {
+              const at = first + i
+              const rowTop = offsets[at] ?? 0
+              const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
+              return (
+                <div
+                  className={styles.item}
+                  key={row.key}
+                  style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
+                >
+                  {match == null ? (
+                    <LeagueHeaderRow
+                      league={row.league}
+                      expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
+                      onToggle={toggle}
+                    />
+                  ) : (
+                    <>
+                      {row.match > 0 && <div className={styles.divider} />}
+                      <StreamContentListItemWidget
+                        match={match}
+                        leagueId={row.league.leagueId}
+                        leagueName={row.league.leagueName}
+                        collected={data?.collected(match.eventId, index, row.league.leagueId) ?? false}
+                        popular={selectedPopular(match)?.popularAttach ?? null}
+                        index={index}
                       />
-                    ) : (
-                      <>
-                        {row.match > 0 && <div className={styles.divider} />}
-                        <StreamContentListItemWidget
-                          match={match}
-                          leagueId={row.league.leagueId}
-                          leagueName={row.league.leagueName}
-                          collected={data?.collected(match.eventId, index, row.league.leagueId) ?? false}
-                          popular={selectedPopular(match)?.popularAttach ?? null}
-                          index={index}
-                        />
-                      </>
-                    )}
-                  </div>
-                )
-              })}
-            </div>
-          )}
-        </div>
-      </RowRelayoutProvider>
+                    </>
+                  )}
+                </div>
+              )
+            })}
+          </div>
+        )}
+      </div>
     </ScrollSyncScope>
   )
 }

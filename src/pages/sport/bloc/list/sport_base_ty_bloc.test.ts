@@ -40,6 +40,7 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     collects: [] as boolean[],
     popular: [] as (string | null)[],
     slipPreloads: 0,
+    bodan: new Set<string>(),
   }
   const requests = emptySportListRequests({
     eventSummary: async () => {
@@ -72,6 +73,11 @@ function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leag
     },
     preloadSlip: () => {
       calls.slipPreloads++
+    },
+    bodanExpanded: (_api, id) => calls.bodan.has(id ?? ''),
+    setBodanExpanded: (_api, id, expanded) => {
+      if (expanded) calls.bodan.add(id ?? '')
+      else calls.bodan.delete(id ?? '')
     },
   }
   return { services, calls }
@@ -376,6 +382,29 @@ describe('SportBaseTyBloc row taps', () => {
     await settle(bloc)
     expect(calls.popular).toEqual(['po_1', null])
     expect(tags).toHaveLength(2)
+    await bloc.close()
+  })
+
+  test("a correct-score toggle flips the match's stored choice and redraws the list each time", async () => {
+    const { services, calls } = fakeServices(async () => [0, [league('L1', [1])]])
+    const bloc = new SportAtyBloc(services)
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    const row = bloc.data?.streamList[0]?.streamMatchList?.[0]
+    if (row == null) throw new Error('no row')
+    const tags: number[] = []
+    bloc.stream.listen((s) => {
+      if (s instanceof SportAtyUpdateState && s.tag != null) tags.push(s.tag)
+    })
+    const family = sportListFamily(bloc.api)
+    if (family == null) throw new Error('no family')
+    bloc.add(family.bodanToggle(row))
+    await settle(bloc)
+    expect([...calls.bodan]).toEqual([row.eventId])
+    bloc.add(family.bodanToggle(row))
+    await settle(bloc)
+    expect(calls.bodan.size).toBe(0)
+    expect(new Set(tags).size).toBe(2)
     await bloc.close()
   })
 

@@ -11,6 +11,7 @@ import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
 import { dealMenus } from '../../utils/sport_collect_menu'
 import {
+  SportBaseTyBodanToggleEvent,
   SportBaseTyCollectEvent,
   type SportBaseTyDetailRequestEvent,
   SportBaseTyEvent,
@@ -99,6 +100,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     this.on(events.selectSpecialDate, this.onSelectSpecialDate)
     this.on(SportBaseTyFavouriteTapEvent, this.onFavouriteTap)
     this.on(SportBaseTyPopularTapEvent, this.onPopularTap)
+    this.on(SportBaseTyBodanToggleEvent, this.onBodanToggle)
   }
 
   private refreshEvent(tag: number): SportBaseTyEvent {
@@ -391,6 +393,13 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     }
     const same = this.services.selectedPopular(event.match)?.equals(event.tag) === true
     this.services.setPopular(event.tag.matchId, same ? null : event.tag.popularAttach)
+    if (this.state instanceof SportBaseTyDataState) emit(this.copyState({ tag: nextTag() }))
+  }
+
+  // A new tag redraws the row and places the rows below it again.
+  private onBodanToggle(event: SportBaseTyBodanToggleEvent, emit: Emitter<SportBaseTyState>): void {
+    const id = event.match.eventId
+    this.services.setBodanExpanded(this.api, id, !this.services.bodanExpanded(this.api, id))
     if (this.state instanceof SportBaseTyDataState) emit(this.copyState({ tag: nextTag() }))
   }
 

@@ -108,6 +108,13 @@ export class SportBaseTyFavouriteTapEvent extends SportBaseTyEvent {
   }
 }
 
+/** The show/hide toggle of a row's correct-score strip. */
+export class SportBaseTyBodanToggleEvent extends SportBaseTyEvent {
+  constructor(readonly match: StreamMatch) {
+    super()
+  }
+}
+
 /** A popular chip of a match row: the holder selects it, or clears it when it was the selected one. */
 export class SportBaseTyPopularTapEvent extends SportBaseTyEvent {
   constructor(

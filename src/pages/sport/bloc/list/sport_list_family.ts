@@ -21,6 +21,7 @@ import { ftyStates } from './F/sport_fty_state'
 import type { SportBaseTyBloc } from './sport_base_ty_bloc'
 import {
   type CollectFields,
+  SportBaseTyBodanToggleEvent,
   type SportBaseTyEvent,
   SportBaseTyFavouriteTapEvent,
   SportBaseTyPopularTapEvent,
@@ -46,6 +47,7 @@ export interface SportListFamily {
   selectSpecialDate(key: string): SportBaseTyEvent
   favouriteTap(fields: Omit<CollectFields, 'collect'>, collected: boolean): SportBaseTyEvent
   popularTap(match: StreamMatch, tag: Popular): SportBaseTyEvent
+  bodanToggle(match: StreamMatch): SportBaseTyEvent
   /** The update event of the source, its fields as `SportBaseTyUpdateEvent.fieldsOf` gives them. */
   update(fields: UpdateFields): SportBaseTyUpdateEvent
 }
@@ -66,6 +68,7 @@ function family(name: string, bloc: new () => SportBaseTyBloc, events: SportList
     selectSpecialDate: (key) => new events.selectSpecialDate(key),
     favouriteTap: (fields, collected) => new SportBaseTyFavouriteTapEvent(fields, collected),
     popularTap: (match, tag) => new SportBaseTyPopularTapEvent(match, tag),
+    bodanToggle: (match) => new SportBaseTyBodanToggleEvent(match),
     update: (fields) => new events.update(SportBaseTyUpdateEvent.fieldsOf(fields)),
   } satisfies SportListFamily
 }

@@ -29,11 +29,14 @@ export interface SportListServices {
   selectedPopular(match: StreamMatch): Popular | null
   /** Remembers a match's popular tag for the shown source; null forgets it. */
   setPopular(matchId: string | null, attach: string | null): void
+  /** Whether a match's correct-score strip shows all its rows; kept per source and match. */
+  bodanExpanded(api: SportApiType, matchId: string | null): boolean
+  setBodanExpanded(api: SportApiType, matchId: string | null, expanded: boolean): void
   /** Loads the bet slip's code ahead of the member's first tap on a price. */
   preloadSlip?(): void
 }
 
-export const defaultSportListServices: SportListServices = {
+export const defaultSportListServices: SportListServices = Object.freeze<SportListServices>({
   requests: sportListRequests,
   isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
   // The request wrapper's own overlay, so a list shares it with its requests.
@@ -62,4 +65,6 @@ export const defaultSportListServices: SportListServices = {
   selectedPopular,
   preloadSlip: () => SportCartPorts.preload(),
   setPopular: (matchId, attach) => SportRepository.setSportPopular(sportApiType(), matchId, attach),
-}
+  bodanExpanded: (api, matchId) => SportRepository.getBodanExpanded(api, matchId),
+  setBodanExpanded: (api, matchId, expanded) => SportRepository.setBodanExpanded(api, matchId, expanded),
+})

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { disconnectPort } from '@/platform/port/port'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
-import { selectionServices } from '@/repository/sport_repository/sport_item_display'
+import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportOddChange } from '@/repository/sport_repository/sport_odd_change'
 import { buildGroups, buildGroupsInSlices } from './sport_request_data'
 
@@ -44,6 +44,7 @@ const homeCell = (row: StreamMatch) => row.oddsMap.get(0)?.[1]
 afterEach(() => {
   SportOddChange.reset()
   vi.restoreAllMocks()
+  disconnectPort(SportCartPorts.session)
 })
 
 describe('a refresh of the list', () => {
@@ -99,8 +100,10 @@ describe('a refresh of the list', () => {
   test('a row with a selection handed to a slip is built anew: the slip line updates those records in place', async () => {
     const shown = buildGroups(SportApiType.aty, answer([match(1), match(2)]), 3)
     const added: unknown[] = []
-    vi.spyOn(selectionServices, 'isLogin').mockReturnValue(true)
-    configureSportCartPorts({ cart: { addDisplay: async (_source, item) => added.push(item) > 0 } })
+    configureSportCartPorts({
+      cart: { addDisplay: async (_source, item) => added.push(item) > 0 },
+      session: { isLogin: () => true },
+    })
     await homeCell(rows(shown)[0])?.addCart()
     expect(added).toHaveLength(1)
     const next = rows(buildGroups(SportApiType.aty, answer([match(1), match(2)]), 3, true, shown))

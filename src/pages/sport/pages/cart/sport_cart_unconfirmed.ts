@@ -62,11 +62,6 @@ export class SportCartUnconfirmed {
     return SportCartUnconfirmed.shared
   }
 
-  static resetForTest(next: SportCartUnconfirmed | null = null): void {
-    SportCartUnconfirmed.shared?.dispose()
-    SportCartUnconfirmed.shared = next
-  }
-
   /** Whether any of the lines is held by a placing whose outcome is not known yet. */
   holds(source: SportApiType, keys: readonly string[]): boolean {
     return keys.some((key) => this.held.has(`${source.name}|${key}`))
@@ -120,7 +115,8 @@ export class SportCartUnconfirmed {
     schedule(followUpMs)
   }
 
-  private dispose(): void {
+  /** Stops every follow-up and lifts every hold. */
+  dispose(): void {
     for (const handle of this.pending) this.timers.clear(handle)
     this.pending.clear()
     this.held.clear()

@@ -18,7 +18,7 @@ import {
 } from '../../bloc/list/J/sport_jty_bloc'
 import { SportMaintainType } from '../../bloc/list/sport_base_ty_index'
 import { listenSportSystemConfig } from '../../utils/sport_system_config'
-import { sportPageServices } from '../../view/sport_page_services'
+import { useSportPageServices } from '../../view/sport_page_services'
 import { useVisibility } from '../../view/sport_ty_list_page'
 import { JtyFloatCartWidget } from '../../widgets/jcty/jty_float_cart_widget'
 import { JtyMatchListWidget } from '../../widgets/jcty/jty_match_list_widget'
@@ -42,6 +42,7 @@ function floatBottomOffset(): number {
 export function SportJtyPage(): ReactNode {
   const bloc = useBloc(SportJtyBloc)
   const state = useBlocState(SportJtyBloc)
+  const sportPageServices = useSportPageServices()
   const [maintain, setMaintain] = useState<SportMaintain | null>(
     () => ConfigRepository.intance.systemConfig?.sportMaintain ?? null,
   )
@@ -66,7 +67,7 @@ export function SportJtyPage(): ReactNode {
           { radius: 12 },
         )
       }),
-    [bloc],
+    [bloc, sportPageServices],
   )
   const stopBalance = useRef<() => void>(() => {})
   const root = useVisibility((visible) => {

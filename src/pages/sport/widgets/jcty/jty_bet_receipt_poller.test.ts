@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
-import { JtyBetReceiptPoller, receiptPollServices, receiptRowLook } from './jty_bet_receipt_poller'
+import { JtyBetReceiptPoller, type ReceiptStatuses, receiptRowLook } from './jty_bet_receipt_poller'
 
-const original = { ...receiptPollServices }
 let answers: (() => Promise<BaseData<unknown>>)[]
 let asked: string[]
 
@@ -20,28 +19,26 @@ beforeEach(() => {
   vi.useFakeTimers()
   answers = []
   asked = []
-  receiptPollServices.statuses = (ids) => {
-    asked.push(ids)
-    return (answers.shift() ?? answer({}))()
-  }
 })
 afterEach(() => {
   vi.useRealTimers()
-  Object.assign(receiptPollServices, original)
 })
+
+const statuses: ReceiptStatuses = (ids) => {
+  asked.push(ids)
+  return (answers.shift() ?? answer({}))()
+}
 
 describe('JtyBetReceiptPoller', () => {
   test('a receipt without orders asks nothing', () => {
-    const poller = new JtyBetReceiptPoller(receipt(null), () => {})
-    poller.start()
+    const poller = new JtyBetReceiptPoller(receipt(null), statuses)
     expect(asked).toEqual([])
     expect(poller.polling).toBe(false)
   })
 
   test('polls every 3 s until every order is final, reading both answer forms', async () => {
     answers = [answer({ A: '1', B: {} }), answer({ A: '2', B: { status: '3', message: '拒绝' } })]
-    const poller = new JtyBetReceiptPoller(receipt('A', 'B'), () => {})
-    poller.start()
+    const poller = new JtyBetReceiptPoller(receipt('A', 'B'), statuses)
     await vi.advanceTimersByTimeAsync(0)
     expect(Object.fromEntries(poller.statusById)).toEqual({ A: '1', B: '1' })
     await vi.advanceTimersByTimeAsync(3000)
@@ -59,8 +56,7 @@ describe('JtyBetReceiptPoller', () => {
         release = () => resolve(new BaseData<unknown>(1, '', { A: '1', B: '1' }))
       })
     answers = [answer({ A: '2' }), slow, answer({ B: '2' })]
-    const poller = new JtyBetReceiptPoller(receipt('A', 'B'), () => {})
-    poller.start()
+    const poller = new JtyBetReceiptPoller(receipt('A', 'B'), statuses)
     await vi.advanceTimersByTimeAsync(3000)
     await vi.advanceTimersByTimeAsync(6000)
     expect(asked).toHaveLength(2)
@@ -74,11 +70,10 @@ describe('JtyBetReceiptPoller', () => {
 
   test('failed answers change nothing; closing stops the polls', async () => {
     answers = [answer(null, 500), () => Promise.reject(new Error('down'))]
-    const poller = new JtyBetReceiptPoller(receipt('A'), () => {})
-    poller.start()
+    const poller = new JtyBetReceiptPoller(receipt('A'), statuses)
     await vi.advanceTimersByTimeAsync(3000)
     expect(poller.statusById.size).toBe(0)
-    poller.close()
+    await poller.close()
     await vi.advanceTimersByTimeAsync(9000)
     expect(asked).toHaveLength(2)
   })

@@ -1,6 +1,8 @@
 // Follows the orders of a jingcai receipt: asks for their statuses every 3 seconds until each one
 // is accepted ("2") or refused ("3"). A poll is skipped while the previous one is still out, and a
 // final status is never replaced by a later, older-looking answer.
+import { createContext } from 'react'
+import { Cubit } from '@/platform/bloc/bloc'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -9,9 +11,24 @@ import type { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_re
 
 export const receiptPollMillis = 3000
 
-export const receiptPollServices = {
-  statuses: (ids: string): Promise<BaseData<unknown>> =>
-    apiRequest(() => RetrofitSource.getApi(SportApi).getJtyBetStatus(ids), { toastError: false }),
+/** Asks the statuses of the orders, ids joined by ",". */
+export type ReceiptStatuses = (ids: string) => Promise<BaseData<unknown>>
+
+const appReceiptStatuses: ReceiptStatuses = (ids) =>
+  apiRequest(() => RetrofitSource.getApi(SportApi).getJtyBetStatus(ids), { toastError: false })
+
+/** Where the receipt sheet asks its statuses; the app's own unless a test or the gallery provides one. */
+export const ReceiptStatusesContext = createContext<ReceiptStatuses>(appReceiptStatuses)
+
+/** The orders' statuses and refusal messages by order id, as last answered. */
+export class ReceiptPollState {
+  constructor(
+    readonly statusById: ReadonlyMap<string, string> = new Map(),
+    readonly messageById: ReadonlyMap<string, string> = new Map(),
+  ) {}
+  equals(other: unknown): boolean {
+    return other === this
+  }
 }
 
 const isFinal = (status: string | undefined) => status === '2' || status === '3'
@@ -29,37 +46,45 @@ function textOf(value: unknown): string | null {
       : null
 }
 
-export class JtyBetReceiptPoller {
+/** The receipt sheet's holder: it starts polling when built and stops when closed. */
+export class JtyBetReceiptPoller extends Cubit<ReceiptPollState> {
   readonly ids: string
-  readonly statusById = new Map<string, string>()
-  readonly messageById = new Map<string, string>()
   private timer: ReturnType<typeof setInterval> | null = null
   private inFlight = false
-  private closed = false
 
   constructor(
     readonly receipt: JtyBetReceipt,
-    private readonly onChange: () => void,
+    private readonly statuses: ReceiptStatuses = appReceiptStatuses,
   ) {
+    super(new ReceiptPollState())
     this.ids = (receipt.combos ?? [])
       .map((c) => c.orderId)
       .filter((id): id is string => id != null && id !== '')
       .join(',')
+    this.start()
+  }
+
+  get statusById(): ReadonlyMap<string, string> {
+    return this.state.statusById
+  }
+
+  get messageById(): ReadonlyMap<string, string> {
+    return this.state.messageById
   }
 
   get polling(): boolean {
     return this.timer != null
   }
 
-  start(): void {
-    if (this.ids === '' || this.closed) return
+  private start(): void {
+    if (this.ids === '') return
     void this.poll()
     this.timer = setInterval(() => void this.poll(), receiptPollMillis)
   }
 
-  close(): void {
-    this.closed = true
+  protected override onClosing(): void {
     this.stop()
+    super.onClosing()
   }
 
   private stop(): void {
@@ -68,31 +93,33 @@ export class JtyBetReceiptPoller {
   }
 
   async poll(): Promise<void> {
-    if (this.inFlight || this.closed) return
+    if (this.inFlight || this.isClosed) return
     this.inFlight = true
     let envelope: BaseData<unknown>
     try {
-      envelope = await receiptPollServices.statuses(this.ids)
+      envelope = await this.statuses(this.ids)
     } catch {
       // The next tick asks again.
       return
     } finally {
       this.inFlight = false
     }
-    if (this.closed || (envelope.code !== 0 && envelope.code !== 1) || !isRecord(envelope.data)) return
+    if (this.isClosed || (envelope.code !== 0 && envelope.code !== 1) || !isRecord(envelope.data)) return
+    const statusById = new Map(this.state.statusById)
+    const messageById = new Map(this.state.messageById)
     for (const [id, value] of Object.entries(envelope.data)) {
-      if (isFinal(this.statusById.get(id))) continue
+      if (isFinal(statusById.get(id))) continue
       if (isRecord(value)) {
-        this.statusById.set(id, textOf(value.status) ?? '1')
+        statusById.set(id, textOf(value.status) ?? '1')
         const message = textOf(value.message)
-        if (message != null && message !== '') this.messageById.set(id, message)
+        if (message != null && message !== '') messageById.set(id, message)
       } else {
-        this.statusById.set(id, textOf(value) ?? '1')
+        statusById.set(id, textOf(value) ?? '1')
       }
     }
-    this.onChange()
+    this.emit(new ReceiptPollState(statusById, messageById))
     const combos = this.receipt.combos ?? []
-    if (combos.every((c) => isFinal(this.statusById.get(c.orderId ?? '')))) this.stop()
+    if (combos.every((c) => isFinal(statusById.get(c.orderId ?? '')))) this.stop()
   }
 }
 

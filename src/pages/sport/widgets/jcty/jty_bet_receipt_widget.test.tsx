@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { receiptPollServices } from './jty_bet_receipt_poller'
+import { ReceiptStatusesContext } from './jty_bet_receipt_poller'
 import { JtyBetReceiptWidget } from './jty_bet_receipt_widget'
 
 setupWidgetTests()
-const original = { ...receiptPollServices }
-afterEach(() => Object.assign(receiptPollServices, original))
 
 const receipt = JtyBetReceipt.fromJson({
   combos: [
@@ -35,15 +33,16 @@ const receipt = JtyBetReceipt.fromJson({
 })
 
 test('legs by match, rows following the polled statuses, and the two buttons', async () => {
-  receiptPollServices.statuses = async () =>
-    new BaseData<unknown>(1, '', { A: '2', B: { status: '3', message: '赔率变化' } })
+  const statuses = async () => new BaseData<unknown>(1, '', { A: '2', B: { status: '3', message: '赔率变化' } })
   const calls: string[] = []
   render(
-    <JtyBetReceiptWidget
-      receipt={receipt}
-      onClearAll={() => calls.push('clear')}
-      onClose={() => calls.push('close')}
-    />,
+    <ReceiptStatusesContext.Provider value={statuses}>
+      <JtyBetReceiptWidget
+        receipt={receipt}
+        onClearAll={() => calls.push('clear')}
+        onClose={() => calls.push('close')}
+      />
+    </ReceiptStatusesContext.Provider>,
   )
   expect(screen.getByText('周六 001 英超')).toBeTruthy()
   expect(screen.getByText('甲 vs 乙')).toBeTruthy()

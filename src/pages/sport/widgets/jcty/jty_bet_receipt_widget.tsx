@@ -1,6 +1,7 @@
 // The sheet that follows a placed jingcai bet: the legs by match, one row per placed combination
 // with its status, followed until every order is settled.
-import { useEffect, useReducer, useState } from 'react'
+import { useContext, useEffect } from 'react'
+import { BlocProvider, useBlocState } from '@/platform/bloc/bloc_react'
 import type {
   JtyBetReceipt,
   JtyBetReceiptCombo,
@@ -9,7 +10,7 @@ import type {
 } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { assetUrl } from '@/widgets/asset_url'
 import { toast } from '@/widgets/toast/toast'
-import { JtyBetReceiptPoller, receiptRowLook } from './jty_bet_receipt_poller'
+import { JtyBetReceiptPoller, ReceiptStatusesContext, receiptRowLook } from './jty_bet_receipt_poller'
 import styles from './jty_bet_receipt_widget.module.css'
 
 export interface JtyBetReceiptWidgetProps {
@@ -89,13 +90,17 @@ function ComboRow({ combo, status, message }: { combo: JtyBetReceiptCombo; statu
   )
 }
 
-export function JtyBetReceiptWidget({ receipt, onClearAll, onClose, darkMode = false }: JtyBetReceiptWidgetProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [poller] = useState(() => new JtyBetReceiptPoller(receipt, redraw))
-  useEffect(() => {
-    poller.start()
-    return () => poller.close()
-  }, [poller])
+export function JtyBetReceiptWidget(props: JtyBetReceiptWidgetProps) {
+  const statuses = useContext(ReceiptStatusesContext)
+  return (
+    <BlocProvider type={JtyBetReceiptPoller} create={() => new JtyBetReceiptPoller(props.receipt, statuses)}>
+      <JtyBetReceiptView {...props} />
+    </BlocProvider>
+  )
+}
+
+function JtyBetReceiptView({ receipt, onClearAll, onClose, darkMode = false }: JtyBetReceiptWidgetProps) {
+  const { statusById, messageById } = useBlocState(JtyBetReceiptPoller)
   useEffect(() => {
     for (const combo of receipt.combos ?? []) {
       if (combo.betStatus === 3 && combo.betMessage != null && combo.betMessage !== '') toast(combo.betMessage)
@@ -124,8 +129,8 @@ export function JtyBetReceiptWidget({ receipt, onClearAll, onClose, darkMode = f
           // Orders without an id keep their place; the list never reorders.
           <ComboRow
             combo={combo}
-            status={poller.statusById.get(combo.orderId ?? '')}
-            message={poller.messageById.get(combo.orderId ?? '')}
+            status={statusById.get(combo.orderId ?? '')}
+            message={messageById.get(combo.orderId ?? '')}
             key={combo.orderId ?? `at-${i}`}
           />
         ))}

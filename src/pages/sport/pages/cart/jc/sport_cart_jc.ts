@@ -6,10 +6,11 @@ import { SportType } from '@/repository/network_repository/models/sport/sport_ty
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
+import { noticePort } from '@/utils/notice_port'
 import type { JcDisplaysMap } from './sport_cart_jc_combos'
 import { type SportCartJcCallbacks, SportCartJcProgress } from './sport_cart_jc_progress'
 import { jcCartRef } from './sport_cart_jc_ref'
-import { sportCartJcServices } from './sport_cart_jc_services'
+import { appSportCartJcServices, type SportCartJcServices } from './sport_cart_jc_services'
 
 /** What the slip holder offers the facade; set by the holder's constructor. */
 export interface SportCartJcListener {
@@ -18,6 +19,8 @@ export interface SportCartJcListener {
   onProcessDisplaysEmpty(): void
   onProcessReusltUpdate(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], statuses: unknown): void
   onShowReusltPage(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
+  /** A refusal or failure of the placing, for the sheet to show. */
+  onProcessNotice(text: string): void
 }
 
 /** The sheet of the slip; the view layer connects it. */
@@ -42,6 +45,8 @@ export class SportCartJc {
   currentSportType = soccer
   bloc: SportCartJcListener | null = null
   readonly processes = new Map<SportType, SportCartJcProgress>()
+
+  constructor(readonly services: SportCartJcServices = appSportCartJcServices) {}
 
   static get instance(): SportCartJc {
     if (SportCartJc.shared == null) {
@@ -86,16 +91,13 @@ export class SportCartJc {
         this.changed()
         this.bloc?.onProcessDisplaysEmpty()
       },
-      onPlaceFailed: (_map, _combos, message) => {
-        // The jingcai slip has no failure sound: the toast says it.
-        if (this.bloc == null) return
-        sportCartJcServices.toast(message)
-      },
+      // The jingcai slip has no failure sound: the sheet's toast says it.
+      onPlaceFailed: (_map, _combos, message) => this.bloc?.onProcessNotice(message),
       onResultUpdate: (parlay, map, combos, statuses) =>
         this.bloc?.onProcessReusltUpdate(parlay, map, combos, statuses),
       onPlaced: (parlay, map, combos, bets) => {
         if (this.bloc == null) return
-        sportCartJcServices.playSuccess()
+        this.services.playSuccess()
         this.bloc.onShowReusltPage(parlay, map, combos, bets)
       },
       // The receipt opens with its bets "确认中"; the follow-up brings their outcome.
@@ -107,14 +109,15 @@ export class SportCartJc {
     if (this.busy) return false
     this.busy = true
     try {
-      const process = this.process ?? new SportCartJcProgress(this.callbacks())
+      const process = this.process ?? new SportCartJcProgress(this.callbacks(), this.services)
       const error = await process.addDisplay(display)
       if (error == null) {
         this.processes.set(soccer, process)
         this.currentSportType = soccer
         if (!process.shown && !sportCartJcSheet.isShowing()) await sportCartJcSheet.open()
       } else {
-        sportCartJcServices.toast(error.message)
+        // No sheet is open to tell it: the selection's refusal is the app's notice.
+        noticePort.toast(error.message)
       }
     } finally {
       this.busy = false

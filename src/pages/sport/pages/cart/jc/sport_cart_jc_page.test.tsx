@@ -23,7 +23,7 @@ afterEach(() => {
 })
 
 async function sheetWith(...picks: ReturnType<typeof pick>[]): Promise<SportCartJcBloc> {
-  const bloc = new SportCartJcBloc(new SportCartJc())
+  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
   for (const p of picks) await bloc.cart.addDisplay(p)
   await settle()
   render(<SportCartJcSheet bloc={bloc} />)
@@ -65,9 +65,11 @@ test('the keys set the multiple; emptied it reads 0 and placing is refused', asy
   fireEvent.click(screen.getByRole('button', { name: '删除' }))
   expect(screen.getByText('0倍')).toBeTruthy()
   expect(bloc.cart.multiple).toBe('0')
+  const told = vi.spyOn(toastLayer, 'toast').mockImplementation(() => {})
   fireEvent.click(screen.getByText('立即投注'))
   await act(settle)
-  expect(fake.toasts).toEqual(['未选择倍数'])
+  expect(told.mock.calls).toEqual([['未选择倍数']])
+  told.mockRestore()
   fireEvent.click(screen.getByText('20'))
   fireEvent.click(screen.getByText('2关'))
   fireEvent.click(screen.getAllByText('2关')[0])

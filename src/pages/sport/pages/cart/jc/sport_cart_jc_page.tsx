@@ -12,14 +12,21 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringToFormattedNum } from '@/utils/extension/text_validators'
 import { assetUrl } from '@/widgets/asset_url'
 import { MoneyWidget } from '@/widgets/money_widget'
+import { toast } from '@/widgets/toast/toast'
+import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportKeyboard } from '../normal/view/sport_keyboard'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
   SportCartJcComboOnSelectEvent,
+  SportCartJcMultipleEvent,
   SportCartJcOnDeleteEvent,
+  SportCartJcPlaceEvent,
   SportCartJcRefreshAllStatusEvent,
+  SportCartJcRemoveMatchEvent,
+  SportCartJcSheetHiddenEvent,
+  SportCartJcSheetShownEvent,
 } from './bloc/sport_cart_jc_event'
-import { SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc_state'
+import { SportCartJcNoticeState, SportCartJcOnCloseState, SportCartJcUpdate } from './bloc/sport_cart_jc_state'
 import {
   SportCartJcBottomBloc,
   SportCartJcBottomCombosSelectedEvent,
@@ -97,6 +104,7 @@ function cellText(line: SportCartItemDisplayProvider): string {
 }
 
 function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bloc: SportCartJcBloc }) {
+  const selection = useSportSelection()
   const first = lines[0]
   const number = first.matche.matchNum.slice(1)
   return (
@@ -108,7 +116,7 @@ function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bl
           type="button"
           className={styles.iconButton}
           aria-label="删除比赛"
-          onClick={() => void bloc.cart.removeMatch(first.matche)}
+          onClick={() => bloc.add(new SportCartJcRemoveMatchEvent(String(first.matche.matchId)))}
         >
           <img src={assetUrl('assets/sport/ic_delete.png')} alt="" />
         </button>
@@ -126,7 +134,7 @@ function MatchEntry({ lines, bloc }: { lines: SportCartItemDisplayProvider[]; bl
                   type="button"
                   className={styles.cell}
                   key={line.primitKey}
-                  onClick={() => void line.removeCart()}
+                  onClick={() => void toggleSelection(selection, line, true)}
                 >
                   {cellText(line)}
                   <img className={styles.badge} src={assetUrl('assets/sport/ic_jc_delete.png')} alt="" />
@@ -151,17 +159,20 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const close = useDialogClose()
   const cart = bloc.cart
   const [bottom] = useState(
-    () => new SportCartJcBottomBloc(cart.multiple, (parlay, single) => cart.doPlace(parlay, single)),
+    () =>
+      new SportCartJcBottomBloc(cart.multiple, (parlay, single) => bloc.add(new SportCartJcPlaceEvent(parlay, single))),
   )
   const [combosBloc] = useState(() => new SportCartJcCombosBloc())
   const [content] = useState(() => new SportCartJcContentBloc())
 
   useEffect(() => {
-    cart.appear()
+    bloc.add(new SportCartJcSheetShownEvent())
     const stops = [
       bloc.stream.listen((next) => {
         if (next instanceof SportCartJcOnCloseState) {
           queueMicrotask(close)
+        } else if (next instanceof SportCartJcNoticeState) {
+          toast(next.text)
         } else if (next instanceof SportCartJcUpdate) {
           // The wallet figure of the slip becomes the app-wide sport balance that the header shows.
           if (next.balance != null && next.balance !== '') {
@@ -189,9 +200,9 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
     return () => {
       clearTimeout(ask)
       for (const stop of stops) stop()
-      cart.disappear()
+      bloc.add(new SportCartJcSheetHiddenEvent())
     }
-  }, [bloc, cart, close, bottom, combosBloc, content])
+  }, [bloc, close, bottom, combosBloc, content])
   useEffect(
     () => () => {
       void bottom.close()
@@ -206,7 +217,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const list = useRegion(content)
   const figures = jcBarFigures(bar)
   const typed = (next: string) => {
-    cart.multiple = next
+    bloc.add(new SportCartJcMultipleEvent(next))
     bottom.add(new SportCartJcBottomUpdateMultipleEvent(next))
   }
 

@@ -26,7 +26,7 @@ function process(): SportCartJcProgress {
     onPlaced: () => placed++,
     onPlaceUnknown: () => unknowns++,
   }
-  const p = new SportCartJcProgress(callbacks, unconfirmed)
+  const p = new SportCartJcProgress(callbacks, fake.services, unconfirmed)
   p.balance = '1000'
   return p
 }
@@ -213,7 +213,6 @@ describe('placing', () => {
     fake.answer = new BaseData<Record<string, unknown>[]>(14, '钱包余额不够', null)
     await p.doPlace(140, 0)
     expect(failures.pop()).toBe('Exception: 执行 _doParlay 时出错: Exception: 余额不足')
-    expect(fake.toasts).toEqual(['钱包余额不够'])
     fake.answer = new BaseData<Record<string, unknown>[]>(0, '关闭', null)
     p.updateComboSelected(p.combos[0], true)
     p.multiple = '101'

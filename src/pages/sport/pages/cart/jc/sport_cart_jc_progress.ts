@@ -21,7 +21,7 @@ import { SportCartOutcomeUnknown } from '../progress/sport_cart_place'
 import { SportCartResultAdepter } from '../sport_cart_result_adepter'
 import { isOutcomeUnknown, SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { applyMemberChoice, isComboSelected, isSingle, type JcDisplaysMap, rebuildCombos } from './sport_cart_jc_combos'
-import { sportCartJcServices } from './sport_cart_jc_services'
+import { appSportCartJcServices, type SportCartJcServices } from './sport_cart_jc_services'
 
 const log = createLogger('SportCartJc')
 
@@ -73,6 +73,7 @@ export class SportCartJcProgress {
 
   constructor(
     readonly callbacks: SportCartJcCallbacks,
+    private readonly services: SportCartJcServices = appSportCartJcServices,
     private readonly unconfirmed: SportCartUnconfirmed = SportCartUnconfirmed.instance,
   ) {}
 
@@ -96,7 +97,7 @@ export class SportCartJcProgress {
 
   async addDisplay(display: SportItemDisplayInterface): Promise<SportCartError | null> {
     if (this.get(display)?.[1] != null) return cartError('该玩法已添加进购物车')
-    const config = await sportCartJcServices.config()
+    const config = await this.services.config()
     if (config.maxBets < this.lines.length + 1) return cartError(`超过投注限制玩法个数 ${config.maxBets}`)
     const key = matchKeyOf(display)
     const existing = this.displaysMap.get(key)
@@ -145,7 +146,7 @@ export class SportCartJcProgress {
   /** The newest rebuild wins; a superseded one delivers nothing. */
   private async dealCombos(): Promise<SportCombo[] | null> {
     const job = ++this.job
-    const config = await sportCartJcServices.config()
+    const config = await this.services.config()
     if (job !== this.job || this.disposed) {
       log.debug('任务已取消')
       return null
@@ -161,7 +162,7 @@ export class SportCartJcProgress {
   async refreshBalance(): Promise<void> {
     const transfer = !this.transferDone
     this.transferDone = true
-    this.balance = await sportCartJcServices.balance(transfer)
+    this.balance = await this.services.balance(transfer)
     this.callbacks.onUpdateDisplays(this.balance, this.displaysMap)
   }
 
@@ -243,7 +244,7 @@ export class SportCartJcProgress {
       lines.map((l) => l.primitKey),
       {
         check: async () => {
-          const answer = await sportCartJcServices.openOrders()
+          const answer = await this.services.openOrders()
           if (answer.code !== 0 && answer.code !== 1) return 'noAnswer'
           const orders = openOrders(answer.data)
           if (orders == null) return 'noAnswer'
@@ -274,7 +275,7 @@ export class SportCartJcProgress {
 
   /** Follows the placed bets until they are final; the watcher leaves the list when it is done. */
   addResultAdpeter(results: SportDoplaceMultibet[], update: (results: SportDoplaceMultibet[]) => void): void {
-    const gateway = { ...defaultSportCartGateway, getBetStatusJC: (ids: string) => sportCartJcServices.betStatus(ids) }
+    const gateway = { ...defaultSportCartGateway, getBetStatusJC: (ids: string) => this.services.betStatus(ids) }
     const watcher = new SportCartResultAdepter(
       SportApiType.jcty,
       true,
@@ -290,7 +291,7 @@ export class SportCartJcProgress {
   }
 
   async doSingle(multiple: string, lines: SportCartItemDisplay[]): Promise<SportDoplaceMultibet[]> {
-    const config = await sportCartJcServices.config()
+    const config = await this.services.config()
     for (const line of lines) {
       if (line.status !== 'inProgress') throw new PlaceFailure('盘口关闭无法投注')
       const stake = config.fixedAmount * decimalOf(multiple)
@@ -306,7 +307,7 @@ export class SportCartJcProgress {
     combos: SportCombo[],
   ): Promise<SportDoplaceMultibet[]> {
     if (lines.some((l) => l.status !== 'inProgress')) throw new PlaceFailure('盘口关闭无法投注')
-    const config = await sportCartJcServices.config()
+    const config = await this.services.config()
     const m = /^\s*[+-]?\d+\s*$/.test(multiple) ? Number.parseInt(multiple, 10) : 1
     const total = combos.reduce((sum, c) => sum + (c.betCount ?? 1) * config.fixedAmount * m, 0)
     if (config.maxAmount < total) {
@@ -320,17 +321,16 @@ export class SportCartJcProgress {
     requests: (SportDoplaceMultibetSingleRequest | SportDoplaceMultibetParlayRequest)[],
     prefix: string,
   ): Promise<SportDoplaceMultibet[]> {
-    const envelope = await sportCartJcServices.place(requests)
+    const envelope = await this.services.place(requests)
     if (isOutcomeUnknown(envelope)) throw new SportCartOutcomeUnknown()
     if (envelope.code === 1) return [...(envelope.data ?? [])]
     const message = envelope.message ?? ''
-    sportCartJcServices.toast(message)
     throw new PlaceFailure(`${prefix}Exception: ${envelope.code === 14 ? '余额不足' : message}`)
   }
 
   async singleRequest(multiple: string, lines: SportCartItemDisplay[]): Promise<SportDoplaceMultibetSingleRequest[]> {
-    const accept = await sportCartJcServices.acceptOdds()
-    const config = await sportCartJcServices.config()
+    const accept = await this.services.acceptOdds()
+    const config = await this.services.config()
     const stake = String(config.fixedAmount * intOf(multiple))
     return lines.map((line, sort) => {
       const { matche: m, oddSet: o, sel: s } = line
@@ -375,8 +375,8 @@ export class SportCartJcProgress {
     lines: SportCartItemDisplay[],
     combos: SportCombo[],
   ): Promise<SportDoplaceMultibetParlayRequest[]> {
-    const accept = await sportCartJcServices.acceptOdds()
-    const config = await sportCartJcServices.config()
+    const accept = await this.services.acceptOdds()
+    const config = await this.services.config()
     const stake = String(config.fixedAmount * intOf(multiple))
     const matches = lines.map(({ matche: m, oddSet: o, sel: s }) => {
       return new SportDoplaceMultibetMatchRequest({

@@ -1,4 +1,4 @@
-// What the jingcai slip needs of the server, the settings and the screen; tests put their own.
+// What the jingcai slip needs of the server and the settings; tests hand in their own.
 
 import { type JsonWritable, SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -10,7 +10,6 @@ import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/spo
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
-import { noticePort } from '@/utils/notice_port'
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
 
 export interface SportCartJcServices {
@@ -23,11 +22,10 @@ export interface SportCartJcServices {
   betStatus(ids: string): Promise<BaseData<SportCartJBetstatus>>
   /** The first page of the pool's open orders, asked quietly. */
   openOrders(): Promise<BaseData<Record<string, unknown>>>
-  toast(text: string): void
   playSuccess(): void
 }
 
-export const sportCartJcServices: SportCartJcServices = {
+export const appSportCartJcServices: SportCartJcServices = Object.freeze<SportCartJcServices>({
   config: () => SportRepository.async_getJcSportConfig(),
   async balance(transfer) {
     // Straight to the platform, not the repository's queue: that one moves money only into the source
@@ -45,6 +43,5 @@ export const sportCartJcServices: SportCartJcServices = {
   betStatus: (ids) =>
     apiRequest(() => RetrofitSource.getApi(SportApi).getBetStatusJC(SportApiType.jcty.kind, { orderId: ids })),
   openOrders: () => defaultSportCartGateway.openOrders(SportApiType.jcty),
-  toast: (text) => noticePort.toast(text),
   playSuccess: () => SportAudioPlayer.playDobetSuccess(),
-}
+})

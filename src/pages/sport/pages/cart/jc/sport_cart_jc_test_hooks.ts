@@ -19,11 +19,11 @@ export function installSportCartJcTestHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== 'true') return
   window.__vqJingcaiSlip = {
     async routeSelectionsToJingcai() {
-      const [{ selectionServices }, { SportApiType }] = await Promise.all([
-        import('@/repository/sport_repository/sport_item_display'),
+      const [{ configureSportCartPorts }, { SportApiType }] = await Promise.all([
+        import('@/repository/sport_repository/sport_cart_port'),
         import('@/repository/sport_repository/sport_api_type'),
       ])
-      selectionServices.currentSource = () => SportApiType.jcty
+      configureSportCartPorts({ session: { currentSource: () => SportApiType.jcty } })
     },
     async openSlip() {
       const { sportCartJcSheet } = await import('./sport_cart_jc')

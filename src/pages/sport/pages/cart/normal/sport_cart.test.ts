@@ -6,6 +6,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
+import { configureNotice, noticePort } from '@/utils/notice_port'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { comboStatusOf, hasUnknownOutcome } from '../widgets/sport_cart_result/sport_cart_result_page'
@@ -13,24 +14,38 @@ import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
 import { configureSportCartSheets, type SportCartResultArgs, sportCartSheets } from './sport_cart_sheet_port'
-import { SportCartDisplaysUpdateState, SportCartErrorUpdateState, type SportCartState } from './sport_cart_state'
+import {
+  SportCartDisplaysUpdateState,
+  SportCartErrorUpdateState,
+  SportCartNoticeState,
+  type SportCartState,
+} from './sport_cart_state'
 
 let gateway: FakeGateway
+let unconfirmed: SportCartUnconfirmed
 let cart: SportCart
 let bloc: SportCartBloc
 let states: SportCartState[]
 let results: SportCartResultArgs[]
+// What the member is told: the sheet's notices and the app's.
+let toasts: string[]
 
 beforeEach(() => {
   vi.useFakeTimers()
   gateway = new FakeGateway()
-  cart = new SportCart(gateway)
+  unconfirmed = new SportCartUnconfirmed()
+  cart = new SportCart(gateway, unconfirmed)
   cart.currentSportSource = () => SportApiType.aty
   bloc = new SportCartBloc(cart)
   new SportCartResultBloc()
   states = []
   results = []
-  bloc.stream.listen((s) => states.push(s))
+  toasts = []
+  bloc.stream.listen((s) => {
+    states.push(s)
+    if (s instanceof SportCartNoticeState) toasts.push(s.text)
+  })
+  configureNotice({ toast: (text) => toasts.push(text) })
   configureSportCartSheets({
     // The sheet reports itself shown, as the page does.
     showCart: async () => cart.appear(),
@@ -43,10 +58,11 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  SportCartUnconfirmed.resetForTest()
+  unconfirmed.dispose()
   cart.cleanAll()
   await bloc.close()
   disconnectPort(sportCartSheets())
+  disconnectPort(noticePort, 'toast')
   vi.useRealTimers()
 })
 
@@ -77,13 +93,14 @@ describe('SportCart', () => {
     for (let i = 0; i < 10; i++) expect(await cart.addDisplay(SportApiType.aty, item(i, 'h'))).toBe(true)
     expect(await cart.addDisplay(SportApiType.aty, item(3, 'h'))).toBe(false)
     expect(await cart.addDisplay(SportApiType.aty, item(11, 'h'))).toBe(true)
-    expect(gateway.toasts).toEqual(['购物车选中项超出限制(最多10项)'])
+    expect(toasts).toEqual(['购物车选中项超出限制(最多10项)'])
     expect(cart.displays).toHaveLength(10)
   })
 
   it('never takes a locked cell and clears busy after a failing sheet', async () => {
     expect(await cart.addDisplay(SportApiType.aty, item(1, 'h', { mae: 1 }))).toBe(false)
     disconnectPort(sportCartSheets())
+    disconnectPort(noticePort, 'toast')
     await expect(cart.addDisplay(SportApiType.aty, item(1, 'h'))).rejects.toThrow(
       'SportCartSheetPort.showCart is not configured',
     )
@@ -186,12 +203,12 @@ describe('SportCart', () => {
 
     it('shows "确认中", refuses the same lines again, and takes the booked order from the open orders', async () => {
       await placeLost()
-      expect(gateway.toasts.filter((t) => t.includes('下注失败'))).toEqual([])
+      expect(toasts.filter((t) => t.includes('下注失败'))).toEqual([])
       expect(results).toHaveLength(1)
       expect(results[0].results[0].betstatusType).toBeNull()
       await again()
       expect(gateway.placed).toHaveLength(1)
-      expect(gateway.toasts.at(-1)).toBe(unconfirmedToast)
+      expect(toasts.at(-1)).toBe(unconfirmedToast)
       // The first follow-up finds the booked order; the status watcher then takes over.
       await settle(5000)
       expect(gateway.openOrderCalls).toBe(1)
@@ -221,8 +238,8 @@ describe('SportCart', () => {
       expect(hasUnknownOutcome(lastUpdate().results)).toBe(true)
       await again()
       expect(gateway.placed).toHaveLength(1)
-      expect(gateway.toasts.at(-1)).toBe(unconfirmedToast)
-      expect(gateway.toasts.filter((t) => t.includes('失败'))).toEqual([])
+      expect(toasts.at(-1)).toBe(unconfirmedToast)
+      expect(toasts.filter((t) => t.includes('失败'))).toEqual([])
       // A later, slower check finds it: the bet shows its server status and the hold ends.
       gateway.openOrderRecords = booked
       await settle(30_000 + 12_000)
@@ -249,6 +266,19 @@ describe('SportCart', () => {
     })
   })
 
+  it('refuses a placing without stakes or combos as a notice of the sheet, sending nothing', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle()
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+    await settle()
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    expect(toasts).toEqual(['未设置投注金额', '无串关组合'])
+    expect(gateway.placed).toHaveLength(0)
+  })
+
   it('shows the insufficient balance text on code 14', async () => {
     gateway.placeCode = 14
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
@@ -256,7 +286,7 @@ describe('SportCart', () => {
     cart.displays[0].money.stakeText = '100'
     bloc.add(new SportCartOnDoPlaceEvent())
     await settle()
-    expect(gateway.toasts.at(-1)).toBe('Exception: 下注失败，请联系客服: Exception: 余额不足')
+    expect(toasts.at(-1)).toBe('Exception: 下注失败，请联系客服: Exception: 余额不足')
     expect(cart.processes.get('aty')?.placing).toBe(false)
   })
 

@@ -11,7 +11,9 @@ import {
   SportStreamItemDisplay,
 } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
+import { noticePort } from '@/utils/notice_port'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
+import { SportCartUnconfirmed } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCartNormalProcess, type SportCartProcessCallbacks } from './sport_cart_normal_process'
 import { sportCartSheets } from './sport_cart_sheet_port'
@@ -21,6 +23,7 @@ import {
   SportCartDisplaysUpdateState,
   SportCartErrorUpdateState,
   SportCartInstructionUpdateState,
+  SportCartNoticeState,
   SportCartOnClearState,
   SportCartOnSelectedState,
   SportCartParlayUpdateState,
@@ -47,15 +50,14 @@ export class SportCart {
   /** The source the sport tab shows. */
   currentSportSource: () => SportApiType = sportApiType
 
-  constructor(readonly gateway: SportCartGateway = defaultSportCartGateway) {}
+  constructor(
+    readonly gateway: SportCartGateway = defaultSportCartGateway,
+    private readonly unconfirmed: SportCartUnconfirmed = SportCartUnconfirmed.instance,
+  ) {}
 
   static get instance(): SportCart {
     SportCart.shared ??= new SportCart()
     return SportCart.shared
-  }
-
-  static resetForTest(cart: SportCart | null = null): void {
-    SportCart.shared = cart
   }
 
   private readonly changeListeners = new Set<() => void>()
@@ -99,7 +101,7 @@ export class SportCart {
       line.parlay = this.parlay
       line.editing = this.parlay ? false : process == null || !process.shown
       if (process == null) {
-        process = new SportCartNormalProcess(source, this.callbacks(), this.gateway)
+        process = new SportCartNormalProcess(source, this.callbacks(), this.gateway, undefined, this.unconfirmed)
         this.processes.set(source.name, process)
       }
       const error = await process.addDisplay(line)
@@ -107,7 +109,8 @@ export class SportCart {
         this.current = source
         if (!process.shown) await this.showCart()
       } else {
-        this.gateway.toast(error.message)
+        // No sheet is open to tell it: the selection's refusal is the app's notice.
+        noticePort.toast(error.message)
       }
       return true
     } finally {
@@ -170,9 +173,17 @@ export class SportCart {
     void this.process(this.currentSportSource())?.refreshBalance()
   }
 
-  doPlace(source: SportApiType): void {
+  /** Starts the placing of `source`'s slip; answers why it refused to, or null. */
+  doPlace(source: SportApiType): string | null {
     const process = this.process(source)
-    if (process != null && !process.placing) process.doPlace()
+    if (process == null || process.placing) return null
+    return process.doPlace()
+  }
+
+  // A failure reaches the open sheet's holder; with the sheet gone it is the app's notice.
+  private tell(text: string): void {
+    if (this.holder == null || this.holder.closed()) noticePort.toast(text)
+    else this.holder.publish(new SportCartNoticeState(text))
   }
 
   appear(): void {
@@ -264,7 +275,7 @@ export class SportCart {
       },
       onPlaceFailed: (_, __, ___, message) => {
         SportAudioPlayer.playDobetFaild()
-        this.gateway.toast(message)
+        this.tell(message)
       },
       onResultUpdate: (s, lines, results, combos) =>
         when(s, () => {

@@ -4,6 +4,7 @@ import { Debouncer } from '@/utils/debouncer'
 import { SportCart } from './sport_cart'
 import {
   SportCartAmountUpdateEvent,
+  SportCartDidHideEvent,
   SportCartDidShowEvent,
   type SportCartEvent,
   SportCartInstructionsEvent,
@@ -21,6 +22,7 @@ import {
   SportCartDisplaysUpdateState,
   SportCartInitial,
   SportCartInstructionUpdateState,
+  SportCartNoticeState,
   SportCartOnClearState,
   SportCartParlayUpdateState,
   type SportCartState,
@@ -31,13 +33,14 @@ export const dismissDebounceMs = 500
 export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
   private readonly debouncer = new Debouncer(dismissDebounceMs)
 
-  constructor(private readonly cart: SportCart = SportCart.instance) {
+  constructor(readonly cart: SportCart = SportCart.instance) {
     super(new SportCartInitial())
     this.on(SportCartOnToggleParlayEvent, this.toggled)
     this.on(SportCartOnDeleteEvent, this.deleted)
     this.on(SportCartOnRefreshBalanceEvent, () => this.cart.refreshBalance())
-    this.on(SportCartOnDoPlaceEvent, () => this.cart.doPlace(this.cart.current))
+    this.on(SportCartOnDoPlaceEvent, this.place)
     this.on(SportCartDidShowEvent, () => this.cart.appear())
+    this.on(SportCartDidHideEvent, () => this.cart.disappear())
     this.on(SportCartInstructionsEvent, this.instructions)
     this.on(SportCartAmountUpdateEvent, this.amount)
     this.on(SportCartRefreshAllStatus, this.refreshAll)
@@ -51,6 +54,11 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
 
   // One function for the life of the holder: the debouncer keys pending runs on it.
   private readonly dismissCart = () => this.add(new SportCartPublishEvent(new SportCartClose()))
+
+  private place(_: SportCartOnDoPlaceEvent, emit: Emitter<SportCartState>) {
+    const refusal = this.cart.doPlace(this.cart.current)
+    if (refusal != null) emit(new SportCartNoticeState(refusal))
+  }
 
   private toggled(e: SportCartOnToggleParlayEvent) {
     this.cart.parlay = e.parlay

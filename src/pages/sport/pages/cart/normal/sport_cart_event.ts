@@ -25,6 +25,8 @@ export class SportCartOnDeleteEvent extends SportCartEvent {
 export class SportCartOnRefreshBalanceEvent extends SportCartEvent {}
 export class SportCartOnDoPlaceEvent extends SportCartEvent {}
 export class SportCartDidShowEvent extends SportCartEvent {}
+/** The sheet closed: the slip stops its refreshes. */
+export class SportCartDidHideEvent extends SportCartEvent {}
 
 export class SportCartInstructionsEvent extends SportCartEvent {
   constructor(

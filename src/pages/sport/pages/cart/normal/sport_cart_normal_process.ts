@@ -306,43 +306,31 @@ export class SportCartNormalProcess {
     }
   }
 
-  doPlace(): void {
-    if (this.#lines.length === 0) {
-      this.gateway.toast('无投注项')
-      return
-    }
+  /** Starts the placing; answers why it refused to, or null once the bets are on their way. */
+  doPlace(): string | null {
+    if (this.#lines.length === 0) return '无投注项'
     if (this.#parlay) {
-      if (this.#combos.length === 0) {
-        this.gateway.toast('无串关组合')
-        return
-      }
+      if (this.#combos.length === 0) return '无串关组合'
       const combos = this.#combos.filter((c) => stakeValue(c.stakeText) > 0)
-      if (this.heldBack(this.#lines)) return
+      if (this.heldBack(this.#lines)) return unconfirmedToast
       this.placing = true
       void this.finishPlace(doParlay(this.gateway, this.source, this.#lines, combos), null, combos)
-      return
+      return null
     }
     const staked = this.#lines.filter((l) => stakeValue(l.money.stakeText) > 0)
-    if (staked.length === 0) {
-      this.gateway.toast('未设置投注金额')
-      return
-    }
-    if (this.heldBack(staked)) return
+    if (staked.length === 0) return '未设置投注金额'
+    if (this.heldBack(staked)) return unconfirmedToast
     this.placing = true
     void this.finishPlace(doSingle(this.gateway, this.source, staked), staked, null)
+    return null
   }
 
   /** A placing of these lines may have been booked already: no second one until that is known. */
   private heldBack(lines: readonly SportCartItemDisplay[]): boolean {
-    if (
-      !this.unconfirmed.holds(
-        this.source,
-        lines.map((l) => l.primitKey),
-      )
+    return this.unconfirmed.holds(
+      this.source,
+      lines.map((l) => l.primitKey),
     )
-      return false
-    this.gateway.toast(unconfirmedToast)
-    return true
   }
 
   private async finishPlace(

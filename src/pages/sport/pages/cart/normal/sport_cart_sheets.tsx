@@ -36,17 +36,18 @@ function openSheet(label: string, build: (close: (value?: unknown) => void) => R
   })
 }
 
-export function connectSportCartSheets(): void {
+/** Connects the sheets of `cart`, the app's own slip unless a test hands its own. */
+export function connectSportCartSheets(cart: () => SportCart = () => SportCart.instance): void {
   configureSportCartSheets({
     showCart: async () => {
       await openSheet('投注单', (close) => (
-        <BlocProvider type={SportCartBloc} create={() => new SportCartBloc()}>
+        <BlocProvider type={SportCartBloc} create={() => new SportCartBloc(cart())}>
           <SportCartPage onClose={() => close()} />
         </BlocProvider>
       ))
     },
     showResult: (args: SportCartResultArgs) =>
       openSheet('投注结果', (close) => <SportCartResultPage args={args} onClose={close} />),
-    refreshSportBalance: () => SportCart.instance.refreshBalance(),
+    refreshSportBalance: () => cart().refreshBalance(),
   })
 }

@@ -82,3 +82,10 @@ export class SportCartOnSelectedState extends SportCartState {
 }
 
 export class SportCartClose extends SportCartState {}
+
+/** A refusal or failure of the placing; the sheet toasts it, the same text twice as two. */
+export class SportCartNoticeState extends SportCartState {
+  constructor(readonly text: string) {
+    super()
+  }
+}

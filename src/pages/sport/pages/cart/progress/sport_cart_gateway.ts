@@ -1,4 +1,4 @@
-// What a slip process needs of the server and of the screen; tests hand in their own.
+// What a slip process needs of the server; tests hand in their own.
 import { type JsonWritable, SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { BaseData } from '@/repository/network_repository/models/base_data'
@@ -12,7 +12,6 @@ import type { SportCartBatchTicketRequest } from '@/repository/sport_repository/
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
-import { toast } from '@/widgets/toast/toast'
 
 export interface SportCartGateway {
   getBalance(source: SportApiType): Promise<BaseData<SportBalance>>
@@ -35,7 +34,6 @@ export interface SportCartGateway {
   getSportReject(source: SportApiType): Promise<boolean>
   /** The balance text of the app's main wallet; null when unknown. */
   mainBalance(): string | null
-  toast(text: string): void
 }
 
 const api = () => RetrofitSource.getApi(SportApi)
@@ -52,9 +50,7 @@ function openOrderMap(orders: BetOrders): Record<string, unknown> {
   return { page: { records } }
 }
 
-export const sportCartServices: { mainBalance: () => string | null } = { mainBalance: () => null }
-
-export const defaultSportCartGateway: SportCartGateway = {
+export const defaultSportCartGateway: SportCartGateway = Object.freeze<SportCartGateway>({
   getBalance: (source) => apiRequest(() => api().getBalance(source.kind)),
   freeTransfer: (code) => apiRequest(() => api().freeTransfer(code, 'SPORT')),
   getBatchTickets: (source, entries) => apiRequest(() => api().getSingleBatchTickets(source.kind, entries)),
@@ -70,6 +66,6 @@ export const defaultSportCartGateway: SportCartGateway = {
     return new BaseData(answer.code, answer.message, answer.data == null ? null : openOrderMap(answer.data))
   },
   getSportReject: (source) => SportRepository.getSportReject(source),
-  mainBalance: () => sportCartServices.mainBalance(),
-  toast: (text) => toast(text),
-}
+  // Nothing in the app hands the slip the main wallet's text: the slip shows its own balance once read.
+  mainBalance: () => null,
+})

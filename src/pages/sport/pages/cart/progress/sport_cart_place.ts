@@ -195,12 +195,9 @@ export async function doParlay(
     const answer = await gateway.doPlaceMultiBet1(source, await parlayRequest(gateway, source, lines, combos))
     if (isOutcomeUnknown(answer)) throw new SportCartOutcomeUnknown()
     if (answer.code === 1) return readResults(answer.data)
-    if (answer.code === 14) {
-      gateway.toast(answer.message ?? '')
-      throw new SportCartPlaceError('余额不足')
-    }
+    // The failure's text carries the server's message; the slip's holder shows it.
+    if (answer.code === 14) throw new SportCartPlaceError('余额不足')
     if (answer.message === '[0] SUCCESS') throw new SportCartPlaceError('下注失败，请联系客服')
-    gateway.toast(answer.message ?? '')
     throw new SportCartPlaceError(answer.message ?? '')
   } catch (error) {
     if (error instanceof SportCartOutcomeUnknown) throw error

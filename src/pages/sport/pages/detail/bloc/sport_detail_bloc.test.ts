@@ -7,7 +7,9 @@ import { SportDetailTabDisplay } from '../models/sport_detail_odd_processor'
 import { SportDetailBloc, type SportDetailDeps } from './sport_detail_bloc'
 import {
   CollectEvent,
+  CollectTapEvent,
   DetailCoveredEvent,
+  DetailLeaveEvent,
   StickyEvent,
   TabExpandedEvent,
   TabIndexChangeEvent,
@@ -15,6 +17,7 @@ import {
 } from './sport_detail_event'
 import {
   CollectState,
+  DetailLeaveState,
   DetailLoading,
   DetailNoticeState,
   MarkGroupManagerState,
@@ -33,6 +36,9 @@ interface Fake {
   stored: Set<string>
   live: boolean | null
   retained: number
+  /** Favourites the source already holds besides `stored`. */
+  others: number
+  cleared: number
 }
 
 function fake(options: { live?: boolean | null; header?: boolean; tabs?: SportDetailTabDisplay[] } = {}): Fake {
@@ -44,11 +50,16 @@ function fake(options: { live?: boolean | null; header?: boolean; tabs?: SportDe
     stored: new Set(),
     live: options.live ?? null,
     retained: 0,
+    others: 0,
+    cleared: 0,
     deps: undefined as never,
   }
   const header = new DetailEvent()
   header.eventId = 7
   header.leagueName = '英超'
+  header.leagueId = '1'
+  header.sportType = 1
+  header.sportName = '足球'
   const repo = {
     currentParam: null as DetailParam | null,
     currentEvent: options.header === false ? null : header,
@@ -60,11 +71,16 @@ function fake(options: { live?: boolean | null; header?: boolean; tabs?: SportDe
       f.requests++
       param.isInPlay = f.live
     },
+    clear: () => {
+      f.cleared++
+    },
   }
   f.deps = {
     repository: () => repo,
     requestMarkGroupId: async () => {},
     collectStatus: async (id) => f.stored.has(id),
+    collectCount: async () => f.others + f.stored.size,
+    sportSource: () => 'aty',
     updateCollect: async (_l, _n, _s, wanted, id) => {
       if (wanted) f.stored.add(id)
       else f.stored.delete(id)
@@ -256,4 +272,30 @@ describe('SportDetailBloc switches', () => {
     expect(notices(states)).toEqual([])
     expect(f.stored.size).toBe(0)
   })
+
+  test.each([
+    { name: 'below the cap stores the current match', others: 49, stored: false, texts: ['关注成功'], size: 1 },
+    { name: 'at the cap refuses a new one', others: 50, stored: false, texts: ['您好，最多关注50个'], size: 0 },
+    { name: 'at the cap still removes a stored one', others: 49, stored: true, texts: ['取消成功'], size: 0 },
+  ])('a star tap $name', async ({ others, stored, texts, size }) => {
+    const f = fake()
+    f.others = others
+    if (stored) f.stored.add('7')
+    const { states } = await runBlocTest({
+      build: () => new SportDetailBloc(param(), f.deps),
+      act: (bloc) => bloc.add(new CollectTapEvent()),
+    })
+    expect(notices(states)).toEqual(texts)
+    expect(f.stored.size).toBe(size)
+  })
+})
+
+test('the back arrow drops the current match, then the page leaves', async () => {
+  const f = offline()
+  const { states } = await runBlocTest({
+    build: () => new SportDetailBloc(param(), f.deps),
+    act: (bloc) => bloc.add(new DetailLeaveEvent()),
+  })
+  expect(f.cleared).toBe(1)
+  expect(states.filter((s) => s instanceof DetailLeaveState)).toHaveLength(1)
 })

@@ -1,4 +1,4 @@
-import { DatabaseHelper } from '@/cache/database/sport_database_helper'
+import { DatabaseHelper, maxCollectMatches } from '@/cache/database/sport_database_helper'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import {
   type DetailDataRepository,
@@ -6,6 +6,7 @@ import {
   DetailDataRepository as DetailRepository,
   MarkGroupManager,
 } from '@/repository/sport_repository/detail/detail_data_repository'
+import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
 import { DetailTopData } from '../models/detail_top_data'
@@ -17,7 +18,9 @@ import {
 } from '../models/sport_detail_odd_processor'
 import {
   CollectEvent,
+  CollectTapEvent,
   DetailCoveredEvent,
+  DetailLeaveEvent,
   MarkGroupManagerEvent,
   type SportDetailEvent,
   StartPollingStreamEvent,
@@ -28,6 +31,7 @@ import {
 } from './sport_detail_event'
 import {
   CollectState,
+  DetailLeaveState,
   DetailLoading,
   DetailNoticeState,
   MarkGroupManagerState,
@@ -48,7 +52,7 @@ export const idleIntervalMs = 15000
 
 type DetailRepo = Pick<
   DetailDataRepository,
-  'retainDetail' | 'releaseDetail' | 'requestDetailData' | 'currentParam' | 'currentEvent'
+  'retainDetail' | 'releaseDetail' | 'requestDetailData' | 'currentParam' | 'currentEvent' | 'clear'
 >
 
 /** What the holder works with; tests put fakes. */
@@ -56,6 +60,10 @@ export interface SportDetailDeps {
   repository: () => DetailRepo
   requestMarkGroupId: () => Promise<void>
   collectStatus: (eventId: string) => Promise<boolean>
+  /** How many matches of the source are stored as favourites. */
+  collectCount: (source: string) => Promise<number>
+  /** The name of the source the sport tab shows. */
+  sportSource: () => string
   updateCollect: (
     leagueId: string,
     leagueName: string,
@@ -78,6 +86,8 @@ export const sportDetailDeps: SportDetailDeps = {
   repository: () => DetailRepository.instance,
   requestMarkGroupId: () => MarkGroupManager.instance.requestMarkGroupId(),
   collectStatus: (eventId) => DatabaseHelper.instance.getCollectStatusByEventId(eventId),
+  collectCount: async (source) => (await DatabaseHelper.instance.getCollectMatchBySportSource(source)).length,
+  sportSource: () => sportApiType().name,
   updateCollect: (...args) => DatabaseHelper.instance.updateCollectMatch(...args),
   now: () => Date.now(),
   startTicker: (tick, periodMs) => {
@@ -110,6 +120,8 @@ export class SportDetailBloc extends Bloc<SportDetailEvent, SportDetailState> {
     this.on(TabIndexChangeEvent, this.changeTagIndex)
     this.on(VideoEvent, this.changeVideoState)
     this.on(CollectEvent, this.collect)
+    this.on(CollectTapEvent, this.collectTap)
+    this.on(DetailLeaveEvent, this.leave)
     this.on(StickyEvent, this.sticky)
     this.on(DetailCoveredEvent, this.coverChanged)
     const repository = deps.repository()
@@ -193,6 +205,36 @@ export class SportDetailBloc extends Bloc<SportDetailEvent, SportDetailState> {
     if (at >= 0) this.stickyIds.splice(at, 1)
     else this.stickyIds.push(event.oddsId)
     emit(new StickyState([...this.stickyIds]))
+  }
+
+  // Adding is refused once the source holds the maximum; removing is always allowed.
+  private async collectTap(_: CollectTapEvent, emit: Emitter<SportDetailState>) {
+    const header = this.deps.repository().currentEvent
+    const source = this.deps.sportSource()
+    const eventId = header?.eventId == null ? '' : String(header.eventId)
+    try {
+      if (!(await this.deps.collectStatus(eventId)) && (await this.deps.collectCount(source)) >= maxCollectMatches) {
+        emit(new DetailNoticeState(`您好，最多关注${maxCollectMatches}个`))
+        return
+      }
+    } catch (error) {
+      log.warn('favourite count failed', error)
+      return
+    }
+    const event = new CollectEvent(
+      header?.leagueId ?? null,
+      header?.leagueName ?? null,
+      source,
+      eventId,
+      header?.sportType ?? null,
+      header?.sportName ?? null,
+    )
+    await this.collect(event, emit)
+  }
+
+  private leave(_: DetailLeaveEvent, emit: Emitter<SportDetailState>) {
+    this.deps.repository().clear()
+    emit(new DetailLeaveState())
   }
 
   private async collect(event: CollectEvent, emit: Emitter<SportDetailState>) {

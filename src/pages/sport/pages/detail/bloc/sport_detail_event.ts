@@ -53,6 +53,12 @@ export class CollectEvent extends SportDetailEvent {
   }
 }
 
+/** The star was tapped: the holder takes the match from the repository's current event. */
+export class CollectTapEvent extends SportDetailEvent {}
+
+/** The back arrow: the page's match is dropped before it leaves. */
+export class DetailLeaveEvent extends SportDetailEvent {}
+
 /** The page was covered by another page (true) or uncovered again (false). */
 export class DetailCoveredEvent extends SportDetailEvent {
   constructor(readonly isCovered: boolean) {

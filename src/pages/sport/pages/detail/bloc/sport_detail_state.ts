@@ -71,3 +71,8 @@ export class DetailNoticeState extends SportDetailState {
     super()
   }
 }
+
+/** The page leaves for the one below. */
+export class DetailLeaveState extends SportDetailState {
+  readonly stamp = nextStamp()
+}

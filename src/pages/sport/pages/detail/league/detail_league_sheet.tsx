@@ -13,7 +13,7 @@ import { SportBaseTyBloc } from '../../../bloc/list/sport_base_ty_bloc'
 import type { SportBaseTyDetailRequestEvent } from '../../../bloc/list/sport_base_ty_event'
 import { SportBaseTyDataState } from '../../../bloc/list/sport_base_ty_state'
 import { type SportListFamily, sportListFamily } from '../../../bloc/list/sport_list_family'
-import { sportPageServices } from '../../../view/sport_page_services'
+import { useSportPageServices } from '../../../view/sport_page_services'
 import { ScrollSyncScope } from '../../../widgets/detail/scroll_sync_provider'
 import { type SportListActions, SportListProvider } from '../../../widgets/sport_list_context'
 import { SportListSkeleton } from '../../../widgets/sport_list_skeleton'
@@ -106,6 +106,7 @@ function DetailLeagueSheetContent({ leagueName }: { leagueName: string }): React
 function DetailLeagueRollingWidget({ family }: { family: SportListFamily }): ReactNode {
   const bloc = useBloc(SportBaseTyBloc)
   const state: unknown = useBlocState(SportBaseTyBloc)
+  const sportPageServices = useSportPageServices()
   const actions = useMemo<SportListActions>(
     () => ({
       send: (build) => {
@@ -119,7 +120,7 @@ function DetailLeagueRollingWidget({ family }: { family: SportListFamily }): Rea
       // The floating list video lives on the sport home, so the sheet's video icons stay inert.
       playVideo: () => undefined,
     }),
-    [bloc, family],
+    [bloc, family, sportPageServices],
   )
   let body: ReactNode
   if (state instanceof family.initialState) {

@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react'
-import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope, useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
 import { h, w } from '@/platform/screen/screen'
-import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
+import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { Routes } from '@/routers/routes'
 import { OnTap, useOnTap } from '@/utils/extension/gesture_detector_extension'
-import { createLogger } from '@/utils/logger/logger'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { OptionalImage } from '@/widgets/optional_image'
@@ -19,15 +17,17 @@ import { ShimmerText } from '@/widgets/shimmer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
+import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
-  CollectEvent,
+  CollectTapEvent,
   DetailCoveredEvent,
+  DetailLeaveEvent,
   StickyEvent,
   TabExpandedEvent,
   TabIndexChangeEvent,
 } from '../bloc/sport_detail_event'
-import { DetailNoticeState } from '../bloc/sport_detail_state'
+import { DetailLeaveState, DetailNoticeState } from '../bloc/sport_detail_state'
 import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailLeagueSheet } from '../league/detail_league_sheet'
 import { DetailBaseData } from '../models/detail_top_data'
@@ -39,9 +39,6 @@ import styles from './sport_detail_page.module.css'
 import { SportDetailViewModel, shownColumnTitles } from './sport_detail_view_model'
 import { TintIcon } from './tint_icon'
 
-const log = createLogger('SportDetailPage')
-
-const maxCollect = 50
 const placeholderKeys = Array.from({ length: 10 }, (_, i) => `placeholder${String(i)}`)
 
 /** The "/sport-detail" route: one match of the current source, polled while the page lives. */
@@ -55,7 +52,15 @@ export function SportDetailPage({ param }: { param: unknown }) {
         listenWhen={(_, next) => next instanceof DetailNoticeState}
         listener={(state) => toast((state as DetailNoticeState).text)}
       >
-        <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+        <BlocListener
+          type={SportDetailBloc}
+          listenWhen={(_, next) => next instanceof DetailLeaveState}
+          listener={() => {
+            if (router.canPop()) router.pop()
+          }}
+        >
+          <SportDetailWidget eventId={detailParam.eventId} leagueName={detailParam.leagueName} />
+        </BlocListener>
       </BlocListener>
     </BlocProvider>
   )
@@ -85,24 +90,6 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
     didPushNext: () => bloc.add(new DetailCoveredEvent(true)),
     didPopNext: () => bloc.add(new DetailCoveredEvent(false)),
   })
-  const toggleCollect = async () => {
-    const rows = await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)
-    if (!model.isCollect && rows.length >= maxCollect) {
-      toast('您好，最多关注50个')
-      return
-    }
-    const header = DetailDataRepository.instance.currentEvent
-    bloc.add(
-      new CollectEvent(
-        header?.leagueId ?? null,
-        header?.leagueName ?? null,
-        sportApiType().name,
-        header?.eventId == null ? '' : String(header.eventId),
-        header?.sportType ?? null,
-        header?.sportName ?? null,
-      ),
-    )
-  }
   const videoList = model.topData == null ? [] : DetailBaseData.videoList
   const showVideo = model.isShowVideo && videoList.length > 0
   const dataDialog = <DetailDataDialog visible={dataOpen} onClose={() => setDataOpen(false)} />
@@ -139,9 +126,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
         <div className={showVideo ? styles.hidden : offset > h(50) ? styles.appBarScrolled : styles.appBar}>
           <OnTap
             onTap={() => {
-              if (!router.canPop()) return
-              DetailDataRepository.instance.clear()
-              router.pop()
+              if (router.canPop()) bloc.add(new DetailLeaveEvent())
             }}
           >
             <span className={styles.back} aria-label="返回">
@@ -162,7 +147,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
             <CompactTitle topData={model.topData} />
           )}
           {offset < h(50) && (
-            <OnTap needLogin onTap={() => void toggleCollect().catch((e: unknown) => log.warn('favourite failed', e))}>
+            <OnTap needLogin onTap={() => bloc.add(new CollectTapEvent())}>
               <span className={styles.star} aria-label={model.isCollect ? '已关注' : '关注'}>
                 <TintIcon
                   src={model.isCollect ? 'assets/common/ic_home_collection.svg' : 'assets/common/ic_not_collection.svg'}
@@ -420,14 +405,10 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
     return sportCartCountPort().subscribe(() => redraw((n) => n + 1))
   }, [])
   const selected = isSelected(cell)
+  const selection = useSportSelection()
   const tap = async () => {
     if (cell.isLock) return
-    try {
-      if (selected) await cell.removeCart()
-      else await cell.addCart()
-    } catch (error) {
-      log.warn('slip unavailable', error)
-    }
+    await toggleSelection(selection, cell, selected)
     redraw((n) => n + 1)
   }
   // A signed-out member gets the login prompt instead of a slip selection.

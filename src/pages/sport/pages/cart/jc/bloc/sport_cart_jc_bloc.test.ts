@@ -7,7 +7,7 @@ import { type FakeServices, fakeServices, pick, restoreServices, settle } from '
 import { SportCartJc, sportCartJcSheet } from '../sport_cart_jc'
 import { SportCartJcBloc, sportCartJcResultHooks } from './sport_cart_jc_bloc'
 import { SportCartJcOnDeleteEvent, SportCartJcRefreshAllStatusEvent } from './sport_cart_jc_event'
-import { type SportCartJcState, SportCartJcUpdate } from './sport_cart_jc_state'
+import { SportCartJcNoticeState, type SportCartJcState, SportCartJcUpdate } from './sport_cart_jc_state'
 
 let fake: FakeServices
 let opened: number
@@ -31,7 +31,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  SportCartJc.resetForTest()
   Object.assign(sportCartJcSheet, sheet)
   Object.assign(sportCartJcResultHooks, hooks)
   restoreServices()
@@ -41,7 +40,7 @@ const shape = (s: SportCartJcState) =>
   s instanceof SportCartJcUpdate ? `update:${[...s.displaysMap.keys()].join(',')}:${s.combos.length}` : 'close'
 
 test('the first add opens the sheet; adds while it is open are turned away', async () => {
-  const cart = new SportCartJc()
+  const cart = new SportCartJc(fake.services)
   const first = cart.addDisplay(pick('a', 'h'))
   await settle()
   expect(opened).toBe(1)
@@ -57,7 +56,7 @@ test('the first add opens the sheet; adds while it is open are turned away', asy
 })
 
 test('the multiple: empty is stored as 0; without a process it reads 1', async () => {
-  const cart = new SportCartJc()
+  const cart = new SportCartJc(fake.services)
   cart.multiple = '5'
   expect(cart.multiple).toBe('1')
   const adding = cart.addDisplay(pick('a', 'h'))
@@ -73,7 +72,7 @@ test('the multiple: empty is stored as 0; without a process it reads 1', async (
 
 test('removing the last line closes before the refresh, then the slip starts afresh', async () => {
   const { states } = await runBlocTest({
-    build: () => new SportCartJcBloc(new SportCartJc()),
+    build: () => new SportCartJcBloc(new SportCartJc(fake.services)),
     act: async (bloc) => {
       const adding = bloc.cart.addDisplay(pick('a', 'h'))
       await settle()
@@ -95,13 +94,13 @@ test('removing the last line closes before the refresh, then the slip starts afr
 })
 
 blocTest('the full state carries the configuration', {
-  build: () => new SportCartJcBloc(new SportCartJc()),
+  build: () => new SportCartJcBloc(new SportCartJc(fake.services)),
   act: (bloc) => bloc.add(new SportCartJcRefreshAllStatusEvent()),
   expect: () => [new SportCartJcUpdate(null, new Map(), [], SportJcConfig.failureDefaults)],
 })
 
 test('holder states follow the slip: updates, then close on delete', async () => {
-  const bloc = new SportCartJcBloc(new SportCartJc())
+  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
   const states: string[] = []
   bloc.stream.listen((s) => states.push(shape(s)))
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
@@ -121,7 +120,7 @@ test('holder states follow the slip: updates, then close on delete', async () =>
 
 test('a refused placing is told by its toast alone, without the failure sound', async () => {
   const failure = vi.spyOn(SportAudioPlayer, 'playDobetFaild').mockImplementation(() => {})
-  const bloc = new SportCartJcBloc(new SportCartJc())
+  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
   await settle()
   closeSheet()
@@ -130,15 +129,23 @@ test('a refused placing is told by its toast alone, without the failure sound', 
   await settle()
   sportCartJcResultHooks.showResult = async () => true
   fake.answer = new BaseData<Record<string, unknown>[]>(14, '钱包余额不够', null)
+  const notices: string[] = []
+  bloc.stream.listen((s) => {
+    if (s instanceof SportCartJcNoticeState) notices.push(s.text)
+  })
   bloc.cart.doPlace(0, 2)
   await settle()
-  expect([fake.toasts.length > 0, fake.sounds, failure.mock.calls.length]).toEqual([true, [], 0])
+  expect([notices, fake.sounds, failure.mock.calls.length]).toEqual([
+    ['Exception: 执行 _doSingle 时出错: Exception: 余额不足'],
+    [],
+    0,
+  ])
   failure.mockRestore()
   await bloc.close()
 })
 
 test('a result sheet closed with true keeps the slip; otherwise it empties it', async () => {
-  const bloc = new SportCartJcBloc(new SportCartJc())
+  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
   await settle()
   closeSheet()

@@ -6,15 +6,25 @@ import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/spo
 import type { SportCartJc, SportCartJcListener } from '../sport_cart_jc'
 import type { JcDisplaysMap } from '../sport_cart_jc_combos'
 import { jcCartRef } from '../sport_cart_jc_ref'
-import { sportCartJcServices } from '../sport_cart_jc_services'
+import { appSportCartJcServices, type SportCartJcServices } from '../sport_cart_jc_services'
 import {
   SportCartJcComboOnSelectEvent,
   type SportCartJcEvent,
+  SportCartJcMultipleEvent,
   SportCartJcOnDeleteEvent,
   SportCartJcOnRefreshBalanceEvent,
+  SportCartJcPlaceEvent,
   SportCartJcRefreshAllStatusEvent,
+  SportCartJcRemoveMatchEvent,
+  SportCartJcSheetHiddenEvent,
+  SportCartJcSheetShownEvent,
 } from './sport_cart_jc_event'
-import { SportCartJcOnCloseState, type SportCartJcState, SportCartJcUpdate } from './sport_cart_jc_state'
+import {
+  SportCartJcNoticeState,
+  SportCartJcOnCloseState,
+  type SportCartJcState,
+  SportCartJcUpdate,
+} from './sport_cart_jc_state'
 
 /** What follows a placing: the statuses and the result sheet; the view layer connects it. */
 export interface SportCartJcResultHooks {
@@ -38,7 +48,10 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
   readonly #cart: SportCartJc | null
 
   /** Without a slip of its own, the holder follows the app's one once that is loaded. */
-  constructor(cart: SportCartJc | null = null) {
+  constructor(
+    cart: SportCartJc | null = null,
+    private readonly services: SportCartJcServices = cart?.services ?? appSportCartJcServices,
+  ) {
     super(new SportCartJcUpdate(null, new Map(), [], null))
     this.#cart = cart
     jcCartRef.listener = this
@@ -49,6 +62,16 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
     this.on(SportCartJcOnRefreshBalanceEvent, () => this.cartOrNull?.refreshBalance())
     this.on(SportCartJcRefreshAllStatusEvent, this.refreshAll)
     this.on(SportCartJcComboOnSelectEvent, (e) => this.cartOrNull?.updateComboSelected(e.combo, e.selected))
+    this.on(SportCartJcSheetShownEvent, () => this.cartOrNull?.appear())
+    this.on(SportCartJcSheetHiddenEvent, () => this.cartOrNull?.disappear())
+    this.on(SportCartJcRemoveMatchEvent, async (e) => {
+      await this.cartOrNull?.removeMatch({ matchId: e.matchId })
+    })
+    this.on(SportCartJcMultipleEvent, (e) => {
+      const cart = this.cartOrNull
+      if (cart != null) cart.multiple = e.multiple
+    })
+    this.on(SportCartJcPlaceEvent, (e) => this.cartOrNull?.doPlace(e.parlayAmount, e.singleAmount))
   }
 
   get cartOrNull(): SportCartJc | null {
@@ -63,15 +86,13 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
   }
 
   private async refreshAll(_: SportCartJcRefreshAllStatusEvent, emit: Emitter<SportCartJcState>): Promise<void> {
-    const config = await sportCartJcServices.config()
+    const config = await this.services.config()
     const cart = this.cartOrNull
     emit(new SportCartJcUpdate(cart?.balance ?? null, cart?.displaysMap ?? new Map(), cart?.combos ?? [], config))
   }
 
-  private emitUpdate(
-    make: (config: Awaited<ReturnType<typeof sportCartJcServices.config>>) => SportCartJcUpdate,
-  ): void {
-    void sportCartJcServices.config().then((config) => {
+  private emitUpdate(make: (config: Awaited<ReturnType<SportCartJcServices['config']>>) => SportCartJcUpdate): void {
+    void this.services.config().then((config) => {
       if (!this.isClosed) this.emitDirect(make(config))
     })
   }
@@ -87,6 +108,10 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
 
   onProcessUpdateCombos(combos: SportCombo[]): void {
     this.emitUpdate((config) => new SportCartJcUpdate(this.cart.balance, this.cart.displaysMap, combos, config))
+  }
+
+  onProcessNotice(text: string): void {
+    this.emitDirect(new SportCartJcNoticeState(text))
   }
 
   onProcessDisplaysEmpty(): void {

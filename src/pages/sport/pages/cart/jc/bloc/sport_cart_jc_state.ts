@@ -1,3 +1,4 @@
+import { nextStamp } from '@/platform/value/value'
 import type { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { JcDisplaysMap } from '../sport_cart_jc_combos'
@@ -18,3 +19,11 @@ export class SportCartJcUpdate extends SportCartJcState {
 }
 
 export class SportCartJcOnCloseState extends SportCartJcState {}
+
+/** A refusal or failure of the placing; the sheet toasts it. */
+export class SportCartJcNoticeState extends SportCartJcState {
+  readonly stamp = nextStamp()
+  constructor(readonly text: string) {
+    super()
+  }
+}

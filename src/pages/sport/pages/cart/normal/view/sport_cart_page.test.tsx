@@ -17,12 +17,13 @@ import { connectSportCartSheets } from '../sport_cart_sheets'
 import { instructionsRoom } from './sport_cart_page'
 
 let gateway: FakeGateway
+let cart: SportCart
 
 function app() {
   return render(
     <MultiBlocProvider
       providers={[
-        { type: SportCartBloc, create: () => new SportCartBloc() },
+        { type: SportCartBloc, create: () => new SportCartBloc(cart) },
         { type: SportCartResultBloc, create: () => new SportCartResultBloc() },
       ]}
     >
@@ -33,17 +34,15 @@ function app() {
 
 beforeEach(() => {
   gateway = new FakeGateway()
-  const cart = new SportCart(gateway)
+  cart = new SportCart(gateway)
   cart.currentSportSource = () => SportApiType.aty
-  SportCart.resetForTest(cart)
-  connectSportCartSheets()
+  connectSportCartSheets(() => cart)
 })
 
 afterEach(() => {
-  SportCart.instance.cleanAll()
+  cart.cleanAll()
   overlay.closeAll()
   cleanup()
-  SportCart.resetForTest(null)
 })
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
@@ -52,7 +51,7 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
   app()
   // The slip holder connects itself to the facade when first read.
   await act(async () => {
-    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
   await screen.findByText('单注投注')
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
@@ -72,13 +71,13 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
 it('switches to parlay and dims the button for two lines of one match', async () => {
   app()
   await act(async () => {
-    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
   await screen.findByText('单注投注')
   // While the sheet that an add opened shows, further adds are dropped: close it, add, reopen.
   await act(async () => overlay.closeAll('sportCart'))
   await act(async () => {
-    expect(await SportCart.instance.addDisplay(SportApiType.aty, item(1, 'a'))).toBe(true)
+    expect(await cart.addDisplay(SportApiType.aty, item(1, 'a'))).toBe(true)
     void sportCartSheets().showCart()
   })
   await screen.findByText('单注投注')
@@ -92,7 +91,7 @@ it('says the wallet is short for any stake while the balance call fails', async 
   gateway.balanceFails = true
   app()
   await act(async () => {
-    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
   await screen.findByText('单注投注')
   await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
@@ -106,7 +105,7 @@ it('leads a short wallet to the deposit page only while the sheet stays open', a
     gateway.balanceFails = true
     app()
     await act(async () => {
-      void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+      void cart.addDisplay(SportApiType.aty, item(1, 'h'))
     })
     await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
     tap('5')
@@ -120,7 +119,6 @@ it('leads a short wallet to the deposit page only while the sheet stays open', a
 })
 
 it('opens the rule explanation of the first explainable line and collapses it for good', async () => {
-  const cart = SportCart.instance
   configureSportCartPorts({
     cart: {
       contain: (source, line) => cart.contain(source, line),
@@ -131,7 +129,7 @@ it('opens the rule explanation of the first explainable line and collapses it fo
   })
   app()
   await act(async () => {
-    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h', { had: '1' }))
+    void cart.addDisplay(SportApiType.aty, item(1, 'h', { had: '1' }))
   })
   await screen.findByText('单注投注')
   await screen.findByText('收起')
@@ -145,7 +143,7 @@ it('opens the rule explanation of the first explainable line and collapses it fo
 it('reopened in parlay mode, the sheet shows the parlay from its first frame', async () => {
   app()
   await act(async () => {
-    void SportCart.instance.addDisplay(SportApiType.aty, item(1, 'h'))
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
   })
   await screen.findByText('单注投注')
   tap('加入串关')

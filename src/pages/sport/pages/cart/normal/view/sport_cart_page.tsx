@@ -15,10 +15,10 @@ import { SportCartPalayDuplicateError } from '../../sport_cart_error'
 import '../../sport_cart_instructions_ui1'
 import { type InstructionsRun, SportCartInstructionsSerializerProtocol } from '../../sport_cart_instructions_serializer'
 import { SportCartSheetFrame } from '../../widgets/sport_cart_sheet_frame'
-import { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import {
   SportCartAmountUpdateEvent,
+  SportCartDidHideEvent,
   SportCartDidShowEvent,
   SportCartInstructionsEvent,
   SportCartOnDeleteEvent,
@@ -26,15 +26,16 @@ import {
   SportCartOnToggleParlayEvent,
   SportCartRefreshAllStatus,
 } from '../sport_cart_event'
-import { SportCartClose, type SportCartState } from '../sport_cart_state'
+import { SportCartClose, SportCartNoticeState, type SportCartState } from '../sport_cart_state'
 import { capStake } from './sport_cart_bottom_model'
 import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
 import { SportKeyboard } from './sport_keyboard'
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
+  const { cart } = useBloc(SportCartBloc)
   return (
-    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit(SportCart.instance)}>
+    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit(cart)}>
       <SportCartDispatch onClose={onClose} />
     </BlocProvider>
   )
@@ -49,12 +50,13 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
     const timer = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
     return () => {
       clearTimeout(timer)
-      SportCart.instance.disappear()
+      cart.add(new SportCartDidHideEvent())
     }
   }, [cart])
   const listener = (state: SportCartState) => {
     if (state instanceof SportCartClose) onClose()
-    else view.dispatch(state, () => SportCart.instance.instructionsDisplay)
+    else if (state instanceof SportCartNoticeState) toast(state.text)
+    else view.dispatch(state, () => cart.cart.instructionsDisplay)
   }
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
