@@ -21,6 +21,7 @@ import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
 import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
+import { askWithdrawPassword } from '../../withdraw/widgets/bind_common'
 import {
   UserInfoBloc,
   UserInfoInitDataEvent,
@@ -55,14 +56,7 @@ function onOutcome(state: UserInfoState): void {
   const outcome = state.outcome
   if (outcome.kind === 'open') void router.push(outcome.path, outcome.extra)
   else if (outcome.kind === 'toast') toast(outcome.text)
-  else {
-    void showTipDialog(() => void router.push('/mine/userInfo/withdrawPassword'), {
-      title: '设置提现密码',
-      message: '为了保证您的账户安全，请设置提现密码。',
-      sureText: '设置',
-      tipsIconType: TipsIconType.warning,
-    })
-  }
+  else askWithdrawPassword()
 }
 
 export function UserInfoPage() {

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
+import { defaultWithdrawStatus } from './withdraw_detail_deps'
 
 export abstract class WithdrawDetailEvent {
   declare private readonly brand: 'WithdrawDetailEvent'
@@ -36,7 +37,7 @@ export type WithdrawStatusCall = (cashOrderNo: string) => Promise<BaseData<Withd
 
 /** Asks the server for one order's state. */
 export class WithdrawDetailBloc extends Bloc<WithdrawDetailEvent, WithdrawDetailState> {
-  constructor(private readonly withdrawStatus: WithdrawStatusCall) {
+  constructor(private readonly withdrawStatus: WithdrawStatusCall = defaultWithdrawStatus) {
     super(new WithdrawDetailInitial())
     this.on(WithdrawOrderProgressEvent, this.getOrderStatus)
   }

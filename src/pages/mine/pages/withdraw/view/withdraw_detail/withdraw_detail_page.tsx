@@ -7,7 +7,6 @@ import {
   WithdrawDetailType,
 } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { localDateTimeText } from '@/utils/time/time_utils'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -61,10 +60,7 @@ export function WithdrawDetailRoutePage({ extra }: { extra: unknown }) {
 
 export function WithdrawDetailPage({ detailModel }: { detailModel: WithdrawDetailModel }) {
   return (
-    <BlocProvider
-      type={WithdrawDetailBloc}
-      create={() => new WithdrawDetailBloc((no) => WithdrawRepository.instance.withdrawStatus(no))}
-    >
+    <BlocProvider type={WithdrawDetailBloc} create={() => new WithdrawDetailBloc()}>
       <WithdrawDetailView detailModel={detailModel} />
     </BlocProvider>
   )
