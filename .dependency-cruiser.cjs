@@ -3,6 +3,10 @@
 // drops `import type` exactly as the build does; @swc/core being installed is what makes
 // dependency-cruiser scan .ts and .tsx files at all.
 /** @type {import('dependency-cruiser').IConfiguration} */
+
+// Views whose move to holders is still under way elsewhere; this list only shrinks.
+const viewsPendingHolders = ['^src/pages/(sport|gallery|game)/', '^src/widgets/game/']
+
 module.exports = {
   forbidden: [
     {
@@ -30,6 +34,31 @@ module.exports = {
       },
       to: {
         path: ['[.]tsx$', '^src/(pages|widgets|dialog|routers)/'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'views-reach-no-network',
+      severity: 'error',
+      comment:
+        'A view renders and sends events; loads and writes go through its holder and the deps beside it, ' +
+        'so the API layer and the HTTP client stay out of components (see docs/screens.md).',
+      from: {
+        path: ['^src/pages/', '^src/widgets/.+[.]tsx$'],
+        pathNot: [
+          '/bloc/',
+          '_(deps|bloc|cubit|services)[.]ts$',
+          '[.]test[.]tsx?$',
+          ...viewsPendingHolders,
+        ],
+      },
+      to: {
+        path: [
+          '^src/repository/network_repository/(api|interceptor)/',
+          '^src/repository/network_repository/handler/error_handler[.]ts$',
+          '^src/repository/network_repository/source/retrofit_source[.]ts$',
+          '^src/platform/http/',
+        ],
         dependencyTypesNot: ['type-only'],
       },
     },
