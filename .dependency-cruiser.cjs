@@ -4,7 +4,8 @@
 // dependency-cruiser scan .ts and .tsx files at all.
 /** @type {import('dependency-cruiser').IConfiguration} */
 
-// Views whose move to holders is still under way elsewhere; this list only shrinks.
+// Views whose move to holders is still under way; this list only shrinks. The scan of views'
+// repository calls (src/routers/views_only_render.test.ts) reads it from the rule below.
 const viewsPendingHolders = ['^src/pages/(sport|gallery|game)/', '^src/widgets/game/']
 
 module.exports = {
