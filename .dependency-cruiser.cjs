@@ -46,12 +46,7 @@ module.exports = {
         'so the API layer and the HTTP client stay out of components (see docs/screens.md).',
       from: {
         path: ['^src/pages/', '^src/widgets/.+[.]tsx$'],
-        pathNot: [
-          '/bloc/',
-          '_(deps|bloc|cubit|services)[.]ts$',
-          '[.]test[.]tsx?$',
-          ...viewsPendingHolders,
-        ],
+        pathNot: ['/bloc/', '_(deps|bloc|cubit|services)[.]ts$', '[.]test[.]tsx?$', ...viewsPendingHolders],
       },
       to: {
         path: [

@@ -30,7 +30,7 @@ const staticCall = new RegExp(`${repository}\\.(?!(?:instance|intance|maybeInsta
 const alias = new RegExp(`\\b(\\w+)\\s*(?::\\s*[\\w<>|\\s]+?)?=\\s*${repository}${instance}(?!\\s*\\??\\.)`, 'g')
 
 /** Every `Repository.method` a source calls, directly or through a local name for the instance. */
-export function repositoryCalls(source: string): string[] {
+function repositoryCalls(source: string): string[] {
   const calls = [...source.matchAll(instanceCall), ...source.matchAll(staticCall)].map((m) => `${m[1]}.${m[2]}`)
   for (const [, name, repo] of source.matchAll(alias)) {
     for (const m of source.matchAll(new RegExp(`\\b${name}\\??\\.(\\w+)\\s*\\(`, 'g'))) calls.push(`${repo}.${m[1]}`)

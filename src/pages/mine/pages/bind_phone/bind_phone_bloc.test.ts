@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { AreaCode } from '@/repository/network_repository/models/area_code'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from '../bind_telegram/bind_telegram_bloc'
-import { AreaCode } from '@/repository/network_repository/models/area_code'
 import {
-  BindPhoneAreaListState,
+  type BindPhoneAreaListState,
   BindPhoneAreaTappedEvent,
   BindPhoneBloc,
   BindPhoneNoticeState,
