@@ -123,10 +123,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     )
   }
 
+  // Published before any listener hears the state: the way on reads it in the route redirect.
   protected override emitState(state: SplashState, onChange: (change: Change<SplashState>) => void): void {
-    const before = this.state.progress
+    if (!this.isClosed && state.progress !== this.state.progress) this.deps.progressChanged(state.progress)
     super.emitState(state, onChange)
-    if (this.state.progress !== before) this.deps.progressChanged(this.state.progress)
   }
 
   override async close(): Promise<void> {
