@@ -2,12 +2,13 @@
 // TypeScript 7 has no compiler API, so sources are read through Babel's TypeScript preset, which
 // drops `import type` exactly as the build does; @swc/core being installed is what makes
 // dependency-cruiser scan .ts and .tsx files at all.
-/** @type {import('dependency-cruiser').IConfiguration} */
 
-// Views whose move to holders is still under way; this list only shrinks. The scan of views'
-// repository calls (src/routers/views_only_render.test.ts) reads it from the rule below.
+// Temporary exclusion: views whose move to holders is still under way; this list only shrinks and
+// goes once it is empty. The scan of views' repository calls (src/routers/views_only_render.test.ts)
+// reads it from the rule below.
 const viewsPendingHolders = ['^src/pages/(sport|gallery|game)/', '^src/widgets/game/']
 
+/** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
