@@ -2,6 +2,12 @@
 // TypeScript 7 has no compiler API, so sources are read through Babel's TypeScript preset, which
 // drops `import type` exactly as the build does; @swc/core being installed is what makes
 // dependency-cruiser scan .ts and .tsx files at all.
+
+// Temporary exclusion: views whose move to holders is still under way; this list only shrinks and
+// goes once it is empty. The scan of views' repository calls (src/routers/views_only_render.test.ts)
+// reads it from the rule below.
+const viewsPendingHolders = ['^src/pages/(sport|gallery|game)/', '^src/widgets/game/']
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -30,6 +36,26 @@ module.exports = {
       },
       to: {
         path: ['[.]tsx$', '^src/(pages|widgets|dialog|routers)/'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'views-reach-no-network',
+      severity: 'error',
+      comment:
+        'A view renders and sends events; loads and writes go through its holder and the deps beside it, ' +
+        'so the API layer and the HTTP client stay out of components (see docs/screens.md).',
+      from: {
+        path: ['^src/pages/', '^src/widgets/.+[.]tsx$'],
+        pathNot: ['/bloc/', '_(deps|bloc|cubit|services)[.]ts$', '[.]test[.]tsx?$', ...viewsPendingHolders],
+      },
+      to: {
+        path: [
+          '^src/repository/network_repository/(api|interceptor)/',
+          '^src/repository/network_repository/handler/error_handler[.]ts$',
+          '^src/repository/network_repository/source/retrofit_source[.]ts$',
+          '^src/platform/http/',
+        ],
         dependencyTypesNot: ['type-only'],
       },
     },

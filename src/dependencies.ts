@@ -1,7 +1,7 @@
 import { Api } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { CaptchaUtils } from '@/geetest/geetest'
-import { connectLoginVerification } from '@/pages/login/login_verification_port'
+import { connectLoginVerification } from '@/pages/login/login_verification_services'
 import { connectSportCartPorts } from '@/pages/sport/pages/cart/sport_cart_ports'
 import type { DependencyContainer } from '@/platform/dependency_container/dependency_container'
 import { connectPlatformLog } from '@/platform/log/platform_log'

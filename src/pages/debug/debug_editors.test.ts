@@ -5,11 +5,14 @@ import { DebugSharedPreferencesHelper as H } from '@/cache/debug_shared_preferen
 import type { KeyValueBackend } from '@/cache/shared_preferences_helper'
 import type { TipDialogOptions } from '@/dialog/tips_dialog'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { homeStyleFile } from '@/repository/tenant_repository/home_style'
 import { resetAppState } from '@/test/app_state'
 import { installLobbies, installTenant } from '@/test/tenant_kit'
 import {
   DebugBloc,
+  DebugFilesState,
   DebugGoState,
+  DebugOpenedEvent,
   DebugRoutes,
   GotoCapturePageEvent,
   GotoGamePageEvent,
@@ -208,6 +211,13 @@ describe('lobby layout editors', () => {
 })
 
 describe('debug menu', () => {
+  test('opening finds which packaged layout files the build carries', async () => {
+    const bloc = new DebugBloc({ assetExists: async (file) => file === homeStyleFile })
+    bloc.add(new DebugOpenedEvent())
+    await vi.waitFor(() => expect(bloc.state).toEqual(new DebugFilesState(true, false)))
+    await bloc.close()
+  })
+
   test('each entry pushes its tool; the speed test opens outside the app', async () => {
     const openSpeedTest = vi.fn(async () => true)
     const bloc = new DebugBloc({ openSpeedTest })

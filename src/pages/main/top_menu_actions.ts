@@ -1,12 +1,10 @@
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
-import { ConfigApi } from '@/repository/network_repository/api/config_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { TopMenuActions } from '@/repository/tenant_repository/top_menu_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { mainServices } from './main_services'
+import { fetchSignInfo } from './top_menu_services'
 
 /** What a lobby top-menu tap reaches: the member, the app-wide actions, web pages and the sign-in. */
 export const topMenuActions: TopMenuActions = {
@@ -16,6 +14,6 @@ export const topMenuActions: TopMenuActions = {
   welfareCenter: () => mainServices.welfareCenter(),
   openWebPage: (title, path, kind) =>
     void goWebPage(title, kind === 'agent' ? H5JumpUrl.queryData(path) : H5JumpUrl.wrapFullUrl(path)),
-  fetchSignInfo: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).getSignInInfo(), { showLoading: true }),
+  fetchSignInfo,
   showSignInDialog: (info) => mainServices.showSignInDialog(info),
 }

@@ -1,6 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { ActivityApi } from '@/repository/network_repository/api/activity_api'
+import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
+import { BenefitsCenterDetails } from '@/repository/network_repository/models/activity/benefits_center_details'
 import { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
 import { SimpleBalance } from '@/repository/network_repository/models/activity/simple_balance'
 import { BaseData } from '@/repository/network_repository/models/base_data'
@@ -9,6 +11,7 @@ import {
   EventApplyTask,
   EventGetAllBenefit,
   EventGetBenefit,
+  EventGetBenefitsCenterDetails,
   EventGetExcitingTasksBySpecificType,
   EventGetExcitingTaskTypes,
   EventGetPromotionalActivitiesBySpecificType,
@@ -18,6 +21,7 @@ import {
 } from './activity_event'
 import {
   StateActivityNotice,
+  StateGetBenefitsCenterDetails,
   StateGetExcitingTasksBySpecificType,
   StateGetExcitingTaskTypes,
   StateGetPromotionalActivitiesBySpecificType,
@@ -61,17 +65,39 @@ function fakeApi(overrides: Partial<ActivityApi> = {}): ActivityApi & { calls: s
   return api
 }
 
-function deps(api: ActivityApi, member: { login?: boolean; agent?: boolean } = {}): ActivityBlocDeps {
+function deps(
+  api: ActivityApi,
+  member: { login?: boolean; agent?: boolean } = {},
+  unclaimed: number[] = [],
+): ActivityBlocDeps {
   return {
     api: () => api,
     isLogin: () => member.login === true,
     isAgent: () => member.agent === true,
     account: () => (member.login === true ? 'demo' : ''),
     applyTask: (hallId) => api.applyTask(hallId),
+    unclaimedLoaded: (count) => void unclaimed.push(count),
   }
 }
 
 describe('ActivityBloc', () => {
+  test.each([
+    ['a loaded total hands its waiting count to the badge', 0, [3]],
+    ['a failed one hands nothing on', 500, []],
+  ])('benefits totals: %s', async (_, code, counts) => {
+    configureErrorHandler({ sessionToken: () => null, toast: () => {} })
+    const unclaimed: number[] = []
+    const api = fakeApi({
+      getBenefitsCenterDetails: async () =>
+        new BaseData(code, '', BenefitsCenterDetails.fromJson({ unReceivedNum: 3, receivedNum: 1 })),
+    })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login: true }, unclaimed)),
+      act: (b) => b.add(new EventGetBenefitsCenterDetails()),
+    })
+    expect([states.map((s) => s.constructor), unclaimed]).toEqual([[StateGetBenefitsCenterDetails], counts])
+  })
+
   test.each([
     [false, false, ['getTypeList', 'getMissionList:7/2/20'], ['新手任务', '代理任务']],
     [true, false, ['types', 'list:7/2/20'], ['新手任务']],

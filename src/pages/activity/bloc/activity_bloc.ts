@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
@@ -51,6 +52,8 @@ export interface ActivityBlocDeps {
   readonly account: () => string
   /** Joins a task behind the loading veil; a failure is toasted on the way. */
   readonly applyTask: (hallId: string) => Promise<BaseData<unknown>>
+  /** Hands the count of rewards waiting to the app-wide badge holder. */
+  readonly unclaimedLoaded: (count: number) => void
 }
 
 const defaultDeps: ActivityBlocDeps = {
@@ -59,6 +62,7 @@ const defaultDeps: ActivityBlocDeps = {
   isAgent: () => UserRepsitory.maybeInstance?.isAgent === true,
   account: () => UserRepsitory.maybeInstance?.userData?.account ?? '',
   applyTask: (hallId) => apiRequest(() => RetrofitSource.getApi(ActivityApi).applyTask(hallId), { showLoading: true }),
+  unclaimedLoaded: (count) => UnclaimedBenefitsCubit.instance.onUnclaimedBenefitsLoaded(count),
 }
 
 /** A refusal's message for the page; a refusal without one shows nothing. */
@@ -150,7 +154,10 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   }
 
   private async getBenefitsCenterDetails(_: EventGetBenefitsCenterDetails, emit: Emitter<ActivityState>) {
-    emit(new StateGetBenefitsCenterDetails(await apiRequest(() => this.deps.api().getBenefitsCenterDetails())))
+    const answer = await apiRequest(() => this.deps.api().getBenefitsCenterDetails())
+    // A failed load hands no count on: zeros would hide waiting rewards.
+    if (answer.isSuccess) this.deps.unclaimedLoaded(answer.data?.unReceivedNum ?? 0)
+    emit(new StateGetBenefitsCenterDetails(answer))
   }
 
   private balanceInFlight = false

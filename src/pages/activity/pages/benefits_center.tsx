@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
-import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
 import type { Benefit } from '@/repository/network_repository/models/activity/benefit'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -60,12 +59,11 @@ export function BenefitsCenter() {
       return
     }
     if (!(s instanceof StateGetBenefitsCenterDetails)) return
-    // A failed load keeps the last totals and hands no count on: zeros would hide waiting rewards.
+    // A failed load keeps the last totals.
     if (!s.response.isSuccess) return
     const data = s.response.data
     const unReceived = data?.unReceivedNum ?? 0
     setTotals({ received: data?.receivedNum ?? 0, unReceived, amount: data?.rewordAmount ?? 0 })
-    UnclaimedBenefitsCubit.instance.onUnclaimedBenefitsLoaded(unReceived)
   }
   return (
     <BlocListener

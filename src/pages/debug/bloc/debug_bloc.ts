@@ -1,6 +1,8 @@
 import { settings } from '@/consts/settings'
 import { Bloc } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
+import { fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
+import { gameStyleFile, homeStyleFile } from '@/repository/tenant_repository/home_style'
 import { launchInBrowser } from '@/utils/url_utils'
 
 export abstract class DebugEvent {
@@ -14,6 +16,8 @@ export class GotoSportPageEvent extends DebugEvent {}
 export class GotoProfilePageEvent extends DebugEvent {}
 export class GotoLoginPageEvent extends DebugEvent {}
 export class GotoSpeedTestPageEvent extends DebugEvent {}
+/** The menu opened: which packaged layout files the build carries decides two of its entries. */
+export class DebugOpenedEvent extends DebugEvent {}
 
 export abstract class DebugState {
   equals(other: unknown): boolean {
@@ -35,6 +39,20 @@ export class DebugGoState extends DebugState {
   }
 }
 
+/** Which packaged layout files the build carries. */
+export class DebugFilesState extends DebugState {
+  constructor(
+    readonly home: boolean,
+    readonly game: boolean,
+  ) {
+    super()
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof DebugFilesState && other.home === this.home && other.game === this.game
+  }
+}
+
 export const DebugRoutes = {
   capture: '/debug/capture',
   tenantEdit: '/debug/tenantEdit',
@@ -47,11 +65,24 @@ export const DebugRoutes = {
 
 export interface DebugDeps {
   readonly openSpeedTest: () => Promise<unknown>
+  /** Whether a packaged file loads from the app bundle. */
+  readonly assetExists: (fileName: string) => Promise<boolean>
 }
 
 const defaultDeps: DebugDeps = {
   // A public third-party page: it opens outside the app, so it never meets the app's web bridge.
   openSpeedTest: () => launchInBrowser(settings.speedTestUrl),
+  assetExists: (fileName) => assetExists(fileName),
+}
+
+/** Whether the packaged file loads from the app bundle. */
+export async function assetExists(fileName: string, load = fetchConfigAsset): Promise<boolean> {
+  try {
+    await load(fileName)
+    return true
+  } catch {
+    return false
+  }
 }
 
 /** The developer menu: every button names the tool to push (a state the page acts on), or opens the speed test. */
@@ -73,6 +104,13 @@ export class DebugBloc extends Bloc<DebugEvent, DebugState> {
     for (const [type, path] of routes) this.on(type, (_, emit) => emit(new DebugGoState(path)))
     this.on(GotoSpeedTestPageEvent, async () => {
       await this.deps.openSpeedTest()
+    })
+    this.on(DebugOpenedEvent, async (_, emit) => {
+      const [home, game] = await Promise.all([
+        this.deps.assetExists(homeStyleFile),
+        this.deps.assetExists(gameStyleFile),
+      ])
+      emit(new DebugFilesState(home, game))
     })
   }
 }

@@ -1,18 +1,18 @@
-import { useEffect, useState } from 'react'
 import { DebugSharedPreferencesHelper } from '@/cache/debug_shared_preferences_helper'
 import { PreferenceKeys } from '@/cache/preference_keys'
 import { showTipDialog } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { appGlobalKey } from '@/platform/navigator/navigator'
-import { fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
-import { gameStyleFile, homeStyleFile } from '@/repository/tenant_repository/home_style'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
+import { useLastState, useOnce } from '@/widgets/use_last_state'
 import {
   DebugBloc,
   type DebugEvent,
+  DebugFilesState,
   DebugGoState,
+  DebugOpenedEvent,
   GotoCapturePageEvent,
   GotoGamePageEvent,
   GotoHomeGamePageEvent,
@@ -25,16 +25,6 @@ import {
 import { storeThenKill } from '../debug_exit'
 import styles from './debug_page.module.css'
 import { DebugScaffold } from './debug_widgets'
-
-/** Whether the packaged file loads from the app bundle. */
-export async function assetExists(fileName: string, load = fetchConfigAsset): Promise<boolean> {
-  try {
-    await load(fileName)
-    return true
-  } catch {
-    return false
-  }
-}
 
 const layoutKeys = [
   PreferenceKeys.homeGameJsonString,
@@ -101,16 +91,9 @@ function confirmResetAll(): void {
 
 function DebugView() {
   const bloc = useBloc(DebugBloc)
-  const [files, setFiles] = useState({ home: false, game: false })
-  useEffect(() => {
-    let live = true
-    void Promise.all([assetExists(homeStyleFile), assetExists(gameStyleFile)]).then(([home, game]) => {
-      if (live) setFiles({ home, game })
-    })
-    return () => {
-      live = false
-    }
-  }, [])
+  const known = useLastState(bloc, (s): s is DebugFilesState => s instanceof DebugFilesState)
+  const files = { home: known?.home ?? false, game: known?.game ?? false }
+  useOnce(() => bloc.add(new DebugOpenedEvent()))
   return (
     <DebugScaffold title="isRelease">
       <div className={styles.list}>

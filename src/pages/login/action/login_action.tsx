@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { type ReactNode, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import { SignInInputType, SignInRepository, ThemeColor } from '@/repository/sign_in_repository/sign_in_respository'
 import type { CommonTextFieldState } from '@/widgets/common_text_field'
 import { ThemeText } from '@/widgets/theme/theme_text'
 import { toast } from '@/widgets/toast/toast'
+import { useOnce } from '@/widgets/use_last_state'
 import { LoginPageBloc } from '../bloc/login_page_bloc'
 import {
   LoginCustomerEvent,
@@ -15,10 +15,12 @@ import {
   LoginGoMainEvent,
   LoginGoRegisterEvent,
   LoginPhoneNumberVerificationRequestEvent,
+  LoginRememberedAskedEvent,
 } from '../bloc/login_page_event'
 import {
   LoginCaptchaForm,
   LoginCaptchaRefusedState,
+  LoginRememberedState,
   LoginSignUpPhoneVerificationChange,
 } from '../bloc/login_page_state'
 import { AreaCodeButton, type AreaCodeButtonState } from '../widgets/area_button/area_code_button'
@@ -58,25 +60,18 @@ export function useLoginAction() {
   })
 
   // Fills the remembered sign-in once, into the account inputs if they are shown by then.
-  useEffect(() => {
-    let live = true
-    void (async () => {
-      const name = await SharedPreferencesHelper.get('rememberUserAccount', 'text')
-      const secret = await SharedPreferencesHelper.get('rememberUserPassword', 'text').catch(() => null)
-      requestAnimationFrame(() => {
-        if (!live) return
-        // What the member typed meanwhile is never overwritten.
-        const fill = (field: CommonTextFieldState | null, value: string | null) => {
-          if (field != null && value != null && field.getText() === '') field.setText(value)
-        }
-        fill(account.current, name)
-        fill(password.current, secret)
-      })
-    })()
-    return () => {
-      live = false
-    }
-  }, [])
+  useBlocListenerEffect((state) => {
+    if (!(state instanceof LoginRememberedState)) return
+    requestAnimationFrame(() => {
+      // What the member typed meanwhile is never overwritten.
+      const fill = (field: CommonTextFieldState | null, value: string | null) => {
+        if (field != null && value != null && field.getText() === '') field.setText(value)
+      }
+      fill(account.current, state.account)
+      fill(password.current, state.password)
+    })
+  })
+  useOnce(() => bloc.add(new LoginRememberedAskedEvent()))
 
   const text = (ref: { current: CommonTextFieldState | null }) => ref.current?.getText() ?? ''
   const repo = SignInRepository.instance

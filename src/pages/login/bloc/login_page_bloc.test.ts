@@ -13,6 +13,7 @@ import {
   type LoginPageEvent,
   LoginPhoneNumberVerificationRequestEvent,
   LoginRegisterConfigEvent,
+  LoginRememberedAskedEvent,
   LoginSignUpEvent,
 } from './login_page_event'
 import {
@@ -21,6 +22,7 @@ import {
   LoginNoticeState,
   LoginPageChange,
   type LoginPageState,
+  LoginRememberedState,
   type LoginSignUpConfigChange,
   LoginSignUpPhoneVerificationChange,
 } from './login_page_state'
@@ -68,6 +70,7 @@ function fakeDeps(changes: Partial<LoginPageDeps> = {}): Fake {
     },
     readStringList: async (key) => (store.get(key) as string[] | undefined) ?? [],
     writeStringList: async (key, list) => void store.set(key, list),
+    readText: async (key) => (store.get(key) as string | undefined) ?? null,
     writeText: async (key, value) => void store.set(key, value),
     remove: (key) => void store.delete(key),
     canKeepSecrets: () => true,
@@ -136,6 +139,29 @@ describe('sign-in', () => {
     expect([...deps.store.keys()]).toEqual(['rememberUserAccount'])
     await run(deps, signIn({ isRemember: false }))
     expect(deps.store.size).toBe(0)
+  })
+
+  test.each([
+    ['both values', { rememberUserAccount: 'demo', rememberUserPassword: 'demo123' }, ['demo', 'demo123']],
+    ['nothing when none was kept', {}, [null, null]],
+  ])('the sign-in pane is handed %s remembered', async (_, kept, expected) => {
+    const deps = fakeDeps()
+    for (const [key, value] of Object.entries(kept)) deps.store.set(key, value)
+    const { states } = await run(deps, new LoginRememberedAskedEvent())
+    expect(states.map((s) => (s instanceof LoginRememberedState ? [s.account, s.password] : s))).toEqual([expected])
+  })
+
+  test('an unreadable protected store still hands over the account', async () => {
+    const deps = fakeDeps({
+      readText: async (key) => {
+        if (key === 'rememberUserPassword') throw new Error('keystore locked')
+        return 'demo'
+      },
+    })
+    const { states } = await run(deps, new LoginRememberedAskedEvent())
+    expect(states.map((s) => (s instanceof LoginRememberedState ? [s.account, s.password] : s))).toEqual([
+      ['demo', null],
+    ])
   })
 
   test('phone sign-in carries captcha fields, phone, code and the chosen dial code, never a password', async () => {

@@ -22,6 +22,7 @@ import {
   LoginPasswordResetEvent,
   LoginPhoneNumberVerificationRequestEvent,
   LoginRegisterConfigEvent,
+  LoginRememberedAskedEvent,
   LoginSignUpEvent,
 } from './login_page_event'
 import {
@@ -36,6 +37,7 @@ import {
   LoginPageInitial,
   type LoginPageState,
   LoginPhoneNumMessageChange,
+  LoginRememberedState,
   LoginReplacePasswordPhoneNumberState,
   LoginSignUpConfigChange,
   LoginSignUpEmailVerificationChange,
@@ -68,6 +70,7 @@ export interface LoginPageDeps {
   signInMember(details: LoginDetails): boolean
   readStringList(key: string): Promise<string[]>
   writeStringList(key: string, list: string[]): Promise<void>
+  readText(key: string): Promise<string | null>
   writeText(key: string, value: string): Promise<void>
   remove(key: string): void
   /** Whether the device has a protected store for the remembered password. */
@@ -110,6 +113,14 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
     this.on(LoginSignUpEvent, this.register)
     this.on(LoginPasswordResetEvent, this.restLoginPassword)
     this.on(LoginCustomerEvent, (_, emit) => emit(new LoginLeaveState(LoginLeaveTarget.customer)))
+    this.on(LoginRememberedAskedEvent, this.readRemembered)
+  }
+
+  private async readRemembered(_: LoginRememberedAskedEvent, emit: Emitter<LoginPageState>): Promise<void> {
+    const account = await this.deps.readText(REMEMBER_ACCOUNT)
+    // A protected store that cannot be read leaves the password input empty.
+    const password = await this.deps.readText(REMEMBER_PASSWORD).catch(() => null)
+    emit(new LoginRememberedState(account, password))
   }
 
   private async login(e: LoginEvent, emit: Emitter<LoginPageState>): Promise<void> {

@@ -41,6 +41,7 @@ export function loginPageDeps(): LoginPageDeps {
     signInMember: (details) => UserRepsitory.instance.login(details),
     readStringList: (key) => SharedPreferencesHelper.getListString(key),
     writeStringList: (key, list) => SharedPreferencesHelper.set(key, list),
+    readText: (key) => SharedPreferencesHelper.get(key, 'text'),
     writeText: (key, value) => SharedPreferencesHelper.set(key, value),
     remove: (key) => SharedPreferencesHelper.remove(key),
     canKeepSecrets,

@@ -14,6 +14,8 @@ export class LoginGoHomeEvent extends LoginPageEvent {}
 export class LoginForgetPasswordEvent extends LoginPageEvent {}
 export class LoginRegisterConfigEvent extends LoginPageEvent {}
 export class LoginCustomerEvent extends LoginPageEvent {}
+/** The sign-in pane opened: the remembered account and password, if any, are read for it. */
+export class LoginRememberedAskedEvent extends LoginPageEvent {}
 
 export class LoginEvent extends LoginPageEvent {
   declare readonly username: string

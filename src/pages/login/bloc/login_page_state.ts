@@ -111,6 +111,16 @@ export class LoginLeaveState extends LoginOutcomeState {
   }
 }
 
+/** The sign-in remembered on this device, for the sign-in pane to fill into empty inputs. */
+export class LoginRememberedState extends LoginOutcomeState {
+  constructor(
+    readonly account: string | null,
+    readonly password: string | null,
+  ) {
+    super()
+  }
+}
+
 /** The server refused the captcha answer of `form`: that form renews its picture. */
 export class LoginCaptchaRefusedState extends LoginOutcomeState {
   constructor(readonly form: LoginCaptchaForm) {

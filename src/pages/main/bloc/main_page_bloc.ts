@@ -1,8 +1,13 @@
 import { Bloc } from '@/platform/bloc/bloc'
+import { defaultMainPageDeps } from './main_page_deps'
 
 export abstract class MainPageEvent {
   declare private readonly brand: 'MainPageEvent'
 }
+/** The page is being laid out for the first time: the session is renewed when it is close to its end. */
+export class MainPageStartedEvent extends MainPageEvent {}
+/** The page's first frame is on screen: what it shows beyond the tabs is loaded. */
+export class MainPageLaidOutEvent extends MainPageEvent {}
 
 export abstract class MainPageState {
   declare private readonly brand: 'MainPageState'
@@ -12,9 +17,29 @@ export abstract class MainPageState {
 }
 export class MainPageInitial extends MainPageState {}
 
-/** The main page's holder: provided for descendants to look up; it handles no events. */
+export interface MainPageDeps {
+  refreshToken(): Promise<void>
+  /** The registration settings, asked once per run. */
+  registerConfig(): Promise<void>
+  refreshUser(): Promise<void>
+  hasActivityTab(): boolean
+  /** Events to the app-wide holders; they load on their own. */
+  fetchUnclaimedBenefits(): void
+  refreshBalance(): void
+}
+
+/** The main page's holder: the loads of its opening; descendants look it up. */
 export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
-  constructor() {
+  constructor(private readonly deps: MainPageDeps = defaultMainPageDeps()) {
     super(new MainPageInitial())
+    this.on(MainPageStartedEvent, () => this.deps.refreshToken())
+    this.on(MainPageLaidOutEvent, this.laidOut)
+  }
+
+  private async laidOut(): Promise<void> {
+    const loads = [this.deps.registerConfig(), this.deps.refreshUser()]
+    if (this.deps.hasActivityTab()) this.deps.fetchUnclaimedBenefits()
+    this.deps.refreshBalance()
+    await Promise.all(loads)
   }
 }

@@ -149,20 +149,13 @@ export class MainDialogManager {
     }
   }
 
-  /** The deposit page's activity notices. */
-  async showRechargeActivity(mounted: MountedCheck = rootMounted): Promise<void> {
-    const list = await mainServices.getDialogRechargeActivityNotice()
-    if (!(await isExpired(MainDialogType.recharge))) return
-    if (list.length === 0 || !mounted()) return
-    await showCommonDialog(<ActivityRechargeNoticeWidget notices={list} />, { name: 'main' })
+  /** The deposit activity posters the deposit page's holder found due. */
+  async showRechargeActivity(notices: readonly NoticeInfo[]): Promise<void> {
+    await showCommonDialog(<ActivityRechargeNoticeWidget notices={notices} />, { name: 'main' })
   }
 
-  /** The bank-card withdraw notice, always in the first style. */
-  async showWithdrawBankPopContentDialog({ needRequest = false } = {}): Promise<void> {
-    if ((this.member()?.userData?.bankcardCount ?? 0) <= 0) return
-    if (!(await isExpired(MainDialogType.withdrawBank))) return
-    const content = await mainServices.bankPopContent(needRequest)
-    if (content === '') return
+  /** The bank-card withdraw notice the withdraw page's holder found due, always in the first style. */
+  async showWithdrawBankNotice(content: string): Promise<void> {
     const notice = NoticeInfo.fromJson({ title: '提现公告', content })
     await this.showNotice([notice], MainDialogType.withdrawBank, { activityDialogType: 1 })
   }

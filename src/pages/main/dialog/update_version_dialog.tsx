@@ -1,11 +1,19 @@
 import { ProgressBar } from 'antd-mobile'
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { showCommonDialog } from '@/dialog/common_dialog'
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { appInstaller } from '@/utils/app_installer'
 import { launchInBrowser } from '@/utils/url_utils'
 import { DialogHelper } from '@/widgets/dialog_helper'
+import { useOnce } from '@/widgets/use_last_state'
 import { TabImage } from '../widgets/main_tab_shared'
+import {
+  AppDownloadBloc,
+  AppDownloadInstallEvent,
+  AppDownloadPhase,
+  AppDownloadStartEvent,
+} from './bloc/app_download_bloc'
 import { HtmlContent } from './html_content'
 import styles from './main_dialogs.module.css'
 
@@ -63,42 +71,32 @@ export function UpdateVersionDialog({ data, now = () => performance.now() }: { d
 
 /** The in-app download with progress, retry and the hand-over to the package installer. */
 export function AndroidInnerInstallDialog({ url }: { url: string }) {
-  const [progress, setProgress] = useState(0)
-  const [finished, setFinished] = useState(false)
-  const [success, setSuccess] = useState(false)
-  const [path, setPath] = useState<string | null>(null)
-  const live = useRef(true)
-  const start = () => {
-    setFinished(false)
-    void appInstaller
-      .download(url, (fraction) => live.current && setProgress(fraction))
-      .then((result) => {
-        if (!live.current) return
-        setFinished(true)
-        setSuccess(result != null)
-        setPath(result)
-        if (result == null) setProgress(0)
-      })
-  }
+  return (
+    <BlocProvider type={AppDownloadBloc} create={createDownload}>
+      <InstallCard url={url} />
+    </BlocProvider>
+  )
+}
+
+const createDownload = () => new AppDownloadBloc()
+
+function InstallCard({ url }: { url: string }) {
+  const bloc = useBloc(AppDownloadBloc)
+  const { phase, progress } = useBlocState(AppDownloadBloc)
   // The download starts once, after the first frame.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: start is recreated every render.
-  useEffect(() => {
-    live.current = true
-    start()
-    return () => {
-      live.current = false
-    }
-  }, [])
+  useOnce(() => bloc.add(new AppDownloadStartEvent(url)))
+  const failed = phase === AppDownloadPhase.failed
+  const done = phase === AppDownloadPhase.done
   return (
     <div className={styles.installCard}>
       <div className={styles.installTitle}>下载中...</div>
       <ProgressBar percent={progress * 100} />
       <div className={styles.installRow}>
-        <button type="button" onClick={() => finished && !success && start()}>
-          {finished && !success ? '下载失败，点击重试' : '正在下载中'}
+        <button type="button" onClick={() => failed && bloc.add(new AppDownloadStartEvent(url))}>
+          {failed ? '下载失败，点击重试' : '正在下载中'}
         </button>
-        <button type="button" onClick={() => finished && success && path != null && void appInstaller.install(path)}>
-          {finished && success ? '下载完成，点击安装' : `下载${Math.floor(progress * 100)}%`}
+        <button type="button" onClick={() => done && bloc.add(new AppDownloadInstallEvent())}>
+          {done ? '下载完成，点击安装' : `下载${Math.floor(progress * 100)}%`}
         </button>
       </div>
     </div>

@@ -1,16 +1,14 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { AuthRepository } from '@/repository/auth_repository/auth_repository'
-import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
+import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { toast } from '@/widgets/toast/toast'
 import { installSportCartJcTestHooks } from '../../sport/pages/cart/jc/sport_cart_jc_test_hooks'
-import { MainPageBloc } from '../bloc/main_page_bloc'
+import { MainPageBloc, MainPageLaidOutEvent, MainPageStartedEvent } from '../bloc/main_page_bloc'
 import { MainDialogManager } from '../dialog/main_dialog_manager'
 import { useDoubleBackExit } from '../main_back_rule'
 import { mainServices } from '../main_services'
@@ -26,20 +24,10 @@ import styles from './main_page.module.css'
 
 installSportCartJcTestHooks()
 
-/** What the page does once its first frame is on screen; replaceable in tests. */
-export const mainPageStartUp = {
-  afterFirstLayout(mounted: () => boolean): void {
-    void AuthRepository.instance.getRegisterConfigV2()
-    void MainDialogManager.instance.fetchDialogData(mounted)
-    void UserRepsitory.maybeInstance?.netUpdateUserInfo()
-    if (TenantRepository.instance.indexOfMainTab(MainTab.activity) !== -1) mainServices.fetchUnclaimedBenefits()
-    mainServices.refreshBalance()
-  },
-  /** Ends the process once pending preference writes are done. */
-  async exit(): Promise<void> {
-    await SharedPreferencesHelper.flush()
-    router.exitApp()
-  },
+/** Ends the process once pending preference writes are done. */
+export async function exitMainPage(): Promise<void> {
+  await SharedPreferencesHelper.flush()
+  router.exitApp()
 }
 
 /** The screen the member lives in: one kept-alive page per bottom tab and the tenant's tab bar. */
@@ -69,6 +57,7 @@ const TabSlot = memo(function TabSlot({ item, active, visited }: TabSlotProps): 
 })
 
 function MainPageView(): ReactNode {
+  const bloc = useBloc(MainPageBloc)
   const config = TenantRepository.instance.tabConfig
   const items = config.list ?? []
   const defaultIndex = config.defaultIndex ?? 0
@@ -83,11 +72,11 @@ function MainPageView(): ReactNode {
   useLayoutEffect(() => {
     if (started.current) return
     started.current = true
-    void UserRepsitory.maybeInstance?.refreshTokenIfNeeded()
+    bloc.add(new MainPageStartedEvent())
     const tab = TenantRepository.instance.getIndexMainTab(defaultIndex)
     if (tab != null) MainTabPageFactory.instance.onTabSelected(tab)
     mainServices.loadUnreadCount()
-  }, [defaultIndex])
+  }, [bloc, defaultIndex])
   const mounted = useRef(true)
   useEffect(() => {
     mounted.current = true
@@ -95,10 +84,13 @@ function MainPageView(): ReactNode {
       mounted.current = false
     }
   }, [])
-  useAfterLayout(() => mainPageStartUp.afterFirstLayout(() => mounted.current))
+  useAfterLayout(() => {
+    bloc.add(new MainPageLaidOutEvent())
+    void MainDialogManager.instance.fetchDialogData(() => mounted.current)
+  })
   useEffect(() => mainServices.listenMainJump((index) => bar.current?.selectTab(index)), [])
 
-  useDoubleBackExit({ toast, exit: () => void mainPageStartUp.exit() })
+  useDoubleBackExit({ toast, exit: () => void exitMainPage() })
 
   const onSelected = (index: number, item: MainTabItem) => {
     setPage(index)

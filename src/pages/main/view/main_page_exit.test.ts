@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { appGateway } from '@/platform/app/app_gateway'
-import { mainPageStartUp } from './main_page'
+import { exitMainPage } from './main_page'
 
 test('the exit waits for pending preference writes', async () => {
   let release = () => {}
@@ -11,7 +11,7 @@ test('the exit waits for pending preference writes', async () => {
     }),
   )
   const exitApp = vi.spyOn(appGateway, 'exitApp').mockImplementation(() => true)
-  const done = mainPageStartUp.exit()
+  const done = exitMainPage()
   await Promise.resolve()
   expect(exitApp).not.toHaveBeenCalled()
   release()

@@ -30,19 +30,22 @@ function fakeDeps(
       calls.push('vip')
       return answers.vip ?? new BaseData(1, '', vip)
     },
+    refreshUser: async () => {
+      calls.push('user')
+    },
   }
   return { deps, calls }
 }
 
 describe('MineGetDataEvent', () => {
   test.each([
-    [1, ['banners', 'menus', 'vip'], [MineBannerState, MineConfigMenuState, MineVipDataState]],
-    [5, ['banners', 'menus', 'vip'], [MineBannerState, MineConfigMenuState, MineVipDataState]],
-    [2, ['menus', 'vip'], [MineConfigMenuState, MineVipDataState]],
-    [3, ['vip'], [MineVipDataState]],
-    [4, ['vip'], [MineVipDataState]],
-    [9, ['vip'], [MineVipDataState]],
-  ])('layout %i calls %j in order', async (version, expectedCalls, kinds) => {
+    [1, ['user', 'banners', 'menus', 'vip'], [MineBannerState, MineConfigMenuState, MineVipDataState]],
+    [5, ['user', 'banners', 'menus', 'vip'], [MineBannerState, MineConfigMenuState, MineVipDataState]],
+    [2, ['user', 'menus', 'vip'], [MineConfigMenuState, MineVipDataState]],
+    [3, ['user', 'vip'], [MineVipDataState]],
+    [4, ['user', 'vip'], [MineVipDataState]],
+    [9, ['user', 'vip'], [MineVipDataState]],
+  ])('layout %i refreshes the member record and calls %j in order', async (version, expectedCalls, kinds) => {
     const { deps, calls } = fakeDeps()
     const { states } = await runBlocTest({
       build: () => new MineBloc(deps),
@@ -58,7 +61,7 @@ describe('MineGetDataEvent', () => {
       build: () => new MineBloc(deps),
       act: (b) => b.add(new MineGetDataEvent(1)),
     })
-    expect(calls).toEqual(['banners', 'menus', 'vip'])
+    expect(calls).toEqual(['user', 'banners', 'menus', 'vip'])
     expect(states.map((s) => s.constructor)).toEqual([MineConfigMenuState, MineVipDataState])
   })
 

@@ -25,6 +25,8 @@ export interface MineBlocDeps {
   readonly banners: () => Promise<BaseData<NoticeInfo[]>>
   readonly configMenus: () => Promise<BaseData<PersonConfigMenu[]>>
   readonly vipInfo: () => Promise<BaseData<VipInfo>>
+  /** Refreshes the signed-in member's record; it never rejects. */
+  readonly refreshUser: () => Promise<void>
 }
 
 export function defaultMineBlocDeps(): MineBlocDeps {
@@ -39,6 +41,7 @@ export function defaultMineBlocDeps(): MineBlocDeps {
       ),
     configMenus: () => apiRequest(() => RetrofitSource.getApi(UserApi).getPersonalConfigList()),
     vipInfo: () => apiRequest(() => RetrofitSource.getApi(UserApi).getVipInfo()),
+    refreshUser: async () => UserRepsitory.maybeInstance?.netUpdateUserInfo(),
   }
 }
 
@@ -60,7 +63,13 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
   }
 
   private async getData(event: MineGetDataEvent, emit: Emitter<MineState>): Promise<void> {
-    const version = event.version
+    // The member record refreshes beside the layout's own calls, not before them.
+    const user = this.deps.refreshUser()
+    await this.layoutData(event.version, emit)
+    await user
+  }
+
+  private async layoutData(version: number, emit: Emitter<MineState>): Promise<void> {
     if (bannerVersions.has(version)) {
       const answer = await this.deps.banners()
       if (answer.isSuccess) emit(new MineBannerState(answer.data ?? []))

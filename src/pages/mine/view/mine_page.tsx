@@ -6,7 +6,6 @@ import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useOnce } from '@/widgets/use_last_state'
 import { MineBloc } from '../bloc/mine_bloc'
 import { MineGetDataEvent } from '../bloc/mine_event'
@@ -35,7 +34,7 @@ export function mineLayoutOf(version: number) {
   }
 }
 
-/** The account centre in the tenant's layout; loads once, refreshes each time it is fully visible. */
+/** The account centre in the tenant's layout; loads once (the member record with it), refreshes each time it is fully visible. */
 export function MinePage() {
   const mine = useBloc(MineBloc)
   const global = useBloc(GlobalBloc)
@@ -43,7 +42,6 @@ export function MinePage() {
   const version = TenantRepository.instance.tenantConfig.userCenterVersion
   useOnce(() => {
     mine.add(new MineGetDataEvent(version))
-    void UserRepsitory.instance.netUpdateUserInfo()
   })
   useFullyVisible(() => {
     global.add(new UserUnReadCountEvent())

@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react'
-import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
+import { useEffect } from 'react'
 import { DomainSpeedLevel } from '@/dialog/domain/domain_speed_level'
 import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
-import { useBloc } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshState } from '@/provider/global_bloc/global_state'
-import { createLogger } from '@/utils/logger/logger'
 import { cssVars } from '@/widgets/css_vars'
 import { useRebuildOn } from '@/widgets/use_last_state'
+import { LineSpeedBloc, LineSpeedMeasureEvent } from './bloc/line_speed_bloc'
 import styles from './switch_line_widget.module.css'
-
-const log = createLogger('SwitchLineWidget')
 
 /** The speed class of a measured time; each limit belongs to the faster class, none is unknown. */
 export function speedLevelOfTime(ms: number | null): DomainSpeedLevel {
@@ -41,22 +38,6 @@ export function speedTextOfTime(ms: number | null): string {
   return ms == null ? '失败' : `${Math.round(ms)}ms`
 }
 
-/** One request to the API domain in use: its time when the check succeeded, else none. */
-export async function measureApiDomain(
-  manager: DomainCheckerManager = DomainCheckerManager.instance,
-): Promise<number | null> {
-  const item = manager.apiItem
-  if (item == null) return null
-  try {
-    const items = await manager.checkAllDomainsOnEach(() => {}, [item])
-    const option = items[0]?.option
-    return option?.isSuccess === true ? option.consumeTime : null
-  } catch (error) {
-    log.warn('line check failed', error)
-    return null
-  }
-}
-
 type Measured = { readonly done: false } | { readonly done: true; readonly ms: number | null }
 
 // Measures at the first build, on every line refresh and whenever the caller's `rebuild` moves; a
@@ -64,19 +45,14 @@ type Measured = { readonly done: false } | { readonly done: true; readonly ms: n
 function useLineSpeed(rebuild: number): Measured {
   const refreshes = useRebuildOn(useBloc(GlobalBloc), (s) => s instanceof SwitchLineRefreshState)
   const run = `${refreshes}:${rebuild}`
-  const [measured, setMeasured] = useState<{ run: string; ms: number | null } | null>(null)
-  useEffect(() => {
-    let live = true
-    void measureApiDomain().then((ms) => {
-      if (live) setMeasured({ run, ms })
-    })
-    return () => {
-      live = false
-    }
-  }, [run])
-  if (measured == null || measured.run !== run) return { done: false }
-  return { done: true, ms: measured.ms }
+  const bloc = useBloc(LineSpeedBloc)
+  useEffect(() => bloc.add(new LineSpeedMeasureEvent(run)), [bloc, run])
+  const state = useBlocState(LineSpeedBloc)
+  if (!state.done || state.run !== run) return { done: false }
+  return { done: true, ms: state.ms }
 }
+
+const createLineSpeed = () => new LineSpeedBloc()
 
 function Spinner({ size }: { size: number }) {
   return (
@@ -85,7 +61,15 @@ function Spinner({ size }: { size: number }) {
 }
 
 /** The signal icon over the time (layouts 1, 2, 4 and 5, and the lobby's error page). */
-export function SwitchLineWidget({
+export function SwitchLineWidget(props: { width?: number; height?: number; textSize?: number; rebuild?: number }) {
+  return (
+    <BlocProvider type={LineSpeedBloc} create={createLineSpeed}>
+      <SwitchLineView {...props} />
+    </BlocProvider>
+  )
+}
+
+function SwitchLineView({
   width = 15,
   height = 15,
   textSize = 10,
@@ -113,7 +97,15 @@ export function SwitchLineWidget({
 export const SwitchLineWidgetV5 = SwitchLineWidget
 
 /** A coloured dot beside the time (layout 3's grid). */
-export function SwitchLineLiteWidget({
+export function SwitchLineLiteWidget(props: { dot?: number; textSize?: number; rebuild?: number }) {
+  return (
+    <BlocProvider type={LineSpeedBloc} create={createLineSpeed}>
+      <SwitchLineLiteView {...props} />
+    </BlocProvider>
+  )
+}
+
+function SwitchLineLiteView({
   dot = 7.5,
   textSize = 12,
   rebuild = 0,

@@ -74,28 +74,35 @@ describe('network test and domain check', () => {
   const onSuccess = vi.fn(async () => {})
   const init = vi.fn(async () => true)
 
-  blocTest('a network report closes the open dialogs, checks, and a chosen line leads on', {
-    build: () => {
-      onSuccess.mockClear()
-      init.mockClear()
-      return new SplashBloc({
-        connectivity: quiet,
-        isNetworkAvailable: async () => true,
-        manager: () => ({ init }),
-        onSuccess,
-      })
+  const published: CheckProgress[] = []
+  blocTest(
+    'a network report closes the open dialogs, checks, and a chosen line leads on, publishing each progress once',
+    {
+      build: () => {
+        onSuccess.mockClear()
+        init.mockClear()
+        published.length = 0
+        return new SplashBloc({
+          connectivity: quiet,
+          isNetworkAvailable: async () => true,
+          manager: () => ({ init }),
+          onSuccess,
+          progressChanged: (p) => void published.push(p),
+        })
+      },
+      act: (bloc) => bloc.add(new NetworkChangeEvent()),
+      expect: () => [
+        ...dismissals(),
+        new SplashProgressState(0, CheckProgress.onChecking),
+        new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
+      ],
+      verify: () => {
+        expect(init).toHaveBeenCalledTimes(1)
+        expect(onSuccess).toHaveBeenCalledTimes(1)
+        expect(published).toEqual([CheckProgress.onChecking, CheckProgress.success])
+      },
     },
-    act: (bloc) => bloc.add(new NetworkChangeEvent()),
-    expect: () => [
-      ...dismissals(),
-      new SplashProgressState(0, CheckProgress.onChecking),
-      new SplashCheckSucceededState(anyStamp(), CheckProgress.success),
-    ],
-    verify: () => {
-      expect(init).toHaveBeenCalledTimes(1)
-      expect(onSuccess).toHaveBeenCalledTimes(1)
-    },
-  })
+  )
 
   blocTest('no network asks for the no-network dialog and starts no check', {
     build: () => {

@@ -1,4 +1,4 @@
-import { CheckProgress } from '@/consts/api'
+import { Api, CheckProgress } from '@/consts/api'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import type { DomainConfig } from '@/core_domain_checker/models/domain/domain_config'
 import type { OssResult } from '@/core_domain_checker/models/oss/oss_result'
@@ -29,7 +29,7 @@ import {
   SplashVpnOpenedState,
 } from '@/pages/splash/bloc/splash_state'
 import { splashTenant } from '@/pages/splash/splash_tenant'
-import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { Bloc, type Change, type Emitter } from '@/platform/bloc/bloc'
 import { crashChannel } from '@/platform/channels/crash_channel'
 import { nextStamp } from '@/platform/value/value'
 import type { OpenVpnResult } from '@/plugin_vpn/open_vpn_result'
@@ -57,6 +57,8 @@ export interface SplashDeps {
   readonly getLastCrash: () => Promise<string | null>
   /** One-time start page work (orientation, stores, channels, status bar). */
   readonly startSteps: () => Promise<void>
+  /** Publishes the domain check's progress, which the route redirect reads. */
+  readonly progressChanged: (progress: CheckProgress) => void
 }
 
 export const crashTextLimit = 32768
@@ -89,6 +91,9 @@ const defaultDeps: SplashDeps = {
     setStatusBarThemeToDefault()
     void initJPush()
   },
+  progressChanged: (progress) => {
+    Api.progress = progress
+  },
 }
 
 /**
@@ -116,6 +121,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         this.add(new NetworkChangeEvent())
       }),
     )
+  }
+
+  // Published before any listener hears the state: the way on reads it in the route redirect.
+  protected override emitState(state: SplashState, onChange: (change: Change<SplashState>) => void): void {
+    if (!this.isClosed && state.progress !== this.state.progress) this.deps.progressChanged(state.progress)
+    super.emitState(state, onChange)
   }
 
   override async close(): Promise<void> {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { Api } from '@/consts/api'
 import { leadOnAfterCheck, vpnOpenedToast } from '@/dialog/domain/domain_check'
 import { isSplashDialogState, showSplashDialog } from '@/dialog/domain/splash_dialogs'
 import { SplashBloc } from '@/pages/splash/bloc/splash_bloc'
@@ -9,32 +8,24 @@ import { toast } from '@/widgets/toast/toast'
 
 // Apart from the start page, so the root can hang them without loading the page itself.
 
-/** The start holder's side effects: its progress for the route redirect, the failure dialogs it asks for, the way on. */
+/** The start holder's side effects: the failure dialogs it asks for and the way on. */
 export function SplashListeners({ children }: { children: ReactNode }) {
   const bloc = useBloc(SplashBloc)
   return (
     <BlocListener
       type={SplashBloc}
-      listenWhen={(previous, next) => previous.progress !== next.progress}
-      listener={(state) => {
-        Api.progress = state.progress
-      }}
+      listenWhen={(_, next) => isSplashDialogState(next)}
+      listener={(state) => showSplashDialog(bloc, state)}
     >
       <BlocListener
         type={SplashBloc}
-        listenWhen={(_, next) => isSplashDialogState(next)}
-        listener={(state) => showSplashDialog(bloc, state)}
+        listenWhen={(_, next) => next instanceof SplashCheckSucceededState || next instanceof SplashVpnOpenedState}
+        listener={(state) => {
+          if (state instanceof SplashCheckSucceededState) leadOnAfterCheck()
+          else toast(vpnOpenedToast)
+        }}
       >
-        <BlocListener
-          type={SplashBloc}
-          listenWhen={(_, next) => next instanceof SplashCheckSucceededState || next instanceof SplashVpnOpenedState}
-          listener={(state) => {
-            if (state instanceof SplashCheckSucceededState) leadOnAfterCheck()
-            else toast(vpnOpenedToast)
-          }}
-        >
-          {children}
-        </BlocListener>
+        {children}
       </BlocListener>
     </BlocListener>
   )

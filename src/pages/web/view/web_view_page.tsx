@@ -1,10 +1,9 @@
 import clsx from 'clsx'
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
-import { FileStore } from '@/platform/storage/file_store'
 import { WebView, type WebViewController } from '@/platform/webview/web_view'
-import { createLogger } from '@/utils/logger/logger'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { StatusBarMode } from '@/utils/status_bar_utils'
 import { goWebPage, isWebAddress, launchInBrowser } from '@/utils/url_utils'
@@ -16,6 +15,7 @@ import { ImManager } from '@/widgets/im/im_manager'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { mainServices } from '../../main/main_services'
 import { MainTabActiveContext } from '../../main/main_tab_active'
+import { StoredPageBloc, StoredPageReadEvent } from '../bloc/stored_page_bloc'
 import { WebViewOpen } from '../web_view_open'
 import styles from './web_view_page.module.css'
 
@@ -33,31 +33,26 @@ const bridgeDeps = defaultBridgeDeps({
   goWebPage: (title, url) => void goWebPage(title, url),
 })
 
-const log = createLogger('WebViewPage')
-
 /**
  * A page saved in the cache store: read from there (the app's own address does not serve it) and
  * shown in a frame that may not run script, so saved server HTML never reaches the app.
  */
 function StoredPageFrame({ path, title }: { path: string; title: string }) {
-  const [html, setHtml] = useState<string | null>(null)
-  useEffect(() => {
-    let live = true
-    FileStore.cache.readText(path).then(
-      (text) => {
-        if (live) setHtml(text ?? '')
-      },
-      (error: unknown) => {
-        log.warn('stored page unreadable', error)
-        if (live) setHtml('')
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [path])
-  if (html == null) return null
-  return <iframe className={styles.frame} title={title} sandbox="" srcDoc={html} data-testid="stored-page" />
+  return (
+    <BlocProvider type={StoredPageBloc} create={createStoredPage}>
+      <StoredPageView path={path} title={title} />
+    </BlocProvider>
+  )
+}
+
+const createStoredPage = () => new StoredPageBloc()
+
+function StoredPageView({ path, title }: { path: string; title: string }) {
+  const bloc = useBloc(StoredPageBloc)
+  const state = useBlocState(StoredPageBloc)
+  useEffect(() => bloc.add(new StoredPageReadEvent(path)), [bloc, path])
+  if (state.path !== path || state.html == null) return null
+  return <iframe className={styles.frame} title={title} sandbox="" srcDoc={state.html} data-testid="stored-page" />
 }
 
 /** The in-app web page: title bar, load progress and the embedded browser with the bridge. */

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { AreaCode } from '@/repository/network_repository/models/area_code'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { BindTelegramBloc, BindTelegramSubmitEvent, BindTelegramToastState } from '../bind_telegram/bind_telegram_bloc'
 import {
+  type BindPhoneAreaListState,
+  BindPhoneAreaTappedEvent,
   BindPhoneBloc,
   BindPhoneNoticeState,
   BindPhoneSendCodeEvent,
@@ -23,12 +26,13 @@ const told = (states: readonly BindPhoneState[]) =>
         : '?',
   )
 
-function phoneRig(smsSwitch: number | null, bind = new BaseData<unknown>(1, '', null)) {
+function phoneRig(smsSwitch: number | null, bind = new BaseData<unknown>(1, '', null), area: AreaCode | null = null) {
   const sent: unknown[] = []
   const effects: string[] = []
   const bloc = () =>
     new BindPhoneBloc({
       smsSwitch: () => smsSwitch,
+      areaCodes: async () => area,
       sendSms: async (form) => {
         sent.push(form)
         return new BaseData(1, '', 'ok')
@@ -99,6 +103,24 @@ describe('phone binding', () => {
       ['852 91234567'],
       ['绑定成功 close'],
     ])
+  })
+})
+
+describe('phone binding dialling codes', () => {
+  it.each([
+    ['the loaded list', AreaCode.fromJson({ default: '86', list: [{ code: '86' }, { code: '852' }] }), ['86', '852']],
+    ['an empty picker when none could be loaded', null, []],
+  ])('every tap opens the picker with %s', async (_, area, codes) => {
+    const r = phoneRig(1, undefined, area)
+    const { states } = await runBlocTest({
+      build: r.bloc,
+      act: async (b) => {
+        b.add(new BindPhoneAreaTappedEvent())
+        b.add(new BindPhoneAreaTappedEvent())
+      },
+    })
+    expect(states).toHaveLength(2)
+    for (const s of states) expect((s as BindPhoneAreaListState).list.map((a) => a.code)).toEqual(codes)
   })
 })
 

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
+import type { AreaCode, AreaCodeList } from '@/repository/network_repository/models/area_code'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { TextRules } from '@/utils/extension/text_validators'
 
@@ -23,6 +24,8 @@ export class BindPhoneSubmitEvent extends BindPhoneEvent {
     super()
   }
 }
+/** The dialling-code button was tapped: the list is loaded for the picker. */
+export class BindPhoneAreaTappedEvent extends BindPhoneEvent {}
 
 export abstract class BindPhoneState {
   abstract equals(other: unknown): boolean
@@ -59,8 +62,21 @@ export class BindPhoneNoticeState extends BindPhoneState {
   }
 }
 
+/** The dialling codes for the page's picker; every tap opens it again. */
+export class BindPhoneAreaListState extends BindPhoneState {
+  readonly stamp = nextStamp()
+  constructor(readonly list: readonly AreaCodeList[]) {
+    super()
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof BindPhoneAreaListState && other.stamp === this.stamp
+  }
+}
+
 export interface BindPhoneDeps {
   smsSwitch(): number | null
+  /** The dialling codes, with the loading overlay while they are asked. */
+  areaCodes(): Promise<AreaCode | null>
   /** Both through the request wrapper with its loading overlay. */
   sendSms(form: Record<string, string>): Promise<BaseData<string>>
   bindPhone(phone: string, dialCode: string, smsCode: string | null): Promise<BaseData<unknown>>
@@ -74,6 +90,12 @@ export class BindPhoneBloc extends Bloc<BindPhoneEvent, BindPhoneState> {
     super(new BindPhoneInitial())
     this.on(BindPhoneSendCodeEvent, this.onSendCodeEvent)
     this.on(BindPhoneSubmitEvent, this.onSubmit)
+    this.on(BindPhoneAreaTappedEvent, this.onAreaTapped)
+  }
+
+  private async onAreaTapped(_: BindPhoneAreaTappedEvent, emit: Emitter<BindPhoneState>): Promise<void> {
+    const area = await this.deps.areaCodes()
+    emit(new BindPhoneAreaListState([...(area?.list ?? [])]))
   }
 
   private async onSendCodeEvent(event: BindPhoneSendCodeEvent, emit: Emitter<BindPhoneState>): Promise<void> {

@@ -3,7 +3,6 @@ import { showAreaSelect } from '@/pages/login/widgets/area_list/area_select_widg
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { CustomerTips } from '@/utils/widget_utils'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
@@ -13,6 +12,8 @@ import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from './bind_phone.module.css'
 import {
+  BindPhoneAreaListState,
+  BindPhoneAreaTappedEvent,
   BindPhoneBloc,
   BindPhoneNoticeState,
   BindPhoneSendCodeEvent,
@@ -61,75 +62,78 @@ function BindPhoneView() {
     submitKey.current?.setEnable(needCode ? phone !== '' && code !== '' : phone !== '')
   }
 
-  const showPhoneAreaDialog = async () => {
-    const area = await SignInRepository.instance.getAreaCodeNet({ showLoading: true })
-    showAreaSelect(area?.list ?? [], (entry) => setDialCode(`+${entry.code ?? ''}`))
-  }
-
   return (
-    <div className={styles.root} data-testid="bind-phone-page">
-      <VqAppBar title="绑定手机号" isNormal bgColor="var(--theme-color-second-bg)" />
-      <div className={styles.card}>
-        <CommonTextField
-          ref={phoneKey}
-          hintText="请输入手机号码"
-          keyboardType="phone"
-          height={48}
-          bgColor="var(--theme-color-first-bg)"
-          borderWidth={0}
-          prefix={
-            <button type="button" className={styles.area} onClick={() => void showPhoneAreaDialog()}>
-              {dialCode}
-              <span className={styles.caret}>▾</span>
-              <span className={styles.divider} />
-            </button>
-          }
-          onChanged={checkSubmitEnable}
-        />
-        {needCode && (
+    <BlocListener
+      type={BindPhoneBloc}
+      listenWhen={(_, next) => next instanceof BindPhoneAreaListState}
+      listener={(state) =>
+        showAreaSelect((state as BindPhoneAreaListState).list, (entry) => setDialCode(`+${entry.code ?? ''}`))
+      }
+    >
+      <div className={styles.root} data-testid="bind-phone-page">
+        <VqAppBar title="绑定手机号" isNormal bgColor="var(--theme-color-second-bg)" />
+        <div className={styles.card}>
           <CommonTextField
-            ref={codeKey}
-            className={styles.code}
-            hintText="请输入手机验证码"
-            keyboardType="number"
-            maxLength={8}
+            ref={phoneKey}
+            hintText="请输入手机号码"
+            keyboardType="phone"
             height={48}
             bgColor="var(--theme-color-first-bg)"
             borderWidth={0}
+            prefix={
+              <button type="button" className={styles.area} onClick={() => bloc.add(new BindPhoneAreaTappedEvent())}>
+                {dialCode}
+                <span className={styles.caret}>▾</span>
+                <span className={styles.divider} />
+              </button>
+            }
             onChanged={checkSubmitEnable}
-            suffix={
-              <BlocListener
-                type={BindPhoneBloc}
-                listenWhen={(_, next) => next instanceof BindPhoneSendCodeSuccessState}
-                listener={() => countdownKey.current?.startCountdown()}
-              >
-                <CountdownButton
-                  ref={countdownKey}
-                  onPressed={() => bloc.add(new BindPhoneSendCodeEvent(phoneKey.current?.getText() ?? '', dialCode))}
-                />
-              </BlocListener>
+          />
+          {needCode && (
+            <CommonTextField
+              ref={codeKey}
+              className={styles.code}
+              hintText="请输入手机验证码"
+              keyboardType="number"
+              maxLength={8}
+              height={48}
+              bgColor="var(--theme-color-first-bg)"
+              borderWidth={0}
+              onChanged={checkSubmitEnable}
+              suffix={
+                <BlocListener
+                  type={BindPhoneBloc}
+                  listenWhen={(_, next) => next instanceof BindPhoneSendCodeSuccessState}
+                  listener={() => countdownKey.current?.startCountdown()}
+                >
+                  <CountdownButton
+                    ref={countdownKey}
+                    onPressed={() => bloc.add(new BindPhoneSendCodeEvent(phoneKey.current?.getText() ?? '', dialCode))}
+                  />
+                </BlocListener>
+              }
+            />
+          )}
+          <ThemeColorButton
+            ref={submitKey}
+            className={styles.submit}
+            text="提交"
+            height={48}
+            radius={24}
+            enable={false}
+            onPressed={() =>
+              bloc.add(
+                new BindPhoneSubmitEvent(
+                  phoneKey.current?.getText() ?? '',
+                  dialCode,
+                  needCode ? (codeKey.current?.getText() ?? '') : null,
+                ),
+              )
             }
           />
-        )}
-        <ThemeColorButton
-          ref={submitKey}
-          className={styles.submit}
-          text="提交"
-          height={48}
-          radius={24}
-          enable={false}
-          onPressed={() =>
-            bloc.add(
-              new BindPhoneSubmitEvent(
-                phoneKey.current?.getText() ?? '',
-                dialCode,
-                needCode ? (codeKey.current?.getText() ?? '') : null,
-              ),
-            )
-          }
-        />
-        <CustomerTips />
+          <CustomerTips />
+        </div>
       </div>
-    </div>
+    </BlocListener>
   )
 }

@@ -1,11 +1,11 @@
-import { useEffect } from 'react'
+import { useContext, useEffect } from 'react'
 import { Assets } from '@/gen/assets.gen'
 import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
-import { MaintainState } from '@/repository/network_repository/handler/error_handler'
 import type { MaintainDetails } from '@/repository/network_repository/models/maintain_details'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import styles from './maintain_page.module.css'
+import { MaintainServicesContext } from './maintain_services'
 
 const customerRoute = '/mine/customer'
 
@@ -20,13 +20,9 @@ export function maintainBodyText(details: MaintainDetails): string {
 
 /** The whole platform is under maintenance: the operator's notice and a way to customer service. */
 export function MaintainPage({ details }: { details: MaintainDetails }) {
+  const services = useContext(MaintainServicesContext)
   // Leaving the page in any way lets a later 609 answer open it again.
-  useEffect(
-    () => () => {
-      MaintainState.isShowing = false
-    },
-    [],
-  )
+  useEffect(() => () => services.left(), [services])
   return (
     <div className={styles.root}>
       <img className={styles.picture} src={Assets.sport.iconMaintainPlat.provider} alt="" />

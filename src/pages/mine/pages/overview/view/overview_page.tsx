@@ -1,6 +1,5 @@
 import type { TZDate } from '@date-fns/tz'
-import { useState } from 'react'
-import { BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -10,18 +9,19 @@ import { showTimerPicker } from '@/widgets/time_picker/time_picker'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { OverviewBloc, OverviewGetDataEvent, OverviewMemberReportState } from '../bloc/overview_bloc'
 import {
-  chinaDayEnd,
-  chinaDayStart,
+  OverviewBloc,
+  OverviewEndPickedEvent,
+  OverviewOpenedEvent,
+  OverviewStartPickedEvent,
+} from '../bloc/overview_bloc'
+import {
   dayText,
   gameTypeIconPath,
   localDayOf,
   moneyText,
   type OverviewTile,
   overviewTiles,
-  pickedChinaDay,
-  refusedRange,
   winColor,
 } from './overview_model'
 import styles from './overview_page.module.css'
@@ -43,42 +43,27 @@ function DatePart({ day, onTap }: { day: TZDate; onTap: () => void }) {
 /** The range: today in China time at first; either end changes through its picker. */
 function OverviewTimeWidget() {
   const bloc = useBloc(OverviewBloc)
-  const [range, setRange] = useState(() => ({ start: chinaDayStart(Date.now()), end: chinaDayEnd(Date.now()) }))
-  const send = (start: TZDate, end: TZDate) => bloc.add(new OverviewGetDataEvent(start, end))
-  useAfterLayout(() => send(range.start, range.end))
+  const start = useBlocSelector(OverviewBloc, (s) => s.start)
+  const end = useBlocSelector(OverviewBloc, (s) => s.end)
+  useAfterLayout(() => bloc.add(new OverviewOpenedEvent()))
   const pickStart = () =>
-    showTimerPicker(
-      (picked) => {
-        const start = pickedChinaDay(picked, false)
-        if (start.getTime() >= range.end.getTime()) {
-          toast(refusedRange)
-          return
-        }
-        setRange({ ...range, start })
-        send(start, range.end)
-      },
-      { title: '选择开始时间', currentTime: localDayOf(range.start) },
-    )
+    showTimerPicker((picked) => bloc.add(new OverviewStartPickedEvent(picked)), {
+      title: '选择开始时间',
+      currentTime: localDayOf(start),
+    })
   const pickEnd = () =>
-    showTimerPicker(
-      (picked) => {
-        const end = pickedChinaDay(picked, true)
-        if (end.getTime() < range.start.getTime()) {
-          toast(refusedRange)
-          return
-        }
-        setRange({ ...range, end })
-        send(range.start, end)
-      },
-      { title: '选择结束时间', currentTime: localDayOf(range.end), initTime: localDayOf(range.start) },
-    )
+    showTimerPicker((picked) => bloc.add(new OverviewEndPickedEvent(picked)), {
+      title: '选择结束时间',
+      currentTime: localDayOf(end),
+      initTime: localDayOf(start),
+    })
   return (
     <div className={styles.time}>
       <span className={styles.timeLabel}>日期</span>
       <div className={styles.timeBox}>
-        <DatePart day={range.start} onTap={pickStart} />
+        <DatePart day={start} onTap={pickStart} />
         <span className={styles.tilde}>~</span>
-        <DatePart day={range.end} onTap={pickEnd} />
+        <DatePart day={end} onTap={pickEnd} />
       </div>
     </div>
   )
@@ -106,10 +91,7 @@ function OverviewItemWidget({ tile }: { tile: OverviewTile }) {
 }
 
 function ReportContent() {
-  const report = useBlocSelector(OverviewBloc, (s) => (s instanceof OverviewMemberReportState ? s.report : null))
-  // A new report replaces the content; other states keep the last one.
-  const [shown, setShown] = useState(report)
-  if (report != null && report !== shown) setShown(report)
+  const shown = useBlocSelector(OverviewBloc, (s) => s.report)
   if (shown == null) return <div className={styles.report} />
   const tiles = overviewTiles(
     shown,
@@ -169,7 +151,13 @@ function OverviewPage() {
 export function OverviewRoutePage() {
   return (
     <BlocProvider type={OverviewBloc} create={() => new OverviewBloc()}>
-      <OverviewPage />
+      <BlocListener
+        type={OverviewBloc}
+        listenWhen={(previous, next) => next.notice != null && next.notice.stamp !== previous.notice?.stamp}
+        listener={(state) => toast(state.notice?.text ?? '')}
+      >
+        <OverviewPage />
+      </BlocListener>
     </BlocProvider>
   )
 }

@@ -8,6 +8,7 @@ import { RechargeExchangeModel } from '@/repository/network_repository/models/fi
 import { RechargeOnlinePayModel } from '@/repository/network_repository/models/finance/recharge_online_pay_model'
 import { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { LostOrderAnswer, LostOrderProbe } from '@/repository/recharge_repository/recharge_repository'
 import { RechargeBloc, type RechargeBlocDeps } from './recharge_bloc'
 import {
@@ -72,6 +73,7 @@ function fake(
     onlinePay: async () => ({ kind: 'yes', code: 0, data: null }),
     findLostOrder: async () => 'noAnswer',
     updateSystemConfig: async () => {},
+    activityNotices: async () => [],
     rechargeMarquee: async () => [false, ''],
     enableImage: () => false,
     currency: () => 'CNY',
@@ -126,6 +128,19 @@ describe('loading the pay types', () => {
     expect(states.every((s) => s instanceof RechargeInitial)).toBe(true)
     expect(states.at(-1)?.form.notice).toEqual({ loading: false, text: '首充 送 好礼' })
     expect(configRead).toBe(1)
+  })
+
+  test.each([
+    ['due posters are handed to the page once', [NoticeInfo.fromJson({ id: 7, title: '首充' })], [[7]]],
+    ['no poster asks for nothing', [], []],
+  ])('opening: %s', async (_, notices, shown) => {
+    const f = fake(payTypes({ tranPay: ['BANK'] }), { activityNotices: async () => notices })
+    const { states } = await runBlocTest({
+      build: () => new RechargeBloc(f.deps, allTabs()),
+      act: (b) => b.add(new RechargeDataEvent()),
+    })
+    const told = [...new Set(states.map((s) => s.form.outcome))].filter((o) => o?.kind === 'activity')
+    expect(told.map((o) => (o?.kind === 'activity' ? o.notices.map((n) => n.id) : null))).toEqual(shown)
   })
 
   test('the first channel is selected with the amount block shown again; the index points into the tabs left', async () => {

@@ -7,6 +7,7 @@ import type { RechargeOnlinePayModel } from '@/repository/network_repository/mod
 import type { RechargePayTypeModel } from '@/repository/network_repository/models/finance/recharge_pay_type_model'
 import type { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
 import type { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { LostOrderAnswer, LostOrderProbe, MoneyAnswer } from '@/repository/recharge_repository/recharge_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { RechargeDetailModel, RechargeDetailType } from '../pages/recharge_detail/bloc/recharge_detail_model'
@@ -79,6 +80,8 @@ export interface RechargeBlocDeps {
   readonly updateSystemConfig: () => Promise<void>
   /** Whether there are deposit notices, and their joined text. */
   readonly rechargeMarquee: () => Promise<[boolean, string]>
+  /** The deposit activity posters due today; none when there are none or they were put off for today. */
+  readonly activityNotices: () => Promise<NoticeInfo[]>
   readonly enableImage: () => boolean
   readonly currency: () => string | null
   readonly now?: () => number
@@ -190,7 +193,16 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   private async opened(_: RechargeDataEvent, emit: Emitter<RechargeState>): Promise<void> {
     // The configuration is read again for the page, without waiting for it.
     this.deps.updateSystemConfig().catch((error: unknown) => log.warn('system configuration not refreshed', error))
-    await Promise.all([this.loadNotice(emit), this.getPayTypes(emit)])
+    await Promise.all([this.loadNotice(emit), this.getPayTypes(emit), this.loadActivity(emit)])
+  }
+
+  private async loadActivity(emit: Emitter<RechargeState>): Promise<void> {
+    try {
+      const notices = await this.deps.activityNotices()
+      if (notices.length > 0) this.tell(emit, outcome({ kind: 'activity', notices: [...notices] }))
+    } catch (error) {
+      log.warn('deposit activity posters not loaded', error)
+    }
   }
 
   private async loadNotice(emit: Emitter<RechargeState>): Promise<void> {

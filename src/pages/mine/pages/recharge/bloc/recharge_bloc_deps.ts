@@ -1,3 +1,4 @@
+import { isExpired, MainDialogType } from '@/pages/main/dialog/main_dialog_type'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -20,6 +21,10 @@ export function defaultRechargeBlocDeps(repository: RechargeRepository = new Rec
     findLostOrder: (probe) => repository.findLostOrder(probe),
     updateSystemConfig: () => ConfigRepository.intance.updateSystemConfig(),
     rechargeMarquee: () => NoticeRepository.instance.getRechargeMarquee(),
+    activityNotices: async () => {
+      const list = await NoticeRepository.instance.getDialogRechargeActivityNotice()
+      return (await isExpired(MainDialogType.recharge)) ? list : []
+    },
     enableImage: () => ConfigRepository.intance.systemConfig?.enableImage === true,
     currency: () => UserRepsitory.maybeInstance?.userData?.currency ?? null,
   }

@@ -1,6 +1,7 @@
 import { nextStamp } from '@/platform/value/value'
 import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
+import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { RechargeDetailModel } from '../pages/recharge_detail/bloc/recharge_detail_model'
 import type { RechargeLink } from './recharge_links'
 import { RechargeModel, RechargeTabTitle } from './recharge_model'
@@ -22,6 +23,7 @@ export type RechargeOutcome = { readonly stamp: number } & (
   | { readonly kind: 'lostOrderUnknown' }
   | { readonly kind: 'link'; readonly link: RechargeLink }
   | { readonly kind: 'openSite'; readonly url: string }
+  | { readonly kind: 'activity'; readonly notices: readonly NoticeInfo[] }
 )
 
 type OutcomeBody = RechargeOutcome extends infer O ? (O extends RechargeOutcome ? Omit<O, 'stamp'> : never) : never

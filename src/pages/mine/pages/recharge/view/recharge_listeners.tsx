@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
+import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocListener } from '@/platform/bloc/bloc_react'
 import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { formatMoney } from '@/utils/balance_utils'
@@ -74,6 +75,9 @@ export function showRechargeOutcome(told: RechargeOutcome): void {
       return
     case 'openSite':
       void launchInBrowser(told.url)
+      return
+    case 'activity':
+      void MainDialogManager.instance.showRechargeActivity(told.notices)
       return
   }
 }

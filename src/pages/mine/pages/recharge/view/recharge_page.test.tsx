@@ -66,6 +66,7 @@ function deps(channels: Record<string, unknown>[], over: Partial<RechargeBlocDep
     onlinePay: async () => ({ kind: 'yes', code: 0, data: null }),
     findLostOrder: async () => 'noAnswer',
     updateSystemConfig: async () => {},
+    activityNotices: async () => [],
     rechargeMarquee: async () => [true, '首充  送\n 好礼'],
     enableImage: () => false,
     currency: () => null,

@@ -1,6 +1,5 @@
 import clsx from 'clsx'
-import { useCallback, useEffect, useRef, useState } from 'react'
-import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
+import { useCallback, useRef, useState } from 'react'
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc/bloc_react'
 import { dw, h, w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -66,14 +65,6 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   const [floatBottom, setFloatBottom] = useState(() => h(100))
   const pageElement = useCallback(() => page.current, [])
   useKeepClear(pageElement, `.${styles.orderFloat}`, captchaPicture, setFloatBottom)
-  // The deposit activity pop-up, when one is due, while the page is open.
-  useEffect(() => {
-    let mounted = true
-    void MainDialogManager.instance.showRechargeActivity(() => mounted)
-    return () => {
-      mounted = false
-    }
-  }, [])
   const tutorialUrl = ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''
   const usdt = ConfigRepository.intance.isCurrencyUSDT()
   return (

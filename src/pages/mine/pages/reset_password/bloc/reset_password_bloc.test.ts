@@ -5,6 +5,7 @@ import { TextRules } from '@/utils/extension/text_validators'
 import {
   ResetPasswordBloc,
   type ResetPasswordDeps,
+  ResetPasswordOpenedEvent,
   ResetPasswordSignedOutState,
   ResetPasswordSubmitEvent,
   ResetPasswordToastState,
@@ -13,6 +14,7 @@ import {
 function deps(over: Partial<ResetPasswordDeps> = {}, tips: string | null = '密码只能是小写字母和数字') {
   const calls: string[] = []
   const d = {
+    loadPasswordRule: vi.fn(async () => void calls.push('rule')),
     passwordRefusal: (t: string) => TextRules.password(t, {}, { rule: () => /^[a-z0-9]+$/, tips: () => tips }),
     encrypt: (t: string) => `rsa(${t})`,
     send: vi.fn((_raw: string, _next: string) => {
@@ -81,5 +83,14 @@ describe('ResetPasswordBloc', () => {
     const { d, calls } = deps({ send: async () => new BaseData<unknown>(2006, '原密码错误', null) })
     await submit(d, 'old123', 'new123', 'new123', calls)
     expect(calls).toEqual([])
+  })
+
+  it('opening asks the password rule and tells the page nothing', async () => {
+    const { d, calls } = deps()
+    const { states } = await runBlocTest({
+      build: () => new ResetPasswordBloc(d),
+      act: (b) => b.add(new ResetPasswordOpenedEvent()),
+    })
+    expect([calls, states]).toEqual([['rule'], []])
   })
 })

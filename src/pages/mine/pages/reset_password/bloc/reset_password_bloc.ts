@@ -2,6 +2,7 @@ import { PreferenceKeys } from '@/cache/preference_keys'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
+import { AuthRepository } from '@/repository/auth_repository/auth_repository'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
@@ -13,6 +14,8 @@ import { type Refusal, TextRules } from '@/utils/extension/text_validators'
 export abstract class ResetPasswordEvent {
   declare private readonly brand: 'ResetPasswordEvent'
 }
+/** The page opened: the registration settings, whose password rule checks the new password, are asked. */
+export class ResetPasswordOpenedEvent extends ResetPasswordEvent {}
 /** The three texts exactly as typed. */
 export class ResetPasswordSubmitEvent extends ResetPasswordEvent {
   constructor(
@@ -59,6 +62,8 @@ export class ResetPasswordSignedOutState extends ResetPasswordState {
 
 /** What the password change needs of the server and the app. */
 export interface ResetPasswordDeps {
+  /** Loads the password rule (the registration settings, asked once per run). */
+  loadPasswordRule(): Promise<void>
   /** Why the new password is refused, null when it passes. */
   passwordRefusal(text: string): Refusal | null
   encrypt(text: string): string | Promise<string>
@@ -76,6 +81,9 @@ export interface ResetPasswordDeps {
 
 export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'clearSport'>): ResetPasswordDeps {
   return {
+    loadPasswordRule: async () => {
+      await AuthRepository.instance.getRegisterConfigV2()
+    },
     passwordRefusal: (text) => TextRules.password(text),
     encrypt: (text) => RSAEncrypt.encryption(text),
     send: (raw, next) =>
@@ -96,6 +104,7 @@ export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'clearSp
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
   constructor(private readonly deps: ResetPasswordDeps) {
     super(new ResetPasswordInitial())
+    this.on(ResetPasswordOpenedEvent, () => this.deps.loadPasswordRule())
     this.on(ResetPasswordSubmitEvent, this.submit)
   }
 

@@ -14,6 +14,7 @@ import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
   defaultResetPasswordDeps,
   ResetPasswordBloc,
+  ResetPasswordOpenedEvent,
   ResetPasswordSignedOutState,
   ResetPasswordSubmitEvent,
   ResetPasswordToastState,
@@ -21,9 +22,9 @@ import {
 import styles from './reset_password_page.module.css'
 
 function createResetPasswordBloc(): ResetPasswordBloc {
-  // The password rule of the registration configuration decides the new password's check.
-  void AuthRepository.instance.getRegisterConfigV2()
-  return new ResetPasswordBloc(defaultResetPasswordDeps({ clearSport: () => mainServices.clearSportSession() }))
+  const bloc = new ResetPasswordBloc(defaultResetPasswordDeps({ clearSport: () => mainServices.clearSportSession() }))
+  bloc.add(new ResetPasswordOpenedEvent())
+  return bloc
 }
 
 function ResetPasswordView() {

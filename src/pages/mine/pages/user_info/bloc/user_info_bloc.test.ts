@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { UserData } from '@/repository/network_repository/models/user_data'
-import { UserInfoBloc, UserInfoItemTouchEvent, type UserInfoOutcome, UserInfoOutcomeState } from './user_info_bloc'
+import {
+  UserInfoBloc,
+  UserInfoConfigLoadedState,
+  UserInfoInitDataEvent,
+  UserInfoItemTouchEvent,
+  type UserInfoOutcome,
+  UserInfoOutcomeState,
+} from './user_info_bloc'
 import { UserInfoItemRightType, UserInfoItemType } from './user_info_items'
 
 const item = (itemType: UserInfoItemType, rightType: UserInfoItemRightType = UserInfoItemRightType.normal) => ({
@@ -43,4 +50,31 @@ describe('UserInfoBloc', () => {
     const unset = new UserInfoItemTouchEvent(item(UserInfoItemType.withdrawPassword, UserInfoItemRightType.unSet))
     expect(await outcomeOf(unset, {})).toEqual([{ kind: 'open', path: '/mine/userInfo/withdrawPassword' }])
   })
+
+  it.each([true, false])(
+    'opening asks the withdraw configuration once and shows the cards (answer %s)',
+    async (answer) => {
+      let asked = 0
+      const { states } = await runBlocTest({
+        build: () =>
+          new UserInfoBloc({
+            repository: {
+              getWithdrawConfig: async () => {
+                asked += 1
+                return answer
+              },
+            },
+            userData: () => null,
+          }),
+        act: async (b) => {
+          b.add(new UserInfoInitDataEvent())
+          await new Promise((resolve) => setTimeout(resolve, 0))
+          b.add(new UserInfoItemTouchEvent(item(UserInfoItemType.changeLoginPassword)))
+        },
+      })
+      expect(asked).toBe(1)
+      expect(states[0]).toBeInstanceOf(UserInfoConfigLoadedState)
+      expect(states.every((s) => s.configLoaded)).toBe(true)
+    },
+  )
 })

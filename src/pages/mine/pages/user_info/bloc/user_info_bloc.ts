@@ -14,12 +14,27 @@ export class UserInfoItemTouchEvent extends UserInfoEvent {
   }
 }
 
+/** `configLoaded`: the withdraw configuration was asked (answered or not), so the cards can show. */
 export abstract class UserInfoState {
+  constructor(readonly configLoaded: boolean) {}
   equals(other: unknown): boolean {
-    return other instanceof UserInfoState
+    return (
+      other instanceof UserInfoState &&
+      other.constructor === this.constructor &&
+      other.configLoaded === this.configLoaded
+    )
   }
 }
-export class UserInfoInitial extends UserInfoState {}
+export class UserInfoInitial extends UserInfoState {
+  constructor() {
+    super(false)
+  }
+}
+export class UserInfoConfigLoadedState extends UserInfoState {
+  constructor() {
+    super(true)
+  }
+}
 
 /** What a tap leads to: a page, a toast, or the question to set the withdraw password first. */
 export type UserInfoOutcome =
@@ -31,8 +46,9 @@ export class UserInfoOutcomeState extends UserInfoState {
   constructor(
     readonly stamp: number,
     readonly outcome: UserInfoOutcome,
+    configLoaded = true,
   ) {
-    super()
+    super(configLoaded)
   }
   override equals(other: unknown): boolean {
     return other instanceof UserInfoOutcomeState && other.stamp === this.stamp
@@ -52,13 +68,18 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     this.on(UserInfoItemTouchEvent, this.userInfoItemTap)
   }
 
-  private async initData(): Promise<void> {
-    await this.deps.repository.getWithdrawConfig()
+  private async initData(_: UserInfoInitDataEvent, emit: Emitter<UserInfoState>): Promise<void> {
+    try {
+      await this.deps.repository.getWithdrawConfig()
+    } finally {
+      emit(new UserInfoConfigLoadedState())
+    }
   }
 
   private userInfoItemTap(event: UserInfoItemTouchEvent, emit: Emitter<UserInfoState>): void {
     const user = this.deps.userData()
-    const tell = (outcome: UserInfoOutcome) => emit(new UserInfoOutcomeState(nextStamp(), outcome))
+    const tell = (outcome: UserInfoOutcome) =>
+      emit(new UserInfoOutcomeState(nextStamp(), outcome, this.state.configLoaded))
     const open = (path: string, extra?: unknown) => tell({ kind: 'open', path, extra })
     switch (event.item.itemType) {
       case UserInfoItemType.personalInformation:

@@ -1,8 +1,8 @@
 import { Switch } from 'antd-mobile'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
-import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -19,7 +19,9 @@ import { CircularProgressLoading } from '@/widgets/common_widgets'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
+import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
+import { askWithdrawPassword } from '../../withdraw/widgets/bind_common'
 import {
   UserInfoBloc,
   UserInfoInitDataEvent,
@@ -54,14 +56,7 @@ function onOutcome(state: UserInfoState): void {
   const outcome = state.outcome
   if (outcome.kind === 'open') void router.push(outcome.path, outcome.extra)
   else if (outcome.kind === 'toast') toast(outcome.text)
-  else {
-    void showTipDialog(() => void router.push('/mine/userInfo/withdrawPassword'), {
-      title: '设置提现密码',
-      message: '为了保证您的账户安全，请设置提现密码。',
-      sureText: '设置',
-      tipsIconType: TipsIconType.warning,
-    })
-  }
+  else askWithdrawPassword()
 }
 
 export function UserInfoPage() {
@@ -78,19 +73,11 @@ function UserInfoView() {
   const bloc = useBloc(UserInfoBloc)
   useStatusBar(ROUTE)
   const [smsSwitch, setSmsSwitch] = useState(() => UserRepsitory.instance.userData?.cashValidate === 1)
-  const [configLoaded, setConfigLoaded] = useState(false)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at opening
-  useEffect(() => {
+  const configLoaded = useBlocSelector(UserInfoBloc, (s) => s.configLoaded)
+  useOnce(() => {
     bloc.add(new UserInfoInitDataEvent())
     addGlobalEvent(new GetUserInfoEvent())
-    let live = true
-    void WithdrawRepository.instance.getWithdrawConfig().finally(() => {
-      if (live) setConfigLoaded(true)
-    })
-    return () => {
-      live = false
-    }
-  }, [])
+  })
 
   const switchSmsCode = (position: boolean) => {
     const user = UserRepsitory.instance.userData

@@ -13,6 +13,8 @@ export interface UserVipDeps {
   readonly vipInfo: () => Promise<BaseData<VipInfo>>
   /** The growth history under the loading overlay. */
   readonly growthValue: () => Promise<BaseData<VipGrowthValueModel>>
+  /** Puts a level the VIP centre learnt into the member record, so every level badge follows it. */
+  readonly levelLearnt: (level: number) => void
 }
 
 const api = () => RetrofitSource.getApi(UserApi)
@@ -22,5 +24,9 @@ export function defaultUserVipDeps(): UserVipDeps {
     welfare: () => apiRequest(() => api().getWelfare(UserRepsitory.maybeInstance?.userData?.currency ?? '')),
     vipInfo: () => apiRequest(() => api().getVipInfo()),
     growthValue: () => apiRequest(() => api().getGrowthValue(), { showLoading: true }),
+    levelLearnt: (level) => {
+      const user = UserRepsitory.maybeInstance
+      if (user != null && user.userData?.vipLevel !== level) user.updateUserInfo({ vipLevel: level })
+    },
   }
 }

@@ -46,6 +46,7 @@ function fakeDeps(over: Partial<UserVipDeps> = {}) {
       log.push('growth')
       return new BaseData(1, '', VipGrowthValueModel.fromJson({ recordList: [], totalGrowth: 5 }))
     },
+    levelLearnt: (level) => void log.push(`level ${level}`),
     ...over,
   }
   return { deps, log }
@@ -74,17 +75,17 @@ describe('UserVipBloc', () => {
         b.add(new UserVipDetailDataEvent())
       },
     })
-    expect(none.states).toEqual([])
+    expect([none.states, failed.log]).toEqual([[], []])
   })
 
-  test('the pull-down loads welfare first, then the VIP record, then tells the page the pull ended', async () => {
+  test('the pull-down loads welfare first, then the VIP record (its level kept for the member), then ends the pull', async () => {
     const { deps, log } = fakeDeps()
     const { states } = await runBlocTest({
       build: () => new UserVipBloc(deps),
       act: (b) => b.add(new UserVipRefreshEvent()),
     })
     expect([log, states.map((s) => s.constructor)]).toEqual([
-      ['welfare', 'vip'],
+      ['welfare', 'vip', 'level 1'],
       [UserVipWelfareDataState, UserVipDetailDataState, UserVipRefreshedState],
     ])
   })

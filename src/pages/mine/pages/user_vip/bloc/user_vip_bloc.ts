@@ -37,7 +37,10 @@ export class UserVipBloc extends Bloc<UserVipEvent, UserVipState> {
 
   private async getVipInfo(emit: Emitter<UserVipState>): Promise<void> {
     const answer = await this.deps.vipInfo()
-    if (answer.isSuccess && answer.data != null) emit(new UserVipDetailDataState(answer.data))
+    if (answer.isSuccess && answer.data != null) {
+      this.deps.levelLearnt(answer.data.level ?? 0)
+      emit(new UserVipDetailDataState(answer.data))
+    }
   }
 
   private async headerRefresh(_: UserVipRefreshEvent, emit: Emitter<UserVipState>): Promise<void> {

@@ -72,10 +72,6 @@ function UserVipView({ isTab }: { isTab: boolean }) {
   })
   const onState = (state: UserVipState) => {
     if (state instanceof UserVipDetailDataState) {
-      const level = state.vipInfo.level
-      const user = UserRepsitory.maybeInstance
-      // Every level badge of the app follows a level the VIP centre learnt first.
-      if (user?.userData?.vipLevel !== level) user?.updateUserInfo({ vipLevel: level ?? 0 })
       setVipInfo(state.vipInfo)
     } else if (state instanceof UserVipWelfareDataState) setWelfare(state.welfare)
     else if (state instanceof UserVipRefreshedState) refresh.current?.finishRefresh({ hasMore: true })

@@ -11,6 +11,7 @@ import { WithdrawRepository } from '@/repository/user_repository/withdraw_reposi
 import { WithdrawBloc, type WithdrawBlocDeps, withdrawRequestMap } from './withdraw_bloc'
 import {
   WithdrawAmountChangedEvent,
+  WithdrawBankNoticeAskedEvent,
   WithdrawCheckCardStatusEvent,
   WithdrawConfirmEvent,
   WithdrawFieldChangedEvent,
@@ -46,6 +47,7 @@ function rig({
   balance = 500,
   save = (): BaseData<WithdrawDetailModel> => ok(order('W1')),
   user = UserData.fromJson({ phone: '13800001111', bankcardCount: 0 }),
+  bankNotice = '',
 } = {}): Rig {
   const calls: string[] = []
   const held = { value: balance }
@@ -95,6 +97,10 @@ function rig({
     todayWithdrawOrders: async () => {
       calls.push('orders')
       return ok(FundingRecordEntity.fromJson({ records: orders }))
+    },
+    bankNotice: async (reload) => {
+      calls.push(`bankNotice ${reload}`)
+      return bankNotice
     },
   }
   return { deps, repository, save: saveFn, calls, balance: held, orders }
@@ -316,6 +322,24 @@ describe('an order whose answer is lost', () => {
     })
     const last = states.at(-1)?.data.forms.bank
     expect([last?.phase, last?.amountText]).toEqual([SubmitPhase.unknown, '300'])
+  })
+})
+
+describe('the bank withdraw notice', () => {
+  it.each([
+    ['a due notice is handed to the page', '<p>到账时间</p>', [{ kind: 'bankNotice', content: '<p>到账时间</p>' }]],
+    ['none due shows nothing', '', []],
+  ])('%s, asking the configuration again only when told', async (_, content, told) => {
+    const r = rig({ bankNotice: content })
+    const { states } = await runBlocTest({
+      build: () => new WithdrawBloc(r.deps, noWait),
+      act: (b) => {
+        b.add(new WithdrawBankNoticeAskedEvent(true))
+        b.add(new WithdrawBankNoticeAskedEvent(false))
+      },
+    })
+    expect(r.calls).toEqual(['bankNotice true', 'bankNotice false'])
+    expect(notices(states)).toEqual([...told, ...told])
   })
 })
 

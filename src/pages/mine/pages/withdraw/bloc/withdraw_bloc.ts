@@ -13,6 +13,7 @@ import {
 import { capAmount, sentAmount, withdrawRows } from '../models/withdraw_form_model'
 import {
   WithdrawAmountChangedEvent,
+  WithdrawBankNoticeAskedEvent,
   WithdrawBindCardMessageEvent,
   WithdrawCardChosenEvent,
   WithdrawChangePageEvent,
@@ -74,6 +75,11 @@ export interface WithdrawBlocDeps {
   withdrawOrderType: unknown
   /** Today's withdraw orders, all states, first page, newest first; failures not toasted. */
   todayWithdrawOrders(): Promise<BaseData<FundingRecordEntity>>
+  /**
+   * The bank withdraw notice when one is due: the member has a bank card and has not put it off
+   * today; '' otherwise. `reload` asks the withdraw configuration again first.
+   */
+  bankNotice(reload: boolean): Promise<string>
 }
 
 const withdrawCodes: ReadonlyMap<WithdrawType, string> = new Map([
@@ -180,6 +186,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     this.on(WithdrawPhoneNumberVerificationRequestEvent, this.getPhoneNumberVerificationCode)
     this.on(WithdrawWalletUpdateCardsEvent, this.updateCardsData)
     this.on(WithdrawCheckCardStatusEvent, this.checkCardStatus)
+    this.on(WithdrawBankNoticeAskedEvent, this.bankNotice)
     this.on(WithdrawChangePageEvent, this.changePage)
     this.on(WithdrawAmountChangedEvent, this.amountChanged)
     this.on(WithdrawFieldChangedEvent, this.fieldChanged)
@@ -292,6 +299,11 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
 
   private putForm(emit: Emitter<WithdrawState>, form: WithdrawForm): void {
     emit(new WithdrawFormState(this.withForm(form)))
+  }
+
+  private async bankNotice(event: WithdrawBankNoticeAskedEvent, emit: Emitter<WithdrawState>): Promise<void> {
+    const content = await this.deps.bankNotice(event.reload)
+    if (content !== '') this.notify(emit, { kind: 'bankNotice', content })
   }
 
   private notify(emit: Emitter<WithdrawState>, notice: WithdrawNotice): void {

@@ -1,4 +1,6 @@
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
+import { isExpired, MainDialogType } from '@/pages/main/dialog/main_dialog_type'
+import { mainServices } from '@/pages/main/main_services'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -44,5 +46,10 @@ export function withdrawBlocDeps(): WithdrawBlocDeps {
           toastError: false,
         },
       ),
+    bankNotice: async (reload) => {
+      if ((UserRepsitory.maybeInstance?.userData?.bankcardCount ?? 0) <= 0) return ''
+      if (!(await isExpired(MainDialogType.withdrawBank))) return ''
+      return mainServices.bankPopContent(reload)
+    },
   }
 }

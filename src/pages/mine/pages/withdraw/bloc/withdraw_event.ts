@@ -85,6 +85,13 @@ export class WithdrawPhoneNumberVerificationRequestEvent extends WithdrawEvent {
 
 export class WithdrawWalletUpdateCardsEvent extends WithdrawEvent {}
 
+/** The bank tab is shown: its withdraw notice, when one is due today; `reload` asks the configuration again. */
+export class WithdrawBankNoticeAskedEvent extends WithdrawEvent {
+  constructor(readonly reload: boolean) {
+    super()
+  }
+}
+
 export class WithdrawCheckCardStatusEvent extends WithdrawEvent {
   constructor(readonly withdrawType: WithdrawType) {
     super()

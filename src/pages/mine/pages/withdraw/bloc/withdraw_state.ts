@@ -70,6 +70,8 @@ export type WithdrawNotice =
   /** The order went out and no answer came back: where to check it. */
   | { readonly kind: 'pending'; readonly amount: number }
   | { readonly kind: 'yuebao' }
+  /** The bank withdraw notice of the withdraw configuration, due today. */
+  | { readonly kind: 'bankNotice'; readonly content: string }
 
 // Every state of the withdraw page reaches its views, also one that repeats the last: each carries a stamp.
 export abstract class WithdrawState {

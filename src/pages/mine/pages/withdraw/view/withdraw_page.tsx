@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
+import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
@@ -120,6 +121,9 @@ function WithdrawNotices({ children }: { children: ReactNode }) {
         return
       case 'yuebao':
         goWebPage('余额宝', H5JumpUrl.wrapFullUrl('/m/yuebao/?downlodTip=1'))
+        return
+      case 'bankNotice':
+        void MainDialogManager.instance.showWithdrawBankNotice(notice.content)
     }
   }
   return (

@@ -5,7 +5,6 @@ import {
   ImageVerificationTextFiled,
 } from '@/pages/login/widgets/image_verification_textfiled/image_verification_textfiled'
 import { TimerButton } from '@/pages/login/widgets/timer_button/timer_button'
-import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
 import { BlocListener, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import type { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
@@ -14,6 +13,7 @@ import { CommonTextField, type CommonTextFieldProps, type CommonTextFieldState }
 import { WithdrawBloc } from '../bloc/withdraw_bloc'
 import {
   WithdrawAmountChangedEvent,
+  WithdrawBankNoticeAskedEvent,
   WithdrawBindCardMessageEvent,
   WithdrawCardChosenEvent,
   WithdrawCheckCardStatusEvent,
@@ -104,8 +104,7 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first showing of the tab only
   useEffect(() => {
     checkBindStatus()
-    if (type === WithdrawType.bank)
-      void MainDialogManager.instance.showWithdrawBankPopContentDialog({ needRequest: true })
+    if (type === WithdrawType.bank) bloc.add(new WithdrawBankNoticeAskedEvent(true))
   }, [])
 
   const showCardList = () => {
@@ -140,7 +139,7 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
   const react = (state: WithdrawState) => {
     if (state instanceof WithdrawPageChangeState && state.withdrawType === type) {
       checkBindStatus()
-      if (type === WithdrawType.bank) void MainDialogManager.instance.showWithdrawBankPopContentDialog()
+      if (type === WithdrawType.bank) bloc.add(new WithdrawBankNoticeAskedEvent(false))
     }
   }
 

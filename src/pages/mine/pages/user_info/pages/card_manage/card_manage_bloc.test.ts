@@ -4,6 +4,7 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import { CardManagerType } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import {
+  CardManageAccountAddedEvent,
   CardManageBloc,
   type CardManageDeps,
   CardManageGetDataEvent,
@@ -29,6 +30,9 @@ function rig({ loggedIn = true, unbind = new BaseData<unknown>(1, '', null) } = 
       return unbind
     },
     encrypt: async (text) => `rsa(${text})`,
+    refreshUser: async () => {
+      calls.push('user')
+    },
   }
   return { deps, calls }
 }
@@ -64,6 +68,17 @@ describe('payout accounts', () => {
       ['config false', 'config false'],
       ['alipay', 'alipay'],
     ])
+  })
+
+  it('an added account reloads its tab quietly, ends its pull and refreshes the member record', async () => {
+    const r = rig()
+    const { states } = await runBlocTest({
+      build: () => new CardManageBloc(r.deps),
+      act: (b) => b.add(new CardManageAccountAddedEvent(CardManagerType.wechat)),
+    })
+    expect(r.calls).toEqual(['user', 'config false', 'cards false'])
+    expect(states.at(-1)?.pullEnd?.type).toBe('wechat')
+    expect(states.at(-1)?.bankItems.map((c) => c.id)).toEqual(['1'])
   })
 
   it('after an unbind says so, redraws and reloads with the overlay; a refusal reloads nothing', async () => {

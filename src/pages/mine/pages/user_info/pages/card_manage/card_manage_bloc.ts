@@ -14,6 +14,12 @@ export class CardManageRefreshDataEvent extends CardManageEvent {
     super()
   }
 }
+/** An account of `type` was added on its own page: the tab reloads and so does the member record. */
+export class CardManageAccountAddedEvent extends CardManageEvent {
+  constructor(readonly type: CardManagerType) {
+    super()
+  }
+}
 /** Unbinds an account; `password` is the withdraw password as typed, null where none is asked. */
 export class CardManagePostUnbindEvent extends CardManageEvent {
   constructor(
@@ -114,6 +120,8 @@ export interface CardManageDeps {
   /** Through the request wrapper with its loading overlay; `pwd` encrypted. */
   unbind(id: string, pwd: string | null): Promise<BaseData<unknown>>
   encrypt(text: string): string | Promise<string>
+  /** Refreshes the member record (its card count); never rejects. */
+  refreshUser(): Promise<void>
 }
 
 /** The bound payout accounts of every kind, and their unbinding. */
@@ -123,6 +131,13 @@ export class CardManageBloc extends Bloc<CardManageEvent, CardManageState> {
     this.on(CardManageRefreshDataEvent, this.headerRefresh)
     this.on(CardManageGetDataEvent, this.getData)
     this.on(CardManagePostUnbindEvent, this.unbindCard)
+    this.on(CardManageAccountAddedEvent, this.accountAdded)
+  }
+
+  private async accountAdded(event: CardManageAccountAddedEvent, emit: Emitter<CardManageState>): Promise<void> {
+    const user = this.deps.refreshUser()
+    await this.headerRefresh(new CardManageRefreshDataEvent(event.type), emit)
+    await user
   }
 
   private async getUserCards(emit: Emitter<CardManageState>, showLoading: boolean): Promise<void> {

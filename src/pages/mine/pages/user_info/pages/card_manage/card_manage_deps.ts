@@ -1,7 +1,9 @@
-// The card list holder's connections: the withdraw configuration, the member's cards and the unbind request.
+// The card list holder's connections: the withdraw configuration, the member's cards, the unbind request
+// and the member record.
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import type { CardManageDeps } from './card_manage_bloc'
@@ -13,5 +15,6 @@ export function defaultCardManageDeps(): CardManageDeps {
     getUserCards: (showLoading) => apiRequest(() => user().getUserCards(), { showLoading }),
     unbind: (id, pwd) => apiRequest(() => user().postUnbindCard(id, pwd), { showLoading: true }),
     encrypt: (text) => RSAEncrypt.encryption(text),
+    refreshUser: async () => UserRepsitory.maybeInstance?.netUpdateUserInfo(),
   }
 }

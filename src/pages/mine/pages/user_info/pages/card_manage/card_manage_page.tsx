@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { showCommonDialog } from '@/dialog/common_dialog'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
@@ -8,7 +8,6 @@ import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import {
   CardManagerType,
   WithdrawRepository,
@@ -21,8 +20,10 @@ import { NoDataWidget } from '@/widgets/common_widgets'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
+import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import {
+  CardManageAccountAddedEvent,
   CardManageBloc,
   CardManageGetDataEvent,
   CardManagePostUnbindEvent,
@@ -141,8 +142,7 @@ function CardManageView() {
   const [kinds] = useState(() => cardManageKinds())
   const [tab, setTab] = useState(0)
   useStatusBar(ROUTE)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at opening
-  useEffect(() => bloc.add(new CardManageGetDataEvent()), [])
+  useOnce(() => bloc.add(new CardManageGetDataEvent()))
   return (
     <div className={styles.root} data-testid="card-manage-page">
       <VqAppBar
@@ -196,9 +196,7 @@ function CardListWidget({ type, state }: { type: CardManagerType; state: CardMan
 
   const add = async () => {
     const result = await router.push(kind.route, kind.extra)
-    if (result !== 'success') return
-    refresh()
-    void UserRepsitory.instance.netUpdateUserInfo()
+    if (result === 'success') bloc.add(new CardManageAccountAddedEvent(type))
   }
 
   const unbind = (card: BankCardModel) => {

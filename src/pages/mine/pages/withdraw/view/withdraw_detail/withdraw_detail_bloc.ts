@@ -1,13 +1,15 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
+import { defaultWithdrawDetailDeps } from './withdraw_detail_deps'
 
 export abstract class WithdrawDetailEvent {
   declare private readonly brand: 'WithdrawDetailEvent'
 }
 
-export class WithdrawOrderProgressEvent extends WithdrawDetailEvent {
-  constructor(readonly cashOrderNo: string) {
+/** The page opened on `order`: its state is asked every `POLL_MS` until it is final or the page closes. */
+export class WithdrawDetailWatchEvent extends WithdrawDetailEvent {
+  constructor(readonly order: WithdrawDetailModel) {
     super()
   }
 }
@@ -32,18 +34,32 @@ export class WithdrawProgressState extends WithdrawDetailState {
   }
 }
 
-export type WithdrawStatusCall = (cashOrderNo: string) => Promise<BaseData<WithdrawDetailModel>>
+export const POLL_MS = 5000
 
-/** Asks the server for one order's state. */
+export interface WithdrawDetailDeps {
+  withdrawStatus(cashOrderNo: string): Promise<BaseData<WithdrawDetailModel>>
+  /** Resolves after `ms`, or at once when `signal` aborts. */
+  wait(ms: number, signal: AbortSignal): Promise<void>
+}
+
+/** Follows one placed order's state until it is final; a failed ask is tried again at the next tick. */
 export class WithdrawDetailBloc extends Bloc<WithdrawDetailEvent, WithdrawDetailState> {
-  constructor(private readonly withdrawStatus: WithdrawStatusCall) {
+  constructor(private readonly deps: WithdrawDetailDeps = defaultWithdrawDetailDeps()) {
     super(new WithdrawDetailInitial())
-    this.on(WithdrawOrderProgressEvent, this.getOrderStatus)
+    this.on(WithdrawDetailWatchEvent, this.watch)
   }
 
-  private async getOrderStatus(event: WithdrawOrderProgressEvent, emit: Emitter<WithdrawDetailState>): Promise<void> {
-    const answer = await this.withdrawStatus(event.cashOrderNo)
-    if (answer.isSuccess && answer.data != null) emit(new WithdrawProgressState(answer.data))
+  private async watch(event: WithdrawDetailWatchEvent, emit: Emitter<WithdrawDetailState>): Promise<void> {
+    if (isFinalStatus(event.order.cashStatus)) return
+    const orderNo = event.order.cashOrderNo ?? ''
+    for (;;) {
+      await this.deps.wait(POLL_MS, emit.signal)
+      if (emit.isDone) return
+      const answer = await this.deps.withdrawStatus(orderNo)
+      if (!answer.isSuccess || answer.data == null) continue
+      emit(new WithdrawProgressState(answer.data))
+      if (isFinalStatus(answer.data.cashStatus)) return
+    }
   }
 }
 

@@ -8,9 +8,10 @@ import {
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import {
   isFinalStatus,
+  POLL_MS,
   progressStep,
   WithdrawDetailBloc,
-  WithdrawOrderProgressEvent,
+  WithdrawDetailWatchEvent,
   WithdrawProgressState,
 } from './withdraw_detail_bloc'
 import { detailTypes, detailValue } from './withdraw_detail_page'
@@ -45,28 +46,51 @@ describe('the progress page', () => {
     ]).toEqual(['0.00', '后台取款', ''])
   })
 
-  it('emits each order the server reports and nothing for a failed or empty answer', async () => {
+  it('asks every tick until the order is final, emitting each order reported and nothing for a failed or empty answer', async () => {
     const answers = [
       new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus: 2 })),
       new BaseData<WithdrawDetailModel>(500, 'busy', null),
       new BaseData<WithdrawDetailModel>(1, '', null),
       new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus: 3 })),
+      new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus: 3 })),
     ]
     const asked: string[] = []
+    const waits: number[] = []
     const { states } = await runBlocTest({
       build: () =>
-        new WithdrawDetailBloc(async (no) => {
-          asked.push(no)
-          return answers.shift() ?? new BaseData<WithdrawDetailModel>(1, '', null)
+        new WithdrawDetailBloc({
+          withdrawStatus: async (no) => {
+            asked.push(no)
+            return answers.shift() ?? new BaseData<WithdrawDetailModel>(1, '', null)
+          },
+          wait: async (ms) => void waits.push(ms),
         }),
-      act: async (bloc) => {
-        for (let i = 0; i < 4; i++) {
-          bloc.add(new WithdrawOrderProgressEvent('W1'))
-          await new Promise((resolve) => setTimeout(resolve, 0))
-        }
-      },
+      act: (bloc) =>
+        bloc.add(new WithdrawDetailWatchEvent(WithdrawDetailModel.fromJson({ cashOrderNo: 'W1', cashStatus: 1 }))),
     })
     expect(asked).toEqual(['W1', 'W1', 'W1', 'W1'])
+    expect(waits).toEqual([POLL_MS, POLL_MS, POLL_MS, POLL_MS])
     expect(states.map((s) => (s instanceof WithdrawProgressState ? s.detailModel.cashStatus : null))).toEqual([2, 3])
+  })
+
+  it('asks nothing for an order that opened final, and stops when the page closes', async () => {
+    let asked = 0
+    const deps = {
+      withdrawStatus: async () => {
+        asked += 1
+        return new BaseData(1, '', WithdrawDetailModel.fromJson({ cashStatus: 1 }))
+      },
+      wait: (_: number, signal: AbortSignal) =>
+        new Promise<void>((resolve) => signal.addEventListener('abort', () => resolve())),
+    }
+    await runBlocTest({
+      build: () => new WithdrawDetailBloc(deps),
+      act: (bloc) => bloc.add(new WithdrawDetailWatchEvent(WithdrawDetailModel.fromJson({ cashStatus: 4 }))),
+    })
+    const open = new WithdrawDetailBloc(deps)
+    open.add(new WithdrawDetailWatchEvent(WithdrawDetailModel.fromJson({ cashOrderNo: 'W2', cashStatus: 1 })))
+    await open.close()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(asked).toBe(0)
   })
 })

@@ -1,28 +1,25 @@
 import clsx from 'clsx'
-import { useEffect, useRef } from 'react'
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
 import {
   WithdrawDetailModel,
   WithdrawDetailType,
 } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
-import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { localDateTimeText } from '@/utils/time/time_utils'
 import { TintedIcon } from '@/widgets/tinted_icon'
+import { useOnce } from '@/widgets/use_last_state'
 import { WithdrawAppBar } from '../../widgets/withdraw_app_bar'
 import {
-  isFinalStatus,
   progressStep,
   WithdrawDetailBloc,
-  WithdrawOrderProgressEvent,
+  WithdrawDetailWatchEvent,
   WithdrawProgressState,
 } from './withdraw_detail_bloc'
 import styles from './withdraw_detail_page.module.css'
 
 const ROUTE = '/mine/withdraw/detailPage'
-export const POLL_MS = 5000
 
 /** The rows of an order: bank orders also name the bank and the card. */
 export function detailTypes(type: WithdrawType | null): WithdrawDetailType[] {
@@ -61,10 +58,7 @@ export function WithdrawDetailRoutePage({ extra }: { extra: unknown }) {
 
 export function WithdrawDetailPage({ detailModel }: { detailModel: WithdrawDetailModel }) {
   return (
-    <BlocProvider
-      type={WithdrawDetailBloc}
-      create={() => new WithdrawDetailBloc((no) => WithdrawRepository.instance.withdrawStatus(no))}
-    >
+    <BlocProvider type={WithdrawDetailBloc} create={() => new WithdrawDetailBloc()}>
       <WithdrawDetailView detailModel={detailModel} />
     </BlocProvider>
   )
@@ -74,86 +68,60 @@ function WithdrawDetailView({ detailModel }: { detailModel: WithdrawDetailModel 
   const bloc = useBloc(WithdrawDetailBloc)
   const state = useBlocState(WithdrawDetailBloc)
   useStatusBar(ROUTE)
-  const stop = useSubscription(detailModel, () =>
-    bloc.add(new WithdrawOrderProgressEvent(detailModel.cashOrderNo ?? '')),
-  )
+  useOnce(() => bloc.add(new WithdrawDetailWatchEvent(detailModel)))
   const order = state instanceof WithdrawProgressState ? state.detailModel : detailModel
   const step = progressStep(order.cashStatus)
   const rows = detailTypes(detailModel.selectedWithdrawType)
   const segments = ['1.发起申请', '2.出款中', order.cashStatus === 4 ? '3.出款失败' : '3.出款成功']
   return (
-    <BlocListener
-      type={WithdrawDetailBloc}
-      listenWhen={(_, next) => next instanceof WithdrawProgressState && isFinalStatus(next.detailModel.cashStatus)}
-      listener={stop}
-    >
-      <div className={styles.root} data-testid="withdraw-detail-page">
-        <WithdrawAppBar />
-        <div className={styles.header}>
-          <TintedIcon
-            path="assets/user/withdraw/withdraw_funds_success.png"
-            width={dw(30)}
-            height={dw(30)}
-            color="var(--theme-color-main-theme)"
-          />
-          <div className={styles.headerText}>
-            <span className={styles.headerTitle}>提现申请已提交成功</span>
-            <span className={styles.headerAmount}>提现金额为{(order.cashMoney ?? 0).toFixed(2)}</span>
-          </div>
-        </div>
-        <div className={styles.progress} data-testid="withdraw-progress">
-          {segments.map((text, i) => (
-            <div
-              key={text}
-              className={clsx(
-                styles.segment,
-                i === step && styles.current,
-                i === 2 && i === step ? styles.pointLeft : styles.pointRight,
-              )}
-              aria-current={i === step ? 'step' : undefined}
-            >
-              {text}
-            </div>
-          ))}
-        </div>
-        <div className={styles.rows}>
-          {rows.map((row) => (
-            <div key={row.index} className={styles.row}>
-              <span className={styles.rowTitle}>{row.label}</span>
-              <span
-                className={clsx(
-                  styles.rowValue,
-                  row === WithdrawDetailType.withdrawStatus && order.cashStatus === 3 && styles.green,
-                  row === WithdrawDetailType.withdrawStatus &&
-                    (order.cashStatus === 0 || order.cashStatus === 4) &&
-                    styles.red,
-                )}
-                data-testid={`detail-${row.index}`}
-              >
-                {detailValue(row, order)}
-              </span>
-            </div>
-          ))}
+    <div className={styles.root} data-testid="withdraw-detail-page">
+      <WithdrawAppBar />
+      <div className={styles.header}>
+        <TintedIcon
+          path="assets/user/withdraw/withdraw_funds_success.png"
+          width={dw(30)}
+          height={dw(30)}
+          color="var(--theme-color-main-theme)"
+        />
+        <div className={styles.headerText}>
+          <span className={styles.headerTitle}>提现申请已提交成功</span>
+          <span className={styles.headerAmount}>提现金额为{(order.cashMoney ?? 0).toFixed(2)}</span>
         </div>
       </div>
-    </BlocListener>
+      <div className={styles.progress} data-testid="withdraw-progress">
+        {segments.map((text, i) => (
+          <div
+            key={text}
+            className={clsx(
+              styles.segment,
+              i === step && styles.current,
+              i === 2 && i === step ? styles.pointLeft : styles.pointRight,
+            )}
+            aria-current={i === step ? 'step' : undefined}
+          >
+            {text}
+          </div>
+        ))}
+      </div>
+      <div className={styles.rows}>
+        {rows.map((row) => (
+          <div key={row.index} className={styles.row}>
+            <span className={styles.rowTitle}>{row.label}</span>
+            <span
+              className={clsx(
+                styles.rowValue,
+                row === WithdrawDetailType.withdrawStatus && order.cashStatus === 3 && styles.green,
+                row === WithdrawDetailType.withdrawStatus &&
+                  (order.cashStatus === 0 || order.cashStatus === 4) &&
+                  styles.red,
+              )}
+              data-testid={`detail-${row.index}`}
+            >
+              {detailValue(row, order)}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
   )
-}
-
-/** Ticks every 5 seconds while the order is not final; the returned stop ends the ticking for good. */
-function useSubscription(detailModel: WithdrawDetailModel, tick: () => void): () => void {
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
-  const latestTick = useRef(tick)
-  latestTick.current = tick
-  const stop = () => {
-    if (timer.current != null) clearInterval(timer.current)
-    timer.current = null
-  }
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order the page opened with decides once
-  useEffect(() => {
-    if (isFinalStatus(detailModel.cashStatus ?? 0)) return
-    timer.current = setInterval(() => latestTick.current(), POLL_MS)
-    return stop
-  }, [])
-  return stop
 }

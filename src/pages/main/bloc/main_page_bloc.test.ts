@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { MainPageBloc, MainPageLaidOutEvent, MainPageStartedEvent } from './main_page_bloc'
+
+function rig(hasActivityTab: boolean) {
+  const calls: string[] = []
+  const bloc = () =>
+    new MainPageBloc({
+      refreshToken: async () => void calls.push('token'),
+      registerConfig: async () => void calls.push('register'),
+      refreshUser: async () => void calls.push('user'),
+      hasActivityTab: () => hasActivityTab,
+      fetchUnclaimedBenefits: () => void calls.push('benefits'),
+      refreshBalance: () => void calls.push('balance'),
+    })
+  return { calls, bloc }
+}
+
+describe('main page opening', () => {
+  it.each([
+    [true, ['register', 'user', 'benefits', 'balance']],
+    [false, ['register', 'user', 'balance']],
+  ])('with an activity tab %s the first frame loads %j, and only the start renews the session', async (tab, loads) => {
+    const r = rig(tab)
+    await runBlocTest({ build: r.bloc, act: (b) => b.add(new MainPageLaidOutEvent()) })
+    expect(r.calls).toEqual(loads)
+    const started = rig(tab)
+    await runBlocTest({ build: started.bloc, act: (b) => b.add(new MainPageStartedEvent()) })
+    expect(started.calls).toEqual(['token'])
+  })
+})

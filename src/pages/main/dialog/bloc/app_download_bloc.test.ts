@@ -1,0 +1,46 @@
+import { expect, test } from 'vitest'
+import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import {
+  AppDownloadBloc,
+  AppDownloadInstallEvent,
+  AppDownloadPhase,
+  AppDownloadStartEvent,
+  AppDownloadState,
+} from './app_download_bloc'
+
+test('a failed download starts again from nothing on retry; a second start while one runs starts none; install takes the stored package', async () => {
+  const started: string[] = []
+  const installed: string[] = []
+  const answers = [null, '/files/app.apk']
+  const { states } = await runBlocTest({
+    build: () =>
+      new AppDownloadBloc({
+        download: async (url, onProgress) => {
+          started.push(url)
+          onProgress(0.5)
+          await new Promise((resolve) => setTimeout(resolve, 0))
+          return answers.shift() ?? null
+        },
+        install: async (path) => void installed.push(path),
+      }),
+    act: async (b) => {
+      b.add(new AppDownloadInstallEvent())
+      b.add(new AppDownloadStartEvent('https://dl.test/app.apk'))
+      b.add(new AppDownloadStartEvent('https://dl.test/app.apk'))
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      b.add(new AppDownloadStartEvent('https://dl.test/app.apk'))
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      b.add(new AppDownloadInstallEvent())
+    },
+  })
+  const { running, failed, done } = AppDownloadPhase
+  expect(states).toEqual([
+    new AppDownloadState(running, 0),
+    new AppDownloadState(running, 0.5),
+    new AppDownloadState(failed, 0),
+    new AppDownloadState(running, 0),
+    new AppDownloadState(running, 0.5),
+    new AppDownloadState(done, 0.5, '/files/app.apk'),
+  ])
+  expect([started.length, installed]).toEqual([2, ['/files/app.apk']])
+})
