@@ -3,11 +3,6 @@
 // drops `import type` exactly as the build does; @swc/core being installed is what makes
 // dependency-cruiser scan .ts and .tsx files at all.
 
-// Temporary exclusion: views whose move to holders is still under way; this list only shrinks and
-// goes once it is empty. The scan of views' repository calls (src/routers/views_only_render.test.ts)
-// reads it from the rule below.
-const viewsPendingHolders = ['^src/pages/(sport|gallery|game)/', '^src/widgets/game/']
-
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -47,7 +42,7 @@ module.exports = {
         'so the API layer and the HTTP client stay out of components (see docs/screens.md).',
       from: {
         path: ['^src/pages/', '^src/widgets/.+[.]tsx$'],
-        pathNot: ['/bloc/', '_(deps|bloc|cubit|services)[.]ts$', '[.]test[.]tsx?$', ...viewsPendingHolders],
+        pathNot: ['/bloc/', '_(deps|bloc|cubit|services|gateway)[.]ts$', '[.]test[.]tsx?$'],
       },
       to: {
         path: [

@@ -1,6 +1,7 @@
 import { configurePorts, connectLogging } from '@/dependencies'
 import { bindRenderer } from '@/imperative_render'
 import { ReporterRepository } from '@/repository/log_repository/reporter_repository'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 
@@ -10,7 +11,11 @@ export function startGallery(container: HTMLElement): void {
   connectLogging(() => ReporterRepository.getInstance())
   configurePorts()
   bindRenderer()
-  detached(createLogger('Gallery'), 'gallery', async () =>
-    (await import('@/pages/gallery/gallery_page')).mountGallery(container),
-  )
+  detached(createLogger('Gallery'), 'gallery', async () => {
+    const [{ mountGallery }] = await Promise.all([
+      import('@/pages/gallery/gallery_page'),
+      TenantRepository.instance.init(),
+    ])
+    await mountGallery(container)
+  })
 }

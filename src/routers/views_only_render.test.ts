@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
-import { join, resolve } from 'node:path'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 // A view may read what is already loaded, synchronously, while it renders; it never calls a
@@ -13,6 +12,7 @@ const synchronousReaders: ReadonlySet<string> = new Set([
   'ConfigRepository.isCurrencyUSDT',
   'SignInRepository.containRePaw',
   'SignInRepository.signInputPrefixName',
+  'SportRepository.getBodanExpanded',
   'TenantRepository.findMainTabTitle',
   'TenantRepository.getIndexMainTab',
   'TenantRepository.getUserMenList',
@@ -38,25 +38,17 @@ function repositoryCalls(source: string): string[] {
   return calls
 }
 
-// The same exclusions as the dependency rule on views: the folders whose move is still under way.
-const cruiser = createRequire(import.meta.url)(resolve('.dependency-cruiser.cjs')) as {
-  forbidden: { name: string; from: { pathNot: string[] } }[]
-}
-const pending = (cruiser.forbidden.find((r) => r.name === 'views-reach-no-network')?.from.pathNot ?? [])
-  .filter((p) => p.startsWith('^src/'))
-  .map((p) => new RegExp(p))
-
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
   )
 }
 
-const holderSide = /\/bloc\/|_(deps|bloc|cubit|services)\.ts$|\.test\.tsx?$|\.d\.ts$/
+const holderSide = /\/bloc\/|_(deps|bloc|cubit|services|gateway)\.ts$|\.test\.tsx?$|\.d\.ts$/
 const viewFiles = [
   ...files('src/pages').filter((f) => /\.tsx?$/.test(f)),
   ...files('src/widgets').filter((f) => f.endsWith('.tsx')),
-].filter((f) => !holderSide.test(f) && !pending.some((p) => p.test(f)))
+].filter((f) => !holderSide.test(f))
 
 describe('views only render', () => {
   it('the scan finds calls directly, statically and through a local name, and lets plain reads pass', () => {

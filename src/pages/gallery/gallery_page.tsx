@@ -4,7 +4,6 @@ import { router } from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
 import { OverlayHost } from '@/platform/overlay/overlay'
 import { installScreenAdapter } from '@/platform/screen/screen'
-import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { AutoFitShrinkText } from '@/widgets/auto_fit_shrink_text'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { AutoWrapShrinkText } from '@/widgets/auto_wrap_shrink_text'
@@ -375,10 +374,9 @@ export function GalleryPage() {
   )
 }
 
-/** Renders the gallery alone, with the screen adapter, the tenant theme and the overlay layer. */
+/** Renders the gallery alone, with the screen adapter and the overlay layer, once the tenant is read. */
 export async function mountGallery(container: HTMLElement): Promise<void> {
   installScreenAdapter()
-  await TenantRepository.instance.init()
   configureKitServices({
     balanceSource: galleryBalanceSource(),
     handleBannerTouchEvent: () => toast('打开轮播图'),

@@ -17,6 +17,7 @@ import type { GameQuickPickMenuType } from '@/repository/tenant_repository/tenan
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import type { FloatMenu } from '../models/float_menu'
 import { runFloatMenu } from '../models/float_menu_actions'
+import { defaultFloatMenuActionDeps } from '../models/float_menu_deps'
 import {
   CollectDataLoadedEvent,
   Game32HotTabCheckedChangeEvent,
@@ -87,7 +88,7 @@ export const defaultGameHomeDeps: GameHomeDeps = {
   setLotteryTitle: (title) => {
     TenantRepository.instance.tenantConfig.lotteryTitle = title
   },
-  floatMenu: (menu, item) => runFloatMenu(menu, item),
+  floatMenu: (menu, item) => runFloatMenu(menu, item, defaultFloatMenuActionDeps),
   now: () => Date.now(),
 }
 

@@ -1,31 +1,16 @@
-import { showLoginTipsDialog } from '@/dialog/tips_dialog'
-import { mainServices } from '@/pages/main/main_services'
-import { appGlobalKey } from '@/platform/navigator/navigator'
 import {
   CenterMenuClickEvent,
   type GlobalEvent,
   P2pWalletGetUrlEvent,
   UserMenuClickEvent,
 } from '@/provider/global_bloc/global_event'
-import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
-import { ConfigApi } from '@/repository/network_repository/api/config_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import type { SignInfo } from '@/repository/network_repository/models/sign_info'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { detached } from '@/utils/logger/detached'
-import { createLogger } from '@/utils/logger/logger'
-import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
-import { openServerAddressInBrowser } from '@/widgets/game/list/open_server_address'
-import { toast } from '@/widgets/toast/toast'
 import { FloatMenu } from './float_menu'
-
-const log = createLogger('FloatMenuActions')
 
 /** What the float actions reach of the running app; tests pass their own. */
 export interface FloatMenuActionDeps {
@@ -40,25 +25,6 @@ export interface FloatMenuActionDeps {
   showIm(): void
   fetchSignInfo(): Promise<BaseData<SignInfo>>
   showSignIn(info: SignInfo): void
-}
-
-export const defaultFloatMenuActionDeps: FloatMenuActionDeps = {
-  isLogin: () => UserRepsitory.maybeInstance?.isLogin === true,
-  hasContext: () => appGlobalKey.currentContext != null,
-  showLoginTips: () => void showLoginTipsDialog(),
-  webPage: (title, url) => goWebPage(title, url),
-  browser: (url) => openServerAddressInBrowser(url),
-  push: (path) => void appGlobalKey.currentContext?.router.push(path),
-  global: (event) => addGlobalEvent(event),
-  showIm: () =>
-    detached(
-      log,
-      'chat window',
-      async () => (await import('@/widgets/im/im_manager')).ImManager.instance.showImWidget(),
-      () => toast('网络异常，请稍后重试'),
-    ),
-  fetchSignInfo: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).getSignInInfo(), { showLoading: true }),
-  showSignIn: (info) => mainServices.showSignInDialog(info),
 }
 
 type Action = (item: FloatItem, deps: FloatMenuActionDeps) => void | Promise<void>
@@ -113,11 +79,7 @@ const actions: ReadonlyMap<FloatMenu, Action> = new Map<FloatMenu, Action>([
 ])
 
 /** Runs one float action: a signed-out member meets the login prompt where the action needs a member. */
-export async function runFloatMenu(
-  menu: FloatMenu,
-  item: FloatItem,
-  deps: FloatMenuActionDeps = defaultFloatMenuActionDeps,
-): Promise<void> {
+export async function runFloatMenu(menu: FloatMenu, item: FloatItem, deps: FloatMenuActionDeps): Promise<void> {
   if (menu.needLogin && !deps.isLogin()) {
     deps.showLoginTips()
     return

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { ReceiptStatusesContext } from './jty_bet_receipt_poller'
+import { ReceiptStatusesContext } from './jty_bet_receipt_cubit'
 import { JtyBetReceiptWidget } from './jty_bet_receipt_widget'
 
 setupWidgetTests()

@@ -10,7 +10,7 @@ import type {
 } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { assetUrl } from '@/widgets/asset_url'
 import { toast } from '@/widgets/toast/toast'
-import { JtyBetReceiptPoller, ReceiptStatusesContext, receiptRowLook } from './jty_bet_receipt_poller'
+import { JtyBetReceiptPoller, ReceiptStatusesContext, receiptRowLook } from './jty_bet_receipt_cubit'
 import styles from './jty_bet_receipt_widget.module.css'
 
 export interface JtyBetReceiptWidgetProps {

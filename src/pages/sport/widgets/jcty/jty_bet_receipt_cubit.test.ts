@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
-import { JtyBetReceiptPoller, type ReceiptStatuses, receiptRowLook } from './jty_bet_receipt_poller'
+import { JtyBetReceiptPoller, type ReceiptStatuses, receiptRowLook } from './jty_bet_receipt_cubit'
 
 let answers: (() => Promise<BaseData<unknown>>)[]
 let asked: string[]
