@@ -16,14 +16,16 @@ export interface ApiLoaderProps<S, T extends ApiState<unknown>> {
   readonly request: () => void
 }
 
-/** Whether an answer has something to show; a failure toasts its message. */
+/** Whether the server refused the call; its message is toasted once, when the answer arrives. */
+function isRefusal(state: ApiState<unknown>): boolean {
+  const code = state.response.code
+  return code !== 0 && code !== 1
+}
+
+/** Whether an answer has something to show. */
 export function hasData(state: ApiState<unknown>): boolean {
-  const response = state.response
-  if (response.code !== 0 && response.code !== 1) {
-    toast(response.message)
-    return false
-  }
-  const data = response.data
+  if (isRefusal(state)) return false
+  const data = state.response.data
   return Array.isArray(data) ? data.length > 0 : data != null
 }
 
@@ -44,6 +46,8 @@ export function ApiLoader<S, T extends ApiState<unknown>>({
     () =>
       bloc.stream.listen((next) => {
         if (!latest.current(next)) return
+        // Here rather than while rendering: a redraw must not toast the same refusal again.
+        if (isRefusal(next)) toast(next.response.message)
         setLoading(false)
         setState(next)
       }),
