@@ -64,7 +64,7 @@ test('a refusal toasts its message once however often the view redraws; the next
   vi.useFakeTimers()
   toasts.length = 0
   const cubit = new ListCubit(new Idle())
-  cubit.answers = [new BaseData(500, '系统繁忙', null), new BaseData(500, '系统繁忙', null)]
+  cubit.answers = [new BaseData<string[]>(500, '系统繁忙', null), new BaseData<string[]>(500, '系统繁忙', null)]
   const { rerender } = view(cubit)
   await act(async () => vi.advanceTimersByTimeAsync(50))
   rerender(loader(cubit))

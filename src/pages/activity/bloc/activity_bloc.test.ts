@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { runBlocTest } from '@/platform/bloc/bloc_testing'
+import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
 import { BenefitsCenterDetails } from '@/repository/network_repository/models/activity/benefits_center_details'
@@ -21,6 +21,7 @@ import {
 } from './activity_event'
 import {
   StateActivityNotice,
+  StateGetBenefitList,
   StateGetBenefitsCenterDetails,
   StateGetExcitingTasksBySpecificType,
   StateGetExcitingTaskTypes,
@@ -28,7 +29,6 @@ import {
   StateGetPromotionalActivityTypes,
   StateGoPlayGame,
   StateLoadBalance,
-  StateRefreshData,
   StateTaskApplied,
 } from './activity_state'
 
@@ -191,35 +191,59 @@ describe('ActivityBloc', () => {
         bloc.add(new EventGetBenefit('301', '1'))
         await vi.waitFor(() => expect(sent).toEqual(['300', '301']))
         release()
-        await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(StateRefreshData))
+        await vi.waitFor(() => expect(api.calls.filter((c) => c === 'getWeal')).toHaveLength(2))
         bloc.add(new EventGetBenefit('300', '1'))
         await vi.waitFor(() => expect(sent).toEqual(['300', '301', '300']))
       },
     })
-    expect(states.some((s) => s instanceof StateRefreshData)).toBe(true)
+    expect(states.some((s) => s instanceof StateGetBenefitList)).toBe(true)
   })
 
-  test('each successful claim refreshes once; a refused claim hands its message to the page and refreshes nothing', async () => {
+  const stamped = <T extends object>(state: T): T => Object.assign(state, { stamp: expect.any(Number) })
+
+  blocTest('a claim that succeeds reloads the rewards, their totals and the balance, once', {
+    build: () => {
+      configureErrorHandler({ sessionToken: () => null, toast: () => {} })
+      const api = fakeApi({
+        getBenefitList: async () => new BaseData(0, '', []),
+        getBenefitsCenterDetails: async () => new BaseData(0, '', BenefitsCenterDetails.fromJson({ unReceivedNum: 0 })),
+        getSimpleBalance: async () => new BaseData(0, '', SimpleBalance.fromJson({ balance: '12.00' })),
+      })
+      return new ActivityBloc(deps(api, { login: true }))
+    },
+    act: (bloc) => bloc.add(new EventGetBenefit('300', '1')),
+    expect: () => [
+      stamped(new StateLoadBalance(true, null)),
+      stamped(new StateLoadBalance(false, '12.00')),
+      new StateGetBenefitList(new BaseData(0, '', [])),
+      new StateGetBenefitsCenterDetails(new BaseData(0, '', BenefitsCenterDetails.fromJson({ unReceivedNum: 0 }))),
+    ],
+  })
+
+  test('each successful claim reloads once; a refused claim hands its message to the page and reloads nothing', async () => {
+    configureErrorHandler({ sessionToken: () => null, toast: () => {} })
     let refuse = false
     const api = fakeApi({
       getBenefit: () =>
         Promise.resolve(refuse ? new BaseData<string>(3002, '该福利不可领取', null) : new BaseData(0, '', '领取成功')),
     })
     const d = deps(api, { login: true })
+    const reloads = () => ['getWeal', 'wealReword', 'gameOut'].map((name) => api.calls.filter((c) => c === name).length)
     const { states } = await runBlocTest({
       build: () => new ActivityBloc(d),
       act: async (bloc) => {
         bloc.add(new EventGetBenefit('300', '1'))
-        await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(StateRefreshData))
+        await vi.waitFor(() => expect(reloads()).toEqual([1, 1, 1]))
         bloc.add(EventGetAllBenefit.instance)
-        await vi.waitFor(() => expect(api.calls).toContain('receiveAll'))
+        await vi.waitFor(() => expect(reloads()).toEqual([2, 2, 2]))
         refuse = true
         bloc.add(new EventGetBenefit('300', '1'))
         bloc.add(new EventGoPlayGame())
         bloc.add(new EventGoPlayGame())
       },
     })
-    expect(states.filter((s) => s instanceof StateRefreshData)).toHaveLength(2)
+    expect(reloads()).toEqual([2, 2, 2])
+    expect(states.filter((s) => s instanceof StateGetBenefitList)).toHaveLength(2)
     expect(states.filter((s) => s instanceof StateGoPlayGame)).toHaveLength(2)
     expect(states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))).toEqual(['该福利不可领取'])
   })

@@ -35,7 +35,6 @@ import {
   StateGetPromotionalActivityTypes,
   StateGoPlayGame,
   StateLoadBalance,
-  StateRefreshData,
   StateTaskApplied,
 } from './activity_state'
 
@@ -202,11 +201,20 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     this.claimsInFlight.add(key)
     try {
       const answer = await this.direct(call)
-      if (answer.isSuccess) emit(new StateRefreshData())
+      if (answer.isSuccess) await this.reloadAfterClaim(emit)
       else notice(answer.message, emit)
     } finally {
       this.claimsInFlight.delete(key)
     }
+  }
+
+  // A claim changes the rewards, their totals and the centre balance; the three load side by side.
+  private async reloadAfterClaim(emit: Emitter<ActivityState>) {
+    await Promise.all([
+      this.getBenefitList(new EventGetBenefitList(), emit),
+      this.getBenefitsCenterDetails(new EventGetBenefitsCenterDetails(), emit),
+      this.loadBalance(new EventLoadBalance(), emit),
+    ])
   }
 
   private async getAllBenefit(_: EventGetAllBenefit, emit: Emitter<ActivityState>) {

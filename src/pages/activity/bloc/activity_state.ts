@@ -72,15 +72,13 @@ export class StateGetBenefitList extends ActivityAPIState<Benefit[]> {}
 
 export class StateActivityClick extends ActivityAPIState<unknown> {}
 
-// The field-less signals carry a stamp: each claim must reload once, each go-play jump once.
+// The signals carry a stamp: each balance answer, refusal and go-play jump reaches the page once.
 abstract class SignalState extends ActivityState {
   readonly stamp = nextStamp()
   override equals(other: unknown): boolean {
     return other instanceof SignalState && other.constructor === this.constructor && other.stamp === this.stamp
   }
 }
-
-export class StateRefreshData extends SignalState {}
 
 /** The centre balance: loading while asked; a balance of null keeps the one shown. */
 export class StateLoadBalance extends SignalState {

@@ -22,12 +22,7 @@ import {
   EventGetBenefitsCenterDetails,
   EventLoadBalance,
 } from '../bloc/activity_event'
-import {
-  type ActivityState,
-  StateGetBenefitList,
-  StateGetBenefitsCenterDetails,
-  StateRefreshData,
-} from '../bloc/activity_state'
+import { type ActivityState, StateGetBenefitList, StateGetBenefitsCenterDetails } from '../bloc/activity_state'
 import { ActivitySkeleton } from '../widgets/activity_skeleton'
 import { WalletWidget } from '../widgets/wallet_widget'
 import { benefitLabel, hasUnclaimedBenefit, millis2String, plainReal } from './benefit_rules'
@@ -51,13 +46,7 @@ export function BenefitsCenter() {
     bloc.add(new EventGetBenefitsCenterDetails())
     bloc.add(new EventLoadBalance())
   })
-  const onState = (s: ActivityState) => {
-    if (s instanceof StateRefreshData) {
-      bloc.add(new EventGetBenefitList())
-      bloc.add(new EventGetBenefitsCenterDetails())
-      bloc.add(new EventLoadBalance())
-      return
-    }
+  const onTotals = (s: ActivityState) => {
     if (!(s instanceof StateGetBenefitsCenterDetails)) return
     // A failed load keeps the last totals.
     if (!s.response.isSuccess) return
@@ -68,8 +57,8 @@ export function BenefitsCenter() {
   return (
     <BlocListener
       type={ActivityBloc}
-      listenWhen={(_, next) => next instanceof StateRefreshData || next instanceof StateGetBenefitsCenterDetails}
-      listener={onState}
+      listenWhen={(_, next) => next instanceof StateGetBenefitsCenterDetails}
+      listener={onTotals}
     >
       <div className={styles.root} data-testid="benefits">
         <div className={styles.top}>
