@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react'
+import { type ReactNode, useMemo } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { overlay } from '@/platform/overlay/overlay'
 import type { OutRightIMStreamData } from '@/repository/network_repository/models/sport/out_right_data'
@@ -52,7 +52,6 @@ function StreamChampionView({ data, index }: StreamChampionProps): ReactNode {
   const list = useSportList()
   const champion = useBloc(StreamChampionCubit)
   const { opened } = useBlocState(StreamChampionCubit)
-  const [, setTick] = useState(0)
   const source = index.api.name
   const open = useMemo(
     () =>
@@ -92,10 +91,7 @@ function StreamChampionView({ data, index }: StreamChampionProps): ReactNode {
                   <button
                     type="button"
                     className={styles.programme}
-                    onClick={() => {
-                      index.updateExpand(key)
-                      setTick((t) => t + 1)
-                    }}
+                    onClick={() => list?.send((f) => f.expandToggle(key))}
                   >
                     {p.programmeName ?? ''}
                   </button>

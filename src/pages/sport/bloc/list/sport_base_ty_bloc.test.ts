@@ -408,6 +408,29 @@ describe('SportBaseTyBloc row taps', () => {
     await bloc.close()
   })
 
+  test("a group's toggle flips its remembered expansion and redraws the list each time", async () => {
+    const { services } = fakeServices(async () => [0, [league('L1', [1])]])
+    const bloc = new SportBtyBloc(services)
+    bloc.add(sportListFamily(bloc.api)?.appear() ?? new a.SportATyInitializeEvent())
+    await settle(bloc)
+    const tags: number[] = []
+    bloc.stream.listen((s) => {
+      if (s instanceof SportBaseTyDataState && s.tag != null) tags.push(s.tag)
+    })
+    const family = sportListFamily(bloc.api)
+    if (family == null) throw new Error('no family')
+    const key = 'programmeName=P/programmeId=9'
+    const shown = [bloc.index.expand(key)]
+    for (let i = 0; i < 2; i++) {
+      bloc.add(family.expandToggle(key))
+      await settle(bloc)
+      shown.push(bloc.index.expand(key))
+    }
+    expect(shown).toEqual([true, false, true])
+    expect(new Set(tags).size).toBe(2)
+    await bloc.close()
+  })
+
   test('dty and fty ask a signed-out member to sign in before a chip, at every tap', async () => {
     const { services, calls } = fakeServices(async () => [0, []])
     const bloc = new SportDtyBloc(services)

@@ -15,6 +15,7 @@ import {
   SportBaseTyCollectEvent,
   type SportBaseTyDetailRequestEvent,
   SportBaseTyEvent,
+  SportBaseTyExpandToggleEvent,
   SportBaseTyFavouriteTapEvent,
   type SportBaseTyFootLoadMoreEvent,
   type SportBaseTyHeaderRefreshEvent,
@@ -101,6 +102,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     this.on(SportBaseTyFavouriteTapEvent, this.onFavouriteTap)
     this.on(SportBaseTyPopularTapEvent, this.onPopularTap)
     this.on(SportBaseTyBodanToggleEvent, this.onBodanToggle)
+    this.on(SportBaseTyExpandToggleEvent, this.onExpandToggle)
   }
 
   private refreshEvent(tag: number): SportBaseTyEvent {
@@ -400,6 +402,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private onBodanToggle(event: SportBaseTyBodanToggleEvent, emit: Emitter<SportBaseTyState>): void {
     const id = event.match.eventId
     this.services.setBodanExpanded(this.api, id, !this.services.bodanExpanded(this.api, id))
+    if (this.state instanceof SportBaseTyDataState) emit(this.copyState({ tag: nextTag() }))
+  }
+
+  // The expand memory is kept per source, period and sport; a new tag redraws the groups.
+  private onExpandToggle(event: SportBaseTyExpandToggleEvent, emit: Emitter<SportBaseTyState>): void {
+    this.index.updateExpand(event.key)
     if (this.state instanceof SportBaseTyDataState) emit(this.copyState({ tag: nextTag() }))
   }
 

@@ -115,6 +115,13 @@ export class SportBaseTyBodanToggleEvent extends SportBaseTyEvent {
   }
 }
 
+/** The show/hide toggle of a group of the list (an outright programme), by its key in the expand memory. */
+export class SportBaseTyExpandToggleEvent extends SportBaseTyEvent {
+  constructor(readonly key: string) {
+    super()
+  }
+}
+
 /** A popular chip of a match row: the holder selects it, or clears it when it was the selected one. */
 export class SportBaseTyPopularTapEvent extends SportBaseTyEvent {
   constructor(

@@ -23,6 +23,7 @@ import {
   type CollectFields,
   SportBaseTyBodanToggleEvent,
   type SportBaseTyEvent,
+  SportBaseTyExpandToggleEvent,
   SportBaseTyFavouriteTapEvent,
   SportBaseTyPopularTapEvent,
   SportBaseTyUpdateEvent,
@@ -48,6 +49,7 @@ export interface SportListFamily {
   favouriteTap(fields: Omit<CollectFields, 'collect'>, collected: boolean): SportBaseTyEvent
   popularTap(match: StreamMatch, tag: Popular): SportBaseTyEvent
   bodanToggle(match: StreamMatch): SportBaseTyEvent
+  expandToggle(key: string): SportBaseTyEvent
   /** The update event of the source, its fields as `SportBaseTyUpdateEvent.fieldsOf` gives them. */
   update(fields: UpdateFields): SportBaseTyUpdateEvent
 }
@@ -69,6 +71,7 @@ function family(name: string, bloc: new () => SportBaseTyBloc, events: SportList
     favouriteTap: (fields, collected) => new SportBaseTyFavouriteTapEvent(fields, collected),
     popularTap: (match, tag) => new SportBaseTyPopularTapEvent(match, tag),
     bodanToggle: (match) => new SportBaseTyBodanToggleEvent(match),
+    expandToggle: (key) => new SportBaseTyExpandToggleEvent(key),
     update: (fields) => new events.update(SportBaseTyUpdateEvent.fieldsOf(fields)),
   } satisfies SportListFamily
 }
