@@ -2,16 +2,18 @@ import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { mainServices } from '@/pages/main/main_services'
-import { useBlocScope } from '@/platform/bloc/bloc_react'
+import { BlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
+import { useOnce } from '@/widgets/use_last_state'
 import { GameHomeBloc } from '../home/bloc/game_home_bloc'
 import { GameFloatMenuTapEvent, GameFloatMenuVisibilityEvent } from '../home/bloc/game_home_event'
 import { GameQuickVisibleState } from '../home/bloc/game_home_state'
 import { toFloatMenu } from '../home/models/float_menu'
+import { GameFloatCubit } from './game_float_cubit'
 import styles from './game_float_widgets.module.css'
 
 const throttleMs = 500
@@ -22,21 +24,11 @@ function isLogin(): boolean {
   return UserRepsitory.maybeInstance?.isLogin === true
 }
 
-/** The float items of one side, loaded at every mount; nothing until they have arrived. */
-function useFloatItems(load: () => Promise<FloatItem[]>): FloatItem[] {
-  const [items, setItems] = useState<FloatItem[]>([])
-  useEffect(() => {
-    let live = true
-    load().then(
-      (list) => live && setItems(list),
-      // A float configuration that fails to load shows no layer.
-      () => undefined,
-    )
-    return () => {
-      live = false
-    }
-  }, [load])
-  return items
+/** The float items of the enclosing side's holder, asked when first drawn; nothing until they have arrived. */
+function useFloatItems(): readonly FloatItem[] {
+  const holder = useBloc(GameFloatCubit)
+  useOnce(() => void holder.load())
+  return useBlocState(GameFloatCubit)
 }
 
 /** The lobby holder of the tab these buttons float over; none outside a lobby. */
@@ -68,8 +60,16 @@ function useQuickPickHidden(lobby: GameHomeBloc | null, onShown?: () => void): b
 
 /** The slide-out button panel at the left edge of the lobby. */
 export function GameLeftFloatWidget(): ReactNode {
+  return (
+    <BlocProvider type={GameFloatCubit} create={() => new GameFloatCubit('left')}>
+      <GameLeftFloatView />
+    </BlocProvider>
+  )
+}
+
+function GameLeftFloatView(): ReactNode {
   const lobby = useLobby()
-  const items = useFloatItems(mainServices.getLeftFloat)
+  const items = useFloatItems()
   const [open, setOpen] = useState(false)
   const hidden = useQuickPickHidden(lobby, () => setOpen(false))
   const lastTap = useRef(0)
@@ -123,8 +123,16 @@ export function rightFloatBottom(index: number): number {
 
 /** The column of single buttons at the right edge of the lobby. */
 export function GameRightFloatContentWidget(): ReactNode {
+  return (
+    <BlocProvider type={GameFloatCubit} create={() => new GameFloatCubit('right')}>
+      <GameRightFloatView />
+    </BlocProvider>
+  )
+}
+
+function GameRightFloatView(): ReactNode {
   const lobby = useLobby()
-  const items = useFloatItems(mainServices.getRightFloat)
+  const items = useFloatItems()
   const hidden = useQuickPickHidden(lobby)
   const signedIn = isLogin()
   const kept = signedIn ? items : items.filter((item) => !item.isWhetherLogin)
