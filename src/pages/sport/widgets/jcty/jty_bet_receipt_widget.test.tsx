@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { expect, test } from 'vitest'
+import { StrictMode } from 'react'
+import { expect, test, vi } from 'vitest'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { ReceiptStatusesContext } from './jty_bet_receipt_cubit'
 import { JtyBetReceiptWidget } from './jty_bet_receipt_widget'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/widgets/toast/toast', async (original) => ({
+  ...(await original<typeof import('@/widgets/toast/toast')>()),
+  toast: (text: string) => void toasts.push(text),
+}))
 
 setupWidgetTests()
 
@@ -56,4 +63,24 @@ test('legs by match, rows following the polled statuses, and the two buttons', a
   fireEvent.click(screen.getByText('保留选项'))
   fireEvent.click(screen.getByText('确认'))
   expect(calls).toEqual(['close', 'clear', 'close'])
+})
+
+test('an order refused at placing is told once, also when the sheet mounts twice', () => {
+  const refused = JtyBetReceipt.fromJson({
+    combos: [
+      { orderId: 'A', betStatus: 3, betMessage: '余额不足' },
+      { orderId: 'B', betStatus: 1 },
+    ],
+    parlayInfos: [],
+  })
+  const sheet = (
+    <StrictMode>
+      <ReceiptStatusesContext.Provider value={async () => new BaseData<unknown>(1, '', {})}>
+        <JtyBetReceiptWidget receipt={refused} onClearAll={() => {}} onClose={() => {}} />
+      </ReceiptStatusesContext.Provider>
+    </StrictMode>
+  )
+  const { rerender } = render(sheet)
+  rerender(sheet)
+  expect(toasts).toEqual(['余额不足'])
 })

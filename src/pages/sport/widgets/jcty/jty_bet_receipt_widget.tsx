@@ -1,6 +1,6 @@
 // The sheet that follows a placed jingcai bet: the legs by match, one row per placed combination
 // with its status, followed until every order is settled.
-import { useContext, useEffect } from 'react'
+import { useContext, useEffect, useRef } from 'react'
 import { BlocProvider, useBlocState } from '@/platform/bloc/bloc_react'
 import type {
   JtyBetReceipt,
@@ -101,7 +101,11 @@ export function JtyBetReceiptWidget(props: JtyBetReceiptWidgetProps) {
 
 function JtyBetReceiptView({ receipt, onClearAll, onClose, darkMode = false }: JtyBetReceiptWidgetProps) {
   const { statusById, messageById } = useBlocState(JtyBetReceiptPoller)
+  // Told once per receipt: a second mount of the same sheet (StrictMode) must not repeat it.
+  const told = useRef<JtyBetReceipt | null>(null)
   useEffect(() => {
+    if (told.current === receipt) return
+    told.current = receipt
     for (const combo of receipt.combos ?? []) {
       if (combo.betStatus === 3 && combo.betMessage != null && combo.betMessage !== '') toast(combo.betMessage)
     }
