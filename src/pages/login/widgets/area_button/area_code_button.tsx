@@ -1,7 +1,8 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { type Ref, useImperativeHandle, useRef, useState } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText } from '@/widgets/theme/theme_text'
+import { useOnce } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { markChosenArea, showAreaSelect } from '../area_list/area_select_widget'
 import { AreaButtonBloc, AreaCodeChange, AreaDetailConfigEvent, AreaReloadEvent } from './area_button_bloc'
@@ -46,8 +47,8 @@ function AreaCodeButtonView({ bgColor, radius, borderColor, textColor, ref }: Ar
       return dialCode.current
     },
   }))
-  // Loaded once when shown: a rebuild of the owner keeps the member's pick.
-  useEffect(() => bloc.add(new AreaDetailConfigEvent()), [bloc])
+  // Loaded once when shown, also under a double mount: a late second answer would undo the member's pick.
+  useOnce(() => bloc.add(new AreaDetailConfigEvent()))
   const tap = useThrottle(() => {
     if (!(state instanceof AreaCodeChange)) return
     markChosenArea(state.list, state.area)
