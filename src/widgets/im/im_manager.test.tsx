@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { ImManager } from './im_manager'
-import { chatSandbox, safeChatUrl } from './im_widget'
+import { chatSandbox, ImWidget, safeChatUrl } from './im_widget'
 
 setupWidgetTests()
 
@@ -76,4 +76,20 @@ test.each([
   [false, 'http://app.test/chat', 'allow-scripts allow-forms allow-popups allow-downloads'],
 ])('the chat frame in the native shell %s for %s: %s', (native, address, sandbox) => {
   expect(chatSandbox(new URL(address), native, 'http://app.test')).toBe(sandbox)
+})
+
+describe('ImWidget', () => {
+  test.each([
+    ['https://chat.example/room', 'https://chat.example/room'],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('the address %j frames %j, asked once however often the window redraws', async (answer, framed) => {
+    const chatUrl = vi.fn(async () => answer)
+    const view = render(<ImWidget chatUrl={chatUrl} close={() => {}} />)
+    await act(async () => {})
+    view.rerender(<ImWidget chatUrl={chatUrl} close={() => {}} />)
+    await act(async () => {})
+    expect(chatUrl).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTitle('在线客服')?.getAttribute('src') ?? null).toBe(framed)
+  })
 })

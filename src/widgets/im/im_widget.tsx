@@ -1,14 +1,13 @@
 import clsx from 'clsx'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { isNativePlatform } from '@/platform/app/app_gateway'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { h, w } from '@/platform/screen/screen'
-import { detached } from '@/utils/logger/detached'
-import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
+import { useBlockLoad } from '@/widgets/game/use_block_load'
+import { ChatAddressCubit } from './chat_address_cubit'
 import styles from './im_widget.module.css'
-
-const log = createLogger('ImWidget')
 
 const slideMs = 200
 
@@ -40,30 +39,31 @@ export function ImWidget({
   close,
   onDisposed,
 }: {
-  /** The chat page address ("" when there is none). */
+  /** The chat page address ("" when there is none); asked once, when the window opens. */
   chatUrl: () => Promise<string>
   close: () => void
   onDisposed?: () => void
 }) {
-  const [url, setUrl] = useState<URL | null>(null)
+  return (
+    <BlocProvider type={ChatAddressCubit} create={() => new ChatAddressCubit(chatUrl)}>
+      <ImWindow close={close} onDisposed={onDisposed} />
+    </BlocProvider>
+  )
+}
+
+function ImWindow({ close, onDisposed }: { close: () => void; onDisposed?: () => void }) {
+  const address = useBlockLoad(ChatAddressCubit)
+  // Without an address the window stays blank.
+  const url = useMemo(() => (address == null || address === '' ? null : safeChatUrl(address)), [address])
   const [open, setOpen] = useState(false)
   const closing = useRef(false)
   const disposed = useRef(onDisposed)
   disposed.current = onDisposed
-  // The address is asked once, when the window opens.
-  const firstChatUrl = useRef(chatUrl)
 
   useEffect(() => {
-    let live = true
-    // Without an address the window stays blank.
-    detached(log, 'chat address', async () => {
-      const address = await firstChatUrl.current()
-      if (live && address !== '') setUrl(safeChatUrl(address))
-    })
     // Slide in after the first frame, so the window moves rather than appears.
     const frame = requestAnimationFrame(() => setOpen(true))
     return () => {
-      live = false
       cancelAnimationFrame(frame)
       disposed.current?.()
     }
