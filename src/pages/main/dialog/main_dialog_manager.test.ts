@@ -5,7 +5,7 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { configureMainServices, mainServices } from '../main_services'
-import { MainDialogManager, sortGameNotices } from './main_dialog_manager'
+import { MainDialogManager } from './main_dialog_manager'
 import { isExpired, MainDialogType, setDayMark, todayText } from './main_dialog_type'
 
 vi.mock('@/platform/navigator/navigator', async (load) => {
@@ -40,17 +40,6 @@ afterEach(() => {
   configureMainServices(original)
 })
 
-test('platform notices drop "not as a pop-up", sort by sort, then newest first; no sort counts as 0', () => {
-  const list = [
-    notice({ title: 'b-old', sort: 2, createTime: 1 }),
-    notice({ title: 'hidden', sort: 0, showType: 1 }),
-    notice({ title: 'a', sort: 1, createTime: 5 }),
-    notice({ title: 'b-new', sort: 2, createTime: 9 }),
-    notice({ title: 'none', createTime: 3 }),
-  ]
-  expect(sortGameNotices(list).map((n) => n.title)).toEqual(['none', 'a', 'b-new', 'b-old'])
-})
-
 describe('day marks', () => {
   test('a tick stores today under the kind; an untick removes it; another day does not block', async () => {
     const now = new Date(2026, 11, 26, 23, 59)
@@ -67,36 +56,8 @@ describe('day marks', () => {
   })
 })
 
-describe('the sequence', () => {
-  let isLogin = false
-  const signIn = (member: boolean) => {
-    isLogin = member
-  }
-  const newManager = () => new MainDialogManager(() => ({ isLogin, userData: null }))
-
-  test('a visitor gets platform notices, a member personal ones; the day mark and an open web page hold them back', async () => {
-    configureMainServices({
-      getGameNotice: async () => [notice({ title: 'p' })],
-      getDialogPersonNotice: async () => [notice({ title: 'm' })],
-      getDialogActivityNotice: async () => [],
-    })
-    const manager = newManager()
-    const shown = vi.spyOn(manager, 'showNotice').mockResolvedValue(undefined)
-    signIn(false)
-    await manager.fetchDialogData(() => true)
-    signIn(true)
-    await manager.fetchDialogData(() => true)
-    expect(shown.mock.calls.map(([list, type]) => [list[0].title, type])).toEqual([
-      ['p', 'platform'],
-      ['m', 'person'],
-    ])
-    setDayMark(MainDialogType.person, true)
-    await manager.fetchDialogData(() => true)
-    signIn(false)
-    WebViewOpen.opened()
-    await manager.fetchDialogData(() => true)
-    expect(shown).toHaveBeenCalledTimes(2)
-  })
+describe('pushed notices', () => {
+  const newManager = () => new MainDialogManager(() => ({ isLogin: true, userData: null }))
 
   test('pushed notices show one after another in arrival order and are dropped while a web page is open', async () => {
     const manager = newManager()

@@ -6,11 +6,11 @@ import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { PackageUtils } from '@/utils/package_utils'
 import { DialogHelper } from '@/widgets/dialog_helper'
-import { mainServices } from '../main_services'
 import { ActivityNoticeWidget, ActivityRechargeNoticeWidget } from './activity_dialogs'
-import { isExpired, MainDialogType } from './main_dialog_type'
+import type { MainDueDialog } from './bloc/main_dialogs_bloc'
+import { cancelMainDialogs } from './bloc/main_dialogs_deps'
+import { MainDialogType } from './main_dialog_type'
 import {
   type NoticeDialogProps,
   PlatformAnnouncementV2Widget,
@@ -20,24 +20,14 @@ import {
 import { UpdateVersionDialog } from './update_version_dialog'
 import { UpgradeDialogWidget } from './upgrade_dialog_widget'
 
-/** Whether the calling page is still on screen; the main page passes its own. */
-export type MountedCheck = () => boolean
-
 function rootMounted(): boolean {
   return appGlobalKey.currentContext != null
-}
-
-/** Platform notices: not those marked "not as a pop-up", by sort ascending, then newest first. */
-export function sortGameNotices(list: readonly NoticeInfo[]): NoticeInfo[] {
-  return list
-    .filter((n) => n.showType !== 1)
-    .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || (b.createTime ?? 0) - (a.createTime ?? 0))
 }
 
 /** What the pop-ups read of the member: whether signed in and the record's flags. */
 type MemberView = Pick<UserRepsitory, 'isLogin' | 'userData'>
 
-/** The sequencer of the main page's pop-ups and of pushed notices. */
+/** Opens the main page's pop-ups, and shows pushed notices one after another. */
 export class MainDialogManager {
   private static shared: MainDialogManager | null = null
   static get instance(): MainDialogManager {
@@ -48,7 +38,6 @@ export class MainDialogManager {
   /** `member` is the signed-in member's record holder, absent until it is first made. */
   constructor(private readonly member: () => MemberView | null = () => UserRepsitory.maybeInstance) {}
 
-  private cancelled = false
   private readonly queue: NoticeInfo[] = []
   private queueBusy = false
 
@@ -57,26 +46,22 @@ export class MainDialogManager {
     return WebViewOpen.isOpen
   }
 
-  /** The greeting sequence of the main page. */
-  async fetchDialogData(mounted: MountedCheck = rootMounted): Promise<void> {
-    this.cancelled = false
-    await this.showUpdateDialog(mounted)
-    if (this.member()?.isLogin === true && mounted()) {
-      await this.showUpgradeDialog()
-      await this.showPersonNotice(mounted)
-    } else if (mounted()) {
-      await this.showGameNotice(mounted)
+  /** Opens a pop-up the opening sequence found due; completes when it closes (the update offer at once). */
+  async openDue(dialog: MainDueDialog): Promise<void> {
+    switch (dialog.kind) {
+      case 'update':
+        this.showUpdateOffer(dialog.data, dialog.dismissible)
+        return
+      case 'upgrade':
+        await this.showUpgradeDialog({ isNeedUpgrade: true })
+        return
+      case 'notices':
+        await this.showNotice(dialog.notices, dialog.type)
+        return
+      case 'activity':
+        await showCommonDialog(<ActivityNoticeWidget notices={dialog.notices} />, { name: 'main' })
+        return
     }
-    if (mounted()) void this.showActivityDialog(mounted)
-  }
-
-  private async showUpdateDialog(mounted: MountedCheck): Promise<void> {
-    const answer = await mainServices.checkUpdate()
-    const data = answer.data
-    if (!answer.isSuccess || data == null || !mounted()) return
-    if (!data.needUpdate(PackageUtils.packageInfo?.version ?? null)) return
-    mainServices.newVersionOffered(data.version ?? '')
-    this.showUpdateOffer(data, data.forceUpdate !== 1)
   }
 
   /** The update offer as the root persistent dialog; not awaited, it stays up over what follows. */
@@ -92,27 +77,6 @@ export class MainDialogManager {
     if (!rootMounted() || this.isWebViewOpen) return
     if (!due) return
     await DialogHelper.showSafeDialog(<UpgradeDialogWidget upgrade={upgrade} />)
-  }
-
-  private async showPersonNotice(mounted: MountedCheck): Promise<void> {
-    const list = await mainServices.getDialogPersonNotice()
-    if (!(await isExpired(MainDialogType.person))) return
-    if (list.length === 0 || !mounted() || this.isWebViewOpen) return
-    await this.showNotice(list, MainDialogType.person)
-  }
-
-  private async showGameNotice(mounted: MountedCheck): Promise<void> {
-    const list = sortGameNotices(await mainServices.getGameNotice())
-    if (!(await isExpired(MainDialogType.platform))) return
-    if (list.length === 0 || !mounted() || this.isWebViewOpen) return
-    await this.showNotice(list, MainDialogType.platform)
-  }
-
-  private async showActivityDialog(mounted: MountedCheck): Promise<void> {
-    const list = await mainServices.getDialogActivityNotice()
-    if (!(await isExpired(MainDialogType.activity))) return
-    if (list.length === 0 || !mounted() || this.isWebViewOpen || this.cancelled) return
-    await showCommonDialog(<ActivityNoticeWidget notices={list} />, { name: 'main' })
   }
 
   /** Shows notices in the tenant's style (or the one asked for); completes when the dialog closes. */
@@ -162,6 +126,6 @@ export class MainDialogManager {
 
   /** Stops the activity posters of the running sequence (forced password change). */
   cancel(): void {
-    this.cancelled = true
+    cancelMainDialogs()
   }
 }

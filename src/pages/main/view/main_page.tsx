@@ -1,14 +1,22 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { BlocListener, MultiBlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { detached } from '@/utils/logger/detached'
+import { createLogger } from '@/utils/logger/logger'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
 import { toast } from '@/widgets/toast/toast'
 import { installSportCartJcTestHooks } from '../../sport/pages/cart/jc/sport_cart_jc_test_hooks'
 import { MainPageBloc, MainPageLaidOutEvent, MainPageStartedEvent } from '../bloc/main_page_bloc'
+import {
+  MainDialogClosedEvent,
+  MainDialogDueState,
+  MainDialogsBloc,
+  MainDialogsStartedEvent,
+} from '../dialog/bloc/main_dialogs_bloc'
 import { MainDialogManager } from '../dialog/main_dialog_manager'
 import { useDoubleBackExit } from '../main_back_rule'
 import { mainServices } from '../main_services'
@@ -33,9 +41,41 @@ export async function exitMainPage(): Promise<void> {
 /** The screen the member lives in: one kept-alive page per bottom tab and the tenant's tab bar. */
 export function MainPage(): ReactNode {
   return (
-    <BlocProvider type={MainPageBloc} create={() => new MainPageBloc()}>
-      <MainPageView />
-    </BlocProvider>
+    <MultiBlocProvider
+      providers={[
+        { type: MainPageBloc, create: () => new MainPageBloc() },
+        { type: MainDialogsBloc, create: () => new MainDialogsBloc() },
+      ]}
+    >
+      <MainDialogsListener>
+        <MainPageView />
+      </MainDialogsListener>
+    </MultiBlocProvider>
+  )
+}
+
+const log = createLogger('MainPage')
+
+/** Opens each opening pop-up the holder found due and tells it when the pop-up closed. */
+function MainDialogsListener({ children }: { children: ReactNode }): ReactNode {
+  const dialogs = useBloc(MainDialogsBloc)
+  return (
+    <BlocListener
+      type={MainDialogsBloc}
+      listenWhen={(_, next) => next instanceof MainDialogDueState}
+      listener={(state) => {
+        const due = state as MainDialogDueState
+        detached(log, `${due.dialog.kind} dialog`, async () => {
+          try {
+            await MainDialogManager.instance.openDue(due.dialog)
+          } finally {
+            dialogs.add(new MainDialogClosedEvent(due.stamp))
+          }
+        })
+      }}
+    >
+      {children}
+    </BlocListener>
   )
 }
 
@@ -77,16 +117,10 @@ function MainPageView(): ReactNode {
     if (tab != null) MainTabPageFactory.instance.onTabSelected(tab)
     mainServices.loadUnreadCount()
   }, [bloc, defaultIndex])
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const dialogs = useBloc(MainDialogsBloc)
   useAfterLayout(() => {
     bloc.add(new MainPageLaidOutEvent())
-    void MainDialogManager.instance.fetchDialogData(() => mounted.current)
+    dialogs.add(new MainDialogsStartedEvent())
   })
   useEffect(() => mainServices.listenMainJump((index) => bar.current?.selectTab(index)), [])
 
