@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
@@ -26,16 +25,8 @@ afterEach(async () => {
   app = null
 })
 
-// The fixtures' pictures live on a test host that is not reachable here: one packaged icon serves them.
-const icon = readFileSync(new URL('../public/assets/finance/icon_payType_placeholder.png', import.meta.url))
-
 async function openMain(): Promise<AppPage> {
-  const opened = await openApp('/', {
-    before: (page) =>
-      page.route('https://img.example.test/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: icon }),
-      ),
-  })
+  const opened = await openApp('/')
   await waitForRoute(opened.page, 'MainPage', 20_000)
   await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
   return opened
