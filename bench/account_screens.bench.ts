@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { bench, describe } from 'vitest'
 import { closeStartDialogs, simReset, simScenario, waitForRoute } from '../e2e/harness.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
-import { profiled, type ReleaseApp, startReleaseApp } from './support/release_app.ts'
+import { profiled, releaseAppOfFile } from './support/release_app.ts'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 import { openSignedInMain, phonePage, settled, type Timed, tapToShown } from './support/tap_watch.ts'
 
@@ -12,21 +12,12 @@ import { openSignedInMain, phonePage, settled, type Timed, tapToShown } from './
 const rounds = 3
 const goalMs = 300
 
-let app: ReleaseApp | null = null
-
-beforeAll(async () => {
-  app = await startReleaseApp()
-}, 120_000)
-
-afterAll(async () => {
-  await app?.close()
-})
+const app = releaseAppOfFile()
 
 // Signed in through the form, throttled from the first byte.
 async function openSignedIn(cpuRate: number): Promise<{ page: Page; close(): Promise<void> }> {
-  if (app == null) throw new Error('no app')
-  const { page, context } = await phonePage(app.browser, cpuRate)
-  await openSignedInMain(page, app.origin)
+  const { page, context } = await phonePage(app().browser, cpuRate)
+  await openSignedInMain(page, app().origin)
   return { page, close: () => context.close() }
 }
 

@@ -1,21 +1,13 @@
 import type { CDPSession } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { bench, describe } from 'vitest'
 import { throttleCpu } from '../e2e/harness.ts'
-import { type ReleaseApp, startReleaseApp } from './support/release_app.ts'
+import { releaseAppOfFile } from './support/release_app.ts'
 import { criticalChain, loadMeter, type Span, shown, spread, verdictRow } from './support/report.ts'
 
 // The built app against the stand-in in its own process, served compressed as the static server
 // serves it: bytes are counted as they came over the wire.
 const rounds = 3
-let app: ReleaseApp | null = null
-
-beforeAll(async () => {
-  app = await startReleaseApp()
-}, 120_000)
-
-afterAll(async () => {
-  await app?.close()
-})
+const app = releaseAppOfFile()
 
 interface Load {
   /** Milliseconds from navigation start to the route "/mainPage". */
@@ -75,8 +67,7 @@ function recordWire(cdp: CDPSession): Map<string, WireRequest> {
 }
 
 async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
-  if (app == null) throw new Error('no app')
-  const context = await app.browser.newContext({
+  const context = await app().browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
@@ -139,7 +130,7 @@ describe('cold start of the built app', () => {
   bench(
     'start page first load and cold start to "/mainPage", unthrottled and at 4x',
     async () => {
-      const origin = app?.origin ?? ''
+      const origin = app().origin
       for (const [rate, goal] of [
         [1, 1.3],
         [4, 2],

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, bench, describe } from 'vitest'
+import { bench, describe } from 'vitest'
 import {
   dragByTouch,
   framesDuring,
@@ -12,7 +12,7 @@ import {
   traceMainThread,
 } from '../e2e/harness.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
-import { profiled, profiling, type ReleaseApp, startReleaseApp } from './support/release_app.ts'
+import { profiled, profiling, releaseAppOfFile } from './support/release_app.ts'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 import { openSignedInMain, phonePage, settled, shownAfterTap, watchTapToShown } from './support/tap_watch.ts'
 
@@ -24,15 +24,7 @@ const listPath = '/api-aty/api/data/v2/queryEventsAndMarketsPage'
 const tickMs = 10_000
 const slowFrameMs = 20
 
-let app: ReleaseApp | null = null
-
-beforeAll(async () => {
-  app = await startReleaseApp()
-}, 120_000)
-
-afterAll(async () => {
-  await app?.close()
-})
+const app = releaseAppOfFile()
 
 interface SportPage {
   page: Page
@@ -43,15 +35,14 @@ interface SportPage {
 
 // Signed in through the form, throttled from the first byte.
 async function openSignedIn(cpuRate: number): Promise<SportPage> {
-  if (app == null) throw new Error('no app')
-  const { page, context } = await phonePage(app.browser, cpuRate)
+  const { page, context } = await phonePage(app().browser, cpuRate)
   const listRequests: number[] = []
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === listPath && !(request.postData() ?? '').includes('eventIds')) {
       listRequests.push(performance.now())
     }
   })
-  await openSignedInMain(page, app.origin)
+  await openSignedInMain(page, app().origin)
   return { page, listRequests, close: () => context.close() }
 }
 
@@ -153,8 +144,7 @@ const slowShare = (frames: readonly number[]) =>
 
 // The control: an empty page with a plain scrolling box of the same size, in the same browser.
 async function emptyPageFigures(cpuRate: number): Promise<{ idle: number; scrollFrames: number[] }> {
-  if (app == null) throw new Error('no app')
-  const context = await app.browser.newContext({
+  const context = await app().browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { type Browser, chromium, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
 import { chromiumPath, launchFlags } from '../../e2e/harness.ts'
 import { simPort } from '../../e2e/ports.ts'
 import { serveStatic } from '../../scripts/static_server.mjs'
@@ -96,4 +97,19 @@ export async function profiled<T>(page: Page, label: string, during: () => Promi
     .slice(0, 15)
   console.info(`PROFILE ${label}: ${top.map(([k, v]) => `${k}=${v.toFixed(1)}ms`).join(' | ')}`)
   return result
+}
+
+/** The built app for one bench file: started before its first bench, closed after its last. */
+export function releaseAppOfFile(): () => ReleaseApp {
+  let app: ReleaseApp | null = null
+  beforeAll(async () => {
+    app = await startReleaseApp()
+  }, 120_000)
+  afterAll(async () => {
+    await app?.close()
+  })
+  return () => {
+    if (app == null) throw new Error('no app')
+    return app
+  }
 }
