@@ -59,3 +59,17 @@ test('a 609 answer shows the maintenance notice once, and a second 609 opens not
   // The browser itself reports each 609 answer as a failed load.
   expect(app.consoleErrors.filter((e) => !e.includes('status of 609'))).toEqual([])
 })
+
+test('maintenance that begins after start-up: a tap on 优惠 shows the maintenance notice, not an empty list', async () => {
+  app = await openApp('/')
+  const page = app.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await simScenario(SimScenario.maintain.maintenance, true)
+  await page.click('[data-key="activity"]')
+  await waitForRoute(page, 'MaintainPage')
+  await page.getByText('平台维护公告').waitFor()
+  expect(await pageRoutes(page)).toEqual(['MaintainPage'])
+  await screenshot(page, 'maintain-from-activity')
+  expect(app.consoleErrors.filter((e) => !e.includes('status of 609'))).toEqual([])
+})

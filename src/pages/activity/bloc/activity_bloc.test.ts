@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
+import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import type { ActivityApi } from '@/repository/network_repository/api/activity_api'
-import { configureErrorHandler } from '@/repository/network_repository/handler/error_handler'
+import { configureErrorHandler, MaintainState } from '@/repository/network_repository/handler/error_handler'
 import { BenefitsCenterDetails } from '@/repository/network_repository/models/activity/benefits_center_details'
 import { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
 import { SimpleBalance } from '@/repository/network_repository/models/activity/simple_balance'
@@ -155,6 +156,35 @@ describe('ActivityBloc', () => {
       expect(s.response.code).toBe(-1)
       expect(s.response.message).toBe(NETWORK_FAILURE_MESSAGE)
     }
+  })
+
+  test('a maintenance answer (609) to a direct call opens the maintenance page', async () => {
+    const opened: unknown[] = []
+    configureErrorHandler({ openMaintainPage: (data) => opened.push(data) > 0 })
+    MaintainState.isShowing = false
+    const requestOptions = new RequestOptions(
+      { baseUrl: 'http://api.test', connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 },
+      { path: '/x' },
+    )
+    const maintenance = new HttpError({
+      type: 'badResponse',
+      requestOptions,
+      response: new HttpResponse({
+        requestOptions,
+        statusCode: 609,
+        statusMessage: '',
+        headers: new Map([['x-custom-check', '1']]),
+        data: { code: 609, message: '维护中', data: { title: '平台维护公告' } },
+      }),
+    })
+    const api = fakeApi({ getPromotionalActivityTypes: () => Promise.reject(maintenance) })
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api)),
+      act: (bloc) => bloc.add(new EventGetPromotionalActivityTypes()),
+    })
+    expect(opened).toEqual([{ title: '平台维护公告' }])
+    expect(states.map((s) => s.constructor)).toEqual([StateGetPromotionalActivityTypes])
+    MaintainState.isShowing = false
   })
 
   test('a server error on the task types arrives as code 0 without types', async () => {

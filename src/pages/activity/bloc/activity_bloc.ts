@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { HttpError } from '@/platform/http/http_types'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { apiRequest, getServerError } from '@/repository/network_repository/handler/error_handler'
 import type { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -72,6 +73,11 @@ function notice(message: string | null, emit: Emitter<ActivityState>): void {
 // Envelopes made for calls that got no answer at all, as opposed to a server's error answer.
 const transportFailures = new WeakSet<BaseData<unknown>>()
 
+/** A call made without the request wrapper still opens the maintenance page on a 609 answer. */
+function maintenanceCheck(error: unknown): void {
+  if (error instanceof HttpError) getServerError(error)
+}
+
 /** The types a member is shown: no agent types for a signed-in non-agent, none without a count. */
 export function visibleTaskTypes(
   types: readonly ExcitingTaskType[],
@@ -105,6 +111,7 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
       return await call(this.deps.api())
     } catch (error) {
       log.warn('activity call failed', error)
+      maintenanceCheck(error)
       const failure = new BaseData<T>(-1, NETWORK_FAILURE_MESSAGE, null)
       transportFailures.add(failure)
       return failure
@@ -172,6 +179,7 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
       balance = answer.isSuccess ? (answer.data?.balance ?? null) : null
     } catch (error) {
       log.warn('balance call failed', error)
+      maintenanceCheck(error)
     } finally {
       this.balanceInFlight = false
     }
