@@ -70,6 +70,10 @@ test('maintenance that begins after start-up: a tap on 优惠 shows the maintena
   await waitForRoute(page, 'MaintainPage')
   await page.getByText('平台维护公告').waitFor()
   expect(await pageRoutes(page)).toEqual(['MaintainPage'])
+  // The page alone tells the member: no network toast over it.
+  await page.waitForTimeout(300)
+  expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0)
+  expect(await page.getByText('网络异常,请稍后重试').count()).toBe(0)
   await screenshot(page, 'maintain-from-activity')
   expect(app.consoleErrors.filter((e) => !e.includes('status of 609'))).toEqual([])
 })

@@ -183,7 +183,9 @@ describe('ActivityBloc', () => {
       act: (bloc) => bloc.add(new EventGetPromotionalActivityTypes()),
     })
     expect(opened).toEqual([{ title: '平台维护公告' }])
-    expect(states.map((s) => s.constructor)).toEqual([StateGetPromotionalActivityTypes])
+    // No network toast over the maintenance page.
+    expect(states).toEqual([expect.any(StateGetPromotionalActivityTypes)])
+    expect((states[0] as StateGetPromotionalActivityTypes).response.message).toBe('')
     MaintainState.isShowing = false
   })
 

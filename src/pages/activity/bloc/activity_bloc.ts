@@ -73,9 +73,14 @@ function notice(message: string | null, emit: Emitter<ActivityState>): void {
 // Envelopes made for calls that got no answer at all, as opposed to a server's error answer.
 const transportFailures = new WeakSet<BaseData<unknown>>()
 
-/** A call made without the request wrapper still opens the maintenance page on a 609 answer. */
-function maintenanceCheck(error: unknown): void {
-  if (error instanceof HttpError) getServerError(error)
+/**
+ * A call made without the request wrapper still opens the maintenance page on a 609 answer; true
+ * for such an answer, whose page says all there is to say.
+ */
+function maintenanceCheck(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false
+  getServerError(error)
+  return error.response?.statusCode === 609
 }
 
 /** The types a member is shown: no agent types for a signed-in non-agent, none without a count. */
@@ -111,8 +116,8 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
       return await call(this.deps.api())
     } catch (error) {
       log.warn('activity call failed', error)
-      maintenanceCheck(error)
-      const failure = new BaseData<T>(-1, NETWORK_FAILURE_MESSAGE, null)
+      const maintenance = maintenanceCheck(error)
+      const failure = new BaseData<T>(-1, maintenance ? '' : NETWORK_FAILURE_MESSAGE, null)
       transportFailures.add(failure)
       return failure
     }
