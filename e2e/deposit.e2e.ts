@@ -269,15 +269,14 @@ describe('deposit', () => {
     return (await recordsSince(page, since)).length
   }
 
-  test('an order whose answer is lost is booked once; the member is led to it; "100.50" orders 100', async () => {
+  test('an order whose answer is lost is booked once; the member is led to it', async () => {
     const since = Date.now()
     app = await openMain()
     const { page } = app
     await signInToRecharge(page)
     await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
     await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
-    // The decimal part is dropped: the order is for what the field shows.
-    await fillBankOrder(page, '100.50', '100')
+    await fillBankOrder(page, '100', '100')
     await simScenario(SimScenario.server.lostAnswer, '/api/recharge/transfer', 1)
     await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
     const found = page.locator('[role="dialog"][aria-label="充值订单已创建"]')
@@ -309,6 +308,42 @@ describe('deposit', () => {
     await app.screenshot('deposit-lost-order-details')
     await expectAccessible(page, 'lost order details')
     expectClean(app, [lostAnswerLine])
+  })
+
+  test('the amount keeps what is typed key by key and says why it cannot go; the order is for what is shown', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("转账汇款")').click()
+    await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
+    await deposit(page, 'button:has-text("建设银行")').click()
+    await deposit(page, 'input[placeholder^="请输入存款人姓名"]').fill('张三')
+    const amount = deposit(page, 'input[placeholder^="请输入金额"]')
+    const note = deposit(page, '[data-testid="recharge-amount-note"]')
+    const submit = deposit(page, 'button:has-text("提交订单")')
+    // Key by key: the dot is kept, the digits after it are never joined to the whole part.
+    await amount.pressSequentially('100.50', { delay: 30 })
+    expect(await amount.inputValue()).toBe('100.50')
+    await note.filter({ hasText: '充值金额只能为整数' }).waitFor()
+    expect(await submit.isDisabled()).toBe(true)
+    await app.screenshot('deposit-amount-decimal')
+    await expectAccessible(page, 'deposit amount with its reason')
+    // A paste far above the channel's maximum is cut to it, and says so.
+    await amount.fill('99999999999')
+    await expect.poll(() => amount.inputValue()).toBe('50000')
+    await note.filter({ hasText: '金额最高限额50000.0' }).waitFor()
+    // Words after the number are kept and refused; full-width digits read as digits.
+    await amount.fill('100元')
+    await note.filter({ hasText: '充值金额只能输入数字' }).waitFor()
+    expect(await amount.inputValue()).toBe('100元')
+    await amount.fill('')
+    await amount.pressSequentially('２００', { delay: 30 })
+    await expect.poll(() => amount.inputValue()).toBe('200')
+    expect(await note.count()).toBe(0)
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    await waitForRoute(page, 'BlocProvider<RechargeDetailBloc>')
+    expect((await lastCall('/api/recharge/transfer')).body).toMatchObject({ amount: '200' })
+    expectClean(app)
   })
 
   test('when the look-up is lost too, the member is told where to check; the same order again books nothing', async () => {

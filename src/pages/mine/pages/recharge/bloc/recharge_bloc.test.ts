@@ -244,15 +244,20 @@ describe('selection', () => {
 })
 
 describe('the form in the holder', () => {
-  // Typed text → what the field shows → what the order sends, on a channel capped at 5000.
+  // Edits as the member makes them, on a channel capped at 5000: a key appends to what the input
+  // shows after the last edit ("⌫" deletes its last character), a longer chunk is a paste.
+  // → what the input shows, the line under it, and the amount the order sends.
   test.each([
-    ['500', '500', '500'],
-    ['100.50', '100', '100'],
-    ['12.5', '12', '12'],
-    ['1e3', '', null],
-    ['6000', '5000', '5000'],
-    ['-5', '', null],
-  ])('%j typed shows %j and sends %j', async (typed, shown, sent) => {
+    [['5', '0', '0'], '500', '', '500'],
+    [['1', '0', '0', '.', '5', '0'], '100.50', '充值金额只能为整数', null],
+    [['1', '0', '0', '.', '5', '0', '⌫', '⌫', '⌫'], '100', '', '100'],
+    [['１', '０', '０'], '100', '', '100'],
+    [[' 100'], '100', '', '100'],
+    [['100元'], '100元', '充值金额只能输入数字', null],
+    [['1', 'e', '3'], '1e3', '充值金额只能输入数字', null],
+    [['99999999999'], '5000', '金额最高限额5000.0', '5000'],
+    [['6', '0', '0', '0', '0'], '5000', '金额最高限额5000.0', '5000'],
+  ])('%j shows %j (%j) and sends %j', async (edits, shown, note, sent) => {
     const fields: QueryMap[] = []
     const f = fake(null, {
       transfer: async (form) => {
@@ -261,17 +266,22 @@ describe('the form in the holder', () => {
       },
     })
     const { states } = await runBlocTest({
-      build: () => new RechargeBloc(f.deps, withChannel({ id: 9, mode: 1, bankFlag: 0, maxAmountPerOrder: 5000 })),
+      build: () =>
+        new RechargeBloc(f.deps, withChannel({ id: 9, mode: 1, bankFlag: 0, maxAmountPerOrder: 5000 }, 'ALI', '')),
       act: async (b) => {
-        b.add(new RechargeSectionSixUpdateEvent(typed, '', '', ''))
-        await new Promise((r) => setTimeout(r, 0))
-        expect(b.state.model.sectionSixModel.money).toBe(shown)
-        expect(b.submitEnabled(false)).toBe(shown !== '')
+        for (const edit of edits) {
+          const before = b.state.model.sectionSixModel.moneyText
+          b.add(new RechargeSectionSixUpdateEvent(edit === '⌫' ? before.slice(0, -1) : before + edit, '', '', ''))
+          await new Promise((r) => setTimeout(r, 0))
+        }
+        const six = b.state.model.sectionSixModel
+        expect([six.moneyText, six.moneyNote]).toEqual([shown, note])
+        expect(b.submitEnabled(false)).toBe(sent != null)
         b.add(new RechargeSubmitEvent())
       },
     })
     expect(fields.map((x) => x.amount)).toEqual(sent == null ? [] : [sent])
-    if (sent == null) expect(outcomes(states).at(-1)).toMatchObject({ kind: 'problems' })
+    if (sent == null) expect(outcomes(states).at(-1)).toMatchObject({ kind: 'problems', messages: [note] })
   })
 
   test('a name that is not Chinese gives both messages, in order; nothing is sent', async () => {

@@ -11,7 +11,7 @@ import type { NoticeInfo } from '@/repository/network_repository/models/notice_i
 import type { LostOrderAnswer, LostOrderProbe, MoneyAnswer } from '@/repository/recharge_repository/recharge_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { RechargeDetailModel, RechargeDetailType } from '../pages/recharge_detail/bloc/recharge_detail_model'
-import { inputLimitOf, isSubmitEnabled, sanitizeAmount } from '../view/recharge_amount_rules'
+import { isSubmitEnabled, readTypedAmount } from '../view/recharge_amount_rules'
 import {
   RechargeCustomerEvent,
   RechargeDataEvent,
@@ -125,17 +125,20 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     this.on(RechargeSectionFiveUpdateEvent, (e, emit) =>
       this.put(emit, { sectionFiveModel: new RechargeSectionFiveModel(e.text) }),
     )
-    this.on(RechargeSectionSixUpdateEvent, (e, emit) =>
+    this.on(RechargeSectionSixUpdateEvent, (e, emit) => {
+      const amount = readTypedAmount(e.money, this.model.sectionThreeModel.sectionThreeItem)
       this.put(emit, {
         sectionSixModel: this.model.sectionSixModel.copyWith({
-          money: sanitizeAmount(e.money, inputLimitOf(this.model.sectionThreeModel.sectionThreeItem)),
+          money: amount.money,
+          moneyText: amount.text,
+          moneyNote: amount.note,
           note: e.note,
           verifyCode: e.verifyCode,
           verifyKey: e.verifyKey,
           isCache: false,
         }),
-      }),
-    )
+      })
+    })
     this.on(RechargeSubmitEvent, this.submit)
   }
 

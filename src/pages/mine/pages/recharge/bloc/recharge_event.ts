@@ -47,7 +47,7 @@ export class RechargeSectionFiveUpdateEvent extends RechargeEvent {
   }
 }
 
-/** The amount block as typed; the holder keeps the amount as it reads it (whole units, capped). */
+/** The amount block as typed; the holder keeps the typed amount, the amount it sends and why not. */
 export class RechargeSectionSixUpdateEvent extends RechargeEvent {
   constructor(
     readonly money: string,

@@ -222,7 +222,12 @@ export class RechargeSectionFiveModel {
 /** Section six: the amount block; `isCache` hides it while channels are being fetched. */
 export class RechargeSectionSixModel {
   readonly title = '存款金额'
+  /** The amount the order sends; empty while the input holds none that can be sent. */
   readonly money: string
+  /** What the amount input shows, as the member typed it. */
+  readonly moneyText: string
+  /** The line under the amount input: why it cannot be sent, or that it was cut to the maximum. */
+  readonly moneyNote: string
   readonly note: string
   readonly verifyCode: string
   readonly verifyKey: string
@@ -230,19 +235,26 @@ export class RechargeSectionSixModel {
 
   constructor(fields: Fields<RechargeSectionSixModel> = {}) {
     this.money = fields.money ?? ''
+    this.moneyText = fields.moneyText ?? this.money
+    this.moneyNote = fields.moneyNote ?? ''
     this.note = fields.note ?? ''
     this.verifyCode = fields.verifyCode ?? ''
     this.verifyKey = fields.verifyKey ?? ''
     this.isCache = fields.isCache ?? false
   }
 
+  /** A new `money` alone sets the input to it as well, with no line under it: clearing empties all three. */
   copyWith(changes: Omit<Fields<RechargeSectionSixModel>, 'isCache'> & { isCache: boolean }): RechargeSectionSixModel {
+    const amount = changes.money != null && changes.moneyText == null ? { moneyText: changes.money, moneyNote: '' } : {}
     return new RechargeSectionSixModel({
       money: this.money,
+      moneyText: this.moneyText,
+      moneyNote: this.moneyNote,
       note: this.note,
       verifyCode: this.verifyCode,
       verifyKey: this.verifyKey,
       ...stripNull(changes),
+      ...amount,
     })
   }
 

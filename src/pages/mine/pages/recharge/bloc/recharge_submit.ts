@@ -80,8 +80,8 @@ export function planSubmit(model: RechargeModel, context: SubmitContext): Submit
     if (!cardDigits.test(card)) return invalid('请输入纯数字银行卡号')
     if (!cardLength.test(card)) return invalid('银行卡号长度为16-19位')
   }
-  // The button is off without an amount; the holder refuses it too.
-  if (six.money === '') return invalid('请输入金额')
+  // The button is off without an amount that can be sent; the holder refuses it too.
+  if (six.money === '') return invalid(six.moneyNote !== '' ? six.moneyNote : '请输入金额')
   const amount = amountOf(six.money)
   const min = channel?.minAmountPerOrder ?? 0
   if (min !== 0 && amount < min) return invalid(`金额最低限额${doubleText(min)}`)

@@ -58,10 +58,16 @@ export function RechargeAmountBlock() {
   const mode = amountModeOf(channel)
   const remarks = textOf(channel?.remarks)
   const six = model.sectionSixModel
-  const current = six.money
+  const current = six.moneyText
   const captchaShown = b.captchaShown()
   const send = (changes: Partial<{ money: string; note: string; verifyCode: string; verifyKey: string }>) => {
-    const next = { money: six.money, note: six.note, verifyCode: six.verifyCode, verifyKey: six.verifyKey, ...changes }
+    const next = {
+      money: six.moneyText,
+      note: six.note,
+      verifyCode: six.verifyCode,
+      verifyKey: six.verifyKey,
+      ...changes,
+    }
     b.add(new RechargeSectionSixUpdateEvent(next.money, next.note, next.verifyCode, next.verifyKey))
   }
   // Each time the holder empties the inputs, the captcha is emptied and asks for a new picture.
@@ -95,7 +101,7 @@ export function RechargeAmountBlock() {
         </div>
       )}
       <HeldTextField
-        value={six.money}
+        value={six.moneyText}
         version={state}
         height={40}
         enabled={mode.editable}
@@ -103,6 +109,11 @@ export function RechargeAmountBlock() {
         keyboardType="decimal"
         onChanged={(text) => send({ money: text })}
       />
+      {six.moneyNote !== '' && (
+        <p className={styles.amountNote} data-testid="recharge-amount-note" aria-live="polite">
+          {six.moneyNote}
+        </p>
+      )}
       {payType?.bankFlag === '2' && (
         <HeldTextField
           value={six.note}

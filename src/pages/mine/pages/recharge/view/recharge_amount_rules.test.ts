@@ -6,30 +6,36 @@ import {
   conversionHintsOf,
   isSubmitEnabled,
   quickAmountsOf,
-  sanitizeAmount,
+  readTypedAmount,
   sectionSixTipOf,
 } from './recharge_amount_rules'
 
 const channel = (json: Record<string, unknown>) => RechargeAccountChannelModel.fromJson(json)
 
 describe('the amount input', () => {
+  // Typed text, channel maximum → what the input shows, what the order sends, the line under it.
   test.each([
-    // A decimal part is dropped: the amount never grows by the digits after the dot.
-    ['12.5', 0, '12'],
-    ['100.50', 0, '100'],
-    ['100.', 0, '100'],
-    ['1e3', 0, ''],
-    ['1.2.3', 0, ''],
-    ['6000', 5000, '5000'],
-    ['5000', 5000, '5000'],
-    ['4999', 5000, '4999'],
-    ['123456789012345678901234', 5000, '5000'],
-    ['123456789012345678901234', 0, '123456789012345678901234'],
-    ['12a', 5000, ''],
-    ['-5', 0, ''],
-    ['', 5000, ''],
-  ])('%j with limit %s leaves %j', (typed, limit, left) => {
-    expect(sanitizeAmount(typed, limit)).toBe(left)
+    ['500', 0, '500', '500', ''],
+    ['12.5', 0, '12.5', '', '充值金额只能为整数'],
+    ['100.50', 5000, '100.50', '', '充值金额只能为整数'],
+    ['100.', 0, '100.', '', '充值金额只能为整数'],
+    ['.5', 0, '.5', '', '充值金额只能为整数'],
+    ['1e3', 0, '1e3', '', '充值金额只能输入数字'],
+    ['1.2.3', 0, '1.2.3', '', '充值金额只能输入数字'],
+    ['-5', 0, '-5', '', '充值金额只能输入数字'],
+    ['100元', 0, '100元', '', '充值金额只能输入数字'],
+    [' 100 ', 0, '100', '100', ''],
+    ['１００', 0, '100', '100', ''],
+    ['１００．５', 0, '100.5', '', '充值金额只能为整数'],
+    ['6000', 5000, '5000', '5000', '金额最高限额5000.0'],
+    ['5000', 5000, '5000', '5000', ''],
+    ['4999', 5000, '4999', '4999', ''],
+    ['99999999999', 50000.9, '50000', '50000', '金额最高限额50000.9'],
+    ['123456789012345678901234', 5000, '5000', '5000', '金额最高限额5000.0'],
+    ['123456789012345678901234', 0, '123456789012345678901234', '123456789012345678901234', ''],
+    ['', 5000, '', '', ''],
+  ])('%j with maximum %s shows %j, sends %j, says %j', (typed, max, text, money, note) => {
+    expect(readTypedAmount(typed, channel({ maxAmountPerOrder: max }))).toEqual({ text, money, note })
   })
 
   test.each([

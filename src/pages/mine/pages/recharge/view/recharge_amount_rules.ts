@@ -1,4 +1,5 @@
 import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import { doubleText } from '../bloc/recharge_submit'
 
 /** How the amount is entered, by the channel's `riskControlType`. */
 export interface AmountMode {
@@ -38,20 +39,53 @@ export function amountHintOf(channel: RechargeAccountChannelModel | null): strin
   return `请输入金额 (限额${min.toFixed(2)}~${inputLimitOf(channel).toFixed(2)})`
 }
 
+export const amountNotes = {
+  whole: '充值金额只能为整数',
+  digits: '充值金额只能输入数字',
+} as const
+
+/** What one edit of the amount input leaves: the text shown, the amount sent, and the line under the input. */
+export interface TypedAmount {
+  /** What the input shows. */
+  readonly text: string
+  /** The amount the order sends: digits only; empty when there is none or it cannot be sent. */
+  readonly money: string
+  /** Why the text cannot be sent, or that it was cut to the maximum; empty when there is nothing to say. */
+  readonly note: string
+}
+
+/** Full-width digits and dot read as their plain forms, as a Chinese keyboard or a paste gives them. */
+function plainDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (c) => (c === '\uFF0E' ? '.' : String(c.charCodeAt(0) - 0xff10)))
+}
+
 /**
- * What an edit of the amount leaves in the input: whole units, capped at the limit. A decimal part
- * is dropped, never joined to the whole part: "100.50" stays 100, not 10050.
+ * Reads the amount input after an edit. Amounts are whole units: a text with a decimal part, a sign
+ * or any other character is kept as typed, never rejoined across what was refused, and carries the
+ * reason it cannot be sent. A whole amount at or above the channel's input limit is cut to the limit,
+ * with the maximum named, so the member sees what will be ordered.
  */
-export function sanitizeAmount(text: string, limit: number): string {
-  const dot = text.indexOf('.')
-  const whole = dot < 0 ? text : text.slice(0, dot)
-  if (!/^\d+$/.test(whole) || (dot >= 0 && !/^\d*$/.test(text.slice(dot + 1)))) return ''
-  if (limit > 0) {
-    const value = Number(whole)
-    // A text too long to read exactly counts as above the limit.
-    if (!Number.isSafeInteger(value) || value >= limit) return String(limit)
+export function readTypedAmount(typed: string, channel: RechargeAccountChannelModel | null): TypedAmount {
+  const text = plainDigits(typed).trim()
+  if (text === '') return { text, money: '', note: '' }
+  if (!/^\d+$/.test(text)) {
+    return { text, money: '', note: /^\d*\.\d*$/.test(text) ? amountNotes.whole : amountNotes.digits }
   }
-  return whole
+  const limit = inputLimitOf(channel)
+  if (limit > 0) {
+    const value = Number(text)
+    // A text too long to read exactly counts as above the limit.
+    if (!Number.isSafeInteger(value) || value >= limit) {
+      const capped = String(limit)
+      const cut = !Number.isSafeInteger(value) || value > limit
+      return {
+        text: capped,
+        money: capped,
+        note: cut ? `金额最高限额${doubleText(channel?.maxAmountPerOrder ?? limit)}` : '',
+      }
+    }
+  }
+  return { text, money: text, note: '' }
 }
 
 export interface SubmitInputs {

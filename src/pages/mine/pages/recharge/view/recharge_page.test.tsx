@@ -98,11 +98,19 @@ describe('the deposit page', () => {
     await act(async () => {
       fireEvent.change(amount, { target: { value: '12.5' } })
     })
-    expect(amount.value).toBe('12')
+    // The input keeps what was typed and says why it cannot be sent.
+    expect([amount.value, screen.getByTestId('recharge-amount-note').textContent]).toEqual([
+      '12.5',
+      '充值金额只能为整数',
+    ])
+    expect(submit()).toHaveProperty('disabled', true)
     await act(async () => {
       fireEvent.change(amount, { target: { value: '6000' } })
     })
-    expect(amount.value).toBe('5000')
+    expect([amount.value, screen.getByTestId('recharge-amount-note').textContent]).toEqual([
+      '5000',
+      '金额最高限额5000.0',
+    ])
     await act(async () => {})
     expect(submit()).toHaveProperty('disabled', false)
   })
