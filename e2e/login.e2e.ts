@@ -185,6 +185,35 @@ describe('registration', () => {
   })
 })
 
+describe('registration on the default configuration', () => {
+  test('我的 → 注册 → 创建账户 signs the new member in, and 我的 shows the account', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await waitForRoute(page, 'LoginPage')
+    await visible(page, 'text=注册').first().click()
+    await visible(page, 'button:has-text("创建账户")').waitFor()
+    await visible(page, 'input[placeholder="请输入用户名"]').fill('newbie52')
+    await visible(page, 'input[placeholder="请输入密码"]').fill('abc12345')
+    const captcha = visible(page, 'input[placeholder="请输入图形验证码"]')
+    if ((await captcha.count()) > 0) await captcha.fill('abcd')
+    await app.screenshot('register-default-form')
+    await expectAccessible(page, 'registration pane')
+    await visible(page, 'button:has-text("创建账户")').click()
+    await waitForRoute(page, 'MainPage', 15_000)
+    const body = (await lastCall('/api/auth/v2/signup')).body as Record<string, string>
+    expect(body.username).toBe('newbie52')
+    expect(rsaDecrypt(body.password)).toBe('abc12345')
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await page.locator('[data-route="MainPage"]').getByText('newbie52').first().waitFor()
+    await app.screenshot('register-default-mine')
+    expectClean(app)
+  })
+})
+
 describe('password recovery', () => {
   test('reads "+86 " and the phone, offers "重新发送", and "确认" returns to sign-in', async () => {
     await simScenario(SimScenario.login.system, { smsSwitch: 1 })

@@ -2,7 +2,6 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import type { SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
-import { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
 import { type SignInInputType, SignInRepository, ThemeColor } from '@/repository/sign_in_repository/sign_in_respository'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import type { CommonTextFieldState } from '@/widgets/common_text_field'
@@ -34,7 +33,6 @@ import { LoginTextField } from '../widgets/login_text_field'
 import {
   BuildImageVerification,
   CheckBox,
-  imageCaptchaOn,
   loginVersion,
   SignInInputPrefix,
   useLiveSystemConfig,
@@ -207,16 +205,24 @@ export function useRegisterAction() {
   }
 
   const register = () => {
-    if (!isAgree.current) return toast('请勾选用户协议')
+    // Before the first field list the pane has no inputs, and the button sends nothing.
     if (configs == null) return
-    const map: Record<string, string> = { username: text(account), password: text(password) }
-    for (const c of configs) map[c.key] = isFieldKey(c.key) ? text(fields.current.get(c.key)) : ''
-    if ('phoneOption' in map) map.dialCode = area.current?.dialCode ?? '86'
-    if (imageCaptchaOn()) {
-      map.code = captcha.current?.currentVerificationCode ?? ''
-      map.captchaKey = captcha.current?.captchaKey ?? ''
-    }
-    bloc.add(new LoginSignUpEvent(RegisterParameter.fromDataJson(map), configs))
+    const rows: Record<string, string> = {}
+    for (const c of configs) if (isFieldKey(c.key)) rows[c.key] = text(fields.current.get(c.key))
+    bloc.add(
+      new LoginSignUpEvent(
+        {
+          agreed: isAgree.current,
+          account: text(account),
+          password: text(password),
+          rows,
+          dialCode: area.current?.dialCode ?? null,
+          captchaCode: captcha.current?.currentVerificationCode ?? '',
+          captchaKey: captcha.current?.captchaKey ?? '',
+        },
+        configs,
+      ),
+    )
   }
 
   const accountBlock: ReactNode[] = [

@@ -4,7 +4,6 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import { LoginDetails } from '@/repository/network_repository/models/login_details'
 import { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import { RegisterConfigV2, SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
-import { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
 import { configureNotice } from '@/utils/notice_port'
 import { LoginPageBloc, type LoginPageDeps } from './login_page_bloc'
 import {
@@ -26,6 +25,7 @@ import {
   type LoginSignUpConfigChange,
   LoginSignUpPhoneVerificationChange,
 } from './login_page_state'
+import type { RegisterForm } from './register_form'
 
 const toasts: string[] = []
 
@@ -205,12 +205,64 @@ test('a refused field stops the request and hands its message to the page, once'
 
 describe('registration', () => {
   const configs = [new SignUpConfig({ key: 'intrCodeOption', value: '0', title: '邀请码' })]
-  const register = (form: Record<string, string>) =>
-    new LoginSignUpEvent(RegisterParameter.fromDataJson({ username: 'newbie', password: 'secret1', ...form }), configs)
+  const typed = (rows: Record<string, string>, changes: Partial<RegisterForm> = {}): RegisterForm => ({
+    agreed: true,
+    account: 'newbie',
+    password: 'secret1',
+    rows,
+    dialCode: null,
+    captchaCode: '',
+    captchaKey: '',
+    ...changes,
+  })
+  const register = (rows: Record<string, string>) => new LoginSignUpEvent(typed(rows), configs)
+
+  // The list the platform gives by default names the account block's own fields.
+  const accountAndPassword = [
+    new SignUpConfig({ key: 'account', value: '1', title: '用户名' }),
+    new SignUpConfig({ key: 'password', value: '1', title: '密码' }),
+  ]
+
+  test.each([
+    ['the default list', accountAndPassword, {}, {}],
+    [
+      'a phone row',
+      [...accountAndPassword, new SignUpConfig({ key: 'phoneOption', value: '1', title: '手机号' })],
+      { phoneOption: '13800138000' },
+      { phone: '13800138000', dialCode: '86' },
+    ],
+  ])('%s: the typed account and password are what is sent', async (_, list, rows, more) => {
+    const deps = fakeDeps()
+    await run(deps, new LoginSignUpEvent(typed(rows, { password: 'abc12345' }), list))
+    expect(deps.sent).toEqual([
+      {
+        call: 'signUp',
+        form: {
+          clientType: 'android',
+          playerRecommendCode: 'TENANT01',
+          username: 'newbie',
+          password: 'rsa(abc12345)',
+          ...more,
+        },
+      },
+    ])
+    expect(deps.events).toEqual(['reported', 'signedIn', 'main'])
+  })
+
+  test('an unticked agreement or a refused field sends nothing and says why', async () => {
+    const deps = fakeDeps()
+    await run(
+      deps,
+      new LoginSignUpEvent(typed({}, { agreed: false }), configs),
+      new LoginSignUpEvent(typed({}, { password: 'abc' }), configs),
+    )
+    expect(deps.sent).toEqual([])
+    expect(toasts).toEqual(['请勾选用户协议', expect.stringContaining('密码')])
+  })
 
   test('an empty invitation sends the tenant code, "clientType" android and no blank entries', async () => {
     const deps = fakeDeps()
-    await run(deps, register({ intrCodeOption: '', qqOption: '  ', code: '' }))
+    await run(deps, register({ intrCodeOption: '  ' }))
     expect(deps.sent).toEqual([
       {
         call: 'signUp',

@@ -43,6 +43,7 @@ import {
   LoginSignUpEmailVerificationChange,
   LoginWidgetType,
 } from './login_page_state'
+import { registerParameterOf } from './register_form'
 
 const log = createLogger('LoginPageBloc')
 
@@ -83,6 +84,7 @@ const REMEMBER_PASSWORD = 'rememberUserPassword'
 const REGISTER_ITEMS = 'registerConfigItemsV2'
 const CAPTCHA_REFUSED = 10010
 const NOT_SIGNED_IN = '登录失败，请稍后重试'
+const AGREEMENT_UNTICKED = '请勾选用户协议'
 
 /** Whether a check refused the fields; its message, if any, goes to the page. */
 function refused(problem: Refusal | null, emit: Emitter<LoginPageState>): boolean {
@@ -215,10 +217,15 @@ export class LoginPageBloc extends Bloc<LoginPageEvent, LoginPageState> {
   }
 
   private async register(e: LoginSignUpEvent, emit: Emitter<LoginPageState>): Promise<void> {
-    const problem =
-      checkRegister(e.parameter, e.configs) ?? checkImageVerification(e.parameter.code, this.deps.enableImage())
+    if (!e.form.agreed) {
+      emit(new LoginNoticeState(AGREEMENT_UNTICKED))
+      return
+    }
+    const enableImage = this.deps.enableImage()
+    const parameter = registerParameterOf(e.form, e.configs, enableImage)
+    const problem = checkRegister(parameter, e.configs) ?? checkImageVerification(parameter.code, enableImage)
     if (refused(problem, emit)) return
-    const map = e.parameter.toJson()
+    const map = parameter.toJson()
     const typedCode = map.intrCode
     const recommender = typeof typedCode === 'string' && typedCode !== '' ? typedCode : this.deps.recommendCode()
     const form: Form = { clientType: 'android', playerRecommendCode: recommender }

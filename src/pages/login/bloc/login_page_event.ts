@@ -1,7 +1,7 @@
 import type { PhoneNumber } from '@/repository/network_repository/models/phone_number'
 import type { SignUpConfig } from '@/repository/network_repository/models/register_config_v2'
-import type { RegisterParameter } from '@/repository/network_repository/models/register_parameter'
 import type { LoginForgetWidgetType, LoginPageState } from './login_page_state'
+import type { RegisterForm } from './register_form'
 
 export abstract class LoginPageEvent {
   declare private readonly brand: 'LoginPageEvent'
@@ -72,9 +72,10 @@ export class LoginEmailVerificationRequestEvent extends LoginPageEvent {
   }
 }
 
+/** "创建账户": the pane as typed and the field list it was drawn from; the holder checks and sends it. */
 export class LoginSignUpEvent extends LoginPageEvent {
   constructor(
-    readonly parameter: RegisterParameter,
+    readonly form: RegisterForm,
     readonly configs: readonly SignUpConfig[],
   ) {
     super()
