@@ -37,6 +37,7 @@ import {
   type GlobalState,
   MainJumpPageState,
   RechargeRevokedState,
+  RechargeRevokeFailedState,
   SystemConfigState,
   UserBalanceChangedState,
   UserTelegramChangedState,
@@ -429,7 +430,11 @@ describe('game and wallet actions', () => {
 
   test.each([
     ['the server agrees: the order is told revoked', 0, [new RechargeRevokedState('R2', expect.any(Number))]],
-    ['the server refuses: nothing is told', -1, []],
+    [
+      'the server refuses: the dialog is told it may send again',
+      -1,
+      [new RechargeRevokeFailedState('R2', expect.any(Number))],
+    ],
   ])('a revocation sends the remark it was given; %s', async (_, code, expected) => {
     const sent: string[] = []
     const { states } = await runBlocTest({
@@ -447,15 +452,33 @@ describe('game and wallet actions', () => {
     expect([sent, states]).toStrictEqual([['R2:不想存款了，转错了'], expected])
   })
 
-  test('revoking the same order twice tells it twice', async () => {
+  test('a second cancellation of an order on its way sends nothing; once answered it may go again', async () => {
+    const sent: string[] = []
     const { states } = await runBlocTest({
-      build: () => new GlobalBloc(fakeGlobal().deps),
-      act: (b) => {
+      build: () =>
+        new GlobalBloc(
+          fakeGlobal({
+            revoke: async (orderNo: string) => {
+              sent.push(orderNo)
+              await new Promise((r) => setTimeout(r, 5))
+              return new BaseData(0, '', null)
+            },
+          }).deps,
+        ),
+      act: async (b) => {
         b.add(new RechargeDetailRevokeEvent('R3', ''))
+        b.add(new RechargeDetailRevokeEvent('R3', ''))
+        b.add(new RechargeDetailRevokeEvent('R4', ''))
+        await new Promise((r) => setTimeout(r, 20))
         b.add(new RechargeDetailRevokeEvent('R3', ''))
       },
     })
-    expect(states.map((s) => s.constructor.name)).toStrictEqual(['RechargeRevokedState', 'RechargeRevokedState'])
+    expect(sent).toEqual(['R3', 'R4', 'R3'])
+    expect(states.map((s) => s.constructor.name)).toStrictEqual([
+      'RechargeRevokedState',
+      'RechargeRevokedState',
+      'RechargeRevokedState',
+    ])
   })
 
   test('a member record without a balance still broadcasts 0', async () => {

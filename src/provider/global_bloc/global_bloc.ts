@@ -58,6 +58,7 @@ import {
   MessageResetState,
   ProfileConfigState,
   RechargeRevokedState,
+  RechargeRevokeFailedState,
   SportTabSelectedState,
   SwitchLineRefreshState,
   SystemConfigState,
@@ -85,6 +86,7 @@ function textOf(value: unknown): string {
 export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   private readonly dispatch: MenuDispatch
   private signOuts = 0
+  private readonly revoking = new Set<string>()
 
   constructor(private readonly deps: GlobalBlocDeps = defaultGlobalBlocDeps()) {
     super(new GlobalInitial())
@@ -207,7 +209,18 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   }
 
   private async revoke(event: RechargeDetailRevokeEvent, emit: Emitter<GlobalState>): Promise<void> {
-    const answer = await this.deps.revoke(event.orderNo, event.remarks)
-    if (answer.isSuccess) emit(new RechargeRevokedState(event.orderNo, nextStamp()))
+    // One cancellation of an order at a time: a second tap while the first is out sends nothing.
+    if (this.revoking.has(event.orderNo)) return
+    this.revoking.add(event.orderNo)
+    try {
+      const answer = await this.deps.revoke(event.orderNo, event.remarks)
+      emit(
+        answer.isSuccess
+          ? new RechargeRevokedState(event.orderNo, nextStamp())
+          : new RechargeRevokeFailedState(event.orderNo, nextStamp()),
+      )
+    } finally {
+      this.revoking.delete(event.orderNo)
+    }
   }
 }

@@ -91,7 +91,10 @@ export class UserPhoneChangedEvent extends GlobalEvent {}
 export class UserTelegramChangedEvent extends GlobalEvent {}
 export class UserWithdrawPasswordChangedEvent extends GlobalEvent {}
 
-/** Cancels a deposit order; the holder answers with `RechargeRevokedState` once the server agrees. */
+/**
+ * Cancels a deposit order; the holder answers with `RechargeRevokedState` once the server agrees, or
+ * `RechargeRevokeFailedState`. A cancellation of an order already on its way is dropped.
+ */
 export class RechargeDetailRevokeEvent extends GlobalEvent {
   constructor(
     readonly orderNo: string,

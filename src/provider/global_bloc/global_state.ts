@@ -179,6 +179,16 @@ export class RechargeRevokedState extends GlobalState {
   }
 }
 
+/** The server did not cancel deposit order `orderNo` (its message was shown); the dialog may send again. */
+export class RechargeRevokeFailedState extends GlobalState {
+  constructor(
+    readonly orderNo: string,
+    readonly timestamp: number,
+  ) {
+    super()
+  }
+}
+
 /** What the root listener carries out for the app-wide holder: the holder decides, the view acts. */
 export type GlobalIntent =
   | { readonly kind: 'push'; readonly path: string; readonly extra?: unknown }

@@ -61,10 +61,13 @@ describe('the revoke dialog', () => {
   describe('over the app-wide holder', () => {
     const sent: string[] = []
     let code = 0
+    // While set, the answer waits for it.
+    let answered: Promise<void> | null = null
     const global = new GlobalBloc(
       fakeGlobal({
         revoke: async (orderNo: string, remarks: string) => {
           sent.push(`${orderNo}:${remarks}`)
+          await answered
           return new BaseData(code, code === 0 ? '' : '订单已受理', null)
         },
       }).deps,
@@ -87,6 +90,7 @@ describe('the revoke dialog', () => {
     afterEach(() => {
       act(() => router.reset())
       vi.useRealTimers()
+      answered = null
     })
 
     const confirmRevoke = async () => {
@@ -115,6 +119,50 @@ describe('the revoke dialog', () => {
       expect(sent).toEqual(['D9:找不到开户行，换一家银行'])
       expect(screen.queryByRole('dialog', { name: '是否取消本次申请？' })).not.toBeNull()
       expect(revoked).not.toHaveBeenCalled()
+    })
+
+    test('on its way: "确定取消" is off and a second tap sends nothing; a refusal turns it on again', async () => {
+      code = -1
+      let answer = () => {}
+      answered = new Promise<void>((r) => {
+        answer = r
+      })
+      const revoked = vi.fn()
+      act(() => void showRechargeRevokeDialog('D9', revoked))
+      const sure = screen.getByRole('button', { name: '确定取消' })
+      fireEvent.click(sure)
+      fireEvent.click(sure)
+      await act(() => vi.advanceTimersByTimeAsync(100))
+      expect([sent, sure]).toEqual([['D9:支付宝/微信风险提示'], expect.objectContaining({ disabled: true })])
+      await act(async () => {
+        answer()
+        await vi.advanceTimersByTimeAsync(100)
+      })
+      expect(sure).toHaveProperty('disabled', false)
+      fireEvent.click(sure)
+      await act(() => vi.advanceTimersByTimeAsync(100))
+      expect(sent).toHaveLength(2)
+      expect(revoked).not.toHaveBeenCalled()
+    })
+
+    test('closed before the answer: the order cancelled still reaches its opener, once', async () => {
+      code = 0
+      let answer = () => {}
+      answered = new Promise<void>((r) => {
+        answer = r
+      })
+      const revoked = vi.fn()
+      act(() => void showRechargeRevokeDialog('D9', revoked))
+      fireEvent.click(screen.getByRole('button', { name: '确定取消' }))
+      fireEvent.click(screen.getByRole('button', { name: '我再想想' }))
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(screen.queryByRole('dialog', { name: '是否取消本次申请？' })).toBeNull()
+      expect(revoked).not.toHaveBeenCalled()
+      await act(async () => {
+        answer()
+        await vi.advanceTimersByTimeAsync(1000)
+      })
+      expect(revoked).toHaveBeenCalledTimes(1)
     })
 
     test('another order revoked leaves this dialog open', async () => {

@@ -1,10 +1,10 @@
 import clsx from 'clsx'
 import { useRef, useState } from 'react'
 import { showCommonDialog, useDialogClose } from '@/dialog/common_dialog'
-import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
+import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { RechargeDetailRevokeEvent } from '@/provider/global_bloc/global_event'
-import { RechargeRevokedState } from '@/provider/global_bloc/global_state'
+import { RechargeRevokedState, RechargeRevokeFailedState } from '@/provider/global_bloc/global_state'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
 import styles from './recharge_revoke_dialog.module.css'
 
@@ -19,7 +19,7 @@ export function revokeRemarks(selectedIndex: number, text: string): string {
 
 export interface RechargeRevokeDialogProps {
   orderNo: string
-  /** Runs after the dialog closed on the server's yes. */
+  /** Runs on the server's yes, after the dialog closed; also when the member closed it before the answer. */
   onRevoked: () => void
 }
 
@@ -28,63 +28,74 @@ export function RechargeRevokeDialog({ orderNo, onRevoked }: RechargeRevokeDialo
   const close = useDialogClose()
   const global = useBloc(GlobalBloc)
   const [selectedIndex, setSelectedIndex] = useState(0)
+  const [sending, setSending] = useState(false)
+  // Read before the next render: a second tap in the same frame sends nothing.
+  const sent = useRef(false)
   const inputKey = useRef<CommonTextFieldState>(null)
   const confirm = () => {
+    if (sent.current) return
+    sent.current = true
+    setSending(true)
     const remarks = revokeRemarks(selectedIndex, inputKey.current?.getText() ?? '')
+    // The answer is followed past the dialog: an order cancelled after the dialog was closed still
+    // closes or refreshes what showed it.
+    const stop = global.stream.listen((state) => {
+      if (!(state instanceof RechargeRevokedState || state instanceof RechargeRevokeFailedState)) return
+      if (state.orderNo !== orderNo) return
+      stop()
+      if (state instanceof RechargeRevokeFailedState) {
+        sent.current = false
+        setSending(false)
+        return
+      }
+      close()
+      onRevoked()
+    })
     global.add(new RechargeDetailRevokeEvent(orderNo, remarks))
   }
   return (
-    <BlocListener
-      type={GlobalBloc}
-      listenWhen={(_, next) => next instanceof RechargeRevokedState && next.orderNo === orderNo}
-      listener={() => {
-        close()
-        onRevoked()
-      }}
-    >
-      <div className={styles.root} role="dialog" aria-label="是否取消本次申请？">
-        <div className={styles.card}>
-          <div className={styles.title}>是否取消本次申请？</div>
-          <div className={styles.message}>如果您已完成转账，请勿取消，我们将尽快为您处理！</div>
-          <div className={styles.choose}>请选择取消原因</div>
-          <div className={styles.reasons} role="radiogroup" aria-label="取消原因">
-            {revokeReasons.map((reason, i) => (
-              <button
-                key={reason}
-                type="button"
-                role="radio"
-                aria-checked={i === selectedIndex}
-                className={clsx(styles.reason, i === selectedIndex && styles.selected)}
-                onClick={() => setSelectedIndex(i)}
-              >
-                {reason}
-              </button>
-            ))}
-          </div>
-          <div className={styles.input}>
-            <CommonTextField
-              ref={inputKey}
-              height={40}
-              hintText="如遇到其他问题请在这里说明…"
-              fontSize={14}
-              maxLines={2}
-              radius={10}
-              borderWidth={1}
-              padding={14}
-            />
-          </div>
-          <div className={styles.buttons}>
-            <button type="button" className={styles.cancel} onClick={() => close()}>
-              我再想想
+    <div className={styles.root} role="dialog" aria-label="是否取消本次申请？">
+      <div className={styles.card}>
+        <div className={styles.title}>是否取消本次申请？</div>
+        <div className={styles.message}>如果您已完成转账，请勿取消，我们将尽快为您处理！</div>
+        <div className={styles.choose}>请选择取消原因</div>
+        <div className={styles.reasons} role="radiogroup" aria-label="取消原因">
+          {revokeReasons.map((reason, i) => (
+            <button
+              key={reason}
+              type="button"
+              role="radio"
+              aria-checked={i === selectedIndex}
+              className={clsx(styles.reason, i === selectedIndex && styles.selected)}
+              onClick={() => setSelectedIndex(i)}
+            >
+              {reason}
             </button>
-            <span className={styles.split} />
-            <button type="button" className={styles.sure} onClick={confirm}>
-              确定取消
-            </button>
-          </div>
+          ))}
+        </div>
+        <div className={styles.input}>
+          <CommonTextField
+            ref={inputKey}
+            height={40}
+            hintText="如遇到其他问题请在这里说明…"
+            fontSize={14}
+            maxLines={2}
+            radius={10}
+            borderWidth={1}
+            padding={14}
+          />
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={() => close()}>
+            我再想想
+          </button>
+          <span className={styles.split} />
+          <button type="button" className={styles.sure} disabled={sending} onClick={confirm}>
+            确定取消
+          </button>
         </div>
       </div>
-    </BlocListener>
+    </div>
   )
 }
 

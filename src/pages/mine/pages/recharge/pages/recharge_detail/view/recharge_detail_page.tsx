@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { appGlobalKey } from '@/platform/navigator/navigator'
+import { useRoute } from '@/platform/navigator/router_view'
 import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -143,6 +144,7 @@ function Card({ children, header = false }: { children: ReactNode; header?: bool
 /** The order page: the amount, the countdown, where to pay, the voucher and the cancellation. */
 export function RechargeDetailPage({ detailModel }: { detailModel: RechargeDetailModel }) {
   const bloc = useBloc(RechargeDetailBloc)
+  const route = useRoute()
   useStatusBar(rechargeDetailRoute)
   const order = detailModel.transferModel
   const start = (order.orderExpireTime ?? 30) * 60
@@ -236,7 +238,9 @@ export function RechargeDetailPage({ detailModel }: { detailModel: RechargeDetai
             onClick={() =>
               void showRechargeRevokeDialog(order.orderNo ?? '', () => {
                 const router = appGlobalKey.currentContext?.router
-                if (router?.canPop()) router.pop()
+                // This page itself: the member may have closed the dialog and gone on before the answer.
+                if (route != null) router?.removeRoute(route)
+                else if (router?.canPop()) router.pop()
               })
             }
           >
