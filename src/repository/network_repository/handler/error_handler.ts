@@ -6,7 +6,7 @@ import {
   ReporterLoggerTag,
   ResporterLoggerExtra,
 } from '@/repository/log_repository/reporter_logger'
-import { BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
+import { BaseData, CallFailure, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
 import { CallEndedError } from '../interceptor/interceptor_services'
@@ -73,10 +73,10 @@ export async function apiRequest<T>(
   try {
     envelope = await call()
   } catch (error) {
-    const { code, message } = await mapFailure(error, deps)
+    const { code, message, failure } = await mapFailure(error, deps)
     if (showLoading || showSportLoading) deps.closeAllOverlays()
     if (toastError && message !== '') deps.toast(message)
-    return new BaseData<T>(code, message, null)
+    return new BaseData<T>(code, message, null, failure)
   }
   const staleSignIn = envelope.code === 401 && tokenAtStart != null && deps.sessionToken() !== tokenAtStart
   if (!staleSignIn) handleServerErrorCode(envelope, deps)
@@ -144,19 +144,44 @@ function bodyText(response: HttpResponse | undefined): string | null {
   return bodyAsText(data)
 }
 
-async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ code: number; message: string }> {
-  if (typeof error === 'string') return { code: -1, message: error }
+interface MappedFailure {
+  readonly code: number
+  readonly message: string
+  readonly failure: CallFailure
+}
+
+const unreadable: MappedFailure = { code: -1, message: PARSE_ERROR_MESSAGE, failure: new CallFailure('unreadable') }
+
+function transportReason(error: HttpError): CallFailure {
+  const status = error.response?.statusCode ?? null
+  switch (error.type) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new CallFailure('timeout', status)
+    case 'badResponse':
+      return new CallFailure('status', status)
+    default:
+      // A success status whose body did not decode is an unreadable answer, not a lost one.
+      return new CallFailure(status == null ? 'noAnswer' : 'unreadable', status)
+  }
+}
+
+async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<MappedFailure> {
+  if (typeof error === 'string') return { code: -1, message: error, failure: new CallFailure('noAnswer') }
   if (isJsonTypeError(error)) {
     log.warn('answer not readable', error)
-    return { code: -1, message: PARSE_ERROR_MESSAGE }
+    return unreadable
   }
   // A hook that stopped the call on purpose has already told the member what happened.
-  if (error instanceof CallEndedError) return { code: error.code, message: '' }
-  if (!(error instanceof HttpError)) return { code: -1, message: '' }
-  if (error.error instanceof CallEndedError) return { code: error.error.code, message: '' }
+  if (error instanceof CallEndedError) return { code: error.code, message: '', failure: new CallFailure('stopped') }
+  if (!(error instanceof HttpError)) return { code: -1, message: '', failure: new CallFailure('noAnswer') }
+  if (error.error instanceof CallEndedError) {
+    return { code: error.error.code, message: '', failure: new CallFailure('stopped', error.response?.statusCode) }
+  }
   if (isJsonTypeError(error.error)) {
     log.warn('answer not readable', error.error)
-    return { code: -1, message: PARSE_ERROR_MESSAGE }
+    return unreadable
   }
   getServerError(error, deps)
   const request = error.requestOptions
@@ -173,6 +198,8 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
   const check = deps.containXcustomCheck(response, request.extra)
   if (check === 'contain') {
     const envelope = deps.paltformData(response)
+    const status = response?.statusCode ?? null
+    const failure = new CallFailure(transportReason(error).reason, status, envelope != null)
     const code = envelope?.code ?? -1
     const message = envelope?.message ?? ''
     deps.report(
@@ -184,7 +211,7 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
         }),
       }),
     )
-    return { code, message }
+    return { code, message, failure }
   }
   deps.report(
     new ReporterLogger({
@@ -203,5 +230,5 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
     }),
   )
   if (check === 'none') deps.showDomainDoctor()
-  return { code: -1, message: '' }
+  return { code: -1, message: '', failure: transportReason(error) }
 }

@@ -84,15 +84,6 @@ const emptyCards: readonly BankCardModel[] = []
 export const SubmitPhase = { idle: 'idle', sending: 'sending', unknown: 'unknown', done: 'done' } as const
 export type SubmitPhase = (typeof SubmitPhase)[keyof typeof SubmitPhase]
 
-/**
- * A money call's answer that tells nothing: the request wrapper's code -1 stands for a transport
- * failure, a cut connection, an HTTP error without the platform's envelope or an unreadable body.
- * The server may have acted on it, so it is neither a yes nor a no.
- */
-export function isLostAnswer(answer: BaseData<unknown>): boolean {
-  return answer.code == null || answer.code === -1
-}
-
 /** The withdrawal rules: the member's withdraw configuration, payout accounts and wallets, fees and gates. */
 export class WithdrawRepository {
   private static shared: WithdrawRepository | null = null

@@ -385,8 +385,10 @@ describe('loading and accounts', () => {
 
   it.each([
     [1, '转账成功'],
-    [500, '转账失败'],
+    [3002, '转账失败'],
     [-1, '回收结果未知，正在重新读取余额'],
+    // The server's own failure says nothing of whether the money moved.
+    [500, '回收结果未知，正在重新读取余额'],
   ])('a recall answered %d says %s and reads the balances again', async (code, text) => {
     const r = rig()
     r.repository.walletModel = (await r.repository.getTransferData()).data

@@ -1,4 +1,5 @@
 // The jingcai holder's connections: match and bet requests, limits, login, balance and logout.
+
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { isConnected } from '@/platform/port/port'
@@ -6,6 +7,7 @@ import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
@@ -16,7 +18,6 @@ import {
   UserRepsitory,
 } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { isOutcomeUnknown } from '../../../pages/cart/sport_cart_unconfirmed'
 import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
 
 const _log = createLogger('SportJtyBloc')
