@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
+import { BaseData } from '@/repository/network_repository/models/base_data'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -295,6 +296,24 @@ describe('SportCart', () => {
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
     await settle()
     expect(cart.balance).toBe('--')
+  })
+
+  it('sends one automatic transfer while it is on its way, and shows the app-wide balance until the first answer', async () => {
+    let transfers = 0
+    let answerTransfer = () => {}
+    gateway.freeTransfer = () => {
+      transfers += 1
+      return new Promise((resolve) => {
+        answerTransfer = () => resolve(new BaseData<unknown>(0, null, null))
+      })
+    }
+    gateway.mainBalance = () => '2367.00'
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle(54_000)
+    expect([transfers, cart.balance]).toEqual([1, '2367.00'])
+    answerTransfer()
+    await settle(10_300)
+    expect([transfers, cart.balance]).toEqual([1, '1000.00'])
   })
 
   it('closes a single slip whose last line is removed', async () => {
