@@ -10,7 +10,7 @@ import { FakeGateway, item } from '@/test/cart_progress_kit'
 import { configureNotice, noticePort } from '@/utils/notice_port'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
-import { comboStatusOf, hasUnknownOutcome } from '../widgets/sport_cart_result/sport_cart_result_page'
+import { comboStatusOf, hasUnknownOutcome, linePayoutText } from '../widgets/sport_cart_result/sport_cart_result_page'
 import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
@@ -21,6 +21,7 @@ import {
   SportCartNoticeState,
   type SportCartState,
 } from './sport_cart_state'
+import { bottomSums } from './view/sport_cart_bottom_model'
 
 let gateway: FakeGateway
 let unconfirmed: SportCartUnconfirmed
@@ -187,11 +188,13 @@ describe('SportCart', () => {
   })
 
   describe('a placing whose answer never came', () => {
+    let slipWin = 0
     async function placeLost() {
       gateway.placeOutcome = 'lost'
       await cart.addDisplay(SportApiType.aty, item(1, 'h'))
       await settle()
       cart.displays[0].money.stakeText = '10'
+      slipWin = bottomSums(false, cart.displays, [], null).win
       bloc.add(new SportCartOnDoPlaceEvent())
       await settle()
       gateway.placeOutcome = 'answer'
@@ -207,6 +210,11 @@ describe('SportCart', () => {
       expect(toasts.filter((t) => t.includes('下注失败'))).toEqual([])
       expect(results).toHaveLength(1)
       expect(results[0].results[0].betstatusType).toBeNull()
+      // The card shows the stake sent and the slip's own winnings, not a zero the missing answer never said.
+      expect([results[0].results[0].stake, linePayoutText(results[0].lines[0], results[0].results[0])]).toEqual([
+        10,
+        slipWin.toFixed(2),
+      ])
       await again()
       expect(gateway.placed).toHaveLength(1)
       expect(toasts.at(-1)).toBe(unconfirmedToast)
