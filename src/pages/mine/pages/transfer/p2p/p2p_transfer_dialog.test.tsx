@@ -78,7 +78,7 @@ test('the figures follow the amount; the transfer sends what was typed and runs 
 
 test('a refused transfer keeps the dialog and runs nothing; an empty password or an unreadable amount sends nothing', async () => {
   vi.useFakeTimers()
-  const { sent, onSuccess } = open(500)
+  const { sent, onSuccess } = open(3002)
   type('请输入提现金额', '1e3')
   type('请输入3-6位纯数字提现密码', '123')
   await tap()
