@@ -17,6 +17,7 @@ import {
   type XCustomCheckType,
 } from '../interceptor/x_custom_check_interceptor'
 import { loggedAddress, redactRequestBody } from '../util/redact'
+import { isOutcomeUnknown } from './money_outcome'
 
 const log = createLogger('ApiRequest')
 
@@ -55,6 +56,11 @@ export interface ApiRequestOptions {
   showLoading?: boolean
   showSportLoading?: boolean
   toastError?: boolean
+  /**
+   * A call that moves money: only a refusal is toasted. An answer that leaves the outcome unknown
+   * says nothing of failure; the screen shows it as pending.
+   */
+  money?: boolean
 }
 
 const LOGIN_EXPIRED = '登录信息失效，请重新登录'
@@ -62,7 +68,7 @@ const LOGIN_EXPIRED = '登录信息失效，请重新登录'
 /** Runs one server call; never fails: every failure becomes an envelope, and the toast is shown here. */
 export async function apiRequest<T>(
   call: () => Promise<BaseData<T>>,
-  { showLoading = false, showSportLoading = false, toastError = true }: ApiRequestOptions = {},
+  { showLoading = false, showSportLoading = false, toastError = true, money = false }: ApiRequestOptions = {},
   deps: ErrorHandlerDeps = errorHandlerDeps,
 ): Promise<BaseData<T>> {
   if (showLoading) deps.showLoading()
@@ -74,14 +80,15 @@ export async function apiRequest<T>(
     envelope = await call()
   } catch (error) {
     const { code, message, failure } = await mapFailure(error, deps)
+    const failed = new BaseData<T>(code, message, null, failure)
     if (showLoading || showSportLoading) deps.closeAllOverlays()
-    if (toastError && message !== '') deps.toast(message)
-    return new BaseData<T>(code, message, null, failure)
+    if (toastError && message !== '' && !(money && isOutcomeUnknown(failed))) deps.toast(message)
+    return failed
   }
   const staleSignIn = envelope.code === 401 && tokenAtStart != null && deps.sessionToken() !== tokenAtStart
   if (!staleSignIn) handleServerErrorCode(envelope, deps)
   if (showLoading || showSportLoading) deps.closeAllOverlays()
-  if (toastError && !envelope.isSuccess && !staleSignIn) {
+  if (toastError && !envelope.isSuccess && !staleSignIn && !(money && isOutcomeUnknown(envelope))) {
     if (envelope.code === 401) deps.toast(LOGIN_EXPIRED)
     else if (envelope.code !== 112 && envelope.message != null && envelope.message !== '') deps.toast(envelope.message)
   }

@@ -107,4 +107,15 @@ describe('a money call ends as the server said it', () => {
     const cut = await apiRequest(() => Promise.reject(transport('connectionError')), {}, deps)
     expect(cut.failure).toEqual(new CallFailure('noAnswer'))
   })
+
+  test('a money call toasts only a refusal; other calls keep the server error toast', async () => {
+    const busy = () => Promise.reject(answered(500, { code: 500, message: '系统繁忙' }))
+    toasts.length = 0
+    await apiRequest(busy, { money: true }, deps)
+    await apiRequest(async () => new BaseData(500, '系统繁忙', null), { money: true }, deps)
+    await apiRequest(() => Promise.reject(answered(400, { code: 3002, message: '余额不足' })), { money: true }, deps)
+    await apiRequest(async () => new BaseData(14, '余额不足', null), { money: true }, deps)
+    await apiRequest(busy, {}, deps)
+    expect(toasts).toEqual(['余额不足', '余额不足', '系统繁忙'])
+  })
 })

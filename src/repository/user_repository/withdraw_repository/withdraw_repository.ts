@@ -61,7 +61,8 @@ export const WithdrawRoutes = {
 } as const
 
 export interface WithdrawRepositoryDeps {
-  request<T>(call: () => Promise<BaseData<T>>, showLoading: boolean): Promise<BaseData<T>>
+  /** `money`: the call moves money (only a refusal is toasted). */
+  request<T>(call: () => Promise<BaseData<T>>, showLoading: boolean, money?: boolean): Promise<BaseData<T>>
   isLogin(): boolean
   userData(): UserData | null
   systemConfig(): SystemConfig | null
@@ -70,7 +71,7 @@ export interface WithdrawRepositoryDeps {
 }
 
 const defaultDeps: WithdrawRepositoryDeps = {
-  request: (call, showLoading) => apiRequest(call, { showLoading }),
+  request: (call, showLoading, money = false) => apiRequest(call, { showLoading, money }),
   isLogin: () => UserRepsitory.instance.isLogin,
   userData: () => UserRepsitory.instance.userData,
   systemConfig: () => ConfigRepository.intance.systemConfig,
@@ -108,7 +109,7 @@ export class WithdrawRepository {
   }
 
   withdrawMoney(fields: QueryMap): Promise<BaseData<WithdrawDetailModel>> {
-    return this.deps.request(() => RetrofitSource.getApi(WithdrawApi).withdrawMoney(fields), true)
+    return this.deps.request(() => RetrofitSource.getApi(WithdrawApi).withdrawMoney(fields), true, true)
   }
 
   withdrawStatus(orderNo: string): Promise<BaseData<WithdrawDetailModel>> {
@@ -129,7 +130,7 @@ export class WithdrawRepository {
 
   /** Moves all game-wallet money back to the centre wallet. */
   transferMoney(): Promise<BaseData<SimpleBalance>> {
-    return this.deps.request(() => RetrofitSource.getApi(ActivityApi).getSimpleBalance(), false)
+    return this.deps.request(() => RetrofitSource.getApi(ActivityApi).getSimpleBalance(), false, true)
   }
 
   // Every kind counts as open while no configuration is loaded.

@@ -168,6 +168,7 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     emit(new TransferPriceUpdateState(model.copyWith({ phase: SubmitPhase.sending })))
     const answer = await this.deps.request(() => this.deps.game().manualTransfer(out ? 1 : 2, code, price), {
       showLoading: true,
+      money: true,
     })
     if (isOutcomeUnknown(answer)) {
       emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.unknown, pendingPrice: price })))
@@ -216,7 +217,10 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
   }
 
   private async reclaimLiveAmount(_: TransferReclaimLiveAmountEvent, emit: Emitter<TransferState>) {
-    const answer = await this.deps.request(() => this.deps.game().reclaimLiveAmount(), { showLoading: true })
+    const answer = await this.deps.request(() => this.deps.game().reclaimLiveAmount(), {
+      showLoading: true,
+      money: true,
+    })
     // No answer is no failure: the balances read next show where the money is.
     const text = answer.isSuccess
       ? '一键回收成功'

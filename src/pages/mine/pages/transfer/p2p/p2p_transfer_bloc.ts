@@ -127,7 +127,7 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
     this.put(emit, { phase: SubmitPhase.sending })
     const answer = await this.deps.request(
       () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, form.amount.trim())),
-      { showLoading: true },
+      { showLoading: true, money: true },
     )
     // Whatever the answer, the balances are read again.
     this.deps.refreshBalance()

@@ -57,12 +57,12 @@ function openOrderMap(orders: BetOrders): Record<string, unknown> {
 
 export const defaultSportCartGateway: SportCartGateway = Object.freeze<SportCartGateway>({
   getBalance: (source) => apiRequest(() => api().getBalance(source.kind)),
-  freeTransfer: (code) => apiRequest(() => api().freeTransfer(code, 'SPORT')),
+  freeTransfer: (code) => apiRequest(() => api().freeTransfer(code, 'SPORT'), { money: true }),
   getBatchTickets: (source, entries) => apiRequest(() => api().getSingleBatchTickets(source.kind, entries)),
   getParlayTickets: (source, entries) => apiRequest(() => api().getPalaryBatchTickets(source.kind, entries)),
   // The sport loading overlay shows once, from the send to the answer.
   doPlaceMultiBet1: (source, bets) =>
-    apiRequest(() => api().doPlaceMultiBet1(source.kind, bets), { showSportLoading: true }),
+    apiRequest(() => api().doPlaceMultiBet1(source.kind, bets), { showSportLoading: true, money: true }),
   getBetStatus: (source, ids) => apiRequest(() => api().getBetStatus(source.kind, { ids })),
   openOrders: async (source) => {
     const answer = await apiRequest(() => api().getSportOrders(source.api, new OrderRequestBean(1, '', '', 1)), {
