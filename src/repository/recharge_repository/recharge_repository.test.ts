@@ -4,6 +4,7 @@ import { apiRequest, type ErrorHandlerDeps } from '@/repository/network_reposito
 import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
 import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
 import { FundingRecordEntity, RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { clockSlackMs, lostOrderOf, moneyRequest, RechargeRepository } from './recharge_repository'
 
 describe('a money answer', () => {
@@ -18,6 +19,14 @@ describe('a money answer', () => {
     [new BaseData(500, '服务器错误', null, new CallFailure('status', 502, true)), 'unknown'],
   ])('%j is %s', (envelope, kind) => {
     expect(moneyOutcomeOf(envelope).kind).toBe(kind)
+  })
+
+  test.each(moneyWires)('a deposit order answered by %s ends %s', async (wire, outcome) => {
+    const answer = await moneyRequest(
+      async () => new BaseData(0, '', null),
+      () => moneyAnswer(wire),
+    )
+    expect(answer.kind).toBe(outcome)
   })
 
   test('an HTTP 5xx thrown by the call reads as unknown, and nothing is toasted', async () => {

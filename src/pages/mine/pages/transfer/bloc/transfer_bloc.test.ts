@@ -6,6 +6,7 @@ import {
   TransferGameBalanceModel,
 } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { TransferReclaimLiveAmountModel } from '@/repository/network_repository/models/finance/transfer_reclaim_live_amount_model'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { centreWallet } from '../models/transfer_model'
 import { TransferBloc, type TransferBlocDeps } from './transfer_bloc'
 import {
@@ -215,6 +216,21 @@ describe('manual transfers', () => {
     expect(toastsOf(unknown.states)).toEqual(['一键回收结果未知，正在重新读取余额'])
   })
 
+  test.each(moneyWires)('a recall answered by %s ends %s and reads the balances again', async (wire, outcome) => {
+    const answer = await moneyAnswer<TransferReclaimLiveAmountModel>(wire)
+    const f = fakes()
+    const deps: TransferBlocDeps = {
+      ...f.deps,
+      game: () => ({ ...f.deps.game(), reclaimLiveAmount: async () => answer }),
+    }
+    const { states } = await runBlocTest({
+      build: () => new TransferBloc(deps),
+      act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
+    })
+    expect(toastsOf(states)).toEqual([outcome === 'no' ? '一键回收失败' : '一键回收结果未知，正在重新读取余额'])
+    expect(f.calls).toEqual(['balance'])
+  })
+
   test('a mode change tells the server first; a refused one keeps the switch where it was', async () => {
     const f = fakes({ code: 500 })
     const { states } = await runBlocTest({
@@ -296,6 +312,16 @@ describe('a transfer whose answer is lost', () => {
     expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual(['done', ''])
     expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
   })
+
+  test.each(moneyWires)(
+    'answered by %s, it ends %s: a second tap sends again only after a refusal',
+    async (wire, outcome) => {
+      const { f, deps } = lostRig(500, await moneyAnswer(wire))
+      const { states } = await send(deps, 2)
+      expect(f.calls.filter((c) => c.startsWith('transfer'))).toHaveLength(outcome === 'no' ? 2 : 1)
+      expect(states.at(-1)?.model.phase).toBe(outcome === 'no' ? 'idle' : 'unknown')
+    },
+  )
 
   const serverBusy = new BaseData<unknown>(500, '系统繁忙', null, new CallFailure('status', 500, true))
   const refused = new BaseData<unknown>(3002, '余额不足', null)

@@ -7,6 +7,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { configureNotice, noticePort } from '@/utils/notice_port'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
@@ -259,6 +260,22 @@ describe('SportCart', () => {
       await again()
       expect(gateway.placed).toHaveLength(2)
     })
+
+    it.each(moneyWires)(
+      'answered by %s, it ends %s: a second tap places again only after a refusal',
+      async (wire, outcome) => {
+        gateway.placeAnswer = await moneyAnswer(wire)
+        await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+        await settle()
+        await again()
+        gateway.placeAnswer = null
+        await again()
+        expect(gateway.placed).toHaveLength(outcome === 'no' ? 2 : 1)
+        // Only a refusal is a failure; otherwise the second tap is told the bet is being confirmed.
+      expect(toasts.some((t) => t.includes('下注失败'))).toBe(outcome === 'no')
+      expect(toasts.includes(unconfirmedToast)).toBe(outcome === 'unknown')
+      },
+    )
 
     it('the member removing the unconfirmed line lifts its hold', async () => {
       await placeLost()
