@@ -272,8 +272,8 @@ describe('SportCart', () => {
         await again()
         expect(gateway.placed).toHaveLength(outcome === 'no' ? 2 : 1)
         // Only a refusal is a failure; otherwise the second tap is told the bet is being confirmed.
-      expect(toasts.some((t) => t.includes('下注失败'))).toBe(outcome === 'no')
-      expect(toasts.includes(unconfirmedToast)).toBe(outcome === 'unknown')
+        expect(toasts.some((t) => t.includes('下注失败'))).toBe(outcome === 'no')
+        expect(toasts.includes(unconfirmedToast)).toBe(outcome === 'unknown')
       },
     )
 
