@@ -32,6 +32,13 @@ export const noCustomCheckScenario = 'noXCustomCheck'
  */
 export const lostAnswerScenario = 'server.lostAnswer'
 
+/**
+ * The server acts on a call to the given path (a path or a list of paths), then answers HTTP 500 with
+ * the platform's own envelope {"code":500,"message":"系统繁忙"}, as a gateway in front of it does when
+ * the platform fails after booking: the client got an answer that says nothing of the outcome.
+ */
+export const errorAfterBookingScenario = 'server.errorAfterBooking'
+
 export const SimScenario = {
   betRecords: BetRecordScenario,
   bigFeed: BigFeedScenario,
@@ -45,7 +52,11 @@ export const SimScenario = {
   mine: MineScenario,
   minePages: MinePagesScenario,
   network: NetworkScenario,
-  server: { noCustomCheck: noCustomCheckScenario, lostAnswer: lostAnswerScenario },
+  server: {
+    noCustomCheck: noCustomCheckScenario,
+    lostAnswer: lostAnswerScenario,
+    errorAfterBooking: errorAfterBookingScenario,
+  },
   sport: SportScenario,
   sportAnalysis: SportAnalysisScenario,
   sportCart: SportCartScenario,

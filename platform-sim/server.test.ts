@@ -118,6 +118,29 @@ describe('scenarios', () => {
     expect(JSON.parse(await postText(url))).toMatchObject({ data: 2 })
   })
 
+  test('an error after booking acts, answers HTTP 500 with the platform envelope once, then answers again', async () => {
+    let acted = 0
+    await app.close()
+    app = await buildServer(ctx, [
+      async (scope) => {
+        scope.post('/api/act', async () => {
+          acted += 1
+          return ok(acted)
+        })
+      },
+    ])
+    await setScenario({ name: SimScenario.server.errorAfterBooking, value: '/api/act', times: 1 })
+    const busy = await app.inject({ method: 'POST', url: '/api/act' })
+    expect([busy.statusCode, busy.json(), busy.headers['x-custom-check'], acted]).toEqual([
+      500,
+      { code: 500, message: '系统繁忙' },
+      '1',
+      1,
+    ])
+    const next = await app.inject({ method: 'POST', url: '/api/act' })
+    expect([next.statusCode, next.json().data]).toEqual([200, 2])
+  })
+
   test('a counted scenario holds for exactly that many calls', async () => {
     expect((await setScenario({ name: 'echo401', value: true, times: 2 })).statusCode).toBe(200)
     const codes = []

@@ -5,7 +5,7 @@ import type { RouteModule, SimContext } from './context.ts'
 import { cutAnswer, innerCallHeader, lostAnswerHeader } from './lost_answer.ts'
 import { routeModules } from './routes/index.ts'
 import { withPictureHost } from './routes/pictures.ts'
-import { lostAnswerScenario, noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
+import { errorAfterBookingScenario, lostAnswerScenario, noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
 
 const controlPrefix = '/__sim/'
 // Loopback only: the stand-in must never be reachable from another machine.
@@ -21,13 +21,15 @@ function pathListed(value: unknown, path: string): boolean {
   return false
 }
 
-/** Whether this answer is to be lost: its path is listed, using up one counted use of the scenario. */
-function losesAnswer(ctx: SimContext, request: FastifyRequest): boolean {
+/** Whether the scenario lists this answer's path, using up one counted use of it. */
+function answerListed(ctx: SimContext, request: FastifyRequest, scenario: string): boolean {
   if (request.method === 'OPTIONS' || request.url.startsWith(controlPrefix)) return false
   const path = new URL(request.url, 'http://sim').pathname
-  if (!pathListed(ctx.peek(lostAnswerScenario), path)) return false
-  return ctx.scenario(lostAnswerScenario) != null
+  if (!pathListed(ctx.peek(scenario), path)) return false
+  return ctx.scenario(scenario) != null
 }
+
+const serverBusy = JSON.stringify({ code: 500, message: '系统繁忙' })
 
 // Headers a later hook may add after the expose list is written.
 const alwaysExposed = ['x-hash-response', customCheckHeader, 'content-type', 'content-length', 'content-disposition']
@@ -73,8 +75,14 @@ function installCors(app: FastifyInstance): void {
 }
 
 function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (losesAnswer(ctx, request)) {
+  app.addHook('onSend', async (request, reply, sent) => {
+    let payload = sent
+    if (answerListed(ctx, request, errorAfterBookingScenario)) {
+      // The route has acted; the answer that leaves says only that the server failed.
+      reply.code(500).header('content-type', 'application/json; charset=utf-8')
+      payload = serverBusy
+    }
+    if (answerListed(ctx, request, lostAnswerScenario)) {
       // The route has acted; an in-process call tells the encrypted route, which drops the member's socket.
       if (request.headers[innerCallHeader] != null) reply.header(lostAnswerHeader, '1')
       else cutAnswer(request.raw.socket, reply.getHeaders())

@@ -2,6 +2,7 @@
 // that turn final on the second poll.
 
 import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
+import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import { SportBalance } from '@/repository/network_repository/models/sport/sport_balance'
@@ -23,6 +24,8 @@ export class FakeGateway implements SportCartGateway {
   orders = new Map<string, number>()
   /** 'lost': the server books the bets but its answer never arrives (a reset connection). */
   placeOutcome: 'answer' | 'lost' = 'answer'
+  /** The answer every placing gets instead, as the request wrapper made it; the server books unless it is a refusal. */
+  placeAnswer: BaseData<SportDoplaceMultibet[]> | null = null
   /** Open orders as the order list gives them; null makes the call fail. */
   openOrderRecords: Json[] | null = []
   openOrderCalls = 0
@@ -71,6 +74,8 @@ export class FakeGateway implements SportCartGateway {
     const body = bets.map((b) => b.toJson())
     this.placed.push(body)
     if (this.placeCode !== 1) return new BaseData<SportDoplaceMultibet[]>(this.placeCode, '余额不足(14)', null)
+    const answer = this.placeAnswer
+    if (answer != null && moneyOutcomeOf(answer).kind === 'no') return answer
     const out = body.map((b, i) => {
       const id = `o${this.orders.size + i}`
       this.orders.set(id, 1)
@@ -82,6 +87,7 @@ export class FakeGateway implements SportCartGateway {
       )
       return { code: 1, orderId: id }
     })
+    if (answer != null) return answer
     if (this.placeOutcome === 'lost') return new BaseData<SportDoplaceMultibet[]>(-1, '', null)
     return new BaseData(1, null, out.map(SportDoplaceMultibet.fromJson))
   }

@@ -55,7 +55,7 @@ export function fakeServices(config = SportJcConfig.failureDefaults): FakeServic
     place: async (bets) => {
       fake.sent.push(bets.map((b) => b.toJson()))
       const a = fake.answer
-      return new BaseData(a.code, a.message, a.data?.map(SportDoplaceMultibet.fromJson) ?? null)
+      return new BaseData(a.code, a.message, a.data?.map(SportDoplaceMultibet.fromJson) ?? null, a.failure)
     },
     acceptOdds: async () => fake.accept,
     betStatus: async (ids) => {

@@ -1,22 +1,32 @@
 import { describe, expect, test } from 'vitest'
 import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import { apiRequest, type ErrorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
-import { BaseData } from '@/repository/network_repository/models/base_data'
+import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
+import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
 import { FundingRecordEntity, RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
-import { clockSlackMs, lostOrderOf, moneyAnswerOf, moneyRequest, RechargeRepository } from './recharge_repository'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
+import { clockSlackMs, lostOrderOf, moneyRequest, RechargeRepository } from './recharge_repository'
 
 describe('a money answer', () => {
   test.each([
-    [new BaseData(0, 'ok', 'x'), false, 'yes'],
-    [new BaseData(1, 'ok', null), false, 'yes'],
-    [new BaseData(3002, '单笔限额', null), false, 'no'],
+    [new BaseData(0, 'ok', 'x'), 'yes'],
+    [new BaseData(1, 'ok', null), 'yes'],
+    [new BaseData(3002, '单笔限额', null), 'no'],
     // What the request wrapper makes of a cut connection or an unreadable body.
-    [new BaseData(-1, '', null), false, 'unknown'],
-    [new BaseData(-1, '服务异常', null), false, 'unknown'],
+    [new BaseData(-1, '', null), 'unknown'],
+    [new BaseData(-1, '服务异常', null), 'unknown'],
     // An HTTP 5xx with an envelope of its own is still no readable answer.
-    [new BaseData(500, '服务器错误', null), true, 'unknown'],
-  ])('%j (5xx %s) is %s', (envelope, serverFailed, kind) => {
-    expect(moneyAnswerOf(envelope, serverFailed).kind).toBe(kind)
+    [new BaseData(500, '服务器错误', null, new CallFailure('status', 502, true)), 'unknown'],
+  ])('%j is %s', (envelope, kind) => {
+    expect(moneyOutcomeOf(envelope).kind).toBe(kind)
+  })
+
+  test.each(moneyWires)('a deposit order answered by %s ends %s', async (wire, outcome) => {
+    const answer = await moneyRequest(
+      async () => new BaseData(0, '', null),
+      () => moneyAnswer(wire),
+    )
+    expect(answer.kind).toBe(outcome)
   })
 
   test('an HTTP 5xx thrown by the call reads as unknown, and nothing is toasted', async () => {

@@ -1,8 +1,9 @@
 // The deposit calls: the two order calls, read as the server's yes, its no, or unknown, and the
 // look-up of an order whose answer was lost among the member's pending deposit orders.
-import { HttpError, type QueryMap } from '@/platform/http/http_types'
+import type { QueryMap } from '@/platform/http/http_types'
 import { FinanceApi, type FundingQuery } from '@/repository/network_repository/api/finance_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { type MoneyOutcome, moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type {
   FundingRecordEntity,
@@ -13,40 +14,14 @@ import type { RechargeTransferModel } from '@/repository/network_repository/mode
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 
 /** How a money call ended: the server's yes, its no, or unknown (sent, no readable answer). */
-export type MoneyAnswer<T> =
-  | { readonly kind: 'yes'; readonly data: T | null; readonly code: number }
-  | { readonly kind: 'no'; readonly code: number; readonly message: string }
-  | { readonly kind: 'unknown' }
-
-/**
- * Reads an envelope of a money call. Code -1 is what the request wrapper makes of a transport
- * failure, a cut connection or an unreadable body; `serverFailed` is an HTTP 5xx.
- */
-export function moneyAnswerOf<T>(envelope: BaseData<T>, serverFailed: boolean): MoneyAnswer<T> {
-  if (serverFailed || envelope.code === -1) return { kind: 'unknown' }
-  if (envelope.isSuccess) return { kind: 'yes', data: envelope.data, code: envelope.code ?? 0 }
-  return { kind: 'no', code: envelope.code ?? -1, message: envelope.message ?? '' }
-}
+export type MoneyAnswer<T> = MoneyOutcome<T>
 
 /** Runs a money call under the loading overlay; no toast: the page shows the outcome. */
 export async function moneyRequest<T>(
   call: () => Promise<BaseData<T>>,
   request: typeof apiRequest = apiRequest,
 ): Promise<MoneyAnswer<T>> {
-  let serverFailed = false
-  const envelope = await request(
-    async () => {
-      try {
-        return await call()
-      } catch (error) {
-        const status = error instanceof HttpError ? (error.response?.statusCode ?? 0) : 0
-        if (status >= 500) serverFailed = true
-        throw error
-      }
-    },
-    { showLoading: true, toastError: false },
-  )
-  return moneyAnswerOf(envelope, serverFailed)
+  return moneyOutcomeOf(await request(call, { showLoading: true, toastError: false }))
 }
 
 /** What an order whose answer was lost is looked up by. */

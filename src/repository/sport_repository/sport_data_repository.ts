@@ -25,7 +25,7 @@ export interface SportDataRepositoryDeps {
   api(): SportApi
   run<T>(
     call: () => Promise<BaseData<T>>,
-    options: { showSportLoading?: boolean; toastError?: boolean },
+    options: { showSportLoading?: boolean; toastError?: boolean; money?: boolean },
   ): Promise<BaseData<T>>
   isHongKong(): boolean
   currentSegment(): string
@@ -232,7 +232,7 @@ export class SportDataRepository implements ISportDataRepository {
     unitCashOutPayoutStake: string | null,
   ): Promise<BaseData<CashoutRep>> {
     const request = new WashoutReq(orderId, cashOutValue, pricingId, unitCashOutPayoutStake)
-    return this.deps.run(() => this.deps.api().requestCashOut(source.api, request), {})
+    return this.deps.run(() => this.deps.api().requestCashOut(source.api, request), { money: true })
   }
 
   getJtyOrderList(

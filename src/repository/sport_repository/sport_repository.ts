@@ -57,7 +57,7 @@ function defaultDeps(): SportRepositoryDeps {
       return (await apiRequest(call, { toastError })).data
     },
     freeTransfer: (source) =>
-      apiRequest(() => RetrofitSource.getApi(SportApi).freeTransfer(source.platformCode, 'SPORT')),
+      apiRequest(() => RetrofitSource.getApi(SportApi).freeTransfer(source.platformCode, 'SPORT'), { money: true }),
     getJcSportConfig: (sportId) => apiRequest(() => RetrofitSource.getApi(SportApi).getJcSportConfig(sportId)),
   }
 }

@@ -252,12 +252,16 @@ describe('ActivityBloc', () => {
     ],
   })
 
-  test('each successful claim reloads once; a refused claim hands its message to the page and reloads nothing', async () => {
+  test('every claim reloads the rewards, totals and balance once, answered or not; a refusal hands its message to the page', async () => {
     configureErrorHandler({ sessionToken: () => null, toast: () => {} })
-    let refuse = false
+    let outcome: 'yes' | 'no' | 'lost' = 'yes'
     const api = fakeApi({
       getBenefit: () =>
-        Promise.resolve(refuse ? new BaseData<string>(3002, '该福利不可领取', null) : new BaseData(0, '', '领取成功')),
+        outcome === 'lost'
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : Promise.resolve(
+              outcome === 'no' ? new BaseData<string>(3002, '该福利不可领取', null) : new BaseData(0, '', '领取成功'),
+            ),
     })
     const d = deps(api, { login: true })
     const reloads = () => ['getWeal', 'wealReword', 'gameOut'].map((name) => api.calls.filter((c) => c === name).length)
@@ -268,16 +272,22 @@ describe('ActivityBloc', () => {
         await vi.waitFor(() => expect(reloads()).toEqual([1, 1, 1]))
         bloc.add(EventGetAllBenefit.instance)
         await vi.waitFor(() => expect(reloads()).toEqual([2, 2, 2]))
-        refuse = true
+        outcome = 'no'
+        bloc.add(new EventGetBenefit('300', '1'))
+        await vi.waitFor(() => expect(reloads()).toEqual([3, 3, 3]))
+        outcome = 'lost'
         bloc.add(new EventGetBenefit('300', '1'))
         bloc.add(new EventGoPlayGame())
         bloc.add(new EventGoPlayGame())
       },
     })
-    expect(reloads()).toEqual([2, 2, 2])
-    expect(states.filter((s) => s instanceof StateGetBenefitList)).toHaveLength(2)
+    expect(reloads()).toEqual([4, 4, 4])
+    expect(states.filter((s) => s instanceof StateGetBenefitList)).toHaveLength(4)
     expect(states.filter((s) => s instanceof StateGoPlayGame)).toHaveLength(2)
-    expect(states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))).toEqual(['该福利不可领取'])
+    expect(states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))).toEqual([
+      '该福利不可领取',
+      '网络异常，请稍后重试',
+    ])
   })
 
   const balanceStates = (states: readonly unknown[]) =>

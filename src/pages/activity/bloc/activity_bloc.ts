@@ -214,8 +214,9 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     this.claimsInFlight.add(key)
     try {
       const answer = await this.direct(call)
-      if (answer.isSuccess) await this.reloadAfterClaim(emit)
-      else notice(answer.message, emit)
+      if (!answer.isSuccess) notice(answer.message, emit)
+      // A refused or unanswered claim may still have credited the member: the page shows what the server holds.
+      await this.reloadAfterClaim(emit)
     } finally {
       this.claimsInFlight.delete(key)
     }

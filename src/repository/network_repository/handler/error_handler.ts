@@ -6,7 +6,7 @@ import {
   ReporterLoggerTag,
   ResporterLoggerExtra,
 } from '@/repository/log_repository/reporter_logger'
-import { BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
+import { BaseData, CallFailure, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
 import { isJsonMap, isJsonTypeError } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
 import { CallEndedError } from '../interceptor/interceptor_services'
@@ -17,6 +17,7 @@ import {
   type XCustomCheckType,
 } from '../interceptor/x_custom_check_interceptor'
 import { loggedAddress, redactRequestBody } from '../util/redact'
+import { isOutcomeUnknown } from './money_outcome'
 
 const log = createLogger('ApiRequest')
 
@@ -55,6 +56,11 @@ export interface ApiRequestOptions {
   showLoading?: boolean
   showSportLoading?: boolean
   toastError?: boolean
+  /**
+   * A call that moves money: only a refusal is toasted. An answer that leaves the outcome unknown
+   * says nothing of failure; the screen shows it as pending.
+   */
+  money?: boolean
 }
 
 const LOGIN_EXPIRED = '登录信息失效，请重新登录'
@@ -62,7 +68,7 @@ const LOGIN_EXPIRED = '登录信息失效，请重新登录'
 /** Runs one server call; never fails: every failure becomes an envelope, and the toast is shown here. */
 export async function apiRequest<T>(
   call: () => Promise<BaseData<T>>,
-  { showLoading = false, showSportLoading = false, toastError = true }: ApiRequestOptions = {},
+  { showLoading = false, showSportLoading = false, toastError = true, money = false }: ApiRequestOptions = {},
   deps: ErrorHandlerDeps = errorHandlerDeps,
 ): Promise<BaseData<T>> {
   if (showLoading) deps.showLoading()
@@ -73,15 +79,16 @@ export async function apiRequest<T>(
   try {
     envelope = await call()
   } catch (error) {
-    const { code, message } = await mapFailure(error, deps)
+    const { code, message, failure } = await mapFailure(error, deps)
+    const failed = new BaseData<T>(code, message, null, failure)
     if (showLoading || showSportLoading) deps.closeAllOverlays()
-    if (toastError && message !== '') deps.toast(message)
-    return new BaseData<T>(code, message, null)
+    if (toastError && message !== '' && !(money && isOutcomeUnknown(failed))) deps.toast(message)
+    return failed
   }
   const staleSignIn = envelope.code === 401 && tokenAtStart != null && deps.sessionToken() !== tokenAtStart
   if (!staleSignIn) handleServerErrorCode(envelope, deps)
   if (showLoading || showSportLoading) deps.closeAllOverlays()
-  if (toastError && !envelope.isSuccess && !staleSignIn) {
+  if (toastError && !envelope.isSuccess && !staleSignIn && !(money && isOutcomeUnknown(envelope))) {
     if (envelope.code === 401) deps.toast(LOGIN_EXPIRED)
     else if (envelope.code !== 112 && envelope.message != null && envelope.message !== '') deps.toast(envelope.message)
   }
@@ -144,19 +151,44 @@ function bodyText(response: HttpResponse | undefined): string | null {
   return bodyAsText(data)
 }
 
-async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ code: number; message: string }> {
-  if (typeof error === 'string') return { code: -1, message: error }
+interface MappedFailure {
+  readonly code: number
+  readonly message: string
+  readonly failure: CallFailure
+}
+
+const unreadable: MappedFailure = { code: -1, message: PARSE_ERROR_MESSAGE, failure: new CallFailure('unreadable') }
+
+function transportReason(error: HttpError): CallFailure {
+  const status = error.response?.statusCode ?? null
+  switch (error.type) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new CallFailure('timeout', status)
+    case 'badResponse':
+      return new CallFailure('status', status)
+    default:
+      // A success status whose body did not decode is an unreadable answer, not a lost one.
+      return new CallFailure(status == null ? 'noAnswer' : 'unreadable', status)
+  }
+}
+
+async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<MappedFailure> {
+  if (typeof error === 'string') return { code: -1, message: error, failure: new CallFailure('noAnswer') }
   if (isJsonTypeError(error)) {
     log.warn('answer not readable', error)
-    return { code: -1, message: PARSE_ERROR_MESSAGE }
+    return unreadable
   }
   // A hook that stopped the call on purpose has already told the member what happened.
-  if (error instanceof CallEndedError) return { code: error.code, message: '' }
-  if (!(error instanceof HttpError)) return { code: -1, message: '' }
-  if (error.error instanceof CallEndedError) return { code: error.error.code, message: '' }
+  if (error instanceof CallEndedError) return { code: error.code, message: '', failure: new CallFailure('stopped') }
+  if (!(error instanceof HttpError)) return { code: -1, message: '', failure: new CallFailure('noAnswer') }
+  if (error.error instanceof CallEndedError) {
+    return { code: error.error.code, message: '', failure: new CallFailure('stopped', error.response?.statusCode) }
+  }
   if (isJsonTypeError(error.error)) {
     log.warn('answer not readable', error.error)
-    return { code: -1, message: PARSE_ERROR_MESSAGE }
+    return unreadable
   }
   getServerError(error, deps)
   const request = error.requestOptions
@@ -173,6 +205,8 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
   const check = deps.containXcustomCheck(response, request.extra)
   if (check === 'contain') {
     const envelope = deps.paltformData(response)
+    const status = response?.statusCode ?? null
+    const failure = new CallFailure(transportReason(error).reason, status, envelope != null)
     const code = envelope?.code ?? -1
     const message = envelope?.message ?? ''
     deps.report(
@@ -184,7 +218,7 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
         }),
       }),
     )
-    return { code, message }
+    return { code, message, failure }
   }
   deps.report(
     new ReporterLogger({
@@ -203,5 +237,5 @@ async function mapFailure(error: unknown, deps: ErrorHandlerDeps): Promise<{ cod
     }),
   )
   if (check === 'none') deps.showDomainDoctor()
-  return { code: -1, message: '' }
+  return { code: -1, message: '', failure: transportReason(error) }
 }

@@ -86,12 +86,37 @@ export const Payload = {
   raw: ((value: unknown): unknown => value) satisfies PayloadReader<unknown>,
 } as const
 
+/** Why a call ended without an answer read from a successful exchange. */
+export type CallFailureReason =
+  /** A hook stopped it on purpose (the upgrade gate, an abandoned verification). */
+  | 'stopped'
+  /** No answer came: the connection failed or was cut. */
+  | 'noAnswer'
+  | 'timeout'
+  /** An answer with an HTTP error status. */
+  | 'status'
+  /** An answer whose body did not read. */
+  | 'unreadable'
+
+/** What the request wrapper saw of a failed call, kept beside the envelope it hands on. */
+export class CallFailure {
+  constructor(
+    readonly reason: CallFailureReason,
+    /** The HTTP status of the answer, null when none came. */
+    readonly httpStatus: number | null = null,
+    /** The answer came from the platform (its check header) and its body read as the platform's envelope. */
+    readonly platformEnvelope = false,
+  ) {}
+}
+
 /** The envelope of every server answer. */
 export class BaseData<T> {
   constructor(
     readonly code: number | null,
     readonly message: string | null,
     readonly data: T | null,
+    /** Set by the request wrapper when the call failed; null for an answer read from a successful exchange. */
+    readonly failure: CallFailure | null = null,
   ) {}
 
   /** Reads an envelope; a value of the wrong type throws `JsonTypeError` (see `BaseData.parse`). */
@@ -111,7 +136,7 @@ export class BaseData<T> {
 
   /** The envelope for a failed read: the parse-failure message for a wrong type, else the empty text. */
   static readFailure<T>(error: unknown): BaseData<T> {
-    return new BaseData<T>(-1, isJsonTypeError(error) ? PARSE_ERROR_MESSAGE : '', null)
+    return new BaseData<T>(-1, isJsonTypeError(error) ? PARSE_ERROR_MESSAGE : '', null, new CallFailure('unreadable'))
   }
 
   /** Code 0 or 1; a missing code is a failure. */

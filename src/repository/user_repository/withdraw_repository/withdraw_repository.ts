@@ -61,7 +61,8 @@ export const WithdrawRoutes = {
 } as const
 
 export interface WithdrawRepositoryDeps {
-  request<T>(call: () => Promise<BaseData<T>>, showLoading: boolean): Promise<BaseData<T>>
+  /** `money`: the call moves money (only a refusal is toasted). */
+  request<T>(call: () => Promise<BaseData<T>>, showLoading: boolean, money?: boolean): Promise<BaseData<T>>
   isLogin(): boolean
   userData(): UserData | null
   systemConfig(): SystemConfig | null
@@ -70,7 +71,7 @@ export interface WithdrawRepositoryDeps {
 }
 
 const defaultDeps: WithdrawRepositoryDeps = {
-  request: (call, showLoading) => apiRequest(call, { showLoading }),
+  request: (call, showLoading, money = false) => apiRequest(call, { showLoading, money }),
   isLogin: () => UserRepsitory.instance.isLogin,
   userData: () => UserRepsitory.instance.userData,
   systemConfig: () => ConfigRepository.intance.systemConfig,
@@ -83,15 +84,6 @@ const emptyCards: readonly BankCardModel[] = []
 /** Where a money call stands: not sent, out, sent without a readable answer, answered. */
 export const SubmitPhase = { idle: 'idle', sending: 'sending', unknown: 'unknown', done: 'done' } as const
 export type SubmitPhase = (typeof SubmitPhase)[keyof typeof SubmitPhase]
-
-/**
- * A money call's answer that tells nothing: the request wrapper's code -1 stands for a transport
- * failure, a cut connection, an HTTP error without the platform's envelope or an unreadable body.
- * The server may have acted on it, so it is neither a yes nor a no.
- */
-export function isLostAnswer(answer: BaseData<unknown>): boolean {
-  return answer.code == null || answer.code === -1
-}
 
 /** The withdrawal rules: the member's withdraw configuration, payout accounts and wallets, fees and gates. */
 export class WithdrawRepository {
@@ -117,7 +109,7 @@ export class WithdrawRepository {
   }
 
   withdrawMoney(fields: QueryMap): Promise<BaseData<WithdrawDetailModel>> {
-    return this.deps.request(() => RetrofitSource.getApi(WithdrawApi).withdrawMoney(fields), true)
+    return this.deps.request(() => RetrofitSource.getApi(WithdrawApi).withdrawMoney(fields), true, true)
   }
 
   withdrawStatus(orderNo: string): Promise<BaseData<WithdrawDetailModel>> {
@@ -138,7 +130,7 @@ export class WithdrawRepository {
 
   /** Moves all game-wallet money back to the centre wallet. */
   transferMoney(): Promise<BaseData<SimpleBalance>> {
-    return this.deps.request(() => RetrofitSource.getApi(ActivityApi).getSimpleBalance(), false)
+    return this.deps.request(() => RetrofitSource.getApi(ActivityApi).getSimpleBalance(), false, true)
   }
 
   // Every kind counts as open while no configuration is loaded.

@@ -1,6 +1,5 @@
 // Placings whose answer never came (the request left, no readable answer returned): the server may
 // have booked them. Their lines are held back from another placing until a follow-up knows.
-import { type BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { createLogger } from '@/utils/logger/logger'
 
@@ -13,15 +12,6 @@ export const absentAnswersLimit = 6
 /** After that, the open orders are still asked, less often, for a while. */
 export const lateFollowUpMs = 30_000
 export const lateChecksLimit = 20
-
-/**
- * No envelope of the server's own: a transport failure or an answer that did not read. Whether
- * the bet was booked is not known.
- */
-export function isOutcomeUnknown(answer: BaseData<unknown>): boolean {
-  if (answer.code !== -1) return false
-  return answer.message == null || answer.message === '' || answer.message === PARSE_ERROR_MESSAGE
-}
 
 /** What one follow-up learned: the booked bets, that they are not among the orders, or nothing. */
 export type FollowUpAnswer<T> = { readonly found: T } | 'absent' | 'noAnswer'

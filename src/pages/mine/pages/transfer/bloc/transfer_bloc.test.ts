@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
-import { BaseData } from '@/repository/network_repository/models/base_data'
+import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
 import {
   TransferAllPlatformBalanceModel,
   TransferGameBalanceModel,
 } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { TransferReclaimLiveAmountModel } from '@/repository/network_repository/models/finance/transfer_reclaim_live_amount_model'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { centreWallet } from '../models/transfer_model'
 import { TransferBloc, type TransferBlocDeps } from './transfer_bloc'
 import {
@@ -200,7 +201,7 @@ describe('manual transfers', () => {
     expect(f.calls).toEqual(['balance', 'recall', 'balance'])
     expect(toastsOf(states)).toEqual(['一键回收成功'])
     expect(states.at(-1)?.model.price).toBe('30')
-    const refused = fakes({ code: 500 })
+    const refused = fakes({ code: 3002 })
     const no = await runBlocTest({
       build: () => new TransferBloc(refused.deps),
       act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
@@ -213,6 +214,21 @@ describe('manual transfers', () => {
       act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
     })
     expect(toastsOf(unknown.states)).toEqual(['一键回收结果未知，正在重新读取余额'])
+  })
+
+  test.each(moneyWires)('a recall answered by %s ends %s and reads the balances again', async (wire, outcome) => {
+    const answer = await moneyAnswer<TransferReclaimLiveAmountModel>(wire)
+    const f = fakes()
+    const deps: TransferBlocDeps = {
+      ...f.deps,
+      game: () => ({ ...f.deps.game(), reclaimLiveAmount: async () => answer }),
+    }
+    const { states } = await runBlocTest({
+      build: () => new TransferBloc(deps),
+      act: (b) => b.add(new TransferReclaimLiveAmountEvent()),
+    })
+    expect(toastsOf(states)).toEqual([outcome === 'no' ? '一键回收失败' : '一键回收结果未知，正在重新读取余额'])
+    expect(f.calls).toEqual(['balance'])
   })
 
   test('a mode change tells the server first; a refused one keeps the switch where it was', async () => {
@@ -246,7 +262,7 @@ describe('a transfer whose answer is lost', () => {
   const balances = (centre: number) =>
     new BaseData(1, '', TransferAllPlatformBalanceModel.fromJson({ balance: centre, freeze: 0, gameBalance: [pg] }))
 
-  function lostRig(centreAfter: number) {
+  function lostRig(centreAfter: number, answer = new BaseData<unknown>(-1, '', null)) {
     const f = fakes({ balance: [balances(500), balances(centreAfter), balances(centreAfter)] })
     const deps: TransferBlocDeps = {
       ...f.deps,
@@ -254,7 +270,7 @@ describe('a transfer whose answer is lost', () => {
         ...f.deps.game(),
         manualTransfer: (type, code, amount) => {
           f.calls.push(`transfer ${type} ${code} ${amount}`)
-          return Promise.resolve(new BaseData<unknown>(-1, '', null))
+          return Promise.resolve(answer)
         },
       }),
     }
@@ -295,6 +311,31 @@ describe('a transfer whose answer is lost', () => {
     expect(toastsOf(states)).toEqual(['resolved 转账成功', '请输入有效转账金额'])
     expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual(['done', ''])
     expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
+  })
+
+  test.each(moneyWires)(
+    'answered by %s, it ends %s: a second tap sends again only after a refusal',
+    async (wire, outcome) => {
+      const { f, deps } = lostRig(500, await moneyAnswer(wire))
+      const { states } = await send(deps, 2)
+      expect(f.calls.filter((c) => c.startsWith('transfer'))).toHaveLength(outcome === 'no' ? 2 : 1)
+      expect(states.at(-1)?.model.phase).toBe(outcome === 'no' ? 'idle' : 'unknown')
+    },
+  )
+
+  const serverBusy = new BaseData<unknown>(500, '系统繁忙', null, new CallFailure('status', 500, true))
+  const refused = new BaseData<unknown>(3002, '余额不足', null)
+  // answer, the centre wallet after it → transfers sent by two taps, phase, amount left in the field
+  test.each([
+    ['an HTTP 500 envelope', serverBusy, 500, 1, 'unknown', '100'],
+    ['an HTTP 500 envelope, the money gone', serverBusy, 400, 1, 'done', ''],
+    ['a refusal the books contradict', refused, 400, 1, 'done', ''],
+    ['a refusal', refused, 500, 2, 'idle', '100'],
+  ])('%s: %s', async (_, answer, centreAfter, sends, phase, price) => {
+    const { f, deps } = lostRig(centreAfter, answer)
+    const { states } = await send(deps, 2)
+    expect(f.calls.filter((c) => c.startsWith('transfer'))).toHaveLength(sends)
+    expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual([phase, price])
   })
 })
 

@@ -4,15 +4,12 @@ import { nextStamp } from '@/platform/value/value'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { TransferAllPlatformBalanceModel } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import {
-  isLostAnswer,
-  SubmitPhase,
-  WithdrawRepository,
-} from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import {
   applyAmountRule,
   isCentreWallet,
@@ -171,8 +168,9 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     emit(new TransferPriceUpdateState(model.copyWith({ phase: SubmitPhase.sending })))
     const answer = await this.deps.request(() => this.deps.game().manualTransfer(out ? 1 : 2, code, price), {
       showLoading: true,
+      money: true,
     })
-    if (isLostAnswer(answer)) {
+    if (isOutcomeUnknown(answer)) {
       emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.unknown, pendingPrice: price })))
       this.notify(emit, { kind: 'pending', price })
       await this.followUp(emit)
@@ -180,7 +178,13 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     }
     if (!answer.isSuccess) {
       emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.idle })))
-      await this.readBalances(emit)
+      const read = await this.readBalances(emit)
+      // A refusal the books contradict: the money left, so the form must not offer the same transfer again.
+      if (read != null && this.movedSinceSent(price)) {
+        this.before = null
+        this.notify(emit, { kind: 'resolved', text: '转账成功' })
+        emit(new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done })))
+      }
       return
     }
     this.notify(emit, { kind: 'toast', text: '转账成功' })
@@ -191,29 +195,36 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
   /** The left wallet's balance and code when the last transfer went out. */
   private before: { left: number; code: string } | null = null
 
+  /** Whether the balances read last show the wallet the money left down by the amount since it was sent. */
+  private movedSinceSent(price: string | null): boolean {
+    const before = this.before
+    if (before == null) return false
+    if ((this.model.leftTransferGameBalanceModel.platformCode ?? '') !== before.code) return false
+    const amount = readDecimal(price)
+    return amount != null && amount > 0 && moneyMoved(before.left, this.model.upperBound(), amount)
+  }
+
   /**
    * Reads the balances again after a lost answer: when the wallet the money left is down by the
    * amount, the transfer went through and the amount empties; otherwise it stays unknown.
    */
   private async followUp(emit: Emitter<TransferState>): Promise<void> {
     const answer = await this.readBalances(emit)
-    const before = this.before
-    const price = readDecimal(this.model.pendingPrice) ?? 0
-    if (answer == null || before == null) return
-    const left = this.model.leftTransferGameBalanceModel
-    if ((left.platformCode ?? '') !== before.code) return
-    if (!moneyMoved(before.left, this.model.upperBound(), price)) return
+    if (answer == null || !this.movedSinceSent(this.model.pendingPrice)) return
     this.before = null
     this.notify(emit, { kind: 'resolved', text: '转账成功' })
     emit(new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done, pendingPrice: null })))
   }
 
   private async reclaimLiveAmount(_: TransferReclaimLiveAmountEvent, emit: Emitter<TransferState>) {
-    const answer = await this.deps.request(() => this.deps.game().reclaimLiveAmount(), { showLoading: true })
+    const answer = await this.deps.request(() => this.deps.game().reclaimLiveAmount(), {
+      showLoading: true,
+      money: true,
+    })
     // No answer is no failure: the balances read next show where the money is.
     const text = answer.isSuccess
       ? '一键回收成功'
-      : isLostAnswer(answer)
+      : isOutcomeUnknown(answer)
         ? '一键回收结果未知，正在重新读取余额'
         : '一键回收失败'
     this.notify(emit, { kind: 'toast', text })

@@ -2,14 +2,11 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
-import {
-  isLostAnswer,
-  SubmitPhase,
-  WithdrawRepository,
-} from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { type P2pFigures, p2pFigures, p2pParams, p2pProblem } from './p2p_figures'
 
 export abstract class P2pTransferEvent {
@@ -130,11 +127,11 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
     this.put(emit, { phase: SubmitPhase.sending })
     const answer = await this.deps.request(
       () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, form.amount.trim())),
-      { showLoading: true },
+      { showLoading: true, money: true },
     )
     // Whatever the answer, the balances are read again.
     this.deps.refreshBalance()
-    if (isLostAnswer(answer)) {
+    if (isOutcomeUnknown(answer)) {
       this.put(emit, { phase: SubmitPhase.unknown }, { kind: 'pending', amount: form.amount })
       return
     }

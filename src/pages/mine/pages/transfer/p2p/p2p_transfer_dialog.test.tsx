@@ -3,6 +3,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
+import { type MoneyWire, moneyAnswer, moneyWires } from '@/test/money_answers'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { P2pTransferBloc } from './p2p_transfer_bloc'
 import { P2pTransferDialog } from './p2p_transfer_dialog'
@@ -28,7 +29,7 @@ afterEach(() => {
   toasts.length = 0
 })
 
-function open(code: number) {
+function open(code: number | MoneyWire) {
   const sent: Record<string, string>[] = []
   const onSuccess = vi.fn()
   const refreshBalance = vi.fn()
@@ -36,6 +37,7 @@ function open(code: number) {
     finance: () => ({
       queryP2PFastWithdraw: (form) => {
         sent.push(form as Record<string, string>)
+        if (typeof code === 'string') return moneyAnswer(code)
         return Promise.resolve(new BaseData(code, code === 1 ? '划转成功' : '密码错误', null))
       },
     }),
@@ -78,7 +80,7 @@ test('the figures follow the amount; the transfer sends what was typed and runs 
 
 test('a refused transfer keeps the dialog and runs nothing; an empty password or an unreadable amount sends nothing', async () => {
   vi.useFakeTimers()
-  const { sent, onSuccess } = open(500)
+  const { sent, onSuccess } = open(3002)
   type('请输入提现金额', '1e3')
   type('请输入3-6位纯数字提现密码', '123')
   await tap()
@@ -107,6 +109,23 @@ test('a lost answer shows the transfer as pending, reads the balance again, and 
   expect(refreshBalance).toHaveBeenCalledTimes(2)
   expect(onSuccess).not.toHaveBeenCalled()
 })
+
+test.each(moneyWires)(
+  'answered by %s, it ends %s: a second tap sends again only after a refusal',
+  async (wire, outcome) => {
+    vi.useFakeTimers()
+    const { sent, onSuccess, refreshBalance } = open(wire)
+    type('请输入提现金额', '200')
+    type('请输入3-6位纯数字提现密码', '123')
+    await tap()
+    await tap()
+    expect(sent).toHaveLength(outcome === 'no' ? 2 : 1)
+    expect(screen.queryByTestId('p2p-pending') != null).toBe(outcome === 'unknown')
+    // Whatever the answer, the balances are read again.
+    expect(refreshBalance).toHaveBeenCalledTimes(2)
+    expect(onSuccess).not.toHaveBeenCalled()
+  },
+)
 
 test('the two buttons stand one under the other', () => {
   open(1)

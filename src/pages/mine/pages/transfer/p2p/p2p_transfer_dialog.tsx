@@ -24,14 +24,23 @@ import styles from './p2p_transfer_dialog.module.css'
 
 const refreshBalance = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent())
 
-/** Opens the fast transfer dialog; `onSuccess` runs after a transfer went through. */
-export function showP2pTransferDialog(onSuccess: () => void): Promise<unknown> {
-  return showCommonDialog(
+/**
+ * Opens the fast transfer dialog; `onClosed` runs once it is closed, however it ended (a transfer
+ * whose outcome is still pending may have moved the money), told whether one went through.
+ */
+export async function showP2pTransferDialog(onClosed: (transferred: boolean) => void): Promise<void> {
+  let transferred = false
+  await showCommonDialog(
     <BlocProvider type={P2pTransferBloc} create={() => new P2pTransferBloc(refreshBalance)}>
-      <P2pTransferDialog onSuccess={onSuccess} />
+      <P2pTransferDialog
+        onSuccess={() => {
+          transferred = true
+        }}
+      />
     </BlocProvider>,
     { barrierDismissible: false },
   )
+  onClosed(transferred)
 }
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {

@@ -9,7 +9,12 @@ import {
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { setupRouterTests } from '@/test/widget_testing'
 import { TransferBloc, type TransferBlocDeps } from '../bloc/transfer_bloc'
-import { TransferPriceUpdateEvent, TransferRightClickEvent, TransferSubmitEvent } from '../bloc/transfer_event'
+import {
+  TransferOpenP2pEvent,
+  TransferPriceUpdateEvent,
+  TransferRightClickEvent,
+  TransferSubmitEvent,
+} from '../bloc/transfer_event'
 import { TransferPage, transferPendingDialog } from './transfer_page'
 
 // Each toast with whether the pending dialog was still open as it showed.
@@ -21,10 +26,14 @@ vi.mock('@/widgets/toast/toast', () => ({
 
 const sent: string[] = []
 let bloc: TransferBloc
+let p2pOpen = false
+let balanceReads = 0
 setupRouterTests([{ path: '/', name: 'TransferPage', builder: () => <TransferPage create={() => bloc} /> }], () => {
   vi.spyOn(TenantRepository.instance, 'menuConfig', 'get').mockReturnValue({ centerMenu: null } as never)
   toasts.length = 0
   sent.length = 0
+  p2pOpen = false
+  balanceReads = 0
   bloc = new TransferBloc(lostTransferDeps())
 })
 
@@ -42,7 +51,10 @@ function lostTransferDeps(): TransferBlocDeps {
   const reads = [balances(500, 0), new BaseData<TransferAllPlatformBalanceModel>(500, '', null), balances(400, 100)]
   return {
     game: () => ({
-      queryAllPlatformBalance: () => Promise.resolve(reads.shift() ?? balances(400, 100)),
+      queryAllPlatformBalance: () => {
+        balanceReads += 1
+        return Promise.resolve(reads.shift() ?? balances(400, 100))
+      },
       manualTransfer: (type, code, amount) => {
         sent.push(`${type} ${code} ${amount}`)
         return Promise.resolve(new BaseData<unknown>(-1, '', null))
@@ -51,7 +63,7 @@ function lostTransferDeps(): TransferBlocDeps {
     }),
     user: () => ({ updateTransferType: () => Promise.resolve(new BaseData<unknown>(1, '', null)) }),
     request: (call) => call(),
-    openP2p: () => false,
+    openP2p: () => p2pOpen,
     hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
   }
@@ -77,4 +89,20 @@ test('a transfer left pending and found done by a second tap closes the dialog t
   // No dialog telling where to check stays open over the known outcome.
   expect(router.stack.filter((r) => r.settings.name === transferPendingDialog)).toHaveLength(0)
   expect(bloc.state.model.phase).toBe('done')
+})
+
+test('closing the fast transfer dialog, its outcome still pending, reads the page’s balances again', async () => {
+  const settle = () => act(async () => vi.advanceTimersByTimeAsync(500))
+  await settle()
+  p2pOpen = true
+  // The dialog's text field draws its clear icon from a packaged picture.
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<svg xmlns="http://www.w3.org/2000/svg"/>'))
+  const before = balanceReads
+  act(() => bloc.add(new TransferOpenP2pEvent()))
+  await settle()
+  expect(screen.getByRole('dialog', { name: 'P2P钱包' })).toBeTruthy()
+  act(() => screen.getByRole('button', { name: '关闭' }).click())
+  await settle()
+  expect(screen.queryByRole('dialog', { name: 'P2P钱包' })).toBeNull()
+  expect(balanceReads).toBe(before + 1)
 })

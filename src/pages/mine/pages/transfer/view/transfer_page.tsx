@@ -87,8 +87,8 @@ function showTransferNotice(bloc: TransferBloc, state: TransferState): void {
   const notice = state.notice
   switch (notice.kind) {
     case 'p2p':
-      // A fast transfer that went through empties the amount and reads the balances again.
-      void showP2pTransferDialog(() => bloc.add(new TransferQueryAllPlatformBalanceEvent(true)))
+      // The balances are read again however the fast transfer ended; one that went through empties the amount.
+      void showP2pTransferDialog((transferred) => bloc.add(new TransferQueryAllPlatformBalanceEvent(transferred)))
       return
     case 'setWithdrawPassword':
       void showTipDialog(() => void router.push('/mine/userInfo/withdrawPassword'), {

@@ -8,6 +8,7 @@ import { WithdrawDetailModel } from '@/repository/network_repository/models/user
 import { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { WithdrawBloc, type WithdrawBlocDeps, withdrawRequestMap } from './withdraw_bloc'
 import {
   WithdrawAmountChangedEvent,
@@ -248,6 +249,17 @@ describe('an order whose answer is lost', () => {
     expect(r.calls.filter((c) => c === 'wallet').length).toBeGreaterThan(3)
   })
 
+  it.each(moneyWires)(
+    'answered by %s, it ends %s: a second tap sends again only after a refusal',
+    async (wire, outcome) => {
+      const answer = await moneyAnswer<WithdrawDetailModel>(wire)
+      const r = rig({ save: () => answer })
+      const { form } = await submit(r, { taps: 2 })
+      expect(r.save).toHaveBeenCalledTimes(outcome === 'no' ? 2 : 1)
+      expect(form.phase).toBe(outcome === 'no' ? SubmitPhase.idle : SubmitPhase.unknown)
+    },
+  )
+
   it('is taken as placed once the centre balance shows it, and the form clears', async () => {
     const r = rig({
       save: () => {
@@ -385,8 +397,10 @@ describe('loading and accounts', () => {
 
   it.each([
     [1, '转账成功'],
-    [500, '转账失败'],
+    [3002, '转账失败'],
     [-1, '回收结果未知，正在重新读取余额'],
+    // The server's own failure says nothing of whether the money moved.
+    [500, '回收结果未知，正在重新读取余额'],
   ])('a recall answered %d says %s and reads the balances again', async (code, text) => {
     const r = rig()
     r.repository.walletModel = (await r.repository.getTransferData()).data

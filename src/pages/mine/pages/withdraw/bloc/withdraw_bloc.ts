@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
@@ -7,7 +8,6 @@ import type { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import {
   CardManagerType,
-  isLostAnswer,
   type WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { capAmount, sentAmount, withdrawRows } from '../models/withdraw_form_model'
@@ -358,7 +358,11 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     emit(new WithdrawTransferDataState({ ...this.data, recalling: false }))
     if (event.showToast) {
       // No answer is no failure: the balances read next show where the money is.
-      const text = answer.isSuccess ? '转账成功' : isLostAnswer(answer) ? '回收结果未知，正在重新读取余额' : '转账失败'
+      const text = answer.isSuccess
+        ? '转账成功'
+        : isOutcomeUnknown(answer)
+          ? '回收结果未知，正在重新读取余额'
+          : '转账失败'
       this.notify(emit, { kind: 'toast', text })
     }
     await this.reloadWalletData(emit)
@@ -473,7 +477,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     this.putForm(emit, { ...form, phase: SubmitPhase.sending })
     const map = await withdrawRequestMap(fields, this.deps.userData()?.phone, this.deps.encrypt)
     const answer = await this.repository.withdrawMoney(map)
-    if (isLostAnswer(answer)) {
+    if (isOutcomeUnknown(answer)) {
       this.putForm(emit, { ...this.form(type), phase: SubmitPhase.unknown, pendingAmount: amount })
       this.notify(emit, { kind: 'pending', amount })
       await this.followUp(emit, type, balance)

@@ -1,4 +1,5 @@
 // The jingcai holder's connections: match and bet requests, limits, login, balance and logout.
+
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { isConnected } from '@/platform/port/port'
@@ -6,7 +7,10 @@ import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import type { JtyBetReceipt } from '@/repository/sport_repository/jty/jty_bet_receipt'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { JtyOrderListRequest } from '@/repository/sport_repository/sport_request_models'
@@ -16,10 +20,17 @@ import {
   UserRepsitory,
 } from '@/repository/user_repository/user_repository'
 import { createLogger } from '@/utils/logger/logger'
-import { isOutcomeUnknown } from '../../../pages/cart/sport_cart_unconfirmed'
-import { SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
+import { type JtyPlaceOutcome, SportJtyBloc, type SportJtyDeps } from './sport_jty_bloc'
 
 const _log = createLogger('SportJtyBloc')
+
+/** A pool bet's answer as the holder reads it: taken, refused with the pool's words, or not known. */
+export function poolBetAnswer(answer: BaseData<JtyBetReceipt>): JtyPlaceOutcome {
+  const outcome = moneyOutcomeOf(answer)
+  if (outcome.kind === 'unknown') return { kind: 'unknown' }
+  if (outcome.kind === 'yes') return { kind: 'taken', receipt: outcome.data }
+  return { kind: 'refused', code: outcome.code, message: outcome.message !== '' ? outcome.message : '投注失败' }
+}
 
 const logoutListeners = new Set<() => void>()
 let hooked = false
@@ -61,16 +72,7 @@ export const sportJtyDeps: SportJtyDeps = {
       showSportLoading: true,
       toastError: false,
     })
-    if (isOutcomeUnknown(answer)) return { kind: 'unknown' }
-    const code = answer.code ?? 0
-    if (code !== 0 && code !== 1) {
-      return {
-        kind: 'refused',
-        code,
-        message: answer.message != null && answer.message !== '' ? answer.message : '投注失败',
-      }
-    }
-    return { kind: 'taken', receipt: answer.data }
+    return poolBetAnswer(answer)
   },
   openOrders: async (betMode) => {
     const answer = await apiRequest(

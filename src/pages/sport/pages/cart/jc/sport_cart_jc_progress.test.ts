@@ -3,6 +3,7 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { type FakeServices, fakeServices, pick, restoreServices, settle } from '@/test/jc_cart_kit'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { isComboSelected, multiLegCombos } from './sport_cart_jc_combos'
 import { type SportCartJcCallbacks, SportCartJcProgress } from './sport_cart_jc_progress'
@@ -174,6 +175,19 @@ describe('placing', () => {
     expect(fake.statusAsks).toEqual(['o9'])
     expect(updates[0][1]).toMatchObject([{ orderId: 'o9' }])
   })
+
+  test.each(moneyWires)(
+    'a placing answered by %s ends %s: a second tap sends again only after a refusal',
+    async (wire, outcome) => {
+      const p = await withPicks(pick('a', 'h'), pick('b', 'h'))
+      fake.answer = await moneyAnswer<Record<string, unknown>[]>(wire)
+      fake.openOrders = new BaseData<Record<string, unknown>>(-1, '', null)
+      await p.doPlace(2, 4)
+      expect([failures.length, unknowns]).toEqual(outcome === 'no' ? [1, 0] : [0, 1])
+      await p.doPlace(2, 4)
+      expect(fake.sent).toHaveLength(outcome === 'no' ? 2 : 1)
+    },
+  )
 
   test('a placing the open orders do not show is unconfirmed, never failed, and its lines stay refused', async () => {
     const p = await withPicks(pick('a', 'h'), pick('b', 'h'))

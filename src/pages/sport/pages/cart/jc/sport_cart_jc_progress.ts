@@ -1,5 +1,6 @@
 // The one jingcai slip process: lines grouped by match, the pass types, one multiple for the whole
 // slip, the wallet balance and the placing.
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import {
@@ -19,7 +20,7 @@ import { openOrders, unconfirmedResults } from '../progress/sport_cart_follow_up
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
 import { SportCartOutcomeUnknown } from '../progress/sport_cart_place'
 import { SportCartResultAdepter } from '../sport_cart_result_adepter'
-import { isOutcomeUnknown, SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
+import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { applyMemberChoice, isComboSelected, isSingle, type JcDisplaysMap, rebuildCombos } from './sport_cart_jc_combos'
 import { appSportCartJcServices, type SportCartJcServices } from './sport_cart_jc_services'
 

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
+import { BaseData } from '@/repository/network_repository/models/base_data'
 import { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { configureNotice, noticePort } from '@/utils/notice_port'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
-import { comboStatusOf, hasUnknownOutcome } from '../widgets/sport_cart_result/sport_cart_result_page'
+import { comboStatusOf, hasUnknownOutcome, linePayoutText } from '../widgets/sport_cart_result/sport_cart_result_page'
 import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
@@ -20,6 +22,7 @@ import {
   SportCartNoticeState,
   type SportCartState,
 } from './sport_cart_state'
+import { bottomSums } from './view/sport_cart_bottom_model'
 
 let gateway: FakeGateway
 let unconfirmed: SportCartUnconfirmed
@@ -186,11 +189,13 @@ describe('SportCart', () => {
   })
 
   describe('a placing whose answer never came', () => {
+    let slipWin = 0
     async function placeLost() {
       gateway.placeOutcome = 'lost'
       await cart.addDisplay(SportApiType.aty, item(1, 'h'))
       await settle()
       cart.displays[0].money.stakeText = '10'
+      slipWin = bottomSums(false, cart.displays, [], null).win
       bloc.add(new SportCartOnDoPlaceEvent())
       await settle()
       gateway.placeOutcome = 'answer'
@@ -206,6 +211,11 @@ describe('SportCart', () => {
       expect(toasts.filter((t) => t.includes('下注失败'))).toEqual([])
       expect(results).toHaveLength(1)
       expect(results[0].results[0].betstatusType).toBeNull()
+      // The card shows the stake sent and the slip's own winnings, not a zero the missing answer never said.
+      expect([results[0].results[0].stake, linePayoutText(results[0].lines[0], results[0].results[0])]).toEqual([
+        10,
+        slipWin.toFixed(2),
+      ])
       await again()
       expect(gateway.placed).toHaveLength(1)
       expect(toasts.at(-1)).toBe(unconfirmedToast)
@@ -251,6 +261,22 @@ describe('SportCart', () => {
       expect(gateway.placed).toHaveLength(2)
     })
 
+    it.each(moneyWires)(
+      'answered by %s, it ends %s: a second tap places again only after a refusal',
+      async (wire, outcome) => {
+        gateway.placeAnswer = await moneyAnswer(wire)
+        await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+        await settle()
+        await again()
+        gateway.placeAnswer = null
+        await again()
+        expect(gateway.placed).toHaveLength(outcome === 'no' ? 2 : 1)
+        // Only a refusal is a failure; otherwise the second tap is told the bet is being confirmed.
+        expect(toasts.some((t) => t.includes('下注失败'))).toBe(outcome === 'no')
+        expect(toasts.includes(unconfirmedToast)).toBe(outcome === 'unknown')
+      },
+    )
+
     it('the member removing the unconfirmed line lifts its hold', async () => {
       await placeLost()
       gateway.openOrderRecords = []
@@ -295,6 +321,24 @@ describe('SportCart', () => {
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
     await settle()
     expect(cart.balance).toBe('--')
+  })
+
+  it('sends one automatic transfer while it is on its way, and shows the app-wide balance until the first answer', async () => {
+    let transfers = 0
+    let answerTransfer = () => {}
+    gateway.freeTransfer = () => {
+      transfers += 1
+      return new Promise((resolve) => {
+        answerTransfer = () => resolve(new BaseData<unknown>(0, null, null))
+      })
+    }
+    gateway.mainBalance = () => '2367.00'
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle(54_000)
+    expect([transfers, cart.balance]).toEqual([1, '2367.00'])
+    answerTransfer()
+    await settle(10_300)
+    expect([transfers, cart.balance]).toEqual([1, '1000.00'])
   })
 
   it('closes a single slip whose last line is removed', async () => {

@@ -2,6 +2,7 @@
 // the last refresh, the source wallet balance, placing and the watchers of placed bets. It talks
 // to the facade only through its callbacks, each 100 ms after the change that caused it.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { SportBatchTicket, SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -13,6 +14,7 @@ import type {
 } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
+import { createLogger } from '@/utils/logger/logger'
 import { findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { doParlay, doSingle, SportCartOutcomeUnknown, stakeValue } from '../progress/sport_cart_place'
@@ -35,6 +37,8 @@ import {
   SportCartParlaytor,
   SportCartValidator,
 } from '../strategy/sport_cart_strategy'
+
+const log = createLogger('SportCartNormalProcess')
 
 export const maxCartLines = 10
 export const ticketRefreshMs = 10_000
@@ -96,6 +100,8 @@ export class SportCartNormalProcess {
   placing = false
   balance: string | null = null
   transferred = false
+  // The automatic transfer on its way: a tick while it is out waits for it instead of sending another.
+  #transferring: Promise<void> | null = null
   shown = false
   instructionsLine: SportCartItemDisplayProvider | null = null
   readonly watchers: SportCartResultAdepter[] = []
@@ -241,12 +247,23 @@ export class SportCartNormalProcess {
 
   async getBalance(): Promise<string | null> {
     if (!this.transferred) {
-      await this.gateway.freeTransfer(this.source.platformCode)
-      this.transferred = true
+      this.#transferring ??= this.transferOnce()
+      await this.#transferring
     }
     const answer = await this.gateway.getBalance(this.source)
     this.balance = answer.data == null ? null : StringOptionExtension.toFixedDecimalString(answer.data.balance)
     return this.balance
+  }
+
+  private async transferOnce(): Promise<void> {
+    try {
+      const answer = await this.gateway.freeTransfer(this.source.platformCode)
+      // Whatever it answered, the balance read next shows where the money is; it is not sent again.
+      if (isOutcomeUnknown(answer)) log.warn('automatic transfer outcome unknown', this.source.platformCode)
+    } finally {
+      this.transferred = true
+      this.#transferring = null
+    }
   }
 
   async refreshBalance(): Promise<void> {

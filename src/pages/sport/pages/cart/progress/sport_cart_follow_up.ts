@@ -9,6 +9,7 @@ import {
 } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { isJsonMap } from '@/utils/json_reader'
+import { comboWin, lineWin } from '../normal/view/sport_cart_bottom_model'
 import type { FollowUpAnswer } from '../sport_cart_unconfirmed'
 import { stakeValue } from './sport_cart_place'
 
@@ -40,20 +41,37 @@ export function openOrders(data: unknown): OpenOrder[] | null {
   return out
 }
 
-/** Placed bets as the placing answer would have given them, before any status is known. */
+/**
+ * Placed bets as the placing answer would have given them, before any status is known. They carry
+ * the stake sent and the slip's own winnings, so the result sheet never shows a figure the
+ * missing answer did not give (the slip empties its stakes once a placing is out).
+ */
 export function pendingResults(
   lines: readonly SportCartItemDisplay[] | null,
   combos: readonly SportCombo[] | null,
 ): SportDoplaceMultibet[] {
   if (lines != null) {
-    return lines.map((_, i) => {
+    return lines.map((line, i) => {
       const bet = new SportDoplaceMultibet()
       bet.sort = String(i)
+      const stake = stakeValue(line.money.stakeText)
+      if (stake > 0) {
+        bet.stake = stake
+        bet.estimatedPayoutFullAmount = lineWin(line)
+      }
       return bet
     })
   }
   const bet = new SportDoplaceMultibet()
-  bet.currentCombos = (combos ?? []).map(() => new SportDoplaceMultibetComb())
+  bet.currentCombos = (combos ?? []).map((combo) => {
+    const entry = new SportDoplaceMultibetComb()
+    const stake = stakeValue(combo.stakeText)
+    if (stake > 0) {
+      entry.stake = stake
+      entry.estimatedPayoutFullAmount = comboWin(combo)
+    }
+    return entry
+  })
   return [bet]
 }
 

@@ -1,4 +1,6 @@
 // What a slip process needs of the server; tests hand in their own.
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { type JsonWritable, SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { BaseData } from '@/repository/network_repository/models/base_data'
@@ -12,6 +14,9 @@ import type { SportCartBatchTicketRequest } from '@/repository/sport_repository/
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('SportCartGateway')
 
 export interface SportCartGateway {
   getBalance(source: SportApiType): Promise<BaseData<SportBalance>>
@@ -52,12 +57,12 @@ function openOrderMap(orders: BetOrders): Record<string, unknown> {
 
 export const defaultSportCartGateway: SportCartGateway = Object.freeze<SportCartGateway>({
   getBalance: (source) => apiRequest(() => api().getBalance(source.kind)),
-  freeTransfer: (code) => apiRequest(() => api().freeTransfer(code, 'SPORT')),
+  freeTransfer: (code) => apiRequest(() => api().freeTransfer(code, 'SPORT'), { money: true }),
   getBatchTickets: (source, entries) => apiRequest(() => api().getSingleBatchTickets(source.kind, entries)),
   getParlayTickets: (source, entries) => apiRequest(() => api().getPalaryBatchTickets(source.kind, entries)),
   // The sport loading overlay shows once, from the send to the answer.
   doPlaceMultiBet1: (source, bets) =>
-    apiRequest(() => api().doPlaceMultiBet1(source.kind, bets), { showSportLoading: true }),
+    apiRequest(() => api().doPlaceMultiBet1(source.kind, bets), { showSportLoading: true, money: true }),
   getBetStatus: (source, ids) => apiRequest(() => api().getBetStatus(source.kind, { ids })),
   openOrders: async (source) => {
     const answer = await apiRequest(() => api().getSportOrders(source.api, new OrderRequestBean(1, '', '', 1)), {
@@ -66,6 +71,18 @@ export const defaultSportCartGateway: SportCartGateway = Object.freeze<SportCart
     return new BaseData(answer.code, answer.message, answer.data == null ? null : openOrderMap(answer.data))
   },
   getSportReject: (source) => SportRepository.getSportReject(source),
-  // Nothing in the app hands the slip the main wallet's text: the slip shows its own balance once read.
-  mainBalance: () => null,
+  mainBalance: () => mainInterfaceBalance(),
 })
+
+/** The app-wide balance text, which a slip shows until its own wallet answers; null when there is none. */
+export function mainInterfaceBalance(
+  read: () => string | null | undefined = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.state.balance,
+): string | null {
+  try {
+    const text = read()
+    return text == null || text === '' ? null : text
+  } catch (error) {
+    log.warn('app-wide balance not readable', error)
+    return null
+  }
+}

@@ -1,4 +1,5 @@
 // Placing normal bets: the checks before sending, the request bodies and the reading of the answer.
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import {
@@ -10,7 +11,6 @@ import {
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
-import { isOutcomeUnknown } from '../sport_cart_unconfirmed'
 import type { SportCartGateway } from './sport_cart_gateway'
 
 /** A failure of the placing; its text as shown is "Exception: " and the message. */

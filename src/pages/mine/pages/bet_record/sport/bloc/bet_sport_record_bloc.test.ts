@@ -10,6 +10,7 @@ import { SportEventAnnouncementModel } from '@/repository/network_repository/mod
 import { SportConfig } from '@/repository/network_repository/models/system_config'
 import { JtyOrderList } from '@/repository/sport_repository/jty/jty_order_list'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { moneyAnswer, moneyWires } from '@/test/money_answers'
 import { BetSportRecordBloc, type SportRecordRepository } from './bet_sport_record_bloc'
 import { getJtyRequestDate, getRequestDate } from './bet_sport_record_dates'
 import {
@@ -376,6 +377,30 @@ describe('sport cash-out', () => {
     expect(Number(lookup.endTime) - Number(lookup.startTime)).toBeGreaterThan(6 * 86_400_000)
     await bloc.close()
   })
+
+  test.each(moneyWires)(
+    'a cash-out answered by %s ends %s: a second tap sends again only after a refusal',
+    async (wire, outcome) => {
+      const answer = await moneyAnswer<CashoutRep>(wire)
+      const fake = fakeRepository({
+        loadCashOutValues: () => ok([quote('A1')]),
+        getSportOrders: () => ok(orders(['A1'])),
+        requestCashOut: () => answer,
+      })
+      const { bloc } = build(aty, fake.repository)
+      await settle(bloc)
+      const record = (bloc.state as BetSportUnSettleState).data?.page?.records?.[0]
+      const q = record?.cashOutOrder
+      if (q == null || record == null) throw new Error('no quote attached')
+      bloc.add(new BetSportCashOutClickEvent(q))
+      await settle(bloc)
+      bloc.add(new BetSportCashOutClickEvent(q))
+      await settle(bloc)
+      expect(fake.named('requestCashOut')).toHaveLength(outcome === 'no' ? 2 : 1)
+      expect(record.cashOutText === '兑现确认中').toBe(outcome === 'unknown')
+      await bloc.close()
+    },
+  )
 
   test('a tick while the previous quote refresh still waits is skipped', async () => {
     vi.useFakeTimers()

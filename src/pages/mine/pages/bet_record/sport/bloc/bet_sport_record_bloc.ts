@@ -3,7 +3,8 @@ import { appGlobalKey } from '@/platform/navigator/navigator'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { type BaseData, PARSE_ERROR_MESSAGE } from '@/repository/network_repository/models/base_data'
+import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
 import {
   BetOrders,
   type CashOutOrder,
@@ -76,9 +77,6 @@ const defaultDeps = (): BetSportRecordDeps => ({
   refreshBalance: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false)),
 })
 
-/** Sent, with no envelope of the server's own: whether the server acted is not known. */
-const outcomeUnknown = (answer: BaseData<unknown>) =>
-  answer.code === -1 && (answer.message == null || answer.message === '' || answer.message === PARSE_ERROR_MESSAGE)
 const unknownText = '兑现确认中'
 
 const noSource = new SportConfig({ name: null, sort: null, firstCode: null, apiType: null, switch: null })
@@ -361,7 +359,7 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
       this.deps.refreshBalance()
       const kept = this.unsettledOrders
       const record = kept?.page?.records?.find((r) => r.id === orderId)
-      if (outcomeUnknown(answer) && orderId !== '') {
+      if (isOutcomeUnknown(answer) && orderId !== '') {
         // The server may have taken it: shown as being confirmed, followed up like a waiting one.
         this.unknownCashOuts.add(orderId)
         this.loop.waitingOrders.add(orderId)

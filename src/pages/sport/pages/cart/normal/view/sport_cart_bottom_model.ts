@@ -22,6 +22,19 @@ export interface SportCartBottomSums {
   readonly label: string
 }
 
+/** What a single line's stake can win at its price, as the slip shows it. */
+export function lineWin(line: SportCartItemDisplay): number {
+  const stake = decimal(line.money.stakeText)
+  const e = stake * decimal(SportSuport.price(line))
+  return SportSuport.isEuropePrice(line) && e >= 0 ? e - stake : e
+}
+
+/** What a combo's stake can win at its odds, as the slip shows it. */
+export function comboWin(combo: SportCombo): number {
+  const stake = decimal(combo.stakeText)
+  return stake * decimal(combo.odds) - stake * (combo.betCount ?? 0)
+}
+
 export function bottomSums(
   parlay: boolean,
   lines: readonly SportCartItemDisplay[],
@@ -38,15 +51,12 @@ export function bottomSums(
       amount += stake * count
       if (stake <= 0) continue
       betCount += count
-      win += stake * decimal(c.odds) - stake * count
+      win += comboWin(c)
     }
   } else {
     for (const line of lines) {
-      const stake = decimal(line.money.stakeText)
-      amount += stake
-      let e = stake * decimal(SportSuport.price(line))
-      if (SportSuport.isEuropePrice(line) && e >= 0) e -= stake
-      win += e
+      amount += decimal(line.money.stakeText)
+      win += lineWin(line)
     }
   }
   const balance = decimal(balanceText ?? '0')

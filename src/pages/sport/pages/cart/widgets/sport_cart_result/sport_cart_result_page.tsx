@@ -18,6 +18,7 @@ import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { Routes } from '@/routers/routes'
 import { PendingBetNotice } from '../../../../widgets/pending_bet_notice'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
+import { lineWin } from '../../normal/view/sport_cart_bottom_model'
 import { SportCartSheetFrame } from '../sport_cart_sheet_frame'
 import { SportCartResultBloc, SportCartResultUpdateEvent, SportCartResultUpdateState } from './sport_cart_result_bloc'
 import { JcResultList } from './sport_cart_result_jc_list'
@@ -136,6 +137,17 @@ export function SportCartResultPage({ args, onClose }: { args: SportCartResultAr
   )
 }
 
+/**
+ * A bet's payout as its answer gives it; without one (the answer was lost) the slip's own figure
+ * for the line, or nothing, never a zero the server did not say.
+ */
+export function linePayoutText(line: SportCartItemDisplay, bet: SportDoplaceMultibet | null): string {
+  const answered = bet?.estimatedPayoutFullAmount
+  if (answered != null) return moneyText(answered)
+  const own = lineWin(line)
+  return own > 0 ? moneyText(own) : ''
+}
+
 /** A combo the placing answer does not name has no order: it was not placed. */
 export function comboStatusOf(entry: SportDoplaceMultibetComb | null): SportCartBetstatusType | null {
   return entry == null ? SportCartBetstatusType.failed : entry.betstatusType
@@ -191,7 +203,7 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
       {!line.parlay && (
         <div className={styles.row}>
           <span>
-            最高可赢:<b className={styles.payout}>{moneyText(bet?.estimatedPayoutFullAmount)}</b>
+            最高可赢:<b className={styles.payout}>{linePayoutText(line, bet)}</b>
           </span>
           <span>投注金额：{two(bet?.stake) ?? line.money.stakeText ?? ''}</span>
         </div>
