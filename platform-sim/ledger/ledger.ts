@@ -210,20 +210,6 @@ export function snapshot(ctx: SimContext, account: string): Record<string, unkno
   }
 }
 
-// Sport source tokens name the member they were issued to.
-function owners(ctx: SimContext): Map<string, string> {
-  return ctx.state<Map<string, string>>('ledgerTokenOwners', () => new Map())
-}
-
-export function bindToken(ctx: SimContext, token: string, account: string): void {
-  owners(ctx).set(token, account)
-}
-
-/** The member a source token belongs to; the demo member for a token the stand-in did not issue to anyone. */
-export function ownerOfToken(ctx: SimContext, token: unknown): string {
-  return (typeof token === 'string' ? owners(ctx).get(token) : undefined) ?? demoAccount(ctx)
-}
-
 export function demoAccount(ctx: SimContext): string {
   const member = ctx.fixture('network_member')
   return isRecord(member) && typeof member.account === 'string' ? member.account : 'demo'

@@ -6,9 +6,8 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { demoAccount, post, roundCents } from '../ledger/ledger.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
+import { hasToken } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
-import { hasToken } from './sport.ts'
-import { decimalOdds, SportCartScenario } from './sport_cart.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const BetRecordScenario = {
@@ -121,20 +120,28 @@ function sportOf(ctx: SimContext, source: string): Json[] {
   return orders
 }
 
-/** Keeps the bets the normal slip placed: one record per single bet or per parlay combination. */
+/** The decimal odds of a price: a Hong Kong price (odds type 2) leaves the stake out. */
+export function decimalOdds(price: number, oddsType: unknown): number {
+  return num(oddsType, 3) === 2 ? price + 1 : price
+}
+
+/**
+ * Keeps the bets the normal slip placed: one record per single bet or per parlay combination, in the
+ * ticket status the placed tickets end in.
+ */
 export function recordSportBets(
   ctx: SimContext,
   source: string,
   account: string,
   bets: readonly Json[],
   placed: readonly Json[],
+  status: number,
 ): void {
   const orders = sportOf(ctx, source)
   const owners = ledger(ctx).owners
   const createTime = cstText(Date.now())
   bets.forEach((bet, i) => {
     const answer = placed[i] ?? {}
-    const status = ctx.peek(SportCartScenario.rejectTicket) != null ? 5 : 2
     if (bet.OpenParlay === true) {
       const legs = (Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []).map((m) => ({
         matchId: text(m.matchId),

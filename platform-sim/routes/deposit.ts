@@ -15,8 +15,8 @@ import { fail, ok } from '../envelope.ts'
 import { fundingHistory } from '../ledger/history.ts'
 import { centreWallet, centsOfText, exactCents, post } from '../ledger/ledger.ts'
 import { qrPng } from './deposit_qr.ts'
-import { memberOf, signed } from './network.ts'
 import { publish } from './push.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, origin, queryText } from './sim_paging.ts'
 
 export const DepositScenario = {

@@ -5,10 +5,10 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { balanceOf, exactCents, ownerOfToken, post } from '../ledger/ledger.ts'
+import { balanceOf, exactCents, post } from '../ledger/ledger.ts'
 import { recordJingcaiOrder } from './bet_records.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
-import { hasToken } from './sport.ts'
+import { hasToken, ownerOfToken } from './session.ts'
 
 type Json = Record<string, unknown>
 
@@ -64,10 +64,10 @@ function takeStake(ctx: SimContext, account: string, orderId: string, stake: num
 }
 
 function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
-  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, request.headers.token) : null
+  if (account == null) return tokenInvalid()
   const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
   if (bets.length === 0) return fail(0, '无投注项目')
-  const account = ownerOfToken(ctx, request.headers.token)
   const stakeOf = (bet: Json) => {
     const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
     return combos.length > 0 ? combos.reduce((s, c) => s + number(c.stake) * number(c.bet_count), 0) : number(bet.stake)
@@ -152,7 +152,8 @@ function combinations(n: number, k: number): number {
 }
 
 function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
-  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, request.headers.token) : null
+  if (account == null) return tokenInvalid()
   const body = isRecord(request.body) ? request.body : {}
   const items = Array.isArray(body.betItems) ? body.betItems.filter(isRecord) : []
   if (items.length === 0) return fail(0, '无投注项目')
@@ -176,7 +177,6 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
     homeHalfScore: null,
     awayHalfScore: null,
   }))
-  const account = ownerOfToken(ctx, request.headers.token)
   const refusal = unpayable(
     ctx,
     account,

@@ -1,12 +1,13 @@
 // The normal bet slip of every sport source: ticket refresh with limits and prices, placing bets
 // that take the stake from the source wallet, and ticket statuses that move from waiting to final.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { balanceOf, exactCents, ownerOfToken, post, roundCents, yuan } from '../ledger/ledger.ts'
+import { balanceOf, exactCents, post, roundCents, yuan } from '../ledger/ledger.ts'
 import { cutAnswer } from '../lost_answer.ts'
-import { recordSportBets } from './bet_records.ts'
+import { decimalOdds, recordSportBets } from './bet_records.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
+import { hasToken, ownerOfToken } from './session.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const SportCartScenario = {
@@ -40,17 +41,8 @@ interface CartState {
   refreshes: number
 }
 
-/** The tokens the sport gateway issues; the slip spends from the member's source wallet in the ledger. */
-interface SportTokens {
-  tokens: Map<string, Set<string>>
-}
-
 function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function wallets(ctx: SimContext): SportTokens {
-  return ctx.state<SportTokens & { gameInCount: number }>('sport', () => ({ tokens: new Map(), gameInCount: 0 }))
 }
 
 function cart(ctx: SimContext): CartState {
@@ -64,11 +56,6 @@ const isSettled = (order: Order) => order.polls >= 2
 export function hasWaitingTicket(ctx: SimContext, source: string): boolean {
   for (const order of cart(ctx).orders.values()) if (order.source === source && !isSettled(order)) return true
   return false
-}
-
-function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
-  const token = request.headers.token
-  return typeof token === 'string' && (wallets(ctx).tokens.get(source)?.has(token) ?? false)
 }
 
 const numberOf = (value: unknown, fallback = 0) => {
@@ -168,11 +155,11 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
   })
 
   app.post(`${base}/api/order/doPlaceMultiBet1`, async (request, reply) => {
-    if (!hasToken(ctx, request, source)) return fail(112, '体育令牌已失效')
+    const account = hasToken(ctx, request, source) ? ownerOfToken(ctx, request.headers.token) : null
+    if (account == null) return fail(112, '体育令牌已失效')
     const repeated = repeatedAnswer(ctx, request)
     if (repeated !== undefined) return repeated
     const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
-    const account = ownerOfToken(ctx, request.headers.token)
     const stakes = bets.map(stakeOf)
     if (stakes.some((stake) => exactCents(stake) == null || stake <= 0)) return fail(15, '投注金额最多两位小数')
     const total = stakes.reduce((sum, stake) => sum + (exactCents(stake) ?? 0), 0)
@@ -229,7 +216,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       take(orderId, stake)
       return placedAnswer(bet, orderId, String(bet.sort ?? i), stake, balance())
     })
-    recordSportBets(ctx, source, account, bets, placed)
+    recordSportBets(ctx, source, account, bets, placed, final)
     rememberAnswer(ctx, request, ok(placed))
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
       // The head goes out before the cut: a bare drop lets the browser send the placing again unseen.
@@ -277,11 +264,6 @@ function priceInfoOf(leg: Json): Json {
     homeName: leg.homeName ?? null,
     awayName: leg.awayName ?? null,
   }
-}
-
-/** The decimal odds of a price: a Hong Kong price (odds type 2) leaves the stake out. */
-export function decimalOdds(price: number, oddsType: unknown): number {
-  return numberOf(oddsType, 3) === 2 ? price + 1 : price
 }
 
 /** One placed bet of the answer: a new ticket, waiting, at the price it was sent with. */

@@ -16,7 +16,7 @@ import {
   yuan,
   yuanText,
 } from '../ledger/ledger.ts'
-import { memberOf, signed } from './network.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, queryText } from './sim_paging.ts'
 
 /** Scenario names a test can set through the control endpoint. */
@@ -31,7 +31,10 @@ export const TransferScenario = {
 
 interface ModeState {
   freeze: number
-  transferType: boolean
+  /** The opening mode of every member, from the fixture. */
+  automatic: boolean
+  /** Each member's own mode, once they changed it. */
+  byAccount: Map<string, boolean>
   seq: number
 }
 
@@ -41,7 +44,8 @@ function mode(ctx: SimContext): ModeState {
     const source = isRecord(fixture) ? fixture : {}
     return {
       freeze: typeof source.freeze === 'number' ? source.freeze : 0,
-      transferType: source.transferType !== false,
+      automatic: source.transferType !== false,
+      byAccount: new Map(),
       seq: 0,
     }
   })
@@ -84,7 +88,7 @@ function answer(ctx: SimContext, account: string): Json {
     freeze: s.freeze,
     gameFreeze: 0.0,
     lastGame: wallets[0]?.platformCode ?? '',
-    transferType: s.transferType,
+    transferType: automaticTransfer(ctx, account),
     gameBalance: wallets.map((w) => ({ ...w, errorMsg: '' })),
   }
 }
@@ -134,8 +138,9 @@ export function recallGameWallets(ctx: SimContext, account: string): string {
 }
 
 /** Whether the member has the automatic transfer on. */
-export function automaticTransfer(ctx: SimContext): boolean {
-  return mode(ctx).transferType
+export function automaticTransfer(ctx: SimContext, account: string): boolean {
+  const s = mode(ctx)
+  return s.byAccount.get(account) ?? s.automatic
 }
 
 function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
@@ -153,11 +158,11 @@ function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.post(
     '/api/user/updateTransferType',
-    member(ctx, (_, body) => {
+    member(ctx, (_, body, account) => {
       if (ctx.scenario(TransferScenario.modeRefused) != null) return fail(3008, '操作频繁')
       const value = String(body.transferType)
       if (value !== 'true' && value !== 'false') return fail(3007, '参数错误')
-      mode(ctx).transferType = value === 'true'
+      mode(ctx).byAccount.set(account, value === 'true')
       return ok(null)
     }),
   )

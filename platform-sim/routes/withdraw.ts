@@ -5,7 +5,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { balanceOf, centreWallet, centsOfText, post, roundCents, yuan } from '../ledger/ledger.ts'
 import { rsaDecrypt } from '../network/network_crypto.ts'
-import { memberOf, signed } from './network.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, queryText } from './sim_paging.ts'
 
 /** Scenario names a test can set through the control endpoint. */
