@@ -26,7 +26,10 @@ it('every module of the stand-in loads first on its own, and the route and scena
     await expect(import(file), relative(root, file)).resolves.toBeDefined()
     const { routeModules } = await import('./routes/index.ts')
     const { simScenarioNames } = await import('./scenarios.ts')
-    expect(routeModules.every((m) => typeof m === 'function'), relative(root, file)).toBe(true)
+    expect(
+      routeModules.every((m) => typeof m === 'function'),
+      relative(root, file),
+    ).toBe(true)
     expect(simScenarioNames.every((name) => typeof name === 'string')).toBe(true)
   }
 }, 60_000)
