@@ -2,8 +2,8 @@
 // that take the stake from the source wallet, and ticket statuses that move from waiting to final.
 import type { FastifyInstance } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
-import { fail, ok } from '../envelope.ts'
-import { balanceOf, exactCents, post, roundCents, yuan } from '../ledger/ledger.ts'
+import { type Envelope, fail, ok } from '../envelope.ts'
+import { type AmountProblem, balanceOf, exactCents, post, readAmount, roundCents, yuan } from '../ledger/ledger.ts'
 import { cutAnswer } from '../lost_answer.ts'
 import { decimalOdds, recordSportBets } from './bet_records.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
@@ -126,6 +126,47 @@ function parlayAnswer(ctx: SimContext, source: string, infos: Json[], bump: numb
   return { price_info: tickets, code: 1, combos, sort: 0 }
 }
 
+// The slip's own words for a stake it would not send.
+const stakeProblems: Record<AmountProblem, string> = {
+  empty: '未设置投注金额',
+  zero: '未设置投注金额',
+  malformed: '投注金额只能输入数字，最多两位小数',
+  decimals: '投注金额最多两位小数',
+}
+
+/** A number of bets: a whole number from 1 on, as a JSON number or its digits. */
+const isBetCount = (value: unknown) =>
+  (typeof value === 'number' || (typeof value === 'string' && /^[1-9]\d*$/.test(value))) &&
+  Number.isInteger(Number(value)) &&
+  Number(value) >= 1
+
+/**
+ * The refusal of the first stake that cannot be booked (none, zero, negative, an exponent, more
+ * than two decimals, text that is no plain amount) or of a bet count that is no whole number from 1;
+ * null when every one can be.
+ */
+export function stakeRefusal(stakes: readonly { stake: unknown; count?: unknown }[]): Envelope | null {
+  if (stakes.length === 0) return fail(15, stakeProblems.empty)
+  for (const { stake, count = 1 } of stakes) {
+    const amount = readAmount(stake)
+    if ('problem' in amount) return fail(15, stakeProblems[amount.problem])
+    if (!isBetCount(count)) return fail(15, '投注注数有误')
+  }
+  return null
+}
+
+/** The stakes a slip's bets carry: each single's, each parlay combination's with its bet count. */
+function stakesOf(bets: readonly Json[]): { stake: unknown; count?: unknown }[] {
+  return bets.flatMap((bet) =>
+    bet.OpenParlay === true
+      ? (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => ({
+          stake: c.stake,
+          count: c.bet_count ?? 1,
+        }))
+      : [{ stake: bet.stake }],
+  )
+}
+
 function stakeOf(bet: Json): number {
   if (bet.OpenParlay === true) {
     const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
@@ -160,6 +201,8 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     const repeated = repeatedAnswer(ctx, request)
     if (repeated !== undefined) return repeated
     const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
+    const refusal = stakeRefusal(stakesOf(bets))
+    if (refusal != null) return refusal
     const stakes = bets.map(stakeOf)
     if (stakes.some((stake) => exactCents(stake) == null || stake <= 0)) return fail(15, '投注金额最多两位小数')
     const total = stakes.reduce((sum, stake) => sum + (exactCents(stake) ?? 0), 0)

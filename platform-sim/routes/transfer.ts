@@ -5,17 +5,19 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import {
+  type AmountProblem,
   balanceOf,
   bookOf,
   centreWallet,
-  centsOfText,
   exactCents,
   openWallet,
   post,
+  readAmount,
   sweep,
   yuan,
   yuanText,
 } from '../ledger/ledger.ts'
+import { actOnce } from './repeated_call.ts'
 import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, queryText } from './sim_paging.ts'
 
@@ -100,15 +102,20 @@ function member(ctx: SimContext, handler: (request: FastifyRequest, body: Json, 
   })
 }
 
+// The transfer page's own words for an amount it would not send.
+const transferAmountProblems: Record<AmountProblem, string> = {
+  empty: '请输入有效转账金额',
+  zero: '请输入有效转账金额',
+  malformed: '转账金额只能输入数字，最多两位小数',
+  decimals: '转账金额最多两位小数',
+}
+
 function transfer(ctx: SimContext, request: FastifyRequest, account: string): unknown {
   const type = queryText(request, 'type')
   const code = (queryText(request, 'platformCode') ?? '').toUpperCase()
-  const text = queryText(request, 'transferAmount') ?? ''
-  const cents = centsOfText(text)
-  if (cents == null) {
-    return /^\s*\d*\.\d{3,}\s*$/.test(text) ? fail(3003, '转账金额最多两位小数') : fail(3003, '请输入正确的金额')
-  }
-  if (cents <= 0) return fail(3003, '请输入正确的金额')
+  const amount = readAmount(queryText(request, 'transferAmount'))
+  if ('problem' in amount) return fail(3003, transferAmountProblems[amount.problem])
+  const cents = amount.cents
   const book = bookOf(ctx, account)
   if (code === centreWallet || !book.wallets.has(code)) return fail(3004, '游戏平台不存在')
   const name = book.names.get(code) ?? code
@@ -154,7 +161,7 @@ function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.post(
     '/api/game/manualTransfer',
-    member(ctx, (request, _, account) => transfer(ctx, request, account)),
+    member(ctx, (request, _, account) => actOnce(ctx, request, () => transfer(ctx, request, account))),
   )
   app.post(
     '/api/user/updateTransferType',
