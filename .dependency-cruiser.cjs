@@ -1,4 +1,5 @@
-// Dependency rules of `npm run lint`: platform <- data layers <- views, and no runtime cycle.
+// Dependency rules of `npm run lint`: platform <- data layers <- views, and no runtime cycle (in the
+// stand-in either).
 // TypeScript 7 has no compiler API, so sources are read through Babel's TypeScript preset, which
 // drops `import type` exactly as the build does; @swc/core being installed is what makes
 // dependency-cruiser scan .ts and .tsx files at all.
@@ -10,7 +11,7 @@ module.exports = {
       name: 'no-runtime-cycle',
       severity: 'error',
       comment: 'A runtime import cycle makes module start order decide behaviour.',
-      from: { path: '^src/' },
+      from: { path: '^(src|platform-sim)/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] }, dependencyTypesNot: ['type-only'] },
     },
     {

@@ -159,6 +159,9 @@ describe('one ledger behind every screen', () => {
     await expectShown(() => transfer.cell('PG电子'), 'PG', 'PG after the transfer back')
     await expectShown(transfer.centre, 'CENTRE', 'centre after the transfer back')
     await expectAccessible(page, 'transfer page')
+    // Automatic transfer on again: only then does the sport tab's free transfer move money.
+    await transfer.root.locator('[aria-label="自动转账"]').click()
+    await transfer.root.locator('text=手动转账').waitFor({ state: 'detached' })
     await page.goBack()
     await waitForRoute(page, 'MainPage')
 
@@ -344,6 +347,9 @@ describe('money calls whose answers are cut after the server acted', () => {
     expect(Math.round((Number(moved.wallets.PG ?? 0) - Number(before.wallets.PG ?? 0)) * 100)).toBe(10_000)
     await expectShown(() => transfer.cell('PG电子'), 'PG', 'PG after the cut transfer')
     await expectShown(transfer.centre, 'CENTRE', 'centre after the cut transfer')
+    // Automatic transfer on again: only then does the sport tab's free transfer move money.
+    await transfer.root.locator('[aria-label="自动转账"]').click()
+    await transfer.root.locator('text=手动转账').waitFor({ state: 'detached' })
     await page.goBack()
     await waitForRoute(page, 'MainPage')
 

@@ -152,6 +152,15 @@ export class SimContext {
   }
 
   /**
+   * Serves `setup` and then every route module of the server (no control endpoints) on one more port
+   * now, for example a candidate API domain; a module that opens listeners of its own is registered
+   * on that port too, and must open them only once.
+   */
+  async listenWhole(port: number, setup: RouteModule): Promise<FastifyInstance> {
+    return this.open(port, setup, true)
+  }
+
+  /**
    * Serves the whole stand-in (every route module, no control endpoints) on one more port, for example
    * a second candidate API domain. `setup` runs first in that server's scope, so its hooks (delays,
    * stripped headers) apply to that port only. Asking again for a known port does nothing, so a route

@@ -1,7 +1,5 @@
 // Every scenario a test can set through POST /__sim/scenario, by area. Tests name scenarios through
 // this list, and the control endpoint refuses a name that is not on it.
-// The route list loads first: the domain area reads it, and loaded from here first it would find it unmade.
-import './routes/index.ts'
 import type networkConfig from './fixtures/network_config.json'
 import { BetRecordScenario } from './routes/bet_records.ts'
 import { BigFeedScenario } from './routes/big_feed.ts'

@@ -60,12 +60,37 @@ export function exactCents(amount: number): number | null {
   return Math.abs(cents - amount * 100) < 1e-6 ? cents : null
 }
 
-/** Whole cents of a typed amount ("100", "0.5", "12.34"); null when it is no plain amount of two decimals. */
+/**
+ * Whole cents of a typed amount ("100", "0.5", "12.34"); null when it is no plain amount of at most
+ * two decimals: a sign, an exponent ("1e2"), a leading dot (".5"), spaces (" 100"), leading zeros
+ * ("00100"), a trailing dot or letters.
+ */
 export function centsOfText(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(trimmed) && !/^\d*\.\d{1,2}$/.test(trimmed)) return null
-  const [whole, fraction = ''] = trimmed.split('.')
-  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'))
+  if (text == null || !/^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text)) return null
+  const [whole, fraction = ''] = text.split('.')
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
+}
+
+/** Why a stake or amount field cannot be booked. */
+export type AmountProblem = 'empty' | 'malformed' | 'decimals' | 'zero'
+
+/**
+ * The cents of an amount a client sent, as text or as a JSON number, or why it cannot be booked:
+ * nothing sent, no plain amount (a sign, an exponent, a leading dot, spaces, leading zeros), more
+ * than two decimals, or nothing to move.
+ */
+export function readAmount(value: unknown): { cents: number } | { problem: AmountProblem } {
+  if (value == null || value === '') return { problem: 'empty' }
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) return { problem: 'malformed' }
+    const cents = exactCents(value)
+    if (cents == null) return { problem: 'decimals' }
+    return cents === 0 ? { problem: 'zero' } : { cents }
+  }
+  if (typeof value !== 'string') return { problem: 'malformed' }
+  const cents = centsOfText(value)
+  if (cents == null) return { problem: /^(0|[1-9]\d*)\.\d{3,}$/.test(value) ? 'decimals' : 'malformed' }
+  return cents === 0 ? { problem: 'zero' } : { cents }
 }
 
 /** Cents rounded once from a computed amount (a payout, a fee). */
@@ -208,20 +233,6 @@ export function snapshot(ctx: SimContext, account: string): Record<string, unkno
     wallets: Object.fromEntries([...book.wallets].map(([k, v]) => [k, yuanText(v)])),
     movements: book.movements.length,
   }
-}
-
-// Sport source tokens name the member they were issued to.
-function owners(ctx: SimContext): Map<string, string> {
-  return ctx.state<Map<string, string>>('ledgerTokenOwners', () => new Map())
-}
-
-export function bindToken(ctx: SimContext, token: string, account: string): void {
-  owners(ctx).set(token, account)
-}
-
-/** The member a source token belongs to; the demo member for a token the stand-in did not issue to anyone. */
-export function ownerOfToken(ctx: SimContext, token: unknown): string {
-  return (typeof token === 'string' ? owners(ctx).get(token) : undefined) ?? demoAccount(ctx)
 }
 
 export function demoAccount(ctx: SimContext): string {

@@ -32,7 +32,7 @@ beforeEach(() => ctx.reset())
 
 describe('sport and jingcai records of the stand-in', () => {
   it('a placed bet is listed open with a quote, cashes out, and the rest settle by scenario; every answer reads whole', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     recordSportBets(
       ctx,
       'aty',
@@ -49,6 +49,7 @@ describe('sport and jingcai records of the stand-in', () => {
         },
       ],
       [{ orderId: 'ATY1', stake: 100 }],
+      2,
     )
     const open = (await api.getSportOrders('/api-aty', new OrderRequestBean(1, '', '', 1))).data
     const placed = open?.page?.records?.[0]
@@ -90,7 +91,7 @@ describe('sport and jingcai records of the stand-in', () => {
   })
 
   it('a waiting cash-out goes through at its next follow-up ask; a fty quote carries its unit stake', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     ctx.setScenario(BetRecordScenario.cashOutWaiting, true, 1)
     const [first] = (await api.loadCashOutValues('/api-aty', new CashOutReq(''))).data ?? []
     const accepted = first.cashoutValue ?? 0
@@ -113,7 +114,7 @@ describe('sport and jingcai records of the stand-in', () => {
   })
 
   it('jingcai orders page by mode and state, with their outline', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     recordJingcaiOrder(
       ctx,
       {

@@ -4,11 +4,10 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { demoAccount, post, roundCents } from '../ledger/ledger.ts'
+import { demoAccount, post, readAmount, roundCents } from '../ledger/ledger.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
+import { hasToken, ownerOfToken } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list } from './sim_paging.ts'
-import { hasToken } from './sport.ts'
-import { decimalOdds, SportCartScenario } from './sport_cart.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const BetRecordScenario = {
@@ -121,20 +120,28 @@ function sportOf(ctx: SimContext, source: string): Json[] {
   return orders
 }
 
-/** Keeps the bets the normal slip placed: one record per single bet or per parlay combination. */
+/** The decimal odds of a price: a Hong Kong price (odds type 2) leaves the stake out. */
+export function decimalOdds(price: number, oddsType: unknown): number {
+  return num(oddsType, 3) === 2 ? price + 1 : price
+}
+
+/**
+ * Keeps the bets the normal slip placed: one record per single bet or per parlay combination, in the
+ * ticket status the placed tickets end in.
+ */
 export function recordSportBets(
   ctx: SimContext,
   source: string,
   account: string,
   bets: readonly Json[],
   placed: readonly Json[],
+  status: number,
 ): void {
   const orders = sportOf(ctx, source)
   const owners = ledger(ctx).owners
   const createTime = cstText(Date.now())
   bets.forEach((bet, i) => {
     const answer = placed[i] ?? {}
-    const status = ctx.peek(SportCartScenario.rejectTicket) != null ? 5 : 2
     if (bet.OpenParlay === true) {
       const legs = (Array.isArray(bet.bet_matches) ? bet.bet_matches.filter(isRecord) : []).map((m) => ({
         matchId: text(m.matchId),
@@ -222,9 +229,14 @@ const outcomes: Record<string, { ticket: number; factor: (price: number) => numb
   draw: { ticket: 8, factor: () => 0, jc: 5 },
 }
 
+/** The member an order belongs to: the one who placed it, the demo member for the fixture's history. */
+function ownerOfOrder(ctx: SimContext, orderId: string): string {
+  return ledger(ctx).owners.get(orderId) ?? demoAccount(ctx)
+}
+
 /** Pays an order's return (stake and winnings) into the wallet it was staked from. */
 function payOut(ctx: SimContext, source: string, orderId: string, cents: number): void {
-  const account = ledger(ctx).owners.get(orderId) ?? demoAccount(ctx)
+  const account = ownerOfOrder(ctx, orderId)
   post(ctx, account, { kind: 'payout', ref: orderId, legs: [{ wallet: source, cents }] })
 }
 
@@ -325,15 +337,19 @@ function cashOut(ctx: SimContext, source: string, order: Json, value: number): v
 
 function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: string): void {
   const base = `/api-${source}/api/order`
-  const guard = (request: FastifyRequest) => hasToken(ctx, request, source)
+  // The member the call's source token was issued to: each sees and cashes out only their own orders.
+  const guard = (request: FastifyRequest) =>
+    hasToken(ctx, request, source) ? ownerOfToken(ctx, request.headers.token) : null
+  const ordersOf = (account: string) => sportOf(ctx, source).filter((r) => ownerOfOrder(ctx, text(r.id)) === account)
 
   app.post(`${base}/getBetList`, async (request) => {
-    if (!guard(request)) return fail(112, '体育令牌已失效')
+    const account = guard(request)
+    if (account == null) return fail(112, '体育令牌已失效')
     settleOpenBets(ctx)
     const q = body(request)
     const settled = num(q.status) === 2
     // Every status keeps to the asked range: "今日" lists today's bets only.
-    const rows = sportOf(ctx, source).filter(
+    const rows = ordersOf(account).filter(
       (r) =>
         openTicket.has(num(r.ticketStatus, -1)) !== settled && inRange(cstMillis(r.createTime), q.beginTime, q.endTime),
     )
@@ -361,15 +377,14 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
   })
 
   app.post(`${base}/v2/loadCashOutValues`, async (request) => {
-    if (!guard(request)) return fail(112, '体育令牌已失效')
+    const account = guard(request)
+    if (account == null) return fail(112, '体育令牌已失效')
     const books = ledger(ctx)
     books.quoteAsks += 1
     const wanted = text(body(request).betOrderNo)
-    const open = sportOf(ctx, source).filter(
-      (r) => openTicket.has(num(r.ticketStatus, -1)) && num(r.ticketStatus) === 2,
-    )
+    const open = ordersOf(account).filter((r) => openTicket.has(num(r.ticketStatus, -1)) && num(r.ticketStatus) === 2)
     if (wanted !== '') {
-      const order = sportOf(ctx, source).find((r) => r.id === wanted)
+      const order = ordersOf(account).find((r) => r.id === wanted)
       if (order == null) return ok([])
       const accepted = books.waiting.get(wanted)
       if (accepted != null) {
@@ -384,20 +399,23 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
   })
 
   app.post(`${base}/v2/postCashout`, async (request) => {
-    if (!guard(request)) return fail(112, '体育令牌已失效')
+    const account = guard(request)
+    if (account == null) return fail(112, '体育令牌已失效')
     const repeated = repeatedAnswer(ctx, request)
     if (repeated !== undefined) return repeated
-    return rememberAnswer(ctx, request, postCashout(request))
+    return rememberAnswer(ctx, request, postCashout(request, account))
   })
 
-  function postCashout(request: FastifyRequest): unknown {
+  function postCashout(request: FastifyRequest, account: string): unknown {
     if (ctx.scenario(BetRecordScenario.cashOutFails) != null) return fail(500, '兑现失败，请稍后再试')
     const q = body(request)
-    const order = sportOf(ctx, source).find((r) => r.id === text(q.betOrderNo))
+    const order = ordersOf(account).find((r) => r.id === text(q.betOrderNo))
     if (order == null || !openTicket.has(num(order.ticketStatus, -1))) return fail(0, '注单不存在或已结算')
     if (ledger(ctx).waiting.has(text(order.id))) return fail(0, '兑现处理中，请勿重复提交')
+    // The value must be the quote as given: no sign, exponent or stray text that reads as some number.
+    if ('problem' in readAmount(q.cashOutValue)) return fail(0, '兑现金额有误')
     const value = num(q.cashOutValue)
-    if (value <= 0 || !quoted(order, source, text(q.pricingId), value)) return fail(0, '报价已失效')
+    if (!quoted(order, source, text(q.pricingId), value)) return fail(0, '报价已失效')
     const answer = {
       betOrderId: order.id,
       cashoutValue: value,
@@ -427,13 +445,15 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
 export const betRecordRoutes: RouteModule = async (app, ctx) => {
   for (const source of sources) sportRoutes(app, ctx, source)
   app.post('/api-jcty/api/lottery/order/getOrderList', async (request) => {
-    if (!hasToken(ctx, request, 'jcty')) return fail(112, '体育令牌已失效')
+    const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, request.headers.token) : null
+    if (account == null) return fail(112, '体育令牌已失效')
     settleOpenBets(ctx)
     const q = body(request)
     const settled = num(q.status) === 2
     const mode = num(q.betMode, 1)
     const rows = ledger(ctx).jingcai.filter(
       (o) =>
+        ownerOfOrder(ctx, text(o.orderId)) === account &&
         openJc.has(num(o.orderStatus, -1)) !== settled &&
         num(o.betMode, 1) === mode &&
         inRange(cstMillis(o.transactionTime), q.beginTime, q.endTime),

@@ -15,8 +15,9 @@ import { fail, ok } from '../envelope.ts'
 import { fundingHistory } from '../ledger/history.ts'
 import { centreWallet, centsOfText, exactCents, post } from '../ledger/ledger.ts'
 import { qrPng } from './deposit_qr.ts'
-import { memberOf, signed } from './network.ts'
 import { publish } from './push.ts'
+import { actOnce } from './repeated_call.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, origin, queryText } from './sim_paging.ts'
 
 export const DepositScenario = {
@@ -231,21 +232,22 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
   )
   app.post(
     '/api/recharge/transfer',
-    member(ctx, (request, body, account) => transfer(ctx, request, body, account)),
+    member(ctx, (request, body, account) => actOnce(ctx, request, () => transfer(ctx, request, body, account))),
   )
   // A payment answer comes bare, as payment providers send it; the client wraps it.
   app.get(
     '/api/recharge/online_pay/v1',
-    member(ctx, (request, _, account) => {
-      const cents = centsOfText(queryText(request, 'amount'))
-      if (cents == null || cents <= 0) return fail(3001, '请输入正确的金额，最多两位小数')
-      const channel = channelOf(ctx, Number(queryText(request, 'payChannelId')))
-      const payType = queryText(request, 'payType') ?? ''
-      const order = keep(ctx, account, { amount: cents / 100 }, 2, payType, text(channel?.payTypeName))
-      const query = `amount=${encodeURIComponent(queryText(request, 'amount') ?? '')}&orderNo=${order.orderNo}`
-      return { url: `${origin(request)}/sim/pay?${query}`, wakeApp: '' }
-    }),
+    member(ctx, (request, _, account) => actOnce(ctx, request, () => onlineOrder(request, account))),
   )
+  function onlineOrder(request: FastifyRequest, account: string): unknown {
+    const cents = centsOfText(queryText(request, 'amount'))
+    if (cents == null || cents <= 0) return fail(3001, '请输入正确的金额，最多两位小数')
+    const channel = channelOf(ctx, Number(queryText(request, 'payChannelId')))
+    const payType = queryText(request, 'payType') ?? ''
+    const order = keep(ctx, account, { amount: cents / 100 }, 2, payType, text(channel?.payTypeName))
+    const query = `amount=${encodeURIComponent(queryText(request, 'amount') ?? '')}&orderNo=${order.orderNo}`
+    return { url: `${origin(request)}/sim/pay?${query}`, wakeApp: '' }
+  }
   app.post(
     '/api/recharge/orderVoucher',
     member(ctx, (request, _, account) => {

@@ -5,6 +5,7 @@ import { SimContext } from '../context.ts'
 import { ossFileName, signNonce } from '../domain/domain_list.ts'
 import { buildServer } from '../server.ts'
 import { domainPorts, makeDomainRoutes } from './domain.ts'
+import { networkRoutes } from './network.ts'
 
 interface Answer {
   status: number
@@ -30,7 +31,8 @@ let app: FastifyInstance
 
 beforeEach(async () => {
   ctx = new SimContext()
-  app = await buildServer(ctx, [makeDomainRoutes({ freePorts: true })])
+  // Candidates serve the server's own routes: the configuration call among them.
+  app = await buildServer(ctx, [makeDomainRoutes({ freePorts: true }), networkRoutes])
 })
 afterEach(async () => {
   await app.close()

@@ -9,7 +9,6 @@ import {
   readDomainFixture,
   signNonce,
 } from '../domain/domain_list.ts'
-import { routeModules } from './index.ts'
 
 // Scenarios (POST /__sim/scenario):
 //   domain.store_down      "aws" | "cloudfront" | "azure" | "gcore" | list of them: that store answers 503
@@ -104,15 +103,7 @@ function candidateRoutes(portOfListener: () => number): RouteModule {
         : signNonce(nonce)
       return reply.header('X-Hash-Response', signature).type('text/plain').send('ok')
     })
-    for (const module of routeModules) {
-      if (!isDomainModule(module)) await app.register(async (scope) => module(scope, ctx))
-    }
   }
-}
-
-const domainModules = new WeakSet<RouteModule>()
-function isDomainModule(module: RouteModule): boolean {
-  return domainModules.has(module)
 }
 
 function mainRoutes(app: FastifyInstance, ctx: SimContext): void {
@@ -134,6 +125,8 @@ export interface DomainPorts {
 
 // Ports actually listened on, per stand-in; tests that ask for free ports read them here.
 const openPorts = new WeakMap<SimContext, DomainPorts>()
+// Stand-ins whose candidates are being opened.
+const opening = new WeakSet<SimContext>()
 
 export function domainPorts(ctx: SimContext): DomainPorts | undefined {
   return openPorts.get(ctx)
@@ -149,31 +142,36 @@ export function makeDomainRoutes({ freePorts = false }: { freePorts?: boolean } 
   const module: RouteModule = async (app, ctx) => {
     const fixture = readDomainFixture(ctx.fixture('domain_list'))
     mainRoutes(app, ctx)
-    if (process.env.SIM_DOMAIN_LISTENERS === 'off') return
+    // A candidate serves the whole stand-in, this area too: its listeners open once, from the main port.
+    if (process.env.SIM_DOMAIN_LISTENERS === 'off' || opening.has(ctx)) return
     const ports: DomainPorts = { stores: {}, api: [], h5: [] }
     openPorts.set(ctx, ports)
     const pick = (port: number) => (freePorts ? 0 : port)
-    // Candidates first: the stores publish a list naming the ports they really got.
-    for (const port of fixture.apiPorts) {
-      const extra = await ctx.listen(
-        pick(port),
-        candidateRoutes(() => portOf(extra)),
-      )
-      ports.api.push(portOf(extra))
-    }
-    for (const port of fixture.h5Ports) {
-      const extra = await ctx.listen(
-        pick(port),
-        candidateRoutes(() => portOf(extra)),
-      )
-      ports.h5.push(portOf(extra))
+    opening.add(ctx)
+    try {
+      // Candidates first: the stores publish a list naming the ports they really got.
+      for (const port of fixture.apiPorts) {
+        const extra = await ctx.listenWhole(
+          pick(port),
+          candidateRoutes(() => portOf(extra)),
+        )
+        ports.api.push(portOf(extra))
+      }
+      for (const port of fixture.h5Ports) {
+        const extra = await ctx.listenWhole(
+          pick(port),
+          candidateRoutes(() => portOf(extra)),
+        )
+        ports.h5.push(portOf(extra))
+      }
+    } finally {
+      opening.delete(ctx)
     }
     const live: DomainFixture = { ...fixture, apiPorts: ports.api, h5Ports: ports.h5 }
     for (const [store, port] of Object.entries(fixture.storePorts) as [StoreName, number][]) {
       ports.stores[store] = portOf(await ctx.listen(pick(port), storeRoutes(live, store)))
     }
   }
-  domainModules.add(module)
   return module
 }
 

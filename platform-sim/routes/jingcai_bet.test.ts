@@ -4,6 +4,7 @@ import { SimContext } from '../context.ts'
 import { balanceOf, centreWallet, sweep } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
 import { jingcaiBetRoutes } from './jingcai_bet.ts'
+import { issueSourceToken } from './session.ts'
 import { sportRoutes } from './sport.ts'
 
 let app: FastifyInstance
@@ -12,9 +13,8 @@ let ctx: SimContext
 
 beforeAll(async () => {
   ctx = new SimContext()
-  token = 'st-jcty-test'
   // A source token as the game entry would have issued it, and the demo member's money in its wallet.
-  ctx.state('sport', () => ({ tokens: new Map([['jcty', new Set([token])]]), gameInCount: 0 }))
+  token = issueSourceToken(ctx, 'jcty', 'demo')
   sweep(ctx, 'demo', centreWallet, 'jcty', 'T1')
   app = await buildServer(ctx, [sportRoutes, jingcaiBetRoutes])
 })

@@ -5,10 +5,11 @@ import { randomUUID } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { balanceOf, exactCents, ownerOfToken, post } from '../ledger/ledger.ts'
+import { balanceOf, exactCents, post } from '../ledger/ledger.ts'
 import { recordJingcaiOrder } from './bet_records.ts'
-import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
-import { hasToken } from './sport.ts'
+import { actOnce, rememberAnswer, repeatedAnswer } from './repeated_call.ts'
+import { hasToken, ownerOfToken } from './session.ts'
+import { stakeRefusal } from './sport_cart.ts'
 
 type Json = Record<string, unknown>
 
@@ -64,14 +65,23 @@ function takeStake(ctx: SimContext, account: string, orderId: string, stake: num
 }
 
 function placeSlipBets(ctx: SimContext, request: FastifyRequest): unknown {
-  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, request.headers.token) : null
+  if (account == null) return tokenInvalid()
   const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
   if (bets.length === 0) return fail(0, '无投注项目')
-  const account = ownerOfToken(ctx, request.headers.token)
   const stakeOf = (bet: Json) => {
     const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
     return combos.length > 0 ? combos.reduce((s, c) => s + number(c.stake) * number(c.bet_count), 0) : number(bet.stake)
   }
+  const malformed = stakeRefusal(
+    bets.flatMap((bet) => {
+      const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
+      return combos.length > 0
+        ? combos.map((c) => ({ stake: c.stake, count: c.bet_count ?? 0 }))
+        : [{ stake: bet.stake }]
+    }),
+  )
+  if (malformed != null) return malformed
   const refusal = unpayable(ctx, account, bets.map(stakeOf))
   if (refusal != null) return refusal
   return {
@@ -152,10 +162,14 @@ function combinations(n: number, k: number): number {
 }
 
 function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
-  if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
+  const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, request.headers.token) : null
+  if (account == null) return tokenInvalid()
   const body = isRecord(request.body) ? request.body : {}
   const items = Array.isArray(body.betItems) ? body.betItems.filter(isRecord) : []
   if (items.length === 0) return fail(0, '无投注项目')
+  const malformed = stakeRefusal([{ stake: body.basicStake }])
+  if (malformed != null) return malformed
+  if (!Number.isInteger(body.multiple) || number(body.multiple) < 1) return fail(15, '未设置投注倍数')
   const unit = number(body.basicStake) * number(body.multiple)
   const mix = text(body.comboMix)
   const values = matchValues(items)
@@ -176,7 +190,6 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
     homeHalfScore: null,
     awayHalfScore: null,
   }))
-  const account = ownerOfToken(ctx, request.headers.token)
   const refusal = unpayable(
     ctx,
     account,
@@ -254,7 +267,9 @@ function slipBetStatus(ctx: SimContext, request: FastifyRequest): unknown {
 
 export const jingcaiBetRoutes: RouteModule = async (app, ctx) => {
   app.post('/api-jcty/api/order/getBetStatusJC', async (request) => slipBetStatus(ctx, request))
-  app.post('/api-jcty/api/order/doPlaceMultiBetJC1', async (request) => placeSlipBets(ctx, request))
+  app.post('/api-jcty/api/order/doPlaceMultiBetJC1', async (request) =>
+    actOnce(ctx, request, () => placeSlipBets(ctx, request)),
+  )
   app.post('/api-jcty/api/lottery/order/doMultipleBet', async (request) => {
     const repeated = repeatedAnswer(ctx, request)
     return repeated !== undefined ? repeated : rememberAnswer(ctx, request, placePoolBet(ctx, request))

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { creditReward } from '../ledger/ledger.ts'
-import { memberOf, signed } from './network.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
 import { sportGameEntry } from './sport.ts'
 

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { memberOf, signed } from './network.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, list, origin } from './sim_paging.ts'
 
 /** Scenario names a test can set through the control endpoint. */

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { rsaDecrypt } from '../network/network_crypto.ts'
-import { memberOf, signed } from './network.ts'
+import { memberOf, signed } from './session.ts'
 
 // Scenarios (POST /__sim/scenario):
 //   mine.noticeFail     a number: the notice page answers with that code

@@ -16,7 +16,7 @@ import {
   yuan,
 } from '../ledger/ledger.ts'
 import { depositRecords } from './deposit.ts'
-import { memberOf, signed } from './network.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, type Json, origin, page, queryInt, queryText } from './sim_paging.ts'
 import { withdrawRecords } from './withdraw.ts'
 

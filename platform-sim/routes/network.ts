@@ -1,54 +1,28 @@
 // Sign-in and member calls, the configuration calls, and the encrypted "/ecb/" form of every call.
-import { randomUUID } from 'node:crypto'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { balanceOf, centreWallet, yuan } from '../ledger/ledger.ts'
 import { cutAnswer, innerCallHeader, lostAnswerHeader } from '../lost_answer.ts'
-import { decryptHex, ofb, rsaDecrypt, verifySignedHeaders } from '../network/network_crypto.ts'
+import { decryptHex, ofb, rsaDecrypt } from '../network/network_crypto.ts'
 import { lobbyBulletins } from './lobby_blocks.ts'
-import { guardAnswer } from './log.ts'
-import { loginScenarioAnswer } from './login.ts'
 import { mainShellNotices } from './main_shell.ts'
-import { maintenanceAnswer } from './maintain.ts'
+import { type Member, memberOf, newSession, SessionScenario, signed, sessionState as state } from './session.ts'
 import { syncWithdrawRecord } from './withdraw.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const NetworkScenario = {
   /** Lifetime of new access tokens in ms (default two hours). */
-  tokenTtlMs: 'network.tokenTtlMs',
+  tokenTtlMs: SessionScenario.tokenTtlMs,
   /** Fields laid over the system configuration (an object). */
   systemConfigPatch: 'network.systemConfigPatch',
   /** Skip the signature check (for tools that call the stand-in by hand). */
-  skipSign: 'network.skipSign',
+  skipSign: SessionScenario.skipSign,
   /** Answer the next calls of /api/user/info with this code. */
   userInfoCode: 'network.userInfoCode',
   /** The platform demands a new login password of every member until they send one. */
   passwordChangeForced: 'network.passwordChangeForced',
 } as const
-
-export interface Member {
-  account: string
-  password: string
-  phone: string
-  record: Record<string, unknown>
-  /** Set once the member has sent a new password through the forced change. */
-  passwordChanged?: boolean
-}
-
-interface Session {
-  account: string
-  refreshToken: string
-  expireIn: number
-}
-
-interface NetworkState {
-  members: Map<string, Member>
-  sessions: Map<string, Session>
-  // The device's recent signatures: concurrent calls may each carry any recent one as "previous",
-  // and a re-sent call signs the one it was first sent with.
-  lastSign: Map<string, { sign: string; xign: string }[]>
-}
 
 type Body = Record<string, unknown>
 
@@ -72,22 +46,6 @@ function headerText(request: FastifyRequest, name: string): string | null {
   return typeof value === 'string' ? value : null
 }
 
-function state(ctx: SimContext): NetworkState {
-  return ctx.state<NetworkState>('network', () => {
-    const fixture = ctx.fixture('network_member')
-    const members = new Map<string, Member>()
-    if (isRecord(fixture) && typeof fixture.account === 'string' && isRecord(fixture.record)) {
-      members.set(fixture.account, {
-        account: fixture.account,
-        password: String(fixture.password),
-        phone: String(fixture.phone),
-        record: fixture.record,
-      })
-    }
-    return { members, sessions: new Map(), lastSign: new Map() }
-  })
-}
-
 function config(ctx: SimContext, key: string): unknown {
   const all = ctx.fixture('network_config')
   const value = isRecord(all) ? all[key] : null
@@ -99,14 +57,6 @@ function config(ctx: SimContext, key: string): unknown {
 function userFixture(ctx: SimContext, key: string): unknown {
   const all = ctx.fixture('network_user')
   return isRecord(all) ? all[key] : null
-}
-
-function newSession(ctx: SimContext, account: string) {
-  const ttl = Number(ctx.peek(NetworkScenario.tokenTtlMs) ?? 2 * 3600 * 1000)
-  const accessToken = `at-${randomUUID()}`
-  const session: Session = { account, refreshToken: `rt-${randomUUID()}`, expireIn: Date.now() + ttl }
-  state(ctx).sessions.set(accessToken, session)
-  return { accessToken, refreshToken: session.refreshToken, tokenExpireIn: session.expireIn }
 }
 
 /** The member record as the platform sends it now. */
@@ -142,51 +92,6 @@ function newMemberRecord(ctx: SimContext, account: string): Record<string, unkno
     firstRechTime: null,
     totalRechTimes: 0,
     registerTime: Date.now(),
-  }
-}
-
-/** The account of a live access token, for the push channel's sign-in check. */
-export function accountOfToken(ctx: SimContext, token: string): string | null {
-  const session = state(ctx).sessions.get(token)
-  return session == null || session.expireIn < Date.now() ? null : session.account
-}
-
-export function memberOf(ctx: SimContext, request: FastifyRequest): Member | null {
-  const token = headerText(request, 'authorization')
-  if (token == null) return null
-  const session = state(ctx).sessions.get(token)
-  if (session == null || session.expireIn < Date.now()) return null
-  return state(ctx).members.get(session.account) ?? null
-}
-
-/** The signature check every platform call passes first; it answers a clear error when it fails. */
-function checkSignature(ctx: SimContext, request: FastifyRequest, reply: FastifyReply): boolean {
-  if (ctx.peek(NetworkScenario.skipSign) != null) return true
-  const device = headerText(request, 'device-id') ?? ''
-  const sims = state(ctx)
-  const recent = sims.lastSign.get(device) ?? []
-  const checks = [null, ...recent].map((previous) => verifySignedHeaders(request.headers, previous))
-  const result = checks.find((r) => r.ok) ?? checks[checks.length - 1]
-  const sign = headerText(request, 'sign')
-  const xign = headerText(request, 'xign')
-  if (sign != null && xign != null) sims.lastSign.set(device, [...recent.slice(-19), { sign, xign }])
-  if (result.ok) return true
-  void reply.send(fail(4003, `请求校验失败: ${result.reason}`))
-  return false
-}
-
-export function signed(
-  ctx: SimContext,
-  handler: (request: FastifyRequest, body: Body) => unknown,
-  { guarded = false }: { guarded?: boolean } = {},
-) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!checkSignature(ctx, request, reply)) return reply
-    if (maintenanceAnswer(ctx, reply) !== false) return reply
-    // The sign-in and sign-up calls can be answered by the guard scenarios (captcha, verification …).
-    if (guarded && guardAnswer(ctx, request, reply) !== false) return reply
-    const body = isRecord(request.body) ? request.body : {}
-    return loginScenarioAnswer(ctx, request, body, () => handler(request, body)) ?? handler(request, body)
   }
 }
 

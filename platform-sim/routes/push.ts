@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { type WebSocket, WebSocketServer } from 'ws'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { accountOfToken } from './network.ts'
+import { accountOfToken } from './session.ts'
 import { recallGameWallets } from './transfer.ts'
 
 export const pushPath = '/websocket/websocket'

@@ -24,3 +24,9 @@ export function rememberAnswer<T>(ctx: SimContext, request: FastifyRequest, answ
   if (key != null) answers(ctx).set(key, answer)
   return answer
 }
+
+/** Answers a repeat of this call as the first time; a new call acts, and its answer is kept. */
+export function actOnce(ctx: SimContext, request: FastifyRequest, act: () => unknown): unknown {
+  const repeated = repeatedAnswer(ctx, request)
+  return repeated !== undefined ? repeated : rememberAnswer(ctx, request, act())
+}

@@ -1,7 +1,7 @@
 // The member's daily sign-in: this month's record and the sign-in itself.
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { memberOf, signed } from './network.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord } from './sim_paging.ts'
 
 interface SignState {

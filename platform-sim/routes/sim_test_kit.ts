@@ -21,6 +21,7 @@ import { fakeServices } from '@/test/interceptor_kit'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import type { RouteModule, SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
+import { accountOfToken, newSession } from './session.ts'
 
 export const simBaseUrl = 'http://127.0.0.1:8787'
 
@@ -132,6 +133,8 @@ const noStore: SportPreferenceStore = { getInt: async () => null, getBool: async
 export function memberSportApi(
   server: FastifyInstance,
   options: {
+    /** The stand-in's context: the calls go as its demo member, signed in (again after a reset). */
+    ctx?: SimContext
     store?: SportPreferenceStore
     observe?: (request: WireRequest) => void
     /** Sees the client once its hooks are in place (a test may add a last one). */
@@ -139,9 +142,12 @@ export function memberSportApi(
   } = {},
 ): SportApi {
   const client = new HttpClient({ baseUrl: simBaseUrl }, injectTransport(server, options.observe))
+  let accessToken = 'at-demo'
   client.interceptors.push({
     onRequest(request, handler) {
-      request.headers.set('authorization', 'at-demo')
+      const ctx = options.ctx
+      if (ctx != null && accountOfToken(ctx, accessToken) == null) accessToken = newSession(ctx, 'demo').accessToken
+      request.headers.set('authorization', accessToken)
       handler.next(request)
     },
   })

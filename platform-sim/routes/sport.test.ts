@@ -31,7 +31,7 @@ const stream = { sportId: 0, periodId: 1, pageNo: 0, isMatchTimeSort: false, isP
 
 describe('sport feeds of the stand-in', () => {
   it('serve two sources whose lists read whole: soccer with live statistics, basketball and tennis', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     const aty = (await api.getSportStream('api-aty', stream)).data ?? []
     const bty = (await api.getSportStream('api-bty', stream)).data ?? []
     expect(aty.map((l) => l.sportType)).toEqual([1, 1, 2, 5])
@@ -52,7 +52,7 @@ describe('sport feeds of the stand-in', () => {
   })
 
   it('serve the special league, outrights in both shapes, popular markets and the summary', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     expect((await api.getSpecialLeagueStream('api-aty', 1, 3)).data?.[0].matches?.[0].marketType).toBe(6)
     const outright = (await api.getChampionEventAndMarketSB('api-aty', null, 3, 1)).data
     expect(outright?.data[0].matches?.[0].oddset[0].sels?.length).toBe(6)
@@ -74,7 +74,7 @@ describe('sport feeds of the stand-in', () => {
   ])(
     'recommend matches of %s whose market period (%s) gives the live clock, coming soon, the kick-off date',
     async (source) => {
-      const cards = ((await memberSportApi(app).getRecommendedMarketList(source, 3)).data ?? []).map(
+      const cards = ((await memberSportApi(app, { ctx }).getRecommendedMarketList(source, 3)).data ?? []).map(
         processRecommendMatch,
       )
       expect(cards.map((m) => [m.marketType, m.gameStatusText])).toEqual([
@@ -86,7 +86,7 @@ describe('sport feeds of the stand-in', () => {
   )
 
   it('quote handicap, totals and odd/even prices in the odds type asked, and give the away side the opposite point', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     const selections = async (oddsType: number) => {
       const answers = await Promise.all([
         api.getSportStream('api-aty', { ...stream, oddsType }),
@@ -125,7 +125,7 @@ describe('sport feeds of the stand-in', () => {
   })
 
   it('serve jingcai matches without a token and the limits and wallet with one', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     const matches = (await api.queryJcMatches(1, 'cn')).data ?? []
     expect(matches).toHaveLength(3)
     expect(matches[0].footerOddSets.map((o) => o.betType)).toEqual([5, 4, 6, 7, 2])
@@ -140,7 +140,7 @@ describe('sport feeds of the stand-in', () => {
   })
 
   it('move the money on a free transfer without making any: repeats add nothing, another source takes it all', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     const total = totalOf(ctx, 'demo')
     await api.getBalance('api-aty')
     await api.getBalance('api-bty')
@@ -155,7 +155,7 @@ describe('sport feeds of the stand-in', () => {
   })
 
   it('answer 112 to a wallet call without a valid token; the hook renews it once and the call succeeds', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     expect((await api.getBalance('api-aty')).data?.balance).toBe('58.00')
     ctx.setScenario(SportScenario.tokenInvalid, true, 1)
     const answer = await api.getBalance('api-aty')

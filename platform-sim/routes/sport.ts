@@ -1,31 +1,21 @@
 // The sport gateways: the game entry that hands out a source token, the free transfer, and per
 // source ("/api-aty", "/api-bty", …) the match lists, summaries, outrights, popular markets, the
 // wallet and the jingcai pool. Feeds use the compact keys of the real gateways.
-import { randomUUID } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import {
-  balanceOf,
-  bindToken,
-  bookOf,
-  centreWallet,
-  demoAccount,
-  ownerOfToken,
-  sweep,
-  yuanText,
-} from '../ledger/ledger.ts'
-import { memberOf } from './network.ts'
+import { balanceOf, bookOf, centreWallet, sweep, yuanText } from '../ledger/ledger.ts'
+import { hasToken, issueSourceToken, memberOf, ownerOfToken, SessionScenario } from './session.ts'
 import { hasWaitingTicket } from './sport_cart.ts'
 import { withLiveClocks } from './sport_clock.ts'
 import { withDetailMarkets } from './sport_detail.ts'
 import { mediaUrl } from './sport_live.ts'
-import { transferRef } from './transfer.ts'
+import { automaticTransfer, transferRef } from './transfer.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const SportScenario = {
   /** Answer the next source calls that need a token with code 112. */
-  tokenInvalid: 'sport.tokenInvalid',
+  tokenInvalid: SessionScenario.sourceTokenInvalid,
   /** Answer the next game-entry calls without a token in the address. */
   entryWithoutToken: 'sport.entryWithoutToken',
   /** Answer the next free transfers with this code. */
@@ -44,8 +34,6 @@ type FeedSource = (typeof feedSources)[number]
 type Json = Record<string, unknown>
 
 interface SportState {
-  /** Issued tokens by source. */
-  tokens: Map<string, Set<string>>
   gameInCount: number
 }
 
@@ -54,12 +42,12 @@ function isRecord(value: unknown): value is Json {
 }
 
 function state(ctx: SimContext): SportState {
-  return ctx.state<SportState>('sport', () => ({ tokens: new Map(), gameInCount: 0 }))
+  return ctx.state<SportState>('sport', () => ({ gameInCount: 0 }))
 }
 
 /** The source wallet of the member a source call's token was issued to, as the wire's text. */
-function sourceBalance(ctx: SimContext, request: FastifyRequest, source: string): string {
-  return yuanText(balanceOf(ctx, ownerOfToken(ctx, header(request, 'token')), source))
+function sourceBalance(ctx: SimContext, account: string, source: string): string {
+  return yuanText(balanceOf(ctx, account, source))
 }
 
 function feed(ctx: SimContext, source: string): Json {
@@ -91,12 +79,6 @@ function intParam(request: FastifyRequest, name: string): number | null {
 function header(request: FastifyRequest, name: string): string | null {
   const value = request.headers[name]
   return typeof value === 'string' ? value : null
-}
-
-export function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
-  if (ctx.scenario(SportScenario.tokenInvalid) != null) return false
-  const token = header(request, 'token')
-  return token != null && (state(ctx).tokens.get(source)?.has(token) ?? false)
 }
 
 const tokenInvalid = () => fail(112, '体育令牌已失效')
@@ -225,8 +207,9 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     ]),
   )
   app.get(`${base}/api/process/v2/balance`, async (request) => {
-    if (!hasToken(ctx, request, source)) return tokenInvalid()
-    return ok({ userName: 'demo', balance: sourceBalance(ctx, request, source), currency: 'CNY' })
+    const account = hasToken(ctx, request, source) ? ownerOfToken(ctx, header(request, 'token')) : null
+    if (account == null) return tokenInvalid()
+    return ok({ userName: 'demo', balance: sourceBalance(ctx, account, source), currency: 'CNY' })
   })
   app.post(`${base}/api/order/checkUnconfirmedOrder`, async (request) => {
     if (!hasToken(ctx, request, source)) return tokenInvalid()
@@ -249,8 +232,9 @@ function jingcaiRoutes(app: FastifyInstance, ctx: SimContext): void {
     return ok(jc().config ?? null)
   })
   app.get('/api-jcty/api/lottery/wallet/balance', async (request) => {
-    if (!hasToken(ctx, request, 'jcty')) return tokenInvalid()
-    return ok({ userName: 'demo', balance: sourceBalance(ctx, request, 'jcty'), currency: 'CNY' })
+    const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, header(request, 'token')) : null
+    if (account == null) return tokenInvalid()
+    return ok({ userName: 'demo', balance: sourceBalance(ctx, account, 'jcty'), currency: 'CNY' })
   })
 }
 
@@ -264,17 +248,12 @@ export function sportGameEntry(ctx: SimContext, request: FastifyRequest): unknow
   const code = (param(request, 'platformCode') ?? '').toLowerCase()
   if (!sportEntryCodes.includes(code)) return null
   if (header(request, 'authorization') == null) return fail(401, '请先登录')
-  const sims = state(ctx)
-  sims.gameInCount += 1
+  // A source token spends one member's wallets: never one of a caller the platform does not know.
+  const member = memberOf(ctx, request)
+  if (member == null) return fail(401, '登录已过期')
+  state(ctx).gameInCount += 1
   if (ctx.scenario(SportScenario.entryWithoutToken) != null) return ok(`https://sport.example.test/${code}/`)
-  const token = `st-${code}-${randomUUID()}`
-  let issued = sims.tokens.get(code)
-  if (issued == null) {
-    issued = new Set()
-    sims.tokens.set(code, issued)
-  }
-  issued.add(token)
-  bindToken(ctx, token, memberOf(ctx, request)?.account ?? demoAccount(ctx))
+  const token = issueSourceToken(ctx, code, member.account)
   return ok(`https://sport.example.test/${code}/?lang=zh&token=${token}`)
 }
 
@@ -285,14 +264,18 @@ function platformRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   app.get('/api/game/freeTransfer', async (request) => {
     if (header(request, 'authorization') == null) return fail(401, '请先登录')
+    const member = memberOf(ctx, request)
+    if (member == null) return fail(401, '登录已过期')
     const scenario = ctx.scenario(SportScenario.freeTransferCode)
     if (typeof scenario === 'number') return fail(scenario, '转账失败')
     const code = (param(request, 'platformCode') ?? '').toLowerCase()
     if (!sportEntryCodes.includes(code)) return fail(3004, '游戏平台不存在')
+    const account = member.account
+    // In manual mode the member moves money by hand on the transfer page: nothing moves here.
+    if (!automaticTransfer(ctx, account)) return { code: 0, message: 'success', data: null }
     // The money follows the member into the source: every other sport wallet comes back to the centre
     // wallet, and the centre wallet moves into this one (each a credit conversion of its own), so a
     // repeat finds nothing left to move and no money is made up.
-    const account = memberOf(ctx, request)?.account ?? demoAccount(ctx)
     const wallet = code.toUpperCase()
     const names = bookOf(ctx, account).names
     for (const other of sportEntryCodes.map((c) => c.toUpperCase())) {

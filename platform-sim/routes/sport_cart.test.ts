@@ -38,7 +38,7 @@ let ctx: SimContext
 let app: FastifyInstance
 
 function sportGateway(): SportCartGateway {
-  const api = memberSportApi(app)
+  const api = memberSportApi(app, { ctx })
   const quiet = { toastError: false }
   return {
     getBalance: (s) => apiRequest(() => api.getBalance(s.kind), quiet),
@@ -221,7 +221,7 @@ describe('the normal slip against the stand-in', () => {
     expect(combos.map((c) => [c.comboName, c.stake, c.orderId?.startsWith('ATY')])).toEqual([['2串1', 20, true]])
     await step(5000)
     expect(combos[0].betstatusType).toBe(SportCartBetstatusType.running)
-    const open = await memberSportApi(app).getSportOrders('/api-aty', new OrderRequestBean(1, '', '', 1))
+    const open = await memberSportApi(app, { ctx }).getSportOrders('/api-aty', new OrderRequestBean(1, '', '', 1))
     const listed = open.data?.page?.records?.find((r) => r.id === combos[0].orderId)
     expect(listed).toMatchObject({ comboType: 'Doubles', stake: '20.00', odds: '6.25' })
     expect(listed?.parlayData).toHaveLength(2)
@@ -231,7 +231,7 @@ describe('the normal slip against the stand-in', () => {
     /** The home handicap selection of each match, as a list call in Hong Kong odds answers it. */
     async function handicapHomes(matchIds: number[]) {
       const stream = { sportId: 1, periodId: 1, pageNo: 0, isMatchTimeSort: false, isParlay: false, oddsType: 2 }
-      const leagues = (await memberSportApi(app).getSportStream('api-aty', stream)).data ?? []
+      const leagues = (await memberSportApi(app, { ctx }).getSportStream('api-aty', stream)).data ?? []
       return matchIds.map((id) => {
         const match = leagues.flatMap((l) => l.matches ?? []).find((m) => m.matchId === String(id))
         const market = match?.oddset.find((o) => o.betType === 1)
@@ -280,7 +280,7 @@ describe('the normal slip against the stand-in', () => {
   })
 
   it('answers the unconfirmed-order check true while a ticket of the source is being confirmed, or on the scenario', async () => {
-    const api = memberSportApi(app)
+    const api = memberSportApi(app, { ctx })
     const unconfirmed = async (source: string) => (await api.checkUnconfirmedOrder(`/api-${source}`)).data?.unconfirmed
     expect(await unconfirmed('aty')).toBe(false)
     await placeOne()

@@ -1,12 +1,13 @@
 // The normal bet slip of every sport source: ticket refresh with limits and prices, placing bets
 // that take the stake from the source wallet, and ticket statuses that move from waiting to final.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
-import { fail, ok } from '../envelope.ts'
-import { balanceOf, exactCents, ownerOfToken, post, roundCents, yuan } from '../ledger/ledger.ts'
+import { type Envelope, fail, ok } from '../envelope.ts'
+import { type AmountProblem, balanceOf, exactCents, post, readAmount, roundCents, yuan } from '../ledger/ledger.ts'
 import { cutAnswer } from '../lost_answer.ts'
-import { recordSportBets } from './bet_records.ts'
+import { decimalOdds, recordSportBets } from './bet_records.ts'
 import { rememberAnswer, repeatedAnswer } from './repeated_call.ts'
+import { hasToken, ownerOfToken } from './session.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const SportCartScenario = {
@@ -40,17 +41,8 @@ interface CartState {
   refreshes: number
 }
 
-/** The tokens the sport gateway issues; the slip spends from the member's source wallet in the ledger. */
-interface SportTokens {
-  tokens: Map<string, Set<string>>
-}
-
 function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function wallets(ctx: SimContext): SportTokens {
-  return ctx.state<SportTokens & { gameInCount: number }>('sport', () => ({ tokens: new Map(), gameInCount: 0 }))
 }
 
 function cart(ctx: SimContext): CartState {
@@ -64,11 +56,6 @@ const isSettled = (order: Order) => order.polls >= 2
 export function hasWaitingTicket(ctx: SimContext, source: string): boolean {
   for (const order of cart(ctx).orders.values()) if (order.source === source && !isSettled(order)) return true
   return false
-}
-
-function hasToken(ctx: SimContext, request: FastifyRequest, source: string): boolean {
-  const token = request.headers.token
-  return typeof token === 'string' && (wallets(ctx).tokens.get(source)?.has(token) ?? false)
 }
 
 const numberOf = (value: unknown, fallback = 0) => {
@@ -139,6 +126,47 @@ function parlayAnswer(ctx: SimContext, source: string, infos: Json[], bump: numb
   return { price_info: tickets, code: 1, combos, sort: 0 }
 }
 
+// The slip's own words for a stake it would not send.
+const stakeProblems: Record<AmountProblem, string> = {
+  empty: '未设置投注金额',
+  zero: '未设置投注金额',
+  malformed: '投注金额只能输入数字，最多两位小数',
+  decimals: '投注金额最多两位小数',
+}
+
+/** A number of bets: a whole number from 1 on, as a JSON number or its digits. */
+const isBetCount = (value: unknown) =>
+  (typeof value === 'number' || (typeof value === 'string' && /^[1-9]\d*$/.test(value))) &&
+  Number.isInteger(Number(value)) &&
+  Number(value) >= 1
+
+/**
+ * The refusal of the first stake that cannot be booked (none, zero, negative, an exponent, more
+ * than two decimals, text that is no plain amount) or of a bet count that is no whole number from 1;
+ * null when every one can be.
+ */
+export function stakeRefusal(stakes: readonly { stake: unknown; count?: unknown }[]): Envelope | null {
+  if (stakes.length === 0) return fail(15, stakeProblems.empty)
+  for (const { stake, count = 1 } of stakes) {
+    const amount = readAmount(stake)
+    if ('problem' in amount) return fail(15, stakeProblems[amount.problem])
+    if (!isBetCount(count)) return fail(15, '投注注数有误')
+  }
+  return null
+}
+
+/** The stakes a slip's bets carry: each single's, each parlay combination's with its bet count. */
+function stakesOf(bets: readonly Json[]): { stake: unknown; count?: unknown }[] {
+  return bets.flatMap((bet) =>
+    bet.OpenParlay === true
+      ? (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => ({
+          stake: c.stake,
+          count: c.bet_count ?? 1,
+        }))
+      : [{ stake: bet.stake }],
+  )
+}
+
 function stakeOf(bet: Json): number {
   if (bet.OpenParlay === true) {
     const combos = Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []
@@ -168,11 +196,13 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
   })
 
   app.post(`${base}/api/order/doPlaceMultiBet1`, async (request, reply) => {
-    if (!hasToken(ctx, request, source)) return fail(112, '体育令牌已失效')
+    const account = hasToken(ctx, request, source) ? ownerOfToken(ctx, request.headers.token) : null
+    if (account == null) return fail(112, '体育令牌已失效')
     const repeated = repeatedAnswer(ctx, request)
     if (repeated !== undefined) return repeated
     const bets = Array.isArray(request.body) ? request.body.filter(isRecord) : []
-    const account = ownerOfToken(ctx, request.headers.token)
+    const refusal = stakeRefusal(stakesOf(bets))
+    if (refusal != null) return refusal
     const stakes = bets.map(stakeOf)
     if (stakes.some((stake) => exactCents(stake) == null || stake <= 0)) return fail(15, '投注金额最多两位小数')
     const total = stakes.reduce((sum, stake) => sum + (exactCents(stake) ?? 0), 0)
@@ -229,7 +259,7 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       take(orderId, stake)
       return placedAnswer(bet, orderId, String(bet.sort ?? i), stake, balance())
     })
-    recordSportBets(ctx, source, account, bets, placed)
+    recordSportBets(ctx, source, account, bets, placed, final)
     rememberAnswer(ctx, request, ok(placed))
     if (ctx.scenario(SportCartScenario.lostAnswer) != null) {
       // The head goes out before the cut: a bare drop lets the browser send the placing again unseen.
@@ -277,11 +307,6 @@ function priceInfoOf(leg: Json): Json {
     homeName: leg.homeName ?? null,
     awayName: leg.awayName ?? null,
   }
-}
-
-/** The decimal odds of a price: a Hong Kong price (odds type 2) leaves the stake out. */
-export function decimalOdds(price: number, oddsType: unknown): number {
-  return numberOf(oddsType, 3) === 2 ? price + 1 : price
 }
 
 /** One placed bet of the answer: a new ticket, waiting, at the price it was sent with. */

@@ -24,9 +24,11 @@ import { sportRoutes } from './sport.ts'
 import { sportDetailRoutes } from './sport_detail.ts'
 
 let app: FastifyInstance
+let ctx: SimContext
 
 beforeAll(async () => {
-  app = await buildServer(new SimContext(), [sportRoutes, sportDetailRoutes])
+  ctx = new SimContext()
+  app = await buildServer(ctx, [sportRoutes, sportDetailRoutes])
 })
 
 afterAll(async () => {
@@ -54,7 +56,7 @@ async function openDetail(source: SportApiType, eventId: number, sportId: number
     sportConfig: [{ name: '体育', sort: 1, apiType: source.name, switch: 1 }],
   })
   installApp({ config: config })
-  const api = memberSportApi(app)
+  const api = memberSportApi(app, { ctx })
   const repo = new DetailDataRepository({
     api: () => api,
     run: (call, options) => apiRequest(call, options),

@@ -2,7 +2,7 @@
 // outright leagues of the feed.
 import type { RouteModule } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { hasToken } from './sport.ts'
+import { hasToken } from './session.ts'
 
 type Json = Record<string, unknown>
 

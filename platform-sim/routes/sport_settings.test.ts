@@ -15,6 +15,7 @@ import { memberSportApi } from './sim_test_kit.ts'
 import { sportRoutes } from './sport.ts'
 
 let app: FastifyInstance
+let ctx: SimContext
 const sentForms: URLSearchParams[] = []
 const stored = new Map<string, number | boolean>()
 
@@ -33,6 +34,7 @@ function sportApi(): SportApi {
     },
   }
   return memberSportApi(app, {
+    ctx,
     store,
     observe: (request) => {
       if (typeof request.body === 'string' && new URL(request.url).pathname.endsWith('queryEventsAndMarketsPage')) {
@@ -43,7 +45,8 @@ function sportApi(): SportApi {
 }
 
 beforeAll(async () => {
-  app = await buildServer(new SimContext(), [sportRoutes])
+  ctx = new SimContext()
+  app = await buildServer(ctx, [sportRoutes])
 })
 
 afterAll(async () => {

@@ -68,7 +68,7 @@ describe('the wallets move money as the client reads it', () => {
 
 describe('the results of a day read into their models', () => {
   it('an ordinary source answers its matches of that day; the jingcai pool the same day in its own form', async () => {
-    const sport = memberSportApi(app)
+    const sport = memberSportApi(app, { ctx })
     const body = { sportId: '1', leagueId: '', startTime: '2026-12-20 00:00:00', endTime: '2026-12-20 23:59:59' }
     const aty = (await apiRequest(() => sport.getAtySportResult('api-aty', { ...body, country: 'zh-CN' }))).data ?? []
     expect(aty.length).toBeGreaterThan(5)

@@ -5,18 +5,20 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import {
+  type AmountProblem,
   balanceOf,
   bookOf,
   centreWallet,
-  centsOfText,
   exactCents,
   openWallet,
   post,
+  readAmount,
   sweep,
   yuan,
   yuanText,
 } from '../ledger/ledger.ts'
-import { memberOf, signed } from './network.ts'
+import { actOnce } from './repeated_call.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, queryText } from './sim_paging.ts'
 
 /** Scenario names a test can set through the control endpoint. */
@@ -31,7 +33,10 @@ export const TransferScenario = {
 
 interface ModeState {
   freeze: number
-  transferType: boolean
+  /** The opening mode of every member, from the fixture. */
+  automatic: boolean
+  /** Each member's own mode, once they changed it. */
+  byAccount: Map<string, boolean>
   seq: number
 }
 
@@ -41,7 +46,8 @@ function mode(ctx: SimContext): ModeState {
     const source = isRecord(fixture) ? fixture : {}
     return {
       freeze: typeof source.freeze === 'number' ? source.freeze : 0,
-      transferType: source.transferType !== false,
+      automatic: source.transferType !== false,
+      byAccount: new Map(),
       seq: 0,
     }
   })
@@ -84,7 +90,7 @@ function answer(ctx: SimContext, account: string): Json {
     freeze: s.freeze,
     gameFreeze: 0.0,
     lastGame: wallets[0]?.platformCode ?? '',
-    transferType: s.transferType,
+    transferType: automaticTransfer(ctx, account),
     gameBalance: wallets.map((w) => ({ ...w, errorMsg: '' })),
   }
 }
@@ -96,15 +102,20 @@ function member(ctx: SimContext, handler: (request: FastifyRequest, body: Json, 
   })
 }
 
+// The transfer page's own words for an amount it would not send.
+const transferAmountProblems: Record<AmountProblem, string> = {
+  empty: '请输入有效转账金额',
+  zero: '请输入有效转账金额',
+  malformed: '转账金额只能输入数字，最多两位小数',
+  decimals: '转账金额最多两位小数',
+}
+
 function transfer(ctx: SimContext, request: FastifyRequest, account: string): unknown {
   const type = queryText(request, 'type')
   const code = (queryText(request, 'platformCode') ?? '').toUpperCase()
-  const text = queryText(request, 'transferAmount') ?? ''
-  const cents = centsOfText(text)
-  if (cents == null) {
-    return /^\s*\d*\.\d{3,}\s*$/.test(text) ? fail(3003, '转账金额最多两位小数') : fail(3003, '请输入正确的金额')
-  }
-  if (cents <= 0) return fail(3003, '请输入正确的金额')
+  const amount = readAmount(queryText(request, 'transferAmount'))
+  if ('problem' in amount) return fail(3003, transferAmountProblems[amount.problem])
+  const cents = amount.cents
   const book = bookOf(ctx, account)
   if (code === centreWallet || !book.wallets.has(code)) return fail(3004, '游戏平台不存在')
   const name = book.names.get(code) ?? code
@@ -134,8 +145,9 @@ export function recallGameWallets(ctx: SimContext, account: string): string {
 }
 
 /** Whether the member has the automatic transfer on. */
-export function automaticTransfer(ctx: SimContext): boolean {
-  return mode(ctx).transferType
+export function automaticTransfer(ctx: SimContext, account: string): boolean {
+  const s = mode(ctx)
+  return s.byAccount.get(account) ?? s.automatic
 }
 
 function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
@@ -149,15 +161,15 @@ function walletRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.post(
     '/api/game/manualTransfer',
-    member(ctx, (request, _, account) => transfer(ctx, request, account)),
+    member(ctx, (request, _, account) => actOnce(ctx, request, () => transfer(ctx, request, account))),
   )
   app.post(
     '/api/user/updateTransferType',
-    member(ctx, (_, body) => {
+    member(ctx, (_, body, account) => {
       if (ctx.scenario(TransferScenario.modeRefused) != null) return fail(3008, '操作频繁')
       const value = String(body.transferType)
       if (value !== 'true' && value !== 'false') return fail(3007, '参数错误')
-      mode(ctx).transferType = value === 'true'
+      mode(ctx).byAccount.set(account, value === 'true')
       return ok(null)
     }),
   )

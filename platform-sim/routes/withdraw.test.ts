@@ -160,7 +160,7 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
       () => withdraw().withdrawMoney({ bankId: '501', cashPassword, withdrawType: 'B', cashMoney: '100.005' }),
       quiet,
     )
-    expect([answer.code, answer.message]).toEqual([3004, '请输入正确的提现金额，最多两位小数'])
+    expect([answer.code, answer.message]).toEqual([3004, '提现金额只能输入数字，最多两位小数'])
     expect((await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data?.balance).toBe(1888.5)
   })
 

@@ -3,9 +3,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { balanceOf, centreWallet, centsOfText, post, roundCents, yuan } from '../ledger/ledger.ts'
+import { type AmountProblem, balanceOf, centreWallet, post, readAmount, roundCents, yuan } from '../ledger/ledger.ts'
 import { rsaDecrypt } from '../network/network_crypto.ts'
-import { memberOf, signed } from './network.ts'
+import { actOnce } from './repeated_call.ts'
+import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, queryText } from './sim_paging.ts'
 
 /** Scenario names a test can set through the control endpoint. */
@@ -128,12 +129,16 @@ function plainPassword(cipher: string): string | null {
 
 type Handler = (held: Holdings, record: MemberRecord, request: FastifyRequest, body: Body) => unknown
 
+// Money calls: a repeat of one with the same transId is answered as the first time and acts once.
+const moneyPaths = new Set(['/api/withdraw/save', '/api/p2pWallet/fast-withdraw'])
+
 function member(ctx: SimContext, path: string, handler: Handler) {
   return signed(ctx, (request, body) => {
     const m = memberOf(ctx, request)
     if (m == null) return fail(401, '登录已过期')
     const held = holdings(ctx, m.account)
-    const answer = forced(ctx, path) ?? handler(held, m.record, request, body)
+    const act = () => handler(held, m.record, request, body)
+    const answer = forced(ctx, path) ?? (moneyPaths.has(path) ? actOnce(ctx, request, act) : act())
     syncRecord(held, m.record)
     return answer
   })
@@ -158,9 +163,10 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
       if (record.cashValidate === 1 && (queryText(request, 'validateCode') ?? '') === '') {
         return fail(10006, '验证码不正确')
       }
-      const cents = centsOfText(queryText(request, 'cashMoney'))
+      const amount = readAmount(queryText(request, 'cashMoney'))
       const config = limits(ctx, held)
-      if (cents == null) return fail(3004, '请输入正确的提现金额，最多两位小数')
+      if ('problem' in amount) return fail(3004, withdrawAmountProblems[amount.problem])
+      const cents = amount.cents
       const card =
         type === 'D' ? null : ((held.cards[type] ?? []).find((c) => c.id === queryText(request, 'bankId')) ?? null)
       if (type !== 'D' && card == null) return fail(10009, '请选择提现账户')
@@ -175,8 +181,9 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
       // The fast transfer sends the password as typed; an encrypted one is read too.
       const password = /^\d{3,6}$/.test(typed) ? typed : plainPassword(typed)
       if (password !== held.withdrawPwd) return fail(10006, '交易密码错误')
-      const cents = centsOfText(field(body, 'cashMoney'))
-      if (cents == null) return fail(3004, '请输入正确的提现金额，最多两位小数')
+      const amount = readAmount(field(body, 'cashMoney'))
+      if ('problem' in amount) return fail(3004, withdrawAmountProblems[amount.problem])
+      const cents = amount.cents
       const config = limits(ctx, held)
       return book(ctx, held, record, { cents, type: 'P', card: null, config, kind: 'p2p' })
     }),
@@ -195,6 +202,14 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
 }
 
+// The withdraw form's own words for an amount it would not send.
+const withdrawAmountProblems: Record<AmountProblem, string> = {
+  empty: '请输入提现金额',
+  zero: '提现金额必须大于0',
+  malformed: '提现金额只能输入数字，最多两位小数',
+  decimals: '提现金额只能输入数字，最多两位小数',
+}
+
 interface Booking {
   cents: number
   /** The withdraw type ("B", "V", "D", …; "P" for the P2P wallet). */
@@ -210,7 +225,7 @@ interface Booking {
  */
 function book(ctx: SimContext, held: Holdings, record: MemberRecord, b: Booking): unknown {
   const { cents, config } = b
-  if (cents <= 0) return fail(3004, '请输入提现金额')
+  if (cents <= 0) return fail(3004, withdrawAmountProblems.zero)
   if (cents < roundCents(Number(config.singleCashMoneyLowerLimit))) {
     return fail(10007, `单笔提现金额不能低于${config.singleCashMoneyLowerLimit}`)
   }
