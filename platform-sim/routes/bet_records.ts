@@ -407,7 +407,7 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
   })
 
   function postCashout(request: FastifyRequest, account: string): unknown {
-    if (ctx.scenario(BetRecordScenario.cashOutFails) != null) return fail(500, '兑现失败，请稍后再试')
+    if (ctx.scenario(BetRecordScenario.cashOutFails) != null) return fail(0, '兑现失败，请稍后再试')
     const q = body(request)
     const order = ordersOf(account).find((r) => r.id === text(q.betOrderNo))
     if (order == null || !openTicket.has(num(order.ticketStatus, -1))) return fail(0, '注单不存在或已结算')
