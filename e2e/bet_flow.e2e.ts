@@ -208,6 +208,8 @@ describe('normal bet slip', () => {
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("投注 可赢:121.60")`, {
       timeout: 5000,
     })
+    // The combo being staked names its odds, as its card on the result sheet does.
+    expect(await page.textContent(sheet)).toContain('3串1*1@7.08')
     await app.screenshot('bet-flow-parlay-stake')
     await expectAccessible(page, 'parlay slip')
     await page.click(`${sheet} [data-testid="sport-cart-place"]`)
