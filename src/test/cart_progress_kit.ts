@@ -62,7 +62,9 @@ export class FakeGateway implements SportCartGateway {
       specifiers: 'hcp=1',
     }))
     if (entries[0]?.toJson().OpenParlay === true) {
-      const combos = [{ max_bet: 1000, min_bet: 10, odds: '6.25', comboSelection: '', combo_type: 'Doubles', bet_count: 1 }]
+      const combos = [
+        { max_bet: 1000, min_bet: 10, odds: '6.25', comboSelection: '', combo_type: 'Doubles', bet_count: 1 },
+      ]
       return new BaseData<Json[]>(1, null, [{ price_info: tickets, code: 1, combos, sort: 0 }])
     }
     return new BaseData<Json[]>(1, null, tickets)
