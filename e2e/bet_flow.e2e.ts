@@ -208,6 +208,8 @@ describe('normal bet slip', () => {
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("投注 可赢:121.60")`, {
       timeout: 5000,
     })
+    // The combo being staked names its odds, as its card on the result sheet does.
+    expect(await page.textContent(sheet)).toContain('3串1*1@7.08')
     await app.screenshot('bet-flow-parlay-stake')
     await expectAccessible(page, 'parlay slip')
     await page.click(`${sheet} [data-testid="sport-cart-place"]`)
@@ -220,7 +222,8 @@ describe('normal bet slip', () => {
     expect(texts.length).toBeGreaterThan(0)
     expect(texts.every((t) => t === '投注成功')).toBe(true)
     const placed = (await page.textContent('body')) ?? ''
-    for (const figure of ['3串1*1@7.08', '最高可赢:141.60', '投注金额：20.00']) expect(placed).toContain(figure)
+    // The placed combination can win what the slip said it could.
+    for (const figure of ['3串1*1@7.08', '最高可赢:121.60', '投注金额：20.00']) expect(placed).toContain(figure)
     await app.screenshot('bet-flow-parlay-placed')
     await expectAccessible(page, 'parlay result sheet')
     expectClean(app)

@@ -12,6 +12,7 @@ import {
   sportCartSheets,
 } from '@/pages/sport/pages/cart/normal/sport_cart_sheet_port'
 import { SportCartNoticeState } from '@/pages/sport/pages/cart/normal/sport_cart_state'
+import { bottomSums } from '@/pages/sport/pages/cart/normal/view/sport_cart_bottom_model'
 import type { SportCartGateway } from '@/pages/sport/pages/cart/progress/sport_cart_gateway'
 import { disconnectPort } from '@/platform/port/port'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
@@ -160,7 +161,7 @@ describe('the normal slip against the stand-in', () => {
   it('answers code 14 with the insufficient-balance text and places nothing', async () => {
     ctx.setScenario(SportCartScenario.insufficient, true)
     await placeOne()
-    expect(toasts.at(-1)).toBe('Exception: 下注失败，请联系客服: Exception: 余额不足')
+    expect(toasts.at(-1)).toBe('下注失败，请联系客服: 余额不足')
     expect(results).toHaveLength(0)
   })
 
@@ -248,7 +249,7 @@ describe('the normal slip against the stand-in', () => {
       preferences.handicap = SportHandicap.hongKong
     }
 
-    it('a single of 100 wins 92 and pays back 192', async () => {
+    it('a single of 100 at 0.92: the slip and the placed bet both say it can win 92', async () => {
       const [home] = await handicapHomes([880001])
       await chooseHongKong()
       await cart.addDisplay(SportApiType.aty, home)
@@ -256,14 +257,15 @@ describe('the normal slip against the stand-in', () => {
       const [line] = cart.displays
       expect(SportSuport.price(line)).toBe('0.92')
       line.money.stakeText = '100'
+      expect(bottomSums(false, cart.displays, [], '1000').label).toBe('投注 可赢:92.00')
       bloc.add(new SportCartOnDoPlaceEvent())
       await step(300)
-      expect(results[0].results[0].estimatedPayoutFullAmount).toBe(192)
+      expect(results[0].results[0].estimatedPayoutFullAmount).toBe(92)
       const sent = ctx.log().filter((e) => e.path === '/api-aty/api/order/doPlaceMultiBet1')
       expect(sent.at(-1)?.body).toMatchObject([{ price: '0.92', oddsType: 2 }])
     })
 
-    it('a parlay of three takes every leg at 1.92: 3串1 at 7.08, 141.6 back on 20', async () => {
+    it('a parlay of three takes every leg at 1.92: 3串1 at 7.08 can win 121.6 on 20, in the slip and placed', async () => {
       const homes = await handicapHomes([880001, 880002, 880003])
       await chooseHongKong()
       for (const home of homes) await cart.addDisplay(SportApiType.aty, home)
@@ -272,10 +274,11 @@ describe('the normal slip against the stand-in', () => {
       expect(cart.displays.map((l) => SportSuport.price(l))).toEqual(['1.92', '1.92', '1.92'])
       expect(cart.combos.map((c) => [c.comboName, c.odds])).toEqual([['3串1', '7.08']])
       cart.combos[0].stakeText = '20'
+      expect(bottomSums(true, cart.displays, cart.combos, '1000').label).toBe('投注 可赢:121.60')
       bloc.add(new SportCartOnDoPlaceEvent())
       await step(300)
       const [combo] = results[0].results[0].currentCombos ?? []
-      expect([combo.comboName, combo.stake, combo.estimatedPayoutFullAmount]).toEqual(['3串1', 20, 141.6])
+      expect([combo.comboName, combo.stake, combo.estimatedPayoutFullAmount]).toEqual(['3串1', 20, 121.6])
     })
   })
 

@@ -228,7 +228,9 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
       const stake = stakeOf(bet)
       if (bet.OpenParlay === true) {
         const combos = (Array.isArray(bet.bet_combos) ? bet.bet_combos.filter(isRecord) : []).map((c) => {
-          const payout = Math.round(numberOf(c.stake) * numberOf(c.comboPrice, 1) * 100) / 100
+          // What the combination can win beyond its stakes, as the slip and the records count it.
+          const stakes = numberOf(c.stake) * numberOf(c.bet_count, 1)
+          const payout = Math.round((numberOf(c.stake) * numberOf(c.comboPrice, 1) - stakes) * 100) / 100
           const orderId = id()
           take(orderId, numberOf(c.stake) * numberOf(c.bet_count, 1))
           return {
@@ -312,7 +314,8 @@ function priceInfoOf(leg: Json): Json {
 /** One placed bet of the answer: a new ticket, waiting, at the price it was sent with. */
 function placedAnswer(bet: Json, orderId: string, sort: string, stake: number, balance: number): Json {
   const price = numberOf(bet.price, 1)
-  const payout = Math.round(stake * decimalOdds(price, bet.oddsType) * 100) / 100
+  // The win beyond the stake: the slip's "可赢" and the records' "可赢额" count the same figure.
+  const payout = Math.round((stake * decimalOdds(price, bet.oddsType) - stake) * 100) / 100
   return {
     code: 1,
     message: '',

@@ -65,7 +65,9 @@ export class FakeGateway implements SportCartGateway {
       specifiers: 'hcp=1',
     }))
     if (entries[0]?.toJson().OpenParlay === true) {
-      const combos = [{ max_bet: 1000, min_bet: 10, odds: '6.25', comboSelection: '', combo_type: '2_1', bet_count: 1 }]
+      const combos = [
+        { max_bet: 1000, min_bet: 10, odds: '6.25', comboSelection: '', combo_type: 'Doubles', bet_count: 1 },
+      ]
       return new BaseData<Json[]>(1, null, [{ price_info: tickets, code: 1, combos, sort: 0 }])
     }
     return new BaseData<Json[]>(1, null, tickets)
@@ -82,7 +84,7 @@ export class FakeGateway implements SportCartGateway {
       this.balance -= Number(b.stake)
       this.openOrderRecords?.push(
         b.OpenParlay === true
-          ? { id, parlayData: (b.bet_matches as Json[]).map((m) => ({ matchId: m.matchId })), comboType: '2_1' }
+          ? { id, parlayData: (b.bet_matches as Json[]).map((m) => ({ matchId: m.matchId })), comboType: 'Doubles' }
           : { id, matchId: b.matchId, stake: String(b.stake), parlayData: [] },
       )
       return { code: 1, orderId: id }

@@ -220,20 +220,20 @@ describe('placing', () => {
     p.updateComboSelected(p.combos[1], true)
     p.multiple = '15'
     await p.doPlace(210, 0)
-    expect(failures.pop()).toBe('Exception: 200.0 投注金额超过最大限制')
+    expect(failures.pop()).toBe('200.0 投注金额超过最大限制')
     await p.doPlace(2000, 0)
     expect(failures.pop()).toBe('余额不足')
     p.multiple = '10'
     fake.answer = new BaseData<Record<string, unknown>[]>(14, '钱包余额不够', null)
     await p.doPlace(140, 0)
-    expect(failures.pop()).toBe('Exception: 执行 _doParlay 时出错: Exception: 余额不足')
+    expect(failures.pop()).toBe('执行 _doParlay 时出错: 余额不足')
     fake.answer = new BaseData<Record<string, unknown>[]>(0, '关闭', null)
     p.updateComboSelected(p.combos[0], true)
     p.multiple = '101'
     await p.doPlace(0, 0)
-    expect(failures.pop()).toBe('Exception: 单笔投注金额超过最大限制')
+    expect(failures.pop()).toBe('单笔投注金额超过最大限制')
     p.multiple = '1'
     await p.doPlace(0, 0)
-    expect(failures.pop()).toBe('Exception: 执行 _doSingle 时出错: Exception: 关闭')
+    expect(failures.pop()).toBe('执行 _doSingle 时出错: 关闭')
   })
 })

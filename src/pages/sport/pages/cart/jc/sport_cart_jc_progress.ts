@@ -229,7 +229,7 @@ export class SportCartJcProgress {
       }
     } catch (error) {
       if (error instanceof SportCartOutcomeUnknown) return this.followUp(lines, selected)
-      return fail(`Exception: ${error instanceof Error ? error.message : String(error)}`)
+      return fail(error instanceof Error ? error.message : String(error))
     }
     this.addResultAdpeter(bets, (updated) => this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated))
     this.callbacks.onPlaced(true, this.displaysMap, selected, bets)
@@ -326,7 +326,7 @@ export class SportCartJcProgress {
     if (isOutcomeUnknown(envelope)) throw new SportCartOutcomeUnknown()
     if (envelope.code === 1) return [...(envelope.data ?? [])]
     const message = envelope.message ?? ''
-    throw new PlaceFailure(`${prefix}Exception: ${envelope.code === 14 ? '余额不足' : message}`)
+    throw new PlaceFailure(`${prefix}${envelope.code === 14 ? '余额不足' : message}`)
   }
 
   async singleRequest(multiple: string, lines: SportCartItemDisplay[]): Promise<SportDoplaceMultibetSingleRequest[]> {

@@ -305,14 +305,19 @@ describe('SportCart', () => {
     expect(gateway.placed).toHaveLength(0)
   })
 
-  it('shows the insufficient balance text on code 14', async () => {
-    gateway.placeCode = 14
+  // The member reads the fixed text with the server's message once, never an error class's name.
+  it.each([
+    ['code 14', 14, '100', '下注失败，请联系客服: 余额不足'],
+    ['another code', 7, '100', '下注失败，请联系客服: 余额不足(14)'],
+    ['a stake under the minimum', 1, '5', '单笔投注金额小于最小限制'],
+  ])('a refused single bet (%s) toasts its reason', async (_, code, stake, text) => {
+    gateway.placeCode = code
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
     await settle()
-    cart.displays[0].money.stakeText = '100'
+    cart.displays[0].money.stakeText = stake
     bloc.add(new SportCartOnDoPlaceEvent())
     await settle()
-    expect(toasts.at(-1)).toBe('Exception: 下注失败，请联系客服: Exception: 余额不足')
+    expect(toasts.at(-1)).toBe(text)
     expect(cart.processes.get('aty')?.placing).toBe(false)
   })
 

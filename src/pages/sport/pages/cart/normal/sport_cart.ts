@@ -5,6 +5,7 @@ import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/spo
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import {
+  type SportCartError,
   SportCartItemDisplay,
   type SportCartItemDisplayProvider,
   type SportItemDisplayInterface,
@@ -45,6 +46,11 @@ export class SportCart {
   private static shared: SportCart | null = null
   holder: SportCartHolder | null = null
   readonly processes = new Map<string, SportCartNormalProcess>()
+  /**
+   * The last rule error each source's slip reported, kept while no sheet shows it: a reopened
+   * sheet starts from it, since a tick that finds the same broken rule reports nothing again.
+   */
+  private readonly errors = new Map<string, SportCartError | null>()
   current: SportApiType = SportApiType.aty
   busy = false
   /** The source the sport tab shows. */
@@ -147,6 +153,11 @@ export class SportCart {
     return this.process(this.current)?.combos ?? Object.freeze([])
   }
 
+  /** The rule the current source's slip breaks, as it last reported it. */
+  get error(): SportCartError | null {
+    return this.process(this.current) == null ? null : (this.errors.get(this.current.name) ?? null)
+  }
+
   get balance(): string {
     return this.process(this.currentSportSource())?.balance ?? '--'
   }
@@ -205,6 +216,7 @@ export class SportCart {
       process.dispose()
     }
     this.processes.clear()
+    this.errors.clear()
     this.holder?.dismissLater()
     this.changed()
   }
@@ -214,6 +226,7 @@ export class SportCart {
     if (process == null) return
     process.dispose()
     this.processes.delete(source.name)
+    this.errors.delete(source.name)
     this.publish(new SportCartDisplaysUpdateState([]))
     this.holder?.dismissLater()
     this.changed()
@@ -263,7 +276,10 @@ export class SportCart {
         this.changed()
         when(s, () => this.holder?.dismissLater())
       },
-      onUpdateError: (s, error) => when(s, () => this.publish(new SportCartErrorUpdateState(error))),
+      onUpdateError: (s, error) => {
+        this.errors.set(s.name, error)
+        when(s, () => this.publish(new SportCartErrorUpdateState(error)))
+      },
       onUpdateInstructions: (s, line) => when(s, () => this.publish(new SportCartInstructionUpdateState(line))),
       onPlaced: (s, lines, combos, results) => {
         when(s, () => void this.onShowReusltPage(s, lines, combos, results))

@@ -20,6 +20,7 @@ import {
   SportCartClose,
   SportCartCombosUpdateState,
   SportCartDisplaysUpdateState,
+  SportCartErrorUpdateState,
   SportCartInitial,
   SportCartInstructionUpdateState,
   SportCartNoticeState,
@@ -91,6 +92,7 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
     emit(new SportCartBalanceUpdateState(this.cart.balance))
     emit(new SportCartDisplaysUpdateState(this.cart.displays))
     emit(new SportCartCombosUpdateState(this.cart.combos))
+    emit(new SportCartErrorUpdateState(this.cart.error))
     emit(new SportCartInstructionUpdateState(this.cart.instructionsDisplay))
   }
 }

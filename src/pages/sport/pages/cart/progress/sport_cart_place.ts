@@ -13,10 +13,10 @@ import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_i
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import type { SportCartGateway } from './sport_cart_gateway'
 
-/** A failure of the placing; its text as shown is "Exception: " and the message. */
+/** A failure of the placing; its text as shown is the message alone. */
 export class SportCartPlaceError extends Error {
   override toString(): string {
-    return `Exception: ${this.message}`
+    return this.message
   }
 }
 
@@ -27,7 +27,8 @@ export class SportCartOutcomeUnknown extends Error {
   }
 }
 
-const failureText = (error: unknown) => (error instanceof SportCartPlaceError ? error.toString() : String(error))
+// A member reads the message, never an error class's name in front of it.
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The stake text read as a number; text that does not read counts as 0. */
 export function stakeValue(text: string | null | undefined): number {

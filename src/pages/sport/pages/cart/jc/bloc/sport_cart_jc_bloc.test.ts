@@ -135,11 +135,7 @@ test('a refused placing is told by its toast alone, without the failure sound', 
   })
   bloc.cart.doPlace(0, 2)
   await settle()
-  expect([notices, fake.sounds, failure.mock.calls.length]).toEqual([
-    ['Exception: 执行 _doSingle 时出错: Exception: 余额不足'],
-    [],
-    0,
-  ])
+  expect([notices, fake.sounds, failure.mock.calls.length]).toEqual([['执行 _doSingle 时出错: 余额不足'], [], 0])
   failure.mockRestore()
   await bloc.close()
 })

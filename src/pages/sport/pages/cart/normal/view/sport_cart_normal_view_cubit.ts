@@ -44,6 +44,7 @@ export interface SportCartOpening {
   readonly balance: string | null
   readonly displays: readonly SportCartItemDisplayProvider[]
   readonly combos: readonly SportCombo[]
+  readonly error: SportCartError | null
 }
 
 const isDisplay = (l: SportCartItemDisplayProvider): l is SportCartItemDisplay => 'money' in l
@@ -56,7 +57,7 @@ export class SportCartNormalViewCubit extends Cubit<SportCartNormalViewState> {
         opening?.balance ?? null,
         opening?.displays.filter(isDisplay) ?? [],
         opening?.combos ?? [],
-        null,
+        opening?.error ?? null,
       ),
     )
   }

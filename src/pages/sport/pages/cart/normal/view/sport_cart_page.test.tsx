@@ -1,7 +1,7 @@
 // The slip sheet and the result sheet as the member uses them: the pad, the bottom bar, placing
 // and the ticket status moving to final.
 import '@/test/app_wiring'
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
@@ -65,6 +65,9 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
   await waitFor(() => expect(screen.getByTestId('sport-cart-result-status').textContent).toBe('投注成功'), {
     timeout: 8000,
   })
+  // The status carries its mark: drawn as it is for a success, tinted while waiting.
+  const row = screen.getByTestId('sport-cart-result-status').parentElement
+  expect(row?.querySelector('img')?.getAttribute('src')).toMatch(/ic_sport_bet_result_success\.png$/)
   expect(gateway.balance).toBe(900)
 }, 12_000)
 
@@ -155,4 +158,72 @@ it('reopened in parlay mode, the sheet shows the parlay from its first frame', a
   // A single-bet frame here would take a tap on its pad as a single stake.
   expect(screen.queryByText('单注投注')).toBeNull()
   expect(screen.getByText('串投投注')).toBeTruthy()
+})
+
+/** Adds `more` while the sheet is closed, then opens it again, as the slip button does. */
+async function reopenWith(...more: Parameters<typeof item>[]) {
+  await act(async () => overlay.closeAll('sportCart'))
+  await act(async () => {
+    for (const args of more) expect(await cart.addDisplay(SportApiType.aty, item(...args))).toBe(true)
+    // The member comes back later: what the slip reported meanwhile reached no sheet.
+    await new Promise((r) => setTimeout(r, 300))
+    void sportCartSheets().showCart()
+  })
+}
+
+it('reopened with two picks of one match in parlay, it names the rule and a tap says it, not the stake', async () => {
+  app()
+  await act(async () => {
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await screen.findByText('单注投注')
+  tap('加入串关')
+  await screen.findByText('串投投注')
+  await reopenWith([1, 'a'])
+  await screen.findByText('不符合串关规则(同场比赛),请删除不符合规则的项目')
+  // Ticks while the sheet stays open report nothing new; the line stays.
+  await act(() => new Promise((r) => setTimeout(r, 400)))
+  expect(screen.getByText('不符合串关规则(同场比赛),请删除不符合规则的项目')).toBeTruthy()
+  const place = screen.getByTestId('sport-cart-place')
+  expect([place.className, place.getAttribute('aria-disabled')]).toEqual([expect.stringMatching(/placeDim/), 'true'])
+  // The lines name the rule too; the toast adds one more.
+  const named = () => screen.queryAllByText('不符合串关规则(同场比赛)').length
+  const before = named()
+  fireEvent.click(place)
+  await waitFor(() => expect(named()).toBe(before + 1))
+  expect(screen.queryByText('未设置投注金额')).toBeNull()
+})
+
+it('titles a parlay combo with its bet count and odds', async () => {
+  app()
+  await act(async () => {
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await screen.findByText('单注投注')
+  tap('加入串关')
+  await reopenWith([2, 'h'])
+  await screen.findByText('2串1*1@6.25')
+})
+
+it('a card tap opens and closes its stake entry; removing the line being staked closes the pad', async () => {
+  app()
+  await act(async () => {
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await screen.findByText('单注投注')
+  await reopenWith([2, 'h'])
+  const pads = () => screen.queryAllByRole('button', { name: 'MAX' }).length
+  const cards = () => screen.getAllByTestId('sport-cart-line')
+  await waitFor(() => expect(cards()).toHaveLength(2))
+  // The first line's entry is open as the sheet opens.
+  expect(pads()).toBe(1)
+  fireEvent.click(cards()[1])
+  await waitFor(() => expect(screen.getAllByTestId('sport-cart-line')[1].parentElement?.textContent).toContain('MAX'))
+  fireEvent.click(cards()[1])
+  await waitFor(() => expect(pads()).toBe(0))
+  fireEvent.click(cards()[0])
+  await waitFor(() => expect(pads()).toBe(1))
+  fireEvent.click(within(cards()[0]).getByRole('button', { name: '删除' }))
+  await waitFor(() => expect(cards()).toHaveLength(1))
+  expect(pads()).toBe(0)
 })

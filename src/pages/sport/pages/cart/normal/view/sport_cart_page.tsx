@@ -140,22 +140,44 @@ function SportCartHeader({ children }: { children: ReactNode }) {
   )
 }
 
+const lineKey = (line: SportCartItemDisplay) => `line:${line.primitKey}`
+const comboKey = (combo: SportCombo) => `combo:${combo.comboType}`
+
+/** The field that shows the pad: until the member picks one, a single slip's first line. */
+export function focusedField(
+  picked: string | null | undefined,
+  parlay: boolean,
+  lines: readonly SportCartItemDisplay[],
+): string | null {
+  if (picked !== undefined) return picked
+  return parlay || lines.length === 0 ? null : lineKey(lines[0])
+}
+
 function SportCartContent() {
   const state = useBlocState(SportCartNormalViewCubit)
-  const [focus, setFocus] = useState(0)
+  // Kept by line or combo, so a removal elsewhere never moves the pad to another field.
+  const [picked, setPicked] = useState<string | null | undefined>(undefined)
+  const focus = focusedField(picked, state.parlay, state.displays)
+  // Removing a line closes the pad first.
+  const remove = () => setPicked(null)
   if (!state.parlay) {
     return (
       <div className={styles.list}>
-        {state.displays.map((line, i) => (
+        {state.displays.map((line) => (
           <div key={line.primitKey}>
-            <SelectionCard line={line} />
+            <SelectionCard
+              line={line}
+              // The card opens its line's stake entry, or closes it when it is open.
+              onTap={() => setPicked(focus === lineKey(line) ? null : lineKey(line))}
+              onRemove={remove}
+            />
             <StakeBox
               title=""
               stake={line.money.stakeText}
               min={line.money.min}
               max={line.money.max}
-              focused={focus === i}
-              onFocus={() => setFocus(i)}
+              focused={focus === lineKey(line)}
+              onFocus={() => setPicked(lineKey(line))}
               onStake={(text) => {
                 line.money.stakeText = text
               }}
@@ -167,21 +189,20 @@ function SportCartContent() {
       </div>
     )
   }
-  const n = state.displays.length
   return (
     <div className={styles.list}>
       {state.displays.map((line) => (
-        <SelectionCard key={line.primitKey} line={line} />
+        <SelectionCard key={line.primitKey} line={line} onRemove={remove} />
       ))}
-      {state.combos.map((combo, j) => (
+      {state.combos.map((combo) => (
         <StakeBox
           key={combo.comboType}
           title={comboTitle(combo)}
           stake={combo.stakeText}
           min={combo.minBet}
           max={combo.maxBet}
-          focused={focus === n + j}
-          onFocus={() => setFocus(n + j)}
+          focused={focus === comboKey(combo)}
+          onFocus={() => setPicked(comboKey(combo))}
           onStake={(text) => {
             combo.stakeText = text
           }}
@@ -194,8 +215,11 @@ function SportCartContent() {
   )
 }
 
-const comboTitle = (c: SportCombo) =>
-  `${c.comboName ?? ''}${c.betCount != null && c.betCount > 0 ? `*${c.betCount}` : ''}`
+/** "2串1*1@3.45": the combination, its bet count and its odds. */
+export const comboTitle = (c: SportCombo) =>
+  `${c.comboName ?? ''}${c.betCount != null && c.betCount > 0 ? `*${c.betCount}` : ''}${
+    c.odds != null && c.odds !== '' ? `@${oddsText(c.odds)}` : ''
+  }`
 
 function statusText(line: SportCartItemDisplay): string {
   const price = Number(SportSuport.price(line) || '0')
@@ -207,13 +231,21 @@ function statusText(line: SportCartItemDisplay): string {
   return line.status === 'inProgress' ? '' : '盘口关闭'
 }
 
-function SelectionCard({ line }: { line: SportCartItemDisplay }) {
+interface SelectionCardProps {
+  line: SportCartItemDisplay
+  /** Single slips only: a tap on the card toggles its stake entry. */
+  onTap?: () => void
+  onRemove: () => void
+}
+
+function SelectionCard({ line, onTap, onRemove }: SelectionCardProps) {
   const cart = useBloc(SportCartBloc)
   const dim = line.status !== 'inProgress' || line.error != null
   const [home, away] = line.getScoreHome2Away()
   const trend = line.trend === 'rise' ? styles.rise : line.trend === 'fall' ? styles.fall : undefined
   return (
-    <div className={clsx(styles.card, dim && styles.dim)} data-testid="sport-cart-line">
+    // The stake field below is the keyboard's way in; the card's tap is a shortcut for the finger.
+    <div className={clsx(styles.card, dim && styles.dim)} data-testid="sport-cart-line" onClick={onTap}>
       <div className={styles.row}>
         <span className={styles.keyName}>{line.sel?.keyName ?? ''}</span>
         <span className={clsx(styles.price, trend)}>@{oddsText(SportSuport.price(line))}</span>
@@ -235,7 +267,10 @@ function SelectionCard({ line }: { line: SportCartItemDisplay }) {
             type="button"
             className={styles.ask}
             aria-label="玩法说明"
-            onClick={() => cart.add(new SportCartInstructionsEvent(false, true, line))}
+            onClick={(e) => {
+              e.stopPropagation()
+              cart.add(new SportCartInstructionsEvent(false, true, line))
+            }}
           >
             ?
           </button>
@@ -244,7 +279,11 @@ function SelectionCard({ line }: { line: SportCartItemDisplay }) {
           type="button"
           className={styles.remove}
           aria-label="删除"
-          onClick={() => cart.add(new SportCartOnDeleteEvent(line))}
+          onClick={(e) => {
+            e.stopPropagation()
+            onRemove()
+            cart.add(new SportCartOnDeleteEvent(line))
+          }}
         >
           ×
         </button>

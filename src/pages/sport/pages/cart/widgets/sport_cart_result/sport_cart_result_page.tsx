@@ -16,6 +16,7 @@ import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_i
 import { moneyText, oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { Routes } from '@/routers/routes'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { PendingBetNotice } from '../../../../widgets/pending_bet_notice'
 import type { SportCartResultArgs } from '../../normal/sport_cart_sheet_port'
 import { lineWin } from '../../normal/view/sport_cart_bottom_model'
@@ -64,11 +65,26 @@ export function statusLook(status: SportCartBetstatusType | null, message?: stri
   return [message != null && message !== '' ? `${text}(${message})` : text, look]
 }
 
+const statusIcons: Readonly<Record<Look, string>> = {
+  waiting: 'assets/sport/ic_sport_bet_result_waiting.png',
+  success: 'assets/sport/ic_sport_bet_result_success.png',
+  refuse: 'assets/sport/ic_sport_bet_result_refuse.png',
+}
+
 function MultiBetStatus({ status, message }: { status: SportCartBetstatusType | null; message?: string | null }) {
   const [text, look] = statusLook(status, message)
   return (
-    <span className={styles[look]} data-testid="sport-cart-result-status">
-      {text}
+    <span className={styles.status}>
+      <TintedIcon
+        path={statusIcons[look]}
+        size={20}
+        // The waiting mark takes the tenant's colour; the others carry their own.
+        color={look === 'waiting' ? 'var(--theme-color-main-theme)' : undefined}
+        className={styles.statusIcon}
+      />
+      <span className={styles[look]} data-testid="sport-cart-result-status">
+        {text}
+      </span>
     </span>
   )
 }

@@ -1,0 +1,138 @@
+// The normal slip as a member meets its rules: a parlay of one match refused after the slip is
+// reopened, the result sheet's marks and win figure, and a refused bet's reason.
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  enterSportTab,
+  expectAccessible,
+  expectClean,
+  openApp,
+  shownSportPage,
+  signInFromMine,
+  simReset,
+  simScenario,
+  typeSlipStake,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const sheet = '[data-testid="sport-cart-sheet"]'
+const place = `${sheet} [data-testid="sport-cart-place"]`
+const badge = '[data-testid="sport-cart-float"]'
+const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
+
+async function signInThroughFormToSport(): Promise<AppPage> {
+  const opened = await openApp('/')
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await closeStartDialogs(opened.page)
+  await signInFromMine(opened.page)
+  await enterSportTab(opened.page)
+  await opened.page.waitForSelector('[data-testid="sport-page"]')
+  return opened
+}
+
+async function closeSheet(page: AppPage['page']): Promise<void> {
+  if ((await page.$(sheet)) == null) return
+  await page.click(sheet, { position: { x: 10, y: 10 } })
+  await page.waitForSelector(sheet, { state: 'detached' })
+}
+
+/** Two priced cells of the first match that shows two. */
+function twoCellsOfOneMatch(page: AppPage['page']): Promise<string[]> {
+  return page.$$eval(`${shownSportPage} button[data-testid^="odds-"]`, (cells) => {
+    const byEvent = new Map<string, string[]>()
+    for (const c of cells) {
+      const id = c.getAttribute('data-testid') ?? ''
+      if (c.getBoundingClientRect().width === 0 || !/\d/.test(c.textContent ?? '')) continue
+      const event = id.split('-')[1]
+      const ids = byEvent.get(event) ?? []
+      ids.push(id)
+      byEvent.set(event, ids)
+      if (ids.length === 2) return ids
+    }
+    return []
+  })
+}
+
+describe('slip rules', () => {
+  test('two picks of one match in parlay, the slip reopened: the error line shows, the button is dimmed and names the rule', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await page.waitForSelector(`${shownSportPage} button[data-testid^="odds-"]`, { timeout: 15_000 })
+    const [first, second] = await twoCellsOfOneMatch(page)
+    expect(second).toBeDefined()
+    await page.click(`${shownSportPage} [data-testid="${first}"]`)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    await page.click(`${sheet} button:has-text("加入串关")`)
+    await page.waitForSelector(`${sheet}:has-text("串投投注")`)
+    await closeSheet(page)
+    await page.click(`${shownSportPage} [data-testid="${second}"]`)
+    await expect.poll(async () => (await page.textContent(badge))?.trim(), { timeout: 5000 }).toContain('2')
+    await closeSheet(page)
+    // The member looks at the list a while before opening the slip again.
+    await page.waitForTimeout(1500)
+    await page.click(badge)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"] >> nth=1`, { timeout: 10_000 })
+    await page.waitForSelector(`${sheet} :text("不符合串关规则(同场比赛),请删除不符合规则的项目")`, { timeout: 5000 })
+    // A refresh tick finds the same rule broken: the line stays.
+    await page.waitForTimeout(1200)
+    expect(await page.isVisible(`${sheet} :text("不符合串关规则(同场比赛),请删除不符合规则的项目")`)).toBe(true)
+    expect(await page.getAttribute(place, 'aria-disabled')).toBe('true')
+    await app.screenshot('slip-same-match-reopened')
+    await expectAccessible(page, 'parlay slip of one match')
+    // Playwright waits for a dimmed button to turn enabled; the member taps it as it is.
+    await page.click(place, { force: true })
+    await page.waitForSelector('[role="status"]:has-text("不符合串关规则(同场比赛)")', { timeout: 3000 })
+    expect(await page.isVisible('[role="status"]:has-text("未设置投注金额")')).toBe(false)
+    await app.screenshot('slip-same-match-tapped')
+    expectClean(app)
+  })
+
+  test('a single of 10 at 2.50: the slip and the result sheet both say it can win 15.00, the status carries its mark; a refused bet reads its reason once', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await page.click(cell)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    await typeSlipStake(page, '10')
+    await page.waitForSelector(`${place}:has-text("投注 可赢:15.00")`, { timeout: 5000 })
+    await page.click(place)
+    const status = '[data-testid="sport-cart-result-status"]'
+    await page.waitForSelector(`${status}:has-text("投注成功")`, { timeout: 10_000 })
+    expect(await page.textContent('body')).toContain('最高可赢:15.00')
+    const mark = await page.$eval(`${status} >> xpath=..`, (row) => {
+      const img = row.querySelector('img')
+      return img == null ? null : [img.getAttribute('src'), img.naturalWidth > 0, img.getBoundingClientRect().width]
+    })
+    expect(mark?.[0]).toMatch(/ic_sport_bet_result_success\.png$/)
+    expect(mark?.[1]).toBe(true)
+    expect(mark?.[2]).toBeGreaterThan(10)
+    await app.screenshot('slip-result-marked')
+    await expectAccessible(page, 'result sheet')
+
+    await page.click('button:has-text("保留选项")')
+    await page.click(badge)
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
+    await simScenario(SimScenario.sportCart.insufficient)
+    await typeSlipStake(page, '10')
+    await page.waitForSelector(`${place}:has-text("投注 可赢:15.00")`, { timeout: 5000 })
+    await page.click(place)
+    // Toasts print full-width punctuation half-width.
+    const toast = '[role="status"]:has-text("下注失败,请联系客服: 余额不足")'
+    await page.waitForSelector(toast, { timeout: 5000 })
+    expect(await page.textContent(toast)).not.toContain('Exception')
+    await app.screenshot('slip-refused-reason')
+    expectClean(app)
+  })
+})
