@@ -6,6 +6,7 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
+import { useKeepClear } from '@/widgets/keep_clear'
 import { Marquee } from '@/widgets/marquee'
 import { PullToRefreshWidget } from '@/widgets/pull_to_refresh_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -22,7 +23,6 @@ import {
 import { pushRoute } from '../bloc/recharge_links'
 import { RechargeTabTitle } from '../bloc/recharge_model'
 import { RechargeInitial } from '../bloc/recharge_state'
-import { useKeepClear } from './keep_clear'
 import { RechargeViewKeys, RechargeViewKeysContext, useRechargeViewKeys } from './recharge_form'
 import { RechargeListeners } from './recharge_listeners'
 import styles from './recharge_page.module.css'
@@ -60,11 +60,11 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   const bloc = useBloc(RechargeBloc)
   const [keys] = useState(() => new RechargeViewKeys())
   useStatusBar(rechargePath, { needRegister: !isMainTab })
-  // The records button starts at its place and moves off the captcha picture when it would cover it.
+  // The records button starts at its place and moves off any field, button or tab it would cover.
   const page = useRef<HTMLDivElement>(null)
   const [floatBottom, setFloatBottom] = useState(() => h(100))
   const pageElement = useCallback(() => page.current, [])
-  useKeepClear(pageElement, `.${styles.orderFloat}`, captchaPicture, setFloatBottom)
+  useKeepClear(pageElement, `.${styles.orderFloat}`, coveredControls, setFloatBottom)
   const tutorialUrl = ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''
   const usdt = ConfigRepository.intance.isCurrencyUSDT()
   return (
@@ -114,7 +114,8 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   )
 }
 
-const captchaPicture = '[aria-label="换一张"], [aria-label="加载图形验证码"]'
+const coveredControls =
+  'input, textarea, button, [role="tab"], [role="button"], [aria-label="换一张"], [aria-label="加载图形验证码"]'
 /** The notice line under the app bar. */
 function RechargeNotice() {
   const notice = useBlocSelector(RechargeBloc, (s) => s.form.notice)

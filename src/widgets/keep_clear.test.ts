@@ -26,4 +26,17 @@ describe('a floating button kept off the controls', () => {
     const high = box(20, 300, 60, 60)
     expect(clearBottom(high, [box(30, 280, 30, 80)], frame)).toBe(700 - 60 - 8 - 60)
   })
+
+  test('it takes the nearest place that covers no other control, and stays where none is free', () => {
+    // The amount field under it, the submit button just above the field: above both is the first free place.
+    const field = box(610, 20, 44, 335)
+    const submit = box(540, 20, 44, 335)
+    expect(clearBottom(button, [field, submit], frame)).toBe(700 - 540 + 8)
+    // With the field and the button close under it, the place below the field is nearer.
+    const low = box(560, 300, 60, 60)
+    expect(clearBottom(low, [box(520, 20, 44, 335), box(570, 20, 44, 335)], frame)).toBe(700 - 614 - 8 - 60)
+    // Controls from top to bottom: nowhere to go.
+    const wall = Array.from({ length: 14 }, (_, i) => box(i * 50, 0, 48, 375))
+    expect(clearBottom(button, wall, frame)).toBeNull()
+  })
 })

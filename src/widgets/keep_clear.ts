@@ -11,8 +11,8 @@ const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.t
 
 /**
  * Where a floating button placed by its distance from the bottom of `frame` must go so that it
- * covers none of the controls: just above the control it covers (below it when there is no room
- * above). Null when it covers none and may stay.
+ * covers none of the controls: the free place nearest to where it is, just above or just below one
+ * of the controls. Null when it covers none and may stay, or when no place is free.
  */
 export function clearBottom(
   float: Box,
@@ -20,12 +20,23 @@ export function clearBottom(
   frame: Pick<Box, 'top' | 'bottom'>,
   gap = 8,
 ): number | null {
-  const covered = controls.find((c) => overlaps(float, c))
-  if (covered == null) return null
+  if (!controls.some((c) => overlaps(float, c))) return null
   const height = float.bottom - float.top
-  const above = frame.bottom - covered.top + gap
-  if (frame.bottom - above - height >= frame.top) return above
-  return Math.max(0, frame.bottom - covered.bottom - gap - height)
+  const at = frame.bottom - float.bottom
+  const placed = (bottom: number): Box => ({
+    ...float,
+    top: frame.bottom - bottom - height,
+    bottom: frame.bottom - bottom,
+  })
+  const free = (bottom: number) => {
+    const moved = placed(bottom)
+    return bottom >= 0 && moved.top >= frame.top && !controls.some((c) => overlaps(moved, c))
+  }
+  const candidates = controls
+    .flatMap((c) => [frame.bottom - c.top + gap, frame.bottom - c.bottom - gap - height])
+    .filter(free)
+    .sort((a, b) => Math.abs(a - at) - Math.abs(b - at))
+  return candidates[0] ?? null
 }
 
 /**
@@ -47,7 +58,11 @@ export function useKeepClear(
       frame = requestAnimationFrame(() => {
         const float = element.querySelector(floatSelector)
         if (float == null) return
-        const controls = [...element.querySelectorAll(controlSelector)].map((c) => c.getBoundingClientRect())
+        // The button's own parts are not controls it covers; nor is what is not drawn.
+        const controls = [...element.querySelectorAll(controlSelector)]
+          .filter((c) => !float.contains(c))
+          .map((c) => c.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0)
         const bottom = clearBottom(float.getBoundingClientRect(), controls, element.getBoundingClientRect())
         if (bottom != null) move(bottom)
       })
