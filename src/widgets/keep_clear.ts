@@ -41,13 +41,15 @@ export function clearBottom(
 
 /**
  * Keeps the floating view `floatSelector` off the controls `controlSelector` inside `root`, as the
- * page scrolls and its content changes; `move` gets the bottom distance to place it at.
+ * page scrolls and its content changes; `move` gets the bottom distance to place it at, `gap` px from
+ * the control it moves past.
  */
 export function useKeepClear(
   root: () => HTMLElement | null,
   floatSelector: string,
   controlSelector: string,
   move: (bottom: number) => void,
+  gap = 8,
 ): void {
   useEffect(() => {
     const element = root()
@@ -63,7 +65,7 @@ export function useKeepClear(
           .filter((c) => !float.contains(c))
           .map((c) => c.getBoundingClientRect())
           .filter((r) => r.width > 0 && r.height > 0)
-        const bottom = clearBottom(float.getBoundingClientRect(), controls, element.getBoundingClientRect())
+        const bottom = clearBottom(float.getBoundingClientRect(), controls, element.getBoundingClientRect(), gap)
         if (bottom != null) move(bottom)
       })
     }
@@ -78,5 +80,5 @@ export function useKeepClear(
       element.removeEventListener('scroll', check, true)
       window.removeEventListener('resize', check)
     }
-  }, [root, floatSelector, controlSelector, move])
+  }, [root, floatSelector, controlSelector, move, gap])
 }

@@ -74,7 +74,8 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
     const unit = area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
     setPosition(bottom / unit)
   }, [])
-  useKeepClear(page, `.${styles.button}`, 'button, input, [role="tab"], [role="button"]', moveClear)
+  // The rows of prices leave little room between them: it may pass 2 px from a price.
+  useKeepClear(page, `.${styles.button}`, 'button, input, [role="tab"], [role="button"]', moveClear, 2)
   const down = (e: PointerEvent) => {
     drag.current = { y: e.clientY, start: placed, moved: false }
     e.currentTarget.setPointerCapture?.(e.pointerId)
