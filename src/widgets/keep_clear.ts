@@ -55,27 +55,34 @@ export function useKeepClear(
     const element = root()
     if (element == null) return
     let frame = 0
+    let settle: ReturnType<typeof setTimeout> | undefined
+    const run = () => {
+      const float = element.querySelector(floatSelector)
+      if (float == null) return
+      // The button's own parts are not controls it covers; nor is what is not drawn.
+      const controls = [...element.querySelectorAll(controlSelector)]
+        .filter((c) => !float.contains(c))
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0)
+      const bottom = clearBottom(float.getBoundingClientRect(), controls, element.getBoundingClientRect(), gap)
+      if (bottom != null) move(bottom)
+    }
+    // Once at the next frame, and again when the page has settled (pictures, fonts, a sliding pane).
     const check = () => {
       cancelAnimationFrame(frame)
-      frame = requestAnimationFrame(() => {
-        const float = element.querySelector(floatSelector)
-        if (float == null) return
-        // The button's own parts are not controls it covers; nor is what is not drawn.
-        const controls = [...element.querySelectorAll(controlSelector)]
-          .filter((c) => !float.contains(c))
-          .map((c) => c.getBoundingClientRect())
-          .filter((r) => r.width > 0 && r.height > 0)
-        const bottom = clearBottom(float.getBoundingClientRect(), controls, element.getBoundingClientRect(), gap)
-        if (bottom != null) move(bottom)
-      })
+      frame = requestAnimationFrame(run)
+      clearTimeout(settle)
+      settle = setTimeout(run, 350)
     }
     const changes = new MutationObserver(check)
-    changes.observe(element, { childList: true, subtree: true })
+    // Class and style changes move rows too (a picked price, a folded card, the button's own place).
+    changes.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
     element.addEventListener('scroll', check, true)
     window.addEventListener('resize', check)
     check()
     return () => {
       cancelAnimationFrame(frame)
+      clearTimeout(settle)
       changes.disconnect()
       element.removeEventListener('scroll', check, true)
       window.removeEventListener('resize', check)
