@@ -40,3 +40,12 @@ describe('a floating button kept off the controls', () => {
     expect(clearBottom(button, wall, frame)).toBeNull()
   })
 })
+
+test('a measured box (a DOMRect, whose sides are getters) is moved like a plain one', () => {
+  const frame = { top: 0, bottom: 700 }
+  const rect = (top: number, left: number, height: number, width: number) => new DOMRect(left, top, width, height)
+  // Two prices one above the other: just below the second would still cover the first, so the
+  // nearest free place is under the lower price.
+  const controls = [rect(610, 280, 40, 80), rect(560, 280, 40, 80)]
+  expect(clearBottom(rect(605, 300, 40, 60), controls, frame, 2)).toBe(700 - 650 - 2 - 40)
+})

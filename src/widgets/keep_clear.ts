@@ -23,8 +23,10 @@ export function clearBottom(
   if (!controls.some((c) => overlaps(float, c))) return null
   const height = float.bottom - float.top
   const at = frame.bottom - float.bottom
+  // Named fields, not a spread: a DOMRect keeps its sides on its prototype.
   const placed = (bottom: number): Box => ({
-    ...float,
+    left: float.left,
+    right: float.right,
     top: frame.bottom - bottom - height,
     bottom: frame.bottom - bottom,
   })
