@@ -70,15 +70,29 @@ export function useKeepClear(
       if (bottom != null) move(bottom)
     }
     // Once at the next frame, and again when the page has settled (pictures, fonts, a sliding pane).
+    // A check already planned is not planned again: a page that changes every frame (a running
+    // notice line) would otherwise put it off for ever.
+    let framePlanned = false
+    let settlePlanned = false
     const check = () => {
-      cancelAnimationFrame(frame)
-      frame = requestAnimationFrame(run)
-      clearTimeout(settle)
-      settle = setTimeout(run, 350)
+      if (!framePlanned) {
+        framePlanned = true
+        frame = requestAnimationFrame(() => {
+          framePlanned = false
+          run()
+        })
+      }
+      if (!settlePlanned) {
+        settlePlanned = true
+        settle = setTimeout(() => {
+          settlePlanned = false
+          run()
+        }, 350)
+      }
     }
     const changes = new MutationObserver(check)
-    // Class and style changes move rows too (a picked price, a folded card, the button's own place).
-    changes.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] })
+    // A class change moves rows too (a picked price, a folded card).
+    changes.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
     element.addEventListener('scroll', check, true)
     window.addEventListener('resize', check)
     check()

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc/bloc_react'
 import { dw, h, w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -61,16 +61,17 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   const [keys] = useState(() => new RechargeViewKeys())
   useStatusBar(rechargePath, { needRegister: !isMainTab })
   // The records button starts at its place and moves off any field, button or tab it would cover.
-  const page = useRef<HTMLDivElement>(null)
+  // Held as state: the watch starts once the page's element exists, whenever its listeners first draw it.
+  const [page, setPage] = useState<HTMLDivElement | null>(null)
   const [floatBottom, setFloatBottom] = useState(() => h(100))
-  const pageElement = useCallback(() => page.current, [])
+  const pageElement = useCallback(() => page, [page])
   useKeepClear(pageElement, `.${styles.orderFloat}`, coveredControls, setFloatBottom)
   const tutorialUrl = ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''
   const usdt = ConfigRepository.intance.isCurrencyUSDT()
   return (
     <RechargeViewKeysContext.Provider value={keys}>
       <RechargeListeners keys={keys}>
-        <div ref={page} className={styles.root} data-testid="recharge-page">
+        <div ref={setPage} className={styles.root} data-testid="recharge-page">
           <VqAppBar
             title="充值"
             bgColor="var(--theme-color-main-theme)"
