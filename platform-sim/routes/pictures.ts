@@ -92,7 +92,10 @@ const kindWords: Record<string, string> = {
   forum: '论坛',
 }
 
-/** A wide poster: the title large on two colours, with a ribbon and rings. */
+/**
+ * A wide poster: the title large on two colours, with a ribbon and rings. The words keep to the upper
+ * three quarters: a carousel draws its page dots over the lowest part.
+ */
 function widePicture(title: string, h: number): string {
   const text = escapeXml([...title].slice(0, 8).join(''))
   return (
@@ -101,20 +104,23 @@ function widePicture(title: string, h: number): string {
     `<stop offset="1" stop-color="hsl(${(h + 45) % 360},78%,36%)"/></linearGradient></defs>` +
     '<rect width="750" height="280" fill="url(#g)"/>' +
     '<circle cx="650" cy="60" r="150" fill="#fff" opacity=".12"/><circle cx="560" cy="250" r="90" fill="#fff" opacity=".08"/>' +
-    `<rect x="48" y="56" width="132" height="40" rx="20" fill="hsl(${(h + 180) % 360},85%,55%)"/>` +
-    `<text x="114" y="84" ${font} font-size="24" font-weight="700" fill="#fff" text-anchor="middle">限时</text>` +
-    `<text x="48" y="178" ${font} font-size="76" font-weight="700" fill="#fff">${text}</text>` +
-    `<text x="50" y="226" ${font} font-size="26" fill="#fff" opacity=".85">立即参与 &#8250;</text>` +
+    `<rect x="48" y="30" width="132" height="40" rx="20" fill="hsl(${(h + 180) % 360},85%,55%)"/>` +
+    `<text x="114" y="58" ${font} font-size="24" font-weight="700" fill="#fff" text-anchor="middle">限时</text>` +
+    `<text x="48" y="146" ${font} font-size="76" font-weight="700" fill="#fff">${text}</text>` +
+    `<text x="50" y="190" ${font} font-size="26" fill="#fff" opacity=".85">立即参与 &#8250;</text>` +
     '</svg>'
   )
 }
 
-/** A square icon: a rounded tile with a mark and the name in up to two lines. */
+/**
+ * A square icon: a rounded tile with a mark and the name in up to two lines. The name keeps to the
+ * lowest band, clear of the maintenance overlay that a lobby centres on the tile.
+ */
 function squarePicture(name: string, h: number, selected: boolean): string {
   const chars = [...name].slice(0, 8)
   const half = Math.ceil(chars.length / 2)
   const lines = chars.length > 4 ? [chars.slice(0, half).join(''), chars.slice(half).join('')] : [chars.join('')]
-  const size = lines[0].length > 3 ? 38 : 46
+  const size = lines.length > 1 ? 26 : lines[0].length > 3 ? 30 : 34
   const ink = selected ? `hsl(${h},70%,38%)` : '#fff'
   const ground = selected
     ? '<rect width="240" height="240" rx="44" fill="#fff"/>'
@@ -122,7 +128,7 @@ function squarePicture(name: string, h: number, selected: boolean): string {
   const text = lines
     .map(
       (line, i) =>
-        `<text x="120" y="${lines.length === 1 ? 196 : 176 + i * 44}" ${font} font-size="${size}" font-weight="700" fill="${ink}" text-anchor="middle">${escapeXml(line)}</text>`,
+        `<text x="120" y="${lines.length === 1 ? 224 : 198 + i * 30}" ${font} font-size="${size}" font-weight="700" fill="${ink}" text-anchor="middle">${escapeXml(line)}</text>`,
     )
     .join('')
   return (
@@ -130,8 +136,8 @@ function squarePicture(name: string, h: number, selected: boolean): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,56%)"/>` +
     `<stop offset="1" stop-color="hsl(${(h + 40) % 360},75%,38%)"/></linearGradient></defs>` +
     ground +
-    `<circle cx="120" cy="${lines.length === 1 ? 92 : 78}" r="${lines.length === 1 ? 52 : 42}" fill="${ink}" opacity=".9"/>` +
-    `<path d="M120 ${lines.length === 1 ? 62 : 52}l9 20 22 3-16 15 4 22-19-10-19 10 4-22-16-15 22-3z" fill="${selected ? '#fff' : `hsl(${h},70%,45%)`}"/>` +
+    `<circle cx="120" cy="${lines.length === 1 ? 98 : 88}" r="${lines.length === 1 ? 62 : 56}" fill="${ink}" opacity=".9"/>` +
+    `<path d="M120 ${lines.length === 1 ? 68 : 58}l9 20 22 3-16 15 4 22-19-10-19 10 4-22-16-15 22-3z" fill="${selected ? '#fff' : `hsl(${h},70%,45%)`}"/>` +
     text +
     '</svg>'
   )

@@ -45,9 +45,9 @@ describe('wrapLines', () => {
 })
 
 test('a ratio of 0 paints only the background; 1 covers it', () => {
-  const { container, rerender } = render(<SimpleLinearProgress value={0} radius={12} />)
+  const { container, rerender } = render(<SimpleLinearProgress value={0} radius={12} label="占比" />)
   expect(container.querySelectorAll('[role="meter"] > div')).toHaveLength(0)
-  rerender(<SimpleLinearProgress value={1} radius={12} />)
+  rerender(<SimpleLinearProgress value={1} radius={12} label="占比" />)
   const bar = container.querySelector('[role="meter"] > div') as HTMLElement
   expect(bar.style.getPropertyValue('--lp-value')).toBe('100%')
 })

@@ -20,3 +20,26 @@ export function contrastRatio(a: readonly [number, number, number], b: readonly 
   const [x, y] = [relativeLuminance(...a), relativeLuminance(...b)].sort((p, q) => p - q)
   return (y + 0.05) / (x + 0.05)
 }
+
+type Rgb = readonly [number, number, number]
+
+/** `ink` drawn at `opacity` over `bg`, as the eye sees it. */
+export function blend(ink: Rgb, bg: Rgb, opacity: number): [number, number, number] {
+  const mix = (i: number) => Math.round(ink[i] * opacity + bg[i] * (1 - opacity))
+  return [mix(0), mix(1), mix(2)]
+}
+
+/**
+ * The given colour where it reads on `bg` (WCAG's 4.5:1 for body text), else the nearest tone of it
+ * moved towards the readable ink of `bg` until it does, so a colour that carries meaning keeps its hue.
+ */
+export function readableTone(colour: Rgb, bg: Rgb, minimum = 4.5): string {
+  const hex = (c: Rgb) => `#${c.map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('')}`
+  if (contrastRatio(colour, bg) >= minimum) return hex(colour)
+  const ink: Rgb = readableInk(bg[0], bg[1], bg[2]) === '#FFFFFF' ? [255, 255, 255] : [0, 0, 0]
+  for (let step = 1; step <= 20; step++) {
+    const tone = blend(ink, colour, step / 20)
+    if (contrastRatio(tone, bg) >= minimum) return hex(tone)
+  }
+  return hex(ink)
+}

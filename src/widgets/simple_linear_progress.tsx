@@ -9,6 +9,8 @@ export interface SimpleLinearProgressProps {
   /** Logical pixels. */
   radius: number
   className?: string
+  /** What the bar measures, for a screen reader. */
+  label: string
 }
 
 // Not antd-mobile's ProgressBar: it knows only fully rounded ends at a fixed track width and
@@ -20,12 +22,16 @@ export function SimpleLinearProgress({
   valueColor = '#CF2F22',
   radius,
   className,
+  label,
 }: SimpleLinearProgressProps) {
   const ratio = Math.min(Math.max(value, 0), 1)
   return (
     <div
       className={clsx(styles.root, className)}
       role="meter"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={1}
       aria-valuenow={ratio}
       style={cssVars({ '--lp-bg': backgroundColor, '--lp-radius': `${radius}px` })}
     >

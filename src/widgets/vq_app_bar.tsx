@@ -73,7 +73,7 @@ export function VqAppBar({
           </button>
         )}
         {title != null && (
-          <div className={styles.title}>
+          <div className={clsx(styles.title, showBackAction && showBackWithText && styles.titleBesideText)}>
             <ThemeText text={title} type={role} fontSize={16} fontWeight={700} maxLines={1} overflow="ellipsis" />
           </div>
         )}

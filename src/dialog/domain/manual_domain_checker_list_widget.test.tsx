@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { DomainCheckerManager } from '@/core_domain_checker/manager/domain_checker_manager'
 import { DomainItem, DomainOption } from '@/core_domain_checker/models/domain/domain_item'
 import { OssResult } from '@/core_domain_checker/models/oss/oss_result'
@@ -12,10 +12,17 @@ import {
   networkWarning,
   siteLabel,
 } from '@/dialog/domain/manual_domain_checker_list_widget'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { IpUtil } from '@/utils/ip_util'
 
 setupWidgetTests()
+
+// The app loads its theme at start-up; the speed and site texts take their tones from it.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
 afterEach(() => vi.restoreAllMocks())
 
 test.each([

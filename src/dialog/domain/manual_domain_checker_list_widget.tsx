@@ -20,12 +20,14 @@ import { speedLevelOf, speedText } from '@/dialog/domain/domain_speed_level'
 import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { IpUtil } from '@/utils/ip_util'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { readableTone } from '@/widgets/readable_ink'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -287,13 +289,22 @@ function LineTile({
         {item.option == null ? (
           <span className={styles.spinner} style={cssVars({ '--spin-size': dw(9), '--spin-stroke': '2px' })} />
         ) : (
-          <span className={styles.status} style={cssVars({ '--level-color': level.color })}>
+          <span
+            className={styles.status}
+            style={cssVars({ '--level-ink': levelInk(level.color, AppTheme.colorFirstBg) })}
+          >
             {speedText(item)}
           </span>
         )}
       </button>
     </BlocListener>
   )
+}
+
+/** The level's colour for a text on `bg`: the dot keeps the colour, a text takes a deeper tone where it does not read. */
+function levelInk(colour: string, bg: { red: number; green: number; blue: number }): string {
+  const rgb = [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)) as [number, number, number]
+  return readableTone(rgb, [bg.red, bg.green, bg.blue])
 }
 
 function SiteEntry({ initial }: { initial: DomainItem }) {
@@ -312,7 +323,11 @@ function SiteEntry({ initial }: { initial: DomainItem }) {
         if (state instanceof DomainDoctorItemCheckedState) setItem(state.item)
       }}
     >
-      <span className={styles.site} style={cssVars({ '--level-color': level.color })} data-site={item.domain ?? ''}>
+      <span
+        className={styles.site}
+        style={cssVars({ '--level-color': level.color, '--level-ink': levelInk(level.color, AppTheme.colorSecondBg) })}
+        data-site={item.domain ?? ''}
+      >
         <span className={styles.dot} />
         {siteLabel(item.domain)}
       </span>

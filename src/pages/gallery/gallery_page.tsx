@@ -275,7 +275,7 @@ export function GalleryPage() {
           </div>
           <div className={styles.column}>
             <div className={styles.barBox} style={{ width: 150, height: 12 }}>
-              <SimpleLinearProgress value={0.6} radius={12} />
+              <SimpleLinearProgress value={0.6} radius={12} label="主队占比" />
             </div>
             <SpriteImageText text="1,234.50" size={24} image="assets/config/game_jack_pot_text.png" />
           </div>

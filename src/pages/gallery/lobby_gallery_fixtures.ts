@@ -12,7 +12,14 @@ import { WiningNote } from '@/repository/network_repository/models/wining_note'
 
 /** A picture drawn in place: a gradient square with a label, so the gallery needs no image host. */
 export function tilePicture(label: string, hue: number, w = 240, h = 240): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,40%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w / 2}" cy="${h * 0.42}" r="${Math.min(w, h) * 0.2}" fill="rgba(255,255,255,.3)"/><text x="${w / 2}" y="${h * 0.86}" font-size="${Math.min(w, h) * 0.14}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  // A wide poster keeps its title above the lowest quarter, where a carousel draws its page dots; a
+  // tile keeps its name in the lowest band, clear of the maintenance overlay centred on it.
+  const wide = w > h * 1.5
+  const textY = h * (wide ? 0.7 : 0.92)
+  const circleY = h * (wide ? 0.36 : 0.42)
+  // The view box keeps the drawing undistorted in a box of another shape; the ground reaches past it
+  // so that such a box is filled all the same.
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" gradientUnits="userSpaceOnUse" x1="${-w / 2}" y1="${-h / 2}" x2="${1.5 * w}" y2="${1.5 * h}"><stop offset="0" stop-color="hsl(${hue},70%,66%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,36%)"/></linearGradient></defs><rect x="${-4 * w}" y="${-4 * h}" width="${9 * w}" height="${9 * h}" fill="url(#g)"/><circle cx="${w / 2}" cy="${circleY}" r="${Math.min(w, h) * 0.2}" fill="rgba(255,255,255,.3)"/><text x="${w / 2}" y="${textY}" font-size="${Math.min(w, h) * (wide ? 0.14 : 0.12)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 

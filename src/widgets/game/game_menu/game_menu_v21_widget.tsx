@@ -62,10 +62,12 @@ export const GameMenuV21Widget = forwardRef<GameMenuSelectState, PinnedMenuProps
         <>
           <MenuIcon url={itemIcon(item, on)} width={24} />
           <ThemeText
+            className={styles.label}
             text={item.name}
             type={on || pinned ? ThemeTextType.mainThemeText : ThemeTextType.normalText}
             fontSize={13}
             maxLines={1}
+            overflow="ellipsis"
           />
         </>
       )}

@@ -362,11 +362,12 @@ export function GameMenuV19Widget({ items, style }: { items: readonly GameData[]
                     <span className={styles.spacer} style={cssVars({ '--sp': px(menuStyle.horizontalSpacing) })} />
                   )}
                   <ThemeText
-                    className={styles.gap4}
+                    className={clsx(styles.gap4, styles.shrinkLabel)}
                     text={item.name}
                     type={on ? T.mainThemeText : T.normalText}
                     fontSize={14}
                     maxLines={1}
+                    overflow="ellipsis"
                   />
                 </span>,
                 on,

@@ -140,8 +140,9 @@ function GrandPrizeGames({ modeCode }: { modeCode: string | null }) {
 export function GameV12PrizePoolWidget({ modeCode }: { modeCode: string | null }) {
   return (
     <div className={styles.pool}>
-      <img className={styles.jackpot} src={assetUrl('assets/game/ic_game_lobby12_jackpot.webp')} alt="" />
+      <div className={styles.poolBand} />
       <div className={styles.poolBody}>
+        <img className={styles.jackpot} src={assetUrl('assets/game/ic_game_lobby12_jackpot.webp')} alt="" />
         <span className={styles.poolTitle}>奖池</span>
         <RandomCountdownWidget fontSize={25} min={500000000} max={1000000000} suffix="RMB" fontWeight={700} />
         <div className={styles.prizeBand}>

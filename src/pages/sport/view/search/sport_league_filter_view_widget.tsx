@@ -190,12 +190,13 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
             </span>
           )}
           <div className={styles.bottomBar}>
-            <label className={styles.allBox}>
+            {/* Not a label: a tap on the word would select all and then toggle the box back off. */}
+            <span className={styles.allBox}>
               <CheckBox checked={isAllSelected} label="全选" onChange={(checked) => all(checked, map)} />
               <OnTap onTap={() => all(true, map)}>
                 <span>全选</span>
               </OnTap>
-            </label>
+            </span>
             <OnTap onTap={() => all(!isAllSelected, map)}>
               <span className={styles.invert}>反选</span>
             </OnTap>

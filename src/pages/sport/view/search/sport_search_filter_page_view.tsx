@@ -3,9 +3,12 @@ import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { OnTap } from '@/utils/extension/gesture_detector_extension'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
+import { cssVars } from '@/widgets/css_vars'
+import { blend, readableTone } from '@/widgets/readable_ink'
 import { closeAllLoading, showLoadingDialog, toast } from '@/widgets/toast/toast'
 import { defaultSearchFilterDeps, SportSearchFilterBloc } from '../../bloc/search_filter/sport_search_filter_bloc'
 import {
@@ -122,7 +125,7 @@ function SportSearchFilterAppBar({ initialIndex }: { initialIndex: number }) {
           <img className={styles.back} src={assetUrl('assets/common/icon_common_nav_back.png')} alt="返回" />
         </OnTap>
       </div>
-      <div className={styles.tabs}>
+      <div className={styles.tabs} style={cssVars({ '--tab-ink': unchosenTabInk() })}>
         {['搜索', '筛选联赛'].map((label, index) => (
           <OnTap key={label} onTap={() => choose(index)}>
             <span className={index === selectedIndex ? styles.tabOn : styles.tab}>{label}</span>
@@ -131,4 +134,12 @@ function SportSearchFilterAppBar({ initialIndex }: { initialIndex: number }) {
       </div>
     </div>
   )
+}
+
+/** The unchosen tab's main text at 60 %, made deeper where that does not read on the bar. */
+function unchosenTabInk(): string {
+  const bar = AppTheme.colorMainTheme
+  const text = AppTheme.colorMainText
+  const rgb = (c: typeof bar) => [c.red, c.green, c.blue] as const
+  return readableTone(blend(rgb(text), rgb(bar), 0.6), rgb(bar))
 }

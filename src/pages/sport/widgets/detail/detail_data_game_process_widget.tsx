@@ -62,6 +62,7 @@ function Bar({ label, figure }: { label: string; figure: ProcessFigure }) {
         <span className={styles.track}>
           <SimpleLinearProgress
             value={barFraction(figure)}
+            label={label}
             radius={999}
             valueColor="#CF2F22"
             backgroundColor="#009944"

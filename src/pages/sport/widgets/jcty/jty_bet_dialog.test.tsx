@@ -60,3 +60,23 @@ test('keys need a pass; a single pass over a market without singles is stopped a
   expect(screen.getByText(/不支持单关/)).toBeTruthy()
   expect(log).toEqual(['toast 请先选择过关方式', 'toast 部分下注项不支持单关'])
 })
+
+test('a single pass over a market without singles is refused before the confirmation is asked', () => {
+  const asked: string[] = []
+  const source: JtyBetSlipSource = {
+    items: [item('a', '2', false)],
+    passText: '单关',
+    multiple: 1,
+    unitAmount: 2,
+    setMultiple: () => undefined,
+    setPassText: () => undefined,
+    clearAll: () => undefined,
+    place: () => asked.push('place'),
+    confirm: () => asked.push('confirm'),
+    toast: (t) => asked.push(`toast ${t}`),
+  }
+  render(<JtyBetDialog source={source} />)
+  fireEvent.click(screen.getByText('立即投注', { selector: 'button' }))
+  expect(asked).toEqual(['toast 部分下注项不支持单关'])
+  expect(screen.getByText(/不支持单关/)).toBeTruthy()
+})

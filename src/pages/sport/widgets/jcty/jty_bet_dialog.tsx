@@ -66,14 +66,24 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
     source.setPassText(text)
   }
 
+  // True when the single pass meets a selection that does not allow it: the list opens and marks it.
+  const refusedSingle = () => {
+    if (passText !== '单关' || !items.some(allowsNoSingle)) return false
+    setListOpen(true)
+    setMarkNoSingle(true)
+    source.toast('部分下注项不支持单关')
+    return true
+  }
+
   const placeBet = () => {
-    if (passText === '单关' && items.some(allowsNoSingle)) {
-      setListOpen(true)
-      setMarkNoSingle(true)
-      source.toast('部分下注项不支持单关')
-      return
-    }
+    if (refusedSingle()) return
     source.place()
+  }
+
+  // A bet the dialog would refuse is refused before the member is asked to confirm it.
+  const askToPlace = () => {
+    if (refusedSingle()) return
+    source.confirm(placeBet)
   }
 
   return (
@@ -147,7 +157,7 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
             </span>
             <JtyBetPrizeTipText prize={calculator.maxPrize.toFixed(2)} />
           </div>
-          <button type="button" className={styles.place} onClick={() => source.confirm(placeBet)}>
+          <button type="button" className={styles.place} onClick={askToPlace}>
             立即投注
           </button>
           {source.amounts != null && <JtyBetAmountSettingIcon amounts={source.amounts} />}

@@ -1,8 +1,9 @@
 // The floating jingcai slip button: shown with the number of selections, dragged up and down
 // along the right edge, a tap opens the slip dialog.
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react'
+import { type PointerEvent, useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
+import { useKeepClear } from '@/widgets/keep_clear'
 import styles from './jty_float_cart_widget.module.css'
 
 const buttonHeight = 40
@@ -67,6 +68,14 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
 
   const unitPx = () =>
     area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
+  // The lists scroll under the button: it moves off any price or tab it would cover.
+  const page = useCallback(() => area.current?.parentElement ?? null, [])
+  const moveClear = useCallback((bottom: number) => {
+    const unit = area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
+    setPosition(bottom / unit)
+  }, [])
+  // The rows of prices leave little room between them: it may pass 2 px from a price.
+  useKeepClear(page, `.${styles.button}`, 'button, input, [role="tab"], [role="button"]', moveClear, 2)
   const down = (e: PointerEvent) => {
     drag.current = { y: e.clientY, start: placed, moved: false }
     e.currentTarget.setPointerCapture?.(e.pointerId)

@@ -1,11 +1,12 @@
 import clsx from 'clsx'
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc/bloc_react'
 import { dw, h, w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
+import { useKeepClear } from '@/widgets/keep_clear'
 import { Marquee } from '@/widgets/marquee'
 import { PullToRefreshWidget } from '@/widgets/pull_to_refresh_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -22,7 +23,6 @@ import {
 import { pushRoute } from '../bloc/recharge_links'
 import { RechargeTabTitle } from '../bloc/recharge_model'
 import { RechargeInitial } from '../bloc/recharge_state'
-import { useKeepClear } from './keep_clear'
 import { RechargeViewKeys, RechargeViewKeysContext, useRechargeViewKeys } from './recharge_form'
 import { RechargeListeners } from './recharge_listeners'
 import styles from './recharge_page.module.css'
@@ -60,17 +60,18 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   const bloc = useBloc(RechargeBloc)
   const [keys] = useState(() => new RechargeViewKeys())
   useStatusBar(rechargePath, { needRegister: !isMainTab })
-  // The records button starts at its place and moves off the captcha picture when it would cover it.
-  const page = useRef<HTMLDivElement>(null)
+  // The records button starts at its place and moves off any field, button or tab it would cover.
+  // Held as state: the watch starts once the page's element exists, whenever its listeners first draw it.
+  const [page, setPage] = useState<HTMLDivElement | null>(null)
   const [floatBottom, setFloatBottom] = useState(() => h(100))
-  const pageElement = useCallback(() => page.current, [])
-  useKeepClear(pageElement, `.${styles.orderFloat}`, captchaPicture, setFloatBottom)
+  const pageElement = useCallback(() => page, [page])
+  useKeepClear(pageElement, `.${styles.orderFloat}`, coveredControls, setFloatBottom)
   const tutorialUrl = ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''
   const usdt = ConfigRepository.intance.isCurrencyUSDT()
   return (
     <RechargeViewKeysContext.Provider value={keys}>
       <RechargeListeners keys={keys}>
-        <div ref={page} className={styles.root} data-testid="recharge-page">
+        <div ref={setPage} className={styles.root} data-testid="recharge-page">
           <VqAppBar
             title="充值"
             bgColor="var(--theme-color-main-theme)"
@@ -114,7 +115,8 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   )
 }
 
-const captchaPicture = '[aria-label="换一张"], [aria-label="加载图形验证码"]'
+const coveredControls =
+  'input, textarea, button, [role="tab"], [role="button"], [aria-label="换一张"], [aria-label="加载图形验证码"]'
 /** The notice line under the app bar. */
 function RechargeNotice() {
   const notice = useBlocSelector(RechargeBloc, (s) => s.form.notice)

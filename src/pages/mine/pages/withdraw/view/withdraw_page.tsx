@@ -288,6 +288,8 @@ function RecallControl() {
         className={styles.lottie}
         path={running ? 'assets/finance/lottie_transfering.json' : 'assets/finance/lottie_transfer.json'}
       />
+      {/* The animation draws the recall badge; its word is set beneath it. */}
+      <span className={styles.recallLabel}>一键回收</span>
     </button>
   )
 }

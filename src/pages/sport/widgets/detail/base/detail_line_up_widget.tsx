@@ -6,7 +6,8 @@ import styles from './detail_data_tab_scroll.module.css'
 /** One team's line-up: the pitch, the starters and the substitutes in one scroll view. */
 export function DetailLineUpWidget({ position }: { position: number }) {
   return (
-    <div className={styles.scroll}>
+    // It holds no control of its own: it takes the focus itself so that a keyboard can scroll it.
+    <div className={styles.scroll} role="region" aria-label="阵容" tabIndex={0}>
       <div className={styles.content}>
         <DetailLineUpTopWidget position={position} />
         <DetailDataLineUpFirstWidget position={position} />
