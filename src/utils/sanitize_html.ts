@@ -81,10 +81,33 @@ const allowedAttributes = [
 // Inline positioning that would lift content out of its box and over the app.
 const escapingPosition = /^(fixed|sticky)$/i
 
+// CSS functions that fetch a resource (url() and its string-taking relatives).
+const fetchingFunction = /(?:url|src|image-set|image|cross-fade|element|paint)\s*\(/
+
+// A value without its comments and with its escapes decoded: escaped or split names read as the engine reads them.
+function plainCss(value: string): string {
+  return value
+    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
+    .replace(/\\([0-9a-fA-F]{1,6})\s?|\\([\s\S])/g, (_, hex: string | undefined, char: string | undefined) =>
+      hex != null ? String.fromCodePoint(Math.min(Number.parseInt(hex, 16), 0x10ffff) || 0xfffd) : (char ?? ''),
+    )
+    .toLowerCase()
+}
+
 const purifier = typeof window === 'undefined' ? null : DOMPurify(window)
 purifier?.addHook('uponSanitizeAttribute', (node, data) => {
   if (data.attrName !== 'style' || !(node instanceof HTMLElement)) return
   const style = node.style
+  // Pictures come only as <img>: a declaration that would fetch one goes, in any spelling the
+  // engine accepts (one it cannot parse is already gone from the parsed style).
+  if (fetchingFunction.test(plainCss(data.attrValue))) {
+    for (const name of Array.from({ length: style.length }, (_, i) => style.item(i))) {
+      // Custom properties go too: a var() elsewhere would carry their address into any property.
+      if (name.startsWith('--') || fetchingFunction.test(plainCss(style.getPropertyValue(name)))) {
+        style.removeProperty(name)
+      }
+    }
+  }
   if (escapingPosition.test(style.position.trim())) style.removeProperty('position')
   style.removeProperty('z-index')
   data.attrValue = style.cssText
