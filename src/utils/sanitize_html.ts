@@ -114,13 +114,48 @@ purifier?.addHook('uponSanitizeAttribute', (node, data) => {
   if (data.attrValue === '') data.keepAttr = false
 })
 
-/** Server HTML (notices, messages, announcements, offers) reduced to inert content. */
+/**
+ * How much server HTML is read at most. Sanitising and laying out markup costs about a millisecond
+ * per kilobyte here (several on a phone), so a longer text is cut to keep the page answering.
+ */
+export const maxServerHtmlLength = 20_000
+
+/** Whether `sanitizeHtml` shows only the start of this text. */
+export function isServerHtmlCut(html: string | null | undefined): boolean {
+  return html != null && html.length > maxServerHtmlLength
+}
+
+// Views draw the same texts again and again (a swiper page, a reopened sheet): each is sanitised once.
+const recent = new Map<string, string>()
+const recentLimit = 16
+
+/**
+ * Server HTML (notices, messages, announcements, offers) reduced to inert content; past
+ * `maxServerHtmlLength` only the start is read (a tag cut in two is left out by the parser).
+ */
 export function sanitizeHtml(html: string | null | undefined): string {
-  if (purifier == null) return ''
-  return purifier.sanitize(html ?? '', {
+  if (purifier == null || html == null || html === '') return ''
+  let text = html
+  if (isServerHtmlCut(text)) {
+    // Never split a surrogate pair.
+    const end = /[\uD800-\uDBFF]/.test(text.charAt(maxServerHtmlLength - 1))
+      ? maxServerHtmlLength - 1
+      : maxServerHtmlLength
+    text = text.slice(0, end)
+  }
+  const known = recent.get(text)
+  if (known !== undefined) {
+    recent.delete(text)
+    recent.set(text, known)
+    return known
+  }
+  const clean = purifier.sanitize(text, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   })
+  recent.set(text, clean)
+  if (recent.size > recentLimit) recent.delete(recent.keys().next().value ?? '')
+  return clean
 }
