@@ -60,6 +60,8 @@ export function HtmlContent({
     <>
       <div
         className={clsx(styles.box, className)}
+        // A long text scrolls inside its box: the box takes the focus so keys can scroll it too.
+        tabIndex={0}
         onClickCapture={onClick}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
         dangerouslySetInnerHTML={clean}
