@@ -4,6 +4,7 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   enterSportTab,
   expectAccessible,
   expectClean,
@@ -60,6 +61,7 @@ describe('the in-app web page', () => {
     const { page, context } = app
     await page.waitForSelector('[data-testid="activity-posters"]')
     await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    const posterTapped = Date.now()
     await waitForRoute(page, 'WebViewPage')
     const sandbox = (await page.getAttribute('[data-testid="web-view-page"] iframe', 'sandbox')) ?? ''
     expect(sandbox).not.toMatch(/top-navigation|popups|modals/)
@@ -72,6 +74,8 @@ describe('the in-app web page', () => {
     await expectAccessible(page, 'activity web page')
 
     // The activity page's own pop-up, after the member's tap in it, leaves through the app's browser door.
+    // A tap in the frame counts once the activation of the poster tap has run out.
+    await page.waitForTimeout(Math.max(0, posterTapped + 6000 - Date.now()))
     const popup = context.waitForEvent('page', { timeout: 5000 })
     await activity.click('#open')
     const opened = await popup
@@ -97,6 +101,38 @@ describe('the in-app web page', () => {
     expect(await topRoute(page)).toBe('WebViewPage')
     expect(page.url()).not.toContain('left-the-app')
     await app.screenshot('web-view-partner')
+    expectClean(app, refusedByTheSandbox)
+  })
+})
+
+describe('a hostile game page', () => {
+  test('opens no window while it only takes the focus and asks, and one window for one tap inside it', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    await simScenario(SimScenario.lobby.hostileGame)
+    app = await openMain()
+    const { page, context } = app
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.click('[data-testid="quick-pick"] button:has-text("游戏快选")')
+    const tile = page.locator('[data-testid="quick-pick-hot"] [data-testid="game-tile"]').first()
+    await tile.waitFor()
+    const opened: Page[] = []
+    context.on('page', (popup) => opened.push(popup))
+    await tile.tap()
+    const game = await frameAt(page, '/sim/game/play')
+    // Only waiting from here: the page takes the focus and asks every 300 ms, across the lifespan of
+    // the tile tap's activation and well after it. (Reading the app's page now would hand it an
+    // activation of the test driver's own.)
+    await page.waitForTimeout(8000)
+    expect(opened).toHaveLength(0)
+    await game.tap('#play')
+    await page.waitForTimeout(3000)
+    expect(opened).toHaveLength(1)
+    await opened[0]?.waitForLoadState()
+    expect(opened[0]?.url()).toContain('/sim/h5/outside.html')
+    await app.screenshot('web-view-hostile-game')
+    expect(await topRoute(page)).toBe('WebViewPage')
+    await expectAccessible(page, 'hostile game page', ['[data-testid="web-view-page"] iframe'])
     expectClean(app, refusedByTheSandbox)
   })
 })
@@ -130,6 +166,82 @@ describe('server HTML', () => {
     expect((cover?.width ?? 0) < (viewport?.width ?? 0) && (cover?.height ?? 0) < (viewport?.height ?? 0)).toBe(true)
     await expectAccessible(page, 'notice dialog')
     expectClean(app)
+  })
+})
+
+describe('server HTML that is hostile by its styles or its size', () => {
+  test('style attributes fetch no outside picture, however they spell it', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openMain()
+    const { page } = app
+    await signInFromMine(page)
+    await until(() => pushSubscribed('demo'), 15_000)
+    const fetched: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('leak.test')) fetched.push(request.url())
+    })
+    const styles = [
+      'background:url(http://leak.test/1.png)',
+      'background-image:image-set("http://leak.test/2.png" 1x)',
+      'background-image:-webkit-image-set(url(http://leak.test/3.png) 1x)',
+      'background:u\\rl(http://leak.test/4.png)',
+      'background:u\\72 l(http://leak.test/5.png)',
+      'list-style:url(http://leak.test/6.png)',
+      '--x:url(http://leak.test/7.png);background:var(--x)',
+    ]
+    const dialog = '[data-popup="main"]'
+    await publishNotice('demo', {
+      messageId: 92,
+      title: '活动通知',
+      content: `<p>春节活动火热进行中。</p>${styles.map((s, i) => `<div style='color:#c00;${s}'>第${i + 1}行</div>`).join('')}`,
+    })
+    await page.waitForSelector(`${dialog}:has-text("第7行")`, { timeout: 10_000 })
+    await page.waitForTimeout(1000)
+    await app.screenshot('notice-style-pictures')
+    expect(fetched).toEqual([])
+    expect(await page.getAttribute(`${dialog} div:text-is("第1行")`, 'style')).toMatch(/color/)
+    expectClean(app)
+  })
+
+  test('a megabyte notice opens with its start and a note instead of freezing the app', async () => {
+    const content = `<p>开头</p>${'<img src="" alt=""><p>今晚 02:00 至 04:00 维护。</p>'.repeat(22_000)}`
+    await simScenario(SimScenario.main.notices, {
+      platform: [{ messageId: 93, title: '系统公告', content, sort: 1, createTime: 1767000200000, showType: 2 }],
+    })
+    app = await openMain()
+    const { page } = app
+    const dialog = '[data-testid="notice-style-1"]'
+    await page.waitForSelector(`${dialog}:has-text("内容过长，仅显示部分")`, { timeout: 15_000 })
+    expect(await page.isVisible(`${dialog} :text("开头")`)).toBe(true)
+    await page.waitForTimeout(300)
+    await app.screenshot('notice-megabyte')
+    await expectAccessible(page, 'megabyte notice')
+    // The app answers at once: the dialog closes on the first tap.
+    await page.click('[aria-label="关闭"]', { timeout: 2000 })
+    await page.waitForSelector(dialog, { state: 'detached', timeout: 2000 })
+    expectClean(app)
+  })
+})
+
+describe('a bottom tab offline', () => {
+  test('a tab never opened shows "页面加载失败" with "重试" inside the shell, and loads once the network is back', async () => {
+    app = await openMain()
+    const { page, context } = app
+    await closeStartDialogs(page)
+    await context.setOffline(true)
+    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")')
+    const failed = '[data-testid="page-load-failed"]'
+    await page.waitForSelector(`${failed}:has-text("页面加载失败")`, { timeout: 10_000 })
+    expect(await page.isVisible(`${failed} button:has-text("重试")`)).toBe(true)
+    expect(await page.isVisible('[data-testid="main-tab-bar"]')).toBe(true)
+    await app.screenshot('tab-offline')
+    await expectAccessible(page, 'tab that could not load')
+    await context.setOffline(false)
+    await page.waitForSelector('[data-testid="activity-page"]', { timeout: 15_000 })
+    expect(await page.$(failed)).toBeNull()
+    expect(await page.isVisible('[data-testid="main-tab-bar"]')).toBe(true)
+    await app.screenshot('tab-back-online')
+    expectClean(app, [/ERR_INTERNET_DISCONNECTED|Failed to load resource/])
   })
 })
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { creditReward } from '../ledger/ledger.ts'
+import { hostileGamePage } from './safety.ts'
 import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
 import { sportGameEntry } from './sport.ts'
@@ -14,6 +15,8 @@ export const LobbyScenario = {
   gameBarFails: 'lobby.gameBarFails',
   /** The right float's daily sign-in button ("signIn", off in the fixture) is switched on. */
   signInFloatOn: 'lobby.signInFloatOn',
+  /** Game addresses open a hostile page that takes the focus and asks for a pop-up every 300 ms. */
+  hostileGame: 'lobby.hostileGame',
 } as const
 
 const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
@@ -228,6 +231,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   // The page a game address opens: enough to show in the in-app web page.
   app.get('/sim/game/play', async (request, reply) => {
+    if (ctx.peek(LobbyScenario.hostileGame) != null) return reply.type('text/html; charset=utf-8').send(hostileGamePage)
     const code = queryText(request, 'code') ?? ''
     const trial = queryText(request, 'trial') === '1'
     const title = `${trial ? '试玩' : '游戏'} ${code}`.replace(/[<>&"]/g, '')

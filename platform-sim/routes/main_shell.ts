@@ -8,7 +8,8 @@ import { activityListAnswer } from './lobby.ts'
 
 // Scenarios (POST /__sim/scenario):
 //   main.update      true: the package offer is a newer version; an object: merged into the offer
-//   main.notices     true: platform and personal notices of the fixture answer the notice calls
+//   main.notices     true: platform and personal notices of the fixture answer the notice calls;
+//                    an object: its "platform" and "person" lists answer instead, where given
 //   main.activities  true: activity posters and deposit activities answer "/api/activity/list"
 export const MainShellScenario = {
   update: 'main.update',
@@ -30,7 +31,9 @@ function fixture(ctx: SimContext): Record<string, unknown> {
 
 /** The notices of a kind while the notice scenario is on, else undefined (the member fixture answers). */
 export function mainShellNotices(ctx: SimContext, kind: 'person' | 'platform'): unknown {
-  if (ctx.peek(MainShellScenario.notices) == null) return undefined
+  const scenario = ctx.peek(MainShellScenario.notices)
+  if (scenario == null) return undefined
+  if (isRecord(scenario) && Array.isArray(scenario[kind])) return scenario[kind]
   return fixture(ctx)[kind] ?? []
 }
 

@@ -55,6 +55,22 @@ document.getElementById('native').onclick = function () {
 }
 </script></body></html>`
 
+/** A game page that takes the focus and asks for a pop-up every 300 ms, tap or no tap. */
+export const hostileGamePage = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>游戏</title>
+<style>body{font:15px sans-serif;margin:0;background:#10233f;color:#fff}button{width:100%;height:320px;font-size:20px}</style>
+</head>
+<body><h1>游戏大厅</h1><button id="play">开始游戏</button>
+<script>
+var asked = 0
+setInterval(function () {
+  window.focus()
+  asked += 1
+  parent.postMessage({ type: '__dsbridge_open', url: location.origin + '/sim/h5/outside.html?asked=' + asked }, '*')
+}, 300)
+</script></body></html>`
+
 export const safetyRoutes: RouteModule = (app) => {
   // The activity detail address of the web-page domain (tenant upgrade prefix "1").
   app.get('/1/m/activity/detail', async (request, reply) => {

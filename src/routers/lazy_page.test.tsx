@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { appGateway } from '@/platform/app/app_gateway'
 import { networkGateway } from '@/platform/network/network_gateway'
-import { lazyPage } from './lazy_page'
+import { lazyPage, lazyView } from './lazy_page'
 
 // The app's address answers nothing unless a case says otherwise.
 beforeEach(() => {
@@ -75,4 +75,37 @@ it('preload loads the module ahead of the first build, which then draws at once'
   render(page({ title: '首页' }))
   expect(screen.getByText('首页')).toBeTruthy()
   expect(load).toHaveBeenCalledTimes(1)
+})
+
+it('a view in place is not asked for while offline, shows the retry view there, and loads when the network is back', async () => {
+  let changed: ((status: { connected: boolean; connectionType: 'wifi' }) => void) | null = null
+  vi.spyOn(networkGateway, 'onChange').mockImplementation((listener) => {
+    changed = listener
+    return () => undefined
+  })
+  const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+  const load = vi.fn(async () => Title)
+  const View = lazyView<{ title: string }>(load, <p>加载中</p>)
+  render(
+    <main>
+      <View title="活动" />
+      <nav>底部导航</nav>
+    </main>,
+  )
+  await screen.findByTestId('page-load-failed')
+  // A browser keeps a module whose code failed to arrive as failed: offline it is never asked for.
+  expect(load).not.toHaveBeenCalled()
+  expect(screen.getByText('底部导航')).toBeTruthy()
+  onLine.mockReturnValue(true)
+  act(() => changed?.({ connected: true, connectionType: 'wifi' }))
+  expect(await screen.findByText('活动')).toBeTruthy()
+  expect(load).toHaveBeenCalledTimes(1)
+})
+
+it('offline by the device but with the app files at hand (the packaged app), a view loads', async () => {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+  vi.mocked(networkGateway.reachable).mockResolvedValue(true)
+  const View = lazyView<{ title: string }>(async () => Title)
+  render(<View title="活动" />)
+  expect(await screen.findByText('活动')).toBeTruthy()
 })

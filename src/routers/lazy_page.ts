@@ -14,6 +14,14 @@ function appAddress(): string {
   return new URL('./', document.baseURI).href
 }
 
+// A browser keeps a module whose code failed to arrive as failed until the document loads again, so
+// while the device says it is offline the code is asked for only if the app's own address answers
+// (the packaged app's files are there offline too).
+async function codeReachable(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return true
+  return networkGateway.reachable(appAddress())
+}
+
 // One page module: loaded on the first build of its route, kept once it has arrived; a failed load
 // is tried again by the next build.
 class PageModule<P> {
@@ -23,16 +31,21 @@ class PageModule<P> {
   constructor(private readonly load: () => Promise<ComponentType<P>>) {}
 
   start(): Promise<ComponentType<P>> {
-    this.pending ??= this.load().then(
-      (page) => {
-        this.loaded = page
-        return page
-      },
-      (error: unknown) => {
-        this.pending = null
-        throw error
-      },
-    )
+    this.pending ??= codeReachable()
+      .then((reachable) => {
+        if (!reachable) throw new Error('offline: page code not asked for')
+        return this.load()
+      })
+      .then(
+        (page) => {
+          this.loaded = page
+          return page
+        },
+        (error: unknown) => {
+          this.pending = null
+          throw error
+        },
+      )
     return this.pending
   }
 }
@@ -40,11 +53,13 @@ class PageModule<P> {
 interface LazyPageProps<P> {
   module: PageModule<P>
   props: P
+  /** Drawn until the module has arrived. */
+  whileLoading?: ReactNode
 }
 
 // Not React's lazy with Suspense: React holds back a suspended page for up to 300 ms after its
 // fallback showed, and the start page would wait for that on every cold start.
-function LazyPage<P extends object>({ module, props }: LazyPageProps<P>): ReactNode {
+function LazyPage<P extends object>({ module, props, whileLoading = null }: LazyPageProps<P>): ReactNode {
   const [page, setPage] = useState(() => (module.loaded == null ? null : { Page: module.loaded }))
   // A failed try shows the failure view; its retry, or the network coming back, starts the next.
   const [attempt, setAttempt] = useState(0)
@@ -105,7 +120,7 @@ function LazyPage<P extends object>({ module, props }: LazyPageProps<P>): ReactN
     setAttempt((n) => n + 1)
   }
   if (failed) return createElement(PageLoadFailedView, { onRetry: retry })
-  return page == null ? null : createElement(page.Page, props)
+  return page == null ? whileLoading : createElement(page.Page, props)
 }
 
 /** Builds a lazily loaded route page; `preload` starts loading its module ahead of the first build. */
@@ -129,4 +144,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       module.start().catch(() => undefined)
     },
   })
+}
+
+/**
+ * A view whose code is a module of its own (a bottom tab's page), loaded as a route page is but
+ * drawn in place: `whileLoading` until it arrives, the failure view with its retry when it cannot
+ * (tried again by itself when the network comes back), the view at once on later builds.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  whileLoading: ReactNode = null,
+): ComponentType<P> {
+  const module = new PageModule(load)
+  return (props: P) => createElement(LazyPage<P>, { module, props, whileLoading })
 }

@@ -34,4 +34,26 @@ describe('server HTML is kept inert', () => {
     const out = sanitizeHtml(`<div style="${style}">x</div>`)
     expect(out).toBe(kept == null ? '<div>x</div>' : `<div style="${kept}">x</div>`)
   })
+
+  test.each([
+    ['a background picture', 'color: red; background: url(https://x.test/a.png)'],
+    ['upper case', 'color: red; BACKGROUND-IMAGE: URL(https://x.test/a.png)'],
+    ['an image set', 'color: red; background-image: image-set("https://x.test/a.png" 1x)'],
+    ['a prefixed image set', 'color: red; background-image: -webkit-image-set(url(https://x.test/a.png) 1x)'],
+    ['an escaped letter', 'color: red; background: u\\rl(https://x.test/a.png)'],
+    ['a hex escape', 'color: red; background: u\\72 l(https://x.test/a.png)'],
+    ['a comment inside', 'color: red; background: red u/**/rl(https://x.test/a.png)'],
+    ['a list marker', 'color: red; list-style: url(https://x.test/a.png)'],
+    ['a cursor', 'color: red; cursor: url(https://x.test/a.png), auto'],
+    ['a mask', 'color: red; mask: url(https://x.test/a.png)'],
+    ['a custom property', 'color: red; --x: url(https://x.test/a.png); background: var(--x)'],
+  ])('a style with %s loads nothing and keeps its colour', (_, style) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(`<p style='${style}'>字</p><img src="https://cdn.test/a.png" alt="">`)
+    const kept = box.querySelector('p')?.getAttribute('style') ?? ''
+    expect(kept).not.toMatch(/url|image-set|x\.test|--x\s*:/i)
+    expect(box.querySelector('p')?.style.color).toBe('red')
+    // Pictures stay as pictures.
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.png')
+  })
 })

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { lazyView } from '@/routers/lazy_page'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { isThemeDarkMode, StatusBarMode } from '@/utils/status_bar_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
@@ -20,9 +21,15 @@ type TabPageLoader = () => Promise<{ default: ComponentType<MainTabPageProps> }>
 // Tab pages of the lobby, account, deposit, sport and record screens, registered by their own modules.
 const registry = new Map<string, ComponentType<MainTabPageProps>>()
 
-/** Registers the page of a tab kind; it is loaded when its tab is first shown. */
+/**
+ * Registers the page of a tab kind; it is loaded when its tab is first shown, and a page that cannot
+ * load shows the retry view inside the main page.
+ */
 export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
-  registry.set(tab.name, lazy(load))
+  registry.set(
+    tab.name,
+    lazyView(() => load().then((m) => m.default), <LoadingWidget />),
+  )
 }
 
 registerMainTabPage(MainTab.activity, () => import('../activity/view/activity_page'))

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { frameSandbox, WebView } from './web_view'
 
 const app = 'http://127.0.0.1:4173'
@@ -25,16 +25,21 @@ test('every frame is sandboxed without top navigation, pop-ups or dialogs', () =
 
 describe('a pop-up request from the frame', () => {
   const activation = { isActive: false }
+  let clock = 0
   beforeEach(() => {
     Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true })
+    vi.spyOn(performance, 'now').mockImplementation(() => clock)
   })
   afterEach(() => {
     Reflect.deleteProperty(navigator, 'userActivation')
+    vi.restoreAllMocks()
   })
 
-  function frame(url: string) {
+  /** A frame that opened `opened` ms ago (long enough by default for the opening tap to expire). */
+  function frame(url: string, openedAgo = 6000) {
     const opened: string[] = []
     const view = render(<WebView url={url} onOpenWindow={(u) => opened.push(u)} />)
+    clock += openedAgo
     const el = view.container.querySelector('iframe') as HTMLIFrameElement
     const send = (origin: string, source: Window | null = el.contentWindow) =>
       act(() => {
@@ -68,6 +73,43 @@ describe('a pop-up request from the frame', () => {
     expect(opened).toEqual([])
     send('null')
     expect(opened).toEqual(['https://out.test/'])
+    view.unmount()
+  })
+
+  // A page that takes the focus and asks again and again, as a hostile game page does.
+  test.each([
+    ['right after the frame opened (the tap that opened it)', 0, 1000, null],
+    ['soon after a tap on the app itself', 0, 6000, 'pointerdown'],
+    ['soon after a key on the app itself', 0, 6000, 'keydown'],
+    ['after a tap inside the frame, asking five times', 1, 6000, null],
+  ])('%s opens %i windows', (_, count, openedAgo, appInput) => {
+    const { el, opened, send, view } = frame('https://vendor.example.test/game', openedAgo)
+    if (appInput != null) {
+      document.body.dispatchEvent(new Event(appInput, { bubbles: true }))
+      clock += 1000
+    }
+    el.focus()
+    activation.isActive = true
+    for (let i = 0; i < 5; i++) {
+      send('https://vendor.example.test')
+      clock += 300
+    }
+    expect(opened).toHaveLength(count)
+    view.unmount()
+  })
+
+  test('each tap inside the frame opens one window, and a browser without activation state opens none', () => {
+    const { el, opened, send, view } = frame('https://vendor.example.test/game')
+    el.focus()
+    activation.isActive = true
+    send('https://vendor.example.test')
+    clock += 6000
+    send('https://vendor.example.test')
+    expect(opened).toHaveLength(2)
+    clock += 6000
+    Reflect.deleteProperty(navigator, 'userActivation')
+    send('https://vendor.example.test')
+    expect(opened).toHaveLength(2)
     view.unmount()
   })
 })

@@ -31,14 +31,55 @@ export function frameOrigin(url: string, appOrigin = window.location.origin): st
   return new URL(url, appOrigin).origin
 }
 
+// How long a browser keeps the transient activation of one tap (5 s in Chromium, Android's web view
+// and Firefox), with a margin.
+const activationLifespanMs = 5500
+
+// The input events that give a document transient activation, and a few that go with them.
+const activatingEvents = ['keydown', 'mousedown', 'mouseup', 'pointerdown', 'pointerup', 'touchend', 'click'] as const
+
 /**
- * Whether the member has just tapped inside `frame`: the tap gives the app transient activation
- * (the browser hands it to the frame's ancestors) and leaves the focus on the frame.
+ * Tells a tap inside one frame from everything else. The app cannot see input inside a frame, but
+ * such a tap gives the app transient activation too (the browser hands it to the frame's
+ * ancestors) and moves the focus onto the frame. A page can take the focus by itself, so the
+ * activation decides: it is the frame's own only when no input of the app's own document (which
+ * the app sees) nor an earlier counted tap falls within an activation's lifespan before it. Each
+ * tap counts once. A tap in the frame soon after one on the app (or after the frame opened, since
+ * the tap that opened it came first) is not counted: the two cannot be told apart.
  */
-export function tappedInFrame(frame: HTMLIFrameElement | null): boolean {
-  if (frame == null || frame.ownerDocument.activeElement !== frame) return false
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
-  return activation == null || activation.isActive
+export class FrameTapWatch {
+  // The latest activation the app can explain without the frame.
+  private explained: number
+
+  constructor(
+    private readonly frame: () => HTMLIFrameElement | null,
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    this.explained = now()
+  }
+
+  /** Listens to the app's own input until the returned function is called. */
+  watch(target: Window = window): () => void {
+    const onInput = () => {
+      this.explained = this.now()
+    }
+    for (const name of activatingEvents) target.addEventListener(name, onInput, { capture: true, passive: true })
+    return () => {
+      for (const name of activatingEvents) target.removeEventListener(name, onInput, { capture: true })
+    }
+  }
+
+  /** Whether a tap inside the frame, not yet counted, is behind the current activation; counts it. */
+  takeTap(): boolean {
+    const frame = this.frame()
+    if (frame == null || frame.ownerDocument.activeElement !== frame) return false
+    const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
+    if (activation?.isActive !== true) return false
+    const now = this.now()
+    if (now - this.explained <= activationLifespanMs) return false
+    this.explained = now
+    return true
+  }
 }
 
 /** The controls the in-app web page uses of its embedded browser. */
@@ -66,8 +107,8 @@ export interface WebViewProps {
   readonly onProgress?: (progress: number) => void
   readonly onBridgeMessage?: (message: BridgeMessage) => void
   /**
-   * A pop-up address the frame's own page asked for right after a tap in the frame; the frame
-   * itself never opens windows.
+   * A pop-up address the frame's own page asked for right after a tap in the frame, at most one
+   * per tap; the frame itself never opens windows.
    */
   readonly onOpenWindow?: (url: string) => void
 }
@@ -82,7 +123,8 @@ function readText(data: unknown, type: string, key: string): string | null {
 /**
  * An iframe browser with the "_dsbridge" channel over postMessage. Only messages whose source is
  * this frame's window are taken, and answers go to that window at the sender's origin; a pop-up
- * request is honoured only from the frame's own origin and right after a tap in the frame.
+ * request is honoured only from the frame's own origin and right after a tap in the frame, once
+ * per tap (`FrameTapWatch`).
  */
 export function WebView({
   url,
@@ -121,6 +163,10 @@ export function WebView({
     [url],
   )
 
+  const taps = useRef<FrameTapWatch | null>(null)
+  taps.current ??= new FrameTapWatch(() => frame.current)
+  useEffect(() => taps.current?.watch(), [])
+
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow
@@ -128,7 +174,7 @@ export function WebView({
       const opened = readText(event.data, BridgeWire.open, 'url')
       if (opened != null) {
         // Another page the frame went on to, or a page opening windows on its own, opens nothing.
-        if (event.origin !== frameOrigin(latest.current.url) || !tappedInFrame(frame.current)) return
+        if (event.origin !== frameOrigin(latest.current.url) || taps.current?.takeTap() !== true) return
         latest.current.onOpenWindow?.(opened)
         return
       }

@@ -1,7 +1,7 @@
 import clsx from 'clsx'
-import type { MouseEvent } from 'react'
+import { type MouseEvent, useMemo } from 'react'
 import { Api } from '@/consts/api'
-import { sanitizeHtml } from '@/utils/sanitize_html'
+import { isServerHtmlCut, sanitizeHtml } from '@/utils/sanitize_html'
 import { goWebPage, launchInBrowser } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import styles from './html_content.module.css'
@@ -54,12 +54,19 @@ export function HtmlContent({
     const href = anchor.getAttribute('href')
     if (href != null && href !== '') onLink(href)
   }
+  const clean = useMemo(() => ({ __html: sanitizeHtml(html) }), [html])
+  const cut = isServerHtmlCut(html)
   return (
-    <div
-      className={clsx(styles.box, className)}
-      onClickCapture={onClick}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
-    />
+    <>
+      <div
+        className={clsx(styles.box, className)}
+        // A long text scrolls inside its box: the box takes the focus so keys can scroll it too.
+        tabIndex={0}
+        onClickCapture={onClick}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through DOMPurify.
+        dangerouslySetInnerHTML={clean}
+      />
+      {cut && <div className={styles.cut}>内容过长，仅显示部分</div>}
+    </>
   )
 }

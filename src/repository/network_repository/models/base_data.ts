@@ -65,6 +65,14 @@ export const Payload = {
       return out
     }
   },
+  /**
+   * A list of records like `list` (anything but an array reads as an empty list) whose elements
+   * fail alone: a bad one is left out with a warning and the good ones stay.
+   */
+  tolerantList<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {
+    const rows = Payload.rows(fromJson)
+    return (value) => (Array.isArray(value) ? rows(value) : [])
+  },
   /** Rows of a feed whose elements fail alone (`optRows`); a value that is no list fails the read. */
   rows<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {
     return (value) => {

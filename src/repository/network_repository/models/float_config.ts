@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader } from '@/utils/json_reader'
 
 /** One floating button of the lobby. */
@@ -66,7 +67,7 @@ export class FloatConfig {
       floatType: r.text('floatType'),
       whetherOpen: r.int('whetherOpen'),
       canClose: r.int('canClose'),
-      settingList: r.records('settingList', FloatItem.fromJson),
+      settingList: optRows(r.raw('settingList'), 'settingList', FloatItem.fromJson),
     })
   }
 

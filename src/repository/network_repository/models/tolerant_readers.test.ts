@@ -2,20 +2,27 @@ import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport } from '@/platform/http/http_transport'
+import { ActivityApi } from '../api/activity_api'
 import { GameApi } from '../api/game_api'
 import { SportApi } from '../api/sport_api'
+import { UserApi } from '../api/user_api'
 import { PARSE_ERROR_MESSAGE } from './base_data'
 import { BetRecordGameDetailModel } from './bet_record/bet_record_game_detail_model'
 import { BetRecordGameMainMode } from './bet_record/bet_record_game_main_mode'
 import { BetRecordLotteryModel } from './bet_record/bet_record_lottery_model'
 import { BetOrders } from './bet_record/bet_record_sport_entity'
 import { FundingRecordEntity } from './finance/funding_record_entity'
+import { FloatConfig } from './float_config'
+import { MemberReport } from './user/member_report'
+import { MessageRecord } from './user/message_info'
 import { UserData } from './user_data'
 
 type Json = Record<string, unknown>
 const fixture = (name: string) => JSON.parse(readFileSync(`platform-sim/fixtures/${name}.json`, 'utf8'))
 const betRecord = fixture('bet_record')
 const lobby = fixture('game_lobby')
+const activity = fixture('activity')
+const user = fixture('network_user')
 const member: Json = fixture('network_member').record
 
 /** One copy of `item` per field, that field given a value of another JSON type. */
@@ -92,6 +99,49 @@ const lists: ListCase[] = [
       (await GameApi.create(client({ code: 0, data: [{ ...lobby.gameBar[0], childrenList }] })).getGameList()).data?.[0]
         ?.childrenList ?? [],
   },
+  {
+    name: 'the float button groups',
+    items: three(lobby.floats),
+    read: async (data) => (await GameApi.create(client({ code: 0, data })).getFloatList()).data ?? [],
+  },
+  {
+    name: "a float group's buttons",
+    items: three(lobby.floats[0].settingList),
+    read: (settingList) => FloatConfig.fromJson({ ...lobby.floats[0], settingList }).settingList ?? [],
+  },
+  {
+    name: 'the member report',
+    items: three(user.memberReport.list),
+    read: (list) => MemberReport.fromJson({ ...user.memberReport, list }).list ?? [],
+  },
+  {
+    name: 'an inbox page',
+    items: three(user.messagePage.records),
+    read: (records) => MessageRecord.fromJson({ ...user.messagePage, records }).records ?? [],
+  },
+  ...(['getMessage', 'getSysMessageList'] as const).map((call) => ({
+    name: `the inbox list of ${call}`,
+    items: three(user.messagePage.records),
+    read: async (data: Json[]) => (await UserApi.create(client({ code: 0, data }))[call]()).data ?? [],
+  })),
+  {
+    name: 'the activity types',
+    items: three(activity.types),
+    read: async (data) =>
+      (await ActivityApi.create(client({ code: 0, data })).getPromotionalActivityTypes()).data ?? [],
+  },
+  {
+    name: 'the activity list',
+    items: three(activity.activities['2']),
+    read: async (data) =>
+      (await ActivityApi.create(client({ code: 0, data })).getPromotionalActivitiesBySpecificType({ type: 0 })).data ??
+      [],
+  },
+  ...(['getGetExcitingTaskTypes', 'getGetExcitingTaskTypesIfLoggedIn'] as const).map((call) => ({
+    name: `the task types of ${call}`,
+    items: three(activity.missionTypes),
+    read: async (data: Json[]) => (await ActivityApi.create(client({ code: 0, data }))[call]()).data ?? [],
+  })),
 ]
 
 let warn: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>

@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader } from '@/utils/json_reader'
 
 /** Figures of one game type in the member report. */
@@ -61,7 +62,7 @@ export class MemberReport {
       totalCounterFee: r.num('totalCounterFee'),
       totalBonusAmount: r.num('totalBonusAmount'),
       totalYubaoAmount: r.num('totalYubaoAmount'),
-      list: r.records('list', GameSummary.fromJson),
+      list: optRows(r.raw('list'), 'list', GameSummary.fromJson),
     })
   }
 

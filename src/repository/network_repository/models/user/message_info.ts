@@ -1,4 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
+import { optRows } from '@/repository/network_repository/models/base_data'
 import { type JsonMap, JsonReader, type JsonValue } from '@/utils/json_reader'
 
 /** One station message. */
@@ -63,7 +64,7 @@ export class MessageRecord {
   static fromJson(json: unknown): MessageRecord {
     const r = JsonReader.of(json, 'MessageRecord')
     return new MessageRecord({
-      records: r.records('records', MessageInfo.fromJson),
+      records: optRows(r.raw('records'), 'records', MessageInfo.fromJson),
       total: r.int('total'),
       current: r.int('current'),
       pages: r.int('pages'),
