@@ -1,14 +1,15 @@
 // The clocks of matches in play run with real time: every answer that carries a match (list,
 // recommended card, detail) shows the clock of the moment it answers, so none runs backwards.
 import type { SimContext } from '../context.ts'
+import { sportClockEpoch } from '../fixture_dates.ts'
 
 type Json = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** When the feed's clocks read as the fixture has them: the first feed answer since the last reset. */
+/** When the feed's clocks read as the fixture has them: the moment its moved kick-offs agree with them. */
 function clockStart(ctx: SimContext): number {
-  return ctx.state<{ at: number }>('sportClock', () => ({ at: Date.now() })).at
+  return sportClockEpoch(ctx.datesFrom)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
