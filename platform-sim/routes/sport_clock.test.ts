@@ -29,3 +29,16 @@ it('every answer after the first reads the clock of its own moment, never an ear
     vi.useRealTimers()
   }
 })
+
+it('a soccer match running time follows its clock, so the list and the cards count on from the same time', () => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 10) })
+  try {
+    const ctx = new SimContext()
+    const match = () => ({ ru: '67:00', mo: { in: '2H 67:00' } })
+    const read = () => withLiveClocks(ctx, { today: [{ ma: [match()] }] }).today[0].ma[0]
+    vi.advanceTimersByTime(61_000)
+    expect([read().ru, read().mo.in]).toEqual(['71:01', '2H 71:01'])
+  } finally {
+    vi.useRealTimers()
+  }
+})

@@ -38,6 +38,9 @@ export function withLiveClocks<T>(ctx: SimContext, part: T): T {
       for (const match of matches) {
         if (isRecord(match) && isRecord(match.mo) && typeof match.mo.in === 'string') {
           match.mo.in = advancedClock(match.mo.in, seconds)
+          // The running time of a soccer clock is its minutes and seconds.
+          const clock = /^\dH (\d+:\d{2})$/.exec(match.mo.in)
+          if (clock != null && typeof match.ru === 'string' && /^\d+:\d{2}$/.test(match.ru)) match.ru = clock[1]
         }
       }
     }
