@@ -102,8 +102,9 @@ function jingcaiPool(data: unknown, origin: number): void {
   let late = 0
   for (const match of records(isRecord(data) ? data.matches : null)) {
     if (typeof match.startTime !== 'number' || typeof match.belongDay !== 'string') continue
-    if (match.startTime < origin + 20 * minute) match.startTime = firstSlot + 30 * minute * late++
-    const f = fields(match.startTime)
+    const start = match.startTime < origin + 20 * minute ? firstSlot + 30 * minute * late++ : match.startTime
+    match.startTime = start
+    const f = fields(start)
     match.matchTime = `${f.monthDay} ${f.time}`
     const week = weekNames[fields(chinaMs(match.belongDay)).weekDay]
     match.weekName = week

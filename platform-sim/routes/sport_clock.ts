@@ -37,9 +37,10 @@ export function withLiveClocks<T>(ctx: SimContext, part: T): T {
       const matches = isRecord(league) && Array.isArray(league.ma) ? league.ma : []
       for (const match of matches) {
         if (isRecord(match) && isRecord(match.mo) && typeof match.mo.in === 'string') {
-          match.mo.in = advancedClock(match.mo.in, seconds)
+          const text = advancedClock(match.mo.in, seconds)
+          match.mo.in = text
           // The running time of a soccer clock is its minutes and seconds.
-          const clock = /^\dH (\d+:\d{2})$/.exec(match.mo.in)
+          const clock = /^\dH (\d+:\d{2})$/.exec(text)
           if (clock != null && typeof match.ru === 'string' && /^\d+:\d{2}$/.test(match.ru)) match.ru = clock[1]
         }
       }
