@@ -248,10 +248,10 @@ function helpCenterPage(): string {
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>帮助中心</title>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0"><style>' +
     'body{margin:0;font-family:sans-serif;background:#f3f5f9;color:#1f2633}' +
-    'header{background:linear-gradient(135deg,#2f6bff,#5a8dff);color:#fff;padding:20px 16px}' +
+    'header{background:linear-gradient(135deg,#1d4ed8,#2f6bff);color:#fff;padding:20px 16px}' +
     'header h1{margin:0;font-size:20px}header p{margin:6px 0 0;font-size:13px}' +
     'section{background:#fff;margin:12px;border-radius:10px;padding:4px 14px}' +
-    'h2{font-size:15px;margin:12px 0 4px;color:#2f6bff}' +
+    'h2{font-size:15px;margin:12px 0 4px;color:#1d4ed8}' +
     'details{border-top:1px solid #eef0f4}details:first-of-type{border-top:0}' +
     'summary{padding:12px 0;font-size:14px;cursor:pointer}' +
     'details p{margin:0 0 12px;font-size:13px;line-height:1.6;color:#4a5366}' +
