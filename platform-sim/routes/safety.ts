@@ -11,16 +11,16 @@ function activityPage(partner: string): string {
 <title>活动详情</title>
 <style>
 body{font:15px sans-serif;margin:0;color:#1f2633;background:#f3f5f9}
-.hero{background:linear-gradient(135deg,#ff7a45,#f5222d);color:#fff;padding:24px 16px 28px}
+.hero{background:linear-gradient(135deg,#d4380d,#a8071a);color:#fff;padding:24px 16px 28px}
 .hero h3{margin:0;font-size:22px}.hero p{margin:8px 0 0;font-size:14px;opacity:.92}
 .card{background:#fff;margin:12px;border-radius:10px;padding:14px 16px}
-.card h4{margin:0 0 8px;font-size:15px;color:#f5222d}.card p,.card li{margin:4px 0;font-size:14px;line-height:1.6;color:#4a5366}
+.card h4{margin:0 0 8px;font-size:15px;color:#c4161c}.card p,.card li{margin:4px 0;font-size:14px;line-height:1.6;color:#4a5366}
 .card ol{margin:0;padding-left:20px}
 a{display:block;margin:12px;padding:12px 16px;background:#fff;border-radius:10px;color:#1565c0;text-decoration:none}
 .actions{display:flex;gap:12px;margin:16px 12px}
 button{flex:1;height:44px;border-radius:22px;font-size:16px;font-weight:700;font-family:inherit;cursor:pointer}
-#evalCallback{border:0;color:#fff;background:linear-gradient(90deg,#ff7a45,#f5222d)}
-#open{border:1px solid #f5222d;color:#c4161c;background:#fff}
+#evalCallback{border:0;color:#fff;background:linear-gradient(90deg,#d4380d,#a8071a)}
+#open{border:1px solid #c4161c;color:#c4161c;background:#fff}
 pre{margin:0 12px;font-size:12px;color:#5c6577}
 </style>
 <script src="/sim/h5/dsbridge.js"></script></head>
