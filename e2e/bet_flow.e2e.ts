@@ -115,7 +115,7 @@ describe('normal bet slip', () => {
     await page.click('[data-testid="champion-detail"] button:has-text("5.50")')
     const line = `${sheet} [data-testid="sport-cart-line"]`
     await page.waitForSelector(line, { timeout: 10_000 })
-    expect(await page.textContent(line)).toContain('2026世界杯')
+    expect(await page.textContent(line)).toContain('2030世界杯')
     await typeSlipStake(page, '100')
     const place = `${sheet} [data-testid="sport-cart-place"]`
     await page.waitForSelector(`${place}:has-text("可赢:450.00")`, { timeout: 5000 })
@@ -123,9 +123,9 @@ describe('normal bet slip', () => {
     await expectAccessible(page, 'outright slip')
     await page.click(place)
     await page.waitForSelector('text=投注成功', { timeout: 10_000 })
-    expect(await page.textContent(sheet)).toContain('2026世界杯')
+    expect(await page.textContent(sheet)).toContain('2030世界杯')
     const sent = (await simLog()).filter((e) => e.path.includes('/api/order/doPlace')).at(-1)
-    expect(JSON.stringify(sent?.body)).toContain('2026世界杯')
+    expect(JSON.stringify(sent?.body)).toContain('2030世界杯')
     await app.screenshot('bet-flow-outright-placed')
     await expectAccessible(page, 'outright result sheet')
     expectClean(app)

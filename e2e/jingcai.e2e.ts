@@ -80,8 +80,6 @@ describe('jingcai pool page', () => {
       ['比分', '平比分'],
       ['半全场', '半全场'],
       ['总进球', '总进球'],
-      ['胜分差', '客胜'],
-      ['大小球', '小'],
     ] as const) {
       await first.locator(`button:has-text("${tab}")`).first().click()
       await first.locator(`[aria-label="${title}"]`).waitFor()
@@ -118,6 +116,16 @@ describe('jingcai pool page', () => {
     await page.click('button:has-text("竞彩篮球")')
     await page.waitForSelector('[data-testid="jty-list-basketball"] [data-testid="jty-card"]:has-text("广东宏远")')
     await app.screenshot('jingcai-basketball')
+    // The winning margin and the points total are basketball's markets; a football card has neither.
+    const basketball = page.locator('[data-testid="jty-list-basketball"] [data-testid="jty-card"]').first()
+    for (const [tab, title] of [
+      ['胜分差', '客胜'],
+      ['大小分', '小'],
+    ] as const) {
+      await basketball.locator(`button:has-text("${tab}")`).first().click()
+      await basketball.locator(`[aria-label="${title}"]`).waitFor()
+      await app.screenshot(`jingcai-panel-${n++}`)
+    }
   }, 90_000)
 
   test('two matches at multiple 3 bet one 2关 pass; a ninth match is refused; the emptied slip closes the dialog', async () => {

@@ -167,7 +167,7 @@ describe('main-page dialogs', () => {
     const page = app.page
     await page.waitForSelector('[data-testid="notice-style-1"]')
     expect(await page.textContent('[data-testid="notice-style-1"]')).toContain('平台公告')
-    expect(await noticeTitles(page)).toEqual(['无排序', '排序一', '排序二（较新）', '排序二（较早）'])
+    expect(await noticeTitles(page)).toEqual(['元旦活动预告', '欢迎光临', '存款通道升级通知', '新版本上线'])
     expect(await page.evaluate(() => Reflect.get(window, '__noticeScript'))).toBeUndefined()
     await page.waitForTimeout(400)
     await app.screenshot('notice-style-1')

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, test } from 'vitest'
+import { chinaMs } from '../platform-sim/fixture_dates.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
@@ -40,7 +41,10 @@ test('a 609 answer shows the maintenance notice once, and a second 609 opens not
   expect((await signIn).status()).toBe(609)
   await waitForRoute(page, 'MaintainPage')
   await page.getByText('平台维护公告').waitFor()
-  await page.getByText('维护时间：2026-12-26 02:00:00 - 2026-12-26 06:00:00').waitFor()
+  // The stand-in dates the window around now: it opened within the last hour and ends three hours later.
+  const shown = page.getByText(/^维护时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  const [from, to] = ((await shown.textContent()) ?? '').slice(5).split(' - ').map(chinaMs)
+  expect([from <= Date.now(), Date.now() - from < 3_600_000, to - from]).toEqual([true, true, 4 * 3_600_000])
   await page.getByText('为了给您提供更好的服务', { exact: false }).waitFor()
   await page.getByText('点击咨询').waitFor()
   await screenshot(page, 'maintain-page')

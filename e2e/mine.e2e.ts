@@ -130,7 +130,8 @@ describe('from the account centre', () => {
     await expect.poll(() => growth.locator('[data-testid="growth-row"]').count()).toBe(2)
     const text = (await growth.textContent()) ?? ''
     expect(text).toContain('投注打码量')
-    expect(text).toContain('成长值累积获得620  2025-12-01~2025-12-25')
+    // The stand-in dates the growth period up to today.
+    expect(text).toMatch(/成长值累积获得620 {2}\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}/)
     // Handed over by the VIP centre: the period shows at once and no welfare table is asked for again.
     expect(text).toContain('保级只会考核30天内获得的VIP成长值')
     await page.waitForTimeout(600)

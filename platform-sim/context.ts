@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
+import { datedFixture } from './fixture_dates.ts'
 
 /** A route module: registers one area's calls on the stand-in. */
 export type RouteModule = (app: FastifyInstance, ctx: SimContext) => Promise<void> | void
@@ -38,6 +39,7 @@ export class SimContext {
   private readonly scenarios = new Map<string, Scenario>()
   private readonly declared = new Set<string>()
   private readonly fixtures = new Map<string, unknown>()
+  private readonly dated = new Map<string, unknown>()
   private readonly states = new Map<string, unknown>()
   private readonly resetHooks: Array<() => void> = []
   private entries: LogEntry[] = []
@@ -92,13 +94,24 @@ export class SimContext {
     return Object.fromEntries([...this.scenarios].map(([k, v]) => [k, { value: v.value, remaining: v.remaining }]))
   }
 
-  /** A fresh copy of `fixtures/<name>.json`, so a route may change it freely. */
+  /**
+   * A fresh copy of `fixtures/<name>.json` with its dates moved to `datesFrom`, so a route may change it
+   * freely.
+   */
   fixture(name: string): unknown {
     if (!/^[\w.-]+$/.test(name) || name.includes('..')) throw new Error(`bad fixture name: ${name}`)
-    if (!this.fixtures.has(name)) {
-      this.fixtures.set(name, JSON.parse(readFileSync(join(this.fixtureRoot, `${name}.json`), 'utf8')))
+    if (!this.dated.has(name)) {
+      if (!this.fixtures.has(name)) {
+        this.fixtures.set(name, JSON.parse(readFileSync(join(this.fixtureRoot, `${name}.json`), 'utf8')))
+      }
+      this.dated.set(name, datedFixture(name, structuredClone(this.fixtures.get(name)), this.datesFrom))
     }
-    return structuredClone(this.fixtures.get(name))
+    return structuredClone(this.dated.get(name))
+  }
+
+  /** The moment the fixtures' dates start from: the first that asks since the stand-in started or was reset. */
+  get datesFrom(): number {
+    return this.state<{ at: number }>('fixtureDates', () => ({ at: Date.now() })).at
   }
 
   /** Per-area state kept until the next reset. */
@@ -119,6 +132,7 @@ export class SimContext {
   reset(): void {
     this.scenarios.clear()
     this.states.clear()
+    this.dated.clear()
     this.entries = []
     for (const hook of this.resetHooks) hook()
   }

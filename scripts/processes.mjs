@@ -1,6 +1,6 @@
 // Shared by `npm start` and the browser tests: building the app and running the stand-in.
 import { spawn } from 'node:child_process'
-import { createWriteStream } from 'node:fs'
+import { closeSync, createWriteStream, openSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url))
@@ -13,10 +13,28 @@ export function run(command, args, options = {}) {
   })
 }
 
-/** `vite build --mode sim`: the app with every address pointed at the stand-in. */
-export async function buildApp() {
-  const code = await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sim'])
-  if (code !== 0) throw new Error(`vite build failed (exit ${code})`)
+/**
+ * `vite build --mode sim`: the app with every address pointed at the stand-in. With `logFile` the build's
+ * output goes to that file instead of the terminal, and a failure ends with its last lines.
+ */
+export async function buildApp({ logFile } = {}) {
+  const args = ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sim']
+  if (logFile == null) {
+    const code = await run(process.execPath, args)
+    if (code !== 0) throw new Error(`vite build failed (exit ${code})`)
+    return
+  }
+  const log = openSync(logFile, 'w')
+  let code
+  try {
+    code = await run(process.execPath, args, { stdio: ['ignore', log, log] })
+  } finally {
+    closeSync(log)
+  }
+  if (code !== 0) {
+    const tail = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n')
+    throw new Error(`vite build failed (exit ${code}); the whole log is in ${logFile}:\n${tail}`)
+  }
 }
 
 async function healthy(url) {

@@ -63,3 +63,16 @@ it('changes the password only when the current one is right, and the new one sig
   expect((await signIn('demo123')).code).toBe(2001)
   expect((await signIn('new1234')).code).toBe(1)
 })
+
+it.each(['/1/m/helpCenter/?downlodTip=1', '/m/helpCenter/'])(
+  'serves the help centre at %s as a page whose agreement links it also serves',
+  async (url) => {
+    const page = await app.inject({ method: 'GET', url })
+    expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8'])
+    expect(page.body).toContain('<title>帮助中心</title>')
+    for (const [, href] of page.body.matchAll(/href="([^"]+)"/g)) {
+      const linked = await app.inject({ method: 'GET', url: new URL(href, `http://sim${url}`).pathname })
+      expect(linked.statusCode, href).toBe(200)
+    }
+  },
+)

@@ -199,8 +199,82 @@ function agreementRoutes(app: FastifyInstance): void {
   }
 }
 
+// The help centre the account centre opens on the web-page domain: questions by topic, each opening
+// in place, and the platform's agreements.
+const helpTopics: [string, [string, string][]][] = [
+  [
+    '存款问题',
+    [
+      ['存款多久到账？', '在线支付一般 1-3 分钟到账；银行转账请按页面所示账户转入，核实后 5-10 分钟内到账。'],
+      ['转账时需要填写附言吗？', '请按订单页面提示填写附言或备注，便于财务快速核对您的款项。'],
+      ['存款未到账怎么办？', '请保留转账凭证，在“交易记录”中查看订单状态，或联系在线客服协助处理。'],
+    ],
+  ],
+  [
+    '取款问题',
+    [
+      ['如何申请取款？', '在“我的”页面点击“取款”，选择已绑定的银行卡或虚拟币地址，输入金额和取款密码即可。'],
+      ['取款需要满足什么条件？', '账户需完成对应的有效投注流水，并绑定本人名下的收款账户。'],
+      ['取款多久到账？', '审核通过后一般 3-15 分钟到账，高峰时段可能稍有延迟。'],
+    ],
+  ],
+  [
+    '账户安全',
+    [
+      ['忘记登录密码怎么办？', '在登录页点击“忘记密码”，通过绑定的手机号验证后即可重新设置。'],
+      ['如何修改取款密码？', '进入“我的”→“安全中心”，验证原取款密码后设置新密码。'],
+      ['为什么要绑定手机号？', '绑定手机号可用于找回密码和接收重要的账户通知，保障资金安全。'],
+    ],
+  ],
+  [
+    '投注规则',
+    [
+      ['注单什么时候结算？', '赛事结束并确认赛果后自动结算，结果可在“投注记录”中查看。'],
+      ['赛事延期或取消如何处理？', '按各场馆规则处理，通常退回本金，详情请以注单说明为准。'],
+    ],
+  ],
+]
+
+function helpCenterPage(): string {
+  const sections = helpTopics
+    .map(
+      ([topic, items]) =>
+        `<section><h2>${topic}</h2>` +
+        items.map(([q, a]) => `<details><summary>${q}</summary><p>${a}</p></details>`).join('') +
+        '</section>',
+    )
+    .join('')
+  return (
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>帮助中心</title>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0"><style>' +
+    'body{margin:0;font-family:sans-serif;background:#f3f5f9;color:#1f2633}' +
+    'header{background:linear-gradient(135deg,#1d4ed8,#2f6bff);color:#fff;padding:20px 16px}' +
+    'header h1{margin:0;font-size:20px}header p{margin:6px 0 0;font-size:13px}' +
+    'section{background:#fff;margin:12px;border-radius:10px;padding:4px 14px}' +
+    'h2{font-size:15px;margin:12px 0 4px;color:#1d4ed8}' +
+    'details{border-top:1px solid #eef0f4}details:first-of-type{border-top:0}' +
+    'summary{padding:12px 0;font-size:14px;cursor:pointer}' +
+    'details p{margin:0 0 12px;font-size:13px;line-height:1.6;color:#4a5366}' +
+    'nav{margin:12px;display:flex;gap:12px}' +
+    'nav a{flex:1;text-align:center;background:#fff;border-radius:10px;padding:12px 0;color:#1f2633;' +
+    'text-decoration:none;font-size:14px}' +
+    'footer{text-align:center;font-size:12px;color:#5c6577;padding:8px 0 20px}' +
+    '</style></head><body><header><h1>帮助中心</h1><p>常见问题解答，7×24 小时在线客服为您服务</p></header>' +
+    `<main>${sections}<nav><a href="../../htmlTpl/helpCenter/corAffairs/rules.html">条款与规则</a>` +
+    '<a href="../../htmlTpl/helpCenter/corAffairs/secret.html">隐私政策</a></nav></main>' +
+    '<footer>未能解决您的问题？请在“我的”页面联系在线客服</footer></body></html>'
+  )
+}
+
+function helpCenterRoutes(app: FastifyInstance): void {
+  for (const path of ['/m/helpCenter/', '/:upgrade/m/helpCenter/']) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(helpCenterPage()))
+  }
+}
+
 export const minePagesRoutes: RouteModule = (app, ctx) => {
   agreementRoutes(app)
+  helpCenterRoutes(app)
   noticeRoutes(app, ctx)
   feedbackRoutes(app, ctx)
   passwordRoutes(app, ctx)

@@ -59,6 +59,39 @@ function userFixture(ctx: SimContext, key: string): unknown {
   return isRecord(all) ? all[key] : null
 }
 
+/**
+ * A newly registered member's VIP and report: VIP0 with no growth toward the first level's threshold,
+ * no growth records and nothing played.
+ */
+function freshUserEntry(ctx: SimContext, member: Member, key: string): unknown {
+  const demo = userFixture(ctx, key)
+  if (!isRecord(demo)) return demo
+  const zeroed = (entry: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, typeof v === 'number' ? 0 : v]))
+  switch (key) {
+    case 'vipInfo':
+      return {
+        ...zeroed(demo),
+        memberId: String(member.record.memberId ?? ''),
+        level: 0,
+        nextLevel: 1,
+        nextLevelGrowth: firstLevelGrowth,
+      }
+    case 'vipChangeInfo':
+      return { ...demo, recordList: [], totalGrowth: 0 }
+    case 'memberReport':
+      return {
+        ...zeroed(demo),
+        list: (Array.isArray(demo.list) ? demo.list : []).map((r) => (isRecord(r) ? zeroed(r) : r)),
+      }
+    default:
+      return demo
+  }
+}
+
+// The growth VIP1 asks for, as the VIP page's level table has it.
+const firstLevelGrowth = 1000
+
 /** The member record as the platform sends it now. */
 function recordOf(ctx: SimContext, member: Member): Record<string, unknown> {
   // The record's balance is the centre wallet's.
@@ -128,7 +161,13 @@ function authRoutes(app: FastifyInstance, ctx: SimContext): void {
         if (password == null) return fail(4001, '密码解密失败')
         if (!/^[a-zA-Z0-9]{4,20}$/.test(account)) return fail(2003, '用户名格式错误')
         if (state(ctx).members.has(account)) return fail(2004, '用户名已存在')
-        const member: Member = { account, password, phone: '', record: newMemberRecord(ctx, account) }
+        const member: Member = {
+          account,
+          password,
+          phone: '',
+          record: newMemberRecord(ctx, account),
+          registered: true,
+        }
         state(ctx).members.set(account, member)
         return loginAnswer(ctx, member)
       },
@@ -195,7 +234,7 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
   for (const [path, key] of gets)
     app.get(
       path,
-      member(() => ok(userFixture(ctx, key))),
+      member((m) => ok(m.registered === true ? freshUserEntry(ctx, m, key) : userFixture(ctx, key))),
     )
   app.get(
     '/api/user/popMessage/list',

@@ -2,6 +2,7 @@
 // points them at this listener instead, which draws each by its kind (a banner with its title, a
 // square game icon with the game's name, a round avatar…), named after the fixture record that holds it.
 import type { FastifyRequest } from 'fastify'
+import { glyphs } from '../../scripts/art/glyphs.mjs'
 import type { RouteModule, SimContext } from '../context.ts'
 
 export const fixturePictureHost = 'https://img.example.test/'
@@ -143,6 +144,51 @@ function squarePicture(name: string, h: number, selected: boolean): string {
   )
 }
 
+/** A pop-up poster, portrait: the title large over a soft pattern, a subtitle and a call to action. */
+function posterPicture(title: string, h: number): string {
+  const chars = [...title].slice(0, 10)
+  const lines = chars.length > 5 ? [chars.slice(0, 5).join(''), chars.slice(5).join('')] : [chars.join('')]
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="300" y="${300 + i * 96}" ${font} font-size="84" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="760" viewBox="0 0 600 760">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${h},78%,55%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(h + 35) % 360},80%,32%)"/></linearGradient></defs>` +
+    '<rect width="600" height="760" fill="url(#g)"/>' +
+    '<circle cx="520" cy="90" r="170" fill="#fff" opacity=".12"/><circle cx="60" cy="640" r="140" fill="#fff" opacity=".1"/>' +
+    `<path d="M300 520l26 54 60 8-44 42 11 60-53-29-53 29 11-60-44-42 60-8z" fill="hsl(${(h + 180) % 360},90%,62%)"/>` +
+    text +
+    `<rect x="170" y="${lines.length === 1 ? 360 : 456}" width="260" height="64" rx="32" fill="#fff"/>` +
+    `<text x="300" y="${lines.length === 1 ? 403 : 499}" ${font} font-size="30" font-weight="700" fill="hsl(${h},70%,40%)" text-anchor="middle">立即参与</text>` +
+    '</svg>'
+  )
+}
+
+// The customer-service entries' marks, by picture name.
+const serviceGlyphs: Record<string, string> = {
+  online: 'headset',
+  mail: 'mail',
+  about_us: 'info',
+  telegram: 'send',
+  terms: 'doc',
+}
+
+/** A customer-service mark: the entry's glyph in white on a rounded tile of the service blue. */
+function servicePicture(stem: string): string {
+  const glyph = glyphs[serviceGlyphs[stem] ?? 'headset'] ?? glyphs.headset
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 32 32">' +
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5A8DFF"/>' +
+    '<stop offset="1" stop-color="#2F6BFF"/></linearGradient></defs>' +
+    '<rect x="1" y="1" width="30" height="30" rx="9" fill="url(#g)"/>' +
+    `<g transform="translate(5 5) scale(.9167)">${glyph('#FFFFFF', '#5A8DFF')}</g></svg>`
+  )
+}
+
 /** A round avatar with the first character of the name. */
 function avatarPicture(name: string, h: number): string {
   return (
@@ -183,6 +229,8 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
   const h = hue(base || path)
   if (wideKinds.has(kind)) return widePicture(name, h)
   if (kind === 'avatar') return avatarPicture(name, h)
+  if (kind === 'poster') return posterPicture(name, h)
+  if (kind === 'service') return servicePicture(stem)
   if (kind === 'team') return crestPicture(teamName(stem), hue(stem))
   return squarePicture(name, h, stem.endsWith('_on'))
 }

@@ -9,12 +9,27 @@ function activityPage(partner: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>活动详情</title>
-<style>body{font:15px sans-serif;margin:16px;color:#222}a{display:block;margin:16px 0;color:#1565c0}</style>
+<style>
+body{font:15px sans-serif;margin:0;color:#1f2633;background:#f3f5f9}
+.hero{background:linear-gradient(135deg,#d4380d,#a8071a);color:#fff;padding:24px 16px 28px}
+.hero h3{margin:0;font-size:22px}.hero p{margin:8px 0 0;font-size:14px;opacity:.92}
+.card{background:#fff;margin:12px;border-radius:10px;padding:14px 16px}
+.card h4{margin:0 0 8px;font-size:15px;color:#c4161c}.card p,.card li{margin:4px 0;font-size:14px;line-height:1.6;color:#4a5366}
+.card ol{margin:0;padding-left:20px}
+a{display:block;margin:12px;padding:12px 16px;background:#fff;border-radius:10px;color:#1565c0;text-decoration:none}
+.actions{display:flex;gap:12px;margin:16px 12px}
+button{flex:1;height:44px;border-radius:22px;font-size:16px;font-weight:700;font-family:inherit;cursor:pointer}
+#evalCallback{border:0;color:#fff;background:linear-gradient(90deg,#d4380d,#a8071a)}
+#open{border:1px solid #c4161c;color:#c4161c;background:#fff}
+pre{margin:0 12px;font-size:12px;color:#5c6577}
+</style>
 <script src="/sim/h5/dsbridge.js"></script></head>
-<body><h3>新人首存礼</h3><p>首次存款即送 18% 彩金，最高 888 元。</p>
-<a id="partner" href="${partner}">合作伙伴专区</a>
-<button id="evalCallback">领取</button><pre id="evalResult"></pre>
-<button id="open">活动规则</button>
+<body><div class="hero"><h3>新人首存礼</h3><p>首次存款即送 18% 彩金，最高 888 元。</p></div>
+<div class="card"><h4>活动内容</h4><ol><li>活动期间完成首次存款，即可申请 18% 彩金。</li>
+<li>彩金最高 888 元，完成 10 倍有效投注即可取款。</li><li>每位会员仅限参与一次。</li></ol></div>
+<div class="card"><h4>领取方式</h4><p>存款到账后点击下方“领取”，彩金将在 5 分钟内发放到中心钱包。</p></div>
+<a id="partner" href="${partner}">合作伙伴专区 ›</a>
+<div class="actions"><button id="open">活动规则</button><button id="evalCallback">领取</button></div><pre id="evalResult"></pre>
 <script>
 document.getElementById('open').onclick = function () { window.open(location.origin + '/sim/h5/outside.html') }
 document.getElementById('evalCallback').onclick = function () {

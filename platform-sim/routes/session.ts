@@ -27,6 +27,8 @@ export interface Member {
   record: Record<string, unknown>
   /** Set once the member has sent a new password through the forced change. */
   passwordChanged?: boolean
+  /** Set for a member registered here: its VIP and report start at zero, not at the demo member's. */
+  registered?: boolean
 }
 
 interface Session {

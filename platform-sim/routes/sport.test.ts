@@ -37,7 +37,8 @@ describe('sport feeds of the stand-in', () => {
     expect(aty.map((l) => l.sportType)).toEqual([1, 1, 2, 5])
     expect(bty[0].leagueName).not.toBe(aty[0].leagueName)
     const live = aty[0].matches?.find((m) => m.isLive === 1)
-    expect(live?.moreInfo?.inPlayTime).toBe('2H 67:00')
+    // The written clock plus the minutes since the feed's dates last moved on a five-minute step.
+    expect(live?.moreInfo?.inPlayTime).toMatch(/^2H (6[7-9]|7[0-2]):\d{2}$/)
     expect(live?.popular.map((p) => p.popularAttach)).toEqual(['po_1', 'po_2'])
     expect(aty[3].matches?.[0].moreInfo?.getFieldValue('h2Set')).toBe(3)
     // The two-way money lines of basketball and tennis sit under 独赢, not under the handicap.
@@ -57,7 +58,7 @@ describe('sport feeds of the stand-in', () => {
     const outright = (await api.getChampionEventAndMarketSB('api-aty', null, 3, 1)).data
     expect(outright?.data[0].matches?.[0].oddset[0].sels?.length).toBe(6)
     const programmes = (await api.getChampionEventAndMarketIM('api-bty', null, 3, 1)).data
-    expect(programmes?.data?.[0].leagues?.[0].leagueName).toBe('2026世界杯')
+    expect(programmes?.data?.[0].leagues?.[0].leagueName).toBe('2030世界杯')
     const hot = (await api.getHotOddset('/api-aty', { matchId: '1' })).data ?? []
     expect(hot.map((o) => [o.uiType, o.periodId])).toEqual([
       ['ui_4', 1],
@@ -78,9 +79,9 @@ describe('sport feeds of the stand-in', () => {
         processRecommendMatch,
       )
       expect(cards.map((m) => [m.marketType, m.gameStatusText])).toEqual([
-        [3, '下半场67:00'],
+        [3, expect.stringMatching(/^下半场(6[7-9]|7[0-2]):\d{2}$/)],
         [1, '即将开赛'],
-        [2, '12-27'],
+        [2, expect.stringMatching(/^\d{2}-\d{2}$/)],
       ])
     },
   )
@@ -128,7 +129,7 @@ describe('sport feeds of the stand-in', () => {
     const api = memberSportApi(app, { ctx })
     const matches = (await api.queryJcMatches(1, 'cn')).data ?? []
     expect(matches).toHaveLength(3)
-    expect(matches[0].footerOddSets.map((o) => o.betType)).toEqual([5, 4, 6, 7, 2])
+    expect(matches[0].footerOddSets.map((o) => o.betType)).toEqual([5, 4, 6])
     // The card's first row is the plain win/draw/lose, the second the handicap with its point.
     expect([matches[0].oddSet3?.betTypeName, matches[0].oddSet1?.betTypeName, matches[0].oddSet1?.point]).toEqual([
       '胜平负',

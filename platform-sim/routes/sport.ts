@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { datedText } from '../fixture_dates.ts'
 import { balanceOf, bookOf, centreWallet, sweep, yuanText } from '../ledger/ledger.ts'
 import { hasToken, issueSourceToken, memberOf, ownerOfToken, SessionScenario } from './session.ts'
 import { hasWaitingTicket } from './sport_cart.ts'
@@ -199,7 +200,7 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     ok([
       {
         message_id: 1,
-        post_time: '2026-12-26 09:00:00',
+        post_time: datedText('sport_feed', '2026-12-26 09:00:00', ctx.datesFrom),
         is_sticky: true,
         is_test: false,
         content: '体育公告：赛事时间以官方为准。',

@@ -1,14 +1,15 @@
 // The clocks of matches in play run with real time: every answer that carries a match (list,
 // recommended card, detail) shows the clock of the moment it answers, so none runs backwards.
 import type { SimContext } from '../context.ts'
+import { sportClockEpoch } from '../fixture_dates.ts'
 
 type Json = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** When the feed's clocks read as the fixture has them: the first feed answer since the last reset. */
+/** When the feed's clocks read as the fixture has them: the moment its moved kick-offs agree with them. */
 function clockStart(ctx: SimContext): number {
-  return ctx.state<{ at: number }>('sportClock', () => ({ at: Date.now() })).at
+  return sportClockEpoch(ctx.datesFrom)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -36,7 +37,11 @@ export function withLiveClocks<T>(ctx: SimContext, part: T): T {
       const matches = isRecord(league) && Array.isArray(league.ma) ? league.ma : []
       for (const match of matches) {
         if (isRecord(match) && isRecord(match.mo) && typeof match.mo.in === 'string') {
-          match.mo.in = advancedClock(match.mo.in, seconds)
+          const text = advancedClock(match.mo.in, seconds)
+          match.mo.in = text
+          // The running time of a soccer clock is its minutes and seconds.
+          const clock = /^\dH (\d+:\d{2})$/.exec(text)
+          if (clock != null && typeof match.ru === 'string' && /^\d+:\d{2}$/.test(match.ru)) match.ru = clock[1]
         }
       }
     }

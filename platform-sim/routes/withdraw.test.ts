@@ -4,17 +4,19 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
+import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { installApp } from '@/test/app_state'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
 import { mainShellRoutes } from './main_shell.ts'
 import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
-import { signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
+import { newMember, signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
 import { transferRoutes } from './transfer.ts'
 import { WithdrawScenario, withdrawRoutes } from './withdraw.ts'
 
@@ -112,6 +114,35 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     await apiRequest(() => RetrofitSource.getApi(GameApi).reclaimLiveAmount(), quiet)
     const wallet = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
     expect([wallet?.balance, wallet?.gameTotal]).toEqual([2367, 0])
+  })
+
+  it('binds the seeded accounts once when the scenario comes on after the member signed in, beside its own', async () => {
+    expect((await setPassword('5678')).code).toBe(1)
+    expect((await bindBankCard('5678')).code).toBe(1)
+    const counts = async () => {
+      const r = (await apiRequest(() => user().getUserInfo(), quiet)).data
+      return [r?.bankcardCount, r?.virtualCurrencyCount]
+    }
+    expect(await counts()).toEqual([1, 0])
+    ctx.setScenario(WithdrawScenario.seedCards, true)
+    expect(await counts()).toEqual([2, 1])
+    expect(await counts()).toEqual([2, 1])
+    // The member's own password stays.
+    expect((await bindBankCard('1234')).code).not.toBe(1)
+  })
+
+  it('a newly registered member has a VIP of its own: VIP0, no growth, nothing played', async () => {
+    const signUp = { username: 'fresh2026', password: await cipher('abc12345') }
+    const answer = await apiRequest(() => RetrofitSource.getApi(LoginApi).signUp(signUp), quiet)
+    const fresh = newMember()
+    installApp({ user: fresh })
+    expect(answer.data != null && fresh.login(answer.data)).toBe(true)
+    const vip = (await apiRequest(() => user().getVipInfo(), quiet)).data
+    expect([vip?.level, vip?.currentGrowth, vip?.nextLevel, vip?.nextLevelGrowth]).toEqual([0, 0, 1, 1000])
+    expect((await apiRequest(() => user().getGrowthValue(), quiet)).data?.recordList).toEqual([])
+    // The demo member keeps its own.
+    await signInDemoMember()
+    expect((await apiRequest(() => user().getVipInfo(), quiet)).data?.level).toBe(2)
   })
 
   it.each([

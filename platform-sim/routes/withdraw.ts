@@ -31,6 +31,8 @@ interface Holdings {
   cashCount: number
   withdrawPwd: string | null
   cards: Record<string, Json[]>
+  /** Whether the fixture's accounts have been bound (once, whenever the scenario is first seen on). */
+  seeded: boolean
 }
 
 interface WithdrawState {
@@ -79,16 +81,18 @@ function holdings(ctx: SimContext, account: string): Holdings {
   const members = state(ctx).members
   let held = members.get(account)
   if (held == null) {
-    const seeded = ctx.peek(WithdrawScenario.seedCards) != null
-    const seed = fixture(ctx, 'seedCards')
     const cards: Record<string, Json[]> = {}
-    for (const kind of kinds) cards[kind] = seeded && isRecord(seed) ? list(seed[kind]) : []
-    held = {
-      cashCount: 0,
-      withdrawPwd: seeded ? '1234' : null,
-      cards,
-    }
+    for (const kind of kinds) cards[kind] = []
+    held = { cashCount: 0, withdrawPwd: null, cards, seeded: false }
     members.set(account, held)
+  }
+  // Switched on after the member's holdings were made, the scenario still binds its accounts once,
+  // beside any the member bound.
+  if (!held.seeded && ctx.peek(WithdrawScenario.seedCards) != null) {
+    const seed = fixture(ctx, 'seedCards')
+    for (const kind of kinds) held.cards[kind] = [...(isRecord(seed) ? list(seed[kind]) : []), ...held.cards[kind]]
+    held.withdrawPwd ??= '1234'
+    held.seeded = true
   }
   return held
 }

@@ -46,7 +46,9 @@ export const appInstaller = {
     }
   },
 
-  async install(path: string): Promise<void> {
-    log.warn(`no package installer on this platform for ${path.split('/').pop() ?? ''}`)
+  /** Whether the package went to the system installer; this build has no installer plug-in. */
+  async install(path: string): Promise<boolean> {
+    log.warn(`no package installer in this build for ${path.split('/').pop() ?? ''}`)
+    return false
   },
 }

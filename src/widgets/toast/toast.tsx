@@ -180,6 +180,7 @@ function LoadingView({ visible, children }: { visible: boolean; children?: React
     <div
       className={clsx(styles.loadingLayer, !visible && styles.loadingHidden)}
       role="progressbar"
+      aria-label="加载中"
       aria-busy={visible}
       onClick={(e) => e.stopPropagation()}
     >

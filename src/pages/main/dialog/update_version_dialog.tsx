@@ -95,7 +95,7 @@ function InstallCard({ url }: { url: string }) {
         <button type="button" onClick={() => failed && bloc.add(new AppDownloadStartEvent(url))}>
           {failed ? '下载失败，点击重试' : '正在下载中'}
         </button>
-        <button type="button" onClick={() => done && bloc.add(new AppDownloadInstallEvent())}>
+        <button type="button" onClick={() => done && bloc.add(new AppDownloadInstallEvent(url))}>
           {done ? '下载完成，点击安装' : `下载${Math.floor(progress * 100)}%`}
         </button>
       </div>

@@ -83,8 +83,7 @@ function periodPart(match: Matche): string {
   return inPlay === 'HT' ? '' : getMatchState(pieces[0])
 }
 
-function clockPart(match: Matche, period: string): string {
-  const runTime = match.runTime
+function clockPart(match: Matche, period: string, runTime: string): string {
   const inPlay = match.moreInfo?.inPlayTime
   if (runTime === '') return match.sportType === 2 && inPlay === 'HT' ? '' : '进行中'
   if (runTime === '45:00' || runTime === '中场') return '中场'
@@ -100,8 +99,18 @@ function clockPart(match: Matche, period: string): string {
 
 /** Period and clock of a live card ("下半场67:12", "上半场45+"). */
 export function getGameStatus(match: Matche): string {
+  return gameStatusAt(match, match.runTime)
+}
+
+/** The card's status once its running clock reads `runTime` ("67:00" a minute later reads "68:00"). */
+export function gameStatusAt(match: Matche, runTime: string): string {
   const period = periodPart(match)
-  return period + clockPart(match, period)
+  return period + clockPart(match, period, runTime)
+}
+
+/** Whether a live card's clock runs on between refreshes, as a soccer list row's does. */
+export function recommendClockRuns(match: Matche): boolean {
+  return match.marketType === 3 && match.sportType === 1 && /^\d+:\d{2}$/.test(match.runTime)
 }
 
 /** The period the card opens the detail under: 3 live, 2 after tomorrow noon, else 1. */

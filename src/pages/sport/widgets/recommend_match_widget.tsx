@@ -10,8 +10,9 @@ import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { TimerWidget } from '@/widgets/timer_widget'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
-import { PlayBean, recommendGetPeriodId } from '../utils/recommend_match_processor'
+import { gameStatusAt, PlayBean, recommendClockRuns, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
 import { toggleSelection, useSportSelection } from './sport_selection_services'
 
@@ -118,7 +119,18 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
             onKeyDown={(e) => e.key === 'Enter' && open(m)}
           >
             <div className={styles.title}>
-              <span className={live ? styles.statusLive : styles.status}>{m.gameStatusText ?? ''}</span>
+              <span className={live ? styles.statusLive : styles.status}>
+                {recommendClockRuns(m) ? (
+                  <TimerWidget
+                    time={m.runTime}
+                    isRunning
+                    overrideText=""
+                    builder={(text) => gameStatusAt(m, text.trim())}
+                  />
+                ) : (
+                  (m.gameStatusText ?? '')
+                )}
+              </span>
               <span className={styles.league}>{m.leagueName ?? ''}</span>
               <span className={styles.count}>{m.marketCount} ›</span>
             </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
+import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import { LiveStreaming, Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportConfig } from '@/repository/network_repository/models/system_config'
@@ -12,7 +13,8 @@ import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
-import { recommendDetailParam } from './recommend_match_widget'
+import { processRecommendMatch } from '../utils/recommend_match_processor'
+import { RecommendMatchWidget, recommendDetailParam } from './recommend_match_widget'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
 import { SportListSkeleton } from './sport_list_skeleton'
@@ -221,4 +223,30 @@ test('a recommended card opens the detail with its match, parent and period', ()
   const param = recommendDetailParam(m)
   expect(param).toBeInstanceOf(DetailParam)
   expect([param.eventId, param.parentId, param.periodId, param.isFromSpecial]).toEqual([1201, 1200, 3, false])
+})
+
+test('a live soccer card counts its clock on every second, as the list row does, and turns 90+ past full time', () => {
+  vi.useFakeTimers()
+  try {
+    const match = processRecommendMatch(
+      new Matche({
+        matchId: '1',
+        sportType: 1,
+        marketType: 3,
+        isLive: 1,
+        runTime: '90:58',
+        moreInfo: new MoreInfo({ inPlayTime: '2H 89' }),
+      }),
+    )
+    const { container, unmount } = render(<RecommendMatchWidget matches={[match]} />)
+    const status = () => container.querySelector('[role="group"] span')?.textContent
+    expect(status()).toBe('下半场90:58')
+    act(() => vi.advanceTimersByTime(1000))
+    expect(status()).toBe('下半场90:59')
+    act(() => vi.advanceTimersByTime(2000))
+    expect(status()).toBe('下半场90+')
+    unmount()
+  } finally {
+    vi.useRealTimers()
+  }
 })

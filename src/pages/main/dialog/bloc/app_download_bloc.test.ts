@@ -21,7 +21,13 @@ test('a failed download starts again from nothing on retry; a second start while
           await new Promise((resolve) => setTimeout(resolve, 0))
           return answers.shift() ?? null
         },
-        install: async (path) => void installed.push(path),
+        install: async (path) => {
+          installed.push(path)
+          return true
+        },
+        installElsewhere: () => {
+          throw new Error('the installer took the package')
+        },
       }),
     act: async (b) => {
       b.add(new AppDownloadInstallEvent())
@@ -43,4 +49,20 @@ test('a failed download starts again from nothing on retry; a second start while
     new AppDownloadState(done, 0.5, '/files/app.apk'),
   ])
   expect([started.length, installed]).toEqual([2, ['/files/app.apk']])
+})
+
+test('a package no installer takes opens in the browser once the member taps install, with what to do', async () => {
+  const elsewhere: string[] = []
+  const bloc = new AppDownloadBloc({
+    download: async () => '/files/app.apk',
+    install: async () => false,
+    installElsewhere: (url) => void elsewhere.push(url),
+  })
+  bloc.add(new AppDownloadStartEvent('https://dl.test/app.apk'))
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  expect(elsewhere).toEqual([])
+  bloc.add(new AppDownloadInstallEvent('https://dl.test/app.apk'))
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  expect(elsewhere).toEqual(['https://dl.test/app.apk'])
+  await bloc.close()
 })

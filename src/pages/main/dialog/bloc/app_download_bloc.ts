@@ -10,8 +10,12 @@ export class AppDownloadStartEvent extends AppDownloadEvent {
     super()
   }
 }
-/** Hands the downloaded package to the installer. */
-export class AppDownloadInstallEvent extends AppDownloadEvent {}
+/** Hands the downloaded package (of `url`) to the installer. */
+export class AppDownloadInstallEvent extends AppDownloadEvent {
+  constructor(readonly url: string = '') {
+    super()
+  }
+}
 
 export const AppDownloadPhase = { idle: 'idle', running: 'running', failed: 'failed', done: 'done' } as const
 export type AppDownloadPhase = (typeof AppDownloadPhase)[keyof typeof AppDownloadPhase]
@@ -36,7 +40,10 @@ export class AppDownloadState {
 export interface AppDownloadDeps {
   /** The stored package's path, or null when the download failed. */
   download(url: string, onProgress: (fraction: number) => void): Promise<string | null>
-  install(path: string): Promise<void>
+  /** Whether the package went to a package installer. */
+  install(path: string): Promise<boolean>
+  /** Where no installer takes it: tells the member and opens the package address in the external browser. */
+  installElsewhere(url: string): void
 }
 
 /** The in-app package download of the update dialog. */
@@ -62,8 +69,9 @@ export class AppDownloadBloc extends Bloc<AppDownloadEvent, AppDownloadState> {
     )
   }
 
-  private async install(_: AppDownloadInstallEvent): Promise<void> {
+  private async install(event: AppDownloadInstallEvent): Promise<void> {
     const path = this.state.path
-    if (this.state.phase === AppDownloadPhase.done && path != null) await this.deps.install(path)
+    if (this.state.phase !== AppDownloadPhase.done || path == null) return
+    if (!(await this.deps.install(path)) && event.url !== '') this.deps.installElsewhere(event.url)
   }
 }
