@@ -1,8 +1,5 @@
 import { showCommonDialog, useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
-import { appGlobalKey } from '@/platform/navigator/navigator'
-import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
-import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { P2pWalletGetUrlEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { SubmitPhase } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
@@ -22,12 +19,10 @@ import {
 } from './p2p_transfer_bloc'
 import styles from './p2p_transfer_dialog.module.css'
 
-const refreshBalance = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent())
-
 /** Opens the fast transfer dialog; `onSuccess` runs after a transfer went through. */
 export function showP2pTransferDialog(onSuccess: () => void): Promise<unknown> {
   return showCommonDialog(
-    <BlocProvider type={P2pTransferBloc} create={() => new P2pTransferBloc(refreshBalance)}>
+    <BlocProvider type={P2pTransferBloc} create={() => new P2pTransferBloc()}>
       <P2pTransferDialog onSuccess={onSuccess} />
     </BlocProvider>,
     { barrierDismissible: false },

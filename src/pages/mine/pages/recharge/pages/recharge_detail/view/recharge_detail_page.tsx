@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -235,8 +235,7 @@ export function RechargeDetailPage({ detailModel }: { detailModel: RechargeDetai
             className={styles.bottomLink}
             onClick={() =>
               void showRechargeRevokeDialog(order.orderNo ?? '', () => {
-                const router = appGlobalKey.currentContext?.router
-                if (router?.canPop()) router.pop()
+                if (router.canPop()) router.pop()
               })
             }
           >
