@@ -42,6 +42,15 @@ const networkModules = [
 /** The name `npm run lint` reports these problems under. */
 export const rule = 'views-reach-no-network'
 
+// Globals a view does not reach the app through: the navigator's root key (a listener navigates
+// with \`router\`, a view reads an app-wide holder through its context) and the dependency container
+// (views take the pendants from their context).
+const retiredGlobals = new Map([
+  ['platform/navigator/navigator.ts', new Set(['appGlobalKey'])],
+  ['provider/locator.ts', new Set(['locator'])],
+])
+const retiredNames = new Set([...retiredGlobals.values()].flatMap((names) => [...names]))
+
 const repositoryName = /^(\w*(Repository|Repsitory)|DatabaseHelper)$/
 const instanceName = /^(instance|intance|maybeInstance)$/
 
@@ -168,8 +177,9 @@ function viewProblems(ast, lookup) {
     if (stmt.importKind === 'type' || stmt.exportKind === 'type') continue
     const runtime = stmt.specifiers.filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
     if (stmt.specifiers.length > 0 && runtime.length === 0) continue
-    const { path, ports: exported } = lookup(stmt.source.value)
+    const { path, ports: portNames } = lookup(stmt.source.value)
     if (path == null) continue
+    const exported = new Set([...portNames, ...(retiredGlobals.get(path) ?? [])])
     if (networkModules.some((m) => m.test(path)))
       report(stmt, `imports ${stmt.source.value}, the API layer or the request client`)
     for (const s of runtime) {
@@ -283,7 +293,11 @@ function viewProblems(ast, lookup) {
     // Any use of a port: a call, a read, or handing it on.
     if (n.type === 'Identifier' && portAliases.has(n.name) && !isDeclarationOrKey(parent, key)) {
       const member = isMember(parent) && key === 'object' ? memberName(parent) : null
-      report(n, `uses the port ${member != null ? `${portAliases.get(n.name)}.${member}` : n.name}`)
+      const name = portAliases.get(n.name)
+      // The root key may be handed on as it is (the app root's and the dialog helper's key); a view
+      // never reads through it.
+      if (!retiredNames.has(name)) report(n, `uses the port ${member != null ? `${name}.${member}` : name}`)
+      else if (member != null) report(n, `reads ${name}.${member}, a global views do not use`)
     }
   })
   return problems

@@ -59,6 +59,16 @@ describe('views only render', () => {
       'imports @/repository/network_repository/api/user_api',
     ],
     [
+      'the dependency container',
+      "import { locator } from '@/provider/locator'\nlocator.get(IPendantRepository).bottomNavWrapPendant(row)",
+      'reads locator.get',
+    ],
+    [
+      "the root navigator's key",
+      "import { appGlobalKey } from '@/platform/navigator/navigator'\nappGlobalKey.currentContext?.maybeRead(GlobalBloc)",
+      'reads appGlobalKey.currentContext',
+    ],
+    [
       'the request client, loaded late',
       "void import('@/platform/http/http_client')",
       'imports @/platform/http/http_client',
