@@ -26,11 +26,6 @@ export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
 
 registerMainTabPage(MainTab.activity, () => import('../activity/view/activity_page'))
 
-/** Forgets every registered tab page (tests). */
-export function clearMainTabPages(): void {
-  registry.clear()
-}
-
 const darkTabs: ReadonlySet<string> = new Set([
   'recharge',
   'chess',

@@ -181,9 +181,6 @@ export function animateScroll(
 
 const animations = new WeakMap<HTMLElement, number>()
 
-/** The ease-out cubic curve of the layout-55 content scroll. */
-export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3
-
 /** A one-shot timer held by a view: a new `set` replaces the pending one, unmounting cancels it. */
 export function useTimer(): { set(fn: () => void, ms: number): void; clear(): void } {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
