@@ -10,6 +10,8 @@ import { checkViewSource, checkViews } from '../../scripts/view_rules.mjs'
 const root = process.cwd()
 const probeTree = join(root, 'scripts/dependency_fixtures/views')
 const ports = { '@/pages/main/main_services': ['mainServices'] }
+// Parsing every source of the app, or starting node, takes seconds on a busy machine.
+const slow = 60_000
 
 describe('views only render', () => {
   it.each([
@@ -105,21 +107,29 @@ describe('views only render', () => {
     ])
   })
 
-  it("lint's check exits with a failure on the probe tree", () => {
-    let status = 0
-    try {
-      execFileSync(process.execPath, ['scripts/check_views.mjs', probeTree], { stdio: 'pipe' })
-    } catch (error) {
-      status = (error as { status: number }).status
-    }
-    expect(status).toBe(1)
-  })
+  it(
+    "lint's check exits with a failure on the probe tree",
+    () => {
+      let status = 0
+      try {
+        execFileSync(process.execPath, ['scripts/check_views.mjs', probeTree], { stdio: 'pipe' })
+      } catch (error) {
+        status = (error as { status: number }).status
+      }
+      expect(status).toBe(1)
+    },
+    slow,
+  )
 
-  it('every view of the app, wherever it sits, reaches the app only through holders, contexts and readers', () => {
-    const { views, problems } = checkViews(root)
-    expect(views.length).toBeGreaterThan(500)
-    expect(views.some((v) => v.startsWith('src/repository/tenant_repository/game/version/'))).toBe(true)
-    expect(views.some((v) => v.startsWith('src/dialog/'))).toBe(true)
-    expect(problems).toEqual([])
-  })
+  it(
+    'every view of the app, wherever it sits, reaches the app only through holders, contexts and readers',
+    () => {
+      const { views, problems } = checkViews(root)
+      expect(views.length).toBeGreaterThan(500)
+      expect(views.some((v) => v.startsWith('src/repository/tenant_repository/game/version/'))).toBe(true)
+      expect(views.some((v) => v.startsWith('src/dialog/'))).toBe(true)
+      expect(problems).toEqual([])
+    },
+    slow,
+  )
 })
