@@ -1,5 +1,6 @@
 // Dependency rules of `npm run lint`: platform <- data layers <- views, and no runtime cycle (in the
-// stand-in either).
+// stand-in either). What a view may reach is checked on its syntax tree by scripts/check_views.mjs,
+// since a view is known by what it is (it renders), not by its path.
 // TypeScript 7 has no compiler API, so sources are read through Babel's TypeScript preset, which
 // drops `import type` exactly as the build does; @swc/core being installed is what makes
 // dependency-cruiser scan .ts and .tsx files at all.
@@ -32,26 +33,6 @@ module.exports = {
       },
       to: {
         path: ['[.]tsx$', '^src/(pages|widgets|dialog|routers)/'],
-        dependencyTypesNot: ['type-only'],
-      },
-    },
-    {
-      name: 'views-reach-no-network',
-      severity: 'error',
-      comment:
-        'A view renders and sends events; loads and writes go through its holder and the deps beside it, ' +
-        'so the API layer and the HTTP client stay out of components (see docs/screens.md).',
-      from: {
-        path: ['^src/pages/', '^src/widgets/.+[.]tsx$'],
-        pathNot: ['/bloc/', '_(deps|bloc|cubit|services|gateway)[.]ts$', '[.]test[.]tsx?$'],
-      },
-      to: {
-        path: [
-          '^src/repository/network_repository/(api|interceptor)/',
-          '^src/repository/network_repository/handler/error_handler[.]ts$',
-          '^src/repository/network_repository/source/retrofit_source[.]ts$',
-          '^src/platform/http/',
-        ],
         dependencyTypesNot: ['type-only'],
       },
     },

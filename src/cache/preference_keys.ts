@@ -34,13 +34,6 @@ export function sportAcceptKey(sourceName: string): string {
   return `sportAccept_${sourceName}`
 }
 
-/**
- * The main-page dialog kinds; each keeps the "yyyy-MM-dd" date on which the member chose
- * "今日不再显示" under its own name.
- */
-export const MainDialogDayKeys = ['activity', 'recharge', 'platform', 'person', 'withdrawBank', 'upgrade'] as const
-export type MainDialogDayKey = (typeof MainDialogDayKeys)[number]
-
 /** Defaults of the main store's keys that have one. */
 export const PreferenceDefaults = {
   /** European odds; any stored value other than 2 (Hong Kong) also reads as European. */

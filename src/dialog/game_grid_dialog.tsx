@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile'
 import clsx from 'clsx'
 import { useState } from 'react'
-import { mainServices } from '@/pages/main/main_services'
+import { useMainServices } from '@/pages/main/main_services_context'
 import type { GameTapContext } from '@/repository/game_repository/handler/game_tap_intercept_chain'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { GameTileWidget } from '@/widgets/game/list/game_tile_widget'
@@ -35,13 +35,12 @@ export function GameGridDialog({
   context?: GameTapContext
 }) {
   const close = useDialogClose()
+  const main = useMainServices()
   const [page, setPage] = useState(0)
   const pages = gamePages(games)
   const tap = async (game: GameData) => {
     const kept =
-      context == null
-        ? await mainServices.onGameTap(game, modeCode ?? '')
-        : await mainServices.onGameTap(game, modeCode ?? '', context)
+      context == null ? await main.onGameTap(game, modeCode ?? '') : await main.onGameTap(game, modeCode ?? '', context)
     if (kept !== true) close()
   }
   return (

@@ -1,26 +1,15 @@
 import { format } from 'date-fns'
 import { useEffect, useRef, useState } from 'react'
-import { ConfigApi } from '@/repository/network_repository/api/config_api'
-import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { SignInfo } from '@/repository/network_repository/models/sign_info'
-import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { formatMoney } from '@/utils/balance_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { OptionalImage } from '@/widgets/optional_image'
 import { closeAllLoading, showLoadingDialog, toast } from '@/widgets/toast/toast'
 import { showCommonDialog, useDialogClose } from './common_dialog'
 import styles from './sign_in_dialog.module.css'
+import { defaultSignInCalls as defaultCalls, type SignInCalls } from './sign_in_dialog_deps'
 
-/** The sign-in calls the dialog makes; tests pass their own. */
-export interface SignInCalls {
-  setSignIn(): Promise<{ isSuccess: boolean }>
-  getSignInInfo(): Promise<{ isSuccess: boolean; data: SignInfo | null }>
-}
-
-const defaultCalls: SignInCalls = {
-  setSignIn: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).setSignIn()),
-  getSignInInfo: () => apiRequest(() => RetrofitSource.getApi(ConfigApi).getSignInInfo()),
-}
+export type { SignInCalls } from './sign_in_dialog_deps'
 
 /** Opens the daily sign-in dialog over the record its opener loaded. */
 export function showSignDialog(signInfo: SignInfo, calls: SignInCalls = defaultCalls): Promise<unknown> {

@@ -1,6 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
-import { mainServices } from '@/pages/main/main_services'
+import { useMainServices } from '@/pages/main/main_services_context'
 import { PackageUtils } from '@/utils/package_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { showCommonDialog, useDialogClose } from './common_dialog'
@@ -103,12 +103,20 @@ export async function showTipDialog(onSure: () => void, options: TipDialogOption
 }
 
 /** The prompt to sign in first. */
-export function showLoginTipsDialog(options: { isTryGame?: boolean; onTryGameOrCancelTap?: () => void } = {}) {
-  return showTipDialog(() => mainServices.goLogin('login'), {
+export async function showLoginTipsDialog(
+  options: { isTryGame?: boolean; onTryGameOrCancelTap?: () => void } = {},
+): Promise<void> {
+  const tips: TipDialogOptions = {
     title: '前往登录',
     message: '精彩内容等您来体验，快去登录吧。',
     sureText: '登录',
     cancelText: options.isTryGame ? '试玩' : '取消',
     onCancelTap: options.onTryGameOrCancelTap,
-  })
+  }
+  await showCommonDialog(<LoginTipsWidget options={tips} />, { barrierDismissible: true })
+}
+
+function LoginTipsWidget({ options }: { options: TipDialogOptions }) {
+  const main = useMainServices()
+  return <TipsWidget onSure={() => main.goLogin('login')} options={options} />
 }

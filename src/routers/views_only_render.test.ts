@@ -1,87 +1,135 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { checkViewSource, checkViews } from '../../scripts/view_rules.mjs'
 
-// A view may read what is already loaded, synchronously, while it renders; it never calls a
-// repository method that asks the server, writes a store or changes the repository. Those go
-// through the page's holder. These are the readers views use.
-const synchronousReaders: ReadonlySet<string> = new Set([
-  'AuthRepository.getRegistryPwdTips',
-  'ConfigRepository.getSportConfig',
-  'ConfigRepository.getUpgrade',
-  'ConfigRepository.isCurrencyUSDT',
-  'SignInRepository.containRePaw',
-  'SignInRepository.signInputPrefixName',
-  'SportRepository.getBodanExpanded',
-  'TenantRepository.findMainTabTitle',
-  'TenantRepository.getIndexMainTab',
-  'TenantRepository.getUserMenList',
-  'TenantRepository.getUserMenuIconPath',
-  'TenantRepository.getUserMenuItemByGroup',
-  'TenantRepository.indexOfMainTab',
-  'WithdrawRepository.cardType',
-])
+// A view renders and sends events; loads and writes go through its holder. The check that
+// `npm run lint` runs decides what a view is by what it does (it renders), not by where it sits
+// or what it is called, and follows a repository or a port through every local name.
 
-const repository = String.raw`\b(\w*(?:Repository|Repsitory)|DatabaseHelper)`
-const instance = String.raw`\.(?:instance|intance|maybeInstance)\b`
-const instanceCall = new RegExp(`${repository}${instance}\\??\\.(\\w+)\\s*\\(`, 'g')
-const staticCall = new RegExp(`${repository}\\.(?!(?:instance|intance|maybeInstance)\\b)(\\w+)\\s*\\(`, 'g')
-// `const repo = X.instance` or a parameter defaulting to it; a read through it (`= X.instance.config`) is no alias.
-const alias = new RegExp(`\\b(\\w+)\\s*(?::\\s*[\\w<>|\\s]+?)?=\\s*${repository}${instance}(?!\\s*\\??\\.)`, 'g')
-
-/** Every `Repository.method` a source calls, directly or through a local name for the instance. */
-function repositoryCalls(source: string): string[] {
-  const calls = [...source.matchAll(instanceCall), ...source.matchAll(staticCall)].map((m) => `${m[1]}.${m[2]}`)
-  for (const [, name, repo] of source.matchAll(alias)) {
-    for (const m of source.matchAll(new RegExp(`\\b${name}\\??\\.(\\w+)\\s*\\(`, 'g'))) calls.push(`${repo}.${m[1]}`)
-  }
-  return calls
-}
-
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
-  )
-}
-
-const holderSide = /\/bloc\/|_(deps|bloc|cubit|services|gateway)\.ts$|\.test\.tsx?$|\.d\.ts$/
-const viewFiles = [
-  ...files('src/pages').filter((f) => /\.tsx?$/.test(f)),
-  ...files('src/widgets').filter((f) => f.endsWith('.tsx')),
-].filter((f) => !holderSide.test(f))
+const root = process.cwd()
+const probeTree = join(root, 'scripts/dependency_fixtures/views')
+const ports = { '@/pages/main/main_services': ['mainServices'] }
+// Parsing every source of the app, or starting node, takes seconds on a busy machine.
+const slow = 60_000
 
 describe('views only render', () => {
-  it('the scan finds calls directly, statically and through a local name, and lets plain reads pass', () => {
-    const source = `
-      const tab = TenantRepository.instance.indexOfMainTab(MainTab.bet)
-      const shown = TenantRepository.instance.tenantConfig.hideAboutUs
-      void UserRepsitory.maybeInstance?.netUpdateUserInfo()
-      const user = UserRepsitory.maybeInstance
-      user?.updateUserInfo({ vipLevel: 1 })
-      const configs = ConfigRepository.intance.getSportConfig()
-      configs.findIndex((c) => c.id === 1)
-      function kinds(repo: WithdrawRepository = WithdrawRepository.instance) { return repo.cardType(1) }
-      DatabaseHelper.getCollectMatchBySportSource(1)
-    `
-    expect(repositoryCalls(source).sort()).toEqual(
-      [
-        'TenantRepository.indexOfMainTab',
-        'UserRepsitory.netUpdateUserInfo',
-        'UserRepsitory.updateUserInfo',
-        'ConfigRepository.getSportConfig',
-        'WithdrawRepository.cardType',
-        'DatabaseHelper.getCollectMatchBySportSource',
-      ].sort(),
-    )
+  it.each([
+    ['a direct call', 'UserRepsitory.instance.netUpdateUserInfo()', 'calls UserRepsitory.netUpdateUserInfo'],
+    [
+      'a parenthesised instance',
+      '(WithdrawRepository.instance).getWithdrawConfig()',
+      'calls WithdrawRepository.getWithdrawConfig',
+    ],
+    ['an optional instance', 'UserRepsitory.maybeInstance?.updateUserInfo({})', 'calls UserRepsitory.updateUserInfo'],
+    ['a local name', 'const r = GameRepository.instance\nr.getLeftFloat()', 'calls GameRepository.getLeftFloat'],
+    [
+      'a function answering it',
+      'const user = () => UserRepsitory.instance\nuser().logout()',
+      'calls UserRepsitory.logout',
+    ],
+    [
+      'a declared function',
+      'function repo() { return SportRepository.instance }\nrepo().cleanToken()',
+      'calls SportRepository.cleanToken',
+    ],
+    ['a parameter default', 'function f(r = ConfigRepository.intance) { r.reload() }', 'calls ConfigRepository.reload'],
+    ['a destructured method', 'const { logout } = UserRepsitory.instance\nlogout()', 'calls UserRepsitory.logout'],
+    [
+      'a static call',
+      'DatabaseHelper.getCollectMatchBySportSource(1)',
+      'calls DatabaseHelper.getCollectMatchBySportSource',
+    ],
+    [
+      'a port member',
+      "import { mainServices } from '@/pages/main/main_services'\nmainServices.goCustomer()",
+      'uses the port mainServices.goCustomer',
+    ],
+    [
+      'a renamed port',
+      "import { mainServices as m } from '@/pages/main/main_services'\nconst s = m\ns.goLogin('home')",
+      'uses the port mainServices.goLogin',
+    ],
+    [
+      'a port handed on',
+      "import { mainServices } from '@/pages/main/main_services'\nrun(mainServices)",
+      'uses the port mainServices',
+    ],
+    [
+      'the API layer',
+      "import { UserApi } from '@/repository/network_repository/api/user_api'",
+      'imports @/repository/network_repository/api/user_api',
+    ],
+    [
+      'the dependency container',
+      "import { locator } from '@/provider/locator'\nlocator.get(IPendantRepository).bottomNavWrapPendant(row)",
+      'reads locator.get',
+    ],
+    [
+      "the root navigator's key",
+      "import { appGlobalKey } from '@/platform/navigator/navigator'\nappGlobalKey.currentContext?.maybeRead(GlobalBloc)",
+      'reads appGlobalKey.currentContext',
+    ],
+    [
+      'the request client, loaded late',
+      "void import('@/platform/http/http_client')",
+      'imports @/platform/http/http_client',
+    ],
+  ])('refuses %s', (_, source, problem) => {
+    expect(checkViewSource(source, ports).join('\n')).toContain(problem)
   })
 
-  it('no view calls a repository method other than a synchronous reader of loaded configuration', () => {
-    expect(viewFiles.length).toBeGreaterThan(100)
-    const refused = viewFiles.flatMap((file) =>
-      repositoryCalls(readFileSync(file, 'utf8'))
-        .filter((call) => !synchronousReaders.has(call))
-        .map((call) => `${file}: ${call}`),
-    )
-    expect(refused).toEqual([])
+  it('lets readers of loaded configuration, plain reads and type-only imports pass', () => {
+    const source = `
+      import type { mainServices } from '@/pages/main/main_services'
+      import type { UserApi } from '@/repository/network_repository/api/user_api'
+      const tab = TenantRepository.instance.indexOfMainTab(MainTab.bet)
+      const shown = TenantRepository.instance.tenantConfig.hideAboutUs
+      const repo = ConfigRepository.intance
+      const usdt = repo.isCurrencyUSDT()
+      const kinds = (r: WithdrawRepository = WithdrawRepository.instance) => r.cardType(1)
+      const data = GameData.fromJson({})
+    `
+    expect(checkViewSource(source, ports)).toEqual([])
   })
+
+  it('the probe view fails the check, named like a holder module or sitting among the lobby layouts', () => {
+    const { views, problems } = checkViews(probeTree)
+    expect(views.sort()).toEqual([
+      'src/pages/probe/probe_services.tsx',
+      'src/repository/tenant_repository/game/version/v99/game_version99_widget.tsx',
+    ])
+    expect(problems).toEqual([
+      'src/pages/probe/probe_services.tsx:12: views-reach-no-network: calls UserRepsitory.netUpdateUserInfo, which is no synchronous reader',
+      'src/pages/probe/probe_services.tsx:14: views-reach-no-network: calls WithdrawRepository.getWithdrawConfig, which is no synchronous reader',
+      'src/pages/probe/probe_services.tsx:15: views-reach-no-network: uses the port mainServices.bankPopContent',
+      'src/repository/tenant_repository/game/version/v99/game_version99_widget.tsx:6: views-reach-no-network: calls WithdrawRepository.getWithdrawConfig, which is no synchronous reader',
+    ])
+  })
+
+  it(
+    "lint's check exits with a failure on the probe tree",
+    () => {
+      let status = 0
+      try {
+        execFileSync(process.execPath, ['scripts/check_views.mjs', probeTree], { stdio: 'pipe' })
+      } catch (error) {
+        status = (error as { status: number }).status
+      }
+      expect(status).toBe(1)
+    },
+    slow,
+  )
+
+  it(
+    'every view of the app, wherever it sits, reaches the app only through holders, contexts and readers',
+    () => {
+      const { views, problems } = checkViews(root)
+      expect(views.length).toBeGreaterThan(500)
+      expect(views.some((v) => v.startsWith('src/repository/tenant_repository/game/version/'))).toBe(true)
+      expect(views.some((v) => v.startsWith('src/dialog/'))).toBe(true)
+      expect(problems).toEqual([])
+    },
+    slow,
+  )
 })

@@ -2,9 +2,6 @@ import clsx from 'clsx'
 import type { HTMLAttributes, ReactNode } from 'react'
 import styles from './PlainScrollBehavior.module.css'
 
-// Class for a scroll container that shows no overscroll indicator.
-export const plainScrollClass = styles.root
-
 // A scroll container without overscroll indicator; layout and overflow come from `className`.
 export function PlainScrollBehavior({ className, ...rest }: HTMLAttributes<HTMLDivElement>): ReactNode {
   return <div className={clsx(styles.root, className)} {...rest} />

@@ -5,9 +5,6 @@ import { appThemeConfig } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 
-/** Calls the native side makes on the "native" channel. */
-export type NativeInboundMethod = 'infoAccount' | 'tenant' | 'tenantGroup' | 'tenantMainThemeColorHex' | 'onVPNReporter'
-
 /** The "native" channel as these helpers use it. */
 export interface NativeChannelLike {
   getUserAgent(): Promise<string>

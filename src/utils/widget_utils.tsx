@@ -11,7 +11,6 @@ import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { assetUrl } from '@/widgets/asset_url'
-import { cachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { TipBadge } from '@/widgets/tip_badge'
@@ -131,9 +130,4 @@ export function CurrentUserLevelWidget({
       </span>
     </BlocListener>
   )
-}
-
-/** The source of a network picture read through the app's file cache (the empty address for none). */
-export function getAppCacheImageCacheProvider(url?: string | null): Promise<string> {
-  return cachedImageSrc(url ?? '')
 }

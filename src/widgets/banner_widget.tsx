@@ -8,7 +8,8 @@ import {
   type RelativeAlignment,
 } from '@/widgets/banner_pagination'
 import { cssVars } from '@/widgets/css_vars'
-import { type BannerLike, kitServices } from '@/widgets/kit_services'
+import type { BannerLike } from '@/widgets/kit_services'
+import { useKitServices } from '@/widgets/kit_services_context'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useOnScreen } from '@/widgets/use_on_screen'
 import styles from './banner_widget.module.css'
@@ -55,6 +56,7 @@ export function BannerWidget<B extends BannerLike>({
   activeHeight = 5,
   activeWidth = 20,
 }: BannerWidgetProps<B>) {
+  const kit = useKitServices()
   const [index, setIndex] = useState(0)
   // A carousel on a hidden main tab stands still: its slides would animate unseen on every turn.
   const shown = useContext(MainTabActiveContext)
@@ -95,7 +97,7 @@ export function BannerWidget<B extends BannerLike>({
               role="button"
               tabIndex={0}
               aria-label={banner.title ?? '轮播图'}
-              onClick={() => kitServices.handleBannerTouchEvent(banner)}
+              onClick={() => kit.handleBannerTouchEvent(banner)}
             >
               <ShimmerNetworkImage
                 imageUrl={banner.appPicUrl}

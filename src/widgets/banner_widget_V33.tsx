@@ -9,7 +9,8 @@ import {
 } from '@/widgets/banner_pagination'
 import { getMinAspectRatio } from '@/widgets/banner_widget'
 import { cssVars } from '@/widgets/css_vars'
-import { type BannerLike, kitServices } from '@/widgets/kit_services'
+import type { BannerLike } from '@/widgets/kit_services'
+import { useKitServices } from '@/widgets/kit_services_context'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useOnScreen } from '@/widgets/use_on_screen'
@@ -25,6 +26,7 @@ export function BannerWidgetV33<B extends BannerLike>({
   autoplayDelay?: number
   paginationAlignment: PaginationAlignment | RelativeAlignment
 }) {
+  const kit = useKitServices()
   const [index, setIndex] = useState(0)
   if (banners.length === 0) return null
   const ratio = getMinAspectRatio(
@@ -39,7 +41,7 @@ export function BannerWidgetV33<B extends BannerLike>({
         role="button"
         tabIndex={0}
         aria-label={banners[0].title ?? '轮播图'}
-        onClick={() => kitServices.handleBannerTouchEvent(banners[0])}
+        onClick={() => kit.handleBannerTouchEvent(banners[0])}
       >
         <ShimmerNetworkImage
           imageUrl={banners[0].appPicUrl}
@@ -92,6 +94,7 @@ function V33Carousel<B extends BannerLike>({
   onIndexChange: (index: number) => void
   children: ReactNode
 }) {
+  const kit = useKitServices()
   const count = banners.length
   const [dragging, setDragging] = useState(false)
   const start = useRef<number | null>(null)
@@ -148,7 +151,7 @@ function V33Carousel<B extends BannerLike>({
               aria-hidden={shown == null}
               aria-label={banner.title ?? '轮播图'}
               onClick={() => {
-                if (!moved.current) kitServices.handleBannerTouchEvent(banner)
+                if (!moved.current) kit.handleBannerTouchEvent(banner)
               }}
             >
               <ShimmerNetworkImage

@@ -1,7 +1,5 @@
-import { DotLoading, SpinLoading } from 'antd-mobile'
+import { SpinLoading } from 'antd-mobile'
 import clsx from 'clsx'
-import type { ReactNode } from 'react'
-import { statusBarHeight } from '@/utils/screen_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { LottieAsset } from '@/widgets/lottie_asset'
@@ -57,66 +55,7 @@ export function MoneyLoading({
   )
 }
 
-/** The centred requesting-data picture, 200 design units wide. */
-export function RequestingWidget() {
-  return (
-    <div className={styles.noData}>
-      <img
-        className={styles.noDataImage}
-        style={cssVars({ '--nd-width': 200 })}
-        src={assetUrl('assets/common/icon_common_requesting_data.png')}
-        alt="加载中"
-      />
-    </div>
-  )
-}
-
-/** A centred small activity indicator (radius 15) in the brand colour. */
-export function CupertinoActivityLoading() {
-  return (
-    <div className={styles.circular} role="status" aria-label="加载中">
-      <DotLoading color="currentColor" className={styles.activity} />
-    </div>
-  )
-}
-
-/** A bar with fully rounded ends: `length` along its axis, `thickness` across (design units). */
-export function EmptyLine({
-  color,
-  length,
-  thickness,
-  axis = 'horizontal',
-}: {
-  color: string
-  length: number
-  thickness: number
-  axis?: 'horizontal' | 'vertical'
-}) {
-  const [width, height] = axis === 'horizontal' ? [length, thickness] : [thickness, length]
-  return (
-    <div
-      className={styles.emptyLine}
-      style={{ ...cssVars({ '--el-width': width, '--el-height': height }), background: color }}
-    />
-  )
-}
-
-/** A full-width divider line, `height` design units high (1 by default). */
-export function HorizontalDivider({ height = 1 }: { height?: number }) {
-  return <div className={styles.divider} style={cssVars({ '--hd-height': height })} />
-}
-
-/** A full-width box as high as the status bar, in `bgColor` when given. */
-export function StatusBarBox({ bgColor }: { bgColor?: string }) {
-  return <div style={{ height: `${statusBarHeight()}px`, background: bgColor }} />
-}
-
 /** The tip under every withdraw-password field. */
 export function WithdrawPwdTip({ className }: { className?: string }) {
   return <div className={clsx(styles.withdrawPwdTip, className)}>请认真校对提现密码，提现密码错误资金将无法到账</div>
-}
-
-/** Paints a background behind its child. */
-export function BackgroundColor({ color, children }: { color: string; children: ReactNode }) {
-  return <div style={{ background: color }}>{children}</div>
 }

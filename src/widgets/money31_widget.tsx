@@ -1,16 +1,18 @@
 import { dh, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
-import { kitServices } from '@/widgets/kit_services'
+import { useKitServices } from '@/widgets/kit_services_context'
+
 import { FitAmount, fixedBalanceOptions, mainTextColor, UsdtIcon } from '@/widgets/money_widget'
 import styles from '@/widgets/money_widget.module.css'
 import { useBalanceDisplay } from '@/widgets/use_balance_display'
 
 /** The balance pill of lobby layouts 31 and 35; a tap opens the account-centre tab. */
 export function Money31Widget({ color }: { color: string }) {
+  const kit = useKitServices()
   const b = useBalanceDisplay('game', fixedBalanceOptions)
   const onTap = () => {
-    const source = kitServices.balanceSource
+    const source = kit.balanceSource
     const index = source?.mineTabIndex() ?? -1
     if (index !== -1) source?.jumpToTab(index)
   }

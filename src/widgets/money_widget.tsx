@@ -4,7 +4,7 @@ import { dh, dw, h, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { useFitFontSize } from '@/widgets/fit_text'
-import { kitServices } from '@/widgets/kit_services'
+import { useKitServices } from '@/widgets/kit_services_context'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { useBalanceDisplay } from '@/widgets/use_balance_display'
@@ -60,7 +60,8 @@ export interface MoneyWidgetProps {
 export const mainTextColor = 'var(--theme-color-main-text)'
 
 function PreIcon({ sport, showFlag }: { sport: boolean; showFlag: boolean }) {
-  const source = kitServices.balanceSource
+  const kit = useKitServices()
+  const source = kit.balanceSource
   let icon: ReactNode = null
   if (sport) icon = null
   else if (showFlag) icon = <TintedIcon path="assets/common/icon_china_flag.webp" width={dw(18)} height={dw(18)} />
@@ -90,6 +91,7 @@ export function MoneyWidget({
   maxWidth = 140,
   sport = false,
 }: MoneyWidgetProps) {
+  const kit = useKitServices()
   const balance = useBalanceDisplay(sport ? 'sport' : 'game', { adoptCurrent: true, firstRefresh })
   const [shown, setShown] = useState(show)
   const [tipOpen, setTipOpen] = useState(false)
@@ -124,7 +126,7 @@ export function MoneyWidget({
         <PreIcon sport={sport} showFlag={showFlag} />
         <span className={styles.amountBox}>
           {balance.loading ? (
-            <MoneyLoading light={light} height={dh(22)} isDarkMode={kitServices.balanceSource?.isDarkMode() ?? false} />
+            <MoneyLoading light={light} height={dh(22)} isDarkMode={kit.balanceSource?.isDarkMode() ?? false} />
           ) : shown ? (
             <FitAmount text={`${prefix ?? ''}${balance.text}`} fontSize={sp(fontSize)} />
           ) : (
@@ -192,7 +194,8 @@ MoneyWidget.sport = function MoneyWidgetSport(props: {
 }
 
 export function UsdtIcon({ height }: { height: number }) {
-  if (!kitServices.balanceSource?.isCurrencyUSDT()) return null
+  const kit = useKitServices()
+  if (!kit.balanceSource?.isCurrencyUSDT()) return null
   return (
     <span className={styles.gap6}>
       <TintedIcon path="assets/common/usdt.png" width="auto" height={`${h(height)}px`} />

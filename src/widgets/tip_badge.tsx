@@ -2,9 +2,6 @@ import clsx from 'clsx'
 import { cssVars } from '@/widgets/css_vars'
 import styles from './tip_badge.module.css'
 
-/** Height of the bubble's tail in design units. */
-export const tipBadgeTailHeight = 4
-
 /** The red unread badge with its tail at the bottom left. */
 export function TipBadge({ text, alignCenter, className }: { text: string; alignCenter: boolean; className?: string }) {
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
-import { type BalanceRefreshType, type BalanceSnapshot, kitServices } from '@/widgets/kit_services'
+import type { BalanceRefreshType, BalanceSnapshot } from '@/widgets/kit_services'
+import { useKitServices } from '@/widgets/kit_services_context'
 
 export interface BalanceDisplay {
   /** The amount text to show. */
@@ -15,10 +16,11 @@ export function useBalanceDisplay(
   type: BalanceRefreshType,
   { adoptCurrent, firstRefresh }: { adoptCurrent: boolean; firstRefresh: boolean },
 ): BalanceDisplay {
+  const kit = useKitServices()
   // The holder's state as this display first read it: what changed before the listener was on is caught up.
   const seen = useRef<BalanceSnapshot | null>(null)
   const [state, setState] = useState(() => {
-    const source = kitServices.balanceSource
+    const source = kit.balanceSource
     const login = source?.isLogin() ?? false
     seen.current = source?.current() ?? null
     let text = login && source != null ? source.memberBalanceText() : '--'
@@ -34,7 +36,7 @@ export function useBalanceDisplay(
   // The rotation is the guard: while it runs, further refreshes of this display are dropped.
   const rotating = useRef(state.loading)
   const refresh = () => {
-    const source = kitServices.balanceSource
+    const source = kit.balanceSource
     if (rotating.current || source == null) return
     if (type === 'sport') source.refreshSport()
     else source.refreshGame()
@@ -42,7 +44,7 @@ export function useBalanceDisplay(
   const refreshRef = useRef(refresh)
   refreshRef.current = refresh
   useEffect(() => {
-    const source = kitServices.balanceSource
+    const source = kit.balanceSource
     if (source == null) return
     const take = (s: BalanceSnapshot) => {
       if (s.type !== type || s.status === 'none') return
@@ -61,7 +63,7 @@ export function useBalanceDisplay(
     seen.current = now
     if (firstRefresh) refreshRef.current()
     return stop
-  }, [type, firstRefresh])
+  }, [type, firstRefresh, kit])
   return { text: state.text, loading: state.loading, refresh }
 }
 

@@ -59,20 +59,11 @@ function exitApp(): void {
   appGateway.exitApp()
 }
 
-/** The card of the three start-up failure dialogs. */
-export function getCheckDialogDecoration(): string {
-  return styles.card
-}
-
 /** The member's public address: asked once; "ip线路获取中..." until an address arrives. */
 export function IpLine() {
   const ip = usePublicIp()
   if (ip == null || ip === '') return <ThemeText className={styles.ipLine} text="ip线路获取中..." fontSize={12} />
   return <ThemeText className={styles.ipLine} text={ip} fontSize={14} />
-}
-
-export function getIpWidget(): ReactNode {
-  return <IpLine />
 }
 
 function useVersion(): string {

@@ -4,6 +4,7 @@ import { BaseData } from '@/repository/network_repository/models/base_data'
 import {
   ForceUpdatePasswordBloc,
   type ForceUpdatePasswordDeps,
+  ForceUpdatePasswordOpenedEvent,
   ForceUpdatePasswordResetEvent,
   ForceUpdatePasswordState,
 } from './force_update_password_bloc'
@@ -40,10 +41,13 @@ describe('the form', () => {
   })
 })
 
+const rule = { pattern: /^\w{6,12}$/, tips: '6-12位字母或数字' }
+
 function deps(code: number): ForceUpdatePasswordDeps & { sent: string[] } {
   const sent: string[] = []
   return {
     sent,
+    loadRule: async () => rule,
     send: async (encrypted) => {
       sent.push(encrypted)
       return new BaseData(code, code === 0 ? 'ok' : '失败', null)
@@ -61,6 +65,12 @@ describe('ForceUpdatePasswordBloc', () => {
     act: (bloc) => bloc.add(new ForceUpdatePasswordResetEvent('abc123')),
     expect: () => [new ForceUpdatePasswordState(true), new ForceUpdatePasswordState(false)],
     verify: () => expect(failing.signOut).not.toHaveBeenCalled(),
+  })
+
+  blocTest('opening the form loads its password rule', {
+    build: () => new ForceUpdatePasswordBloc(deps(0)),
+    act: (bloc) => bloc.add(new ForceUpdatePasswordOpenedEvent()),
+    expect: () => [new ForceUpdatePasswordState(false, false, rule)],
   })
 
   const passing = deps(0)

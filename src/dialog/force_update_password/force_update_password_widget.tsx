@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react'
 import { showCommonDialog } from '@/dialog/common_dialog'
 import { MainDialogManager } from '@/pages/main/dialog/main_dialog_manager'
-import { mainServices } from '@/pages/main/main_services'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { usePopScope } from '@/platform/navigator/router_view'
-import { AuthRepository } from '@/repository/auth_repository/auth_repository'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { toast } from '@/widgets/toast/toast'
 import {
   defaultForceUpdatePasswordDeps,
   ForceUpdatePasswordBloc,
+  ForceUpdatePasswordOpenedEvent,
   ForceUpdatePasswordResetEvent,
+  type PasswordRule,
   passwordChangedText,
 } from './force_update_password_bloc'
 import { ForceUpdatePasswordForm, inputErrorText } from './force_update_password_form'
@@ -46,7 +45,7 @@ function PasswordInput({
   )
 }
 
-function ForceUpdatePasswordView({ rule }: { rule: { pattern: RegExp | null; tips: string } }) {
+function ForceUpdatePasswordView({ rule }: { rule: PasswordRule }) {
   const bloc = useBloc(ForceUpdatePasswordBloc)
   const submitting = useBlocSelector(ForceUpdatePasswordBloc, (s) => s.submitting)
   const [form, setForm] = useState(() => new ForceUpdatePasswordForm(rule.pattern))
@@ -80,44 +79,35 @@ function ForceUpdatePasswordView({ rule }: { rule: { pattern: RegExp | null; tip
   )
 }
 
+/** The form once its rule is known; nothing before. */
+function ForceUpdatePasswordBody() {
+  const rule = useBlocSelector(ForceUpdatePasswordBloc, (s) => s.rule)
+  useEffect(
+    () => () => {
+      shown = false
+    },
+    [],
+  )
+  return rule == null ? null : <ForceUpdatePasswordView rule={rule} />
+}
+
 /** The modal form; it shows nothing until the registration configuration has been loaded. */
 export function ForceUpdatePasswordWidget() {
-  const [rule, setRule] = useState<{ pattern: RegExp | null; tips: string } | null>(null)
-  useEffect(() => {
-    let live = true
-    void AuthRepository.instance.getRegisterConfigV2().then((config) => {
-      if (!live) return
-      setRule({
-        pattern: AuthRepository.instance.getRegistryPwdRuleSync(),
-        tips: config?.registryPwdVo?.messageTips ?? '',
-      })
-    })
-    return () => {
-      live = false
-      shown = false
-    }
-  }, [])
-  if (rule == null) return null
   return (
     <BlocProvider
       type={ForceUpdatePasswordBloc}
-      create={() =>
-        new ForceUpdatePasswordBloc(
-          defaultForceUpdatePasswordDeps({
-            signOut: () => {
-              UserRepsitory.maybeInstance?.logout()
-              mainServices.clearSportSession()
-            },
-          }),
-        )
-      }
+      create={() => {
+        const bloc = new ForceUpdatePasswordBloc(defaultForceUpdatePasswordDeps())
+        bloc.add(new ForceUpdatePasswordOpenedEvent())
+        return bloc
+      }}
     >
       <BlocListener
         type={ForceUpdatePasswordBloc}
         listenWhen={(previous, next) => next.done && !previous.done}
         listener={() => toast(passwordChangedText)}
       >
-        <ForceUpdatePasswordView rule={rule} />
+        <ForceUpdatePasswordBody />
       </BlocListener>
     </BlocProvider>
   )

@@ -35,10 +35,6 @@ export function registerDefaultLobbySkeleton(view: ComponentType): void {
   defaultSkeleton = view
 }
 
-export function registerDrawerPage(drawVersion: number, view: ComponentType<{ drawer: GameDrawer }>): void {
-  drawerPages.set(drawVersion, view)
-}
-
 // Layouts 50 and 51 are layout 39 with its second and third menu.
 const menuVariants: ReadonlyMap<number, [number, number]> = new Map([
   [39, [39, 1]],

@@ -5,7 +5,6 @@ import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
 import { StatusBarManager } from '@/utils/status_bar_manager'
-import { configureMainServices, mainServices } from './main_services'
 import { MainTabPageFactory } from './main_tab_page_factory'
 
 vi.mock('@/utils/status_bar_utils', async (load) => ({
@@ -13,7 +12,6 @@ vi.mock('@/utils/status_bar_utils', async (load) => ({
   isThemeDarkMode: () => false,
 }))
 
-const original = { ...mainServices }
 let calls: string[]
 
 function tenant(home: number, game: number, bgTheme: boolean) {
@@ -26,6 +24,8 @@ function tenant(home: number, game: number, bgTheme: boolean) {
   installApp({ tenant: repo })
 }
 
+const warm = () => void calls.push('token')
+
 function manager(): StatusBarManager {
   const fake = Object.create(StatusBarManager.prototype) as StatusBarManager
   fake.updateRouterStatusBarMode = (route, mode) => void calls.push(`${route}:${mode}`)
@@ -34,10 +34,8 @@ function manager(): StatusBarManager {
 
 beforeEach(() => {
   calls = []
-  configureMainServices({ warmSportToken: () => void calls.push('token') })
 })
 afterEach(async () => {
-  configureMainServices(original)
   await resetAppState()
 })
 
@@ -50,12 +48,12 @@ test.each([
   [MainTab.game, 1, 23, true, 'dark'],
 ])('%s with lobbies %i and %i (switch %s) gives %s', (tab, home, game, bgTheme, mode) => {
   tenant(home, game, bgTheme)
-  MainTabPageFactory.instance.onTabSelected(tab, manager())
+  MainTabPageFactory.instance.onTabSelected(tab, warm, manager())
   expect(calls).toEqual([`/mainPage:${mode}`])
 })
 
 test('the sport tab asks for its token before the status bar changes', () => {
   tenant(1, 1, false)
-  MainTabPageFactory.instance.onTabSelected(MainTab.sport, manager())
+  MainTabPageFactory.instance.onTabSelected(MainTab.sport, warm, manager())
   expect(calls).toEqual(['token', '/mainPage:light'])
 })

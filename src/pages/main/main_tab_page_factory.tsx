@@ -8,7 +8,6 @@ import { isThemeDarkMode, StatusBarMode } from '@/utils/status_bar_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { WebViewData } from '@/utils/web/web_view_data'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
-import { mainServices } from './main_services'
 import styles from './view/main_page.module.css'
 
 /** What a registered tab page receives: its configured item. */
@@ -33,11 +32,6 @@ export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
 }
 
 registerMainTabPage(MainTab.activity, () => import('../activity/view/activity_page'))
-
-/** Forgets every registered tab page (tests). */
-export function clearMainTabPages(): void {
-  registry.clear()
-}
 
 const darkTabs: ReadonlySet<string> = new Set([
   'recharge',
@@ -116,14 +110,14 @@ export class MainTabPageFactory {
   }
 
   /** The status-bar style of the main page for the selected tab; the sport tab warms its token first. */
-  onTabSelected(tab: MainTab, manager: StatusBarManager = StatusBarManager.instance): void {
+  onTabSelected(tab: MainTab, warmSportToken: () => void, manager: StatusBarManager = StatusBarManager.instance): void {
     const tenant = TenantRepository.instance
     let mode: StatusBarMode
     if (darkTabs.has(tab.name)) mode = StatusBarMode.dark
     else if (tab === MainTab.home) mode = lobbyMode(tenant.homePage)
     else if (tab === MainTab.game) mode = lobbyMode(tenant.gamePage)
     else {
-      if (tab === MainTab.sport) mainServices.warmSportToken()
+      if (tab === MainTab.sport) warmSportToken()
       mode = themeMode()
     }
     manager.updateRouterStatusBarMode('/mainPage', mode)

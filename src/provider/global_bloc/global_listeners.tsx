@@ -1,35 +1,14 @@
 import type { ReactNode } from 'react'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
-import { appGlobalKey, type Router } from '@/platform/navigator/navigator'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
-import { goPlayGamePage, goWebPage, launchInBrowser } from '@/utils/url_utils'
 import { GlobalBloc } from './global_bloc'
-import { type GlobalDialogsPort, globalDialogs } from './global_ports'
+import { appEffects, type GlobalEffects } from './global_effects'
 import { type GlobalIntent, GlobalIntentState } from './global_state'
 
+export type { GlobalEffects } from './global_effects'
+
 const log = createLogger('GlobalListeners')
-
-/** What carrying out the app-wide holder's intents reaches; tests pass fakes. */
-export interface GlobalEffects {
-  /** The root navigator; null before the first frame. */
-  readonly router: () => Router | null
-  readonly dialogs: Pick<
-    GlobalDialogsPort,
-    'showTipDialog' | 'showLoginTipsDialog' | 'showDomainDoctor' | 'showGameCenterMorePop'
-  >
-  readonly goWebPage: (title: string, url: string) => void
-  readonly goPlayGamePage: typeof goPlayGamePage
-  readonly launchInBrowser: (url: string | null) => Promise<unknown>
-}
-
-const appEffects: GlobalEffects = {
-  router: () => appGlobalKey.currentContext?.router ?? null,
-  dialogs: globalDialogs,
-  goWebPage: (title, url) => goWebPage(title, url),
-  goPlayGamePage,
-  launchInBrowser,
-}
 
 function perform(bloc: GlobalBloc, intent: GlobalIntent, effects: GlobalEffects): void {
   switch (intent.kind) {

@@ -111,6 +111,169 @@ function queryPage(d: MenuDispatch, emit: Emit, title: string, path: string): vo
   webPage(emit, title, d.deps.queryUrl(path))
 }
 
+/** What opening one place does; `title` names a web page. */
+type Destination = (d: MenuDispatch, emit: Emit, title: string) => void
+
+const toRoute =
+  (path: string, extra?: unknown): Destination =>
+  (_, emit) =>
+    push(emit, path, extra)
+const toTab =
+  (tab: MainTab, path: string): Destination =>
+  (d, emit) =>
+    void tabOrRoute(d, emit, tab, path)
+const toActivity =
+  (k: number): Destination =>
+  (d, emit) =>
+    activitySubPage(d, emit, k)
+const toPlain =
+  (path: string): Destination =>
+  (d, emit, title) =>
+    plainPage(d, emit, title, path)
+const toQuery =
+  (path: string): Destination =>
+  (d, emit, title) =>
+    queryPage(d, emit, title, path)
+
+/** Every place a menu leads to, once, whichever menu (account centre, lobby actions, footer) leads there. */
+const destinations = {
+  userInfo: toRoute(MenuRoutes.userInfo),
+  message: toRoute(MenuRoutes.message),
+  overview: toRoute(MenuRoutes.overview),
+  fundingDetails: toRoute(MenuRoutes.fundingDetails, FundingDetailsType.recordChange),
+  rechargeDetails: toRoute(MenuRoutes.fundingDetails, FundingDetailsType.rechargeOrder),
+  withdrawDetails: toRoute(MenuRoutes.fundingDetails, FundingDetailsType.withdrawOrder),
+  sportSettings: toRoute(MenuRoutes.sportSettings),
+  sportAnnouncement: toRoute(MenuRoutes.sportAnnouncement),
+  sportResult: toRoute(MenuRoutes.sportResult),
+  feedback: toRoute(MenuRoutes.feedback),
+  transfer: toRoute(MenuRoutes.transfer),
+  activity: toActivity(0),
+  task: toActivity(1),
+  welfareCenter: toActivity(2),
+  betRecord: toTab(MainTab.bet, MenuRoutes.betRecord),
+  customer: toTab(MainTab.customer, MenuRoutes.customer),
+  recharge: toTab(MainTab.recharge, MenuRoutes.recharge),
+  vip: (d, emit) => vipJump(d, emit),
+  agent: toQuery(Paths.agent),
+  chat: toQuery(Paths.chat),
+  sponsor: toPlain(Paths.sponsor),
+  yuebao: toPlain(Paths.yuebao),
+  loan: toPlain(Paths.loan),
+  joinus: toPlain(Paths.joinus),
+  rebate: toPlain(Paths.rebate),
+  help: toPlain(Paths.help),
+  helpCenter: toPlain(Paths.helpCenter),
+  friendInvitation: toPlain(Paths.friendInvitation),
+  telegramCustomer: (d, emit) => {
+    const url = d.deps.telegramCustomerUrl()
+    if (url != null) outsideLink(emit, url)
+  },
+  telegramOfficial: (d, emit) => outsideLink(emit, d.deps.customerSupportLink()),
+  cooperation: (d, emit, title) => {
+    if (d.deps.tenant().cooperationGoesOfficial) outsideLink(emit, d.deps.customerSupportLink())
+    else plainPage(d, emit, title, Paths.joinus)
+  },
+  checkUpdate: (d) => d.deps.checkUpdate(),
+  domainDoctor: (_, emit) => intend(emit, { kind: 'domainDoctor' }),
+  withdraw: (d) => d.deps.games.enterWithdrawPage(),
+  chart: (d, emit) => {
+    const index = d.deps.tenant().indexOfMainTab(MainTab.chart)
+    if (index !== -1) emit(new MainJumpPageState(index, nextStamp()))
+    else webPage(emit, '走势图', `${d.deps.queryUrl('/static/lott/#/zs')}&type=tabbar`)
+  },
+  lotteryResult: (d, emit) =>
+    webPage(emit, '开奖结果', `${d.deps.queryUrl('/static/lott/#/kj')}&type=tabbar&backUrl=${d.deps.h5Domain()}`),
+  changeDragon: (d, emit) =>
+    webPage(
+      emit,
+      '长龙助手',
+      `${d.deps.queryUrl('/static/lott/#/gcdt')}&type=tabbar&backUrl=${d.deps.h5Domain()}&changeDragon=1`,
+    ),
+} satisfies Record<string, Destination>
+
+type Place = keyof typeof destinations
+
+/** The account-centre entries; their title is the tap's or the entry's own. */
+const userMenuPlaces: ReadonlyMap<UserMenu, Place> = new Map<UserMenu, Place>([
+  [UserMenu.menuUserInfo, 'userInfo'],
+  [UserMenu.menuMessage, 'message'],
+  [UserMenu.menuOverview, 'overview'],
+  [UserMenu.menuFundingDetails, 'fundingDetails'],
+  [UserMenu.menuRechargeDetails, 'rechargeDetails'],
+  [UserMenu.menuWithdrawDetails, 'withdrawDetails'],
+  [UserMenu.menuActivity, 'activity'],
+  [UserMenu.menuWelfareCenter, 'welfareCenter'],
+  [UserMenu.menuBet, 'betRecord'],
+  [UserMenu.menuAgent, 'agent'],
+  [UserMenu.menuTask, 'task'],
+  [UserMenu.menuSportSettings, 'sportSettings'],
+  [UserMenu.menuSportAnnouncement, 'sportAnnouncement'],
+  [UserMenu.menuSportResult, 'sportResult'],
+  [UserMenu.menuSponsor, 'sponsor'],
+  [UserMenu.menuYuBao, 'yuebao'],
+  [UserMenu.menuJieBei, 'loan'],
+  [UserMenu.menuCooperation, 'joinus'],
+  [UserMenu.menuRealTimeRebate, 'rebate'],
+  [UserMenu.menuTelegramCustomer, 'telegramCustomer'],
+  [UserMenu.menuTelegramOfficial, 'telegramOfficial'],
+  [UserMenu.menuMembershipTutorial, 'help'],
+  [UserMenu.menuCustomer, 'customer'],
+  [UserMenu.menuFeedback, 'feedback'],
+  [UserMenu.menuHelpCenter, 'helpCenter'],
+  [UserMenu.menuVersion, 'checkUpdate'],
+  [UserMenu.menuSwitchLine, 'domainDoctor'],
+])
+
+/** The lobby's quick actions, with the title of the web page each opens. */
+const centerMenuPlaces: ReadonlyMap<CenterMenuEnum, readonly [Place, string]> = new Map<
+  CenterMenuEnum,
+  readonly [Place, string]
+>([
+  [CenterMenuEnum.recharge, ['recharge', '']],
+  [CenterMenuEnum.withdraw, ['withdraw', '']],
+  [CenterMenuEnum.transfer, ['transfer', '']],
+  [CenterMenuEnum.vip, ['vip', '']],
+  [CenterMenuEnum.bet, ['betRecord', '']],
+  [CenterMenuEnum.bettingRecords, ['betRecord', '']],
+  [CenterMenuEnum.customer, ['customer', '']],
+  [CenterMenuEnum.customCustomer, ['customer', '']],
+  [CenterMenuEnum.activity, ['activity', '']],
+  [CenterMenuEnum.chat, ['chat', '聊天室']],
+  [CenterMenuEnum.chart, ['chart', '']],
+  [CenterMenuEnum.lotteryResult, ['lotteryResult', '']],
+  [CenterMenuEnum.welfareCenter, ['welfareCenter', '']],
+  [CenterMenuEnum.agent, ['agent', '代理中心']],
+  [CenterMenuEnum.changeDragon, ['changeDragon', '']],
+  [CenterMenuEnum.message, ['message', '']],
+  [CenterMenuEnum.telegramOfficial, ['telegramOfficial', '']],
+  [CenterMenuEnum.cooperation, ['cooperation', '合营']],
+  [CenterMenuEnum.fundDetails, ['fundingDetails', '']],
+  [CenterMenuEnum.realTimeRebate, ['rebate', '实时返水']],
+  [CenterMenuEnum.personalInformation, ['userInfo', '']],
+  [CenterMenuEnum.feedback, ['feedback', '']],
+  [CenterMenuEnum.inviteFriends, ['friendInvitation', '邀请好友']],
+  [CenterMenuEnum.yuEBao, ['yuebao', '余额宝']],
+])
+
+/** The footer shortcuts of lobby layouts 33 and 36, with the title of the web page each opens. */
+const game33Places: ReadonlyMap<Game33Enum, readonly [Place, string]> = new Map<Game33Enum, readonly [Place, string]>([
+  [Game33Enum.task, ['task', '']],
+  [Game33Enum.welfareCenter, ['welfareCenter', '']],
+  [Game33Enum.vip, ['vip', '']],
+  [Game33Enum.agent, ['agent', '代理中心']],
+  [Game33Enum.realTimeRebate, ['rebate', '实时返水']],
+  [Game33Enum.yuEBao, ['yuebao', '余额宝']],
+  [Game33Enum.jieBei, ['loan', '借呗']],
+  [Game33Enum.customer, ['customer', '']],
+  [Game33Enum.helpCenter, ['helpCenter', '帮助中心']],
+  [Game33Enum.business, ['helpCenter', '帮助中心']],
+  [Game33Enum.gameRule, ['helpCenter', '帮助中心']],
+  [Game33Enum.aboutUs, ['helpCenter', '帮助中心']],
+  [Game33Enum.feedback, ['feedback', '']],
+  [Game33Enum.tutorial, ['help', '会员教程']],
+])
+
 /** An account-centre entry; entries that need a member show the login tips while signed out. */
 export function userMenuClick(d: MenuDispatch, event: UserMenuClickEvent, emit: Emit): void {
   const menu = event.menu
@@ -118,92 +281,8 @@ export function userMenuClick(d: MenuDispatch, event: UserMenuClickEvent, emit: 
     intend(emit, { kind: 'loginTips' })
     return
   }
-  const title = event.title ?? menu.title
-  switch (menu) {
-    case UserMenu.menuUserInfo:
-      push(emit, MenuRoutes.userInfo)
-      return
-    case UserMenu.menuMessage:
-      push(emit, MenuRoutes.message)
-      return
-    case UserMenu.menuOverview:
-      push(emit, MenuRoutes.overview)
-      return
-    case UserMenu.menuFundingDetails:
-      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.recordChange)
-      return
-    case UserMenu.menuRechargeDetails:
-      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.rechargeOrder)
-      return
-    case UserMenu.menuWithdrawDetails:
-      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.withdrawOrder)
-      return
-    case UserMenu.menuActivity:
-      activitySubPage(d, emit, 0)
-      return
-    case UserMenu.menuWelfareCenter:
-      activitySubPage(d, emit, 2)
-      return
-    case UserMenu.menuBet:
-      tabOrRoute(d, emit, MainTab.bet, MenuRoutes.betRecord)
-      return
-    case UserMenu.menuAgent:
-      queryPage(d, emit, title, Paths.agent)
-      return
-    case UserMenu.menuTask:
-      activitySubPage(d, emit, 1)
-      return
-    case UserMenu.menuSportSettings:
-      push(emit, MenuRoutes.sportSettings)
-      return
-    case UserMenu.menuSportAnnouncement:
-      push(emit, MenuRoutes.sportAnnouncement)
-      return
-    case UserMenu.menuSportResult:
-      push(emit, MenuRoutes.sportResult)
-      return
-    case UserMenu.menuSponsor:
-      plainPage(d, emit, title, Paths.sponsor)
-      return
-    case UserMenu.menuYuBao:
-      plainPage(d, emit, title, Paths.yuebao)
-      return
-    case UserMenu.menuJieBei:
-      plainPage(d, emit, title, Paths.loan)
-      return
-    case UserMenu.menuCooperation:
-      plainPage(d, emit, title, Paths.joinus)
-      return
-    case UserMenu.menuRealTimeRebate:
-      plainPage(d, emit, title, Paths.rebate)
-      return
-    case UserMenu.menuTelegramCustomer: {
-      const url = d.deps.telegramCustomerUrl()
-      if (url != null) outsideLink(emit, url)
-      return
-    }
-    case UserMenu.menuTelegramOfficial:
-      outsideLink(emit, d.deps.customerSupportLink())
-      return
-    case UserMenu.menuMembershipTutorial:
-      plainPage(d, emit, title, Paths.help)
-      return
-    case UserMenu.menuCustomer:
-      tabOrRoute(d, emit, MainTab.customer, MenuRoutes.customer)
-      return
-    case UserMenu.menuFeedback:
-      push(emit, MenuRoutes.feedback)
-      return
-    case UserMenu.menuHelpCenter:
-      plainPage(d, emit, title, Paths.helpCenter)
-      return
-    case UserMenu.menuVersion:
-      d.deps.checkUpdate()
-      return
-    case UserMenu.menuSwitchLine:
-      intend(emit, { kind: 'domainDoctor' })
-      return
-  }
+  const place = userMenuPlaces.get(menu)
+  if (place != null) destinations[place](d, emit, event.title ?? menu.title)
 }
 
 // Entries open to a signed-out visitor.
@@ -229,129 +308,16 @@ export function centerMenuClick(d: MenuDispatch, event: CenterMenuClickEvent, em
     else if (loginType === GoLoginType.register || loginType === GoLoginType.login) d.add(new GoLoginEvent(loginType))
     return
   }
-  const domain = () => d.deps.h5Domain()
-  switch (menu) {
-    case CenterMenuEnum.recharge:
-      tabOrRoute(d, emit, MainTab.recharge, MenuRoutes.recharge)
-      return
-    case CenterMenuEnum.withdraw:
-      d.deps.games.enterWithdrawPage()
-      return
-    case CenterMenuEnum.transfer:
-      push(emit, MenuRoutes.transfer)
-      return
-    case CenterMenuEnum.vip:
-      vipJump(d, emit)
-      return
-    case CenterMenuEnum.bet:
-    case CenterMenuEnum.bettingRecords:
-      tabOrRoute(d, emit, MainTab.bet, MenuRoutes.betRecord)
-      return
-    case CenterMenuEnum.customer:
-    case CenterMenuEnum.customCustomer:
-      tabOrRoute(d, emit, MainTab.customer, MenuRoutes.customer)
-      return
-    case CenterMenuEnum.activity:
-      activitySubPage(d, emit, 0)
-      return
-    case CenterMenuEnum.chat:
-      queryPage(d, emit, '聊天室', Paths.chat)
-      return
-    case CenterMenuEnum.chart: {
-      const index = d.deps.tenant().indexOfMainTab(MainTab.chart)
-      if (index !== -1) emit(new MainJumpPageState(index, nextStamp()))
-      else webPage(emit, '走势图', `${d.deps.queryUrl('/static/lott/#/zs')}&type=tabbar`)
-      return
-    }
-    case CenterMenuEnum.lotteryResult:
-      webPage(emit, '开奖结果', `${d.deps.queryUrl('/static/lott/#/kj')}&type=tabbar&backUrl=${domain()}`)
-      return
-    case CenterMenuEnum.welfareCenter:
-      activitySubPage(d, emit, 2)
-      return
-    case CenterMenuEnum.agent:
-      queryPage(d, emit, '代理中心', Paths.agent)
-      return
-    case CenterMenuEnum.changeDragon:
-      webPage(
-        emit,
-        '长龙助手',
-        `${d.deps.queryUrl('/static/lott/#/gcdt')}&type=tabbar&backUrl=${domain()}&changeDragon=1`,
-      )
-      return
-    case CenterMenuEnum.message:
-      push(emit, MenuRoutes.message)
-      return
-    case CenterMenuEnum.telegramOfficial:
-      outsideLink(emit, d.deps.customerSupportLink())
-      return
-    case CenterMenuEnum.cooperation: {
-      if (d.deps.tenant().cooperationGoesOfficial) outsideLink(emit, d.deps.customerSupportLink())
-      else plainPage(d, emit, '合营', Paths.joinus)
-      return
-    }
-    case CenterMenuEnum.more:
-      if (event.moreKey != null) intend(emit, { kind: 'morePop', anchor: event.moreKey, config: event.menuConfig })
-      return
-    case CenterMenuEnum.fundDetails:
-      push(emit, MenuRoutes.fundingDetails, FundingDetailsType.recordChange)
-      return
-    case CenterMenuEnum.realTimeRebate:
-      plainPage(d, emit, '实时返水', Paths.rebate)
-      return
-    case CenterMenuEnum.personalInformation:
-      push(emit, MenuRoutes.userInfo)
-      return
-    case CenterMenuEnum.feedback:
-      push(emit, MenuRoutes.feedback)
-      return
-    case CenterMenuEnum.inviteFriends:
-      plainPage(d, emit, '邀请好友', Paths.friendInvitation)
-      return
-    case CenterMenuEnum.yuEBao:
-      plainPage(d, emit, '余额宝', Paths.yuebao)
-      return
+  if (menu === CenterMenuEnum.more) {
+    if (event.moreKey != null) intend(emit, { kind: 'morePop', anchor: event.moreKey, config: event.menuConfig })
+    return
   }
+  const entry = centerMenuPlaces.get(menu)
+  if (entry != null) destinations[entry[0]](d, emit, entry[1])
 }
 
 /** A footer shortcut of lobby layouts 33 and 36; the footer asks for login itself where needed. */
 export function game33Click(d: MenuDispatch, event: Game33WidgetClickEvent, emit: Emit): void {
-  switch (event.item) {
-    case Game33Enum.task:
-      activitySubPage(d, emit, 1)
-      return
-    case Game33Enum.welfareCenter:
-      activitySubPage(d, emit, 2)
-      return
-    case Game33Enum.vip:
-      vipJump(d, emit)
-      return
-    case Game33Enum.agent:
-      queryPage(d, emit, '代理中心', Paths.agent)
-      return
-    case Game33Enum.realTimeRebate:
-      plainPage(d, emit, '实时返水', Paths.rebate)
-      return
-    case Game33Enum.yuEBao:
-      plainPage(d, emit, '余额宝', Paths.yuebao)
-      return
-    case Game33Enum.jieBei:
-      plainPage(d, emit, '借呗', Paths.loan)
-      return
-    case Game33Enum.customer:
-      tabOrRoute(d, emit, MainTab.customer, MenuRoutes.customer)
-      return
-    case Game33Enum.helpCenter:
-    case Game33Enum.business:
-    case Game33Enum.gameRule:
-    case Game33Enum.aboutUs:
-      plainPage(d, emit, '帮助中心', Paths.helpCenter)
-      return
-    case Game33Enum.feedback:
-      push(emit, MenuRoutes.feedback)
-      return
-    case Game33Enum.tutorial:
-      plainPage(d, emit, '会员教程', Paths.help)
-      return
-  }
+  const entry = game33Places.get(event.item)
+  if (entry != null) destinations[entry[0]](d, emit, entry[1])
 }

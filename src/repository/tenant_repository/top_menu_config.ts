@@ -198,8 +198,3 @@ export class TopMenuConfig {
     return new TopMenuConfig(list.map((e) => TopMenuItem.fromJson(e)))
   }
 }
-
-/** Background picture behind the unselected entries of some lobby category menus. */
-export function getMenuBg(): string {
-  return 'assets/config/theme/icon_game2_bar_bg.png'
-}

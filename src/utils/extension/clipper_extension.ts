@@ -24,11 +24,6 @@ export function InvertedTriangleClipper(width: number, height: number): Point[] 
   ]
 }
 
-/** As a CSS clip path. */
-export function polygonClipPath(points: readonly Point[]): string {
-  return `polygon(${points.map(([x, y]) => `${x}px ${y}px`).join(', ')})`
-}
-
 /**
  * The full rectangle minus the lower half with rounded top corners (radius 20, scaled): the upper half
  * and the two concave corner pieces stay. An SVG path with the even-odd rule.

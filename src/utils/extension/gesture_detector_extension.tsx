@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react'
-import { globalDialogs } from '@/provider/global_bloc/global_ports'
+import { useGlobalDialogs } from '@/provider/global_bloc/global_dialogs_context'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useThrottle } from '@/widgets/use_throttle'
 import styles from './gesture_detector_extension.module.css'
 
 /** A tap behind the 500 ms gate; with `needLogin`, a signed-out member gets the login tips instead. */
 export function useOnTap(callback: () => void, { needLogin = false }: { needLogin?: boolean } = {}): () => void {
+  const dialogs = useGlobalDialogs()
   return useThrottle(() => {
     if (needLogin && !UserRepsitory.instance.isLogin) {
-      globalDialogs.showLoginTipsDialog()
+      dialogs.showLoginTipsDialog()
       return
     }
     callback()

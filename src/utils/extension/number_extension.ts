@@ -1,5 +1,3 @@
-import { h, w } from '@/platform/screen/screen'
-
 export const NumFormatExtension = {
   /**
    * Compact number text: whole numbers as they are, fractions without trailing zeros. JavaScript
@@ -10,18 +8,4 @@ export const NumFormatExtension = {
     const text = String(n)
     return text.includes('.') && !text.includes('e') ? text.replace(/\.?0+$/, '') : text
   },
-}
-
-/** Design units to whole logical pixels (halves away from zero). */
-export const PixelSnapExtension = {
-  wRound(units: number): number {
-    return roundHalfAway(w(units))
-  },
-  hRound(units: number): number {
-    return roundHalfAway(h(units))
-  },
-} as const
-
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value))
 }

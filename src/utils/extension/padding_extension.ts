@@ -35,12 +35,6 @@ export const WidgetExtensions = {
 export const Appearance = { visible: 'visible', invisible: 'invisible', gone: 'gone' } as const
 export type Appearance = (typeof Appearance)[keyof typeof Appearance]
 
-export function visibilityStyle(appearance: Appearance): CSSProperties {
-  if (appearance === Appearance.invisible) return { visibility: 'hidden', pointerEvents: 'none' }
-  if (appearance === Appearance.gone) return { display: 'none' }
-  return {}
-}
-
 /** The rendered size of a keyed view; 0 when it is not laid out. */
 export const GlobalKeyExtentions = {
   getHeight: (ref: RefObject<Element | null>): number => ref.current?.getBoundingClientRect().height ?? 0,

@@ -31,8 +31,6 @@ export function toHalfWidth(text: string): string {
   return out
 }
 
-export const FullWidthConverter = { toHalfWidth } as const
-
 export const DateTimeFormat = {
   /** An integer text as "yyyy-MM-dd HH:mm" (10 digits are seconds, else ms); other text unchanged. */
   formatTimestamp(text: string): string {

@@ -2,8 +2,9 @@ import { overlay } from '@/platform/overlay/overlay'
 import { dh, dw, h, w } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
+import { appImUrl } from '@/widgets/im/im_manager_deps'
 import { ImWidget } from '@/widgets/im/im_widget'
-import { type ImUrlAnswer, kitServices } from '@/widgets/kit_services'
+import type { ImUrlAnswer } from '@/widgets/kit_services'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './im_widget.module.css'
 
@@ -16,7 +17,7 @@ export class ImManager {
   }
 
   /** `requestImUrl` asks the platform for the chat page address. */
-  constructor(private readonly requestImUrl: () => Promise<ImUrlAnswer> = () => kitServices.requestImUrl()) {}
+  constructor(private readonly requestImUrl: () => Promise<ImUrlAnswer> = appImUrl) {}
 
   chatUrl: string | null = null
   bubbleIcon: string | null = null

@@ -1,7 +1,3 @@
 /** Label languages of the picker; only Chinese is used. */
 export const LocaleType = { zh: 'zh' } as const
 export type LocaleType = (typeof LocaleType)[keyof typeof LocaleType]
-
-export function localeTypeName(type: LocaleType): string {
-  return `LocaleType.${type}`
-}

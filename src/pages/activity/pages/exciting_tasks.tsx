@@ -17,7 +17,8 @@ import { OptionalImage } from '@/widgets/optional_image'
 import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { toast } from '@/widgets/toast/toast'
 import { stateKey, useLastState, useOnce } from '@/widgets/use_last_state'
-import { mainServices } from '../../main/main_services'
+import type { MainServices } from '../../main/main_services'
+import { useMainServices } from '../../main/main_services_context'
 import { ApiLoader } from '../../web/api_loader'
 import { ActivityBloc, visibleTaskTypes } from '../bloc/activity_bloc'
 import {
@@ -156,14 +157,14 @@ function ExcitingTasksList({ type, onShowBenefits }: { type: ExcitingTaskType; o
   )
 }
 
-function goDo(record: TaskRecord, onGoPlay: () => void) {
+function goDo(main: MainServices, record: TaskRecord, onGoPlay: () => void) {
   if (record.id == null) {
     toast("record or record's id is null")
     return
   }
   switch (record.missionType) {
     case 2:
-      mainServices.centerMenuClick(CenterMenuEnum.recharge, GoLoginType.home)
+      main.centerMenuClick(CenterMenuEnum.recharge, GoLoginType.home)
       return
     case 3:
       onGoPlay()
@@ -185,6 +186,7 @@ interface TaskRowProps {
 }
 
 function TaskRow({ record, onShowBenefits, onApply, onGoPlay }: TaskRowProps) {
+  const main = useMainServices()
   const detail = getDetail(record)
   const button = taskButton(record, signedIn())
   const tapButton = () => {
@@ -198,7 +200,7 @@ function TaskRow({ record, onShowBenefits, onApply, onGoPlay }: TaskRowProps) {
         else onApply(record.id)
         return
       case 2:
-        goDo(record, onGoPlay)
+        goDo(main, record, onGoPlay)
         return
       case 4:
         onShowBenefits()

@@ -2,7 +2,7 @@ import { DebugSharedPreferencesHelper } from '@/cache/debug_shared_preferences_h
 import { PreferenceKeys } from '@/cache/preference_keys'
 import { showTipDialog } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { router } from '@/platform/navigator/navigator'
 import { MainTab } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
@@ -119,10 +119,7 @@ export function DebugPage() {
       <BlocListener
         type={DebugBloc}
         listenWhen={(_, next) => next instanceof DebugGoState}
-        listener={(state) => {
-          const context = appGlobalKey.currentContext
-          if (context != null) void context.router.push((state as DebugGoState).path)
-        }}
+        listener={(state) => void router.push((state as DebugGoState).path)}
       >
         <DebugView />
       </BlocListener>

@@ -1,7 +1,8 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
-import { mainServices } from '@/pages/main/main_services'
+import type { MainServices } from '@/pages/main/main_services'
+import { useMainServices } from '@/pages/main/main_services_context'
 import { TabImage } from '@/pages/main/widgets/main_tab_shared'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { GameData } from '@/repository/network_repository/models/game_data'
@@ -34,8 +35,9 @@ function account(): string {
 
 /** Rebuilds the caller on every system-configuration refresh. */
 function useSystemConfig() {
+  const main = useMainServices()
   const [, setTick] = useState(0)
-  useEffect(() => mainServices.listenSystemConfig(() => setTick((t) => t + 1)), [])
+  useEffect(() => main.listenSystemConfig(() => setTick((t) => t + 1)), [main])
   return ConfigRepository.intance.systemConfig
 }
 
@@ -66,6 +68,7 @@ function Row({
 
 /** Version 1: welcome bar, member block, the menu grid and three rows. */
 export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
+  const main = useMainServices()
   const config = useSystemConfig()
   const logged = signedIn()
   return (
@@ -79,7 +82,7 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
           </>
         ) : (
           <>
-            <button type="button" className={styles.loginButton} onClick={() => mainServices.goLogin('login')}>
+            <button type="button" className={styles.loginButton} onClick={() => main.goLogin('login')}>
               登录
             </button>
             <NotLoginTips className={styles.register} />
@@ -96,7 +99,7 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
               key={name}
               className={styles.cell}
               onClick={() => {
-                mainServices.userMenuClick(menu)
+                main.userMenuClick(menu)
                 closeAllDrawer()
               }}
             >
@@ -111,7 +114,7 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
         label="在线客服"
         onTap={() => {
           closeAllDrawer()
-          mainServices.userMenuClick(UserMenu.menuCustomer)
+          main.userMenuClick(UserMenu.menuCustomer)
         }}
       />
       <Row icon="assets/game/icon_game_drawer_help.svg" label="帮助中心" onTap={() => openHelpCenter('帮助中心')} />
@@ -120,10 +123,10 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
         label="版本号"
         onTap={() => {
           closeAllDrawer()
-          mainServices.manualUpdateCheck()
+          main.manualUpdateCheck()
         }}
       >
-        {mainServices.hasNewVersion() && <span className={styles.redDot} />}
+        {main.hasNewVersion() && <span className={styles.redDot} />}
         <span className={styles.version}>{PackageUtils.packageInfo?.version ?? ''}</span>
       </Row>
       <div className={styles.bottomSpace} />
@@ -131,25 +134,26 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
   )
 }
 
-function drawer2Action(menu: Drawer2Menu): void {
+function drawer2Action(main: MainServices, menu: Drawer2Menu): void {
   closeAllDrawer()
   switch (menu) {
     case 'menuBackMain':
       return
     case 'menuCreditConversion':
-      if (signedIn()) mainServices.openCreditConversion()
-      else mainServices.showLoginTips()
+      if (signedIn()) main.openCreditConversion()
+      else main.showLoginTips()
       return
     case 'menuLogout':
-      mainServices.globalLogout()
+      main.globalLogout()
       return
     default:
-      mainServices.userMenuClick(toUserMenu(menu))
+      main.userMenuClick(toUserMenu(menu))
   }
 }
 
 /** Version 2: member block, deposit and withdraw (or sign-in) buttons, the entry list. */
 export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
+  const main = useMainServices()
   const config = useSystemConfig()
   const logged = signedIn()
   const entries = getUserMenV2List(drawer, config)
@@ -157,11 +161,11 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
     .filter((menu) => logged || menu !== 'menuLogout')
   const center = (action: CenterMenuEnum) => {
     closeAllDrawer()
-    mainServices.centerMenuClick(action, GoLoginType.home)
+    main.centerMenuClick(action, GoLoginType.home)
   }
   const login = (kind: 'login' | 'register') => {
     closeAllDrawer()
-    mainServices.goLogin(kind)
+    main.goLogin(kind)
   }
   return (
     <div className={styles.v2}>
@@ -207,7 +211,7 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
             key={menu}
             icon={`assets/game/${Drawer2Menu[menu].icon}`}
             label={Drawer2Menu[menu].text}
-            onTap={() => drawer2Action(menu)}
+            onTap={() => drawer2Action(main, menu)}
           >
             <TabImage path="assets/game/icon_drawer_2_version_enter.png" className={styles.enter} />
           </Row>
@@ -217,20 +221,21 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
   )
 }
 
-const shortcuts: readonly [string, string, () => void][] = [
-  ['icon_game_20_activity.png', '活动', () => mainServices.userMenuClick(UserMenu.menuActivity)],
-  ['icon_game_20_task.png', '任务', () => mainServices.userMenuClick(UserMenu.menuTask)],
-  ['icon_game_20_welfare.png', '福利', () => mainServices.userMenuClick(UserMenu.menuWelfareCenter)],
-  ['icon_game_20_money.png', '资金', () => mainServices.userMenuClick(UserMenu.menuFundingDetails)],
-  ['icon_game_20_trans.png', '转账', () => mainServices.centerMenuClick(CenterMenuEnum.transfer, GoLoginType.home)],
-  ['icon_game_20_vip.png', 'VIP', () => mainServices.centerMenuClick(CenterMenuEnum.vip, GoLoginType.home)],
-  ['icon_game_20_push.png', '推广', () => mainServices.userMenuClick(UserMenu.menuAgent)],
+const shortcuts: readonly [string, string, (main: MainServices) => void][] = [
+  ['icon_game_20_activity.png', '活动', (main) => main.userMenuClick(UserMenu.menuActivity)],
+  ['icon_game_20_task.png', '任务', (main) => main.userMenuClick(UserMenu.menuTask)],
+  ['icon_game_20_welfare.png', '福利', (main) => main.userMenuClick(UserMenu.menuWelfareCenter)],
+  ['icon_game_20_money.png', '资金', (main) => main.userMenuClick(UserMenu.menuFundingDetails)],
+  ['icon_game_20_trans.png', '转账', (main) => main.centerMenuClick(CenterMenuEnum.transfer, GoLoginType.home)],
+  ['icon_game_20_vip.png', 'VIP', (main) => main.centerMenuClick(CenterMenuEnum.vip, GoLoginType.home)],
+  ['icon_game_20_push.png', '推广', (main) => main.userMenuClick(UserMenu.menuAgent)],
 ]
 
 /** Version 3: the lobby's categories, bet records, shortcuts, customer service and about us. */
 export function GameDrawerVersion3Page() {
+  const main = useMainServices()
   const [games, setGames] = useState<{ list: readonly GameData[]; selected: number } | null>(null)
-  useEffect(() => mainServices.listenDrawerGames((list, selected) => setGames({ list, selected })), [])
+  useEffect(() => main.listenDrawerGames((list, selected) => setGames({ list, selected })), [main])
   const then = (action: () => void) => () => {
     closeAllDrawer()
     action()
@@ -243,20 +248,20 @@ export function GameDrawerVersion3Page() {
             type="button"
             key={`${game.name ?? ''}-${String(index)}`}
             className={clsx(styles.game3, index === games.selected && styles.game3On)}
-            onClick={then(() => mainServices.drawerGameClick(index, game))}
+            onClick={then(() => main.drawerGameClick(index, game))}
           >
             <img src={(index === games.selected ? game.selectBarLogo : game.barLogo) ?? ''} alt="" />
             <span>{game.name ?? ''}</span>
           </button>
         ))}
       </div>
-      <button type="button" className={styles.bet3} onClick={then(() => mainServices.userMenuClick(UserMenu.menuBet))}>
+      <button type="button" className={styles.bet3} onClick={then(() => main.userMenuClick(UserMenu.menuBet))}>
         <TabImage path="assets/game/icon_game_20_bet.svg" className={styles.rowIcon} />
         投注记录
       </button>
       <div className={styles.shortcuts3}>
         {shortcuts.map(([picture, label, action]) => (
-          <button type="button" key={picture} aria-label={label} onClick={then(action)}>
+          <button type="button" key={picture} aria-label={label} onClick={then(() => action(main))}>
             <TabImage path={`assets/game/${picture}`} className={styles.shortcut} />
           </button>
         ))}
@@ -264,7 +269,7 @@ export function GameDrawerVersion3Page() {
       <Row
         icon="assets/game/icon_game_20_customers.svg"
         label="联系客服"
-        onTap={then(() => mainServices.userMenuClick(UserMenu.menuCustomer))}
+        onTap={then(() => main.userMenuClick(UserMenu.menuCustomer))}
       />
       <Row icon="assets/game/icon_game_20_about_us.svg" label="关于我们" onTap={() => openHelpCenter('关于我们')} />
     </div>

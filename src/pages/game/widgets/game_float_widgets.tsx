@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
-import { mainServices } from '@/pages/main/main_services'
+import { useMainServices } from '@/pages/main/main_services_context'
 import { BlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -131,6 +131,7 @@ export function GameRightFloatContentWidget(): ReactNode {
 }
 
 function GameRightFloatView(): ReactNode {
+  const main = useMainServices()
   const lobby = useLobby()
   const items = useFloatItems()
   const hidden = useQuickPickHidden(lobby)
@@ -138,8 +139,8 @@ function GameRightFloatView(): ReactNode {
   const kept = signedIn ? items : items.filter((item) => !item.isWhetherLogin)
   useEffect(() => {
     if (!signedIn) return
-    for (const item of kept) if (item.floatSettingFunction === 'IM') mainServices.openImFloat(item)
-  }, [kept, signedIn])
+    for (const item of kept) if (item.floatSettingFunction === 'IM') main.openImFloat(item)
+  }, [kept, signedIn, main])
   if (kept.length === 0 || hidden) return null
   return (
     <div className={styles.rightLayer} data-testid="right-float">

@@ -12,6 +12,7 @@ function rig(hasActivityTab: boolean) {
       hasActivityTab: () => hasActivityTab,
       fetchUnclaimedBenefits: () => void calls.push('benefits'),
       refreshBalance: () => void calls.push('balance'),
+      loadUnreadCount: () => void calls.push('unread'),
     })
   return { calls, bloc }
 }
@@ -20,12 +21,15 @@ describe('main page opening', () => {
   it.each([
     [true, ['register', 'user', 'benefits', 'balance']],
     [false, ['register', 'user', 'balance']],
-  ])('with an activity tab %s the first frame loads %j, and only the start renews the session', async (tab, loads) => {
-    const r = rig(tab)
-    await runBlocTest({ build: r.bloc, act: (b) => b.add(new MainPageLaidOutEvent()) })
-    expect(r.calls).toEqual(loads)
-    const started = rig(tab)
-    await runBlocTest({ build: started.bloc, act: (b) => b.add(new MainPageStartedEvent()) })
-    expect(started.calls).toEqual(['token'])
-  })
+  ])(
+    'with an activity tab %s the first frame loads %j, and the start renews the session and asks for the unread count',
+    async (tab, loads) => {
+      const r = rig(tab)
+      await runBlocTest({ build: r.bloc, act: (b) => b.add(new MainPageLaidOutEvent()) })
+      expect(r.calls).toEqual(loads)
+      const started = rig(tab)
+      await runBlocTest({ build: started.bloc, act: (b) => b.add(new MainPageStartedEvent()) })
+      expect(started.calls).toEqual(['token', 'unread'])
+    },
+  )
 })

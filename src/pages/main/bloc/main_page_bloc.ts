@@ -4,7 +4,10 @@ import { defaultMainPageDeps } from './main_page_deps'
 export abstract class MainPageEvent {
   declare private readonly brand: 'MainPageEvent'
 }
-/** The page is being laid out for the first time: the session is renewed when it is close to its end. */
+/**
+ * The page is being laid out for the first time: the session is renewed when it is close to its end,
+ * and the unread-message count is asked for.
+ */
 export class MainPageStartedEvent extends MainPageEvent {}
 /** The page's first frame is on screen: what it shows beyond the tabs is loaded. */
 export class MainPageLaidOutEvent extends MainPageEvent {}
@@ -26,14 +29,21 @@ export interface MainPageDeps {
   /** Events to the app-wide holders; they load on their own. */
   fetchUnclaimedBenefits(): void
   refreshBalance(): void
+  loadUnreadCount(): void
 }
 
 /** The main page's holder: the loads of its opening; descendants look it up. */
 export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
   constructor(private readonly deps: MainPageDeps = defaultMainPageDeps()) {
     super(new MainPageInitial())
-    this.on(MainPageStartedEvent, () => this.deps.refreshToken())
+    this.on(MainPageStartedEvent, this.started)
     this.on(MainPageLaidOutEvent, this.laidOut)
+  }
+
+  private async started(): Promise<void> {
+    const renewed = this.deps.refreshToken()
+    this.deps.loadUnreadCount()
+    await renewed
   }
 
   private async laidOut(): Promise<void> {

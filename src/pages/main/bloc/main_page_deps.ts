@@ -17,5 +17,6 @@ export function defaultMainPageDeps(): MainPageDeps {
     hasActivityTab: () => TenantRepository.instance.indexOfMainTab(MainTab.activity) !== -1,
     fetchUnclaimedBenefits: () => mainServices.fetchUnclaimedBenefits(),
     refreshBalance: () => mainServices.refreshBalance(),
+    loadUnreadCount: () => mainServices.loadUnreadCount(),
   }
 }

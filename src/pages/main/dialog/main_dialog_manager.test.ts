@@ -8,9 +8,12 @@ import { configureMainServices, mainServices } from '../main_services'
 import { MainDialogManager } from './main_dialog_manager'
 import { isExpired, MainDialogType, setDayMark, todayText } from './main_dialog_type'
 
+// The manager opens its pop-ups only while the root view is mounted.
 vi.mock('@/platform/navigator/navigator', async (load) => {
   const real = await load<typeof import('@/platform/navigator/navigator')>()
-  return { ...real, appGlobalKey: { currentState: null, currentContext: {} } }
+  const { BlocScope } = await import('@/platform/bloc/bloc_react')
+  real.router.attachScope(BlocScope.root)
+  return real
 })
 
 class MemoryBackend implements KeyValueBackend {

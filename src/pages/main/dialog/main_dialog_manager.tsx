@@ -1,6 +1,6 @@
 import { showCommonDialog } from '@/dialog/common_dialog'
 import { WebViewOpen } from '@/pages/web/web_view_open'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { router } from '@/platform/navigator/navigator'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import type { UpdateData } from '@/repository/network_repository/models/update_data'
@@ -21,7 +21,7 @@ import { UpdateVersionDialog } from './update_version_dialog'
 import { UpgradeDialogWidget } from './upgrade_dialog_widget'
 
 function rootMounted(): boolean {
-  return appGlobalKey.currentContext != null
+  return router.scope != null
 }
 
 /** What the pop-ups read of the member: whether signed in and the record's flags. */

@@ -3,13 +3,14 @@ import { useDialogClose } from '@/dialog/common_dialog'
 import type { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
 import { launchInBrowser } from '@/utils/url_utils'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
-import { mainServices } from '../main_services'
+import { useMainServices } from '../main_services_context'
 import { TabImage } from '../widgets/main_tab_shared'
 import { HtmlContent } from './html_content'
 import styles from './main_dialogs.module.css'
 
 /** The site-migration dialog: acknowledge, then go to the new site in the browser. */
 export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade }) {
+  const main = useMainServices()
   const close = useDialogClose()
   const [ticked, setTicked] = useState(true)
   return (
@@ -49,7 +50,7 @@ export function UpgradeDialogWidget({ upgrade }: { upgrade: SystemConfigUpgrade 
           前往升级
         </button>
       </div>
-      <button type="button" className={styles.customer} onClick={() => mainServices.goCustomer()}>
+      <button type="button" className={styles.customer} onClick={() => main.goCustomer()}>
         联系客服
       </button>
     </div>

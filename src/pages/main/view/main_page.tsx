@@ -19,7 +19,7 @@ import {
 } from '../dialog/bloc/main_dialogs_bloc'
 import { MainDialogManager } from '../dialog/main_dialog_manager'
 import { useDoubleBackExit } from '../main_back_rule'
-import { mainServices } from '../main_services'
+import { useMainServices } from '../main_services_context'
 import { MainTabActiveContext } from '../main_tab_active'
 import { MainTabPageFactory } from '../main_tab_page_factory'
 import { DebugEntry } from '../widgets/debug_entry'
@@ -98,6 +98,7 @@ const TabSlot = memo(function TabSlot({ item, active, visited }: TabSlotProps): 
 
 function MainPageView(): ReactNode {
   const bloc = useBloc(MainPageBloc)
+  const main = useMainServices()
   const config = TenantRepository.instance.tabConfig
   const items = config.list ?? []
   const defaultIndex = config.defaultIndex ?? 0
@@ -114,22 +115,21 @@ function MainPageView(): ReactNode {
     started.current = true
     bloc.add(new MainPageStartedEvent())
     const tab = TenantRepository.instance.getIndexMainTab(defaultIndex)
-    if (tab != null) MainTabPageFactory.instance.onTabSelected(tab)
-    mainServices.loadUnreadCount()
-  }, [bloc, defaultIndex])
+    if (tab != null) MainTabPageFactory.instance.onTabSelected(tab, main.warmSportToken)
+  }, [bloc, main, defaultIndex])
   const dialogs = useBloc(MainDialogsBloc)
   useAfterLayout(() => {
     bloc.add(new MainPageLaidOutEvent())
     dialogs.add(new MainDialogsStartedEvent())
   })
-  useEffect(() => mainServices.listenMainJump((index) => bar.current?.selectTab(index)), [])
+  useEffect(() => main.listenMainJump((index) => bar.current?.selectTab(index)), [main])
 
   useDoubleBackExit({ toast, exit: () => void exitMainPage() })
 
   const onSelected = (index: number, item: MainTabItem) => {
     setPage(index)
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])))
-    MainTabPageFactory.instance.onTabSelected(item.toMainTab())
+    MainTabPageFactory.instance.onTabSelected(item.toMainTab(), main.warmSportToken)
   }
 
   const pages = (

@@ -2,10 +2,11 @@ import { Popup } from 'antd-mobile'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { GameFactory } from '@/pages/game/game_factory'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
-import { mainServices } from '../main_services'
+import { useMainServices } from '../main_services_context'
 
 /** The main page's start and end drawers; lobby controls open them, edge drags do not. */
 export function MainDrawers(): ReactNode {
+  const main = useMainServices()
   const [open, setOpen] = useState<'start' | 'end' | null>(null)
   useEffect(() => mainDrawerControl.listen(setOpen), [])
   const told = useRef<boolean | null>(null)
@@ -16,9 +17,9 @@ export function MainDrawers(): ReactNode {
       told.current = false
       return
     }
-    if (told.current !== isOpen) mainServices.drawerChanged(isOpen)
+    if (told.current !== isOpen) main.drawerChanged(isOpen)
     told.current = isOpen
-  }, [open])
+  }, [open, main])
   const start = GameFactory.instance.createDrawer()
   const end = GameFactory.instance.createEndDrawer()
   return (

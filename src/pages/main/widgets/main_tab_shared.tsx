@@ -5,7 +5,7 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { assetUrl } from '@/widgets/asset_url'
 import { InfiniteRotation } from '@/widgets/infinite_rotation'
-import { mainServices } from '../main_services'
+import { useMainServices } from '../main_services_context'
 import styles from './main_tab_shared.module.css'
 
 /** What the main page gives every bar. */
@@ -37,15 +37,16 @@ export function badgeText(count: number, signedIn: boolean): string | null {
 
 /** The count badge of the mine tab (unread messages) and the activity tab (unclaimed rewards). */
 export function useTabBadge(item: MainTabItem): string | null {
+  const main = useMainServices()
   const [count, setCount] = useState(0)
   const key = item.key
   useEffect(() => {
-    if (key === 'mine') return mainServices.listenUnreadCount(setCount)
+    if (key === 'mine') return main.listenUnreadCount(setCount)
     if (key === 'activity' && TenantRepository.instance.tenantConfig.showUnclaimedCount) {
-      return mainServices.listenUnclaimedCount(setCount)
+      return main.listenUnclaimedCount(setCount)
     }
     return undefined
-  }, [key])
+  }, [key, main])
   return badgeText(count, isLogin())
 }
 

@@ -51,8 +51,6 @@ export function MineCenterBottomSwitchLineWidget({ v5 = false }: { v5?: boolean 
   )
 }
 
-export const MineCenterBottomSwitchLineWidgetV5 = () => <MineCenterBottomSwitchLineWidget v5 />
-
 /** "版本号" with the installed version and the red dot of a newer one; a tap checks for updates. */
 export function MineCenterVersionWidget({ v5 = false }: { v5?: boolean }) {
   const global = useBloc(GlobalBloc)
@@ -74,8 +72,6 @@ export function MineCenterVersionWidget({ v5 = false }: { v5?: boolean }) {
     </InkTap>
   )
 }
-
-export const MineCenterVersionWidgetV5 = () => <MineCenterVersionWidget v5 />
 
 const bottomMenus = [UserMenu.menuMembershipTutorial, UserMenu.menuHelpCenter, UserMenu.menuFeedback]
 

@@ -29,12 +29,6 @@ function matches(rule: Rule, m: OddSet): boolean {
   return !(rule.plainOnly && m.popularAttach != null)
 }
 
-function findOddSet(kind: OddsKind, markets: readonly OddSet[]): OddSet | null {
-  const rule = rules[kind]
-  for (const m of markets) if (matches(rule, m)) return m
-  return null
-}
-
 const sideLabels: Readonly<Record<number, string>> = { 1: '主', 0: '和', 2: '客' }
 
 /** The side label of a selection: 主, 和 or 客 on the win/draw/win kinds, else empty. */
@@ -94,15 +88,6 @@ export function createTuple(match: Matche, market: OddSet, sel: Sel, point: stri
 }
 
 const positionOf: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 }
-
-/** Position 0 (home or over), 1 (draw), 2 (away or under) to its cell, for one market kind. */
-export function getPlayAndOdds(kind: OddsKind, markets: readonly OddSet[], match: Matche): Map<number, OddsCell> {
-  const out = new Map<number, OddsCell>()
-  positionsOf(kind, findOddSet(kind, markets), match).forEach((cell, p) => {
-    if (cell !== undefined) out.set(p, cell)
-  })
-  return out
-}
 
 const lockedCell: OddsCell = ['', null]
 

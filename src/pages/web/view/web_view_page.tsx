@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orientation'
@@ -13,7 +13,8 @@ import { WebBackButtonObserver } from '@/utils/web_back_button_observer'
 import { assetUrl } from '@/widgets/asset_url'
 import { ImManager } from '@/widgets/im/im_manager'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { mainServices } from '../../main/main_services'
+import type { MainServices } from '../../main/main_services'
+import { useMainServices } from '../../main/main_services_context'
 import { MainTabActiveContext } from '../../main/main_tab_active'
 import { StoredPageBloc, StoredPageReadEvent } from '../bloc/stored_page_bloc'
 import { WebViewOpen } from '../web_view_open'
@@ -26,12 +27,13 @@ export interface WebViewPageProps {
   readonly sheetCloseButton?: ReactNode
 }
 
-const bridgeDeps = defaultBridgeDeps({
-  goLogin: () => mainServices.goLogin('home'),
-  goCustomer: () => mainServices.goCustomer(),
-  push: (path) => void router.push(path),
-  goWebPage: (title, url) => void goWebPage(title, url),
-})
+const bridgeDepsOver = (main: MainServices) =>
+  defaultBridgeDeps({
+    goLogin: () => main.goLogin('home'),
+    goCustomer: () => main.goCustomer(),
+    push: (path) => void router.push(path),
+    goWebPage: (title, url) => void goWebPage(title, url),
+  })
 
 /**
  * A page saved in the cache store: read from there (the app's own address does not serve it) and
@@ -63,6 +65,8 @@ export function WebViewPage({
   sheetCloseButton,
 }: WebViewPageProps) {
   const data = webViewData
+  const main = useMainServices()
+  const bridgeDeps = useMemo(() => bridgeDepsOver(main), [main])
   const active = useContext(MainTabActiveContext)
   const controller = useRef<WebViewController>(null)
   const [progress, setProgress] = useState(0)

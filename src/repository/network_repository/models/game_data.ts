@@ -1,5 +1,6 @@
 import type { FieldsOf } from '@/platform/value/value'
 import { optRows } from '@/repository/network_repository/models/base_data'
+import { PagedRecords, readPage } from '@/repository/network_repository/models/paged_records'
 import { asTextForm, type JsonMap, JsonReader, type JsonValue } from '@/utils/json_reader'
 
 /** How a game's entry link opens; the JSON text of "isJump". */
@@ -226,36 +227,14 @@ export class ChildGameList {
   }
 }
 
-export class GameSearchResult {
-  declare readonly records: readonly GameData[] | null
-  declare readonly total: number | null
-  declare readonly size: number | null
-  declare readonly current: number | null
-  declare readonly pages: number | null
-
-  constructor(fields: FieldsOf<GameSearchResult>) {
-    Object.assign(this, fields)
-  }
-
+export class GameSearchResult extends PagedRecords<GameData> {
   static fromJson(json: unknown): GameSearchResult {
-    const r = JsonReader.of(json, 'GameSearchResult')
-    return new GameSearchResult({
-      records: optRows(r.raw('records'), 'records', GameData.fromJson),
-      total: r.int('total'),
-      size: r.int('size'),
-      current: r.int('current'),
-      pages: r.int('pages'),
-    })
+    return new GameSearchResult(readPage(JsonReader.of(json, 'GameSearchResult'), GameData.fromJson, 'int'))
   }
 
-  toJson(): JsonMap {
-    return {
-      records: this.records?.map((e) => e.toJson()) ?? null,
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      pages: this.pages,
-    }
+  /** Without rows the answer still names \`records\`, as null. */
+  override toJson(): JsonMap {
+    return { records: null, ...super.toJson() }
   }
 }
 

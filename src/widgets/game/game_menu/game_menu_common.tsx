@@ -4,15 +4,14 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { dh, dw } from '@/platform/screen/screen'
-import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { cachedImageSrc } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
 import { useThrottle } from '@/widgets/use_throttle'
+import { WithPendants } from '@/widgets/with_pendants'
 import styles from './game_menu_common.module.css'
 
 const log = createLogger('GameMenu')
@@ -103,8 +102,8 @@ export function useMenuEvent(): (item: GameData, index: number) => void {
 
 /** The tenant's pendants around a menu item's content; only on the selected item. */
 export function menuPendant(view: ReactNode, show: boolean, { pendantLeft = true } = {}): ReactNode {
-  if (!show || !locator.isRegistered(IPendantRepository)) return view
-  return locator.get(IPendantRepository).buttonWrapPendant(view, { showPendant: true, pendantLeft })
+  if (!show) return view
+  return <WithPendants wrap={(p) => p.buttonWrapPendant(view, { showPendant: true, pendantLeft })}>{view}</WithPendants>
 }
 
 /** A category icon of `width` by `height` design units; nothing is drawn while it loads or fails. */
@@ -181,9 +180,6 @@ export function animateScroll(
 }
 
 const animations = new WeakMap<HTMLElement, number>()
-
-/** The ease-out cubic curve of the layout-55 content scroll. */
-export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3
 
 /** A one-shot timer held by a view: a new `set` replaces the pending one, unmounting cancels it. */
 export function useTimer(): { set(fn: () => void, ms: number): void; clear(): void } {

@@ -3,9 +3,8 @@ import { useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuIndexTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { useBlocScope } from '@/platform/bloc/bloc_react'
-import { locator } from '@/provider/locator'
+import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { CategoryTabs, menuKey } from './game_menu_common'
 import styles from './game_menu_v16_widget.module.css'
@@ -18,14 +17,13 @@ export function v16Tabs(items: readonly GameData[], showHome: boolean): string[]
 
 /** Layouts 16, 17 and 25: a scrolling text tab bar that tells the lobby the tapped tab's index. */
 export function GameMenuV16Widget({ items, showHome }: { items: readonly GameData[]; showHome: boolean }) {
+  const pendants = usePendants()
   const tabs = v16Tabs(items, showHome)
   const [index, setIndex] = useState(0)
   // A later list of another length keeps the selection within the tabs it has.
   const selected = Math.min(index, Math.max(0, tabs.length - 1))
   const scope = useBlocScope()
-  const decoration = locator.isRegistered(IPendantRepository)
-    ? locator.get(IPendantRepository).getGameTabDecoration()
-    : null
+  const decoration = pendants?.getGameTabDecoration() ?? null
   return (
     <CategoryTabs
       className={styles.bar}

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react'
-import { locator } from '@/provider/locator'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { toast } from '@/widgets/toast/toast'
 import { UrlPlayer } from '@/widgets/url_player'
 import { useThrottle } from '@/widgets/use_throttle'
+import { WithPendants } from '@/widgets/with_pendants'
 import { GameItemWidget } from './game_item_widget'
 import { gameKey } from './game_keys'
 import { useGameTap } from './game_tap'
@@ -30,9 +29,7 @@ const playColors = new Map([
 ])
 
 function firstTabPendant(view: ReactNode, showPendant: boolean, size: number): ReactNode {
-  return locator.isRegistered(IPendantRepository)
-    ? locator.get(IPendantRepository).gameFirstTabWrapPendant(view, { size, showPendant })
-    : view
+  return <WithPendants wrap={(p) => p.gameFirstTabWrapPendant(view, { size, showPendant })}>{view}</WithPendants>
 }
 
 /** Lobby 21: the video of a section's first game; no address opens nothing. */

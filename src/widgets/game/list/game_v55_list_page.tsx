@@ -1,9 +1,8 @@
 import clsx from 'clsx'
 import type { ReactNode } from 'react'
-import { locator } from '@/provider/locator'
+import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -130,13 +129,12 @@ export function GameV55ListPage({
   modeCode: string
   showPendant?: boolean
 }) {
+  const pendants = usePendants()
   const { wide, pairs } = v55Rows(category.childrenList ?? [])
   const heading = <GameV55SectionTitle text={category.name ?? ''} />
   return (
     <div className={styles.section} data-testid="v55-section">
-      {locator.isRegistered(IPendantRepository)
-        ? locator.get(IPendantRepository).gameFirstTabWrapPendant(heading, { size: 24, showPendant })
-        : heading}
+      {pendants != null ? pendants.gameFirstTabWrapPendant(heading, { size: 24, showPendant }) : heading}
       {wide.map((game, i) => (
         <GameV55Card key={gameKey(game, i)} game={game} modeCode={modeCode} wide />
       ))}

@@ -1,8 +1,7 @@
 import clsx from 'clsx'
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react'
-import { locator } from '@/provider/locator'
+import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { cssVars } from '@/widgets/css_vars'
 import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -29,6 +28,7 @@ export function tabArrows(offset: number, maxOffset: number): { left: boolean; r
 /** The scrollable strip of category tabs, with optional icons and edge arrows. */
 export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6ListTabProps>(
   function GameV6ListTabWidget({ listData, onTap, useTabIcon = false, showScrollArrow = false }, ref) {
+    const pendants = usePendants()
     const [selected, setSelected] = useState(0)
     const [arrows, setArrows] = useState<{ left: boolean; right: boolean } | null>(null)
     const strip = useRef<HTMLDivElement>(null)
@@ -62,10 +62,7 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
       if (el == null) return
       el.scrollTo({ left: end ? el.scrollWidth - el.clientWidth : 0, behavior: 'smooth' })
     }
-    const pendant =
-      useTabIcon || !locator.isRegistered(IPendantRepository)
-        ? null
-        : locator.get(IPendantRepository).getGameTabDecoration()
+    const pendant = useTabIcon || pendants == null ? null : pendants.getGameTabDecoration()
     const decoration =
       pendant == null ? null : (
         <ShimmerNetworkImage

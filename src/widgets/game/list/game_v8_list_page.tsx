@@ -1,8 +1,7 @@
 import clsx from 'clsx'
 import { useRef, useState } from 'react'
-import { locator } from '@/provider/locator'
+import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { PaginationHelper } from '@/utils/pagination_helper'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -40,6 +39,7 @@ export function GameV8ListPage({
   modeCode: string | null
   pendant?: boolean
 }) {
+  const pendants = usePendants()
   const [{ helper, layout }] = useState(() => {
     const games = category.childrenList ?? []
     return { helper: new PaginationHelper(games, 6), layout: v8Layout(games.length) }
@@ -79,9 +79,7 @@ export function GameV8ListPage({
       </button>
     </div>
   )
-  const wrapped = locator.isRegistered(IPendantRepository)
-    ? locator.get(IPendantRepository).gameFirstTabWrapPendant(title, { size: 24, showPendant: pendant })
-    : title
+  const wrapped = pendants != null ? pendants.gameFirstTabWrapPendant(title, { size: 24, showPendant: pendant }) : title
   return (
     <div className={styles.root}>
       {wrapped}

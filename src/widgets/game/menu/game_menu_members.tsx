@@ -15,7 +15,8 @@ import { Routes } from '@/routers/routes'
 import { CurrentUserLevelWidget } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
-import { kitServices } from '@/widgets/kit_services'
+import { useKitServices } from '@/widgets/kit_services_context'
+
 import { FitAmount, MoneyWidget } from '@/widgets/money_widget'
 import { Money28Widget } from '@/widgets/money28_widget'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
@@ -239,16 +240,16 @@ export function GameMenu53Widget({ style }: { style: HomeStyle }) {
 
 /** Layout 21's refresh mark: turns while the centre-wallet balance loads, stops where it is after. */
 export function GameMenu21RefreshWidget() {
+  const source = useKitServices().balanceSource
   const [turning, setTurning] = useState(false)
   useEffect(() => {
-    const source = kitServices.balanceSource
     if (source == null) return
     return source.listen((s) => {
       if (s.type !== 'game') return
       if (s.status === 'loading') setTurning(true)
       else if (s.status === 'finish' || s.status === 'failed') setTurning(false)
     })
-  }, [])
+  }, [source])
   return (
     <span className={clsx(styles.refresh21, turning ? styles.turning : styles.paused)} data-turning={turning}>
       {loadSvgImageWithColorMapper(new Map([[0xff007aff, mainTheme]]), 'assets/game/icon_game_21_refresh.svg', {

@@ -1,7 +1,7 @@
 import clsx from 'clsx'
 import type { ReactNode } from 'react'
-import { locator } from '@/provider/locator'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
+import { usePendants } from '@/provider/pendant_context'
+import type { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { CurrentUserLevelWidget, GameCustomer } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
@@ -15,17 +15,18 @@ import { useNav } from './game_nav_actions'
 import styles from './game_nav_widget.module.css'
 
 /** The bar's pendant pictures; none without a pendant repository (a bar drawn outside the app). */
-function navPendants(needShowCenterPendant: boolean): ReactNode[] {
-  if (!locator.isRegistered(IPendantRepository)) return []
-  return locator.get(IPendantRepository).gameNavWrapPendant({ needShowCenterPendant })
+function navPendants(pendants: IPendantRepository | null, needShowCenterPendant: boolean): ReactNode[] {
+  if (pendants == null) return []
+  return pendants.gameNavWrapPendant({ needShowCenterPendant })
 }
 
 function Pendants({ center }: { center: boolean }) {
-  const pendants = navPendants(center)
-  if (pendants.length === 0) return null
+  const pendants = usePendants()
+  const shown = navPendants(pendants, center)
+  if (shown.length === 0) return null
   return (
     <div className={styles.pendants}>
-      {pendants.map((p, i) => (
+      {shown.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pendant places are fixed, in order
         <div key={i} className={styles.pendant}>
           {p}

@@ -123,3 +123,31 @@ export interface SportListStates {
     ui: SportBaseTyUIData,
   ): SportBaseTySwitchMatchTimeTypeState
 }
+
+/**
+ * One source's state classes over the base ones, named `Sport<Source>InitialState` and so on: the
+ * five sources differ only in these names, so that `instanceof` tells one source's states from
+ * another's.
+ */
+export function sourceStates(prefix: string) {
+  class InitialState extends SportBaseTyState {
+    equals(other: unknown): boolean {
+      return other instanceof InitialState
+    }
+  }
+  class UpdateState extends SportBaseTyUpdateState {
+    protected rebuild(index: SportBaseTyIndex, map: SportDataMap, ui: SportBaseTyUIData, tag: number | null) {
+      return new UpdateState(index, map, ui, tag)
+    }
+  }
+  class SwitchMatchTimeTypeState extends SportBaseTySwitchMatchTimeTypeState {}
+  const named = { InitialState, UpdateState, SwitchMatchTimeTypeState }
+  for (const [kind, type] of Object.entries(named)) Object.defineProperty(type, 'name', { value: `${prefix}${kind}` })
+  const table: SportListStates = {
+    initial: InitialState,
+    update: (map, index, tag, ui) => new UpdateState(index, map, ui, tag),
+    switchMatchTimeType: (map, index, matchTimeType, tag, ui) =>
+      new SwitchMatchTimeTypeState(index, map, ui, tag, matchTimeType),
+  }
+  return { ...named, table }
+}

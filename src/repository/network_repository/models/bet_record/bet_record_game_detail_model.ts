@@ -1,5 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
-import { optRows } from '@/repository/network_repository/models/base_data'
+import { PagedRecords, readPage } from '@/repository/network_repository/models/paged_records'
 import { type JsonMap, JsonReader, real } from '@/utils/json_reader'
 
 /** One game bet. */
@@ -46,36 +46,9 @@ export class GameDetailRecord {
 }
 
 /** The records of one page of a game kind. */
-export class DetailPage {
-  declare readonly records: readonly GameDetailRecord[] | null
-  declare readonly total: number | null
-  declare readonly size: number | null
-  declare readonly current: number | null
-  declare readonly pages: number | null
-
-  constructor(fields: FieldsOf<DetailPage>) {
-    Object.assign(this, fields)
-  }
-
+export class DetailPage extends PagedRecords<GameDetailRecord> {
   static fromJson(json: unknown): DetailPage {
-    const r = JsonReader.of(json, 'DetailPage')
-    return new DetailPage({
-      records: optRows(r.raw('records'), 'records', GameDetailRecord.fromJson),
-      total: r.wholeInt('total'),
-      size: r.wholeInt('size'),
-      current: r.wholeInt('current'),
-      pages: r.wholeInt('pages'),
-    })
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...(this.records == null ? {} : { records: this.records.map((e) => e.toJson()) }),
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      pages: this.pages,
-    }
+    return new DetailPage(readPage(JsonReader.of(json, 'DetailPage'), GameDetailRecord.fromJson))
   }
 }
 

@@ -1,5 +1,5 @@
 import type { FieldsOf } from '@/platform/value/value'
-import { optRows } from '@/repository/network_repository/models/base_data'
+import { PagedRecords, readPage } from '@/repository/network_repository/models/paged_records'
 import { type JsonMap, JsonReader, real } from '@/utils/json_reader'
 
 /** One lottery bet. */
@@ -67,36 +67,9 @@ export class Records {
 }
 
 /** The records of one page of the lottery report. */
-export class Page {
-  declare readonly records: readonly Records[] | null
-  declare readonly total: number | null
-  declare readonly size: number | null
-  declare readonly current: number | null
-  declare readonly pages: number | null
-
-  constructor(fields: FieldsOf<Page>) {
-    Object.assign(this, fields)
-  }
-
+export class Page extends PagedRecords<Records> {
   static fromJson(json: unknown): Page {
-    const r = JsonReader.of(json, 'Page')
-    return new Page({
-      records: optRows(r.raw('records'), 'records', Records.fromJson),
-      total: r.wholeInt('total'),
-      size: r.wholeInt('size'),
-      current: r.wholeInt('current'),
-      pages: r.wholeInt('pages'),
-    })
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...(this.records == null ? {} : { records: this.records.map((e) => e.toJson()) }),
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      pages: this.pages,
-    }
+    return new Page(readPage(JsonReader.of(json, 'Page'), Records.fromJson))
   }
 }
 

@@ -7,17 +7,20 @@ import styles from './lobby_frame.module.css'
 export function LayoutPage({
   version,
   background,
+  testId = 'lobby-layout',
   children,
 }: {
   version: number
   background?: string | null
+  /** The later layouts are found by their own test id. */
+  testId?: string
   children: ReactNode
 }) {
   return (
     <div
       className={styles.page}
       style={cssVars({ '--page-bg': background ?? undefined })}
-      data-testid="lobby-layout"
+      data-testid={testId}
       data-layout={version}
     >
       {children}

@@ -22,10 +22,6 @@ export function fundingTypeText(type: FundingDetailsType): string {
   return typeTexts[type]
 }
 
-export function fundingTypePage(type: FundingDetailsType): number {
-  return fundingDetailsTypes.indexOf(type)
-}
-
 /** The route's extra argument: a kind's name; anything else opens the account changes. */
 export function fundingTypeFromExtra(extra: unknown): FundingDetailsType {
   return fundingDetailsTypes.find((t) => t === extra) ?? FundingDetailsType.recordChange

@@ -1,5 +1,6 @@
 import { PreferenceKeys } from '@/cache/preference_keys'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { mainServices } from '@/pages/main/main_services'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
@@ -79,7 +80,7 @@ export interface ResetPasswordDeps {
   clearSport(): void
 }
 
-export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'clearSport'>): ResetPasswordDeps {
+export function defaultResetPasswordDeps(): ResetPasswordDeps {
   return {
     loadPasswordRule: async () => {
       await AuthRepository.instance.getRegisterConfigV2()
@@ -96,7 +97,7 @@ export function defaultResetPasswordDeps(extra: Pick<ResetPasswordDeps, 'clearSp
     },
     account: () => UserRepsitory.maybeInstance?.userData?.account ?? null,
     signOut: () => UserRepsitory.maybeInstance?.logout(),
-    ...extra,
+    clearSport: () => mainServices.clearSportSession(),
   }
 }
 

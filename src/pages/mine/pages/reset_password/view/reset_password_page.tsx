@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react'
-import { mainServices } from '@/pages/main/main_services'
-import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BlocListener, BlocProvider, useBloc, useBlocScope } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { GoLoginEvent } from '@/provider/global_bloc/global_event'
 import { AuthRepository } from '@/repository/auth_repository/auth_repository'
@@ -22,7 +20,7 @@ import {
 import styles from './reset_password_page.module.css'
 
 function createResetPasswordBloc(): ResetPasswordBloc {
-  const bloc = new ResetPasswordBloc(defaultResetPasswordDeps({ clearSport: () => mainServices.clearSportSession() }))
+  const bloc = new ResetPasswordBloc(defaultResetPasswordDeps())
   bloc.add(new ResetPasswordOpenedEvent())
   return bloc
 }
@@ -89,6 +87,7 @@ function ResetPasswordView() {
 
 /** "修改登录密码": the current password and the new one twice. */
 export function ResetPasswordPage() {
+  const scope = useBlocScope()
   return (
     <BlocProvider type={ResetPasswordBloc} create={createResetPasswordBloc}>
       <BlocListener
@@ -101,7 +100,7 @@ export function ResetPasswordPage() {
         <BlocListener
           type={ResetPasswordBloc}
           listenWhen={(_, next) => next instanceof ResetPasswordSignedOutState}
-          listener={() => appGlobalKey.currentContext?.maybeRead(GlobalBloc)?.add(new GoLoginEvent(GoLoginType.login))}
+          listener={() => scope.maybeRead(GlobalBloc)?.add(new GoLoginEvent(GoLoginType.login))}
         >
           <ResetPasswordView />
         </BlocListener>

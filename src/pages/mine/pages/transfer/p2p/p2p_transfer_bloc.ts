@@ -1,5 +1,8 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { appGlobalKey } from '@/platform/navigator/navigator'
 import { nextStamp } from '@/platform/value/value'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
@@ -66,6 +69,9 @@ export interface P2pTransferBlocDeps {
   readonly refreshBalance: () => void
 }
 
+// The app-wide balance holder, found through the root navigator.
+const refreshGameBalance = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent())
+
 const defaultDeps = (refreshBalance: () => void): P2pTransferBlocDeps => ({
   finance: () => RetrofitSource.getApi(FinanceApi),
   request: apiRequest,
@@ -75,7 +81,7 @@ const defaultDeps = (refreshBalance: () => void): P2pTransferBlocDeps => ({
 
 /** The peer-to-peer fast transfer's form and its one money call. */
 export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
-  constructor(deps: P2pTransferBlocDeps | (() => void)) {
+  constructor(deps: P2pTransferBlocDeps | (() => void) = refreshGameBalance) {
     const d = typeof deps === 'function' ? defaultDeps(deps) : deps
     const config = d.config()
     super(

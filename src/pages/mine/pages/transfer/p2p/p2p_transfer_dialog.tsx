@@ -1,8 +1,5 @@
 import { showCommonDialog, useDialogClose } from '@/dialog/common_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
-import { appGlobalKey } from '@/platform/navigator/navigator'
-import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
-import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { P2pWalletGetUrlEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { SubmitPhase } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
@@ -22,8 +19,6 @@ import {
 } from './p2p_transfer_bloc'
 import styles from './p2p_transfer_dialog.module.css'
 
-const refreshBalance = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent())
-
 /**
  * Opens the fast transfer dialog; `onClosed` runs once it is closed, however it ended (a transfer
  * whose outcome is still pending may have moved the money), told whether one went through.
@@ -31,7 +26,7 @@ const refreshBalance = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)
 export async function showP2pTransferDialog(onClosed: (transferred: boolean) => void): Promise<void> {
   let transferred = false
   await showCommonDialog(
-    <BlocProvider type={P2pTransferBloc} create={() => new P2pTransferBloc(refreshBalance)}>
+    <BlocProvider type={P2pTransferBloc} create={() => new P2pTransferBloc()}>
       <P2pTransferDialog
         onSuccess={() => {
           transferred = true

@@ -1,7 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { router } from '@/platform/navigator/navigator'
 import { w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { VipInfo } from '@/repository/network_repository/models/user/vip/vip_info'
@@ -78,7 +78,7 @@ function UserVipView({ isTab }: { isTab: boolean }) {
     else if (state instanceof UserVipNoticeState) {
       const notice = state.notice
       // The growth page goes on the root navigator, also from the VIP bottom tab.
-      if (notice.kind === 'push') void appGlobalKey.currentContext?.router.push(notice.path, notice.extra)
+      if (notice.kind === 'push') void router.push(notice.path, notice.extra)
       else toast(notice.text)
     }
   }

@@ -257,10 +257,3 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
     </BlocListener>
   )
 }
-
-export const WithdrawBankPage = () => <WithdrawTabForm type={WithdrawType.bank} />
-export const WithdrawVirtualPage = () => <WithdrawTabForm type={WithdrawType.virtualCurrency} />
-export const WithdrawWalletPage = ({ withdrawType }: { withdrawType: WithdrawType }) => (
-  <WithdrawTabForm type={withdrawType} />
-)
-export const WithdrawDirectPage = () => <WithdrawTabForm type={WithdrawType.direct} />

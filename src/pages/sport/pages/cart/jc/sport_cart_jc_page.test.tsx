@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/navigator'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { type FakeServices, fakeServices, pick, restoreServices, settle } from '@/test/jc_cart_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
@@ -23,19 +24,33 @@ afterEach(() => {
 })
 
 async function sheetWith(...picks: ReturnType<typeof pick>[]): Promise<SportCartJcBloc> {
+  return sheetUnder(null, ...picks)
+}
+
+/** The sheet under the app-wide balance holder `balance`, when given. */
+async function sheetUnder(balance: BalanceBloc | null, ...picks: ReturnType<typeof pick>[]): Promise<SportCartJcBloc> {
   const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
   for (const p of picks) await bloc.cart.addDisplay(p)
   await settle()
-  render(<SportCartJcSheet bloc={bloc} />)
+  const sheet = <SportCartJcSheet bloc={bloc} />
+  render(
+    balance == null ? (
+      sheet
+    ) : (
+      <BlocProvider type={BalanceBloc} value={balance}>
+        {sheet}
+      </BlocProvider>
+    ),
+  )
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)))
   return bloc
 }
 
 test('one match with two lines: single pass, amount 4.0, highest prize 7.90', async () => {
   const added: unknown[] = []
-  const context = { maybeRead: () => ({ add: (e: unknown) => added.push(e) }) } as unknown as NavigatorContext
-  vi.spyOn(appGlobalKey, 'currentContext', 'get').mockReturnValue(context)
-  await sheetWith(pick('a', 'h', '1.85'), pick('a', 'd', '2.10'))
+  const balance = new BalanceBloc()
+  vi.spyOn(balance, 'add').mockImplementation((e) => void added.push(e))
+  await sheetUnder(balance, pick('a', 'h', '1.85'), pick('a', 'd', '2.10'))
   expect(screen.getByText('已选1场')).toBeTruthy()
   expect(screen.getByText('1倍')).toBeTruthy()
   expect(screen.getByText('单关')).toBeTruthy()

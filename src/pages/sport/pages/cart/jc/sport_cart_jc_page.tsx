@@ -2,7 +2,7 @@
 // grid, the bottom bar with multiple, pass types, amount and highest prize, and the multiple keys.
 import { useEffect, useState } from 'react'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { useBlocScope } from '@/platform/bloc/bloc_react'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { doubleText } from '@/repository/sport_repository/bet/sport_batch_ticket'
@@ -157,6 +157,7 @@ function useRegion<S>(bloc: { state: S; stream: { listen(fn: (s: S) => void): ()
 
 export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
   const close = useDialogClose()
+  const scope = useBlocScope()
   const cart = bloc.cart
   const [bottom] = useState(
     () =>
@@ -178,9 +179,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
           if (next.balance != null && next.balance !== '') {
             const balance = Number(next.balance)
             const text = Number.isFinite(balance) ? balance.toFixed(2) : next.balance
-            appGlobalKey.currentContext
-              ?.maybeRead(BalanceBloc)
-              ?.add(new BalanceSportUpdateResultEvent(SportApiType.jcty.name, text))
+            scope.maybeRead(BalanceBloc)?.add(new BalanceSportUpdateResultEvent(SportApiType.jcty.name, text))
           }
           content.add(new SportCartJcContentUpdateDisplayEvent(next.displaysMap))
           combosBloc.add(new SportCartJcCombosUpdateEvent(next.combos))
@@ -202,7 +201,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
       for (const stop of stops) stop()
       bloc.add(new SportCartJcSheetHiddenEvent())
     }
-  }, [bloc, close, bottom, combosBloc, content])
+  }, [bloc, close, bottom, combosBloc, content, scope])
   useEffect(
     () => () => {
       void bottom.close()

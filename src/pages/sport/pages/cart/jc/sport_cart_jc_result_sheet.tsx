@@ -1,9 +1,6 @@
 // What follows a jingcai slip placing: the status updates reach the result sheet, which opens over
 // the root navigator, and the sport wallet balance is read again once it closes.
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
-import { appGlobalKey } from '@/platform/navigator/navigator'
-import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
-import { BalanceSportRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
@@ -11,6 +8,7 @@ import type { SportCartResultArgs } from '../normal/sport_cart_sheet_port'
 import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCartResultPage } from '../widgets/sport_cart_result/sport_cart_result_page'
 import { connectSportCartJcResult } from './bloc/sport_cart_jc_bloc'
+import { refreshJcSportBalance } from './sport_cart_jc_balance'
 import type { JcDisplaysMap } from './sport_cart_jc_combos'
 
 function linesOf(map: JcDisplaysMap): SportCartItemDisplay[] {
@@ -42,7 +40,6 @@ export function connectSportCartJcResultHooks(): void {
       }
       return (await showBottomDialog(<JcResultSheet args={args} />, { radius: 12 })) === true
     },
-    refreshSportBalance: () =>
-      appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceSportRefreshEvent(false)),
+    refreshSportBalance: refreshJcSportBalance,
   })
 }

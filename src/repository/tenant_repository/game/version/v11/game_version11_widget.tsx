@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react'
-import { locator } from '@/provider/locator'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import {
@@ -13,14 +11,14 @@ import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenuContent } from '@/widgets/game/menu/game_menu_content'
 import { NavCustomer } from '@/widgets/game/nav/game_nav_widget'
 import { ThemeTextType } from '@/widgets/theme/theme_text'
+import { WithPendants } from '@/widgets/with_pendants'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LayoutPage, Pad, ScrollList, Space } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import { splitRows } from '../lobby_sections'
 
 export function firstTabPendant(view: ReactNode, size = 40): ReactNode {
-  if (!locator.isRegistered(IPendantRepository)) return view
-  return locator.get(IPendantRepository).gameFirstTabWrapPendant(view, { size })
+  return <WithPendants wrap={(p) => p.gameFirstTabWrapPendant(view, { size })}>{view}</WithPendants>
 }
 
 /** Layout 11: one scrolling page of banner, notice strip, user block, sponsors and every category. */

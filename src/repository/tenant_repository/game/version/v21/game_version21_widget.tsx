@@ -12,7 +12,7 @@ import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu21Widget } from '@/widgets/game/menu/game_menu_members'
 import { GameNavV21Widget } from '@/widgets/game/nav/game_nav_widget'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
-import { ScrollList, Space } from '../lobby_frame'
+import { LayoutPage, ScrollList, Space } from '../lobby_frame'
 import { isHotCategory } from '../lobby_sections'
 import { useAnchorSections } from '../use_anchor_sections'
 import styles from './game_version21_widget.module.css'
@@ -44,7 +44,7 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
   })
   const { hotIndex, sectioned } = sections21(games)
   return (
-    <div className={styles.root} data-testid="lobby-layout" data-layout={21}>
+    <LayoutPage version={21} background="var(--theme-color-first-bg)">
       <GameNavV21Widget style={style} />
       <div className={styles.sheet}>
         <ScrollList scrollRef={anchor.scrollRef} onScroll={anchor.onScroll}>
@@ -76,7 +76,7 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
           <Space height={30} />
         </ScrollList>
       </div>
-    </div>
+    </LayoutPage>
   )
 }
 

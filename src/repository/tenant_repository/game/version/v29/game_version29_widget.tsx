@@ -5,13 +5,14 @@ import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu29Widget } from '@/widgets/game/menu/game_menu_rows'
 import { GameActionV3Widget } from '@/widgets/game/nav/game_action_widgets'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LayoutPage } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import styles from './game_version29_widget.module.css'
 
 /** Layout 29: a rounded banner-and-notice card, the user block, a horizontal menu and one game list. */
 export function GameVersion29Widget({ style, data }: GameVersionProps) {
   return (
-    <div className={styles.root} data-testid="game-version-29">
+    <LayoutPage version={29} background="#f2f5fc" testId="game-version-29">
       <LobbyNav alignment="center" background="var(--theme-color-main-theme)" action={<GameActionV3Widget />} />
       <div className={styles.scroll} data-testid="lobby-scroll">
         <div className={styles.inner}>
@@ -29,6 +30,6 @@ export function GameVersion29Widget({ style, data }: GameVersionProps) {
           <div className={styles.end} />
         </div>
       </div>
-    </div>
+    </LayoutPage>
   )
 }

@@ -13,6 +13,7 @@ import { GameMenu30Content } from '@/widgets/game/menu/game_menu_members'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { ThemeTextType } from '@/widgets/theme/theme_text'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LayoutPage } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import styles from './game_version30_widget.module.css'
 
@@ -31,7 +32,7 @@ function LatestNews() {
 export function GameVersion30Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   return (
-    <div className={styles.root} data-testid="game-version-30">
+    <LayoutPage version={30} background="var(--theme-color-first-bg)" testId="game-version-30">
       <LobbyNav action={<GameCustomer />} centerPendant />
       <div className={styles.scroll} data-testid="lobby-scroll">
         <div
@@ -75,6 +76,6 @@ export function GameVersion30Widget({ style, data }: GameVersionProps) {
           <GameV12CustomerWidget />
         </div>
       </div>
-    </div>
+    </LayoutPage>
   )
 }

@@ -8,6 +8,7 @@ import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameTileWidget } from '@/widgets/game/list/game_tile_widget'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LayoutPage } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import styles from './game_version37_widget.module.css'
 
@@ -48,7 +49,7 @@ export function GameVersion37Widget({ style, data }: GameVersionProps) {
       />
     )
   return (
-    <div className={styles.root} data-testid="game-version-37">
+    <LayoutPage version={37} background="var(--theme-color-second-bg)" testId="game-version-37">
       <LobbyNav action={<GameCustomer />} centerPendant />
       <div className={styles.banner}>
         <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
@@ -77,6 +78,6 @@ export function GameVersion37Widget({ style, data }: GameVersionProps) {
           </div>
         )}
       </div>
-    </div>
+    </LayoutPage>
   )
 }

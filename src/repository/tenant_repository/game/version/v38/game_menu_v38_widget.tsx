@@ -1,9 +1,8 @@
 import clsx from 'clsx'
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { dh, dw, h } from '@/platform/screen/screen'
-import { locator } from '@/provider/locator'
+import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { Curves } from '@/widgets/curves'
 import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
@@ -47,6 +46,7 @@ export const GameMenuV38Widget = forwardRef<
   GameMenuV38WidgetState,
   { games: readonly GameData[]; initialIndex?: number; onSelected: (index: number) => void }
 >(function GameMenuV38Widget({ games, initialIndex = 0, onSelected }, ref) {
+  const pendants = usePendants()
   const [state, setState] = useState({ games, selected: initialIndex })
   // Another category list starts again on its first entry, without moving the menu.
   if (state.games !== games) setState({ games, selected: 0 })
@@ -65,7 +65,6 @@ export const GameMenuV38Widget = forwardRef<
       void animateScrollTo(el, centreOffset(index, total, el.clientHeight, maxScrollOf(el)), 300, Curves.easeOut)
     },
   }))
-  const pendants = locator.isRegistered(IPendantRepository) ? locator.get(IPendantRepository) : null
   return (
     <CategoryTabs
       ref={list}

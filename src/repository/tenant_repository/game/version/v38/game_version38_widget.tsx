@@ -6,6 +6,7 @@ import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { attachSectionKey } from '@/widgets/game/list/section_key'
 import { GameMenu32Widget } from '@/widgets/game/menu/game_menu_content'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LayoutPage } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import { useAnchorSections } from '../use_anchor_sections'
 import { GameItemWidgetV38 } from './game_item_widget_v38'
@@ -30,7 +31,7 @@ export function GameVersion38Widget({ style, data }: GameVersionProps) {
   }
 
   return (
-    <div className={styles.root} data-testid="game-version-38">
+    <LayoutPage version={38} background="var(--theme-color-second-bg)" testId="game-version-38">
       <LobbyNav action={<GameCustomer />} centerPendant />
       <div className={styles.banner}>
         <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
@@ -73,6 +74,6 @@ export function GameVersion38Widget({ style, data }: GameVersionProps) {
           </div>
         </div>
       )}
-    </div>
+    </LayoutPage>
   )
 }

@@ -4,9 +4,8 @@ import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameHomeMenuTouchEvent } from '@/pages/game/home/bloc/game_home_event'
 import { GameHomeMenuIndexTap, type GameHomeState } from '@/pages/game/home/bloc/game_home_state'
 import { useBloc } from '@/platform/bloc/bloc_react'
-import { locator } from '@/provider/locator'
+import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import { cssVars } from '@/widgets/css_vars'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -50,6 +49,7 @@ function Entry({
   variant: 1 | 2 | 3
   onTap: (index: number) => void
 }) {
+  const pendants = usePendants()
   const tap = useThrottle(() => onTap(index))
   const content = (
     <span className={styles.content}>
@@ -68,9 +68,7 @@ function Entry({
       <span className={clsx(styles.name, variant === 2 && selected && styles.nameSelected)}>{game.name ?? ''}</span>
     </span>
   )
-  const wrapped = locator.isRegistered(IPendantRepository)
-    ? locator.get(IPendantRepository).buttonWrapPendant(content, { showPendant: selected })
-    : content
+  const wrapped = pendants != null ? pendants.buttonWrapPendant(content, { showPendant: selected }) : content
   return (
     <button
       type="button"

@@ -8,6 +8,7 @@ import { GameMenu52Widget } from '@/widgets/game/menu/game_menu_members'
 import { GameActionV52Widget } from '@/widgets/game/nav/game_action_widgets'
 import { useLobbyListener } from '../common/use_lobby_listener'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LayoutPage } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import { GameContentV52Widget } from './game_content_v52_widget'
 import styles from './game_version52_widget.module.css'
@@ -41,7 +42,7 @@ export function GameVersion52Widget({ style, data }: GameVersionProps) {
   useLobbyListener(isMenuTap, (s) => setPicked({ games, index: s.index }))
   const category = games.length === 0 ? null : (games[selectedIndex] ?? null)
   return (
-    <div className={styles.root} data-testid="game-version-52">
+    <LayoutPage version={52} background="var(--theme-color-first-bg)" testId="game-version-52">
       <LobbyNav background="var(--theme-color-first-bg)" action={<GameActionV52Widget />} />
       <div className={styles.page} data-testid="lobby-scroll">
         <div className={isDark() ? styles.bannerBlockDark : styles.bannerBlock}>
@@ -65,6 +66,6 @@ export function GameVersion52Widget({ style, data }: GameVersionProps) {
           modeCode={modeCodeOf(style)}
         />
       </div>
-    </div>
+    </LayoutPage>
   )
 }

@@ -4,6 +4,7 @@ import { FixedGameList } from '@/widgets/game/list/fixed_game_list'
 import { GameChildPageViewWidget } from '@/widgets/game/list/game_child_page_view_widget'
 import { GameMenu53Widget } from '@/widgets/game/menu/game_menu_members'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { LayoutPage } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
 import styles from './game_version53_widget.module.css'
 import { Game53ActionWidget } from './game53_action_widget'
@@ -12,7 +13,7 @@ import { Game53ActionWidget } from './game53_action_widget'
 export function GameVersion53Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   return (
-    <div className={styles.root} data-testid="game-version-53">
+    <LayoutPage version={53} background="#e8f5ff" testId="game-version-53">
       <LobbyNav background="#E8F5FF" action={<Game53ActionWidget />} />
       <div className={styles.banner}>
         <GameBanner banners={data.banners} radius={10} horizontalPadding={5} />
@@ -34,6 +35,6 @@ export function GameVersion53Widget({ style, data }: GameVersionProps) {
           />
         </div>
       </div>
-    </div>
+    </LayoutPage>
   )
 }

@@ -1,6 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
-import { BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
+import { useBloc } from '@/platform/bloc/bloc_react'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { BetOrders } from '@/repository/network_repository/models/bet_record/bet_record_sport_entity'
 import { BetRecordDateType, BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
@@ -41,15 +41,6 @@ const jcPages = [
   { isSettle: true, isCombo: false },
   { isSettle: true, isCombo: true },
 ] as const
-
-/** The sport tab of the record centre: one source's orders, or the jingcai orders. */
-export function BetSportRecordPage() {
-  return (
-    <BlocProvider type={BetSportRecordBloc} create={() => new BetSportRecordBloc()}>
-      <BetSportRecordView />
-    </BlocProvider>
-  )
-}
 
 /** The tab's view under a holder provided above it. */
 export function BetSportRecordView() {

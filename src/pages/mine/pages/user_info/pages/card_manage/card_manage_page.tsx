@@ -106,8 +106,6 @@ function kindOf(type: CardManagerType): Kind {
   }
 }
 
-export const cardKindLabel = (type: CardManagerType) => kindOf(type).label
-
 /** The tab kinds: the tenant's withdraw order, each kind while it is open. */
 export function cardManageKinds(repository: WithdrawRepository = WithdrawRepository.instance): CardManagerType[] {
   const kinds: CardManagerType[] = []

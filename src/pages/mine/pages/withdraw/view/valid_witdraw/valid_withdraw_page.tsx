@@ -1,7 +1,7 @@
 import { format } from 'date-fns'
 import { useEffect } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
-import { appGlobalKey, router } from '@/platform/navigator/navigator'
+import { router } from '@/platform/navigator/navigator'
 import { GetUserInfoEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import type {
@@ -47,7 +47,7 @@ export function ValidWithdrawPage() {
       type={ValidWithdrawBloc}
       create={() =>
         new ValidWithdrawBloc(WithdrawRepository.instance, () => {
-          if (appGlobalKey.currentContext != null) void router.push('/mine/userInfo/withdrawPassword')
+          if (router.scope != null) void router.push('/mine/userInfo/withdrawPassword')
         })
       }
     >

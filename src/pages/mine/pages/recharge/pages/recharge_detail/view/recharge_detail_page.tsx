@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
-import { appGlobalKey } from '@/platform/navigator/navigator'
+import { router } from '@/platform/navigator/navigator'
 import { useRoute } from '@/platform/navigator/router_view'
 import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -237,10 +237,9 @@ export function RechargeDetailPage({ detailModel }: { detailModel: RechargeDetai
             className={styles.bottomLink}
             onClick={() =>
               void showRechargeRevokeDialog(order.orderNo ?? '', () => {
-                const router = appGlobalKey.currentContext?.router
                 // This page itself: the member may have closed the dialog and gone on before the answer.
-                if (route != null) router?.removeRoute(route)
-                else if (router?.canPop()) router.pop()
+                if (route != null) router.removeRoute(route)
+                else if (router.canPop()) router.pop()
               })
             }
           >

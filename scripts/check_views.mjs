@@ -1,0 +1,13 @@
+// `npm run lint`'s view check: a view (a module that renders) reaches no API module, request
+// client, port or repository method beyond the synchronous readers. See scripts/view_rules.mjs.
+import { resolve } from 'node:path'
+import { checkViews } from './view_rules.mjs'
+
+const root = resolve(process.argv[2] ?? '.')
+const { views, problems } = checkViews(root)
+for (const problem of problems) process.stderr.write(`${problem}\n`)
+if (problems.length > 0) {
+  process.stderr.write(`\n✘ ${problems.length} view problem(s) in ${views.length} views\n`)
+  process.exit(1)
+}
+process.stdout.write(`✔ ${views.length} views reach the app only through holders, contexts and readers\n`)

@@ -1,0 +1,5 @@
+export class UserRepsitory {
+  static readonly instance = new UserRepsitory()
+  isLogin = false
+  async netUpdateUserInfo(): Promise<void> {}
+}

@@ -1,0 +1,372 @@
+// What a view may reach, checked on the syntax tree: `npm run lint` runs it on src/ and
+// src/routers/views_only_render.test.ts runs it on the tree and on a probe that breaks it.
+//
+// A view is a module that renders (it holds JSX, or React's state and effect hooks), wherever it
+// sits and whatever it is called.
+// A view renders and sends events: it imports no API module or request client, it calls no port
+// (ports are for data layers), and the only repository methods it calls are the synchronous
+// readers of loaded configuration below, however it reaches the repository: `X.instance.m()`,
+// `(X.instance).m()`, a local name (`const r = X.instance; r.m()`, a parameter defaulting to it,
+// `const user = () => X.instance; user().m()`), a destructured method, or a static `X.m()`.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { parse } from '@babel/parser'
+
+/** The repository methods a view may call while it renders: they read what is already loaded. */
+export const synchronousReaders = new Set([
+  'AuthRepository.getRegistryPwdTips',
+  'ConfigRepository.getSportConfig',
+  'ConfigRepository.getUpgrade',
+  'ConfigRepository.isCurrencyUSDT',
+  'SignInRepository.containRePaw',
+  'SignInRepository.signInputPrefixName',
+  'SportRepository.getBodanExpanded',
+  'TenantRepository.findMainTabTitle',
+  'TenantRepository.getIndexMainTab',
+  'TenantRepository.getUserMenList',
+  'TenantRepository.getUserMenuIconPath',
+  'TenantRepository.getUserMenuItemByGroup',
+  'TenantRepository.indexOfMainTab',
+  'TenantRepository.isCurrencyUSDT',
+  'WithdrawRepository.cardType',
+])
+
+// The API layer and the request client, below src/.
+const networkModules = [
+  /^repository\/network_repository\/(api|interceptor)\//,
+  /^repository\/network_repository\/handler\/error_handler\.ts$/,
+  /^repository\/network_repository\/source\/retrofit_source\.ts$/,
+  /^platform\/http\//,
+]
+
+/** The name `npm run lint` reports these problems under. */
+export const rule = 'views-reach-no-network'
+
+// Globals a view does not reach the app through: the navigator's root key (a listener navigates
+// with \`router\`, a view reads an app-wide holder through its context) and the dependency container
+// (views take the pendants from their context).
+const retiredGlobals = new Map([
+  ['platform/navigator/navigator.ts', new Set(['appGlobalKey'])],
+  ['provider/locator.ts', new Set(['locator'])],
+])
+const retiredNames = new Set([...retiredGlobals.values()].flatMap((names) => [...names]))
+
+const repositoryName = /^(\w*(Repository|Repsitory)|DatabaseHelper)$/
+const instanceName = /^(instance|intance|maybeInstance)$/
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return e.name === 'gen' ? [] : sourceFiles(path)
+    return /\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$|\.bench\.ts$/.test(e.name) ? [path] : []
+  })
+}
+
+function parseFile(file) {
+  const plugins = file.endsWith('.tsx') ? ['typescript', 'jsx'] : ['typescript']
+  return parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins, errorRecovery: true })
+}
+
+/** Calls `visit(node, parent, key)` for every node below `node`. */
+function walk(node, visit, parent = null, key = null) {
+  if (node == null || typeof node.type !== 'string') return
+  visit(node, parent, key)
+  for (const k of Object.keys(node)) {
+    if (k === 'loc' || k === 'start' || k === 'end' || k === 'leadingComments' || k === 'trailingComments') continue
+    const child = node[k]
+    if (Array.isArray(child)) for (const c of child) walk(c, visit, node, k)
+    else if (child != null && typeof child.type === 'string') walk(child, visit, node, k)
+  }
+}
+
+const wrappers = new Set([
+  'ParenthesizedExpression',
+  'TSNonNullExpression',
+  'TSAsExpression',
+  'TSSatisfiesExpression',
+  'TSTypeAssertion',
+  'AwaitExpression',
+])
+function unwrap(node) {
+  let n = node
+  while (n != null && wrappers.has(n.type)) n = n.expression ?? n.argument
+  return n
+}
+
+const isMember = (n) => n?.type === 'MemberExpression' || n?.type === 'OptionalMemberExpression'
+const isCall = (n) => n?.type === 'CallExpression' || n?.type === 'OptionalCallExpression'
+const isFunction = (n) =>
+  n?.type === 'ArrowFunctionExpression' || n?.type === 'FunctionExpression' || n?.type === 'FunctionDeclaration'
+
+function memberName(n) {
+  if (!n.computed && n.property.type === 'Identifier') return n.property.name
+  if (n.property.type === 'StringLiteral') return n.property.value
+  return null
+}
+
+/** The expressions a function answers: an arrow's body, or its `return` statements. */
+function returned(fn) {
+  if (fn.body.type !== 'BlockStatement') return [fn.body]
+  const found = []
+  walk(fn.body, (n) => {
+    if (n.type === 'ReturnStatement' && n.argument != null) found.push(n.argument)
+  })
+  return found
+}
+
+function resolveImport(srcDir, from, spec) {
+  let base
+  if (spec.startsWith('@/')) base = join(srcDir, spec.slice(2))
+  else if (spec.startsWith('.')) base = join(dirname(from), spec)
+  else return null
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
+  }
+  return null
+}
+
+// React's hooks that hold what a view renders; a module calling them is part of a view.
+const renderHooks = /^use(State|Reducer|Effect|LayoutEffect|SyncExternalStore)$/
+
+/** A module renders when it holds JSX or keeps render state (a component's or a hook's). */
+function renders(ast) {
+  let found = false
+  walk(ast.program, (n) => {
+    if (n.type === 'JSXElement' || n.type === 'JSXFragment') found = true
+    else if (isCall(n)) {
+      const callee = unwrap(n.callee)
+      const name = callee?.type === 'Identifier' ? callee.name : isMember(callee) ? memberName(callee) : null
+      if (name != null && renderHooks.test(name)) found = true
+    }
+  })
+  return found
+}
+
+/** The names a module exports that are ports (`createPort(…)`). */
+function portExports(ast) {
+  const names = new Set()
+  for (const stmt of ast.program.body) {
+    if (stmt.type !== 'ExportNamedDeclaration' || stmt.declaration?.type !== 'VariableDeclaration') continue
+    for (const d of stmt.declaration.declarations) {
+      const init = unwrap(d.init)
+      if (
+        d.id.type === 'Identifier' &&
+        isCall(init) &&
+        init.callee.type === 'Identifier' &&
+        init.callee.name === 'createPort'
+      )
+        names.add(d.id.name)
+    }
+  }
+  return names
+}
+
+/**
+ * What one view reaches that it may not: `line: rule: detail` texts. `lookup(specifier)` answers
+ * the imported module's path below src/ (null when outside) and the ports it exports.
+ */
+function viewProblems(ast, lookup) {
+  const problems = []
+  const report = (node, detail) => problems.push(`${node.loc.start.line}: ${rule}: ${detail}`)
+
+  // Imports: network modules, ports and namespaces over them.
+  const ports = new Map() // local name -> port name
+  const portNamespaces = new Map() // local namespace -> set of port names
+  for (const stmt of ast.program.body) {
+    if (stmt.type !== 'ImportDeclaration' && !(stmt.type === 'ExportNamedDeclaration' && stmt.source != null)) continue
+    if (stmt.importKind === 'type' || stmt.exportKind === 'type') continue
+    const runtime = stmt.specifiers.filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
+    if (stmt.specifiers.length > 0 && runtime.length === 0) continue
+    const { path, ports: portNames } = lookup(stmt.source.value)
+    if (path == null) continue
+    const exported = new Set([...portNames, ...(retiredGlobals.get(path) ?? [])])
+    if (networkModules.some((m) => m.test(path)))
+      report(stmt, `imports ${stmt.source.value}, the API layer or the request client`)
+    for (const s of runtime) {
+      if (s.type === 'ImportNamespaceSpecifier') portNamespaces.set(s.local.name, exported)
+      else if (s.type === 'ImportSpecifier' && exported.has(s.imported.name ?? s.imported.value))
+        ports.set(s.local.name, s.imported.name ?? s.imported.value)
+      else if (s.type === 'ExportSpecifier' && exported.has(s.local.name))
+        report(stmt, `re-exports the port ${s.local.name}`)
+    }
+  }
+
+  // Local names that stand for a repository's instance, or for one of its methods.
+  const instanceAliases = new Map() // name -> repository
+  const functionAliases = new Map() // function name -> repository it answers
+  const methodAliases = new Map() // name -> 'Repository.method'
+  const portAliases = new Map(ports)
+
+  const repositoryOf = (expr) => {
+    const n = unwrap(expr)
+    if (n == null) return null
+    if (isMember(n)) {
+      const name = memberName(n)
+      const object = unwrap(n.object)
+      if (name != null && instanceName.test(name) && object?.type === 'Identifier' && repositoryName.test(object.name))
+        return object.name
+      return null
+    }
+    if (n.type === 'Identifier') return instanceAliases.get(n.name) ?? null
+    if (isCall(n) && unwrap(n.callee)?.type === 'Identifier') return functionAliases.get(unwrap(n.callee).name) ?? null
+    if (n.type === 'LogicalExpression') return repositoryOf(n.left) ?? repositoryOf(n.right)
+    if (n.type === 'ConditionalExpression') return repositoryOf(n.consequent) ?? repositoryOf(n.alternate)
+    return null
+  }
+  const portOf = (expr) => {
+    const n = unwrap(expr)
+    if (n?.type === 'Identifier') return portAliases.get(n.name) ?? null
+    if (isMember(n) && unwrap(n.object)?.type === 'Identifier') {
+      const names = portNamespaces.get(unwrap(n.object).name)
+      const name = memberName(n)
+      if (names != null && name != null && names.has(name)) return name
+    }
+    return null
+  }
+
+  // Aliases of aliases: repeat until nothing new is learnt.
+  for (let grown = true; grown; ) {
+    grown = false
+    const learn = (map, key, value) => {
+      if (value != null && !map.has(key)) {
+        map.set(key, value)
+        grown = true
+      }
+    }
+    walk(ast.program, (n) => {
+      let id = null
+      let value = null
+      if (n.type === 'VariableDeclarator') [id, value] = [n.id, n.init]
+      else if (n.type === 'AssignmentPattern') [id, value] = [n.left, n.right]
+      else if (n.type === 'AssignmentExpression' && n.operator === '=') [id, value] = [n.left, n.right]
+      else if (n.type === 'FunctionDeclaration' && n.id != null) {
+        for (const r of returned(n)) learn(functionAliases, n.id.name, repositoryOf(r))
+        return
+      }
+      if (id == null || value == null) return
+      if (id.type === 'Identifier') {
+        const fn = unwrap(value)
+        if (isFunction(fn)) for (const r of returned(fn)) learn(functionAliases, id.name, repositoryOf(r))
+        learn(instanceAliases, id.name, repositoryOf(value))
+        learn(portAliases, id.name, portOf(value))
+      } else if (id.type === 'ObjectPattern') {
+        const repository = repositoryOf(value)
+        if (repository == null) return
+        for (const p of id.properties) {
+          if (p.type !== 'ObjectProperty' || p.key.type !== 'Identifier') continue
+          const local = unwrap(p.value.type === 'AssignmentPattern' ? p.value.left : p.value)
+          if (local?.type !== 'Identifier') continue
+          learn(methodAliases, local.name, `${repository}.${p.key.name}`)
+        }
+      }
+    })
+  }
+
+  const refuseCall = (node, call) => {
+    if (!synchronousReaders.has(call)) report(node, `calls ${call}, which is no synchronous reader`)
+  }
+  walk(ast.program, (n, parent, key) => {
+    if (n.type === 'ImportExpression' || (isCall(n) && n.callee.type === 'Import')) {
+      const spec = n.source ?? n.arguments[0]
+      const path = spec?.type === 'StringLiteral' ? lookup(spec.value).path : null
+      if (path != null && networkModules.some((m) => m.test(path)))
+        report(n, `imports ${spec.value}, the API layer or the request client`)
+    }
+    if (isCall(n)) {
+      const callee = unwrap(n.callee)
+      if (isMember(callee)) {
+        const name = memberName(callee)
+        const object = unwrap(callee.object)
+        const repository = repositoryOf(object)
+        if (repository != null && name != null) refuseCall(n, `${repository}.${name}`)
+        else if (
+          object?.type === 'Identifier' &&
+          repositoryName.test(object.name) &&
+          name != null &&
+          !instanceName.test(name)
+        )
+          refuseCall(n, `${object.name}.${name}`)
+      } else if (callee?.type === 'Identifier' && methodAliases.has(callee.name)) {
+        refuseCall(n, methodAliases.get(callee.name))
+      }
+    }
+    // Any use of a port: a call, a read, or handing it on.
+    if (n.type === 'Identifier' && portAliases.has(n.name) && !isDeclarationOrKey(parent, key)) {
+      const member = isMember(parent) && key === 'object' ? memberName(parent) : null
+      const name = portAliases.get(n.name)
+      // The root key may be handed on as it is (the app root's and the dialog helper's key); a view
+      // never reads through it.
+      if (!retiredNames.has(name)) report(n, `uses the port ${member != null ? `${name}.${member}` : name}`)
+      else if (member != null) report(n, `reads ${name}.${member}, a global views do not use`)
+    }
+  })
+  return problems
+}
+
+function isDeclarationOrKey(parent, key) {
+  if (parent == null) return false
+  if (
+    parent.type === 'ImportSpecifier' ||
+    parent.type === 'ImportDefaultSpecifier' ||
+    parent.type === 'ImportNamespaceSpecifier'
+  )
+    return true
+  if (parent.type === 'ExportSpecifier') return false
+  if (parent.type === 'VariableDeclarator' && key === 'id') return true
+  if (isMember(parent) && key === 'property' && !parent.computed) return true
+  if ((parent.type === 'ObjectProperty' || parent.type === 'ObjectMethod') && key === 'key' && !parent.computed)
+    return true
+  if (parent.type === 'ClassProperty' || parent.type === 'ClassMethod') return key === 'key'
+  return parent.type.startsWith('TS')
+}
+
+/**
+ * Checks every view below `root`/src. Answers the files it took for views and the problems found,
+ * each as `path:line: rule: detail` with the path relative to `root`.
+ */
+export function checkViews(root) {
+  const srcDir = join(root, 'src')
+  const asts = new Map()
+  const astOf = (file) => {
+    if (!asts.has(file)) asts.set(file, parseFile(file))
+    return asts.get(file)
+  }
+  const ports = new Map()
+  const portsOf = (file) => {
+    if (!ports.has(file)) ports.set(file, /\.tsx?$/.test(file) ? portExports(astOf(file)) : new Set())
+    return ports.get(file)
+  }
+  // The start-up entry that index.html loads builds the app before anything renders: no view.
+  const page = join(root, 'index.html')
+  const entry = existsSync(page)
+    ? /<script[^>]*type="module"[^>]*src="\/([^"]+)"/.exec(readFileSync(page, 'utf8'))
+    : null
+  const views = []
+  const problems = []
+  for (const file of sourceFiles(srcDir)) {
+    if (entry != null && file === join(root, entry[1])) continue
+    const ast = astOf(file)
+    if (!renders(ast)) continue
+    const name = relative(root, file).split('\\').join('/')
+    views.push(name)
+    const lookup = (spec) => {
+      const target = resolveImport(srcDir, file, spec)
+      if (target == null) return { path: null, ports: new Set() }
+      return { path: relative(srcDir, target).split('\\').join('/'), ports: portsOf(target) }
+    }
+    for (const p of viewProblems(ast, lookup)) problems.push(`${name}:${p}`)
+  }
+  return { views, problems }
+}
+
+/**
+ * The problems of one view's source, `line: rule: detail`; `modules` maps an import specifier to
+ * the ports that module exports (every `@/` import counts as a module below src/).
+ */
+export function checkViewSource(source, modules = {}) {
+  const ast = parse(source, { sourceType: 'module', plugins: ['typescript', 'jsx'], errorRecovery: true })
+  return viewProblems(ast, (spec) => ({
+    path: spec.startsWith('@/') ? `${spec.slice(2)}.ts` : null,
+    ports: new Set(modules[spec] ?? []),
+  }))
+}
