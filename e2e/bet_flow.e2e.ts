@@ -98,9 +98,8 @@ describe('normal bet slip', () => {
     await app.screenshot('bet-flow-placed')
     await expectAccessible(page, 'result sheet')
 
-    // Kept, the line waits behind the badge; the slip's header shows the spent balance.
+    // Kept, the slip sheet under the result is back with its line; its header shows the spent balance.
     await page.click('button:has-text("保留选项")')
-    await page.click(badge)
     await page.waitForSelector(balance, { timeout: 5000 })
     await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 8000 }).toBe(before - 100)
     expectClean(app)
@@ -266,7 +265,6 @@ describe('normal bet slip', () => {
 
     // Kept and tapped again while being confirmed: refused, nothing sent.
     await page.click('button:has-text("保留选项")')
-    await page.click('[data-testid="sport-cart-float"]')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
     await stake()
     await page.click(place)

@@ -59,6 +59,8 @@ async function placeNormalBet(page: Page): Promise<string> {
   const placed = (await simLog('/api-aty/api/order/doPlaceMultiBet1')).at(-1)
   expect(placed).toBeDefined()
   await page.click('button:has-text("保留选项")')
+  // Kept, the slip sheet is back; a tap beside it closes it.
+  await page.click(sheet, { position: { x: 10, y: 10 } })
   await page.waitForSelector(sheet, { state: 'detached' })
   const orders = await simLog('/api-aty/api/order/getBetStatus')
   const body = orders.at(-1)?.body as { ids?: string } | undefined

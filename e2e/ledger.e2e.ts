@@ -177,6 +177,8 @@ describe('one ledger behind every screen', () => {
     await page.click(`${sheet} [data-testid="sport-cart-place"]`)
     await page.waitForSelector('text=投注成功', { timeout: 10_000 })
     await page.click('button:has-text("保留选项")')
+    // Kept, the slip sheet is back; a tap beside it closes it.
+    await page.click(sheet, { position: { x: 10, y: 10 } })
     await page.waitForSelector(sheet, { state: 'detached' })
     const stake = (await ledger()).movements.filter((m) => m.kind === 'stake')
     expect(stake).toHaveLength(1)
@@ -376,7 +378,6 @@ describe('money calls whose answers are cut after the server acted', () => {
     await app.screenshot('money-cut-bet-pending')
     await expectAccessible(page, 'bet being confirmed')
     await page.click('button:has-text("保留选项")')
-    await page.click('[data-testid="sport-cart-float"]')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
     await stake()
     await page.click(place)

@@ -205,7 +205,6 @@ describe('a server error after the booking', () => {
     await app.screenshot('money-500-bet-pending')
     await expectAccessible(page, 'bet being confirmed after a server error')
     await page.click('button:has-text("保留选项")')
-    await page.click('[data-testid="sport-cart-float"]')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
     await stake()
     await page.click(place)

@@ -285,7 +285,6 @@ describe('money', () => {
 
     // Kept and placed again while the first is being confirmed: refused, nothing sent.
     await page.click('button:has-text("保留选项")')
-    await page.click('[data-testid="sport-cart-float"]')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
     await stake()
     await page.click(place)

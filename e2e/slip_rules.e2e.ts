@@ -121,8 +121,8 @@ describe('slip rules', () => {
     await app.screenshot('slip-result-marked')
     await expectAccessible(page, 'result sheet')
 
+    // Keeping the picks goes back to the slip sheet, still open under the result sheet.
     await page.click('button:has-text("保留选项")')
-    await page.click(badge)
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
     await simScenario(SimScenario.sportCart.insufficient)
     await typeSlipStake(page, '10')
@@ -132,6 +132,8 @@ describe('slip rules', () => {
     const toast = '[role="status"]:has-text("下注失败,请联系客服: 余额不足")'
     await page.waitForSelector(toast, { timeout: 5000 })
     expect(await page.textContent(toast)).not.toContain('Exception')
+    // The refusal leaves the sheet open, so the member can change the stake and place again.
+    expect(await page.isVisible(`${sheet} [data-testid="sport-cart-line"]`)).toBe(true)
     await app.screenshot('slip-refused-reason')
     expectClean(app)
   })

@@ -38,4 +38,14 @@ describe('overlay', () => {
     expect(overlay.count()).toBe(0)
     expect(closed.mock.calls).toEqual([['loading'], ['toast'], ['dialog']])
   })
+
+  test('a route-like sheet outlives a plain closeAll and goes with its own kind', () => {
+    overlay.show(<span>sheet</span>, { kind: 'sheet', route: true })
+    overlay.show(<span>l</span>, { kind: 'loading' })
+    overlay.closeAll()
+    expect(overlay.count()).toBe(1)
+    expect(overlay.count('sheet')).toBe(1)
+    overlay.closeAll('sheet')
+    expect(overlay.count()).toBe(0)
+  })
 })

@@ -17,6 +17,12 @@ export interface OverlayOptions {
   kind?: string
   /** Called once when the entry goes, by `remove` or by `closeAll`. */
   onClose?: () => void
+  /**
+   * The entry stands in for a page route (a bottom sheet): a `closeAll()` without a kind, which
+   * clears loading covers, toasts and dialogs, leaves it; only its own `remove` or a `closeAll`
+   * of its kind takes it away.
+   */
+  route?: boolean
 }
 
 interface Item {
@@ -24,6 +30,7 @@ interface Item {
   readonly kind: string
   node: ReactNode
   readonly onClose: (() => void) | undefined
+  readonly route: boolean
 }
 
 class OverlayLayer {
@@ -33,7 +40,13 @@ class OverlayLayer {
 
   /** Puts `node` above every page, on top of the overlays already shown. Callable from anywhere. */
   show(node: ReactNode, options: OverlayOptions = {}): OverlayEntry {
-    const item: Item = { id: this.#nextId++, kind: options.kind ?? 'default', node, onClose: options.onClose }
+    const item: Item = {
+      id: this.#nextId++,
+      kind: options.kind ?? 'default',
+      node,
+      onClose: options.onClose,
+      route: options.route ?? false,
+    }
     this.#items = [...this.#items, item]
     this.#changed()
     return {
@@ -47,9 +60,9 @@ class OverlayLayer {
     }
   }
 
-  /** Closes every overlay, or every overlay of one kind. */
+  /** Closes every overlay but the route-like ones, or every overlay of one kind. */
   closeAll(kind?: string): void {
-    this.#remove(this.#items.filter((item) => kind == null || item.kind === kind))
+    this.#remove(this.#items.filter((item) => (kind == null ? !item.route : item.kind === kind)))
   }
 
   /** How many overlays are shown, of one kind or of all. */

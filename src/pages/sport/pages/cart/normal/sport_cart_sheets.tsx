@@ -31,7 +31,7 @@ function openSheet(label: string, build: (close: (value?: unknown) => void) => R
       <SportCartBottomSheet label={label} onClose={() => close()}>
         <Suspense fallback={null}>{build(close)}</Suspense>
       </SportCartBottomSheet>,
-      { kind: 'sportCart', onClose: () => close() },
+      { kind: 'sportCart', route: true, onClose: () => close() },
     )
   })
 }

@@ -42,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   cart.cleanAll()
   overlay.closeAll()
+  overlay.closeAll('sportCart')
   cleanup()
 })
 
@@ -113,7 +114,7 @@ it('leads a short wallet to the deposit page only while the sheet stays open', a
     await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
     tap('5')
     fireEvent.click(screen.getByTestId('sport-cart-place'))
-    act(() => overlay.closeAll())
+    act(() => overlay.closeAll('sportCart'))
     await new Promise((r) => setTimeout(r, 1200))
     expect(push).not.toHaveBeenCalled()
   } finally {
