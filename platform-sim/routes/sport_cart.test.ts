@@ -1,4 +1,4 @@
-// The normal slip end to end against the stand-in: the slip's own facade, process and wire models
+// The normal slip end to end against the stand-in: the slip's holder, process and wire models
 // over the real sport client, with the stand-in's wallet, tickets and statuses.
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'

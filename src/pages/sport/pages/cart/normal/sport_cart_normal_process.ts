@@ -1,6 +1,6 @@
 // The slip of one sport source: its lines (at most 10), single or parlay mode, the parlay combos of
 // the last refresh, the source wallet balance, placing and the watchers of placed bets. It talks
-// to the facade only through its callbacks, each 100 ms after the change that caused it.
+// to `SportCart` only through its callbacks, each 100 ms after the change that caused it.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { SportBatchTicket, SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
