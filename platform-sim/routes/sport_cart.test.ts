@@ -1,11 +1,15 @@
-// The normal slip end to end against the stand-in: the slip's own facade, process and wire models
+// The normal slip end to end against the stand-in: the slip's holder, process and wire models
 // over the real sport client, with the stand-in's wallet, tickets and statuses.
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
+import type { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
 import { SportCartBloc } from '@/pages/sport/pages/cart/normal/sport_cart_bloc'
-import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from '@/pages/sport/pages/cart/normal/sport_cart_event'
+import {
+  SportCartDidShowEvent,
+  SportCartOnDoPlaceEvent,
+  SportCartOnToggleParlayEvent,
+} from '@/pages/sport/pages/cart/normal/sport_cart_event'
 import {
   configureSportCartSheets,
   type SportCartResultArgs,
@@ -82,15 +86,14 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   toasts = []
   results = []
-  cart = new SportCart(sportGateway())
-  cart.currentSportSource = () => SportApiType.aty
-  bloc = new SportCartBloc(cart)
+  bloc = new SportCartBloc({ gateway: sportGateway(), currentSportSource: () => SportApiType.aty })
+  cart = bloc.cart
   // What the open sheet toasts.
   bloc.stream.listen((s) => {
     if (s instanceof SportCartNoticeState) toasts.push(s.text)
   })
   configureSportCartSheets({
-    showCart: async () => cart.appear(),
+    showCart: async () => bloc.add(new SportCartDidShowEvent()),
     // The result sheet stays open until a test closes it.
     showResult: (args) => {
       results.push(args)

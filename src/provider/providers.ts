@@ -10,8 +10,8 @@ import { UnclaimedBenefitsCubit } from './unclaimed_benefits_cubit'
 // life of the process. Their order: GlobalBloc, SplashBloc, BalanceBloc, SportCartBloc,
 // SportCartJcBloc, UpdateBloc, SportCartResultBloc, SportVideoBloc, SportNavigateBloc,
 // UnclaimedBenefitsCubit; each joins this list, in that order, with its holder. The normal slip's
-// and jingcai slips' holders are made by their sheets instead, so the slips' code loads with the
-// first selection.
+// holder is made by its port with the first selection and the jingcai slip's by its sheet instead,
+// so the slips' code loads with the first selection.
 export const provider: readonly ProviderSpec[] = [
   { type: GlobalBloc, create: () => new GlobalBloc() },
   { type: SplashBloc, create: () => new SplashBloc() },

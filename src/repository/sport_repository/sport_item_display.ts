@@ -2,12 +2,10 @@
 // match. It gives the selection's identity keys, side, lock state, slip state and odds trend, and
 // puts it into (or takes it out of) the slip of the current source.
 
-import { isConnected } from '@/platform/port/port'
 import type { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import type { JsonMap } from '@/utils/json_reader'
-import { SportApiType, sportApiType } from './sport_api_type'
+import { SportApiType } from './sport_api_type'
 import { SportCartPorts } from './sport_cart_port'
 import {
   type ComparisonResult,
@@ -23,15 +21,7 @@ import {
 } from './sport_enums'
 import { SportOddChange } from './sport_odd_change'
 
-// Who is signed in and which source is current: the app's own unless the session port is connected.
-const session = {
-  isLogin: (): boolean =>
-    isConnected(SportCartPorts.session, 'isLogin')
-      ? SportCartPorts.session.isLogin()
-      : UserRepsitory.maybeInstance?.isLogin === true,
-  currentSource: (): SportApiType =>
-    isConnected(SportCartPorts.session, 'currentSource') ? SportCartPorts.session.currentSource() : sportApiType(),
-} as const
+const session = SportCartPorts.selectionSession
 
 function part(value: unknown): string {
   return value == null ? 'null' : String(value)
@@ -174,24 +164,18 @@ export class SportItemDisplayInterface {
     return this.#lent
   }
 
-  /** Hands the selection to the slip of the current source; signed out, the login prompt shows. */
-  async addCart(): Promise<boolean> {
-    if (!session.isLogin()) {
-      SportCartPorts.loginPrompt.showLoginTips()
-      return false
-    }
-    if (this.sel == null || this.oddSet == null) return false
+  /** Marks the selection's records as handed to a slip. */
+  lendToSlip(): void {
     this.#lent = true
-    const source = session.currentSource()
-    if (source === SportApiType.jcty) return SportCartPorts.cartJc.addDisplay(this)
-    return SportCartPorts.cart.addDisplay(source, this)
   }
 
-  async removeCart(): Promise<boolean> {
-    if (this.sel == null || this.oddSet == null) return false
-    const source = session.currentSource()
-    if (source === SportApiType.jcty) return SportCartPorts.cartJc.removeDisplay(this)
-    return SportCartPorts.cart.removeDisplay(source, this)
+  /** Hands the selection to the slip of the current source; signed out, the login prompt shows. */
+  addCart(): Promise<boolean> {
+    return SportCartPorts.add(this)
+  }
+
+  removeCart(): Promise<boolean> {
+    return SportCartPorts.remove(this)
   }
 
   get trendColor(): string {

@@ -1,6 +1,7 @@
 // How an odds cell changes the bet slip. The cells have no holder of their own: they take this from
 // the context, whose default is the app's slip; tests and the gallery provide their own.
 import { createContext, useContext } from 'react'
+import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import type { SportItemDisplayInterface } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
 
@@ -14,8 +15,8 @@ export interface SportSelectionServices {
 }
 
 export const appSportSelectionServices: SportSelectionServices = Object.freeze<SportSelectionServices>({
-  add: (display) => display.addCart(),
-  remove: (display) => display.removeCart(),
+  add: (display) => SportCartPorts.add(display),
+  remove: (display) => SportCartPorts.remove(display),
 })
 
 export const SportSelectionContext = createContext<SportSelectionServices>(appSportSelectionServices)

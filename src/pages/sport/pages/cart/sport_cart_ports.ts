@@ -1,6 +1,13 @@
 // The slips as the selection contract and the floating slip button reach them. Both slips load
 // with their first selection, so their ports answer "empty" until then; start-up connects these.
-import type { SportCart } from '@/pages/sport/pages/cart/normal/sport_cart'
+import type { SportCartBloc } from '@/pages/sport/pages/cart/normal/sport_cart_bloc'
+// Only the event classes load with the start page; the holder comes with the first selection.
+import {
+  SportCartOnAddEvent,
+  SportCartOnCleanAllEvent,
+  SportCartOnDeleteEvent,
+  SportCartOnOpenEvent,
+} from '@/pages/sport/pages/cart/normal/sport_cart_event'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import {
   configureSportCartCountPort,
@@ -47,23 +54,30 @@ const jingcaiCartPort: SportCartJcPort = {
   cleanAll: () => jingcaiCart?.SportCartJc.instance.cleanAll(),
 }
 
-// The normal slip and its sheets.
-let sportCart: SportCart | null = null
-let sportCartLoad: Promise<SportCart> | null = null
+// The normal slip's holder and its sheets, made with the first selection and kept for the run.
+let sportCart: SportCartBloc | null = null
+let sportCartLoad: Promise<SportCartBloc> | null = null
 // The floating slip button follows the slip once it has loaded; before, every count is 0.
 const sportCartCountListeners = new Set<() => void>()
 
-function loadSportCart(): Promise<SportCart> {
+function loadSportCart(): Promise<SportCartBloc> {
   sportCartLoad ??= Promise.all([
-    import('@/pages/sport/pages/cart/normal/sport_cart'),
+    import('@/pages/sport/pages/cart/normal/sport_cart_bloc'),
+    import('@/pages/sport/pages/cart/normal/sport_cart_state'),
     import('@/pages/sport/pages/cart/normal/sport_cart_sheets'),
-  ]).then(([cart, sheets]) => {
-    sheets.connectSportCartSheets()
-    sportCart = cart.SportCart.instance
-    sportCart.onChange(() => {
+    import('@/widgets/toast/toast'),
+  ]).then(([holder, states, sheets, { toast }]) => {
+    const bloc = new holder.SportCartBloc()
+    sheets.connectSportCartSheets(() => bloc)
+    bloc.cart.onChange(() => {
       for (const listener of [...sportCartCountListeners]) listener()
     })
-    return sportCart
+    // With no sheet up, the slip's notices are the app's.
+    bloc.stream.listen((state) => {
+      if (state instanceof states.SportCartNoticeState && !state.inSheet) toast(state.text)
+    })
+    sportCart = bloc
+    return bloc
   })
   // A failed load (the network gone while it was preloaded, say) is tried again on the next use.
   sportCartLoad.catch(() => {
@@ -79,13 +93,21 @@ function whenIdle(run: () => void): void {
 }
 
 const normalCartPort: SportCartPort = {
-  contain: (source, item) => sportCart?.contain(source, item) ?? false,
-  addDisplay: async (source, item) => (await loadSportCart()).addDisplay(source, item),
-  removeDisplay: async (source, item) => (await loadSportCart()).removeDisplay(source, item),
-  cleanAll: () => sportCart?.cleanAll(),
-  isParlay: () => sportCart?.parlay ?? false,
-  allowdInstructions: (item) => sportCart?.allowdInstructions(item) ?? false,
-  instructionsDisplay: () => sportCart?.instructionsDisplay ?? null,
+  contain: (source, item) => sportCart?.cart.contain(source, item) ?? false,
+  addDisplay: async (source, item) => {
+    const bloc = await loadSportCart()
+    bloc.add(new SportCartOnAddEvent(source, item))
+    return true
+  },
+  removeDisplay: async (source, item) => {
+    const bloc = await loadSportCart()
+    bloc.add(new SportCartOnDeleteEvent(item, source))
+    return false
+  },
+  cleanAll: () => sportCart?.add(new SportCartOnCleanAllEvent()),
+  isParlay: () => sportCart?.cart.parlay ?? false,
+  allowdInstructions: (item) => sportCart?.cart.allowdInstructions(item) ?? false,
+  instructionsDisplay: () => sportCart?.cart.instructionsDisplay ?? null,
   preload: () => {
     if (sportCartLoad != null) return
     whenIdle(() => {
@@ -102,13 +124,17 @@ const cartCountPort: SportCartCountPort = {
   count: (source) =>
     source === SportApiType.jcty
       ? (jingcaiCart?.SportCartJc.instance.lineCount ?? 0)
-      : (sportCart?.getDisplaysForApi(source).length ?? 0),
+      : (sportCart?.cart.getDisplaysForApi(source).length ?? 0),
   subscribe: (listener) => {
     sportCartCountListeners.add(listener)
     return () => sportCartCountListeners.delete(listener)
   },
   open: (source) =>
-    source === SportApiType.jcty ? jingcaiCart?.SportCartJc.instance.openSheet() : sportCart?.open(source),
+    source === SportApiType.jcty ? jingcaiCart?.SportCartJc.instance.openSheet() : openNormalCart(source),
+}
+
+function openNormalCart(source: SportApiType): void {
+  sportCart?.add(new SportCartOnOpenEvent(source))
 }
 
 /** Connects both slips and the floating button's count to the lazily loaded slips. */

@@ -12,9 +12,9 @@ import { configureNotice, noticePort } from '@/utils/notice_port'
 import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { comboStatusOf, hasUnknownOutcome, linePayoutText } from '../widgets/sport_cart_result/sport_cart_result_page'
-import { SportCart } from './sport_cart'
+import type { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
-import { SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
+import { SportCartDidShowEvent, SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
 import { configureSportCartSheets, type SportCartResultArgs, sportCartSheets } from './sport_cart_sheet_port'
 import {
   SportCartDisplaysUpdateState,
@@ -37,9 +37,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   gateway = new FakeGateway()
   unconfirmed = new SportCartUnconfirmed()
-  cart = new SportCart(gateway, unconfirmed)
-  cart.currentSportSource = () => SportApiType.aty
-  bloc = new SportCartBloc(cart)
+  bloc = new SportCartBloc({ gateway, unconfirmed, currentSportSource: () => SportApiType.aty })
+  cart = bloc.cart
   new SportCartResultBloc()
   states = []
   results = []
@@ -51,7 +50,7 @@ beforeEach(() => {
   configureNotice({ toast: (text) => toasts.push(text) })
   configureSportCartSheets({
     // The sheet reports itself shown, as the page does.
-    showCart: async () => cart.appear(),
+    showCart: async () => bloc.add(new SportCartDidShowEvent()),
     showResult: async (args) => {
       results.push(args)
       return true

@@ -1,5 +1,6 @@
-// The normal slip, reached through one object: one slip process per sport source, the source the
-// sheet shows, the guard against overlapping adds, and the process callbacks turned into states.
+// The normal slip as its holder keeps it: one slip process per sport source, the source the sheet
+// shows and the guard against overlapping adds. It knows no holder: everything the processes and
+// its own operations report goes out as a `SportCartReport`, which the holder turns into states.
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType, sportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -11,40 +12,38 @@ import {
   type SportItemDisplayInterface,
   SportStreamItemDisplay,
 } from '@/repository/sport_repository/sport_item_display'
-import { createLogger } from '@/utils/logger/logger'
-import { noticePort } from '@/utils/notice_port'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { SportCartUnconfirmed } from '../sport_cart_unconfirmed'
-import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
 import { SportCartNormalProcess, type SportCartProcessCallbacks } from './sport_cart_normal_process'
-import { sportCartSheets } from './sport_cart_sheet_port'
-import {
-  SportCartBalanceUpdateState,
-  SportCartCombosUpdateState,
-  SportCartDisplaysUpdateState,
-  SportCartErrorUpdateState,
-  SportCartInstructionUpdateState,
-  SportCartNoticeState,
-  SportCartOnClearState,
-  SportCartOnSelectedState,
-  SportCartParlayUpdateState,
-  type SportCartState,
-} from './sport_cart_state'
 
-const log = createLogger('SportCart')
-
-/** What the facade asks of its state holder. */
-export interface SportCartHolder {
-  closed(): boolean
-  publish(state: SportCartState): void
-  dismissLater(): void
+type Placed = {
+  readonly source: SportApiType
+  readonly lines: readonly SportCartItemDisplay[]
+  readonly combos: readonly SportCombo[] | null
+  readonly results: SportDoplaceMultibet[]
 }
 
-export const resultUpdateDelayMs = 1000
+/** What the slip tells its holder, one report per process callback, plus a refused add. */
+export type SportCartReport =
+  | { readonly kind: 'appended' | 'removed'; readonly source: SportApiType; readonly line: SportCartItemDisplay }
+  | { readonly kind: 'displays'; readonly source: SportApiType; readonly lines: readonly SportCartItemDisplay[] }
+  | { readonly kind: 'combos'; readonly source: SportApiType; readonly combos: readonly SportCombo[] }
+  | { readonly kind: 'balance'; readonly source: SportApiType; readonly balance: string | null }
+  | { readonly kind: 'empty'; readonly source: SportApiType }
+  | { readonly kind: 'error'; readonly source: SportApiType; readonly error: SportCartError | null }
+  | { readonly kind: 'instructions'; readonly source: SportApiType; readonly line: SportCartItemDisplayProvider | null }
+  | ({ readonly kind: 'placed' | 'unknown' } & Placed)
+  | ({ readonly kind: 'resultUpdate' } & Placed)
+  | {
+      readonly kind: 'failed'
+      readonly source: SportApiType
+      readonly lines: readonly SportCartItemDisplay[]
+      readonly combos: readonly SportCombo[] | null
+      readonly message: string
+    }
+  | { readonly kind: 'refused'; readonly message: string }
 
 export class SportCart {
-  private static shared: SportCart | null = null
-  holder: SportCartHolder | null = null
   readonly processes = new Map<string, SportCartNormalProcess>()
   /**
    * The last rule error each source's slip reported, kept while no sheet shows it: a reopened
@@ -53,18 +52,16 @@ export class SportCart {
   private readonly errors = new Map<string, SportCartError | null>()
   current: SportApiType = SportApiType.aty
   busy = false
-  /** The source the sport tab shows. */
-  currentSportSource: () => SportApiType = sportApiType
 
   constructor(
+    private readonly report: (report: SportCartReport) => void,
+    /** Opens the slip sheet; resolves when it closes. */
+    private readonly showSheet: () => Promise<void>,
     readonly gateway: SportCartGateway = defaultSportCartGateway,
     private readonly unconfirmed: SportCartUnconfirmed = SportCartUnconfirmed.instance,
+    /** The source the sport tab shows. */
+    readonly currentSportSource: () => SportApiType = sportApiType,
   ) {}
-
-  static get instance(): SportCart {
-    SportCart.shared ??= new SportCart()
-    return SportCart.shared
-  }
 
   private readonly changeListeners = new Set<() => void>()
 
@@ -79,15 +76,10 @@ export class SportCart {
   }
 
   /** Opens the slip sheet on `source`'s lines. */
-  open(source: SportApiType): void {
+  async open(source: SportApiType): Promise<void> {
     if (this.getDisplaysForApi(source).length === 0) return
     this.current = source
-    void this.showCart()
-  }
-
-  private publish(state: SportCartState): void {
-    if (this.holder == null || this.holder.closed()) return
-    this.holder.publish(state)
+    await this.showCart()
   }
 
   private process(source: SportApiType): SportCartNormalProcess | undefined {
@@ -115,8 +107,7 @@ export class SportCart {
         this.current = source
         if (!process.shown) await this.showCart()
       } else {
-        // No sheet is open to tell it: the selection's refusal is the app's notice.
-        noticePort.toast(error.message)
+        this.report({ kind: 'refused', message: error.message })
       }
       return true
     } finally {
@@ -126,14 +117,15 @@ export class SportCart {
 
   async showCart(): Promise<void> {
     try {
-      await sportCartSheets().showCart()
+      await this.showSheet()
     } finally {
       this.busy = false
     }
   }
 
+  /** Takes the selection out of `source`'s slip when it is there; answers false either way. */
   async removeDisplay(source: SportApiType, item: SportItemDisplayInterface): Promise<boolean> {
-    if (this.contain(source, item)) void this.process(source)?.removeWithDisplay(item)
+    if (this.contain(source, item)) await this.process(source)?.removeWithDisplay(item)
     return false
   }
 
@@ -165,41 +157,35 @@ export class SportCart {
   set balance(text: string) {
     const process = this.process(this.currentSportSource())
     if (process != null) process.balance = text
-    this.publish(new SportCartBalanceUpdateState(text))
   }
 
   get parlay(): boolean {
     return this.process(this.currentSportSource())?.parlay ?? false
   }
 
+  /** Sets the mode of the current sport source's slip, which appears again; nothing without a process. */
   set parlay(value: boolean) {
     if (value === this.parlay) return
     const process = this.process(this.currentSportSource())
-    if (process != null) process.parlay = value
-    this.publish(new SportCartParlayUpdateState(value))
-    process?.appear()
+    if (process == null) return
+    process.parlay = value
+    process.appear()
   }
 
-  refreshBalance(): void {
-    void this.process(this.currentSportSource())?.refreshBalance()
+  async refreshBalance(): Promise<void> {
+    await this.process(this.currentSportSource())?.refreshBalance()
   }
 
-  /** Starts the placing of `source`'s slip; answers why it refused to, or null. */
-  doPlace(source: SportApiType): string | null {
+  /** Places `source`'s slip; answers why it refused to, or null once the outcome was reported. */
+  async doPlace(source: SportApiType): Promise<string | null> {
     const process = this.process(source)
     if (process == null || process.placing) return null
     return process.doPlace()
   }
 
-  // A failure reaches the open sheet's holder; with the sheet gone it is the app's notice.
-  private tell(text: string): void {
-    if (this.holder == null || this.holder.closed()) noticePort.toast(text)
-    else this.holder.publish(new SportCartNoticeState(text))
-  }
-
+  /** The sheet shows the current sport source: its process appears, every other one disappears. */
   appear(): void {
     this.current = this.currentSportSource()
-    this.publish(new SportCartDisplaysUpdateState(this.displays))
     for (const [name, process] of this.processes) {
       if (name === this.current.name) process.appear()
       else process.disappear()
@@ -210,6 +196,11 @@ export class SportCart {
     for (const process of this.processes.values()) process.disappear()
   }
 
+  /** Stops every process's timers and watchers; the lines stay. */
+  dispose(): void {
+    for (const process of this.processes.values()) process.dispose()
+  }
+
   cleanAll(): void {
     for (const process of this.processes.values()) {
       process.cleanAll()
@@ -217,19 +208,18 @@ export class SportCart {
     }
     this.processes.clear()
     this.errors.clear()
-    this.holder?.dismissLater()
     this.changed()
   }
 
-  cleanByApiType(source: SportApiType): void {
+  /** Forgets `source`'s slip; answers whether there was one. */
+  cleanByApiType(source: SportApiType): boolean {
     const process = this.process(source)
-    if (process == null) return
+    if (process == null) return false
     process.dispose()
     this.processes.delete(source.name)
     this.errors.delete(source.name)
-    this.publish(new SportCartDisplaysUpdateState([]))
-    this.holder?.dismissLater()
     this.changed()
+    return true
   }
 
   cleanAmount(): void {
@@ -246,7 +236,6 @@ export class SportCart {
   setInstructionDisplay(source: SportApiType, line: SportCartItemDisplayProvider | null): void {
     const process = this.process(source)
     if (process != null) process.instructionsLine = line
-    if (source === this.current) this.publish(new SportCartInstructionUpdateState(line))
   }
 
   async setIgnorInstructions(source: SportApiType, ignore: boolean): Promise<void> {
@@ -258,71 +247,37 @@ export class SportCart {
   }
 
   private callbacks(): SportCartProcessCallbacks {
-    const when = (source: SportApiType, fn: () => void) => {
-      if (source === this.current && this.holder != null) fn()
-    }
+    const report = this.report
     return {
-      onAppendDisplay: (s, line) =>
-        when(s, () => this.publish(new SportCartOnSelectedState(this.current, line.primitKey, true))),
-      onRemoveDisplay: (s, line) =>
-        when(s, () => this.publish(new SportCartOnSelectedState(this.current, line.primitKey, false))),
-      onUpdateDisplays: (s, lines) => {
+      onAppendDisplay: (source, line) => report({ kind: 'appended', source, line }),
+      onRemoveDisplay: (source, line) => report({ kind: 'removed', source, line }),
+      onUpdateDisplays: (source, lines) => {
         this.changed()
-        when(s, () => this.publish(new SportCartDisplaysUpdateState(lines)))
+        report({ kind: 'displays', source, lines })
       },
-      onUpdateCombos: (s, combos) => when(s, () => this.publish(new SportCartCombosUpdateState(combos))),
-      onUpdateBalance: (s, balance) => when(s, () => this.publish(new SportCartBalanceUpdateState(balance))),
-      onDisplaysEmpty: (s) => {
+      onUpdateCombos: (source, combos) => report({ kind: 'combos', source, combos }),
+      onUpdateBalance: (source, balance) => report({ kind: 'balance', source, balance }),
+      onDisplaysEmpty: (source) => {
         this.changed()
-        when(s, () => this.holder?.dismissLater())
+        report({ kind: 'empty', source })
       },
-      onUpdateError: (s, error) => {
-        this.errors.set(s.name, error)
-        when(s, () => this.publish(new SportCartErrorUpdateState(error)))
+      onUpdateError: (source, error) => {
+        this.errors.set(source.name, error)
+        report({ kind: 'error', source, error })
       },
-      onUpdateInstructions: (s, line) => when(s, () => this.publish(new SportCartInstructionUpdateState(line))),
-      onPlaced: (s, lines, combos, results) => {
-        when(s, () => void this.onShowReusltPage(s, lines, combos, results))
+      onUpdateInstructions: (source, line) => report({ kind: 'instructions', source, line }),
+      onPlaced: (source, lines, combos, results) => {
+        report({ kind: 'placed', source, lines, combos, results })
         SportAudioPlayer.playDobetSuccess()
       },
       // The sheet opens with its bets "确认中"; the follow-up brings their outcome.
-      onPlaceUnknown: (s, lines, combos, results) => {
-        when(s, () => void this.onShowReusltPage(s, lines, combos, results))
-      },
-      onPlaceFailed: (_, __, ___, message) => {
+      onPlaceUnknown: (source, lines, combos, results) => report({ kind: 'unknown', source, lines, combos, results }),
+      onPlaceFailed: (source, lines, combos, message) => {
         SportAudioPlayer.playDobetFaild()
-        this.tell(message)
+        report({ kind: 'failed', source, lines, combos, message })
       },
-      onResultUpdate: (s, lines, results, combos) =>
-        when(s, () => {
-          setTimeout(() => {
-            SportCartResultBloc.current?.add(new SportCartResultUpdateEvent(s, this.parlay, lines, results, combos))
-          }, resultUpdateDelayMs)
-        }),
+      onResultUpdate: (source, lines, results, combos) =>
+        report({ kind: 'resultUpdate', source, lines, results, combos }),
     }
-  }
-
-  private async onShowReusltPage(
-    source: SportApiType,
-    lines: readonly SportCartItemDisplay[],
-    combos: readonly SportCombo[] | null,
-    results: SportDoplaceMultibet[],
-  ): Promise<void> {
-    this.disappear()
-    let closedWith: unknown = null
-    try {
-      closedWith = await sportCartSheets().showResult({ source, parlay: this.parlay, lines, results, combos })
-    } catch (error) {
-      log.warn('the result sheet failed', error)
-    }
-    if (closedWith === true) {
-      this.cleanAmount()
-      this.appear()
-    } else {
-      const current = this.current
-      this.cleanByApiType(current)
-      this.publish(new SportCartOnClearState(current))
-    }
-    sportCartSheets().refreshSportBalance()
   }
 }

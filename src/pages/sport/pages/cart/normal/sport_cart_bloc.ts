@@ -1,20 +1,31 @@
-// The app-wide slip state holder: the slip views send events here and rebuild from its states.
+// The app-wide holder of the normal slip: it keeps the slip, handles every change the member makes
+// (add, remove, stakes, mode, placing) and turns what the slip processes report into states.
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { Debouncer } from '@/utils/debouncer'
-import { SportCart } from './sport_cart'
+import { createLogger } from '@/utils/logger/logger'
+import type { SportCartGateway } from '../progress/sport_cart_gateway'
+import type { SportCartUnconfirmed } from '../sport_cart_unconfirmed'
+import { SportCartResultBloc, SportCartResultUpdateEvent } from '../widgets/sport_cart_result/sport_cart_result_bloc'
+import { SportCart, type SportCartReport } from './sport_cart'
 import {
   SportCartAmountUpdateEvent,
   SportCartDidHideEvent,
   SportCartDidShowEvent,
+  SportCartDismissEvent,
   type SportCartEvent,
   SportCartInstructionsEvent,
+  SportCartOnAddEvent,
+  SportCartOnCleanAllEvent,
   SportCartOnDeleteEvent,
   SportCartOnDoPlaceEvent,
+  SportCartOnOpenEvent,
   SportCartOnRefreshBalanceEvent,
   SportCartOnToggleParlayEvent,
-  SportCartPublishEvent,
   SportCartRefreshAllStatus,
+  SportCartReportedEvent,
 } from './sport_cart_event'
+import { type SportCartSheetPort, sportCartSheets } from './sport_cart_sheet_port'
 import {
   SportCartBalanceUpdateState,
   SportCartClose,
@@ -25,74 +36,228 @@ import {
   SportCartInstructionUpdateState,
   SportCartNoticeState,
   SportCartOnClearState,
+  SportCartOnSelectedState,
   SportCartParlayUpdateState,
   type SportCartState,
 } from './sport_cart_state'
 
+const log = createLogger('SportCartBloc')
+
 export const dismissDebounceMs = 500
+export const resultUpdateDelayMs = 1000
+
+/** What the slip's holder works through; the app's own unless a test hands its fakes. */
+export interface SportCartDeps {
+  gateway?: SportCartGateway
+  unconfirmed?: SportCartUnconfirmed
+  /** The source the sport tab shows. */
+  currentSportSource?: () => SportApiType
+  sheets?: () => SportCartSheetPort
+}
 
 export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
   private readonly debouncer = new Debouncer(dismissDebounceMs)
+  private readonly sheets: () => SportCartSheetPort
+  readonly cart: SportCart
+  // Whether the slip sheet is up, so that a notice with no sheet to show it goes to the app.
+  private sheetShown = false
 
-  constructor(readonly cart: SportCart = SportCart.instance) {
+  constructor(deps: SportCartDeps = {}) {
     super(new SportCartInitial())
+    this.sheets = deps.sheets ?? sportCartSheets
+    this.cart = new SportCart(
+      (report) => this.add(new SportCartReportedEvent(report)),
+      () => this.sheets().showCart(),
+      deps.gateway,
+      deps.unconfirmed,
+      deps.currentSportSource,
+    )
+    this.on(SportCartOnAddEvent, this.added)
+    this.on(SportCartOnOpenEvent, (e) => this.cart.open(e.source))
+    this.on(SportCartOnCleanAllEvent, this.cleanedAll)
     this.on(SportCartOnToggleParlayEvent, this.toggled)
     this.on(SportCartOnDeleteEvent, this.deleted)
     this.on(SportCartOnRefreshBalanceEvent, () => this.cart.refreshBalance())
     this.on(SportCartOnDoPlaceEvent, this.place)
-    this.on(SportCartDidShowEvent, () => this.cart.appear())
-    this.on(SportCartDidHideEvent, () => this.cart.disappear())
+    this.on(SportCartDidShowEvent, this.shown)
+    this.on(SportCartDidHideEvent, this.hidden)
     this.on(SportCartInstructionsEvent, this.instructions)
     this.on(SportCartAmountUpdateEvent, this.amount)
     this.on(SportCartRefreshAllStatus, this.refreshAll)
-    this.on(SportCartPublishEvent, (e, emit) => emit(e.state))
-    cart.holder = {
-      closed: () => this.isClosed,
-      publish: (state) => this.add(new SportCartPublishEvent(state)),
-      dismissLater: () => this.debouncer.run(this.dismissCart),
-    }
+    this.on(SportCartReportedEvent, this.reported)
+    this.on(SportCartDismissEvent, (_, emit) => emit(new SportCartClose()))
   }
 
   // One function for the life of the holder: the debouncer keys pending runs on it.
-  private readonly dismissCart = () => this.add(new SportCartPublishEvent(new SportCartClose()))
+  private readonly dismissCart = () => this.add(new SportCartDismissEvent())
 
-  private place(_: SportCartOnDoPlaceEvent, emit: Emitter<SportCartState>) {
-    const refusal = this.cart.doPlace(this.cart.current)
-    if (refusal != null) emit(new SportCartNoticeState(refusal))
+  private dismissLater(): void {
+    this.debouncer.run(this.dismissCart)
   }
 
-  private toggled(e: SportCartOnToggleParlayEvent) {
-    this.cart.parlay = e.parlay
+  private notice(text: string): SportCartNoticeState {
+    return new SportCartNoticeState(text, this.sheetShown)
+  }
+
+  private async added(e: SportCartOnAddEvent): Promise<void> {
+    await this.cart.addDisplay(e.source, e.item)
+  }
+
+  private cleanedAll(): void {
+    this.cart.cleanAll()
+    this.dismissLater()
+  }
+
+  private async place(_: SportCartOnDoPlaceEvent, emit: Emitter<SportCartState>): Promise<void> {
+    const refusal = await this.cart.doPlace(this.cart.current)
+    if (refusal != null) emit(this.notice(refusal))
+  }
+
+  private toggled(e: SportCartOnToggleParlayEvent, emit: Emitter<SportCartState>): void {
+    if (e.parlay !== this.cart.parlay) {
+      emit(new SportCartParlayUpdateState(e.parlay))
+      this.cart.parlay = e.parlay
+    }
     this.cart.balance = e.balance
+    emit(new SportCartBalanceUpdateState(e.balance))
   }
 
-  private deleted(e: SportCartOnDeleteEvent, emit: Emitter<SportCartState>) {
+  private async deleted(e: SportCartOnDeleteEvent, emit: Emitter<SportCartState>): Promise<void> {
     if (e.line != null) {
-      void this.cart.removeDisplay(this.cart.currentSportSource(), e.line)
+      await this.cart.removeDisplay(e.source ?? this.cart.currentSportSource(), e.line)
       return
     }
     const source = this.cart.current
-    this.cart.cleanByApiType(source)
+    this.cleanSource(source, emit)
     emit(new SportCartOnClearState(source))
   }
 
-  private async instructions(e: SportCartInstructionsEvent) {
+  private cleanSource(source: SportApiType, emit: Emitter<SportCartState>): void {
+    if (!this.cart.cleanByApiType(source)) return
+    emit(new SportCartDisplaysUpdateState([]))
+    this.dismissLater()
+  }
+
+  private appear(emit: Emitter<SportCartState>): void {
+    this.cart.appear()
+    emit(new SportCartDisplaysUpdateState(this.cart.displays))
+  }
+
+  private shown(_: SportCartDidShowEvent, emit: Emitter<SportCartState>): void {
+    this.sheetShown = true
+    this.appear(emit)
+  }
+
+  private hidden(): void {
+    this.sheetShown = false
+    this.cart.disappear()
+  }
+
+  private async instructions(e: SportCartInstructionsEvent, emit: Emitter<SportCartState>): Promise<void> {
     const source = this.cart.currentSportSource()
     await this.cart.setIgnorInstructions(source, e.ignore)
-    this.cart.setInstructionDisplay(source, e.show ? e.line : null)
+    const line = e.show ? e.line : null
+    this.cart.setInstructionDisplay(source, line)
+    if (source === this.cart.current) emit(new SportCartInstructionUpdateState(line))
   }
 
-  private amount(e: SportCartAmountUpdateEvent, emit: Emitter<SportCartState>) {
-    if (e.line != null) emit(new SportCartDisplaysUpdateState(this.cart.displays))
-    else if (e.combo != null) emit(new SportCartCombosUpdateState(this.cart.combos))
+  private amount(e: SportCartAmountUpdateEvent, emit: Emitter<SportCartState>): void {
+    const line = e.line == null ? null : this.cart.displays.find((l) => Object.is(l, e.line))
+    if (e.line != null) {
+      if (line != null && e.stake !== undefined) line.money.stakeText = e.stake
+      emit(new SportCartDisplaysUpdateState(this.cart.displays))
+    } else if (e.combo != null) {
+      if (e.stake !== undefined) e.combo.stakeText = e.stake
+      emit(new SportCartCombosUpdateState(this.cart.combos))
+    }
   }
 
-  private refreshAll(_: SportCartRefreshAllStatus, emit: Emitter<SportCartState>) {
+  private refreshAll(_: SportCartRefreshAllStatus, emit: Emitter<SportCartState>): void {
     emit(new SportCartParlayUpdateState(this.cart.parlay))
     emit(new SportCartBalanceUpdateState(this.cart.balance))
     emit(new SportCartDisplaysUpdateState(this.cart.displays))
     emit(new SportCartCombosUpdateState(this.cart.combos))
     emit(new SportCartErrorUpdateState(this.cart.error))
     emit(new SportCartInstructionUpdateState(this.cart.instructionsDisplay))
+  }
+
+  // A process's report reaches the views only while its source is the one the sheet shows; a
+  // failed placing and a refused add are told whatever the source.
+  private async reported(e: SportCartReportedEvent, emit: Emitter<SportCartState>): Promise<void> {
+    const r = e.report
+    if (r.kind === 'refused' || r.kind === 'failed') {
+      emit(this.notice(r.message))
+      return
+    }
+    if (r.source !== this.cart.current) return
+    switch (r.kind) {
+      case 'appended':
+      case 'removed':
+        emit(new SportCartOnSelectedState(this.cart.current, r.line.primitKey, r.kind === 'appended'))
+        return
+      case 'displays':
+        emit(new SportCartDisplaysUpdateState(r.lines))
+        return
+      case 'combos':
+        emit(new SportCartCombosUpdateState(r.combos))
+        return
+      case 'balance':
+        emit(new SportCartBalanceUpdateState(r.balance))
+        return
+      case 'empty':
+        this.dismissLater()
+        return
+      case 'error':
+        emit(new SportCartErrorUpdateState(r.error))
+        return
+      case 'instructions':
+        emit(new SportCartInstructionUpdateState(r.line))
+        return
+      case 'placed':
+      case 'unknown':
+        await this.showResult(r, emit)
+        return
+      case 'resultUpdate':
+        setTimeout(() => {
+          SportCartResultBloc.current?.add(
+            new SportCartResultUpdateEvent(r.source, this.cart.parlay, r.lines, r.results, r.combos),
+          )
+        }, resultUpdateDelayMs)
+        return
+    }
+  }
+
+  // The result sheet: closed with true the lines stay with their stakes cleared; else the slip empties.
+  private async showResult(
+    r: Extract<SportCartReport, { kind: 'placed' | 'unknown' }>,
+    emit: Emitter<SportCartState>,
+  ): Promise<void> {
+    this.cart.disappear()
+    let closedWith: unknown = null
+    try {
+      closedWith = await this.sheets().showResult({
+        source: r.source,
+        parlay: this.cart.parlay,
+        lines: r.lines,
+        results: r.results,
+        combos: r.combos,
+      })
+    } catch (error) {
+      log.warn('the result sheet failed', error)
+    }
+    if (closedWith === true) {
+      this.cart.cleanAmount()
+      this.appear(emit)
+    } else {
+      const current = this.cart.current
+      this.cleanSource(current, emit)
+      emit(new SportCartOnClearState(current))
+    }
+    this.sheets().refreshSportBalance()
+  }
+
+  protected override onClosing(): void {
+    super.onClosing()
+    this.cart.dispose()
   }
 }

@@ -1,6 +1,10 @@
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
-import type { SportCartItemDisplayProvider } from '@/repository/sport_repository/sport_item_display'
-import type { SportCartState } from './sport_cart_state'
+import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import type {
+  SportCartItemDisplayProvider,
+  SportItemDisplayInterface,
+} from '@/repository/sport_repository/sport_item_display'
+import type { SportCartReport } from './sport_cart'
 
 export abstract class SportCartEvent {
   declare private readonly brand: 'SportCartEvent'
@@ -16,11 +20,35 @@ export class SportCartOnToggleParlayEvent extends SportCartEvent {
   }
 }
 
-export class SportCartOnDeleteEvent extends SportCartEvent {
-  constructor(readonly line: SportCartItemDisplayProvider | null = null) {
+/** A price was tapped: the selection goes into `source`'s slip. */
+export class SportCartOnAddEvent extends SportCartEvent {
+  constructor(
+    readonly source: SportApiType,
+    readonly item: SportItemDisplayInterface,
+  ) {
     super()
   }
 }
+
+/** A line (or, without one, the whole slip) is taken out; the line's source is the sport tab's unless given. */
+export class SportCartOnDeleteEvent extends SportCartEvent {
+  constructor(
+    readonly line: SportItemDisplayInterface | null = null,
+    readonly source: SportApiType | null = null,
+  ) {
+    super()
+  }
+}
+
+/** The floating slip button was tapped. */
+export class SportCartOnOpenEvent extends SportCartEvent {
+  constructor(readonly source: SportApiType) {
+    super()
+  }
+}
+
+/** The member signed out or the session ended: every slip is emptied. */
+export class SportCartOnCleanAllEvent extends SportCartEvent {}
 
 export class SportCartOnRefreshBalanceEvent extends SportCartEvent {}
 export class SportCartOnDoPlaceEvent extends SportCartEvent {}
@@ -38,10 +66,12 @@ export class SportCartInstructionsEvent extends SportCartEvent {
   }
 }
 
+/** A stake was typed: `stake` (null clears it) becomes the line's or else the combo's stake text. */
 export class SportCartAmountUpdateEvent extends SportCartEvent {
   constructor(
     readonly line: SportCartItemDisplayProvider | null,
     readonly combo: SportCombo | null,
+    readonly stake?: string | null,
   ) {
     super()
   }
@@ -49,9 +79,12 @@ export class SportCartAmountUpdateEvent extends SportCartEvent {
 
 export class SportCartRefreshAllStatus extends SportCartEvent {}
 
-/** Hands a state published by the facade to the event queue. */
-export class SportCartPublishEvent extends SportCartEvent {
-  constructor(readonly state: SportCartState) {
+/** A slip process or the slip itself reported a change. */
+export class SportCartReportedEvent extends SportCartEvent {
+  constructor(readonly report: SportCartReport) {
     super()
   }
 }
+
+/** The debounced close of the sheet came due. */
+export class SportCartDismissEvent extends SportCartEvent {}

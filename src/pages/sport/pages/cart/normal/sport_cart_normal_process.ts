@@ -1,6 +1,6 @@
 // The slip of one sport source: its lines (at most 10), single or parlay mode, the parlay combos of
 // the last refresh, the source wallet balance, placing and the watchers of placed bets. It talks
-// to the facade only through its callbacks, each 100 ms after the change that caused it.
+// to `SportCart` only through its callbacks, each 100 ms after the change that caused it.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { SportBatchTicket, SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
@@ -129,6 +129,20 @@ export class SportCartNormalProcess {
 
   private delayed(fn: () => void): void {
     setTimeout(fn, callbackDelayMs)
+  }
+
+  // The same delay, for a caller that waits until the callbacks ran.
+  private later(fn: () => void): Promise<void> {
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        try {
+          fn()
+          resolve()
+        } catch (error) {
+          reject(error)
+        }
+      }, callbackDelayMs)
+    })
   }
 
   contain(item: SportItemDisplayInterface): boolean {
@@ -323,22 +337,22 @@ export class SportCartNormalProcess {
     }
   }
 
-  /** Starts the placing; answers why it refused to, or null once the bets are on their way. */
-  doPlace(): string | null {
+  /** Places the slip; answers why it refused to, or null once its outcome went to the callbacks. */
+  async doPlace(): Promise<string | null> {
     if (this.#lines.length === 0) return '无投注项'
     if (this.#parlay) {
       if (this.#combos.length === 0) return '无串关组合'
       const combos = this.#combos.filter((c) => stakeValue(c.stakeText) > 0)
       if (this.heldBack(this.#lines)) return unconfirmedToast
       this.placing = true
-      void this.finishPlace(doParlay(this.gateway, this.source, this.#lines, combos), null, combos)
+      await this.finishPlace(doParlay(this.gateway, this.source, this.#lines, combos), null, combos)
       return null
     }
     const staked = this.#lines.filter((l) => stakeValue(l.money.stakeText) > 0)
     if (staked.length === 0) return '未设置投注金额'
     if (this.heldBack(staked)) return unconfirmedToast
     this.placing = true
-    void this.finishPlace(doSingle(this.gateway, this.source, staked), staked, null)
+    await this.finishPlace(doSingle(this.gateway, this.source, staked), staked, null)
     return null
   }
 
@@ -356,39 +370,37 @@ export class SportCartNormalProcess {
     combos: readonly SportCombo[] | null,
   ): Promise<void> {
     const parlay = staked == null
+    let results: SportDoplaceMultibet[]
     try {
-      const results = await placing
-      this.placing = false
-      this.delayed(() => {
-        const lines = staked ?? this.displays
-        void this.refreshBalance()
-        this.callbacks.onPlaced(this.source, lines, combos, results)
-        this.addResultAdpeter(parlay, results, (updated) =>
-          this.delayed(() => this.callbacks.onResultUpdate(this.source, staked ?? this.displays, updated, combos)),
-        )
-      })
+      results = await placing
     } catch (error) {
       this.placing = false
       if (error instanceof SportCartOutcomeUnknown) {
-        this.followUp(staked, combos)
+        await this.followUp(staked, combos)
         return
       }
       const text = String(error)
-      this.delayed(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, text))
+      await this.later(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, text))
+      return
     }
+    this.placing = false
+    await this.later(() => {
+      const lines = staked ?? this.displays
+      void this.refreshBalance()
+      this.callbacks.onPlaced(this.source, lines, combos, results)
+      this.addResultAdpeter(parlay, results, (updated) =>
+        this.delayed(() => this.callbacks.onResultUpdate(this.source, staked ?? this.displays, updated, combos)),
+      )
+    })
   }
 
   /** Shows the bets as being confirmed and asks the open orders until the outcome is known. */
-  private followUp(staked: readonly SportCartItemDisplay[] | null, combos: readonly SportCombo[] | null): void {
+  private async followUp(staked: readonly SportCartItemDisplay[] | null, combos: readonly SportCombo[] | null) {
     const parlay = staked == null
     const lines = staked ?? this.displays
     const shown = pendingResults(staked, combos)
     const source = this.source
     const callbacks = this.callbacks
-    this.delayed(() => {
-      void this.refreshBalance()
-      callbacks.onPlaceUnknown(source, lines, combos, shown)
-    })
     this.unconfirmed.track(
       source,
       lines.map((l) => l.primitKey),
@@ -407,6 +419,10 @@ export class SportCartNormalProcess {
         },
       },
     )
+    await this.later(() => {
+      void this.refreshBalance()
+      callbacks.onPlaceUnknown(source, lines, combos, shown)
+    })
   }
 
   addResultAdpeter(

@@ -2,7 +2,6 @@
 import { lazy, Suspense } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { overlay } from '@/platform/overlay/overlay'
-import { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
 import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
 import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
@@ -36,18 +35,18 @@ function openSheet(label: string, build: (close: (value?: unknown) => void) => R
   })
 }
 
-/** Connects the sheets of `cart`, the app's own slip unless a test hands its own. */
-export function connectSportCartSheets(cart: () => SportCart = () => SportCart.instance): void {
+/** Connects the sheets of the slip that `bloc` holds. */
+export function connectSportCartSheets(bloc: () => SportCartBloc): void {
   configureSportCartSheets({
     showCart: async () => {
       await openSheet('投注单', (close) => (
-        <BlocProvider type={SportCartBloc} create={() => new SportCartBloc(cart())}>
+        <BlocProvider type={SportCartBloc} value={bloc()}>
           <SportCartPage onClose={() => close()} />
         </BlocProvider>
       ))
     },
     showResult: (args: SportCartResultArgs) =>
       openSheet('投注结果', (close) => <SportCartResultPage args={args} onClose={close} />),
-    refreshSportBalance: () => cart().refreshBalance(),
+    refreshSportBalance: () => void bloc().cart.refreshBalance(),
   })
 }

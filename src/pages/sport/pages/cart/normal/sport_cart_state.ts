@@ -83,9 +83,15 @@ export class SportCartOnSelectedState extends SportCartState {
 
 export class SportCartClose extends SportCartState {}
 
-/** A refusal or failure of the placing; the sheet toasts it, the same text twice as two. */
+/**
+ * A refusal or failure to tell the member, the same text twice as two. The open sheet toasts it;
+ * with no sheet showing (`inSheet` false) the app does.
+ */
 export class SportCartNoticeState extends SportCartState {
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    readonly inSheet = true,
+  ) {
     super()
   }
 }

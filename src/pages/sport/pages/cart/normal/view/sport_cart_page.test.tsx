@@ -10,20 +10,21 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
 import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
-import { SportCart } from '../sport_cart'
+import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
 import { instructionsRoom } from './sport_cart_page'
 
 let gateway: FakeGateway
+let bloc: SportCartBloc
 let cart: SportCart
 
 function app() {
   return render(
     <MultiBlocProvider
       providers={[
-        { type: SportCartBloc, create: () => new SportCartBloc(cart) },
+        { type: SportCartBloc, value: bloc },
         { type: SportCartResultBloc, create: () => new SportCartResultBloc() },
       ]}
     >
@@ -34,13 +35,14 @@ function app() {
 
 beforeEach(() => {
   gateway = new FakeGateway()
-  cart = new SportCart(gateway)
-  cart.currentSportSource = () => SportApiType.aty
-  connectSportCartSheets(() => cart)
+  bloc = new SportCartBloc({ gateway, currentSportSource: () => SportApiType.aty })
+  cart = bloc.cart
+  connectSportCartSheets(() => bloc)
 })
 
-afterEach(() => {
+afterEach(async () => {
   cart.cleanAll()
+  await bloc.close()
   overlay.closeAll()
   overlay.closeAll('sportCart')
   cleanup()

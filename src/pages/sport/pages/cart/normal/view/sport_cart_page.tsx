@@ -178,10 +178,7 @@ function SportCartContent() {
               max={line.money.max}
               focused={focus === lineKey(line)}
               onFocus={() => setPicked(lineKey(line))}
-              onStake={(text) => {
-                line.money.stakeText = text
-              }}
-              amountEvent={() => new SportCartAmountUpdateEvent(line, null)}
+              amountEvent={(stake) => new SportCartAmountUpdateEvent(line, null, stake)}
               balance={state.balance}
             />
           </div>
@@ -203,10 +200,7 @@ function SportCartContent() {
           max={combo.maxBet}
           focused={focus === comboKey(combo)}
           onFocus={() => setPicked(comboKey(combo))}
-          onStake={(text) => {
-            combo.stakeText = text
-          }}
-          amountEvent={() => new SportCartAmountUpdateEvent(null, combo)}
+          amountEvent={(stake) => new SportCartAmountUpdateEvent(null, combo, stake)}
           balance={state.balance}
         />
       ))}
@@ -304,20 +298,18 @@ interface StakeBoxProps {
   focused: boolean
   balance: string | null
   onFocus: () => void
-  onStake: (text: string | null) => void
-  amountEvent: () => SportCartAmountUpdateEvent
+  amountEvent: (stake: string | null) => SportCartAmountUpdateEvent
 }
 
 // The field shows the stored stake on every build, so the stake shown is the stake placed.
-function StakeBox({ title, stake, min, max, focused, balance, onFocus, onStake, amountEvent }: StakeBoxProps) {
+function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEvent }: StakeBoxProps) {
   const cart = useBloc(SportCartBloc)
   const view = useBloc(SportCartNormalViewCubit)
   const value = stake ?? ''
   const v = Number(value || '0')
   const outside = value !== '' && (v < min || v > max)
   const change = (text: string | null) => {
-    onStake(text == null ? null : capStake(text, balance))
-    cart.add(amountEvent())
+    cart.add(amountEvent(text == null ? null : capStake(text, balance)))
     view.touch()
   }
   return (
