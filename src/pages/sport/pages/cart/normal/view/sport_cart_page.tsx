@@ -4,6 +4,7 @@ import clsx from 'clsx'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { useScreen } from '@/platform/screen/screen'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
@@ -79,7 +80,10 @@ export function instructionsRoom(screenHeight: number, top: number, bottom: numb
 function SportCartNormalInstructionsWidget() {
   const cart = useBloc(SportCartBloc)
   const { instructions } = useBlocState(SportCartNormalViewCubit)
-  const room = instructions == null ? 0 : instructionsRoom(window.innerHeight, 0, 0)
+  // The window's height as the screen adapter keeps it: reading it from the window here would
+  // force a layout of the sheet being built.
+  const screenHeight = useScreen().height
+  const room = instructions == null ? 0 : instructionsRoom(screenHeight, 0, 0)
   if (instructions == null || room === 0) return null
   return (
     <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>
