@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile'
 import { useContext, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { dw } from '@/platform/screen/screen'
@@ -9,6 +8,7 @@ import {
 } from '@/widgets/banner_pagination'
 import { cssVars } from '@/widgets/css_vars'
 import { type BannerLike, kitServices } from '@/widgets/kit_services'
+import { LoopCarousel } from '@/widgets/loop_carousel'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useOnScreen } from '@/widgets/use_on_screen'
 import styles from './banner_widget.module.css'
@@ -78,35 +78,31 @@ export function BannerWidget<B extends BannerLike>({
   })
   return (
     <div ref={root} className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
-      <Swiper
+      <LoopCarousel
         className={styles.swiper}
         autoplay={many && shown && onScreen}
-        autoplayInterval={autoplayDelay}
-        loop={many}
-        indicator={false}
+        intervalMs={autoplayDelay}
         onIndexChange={setIndex}
-      >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-          <Swiper.Item key={i}>
-            <div
-              className={styles.page}
-              style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
-              role="button"
-              tabIndex={0}
-              aria-label={banner.title ?? '轮播图'}
-              onClick={() => kitServices.handleBannerTouchEvent(banner)}
-            >
-              <ShimmerNetworkImage
-                imageUrl={banner.appPicUrl}
-                width={Number.POSITIVE_INFINITY}
-                radius={radius}
-                fit="fitWidth"
-              />
-            </div>
-          </Swiper.Item>
+        pages={banners.map((banner, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
+            key={i}
+            className={styles.page}
+            style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
+            role="button"
+            tabIndex={0}
+            aria-label={banner.title ?? '轮播图'}
+            onClick={() => kitServices.handleBannerTouchEvent(banner)}
+          >
+            <ShimmerNetworkImage
+              imageUrl={banner.appPicUrl}
+              width={Number.POSITIVE_INFINITY}
+              radius={radius}
+              fit="fitWidth"
+            />
+          </div>
         ))}
-      </Swiper>
+      />
       {many && pagination.build(banners.length, index)}
     </div>
   )
