@@ -3,7 +3,7 @@ import { zhCN } from 'date-fns/locale'
 import { ChinaDate } from './china_date'
 import { localTimeText } from './local_date_text'
 
-/** The members are in China: days, midnights and clock texts follow China standard time on every device. */
+// The members are in China: days, midnights and clock texts follow China standard time on every device.
 export const dayMs = 86_400_000
 const defaultPattern = 'yyyy-MM-dd HH:mm:ss'
 
