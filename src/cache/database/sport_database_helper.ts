@@ -76,6 +76,16 @@ export class DatabaseHelper {
     return this.opening
   }
 
+  // Without a stored file and before any change there is nothing to read: a read answers empty
+  // without loading the engine, which a first list build would otherwise wait for.
+  private async openIfStored(): Promise<Database | null> {
+    if (this.opening != null) return this.opening
+    const bytes = await this.deps.files.readBytes(databasePath)
+    if (this.opening != null) return this.opening
+    if (bytes == null || bytes.length === 0) return null
+    return this.database
+  }
+
   private async open(): Promise<Database> {
     const [SQL, bytes] = await Promise.all([this.deps.loadSql(), this.deps.files.readBytes(databasePath)])
     if (bytes != null && bytes.length > 0) return new SQL.Database(bytes)
@@ -120,8 +130,12 @@ export class DatabaseHelper {
   async getCollectMatchBySportSource(sourceName: string): Promise<CollectMatchRow[]> {
     let rows = this.bySource.get(sourceName)
     if (rows == null) {
-      const read = this.database.then((db) =>
-        DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? ORDER BY sportId ASC', [sourceName]),
+      const read = this.openIfStored().then((db) =>
+        db == null
+          ? []
+          : DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? ORDER BY sportId ASC', [
+              sourceName,
+            ]),
       )
       rows = read
       this.bySource.set(sourceName, read)
@@ -134,7 +148,8 @@ export class DatabaseHelper {
   }
 
   async getStreamUiDataByEventId(eventId: string): Promise<number> {
-    const db = await this.database
+    const db = await this.openIfStored()
+    if (db == null) return 0
     const statement = db.prepare('SELECT COUNT(*) FROM CollectMatch WHERE eventId = ?', [eventId])
     try {
       return statement.step() ? Number(statement.get()[0]) : 0
@@ -236,7 +251,8 @@ export class DatabaseHelper {
     sourceName: string,
     sportId: number,
   ): Promise<readonly [eventIds: string, leagueIds: string]> {
-    const db = await this.database
+    const db = await this.openIfStored()
+    if (db == null) return ['', '']
     const rows = DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? AND sportId = ?', [
       sourceName,
       sportId,
