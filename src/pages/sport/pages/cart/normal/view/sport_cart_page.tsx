@@ -46,12 +46,24 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
   const cart = useBloc(SportCartBloc)
   const view = useBloc(SportCartNormalViewCubit)
   useEffect(() => {
-    cart.add(new SportCartDidShowEvent())
-    // The listener sees only later states: ask for all of them once the sheet is up.
-    const timer = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
+    // The sheet's first frame is drawn from the slip itself; its first tick (the balance, the
+    // selections' status) starts after that frame instead of inside the tap's.
+    let shown = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let refresh: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        shown = true
+        cart.add(new SportCartDidShowEvent())
+        // The listener sees only later states: ask for all of them once the sheet is up.
+        refresh = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
+      }, 0)
+    })
     return () => {
+      cancelAnimationFrame(frame)
       clearTimeout(timer)
-      cart.add(new SportCartDidHideEvent())
+      clearTimeout(refresh)
+      if (shown) cart.add(new SportCartDidHideEvent())
     }
   }, [cart])
   const listener = (state: SportCartState) => {
