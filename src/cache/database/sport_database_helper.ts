@@ -64,6 +64,7 @@ export class DatabaseHelper {
   }
 
   private opening: Promise<Database> | null = null
+  private noFile: Promise<boolean> | null = null
   private saving: Promise<void> = Promise.resolve()
   // Each source's favourites, read once per change: every list build asks for them.
   private readonly bySource = new Map<string, Promise<readonly CollectMatchRow[]>>()
@@ -78,12 +79,19 @@ export class DatabaseHelper {
 
   // Without a stored file and before any change there is nothing to read: a read answers empty
   // without loading the engine, which a first list build would otherwise wait for.
+  // The file is looked for once: only this helper writes it, and its first change opens the database.
   private async openIfStored(): Promise<Database | null> {
     if (this.opening != null) return this.opening
-    const bytes = await this.deps.files.readBytes(databasePath)
+    this.noFile ??= this.deps.files.readBytes(databasePath).then(
+      (bytes) => bytes == null || bytes.length === 0,
+      (error: unknown) => {
+        this.noFile = null
+        throw error
+      },
+    )
+    const absent = await this.noFile
     if (this.opening != null) return this.opening
-    if (bytes == null || bytes.length === 0) return null
-    return this.database
+    return absent ? null : this.database
   }
 
   private async open(): Promise<Database> {
