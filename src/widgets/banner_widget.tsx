@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react'
+import { useContext, useMemo, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { dw } from '@/platform/screen/screen'
 import {
@@ -60,6 +60,30 @@ export function BannerWidget<B extends BannerLike>({
   const shown = useContext(MainTabActiveContext)
   // Scrolled away or with the app in the background it stands still too.
   const [onScreen, root] = useOnScreen()
+  // Built once per banner list: a turn of the carousel does not build the pages again.
+  const pages = useMemo(
+    () =>
+      banners.map((banner, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
+          key={i}
+          className={styles.page}
+          style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
+          role="button"
+          tabIndex={0}
+          aria-label={banner.title ?? '轮播图'}
+          onClick={() => kitServices.handleBannerTouchEvent(banner)}
+        >
+          <ShimmerNetworkImage
+            imageUrl={banner.appPicUrl}
+            width={Number.POSITIVE_INFINITY}
+            radius={radius}
+            fit="fitWidth"
+          />
+        </div>
+      )),
+    [banners, horizontalPadding, radius],
+  )
   if (banners.length === 0) return null
   const ratio = getMinAspectRatio(
     banners.map((b) => b.appPicUrl ?? ''),
@@ -83,25 +107,7 @@ export function BannerWidget<B extends BannerLike>({
         autoplay={many && shown && onScreen}
         intervalMs={autoplayDelay}
         onIndexChange={setIndex}
-        pages={banners.map((banner, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-            key={i}
-            className={styles.page}
-            style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
-            role="button"
-            tabIndex={0}
-            aria-label={banner.title ?? '轮播图'}
-            onClick={() => kitServices.handleBannerTouchEvent(banner)}
-          >
-            <ShimmerNetworkImage
-              imageUrl={banner.appPicUrl}
-              width={Number.POSITIVE_INFINITY}
-              radius={radius}
-              fit="fitWidth"
-            />
-          </div>
-        ))}
+        pages={pages}
       />
       {many && pagination.build(banners.length, index)}
     </div>

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react'
 import styles from './loop_carousel.module.css'
 
 export interface LoopCarouselProps {
@@ -27,6 +27,15 @@ export function pageAt(position: number, count: number): number {
   if (count <= 1) return 0
   return (((position - 1) % count) + count) % count
 }
+
+// A turn changes only the track's offset and which page is in reach: the pages are not built again.
+const Slide = memo(function Slide({ page, inert }: { page: ReactNode; inert: boolean }) {
+  return (
+    <div className={styles.page} inert={inert ? true : undefined}>
+      {page}
+    </div>
+  )
+})
 
 /**
  * Pages in a row that turns in an endless loop, by touch or on a timer. The turn is a CSS
@@ -135,15 +144,9 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
         onTransitionEnd={onTransitionEnd}
       >
         {items.map((page, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pages and their copies carry no identity of their own
-            key={i}
-            className={styles.page}
-            // Only the page in place takes taps and focus; the others and the copies are out of reach.
-            inert={loop && i !== position ? true : undefined}
-          >
-            {page}
-          </div>
+          // Only the page in place takes taps and focus; the others and the copies are out of reach.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pages and their copies carry no identity of their own
+          <Slide key={i} page={page} inert={loop && i !== position} />
         ))}
       </div>
     </div>
