@@ -331,6 +331,44 @@ describe('sport list of the built app, 500 live matches', () => {
   )
 })
 
+/**
+ * The decoded size of the next list answer: the stand-in sends it compressed, and the answer is
+ * too large for the inspector to keep, so its bytes are counted as they are decoded.
+ */
+async function decodedAnswerBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  let id: string | null = null
+  let bytes = 0
+  const done = new Promise<number>((resolve) => {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (
+        id == null &&
+        new URL(e.request.url).pathname === listPath &&
+        !(e.request.postData ?? '').includes('eventIds')
+      ) {
+        id = e.requestId
+      }
+    })
+    cdp.on('Network.dataReceived', (e) => {
+      if (e.requestId === id) bytes += e.dataLength
+    })
+    cdp.on('Network.loadingFinished', (e) => {
+      if (e.requestId === id) resolve(bytes)
+    })
+  })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no list answer within 120 s')), 120_000)
+  })
+  try {
+    return await Promise.race([done, late])
+  } finally {
+    clearTimeout(timer)
+    await cdp.detach()
+  }
+}
+
 describe('sport list of the built app, 5,000 live matches', () => {
   bench(
     'longest task and JS heap over refreshes of the big answer, unthrottled and at 4x',
@@ -345,14 +383,11 @@ describe('sport list of the built app, 5,000 live matches', () => {
         for (let i = 0; i < rounds; i++) {
           const sport = await openSignedIn(rate)
           try {
-            const answer = sport.page.waitForResponse((r) => new URL(r.url()).pathname === listPath, {
-              timeout: 120_000,
-            })
+            const answer = decodedAnswerBytes(sport.page)
             await watchTapToShown(sport.page, priced, '\\d\\.\\d')
             await sport.page.tap(sportTab)
             await shownAfterTap(sport.page)
-            // The answer is too large for the inspector to keep: its size as received (not compressed).
-            answerBytes = (await (await answer).request().sizes()).responseBodySize
+            answerBytes = await answer
             const first = await traceRefresh(sport, rate)
             const second = await traceRefresh(sport, rate)
             const cdp = await sport.page.context().newCDPSession(sport.page)
