@@ -342,8 +342,10 @@ async function decodedAnswerBytes(page: Page): Promise<number> {
   let bytes = 0
   const done = new Promise<number>((resolve) => {
     cdp.on('Network.requestWillBeSent', (e) => {
+      // A CORS preflight to the same address comes first and carries no answer.
       if (
         id == null &&
+        e.request.method !== 'OPTIONS' &&
         new URL(e.request.url).pathname === listPath &&
         !(e.request.postData ?? '').includes('eventIds')
       ) {
