@@ -32,6 +32,11 @@ const recordsEntry = `${minePage} >> text=/^(投注记录|注单记录|注单详
 // A member without sport bets in the period sees the no-data picture: either is the screen's content.
 const sportCard =
   '[data-route="BlocProvider<BetRecordBloc>"] [data-testid="sport-record-card"], [data-route="BlocProvider<BetRecordBloc>"] [data-testid="no-data"]'
+const transferButton = `${minePage} button:has-text("转账") >> nth=0`
+const walletCell = '[data-testid="transfer-page"] [data-testid="wallet-cell"]'
+const rechargeTab = '[data-testid="main-tab-bar"] [data-key="recharge"]'
+// The pay types the deposit screen asks for.
+const payTypeTab = '[data-tab="recharge"] [data-testid="recharge-page"] [role="tab"]'
 
 async function backToMine(page: Page, cpuRate: number): Promise<void> {
   await page.goBack()
@@ -44,6 +49,8 @@ interface Figures {
   mine: Timed
   withdraw: Timed
   records: Timed | null
+  transfer: Timed | null
+  recharge: Timed | null
 }
 
 async function accountFigures(cpuRate: number): Promise<Figures> {
@@ -66,7 +73,17 @@ async function accountFigures(cpuRate: number): Promise<Figures> {
     const records = await profiled(page, `tap "投注记录" at ${cpuRate}x`, () =>
       tapToShown(page, recordsEntry, sportCard, null),
     ).catch(() => null)
-    return { mine, withdraw, records }
+    await settled(page, cpuRate)
+    if (records != null) await backToMine(page, cpuRate)
+    const transfer = await profiled(page, `tap "转账" at ${cpuRate}x`, () =>
+      tapToShown(page, transferButton, walletCell, null),
+    ).catch(() => null)
+    await settled(page, cpuRate)
+    if (transfer != null) await backToMine(page, cpuRate)
+    const recharge = await profiled(page, `tap "充值" at ${cpuRate}x`, () =>
+      tapToShown(page, rechargeTab, payTypeTab, null),
+    ).catch(() => null)
+    return { mine, withdraw, records, transfer, recharge }
   } finally {
     await close()
   }
@@ -74,7 +91,7 @@ async function accountFigures(cpuRate: number): Promise<Figures> {
 
 describe('account screens of the built app', () => {
   bench(
-    'tap 我的, 提现 and 投注记录 → their content painted, unthrottled and at 4x',
+    'tap 我的, 提现, 投注记录, 转账 and 充值 → their content painted, unthrottled and at 4x',
     async () => {
       await simReset()
       await simScenario(SimScenario.login.system, { enableImage: false })
@@ -87,6 +104,8 @@ describe('account screens of the built app', () => {
           ['tap "我的" → the account-centre balance painted', (f) => f.mine],
           ['from 我的 tap "提现" → the withdraw rows painted', (f) => f.withdraw],
           ['tap "投注记录" → the first 体育 record card (or no-data picture) painted', (f) => f.records],
+          ['from 我的 tap "转账" → the wallet grid painted', (f) => f.transfer],
+          ['tap the "充值" tab → the pay types painted', (f) => f.recharge],
         ]
         for (const [name, pick] of rows) {
           const picked = runs.map(pick)

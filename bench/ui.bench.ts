@@ -7,14 +7,20 @@ import {
   shownSportPage,
   simReset,
   simScenario,
-  tapToNextPaint,
   throttleCpu,
   traceMainThread,
 } from '../e2e/harness.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import { profiled, profiling, releaseAppOfFile } from './support/release_app.ts'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
-import { openSignedInMain, phonePage, settled, shownAfterTap, watchTapToShown } from './support/tap_watch.ts'
+import {
+  openSignedInMain,
+  phonePage,
+  settled,
+  shownAfterTap,
+  tapToShown,
+  watchTapToShown,
+} from './support/tap_watch.ts'
 
 // The sport list of the built app with the stand-in's big live feed (500 and 5,000 live matches),
 // signed in through the form, unthrottled and at 4x, three runs each; an empty page measured in the
@@ -30,6 +36,8 @@ interface SportPage {
   page: Page
   /** Moments (this process's clock) the list was asked for, newest last. */
   listRequests: number[]
+  /** Moments the list's answers had fully arrived, newest last. */
+  listAnswers: number[]
   close(): Promise<void>
 }
 
@@ -37,18 +45,25 @@ interface SportPage {
 async function openSignedIn(cpuRate: number): Promise<SportPage> {
   const { page, context } = await phonePage(app().browser, cpuRate)
   const listRequests: number[] = []
+  const listAnswers: number[] = []
+  const isList = (request: { url(): string; postData(): string | null }) =>
+    new URL(request.url()).pathname === listPath && !(request.postData() ?? '').includes('eventIds')
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === listPath && !(request.postData() ?? '').includes('eventIds')) {
-      listRequests.push(performance.now())
-    }
+    if (isList(request)) listRequests.push(performance.now())
   })
+  const answered = (request: { url(): string; postData(): string | null }) => {
+    if (isList(request)) listAnswers.push(performance.now())
+  }
+  page.on('requestfinished', answered)
+  page.on('requestfailed', answered)
   await openSignedInMain(page, app().origin)
-  return { page, listRequests, close: () => context.close() }
+  return { page, listRequests, listAnswers, close: () => context.close() }
 }
 
 const sportTab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("体育")'
 const homeTab = '[data-testid="main-tab-bar"] [role="tab"] >> nth=0'
 const priced = 'button[data-testid^="odds-"]'
+const lobbyContent = '[data-tab="home"] [data-testid="game-home-page"]'
 const slipLine = '[data-testid="sport-cart-sheet"] [data-testid="sport-cart-line"]'
 
 async function tapSportToPrices(page: Page): Promise<{ ms: number; network: number }> {
@@ -59,17 +74,24 @@ async function tapSportToPrices(page: Page): Promise<{ ms: number; network: numb
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)))
 
+// Until the next list request has left and its whole answer has arrived, then until the page has
+// handled and drawn it: a big answer takes long to arrive, and a trace that stopped when the request
+// left would miss all the work on it.
+async function nextRefreshDrawn(sport: SportPage, cpuRate: number): Promise<void> {
+  const count = sport.listRequests.length
+  const deadline = performance.now() + tickMs + 5000
+  while (sport.listRequests.length === count && performance.now() < deadline) await wait(20)
+  const answerDeadline = performance.now() + 60_000
+  while (sport.listAnswers.length < sport.listRequests.length && performance.now() < answerDeadline) await wait(20)
+  await settled(sport.page, cpuRate)
+}
+
 // One refresh tick traced from just before its request to the redrawn list.
 async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThreadTrace> {
   const last = sport.listRequests.at(-1) ?? performance.now()
   await wait(last + tickMs - 1500 - performance.now())
-  const count = sport.listRequests.length
   return profiled(sport.page, `refresh at ${cpuRate}x`, () =>
-    traceMainThread(sport.page, async () => {
-      const deadline = performance.now() + tickMs + 5000
-      while (sport.listRequests.length === count && performance.now() < deadline) await wait(20)
-      await settled(sport.page, cpuRate)
-    }),
+    traceMainThread(sport.page, () => nextRefreshDrawn(sport, cpuRate)),
   )
 }
 
@@ -92,16 +114,13 @@ async function idlePerSecond(page: Page): Promise<number> {
 async function refreshBusy(sport: SportPage, cpuRate: number): Promise<{ busyMs: number; spanMs: number }> {
   const last = sport.listRequests.at(-1) ?? performance.now()
   await wait(last + tickMs - 1500 - performance.now())
-  const count = sport.listRequests.length
   const cdp = await sport.page.context().newCDPSession(sport.page)
   await cdp.send('Performance.enable')
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
   const before = await taskSeconds()
   const t = performance.now()
-  const deadline = performance.now() + tickMs + 5000
-  while (sport.listRequests.length === count && performance.now() < deadline) await wait(20)
-  await settled(sport.page, cpuRate)
+  await nextRefreshDrawn(sport, cpuRate)
   const busyMs = ((await taskSeconds()) - before) * 1000
   const spanMs = performance.now() - t
   await cdp.detach()
@@ -181,9 +200,10 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
     const frames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
     await page.$eval(list, (l) => l.scrollTo(0, 0))
     await page.waitForTimeout(300)
+    // Each tap timed to its tab's content on screen, not to the tab bar's highlight.
     const tabs = await profiled(page, `switch tabs at ${cpuRate}x`, async () => [
-      await tapToNextPaint(page, () => page.tap(homeTab)),
-      await tapToNextPaint(page, () => page.tap(sportTab)),
+      (await tapToShown(page, homeTab, lobbyContent, null)).ms,
+      (await tapToShown(page, sportTab, `${shownSportPage} ${priced}`, '\\d\\.\\d')).ms,
     ])
     await page.waitForTimeout(1000)
     await watchTapToShown(page, slipLine, null)
@@ -300,7 +320,7 @@ describe('sport list of the built app, 500 live matches', () => {
         )
         const tabs = runs.map((r) => r.tabSwitch)
         line(
-          'tap a bottom tab → next paint',
+          'tap a bottom tab → its content painted',
           shown(tabs, 0, ' ms'),
           '100 ms at 4x',
           rate !== 4 ? null : spread(tabs).median <= 100,
@@ -310,6 +330,46 @@ describe('sport list of the built app, 500 live matches', () => {
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   )
 })
+
+/**
+ * The decoded size of the next list answer: the stand-in sends it compressed, and the answer is
+ * too large for the inspector to keep, so its bytes are counted as they are decoded.
+ */
+async function decodedAnswerBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  let id: string | null = null
+  let bytes = 0
+  const done = new Promise<number>((resolve) => {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      // A CORS preflight to the same address comes first and carries no answer.
+      if (
+        id == null &&
+        e.request.method !== 'OPTIONS' &&
+        new URL(e.request.url).pathname === listPath &&
+        !(e.request.postData ?? '').includes('eventIds')
+      ) {
+        id = e.requestId
+      }
+    })
+    cdp.on('Network.dataReceived', (e) => {
+      if (e.requestId === id) bytes += e.dataLength
+    })
+    cdp.on('Network.loadingFinished', (e) => {
+      if (e.requestId === id) resolve(bytes)
+    })
+  })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no list answer within 120 s')), 120_000)
+  })
+  try {
+    return await Promise.race([done, late])
+  } finally {
+    clearTimeout(timer)
+    await cdp.detach()
+  }
+}
 
 describe('sport list of the built app, 5,000 live matches', () => {
   bench(
@@ -325,14 +385,11 @@ describe('sport list of the built app, 5,000 live matches', () => {
         for (let i = 0; i < rounds; i++) {
           const sport = await openSignedIn(rate)
           try {
-            const answer = sport.page.waitForResponse((r) => new URL(r.url()).pathname === listPath, {
-              timeout: 120_000,
-            })
+            const answer = decodedAnswerBytes(sport.page)
             await watchTapToShown(sport.page, priced, '\\d\\.\\d')
             await sport.page.tap(sportTab)
             await shownAfterTap(sport.page)
-            // The answer is too large for the inspector to keep: its size as received (not compressed).
-            answerBytes = (await (await answer).request().sizes()).responseBodySize
+            answerBytes = await answer
             const first = await traceRefresh(sport, rate)
             const second = await traceRefresh(sport, rate)
             const cdp = await sport.page.context().newCDPSession(sport.page)

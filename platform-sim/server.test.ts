@@ -1,8 +1,10 @@
 import { get, request } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimContext } from './context.ts'
 import { fail, ok } from './envelope.ts'
+import { innerCallHeader } from './lost_answer.ts'
 import { SimScenario } from './scenarios.ts'
 import { buildServer, portOf } from './server.ts'
 
@@ -18,6 +20,7 @@ async function echoRoutes(scope: FastifyInstance, sim: SimContext) {
     return ok(sim.fixture('sim_example'))
   })
   scope.post('/api/echo', async (request) => ok({ got: request.body }))
+  scope.get('/api/big', async () => ok({ rows: Array.from({ length: 400 }, (_, i) => ({ id: i, name: '主队' })) }))
 }
 
 // Node's own client: the test DOM's fetch would apply browser rules and print refused connections.
@@ -176,6 +179,23 @@ test('answers use the envelope and fixtures come back as fresh copies', async ()
   copy.items.push(3)
   expect((await app.inject('/api/echo')).json().data.items).toEqual([1, 2])
   expect(() => ctx.fixture('../package')).toThrow()
+})
+
+test('text answers of a KB and more go out gzip-compressed to a client that accepts it, never to an in-process call', async () => {
+  const gzipped = { 'accept-encoding': 'gzip, deflate' }
+  const big = await app.inject({ url: '/api/big', headers: gzipped })
+  expect(big.headers['content-encoding']).toBe('gzip')
+  expect(JSON.parse(gunzipSync(big.rawPayload).toString('utf8')).data.rows).toHaveLength(400)
+  const cases: Array<[string, Record<string, string>]> = [
+    ['/api/big', {}],
+    ['/api/big', { ...gzipped, [innerCallHeader]: '1' }],
+    ['/api/echo', gzipped],
+  ]
+  for (const [url, headers] of cases) {
+    const plain = await app.inject({ url, headers })
+    expect(plain.headers['content-encoding'], `${url} ${JSON.stringify(headers)}`).toBeUndefined()
+    expect(plain.json().code).toBe(1)
+  }
 })
 
 test('the request log keeps calls with their bodies, not control calls, and a reset clears it', async () => {

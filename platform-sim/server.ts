@@ -1,12 +1,15 @@
+import { promisify } from 'node:util'
+import { gzip } from 'node:zlib'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from './context.ts'
 import { cutAnswer, innerCallHeader, lostAnswerHeader } from './lost_answer.ts'
 import { routeModules } from './routes/index.ts'
 import { withPictureHost } from './routes/pictures.ts'
 import { errorAfterBookingScenario, lostAnswerScenario, noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
 
+const gzipAsync = promisify(gzip)
 const controlPrefix = '/__sim/'
 // Loopback only: the stand-in must never be reachable from another machine.
 export const simHost = '127.0.0.1'
@@ -82,7 +85,8 @@ function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
       reply.code(500).header('content-type', 'application/json; charset=utf-8')
       payload = serverBusy
     }
-    if (answerListed(ctx, request, lostAnswerScenario)) {
+    const lost = answerListed(ctx, request, lostAnswerScenario)
+    if (lost) {
       // The route has acted; an in-process call tells the encrypted route, which drops the member's socket.
       if (request.headers[innerCallHeader] != null) reply.header(lostAnswerHeader, '1')
       else cutAnswer(request.raw.socket, reply.getHeaders())
@@ -96,8 +100,26 @@ function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
       if (!name.toLowerCase().startsWith('access-control-')) names.add(name.toLowerCase())
     }
     reply.header('Access-Control-Expose-Headers', [...names].join(', '))
-    return withPictureHost(request, payload)
+    const body = withPictureHost(request, payload)
+    return lost ? body : compressed(request, reply, body)
   })
+}
+
+// Text answers of a few KB and more go out gzip-compressed when the client accepts it, as a real
+// platform's gateway sends them. An in-process call's answer stays plain: its caller reads the bytes.
+const compressibleType = /^(application\/(json|javascript)|text\/)/i
+const compressFrom = 1024
+
+async function compressed(request: FastifyRequest, reply: FastifyReply, body: unknown): Promise<unknown> {
+  if (request.headers[innerCallHeader] != null || reply.hasHeader('content-encoding')) return body
+  if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return body
+  if (!compressibleType.test(String(reply.getHeader('content-type') ?? ''))) return body
+  const bytes = typeof body === 'string' ? Buffer.from(body) : Buffer.isBuffer(body) ? body : null
+  if (bytes == null || bytes.length < compressFrom) return body
+  reply.header('content-encoding', 'gzip')
+  reply.header('vary', 'Accept-Encoding')
+  reply.removeHeader('content-length')
+  return gzipAsync(bytes, { level: 1 })
 }
 
 function installLog(app: FastifyInstance, ctx: SimContext): void {

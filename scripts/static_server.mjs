@@ -4,7 +4,7 @@
 import { createReadStream } from 'node:fs'
 import { readFile, stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { promisify } from 'node:util'
 import { gzip } from 'node:zlib'
 
@@ -48,6 +48,17 @@ const types = {
   '.map': 'application/json; charset=utf-8',
 }
 
+// The build's hashed files never change under their name; everything else (the page, the packaged
+// configuration and pictures) is asked again each time. Nothing is "no-store", which would keep the
+// page out of the browser's back-forward cache.
+const hashed = /-[\w-]{8}\.(?:js|mjs|css|wasm)$/
+
+function cacheControl(base, file) {
+  // The build writes its chunks straight into assets/; packaged files sit in folders below it.
+  const built = dirname(file) === join(base, 'assets')
+  return built && hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 async function fileAt(path) {
   try {
     const info = await stat(path)
@@ -84,7 +95,7 @@ export async function serveStatic(root, port) {
     const extension = extname(file).toLowerCase()
     const headers = {
       'Content-Type': types[extension] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(base, file),
       Vary: 'Accept-Encoding',
     }
     const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))

@@ -85,7 +85,7 @@ it('a view in place is not asked for while offline, shows the retry view there, 
   })
   const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
   const load = vi.fn(async () => Title)
-  const View = lazyView<{ title: string }>(load, <p>加载中</p>)
+  const View = lazyView<{ title: string }>(load, <p>加载中</p>).Component
   render(
     <main>
       <View title="活动" />
@@ -105,7 +105,7 @@ it('a view in place is not asked for while offline, shows the retry view there, 
 it('offline by the device but with the app files at hand (the packaged app), a view loads', async () => {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
   vi.mocked(networkGateway.reachable).mockResolvedValue(true)
-  const View = lazyView<{ title: string }>(async () => Title)
+  const View = lazyView<{ title: string }>(async () => Title).Component
   render(<View title="活动" />)
   expect(await screen.findByText('活动')).toBeTruthy()
 })

@@ -146,6 +146,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   })
 }
 
+/** A view loaded as `lazyView` loads it, which can also be loaded ahead of its first build. */
+export interface LazyView<P> {
+  readonly Component: ComponentType<P>
+  /** The view once its code has arrived. */
+  readonly loaded: ComponentType<P> | null
+  /** Starts loading; a failure is left for the first build to show and try again. */
+  preload(): Promise<ComponentType<P>>
+}
+
 /**
  * A view whose code is a module of its own (a bottom tab's page), loaded as a route page is but
  * drawn in place: `whileLoading` until it arrives, the failure view with its retry when it cannot
@@ -154,7 +163,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   whileLoading: ReactNode = null,
-): ComponentType<P> {
+): LazyView<P> {
   const module = new PageModule(load)
-  return (props: P) => createElement(LazyPage<P>, { module, props, whileLoading })
+  return {
+    Component: (props: P) => createElement(LazyPage<P>, { module, props, whileLoading }),
+    get loaded() {
+      return module.loaded
+    },
+    preload: () => module.start(),
+  }
 }

@@ -1,5 +1,4 @@
-import { Swiper } from 'antd-mobile'
-import { useContext, useState } from 'react'
+import { useContext, useMemo, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { dw } from '@/platform/screen/screen'
 import {
@@ -10,6 +9,7 @@ import {
 import { cssVars } from '@/widgets/css_vars'
 import type { BannerLike } from '@/widgets/kit_services'
 import { useKitServices } from '@/widgets/kit_services_context'
+import { LoopCarousel } from '@/widgets/loop_carousel'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { useOnScreen } from '@/widgets/use_on_screen'
 import styles from './banner_widget.module.css'
@@ -62,6 +62,30 @@ export function BannerWidget<B extends BannerLike>({
   const shown = useContext(MainTabActiveContext)
   // Scrolled away or with the app in the background it stands still too.
   const [onScreen, root] = useOnScreen()
+  // Built once per banner list: a turn of the carousel does not build the pages again.
+  const pages = useMemo(
+    () =>
+      banners.map((banner, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
+          key={i}
+          className={styles.page}
+          style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
+          role="button"
+          tabIndex={0}
+          aria-label={banner.title ?? '轮播图'}
+          onClick={() => kit.handleBannerTouchEvent(banner)}
+        >
+          <ShimmerNetworkImage
+            imageUrl={banner.appPicUrl}
+            width={Number.POSITIVE_INFINITY}
+            radius={radius}
+            fit="fitWidth"
+          />
+        </div>
+      )),
+    [banners, horizontalPadding, radius, kit],
+  )
   if (banners.length === 0) return null
   const ratio = getMinAspectRatio(
     banners.map((b) => b.appPicUrl ?? ''),
@@ -80,35 +104,13 @@ export function BannerWidget<B extends BannerLike>({
   })
   return (
     <div ref={root} className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
-      <Swiper
+      <LoopCarousel
         className={styles.swiper}
         autoplay={many && shown && onScreen}
-        autoplayInterval={autoplayDelay}
-        loop={many}
-        indicator={false}
+        intervalMs={autoplayDelay}
         onIndexChange={setIndex}
-      >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no identity of their own
-          <Swiper.Item key={i}>
-            <div
-              className={styles.page}
-              style={cssVars({ '--bn-inset': horizontalPadding != null ? dw(horizontalPadding) : undefined })}
-              role="button"
-              tabIndex={0}
-              aria-label={banner.title ?? '轮播图'}
-              onClick={() => kit.handleBannerTouchEvent(banner)}
-            >
-              <ShimmerNetworkImage
-                imageUrl={banner.appPicUrl}
-                width={Number.POSITIVE_INFINITY}
-                radius={radius}
-                fit="fitWidth"
-              />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        pages={pages}
+      />
       {many && pagination.build(banners.length, index)}
     </div>
   )

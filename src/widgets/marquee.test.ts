@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { Curves } from '@/widgets/curves'
-import { IntegralCurve, marqueePhases } from './marquee'
+import { IntegralCurve, marqueePhases, marqueeRound } from './marquee'
 import { wrapOffset } from './marquee2'
 
 const base = { startPadding: 0, accelerationMs: 0, decelerationMs: 0, accelerationIntegral: 0, decelerationIntegral: 0 }
@@ -42,6 +42,60 @@ describe('marquee phases', () => {
     // Position under a decelerating speed profile: slow at first, so under half way at half time.
     expect(c.transform(0.5)).toBeCloseTo(0.3125, 1)
     expect(c.transform(0.25)).toBeLessThan(c.transform(0.5))
+  })
+})
+
+describe('marquee round as keyframes', () => {
+  const plain = {
+    textWidth: 200,
+    blankSpace: 300,
+    velocity: 50,
+    startPadding: 0,
+    pauseAfterRoundMs: 0,
+    accelerationDurationMs: 0,
+    decelerationDurationMs: 0,
+    accelerationCurve: Curves.linear,
+    decelerationCurve: Curves.easeOut,
+  }
+  const x = (frame: { transform: string }) => -Number(/translateX\((-?[\d.e-]+)px\)/.exec(frame.transform)?.[1])
+
+  test('a plain round runs one line and its blank in a straight line', () => {
+    const r = marqueeRound(plain)
+    expect(r.durationMs).toBe(20_000)
+    expect(r.keyframes.map((f) => [f.offset, x(f)])).toEqual([
+      [0, 1000],
+      [1, 1500],
+    ])
+  })
+
+  test('easing in and out, then a pause: offsets only grow, the round ends where the phases say and holds', () => {
+    const input = {
+      ...plain,
+      textWidth: 300,
+      blankSpace: 200,
+      velocity: 100,
+      startPadding: 20,
+      pauseAfterRoundMs: 1000,
+      accelerationDurationMs: 1000,
+      decelerationDurationMs: 500,
+    }
+    const r = marqueeRound(input)
+    const offsets = r.keyframes.map((f) => f.offset)
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b))
+    expect(offsets[0]).toBe(0)
+    expect(offsets.at(-1)).toBe(1)
+    expect(x(r.keyframes[0])).toBe(980)
+    const end = r.keyframes.at(-1)
+    const beforePause = r.keyframes.at(-2)
+    expect(end && x(end)).toBeCloseTo(1480, 1)
+    expect(beforePause && x(beforePause)).toBeCloseTo(1480, 1)
+    expect(beforePause?.offset).toBeCloseTo((r.durationMs - 1000) / r.durationMs, 9)
+  })
+
+  test('a line that does not move stands still at its start', () => {
+    const r = marqueeRound({ ...plain, textWidth: 0, blankSpace: 0 })
+    expect(r.durationMs).toBe(0)
+    expect(r.keyframes).toHaveLength(1)
   })
 })
 

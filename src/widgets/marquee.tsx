@@ -1,7 +1,9 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type CSSProperties, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { cssVars } from '@/widgets/css_vars'
 import { type Curve, Curves, flipped } from '@/widgets/curves'
 import styles from './marquee.module.css'
+import { useOnScreen } from './use_on_screen'
 
 /** A curve turned into its normalised running integral, so a phase ends exactly at its target. */
 export class IntegralCurve {
@@ -68,6 +70,71 @@ export function marqueePhases(o: {
   }
 }
 
+export interface MarqueeRoundInput {
+  textWidth: number
+  blankSpace: number
+  velocity: number
+  startPadding: number
+  pauseAfterRoundMs: number
+  accelerationDurationMs: number
+  decelerationDurationMs: number
+  accelerationCurve: Curve
+  decelerationCurve: Curve
+}
+
+export type MarqueeFrame = {
+  offset: number
+  transform: string
+}
+
+// Points sampled along each eased phase; the compositor runs straight lines between them.
+const easedSamples = 24
+
+/**
+ * One round (ease in, run, ease out, pause) as keyframes of the track's offset, repeated without
+ * end; a round of no length stands still at its start.
+ */
+export function marqueeRound(o: MarqueeRoundInput): { keyframes: MarqueeFrame[]; durationMs: number } {
+  const acc = new IntegralCurve(o.accelerationCurve)
+  const dec = new IntegralCurve(o.decelerationCurve)
+  const accMs = Math.max(0, Math.trunc(o.accelerationDurationMs))
+  const decMs = Math.max(0, Math.trunc(o.decelerationDurationMs))
+  const p = marqueePhases({
+    textWidth: o.textWidth,
+    blankSpace: o.blankSpace,
+    velocity: o.velocity,
+    startPadding: o.startPadding,
+    accelerationMs: accMs,
+    decelerationMs: decMs,
+    accelerationIntegral: acc.integral,
+    decelerationIntegral: dec.integral,
+  })
+  const pauseMs = Math.max(0, o.pauseAfterRoundMs)
+  const linearMs = Math.max(0, p.linearDurationMs)
+  const durationMs = accMs + linearMs + decMs + pauseMs
+  const at = (x: number) => `translateX(${-x}px)`
+  if (durationMs <= 0 || !Number.isFinite(durationMs)) {
+    return { keyframes: [{ offset: 0, transform: at(p.startPosition) }], durationMs: 0 }
+  }
+  const frames: MarqueeFrame[] = [{ offset: 0, transform: at(p.startPosition) }]
+  const point = (ms: number, x: number) => frames.push({ offset: Math.min(1, ms / durationMs), transform: at(x) })
+  const eased = (fromMs: number, ms: number, from: number, to: number, curve: Curve) => {
+    if (ms <= 0) return
+    for (let i = 1; i <= easedSamples; i++) {
+      const t = i / easedSamples
+      point(fromMs + ms * t, from + (to - from) * curve(t))
+    }
+  }
+  eased(0, accMs, p.startPosition, p.accelerationTarget, (t) => acc.transform(t))
+  if (linearMs > 0) point(accMs + linearMs, p.linearTarget)
+  const back = flipped((t) => dec.transform(t))
+  eased(accMs + linearMs, decMs, p.linearTarget, p.decelerationTarget, back)
+  if (pauseMs > 0) point(durationMs, p.decelerationTarget)
+  const last = frames.at(-1)
+  if (last != null) last.offset = 1
+  return { keyframes: frames, durationMs }
+}
+
 export interface MarqueeProps {
   text: string
   style?: CSSProperties
@@ -98,7 +165,16 @@ export function Marquee({
 }: MarqueeProps) {
   const measure = useRef<HTMLSpanElement>(null)
   const track = useRef<HTMLDivElement>(null)
-  const root = useRef<HTMLDivElement>(null)
+  const root = useRef<HTMLDivElement | null>(null)
+  const shown = useContext(MainTabActiveContext)
+  const [onScreen, watch] = useOnScreen()
+  const setRoot = useCallback(
+    (el: HTMLDivElement | null) => {
+      root.current = el
+      watch(el)
+    },
+    [watch],
+  )
   const [textWidth, setTextWidth] = useState(0)
   const [copies, setCopies] = useState(4)
   // biome-ignore lint/correctness/useExhaustiveDependencies: the measured width changes with text and style
@@ -111,78 +187,52 @@ export function Marquee({
     setCopies(total > 0 ? Math.ceil(view / total) + 4 : 4)
   }, [text, style, blankSpace])
 
-  // The animation loop reads the newest props through this ref.
-  const latest = {
+  // One round as keyframes on the compositor: no script runs per frame, and the animation stands
+  // still while its tab is hidden or it is scrolled off screen.
+  const animation = useRef<Animation | null>(null)
+  useEffect(() => {
+    const el = track.current
+    if (el == null || textWidth <= 0 || velocity === 0) return
+    const round = marqueeRound({
+      textWidth,
+      blankSpace,
+      velocity,
+      startPadding,
+      pauseAfterRoundMs,
+      accelerationDurationMs,
+      decelerationDurationMs,
+      accelerationCurve,
+      decelerationCurve,
+    })
+    if (round.durationMs <= 0 || typeof el.animate !== 'function') {
+      el.style.transform = round.keyframes[0].transform
+      return
+    }
+    const running = el.animate(round.keyframes, { duration: round.durationMs, iterations: Number.POSITIVE_INFINITY })
+    animation.current = running
+    return () => {
+      running.cancel()
+      if (animation.current === running) animation.current = null
+    }
+  }, [
+    textWidth,
     velocity,
+    blankSpace,
     startPadding,
     pauseAfterRoundMs,
     accelerationDurationMs,
     decelerationDurationMs,
     accelerationCurve,
     decelerationCurve,
-    blankSpace,
-    textWidth,
-  }
-  const params = useRef(latest)
-  params.current = latest
-
+  ])
+  const moving = shown && onScreen
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round starts in the state the view is in
   useEffect(() => {
-    if (textWidth <= 0 || velocity === 0) return
-    let running = true
-    let frame = 0
-    const place = (x: number) => {
-      if (track.current != null) track.current.style.transform = `translateX(${-x}px)`
-    }
-    const animate = (from: number, to: number, ms: number, curve: (t: number) => number) =>
-      new Promise<void>((resolve) => {
-        if (ms <= 0) {
-          place(to)
-          resolve()
-          return
-        }
-        const start = performance.now()
-        const step = (now: number) => {
-          if (!running) return resolve()
-          const t = Math.min(1, (now - start) / ms)
-          place(from + (to - from) * curve(t))
-          if (t < 1) frame = requestAnimationFrame(step)
-          else resolve()
-        }
-        frame = requestAnimationFrame(step)
-      })
-    const round = async () => {
-      while (running) {
-        const p = params.current
-        const acc = new IntegralCurve(p.accelerationCurve)
-        const dec = new IntegralCurve(p.decelerationCurve)
-        const phases = marqueePhases({
-          textWidth: p.textWidth,
-          blankSpace: p.blankSpace,
-          velocity: p.velocity,
-          startPadding: p.startPadding,
-          accelerationMs: p.accelerationDurationMs,
-          decelerationMs: p.decelerationDurationMs,
-          accelerationIntegral: acc.integral,
-          decelerationIntegral: dec.integral,
-        })
-        place(phases.startPosition)
-        await animate(phases.startPosition, phases.accelerationTarget, p.accelerationDurationMs, (t) =>
-          acc.transform(t),
-        )
-        if (!running) return
-        await animate(phases.accelerationTarget, phases.linearTarget, phases.linearDurationMs, Curves.linear)
-        if (!running) return
-        const back = flipped((t) => dec.transform(t))
-        await animate(phases.linearTarget, phases.decelerationTarget, p.decelerationDurationMs, back)
-        if (running && p.pauseAfterRoundMs > 0) await new Promise((r) => setTimeout(r, p.pauseAfterRoundMs))
-      }
-    }
-    void round()
-    return () => {
-      running = false
-      cancelAnimationFrame(frame)
-    }
-  }, [textWidth, velocity])
+    const running = animation.current
+    if (running == null) return
+    if (moving) running.play()
+    else running.pause()
+  }, [moving, textWidth, velocity, blankSpace, startPadding, pauseAfterRoundMs])
 
   const items = []
   for (let i = 0; i < copies * 2; i++) {
@@ -198,7 +248,7 @@ export function Marquee({
   }
   return (
     <div
-      ref={root}
+      ref={setRoot}
       className={[styles.root, className].filter(Boolean).join(' ')}
       style={cssVars({ '--mq-blank': `${blankSpace}px` })}
     >

@@ -181,3 +181,20 @@ test('a source’s favourites are queried once per change, and each change is se
   rows.push({ leagueId: null, leagueName: null, sportSource: 'aty', sportId: 1, eventId: 'x', sportName: null })
   expect(await ids()).toEqual([])
 })
+
+test('reads of a store without a file answer empty without loading the engine or asking the store again; the first change loads it', async () => {
+  const load = vi.fn(loadSql)
+  const reads = vi.spyOn(files, 'readBytes')
+  const fresh = new DatabaseHelper({ loadSql: load, files })
+  expect(await fresh.getCollectMatchBySportSource('aty')).toEqual([])
+  expect(await fresh.getCollectStatusByEventId('e1')).toBe(false)
+  expect(await fresh.getCollectStatusByEventId('e2')).toBe(false)
+  expect(await fresh.getMatchesGroupedBySportIdForSourceAndSportId('aty', 1)).toEqual(['', ''])
+  expect(load).not.toHaveBeenCalled()
+  // The store is asked once whether there is a file, not at every read.
+  expect(reads).toHaveBeenCalledTimes(1)
+  await fresh.insertCollectMatch('L1', '英超', 'aty', 1, 'e1', '足球')
+  expect(load).toHaveBeenCalledTimes(1)
+  expect((await fresh.getCollectMatchBySportSource('aty')).map((r) => r.eventId)).toEqual(['e1'])
+  expect(await fresh.getMatchesGroupedBySportIdForSourceAndSportId('aty', 1)).toEqual(['e1', 'L1'])
+})

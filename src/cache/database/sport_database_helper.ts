@@ -64,6 +64,7 @@ export class DatabaseHelper {
   }
 
   private opening: Promise<Database> | null = null
+  private noFile: Promise<boolean> | null = null
   private saving: Promise<void> = Promise.resolve()
   // Each source's favourites, read once per change: every list build asks for them.
   private readonly bySource = new Map<string, Promise<readonly CollectMatchRow[]>>()
@@ -74,6 +75,23 @@ export class DatabaseHelper {
   get database(): Promise<Database> {
     this.opening ??= this.open()
     return this.opening
+  }
+
+  // Without a stored file and before any change there is nothing to read: a read answers empty
+  // without loading the engine, which a first list build would otherwise wait for.
+  // The file is looked for once: only this helper writes it, and its first change opens the database.
+  private async openIfStored(): Promise<Database | null> {
+    if (this.opening != null) return this.opening
+    this.noFile ??= this.deps.files.readBytes(databasePath).then(
+      (bytes) => bytes == null || bytes.length === 0,
+      (error: unknown) => {
+        this.noFile = null
+        throw error
+      },
+    )
+    const absent = await this.noFile
+    if (this.opening != null) return this.opening
+    return absent ? null : this.database
   }
 
   private async open(): Promise<Database> {
@@ -120,8 +138,12 @@ export class DatabaseHelper {
   async getCollectMatchBySportSource(sourceName: string): Promise<CollectMatchRow[]> {
     let rows = this.bySource.get(sourceName)
     if (rows == null) {
-      const read = this.database.then((db) =>
-        DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? ORDER BY sportId ASC', [sourceName]),
+      const read = this.openIfStored().then((db) =>
+        db == null
+          ? []
+          : DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? ORDER BY sportId ASC', [
+              sourceName,
+            ]),
       )
       rows = read
       this.bySource.set(sourceName, read)
@@ -134,7 +156,8 @@ export class DatabaseHelper {
   }
 
   async getStreamUiDataByEventId(eventId: string): Promise<number> {
-    const db = await this.database
+    const db = await this.openIfStored()
+    if (db == null) return 0
     const statement = db.prepare('SELECT COUNT(*) FROM CollectMatch WHERE eventId = ?', [eventId])
     try {
       return statement.step() ? Number(statement.get()[0]) : 0
@@ -236,7 +259,8 @@ export class DatabaseHelper {
     sourceName: string,
     sportId: number,
   ): Promise<readonly [eventIds: string, leagueIds: string]> {
-    const db = await this.database
+    const db = await this.openIfStored()
+    if (db == null) return ['', '']
     const rows = DatabaseHelper.rows(db, 'SELECT * FROM CollectMatch WHERE sportSource = ? AND sportId = ?', [
       sourceName,
       sportId,

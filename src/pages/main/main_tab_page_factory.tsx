@@ -1,13 +1,14 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { lazyView } from '@/routers/lazy_page'
+import { type LazyView, lazyView } from '@/routers/lazy_page'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { isThemeDarkMode, StatusBarMode } from '@/utils/status_bar_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { WebViewData } from '@/utils/web/web_view_data'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
+import { whenIdle } from '@/widgets/loadable'
 import styles from './view/main_page.module.css'
 
 /** What a registered tab page receives: its configured item. */
@@ -18,11 +19,12 @@ export interface MainTabPageProps {
 type TabPageLoader = () => Promise<{ default: ComponentType<MainTabPageProps> }>
 
 // Tab pages of the lobby, account, deposit, sport and record screens, registered by their own modules.
-const registry = new Map<string, ComponentType<MainTabPageProps>>()
+const registry = new Map<string, LazyView<MainTabPageProps>>()
 
 /**
- * Registers the page of a tab kind; it is loaded when its tab is first shown, and a page that cannot
- * load shows the retry view inside the main page.
+ * Registers the page of a tab kind; it is loaded when its tab is first shown or in idle time
+ * before, a loaded page draws in the tap's first frame, and a page that cannot load shows the
+ * retry view inside the main page.
  */
 export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
   registry.set(
@@ -46,7 +48,9 @@ const darkTabs: ReadonlySet<string> = new Set([
 ])
 const darkLobbyVersions: ReadonlySet<number> = new Set([3, 13, 16, 17, 21, 22])
 
-const WebViewPage = lazy(() => import('../web/view/web_view_page').then((m) => ({ default: m.WebViewPage })))
+const webViewPage = lazyView(() => import('../web/view/web_view_page').then((m) => m.WebViewPage))
+const WebViewPage = webViewPage.Component
+const webTabs: ReadonlySet<string> = new Set([MainTab.sponsor.name, MainTab.results.name, MainTab.chart.name])
 
 function themeMode(): StatusBarMode {
   return isThemeDarkMode() ? StatusBarMode.dark : StatusBarMode.light
@@ -99,14 +103,39 @@ export class MainTabPageFactory {
       case MainTab.chart:
         return webTab(H5JumpUrl.trendChart, tenant.findMainTabTitle(MainTab.chart), false)
     }
-    const Page = registry.get(item.key ?? '')
+    const page = registry.get(item.key ?? '')
     // A tab whose page this build does not hold shows the empty state, never a stand-in page.
-    if (Page == null) return <NoDataWidget />
-    return (
-      <Suspense fallback={<LoadingWidget />}>
-        <Page item={item} />
-      </Suspense>
-    )
+    if (page == null) return <NoDataWidget />
+    return <page.Component item={item} />
+  }
+
+  /**
+   * Loads the pages of `items` one by one in idle time, so that a first tap on a tab draws its page
+   * at once; a page that fails to load here is loaded again when its tab is shown.
+   */
+  preloadTabPages(items: readonly MainTabItem[]): void {
+    const queue: Array<() => Promise<unknown>> = []
+    const seen = new Set<string>()
+    for (const item of items) {
+      const key = webTabs.has(item.key ?? '') ? 'web' : (item.key ?? '')
+      if (seen.has(key)) continue
+      seen.add(key)
+      if (key === 'web') queue.push(() => webViewPage.preload())
+      else {
+        const page = registry.get(key)
+        if (page != null && page.loaded == null) queue.push(() => page.preload())
+      }
+    }
+    const next = () => {
+      const load = queue.shift()
+      if (load == null) return
+      whenIdle(() => {
+        load()
+          .catch(() => undefined)
+          .then(next)
+      }, 10_000)
+    }
+    next()
   }
 
   /** The status-bar style of the main page for the selected tab; the sport tab warms its token first. */

@@ -224,3 +224,18 @@ describe('HttpClient hook chain', () => {
     }
   })
 })
+
+describe('answer bodies', () => {
+  it.each([
+    ['', 'application/json', null],
+    [' \n\t\u3000', 'application/json', null],
+    ['\n {"a":1}\n', 'application/json', { a: 1 }],
+    ['  [1,2]', 'text/plain', [1, 2]],
+    ['  {not json', 'text/plain', '  {not json'],
+    ['plain', 'text/html', 'plain'],
+  ])('%j as %s reads as %j', async (body, contentType, data) => {
+    const { transport } = fakeTransport(200, body, contentType)
+    const answer = await new HttpClient({ baseUrl: 'http://h/' }, transport).request({ path: '/x' })
+    expect(answer.data).toEqual(data)
+  })
+})

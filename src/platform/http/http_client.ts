@@ -218,9 +218,10 @@ function decodeBody(request: RequestOptions, contentType: string | undefined, by
   if (request.responseType === 'bytes') return bytes
   const text = utf8.decode(bytes)
   if (request.responseType === 'text') return text
-  if (text.trim() === '') return null
+  // The first character that is not white space, found without trimming a copy of a big answer.
+  const start = /\S/.exec(text)?.[0]
+  if (start == null) return null
   if (contentType?.toLowerCase().includes('json')) return JSON.parse(text)
-  const start = text.trimStart()[0]
   if (start === '{' || start === '[') {
     try {
       return JSON.parse(text)

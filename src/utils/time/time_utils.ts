@@ -1,19 +1,18 @@
-import { TZDate } from '@date-fns/tz'
 import { startOfDay as dayStart, format, parse } from 'date-fns'
 import { zhCN } from 'date-fns/locale'
+import { ChinaDate } from './china_date'
 import { localTimeText } from './local_date_text'
 
-/** The members are in China: days, midnights and clock texts follow China standard time on every device. */
-export const chinaTimeZone = 'Asia/Shanghai'
+// The members are in China: days, midnights and clock texts follow China standard time on every device.
 export const dayMs = 86_400_000
 const defaultPattern = 'yyyy-MM-dd HH:mm:ss'
 
 /** A date-time read in China time. */
-export function chinaDate(ms: number): TZDate {
-  return new TZDate(ms, chinaTimeZone)
+export function chinaDate(ms: number): ChinaDate {
+  return new ChinaDate(ms)
 }
 
-function parsed(text: string, pattern: string): TZDate {
+function parsed(text: string, pattern: string): ChinaDate {
   const date = parse(text, pattern, chinaDate(Date.now()))
   if (Number.isNaN(date.getTime())) throw new RangeError(`"${text}" does not fit "${pattern}"`)
   return chinaDate(date.getTime())
@@ -38,12 +37,12 @@ export class TimeUtils {
     return format(chinaDate(date.getTime()), pattern)
   }
 
-  static millis2Date(ms: number): TZDate {
+  static millis2Date(ms: number): ChinaDate {
     return chinaDate(ms)
   }
 
   /** Throws when the text does not fit the pattern. */
-  static string2Date(text: string, pattern: string = defaultPattern): TZDate {
+  static string2Date(text: string, pattern: string = defaultPattern): ChinaDate {
     return parsed(text, pattern)
   }
 
@@ -103,12 +102,12 @@ export class TimeUtils {
   }
 
   /** The instant as a date-time whose fields read China standard time (UTC plus 8 hours). */
-  static getCst(date: Date): TZDate {
-    return new TZDate(date.getTime(), '+08:00')
+  static getCst(date: Date): ChinaDate {
+    return new ChinaDate(date.getTime())
   }
 
   static millis2HM(ms: number | null | undefined): string {
     if (ms == null) return ''
-    return format(new TZDate(ms, '+08:00'), 'HH:mm')
+    return format(new ChinaDate(ms), 'HH:mm')
   }
 }

@@ -123,6 +123,8 @@ function MainPageView(): ReactNode {
     dialogs.add(new MainDialogsStartedEvent())
   })
   useEffect(() => main.listenMainJump((index) => bar.current?.selectTab(index)), [main])
+  // The other tabs' pages load while the member looks at this one.
+  useEffect(() => MainTabPageFactory.instance.preloadTabPages(items), [items])
 
   useDoubleBackExit({ toast, exit: () => void exitMainPage() })
 

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { lazy, type ReactNode, Suspense, useState } from 'react'
+import { type ReactNode, useState } from 'react'
 import { LazyPageView } from '@/pages/activity/widgets/lazy_page_view'
 import type { MainTabPageProps } from '@/pages/main/main_tab_page_factory'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
@@ -7,6 +7,7 @@ import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { LoadingWidget } from '@/widgets/common_widgets'
+import { loadable } from '@/widgets/loadable'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import {
   BetRecordBloc,
@@ -21,10 +22,13 @@ import { BetLotteryRecordPage } from '../lottery/bet_lottery_record_page'
 import { BetSportRecordBloc } from '../sport/bloc/bet_sport_record_bloc'
 import styles from './bet_record_page.module.css'
 
-const BetSportRecordView = lazy(() =>
-  import('../sport/view/bet_sport_record_page').then((m) => ({ default: m.BetSportRecordView })),
+const sportRecordView = loadable(
+  () => import('../sport/view/bet_sport_record_page').then((m) => m.BetSportRecordView),
+  <LoadingWidget />,
 )
-const SportResultTab = lazy(() => import('./sport_result_tab'))
+const sportResultTab = loadable(() => import('./sport_result_tab').then((m) => m.default), <LoadingWidget />)
+const BetSportRecordView = sportRecordView.Component
+const SportResultTab = sportResultTab.Component
 
 export const betRecordRoute = '/mine/betRecordPage'
 
@@ -53,20 +57,14 @@ function tabPage(title: string): ReactNode {
     case BetRecordTab.game:
       return <BetGameRecordPage />
     case BetRecordTab.sport:
-      // The holder sits above the lazy view, so a render that waits for the view's code keeps it.
+      // The holder sits above the view, so the wait for the view's code keeps it.
       return (
         <BlocProvider type={BetSportRecordBloc} create={() => new BetSportRecordBloc()}>
-          <Suspense fallback={<LoadingWidget />}>
-            <BetSportRecordView />
-          </Suspense>
+          <BetSportRecordView />
         </BlocProvider>
       )
     default:
-      return (
-        <Suspense fallback={<LoadingWidget />}>
-          <SportResultTab />
-        </Suspense>
-      )
+      return <SportResultTab />
   }
 }
 

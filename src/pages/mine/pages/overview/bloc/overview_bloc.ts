@@ -1,8 +1,8 @@
-import type { TZDate } from '@date-fns/tz'
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { MemberReport } from '@/repository/network_repository/models/user/member_report'
+import type { ChinaDate } from '@/utils/time/china_date'
 import { chinaDayEnd, chinaDayStart, pickedChinaDay, refusedRange } from '../view/overview_model'
 import { defaultOverviewDeps } from './overview_deps'
 
@@ -32,13 +32,18 @@ export interface OverviewNotice {
 /** The range shown, the last report answered (null before the first) and the last refusal. */
 export class OverviewState {
   constructor(
-    readonly start: TZDate,
-    readonly end: TZDate,
+    readonly start: ChinaDate,
+    readonly end: ChinaDate,
     readonly report: MemberReport | null = null,
     readonly notice: OverviewNotice | null = null,
   ) {}
 
-  copyWith(next: { start?: TZDate; end?: TZDate; report?: MemberReport; notice?: OverviewNotice }): OverviewState {
+  copyWith(next: {
+    start?: ChinaDate
+    end?: ChinaDate
+    report?: MemberReport
+    notice?: OverviewNotice
+  }): OverviewState {
     return new OverviewState(
       next.start ?? this.start,
       next.end ?? this.end,
@@ -96,7 +101,7 @@ export class OverviewBloc extends Bloc<OverviewEvent, OverviewState> {
     emit(this.state.copyWith({ notice: { text: refusedRange, stamp: nextStamp() } }))
   }
 
-  private async getData(start: TZDate, end: TZDate, emit: Emitter<OverviewState>): Promise<void> {
+  private async getData(start: ChinaDate, end: ChinaDate, emit: Emitter<OverviewState>): Promise<void> {
     const answer = await this.deps.load(start.getTime(), end.getTime())
     if ((answer.code === 0 || answer.code === 1) && answer.data != null)
       emit(this.state.copyWith({ report: answer.data }))

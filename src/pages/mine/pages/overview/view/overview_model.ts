@@ -1,33 +1,33 @@
-import { TZDate } from '@date-fns/tz'
 import type { MemberReport } from '@/repository/network_repository/models/user/member_report'
-import { chinaDate, chinaTimeZone } from '@/utils/time/time_utils'
+import { ChinaDate } from '@/utils/time/china_date'
+import { chinaDate } from '@/utils/time/time_utils'
 
 /** 00:00:00.000 of the China day of `at`. */
-export function chinaDayStart(at: number): TZDate {
+export function chinaDayStart(at: number): ChinaDate {
   const d = chinaDate(at)
-  return new TZDate(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0, 0, chinaTimeZone)
+  return ChinaDate.of(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0, 0)
 }
 
 /** 23:59:59.999 of the China day of `at`. */
-export function chinaDayEnd(at: number): TZDate {
+export function chinaDayEnd(at: number): ChinaDate {
   const d = chinaDate(at)
-  return new TZDate(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999, chinaTimeZone)
+  return ChinaDate.of(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999)
 }
 
 /** The picked calendar day (its year, month and day) at the start or the end of that China day. */
-export function pickedChinaDay(picked: Date, end: boolean): TZDate {
+export function pickedChinaDay(picked: Date, end: boolean): ChinaDate {
   const [h, m, s, ms] = end ? [23, 59, 59, 999] : [0, 0, 0, 0]
-  return new TZDate(picked.getFullYear(), picked.getMonth(), picked.getDate(), h, m, s, ms, chinaTimeZone)
+  return ChinaDate.of(picked.getFullYear(), picked.getMonth(), picked.getDate(), h, m, s, ms)
 }
 
 /** The same calendar day as a device-local date, for the date picker. */
-export function localDayOf(day: TZDate): Date {
+export function localDayOf(day: ChinaDate): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate())
 }
 
 export const refusedRange = '开始时间大于结束时间'
 
-export function dayText(day: TZDate): string {
+export function dayText(day: ChinaDate): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`
 }

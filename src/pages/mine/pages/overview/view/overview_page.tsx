@@ -1,9 +1,9 @@
-import type { TZDate } from '@date-fns/tz'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
+import type { ChinaDate } from '@/utils/time/china_date'
 import { cssVars } from '@/widgets/css_vars'
 import { showTimerPicker } from '@/widgets/time_picker/time_picker'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -26,7 +26,7 @@ import {
 } from './overview_model'
 import styles from './overview_page.module.css'
 
-function DatePart({ day, onTap }: { day: TZDate; onTap: () => void }) {
+function DatePart({ day, onTap }: { day: ChinaDate; onTap: () => void }) {
   return (
     <button type="button" className={styles.datePart} onClick={onTap}>
       <span>{dayText(day)}</span>

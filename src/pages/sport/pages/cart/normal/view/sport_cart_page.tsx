@@ -4,6 +4,7 @@ import clsx from 'clsx'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
+import { useScreen } from '@/platform/screen/screen'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
@@ -45,12 +46,24 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
   const cart = useBloc(SportCartBloc)
   const view = useBloc(SportCartNormalViewCubit)
   useEffect(() => {
-    cart.add(new SportCartDidShowEvent())
-    // The listener sees only later states: ask for all of them once the sheet is up.
-    const timer = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
+    // The sheet's first frame is drawn from the slip itself; its first tick (the balance, the
+    // selections' status) starts after that frame instead of inside the tap's.
+    let shown = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let refresh: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        shown = true
+        cart.add(new SportCartDidShowEvent())
+        // The listener sees only later states: ask for all of them once the sheet is up.
+        refresh = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
+      }, 0)
+    })
     return () => {
+      cancelAnimationFrame(frame)
       clearTimeout(timer)
-      cart.add(new SportCartDidHideEvent())
+      clearTimeout(refresh)
+      if (shown) cart.add(new SportCartDidHideEvent())
     }
   }, [cart])
   const listener = (state: SportCartState) => {
@@ -79,7 +92,10 @@ export function instructionsRoom(screenHeight: number, top: number, bottom: numb
 function SportCartNormalInstructionsWidget() {
   const cart = useBloc(SportCartBloc)
   const { instructions } = useBlocState(SportCartNormalViewCubit)
-  const room = instructions == null ? 0 : instructionsRoom(window.innerHeight, 0, 0)
+  // The window's height as the screen adapter keeps it: reading it from the window here would
+  // force a layout of the sheet being built.
+  const screenHeight = useScreen().height
+  const room = instructions == null ? 0 : instructionsRoom(screenHeight, 0, 0)
   if (instructions == null || room === 0) return null
   return (
     <div className={styles.instructions} style={{ '--room': `${room}px` } as CSSProperties}>

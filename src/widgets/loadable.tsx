@@ -1,0 +1,81 @@
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react'
+
+/** A component whose code arrives on first use or ahead of it, and is drawn at once when it has. */
+export interface Loadable<P> {
+  /** Draws the loaded component, or `fallback` until it arrives; a failed load throws to the nearest boundary. */
+  readonly Component: ComponentType<P>
+  /** The component once its code has arrived. */
+  readonly loaded: ComponentType<P> | null
+  /** Starts loading; a failure is left for the next use to try again. */
+  preload(): Promise<ComponentType<P>>
+}
+
+class Holder<P extends object> implements Loadable<P> {
+  loaded: ComponentType<P> | null = null
+  private pending: Promise<ComponentType<P>> | null = null
+  readonly Component: ComponentType<P>
+
+  constructor(
+    private readonly load: () => Promise<ComponentType<P>>,
+    readonly fallback: ReactNode,
+  ) {
+    this.Component = (props: P) => createElement(LoadableView<P>, { holder: this, props })
+  }
+
+  preload(): Promise<ComponentType<P>> {
+    this.pending ??= this.load().then(
+      (component) => {
+        this.loaded = component
+        return component
+      },
+      (error: unknown) => {
+        this.pending = null
+        throw error
+      },
+    )
+    return this.pending
+  }
+}
+
+type Shown<P> = { Component: ComponentType<P> } | { error: unknown } | null
+
+function LoadableView<P extends object>({ holder, props }: { holder: Holder<P>; props: P }): ReactNode {
+  const [shown, setShown] = useState<Shown<P>>(() => (holder.loaded == null ? null : { Component: holder.loaded }))
+  useEffect(() => {
+    if (shown != null) return
+    let live = true
+    holder.preload().then(
+      (Component) => {
+        if (live) setShown({ Component })
+      },
+      (error: unknown) => {
+        if (live) setShown({ error })
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [holder, shown])
+  if (shown == null) {
+    // Arrived between this build and the last: drawn now, not one effect later.
+    return holder.loaded == null ? holder.fallback : createElement(holder.loaded, props)
+  }
+  if ('error' in shown) throw shown.error
+  return createElement(shown.Component, props)
+}
+
+// Not React's lazy with Suspense: once a suspended part has shown its fallback React holds the
+// content back for up to 300 ms, even when the code arrived long before, and a tab or a sheet
+// opened by a tap would wait for that every first time.
+export function loadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): Loadable<P> {
+  return new Holder(load, fallback)
+}
+
+/** Runs `run` in the browser's next idle period, or after a second where it has none. */
+export function whenIdle(run: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs })
+  else setTimeout(run, 1000)
+}
