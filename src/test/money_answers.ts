@@ -8,7 +8,8 @@ import {
 } from '@/repository/network_repository/interceptor/x_custom_check_interceptor'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 
-const quiet: ErrorHandlerDeps = {
+/** The request wrapper's hooks with nothing on screen. */
+export const quiet: ErrorHandlerDeps = {
   showLoading: () => {},
   showSportLoading: () => {},
   closeAllOverlays: () => {},
@@ -25,7 +26,7 @@ const quiet: ErrorHandlerDeps = {
   openMaintainPage: () => true,
 }
 
-const requestOptions = new RequestOptions(
+export const requestOptions = new RequestOptions(
   { baseUrl: 'http://api.test', connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 },
   { method: 'POST', path: '/api/money' },
 )

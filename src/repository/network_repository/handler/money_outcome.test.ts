@@ -1,34 +1,14 @@
 import { describe, expect, test } from 'vitest'
-import { HttpError, type HttpErrorKind, HttpResponse, RequestOptions } from '@/platform/http/http_types'
+import { HttpError, type HttpErrorKind, HttpResponse } from '@/platform/http/http_types'
 import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
+import { quiet, requestOptions } from '@/test/money_answers'
 import { JsonTypeError } from '@/utils/json_reader'
 import { CallEndedError } from '../interceptor/interceptor_services'
-import { containXcustomCheck, paltformData } from '../interceptor/x_custom_check_interceptor'
 import { apiRequest, type ErrorHandlerDeps } from './error_handler'
 import { moneyOutcomeOf } from './money_outcome'
 
 const toasts: string[] = []
-const deps: ErrorHandlerDeps = {
-  showLoading: () => {},
-  showSportLoading: () => {},
-  closeAllOverlays: () => {},
-  toast: (t) => toasts.push(t),
-  logout: () => {},
-  sessionToken: () => null,
-  cleanSportToken: () => {},
-  cleanCarts: () => {},
-  report: () => {},
-  containXcustomCheck,
-  paltformData,
-  getDnsForUrl: async () => [],
-  showDomainDoctor: () => {},
-  openMaintainPage: () => true,
-}
-
-const requestOptions = new RequestOptions(
-  { baseUrl: 'http://api.test', connectTimeout: 1, sendTimeout: 1, receiveTimeout: 1 },
-  { method: 'POST', path: '/api/money' },
-)
+const deps: ErrorHandlerDeps = { ...quiet, toast: (t) => toasts.push(t) }
 
 const platform: [string, string][] = [
   ['x-custom-check', '1'],
