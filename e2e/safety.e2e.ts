@@ -241,6 +241,16 @@ describe('a bottom tab offline', () => {
     expect(await page.$(failed)).toBeNull()
     expect(await page.isVisible('[data-testid="main-tab-bar"]')).toBe(true)
     await app.screenshot('tab-back-online')
+    // The bar's icons that could not load offline are asked for again: after the next tap none is blank.
+    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("首页")')
+    await expect
+      .poll(() =>
+        page.$$eval('[data-testid="main-tab-bar"] [role="tab"]', (tabs) =>
+          tabs.every((tab) => tab.querySelector('img') != null),
+        ),
+      )
+      .toBe(true)
+    await app.screenshot('tab-icons-back')
     expectClean(app, [/ERR_INTERNET_DISCONNECTED|Failed to load resource/])
   })
 })

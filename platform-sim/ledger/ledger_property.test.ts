@@ -782,4 +782,31 @@ describe('the ledger at the edges of the money routes', () => {
     expect([otherWallets.balance, otherWallets.transferType]).toEqual([300, false])
     expect(await movementCount(other.account)).toBe(movements)
   })
+
+  it("keeps each member's benefit claims their own, and the claimed total grows by what was claimed", async () => {
+    const demo = await start()
+    const centre = async () => cents(data(await get('/api/game/queryAllPlatformBalance')).balance)
+    const claimable = async () =>
+      ((await get('/api/user/getWeal')).data as Json[]).filter((b) => b.status === 1).map((b) => Number(b.rewordAmount))
+    const totals = async () => data(await get('/api/user/getMemberWealReword'))
+    const open = await claimable()
+    expect(open.length).toBeGreaterThan(0)
+    const before = [await totals(), await centre()] as const
+    expect((await call('POST', '/api/user/receiveAll')).code).toBe(1)
+    expect(await claimable()).toEqual([])
+    const sum = open.reduce((a, b) => a + b, 0)
+    expect(await centre()).toBe(before[1] + cents(sum))
+    expect(await totals()).toMatchObject({
+      unReceivedNum: 0,
+      receivedNum: Number(before[0].receivedNum) + open.length,
+      rewordAmount: Math.floor(Number(before[0].rewordAmount) + sum),
+    })
+    // Another member still has every benefit to claim, and claiming it credits that member only.
+    await register('benefitmember')
+    expect(await claimable()).toEqual(open)
+    expect((await call('POST', '/api/user/receiveAll')).code).toBe(1)
+    expect(await centre()).toBe(cents(sum))
+    as(demo)
+    expect(await centre()).toBe(before[1] + cents(sum))
+  })
 })

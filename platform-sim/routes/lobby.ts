@@ -28,7 +28,8 @@ function member(ctx: SimContext, handler: Handler) {
 
 interface LobbyState {
   favourites: Map<string, Json>
-  claimed: Set<number>
+  /** Claimed benefits, "account#id": each member claims their own. */
+  claimed: Set<string>
   /** The games the member opened, latest first. */
   recent: string[]
 }
@@ -327,18 +328,20 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/mission/applyExt',
     member(ctx, () => ok(null, '申请成功')),
   )
-  const claimed = (b: Json) => (state(ctx).claimed.has(Number(b.id)) ? { ...b, status: 2 } : b)
+  const claimKey = (request: FastifyRequest, id: unknown) => `${memberOf(ctx, request)?.account ?? ''}#${Number(id)}`
+  const claimedBy = (request: FastifyRequest) => (b: Json) =>
+    state(ctx).claimed.has(claimKey(request, b.id)) ? { ...b, status: 2 } : b
   app.get(
     '/api/user/getWeal',
-    member(ctx, () => ok(list(activity(ctx, 'benefits')).map(claimed))),
+    member(ctx, (request) => ok(list(activity(ctx, 'benefits')).map(claimedBy(request)))),
   )
   app.post(
     '/api/user/receiveAward',
     member(ctx, (request) => {
       const id = queryInt(request, 'rewordId', -1)
       const benefit = list(activity(ctx, 'benefits')).find((b) => b.id === id)
-      if (benefit == null || claimed(benefit).status !== 1) return fail(3002, '该福利不可领取')
-      state(ctx).claimed.add(id)
+      if (benefit == null || claimedBy(request)(benefit).status !== 1) return fail(3002, '该福利不可领取')
+      state(ctx).claimed.add(claimKey(request, id))
       creditReward(ctx, memberOf(ctx, request)?.account ?? '', benefit)
       return ok('领取成功')
     }),
@@ -346,9 +349,10 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.post(
     '/api/user/receiveAll',
     member(ctx, (request) => {
+      const claimed = claimedBy(request)
       for (const b of list(activity(ctx, 'benefits'))) {
         if (claimed(b).status !== 1) continue
-        state(ctx).claimed.add(Number(b.id))
+        state(ctx).claimed.add(claimKey(request, b.id))
         creditReward(ctx, memberOf(ctx, request)?.account ?? '', b)
       }
       return ok(null, '领取成功')
@@ -356,14 +360,22 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/user/getMemberWealReword',
-    member(ctx, () => {
-      // The counts follow the claims made since the last reset.
+    member(ctx, (request) => {
+      // The counts and the claimed total follow the member's claims made since the last reset.
       const base = activity(ctx, 'benefitsCenter')
+      const claimed = claimedBy(request)
       const benefits = list(activity(ctx, 'benefits'))
       const unReceivedNum = benefits.filter((b) => claimed(b).status === 1).length
-      const newlyClaimed = benefits.filter((b) => b.status === 1 && claimed(b).status === 2).length
+      const newlyClaimed = benefits.filter((b) => b.status === 1 && claimed(b).status === 2)
       if (!isRecord(base)) return ok(base)
-      return ok({ ...base, unReceivedNum, receivedNum: Number(base.receivedNum ?? 0) + newlyClaimed })
+      const claimedAmount = newlyClaimed.reduce((sum, b) => sum + (Number(b.rewordAmount) || 0), 0)
+      return ok({
+        ...base,
+        unReceivedNum,
+        receivedNum: Number(base.receivedNum ?? 0) + newlyClaimed.length,
+        // A whole amount, as the platform sends it.
+        rewordAmount: Math.floor(Number(base.rewordAmount ?? 0) + claimedAmount),
+      })
     }),
   )
 }

@@ -1,13 +1,14 @@
 import '@/test/app_wiring'
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { type ConnectionStatus, networkGateway } from '@/platform/network/network_gateway'
 import { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, memberWith, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { configureMainServices, mainServices } from '../main_services'
-import { badgeText } from './main_tab_shared'
+import { badgeText, TabImage } from './main_tab_shared'
 import { MainTabWidget } from './main_tab_widget'
 import { MainTabWidget1 } from './main_tab_widget1'
 import { ZlmCurvedNavigationWidget } from './zlm_curved_navigation_widget'
@@ -85,4 +86,28 @@ describe('the bars', () => {
     render(<ZlmCurvedNavigationWidget items={items} defaultIndex={0} onSelected={vi.fn()} />)
     expect(tab('mine').textContent).toContain('登录/注册')
   })
+})
+
+test('a tab icon that failed offline is asked for again on its next path and when the network comes back', () => {
+  let onChange: ((status: ConnectionStatus) => void) | null = null
+  const spy = vi.spyOn(networkGateway, 'onChange').mockImplementation((listener) => {
+    onChange = listener
+    return () => {
+      onChange = null
+    }
+  })
+  const picture = (container: HTMLElement) => container.querySelector('img')
+  const { container, rerender } = render(<TabImage path="assets/a_normal.png" />)
+  fireEvent.error(picture(container) as HTMLImageElement)
+  expect(picture(container)).toBeNull()
+  // Selected, the tab shows another picture: that one is tried.
+  rerender(<TabImage path="assets/a_selected.png" />)
+  fireEvent.error(picture(container) as HTMLImageElement)
+  expect(picture(container)).toBeNull()
+  act(() => onChange?.({ connected: false, connectionType: 'none' }))
+  expect(picture(container)).toBeNull()
+  act(() => onChange?.({ connected: true, connectionType: 'wifi' }))
+  expect(picture(container)?.getAttribute('src')).toContain('a_selected.png')
+  expect(onChange).toBeNull()
+  spy.mockRestore()
 })

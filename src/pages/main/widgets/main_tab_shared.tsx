@@ -1,5 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, type Ref, useEffect, useState } from 'react'
+import { networkGateway } from '@/platform/network/network_gateway'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
@@ -50,11 +51,22 @@ export function useTabBadge(item: MainTabItem): string | null {
   return badgeText(count, isLogin())
 }
 
-/** A packaged picture that leaves a quiet placeholder when the tenant ships none. */
+/**
+ * A packaged picture that leaves a quiet placeholder when the tenant ships none. The placeholder
+ * holds for the path that failed only, and the picture is asked for again when the network comes
+ * back: a tab tapped offline gets its icon once it can load.
+ */
 export function TabImage({ path, className }: { path: string; className?: string }) {
-  const [failed, setFailed] = useState(false)
+  const [failedPath, setFailedPath] = useState<string | null>(null)
+  const failed = failedPath === path
+  useEffect(() => {
+    if (!failed) return undefined
+    return networkGateway.onChange((status) => {
+      if (status.connected) setFailedPath(null)
+    })
+  }, [failed])
   if (failed) return <span className={clsx(styles.placeholder, className)} />
-  return <img className={className} src={assetUrl(path)} alt="" onError={() => setFailed(true)} />
+  return <img className={className} src={assetUrl(path)} alt="" onError={() => setFailedPath(path)} />
 }
 
 /** The standard badge over a tab item. */
