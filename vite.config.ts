@@ -59,8 +59,27 @@ function preloadStartPage(): Plugin {
   }
 }
 
+// antd-mobile's fallback renderer (for React 16–18) is never used: see src/antd_legacy_render.ts.
+function antdLegacyRenderStub(): Plugin {
+  const stub = fileURLToPath(new URL('./src/antd_legacy_render.ts', import.meta.url))
+  return {
+    name: 'antd-legacy-render-stub',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './render' &&
+        importer != null &&
+        /antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/.test(importer)
+      ) {
+        return stub
+      }
+      return null
+    },
+  }
+}
+
 export default defineConfig((_env) => ({
-  plugins: [react(), preloadStartPage()],
+  plugins: [react(), antdLegacyRenderStub(), preloadStartPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
