@@ -1,9 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import styles from './lottie_asset.module.css'
-
-// The player is large; load it only when an animation is first shown.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })))
+import { lottiePlayerFor } from './lottie_engine'
 
 const cache = new Map<string, Promise<object>>()
 
@@ -32,9 +30,11 @@ function loadAnimation(path: string): Promise<object> {
  */
 const coverSettings = { preserveAspectRatio: 'xMidYMid slice' }
 
-export function LottieAsset({ path, className, cover = false }: { path: string; className?: string; cover?: boolean }) {
+/** The data of the packaged animation at `path` (none for null) once it has loaded; null until then or when it fails. */
+export function useAnimationData(path: string | null): object | null {
   const [data, setData] = useState<object | null>(null)
   useEffect(() => {
+    if (path == null) return
     let live = true
     loadAnimation(path).then(
       (json) => {
@@ -47,9 +47,15 @@ export function LottieAsset({ path, className, cover = false }: { path: string; 
       live = false
     }
   }, [path])
+  return data
+}
+
+export function LottieAsset({ path, className, cover = false }: { path: string; className?: string; cover?: boolean }) {
+  const data = useAnimationData(path)
+  const Lottie = data == null ? null : lottiePlayerFor(data)
   return (
     <div className={className} data-animation={path}>
-      {data != null && (
+      {data != null && Lottie != null && (
         <Suspense fallback={null}>
           {cover ? (
             <Lottie src={data} loop autoplay className={styles.fill} rendererSettings={coverSettings} />

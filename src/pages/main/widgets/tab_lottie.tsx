@@ -1,8 +1,7 @@
 import type { LottieHandle } from 'lottie-react'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { Suspense, useEffect, useRef, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
-
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })))
+import { lottiePlayerFor } from '@/widgets/lottie_engine'
 
 /**
  * A tab's vector icon: it rests on its last frame while selected and its first frame otherwise,
@@ -43,11 +42,12 @@ export function TabLottie({ path, selected, className }: { path: string; selecte
       lottie.stop()
     }
   }, [ready, selected])
+  const Player = data == null ? null : lottiePlayerFor(data)
   return (
     <div className={className} data-animation={path}>
-      {data != null && (
+      {data != null && Player != null && (
         <Suspense fallback={null}>
-          <LottieSvg
+          <Player
             src={data}
             loop={false}
             autoplay={false}

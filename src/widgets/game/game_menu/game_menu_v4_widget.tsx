@@ -1,15 +1,13 @@
 import clsx from 'clsx'
 import type { LottieHandle } from 'lottie-react'
-import { forwardRef, lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { forwardRef, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { GameHomeMenuTap } from '@/pages/game/home/bloc/game_home_state'
 import type { GameData } from '@/repository/network_repository/models/game_data'
-import { assetUrl } from '@/widgets/asset_url'
+import { useAnimationData } from '@/widgets/lottie_asset'
+import { lottiePlayerFor } from '@/widgets/lottie_engine'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
 import { CategoryTabs, menuKey, menuPendant, useLobbyState, useMenuEvent } from './game_menu_common'
 import styles from './game_menu_v4_widget.module.css'
-
-// The animation player loads with the first animated menu.
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })))
 
 /** The animation folder of a category: its type in lower case, "hotgame" read as "hot". */
 export function animationCode(item: GameData): string {
@@ -70,6 +68,8 @@ const GameMenuItemV4Widget = forwardRef<GameMenuItemV4WidgetState, { item: GameD
     useImperativeHandle(ref, () => handle)
     // A category without a type has no animation folder: its place stays empty.
     const code = animationCode(item)
+    const data = useAnimationData(code === '' ? null : animationPath(code))
+    const Player = data == null ? null : lottiePlayerFor(data)
     // Built again with another selection, the item follows by itself.
     const last = useRef(selected)
     useEffect(() => {
@@ -81,9 +81,9 @@ const GameMenuItemV4Widget = forwardRef<GameMenuItemV4WidgetState, { item: GameD
     return (
       <span className={styles.item}>
         <span className={styles.anim}>
-          {code === '' ? null : (
+          {data == null || Player == null ? null : (
             <Suspense fallback={null}>
-              <LottieSvg src={assetUrl(animationPath(code))} autoplay={false} loop={false} lottieRef={player} />
+              <Player src={data} autoplay={false} loop={false} lottieRef={player} />
             </Suspense>
           )}
         </span>
