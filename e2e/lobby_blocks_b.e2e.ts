@@ -62,7 +62,7 @@ describe('lobby banners, top bars and category menus', () => {
       邀请: '网页 邀请好友 分享赚钱 ',
       外部活动: '浏览器 https://partner.example.test/promo',
     }
-    const current = block(page, '通用轮播').locator('.adm-swiper-slide-active [role="button"]')
+    const current = block(page, '通用轮播').locator('[data-carousel-current] [role="button"]')
     const title = (await current.getAttribute('aria-label')) ?? ''
     await current.click()
     await toast(page, jumps[title])
@@ -182,7 +182,7 @@ describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
     const { page } = app
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
-    const current = page.locator('.adm-swiper-slide-active [role="button"]').first()
+    const current = page.locator('[data-carousel-current] [role="button"]').first()
     await current.waitFor({ timeout: 15_000 })
     await app.screenshot('blocks-b-home-banner')
     const title = (await current.getAttribute('aria-label')) ?? ''

@@ -84,7 +84,15 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
     const text = await winners.innerText()
     expect(text).toMatch(/恭喜[a-zA-Z0-9]\*\*\*[a-zA-Z0-9]{2}/)
     expect(text).toMatch(/[1-9]\d{2},\d{3}/)
-    const scroll = () => winners.evaluate((el) => el.querySelector('[class*="scroller"]')?.scrollLeft ?? 0)
+    // The strip moves on the compositor: where its transform stands now.
+    const scroll = () =>
+      winners.evaluate((el) =>
+        el
+          .getAnimations({ subtree: true })
+          .map((a) => String(a.currentTime))
+          .join(','),
+      )
+    await winners.scrollIntoViewIfNeeded()
     const start = await scroll()
     await page.waitForTimeout(600)
     expect(await scroll()).not.toBe(start)

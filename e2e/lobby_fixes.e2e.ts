@@ -82,7 +82,7 @@ describe('lobby layouts as a member sees them', () => {
     const header = '[data-testid="game24-header"]'
     expect(await page.$eval(header, (el) => getComputedStyle(el).backgroundImage)).toContain('home_banner_bg.webp')
     await page.waitForSelector(`${header} img[src*="olympic_games_phryge.gif"]`)
-    const banner = await boxOf(page, `${header} .adm-swiper`)
+    const banner = await boxOf(page, `${header} [data-carousel]`)
     const mascot = await boxOf(page, `${header} img[src*="olympic_games_phryge.gif"]`)
     expect(Math.round(mascot.width)).toBe(50)
     expect(mascot.bottom).toBeCloseTo(banner.bottom, 0)
@@ -119,7 +119,7 @@ describe('lobby layouts as a member sees them', () => {
 // Each layout's blocks from its top down: the top bar, banner, notice strip, user block, menus and games.
 // An entry is a selector, or "text:" and the exact text of a block's title.
 const nav = '[data-testid="game-nav"]'
-const banner = '.adm-swiper'
+const banner = '[data-carousel]'
 const notice = '[data-testid="game-marquee"]'
 const user = '[data-testid="game-menu-content"]'
 const tabs = '[role="tablist"]'
@@ -435,7 +435,7 @@ describe('the home tab on layouts 24 and 30', () => {
       expect(look.mascots).toBe(1)
       expect(look.background.includes('home_banner_bg.webp'), JSON.stringify(options)).toBe(background)
       // The notice strip's badge and the centre menu with icon style 2 stand under the banner.
-      const banner = await boxOf(page, `${header} .adm-swiper`)
+      const banner = await boxOf(page, `${header} [data-carousel]`)
       const strip = await boxOf(page, `${header} [data-testid="game-marquee"]`)
       expect(strip.top).toBeGreaterThanOrEqual(banner.bottom - 0.5)
       await page.waitForSelector(`${header} [data-testid="game-marquee"] :text("最新资讯")`)

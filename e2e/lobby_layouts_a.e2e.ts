@@ -49,7 +49,7 @@ describe('the home tab', () => {
     await closeStartDialogs(page)
     await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"][data-layout="1"]')
     await page.waitForSelector('[data-testid="game-home-page"] [data-testid="game-tile"]')
-    expect(await page.locator('[data-testid="game-home-page"] .adm-swiper').count()).toBeGreaterThan(0)
+    expect(await page.locator('[data-testid="game-home-page"] [data-carousel]').count()).toBeGreaterThan(0)
     expect(await page.locator('[data-testid="game-home-page"] [role="tablist"] [role="tab"]').count()).toBeGreaterThan(
       1,
     )

@@ -185,7 +185,7 @@ describe('lobby floats, bars and strips as a member sees them', () => {
       const strip = `${within} [data-testid="game-marquee"]`
       const logo = await boxOf(page, `${strip} img[src*="config_home_logo"]`)
       const text = await boxOf(page, `${strip} [class*="_text_"]`)
-      const banner = await boxOf(page, `${within} .adm-swiper`)
+      const banner = await boxOf(page, `${within} [data-carousel]`)
       const stripBox = await boxOf(page, strip)
       // The scrolling line is clipped to its own box, so no letter runs under the logo.
       const clip = await page.$eval(`${strip} [class*="_text_"] > *`, (el) => getComputedStyle(el).overflow)

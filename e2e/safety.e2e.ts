@@ -227,8 +227,9 @@ describe('a bottom tab offline', () => {
   test('a tab never opened shows "页面加载失败" with "重试" inside the shell, and loads once the network is back', async () => {
     app = await openMain()
     const { page, context } = app
-    await closeStartDialogs(page)
+    // Offline before the other tabs' pages load in idle time.
     await context.setOffline(true)
+    await closeStartDialogs(page)
     await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")')
     const failed = '[data-testid="page-load-failed"]'
     await page.waitForSelector(`${failed}:has-text("页面加载失败")`, { timeout: 10_000 })
@@ -279,16 +280,13 @@ describe('money', () => {
         placings.push(request.url())
     })
     await stake()
-    // The placing is booked and its answer cut; the first open-orders look-ups are cut too, so the
-    // outcome stays unknown while the member tries again.
+    // The placing is booked and its answer cut; the open-orders look-ups are cut too, so the outcome
+    // stays unknown while the member tries again.
     const sportPaths = (path: string) => ['aty', 'bty', 'cty', 'dty', 'fty'].map((s) => `/api-${s}/api/order/${path}`)
-    await simScenario(
-      SimScenario.server.lostAnswer,
-      [...sportPaths('doPlaceMultiBet1'), ...sportPaths('getBetList')],
-      5,
-    )
+    await simScenario(SimScenario.server.lostAnswer, [...sportPaths('doPlaceMultiBet1'), ...sportPaths('getBetList')])
     await page.click(place)
     await page.waitForSelector('text=确认中', { timeout: 8000 })
+    await simScenario(SimScenario.server.lostAnswer, sportPaths('getBetList'))
     await page.waitForTimeout(300)
     await app.screenshot('bet-unconfirmed')
     expect(await page.isVisible('text=下注失败')).toBe(false)
@@ -300,6 +298,7 @@ describe('money', () => {
     await page.click(place)
     await page.waitForSelector('text=注单确认中', { timeout: 5000 })
     await app.screenshot('bet-unconfirmed-refused')
+    await simScenario(SimScenario.server.lostAnswer, null)
     expect(placings).toHaveLength(1)
     expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   })

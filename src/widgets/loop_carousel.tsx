@@ -29,9 +29,9 @@ export function pageAt(position: number, count: number): number {
 }
 
 // A turn changes only the track's offset and which page is in reach: the pages are not built again.
-const Slide = memo(function Slide({ page, inert }: { page: ReactNode; inert: boolean }) {
+const Slide = memo(function Slide({ page, inert, current }: { page: ReactNode; inert: boolean; current: boolean }) {
   return (
-    <div className={styles.page} inert={inert ? true : undefined}>
+    <div className={styles.page} inert={inert ? true : undefined} data-carousel-current={current ? '' : undefined}>
       {page}
     </div>
   )
@@ -95,6 +95,7 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
     <div
       ref={root}
       className={clsx(styles.root, className)}
+      data-carousel=""
       onTouchStart={(e) => {
         if (!loop) return
         const t = e.touches[0]
@@ -146,7 +147,7 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
         {items.map((page, i) => (
           // Only the page in place takes taps and focus; the others and the copies are out of reach.
           // biome-ignore lint/suspicious/noArrayIndexKey: the pages and their copies carry no identity of their own
-          <Slide key={i} page={page} inert={loop && i !== position} />
+          <Slide key={i} page={page} inert={loop && i !== position} current={i === position} />
         ))}
       </div>
     </div>

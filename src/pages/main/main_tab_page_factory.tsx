@@ -50,6 +50,8 @@ const darkLobbyVersions: ReadonlySet<number> = new Set([3, 13, 16, 17, 21, 22])
 
 const webViewPage = lazyView(() => import('../web/view/web_view_page').then((m) => m.WebViewPage))
 const WebViewPage = webViewPage.Component
+// How long after the main page is shown the other tabs' pages start loading.
+const preloadAfterMs = 3000
 const webTabs: ReadonlySet<string> = new Set([MainTab.sponsor.name, MainTab.results.name, MainTab.chart.name])
 
 function themeMode(): StatusBarMode {
@@ -135,7 +137,8 @@ export class MainTabPageFactory {
           .then(next)
       }, 10_000)
     }
-    next()
+    // The shown tab's own requests and pictures go first.
+    setTimeout(next, preloadAfterMs)
   }
 
   /** The status-bar style of the main page for the selected tab; the sport tab warms its token first. */
