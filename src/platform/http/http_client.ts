@@ -2,7 +2,7 @@ import { platformLogger } from '@/platform/log/platform_log'
 import { type HttpInterceptor, runHook } from './http_interceptor'
 import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
-import { decodeUtf8InSlices, parseJsonInSlices, SLICED_BODY_BYTES } from './json_in_slices'
+import { decodeUtf8InSlices, parseJsonBytesInSlices, SLICED_BODY_BYTES } from './json_in_slices'
 import { MultipartForm } from './multipart_form'
 
 const log = platformLogger('HttpClient')
@@ -221,18 +221,25 @@ async function decodeBody(
   bytes: Uint8Array,
 ): Promise<unknown> {
   if (request.responseType === 'bytes') return bytes
-  // A big answer is decoded and parsed in slices, so it leaves no long task behind.
-  const sliced = bytes.length >= SLICED_BODY_BYTES
-  const text = sliced ? await decodeUtf8InSlices(bytes) : utf8.decode(bytes)
+  // A big answer is parsed from its bytes in slices, so it leaves no long task behind; one that is
+  // not plainly an object or a list of JSON is read as a whole text below.
+  const big = bytes.length >= SLICED_BODY_BYTES
+  if (big && request.responseType !== 'text') {
+    try {
+      return await parseJsonBytesInSlices(bytes)
+    } catch {
+      // Read as a whole below, for the value or the error JSON.parse gives.
+    }
+  }
+  const text = big ? await decodeUtf8InSlices(bytes) : utf8.decode(bytes)
   if (request.responseType === 'text') return text
-  const parse = (json: string) => (sliced ? parseJsonInSlices(json) : JSON.parse(json))
   // The first character that is not white space, found without trimming a copy of a big answer.
   const start = /\S/.exec(text)?.[0]
   if (start == null) return null
-  if (contentType?.toLowerCase().includes('json')) return parse(text)
+  if (contentType?.toLowerCase().includes('json')) return JSON.parse(text)
   if (start === '{' || start === '[') {
     try {
-      return await parse(text)
+      return JSON.parse(text)
     } catch (error) {
       // Not JSON after all: the text is the answer, as for any other content type.
       if (!(error instanceof SyntaxError)) throw error

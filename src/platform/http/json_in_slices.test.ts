@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { decodeUtf8InSlices, parseJsonInSlices } from './json_in_slices'
+import { decodeUtf8InSlices, parseJsonBytesInSlices } from './json_in_slices'
 
 // A pause after every value, counted, so each test walks the sliced path as far as it goes.
 function everyValue() {
   const seen = { pauses: 0 }
   return { seen, due: () => true, pause: async () => void seen.pauses++ }
 }
+
+const utf8 = (text: string) => new TextEncoder().encode(text)
 
 const feed = JSON.stringify({
   code: 0,
@@ -17,24 +19,25 @@ const feed = JSON.stringify({
   })),
 })
 
-describe('parseJsonInSlices', () => {
+describe('parseJsonBytesInSlices', () => {
   it.each([
     ['a feed', feed],
     ['a feed with white space', JSON.stringify(JSON.parse(feed), null, 2)],
-    ['top-level scalars', ' 12 '],
-    ['a string', '"a,]}\\"b"'],
+    ['a byte order mark and strings of syntax', '\uFEFF ["a,]}\\"b", {"{": "[\\\\", "键😀": "値😀"}]'],
     ['empty containers', '{ "a": [], "b": {}, "c": [[], [{}]] }'],
     ['nesting past the built depth', '[[[[[[1, {"x": [2]}]]]]], null, true, false, -0.5e3]'],
     ['duplicate keys, the last one kept', '{"a": 1, "a": {"b": 2}}'],
     ['escapes in keys', '{"a\\u0041\\n": 1, "": 2}'],
   ])('reads %s as JSON.parse does', async (_, text) => {
     const { due, pause } = everyValue()
-    const expected = JSON.parse(text)
+    // TextDecoder drops a leading byte order mark.
+    const whole = new TextDecoder().decode(utf8(text))
+    const expected = JSON.parse(whole)
     const parse = vi.spyOn(JSON, 'parse')
     try {
-      expect(await parseJsonInSlices(text, due, pause)).toStrictEqual(expected)
-      // Read by the slices themselves, not handed whole to JSON.parse.
-      if (/^\s*[[{]/.test(text)) expect(parse).not.toHaveBeenCalledWith(text)
+      expect(await parseJsonBytesInSlices(utf8(text), due, pause)).toStrictEqual(expected)
+      // Read in pieces, never as one text.
+      expect(parse).not.toHaveBeenCalledWith(whole)
     } finally {
       parse.mockRestore()
     }
@@ -42,13 +45,13 @@ describe('parseJsonInSlices', () => {
 
   it('returns to the event loop between the values of a big answer', async () => {
     const { seen, due, pause } = everyValue()
-    await parseJsonInSlices(feed, due, pause)
+    await parseJsonBytesInSlices(utf8(feed), due, pause)
     expect(seen.pauses).toBeGreaterThan(12)
   })
 
   it('keeps a "__proto__" key as an own field', async () => {
     const { due, pause } = everyValue()
-    const value = (await parseJsonInSlices('{"__proto__": {"polluted": 1}, "a": 2}', due, pause)) as Record<
+    const value = (await parseJsonBytesInSlices(utf8('{"__proto__": {"polluted": 1}, "a": 2}'), due, pause)) as Record<
       string,
       unknown
     >
@@ -57,9 +60,13 @@ describe('parseJsonInSlices', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
   })
 
+  // What JSON.parse refuses, and texts that are no object or list (the caller reads those whole).
   it.each([
     '',
     '   ',
+    ' 12 ',
+    '"text"',
+    '\u3000{}',
     '{"a": 1 "b": 2}',
     '{"a" 1}',
     '{a: 1}',
@@ -68,22 +75,15 @@ describe('parseJsonInSlices', () => {
     '[1, 2',
     '{"a": [1, 2}',
     '[1] [2]',
+    '[1]\u00a0',
     '{"a": "b\nc"}',
     '{"a\nb": 1}',
     '["unterminated]',
     '[tru]',
     '[1,,2]',
-  ])('fails on %j with the SyntaxError of JSON.parse', async (text) => {
+  ])('refuses %j', async (text) => {
     const { due, pause } = everyValue()
-    const expected = (() => {
-      try {
-        JSON.parse(text)
-      } catch (error) {
-        return (error as Error).message
-      }
-      throw new Error('not malformed')
-    })()
-    await expect(parseJsonInSlices(text, due, pause)).rejects.toThrow(new SyntaxError(expected))
+    await expect(parseJsonBytesInSlices(utf8(text), due, pause)).rejects.toThrow()
   })
 })
 
