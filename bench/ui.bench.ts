@@ -312,6 +312,9 @@ describe('sport list of the built app, 500 live matches', () => {
         if (profiling) {
           const t = runs[0].refresh
           console.info(`WORK refresh at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
+          console.info(
+            `WORK longest task at ${rate}x: ${t.longestKinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`,
+          )
         }
         const scroll = runs.map((r) => r.scrollSlow - r.emptySlow)
         line(
@@ -419,6 +422,12 @@ describe('sport list of the built app, 5,000 live matches', () => {
             const { metrics } = await cdp.send('Performance.getMetrics')
             const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
             longest.push(Math.max(first.longestMs, second.longestMs))
+            if (profiling) {
+              const t = first.longestMs >= second.longestMs ? first : second
+              console.info(
+                `WORK longest task at ${rate}x, 5,000 matches: ${t.longestKinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`,
+              )
+            }
             heaps.push(heap / 2 ** 20)
             ratios.push(heap / answerBytes)
           } finally {
