@@ -414,7 +414,7 @@ export interface MainThreadTrace {
   spanMs: number
   /** Time by kind of work inside the tasks (script, style, layout, paint, GC…), largest first. */
   kinds: [string, number][]
-  /** Every kind of event inside the longest task alone, largest first (nested ones counted in each). */
+  /** The same inside the longest task alone (nested kinds counted in each). */
   longestKinds: [string, number][]
 }
 
@@ -478,11 +478,11 @@ export async function traceMainThread(page: Page, during: () => Promise<unknown>
   const inLongest = new Map<string, number>()
   for (const e of trace.traceEvents) {
     if (longest == null || e.ph !== 'X' || e.name === 'RunTask' || `${e.pid}:${e.tid}` !== thread) continue
-    if (e.ts < longest.ts || e.ts > longest.ts + (longest.dur ?? 0)) continue
+    if (!workKinds.has(e.name) || e.ts < longest.ts || e.ts > longest.ts + (longest.dur ?? 0)) continue
     const name = e.name === 'FunctionCall' ? `FunctionCall(${e.args?.data?.functionName ?? ''})` : e.name
     inLongest.set(name, (inLongest.get(name) ?? 0) + (e.dur ?? 0) / 1000)
   }
-  const longestKinds = [...inLongest].sort((a, b) => b[1] - a[1]).slice(0, 12)
+  const longestKinds = [...inLongest].sort((a, b) => b[1] - a[1])
   return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs, kinds: byKind, longestKinds }
 }
 

@@ -1,4 +1,3 @@
-import { nextTask, sliceTimer } from '@/platform/task/next_task'
 /** What goes on the wire. */
 export interface WireRequest {
   readonly url: string
@@ -65,16 +64,12 @@ async function readAll(answer: Response, onProgress?: (received: number, total: 
   const reader = answer.body.getReader()
   const chunks: Uint8Array[] = []
   let received = 0
-  // A big answer that is all there at once is otherwise read in one task; a return to the event
-  // loop now and then also lets the browser hand over the rest in tasks of their own.
-  const due = sliceTimer()
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
     chunks.push(value)
     received += value.length
     onProgress(received, total)
-    if (due()) await nextTask()
   }
   const out = new Uint8Array(received)
   let at = 0
