@@ -84,6 +84,27 @@ async function nextRefreshDrawn(sport: SportPage, cpuRate: number): Promise<void
   const answerDeadline = performance.now() + 60_000
   while (sport.listAnswers.length < sport.listRequests.length && performance.now() < answerDeadline) await wait(20)
   await settled(sport.page, cpuRate)
+  await mainThreadQuiet(sport.page)
+}
+
+// Until half a second passes with the main thread busy under a quarter of it: work handled in
+// slices leaves quick frames between them, so quick frames alone do not say it has ended.
+async function mainThreadQuiet(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+  const deadline = performance.now() + 60_000
+  try {
+    while (performance.now() < deadline) {
+      const before = await taskSeconds()
+      const t = performance.now()
+      await wait(500)
+      if (((await taskSeconds()) - before) * 1000 < (performance.now() - t) / 4) return
+    }
+  } finally {
+    await cdp.detach()
+  }
 }
 
 // One refresh tick traced from just before its request to the redrawn list.
@@ -291,6 +312,9 @@ describe('sport list of the built app, 500 live matches', () => {
         if (profiling) {
           const t = runs[0].refresh
           console.info(`WORK refresh at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
+          console.info(
+            `WORK longest task at ${rate}x: ${t.longestKinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`,
+          )
         }
         const scroll = runs.map((r) => r.scrollSlow - r.emptySlow)
         line(
@@ -398,6 +422,12 @@ describe('sport list of the built app, 5,000 live matches', () => {
             const { metrics } = await cdp.send('Performance.getMetrics')
             const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
             longest.push(Math.max(first.longestMs, second.longestMs))
+            if (profiling) {
+              const t = first.longestMs >= second.longestMs ? first : second
+              console.info(
+                `WORK longest task at ${rate}x, 5,000 matches: ${t.longestKinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`,
+              )
+            }
             heaps.push(heap / 2 ** 20)
             ratios.push(heap / answerBytes)
           } finally {

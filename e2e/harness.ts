@@ -414,6 +414,8 @@ export interface MainThreadTrace {
   spanMs: number
   /** Time by kind of work inside the tasks (script, style, layout, paint, GC…), largest first. */
   kinds: [string, number][]
+  /** The same inside the longest task alone (nested kinds counted in each). */
+  longestKinds: [string, number][]
 }
 
 interface TraceEvent {
@@ -423,7 +425,7 @@ interface TraceEvent {
   tid: number
   ts: number
   dur?: number
-  args?: { name?: string }
+  args?: { name?: string; data?: { functionName?: string } }
 }
 
 /** Traces the page's main thread while `during` runs: every task counts, not only the long ones. */
@@ -448,12 +450,14 @@ export async function traceMainThread(page: Page, during: () => Promise<unknown>
       .map((e) => `${e.pid}:${e.tid}`),
   )
   const byThread = new Map<string, number[]>()
+  const longestOf = new Map<string, TraceEvent>()
   for (const e of trace.traceEvents) {
     const thread = `${e.pid}:${e.tid}`
     if (e.ph !== 'X' || e.name !== 'RunTask' || !mains.has(thread)) continue
     const list = byThread.get(thread) ?? []
     list.push((e.dur ?? 0) / 1000)
     byThread.set(thread, list)
+    if ((e.dur ?? 0) > (longestOf.get(thread)?.dur ?? -1)) longestOf.set(thread, e)
   }
   // The page's renderer is the busiest one; others in the trace sit idle.
   let tasks: number[] = []
@@ -470,7 +474,16 @@ export async function traceMainThread(page: Page, during: () => Promise<unknown>
     kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
   }
   const byKind = [...kinds].sort((a, b) => b[1] - a[1])
-  return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs, kinds: byKind }
+  const longest = longestOf.get(thread)
+  const inLongest = new Map<string, number>()
+  for (const e of trace.traceEvents) {
+    if (longest == null || e.ph !== 'X' || e.name === 'RunTask' || `${e.pid}:${e.tid}` !== thread) continue
+    if (!workKinds.has(e.name) || e.ts < longest.ts || e.ts > longest.ts + (longest.dur ?? 0)) continue
+    const name = e.name === 'FunctionCall' ? `FunctionCall(${e.args?.data?.functionName ?? ''})` : e.name
+    inLongest.set(name, (inLongest.get(name) ?? 0) + (e.dur ?? 0) / 1000)
+  }
+  const longestKinds = [...inLongest].sort((a, b) => b[1] - a[1])
+  return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs, kinds: byKind, longestKinds }
 }
 
 // Top-level kinds of main-thread work in a Chromium trace (nested script calls are left out).

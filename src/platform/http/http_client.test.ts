@@ -225,8 +225,17 @@ describe('HttpClient hook chain', () => {
   })
 })
 
+// Past the size from which answers are decoded and parsed in slices.
+const bigValue = {
+  code: 0,
+  data: Array.from({ length: 8000 }, (_, i) => ({ id: i, name: `联赛${i}`, ma: [{ pr: '1.95' }] })),
+}
+const bigJson = JSON.stringify(bigValue)
+
 describe('answer bodies', () => {
   it.each([
+    [bigJson, 'application/json', bigValue],
+    [` ${bigJson.slice(0, -1)}`, 'text/plain', ` ${bigJson.slice(0, -1)}`],
     ['', 'application/json', null],
     [' \n\t\u3000', 'application/json', null],
     ['\n {"a":1}\n', 'application/json', { a: 1 }],
@@ -237,5 +246,13 @@ describe('answer bodies', () => {
     const { transport } = fakeTransport(200, body, contentType)
     const answer = await new HttpClient({ baseUrl: 'http://h/' }, transport).request({ path: '/x' })
     expect(answer.data).toEqual(data)
+  })
+
+  it('a big JSON answer that does not parse fails as a small one does, its text kept', async () => {
+    const { transport } = fakeTransport(200, bigJson.slice(0, -1))
+    const error = await new HttpClient({}, transport).request({ path: '/x' }).catch((e: unknown) => e)
+    expect((error as HttpError).type).toBe('unknown')
+    expect((error as HttpError).error).toBeInstanceOf(SyntaxError)
+    expect((error as HttpError).response?.data).toBe(bigJson.slice(0, -1))
   })
 })

@@ -2,6 +2,7 @@ import { platformLogger } from '@/platform/log/platform_log'
 import { type HttpInterceptor, runHook } from './http_interceptor'
 import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
+import { decodeUtf8InSlices, parseJsonBytesInSlices, SLICED_BODY_BYTES } from './json_in_slices'
 import { MultipartForm } from './multipart_form'
 
 const log = platformLogger('HttpClient')
@@ -140,7 +141,7 @@ export class HttpClient {
       const failed = wire.status < 200 || wire.status > 299
       let data: unknown
       try {
-        data = decodeBody(request, wire.headers.get('content-type'), bytes)
+        data = await decodeBody(request, wire.headers.get('content-type'), bytes)
       } catch (error) {
         // An error answer keeps its body as text; a success that cannot be decoded is a failure.
         if (!failed)
@@ -214,9 +215,23 @@ export function encodeBody(request: RequestOptions): BodyInit | null {
   return JSON.stringify(data)
 }
 
-function decodeBody(request: RequestOptions, contentType: string | undefined, bytes: Uint8Array): unknown {
+async function decodeBody(
+  request: RequestOptions,
+  contentType: string | undefined,
+  bytes: Uint8Array,
+): Promise<unknown> {
   if (request.responseType === 'bytes') return bytes
-  const text = utf8.decode(bytes)
+  // A big answer is parsed from its bytes in slices, so it leaves no long task behind; one that is
+  // not plainly an object or a list of JSON is read as a whole text below.
+  const big = bytes.length >= SLICED_BODY_BYTES
+  if (big && request.responseType !== 'text') {
+    try {
+      return await parseJsonBytesInSlices(bytes)
+    } catch {
+      // Read as a whole below, for the value or the error JSON.parse gives.
+    }
+  }
+  const text = big ? await decodeUtf8InSlices(bytes) : utf8.decode(bytes)
   if (request.responseType === 'text') return text
   // The first character that is not white space, found without trimming a copy of a big answer.
   const start = /\S/.exec(text)?.[0]

@@ -81,6 +81,11 @@ interface SportCall {
 }
 
 async function sendSport<T>(client: HttpClient, call: SportCall, read: PayloadReader<T>): Promise<BaseData<T>> {
+  return BaseData.fromJson(await sendSportBare(client, call), read)
+}
+
+// The decoded answer of a call through the whole chain; an answer without body fails the read.
+async function sendSportBare(client: HttpClient, call: SportCall): Promise<unknown> {
   let data: unknown
   let contentType: string | undefined
   if (call.form != null) {
@@ -101,7 +106,7 @@ async function sendSport<T>(client: HttpClient, call: SportCall, read: PayloadRe
     responseType: 'json',
   })
   if (response.data == null) throw new JsonTypeError('answer without body')
-  return BaseData.fromJson(response.data, read)
+  return response.data
 }
 
 const seg = (segment: string, suffix: string) => `/${segment}${suffix}`
@@ -223,8 +228,6 @@ export interface SportApi {
 
 const log = createLogger('SportApi')
 
-// Match feeds: a bad match or league is left out, the rest of the answer stays.
-const streams = Payload.rows(SaBaSportStreamDataItem.fromJson)
 const oddSets = Payload.list(OddSet.fromJson)
 const balance = Payload.object(SportBalance.fromJson)
 // Prices of the slip: a ticket that does not read is left out, the others still show. The readers
@@ -254,10 +257,13 @@ class SportApiImpl implements SportApi {
     return sendSport(this.client, call, read)
   }
 
-  /** A match feed: an envelope of the wrong shape answers as a read failure instead of throwing. */
+  /**
+   * A match feed, its leagues read in slices: a bad match or league is left out, the rest of the
+   * answer stays; an envelope of the wrong shape answers as a read failure instead of throwing.
+   */
   private async feed(call: SportCall): Promise<BaseData<SaBaSportStreamDataItem[]>> {
     try {
-      return await this.send(call, streams)
+      return await BaseData.rowsFromJson(await sendSportBare(this.client, call), SaBaSportStreamDataItem.fromJson)
     } catch (error) {
       if (!(error instanceof JsonTypeError)) throw error
       log.warn(`match feed not readable: ${call.path}`, error)

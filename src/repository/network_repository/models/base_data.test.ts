@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { BaseData, PARSE_ERROR_MESSAGE, Payload } from '@/repository/network_repository/models/base_data'
-import { JsonReader } from '@/utils/json_reader'
+import { BaseData, PARSE_ERROR_MESSAGE, Payload, rowsInSlices } from '@/repository/network_repository/models/base_data'
+import { JsonReader, JsonTypeError } from '@/utils/json_reader'
 
 const item = (json: Record<string, unknown>) => JsonReader.of(json).requiredText('name')
 
@@ -41,4 +41,46 @@ describe('BaseData', () => {
     })
     expect([env.code, env.message]).toStrictEqual([-1, ''])
   })
+})
+
+describe('rows read in slices', () => {
+  // A pause after every row, so the sliced path is walked as far as it goes.
+  const rows = [{ name: 'a' }, 'x', { name: 2 }, { name: 'b' }]
+
+  test.each([
+    ['rows, the bad ones left out', { code: 0, data: rows }],
+    ['no rows', { code: 0, data: [] }],
+    ['no data', { code: 1, message: 'm', data: null }],
+  ])('%s read as the rows reader reads them', async (_, json) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const whole = BaseData.fromJson(json, Payload.rows(item))
+    const sliced = await BaseData.rowsFromJson(json, item)
+    expect([sliced.code, sliced.message, sliced.data]).toStrictEqual([whole.code, whole.message, whole.data])
+    vi.restoreAllMocks()
+  })
+
+  test('returns to the event loop between rows and warns once for the whole answer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let pauses = 0
+    const out = await rowsInSlices(
+      rows,
+      item,
+      () => true,
+      async () => void pauses++,
+    )
+    expect(out).toStrictEqual(['a', 'b'])
+    expect(pauses).toBe(rows.length - 1)
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(String(warn.mock.calls[0])).toContain('2 rows left out')
+    vi.restoreAllMocks()
+  })
+
+  test.each([[{ code: 0, data: { a: 1 } }], [{ code: '0', data: [] }], ['not an object']])(
+    '%j fails the read as the rows reader does',
+    async (json) => {
+      const whole = BaseData.parse(json, Payload.rows(item))
+      await expect(BaseData.rowsFromJson(json, item)).rejects.toThrow(JsonTypeError)
+      expect(whole.code).toBe(-1)
+    },
+  )
 })

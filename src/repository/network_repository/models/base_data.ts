@@ -1,5 +1,6 @@
 import { asMap, isJsonTypeError, JsonReader, JsonTypeError } from '@/utils/json_reader'
 import { createLogger } from '@/utils/logger/logger'
+import { nextTask, sliceTimer } from '@/utils/next_task'
 
 const log = createLogger('BaseData')
 
@@ -31,6 +32,41 @@ export function optRows<T>(value: unknown, key: string, fromJson: (json: Record<
       noteSkip(error, `${key}[${i}]`)
     }
   }
+  return out
+}
+
+/**
+ * `Payload.rows` for a feed of thousands of rows: read in slices with a return to the event loop
+ * between them, with one warning for the rows left out of the whole answer.
+ */
+export async function rowsInSlices<T>(
+  value: unknown,
+  fromJson: (json: Record<string, unknown>) => T,
+  due: () => boolean = sliceTimer(),
+  pause: () => Promise<void> = nextTask,
+): Promise<T[]> {
+  if (!Array.isArray(value)) throw new JsonTypeError('data: expected a list')
+  const out: T[] = []
+  const scope = { count: 0, first: null as unknown }
+  let i = 0
+  while (i < value.length) {
+    const outer = skips
+    skips = scope
+    try {
+      do {
+        try {
+          out.push(fromJson(asMap(value[i], 'data')))
+        } catch (error) {
+          noteSkip(error, `data[${i}]`)
+        }
+        i++
+      } while (i < value.length && !due())
+    } finally {
+      skips = outer
+    }
+    if (i < value.length) await pause()
+  }
+  if (scope.count > 0) log.warn(`${scope.count} rows left out of the answer`, scope.first)
   return out
 }
 
@@ -131,6 +167,15 @@ export class BaseData<T> {
   static fromJson<T>(json: unknown, read: PayloadReader<T>): BaseData<T> {
     const r = JsonReader.of(json, 'envelope')
     return new BaseData<T>(r.int('code'), r.text('message'), nullableGenericFromJson(r.raw('data'), read))
+  }
+
+  /** `fromJson` with `rowsInSlices` as the payload reader. */
+  static async rowsFromJson<T>(json: unknown, fromJson: (json: Record<string, unknown>) => T): Promise<BaseData<T[]>> {
+    const r = JsonReader.of(json, 'envelope')
+    const code = r.int('code')
+    const message = r.text('message')
+    const data = r.raw('data')
+    return new BaseData<T[]>(code, message, data == null ? null : await rowsInSlices(data, fromJson))
   }
 
   /** Reads an envelope and never throws: a failed read becomes the code -1 envelope of `BaseData.readFailure`. */

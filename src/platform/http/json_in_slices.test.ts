@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest'
+import { decodeUtf8InSlices, parseJsonBytesInSlices } from './json_in_slices'
+
+// A pause after every value, counted, so each test walks the sliced path as far as it goes.
+function everyValue() {
+  const seen = { pauses: 0 }
+  return { seen, due: () => true, pause: async () => void seen.pauses++ }
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text)
+
+const feed = JSON.stringify({
+  code: 0,
+  message: '',
+  data: Array.from({ length: 3 }, (_, l) => ({
+    lec: `联赛${l}`,
+    spc: 1,
+    ma: Array.from({ length: 4 }, (_, m) => ({ mac: l * 10 + m, hoa: '甲"乙\\丙', od: [{ sea: [{ pr: '1.95' }] }] })),
+  })),
+})
+
+describe('parseJsonBytesInSlices', () => {
+  it.each([
+    ['a feed', feed],
+    ['a feed with white space', JSON.stringify(JSON.parse(feed), null, 2)],
+    ['a byte order mark and strings of syntax', '\uFEFF ["a,]}\\"b", {"{": "[\\\\", "键😀": "値😀"}]'],
+    ['empty containers', '{ "a": [], "b": {}, "c": [[], [{}]] }'],
+    ['nesting past the built depth', '[[[[[[1, {"x": [2]}]]]]], null, true, false, -0.5e3]'],
+    ['duplicate keys, the last one kept', '{"a": 1, "a": {"b": 2}}'],
+    ['escapes in keys', '{"a\\u0041\\n": 1, "": 2}'],
+  ])('reads %s as JSON.parse does', async (_, text) => {
+    const { due, pause } = everyValue()
+    // TextDecoder drops a leading byte order mark.
+    const whole = new TextDecoder().decode(utf8(text))
+    const expected = JSON.parse(whole)
+    const parse = vi.spyOn(JSON, 'parse')
+    try {
+      expect(await parseJsonBytesInSlices(utf8(text), due, pause)).toStrictEqual(expected)
+      // Read in pieces, never as one text.
+      expect(parse).not.toHaveBeenCalledWith(whole)
+    } finally {
+      parse.mockRestore()
+    }
+  })
+
+  it('returns to the event loop between the values of a big answer', async () => {
+    const { seen, due, pause } = everyValue()
+    await parseJsonBytesInSlices(utf8(feed), due, pause)
+    expect(seen.pauses).toBeGreaterThan(12)
+  })
+
+  it('keeps a "__proto__" key as an own field', async () => {
+    const { due, pause } = everyValue()
+    const value = (await parseJsonBytesInSlices(utf8('{"__proto__": {"polluted": 1}, "a": 2}'), due, pause)) as Record<
+      string,
+      unknown
+    >
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype)
+    expect(Object.keys(value)).toEqual(['__proto__', 'a'])
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  // What JSON.parse refuses, and texts that are no object or list (the caller reads those whole).
+  it.each([
+    '',
+    '   ',
+    ' 12 ',
+    '"text"',
+    '\u3000{}',
+    '{"a": 1 "b": 2}',
+    '{"a" 1}',
+    '{a: 1}',
+    '[1, 2,]',
+    '{"a": 1,}',
+    '[1, 2',
+    '{"a": [1, 2}',
+    '[1] [2]',
+    '[1]\u00a0',
+    '{"a": "b\nc"}',
+    '{"a\nb": 1}',
+    '["unterminated]',
+    '[tru]',
+    '[1,,2]',
+  ])('refuses %j', async (text) => {
+    const { due, pause } = everyValue()
+    await expect(parseJsonBytesInSlices(utf8(text), due, pause)).rejects.toThrow()
+  })
+})
+
+describe('decodeUtf8InSlices', () => {
+  it('decodes characters cut by a slice edge and drops a leading byte order mark, as TextDecoder does', async () => {
+    // Three-byte characters over several 128 KB slices, so slice edges fall inside characters.
+    const text = `\uFEFF${'体育a'.repeat(100_000)}€`
+    const bytes = new TextEncoder().encode(text)
+    const { seen, due, pause } = everyValue()
+    expect(await decodeUtf8InSlices(bytes, due, pause)).toBe(new TextDecoder().decode(bytes))
+    expect(seen.pauses).toBeGreaterThan(1)
+  })
+
+  it('replaces a cut last character as TextDecoder does', async () => {
+    const bytes = new TextEncoder().encode('a体').subarray(0, 3)
+    expect(await decodeUtf8InSlices(bytes)).toBe(new TextDecoder().decode(bytes))
+  })
+})

@@ -1,0 +1,35 @@
+// A way back to the event loop between slices of long work, so input, frames and other tasks get
+// their turn. A message to oneself is a task of its own without the clamp timers have.
+let channel: MessageChannel | null = null
+const waiting: (() => void)[] = []
+
+function post(): void {
+  if (channel == null) {
+    channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      const next = waiting.shift()
+      if (waiting.length === 0) channel?.port1.close()
+      if (waiting.length === 0) channel = null
+      next?.()
+    }
+  }
+  channel.port2.postMessage(null)
+}
+
+/** Resolves in a task of its own, after what the event loop already holds. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push(resolve)
+    post()
+  })
+}
+
+/** Answers whether the current slice has run for `budgetMs`; starts a new slice when it has. */
+export function sliceTimer(budgetMs = 8): () => boolean {
+  let start = performance.now()
+  return () => {
+    if (performance.now() - start < budgetMs) return false
+    start = performance.now()
+    return true
+  }
+}
