@@ -295,6 +295,8 @@ describe('money', () => {
     await page.click('button:has-text("保留选项")')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
     await stake()
+    // A tap within a second of the last sent one is not sent at all; the member taps again later.
+    await page.waitForTimeout(1000)
     await page.click(place)
     await page.waitForSelector('text=注单确认中', { timeout: 5000 })
     await app.screenshot('bet-unconfirmed-refused')

@@ -1,21 +1,27 @@
-// Opens the slip sheet and the result sheet above every page; each page module loads on first use.
-import { lazy, Suspense } from 'react'
+// Opens the slip sheet and the result sheet above every page; each page module loads on first use
+// or ahead of it, and a loaded one is drawn in the sheet's first frame.
+import { Suspense } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { overlay } from '@/platform/overlay/overlay'
+import { loadable } from '@/widgets/loadable'
 import { SportCartBloc } from './sport_cart_bloc'
 import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
 import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
 
-const loadCartPage = () => import('./view/sport_cart_page')
-const SportCartPage = lazy(() => loadCartPage().then((m) => ({ default: m.SportCartPage })))
-
-/** Loads the slip page's code ahead of the sheet's first opening. */
-export function preloadCartPage(): void {
-  loadCartPage().catch(() => undefined)
-}
-const SportCartResultPage = lazy(() =>
-  import('../widgets/sport_cart_result/sport_cart_result_page').then((m) => ({ default: m.SportCartResultPage })),
+const cartPage = loadable(() => import('./view/sport_cart_page').then((m) => m.SportCartPage))
+const resultPage = loadable(() =>
+  import('../widgets/sport_cart_result/sport_cart_result_page').then((m) => m.SportCartResultPage),
 )
+const SportCartPage = cartPage.Component
+const SportCartResultPage = resultPage.Component
+
+/** Loads the slip page's code, then the result page's, ahead of the sheets' first opening. */
+export function preloadCartPage(): void {
+  cartPage
+    .preload()
+    .then(() => resultPage.preload())
+    .catch(() => undefined)
+}
 
 function openSheet(label: string, build: (close: (value?: unknown) => void) => React.ReactNode): Promise<unknown> {
   return new Promise((resolve) => {
