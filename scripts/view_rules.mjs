@@ -114,10 +114,10 @@ function returned(fn) {
   return found
 }
 
-function resolveImport(srcDir, from, spec) {
+function resolveImport(srcDir, from, specifier) {
   let base
-  if (spec.startsWith('@/')) base = join(srcDir, spec.slice(2))
-  else if (spec.startsWith('.')) base = join(dirname(from), spec)
+  if (specifier.startsWith('@/')) base = join(srcDir, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = join(dirname(from), specifier)
   else return null
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
@@ -267,10 +267,10 @@ function viewProblems(ast, lookup) {
   }
   walk(ast.program, (n, parent, key) => {
     if (n.type === 'ImportExpression' || (isCall(n) && n.callee.type === 'Import')) {
-      const spec = n.source ?? n.arguments[0]
-      const path = spec?.type === 'StringLiteral' ? lookup(spec.value).path : null
+      const specifier = n.source ?? n.arguments[0]
+      const path = specifier?.type === 'StringLiteral' ? lookup(specifier.value).path : null
       if (path != null && networkModules.some((m) => m.test(path)))
-        report(n, `imports ${spec.value}, the API layer or the request client`)
+        report(n, `imports ${specifier.value}, the API layer or the request client`)
     }
     if (isCall(n)) {
       const callee = unwrap(n.callee)
@@ -349,8 +349,8 @@ export function checkViews(root) {
     if (!renders(ast)) continue
     const name = relative(root, file).split('\\').join('/')
     views.push(name)
-    const lookup = (spec) => {
-      const target = resolveImport(srcDir, file, spec)
+    const lookup = (specifier) => {
+      const target = resolveImport(srcDir, file, specifier)
       if (target == null) return { path: null, ports: new Set() }
       return { path: relative(srcDir, target).split('\\').join('/'), ports: portsOf(target) }
     }
@@ -365,8 +365,8 @@ export function checkViews(root) {
  */
 export function checkViewSource(source, modules = {}) {
   const ast = parse(source, { sourceType: 'module', plugins: ['typescript', 'jsx'], errorRecovery: true })
-  return viewProblems(ast, (spec) => ({
-    path: spec.startsWith('@/') ? `${spec.slice(2)}.ts` : null,
-    ports: new Set(modules[spec] ?? []),
+  return viewProblems(ast, (specifier) => ({
+    path: specifier.startsWith('@/') ? `${specifier.slice(2)}.ts` : null,
+    ports: new Set(modules[specifier] ?? []),
   }))
 }
