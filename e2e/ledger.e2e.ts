@@ -287,133 +287,146 @@ describe('one ledger behind every screen', () => {
   }, 240_000)
 })
 
-describe('money calls whose answers are cut after the server acted', () => {
-  // A cut answer is read by the browser as a failed load; the account centre's pictures come from a
-  // test host the browser cannot reach.
-  const cutLines = [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_CONTENT_LENGTH_MISMATCH|Failed to load resource/]
+describe('money calls whose answers are lost after the server acted', () => {
+  // A cut answer (and a server error) is read by the browser as a failed load; the account centre's
+  // pictures come from a test host the browser cannot reach.
+  const cutLines = [
+    /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_CONTENT_LENGTH_MISMATCH|Failed to load resource|status of 500/,
+  ]
+  // The stand-in books the call, then the answer is lost: a cut connection, or an HTTP 500 with the
+  // platform's envelope as a gateway sends it.
+  const losses = [
+    { name: 'cut', scenario: SimScenario.server.lostAnswer },
+    { name: 'answered HTTP 500', scenario: SimScenario.server.errorAfterBooking },
+  ]
 
-  test('a transfer and a sport bet: each booked once, a second tap books nothing, and 我的, the sport header and the transfer page show the ledger', async () => {
-    await simScenario(SimScenario.login.system, { enableImage: false })
-    app = await openApp('/')
-    const { page } = app
-    page.setDefaultTimeout(15_000)
-    await waitForRoute(page, 'MainPage', 20_000)
-    await closeStartDialogs(page)
-    await signInFromMine(page)
-    // What the browser sent: the stand-in does not log a call whose answer it cut.
-    const sent = { transfer: 0, bet: 0 }
-    page.on('request', (request) => {
-      if (request.method() !== 'POST') return
-      if (request.url().includes('/api/game/manualTransfer')) sent.transfer++
-      if (request.url().includes('/api/order/doPlaceMultiBet1')) sent.bet++
-    })
+  test.each(losses)(
+    'a transfer and a sport bet, $name after booking: each booked once, a second tap books nothing, and 我的, the sport header and the transfer page show the ledger',
+    async ({ scenario: loss }) => {
+      await simScenario(SimScenario.login.system, { enableImage: false })
+      app = await openApp('/')
+      const { page } = app
+      page.setDefaultTimeout(15_000)
+      await waitForRoute(page, 'MainPage', 20_000)
+      await closeStartDialogs(page)
+      await signInFromMine(page)
+      // What the browser sent: the stand-in does not log a call whose answer it cut.
+      const sent = { transfer: 0, bet: 0 }
+      page.on('request', (request) => {
+        if (request.method() !== 'POST') return
+        if (request.url().includes('/api/game/manualTransfer')) sent.transfer++
+        if (request.url().includes('/api/order/doPlaceMultiBet1')) sent.bet++
+      })
 
-    // 1. 100 from the centre wallet into PG; the answer is cut and the balance read after it refused.
-    let mine = await openMine(page)
-    await mine.locator('button:has-text("转账")').first().click()
-    const transfer = transferPage(page)
-    await transfer.grid.waitFor()
-    await transfer.root.locator('[aria-label="自动转账"]').click()
-    await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').click()
-    await transfer.root.locator('text=手动转账').waitFor()
-    await transfer.root.locator('button[aria-label^="转入钱包"]').click()
-    const picker = page.locator('[role="dialog"][aria-label="选择钱包"]')
-    await picker.locator('button:has-text("PG电子")').click()
-    await picker.waitFor({ state: 'detached' })
-    const before = await ledger()
-    await simScenario(SimScenario.server.lostAnswer, '/api/game/manualTransfer', 1)
-    await simScenario(SimScenario.transfer.balanceCode, 500, 1)
-    const field = transfer.root.locator('input[placeholder="请输入转账金额"]')
-    const submit = transfer.root.locator('button:has-text("立即转账")')
-    await field.fill('100')
-    await page.waitForTimeout(600)
-    await submit.click()
-    const pending = page.locator('[role="dialog"]').filter({ hasText: '转账结果待确认' })
-    await pending.waitFor()
-    await app.screenshot('money-cut-transfer-pending')
-    await expectAccessible(page, 'transfer pending')
-    await pending.locator('button:has-text("知道了")').click()
-    await pending.waitFor({ state: 'detached' })
-    await transfer.root.locator('[data-testid="transfer-pending"]').waitFor()
-    // The same tap again sends nothing: it says where to check, and the balances it reads resolve it.
-    await page.waitForTimeout(600)
-    await submit.click()
-    await page.locator('text=转账成功').first().waitFor()
-    // As the toast shows, the dialog that tap opened is gone or on its way out (no longer taking taps).
-    expect(await page.locator('[data-popup="transferPending"]:not([inert])').count()).toBe(0)
-    await pending.waitFor({ state: 'detached' })
-    await transfer.root.locator('[data-testid="transfer-pending"]').waitFor({ state: 'detached' })
-    expect(sent.transfer).toBe(1)
-    const moved = await ledger()
-    expect(moved.movements.slice(before.movements.length).map((m) => m.kind)).toEqual(['transfer'])
-    expect(Math.round((Number(moved.wallets.PG ?? 0) - Number(before.wallets.PG ?? 0)) * 100)).toBe(10_000)
-    await expectShown(() => transfer.cell('PG电子'), 'PG', 'PG after the cut transfer')
-    await expectShown(transfer.centre, 'CENTRE', 'centre after the cut transfer')
-    // Automatic transfer on again: only then does the sport tab's free transfer move money.
-    await transfer.root.locator('[aria-label="自动转账"]').click()
-    await transfer.root.locator('text=手动转账').waitFor({ state: 'detached' })
-    await page.goBack()
-    await waitForRoute(page, 'MainPage')
+      // 1. 100 from the centre wallet into PG; the answer is cut and the balance read after it refused.
+      let mine = await openMine(page)
+      await mine.locator('button:has-text("转账")').first().click()
+      const transfer = transferPage(page)
+      await transfer.grid.waitFor()
+      await transfer.root.locator('[aria-label="自动转账"]').click()
+      await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').click()
+      await transfer.root.locator('text=手动转账').waitFor()
+      await transfer.root.locator('button[aria-label^="转入钱包"]').click()
+      const picker = page.locator('[role="dialog"][aria-label="选择钱包"]')
+      await picker.locator('button:has-text("PG电子")').click()
+      await picker.waitFor({ state: 'detached' })
+      const before = await ledger()
+      await simScenario(loss, '/api/game/manualTransfer', 1)
+      await simScenario(SimScenario.transfer.balanceCode, 500, 1)
+      const field = transfer.root.locator('input[placeholder="请输入转账金额"]')
+      const submit = transfer.root.locator('button:has-text("立即转账")')
+      await field.pressSequentially('100')
+      await page.waitForTimeout(600)
+      await submit.click()
+      const pending = page.locator('[role="dialog"]').filter({ hasText: '转账结果待确认' })
+      await pending.waitFor()
+      await app.screenshot('money-cut-transfer-pending')
+      await expectAccessible(page, 'transfer pending')
+      await pending.locator('button:has-text("知道了")').click()
+      await pending.waitFor({ state: 'detached' })
+      await transfer.root.locator('[data-testid="transfer-pending"]').waitFor()
+      // The same tap again sends nothing: it says where to check, and the balances it reads resolve it.
+      await page.waitForTimeout(600)
+      await submit.click()
+      await page.locator('text=转账成功').first().waitFor()
+      // As the toast shows, the dialog that tap opened is gone or on its way out (no longer taking taps).
+      expect(await page.locator('[data-popup="transferPending"]:not([inert])').count()).toBe(0)
+      await pending.waitFor({ state: 'detached' })
+      await transfer.root.locator('[data-testid="transfer-pending"]').waitFor({ state: 'detached' })
+      expect(sent.transfer).toBe(1)
+      const moved = await ledger()
+      expect(moved.movements.slice(before.movements.length).map((m) => m.kind)).toEqual(['transfer'])
+      expect(Math.round((Number(moved.wallets.PG ?? 0) - Number(before.wallets.PG ?? 0)) * 100)).toBe(10_000)
+      await expectShown(() => transfer.cell('PG电子'), 'PG', 'PG after the cut transfer')
+      await expectShown(transfer.centre, 'CENTRE', 'centre after the cut transfer')
+      // Automatic transfer on again: only then does the sport tab's free transfer move money.
+      await transfer.root.locator('[aria-label="自动转账"]').click()
+      await transfer.root.locator('text=手动转账').waitFor({ state: 'detached' })
+      await page.goBack()
+      await waitForRoute(page, 'MainPage')
 
-    // 2. A bet of 10 on the sport tab; every send of it loses its answer until the slip shows it being
-    // confirmed (the browser itself resends on a dropped connection; the server acts once by its transId).
-    const title = await enterFundedSportTab(page)
-    const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
-    const place = `${sheet} [data-testid="sport-cart-place"]`
-    const stake = async () => {
-      await typeSlipStake(page, '10')
-      await page.waitForSelector(`${place}:has-text("可赢:15.00")`, { timeout: 5000 })
-    }
-    await page.click(cell)
-    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
-    await expectShown(() => page.locator(`${sheet} [data-testid="sport-cart-balance"]`).innerText(), 'ATY', 'slip')
-    const stakesBefore = (await ledger()).movements.filter((m) => m.kind === 'stake').length
-    await stake()
-    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/doPlaceMultiBet1')
-    await page.click(place)
-    await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("确认中")', { timeout: 8000 })
-    // The open orders cannot be read for now: the bet stays unknown while the member taps again.
-    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/getBetList')
-    expect(await page.isVisible('text=投注失败')).toBe(false)
-    await app.screenshot('money-cut-bet-pending')
-    await expectAccessible(page, 'bet being confirmed')
-    await page.click('button:has-text("保留选项")')
-    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
-    await stake()
-    // A tap within a second of the last sent one is not sent at all; the member taps again later.
-    await page.waitForTimeout(1000)
-    await page.click(place)
-    await page.waitForSelector('text=注单确认中', { timeout: 5000 })
-    await page.click(sheet, { position: { x: 10, y: 10 } })
-    await page.waitForSelector(sheet, { state: 'detached' })
-    await simScenario(SimScenario.server.lostAnswer, null)
-    // A later look at the open orders finds it; one stake booked.
-    await expect
-      .poll(async () => (await simLog('/api-aty/api/order/getBetList')).length, { timeout: 30_000 })
-      .toBeGreaterThanOrEqual(1)
-    expect(sent.bet).toBe(1)
-    expect((await ledger()).movements.filter((m) => m.kind === 'stake')).toHaveLength(stakesBefore + 1)
-    await page.click('[data-testid="sport-cart-float"]')
-    await expectShown(
-      () => page.locator(`${sheet} [data-testid="sport-cart-balance"]`).innerText(),
-      'ATY',
-      'slip after',
-    )
-    await page.click(sheet, { position: { x: 10, y: 10 } })
-    await page.waitForSelector(sheet, { state: 'detached' })
-    await expectShown(() => title.innerText(), 'ATY', 'sport header after the cut bet')
+      // 2. A bet of 10 on the sport tab; every send of it loses its answer until the slip shows it being
+      // confirmed (the browser itself resends on a dropped connection; the server acts once by its transId).
+      const title = await enterFundedSportTab(page)
+      const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
+      const place = `${sheet} [data-testid="sport-cart-place"]`
+      const stake = async () => {
+        await typeSlipStake(page, '10')
+        await page.waitForSelector(`${place}:has-text("可赢:15.00")`, { timeout: 5000 })
+      }
+      await page.click(cell)
+      await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
+      await expectShown(() => page.locator(`${sheet} [data-testid="sport-cart-balance"]`).innerText(), 'ATY', 'slip')
+      const stakesBefore = (await ledger()).movements.filter((m) => m.kind === 'stake').length
+      await stake()
+      await simScenario(loss, '/api-aty/api/order/doPlaceMultiBet1')
+      await page.click(place)
+      await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("确认中")', { timeout: 8000 })
+      // The open orders cannot be read for now: the bet stays unknown while the member taps again.
+      await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/getBetList')
+      expect(await page.isVisible('text=投注失败')).toBe(false)
+      await app.screenshot('money-cut-bet-pending')
+      await expectAccessible(page, 'bet being confirmed')
+      await page.click('button:has-text("保留选项")')
+      await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
+      await stake()
+      // A tap within a second of the last sent one is not sent at all; the member taps again later.
+      await page.waitForTimeout(1000)
+      await page.click(place)
+      await page.waitForSelector('text=注单确认中', { timeout: 5000 })
+      await page.click(sheet, { position: { x: 10, y: 10 } })
+      await page.waitForSelector(sheet, { state: 'detached' })
+      await simScenario(SimScenario.server.lostAnswer, null)
+      await simScenario(SimScenario.server.errorAfterBooking, null)
+      // A later look at the open orders finds it; one stake booked.
+      await expect
+        .poll(async () => (await simLog('/api-aty/api/order/getBetList')).length, { timeout: 30_000 })
+        .toBeGreaterThanOrEqual(1)
+      expect(sent.bet).toBe(1)
+      expect((await ledger()).movements.filter((m) => m.kind === 'stake')).toHaveLength(stakesBefore + 1)
+      await page.click('[data-testid="sport-cart-float"]')
+      await expectShown(
+        () => page.locator(`${sheet} [data-testid="sport-cart-balance"]`).innerText(),
+        'ATY',
+        'slip after',
+      )
+      await page.click(sheet, { position: { x: 10, y: 10 } })
+      await page.waitForSelector(sheet, { state: 'detached' })
+      await expectShown(() => title.innerText(), 'ATY', 'sport header after the cut bet')
 
-    // 3. Every screen shows the ledger: 我的, then the transfer page's wallets.
-    mine = await openMine(page)
-    await expectShown(() => mine.locator('[data-testid="mine-wallet"]').innerText(), 'CENTRE', '我的 at the end')
-    await mine.locator('button:has-text("转账")').first().click()
-    await transfer.grid.waitFor()
-    await expectShown(transfer.centre, 'CENTRE', 'transfer page centre at the end')
-    await expectShown(() => transfer.cell('PG电子'), 'PG', 'PG at the end')
-    await expectShown(() => transfer.cell('A体育'), 'ATY', 'the aty wallet at the end')
-    expect([sent.transfer, sent.bet]).toEqual([1, 1])
-    await app.screenshot('money-cut-end')
-    await expectAccessible(page, 'transfer page at the end')
-    expectClean(app, [...cutLines, /img\.example\.test/])
-  }, 240_000)
+      // 3. Every screen shows the ledger: 我的, then the transfer page's wallets.
+      mine = await openMine(page)
+      await expectShown(() => mine.locator('[data-testid="mine-wallet"]').innerText(), 'CENTRE', '我的 at the end')
+      await mine.locator('button:has-text("转账")').first().click()
+      await transfer.grid.waitFor()
+      await expectShown(transfer.centre, 'CENTRE', 'transfer page centre at the end')
+      await expectShown(() => transfer.cell('PG电子'), 'PG', 'PG at the end')
+      await expectShown(() => transfer.cell('A体育'), 'ATY', 'the aty wallet at the end')
+      expect([sent.transfer, sent.bet]).toEqual([1, 1])
+      await app.screenshot('money-cut-end')
+      await expectAccessible(page, 'transfer page at the end')
+      expectClean(app, [...cutLines, /img\.example\.test/])
+    },
+    240_000,
+  )
 })
