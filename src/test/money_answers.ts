@@ -31,7 +31,8 @@ export const requestOptions = new RequestOptions(
   { method: 'POST', path: '/api/money' },
 )
 
-function answered(status: number, data: unknown, headers: [string, string][]): HttpError {
+/** An error answer with `status`, `data` and `headers`, as the client hands it on. */
+export function answered(status: number, data: unknown, headers: [string, string][]): HttpError {
   const response = new HttpResponse({
     requestOptions,
     statusCode: status,
@@ -42,7 +43,8 @@ function answered(status: number, data: unknown, headers: [string, string][]): H
   return new HttpError({ type: 'badResponse', requestOptions, response })
 }
 
-const transport = (type: HttpErrorKind) =>
+/** A failure below HTTP: the connection or a time-out. */
+export const transport = (type: HttpErrorKind) =>
   new HttpError({ type, requestOptions, error: new TypeError('Failed to fetch') })
 
 export type MoneyWire = 'cut' | 'serverError' | 'gatewayPage' | 'timeout' | 'refusal'

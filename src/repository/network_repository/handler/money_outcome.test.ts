@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { HttpError, type HttpErrorKind, HttpResponse } from '@/platform/http/http_types'
 import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
-import { quiet, requestOptions } from '@/test/money_answers'
+import { quiet, transport, answered as wireAnswer } from '@/test/money_answers'
 import { JsonTypeError } from '@/utils/json_reader'
 import { CallEndedError } from '../interceptor/interceptor_services'
 import { apiRequest, type ErrorHandlerDeps } from './error_handler'
@@ -15,19 +14,8 @@ const platform: [string, string][] = [
   ['content-type', 'application/json'],
 ]
 
-function answered(status: number, data: unknown, headers: [string, string][] = platform): HttpError {
-  const response = new HttpResponse({
-    requestOptions,
-    statusCode: status,
-    statusMessage: '',
-    headers: new Map(headers),
-    data,
-  })
-  return new HttpError({ type: 'badResponse', requestOptions, response })
-}
-
-const transport = (type: HttpErrorKind) =>
-  new HttpError({ type, requestOptions, error: new TypeError('Failed to fetch') })
+const answered = (status: number, data: unknown, headers: [string, string][] = platform) =>
+  wireAnswer(status, data, headers)
 
 // What reaches a money screen, built the way the request wrapper builds it from what the wire gave.
 const cases: [string, () => Promise<BaseData<unknown>>, 'yes' | 'no' | 'unknown'][] = [
