@@ -98,6 +98,8 @@ describe.each([
     }
     const maintain = ctx.fixture('maintain_details') as Json
     expect(chinaMs(String(maintain.startTime))).toBeLessThanOrEqual(now)
+    // It opened within the last hour, whatever the time of day.
+    expect(now - chinaMs(String(maintain.startTime))).toBeLessThan(60 * 60_000)
     expect(chinaMs(String(maintain.endTime))).toBeGreaterThan(now)
   })
 })

@@ -127,7 +127,7 @@ const written: Record<string, Written> = {
   main_shell: { at: '2025-12-30 08:00', step: day },
   sign_in: { at: '2026-12-06 08:00', step: day },
   // A window that opened within the last hour.
-  maintain_details: { at: '2026-12-26 02:30', step: hour },
+  maintain_details: { at: '2026-12-26 02:30', step: 30 * minute },
   sport_feed: sportWorld,
   sport_analysis: sportWorld,
   sport_bet_record: sportWorld,
