@@ -51,12 +51,30 @@ export interface BalanceBlocDeps {
   readonly sport: () => SportBalancePort
 }
 
+type ActivityCalls = typeof import('@/repository/network_repository/api/activity_api')
+let activityCalls: Promise<ActivityCalls> | null = null
+
+// The activity calls load with the first balance request or ahead of it, not with the start page.
+// The loaded module is kept: a second import() of it still waits a task for the module map, and on a
+// busy page that task queues behind every picture the page is taking in.
+function loadActivityCalls(): Promise<ActivityCalls> {
+  activityCalls ??= import('@/repository/network_repository/api/activity_api').catch((error: unknown) => {
+    activityCalls = null
+    throw error
+  })
+  return activityCalls
+}
+
+/** Loads the balance request's code ahead of the first balance refresh; a failure waits for that refresh. */
+export function preloadBalanceCalls(): void {
+  loadActivityCalls().catch(() => undefined)
+}
+
 function defaultDeps(): BalanceBlocDeps {
   return {
     isLogin: () => UserRepsitory.instance.isLogin,
-    // The activity calls load with the first balance request, not with the start page.
     getSimpleBalance: async () => {
-      const { ActivityApi } = await import('@/repository/network_repository/api/activity_api')
+      const { ActivityApi } = await loadActivityCalls()
       return apiRequest(() => RetrofitSource.getApi(ActivityApi).getSimpleBalance())
     },
     storeBalance: (balance) => UserRepsitory.instance.updateUserInfo({ balance, needSendEvent: false }),

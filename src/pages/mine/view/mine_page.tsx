@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
-import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceBloc, preloadBalanceCalls } from '@/provider/balance_bloc/balance_bloc'
 import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
@@ -17,6 +17,10 @@ import { MineVersionTwoPage } from './v2/mine_version_two_page'
 import { MineVersionThreePage } from './v3/mine_version_three_page'
 import { MineVersionFourPage } from './v4/mine_version_four_page'
 import { MineVersionV5Page } from './v5/mine_version_v5_page'
+
+// This module loads in idle time or with the tab's first tap: the balance request's code comes with
+// it, so the tab's first balance request leaves in the tap's own task.
+preloadBalanceCalls()
 
 /** The layout of a user-centre version; any version without its own shows layout 1. */
 export function mineLayoutOf(version: number) {

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useDeferredValue, useState } from 'react'
 import { MineBannerCarousel } from '@/pages/mine/widgets/mine_banner_carousel'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
@@ -8,6 +8,7 @@ import { SystemConfigState } from '@/provider/global_bloc/global_state'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { goWebPage, openUrlStr } from '@/utils/url_utils'
+import { AfterFirstPaint } from '@/widgets/after_first_paint'
 import { assetUrl } from '@/widgets/asset_url'
 import { getMinAspectRatio } from '@/widgets/banner_widget'
 import { cssVars } from '@/widgets/css_vars'
@@ -52,10 +53,13 @@ export function MineVersionOnePage() {
           <MineUserMenuWidget />
         </div>
       </div>
-      {showBanner ? <MineBannerWidget /> : null}
-      <MineConfigMenuWidget />
-      <MineCenterBottomMenuWidget />
-      <MineLogoutButton outlined={false} />
+      {/* Below the fold at first: built after the head is on screen. */}
+      <AfterFirstPaint>
+        {showBanner ? <MineBannerWidget /> : null}
+        <MineConfigMenuWidget />
+        <MineCenterBottomMenuWidget />
+        <MineLogoutButton outlined={false} />
+      </AfterFirstPaint>
     </MinePageFrame>
   )
 }
@@ -68,6 +72,7 @@ export function MineVipEntryPicture() {
       <img
         className={styles.vipEntryImage}
         src={assetUrl('assets/config/theme/user_vip_detail_img.webp')}
+        decoding="async"
         alt="VIP中心"
       />
     </Tap>
@@ -218,7 +223,10 @@ export function mineBannerRatio(pictures: readonly (string | null)[]): number {
 /** The activity banners with the "全部活动" tag. */
 export function MineBannerWidget() {
   const global = useBloc(GlobalBloc)
-  const state = useLastState(useBloc(MineBloc), (s): s is MineBannerState => s instanceof MineBannerState)
+  // Built after what the same answer batch brings to the head (the balance comes with it).
+  const state = useDeferredValue(
+    useLastState(useBloc(MineBloc), (s): s is MineBannerState => s instanceof MineBannerState),
+  )
   const banners = state?.banners ?? []
   const openActivity = () => global.add(new UserMenuClickEvent(UserMenu.menuActivity))
   if (banners.length === 0) return null
@@ -247,7 +255,9 @@ export function openConfigMenu(title: string | null, url: string | null): void {
 
 /** The tenant's configured web menus as a grid. */
 export function MineConfigMenuWidget() {
-  const state = useLastState(useBloc(MineBloc), (s): s is MineConfigMenuState => s instanceof MineConfigMenuState)
+  const state = useDeferredValue(
+    useLastState(useBloc(MineBloc), (s): s is MineConfigMenuState => s instanceof MineConfigMenuState),
+  )
   const menus = state?.menus ?? []
   if (menus.length === 0) return null
   return (
