@@ -38,6 +38,11 @@ export function CircularProgressLoading() {
 }
 
 /** The balance-loading animation; the light version on dark themes or when asked for. */
+/** The balance's loading animation: white on dark and light-text backgrounds. */
+export function moneyLoadingPath(light: boolean, isDarkMode: boolean): string {
+  return isDarkMode || light ? 'assets/common/money_loading_white.json' : 'assets/common/money_loading.json'
+}
+
 export function MoneyLoading({
   light,
   height,
@@ -47,7 +52,7 @@ export function MoneyLoading({
   height: string
   isDarkMode?: boolean
 }) {
-  const path = isDarkMode || light ? 'assets/common/money_loading_white.json' : 'assets/common/money_loading.json'
+  const path = moneyLoadingPath(light, isDarkMode)
   return (
     <div className={styles.moneyLoading} style={cssVars({ '--ml-height': height })}>
       <LottieAsset path={path} className={styles.moneyLoadingFill} cover />

@@ -24,6 +24,11 @@ function loadAnimation(path: string): Promise<object> {
   return pending
 }
 
+/** Takes the packaged animation at `path` in ahead of its first use; a failure is left for that use. */
+export function preloadAnimation(path: string): void {
+  loadAnimation(path).catch(() => undefined)
+}
+
 /**
  * A packaged vector animation, looping; an empty box of the same size until it has loaded. With
  * `cover` it fills the box it is given, cut to it, instead of taking its own aspect ratio.

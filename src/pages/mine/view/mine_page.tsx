@@ -6,11 +6,13 @@ import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { whenIdle } from '@/widgets/loadable'
 import { useOnce } from '@/widgets/use_last_state'
 import { MineBloc } from '../bloc/mine_bloc'
 import { MineGetDataEvent } from '../bloc/mine_event'
 import { MineOpenState } from '../bloc/mine_state'
 import { useFullyVisible } from '../widgets/mine_common'
+import { warmMinePictures } from '../widgets/mine_pictures'
 import styles from './mine_page.module.css'
 import { MineVersionOnePage } from './v1/mine_version_one_page'
 import { MineVersionTwoPage } from './v2/mine_version_two_page'
@@ -19,8 +21,10 @@ import { MineVersionFourPage } from './v4/mine_version_four_page'
 import { MineVersionV5Page } from './v5/mine_version_v5_page'
 
 // This module loads in idle time or with the tab's first tap: the balance request's code comes with
-// it, so the tab's first balance request leaves in the tap's own task.
+// it, so the tab's first balance request leaves in the tap's own task, and the first screen's
+// packaged pictures are taken in at the next idle time.
 preloadBalanceCalls()
+whenIdle(warmMinePictures)
 
 /** The layout of a user-centre version; any version without its own shows layout 1. */
 export function mineLayoutOf(version: number) {
