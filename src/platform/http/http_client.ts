@@ -226,7 +226,7 @@ async function decodeBody(
   const big = bytes.length >= SLICED_BODY_BYTES
   if (big && request.responseType !== 'text') {
     try {
-      return await parseJsonBytesInSlices(bytes)
+      return await parseJsonBytesInSlices(bytes, undefined, undefined, request.parsedReuse ?? null)
     } catch {
       // Read as a whole below, for the value or the error JSON.parse gives.
     }

@@ -52,8 +52,49 @@ export async function parseJsonBytesInSlices(
   bytes: Uint8Array,
   due: () => boolean = sliceTimer(),
   pause: () => Promise<void> = nextTask,
+  reuse: ParsedReuse | null = null,
 ): Promise<unknown> {
-  return new BytesParser(bytes).parse(due, pause)
+  const parser = new BytesParser(bytes, reuse)
+  const value = await parser.parse(due, pause)
+  if (reuse != null && parser.kept != null) reuse.previous = parser.kept
+  return value
+}
+
+// Bytes of the first few bytes of a value: a record of a feed starts with its id.
+const keyBytes = 40
+
+interface KeptValue {
+  readonly start: number
+  readonly end: number
+  readonly value: unknown
+  /** The parse that last handed it back: within one answer, each is handed back once. */
+  takenBy: object | null
+}
+
+interface KeptValues {
+  readonly bytes: Uint8Array
+  readonly byKey: Map<number, KeptValue[]>
+}
+
+/**
+ * The records of one answer kept for the next answer of the same kind: a record whose bytes come
+ * back unchanged is handed back as the same value instead of being decoded and parsed again, at most
+ * once per answer. Whoever asks for this gets back the very value, with whatever it changed in it.
+ */
+export class ParsedReuse {
+  previous: KeptValues | null = null
+}
+
+function keyOf(b: Uint8Array, at: number): number {
+  const end = Math.min(b.length, at + keyBytes)
+  let h = 0x811c9dc5
+  for (let i = at; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193)
+  return h
+}
+
+function sameBytes(a: Uint8Array, aAt: number, b: Uint8Array, bAt: number, length: number): boolean {
+  for (let k = 0; k < length; k++) if (a[aAt + k] !== b[bAt + k]) return false
+  return true
 }
 
 interface Frame {
@@ -75,8 +116,47 @@ function setField(record: Record<string, unknown>, key: string, value: unknown):
 
 class BytesParser {
   private readonly decoder = new TextDecoder('utf-8')
+  private readonly previous: KeptValues | null
+  /** This answer's records for the next one; null when nothing is reused. */
+  readonly kept: KeptValues | null
 
-  constructor(private readonly b: Uint8Array) {}
+  constructor(
+    private readonly b: Uint8Array,
+    reuse: ParsedReuse | null,
+  ) {
+    this.previous = reuse?.previous ?? null
+    this.kept = reuse == null ? null : { bytes: b, byKey: new Map() }
+  }
+
+  // A container at the built depth: the same value as last time when its bytes are the same (the
+  // same bytes from the same start end where they ended then), else parsed.
+  private readRecord(i: number, kept: KeptValues): { value: unknown; end: number } {
+    const b = this.b
+    const key = keyOf(b, i)
+    let value: unknown
+    let end = -1
+    const candidates = this.previous?.byKey.get(key)
+    if (candidates !== undefined) {
+      const before = this.previous?.bytes ?? b
+      for (const c of candidates) {
+        const length = c.end - c.start
+        if (c.takenBy === this || i + length > b.length || !sameBytes(b, i, before, c.start, length)) continue
+        c.takenBy = this
+        value = c.value
+        end = i + length
+        break
+      }
+    }
+    if (end < 0) {
+      end = this.valueEnd(i)
+      value = this.read(i, end)
+    }
+    const list = kept.byKey.get(key)
+    const entry: KeptValue = { start: i, end, value, takenBy: null }
+    if (list === undefined) kept.byKey.set(key, [entry])
+    else list.push(entry)
+    return { value, end }
+  }
 
   private skipSpace(i: number): number {
     const b = this.b
@@ -164,6 +244,11 @@ class BytesParser {
           stack.push(frame)
           if (!isList) i = this.readKey(i, frame)
         }
+      } else if (this.kept != null && (c === OPEN_BRACE || c === OPEN_BRACKET)) {
+        const record = this.readRecord(i, this.kept)
+        value = record.value
+        i = record.end
+        done = true
       } else {
         const end = this.valueEnd(i)
         value = this.read(i, end)

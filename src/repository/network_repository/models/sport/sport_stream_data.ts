@@ -121,6 +121,16 @@ function readPopular(j: Record<string, unknown>): Popular[] {
   return raw.map((e) => Popular.fromJson({ ...asMap(e, 'pod'), sportType, matchId }))
 }
 
+// The record each match was read from. A record is never changed once read, so two matches read from
+// the same record hold the same values (until something changes one of them).
+const matchRecords = new WeakMap<Matche, object>()
+
+/** Whether both matches were read from the very same record. */
+export function readFromSameRecord(a: Matche, b: Matche): boolean {
+  const record = matchRecords.get(a)
+  return record !== undefined && record === matchRecords.get(b)
+}
+
 /** One match of a league item. */
 export class Matche {
   marketType: number | null = null
@@ -267,6 +277,7 @@ export class Matche {
     m.hasData = optText(j.hasData, 'hasData')
     m.showSort = optWholeInt(j.showSort, 'showSort')
     m.bld = optText(j.bld, 'bld')
+    matchRecords.set(m, j)
     return m
   }
 
