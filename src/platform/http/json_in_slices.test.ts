@@ -111,6 +111,19 @@ describe('parseJsonBytesInSlices with the answer before', () => {
     await expect(parseJsonBytesInSlices(utf8(`${text},`), due, pause, reuse)).rejects.toThrow()
     expect(matchesOf(await parseJsonBytesInSlices(utf8(text), due, pause, reuse))[6]).toBe(again[6])
   })
+  it('tells records apart by every byte, the last ones too', async () => {
+    const reuse = new ParsedReuse()
+    const { due, pause } = everyValue()
+    const records = async (text: string) =>
+      ((await parseJsonBytesInSlices(utf8(text), due, pause, reuse)) as unknown[][][][]).flat(3)
+    const first = await records('[[[[{"a":1,"b":[1,2,33]},{"a":2,"b":[1,2,33]}]]]]')
+    const second = await records('[[[[{"a":1,"b":[1,2,34]},{"a":2,"b":[1,2,33]}]]]]')
+    expect(second).toStrictEqual([
+      { a: 1, b: [1, 2, 34] },
+      { a: 2, b: [1, 2, 33] },
+    ])
+    expect([second[0] === first[0], second[1] === first[1]]).toEqual([false, true])
+  })
 })
 
 describe('decodeUtf8InSlices', () => {

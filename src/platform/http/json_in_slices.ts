@@ -72,7 +72,7 @@ interface KeptValue {
 }
 
 interface KeptValues {
-  readonly bytes: Uint8Array
+  readonly bytes: DataView
   readonly byKey: Map<number, KeptValue[]>
 }
 
@@ -92,10 +92,19 @@ function keyOf(b: Uint8Array, at: number): number {
   return h
 }
 
-function sameBytes(a: Uint8Array, aAt: number, b: Uint8Array, bAt: number, length: number): boolean {
-  for (let k = 0; k < length; k++) if (a[aAt + k] !== b[bAt + k]) return false
+// Four bytes at a time, at any offset: a few times faster than byte by byte.
+function sameBytes(a: DataView, aAt: number, b: DataView, bAt: number, length: number): boolean {
+  let k = 0
+  for (; k + 8 <= length; k += 8) {
+    if (a.getUint32(aAt + k) !== b.getUint32(bAt + k) || a.getUint32(aAt + k + 4) !== b.getUint32(bAt + k + 4)) {
+      return false
+    }
+  }
+  for (; k < length; k++) if (a.getUint8(aAt + k) !== b.getUint8(bAt + k)) return false
   return true
 }
+
+const viewOf = (b: Uint8Array) => new DataView(b.buffer, b.byteOffset, b.byteLength)
 
 interface Frame {
   readonly list: unknown[] | null
@@ -125,7 +134,7 @@ class BytesParser {
     reuse: ParsedReuse | null,
   ) {
     this.previous = reuse?.previous ?? null
-    this.kept = reuse == null ? null : { bytes: b, byKey: new Map() }
+    this.kept = reuse == null ? null : { bytes: viewOf(b), byKey: new Map() }
   }
 
   // A container at the built depth: the same value as last time when its bytes are the same (the
@@ -136,11 +145,11 @@ class BytesParser {
     let value: unknown
     let end = -1
     const candidates = this.previous?.byKey.get(key)
-    if (candidates !== undefined) {
-      const before = this.previous?.bytes ?? b
+    const before = this.previous?.bytes
+    if (candidates !== undefined && before !== undefined) {
       for (const c of candidates) {
         const length = c.end - c.start
-        if (c.takenBy === this || i + length > b.length || !sameBytes(b, i, before, c.start, length)) continue
+        if (c.takenBy === this || i + length > b.length || !sameBytes(kept.bytes, i, before, c.start, length)) continue
         c.takenBy = this
         value = c.value
         end = i + length
