@@ -85,11 +85,24 @@ export class ParsedReuse {
   previous: KeptValues | null = null
 }
 
-function keyOf(b: Uint8Array, at: number): number {
+function hashOf(b: Uint8Array, at: number): number {
   const end = Math.min(b.length, at + keyBytes)
   let h = 0x811c9dc5
   for (let i = at; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193)
   return h
+}
+
+const shortPiece = 64
+
+// A key of printable ASCII without escapes between the quotes at `from` and `to` is that text, as
+// JSON.parse reads it; null for any other.
+function keyOf(b: Uint8Array, from: number, to: number): string | null {
+  if (to - from > shortPiece) return null
+  for (let k = from + 1; k < to - 1; k++) {
+    const c = b[k]
+    if (c < 0x20 || c >= 0x7f || c === BACKSLASH) return null
+  }
+  return String.fromCharCode(...b.subarray(from + 1, to - 1))
 }
 
 // Four bytes at a time, at any offset: a few times faster than byte by byte.
@@ -141,7 +154,7 @@ class BytesParser {
   // same bytes from the same start end where they ended then), else parsed.
   private readRecord(i: number, kept: KeptValues): { value: unknown; end: number } {
     const b = this.b
-    const key = keyOf(b, i)
+    const key = hashOf(b, i)
     let value: unknown
     let end = -1
     const candidates = this.previous?.byKey.get(key)
@@ -217,15 +230,32 @@ class BytesParser {
     return j
   }
 
+  // The text of a piece: a short one of plain ASCII (keys, numbers, codes) without a decoder call,
+  // which costs more than the piece.
+  private text(from: number, to: number): string {
+    const b = this.b
+    if (to - from <= shortPiece) {
+      let ascii = true
+      for (let k = from; k < to; k++) {
+        if (b[k] >= 0x80) {
+          ascii = false
+          break
+        }
+      }
+      if (ascii) return String.fromCharCode(...b.subarray(from, to))
+    }
+    return this.decoder.decode(b.subarray(from, to))
+  }
+
   private read(from: number, to: number): unknown {
-    return JSON.parse(this.decoder.decode(this.b.subarray(from, to)))
+    return JSON.parse(this.text(from, to))
   }
 
   // Reads `"key"` and its colon at `i`; answers where the value starts.
   private readKey(i: number, frame: Frame): number {
     if (this.b[i] !== QUOTE) throw new Malformed()
     const end = this.stringEnd(i)
-    frame.key = this.read(i, end) as string
+    frame.key = keyOf(this.b, i, end) ?? (this.read(i, end) as string)
     const colon = this.skipSpace(end)
     if (this.b[colon] !== COLON) throw new Malformed()
     return this.skipSpace(colon + 1)
