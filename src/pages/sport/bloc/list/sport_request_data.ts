@@ -280,6 +280,8 @@ export async function buildGroupsInSlices(
     if (due()) await nextTask()
     out.push(groupOf(l, l.leagueLogo, buildStreamMatch(l, periodId, rows), api.name, groups))
   }
+  // A refresh of a shown list draws its rows in a task of their own, after the last slice.
+  if (shown.length > 0) await nextTask()
   return out
 }
 
