@@ -124,6 +124,19 @@ describe('parseJsonBytesInSlices with the answer before', () => {
     ])
     expect([second[0] === first[0], second[1] === first[1]]).toEqual([false, true])
   })
+
+  it('hands back alike records one each, in order', async () => {
+    const reuse = new ParsedReuse()
+    const { due, pause } = everyValue()
+    const text = `[[[[${Array.from({ length: 3000 }, (_, i) => (i % 7 === 0 ? `{"n":${i}}` : '{"n":0}')).join(',')}]]]]`
+    const records = async () =>
+      ((await parseJsonBytesInSlices(utf8(text), due, pause, reuse)) as unknown[][][][]).flat(3)
+    const first = await records()
+    const second = await records()
+    expect(second).toStrictEqual(first)
+    expect(new Set(second).size).toBe(3000)
+    expect(second.every((r, i) => r === first[i])).toBe(true)
+  })
 })
 
 describe('decodeUtf8InSlices', () => {

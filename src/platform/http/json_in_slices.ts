@@ -60,7 +60,10 @@ export async function parseJsonBytesInSlices(
   return value
 }
 
-// Bytes of the first few bytes of a value: a record of a feed starts with its id.
+// Records of the answer before tried for one record of this answer.
+const maxTries = 4
+
+// How many of a record's first bytes key it: a record of a feed starts with its id.
 const keyBytes = 40
 
 interface KeptValue {
@@ -139,6 +142,8 @@ function setField(record: Record<string, unknown>, key: string, value: unknown):
 class BytesParser {
   private readonly decoder = new TextDecoder('utf-8')
   private readonly previous: KeptValues | null
+  // Per first-bytes key, the first record of the answer before this parse has not taken.
+  private readonly firstFree = new Map<number, number>()
   /** This answer's records for the next one; null when nothing is reused. */
   readonly kept: KeptValues | null
 
@@ -160,9 +165,17 @@ class BytesParser {
     const candidates = this.previous?.byKey.get(key)
     const before = this.previous?.bytes
     if (candidates !== undefined && before !== undefined) {
-      for (const c of candidates) {
+      // Records that share their first bytes are tried a few at a time, and those this answer took
+      // are passed once, so many alike records cost no more than parsing them.
+      let first = this.firstFree.get(key) ?? 0
+      while (first < candidates.length && candidates[first].takenBy === this) first++
+      this.firstFree.set(key, first)
+      for (let k = first, tries = 0; k < candidates.length && tries < maxTries; k++) {
+        const c = candidates[k]
+        if (c.takenBy === this) continue
+        tries++
         const length = c.end - c.start
-        if (c.takenBy === this || i + length > b.length || !sameBytes(kept.bytes, i, before, c.start, length)) continue
+        if (i + length > b.length || !sameBytes(kept.bytes, i, before, c.start, length)) continue
         c.takenBy = this
         value = c.value
         end = i + length
