@@ -6,6 +6,7 @@ import { SportATyViewDidAppearEvent } from '@/pages/sport/bloc/list/A/sport_aty_
 import type { SportListServices } from '@/pages/sport/bloc/list/sport_list_services'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { emptySportListRequests } from '@/test/sport_list_kit'
+import { readAnswersInTurn } from './support/feed_answers.ts'
 import { loadMeter, shown } from './support/report.ts'
 
 type Json = Record<string, unknown>
@@ -19,10 +20,10 @@ function movePrice(match: Json, by: number): void {
   if (sel != null) sel.pr = (Number(sel.pr) + by / 100).toFixed(2)
 }
 
-// 500 matches in 50 leagues from the stand-in's feed, as one list answer, decoded afresh; on
-// answer `tick` a tenth of the matches (a different tenth each time) has a moved price.
-function leagues(tick = 0): SaBaSportStreamDataItem[] {
-  const out: SaBaSportStreamDataItem[] = []
+// 500 matches in 50 leagues from the stand-in's feed, as one list answer; on answer `tick` a tenth
+// of the matches (a different tenth each time) has a moved price.
+function leagueRecords(tick = 0): Json[] {
+  const out: Json[] = []
   let id = 1
   for (let l = 0; l < 50; l++) {
     const ma: Json[] = []
@@ -32,10 +33,13 @@ function leagues(tick = 0): SaBaSportStreamDataItem[] {
       ma.push(match)
       id++
     }
-    out.push(SaBaSportStreamDataItem.fromJson({ spc: 1, lea: `L${l}`, lec: `联赛${l}`, ma }))
+    out.push({ spc: 1, lea: `L${l}`, lec: `联赛${l}`, ma })
   }
   return out
 }
+
+// The same, decoded afresh.
+const leagues = (tick = 0) => leagueRecords(tick).map((l) => SaBaSportStreamDataItem.fromJson(l))
 
 const answer = leagues()
 const services: SportListServices = {
@@ -74,10 +78,11 @@ console.info(
   `part   | sport list holder's part of a refresh, 500 matches (rows, records, state), CPU 1x (Node): ${shown(runs, 2, ' ms')} per 10 s tick over ${runs.length} ticks (the whole refresh's verdict: bench/ui.bench.ts) [${load.read()}]`,
 )
 
-// The 10 s loop on a list already shown: each tick gets its own decoded answer, with a tenth of the
-// prices moved; the rows of the other matches are kept.
+// The 10 s loop on a list already shown: each tick gets its own answer, read from its bytes as the
+// app reads it one after another, with a tenth of the prices moved; the rows of the other matches
+// are kept.
 const ticks = 30
-const answers = Array.from({ length: ticks + 1 }, (_, i) => leagues(i))
+const answers = await readAnswersInTurn(Array.from({ length: ticks + 1 }, (_, i) => leagueRecords(i)))
 let next = 0
 const shownBloc = new SportAtyBloc({
   ...services,

@@ -8,6 +8,7 @@ import { buildMatchTime } from '@/pages/sport/utils/match_time_builder'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
+import { readAnswersInTurn } from './support/feed_answers.ts'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 
 type Json = Record<string, unknown>
@@ -15,11 +16,11 @@ type Json = Record<string, unknown>
 const feed = JSON.parse(readFileSync(join(process.cwd(), 'platform-sim/fixtures/sport_feed.json'), 'utf8'))
 const templates: Json[] = (feed.aty.today as Json[]).flatMap((l) => l.ma as Json[])
 
-// 500 matches in 50 leagues of mixed sports, built from the stand-in's feed, decoded afresh; on
-// answer `tick` a tenth of the matches (a different tenth each time) has a moved price.
-function leagues(tick = 0): SaBaSportStreamDataItem[] {
+// 500 matches in 50 leagues of mixed sports, built from the stand-in's feed; on answer `tick` a
+// tenth of the matches (a different tenth each time) has a moved price.
+function leagueRecords(tick = 0): Json[] {
   const sports = [1, 1, 1, 2, 5, 6, 4, 18]
-  const out: SaBaSportStreamDataItem[] = []
+  const out: Json[] = []
   let id = 1
   for (let l = 0; l < 50; l++) {
     const matches: Json[] = []
@@ -32,12 +33,13 @@ function leagues(tick = 0): SaBaSportStreamDataItem[] {
       matches.push(match)
       id++
     }
-    out.push(
-      SaBaSportStreamDataItem.fromJson({ spc: sports[l % sports.length], lea: `L${l}`, lec: `联赛${l}`, ma: matches }),
-    )
+    out.push({ spc: sports[l % sports.length], lea: `L${l}`, lec: `联赛${l}`, ma: matches })
   }
   return out
 }
+
+// The same, decoded afresh.
+const leagues = (tick = 0) => leagueRecords(tick).map((l) => SaBaSportStreamDataItem.fromJson(l))
 
 const data = leagues()
 
@@ -80,21 +82,25 @@ console.info(
   ),
 )
 
-// The list's own row builder on a 10 s refresh of the shown list: each answer decoded afresh, a
-// tenth of the prices moved, the rows of unchanged matches kept.
-const answers = Array.from({ length: 20 }, (_, i) => leagues(i + 1))
-let shownGroups = buildGroups(SportApiType.aty, leagues(), 1)
-let turn = 0
+// The list's own row builder on a 10 s refresh of the shown list: each answer read from its bytes as
+// the app reads it, one after another, a tenth of the prices moved, the rows of unchanged matches kept.
+const tickRounds = 60
+const warmTicks = 20
+const answers = await readAnswersInTurn(
+  Array.from({ length: warmTicks + 3 * tickRounds + 1 }, (_, i) => leagueRecords(i)),
+)
+let shownGroups = buildGroups(SportApiType.aty, answers[0], 1)
+let turn = 1
 function refreshRows(): void {
-  shownGroups = buildGroups(SportApiType.aty, answers[turn++ % answers.length], 1, true, shownGroups)
+  shownGroups = buildGroups(SportApiType.aty, answers[turn++], 1, true, shownGroups)
 }
-for (let i = 0; i < answers.length; i++) refreshRows()
+for (let i = 0; i < warmTicks; i++) refreshRows()
 const refreshLoad = loadMeter()
 const perTick: number[] = []
 for (let run = 0; run < 3; run++) {
   const start = performance.now()
-  for (let i = 0; i < rounds; i++) refreshRows()
-  perTick.push((performance.now() - start) / rounds)
+  for (let i = 0; i < tickRounds; i++) refreshRows()
+  perTick.push((performance.now() - start) / tickRounds)
 }
 console.info(
   verdictRow(

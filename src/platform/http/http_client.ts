@@ -1,4 +1,5 @@
 import { platformLogger } from '@/platform/log/platform_log'
+import { nextTask } from '@/platform/task/next_task'
 import { type HttpInterceptor, runHook } from './http_interceptor'
 import { fetchTransport, type HttpTransport, type WireResponse } from './http_transport'
 import { type BaseOptions, HttpError, HttpResponse, type RequestInit, RequestOptions } from './http_types'
@@ -225,8 +226,10 @@ async function decodeBody(
   // not plainly an object or a list of JSON is read as a whole text below.
   const big = bytes.length >= SLICED_BODY_BYTES
   if (big && request.responseType !== 'text') {
+    // The task that took in the last bytes is long already (the browser's own work on the body).
+    await nextTask()
     try {
-      return await parseJsonBytesInSlices(bytes)
+      return await parseJsonBytesInSlices(bytes, undefined, undefined, request.parsedReuse ?? null)
     } catch {
       // Read as a whole below, for the value or the error JSON.parse gives.
     }

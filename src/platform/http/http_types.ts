@@ -1,4 +1,5 @@
 import { HttpHeaders } from './http_headers'
+import type { ParsedReuse } from './json_in_slices'
 
 export type ResponseType = 'json' | 'text' | 'bytes'
 
@@ -27,6 +28,8 @@ export interface RequestInit {
   readonly responseType?: ResponseType
   readonly signal?: AbortSignal
   readonly onReceiveProgress?: (received: number, total: number) => void
+  /** Records of the previous answer of this kind, handed back where a big answer repeats their bytes. */
+  readonly parsedReuse?: ParsedReuse
 }
 
 /** One request as the hooks see and change it. */
@@ -45,6 +48,7 @@ export class RequestOptions {
   receiveTimeout: number
   signal: AbortSignal | undefined
   onReceiveProgress: ((received: number, total: number) => void) | undefined
+  parsedReuse: ParsedReuse | undefined
 
   constructor(base: BaseOptions, init: RequestInit) {
     this.method = (init.method ?? 'GET').toUpperCase()
@@ -62,6 +66,7 @@ export class RequestOptions {
     this.receiveTimeout = base.receiveTimeout
     this.signal = init.signal
     this.onReceiveProgress = init.onReceiveProgress
+    this.parsedReuse = init.parsedReuse
   }
 
   get contentType(): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { decodeUtf8InSlices, parseJsonBytesInSlices } from './json_in_slices'
+import { decodeUtf8InSlices, ParsedReuse, parseJsonBytesInSlices } from './json_in_slices'
 
 // A pause after every value, counted, so each test walks the sliced path as far as it goes.
 function everyValue() {
@@ -84,6 +84,58 @@ describe('parseJsonBytesInSlices', () => {
   ])('refuses %j', async (text) => {
     const { due, pause } = everyValue()
     await expect(parseJsonBytesInSlices(utf8(text), due, pause)).rejects.toThrow()
+  })
+})
+
+describe('parseJsonBytesInSlices with the answer before', () => {
+  type Feed = { data: { lec: string; ma: { mac: number; od: { sea: { pr: string }[] }[] }[] }[] }
+  const matchesOf = (value: unknown) => (value as Feed).data.flatMap((l) => l.ma)
+
+  it('hands back a match whose bytes came back the same, once, and parses the others', async () => {
+    const reuse = new ParsedReuse()
+    const { due, pause } = everyValue()
+    const first = matchesOf(await parseJsonBytesInSlices(utf8(feed), due, pause, reuse))
+    const moved = JSON.parse(feed) as Feed
+    moved.data[1].ma[2].od[0].sea[0].pr = '1.96'
+    // The same match twice, the second time under another league, and a match of its own bytes shifted.
+    moved.data[2].ma[3] = { ...moved.data[0].ma[0] }
+    const text = JSON.stringify(moved).replace('"mac":21', ' "mac":21')
+    const second = await parseJsonBytesInSlices(utf8(text), due, pause, reuse)
+    expect(second).toStrictEqual(JSON.parse(text))
+    const again = matchesOf(second)
+    const kept = again.map((m) => first.includes(m))
+    expect(kept).toEqual(again.map((_, i) => ![6, 9, 11].includes(i)))
+    expect(again[0]).toBe(first[0])
+    expect(again[11]).not.toBe(first[0])
+    // Text that is not well-formed leaves the answer before in place.
+    await expect(parseJsonBytesInSlices(utf8(`${text},`), due, pause, reuse)).rejects.toThrow()
+    expect(matchesOf(await parseJsonBytesInSlices(utf8(text), due, pause, reuse))[6]).toBe(again[6])
+  })
+  it('tells records apart by every byte, the last ones too', async () => {
+    const reuse = new ParsedReuse()
+    const { due, pause } = everyValue()
+    const records = async (text: string) =>
+      ((await parseJsonBytesInSlices(utf8(text), due, pause, reuse)) as unknown[][][][]).flat(3)
+    const first = await records('[[[[{"a":1,"b":[1,2,33]},{"a":2,"b":[1,2,33]}]]]]')
+    const second = await records('[[[[{"a":1,"b":[1,2,34]},{"a":2,"b":[1,2,33]}]]]]')
+    expect(second).toStrictEqual([
+      { a: 1, b: [1, 2, 34] },
+      { a: 2, b: [1, 2, 33] },
+    ])
+    expect([second[0] === first[0], second[1] === first[1]]).toEqual([false, true])
+  })
+
+  it('hands back alike records one each, in order', async () => {
+    const reuse = new ParsedReuse()
+    const { due, pause } = everyValue()
+    const text = `[[[[${Array.from({ length: 3000 }, (_, i) => (i % 7 === 0 ? `{"n":${i}}` : '{"n":0}')).join(',')}]]]]`
+    const records = async () =>
+      ((await parseJsonBytesInSlices(utf8(text), due, pause, reuse)) as unknown[][][][]).flat(3)
+    const first = await records()
+    const second = await records()
+    expect(second).toStrictEqual(first)
+    expect(new Set(second).size).toBe(3000)
+    expect(second.every((r, i) => r === first[i])).toBe(true)
   })
 })
 

@@ -52,9 +52,75 @@ export async function parseJsonBytesInSlices(
   bytes: Uint8Array,
   due: () => boolean = sliceTimer(),
   pause: () => Promise<void> = nextTask,
+  reuse: ParsedReuse | null = null,
 ): Promise<unknown> {
-  return new BytesParser(bytes).parse(due, pause)
+  const parser = new BytesParser(bytes, reuse)
+  const value = await parser.parse(due, pause)
+  if (reuse != null && parser.kept != null) reuse.previous = parser.kept
+  return value
 }
+
+// Records of the answer before tried for one record of this answer.
+const maxTries = 4
+
+// How many of a record's first bytes key it: a record of a feed starts with its id.
+const keyBytes = 40
+
+interface KeptValue {
+  readonly start: number
+  readonly end: number
+  readonly value: unknown
+  /** The parse that last handed it back: within one answer, each is handed back once. */
+  takenBy: object | null
+}
+
+interface KeptValues {
+  readonly bytes: DataView
+  readonly byKey: Map<number, KeptValue[]>
+}
+
+/**
+ * The records of one answer kept for the next answer of the same kind: a record whose bytes come
+ * back unchanged is handed back as the same value instead of being decoded and parsed again, at most
+ * once per answer. Whoever asks for this gets back the very value, with whatever it changed in it.
+ */
+export class ParsedReuse {
+  previous: KeptValues | null = null
+}
+
+function hashOf(b: Uint8Array, at: number): number {
+  const end = Math.min(b.length, at + keyBytes)
+  let h = 0x811c9dc5
+  for (let i = at; i < end; i++) h = Math.imul(h ^ b[i], 0x01000193)
+  return h
+}
+
+const shortPiece = 64
+
+// A key of printable ASCII without escapes between the quotes at `from` and `to` is that text, as
+// JSON.parse reads it; null for any other.
+function keyOf(b: Uint8Array, from: number, to: number): string | null {
+  if (to - from > shortPiece) return null
+  for (let k = from + 1; k < to - 1; k++) {
+    const c = b[k]
+    if (c < 0x20 || c >= 0x7f || c === BACKSLASH) return null
+  }
+  return String.fromCharCode(...b.subarray(from + 1, to - 1))
+}
+
+// Four bytes at a time, at any offset: a few times faster than byte by byte.
+function sameBytes(a: DataView, aAt: number, b: DataView, bAt: number, length: number): boolean {
+  let k = 0
+  for (; k + 8 <= length; k += 8) {
+    if (a.getUint32(aAt + k) !== b.getUint32(bAt + k) || a.getUint32(aAt + k + 4) !== b.getUint32(bAt + k + 4)) {
+      return false
+    }
+  }
+  for (; k < length; k++) if (a.getUint8(aAt + k) !== b.getUint8(bAt + k)) return false
+  return true
+}
+
+const viewOf = (b: Uint8Array) => new DataView(b.buffer, b.byteOffset, b.byteLength)
 
 interface Frame {
   readonly list: unknown[] | null
@@ -75,8 +141,57 @@ function setField(record: Record<string, unknown>, key: string, value: unknown):
 
 class BytesParser {
   private readonly decoder = new TextDecoder('utf-8')
+  private readonly previous: KeptValues | null
+  // Per first-bytes key, the first record of the answer before this parse has not taken.
+  private readonly firstFree = new Map<number, number>()
+  /** This answer's records for the next one; null when nothing is reused. */
+  readonly kept: KeptValues | null
 
-  constructor(private readonly b: Uint8Array) {}
+  constructor(
+    private readonly b: Uint8Array,
+    reuse: ParsedReuse | null,
+  ) {
+    this.previous = reuse?.previous ?? null
+    this.kept = reuse == null ? null : { bytes: viewOf(b), byKey: new Map() }
+  }
+
+  // A container at the built depth: the same value as last time when its bytes are the same (the
+  // same bytes from the same start end where they ended then), else parsed.
+  private readRecord(i: number, kept: KeptValues): { value: unknown; end: number } {
+    const b = this.b
+    const key = hashOf(b, i)
+    let value: unknown
+    let end = -1
+    const candidates = this.previous?.byKey.get(key)
+    const before = this.previous?.bytes
+    if (candidates !== undefined && before !== undefined) {
+      // Records that share their first bytes are tried a few at a time, and those this answer took
+      // are passed once, so many alike records cost no more than parsing them.
+      let first = this.firstFree.get(key) ?? 0
+      while (first < candidates.length && candidates[first].takenBy === this) first++
+      this.firstFree.set(key, first)
+      for (let k = first, tries = 0; k < candidates.length && tries < maxTries; k++) {
+        const c = candidates[k]
+        if (c.takenBy === this) continue
+        tries++
+        const length = c.end - c.start
+        if (i + length > b.length || !sameBytes(kept.bytes, i, before, c.start, length)) continue
+        c.takenBy = this
+        value = c.value
+        end = i + length
+        break
+      }
+    }
+    if (end < 0) {
+      end = this.valueEnd(i)
+      value = this.read(i, end)
+    }
+    const list = kept.byKey.get(key)
+    const entry: KeptValue = { start: i, end, value, takenBy: null }
+    if (list === undefined) kept.byKey.set(key, [entry])
+    else list.push(entry)
+    return { value, end }
+  }
 
   private skipSpace(i: number): number {
     const b = this.b
@@ -128,15 +243,32 @@ class BytesParser {
     return j
   }
 
+  // The text of a piece: a short one of plain ASCII (keys, numbers, codes) without a decoder call,
+  // which costs more than the piece.
+  private text(from: number, to: number): string {
+    const b = this.b
+    if (to - from <= shortPiece) {
+      let ascii = true
+      for (let k = from; k < to; k++) {
+        if (b[k] >= 0x80) {
+          ascii = false
+          break
+        }
+      }
+      if (ascii) return String.fromCharCode(...b.subarray(from, to))
+    }
+    return this.decoder.decode(b.subarray(from, to))
+  }
+
   private read(from: number, to: number): unknown {
-    return JSON.parse(this.decoder.decode(this.b.subarray(from, to)))
+    return JSON.parse(this.text(from, to))
   }
 
   // Reads `"key"` and its colon at `i`; answers where the value starts.
   private readKey(i: number, frame: Frame): number {
     if (this.b[i] !== QUOTE) throw new Malformed()
     const end = this.stringEnd(i)
-    frame.key = this.read(i, end) as string
+    frame.key = keyOf(this.b, i, end) ?? (this.read(i, end) as string)
     const colon = this.skipSpace(end)
     if (this.b[colon] !== COLON) throw new Malformed()
     return this.skipSpace(colon + 1)
@@ -164,6 +296,11 @@ class BytesParser {
           stack.push(frame)
           if (!isList) i = this.readKey(i, frame)
         }
+      } else if (this.kept != null && (c === OPEN_BRACE || c === OPEN_BRACKET)) {
+        const record = this.readRecord(i, this.kept)
+        value = record.value
+        i = record.end
+        done = true
       } else {
         const end = this.valueEnd(i)
         value = this.read(i, end)

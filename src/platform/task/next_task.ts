@@ -3,15 +3,14 @@
 let channel: MessageChannel | null = null
 const waiting: (() => void)[] = []
 
+// One channel for the page's life: opening and closing one per pause cost more than the message.
 function post(): void {
   if (channel == null) {
     channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      const next = waiting.shift()
-      if (waiting.length === 0) channel?.port1.close()
-      if (waiting.length === 0) channel = null
-      next?.()
-    }
+    channel.port1.onmessage = () => waiting.shift()?.()
+    // Node keeps its process alive while a port listens; a page has no such concern.
+    const port = channel.port1
+    if ('unref' in port && typeof port.unref === 'function') port.unref()
   }
   channel.port2.postMessage(null)
 }

@@ -3,7 +3,7 @@
 // puts it into (or takes it out of) the slip of the current source.
 
 import type { OddSet, Sel } from '@/repository/network_repository/models/sport/odd_set'
-import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { type Matche, markMatchChanged } from '@/repository/network_repository/models/sport/sport_stream_data'
 import type { JsonMap } from '@/utils/json_reader'
 import { SportApiType } from './sport_api_type'
 import { SportCartPorts } from './sport_cart_port'
@@ -167,6 +167,7 @@ export class SportItemDisplayInterface {
   /** Marks the selection's records as handed to a slip. */
   lendToSlip(): void {
     this.#lent = true
+    markMatchChanged(this.matche)
   }
 
   /** Hands the selection to the slip of the current source; signed out, the login prompt shows. */

@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react'
 import { w } from '@/platform/screen/screen'
-import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
@@ -65,6 +65,13 @@ const LeagueHeaderRow = memo(function LeagueHeaderRow(props: {
   return <SpecialLeagueHeader league={league} expanded={expanded} onToggle={() => onToggle(league.leagueId)} />
 })
 
+interface Placed {
+  readonly index: SportBaseTyIndex
+  readonly tag: number | null
+  readonly unit: number
+  readonly byMatch: WeakMap<StreamMatch, number>
+}
+
 const overscanPx = 400
 const pullThresholdPx = 50
 
@@ -97,9 +104,26 @@ export function StreamRollingBallWidget({
   // Placed again on a new repaint tag (a popular strip opens, closes, gets its markets or grows) and
   // on a new design unit; a scroll frame reuses the places.
   const unit = w(1)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: tag and unit change what rowHeight reads
+  // A row a refresh kept keeps its height until the next place-again: reading a popular strip for
+  // every row of every refresh cost more than the rows drawn.
+  const placed = useRef<Placed | null>(null)
   const { heights, offsets } = useMemo(() => {
-    const heights = rows.map((row) => rowHeight(row, index))
+    let known = placed.current
+    if (known == null || known.index !== index || known.tag !== tag || known.unit !== unit) {
+      known = { index, tag, unit, byMatch: new WeakMap() }
+      placed.current = known
+    }
+    const byMatch = known.byMatch
+    const heights = rows.map((row) => {
+      const match = row.match < 0 ? undefined : row.league.streamMatchList?.[row.match]
+      if (match == null) return rowHeight(row, index)
+      let height = byMatch.get(match)
+      if (height === undefined) {
+        height = rowHeight(row, index)
+        byMatch.set(match, height)
+      }
+      return height
+    })
     const offsets = new Float64Array(rows.length + 1)
     for (let i = 0; i < rows.length; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights[i] ?? 0)
     return { heights, offsets }

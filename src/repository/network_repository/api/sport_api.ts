@@ -3,6 +3,7 @@
 // token of the source its first path segment names, unless its flags say otherwise.
 import type { HttpClient } from '@/platform/http/http_client'
 import type { QueryMap } from '@/platform/http/http_types'
+import { ParsedReuse } from '@/platform/http/json_in_slices'
 import { BaseData, Payload, type PayloadReader } from '@/repository/network_repository/models/base_data'
 import {
   BetOrders,
@@ -85,7 +86,7 @@ async function sendSport<T>(client: HttpClient, call: SportCall, read: PayloadRe
 }
 
 // The decoded answer of a call through the whole chain; an answer without body fails the read.
-async function sendSportBare(client: HttpClient, call: SportCall): Promise<unknown> {
+async function sendSportBare(client: HttpClient, call: SportCall, parsedReuse?: ParsedReuse): Promise<unknown> {
   let data: unknown
   let contentType: string | undefined
   if (call.form != null) {
@@ -104,6 +105,7 @@ async function sendSportBare(client: HttpClient, call: SportCall): Promise<unkno
     contentType,
     extra: { ...call.extra },
     responseType: 'json',
+    parsedReuse,
   })
   if (response.data == null) throw new JsonTypeError('answer without body')
   return response.data
@@ -250,6 +252,10 @@ function streamForm(form: SportStreamForm): QueryMap {
   })
 }
 
+// The match list is asked for again every few seconds and mostly comes back the same: its unchanged
+// match records are taken over from the answer before (nothing on its way changes a record once read).
+const listReuse = new ParsedReuse()
+
 class SportApiImpl implements SportApi {
   constructor(private readonly client: HttpClient) {}
 
@@ -261,9 +267,12 @@ class SportApiImpl implements SportApi {
    * A match feed, its leagues read in slices: a bad match or league is left out, the rest of the
    * answer stays; an envelope of the wrong shape answers as a read failure instead of throwing.
    */
-  private async feed(call: SportCall): Promise<BaseData<SaBaSportStreamDataItem[]>> {
+  private async feed(call: SportCall, reuse?: ParsedReuse): Promise<BaseData<SaBaSportStreamDataItem[]>> {
     try {
-      return await BaseData.rowsFromJson(await sendSportBare(this.client, call), SaBaSportStreamDataItem.fromJson)
+      return await BaseData.rowsFromJson(
+        await sendSportBare(this.client, call, reuse),
+        SaBaSportStreamDataItem.fromJson,
+      )
     } catch (error) {
       if (!(error instanceof JsonTypeError)) throw error
       log.warn(`match feed not readable: ${call.path}`, error)
@@ -286,7 +295,7 @@ class SportApiImpl implements SportApi {
 
   getSportStream(segment: string, form: SportStreamForm) {
     const path = seg(segment, '/api/data/v2/queryEventsAndMarketsPage')
-    return this.feed({ method: 'POST', path, form: streamForm(form), extra: processFlags })
+    return this.feed({ method: 'POST', path, form: streamForm(form), extra: processFlags }, listReuse)
   }
 
   getSportStreamJZ(segment: string, form: SportStreamForm) {

@@ -38,7 +38,17 @@ function sourceOf(request: RequestOptions): SportSource {
   return apiFromDomain(path.split('/')[0] ?? '')
 }
 
-/** Copies each league's name and sport type into those of its matches that lack them. */
+// The fields this step gave a match record. A match list's records come back as the same values
+// while their bytes are unchanged (the parse reuses them), already holding what was copied in then.
+const FILLED_NAME = 1
+const FILLED_SPORT = 2
+const filled = new WeakMap<object, number>()
+
+/**
+ * Copies each league's name and sport type into those of its matches that lack them. A record that
+ * was given them before gets them again; when they differ now, a copy takes them, so a record never
+ * changes once its match has been read.
+ */
 export function processSportData(body: unknown): void {
   if (!isJsonMap(body)) return
   const leagues = body.data ?? []
@@ -49,10 +59,31 @@ export function processSportData(body: unknown): void {
     const sportType = league.spc ?? league.SportType
     const matches = league.ma ?? []
     if (!Array.isArray(matches)) throw new Error('league matches are no list')
-    for (const match of matches) {
+    for (let i = 0; i < matches.length; i++) {
+      const match = matches[i]
       if (!isJsonMap(match)) continue
-      if (match.lec == null && match.LeagueName == null) match.lec = name
-      if (match.spc == null && match.SportType == null) match.spc = sportType
+      const given = filled.get(match)
+      if (given === undefined) {
+        let fields = 0
+        if (match.lec == null && match.LeagueName == null) {
+          match.lec = name
+          fields |= FILLED_NAME
+        }
+        if (match.spc == null && match.SportType == null) {
+          match.spc = sportType
+          fields |= FILLED_SPORT
+        }
+        if (fields !== 0) filled.set(match, fields)
+      } else if (
+        ((given & FILLED_NAME) !== 0 && match.lec !== name) ||
+        ((given & FILLED_SPORT) !== 0 && match.spc !== sportType)
+      ) {
+        const copy = { ...match }
+        if ((given & FILLED_NAME) !== 0) copy.lec = name
+        if ((given & FILLED_SPORT) !== 0) copy.spc = sportType
+        filled.set(copy, given)
+        matches[i] = copy
+      }
     }
   }
 }

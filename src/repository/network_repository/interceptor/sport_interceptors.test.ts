@@ -78,6 +78,23 @@ describe('SportInterceptor', () => {
     })
   })
 
+  it('gives a match record that comes back in a later answer the fields of its league then, never changing it', () => {
+    const record: Record<string, unknown> = { mac: 1 }
+    const own = { mac: 2, lec: '自带', spc: 9 }
+    const answer = (lec: string, spc: number) => ({ code: 0, data: [{ lec, spc, ma: [record, own] }] })
+    const first = answer('英超', 1)
+    processSportData(first)
+    expect(first.data[0].ma).toEqual([{ mac: 1, lec: '英超', spc: 1 }, own])
+    const same = answer('英超', 1)
+    processSportData(same)
+    expect(same.data[0].ma[0]).toBe(record)
+    const renamed = answer('英格兰超级联赛', 2)
+    processSportData(renamed)
+    expect(renamed.data[0].ma).toEqual([{ mac: 1, lec: '英格兰超级联赛', spc: 2 }, own])
+    expect(record).toEqual({ mac: 1, lec: '英超', spc: 1 })
+    expect(renamed.data[0].ma[1]).toBe(own)
+  })
+
   it('names the six sources and refuses others', () => {
     expect(['api-aty', 'api-jcty'].map(apiFromDomain)).toEqual(['aty', 'jcty'])
     expect(() => apiFromDomain('api')).toThrow('未知的 kind 值: api')

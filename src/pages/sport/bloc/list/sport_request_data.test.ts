@@ -111,6 +111,21 @@ describe('a refresh of the list', () => {
     expect(next[1]).toBe(rows(shown)[1])
   })
 
+  test('matches read from the very records of the rows (a big answer hands back unchanged ones) keep them under the same rules', async () => {
+    const records = [match(1), match(2), match(3)]
+    const shown = buildGroups(SportApiType.aty, answer(records), 3)
+    const same = rows(buildGroups(SportApiType.aty, answer(records), 3, true, shown))
+    expect(same.map((row, i) => row === rows(shown)[i])).toEqual([true, true, true])
+    expect(rows(buildGroups(SportApiType.aty, answer(records), 1, true, shown))[0]).not.toBe(rows(shown)[0])
+    configureSportCartPorts({
+      cart: { addDisplay: async () => true },
+      session: { isLogin: () => true },
+    })
+    await homeCell(rows(shown)[1])?.addCart()
+    const next = rows(buildGroups(SportApiType.aty, answer(records), 3, true, shown))
+    expect(next.map((row, i) => row === rows(shown)[i])).toEqual([true, false, true])
+  })
+
   test('a match listed twice keeps its earlier row once only', () => {
     const shown = buildGroups(SportApiType.aty, answer([match(1)]), 3)
     const next = rows(buildGroups(SportApiType.aty, answer([match(1)], [match(1)]), 3, true, shown))

@@ -6,7 +6,11 @@ import { apiRequest } from '@/repository/network_repository/handler/error_handle
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { EventSummaryEntity } from '@/repository/network_repository/models/sport/event_summary_entity'
 import type { OutRightIMData } from '@/repository/network_repository/models/sport/out_right_data'
-import type { Matche, SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import {
+  type Matche,
+  readFromSameRecord,
+  type SaBaSportStreamDataItem,
+} from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import {
   MenuDataListItem,
@@ -181,8 +185,8 @@ function keepsCells(row: StreamMatch): boolean {
 }
 
 // A row is kept when its match came back with the same values (compared with the records it was
-// built from: nothing else keeps a copy of the answer) under the same league fields, period and
-// source.
+// built from: nothing else keeps a copy of the answer; a match read from the very record of the
+// row's match holds them without a comparison) under the same league fields, period and source.
 function buildRow(
   league: SaBaSportStreamDataItem,
   match: Matche,
@@ -198,7 +202,7 @@ function buildRow(
     before.periodId === rowPeriod &&
     before.sportType === league.sportType &&
     before.sportName === league.sportName &&
-    sameFeedValue(before.originalMatch, match) &&
+    (readFromSameRecord(before.originalMatch, match) || sameFeedValue(before.originalMatch, match)) &&
     keepsCells(before)
   ) {
     shown.delete(match.matchId)
@@ -276,6 +280,8 @@ export async function buildGroupsInSlices(
     if (due()) await nextTask()
     out.push(groupOf(l, l.leagueLogo, buildStreamMatch(l, periodId, rows), api.name, groups))
   }
+  // A refresh of a shown list draws its rows in a task of their own, after the last slice.
+  if (shown.length > 0) await nextTask()
   return out
 }
 

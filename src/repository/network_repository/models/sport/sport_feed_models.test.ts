@@ -5,7 +5,7 @@ import { BaseData, PARSE_ERROR_MESSAGE, Payload } from '../base_data'
 import { JtyBetRatio, JtyMatchEntity } from './jty_match_entity'
 import { getMatchState, MoreInfo } from './more_info'
 import { lenientInt, OddSet, Sel } from './odd_set'
-import { LiveStreaming, Matche, Popular, SaBaSportStreamDataItem } from './sport_stream_data'
+import { LiveStreaming, Matche, markMatchChanged, Popular, SaBaSportStreamDataItem } from './sport_stream_data'
 
 const fails = (read: () => unknown) => {
   try {
@@ -45,6 +45,22 @@ describe('sport feed readers', () => {
     expect(item.leagues).toEqual([])
     expect(m?.popular[0]).toMatchObject({ matchId: '12345', sportType: 1, popularAttach: 'po_1' })
     expect(SaBaSportStreamDataItem.fromJson({ ma: [{ spc: 1 }] }).matches?.[0].sportType).toBe(0)
+  })
+
+  it('reads a record that comes back in a later answer as the same match, unless that match was changed or the league sport type differs', () => {
+    const records = [{ mac: 1 }, { mac: 2, spc: 1 }, { mac: 3 }]
+    const read = (spc: number) => SaBaSportStreamDataItem.fromJson({ spc, ma: records }).matches ?? []
+    const first = read(1)
+    const second = read(1)
+    expect(second.map((m, i) => m === first[i])).toEqual([true, true, true])
+    markMatchChanged(second[2])
+    const third = read(1)
+    expect(third.map((m, i) => m === first[i])).toEqual([true, true, false])
+    expect(third[2]).toEqual(first[2])
+    const basketball = read(2)
+    expect(basketball.map((m) => m.sportType)).toEqual([2, 2, 2])
+    expect(basketball.some((m, i) => m === first[i] || m === third[i])).toBe(false)
+    expect(first.map((m) => m.sportType)).toEqual([1, 1, 1])
   })
 
   it('gives defaults for missing keys and no match list without "ma"', () => {

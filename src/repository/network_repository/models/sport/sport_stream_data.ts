@@ -121,6 +121,47 @@ function readPopular(j: Record<string, unknown>): Popular[] {
   return raw.map((e) => Popular.fromJson({ ...asMap(e, 'pod'), sportType, matchId }))
 }
 
+// The record each match was read from. A record is never changed once read, so two matches read from
+// the same record hold the same values (until something changes one of them).
+const matchRecords = new WeakMap<Matche, object>()
+
+/** Whether both matches were read from the very same record. */
+export function readFromSameRecord(a: Matche, b: Matche): boolean {
+  const record = matchRecords.get(a)
+  return record !== undefined && record === matchRecords.get(b)
+}
+
+// The match a league item read from each record, and those that something changed after reading.
+// A record that comes back in a later answer (a big answer hands back those whose bytes came back
+// the same) gives the same match again, so an unchanged match costs no reading and no garbage.
+const leagueMatches = new WeakMap<object, Matche>()
+const changedMatches = new WeakSet<Matche>()
+
+/** Marks a match whose records were changed after reading (a slip took one of its selections). */
+export function markMatchChanged(match: Matche): void {
+  changedMatches.add(match)
+}
+
+function leagueMatchOf(json: Record<string, unknown>): Matche {
+  const known = leagueMatches.get(json)
+  return known !== undefined && !changedMatches.has(known) ? known : Matche.fromJson(json)
+}
+
+// The league's sport type wins over what each match says; a match read before under another one is
+// read again rather than changed.
+function takeLeagueSportType(matches: Matche[], sportType: number): void {
+  for (let i = 0; i < matches.length; i++) {
+    let m = matches[i]
+    const record = matchRecords.get(m)
+    if (m.sportType !== sportType && record !== undefined && leagueMatches.get(record) === m) {
+      m = Matche.fromJson(record)
+      matches[i] = m
+    }
+    m.sportType = sportType
+    if (record !== undefined) leagueMatches.set(record, m)
+  }
+}
+
 /** One match of a league item. */
 export class Matche {
   marketType: number | null = null
@@ -267,6 +308,7 @@ export class Matche {
     m.hasData = optText(j.hasData, 'hasData')
     m.showSort = optWholeInt(j.showSort, 'showSort')
     m.bld = optText(j.bld, 'bld')
+    matchRecords.set(m, j)
     return m
   }
 
@@ -371,10 +413,9 @@ export class SaBaSportStreamDataItem implements SportChampoinInterface {
   static fromJson(json: unknown): SaBaSportStreamDataItem {
     const j = asMap(json, 'SaBaSportStreamDataItem')
     const item = new SaBaSportStreamDataItem()
-    item.matches = optRows(j.ma ?? j.matches, 'ma', Matche.fromJson)
+    item.matches = optRows(j.ma ?? j.matches, 'ma', leagueMatchOf)
     item.sportType = optWholeInt(j.spc ?? j.SportType, 'spc') ?? 0
-    // The league's sport type wins over what each match says.
-    if (item.matches != null) for (const m of item.matches) m.sportType = item.sportType
+    if (item.matches != null) takeLeagueSportType(item.matches, item.sportType)
     item.enLeagueName = optText(j.EnLeagueName, 'EnLeagueName') ?? ''
     item.leagueId = asTextForm(j.lea ?? j.LeagueId)
     item.leagueName = optText(j.lec ?? j.LeagueName, 'lec') ?? ''
