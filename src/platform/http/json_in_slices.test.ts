@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { decodeUtf8InSlices, ParsedReuse, parseJsonBytesInSlices } from './json_in_slices'
+import { decodeUtf8InSlices, maxKeptBytes, ParsedReuse, parseJsonBytesInSlices } from './json_in_slices'
 
 // A pause after every value, counted, so each test walks the sliced path as far as it goes.
 function everyValue() {
@@ -136,6 +136,20 @@ describe('parseJsonBytesInSlices with the answer before', () => {
     expect(second).toStrictEqual(first)
     expect(new Set(second).size).toBe(3000)
     expect(second.every((r, i) => r === first[i])).toBe(true)
+  })
+
+  it('keeps nothing of an answer past the kept size, and forgets the smaller one before it', async () => {
+    const reuse = new ParsedReuse()
+    const small = '[[[[{"id":"m1","p":1}]]]]'
+    const big = `[[[[{"id":"m1","p":1},${'{"id":"pad"},'.repeat(maxKeptBytes / 12)}{"id":"end"}]]]]`
+    const first = async (text: string) =>
+      ((await parseJsonBytesInSlices(utf8(text), undefined, undefined, reuse)) as unknown[][][][])[0][0][0][0]
+    const before = await first(small)
+    expect(await first(small)).toBe(before)
+    const fromBig = await first(big)
+    expect(fromBig).not.toBe(before)
+    expect(reuse.previous).toBeNull()
+    expect(await first(small)).not.toBe(fromBig)
   })
 })
 

@@ -43,6 +43,9 @@ export async function decodeUtf8InSlices(
   return parts.join('')
 }
 
+// The largest answer whose records are kept for the next one (a 500-match feed is about 2.7 MB).
+export const maxKeptBytes = 4 * 1024 * 1024
+
 /**
  * `JSON.parse` of the UTF-8 text of `bytes` that holds an object or a list, in slices; rejects on
  * any other text and on anything that JSON.parse might read otherwise (the caller then reads the
@@ -54,9 +57,13 @@ export async function parseJsonBytesInSlices(
   pause: () => Promise<void> = nextTask,
   reuse: ParsedReuse | null = null,
 ): Promise<unknown> {
-  const parser = new BytesParser(bytes, reuse)
+  // A very big answer is neither kept nor compared: holding it beside the next one would double the
+  // feed's memory on a phone.
+  const kept = reuse != null && bytes.length <= maxKeptBytes ? reuse : null
+  if (reuse != null && kept == null) reuse.previous = null
+  const parser = new BytesParser(bytes, kept)
   const value = await parser.parse(due, pause)
-  if (reuse != null && parser.kept != null) reuse.previous = parser.kept
+  if (kept != null) kept.previous = parser.kept
   return value
 }
 
