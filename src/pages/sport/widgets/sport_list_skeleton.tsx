@@ -16,6 +16,56 @@ function roundedRect(x: number, y: number, w: number, h: number, round: number):
   )
 }
 
+interface BandGroup {
+  readonly root: HTMLElement
+  readonly band: HTMLElement
+  readonly blocks: readonly HTMLElement[]
+}
+
+// The blocks' shapes relative to their group, read while layout is clean (an observer's report).
+function clipOf({ root, blocks }: BandGroup): string {
+  const origin = root.getBoundingClientRect()
+  let path = ''
+  for (const block of blocks) {
+    const box = block.getBoundingClientRect()
+    const round = Number.parseFloat(getComputedStyle(block).getPropertyValue('--sk-round')) || 0
+    path += roundedRect(box.left - origin.left, box.top - origin.top, box.width, box.height, round)
+  }
+  return `path('${path === '' ? 'M0 0Z' : path}')`
+}
+
+// One observer for every group on screen: a report reads all the changed groups, then writes them,
+// so no write lays out the page again before the next read.
+const groupOf = new Map<Element, BandGroup>()
+let observer: ResizeObserver | null = null
+
+function watch(group: BandGroup): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    const changed = new Set<BandGroup>()
+    for (const entry of entries) {
+      const group = groupOf.get(entry.target)
+      if (group != null) changed.add(group)
+    }
+    const clips = [...changed].map((group) => [group, clipOf(group)] as const)
+    for (const [group, clip] of clips) group.band.style.clipPath = clip
+  })
+  const watched = observer
+  for (const el of [group.root, ...group.blocks]) {
+    groupOf.set(el, group)
+    watched.observe(el)
+  }
+  return () => {
+    for (const el of [group.root, ...group.blocks]) {
+      groupOf.delete(el)
+      watched.unobserve(el)
+    }
+    if (groupOf.size === 0 && observer === watched) {
+      watched.disconnect()
+      observer = null
+    }
+  }
+}
+
 /**
  * The band of a group of blocks: one moving layer clipped to the shapes of all its blocks, so a
  * frame restyles one animated layer per group rather than one per block. The clip follows the
@@ -28,21 +78,7 @@ function useBand(): { group: RefObject<HTMLDivElement | null>; clip: RefObject<H
     const root = group.current
     const band = clip.current
     if (root == null || band == null || typeof ResizeObserver === 'undefined') return
-    const blocks = [...root.querySelectorAll<HTMLElement>(`.${styles.block}`)]
-    const update = () => {
-      const origin = root.getBoundingClientRect()
-      let path = ''
-      for (const block of blocks) {
-        const box = block.getBoundingClientRect()
-        const round = Number.parseFloat(getComputedStyle(block).getPropertyValue('--sk-round')) || 0
-        path += roundedRect(box.left - origin.left, box.top - origin.top, box.width, box.height, round)
-      }
-      band.style.clipPath = `path('${path === '' ? 'M0 0Z' : path}')`
-    }
-    const observer = new ResizeObserver(update)
-    observer.observe(root)
-    for (const block of blocks) observer.observe(block)
-    return () => observer.disconnect()
+    return watch({ root, band, blocks: [...root.querySelectorAll<HTMLElement>(`.${styles.block}`)] })
   }, [])
   return { group, clip }
 }
