@@ -204,11 +204,9 @@ test("each skeleton group's band is clipped to its blocks, placed within the gro
   // Every pill 40 by 26 at (10, 5) inside its group at (0, 0).
   const rect = (x: number, y: number, w: number, h: number) =>
     ({ left: x, top: y, width: w, height: h, right: x + w, bottom: y + h, x, y, toJSON: () => ({}) }) as DOMRect
-  const box = vi
-    .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-    .mockImplementation(function (this: HTMLElement) {
-      return this.textContent === '1111' ? rect(10, 5, 40, 26) : rect(0, 0, 375, 40)
-    })
+  const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.textContent === '1111' ? rect(10, 5, 40, 26) : rect(0, 0, 375, 40)
+  })
   const observed: ResizeObserverCallback[] = []
   vi.stubGlobal(
     'ResizeObserver',
