@@ -8,6 +8,7 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { useAfterLayout, useStatusBar } from '@/utils/status_bar_manager'
+import { afterNextPaint } from '@/widgets/after_next_paint'
 import { toast } from '@/widgets/toast/toast'
 import { installSportCartJcTestHooks } from '../../sport/pages/cart/jc/sport_cart_jc_test_hooks'
 import { MainPageBloc, MainPageLaidOutEvent, MainPageStartedEvent } from '../bloc/main_page_bloc'
@@ -128,9 +129,22 @@ function MainPageView(): ReactNode {
 
   useDoubleBackExit({ toast, exit: () => void exitMainPage() })
 
+  // The tab last chosen: a page built after the tap shows only if no other tab was chosen meanwhile.
+  const chosen = useRef(page)
   const onSelected = (index: number, item: MainTabItem) => {
-    setPage(index)
-    setVisited((v) => (v.has(index) ? v : new Set([...v, index])))
+    chosen.current = index
+    const show = () => {
+      setPage(index)
+      setVisited((v) => (v.has(index) ? v : new Set([...v, index])))
+    }
+    // A built page shows in the tap's own frame. A page not built yet is built in a task after the
+    // bar's highlight has painted: building it takes a few frames, and its requests (the sport
+    // token among them, sent just below) leave at once instead of after it.
+    if (visited.has(index)) show()
+    else
+      afterNextPaint(() => {
+        if (chosen.current === index) show()
+      })
     MainTabPageFactory.instance.onTabSelected(item.toMainTab(), main.warmSportToken)
   }
 

@@ -200,6 +200,43 @@ test('the list skeleton draws ten tab pills and five rows', () => {
   expect(container.querySelectorAll('[data-testid="sport-list-skeleton"] > div:last-child > div')).toHaveLength(5)
 })
 
+test("each skeleton group's band is clipped to its blocks, placed within the group", () => {
+  // Every pill 40 by 26 at (10, 5) inside its group at (0, 0).
+  const rect = (x: number, y: number, w: number, h: number) =>
+    ({ left: x, top: y, width: w, height: h, right: x + w, bottom: y + h, x, y, toJSON: () => ({}) }) as DOMRect
+  const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.textContent === '1111' ? rect(10, 5, 40, 26) : rect(0, 0, 375, 40)
+  })
+  const observed: ResizeObserverCallback[] = []
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(report: ResizeObserverCallback) {
+        observed.push(report)
+      }
+      targets: Element[] = []
+      observe(el: Element) {
+        this.targets.push(el)
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+  try {
+    const { container } = render(<SportListSkeleton visible />)
+    const tabs = container.querySelector('[data-testid="sport-list-skeleton"] > div:first-child') as HTMLElement
+    const band = tabs.querySelector('[aria-hidden="true"]') as HTMLElement
+    // Before the first report the band shows nothing.
+    expect(band.style.clipPath).toBe('')
+    act(() => observed[0]?.([{ target: tabs } as unknown as ResizeObserverEntry], {} as ResizeObserver))
+    const clip = band.style.clipPath
+    expect(clip).toBe(`path('${'M10 5h40v26h-40Z'.repeat(10)}')`)
+  } finally {
+    box.mockRestore()
+    vi.unstubAllGlobals()
+  }
+})
+
 test.each([
   ['2', '1', [false, true]],
   ['1', '1', [false, false]],

@@ -13,6 +13,7 @@ import {
 import { w } from '@/platform/screen/screen'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { selectedPopular } from '../bloc/list/sport_list_row_rules'
@@ -212,14 +213,22 @@ export function StreamRollingBallWidget({
     [],
   )
 
+  // The first rows drawn are only those on screen, so the first prices paint sooner; the rows
+  // just past the screen's edges join once that frame has painted.
+  const [overscan, setOverscan] = useState(0)
+  useEffect(() => {
+    if (!hasRows || overscan !== 0) return
+    return afterNextPaint(() => setOverscan(overscanPx))
+  }, [hasRows, overscan])
+
   const showTitle =
     index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
   // Rows are placed from the top of the body, below the cards and the title.
   const top = view.top - (body.current?.offsetTop ?? 0)
   let first = 0
-  while (first < rows.length && (offsets[first + 1] ?? 0) < top - overscanPx) first++
+  while (first < rows.length && (offsets[first + 1] ?? 0) < top - overscan) first++
   let last = first
-  while (last < rows.length && (offsets[last] ?? 0) < top + view.height + overscanPx) last++
+  while (last < rows.length && (offsets[last] ?? 0) < top + view.height + overscan) last++
 
   return (
     <ScrollSyncScope>
