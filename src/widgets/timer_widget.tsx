@@ -77,26 +77,83 @@ export function TimerWidget({ time, builder, isRunning, overrideText }: TimerWid
 export interface ClockTextProps {
   time: string
   isRunning: boolean
+  /** Turns the clock's text ("2H 12:31") into what is shown; the text itself when not given. */
+  format?: (text: string) => string
   className?: string
 }
 
+// A clock off screen (scrolled away, on a hidden page of the strip or tab, or behind another app)
+// counts on without touching the page; it writes the current text when it comes into view. Each
+// write costs the page a frame of style, layout and paint, so a text that did not change is not
+// written again.
+interface ShownClock {
+  onScreen: boolean
+  write(): void
+}
+
+const shownClocks = new Map<Element, ShownClock>()
+let clockObserver: IntersectionObserver | null = null
+
+function watchClock(el: Element, clock: ShownClock): () => void {
+  if (clockObserver == null && typeof IntersectionObserver !== 'undefined') {
+    clockObserver = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const c = shownClocks.get(entry.target)
+        if (c == null) continue
+        c.onScreen = entry.isIntersecting
+        if (c.onScreen) c.write()
+      }
+    })
+    document.addEventListener('visibilitychange', () => {
+      if (document.hidden) return
+      for (const c of shownClocks.values()) if (c.onScreen) c.write()
+    })
+  }
+  shownClocks.set(el, clock)
+  clockObserver?.observe(el)
+  return () => {
+    shownClocks.delete(el)
+    clockObserver?.unobserve(el)
+  }
+}
+
 /**
- * The match clock of a list row: the shared second writes its text node directly, so a list of
- * running clocks costs no React render a second. It counts like `TimerWidget`: the same clock text
- * keeps the count, a new one resets it, and a stopped clock keeps its value.
+ * The match clock of a list row or card: the shared second writes its text node directly, so a
+ * list of running clocks costs no React render a second. It counts like `TimerWidget`: the same
+ * clock text keeps the count, a new one resets it, and a stopped clock keeps its value.
  */
-export function ClockText({ time, isRunning, className }: ClockTextProps) {
+export function ClockText({ time, isRunning, format, className }: ClockTextProps) {
   const el = useRef<HTMLSpanElement>(null)
   const count = useRef({ time, duration: parseFormattedTime(time) })
   if (count.current.time !== time) count.current = { time, duration: parseFormattedTime(time) }
   const label = extractTimeState(time)
-  const textOf = (duration: number) => `${label} ${time !== '' ? formatDuration(duration) : ''}`
+  const textOf = (duration: number) => {
+    const text = `${label} ${time !== '' ? formatDuration(duration) : ''}`
+    return format == null ? text : format(text)
+  }
+  // The tick reads the text rule of the last render: a card's period may change without a new clock.
+  const textRule = useRef(textOf)
+  textRule.current = textOf
+  const [clock] = useState<ShownClock>(() => ({
+    onScreen: true,
+    write() {
+      const node = el.current
+      if (node == null) return
+      const text = textRule.current(count.current.duration)
+      if (node.textContent !== text) node.textContent = text
+    },
+  }))
+  useEffect(() => {
+    const node = el.current
+    if (node == null) return
+    return watchClock(node, clock)
+  }, [clock])
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new clock text restarts the tick
   useEffect(() => {
     if (!isRunning) return
     return onEverySecond(() => {
       count.current.duration += 1
-      if (el.current != null) el.current.textContent = textOf(count.current.duration)
+      if (clock.onScreen && !document.hidden) clock.write()
     })
   }, [time, isRunning])
   return (

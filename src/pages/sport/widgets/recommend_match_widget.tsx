@@ -10,7 +10,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
-import { TimerWidget } from '@/widgets/timer_widget'
+import { ClockText } from '@/widgets/timer_widget'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { gameStatusAt, PlayBean, recommendClockRuns, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
@@ -121,12 +121,7 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
             <div className={styles.title}>
               <span className={live ? styles.statusLive : styles.status}>
                 {recommendClockRuns(m) ? (
-                  <TimerWidget
-                    time={m.runTime}
-                    isRunning
-                    overrideText=""
-                    builder={(text) => gameStatusAt(m, text.trim())}
-                  />
+                  <ClockText time={m.runTime} isRunning format={(text) => gameStatusAt(m, text.trim())} />
                 ) : (
                   (m.gameStatusText ?? '')
                 )}
