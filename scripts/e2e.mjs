@@ -67,6 +67,12 @@ async function lastBuildIsForStandIn() {
 
 const vitestEntry = ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default']
 
+// Chromium reads a namespace with only loopback as offline (navigator.onLine false, no online or
+// offline events under emulation), unlike a phone on a network: a pair of linked interfaces that
+// lead nowhere gives the shard a network that is up. Where veth is missing, the shard goes on.
+const linkUp =
+  '{ ip link add e2e0 type veth peer name e2e1 && ip addr add 10.203.0.1/24 dev e2e0 && ip link set e2e0 up && ip link set e2e1 up; } >/dev/null 2>&1 || true'
+
 function namespacesWork() {
   if (process.platform !== 'linux') return false
   const probe = spawnSync('unshare', ['-n', 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore', timeout: 10_000 })
@@ -125,7 +131,7 @@ function runShard(index, files) {
   const [command, commandArgs] =
     index === 0
       ? [process.execPath, args]
-      : ['unshare', ['-n', 'sh', '-c', 'ip link set lo up && exec "$0" "$@"', process.execPath, ...args]]
+      : ['unshare', ['-n', 'sh', '-c', `ip link set lo up && ${linkUp} && exec "$0" "$@"`, process.execPath, ...args]]
   return new Promise((resolve, reject) => {
     const child = spawn(command, commandArgs, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] })
     for (const stream of [child.stdout, child.stderr]) {
