@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react'
+import { afterNextPaint } from './after_next_paint'
 
 /**
  * Draws `children` after the frame that first shows the page around it, so that a tap paints what
@@ -9,15 +10,7 @@ export function AfterFirstPaint({ children, placeholder = null }: { children: Re
   const [ready, setReady] = useState(false)
   useEffect(() => {
     if (ready) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    // The frame's callbacks run before it is drawn; a task queued from one runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setReady(true)), 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      if (timer != null) clearTimeout(timer)
-    }
+    return afterNextPaint(() => startTransition(() => setReady(true)))
   }, [ready])
   return ready ? children : placeholder
 }
