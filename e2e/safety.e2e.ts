@@ -227,9 +227,12 @@ describe('a bottom tab offline', () => {
   test('a tab never opened shows "页面加载失败" with "重试" inside the shell, and loads once the network is back', async () => {
     app = await openMain()
     const { page, context } = app
-    // Offline before the other tabs' pages load in idle time.
-    await context.setOffline(true)
+    // The device stays connected but the app's own address answers nothing (a network without a
+    // way out), before the other tabs' pages load in idle time: a device that reports itself
+    // offline gets the no-network dialog over the whole app instead.
     await closeStartDialogs(page)
+    const appFiles = `${new URL(page.url()).origin}/**`
+    await page.route(appFiles, (route) => route.abort('internetdisconnected'))
     await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")')
     const failed = '[data-testid="page-load-failed"]'
     await page.waitForSelector(`${failed}:has-text("页面加载失败")`, { timeout: 10_000 })
@@ -237,11 +240,28 @@ describe('a bottom tab offline', () => {
     expect(await page.isVisible('[data-testid="main-tab-bar"]')).toBe(true)
     await app.screenshot('tab-offline')
     await expectAccessible(page, 'tab that could not load')
-    await context.setOffline(false)
-    await page.waitForSelector('[data-testid="activity-page"]', { timeout: 15_000 })
+    // The app's address answers again: the failure view goes by itself. The browser keeps the code
+    // that failed to arrive as failed, so the app loads its document once more, and 优惠 opens.
+    await page.unroute(appFiles)
+    const activity = '[data-testid="activity-page"]'
+    const tab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")'
+    await expect
+      .poll(() => page.$(failed).then((view) => view == null).catch(() => false), { timeout: 20_000 })
+      .toBe(true)
+    await page.waitForSelector(`${activity}, ${tab}`, { timeout: 20_000 })
+    if (!(await page.isVisible(activity))) {
+      await closeStartDialogs(page)
+      await page.click(tab)
+    }
+    await page.waitForSelector(activity, { timeout: 15_000 })
     expect(await page.$(failed)).toBeNull()
     expect(await page.isVisible('[data-testid="main-tab-bar"]')).toBe(true)
     await app.screenshot('tab-back-online')
+    // A connectivity change comes and goes (the no-network dialog shows while it is away).
+    await context.setOffline(true)
+    await page.getByRole('dialog', { name: '无网络，请检查您的网络' }).waitFor({ timeout: 8000 })
+    await context.setOffline(false)
+    await page.getByRole('dialog', { name: '无网络，请检查您的网络' }).waitFor({ state: 'hidden', timeout: 15_000 })
     // The bar's icons that could not load offline are asked for again: after the next tap none is blank.
     await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("首页")')
     await expect
