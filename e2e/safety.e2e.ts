@@ -245,9 +245,13 @@ describe('a bottom tab offline', () => {
     await page.unroute(appFiles)
     const activity = '[data-testid="activity-page"]'
     const tab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")'
-    await expect
-      .poll(() => page.$(failed).then((view) => view == null).catch(() => false), { timeout: 20_000 })
-      .toBe(true)
+    // While the document loads again the page cannot be asked: that counts as not yet.
+    const failureGone = () =>
+      page
+        .$(failed)
+        .then((view) => view == null)
+        .catch(() => false)
+    await expect.poll(failureGone, { timeout: 20_000 }).toBe(true)
     await page.waitForSelector(`${activity}, ${tab}`, { timeout: 20_000 })
     if (!(await page.isVisible(activity))) {
       await closeStartDialogs(page)
