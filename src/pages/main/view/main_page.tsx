@@ -137,9 +137,9 @@ function MainPageView(): ReactNode {
       setPage(index)
       setVisited((v) => (v.has(index) ? v : new Set([...v, index])))
     }
-    // A built page shows in the tap's own frame. A page not built yet is built in a task after the
-    // bar's highlight has painted: building it takes a few frames, and its requests (the sport
-    // token among them, sent just below) leave at once instead of after it.
+    // A tab visited before shows in the tap's own frame. A tab's first visit builds its page in a
+    // task after the bar's highlight has painted, so the tap's own requests (the sport token that
+    // `onTabSelected` asks for) leave before that build instead of after it.
     if (visited.has(index)) show()
     else
       afterNextPaint(() => {
