@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt, verifySignedHeaders } from '../platform-sim/network/network_crypto.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
@@ -39,6 +39,24 @@ async function waitForLog(path: string, since = 0): Promise<SimLogEntry[]> {
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   throw new Error(`no call of ${path} reached the stand-in`)
+}
+
+/** The page's calls in flight from now on; `settled` waits for those open at its call to end. */
+function requestsInFlight(page: Page): { settled(): Promise<void> } {
+  const open = new Set<Request>()
+  page.on('request', (r) => open.add(r))
+  const done = (r: Request) => open.delete(r)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    async settled() {
+      const waiting = [...open]
+      const deadline = Date.now() + 10_000
+      while (waiting.some((r) => open.has(r)) && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+    },
+  }
 }
 
 async function lastSeq(): Promise<number> {
@@ -163,6 +181,7 @@ describe('network core in the browser', () => {
       )
       .toBe(true)
 
+    const inFlight = requestsInFlight(page)
     const logoutAnswer = nextAnswer(page, '/api/auth/logout')
     await page.click('[data-key="mine"]')
     await page.locator('[data-tab="mine"] >> text=退出登录').click()
@@ -170,6 +189,9 @@ describe('network core in the browser', () => {
     expect((await logoutAnswer).code).toBe(1)
     await page.waitForURL(/\/login$/, { timeout: 10_000 })
     expect(await signedInFlag(page)).toBe(false)
+    // The stand-in logs a call when it answers: one sent while still signed in may be answered
+    // after the sign-out, so those calls end before the signed-out ones are counted.
+    await inFlight.settled()
     const beforeSignedOut = await lastSeq()
     await reopen(page)
     await expectSignedOut(page, beforeSignedOut)
