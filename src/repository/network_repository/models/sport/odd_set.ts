@@ -8,6 +8,8 @@ import {
   JsonTypeError,
   optBool,
   optRecords,
+  optSharedText,
+  optSharedTextForm,
   optText,
   optTextForm,
   optWholeInt,
@@ -56,18 +58,18 @@ export class Sel {
     const s = new Sel()
     s.marketStatus = optWholeInt(j.mae ?? j.MarketStatus, 'mae')
     s.oddsId = optText(j.oda ?? j.OddsId, 'oda')
-    s.europePrice = optText(j.eu ?? j.EuropePrice, 'eu')
+    s.europePrice = optSharedText(j.eu ?? j.EuropePrice, 'eu')
     s.combo = lenientInt(j.cob ?? j.Combo)
-    s.key = optText(j.ke ?? j.Key, 'ke')
-    s.keyName = optText(j.kea ?? j.KeyName, 'kea')
-    s.point = optText(j.pob ?? j.Point ?? j.point, 'pob')
-    s.point2 = optText(j.Point2, 'Point2')
-    s.price = optTextForm(j.pr ?? j.Price)
+    s.key = optSharedText(j.ke ?? j.Key, 'ke')
+    s.keyName = optSharedText(j.kea ?? j.KeyName, 'kea')
+    s.point = optSharedText(j.pob ?? j.Point ?? j.point, 'pob')
+    s.point2 = optSharedText(j.Point2, 'Point2')
+    s.price = optSharedTextForm(j.pr ?? j.Price)
     s.wagerSelectionId = optTextForm(j.wa ?? j.WagerSelectionId)
     s.outrightTeamId = optTextForm(j.oua ?? j.OutrightTeamId)
     s.oddsType = optWholeInt(j.odc ?? j.OddsType, 'odc')
     s.betType = optWholeInt(j.bea ?? j.Bettype, 'bea')
-    s.specifiers = optText(j.spb ?? j.Specifiers, 'spb')
+    s.specifiers = optSharedText(j.spb ?? j.Specifiers, 'spb')
     s.teamType = optWholeInt(j.teb ?? j.TeamType, 'teb')
     return s
   }
@@ -141,10 +143,10 @@ export class OddSet {
     const j = asMap(json, 'OddSet')
     const o = new OddSet(optWholeInt(j.pe ?? j.PeriodId, 'pe'))
     o.betType = optWholeInt(j.bea ?? j.Bettype, 'bea')
-    o.uiType = optText(j.ui ?? j.uiType, 'ui')
-    o.popularAttach = optText(j.pof ?? j.popularAttach, 'pof')
-    o.betTypeName = optText(j.beb ?? j.BettypeName, 'beb')
-    o.category = optText(j.Category, 'Category')
+    o.uiType = optSharedText(j.ui ?? j.uiType, 'ui')
+    o.popularAttach = optSharedText(j.pof ?? j.popularAttach, 'pof')
+    o.betTypeName = optSharedText(j.beb ?? j.BettypeName, 'beb')
+    o.category = optSharedText(j.Category, 'Category')
     o.combo = lenientInt(j.cob ?? j.Combo)
     o.marketStatus = optWholeInt(j.mae ?? j.MarketStatus, 'mae')
     const group = j.gr
@@ -153,16 +155,16 @@ export class OddSet {
     o.oddsId = asTextForm(j.oda ?? j.OddsId)
     o.resourceId = optText(j.ResourceId, 'ResourceId')
     o.sort = optWholeInt(j.soa ?? j.Sort ?? j.sort, 'soa')
-    o.oddsType = optText(j.odc ?? j.OddsType ?? j.oddsType, 'odc')
+    o.oddsType = optSharedText(j.odc ?? j.OddsType ?? j.oddsType, 'odc')
     o.openParlay = optBool(j.op ?? j.OpenParlay, 'op')
     o.outrightTeamId = optWholeInt(j.oua ?? j.OutrightTeamId ?? j.outrightTeamId, 'oua')
     o.outrightEventName = optText(j.OutrightEventName, 'OutrightEventName')
     o.sels = optRecords(j.sea ?? j.sels, 'sea', Sel.fromJson)
     o.allowBetBuilder = optWholeInt(j.al ?? j.allowBetBuilder, 'al')
-    o.hasDesc = optText(j.had ?? j.hasDesc, 'had')
+    o.hasDesc = optSharedText(j.had ?? j.hasDesc, 'had')
     o.hn = optWholeInt(j.hn, 'hn')
     o.hmt = optWholeInt(j.hmt, 'hmt')
-    o.ot = optText(j.ot, 'ot')
+    o.ot = optSharedText(j.ot, 'ot')
     return o
   }
 

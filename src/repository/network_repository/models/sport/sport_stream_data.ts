@@ -12,8 +12,9 @@ import {
   optInt,
   optRecord,
   optRecords,
+  optSharedText,
+  optSharedTextForm,
   optText,
-  optTextForm,
   optWholeInt,
 } from '@/utils/json_reader'
 import { optRows } from '../base_data'
@@ -39,11 +40,11 @@ export class Popular {
     const p = new Popular()
     p.sportType = optWholeInt(j.sportType, 'sportType')
     p.matchId = optText(j.matchId, 'matchId')
-    p.popularName = optText(j.poe ?? j.popularName, 'poe') ?? ''
+    p.popularName = optSharedText(j.poe ?? j.popularName, 'poe') ?? ''
     p.sort = optWholeInt(j.soa ?? j.sort, 'soa') ?? 0
-    p.popularAttach = optText(j.pof ?? j.popularAttach, 'pof') ?? ''
+    p.popularAttach = optSharedText(j.pof ?? j.popularAttach, 'pof') ?? ''
     p.ply = optWholeInt(j.ply, 'ply')
-    p.ine = optText(j.ine, 'ine')
+    p.ine = optSharedText(j.ine, 'ine')
     return p
   }
 
@@ -86,8 +87,8 @@ export class LiveStreaming {
     const l = new LiveStreaming()
     l.type = optWholeInt(j.Type, 'Type') ?? 0
     l.priority = optWholeInt(j.Priority, 'Priority') ?? 0
-    l.url = optText(j.Url, 'Url') ?? ''
-    l.referrer = optText(j.Referrer, 'Referrer') ?? ''
+    l.url = optSharedText(j.Url, 'Url') ?? ''
+    l.referrer = optSharedText(j.Referrer, 'Referrer') ?? ''
     return l
   }
 
@@ -122,13 +123,17 @@ function readPopular(j: Record<string, unknown>): Popular[] {
 }
 
 // The record each match was read from. A record is never changed once read, so two matches read from
-// the same record hold the same values (until something changes one of them).
-const matchRecords = new WeakMap<Matche, object>()
+// the same record hold the same values (until something changes one of them). It is held weakly: a
+// record comes back only while the parser keeps its answer, and a match kept alone must not keep its
+// whole parsed record beside it.
+const matchRecords = new WeakMap<Matche, WeakRef<object>>()
+
+const recordOf = (m: Matche): object | undefined => matchRecords.get(m)?.deref()
 
 /** Whether both matches were read from the very same record. */
 export function readFromSameRecord(a: Matche, b: Matche): boolean {
-  const record = matchRecords.get(a)
-  return record !== undefined && record === matchRecords.get(b)
+  const record = recordOf(a)
+  return record !== undefined && record === recordOf(b)
 }
 
 // The match a league item read from each record, and those that something changed after reading.
@@ -152,7 +157,7 @@ function leagueMatchOf(json: Record<string, unknown>): Matche {
 function takeLeagueSportType(matches: Matche[], sportType: number): void {
   for (let i = 0; i < matches.length; i++) {
     let m = matches[i]
-    const record = matchRecords.get(m)
+    const record = recordOf(m)
     if (m.sportType !== sportType && record !== undefined && leagueMatches.get(record) === m) {
       m = Matche.fromJson(record)
       matches[i] = m
@@ -244,15 +249,15 @@ export class Matche {
     const m = new Matche()
     m.popular = readPopular(j)
     m.marketType = optWholeInt(j.Market ?? j.mab, 'Market|mab')
-    m.awayName = optText(j.awa ?? j.AwayName, 'awa')
-    m.awayLogo = optText(j.awb ?? j.AwayLogo, 'awb')
-    m.bestOfMap = optText(j.be ?? j.BestOfMap, 'be')
+    m.awayName = optSharedText(j.awa ?? j.AwayName, 'awa')
+    m.awayLogo = optSharedText(j.awb ?? j.AwayLogo, 'awb')
+    m.bestOfMap = optSharedText(j.be ?? j.BestOfMap, 'be')
     m.gameStatus = gameStatusOf(j.ga ?? j.GameStatus)
     m.gameType = optInt(j.gaa ?? j.GameType, 'gaa')
     m.hasLive = optInt(j.HasLive, 'HasLive')
     m.hasLiveScore = optInt(j.HasLiveScore, 'HasLiveScore')
-    m.homeName = optText(j.hoa ?? j.HomeName, 'hoa') ?? ''
-    m.homeLogo = optText(j.hob ?? j.HomeLogo, 'hob') ?? ''
+    m.homeName = optSharedText(j.hoa ?? j.HomeName, 'hoa') ?? ''
+    m.homeLogo = optSharedText(j.hob ?? j.HomeLogo, 'hob') ?? ''
     m.isBreak = optWholeInt(j.IsBreak, 'IsBreak') ?? 0
     m.isHT = optBool(j.isc ?? j.IsHT, 'isc') ?? false
     m.isLive = optWholeInt(j.isb ?? j.IsLive, 'isb') ?? 0
@@ -263,7 +268,7 @@ export class Matche {
     m.matchId = asTextForm(j.mac ?? j.MatchId)
     m.moreInfo = optRecord(j.mo ?? j.MoreInfo, 'mo', MoreInfo.fromJson)
     m.parentId = optText(j.pa ?? j.ParentID, 'pa') ?? ''
-    m.showTime = optText(j.sh ?? j.ShowTime, 'sh') ?? ''
+    m.showTime = optSharedText(j.sh ?? j.ShowTime, 'sh') ?? ''
     m.statistic = optBool(j.Statistic, 'Statistic') ?? false
     m.streamingId = optWholeInt(j.StreamingID, 'StreamingID') ?? 0
     m.openParlay = optBool(j.op ?? j.OpenParlay, 'op') ?? false
@@ -271,44 +276,44 @@ export class Matche {
     m.oddset = optRecords(j.od ?? j.oddset, 'od', OddSet.fromJson) ?? []
     m.sid = optWholeInt(j.sid, 'sid') ?? 0
     m.ssrc = optWholeInt(j.ssrc, 'ssrc') ?? 0
-    m.runTime = optText(j.ru ?? j.RunTime, 'ru') ?? ''
-    m.awayTeamName = optText(j.away_team_name, 'away_team_name') ?? ''
-    m.eventStatus = optText(j.event_status, 'event_status') ?? ''
-    m.homeTeamName = optText(j.home_team_name, 'home_team_name') ?? ''
-    m.kickoffTime = optText(j.kickoff_time, 'kickoff_time') ?? ''
+    m.runTime = optSharedText(j.ru ?? j.RunTime, 'ru') ?? ''
+    m.awayTeamName = optSharedText(j.away_team_name, 'away_team_name') ?? ''
+    m.eventStatus = optSharedText(j.event_status, 'event_status') ?? ''
+    m.homeTeamName = optSharedText(j.home_team_name, 'home_team_name') ?? ''
+    m.kickoffTime = optSharedText(j.kickoff_time, 'kickoff_time') ?? ''
     m.eventMatchId = optText(j.match_id, 'match_id') ?? ''
-    m.eventShowTime = optText(j.show_time, 'show_time') ?? ''
+    m.eventShowTime = optSharedText(j.show_time, 'show_time') ?? ''
     m.streamingUrlCn = optText(j.streaming_url_cn, 'streaming_url_cn') ?? ''
     m.streamingUrlNonCn = optText(j.streaming_url_non_cn, 'streaming_url_non_cn') ?? ''
     m.liveStreamingUrl = optRecords(j.li ?? j.LiveStreamingUrl, 'li', LiveStreaming.fromJson)
-    m.animate = optText(j.an ?? j.animate, 'an') ?? ''
-    m.homeAbbName = optText(j.hoe ?? j.HomeAbbName, 'hoe') ?? ''
-    m.awayAbbName = optText(j.awe ?? j.AwayAbbName, 'awe') ?? ''
-    m.homeRank = optText(j.hof ?? j.HomeRank, 'hof') ?? ''
-    m.awayRank = optText(j.awf ?? j.AwayRank, 'awf') ?? ''
-    m.matchNum = optText(j.mah ?? j.MatchNum, 'mah') ?? ''
-    m.matchNumStr = optText(j.mai ?? j.MatchNumStr, 'mai') ?? ''
-    m.leagueAbbName = optText(j.le ?? j.LeagueAbbName, 'le') ?? ''
-    m.backColor = optText(j.ba ?? j.BackColor, 'ba') ?? ''
-    m.leagueName = optText(j.lec ?? j.LeagueName, 'lec')
-    m.hat = optText(j.hat, 'hat') ?? '0'
-    m.hae = optText(j.hae, 'hae') ?? '0'
+    m.animate = optSharedText(j.an ?? j.animate, 'an') ?? ''
+    m.homeAbbName = optSharedText(j.hoe ?? j.HomeAbbName, 'hoe') ?? ''
+    m.awayAbbName = optSharedText(j.awe ?? j.AwayAbbName, 'awe') ?? ''
+    m.homeRank = optSharedText(j.hof ?? j.HomeRank, 'hof') ?? ''
+    m.awayRank = optSharedText(j.awf ?? j.AwayRank, 'awf') ?? ''
+    m.matchNum = optSharedText(j.mah ?? j.MatchNum, 'mah') ?? ''
+    m.matchNumStr = optSharedText(j.mai ?? j.MatchNumStr, 'mai') ?? ''
+    m.leagueAbbName = optSharedText(j.le ?? j.LeagueAbbName, 'le') ?? ''
+    m.backColor = optSharedText(j.ba ?? j.BackColor, 'ba') ?? ''
+    m.leagueName = optSharedText(j.lec ?? j.LeagueName, 'lec')
+    m.hat = optSharedText(j.hat, 'hat') ?? '0'
+    m.hae = optSharedText(j.hae, 'hae') ?? '0'
     m.sportType = optWholeInt(j.spc ?? j.SportType, 'spc') ?? 0
     m.liveStreamingUrlJson = optText(j.liveStreamingUrlJson, 'liveStreamingUrlJson')
     m.moreInfoJson = j.moreInfoJson == null ? null : asJsonValue(j.moreInfoJson, 'moreInfoJson')
     m.awayId = optText(j.AwayID, 'AwayID')
     m.homeId = optText(j.HomeID, 'HomeID')
-    m.startTime = optTextForm(j.StartTime)
-    m.channelCode = optText(j.ChannelCode, 'ChannelCode')
+    m.startTime = optSharedTextForm(j.StartTime)
+    m.channelCode = optSharedText(j.ChannelCode, 'ChannelCode')
     m.matchSize = optWholeInt(j.matchSize, 'matchSize')
-    m.sportName = optText(j.SportName, 'SportName')
-    m.leagueId = optText(j.LeagueId, 'LeagueId')
-    m.streamingOption = optText(j.StreamingOption, 'StreamingOption')
-    m.businessDate = optText(j.BusinessDate, 'BusinessDate')
-    m.hasData = optText(j.hasData, 'hasData')
+    m.sportName = optSharedText(j.SportName, 'SportName')
+    m.leagueId = optSharedText(j.LeagueId, 'LeagueId')
+    m.streamingOption = optSharedText(j.StreamingOption, 'StreamingOption')
+    m.businessDate = optSharedText(j.BusinessDate, 'BusinessDate')
+    m.hasData = optSharedText(j.hasData, 'hasData')
     m.showSort = optWholeInt(j.showSort, 'showSort')
     m.bld = optText(j.bld, 'bld')
-    matchRecords.set(m, j)
+    matchRecords.set(m, new WeakRef(j))
     return m
   }
 
@@ -416,14 +421,14 @@ export class SaBaSportStreamDataItem implements SportChampoinInterface {
     item.matches = optRows(j.ma ?? j.matches, 'ma', leagueMatchOf)
     item.sportType = optWholeInt(j.spc ?? j.SportType, 'spc') ?? 0
     if (item.matches != null) takeLeagueSportType(item.matches, item.sportType)
-    item.enLeagueName = optText(j.EnLeagueName, 'EnLeagueName') ?? ''
+    item.enLeagueName = optSharedText(j.EnLeagueName, 'EnLeagueName') ?? ''
     item.leagueId = asTextForm(j.lea ?? j.LeagueId)
-    item.leagueName = optText(j.lec ?? j.LeagueName, 'lec') ?? ''
-    item.leagueLogo = optText(j.leb ?? j.LeagueLogo, 'leb') ?? ''
-    item.sportName = optText(j.spa ?? j.SportName, 'spa') ?? ''
+    item.leagueName = optSharedText(j.lec ?? j.LeagueName, 'lec') ?? ''
+    item.leagueLogo = optSharedText(j.leb ?? j.LeagueLogo, 'leb') ?? ''
+    item.sportName = optSharedText(j.spa ?? j.SportName, 'spa') ?? ''
     item.leagues = optRecords(j.leagues, 'leagues', SaBaSportStreamDataItem.fromJson) ?? []
-    item.dataSource = optText(j.dataSource, 'dataSource') ?? ''
-    item.time = optText(j.time, 'time') ?? ''
+    item.dataSource = optSharedText(j.dataSource, 'dataSource') ?? ''
+    item.time = optSharedText(j.time, 'time') ?? ''
     return item
   }
 
