@@ -1,11 +1,14 @@
 import { Popup } from 'antd-mobile'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react'
 import { GameFactory } from '@/pages/game/game_factory'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
 import { useMainServices } from '../main_services_context'
 
-/** The main page's start and end drawers; lobby controls open them, edge drags do not. */
-export function MainDrawers(): ReactNode {
+/**
+ * The main page's start and end drawers; lobby controls open them, edge drags do not. Kept out of the
+ * main page's re-renders (a tab switch): only opening and closing redraw them.
+ */
+export const MainDrawers = memo(function MainDrawers(): ReactNode {
   const main = useMainServices()
   const [open, setOpen] = useState<'start' | 'end' | null>(null)
   useEffect(() => mainDrawerControl.listen(setOpen), [])
@@ -36,4 +39,4 @@ export function MainDrawers(): ReactNode {
       )}
     </>
   )
-}
+})
