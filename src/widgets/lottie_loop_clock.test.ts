@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import { type LoopedAnimation, type LoopTimers, loopFrameAt, playLoop } from './lottie_loop_clock'
+
+// A page whose display draws every 1000/60 ms; a timer runs at its time, a frame request at the
+// display frame after it was made.
+function fakePage() {
+  let now = 0
+  let requests = 0
+  const timers: { at: number; run: () => void }[] = []
+  let frames: ((time: number) => void)[] = []
+  const vsync = 1000 / 60
+  const page: LoopTimers = {
+    now: () => now,
+    after(ms, run) {
+      const t = { at: now + ms, run }
+      timers.push(t)
+      return () => timers.splice(timers.indexOf(t), 1)
+    },
+    beforePaint(run) {
+      requests++
+      frames.push(run)
+      return () => {
+        frames = frames.filter((f) => f !== run)
+      }
+    },
+  }
+  let vsyncs = 0
+  const advance = (ms: number) => {
+    const end = now + ms
+    while (true) {
+      const nextVsync = (vsyncs + 1) * vsync
+      const timer = timers.reduce<(typeof timers)[number] | null>((a, t) => (a == null || t.at < a.at ? t : a), null)
+      const next = Math.min(nextVsync, timer?.at ?? Number.POSITIVE_INFINITY)
+      if (next > end) break
+      now = next
+      if (timer != null && timer.at === next) {
+        timers.splice(timers.indexOf(timer), 1)
+        timer.run()
+      } else {
+        vsyncs++
+        const due = frames
+        frames = []
+        for (const f of due) f(now)
+      }
+    }
+    now = end
+  }
+  return { page, advance, requests: () => requests }
+}
+
+function animation(frameRate = 30, totalFrames = 30) {
+  const drawn: number[] = []
+  const item: LoopedAnimation & { paused: boolean } = {
+    frameRate,
+    totalFrames,
+    isPaused: false,
+    paused: false,
+    goToAndStop: (frame) => drawn.push(frame),
+    pause() {
+      item.paused = true
+    },
+  }
+  return { item, drawn }
+}
+
+describe('loop clock', () => {
+  it.each([
+    [0, 30, 30, 0],
+    [33.4, 30, 30, 1],
+    [999, 30, 30, 29],
+    [1000, 30, 30, 0],
+    [1040, 25, 50, 26],
+    [-5, 30, 30, 0],
+    [500, 30, 0, 0],
+  ])('frame %d ms in at %d fps of %d frames is %d', (ms, rate, total, frame) => {
+    expect(loopFrameAt(ms, rate, total)).toBe(frame)
+  })
+
+  it('takes the loop from the engine and draws each whole frame once, asking for a display frame per frame', () => {
+    const { page, advance, requests } = fakePage()
+    const { item, drawn } = animation()
+    playLoop(item, page)
+    expect(item.paused).toBe(true)
+    advance(2000)
+    expect(drawn.slice(0, 31)).toEqual([...Array.from({ length: 30 }, (_, i) => i), 0])
+    expect(new Set(drawn.slice(0, 30)).size).toBe(30)
+    // The engine's own loop asks 60 times a second; this one about 30.
+    expect(requests()).toBeGreaterThanOrEqual(58)
+    expect(requests()).toBeLessThanOrEqual(62)
+  })
+
+  it('asks for nothing while off screen or after a stop, and picks up at the frame the time gives', () => {
+    const { page, advance, requests } = fakePage()
+    const { item, drawn } = animation()
+    const loop = playLoop(item, page)
+    advance(100)
+    loop.setVisible(false)
+    const asked = requests()
+    const count = drawn.length
+    advance(5000)
+    expect(requests()).toBe(asked)
+    expect(drawn.length).toBe(count)
+    loop.setVisible(true)
+    advance(20)
+    // 5,120 ms in: frame 153 of the loop, 3 of its 30.
+    expect(drawn.at(-1)).toBe(3)
+    loop.stop()
+    const stoppedAt = requests()
+    advance(1000)
+    expect(requests()).toBe(stoppedAt)
+  })
+
+  it('leaves a one-frame animation on its frame', () => {
+    const { page, advance, requests } = fakePage()
+    const { item, drawn } = animation(30, 1)
+    playLoop(item, page)
+    advance(1000)
+    expect(drawn).toEqual([0])
+    expect(requests()).toBe(1)
+  })
+})

@@ -1,0 +1,88 @@
+/** What the loop clock needs of a loaded animation (lottie-web's animation item). */
+export interface LoopedAnimation {
+  readonly frameRate: number
+  readonly totalFrames: number
+  readonly isPaused: boolean
+  goToAndStop(value: number, isFrame: boolean): void
+  pause(): void
+}
+
+/** The clock's timers, swappable in tests. */
+export interface LoopTimers {
+  now(): number
+  after(ms: number, run: () => void): () => void
+  beforePaint(run: (time: number) => void): () => void
+}
+
+const pageTimers: LoopTimers = {
+  now: () => performance.now(),
+  after(ms, run) {
+    const id = setTimeout(run, Math.max(0, ms))
+    return () => clearTimeout(id)
+  },
+  beforePaint(run) {
+    const id = requestAnimationFrame(run)
+    return () => cancelAnimationFrame(id)
+  },
+}
+
+/** The whole frame of a loop of `total` frames at `rate` frames per second, `elapsedMs` after its start. */
+export function loopFrameAt(elapsedMs: number, rate: number, total: number): number {
+  if (total <= 0 || rate <= 0) return 0
+  return Math.floor((Math.max(0, elapsedMs) * rate) / 1000) % total
+}
+
+/**
+ * Plays `item` in a loop at its own frame rate, in place of the engine's loop, which asks for every
+ * display frame and draws a frame between two of the animation's own. Here a display frame is asked
+ * for only when the animation's frame changes (a 30 fps loop leaves every other one to the page's
+ * work), and none while `visible` says the box is off screen or the page is hidden. Returns `set`,
+ * to report visibility, and `stop`.
+ */
+export function playLoop(
+  item: LoopedAnimation,
+  timers: LoopTimers = pageTimers,
+): { setVisible(visible: boolean): void; stop(): void } {
+  item.pause()
+  const rate = item.frameRate
+  const total = Math.round(item.totalFrames)
+  const start = timers.now()
+  let drawn = -1
+  let visible = true
+  let stopped = false
+  let cancel: (() => void) | null = null
+  const frameMs = 1000 / rate
+  const draw = (time: number) => {
+    cancel = null
+    const frame = loopFrameAt(time - start, rate, total)
+    if (frame !== drawn) {
+      drawn = frame
+      item.goToAndStop(frame, true)
+    }
+    plan()
+  }
+  const plan = () => {
+    if (stopped || !visible || cancel != null || total <= 1 || !(rate > 0)) return
+    const elapsed = timers.now() - start
+    const next = (Math.floor(elapsed / frameMs) + 1) * frameMs
+    // The browser's next frame after the animation's next frame is due.
+    cancel = timers.after(next - elapsed, () => {
+      cancel = timers.beforePaint(draw)
+    })
+  }
+  cancel = timers.beforePaint(draw)
+  return {
+    setVisible(next) {
+      visible = next
+      if (!visible) {
+        cancel?.()
+        cancel = null
+      } else plan()
+    },
+    stop() {
+      stopped = true
+      cancel?.()
+      cancel = null
+    },
+  }
+}
