@@ -6,6 +6,7 @@ import { type LoopedAnimation, type LoopTimers, loopFrameAt, playLoop } from './
 function fakePage() {
   let now = 0
   let requests = 0
+  let busy = false
   const timers: { at: number; run: () => void }[] = []
   let frames: ((time: number) => void)[] = []
   const vsync = 1000 / 60
@@ -23,6 +24,7 @@ function fakePage() {
         frames = frames.filter((f) => f !== run)
       }
     },
+    busy: () => busy,
   }
   let vsyncs = 0
   const advance = (ms: number) => {
@@ -45,7 +47,10 @@ function fakePage() {
     }
     now = end
   }
-  return { page, advance, requests: () => requests }
+  const setBusy = (b: boolean) => {
+    busy = b
+  }
+  return { page, advance, requests: () => requests, setBusy }
 }
 
 function animation(frameRate = 30, totalFrames = 30) {
@@ -108,6 +113,23 @@ describe('loop clock', () => {
     const stoppedAt = requests()
     advance(1000)
     expect(requests()).toBe(stoppedAt)
+  })
+
+  it('draws a frame at most every 100 ms while the page builds in slices, and every frame again after', () => {
+    const { page, advance, setBusy } = fakePage()
+    const { item, drawn } = animation()
+    playLoop(item, page)
+    advance(10)
+    setBusy(true)
+    const before = drawn.length
+    advance(1000)
+    const busyDraws = drawn.length - before
+    expect(busyDraws).toBeGreaterThanOrEqual(8)
+    expect(busyDraws).toBeLessThanOrEqual(10)
+    setBusy(false)
+    const after = drawn.length
+    advance(1000)
+    expect(drawn.length - after).toBeGreaterThanOrEqual(29)
   })
 
   it('leaves a one-frame animation on its frame', () => {

@@ -1,3 +1,5 @@
+import { slicedWorkGoingOn } from '@/platform/task/next_task'
+
 /** What the loop clock needs of a loaded animation (lottie-web's animation item). */
 export interface LoopedAnimation {
   readonly frameRate: number
@@ -12,6 +14,8 @@ export interface LoopTimers {
   now(): number
   after(ms: number, run: () => void): () => void
   beforePaint(run: (time: number) => void): () => void
+  /** Whether the page is in the middle of long work handled in slices. */
+  busy(): boolean
 }
 
 const pageTimers: LoopTimers = {
@@ -24,7 +28,12 @@ const pageTimers: LoopTimers = {
     const id = requestAnimationFrame(run)
     return () => cancelAnimationFrame(id)
   },
+  busy: () => slicedWorkGoingOn(),
 }
+
+// While the page builds in slices, a loop's frame waits at most this long: every frame drawn then
+// is a frame of the whole page between two slices.
+const busyHoldMs = 100
 
 /** The whole frame of a loop of `total` frames at `rate` frames per second, `elapsedMs` after its start. */
 export function loopFrameAt(elapsedMs: number, rate: number, total: number): number {
@@ -36,8 +45,8 @@ export function loopFrameAt(elapsedMs: number, rate: number, total: number): num
  * Plays `item` in a loop at its own frame rate, in place of the engine's loop, which asks for every
  * display frame and draws a frame between two of the animation's own. Here a display frame is asked
  * for only when the animation's frame changes (a 30 fps loop leaves every other one to the page's
- * work), and none while `visible` says the box is off screen or the page is hidden. Returns `set`,
- * to report visibility, and `stop`.
+ * work), at most one per `busyHoldMs` while the page builds in slices, and none while the box is
+ * off screen or the page is hidden (told through `setVisible`).
  */
 export function playLoop(
   item: LoopedAnimation,
@@ -48,6 +57,7 @@ export function playLoop(
   const total = Math.round(item.totalFrames)
   const start = timers.now()
   let drawn = -1
+  let drawnAt = start
   let visible = true
   let stopped = false
   let cancel: (() => void) | null = null
@@ -57,6 +67,7 @@ export function playLoop(
     const frame = loopFrameAt(time - start, rate, total)
     if (frame !== drawn) {
       drawn = frame
+      drawnAt = time
       item.goToAndStop(frame, true)
     }
     plan()
@@ -67,7 +78,9 @@ export function playLoop(
     const next = (Math.floor(elapsed / frameMs) + 1) * frameMs
     // The browser's next frame after the animation's next frame is due.
     cancel = timers.after(next - elapsed, () => {
-      cancel = timers.beforePaint(draw)
+      cancel = null
+      if (timers.busy() && timers.now() - drawnAt < busyHoldMs) plan()
+      else cancel = timers.beforePaint(draw)
     })
   }
   cancel = timers.beforePaint(draw)
