@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { type LoopedAnimation, type LoopTimers, loopFrameAt, playLoop } from './lottie_loop_clock'
 
 // A page whose display draws every 1000/60 ms; a timer runs at its time, a frame request at the
-// display frame after it was made.
-function fakePage() {
+// display frame after it was made, stamped with that frame's start or (`earlyStamps`) up to a
+// display frame earlier, as a browser does when the frame began before the request.
+function fakePage(earlyStamps = false) {
   let now = 0
   let requests = 0
   let busy = false
@@ -42,7 +43,7 @@ function fakePage() {
         vsyncs++
         const due = frames
         frames = []
-        for (const f of due) f(now)
+        for (const f of due) f(earlyStamps ? now - vsync * 0.9 : now)
       }
     }
     now = end
@@ -81,18 +82,23 @@ describe('loop clock', () => {
     expect(loopFrameAt(ms, rate, total)).toBe(frame)
   })
 
-  it('takes the loop from the engine and draws each whole frame once, asking for a display frame per frame', () => {
-    const { page, advance, requests } = fakePage()
-    const { item, drawn } = animation()
-    playLoop(item, page)
-    expect(item.paused).toBe(true)
-    advance(2000)
-    expect(drawn.slice(0, 31)).toEqual([...Array.from({ length: 30 }, (_, i) => i), 0])
-    expect(new Set(drawn.slice(0, 30)).size).toBe(30)
-    // The engine's own loop asks 60 times a second; this one about 30.
-    expect(requests()).toBeGreaterThanOrEqual(58)
-    expect(requests()).toBeLessThanOrEqual(62)
-  })
+  it.each([
+    ['at 30 fps, display frames stamped when they start', 30, false],
+    ['at 25 fps, display frames stamped before they were asked for', 25, true],
+  ])(
+    'takes the loop from the engine and draws each whole frame once, one display frame per frame, %s',
+    (_, rate, early) => {
+      const { page, advance, requests } = fakePage(early)
+      const { item, drawn } = animation(rate, rate)
+      playLoop(item, page)
+      expect(item.paused).toBe(true)
+      advance(2000)
+      expect(drawn.slice(0, rate + 1)).toEqual([...Array.from({ length: rate }, (_, i) => i), 0])
+      // The engine's own loop asks 60 times a second; this one once per frame of the animation.
+      expect(requests()).toBeGreaterThanOrEqual(2 * rate - 2)
+      expect(requests()).toBeLessThanOrEqual(2 * rate + 2)
+    },
+  )
 
   it('asks for nothing while off screen or after a stop, and picks up at the frame the time gives', () => {
     const { page, advance, requests } = fakePage()

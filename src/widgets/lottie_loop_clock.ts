@@ -62,8 +62,11 @@ export function playLoop(
   let stopped = false
   let cancel: (() => void) | null = null
   const frameMs = 1000 / rate
-  const draw = (time: number) => {
+  const draw = (stamp: number) => {
     cancel = null
+    // A frame's stamp is when the display frame began, which may be before the frame was asked for:
+    // the frame due then would be the one already drawn.
+    const time = Math.max(stamp, timers.now())
     const frame = loopFrameAt(time - start, rate, total)
     if (frame !== drawn) {
       drawn = frame
