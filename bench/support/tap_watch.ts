@@ -57,18 +57,31 @@ export async function watchTapToShown(page: Page, selector: string, text: string
           },
           { capture: true, once: true },
         )
-        const seen = () =>
-          [...document.querySelectorAll(selector)].some(
-            (b) =>
-              (text == null || new RegExp(text).test(b.textContent ?? '')) &&
-              // A wrapper without a box of its own (display: contents) shows through its children.
-              (b.checkVisibility() || [...b.querySelectorAll('*')].some((c) => c.checkVisibility())),
-          )
-        new MutationObserver((_, observer) => {
-          if (tapped < 0 || !seen()) return
+        const holdsText = (b: Element) => text == null || new RegExp(text).test(b.textContent ?? '')
+        // A wrapper without a box of its own (display: contents) shows through its children.
+        const visible = (b: Element) =>
+          b.checkVisibility() || [...b.querySelectorAll('*')].some((c) => c.checkVisibility())
+        // Mutations only say whether a candidate is in the document: asking for visibility lays the
+        // page out, and a page built in slices mutates many times before its next frame. Visibility is
+        // read once per frame, in the frame's callback, whose layout that frame does anyway.
+        let checking = false
+        let done = false
+        const check = () => {
+          checking = false
+          if (done) return
+          if (![...document.querySelectorAll(selector)].some((b) => holdsText(b) && visible(b))) return
+          done = true
           observer.disconnect()
-          requestAnimationFrame(() => setTimeout(() => resolve([tapped, performance.now()]), 0))
-        }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+          // The frame that draws it, then the task after that frame.
+          setTimeout(() => resolve([tapped, performance.now()]), 0)
+        }
+        const observer = new MutationObserver(() => {
+          if (tapped < 0 || checking || done) return
+          if (![...document.querySelectorAll(selector)].some(holdsText)) return
+          checking = true
+          requestAnimationFrame(check)
+        })
+        observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
       })
     },
     [selector, text] as const,

@@ -1,7 +1,9 @@
-import { Suspense, useEffect, useState } from 'react'
+import type { LottieHandle } from 'lottie-react'
+import { type RefObject, Suspense, useEffect, useRef, useState } from 'react'
 import { assetUrl } from '@/widgets/asset_url'
 import styles from './lottie_asset.module.css'
 import { lottiePlayerFor } from './lottie_engine'
+import { playLoop } from './lottie_loop_clock'
 
 const cache = new Map<string, Promise<object>>()
 
@@ -29,10 +31,6 @@ export function preloadAnimation(path: string): void {
   loadAnimation(path).catch(() => undefined)
 }
 
-/**
- * A packaged vector animation, looping; an empty box of the same size until it has loaded. With
- * `cover` it fills the box it is given, cut to it, instead of taking its own aspect ratio.
- */
 const coverSettings = { preserveAspectRatio: 'xMidYMid slice' }
 
 /** The data of the packaged animation at `path` (none for null) once it has loaded; null until then or when it fails. */
@@ -55,20 +53,81 @@ export function useAnimationData(path: string | null): object | null {
   return data
 }
 
+// Once the engine has started the loop, it is played by the loop clock, and only while its box is
+// on screen and the page is shown. An engine that did not start it (the device asks for reduced
+// motion) leaves it still.
+function useLoopClock(handle: RefObject<LottieHandle | null>, box: RefObject<HTMLElement | null>, ready: boolean) {
+  useEffect(() => {
+    const item = handle.current?.animationItem
+    const el = box.current
+    if (!ready || item == null || item.isPaused || el == null) return
+    const loop = playLoop(item)
+    let onScreen = true
+    const follow = () => loop.setVisible(onScreen && document.visibilityState !== 'hidden')
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            onScreen = entries.at(-1)?.isIntersecting ?? onScreen
+            follow()
+          })
+    observer?.observe(el)
+    document.addEventListener('visibilitychange', follow)
+    return () => {
+      observer?.disconnect()
+      document.removeEventListener('visibilitychange', follow)
+      loop.stop()
+    }
+  }, [handle, box, ready])
+}
+
+function LoopedPlayer({ data, cover, box }: { data: object; cover: boolean; box: RefObject<HTMLElement | null> }) {
+  const Lottie = lottiePlayerFor(data)
+  const handle = useRef<LottieHandle>(null)
+  const [ready, setReady] = useState(false)
+  const [subscriptions] = useState(() => ({ ready: () => setReady(true) }))
+  useLoopClock(handle, box, ready)
+  return (
+    <Suspense fallback={null}>
+      {cover ? (
+        <Lottie
+          src={data}
+          loop
+          autoplay
+          className={styles.fill}
+          rendererSettings={coverSettings}
+          lottieRef={handle}
+          subscriptions={subscriptions}
+        />
+      ) : (
+        <Lottie src={data} loop autoplay lottieRef={handle} subscriptions={subscriptions} />
+      )}
+    </Suspense>
+  )
+}
+
+// Another animation in the same box gets a player of its own, and so a clock of its own.
+const dataKeys = new WeakMap<object, number>()
+let nextDataKey = 0
+function keyOf(data: object): number {
+  let key = dataKeys.get(data)
+  if (key === undefined) {
+    key = nextDataKey++
+    dataKeys.set(data, key)
+  }
+  return key
+}
+
+/**
+ * A packaged vector animation, looping; an empty box of the same size until it has loaded. With
+ * `cover` it fills the box it is given, cut to it, instead of taking its own aspect ratio.
+ */
 export function LottieAsset({ path, className, cover = false }: { path: string; className?: string; cover?: boolean }) {
   const data = useAnimationData(path)
-  const Lottie = data == null ? null : lottiePlayerFor(data)
+  const box = useRef<HTMLDivElement>(null)
   return (
-    <div className={className} data-animation={path}>
-      {data != null && Lottie != null && (
-        <Suspense fallback={null}>
-          {cover ? (
-            <Lottie src={data} loop autoplay className={styles.fill} rendererSettings={coverSettings} />
-          ) : (
-            <Lottie src={data} loop autoplay />
-          )}
-        </Suspense>
-      )}
+    <div className={className} data-animation={path} ref={box}>
+      {data != null && <LoopedPlayer key={keyOf(data)} data={data} cover={cover} box={box} />}
     </div>
   )
 }

@@ -15,8 +15,12 @@ function post(): void {
   channel.port2.postMessage(null)
 }
 
+// When long work last returned to the event loop between two of its slices.
+let lastPause = Number.NEGATIVE_INFINITY
+
 /** Resolves in a task of its own, after what the event loop already holds. */
 export function nextTask(): Promise<void> {
+  lastPause = performance.now()
   return new Promise((resolve) => {
     waiting.push(resolve)
     post()
@@ -31,4 +35,9 @@ export function sliceTimer(budgetMs = 8): () => boolean {
     start = performance.now()
     return true
   }
+}
+
+/** Whether work handled in slices returned to the event loop within the last `withinMs`: it is still going on. */
+export function slicedWorkGoingOn(withinMs = 50): boolean {
+  return performance.now() - lastPause < withinMs
 }

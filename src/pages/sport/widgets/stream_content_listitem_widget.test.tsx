@@ -7,7 +7,7 @@ import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repo
 import { emptySportListRequests } from '@/test/sport_list_kit'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportAtyBloc } from '../bloc/list/A/sport_aty_bloc'
-import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
+import { AllOrHalfType, SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { SportBaseTyDataState } from '../bloc/list/sport_base_ty_state'
 import { type SportListFamily, sportListFamily } from '../bloc/list/sport_list_family'
 import type { SportListServices } from '../bloc/list/sport_list_services'
@@ -97,4 +97,34 @@ test.each([
   expect(screen.getByRole('button', { name: '关注' }).textContent).toBe('☆')
   expect([rejections, failures]).toEqual([[], []])
   await bloc.close()
+})
+
+test.each([
+  ['full time', AllOrHalfType.All, 0],
+  ['half time', AllOrHalfType.Half, 1],
+])('on the list first frame a row on %s draws only the odds page on show; the other fills after', (_, type, shown) => {
+  const match = feedMatch()
+  const index = SportBaseTyIndex.initial(SportApiType.aty).copyWith({ matchTimeType: type })
+  const row = (firstFrame: boolean) => (
+    <StreamContentListItemWidget
+      match={match}
+      leagueId="L1"
+      leagueName="英超"
+      collected={false}
+      popular={null}
+      index={index}
+      firstFrame={firstFrame}
+    />
+  )
+  const cellsOfPages = () =>
+    [...screen.getByTestId('odds-pager').children].map((page) => page.querySelectorAll('button').length)
+  const view = render(row(true))
+  const first = cellsOfPages()
+  expect(first).toHaveLength(2)
+  expect(first[shown]).toBeGreaterThan(0)
+  expect(first[1 - shown]).toBe(0)
+  view.rerender(row(false))
+  const after = cellsOfPages()
+  expect(after[shown]).toBe(first[shown])
+  expect(after[1 - shown]).toBeGreaterThan(0)
 })

@@ -159,6 +159,11 @@ export interface StreamContentListItemProps {
   readonly index: SportBaseTyIndex
   /** The odds pager keeps to the list's shared offset instead of the holder's full/half type. */
   readonly scrollSynced?: boolean
+  /**
+   * The list's first frame: the pager's page off screen is an empty page of the same size, filled
+   * once that frame has painted, so the first prices paint sooner.
+   */
+  readonly firstFrame?: boolean
 }
 
 // A scroll or a list redraw leaves an unchanged row alone (its cells follow the slips themselves). A row
@@ -173,7 +178,8 @@ function sameRow(a: StreamContentListItemProps, b: StreamContentListItemProps): 
     a.collected === b.collected &&
     a.leagueId === b.leagueId &&
     a.leagueName === b.leagueName &&
-    a.scrollSynced === b.scrollSynced
+    a.scrollSynced === b.scrollSynced &&
+    a.firstFrame === b.firstFrame
   )
 }
 
@@ -181,7 +187,7 @@ function sameRow(a: StreamContentListItemProps, b: StreamContentListItemProps): 
 export const StreamContentListItemWidget = memo(function StreamContentListItemWidget(
   props: StreamContentListItemProps,
 ): ReactNode {
-  const { match, leagueId, leagueName, collected, index, scrollSynced = false } = props
+  const { match, leagueId, leagueName, collected, index, scrollSynced = false, firstFrame = false } = props
   const list = useSportList()
   const pages = gridOf(index)
   const twoPages = pages.length === 2
@@ -369,19 +375,20 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
             data-pages={pages.length}
             data-testid="odds-pager"
           >
-            {pages.map((grid) => (
+            {pages.map((grid, at) => (
               <div className={styles.page} key={String(grid[0])}>
-                {grid.map((line) => (
-                  <div className={styles.line} key={String(line)}>
-                    {line.map((key) =>
-                      key < 0 ? (
-                        <span className={styles.emptyCell} key={key} />
-                      ) : (
-                        <SportOddsItemWidget match={match} oddsKey={key} key={key} />
-                      ),
-                    )}
-                  </div>
-                ))}
+                {(!firstFrame || scrollSynced || at === target) &&
+                  grid.map((line) => (
+                    <div className={styles.line} key={String(line)}>
+                      {line.map((key) =>
+                        key < 0 ? (
+                          <span className={styles.emptyCell} key={key} />
+                        ) : (
+                          <SportOddsItemWidget match={match} oddsKey={key} key={key} />
+                        ),
+                      )}
+                    </div>
+                  ))}
               </div>
             ))}
           </div>

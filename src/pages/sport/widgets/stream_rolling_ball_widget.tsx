@@ -213,8 +213,9 @@ export function StreamRollingBallWidget({
     [],
   )
 
-  // The first rows drawn are only those on screen, so the first prices paint sooner; the rows
-  // just past the screen's edges join once that frame has painted.
+  // The first rows drawn are only those on screen, and only their odds pages on show, so the first
+  // prices paint sooner; the rows just past the screen's edges and the other pages join once that
+  // frame has painted.
   const [overscan, setOverscan] = useState(0)
   useEffect(() => {
     if (!hasRows || overscan !== 0) return
@@ -292,6 +293,7 @@ export function StreamRollingBallWidget({
                         collected={data?.collected(match.eventId, index, row.league.leagueId) ?? false}
                         popular={selectedPopular(match)?.popularAttach ?? null}
                         index={index}
+                        firstFrame={overscan === 0}
                       />
                     </>
                   )}
