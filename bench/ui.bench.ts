@@ -27,7 +27,8 @@ import {
 
 // The sport list of the built app with the stand-in's big live feed (500 and 5,000 live matches),
 // signed in through the form, unthrottled and at 4x, three runs each; an empty page measured in the
-// same run is the control of scrolling frames. Every answer comes from the stand-in.
+// same run is the control of scrolling frames. Every answer comes from the stand-in. A refresh's
+// longest task is judged on a page driven over a bare DevTools pipe, with Playwright's beside it.
 const rounds = 3
 const listPath = '/api-aty/api/data/v2/queryEventsAndMarketsPage'
 const tickMs = 10_000
