@@ -5,12 +5,15 @@ import {
   framesDuring,
   type MainThreadTrace,
   shownSportPage,
+  simLog,
   simReset,
   simScenario,
   throttleCpu,
   traceMainThread,
 } from '../e2e/harness.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
+import { bareChromiumOfFile, profiledLongest } from './support/bare_chromium.ts'
+import * as bareMember from './support/bare_member.ts'
 import { profiled, profiling, releaseAppOfFile } from './support/release_app.ts'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 import {
@@ -24,13 +27,51 @@ import {
 
 // The sport list of the built app with the stand-in's big live feed (500 and 5,000 live matches),
 // signed in through the form, unthrottled and at 4x, three runs each; an empty page measured in the
-// same run is the control of scrolling frames. Every answer comes from the stand-in.
+// same run is the control of scrolling frames. Every answer comes from the stand-in. A refresh's
+// longest task is judged on a page driven over a bare DevTools pipe, with Playwright's beside it.
 const rounds = 3
 const listPath = '/api-aty/api/data/v2/queryEventsAndMarketsPage'
 const tickMs = 10_000
 const slowFrameMs = 20
 
 const app = releaseAppOfFile()
+const bare = bareChromiumOfFile()
+
+// The longest main-thread task of `ticks` refresh ticks on a bare DevTools page (no Network domain,
+// so no inspector decoding each answer), signed in and on the sport list as in the Playwright runs.
+async function bareRefreshes(cpuRate: number, ticks: number): Promise<MainThreadTrace[]> {
+  const browser = await bare()
+  const page = await browser.newPage(cpuRate, listPath)
+  try {
+    await bareMember.openSignedInMain(page, app().origin)
+    await bareMember.tapSportToPrices(page)
+    const traces: MainThreadTrace[] = []
+    for (let i = 0; i < ticks; i++) {
+      const tick = () => bareMember.traceRefresh(browser, page, cpuRate, tickMs)
+      if (!profiling) {
+        traces.push(await tick())
+        continue
+      }
+      const { trace, top } = await profiledLongest(page, tick)
+      console.info(`PROFILE longest task of a refresh at ${cpuRate}x, bare: ${top}`)
+      traces.push(trace)
+    }
+    return traces
+  } finally {
+    await page.close()
+  }
+}
+
+// The bare page tells list answers by their address alone: the match detail's markets call shares
+// it (with eventIds) and must not have run, or a tick would have been read from the wrong answer.
+async function expectOnlyListCalls(): Promise<void> {
+  const others = (await simLog(listPath)).filter((e) => JSON.stringify(e.body ?? '').includes('eventIds'))
+  if (others.length > 0) throw new Error(`${others.length} markets calls on the list's address during the runs`)
+}
+
+const longestOf = (traces: readonly MainThreadTrace[]) => traces.reduce((a, b) => (b.longestMs > a.longestMs ? b : a))
+
+const workOf = (kinds: [string, number][]) => kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')
 
 interface SportPage {
   page: Page
@@ -265,6 +306,9 @@ describe('sport list of the built app, 500 live matches', () => {
         const load = loadMeter()
         const runs: Figures[] = []
         for (let i = 0; i < rounds; i++) runs.push(await sportFigures(rate))
+        const bareRuns: MainThreadTrace[] = []
+        for (let i = 0; i < rounds; i++) bareRuns.push(...(await bareRefreshes(rate, 1)))
+        await expectOnlyListCalls()
         const machine = load.read()
         const line = (name: string, figure: string, goal: string, met: boolean | null) =>
           console.info(verdictRow(`${name}, ${at}`, figure, goal, met, machine))
@@ -302,19 +346,28 @@ describe('sport list of the built app, 500 live matches', () => {
           `${refreshGoal} ms`,
           spread(net).median <= refreshGoal,
         )
-        const longest = runs.map((r) => r.refresh.longestMs)
+        const bareLongest = bareRuns.map((t) => t.longestMs)
         line(
-          "the refresh's longest task",
-          shown(longest, 0, ' ms'),
+          "the refresh's longest task, bare DevTools page (no inspector Network domain)",
+          shown(bareLongest, 0, ' ms'),
           '50 ms at 4x',
-          rate !== 4 ? null : spread(longest).median <= 50,
+          rate !== 4 ? null : spread(bareLongest).median <= 50,
+        )
+        line(
+          "the refresh's longest task, Playwright page (its Network domain decodes each answer as text), for comparison",
+          shown(
+            runs.map((r) => r.refresh.longestMs),
+            0,
+            ' ms',
+          ),
+          'judged on the bare page',
+          null,
         )
         if (profiling) {
           const t = runs[0].refresh
-          console.info(`WORK refresh at ${rate}x: ${t.kinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`)
-          console.info(
-            `WORK longest task at ${rate}x: ${t.longestKinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`,
-          )
+          console.info(`WORK refresh at ${rate}x: ${workOf(t.kinds)}`)
+          console.info(`WORK longest task at ${rate}x, Playwright: ${workOf(t.longestKinds)}`)
+          console.info(`WORK longest task at ${rate}x, bare: ${workOf(longestOf(bareRuns).longestKinds)}`)
         }
         const scroll = runs.map((r) => r.scrollSlow - r.emptySlow)
         line(
@@ -424,9 +477,7 @@ describe('sport list of the built app, 5,000 live matches', () => {
             longest.push(Math.max(first.longestMs, second.longestMs))
             if (profiling) {
               const t = first.longestMs >= second.longestMs ? first : second
-              console.info(
-                `WORK longest task at ${rate}x, 5,000 matches: ${t.longestKinds.map(([k, ms]) => `${k}=${ms.toFixed(1)}`).join(' ')}`,
-              )
+              console.info(`WORK longest task at ${rate}x, 5,000 matches, Playwright: ${workOf(t.longestKinds)}`)
             }
             heaps.push(heap / 2 ** 20)
             ratios.push(heap / answerBytes)
@@ -434,13 +485,33 @@ describe('sport list of the built app, 5,000 live matches', () => {
             await sport.close()
           }
         }
+        const bareLongest: number[] = []
+        for (let i = 0; i < rounds; i++) {
+          const traces = await bareRefreshes(rate, 2)
+          bareLongest.push(longestOf(traces).longestMs)
+          if (profiling) {
+            console.info(
+              `WORK longest task at ${rate}x, 5,000 matches, bare: ${workOf(longestOf(traces).longestKinds)}`,
+            )
+          }
+        }
+        await expectOnlyListCalls()
         const machine = load.read()
         console.info(
           verdictRow(
-            `5,000 matches each 10 s: longest task, CPU ${rate}x`,
-            shown(longest, 0, ' ms'),
+            `5,000 matches each 10 s: longest task, bare DevTools page (no inspector Network domain), CPU ${rate}x`,
+            shown(bareLongest, 0, ' ms'),
             '100 ms',
-            spread(longest).median <= 100,
+            spread(bareLongest).median <= 100,
+            machine,
+          ),
+        )
+        console.info(
+          verdictRow(
+            `5,000 matches each 10 s: longest task, Playwright page (its Network domain decodes each answer as text), for comparison, CPU ${rate}x`,
+            shown(longest, 0, ' ms'),
+            'judged on the bare page',
+            null,
             machine,
           ),
         )

@@ -416,9 +416,11 @@ export interface MainThreadTrace {
   kinds: [string, number][]
   /** The same inside the longest task alone (nested kinds counted in each). */
   longestKinds: [string, number][]
+  /** When the longest task began and ended, in the trace's clock (microseconds). */
+  longestSpanUs: [number, number]
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string
   ph: string
   pid: number
@@ -432,9 +434,7 @@ interface TraceEvent {
 export async function traceMainThread(page: Page, during: () => Promise<unknown>): Promise<MainThreadTrace> {
   const browser = page.context().browser()
   if (browser == null) throw new Error('no browser to trace')
-  await browser.startTracing(page, {
-    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
-  })
+  await browser.startTracing(page, { categories: mainThreadCategories })
   const started = performance.now()
   try {
     await during()
@@ -444,6 +444,15 @@ export async function traceMainThread(page: Page, during: () => Promise<unknown>
   }
   const spanMs = performance.now() - started
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  return mainThreadOfTrace(trace.traceEvents, spanMs)
+}
+
+/** The trace categories `traceMainThread` records; a trace counted by `mainThreadOfTrace` needs them. */
+export const mainThreadCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8']
+
+/** Counts the tasks of the busiest renderer main thread in a Chromium trace's events. */
+export function mainThreadOfTrace(traceEvents: readonly TraceEvent[], spanMs: number): MainThreadTrace {
+  const trace = { traceEvents }
   const mains = new Set(
     trace.traceEvents
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -483,7 +492,8 @@ export async function traceMainThread(page: Page, during: () => Promise<unknown>
     inLongest.set(name, (inLongest.get(name) ?? 0) + (e.dur ?? 0) / 1000)
   }
   const longestKinds = [...inLongest].sort((a, b) => b[1] - a[1])
-  return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs, kinds: byKind, longestKinds }
+  const longestSpanUs: [number, number] = longest == null ? [0, 0] : [longest.ts, longest.ts + (longest.dur ?? 0)]
+  return { busyMs: sum(tasks), longestMs: Math.max(0, ...tasks), spanMs, kinds: byKind, longestKinds, longestSpanUs }
 }
 
 // Top-level kinds of main-thread work in a Chromium trace (nested script calls are left out).

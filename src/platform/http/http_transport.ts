@@ -1,3 +1,5 @@
+import { nextTask, sliceTimer } from '@/platform/task/next_task'
+
 /** What goes on the wire. */
 export interface WireRequest {
   readonly url: string
@@ -64,18 +66,24 @@ async function readAll(answer: Response, onProgress?: (received: number, total: 
   const reader = answer.body.getReader()
   const chunks: Uint8Array[] = []
   let received = 0
+  // Pieces already buffered come back at once, so an answer of megabytes that arrived while the page
+  // was busy would otherwise be read in one long task.
+  const due = sliceTimer()
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
     chunks.push(value)
     received += value.length
     onProgress(received, total)
+    if (due()) await nextTask()
   }
+  // Joining megabytes is a long copy of its own: it pauses between pieces as the reading does.
   const out = new Uint8Array(received)
   let at = 0
   for (const chunk of chunks) {
     out.set(chunk, at)
     at += chunk.length
+    if (at < received && due()) await nextTask()
   }
   return out
 }
