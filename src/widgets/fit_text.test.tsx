@@ -75,32 +75,32 @@ describe('fitSize', () => {
   })
 })
 
+// A 150 px box whose text is ten times its font size wide; `rendered` says whether its page is drawn.
+function Amount({ rendered, reads }: { rendered: boolean; reads: string[] }) {
+  const ref = useRef<HTMLSpanElement | null>(null)
+  const size = useFitFontSize(ref, 20, 12, [])
+  const attach = (el: HTMLSpanElement | null) => {
+    ref.current = el
+    if (el == null) return
+    Object.defineProperties(el, {
+      scrollWidth: {
+        configurable: true,
+        get: () => {
+          reads.push(el.style.fontSize)
+          return Number.parseFloat(el.style.fontSize) * 10
+        },
+      },
+      clientWidth: { configurable: true, get: () => 150 },
+      checkVisibility: { configurable: true, value: () => rendered },
+    })
+  }
+  return <span ref={attach} data-testid="amount" data-size={size} />
+}
+
 describe('useFitFontSize', () => {
   afterEach(() => {
     vi.useRealTimers()
   })
-
-  // A 150 px box whose text is ten times its font size wide; `rendered` says whether its page is drawn.
-  function Amount({ rendered, reads }: { rendered: boolean; reads: string[] }) {
-    const ref = useRef<HTMLSpanElement | null>(null)
-    const size = useFitFontSize(ref, 20, 12, [])
-    const attach = (el: HTMLSpanElement | null) => {
-      ref.current = el
-      if (el == null) return
-      Object.defineProperties(el, {
-        scrollWidth: {
-          configurable: true,
-          get: () => {
-            reads.push(el.style.fontSize)
-            return Number.parseFloat(el.style.fontSize) * 10
-          },
-        },
-        clientWidth: { configurable: true, get: () => 150 },
-        checkVisibility: { configurable: true, value: () => rendered },
-      })
-    }
-    return <span ref={attach} data-testid="amount" data-size={size} />
-  }
 
   test.each([
     [true, ['20px', '15px', '16px'], ['20px', '15px', '16px']],
