@@ -153,6 +153,16 @@ export function notFoundRoute(state: { path: string }) {
 splashPage.preload()
 
 /**
+ * Loads the pages the account centre's wallet buttons open (the withdraw page, the turnover check
+ * before it and the transfer page), so that a tap draws them without waiting for their code.
+ */
+export function preloadWalletPages(): void {
+  validWithdrawPage.preload()
+  withdrawPage.preload()
+  transferPage.preload()
+}
+
+/**
  * The route table: one literal path per page that exists. Each route's `name` is the type name of
  * the view its `SlidePage` holds ("BlocProvider<XBloc>" for a page wrapped in its holder's
  * provider): the navigator observer reports it and tests the main page by it.

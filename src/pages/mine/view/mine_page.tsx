@@ -6,6 +6,7 @@ import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { preloadWalletPages } from '@/routers/routers'
 import { whenIdle } from '@/widgets/loadable'
 import { useOnce } from '@/widgets/use_last_state'
 import { MineBloc } from '../bloc/mine_bloc'
@@ -22,9 +23,11 @@ import { MineVersionV5Page } from './v5/mine_version_v5_page'
 
 // This module loads in idle time or with the tab's first tap: the balance request's code comes with
 // it, so the tab's first balance request leaves in the tap's own task, and the first screen's
-// packaged pictures are taken in at the next idle time.
+// packaged pictures, then the code of the pages its wallet buttons open, are taken in at the next
+// idle times.
 preloadBalanceCalls()
 whenIdle(warmMinePictures)
+whenIdle(preloadWalletPages)
 
 /** The layout of a user-centre version; any version without its own shows layout 1. */
 export function mineLayoutOf(version: number) {
