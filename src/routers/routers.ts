@@ -5,6 +5,7 @@ import { MessageInfo } from '@/repository/network_repository/models/user/message
 import { debugRouters } from './debug_routes'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
+import { transferPage, validWithdrawPage, withdrawPage } from './wallet_pages'
 
 export { Routes } from './routes'
 
@@ -31,9 +32,6 @@ const sportDetailPage = lazyPage(() =>
 const sportSearchFilterPage = lazyPage(() =>
   import('@/pages/sport/view/search/sport_search_filter_page_view').then((m) => m.SportSearchFilterPageView),
 )
-const transferPage = lazyPage(() =>
-  import('@/pages/mine/pages/transfer/view/transfer_page').then((m) => m.TransferPage),
-)
 const fundingDetailsPage = lazyPage(() =>
   import('@/pages/mine/pages/funding_details/view/funding_details_page').then((m) => m.FundingDetailsPage),
 )
@@ -44,16 +42,10 @@ const loginPage = lazyPage(() => import('@/pages/login/view/login_page').then((m
 const loginVerificationPage = lazyPage(() =>
   import('@/pages/login/view/login_verification_page').then((m) => m.LoginVerificationPage),
 )
-const withdrawPage = lazyPage(() =>
-  import('@/pages/mine/pages/withdraw/view/withdraw_page').then((m) => m.WithdrawPage),
-)
 const withdrawDetailPage = lazyPage(() =>
   import('@/pages/mine/pages/withdraw/view/withdraw_detail/withdraw_detail_page').then(
     (m) => m.WithdrawDetailRoutePage,
   ),
-)
-const validWithdrawPage = lazyPage(() =>
-  import('@/pages/mine/pages/withdraw/view/valid_witdraw/valid_withdraw_page').then((m) => m.ValidWithdrawPage),
 )
 const userInfoPage = lazyPage(() =>
   import('@/pages/mine/pages/user_info/view/user_info_page').then((m) => m.UserInfoPage),

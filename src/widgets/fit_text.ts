@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react'
+import { afterNextPaint } from './after_next_paint'
 
 interface Measure {
   fits: boolean
@@ -87,9 +88,21 @@ export function fitAll(jobs: readonly FitJob[]): void {
 // browser paints.
 const pending: FitJob[] = []
 
+// False inside a page kept mounted but skipped by rendering (a tab not selected): measuring a text
+// there lays that whole page out.
+function rendered(el: HTMLElement): boolean {
+  return typeof el.checkVisibility !== 'function' || el.checkVisibility()
+}
+
 function flushFits(): void {
-  const jobs = pending.splice(0)
-  fitAll(jobs.filter((job) => job.el.isConnected))
+  const jobs = pending.splice(0).filter((job) => job.el.isConnected)
+  const now = jobs.filter((job) => rendered(job.el))
+  fitAll(now)
+  // What cannot be seen now waits until this frame has painted.
+  if (now.length < jobs.length) {
+    const later = jobs.filter((job) => !now.includes(job))
+    afterNextPaint(() => fitAll(later.filter((job) => job.el.isConnected)))
+  }
 }
 
 /**

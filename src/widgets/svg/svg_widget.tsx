@@ -1,6 +1,5 @@
 import type { DOMPurify } from 'dompurify'
 import { useEffect, useState } from 'react'
-import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { type ArgbColor, SvgColorMapper } from '@/widgets/svg/svg_color_mapper'

@@ -6,8 +6,10 @@ import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshEvent, UserUnReadCountEvent } from '@/provider/global_bloc/global_event'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { preloadWalletPages } from '@/routers/wallet_pages'
 import { whenIdle } from '@/widgets/loadable'
 import { useOnce } from '@/widgets/use_last_state'
+import { statusBarTop } from '@/widgets/vq_app_bar'
 import { MineBloc } from '../bloc/mine_bloc'
 import { MineGetDataEvent } from '../bloc/mine_event'
 import { MineOpenState } from '../bloc/mine_state'
@@ -21,10 +23,14 @@ import { MineVersionFourPage } from './v4/mine_version_four_page'
 import { MineVersionV5Page } from './v5/mine_version_v5_page'
 
 // This module loads in idle time or with the tab's first tap: the balance request's code comes with
-// it, so the tab's first balance request leaves in the tap's own task, and the first screen's
-// packaged pictures are taken in at the next idle time.
+// it, so the tab's first balance request leaves in the tap's own task. At the next idle times the
+// first screen's packaged pictures are taken in, the status-bar inset its frame reads is measured
+// (a forced layout inside the tab's first build otherwise), and the code of the pages its wallet
+// buttons open is loaded.
 preloadBalanceCalls()
 whenIdle(warmMinePictures)
+whenIdle(statusBarTop)
+whenIdle(preloadWalletPages)
 
 /** The layout of a user-centre version; any version without its own shows layout 1. */
 export function mineLayoutOf(version: number) {

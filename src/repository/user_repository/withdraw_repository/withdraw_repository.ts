@@ -21,6 +21,11 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 
+// The configuration's model loads with this module: the withdraw screens wait for that request on
+// opening, and loading its code only then put a round trip before it. A failure here is left for
+// the request, which loads it again and reports it.
+import('@/repository/network_repository/models/user/withdraw/withdraw_user_info_model').catch(() => undefined)
+
 /** The payout-account kinds of the account pages. */
 export const CardManagerType = {
   bank: 'bank',

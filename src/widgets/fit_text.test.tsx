@@ -1,5 +1,7 @@
-import { describe, expect, test } from 'vitest'
-import { fitAll, fitSize } from './fit_text'
+import { act, render } from '@testing-library/react'
+import { useRef } from 'react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { fitAll, fitSize, useFitFontSize } from './fit_text'
 
 // An element whose text width follows its font size (not quite in proportion, as glyph rounding
 // makes it), counting the layouts the measure forces.
@@ -70,5 +72,52 @@ describe('fitSize', () => {
       expect(texts[i].el.style.fontSize).toBe(`${sizes[i]}px`)
     })
     expect(Math.max(...texts.map((t) => t.layouts()))).toBeLessThanOrEqual(4)
+  })
+})
+
+// A 150 px box whose text is ten times its font size wide; `rendered` says whether its page is drawn.
+function Amount({ rendered, reads }: { rendered: boolean; reads: string[] }) {
+  const ref = useRef<HTMLSpanElement | null>(null)
+  const size = useFitFontSize(ref, 20, 12, [])
+  const attach = (el: HTMLSpanElement | null) => {
+    ref.current = el
+    if (el == null) return
+    Object.defineProperties(el, {
+      scrollWidth: {
+        configurable: true,
+        get: () => {
+          reads.push(el.style.fontSize)
+          return Number.parseFloat(el.style.fontSize) * 10
+        },
+      },
+      clientWidth: { configurable: true, get: () => 150 },
+      checkVisibility: { configurable: true, value: () => rendered },
+    })
+  }
+  return <span ref={attach} data-testid="amount" data-size={size} />
+}
+
+describe('useFitFontSize', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  test.each([
+    [true, ['20px', '15px', '16px'], ['20px', '15px', '16px']],
+    // In a page skipped by rendering (a tab not selected), measuring lays that whole page out: the
+    // text waits for the frame to paint, then gets the same size.
+    [false, [], ['20px', '15px', '16px']],
+  ])('drawn %s: measured before the paint %j, after it %j', async (rendered, before, after) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    const reads: string[] = []
+    const view = render(<Amount rendered={rendered} reads={reads} />)
+    await act(async () => {})
+    expect(reads).toEqual(before)
+    await act(async () => {
+      vi.advanceTimersToNextFrame()
+      vi.advanceTimersByTime(1)
+    })
+    expect(reads).toEqual(after)
+    expect(view.getByTestId('amount').dataset.size).toBe('15')
   })
 })
