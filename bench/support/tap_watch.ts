@@ -24,12 +24,14 @@ export async function openSignedInMain(page: Page, origin: string): Promise<void
   await page.goto(`${origin}/`)
   await waitForRoute(page, 'MainPage', 60_000)
   await closeStartDialogs(page)
-  await page.click('[data-key="mine"]')
+  // Taps, as a phone does: a mouse click would leave a pointer resting over the page, which
+  // Chromium then keeps tracking (a hit test after every frame, a timer every 50 ms).
+  await page.tap('[data-key="mine"]')
   await waitForRoute(page, 'LoginPage', 30_000)
   const field = (selector: string) => page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
   await field('input[placeholder="请输入用户名"]').fill('demo')
   await field('input[placeholder="请输入密码"]').fill('demo123')
-  await field('button:has-text("登录")').last().click()
+  await field('button:has-text("登录")').last().tap()
   await waitForRoute(page, 'MainPage', 30_000)
   await closeStartDialogs(page)
 }

@@ -140,7 +140,12 @@ export function ClockText({ time, isRunning, format, className }: ClockTextProps
       const node = el.current
       if (node == null) return
       const text = textRule.current(count.current.duration)
-      if (node.textContent !== text) node.textContent = text
+      // The text node React made keeps its place: changing its data lays out the line again, while
+      // `textContent` would swap the node for a new one and rebuild its layout object.
+      const shown = node.firstChild
+      if (shown instanceof Text && shown.nextSibling == null) {
+        if (shown.data !== text) shown.data = text
+      } else if (node.textContent !== text) node.textContent = text
     },
   }))
   useEffect(() => {

@@ -35,8 +35,11 @@ test('a clock off screen counts on without writing, and shows the current count 
   expect(node.textContent).toBe('2H 12:30')
   onScreen(true)
   expect(node.textContent).toBe('2H 12:35')
+  const text = node.firstChild
   act(() => vi.advanceTimersByTime(1000))
   expect(node.textContent).toBe('2H 12:36')
+  // Written in place: a new text node each second would rebuild its layout object.
+  expect(node.firstChild).toBe(text)
 })
 
 test('a hidden page leaves the clock alone until it is shown again', () => {

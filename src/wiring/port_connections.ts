@@ -22,6 +22,7 @@ import { configureSportCartPorts } from '@/repository/sport_repository/sport_car
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { connectWithdrawNavigationPort } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { keptLoad } from '@/utils/kept_load'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { goPlayGamePage, launchInBrowser } from '@/utils/url_utils'
@@ -31,14 +32,16 @@ const log = createLogger('PortConnections')
 // A part of the app that did not load (network gone) after the member's tap.
 const loadFailedText = '网络异常，请稍后重试'
 
-// The main-page dialogs, the lobby's, the withdrawal's and the sport calls load when first used.
+// The main-page dialogs, the lobby's, the withdrawal's and the sport calls load when first used; the
+// sport calls stay loaded, since the balance asks for them every few seconds.
 const games = () => import('@/repository/game_repository/game_repository').then((m) => m.GameRepository.instance)
 const withdraw = () =>
   import('@/repository/user_repository/withdraw_repository/withdraw_repository').then(
     (m) => m.WithdrawRepository.instance,
   )
-const sportApi = () =>
-  import('@/repository/network_repository/api/sport_api').then((m) => RetrofitSource.getApi(m.SportApi))
+const sportApi = keptLoad(() =>
+  import('@/repository/network_repository/api/sport_api').then((m) => RetrofitSource.getApi(m.SportApi)),
+)
 const mainDialogs = () => import('@/pages/main/dialog/main_dialog_manager').then((m) => m.MainDialogManager.instance)
 
 // The tip card loads when first shown.

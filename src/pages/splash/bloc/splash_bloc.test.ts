@@ -231,8 +231,10 @@ describe('network test and domain check', () => {
 })
 
 describe('last native crash', () => {
+  // One reporter for the file: the loaded reporter is kept after its first load.
+  const collectV2 = vi.fn(async (_logger: ReporterLogger) => {})
   async function reported(text: string | null) {
-    const collectV2 = vi.fn(async (_logger: ReporterLogger) => {})
+    collectV2.mockClear()
     vi.spyOn(ReporterRepository, 'getInstance').mockResolvedValue({ collectV2 } as unknown as ReporterRepository)
     const bloc = new SplashBloc({
       connectivity: quiet,
