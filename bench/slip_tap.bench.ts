@@ -17,10 +17,12 @@ import {
 // Only the slip's row of the sport list bench, for working on the sheet: the same page, feed, tap
 // and watch, without the refresh, idle and scrolling measures before it. SLIP_RATES picks the CPU
 // rates ("1,4" unless set), SLIP_ROUNDS the runs per rate, SLIP_TRACE a file stem for a Chromium
-// trace of each tap.
+// trace (with script samples) of each tap, SLIP_SHOT one for a picture of the settled sheet;
+// SLIP_AGAIN=1 also times a second opening, once the sheet's code has run.
 const rates = (process.env.SLIP_RATES ?? '1,4').split(',').map(Number)
 const rounds = Number(process.env.SLIP_ROUNDS ?? 3)
 const traceStem = process.env.SLIP_TRACE
+const shotStem = process.env.SLIP_SHOT
 
 const app = releaseAppOfFile()
 
@@ -30,43 +32,25 @@ const priced = 'button[data-testid^="odds-"]'
 const lobbyContent = '[data-tab="home"] [data-testid="game-home-page"]'
 const slipLine = '[data-testid="sport-cart-sheet"] [data-testid="sport-cart-line"]'
 
-async function tapSlip(page: Page, cpuRate: number, trace: string | null): Promise<number> {
+async function tapSlip(page: Page, cpuRate: number, nth: number, trace: string | null): Promise<number> {
   await watchTapToShown(page, slipLine, null)
   const browser = page.context().browser()
   if (trace != null && browser != null) {
     await browser.startTracing(page, {
-      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'],
-    })
-  }
-  if (process.env.SLIP_PROBE === '1') {
-    await page.evaluate(() => {
-      const log: string[] = []
-      ;(window as unknown as { probe: string[] }).probe = log
-      const name = (n: Node) =>
-        n instanceof Element ? `${n.tagName.toLowerCase()}.${String(n.className).slice(0, 30)}` : `#${n.nodeName}`
-      new MutationObserver((records) => {
-        const t = performance.now().toFixed(0)
-        for (const r of records) {
-          if (
-            !(r.target instanceof Node) ||
-            document.querySelector('[data-testid="sport-cart-sheet"]')?.contains(r.target) !== true
-          )
-            continue
-          log.push(
-            `${t} ${r.type} ${name(r.target)} +${r.addedNodes.length} -${r.removedNodes.length} ${r.attributeName ?? ''} ${(r.target.textContent ?? '').slice(0, 20)}`,
-          )
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'disabled-by-default-v8.compile',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
     })
   }
   const slip = await profiled(page, `open the slip at ${cpuRate}x`, async () => {
-    await page.tap(`${priced}:visible >> nth=0`)
+    await page.tap(`${priced}:visible >> nth=${nth}`)
     return shownAfterTap(page)
   })
-  if (process.env.SLIP_PROBE === '1') {
-    await page.waitForTimeout(1500)
-    console.info((await page.evaluate(() => (window as unknown as { probe: string[] }).probe)).join('\n'))
-  }
   if (trace != null && browser != null) {
     await page.waitForTimeout(500 * cpuRate)
     writeFileSync(trace, await browser.stopTracing())
@@ -84,7 +68,21 @@ async function slipFigure(cpuRate: number, round: number): Promise<number> {
     await tapToShown(page, homeTab, lobbyContent, null)
     await tapToShown(page, sportTab, `${shownSportPage} ${priced}`, '\\d\\.\\d')
     await page.waitForTimeout(1000)
-    return await tapSlip(page, cpuRate, traceStem == null ? null : `${traceStem}-${cpuRate}x-${round}.json`)
+    const first = await tapSlip(page, cpuRate, 0, traceStem == null ? null : `${traceStem}-${cpuRate}x-${round}.json`)
+    if (shotStem != null) {
+      await page.waitForTimeout(3000)
+      await page.screenshot({ path: `${shotStem}-${cpuRate}x-${round}.png` })
+    }
+    if (process.env.SLIP_AGAIN === '1') {
+      // Cleared, the slip opens again on the next add.
+      await page.tap('[data-testid="sport-cart-sheet"] button[aria-label="清空"]')
+      await page.waitForTimeout(1500)
+      await settled(page, cpuRate)
+      console.info(
+        `again at ${cpuRate}x: ${(await tapSlip(page, cpuRate, 2, null)).toFixed(0)} ms after ${first.toFixed(0)} ms`,
+      )
+    }
+    return first
   } finally {
     await context.close()
   }
