@@ -10,6 +10,7 @@ import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_d
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { afterNextPaint } from '@/widgets/after_next_paint'
+import { warmPictures } from '@/widgets/picture_warmup'
 import { toast } from '@/widgets/toast/toast'
 import { normalCartKeys } from '../../jc/sport_keyboard_model'
 import { SportCartPalayDuplicateError } from '../../sport_cart_error'
@@ -32,7 +33,12 @@ import { SportCartClose, SportCartNoticeState, type SportCartState } from '../sp
 import { capStake } from './sport_cart_bottom_model'
 import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
-import { SportKeyboard } from './sport_keyboard'
+import { deleteIconPath, SportKeyboard } from './sport_keyboard'
+
+/** Takes the sheet's pictures in ahead of its first opening, so its first frame draws them. */
+export function warmSportCartPictures(): void {
+  warmPictures([deleteIconPath], { masks: true })
+}
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
   const { cart } = useBloc(SportCartBloc)
