@@ -59,6 +59,24 @@ function preloadStartPage(): Plugin {
   }
 }
 
+// The normal slip's code runs for the first time inside the tap that opens its sheet: the browser
+// compiles its chunks whole as they load, ahead of that tap, instead of function by function in it.
+// Never the entry chunk, which would then be compiled whole before the first frame.
+const eagerModules = /\/src\/pages\/sport\/pages\/cart\/(normal\/|widgets\/sport_cart_sheet_frame\.tsx$)/
+
+function compileEagerly(): Plugin {
+  return {
+    name: 'compile-eagerly',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some((id) => eagerModules.test(id))) continue
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      }
+    },
+  }
+}
+
 // antd-mobile's fallback renderer (for React 16–18) is never used: see src/antd_legacy_render.ts.
 function antdLegacyRenderStub(): Plugin {
   const stub = fileURLToPath(new URL('./src/antd_legacy_render.ts', import.meta.url))
@@ -79,7 +97,7 @@ function antdLegacyRenderStub(): Plugin {
 }
 
 export default defineConfig((_env) => ({
-  plugins: [react(), antdLegacyRenderStub(), preloadStartPage()],
+  plugins: [react(), antdLegacyRenderStub(), preloadStartPage(), compileEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -8,7 +8,12 @@ import { SportCartBloc } from './sport_cart_bloc'
 import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
 import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
 
-const cartPage = loadable(() => import('./view/sport_cart_page').then((m) => m.SportCartPage))
+const cartPage = loadable(() =>
+  import('./view/sport_cart_page').then((m) => {
+    m.warmSportCartPictures()
+    return m.SportCartPage
+  }),
+)
 const resultPage = loadable(() =>
   import('../widgets/sport_cart_result/sport_cart_result_page').then((m) => m.SportCartResultPage),
 )

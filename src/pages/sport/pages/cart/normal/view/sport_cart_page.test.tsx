@@ -124,6 +124,28 @@ it('leads a short wallet to the deposit page only while the sheet stays open', a
   }
 })
 
+it('a sheet closed before its first tick counts as shown: its timer stops and the next add only grows the slip', async () => {
+  // No frame is drawn, so the first tick waits for its fallback while the sheet closes.
+  const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+  try {
+    app()
+    await act(async () => {
+      void cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    })
+    await screen.findByText('单注投注')
+    await act(async () => overlay.closeAll('sportCart'))
+    const process = cart.processes.get(SportApiType.aty.name)
+    expect([process?.shown, process?.refreshing]).toEqual([true, false])
+    await act(async () => {
+      expect(await cart.addDisplay(SportApiType.aty, item(2, 'h'))).toBe(true)
+    })
+    expect(screen.queryByText('单注投注')).toBeNull()
+    expect(cart.displays).toHaveLength(2)
+  } finally {
+    frame.mockRestore()
+  }
+})
+
 it('opens the rule explanation of the first explainable line and collapses it for good', async () => {
   configureSportCartPorts({
     cart: {

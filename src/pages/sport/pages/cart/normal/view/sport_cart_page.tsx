@@ -9,6 +9,8 @@ import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_t
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { afterNextPaint } from '@/widgets/after_next_paint'
+import { warmPictures } from '@/widgets/picture_warmup'
 import { toast } from '@/widgets/toast/toast'
 import { normalCartKeys } from '../../jc/sport_keyboard_model'
 import { SportCartPalayDuplicateError } from '../../sport_cart_error'
@@ -31,7 +33,12 @@ import { SportCartClose, SportCartNoticeState, type SportCartState } from '../sp
 import { capStake } from './sport_cart_bottom_model'
 import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
-import { SportKeyboard } from './sport_keyboard'
+import { deleteIconPath, SportKeyboard } from './sport_keyboard'
+
+/** Takes the sheet's pictures in ahead of its first opening, so its first frame draws them. */
+export function warmSportCartPictures(): void {
+  warmPictures([deleteIconPath], { masks: true })
+}
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
   const { cart } = useBloc(SportCartBloc)
@@ -47,23 +54,26 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
   const view = useBloc(SportCartNormalViewCubit)
   useEffect(() => {
     // The sheet's first frame is drawn from the slip itself; its first tick (the balance, the
-    // selections' status) starts after that frame instead of inside the tap's.
+    // selections' status) waits for the frame after that one, so the frame that shows the lines is
+    // never held back by it.
     let shown = false
-    let timer: ReturnType<typeof setTimeout> | undefined
     let refresh: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        shown = true
-        cart.add(new SportCartDidShowEvent())
-        // The listener sees only later states: ask for all of them once the sheet is up.
-        refresh = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
-      }, 0)
+    const show = () => {
+      shown = true
+      cart.add(new SportCartDidShowEvent())
+      // The listener sees only later states: ask for all of them once the sheet is up.
+      refresh = setTimeout(() => cart.add(new SportCartRefreshAllStatus()), 100)
+    }
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(show)
     })
     return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
+      cancel()
       clearTimeout(refresh)
-      if (shown) cart.add(new SportCartDidHideEvent())
+      // A sheet closed before its first tick was shown all the same: the slip counts it as shown,
+      // so the next add only grows the slip, and every hide follows a show.
+      if (!shown) cart.add(new SportCartDidShowEvent())
+      cart.add(new SportCartDidHideEvent())
     }
   }, [cart])
   const listener = (state: SportCartState) => {

@@ -12,6 +12,9 @@ interface SportKeyboardProps {
   amount: string
 }
 
+/** The delete key's icon, drawn as a mask tinted with the theme colour. */
+export const deleteIconPath = 'assets/sport/ic_keyboard_delete.png'
+
 const label = (key: SportKeyboradProvider) => {
   if (key.kind === 'append') return key.digit
   if (key.kind === 'replace') return String(key.value)
@@ -41,7 +44,7 @@ export function SportKeyboard({ keys, maximum, onChange, amount }: SportKeyboard
           {key.kind === 'delete' ? (
             <span
               className={styles.deleteIcon}
-              style={{ '--icon': `url("${assetUrl('assets/sport/ic_keyboard_delete.png')}")` } as CSSProperties}
+              style={{ '--icon': `url("${assetUrl(deleteIconPath)}")` } as CSSProperties}
             />
           ) : (
             label(key)
