@@ -1,9 +1,9 @@
 import type { LottieHandle } from 'lottie-react'
 import { type RefObject, Suspense, useEffect, useRef, useState } from 'react'
+import { keptLoad } from '@/utils/kept_load'
 import { assetUrl } from '@/widgets/asset_url'
 import styles from './lottie_asset.module.css'
 import { lottiePlayerFor } from './lottie_engine'
-import { playLoop } from './lottie_loop_clock'
 
 const cache = new Map<string, Promise<object>>()
 
@@ -53,31 +53,29 @@ export function useAnimationData(path: string | null): object | null {
   return data
 }
 
+// The loop clock's code comes with the first animation that plays, not with the start page.
+const loopClock = keptLoad(() => import('./lottie_loop_clock'))
+
 // Once the engine has started the loop, it is played by the loop clock, and only while its box is
 // on screen and the page is shown. An engine that did not start it (the device asks for reduced
-// motion) leaves it still.
+// motion) leaves it still; until the clock's code has arrived the engine plays it.
 function useLoopClock(handle: RefObject<LottieHandle | null>, box: RefObject<HTMLElement | null>, ready: boolean) {
   useEffect(() => {
     const item = handle.current?.animationItem
     const el = box.current
     if (!ready || item == null || item.isPaused || el == null) return
-    const loop = playLoop(item)
-    let onScreen = true
-    const follow = () => loop.setVisible(onScreen && document.visibilityState !== 'hidden')
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? null
-        : new IntersectionObserver((entries) => {
-            onScreen = entries.at(-1)?.isIntersecting ?? onScreen
-            follow()
-          })
-    observer?.observe(el)
-    document.addEventListener('visibilitychange', follow)
-    return () => {
-      observer?.disconnect()
-      document.removeEventListener('visibilitychange', follow)
-      loop.stop()
+    let live = true
+    let stop = () => {
+      live = false
     }
+    loopClock().then(
+      ({ playLoopWhileShown }) => {
+        if (live && !item.isPaused) stop = playLoopWhileShown(item, el)
+      },
+      // Without the clock the engine goes on playing the loop itself.
+      () => undefined,
+    )
+    return () => stop()
   }, [handle, box, ready])
 }
 

@@ -102,3 +102,24 @@ export function playLoop(
     },
   }
 }
+
+/** Plays `item` by `playLoop` while `box` is on screen and the page is shown; answers how to stop. */
+export function playLoopWhileShown(item: LoopedAnimation, box: Element): () => void {
+  const loop = playLoop(item)
+  let onScreen = true
+  const follow = () => loop.setVisible(onScreen && document.visibilityState !== 'hidden')
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver((entries) => {
+          onScreen = entries.at(-1)?.isIntersecting ?? onScreen
+          follow()
+        })
+  observer?.observe(box)
+  document.addEventListener('visibilitychange', follow)
+  return () => {
+    observer?.disconnect()
+    document.removeEventListener('visibilitychange', follow)
+    loop.stop()
+  }
+}

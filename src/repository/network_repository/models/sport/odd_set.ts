@@ -8,12 +8,11 @@ import {
   JsonTypeError,
   optBool,
   optRecords,
-  optSharedText,
-  optSharedTextForm,
   optText,
   optTextForm,
   optWholeInt,
 } from '@/utils/json_reader'
+import { optSharedText, optSharedTextForm } from './shared_text'
 
 /** A combo size that never fails a read: a number is cut, a text is parsed, anything else is null. */
 export function lenientInt(value: unknown): number | null {

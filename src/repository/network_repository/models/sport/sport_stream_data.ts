@@ -12,14 +12,13 @@ import {
   optInt,
   optRecord,
   optRecords,
-  optSharedText,
-  optSharedTextForm,
   optText,
   optWholeInt,
 } from '@/utils/json_reader'
 import { optRows } from '../base_data'
 import { MoreInfo } from './more_info'
 import { OddSet } from './odd_set'
+import { optSharedText, optSharedTextForm } from './shared_text'
 
 /** One popular-market tag of a match; "po_1" marks the correct-score strip. */
 export class Popular {
