@@ -2,6 +2,7 @@ import clsx from 'clsx'
 import {
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -192,7 +193,12 @@ export function StreamRollingBallWidget({
     const { offsets, count, overscan, first, last } = latest.current
     const top = view.current.top - (body.current?.offsetTop ?? 0)
     const next = rowWindow(offsets, count, top, view.current.height, overscan)
-    if (next.first !== first || next.last !== last) redraw()
+    if (next.first === first && next.last === last) return
+    // While every row on screen is mounted, the rows joining past its edges are drawn in slices
+    // between the scroll's frames; a row reaching the screen unmounted is drawn at once.
+    const onScreen = rowWindow(offsets, count, top, view.current.height, 0)
+    if (onScreen.first >= first && onScreen.last <= last) startTransition(redraw)
+    else redraw()
   }, [])
 
   // Measured by the observer's first report, once the frame's layout is done: a read at mount would
@@ -208,6 +214,7 @@ export function StreamRollingBallWidget({
   // The recommended cards scroll away with the list and come back whole on the first scroll up.
   const lastTop = useRef(0)
   const [floating, setFloating] = useState(false)
+  const floats = useRef(false)
   // Shown again, a list first gets an empty answer for its query and then its rows: the place the
   // member left comes back with the rows.
   const restoreTop = useRef(0)
@@ -223,28 +230,28 @@ export function StreamRollingBallWidget({
 
   // Plain passive listeners: a touch move or a scroll event of the list goes through no synthetic
   // event of its own.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current
     if (el == null) return
-    let frame = 0
+    // Scroll events come once a frame, in the frame's own steps.
     const onScroll = () => {
-      if (frame !== 0) return
-      frame = requestAnimationFrame(() => {
-        frame = 0
-        readView()
-        const top = el.scrollTop
-        const up = top < lastTop.current
-        lastTop.current = top
-        const { count, data, uiData, list } = latest.current
-        if (count > 0) restoreTop.current = top
-        setFloating(up && top > w(125) + 10)
-        const nearEnd = top + el.clientHeight >= el.scrollHeight - 200
-        if (nearEnd && data?.hasMore === true && !uiData.footRequesting && count > 0) {
-          pageCounter.current += 1
-          const page = pageCounter.current
-          list?.send((f) => f.footLoadMore(page))
-        }
-      })
+      readView()
+      const top = el.scrollTop
+      const up = top < lastTop.current
+      lastTop.current = top
+      const { count, data, uiData, list } = latest.current
+      if (count > 0) restoreTop.current = top
+      const float = up && top > w(125) + 10
+      if (float !== floats.current) {
+        floats.current = float
+        setFloating(float)
+      }
+      const nearEnd = top + el.clientHeight >= el.scrollHeight - 200
+      if (nearEnd && data?.hasMore === true && !uiData.footRequesting && count > 0) {
+        pageCounter.current += 1
+        const page = pageCounter.current
+        list?.send((f) => f.footLoadMore(page))
+      }
     }
     const onTouchStart = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY
@@ -253,8 +260,10 @@ export function StreamRollingBallWidget({
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY
       if (pull.current == null || y == null) return
-      pull.current.distance = Math.max(0, (y - pull.current.y) * 0.5)
-      setPullDistance(pull.current.distance)
+      const distance = Math.max(0, (y - pull.current.y) * 0.5)
+      if (distance === pull.current.distance) return
+      pull.current.distance = distance
+      setPullDistance(distance)
     }
     const onTouchEnd = () => {
       const distance = pull.current?.distance ?? 0
@@ -271,7 +280,6 @@ export function StreamRollingBallWidget({
     el.addEventListener('touchmove', onTouchMove, passive)
     el.addEventListener('touchend', onTouchEnd, passive)
     return () => {
-      cancelAnimationFrame(frame)
       el.removeEventListener('scroll', onScroll)
       el.removeEventListener('touchstart', onTouchStart)
       el.removeEventListener('touchmove', onTouchMove)
