@@ -227,6 +227,14 @@ describe('sport tab', () => {
       const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')
       if (list != null) list.scrollTop = list.scrollHeight
     })
+    // Near its end the list asks for the next page.
+    await expect
+      .poll(async () =>
+        (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).map(
+          (e) => /"pageNo":"?(\d+)/.exec(JSON.stringify(e.body ?? e.query))?.[1],
+        ),
+      )
+      .toContain('1')
     await page.waitForTimeout(200)
     await page.evaluate(() => {
       const list = document.querySelector('[data-sport-page]:not([aria-hidden="true"]) [data-testid="sport-flat-list"]')

@@ -2,11 +2,12 @@ import clsx from 'clsx'
 import {
   memo,
   type ReactNode,
-  type TouchEvent,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react'
@@ -56,15 +57,53 @@ function rowHeight(row: FlatRow, index: SportBaseTyIndex): number {
   return w(33) + 170 + w(10) + w(5) + 30 + popularStripHeight(match, index)
 }
 
-// A scroll frame leaves an unchanged header alone.
-const LeagueHeaderRow = memo(function LeagueHeaderRow(props: {
-  league: StreamUiData
+// A row that stays on screen while the window moves is left alone.
+const FlatListRow = memo(function FlatListRow(props: {
+  row: FlatRow
+  top: number
+  height: number
   expanded: boolean
+  collected: boolean
+  popular: string | null
+  index: SportBaseTyIndex
   onToggle: (leagueId: string) => void
+  // Set only on a row with an open popular strip: a new one draws the row again.
+  listState: object | null
+  // A row of the list's first frame draws only its odds page on show.
+  firstFrame: boolean
 }): ReactNode {
-  const { league, expanded, onToggle } = props
-  return <SpecialLeagueHeader league={league} expanded={expanded} onToggle={() => onToggle(league.leagueId)} />
+  const { row, top, height, expanded, onToggle } = props
+  const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
+  return (
+    <div className={styles.item} style={{ transform: `translateY(${top}px)`, height }}>
+      {match == null ? (
+        <SpecialLeagueHeader league={row.league} expanded={expanded} onToggle={() => onToggle(row.league.leagueId)} />
+      ) : (
+        <>
+          {row.match > 0 && <div className={styles.divider} />}
+          <StreamContentListItemWidget
+            match={match}
+            leagueId={row.league.leagueId}
+            leagueName={row.league.leagueName}
+            collected={props.collected}
+            popular={props.popular}
+            index={props.index}
+            firstFrame={props.firstFrame}
+          />
+        </>
+      )}
+    </div>
+  )
 })
+
+// The rows [first, last) that reach into the band from `top` to `top + height`, widened by `overscan`.
+function rowWindow(offsets: Float64Array, count: number, top: number, height: number, overscan: number) {
+  let first = 0
+  while (first < count && (offsets[first + 1] ?? 0) < top - overscan) first++
+  let last = first
+  while (last < count && (offsets[last] ?? 0) < top + height + overscan) last++
+  return { first, last }
+}
 
 interface Placed {
   readonly index: SportBaseTyIndex
@@ -132,47 +171,57 @@ export function StreamRollingBallWidget({
   const total = offsets[rows.length] ?? 0
 
   const scroller = useRef<HTMLDivElement>(null)
-  const [view, setView] = useState({ top: 0, height: 812 })
   const pageCounter = useRef(0)
   const body = useRef<HTMLDivElement>(null)
+  // The list's scroll top and height as last read. A scroll frame draws again only when the rows it
+  // mounts change, so the render reads them from here rather than from state.
+  const view = useRef({ top: 0, height: 812 })
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+
+  // The first rows drawn are only those on screen, and only their odds pages on show, so the first
+  // prices paint sooner; the rows just past the screen's edges and the other pages join once that
+  // frame has painted.
+  const [overscan, setOverscan] = useState(0)
+  const hasRows = rows.length > 0
+  useEffect(() => {
+    if (!hasRows || overscan !== 0) return
+    return afterNextPaint(() => setOverscan(overscanPx))
+  }, [hasRows, overscan])
+
+  // What a scroll frame reads between renders, with the rows the last render mounted.
+  const latest = useRef({ offsets, count: rows.length, overscan, data, uiData, list, first: 0, last: 0 })
+  const readView = useCallback(() => {
+    const el = scroller.current
+    if (el == null) return
+    view.current = { top: el.scrollTop, height: el.clientHeight || 812 }
+    const { offsets, count, overscan, first, last } = latest.current
+    const top = view.current.top - (body.current?.offsetTop ?? 0)
+    const next = rowWindow(offsets, count, top, view.current.height, overscan)
+    if (next.first === first && next.last === last) return
+    // While every row on screen is mounted, the rows joining past its edges are drawn in slices
+    // between the scroll's frames; a row reaching the screen unmounted is drawn at once.
+    const onScreen = rowWindow(offsets, count, top, view.current.height, 0)
+    if (onScreen.first >= first && onScreen.last <= last) startTransition(redraw)
+    else redraw()
+  }, [])
+
   // Measured by the observer's first report, once the frame's layout is done: a read at mount would
   // lay out the whole freshly built page in the middle of the commit. Until then a new list is at the
   // top, one screen high.
   useLayoutEffect(() => {
     const el = scroller.current
     if (el == null) return
-    const observer = new ResizeObserver(() => setView({ top: el.scrollTop, height: el.clientHeight || 812 }))
+    const observer = new ResizeObserver(readView)
     observer.observe(el)
     return () => observer.disconnect()
-  }, [])
-  const frame = useRef(0)
+  }, [readView])
   // The recommended cards scroll away with the list and come back whole on the first scroll up.
   const lastTop = useRef(0)
   const [floating, setFloating] = useState(false)
-  const onScroll = () => {
-    if (frame.current !== 0) return
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0
-      const el = scroller.current
-      if (el == null) return
-      setView({ top: el.scrollTop, height: el.clientHeight || 812 })
-      const up = el.scrollTop < lastTop.current
-      lastTop.current = el.scrollTop
-      if (rows.length > 0) restoreTop.current = el.scrollTop
-      setFloating(up && el.scrollTop > w(125) + 10)
-      const nearEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 200
-      if (nearEnd && data?.hasMore === true && !uiData.footRequesting && rows.length > 0) {
-        pageCounter.current += 1
-        const page = pageCounter.current
-        list?.send((f) => f.footLoadMore(page))
-      }
-    })
-  }
-  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+  const floats = useRef(false)
   // Shown again, a list first gets an empty answer for its query and then its rows: the place the
   // member left comes back with the rows.
   const restoreTop = useRef(0)
-  const hasRows = rows.length > 0
   useLayoutEffect(() => {
     const el = scroller.current
     if (!hasRows || el == null || restoreTop.current === 0 || el.scrollTop !== 0) return
@@ -182,26 +231,65 @@ export function StreamRollingBallWidget({
   // Pull-down at the top of the list asks for the page before the last one asked for (not below 0).
   const pull = useRef<{ y: number; distance: number } | null>(null)
   const [pullDistance, setPullDistance] = useState(0)
-  const onTouchStart = (e: TouchEvent) => {
+
+  // Plain passive listeners: a touch move or a scroll event of the list goes through no synthetic
+  // event of its own.
+  useLayoutEffect(() => {
     const el = scroller.current
-    const y = e.touches[0]?.clientY
-    pull.current = el != null && el.scrollTop <= 0 && y != null ? { y, distance: 0 } : null
-  }
-  const onTouchMove = (e: TouchEvent) => {
-    const y = e.touches[0]?.clientY
-    if (pull.current == null || y == null) return
-    pull.current.distance = Math.max(0, (y - pull.current.y) * 0.5)
-    setPullDistance(pull.current.distance)
-  }
-  const onTouchEnd = () => {
-    const distance = pull.current?.distance ?? 0
-    pull.current = null
-    setPullDistance(0)
-    if (distance < pullThresholdPx) return
-    pageCounter.current = Math.max(0, pageCounter.current - 1)
-    const page = pageCounter.current
-    list?.send((f) => f.headerRefresh(page))
-  }
+    if (el == null) return
+    // Scroll events come once a frame, in the frame's own steps.
+    const onScroll = () => {
+      readView()
+      const top = el.scrollTop
+      const up = top < lastTop.current
+      lastTop.current = top
+      const { count, data, uiData, list } = latest.current
+      if (count > 0) restoreTop.current = top
+      const float = up && top > w(125) + 10
+      if (float !== floats.current) {
+        floats.current = float
+        setFloating(float)
+      }
+      const nearEnd = top + el.clientHeight >= el.scrollHeight - 200
+      if (nearEnd && data?.hasMore === true && !uiData.footRequesting && count > 0) {
+        pageCounter.current += 1
+        const page = pageCounter.current
+        list?.send((f) => f.footLoadMore(page))
+      }
+    }
+    const onTouchStart = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY
+      pull.current = el.scrollTop <= 0 && y != null ? { y, distance: 0 } : null
+    }
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY
+      if (pull.current == null || y == null) return
+      const distance = Math.max(0, (y - pull.current.y) * 0.5)
+      if (distance === pull.current.distance) return
+      pull.current.distance = distance
+      setPullDistance(distance)
+    }
+    const onTouchEnd = () => {
+      const distance = pull.current?.distance ?? 0
+      pull.current = null
+      setPullDistance(0)
+      if (distance < pullThresholdPx) return
+      pageCounter.current = Math.max(0, pageCounter.current - 1)
+      const page = pageCounter.current
+      latest.current.list?.send((f) => f.headerRefresh(page))
+    }
+    const passive = { passive: true }
+    el.addEventListener('scroll', onScroll, passive)
+    el.addEventListener('touchstart', onTouchStart, passive)
+    el.addEventListener('touchmove', onTouchMove, passive)
+    el.addEventListener('touchend', onTouchEnd, passive)
+    return () => {
+      el.removeEventListener('scroll', onScroll)
+      el.removeEventListener('touchstart', onTouchStart)
+      el.removeEventListener('touchmove', onTouchMove)
+      el.removeEventListener('touchend', onTouchEnd)
+    }
+  }, [readView])
 
   const toggle = useCallback(
     (leagueId: string) =>
@@ -213,54 +301,38 @@ export function StreamRollingBallWidget({
     [],
   )
 
-  // The first rows drawn are only those on screen, and only their odds pages on show, so the first
-  // prices paint sooner; the rows just past the screen's edges and the other pages join once that
-  // frame has painted.
-  const [overscan, setOverscan] = useState(0)
-  useEffect(() => {
-    if (!hasRows || overscan !== 0) return
-    return afterNextPaint(() => setOverscan(overscanPx))
-  }, [hasRows, overscan])
-
   const showTitle =
     index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
+  // A draw for a new set of rows leaves the cards and the title alone.
+  const recommends = data?.recommends
+  const cards = useMemo(
+    () => (recommends != null && recommends.length > 0 ? <RecommendMatchWidget matches={recommends} /> : null),
+    [recommends],
+  )
+  const title = useMemo(() => <SportStreamTitle sportName={sportName} index={index} />, [sportName, index])
+  // A row with an open popular strip draws again with each new list state: the strip's markets are
+  // kept outside the row's inputs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new object for each new list state
+  const listState = useMemo(() => ({}), [data, uiData, tag])
   // Rows are placed from the top of the body, below the cards and the title.
-  const top = view.top - (body.current?.offsetTop ?? 0)
-  let first = 0
-  while (first < rows.length && (offsets[first + 1] ?? 0) < top - overscan) first++
-  let last = first
-  while (last < rows.length && (offsets[last] ?? 0) < top + view.height + overscan) last++
+  const viewTop = view.current.top - (body.current?.offsetTop ?? 0)
+  const { first, last } = rowWindow(offsets, rows.length, viewTop, view.current.height, overscan)
+  useLayoutEffect(() => {
+    latest.current = { offsets, count: rows.length, overscan, data, uiData, list, first, last }
+  })
 
   return (
     <ScrollSyncScope>
-      <div
-        className={styles.root}
-        ref={scroller}
-        onScroll={onScroll}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        data-testid="sport-flat-list"
-      >
+      <div className={styles.root} ref={scroller} data-testid="sport-flat-list">
         {/* An empty list shows its loading in the placeholder below: one indicator per load. */}
         {(pullDistance > 0 || (uiData.headerRequesting && rows.length > 0)) && (
           <div className={styles.refresh} style={{ height: uiData.headerRequesting ? 40 : pullDistance }}>
             {uiData.headerRequesting ? '加载中...' : pullDistance >= pullThresholdPx ? '松开刷新' : '下拉刷新'}
           </div>
         )}
-        {data != null && data.recommends.length > 0 && (
-          <div className={clsx(styles.cards, floating && styles.floating)}>
-            <RecommendMatchWidget matches={data.recommends} />
-          </div>
-        )}
+        {cards != null && <div className={clsx(styles.cards, floating && styles.floating)}>{cards}</div>}
         <div className={styles.gap} />
-        {showTitle && (
-          <div
-            className={clsx(styles.title, floating && data != null && data.recommends.length > 0 && styles.belowCards)}
-          >
-            <SportStreamTitle sportName={sportName} index={index} />
-          </div>
-        )}
+        {showTitle && <div className={clsx(styles.title, floating && cards != null && styles.belowCards)}>{title}</div>}
         {rows.length === 0 ? (
           <div className={styles.placeholder}>
             {uiData.headerRequesting || uiData.footRequesting ? <LoadingWidget /> : <NoDataWidget />}
@@ -269,35 +341,22 @@ export function StreamRollingBallWidget({
           <div className={styles.body} ref={body} style={{ height: total }}>
             {rows.slice(first, last).map((row, i) => {
               const at = first + i
-              const rowTop = offsets[at] ?? 0
               const match = row.match < 0 ? null : (row.league.streamMatchList?.[row.match] ?? null)
+              const popular = match == null ? null : (selectedPopular(match)?.popularAttach ?? null)
               return (
-                <div
-                  className={styles.item}
+                <FlatListRow
                   key={row.key}
-                  style={{ transform: `translateY(${rowTop}px)`, height: heights[at] }}
-                >
-                  {match == null ? (
-                    <LeagueHeaderRow
-                      league={row.league}
-                      expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
-                      onToggle={toggle}
-                    />
-                  ) : (
-                    <>
-                      {row.match > 0 && <div className={styles.divider} />}
-                      <StreamContentListItemWidget
-                        match={match}
-                        leagueId={row.league.leagueId}
-                        leagueName={row.league.leagueName}
-                        collected={data?.collected(match.eventId, index, row.league.leagueId) ?? false}
-                        popular={selectedPopular(match)?.popularAttach ?? null}
-                        index={index}
-                        firstFrame={overscan === 0}
-                      />
-                    </>
-                  )}
-                </div>
+                  row={row}
+                  top={offsets[at] ?? 0}
+                  height={heights[at] ?? 0}
+                  expanded={toggled.has(row.league.leagueId) !== index.expandsAll}
+                  collected={match != null && (data?.collected(match.eventId, index, row.league.leagueId) ?? false)}
+                  popular={popular}
+                  index={index}
+                  onToggle={toggle}
+                  listState={popular == null ? null : listState}
+                  firstFrame={overscan === 0}
+                />
               )
             })}
           </div>
