@@ -1,11 +1,11 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { bench, describe } from 'vitest'
-import { shownSportPage, simReset, simScenario } from '../e2e/harness.ts'
-import { SimScenario } from '../platform-sim/scenarios.ts'
+import { shownSportPage } from '../e2e/harness.ts'
 import { profiled, releaseAppOfFile } from './support/release_app.ts'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 import {
+  bigLiveFeed,
   openSignedInMain,
   phonePage,
   settled,
@@ -92,11 +92,7 @@ describe('slip of the built app, 500 live matches', () => {
   bench(
     'tap a price → its slip line painted',
     async () => {
-      await simReset()
-      await simScenario('network.systemConfigPatch', {
-        sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
-      })
-      await simScenario(SimScenario.bigFeed.liveMatches, 500)
+      await bigLiveFeed(500)
       for (const rate of rates) {
         const load = loadMeter()
         const runs: number[] = []

@@ -6,7 +6,6 @@ import {
   type MainThreadTrace,
   shownSportPage,
   simLog,
-  simReset,
   simScenario,
   throttleCpu,
   traceMainThread,
@@ -14,9 +13,11 @@ import {
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import { bareChromiumOfFile, profiledLongest } from './support/bare_chromium.ts'
 import * as bareMember from './support/bare_member.ts'
+import { untilMainThreadQuiet } from './support/quiet.ts'
 import { profiled, profiling, releaseAppOfFile } from './support/release_app.ts'
 import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 import {
+  bigLiveFeed,
   openSignedInMain,
   phonePage,
   settled,
@@ -128,21 +129,14 @@ async function nextRefreshDrawn(sport: SportPage, cpuRate: number): Promise<void
   await mainThreadQuiet(sport.page)
 }
 
-// Until half a second passes with the main thread busy under a quarter of it: work handled in
-// slices leaves quick frames between them, so quick frames alone do not say it has ended.
+// Until the main thread is quiet, from Chromium's task clock.
 async function mainThreadQuiet(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
-  const deadline = performance.now() + 60_000
   try {
-    while (performance.now() < deadline) {
-      const before = await taskSeconds()
-      const t = performance.now()
-      await wait(500)
-      if (((await taskSeconds()) - before) * 1000 < (performance.now() - t) / 4) return
-    }
+    await untilMainThreadQuiet(taskSeconds)
   } finally {
     await cdp.detach()
   }
@@ -296,11 +290,7 @@ describe('sport list of the built app, 500 live matches', () => {
   bench(
     'lobby idle, tap 体育, refresh, idle, scrolling and taps, unthrottled and at 4x',
     async () => {
-      await simReset()
-      await simScenario('network.systemConfigPatch', {
-        sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
-      })
-      await simScenario(SimScenario.bigFeed.liveMatches, 500)
+      await bigLiveFeed(500)
       for (const rate of [1, 4]) {
         const at = `CPU ${rate}x`
         const load = loadMeter()

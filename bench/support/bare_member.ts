@@ -3,6 +3,7 @@
 // redrawn list, waited for as the Playwright rows wait.
 import type { MainThreadTrace } from '../../e2e/harness.ts'
 import type { BareBrowser, BarePage } from './bare_chromium.ts'
+import { untilMainThreadQuiet } from './quiet.ts'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)))
 
@@ -130,21 +131,15 @@ async function settled(page: BarePage, cpuRate: number): Promise<void> {
   }
 }
 
-// Until half a second passes with the main thread busy under a quarter of it, from Chromium's task clock.
+// Until the main thread is quiet, from Chromium's task clock.
 async function mainThreadQuiet(page: BarePage): Promise<void> {
   await page.send('Performance.enable')
   const taskSeconds = async () => {
     const { metrics } = (await page.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
   }
-  const deadline = performance.now() + 60_000
   try {
-    while (performance.now() < deadline) {
-      const before = await taskSeconds()
-      const t = performance.now()
-      await wait(500)
-      if (((await taskSeconds()) - before) * 1000 < (performance.now() - t) / 4) return
-    }
+    await untilMainThreadQuiet(taskSeconds)
   } finally {
     await page.send('Performance.disable')
   }

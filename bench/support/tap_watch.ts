@@ -1,8 +1,18 @@
 // What the browser benchmarks share: a phone-sized page of the built app signed in through the form,
 // a tap timed to its content on screen beside that tap's network time, and waiting for a settled page.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { closeStartDialogs, throttleCpu, waitForRoute } from '../../e2e/harness.ts'
+import { closeStartDialogs, simReset, simScenario, throttleCpu, waitForRoute } from '../../e2e/harness.ts'
+import { SimScenario } from '../../platform-sim/scenarios.ts'
 import { criticalChain } from './report.ts'
+
+/** The stand-in from its first day, with one sport source and a live feed of `matches` matches. */
+export async function bigLiveFeed(matches: number): Promise<void> {
+  await simReset()
+  await simScenario('network.systemConfigPatch', {
+    sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+  })
+  await simScenario(SimScenario.bigFeed.liveMatches, matches)
+}
 
 /** A 375 by 812 touch page of the app at `origin`, throttled from the first byte, not yet opened. */
 export async function phonePage(browser: Browser, cpuRate: number): Promise<{ page: Page; context: BrowserContext }> {
