@@ -257,8 +257,13 @@ describe('doctor triggers', () => {
     expect(await strippedLeft()).toBe(false)
     const doctor = app.page.getByRole('dialog', { name: '线路切换' })
     expect(await doctor.count()).toBe(0)
-    await simScenario(SimScenario.domain.noCustomCheck, true, 1)
-    await reconnect(app.page, app.context)
+    // A sport source's calls waive the check, so a stripped answer one of them takes counts for
+    // nothing: one more is stripped each round until a platform call has taken one and the doctor opens.
+    for (let round = 0; round < 4 && (await doctor.count()) === 0; round++) {
+      await simScenario(SimScenario.domain.noCustomCheck, true, 1)
+      await reconnect(app.page, app.context)
+      await doctor.waitFor({ timeout: 4000 }).catch(() => undefined)
+    }
     await doctor.waitFor({ timeout: 10_000 })
   })
 })
