@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react'
 import { appGateway } from '@/platform/app/app_gateway'
 import { networkGateway } from '@/platform/network/network_gateway'
+import { keptLoad } from '@/utils/kept_load'
 import { createLogger } from '@/utils/logger/logger'
 import { PageLoadFailedView } from './page_load_failed_view'
 import { SlidePage } from './slide_page'
@@ -26,27 +27,17 @@ async function codeReachable(): Promise<boolean> {
 // is tried again by the next build.
 class PageModule<P> {
   loaded: ComponentType<P> | null = null
-  private pending: Promise<ComponentType<P>> | null = null
+  readonly start: () => Promise<ComponentType<P>>
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
-
-  start(): Promise<ComponentType<P>> {
-    this.pending ??= codeReachable()
-      .then((reachable) => {
-        if (!reachable) throw new Error('offline: page code not asked for')
-        return this.load()
-      })
-      .then(
-        (page) => {
-          this.loaded = page
-          return page
-        },
-        (error: unknown) => {
-          this.pending = null
-          throw error
-        },
-      )
-    return this.pending
+  constructor(load: () => Promise<ComponentType<P>>) {
+    this.start = keptLoad(() =>
+      codeReachable()
+        .then((reachable) => {
+          if (!reachable) throw new Error('offline: page code not asked for')
+          return load()
+        })
+        .then((page) => (this.loaded = page)),
+    )
   }
 }
 

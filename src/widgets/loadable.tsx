@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react'
+import { keptLoad } from '@/utils/kept_load'
 
 /** A component whose code arrives on first use or ahead of it, and is drawn at once when it has. */
 export interface Loadable<P> {
@@ -12,28 +13,15 @@ export interface Loadable<P> {
 
 class Holder<P extends object> implements Loadable<P> {
   loaded: ComponentType<P> | null = null
-  private pending: Promise<ComponentType<P>> | null = null
   readonly Component: ComponentType<P>
+  readonly preload: () => Promise<ComponentType<P>>
 
   constructor(
-    private readonly load: () => Promise<ComponentType<P>>,
+    load: () => Promise<ComponentType<P>>,
     readonly fallback: ReactNode,
   ) {
     this.Component = (props: P) => createElement(LoadableView<P>, { holder: this, props })
-  }
-
-  preload(): Promise<ComponentType<P>> {
-    this.pending ??= this.load().then(
-      (component) => {
-        this.loaded = component
-        return component
-      },
-      (error: unknown) => {
-        this.pending = null
-        throw error
-      },
-    )
-    return this.pending
+    this.preload = keptLoad(() => load().then((component) => (this.loaded = component)))
   }
 }
 
