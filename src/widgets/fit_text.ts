@@ -95,14 +95,12 @@ function rendered(el: HTMLElement): boolean {
 }
 
 function flushFits(): void {
-  const jobs = pending.splice(0).filter((job) => job.el.isConnected)
-  const now = jobs.filter((job) => rendered(job.el))
+  const now: FitJob[] = []
+  const later: FitJob[] = []
+  for (const job of pending.splice(0)) if (job.el.isConnected) (rendered(job.el) ? now : later).push(job)
   fitAll(now)
   // What cannot be seen now waits until this frame has painted.
-  if (now.length < jobs.length) {
-    const later = jobs.filter((job) => !now.includes(job))
-    afterNextPaint(() => fitAll(later.filter((job) => job.el.isConnected)))
-  }
+  if (later.length > 0) afterNextPaint(() => fitAll(later.filter((job) => job.el.isConnected)))
 }
 
 /**
