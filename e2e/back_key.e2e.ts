@@ -7,6 +7,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  requestsInFlight,
   signInFromMine,
   simReset,
   topRoute,
@@ -61,6 +62,7 @@ describe('the browser back key at the root', () => {
   test('"/login" after signing out: the first back shows the hint and keeps the app', async () => {
     app = await openApp('/')
     const page = app.page
+    const inFlight = requestsInFlight(page)
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
     await signInFromMine(page)
@@ -72,6 +74,9 @@ describe('the browser back key at the root', () => {
     await page.getByText('确定').click()
     await page.waitForURL(/\/login$/, { timeout: 10_000 })
     await waitForRoute(page, 'LoginPage')
+    // A call of the signed-in pages answered late may toast or close overlays; toasts share one
+    // place, so the hint is looked for once those have ended.
+    await inFlight.settled()
     await expectDoubleBack(app, 'LoginPage', /\/login$/, 'back_key_login_hint')
     expectClean(app)
   }, 90_000)

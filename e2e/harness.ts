@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page, type Request } from 'playwright-core'
 import type { SimScenarioName, SimScenarioValue } from '../platform-sim/scenarios.ts'
 import { appOrigin, simOrigin } from './ports.ts'
 
@@ -230,6 +230,24 @@ export function topRoute(page: Page): Promise<string | null> {
 }
 
 /** Waits until the page route `name` is on top and has finished sliding in (for example "MainPage" after the start-up checks). */
+/** The page's calls in flight from now on; `settled` waits for those open at its call to end. */
+export function requestsInFlight(page: Page): { settled(): Promise<void> } {
+  const open = new Set<Request>()
+  page.on('request', (r) => open.add(r))
+  const done = (r: Request) => open.delete(r)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    async settled() {
+      const waiting = [...open]
+      const deadline = Date.now() + 10_000
+      while (waiting.some((r) => open.has(r)) && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+    },
+  }
+}
+
 export async function waitForRoute(page: Page, name: string, timeoutMs = 15_000): Promise<void> {
   await page.waitForFunction(
     (wanted) => {

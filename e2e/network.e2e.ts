@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { rsaDecrypt, verifySignedHeaders } from '../platform-sim/network/network_crypto.ts'
 import { SimScenario } from '../platform-sim/scenarios.ts'
@@ -7,6 +7,7 @@ import {
   closeBrowser,
   openApp,
   patchPackagedJson,
+  requestsInFlight,
   type SimLogEntry,
   screenshot,
   signInFromMine,
@@ -39,24 +40,6 @@ async function waitForLog(path: string, since = 0): Promise<SimLogEntry[]> {
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   throw new Error(`no call of ${path} reached the stand-in`)
-}
-
-/** The page's calls in flight from now on; `settled` waits for those open at its call to end. */
-function requestsInFlight(page: Page): { settled(): Promise<void> } {
-  const open = new Set<Request>()
-  page.on('request', (r) => open.add(r))
-  const done = (r: Request) => open.delete(r)
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  return {
-    async settled() {
-      const waiting = [...open]
-      const deadline = Date.now() + 10_000
-      while (waiting.some((r) => open.has(r)) && Date.now() < deadline) {
-        await new Promise((resolve) => setTimeout(resolve, 50))
-      }
-    },
-  }
 }
 
 async function lastSeq(): Promise<number> {
