@@ -103,6 +103,14 @@ export default defineConfig((_env) => ({
     target: 'es2022',
     cssTarget: ['chrome87', 'safari14'],
     chunkSizeWarningLimit: 1500,
+    // A chunk's static imports are found by the browser's module loader as the chunk loads: the
+    // helper that would add a modulepreload link for each of them ahead of the import() did so on the
+    // main thread, dozens per lobby wave, inside the tasks that render the start and the lobby. The
+    // main page's ports keep theirs: the start waits for them before it leads on to the main page.
+    modulePreload: {
+      resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'html' || /(^|\/)(main|port)_connections-[\w-]+\.js$/.test(file) ? deps : [],
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

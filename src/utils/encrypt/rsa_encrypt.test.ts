@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import forge from 'node-forge'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { RSAEncrypt } from './rsa_encrypt'
-import { pkcs1Type2Block, rawEncrypt } from './rsa_engine'
+import { parsePublicKeyPem, pkcs1Type2Block, publicKeyOf, rawEncrypt } from './rsa_public'
 
 const fixture = (name: string) => readFileSync(resolve('platform-sim/fixtures/network', name), 'utf8')
 
@@ -58,13 +58,24 @@ describe('RSAEncrypt', () => {
     }
   })
 
-  it('parses each key once however often it is used', async () => {
-    const parse = vi.spyOn(forge.pki, 'publicKeyFromPem')
-    const pem = fixture('client_public.pem')
-    await RSAEncrypt.encryption('a', pem)
-    await RSAEncrypt.encryption('b', pem)
-    expect(parse.mock.calls.filter(([p]) => p === pem)).toHaveLength(1)
-    parse.mockRestore()
+  it('reads both public key forms as node-forge does, each once however often it is used', () => {
+    for (const name of ['client_public.pem', 'platform_public.pem']) {
+      const pem = fixture(name)
+      const forgeKey = forge.pki.publicKeyFromPem(pem)
+      const want = { n: BigInt(`0x${forgeKey.n.toString(16)}`), e: BigInt(`0x${forgeKey.e.toString(16)}`) }
+      const spki = parsePublicKeyPem(pem)
+      expect(spki).toEqual({ ...want, size: Math.ceil(forgeKey.n.bitLength() / 8) })
+      const pkcs1 = forge.pki.publicKeyToRSAPublicKeyPem(forgeKey)
+      expect(parsePublicKeyPem(pkcs1)).toEqual(spki)
+      expect(publicKeyOf(pem)).toBe(publicKeyOf(pem))
+    }
+    for (const bad of [
+      '',
+      fixture('client_private.pem'),
+      '-----BEGIN PUBLIC KEY-----\nMIIB\n-----END PUBLIC KEY-----',
+    ]) {
+      expect(() => parsePublicKeyPem(bad)).toThrow()
+    }
   })
 
   it('decrypts captcha data the server encrypted to the client key; bad input throws', async () => {

@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile'
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react'
 import { GameFactory } from '@/pages/game/game_factory'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
+import { whenIdle } from '@/widgets/loadable'
 import { useMainServices } from '../main_services_context'
 
 /**
@@ -23,17 +24,28 @@ export const MainDrawers = memo(function MainDrawers(): ReactNode {
     if (told.current !== isOpen) main.drawerChanged(isOpen)
     told.current = isOpen
   }, [open, main])
+  // The closed drawers are built in the first idle period, not inside the main page's first render,
+  // where their springs and drag handlers cost the start a long task for nothing drawn. A drawer asked
+  // for before then is built closed first and opened on the next render, so it still slides in.
+  const [stage, setStage] = useState<'none' | 'closed' | 'live'>('none')
+  useEffect(() => whenIdle(() => setStage((s) => (s === 'none' ? 'live' : s))), [])
+  useEffect(() => {
+    if (stage === 'none' && open != null) setStage('closed')
+    else if (stage === 'closed') setStage('live')
+  }, [stage, open])
+  const shown = stage === 'live' ? open : null
+  if (stage === 'none') return null
   const start = GameFactory.instance.createDrawer()
   const end = GameFactory.instance.createEndDrawer()
   return (
     <>
       {start != null && (
-        <Popup visible={open === 'start'} position="left" onMaskClick={() => mainDrawerControl.close()}>
+        <Popup visible={shown === 'start'} position="left" onMaskClick={() => mainDrawerControl.close()}>
           {start}
         </Popup>
       )}
       {end != null && (
-        <Popup visible={open === 'end'} position="right" onMaskClick={() => mainDrawerControl.close()}>
+        <Popup visible={shown === 'end'} position="right" onMaskClick={() => mainDrawerControl.close()}>
           {end}
         </Popup>
       )}
