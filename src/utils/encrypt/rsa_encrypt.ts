@@ -1,33 +1,10 @@
 import { settings } from '@/consts/settings'
-
-type PublicEngine = typeof import('./rsa_public')
-type PrivateEngine = typeof import('./rsa_engine')
+import { keptLoad } from '@/utils/kept_load'
 
 // Loaded on first use: the public-key work on the first signed request, node-forge (large) only
 // with the first captcha answer read.
-let publicLoad: Promise<PublicEngine> | null = null
-let privateLoad: Promise<PrivateEngine> | null = null
-
-function loadPublic(): Promise<PublicEngine> {
-  if (publicLoad == null) {
-    publicLoad = import('./rsa_public')
-    // A failed chunk load (network gone) may succeed on the next call.
-    publicLoad.catch(() => {
-      publicLoad = null
-    })
-  }
-  return publicLoad
-}
-
-function loadPrivate(): Promise<PrivateEngine> {
-  if (privateLoad == null) {
-    privateLoad = import('./rsa_engine')
-    privateLoad.catch(() => {
-      privateLoad = null
-    })
-  }
-  return privateLoad
-}
+const loadPublic = keptLoad(() => import('./rsa_public'))
+const loadPrivate = keptLoad(() => import('./rsa_engine'))
 
 /** RSA (PKCS#1 v1.5) with the platform's public key and the client's private key, both build settings. */
 export class RSAEncrypt {
