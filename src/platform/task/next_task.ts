@@ -17,10 +17,37 @@ function post(): void {
 
 // When long work last returned to the event loop between two of its slices.
 let lastPause = Number.NEGATIVE_INFINITY
+// Since when work has resumed ahead of the queue without once waiting behind it.
+let aheadSince = Number.NEGATIVE_INFINITY
 
-/** Resolves in a task of its own, after what the event loop already holds. */
+// Work resumes ahead of the tasks queued meanwhile for at most this long in a row, then waits once
+// behind them: a timer or an answer's handler is put off a bounded while, never for a whole build.
+const maxAheadMs = 250
+
+interface YieldingScheduler {
+  yield(): Promise<void>
+}
+
+// Chromium's `scheduler.yield`: a task of its own that runs before the tasks queued meanwhile at
+// the same priority, while input and frames still go first.
+function yielding(): YieldingScheduler | null {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler
+  return typeof scheduler?.yield === 'function' ? (scheduler as YieldingScheduler) : null
+}
+
+/**
+ * Resolves in a task of its own. Where the browser can, that task comes before the tasks queued
+ * meanwhile (input and frames still come first), so work in slices is not stretched by every other
+ * task of the page; else, and once per `maxAheadMs` of such work, after what the event loop holds.
+ */
 export function nextTask(): Promise<void> {
-  lastPause = performance.now()
+  const now = performance.now()
+  // A pause long after the last one starts a new run: the work before it has ended.
+  if (now - lastPause > maxAheadMs / 2) aheadSince = now
+  lastPause = now
+  const scheduler = yielding()
+  if (scheduler != null && now - aheadSince < maxAheadMs) return scheduler.yield()
+  aheadSince = now
   return new Promise((resolve) => {
     waiting.push(resolve)
     post()
