@@ -1,1 +1,1 @@
-export { nextTask, sliceTimer } from '@/platform/task/next_task'
+export { awaitedWork, nextTask, sliceTimer } from '@/platform/task/next_task'

@@ -4,6 +4,7 @@
 import { JzStreamUiData, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { awaitedWork } from '@/utils/next_task'
 import { buildSpecialDateItems, findSpecialTodayDateKey } from '../../utils/match_time_builder'
 import { dealMenus } from '../../utils/sport_collect_menu'
 import {
@@ -129,8 +130,20 @@ const specialLeagues: Loader = async (c, q, showLoading) => {
   ]
 }
 
-const matchList: Loader = async (c, q, showLoading) => {
+// A first list is what the member waits for, with only its placeholder on screen: its parse and
+// build go ahead of the page's other tasks.
+const matchList: Loader = (c, q, showLoading) => {
   const current = c.current()
+  const load = () => loadMatchList(c, q, showLoading, current)
+  return (current?.streamList.length ?? 0) === 0 ? awaitedWork(load) : load()
+}
+
+async function loadMatchList(
+  c: SportListLoadContext,
+  q: SportBaseTyIndex,
+  showLoading: boolean,
+  current: SportBaseTyData | null,
+): Promise<SportListAnswer> {
   const menus = current?.menus ?? []
   const [code, list] = await c.requests.streamList(c.api, q, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
