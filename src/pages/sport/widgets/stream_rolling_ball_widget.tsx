@@ -112,7 +112,11 @@ interface Placed {
   readonly byMatch: WeakMap<StreamMatch, number>
 }
 
+// The rows within `overscanPx` of the screen must be mounted; a draw mounts those within
+// `overscanPx + batchPx`, so a scroll mounts about two rows at a time: each draw costs the next
+// frame its style, layout and paint, and a throttled phone misses that frame for one row or two.
 const overscanPx = 400
+const batchPx = 450
 const pullThresholdPx = 50
 
 export interface StreamRollingBallProps {
@@ -197,7 +201,8 @@ export function StreamRollingBallWidget({
     const { offsets, count, overscan, first, last } = latest.current
     const top = view.current.top - (body.current?.offsetTop ?? 0)
     const next = rowWindow(offsets, count, top, view.current.height, overscan)
-    if (next.first === first && next.last === last) return
+    // Drawn again only when a row has to join; rows gone past an edge leave with that draw.
+    if (next.first >= first && next.last <= last) return
     // While every row on screen is mounted, the rows joining past its edges are drawn in slices
     // between the scroll's frames; a row reaching the screen unmounted is drawn at once.
     const onScreen = rowWindow(offsets, count, top, view.current.height, 0)
@@ -316,7 +321,8 @@ export function StreamRollingBallWidget({
   const listState = useMemo(() => ({}), [data, uiData, tag])
   // Rows are placed from the top of the body, below the cards and the title.
   const viewTop = view.current.top - (body.current?.offsetTop ?? 0)
-  const { first, last } = rowWindow(offsets, rows.length, viewTop, view.current.height, overscan)
+  const reach = overscan === 0 ? 0 : overscan + batchPx
+  const { first, last } = rowWindow(offsets, rows.length, viewTop, view.current.height, reach)
   useLayoutEffect(() => {
     latest.current = { offsets, count: rows.length, overscan, data, uiData, list, first, last }
   })
