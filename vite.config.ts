@@ -59,10 +59,19 @@ function preloadStartPage(): Plugin {
   }
 }
 
-// The normal slip's code runs for the first time inside the tap that opens its sheet: the browser
-// compiles its chunks whole as they load, ahead of that tap, instead of function by function in it.
-// Never the entry chunk, which would then be compiled whole before the first frame.
-const eagerModules = /\/src\/pages\/sport\/pages\/cart\/(normal\/|widgets\/sport_cart_sheet_frame\.tsx$)/
+// The normal slip's code and the account centre's first screen run for the first time inside the
+// tap that opens them: the browser compiles their chunks whole as they load (ahead of that tap, in
+// idle time), instead of function by function in it. Never the entry chunk, which would then be
+// compiled whole before the first frame.
+const eagerModules = [
+  /\/src\/pages\/sport\/pages\/cart\/(normal\/|widgets\/sport_cart_sheet_frame\.tsx$)/,
+  /\/src\/pages\/mine\/(view|widgets|bloc)\//,
+  /\/src\/widgets\/(money_widget|use_balance_display)\.tsx?$/,
+  /\/src\/utils\/user_utils\.tsx$/,
+  /\/src\/repository\/tenant_repository\/menu_icon\.tsx$/,
+  /\/src\/repository\/network_repository\/api\/activity_api\.ts$/,
+]
+const isEager = (id: string) => eagerModules.some((m) => m.test(id))
 
 function compileEagerly(): Plugin {
   return {
@@ -70,7 +79,7 @@ function compileEagerly(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some((id) => eagerModules.test(id))) continue
+        if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some(isEager)) continue
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
       }
     },

@@ -17,6 +17,7 @@ import { useFullyVisible } from '../widgets/mine_common'
 import { warmMinePictures } from '../widgets/mine_pictures'
 import styles from './mine_page.module.css'
 import { MineVersionOnePage } from './v1/mine_version_one_page'
+import { warmLayoutOneText } from './v1/mine_version_one_text'
 import { MineVersionTwoPage } from './v2/mine_version_two_page'
 import { MineVersionThreePage } from './v3/mine_version_three_page'
 import { MineVersionFourPage } from './v4/mine_version_four_page'
@@ -29,6 +30,7 @@ import { MineVersionV5Page } from './v5/mine_version_v5_page'
 // buttons open is loaded.
 preloadBalanceCalls()
 whenIdle(warmMinePictures)
+whenIdle(warmLayoutOneText)
 whenIdle(statusBarTop)
 whenIdle(preloadWalletPages)
 

@@ -15,7 +15,8 @@ import { Tap } from '../../widgets/mine_common'
 import { vipProgressOf } from '../mine_vip_progress'
 import styles from './mine_version_one_page.module.css'
 
-const tips = ['晋级礼金', '生日礼物', '每月红包', '专属活动']
+/** The four privileges the VIP card names. */
+export const vipTips = ['晋级礼金', '生日礼物', '每月红包', '专属活动']
 
 /** The VIP card under the wallet; a tap opens the growth history once the VIP record is loaded. */
 export function MineVipDetailsWidget() {
@@ -28,7 +29,7 @@ export function MineVipDetailsWidget() {
       />
       <MineVipProgressWidget />
       <div className={styles.vipTips}>
-        {tips.map((t) => (
+        {vipTips.map((t) => (
           <span key={t} className={styles.vipTip}>
             <TintedIcon
               path="assets/user/v1/icon_user_vip_tips.png"

@@ -3,7 +3,7 @@
 import { Suspense } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { overlay } from '@/platform/overlay/overlay'
-import { loadable } from '@/widgets/loadable'
+import { loadable, whenIdle } from '@/widgets/loadable'
 import { SportCartBloc } from './sport_cart_bloc'
 import { configureSportCartSheets, type SportCartResultArgs } from './sport_cart_sheet_port'
 import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
@@ -11,6 +11,7 @@ import { SportCartBottomSheet } from './view/sport_cart_bottom_sheet'
 const cartPage = loadable(() =>
   import('./view/sport_cart_page').then((m) => {
     m.warmSportCartPictures()
+    whenIdle(m.warmSportCartText)
     return m.SportCartPage
   }),
 )

@@ -11,6 +11,7 @@ import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { warmPictures } from '@/widgets/picture_warmup'
+import { type TextSample, warmText } from '@/widgets/text_warmup'
 import { toast } from '@/widgets/toast/toast'
 import { normalCartKeys } from '../../jc/sport_keyboard_model'
 import { SportCartPalayDuplicateError } from '../../sport_cart_error'
@@ -38,6 +39,31 @@ import { deleteIconPath, SportKeyboard } from './sport_keyboard'
 /** Takes the sheet's pictures in ahead of its first opening, so its first frame draws them. */
 export function warmSportCartPictures(): void {
   warmPictures([deleteIconPath], { masks: true })
+}
+
+const figures = '0123456789.-+@:()'
+
+// The sheet's own words and figures by the size and weight it draws them in; the names of the
+// match and its market come with the line and are laid out with it.
+const sheetTexts: readonly TextSample[] = [
+  { size: 16, weight: 700, text: '单注投注串投投注' },
+  { size: 12, weight: 700, text: `清空${figures}` },
+  { size: 14, weight: 700, text: `立即投注主客大小${figures}` },
+  { size: 11, weight: 700, text: `全场半场让球大小独赢欧洲盘香港盘${figures}` },
+  { size: 11, weight: 400, text: `限额vs${figures}` },
+  { size: 12, weight: 400, text: '盘口关闭不支持串场' },
+  { size: 14, weight: 400, text: '请输入本金' },
+  { size: 16, weight: 400, text: '×' },
+  { size: 18, weight: 700, text: '0123456789MAX' },
+  { size: 13, weight: 400, text: '加入串关返回单投' },
+]
+
+/**
+ * Lays the sheet's texts out once ahead of its first opening, so its first frame finds their fonts
+ * resolved and their glyphs measured at the sheet's sizes.
+ */
+export function warmSportCartText(): void {
+  warmText(sheetTexts)
 }
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
