@@ -62,9 +62,8 @@ describe('the account centre', () => {
       await root.locator(`[data-testid="${testId}"]`).waitFor()
       // The member's account and the menus of the layout.
       await expect.poll(() => root.textContent()).toContain('demo')
-      // Layout 1 draws the cards under its head once their balance has been drawn.
-      await expect.poll(() => root.textContent()).toContain('退出登录')
       const text = (await root.textContent()) ?? ''
+      expect(text).toContain('退出登录')
       if (version !== 4) expect(text).toContain('这是您成为会员的第')
       // The VIP state: layouts 1 and 3 show the VIP record's growth, layout 5 with decimals, 2 and 4 the level.
       if (version === 2 || version === 4) expect(text).toContain('VIP2')

@@ -2,15 +2,13 @@ import { useDeferredValue, useState } from 'react'
 import { MineBannerCarousel } from '@/pages/mine/widgets/mine_banner_carousel'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { dw } from '@/platform/screen/screen'
-import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
-import { BalanceRefreshStatus, type BalanceState } from '@/provider/balance_bloc/balance_state'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { UserMenuClickEvent } from '@/provider/global_bloc/global_event'
 import { SystemConfigState } from '@/provider/global_bloc/global_state'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserMenu } from '@/repository/tenant_repository/user_menu'
 import { goWebPage, openUrlStr } from '@/utils/url_utils'
-import { AfterFirstPaint, type PaintHold } from '@/widgets/after_first_paint'
+import { AfterFirstPaint } from '@/widgets/after_first_paint'
 import { assetUrl } from '@/widgets/asset_url'
 import { getMinAspectRatio } from '@/widgets/banner_widget'
 import { cssVars } from '@/widgets/css_vars'
@@ -41,7 +39,6 @@ import { MineWalletLayoutWidget } from './mine_wallet_layout_widget'
 /** Layout 1, the default account centre. */
 export function MineVersionOnePage() {
   const showBanner = TenantRepository.instance.tenantConfig.showBannerMine
-  const hold = useBalanceHold()
   return (
     <MinePageFrame testId="mine-v1" statusBackground="var(--theme-color-second-bg)">
       <div className={styles.head}>
@@ -56,8 +53,8 @@ export function MineVersionOnePage() {
           <MineUserMenuWidget />
         </div>
       </div>
-      {/* Below the fold at first: built after the head is on screen with its balance. */}
-      <AfterFirstPaint hold={hold}>
+      {/* Below the fold at first: built after the head is on screen. */}
+      <AfterFirstPaint>
         {showBanner ? <MineBannerWidget /> : null}
         <MineConfigMenuWidget />
         <MineCenterBottomMenuWidget />
@@ -65,23 +62,6 @@ export function MineVersionOnePage() {
       </AfterFirstPaint>
     </MinePageFrame>
   )
-}
-
-const balanceDue = (s: BalanceState) => s.refreshStatus === BalanceRefreshStatus.loading
-
-/** Holds what lies below the head while the balance it asked for is loading. */
-function useBalanceHold(): PaintHold {
-  const balance = useBloc(BalanceBloc)
-  const [hold] = useState(() => {
-    const untilDrawn: PaintHold = (go) => {
-      if (!balanceDue(balance.state)) return null
-      return balance.stream.listen((s) => {
-        if (!balanceDue(s)) go()
-      })
-    }
-    return untilDrawn
-  })
-  return hold
 }
 
 /** The VIP centre's entry picture of layouts 1 and 3. */
