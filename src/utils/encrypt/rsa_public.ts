@@ -96,17 +96,21 @@ export function rawEncrypt(block: string, key: RawPublicKey): string {
   return bytes
 }
 
-// Each key is parsed once and kept.
+/** The key `parse` reads from `pem`, parsed once and kept in `cache`. */
+export function keyOf<K>(cache: Map<string, K>, pem: string, parse: (pem: string) => K): K {
+  let key = cache.get(pem)
+  if (key === undefined) {
+    key = parse(pem)
+    cache.set(pem, key)
+  }
+  return key
+}
+
 const publicKeys = new Map<string, RawPublicKey>()
 
 /** The parsed key of `pem`, the same object on every call. */
 export function publicKeyOf(pem: string): RawPublicKey {
-  let key = publicKeys.get(pem)
-  if (key === undefined) {
-    key = parsePublicKeyPem(pem)
-    publicKeys.set(pem, key)
-  }
-  return key
+  return keyOf(publicKeys, pem, parsePublicKeyPem)
 }
 
 /** The UTF-8 bytes of `text` as a binary string; a lone surrogate throws, as URI encoding does. */
