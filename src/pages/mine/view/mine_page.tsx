@@ -30,7 +30,12 @@ import { MineVersionV5Page } from './v5/mine_version_v5_page'
 // buttons open is loaded.
 preloadBalanceCalls()
 whenIdle(warmMinePictures)
-whenIdle(warmLayoutOneText)
+// Only for the layout the tenant draws (layout 1 is also the one for a version it does not know).
+whenIdle(() => {
+  if (mineLayoutOf(TenantRepository.instance.tenantConfig.userCenterVersion) === MineVersionOnePage) {
+    warmLayoutOneText()
+  }
+})
 whenIdle(statusBarTop)
 whenIdle(preloadWalletPages)
 

@@ -22,8 +22,7 @@ export function layoutOneTextSamples(): TextSample[] {
   ].filter((s) => s.text !== '')
 }
 
-/** Lays layout 1's first-screen texts out once, when layout 1 is the tenant's. */
+/** Lays layout 1's first-screen texts out once. */
 export function warmLayoutOneText(): void {
-  if (TenantRepository.instance.tenantConfig.userCenterVersion > 1) return
   warmText(layoutOneTextSamples())
 }
