@@ -6,6 +6,7 @@ import {
   type AppPage,
   closeBrowser,
   closeStartDialogs,
+  drawnTexts,
   enterSportTab,
   expectAccessible,
   expectClean,
@@ -39,7 +40,7 @@ async function openSport(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="sport-page"]')
 }
 
-const texts = (page: Page, selector: string) => page.$$eval(selector, (els) => els.map((e) => e.textContent ?? ''))
+const texts = drawnTexts
 
 describe('a demo that lives in today', () => {
   test('sport: kick-offs ahead, live clocks just past kick-off, outrights that close ahead', async () => {
@@ -64,9 +65,10 @@ describe('a demo that lives in today', () => {
     for (const minutes of clocks) expect(minutes).toBeLessThanOrEqual(90)
     // The hot card's clock runs as the list's.
     const card = `${shownSportPage} [data-testid="recommend-strip"] [role="group"] >> nth=0`
-    const first = await page.locator(card).locator('span').first().textContent()
+    const status = `${card} span >> nth=0`
+    const [first] = await drawnTexts(page, status)
     await page.waitForTimeout(2100)
-    expect(await page.locator(card).locator('span').first().textContent()).not.toBe(first)
+    expect(await drawnTexts(page, status)).not.toEqual([first])
     await expectAccessible(page, 'sport list of today')
 
     await page.click('[role="tab"]:has-text("冠军")')

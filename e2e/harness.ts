@@ -413,6 +413,25 @@ export async function publishNotice(account: string, notice: Record<string, unkn
 }
 
 /** Slows the page's main thread `rate` times (4 plays a mid-range phone; 1 runs at full speed). */
+/**
+ * The text of each element as drawn: a running match clock's reels read as the figure each one
+ * shows (its turn on the compositor), not as the column of figures it holds.
+ */
+export function drawnTexts(page: Page, selector: string): Promise<string[]> {
+  return page.$$eval(selector, (els) => {
+    const drawn = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return (node as Text).data
+      if (!(node instanceof HTMLElement)) return ''
+      if (node.getAnimations().length > 0 && node.parentElement != null) {
+        const shift = new DOMMatrix(getComputedStyle(node).transform).m42
+        return String(Math.round(-shift / node.parentElement.getBoundingClientRect().height))
+      }
+      return [...node.childNodes].map(drawn).join('')
+    }
+    return els.map(drawn)
+  })
+}
+
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   // The setting lives as long as its session: one kept per page.
   let cdp = throttleSessions.get(page)

@@ -5,6 +5,7 @@ import {
   type AppPage,
   closeBrowser,
   closeStartDialogs,
+  drawnTexts,
   enterSportTab,
   expectAccessible,
   expectClean,
@@ -212,8 +213,9 @@ describe('sport tab', () => {
     // A card's status follows its match's market period: the live clock (running since the stand-in's
     // dates moved on), coming soon, the kick-off date.
     expect(
-      await page.$$eval(`${shownSportPage} [data-testid="recommend-strip"] [role="group"]`, (cards) =>
-        cards.map((c) => c.querySelector('span')?.textContent),
+      await drawnTexts(
+        page,
+        `${shownSportPage} [data-testid="recommend-strip"] [role="group"] > div:first-child > span:first-child`,
       ),
     ).toEqual([
       expect.stringMatching(/^下半场(6[7-9]|[78]\d):\d{2}$/),

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { drawnClock, fakeReels, useClockTimers } from '@/test/clock_reels'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { CountdownButton, type CountdownButtonState } from './countdown_button'
-import { ClockText, formatDuration, parseFormattedTime, TimerWidget } from './timer_widget'
+import { ClockText, clockFace, formatDuration, nextFaceCheck, parseFormattedTime, TimerWidget } from './timer_widget'
 import { VirtualNumberPeopleWidget } from './virtual_number_people_widget'
 
 setupWidgetTests()
@@ -67,26 +68,79 @@ function Row(props: { time: string; isRunning: boolean }) {
 }
 
 describe('list clock text', () => {
-  test('counts like the clock widget, writing its text without a render of its row', () => {
+  let reels: ReturnType<typeof fakeReels>
+  beforeEach(() => {
+    vi.useRealTimers()
+    useClockTimers()
+    reels = fakeReels()
+  })
+  afterEach(() => reels.undo())
+  const span = () => document.querySelector('span.c') as HTMLSpanElement
+  const shown = () => drawnClock(span())
+
+  test('counts like the clock widget on reels, without a render of its row', () => {
     renders = 0
-    const shown = () => document.querySelector('span.c')?.textContent
     const { rerender } = render(<Row time="2H 12:30" isRunning />)
     expect(shown()).toBe('2H 12:30')
+    expect(span().getAttribute('role')).toBe('timer')
+    expect(span().getAttribute('aria-label')).toBe('2H 12:30')
     act(() => vi.advanceTimersByTime(3000))
     expect(shown()).toBe('2H 12:33')
-    expect(renders).toBe(1)
-    // The same text keeps the count; a stopped clock keeps its value and goes on from it.
+    // Past a minute and a ten: the reels carry, the page is not touched.
+    act(() => vi.advanceTimersByTime(8 * 60_000))
+    expect(shown()).toBe('2H 20:33')
+    expect([renders, reels.made()]).toEqual([1, 4])
+    // The same text keeps the count; a stopped clock keeps its second and goes on from it.
     rerender(<Row time="2H 12:30" isRunning={false} />)
-    act(() => vi.advanceTimersByTime(2000))
-    expect(shown()).toBe('2H 12:33')
+    act(() => vi.advanceTimersByTime(2500))
+    expect(span().textContent).toBe('2H 20:33')
     rerender(<Row time="2H 12:30" isRunning />)
     act(() => vi.advanceTimersByTime(1000))
-    expect(shown()).toBe('2H 12:34')
+    expect(shown()).toBe('2H 20:34')
     rerender(<Row time="2H 40:00" isRunning />)
     expect(shown()).toBe('2H 40:00')
     act(() => vi.advanceTimersByTime(1000))
     expect(shown()).toBe('2H 40:01')
   })
+
+  test('a hundredth minute is drawn once the clock reaches it', () => {
+    render(<Row time="99:58" isRunning />)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(shown()).toBe(' 99:59')
+    act(() => vi.advanceTimersByTime(1000))
+    expect(shown()).toBe(' 100:00')
+    act(() => vi.advanceTimersByTime(61_000))
+    expect(shown()).toBe(' 101:01')
+  })
+
+  test('a text rule that follows the minute is read again at each minute', () => {
+    const rule = (t: string) => (parseFormattedTime(t) >= 46 * 60 ? '上半场45+' : `上半场${t.trim()}`)
+    render(<ClockText time="45:58" isRunning format={rule} className="c" />)
+    expect(shown()).toBe('上半场45:58')
+    act(() => vi.advanceTimersByTime(1000))
+    expect(shown()).toBe('上半场45:59')
+    act(() => vi.advanceTimersByTime(1000))
+    expect(span().textContent).toBe('上半场45+')
+    expect(span().getAttribute('role')).toBeNull()
+  })
+
+  test.each([
+    ['2H 12:30', 750, { before: '2H ', after: '' }],
+    [' 125:00', 7500, { before: ' 1', after: '' }],
+    ['第 05:07 分', 307, { before: '第 ', after: ' 分' }],
+    ['上半场45+', 2760, null],
+  ])('%j at %i s stands around its reels as %j', (text, seconds, face) =>
+    expect(clockFace(text, seconds)).toEqual(face),
+  )
+
+  test.each([
+    [750, false, 6000],
+    [6000, false, 12_000],
+    [750, true, 780],
+    [779, true, 780],
+  ])('from %i s (minute rule %s) the face is checked again at %i s', (seconds, followsMinute, next) =>
+    expect(nextFaceCheck(seconds, followsMinute)).toBe(next),
+  )
 })
 
 describe('CountdownButton', () => {

@@ -10,6 +10,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { drawnClock, fakeReels, useClockTimers } from '@/test/clock_reels'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { canChangeFavourite } from '../bloc/list/sport_list_row_rules'
@@ -263,7 +264,8 @@ test('a recommended card opens the detail with its match, parent and period', ()
 })
 
 test('a live soccer card counts its clock on every second, as the list row does, and turns 90+ past full time', () => {
-  vi.useFakeTimers()
+  useClockTimers()
+  const reels = fakeReels()
   try {
     const match = processRecommendMatch(
       new Matche({
@@ -276,7 +278,7 @@ test('a live soccer card counts its clock on every second, as the list row does,
       }),
     )
     const { container, unmount } = render(<RecommendMatchWidget matches={[match]} />)
-    const status = () => container.querySelector('[role="group"] span')?.textContent
+    const status = () => drawnClock(container.querySelector('[role="group"] span') as Element)
     expect(status()).toBe('下半场90:58')
     act(() => vi.advanceTimersByTime(1000))
     expect(status()).toBe('下半场90:59')
@@ -284,6 +286,7 @@ test('a live soccer card counts its clock on every second, as the list row does,
     expect(status()).toBe('下半场90+')
     unmount()
   } finally {
+    reels.undo()
     vi.useRealTimers()
   }
 })
