@@ -103,6 +103,24 @@ describe('list clock text', () => {
     expect(shown()).toBe('2H 40:01')
   })
 
+  test('clocks started apart step together, on one grid of seconds', () => {
+    act(() => vi.advanceTimersByTime(1300 - (performance.now() % 1000)))
+    const a = <ClockText key="a" time="10:00" isRunning className="a" />
+    const { rerender } = render(<div>{a}</div>)
+    act(() => vi.advanceTimersByTime(400))
+    rerender(
+      <div>
+        {a}
+        <ClockText key="b" time="20:00" isRunning className="b" />
+      </div>,
+    )
+    const both = () => ['a', 'b'].map((c) => drawnClock(document.querySelector(`span.${c}`) as Element))
+    act(() => vi.advanceTimersByTime(299))
+    expect(both()).toEqual([' 10:00', ' 20:00'])
+    act(() => vi.advanceTimersByTime(1))
+    expect(both()).toEqual([' 10:01', ' 20:01'])
+  })
+
   test('a hundredth minute is drawn once the clock reaches it', () => {
     render(<Row time="99:58" isRunning />)
     act(() => vi.advanceTimersByTime(1000))

@@ -163,6 +163,10 @@ interface Count {
 
 const countMs = (c: Count, now: number) => c.baseMs + (c.since == null ? 0 : now - c.since)
 
+// Every running clock counts its seconds on one grid of the page's clock, so all reels step in the
+// same frame: each frame in which a composited animation changes still costs the main thread a task.
+const onSecondGrid = (now: number) => now - (now % 1000)
+
 interface Turn {
   animation: Animation
   figures: number
@@ -191,13 +195,13 @@ export function ClockText({ time, isRunning, format, className }: ClockTextProps
       time,
       running: isRunning,
       baseMs: parseFormattedTime(time) * 1000,
-      since: isRunning ? now : null,
+      since: isRunning ? onSecondGrid(now) : null,
       epoch: (c?.epoch ?? 0) + 1,
     }
   } else if (c.running !== isRunning) {
     // A stopped clock keeps the second it shows.
     const baseMs = isRunning ? c.baseMs : Math.floor(countMs(c, now) / 1000) * 1000
-    c = { ...c, running: isRunning, baseMs, since: isRunning ? now : null, epoch: c.epoch + 1 }
+    c = { ...c, running: isRunning, baseMs, since: isRunning ? onSecondGrid(now) : null, epoch: c.epoch + 1 }
   }
   count.current = c
   const label = extractTimeState(time)
