@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
-import { LoopCarousel, pageAt, trackPosition } from './loop_carousel'
+import { LoopCarousel, loopKeyframes, pageAt, trackPosition } from './loop_carousel'
 
 test.each([
   // position, count, page
@@ -30,18 +30,45 @@ function carousel(autoplay: boolean, onIndexChange: (i: number) => void, onTap =
   return { view, track, root: view.container.firstElementChild as HTMLElement }
 }
 
-test('autoplay turns every interval through the copy of the first page and back to it, telling each page', () => {
+test('the loop holds each page for its interval and turns in its last 300 ms, the last page onto the copy of the first', () => {
+  expect(loopKeyframes(3, 5000, 300)).toEqual([
+    { offset: 0, transform: 'translate3d(-100%, 0, 0)' },
+    { offset: 4700 / 15000, transform: 'translate3d(-100%, 0, 0)', easing: 'ease-out' },
+    { offset: 5000 / 15000, transform: 'translate3d(-200%, 0, 0)' },
+    { offset: 9700 / 15000, transform: 'translate3d(-200%, 0, 0)', easing: 'ease-out' },
+    { offset: 10000 / 15000, transform: 'translate3d(-300%, 0, 0)' },
+    { offset: 14700 / 15000, transform: 'translate3d(-300%, 0, 0)', easing: 'ease-out' },
+    { offset: 1, transform: 'translate3d(-400%, 0, 0)' },
+  ])
+})
+
+test('autoplay runs the loop from the page in place and moves the page in reach at each turn, read from the loop clock', () => {
   vi.useFakeTimers()
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
+  const loops: { options: KeyframeAnimationOptions; cancel: () => void }[] = []
+  HTMLElement.prototype.animate = function (_frames: Keyframe[], options: KeyframeAnimationOptions) {
+    const started = Date.now()
+    const loop = { options, cancel: vi.fn(), finished: new Promise(() => undefined) }
+    Object.defineProperty(loop, 'currentTime', { get: () => Date.now() - started })
+    loops.push(loop)
+    return loop as unknown as Animation
+  }
   try {
     const seen: number[] = []
     const { track } = carousel(true, (i) => seen.push(i))
     expect(track.style.transform).toBe('translate3d(-100%, 0, 0)')
-    for (let i = 0; i < 3; i++) act(() => vi.advanceTimersByTime(5000))
-    expect(track.style.transform).toBe('translate3d(-400%, 0, 0)')
-    act(() => fireEvent.transitionEnd(track))
+    act(() => vi.advanceTimersByTime(4999))
+    expect(seen).toEqual([])
+    act(() => vi.advanceTimersByTime(1))
+    for (let i = 0; i < 2; i++) act(() => vi.advanceTimersByTime(5000))
+    // Past the last page the track stands on the first; the loop drew the turn onto its copy.
     expect(track.style.transform).toBe('translate3d(-100%, 0, 0)')
     expect(seen).toEqual([1, 2, 0])
+    expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('甲')
+    expect(loops.map((l) => [l.options.delay, l.options.iterationStart])).toEqual([[300, 0]])
   } finally {
+    if (original == null) delete (HTMLElement.prototype as Partial<HTMLElement>).animate
+    else Object.defineProperty(HTMLElement.prototype, 'animate', original)
     vi.useRealTimers()
   }
 })
@@ -54,7 +81,7 @@ test('a drag past a fifth of the width turns back a page, and the click that end
   fireEvent.touchStart(root, { touches: [{ clientX: 100, clientY: 100 }], timeStamp: 0 })
   fireEvent.touchMove(root, { touches: [{ clientX: 200, clientY: 102 }], timeStamp: 500 })
   fireEvent.touchEnd(root, { touches: [], timeStamp: 1000 })
-  expect(track.style.transform).toBe('translate3d(0%, 0, 0)')
+  expect(track.style.transform).toBe('translate3d(-300%, 0, 0)')
   fireEvent.click(view.getAllByText('丙')[0])
   expect(tap).not.toHaveBeenCalled()
   fireEvent.click(view.getAllByText('丙')[0])

@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import styles from './loop_carousel.module.css'
 
 export interface LoopCarouselProps {
@@ -16,6 +16,7 @@ const turnShare = 0.2
 const flickPxPerMs = 0.5
 // A finger that moved less than this is a tap.
 const tapSlopPx = 8
+const turnMs = 300
 
 /** The track position of page `index` in a loop of `count` pages: one copy sits before the first. */
 export function trackPosition(index: number, count: number): number {
@@ -28,6 +29,25 @@ export function pageAt(position: number, count: number): number {
   return (((position - 1) % count) + count) % count
 }
 
+const at = (position: number, dragPx = 0) =>
+  dragPx === 0 ? `translate3d(${-position * 100}%, 0, 0)` : `translate3d(calc(${-position * 100}% + ${dragPx}px), 0, 0)`
+
+/**
+ * The whole autoplay loop as keyframes of the track, one interval per page: each page held, then the
+ * last `turnMs` of its interval turning to the next; the last turns onto the copy of the first,
+ * which is where the next round starts from.
+ */
+export function loopKeyframes(count: number, intervalMs: number, turnMs: number): Keyframe[] {
+  const frames: Keyframe[] = []
+  const total = count * intervalMs
+  for (let k = 0; k < count; k++) {
+    frames.push({ offset: (k * intervalMs) / total, transform: at(k + 1) })
+    frames.push({ offset: ((k + 1) * intervalMs - turnMs) / total, transform: at(k + 1), easing: 'ease-out' })
+  }
+  frames.push({ offset: 1, transform: at(count + 1) })
+  return frames
+}
+
 // A turn changes only the track's offset and which page is in reach: the pages are not built again.
 const Slide = memo(function Slide({ page, inert, current }: { page: ReactNode; inert: boolean; current: boolean }) {
   return (
@@ -38,18 +58,27 @@ const Slide = memo(function Slide({ page, inert, current }: { page: ReactNode; i
 })
 
 /**
- * Pages in a row that turns in an endless loop, by touch or on a timer. The turn is a CSS
- * transition of the track's transform, so the compositor runs it and no script runs per frame;
- * between turns nothing runs but the timer.
+ * Pages in a row that turns in an endless loop, by touch or on a timer. The track's offset is
+ * written straight to its style, and a turn is a Web Animation of its transform that the compositor
+ * runs: no script runs per frame, no transition events reach the page, and a turn past either end
+ * lands on the real page at once, the copy it animated to looking the same.
  */
-export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, className }: LoopCarouselProps) {
+export const LoopCarousel = memo(function LoopCarousel({
+  pages,
+  autoplay,
+  intervalMs,
+  onIndexChange,
+  className,
+}: LoopCarouselProps) {
   const count = pages.length
   const loop = count > 1
+  // Always a real page's position; the copies are only ever animated to.
   const [position, setPosition] = useState(() => trackPosition(0, count))
-  const [animated, setAnimated] = useState(true)
-  const [drag, setDrag] = useState(0)
   const [dragging, setDragging] = useState(false)
   const root = useRef<HTMLDivElement>(null)
+  const track = useRef<HTMLDivElement>(null)
+  const turn = useRef<Animation | null>(null)
+  const drag = useRef(0)
   const touch = useRef<{ x: number; y: number; at: number; moved: boolean; horizontal: boolean | null } | null>(null)
   const dragged = useRef(false)
   const reported = useRef(0)
@@ -63,34 +92,96 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
     notify.current?.(index)
   }, [index])
 
-  // The next turn is timed from the last one, and a finger on the pages holds it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new position starts the next wait
-  useEffect(() => {
-    if (!loop || !autoplay || dragging) return
-    const timer = setTimeout(() => {
-      setAnimated(true)
-      setPosition((p) => p + 1)
-    }, intervalMs)
-    return () => clearTimeout(timer)
-  }, [loop, autoplay, dragging, intervalMs, position])
+  // A new page count puts the track on the first page if its place is gone.
+  const inRange = !loop ? 0 : position >= 1 && position <= count ? position : trackPosition(0, count)
+  useLayoutEffect(() => {
+    if (inRange !== position) setPosition(inRange)
+  }, [inRange, position])
 
-  // Landed on a copy at either end: the same page without the copy, with no transition.
-  const onTransitionEnd = () => {
-    if (!loop) return
-    if (position === count + 1 || position === 0) {
-      setAnimated(false)
-      setPosition(trackPosition(pageAt(position, count), count))
-    }
+  const placed = useRef(-1)
+  const place = (target: number) => {
+    placed.current = target
+    if (track.current != null) track.current.style.transform = at(target)
   }
-  // The jump is drawn without a transition, then turns animate again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: turns and drags write the offset themselves
+  useLayoutEffect(() => {
+    if (placed.current !== inRange) place(inRange)
+  }, [inRange])
+
+  /** Moves the track from where it is drawn to page position `to`, which may be a copy at either end. */
+  const turnTo = (to: number) => {
+    const el = track.current
+    if (el == null) return
+    const from = at(placed.current, drag.current)
+    const real = trackPosition(pageAt(to, count), count)
+    turn.current?.cancel()
+    place(real)
+    drag.current = 0
+    if (typeof el.animate === 'function' && from !== at(to)) {
+      const running = el.animate([{ transform: from }, { transform: at(to) }], { duration: turnMs, easing: 'ease-out' })
+      turn.current = running
+      // A turn cut short by a finger or by the next turn is cancelled, which rejects this promise.
+      running.finished.then(
+        () => {
+          if (turn.current === running) turn.current = null
+        },
+        () => undefined,
+      )
+    }
+    setPosition(real)
+  }
+
+  // Autoplay runs the whole loop on the compositor from the page in place, after a full interval; a
+  // timer read from the loop's own clock moves the page in reach at the start of each turn, so the
+  // two never drift apart. A finger on the pages stops it, and it starts again from where it left.
+  const autoLoop = useRef<Animation | null>(null)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: starts from the page in place when it (re)starts
   useEffect(() => {
-    if (animated) return
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setAnimated(true)))
-    return () => cancelAnimationFrame(frame)
-  }, [animated])
+    const el = track.current
+    if (!loop || !autoplay || dragging || el == null) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    if (typeof el.animate !== 'function') {
+      const tick = () => {
+        turnTo(placed.current + 1)
+        timer = setTimeout(tick, intervalMs)
+      }
+      timer = setTimeout(tick, intervalMs)
+      return () => clearTimeout(timer)
+    }
+    const first = pageAt(placed.current, count)
+    const running = el.animate(loopKeyframes(count, intervalMs, turnMs), {
+      duration: count * intervalMs,
+      iterations: Number.POSITIVE_INFINITY,
+      // The turn that brought this page may still be running: the loop holds off until it ends.
+      delay: turnMs,
+      iterationStart: first / count,
+    })
+    autoLoop.current = running
+    // Milliseconds into the loop's rounds, counted from the start of the first page's interval.
+    const elapsed = () => Number(running.currentTime ?? 0) - turnMs
+    const arm = () => {
+      const t = elapsed()
+      let wait = intervalMs - turnMs - (t >= 0 ? t % intervalMs : t)
+      if (wait <= 0) wait += intervalMs
+      timer = setTimeout(step, wait)
+    }
+    const step = () => {
+      const next = trackPosition((first + Math.floor((elapsed() + turnMs) / intervalMs)) % count, count)
+      place(next)
+      setPosition(next)
+      arm()
+    }
+    arm()
+    return () => {
+      clearTimeout(timer)
+      running.cancel()
+      if (autoLoop.current === running) autoLoop.current = null
+    }
+  }, [loop, autoplay, dragging, intervalMs, count])
+
+  useEffect(() => () => turn.current?.cancel(), [])
 
   const items = loop ? [pages[count - 1], ...pages, pages[0]] : pages
-  const offset = dragging ? `calc(${-position * 100}% + ${drag}px)` : `${-position * 100}%`
   return (
     <div
       ref={root}
@@ -100,7 +191,8 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
         if (!loop) return
         const t = e.touches[0]
         // A finger during a turn takes the page where it is going.
-        if (position === count + 1 || position === 0) setPosition(trackPosition(pageAt(position, count), count))
+        turn.current?.cancel()
+        turn.current = null
         dragged.current = false
         touch.current = { x: t.clientX, y: t.clientY, at: e.timeStamp, moved: false, horizontal: null }
       }}
@@ -112,10 +204,14 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
         const dy = t.clientY - start.y
         start.horizontal ??= Math.abs(dx) > tapSlopPx || Math.abs(dy) > tapSlopPx ? Math.abs(dx) > Math.abs(dy) : null
         if (start.horizontal !== true) return
+        if (!start.moved) {
+          // The page under the finger is the one in reach; the loop's turn towards it ends here.
+          autoLoop.current?.cancel()
+          setDragging(true)
+        }
         start.moved = true
-        setAnimated(false)
-        setDragging(true)
-        setDrag(dx)
+        drag.current = dx
+        if (track.current != null) track.current.style.transform = at(placed.current, dx)
       }}
       onTouchEnd={(e) => {
         const start = touch.current
@@ -123,14 +219,13 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
         if (start == null || !start.moved) return
         dragged.current = true
         const width = root.current?.clientWidth ?? 1
-        const speed = drag / Math.max(1, e.timeStamp - start.at)
+        const dx = drag.current
+        const speed = dx / Math.max(1, e.timeStamp - start.at)
         let step = 0
-        if (drag < -width * turnShare || speed < -flickPxPerMs) step = 1
-        else if (drag > width * turnShare || speed > flickPxPerMs) step = -1
-        setAnimated(true)
+        if (dx < -width * turnShare || speed < -flickPxPerMs) step = 1
+        else if (dx > width * turnShare || speed > flickPxPerMs) step = -1
         setDragging(false)
-        setDrag(0)
-        setPosition((p) => p + step)
+        turnTo(placed.current + step)
       }}
       onClickCapture={(e) => {
         // The click that ends a drag is no tap on the page.
@@ -139,11 +234,7 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
         e.stopPropagation()
       }}
     >
-      <div
-        className={clsx(styles.track, animated && !dragging && styles.animated)}
-        style={{ transform: `translate3d(${offset}, 0, 0)` }}
-        onTransitionEnd={onTransitionEnd}
-      >
+      <div ref={track} className={styles.track}>
         {items.map((page, i) => (
           // Only the page in place takes taps and focus; the others and the copies are out of reach.
           // biome-ignore lint/suspicious/noArrayIndexKey: the pages and their copies carry no identity of their own
@@ -152,4 +243,4 @@ export function LoopCarousel({ pages, autoplay, intervalMs, onIndexChange, class
       </div>
     </div>
   )
-}
+})
