@@ -46,7 +46,7 @@ test('autoplay runs the loop from the page in place and moves the page in reach 
   vi.useFakeTimers()
   const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
   const loops: { options: KeyframeAnimationOptions; cancel: () => void }[] = []
-  HTMLElement.prototype.animate = function (_frames: Keyframe[], options: KeyframeAnimationOptions) {
+  HTMLElement.prototype.animate = (_frames: Keyframe[], options: KeyframeAnimationOptions) => {
     const started = Date.now()
     const loop = { options, cancel: vi.fn(), finished: new Promise(() => undefined) }
     Object.defineProperty(loop, 'currentTime', { get: () => Date.now() - started })
@@ -55,7 +55,7 @@ test('autoplay runs the loop from the page in place and moves the page in reach 
   }
   try {
     const seen: number[] = []
-    const { track } = carousel(true, (i) => seen.push(i))
+    const { track, root } = carousel(true, (i) => seen.push(i))
     expect(track.style.transform).toBe('translate3d(-100%, 0, 0)')
     act(() => vi.advanceTimersByTime(4999))
     expect(seen).toEqual([])
@@ -66,6 +66,12 @@ test('autoplay runs the loop from the page in place and moves the page in reach 
     expect(seen).toEqual([1, 2, 0])
     expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('甲')
     expect(loops.map((l) => [l.options.delay, l.options.iterationStart])).toEqual([[300, 0]])
+    // A finger takes the track over from the loop at the page in reach.
+    act(() => vi.advanceTimersByTime(5000))
+    fireEvent.touchStart(root, { touches: [{ clientX: 200, clientY: 100 }], timeStamp: 0 })
+    fireEvent.touchMove(root, { touches: [{ clientX: 150, clientY: 101 }], timeStamp: 100 })
+    expect(loops[0].cancel).toHaveBeenCalled()
+    expect(track.style.transform).toBe('translate3d(calc(-200% + -50px), 0, 0)')
   } finally {
     if (original == null) delete (HTMLElement.prototype as Partial<HTMLElement>).animate
     else Object.defineProperty(HTMLElement.prototype, 'animate', original)

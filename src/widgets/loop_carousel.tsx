@@ -78,6 +78,7 @@ export const LoopCarousel = memo(function LoopCarousel({
   const root = useRef<HTMLDivElement>(null)
   const track = useRef<HTMLDivElement>(null)
   const turn = useRef<Animation | null>(null)
+  const autoLoop = useRef<Animation | null>(null)
   const drag = useRef(0)
   const touch = useRef<{ x: number; y: number; at: number; moved: boolean; horizontal: boolean | null } | null>(null)
   const dragged = useRef(false)
@@ -85,17 +86,23 @@ export const LoopCarousel = memo(function LoopCarousel({
   const notify = useRef(onIndexChange)
   notify.current = onIndexChange
 
+  const report = (page: number) => {
+    if (reported.current === page) return
+    reported.current = page
+    notify.current?.(page)
+  }
   const index = pageAt(position, count)
-  useEffect(() => {
-    if (reported.current === index) return
-    reported.current = index
-    notify.current?.(index)
-  }, [index])
+  // biome-ignore lint/correctness/useExhaustiveDependencies: report reads the latest listener through a ref
+  useEffect(() => report(index), [index])
 
   // A new page count puts the track on the first page if its place is gone.
   const inRange = !loop ? 0 : position >= 1 && position <= count ? position : trackPosition(0, count)
+  // The page in reach, newest first: the running loop draws the track without its style knowing.
+  const latest = useRef(inRange)
   useLayoutEffect(() => {
-    if (inRange !== position) setPosition(inRange)
+    if (inRange === position) return
+    latest.current = inRange
+    setPosition(inRange)
   }, [inRange, position])
 
   const placed = useRef(-1)
@@ -105,8 +112,15 @@ export const LoopCarousel = memo(function LoopCarousel({
   }
   // biome-ignore lint/correctness/useExhaustiveDependencies: turns and drags write the offset themselves
   useLayoutEffect(() => {
-    if (placed.current !== inRange) place(inRange)
+    if (autoLoop.current == null && placed.current !== inRange) place(inRange)
   }, [inRange])
+
+  // The track's style takes over from the loop where it is going.
+  const stopLoop = () => {
+    autoLoop.current?.cancel()
+    autoLoop.current = null
+    if (placed.current !== latest.current) place(latest.current)
+  }
 
   /** Moves the track from where it is drawn to page position `to`, which may be a copy at either end. */
   const turnTo = (to: number) => {
@@ -128,13 +142,13 @@ export const LoopCarousel = memo(function LoopCarousel({
         () => undefined,
       )
     }
+    latest.current = real
     setPosition(real)
   }
 
   // Autoplay runs the whole loop on the compositor from the page in place, after a full interval; a
   // timer read from the loop's own clock moves the page in reach at the start of each turn, so the
   // two never drift apart. A finger on the pages stops it, and it starts again from where it left.
-  const autoLoop = useRef<Animation | null>(null)
   // biome-ignore lint/correctness/useExhaustiveDependencies: starts from the page in place when it (re)starts
   useEffect(() => {
     const el = track.current
@@ -167,15 +181,18 @@ export const LoopCarousel = memo(function LoopCarousel({
     }
     const step = () => {
       const next = trackPosition((first + Math.floor((elapsed() + turnMs) / intervalMs)) % count, count)
-      place(next)
+      // Only the page in reach and the dots change; the track's style is left to the loop. Both in
+      // one render.
+      latest.current = next
       setPosition(next)
+      report(pageAt(next, count))
       arm()
     }
     arm()
     return () => {
       clearTimeout(timer)
-      running.cancel()
-      if (autoLoop.current === running) autoLoop.current = null
+      if (autoLoop.current === running) stopLoop()
+      else running.cancel()
     }
   }, [loop, autoplay, dragging, intervalMs, count])
 
@@ -206,7 +223,7 @@ export const LoopCarousel = memo(function LoopCarousel({
         if (start.horizontal !== true) return
         if (!start.moved) {
           // The page under the finger is the one in reach; the loop's turn towards it ends here.
-          autoLoop.current?.cancel()
+          stopLoop()
           setDragging(true)
         }
         start.moved = true
