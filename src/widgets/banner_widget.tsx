@@ -86,22 +86,31 @@ export function BannerWidget<B extends BannerLike>({
       )),
     [banners, horizontalPadding, radius, kit],
   )
-  if (banners.length === 0) return null
-  const ratio = getMinAspectRatio(
-    banners.map((b) => b.appPicUrl ?? ''),
-    2.7,
+  // A turn draws only the dots again: the ratio and the dots' styles stay as they were.
+  const ratio = useMemo(
+    () =>
+      getMinAspectRatio(
+        banners.map((b) => b.appPicUrl ?? ''),
+        2.7,
+      ),
+    [banners],
   )
+  const pagination = useMemo(
+    () =>
+      new DefaultSwiperPaginationBuilder({
+        alignment: paginationAlignment,
+        activeColor: 'var(--theme-color-main-theme)',
+        activeGradient,
+        color: inactiveColor ?? 'var(--theme-color-un-main-theme)',
+        size: dw(dotSize),
+        activeHeight: dw(activeHeight),
+        activeWidth: dw(activeWidth),
+        space: dw(4),
+      }),
+    [paginationAlignment, activeGradient, inactiveColor, dotSize, activeHeight, activeWidth],
+  )
+  if (banners.length === 0) return null
   const many = banners.length >= 2
-  const pagination = new DefaultSwiperPaginationBuilder({
-    alignment: paginationAlignment,
-    activeColor: 'var(--theme-color-main-theme)',
-    activeGradient,
-    color: inactiveColor ?? 'var(--theme-color-un-main-theme)',
-    size: dw(dotSize),
-    activeHeight: dw(activeHeight),
-    activeWidth: dw(activeWidth),
-    space: dw(4),
-  })
   return (
     <div ref={root} className={styles.root} style={cssVars({ '--bn-ratio': ratio })}>
       <LoopCarousel
