@@ -171,6 +171,8 @@ export const LoopCarousel = memo(function LoopCarousel({
       iterationStart: first / count,
     })
     autoLoop.current = running
+    // The loop only ever ends cancelled, which rejects this promise.
+    running.finished.catch(() => undefined)
     // Milliseconds into the loop's rounds, counted from the start of the first page's interval.
     const elapsed = () => Number(running.currentTime ?? 0) - turnMs
     const arm = () => {
