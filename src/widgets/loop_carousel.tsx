@@ -59,9 +59,10 @@ const Slide = memo(function Slide({ page, inert, current }: { page: ReactNode; i
 
 /**
  * Pages in a row that turns in an endless loop, by touch or on a timer. The track's offset is
- * written straight to its style, and a turn is a Web Animation of its transform that the compositor
- * runs: no script runs per frame, no transition events reach the page, and a turn past either end
- * lands on the real page at once, the copy it animated to looking the same.
+ * written straight to its style; a turn by touch is a Web Animation of its transform and autoplay
+ * one endless Web Animation of all turns, both run by the compositor: no script runs per frame, no
+ * transition events reach the page, and a turn past either end lands on the real page at once, the
+ * copy it animated to looking the same.
  */
 export const LoopCarousel = memo(function LoopCarousel({
   pages,
