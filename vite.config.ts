@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
+import type { ChunkingContext } from 'rolldown'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 
@@ -105,6 +106,45 @@ function antdLegacyRenderStub(): Plugin {
   }
 }
 
+// The main page comes up in waves, each an import() the one before makes: its ports, the page, the
+// lobby tab, the lobby's layout. Left to the bundler, the modules of each wave are cut into dozens
+// of small chunks and style sheets by which other pages share them, and on a phone's six
+// connections per host those requests queue one behind another ahead of the lobby's pictures.
+// Each wave's modules go into one chunk (and one style sheet). What the start page loads stays
+// where it is: the entry's modules are held in the entry by the `start` group, and the waves take
+// nothing the start page's modules import; nor do they take the modules compiled whole on load.
+const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+const startRoots = [srcFile('main.tsx'), srcFile('pages/splash/view/splash_page.tsx')]
+const mainPageWaves: [name: string, roots: string[]][] = [
+  ['main_ports', [srcFile('wiring/main_connections.ts'), srcFile('wiring/port_connections.ts')]],
+  ['main_shell', [srcFile('pages/main/view/main_page.tsx')]],
+  ['lobby_tab', [srcFile('pages/game/home/view/game_home_tab_page.tsx')]],
+  ['lobby_layout', [srcFile('repository/tenant_repository/game/version/v1/game_version1_widget.tsx')]],
+]
+const waveChunk = new RegExp(`(^|/)(${mainPageWaves.map(([name]) => name).join('|')})-[\\w-]+\\.js$`)
+
+// The wave of a module: the first whose roots import it, directly or not, unless the start does.
+function mainPageWave(): (id: string, ctx: ChunkingContext) => string | null {
+  let waves: Map<string, string | null> | null = null
+  return (id, ctx) => {
+    if (waves == null) {
+      const found = new Map<string, string | null>()
+      const claim = (roots: string[], name: string | null) => {
+        const queue = [...roots]
+        for (let next = queue.pop(); next != null; next = queue.pop()) {
+          if (found.has(next)) continue
+          found.set(next, name)
+          queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+        }
+      }
+      claim(startRoots, null)
+      for (const [name, roots] of mainPageWaves) claim(roots, name)
+      waves = found
+    }
+    return isEager(id) ? null : (waves.get(id) ?? null)
+  }
+}
+
 export default defineConfig((_env) => ({
   plugins: [react(), antdLegacyRenderStub(), preloadStartPage(), compileEagerly()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -115,10 +155,21 @@ export default defineConfig((_env) => ({
     // A chunk's static imports are found by the browser's module loader as the chunk loads: the
     // helper that would add a modulepreload link for each of them ahead of the import() did so on the
     // main thread, dozens per lobby wave, inside the tasks that render the start and the lobby. The
-    // main page's ports keep theirs: the start waits for them before it leads on to the main page.
+    // main page's waves keep theirs, a handful each: the start waits for the ports before it leads on
+    // to the main page, and each wave's chunk would otherwise find its shared chunks only once loaded.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+            { name: mainPageWave(), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
     modulePreload: {
       resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-        hostType === 'html' || /(^|\/)(main|port)_connections-[\w-]+\.js$/.test(file) ? deps : [],
+        hostType === 'html' || waveChunk.test(file) ? deps : [],
     },
   },
   server: { host: '127.0.0.1' },
