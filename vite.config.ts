@@ -123,6 +123,8 @@ const mainPageWaves: [name: string, roots: string[]][] = [
 ]
 const waveChunk = new RegExp(`(^|/)(${mainPageWaves.map(([name]) => name).join('|')})-[\\w-]+\\.js$`)
 
+const packageIndexImports = 40
+
 // The wave of a module: the first whose roots import it, directly or not, unless the start does.
 function mainPageWave(): (id: string, ctx: ChunkingContext) => string | null {
   let waves: Map<string, string | null> | null = null
@@ -134,7 +136,10 @@ function mainPageWave(): (id: string, ctx: ChunkingContext) => string | null {
         for (let next = queue.pop(); next != null; next = queue.pop()) {
           if (found.has(next)) continue
           found.set(next, name)
-          queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+          const imports = ctx.getModuleInfo(next)?.importedIds ?? []
+          // A package's index of re-exports: the bundler keeps only what is used of it.
+          if (next.includes('/node_modules/') && imports.length > packageIndexImports) continue
+          queue.push(...imports)
         }
       }
       claim(startRoots, null)
