@@ -21,7 +21,7 @@ function preloadStartPage(): Plugin {
         const bundle = ctx.bundle
         if (bundle == null) return
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/splash/view/splash_page.tsx'))
+        const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/splash/view/splash_page.tsx')))
         const entry = chunks.find((c) => c.isEntry && /\/index\.html$|\/src\/main\.tsx$/.test(c.facadeModuleId ?? ''))
         if (!ctx.filename.endsWith('/index.html')) return
         if (start == null || entry == null) return
@@ -106,16 +106,17 @@ function antdLegacyRenderStub(): Plugin {
   }
 }
 
-// The main page comes up in waves, each an import() the one before makes: its ports, the page, the
-// lobby tab, the lobby's layout. Left to the bundler, the modules of each wave are cut into dozens
-// of small chunks and style sheets by which other pages share them, and on a phone's six
-// connections per host those requests queue one behind another ahead of the lobby's pictures.
-// Each wave's modules go into one chunk (and one style sheet). What the start page loads stays
-// where it is: the entry's modules are held in the entry by the `start` group, and the waves take
-// nothing the start page's modules import; nor do they take the modules compiled whole on load.
+// The start page and the main page come up in waves, each an import() the one before makes: the
+// start page, the main page's ports, the page, the lobby tab, the lobby's layout. Left to the
+// bundler, the modules of each wave are cut into many small chunks and style sheets by which other
+// pages share them, and on a phone's six connections per host those requests queue one behind
+// another ahead of the lobby's pictures. Each wave's modules go into one chunk (and one style
+// sheet). The entry keeps its modules (the `start` group holds them), and no wave takes what the
+// entry's modules import, nor the modules compiled whole on load.
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
-const startRoots = [srcFile('main.tsx'), srcFile('pages/splash/view/splash_page.tsx')]
+const startRoots = [srcFile('main.tsx')]
 const mainPageWaves: [name: string, roots: string[]][] = [
+  ['splash_page', [srcFile('pages/splash/view/splash_page.tsx')]],
   ['main_ports', [srcFile('wiring/main_connections.ts'), srcFile('wiring/port_connections.ts')]],
   ['main_shell', [srcFile('pages/main/view/main_page.tsx')]],
   ['lobby_tab', [srcFile('pages/game/home/view/game_home_tab_page.tsx')]],
