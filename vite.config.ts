@@ -21,7 +21,9 @@ function preloadStartPage(): Plugin {
         const bundle = ctx.bundle
         if (bundle == null) return
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-        const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/splash/view/splash_page.tsx')))
+        const start = chunks.find((c) =>
+          c.moduleIds.some((id) => id.endsWith('/src/pages/splash/view/splash_page.tsx')),
+        )
         const entry = chunks.find((c) => c.isEntry && /\/index\.html$|\/src\/main\.tsx$/.test(c.facadeModuleId ?? ''))
         if (!ctx.filename.endsWith('/index.html')) return
         if (start == null || entry == null) return
