@@ -116,7 +116,13 @@ function antdLegacyRenderStub(): Plugin {
 // sheet). The entry keeps its modules (the `start` group holds them), and no wave takes what the
 // entry's modules import, nor the modules compiled whole on load.
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
-const startRoots = [srcFile('main.tsx')]
+// The entry, and the chunks the start loads on its own before the main page: a module they import
+// joining a wave would bring that whole wave with them.
+const startRoots = [
+  srcFile('main.tsx'),
+  srcFile('repository/log_repository/reporter_repository.ts'),
+  fileURLToPath(new URL('./node_modules/@capacitor/filesystem/dist/esm/web.js', import.meta.url)),
+]
 const mainPageWaves: [name: string, roots: string[]][] = [
   ['splash_page', [srcFile('pages/splash/view/splash_page.tsx')]],
   ['main_ports', [srcFile('wiring/main_connections.ts'), srcFile('wiring/port_connections.ts')]],
