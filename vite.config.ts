@@ -166,11 +166,7 @@ export default defineConfig((_env) => ({
     target: 'es2022',
     cssTarget: ['chrome87', 'safari14'],
     chunkSizeWarningLimit: 1500,
-    // A chunk's static imports are found by the browser's module loader as the chunk loads: the
-    // helper that would add a modulepreload link for each of them ahead of the import() did so on the
-    // main thread, dozens per lobby wave, inside the tasks that render the start and the lobby. The
-    // main page's waves keep theirs, a handful each: the start waits for the ports before it leads on
-    // to the main page, and each wave's chunk would otherwise find its shared chunks only once loaded.
+    // The entry's modules stay in the entry; the waves' go into one chunk each (see above).
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -181,6 +177,11 @@ export default defineConfig((_env) => ({
         },
       },
     },
+    // A chunk's static imports are found by the browser's module loader as the chunk loads: the
+    // helper that would add a modulepreload link for each of them ahead of the import() did so on the
+    // main thread, dozens per lobby wave, inside the tasks that render the start and the lobby. The
+    // main page's waves keep theirs, a handful each: the start waits for the ports before it leads on
+    // to the main page, and each wave's chunk would otherwise find its shared chunks only once loaded.
     modulePreload: {
       resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
         hostType === 'html' || waveChunk.test(file) ? deps : [],
