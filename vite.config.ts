@@ -125,10 +125,10 @@ const startRoots = [
 ]
 const mainPageWaves: [name: string, roots: string[]][] = [
   ['splash_page', [srcFile('pages/splash/view/splash_page.tsx')]],
-  ['main_ports', [srcFile('wiring/main_connections.ts'), srcFile('wiring/port_connections.ts')]],
-  ['main_shell', [srcFile('pages/main/view/main_page.tsx')]],
-  ['lobby_tab', [srcFile('pages/game/home/view/game_home_tab_page.tsx')]],
-  ['lobby_layout', [srcFile('repository/tenant_repository/game/version/v1/game_version1_widget.tsx')]],
+  ['main_connections', [srcFile('wiring/main_connections.ts'), srcFile('wiring/port_connections.ts')]],
+  ['main_page', [srcFile('pages/main/view/main_page.tsx')]],
+  ['game_home_tab_page', [srcFile('pages/game/home/view/game_home_tab_page.tsx')]],
+  ['game_version1_widget', [srcFile('repository/tenant_repository/game/version/v1/game_version1_widget.tsx')]],
 ]
 const waveChunk = new RegExp(`(^|/)(${mainPageWaves.map(([name]) => name).join('|')})-[\\w-]+\\.js$`)
 
