@@ -412,7 +412,6 @@ export async function publishNotice(account: string, notice: Record<string, unkn
   })
 }
 
-/** Slows the page's main thread `rate` times (4 plays a mid-range phone; 1 runs at full speed). */
 /**
  * The text of each element as drawn: a running match clock's reels read as the figure each one
  * shows (its turn on the compositor), not as the column of figures it holds.
@@ -432,6 +431,7 @@ export function drawnTexts(page: Page, selector: string): Promise<string[]> {
   })
 }
 
+/** Slows the page's main thread `rate` times (4 plays a mid-range phone; 1 runs at full speed). */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   // The setting lives as long as its session: one kept per page.
   let cdp = throttleSessions.get(page)
