@@ -88,8 +88,8 @@ export interface ClockTextProps {
 
 // A running clock draws its "mm:ss" as four reels of figures that the compositor steps through on
 // the page's timeline. A text written every second would cost the page a frame of style, layout and
-// paint each second for as long as the list is open; the reels cost the main thread nothing. Each
-// reel is its figures and the seconds one figure stands for.
+// paint each second for as long as the list is open; the reels need no frame of the page. Each reel
+// is its figures and the seconds one figure stands for.
 const reels = [
   [10, 600],
   [10, 60],
@@ -152,7 +152,6 @@ const faceKey = (text: string, face: { before: string; after: string } | null) =
 
 interface Count {
   time: string
-  running: boolean
   /** The clock's value in milliseconds when it last started or stopped. */
   baseMs: number
   /** When it last started on `performance.now()`'s clock; null while it stands. */
@@ -193,15 +192,14 @@ export function ClockText({ time, isRunning, format, className }: ClockTextProps
   if (c == null || c.time !== time) {
     c = {
       time,
-      running: isRunning,
       baseMs: parseFormattedTime(time) * 1000,
       since: isRunning ? onSecondGrid(now) : null,
       epoch: (c?.epoch ?? 0) + 1,
     }
-  } else if (c.running !== isRunning) {
+  } else if ((c.since != null) !== isRunning) {
     // A stopped clock keeps the second it shows.
     const baseMs = isRunning ? c.baseMs : Math.floor(countMs(c, now) / 1000) * 1000
-    c = { ...c, running: isRunning, baseMs, since: isRunning ? onSecondGrid(now) : null, epoch: c.epoch + 1 }
+    c = { ...c, baseMs, since: isRunning ? onSecondGrid(now) : null, epoch: c.epoch + 1 }
   }
   count.current = c
   const label = extractTimeState(time)
