@@ -34,13 +34,21 @@ const rounds = 3
 const listPath = '/api-aty/api/data/v2/queryEventsAndMarketsPage'
 const tickMs = 10_000
 const slowFrameMs = 20
+// Idle is read over a whole period of the sport page's 5 s balance refresh: a shorter window holds
+// one refresh or none by its phase, and so reads up to 5/3 of the rate or none of it.
+const idleWindowMs = 5000
 
 const app = releaseAppOfFile()
 const bare = bareChromiumOfFile()
 
-// The longest main-thread task of `ticks` refresh ticks on a bare DevTools page (no Network domain,
-// so no inspector decoding each answer), signed in and on the sport list as in the Playwright runs.
-async function bareRefreshes(cpuRate: number, ticks: number): Promise<MainThreadTrace[]> {
+// The main thread of `ticks` refresh ticks on a bare DevTools page (no Network domain, so no
+// inspector decoding each answer or taking each fetch's bytes), signed in and on the sport list as
+// in the Playwright runs; after the last tick, the idle list's rate where a window fits before the
+// next tick.
+async function bareRefreshes(
+  cpuRate: number,
+  ticks: number,
+): Promise<{ traces: MainThreadTrace[]; idle: number | null }> {
   const browser = await bare()
   const page = await browser.newPage(cpuRate, listPath)
   try {
@@ -57,7 +65,8 @@ async function bareRefreshes(cpuRate: number, ticks: number): Promise<MainThread
       console.info(`PROFILE longest task of a refresh at ${cpuRate}x, bare: ${top}`)
       traces.push(trace)
     }
-    return traces
+    const idle = await bareMember.idleAfterRefresh(page, tickMs, idleWindowMs)
+    return { traces, idle }
   } finally {
     await page.close()
   }
@@ -151,7 +160,7 @@ async function traceRefresh(sport: SportPage, cpuRate: number): Promise<MainThre
   )
 }
 
-/** Main-thread milliseconds per second over three seconds left alone, from Chromium's own task clock. */
+/** Main-thread milliseconds per second over `idleWindowMs` left alone, from Chromium's own task clock. */
 async function idlePerSecond(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
@@ -159,7 +168,7 @@ async function idlePerSecond(page: Page): Promise<number> {
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
   const before = await taskSeconds()
   const t = performance.now()
-  await page.waitForTimeout(3000)
+  await page.waitForTimeout(idleWindowMs)
   const busy = (await taskSeconds()) - before
   const span = performance.now() - t
   await cdp.detach()
@@ -183,7 +192,7 @@ async function refreshBusy(sport: SportPage, cpuRate: number): Promise<{ busyMs:
   return { busyMs, spanMs }
 }
 
-// Three seconds left alone, or null when a refresh fell into them.
+// A window left alone, or null when a refresh fell into it.
 async function idleWindow(sport: SportPage): Promise<number | null> {
   const count = sport.listRequests.length
   const rate = await idlePerSecond(sport.page)
@@ -297,7 +306,12 @@ describe('sport list of the built app, 500 live matches', () => {
         const runs: Figures[] = []
         for (let i = 0; i < rounds; i++) runs.push(await sportFigures(rate))
         const bareRuns: MainThreadTrace[] = []
-        for (let i = 0; i < rounds; i++) bareRuns.push(...(await bareRefreshes(rate, 1)))
+        const bareIdle: number[] = []
+        for (let i = 0; i < rounds; i++) {
+          const { traces, idle } = await bareRefreshes(rate, 1)
+          bareRuns.push(...traces)
+          if (idle != null) bareIdle.push(idle)
+        }
         await expectOnlyListCalls()
         const machine = load.read()
         const line = (name: string, figure: string, goal: string, met: boolean | null) =>
@@ -374,16 +388,25 @@ describe('sport list of the built app, 500 live matches', () => {
           '1 point',
           spread(scroll).median <= 1,
         )
-        const idle = runs.map((r) => r.idle)
+        const empty = `empty page ${shown(
+          runs.map((r) => r.emptyIdle),
+          1,
+        )}`
+        line(
+          'idle main thread with the sport list open, bare DevTools page (no inspector Network domain)',
+          `${bareIdle.length === 0 ? 'no window fitted' : shown(bareIdle, 1)} ms per s; Playwright page ${shown(
+            runs.map((r) => r.idle),
+            1,
+          )} (${empty})`,
+          '5 ms per s at 4x',
+          rate !== 4 || bareIdle.length === 0 ? null : spread(bareIdle).median <= 5,
+        )
         const lobby = runs.map((r) => r.lobbyIdle)
         line(
-          'idle main thread with the sport list open; with the lobby open',
-          `${shown(idle, 1)}; ${shown(lobby, 1)} ms per s (empty page ${shown(
-            runs.map((r) => r.emptyIdle),
-            1,
-          )})`,
+          'idle main thread with the lobby open',
+          `${shown(lobby, 1)} ms per s (${empty})`,
           '5 ms per s at 4x',
-          rate !== 4 ? null : spread(idle).median <= 5 && spread(lobby).median <= 5,
+          rate !== 4 ? null : spread(lobby).median <= 5,
         )
         const tabs = runs.map((r) => r.tabSwitch)
         line(
@@ -477,7 +500,7 @@ describe('sport list of the built app, 5,000 live matches', () => {
         }
         const bareLongest: number[] = []
         for (let i = 0; i < rounds; i++) {
-          const traces = await bareRefreshes(rate, 2)
+          const { traces } = await bareRefreshes(rate, 2)
           bareLongest.push(longestOf(traces).longestMs)
           if (profiling) {
             console.info(

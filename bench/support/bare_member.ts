@@ -131,15 +131,17 @@ async function settled(page: BarePage, cpuRate: number): Promise<void> {
   }
 }
 
+// Seconds of main-thread tasks so far, from Chromium's task clock (the Performance domain enabled).
+async function taskSeconds(page: BarePage): Promise<number> {
+  const { metrics } = (await page.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+}
+
 // Until the main thread is quiet, from Chromium's task clock.
 async function mainThreadQuiet(page: BarePage): Promise<void> {
   await page.send('Performance.enable')
-  const taskSeconds = async () => {
-    const { metrics } = (await page.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
-  }
   try {
-    await untilMainThreadQuiet(taskSeconds)
+    await untilMainThreadQuiet(() => taskSeconds(page))
   } finally {
     await page.send('Performance.disable')
   }
@@ -164,4 +166,22 @@ export async function traceRefresh(
   const last = page.answeredStarts.at(-1) ?? performance.now()
   await wait(last + tickMs - 1500 - performance.now())
   return browser.traceMainThread(() => nextRefreshDrawn(page, cpuRate, tickMs))
+}
+
+/**
+ * Main-thread milliseconds per second over `windowMs` left alone, read right after a refresh has
+ * been drawn; null when the window would reach the next refresh tick.
+ */
+export async function idleAfterRefresh(page: BarePage, tickMs: number, windowMs: number): Promise<number | null> {
+  const lastStart = page.answeredStarts.at(-1)
+  if (lastStart == null || performance.now() + windowMs > lastStart + tickMs - 300) return null
+  await page.send('Performance.enable')
+  try {
+    const before = await taskSeconds(page)
+    const t = performance.now()
+    await wait(windowMs)
+    return (((await taskSeconds(page)) - before) * 1000) / ((performance.now() - t) / 1000)
+  } finally {
+    await page.send('Performance.disable')
+  }
 }

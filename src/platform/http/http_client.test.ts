@@ -185,6 +185,53 @@ describe('HttpClient hook chain', () => {
     }
   })
 
+  it('a head that comes late still leaves the body a receive time-out from it, and no more', async () => {
+    vi.useFakeTimers()
+    try {
+      // The head after `headMs`; the body `bodyMs` after the head, unless aborted first.
+      const late = (headMs: number, bodyMs: number): HttpTransport => ({
+        send: (request) =>
+          new Promise((resolve, reject) => {
+            const aborted = () => reject(new DOMException('aborted', 'AbortError'))
+            request.signal.addEventListener('abort', aborted)
+            setTimeout(
+              () =>
+                resolve({
+                  status: 200,
+                  statusText: '',
+                  headers: new Map([['content-type', 'application/octet-stream']]),
+                  redirected: false,
+                  url: request.url,
+                  readBody: () =>
+                    new Promise((done, fail) => {
+                      request.signal.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))
+                      setTimeout(() => done(new Uint8Array(1)), bodyMs)
+                    }),
+                }),
+              headMs,
+            )
+          }),
+      })
+      const options = { connectTimeout: 10_000, receiveTimeout: 5_000 }
+      const outcome = (headMs: number, bodyMs: number) => {
+        const started = Date.now()
+        return new HttpClient(options, late(headMs, bodyMs)).request({ path: '/f', responseType: 'bytes' }).then(
+          () => ['ok', Date.now() - started],
+          (e: HttpError) => [e.type, Date.now() - started],
+        )
+      }
+      const cases = [outcome(8_000, 4_000), outcome(8_000, 60_000), outcome(16_000, 0)]
+      await vi.advanceTimersByTimeAsync(70_000)
+      expect(await Promise.all(cases)).toEqual([
+        ['ok', 12_000],
+        ['receiveTimeout', 13_000],
+        ['connectionTimeout', 15_000],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('reports cancellation and time-outs as their kinds', async () => {
     const hanging: HttpTransport = {
       send: (request) =>

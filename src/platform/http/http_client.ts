@@ -84,15 +84,31 @@ export class HttpClient {
     request.signal?.addEventListener('abort', onAbort)
     if (request.signal?.aborted) controller.abort()
     // fetch has no separate upload phase: the first deadline covers connecting, sending the body
-    // (when there is one) and waiting for the answer's head.
+    // (when there is one) and waiting for the answer's head. After the head, the receive time-out
+    // counts from the last bytes received, so a long download that keeps arriving is never cut off.
+    // One timer keeps both: it first fires when the earliest of them could fall and then waits out
+    // what is left. A timer set again for every piece of a large answer would cost the page.
     const sending = request.data == null ? 0 : request.sendTimeout
-    let timer = setTimeout(
-      () => {
+    const startedAt = performance.now()
+    let lastBytesAt: number | null = null
+    const deadline = () =>
+      lastBytesAt == null
+        ? startedAt + request.connectTimeout + sending + request.receiveTimeout
+        : lastBytesAt + request.receiveTimeout
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const watch = (ms: number) => {
+      timer = setTimeout(() => {
+        const left = deadline() - performance.now()
+        // Bytes that come later set a deadline at least a receive time-out away.
+        if (left > 0) {
+          watch(Math.min(left, request.receiveTimeout))
+          return
+        }
         timedOut = true
         controller.abort()
-      },
-      request.connectTimeout + sending + request.receiveTimeout,
-    )
+      }, ms)
+    }
+    watch(request.receiveTimeout)
     try {
       let wire: WireResponse
       try {
@@ -109,21 +125,12 @@ export class HttpClient {
       } catch (error) {
         throw transportError(request, error, timedOut, 'connectionTimeout')
       }
-      // The receive time-out counts from the last bytes received, so a long download that keeps
-      // arriving is never cut off.
-      const armReceiveTimer = () => {
-        clearTimeout(timer)
-        timer = setTimeout(() => {
-          timedOut = true
-          controller.abort()
-        }, request.receiveTimeout)
-      }
-      armReceiveTimer()
+      lastBytesAt = performance.now()
       const onProgress = request.onReceiveProgress
       let bytes: Uint8Array
       try {
         bytes = await wire.readBody((received, total) => {
-          armReceiveTimer()
+          lastBytesAt = performance.now()
           onProgress?.(received, total)
         })
       } catch (error) {

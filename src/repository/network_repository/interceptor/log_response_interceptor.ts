@@ -29,21 +29,30 @@ export function truncateTo(text: string, limit = truncateLimit): string {
   return text.length <= limit ? text : `${text.slice(0, limit)}... [truncated]`
 }
 
+// A JSON map with a code or data; anything else but text is left alone as well.
+function isEnvelope(body: unknown): boolean {
+  return isJsonMap(body) ? body.code != null || body.data != null : typeof body !== 'string'
+}
+
 /** Reports answers that are no envelope; an HTML page of a protection layer also tells the member. */
 export class ReporterResponseInterceptor implements HttpInterceptor {
   constructor(private readonly services: InterceptorServices = interceptorServices) {}
 
   onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
     handler.next(response)
-    // Examined after the answer went on, so it is never changed or delayed.
+    // An envelope has nothing to report: most answers cost no task here. The rest are examined
+    // after the answer went on, so it is never changed or delayed.
+    if (isEnvelope(response.data)) return
     setTimeout(() => this.examine(response), 0)
   }
 
   private examine(response: HttpResponse): void {
     const request = response.requestOptions
-    const domain = request.baseUrl + loggedAddress(request).path
     const record = (tag: ReporterLoggerTag, text: string): ReporterLogger =>
-      new Logger({ tag, extra: new ResporterLoggerExtra({ domain, response: text }) })
+      new Logger({
+        tag,
+        extra: new ResporterLoggerExtra({ domain: request.baseUrl + loggedAddress(request).path, response: text }),
+      })
     try {
       const origin = new URL(request.uri).origin
       const body = response.data
