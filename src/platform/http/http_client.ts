@@ -86,7 +86,7 @@ export class HttpClient {
     // fetch has no separate upload phase: the first deadline covers connecting, sending the body
     // (when there is one) and waiting for the answer's head. After the head, the receive time-out
     // counts from the last bytes received, so a long download that keeps arriving is never cut off.
-    // One timer keeps both: it first fires when the earliest of them could fall and then waits out
+    // One timer keeps both: bytes only move the deadline on, and the timer, when it fires, waits out
     // what is left. A timer set again for every piece of a large answer would cost the page.
     const sending = request.data == null ? 0 : request.sendTimeout
     const startedAt = performance.now()
@@ -96,19 +96,24 @@ export class HttpClient {
         ? startedAt + request.connectTimeout + sending + request.receiveTimeout
         : lastBytesAt + request.receiveTimeout
     let timer: ReturnType<typeof setTimeout> | undefined
-    const watch = (ms: number) => {
-      timer = setTimeout(() => {
-        const left = deadline() - performance.now()
-        // Bytes that come later set a deadline at least a receive time-out away.
-        if (left > 0) {
-          watch(Math.min(left, request.receiveTimeout))
-          return
-        }
-        timedOut = true
-        controller.abort()
-      }, ms)
+    let dueAt = 0
+    const watch = (at: number) => {
+      dueAt = at
+      timer = setTimeout(
+        () => {
+          const due = deadline()
+          if (due > performance.now()) {
+            watch(due)
+            return
+          }
+          timedOut = true
+          controller.abort()
+        },
+        Math.max(0, at - performance.now()),
+      )
     }
-    watch(request.receiveTimeout)
+    // No head can come so soon that its body's deadline falls before this.
+    watch(startedAt + request.receiveTimeout)
     try {
       let wire: WireResponse
       try {
@@ -126,6 +131,11 @@ export class HttpClient {
         throw transportError(request, error, timedOut, 'connectionTimeout')
       }
       lastBytesAt = performance.now()
+      // A head later than that finds the timer waiting for the head's own deadline.
+      if (dueAt > deadline()) {
+        clearTimeout(timer)
+        watch(deadline())
+      }
       const onProgress = request.onReceiveProgress
       let bytes: Uint8Array
       try {
