@@ -34,6 +34,12 @@ export function fakeReels(): { made: () => number; undo: () => void } {
         turn.at = ms
         turn.setAt = performance.now()
       },
+      // The page's timeline runs on performance.now()'s clock; a start time also plays the reel.
+      set startTime(ms: number) {
+        turn.at = performance.now() - ms
+        turn.setAt = performance.now()
+        turn.paused = false
+      },
       cancel() {
         turn.cancelled = true
       },

@@ -174,9 +174,15 @@ interface Turn {
 
 // A reel shows the count's figure and turns on while its clock is on screen; else it stands.
 function setTurn(turn: Turn, count: Count, onScreen: boolean): void {
+  if (onScreen && count.since != null) {
+    // The page's timeline keeps performance.now()'s time, so a start time set from the count steps
+    // the reel on the count's own seconds. A current time would be taken at the frame's time, not
+    // at this task's, and set the reel early by however long the frame had run.
+    turn.animation.startTime = count.since - count.baseMs
+    return
+  }
   turn.animation.currentTime = reelTime(countMs(count, performance.now()), turn.figures, turn.secondsPerFigure)
-  if (onScreen) turn.animation.play()
-  else turn.animation.pause()
+  turn.animation.pause()
 }
 
 /**
