@@ -43,11 +43,12 @@ const bare = bareChromiumOfFile()
 
 // The main thread of `ticks` refresh ticks on a bare DevTools page (no Network domain, so no
 // inspector decoding each answer or taking each fetch's bytes), signed in and on the sport list as
-// in the Playwright runs; after the last tick, the idle list's rate where a window fits before the
-// next tick.
+// in the Playwright runs; with `readIdle`, after the last tick, the idle list's rate where a window
+// fits before the next tick.
 async function bareRefreshes(
   cpuRate: number,
   ticks: number,
+  readIdle = false,
 ): Promise<{ traces: MainThreadTrace[]; idle: number | null }> {
   const browser = await bare()
   const page = await browser.newPage(cpuRate, listPath)
@@ -65,7 +66,7 @@ async function bareRefreshes(
       console.info(`PROFILE longest task of a refresh at ${cpuRate}x, bare: ${top}`)
       traces.push(trace)
     }
-    const idle = await bareMember.idleAfterRefresh(page, tickMs, idleWindowMs)
+    const idle = readIdle ? await bareMember.idleAfterRefresh(page, tickMs, idleWindowMs) : null
     return { traces, idle }
   } finally {
     await page.close()
@@ -308,7 +309,7 @@ describe('sport list of the built app, 500 live matches', () => {
         const bareRuns: MainThreadTrace[] = []
         const bareIdle: number[] = []
         for (let i = 0; i < rounds; i++) {
-          const { traces, idle } = await bareRefreshes(rate, 1)
+          const { traces, idle } = await bareRefreshes(rate, 1, true)
           bareRuns.push(...traces)
           if (idle != null) bareIdle.push(idle)
         }

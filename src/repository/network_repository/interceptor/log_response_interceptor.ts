@@ -56,10 +56,9 @@ export class ReporterResponseInterceptor implements HttpInterceptor {
     try {
       const origin = new URL(request.uri).origin
       const body = response.data
+      // Only answers that are no envelope come here: a map has neither code nor data.
       if (isJsonMap(body)) {
-        if (body.code == null && body.data == null) {
-          this.services.report([record(ReporterLoggerTag.apiParseError, bodyAsText(body))])
-        }
+        this.services.report([record(ReporterLoggerTag.apiParseError, bodyAsText(body))])
       } else if (typeof body === 'string') {
         if (isLikelyHtml(body)) {
           this.services.report([record(ReporterLoggerTag.cdnHtml, truncateTo(body))])
