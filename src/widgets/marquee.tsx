@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { cssVars } from '@/widgets/css_vars'
 import { type Curve, Curves, flipped } from '@/widgets/curves'
@@ -177,14 +178,29 @@ export function Marquee({
   )
   const [textWidth, setTextWidth] = useState(0)
   const [copies, setCopies] = useState(4)
+  // Measured once the frame's layout is done: a read in a layout effect would lay out the whole page
+  // in the middle of its commit, and a marquee is often part of a page just built. The first
+  // measurement is drawn in that same frame, so the text never shows at a start it does not have.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the measured width changes with text and style
   useLayoutEffect(() => {
-    const width = measure.current?.getBoundingClientRect().width ?? 0
-    setTextWidth(width)
-    const view = root.current?.clientWidth ?? 0
-    const total = width + blankSpace
-    // Enough copies to fill the view from any position of a round.
-    setCopies(total > 0 ? Math.ceil(view / total) + 4 : 4)
+    const text = measure.current
+    const view = root.current
+    if (text == null || view == null) return
+    const read = () => {
+      const width = text.getBoundingClientRect().width
+      const total = width + blankSpace
+      setTextWidth(width)
+      // Enough copies to fill the view from any position of a round.
+      setCopies(total > 0 ? Math.ceil(view.clientWidth / total) + 4 : 4)
+    }
+    if (typeof ResizeObserver === 'undefined') {
+      read()
+      return
+    }
+    const observer = new ResizeObserver(() => flushSync(read))
+    observer.observe(text)
+    observer.observe(view)
+    return () => observer.disconnect()
   }, [text, style, blankSpace])
 
   // One round as keyframes on the compositor: no script runs per frame, and the animation stands
