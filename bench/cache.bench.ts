@@ -3,6 +3,7 @@ import initSqlJs from 'sql.js'
 import { bench, describe } from 'vitest'
 import { DatabaseHelper } from '@/cache/database/sport_database_helper'
 import { type KeyValueBackend, SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
+import { type FileService, MemoryFileCacheStore, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 
 // A member record of about 40 kB, the size of the largest objects kept in preferences.
 const record = Object.fromEntries(
@@ -54,5 +55,36 @@ describe('add one favourite to a table of 50', async () => {
     n += 1
     bare.run('INSERT OR REPLACE INTO t VALUES (?, ?)', [`e${n % 10}`, 'x'])
     bare.run('DELETE FROM t WHERE eventId = ?', [`e${n % 10}`])
+  })
+})
+
+// A page of 20 pictures on a device whose picture cache already holds 5,000: each download once
+// wrote the whole index; the index is now written behind the page, a few times at most.
+describe('a page of 20 pictures into a picture cache of 5,000', async () => {
+  const bytes = new Uint8Array(2048)
+  const files: FileService = {
+    get: async () => ({
+      statusCode: 200,
+      headers: new Headers(),
+      bytes,
+      contentLength: bytes.length,
+      receivedAt: Date.now(),
+    }),
+  }
+  const manager = new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: files })
+  await Promise.all(Array.from({ length: 5000 }, (_, i) => manager.getSingleFile(`https://img.example/seed/${i}.png`)))
+  await manager.flush()
+  let page = 0
+  bench('VqFileCacheManager: 20 downloads and their storing', async () => {
+    page += 1
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => manager.getSingleFile(`https://img.example/p${page}/${i}.png`)),
+    )
+    await manager.flush()
+  })
+  bench('bare: the 20 bodies into a Map', () => {
+    page += 1
+    const kept = new Map<string, Uint8Array>()
+    for (let i = 0; i < 20; i++) kept.set(`https://img.example/p${page}/${i}.png`, bytes)
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import {
   _DohHttpFileService,
+  type CachedBody,
   CacheStorageFileCacheStore,
   type FileCacheStore,
   type FileService,
@@ -94,7 +95,9 @@ describe.each([
         }
       },
     }
-    await cache(files, 100_000, kept).getSingleFile('https://img.example/a.png')
+    const first = cache(files, 100_000, kept)
+    await first.getSingleFile('https://img.example/a.png')
+    await first.flush()
     const again = await cache(files, 100_000, kept).getSingleFile('https://img.example/a.png')
     expect([[...again.bytes], again.contentType, files.calls.length]).toEqual([[137, 80, 78, 71], 'image/png', 1])
   })
@@ -160,6 +163,66 @@ describe.each([
     const manager = cache(files)
     await Promise.all(Array.from({ length: 25 }, (_, i) => manager.getSingleFile(`https://img.example/${i}.png`)))
     expect(peak).toBe(10)
+  })
+})
+
+// A store that takes bodies only when told, counting its writes of the index.
+class GatedStore extends MemoryFileCacheStore {
+  indexWrites = 0
+  failing = false
+  private open: Promise<void>
+  release: () => void = () => {}
+  constructor() {
+    super()
+    this.open = new Promise((resolve) => {
+      this.release = resolve
+    })
+  }
+  override async write(key: string, body: CachedBody) {
+    await this.open
+    if (this.failing) throw new Error('quota')
+    if (key.endsWith('.json')) this.indexWrites += 1
+    await super.write(key, body)
+  }
+}
+
+describe('storing behind the pictures', () => {
+  test('a picture is handed over before the store has taken it, and kept once it has', async () => {
+    const store = new GatedStore()
+    const files = service()
+    const manager = cache(files, 100_000, store)
+    const body = await manager.getSingleFile('https://img.example/a.png')
+    expect([...body.bytes]).toStrictEqual([1, 2])
+    expect(await manager.getFileFromCache('https://img.example/a.png')).toBe(body)
+    expect(await store.read('https://img.example/a.png')).toBeNull()
+    store.release()
+    await manager.flush()
+    expect(await cache(files, 100_000, store).getSingleFile('https://img.example/a.png')).toStrictEqual(body)
+    expect(files.calls).toHaveLength(1)
+  })
+
+  test('a page of pictures writes the index a few times, not once per picture, and a new start finds them all', async () => {
+    const store = new GatedStore()
+    const manager = cache(service(), 100_000, store)
+    const urls = Array.from({ length: 20 }, (_, i) => `https://img.example/${i}.png`)
+    await Promise.all(urls.map((url) => manager.getSingleFile(url)))
+    store.release()
+    await manager.flush()
+    expect(store.indexWrites).toBeLessThanOrEqual(2)
+    const files = service()
+    const again = cache(files, 100_000, store)
+    await Promise.all(urls.map((url) => again.getSingleFile(url)))
+    expect([await again.size(), files.calls.length]).toStrictEqual([20, 0])
+  })
+
+  test('a store that refuses the body still hands the picture over', async () => {
+    const store = new GatedStore()
+    store.failing = true
+    store.release()
+    const manager = cache(service(), 100_000, store)
+    expect([...(await manager.getSingleFile('https://img.example/a.png')).bytes]).toStrictEqual([1, 2])
+    await manager.flush()
+    expect(await manager.getFileFromCache('https://img.example/a.png')).toBeNull()
   })
 })
 

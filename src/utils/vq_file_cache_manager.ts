@@ -161,6 +161,11 @@ export class VqFileCacheManager {
   private readonly inFlight = new Map<string, Promise<CachedBody>>()
   private readonly queue: (() => void)[] = []
   private running = 0
+  // Downloaded bodies the store has not taken yet, served from here meanwhile.
+  private readonly unstored = new Map<string, CachedBody>()
+  // The store's work, one step after another, behind the pictures it keeps.
+  private storing: Promise<void> = Promise.resolve()
+  private indexSaveQueued = false
 
   constructor(options: VqFileCacheOptions = {}) {
     this.store = options.store ?? defaultStore()
@@ -190,7 +195,16 @@ export class VqFileCacheManager {
     const key = url.trim()
     const entry = (await this.loadIndex()).get(key)
     if (entry == null || entry.validTill <= this.now()) return null
-    return this.store.read(key)
+    return this.unstored.get(key) ?? this.store.read(key)
+  }
+
+  /** Waits until the store has taken every picture downloaded so far and the index after them. */
+  async flush(): Promise<void> {
+    let seen: Promise<void> | null = null
+    while (seen !== this.storing) {
+      seen = this.storing
+      await seen
+    }
   }
 
   /** How many entries the index holds. */
@@ -208,33 +222,59 @@ export class VqFileCacheManager {
     return this.download(key, headers)
   }
 
+  // A picture is handed over as soon as its bytes are in: the index takes it at once, and the store
+  // writes it afterwards. Awaiting Cache Storage first, and the whole index after it, held every
+  // picture of a page behind the writes of all the pictures before it.
   private async download(key: string, headers: Record<string, string>): Promise<CachedBody> {
     const response = await this.limited(() => this.fileService.get(key, headers))
     if (response.statusCode < 200 || response.statusCode > 299) {
       throw new Error(`HTTP ${response.statusCode} for a cached picture`)
     }
     const body = { bytes: response.bytes, contentType: response.headers.get('content-type') }
-    await this.store.write(key, body)
     const index = await this.loadIndex()
     index.delete(key)
     index.set(key, { url: key, validTill: response.receivedAt + this.stalePeriod, touched: this.now() })
-    await this.evict(index)
-    await this.saveIndex(index)
+    const doomed = this.evict(index)
+    for (const gone of doomed) this.unstored.delete(gone)
+    this.unstored.set(key, body)
+    this.afterStored(async () => {
+      try {
+        if (this.unstored.get(key) === body) await this.store.write(key, body)
+      } finally {
+        if (this.unstored.get(key) === body) this.unstored.delete(key)
+      }
+      for (const gone of doomed) await this.store.remove(gone)
+    })
+    this.queueIndexSave()
     return body
   }
 
-  // Entries past their period go first, then the least recently used beyond the object limit.
-  private async evict(index: Map<string, IndexEntry>): Promise<void> {
+  // Entries past their period go first, then the least recently used beyond the object limit; the
+  // answer is what left the index, for the store to remove.
+  private evict(index: Map<string, IndexEntry>): string[] {
     const now = this.now()
     const doomed: string[] = []
     for (const entry of index.values()) if (entry.validTill <= now) doomed.push(entry.url)
     const alive = [...index.values()].filter((e) => e.validTill > now).sort((a, b) => a.touched - b.touched)
     const excess = alive.length - this.maxObjects
     for (let i = 0; i < excess; i++) doomed.push(alive[i].url)
-    for (const key of doomed) {
-      index.delete(key)
-      await this.store.remove(key)
-    }
+    for (const key of doomed) index.delete(key)
+    return doomed
+  }
+
+  private afterStored(step: () => Promise<void>): void {
+    this.storing = this.storing.then(step).catch((error: unknown) => log.warn('picture cache not stored', error))
+  }
+
+  // One save covers every download before it: a page of pictures writes the index a few times, not
+  // once per picture. A save that has begun leaves the next download to queue one of its own.
+  private queueIndexSave(): void {
+    if (this.indexSaveQueued) return
+    this.indexSaveQueued = true
+    this.afterStored(async () => {
+      this.indexSaveQueued = false
+      if (this.index != null) await this.saveIndex(this.index)
+    })
   }
 
   private async limited<T>(work: () => Promise<T>): Promise<T> {
