@@ -223,8 +223,8 @@ export class VqFileCacheManager {
   }
 
   // A picture is handed over as soon as its bytes are in: the index takes it at once, and the store
-  // writes it afterwards. Awaiting Cache Storage first, and the whole index after it, held every
-  // picture of a page behind the writes of all the pictures before it.
+  // writes it afterwards. Cache Storage takes writes one after another, so a picture that waited for
+  // its own write and the index's would wait behind those of every picture before it.
   private async download(key: string, headers: Record<string, string>): Promise<CachedBody> {
     const response = await this.limited(() => this.fileService.get(key, headers))
     if (response.statusCode < 200 || response.statusCode > 299) {
