@@ -58,8 +58,8 @@ describe('add one favourite to a table of 50', async () => {
   })
 })
 
-// A page of 20 pictures on a device whose picture cache already holds 5,000: each download once
-// wrote the whole index; the index is now written behind the page, a few times at most.
+// A page of 20 pictures on a device whose picture cache already holds 5,000: the index, 5,000 entries
+// and more, is written behind the page a few times at most, not once per download.
 describe('a page of 20 pictures into a picture cache of 5,000', async () => {
   const bytes = new Uint8Array(2048)
   const files: FileService = {

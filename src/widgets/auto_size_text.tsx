@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
 import { cssVars } from '@/widgets/css_vars'
+import { observeAfterLayout } from '@/widgets/observe_after_layout'
 import styles from './fitted_text.module.css'
 
 export type Alignment = 'left' | 'center' | 'right'
@@ -14,31 +15,6 @@ export interface AutoSizeTextProps {
   className?: string
 }
 
-type Measure = () => void
-
-// One observer for every instance. Its callbacks run once the frame's layout is done, so reading the
-// widths there forces no layout of its own, as a read in a layout effect would: on a page that has
-// just been built, that read lays out the whole page in the middle of the commit.
-const measures = new WeakMap<Element, Measure>()
-let observer: ResizeObserver | null = null
-
-function observe(el: Element, measure: Measure): () => void {
-  if (typeof ResizeObserver === 'undefined') {
-    measure()
-    return () => {}
-  }
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) measures.get(entry.target)?.()
-  })
-  measures.set(el, measure)
-  // A fresh observation reports the element once: after a new text too, whose box may keep its size.
-  observer.observe(el)
-  return () => {
-    measures.delete(el)
-    observer?.unobserve(el)
-  }
-}
-
 /** One line of text that shrinks uniformly when it is wider than its box. */
 export function AutoSizeText({ text, fontSize, style, textAlign, alignment = 'center', className }: AutoSizeTextProps) {
   const outer = useRef<HTMLDivElement>(null)
@@ -48,7 +24,7 @@ export function AutoSizeText({ text, fontSize, style, textAlign, alignment = 'ce
   useLayoutEffect(() => {
     const el = outer.current
     if (el == null) return
-    return observe(el, () => {
+    return observeAfterLayout([el], () => {
       const box = outer.current?.clientWidth ?? 0
       const natural = inner.current?.scrollWidth ?? 0
       setScale(box > 0 && natural > box ? box / natural : 1)

@@ -4,6 +4,7 @@ import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { cssVars } from '@/widgets/css_vars'
 import { type Curve, Curves, flipped } from '@/widgets/curves'
 import styles from './marquee.module.css'
+import { observeAfterLayout } from './observe_after_layout'
 import { useOnScreen } from './use_on_screen'
 
 /** A curve turned into its normalised running integral, so a phase ends exactly at its target. */
@@ -178,9 +179,8 @@ export function Marquee({
   )
   const [textWidth, setTextWidth] = useState(0)
   const [copies, setCopies] = useState(4)
-  // Measured once the frame's layout is done: a read in a layout effect would lay out the whole page
-  // in the middle of its commit, and a marquee is often part of a page just built. The first
-  // measurement is drawn in that same frame, so the text never shows at a start it does not have.
+  // Measured after the frame's layout, not in this effect; the first measurement is drawn in the frame
+  // that took it, so the text never shows at a start it does not have.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the measured width changes with text and style
   useLayoutEffect(() => {
     const text = measure.current
@@ -193,14 +193,7 @@ export function Marquee({
       // Enough copies to fill the view from any position of a round.
       setCopies(total > 0 ? Math.ceil(view.clientWidth / total) + 4 : 4)
     }
-    if (typeof ResizeObserver === 'undefined') {
-      read()
-      return
-    }
-    const observer = new ResizeObserver(() => flushSync(read))
-    observer.observe(text)
-    observer.observe(view)
-    return () => observer.disconnect()
+    return observeAfterLayout([text, view], () => flushSync(read), read)
   }, [text, style, blankSpace])
 
   // One round as keyframes on the compositor: no script runs per frame, and the animation stands
