@@ -7,6 +7,10 @@ function Hello({ name }: { name: string }) {
   return <p>你好 {name}</p>
 }
 
+function Bye({ name }: { name: string }) {
+  return <p>再见 {name}</p>
+}
+
 class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
   override state = { error: null as string | null }
   static getDerivedStateFromError(error: unknown) {
@@ -63,4 +67,18 @@ test('a failed load reaches the error boundary and the next use loads again', as
   render(<page.Component name="会员" />)
   await act(async () => undefined)
   expect(screen.getByText('你好 会员')).toBeTruthy()
+})
+
+test('drawn with a fallback of its caller, and another component drawn in its place starts afresh', async () => {
+  let arrive: (c: typeof Bye) => void = () => undefined
+  const hello = loadable(async () => Hello)
+  const bye = loadable(() => new Promise<typeof Bye>((resolve) => (arrive = resolve)))
+  await hello.preload()
+  const view = render(<div>{hello.draw({ name: '会员' }, <p>骨架</p>)}</div>)
+  expect(screen.getByText('你好 会员')).toBeTruthy()
+  view.rerender(<div>{bye.draw({ name: '会员' }, <p>骨架</p>)}</div>)
+  expect(screen.getByText('骨架')).toBeTruthy()
+  expect(screen.queryByText('你好 会员')).toBeNull()
+  await act(async () => arrive(Bye))
+  expect(screen.getByText('再见 会员')).toBeTruthy()
 })

@@ -9,10 +9,16 @@ export interface Loadable<P> {
   readonly loaded: ComponentType<P> | null
   /** Starts loading; a failure is left for the next use to try again. */
   preload(): Promise<ComponentType<P>>
+  /** As `Component` with these props, drawing `fallback` instead of its own until the code arrives. */
+  draw(props: P, fallback?: ReactNode): ReactNode
 }
+
+let holders = 0
 
 class Holder<P extends object> implements Loadable<P> {
   loaded: ComponentType<P> | null = null
+  // Another holder drawn in the same place is another view: its state starts afresh.
+  private readonly key = `loadable-${++holders}`
   readonly Component: ComponentType<P>
   readonly preload: () => Promise<ComponentType<P>>
 
@@ -20,14 +26,26 @@ class Holder<P extends object> implements Loadable<P> {
     load: () => Promise<ComponentType<P>>,
     readonly fallback: ReactNode,
   ) {
-    this.Component = (props: P) => createElement(LoadableView<P>, { holder: this, props })
+    this.Component = (props: P) => this.draw(props)
     this.preload = keptLoad(() => load().then((component) => (this.loaded = component)))
+  }
+
+  draw(props: P, fallback: ReactNode = this.fallback): ReactNode {
+    return createElement(LoadableView<P>, { key: this.key, holder: this, props, fallback })
   }
 }
 
 type Shown<P> = { Component: ComponentType<P> } | { error: unknown } | null
 
-function LoadableView<P extends object>({ holder, props }: { holder: Holder<P>; props: P }): ReactNode {
+function LoadableView<P extends object>({
+  holder,
+  props,
+  fallback,
+}: {
+  holder: Holder<P>
+  props: P
+  fallback: ReactNode
+}): ReactNode {
   const [shown, setShown] = useState<Shown<P>>(() => (holder.loaded == null ? null : { Component: holder.loaded }))
   useEffect(() => {
     if (shown != null) return
@@ -46,7 +64,7 @@ function LoadableView<P extends object>({ holder, props }: { holder: Holder<P>; 
   }, [holder, shown])
   if (shown == null) {
     // Arrived between this build and the last: drawn now, not one effect later.
-    return holder.loaded == null ? holder.fallback : createElement(holder.loaded, props)
+    return holder.loaded == null ? fallback : createElement(holder.loaded, props)
   }
   if ('error' in shown) throw shown.error
   return createElement(shown.Component, props)

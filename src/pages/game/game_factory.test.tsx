@@ -1,10 +1,11 @@
 import '@/test/app_wiring'
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, expect, test } from 'vitest'
 import { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { GameFactory, registerLobbyLayout } from './game_factory'
+import { loadable } from '@/widgets/loadable'
+import { GameFactory, type LobbyView, registerLobbyLayout, registerLobbySkeleton } from './game_factory'
 import { GameHomeDataState } from './home/bloc/game_home_state'
 import './home/view/game_home_page'
 import { installApp, resetAppState } from '@/test/app_state'
@@ -65,4 +66,21 @@ test.each([
           ?.getAttribute('data-drawer-version')
   expect(version(GameFactory.instance.createDrawer())).toBe(startVersion)
   expect(version(GameFactory.instance.createEndDrawer())).toBe(endVersion)
+})
+
+test('a layout whose code loads on first use: its skeleton until it arrives; preloaded, it is drawn at once', async () => {
+  let arrive: (view: LobbyView) => void = () => undefined
+  const layout = loadable(() => new Promise<LobbyView>((resolve) => (arrive = resolve)))
+  registerLobbyLayout(7, layout)
+  registerLobbySkeleton([7], () => <i data-view="skeleton" />)
+  const data = new GameHomeDataState(true, [], [], 0)
+  const first = render(<div>{GameFactory.instance.create(style({ version: 7 }), data)}</div>)
+  expect(first.container.querySelector('[data-view]')?.getAttribute('data-view')).toBe('skeleton')
+  GameFactory.instance.preload(style({ version: 7 }))
+  await act(async () => arrive(() => <i data-view="v7" />))
+  expect(first.container.querySelector('[data-view]')?.getAttribute('data-view')).toBe('v7')
+  first.unmount()
+  const again = render(<div>{GameFactory.instance.create(style({ version: 7 }), data)}</div>)
+  expect(again.container.querySelector('[data-view]')?.getAttribute('data-view')).toBe('v7')
+  again.unmount()
 })

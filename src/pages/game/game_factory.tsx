@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactNode, Suspense } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import type { GameVersionProps } from '@/repository/tenant_repository/game/version/game_version_contract'
 import type { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import type { Loadable } from '@/widgets/loadable'
 import { GameDrawerVersion1Page, GameDrawerVersion2Page, GameDrawerVersion3Page } from './drawer/game_drawer_pages'
 import styles from './game_factory.module.css'
 import { AllGameSkeleton, ChessGameSkeleton, ChildGameSkeleton } from './game_skeletons'
@@ -11,8 +12,24 @@ import { GameLeftFloatWidget, GameRightFloatContentWidget } from './widgets/game
 /** A lobby layout view: given the style and the lobby's data state. */
 export type LobbyView = ComponentType<GameVersionProps>
 
-const layouts = new Map<number, LobbyView>()
-const skeletons = new Map<number, ComponentType>()
+// A view drawn as it is, or one whose code arrives on first use (or ahead of it, by `preload`).
+type Entry<P> = ComponentType<P> | Loadable<P>
+
+const isLoadable = <P,>(entry: Entry<P>): entry is Loadable<P> => 'preload' in entry
+
+function draw<P extends object>(entry: Entry<P>, props: P, fallback: ReactNode): ReactNode {
+  if (isLoadable(entry)) return entry.draw(props, fallback)
+  const View = entry
+  return <View {...props} />
+}
+
+function preloadEntry<P>(entry: Entry<P> | undefined): void {
+  // A failed load is shown, and tried again, by the first build that needs the code.
+  if (entry != null && isLoadable(entry)) entry.preload().catch(() => undefined)
+}
+
+const layouts = new Map<number, Entry<GameVersionProps>>()
+const skeletons = new Map<number, Entry<object>>()
 const drawerPages = new Map<number, ComponentType<{ drawer: GameDrawer }>>([
   [1, GameDrawerVersion1Page],
   [2, GameDrawerVersion2Page],
@@ -20,13 +37,13 @@ const drawerPages = new Map<number, ComponentType<{ drawer: GameDrawer }>>([
 ])
 
 /** Registers the lobby view of a layout number (with a menu variant for 39, 50 and 51). */
-export function registerLobbyLayout(version: number, view: LobbyView): void {
+export function registerLobbyLayout(version: number, view: Entry<GameVersionProps>): void {
   layouts.set(version, view)
 }
 
 let defaultSkeleton: ComponentType | null = null
 
-export function registerLobbySkeleton(versions: readonly number[], view: ComponentType): void {
+export function registerLobbySkeleton(versions: readonly number[], view: Entry<object>): void {
   for (const v of versions) skeletons.set(v, view)
 }
 
@@ -59,31 +76,27 @@ export class GameFactory {
   /** The lobby view of the style's layout; a number with no layout gives an empty view of no size. */
   create(style: HomeStyle, data: GameHomeDataState): ReactNode {
     const [version, menuVariant] = menuVariants.get(style.version) ?? [style.version, undefined]
-    const View = layouts.get(version)
-    if (View == null) return <span className={styles.empty} data-layout={style.version} />
-    // A layout loads with its first use; its skeleton stands in meanwhile.
-    return (
-      <Suspense fallback={this.createSkeleton(style)}>
-        <View style={style} data={data} menuVariant={menuVariant} />
-      </Suspense>
-    )
+    const view = layouts.get(version)
+    if (view == null) return <span className={styles.empty} data-layout={style.version} />
+    // A layout whose code has not arrived yet shows its skeleton meanwhile.
+    return draw(view, { style, data, menuVariant }, this.createSkeleton(style))
+  }
+
+  /**
+   * Starts loading the code of the style's layout and skeleton, so that the lobby's data, which
+   * takes two server calls, finds the layout there and draws it at once.
+   */
+  preload(style: HomeStyle): void {
+    const [version] = menuVariants.get(style.version) ?? [style.version]
+    preloadEntry(skeletons.get(style.version))
+    preloadEntry(layouts.get(version))
   }
 
   /** The loading skeleton of the layout (its boxes carry the shimmer); the default one for numbers without their own. */
   createSkeleton(style: HomeStyle): ReactNode {
-    const View = skeletons.get(style.version) ?? defaultSkeleton
+    const view = skeletons.get(style.version) ?? defaultSkeleton
     const fallback = <div className={styles.defaultSkeleton} />
-    return (
-      <div className={styles.shimmer}>
-        {View != null ? (
-          <Suspense fallback={fallback}>
-            <View />
-          </Suspense>
-        ) : (
-          fallback
-        )}
-      </div>
-    )
+    return <div className={styles.shimmer}>{view != null ? draw(view, {}, fallback) : fallback}</div>
   }
 
   /** The floating layer over the lobby, lowest first. */

@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react'
 import { showBottomDialog, useDialogClose } from '@/dialog/common_dialog'
 import { maskUrl } from '@/repository/network_repository/util/redact'
 import { createLogger } from '@/utils/logger/logger'
 import { WebViewData } from '@/utils/web/web_view_data'
+import { loadable } from '@/widgets/loadable'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
 import { useThrottle } from '@/widgets/use_throttle'
@@ -11,7 +11,7 @@ import styles from './web_sheet.module.css'
 const log = createLogger('WebSheet')
 
 // The web page's module loads with the first sheet, not with the screen that offers the link.
-const WebViewPage = lazy(() => import('./web_view_page').then((m) => ({ default: m.WebViewPage })))
+const webViewPage = loadable(() => import('./web_view_page').then((m) => m.WebViewPage))
 
 function WebSheet({ title, url }: { title: string; url: string }) {
   const close = useDialogClose()
@@ -23,9 +23,7 @@ function WebSheet({ title, url }: { title: string; url: string }) {
   )
   return (
     <div className={styles.sheet} data-testid="web-sheet">
-      <Suspense fallback={null}>
-        <WebViewPage webViewData={WebViewData.sheet(url, title)} inBottomSheet sheetCloseButton={closeButton} />
-      </Suspense>
+      <webViewPage.Component webViewData={WebViewData.sheet(url, title)} inBottomSheet sheetCloseButton={closeButton} />
     </div>
   )
 }

@@ -17,9 +17,12 @@ const isData = (s: GameHomeState): s is GameHomeDataState => s instanceof GameHo
 /** The lobby: its skeleton while loading, then the tenant's layout under its floating layer, or the error page. */
 export function GameHomePage({ style }: { style: HomeStyle }) {
   const bloc = useBloc(GameHomeBloc)
-  useOnce(() => bloc.add(new GameHomeLoadDataEvent(style.modeCode)))
-  const data = useLastState(bloc, isData)
   const factory = GameFactory.instance
+  useOnce(() => {
+    factory.preload(style)
+    bloc.add(new GameHomeLoadDataEvent(style.modeCode))
+  })
+  const data = useLastState(bloc, isData)
   if (data == null) return <div className={styles.root}>{factory.createSkeleton(style)}</div>
   if (!data.success) return <GameErrorPage modeCode={style.modeCode} />
   return (
