@@ -33,7 +33,9 @@ export function observeAfterLayout(
   }
   return () => {
     for (const el of elements) {
-      if (measures.get(el) === measure) measures.delete(el)
+      // An element a later caller has taken stays observed for it.
+      if (measures.get(el) !== measure) continue
+      measures.delete(el)
       observer?.unobserve(el)
     }
   }
