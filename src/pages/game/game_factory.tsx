@@ -23,11 +23,6 @@ function draw<P extends object>(entry: Entry<P>, props: P, fallback: ReactNode):
   return <View {...props} />
 }
 
-function preloadEntry<P>(entry: Entry<P> | undefined): void {
-  // A failed load is shown, and tried again, by the first build that needs the code.
-  if (entry != null && isLoadable(entry)) entry.preload().catch(() => undefined)
-}
-
 const layouts = new Map<number, Entry<GameVersionProps>>()
 const skeletons = new Map<number, Entry<object>>()
 const drawerPages = new Map<number, ComponentType<{ drawer: GameDrawer }>>([
@@ -83,13 +78,14 @@ export class GameFactory {
   }
 
   /**
-   * Starts loading the code of the style's layout and skeleton, so that the lobby's data, which
-   * takes two server calls, finds the layout there and draws it at once.
+   * Starts loading the code of the style's layout, so that the lobby's data, which takes two server
+   * calls, finds the layout there and draws it at once. (The skeleton loads with its first drawing.)
    */
   preload(style: HomeStyle): void {
     const [version] = menuVariants.get(style.version) ?? [style.version]
-    preloadEntry(skeletons.get(style.version))
-    preloadEntry(layouts.get(version))
+    const view = layouts.get(version)
+    // A failed load is shown, and tried again, by the first build that needs the code.
+    if (view != null && isLoadable(view)) view.preload().catch(() => undefined)
   }
 
   /** The loading skeleton of the layout (its boxes carry the shimmer); the default one for numbers without their own. */
