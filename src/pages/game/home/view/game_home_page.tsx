@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import '@/repository/tenant_repository/game/version/game_versions'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
@@ -14,6 +15,26 @@ floatViews.quickPick = () => <GameQuickPickWidget key="quick" />
 
 const isData = (s: GameHomeState): s is GameHomeDataState => s instanceof GameHomeDataState
 
+// The build that draws the lobby only hides the skeleton: taking its boxes out of the page from
+// script detaches them from the layout one by one, in that same task (and an inspector records a
+// stack for each). Hidden, they leave the layout in the next frame's style pass, and the skeleton
+// is taken out after that frame, with nothing of it laid out.
+function useSkeletonKept(drawn: boolean): boolean {
+  const [kept, setKept] = useState(true)
+  useEffect(() => {
+    if (!drawn) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setKept(false), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [drawn])
+  return kept
+}
+
 /** The lobby: its skeleton while loading, then the tenant's layout under its floating layer, or the error page. */
 export function GameHomePage({ style }: { style: HomeStyle }) {
   const bloc = useBloc(GameHomeBloc)
@@ -23,12 +44,22 @@ export function GameHomePage({ style }: { style: HomeStyle }) {
     bloc.add(new GameHomeLoadDataEvent(style.modeCode))
   })
   const data = useLastState(bloc, isData)
-  if (data == null) return <div className={styles.root}>{factory.createSkeleton(style)}</div>
-  if (!data.success) return <GameErrorPage modeCode={style.modeCode} />
+  const drawn = data?.success === true
+  const skeletonKept = useSkeletonKept(drawn)
+  if (data != null && !data.success) return <GameErrorPage modeCode={style.modeCode} />
   return (
-    <div className={styles.root} data-testid="game-home-page" data-layout-version={style.version}>
-      <div className={styles.layout}>{factory.create(style, data)}</div>
-      {factory.createFloatWidgets(style)}
+    <div
+      className={styles.root}
+      data-testid={drawn ? 'game-home-page' : undefined}
+      data-layout-version={drawn ? style.version : undefined}
+    >
+      {skeletonKept && (
+        <div className={styles.skeleton} hidden={drawn}>
+          {factory.createSkeleton(style)}
+        </div>
+      )}
+      {drawn && <div className={styles.layout}>{factory.create(style, data)}</div>}
+      {drawn && factory.createFloatWidgets(style)}
     </div>
   )
 }

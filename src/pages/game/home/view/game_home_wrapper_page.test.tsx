@@ -73,3 +73,16 @@ test('child show opens the child page over the kept lobby, child hide goes back;
   expect(screen.getByTestId('game-home-page')).toBeTruthy()
   expect(isKingChess(GameData.fromJson({ gameKindCode: 'WZCS_CHESS', forceJumpChildPage: true }))).toBe(false)
 })
+
+test('the lobby is drawn over its hidden skeleton, which leaves the page after the next frame', async () => {
+  page([])
+  const skeleton = screen.getByTestId('lobby-skeleton')
+  await act(async () => undefined)
+  expect(screen.getByTestId('game-home-page')).toBeTruthy()
+  // The same boxes, hidden, in the build that draws the lobby.
+  expect(screen.getByTestId('lobby-skeleton')).toBe(skeleton)
+  expect(skeleton.closest('[hidden]')).not.toBeNull()
+  await act(() => new Promise((done) => setTimeout(done, 100)))
+  expect(screen.queryByTestId('lobby-skeleton')).toBeNull()
+  expect(screen.getByTestId('game-home-page')).toBeTruthy()
+})

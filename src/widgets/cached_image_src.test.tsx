@@ -1,8 +1,11 @@
+import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { installApp, resetAppState } from '@/test/app_state'
+import { setupWidgetTests } from '@/test/widget_testing'
 import { MemoryFileCacheStore, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
-import { cachedImageSrc } from './cached_image_src'
+import { cachedImageSrc, useCachedImageSrc } from './cached_image_src'
 
+setupWidgetTests()
 afterEach(resetAppState)
 
 test('a picture is read through the file cache once and sent with the API domain as its source', async () => {
@@ -28,4 +31,29 @@ test('a picture the cache cannot fetch falls back to its own address', async () 
   })
   installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
   expect(await cachedImageSrc('https://cdn.example/x.png')).toBe('https://cdn.example/x.png')
+})
+
+function Picture({ url }: { url: string }) {
+  return <img alt={url} src={useCachedImageSrc(url) ?? undefined} />
+}
+
+test('the pictures of one build are read after its effects; one gone before then is not read', async () => {
+  const get = vi.fn(async () => ({
+    statusCode: 200,
+    headers: new Headers({ 'content-type': 'image/png' }),
+    bytes: new Uint8Array([1]),
+    contentLength: 1,
+    receivedAt: Date.now(),
+  }))
+  installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
+  const { rerender } = render(
+    <>
+      <Picture url="https://img.example/kept.png" />
+      <Picture url="https://img.example/gone.png" />
+    </>,
+  )
+  expect(get).not.toHaveBeenCalled()
+  rerender(<Picture url="https://img.example/kept.png" />)
+  await waitFor(() => expect(screen.getByAltText('https://img.example/kept.png').getAttribute('src')).toMatch(/^blob:/))
+  expect(get.mock.calls.map((call) => (call as unknown[])[0])).toEqual(['https://img.example/kept.png'])
 })
