@@ -8,8 +8,9 @@ import { cachedImageSrc, useCachedImageSrc } from './cached_image_src'
 setupWidgetTests()
 afterEach(resetAppState)
 
-test('a picture is read through the file cache once and sent with the API domain as its source', async () => {
-  const get = vi.fn(async () => ({
+// A file cache whose downloads all answer one small picture.
+function servedPictures() {
+  const get = vi.fn(async (_url: string, _headers: Record<string, string>) => ({
     statusCode: 200,
     headers: new Headers({ 'content-type': 'image/png' }),
     bytes: new Uint8Array([1]),
@@ -17,6 +18,11 @@ test('a picture is read through the file cache once and sent with the API domain
     receivedAt: Date.now(),
   }))
   installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
+  return get
+}
+
+test('a picture is read through the file cache once and sent with the API domain as its source', async () => {
+  const get = servedPictures()
   const first = await cachedImageSrc('https://img.example/banner.png')
   const second = await cachedImageSrc('https://img.example/banner.png')
   expect(first).toBe(second)
@@ -38,14 +44,7 @@ function Picture({ url }: { url: string }) {
 }
 
 test('the pictures of one build are read after its effects; one gone before then is not read', async () => {
-  const get = vi.fn(async () => ({
-    statusCode: 200,
-    headers: new Headers({ 'content-type': 'image/png' }),
-    bytes: new Uint8Array([1]),
-    contentLength: 1,
-    receivedAt: Date.now(),
-  }))
-  installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
+  const get = servedPictures()
   const { rerender } = render(
     <>
       <Picture url="https://img.example/kept.png" />
@@ -55,5 +54,5 @@ test('the pictures of one build are read after its effects; one gone before then
   expect(get).not.toHaveBeenCalled()
   rerender(<Picture url="https://img.example/kept.png" />)
   await waitFor(() => expect(screen.getByAltText('https://img.example/kept.png').getAttribute('src')).toMatch(/^blob:/))
-  expect(get.mock.calls.map((call) => (call as unknown[])[0])).toEqual(['https://img.example/kept.png'])
+  expect(get.mock.calls.map(([url]) => url)).toEqual(['https://img.example/kept.png'])
 })
