@@ -36,24 +36,6 @@ export async function cachedImageSrc(url: string): Promise<string> {
   }
 }
 
-// The reads that one build's effects ask for start together once those effects have run, from a
-// short stack: each read's first steps (promises, a fetch) cost more the deeper the stack they
-// start from when an inspector records it, and a build's effects run deep in the tree.
-let asked: (() => void)[] | null = null
-
-function afterEffects(read: () => void): void {
-  if (asked != null) {
-    asked.push(read)
-    return
-  }
-  asked = [read]
-  queueMicrotask(() => {
-    const reads = asked ?? []
-    asked = null
-    for (const start of reads) start()
-  })
-}
-
 /** The `src` to show for a network picture: null while the cache is being read. */
 export function useCachedImageSrc(url: string): string | null {
   const [state, setState] = useState<{ url: string; src: string | null }>(() => ({
@@ -63,11 +45,8 @@ export function useCachedImageSrc(url: string): string | null {
   useEffect(() => {
     if (url === '' || resolved.has(url)) return
     let live = true
-    afterEffects(() => {
-      if (!live) return
-      void cachedImageSrc(url).then((src) => {
-        if (live) setState({ url, src })
-      })
+    void cachedImageSrc(url).then((src) => {
+      if (live) setState({ url, src })
     })
     return () => {
       live = false
