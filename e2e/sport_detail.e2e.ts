@@ -357,6 +357,33 @@ describe('live-stream window', () => {
     await page.waitForTimeout(500)
     await page.screenshot({ path: 'test-results/live_stream_window.png' })
 
+    // Full screen and back keep the same video element, still playing where it was.
+    const mark = async () =>
+      page.evaluate(() => {
+        const video = document.querySelector('[data-testid="live-stream-video"] video') as
+          | (HTMLVideoElement & { vqMark?: boolean })
+          | null
+        if (video == null) return null
+        const marked = video.vqMark === true
+        video.vqMark = true
+        return { marked, time: video.currentTime }
+      })
+    const before = await mark()
+    expect(before).not.toBeNull()
+    await page.click('[data-testid="live-stream-controls"]')
+    await page.click('[aria-label="全屏"]')
+    await page.waitForSelector('[aria-label="退出全屏"]')
+    const full = await mark()
+    expect(full?.marked).toBe(true)
+    expect(full?.time ?? 0).toBeGreaterThanOrEqual(before?.time ?? 0)
+    const box = await page.locator('[data-testid="live-stream-window"]').boundingBox()
+    expect(box?.width).toBe(375)
+    await page.screenshot({ path: 'test-results/live_stream_full_screen.png' })
+    await page.click('[aria-label="退出全屏"]')
+    await page.waitForSelector('[aria-label="全屏"]')
+    expect((await mark())?.marked).toBe(true)
+    expect((await page.locator('[data-testid="live-stream-window"]').boundingBox())?.width).toBe(349)
+
     // The controls went away once the picture ran; a tap brings them back.
     await page.click('[data-testid="live-stream-controls"]')
     await page.click('[aria-label="其他直播赛事"]')

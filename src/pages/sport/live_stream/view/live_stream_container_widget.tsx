@@ -60,21 +60,18 @@ export function LiveStreamContainerWidget(): ReactNode {
       data-status={status}
     >
       {url != null && url !== '' && <LiveStreamVideoWidget url={url} />}
-      {status === PlayStatus.loading && <div className={styles.loading} aria-label="加载中" />}
+      {status === PlayStatus.loading && <div className={styles.loading} role="status" aria-label="加载中" />}
       <LiveStreamControlWidget />
       {showMatchList && <LiveStreamMatchListWidget />}
     </div>
   )
-  if (landscape) {
-    return <div className={styles.landscape}>{content}</div>
-  }
-  const frame = windowFrame(screen, isFullScreen)
+  // One tree for window, full screen and landscape: the video element and its player survive each change.
+  const frame = landscape ? { width: screen.width, height: screen.height, x: 0, y: 0 } : windowFrame(screen, isFullScreen)
   return (
     <div className={styles.stack}>
       {isFullScreen && <div className={styles.blackout} />}
       <StackDraggableWidget
-        key={String(isFullScreen)}
-        draggable={!isFullScreen}
+        draggable={!isFullScreen && !landscape}
         initialOffset={{ x: frame.x, y: frame.y }}
         child={
           <div

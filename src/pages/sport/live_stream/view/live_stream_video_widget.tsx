@@ -119,7 +119,7 @@ export function LiveStreamVideoWidget({ url }: { url: string }): ReactNode {
       <div className={visible ? styles.video : styles.videoHidden}>
         <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="contain" readyPosition={10} />
       </div>
-      {showSpinner && <div className={styles.loading} aria-label="加载中" />}
+      {showSpinner && <div className={styles.loading} role="status" aria-label="加载中" />}
     </div>
   )
 }

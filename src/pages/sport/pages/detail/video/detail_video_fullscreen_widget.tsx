@@ -65,7 +65,7 @@ export function DetailVideoFullscreenWidget(props: {
       <div className={clsx(styles.video, !isStarted && styles.waiting)}>
         <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="contain" readyPosition={10} />
       </div>
-      {(isBuffering || hasError || !isStarted) && <div className={styles.loading} aria-label="加载中" />}
+      {(isBuffering || hasError || !isStarted) && <div className={styles.loading} role="status" aria-label="加载中" />}
       {(hasError || isCompleted) && (
         <button
           type="button"

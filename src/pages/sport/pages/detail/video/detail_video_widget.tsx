@@ -284,7 +284,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
       </button>
     </div>
   )
-  const loading = <div className={styles.loading} aria-label="加载中" />
+  const loading = <div className={styles.loading} role="status" aria-label="加载中" />
   return (
     <div className={styles.root} data-testid="detail-video" data-road={roadType.index}>
       <div className={styles.area} onClick={controls.toggle}>
