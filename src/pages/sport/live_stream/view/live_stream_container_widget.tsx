@@ -66,7 +66,9 @@ export function LiveStreamContainerWidget(): ReactNode {
     </div>
   )
   // One tree for window, full screen and landscape: the video element and its player survive each change.
-  const frame = landscape ? { width: screen.width, height: screen.height, x: 0, y: 0 } : windowFrame(screen, isFullScreen)
+  const frame = landscape
+    ? { width: screen.width, height: screen.height, x: 0, y: 0 }
+    : windowFrame(screen, isFullScreen)
   return (
     <div className={styles.stack}>
       {isFullScreen && <div className={styles.blackout} />}
