@@ -75,6 +75,12 @@ describe('match detail', () => {
     await expectAccessible(page, 'match detail')
     await page.click('[aria-label="免责声明"]')
     expect(await page.textContent('[data-testid="detail-disclaimer"]')).toContain('免责声明：')
+    // The card hangs from the icon: its right edge at the icon's left edge, its top half an icon above it.
+    const icon = await page.locator('[aria-label="免责声明"]').boundingBox()
+    const card = await page.locator('[data-testid="detail-disclaimer"]').boundingBox()
+    expect(Math.abs((card?.x ?? 0) + (card?.width ?? 0) - (icon?.x ?? 0))).toBeLessThan(1)
+    expect(Math.abs((card?.y ?? 0) - ((icon?.y ?? 0) - (icon?.height ?? 0) / 2))).toBeLessThan(1)
+    await page.screenshot({ path: 'test-results/sport_detail_disclaimer.png' })
     await page.click('[data-testid="detail-disclaimer"]')
     await page.waitForSelector('[data-testid="detail-disclaimer"]', { state: 'detached' })
     // Scrolled down, the bar shows the teams and the score, hides the star and adds the progress line.
@@ -105,6 +111,32 @@ describe('match detail', () => {
     const left = await detailRequests()
     await page.waitForTimeout(6_000)
     expect(await detailRequests()).toBe(left)
+  }, 60_000)
+
+  test('before the first answer the header reads "--" and "未开始"', async () => {
+    app = await openSportList()
+    const { page } = app
+    // Hold the detail's first answer so the header built at once stays on screen.
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route('**/queryEventsAndMarketsPage**', async (route) => {
+      await held
+      // The page may be gone by the time a held request goes on.
+      await route.continue().catch(() => undefined)
+    })
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    const header = page.locator('[data-route="SportDetailPage"]')
+    await header.locator('text=未开始').waitFor()
+    const text = (await header.textContent()) ?? ''
+    expect(text).toContain('--')
+    expect(text).toContain('暂无主播/视频/动画/数据')
+    await page.screenshot({ path: 'test-results/sport_detail_before_answer.png' })
+    release()
+    await page.waitForSelector('[data-odds-id]', { timeout: 10_000 })
+    expectClean(app)
   }, 60_000)
 
   test('"数据" sends the dialog requests at once and shows the statistics', async () => {

@@ -669,6 +669,21 @@ Object.assign(pictures, {
   'assets/user/icon_user_info_withdraw.svg': [24, 24, icon('wallet', 24, MARK_BET)],
 })
 
+// The match detail header's marks and the disclaimer card (drawn white: the app tints the card).
+Object.assign(pictures, {
+  'assets/sport/sport_match_detail_ic_disclaimer.png': [78, 78, icon('info', 78, '#9AA0AC')],
+  'assets/sport/sport_match_detail_ic_n.webp': [
+    36,
+    36,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><rect width="36" height="36" rx="8" fill="#9AA0AC"/><text x="18" y="27" font-size="26" font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">N</text></svg>`,
+  ],
+  'assets/sport/event_detail_disclaimer.png': [
+    840,
+    420,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="840" height="420" viewBox="0 0 840 420"><path d="M24 0H800Q818 0 818 18V60L840 78L818 96V402Q818 420 800 420H24Q0 420 0 396V24Q0 0 24 0z" fill="#FFFFFF"/></svg>`,
+  ],
+})
+
 // The lobby's game lists and blocks.
 const raw = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`

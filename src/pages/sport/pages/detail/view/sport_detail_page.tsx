@@ -30,7 +30,7 @@ import {
 import { DetailLeaveState, DetailNoticeState } from '../bloc/sport_detail_state'
 import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailLeagueSheet } from '../league/detail_league_sheet'
-import { DetailBaseData } from '../models/detail_top_data'
+import { DetailBaseData, DetailTopData } from '../models/detail_top_data'
 import type { SportDetailEventDisplay, SportDetailOddDisplay } from '../models/sport_detail_odd_processor'
 import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_widget'
 import { DetailVideoWidget } from '../video/detail_video_widget'
@@ -68,7 +68,8 @@ export function SportDetailPage({ param }: { param: unknown }) {
 
 function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; leagueName: string | null }) {
   const bloc = useBloc(SportDetailBloc)
-  const [model, setModel] = useState(() => new SportDetailViewModel())
+  // The header built at once, shown until the first poll answers.
+  const [model, setModel] = useState(() => new SportDetailViewModel(true, DetailTopData.init()))
   const [dataOpen, setDataOpen] = useState(false)
   const [sheetOpen, setSheetOpen] = useState(false)
   // Only the thresholds matter to the views, so a scroll re-renders the page only when one is crossed.
