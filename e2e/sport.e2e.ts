@@ -142,6 +142,25 @@ describe('sport tab', () => {
     expect(await page.$('[data-testid="sport-maintain-page"]')).toBeNull()
   }, 60_000)
 
+  test('a source that refuses the region shows the region block over the top banner', async () => {
+    await simScenario(SimScenario.sport.btyRegionBlocked, true)
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育B")')
+    const block = page.locator('[data-testid="sport-maintain-page"]')
+    await block.locator('text=访问限制').waitFor({ timeout: 15_000 })
+    expect(await block.textContent()).toContain('尊敬的用户:')
+    const banner = block.locator('img[src*="bg_sport_home_top_banner"]')
+    await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect((await banner.boundingBox())?.width).toBe(375)
+    // The consult button sits 20 px below the text.
+    const text = await block.locator('text=您所在的地区已被禁止访问').boundingBox()
+    const button = await block.locator('button:has-text("点击咨询")').boundingBox()
+    expect(Math.round((button?.y ?? 0) - ((text?.y ?? 0) + (text?.height ?? 0)))).toBe(20)
+    await app.screenshot('sport-region-block')
+    await expectAccessible(page, 'sport region block')
+  }, 60_000)
+
   test('the period bodies and the soccer, basketball and tennis rows', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page

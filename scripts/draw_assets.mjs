@@ -669,7 +669,8 @@ Object.assign(pictures, {
   'assets/user/icon_user_info_withdraw.svg': [24, 24, icon('wallet', 24, MARK_BET)],
 })
 
-// The match detail header's marks and the disclaimer card (drawn white: the app tints the card).
+// The sport pages' top banner, the match detail header's marks and the disclaimer card (drawn white:
+// the app tints the card).
 Object.assign(pictures, {
   'assets/sport/sport_match_detail_ic_disclaimer.png': [78, 78, icon('info', 78, '#9AA0AC')],
   'assets/sport/sport_match_detail_ic_n.webp': [
@@ -677,6 +678,7 @@ Object.assign(pictures, {
     36,
     `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><rect width="36" height="36" rx="8" fill="#9AA0AC"/><text x="18" y="27" font-size="26" font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">N</text></svg>`,
   ],
+  'assets/config/theme/bg_sport_home_top_banner.webp': [1125, 450, header(1125, 450, 'football')],
   'assets/sport/event_detail_disclaimer.png': [
     840,
     420,

@@ -27,6 +27,8 @@ export const SportScenario = {
   unconfirmedOrder: 'sport.unconfirmedOrder',
   /** The fixture the jingcai match list reads instead of "sport_jcty". */
   jingcaiFixture: 'jingcai.fixture',
+  /** The bty gateway refuses the member's region: its match lists answer code 403. */
+  btyRegionBlocked: 'sport.btyRegionBlocked',
 } as const
 
 const feedSources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
@@ -145,6 +147,9 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     return ok(byLeagueIds(leagues, param(request, 'leagueIds')))
   }
   app.post(`${base}/api/data/v2/queryEventsAndMarketsPage`, async (request) => {
+    if (source === 'bty' && ctx.scenario(SportScenario.btyRegionBlocked) === true) {
+      return fail(403, '地区受限')
+    }
     const eventIds = param(request, 'eventIds')
     if (eventIds == null) return lists(request)
     const wanted = new Set(eventIds.split(','))

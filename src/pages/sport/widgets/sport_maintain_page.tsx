@@ -6,6 +6,7 @@ import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
 import type { SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
 import { IpUtil } from '@/utils/ip_util'
+import { assetUrl } from '@/widgets/asset_url'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { SportMaintainType } from '../bloc/list/sport_base_ty_index'
 import styles from './sport_maintain_page.module.css'
@@ -101,20 +102,23 @@ function RegionBlock({ onService, ipLookup }: { onService: () => void; ipLookup:
 function RegionView({ onService }: { onService: () => void }) {
   const ip = useBlocState(RegionIpCubit)
   return (
-    <div className={styles.column}>
-      <div className={styles.picture} data-kind="plat" />
-      <div className={styles.heading}>访问限制</div>
-      <div className={styles.ipRow}>
-        <span>IP来源:</span>
-        {ip != null && ip !== '' && <span>{ip}</span>}
+    <div className={styles.region}>
+      <img className={styles.banner} src={assetUrl('assets/config/theme/bg_sport_home_top_banner.webp')} alt="" />
+      <div className={styles.regionColumn}>
+        <div className={styles.picture} data-kind="plat" />
+        <div className={styles.heading}>访问限制</div>
+        <div className={styles.ipRow}>
+          <span>IP来源:</span>
+          {ip != null && ip !== '' && <span>{ip}</span>}
+        </div>
+        <div className={styles.greeting}>尊敬的用户:</div>
+        <div className={styles.text}>
+          {
+            '        您所在的地区已被禁止访问我们的网站，给您造成的不便，敬请谅解，如您有任何疑问，请您联系我们的在线客服，我们将7x24小时竭诚为您服务。'
+          }
+        </div>
+        <ConsultButton onTap={onService} />
       </div>
-      <div className={styles.greeting}>尊敬的用户:</div>
-      <div className={styles.text}>
-        {
-          '        您所在的地区已被禁止访问我们的网站，给您造成的不便，敬请谅解，如您有任何疑问，请您联系我们的在线客服，我们将7x24小时竭诚为您服务。'
-        }
-      </div>
-      <ConsultButton onTap={onService} />
     </div>
   )
 }
