@@ -238,7 +238,23 @@ describe('detail from the list, its league sheet and its not-live polling', () =
 
     const before = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
     expect(await page.textContent('[data-testid="detail-title"]')).toContain('英格兰超级联赛')
+    // While the sheet's first list is held, it shows five row skeletons and no period pills.
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route('**/queryEventsAndMarketsPage**', async (route) => {
+      await held
+      await route.continue().catch(() => undefined)
+    })
     await page.click('[data-testid="detail-title"]')
+    const skeleton = page.locator('[data-testid="detail-league-sheet"] [data-testid="detail-league-skeleton"]')
+    await skeleton.waitFor()
+    expect(await skeleton.locator(':scope > * > *').count()).toBe(5)
+    expect(await page.$('[data-testid="detail-league-sheet"] [data-testid="sport-list-skeleton"]')).toBeNull()
+    await page.screenshot({ path: 'test-results/sport_detail_league_skeleton.png' })
+    release()
+    await page.unrouteAll({ behavior: 'wait' })
     await page.waitForSelector('[data-testid="detail-league-sheet"] [data-testid^="match-"]', { timeout: 10_000 })
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/sport_detail_league_sheet.png' })

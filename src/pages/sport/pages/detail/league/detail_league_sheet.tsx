@@ -16,7 +16,7 @@ import { type SportListFamily, sportListFamily } from '../../../bloc/list/sport_
 import { useSportPageServices } from '../../../view/sport_page_services'
 import { ScrollSyncScope } from '../../../widgets/detail/scroll_sync_provider'
 import { type SportListActions, SportListProvider } from '../../../widgets/sport_list_context'
-import { SportListSkeleton } from '../../../widgets/sport_list_skeleton'
+import { SportStreamSkeleton } from '../../../widgets/sport_list_skeleton'
 import { StreamExpandableList } from '../../../widgets/stream_expandable_list'
 import { DetailBaseData } from '../models/detail_top_data'
 import { type LeagueSheetInput, leagueSheetQuery, leagueSheetTitle } from './detail_league_query'
@@ -124,7 +124,12 @@ function DetailLeagueRollingWidget({ family }: { family: SportListFamily }): Rea
   )
   let body: ReactNode
   if (state instanceof family.initialState) {
-    body = <SportListSkeleton visible />
+    // Five row skeletons, without the period pills of the source lists.
+    body = (
+      <div data-testid="detail-league-skeleton" aria-busy="true">
+        <SportStreamSkeleton />
+      </div>
+    )
   } else {
     const dataState = state instanceof SportBaseTyDataState ? state : null
     const data = dataState?.currentData ?? null
