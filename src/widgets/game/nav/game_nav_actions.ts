@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo } from 'react'
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
 import { LiveStreamController } from '@/pages/sport/live_stream/live_stream_controller'
-import { appGlobalKey } from '@/platform/navigator/navigator'
 import {
   CenterMenuClickEvent,
   type GlobalEvent,
@@ -42,7 +41,8 @@ export const defaultNavServices: NavServices = Object.freeze({
   isLogin: (): boolean => UserRepsitory.maybeInstance?.isLogin === true,
   account: (): string => UserRepsitory.maybeInstance?.userData?.account ?? '',
   openDrawer: (side: 'start' | 'end'): void => mainDrawerControl.open(side),
-  pushMessages: (): void => void appGlobalKey.currentContext?.router.push('/mine/messagePage'),
+  // The app-wide holder opens the messages page, as the account centre's entry does.
+  pushMessages: (): void => addGlobalEvent(new UserMenuClickEvent(UserMenu.menuMessage)),
   showLoginTips: (): void => void showLoginTipsDialog(),
   mineTabIndex: (): number => TenantRepository.instance.indexOfMainTab(MainTab.mine),
   launchInBrowser: (url: string): void => void launchInBrowser(url),

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { type BalanceSource, configureKitServices } from '@/widgets/kit_services'
 import { mainInterfaceBalance } from './sport_cart_gateway'
 
 test.each([
@@ -14,4 +15,26 @@ test.each([
   ],
 ])('a slip seeds its balance from %s', (_, read, shown) => {
   expect(mainInterfaceBalance(read)).toBe(shown)
+})
+
+test('a slip reads the app-wide balance through the balance source start-up connects', () => {
+  const source: BalanceSource = {
+    current: () => ({ type: 'sport', status: 'finish', balance: '88.50' }),
+    listen: () => () => undefined,
+    refreshGame: () => undefined,
+    refreshSport: () => undefined,
+    isLogin: () => true,
+    memberBalanceText: () => '',
+    isCurrencyUSDT: () => false,
+    showRMBIcon: () => false,
+    isDarkMode: () => false,
+    mineTabIndex: () => -1,
+    jumpToTab: () => undefined,
+  }
+  configureKitServices({ balanceSource: source })
+  try {
+    expect(mainInterfaceBalance()).toBe('88.50')
+  } finally {
+    configureKitServices({ balanceSource: null })
+  }
 })

@@ -1,6 +1,4 @@
 // What a slip process needs of the server; tests hand in their own.
-import { appGlobalKey } from '@/platform/navigator/navigator'
-import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
 import { type JsonWritable, SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { BaseData } from '@/repository/network_repository/models/base_data'
@@ -15,6 +13,7 @@ import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { OrderRequestBean } from '@/repository/sport_repository/sport_request_models'
 import { createLogger } from '@/utils/logger/logger'
+import { kitServices } from '@/widgets/kit_services'
 
 const log = createLogger('SportCartGateway')
 
@@ -74,9 +73,12 @@ export const defaultSportCartGateway: SportCartGateway = Object.freeze<SportCart
   mainBalance: () => mainInterfaceBalance(),
 })
 
-/** The app-wide balance text, which a slip shows until its own wallet answers; null when there is none. */
+/**
+ * The app-wide balance text, which a slip shows until its own wallet answers; null when there is none.
+ * The balance holder is the one start-up connects to the kit's balance displays.
+ */
 export function mainInterfaceBalance(
-  read: () => string | null | undefined = () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.state.balance,
+  read: () => string | null | undefined = () => kitServices.balanceSource?.current().balance,
 ): string | null {
   try {
     const text = read()
