@@ -1,13 +1,15 @@
 // What a view may reach, checked on the syntax tree: `npm run lint` runs it on src/ and
 // src/routers/views_only_render.test.ts runs it on the tree and on a probe that breaks it.
 //
-// A view is a module that renders (it holds JSX, or React's state and effect hooks), wherever it
-// sits and whatever it is called.
+// A view is a module that renders (it holds JSX or calls a React hook), wherever it sits and
+// whatever it is called; only the generated asset index (src/gen/) is left out.
 // A view renders and sends events: it imports no API module or request client, it calls no port
 // (ports are for data layers), and the only repository methods it calls are the synchronous
 // readers of loaded configuration below, however it reaches the repository: `X.instance.m()`,
 // `(X.instance).m()`, a local name (`const r = X.instance; r.m()`, a parameter defaulting to it,
-// `const user = () => X.instance; user().m()`), a destructured method, or a static `X.m()`.
+// `const user = () => X.instance; user().m()`), a destructured method, a static `X.m()`,
+// `r.m.call(…)` or a computed member. A repository is known by the module an import resolves
+// to, whatever the import names it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { parse } from '@babel/parser'
@@ -54,10 +56,11 @@ const retiredNames = new Set([...retiredGlobals.values()].flatMap((names) => [..
 const repositoryName = /^(\w*(Repository|Repsitory)|DatabaseHelper)$/
 const instanceName = /^(instance|intance|maybeInstance)$/
 
-function sourceFiles(dir) {
+// The generated asset index holds no view; a folder of that name anywhere else is checked.
+function sourceFiles(dir, generated = join(dir, 'gen')) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name)
-    if (e.isDirectory()) return e.name === 'gen' ? [] : sourceFiles(path)
+    if (e.isDirectory()) return path === generated ? [] : sourceFiles(path, generated)
     return /\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$|\.bench\.ts$/.test(e.name) ? [path] : []
   })
 }
@@ -100,7 +103,13 @@ const isFunction = (n) =>
 
 function memberName(n) {
   if (!n.computed && n.property.type === 'Identifier') return n.property.name
-  if (n.property.type === 'StringLiteral') return n.property.value
+  return constantText(n.property)
+}
+
+/** The text of a string literal, or of a template literal without placeholders; else null. */
+function constantText(n) {
+  if (n?.type === 'StringLiteral') return n.value
+  if (n?.type === 'TemplateLiteral' && n.expressions.length === 0) return n.quasis[0].value.cooked
   return null
 }
 
@@ -125,10 +134,11 @@ function resolveImport(srcDir, from, specifier) {
   return null
 }
 
-// React's hooks that hold what a view renders; a module calling them is part of a view.
-const renderHooks = /^use(State|Reducer|Effect|LayoutEffect|SyncExternalStore)$/
+// A React hook (React's own, `use` among them, or one built on them): a module calling one runs
+// while a component renders, so it is part of a view.
+const renderHooks = /^use([A-Z0-9]\w*)?$/
 
-/** A module renders when it holds JSX or keeps render state (a component's or a hook's). */
+/** A module renders when it holds JSX or calls a hook (a component's or a hook's module). */
 function renders(ast) {
   let found = false
   walk(ast.program, (n) => {
@@ -139,6 +149,34 @@ function renders(ast) {
       if (name != null && renderHooks.test(name)) found = true
     }
   })
+  return found
+}
+
+/** The repository classes a module exports: exported name -> class name. */
+function repositoryExports(ast) {
+  const classes = new Set()
+  const found = new Map()
+  const add = (exported, local) => {
+    if (classes.has(local)) found.set(exported, local)
+  }
+  for (const stmt of ast.program.body) {
+    const declaration = stmt.type.startsWith('Export') ? stmt.declaration : stmt
+    if (declaration?.type === 'ClassDeclaration' && declaration.id != null && repositoryName.test(declaration.id.name))
+      classes.add(declaration.id.name)
+  }
+  for (const stmt of ast.program.body) {
+    if (stmt.type === 'ExportDefaultDeclaration') {
+      const d = stmt.declaration
+      if (d.type === 'ClassDeclaration' && d.id != null) add('default', d.id.name)
+      else if (d.type === 'Identifier') add('default', d.name)
+    } else if (stmt.type === 'ExportNamedDeclaration') {
+      if (stmt.declaration?.type === 'ClassDeclaration' && stmt.declaration.id != null)
+        add(stmt.declaration.id.name, stmt.declaration.id.name)
+      if (stmt.source == null)
+        for (const s of stmt.specifiers)
+          if (s.type === 'ExportSpecifier') add(s.exported.name ?? s.exported.value, s.local.name)
+    }
+  }
   return found
 }
 
@@ -163,31 +201,38 @@ function portExports(ast) {
 
 /**
  * What one view reaches that it may not: `line: rule: detail` texts. `lookup(specifier)` answers
- * the imported module's path below src/ (null when outside) and the ports it exports.
+ * the imported module's path below src/ (null when outside), the ports it exports and the
+ * repository classes it exports (exported name -> class name).
  */
 function viewProblems(ast, lookup) {
   const problems = []
   const report = (node, detail) => problems.push(`${node.loc.start.line}: ${rule}: ${detail}`)
 
-  // Imports: network modules, ports and namespaces over them.
+  // Imports: network modules, ports, repositories and namespaces over them.
   const ports = new Map() // local name -> port name
   const portNamespaces = new Map() // local namespace -> set of port names
+  const classAliases = new Map() // local name -> repository class
+  const repositoryNamespaces = new Map() // local namespace -> exported name -> repository class
   for (const stmt of ast.program.body) {
     if (stmt.type !== 'ImportDeclaration' && !(stmt.type === 'ExportNamedDeclaration' && stmt.source != null)) continue
     if (stmt.importKind === 'type' || stmt.exportKind === 'type') continue
     const runtime = stmt.specifiers.filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
     if (stmt.specifiers.length > 0 && runtime.length === 0) continue
-    const { path, ports: portNames } = lookup(stmt.source.value)
+    const { path, ports: portNames, repositories } = lookup(stmt.source.value)
     if (path == null) continue
     const exported = new Set([...portNames, ...(retiredGlobals.get(path) ?? [])])
     if (networkModules.some((m) => m.test(path)))
       report(stmt, `imports ${stmt.source.value}, the API layer or the request client`)
     for (const s of runtime) {
-      if (s.type === 'ImportNamespaceSpecifier') portNamespaces.set(s.local.name, exported)
-      else if (s.type === 'ImportSpecifier' && exported.has(s.imported.name ?? s.imported.value))
-        ports.set(s.local.name, s.imported.name ?? s.imported.value)
+      const imported = s.type === 'ImportDefaultSpecifier' ? 'default' : (s.imported?.name ?? s.imported?.value)
+      if (s.type === 'ImportNamespaceSpecifier') {
+        portNamespaces.set(s.local.name, exported)
+        repositoryNamespaces.set(s.local.name, repositories)
+      } else if (s.type === 'ImportSpecifier' && exported.has(imported)) ports.set(s.local.name, imported)
       else if (s.type === 'ExportSpecifier' && exported.has(s.local.name))
         report(stmt, `re-exports the port ${s.local.name}`)
+      if ((s.type === 'ImportSpecifier' || s.type === 'ImportDefaultSpecifier') && repositories.has(imported))
+        classAliases.set(s.local.name, repositories.get(imported))
     }
   }
 
@@ -197,14 +242,27 @@ function viewProblems(ast, lookup) {
   const methodAliases = new Map() // name -> 'Repository.method'
   const portAliases = new Map(ports)
 
+  // The repository class an expression names: an imported or aliased class, a name that reads
+  // as one, or a namespace's (or a loaded module's) member that does.
+  const classOf = (expr) => {
+    const n = unwrap(expr)
+    if (n?.type === 'Identifier') return classAliases.get(n.name) ?? (repositoryName.test(n.name) ? n.name : null)
+    if (isMember(n)) {
+      const name = memberName(n)
+      if (name == null) return null
+      const object = unwrap(n.object)
+      const namespace = object?.type === 'Identifier' ? repositoryNamespaces.get(object.name) : null
+      if (namespace?.has(name)) return namespace.get(name)
+      return repositoryName.test(name) ? name : null
+    }
+    return null
+  }
   const repositoryOf = (expr) => {
     const n = unwrap(expr)
     if (n == null) return null
     if (isMember(n)) {
       const name = memberName(n)
-      const object = unwrap(n.object)
-      if (name != null && instanceName.test(name) && object?.type === 'Identifier' && repositoryName.test(object.name))
-        return object.name
+      if (name != null && instanceName.test(name)) return classOf(n.object)
       return null
     }
     if (n.type === 'Identifier') return instanceAliases.get(n.name) ?? null
@@ -249,14 +307,18 @@ function viewProblems(ast, lookup) {
         if (isFunction(fn)) for (const r of returned(fn)) learn(functionAliases, id.name, repositoryOf(r))
         learn(instanceAliases, id.name, repositoryOf(value))
         learn(portAliases, id.name, portOf(value))
+        if (unwrap(value)?.type === 'Identifier' || isMember(unwrap(value)))
+          learn(classAliases, id.name, classOf(value))
       } else if (id.type === 'ObjectPattern') {
         const repository = repositoryOf(value)
-        if (repository == null) return
         for (const p of id.properties) {
-          if (p.type !== 'ObjectProperty' || p.key.type !== 'Identifier') continue
+          if (p.type !== 'ObjectProperty') continue
+          const key = p.computed ? constantText(p.key) : p.key.type === 'Identifier' ? p.key.name : constantText(p.key)
           const local = unwrap(p.value.type === 'AssignmentPattern' ? p.value.left : p.value)
-          if (local?.type !== 'Identifier') continue
-          learn(methodAliases, local.name, `${repository}.${p.key.name}`)
+          if (local?.type !== 'Identifier' || key == null) continue
+          if (repository != null) learn(methodAliases, local.name, `${repository}.${key}`)
+          // `const { UserRepsitory: U } = await import(…)`, or from a namespace.
+          else if (repositoryName.test(key)) learn(classAliases, local.name, key)
         }
       }
     })
@@ -265,33 +327,42 @@ function viewProblems(ast, lookup) {
   const refuseCall = (node, call) => {
     if (!synchronousReaders.has(call)) report(node, `calls ${call}, which is no synchronous reader`)
   }
+  // The repository method a callee names (`r.m`, `X.m`, `r['m']`), `Repository[…]` for a computed
+  // one, or null.
+  const methodOf = (callee) => {
+    if (callee?.type === 'Identifier') return methodAliases.get(callee.name) ?? null
+    if (!isMember(callee)) return null
+    const name = memberName(callee)
+    const repository = repositoryOf(callee.object)
+    if (repository != null) return `${repository}.${name ?? '[…]'}`
+    const statics = classOf(callee.object)
+    if (statics != null && (name == null || !instanceName.test(name))) return `${statics}.${name ?? '[…]'}`
+    return null
+  }
   walk(ast.program, (n, parent, key) => {
     if (n.type === 'ImportExpression' || (isCall(n) && n.callee.type === 'Import')) {
       const specifier = n.source ?? n.arguments[0]
-      const path = specifier?.type === 'StringLiteral' ? lookup(specifier.value).path : null
-      if (path != null && networkModules.some((m) => m.test(path)))
-        report(n, `imports ${specifier.value}, the API layer or the request client`)
+      const text = constantText(specifier)
+      const path = text == null ? null : lookup(text).path
+      if (text == null) report(n, 'imports a module it names at run time, which cannot be checked')
+      else if (path != null && networkModules.some((m) => m.test(path)))
+        report(n, `imports ${text}, the API layer or the request client`)
     }
     if (isCall(n)) {
       const callee = unwrap(n.callee)
-      if (isMember(callee)) {
-        const name = memberName(callee)
-        const object = unwrap(callee.object)
-        const repository = repositoryOf(object)
-        if (repository != null && name != null) refuseCall(n, `${repository}.${name}`)
-        else if (
-          object?.type === 'Identifier' &&
-          repositoryName.test(object.name) &&
-          name != null &&
-          !instanceName.test(name)
-        )
-          refuseCall(n, `${object.name}.${name}`)
-      } else if (callee?.type === 'Identifier' && methodAliases.has(callee.name)) {
-        refuseCall(n, methodAliases.get(callee.name))
-      }
+      // `r.m.call(…)`, `r.m.apply(…)` and `r.m.bind(…)` reach `r.m` as surely as `r.m()`.
+      const through = isMember(callee) && /^(call|apply|bind)$/.test(memberName(callee) ?? '')
+      const method = (through ? methodOf(unwrap(callee.object)) : null) ?? methodOf(callee)
+      if (method != null) refuseCall(n, method)
     }
-    // Any use of a port: a call, a read, or handing it on.
-    if (n.type === 'Identifier' && portAliases.has(n.name) && !isDeclarationOrKey(parent, key)) {
+    // Any use of a port: a call, a read, or handing it on, but for handing it to `createContext`
+    // as the context's default, the app's own services that a test or the gallery replaces.
+    if (
+      n.type === 'Identifier' &&
+      portAliases.has(n.name) &&
+      !isDeclarationOrKey(parent, key) &&
+      !isContextDefault(parent, key)
+    ) {
       const member = isMember(parent) && key === 'object' ? memberName(parent) : null
       const name = portAliases.get(n.name)
       // The root key may be handed on as it is (the app root's and the dialog helper's key); a view
@@ -301,6 +372,13 @@ function viewProblems(ast, lookup) {
     }
   })
   return problems
+}
+
+function isContextDefault(parent, key) {
+  if (!isCall(parent) || key !== 'arguments') return false
+  const callee = unwrap(parent.callee)
+  const name = callee?.type === 'Identifier' ? callee.name : isMember(callee) ? memberName(callee) : null
+  return name === 'createContext'
 }
 
 function isDeclarationOrKey(parent, key) {
@@ -331,10 +409,16 @@ export function checkViews(root) {
     if (!asts.has(file)) asts.set(file, parseFile(file))
     return asts.get(file)
   }
-  const ports = new Map()
-  const portsOf = (file) => {
-    if (!ports.has(file)) ports.set(file, /\.tsx?$/.test(file) ? portExports(astOf(file)) : new Set())
-    return ports.get(file)
+  const exports = new Map()
+  const exportsOf = (file) => {
+    if (!exports.has(file)) {
+      const ast = /\.tsx?$/.test(file) ? astOf(file) : null
+      exports.set(file, {
+        ports: ast == null ? new Set() : portExports(ast),
+        repositories: ast == null ? new Map() : repositoryExports(ast),
+      })
+    }
+    return exports.get(file)
   }
   // The start-up entry that index.html loads builds the app before anything renders: no view.
   const page = join(root, 'index.html')
@@ -351,8 +435,8 @@ export function checkViews(root) {
     views.push(name)
     const lookup = (specifier) => {
       const target = resolveImport(srcDir, file, specifier)
-      if (target == null) return { path: null, ports: new Set() }
-      return { path: relative(srcDir, target).split('\\').join('/'), ports: portsOf(target) }
+      if (target == null) return { path: null, ports: new Set(), repositories: new Map() }
+      return { path: relative(srcDir, target).split('\\').join('/'), ...exportsOf(target) }
     }
     for (const p of viewProblems(ast, lookup)) problems.push(`${name}:${p}`)
   }
@@ -361,12 +445,15 @@ export function checkViews(root) {
 
 /**
  * The problems of one view's source, `line: rule: detail`; `modules` maps an import specifier to
- * the ports that module exports (every `@/` import counts as a module below src/).
+ * the ports that module exports (every `@/` import counts as a module below src/, and every
+ * name it exports that reads as a repository is one).
  */
 export function checkViewSource(source, modules = {}) {
   const ast = parse(source, { sourceType: 'module', plugins: ['typescript', 'jsx'], errorRecovery: true })
+  const named = { has: (name) => repositoryName.test(name), get: (name) => name }
   return viewProblems(ast, (specifier) => ({
     path: specifier.startsWith('@/') ? `${specifier.slice(2)}.ts` : null,
     ports: new Set(modules[specifier] ?? []),
+    repositories: specifier.startsWith('@/') ? named : new Map(),
   }))
 }

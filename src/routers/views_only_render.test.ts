@@ -75,6 +75,34 @@ describe('views only render', () => {
       "void import('@/platform/http/http_client')",
       'imports @/platform/http/http_client',
     ],
+    [
+      'the request client, loaded through a template literal',
+      'void import(`@/platform/http/http_client`)',
+      'imports @/platform/http/http_client',
+    ],
+    ['a module named at run time', "void import('@/repository/' + name)", 'imports a module it names at run time'],
+    [
+      'a repository imported under another name',
+      "import { UserRepsitory as U } from '@/repository/user_repository/user_repository'\nU.instance.logout()",
+      'calls UserRepsitory.logout',
+    ],
+    [
+      'a class alias of a namespace member',
+      "import * as repos from '@/repository/user_repository/user_repository'\nconst U = repos.UserRepsitory\nU.instance.logout()",
+      'calls UserRepsitory.logout',
+    ],
+    [
+      'a repository taken from a late import',
+      "const { UserRepsitory: U } = await import('@/repository/user_repository/user_repository')\nU.instance.logout()",
+      'calls UserRepsitory.logout',
+    ],
+    ['a method called through call', 'UserRepsitory.instance.logout.call(null)', 'calls UserRepsitory.logout'],
+    [
+      'a method bound',
+      'const out = UserRepsitory.instance.logout.bind(UserRepsitory.instance)',
+      'calls UserRepsitory.logout',
+    ],
+    ['a computed member', 'UserRepsitory.instance[name]()', 'calls UserRepsitory.[…]'],
   ])('refuses %s', (_, source, problem) => {
     expect(checkViewSource(source, ports).join('\n')).toContain(problem)
   })
@@ -89,21 +117,41 @@ describe('views only render', () => {
       const usdt = repo.isCurrencyUSDT()
       const kinds = (r: WithdrawRepository = WithdrawRepository.instance) => r.cardType(1)
       const data = GameData.fromJson({})
+      import { mainServices } from '@/pages/main/main_services'
+      const MainServicesContext = createContext(mainServices)
     `
     expect(checkViewSource(source, ports)).toEqual([])
   })
 
-  it('the probe view fails the check, named like a holder module or sitting among the lobby layouts', () => {
+  it('the probe views fail the check: named like a holder module, among the lobby layouts, in a folder named gen, hook modules, and every walk-around', () => {
     const { views, problems } = checkViews(probeTree)
+    // The generated asset index (src/gen/) is the one folder left out.
     expect(views.sort()).toEqual([
+      'src/pages/gen/probe_generated_looking.tsx',
       'src/pages/probe/probe_services.tsx',
+      'src/pages/probe/probe_walkarounds.tsx',
+      'src/pages/probe/use_probe_config.ts',
+      'src/pages/probe/use_probe_user.ts',
       'src/repository/tenant_repository/game/version/v99/game_version99_widget.tsx',
     ])
+    const refused = (at: string, call: string) =>
+      `${at}: views-reach-no-network: calls ${call}, which is no synchronous reader`
     expect(problems).toEqual([
-      'src/pages/probe/probe_services.tsx:12: views-reach-no-network: calls UserRepsitory.netUpdateUserInfo, which is no synchronous reader',
-      'src/pages/probe/probe_services.tsx:14: views-reach-no-network: calls WithdrawRepository.getWithdrawConfig, which is no synchronous reader',
+      refused('src/pages/gen/probe_generated_looking.tsx:5', 'UserRepsitory.netUpdateUserInfo'),
+      refused('src/pages/probe/probe_services.tsx:12', 'UserRepsitory.netUpdateUserInfo'),
+      refused('src/pages/probe/probe_services.tsx:14', 'WithdrawRepository.getWithdrawConfig'),
       'src/pages/probe/probe_services.tsx:15: views-reach-no-network: uses the port mainServices.bankPopContent',
-      'src/repository/tenant_repository/game/version/v99/game_version99_widget.tsx:6: views-reach-no-network: calls WithdrawRepository.getWithdrawConfig, which is no synchronous reader',
+      refused('src/pages/probe/probe_walkarounds.tsx:10', 'UserRepsitory.netUpdateUserInfo'),
+      refused('src/pages/probe/probe_walkarounds.tsx:11', 'UserRepsitory.netUpdateUserInfo'),
+      'src/pages/probe/probe_walkarounds.tsx:12: views-reach-no-network: imports @/platform/http/http_client, the API layer or the request client',
+      refused('src/pages/probe/probe_walkarounds.tsx:13', 'WithdrawRepository.getWithdrawConfig'),
+      refused('src/pages/probe/probe_walkarounds.tsx:14', 'WithdrawRepository.[…]'),
+      refused('src/pages/probe/use_probe_config.ts:5', 'WithdrawRepository.getWithdrawConfig'),
+      refused('src/pages/probe/use_probe_user.ts:5', 'UserRepsitory.netUpdateUserInfo'),
+      refused(
+        'src/repository/tenant_repository/game/version/v99/game_version99_widget.tsx:6',
+        'WithdrawRepository.getWithdrawConfig',
+      ),
     ])
   })
 

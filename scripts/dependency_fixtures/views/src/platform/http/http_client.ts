@@ -1,0 +1,3 @@
+export async function request(path: string): Promise<string> {
+  return path
+}
