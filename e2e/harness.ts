@@ -219,6 +219,27 @@ export async function swipe(
   await cdp.detach()
 }
 
+/**
+ * Scrolls the element under `selector` by hand, with the mouse wheel over its middle, until it
+ * reaches its start (`to` "start") or its end ("end").
+ */
+export async function wheelTo(page: Page, selector: string, to: 'start' | 'end'): Promise<void> {
+  const box = await page.locator(selector).boundingBox()
+  if (box == null) throw new Error(`${selector} is not laid out`)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  const atLimit = () =>
+    page.$eval(
+      selector,
+      (el, end) => (end ? el.scrollTop >= el.scrollHeight - el.clientHeight - 1 : el.scrollTop <= 0),
+      to === 'end',
+    )
+  const started = Date.now()
+  while (!(await atLimit())) {
+    if (Date.now() - started > 10_000) throw new Error(`${selector} did not scroll to its ${to}`)
+    await page.mouse.wheel(0, to === 'end' ? 4000 : -4000)
+  }
+}
+
 /** The name of the top page route as drawn (the last page layer that is not hidden). */
 export function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {

@@ -10,6 +10,7 @@ import {
   simReset,
   until,
   waitForRoute,
+  wheelTo,
 } from './harness.ts'
 
 afterAll(closeBrowser)
@@ -102,27 +103,30 @@ describe('anchor scrolling', () => {
   })
 
   test.each([8, 21])(
-    'layout %i: a menu tap jumps to its section and scrolling selects the section at the top',
+    'layout %i: a menu tap jumps to its section and scrolling by hand selects the section at the top',
     async (v) => {
       app = await openLayout(v)
       const { page } = app
-      const scroller = page.locator('[data-testid="lobby-scroll"]')
+      const scroll = '[data-testid="lobby-scroll"]'
+      const scroller = page.locator(scroll)
       const menu = '[data-testid="lobby-layout"]'
-      await page.waitForTimeout(300)
-      const count = await page.locator(`${menu} [role="tablist"] [role="tab"]`).count()
-      await page.locator(`${menu} [role="tablist"] [role="tab"]`).nth(3).click()
-      await until(async () => (await scroller.evaluate((el) => el.scrollTop)) > 0, 3000)
-      await page.waitForTimeout(300)
+      const tabs = page.locator(`${menu} [role="tablist"] [role="tab"]`)
+      await tabs.nth(3).waitFor()
+      const count = await tabs.count()
+      await tabs.nth(3).click()
+      await until(async () => (await scroller.evaluate((el) => el.scrollTop)) > 0, 5000)
+      // The layout settles after the jump (a header pins, pictures arrive): the tapped entry stays.
+      await page.waitForFunction(
+        (sel) => [...document.querySelectorAll(`${sel} img`)].every((i) => (i as HTMLImageElement).complete),
+        scroll,
+      )
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       expect(await selectedTab(page, menu)).toBe(3)
       await app.screenshot(`layouts-a-v${v}-anchor-tap`)
-      await scroller.evaluate((el) => {
-        el.scrollTop = 0
-      })
-      await until(async () => (await selectedTab(page, menu)) === 0, 3000)
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight
-      })
-      await until(async () => (await selectedTab(page, menu)) === count - 1, 3000)
+      await wheelTo(page, scroll, 'start')
+      await until(async () => (await selectedTab(page, menu)) === 0, 5000)
+      await wheelTo(page, scroll, 'end')
+      await until(async () => (await selectedTab(page, menu)) === count - 1, 5000)
       expectClean(app, blockAssets)
     },
   )

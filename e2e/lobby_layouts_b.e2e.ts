@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { type AppPage, closeBrowser, expectAccessible, expectClean, openApp, simReset, until } from './harness.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  expectAccessible,
+  expectClean,
+  openApp,
+  simReset,
+  until,
+  wheelTo,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -86,18 +95,22 @@ describe('anchor scrolling', () => {
     for (const [v, menu, line, tab] of anchored) {
       app = await openLayout(v)
       const { page } = app
-      await page.waitForTimeout(600)
       await page.locator(`${menu} [role="tab"]`).nth(tab).click()
-      await page.waitForTimeout(900)
+      const arrived = async () => {
+        const at = await sectionTop(page, tab)
+        return at.atEnd || Math.abs(at.top - line) < 12
+      }
+      // Waits for the jump or glide to land; the checks below tell what was not reached.
+      await until(async () => (await arrived()) && (await selectedTab(page, menu)) === tab, 5000).catch(() => undefined)
       const at = await sectionTop(page, tab)
       expect(at.atEnd || Math.abs(at.top - line) < 12, `layout ${v}: section ${tab} at ${at.top}`).toBe(true)
       expect(await selectedTab(page, menu), `layout ${v} after the tap`).toBe(tab)
       await app.screenshot(`layouts-b-v${v}-anchor-tap`)
-      await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: 0 }))
-      await until(async () => (await selectedTab(page, menu)) === 0, 2000)
-      await page.$eval('[data-testid="lobby-scroll"]', (el) => el.scrollTo({ top: el.scrollHeight }))
+      await wheelTo(page, '[data-testid="lobby-scroll"]', 'start')
+      await until(async () => (await selectedTab(page, menu)) === 0, 5000)
+      await wheelTo(page, '[data-testid="lobby-scroll"]', 'end')
       const last = (await page.locator(`${menu} [role="tab"]`).count()) - 1
-      await until(async () => (await selectedTab(page, menu)) === last, 2000)
+      await until(async () => (await selectedTab(page, menu)) === last, 5000)
       await app.screenshot(`layouts-b-v${v}-anchor-end`)
       expectClean(app, tenantPictures)
       await app.close()

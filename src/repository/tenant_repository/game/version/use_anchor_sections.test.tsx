@@ -59,3 +59,42 @@ test('a glide holds the listener off while it moves; a newer tap takes over and 
   anchor.onScroll()
   expect(seen).toEqual([1, 2])
 })
+
+test('a jump aims at where its section stands now and ignores the layout settling until the member scrolls', () => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+  const seen: number[] = []
+  const categories = [0, 1, 2].map((id) => GameData.fromJson({ id, name: `c${id}` }))
+  const { view, sections } = scrollView()
+  const { result, unmount } = renderHook(() =>
+    useAnchorSections(categories, { measure: { isGameVersion6: false }, onSection: (i) => seen.push(i) }),
+  )
+  const anchor = result.current
+  Object.assign(anchor.scrollRef, { current: view })
+  anchor.controller.keys.forEach((key, i) => {
+    key.current = sections[i] as HTMLElement
+  })
+  // Before the first measure a tap does nothing.
+  expect(anchor.jumpTo(2)).toBe(false)
+  expect(view.scrollTop).toBe(0)
+  act(() => vi.advanceTimersByTime(16))
+  // A picture 100 high arrives above every section after the first measure.
+  for (const s of sections) {
+    const before = s.getBoundingClientRect
+    s.getBoundingClientRect = () => ({ ...before(), top: before().top + 100 }) as DOMRect
+  }
+  expect(anchor.jumpTo(2)).toBe(true)
+  expect(view.scrollTop).toBe(1900)
+  // A header taking its pinned look shifts the view frames later, once and again on a busy phone.
+  for (const shift of [12, 300]) {
+    view.scrollTop -= shift
+    act(() => vi.advanceTimersByTime(200))
+    anchor.onScroll()
+  }
+  expect(seen).toEqual([])
+  // The member's own finger: from now on the scroll events are theirs.
+  document.dispatchEvent(new Event('touchstart'))
+  view.scrollTop = 0
+  anchor.onScroll()
+  expect(seen).toEqual([0])
+  unmount()
+})

@@ -4,6 +4,7 @@ import type { Curve } from '@/widgets/curves'
 import { animateScrollTo } from './common/animate_scroll'
 import { GameScrollController, type GameScrollInitOptions } from './game_scroll_controller'
 import { anchorTarget, atScrollEnd } from './game_scroll_keys'
+import { useMemberScrollGate } from './member_scroll_gate'
 
 /** The categories' identity as the sections see it: a new list of other categories makes new keys. */
 function signature(sections: readonly GameData[]): string {
@@ -33,8 +34,9 @@ function measureSections(
 
 /**
  * Keeps a sectioned scroll view and its category menu in step: one measuring key per section, made
- * again when the categories change, offsets measured after layout, taps jumping (or gliding) to a
- * section with the scroll listener held off, and manual scrolling reporting the section at the top.
+ * again when the categories change, offsets measured after layout and again at each tap (a picture
+ * that arrived above a section has moved it), taps jumping (or gliding) to a section with the scroll
+ * listener held off, and the member's own scrolling reporting the section at the top.
  */
 export function useAnchorSections(sections: readonly GameData[], options: AnchorOptions) {
   const scrollRef = useRef<HTMLDivElement>(null)
@@ -42,6 +44,7 @@ export function useAnchorSections(sections: readonly GameData[], options: Anchor
   // biome-ignore lint/correctness/useExhaustiveDependencies: the keys follow the categories' identity, not the list object.
   const controller = useMemo(() => new GameScrollController(sections), [sig])
   const moving = useRef(false)
+  const gate = useMemberScrollGate()
   const opts = useRef(options)
   opts.current = options
 
@@ -59,11 +62,13 @@ export function useAnchorSections(sections: readonly GameData[], options: Anchor
   const jumpTo = (index: number): boolean => {
     const view = scrollRef.current
     if (view == null) return false
+    // Nothing measured yet: the tap does nothing, as before the first frame.
+    if (controller.offsets.length > 0) measureSections(controller, view, opts.current.measure)
     const target = anchorTarget(controller.offsets, index, view)
     if (target == null) return false
-    moving.current = true
     const glide = opts.current.glide
     if (glide != null) {
+      moving.current = true
       const id = ++glides.current
       void animateScrollTo(view, target, glide.durationMs, glide.curve).then(() => {
         if (id !== glides.current) return
@@ -72,19 +77,14 @@ export function useAnchorSections(sections: readonly GameData[], options: Anchor
       })
       return true
     }
+    gate.hold()
     view.scrollTop = target
-    // The scroll event of the jump arrives after this frame; only later ones are the member's.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        moving.current = false
-      }),
-    )
     return true
   }
 
   const onScroll = () => {
     const view = scrollRef.current
-    if (view == null || moving.current) return
+    if (view == null || moving.current || gate.held()) return
     const { pick = 'first', topOffset, onSection } = opts.current
     let index: number
     if (atScrollEnd(view) && view.scrollTop > 0) index = controller.keys.length - 1

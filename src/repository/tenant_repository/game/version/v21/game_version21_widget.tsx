@@ -17,8 +17,8 @@ import { isHotCategory } from '../lobby_sections'
 import { useAnchorSections } from '../use_anchor_sections'
 import styles from './game_version21_widget.module.css'
 
-/** The line below the sheet's top that a section must pass, in measuring and in the visible test alike. */
-const topOffset = 32
+/** A jump leaves its section this far below the sheet's top; a section counts as current once it passes the top itself. */
+const jumpTopOffset = 32
 
 /**
  * Which menu entry each category is: entry i is category i. The hot block stands for the first hot
@@ -38,8 +38,7 @@ export function GameVersion21Widget({ style, data }: GameVersionProps) {
   const games = data.games
   const menu = useRef<GameMenuSelectState>(null)
   const anchor = useAnchorSections(games, {
-    measure: { isGameVersion6: false, topOffset },
-    topOffset,
+    measure: { isGameVersion6: false, topOffset: jumpTopOffset },
     onSection: (i) => menu.current?.select(i),
   })
   const { hotIndex, sectioned } = sections21(games)

@@ -10,38 +10,39 @@ import { GameNavV31Widget } from '@/widgets/game/nav/game_nav_widget'
 import { GameScrollController } from '../game_scroll_controller'
 import { anchorTarget, atScrollEnd } from '../game_scroll_keys'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
+import { useMemberScrollGate } from '../member_scroll_gate'
 import styles from './game_version31_widget.module.css'
 
 /** The height the pinned menu covers: a jump puts a section title just under it. */
 export const v31TopOffset = 40
 
+function measure31(controller: GameScrollController, view: HTMLElement): void {
+  controller.init(view, { isGameVersion6: false, scrollOffset: view.scrollTop, topOffset: v31TopOffset })
+}
+
 /** Layout 31: banner, a menu pinned under the top bar, and one titled section per category. */
 export function GameVersion31Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   const global = useBlocScope().maybeRead(GlobalBloc)
-  // Sections and keys come from the first data state and are measured once.
+  // Sections and keys come from the first data state; they are measured after layout and at each jump.
   const [controller] = useState(() => new GameScrollController(data.games))
   const scroller = useRef<HTMLDivElement>(null)
   const menu = useRef<GameMenuSelectState>(null)
-  const listening = useRef(true)
+  const gate = useMemberScrollGate()
 
   useEffect(() => {
     const view = scroller.current
-    if (view != null) controller.init(view, { isGameVersion6: false, topOffset: v31TopOffset })
+    if (view != null) measure31(controller, view)
   }, [controller])
 
   const onGameSelected = (index: number, selectTab = false) => {
     const view = scroller.current
+    // A picture that arrived above a section has moved it since the last measure.
+    if (view != null && controller.offsets.length > 0) measure31(controller, view)
     const target = view == null ? null : anchorTarget(controller.offsets, index, view)
     if (view != null && target != null) {
-      listening.current = false
+      gate.hold()
       view.scrollTop = target
-      // The jump's scroll event arrives after this frame; only later ones are the member's.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          listening.current = true
-        }),
-      )
     }
     if (selectTab) menu.current?.select(index)
   }
@@ -58,7 +59,7 @@ export function GameVersion31Widget({ style, data }: GameVersionProps) {
 
   const onScroll = () => {
     const view = scroller.current
-    if (!listening.current || view == null) return
+    if (gate.held() || view == null) return
     menu.current?.select(
       atScrollEnd(view) ? data.games.length - 1 : controller.getFirstVisibleIndex(view, v31TopOffset),
     )
