@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -386,6 +387,56 @@ describe('match search and league filter', () => {
       )
       .toContain('L9002,L1002,L1001')
   }, 60_000)
+})
+
+/** Whether the float covers any field, button, tab or price of the main page, and whether it is the top element at its centre. */
+async function floatPlace(page: Page) {
+  return page.evaluate(() => {
+    const float = document.querySelector('[data-testid="sport-live-float"]')
+    if (float == null) return null
+    const f = float.getBoundingClientRect()
+    const main = document.querySelector('[data-route="MainPage"]')
+    const covered = [
+      ...(main?.querySelectorAll('button, input, a[href], [role="tab"], [role="button"], [role="link"]') ?? []),
+    ]
+      .filter((c) => !float.contains(c))
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .filter((r) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom)
+    const top = document.elementFromPoint(f.left + f.width / 2, f.top + f.height / 2)
+    return { covered: covered.length, onTop: top != null && float.contains(top), top: f.top }
+  })
+}
+
+describe('the floating live button', () => {
+  test('it covers no control of the lobby or the sport lists, and hides under a dialog over the main page', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
+    })
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="sport-live-float"]', { timeout: 10_000 })
+    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
+    expect((await floatPlace(page))?.onTop).toBe(true)
+    await page.screenshot({ path: 'test-results/live_float_lobby.png' })
+
+    await enterSportTab(page)
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
+    await page.screenshot({ path: 'test-results/live_float_sport.png' })
+
+    // A dialog over the main page covers the button: it is no longer what a tap at its place reaches.
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await page.locator('[data-tab="mine"] :text("线路检测")').first().click()
+    await page.getByRole('dialog', { name: '线路切换' }).waitFor({ timeout: 15_000 })
+    await expect.poll(async () => (await floatPlace(page))?.onTop).toBe(false)
+    await page.screenshot({ path: 'test-results/live_float_under_dialog.png' })
+    expectClean(app)
+  }, 90_000)
 })
 
 describe('live-stream window', () => {

@@ -41,10 +41,18 @@ export function clearBottom(
   return candidates[0] ?? null
 }
 
+/** A float's own place: it is judged from there, and goes back there once that place covers nothing. */
+export interface KeepClearHome {
+  /** The top of its own place in px from the top of the root; null while it has none (dragged away). */
+  readonly top: () => number | null
+  readonly back: () => void
+}
+
 /**
  * Keeps the floating view `floatSelector` off the controls `controlSelector` inside `root`, as the
  * page scrolls and its content changes; `move` gets the bottom distance to place it at, `gap` px from
- * the control it moves past.
+ * the control it moves past. With `home`, the float is judged from its own place instead of where it
+ * is, and sent back there when that place is free.
  */
 export function useKeepClear(
   root: () => HTMLElement | null,
@@ -52,6 +60,7 @@ export function useKeepClear(
   controlSelector: string,
   move: (bottom: number) => void,
   gap = 8,
+  home?: KeepClearHome,
 ): void {
   useEffect(() => {
     const element = root()
@@ -66,8 +75,16 @@ export function useKeepClear(
         .filter((c) => !float.contains(c))
         .map((c) => c.getBoundingClientRect())
         .filter((r) => r.width > 0 && r.height > 0)
-      const bottom = clearBottom(float.getBoundingClientRect(), controls, element.getBoundingClientRect(), gap)
+      const frameBox = element.getBoundingClientRect()
+      const at = float.getBoundingClientRect()
+      const homeTop = home?.top() ?? null
+      const judged: Box =
+        homeTop == null
+          ? at
+          : { left: at.left, right: at.right, top: frameBox.top + homeTop, bottom: frameBox.top + homeTop + at.height }
+      const bottom = clearBottom(judged, controls, frameBox, gap)
       if (bottom != null) move(bottom)
+      else if (homeTop != null) home?.back()
     }
     // Once at the next frame, and again when the page has settled (pictures, fonts, a sliding pane).
     // A check already planned is not planned again: a page that changes every frame (a running
@@ -103,5 +120,5 @@ export function useKeepClear(
       element.removeEventListener('scroll', check, true)
       window.removeEventListener('resize', check)
     }
-  }, [root, floatSelector, controlSelector, move, gap])
+  }, [root, floatSelector, controlSelector, move, gap, home])
 }
