@@ -386,6 +386,29 @@ describe('layouts', () => {
     // Six layouts, three panes each, each checked for accessibility.
   }, 120_000)
 
+  test('layout 5: a tap on 注册 opens 创建账户 with 注册 highlighted at once', async () => {
+    app = await openLogin({ loginVersion: 5 })
+    const { page } = app
+    const menu = (title: string) =>
+      page
+        .locator('[data-route="LoginPage"]')
+        .getByRole('button', { name: title, exact: true })
+        .locator('visible=true')
+        .first()
+    const entry = (title: string) => menu(title).evaluate((el) => getComputedStyle(el).backgroundColor)
+    await visible(page, 'input[placeholder="请输入用户名"]').first().waitFor()
+    const highlighted = await entry('登录')
+    expect(await entry('注册')).not.toBe(highlighted)
+    await menu('注册').click()
+    await visible(page, 'button:has-text("创建账户")').waitFor()
+    // Read as soon as the registration pane shows, before any later redraw could mend it.
+    const [login, register] = await Promise.all([entry('登录'), entry('注册')])
+    expect(register).toBe(highlighted)
+    expect(login).not.toBe(highlighted)
+    await app.screenshot('login-v5-register-highlighted')
+    expectClean(app, [/app_login_video_template5/])
+  })
+
   test.each([1, 5])(
     'layout %i entered to register: 登录, 忘记密码 and back show 登录 chosen, and 注册 switches',
     async (version) => {

@@ -1,11 +1,9 @@
-import { useState } from 'react'
 import { dw } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import type { ThemeTextType } from '@/widgets/theme/theme_text'
 import styles from './switch_menu.module.css'
 
-/** The "登录" | "注册" pill; a tap on the entry not highlighted highlights it and reports its index. */
 /** How a layout draws the menu: the strip behind it and the pill holding the two entries. */
 export interface SwitchMenuLook {
   readonly stripColor: string
@@ -19,18 +17,21 @@ export interface SwitchMenuLook {
   readonly pillRadius: number
 }
 
+/**
+ * The "登录" | "注册" pill. The layout holds the highlighted entry, so every pane's copy of the menu
+ * shows the same one; a tap on the entry not highlighted reports its index, a tap on the other nothing.
+ */
 export function SwitchMenu({
-  initialIndex,
+  pageIndex,
   onSelect,
   look,
 }: {
-  initialIndex: number
+  pageIndex: number
   onSelect: (index: number) => void
   look: SwitchMenuLook
 }) {
   const { stripColor, stripHeight, unselectedColor, pillColor, unselectedType, pillWidth, pillHeight, pillRadius } =
     look
-  const [pageIndex, setPageIndex] = useState(initialIndex)
   const entry = (title: string, index: number) => (
     <ThemeColorButton
       className={styles.entry}
@@ -42,9 +43,7 @@ export function SwitchMenu({
       bgColor={index === pageIndex ? 'var(--theme-color-main-theme)' : unselectedColor}
       type={index === pageIndex ? 'mainThemeText' : unselectedType}
       onPressed={() => {
-        if (index === pageIndex) return
-        setPageIndex(index)
-        onSelect(index)
+        if (index !== pageIndex) onSelect(index)
       }}
     />
   )

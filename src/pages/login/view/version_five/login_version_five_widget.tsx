@@ -31,8 +31,14 @@ export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
   const config = TenantRepository.instance.tenantConfig
   const action = useLoginHomeAction()
   const [recovery, setRecovery] = useState(false)
+  // One highlighted entry for the three panes' menus: it changes on the tap, before the pane does.
+  const [pageIndex, setPageIndex] = useState(entry === 2 ? 1 : 0)
+  const select = (index: number) => {
+    setPageIndex(index)
+    action.clickTopButton(index)
+  }
   const logo = config.login5LogoStyle
-  const box = (pane: ReactNode, index: number) => (
+  const box = (pane: ReactNode) => (
     <div className={styles.border5}>
       <div className={styles.header5}>
         {!config.login5HideLogo && (
@@ -46,9 +52,7 @@ export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
         {!config.login5HideTip && <ThemeText text="全球最具影响力的投注平台" type="white" fontSize={12} />}
       </div>
       <div className={styles.box5}>
-        {!recovery && (
-          <SwitchMenu initialIndex={index === 1 ? 1 : 0} onSelect={action.clickTopButton} look={menuLook} />
-        )}
+        {!recovery && <SwitchMenu pageIndex={pageIndex} onSelect={select} look={menuLook} />}
         {pane}
       </div>
     </div>
@@ -58,15 +62,15 @@ export function LoginVersionFiveWidget({ entry }: { entry: EntryType }) {
       entry={entry}
       layout={layout}
       onState={(s) => setRecovery(s.widgetType === 'forgetPassword')}
-      panes={(index) => [
+      panes={[
         <div key="l" className={styles.full}>
-          {box(<LoginLoginWidget />, index)}
+          {box(<LoginLoginWidget />)}
         </div>,
         <div key="r" className={styles.full}>
-          {box(<LoginRegisterWidget />, index)}
+          {box(<LoginRegisterWidget />)}
         </div>,
         <div key="f" className={styles.full}>
-          {box(<LoginForgetPasswordWidget />, index)}
+          {box(<LoginForgetPasswordWidget />)}
         </div>,
       ]}
       around={(view) => (

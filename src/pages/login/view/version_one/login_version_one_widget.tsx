@@ -26,21 +26,25 @@ const layout: LoginLayout = { className: styles.screen, background: true, home: 
 export function LoginVersionOneWidget({ entry }: { entry: EntryType }) {
   const bloc = useBloc(LoginPageBloc)
   const [recovery, setRecovery] = useState(false)
+  const [menuIndex, setMenuIndex] = useState(entry === 2 ? 1 : 0)
   return (
     <LoginLayoutFrame
       entry={entry}
       layout={layout}
       onState={(s) => setRecovery(s.widgetType === 'forgetPassword')}
       panes={[<LoginLoginWidget key="l" />, <LoginRegisterWidget key="r" />, <LoginForgetPasswordWidget key="f" />]}
-      around={(view, index) => (
+      around={(view) => (
         <div className={styles.sheet1}>
           {recovery ? (
             <div className={styles.strip20} />
           ) : (
             <div className={styles.menu1}>
               <SwitchMenu
-                initialIndex={index === 1 ? 1 : 0}
-                onSelect={(i) => bloc.add(i === 1 ? new LoginGoRegisterEvent() : new LoginGoLoginEvent())}
+                pageIndex={menuIndex}
+                onSelect={(i) => {
+                  setMenuIndex(i)
+                  bloc.add(i === 1 ? new LoginGoRegisterEvent() : new LoginGoLoginEvent())
+                }}
                 look={menuLook}
               />
             </div>
