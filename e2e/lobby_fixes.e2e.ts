@@ -14,6 +14,7 @@ import {
   simReset,
   simScenario,
   submitSignInForm,
+  topRoute,
   waitForRoute,
 } from './harness.ts'
 
@@ -474,4 +475,25 @@ describe('the home tab on layouts 24 and 30', () => {
       expectClean(app)
     },
   )
+})
+
+describe('the home tab on layout 33 with one banner', () => {
+  test('the lone banner is a plain picture: a tap on it leaves the main page in place', async () => {
+    await simScenario(SimScenario.lobby.oneBanner, true)
+    app = await openApp('/', { before: homeConfig({ version: 33 }) })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    // The banner of the list, wherever the layout draws it.
+    const picture = page.locator('[data-testid="banner-v33-single"], [aria-label="首存加赠"]').first()
+    await picture.waitFor()
+    await app.screenshot('lobby-home-v33-one-banner')
+    // Nothing to press: the picture is neither a control nor inside one.
+    expect(await picture.evaluate((el) => el.closest('[role="button"], button, a') == null)).toBe(true)
+    await picture.click()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(await topRoute(page)).toBe('MainPage')
+    await expectAccessible(page, 'home tab on layout 33 with one banner')
+    expectClean(app)
+  })
 })

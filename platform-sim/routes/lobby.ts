@@ -17,6 +17,8 @@ export const LobbyScenario = {
   signInFloatOn: 'lobby.signInFloatOn',
   /** Game addresses open a hostile page that takes the focus and asks for a pop-up every 300 ms. */
   hostileGame: 'lobby.hostileGame',
+  /** The banner list holds one banner, the first that leads to a web page. */
+  oneBanner: 'lobby.oneBanner',
 } as const
 
 const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
@@ -193,7 +195,11 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/banner/list',
-    signed(ctx, () => ok(lobby(ctx, 'banners'))),
+    signed(ctx, () => {
+      const banners = list(lobby(ctx, 'banners'))
+      if (ctx.peek(LobbyScenario.oneBanner) == null) return ok(banners)
+      return ok(banners.filter((b) => typeof b.jumpUrl === 'string' && b.jumpUrl !== '').slice(0, 1))
+    }),
   )
   app.get(
     '/api/tenant/float/list',

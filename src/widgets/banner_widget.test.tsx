@@ -68,6 +68,22 @@ describe('BannerWidgetV33', () => {
     expect(v33Slot(page, current, count)).toBe(slot),
   )
 
+  test('one banner is a plain picture: no dots, no control, and a tap opens nothing', () => {
+    const jump = vi.fn()
+    configureKitServices({ handleBannerTouchEvent: jump })
+    try {
+      const banner = { appPicUrl: 'a_size750x280_.png', title: '首存加赠', jumpUrl: 'https://h5.example.test/x' }
+      const { container } = render(<BannerWidgetV33 banners={[banner]} paginationAlignment={bottomCenter} />)
+      expect(container.querySelectorAll('[data-key^="pagination_"], [data-slot]')).toHaveLength(0)
+      expect(screen.queryAllByRole('button')).toHaveLength(0)
+      fireEvent.click(container.firstElementChild as HTMLElement)
+      fireEvent.click(container.querySelector('img') ?? (container.firstElementChild as HTMLElement))
+      expect(jump).not.toHaveBeenCalled()
+    } finally {
+      configureKitServices({ handleBannerTouchEvent: () => undefined })
+    }
+  })
+
   test('three slots around the current page turn every 5 s; a tap on the centre hands over its banner', () => {
     vi.useFakeTimers()
     try {

@@ -26,7 +26,6 @@ export function BannerWidgetV33<B extends BannerLike>({
   autoplayDelay?: number
   paginationAlignment: PaginationAlignment | RelativeAlignment
 }) {
-  const kit = useKitServices()
   const [index, setIndex] = useState(0)
   if (banners.length === 0) return null
   const ratio = getMinAspectRatio(
@@ -34,14 +33,12 @@ export function BannerWidgetV33<B extends BannerLike>({
     2.3,
   )
   if (banners.length === 1) {
+    // A lone banner of this layout is a plain picture: a tap on it opens nothing.
     return (
       <div
         className={styles.single}
         style={cssVars({ '--bn-single-h': `calc((100vw - ${dw(20)}) / ${ratio})` })}
-        role="button"
-        tabIndex={0}
-        aria-label={banners[0].title ?? '轮播图'}
-        onClick={() => kit.handleBannerTouchEvent(banners[0])}
+        data-testid="banner-v33-single"
       >
         <ShimmerNetworkImage
           imageUrl={banners[0].appPicUrl}
