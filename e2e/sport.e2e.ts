@@ -413,8 +413,26 @@ describe('sport tab', () => {
     await page.waitForSelector(sheet, { state: 'detached' })
     const badge = '[data-testid="sport-cart-float"]'
     await page.waitForSelector(badge)
-    expect((await page.textContent(badge))?.trim()).toMatch(/\D1$/)
+    expect((await page.textContent(badge))?.trim()).toBe('1')
+    // The button covers no price or tab of the list, also after a scroll brings rows under it.
+    const coveredByBadge = () =>
+      page.evaluate((selector) => {
+        const float = document.querySelector(selector)
+        if (float == null) return -1
+        const f = float.getBoundingClientRect()
+        return [...(float.parentElement?.querySelectorAll('button, input, [role="tab"], [role="button"]') ?? [])]
+          .filter((c) => c !== float && !float.contains(c))
+          .map((c) => c.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .filter((r) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom).length
+      }, badge)
+    await expect.poll(coveredByBadge, { timeout: 5_000 }).toBe(0)
     await app.screenshot('sport-cart-badge')
+    await page.mouse.move(180, 500)
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.wheel(0, 90)
+      await expect.poll(coveredByBadge, { timeout: 5_000 }).toBe(0)
+    }
 
     // While the list is shown the source's balance is asked again every 5 s.
     const balances = async () => (await simLog('/api-aty/api/process/v2/balance')).length
