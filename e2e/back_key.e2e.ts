@@ -4,6 +4,7 @@ import {
   type AppPage,
   closeBrowser,
   closeStartDialogs,
+  enterSportTab,
   expectAccessible,
   expectClean,
   openApp,
@@ -11,6 +12,7 @@ import {
   signInFromMine,
   simReset,
   topRoute,
+  typeSlipStake,
   waitForRoute,
 } from './harness.ts'
 
@@ -78,6 +80,52 @@ describe('the browser back key at the root', () => {
     // place, so the hint is looked for once those have ended.
     await inFlight.settled()
     await expectDoubleBack(app, 'LoginPage', /\/login$/, 'back_key_login_hint')
+    expectClean(app)
+  }, 90_000)
+})
+
+describe('the browser back key over the slip sheets', () => {
+  test('back closes 单注投注 and then 投注单 without the exit hint; the app stays on the main page', async () => {
+    app = await openApp('/')
+    const page = app.page
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+    await enterSportTab(page)
+    const sheet = '[data-testid="sport-cart-sheet"]'
+    const slip = `${sheet} [role="dialog"][aria-label="投注单"]`
+    const result = `${sheet} [role="dialog"][aria-label="投注结果"]`
+    const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
+    await page.click(cell, { timeout: 15_000 })
+    await page.getByText('单注投注').waitFor({ timeout: 10_000 })
+    const url = page.url()
+
+    await back(page)
+    await page.waitForSelector(sheet, { state: 'detached', timeout: 5_000 })
+    expect(await page.getByText(hint).count()).toBe(0)
+    expect([page.url(), await topRoute(page)]).toEqual([url, 'MainPage'])
+
+    // Opened again from its badge, with a stake placed: the result sheet stands over the slip.
+    await page.click('[data-testid="sport-cart-float"]')
+    await page.waitForSelector(`${slip} [data-testid="sport-cart-line"]`)
+    await typeSlipStake(page, '10')
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:15.00")`, { timeout: 5_000 })
+    await page.click(`${sheet} [data-testid="sport-cart-place"]`)
+    await page.waitForSelector(`${result} :text("投注成功")`, { timeout: 10_000 })
+    await app.screenshot('back_key_result_sheet')
+
+    await back(page)
+    await page.waitForSelector(result, { state: 'detached', timeout: 5_000 })
+    expect(await page.getByText(hint).count()).toBe(0)
+    // Dismissed, the result empties the slip, which then closes its own sheet.
+    await page.waitForSelector(sheet, { state: 'detached', timeout: 5_000 })
+    expect([page.url(), await topRoute(page)]).toEqual([url, 'MainPage'])
+    await app.screenshot('back_key_after_sheets')
+
+    // With no sheet left, back is the main page's own again.
+    await back(page)
+    await page.getByText(hint).waitFor({ timeout: 5_000 })
+    expect(page.url()).toBe(url)
     expectClean(app)
   }, 90_000)
 })

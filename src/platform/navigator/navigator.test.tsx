@@ -485,6 +485,38 @@ describe('browser history', () => {
     remove?.()
   })
 
+  test('a view that took the back action hears browser back and the back button before the routes', async () => {
+    const history = new FakeHistory()
+    let button: () => void = () => {}
+    setUp({
+      history,
+      backButton: {
+        onBackButton: (handler) => {
+          button = handler
+          return () => {}
+        },
+        onDeepLink: () => () => {},
+        exitApp: () => false,
+      },
+    })
+    const taken: string[] = []
+    const releaseLower = router.takeBack(() => taken.push('lower'))
+    const releaseUpper = router.takeBack(() => taken.push('upper'))
+    // A lone root page gets a guard entry while a view holds the back action.
+    expect(history.entries).toHaveLength(2)
+    history.traverse(-1)
+    button()
+    releaseUpper()
+    button()
+    expect([taken, names()]).toEqual([['upper', 'upper', 'lower'], ['SplashPage']])
+    releaseLower()
+    releaseLower()
+    button()
+    expect(taken).toHaveLength(3)
+    // Released, the lone root page has no guard entry again.
+    await vi.waitFor(() => expect(history.index).toBe(0))
+  })
+
   test('without a refusing root there is no guard, and a native exit leaves history alone', () => {
     const history = new FakeHistory()
     setUp({ history })

@@ -102,6 +102,8 @@ export class Router {
   #detach: (() => void)[] = []
   #scope: BlocScope | null = null
   #scopeMounts = 0
+  // Views shown outside the stack that stand in for a route (a sheet in the overlay layer), newest last.
+  #backTakers: (() => void)[] = []
 
   /** Installs the route table and observers and opens the initial location. Calling it again starts over. */
   configure(config: RouterConfig): void {
@@ -133,6 +135,7 @@ export class Router {
     for (const timer of this.#timers) clearTimeout(timer)
     this.#timers.clear()
     for (const route of this.#stack) route.complete(undefined)
+    this.#backTakers = []
     this.#stack = []
     this.#under = []
     this.#leaving = []
@@ -269,6 +272,30 @@ export class Router {
     this.#changed()
   }
 
+  /**
+   * While a view outside the stack stands in for a route (a sheet in the overlay layer), the back
+   * action is its own: the newest such view takes it before any route of the stack. Answers the
+   * release, called when the view goes.
+   */
+  takeBack(handler: () => void): () => void {
+    const entry = () => handler()
+    this.#backTakers = [...this.#backTakers, entry]
+    this.#syncHistory()
+    return () => {
+      if (!this.#backTakers.includes(entry)) return
+      this.#backTakers = this.#backTakers.filter((e) => e !== entry)
+      this.#syncHistory()
+    }
+  }
+
+  /** Hands the back action to the newest view that took it; false when none did. */
+  #backTaken(): boolean {
+    const taker = this.#backTakers.at(-1)
+    if (taker == null) return false
+    taker()
+    return true
+  }
+
   /** Ends the application: the native shell closes; in the browser, history goes back past the app. */
   exitApp(source: Pick<BackButtonSource, 'exitApp'> = appGateway): void {
     if (source.exitApp() !== true) this.#history?.leave()
@@ -276,6 +303,7 @@ export class Router {
 
   /** What the Android back button does: pop (unless refused), or leave the application on the last route. */
   handleBackButton(source: Pick<BackButtonSource, 'exitApp'> = appGateway): void {
+    if (this.#backTaken()) return
     const top = this.current
     // The last route may still refuse: the main page turns the back button into its own exit rule.
     if (top != null && !this.canPop() && !top.backAllowed) {
@@ -347,6 +375,7 @@ export class Router {
   }
 
   #browserBack(): void {
+    if (this.#backTaken()) return
     const top = this.current
     // As the Android back button: the last route may turn the back action into its own exit rule.
     if (top != null && !this.canPop() && !top.backAllowed) {
@@ -359,7 +388,7 @@ export class Router {
   /** Whether the back action stays in the app: a route can be popped, or the last one refuses. */
   #backStays(): boolean {
     const top = this.current
-    return this.canPop() || (top != null && !top.backAllowed)
+    return this.#backTakers.length > 0 || this.canPop() || (top != null && !top.backAllowed)
   }
 
   #syncHistory(): void {

@@ -2,6 +2,7 @@
 // or ahead of it, and a loaded one is drawn in the sheet's first frame.
 import { Suspense } from 'react'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { router } from '@/platform/navigator/navigator'
 import { overlay } from '@/platform/overlay/overlay'
 import { loadable, whenIdle } from '@/widgets/loadable'
 import { SportCartBloc } from './sport_cart_bloc'
@@ -35,9 +36,12 @@ function openSheet(label: string, build: (close: (value?: unknown) => void) => R
     const close = (value?: unknown) => {
       if (done) return
       done = true
+      releaseBack()
       entry.remove()
       resolve(value)
     }
+    // The sheet stands in for a route: the back key closes it before the page below sees it.
+    const releaseBack = router.takeBack(() => close())
     const entry = overlay.show(
       <SportCartBottomSheet label={label} onClose={() => close()}>
         <Suspense fallback={null}>{build(close)}</Suspense>
