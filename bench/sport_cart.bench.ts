@@ -22,6 +22,7 @@ const quiet: SportCartProcessCallbacks = {
   onPlaceFailed() {},
   onResultUpdate() {},
   onPlaceUnknown() {},
+  onPlaceSettled() {},
 }
 const gateway = new FakeGateway()
 const process = new SportCartNormalProcess(SportApiType.aty, quiet, gateway, {

@@ -282,3 +282,76 @@ describe('a server error after the booking', () => {
     expectClean(app, [...allowed, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 120_000)
 })
+
+describe('a bet whose answer was lost and that the follow-up then finds booked', () => {
+  const place = `${sheet} [data-testid="sport-cart-place"]`
+  const result = `${sheet} [role="dialog"][aria-label="投注结果"]`
+  const placing = '/api-aty/api/order/doPlaceMultiBet1'
+
+  /**
+   * Places the slip's line with its answer lost, keeps the lines, stakes them again and taps while
+   * held; once the open orders show the bet, the result opens again and the lines come back unstaked.
+   */
+  async function lostThenFound(page: Page, win: string, named: string, shot: string): Promise<void> {
+    const stake = async () => {
+      await typeSlipStake(page, '10')
+      await page.waitForSelector(`${place}:has-text("可赢:${win}")`, { timeout: 5000 })
+    }
+    const placingsBefore = (await simLog(placing)).length
+    const stakesBefore = await booked('stake')
+    await stake()
+    await simScenario(SimScenario.server.errorAfterBooking, placing, 1)
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/getBetList')
+    await page.click(place)
+    await page.waitForSelector(`${result} [data-testid="sport-cart-result-status"]:has-text("确认中")`, {
+      timeout: 8000,
+    })
+    await page.click(`${result} button:has-text("保留选项")`)
+    await page.waitForSelector(result, { state: 'detached' })
+    await stake()
+    await page.waitForTimeout(1000)
+    await page.click(place)
+    await page.waitForSelector('text=注单确认中', { timeout: 5000 })
+    // The open orders can be read again: the next follow-up finds the bet, and the result shows it.
+    await simScenario(SimScenario.server.lostAnswer, null)
+    await page.waitForSelector(`${result} [data-testid="sport-cart-result-status"]:has-text("投注成功")`, {
+      timeout: 20_000,
+    })
+    const shown = await page.textContent(result)
+    expect(shown).toContain('投注金额：10.00')
+    expect(shown).toContain(named)
+    await app?.screenshot(shot)
+    await expectAccessible(page, `${shot}: the result once the bet was found`)
+    // Kept, the lines are back with their stakes empty: a tap places nothing.
+    await page.click(`${result} button:has-text("保留选项")`)
+    await page.waitForSelector(result, { state: 'detached' })
+    await page.waitForSelector(`${place}:has-text("立即投注 0.00")`)
+    await page.click(place)
+    await page.waitForSelector('text=未设置投注金额', { timeout: 5000 })
+    expect(await simLog(placing)).toHaveLength(placingsBefore + 1)
+    expect(await booked('stake')).toBe(stakesBefore + 1)
+  }
+
+  test('a single and an outright: the result once found, then the lines unstaked; one stake each in the ledger', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    await enterSportTab(page)
+    await expect.poll(async () => Number((await ledger()).wallets.ATY ?? 0)).toBeGreaterThan(100)
+
+    await page.click('button[data-testid^="odds-"]:has-text("2.50") >> nth=0')
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`)
+    await lostThenFound(page, '15.00', ' vs ', 'money-lost-single-found')
+    await page.click(`${sheet} button[aria-label="清空"]`)
+    await page.waitForSelector(sheet, { state: 'detached' })
+
+    await page.click('[role="tab"]:has-text("冠军")')
+    await page.click('[data-sport-page]:not([aria-hidden="true"]) [data-testid^="champion-"] >> nth=0', {
+      timeout: 15_000,
+    })
+    await page.waitForSelector('[data-testid="champion-detail"]')
+    await page.click('[data-testid="champion-detail"] button:has-text("5.50")')
+    await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"]`, { timeout: 10_000 })
+    await lostThenFound(page, '45.00', '2030世界杯', 'money-lost-outright-found')
+    expectClean(app, [...allowed, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
+  }, 150_000)
+})

@@ -256,8 +256,16 @@ describe('SportCart', () => {
         ['o0', SportCartBetstatusType.running],
       ])
       expect(hasUnknownOutcome(lastUpdate().results)).toBe(false)
-      await again()
-      expect(gateway.placed).toHaveLength(2)
+      // As after a yes: the result sheet shows the booked bet with the stake sent, and the lines
+      // stay with their stakes emptied, so the stake typed while it was held is not placed again.
+      expect(results.map((r) => [r.results[0].orderId, r.results[0].stake])).toEqual([
+        [null, 10],
+        ['o0', 10],
+      ])
+      expect(cart.displays.map((l) => l.money.stakeText)).toEqual([null])
+      bloc.add(new SportCartOnDoPlaceEvent())
+      await settle()
+      expect([gateway.placed.length, toasts.at(-1)]).toEqual([1, '未设置投注金额'])
     })
 
     it.each(moneyWires)(

@@ -32,7 +32,7 @@ export type SportCartReport =
   | { readonly kind: 'empty'; readonly source: SportApiType }
   | { readonly kind: 'error'; readonly source: SportApiType; readonly error: SportCartError | null }
   | { readonly kind: 'instructions'; readonly source: SportApiType; readonly line: SportCartItemDisplayProvider | null }
-  | ({ readonly kind: 'placed' | 'unknown' } & Placed)
+  | ({ readonly kind: 'placed' | 'unknown' | 'settled' } & Placed)
   | ({ readonly kind: 'resultUpdate' } & Placed)
   | {
       readonly kind: 'failed'
@@ -222,8 +222,9 @@ export class SportCart {
     return true
   }
 
-  cleanAmount(): void {
-    const process = this.process(this.current)
+  /** Empties the stakes of `source`'s slip (the current one's by default); the lines stay. */
+  cleanAmount(source: SportApiType = this.current): void {
+    const process = this.process(source)
     if (process == null) return
     for (const line of process.displays) line.money.stakeText = null
     for (const combo of process.combos) combo.stakeText = null
@@ -272,6 +273,7 @@ export class SportCart {
       },
       // The sheet opens with its bets "确认中"; the follow-up brings their outcome.
       onPlaceUnknown: (source, lines, combos, results) => report({ kind: 'unknown', source, lines, combos, results }),
+      onPlaceSettled: (source, lines, combos, results) => report({ kind: 'settled', source, lines, combos, results }),
       onPlaceFailed: (source, lines, combos, message) => {
         SportAudioPlayer.playDobetFaild()
         report({ kind: 'failed', source, lines, combos, message })

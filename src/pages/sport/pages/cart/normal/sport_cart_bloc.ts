@@ -61,6 +61,8 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
   readonly cart: SportCart
   // Whether the slip sheet is up, so that a notice with no sheet to show it goes to the app.
   private sheetShown = false
+  // Whether the result sheet is up: a placing found booked later then only updates it.
+  private resultShown = false
 
   constructor(deps: SportCartDeps = {}) {
     super(new SportCartInitial())
@@ -189,6 +191,13 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
       emit(this.notice(r.message))
       return
     }
+    if (r.kind === 'settled' && !this.resultShown) {
+      // Found booked after its answer was lost: the slip does what it does after a yes, so the
+      // stakes the member kept are never placed a second time without a word.
+      if (r.source === this.cart.current) await this.showResult(r, emit)
+      else this.cart.cleanAmount(r.source)
+      return
+    }
     if (r.source !== this.cart.current) return
     switch (r.kind) {
       case 'appended':
@@ -217,6 +226,7 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
       case 'unknown':
         await this.showResult(r, emit)
         return
+      case 'settled':
       case 'resultUpdate':
         setTimeout(() => {
           SportCartResultBloc.current?.add(
@@ -229,11 +239,12 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
 
   // The result sheet: closed with true the lines stay with their stakes cleared; else the slip empties.
   private async showResult(
-    r: Extract<SportCartReport, { kind: 'placed' | 'unknown' }>,
+    r: Extract<SportCartReport, { kind: 'placed' | 'unknown' | 'settled' }>,
     emit: Emitter<SportCartState>,
   ): Promise<void> {
     this.cart.disappear()
     let closedWith: unknown = null
+    this.resultShown = true
     try {
       closedWith = await this.sheets().showResult({
         source: r.source,
@@ -244,6 +255,8 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
       })
     } catch (error) {
       log.warn('the result sheet failed', error)
+    } finally {
+      this.resultShown = false
     }
     if (closedWith === true) {
       this.cart.cleanAmount()

@@ -15,7 +15,7 @@ import type {
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
-import { findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
+import { carryFigures, findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { doParlay, doSingle, SportCartOutcomeUnknown, stakeValue } from '../progress/sport_cart_place'
 import { batchTicketRequestList, updateLineFromTickets } from '../progress/sport_cart_tickets'
@@ -72,6 +72,13 @@ export interface SportCartProcessCallbacks {
     lines: readonly SportCartItemDisplay[],
     results: SportDoplaceMultibet[],
     combos: readonly SportCombo[] | null,
+  ): void
+  /** A placing whose answer never came was found booked among the open orders. */
+  onPlaceSettled(
+    source: SportApiType,
+    lines: readonly SportCartItemDisplay[],
+    combos: readonly SportCombo[] | null,
+    results: SportDoplaceMultibet[],
   ): void
   /** The placing left but its answer never came; the bets show as being confirmed. */
   onPlaceUnknown(
@@ -412,7 +419,8 @@ export class SportCartNormalProcess {
         unresolved: () => callbacks.onResultUpdate(source, lines, unconfirmedResults(shown), combos),
         settled: (found) => {
           void this.refreshBalance()
-          callbacks.onResultUpdate(source, lines, found, combos)
+          carryFigures(shown, found)
+          callbacks.onPlaceSettled(source, lines, combos, found)
           this.addResultAdpeter(parlay, found, (updated) =>
             this.delayed(() => callbacks.onResultUpdate(source, lines, updated, combos)),
           )

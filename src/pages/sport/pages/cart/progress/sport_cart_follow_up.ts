@@ -75,6 +75,22 @@ export function pendingResults(
   return [bet]
 }
 
+/** Gives the booked bets the stakes and winnings the slip sent, which the order list does not carry. */
+export function carryFigures(sent: readonly SportDoplaceMultibet[], found: readonly SportDoplaceMultibet[]): void {
+  for (const [i, bet] of found.entries()) {
+    const from = sent[i]
+    if (from == null) continue
+    bet.stake ??= from.stake
+    bet.estimatedPayoutFullAmount ??= from.estimatedPayoutFullAmount
+    for (const [j, entry] of (bet.currentCombos ?? []).entries()) {
+      const fromEntry = from.currentCombos?.[j]
+      if (fromEntry == null) continue
+      entry.stake ??= fromEntry.stake
+      entry.estimatedPayoutFullAmount ??= fromEntry.estimatedPayoutFullAmount
+    }
+  }
+}
+
 /** The same bets marked unconfirmed: the server may have booked them; the records will tell. */
 export function unconfirmedResults(results: readonly SportDoplaceMultibet[]): SportDoplaceMultibet[] {
   for (const bet of results) {
