@@ -58,6 +58,32 @@ describe('at both phone sizes', () => {
     }
   })
 
+  test('every price cell of the match rows is whole, at the phone sizes and at 430 by 932', async () => {
+    for (const [width, height] of [...sizes, [430, 932]] as const) {
+      app = await openApp('/', { width, height })
+      const { page } = app
+      await waitForRoute(page, 'MainPage', 20_000)
+      await enterSportTab(page)
+      await page.waitForSelector('[data-testid^="match-"] button[data-testid^="odds-"]', { timeout: 15_000 })
+      // How far each price cell reaches past the nearest box that clips it.
+      const cut = await page.$$eval('[data-testid^="match-"] button[data-testid^="odds-"]', (cells) =>
+        cells.map((cell) => {
+          const r = cell.getBoundingClientRect()
+          let clip = cell.parentElement
+          while (clip != null && getComputedStyle(clip).overflowY === 'visible') clip = clip.parentElement
+          const c = clip?.getBoundingClientRect()
+          return c == null || r.height === 0 || r.bottom < c.top || r.top > c.bottom
+            ? 0
+            : Math.max(0, r.bottom - c.bottom)
+        }),
+      )
+      expect(Math.max(...cut), `cut at ${width}`).toBeLessThan(0.5)
+      await app.screenshot(`sport-rows-${width}`)
+      await app.close()
+      app = null
+    }
+  })
+
   test('the live window shows every control picture', async () => {
     await simScenario(SimScenario.network.systemConfigPatch, {
       sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
