@@ -105,6 +105,31 @@ describe('the in-app web page', () => {
   })
 })
 
+describe('a link inside the in-app web page', () => {
+  test('to the messenger opens in the browser while the page stays', async () => {
+    await simScenario(SimScenario.main.activities)
+    app = await openMain()
+    const { page, context } = app
+    // The messenger's host is out of reach here: its page answers in the browser's stead.
+    await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'telegram' }))
+    await page.waitForSelector('[data-testid="activity-posters"]')
+    await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
+    await waitForRoute(page, 'WebViewPage')
+    const activity = await frameAt(page, '/m/activity/detail')
+    const popup = context.waitForEvent('page', { timeout: 10_000 })
+    await activity.click('#telegram')
+    const opened = await popup
+    await opened.waitForURL(/^https:\/\/t\.me\//)
+    expect(opened.url()).toBe('https://t.me/vq_support')
+    await opened.close()
+    expect(activity.url()).toContain('/m/activity/detail')
+    expect(await activity.isVisible('#telegram')).toBe(true)
+    expect(await topRoute(page)).toBe('WebViewPage')
+    await app.screenshot('web-view-messenger-link')
+    expectClean(app)
+  })
+})
+
 describe('a hostile game page', () => {
   test('opens no window while it only takes the focus and asks, and one window for one tap inside it', async () => {
     await simScenario(SimScenario.login.system, { enableImage: false })

@@ -1,5 +1,5 @@
 // Web pages a member meets in the in-app web page: an activity detail page of the web-page domain
-// with a link to a partner's page on another origin, and that partner page, which tries what a
+// with a link to a partner's page on another origin and one to the messenger, and that partner page, which tries what a
 // hostile page would (leave the app, open windows, dialogs, bridge calls it should not get).
 import type { RouteModule } from '../context.ts'
 
@@ -29,6 +29,7 @@ pre{margin:0 12px;font-size:12px;color:#5c6577}
 <li>彩金最高 888 元，完成 10 倍有效投注即可取款。</li><li>每位会员仅限参与一次。</li></ol></div>
 <div class="card"><h4>领取方式</h4><p>存款到账后点击下方“领取”，彩金将在 5 分钟内发放到中心钱包。</p></div>
 <a id="partner" href="${partner}">合作伙伴专区 ›</a>
+<a id="telegram" href="https://t.me/vq_support">官方 Telegram 频道 ›</a>
 <div class="actions"><button id="open">活动规则</button><button id="evalCallback">领取</button></div><pre id="evalResult"></pre>
 <script>
 document.getElementById('open').onclick = function () { window.open(location.origin + '/sim/h5/outside.html') }

@@ -4,7 +4,14 @@ import { appGlobalKey, type NavigatorContext } from '@/platform/navigator/naviga
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { configureNotice } from './notice_port'
-import { getMinAspectRatio, goWebPage, isWebAddress, launchInBrowser, needLaunchInBrowser } from './url_utils'
+import {
+  getMinAspectRatio,
+  goWebPage,
+  isWebAddress,
+  launchInBrowser,
+  leaveWebViewFor,
+  needLaunchInBrowser,
+} from './url_utils'
 
 const toast = vi.fn()
 const pushed: { path: string; extra: unknown }[] = []
@@ -34,13 +41,14 @@ afterEach(() => {
 
 describe('goWebPage', () => {
   test.each([
-    ['an empty address', ''],
-    ['a script address', 'javascript:alert(1)'],
-    ['a data address', 'data:text/html,<b>x</b>'],
-    ['a local file', 'file:///etc/passwd'],
-  ])('%s shows "链接为空" and opens nothing', (_, url) => {
+    ['an empty address', '', '链接为空'],
+    ['a relative address', '/m/help/?downlodTip=1', '链接无效'],
+    ['a script address', 'javascript:alert(1)', '链接无效'],
+    ['a data address', 'data:text/html,<b>x</b>', '链接无效'],
+    ['a local file', 'file:///etc/passwd', '链接无效'],
+  ])('%s shows its refusal and opens nothing', (_, url, text) => {
     goWebPage('标题', url)
-    expect([toast.mock.calls, pushed]).toStrictEqual([[['链接为空']], []])
+    expect([toast.mock.calls, pushed, openExternal.mock.calls]).toStrictEqual([[[text]], [], []])
   })
 
   test('a web address opens the in-app web page with the back arrow always shown', () => {
@@ -66,6 +74,15 @@ test.each([
   ['https://t.me/abc', true],
   ['https://h5.example/m/help', false],
 ])('needLaunchInBrowser(%s) is %s', (url, expected) => expect(needLaunchInBrowser(url)).toBe(expected))
+
+test.each([
+  ['https://t.me/vq_support', true],
+  ['tg://resolve?domain=vq', true],
+  ['https://h5.example/m/help', false],
+])('a page navigating to %s leaves for the browser: %s', (url, leaves) => {
+  expect(leaveWebViewFor(url)).toBe(leaves)
+  expect(openExternal.mock.calls).toStrictEqual(leaves ? [[url]] : [])
+})
 
 test.each([
   [['https://a/x_size750x200_.png', 'https://a/y_size375x150_.png'], 2.5],

@@ -10,6 +10,8 @@ const log = createLogger('UrlUtils')
 
 export const webViewPagePath = '/webViewPage'
 const emptyLink = '链接为空'
+// A non-empty address the app cannot open: relative, or of a refused scheme.
+const invalidLink = '链接无效'
 
 /** The scheme of an absolute address ("https:"), null when the text is none. */
 function schemeOf(url: string): string | null {
@@ -49,7 +51,7 @@ function pushWebView(data: WebViewData): Promise<unknown> {
 
 /**
  * Decides where a server address goes: web addresses load in the app, messenger links leave for the
- * browser, anything else is refused with the empty-link toast. True when the caller may load it.
+ * browser; an empty address says "链接为空", anything else "链接无效". True when the caller may load it.
  */
 function admitInApp(url: string | null | undefined): url is string {
   if (url == null || url === '') {
@@ -58,7 +60,7 @@ function admitInApp(url: string | null | undefined): url is string {
   }
   if (isWebAddress(url)) return true
   if (needLaunchInBrowser(url)) void launchInBrowser(url)
-  else noticePort.toast(emptyLink)
+  else noticePort.toast(invalidLink)
   return false
 }
 
@@ -117,6 +119,16 @@ const externalHosts = [
 export function needLaunchInBrowser(url: string): boolean {
   if (url.startsWith('tg:')) return true
   return externalHosts.some((host) => url.includes(host))
+}
+
+/**
+ * A navigation the in-app web page's own page asked for: an address that must leave the web view
+ * opens in the browser and the page stays (true); any other loads in the web view (false).
+ */
+export function leaveWebViewFor(url: string): boolean {
+  if (!needLaunchInBrowser(url)) return false
+  void launchInBrowser(url)
+  return true
 }
 
 /** The smallest width-to-height ratio announced by "_size{w}x{h}_" in the addresses. */

@@ -75,6 +75,43 @@
     },
     true,
   )
+  // Navigations of this frame wait for the app: an address that must leave the web view opens in the
+  // browser and the page stays where it is; the app answers any other with "__dsbridge_load".
+  var allowed = null
+  var replacing = Object.create(null)
+  function askToNavigate(url, replace) {
+    if (replace) replacing[url] = true
+    host.postMessage({ type: '__dsbridge_navigate', url: url }, '*')
+  }
+  function sameDocument(url) {
+    return url.indexOf('#') !== -1 && url.split('#')[0] === location.href.split('#')[0]
+  }
+  // Links, also where the browser tells scripts nothing of navigations; the page's own handlers go first.
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return
+    var target = event.target
+    var link = target != null && target.closest != null ? target.closest('a[href]') : null
+    if (link == null || link.hasAttribute('download') || (link.target !== '' && link.target !== '_self')) return
+    if (/^javascript:/i.test(link.protocol) || sameDocument(link.href)) return
+    event.preventDefault()
+    askToNavigate(link.href, false)
+  })
+  // Navigations started by script (location.href = …), where the browser reports them.
+  var navigation = window.navigation
+  if (navigation != null && typeof navigation.addEventListener === 'function') {
+    navigation.addEventListener('navigate', function (event) {
+      var url = event.destination.url
+      if (url === allowed) {
+        allowed = null
+        return
+      }
+      if (!event.cancelable || event.hashChange || event.destination.sameDocument) return
+      if (event.formData != null || event.downloadRequest != null) return
+      if (event.navigationType !== 'push' && event.navigationType !== 'replace') return
+      event.preventDefault()
+      askToNavigate(url, event.navigationType === 'replace')
+    })
+  }
   window.addEventListener('message', function (event) {
     if (event.source !== host) return
     var data = event.data
@@ -87,6 +124,12 @@
       if (window[entry.name] === entry.callback) delete window[entry.name]
     } else if (data.type === '__dsbridge_back') {
       history.back()
+    } else if (data.type === '__dsbridge_load' && typeof data.url === 'string') {
+      allowed = data.url
+      if (replacing[data.url]) {
+        delete replacing[data.url]
+        location.replace(data.url)
+      } else location.assign(data.url)
     }
   })
 })()

@@ -113,3 +113,38 @@ describe('a pop-up request from the frame', () => {
     view.unmount()
   })
 })
+
+describe("a navigation of the frame's own page", () => {
+  test.each([
+    ['the app takes it: the frame stays and is told nothing', true, []],
+    [
+      'the app lets it load: the frame is told to go on',
+      false,
+      [{ type: '__dsbridge_load', url: 'https://h5.test/b' }],
+    ],
+  ])('%s', (_, taken, answers) => {
+    const asked: string[] = []
+    const view = render(
+      <WebView
+        url="https://h5.test/a"
+        onNavigationRequest={(u) => {
+          asked.push(u)
+          return taken
+        }}
+      />,
+    )
+    const win = (view.container.querySelector('iframe') as HTMLIFrameElement).contentWindow as Window
+    const posted: unknown[] = []
+    vi.spyOn(win, 'postMessage').mockImplementation((data: unknown) => void posted.push(data))
+    const send = (source: Window) =>
+      act(() => {
+        const data = { type: '__dsbridge_navigate', url: 'https://h5.test/b' }
+        window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://h5.test', source }))
+      })
+    send(window)
+    send(win)
+    expect([asked, posted]).toEqual([['https://h5.test/b'], answers])
+    vi.restoreAllMocks()
+    view.unmount()
+  })
+})

@@ -7,6 +7,10 @@ export const BridgeWire = {
   back: '__dsbridge_back',
   /** A pop-up the page asked for (`window.open`, a link to a new window). */
   open: '__dsbridge_open',
+  /** A navigation of the page's own frame, held back until the app answers `load`. */
+  navigate: '__dsbridge_navigate',
+  /** The app's answer to `navigate`: the frame goes on to that address. */
+  load: '__dsbridge_load',
 } as const
 
 /**
@@ -111,6 +115,11 @@ export interface WebViewProps {
    * per tap; the frame itself never opens windows.
    */
   readonly onOpenWindow?: (url: string) => void
+  /**
+   * A navigation the frame's page asked for (pages with the bridge script report theirs): true when
+   * the app took it and the frame stays where it is, false to let it load in the frame.
+   */
+  readonly onNavigationRequest?: (url: string) => boolean
 }
 
 function readText(data: unknown, type: string, key: string): string | null {
@@ -134,12 +143,13 @@ export function WebView({
   onProgress,
   onBridgeMessage,
   onOpenWindow,
+  onNavigationRequest,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   // Loads seen in this frame: more than one means the web history can go back.
   const loads = useRef(0)
-  const latest = useRef({ onProgress, onBridgeMessage, onOpenWindow, url })
-  latest.current = { onProgress, onBridgeMessage, onOpenWindow, url }
+  const latest = useRef({ onProgress, onBridgeMessage, onOpenWindow, onNavigationRequest, url })
+  latest.current = { onProgress, onBridgeMessage, onOpenWindow, onNavigationRequest, url }
 
   useImperativeHandle(
     controllerRef,
@@ -176,6 +186,13 @@ export function WebView({
         // Another page the frame went on to, or a page opening windows on its own, opens nothing.
         if (event.origin !== frameOrigin(latest.current.url) || taps.current?.takeTap() !== true) return
         latest.current.onOpenWindow?.(opened)
+        return
+      }
+      const destination = readText(event.data, BridgeWire.navigate, 'url')
+      if (destination != null) {
+        if (latest.current.onNavigationRequest?.(destination) === true) return
+        // The answer names only the address the page asked for; an opaque origin takes it at "*".
+        win.postMessage({ type: BridgeWire.load, url: destination }, event.origin === 'null' ? '*' : event.origin)
         return
       }
       const text = readText(event.data, BridgeWire.call, 'message')

@@ -6,7 +6,7 @@ import { setPreferredOrientations, useIsLandscape } from '@/platform/screen/orie
 import { WebView, type WebViewController } from '@/platform/webview/web_view'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { StatusBarMode } from '@/utils/status_bar_utils'
-import { goWebPage, isWebAddress, launchInBrowser } from '@/utils/url_utils'
+import { goWebPage, isWebAddress, launchInBrowser, leaveWebViewFor } from '@/utils/url_utils'
 import { defaultBridgeDeps, handleJavaScriptMessage } from '@/utils/web/java_script_channel_utils'
 import { WebViewData } from '@/utils/web/web_view_data'
 import { WebBackButtonObserver } from '@/utils/web_back_button_observer'
@@ -151,6 +151,7 @@ export function WebViewPage({
             onProgress={setProgress}
             onBridgeMessage={(message) => handleJavaScriptMessage(message, bridgeDeps)}
             onOpenWindow={openPopUp}
+            onNavigationRequest={leaveWebViewFor}
           />
         )}
         {data.isGame && ImManager.instance.bubbleEnabled && ImManager.instance.getOpenIMWidget()}
