@@ -481,7 +481,14 @@ describe('sport API under the cipher switch', () => {
 
 describe('sport API answers', () => {
   it('reads a list answer that is no array as empty, keeps "as is" answers and fails a wrong shape', async () => {
-    expect((await setup({ code: 0, data: { a: 1 } }).api.loadCashOutValues('/api-aty', writable({}))).data).toEqual([])
+    const listCalls = [
+      (a: Api) => a.loadCashOutValues('/api-aty', writable({})),
+      (a: Api) => a.getSingleBatchTickets('/api-aty', [writable({})]),
+      (a: Api) => a.getPalaryBatchTickets('/api-aty', [writable({})]),
+    ]
+    for (const call of listCalls) {
+      for (const data of [{ a: 1 }, 'none', 3]) expect((await call(setup({ code: 0, data }).api)).data).toEqual([])
+    }
     expect((await setup({ code: 0, data: 'done' }).api.freeTransfer('ATY', 'SPORT')).data).toBe('done')
     expect((await setup({ code: 1, data: null }).api.getJtyBetStatus('1')).data).toBeNull()
     expect((await setup({ code: 1, data: { c1: 2 } }).api.getJtyBetStatus('1')).data).toEqual({ c1: 2 })
