@@ -679,6 +679,11 @@ Object.assign(pictures, {
     `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><rect width="36" height="36" rx="8" fill="#9AA0AC"/><text x="18" y="27" font-size="26" font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">N</text></svg>`,
   ],
   'assets/config/theme/bg_sport_home_top_banner.webp': [1125, 450, header(1125, 450, 'football')],
+  'assets/sport/ic_red_yellow_card.svg': [
+    12,
+    16,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="16" viewBox="0 0 12 16"><rect x=".5" y=".5" width="11" height="15" rx="2" fill="#000000"/></svg>',
+  ],
   'assets/sport/event_detail_disclaimer.png': [
     840,
     420,

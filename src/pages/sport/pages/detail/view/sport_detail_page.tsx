@@ -142,7 +142,7 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
               onClick={() => setSheetOpen(true)}
             >
               {leagueTitle(leagueName)}
-              <span className={styles.titleArrow}>▾</span>
+              <img className={styles.titleArrow} src={assetUrl('assets/common/arrow_down_icon.webp')} alt="" />
             </button>
           ) : (
             <CompactTitle topData={model.topData} />
