@@ -46,12 +46,12 @@ class ActivityApiImpl implements ActivityApi {
   }
 
   getPromotionalActivityTypes() {
-    return this.call('GET', '/api/activity/typeList', undefined, Payload.tolerantList(PromotionalActivityType.fromJson))
+    return this.call('GET', '/api/activity/typeList', undefined, Payload.list(PromotionalActivityType.fromJson))
   }
 
   getPromotionalActivitiesBySpecificType(q: ActivityListQuery) {
     const query = compact({ type: q.type, typeCode: q.typeCode, isPopup: q.isPopup, username: q.username })
-    return this.call('GET', '/api/activity/list', query, Payload.tolerantList(PromotionalActivity.fromJson))
+    return this.call('GET', '/api/activity/list', query, Payload.list(PromotionalActivity.fromJson))
   }
 
   activityClick(activityId: string) {
@@ -59,11 +59,11 @@ class ActivityApiImpl implements ActivityApi {
   }
 
   getGetExcitingTaskTypes() {
-    return this.call('GET', '/api/mission/getTypeList', undefined, Payload.tolerantList(ExcitingTaskType.fromJson))
+    return this.call('GET', '/api/mission/getTypeList', undefined, Payload.list(ExcitingTaskType.fromJson))
   }
 
   getGetExcitingTaskTypesIfLoggedIn() {
-    return this.call('GET', '/api/mission/types', undefined, Payload.tolerantList(ExcitingTaskType.fromJson))
+    return this.call('GET', '/api/mission/types', undefined, Payload.list(ExcitingTaskType.fromJson))
   }
 
   getExcitingTasksBySpecificType(id: number, current: number, size: number) {

@@ -117,7 +117,7 @@ class GameApiImpl implements GameApi {
   }
 
   getFloatList() {
-    return this.get('/api/tenant/float/list', undefined, Payload.tolerantList(FloatConfig.fromJson))
+    return this.get('/api/tenant/float/list', undefined, Payload.list(FloatConfig.fromJson))
   }
 
   getWiningList() {

@@ -237,7 +237,7 @@ const balance = Payload.object(SportBalance.fromJson)
 const singleTickets = Payload.tolerantList((json) => SportBatchTicket.fromJson(json))
 const parlayTickets = Payload.tolerantList((json) => SportPalaryInfo.fromJson(json))
 // A placed bet that does not read fails the whole answer: its outcome is then followed up.
-const placedBets = Payload.list((json) => SportDoplaceMultibet.fromJson(json))
+const placedBets = Payload.strictList((json) => SportDoplaceMultibet.fromJson(json))
 
 function streamForm(form: SportStreamForm): QueryMap {
   return compact({
@@ -537,7 +537,8 @@ class SportApiImpl implements SportApi {
     return this.postJson(
       `${prefix}/api/order/v2/loadCashOutValues`,
       request.toJson(),
-      Payload.list(CashOutOrder.fromJson),
+      // A quote left out would leave its bet showing the quote it had before: one bad quote fails the list.
+      Payload.strictList(CashOutOrder.fromJson),
     )
   }
 

@@ -227,15 +227,11 @@ class UserApiImpl implements UserApi {
   }
 
   getMessage() {
-    return this.get('/api/user/popMessage/list', undefined, Payload.tolerantList(MessageInfo.fromJson))
+    return this.get('/api/user/popMessage/list', undefined, Payload.list(MessageInfo.fromJson))
   }
 
   getSysMessageList() {
-    return this.get(
-      '/api/user/popMessage/bulletinList',
-      { current: 1, size: 20 },
-      Payload.tolerantList(MessageInfo.fromJson),
-    )
+    return this.get('/api/user/popMessage/bulletinList', { current: 1, size: 20 }, Payload.list(MessageInfo.fromJson))
   }
 
   inboxRead(idList: string) {

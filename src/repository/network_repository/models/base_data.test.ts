@@ -22,17 +22,29 @@ describe('BaseData', () => {
     [{ code: '1' }, Payload.raw],
     [{ code: 1, message: 2 }, Payload.raw],
     [{ code: 1, data: 'x' }, Payload.object(item)],
-    [{ code: 1, data: [{}] }, Payload.list(item)],
-    [{ code: 1, data: [1] }, Payload.list(item)],
+    [{ code: 1, data: [{}] }, Payload.strictList(item)],
+    [{ code: 1, data: [1] }, Payload.strictList(item)],
     ['not an object', Payload.raw],
   ])('%j gives code -1 with the parse-failure message', (json, read) => {
     const env = BaseData.parse(json, read)
     expect([env.code, env.message, env.data]).toStrictEqual([-1, PARSE_ERROR_MESSAGE, null])
   })
 
-  test('a list payload that is not an array reads as an empty list', () => {
-    expect(BaseData.parse({ code: 1, data: { a: 1 } }, Payload.list(item)).data).toStrictEqual([])
-    expect(BaseData.parse({ code: 1, data: [{ name: 'a' }] }, Payload.list(item)).data).toStrictEqual(['a'])
+  test.each([Payload.list, Payload.strictList])(
+    'a list payload that is not an array reads as an empty list',
+    (list) => {
+      expect(BaseData.parse({ code: 1, data: { a: 1 } }, list(item)).data).toStrictEqual([])
+      expect(BaseData.parse({ code: 1, data: [{ name: 'a' }] }, list(item)).data).toStrictEqual(['a'])
+    },
+  )
+
+  test('a list leaves out the elements that do not read, with one warning for the answer', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const env = BaseData.parse({ code: 0, data: [{ name: 'a' }, {}, 1, null, { name: 'b' }] }, Payload.list(item))
+    expect([env.code, env.data]).toStrictEqual([0, ['a', 'b']])
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(String(warn.mock.calls[0])).toContain('3 rows left out')
+    vi.restoreAllMocks()
   })
 
   test('any other failure inside a reader gives code -1 with the empty text', () => {

@@ -86,8 +86,20 @@ export const Payload = {
   object<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T> {
     return (value) => fromJson(asMap(value, 'data'))
   },
-  /** A list of records: anything but an array reads as an empty list; each element must be an object. */
+  /**
+   * A list of records: anything but an array reads as an empty list. Its elements fail alone: one
+   * that is no object or does not read is left out with a warning and the good ones stay.
+   */
   list<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {
+    const rows = Payload.rows(fromJson)
+    return (value) => (Array.isArray(value) ? rows(value) : [])
+  },
+  /**
+   * A list whose elements only count together (the bets one placement booked, the cash-out quotes
+   * of a page): anything but an array reads as an empty list, and one element that is no object or
+   * does not read fails the whole read.
+   */
+  strictList<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {
     return (value) => {
       if (!Array.isArray(value)) return []
       const out = new Array<T>(value.length)
@@ -100,14 +112,6 @@ export const Payload = {
       }
       return out
     }
-  },
-  /**
-   * A list of records like `list` (anything but an array reads as an empty list) whose elements
-   * fail alone: a bad one is left out with a warning and the good ones stay.
-   */
-  tolerantList<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {
-    const rows = Payload.rows(fromJson)
-    return (value) => (Array.isArray(value) ? rows(value) : [])
   },
   /** Rows of a feed whose elements fail alone (`optRows`); a value that is no list fails the read. */
   rows<T>(fromJson: (json: Record<string, unknown>) => T): PayloadReader<T[]> {

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import {
   BaseData,
   PARSE_ERROR_MESSAGE,
@@ -20,9 +20,6 @@ const field = { value: '1', title: '用户名', key: 'nickname' }
 
 describe('login and common records', () => {
   test.each<[string, PayloadReader<unknown>, unknown]>([
-    ['CustomerItem without type', Payload.list(CustomerItem.fromJson), [customer, { title: 'a', jumpType: true }]],
-    ['CustomerItem without jumpType', Payload.list(CustomerItem.fromJson), [{ title: 'a', type: 1 }]],
-    ['CustomerItem with a numeric title', Payload.list(CustomerItem.fromJson), [{ ...customer, title: 1 }]],
     [
       'a registration field without title',
       Payload.object(RegisterConfigV2.fromJson),
@@ -30,15 +27,28 @@ describe('login and common records', () => {
     ],
     ['a phone without dialCode', Payload.object(PhoneNumber.fromJson), { phone: '138' }],
     ['a verification entry without value', Payload.object(LoginVerification.fromJson), { key: 'realName' }],
-    [
-      'a coin whose protocol holds a number',
-      Payload.list(CryptocurrencyData.fromJson),
-      [{ coin: 'USDT', protocol: [1] }],
-    ],
     ['a sign-in answer whose member record is no record', Payload.object(LoginDetails.fromJson), { useInfo: 1 }],
   ])('%s fails the whole answer with the parse-failure message', (_, read, data) => {
     const env = BaseData.parse({ code: 1, message: 'ok', data }, read)
     expect([env.code, env.message, env.data]).toStrictEqual([-1, PARSE_ERROR_MESSAGE, null])
+  })
+
+  test.each<[string, PayloadReader<unknown[]>, unknown, unknown]>([
+    ['a CustomerItem without type', Payload.list(CustomerItem.fromJson), customer, { title: 'a', jumpType: true }],
+    ['a CustomerItem without jumpType', Payload.list(CustomerItem.fromJson), customer, { title: 'a', type: 1 }],
+    ['a CustomerItem with a numeric title', Payload.list(CustomerItem.fromJson), customer, { ...customer, title: 1 }],
+    [
+      'a coin whose protocol holds a number',
+      Payload.list(CryptocurrencyData.fromJson),
+      { coin: 'USDT', protocol: ['TRC20'] },
+      { coin: 'BTC', protocol: [1] },
+    ],
+  ])('%s is left out of its list with a warning', (_, read, good, bad) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const env = BaseData.parse({ code: 1, message: 'ok', data: [good, bad, good] }, read)
+    expect([env.code, env.data?.length]).toStrictEqual([1, 2])
+    expect(warn).toHaveBeenCalled()
+    vi.restoreAllMocks()
   })
 
   test('customer titles are trimmed; a null title stays without value and isExpanded starts false', () => {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpClient } from '@/platform/http/http_client'
 import type { HttpTransport } from '@/platform/http/http_transport'
 import { ActivityApi } from '../api/activity_api'
+import { ConfigApi } from '../api/config_api'
+import { FinanceApi } from '../api/finance_api'
 import { GameApi } from '../api/game_api'
 import { SportApi } from '../api/sport_api'
 import { UserApi } from '../api/user_api'
@@ -24,6 +26,8 @@ const lobby = fixture('game_lobby')
 const activity = fixture('activity')
 const user = fixture('network_user')
 const member: Json = fixture('network_member').record
+const finance = fixture('finance')
+const withdraw = fixture('withdraw')
 
 /** One copy of `item` per field, that field given a value of another JSON type. */
 function mutations(item: Json): [string, Json][] {
@@ -144,6 +148,84 @@ const lists: ListCase[] = [
   })),
 ]
 
+const answerOf = (data: unknown) => client({ code: 0, data })
+
+/** The lists of the lobby, the account centre and the deposit and withdraw forms, each read through its call. */
+const calls: ListCase[] = [
+  {
+    name: 'the lobby banners',
+    items: three(lobby.banners),
+    read: async (data) => (await GameApi.create(answerOf(data)).getBanner()).data ?? [],
+  },
+  {
+    name: 'the lobby winners',
+    items: three(lobby.winners),
+    read: async (data) => (await GameApi.create(answerOf(data)).getWiningList()).data ?? [],
+  },
+  ...(['getLotteryResult', 'getLotteryTab'] as const).map((call) => ({
+    name: `the lottery results of ${call}`,
+    items: three(lobby.forum.results),
+    read: async (data: Json[]) => (await GameApi.create(answerOf(data))[call]()).data ?? [],
+  })),
+  {
+    name: 'the lobby bulletins',
+    items: three(fixture('main_shell').platform),
+    read: async (data) => (await ConfigApi.create(answerOf(data)).getNotice(1, 20, 5)).data ?? [],
+  },
+  {
+    name: 'the activity pop-ups',
+    items: three(fixture('main_shell').recharge),
+    read: async (data) => (await GameApi.create(answerOf(data)).getRechargeActivityPopUpData()).data ?? [],
+  },
+  {
+    name: 'the banks',
+    items: three(withdraw.banks),
+    read: async (data) => (await ConfigApi.create(answerOf(data)).getAvailableBankList()).data ?? [],
+  },
+  {
+    name: 'the crypto currencies',
+    items: three(withdraw.coins),
+    read: async (data) => (await ConfigApi.create(answerOf(data)).getCryptocurrencyList()).data ?? [],
+  },
+  {
+    name: 'the customer service entries',
+    items: three(fixture('mine_pages').customer),
+    read: async (data) => (await ConfigApi.create(answerOf(data)).getCustomer()).data ?? [],
+  },
+  {
+    name: 'the personal menu',
+    items: three(fixture('mine').personalCenter),
+    read: async (data) => (await UserApi.create(answerOf(data)).getPersonalConfigList()).data ?? [],
+  },
+  {
+    name: 'the benefits',
+    items: three(activity.benefits),
+    read: async (data) => (await ActivityApi.create(answerOf(data)).getBenefitList()).data ?? [],
+  },
+  {
+    name: 'the exchange sites',
+    items: three(finance.exchanges.USDT),
+    read: async (data) => (await FinanceApi.create(answerOf(data)).getExchangeList('USDT')).data ?? [],
+  },
+  {
+    name: 'the deposit channels',
+    items: three(finance.channels.ALIPAY['2']),
+    read: async (data) => (await FinanceApi.create(answerOf(data)).getAccountsChannels('ALIPAY', 2)).data ?? [],
+  },
+  {
+    name: 'the pay types of a deposit tab',
+    items: three(finance.payTypes.onlinePay),
+    read: async (onlinePay) =>
+      (await FinanceApi.create(answerOf({ ...finance.payTypes, onlinePay })).getPayTypesV2()).data?.onlinePay ?? [],
+  },
+  {
+    name: 'the funding kinds',
+    items: three(finance.tranTypes),
+    read: async (data) => (await FinanceApi.create(answerOf(data)).getAccountType()).data ?? [],
+  },
+]
+lists.push(...calls)
+
 let warn: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>
 beforeEach(() => {
   warn = vi.fn<(...args: unknown[]) => void>()
@@ -211,5 +293,17 @@ describe('the sport feed', () => {
       const out = await read
       expect([out.code, out.message, out.data]).toEqual([-1, PARSE_ERROR_MESSAGE, null])
     }
+  })
+})
+
+describe('the cash-out quotes', () => {
+  // A quote left out would leave its bet showing the quote it had: the list only counts whole.
+  it('fail the read on one bad quote instead of dropping it', async () => {
+    const quote = { orderId: 'o1', betId: 'b1', cashoutValue: 82, code: 1 }
+    const request = { toJson: () => ({}) }
+    const read = (data: unknown) => SportApi.create(client({ code: 0, data })).loadCashOutValues('/api-aty', request)
+    expect((await read([quote, { ...quote, orderId: 'o2' }])).data).toHaveLength(2)
+    // The sport calls raise a failed read; the request wrapper turns it into its parse-failure answer.
+    await expect(read([quote, { ...quote, orderId: 'o2', cashoutValue: '82' }])).rejects.toThrow('data[1]')
   })
 })
