@@ -8,6 +8,7 @@
 //   deposit.qrBase64    "bad": crypto orders carry QR data that is not Base64 (the page falls back)
 //   deposit.settleMs    a number: milliseconds from voucher to credit (default 3000)
 //   deposit.cryptoSettleMs  a number: milliseconds from a crypto order to its credit (default 10000)
+//   deposit.badChannel  true: every channel list carries one more channel, second, whose network is a number
 // A credit posts the amount to the member's centre wallet in the ledger, once.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
@@ -25,6 +26,7 @@ export const DepositScenario = {
   qrBase64: 'deposit.qrBase64',
   settleMs: 'deposit.settleMs',
   cryptoSettleMs: 'deposit.cryptoSettleMs',
+  badChannel: 'deposit.badChannel',
 } as const
 
 type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
@@ -226,9 +228,18 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
   )
   app.get(
     '/api/recharge/get_accounts_channels/v2',
-    member(ctx, (request) =>
-      ok(nested(finance(ctx, 'channels'), queryText(request, 'payType') ?? '', queryText(request, 'type') ?? '') ?? []),
-    ),
+    member(ctx, (request) => {
+      const channels = nested(
+        finance(ctx, 'channels'),
+        queryText(request, 'payType') ?? '',
+        queryText(request, 'type') ?? '',
+      )
+      if (ctx.peek(DepositScenario.badChannel) == null || !Array.isArray(channels) || channels.length === 0) {
+        return ok(channels ?? [])
+      }
+      const [first, ...rest] = channels
+      return ok([first, { ...first, id: 99, name: '坏通道', networkVo: 5 }, ...rest])
+    }),
   )
   app.post(
     '/api/recharge/transfer',

@@ -19,6 +19,8 @@ export const LobbyScenario = {
   hostileGame: 'lobby.hostileGame',
   /** The banner list holds one banner, the first that leads to a web page. */
   oneBanner: 'lobby.oneBanner',
+  /** The third of the six banners comes with the id "abc" where a number goes (the lobby shows the other five). */
+  badBanner: 'lobby.badBanner',
 } as const
 
 const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
@@ -197,8 +199,11 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/banner/list',
     signed(ctx, () => {
       const banners = list(lobby(ctx, 'banners'))
-      if (ctx.peek(LobbyScenario.oneBanner) == null) return ok(banners)
-      return ok(banners.filter((b) => typeof b.jumpUrl === 'string' && b.jumpUrl !== '').slice(0, 1))
+      if (ctx.peek(LobbyScenario.oneBanner) != null) {
+        return ok(banners.filter((b) => typeof b.jumpUrl === 'string' && b.jumpUrl !== '').slice(0, 1))
+      }
+      if (ctx.peek(LobbyScenario.badBanner) == null) return ok(banners)
+      return ok(banners.map((banner, i) => (i === 2 ? { ...banner, id: 'abc' } : banner)))
     }),
   )
   app.get(
