@@ -154,6 +154,18 @@ describe('SportCart', () => {
     expect(gateway.statusPolls).toBe(polls)
   })
 
+  it('a tap between the yes and its result sheet is not a second placing', async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle()
+    cart.displays[0].money.stakeText = '100'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle(50)
+    expect(results).toHaveLength(0)
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    expect([gateway.placed.length, results.length]).toEqual([1, 1])
+  })
+
   it('shows every combo of a parlay answer without readable combos failed, and waits on nothing', async () => {
     await cart.addDisplay(SportApiType.aty, item(1, 'h'))
     await cart.addDisplay(SportApiType.aty, item(2, 'h'))

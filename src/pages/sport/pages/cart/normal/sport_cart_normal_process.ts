@@ -371,7 +371,21 @@ export class SportCartNormalProcess {
     )
   }
 
+  // The placing flag stays up until the outcome reached the callbacks: a tap in between would
+  // find a ready slip whose result sheet is about to open and place it again.
   private async finishPlace(
+    placing: Promise<SportDoplaceMultibet[]>,
+    staked: readonly SportCartItemDisplay[] | null,
+    combos: readonly SportCombo[] | null,
+  ): Promise<void> {
+    try {
+      await this.reportPlacing(placing, staked, combos)
+    } finally {
+      this.placing = false
+    }
+  }
+
+  private async reportPlacing(
     placing: Promise<SportDoplaceMultibet[]>,
     staked: readonly SportCartItemDisplay[] | null,
     combos: readonly SportCombo[] | null,
@@ -381,7 +395,6 @@ export class SportCartNormalProcess {
     try {
       results = await placing
     } catch (error) {
-      this.placing = false
       if (error instanceof SportCartOutcomeUnknown) {
         await this.followUp(staked, combos)
         return
@@ -390,7 +403,6 @@ export class SportCartNormalProcess {
       await this.later(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, text))
       return
     }
-    this.placing = false
     await this.later(() => {
       const lines = staked ?? this.displays
       void this.refreshBalance()

@@ -6,6 +6,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
@@ -14,6 +16,7 @@ import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
+import { SportCartNoticeState } from '../sport_cart_state'
 import { instructionsRoom } from './sport_cart_page'
 
 let gateway: FakeGateway
@@ -73,6 +76,30 @@ it('types 100 on the pad, shows the win, places and follows the ticket to 投注
   expect(row?.querySelector('img')?.getAttribute('src')).toMatch(/ic_sport_bet_result_success\.png$/)
   expect(gateway.balance).toBe(900)
 }, 12_000)
+
+it('a tap after a refusal places again at once; a tap while the placing is out sends nothing more', async () => {
+  const notices: string[] = []
+  bloc.stream.listen((s) => {
+    if (s instanceof SportCartNoticeState) notices.push(s.text)
+  })
+  app()
+  await act(async () => {
+    void cart.addDisplay(SportApiType.aty, item(1, 'h'))
+  })
+  await waitFor(() => expect(screen.getByText('限额10.0 - 5000.0')).toBeTruthy())
+  tap('5')
+  tap('0')
+  await waitFor(() => expect(screen.getByTestId('sport-cart-place').textContent).toBe('投注 可赢:75.00'))
+  gateway.placeAnswer = new BaseData<SportDoplaceMultibet[]>(2, '赔率已变更', null)
+  const place = screen.getByTestId('sport-cart-place')
+  fireEvent.click(place)
+  fireEvent.click(place)
+  await waitFor(() => expect(notices).toHaveLength(1))
+  // Refused within the second: the member's next tap is a placing of its own.
+  fireEvent.click(place)
+  await waitFor(() => expect(notices).toHaveLength(2))
+  expect(gateway.placed).toHaveLength(2)
+})
 
 it('switches to parlay and dims the button for two lines of one match', async () => {
   app()

@@ -398,7 +398,6 @@ function SportCartBottom() {
   const cart = useBloc(SportCartBloc)
   const view = useBloc(SportCartNormalViewCubit)
   const { parlay, balance, error } = useBlocState(SportCartNormalViewCubit)
-  const [placing, setPlacing] = useState(false)
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null)
   // A closed sheet no longer leads to the deposit page.
   useEffect(
@@ -418,10 +417,7 @@ function SportCartBottom() {
       }
       return
     }
-    // A second tap while the first request runs is not sent.
-    if (placing) return
-    setPlacing(true)
-    setTimeout(() => setPlacing(false), 1000)
+    // The holder knows whether a placing is out; a tap while it is goes nowhere there.
     cart.add(new SportCartOnDoPlaceEvent())
   }
   return (
