@@ -1,4 +1,5 @@
 import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
+import { readAmount } from '@/utils/money_amount'
 import { doubleText } from '../bloc/recharge_submit'
 
 /** How the amount is entered, by the channel's `riskControlType`. */
@@ -42,6 +43,7 @@ export function amountHintOf(channel: RechargeAccountChannelModel | null): strin
 export const amountNotes = {
   whole: '充值金额只能为整数',
   digits: '充值金额只能输入数字',
+  zero: '充值金额必须大于0',
 } as const
 
 /** What one edit of the amount input leaves: the text shown, the amount sent, and the line under the input. */
@@ -54,38 +56,21 @@ export interface TypedAmount {
   readonly note: string
 }
 
-/** Full-width digits and dot read as their plain forms, as a Chinese keyboard or a paste gives them. */
-function plainDigits(text: string): string {
-  return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (c) => (c === '\uFF0E' ? '.' : String(c.charCodeAt(0) - 0xff10)))
-}
-
 /**
- * Reads the amount input after an edit. Amounts are whole units: a text with a decimal part, a sign
- * or any other character is kept as typed, never rejoined across what was refused, and carries the
- * reason it cannot be sent. A whole amount at or above the channel's input limit is cut to the limit,
- * with the maximum named, so the member sees what will be ordered.
+ * Reads the amount input after an edit by the money forms' rule, in whole units. A whole amount
+ * above the channel's input limit is cut to the limit, with the maximum named, so the member sees
+ * what will be ordered.
  */
 export function readTypedAmount(typed: string, channel: RechargeAccountChannelModel | null): TypedAmount {
-  const text = plainDigits(typed).trim()
-  if (text === '') return { text, money: '', note: '' }
-  if (!/^\d+$/.test(text)) {
-    return { text, money: '', note: /^\d*\.\d*$/.test(text) ? amountNotes.whole : amountNotes.digits }
-  }
   const limit = inputLimitOf(channel)
-  if (limit > 0) {
-    const value = Number(text)
-    // A text too long to read exactly counts as above the limit.
-    if (!Number.isSafeInteger(value) || value >= limit) {
-      const capped = String(limit)
-      const cut = !Number.isSafeInteger(value) || value > limit
-      return {
-        text: capped,
-        money: capped,
-        note: cut ? `金额最高限额${doubleText(channel?.maxAmountPerOrder ?? limit)}` : '',
-      }
-    }
-  }
-  return { text, money: text, note: '' }
+  const read = readAmount(typed, {
+    decimals: 0,
+    // An empty input says nothing: its hint already asks for the amount.
+    words: { empty: '', malformed: amountNotes.digits, whole: amountNotes.whole, zero: amountNotes.zero },
+    cap: limit > 0 ? { value: limit, text: String(limit) } : null,
+  })
+  const cut = read.capped ? `金额最高限额${doubleText(channel?.maxAmountPerOrder ?? limit)}` : ''
+  return { text: read.text, money: read.sent, note: read.problem ?? cut }
 }
 
 export interface SubmitInputs {

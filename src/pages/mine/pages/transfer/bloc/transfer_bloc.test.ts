@@ -23,6 +23,7 @@ import {
   TransferIsExpandedState,
   TransferIsSwitchState,
   TransferNoticeState,
+  TransferPriceUpdateState,
   TransferQueryAllPlatformBalanceState,
   TransferRefreshFailedState,
   TransferRefreshLoadingState,
@@ -346,7 +347,7 @@ describe('the amount', () => {
   test.each([
     ['100', '100', '100'],
     ['100.50', '100.50', '100.50'],
-    ['12.', '12.', '12'],
+    ['12.', '12.', null],
     ['600', '500.0', '500.0'],
     ['0.001', '0.001', null],
     ['1.234', '1.234', null],
@@ -369,6 +370,28 @@ describe('the amount', () => {
     const transfers = f.calls.filter((c) => c.startsWith('transfer'))
     expect(transfers).toEqual(sent == null ? [] : [`transfer 1 PG ${sent}`])
     if (sent == null) expect(toastsOf(states)).toHaveLength(1)
+  })
+
+  test('typed key by key over the bound, every key is answered with the capped price for the field', async () => {
+    const f = fakes({
+      balance: [new BaseData(1, '', TransferAllPlatformBalanceModel.fromJson({ balance: 2367, gameBalance: [pg] }))],
+    })
+    const { states } = await runBlocTest({
+      build: () => new TransferBloc(f.deps),
+      act: async (b) => {
+        b.add(new TransferQueryAllPlatformBalanceEvent())
+        await Promise.resolve()
+        // The field holds what the last answer wrote into it, plus the key.
+        let field = ''
+        for (const key of '99999999') {
+          b.add(new TransferPriceUpdateEvent(field + key))
+          await Promise.resolve()
+          field = b.state.model.price
+        }
+      },
+    })
+    const prices = states.filter((s) => s instanceof TransferPriceUpdateState).map((s) => s.model.price)
+    expect(prices).toEqual(['9', '99', '999', '2367.0', '2367.0', '2367.0', '2367.0', '2367.0'])
   })
 
   test('the member’s refresh empties the amount in the holder too, also when the balances cannot be read', async () => {

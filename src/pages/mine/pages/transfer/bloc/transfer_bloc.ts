@@ -258,12 +258,14 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     emit(new TransferRightClickState(this.model.copyWith({ rightTransferGameBalanceModel: event.wallet })))
   }
 
-  // The amount rule applies here, so the field shows the amount the holder will send.
+  // The amount rule applies here, and every edit is answered with the price so the field shows it
+  // after each key, also when a capped amount stays the same.
   private priceUpdate(event: TransferPriceUpdateEvent, emit: Emitter<TransferState>) {
     if (this.model.phase === SubmitPhase.unknown) {
-      emit(new TransferPriceUpdateState(this.model))
+      emit(new TransferPriceUpdateState(this.model, nextStamp()))
       return
     }
-    emit(new TransferPriceUpdateState(this.model.copyWith({ price: applyAmountRule(event.price, this.model) })))
+    const price = applyAmountRule(event.price, this.model)
+    emit(new TransferPriceUpdateState(this.model.copyWith({ price }), nextStamp()))
   }
 }

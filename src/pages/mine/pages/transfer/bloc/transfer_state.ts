@@ -31,7 +31,19 @@ export class TransferQueryAllPlatformBalanceState extends TransferState {
   }
 }
 
-export class TransferPriceUpdateState extends TransferState {}
+/** The price changed; an edit's answer carries a stamp, so the field is set again even when the price stays. */
+export class TransferPriceUpdateState extends TransferState {
+  constructor(
+    model: TransferModel,
+    readonly stamp: number | null = null,
+  ) {
+    super(model)
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && other instanceof TransferPriceUpdateState && other.stamp === this.stamp
+  }
+}
 
 export class TransferRightClickState extends TransferState {}
 

@@ -4,6 +4,7 @@ import {
   TransferGameBalanceModel,
 } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { SubmitPhase } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { type AmountWords, cutToCents, readAmount, type TypedAmount } from '@/utils/money_amount'
 
 export const centreWalletCode = '中心钱包'
 export const placeholderWalletCode = '请选择'
@@ -189,24 +190,37 @@ export function walletGridCells(wallets: readonly TransferGameBalanceModel[], is
   return [...cells.slice(0, collapsedCells - 1), { kind: 'expand' }]
 }
 
-/**
- * The amount rule: a plain amount above the left wallet's bound becomes the bound's text; anything
- * else, also a text that is no plain number, is taken as typed.
- */
-export function applyAmountRule(text: string, model: TransferModel): string {
-  const bound = model.upperBound()
-  // Only a plain amount is capped: an exponent or a sign stays as typed and is refused on sending.
-  const value = /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(text) ? Number(text) : null
-  return value != null && value > bound ? plainNumberText(bound) : text
+export const transferAmountWords: AmountWords = {
+  empty: '请输入有效转账金额',
+  malformed: '转账金额只能输入数字，最多两位小数',
+  zero: '请输入有效转账金额',
 }
 
-// Digits with at most two decimals; a trailing dot is allowed while typing.
-const transferAmountPattern = /^\d+(\.\d{0,2})?$/
+const uncapped = { decimals: 2, words: transferAmountWords }
 
-/** The amount as sent: the text the field shows, without a dangling dot. */
+/**
+ * The amount rule: an amount above the left wallet's bound becomes the bound's text (cut to the
+ * cent); anything else stays as typed, with the reason it cannot be sent.
+ */
+export function readTransferAmount(text: string, model: TransferModel): TypedAmount {
+  const bound = cutToCents(model.upperBound())
+  return readAmount(text, { ...uncapped, cap: { value: bound, text: plainNumberText(bound) } })
+}
+
+/** The text the amount field shows after an edit, which is also the price the holder keeps. */
+export function applyAmountRule(text: string, model: TransferModel): string {
+  return readTransferAmount(text, model).text
+}
+
+/** The amount as sent: exactly the text the field shows. */
 export function transferAmountText(price: string): string {
-  const trimmed = price.trim()
-  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed
+  return readAmount(price, uncapped).sent
+}
+
+/** Why the amount shown cannot be sent, for the line under the field; null while it is empty or fine. */
+export function transferAmountProblem(model: TransferModel): string | null {
+  if (model.price.trim() === '') return null
+  return readAmount(model.price, uncapped).problem
 }
 
 /** The first check a manual transfer fails, or null when it may be sent. */
@@ -217,10 +231,9 @@ export function submitProblem(model: TransferModel): string | null {
   } else if (model.leftTransferGameBalanceModel.platformName === placeholderWalletCode) {
     return '请选择转账钱包'
   }
-  const price = model.price.trim()
-  if (price !== '' && !transferAmountPattern.test(price)) return '转账金额只能输入数字，最多两位小数'
-  const value = readDecimal(price)
-  if (price === '' || value == null || value <= 0) return '请输入有效转账金额'
+  const amount = readAmount(model.price, uncapped)
+  if (amount.problem != null) return amount.problem
+  const value = amount.value
   if (value > model.upperBound()) return '转账金额超过最大金额'
   return null
 }

@@ -1,4 +1,5 @@
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
+import { type AmountWords, readAmount, type TypedAmount } from '@/utils/money_amount'
 import { plainNumberText, readDecimal } from '../models/transfer_model'
 
 /** What the fast transfer dialog shows for an amount. */
@@ -51,15 +52,21 @@ export function p2pParams(password: string, amount: string): Record<string, stri
   return { cashPassword: password, cashMoney: amount, interfaceCode: 'P2PWallet', address: '' }
 }
 
-/**
- * The first problem of the form, or null when it may be sent. An amount that is no plain number
- * of at most two decimals is refused: the figures could not show what would be sent.
- */
+export const p2pAmountWords: AmountWords = {
+  empty: '请输入提现金额',
+  malformed: '提现金额只能输入数字，最多两位小数',
+  zero: '提现金额必须大于0',
+}
+
+/** The amount field read by the money forms' rule; no cap: the server judges balance and limits. */
+export function readP2pAmount(text: string): TypedAmount {
+  return readAmount(text, { decimals: 2, words: p2pAmountWords })
+}
+
+/** The first problem of the form, or null when it may be sent. */
 export function p2pProblem(amount: string, password: string): string | null {
-  const trimmed = amount.trim()
-  if (trimmed === '') return '请输入提现金额'
-  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return '提现金额只能输入数字，最多两位小数'
-  if (Number(trimmed) <= 0) return '提现金额必须大于0'
+  const problem = readP2pAmount(amount).problem
+  if (problem != null) return problem
   if (password === '') return '请输入3-6位纯数字提现密码'
   return null
 }

@@ -10,7 +10,7 @@ import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { type P2pFigures, p2pFigures, p2pParams, p2pProblem } from './p2p_figures'
+import { type P2pFigures, p2pFigures, p2pParams, p2pProblem, readP2pAmount } from './p2p_figures'
 
 export abstract class P2pTransferEvent {
   declare private readonly brand: 'P2pTransferEvent'
@@ -36,6 +36,8 @@ export interface P2pForm {
   readonly amount: string
   readonly password: string
   readonly figures: P2pFigures
+  /** Why the amount shown cannot be sent; null while it is empty or fine. */
+  readonly amountProblem: string | null
   readonly phase: SubmitPhase
 }
 
@@ -89,6 +91,7 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
         amount: '',
         password: '',
         figures: p2pFigures(config, ''),
+        amountProblem: null,
         phase: SubmitPhase.idle,
       }),
     )
@@ -102,15 +105,15 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
 
   private put(emit: Emitter<P2pTransferState>, changes: Partial<P2pForm>, notice: P2pNotice | null = null): void {
     const form = { ...this.state.form, ...changes }
-    emit(
-      new P2pTransferState(this.state.config, { ...form, figures: p2pFigures(this.state.config, form.amount) }, notice),
-    )
+    const amountProblem = form.amount.trim() === '' ? null : readP2pAmount(form.amount).problem
+    const figures = p2pFigures(this.state.config, form.amount)
+    emit(new P2pTransferState(this.state.config, { ...form, figures, amountProblem }, notice))
   }
 
   private amountChanged(event: P2pAmountChangedEvent, emit: Emitter<P2pTransferState>): void {
     // While the last transfer's outcome is unknown the amount it sent stays shown.
     if (this.state.form.phase === SubmitPhase.unknown) return
-    this.put(emit, { amount: event.text })
+    this.put(emit, { amount: readP2pAmount(event.text).text })
   }
 
   private passwordChanged(event: P2pPasswordChangedEvent, emit: Emitter<P2pTransferState>): void {
@@ -132,7 +135,7 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
     }
     this.put(emit, { phase: SubmitPhase.sending })
     const answer = await this.deps.request(
-      () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, form.amount.trim())),
+      () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, readP2pAmount(form.amount).sent)),
       { showLoading: true, money: true },
     )
     // Whatever the answer, the balances are read again.

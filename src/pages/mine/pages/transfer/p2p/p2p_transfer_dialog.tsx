@@ -5,6 +5,7 @@ import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
 import { SubmitPhase } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { assetUrl } from '@/widgets/asset_url'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { HeldTextField } from '@/widgets/held_text_field'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -102,17 +103,23 @@ export function P2pTransferDialog({ onSuccess }: { onSuccess: () => void }) {
             <Figure text={String(figures.triesLimit)} />次
           </div>
           <Row label="提现金额">
-            <CommonTextField
+            <HeldTextField
+              version={form}
               hintText="请输入提现金额"
               keyboardType="decimal"
               textAlign="end"
               borderWidth={0}
               height={36}
-              text={form.amount}
+              value={form.amount}
               enabled={form.phase !== SubmitPhase.sending && form.phase !== SubmitPhase.unknown}
               onChanged={(text) => bloc.add(new P2pAmountChangedEvent(text))}
             />
           </Row>
+          {form.amountProblem != null && (
+            <p className={styles.amountProblem} data-testid="p2p-amount-problem" aria-live="polite">
+              {form.amountProblem}
+            </p>
+          )}
           <Row label="手续费">
             <ThemeText text={figures.fee} fontSize={14} />
           </Row>

@@ -54,6 +54,7 @@ import {
   placeholderWallet,
   type TransferModel,
   type TransferSectionOneItemModel,
+  transferAmountProblem,
   walletGridCells,
 } from '../models/transfer_model'
 import { showP2pTransferDialog } from '../p2p/p2p_transfer_dialog'
@@ -389,6 +390,7 @@ function Picker({ label, side, onTap }: { label: string; side: string; onTap: ()
 function AmountBlock({ field }: { field: RefObject<CommonTextFieldState | null> }) {
   const bloc = useBloc(TransferBloc)
   const apply = (text: string) => bloc.add(new TransferPriceUpdateEvent(text))
+  const problem = useBlocSelector(TransferBloc, (s) => transferAmountProblem(s.model))
   return (
     <div className={styles.amount}>
       <ThemeText text="场馆内钱包不支持互转" type={ThemeTextType.tipText} fontSize={12} />
@@ -412,6 +414,11 @@ function AmountBlock({ field }: { field: RefObject<CommonTextFieldState | null> 
           最大金额
         </button>
       </div>
+      {problem != null && (
+        <p className={styles.amountProblem} data-testid="transfer-amount-problem" aria-live="polite">
+          {problem}
+        </p>
+      )}
     </div>
   )
 }

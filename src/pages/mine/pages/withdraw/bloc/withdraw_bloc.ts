@@ -10,7 +10,7 @@ import {
   CardManagerType,
   type WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
-import { capAmount, sentAmount, withdrawRows } from '../models/withdraw_form_model'
+import { capAmount, withdrawRows } from '../models/withdraw_form_model'
 import {
   WithdrawAmountChangedEvent,
   WithdrawBankNoticeAskedEvent,
@@ -261,7 +261,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     const amount = capped.amount
     return {
       ...form,
-      amountText: capped.replaced ?? form.amountText,
+      amountText: capped.text,
       amount,
       amountProblem: capped.problem,
       rows: withdrawRows(this.repository, form.type, amount, form.card),
@@ -468,7 +468,8 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       bankId: type === WithdrawType.direct ? null : form.card?.id,
       cashPassword: form.password,
       withdrawType: type,
-      cashMoney: sentAmount(amount),
+      // Exactly what the field shows: the problem check above leaves only a plain amount.
+      cashMoney: form.amountText,
       memberMemo: form.memo,
       validateCode: this.data.flags.sms ? form.sms : null,
       code: this.data.flags.captcha ? event.captcha?.code : null,

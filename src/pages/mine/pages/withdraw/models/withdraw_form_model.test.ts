@@ -24,18 +24,18 @@ describe('the amount field', () => {
   const malformed = '提现金额只能输入数字，最多两位小数'
   test.each([
     ['200', 123.45, '123', 123, null],
-    ['123.45', 123.45, null, 123.45, null],
-    ['', 123.45, null, 0, '请输入提现金额'],
-    ['.', 50, null, 0, malformed],
-    ['1.', 50, null, 1, null],
-    ['1e3', 5000, null, 0, malformed],
-    ['abc', 50, null, 0, malformed],
-    ['-5', 50, null, 0, malformed],
-    ['0.001', 50, null, 0, malformed],
-    ['0', 50, null, 0, '提现金额必须大于0'],
+    ['123.45', 123.45, '123.45', 123.45, null],
+    ['', 123.45, '', 0, '请输入提现金额'],
+    ['.', 50, '.', 0, malformed],
+    ['1.', 50, '1.', 0, '小数点后请输入数字'],
+    ['1e3', 5000, '1e3', 0, malformed],
+    ['abc', 50, 'abc', 0, malformed],
+    ['-5', 50, '-5', 0, malformed],
+    ['0.001', 50, '0.001', 0, malformed],
+    ['0', 50, '0', 0, '提现金额必须大于0'],
     ['5', 0.5, '0', 0, '提现金额必须大于0'],
-  ])('%j with balance %d', (typed, balance, replaced, amount, problem) => {
-    expect(capAmount(typed, balance)).toMatchObject({ replaced, amount, problem })
+  ])('%j with balance %d', (typed, balance, text, amount, problem) => {
+    expect(capAmount(typed, balance)).toMatchObject({ text, amount, problem })
   })
 
   it('reads what is no number as 0', () => {

@@ -3,6 +3,7 @@ import type { WithdrawUserInfoModel } from '@/repository/network_repository/mode
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import type { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
+import { type AmountWords, readAmount as readTypedAmount } from '@/utils/money_amount'
 
 /** A number from a typed or served text; what is no number (a lone ".", say) counts as 0. */
 export function readAmount(text: string | null | undefined): number {
@@ -12,19 +13,16 @@ export function readAmount(text: string | null | undefined): number {
   return Number(trimmed)
 }
 
-// Digits and at most one dot with at most two decimals; a trailing dot is allowed while typing.
-const amountPattern = /^\d+(\.\d{0,2})?$/
-
 export const amountProblems = {
   empty: '请输入提现金额',
   malformed: '提现金额只能输入数字，最多两位小数',
   zero: '提现金额必须大于0',
-} as const
+} as const satisfies AmountWords
 
 /** What an amount field holds: the text it must show, the number the rows and the order use, and why it cannot be sent. */
 export interface CappedAmount {
-  /** The text the amount field must show now, or null when it keeps what was typed. */
-  readonly replaced: string | null
+  /** The text the amount field shows, which is also the amount sent. */
+  readonly text: string
   readonly amount: number
   /** Why this amount cannot be sent, or null. */
   readonly problem: string | null
@@ -34,24 +32,17 @@ export interface CappedAmount {
 
 /**
  * An amount above the centre balance is cut to the balance's whole part. A text that is no
- * plain amount (an exponent, a sign, letters, three decimals) counts as 0 and carries its problem.
+ * plain amount (an exponent, a sign, letters, three decimals, a dangling point) counts as 0 and
+ * carries its problem.
  */
 export function capAmount(text: string, balance: number): CappedAmount {
-  const trimmed = text.trim()
-  if (trimmed === '') return { replaced: null, amount: 0, problem: amountProblems.empty, capped: null }
-  if (!amountPattern.test(trimmed))
-    return { replaced: null, amount: 0, problem: amountProblems.malformed, capped: null }
-  const typed = Number(trimmed)
-  if (balance < typed) {
-    const whole = Math.max(0, Math.floor(balance))
-    return { replaced: String(whole), amount: whole, problem: whole > 0 ? null : amountProblems.zero, capped: whole }
-  }
-  return { replaced: null, amount: typed, problem: typed > 0 ? null : amountProblems.zero, capped: null }
-}
-
-/** The amount as sent: the number the rows were computed from, in its plain form. */
-export function sentAmount(amount: number): string {
-  return String(amount)
+  const whole = Math.max(0, Math.floor(balance))
+  const read = readTypedAmount(text, {
+    decimals: 2,
+    words: amountProblems,
+    cap: { value: balance, text: String(whole) },
+  })
+  return { text: read.text, amount: read.value, problem: read.problem, capped: read.capped ? whole : null }
 }
 
 export interface WithdrawRows {

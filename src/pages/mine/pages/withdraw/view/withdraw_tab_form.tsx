@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import {
   type ImageVerificationMainTextFiledState,
@@ -9,7 +9,7 @@ import { BlocListener, useBloc, useBlocSelector } from '@/platform/bloc/bloc_rea
 import type { BankCardModel, UserCardModel } from '@/repository/network_repository/models/user/user_card_model'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { bus } from '@/utils/event_utils'
-import { CommonTextField, type CommonTextFieldProps, type CommonTextFieldState } from '@/widgets/common_text_field'
+import { HeldTextField } from '@/widgets/held_text_field'
 import { WithdrawBloc } from '../bloc/withdraw_bloc'
 import {
   WithdrawAmountChangedEvent,
@@ -67,15 +67,6 @@ function kindOf(type: WithdrawType): TabKind {
           (type === WithdrawType.wechat ? c?.wechat : type === WithdrawType.alipay ? c?.alipay : c?.B) ?? [],
       }
   }
-}
-
-/** A text field that shows the holder's text: what the member types goes to the holder, what the holder sets shows. */
-function HeldField({ value, ...props }: Omit<CommonTextFieldProps, 'text' | 'ref'> & { value: string }) {
-  const field = useRef<CommonTextFieldState>(null)
-  useLayoutEffect(() => {
-    if (field.current != null && field.current.getText() !== value) field.current.setText(value)
-  }, [value])
-  return <CommonTextField ref={field} text={value} {...props} />
 }
 
 /** One withdraw tab: amount and its result rows, password, the codes when asked, memo, tip and submit. */
@@ -153,7 +144,8 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
         {showRate &&
           item(<WithdrawShowResult title="汇率" tip="(汇率实时浮动,自动计算结果仅供参考)" value={rows.rate} />)}
         {item(
-          <HeldField
+          <HeldTextField
+            version={form}
             value={form.amountText}
             enabled={form.phase !== SubmitPhase.sending && form.phase !== SubmitPhase.unknown}
             title={field('提现金额')}
@@ -177,7 +169,8 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
         {item(<WithdrawShowResult title="实收金额" value={rows.receipt} />)}
         {showDiscount && item(<WithdrawShowResult title="提现优惠" value={rows.discount} />)}
         {item(
-          <HeldField
+          <HeldTextField
+            version={form}
             value={form.password}
             title={field('提现密码')}
             hintText="请输入4-6位纯数字提现密码"
@@ -192,7 +185,8 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
         )}
         {flags.sms &&
           item(
-            <HeldField
+            <HeldTextField
+              version={form}
               value={form.sms}
               title={field('验证码')}
               hintText="请输入手机验证码"
@@ -227,7 +221,8 @@ export function WithdrawTabForm({ type }: { type: WithdrawType }) {
             />,
           )}
         {item(
-          <HeldField
+          <HeldTextField
+            version={form}
             value={form.memo}
             title={field('备注')}
             hintText="请输入备注信息(选填)"
