@@ -234,8 +234,8 @@ const oddSets = Payload.list(OddSet.fromJson)
 const balance = Payload.object(SportBalance.fromJson)
 // Prices of the slip: a ticket that does not read is left out, the others still show. The readers
 // are called late: their modules import this one.
-const singleTickets = Payload.tolerantList((json) => SportBatchTicket.fromJson(json))
-const parlayTickets = Payload.tolerantList((json) => SportPalaryInfo.fromJson(json))
+const singleTickets = Payload.list((json) => SportBatchTicket.fromJson(json))
+const parlayTickets = Payload.list((json) => SportPalaryInfo.fromJson(json))
 // A placed bet that does not read fails the whole answer: its outcome is then followed up.
 const placedBets = Payload.strictList((json) => SportDoplaceMultibet.fromJson(json))
 
