@@ -62,10 +62,22 @@ describe('lobby banners, top bars and category menus', () => {
       邀请: '网页 邀请好友 分享赚钱 ',
       外部活动: '浏览器 https://partner.example.test/promo',
     }
-    const current = block(page, '通用轮播').locator('[data-carousel-current] [role="button"]')
-    const title = (await current.getAttribute('aria-label')) ?? ''
-    await current.click()
-    await toast(page, jumps[title])
+    // The carousel turns every 5 s, on a busy machine between any look and the tap: the tap lands on
+    // the banner drawn under the finger, so the kind to expect is that banner's.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          const hit = (e.target as Element).closest('[role="button"]')
+          document.body.dataset.tappedBanner = hit?.getAttribute('aria-label') ?? ''
+        },
+        { capture: true, once: true },
+      )
+    })
+    await block(page, '通用轮播').locator('[data-carousel]').click()
+    const title = (await page.evaluate(() => document.body.dataset.tappedBanner)) ?? ''
+    expect(Object.keys(jumps)).toContain(title)
+    await toast(page, jumps[title] as string)
     await show(page, '布局33轮播')
     await app.screenshot('blocks-b-banners-33')
     expectClean(app)
