@@ -497,3 +497,20 @@ describe('the home tab on layout 33 with one banner', () => {
     expectClean(app)
   })
 })
+
+describe('the home tab on layout 22', () => {
+  test('"centerRight" puts the logo at the right end of the bar', async () => {
+    app = await openApp('/', { before: homeConfig({ version: 22, homeConfig22: { logoAlignment: 'centerRight' } }) })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const logo = '[data-testid="game-home-page"] [data-testid="game-nav"] img[alt="logo"]'
+    await page.waitForSelector(logo)
+    const bar = await boxOf(page, '[data-testid="game-home-page"] [data-testid="game-nav"]')
+    const box = await boxOf(page, logo)
+    // The content keeps 15 design units clear at each side.
+    expect(box.right).toBeCloseTo(bar.right - 15, 0)
+    await app.screenshot('lobby-home-v22-logo-right')
+    expectClean(app)
+  })
+})

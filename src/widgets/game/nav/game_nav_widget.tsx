@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { usePendants } from '@/provider/pendant_context'
 import type { IPendantRepository } from '@/repository/pendant_repository/pendant_repository'
 import type { HomeStyle } from '@/repository/tenant_repository/home_style'
+import type { AlignmentName } from '@/utils/json_parse_util'
 import { CurrentUserLevelWidget, GameCustomer } from '@/utils/widget_utils'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
@@ -36,7 +37,15 @@ function Pendants({ center }: { center: boolean }) {
   )
 }
 
-export type NavLogoAlignment = 'centerLeft' | 'center'
+/** Where the logo row sits in the bar's content box: one of the nine named alignments. */
+export type NavLogoAlignment = AlignmentName
+
+/** The logo row's place as shares of the content box (0 left/top, 1 right/bottom). */
+export function logoPlace(alignment: NavLogoAlignment): { x: number; y: number } {
+  const x = alignment.endsWith('Left') ? 0 : alignment.endsWith('Right') ? 1 : 0.5
+  const y = alignment.startsWith('top') ? 0 : alignment.startsWith('bottom') ? 1 : 0.5
+  return { x, y }
+}
 
 export interface GameNavWidgetProps {
   /** A CSS colour; `colorSecondBg` when absent. */
@@ -79,6 +88,7 @@ export function GameNavWidget({
   showCenterPendant,
   showPendants,
 }: GameNavWidgetProps) {
+  const place = logoPlace(logoAlignment)
   return (
     <header
       className={clsx(styles.bar, addStatusBar && styles.inset)}
@@ -91,7 +101,11 @@ export function GameNavWidget({
     >
       {showPendants && <Pendants center={showCenterPendant} />}
       <div className={styles.content}>
-        <div className={clsx(styles.logoRow, logoAlignment === 'center' ? styles.logoCenter : styles.logoLeft)}>
+        <div
+          className={styles.logoRow}
+          data-logo-alignment={logoAlignment}
+          style={cssVars({ '--logo-x': place.x, '--logo-y': place.y })}
+        >
           {drawerToggle}
           {logo ?? <NavLogo />}
         </div>

@@ -3,16 +3,20 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
+import { HomeConfig22 } from '@/repository/tenant_repository/home_config'
+import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
 import { LobbyServicesScope } from '@/widgets/game/lobby_services_scope'
+import { logoPlace } from '@/widgets/game/nav/game_nav_widget'
 import { LobbyActivitiesProvider, useLobbyActivities } from './lobby_activities'
 import { splitRows } from './lobby_sections'
 import { useLotteryList } from './lottery_tabs'
 import { sections6 } from './v6/game_version6_widget'
 import { split20, unreadBadge } from './v20/game_version20_widget'
 import { sections21 } from './v21/game_version21_widget'
+import { logoAlignment22 } from './v22/game_version22_widget'
 import { split27 } from './v27/game_version27_widget'
 
 const games = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `g${i}` }))
@@ -131,4 +135,17 @@ test('activities are asked once per data state; the last list stays while a newe
   await act(async () => resolveSecond(null))
   expect(result.current).toEqual([])
   expect(load).toHaveBeenCalledWith(3)
+})
+
+test.each([
+  ['centerRight', { x: 1, y: 0.5 }],
+  ['centerLeft', { x: 0, y: 0.5 }],
+  ['topLeft', { x: 0, y: 0 }],
+  ['bottomCenter', { x: 0.5, y: 1 }],
+  ['center', { x: 0.5, y: 0.5 }],
+  ['sideways', { x: 0.5, y: 0.5 }],
+  [undefined, { x: 0.5, y: 0.5 }],
+])('layout 22 with the logo alignment %s places its logo at %j of the bar', (name, place) => {
+  const style = { homeConfig22: HomeConfig22.fromJson({ logoAlignment: name }) } as HomeStyle
+  expect(logoPlace(logoAlignment22(style))).toEqual(place)
 })

@@ -16,10 +16,9 @@ import styles from './game_version22_widget.module.css'
 
 const pageBg = '#F2F5FC'
 
-/** The bar places its logo at the left or in the middle; a configured left alignment keeps the left. */
+/** The bar places its logo where the layout's configuration says; an unknown name was read as centre. */
 export function logoAlignment22(style: HomeStyle): NavLogoAlignment {
-  const name = style.homeConfig22?.logoAlignment.name ?? 'center'
-  return name.endsWith('Left') ? 'centerLeft' : 'center'
+  return style.homeConfig22?.logoAlignment.name ?? 'center'
 }
 
 function Card({ data }: Pick<GameVersionProps, 'data'>) {
