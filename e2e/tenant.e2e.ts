@@ -1,6 +1,19 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, expect, test } from 'vitest'
-import { appOrigin, closeBrowser, openApp, queuedLogs, screenshot, sharedBrowser, simReset } from './harness.ts'
+import {
+  appOrigin,
+  closeBrowser,
+  expectAccessible,
+  expectClean,
+  openApp,
+  patchPackagedJson,
+  queuedLogs,
+  screenshot,
+  sharedBrowser,
+  signInFromMine,
+  simReset,
+  waitForRoute,
+} from './harness.ts'
 
 afterAll(closeBrowser)
 beforeEach(simReset)
@@ -38,4 +51,24 @@ test('a broken tenant file leaves the start page blank, says why and reports onc
   expect(errors.join('\n')).toContain('loginVersion')
   await screenshot(page, 'tenant-broken-config')
   await context.close()
+})
+
+test('a user-menu entry of an unknown key with a title of its own starts the app; the account centre leaves it out', async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson<{ menus: unknown[] }>(page, '**/assets/config/config_user_menu.json', (json) => {
+        json.menus.splice(1, 0, { key: 'menuFromNewerBuild', value: '新功能入口' })
+      }),
+  })
+  const page = app.page
+  await waitForRoute(page, 'MainPage', 20_000)
+  await signInFromMine(page)
+  await page.click('[data-key="mine"]')
+  const mine = page.locator('[data-tab="mine"]')
+  await mine.locator('text=在线客服').first().waitFor()
+  expect(await mine.textContent()).not.toContain('新功能入口')
+  await app.screenshot('tenant-unknown-user-menu')
+  await expectAccessible(page, 'account centre with an unknown menu entry')
+  expectClean(app)
+  await app.close()
 })

@@ -123,7 +123,6 @@ describe('TenantRepository.init', () => {
     ['config_main_tab.json', '{"list": [{"key": "chess", "child": "kingchess"}]}', /MainTabGame/],
     ['config_user_menu.json', '{}', /"menus": required/],
     ['config_user_menu.json', '{"menus": [{"key": "menuX"}]}', /menuX/],
-    ['config_user_menu.json', '{"menus": [{"key": "menuX", "value": "自定义"}]}', /menuX/],
     ['config_home.json', '{"drawer": {"drawVersion": 1, "menus": ["menuUserInfo", "menuNope"]}}', /menuNope/],
     ['config_home.json', '{"drawer": {"drawVersion": 2, "menus": ["menuUserInfo", 3]}}', /menus\[1\]/],
     ['config_home.json', '{"version": 2.5}', /version/],
@@ -230,6 +229,16 @@ describe('TenantRepository queries', () => {
     ])
     expect(repo.getUserMenuItemByGroup(MenuGroup.sport)).toStrictEqual([])
     expect(repo.getUserMenuItemByGroup(MenuGroup.service).map((m) => m.value)).toStrictEqual(['切换线路'])
+  })
+
+  test('a user-menu entry of an unknown key with its own title passes the start; the menu queries leave it out', async () => {
+    const menus = JSON.stringify({
+      menus: [{ key: 'menuBet' }, { key: 'menuX', value: '自定义' }, { key: 'menuSwitchLine', value: '切换线路' }],
+    })
+    const { repo } = await load(demoTenantDir, { 'config_user_menu.json': menus })
+    expect(repo.menuConfig.menus.map((m) => m.key)).toStrictEqual(['menuBet', 'menuX', 'menuSwitchLine'])
+    expect(repo.getUserMenList({ needSwitchLine: true }).map((m) => m.key)).toStrictEqual(['menuBet', 'menuSwitchLine'])
+    expect(repo.getUserMenuItemByGroup(MenuGroup.service).map((m) => m.key)).toStrictEqual(['menuSwitchLine'])
   })
 
   test('user-menu icons follow the account-centre layout and the USDT currency', async () => {

@@ -34,6 +34,19 @@ import {
   userMenuFile,
   userMenuIconPath,
 } from '@/repository/tenant_repository/user_menu'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('TenantRepository')
+
+/** The menu an entry's key names; an unknown key (its entry has its own title) is left out with a warning. */
+function knownMenu(item: UserMenuItem): UserMenu | null {
+  try {
+    return toUserMenu(item.key)
+  } catch (error) {
+    log.warn(`user menu entry left out: ${JSON.stringify(item.key)}`, error)
+    return null
+  }
+}
 
 /** What the tab and menu queries read of the running app: the server configuration and the member. */
 export interface TenantRuntime {
@@ -196,14 +209,8 @@ export class TenantRepository {
       }
     })
     this.isSportOpen = kinds.includes(MainTab.sport)
+    // An entry with a title of its own passes with an unknown key; the menu queries leave it out.
     const menus = await initUserMenus(load)
-    for (const item of menus.menus) {
-      try {
-        toUserMenu(item.key)
-      } catch (error) {
-        throw new ConfigFileError(userMenuFile, error)
-      }
-    }
     checkCenterMenu(menus.centerMenu, userMenuFile)
     this.menus = menus
     for (const kind of kinds) {
@@ -274,12 +281,15 @@ export class TenantRepository {
       [UserMenu.menuTelegramOfficial, () => this.runtime.showTelegramOfficial()],
       [UserMenu.menuSwitchLine, () => needSwitchLine],
     ])
-    return (menus ?? this.menuConfig.menus).filter((item) => tests.get(toUserMenu(item.key))?.() ?? true)
+    return (menus ?? this.menuConfig.menus).filter((item) => {
+      const menu = knownMenu(item)
+      return menu != null && (tests.get(menu)?.() ?? true)
+    })
   }
 
   /** The configured entries of one group, unfiltered, in order. */
   getUserMenuItemByGroup(group: MenuGroup): UserMenuItem[] {
-    return this.menuConfig.menus.filter((item) => toUserMenu(item.key).group === group)
+    return this.menuConfig.menus.filter((item) => knownMenu(item)?.group === group)
   }
 
   /** Packaged icon of an account-centre entry for the tenant's layout and currency. */
