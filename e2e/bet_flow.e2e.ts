@@ -195,6 +195,21 @@ describe('normal bet slip', () => {
       await page.waitForTimeout(500)
       await page.click(comboField)
     }
+    // The pad opens in view: its last rows are what a tap at their place reaches, not the slip's footer.
+    for (const key of [
+      '[aria-label="7"]',
+      '[aria-label="9"]',
+      '[aria-label="0"]',
+      '[data-kind="max"]',
+      '[data-kind="delete"]',
+    ]) {
+      const reached = await page.$eval(`${sheet} button${key}`, (el) => {
+        const r = el.getBoundingClientRect()
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return top != null && el.contains(top)
+      })
+      expect(reached, `pad key ${key}`).toBe(true)
+    }
     // The pad redraws after each key: the next key waits for the stake to show the last.
     for (const [digit, shown] of [
       ['2', '2'],

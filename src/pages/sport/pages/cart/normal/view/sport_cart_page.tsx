@@ -364,6 +364,11 @@ function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEve
     cart.add(amountEvent(text == null ? null : capStake(text, balance)))
     view.touch()
   }
+  // A pad that opens low in the list scrolls into view, so its last rows are not left under the footer.
+  const pad = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    if (focused) pad.current?.scrollIntoView({ block: 'nearest' })
+  }, [focused])
   return (
     <div className={styles.stake}>
       <div className={styles.stakeHead}>
@@ -379,7 +384,7 @@ function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEve
         )}
       </div>
       {focused && (
-        <div className={styles.pad}>
+        <div className={styles.pad} ref={pad}>
           <SportKeyboard keys={normalCartKeys} maximum={() => max} amount={value} onChange={(t) => change(t)} />
         </div>
       )}
