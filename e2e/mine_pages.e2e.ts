@@ -377,6 +377,27 @@ describe('report overview and sport announcements', () => {
     await settle(page)
     await app.screenshot('overview')
     await expectAccessible(page, 'overview')
+
+    // The start date's sheet: the band between the theme's divider lines, the rows around it unfaded.
+    await overview.locator('button:has(> span)').filter({ hasText: /\d/ }).first().click()
+    const sheet = page.getByRole('dialog', { name: '选择开始时间' })
+    await sheet.waitFor()
+    const drawn = await sheet.evaluate((el) => {
+      const style = (selector: string) => {
+        const found = el.querySelector(selector)
+        return found == null ? null : getComputedStyle(found)
+      }
+      const band = style('.adm-picker-view-mask-middle')
+      const above = style('.adm-picker-view-mask-top')
+      const below = style('.adm-picker-view-mask-bottom')
+      return [band?.borderTopColor, band?.borderBottomColor, above?.backgroundColor, below?.backgroundColor]
+    })
+    expect(drawn).toEqual(['rgb(227, 230, 236)', 'rgb(227, 230, 236)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'])
+    await settle(page)
+    await app.screenshot('overview-date-sheet')
+    await expectAccessible(page, 'overview date sheet')
+    await sheet.getByText('取消').click()
+    await expect.poll(() => sheet.count()).toBe(0)
     expectClean(app, ['img.example.test'])
   })
 
