@@ -17,7 +17,7 @@ import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
 import { carryFigures, findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
-import { doParlay, doSingle, SportCartOutcomeUnknown, stakeValue } from '../progress/sport_cart_place'
+import { doParlay, doSingle, type SportCartPlaceOutcome, stakeValue } from '../progress/sport_cart_place'
 import { batchTicketRequestList, updateLineFromTickets } from '../progress/sport_cart_tickets'
 import {
   heavier,
@@ -374,43 +374,39 @@ export class SportCartNormalProcess {
   // The placing flag stays up until the outcome reached the callbacks: a tap in between would
   // find a ready slip whose result sheet is about to open and place it again.
   private async finishPlace(
-    placing: Promise<SportDoplaceMultibet[]>,
+    placing: Promise<SportCartPlaceOutcome>,
     staked: readonly SportCartItemDisplay[] | null,
     combos: readonly SportCombo[] | null,
   ): Promise<void> {
     try {
-      await this.reportPlacing(placing, staked, combos)
+      await this.reportPlacing(await placing, staked, combos)
     } finally {
       this.placing = false
     }
   }
 
   private async reportPlacing(
-    placing: Promise<SportDoplaceMultibet[]>,
+    outcome: SportCartPlaceOutcome,
     staked: readonly SportCartItemDisplay[] | null,
     combos: readonly SportCombo[] | null,
   ): Promise<void> {
-    const parlay = staked == null
-    let results: SportDoplaceMultibet[]
-    try {
-      results = await placing
-    } catch (error) {
-      if (error instanceof SportCartOutcomeUnknown) {
+    switch (outcome.kind) {
+      case 'unknown':
         await this.followUp(staked, combos)
         return
-      }
-      const text = String(error)
-      await this.later(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, text))
-      return
+      case 'no':
+        await this.later(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, outcome.text))
+        return
+      case 'yes':
+        await this.later(() => {
+          const results = outcome.results
+          void this.refreshBalance()
+          this.callbacks.onPlaced(this.source, staked ?? this.displays, combos, results)
+          this.addResultAdpeter(staked == null, results, (updated) =>
+            this.delayed(() => this.callbacks.onResultUpdate(this.source, staked ?? this.displays, updated, combos)),
+          )
+        })
     }
-    await this.later(() => {
-      const lines = staked ?? this.displays
-      void this.refreshBalance()
-      this.callbacks.onPlaced(this.source, lines, combos, results)
-      this.addResultAdpeter(parlay, results, (updated) =>
-        this.delayed(() => this.callbacks.onResultUpdate(this.source, staked ?? this.displays, updated, combos)),
-      )
-    })
   }
 
   /** Shows the bets as being confirmed and asks the open orders until the outcome is known. */

@@ -1,5 +1,7 @@
 // Placing normal bets: the checks before sending, the request bodies and the reading of the answer.
-import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
+import type { JsonWritable } from '@/repository/network_repository/api/sport_api'
+import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import {
@@ -11,14 +13,10 @@ import {
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { createLogger } from '@/utils/logger/logger'
 import type { SportCartGateway } from './sport_cart_gateway'
 
-/** A failure of the placing; its text as shown is the message alone. */
-export class SportCartPlaceError extends Error {
-  override toString(): string {
-    return this.message
-  }
-}
+const log = createLogger('SportCartPlace')
 
 /** The request left but no readable answer came: the bet may have been booked. */
 export class SportCartOutcomeUnknown extends Error {
@@ -153,30 +151,62 @@ export async function parlayRequest(
   return [new SportDoplaceMultibetParlayRequest(legs, bets, option)]
 }
 
-const readResults = (data: readonly SportDoplaceMultibet[] | null): SportDoplaceMultibet[] => [...(data ?? [])]
+/** How a placing ended: the server's yes with its bets, its no (or a check's) in words, or unknown. */
+export type SportCartPlaceOutcome =
+  | { readonly kind: 'yes'; readonly results: SportDoplaceMultibet[] }
+  | { readonly kind: 'no'; readonly text: string }
+  | { readonly kind: 'unknown' }
+
+const refused = (text: string): SportCartPlaceOutcome => ({ kind: 'no', text })
+
+/**
+ * Reads the placing answer of single and parlay bets alike, through the money-outcome module: a
+ * cut, a time-out or a server failure is unknown; only code 1 is a yes; every other envelope is
+ * the server's no, its text behind `wrap`.
+ */
+export function placingOutcome(answer: BaseData<SportDoplaceMultibet[]>, wrap: string): SportCartPlaceOutcome {
+  const outcome = moneyOutcomeOf(answer)
+  if (outcome.kind === 'unknown') return { kind: 'unknown' }
+  if (outcome.kind === 'yes' && outcome.code === 1) return { kind: 'yes', results: [...(outcome.data ?? [])] }
+  if (answer.code === 14) return refused(`${wrap}余额不足`)
+  if (answer.message === '[0] SUCCESS') return refused(`${wrap}下注失败，请联系客服`)
+  return refused(`${wrap}${answer.message ?? ''}`)
+}
+
+async function send(
+  gateway: SportCartGateway,
+  source: SportApiType,
+  build: () => Promise<readonly JsonWritable[]>,
+  wrap: string,
+): Promise<SportCartPlaceOutcome> {
+  let bets: readonly JsonWritable[]
+  try {
+    bets = await build()
+  } catch (error) {
+    // Nothing left: the bets could not be written.
+    return refused(`${wrap}${failureText(error)}`)
+  }
+  try {
+    return placingOutcome(await gateway.doPlaceMultiBet1(source, bets), wrap)
+  } catch (error) {
+    // The request may have left before it failed: the server may have booked it.
+    log.warn('the placing failed on its way', error)
+    return { kind: 'unknown' }
+  }
+}
 
 export async function doSingle(
   gateway: SportCartGateway,
   source: SportApiType,
   lines: readonly SportCartItemDisplay[],
-): Promise<SportDoplaceMultibet[]> {
+): Promise<SportCartPlaceOutcome> {
   for (const line of lines) {
-    if (line.status !== 'inProgress') throw new SportCartPlaceError('盘口关闭无法投注')
+    if (line.status !== 'inProgress') return refused('盘口关闭无法投注')
     const stake = stakeValue(line.money.stakeText)
-    if (stake < line.money.min) throw new SportCartPlaceError('单笔投注金额小于最小限制')
-    if (stake > line.money.max) throw new SportCartPlaceError('单笔投注金额超过最大限制')
+    if (stake < line.money.min) return refused('单笔投注金额小于最小限制')
+    if (stake > line.money.max) return refused('单笔投注金额超过最大限制')
   }
-  try {
-    const answer = await gateway.doPlaceMultiBet1(source, await singleRequest(gateway, source, lines))
-    if (isOutcomeUnknown(answer)) throw new SportCartOutcomeUnknown()
-    if (answer.code === 1) return readResults(answer.data)
-    if (answer.code === 14) throw new SportCartPlaceError('余额不足')
-    if (answer.message === '[0] SUCCESS') throw new SportCartPlaceError('下注失败，请联系客服')
-    throw new SportCartPlaceError(answer.message ?? '')
-  } catch (error) {
-    if (error instanceof SportCartOutcomeUnknown) throw error
-    throw new SportCartPlaceError(`下注失败，请联系客服: ${failureText(error)}`)
-  }
+  return send(gateway, source, () => singleRequest(gateway, source, lines), '下注失败，请联系客服: ')
 }
 
 export async function doParlay(
@@ -184,24 +214,13 @@ export async function doParlay(
   source: SportApiType,
   lines: readonly SportCartItemDisplay[],
   combos: readonly SportCombo[],
-): Promise<SportDoplaceMultibet[]> {
-  if (lines.some((l) => l.status !== 'inProgress')) throw new SportCartPlaceError('盘口关闭无法投注')
+): Promise<SportCartPlaceOutcome> {
+  if (lines.some((l) => l.status !== 'inProgress')) return refused('盘口关闭无法投注')
   for (const combo of combos) {
     const stake = stakeValue(combo.stakeText)
     const name = combo.comboName ?? ''
-    if (stake < combo.minBet) throw new SportCartPlaceError(`${name} 投注金额小于最小限制`)
-    if (stake > combo.maxBet) throw new SportCartPlaceError(`${name} 投注金额超过最大限制`)
+    if (stake < combo.minBet) return refused(`${name} 投注金额小于最小限制`)
+    if (stake > combo.maxBet) return refused(`${name} 投注金额超过最大限制`)
   }
-  try {
-    const answer = await gateway.doPlaceMultiBet1(source, await parlayRequest(gateway, source, lines, combos))
-    if (isOutcomeUnknown(answer)) throw new SportCartOutcomeUnknown()
-    if (answer.code === 1) return readResults(answer.data)
-    // The failure's text carries the server's message; the slip's holder shows it.
-    if (answer.code === 14) throw new SportCartPlaceError('余额不足')
-    if (answer.message === '[0] SUCCESS') throw new SportCartPlaceError('下注失败，请联系客服')
-    throw new SportCartPlaceError(answer.message ?? '')
-  } catch (error) {
-    if (error instanceof SportCartOutcomeUnknown) throw error
-    throw new SportCartPlaceError(`执行 _doParlay 时出错: ${failureText(error)}`)
-  }
+  return send(gateway, source, () => parlayRequest(gateway, source, lines, combos), '执行 _doParlay 时出错: ')
 }
