@@ -91,9 +91,8 @@ describe('floating slip button', () => {
     const changes = vi.fn()
     const unsubscribe = port.subscribe(changes)
     try {
-      const cart = jc.SportCartJc.instance
-      await cart.addDisplay(kit.pick('a', 'h'))
-      await cart.addDisplay(kit.pick('b', 'h'))
+      await SportCartPorts.cartJc.addDisplay(kit.pick('a', 'h'))
+      await SportCartPorts.cartJc.addDisplay(kit.pick('b', 'h'))
       await kit.settle()
       expect(port.count(SportApiType.jcty)).toBe(2)
       expect(port.count(SportApiType.aty)).toBe(0)
@@ -105,7 +104,7 @@ describe('floating slip button', () => {
       port.open(SportApiType.jcty)
       expect(opened).toBe(1)
       changes.mockClear()
-      cart.cleanAll()
+      SportCartPorts.cartJc.cleanAll()
       expect(port.count(SportApiType.jcty)).toBe(0)
       expect(changes).toHaveBeenCalled()
       showing = false
@@ -113,7 +112,7 @@ describe('floating slip button', () => {
       expect(opened).toBe(1)
     } finally {
       unsubscribe()
-      jc.SportCartJc.resetForTest()
+      SportCartPorts.cartJc.cleanAll()
       Object.assign(jc.sportCartJcSheet, sheet)
       kit.restoreServices()
       expect(fake.toasts).toEqual([])

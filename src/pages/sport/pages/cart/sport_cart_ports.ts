@@ -1,5 +1,6 @@
 // The slips as the selection contract and the floating slip button reach them. Both slips load
 // with their first selection, so their ports answer "empty" until then; start-up connects these.
+import type { SportCartJcBloc } from '@/pages/sport/pages/cart/jc/bloc/sport_cart_jc_bloc'
 import type { SportCartBloc } from '@/pages/sport/pages/cart/normal/sport_cart_bloc'
 // Only the event classes load with the start page; the holder comes with the first selection.
 import {
@@ -19,39 +20,50 @@ import {
   type SportCartPort,
 } from '@/repository/sport_repository/sport_cart_port'
 
-// The jingcai slip: its sheet opens over the root navigator, one at a time.
-let jingcaiCart: typeof import('@/pages/sport/pages/cart/jc/sport_cart_jc') | null = null
+// The jingcai slip's holder, made with the first selection and kept for the run; it owns the slip,
+// and its sheet opens over the root navigator, one at a time.
+let jingcaiBloc: SportCartJcBloc | null = null
+let jingcaiLoad: Promise<SportCartJcBloc> | null = null
 let jcSheetOpen = false
 
-async function loadJingcaiCart() {
-  if (jingcaiCart != null) return jingcaiCart
-  const m = await import('@/pages/sport/pages/cart/jc/sport_cart_jc')
-  m.connectSportCartJcSheet({
-    isShowing: () => jcSheetOpen,
-    open: async () => {
-      jcSheetOpen = true
-      try {
-        const page = await import('@/pages/sport/pages/cart/jc/sport_cart_jc_page')
-        await page.openSportCartJcSheet()
-      } finally {
-        jcSheetOpen = false
-      }
-    },
-    // A fresh jingcai slip starts without the main balance; it loads its own.
-    mainBalance: () => null,
+function loadJingcaiCart(): Promise<SportCartJcBloc> {
+  jingcaiLoad ??= Promise.all([
+    import('@/pages/sport/pages/cart/jc/sport_cart_jc'),
+    import('@/pages/sport/pages/cart/jc/bloc/sport_cart_jc_bloc'),
+  ]).then(([facade, holder]) => {
+    const bloc = new holder.SportCartJcBloc()
+    facade.connectSportCartJcSheet({
+      isShowing: () => jcSheetOpen,
+      open: async () => {
+        jcSheetOpen = true
+        try {
+          const page = await import('@/pages/sport/pages/cart/jc/sport_cart_jc_page')
+          await page.openSportCartJcSheet(bloc)
+        } finally {
+          jcSheetOpen = false
+        }
+      },
+      // A fresh jingcai slip starts without the main balance; it loads its own.
+      mainBalance: () => null,
+    })
+    bloc.cart.onChange(() => {
+      for (const listener of [...sportCartCountListeners]) listener()
+    })
+    jingcaiBloc = bloc
+    return bloc
   })
-  jingcaiCart = m
-  m.SportCartJc.instance.onChange(() => {
-    for (const listener of [...sportCartCountListeners]) listener()
+  // A failed load is tried again on the next use.
+  jingcaiLoad.catch(() => {
+    jingcaiLoad = null
   })
-  return m
+  return jingcaiLoad
 }
 
 const jingcaiCartPort: SportCartJcPort = {
-  contain: (item) => jingcaiCart?.SportCartJc.instance.contain(item) ?? false,
-  addDisplay: async (item) => (await loadJingcaiCart()).SportCartJc.instance.addDisplay(item),
-  removeDisplay: async (item) => (await loadJingcaiCart()).SportCartJc.instance.removeDisplay(item),
-  cleanAll: () => jingcaiCart?.SportCartJc.instance.cleanAll(),
+  contain: (item) => jingcaiBloc?.cart.contain(item) ?? false,
+  addDisplay: async (item) => (await loadJingcaiCart()).cart.addDisplay(item),
+  removeDisplay: async (item) => (await loadJingcaiCart()).cart.removeDisplay(item),
+  cleanAll: () => jingcaiBloc?.cart.cleanAll(),
 }
 
 // The normal slip's holder and its sheets, made with the first selection and kept for the run.
@@ -123,14 +135,13 @@ const normalCartPort: SportCartPort = {
 const cartCountPort: SportCartCountPort = {
   count: (source) =>
     source === SportApiType.jcty
-      ? (jingcaiCart?.SportCartJc.instance.lineCount ?? 0)
+      ? (jingcaiBloc?.cart.lineCount ?? 0)
       : (sportCart?.cart.getDisplaysForApi(source).length ?? 0),
   subscribe: (listener) => {
     sportCartCountListeners.add(listener)
     return () => sportCartCountListeners.delete(listener)
   },
-  open: (source) =>
-    source === SportApiType.jcty ? jingcaiCart?.SportCartJc.instance.openSheet() : openNormalCart(source),
+  open: (source) => (source === SportApiType.jcty ? jingcaiBloc?.cart.openSheet() : openNormalCart(source)),
 }
 
 function openNormalCart(source: SportApiType): void {

@@ -9,16 +9,17 @@ import type { SportItemDisplayInterface } from '@/repository/sport_repository/sp
 import { noticePort } from '@/utils/notice_port'
 import type { JcDisplaysMap } from './sport_cart_jc_combos'
 import { type SportCartJcCallbacks, SportCartJcProgress } from './sport_cart_jc_progress'
-import { jcCartRef } from './sport_cart_jc_ref'
 import { appSportCartJcServices, type SportCartJcServices } from './sport_cart_jc_services'
 
-/** What the slip holder offers the facade; set by the holder's constructor. */
+/** What the slip holder offers the facade: the holder that owns it. */
 export interface SportCartJcListener {
   onProcessUpdateDisplays(balance: string | null, map: JcDisplaysMap): void
   onProcessUpdateCombos(combos: SportCombo[]): void
   onProcessDisplaysEmpty(): void
   onProcessReusltUpdate(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], statuses: unknown): void
   onShowReusltPage(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
+  /** A placing whose answer was lost was found booked. */
+  onPlaceSettled(map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
   /** A refusal or failure of the placing, for the sheet to show. */
   onProcessNotice(text: string): void
 }
@@ -39,30 +40,16 @@ export function connectSportCartJcSheet(members: Partial<SportCartJcSheet>): voi
 
 const soccer = SportType.SOCCER
 
+/** The jingcai slip as its holder keeps it: at most one process, the sheet it opens, its news. */
 export class SportCartJc {
-  private static shared: SportCartJc | null = null
   busy = false
   currentSportType = soccer
-  bloc: SportCartJcListener | null = null
   readonly processes = new Map<SportType, SportCartJcProgress>()
 
-  constructor(readonly services: SportCartJcServices = appSportCartJcServices) {}
-
-  static get instance(): SportCartJc {
-    if (SportCartJc.shared == null) {
-      const cart = new SportCartJc()
-      cart.bloc = jcCartRef.listener
-      jcCartRef.cart = cart
-      SportCartJc.shared = cart
-    }
-    return SportCartJc.shared
-  }
-
-  static resetForTest(): void {
-    SportCartJc.shared?.cleanAll()
-    SportCartJc.shared = null
-    jcCartRef.cart = null
-  }
+  constructor(
+    private readonly bloc: SportCartJcListener,
+    readonly services: SportCartJcServices = appSportCartJcServices,
+  ) {}
 
   private readonly changeListeners = new Set<() => void>()
 
@@ -84,24 +71,23 @@ export class SportCartJc {
     return {
       onUpdateDisplays: (balance, map) => {
         this.changed()
-        this.bloc?.onProcessUpdateDisplays(balance, map)
+        this.bloc.onProcessUpdateDisplays(balance, map)
       },
-      onUpdateCombos: (combos) => this.bloc?.onProcessUpdateCombos(combos),
+      onUpdateCombos: (combos) => this.bloc.onProcessUpdateCombos(combos),
       onDisplaysEmpty: () => {
         this.changed()
-        this.bloc?.onProcessDisplaysEmpty()
+        this.bloc.onProcessDisplaysEmpty()
       },
       // The jingcai slip has no failure sound: the sheet's toast says it.
-      onPlaceFailed: (_map, _combos, message) => this.bloc?.onProcessNotice(message),
-      onResultUpdate: (parlay, map, combos, statuses) =>
-        this.bloc?.onProcessReusltUpdate(parlay, map, combos, statuses),
+      onPlaceFailed: (_map, _combos, message) => this.bloc.onProcessNotice(message),
+      onResultUpdate: (parlay, map, combos, statuses) => this.bloc.onProcessReusltUpdate(parlay, map, combos, statuses),
       onPlaced: (parlay, map, combos, bets) => {
-        if (this.bloc == null) return
         this.services.playSuccess()
         this.bloc.onShowReusltPage(parlay, map, combos, bets)
       },
       // The receipt opens with its bets "确认中"; the follow-up brings their outcome.
-      onPlaceUnknown: (map, combos, bets) => this.bloc?.onShowReusltPage(true, map, combos, bets),
+      onPlaceUnknown: (map, combos, bets) => this.bloc.onShowReusltPage(true, map, combos, bets),
+      onPlaceSettled: (map, combos, bets) => this.bloc.onPlaceSettled(map, combos, bets),
     }
   }
 
@@ -189,8 +175,9 @@ export class SportCartJc {
     this.process?.updateComboSelected(combo, selected)
   }
 
-  doPlace(parlayAmount: number, singleAmount: number): void {
-    void this.process?.doPlace(parlayAmount, singleAmount)
+  /** Places the slip; completes once its outcome has been reported. */
+  async doPlace(parlayAmount: number, singleAmount: number): Promise<void> {
+    await this.process?.doPlace(parlayAmount, singleAmount)
   }
 
   refreshBalance(): void {

@@ -7,7 +7,7 @@ import { type FakeServices, fakeServices, pick, restoreServices, settle } from '
 import { setupWidgetTests } from '@/test/widget_testing'
 import * as toastLayer from '@/widgets/toast/toast'
 import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
-import { SportCartJc, sportCartJcSheet } from './sport_cart_jc'
+import { sportCartJcSheet } from './sport_cart_jc'
 import { SportCartJcSheet } from './sport_cart_jc_page'
 
 setupWidgetTests()
@@ -29,7 +29,7 @@ async function sheetWith(...picks: ReturnType<typeof pick>[]): Promise<SportCart
 
 /** The sheet under the app-wide balance holder `balance`, when given. */
 async function sheetUnder(balance: BalanceBloc | null, ...picks: ReturnType<typeof pick>[]): Promise<SportCartJcBloc> {
-  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
+  const bloc = new SportCartJcBloc(fake.services)
   for (const p of picks) await bloc.cart.addDisplay(p)
   await settle()
   const sheet = <SportCartJcSheet bloc={bloc} />

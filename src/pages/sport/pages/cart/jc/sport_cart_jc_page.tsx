@@ -15,7 +15,7 @@ import { MoneyWidget } from '@/widgets/money_widget'
 import { toast } from '@/widgets/toast/toast'
 import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportKeyboard } from '../normal/view/sport_keyboard'
-import { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
+import type { SportCartJcBloc } from './bloc/sport_cart_jc_bloc'
 import {
   SportCartJcComboOnSelectEvent,
   SportCartJcMultipleEvent,
@@ -47,7 +47,6 @@ import {
   SportCartJcContentShowEvent,
   SportCartJcContentUpdateDisplayEvent,
 } from './bloc/sport_cart_jc_view_blocs'
-import { SportCartJc } from './sport_cart_jc'
 import { isComboSelected } from './sport_cart_jc_combos'
 import styles from './sport_cart_jc_page.module.css'
 import { connectSportCartJcResultHooks } from './sport_cart_jc_result_sheet'
@@ -328,8 +327,7 @@ export function SportCartJcSheet({ bloc }: { bloc: SportCartJcBloc }) {
 }
 
 /** Opens the slip sheet over the root navigator; completes when it closes. */
-export async function openSportCartJcSheet(): Promise<void> {
+export async function openSportCartJcSheet(bloc: SportCartJcBloc): Promise<void> {
   connectSportCartJcResultHooks()
-  const bloc = SportCartJcBloc.current ?? new SportCartJcBloc(SportCartJc.instance)
   await showBottomDialog(<SportCartJcSheet bloc={bloc} />, { radius: 12 })
 }

@@ -26,6 +26,7 @@ function process(): SportCartJcProgress {
     onResultUpdate: (parlay, _m, _c, statuses) => updates.push([parlay, statuses]),
     onPlaced: () => placed++,
     onPlaceUnknown: () => unknowns++,
+    onPlaceSettled: (_m, _c, bets) => updates.push([true, bets]),
   }
   const p = new SportCartJcProgress(callbacks, fake.services, unconfirmed)
   p.balance = '1000'

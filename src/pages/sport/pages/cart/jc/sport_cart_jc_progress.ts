@@ -38,6 +38,8 @@ export interface SportCartJcCallbacks {
   onPlaced(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
   /** The placing left but its answer never came; the receipt shows the bets being confirmed. */
   onPlaceUnknown(map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
+  /** A placing whose answer never came was found booked among the pool's open orders. */
+  onPlaceSettled(map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void
 }
 
 function cartError(message: string): SportCartError {
@@ -265,7 +267,7 @@ export class SportCartJcProgress {
         },
         unresolved: () => this.callbacks.onResultUpdate(true, this.displaysMap, selected, unconfirmedResults(shown)),
         settled: (found) => {
-          this.callbacks.onResultUpdate(true, this.displaysMap, selected, found)
+          this.callbacks.onPlaceSettled(this.displaysMap, selected, found)
           this.addResultAdpeter(found, (updated) =>
             this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated),
           )

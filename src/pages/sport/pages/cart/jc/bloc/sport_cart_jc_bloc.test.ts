@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { handlersSettled } from '@/platform/bloc/bloc'
 import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
+import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import { type FakeServices, fakeServices, pick, restoreServices, settle } from '@/test/jc_cart_kit'
-import { SportCartJc, sportCartJcSheet } from '../sport_cart_jc'
+import { sportCartJcSheet } from '../sport_cart_jc'
 import { SportCartJcBloc, sportCartJcResultHooks } from './sport_cart_jc_bloc'
-import { SportCartJcOnDeleteEvent, SportCartJcRefreshAllStatusEvent } from './sport_cart_jc_event'
+import {
+  SportCartJcOnDeleteEvent,
+  SportCartJcPlaceEvent,
+  SportCartJcRefreshAllStatusEvent,
+} from './sport_cart_jc_event'
 import { SportCartJcNoticeState, type SportCartJcState, SportCartJcUpdate } from './sport_cart_jc_state'
 
 let fake: FakeServices
@@ -40,7 +46,7 @@ const shape = (s: SportCartJcState) =>
   s instanceof SportCartJcUpdate ? `update:${[...s.displaysMap.keys()].join(',')}:${s.combos.length}` : 'close'
 
 test('the first add opens the sheet; adds while it is open are turned away', async () => {
-  const cart = new SportCartJc(fake.services)
+  const cart = new SportCartJcBloc(fake.services).cart
   const first = cart.addDisplay(pick('a', 'h'))
   await settle()
   expect(opened).toBe(1)
@@ -56,7 +62,7 @@ test('the first add opens the sheet; adds while it is open are turned away', asy
 })
 
 test('the multiple: empty is stored as 0; without a process it reads 1', async () => {
-  const cart = new SportCartJc(fake.services)
+  const cart = new SportCartJcBloc(fake.services).cart
   cart.multiple = '5'
   expect(cart.multiple).toBe('1')
   const adding = cart.addDisplay(pick('a', 'h'))
@@ -72,7 +78,7 @@ test('the multiple: empty is stored as 0; without a process it reads 1', async (
 
 test('removing the last line closes before the refresh, then the slip starts afresh', async () => {
   const { states } = await runBlocTest({
-    build: () => new SportCartJcBloc(new SportCartJc(fake.services)),
+    build: () => new SportCartJcBloc(fake.services),
     act: async (bloc) => {
       const adding = bloc.cart.addDisplay(pick('a', 'h'))
       await settle()
@@ -94,13 +100,13 @@ test('removing the last line closes before the refresh, then the slip starts afr
 })
 
 blocTest('the full state carries the configuration', {
-  build: () => new SportCartJcBloc(new SportCartJc(fake.services)),
+  build: () => new SportCartJcBloc(fake.services),
   act: (bloc) => bloc.add(new SportCartJcRefreshAllStatusEvent()),
   expect: () => [new SportCartJcUpdate(null, new Map(), [], SportJcConfig.failureDefaults)],
 })
 
 test('holder states follow the slip: updates, then close on delete', async () => {
-  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
+  const bloc = new SportCartJcBloc(fake.services)
   const states: string[] = []
   bloc.stream.listen((s) => states.push(shape(s)))
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
@@ -120,7 +126,7 @@ test('holder states follow the slip: updates, then close on delete', async () =>
 
 test('a refused placing is told by its toast alone, without the failure sound', async () => {
   const failure = vi.spyOn(SportAudioPlayer, 'playDobetFaild').mockImplementation(() => {})
-  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
+  const bloc = new SportCartJcBloc(fake.services)
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
   await settle()
   closeSheet()
@@ -141,7 +147,7 @@ test('a refused placing is told by its toast alone, without the failure sound', 
 })
 
 test('a result sheet closed with true keeps the slip; otherwise it empties it', async () => {
-  const bloc = new SportCartJcBloc(new SportCartJc(fake.services))
+  const bloc = new SportCartJcBloc(fake.services)
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
   await settle()
   closeSheet()
@@ -158,5 +164,50 @@ test('a result sheet closed with true keeps the slip; otherwise it empties it', 
   await settle()
   expect(bloc.cart.processes.size).toBe(0)
   expect(fake.sent).toHaveLength(2)
+  await bloc.close()
+})
+
+test('a placing is awaited from the tap to its answer: its handler ends once the result is shown', async () => {
+  const bloc = new SportCartJcBloc(fake.services)
+  const adding = bloc.cart.addDisplay(pick('a', 'h'))
+  await settle()
+  closeSheet()
+  await adding
+  bloc.cart.appear()
+  await settle()
+  const place = fake.services.place
+  // The pool answers a little later than at once.
+  fake.services.place = (bets) => new Promise((resolve) => setTimeout(() => resolve(place(bets)), 30))
+  const shown: number[] = []
+  sportCartJcResultHooks.showResult = async (_, __, ___, bets) => {
+    shown.push(bets.length)
+    return true
+  }
+  bloc.add(new SportCartJcPlaceEvent(0, 2))
+  await handlersSettled(bloc)
+  expect([fake.sent.length, shown]).toEqual([1, [1]])
+  await bloc.close()
+})
+
+test('a placing found booked after its answer was lost opens the result again once the member kept the slip', async () => {
+  const bloc = new SportCartJcBloc(fake.services)
+  const shown: string[] = []
+  const statuses: unknown[] = []
+  let closeResult: (keep: boolean) => void = () => {}
+  sportCartJcResultHooks.showResult = (_, __, ___, bets) =>
+    new Promise((resolve) => {
+      shown.push(bets[0]?.orderId ?? 'pending')
+      closeResult = resolve
+    })
+  sportCartJcResultHooks.statuses = (_, __, ___, found) => statuses.push(found)
+  const found = Object.assign(new SportDoplaceMultibet(), { orderId: 'o9' })
+  bloc.onShowReusltPage(true, new Map(), [], [new SportDoplaceMultibet()])
+  // Found while the receipt is still up: it only follows the bet.
+  bloc.onPlaceSettled(new Map(), [], [found])
+  closeResult(true)
+  await settle()
+  // Found after 保留选项: the receipt opens again with the booked bet.
+  bloc.onPlaceSettled(new Map(), [], [found])
+  expect([shown, statuses]).toEqual([['pending', 'o9'], [[found]]])
   await bloc.close()
 })

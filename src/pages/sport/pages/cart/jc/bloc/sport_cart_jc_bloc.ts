@@ -3,9 +3,8 @@ import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { connectPort, createPort } from '@/platform/port/port'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
-import type { SportCartJc, SportCartJcListener } from '../sport_cart_jc'
+import { SportCartJc, type SportCartJcListener } from '../sport_cart_jc'
 import type { JcDisplaysMap } from '../sport_cart_jc_combos'
-import { jcCartRef } from '../sport_cart_jc_ref'
 import { appSportCartJcServices, type SportCartJcServices } from '../sport_cart_jc_services'
 import {
   SportCartJcComboOnSelectEvent,
@@ -42,53 +41,36 @@ export function connectSportCartJcResult(members: Partial<SportCartJcResultHooks
 }
 
 export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> implements SportCartJcListener {
-  /** The newest holder: the one the facade reports to. */
-  static current: SportCartJcBloc | null = null
+  /** The slip this holder owns for the life of the app. */
+  readonly cart: SportCartJc
+  // Whether the result sheet is up: a placing found booked later then only updates it.
+  #resultShown = false
 
-  readonly #cart: SportCartJc | null
-
-  /** Without a slip of its own, the holder follows the app's one once that is loaded. */
-  constructor(
-    cart: SportCartJc | null = null,
-    private readonly services: SportCartJcServices = cart?.services ?? appSportCartJcServices,
-  ) {
+  constructor(private readonly services: SportCartJcServices = appSportCartJcServices) {
     super(new SportCartJcUpdate(null, new Map(), [], null))
-    this.#cart = cart
-    jcCartRef.listener = this
-    const current = cart ?? jcCartRef.cart
-    if (current != null) current.bloc = this
-    SportCartJcBloc.current = this
-    this.on(SportCartJcOnDeleteEvent, () => this.cartOrNull?.cleanAll())
-    this.on(SportCartJcOnRefreshBalanceEvent, () => this.cartOrNull?.refreshBalance())
+    this.cart = new SportCartJc(this, services)
+    this.on(SportCartJcOnDeleteEvent, () => this.cart.cleanAll())
+    this.on(SportCartJcOnRefreshBalanceEvent, () => this.cart.refreshBalance())
     this.on(SportCartJcRefreshAllStatusEvent, this.refreshAll)
-    this.on(SportCartJcComboOnSelectEvent, (e) => this.cartOrNull?.updateComboSelected(e.combo, e.selected))
-    this.on(SportCartJcSheetShownEvent, () => this.cartOrNull?.appear())
-    this.on(SportCartJcSheetHiddenEvent, () => this.cartOrNull?.disappear())
+    this.on(SportCartJcComboOnSelectEvent, (e) => this.cart.updateComboSelected(e.combo, e.selected))
+    this.on(SportCartJcSheetShownEvent, () => this.cart.appear())
+    this.on(SportCartJcSheetHiddenEvent, () => this.cart.disappear())
     this.on(SportCartJcRemoveMatchEvent, async (e) => {
-      await this.cartOrNull?.removeMatch({ matchId: e.matchId })
+      await this.cart.removeMatch({ matchId: e.matchId })
     })
     this.on(SportCartJcMultipleEvent, (e) => {
-      const cart = this.cartOrNull
-      if (cart != null) cart.multiple = e.multiple
+      this.cart.multiple = e.multiple
     })
-    this.on(SportCartJcPlaceEvent, (e) => this.cartOrNull?.doPlace(e.parlayAmount, e.singleAmount))
-  }
-
-  get cartOrNull(): SportCartJc | null {
-    return this.#cart ?? jcCartRef.cart
-  }
-
-  /** The slip; only the slip's own views ask, and they load with it. */
-  get cart(): SportCartJc {
-    const cart = this.cartOrNull
-    if (cart == null) throw new Error('the jingcai slip is not loaded')
-    return cart
+    // Awaited from the tap to the answer, so closing the holder waits for a placing under way.
+    this.on(SportCartJcPlaceEvent, async (e) => {
+      await this.cart.doPlace(e.parlayAmount, e.singleAmount)
+    })
   }
 
   private async refreshAll(_: SportCartJcRefreshAllStatusEvent, emit: Emitter<SportCartJcState>): Promise<void> {
     const config = await this.services.config()
-    const cart = this.cartOrNull
-    emit(new SportCartJcUpdate(cart?.balance ?? null, cart?.displaysMap ?? new Map(), cart?.combos ?? [], config))
+    const cart = this.cart
+    emit(new SportCartJcUpdate(cart.balance, cart.displaysMap, cart.combos, config))
   }
 
   private emitUpdate(make: (config: Awaited<ReturnType<SportCartJcServices['config']>>) => SportCartJcUpdate): void {
@@ -124,12 +106,23 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
 
   onShowReusltPage(parlay: boolean, map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void {
     this.cart.disappear()
+    this.#resultShown = true
     void sportCartJcResultHooks
       .showResult(parlay, map, combos, bets)
       .then(
         (keep) => (keep ? this.cart.appear() : this.cart.cleanAll()),
         () => this.cart.cleanAll(),
       )
-      .finally(() => sportCartJcResultHooks.refreshSportBalance())
+      .finally(() => {
+        this.#resultShown = false
+        sportCartJcResultHooks.refreshSportBalance()
+      })
+  }
+
+  // Found booked after its answer was lost: with the result sheet closed (the slip kept), it opens
+  // again as after a yes, so the kept slip is never placed a second time without a word.
+  onPlaceSettled(map: JcDisplaysMap, combos: SportCombo[], bets: SportDoplaceMultibet[]): void {
+    if (this.#resultShown) sportCartJcResultHooks.statuses(true, map, combos, bets)
+    else this.onShowReusltPage(true, map, combos, bets)
   }
 }
