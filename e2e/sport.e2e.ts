@@ -421,7 +421,7 @@ describe('sport tab', () => {
         if (float == null) return -1
         const f = float.getBoundingClientRect()
         return [...(float.parentElement?.querySelectorAll('button, input, [role="tab"], [role="button"]') ?? [])]
-          .filter((c) => c !== float && !float.contains(c))
+          .filter((c) => c !== float && !float.contains(c) && c.checkVisibility({ visibilityProperty: true }))
           .map((c) => c.getBoundingClientRect())
           .filter((r) => r.width > 0 && r.height > 0)
           .filter((r) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom).length

@@ -399,7 +399,7 @@ async function floatPlace(page: Page) {
     const covered = [
       ...(main?.querySelectorAll('button, input, a[href], [role="tab"], [role="button"], [role="link"]') ?? []),
     ]
-      .filter((c) => !float.contains(c))
+      .filter((c) => !float.contains(c) && c.checkVisibility({ visibilityProperty: true }))
       .map((c) => c.getBoundingClientRect())
       .filter((r) => r.width > 0 && r.height > 0)
       .filter((r) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom)
@@ -426,6 +426,17 @@ describe('the floating live button', () => {
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
     await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
     await page.screenshot({ path: 'test-results/live_float_sport.png' })
+    // 今日 starts with its leagues folded: the caret that unfolds them stays reachable.
+    await page.click('[role="tab"]:has-text("今日")')
+    await page.waitForSelector('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]', {
+      timeout: 15_000,
+    })
+    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
+    await page.screenshot({ path: 'test-results/live_float_today.png' })
+    await page.click('[role="tab"]:has-text("世界杯特辑")')
+    await page.waitForTimeout(1000)
+    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
+    await page.screenshot({ path: 'test-results/live_float_outright.png' })
 
     // A dialog over the main page covers the button: it is no longer what a tap at its place reaches.
     await signInFromMine(page)

@@ -70,9 +70,10 @@ export function useKeepClear(
     const run = () => {
       const float = element.querySelector(floatSelector)
       if (float == null) return
-      // The button's own parts are not controls it covers; nor is what is not drawn.
+      // The button's own parts are not controls it covers; nor is what is not drawn (a hidden tab's
+      // controls keep their boxes).
       const controls = [...element.querySelectorAll(controlSelector)]
-        .filter((c) => !float.contains(c))
+        .filter((c) => !float.contains(c) && (c.checkVisibility?.({ visibilityProperty: true }) ?? true))
         .map((c) => c.getBoundingClientRect())
         .filter((r) => r.width > 0 && r.height > 0)
       const frameBox = element.getBoundingClientRect()
