@@ -514,3 +514,21 @@ describe('the home tab on layout 22', () => {
     expectClean(app)
   })
 })
+
+describe('layout 9', () => {
+  test('its skeleton panel is as high as a column, padding included; the category picture keeps its name', async () => {
+    app = await openApp('/?gallery=layout&v=9&skeleton', { waitFor: '[data-testid="lobby-skeleton"]' })
+    // Nav, three boxes, then the panel: (375 − 32 − 8) / 2 high.
+    const panel = await boxOf(app.page, '[data-testid="lobby-skeleton"] > :nth-child(5)')
+    expect(panel.height).toBeCloseTo(167.5, 1)
+    expectClean(app)
+    await app.close()
+    app = await openLayout(9)
+    await app.page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll('[data-testid="lobby-layout"] img')] as HTMLImageElement[]
+      return pictures.length > 0 && pictures.every((p) => p.complete)
+    })
+    await app.screenshot('lobby-v9-category-picture')
+    expectClean(app)
+  })
+})

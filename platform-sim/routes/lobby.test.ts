@@ -73,10 +73,13 @@ describe('fixture pictures', () => {
   const names = new Map([
     ['banner/1_size750x280_.jpg', '新春豪礼'],
     ['game/pg-65.png', '麻将胡了'],
+    ['bar/all.png', '热门'],
   ])
   test.each([
     ['a banner, wide with its title', 'banner/1_size750x280_.jpg', 'width="750"', '新春豪礼'],
     ['a game icon, square with its name', 'game/pg-65_app.png', 'width="240"', '麻将胡了'],
+    // Layout 9 shows it in cover fit across the page, which keeps only the middle band of the square.
+    ['a category picture, its name in the middle band', 'bar/all_on.png', 'y="180"', '热门'],
     ['an avatar, round', 'avatar/1.png', 'width="160"', '<circle'],
     [
       'a club crest, with the first character of the club named in its path',

@@ -113,23 +113,39 @@ function widePicture(title: string, h: number): string {
   )
 }
 
+/** Where a square picture draws its mark and its name: circle centre and radius, star top, first line. */
+interface SquareMarks {
+  readonly cy: number
+  readonly r: number
+  readonly star: number
+  readonly text: number
+}
+
 /**
- * A square icon: a rounded tile with a mark and the name in up to two lines. The name keeps to the
- * lowest band, clear of the maintenance overlay that a lobby centres on the tile.
+ * A game's name keeps to the lowest band, clear of the maintenance overlay that a lobby centres on
+ * the tile. A category's picture is shown small in the menus and, in layout 9, across the page's
+ * width in cover fit, which keeps only the middle band (about 40 to 200 of 240): mark and name stay there.
  */
-function squarePicture(name: string, h: number, selected: boolean): string {
+function squareMarks(lines: number, middle: boolean): SquareMarks {
+  if (middle) return lines === 1 ? { cy: 88, r: 44, star: 62, text: 180 } : { cy: 80, r: 38, star: 56, text: 166 }
+  return lines === 1 ? { cy: 98, r: 62, star: 68, text: 224 } : { cy: 88, r: 56, star: 58, text: 198 }
+}
+
+/** A square icon: a rounded tile with a mark and the name in up to two lines. */
+function squarePicture(name: string, h: number, selected: boolean, middle = false): string {
   const chars = [...name].slice(0, 8)
   const half = Math.ceil(chars.length / 2)
   const lines = chars.length > 4 ? [chars.slice(0, half).join(''), chars.slice(half).join('')] : [chars.join('')]
   const size = lines.length > 1 ? 26 : lines[0].length > 3 ? 30 : 34
   const ink = selected ? `hsl(${h},70%,38%)` : '#fff'
+  const at = squareMarks(lines.length, middle)
   const ground = selected
     ? '<rect width="240" height="240" rx="44" fill="#fff"/>'
     : `<rect width="240" height="240" rx="44" fill="url(#g)"/>`
   const text = lines
     .map(
       (line, i) =>
-        `<text x="120" y="${lines.length === 1 ? 224 : 198 + i * 30}" ${font} font-size="${size}" font-weight="700" fill="${ink}" text-anchor="middle">${escapeXml(line)}</text>`,
+        `<text x="120" y="${at.text + i * 30}" ${font} font-size="${size}" font-weight="700" fill="${ink}" text-anchor="middle">${escapeXml(line)}</text>`,
     )
     .join('')
   return (
@@ -137,8 +153,8 @@ function squarePicture(name: string, h: number, selected: boolean): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,56%)"/>` +
     `<stop offset="1" stop-color="hsl(${(h + 40) % 360},75%,38%)"/></linearGradient></defs>` +
     ground +
-    `<circle cx="120" cy="${lines.length === 1 ? 98 : 88}" r="${lines.length === 1 ? 62 : 56}" fill="${ink}" opacity=".9"/>` +
-    `<path d="M120 ${lines.length === 1 ? 68 : 58}l9 20 22 3-16 15 4 22-19-10-19 10 4-22-16-15 22-3z" fill="${selected ? '#fff' : `hsl(${h},70%,45%)`}"/>` +
+    `<circle cx="120" cy="${at.cy}" r="${at.r}" fill="${ink}" opacity=".9"/>` +
+    `<path d="M120 ${at.star}l9 20 22 3-16 15 4 22-19-10-19 10 4-22-16-15 22-3z" fill="${selected ? '#fff' : `hsl(${h},70%,45%)`}"/>` +
     text +
     '</svg>'
   )
@@ -232,7 +248,7 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
   if (kind === 'poster') return posterPicture(name, h)
   if (kind === 'service') return servicePicture(stem)
   if (kind === 'team') return crestPicture(teamName(stem), hue(stem))
-  return squarePicture(name, h, stem.endsWith('_on'))
+  return squarePicture(name, h, stem.endsWith('_on'), kind === 'bar')
 }
 
 export const pictureRoutes: RouteModule = (app, ctx) => {

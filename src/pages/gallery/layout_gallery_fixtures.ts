@@ -1,7 +1,13 @@
 import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { BannerData } from '@/repository/network_repository/models/banner_data'
 import { GameData } from '@/repository/network_repository/models/game_data'
-import { galleryCategories, galleryGames, galleryLotteryCategory, tilePicture } from './lobby_gallery_fixtures'
+import {
+  categoryPicture,
+  galleryCategories,
+  galleryGames,
+  galleryLotteryCategory,
+  tilePicture,
+} from './lobby_gallery_fixtures'
 
 export const layoutGalleryBanners: BannerData[] = ['周末存款加赠', '新会员首存礼', '体育串关返利'].map((title, i) =>
   BannerData.fromJson({ id: i + 1, bannerType: 0, title, appPicUrl: tilePicture(title, i * 110 + 20, 750, 300) }),
@@ -12,7 +18,7 @@ const hot = GameData.fromJson({
   gameType: 'HOTGAME',
   gameKindCode: 'HOT',
   barLogo: tilePicture('热门', 0, 96, 96),
-  selectBarLogo: tilePicture('热门', 180, 96, 96),
+  selectBarLogo: categoryPicture('热门', 180),
   childrenList: galleryGames(8, 1).map((g) => g.toJson()),
 })
 

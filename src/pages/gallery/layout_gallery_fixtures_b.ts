@@ -1,7 +1,7 @@
 import { GameHomeDataState } from '@/pages/game/home/bloc/game_home_state'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { layoutGalleryBanners, layoutGalleryCategories } from './layout_gallery_fixtures'
-import { galleryGame, galleryLotteryCategory, tilePicture } from './lobby_gallery_fixtures'
+import { categoryPicture, galleryGame, galleryLotteryCategory, tilePicture } from './lobby_gallery_fixtures'
 
 type Json = Record<string, unknown>
 
@@ -14,7 +14,7 @@ function category(name: string, gameType: string, hue: number, childrenList: unk
     gameType,
     gameKindCode: gameType,
     barLogo: tilePicture(name, hue, 96, 96),
-    selectBarLogo: tilePicture(name, hue + 180, 96, 96),
+    selectBarLogo: categoryPicture(name, hue + 180),
     childrenList,
     ...extra,
   })

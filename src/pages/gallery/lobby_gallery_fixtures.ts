@@ -11,16 +11,22 @@ import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { WiningNote } from '@/repository/network_repository/models/wining_note'
 
 /** A picture drawn in place: a gradient square with a label, so the gallery needs no image host. */
-export function tilePicture(label: string, hue: number, w = 240, h = 240): string {
+export function tilePicture(label: string, hue: number, w = 240, h = 240, middle = false): string {
   // A wide poster keeps its title above the lowest quarter, where a carousel draws its page dots; a
-  // tile keeps its name in the lowest band, clear of the maintenance overlay centred on it.
+  // tile keeps its name in the lowest band, clear of the maintenance overlay centred on it; a
+  // category's picture keeps it in the middle band, all that layout 9's cover fit across the page shows.
   const wide = w > h * 1.5
-  const textY = h * (wide ? 0.7 : 0.92)
-  const circleY = h * (wide ? 0.36 : 0.42)
+  const textY = h * (wide || middle ? 0.7 : 0.92)
+  const circleY = h * (wide || middle ? 0.36 : 0.42)
   // The view box keeps the drawing undistorted in a box of another shape; the ground reaches past it
   // so that such a box is filled all the same.
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" gradientUnits="userSpaceOnUse" x1="${-w / 2}" y1="${-h / 2}" x2="${1.5 * w}" y2="${1.5 * h}"><stop offset="0" stop-color="hsl(${hue},70%,66%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,36%)"/></linearGradient></defs><rect x="${-4 * w}" y="${-4 * h}" width="${9 * w}" height="${9 * h}" fill="url(#g)"/><circle cx="${w / 2}" cy="${circleY}" r="${Math.min(w, h) * 0.2}" fill="rgba(255,255,255,.3)"/><text x="${w / 2}" y="${textY}" font-size="${Math.min(w, h) * (wide ? 0.14 : 0.12)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** A category's selected picture: small in the menus, across the page in layout 9. */
+export function categoryPicture(label: string, hue: number): string {
+  return tilePicture(label, hue, 96, 96, true)
 }
 
 const names = [
@@ -78,7 +84,7 @@ export const galleryCategories: GameData[] = [
     name,
     gameKindCode: `K${c}`,
     barLogo: tilePicture(String(name), c * 70, 96, 96),
-    selectBarLogo: tilePicture(String(name), c * 70 + 180, 96, 96),
+    selectBarLogo: categoryPicture(String(name), c * 70 + 180),
     childrenList: galleryGames(Number(count), c * 3).map((g) => g.toJson()),
   }),
 )
@@ -103,7 +109,7 @@ export const galleryLotteryCategory = GameData.fromJson({
   name: '热门彩票',
   gameType: 'ANY',
   barLogo: tilePicture('彩票', 40, 96, 96),
-  selectBarLogo: tilePicture('彩票', 220, 96, 96),
+  selectBarLogo: categoryPicture('彩票', 220),
   childrenList: galleryLotteries.map((g) => g.toJson()),
 })
 
