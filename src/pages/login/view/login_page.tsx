@@ -2,8 +2,11 @@ import { type ReactNode, useRef } from 'react'
 import { BlocListener, BlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope } from '@/platform/navigator/router_view'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { Routes } from '@/routers/routes'
+import { useStatusBar } from '@/utils/status_bar_manager'
+import { StatusBarMode } from '@/utils/status_bar_utils'
 import { toast } from '@/widgets/toast/toast'
 import { LoginPageBloc } from '../bloc/login_page_bloc'
 import { loginPageDeps } from '../bloc/login_page_deps'
@@ -42,9 +45,20 @@ function layoutOf(version: number, entry: EntryType): ReactNode {
   }
 }
 
+/**
+ * The status-bar style of "/login": layout 6 follows the theme (dark icons over a light one), the
+ * others keep the route's dark default.
+ */
+function loginStatusBarMode(version: number): StatusBarMode | undefined {
+  if (version !== 6) return undefined
+  return AppTheme.isDarkMode ? StatusBarMode.dark : StatusBarMode.light
+}
+
 /** The page of "/login": the tenant's login layout over the login holder; back twice quickly leaves the app. */
 export function LoginPage({ extra }: { extra?: unknown }) {
   const entry = entryTypeOf(extra)
+  const version = TenantRepository.instance.tenantConfig.loginVersion
+  useStatusBar(Routes.login, { mode: loginStatusBarMode(version) })
   const lastBack = useRef<number | null>(null)
   usePopScope({
     canPop: false,
@@ -61,7 +75,7 @@ export function LoginPage({ extra }: { extra?: unknown }) {
   return (
     <BlocProvider type={LoginPageBloc} create={() => new LoginPageBloc(loginPageDeps())}>
       <LoginListeners>
-        <div className={styles.root}>{layoutOf(TenantRepository.instance.tenantConfig.loginVersion, entry)}</div>
+        <div className={styles.root}>{layoutOf(version, entry)}</div>
       </LoginListeners>
     </BlocProvider>
   )
