@@ -63,6 +63,7 @@ function fakes(answers: { balance?: BaseData<TransferAllPlatformBalanceModel>[];
     }),
     request: (call) => call(),
     openP2p: () => false,
+    loadWithdrawConfig: async () => false,
     hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
   }
@@ -433,4 +434,21 @@ test.each([
   expect(states.map((s) => (s instanceof TransferNoticeState ? s.notice.kind : null))).toEqual(
     kind == null ? [] : [kind],
   )
+})
+
+test('in a fresh session the balances read the withdraw configuration too, and the summary gets “P2P转账”', async () => {
+  const f = fakes()
+  let open = false
+  const loadWithdrawConfig = async () => {
+    // The configuration answers after the balances.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    open = true
+    return true
+  }
+  const { states } = await runBlocTest({
+    build: () => new TransferBloc({ ...f.deps, openP2p: () => open, loadWithdrawConfig }),
+    act: (b) => b.add(new TransferQueryAllPlatformBalanceEvent()),
+  })
+  const summary = states.at(-1)?.model.sectionOneModel.items.map((item) => item.name)
+  expect(summary).toEqual(['中心钱包', '锁定钱包', 'P2P转账'])
 })

@@ -55,6 +55,11 @@ export interface TransferBlocDeps {
   readonly user: () => Pick<UserApi, 'updateTransferType'>
   readonly request: Request
   readonly openP2p: () => boolean
+  /**
+   * Reads the withdraw configuration, which says whether the fast transfer is open, when none is
+   * held yet; true when it was read now.
+   */
+  readonly loadWithdrawConfig: () => Promise<boolean>
   /** The member has set a withdraw password. */
   readonly hasWithdrawPwd: () => boolean
   /** Resolves after the next frame has been drawn. */
@@ -66,6 +71,8 @@ export const defaultTransferBlocDeps: TransferBlocDeps = {
   user: () => RetrofitSource.getApi(UserApi),
   request: apiRequest,
   openP2p: () => WithdrawRepository.instance.openP2p,
+  loadWithdrawConfig: async () =>
+    WithdrawRepository.instance.withdrawConfig == null && (await WithdrawRepository.instance.getWithdrawConfig()),
   hasWithdrawPwd: () => UserRepsitory.instance.userData?.hasWithdrawPwd === true,
   nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
 }
@@ -119,7 +126,19 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     const model =
       event.clearPrice && this.model.phase !== SubmitPhase.unknown ? this.model.copyWith({ price: '' }) : this.model
     emit(new TransferRefreshLoadingState(model))
+    // In a fresh session nothing may have read the withdraw configuration yet: it is read beside the
+    // balances, and the summary then gets its fast-transfer entry.
+    const config = this.deps.loadWithdrawConfig()
     await this.readBalances(emit)
+    if (await config) this.summaryAgain(emit)
+  }
+
+  private summaryAgain(emit: Emitter<TransferState>): void {
+    const answer = this.model.allPlatformBalanceModel
+    if (answer == null) return
+    const sectionOneModel = TransferSectionOneModel.fromAnswer(answer, this.deps.openP2p())
+    if (sectionOneModel.equals(this.model.sectionOneModel)) return
+    emit(new TransferQueryAllPlatformBalanceState(this.model.copyWith({ sectionOneModel }), nextStamp()))
   }
 
   /** Reads the balances; the new answer or null when the read failed. */

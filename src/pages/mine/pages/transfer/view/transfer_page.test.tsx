@@ -64,6 +64,7 @@ function lostTransferDeps(): TransferBlocDeps {
     user: () => ({ updateTransferType: () => Promise.resolve(new BaseData<unknown>(1, '', null)) }),
     request: (call) => call(),
     openP2p: () => p2pOpen,
+    loadWithdrawConfig: async () => false,
     hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
   }
