@@ -99,6 +99,34 @@ describe('amounts typed key by key', () => {
     expectClean(app, offline)
   }, 90_000)
 
+  test('a fresh session’s 转账 has “P2P转账” at once, and the fast transfer’s amount follows the same rule', async () => {
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    const { opened, mine } = await openMine()
+    app = opened
+    const { page } = app
+    await mine.locator('button:has-text("转账")').first().click()
+    const root = page.locator('[data-testid="transfer-page"]')
+    await root.locator('[data-testid="wallet-grid"]').waitFor()
+    await root.locator('button:has-text("P2P转账")').click()
+    const dialog = page.locator('[role="dialog"][aria-label="P2P钱包"]')
+    await dialog.waitFor()
+    const amount = dialog.locator('input[placeholder="请输入提现金额"]')
+    const problem = dialog.locator('[data-testid="p2p-amount-problem"]')
+    await amount.pressSequentially('100.', { delay: 30 })
+    await problem.filter({ hasText: '小数点后请输入数字' }).waitFor()
+    await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
+    await dialog.locator('button:has-text("确认划转")').click()
+    await page.locator('text=小数点后请输入数字').nth(1).waitFor()
+    expect(await simLog('/api/p2pWallet/fast-withdraw')).toHaveLength(0)
+    await app.screenshot('amounts-p2p-point')
+    await expectAccessible(page, 'fast transfer amount with its reason')
+    await amount.press('End')
+    await amount.pressSequentially('5', { delay: 30 })
+    await problem.waitFor({ state: 'detached' })
+    expect(await amount.inputValue()).toBe('100.5')
+    expectClean(app, offline)
+  }, 90_000)
+
   test('提现: the field shows the balance’s whole part after every key past it, and that amount is sent', async () => {
     await simScenario(SimScenario.withdraw.seedCards, true)
     const { opened, mine } = await openMine()

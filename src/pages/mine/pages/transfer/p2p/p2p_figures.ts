@@ -1,6 +1,6 @@
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { type AmountWords, readAmount, type TypedAmount } from '@/utils/money_amount'
-import { plainNumberText, readDecimal } from '../models/transfer_model'
+import { plainNumberText } from '../models/transfer_model'
 
 /** What the fast transfer dialog shows for an amount. */
 export interface P2pFigures {
@@ -18,7 +18,8 @@ export interface P2pFigures {
  * subtracted exactly when it is shown: past the daily count with the extra fee switched on.
  */
 export function p2pFigures(config: WithdrawUserInfoModel | null, amountText: string): P2pFigures {
-  const a = readDecimal(amountText) ?? 0
+  // What cannot be sent counts as 0, so the rows never show figures for an amount that would not go out.
+  const a = readP2pAmount(amountText).value
   const cashCount = Math.trunc(config?.cashCount ?? 0)
   const triesLimit = Math.trunc(config?.oddDaysCashTriesLimit ?? 0)
   const charge = config?.exceedCashNumberUpperLimitServiceCharge ?? 0
