@@ -7,6 +7,7 @@ import type { RouteModule, SimContext } from './context.ts'
 import { cutAnswer, innerCallHeader, lostAnswerHeader } from './lost_answer.ts'
 import { routeModules } from './routes/index.ts'
 import { withPictureHost } from './routes/pictures.ts'
+import { notFoundAnswer, withServiceHost } from './routes/web_pages.ts'
 import { errorAfterBookingScenario, lostAnswerScenario, noCustomCheckScenario, simScenarioNames } from './scenarios.ts'
 
 const gzipAsync = promisify(gzip)
@@ -100,7 +101,7 @@ function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
       if (!name.toLowerCase().startsWith('access-control-')) names.add(name.toLowerCase())
     }
     reply.header('Access-Control-Expose-Headers', [...names].join(', '))
-    const body = withPictureHost(request, payload)
+    const body = withServiceHost(request, withPictureHost(request, payload))
     return lost ? body : compressed(request, reply, body)
   })
 }
@@ -148,6 +149,7 @@ export async function buildBareServer(ctx: SimContext, register: RouteModule): P
   installCors(app)
   installAnswerHeaders(app, ctx)
   installLog(app, ctx)
+  app.setNotFoundHandler(notFoundAnswer)
   await app.register(async (scope) => register(scope, ctx))
   return app
 }

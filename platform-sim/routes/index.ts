@@ -26,6 +26,7 @@ import { sportLiveRoutes } from './sport_live.ts'
 import { sportOutrightDetailRoutes } from './sport_outright_detail.ts'
 import { sportResultsRoutes } from './sport_results.ts'
 import { transferRoutes } from './transfer.ts'
+import { webPageRoutes } from './web_pages.ts'
 import { withdrawRoutes } from './withdraw.ts'
 
 // One line per area: import its module and add it to the list.
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   mineRoutes,
   pictureRoutes,
   safetyRoutes,
+  webPageRoutes,
   debugRoutes,
   bigFeedRoutes,
 ]

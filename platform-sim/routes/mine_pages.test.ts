@@ -10,6 +10,7 @@ import { SimContext } from '../context.ts'
 import { minePagesRoutes } from './mine_pages.ts'
 import { networkRoutes } from './network.ts'
 import { signIn, signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
+import { webPageRoutes } from './web_pages.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
@@ -17,7 +18,7 @@ const user = () => RetrofitSource.getApi(UserApi)
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await startRetrofitSim(ctx, [networkRoutes, minePagesRoutes])
+  app = await startRetrofitSim(ctx, [networkRoutes, minePagesRoutes, webPageRoutes])
 })
 
 afterAll(async () => {
@@ -76,3 +77,18 @@ it.each(['/1/m/helpCenter/?downlodTip=1', '/m/helpCenter/'])(
     }
   },
 )
+
+it('points the customer-service entries at pages the stand-in serves', async () => {
+  const entries = (await apiRequest(() => RetrofitSource.getApi(ConfigApi).getCustomer())).data ?? []
+  const own = entries.filter((e) => (e.jumpUrl ?? '').startsWith('http://localhost:80/'))
+  const path = (title: string) => new URL(own.find((e) => e.title === title)?.jumpUrl ?? 'x:').pathname
+  expect([path('在线客服'), path('关于我们')]).toEqual(['/sim/service', '/sim/service/about'])
+  for (const entry of own) {
+    const page = await app.inject({ method: 'GET', url: new URL(entry.jumpUrl ?? '').pathname })
+    expect([entry.title, page.statusCode, page.headers['content-type']]).toEqual([
+      entry.title,
+      200,
+      'text/html; charset=utf-8',
+    ])
+  }
+})

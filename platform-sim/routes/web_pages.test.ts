@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SimContext } from '../context.ts'
+import { buildServer } from '../server.ts'
+import { minePagesRoutes } from './mine_pages.ts'
+import { webPageRoutes } from './web_pages.ts'
+
+let app: FastifyInstance
+const browser = { accept: 'text/html,application/xhtml+xml', host: '127.0.0.1:8787' }
+
+beforeAll(async () => {
+  app = await buildServer(new SimContext(), [minePagesRoutes, webPageRoutes])
+})
+
+afterAll(async () => {
+  await app.close()
+})
+
+describe('the pages the menus open', () => {
+  it.each([
+    ['/1/m/help/?downlodTip=1', '会员教程'],
+    ['/m/help/?downlodTip=1', '会员教程'],
+    ['/1/m/yuebao/?downlodTip=1', '余额宝'],
+    ['/1/m/loan/?downlodTip=1', '借呗'],
+    ['/1/m/sponsor/?downlodTip=1', '赞助合作'],
+    ['/1/m/rebate?downlodTip=1&id=', '实时返水'],
+    ['/static/h5agent/?token=t&uid=demo', '代理中心'],
+    ['/1/m/helpCenter/?downlodTip=1', '帮助中心'],
+  ])('%s is a page titled %s', async (url, title) => {
+    const res = await app.inject({ method: 'GET', url, headers: browser })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toContain('text/html')
+    expect(res.body).toContain(`<title>${title}</title>`)
+  })
+
+  it('answers an address nobody serves with a page of its own, never the route it missed', async () => {
+    const page = await app.inject({ method: 'GET', url: '/1/m/nowhere/?downlodTip=1', headers: browser })
+    expect(page.statusCode).toBe(404)
+    expect(page.body).toContain('页面不存在')
+    expect(page.body).not.toMatch(/Route|nowhere/)
+    const api = await app.inject({ method: 'GET', url: '/api/nowhere' })
+    expect(api.statusCode).toBe(404)
+    expect(api.body).not.toMatch(/Route|nowhere/)
+  })
+})
