@@ -118,7 +118,7 @@ describe('withdrawal', () => {
     await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
     const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
     await valid.locator('[data-testid="valid-row"]').first().waitFor()
-    expect(await valid.textContent()).toContain('还需要打码1149.50')
+    expect(await valid.textContent()).toContain('还需要打码1349.50')
     await app.screenshot('withdraw-valid')
     await accessible(page, 'turnover check')
 

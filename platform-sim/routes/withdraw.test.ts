@@ -102,7 +102,9 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     const wallet = (await apiRequest(() => RetrofitSource.getApi(GameApi).getTransferData(), quiet)).data
     // The centre wallet of the transfer routes pays the order.
     expect(wallet?.balance).toBe(1588.5)
-    expect((await apiRequest(() => withdraw().getValidWithDraw())).data?.rows).toHaveLength(2)
+    // The turnover audit starts again after a withdrawal.
+    const audit = (await apiRequest(() => withdraw().getValidWithDraw())).data
+    expect([audit?.rows, audit?.remainRequiredDml]).toEqual([[], 0])
   })
 
   it('names the seeded accounts in the member record, and moves the recalled game money to the centre wallet', async () => {

@@ -8,6 +8,7 @@ import { rsaDecrypt } from '../network/network_crypto.ts'
 import { actOnce } from './repeated_call.ts'
 import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, queryText } from './sim_paging.ts'
+import { turnoverAudit } from './turnover.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const WithdrawScenario = {
@@ -155,7 +156,9 @@ function orderRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/withdraw/get_valid_withdraw',
-    member(ctx, '/api/withdraw/get_valid_withdraw', () => ok(fixture(ctx, 'valid'))),
+    member(ctx, '/api/withdraw/get_valid_withdraw', (_, record) =>
+      ok(turnoverAudit(ctx, String(record.account ?? ''), record.memberId ?? null)),
+    ),
   )
   app.get(
     '/api/withdraw/save',
