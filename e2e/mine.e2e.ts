@@ -66,7 +66,7 @@ describe('the account centre', () => {
       expect(text).toContain('退出登录')
       if (version !== 4) expect(text).toContain('这是您成为会员的第')
       // The VIP state: layouts 1 and 3 show the VIP record's growth, layout 5 with decimals, 2 and 4 the level.
-      if (version === 2 || version === 4) expect(text).toContain('VIP2')
+      if (version === 2 || version === 4) expect(text).toContain('VIP1')
       else {
         await expect
           .poll(() => root.locator('[data-testid="vip-progress-text"]').textContent())
@@ -116,7 +116,7 @@ describe('from the account centre', () => {
     await waitForRoute(page, 'BlocProvider<UserVipBloc>')
     const vip = page.locator('[data-route="BlocProvider<UserVipBloc>"]')
     await vip.locator('[data-testid="vip-carousel"]').waitFor()
-    // Level 2 of ten: the carousel opens on the third page, the only one marked as the current level.
+    // Level 1 of ten: the carousel opens on the second page, the only one marked as the current level.
     await expect.poll(() => vip.locator('text=当前等级').count()).toBe(1)
     expect(await vip.locator('[data-testid="vip-carousel"]').textContent()).toMatch(/VIP0.*VIP9$/)
     expect(await vip.textContent()).toContain('1320/3000')

@@ -8,6 +8,7 @@ import { decryptHex, ofb, rsaDecrypt } from '../network/network_crypto.ts'
 import { lobbyBulletins } from './lobby_blocks.ts'
 import { mainShellNotices } from './main_shell.ts'
 import { type Member, memberOf, newSession, SessionScenario, signed, sessionState as state } from './session.ts'
+import { vipStanding } from './vip.ts'
 import { syncWithdrawRecord } from './withdraw.ts'
 
 /** Scenario names a test can set through the control endpoint. */
@@ -59,43 +60,49 @@ function userFixture(ctx: SimContext, key: string): unknown {
   return isRecord(all) ? all[key] : null
 }
 
+/** The member's growth: none for a member registered here, the fixture's for the demo member. */
+function growthOf(ctx: SimContext, member: Member): number {
+  const demo = userFixture(ctx, 'vipInfo')
+  return member.registered === true || !isRecord(demo) ? 0 : Number(demo.currentGrowth ?? 0)
+}
+
 /**
- * A newly registered member's VIP and report: VIP0 with no growth toward the first level's threshold,
- * no growth records and nothing played.
+ * The member's VIP, growth history and report: the demo member's from the fixture, a newly registered
+ * member's with no growth, no growth records and nothing played; the level read from the level table.
  */
-function freshUserEntry(ctx: SimContext, member: Member, key: string): unknown {
+function userEntry(ctx: SimContext, member: Member, key: string): unknown {
   const demo = userFixture(ctx, key)
   if (!isRecord(demo)) return demo
+  const fresh = member.registered === true
   const zeroed = (entry: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, typeof v === 'number' ? 0 : v]))
   switch (key) {
     case 'vipInfo':
       return {
-        ...zeroed(demo),
+        ...(fresh ? zeroed(demo) : demo),
         memberId: String(member.record.memberId ?? ''),
-        level: 0,
-        nextLevel: 1,
-        nextLevelGrowth: firstLevelGrowth,
+        currentGrowth: growthOf(ctx, member),
+        ...vipStanding(ctx, growthOf(ctx, member)),
       }
     case 'vipChangeInfo':
-      return { ...demo, recordList: [], totalGrowth: 0 }
+      return fresh ? { ...demo, recordList: [], totalGrowth: 0 } : demo
     case 'memberReport':
-      return {
-        ...zeroed(demo),
-        list: (Array.isArray(demo.list) ? demo.list : []).map((r) => (isRecord(r) ? zeroed(r) : r)),
-      }
+      return fresh
+        ? {
+            ...zeroed(demo),
+            list: (Array.isArray(demo.list) ? demo.list : []).map((r) => (isRecord(r) ? zeroed(r) : r)),
+          }
+        : demo
     default:
       return demo
   }
 }
 
-// The growth VIP1 asks for, as the VIP page's level table has it.
-const firstLevelGrowth = 1000
-
 /** The member record as the platform sends it now. */
 function recordOf(ctx: SimContext, member: Member): Record<string, unknown> {
   // The record's balance is the centre wallet's.
   member.record.balance = yuan(balanceOf(ctx, member.account, centreWallet))
+  member.record.vipLevel = vipStanding(ctx, growthOf(ctx, member)).level
   const forced = ctx.peek(NetworkScenario.passwordChangeForced) != null && member.passwordChanged !== true
   return forced ? { ...member.record, updatePwdForce: true } : member.record
 }
@@ -234,7 +241,7 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
   for (const [path, key] of gets)
     app.get(
       path,
-      member((m) => ok(m.registered === true ? freshUserEntry(ctx, m, key) : userFixture(ctx, key))),
+      member((m) => ok(userEntry(ctx, m, key))),
     )
   app.get(
     '/api/user/popMessage/list',

@@ -144,7 +144,7 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     expect((await apiRequest(() => user().getGrowthValue(), quiet)).data?.recordList).toEqual([])
     // The demo member keeps its own.
     await signInDemoMember()
-    expect((await apiRequest(() => user().getVipInfo(), quiet)).data?.level).toBe(2)
+    expect((await apiRequest(() => user().getVipInfo(), quiet)).data).toMatchObject({ level: 1, nextLevelGrowth: 3000 })
   })
 
   it.each([
