@@ -200,6 +200,11 @@ function inRange(request: FastifyRequest, time: number): boolean {
 }
 
 function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
+  // The fixture's game and lottery bets are the demo member's; a member registered here has none.
+  const history = (account: string) =>
+    account === demoAccount(ctx)
+      ? betHistory(ctx)
+      : { lottery: [], games: new Map<string, Json[]>(), report: betHistory(ctx).report }
   const bySettle = (request: FastifyRequest, rows: readonly Json[]) => {
     const status = queryText(request, 'status')
     return rows.filter(
@@ -208,8 +213,8 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
   }
   app.get(
     '/api/bet/getTGBetReport',
-    member(ctx, (request) => {
-      const all = bySettle(request, betHistory(ctx).lottery)
+    member(ctx, (request, _, account) => {
+      const all = bySettle(request, history(account).lottery)
       const p = page(all, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
       return ok({
         page: p,
@@ -222,11 +227,11 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/bet/getBetReport',
-    member(ctx, (request) => {
+    member(ctx, (request, _, account) => {
       // Each kind's line sums its bets of the range.
-      const history = betHistory(ctx)
-      const rows = history.report.map((line) => {
-        const bets = (history.games.get(String(line.gameKind)) ?? []).filter((r) => inRange(request, Number(r.betTime)))
+      const own = history(account)
+      const rows = own.report.map((line) => {
+        const bets = (own.games.get(String(line.gameKind)) ?? []).filter((r) => inRange(request, Number(r.betTime)))
         return {
           ...line,
           betCount: bets.length,
@@ -246,8 +251,8 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/bet/getBetRecords',
-    member(ctx, (request) => {
-      const all = bySettle(request, betHistory(ctx).games.get(queryText(request, 'gameKind') ?? '') ?? [])
+    member(ctx, (request, _, account) => {
+      const all = bySettle(request, history(account).games.get(queryText(request, 'gameKind') ?? '') ?? [])
       const p = page(all, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
       return ok({
         page: p,

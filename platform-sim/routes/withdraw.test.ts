@@ -1,6 +1,7 @@
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { BetRecordApi } from '@/repository/network_repository/api/bet_record_api'
 import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
@@ -133,7 +134,7 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     expect((await bindBankCard('1234')).code).not.toBe(1)
   })
 
-  it('a newly registered member has a VIP of its own: VIP0, no growth, nothing played', async () => {
+  it('a newly registered member has a VIP, an audit and bet records of its own: VIP0, nothing deposited or played', async () => {
     const signUp = { username: 'fresh2026', password: await cipher('abc12345') }
     const answer = await apiRequest(() => RetrofitSource.getApi(LoginApi).signUp(signUp), quiet)
     const fresh = newMember()
@@ -142,6 +143,16 @@ describe('withdraw stand-in', { timeout: 20_000 }, () => {
     const vip = (await apiRequest(() => user().getVipInfo(), quiet)).data
     expect([vip?.level, vip?.currentGrowth, vip?.nextLevel, vip?.nextLevelGrowth]).toEqual([0, 0, 1, 1000])
     expect((await apiRequest(() => user().getGrowthValue(), quiet)).data?.recordList).toEqual([])
+    // Nothing of the demo member's history: no turnover audit, no lottery or game bets.
+    const audit = (await apiRequest(() => withdraw().getValidWithDraw(), quiet)).data
+    expect([audit?.rows, audit?.sumAllDml, audit?.remainRequiredDml]).toEqual([[], 0, 0])
+    const bets = RetrofitSource.getApi(BetRecordApi)
+    const query = { current: 1, size: 20, status: '' }
+    expect((await apiRequest(() => bets.getTGBetReport(query), quiet)).data?.page?.total).toBe(0)
+    expect((await apiRequest(() => bets.getGameBetMainReport({ size: 100 }), quiet)).data?.betCount).toBe(0)
+    expect(
+      (await apiRequest(() => bets.getGameDetailRecordData({ ...query, gameKind: 'EGAME' }), quiet)).data?.page?.total,
+    ).toBe(0)
     // The demo member keeps its own.
     await signInDemoMember()
     expect((await apiRequest(() => user().getVipInfo(), quiet)).data).toMatchObject({ level: 1, nextLevelGrowth: 3000 })
