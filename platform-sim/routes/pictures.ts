@@ -93,12 +93,36 @@ const kindWords: Record<string, string> = {
   forum: '论坛',
 }
 
+/** A character's width in ems: a Chinese character is one, a Latin letter, figure or sign about half. */
+const charEms = (c: string) => ((c.codePointAt(0) ?? 0) < 0x250 ? 0.6 : 1)
+
+/**
+ * A title drawn whole on one line of `width` units: the font shrinks from `largest` to `smallest` to
+ * fit it, and only a title too long even then is cut, with an ellipsis.
+ */
+export function fitted(
+  title: string,
+  width: number,
+  largest: number,
+  smallest: number,
+): { text: string; size: number } {
+  const chars = [...title]
+  const ems = chars.reduce((s, c) => s + charEms(c), 0)
+  const size = Math.floor(Math.min(largest, Math.max(smallest, width / Math.max(ems, 1))))
+  if (ems * size <= width) return { text: title, size }
+  let used = charEms('…')
+  let cut = 0
+  while (cut < chars.length && (used + charEms(chars[cut])) * size <= width) used += charEms(chars[cut++])
+  return { text: `${chars.slice(0, cut).join('')}…`, size }
+}
+
 /**
  * A wide poster: the title large on two colours, with a ribbon and rings. The words keep to the upper
  * three quarters: a carousel draws its page dots over the lowest part.
  */
 function widePicture(title: string, h: number): string {
-  const text = escapeXml([...title].slice(0, 8).join(''))
+  const { text: line, size } = fitted(title, 654, 76, 40)
+  const text = escapeXml(line)
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280">' +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},72%,52%)"/>` +
@@ -107,7 +131,7 @@ function widePicture(title: string, h: number): string {
     '<circle cx="650" cy="60" r="150" fill="#fff" opacity=".12"/><circle cx="560" cy="250" r="90" fill="#fff" opacity=".08"/>' +
     `<rect x="48" y="30" width="132" height="40" rx="20" fill="hsl(${(h + 180) % 360},85%,55%)"/>` +
     `<text x="114" y="58" ${font} font-size="24" font-weight="700" fill="#fff" text-anchor="middle">限时</text>` +
-    `<text x="48" y="146" ${font} font-size="76" font-weight="700" fill="#fff">${text}</text>` +
+    `<text x="48" y="146" ${font} font-size="${size}" font-weight="700" fill="#fff">${text}</text>` +
     `<text x="50" y="190" ${font} font-size="26" fill="#fff" opacity=".85">立即参与 &#8250;</text>` +
     '</svg>'
   )
