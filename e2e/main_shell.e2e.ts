@@ -242,7 +242,7 @@ describe('main-page dialogs', () => {
     await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
     await waitForRoute(page, 'WebViewPage')
     const src = await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')
-    expect(src).toMatch(/^http:\/\/localhost:\d+\/1\/m\/activity\/detail\?downlodTip=1&id=301$/)
+    expect(src).toMatch(/^http:\/\/localhost:\d+\/1\/m\/activity\/detail\?downlodTip=1&id=501$/)
   })
 
   test('the update offer shows over the main page', async () => {

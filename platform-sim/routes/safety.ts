@@ -1,14 +1,39 @@
 // Web pages a member meets in the in-app web page: an activity detail page of the web-page domain
 // with a link to a partner's page on another origin and one to the messenger, and that partner page, which tries what a
 // hostile page would (leave the app, open windows, dialogs, bridge calls it should not get).
-import type { RouteModule } from '../context.ts'
+import type { RouteModule, SimContext } from '../context.ts'
+import { fixtureEntry, isRecord, type Json, list, queryText } from './sim_paging.ts'
 
 const partnerPath = '/sim/h5/partner.html'
 
-function activityPage(partner: string): string {
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** The promotion an activity address names: the activity centre's, a main-page poster or a deposit activity. */
+function activityOf(ctx: SimContext, id: string): Json | null {
+  const centre = fixtureEntry(ctx, 'activity', 'activities')
+  const all = [
+    ...(isRecord(centre) ? Object.values(centre).flatMap(list) : []),
+    ...list(fixtureEntry(ctx, 'main_shell', 'posters')),
+    ...list(fixtureEntry(ctx, 'main_shell', 'recharge')),
+  ]
+  return all.find((a) => String(a.id ?? '') === id) ?? null
+}
+
+function activityPage(partner: string, activity: Json | null): string {
+  if (activity == null) {
+    return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>活动详情</title><style>body{font:15px sans-serif;margin:0;color:#1f2633;background:#f3f5f9;text-align:center}
+h3{margin:60px 0 8px}p{color:#4a5366}</style></head>
+<body><h3>活动已结束</h3><p>该活动不存在或已下线，请查看其他活动。</p></body></html>`
+  }
+  const title = escapeHtml(String(activity.title ?? '活动详情'))
+  const kind = escapeHtml(String(activity.typeName ?? '优惠活动'))
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>活动详情</title>
+<title>${title}</title>
 <style>
 body{font:15px sans-serif;margin:0;color:#1f2633;background:#f3f5f9}
 .hero{background:linear-gradient(135deg,#d4380d,#a8071a);color:#fff;padding:24px 16px 28px}
@@ -24,10 +49,10 @@ button{flex:1;height:44px;border-radius:22px;font-size:16px;font-weight:700;font
 pre{margin:0 12px;font-size:12px;color:#5c6577}
 </style>
 <script src="/sim/h5/dsbridge.js"></script></head>
-<body><div class="hero"><h3>新人首存礼</h3><p>首次存款即送 18% 彩金，最高 888 元。</p></div>
-<div class="card"><h4>活动内容</h4><ol><li>活动期间完成首次存款，即可申请 18% 彩金。</li>
-<li>彩金最高 888 元，完成 10 倍有效投注即可取款。</li><li>每位会员仅限参与一次。</li></ol></div>
-<div class="card"><h4>领取方式</h4><p>存款到账后点击下方“领取”，彩金将在 5 分钟内发放到中心钱包。</p></div>
+<body><div class="hero"><h3>${title}</h3><p>${kind} · 活动火热进行中</p></div>
+<div class="card"><h4>活动内容</h4><ol><li>活动期间参与「${title}」，满足条件即可申请奖励。</li>
+<li>奖励需完成 10 倍有效投注即可取款。</li><li>每位会员仅限参与一次。</li></ol></div>
+<div class="card"><h4>领取方式</h4><p>满足条件后点击下方“领取”，奖励将在 5 分钟内发放到中心钱包。</p></div>
 <a id="partner" href="${partner}">合作伙伴专区 ›</a>
 <a id="telegram" href="https://t.me/vq_support">官方 Telegram 频道 ›</a>
 <div class="actions"><button id="open">活动规则</button><button id="evalCallback">领取</button></div><pre id="evalResult"></pre>
@@ -87,7 +112,7 @@ setInterval(function () {
 }, 300)
 </script></body></html>`
 
-export const safetyRoutes: RouteModule = (app) => {
+export const safetyRoutes: RouteModule = (app, ctx) => {
   // The activity detail address of the web-page domain (tenant upgrade prefix "1").
   app.get('/1/m/activity/detail', async (request, reply) => {
     // The partner lives on the other loopback name of the same port: another origin.
@@ -96,7 +121,7 @@ export const safetyRoutes: RouteModule = (app) => {
       ? host.replace(/^localhost/, '127.0.0.1')
       : host.replace(/^[^:]+/, 'localhost')
     const partner = `http://${other}${partnerPath}`
-    return reply.type('text/html').send(activityPage(partner))
+    return reply.type('text/html').send(activityPage(partner, activityOf(ctx, queryText(request, 'id') ?? '')))
   })
   app.get(partnerPath, async (_request, reply) => reply.type('text/html').send(partnerPage))
   app.get('/sim/h5/outside.html', async (_request, reply) =>

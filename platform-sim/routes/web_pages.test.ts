@@ -3,13 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SimContext } from '../context.ts'
 import { buildServer } from '../server.ts'
 import { minePagesRoutes } from './mine_pages.ts'
+import { safetyRoutes } from './safety.ts'
 import { webPageRoutes } from './web_pages.ts'
 
 let app: FastifyInstance
 const browser = { accept: 'text/html,application/xhtml+xml', host: '127.0.0.1:8787' }
 
 beforeAll(async () => {
-  app = await buildServer(new SimContext(), [minePagesRoutes, webPageRoutes])
+  app = await buildServer(new SimContext(), [minePagesRoutes, webPageRoutes, safetyRoutes])
 })
 
 afterAll(async () => {
@@ -42,4 +43,14 @@ describe('the pages the menus open', () => {
     expect(api.statusCode).toBe(404)
     expect(api.body).not.toMatch(/Route|nowhere/)
   })
+})
+
+it.each([
+  ['101', '首存加赠100%'],
+  ['302', '体育无限返水1.2%'],
+  ['501', '新人首存礼'],
+  ['999', '活动已结束'],
+])('opens the detail page of promotion %s: %s', async (id, heading) => {
+  const res = await app.inject({ method: 'GET', url: `/1/m/activity/detail?downlodTip=1&id=${id}`, headers: browser })
+  expect(res.body).toContain(`<h3>${heading}</h3>`)
 })
