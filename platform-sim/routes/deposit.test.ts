@@ -104,6 +104,18 @@ describe('deposit orders on the stand-in', () => {
     expect([odd.code, odd.message]).toEqual([3001, '请输入正确的金额，最多两位小数'])
   })
 
+  it.each([
+    ['', '请输入充值金额'],
+    ['0', '充值金额必须大于0'],
+    ['1e2', '请输入正确的金额，最多两位小数'],
+  ])('refuses the amount %j with its own reason and books nothing', async (amount, message) => {
+    const answer = await apiRequest(() => finance().transfer({ payAccountId: 33, amount, payType: 'USDT' }), {
+      toastError: false,
+    })
+    expect([answer.code, answer.message]).toEqual([3001, message])
+    expect(balanceOf(ctx, 'demo', centreWallet)).toBe(188_850)
+  })
+
   it('a bank order pays into the bank and account of the channel chosen, the account its tile shows', async () => {
     const channels = (await apiRequest(() => finance().getAccountsChannels('BANK', 1))).data ?? []
     for (const channel of channels) {

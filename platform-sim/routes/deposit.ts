@@ -14,7 +14,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { fundingHistory } from '../ledger/history.ts'
-import { centreWallet, centsOfText, exactCents, post } from '../ledger/ledger.ts'
+import { type AmountProblem, centreWallet, exactCents, post, readAmount } from '../ledger/ledger.ts'
 import { qrPng } from './deposit_qr.ts'
 import { publish } from './push.ts'
 import { actOnce } from './repeated_call.ts'
@@ -132,6 +132,14 @@ function keep(ctx: SimContext, account: string, order: Json, mode: number, payTy
   return kept
 }
 
+// Why an amount cannot be deposited, in the deposit form's words.
+const depositAmountProblems: Record<AmountProblem, string> = {
+  empty: '请输入充值金额',
+  zero: '充值金额必须大于0',
+  malformed: '请输入正确的金额，最多两位小数',
+  decimals: '请输入正确的金额，最多两位小数',
+}
+
 /** Credits the order once: the record is paid, the centre wallet grows and the member hears of it. */
 function settle(ctx: SimContext, held: DepositOrder): void {
   if (held.record.status === 3 || held.record.status === 4) return
@@ -179,8 +187,9 @@ function transfer(ctx: SimContext, request: FastifyRequest, body: Json, account:
     return ok({ ...order, qrCode: `${origin(request)}/sim/pay?orderNo=${order.orderNo}` })
   }
   const channel = channelOf(ctx, Number(body.payAccountId))
-  const cents = centsOfText(text(body.amount))
-  if (cents == null || cents <= 0) return fail(3001, '请输入正确的金额，最多两位小数')
+  const typed = readAmount(text(body.amount))
+  if ('problem' in typed) return fail(3001, depositAmountProblems[typed.problem])
+  const cents = typed.cents
   const amount = cents / 100
   if (channel == null) {
     // Without a known channel the bank order of the fixture answers, as the records test expects.
@@ -251,8 +260,9 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
     member(ctx, (request, _, account) => actOnce(ctx, request, () => onlineOrder(request, account))),
   )
   function onlineOrder(request: FastifyRequest, account: string): unknown {
-    const cents = centsOfText(queryText(request, 'amount'))
-    if (cents == null || cents <= 0) return fail(3001, '请输入正确的金额，最多两位小数')
+    const typed = readAmount(queryText(request, 'amount'))
+    if ('problem' in typed) return fail(3001, depositAmountProblems[typed.problem])
+    const cents = typed.cents
     const channel = channelOf(ctx, Number(queryText(request, 'payChannelId')))
     const payType = queryText(request, 'payType') ?? ''
     const order = keep(ctx, account, { amount: cents / 100 }, 2, payType, text(channel?.payTypeName))
