@@ -9,7 +9,7 @@ import {
 } from '@/repository/sport_repository/sport_request_models'
 import { resetAppState } from '@/test/app_state'
 import { SimContext } from '../context.ts'
-import { balanceOf } from '../ledger/ledger.ts'
+import { balanceOf, movementsOf } from '../ledger/ledger.ts'
 import { buildServer } from '../server.ts'
 import { BetRecordScenario, betRecordRoutes, recordJingcaiOrder, recordSportBets } from './bet_records.ts'
 import { memberSportApi } from './sim_test_kit.ts'
@@ -78,6 +78,7 @@ describe('sport and jingcai records of the stand-in', () => {
     expect(cash.data?.code).toBe(1)
     expect(balanceOf(ctx, 'demo', 'aty') - before).toBe(Math.round((again[0].cashoutValue ?? 0) * 100))
     const paidBeforeSettling = balanceOf(ctx, 'demo', 'aty')
+    const movedBeforeSettling = movementsOf(ctx, 'demo').length
     ctx.setScenario(BetRecordScenario.settle, 'lose', 1)
     const settled = (await api.getSportOrders('/api-aty', new OrderRequestBean(2, '0', String(Date.now() + 1000), 1)))
       .data
@@ -86,8 +87,9 @@ describe('sport and jingcai records of the stand-in', () => {
     // The seeded open bets settled lost: their stake is gone and they carry a score.
     expect(byId.get('ATYS000000')).toMatchObject({ ticketStatus: 6, winLostAmount: '-100.00', homeScore: '2' })
     expect(settled?.page?.total).toBeGreaterThan(20)
-    // Lost bets pay nothing; the cashed-out one is not paid again.
+    // Lost bets pay nothing and book no payout; the cashed-out one is not paid again.
     expect(balanceOf(ctx, 'demo', 'aty')).toBe(paidBeforeSettling)
+    expect(movementsOf(ctx, 'demo').length).toBe(movedBeforeSettling)
   })
 
   it('a waiting cash-out goes through at its next follow-up ask; a fty quote carries its unit stake', async () => {

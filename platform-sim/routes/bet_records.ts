@@ -234,8 +234,9 @@ function ownerOfOrder(ctx: SimContext, orderId: string): string {
   return ledger(ctx).owners.get(orderId) ?? demoAccount(ctx)
 }
 
-/** Pays an order's return (stake and winnings) into the wallet it was staked from. */
+/** Pays an order's return (stake and winnings) into the wallet it was staked from; a lost order returns nothing. */
 function payOut(ctx: SimContext, source: string, orderId: string, cents: number): void {
+  if (cents <= 0) return
   const account = ownerOfOrder(ctx, orderId)
   post(ctx, account, { kind: 'payout', ref: orderId, legs: [{ wallet: source, cents }] })
 }
