@@ -92,3 +92,11 @@ it('points the customer-service entries at pages the stand-in serves', async () 
     ])
   }
 })
+
+it('dates a maintenance notice the day after it was sent, whenever the stand-in started', async () => {
+  const records = (await apiRequest(() => user().getNotice(1))).data?.records ?? []
+  const notice = records.find((m) => m.title === '系统维护公告')
+  const next = new Date((notice?.createTime ?? 0) + 32 * 3_600_000)
+  expect(notice?.content).toContain(`<p>${next.getUTCMonth() + 1}月${next.getUTCDate()}日02:00-04:00系统维护`)
+  expect(notice?.content).not.toContain('{nextDay}')
+})

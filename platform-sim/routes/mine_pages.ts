@@ -47,16 +47,22 @@ function state(ctx: SimContext): MineState {
     const titles = texts(f.noticeTitles)
     const bodies = texts(f.noticeBodies)
     const count = typeof f.noticeCount === 'number' ? f.noticeCount : 0
-    // Dated back from now, five hours apart; each names its own day, so no two read alike.
+    // Dated back from now, five hours apart; each names its own day, so no two read alike. A body's
+    // "{nextDay}" is the day after its notice was sent (a maintenance announced ahead).
     const now = Date.now()
     const notices = Array.from({ length: count }, (_, i) => {
       const createTime = now - (i + 1) * 5 * 3_600_000
       const day = new Date(createTime + 8 * 3_600_000)
       const date = `${day.getUTCMonth() + 1}月${day.getUTCDate()}日${String(day.getUTCHours()).padStart(2, '0')}时`
+      const next = new Date(createTime + 32 * 3_600_000)
+      const body = (bodies[i % bodies.length] ?? '').replaceAll(
+        '{nextDay}',
+        `${next.getUTCMonth() + 1}月${next.getUTCDate()}日`,
+      )
       return {
         messageId: 1001 + i,
         title: titles[i % titles.length] ?? '通知',
-        content: `${bodies[i % bodies.length] ?? ''}<p>通知时间：${date}</p>`,
+        content: `${body}<p>通知时间：${date}</p>`,
         showType: 1,
         createTime,
         // The first three are unread.
