@@ -47,17 +47,6 @@ describe('the lobby a member can use', () => {
     expect((await open()).sort()).toEqual([...before, 'signIn'].sort())
   })
 
-  test.each([
-    ['/1/m/joinus/', '合营计划'],
-    ['/1/m/friendInvitation', '邀请好友'],
-    ['/1/m/rebate', '实时返水'],
-  ])('the web host serves %s', async (url, title) => {
-    const page = await app.inject({ method: 'GET', url })
-    expect(page.statusCode).toBe(200)
-    expect(page.headers['content-type']).toContain('charset=utf-8')
-    expect(page.body).toContain(title)
-  })
-
   test('the bulletins of the notice strip are shown ones, dated from the given day', () => {
     const now = Date.UTC(2026, 0, 5, 12)
     const bulletins = lobbyBulletins(now)

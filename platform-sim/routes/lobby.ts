@@ -124,12 +124,6 @@ function floats(ctx: SimContext): Json[] {
   }))
 }
 
-const webPages: readonly [string, string, string][] = [
-  ['/1/m/joinus/', '合营计划', '成为合作伙伴，推广即可获得佣金。'],
-  ['/1/m/friendInvitation', '邀请好友', '分享您的邀请链接，好友注册后双方均可获得奖励。'],
-  ['/1/m/rebate', '实时返水', '投注即返水，返水金额实时到账。'],
-]
-
 function playAddress(request: FastifyRequest, trial: boolean): string {
   const platform = encodeURIComponent(queryText(request, 'platformCode') ?? '')
   const code = encodeURIComponent(queryText(request, 'playCode') ?? '')
@@ -232,15 +226,6 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
     member(ctx, (request) => ok(`${origin(request)}/sim/chat`)),
   )
   // The web host's pages the banners and shortcuts open (tenant upgrade prefix "1").
-  for (const [path, title, body] of webPages) {
-    app.get(path, async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(
-          `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><body style="font-family:sans-serif;margin:16px;color:#23262F"><h1 style="font-size:20px">${title}</h1><p>${body}</p></body></html>`,
-        ),
-    )
-  }
   // The page a game address opens: enough to show in the in-app web page.
   app.get('/sim/game/play', async (request, reply) => {
     if (ctx.peek(LobbyScenario.hostileGame) != null) return reply.type('text/html; charset=utf-8').send(hostileGamePage)

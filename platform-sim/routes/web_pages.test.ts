@@ -25,6 +25,8 @@ describe('the pages the menus open', () => {
     ['/1/m/loan/?downlodTip=1', '借呗'],
     ['/1/m/sponsor/?downlodTip=1', '赞助合作'],
     ['/1/m/rebate?downlodTip=1&id=', '实时返水'],
+    ['/1/m/joinus/?downlodTip=1', '合营计划'],
+    ['/1/m/friendInvitation?downlodTip=1&id=', '邀请好友'],
     ['/static/h5agent/?token=t&uid=demo', '代理中心'],
     ['/1/m/helpCenter/?downlodTip=1', '帮助中心'],
   ])('%s is a page titled %s', async (url, title) => {
