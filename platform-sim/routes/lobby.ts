@@ -31,15 +31,33 @@ function member(ctx: SimContext, handler: Handler) {
 }
 
 interface LobbyState {
-  favourites: Map<string, Json>
+  /** Each member's favourite games, by account. */
+  favourites: Map<string, Map<string, Json>>
   /** Claimed benefits, "account#id": each member claims their own. */
   claimed: Set<string>
-  /** The games the member opened, latest first. */
-  recent: string[]
+  /** The games each member opened, latest first, by account. */
+  recent: Map<string, string[]>
+}
+
+/** The signed-in member's account, or null. */
+function accountOf(ctx: SimContext, request: FastifyRequest): string | null {
+  return memberOf(ctx, request)?.account ?? null
+}
+
+/** The member's favourite games by key; a signed-out visitor has none. */
+function favouritesOf(ctx: SimContext, account: string | null): Map<string, Json> {
+  if (account == null) return new Map()
+  const all = state(ctx).favourites
+  let own = all.get(account)
+  if (own == null) {
+    own = new Map()
+    all.set(account, own)
+  }
+  return own
 }
 
 function state(ctx: SimContext): LobbyState {
-  return ctx.state<LobbyState>('lobby', () => ({ favourites: new Map(), claimed: new Set(), recent: [] }))
+  return ctx.state<LobbyState>('lobby', () => ({ favourites: new Map(), claimed: new Set(), recent: new Map() }))
 }
 
 function childGames(ctx: SimContext, kind: string | null): Json[] {
@@ -78,15 +96,17 @@ function notePlayed(ctx: SimContext, request: FastifyRequest): void {
   const platform = queryText(request, 'platformCode')
   const game = allGames(ctx).find((g) => g.playCode === code && (platform == null || g.platformCode === platform))
   if (game == null) return
+  const account = accountOf(ctx, request)
+  if (account == null) return
   const key = String(game.unId)
-  const lobbyState = state(ctx)
-  lobbyState.recent = [key, ...lobbyState.recent.filter((k) => k !== key)].slice(0, recentLimit)
+  const recent = state(ctx).recent
+  recent.set(account, [key, ...(recent.get(account) ?? []).filter((k) => k !== key)].slice(0, recentLimit))
 }
 
 // "Recently played": the quick pick asks with attribute 4, the child page with 6.
-function recentGames(ctx: SimContext): Json[] {
+function recentGames(ctx: SimContext, account: string | null): Json[] {
   const byKey = new Map<string, Json>(allGames(ctx).map((g) => [String(g.unId), g]))
-  return state(ctx).recent.flatMap((key) => {
+  return (account == null ? [] : (state(ctx).recent.get(account) ?? [])).flatMap((key) => {
     const game = byKey.get(key)
     return game == null ? [] : [game]
   })
@@ -99,11 +119,11 @@ function childPage(ctx: SimContext, request: FastifyRequest): Json {
     attribute === '5' || attribute === '3'
       ? list(lobby(ctx, 'hot'))
       : attribute === '4' || attribute === '6'
-        ? recentGames(ctx)
+        ? recentGames(ctx, accountOf(ctx, request))
         : kind == null && queryText(request, 'modeCode') != null
           ? allGames(ctx)
           : childGames(ctx, kind)
-  const favourites = state(ctx).favourites
+  const favourites = favouritesOf(ctx, accountOf(ctx, request))
   const marked = games.map((g) => ({ ...g, isCollect: favourites.has(String(g.unId)) ? 1 : 0 }))
   return {
     gameKindName: null,
@@ -151,11 +171,11 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/game/i18/getCollectGame',
-    member(ctx, () =>
+    member(ctx, (request) =>
       ok({
         gameKindName: '收藏',
         gameKindCode: 'collect',
-        gameList: page([...state(ctx).favourites.values()], 1, 1000),
+        gameList: page([...favouritesOf(ctx, accountOf(ctx, request)).values()], 1, 1000),
       }),
     ),
   )
@@ -170,8 +190,9 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
       if (game == null) return fail(3001, '游戏不存在')
       const key = String(game.unId)
       const wanted = queryText(request, 'collectValue')
-      if (wanted === 'true' || wanted === '1') state(ctx).favourites.set(key, { ...game, isCollect: 1 })
-      else state(ctx).favourites.delete(key)
+      const favourites = favouritesOf(ctx, accountOf(ctx, request))
+      if (wanted === 'true' || wanted === '1') favourites.set(key, { ...game, isCollect: 1 })
+      else favourites.delete(key)
       return ok(null)
     }),
   )
