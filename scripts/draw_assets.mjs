@@ -394,12 +394,15 @@ const layouts = [
   ],
   ['v5', 'png', { ...userMenus }],
 ]
+// Layout 5 draws its bottom card's rows (tutorial, help, feedback, version, line check) as line
+// pictures tinted with the text colour, like layout 1; its grid entries are full-colour badges.
+const v5LineKeys = new Set(['menuMembershipTutorial', 'menuHelpCenter', 'menuFeedback', 'menuVersion', 'menuSwitchLine'])
 for (const [layout, ext, entries] of layouts) {
   for (const [key, glyph] of Object.entries(entries)) {
     const path = layout === 'v5' ? `assets/config/theme/v5/${key}.png` : `assets/user/${layout}/${key}.${ext}`
     if (path in pictures) continue
     if (ext === 'svg') pictures[path] = [24, 24, marked(glyph, 24, MARK_INK, MARK_MAIN)]
-    else if (layout === 'v5') pictures[path] = [72, 72, badge(glyph, 72)]
+    else if (layout === 'v5' && !v5LineKeys.has(key)) pictures[path] = [72, 72, badge(glyph, 72)]
     else pictures[path] = [72, 72, icon(glyph, 72, t.main)]
   }
 }

@@ -9,7 +9,11 @@ import { CheckUpdateNewVersionEvent } from '@/provider/update_bloc/update_event'
 import { resetAppState } from '@/test/app_state'
 import { installTenant } from '@/test/tenant_kit'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { MineCenterBottomSwitchLineWidget, MineCenterVersionWidget } from './mine_center_bottom'
+import {
+  MineCenterBottomMenuWidgetV5,
+  MineCenterBottomSwitchLineWidget,
+  MineCenterVersionWidget,
+} from './mine_center_bottom'
 
 setupWidgetTests()
 
@@ -69,4 +73,18 @@ test('two taps on the line-check row within 500 ms open the domain doctor once',
   } finally {
     vi.useRealTimers()
   }
+})
+
+test.each([1, 5])('layout %i tints every row icon of the bottom card with the text colour', async (version) => {
+  await installTenant({ 'config_tenant.json': { userCenterVersion: version } })
+  const update = new UpdateBloc({ appVersion: () => '', checkUpdate: vi.fn() })
+  const { container } = render(
+    <BlocProvider type={GlobalBloc} value={new CountingGlobal({} as GlobalBlocDeps)}>
+      <BlocProvider type={UpdateBloc} value={update}>
+        <MineCenterBottomMenuWidgetV5 />
+      </BlocProvider>
+    </BlocProvider>,
+  )
+  const icons = [...container.querySelectorAll<HTMLElement>('[style*="menu"]')]
+  expect(icons.map((i) => i.style.getPropertyValue('--ti-color'))).toEqual(Array(5).fill('var(--theme-color-text)'))
 })

@@ -19,15 +19,14 @@ export function appVersionText(): string {
   return PackageUtils.packageInfo?.version ?? ''
 }
 
-// Layout 1's entry icons are line pictures drawn in the text colour; layout 5's are full-colour tiles.
+// The rows' icons are line pictures drawn in the text colour, in layout 1 and layout 5 alike.
 function MenuIcon({ menuKey, size }: { menuKey: string; size: number }) {
-  const repository = TenantRepository.instance
   return (
     <TintedIcon
-      path={repository.getUserMenuIconPath(menuKey)}
+      path={TenantRepository.instance.getUserMenuIconPath(menuKey)}
       width={dw(size)}
       height={dw(size)}
-      color={repository.tenantConfig.userCenterVersion === 5 ? undefined : 'var(--theme-color-text)'}
+      color="var(--theme-color-text)"
     />
   )
 }
