@@ -105,8 +105,9 @@ export function MineV3MenuWidget() {
   const global = useBloc(GlobalBloc)
   const configs = useRebuildOn(global, (s) => s instanceof SystemConfigState)
   const update = useBlocState(UpdateBloc)
-  // Every rebuild of the grid measures the line again, as its entries were fetched again.
-  const rebuild = configs * 2 + (update.hasNewVersion ? 1 : 0)
+  const updates = useRebuildOn(useBloc(UpdateBloc), () => true)
+  // Every rebuild of the grid (a refreshed configuration, any update state) measures the line again.
+  const rebuild = configs + updates
   const entries = knownUserMenus(TenantRepository.instance.getUserMenList({ needSwitchLine: true }))
   return (
     <div className={styles.menu}>

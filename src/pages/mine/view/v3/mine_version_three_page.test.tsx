@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { BlocProvider } from '@/platform/bloc/bloc_react'
+import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
+import type { GlobalBlocDeps } from '@/provider/global_bloc/global_bloc_deps'
+import { UpdateBloc } from '@/provider/update_bloc/update_bloc'
+import { CheckUpdateEvent } from '@/provider/update_bloc/update_event'
+import { BaseData } from '@/repository/network_repository/models/base_data'
+import type { UpdateData } from '@/repository/network_repository/models/update_data'
+import { resetAppState } from '@/test/app_state'
+import { installTenant } from '@/test/tenant_kit'
+import { setupWidgetTests } from '@/test/widget_testing'
+import { MineV3MenuWidget } from './mine_version_three_page'
+
+setupWidgetTests()
+
+// What the grid hands the line-check cell: a measurement starts whenever `rebuild` moves.
+const rebuilds: number[] = []
+vi.mock('../../widgets/switch_line_widget', () => ({
+  SwitchLineLiteWidget: ({ rebuild }: { rebuild: number }) => {
+    if (rebuilds.at(-1) !== rebuild) rebuilds.push(rebuild)
+    return <span />
+  },
+}))
+
+beforeEach(async () => {
+  rebuilds.length = 0
+  await installTenant()
+})
+afterEach(resetAppState)
+
+test('every update state, not only a change of the newer-version flag, measures the line again', async () => {
+  const update = new UpdateBloc({
+    appVersion: () => '1.0.0',
+    checkUpdate: async () => new BaseData<UpdateData>(1, 'ok', null),
+  })
+  render(
+    <BlocProvider type={GlobalBloc} value={new GlobalBloc({} as GlobalBlocDeps)}>
+      <BlocProvider type={UpdateBloc} value={update}>
+        <MineV3MenuWidget />
+      </BlocProvider>
+    </BlocProvider>,
+  )
+  expect(rebuilds).toHaveLength(1)
+  // Two manual checks that find no newer version: the flag stays false, each answer is a new state.
+  await act(async () => update.add(new CheckUpdateEvent()))
+  await act(async () => update.add(new CheckUpdateEvent()))
+  expect(rebuilds).toHaveLength(3)
+})
