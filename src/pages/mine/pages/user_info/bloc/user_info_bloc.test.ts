@@ -3,7 +3,6 @@ import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import {
   UserInfoBloc,
-  UserInfoConfigLoadedState,
   UserInfoInitDataEvent,
   UserInfoItemTouchEvent,
   type UserInfoOutcome,
@@ -52,7 +51,7 @@ describe('UserInfoBloc', () => {
   })
 
   it.each([true, false])(
-    'opening asks the withdraw configuration once and shows the cards (answer %s)',
+    'every build asks the withdraw configuration again and shows the cards once it answered (answer %s)',
     async (answer) => {
       let asked = 0
       const { states } = await runBlocTest({
@@ -70,11 +69,18 @@ describe('UserInfoBloc', () => {
           b.add(new UserInfoInitDataEvent())
           await new Promise((resolve) => setTimeout(resolve, 0))
           b.add(new UserInfoItemTouchEvent(item(UserInfoItemType.changeLoginPassword)))
+          await new Promise((resolve) => setTimeout(resolve, 0))
+          b.add(new UserInfoInitDataEvent())
         },
       })
-      expect(asked).toBe(1)
-      expect(states[0]).toBeInstanceOf(UserInfoConfigLoadedState)
-      expect(states.every((s) => s.configLoaded)).toBe(true)
+      expect(asked).toBe(2)
+      // Loaded, the tap's outcome, then the progress of the second build until its answer.
+      expect(states.map((s) => [s.constructor.name, s.configLoaded])).toEqual([
+        ['UserInfoConfigLoadedState', true],
+        ['UserInfoOutcomeState', true],
+        ['UserInfoInitial', false],
+        ['UserInfoConfigLoadedState', true],
+      ])
     },
   )
 })

@@ -7,6 +7,7 @@ import { type FloatUserInfoItem, UserInfoItemRightType, UserInfoItemType } from 
 export abstract class UserInfoEvent {
   declare private readonly brand: 'UserInfoEvent'
 }
+/** The page was built: reload the withdraw configuration before showing the cards. */
 export class UserInfoInitDataEvent extends UserInfoEvent {}
 export class UserInfoItemTouchEvent extends UserInfoEvent {
   constructor(readonly item: FloatUserInfoItem) {
@@ -68,7 +69,9 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     this.on(UserInfoItemTouchEvent, this.userInfoItemTap)
   }
 
+  // Sent at every build of the page: the cards wait for a fresh withdraw configuration each time.
   private async initData(_: UserInfoInitDataEvent, emit: Emitter<UserInfoState>): Promise<void> {
+    emit(new UserInfoInitial())
     try {
       await this.deps.repository.getWithdrawConfig()
     } finally {

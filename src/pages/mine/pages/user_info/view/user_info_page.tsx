@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile'
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 import { showBottomDialog } from '@/dialog/common_dialog'
 import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
@@ -19,7 +19,6 @@ import { CircularProgressLoading } from '@/widgets/common_widgets'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
-import { useOnce } from '@/widgets/use_last_state'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { askWithdrawPassword } from '../../withdraw/widgets/bind_common'
 import {
@@ -74,10 +73,13 @@ function UserInfoView() {
   useStatusBar(ROUTE)
   const [smsSwitch, setSmsSwitch] = useState(() => UserRepsitory.instance.userData?.cashValidate === 1)
   const configLoaded = useBlocSelector(UserInfoBloc, (s) => s.configLoaded)
-  useOnce(() => {
+  // Each build of the page (the first, and every move of the switch) reloads the withdraw
+  // configuration and the member record.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the switch position is what rebuilds the page
+  useEffect(() => {
     bloc.add(new UserInfoInitDataEvent())
     addGlobalEvent(new GetUserInfoEvent())
-  })
+  }, [bloc, smsSwitch])
 
   const switchSmsCode = (position: boolean) => {
     const user = UserRepsitory.instance.userData
