@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useRef, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import {
@@ -48,6 +48,40 @@ export function searchLeagues(leagues: readonly SportLeagueResultModel[], text: 
 
 function withFold(league: SportLeagueResultModel, isFold: boolean): SportLeagueResultModel {
   return SportLeagueResultModel.fromDataJson({ ...league.toJson(), isFold }, league.results)
+}
+
+/** How long a section takes to fold or unfold. */
+export const foldMs = 300
+
+/**
+ * A league's results: they grow open over 300 ms when it unfolds and shrink shut over 300 ms when
+ * it folds, then are taken out, so a folded section holds none.
+ */
+export function FoldingResults({ folded, children }: { folded: boolean; children: ReactNode }) {
+  const [closing, setClosing] = useState(false)
+  const [was, setWas] = useState(folded)
+  if (folded !== was) {
+    setWas(folded)
+    setClosing(folded)
+  }
+  // Where the animation does not run (reduced motion), its end never comes: the time does.
+  useEffect(() => {
+    if (!closing) return
+    const timer = setTimeout(() => setClosing(false), foldMs + 50)
+    return () => clearTimeout(timer)
+  }, [closing])
+  if (folded && !closing) return null
+  return (
+    <div
+      className={clsx(styles.results, closing && styles.closing)}
+      data-folding={closing ? 'closing' : undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setClosing(false)
+      }}
+    >
+      <div className={styles.resultsInner}>{children}</div>
+    </div>
+  )
 }
 
 /** The last data state with one league folded or unfolded, in the full list and in the search list. */
@@ -208,16 +242,12 @@ function SportResultBody({ rounded }: { rounded: boolean }) {
                       onTap={() => bloc.add(new SportResultHeaderRefreshEvent(toggledFold(data, league)))}
                     />
                   </div>
-                  {!league.isFold && (
-                    <div className={styles.results}>
-                      <div className={styles.resultsInner}>
-                        {league.results.map((result, j) => (
-                          // biome-ignore lint/suspicious/noArrayIndexKey: positions keep entries apart: names may repeat, lists never reorder in place
-                          <SportResultItem key={`${result.eventId ?? ''}-${j}`} result={result} />
-                        ))}
-                      </div>
-                    </div>
-                  )}
+                  <FoldingResults folded={league.isFold}>
+                    {league.results.map((result, j) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: positions keep entries apart: names may repeat, lists never reorder in place
+                      <SportResultItem key={`${result.eventId ?? ''}-${j}`} result={result} />
+                    ))}
+                  </FoldingResults>
                 </section>
               ) : null,
             )
