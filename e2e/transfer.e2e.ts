@@ -312,6 +312,9 @@ describe('funding records', () => {
     expect(47 + own).toBeGreaterThanOrEqual(todayTotal)
     await root.locator('button:has-text("全部")').click()
     await app.screenshot('funding-status-options')
+    // The open option list is named for what it chooses.
+    expect(await page.locator('[role="listbox"]').getAttribute('aria-label')).toBe('筛选类型')
+    await expectAccessible(page, 'funding status options')
     await page.locator('[role="option"]:has-text("存款")').click()
     await expect.poll(() => lastQuery('/api/user/bill/getBillFlow')).toMatchObject({ dateType: '29', tranType: '1' })
     // The request is logged as its answer leaves: the list is drawn a moment later, then holds deposits only.

@@ -24,6 +24,7 @@ export function AppBarMenuWidget() {
     if (open) return
     setOpen(true)
     void showChoseItemPop({
+      label: '明细类型',
       items: fundingDetailsTypes.map(fundingTypeText),
       selected: fundingDetailsTypes.indexOf(current),
       onChose: (i) => {

@@ -5,17 +5,19 @@ import { statusBarTop } from '@/widgets/vq_app_bar'
 import styles from './chose_item_pop_widget.module.css'
 
 export interface ChoseItemPopWidgetProps {
+  /** The list's accessible name: what its options choose. */
+  readonly label: string
   readonly items: readonly string[]
   readonly selected: number
   readonly onChose: (index: number) => void
 }
 
 /** The option grid under the app bar and the filter bar. */
-export function ChoseItemPopWidget({ items, selected, onChose }: ChoseItemPopWidgetProps) {
+export function ChoseItemPopWidget({ label, items, selected, onChose }: ChoseItemPopWidgetProps) {
   return (
     <div className={styles.root}>
       <div className={styles.divider} />
-      <div className={styles.panel} role="listbox">
+      <div className={styles.panel} role="listbox" aria-label={label}>
         {items.map((item, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: Option texts may repeat (a category without name); the position keeps tiles apart.

@@ -30,6 +30,7 @@ export function SecondarySelectionWidget() {
     if (timeOpen) return
     setTimeOpen(true)
     void showChoseItemPop({
+      label: '查询时间',
       items: fundingDetailsTimes.map(fundingTimeText),
       selected: fundingDetailsTimes.indexOf(time),
       onChose: (i) => bloc.add(new FundingDetailsTimeChangedEvent(fundingDetailsTimes[i])),
@@ -40,6 +41,7 @@ export function SecondarySelectionWidget() {
     setTypeOpen(true)
     const state = bloc.state
     void showChoseItemPop({
+      label: '筛选类型',
       items: state.getFilterTypeTitles(),
       selected: position,
       onChose: (i) => {
