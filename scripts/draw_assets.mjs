@@ -396,7 +396,13 @@ const layouts = [
 ]
 // Layout 5 draws its bottom card's rows (tutorial, help, feedback, version, line check) as line
 // pictures tinted with the text colour, like layout 1; its grid entries are full-colour badges.
-const v5LineKeys = new Set(['menuMembershipTutorial', 'menuHelpCenter', 'menuFeedback', 'menuVersion', 'menuSwitchLine'])
+const v5LineKeys = new Set([
+  'menuMembershipTutorial',
+  'menuHelpCenter',
+  'menuFeedback',
+  'menuVersion',
+  'menuSwitchLine',
+])
 for (const [layout, ext, entries] of layouts) {
   for (const [key, glyph] of Object.entries(entries)) {
     const path = layout === 'v5' ? `assets/config/theme/v5/${key}.png` : `assets/user/${layout}/${key}.${ext}`
