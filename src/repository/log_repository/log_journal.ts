@@ -78,7 +78,7 @@ function parseRecordKey(key: string): RecordKey | null {
 
 /**
  * What the log queue must not lose to a reload: records accepted but not yet on file (their
- * redacted JSON, until the queue file has its final name), and uploaded files not yet deleted.
+ * sealed text, until the queue file has its final name), and uploaded files not yet deleted.
  */
 export class LogJournal {
   // The stored key of each pending record by stem, in order; read from the store once.

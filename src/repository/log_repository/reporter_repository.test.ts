@@ -251,13 +251,20 @@ describe('ReporterRepository', { timeout: 30_000 }, () => {
     }
     const record = (time: number) => new ReporterLogger({ tag: ReporterLoggerTag.connectError, time })
 
-    it('a record accepted just before a reload is sent after it', async () => {
+    it('a record sealed just before a reload is sent after it, and the store never held it in clear', async () => {
       await setUp('http://log.test')
       await ReporterRepository.shutDown()
-      const journal = new LogJournal(memorySyncStore())
+      const store = memorySyncStore()
+      const journal = new LogJournal(store)
       const page = pageView(files)
       const first = await start(page.view, journal)
+      // The reload comes once both records are journalled, before their files are written.
+      const writes = vi.spyOn(page.view, 'writeText').mockImplementation(() => new Promise(() => {}))
       first.collect([record(7), record(8)])
+      await vi.waitFor(() => expect(Object.keys(journal.pending())).toHaveLength(2))
+      const held = store.keys().map((key) => store.get(key) ?? '')
+      expect(held.filter((text) => text.includes('connectError') || text.includes('"time"'))).toEqual([])
+      writes.mockRestore()
       page.reload()
       await ReporterRepository.shutDown()
       const next = await start(files, journal)

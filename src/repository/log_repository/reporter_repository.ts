@@ -74,6 +74,23 @@ let defaults: () => ReporterDependencies = () => ({
   journal: new LogJournal(webSyncStore()),
 })
 
+/** A queue record sealed for storage. */
+function seal(json: string): Promise<string> {
+  return PBDKF2Encrypt.encryptByAESGCM256(json, PBDKF2EncryptType.local)
+}
+
+/** A journalled record as its queue file holds it: an earlier version journalled records in clear. */
+async function sealedRecord(stored: string): Promise<string> {
+  let clear: unknown = null
+  try {
+    clear = JSON.parse(stored)
+  } catch (error) {
+    // Sealed text is no JSON: it goes to the file as it is.
+    if (!(error instanceof SyntaxError)) throw error
+  }
+  return typeof clear === 'object' && clear !== null ? seal(stored) : stored
+}
+
 /**
  * Store-and-forward log queue: each record is one encrypted file in "report-logs"; every 30 s the
  * newest 500 are uploaded in batches of 50, a batch's files deleted only once the host took it.
@@ -153,26 +170,28 @@ export class ReporterRepository implements IReporterRepository {
 
   /**
    * Writes one queue file; it becomes visible to uploads only by its final rename. The record is
-   * journalled before the first await, so a reload during the (slow) encryption or the write
-   * does not lose it: the next start writes it out.
+   * sealed first and journalled as sealed, so a reload during the write does not lose it (the next
+   * start writes it out) and web storage never holds it in clear.
    */
   async collectV2(logger: ReporterLogger): Promise<void> {
     const random = String(Math.floor(Math.random() * 99999)).padStart(5, '0')
     const stem = `${this.logStoreDir}/log_${logger.time}_${random}`
-    const json = JSON.stringify(logger.toJson())
-    this.journal.addPending(stem, json)
     this.writing.add(stem)
     try {
-      await this.writeQueueFile(stem, json)
+      const text = await seal(JSON.stringify(logger.toJson()))
+      this.journal.addPending(stem, text)
+      try {
+        await this.writeQueueFile(stem, text)
+      } finally {
+        this.journal.removePending(stem)
+      }
     } finally {
       this.writing.delete(stem)
-      this.journal.removePending(stem)
     }
   }
 
-  private async writeQueueFile(stem: string, json: string): Promise<void> {
-    const text = await PBDKF2Encrypt.encryptByAESGCM256(json, PBDKF2EncryptType.local)
-    await this.files.writeText(`${stem}.tmp`, text)
+  private async writeQueueFile(stem: string, sealed: string): Promise<void> {
+    await this.files.writeText(`${stem}.tmp`, sealed)
     await this.files.rename(`${stem}.tmp`, `${stem}.log`)
   }
 
@@ -184,8 +203,8 @@ export class ReporterRepository implements IReporterRepository {
   private async recover(pending: Record<string, string>): Promise<void> {
     const dir = this.logStoreDir
     const names = new Set((await this.files.list(dir)).map((e) => `${dir}/${e.name}`))
-    for (const [stem, json] of Object.entries(pending)) {
-      if (!names.has(`${stem}.log`)) await this.writeQueueFile(stem, json)
+    for (const [stem, stored] of Object.entries(pending)) {
+      if (!names.has(`${stem}.log`)) await this.writeQueueFile(stem, await sealedRecord(stored))
       this.journal.removePending(stem)
       names.delete(`${stem}.tmp`)
     }
