@@ -91,6 +91,8 @@ test('a new answer selects the first lottery; the squeeze toggle hides and shows
   const panel = screen.getAllByTestId('lottery-panel')[0] as HTMLElement
   expect(panel.textContent).toContain('第2025138期开奖结果')
   expect(panel.textContent).toContain('直播倒计时：01:01:01')
+  // Two spaces before the arrow, kept as written.
+  expect(screen.getAllByRole('button', { name: '历史记录 >' })[0]?.textContent).toBe('历史记录  >')
   expect(screen.queryAllByLabelText('刮开特码')).toHaveLength(0)
   fireEvent.click(screen.getAllByRole('switch', { name: '咪' })[0] as HTMLElement)
   expect(screen.getAllByLabelText('刮开特码')).toHaveLength(1)

@@ -119,7 +119,7 @@ export function LotteryResultsWidget({ result, restartKey }: { result: LotteryRe
     <div className={styles.panel} data-testid="lottery-panel">
       <div className={styles.top}>
         <button type="button" className={styles.history} onClick={history}>
-          历史记录 &gt;
+          {'历史记录  >'}
         </button>
         <img className={styles.sound} src={assetUrl('assets/game/icon_game13_lottery_record_sound.png')} alt="" />
         <span className={styles.count}>
