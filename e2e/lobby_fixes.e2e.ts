@@ -532,3 +532,29 @@ describe('layout 9', () => {
     expectClean(app)
   })
 })
+
+describe('the customer-service button of the top bar', () => {
+  test('layouts 5 and 11 draw the account centre icon in the theme colour; layout 4 keeps the tinted picture', async () => {
+    const customer = '[data-testid="game-nav"] button[aria-label="客服"]'
+    for (const [v, svg] of [
+      [5, true],
+      [11, true],
+      [4, false],
+    ] as const) {
+      app = await openLayout(v)
+      const icon = app.page.locator(`${customer} [data-svg="assets/common/icon_user_center_customer.svg"] svg`)
+      if (svg) {
+        await icon.waitFor()
+        // The icon's dark blue is drawn in the theme colour.
+        expect(await icon.evaluate((el) => el.innerHTML.toLowerCase().includes('#0b1463'))).toBe(false)
+        await app.screenshot(`lobby-v${v}-customer`)
+      } else {
+        await app.page.locator(customer).waitFor()
+        expect(await icon.count()).toBe(0)
+      }
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  })
+})

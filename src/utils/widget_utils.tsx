@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
 import { dh, dw } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -12,6 +12,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { useOnTap } from '@/utils/extension/gesture_detector_extension'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { TipBadge } from '@/widgets/tip_badge'
 import styles from './widget_utils.module.css'
@@ -53,21 +54,34 @@ export function GameCustomer({
   height = 20,
   newPage = false,
   color,
+  useUserCenterIcon = false,
 }: {
   width?: number
   height?: number
   newPage?: boolean
   color?: string
+  /** The account centre's vector icon, its dark blue parts in the theme colour, instead of the tinted picture. */
+  useUserCenterIcon?: boolean
 }) {
   const tap = useOnTap(() => goCustomer({ newPage }))
+  // One map per colour: the icon is read again only when its colours change.
+  const colors = useMemo(() => new Map([[0xff0b1463, color ?? 'var(--theme-color-main-theme)']]), [color])
   return (
     <button type="button" className={styles.customer} onClick={tap} aria-label="客服">
-      <TintedIcon
-        path="assets/common/icon_common_customer.png"
-        width={dw(width)}
-        height={dh(height)}
-        color={color ?? 'var(--theme-color-main-theme)'}
-      />
+      {useUserCenterIcon ? (
+        loadSvgImageWithColorMapper(colors, 'assets/common/icon_user_center_customer.svg', {
+          width: dw(width),
+          height: dh(height),
+          boxFit: 'contain',
+        })
+      ) : (
+        <TintedIcon
+          path="assets/common/icon_common_customer.png"
+          width={dw(width)}
+          height={dh(height)}
+          color={color ?? 'var(--theme-color-main-theme)'}
+        />
+      )}
     </button>
   )
 }

@@ -299,6 +299,6 @@ export function NaviWalletWidget({
 }
 
 /** The customer-service icon of the bars that offer nothing else. */
-export function NavCustomer({ size = 20 }: { size?: number }) {
-  return <GameCustomer width={size} height={size} />
+export function NavCustomer({ size = 20, useUserCenterIcon = false }: { size?: number; useUserCenterIcon?: boolean }) {
+  return <GameCustomer width={size} height={size} useUserCenterIcon={useUserCenterIcon} />
 }

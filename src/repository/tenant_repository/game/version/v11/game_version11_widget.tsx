@@ -27,7 +27,7 @@ export function GameVersion11Widget({ style, data }: GameVersionProps) {
   const showSponsor = style.homeConfig11?.showSponsor ?? true
   return (
     <LayoutPage version={11}>
-      <LobbyNav action={<NavCustomer />} />
+      <LobbyNav action={<NavCustomer useUserCenterIcon />} />
       <ScrollList always>
         <GameBanner banners={data.banners} />
         <Pad sides={12}>

@@ -13,7 +13,7 @@ export function GameVersion5Widget({ style, data }: GameVersionProps) {
   const modeCode = modeCodeOf(style)
   return (
     <LayoutPage version={5}>
-      <LobbyNav action={<NavCustomer size={24} />} background="transparent" centerPendant />
+      <LobbyNav action={<NavCustomer size={24} useUserCenterIcon />} background="transparent" centerPendant />
       <Pad top={5}>
         <GameBanner banners={data.banners} />
       </Pad>
