@@ -4,9 +4,13 @@ import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
+  closeStartDialogs,
   enterSportTab,
+  expectAccessible,
+  expectClean,
   openApp,
   screenshot,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
@@ -39,7 +43,7 @@ async function counts(): Promise<Record<string, number>> {
   return out
 }
 
-/** Main page → 体育 (source aty) → the 曼城 row: the detail page with its markets. */
+/** Main page → sign-in through the form → 体育 (source aty) → the 曼城 row: the detail page with its markets. */
 async function openDetail(): Promise<AppPage> {
   await simScenario(SimScenario.network.systemConfigPatch, {
     sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
@@ -47,6 +51,8 @@ async function openDetail(): Promise<AppPage> {
   const opened = await openApp('/')
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await signInFromMine(page)
   await enterSportTab(page)
   await page.click('[data-testid^="match-"] >> text=曼城', { timeout: 15_000 })
   await waitForRoute(page, 'SportDetailPage', 10_000)
@@ -55,6 +61,13 @@ async function openDetail(): Promise<AppPage> {
 }
 
 const dialog = '[data-testid="detail-data-dialog"]'
+
+const findings: string[] = []
+// Every screen is saved for review and checked by axe; the findings are gathered and judged at the end.
+async function look(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
+  await screenshot(page, name)
+  await expectAccessible(page, name, exclude).catch((e: unknown) => findings.push(String(e)))
+}
 
 // The sheet takes touches once its slide-in has ended.
 async function sheetSettled(page: Page): Promise<void> {
@@ -101,6 +114,13 @@ describe('match data sheet', () => {
     await page.waitForSelector('[data-testid="technical-stats"]')
     await page.waitForFunction(() => document.querySelector('[data-testid="league-table"]') != null)
     expect(await counts()).toMatchObject({ queryEventAndTechnic: 3, queryMatchAnalysis: 2, queryMatchIntelligence: 2 })
+
+    // The back key closes the sheet and leaves the member on the match.
+    await sheetSettled(page)
+    await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null)
+    await page.waitForSelector(dialog, { state: 'detached' })
+    await waitForRoute(page, 'SportDetailPage')
+    await page.waitForSelector('[data-odds-id]')
   }, 60_000)
 
   test('each tab shows its panels', async () => {
@@ -113,7 +133,7 @@ describe('match data sheet', () => {
     expect(await situation.textContent()).toContain('比赛进程')
     await page.waitForSelector('[data-testid="trend-chart"] canvas')
     await sheetSettled(page)
-    await screenshot(page, 'analysis_situation_chart')
+    await look(page, 'analysis_situation_chart')
 
     // Pressing minute 12 shows the red line with the goal card beside it.
     const chart = page.locator('[data-testid="trend-chart"] > div')
@@ -124,14 +144,14 @@ describe('match data sheet', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(12)] })
     await page.waitForSelector('[data-testid="chart-marker"]')
     expect(await page.textContent('[data-testid="chart-marker"]')).toContain('哈兰德')
-    await screenshot(page, 'analysis_situation_chart_marker')
+    await look(page, 'analysis_situation_chart_marker')
     // Dragging on to minute 88: the red card of that minute, its card left of the line.
     for (const minute of [30, 60, 88]) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(minute)] })
       await page.waitForTimeout(30)
     }
     expect(await page.textContent('[data-testid="chart-marker"]')).toContain('麦卡利斯特')
-    await screenshot(page, 'analysis_situation_chart_marker_left')
+    await look(page, 'analysis_situation_chart_marker_left')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()
     await page.waitForSelector('[data-testid="chart-marker"]', { state: 'detached' })
@@ -139,10 +159,10 @@ describe('match data sheet', () => {
     await page.locator('[data-testid="major-events"]').scrollIntoViewIfNeeded()
     const events = (await page.textContent('[data-testid="major-events"]')) ?? ''
     for (const word of ['中场', "90'+3'", '进行中', '哈兰德']) expect(events).toContain(word)
-    await screenshot(page, 'analysis_situation_events')
+    await look(page, 'analysis_situation_events')
     await page.locator('[data-testid="goal-time-bands"]').scrollIntoViewIfNeeded()
     expect(await page.textContent('[data-testid="goal-time-bands"]')).toContain('时段')
-    await screenshot(page, 'analysis_situation_stats')
+    await look(page, 'analysis_situation_stats')
 
     await tab(page, '数据')
     const table = page.locator('[data-testid="league-table"]')
@@ -150,42 +170,45 @@ describe('match data sheet', () => {
     await page.click('text=展开')
     expect(await table.locator('[data-current]').count()).toBe(2)
     expect(await table.textContent()).toContain('阿森纳')
-    await screenshot(page, 'analysis_data_basic')
+    await look(page, 'analysis_data_basic')
     await page.locator('[data-testid="recent-results"]').evaluate((e) => e.scrollIntoView({ block: 'start' }))
     expect(await page.textContent('[data-testid="recent-results"]')).toMatch(/\d+ 胜 {3}\d+ 平 {3}\d+ 负/)
-    await screenshot(page, 'analysis_data_recent')
+    await look(page, 'analysis_data_recent')
     await page.locator('[data-testid="schedule"]').scrollIntoViewIfNeeded()
-    await screenshot(page, 'analysis_data_schedule')
+    await look(page, 'analysis_data_schedule')
     await page.click(`${dialog} button:text-is("盘面")`)
     expect(await page.textContent('[data-testid="handicap-records"]')).toContain('近6场')
-    await screenshot(page, 'analysis_data_handicap')
+    await look(page, 'analysis_data_handicap')
 
     await tab(page, '阵容')
     expect(await page.locator('[data-testid="pitch-0"] [data-player-slot]').count()).toBe(11)
     expect(await page.textContent('[data-testid="data-tab-lineup"]')).toContain('首发阵容 4-4-2')
-    await screenshot(page, 'analysis_lineup_home')
+    await look(page, 'analysis_lineup_home')
     await page
       .locator('[data-testid="data-tab-lineup"] :text("替补阵容")')
       .first()
       .evaluate((e) => e.scrollIntoView({ block: 'end' }))
-    await screenshot(page, 'analysis_lineup_players')
+    await look(page, 'analysis_lineup_players')
     await page.click(`[data-testid="data-tab-lineup"] button:text-is("利物浦")`)
     expect(await page.locator('[data-testid="pitch-1"] [data-player-slot]').count()).toBe(11)
-    await screenshot(page, 'analysis_lineup_away')
+    await look(page, 'analysis_lineup_away')
 
     await tab(page, '情报')
     const notes = (await page.textContent('[data-testid="intelligence"]')) ?? ''
     expect(notes).toContain('有利情报')
     expect(notes).not.toContain('第二条不显示')
-    await screenshot(page, 'analysis_intelligence')
+    await look(page, 'analysis_intelligence')
 
     await tab(page, '资讯')
     const frame = page.frameLocator('[data-testid="information-page"]')
     await frame.locator('article').first().waitFor({ timeout: 10_000 })
     expect(await frame.locator('body').textContent()).toContain('榜首大战')
-    await screenshot(page, 'analysis_information')
+    // The packaged page runs in a frame of its own origin, which axe cannot read into.
+    await look(page, 'analysis_information', ['[data-testid="information-page"]'])
     const src = (await page.getAttribute('[data-testid="information-page"]', 'src')) ?? ''
     expect(src).toContain('assets/common/index.html?domain=')
     expect(src.endsWith('&')).toBe(true)
+    expect(findings).toEqual([])
+    expectClean(app)
   }, 90_000)
 })

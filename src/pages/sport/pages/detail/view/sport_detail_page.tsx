@@ -79,11 +79,13 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
   // The road the video last reported; not state, so a report never re-renders the page.
   const roadIndex = useRef(0)
   const landscape = useIsLandscape()
+  // An open sheet takes the back key before the page does.
   usePopScope({
-    canPop: !landscape && !sheetOpen,
+    canPop: !landscape && !sheetOpen && !dataOpen,
     onPopInvoked: (didPop) => {
       if (didPop) return
       if (landscape) void setPreferredOrientations('portrait')
+      else if (dataOpen) setDataOpen(false)
       else setSheetOpen(false)
     },
   })
