@@ -18,9 +18,10 @@ export function DetailDataBasicInjuryWidget() {
         const stripe = isFirstBackground(i, markers) ? styles.first : styles.second
         if ('marker' in entry) {
           return (
-            <div key={`m${String(i)}`} className={stripe}>
+            // The team strip has no background of its own; the labels under it carry the stripe.
+            <div key={`m${String(i)}`}>
               <TeamStrip side={entry.marker} />
-              <div className={styles.row}>
+              <div className={clsx(styles.row, stripe)}>
                 <span>球员</span>
                 <span>位置</span>
                 <span>原因</span>

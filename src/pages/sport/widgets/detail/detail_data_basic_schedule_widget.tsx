@@ -20,9 +20,10 @@ export function DetailDataBasicScheduleWidget() {
         const stripe = isFirstBackground(i, markers) ? styles.first : styles.second
         if ('marker' in entry) {
           return (
-            <div key={`m${String(i)}`} className={stripe}>
+            // The team strip has no background of its own; the labels under it carry the stripe.
+            <div key={`m${String(i)}`}>
               <TeamStrip side={entry.marker} />
-              <div className={styles.row}>
+              <div className={clsx(styles.row, stripe)}>
                 <span>日期</span>
                 <span>联赛</span>
                 <span>比赛</span>
