@@ -1,0 +1,173 @@
+import type { Frame, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  signInFromMine,
+  simLog,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const visible = (page: Page, selector: string) =>
+  page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
+const mine = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
+
+/** Registers through the form 我的 opens, and comes back to 我的 signed in. */
+async function register(page: Page, account: string): Promise<void> {
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  await waitForRoute(page, 'LoginPage')
+  await page
+    .locator('[data-route="LoginPage"]')
+    .getByText('注册', { exact: true })
+    .locator('visible=true')
+    .first()
+    .click()
+  await visible(page, 'input[placeholder="请输入用户名"]').fill(account)
+  await visible(page, 'input[placeholder="请输入密码"]').fill('abc12345')
+  await visible(page, 'button:has-text("创建账户")').click()
+  await waitForRoute(page, 'MainPage', 15_000)
+  await closeStartDialogs(page)
+  await page.click('[data-key="mine"]')
+  await mine(page).getByText(account).first().waitFor()
+}
+
+async function back(page: Page, name: string): Promise<void> {
+  await route(page, name).locator('[aria-label="返回"]').first().click()
+  await route(page, name).waitFor({ state: 'detached' })
+}
+
+describe('a newly registered member', () => {
+  test("sees only what it did: no turnover audit, VIP0 toward 1000 growth, no records of the demo member's", async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    await register(page, 'fresh88')
+    await expect.poll(() => mine(page).locator('[data-testid="vip-progress-text"]').textContent()).toBe('0/1000')
+
+    // 提现: the turnover audit has no deposit and nothing to bet.
+    await mine(page).locator('button:has-text("提现")').first().click()
+    await waitForRoute(page, 'BlocProvider<ValidWithdrawBloc>')
+    const valid = route(page, 'BlocProvider<ValidWithdrawBloc>')
+    await expect.poll(() => valid.textContent()).toContain('您的有效投注金额为0.00，还需要打码0.00')
+    expect(await valid.locator('[data-testid="valid-row"]').count()).toBe(0)
+    await app.screenshot('new-member-turnover')
+    await expectAccessible(page, 'turnover check of a new member')
+    await back(page, 'BlocProvider<ValidWithdrawBloc>')
+
+    // VIP: level 0, its card asks for the growth the bar counts to.
+    await mine(page).locator('[aria-label="VIP中心"]').click()
+    await waitForRoute(page, 'BlocProvider<UserVipBloc>')
+    const vip = route(page, 'BlocProvider<UserVipBloc>')
+    await vip.locator('[data-testid="vip-carousel"]').waitFor()
+    await expect.poll(() => vip.textContent()).toContain('0/1000')
+    const current = vip.locator('.adm-swiper-item').filter({ hasText: '当前等级' })
+    expect(await current.count()).toBe(1)
+    expect(await current.textContent()).toContain('晋级下一级需要1000成长值')
+    expect(await current.textContent()).toContain('VIP0')
+    await page.waitForTimeout(600)
+    await app.screenshot('new-member-vip')
+    await back(page, 'BlocProvider<UserVipBloc>')
+
+    // 资金明细: no account change.
+    await mine(page).locator('text=资金明细').first().click()
+    const funding = page.locator('[data-testid="funding-details-page"]')
+    await funding.locator('[data-testid="bill-total"]').waitFor()
+    await expect.poll(() => funding.locator('[data-testid="bill-total"]').innerText()).toMatch(/0笔/)
+    expect(await funding.locator('[data-testid="record-change-row"]').count()).toBe(0)
+    await app.screenshot('new-member-funding')
+    await funding.locator('[aria-label="返回"]').first().click()
+    await funding.waitFor({ state: 'detached' })
+
+    // 投注记录: no lottery bet once the answer is in.
+    const bets = mine(page).locator('text=注单详情').first()
+    if (!(await bets.isVisible())) await mine(page).locator('[aria-label="展开"]').first().click()
+    await bets.click()
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+    const records = route(page, 'BlocProvider<BetRecordBloc>')
+    await records.locator('[role="tab"]:has-text("彩票")').click()
+    await expect.poll(async () => (await simLog('/api/bet/getTGBetReport')).length).toBeGreaterThan(0)
+    await records.locator('[data-testid="lottery-records"] [data-testid="no-data"]').waitFor()
+    expect(await records.locator('[data-testid="lottery-card"]').count()).toBe(0)
+    await app.screenshot('new-member-lottery-records')
+    expectClean(app)
+  }, 90_000)
+})
+
+/** The in-app web page's frame once its page has loaded. */
+async function webFrame(page: Page, part: string): Promise<Frame> {
+  await waitForRoute(page, 'WebViewPage')
+  let frame: Frame | undefined
+  await expect
+    .poll(() => {
+      frame = page.frames().find((f) => f.url().includes(part))
+      return frame != null
+    })
+    .toBe(true)
+  if (frame == null) throw new Error(`no frame at ${part}`)
+  await frame.waitForLoadState('load')
+  return frame
+}
+
+async function leaveWebPage(page: Page): Promise<void> {
+  await back(page, 'WebViewPage')
+}
+
+describe("the account menus' web pages", () => {
+  test('会员教程 and 帮助中心 open their pages, and 我的客服 opens 在线客服 and 关于我们 on pages of their own', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    for (const [entry, part] of [
+      ['会员教程', '/m/help/'],
+      ['帮助中心', '/m/helpCenter/'],
+    ]) {
+      await mine(page).locator(`text=${entry}`).first().click()
+      const frame = await webFrame(page, part)
+      expect(await frame.locator('h1').textContent()).toBe(entry)
+      expect(await frame.locator('body').textContent()).not.toMatch(/not found|Route/i)
+      await app.screenshot(`mine-web-${part.split('/')[2]}`)
+      await leaveWebPage(page)
+    }
+
+    const entry = mine(page).locator('text=在线客服').first()
+    if (!(await entry.isVisible())) await mine(page).locator('[aria-label="展开"]').first().click()
+    await entry.click()
+    await waitForRoute(page, 'CustomerPage')
+    const customer = route(page, 'CustomerPage')
+    for (const [title, part] of [
+      ['在线客服', '/sim/service'],
+      ['关于我们', '/sim/service/about'],
+    ]) {
+      await customer.locator(`text=${title}`).last().click()
+      const frame = await webFrame(page, part)
+      expect(await frame.locator('h1').textContent()).toBe(title)
+      await app.screenshot(`mine-customer-${part.split('/').at(-1)}`)
+      await expectAccessible(page, `customer-service page ${title}`)
+      await leaveWebPage(page)
+    }
+    expectClean(app)
+  }, 90_000)
+})
