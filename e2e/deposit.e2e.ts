@@ -269,7 +269,7 @@ describe('deposit', () => {
     return (await recordsSince(page, since)).length
   }
 
-  test('an order whose answer is lost is booked once; the member is led to it', async () => {
+  test('an order whose answer is lost is booked once; the member is led to it; a cancellation that loses its answer is settled by the order record', async () => {
     const since = Date.now()
     app = await openMain()
     const { page } = app
@@ -307,6 +307,20 @@ describe('deposit', () => {
     expect(gap).toBeGreaterThanOrEqual(16)
     await app.screenshot('deposit-lost-order-details')
     await expectAccessible(page, 'lost order details')
+
+    // Its cancellation is booked and its answer lost too: the order's record says it was cancelled,
+    // so the sheets close as on the server's yes, and nothing was sent twice.
+    await simScenario(SimScenario.server.lostAnswer, '/api/recharge/revoke', 1)
+    await revoke.click()
+    const dialog = page.locator('[role="dialog"][aria-label="是否取消本次申请？"]')
+    await dialog.locator('button:has-text("确定取消")').click()
+    await details.waitFor({ state: 'detached' })
+    await dialog.waitFor({ state: 'detached' })
+    await app.screenshot('deposit-lost-revoke-settled')
+    // The look-up: the member's deposit orders of thirty days, every status.
+    const lookups = (await simLog('/api/user/bill/getRechargerOrderList')).map((e) => e.query)
+    expect(lookups).toContainEqual(expect.objectContaining({ dateType: '29', status: '', current: '1' }))
+    await app.screenshot('deposit-lost-revoke-settled')
     expectClean(app, [lostAnswerLine])
   })
 

@@ -53,6 +53,7 @@ export function fakeGlobal(
     checkUpdate: () => calls.push('checkUpdate'),
     p2pWallet: async () => new BaseData(0, '', 'https://p2p.example'),
     revoke: async () => new BaseData(0, '', null),
+    revokedOrderRecord: async () => 'unknown',
     ...overrides,
   }
   return { deps, calls, tenant }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
-import { BaseData } from '@/repository/network_repository/models/base_data'
+import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { UserData } from '@/repository/network_repository/models/user_data'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
@@ -432,7 +432,7 @@ describe('game and wallet actions', () => {
     ['the server agrees: the order is told revoked', 0, [new RechargeRevokedState('R2', expect.any(Number))]],
     [
       'the server refuses: the dialog is told it may send again',
-      -1,
+      3007,
       [new RechargeRevokeFailedState('R2', expect.any(Number))],
     ],
   ])('a revocation sends the remark it was given; %s', async (_, code, expected) => {
@@ -450,6 +450,50 @@ describe('game and wallet actions', () => {
       act: (b) => b.add(new RechargeDetailRevokeEvent('R2', '不想存款了，转错了')),
     })
     expect([sent, states]).toStrictEqual([['R2:不想存款了，转错了'], expected])
+  })
+
+  // The answer of the cancellation is lost (a cut connection): the order's record settles it.
+  test.each([
+    ['the record says cancelled: the order is told revoked', 'revoked', ['R5'], ['RechargeRevokedState']],
+    [
+      'the record says it stands: the dialog says so and may send again',
+      'standing',
+      ['R5'],
+      ['RechargeRevokeFailedState'],
+    ],
+    [
+      'the record does not tell: pending, and a second tap looks again instead of sending',
+      'unknown',
+      ['R5'],
+      ['RechargeRevokePendingState', 'RechargeRevokePendingState'],
+    ],
+  ] as const)('a revocation without an answer: %s', async (_, record, sentOnce, kinds) => {
+    const sent: string[] = []
+    const looked: string[] = []
+    const { states } = await runBlocTest({
+      build: () =>
+        new GlobalBloc(
+          fakeGlobal({
+            revoke: async (orderNo: string) => {
+              sent.push(orderNo)
+              return new BaseData(-1, '', null, new CallFailure('noAnswer'))
+            },
+            revokedOrderRecord: async (orderNo: string) => {
+              looked.push(orderNo)
+              return record
+            },
+          }).deps,
+        ),
+      act: async (b) => {
+        b.add(new RechargeDetailRevokeEvent('R5', ''))
+        await new Promise((r) => setTimeout(r, 5))
+        if (record === 'unknown') b.add(new RechargeDetailRevokeEvent('R5', ''))
+      },
+    })
+    expect(sent).toEqual(sentOnce)
+    expect(looked).toEqual(record === 'unknown' ? ['R5', 'R5'] : ['R5'])
+    expect(states.map((s) => s.constructor.name)).toStrictEqual(kinds)
+    if (record === 'standing') expect(states[0]).toMatchObject({ notice: '撤销未成功，请重试' })
   })
 
   test('a second cancellation of an order on its way sends nothing; once answered it may go again', async () => {

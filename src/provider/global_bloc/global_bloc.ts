@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
+import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { MainTabGame } from '@/repository/tenant_repository/main_tab'
 import { defaultGlobalBlocDeps, type GlobalBlocDeps, type GlobalTenant } from './global_bloc_deps'
@@ -59,6 +60,7 @@ import {
   ProfileConfigState,
   RechargeRevokedState,
   RechargeRevokeFailedState,
+  RechargeRevokePendingState,
   SportTabSelectedState,
   SwitchLineRefreshState,
   SystemConfigState,
@@ -77,6 +79,9 @@ import {
 
 export const loginPath = '/login'
 
+// A cancellation whose answer was lost, and whose order the records still list as not cancelled.
+const revokeNotDoneText = '撤销未成功，请重试'
+
 function textOf(value: unknown): string {
   if (value == null) return ''
   return typeof value === 'string' ? value : String(value)
@@ -87,6 +92,8 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   private readonly dispatch: MenuDispatch
   private signOuts = 0
   private readonly revoking = new Set<string>()
+  /** Cancellations sent whose outcome no answer or record has told yet. */
+  private readonly unsettledRevokes = new Set<string>()
 
   constructor(private readonly deps: GlobalBlocDeps = defaultGlobalBlocDeps()) {
     super(new GlobalInitial())
@@ -209,18 +216,41 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   }
 
   private async revoke(event: RechargeDetailRevokeEvent, emit: Emitter<GlobalState>): Promise<void> {
+    const orderNo = event.orderNo
     // One cancellation of an order at a time: a second tap while the first is out sends nothing.
-    if (this.revoking.has(event.orderNo)) return
-    this.revoking.add(event.orderNo)
+    if (this.revoking.has(orderNo)) return
+    this.revoking.add(orderNo)
     try {
-      const answer = await this.deps.revoke(event.orderNo, event.remarks)
-      emit(
-        answer.isSuccess
-          ? new RechargeRevokedState(event.orderNo, nextStamp())
-          : new RechargeRevokeFailedState(event.orderNo, nextStamp()),
-      )
+      // After a lost answer the order's record decides before anything is sent again.
+      if (this.unsettledRevokes.has(orderNo)) {
+        const record = await this.deps.revokedOrderRecord(orderNo)
+        if (record === 'unknown') {
+          emit(new RechargeRevokePendingState(orderNo, nextStamp()))
+          return
+        }
+        this.unsettledRevokes.delete(orderNo)
+        if (record === 'revoked') {
+          emit(new RechargeRevokedState(orderNo, nextStamp()))
+          return
+        }
+      }
+      const outcome = moneyOutcomeOf(await this.deps.revoke(orderNo, event.remarks))
+      if (outcome.kind === 'yes') emit(new RechargeRevokedState(orderNo, nextStamp()))
+      else if (outcome.kind === 'no') emit(new RechargeRevokeFailedState(orderNo, nextStamp()))
+      else await this.settleRevoke(orderNo, emit)
     } finally {
-      this.revoking.delete(event.orderNo)
+      this.revoking.delete(orderNo)
+    }
+  }
+
+  // The cancellation was sent and no answer told its outcome: the order's record settles it.
+  private async settleRevoke(orderNo: string, emit: Emitter<GlobalState>): Promise<void> {
+    const record = await this.deps.revokedOrderRecord(orderNo)
+    if (record === 'revoked') emit(new RechargeRevokedState(orderNo, nextStamp()))
+    else if (record === 'standing') emit(new RechargeRevokeFailedState(orderNo, nextStamp(), revokeNotDoneText))
+    else {
+      this.unsettledRevokes.add(orderNo)
+      emit(new RechargeRevokePendingState(orderNo, nextStamp()))
     }
   }
 }

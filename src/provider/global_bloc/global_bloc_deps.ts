@@ -7,6 +7,7 @@ import { CustomerRepository } from '@/repository/customer_repository/customer_re
 import { LoginApi } from '@/repository/network_repository/api/login_api'
 import { apiRequest, errorHandlerDeps } from '@/repository/network_repository/handler/error_handler'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import type { MainTab } from '@/repository/tenant_repository/main_tab'
@@ -79,7 +80,37 @@ export interface GlobalBlocDeps {
   /** Adds the manual update check to the update holder. */
   readonly checkUpdate: () => void
   readonly p2pWallet: () => Promise<BaseData<string>>
+  /** The cancellation of a deposit order, a money call: only a refusal is toasted. */
   readonly revoke: (orderNo: string, remarks: string) => Promise<BaseData<unknown>>
+  /** What the member's deposit-order records say of an order whose cancellation went unanswered. */
+  readonly revokedOrderRecord: (orderNo: string) => Promise<RevokedOrderRecord>
+}
+
+/**
+ * A deposit order as its record tells after a cancellation whose answer was lost: cancelled,
+ * standing (not cancelled), or not known (no answer, or the order not among the records).
+ */
+export type RevokedOrderRecord = 'revoked' | 'standing' | 'unknown'
+
+// "已取消" in the deposit-order records; the thirty-day period ("三十日内" travels as 29).
+const revokedStatus = 4
+const thirtyDays = 29
+const recordPages = 5
+
+/** Looks the order up among the member's deposit orders of thirty days, a few pages at most. */
+export async function revokedOrderRecordOf(
+  orderNo: string,
+  page: (current: number) => Promise<BaseData<FundingRecordEntity>>,
+): Promise<RevokedOrderRecord> {
+  for (let current = 1; current <= recordPages; current++) {
+    const answer = await page(current)
+    if (!answer.isSuccess || answer.data == null) return 'unknown'
+    const records = answer.data.records ?? []
+    const order = records.find((r) => r.orderNo === orderNo)
+    if (order != null) return order.status === revokedStatus ? 'revoked' : 'standing'
+    if (records.length === 0 || current >= (answer.data.pages ?? current)) return 'unknown'
+  }
+  return 'unknown'
 }
 
 // The notice and finance calls load on first use: the holder is made with the start page.
@@ -113,7 +144,20 @@ export function defaultGlobalBlocDeps(): GlobalBlocDeps {
     },
     revoke: async (orderNo, remarks) => {
       const { FinanceApi } = await financeApi()
-      return apiRequest(() => RetrofitSource.getApi(FinanceApi).revoke(orderNo, remarks), { showLoading: true })
+      return apiRequest(() => RetrofitSource.getApi(FinanceApi).revoke(orderNo, remarks), {
+        showLoading: true,
+        money: true,
+      })
+    },
+    revokedOrderRecord: async (orderNo) => {
+      const { FinanceApi } = await financeApi()
+      return revokedOrderRecordOf(orderNo, (current) =>
+        apiRequest(
+          () =>
+            RetrofitSource.getApi(FinanceApi).getRechargeOrderRecords({ dateType: thirtyDays, filter: '', current }),
+          { toastError: false },
+        ),
+      )
     },
   }
 }

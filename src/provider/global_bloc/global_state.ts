@@ -179,8 +179,25 @@ export class RechargeRevokedState extends GlobalState {
   }
 }
 
-/** The server did not cancel deposit order `orderNo` (its message was shown); the dialog may send again. */
+/**
+ * The server did not cancel deposit order `orderNo`: its refusal was shown, or `notice` says so when
+ * the order's record told it after a lost answer; the dialog may send again.
+ */
 export class RechargeRevokeFailedState extends GlobalState {
+  constructor(
+    readonly orderNo: string,
+    readonly timestamp: number,
+    readonly notice: string | null = null,
+  ) {
+    super()
+  }
+}
+
+/**
+ * The cancellation of deposit order `orderNo` went unanswered and the order's record does not tell
+ * yet whether it was cancelled: nothing is sent again until it does.
+ */
+export class RechargeRevokePendingState extends GlobalState {
   constructor(
     readonly orderNo: string,
     readonly timestamp: number,

@@ -4,9 +4,17 @@ import { showCommonDialog, useDialogClose } from '@/dialog/common_dialog'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { RechargeDetailRevokeEvent } from '@/provider/global_bloc/global_event'
-import { RechargeRevokedState, RechargeRevokeFailedState } from '@/provider/global_bloc/global_state'
+import {
+  RechargeRevokedState,
+  RechargeRevokeFailedState,
+  RechargeRevokePendingState,
+} from '@/provider/global_bloc/global_state'
 import { CommonTextField, type CommonTextFieldState } from '@/widgets/common_text_field'
+import { toast } from '@/widgets/toast/toast'
 import styles from './recharge_revoke_dialog.module.css'
+
+// The cancellation was sent but neither an answer nor the order's record tells yet whether it went.
+export const revokePendingText = '撤销结果确认中，请稍后在订单中查看'
 
 export const revokeReasons = ['支付宝/微信风险提示', '银行卡异常/银行卡限额', '找不到开户行', '不想存款了'] as const
 
@@ -40,16 +48,22 @@ export function RechargeRevokeDialog({ orderNo, onRevoked }: RechargeRevokeDialo
     // The answer is followed past the dialog: an order cancelled after the dialog was closed still
     // closes or refreshes what showed it.
     const stop = global.stream.listen((state) => {
-      if (!(state instanceof RechargeRevokedState || state instanceof RechargeRevokeFailedState)) return
-      if (state.orderNo !== orderNo) return
+      const settled =
+        state instanceof RechargeRevokedState ||
+        state instanceof RechargeRevokeFailedState ||
+        state instanceof RechargeRevokePendingState
+      if (!settled || state.orderNo !== orderNo) return
       stop()
       if (state instanceof RechargeRevokeFailedState) {
+        if (state.notice != null) toast(state.notice)
         sent.current = false
         setSending(false)
         return
       }
       close()
-      onRevoked()
+      // Unsettled: the order stays as shown; a new tap looks its record up before sending again.
+      if (state instanceof RechargeRevokePendingState) toast(revokePendingText)
+      else onRevoked()
     })
     global.add(new RechargeDetailRevokeEvent(orderNo, remarks))
   }
