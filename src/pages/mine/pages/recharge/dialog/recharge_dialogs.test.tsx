@@ -114,7 +114,7 @@ describe('the revoke dialog', () => {
     })
 
     test('the server refuses: the dialog stays and its opener hears nothing', async () => {
-      code = -1
+      code = 3007
       const revoked = await confirmRevoke()
       expect(sent).toEqual(['D9:找不到开户行，换一家银行'])
       expect(screen.queryByRole('dialog', { name: '是否取消本次申请？' })).not.toBeNull()
@@ -122,7 +122,7 @@ describe('the revoke dialog', () => {
     })
 
     test('on its way: "确定取消" is off and a second tap sends nothing; a refusal turns it on again', async () => {
-      code = -1
+      code = 3007
       let answer = () => {}
       answered = new Promise<void>((r) => {
         answer = r
@@ -166,7 +166,7 @@ describe('the revoke dialog', () => {
     })
 
     test('another order revoked leaves this dialog open', async () => {
-      code = -1
+      code = 3007
       const revoked = await confirmRevoke()
       await act(async () => {
         code = 0
