@@ -110,6 +110,49 @@ describe('a picked line', () => {
   })
 })
 
+describe('the web-page base address', () => {
+  const checked = (domain: string, ok = true) =>
+    new DomainItem('H', domain).withOption(
+      new DomainOption(10, [], 'u', { response: { status: ok ? 200 : 503, headers: new Map(), body: 'ok' } }),
+    )
+
+  test('a web-page item adopted after the hand-over becomes it; a failed one and one adopted before do not', async () => {
+    const { adoptCheckedDomains } = await import('@/dialog/domain/domain_check')
+    const { CheckProgress } = await import('@/consts/api')
+    const manager = new DomainCheckerManager()
+    DomainCheckerManager.setInstance(manager)
+    manager.resetApiItem(checked('http://api.test'))
+    Api.progress = CheckProgress.none
+    Api.h5Domain = ''
+    adoptCheckedDomains()
+    // The race is still running at the hand-over: the pages open on the API domain meanwhile.
+    expect(Api.h5Domain).toBe('http://api.test')
+    expect(manager.resetH5Item(checked('http://h5.test'), { needLogger: false })).toBe(true)
+    expect(Api.h5Domain).toBe('http://h5.test')
+    expect(manager.resetH5Item(checked('http://down.test', false))).toBe(false)
+    expect(Api.h5Domain).toBe('http://h5.test')
+    // A later re-check's winner follows too.
+    manager.resetH5Item(checked('http://h5b.test'))
+    expect(Api.h5Domain).toBe('http://h5b.test')
+    expect(manager.apiEqualH5()).toBe(false)
+  })
+
+  test('before the hand-over an adopted item waits for it, which then publishes it', async () => {
+    const { adoptCheckedDomains } = await import('@/dialog/domain/domain_check')
+    const { CheckProgress } = await import('@/consts/api')
+    const manager = new DomainCheckerManager()
+    DomainCheckerManager.setInstance(manager)
+    manager.resetApiItem(checked('http://api.test'))
+    adoptCheckedDomains()
+    Api.progress = CheckProgress.none
+    Api.h5Domain = ''
+    manager.resetH5Item(checked('http://h5.test'))
+    expect(Api.h5Domain).toBe('')
+    adoptCheckedDomains()
+    expect(Api.h5Domain).toBe('http://h5.test')
+  })
+})
+
 describe('checkDomainSuccess', () => {
   test.each([
     ['image', false, true],

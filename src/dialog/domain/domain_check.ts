@@ -51,13 +51,24 @@ export const goMainSteps: GoMainSteps = {
   },
 }
 
-/** Publishes the chosen domains and rebuilds the client on them. */
+/**
+ * Publishes the chosen domains and rebuilds the client on them. The web-page race runs on after the
+ * hand-over, so a web-page domain it (or a later re-check) adopts becomes the web-page base address then.
+ */
 export function adoptCheckedDomains(): void {
   const manager = DomainCheckerManager.instance
   Api.apiDomain = manager.apiItem?.domain ?? ''
   Api.h5Domain = manager.getH5Domain()?.domain ?? ''
   RetrofitSource.reset()
   Api.progress = CheckProgress.success
+  manager.onH5ItemAdopted = publishH5Item
+}
+
+function publishH5Item(item: DomainItem): void {
+  // Before the hand-over nothing is published yet: the hand-over takes the item itself.
+  if (Api.progress !== CheckProgress.success || item.domain == null || item.domain === '') return
+  if (Api.h5Domain !== item.domain) log.info(`web-page domain now ${item.domain}`)
+  Api.h5Domain = item.domain
 }
 
 /** After a successful check: the progress bar runs to its end first (it then enters the main page), else the main page at once. */
