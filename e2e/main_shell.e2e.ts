@@ -12,6 +12,7 @@ import {
   publishNotice,
   pushSubscribed,
   signInFromMine,
+  simLog,
   simReset,
   simScenario,
   topRoute,
@@ -35,6 +36,16 @@ function patchConfig(file: string, patch: Patch) {
   return async (page: Page) => {
     await patchPackagedJson(page, `**/assets/config/${file}`, patch)
   }
+}
+
+// The listed web-page domain of the demo tenant (platform-sim/fixtures/domain_list.json).
+const webPagePort = 8811
+
+/** Waits until the web-page race has had the listed web-page domain's answer (it runs on after the main page shows). */
+async function webPageDomainChecked(): Promise<void> {
+  await expect
+    .poll(async () => (await simLog('/check')).some((e) => e.port === webPagePort), { timeout: 20_000 })
+    .toBe(true)
 }
 
 async function openMain(before?: (page: Page) => Promise<unknown>): Promise<AppPage> {
@@ -239,10 +250,12 @@ describe('main-page dialogs', () => {
     await page.waitForSelector('[data-testid="activity-posters"]')
     await page.waitForTimeout(300)
     await app.screenshot('activity-posters')
+    await webPageDomainChecked()
     await page.click('[data-testid="activity-posters"] .adm-swiper-item >> nth=0')
     await waitForRoute(page, 'WebViewPage')
     const src = await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')
-    expect(src).toMatch(/^http:\/\/localhost:\d+\/1\/m\/activity\/detail\?downlodTip=1&id=501$/)
+    // The listed web-page domain, not the API domain the calls go to.
+    expect(src).toBe(`http://localhost:${webPagePort}/1/m/activity/detail?downlodTip=1&id=501`)
   })
 
   test('the update offer shows over the main page', async () => {
@@ -274,6 +287,58 @@ async function bridgeFrame(page: Page, title: string, url: string): Promise<Fram
 }
 
 const answer = (frame: Frame, name: string) => frame.textContent(`#${name}`)
+
+describe('games in the in-app web page', () => {
+  /** The frame of the game page that the tap opened. */
+  async function gameFrame(page: Page): Promise<Frame> {
+    await waitForRoute(page, 'WebViewPage')
+    let frame: Frame | undefined
+    await expect
+      .poll(() => {
+        frame = page.frames().find((f) => f.url().includes('/sim/game/play'))
+        return frame != null
+      })
+      .toBe(true)
+    if (frame == null) throw new Error('no game frame')
+    return frame
+  }
+
+  test("a vendor's game opens on its own host and gets no token; the in-house lottery opens on the web-page domain and gets it", async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openMain()
+    const { page } = app
+    const signInAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/v2/sign_in')
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    const token = ((await (await signInAnswer).json()) as { data: { accessToken: string } }).data.accessToken
+
+    await page.click('[data-testid="quick-pick"] button:has-text("游戏快选")')
+    const tile = page.locator('[data-testid="quick-pick-hot"] [data-testid="game-tile"]').first()
+    await tile.waitFor()
+    await tile.tap()
+    const vendor = await gameFrame(page)
+    expect(new URL(vendor.url()).origin).toBe('http://127.0.0.1:8821')
+    await expect.poll(() => vendor.textContent('#getToken')).toBe('""')
+    await app.screenshot('web-view-vendor-game')
+    await page.click('[data-testid="web-view-page"] [aria-label="关闭"]')
+    await waitForRoute(page, 'MainPage')
+
+    await webPageDomainChecked()
+    // An in-house lottery game among the quick pick's hot games, which stay open under the closed game.
+    const lottery = page
+      .locator('[data-testid="quick-pick-hot"] [data-testid="game-tile"][aria-label="香港六合彩"]')
+      .first()
+    await lottery.waitFor()
+    await lottery.tap()
+    const own = await gameFrame(page)
+    expect(new URL(own.url()).origin).toBe(`http://localhost:${webPagePort}`)
+    await expect.poll(() => own.textContent('#getToken')).toBe(JSON.stringify(token))
+    await app.screenshot('web-view-own-lottery')
+    await expectAccessible(page, 'in-house lottery page', ['[data-testid="web-view-page"] iframe'])
+    expectClean(app)
+  })
+})
 
 describe('in-app web page and its bridge', () => {
   test('the web-page origin gets the member token; a third origin gets ""', async () => {

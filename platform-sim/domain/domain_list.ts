@@ -11,6 +11,8 @@ export interface DomainFixture {
   storePorts: Record<'aws' | 'cloudfront' | 'azure' | 'gcore', number>
   apiPorts: number[]
   h5Ports: number[]
+  /** The vendors' game host (not part of the list). */
+  gamePort?: number
   list: Record<string, unknown>
 }
 

@@ -5,6 +5,7 @@ import { SimContext } from '../context.ts'
 import { ossFileName, signNonce } from '../domain/domain_list.ts'
 import { buildServer } from '../server.ts'
 import { domainPorts, makeDomainRoutes } from './domain.ts'
+import { gameHostOrigin } from './game_host.ts'
 import { networkRoutes } from './network.ts'
 
 interface Answer {
@@ -53,6 +54,19 @@ describe('object stores', () => {
     expect((await request(`http://127.0.0.1:${aws}/a/${ossFileName('demo').toLowerCase()}`)).status).toBe(404)
     ctx.setScenario('domain.store_down', 'aws')
     expect((await request(`http://127.0.0.1:${aws}/a/${ossFileName('demo')}`)).status).toBe(503)
+  })
+})
+
+describe("the vendors' game host", () => {
+  test('serves the game pages with the bridge script, and nothing of the platform', async () => {
+    const host = gameHostOrigin(ctx)
+    expect(host).toBe(`http://127.0.0.1:${ports().game}`)
+    const game = await request(`${host}/sim/game/play?platform=PG&code=PG_1`)
+    expect(game.status).toBe(200)
+    expect(game.body).toContain('<title>游戏 PG_1</title>')
+    expect((await request(`${host}/sim/h5/dsbridge.js`)).status).toBe(200)
+    expect((await request(`${host}/api/config/system`)).status).toBe(404)
+    expect((await request(`${host}/check?n=1`)).status).toBe(404)
   })
 })
 

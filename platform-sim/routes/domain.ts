@@ -9,6 +9,8 @@ import {
   readDomainFixture,
   signNonce,
 } from '../domain/domain_list.ts'
+import { setGameHost } from './game_host.ts'
+import { gameHostRoutes } from './lobby.ts'
 
 // Scenarios (POST /__sim/scenario):
 //   domain.store_down      "aws" | "cloudfront" | "azure" | "gcore" | list of them: that store answers 503
@@ -121,6 +123,7 @@ export interface DomainPorts {
   stores: Partial<Record<StoreName, number>>
   api: number[]
   h5: number[]
+  game?: number
 }
 
 // Ports actually listened on, per stand-in; tests that ask for free ports read them here.
@@ -166,6 +169,10 @@ export function makeDomainRoutes({ freePorts = false }: { freePorts?: boolean } 
       }
     } finally {
       opening.delete(ctx)
+    }
+    if (fixture.gamePort != null) {
+      ports.game = portOf(await ctx.listen(pick(fixture.gamePort), gameHostRoutes))
+      setGameHost(ctx, `http://127.0.0.1:${ports.game}`)
     }
     const live: DomainFixture = { ...fixture, apiPorts: ports.api, h5Ports: ports.h5 }
     for (const [store, port] of Object.entries(fixture.storePorts) as [StoreName, number][]) {

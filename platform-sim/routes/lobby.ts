@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { creditReward } from '../ledger/ledger.ts'
+import { bridgeScriptRoute, gameHostOrigin } from './game_host.ts'
 import { hostileGamePage } from './safety.ts'
 import { memberOf, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
@@ -144,10 +145,41 @@ function floats(ctx: SimContext): Json[] {
   }))
 }
 
-function playAddress(request: FastifyRequest, trial: boolean): string {
+// Game addresses lead to the vendors' game host; the app moves the in-house lottery's onto its web-page domain.
+function playAddress(ctx: SimContext, request: FastifyRequest, trial: boolean): string {
   const platform = encodeURIComponent(queryText(request, 'platformCode') ?? '')
   const code = encodeURIComponent(queryText(request, 'playCode') ?? '')
-  return `${origin(request)}/sim/game/play?platform=${platform}&code=${code}${trial ? '&trial=1' : ''}`
+  const host = gameHostOrigin(ctx) ?? origin(request)
+  return `${host}/sim/game/play?platform=${platform}&code=${code}${trial ? '&trial=1' : ''}`
+}
+
+// The page a game address opens: its title, and what the app's bridge answers it (a page of the
+// web-page domain gets the member's token, any other page "").
+function gamePage(title: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title><script src="/sim/h5/dsbridge.js"></script></head>
+<body style="font-family:sans-serif;margin:16px;color:#23262F"><h1 style="font-size:20px">${title}</h1>
+<div>getToken: <pre id="getToken">…</pre></div>
+<script>
+window.cb_getToken = function (value) { document.getElementById('getToken').textContent = JSON.stringify(value) }
+if (window._dsbridge) window._dsbridge.postMessage(JSON.stringify({ methodName: 'getToken', methodArg: JSON.stringify({ _dscbstub: 'cb_getToken' }) }))
+</script></body></html>`
+}
+
+function gamePageRoute(app: FastifyInstance, ctx: SimContext): void {
+  app.get('/sim/game/play', async (request, reply) => {
+    if (ctx.peek(LobbyScenario.hostileGame) != null) return reply.type('text/html; charset=utf-8').send(hostileGamePage)
+    const code = queryText(request, 'code') ?? ''
+    const trial = queryText(request, 'trial') === '1'
+    const title = `${trial ? '试玩' : '游戏'} ${code}`.replace(/[<>&"']/g, '')
+    return reply.type('text/html; charset=utf-8').send(gamePage(title))
+  })
+}
+
+/** The vendors' game host: the game pages and the bridge script they load, nothing of the platform. */
+export const gameHostRoutes: RouteModule = (app, ctx) => {
+  bridgeScriptRoute(app)
+  gamePageRoute(app, ctx)
 }
 
 function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
@@ -235,28 +267,19 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
       const sport = sportGameEntry(ctx, request)
       if (sport != null) return sport
       notePlayed(ctx, request)
-      return ok(playAddress(request, false))
+      return ok(playAddress(ctx, request, false))
     }),
   )
   app.get(
     '/api/game/v2/freePlay',
-    signed(ctx, (request) => ok(playAddress(request, true))),
+    signed(ctx, (request) => ok(playAddress(ctx, request, true))),
   )
   app.get(
     '/api/chat/imInfo',
     member(ctx, (request) => ok(`${origin(request)}/sim/chat`)),
   )
-  // The web host's pages the banners and shortcuts open (tenant upgrade prefix "1").
-  // The page a game address opens: enough to show in the in-app web page.
-  app.get('/sim/game/play', async (request, reply) => {
-    if (ctx.peek(LobbyScenario.hostileGame) != null) return reply.type('text/html; charset=utf-8').send(hostileGamePage)
-    const code = queryText(request, 'code') ?? ''
-    const trial = queryText(request, 'trial') === '1'
-    const title = `${trial ? '试玩' : '游戏'} ${code}`.replace(/[<>&"]/g, '')
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`)
-  })
+  // Every host serves the game page too: the in-house lottery opens on the web-page domain.
+  gamePageRoute(app, ctx)
 }
 
 function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { ok } from '../envelope.ts'
+import { bridgeScriptRoute } from './game_host.ts'
 import { activityListAnswer } from './lobby.ts'
 
 // Scenarios (POST /__sim/scenario):
@@ -16,9 +14,6 @@ export const MainShellScenario = {
   notices: 'main.notices',
   activities: 'main.activities',
 } as const
-
-const here = dirname(fileURLToPath(import.meta.url))
-const bridgeScript = join(here, '../../public/assets/common/dsbridge.js')
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -86,8 +81,6 @@ export const mainShellRoutes: RouteModule = (app, ctx) => {
     return ok(query.typeCode === 'recharge' ? fixture(ctx).recharge : fixture(ctx).posters)
   })
 
-  app.get('/sim/h5/dsbridge.js', async (_request, reply) =>
-    reply.type('application/javascript').send(readFileSync(bridgeScript, 'utf8')),
-  )
+  bridgeScriptRoute(app)
   app.get('/sim/h5/bridge_test.html', async (_request, reply) => reply.type('text/html').send(bridgeTestPage))
 }
