@@ -75,6 +75,15 @@ describe('lobby layouts as a member sees them', () => {
     expect(textEnd).toBeLessThanOrEqual(message.left)
     await app.screenshot('lobby-fixes-v20-notice')
     expectClean(app)
+    await app.close()
+    // The home tab's strip (layout 1): the logo stands at the right end, the text stops before it.
+    app = await openLayout(1)
+    const homeLogo = await boxOf(app.page, `${strip} img[src*="config_home_logo"]`)
+    const homeStrip = await boxOf(app.page, strip)
+    const homeText = await boxOf(app.page, `${strip} [class*="_text_"]`)
+    expect(homeLogo.right).toBeCloseTo(homeStrip.right, 0)
+    expect(homeText.right).toBeLessThanOrEqual(homeLogo.left + 0.5)
+    expectClean(app)
   })
 
   test('layout 24 draws its header from its options: background, mascot, tinted notice icon and badge', async () => {
