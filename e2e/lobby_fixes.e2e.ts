@@ -567,3 +567,27 @@ describe('the customer-service button of the top bar', () => {
     }
   })
 })
+
+describe('the side menus of layouts 39, 50 and 51', () => {
+  test('the selected name reads in white on the highlight, drawn over its grown icon', async () => {
+    for (const v of [39, 50, 51]) {
+      app = await openLayout(v)
+      const { page } = app
+      await page.waitForSelector('[data-testid="rw4-menu-entry"][data-selected="true"] img')
+      const names = await page.$$eval('[data-testid="rw4-menu-entry"]', (entries) =>
+        entries.map((entry) => {
+          const name = entry.querySelector('[class*="_name_"]') as HTMLElement
+          const box = name.getBoundingClientRect()
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + 2)
+          return { color: getComputedStyle(name).color, onTop: top === name || name.contains(top) }
+        }),
+      )
+      expect(names[0], `layout ${v}`).toEqual({ color: 'rgb(255, 255, 255)', onTop: true })
+      expect(names[1]?.color, `layout ${v}`).not.toBe('rgb(255, 255, 255)')
+      await app.screenshot(`lobby-v${v}-side-menu`)
+      expectClean(app)
+      await app.close()
+      app = null
+    }
+  })
+})

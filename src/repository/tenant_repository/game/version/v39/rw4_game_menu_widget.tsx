@@ -65,7 +65,8 @@ function Entry({
           showDefaultPlaceHolder={false}
         />
       </span>
-      <span className={clsx(styles.name, variant === 2 && selected && styles.nameSelected)}>{game.name ?? ''}</span>
+      {/* The selected name stands on the highlight: in every variant it takes the text colour for the theme colour. */}
+      <span className={clsx(styles.name, selected && styles.nameSelected)}>{game.name ?? ''}</span>
     </span>
   )
   const wrapped = pendants != null ? pendants.buttonWrapPendant(content, { showPendant: selected }) : content
