@@ -6,11 +6,14 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { MultiBlocProvider } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { OverlayHost, overlay } from '@/platform/overlay/overlay'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { FakeGateway, item } from '@/test/cart_progress_kit'
+import { configureKitServices } from '@/widgets/kit_services'
 import { SportCartResultBloc } from '../../widgets/sport_cart_result/sport_cart_result_bloc'
 import type { SportCart } from '../sport_cart'
 import { SportCartBloc } from '../sport_cart_bloc'
@@ -23,10 +26,11 @@ let gateway: FakeGateway
 let bloc: SportCartBloc
 let cart: SportCart
 
-function app() {
+function app(balance: BalanceBloc | null = null) {
   return render(
     <MultiBlocProvider
       providers={[
+        ...(balance == null ? [] : [{ type: BalanceBloc, value: balance }]),
         { type: SportCartBloc, value: bloc },
         { type: SportCartResultBloc, create: () => new SportCartResultBloc() },
       ]}
@@ -99,6 +103,47 @@ it('a tap after a refusal places again at once; a tap while the placing is out s
   fireEvent.click(place)
   await waitFor(() => expect(notices).toHaveLength(2))
   expect(gateway.placed).toHaveLength(2)
+})
+
+it('hands every wallet reading to the app-wide balance, whose sport figure the header shows with its refresh', async () => {
+  const balance = new BalanceBloc()
+  const added: unknown[] = []
+  vi.spyOn(balance, 'add').mockImplementation((e) => void added.push(e))
+  const refreshSport = vi.fn()
+  configureKitServices({
+    balanceSource: {
+      current: () => ({ type: 'sport', status: 'finish', balance: '1000.00' }),
+      listen: () => () => {},
+      refreshGame: () => {},
+      refreshSport,
+      isLogin: () => true,
+      memberBalanceText: () => '0.00',
+      isCurrencyUSDT: () => false,
+      showRMBIcon: () => false,
+      isDarkMode: () => false,
+      mineTabIndex: () => -1,
+      jumpToTab: () => {},
+    },
+  })
+  try {
+    app(balance)
+    await act(async () => {
+      void cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    })
+    await waitFor(() =>
+      expect(added.find((e) => e instanceof BalanceSportUpdateResultEvent)).toMatchObject({
+        sportType: 'aty',
+        balance: '1000.00',
+      }),
+    )
+    const header = screen.getByTestId('sport-cart-balance')
+    fireEvent.click(within(header).getByRole('button', { name: '余额 1000.00' }))
+    expect(refreshSport).toHaveBeenCalledTimes(1)
+  } finally {
+    configureKitServices({ balanceSource: null })
+    vi.restoreAllMocks()
+    await balance.close()
+  }
 })
 
 it('switches to parlay and dims the button for two lines of one match', async () => {

@@ -2,16 +2,21 @@
 // parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
 import clsx from 'clsx'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocListener, BlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useScreen } from '@/platform/screen/screen'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceSportUpdateResultEvent } from '@/provider/balance_bloc/balance_event'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
+import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { afterNextPaint } from '@/widgets/after_next_paint'
+import { MoneyWidget, mainTextColor } from '@/widgets/money_widget'
 import { warmPictures } from '@/widgets/picture_warmup'
 import { type TextSample, warmText } from '@/widgets/text_warmup'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { toast } from '@/widgets/toast/toast'
 import { normalCartKeys } from '../../jc/sport_keyboard_model'
 import { SportCartPalayDuplicateError } from '../../sport_cart_error'
@@ -30,7 +35,12 @@ import {
   SportCartOnToggleParlayEvent,
   SportCartRefreshAllStatus,
 } from '../sport_cart_event'
-import { SportCartClose, SportCartNoticeState, type SportCartState } from '../sport_cart_state'
+import {
+  SportCartBalanceUpdateState,
+  SportCartClose,
+  SportCartNoticeState,
+  type SportCartState,
+} from '../sport_cart_state'
 import { capStake } from './sport_cart_bottom_model'
 import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
@@ -38,8 +48,10 @@ import { deleteIconPath, SportKeyboard } from './sport_keyboard'
 
 /** Takes the sheet's pictures in ahead of its first opening, so its first frame draws them. */
 export function warmSportCartPictures(): void {
-  warmPictures([deleteIconPath], { masks: true })
+  warmPictures([deleteIconPath, refreshIconPath], { masks: true })
 }
+
+const refreshIconPath = 'assets/sport/ic_refresh.png'
 
 const figures = '0123456789.-+@:()'
 
@@ -102,7 +114,14 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
       cart.add(new SportCartDidHideEvent())
     }
   }, [cart])
+  const scope = useBlocScope()
   const listener = (state: SportCartState) => {
+    // Every reading of the slip's wallet becomes the app-wide sport balance, which the header and
+    // the sport page show.
+    if (state instanceof SportCartBalanceUpdateState) {
+      const balance = state.balance == null ? null : StringOptionExtension.toFixedDecimalString(state.balance)
+      scope.maybeRead(BalanceBloc)?.add(new BalanceSportUpdateResultEvent(cart.cart.currentSportSource().name, balance))
+    }
     if (state instanceof SportCartClose) onClose()
     else if (state instanceof SportCartNoticeState) toast(state.text)
     else view.dispatch(state, () => cart.cart.instructionsDisplay)
@@ -167,15 +186,23 @@ function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
 
 function SportCartHeader({ children }: { children: ReactNode }) {
   const cart = useBloc(SportCartBloc)
-  const { parlay, balance } = useBlocState(SportCartNormalViewCubit)
+  const { parlay } = useBlocState(SportCartNormalViewCubit)
   return (
     <SportCartSheetFrame
       title={parlay ? '串投投注' : '单注投注'}
       trailing={
         <>
-          <button type="button" className={styles.balance} data-testid="sport-cart-balance">
-            {balance ?? '--'}
-          </button>
+          <span className={styles.balance} data-testid="sport-cart-balance">
+            <MoneyWidget.sport
+              fontSize={12}
+              fontWeight={700}
+              moneyColor={mainTextColor}
+              isMainAxisCenter
+              loadingSize={12}
+              maxWidth={80}
+              refreshWidget={<TintedIcon path={refreshIconPath} size={12} color={mainTextColor} />}
+            />
+          </span>
           <button
             type="button"
             className={styles.deleteAll}
