@@ -291,10 +291,14 @@ describe('normal bet slip', () => {
     await page.waitForSelector(sheet, { state: 'detached' })
     await simScenario(SimScenario.server.lostAnswer, null)
 
-    // A later look finds the order; the balance is read again and shows one stake gone.
+    // A later look finds the order: its result opens as after a yes, and the balance is read again
+    // and shows one stake gone.
     await expect
       .poll(async () => (await simLog('/api-aty/api/order/getBetList')).length, { timeout: 30_000 })
       .toBeGreaterThanOrEqual(1)
+    await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("投注成功")', { timeout: 15_000 })
+    await page.click('button:has-text("保留选项")')
+    await page.waitForSelector(sheet, { state: 'detached' })
     await page.click('[data-testid="sport-cart-float"]')
     await page.waitForSelector(balance, { timeout: 5000 })
     await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 12_000 }).toBe(before - 10)

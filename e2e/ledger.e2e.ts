@@ -404,6 +404,10 @@ describe('money calls whose answers are lost after the server acted', () => {
         .toBeGreaterThanOrEqual(1)
       expect(sent.bet).toBe(1)
       expect((await ledger()).movements.filter((m) => m.kind === 'stake')).toHaveLength(stakesBefore + 1)
+      // Found, its result opens as after a yes; kept, the slip opens again from its badge.
+      await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("投注成功")', { timeout: 15_000 })
+      await page.click('button:has-text("保留选项")')
+      await page.waitForSelector(sheet, { state: 'detached' })
       await page.click('[data-testid="sport-cart-float"]')
       await expectShown(
         () => page.locator(`${sheet} [data-testid="sport-cart-balance"]`).innerText(),

@@ -214,6 +214,10 @@ describe('a server error after the booking', () => {
     await page.click(sheet, { position: { x: 10, y: 10 } })
     await page.waitForSelector(sheet, { state: 'detached' })
     await simScenario(SimScenario.server.lostAnswer, null)
+    // The next follow-up finds the bet: its result opens as after a yes.
+    await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("投注成功")', { timeout: 15_000 })
+    await page.click('button:has-text("确认")')
+    await page.waitForSelector(sheet, { state: 'detached' })
     expect(await simLog('/api-aty/api/order/doPlaceMultiBet1')).toHaveLength(1)
     expect(await booked('stake')).toBe(stakesBefore + 1)
 
