@@ -1,5 +1,6 @@
-// What the open slip sheet shows, gathered from the slip holder's states; every change is a new
-// state so each publication rebuilds the sheet.
+// What the regions of the open slip sheet show, each region from a holder of its own: the slip
+// holder's states go only to the regions that show them, so a balance reading or a price refresh
+// redraws only those. Every change is a new state, so republishing the same lists still redraws.
 import { Cubit } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
@@ -19,24 +20,107 @@ import {
 } from '../sport_cart_state'
 import { bottomSums, type PlaceOutcome, placeOutcome, type SportCartBottomSums } from './sport_cart_bottom_model'
 
-export class SportCartNormalViewState {
+abstract class RegionState {
   readonly stamp = nextStamp()
+  equals(other: unknown): boolean {
+    return other instanceof RegionState && other.stamp === this.stamp
+  }
+}
+
+type FieldsOf<S> = Omit<S, 'stamp' | 'equals'>
+
+/** A region's holder: each update is a new state over the fields it changes. */
+abstract class RegionCubit<S extends RegionState> extends Cubit<S> {
+  protected abstract make(fields: FieldsOf<S>): S
+
+  /** A new state with `changes` (none: the same objects, drawn again). */
+  put(changes: Partial<FieldsOf<S>> = {}): void {
+    this.emit(this.make({ ...this.state, ...changes }))
+  }
+}
+
+export class SportCartNormalHeaderState extends RegionState {
+  constructor(readonly parlay: boolean) {
+    super()
+  }
+}
+
+export class SportCartNormalContentState extends RegionState {
+  constructor(
+    readonly parlay: boolean,
+    readonly balance: string | null,
+    readonly displays: readonly SportCartItemDisplay[],
+    readonly combos: readonly SportCombo[],
+  ) {
+    super()
+  }
+}
+
+export class SportCartNormalBottomState extends RegionState {
   constructor(
     readonly parlay: boolean,
     readonly balance: string | null,
     readonly displays: readonly SportCartItemDisplay[],
     readonly combos: readonly SportCombo[],
     readonly error: SportCartError | null,
-    /** The line whose rule explanation the panel shows. */
-    readonly instructions: SportCartItemDisplayProvider | null = null,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SportCartNormalViewState && other.stamp === this.stamp
+  ) {
+    super()
   }
 }
 
-type Fields = Omit<SportCartNormalViewState, 'stamp' | 'equals'>
+export class SportCartNormalErrorState extends RegionState {
+  constructor(readonly error: SportCartError | null) {
+    super()
+  }
+}
+
+export class SportCartNormalInstructionsState extends RegionState {
+  /** The line whose rule explanation the panel shows. */
+  constructor(readonly line: SportCartItemDisplayProvider | null) {
+    super()
+  }
+}
+
+export class SportCartNormalHeaderBloc extends RegionCubit<SportCartNormalHeaderState> {
+  protected make(f: FieldsOf<SportCartNormalHeaderState>) {
+    return new SportCartNormalHeaderState(f.parlay)
+  }
+}
+
+export class SportCartNormalContentBloc extends RegionCubit<SportCartNormalContentState> {
+  protected make(f: FieldsOf<SportCartNormalContentState>) {
+    return new SportCartNormalContentState(f.parlay, f.balance, f.displays, f.combos)
+  }
+}
+
+export class SportCartNormalBottomBloc extends RegionCubit<SportCartNormalBottomState> {
+  protected make(f: FieldsOf<SportCartNormalBottomState>) {
+    return new SportCartNormalBottomState(f.parlay, f.balance, f.displays, f.combos, f.error)
+  }
+
+  /** The bottom bar's sums over what it shows. */
+  get sums(): SportCartBottomSums {
+    const s = this.state
+    return bottomSums(s.parlay, s.displays, s.combos, s.balance)
+  }
+
+  /** What a tap on the place button leads to, for the slip as the bar shows it. */
+  placeTapped(): PlaceOutcome {
+    return placeOutcome(this.state.error, this.sums)
+  }
+}
+
+export class SportCartNormalErrorBloc extends RegionCubit<SportCartNormalErrorState> {
+  protected make(f: FieldsOf<SportCartNormalErrorState>) {
+    return new SportCartNormalErrorState(f.error)
+  }
+}
+
+export class SportCartNormalInstructionsBloc extends RegionCubit<SportCartNormalInstructionsState> {
+  protected make(f: FieldsOf<SportCartNormalInstructionsState>) {
+    return new SportCartNormalInstructionsState(f.line)
+  }
+}
 
 /** What the slip holds when the sheet opens: the first frame already shows its mode and lines. */
 export interface SportCartOpening {
@@ -49,50 +133,59 @@ export interface SportCartOpening {
 
 const isDisplay = (l: SportCartItemDisplayProvider): l is SportCartItemDisplay => 'money' in l
 
-export class SportCartNormalViewCubit extends Cubit<SportCartNormalViewState> {
-  constructor(opening: SportCartOpening | null = null) {
-    super(
-      new SportCartNormalViewState(
-        opening?.parlay ?? false,
-        opening?.balance ?? null,
-        opening?.displays.filter(isDisplay) ?? [],
-        opening?.combos ?? [],
-        opening?.error ?? null,
-      ),
-    )
+/** The first state of each region: the slip as it is when the sheet opens. */
+export function openingRegions(opening: SportCartOpening | null = null) {
+  const parlay = opening?.parlay ?? false
+  const balance = opening?.balance ?? null
+  const displays = opening?.displays.filter(isDisplay) ?? []
+  const combos = opening?.combos ?? []
+  const error = opening?.error ?? null
+  return {
+    header: new SportCartNormalHeaderState(parlay),
+    content: new SportCartNormalContentState(parlay, balance, displays, combos),
+    bottom: new SportCartNormalBottomState(parlay, balance, displays, combos, error),
+    error: new SportCartNormalErrorState(error),
+    instructions: new SportCartNormalInstructionsState(null),
   }
+}
 
-  private put(changes: Partial<Fields>): void {
-    const s = { ...this.state, ...changes }
-    this.emit(new SportCartNormalViewState(s.parlay, s.balance, s.displays, s.combos, s.error, s.instructions))
-  }
+export interface SportCartNormalRegionHolders {
+  readonly header: SportCartNormalHeaderBloc
+  readonly content: SportCartNormalContentBloc
+  readonly bottom: SportCartNormalBottomBloc
+  readonly error: SportCartNormalErrorBloc
+  readonly instructions: SportCartNormalInstructionsBloc
+}
 
-  /** Takes one state of the slip holder. */
-  dispatch(state: SportCartState, instructionsLine: () => SportCartItemDisplayProvider | null): void {
-    if (state instanceof SportCartParlayUpdateState) this.put({ parlay: state.parlay })
-    else if (state instanceof SportCartBalanceUpdateState) this.put({ balance: state.balance })
-    else if (state instanceof SportCartDisplaysUpdateState) {
-      const displays = state.lines.filter(isDisplay)
-      // The panel keeps what it shows until an instruction state, unless the slip has a line for it.
-      this.put({ displays, instructions: instructionsLine() ?? this.state.instructions })
-    } else if (state instanceof SportCartCombosUpdateState) this.put({ combos: state.combos })
-    else if (state instanceof SportCartErrorUpdateState) this.put({ error: state.error })
-    else if (state instanceof SportCartInstructionUpdateState) this.put({ instructions: state.line })
-  }
-
-  /** The bottom bar's sums over what the sheet shows. */
-  get sums(): SportCartBottomSums {
-    const s = this.state
-    return bottomSums(s.parlay, s.displays, s.combos, s.balance)
-  }
-
-  /** What a tap on the place button leads to, for the slip as it is shown. */
-  placeTapped(): PlaceOutcome {
-    return placeOutcome(this.state.error, this.sums)
-  }
-
-  /** A stake changed in place: rebuild with the same objects. */
-  touch(): void {
-    this.put({})
+/** Takes one state of the slip holder to the regions that show it, and only to those. */
+export function dispatchToRegions(
+  regions: SportCartNormalRegionHolders,
+  state: SportCartState,
+  instructionsLine: () => SportCartItemDisplayProvider | null,
+): void {
+  const { header, content, bottom, error, instructions } = regions
+  if (state instanceof SportCartErrorUpdateState) {
+    bottom.put({ error: state.error })
+    error.put({ error: state.error })
+  } else if (state instanceof SportCartInstructionUpdateState) {
+    instructions.put({ line: state.line })
+  } else if (state instanceof SportCartBalanceUpdateState) {
+    // The header's figure is the app-wide sport balance, which the page hands on itself.
+    bottom.put({ balance: state.balance })
+    content.put({ balance: state.balance })
+  } else if (state instanceof SportCartParlayUpdateState) {
+    header.put({ parlay: state.parlay })
+    content.put({ parlay: state.parlay })
+    bottom.put({ parlay: state.parlay })
+  } else if (state instanceof SportCartCombosUpdateState) {
+    bottom.put({ combos: state.combos })
+    content.put({ combos: state.combos })
+  } else if (state instanceof SportCartDisplaysUpdateState) {
+    const displays = state.lines.filter(isDisplay)
+    content.put({ displays })
+    bottom.put({ displays })
+    // The panel keeps what it shows until an instruction state, unless the slip has a line for it.
+    const line = instructionsLine()
+    if (line != null) instructions.put({ line })
   }
 }

@@ -2,7 +2,7 @@
 // parlay combos, the error line and the bottom bar. It keeps no slip data of its own.
 import clsx from 'clsx'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
-import { BlocListener, BlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
+import { BlocListener, MultiBlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { useScreen } from '@/platform/screen/screen'
 import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
@@ -42,7 +42,15 @@ import {
   type SportCartState,
 } from '../sport_cart_state'
 import { capStake } from './sport_cart_bottom_model'
-import { SportCartNormalViewCubit } from './sport_cart_normal_view_cubit'
+import {
+  dispatchToRegions,
+  openingRegions,
+  SportCartNormalBottomBloc,
+  SportCartNormalContentBloc,
+  SportCartNormalErrorBloc,
+  SportCartNormalHeaderBloc,
+  SportCartNormalInstructionsBloc,
+} from './sport_cart_normal_view_cubit'
 import styles from './sport_cart_page.module.css'
 import { deleteIconPath, SportKeyboard } from './sport_keyboard'
 
@@ -80,16 +88,35 @@ export function warmSportCartText(): void {
 
 export function SportCartPage({ onClose }: { onClose: () => void }) {
   const { cart } = useBloc(SportCartBloc)
+  // Read once: every region starts from the slip as it is when the sheet opens.
+  const [opening] = useState(() => openingRegions(cart))
   return (
-    <BlocProvider type={SportCartNormalViewCubit} create={() => new SportCartNormalViewCubit(cart)}>
+    <MultiBlocProvider
+      providers={[
+        { type: SportCartNormalHeaderBloc, create: () => new SportCartNormalHeaderBloc(opening.header) },
+        { type: SportCartNormalContentBloc, create: () => new SportCartNormalContentBloc(opening.content) },
+        { type: SportCartNormalBottomBloc, create: () => new SportCartNormalBottomBloc(opening.bottom) },
+        { type: SportCartNormalErrorBloc, create: () => new SportCartNormalErrorBloc(opening.error) },
+        {
+          type: SportCartNormalInstructionsBloc,
+          create: () => new SportCartNormalInstructionsBloc(opening.instructions),
+        },
+      ]}
+    >
       <SportCartDispatch onClose={onClose} />
-    </BlocProvider>
+    </MultiBlocProvider>
   )
 }
 
 function SportCartDispatch({ onClose }: { onClose: () => void }) {
   const cart = useBloc(SportCartBloc)
-  const view = useBloc(SportCartNormalViewCubit)
+  const regions = {
+    header: useBloc(SportCartNormalHeaderBloc),
+    content: useBloc(SportCartNormalContentBloc),
+    bottom: useBloc(SportCartNormalBottomBloc),
+    error: useBloc(SportCartNormalErrorBloc),
+    instructions: useBloc(SportCartNormalInstructionsBloc),
+  }
   useEffect(() => {
     // The sheet's first frame is drawn from the slip itself; its first tick (the balance, the
     // selections' status) waits for the frame after that one, so the frame that shows the lines is
@@ -124,7 +151,7 @@ function SportCartDispatch({ onClose }: { onClose: () => void }) {
     }
     if (state instanceof SportCartClose) onClose()
     else if (state instanceof SportCartNoticeState) toast(state.text)
-    else view.dispatch(state, () => cart.cart.instructionsDisplay)
+    else dispatchToRegions(regions, state, () => cart.cart.instructionsDisplay)
   }
   return (
     <BlocListener type={SportCartBloc} listener={listener}>
@@ -146,7 +173,7 @@ export function instructionsRoom(screenHeight: number, top: number, bottom: numb
 
 function SportCartNormalInstructionsWidget() {
   const cart = useBloc(SportCartBloc)
-  const { instructions } = useBlocState(SportCartNormalViewCubit)
+  const { line: instructions } = useBlocState(SportCartNormalInstructionsBloc)
   // The window's height as the screen adapter keeps it: reading it from the window here would
   // force a layout of the sheet being built.
   const screenHeight = useScreen().height
@@ -186,7 +213,7 @@ function InstructionsRuns({ runs }: { runs: readonly InstructionsRun[] }) {
 
 function SportCartHeader({ children }: { children: ReactNode }) {
   const cart = useBloc(SportCartBloc)
-  const { parlay } = useBlocState(SportCartNormalViewCubit)
+  const { parlay } = useBlocState(SportCartNormalHeaderBloc)
   return (
     <SportCartSheetFrame
       title={parlay ? '串投投注' : '单注投注'}
@@ -233,7 +260,7 @@ export function focusedField(
 }
 
 function SportCartContent() {
-  const state = useBlocState(SportCartNormalViewCubit)
+  const state = useBlocState(SportCartNormalContentBloc)
   // Kept by line or combo, so a removal elsewhere never moves the pad to another field.
   const [picked, setPicked] = useState<string | null | undefined>(undefined)
   const focus = focusedField(picked, state.parlay, state.displays)
@@ -383,13 +410,13 @@ interface StakeBoxProps {
 // The field shows the stored stake on every build, so the stake shown is the stake placed.
 function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEvent }: StakeBoxProps) {
   const cart = useBloc(SportCartBloc)
-  const view = useBloc(SportCartNormalViewCubit)
   const value = stake ?? ''
   const v = Number(value || '0')
   const outside = value !== '' && (v < min || v > max)
   const change = (text: string | null) => {
+    // The slip holder stores the stake and publishes the lines or combos again: the list and the
+    // bottom bar redraw from that.
     cart.add(amountEvent(text == null ? null : capStake(text, balance)))
-    view.touch()
   }
   // A pad that opens low in the list scrolls into view, so its last rows are not left under the footer.
   const pad = useRef<HTMLDivElement>(null)
@@ -420,7 +447,7 @@ function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEve
 }
 
 function ErrorLine() {
-  const { error } = useBlocState(SportCartNormalViewCubit)
+  const { error } = useBlocState(SportCartNormalErrorBloc)
   if (error == null) return null
   const tail = error instanceof SportCartPalayDuplicateError ? ',请删除不符合规则的项目' : ''
   return <div className={styles.error}>{`${error.message}${tail}`}</div>
@@ -428,8 +455,8 @@ function ErrorLine() {
 
 function SportCartBottom() {
   const cart = useBloc(SportCartBloc)
-  const view = useBloc(SportCartNormalViewCubit)
-  const { parlay, balance, error } = useBlocState(SportCartNormalViewCubit)
+  const view = useBloc(SportCartNormalBottomBloc)
+  const { parlay, balance, error } = useBlocState(SportCartNormalBottomBloc)
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null)
   // A closed sheet no longer leads to the deposit page.
   useEffect(
