@@ -141,6 +141,24 @@ describe('normal bet slip', () => {
     expect(await page.textContent(sheet)).toContain('让球赛果为投注后的进球比分')
     await app.screenshot('bet-flow-rules-opened')
     await expectAccessible(page, 'slip with a rule explanation')
+    // Scrolled to its end, the explanation's last line shows whole above the slip's header: the
+    // handicap examples ("(例: 3:1, 4:2, 5:3)") and the note under them.
+    const lastLine = await page.evaluate(() => {
+      const region = document.querySelector('[role="region"][aria-label="玩法说明"]')
+      if (region == null) return null
+      region.scrollTop = region.scrollHeight
+      const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT)
+      let last: Node | null = null
+      for (let n = walker.nextNode(); n != null; n = walker.nextNode()) if (n.textContent?.trim()) last = n
+      if (last == null) return null
+      const range = document.createRange()
+      range.selectNodeContents(last)
+      const box = range.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + 2, box.bottom - 2)
+      return { text: last.textContent?.trim(), shown: hit != null && region.contains(hit) }
+    })
+    expect(lastLine).toEqual({ text: expect.stringContaining('不作为下注依据'), shown: true })
+    await app.screenshot('bet-flow-rules-end')
     await typeSlipStake(page, '100')
     await page.waitForTimeout(300)
     await app.screenshot('bet-flow-rules-stake')
