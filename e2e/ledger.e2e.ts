@@ -318,7 +318,7 @@ describe('money calls whose answers are lost after the server acted', () => {
         if (request.url().includes('/api/order/doPlaceMultiBet1')) sent.bet++
       })
 
-      // 1. 100 from the centre wallet into PG; the answer is cut and the balance read after it refused.
+      // 1. 100 from the centre wallet into PG; the answer is lost and its record cannot be read at first.
       let mine = await openMine(page)
       await mine.locator('button:has-text("转账")').first().click()
       const transfer = transferPage(page)
@@ -332,7 +332,8 @@ describe('money calls whose answers are lost after the server acted', () => {
       await picker.waitFor({ state: 'detached' })
       const before = await ledger()
       await simScenario(loss, '/api/game/manualTransfer', 1)
-      await simScenario(SimScenario.transfer.balanceCode, 500, 1)
+      // The transfers' records cannot be read for now: the transfer stays pending.
+      await simScenario(SimScenario.transfer.conversionsCode, 3009)
       const field = transfer.root.locator('input[placeholder="请输入转账金额"]')
       const submit = transfer.root.locator('button:has-text("立即转账")')
       await field.pressSequentially('100')
@@ -345,7 +346,8 @@ describe('money calls whose answers are lost after the server acted', () => {
       await pending.locator('button:has-text("知道了")').click()
       await pending.waitFor({ state: 'detached' })
       await transfer.root.locator('[data-testid="transfer-pending"]').waitFor()
-      // The same tap again sends nothing: it says where to check, and the balances it reads resolve it.
+      // The same tap again sends nothing: it says where to check, and the record it reads resolves it.
+      await simScenario(SimScenario.transfer.conversionsCode, null)
       await page.waitForTimeout(600)
       await submit.click()
       await page.locator('text=转账成功').first().waitFor()

@@ -28,9 +28,12 @@ afterAll(closeBrowser)
 beforeEach(simReset)
 
 let app: AppPage | null = null
+let other: AppPage | null = null
 afterEach(async () => {
   await app?.close()
+  await other?.close()
   app = null
+  other = null
 })
 
 interface Ledger {
@@ -134,7 +137,8 @@ describe('a server error after the booking', () => {
     await picker.waitFor({ state: 'detached' })
     const transfersBefore = await booked('transfer')
     await simScenario(SimScenario.server.errorAfterBooking, '/api/game/manualTransfer', 1)
-    await simScenario(SimScenario.transfer.balanceCode, 500, 1)
+    // The transfers' records cannot be read for now: the transfer stays pending.
+    await simScenario(SimScenario.transfer.conversionsCode, 3009)
     const field = transfer.locator('input[placeholder="请输入转账金额"]')
     const submit = transfer.locator('button:has-text("立即转账")')
     await field.fill('100')
@@ -145,9 +149,11 @@ describe('a server error after the booking', () => {
     await app.screenshot('money-500-transfer-pending')
     await transferPending.locator('button:has-text("知道了")').click()
     await transferPending.waitFor({ state: 'detached' })
+    await transfer.locator('[data-testid="transfer-pending"]').waitFor()
+    await simScenario(SimScenario.transfer.conversionsCode, null)
     await page.waitForTimeout(600)
     await submit.click()
-    // The second tap reads the balances, which show the money moved: the amount empties.
+    // The second tap reads the transfer's record, which shows it booked: the amount empties.
     await expect.poll(() => field.inputValue()).toBe('')
     expect(await simLog('/api/game/manualTransfer')).toHaveLength(1)
     expect(await booked('transfer')).toBe(transfersBefore + 1)
@@ -358,4 +364,69 @@ describe('a bet whose answer was lost and that the follow-up then finds booked',
     await lostThenFound(page, '45.00', '2030世界杯', 'money-lost-outright-found')
     expectClean(app, [...allowed, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 150_000)
+})
+
+/** Opens 转账 from 我的 in manual mode with PG电子 as the wallet the money goes to. */
+async function openManualTransfer(page: Page) {
+  const mine = await openMine(page)
+  await mine.locator('button:has-text("转账")').first().click()
+  const transfer = page.locator('[data-testid="transfer-page"]')
+  await transfer.locator('[data-testid="wallet-grid"]').waitFor()
+  const manual = transfer.locator('text=手动转账')
+  // The member's mode is stored: a second tab opens in the mode the first one set.
+  await expect
+    .poll(async () => (await manual.count()) > 0 || (await transfer.locator('text=自动转账').count()) > 0)
+    .toBe(true)
+  if ((await manual.count()) === 0) {
+    await transfer.locator('[aria-label="自动转账"]').click()
+    await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').click()
+    await manual.waitFor()
+  }
+  await transfer.locator('button[aria-label^="转入钱包"]').click()
+  const picker = page.locator('[role="dialog"][aria-label="选择钱包"]')
+  await picker.locator('button:has-text("PG电子")').click()
+  await picker.waitFor({ state: 'detached' })
+  return {
+    transfer,
+    field: transfer.locator('input[placeholder="请输入转账金额"]'),
+    submit: transfer.locator('button:has-text("立即转账")'),
+    centre: async () => /中心钱包\s*([\d.,]+)/.exec(await transfer.innerText())?.[1] ?? null,
+  }
+}
+
+describe('a refusal is never a success', () => {
+  test('two tabs: the second one’s transfer, refused after the first emptied the centre wallet, stays refused', async () => {
+    app = await openSignedIn()
+    other = await openSignedIn()
+    const a = await openManualTransfer(app.page)
+    const b = await openManualTransfer(other.page)
+    const centre = Number((await ledger()).wallets.CENTRE).toFixed(2)
+    await expect.poll(b.centre).toBe(centre)
+    const transfersBefore = await booked('transfer')
+
+    // Tab A moves the whole centre wallet into PG.
+    await a.transfer.locator('button:has-text("最大金额")').click()
+    await expect.poll(async () => Number(await a.field.inputValue())).toBe(Number(centre))
+    await a.submit.click()
+    await expect.poll(() => a.field.inputValue()).toBe('')
+    expect(await booked('transfer')).toBe(transfersBefore + 1)
+
+    // Tab B still shows the old balance and sends 100: the server refuses it and books nothing.
+    const page = other.page
+    await b.field.pressSequentially('100')
+    await expect.poll(() => b.field.inputValue()).toBe('100')
+    await b.submit.click()
+    await page.locator('text=中心钱包余额不足').first().waitFor()
+    // The balances read after the refusal show the wallet the other tab emptied.
+    await expect.poll(b.centre).toBe('0.00')
+    await page.waitForTimeout(800)
+    expect(await page.locator('text=转账成功').count()).toBe(0)
+    expect(await b.field.inputValue()).toBe('100')
+    expect(await booked('transfer')).toBe(transfersBefore + 1)
+    expect(await simLog('/api/game/manualTransfer')).toHaveLength(2)
+    await other.screenshot('money-transfer-refused-second-tab')
+    await expectAccessible(page, 'transfer refused in the second tab')
+    expectClean(app, allowed)
+    expectClean(other, allowed)
+  }, 120_000)
 })

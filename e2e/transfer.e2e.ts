@@ -174,7 +174,7 @@ describe('a transfer whose answer is lost', () => {
     await page.locator('text=最多两位小数').first().waitFor()
     expect(await simLog('/api/game/manualTransfer')).toHaveLength(0)
 
-    // The server moves the money and its answer is cut; the balance read after it is refused.
+    // The server moves the money and its answer is cut; the transfers' records cannot be read for now.
     // The stand-in does not log a call whose answer it cut: the browser counts what it sent.
     const before = await ledger()
     const sent: string[] = []
@@ -182,7 +182,7 @@ describe('a transfer whose answer is lost', () => {
       if (request.url().includes('/api/game/manualTransfer')) sent.push(request.url())
     })
     await simScenario(SimScenario.server.lostAnswer, '/api/game/manualTransfer', 1)
-    await simScenario(SimScenario.transfer.balanceCode, 500, 1)
+    await simScenario(SimScenario.transfer.conversionsCode, 3009)
     await field.fill('100')
     await page.waitForTimeout(600)
     await submit.click()
@@ -194,8 +194,9 @@ describe('a transfer whose answer is lost', () => {
     await pending.locator('button:has-text("知道了")').click()
     await pending.waitFor({ state: 'detached' })
     await root.locator('[data-testid="transfer-pending"]').waitFor()
-    // The member still sees the amount that went out; a second tap sends nothing and reads the balances.
+    // The member still sees the amount that went out; a second tap sends nothing and reads the record.
     expect(await field.inputValue()).toBe('100')
+    await simScenario(SimScenario.transfer.conversionsCode, null)
     await page.waitForTimeout(600)
     await submit.click()
     // The server booked the transfer once: one movement more, 100 from the centre wallet into PG.

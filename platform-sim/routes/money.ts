@@ -18,6 +18,7 @@ import {
 import { depositRecords } from './deposit.ts'
 import { memberOf, signed } from './session.ts'
 import { fixtureEntry, type Json, origin, page, queryInt, queryText } from './sim_paging.ts'
+import { TransferScenario } from './transfer.ts'
 import { withdrawRecords } from './withdraw.ts'
 
 type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
@@ -125,6 +126,12 @@ function historyOf(rows: readonly Json[], account: string): Json[] {
   return rows.filter((r) => r.account === account)
 }
 
+/** The refusal a record-list scenario asks for: its value is the code; null while it is off. */
+function refusedBy(ctx: SimContext, scenario: string): unknown {
+  const code = ctx.scenario(scenario)
+  return typeof code === 'number' ? fail(code, '记录查询失败') : null
+}
+
 function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
   const memberId = (request: FastifyRequest) => memberOf(ctx, request)?.record.memberId ?? null
   app.get(
@@ -155,8 +162,15 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
       return ok(paged(request, rows, sum))
     }),
   )
-  const orders = (all: (account: string, request: FastifyRequest) => Json[], field: string, amountKey: string) =>
+  const orders = (
+    all: (account: string, request: FastifyRequest) => Json[],
+    field: string,
+    amountKey: string,
+    refusal: () => unknown = () => null,
+  ) =>
     member(ctx, (request, _, account) => {
+      const refused = refusal()
+      if (refused != null) return refused
       const rows = filtered(request, all(account, request), 'status', field)
       const sum = { totalIncome: 0, totalOutlay: 0, totalAmount: total(rows, amountKey), totalFrequency: rows.length }
       return ok(paged(request, rows, sum))
@@ -186,6 +200,7 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
       ],
       'status',
       'amount',
+      () => refusedBy(ctx, TransferScenario.conversionsCode),
     ),
   )
 }

@@ -1,11 +1,14 @@
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { lostTransferAnswer, lostTransferQuery } from '@/pages/mine/pages/transfer/models/lost_transfer'
+import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { SimContext } from '../context.ts'
+import { moneyRoutes } from './money.ts'
 import { networkRoutes } from './network.ts'
 import { pushRoutes } from './push.ts'
 import { memberSportApi, signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
@@ -18,7 +21,14 @@ let app: FastifyInstance
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await startRetrofitSim(ctx, [networkRoutes, pushRoutes, transferRoutes, sportRoutes, sportResultsRoutes])
+  app = await startRetrofitSim(ctx, [
+    networkRoutes,
+    pushRoutes,
+    transferRoutes,
+    moneyRoutes,
+    sportRoutes,
+    sportResultsRoutes,
+  ])
 })
 
 afterAll(async () => {
@@ -51,6 +61,22 @@ describe('the wallets move money as the client reads it', () => {
     expect(after?.balance).toBe(2367)
     // Ten signed calls in a row: a busy machine needs more than the default five seconds.
   }, 20_000)
+
+  it('a booked transfer is in the conversions with what finds it again; a refused one is not', async () => {
+    const sentAt = Date.now()
+    expect((await apiRequest(() => game().manualTransfer(1, 'PG', '100'))).isSuccess).toBe(true)
+    expect((await apiRequest(() => game().manualTransfer(1, 'PG', '99999'), { toastError: false })).code).toBe(3005)
+    const finance = () => RetrofitSource.getApi(FinanceApi)
+    const listed = await apiRequest(() => finance().getQuotaConversionRecords(lostTransferQuery))
+    const lost = { type: 1, platformCode: 'PG', price: '100', sentAt } as const
+    expect(lostTransferAnswer(listed.data?.records ?? null, { ...lost, cents: 10_000 }).kind).toBe('booked')
+    expect(lostTransferAnswer(listed.data?.records ?? null, { ...lost, cents: 9_999_900 }).kind).toBe('absent')
+    ctx.setScenario(TransferScenario.conversionsCode, 3009, 1)
+    const refused = await apiRequest(() => finance().getQuotaConversionRecords(lostTransferQuery), {
+      toastError: false,
+    })
+    expect(refused.code).toBe(3009)
+  })
 
   it('the mode is stored; a refused change leaves it; extra wallets fill the grid', async () => {
     expect((await apiRequest(() => RetrofitSource.getApi(UserApi).updateTransferType(false))).isSuccess).toBe(true)

@@ -29,6 +29,8 @@ export const TransferScenario = {
   modeRefused: 'transfer.modeRefused',
   /** Refuse the next balance queries with this code. */
   balanceCode: 'transfer.balanceCode',
+  /** Refuse the next reads of the credit conversions (the transfers' records) with this code. */
+  conversionsCode: 'transfer.conversionsCode',
 } as const
 
 interface ModeState {

@@ -1,12 +1,14 @@
 import { describe, expect, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
+import { FundingRecordEntity, RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import {
   TransferAllPlatformBalanceModel,
   TransferGameBalanceModel,
 } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { TransferReclaimLiveAmountModel } from '@/repository/network_repository/models/finance/transfer_reclaim_live_amount_model'
 import { moneyAnswer, moneyWires } from '@/test/money_answers'
+import { type LostTransfer, lostTransferOf } from '../models/lost_transfer'
 import { centreWallet } from '../models/transfer_model'
 import { TransferBloc, type TransferBlocDeps } from './transfer_bloc'
 import {
@@ -66,6 +68,9 @@ function fakes(answers: { balance?: BaseData<TransferAllPlatformBalanceModel>[];
     loadWithdrawConfig: async () => false,
     hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
+    conversions: () => Promise.resolve(new BaseData(1, '', FundingRecordEntity.fromJson({ records: [] }))),
+    now: () => 0,
+    wait: () => Promise.resolve(),
   }
   return { deps, calls, toasts }
 }
@@ -263,9 +268,31 @@ describe('a transfer whose answer is lost', () => {
   const game = TransferGameBalanceModel.fromJson(pg)
   const balances = (centre: number) =>
     new BaseData(1, '', TransferAllPlatformBalanceModel.fromJson({ balance: centre, freeze: 0, gameBalance: [pg] }))
+  const sentAt = 1_767_000_000_000
+  const conversion = (fields: Record<string, unknown> = {}) => ({
+    orderNo: 'T1',
+    platformCode: 'PG',
+    transferType: 1,
+    amount: 100,
+    status: 1,
+    createTime: sentAt + 200,
+    ...fields,
+  })
+  const listed = (...records: Record<string, unknown>[]) =>
+    new BaseData(1, '', FundingRecordEntity.fromJson({ records, pages: 1 }))
+  const unreadable = new BaseData<FundingRecordEntity>(-1, '', null)
 
-  function lostRig(centreAfter: number, answer = new BaseData<unknown>(-1, '', null)) {
-    const f = fakes({ balance: [balances(500), balances(centreAfter), balances(centreAfter)] })
+  /**
+   * The centre wallet reads `centreAfter` after the send, as another tab may leave it; the
+   * conversion record reads answer in turn (the last one repeats).
+   */
+  function lostRig(
+    centreAfter: number,
+    answer = new BaseData<unknown>(-1, '', null),
+    records: BaseData<FundingRecordEntity>[] = [listed()],
+  ) {
+    const f = fakes({ balance: [balances(500), balances(centreAfter), balances(centreAfter), balances(centreAfter)] })
+    const reads = [...records]
     const deps: TransferBlocDeps = {
       ...f.deps,
       game: () => ({
@@ -275,6 +302,11 @@ describe('a transfer whose answer is lost', () => {
           return Promise.resolve(answer)
         },
       }),
+      conversions: (query) => {
+        f.calls.push(`records ${query.dateType} ${query.filter} ${query.current}`)
+        return Promise.resolve((reads.length > 1 ? reads.shift() : reads[0]) ?? unreadable)
+      },
+      now: () => sentAt,
     }
     return { f, deps }
   }
@@ -295,49 +327,102 @@ describe('a transfer whose answer is lost', () => {
     })
   }
 
-  test('is sent once, shown as pending with the balances read again; a second tap sends nothing', async () => {
-    const { f, deps } = lostRig(500)
-    const { states } = await send(deps, 2)
-    expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual(['transfer 1 PG 100'])
-    expect(f.calls.filter((c) => c === 'balance')).toHaveLength(3)
-    const pending = states.filter((s) => s instanceof TransferNoticeState && s.notice.kind === 'pending')
-    expect(pending).toHaveLength(2)
-    expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual(['unknown', '100'])
+  const sends = (calls: readonly string[]) => calls.filter((c) => c.startsWith('transfer'))
+  const last = (states: readonly TransferState[]) => [states.at(-1)?.model.phase, states.at(-1)?.model.price]
+
+  test('stays pending while its record is not found, even with the centre wallet down by the amount', async () => {
+    // Another tab moved 100 out meanwhile: the balances alone would pass for this transfer.
+    const { f, deps } = lostRig(400, undefined, [
+      unreadable,
+      listed(),
+      listed(conversion({ createTime: sentAt - 3_600_000 })),
+    ])
+    const { states } = await send(deps, 1)
+    expect(sends(f.calls)).toEqual(['transfer 1 PG 100'])
+    expect(f.calls.filter((c) => c.startsWith('records'))).toEqual(['records 2 0 1', 'records 2 0 1', 'records 2 0 1'])
+    expect(toastsOf(states)).toEqual([])
+    expect(last(states)).toEqual(['unknown', '100'])
   })
 
-  test('is taken as done once the balances show the money moved, and the amount empties', async () => {
-    const { f, deps } = lostRig(400)
+  test('is done once its record shows it booked: the amount empties and a second tap sends nothing', async () => {
+    const { f, deps } = lostRig(400, undefined, [unreadable, listed(conversion({ status: 3 }))])
     const { states } = await send(deps, 2)
-    expect(f.calls.filter((c) => c.startsWith('transfer'))).toEqual(['transfer 1 PG 100'])
-    // The second tap finds the amount emptied and sends nothing.
+    expect(sends(f.calls)).toEqual(['transfer 1 PG 100'])
     expect(toastsOf(states)).toEqual(['resolved 转账成功', '请输入有效转账金额'])
-    expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual(['done', ''])
-    expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
+    expect(last(states)).toEqual(['done', ''])
+  })
+
+  test('a record that shows it failed frees the form with the amount as sent', async () => {
+    const { f, deps } = lostRig(500, undefined, [listed(conversion({ status: 2 }))])
+    const { states } = await send(deps, 1)
+    expect(sends(f.calls)).toHaveLength(1)
+    expect(toastsOf(states)).toEqual(['resolved 转账100未成功（转出失败），金额未转出'])
+    expect(last(states)).toEqual(['idle', '100'])
+  })
+
+  test('the member’s tap looks it up again: a list that holds no such transfer frees the form, without sending', async () => {
+    const { f, deps } = lostRig(400, undefined, [unreadable, unreadable, unreadable, listed()])
+    const { states } = await send(deps, 2)
+    expect(sends(f.calls)).toHaveLength(1)
+    expect(f.calls.filter((c) => c.startsWith('records'))).toHaveLength(4)
+    expect(toastsOf(states)).toEqual(['resolved 未查到转账100的记录，金额未转出，可重新转账'])
+    expect(last(states)).toEqual(['idle', '100'])
   })
 
   test.each(moneyWires)(
     'answered by %s, it ends %s: a second tap sends again only after a refusal',
     async (wire, outcome) => {
-      const { f, deps } = lostRig(500, await moneyAnswer(wire))
+      const { f, deps } = lostRig(500, await moneyAnswer(wire), [unreadable])
       const { states } = await send(deps, 2)
-      expect(f.calls.filter((c) => c.startsWith('transfer'))).toHaveLength(outcome === 'no' ? 2 : 1)
+      expect(sends(f.calls)).toHaveLength(outcome === 'no' ? 2 : 1)
       expect(states.at(-1)?.model.phase).toBe(outcome === 'no' ? 'idle' : 'unknown')
     },
   )
 
-  const serverBusy = new BaseData<unknown>(500, '系统繁忙', null, new CallFailure('status', 500, true))
-  const refused = new BaseData<unknown>(3002, '余额不足', null)
-  // answer, the centre wallet after it → transfers sent by two taps, phase, amount left in the field
+  test('a refusal stays a refusal when another tab has moved the money meanwhile', async () => {
+    const refused = new BaseData<unknown>(3005, '中心钱包余额不足', null)
+    const { f, deps } = lostRig(400, refused)
+    const { states } = await send(deps, 1)
+    expect(toastsOf(states)).toEqual([])
+    expect(last(states)).toEqual(['idle', '100'])
+    expect(f.calls.filter((c) => c.startsWith('records'))).toEqual([])
+    expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
+  })
+
+  test('an HTTP 500 envelope is unknown and settled by the record', async () => {
+    const serverBusy = new BaseData<unknown>(500, '系统繁忙', null, new CallFailure('status', 500, true))
+    const { deps } = lostRig(400, serverBusy, [listed(conversion())])
+    const { states } = await send(deps, 1)
+    expect(toastsOf(states)).toEqual(['resolved 转账成功'])
+    expect(last(states)).toEqual(['done', ''])
+  })
+})
+
+describe('the record of a lost transfer', () => {
+  const sentAt = 1_767_000_000_000
+  const lost: LostTransfer = { type: 1, platformCode: 'PG', cents: 10_000, price: '100', sentAt }
+  const record = (fields: Record<string, unknown>) =>
+    RecordEntity.fromJson({
+      orderNo: 'T1',
+      platformCode: 'PG',
+      transferType: 1,
+      amount: 100,
+      status: 1,
+      createTime: sentAt,
+      ...fields,
+    })
+  // records → the order number taken (null: none)
   test.each([
-    ['an HTTP 500 envelope', serverBusy, 500, 1, 'unknown', '100'],
-    ['an HTTP 500 envelope, the money gone', serverBusy, 400, 1, 'done', ''],
-    ['a refusal the books contradict', refused, 400, 1, 'done', ''],
-    ['a refusal', refused, 500, 2, 'idle', '100'],
-  ])('%s: %s', async (_, answer, centreAfter, sends, phase, price) => {
-    const { f, deps } = lostRig(centreAfter, answer)
-    const { states } = await send(deps, 2)
-    expect(f.calls.filter((c) => c.startsWith('transfer'))).toHaveLength(sends)
-    expect([states.at(-1)?.model.phase, states.at(-1)?.model.price]).toEqual([phase, price])
+    ['the matching one', [record({})], 'T1'],
+    ['another wallet', [record({ platformCode: 'AG' })], null],
+    ['the other direction', [record({ transferType: 2 })], null],
+    ['another amount', [record({ amount: 100.01 })], null],
+    ['the code in other letters, no direction given', [record({ platformCode: 'pg', transferType: null })], 'T1'],
+    ['one older than the clock slack', [record({ createTime: sentAt - 10 * 60 * 1000 - 1 })], null],
+    ['one already settled', [record({ orderNo: 'T0' })], null],
+    ['the newest of two', [record({ orderNo: 'T2', createTime: sentAt - 1000 }), record({ orderNo: 'T3' })], 'T3'],
+  ])('%s', (_, records, orderNo) => {
+    expect(lostTransferOf(records, lost, new Set(['T0']))?.orderNo ?? null).toBe(orderNo)
   })
 })
 

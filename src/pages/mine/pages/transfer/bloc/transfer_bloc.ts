@@ -1,15 +1,24 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { restartable } from '@/platform/bloc/transformers'
 import { nextStamp } from '@/platform/value/value'
+import { FinanceApi, type FundingQuery } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
-import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
+import { isOutcomeUnknown, moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { TransferAllPlatformBalanceModel } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
+import { creditConversionStatusText } from '../../funding_details/models/funding_details_enums'
+import {
+  type LostTransfer,
+  type LostTransferAnswer,
+  lostTransferAnswer,
+  lostTransferQuery,
+} from '../models/lost_transfer'
 import {
   applyAmountRule,
   isCentreWallet,
@@ -64,6 +73,10 @@ export interface TransferBlocDeps {
   readonly hasWithdrawPwd: () => boolean
   /** Resolves after the next frame has been drawn. */
   readonly nextFrame: () => Promise<void>
+  /** One page of the member's credit conversions, without a toast of its own. */
+  readonly conversions: (query: FundingQuery) => Promise<BaseData<FundingRecordEntity>>
+  readonly now: () => number
+  readonly wait: (ms: number) => Promise<void>
 }
 
 export const defaultTransferBlocDeps: TransferBlocDeps = {
@@ -75,13 +88,19 @@ export const defaultTransferBlocDeps: TransferBlocDeps = {
     WithdrawRepository.instance.withdrawConfig == null && (await WithdrawRepository.instance.getWithdrawConfig()),
   hasWithdrawPwd: () => UserRepsitory.instance.userData?.hasWithdrawPwd === true,
   nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+  conversions: (query) =>
+    apiRequest(() => RetrofitSource.getApi(FinanceApi).getQuotaConversionRecords(query), { toastError: false }),
+  now: () => Date.now(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 }
 
-const moneyMoved = (before: number, after: number, amount: number) => before - after >= amount - 0.005
+/** A transfer whose answer was lost: how long the look-up of its record waits between reads. */
+const followUpDelays = [0, 1500, 4000]
 
 /**
  * The wallet transfer page: balances, manual transfers both ways, one-key recall and the transfer
- * mode. A transfer whose answer is lost stays unknown, refusing a second one, until the balances show it.
+ * mode. A transfer whose answer is lost stays unknown, refusing a second one, until its record
+ * among the member's credit conversions shows how it ended; a balance never tells, since anything may move it.
  */
 export class TransferBloc extends Bloc<TransferEvent, TransferState> {
   constructor(private readonly deps: TransferBlocDeps = defaultTransferBlocDeps) {
@@ -169,10 +188,11 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
   private async submit(_: TransferSubmitEvent, emit: Emitter<TransferState>) {
     const model = this.model
     if (model.phase === SubmitPhase.sending) return
-    if (model.phase === SubmitPhase.unknown) {
-      // The last transfer may have gone through: nothing is sent again until the balances tell.
-      this.notify(emit, { kind: 'pending', price: model.pendingPrice ?? model.price })
-      await this.followUp(emit)
+    const lost = this.lost
+    if (model.phase === SubmitPhase.unknown && lost != null) {
+      // The last transfer may have gone through: nothing is sent again until its record tells.
+      this.notify(emit, { kind: 'pending', price: lost.price })
+      await this.followUp(emit, lost, [0], true)
       return
     }
     const problem = submitProblem(model)
@@ -183,27 +203,30 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     const out = isCentreWallet(model.leftTransferGameBalanceModel)
     const code = (out ? model.rightTransferGameBalanceModel : model.leftTransferGameBalanceModel)?.platformCode ?? ''
     const price = transferAmountText(model.price)
-    this.before = { left: model.upperBound(), code: model.leftTransferGameBalanceModel.platformCode ?? '' }
+    const sent: LostTransfer = {
+      type: out ? 1 : 2,
+      platformCode: code,
+      cents: Math.round((readDecimal(price) ?? 0) * 100),
+      price,
+      sentAt: this.deps.now(),
+    }
     emit(new TransferPriceUpdateState(model.copyWith({ phase: SubmitPhase.sending })))
-    const answer = await this.deps.request(() => this.deps.game().manualTransfer(out ? 1 : 2, code, price), {
+    const answer = await this.deps.request(() => this.deps.game().manualTransfer(sent.type, code, price), {
       showLoading: true,
       money: true,
     })
-    if (isOutcomeUnknown(answer)) {
+    const outcome = moneyOutcomeOf(answer)
+    if (outcome.kind === 'unknown') {
+      this.lost = sent
       emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.unknown, pendingPrice: price })))
       this.notify(emit, { kind: 'pending', price })
-      await this.followUp(emit)
+      await this.followUp(emit, sent, followUpDelays, false)
       return
     }
-    if (!answer.isSuccess) {
+    if (outcome.kind === 'no') {
+      // A refusal stays a refusal whatever the balances do: the wrapper has shown the server's words.
       emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.idle })))
-      const read = await this.readBalances(emit)
-      // A refusal the books contradict: the money left, so the form must not offer the same transfer again.
-      if (read != null && this.movedSinceSent(price)) {
-        this.before = null
-        this.notify(emit, { kind: 'resolved', text: '转账成功' })
-        emit(new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done })))
-      }
+      await this.readBalances(emit)
       return
     }
     this.notify(emit, { kind: 'toast', text: '转账成功' })
@@ -211,28 +234,58 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     await this.readBalances(emit)
   }
 
-  /** The left wallet's balance and code when the last transfer went out. */
-  private before: { left: number; code: string } | null = null
+  /** The transfer whose answer was lost, while its record has not told how it ended. */
+  private lost: LostTransfer | null = null
 
-  /** Whether the balances read last show the wallet the money left down by the amount since it was sent. */
-  private movedSinceSent(price: string | null): boolean {
-    const before = this.before
-    if (before == null) return false
-    if ((this.model.leftTransferGameBalanceModel.platformCode ?? '') !== before.code) return false
-    const amount = readDecimal(price)
-    return amount != null && amount > 0 && moneyMoved(before.left, this.model.upperBound(), amount)
-  }
+  /** Conversions already taken as the outcome of a lost transfer: never the record of a later one. */
+  private readonly settledOrderNos = new Set<string>()
 
   /**
-   * Reads the balances again after a lost answer: when the wallet the money left is down by the
-   * amount, the transfer went through and the amount empties; otherwise it stays unknown.
+   * Looks the lost transfer up in the member's credit conversions, reading again after each delay
+   * while the list cannot be read or does not show it yet. Its record settles it; without one it
+   * stays unknown, except on the member's own tap (`retry`) after a list that was read and holds
+   * no such transfer: then it was not booked.
    */
-  private async followUp(emit: Emitter<TransferState>): Promise<void> {
-    const answer = await this.readBalances(emit)
-    if (answer == null || !this.movedSinceSent(this.model.pendingPrice)) return
-    this.before = null
-    this.notify(emit, { kind: 'resolved', text: '转账成功' })
-    emit(new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done, pendingPrice: null })))
+  private async followUp(
+    emit: Emitter<TransferState>,
+    lost: LostTransfer,
+    delays: readonly number[],
+    retry: boolean,
+  ): Promise<void> {
+    let answer: LostTransferAnswer = { kind: 'noAnswer' }
+    for (const delay of delays) {
+      if (delay > 0) await this.deps.wait(delay)
+      if (this.isClosed || this.lost !== lost) return
+      const listed = await this.deps.conversions(lostTransferQuery)
+      if (this.isClosed || this.lost !== lost) return
+      answer = lostTransferAnswer(listed.isSuccess ? (listed.data?.records ?? []) : null, lost, this.settledOrderNos)
+      if (answer.kind === 'booked' || answer.kind === 'notBooked') break
+    }
+    if (answer.kind === 'booked' || answer.kind === 'notBooked') {
+      const orderNo = answer.record.orderNo
+      if (orderNo != null && orderNo !== '') this.settledOrderNos.add(orderNo)
+    }
+    if (answer.kind === 'booked') {
+      this.lost = null
+      this.notify(emit, { kind: 'resolved', text: '转账成功' })
+      emit(
+        new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done, pendingPrice: null })),
+      )
+    } else if (answer.kind === 'notBooked' || (retry && answer.kind === 'absent')) {
+      this.lost = null
+      const text =
+        answer.kind === 'notBooked'
+          ? `转账${lost.price}未成功（${creditConversionStatusText(answer.record.status)}），金额未转出`
+          : `未查到转账${lost.price}的记录，金额未转出，可重新转账`
+      this.notify(emit, { kind: 'resolved', text })
+      emit(
+        new TransferPriceUpdateState(
+          this.model.copyWith({ price: lost.price, phase: SubmitPhase.idle, pendingPrice: null }),
+        ),
+      )
+    }
+    // The balances on screen follow whatever was found.
+    await this.readBalances(emit)
   }
 
   private async reclaimLiveAmount(_: TransferReclaimLiveAmountEvent, emit: Emitter<TransferState>) {

@@ -56,9 +56,9 @@ export class TransferIsExpandedState extends TransferState {}
 /** What the page's listener shows or opens for the holder. */
 export type TransferNotice =
   | { readonly kind: 'toast'; readonly text: string }
-  /** A transfer went out and no answer came back: the balances were read again; where to check it. */
+  /** A transfer went out and no answer came back: its record is looked up; where to check it. */
   | { readonly kind: 'pending'; readonly price: string }
-  /** The balances show that the transfer left pending went through: where to check it closes first. */
+  /** The record of the transfer left pending tells how it ended: where to check it closes first. */
   | { readonly kind: 'resolved'; readonly text: string }
   | { readonly kind: 'tutorial' }
   | { readonly kind: 'customer' }

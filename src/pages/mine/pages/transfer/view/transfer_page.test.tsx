@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
 import { router } from '@/platform/navigator/navigator'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import {
   TransferAllPlatformBalanceModel,
   TransferGameBalanceModel,
@@ -34,6 +35,7 @@ setupRouterTests([{ path: '/', name: 'TransferPage', builder: () => <TransferPag
   sent.length = 0
   p2pOpen = false
   balanceReads = 0
+  submits = 0
   bloc = new TransferBloc(lostTransferDeps())
 })
 
@@ -67,8 +69,20 @@ function lostTransferDeps(): TransferBlocDeps {
     loadWithdrawConfig: async () => false,
     hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
+    // The record list cannot be read until the second tap, which finds the transfer booked.
+    conversions: () =>
+      Promise.resolve(
+        sent.length > 0 && submits > 1
+          ? new BaseData(1, '', FundingRecordEntity.fromJson({ records: [booked] }))
+          : new BaseData<FundingRecordEntity>(-1, '', null),
+      ),
+    now: () => 1000,
+    wait: () => Promise.resolve(),
   }
 }
+
+const booked = { orderNo: 'T1', platformCode: 'PG', transferType: 1, amount: 100, status: 1, createTime: 1200 }
+let submits = 0
 
 test('a transfer left pending and found done by a second tap closes the dialog that tap showed before “转账成功”', async () => {
   const settle = () => act(async () => vi.advanceTimersByTimeAsync(500))
@@ -76,14 +90,18 @@ test('a transfer left pending and found done by a second tap closes the dialog t
   act(() => {
     bloc.add(new TransferRightClickEvent(TransferGameBalanceModel.fromJson(pg)))
     bloc.add(new TransferPriceUpdateEvent('100'))
+    submits += 1
     bloc.add(new TransferSubmitEvent())
   })
   await settle()
   // Unknown: where to check, and no outcome yet.
   expect(screen.getAllByText('转账结果待确认').length).toBeGreaterThan(0)
   expect(toasts).toEqual([])
-  // The second tap sends nothing, shows the dialog again, and its balances show the money moved.
-  act(() => bloc.add(new TransferSubmitEvent()))
+  // The second tap sends nothing, shows the dialog again, and the record it reads shows the transfer booked.
+  act(() => {
+    submits += 1
+    bloc.add(new TransferSubmitEvent())
+  })
   await settle()
   expect(sent).toEqual(['1 PG 100'])
   expect(toasts).toEqual([{ text: '转账成功', pendingOpen: false }])

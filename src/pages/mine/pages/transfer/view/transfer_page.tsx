@@ -5,7 +5,6 @@ import { showTipDialog, TipsIconType } from '@/dialog/tips_dialog'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { dw } from '@/platform/screen/screen'
-import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
 import { goCustomer } from '@/provider/global_bloc/go_customer'
 import type { TransferGameBalanceModel } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
@@ -23,6 +22,7 @@ import { toast } from '@/widgets/toast/toast'
 import { useOnce } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { VqAppBar } from '@/widgets/vq_app_bar'
+import { FundingDetailsType } from '../../funding_details/models/funding_details_enums'
 import { TransferBloc } from '../bloc/transfer_bloc'
 import {
   TransferCustomerEvent,
@@ -116,10 +116,10 @@ function showTransferNotice(bloc: TransferBloc, state: TransferState): void {
       toast(notice.text)
       return
     case 'pending':
-      void showTipDialog(() => void router.push('/mine/fundingDetais', FundingDetailsType.recordChange), {
+      void showTipDialog(() => void router.push('/mine/fundingDetais', FundingDetailsType.creditConversion), {
         name: transferPendingDialog,
         title: '转账结果待确认',
-        message: `转账${notice.price}的请求已发出，但未收到答复，正在重新读取余额。请在「资金明细」中查看账变记录，确认前不会再次转账。`,
+        message: `转账${notice.price}的请求已发出，但未收到答复，正在查询这笔转账的记录。请在「资金明细」的额度转换中查看，确认前不会再次转账。`,
         sureText: '查看资金明细',
         cancelText: '知道了',
         tipsIconType: TipsIconType.warning,
@@ -320,7 +320,7 @@ function AutoTransferBlock({ field }: { field: RefObject<CommonTextFieldState | 
           <AmountBlock field={field} />
           {phase === SubmitPhase.unknown && (
             <div className={styles.pending} role="status" data-testid="transfer-pending">
-              转账结果待确认，请在「资金明细」中查看，确认前不会再次转账
+              转账结果待确认，请在「资金明细」的额度转换中查看，确认前不会再次转账
             </div>
           )}
           <ThemeColorButton
