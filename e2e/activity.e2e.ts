@@ -159,6 +159,26 @@ describe('activity centre', () => {
     await expect.poll(() => page.textContent('[data-key="activity"]')).not.toMatch(/\d/)
   })
 
+  test('a claim answered HTTP 500 after it went through: being confirmed, then "领取成功", never a network error', async () => {
+    app = await openMain()
+    const page = app.page
+    await signIn(page)
+    await openActivityTab(page)
+    await openSubPage(page, '福利中心')
+    const row = page.locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' })
+    await row.locator('[role="button"]:has-text("领取")').waitFor()
+    await simScenario(SimScenario.server.errorAfterBooking, '/api/user/receiveAward', 1)
+    await row.locator('[role="button"]:has-text("领取")').click()
+    await page.locator('text=领取结果确认中').first().waitFor()
+    await app.screenshot('activity-claim-being-confirmed')
+    await page.locator('text=领取成功').first().waitFor()
+    await expect.poll(() => row.textContent()).toContain('已领取')
+    expect(await page.locator('text=网络异常').count()).toBe(0)
+    expect(await page.locator('text=系统繁忙').count()).toBe(0)
+    expect((await simLog('/api/user/receiveAward')).length).toBe(1)
+    expectClean(app, [/status of 500/, /img\.example\.test/])
+  })
+
   test('with the mission switch off two tabs show and no task request is sent', async () => {
     app = await openMain({ missionOff: true })
     const page = app.page

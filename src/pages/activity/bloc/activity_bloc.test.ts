@@ -3,11 +3,13 @@ import { blocTest, runBlocTest } from '@/platform/bloc/bloc_testing'
 import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/http_types'
 import type { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { configureErrorHandler, MaintainState } from '@/repository/network_repository/handler/error_handler'
+import { Benefit } from '@/repository/network_repository/models/activity/benefit'
 import { BenefitsCenterDetails } from '@/repository/network_repository/models/activity/benefits_center_details'
 import { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
 import { SimpleBalance } from '@/repository/network_repository/models/activity/simple_balance'
 import { BaseData } from '@/repository/network_repository/models/base_data'
-import { ActivityBloc, type ActivityBlocDeps, NETWORK_FAILURE_MESSAGE } from './activity_bloc'
+import { answered, quiet, transport } from '@/test/money_answers'
+import { ActivityBloc, type ActivityBlocDeps, CLAIM_PENDING_MESSAGE, NETWORK_FAILURE_MESSAGE } from './activity_bloc'
 import {
   EventApplyTask,
   EventGetAllBenefit,
@@ -284,10 +286,75 @@ describe('ActivityBloc', () => {
     expect(reloads()).toEqual([4, 4, 4])
     expect(states.filter((s) => s instanceof StateGetBenefitList)).toHaveLength(4)
     expect(states.filter((s) => s instanceof StateGoPlayGame)).toHaveLength(2)
+    // The lost one is pending; the rewards read again no longer list it, so they cannot say more.
     expect(states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))).toEqual([
       '该福利不可领取',
-      '网络异常，请稍后重试',
+      CLAIM_PENDING_MESSAGE,
+      '领取结果请以福利记录为准',
     ])
+  })
+
+  describe('a claim whose answer tells nothing', () => {
+    const reward = (status: number) => Benefit.fromJson({ id: 300, type: 1, status, rewordAmount: 8 })
+    const notices = (states: readonly unknown[]) =>
+      states.flatMap((s) => (s instanceof StateActivityNotice ? [s.text] : []))
+    const wires: [string, () => Promise<never>][] = [
+      ['a cut', () => Promise.reject(transport('connectionError'))],
+      [
+        'an HTTP 500 envelope',
+        () => Promise.reject(answered(500, { code: 500, message: '系统繁忙' }, [['x-custom-check', '1']])),
+      ],
+      ['a gateway page', () => Promise.reject(answered(502, '<html>502</html>', [['content-type', 'text/html']]))],
+    ]
+    // the reward's status in the rewards read after it → what the member is told after "being confirmed"
+    test.each([
+      [2, '领取成功'],
+      [1, '领取未完成，可再次领取'],
+    ])('read with status %s: %s', async (status, outcome) => {
+      configureErrorHandler(quiet)
+      for (const [, wire] of wires) {
+        const api = fakeApi({ getBenefit: wire, getBenefitList: async () => new BaseData(0, '', [reward(status)]) })
+        const { states } = await runBlocTest({
+          build: () => new ActivityBloc(deps(api, { login: true })),
+          act: (bloc) => bloc.add(new EventGetBenefit('300', '1')),
+        })
+        expect(notices(states)).toEqual([CLAIM_PENDING_MESSAGE, outcome])
+      }
+    })
+
+    test('while the rewards cannot be read it stays pending, and a second tap reads them instead of claiming', async () => {
+      configureErrorHandler(quiet)
+      const sent: string[] = []
+      let readable = false
+      const api = fakeApi({
+        getBenefit: (id) => {
+          sent.push(id)
+          return Promise.reject(transport('receiveTimeout'))
+        },
+        getAllBenefit: () => Promise.reject(transport('connectionError')),
+        getBenefitList: async () =>
+          readable ? new BaseData(0, '', [reward(2)]) : new BaseData<Benefit[]>(-1, '', null),
+      })
+      const { states } = await runBlocTest({
+        build: () => new ActivityBloc(deps(api, { login: true })),
+        act: async (bloc) => {
+          bloc.add(new EventGetBenefit('300', '1'))
+          await new Promise((r) => setTimeout(r, 5))
+          readable = true
+          bloc.add(new EventGetBenefit('300', '1'))
+          await new Promise((r) => setTimeout(r, 5))
+          bloc.add(EventGetAllBenefit.instance)
+        },
+      })
+      expect(sent).toEqual(['300'])
+      expect(notices(states)).toEqual([
+        CLAIM_PENDING_MESSAGE,
+        CLAIM_PENDING_MESSAGE,
+        '领取成功',
+        CLAIM_PENDING_MESSAGE,
+        '领取成功',
+      ])
+    })
   })
 
   const balanceStates = (states: readonly unknown[]) =>

@@ -3,6 +3,8 @@ import { HttpError } from '@/platform/http/http_types'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { apiRequest, getServerError } from '@/repository/network_repository/handler/error_handler'
+import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
+import type { Benefit } from '@/repository/network_repository/models/activity/benefit'
 import type { ExcitingTaskType } from '@/repository/network_repository/models/activity/exciting_task_type'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -43,6 +45,13 @@ const log = createLogger('ActivityBloc')
 
 /** Shown when a direct call failed without any answer. */
 export const NETWORK_FAILURE_MESSAGE = '网络异常，请稍后重试'
+
+/** Shown when a claim got no answer that tells whether it went through. */
+export const CLAIM_PENDING_MESSAGE = '领取结果确认中，请勿重复领取'
+
+/** A reward's status: waiting to be claimed, and claimed. */
+const waiting = 1
+const received = 2
 
 /** What the holder needs of the member besides the API family. */
 export interface ActivityBlocDeps {
@@ -197,46 +206,86 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   }
 
   private async getBenefitList(_: EventGetBenefitList, emit: Emitter<ActivityState>) {
+    await this.loadBenefitList(emit)
+  }
+
+  /** Loads the rewards; their list, or null when it could not be read. */
+  private async loadBenefitList(emit: Emitter<ActivityState>): Promise<readonly Benefit[] | null> {
     const answer = await apiRequest(() => this.deps.api().getBenefitList())
     if (answer.isSuccess) emit(new StateGetBenefitList(answer))
     else notice(answer.message, emit)
+    return answer.isSuccess ? (answer.data ?? []).filter((b): b is Benefit => b != null) : null
   }
 
   // A claim already sent is not sent again until it is answered: a fast second tap would claim twice.
   private readonly claimsInFlight = new Set<string>()
 
+  /** Claims whose answer told nothing, until the rewards read again show how they ended. */
+  private readonly claimsUnknown = new Set<string>()
+
+  /**
+   * A claim is the server's yes, its no (its words are shown) or unknown: then the member is told it
+   * is being confirmed, and the rewards read again tell whether it went through. While they cannot
+   * be read it stays unknown, and a second tap reads them again instead of claiming again.
+   */
   private async claim(
     key: string,
     call: (api: ActivityApi) => Promise<BaseData<unknown>>,
+    claimed: (rewards: readonly Benefit[]) => boolean | null,
     emit: Emitter<ActivityState>,
   ) {
     if (this.claimsInFlight.has(key)) return
     this.claimsInFlight.add(key)
     try {
-      const answer = await this.direct(call)
-      if (!answer.isSuccess) notice(answer.message, emit)
-      // A refused or unanswered claim may still have credited the member: the page shows what the server holds.
-      await this.reloadAfterClaim(emit)
+      if (!this.claimsUnknown.has(key)) {
+        const answer = await apiRequest(() => call(this.deps.api()), { money: true, toastError: false })
+        const outcome = moneyOutcomeOf(answer)
+        if (outcome.kind !== 'unknown') {
+          if (outcome.kind === 'no') notice(outcome.message, emit)
+          // A refused claim may still stand beside other changes: the page shows what the server holds.
+          await this.reloadAfterClaim(emit)
+          return
+        }
+        this.claimsUnknown.add(key)
+      }
+      notice(CLAIM_PENDING_MESSAGE, emit)
+      const rewards = await this.reloadAfterClaim(emit)
+      if (rewards == null) return
+      this.claimsUnknown.delete(key)
+      const done = claimed(rewards)
+      notice(done == null ? '领取结果请以福利记录为准' : done ? '领取成功' : '领取未完成，可再次领取', emit)
     } finally {
       this.claimsInFlight.delete(key)
     }
   }
 
   // A claim changes the rewards, their totals and the centre balance; the three load side by side.
-  private async reloadAfterClaim(emit: Emitter<ActivityState>) {
-    await Promise.all([
-      this.getBenefitList(new EventGetBenefitList(), emit),
+  private async reloadAfterClaim(emit: Emitter<ActivityState>): Promise<readonly Benefit[] | null> {
+    const [rewards] = await Promise.all([
+      this.loadBenefitList(emit),
       this.getBenefitsCenterDetails(new EventGetBenefitsCenterDetails(), emit),
       this.loadBalance(new EventLoadBalance(), emit),
     ])
+    return rewards
   }
 
   private async getAllBenefit(_: EventGetAllBenefit, emit: Emitter<ActivityState>) {
-    await this.claim('all', (api) => api.getAllBenefit(), emit)
+    // Claimed when no reward is waiting any more.
+    await this.claim(
+      'all',
+      (api) => api.getAllBenefit(),
+      (rewards) => !rewards.some((b) => b.status === waiting),
+      emit,
+    )
   }
 
   private async getBenefit(event: EventGetBenefit, emit: Emitter<ActivityState>) {
-    await this.claim(`${event.rewordId}/${event.type}`, (api) => api.getBenefit(event.rewordId, event.type), emit)
+    const { rewordId, type } = event
+    const claimed = (rewards: readonly Benefit[]) => {
+      const reward = rewards.find((b) => String(b.id ?? 0) === rewordId && String(b.type ?? 0) === type)
+      return reward?.status === waiting ? false : reward?.status === received ? true : null
+    }
+    await this.claim(`${rewordId}/${type}`, (api) => api.getBenefit(rewordId, type), claimed, emit)
   }
 
   private goPlayGame(_: EventGoPlayGame, emit: Emitter<ActivityState>) {
