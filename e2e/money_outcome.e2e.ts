@@ -430,3 +430,31 @@ describe('a refusal is never a success', () => {
     expectClean(other, allowed)
   }, 120_000)
 })
+
+describe('a cash-out whose answer hangs', () => {
+  test('the button reads as being confirmed, not the quote, until the answer says cashed out', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    await enterSportTab(page)
+    await page.click('[data-testid^="match-"] >> text=曼城', { timeout: 15_000 })
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    await page.click('[aria-label="投注记录"]')
+    await waitForRoute(page, 'BlocProvider<BetRecordBloc>')
+    const records = route(page, 'BlocProvider<BetRecordBloc>')
+    const seeded = records.locator('[data-testid="sport-record-card"]:has-text("曼城(1) VS (0)阿森纳")')
+    const button = seeded.locator('[data-testid="record-cash-out"]')
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toMatch(/^提前结算 \d+\.\d{2}$/)
+    const offered = /(\d+\.\d{2})$/.exec((await button.textContent()) ?? '')?.[1]
+    await simScenario(SimScenario.betRecords.cashOutHeld, true)
+    await button.click()
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toBe('兑现确认中')
+    await app.screenshot('money-cash-out-answer-out')
+    await expectAccessible(page, 'cash-out while its answer is out')
+    // A tap meanwhile sends nothing more.
+    await button.click({ force: true })
+    await simScenario(SimScenario.betRecords.cashOutHeld, null)
+    await expect.poll(() => button.textContent(), { timeout: 15_000 }).toBe(`兑现成功 ${offered}`)
+    expect(await simLog('/api-aty/api/order/v2/postCashout')).toHaveLength(1)
+    expectClean(app, allowed)
+  }, 120_000)
+})

@@ -17,7 +17,16 @@ export const BetRecordScenario = {
   cashOutWaiting: 'betRecords.cashOutWaiting',
   /** The next cash-outs fail with code 500. */
   cashOutFails: 'betRecords.cashOutFails',
+  /** While set, a cash-out is booked and its answer held back (30 s at most): the member's answer hangs. */
+  cashOutHeld: 'betRecords.cashOutHeld',
 } as const
+
+/** Waits while the cash-out answers are held back, 30 s at most. */
+async function heldBack(ctx: SimContext): Promise<void> {
+  for (let waited = 0; waited < 30_000 && ctx.peek(BetRecordScenario.cashOutHeld) != null; waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
 
 const sources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
 const openTicket = new Set([0, 1, 2])
@@ -404,7 +413,9 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
     if (account == null) return fail(112, '体育令牌已失效')
     const repeated = repeatedAnswer(ctx, request)
     if (repeated !== undefined) return repeated
-    return rememberAnswer(ctx, request, postCashout(request, account))
+    const answer = rememberAnswer(ctx, request, postCashout(request, account))
+    await heldBack(ctx)
+    return answer
   })
 
   function postCashout(request: FastifyRequest, account: string): unknown {

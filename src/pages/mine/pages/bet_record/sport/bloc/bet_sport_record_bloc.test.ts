@@ -277,7 +277,7 @@ describe('sport cash-out', () => {
     await none.bloc.close()
   })
 
-  test('a success sets the win exactly and shows on the button; a second tap waits for the first answer', async () => {
+  test('a success sets the win exactly and shows on the button; while it is out the button says so and a second tap waits', async () => {
     const { bloc, states, named } = await opened()
     const record = (states.at(-1) as BetSportUnSettleState).data?.page?.records?.[0]
     const q = record?.cashOutOrder
@@ -286,6 +286,8 @@ describe('sport cash-out', () => {
     bloc.add(new BetSportCashOutClickEvent(q))
     bloc.add(new BetSportCashOutClickEvent(q))
     await settle(bloc)
+    // While the answer is out the button no longer offers the quote.
+    expect([record.cashOutText, record.cashOutEnable]).toEqual(['兑现确认中', false])
     const requests = named('requestCashOut')
     expect(requests.map((c) => c.args)).toEqual([['A1', '12.3', 'p-A1', SportApiType.aty, null]])
     requests[0].answer(ok(CashoutRep.fromJson({ code: 1, message: '兑现成功' })))
@@ -397,7 +399,8 @@ describe('sport cash-out', () => {
       bloc.add(new BetSportCashOutClickEvent(q))
       await settle(bloc)
       expect(fake.named('requestCashOut')).toHaveLength(outcome === 'no' ? 2 : 1)
-      expect(record.cashOutText === '兑现确认中').toBe(outcome === 'unknown')
+      // A refusal offers the quote again; an unknown outcome stays being confirmed.
+      expect(record.cashOutText).toBe(outcome === 'unknown' ? '兑现确认中' : '提前结算 12.30')
       await bloc.close()
     },
   )

@@ -351,14 +351,31 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
       return
     }
     this.cashingOut.add(orderId)
+    const offered = { code: quote.code, message: quote.message }
     try {
       const source = sourceOf(this.config)
       const value = quote.cashoutValue == null ? '' : jsonEncode(real(quote.cashoutValue))
       const unit = source === SportApiType.fty ? quote.unitCashOutPayoutStake : null
+      // While the answer is out its outcome is unknown: the button says so instead of offering the quote.
+      const sentFrom = this.unsettledOrders
+      const shown = sentFrom?.page?.records?.find((r) => r.id === orderId)
+      if (shown != null) {
+        quote.code = CashOutEventType.waiting.code
+        quote.message = unknownText
+        shown.cashOutOrder = quote
+        emit(new BetSportCashOutClickState(sentFrom))
+      }
       const answer = await this.repo.requestCashOut(orderId, value, quote.pricingId ?? '', source, unit)
       this.deps.refreshBalance()
       const kept = this.unsettledOrders
       const record = kept?.page?.records?.find((r) => r.id === orderId)
+      if (!isOutcomeUnknown(answer) && answer.data?.code == null) {
+        // Refused without an answer of its own: the wrapper showed why, and the quote is offered again.
+        quote.code = offered.code
+        quote.message = offered.message
+        if (shown != null) emit(new BetSportCashOutClickState(kept))
+        return
+      }
       if (isOutcomeUnknown(answer) && orderId !== '') {
         // The server may have taken it: shown as being confirmed, followed up like a waiting one.
         this.unknownCashOuts.add(orderId)
