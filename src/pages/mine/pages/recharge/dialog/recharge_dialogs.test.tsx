@@ -12,6 +12,9 @@ import { fakeGlobal } from '@/test/global_bloc_fakes'
 import { proxyPayAddress, RechargeDialog, webContentHandle } from './recharge_dialog'
 import { revokeRemarks, showRechargeRevokeDialog } from './recharge_revoke_dialog'
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/widgets/toast/toast', () => ({ toast: (text: string) => void toasts.push(text) }))
+
 afterEach(cleanup)
 
 describe('the proxy-pay dialog', () => {
@@ -163,6 +166,17 @@ describe('the revoke dialog', () => {
         await vi.advanceTimersByTimeAsync(1000)
       })
       expect(revoked).toHaveBeenCalledTimes(1)
+    })
+
+    test('no answer and no record that tells: the dialog closes saying so, and its opener hears nothing', async () => {
+      code = -1
+      toasts.length = 0
+      const revoked = vi.fn()
+      act(() => void showRechargeRevokeDialog('D7', revoked))
+      fireEvent.click(screen.getByRole('button', { name: '确定取消' }))
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(screen.queryByRole('dialog', { name: '是否取消本次申请？' })).toBeNull()
+      expect([toasts, revoked.mock.calls]).toEqual([['撤销结果确认中，请稍后在订单中查看'], []])
     })
 
     test('another order revoked leaves this dialog open', async () => {
