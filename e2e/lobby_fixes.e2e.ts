@@ -11,6 +11,7 @@ import {
   expectClean,
   openApp,
   patchPackagedJson,
+  signInFromMine,
   simReset,
   simScenario,
   submitSignInForm,
@@ -589,5 +590,50 @@ describe('the side menus of layouts 39, 50 and 51', () => {
       await app.close()
       app = null
     }
+  })
+})
+
+describe('the home tab on layout 20', () => {
+  test('a member sees the unread count on its badge picture and the notice line led by its animation', async () => {
+    app = await openApp('/', { before: homeConfig({ version: 20 }) })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("首页")')
+    const home = '[data-testid="game-home-page"]'
+    const badge = page.locator(`${home} button[aria-label="我的消息"] [data-testid="unread-badge"]`)
+    await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe('3')
+    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+      'icon_game_20_msg_count_bg.png',
+    )
+    // The horn of the animation, 18 by 18, in the theme colour.
+    const notice = page.locator(
+      `${home} [data-testid="game-marquee"] [data-animation="assets/config/home_notice.json"]`,
+    )
+    await notice.locator('svg path').first().waitFor()
+    const look = await notice.evaluate((el) => {
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-main-theme)'
+      document.body.append(probe)
+      const theme = getComputedStyle(probe).color
+      probe.remove()
+      // Every colour drawn: the fills and strokes that show.
+      const fills = [...el.querySelectorAll('svg path')].flatMap((p) => {
+        const css = getComputedStyle(p)
+        const fill = css.fill !== 'none' && Number(css.fillOpacity) > 0 ? [css.fill] : []
+        const stroke = css.stroke !== 'none' && Number(css.strokeOpacity) > 0 ? [css.stroke] : []
+        return [...fill, ...stroke]
+      })
+      const box = el.getBoundingClientRect()
+      return { theme, fills, width: box.width, height: box.height }
+    })
+    expect([look.width, look.height]).toEqual([18, 18])
+    expect(look.fills.length).toBeGreaterThan(0)
+    expect(new Set(look.fills)).toEqual(new Set([look.theme]))
+    await app.screenshot('lobby-home-v20-badge-notice')
+    await expectAccessible(page, 'home tab on layout 20, signed in')
+    expectClean(app)
   })
 })

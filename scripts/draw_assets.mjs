@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { encodeGif } from './art/gif.mjs'
 import { glyphs } from './art/glyphs.mjs'
-import { lobbyLayoutsAPictures } from './art/lobby_layouts_a.mjs'
+import { homeNoticeAnimation, lobbyLayoutsAPictures } from './art/lobby_layouts_a.mjs'
 import { lobbyLayoutsBPictures } from './art/lobby_layouts_b.mjs'
 import { categoryAnimation, categoryAnimations, lobbyNavMenuPictures } from './art/lobby_nav_menus.mjs'
 import { lobbyUserBlockPictures } from './art/lobby_user_blocks.mjs'
@@ -1072,6 +1072,11 @@ for (const [code, color] of Object.entries(categoryAnimations)) {
   if (only_.length === 0 || only_.some((o) => path.includes(o)))
     save(path, `${JSON.stringify(categoryAnimation(color))}\n`)
 }
+
+// Layout 20's notice icon: a horn with swelling sound waves.
+const noticePath = 'assets/config/home_notice.json'
+if (only_.length === 0 || only_.some((o) => noticePath.includes(o)))
+  save(noticePath, `${JSON.stringify(homeNoticeAnimation())}\n`)
 
 await browser.close()
 process.stdout.write(`drew ${chosen.length} pictures\n`)

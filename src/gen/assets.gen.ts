@@ -421,6 +421,7 @@ export class $AssetsGameGen {
   readonly iconGame20Customers = new SvgGenImage("assets/game/icon_game_20_customers.svg")
   readonly iconGame20HasMore = new AssetGenImage("assets/game/icon_game_20_has_more.png")
   readonly iconGame20MoneyRefresh = new SvgGenImage("assets/game/icon_game_20_money_refresh.svg")
+  readonly iconGame20MsgCountBg = new AssetGenImage("assets/game/icon_game_20_msg_count_bg.png")
   readonly iconGame20Open = new SvgGenImage("assets/game/icon_game_20_open.svg")
   readonly iconGame21Go = new SvgGenImage("assets/game/icon_game_21_go.svg")
   readonly iconGame21Play = new SvgGenImage("assets/game/icon_game_21_play.svg")

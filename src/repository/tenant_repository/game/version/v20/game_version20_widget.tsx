@@ -20,6 +20,7 @@ import {
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameActionV20Widget, GameMenuV20Widget } from '@/widgets/game/nav/game_action_widgets'
 import { GameNavWidget } from '@/widgets/game/nav/game_nav_widget'
+import { LottieAsset } from '@/widgets/lottie_asset'
 import { TintedIcon } from '@/widgets/tinted_icon'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LayoutPage, Pad, ScrollList } from '../lobby_frame'
@@ -46,7 +47,8 @@ export function unreadBadge(count: number, isLogin: boolean): string | null {
 
 function MessageButton() {
   const global = useBloc(GlobalBloc)
-  const [count, setCount] = useState(0)
+  // A lobby drawn after the count arrived starts from it, as a builder starts from its holder's state.
+  const [count, setCount] = useState(() => (global.state instanceof UserUnReadCountState ? global.state.count : 0))
   useEffect(
     () =>
       global.stream.listen((state) => {
@@ -61,7 +63,11 @@ function MessageButton() {
       <span className={styles.messageIcon}>
         <TintedIcon path="assets/config/ic_game_20_message.png" width="100%" height="100%" />
       </span>
-      {badge != null && <span className={styles.badge}>{badge}</span>}
+      {badge != null && (
+        <span className={styles.badge} data-testid="unread-badge">
+          {badge}
+        </span>
+      )}
     </button>
   )
 }
@@ -119,7 +125,10 @@ export function GameVersion20Widget({ style, data }: GameVersionProps) {
           </Pad>
           <div className={styles.notice}>
             {/* The text stops short of the message button at its end. */}
-            <GameMarqueeWidget textEndPadding={34} />
+            <GameMarqueeWidget
+              leading={<LottieAsset path="assets/config/home_notice.json" className={styles.noticeIcon} />}
+              textEndPadding={34}
+            />
             <MessageButton />
           </div>
           <Game20RecommendWidget games={recommend} modeCode={modeCode} />
