@@ -64,9 +64,18 @@ const dialog = '[data-testid="detail-data-dialog"]'
 
 const findings: string[] = []
 // Every screen is saved for review and checked by axe; the findings are gathered and judged at the end.
+// An open sheet locks the body's scrolling, and a body of no height with its overflow hidden makes axe
+// take everything in the sheet for clipped, so it checks no text there; for the check the body is
+// given the screen's height, which moves nothing on screen (all of the app is fixed in place).
 async function look(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
   await screenshot(page, name)
+  await page.evaluate(() => {
+    document.body.style.minHeight = '100vh'
+  })
   await expectAccessible(page, name, exclude).catch((e: unknown) => findings.push(String(e)))
+  await page.evaluate(() => {
+    document.body.style.minHeight = ''
+  })
 }
 
 // The sheet takes touches once its slide-in has ended.
@@ -208,7 +217,7 @@ describe('match data sheet', () => {
     const src = (await page.getAttribute('[data-testid="information-page"]', 'src')) ?? ''
     expect(src).toContain('assets/common/index.html?domain=')
     expect(src.endsWith('&')).toBe(true)
-    expect(findings).toEqual([])
+    expect(findings.join('\n')).toBe('')
     expectClean(app)
   }, 90_000)
 })
