@@ -63,6 +63,9 @@ async function openDetail(): Promise<AppPage> {
 const dialog = '[data-testid="detail-data-dialog"]'
 
 const findings: string[] = []
+beforeEach(() => {
+  findings.length = 0
+})
 // Every screen is saved for review and checked by axe; the findings are gathered and judged at the end.
 // An open sheet locks the body's scrolling, and a body of no height with its overflow hidden makes axe
 // take everything in the sheet for clipped, so it checks no text there; for the check the body is
@@ -217,6 +220,38 @@ describe('match data sheet', () => {
     const src = (await page.getAttribute('[data-testid="information-page"]', 'src')) ?? ''
     expect(src).toContain('assets/common/index.html?domain=')
     expect(src.endsWith('&')).toBe(true)
+    expect(findings.join('\n')).toBe('')
+    expectClean(app)
+  }, 90_000)
+  test('a match without analysis: each tab shows its empty state', async () => {
+    await simScenario(SimScenario.sportAnalysis.empty)
+    app = await openDetail()
+    const { page } = app
+    // Hidden pages of the main shell may hold other texts with 数据 in them.
+    await page.locator('text="数据"').locator('visible=true').first().click()
+    await page.waitForSelector('[data-testid="major-events"] >> text=暂无数据')
+    await sheetSettled(page)
+    // Empty answers: the rings split evenly, no statistics rows, the time bands keep their switch.
+    expect(await page.locator('[data-testid="technical-stats"] [class*="row"]').count()).toBe(0)
+    expect(await page.textContent('[data-testid="goal-time-bands"]')).toBe('进失球概率近30近50')
+    await look(page, 'analysis_empty_situation')
+
+    await tab(page, '数据')
+    const basic = page.locator('[data-testid="data-tab-digital"]')
+    expect(await basic.locator('text=暂无数据').locator('visible=true').count()).toBe(4)
+    await look(page, 'analysis_empty_data')
+    await page.click(`${dialog} button:text-is("盘面")`)
+    expect(await basic.locator('text=暂无数据').locator('visible=true').count()).toBe(1)
+
+    await tab(page, '阵容')
+    expect(await page.locator('[data-testid="pitch-0"] [data-player-slot]').count()).toBe(0)
+    const lineup = page.locator('[data-testid="data-tab-lineup"] [role="region"]').first()
+    expect(await lineup.textContent()).toBe('首发阵容暂无数据替补阵容暂无数据')
+    await look(page, 'analysis_empty_lineup')
+
+    await tab(page, '情报')
+    await page.waitForSelector('[data-testid="intelligence-empty"] img')
+    await look(page, 'analysis_empty_intelligence')
     expect(findings.join('\n')).toBe('')
     expectClean(app)
   }, 90_000)
