@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { expect, test } from 'vitest'
 import { JtyMatchEntity, JtyOddSet, JtySel } from '@/repository/network_repository/models/sport/jty_match_entity'
@@ -61,8 +61,9 @@ test('keys need a pass; a single pass over a market without singles is stopped a
   expect(log).toEqual(['toast 请先选择过关方式', 'toast 部分下注项不支持单关'])
 })
 
-test('a single pass over a market without singles is refused before the confirmation is asked', () => {
+test('a single pass over a market without singles is asked first and refused on "是"; "否" changes nothing', () => {
   const asked: string[] = []
+  let answer: (() => void) | null = null
   const source: JtyBetSlipSource = {
     items: [item('a', '2', false)],
     passText: '单关',
@@ -72,11 +73,17 @@ test('a single pass over a market without singles is refused before the confirma
     setPassText: () => undefined,
     clearAll: () => undefined,
     place: () => asked.push('place'),
-    confirm: () => asked.push('confirm'),
+    confirm: (yes) => {
+      asked.push('confirm')
+      answer = yes
+    },
     toast: (t) => asked.push(`toast ${t}`),
   }
   render(<JtyBetDialog source={source} />)
   fireEvent.click(screen.getByText('立即投注', { selector: 'button' }))
-  expect(asked).toEqual(['toast 部分下注项不支持单关'])
+  // "否": the confirmation only closes.
+  expect([asked, screen.queryByText(/不支持单关/)]).toEqual([['confirm'], null])
+  act(() => answer?.())
+  expect(asked).toEqual(['confirm', 'toast 部分下注项不支持单关'])
   expect(screen.getByText(/不支持单关/)).toBeTruthy()
 })

@@ -75,16 +75,13 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
     return true
   }
 
+  // Every check runs once the member confirmed: the button is always on and asks first.
   const placeBet = () => {
     if (refusedSingle()) return
     source.place()
   }
 
-  // A bet the dialog would refuse is refused before the member is asked to confirm it.
-  const askToPlace = () => {
-    if (refusedSingle()) return
-    source.confirm(placeBet)
-  }
+  const askToPlace = () => source.confirm(placeBet)
 
   return (
     <div className={styles.sheet} data-testid="jty-bet-dialog">
