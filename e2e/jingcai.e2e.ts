@@ -128,6 +128,37 @@ describe('jingcai pool page', () => {
     }
   }, 90_000)
 
+  test('the base-amount chooser and the prize note: a tap above the sheet closes them and leaves the slip open', async () => {
+    app = await openJingcai()
+    const page = app.page
+    await pickWin(page, 0)
+    await openSlip(page)
+    const chooser = '[data-testid="jty-amount-popup"]'
+    await page.click(`${dialog} button[aria-label="基础金额设置"]`)
+    await page.waitForSelector(chooser)
+    const icon = await page.locator(`${dialog} button[aria-label="基础金额设置"]`).boundingBox()
+    const box = await page.locator(chooser).boundingBox()
+    // 270 wide, its right edge on the icon's, its bottom 8 above the icon's top.
+    expect(box && icon && [Math.round(box.width), Math.round(box.x + box.width - icon.x - icon.width)]).toEqual([
+      270, 0,
+    ])
+    expect(box && icon && Math.round(icon.y - box.y - box.height)).toBe(8)
+    await app.screenshot('jingcai-amount-chooser')
+    await expectAccessible(page, 'jingcai base-amount chooser')
+    // Above the sheet, where the dim of the sheet is: only the chooser goes.
+    await page.mouse.click(180, 60)
+    await page.waitForSelector(chooser, { state: 'detached' })
+    expect(await page.isVisible(dialog)).toBe(true)
+
+    await page.click(`${dialog} button:has-text("预计最高奖金")`)
+    await page.waitForSelector('text=预计最高奖金已包含投注金额')
+    await app.screenshot('jingcai-prize-note')
+    await page.mouse.click(180, 60)
+    await page.waitForSelector('text=预计最高奖金已包含投注金额', { state: 'detached' })
+    expect(await page.isVisible(dialog)).toBe(true)
+    expectClean(app)
+  }, 60_000)
+
   test('two matches at multiple 3 bet one 2关 pass; a ninth match is refused; the emptied slip closes the dialog', async () => {
     app = await openJingcai()
     const page = app.page

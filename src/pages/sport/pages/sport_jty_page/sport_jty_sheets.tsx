@@ -103,7 +103,11 @@ export function JtyDialogSheet(): ReactNode {
           }}
         />
       )}
-      <JtyBetDialog source={jtyBetSlipSource(bloc)} balance={<MoneyWidget sport fontSize={12} maxWidth={80} />} />
+      <JtyBetDialog
+        source={jtyBetSlipSource(bloc)}
+        balance={<MoneyWidget sport fontSize={12} maxWidth={80} />}
+        darkMode={AppTheme.isDarkMode ?? false}
+      />
     </BlocListener>
   )
 }

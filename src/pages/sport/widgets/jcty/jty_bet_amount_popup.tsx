@@ -1,6 +1,7 @@
 // The base-amount chooser of the slip: one chip per basic amount, disabled while the slip's plays
 // only take the fixed amount.
 import styles from './jty_bet_overview.module.css'
+import type { JtyCardPlace } from './jty_tap_outside_layer'
 
 /** What the chooser reads of the holder's amounts and sends to it. */
 export interface JtyAmountSource {
@@ -11,10 +12,23 @@ export interface JtyAmountSource {
   select(amount: number): void
 }
 
-export function JtyBetAmountPopup({ amounts, onClose }: { amounts: JtyAmountSource; onClose: () => void }) {
+export function JtyBetAmountPopup({
+  amounts,
+  place,
+  onClose,
+}: {
+  amounts: JtyAmountSource
+  /** Where the card hangs on the screen; in the flow of the page without it. */
+  place?: JtyCardPlace
+  onClose: () => void
+}) {
   const enabled = !amounts.isFixedCart
   return (
-    <div className={styles.popup} data-testid="jty-amount-popup">
+    <div
+      className={styles.popup}
+      data-testid="jty-amount-popup"
+      style={place == null ? undefined : { right: place.right, bottom: place.bottom }}
+    >
       <div className={styles.popupTitle}>基础金额设置：</div>
       <div className={styles.amounts}>
         {amounts.basicAmount.map((amount) => (

@@ -87,3 +87,27 @@ test('a single pass over a market without singles is asked first and refused on 
   expect(asked).toEqual(['confirm', 'toast 部分下注项不支持单关'])
   expect(screen.getByText(/不支持单关/)).toBeTruthy()
 })
+
+test.each([
+  [true, 'ic_stream_football_dark.png'],
+  [false, 'ic_stream_football.png'],
+])('dark theme %s: the selection list draws %s', (darkMode, icon) => {
+  const football = item('a', '2')
+  football.match.sportType = 1
+  const source: JtyBetSlipSource = {
+    items: [football],
+    passText: '单关',
+    multiple: 1,
+    unitAmount: 2,
+    setMultiple: () => undefined,
+    setPassText: () => undefined,
+    clearAll: () => undefined,
+    place: () => undefined,
+    confirm: () => undefined,
+    toast: () => undefined,
+  }
+  const { container } = render(<JtyBetDialog source={source} darkMode={darkMode} />)
+  fireEvent.click(screen.getByText('已选1场'))
+  const icons = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '')
+  expect(icons.filter((src) => src.includes('ic_stream_'))).toEqual([expect.stringMatching(new RegExp(`/${icon}$`))])
+})

@@ -36,7 +36,16 @@ export interface JtyBetSlipSource {
   toast(text: string): void
 }
 
-export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; balance?: ReactNode }) {
+export function JtyBetDialog({
+  source,
+  balance,
+  darkMode = false,
+}: {
+  source: JtyBetSlipSource
+  balance?: ReactNode
+  /** The theme is dark: the selection list draws the dark sport icons. */
+  darkMode?: boolean
+}) {
   const { items, passText } = source
   const [multipleStr, setMultipleStr] = useState(String(source.multiple))
   const [listOpen, setListOpen] = useState(false)
@@ -96,6 +105,7 @@ export function JtyBetDialog({ source, balance }: { source: JtyBetSlipSource; ba
         open={listOpen}
         mark={markNoSingle}
         items={items}
+        darkMode={darkMode}
         onRemoveItem={(id) => source.removeItem?.(id)}
         onRemoveMatch={(id) => source.removeMatch?.(id)}
       />

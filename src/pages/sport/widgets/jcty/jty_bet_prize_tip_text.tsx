@@ -1,19 +1,29 @@
-// The highest prize line of the slip; a tap shows what the figure contains until the next tap.
-import { useState } from 'react'
+// The highest prize line of the slip; a tap shows what the figure contains until the next tap,
+// anywhere on the screen.
+import { useRef, useState } from 'react'
+import { w } from '@/platform/screen/screen'
 import styles from './jty_bet_overview.module.css'
+import { type JtyCardPlace, JtyTapOutsideLayer, placeAbove } from './jty_tap_outside_layer'
 
 export function JtyBetPrizeTipText({ prize }: { prize: string }) {
-  const [shown, setShown] = useState(false)
+  const line = useRef<HTMLButtonElement>(null)
+  // Just above the prize line, left-aligned with it.
+  const [place, setPlace] = useState<JtyCardPlace | null>(null)
+  const toggle = () => {
+    if (place != null) return setPlace(null)
+    if (line.current != null) setPlace(placeAbove(line.current, w(4), 'left'))
+  }
   return (
     <span className={styles.prizeLine}>
-      <button type="button" className={styles.plain} onClick={() => setShown(!shown)}>
+      <button ref={line} type="button" className={styles.plain} onClick={toggle}>
         预计最高奖金 <span className={styles.figure}>{prize}</span> 元
       </button>
-      {shown && (
-        <>
-          <button type="button" className={styles.barrier} aria-label="关闭" onClick={() => setShown(false)} />
-          <span className={styles.bubble}>预计最高奖金已包含投注金额</span>
-        </>
+      {place != null && (
+        <JtyTapOutsideLayer onClose={() => setPlace(null)}>
+          <span className={styles.bubble} style={{ left: place.left, bottom: place.bottom }}>
+            预计最高奖金已包含投注金额
+          </span>
+        </JtyTapOutsideLayer>
       )}
     </span>
   )
