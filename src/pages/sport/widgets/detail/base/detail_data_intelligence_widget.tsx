@@ -1,4 +1,5 @@
 import type { MatchIntelligence } from '@/repository/network_repository/models/sport/match_analysis'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { DetailBaseData } from '../../../pages/detail/models/detail_top_data'
 import styles from './detail_data_intelligence_widget.module.css'
@@ -51,7 +52,12 @@ export function DetailDataIntelligenceWidget() {
           </span>
         </div>
         <Block label="有利情报" tone={styles.favorable} home={notes.homeFavorable} away={notes.awayFavorable} />
-        <Block label="不利情报" tone={styles.unfavorable} home={notes.homeUnfavorable} away={notes.awayUnfavorable} />
+        <Block
+          label="不利情报"
+          tone={AppTheme.isDarkMode ? styles.unfavorableDark : styles.unfavorable}
+          home={notes.homeUnfavorable}
+          away={notes.awayUnfavorable}
+        />
       </div>
     </div>
   )
