@@ -9,13 +9,11 @@ export const debugCapture: { allowCapture?: boolean; captureServer?: string; cap
 
 /**
  * The proxy rule the HTTP clients install from the loaded capture values ("PROXY host:port"), or
- * null for direct connections. An empty server or port counts as unset and takes the default.
+ * null for direct connections. Only an unset server or port takes the default; a stored text is
+ * used as typed, the empty text included.
  */
 export function captureProxyRule(): string | null {
   const c = debugCapture
   if (c.allowCapture !== true) return null
-  const server =
-    c.captureServer == null || c.captureServer.trim() === '' ? defaultCaptureServer : c.captureServer.trim()
-  const port = c.capturePort == null || c.capturePort.trim() === '' ? defaultCapturePort : c.capturePort.trim()
-  return `PROXY ${server}:${port}`
+  return `PROXY ${c.captureServer ?? defaultCaptureServer}:${c.capturePort ?? defaultCapturePort}`
 }

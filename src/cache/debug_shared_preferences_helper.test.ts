@@ -105,14 +105,25 @@ describe('capture proxy rule', () => {
     { allow: undefined, server: '10.0.2.2', port: '8889', rule: null },
     { allow: false, server: '10.0.2.2', port: '8889', rule: null },
     { allow: true, server: undefined, port: undefined, rule: 'PROXY localhost:8888' },
-    // An empty field of the proxy dialog means unset, never an empty host.
-    { allow: true, server: '', port: ' ', rule: 'PROXY localhost:8888' },
+    // A field confirmed empty is stored as the empty text, not unset: the client uses it as typed.
+    { allow: true, server: '', port: undefined, rule: 'PROXY :8888' },
+    { allow: true, server: undefined, port: '', rule: 'PROXY localhost:' },
     { allow: true, server: '10.0.2.2', port: '8889', rule: 'PROXY 10.0.2.2:8889' },
   ])('switch $allow, server "$server", port "$port"', ({ allow, server, port, rule }) => {
     H.allowCapture = allow
     H.captureServer = server
     H.capturePort = port
     expect(captureProxyRule()).toBe(rule)
+  })
+
+  test('a server confirmed empty loads as the empty text, which the client takes as its proxy host', async () => {
+    await H.init()
+    await H.set('allowCapture', true)
+    await H.set('captureServer', '')
+    await H.loadCapture()
+    expect(H.captureServer).toBe('')
+    RetrofitSource.reset()
+    expect(RetrofitSource.currentClient.options.proxy).toBe('PROXY :8888')
   })
 
   test('the API client takes the rule loaded when it is made, and a new rule only at its next reset', async () => {
