@@ -163,7 +163,27 @@ describe('debug tools', () => {
       .poll(() => page.inputValue('[data-route]:last-child input[placeholder="modeCode"]'))
       .toBe('nav_game_home12')
     await page.fill('[data-route]:last-child input[placeholder="modeCode"]', 'dev_lobby')
+    // Edits stay with their layout while the page is open: another row shows its own code, and back again ours.
+    await page.click('[role="option"]:has-text("板型 14")')
+    await expect
+      .poll(() => page.inputValue('[data-route]:last-child input[placeholder="modeCode"]'))
+      .toBe('nav_game_home16')
+    await page.click('[role="option"]:has-text("板型 13")')
+    await expect.poll(() => page.inputValue('[data-route]:last-child input[placeholder="modeCode"]')).toBe('dev_lobby')
     await page.click('[data-route]:last-child [role="switch"]')
+    // The bar sits 10 in from the screen's edge and stays put while the layout list scrolls below it.
+    const bar = await page.$eval('[data-route]:last-child button:has-text("确定")', (b) => {
+      const list = b.closest('[data-route]')?.querySelector('[role="listbox"]')
+      const top = b.getBoundingClientRect().top
+      list?.scrollBy(0, 10_000)
+      return {
+        right: Math.round(window.innerWidth - b.getBoundingClientRect().right),
+        listScrolled: (list?.scrollTop ?? 0) > 0,
+        barMoved: b.getBoundingClientRect().top !== top,
+      }
+    })
+    expect(bar).toEqual({ right: 10, listScrolled: true, barMoved: false })
+    await page.$eval('[data-route]:last-child [role="listbox"]', (l) => l.scrollTo(0, 0))
     await check(page, 'debug-home-game-edit', 'home lobby editor')
     await page.click('[data-route]:last-child button:has-text("确定")')
     await confirmAndRestart(page, '杀死APP修改')
@@ -173,7 +193,26 @@ describe('debug tools', () => {
 
     await openMenu(page, '抓包配置', 'BlocProvider<CaptureBloc>')
     await expect.poll(() => page.textContent('[data-route]:last-child')).toContain('服务器：未设置服务器')
+    // The fields start empty; a server confirmed empty is shown as it is stored, not as unset.
     await page.click('button:has-text("抓包域名修改")')
+    expect(await page.inputValue('[role="dialog"] input[placeholder="服务器"]')).toBe('')
+    await page.fill('[role="dialog"] input[placeholder="端口"]', '8889')
+    await page.click('[role="dialog"] button:has-text("确定")')
+    const serverLine = page.locator('[data-route]:last-child').getByText(/^服务器：/)
+    await expect.poll(() => serverLine.textContent()).toBe('服务器：')
+    await page.waitForSelector('[role="dialog"]', { state: 'detached' })
+    // A second tap inside the button's 500 ms throttle is dropped: tap again until the dialog is up.
+    await expect
+      .poll(
+        async () => {
+          if (await page.isVisible('[role="dialog"] input[placeholder="端口"]')) return true
+          await page.click('button:has-text("抓包域名修改")')
+          return false
+        },
+        { interval: 600, timeout: 10_000 },
+      )
+      .toBe(true)
+    expect(await page.inputValue('[role="dialog"] input[placeholder="端口"]')).toBe('8889')
     await page.fill('[role="dialog"] input[placeholder="服务器"]', '10.0.2.2')
     await page.fill('[role="dialog"] input[placeholder="端口"]', '8889')
     await check(page, 'debug-capture-dialog', 'capture proxy dialog')

@@ -6,11 +6,19 @@ import { VqAppBar } from '@/widgets/vq_app_bar'
 import styles from './debug_widgets.module.css'
 
 /** A debug page: the app bar with its back button, and the body below. */
-export function DebugScaffold({ title, children }: { title?: string; children: ReactNode }) {
+export function DebugScaffold({
+  title,
+  bodyClassName,
+  children,
+}: {
+  title?: string
+  bodyClassName?: string
+  children: ReactNode
+}) {
   return (
     <div className={styles.page}>
       <VqAppBar title={title} isNormal bgColor="var(--theme-color-second-bg)" />
-      <div className={styles.body}>{children}</div>
+      <div className={clsx(styles.body, bodyClassName)}>{children}</div>
     </div>
   )
 }
@@ -21,14 +29,16 @@ export function DebugHeaderRow({
   onReset,
   onConfirm,
   confirmSize = { width: 60, height: 44 },
+  className,
 }: {
   children: ReactNode
+  className?: string
   onReset: () => void
   onConfirm: () => void
   confirmSize?: { width: number; height: number }
 }) {
   return (
-    <div className={styles.header}>
+    <div className={clsx(styles.header, className)}>
       <div className={styles.headerText}>{children}</div>
       <div className={styles.headerButtons}>
         <ThemeColorButton text="重置" width={64} height={40} onPressed={onReset} />

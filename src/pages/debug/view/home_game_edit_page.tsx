@@ -50,8 +50,13 @@ function LobbyEditView({ type }: { type: typeof HomeGameEditBloc | typeof GameEd
     })
   return (
     <BlocListener type={type} listenWhen={(_, next) => next instanceof LobbyEditStoredState} listener={killApp}>
-      <DebugScaffold title={bloc.editor.title}>
-        <DebugHeaderRow onReset={reset} onConfirm={confirm} confirmSize={{ width: 64, height: 40 }}>
+      <DebugScaffold title={bloc.editor.title} bodyClassName={styles.body}>
+        <DebugHeaderRow
+          className={styles.bar}
+          onReset={reset}
+          onConfirm={confirm}
+          confirmSize={{ width: 64, height: 40 }}
+        >
           <HeaderLine text={`已选板型：板型${rightItem.version}`} />
         </DebugHeaderRow>
         <div className={styles.split}>
