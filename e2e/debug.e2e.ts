@@ -57,6 +57,12 @@ async function check(page: Page, name: string, label: string): Promise<void> {
     const top = [...document.querySelectorAll('[data-route]')].at(-1)
     return top != null && Math.abs(top.getBoundingClientRect().left) < 1 && top.getAnimations().length === 0
   })
+  // A dialog's fade and a switch's slide come to rest too (endless spinners aside).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY || a.playState !== 'running'),
+  )
   await app?.screenshot(name)
   await expectAccessible(page, label)
   if (app != null) expectClean(app)
