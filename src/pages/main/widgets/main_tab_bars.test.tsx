@@ -82,6 +82,14 @@ describe('the bars', () => {
     expect(onSelected).toHaveBeenCalledTimes(3)
   })
 
+  test('raised button: signed out it shows the logged-out picture, and the signed-in one when that cannot load', () => {
+    render(<MainTabWidget1 items={items} defaultIndex={0} onSelected={vi.fn()} />)
+    const picture = () => screen.getByLabelText('充值').querySelector('img') as HTMLImageElement
+    expect(picture().getAttribute('src')).toContain('recharge_unlogin.png')
+    fireEvent.error(picture())
+    expect(picture().getAttribute('src')).toMatch(/theme\/recharge\.png$/)
+  })
+
   test('curved bar: "登录/注册" on the mine tab while signed out, whatever the tenant switch', () => {
     render(<ZlmCurvedNavigationWidget items={items} defaultIndex={0} onSelected={vi.fn()} />)
     expect(tab('mine').textContent).toContain('登录/注册')

@@ -56,7 +56,7 @@ export function useTabBadge(item: MainTabItem): string | null {
  * holds for the path that failed only, and the picture is asked for again when the network comes
  * back: a tab tapped offline gets its icon once it can load.
  */
-export function TabImage({ path, className }: { path: string; className?: string }) {
+export function TabImage({ path, className, fallback }: { path: string; className?: string; fallback?: string }) {
   const [failedPath, setFailedPath] = useState<string | null>(null)
   const failed = failedPath === path
   useEffect(() => {
@@ -65,6 +65,8 @@ export function TabImage({ path, className }: { path: string; className?: string
       if (status.connected) setFailedPath(null)
     })
   }, [failed])
+  // A picture the tenant lacks gives way to its named stand-in picture first.
+  if (failed && fallback != null && fallback !== path) return <TabImage path={fallback} className={className} />
   if (failed) return <span className={clsx(styles.placeholder, className)} />
   return <img className={className} src={assetUrl(path)} alt="" onError={() => setFailedPath(path)} />
 }

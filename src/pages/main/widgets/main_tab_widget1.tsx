@@ -41,6 +41,7 @@ export function MainTabWidget1({ ref, ...bar }: MainTabBarComponentProps) {
         <TabImage
           path={logged ? 'assets/config/theme/recharge.png' : 'assets/config/theme/recharge_unlogin.png'}
           className={styles.raisedImage}
+          fallback="assets/config/theme/recharge.png"
         />
       </button>
     </nav>
