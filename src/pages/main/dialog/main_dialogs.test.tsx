@@ -5,10 +5,15 @@ import { browserGateway } from '@/platform/browser/browser_gateway'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { SystemConfigUpgrade } from '@/repository/network_repository/models/system_config'
 import { UpdateData } from '@/repository/network_repository/models/update_data'
+import { TenantConfig } from '@/repository/tenant_repository/tenant_config'
+import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
+import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { DialogHelper } from '@/widgets/dialog_helper'
 import { ActivityNoticeWidget, activityTimeText } from './activity_dialogs'
 import { sanitizeHtml } from './html_content'
+import { MainDialogType } from './main_dialog_type'
+import { PlatformAnnouncementV3Widget } from './notice_dialogs'
 import { UpdateVersionDialog } from './update_version_dialog'
 import { UpgradeDialogWidget } from './upgrade_dialog_widget'
 
@@ -94,4 +99,43 @@ test('a poster without a picture shows the picture placeholder in its frame, not
   const frame = container.querySelector('[data-testid="activity-posters"] .adm-swiper-item')
   expect(frame?.children.length).toBeGreaterThan(0)
   expect(frame?.querySelector('img')).toBeNull()
+})
+
+describe('third notice style', () => {
+  const notices = [NoticeInfo.fromJson({ title: '一', content: '<p>1</p>' }), NoticeInfo.fromJson({ title: '二' })]
+  const withTenant = (fields: Record<string, unknown>) => {
+    const repo = Object.create(TenantRepository.prototype)
+    Object.defineProperty(repo, 'tenantConfig', { value: TenantConfig.fromJson(fields) })
+    installApp({ tenant: repo })
+  }
+  afterEach(resetAppState)
+  const vars = () => (screen.getByTestId('notice-style-3').firstElementChild as HTMLElement).style
+
+  test("the tenant's colours are drawn as configured (#AARRGGBB), and the icons take the item colours", () => {
+    withTenant({
+      dialog3Style: { backgroundColor: '#80112233' },
+      dialog3LeftItemStyle: { textColor: '#445566', backgroundColorChecked: '#FF778899' },
+    })
+    render(<PlatformAnnouncementV3Widget notices={notices} type={MainDialogType.platform} />)
+    expect(vars().getPropertyValue('--n3-panel')).toBe('rgba(17, 34, 51, 0.502)')
+    expect(vars().getPropertyValue('--n3-text')).toBe('rgba(68, 85, 102, 1)')
+    expect(vars().getPropertyValue('--n3-bg-on')).toBe('rgba(119, 136, 153, 1)')
+    expect(vars().getPropertyValue('--n3-icon')).toBe('rgba(68, 85, 102, 1)')
+    // No checked text colour: the selected icon is drawn in the theme colour.
+    expect(vars().getPropertyValue('--n3-icon-on')).toBe('var(--theme-color-main-theme)')
+    expect(screen.getAllByTestId('notice-style-3-icon')[0]?.style.getPropertyValue('--n3-mask')).toContain(
+      'icon_game33_speaker.webp',
+    )
+  })
+
+  test('without an item style the icons follow the default item: white when selected; a withdraw notice has none', () => {
+    withTenant({})
+    const { unmount } = render(<PlatformAnnouncementV3Widget notices={notices} type={MainDialogType.person} />)
+    expect(vars().getPropertyValue('--n3-icon-on')).toBe('#fff')
+    expect(vars().getPropertyValue('--n3-icon')).toBe('var(--theme-color-text)')
+    expect(screen.getAllByTestId('notice-style-3-icon')).toHaveLength(2)
+    unmount()
+    render(<PlatformAnnouncementV3Widget notices={notices} type={MainDialogType.withdrawBank} />)
+    expect(screen.queryByTestId('notice-style-3-icon')).toBeNull()
+  })
 })

@@ -4,7 +4,6 @@ import { useState } from 'react'
 import { useDialogClose } from '@/dialog/common_dialog'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
-import { colorToHex } from '@/repository/tenant_repository/widget_style'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { TabImage } from '../widgets/main_tab_shared'
@@ -145,8 +144,12 @@ export function PlatformAnnouncementV2Widget({ notices, type }: NoticeDialogProp
 export function PlatformAnnouncementV3Widget({ notices, type }: NoticeDialogProps) {
   const [selected, setSelected] = useState(0)
   const tenant = TenantRepository.instance.tenantConfig
-  const panel = colorToHex(tenant.dialog3Style?.backgroundColor ?? null)
+  const panel = tenant.dialog3Style?.backgroundColor?.toCss()
   const item = tenant.dialog3LeftItemStyle
+  // The icon takes the item's colours; without the tenant's item style, the default one's.
+  const iconColor =
+    item == null ? 'var(--theme-color-text)' : (item.textColor?.toCss() ?? 'var(--theme-color-un-main-theme)')
+  const iconColorOn = item == null ? '#fff' : (item.textColorChecked?.toCss() ?? 'var(--theme-color-main-theme)')
   const notice = notices[selected]
   const icon =
     type === MainDialogType.platform
@@ -160,10 +163,12 @@ export function PlatformAnnouncementV3Widget({ notices, type }: NoticeDialogProp
         className={styles.panel3}
         style={cssVars({
           '--n3-panel': panel,
-          '--n3-bg': colorToHex(item?.backgroundColor ?? null),
-          '--n3-bg-on': colorToHex(item?.backgroundColorChecked ?? null),
-          '--n3-text': colorToHex(item?.textColor ?? null),
-          '--n3-text-on': colorToHex(item?.textColorChecked ?? null),
+          '--n3-bg': item?.backgroundColor?.toCss(),
+          '--n3-bg-on': item?.backgroundColorChecked?.toCss(),
+          '--n3-text': item?.textColor?.toCss(),
+          '--n3-text-on': item?.textColorChecked?.toCss(),
+          '--n3-icon': iconColor,
+          '--n3-icon-on': iconColorOn,
         })}
       >
         <div className={styles.titles3}>
@@ -174,7 +179,13 @@ export function PlatformAnnouncementV3Widget({ notices, type }: NoticeDialogProp
               className={clsx(styles.item3, index === selected && styles.item3On)}
               onClick={() => setSelected(index)}
             >
-              {icon != null && <TabImage path={icon} className={styles.icon3} />}
+              {icon != null && (
+                <span
+                  className={styles.icon3}
+                  data-testid="notice-style-3-icon"
+                  style={cssVars({ '--n3-mask': `url("${assetUrl(icon)}")` })}
+                />
+              )}
               <span className={styles.itemTitle3}>{n.title ?? ''}</span>
             </button>
           ))}
