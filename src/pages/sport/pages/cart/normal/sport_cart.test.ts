@@ -280,6 +280,38 @@ describe('SportCart', () => {
       expect([gateway.placed.length, toasts.at(-1)]).toEqual([1, '未设置投注金额'])
     })
 
+    it.each(['single', 'parlay'])(
+      'a %s found booked after its answer was lost opens its result again and comes back unstaked',
+      async (kind) => {
+        await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+        await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+        if (kind === 'parlay') bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+        await settle()
+        const stake = () => {
+          if (kind === 'parlay') cart.combos[0].stakeText = '20'
+          else cart.displays[0].money.stakeText = '10'
+        }
+        stake()
+        gateway.placeOutcome = 'lost'
+        bloc.add(new SportCartOnDoPlaceEvent())
+        await settle()
+        gateway.placeOutcome = 'answer'
+        // The orders cannot be read for now; the member keeps the slip and stakes it again.
+        const booked = gateway.openOrderRecords
+        gateway.openOrderRecords = null
+        stake()
+        bloc.add(new SportCartOnDoPlaceEvent())
+        await settle(6000)
+        expect([gateway.placed.length, toasts.at(-1), results.length]).toEqual([1, unconfirmedToast, 1])
+        gateway.openOrderRecords = booked
+        await settle(5000)
+        expect(results.map((r) => r.results[0].orderId)).toEqual([null, 'o0'])
+        const stakes =
+          kind === 'parlay' ? cart.combos.map((c) => c.stakeText) : cart.displays.map((l) => l.money.stakeText)
+        expect([stakes.length > 0, stakes.every((s) => s == null)]).toEqual([true, true])
+      },
+    )
+
     it.each(moneyWires)(
       'answered by %s, it ends %s: a second tap places again only after a refusal',
       async (wire, outcome) => {
