@@ -110,11 +110,12 @@ test('holder states follow the slip: updates, then close on delete', async () =>
   const states: string[] = []
   bloc.stream.listen((s) => states.push(shape(s)))
   const adding = bloc.cart.addDisplay(pick('a', 'h'))
-  await settle()
+  // The pass types come from a job of their own: waited for, not timed, so a busy machine keeps the order.
+  await vi.waitFor(() => expect(states).toEqual(['update:a:0', 'update:a:1']))
   closeSheet()
   await adding
   bloc.add(new SportCartJcRefreshAllStatusEvent())
-  await settle()
+  await vi.waitFor(() => expect(states).toHaveLength(3))
   const last = bloc.state as SportCartJcUpdate
   expect(last.config).toBe(SportJcConfig.failureDefaults)
   bloc.add(new SportCartJcOnDeleteEvent())
