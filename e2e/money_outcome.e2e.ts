@@ -102,8 +102,8 @@ describe('a server error after the booking', () => {
     await expect.poll(() => bankTab.locator('[data-testid="withdraw-account"]').textContent()).toContain('6222****1234')
     const withdrawalsBefore = await booked('withdraw')
     await simScenario(SimScenario.server.errorAfterBooking, '/api/withdraw/save', 1)
-    // The balance reads after it cannot tell yet: the order stays pending while the member taps again.
-    await simScenario(SimScenario.transfer.balanceCode, 500, 3)
+    // The withdraw orders cannot be read for now: the order stays pending while the member taps again.
+    await simScenario(SimScenario.withdraw.ordersCode, 3009)
     await bankTab.locator('input[placeholder="请输入提现金额"]').fill('100')
     await bankTab.locator('input[placeholder="请输入4-6位纯数字提现密码"]').fill('1234')
     await page.waitForTimeout(600)
@@ -121,6 +121,7 @@ describe('a server error after the booking', () => {
     await page.waitForTimeout(1500)
     expect(await simLog('/api/withdraw/save')).toHaveLength(1)
     expect(await booked('withdraw')).toBe(withdrawalsBefore + 1)
+    await simScenario(SimScenario.withdraw.ordersCode, null)
     await backTo(page, 'MainPage')
 
     // 2. Transfer of 100 from the centre wallet into PG, in manual mode.

@@ -325,8 +325,8 @@ describe('withdrawal', () => {
     await page.locator('text=最多两位小数').nth(1).waitFor()
     expect(await simLog('/api/withdraw/save')).toHaveLength(0)
 
-    // The server books the order and its answer is cut; the balance reads that follow are refused.
-    const reads = async () => (await simLog('/api/game/queryAllPlatformBalance')).length
+    // The server books the order and its answer is cut; the order reads that follow are refused.
+    const reads = async () => (await simLog('/api/user/bill/getWithdrawList')).length
     const readsBefore = await reads()
     // The stand-in does not log a call whose answer it cut: the browser counts what it sent.
     const sent: string[] = []
@@ -334,7 +334,7 @@ describe('withdrawal', () => {
       if (request.url().includes('/api/withdraw/save')) sent.push(request.url())
     })
     await simScenario(SimScenario.server.lostAnswer, '/api/withdraw/save', 1)
-    await simScenario(SimScenario.transfer.balanceCode, 500, 3)
+    await simScenario(SimScenario.withdraw.ordersCode, 3009)
     await amount.fill('300')
     await page.waitForTimeout(600)
     await bankTab.locator('button:has-text("提交")').click()
@@ -351,8 +351,9 @@ describe('withdrawal', () => {
     expect(await amount.inputValue()).toBe('300')
     await app.screenshot('withdraw-pending-form')
     // A second tap while the outcome is unknown books nothing: it shows where to check and reads again.
+    await simScenario(SimScenario.withdraw.ordersCode, null)
     await bankTab.locator('button:has-text("提交")').click()
-    // The balances now show the order: the dialog closes by itself, and the order opens as the server
+    // The withdraw orders now list it: the dialog closes by itself, and the order opens as the server
     // lists it, with its state.
     await waitForRoute(page, 'BlocProvider<WithdrawDetailBloc>')
     await pending.waitFor({ state: 'detached' })

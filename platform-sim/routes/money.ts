@@ -19,7 +19,7 @@ import { depositRecords } from './deposit.ts'
 import { memberOf, signed } from './session.ts'
 import { fixtureEntry, type Json, origin, page, queryInt, queryText } from './sim_paging.ts'
 import { TransferScenario } from './transfer.ts'
-import { withdrawRecords } from './withdraw.ts'
+import { WithdrawScenario, withdrawRecords } from './withdraw.ts'
 
 type Handler = (request: FastifyRequest, body: Json, account: string) => unknown
 
@@ -189,6 +189,7 @@ function fundingRoutes(app: FastifyInstance, ctx: SimContext): void {
       (account) => [...withdrawRecords(ctx, account), ...historyOf(fundingHistory(ctx).withdraws, account)],
       'cashStatus',
       'approveMoney',
+      () => refusedBy(ctx, WithdrawScenario.ordersCode),
     ),
   )
   app.get(

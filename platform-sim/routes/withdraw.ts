@@ -18,6 +18,8 @@ export const WithdrawScenario = {
   seedCards: 'withdraw.seedCards',
   /** Fields laid over the withdraw settings. */
   limitPatch: 'withdraw.limitPatch',
+  /** Refuse the next reads of the withdraw orders with this code. */
+  ordersCode: 'withdraw.ordersCode',
 } as const
 
 type Body = Record<string, unknown>

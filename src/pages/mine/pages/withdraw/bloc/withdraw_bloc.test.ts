@@ -40,8 +40,10 @@ interface Rig {
   calls: string[]
   /** The centre balance the next balance read answers. */
   balance: { value: number }
-  /** Today's withdraw orders as the list answers them. */
+  /** The recent withdraw orders as the list answers them. */
   orders: Record<string, unknown>[]
+  /** Whether the order list can be read. */
+  listed: { readable: boolean }
 }
 
 function rig({
@@ -53,6 +55,7 @@ function rig({
   const calls: string[] = []
   const held = { value: balance }
   const orders: Record<string, unknown>[] = []
+  const listed = { readable: true }
   const saveFn = vi.fn(async () => save())
   const repository = new WithdrawRepository({
     request: (call) => call(),
@@ -95,17 +98,23 @@ function rig({
     imageCaptcha: () => false,
     showVirtualRate: () => false,
     withdrawOrderType: 'withdrawOrder',
-    todayWithdrawOrders: async () => {
+    recentWithdrawOrders: async () => {
       calls.push('orders')
-      return ok(FundingRecordEntity.fromJson({ records: orders }))
+      return listed.readable
+        ? ok(FundingRecordEntity.fromJson({ records: orders }))
+        : new BaseData<FundingRecordEntity>(-1, '', null)
     },
+    now: () => sentAt,
     bankNotice: async (reload) => {
       calls.push(`bankNotice ${reload}`)
       return bankNotice
     },
   }
-  return { deps, repository, save: saveFn, calls, balance: held, orders }
+  return { deps, repository, save: saveFn, calls, balance: held, orders, listed }
 }
+
+/** When the rig's withdrawals leave, device time. */
+const sentAt = 1_767_000_000_000
 
 function order(cashOrderNo: string): WithdrawDetailModel {
   return WithdrawDetailModel.fromJson({ cashOrderNo, cashStatus: 1 })
@@ -236,8 +245,9 @@ describe('the order', () => {
 })
 
 describe('an order whose answer is lost', () => {
-  it('is sent once, shown as pending, and a second tap sends nothing while the balances do not show it', async () => {
+  it('is sent once, shown as pending, and a second tap sends nothing while the orders cannot be read', async () => {
     const r = rig({ save: () => failed(-1, '') })
+    r.listed.readable = false
     const { states, form } = await submit(r, { taps: 2 })
     expect(r.save).toHaveBeenCalledTimes(1)
     expect(notices(states).filter((n) => n.kind === 'pending')).toEqual([
@@ -245,8 +255,8 @@ describe('an order whose answer is lost', () => {
       { kind: 'pending', amount: 300 },
     ])
     expect([form.phase, form.amountText]).toEqual([SubmitPhase.unknown, '300'])
-    // Each tap followed the order up through the balances.
-    expect(r.calls.filter((c) => c === 'wallet').length).toBeGreaterThan(3)
+    // Each tap looked the order up again.
+    expect(r.calls.filter((c) => c === 'orders')).toHaveLength(4)
   })
 
   it.each(moneyWires)(
@@ -254,13 +264,15 @@ describe('an order whose answer is lost', () => {
     async (wire, outcome) => {
       const answer = await moneyAnswer<WithdrawDetailModel>(wire)
       const r = rig({ save: () => answer })
+      r.listed.readable = false
       const { form } = await submit(r, { taps: 2 })
       expect(r.save).toHaveBeenCalledTimes(outcome === 'no' ? 2 : 1)
       expect(form.phase).toBe(outcome === 'no' ? SubmitPhase.idle : SubmitPhase.unknown)
     },
   )
 
-  it('is taken as placed once the centre balance shows it, and the form clears', async () => {
+  it('is not taken as placed because the centre balance fell: without its order the member’s tap frees the form', async () => {
+    // Another tab or device spent the money meanwhile.
     const r = rig({
       save: () => {
         r.balance.value -= 300
@@ -269,20 +281,20 @@ describe('an order whose answer is lost', () => {
     })
     const { states, form } = await submit(r, { taps: 2 })
     expect(r.save).toHaveBeenCalledTimes(1)
-    // Not listed yet: where to look.
-    expect(notices(states)).toContainEqual({ kind: 'resolved', text: '提现申请已提交，请在提现订单中查看进度' })
-    expect([form.phase, form.amountText]).toEqual([SubmitPhase.done, ''])
-    expect(states.at(-1)?.data.wallet?.balance).toBe(200)
+    expect(notices(states).filter((n) => n.kind === 'resolved' || n.kind === 'booked')).toEqual([
+      { kind: 'resolved', text: '未查到这笔提现订单，金额未提交，可重新提现' },
+    ])
+    expect([form.phase, form.amountText]).toEqual([SubmitPhase.idle, '300'])
   })
 
-  it('once the balance shows it, opens the order as the server lists it: today’s newest of that amount, with its state', async () => {
+  it('its order settles it: the newest of that amount placed since it left opens with its state, and the form clears', async () => {
     const r = rig({
       save: () => {
-        r.balance.value -= 300
         r.orders.push(
-          { cashOrderNo: 'W-older', cashMoney: 300, createTime: 1000 },
-          { cashOrderNo: 'W-other', cashMoney: 200, createTime: 3000 },
-          { cashOrderNo: 'W-new', cashMoney: 300, createTime: 2000 },
+          { cashOrderNo: 'W-before', cashMoney: 300, createTime: sentAt - 11 * 60 * 1000 },
+          { cashOrderNo: 'W-other', cashMoney: 200, createTime: sentAt + 300 },
+          { cashOrderNo: 'W-older', cashMoney: 300, createTime: sentAt - 1000 },
+          { cashOrderNo: 'W-new', cashMoney: 300, createTime: sentAt + 200 },
         )
         return failed(-1, '')
       },
@@ -294,7 +306,7 @@ describe('an order whose answer is lost', () => {
       booked.map((n) => [n.order?.cashOrderNo, n.order?.cashStatus, n.order?.selectedWithdrawType, n.followedUp]),
     ).toEqual([['W-new', 2, WithdrawType.bank, true]])
     expect(toastsOf(states)).toEqual([])
-    expect(form.phase).toBe(SubmitPhase.done)
+    expect([form.phase, form.amountText]).toEqual([SubmitPhase.done, ''])
   })
 
   it('keeps the amount that was sent while its outcome is unknown, whatever is typed or the balance does', async () => {

@@ -73,8 +73,10 @@ export interface WithdrawBlocDeps {
   showVirtualRate(): boolean
   /** The record kind of the withdraw orders. */
   withdrawOrderType: unknown
-  /** Today's withdraw orders, all states, first page, newest first; failures not toasted. */
-  todayWithdrawOrders(): Promise<BaseData<FundingRecordEntity>>
+  /** The withdraw orders of the last three days, all states, first page, newest first; failures not toasted. */
+  recentWithdrawOrders(): Promise<BaseData<FundingRecordEntity>>
+  /** Device time, for when a withdrawal left; the clock when absent. */
+  now?(): number
   /**
    * The bank withdraw notice when one is due: the member has a bank card and has not put it off
    * today; '' otherwise. `reload` asks the withdraw configuration again first.
@@ -154,12 +156,15 @@ const smsStates = new Map<WithdrawType, new (data: WithdrawData) => WithdrawStat
   [WithdrawType.direct, WithdrawDirectPhoneVerificationChange],
 ])
 
-/** A withdrawal whose answer may come back: how long the balance follow-up waits between reads. */
+/** A withdrawal whose answer was lost: how long the look-up of its order waits between reads. */
 const followUpDelays = [0, 1500, 4000]
+
+// The server's clock and the device's may differ: an order this much older than the call still counts.
+const withdrawClockSlackMs = 10 * 60 * 1000
 
 /**
  * The withdraw page's holder: the withdraw data, one form per tab, the recall and the order. A
- * withdrawal whose answer is lost stays unknown, refusing a second order, until the balances show it.
+ * withdrawal whose answer is lost stays unknown, refusing a second order, until its order record tells.
  */
 export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
   constructor(
@@ -445,9 +450,9 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     const form = this.form(type)
     if (form.phase === SubmitPhase.sending) return
     if (form.phase === SubmitPhase.unknown) {
-      // The last order may have been booked: nothing goes out again until the balances tell.
+      // The last order may have been booked: nothing goes out again until its record tells.
       this.notify(emit, { kind: 'pending', amount: form.pendingAmount ?? form.amount })
-      await this.followUp(emit, type)
+      await this.followUp(emit, type, true)
       return
     }
     const balance = this.repository.walletModel?.balance ?? 0
@@ -477,11 +482,13 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     }
     this.putForm(emit, { ...form, phase: SubmitPhase.sending })
     const map = await withdrawRequestMap(fields, this.deps.userData()?.phone, this.deps.encrypt)
+    const sentAt = (this.deps.now ?? Date.now)()
     const answer = await this.repository.withdrawMoney(map)
     if (isOutcomeUnknown(answer)) {
+      this.lost.set(type.name, { amount, sentAt })
       this.putForm(emit, { ...this.form(type), phase: SubmitPhase.unknown, pendingAmount: amount })
       this.notify(emit, { kind: 'pending', amount })
-      await this.followUp(emit, type, balance)
+      await this.followUp(emit, type, false)
       return
     }
     if (!answer.isSuccess) {
@@ -505,57 +512,78 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     await this.reloadWalletData(emit)
   }
 
+  /** The withdrawals whose answer was lost, by tab: their amount and when they left (device time). */
+  private readonly lost = new Map<string, { readonly amount: number; readonly sentAt: number }>()
+
+  /** Orders already taken as the outcome of a lost withdrawal: never the record of a later one. */
+  private readonly settledOrderNos = new Set<string>()
+
   /**
-   * Reads the balances until they show the order whose answer was lost: a centre balance down by
-   * at least its amount. Found, the form is done and cleared; not found, it stays unknown.
+   * Looks the withdrawal whose answer was lost up among the member's withdraw orders, reading again
+   * after each delay while they cannot be read or do not list it yet; a balance never tells, since
+   * anything may move it. Found, the form is done and cleared and the order opens; not found it
+   * stays unknown, except on the member's own tap (`retry`) after a list that was read and holds no
+   * such order: then it was not placed.
    */
-  private async followUp(emit: Emitter<WithdrawState>, type: WithdrawType, before?: number): Promise<void> {
-    const form = this.form(type)
-    const amount = form.pendingAmount ?? 0
-    const start = before ?? this.pendingBalance.get(type.name) ?? this.repository.walletModel?.balance ?? 0
-    this.pendingBalance.set(type.name, start)
-    for (const delay of followUpDelays) {
+  private async followUp(emit: Emitter<WithdrawState>, type: WithdrawType, retry: boolean): Promise<void> {
+    const lost = this.lost.get(type.name)
+    if (lost == null) return
+    let found: string | 'absent' | null = null
+    for (const delay of retry ? [0] : followUpDelays) {
       if (delay > 0) await this.wait(delay)
-      if (this.isClosed) return
-      if (!(await this.reloadWalletData(emit))) continue
-      const now = this.repository.walletModel?.balance ?? 0
-      if (start - now >= amount - 0.005) {
-        this.pendingBalance.delete(type.name)
-        const [config, order] = await Promise.all([this.repository.getWithdrawConfig(), this.bookedOrder(amount)])
-        if (config) emit(new WithdrawFormState(this.fresh()))
-        this.putForm(emit, { ...this.emptyForm(type, form.card), phase: SubmitPhase.done })
-        if (order != null) {
-          // The order as the server has it: its progress page, as when the answer arrives.
-          order.selectedWithdrawType = type
-          this.notify(emit, { kind: 'booked', order, followedUp: true })
-        } else {
-          this.notify(emit, { kind: 'resolved', text: '提现申请已提交，请在提现订单中查看进度' })
-        }
-        return
+      if (this.isClosed || this.lost.get(type.name) !== lost) return
+      found = await this.lostOrderNo(lost)
+      if (this.isClosed || this.lost.get(type.name) !== lost) return
+      if (found != null && found !== 'absent') break
+    }
+    await this.reloadWalletData(emit)
+    const card = this.form(type).card
+    if (found != null && found !== 'absent') {
+      this.lost.delete(type.name)
+      this.settledOrderNos.add(found)
+      const [config, status] = await Promise.all([
+        this.repository.getWithdrawConfig(),
+        this.repository.withdrawStatus(found),
+      ])
+      if (config) emit(new WithdrawFormState(this.fresh()))
+      this.putForm(emit, { ...this.emptyForm(type, card), phase: SubmitPhase.done })
+      const order = status.isSuccess ? status.data : null
+      if (order != null) {
+        // The order as the server has it: its progress page, as when the answer arrives.
+        order.selectedWithdrawType = type
+        this.notify(emit, { kind: 'booked', order, followedUp: true })
+      } else {
+        this.notify(emit, { kind: 'resolved', text: '提现申请已提交，请在提现订单中查看进度' })
       }
+    } else if (retry && found === 'absent') {
+      this.lost.delete(type.name)
+      this.putForm(emit, { ...this.form(type), phase: SubmitPhase.idle, pendingAmount: null })
+      this.notify(emit, { kind: 'resolved', text: '未查到这笔提现订单，金额未提交，可重新提现' })
     }
   }
 
-  private readonly pendingBalance = new Map<string, number>()
-
   /**
-   * The order the balances showed booked, as the server lists it: today's newest order of that
-   * amount, read with its state. Null when the list or the state cannot be read or holds none.
+   * The order number of the lost withdrawal as the member's recent withdraw orders list it: the
+   * newest of its amount placed since it left, not one already settled. 'absent' when the list
+   * holds none; null when it cannot be read.
    */
-  private async bookedOrder(amount: number): Promise<WithdrawDetailModel | null> {
-    const listed = await this.deps.todayWithdrawOrders()
+  private async lostOrderNo(lost: {
+    readonly amount: number
+    readonly sentAt: number
+  }): Promise<string | 'absent' | null> {
+    const listed = await this.deps.recentWithdrawOrders()
     if (!listed.isSuccess) return null
-    const cents = Math.round(amount * 100)
+    const cents = Math.round(lost.amount * 100)
     let newest: { no: string; time: number } | null = null
     for (const record of listed.data?.records ?? []) {
       const no = record.cashOrderNo ?? ''
-      if (no === '' || record.cashMoney == null || Math.round(record.cashMoney * 100) !== cents) continue
+      if (no === '' || this.settledOrderNos.has(no)) continue
+      if (record.cashMoney == null || Math.round(record.cashMoney * 100) !== cents) continue
       const time = record.createTime ?? 0
+      if (time < lost.sentAt - withdrawClockSlackMs) continue
       if (newest == null || time > newest.time) newest = { no, time }
     }
-    if (newest == null) return null
-    const answer = await this.repository.withdrawStatus(newest.no)
-    return answer.isSuccess ? answer.data : null
+    return newest?.no ?? 'absent'
   }
 
   private refused(emit: Emitter<WithdrawState>, code: number | null, message: string): void {

@@ -39,9 +39,9 @@ export function withdrawBlocDeps(): WithdrawBlocDeps {
     imageCaptcha: () => ConfigRepository.intance.systemConfig?.enableImage === true,
     showVirtualRate: () => TenantRepository.instance.tenantConfig.showVirtualWithdrawRate,
     withdrawOrderType: FundingDetailsType.withdrawOrder,
-    todayWithdrawOrders: () =>
+    recentWithdrawOrders: () =>
       apiRequest(
-        () => RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 0, filter: '0', current: 1 }),
+        () => RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 2, filter: '0', current: 1 }),
         {
           toastError: false,
         },
