@@ -30,7 +30,12 @@ afterEach(async () => {
 const hour = 3_600_000
 /** Today's date in China time, "yyyy-MM-dd", `days` on. */
 const chinaDay = (days = 0) => new Date(Date.now() + 8 * hour + days * 24 * hour).toISOString().slice(0, 10)
-const chinaYear = () => chinaDay().slice(0, 4)
+const chinaYear = () => Number(chinaDay().slice(0, 4))
+/** A row's "MM-dd HH:mm" in China time: a date before today's is in the coming year (late December lists January). */
+const listedMs = (text: string) => {
+  const ms = chinaMs(`${chinaYear()}-${text}`)
+  return text.slice(0, 5) < chinaDay().slice(5) ? chinaMs(`${chinaYear() + 1}-${text}`) : ms
+}
 
 async function openSport(page: Page): Promise<void> {
   await waitForRoute(page, 'MainPage', 20_000)
@@ -59,7 +64,7 @@ describe('a demo that lives in today', () => {
     // A row before its match shows its kick-off ("12-29 23:35"), in the future; a live one its clock.
     const kickOffs = rows.flatMap((r) => [...r.matchAll(/(\d{2}-\d{2}) (\d{2}:\d{2})/g)].map((m) => `${m[1]} ${m[2]}`))
     expect(kickOffs.length).toBeGreaterThan(0)
-    for (const text of kickOffs) expect(chinaMs(`${chinaYear()}-${text}`), text).toBeGreaterThan(Date.now())
+    for (const text of kickOffs) expect(listedMs(text), text).toBeGreaterThan(Date.now())
     const clocks = rows.flatMap((r) => [...r.matchAll(/[上下]半场\s*(\d+):\d{2}/g)].map((m) => Number(m[1])))
     expect(clocks.length).toBeGreaterThan(0)
     for (const minutes of clocks) expect(minutes).toBeLessThanOrEqual(90)
