@@ -56,10 +56,11 @@ import { deleteIconPath, SportKeyboard } from './sport_keyboard'
 
 /** Takes the sheet's pictures in ahead of its first opening, so its first frame draws them. */
 export function warmSportCartPictures(): void {
-  warmPictures([deleteIconPath, refreshIconPath], { masks: true })
+  warmPictures([deleteIconPath, refreshIconPath, removeAllIconPath], { masks: true })
 }
 
 const refreshIconPath = 'assets/sport/ic_refresh.png'
+const removeAllIconPath = 'assets/sport/ic_delete.png'
 
 const figures = '0123456789.-+@:()'
 
@@ -67,7 +68,7 @@ const figures = '0123456789.-+@:()'
 // match and its market come with the line and are laid out with it.
 const sheetTexts: readonly TextSample[] = [
   { size: 16, weight: 700, text: '单注投注串投投注' },
-  { size: 12, weight: 700, text: `清空${figures}` },
+  { size: 12, weight: 700, text: figures },
   { size: 14, weight: 700, text: `立即投注主客大小${figures}` },
   { size: 11, weight: 700, text: `全场半场让球大小独赢欧洲盘香港盘${figures}` },
   { size: 11, weight: 400, text: `限额vs${figures}` },
@@ -236,7 +237,7 @@ function SportCartHeader({ children }: { children: ReactNode }) {
             aria-label="清空"
             onClick={() => cart.add(new SportCartOnDeleteEvent())}
           >
-            清空
+            <TintedIcon path={removeAllIconPath} size={14} color={mainTextColor} />
           </button>
         </>
       }
