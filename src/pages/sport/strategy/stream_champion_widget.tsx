@@ -1,10 +1,12 @@
-import { type ReactNode, useMemo } from 'react'
+import { type ReactNode, useEffect, useMemo, useRef } from 'react'
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { overlay } from '@/platform/overlay/overlay'
 import type { OutRightIMStreamData } from '@/repository/network_repository/models/sport/out_right_data'
 import type { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
+import { PullToRefreshWidget, type PullToRefreshWidgetState } from '@/widgets/pull_to_refresh_widget'
 import { closeAllLoading, showSportLoadingDialog } from '@/widgets/toast/toast'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
 import { useSportList } from '../widgets/sport_list_context'
@@ -48,8 +50,19 @@ function showLoading(state: StreamChampionState): void {
   overlay.closeAll()
 }
 
-function StreamChampionView({ data, index }: StreamChampionProps): ReactNode {
+function StreamChampionView({ data, index, uiData }: StreamChampionProps): ReactNode {
   const list = useSportList()
+  const refresher = useRef<PullToRefreshWidgetState>(null)
+  // A pull ends with the first new state that reports no header refresh running, also one the
+  // holder sent without acting on the pull.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new input from the holder is a new state
+  useEffect(() => {
+    if (uiData.headerRequesting) return
+    const frame = requestAnimationFrame(() => {
+      if (refresher.current?.refreshStatus() === true) refresher.current.finishRefresh({ hasMore: false })
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [data, index, uiData])
   const champion = useBloc(StreamChampionCubit)
   const { opened } = useBlocState(StreamChampionCubit)
   const source = index.api.name
@@ -69,43 +82,53 @@ function StreamChampionView({ data, index }: StreamChampionProps): ReactNode {
     <button
       type="button"
       key={league.leagueId}
-      className={styles.league}
+      className={inProgramme ? styles.programmeLeague : styles.league}
       onClick={() => open(league, inProgramme)}
       data-testid={`champion-${league.leagueId}`}
     >
       <span className={styles.name}>{league.leagueName}</span>
-      <span className={inProgramme ? styles.countSmall : styles.count}>{league.matches?.length ?? ''}</span>
-      <span className={styles.chevron}>›</span>
+      <span className={styles.countGroup}>
+        <span className={inProgramme ? styles.countSmall : styles.count}>{league.matches?.length ?? ''}</span>
+        <img className={styles.arrow} src={assetUrl('assets/common/icon_common_right_arrow.webp')} alt="" />
+      </span>
     </button>
   )
   return (
     <div className={styles.root}>
       <SportStreamTitle sportName="" index={index} />
-      <div className={styles.list}>
-        {source === 'bty'
-          ? (data?.championB.data ?? []).map((p) => {
-              const key = programmeKey(p)
-              const expanded = index.expand(key)
-              return (
-                <div key={key}>
-                  <button
-                    type="button"
-                    className={styles.programme}
-                    onClick={() => list?.send((f) => f.expandToggle(key))}
-                  >
-                    {p.programmeName ?? ''}
-                  </button>
-                  {expanded &&
-                    ((p.leagues ?? []).length === 0 ? (
-                      <div className={styles.none}>No leagues available</div>
-                    ) : (
-                      (p.leagues ?? []).map((l) => row(l, true))
-                    ))}
-                </div>
-              )
-            })
-          : (data?.champions ?? []).map((l) => row(l, false))}
-      </div>
+      <PullToRefreshWidget
+        ref={refresher}
+        className={styles.list}
+        enablePullUp={false}
+        onRefresh={() => list?.send((f) => f.headerRefresh(0))}
+        child={
+          <div data-testid="champion-list">
+            {source === 'bty'
+              ? (data?.championB.data ?? []).map((p) => {
+                  const key = programmeKey(p)
+                  const expanded = index.expand(key)
+                  return (
+                    <div key={key}>
+                      <button
+                        type="button"
+                        className={styles.programme}
+                        onClick={() => list?.send((f) => f.expandToggle(key))}
+                      >
+                        {p.programmeName ?? ''}
+                      </button>
+                      {expanded &&
+                        ((p.leagues ?? []).length === 0 ? (
+                          <div className={styles.none}>No leagues available</div>
+                        ) : (
+                          <div className={styles.programmeLeagues}>{(p.leagues ?? []).map((l) => row(l, true))}</div>
+                        ))}
+                    </div>
+                  )
+                })
+              : (data?.champions ?? []).map((l) => row(l, false))}
+          </div>
+        }
+      />
       {opened != null && (
         <ChampionDetailPage
           key={opened.leagueId}
