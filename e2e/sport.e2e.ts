@@ -297,6 +297,50 @@ describe('sport tab', () => {
     expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
   }, 60_000)
 
+  test('no enabled source: the home offers "点击刷新", and the configuration it fetches brings the source tabs', async () => {
+    app = await openSport({ sportConfig: [] })
+    const page = app.page
+    await page.waitForSelector('text=点击刷新')
+    await app.screenshot('sport-home-empty')
+    await expectAccessible(page, 'sport-home-empty')
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
+    await page.click('text=点击刷新')
+    await page.waitForSelector('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育B")', { timeout: 10_000 })
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    expectClean(app)
+  })
+
+  test('outrights: league rows with their count and arrow; a pull asks the outrights again and its indicator ends', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const page = app.page
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    await page.click('[role="tab"]:has-text("冠军")')
+    const row = `${shownSportPage} [data-testid^="champion-"]:not([data-testid="champion-list"]) >> nth=0`
+    await page.waitForSelector(row, { timeout: 10_000 })
+    expect(await page.textContent(row)).toMatch(/^2030世界杯\d+$/)
+    expect(
+      await page
+        .locator(row)
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0)
+    const outrights = async () => (await simLog('/api-aty/api/data/queryChampionEventAndMarket')).length
+    const before = await outrights()
+    const box = await page.locator(row).boundingBox()
+    if (box == null) throw new Error('no outright row')
+    const pull = `${shownSportPage} [data-refresh-status]:has([data-testid="champion-list"])`
+    await swipe(page, { x: 100, y: box.y + 10 }, { x: 100, y: box.y + 300 })
+    // The pulled header stays until the answer is in.
+    expect(['refreshing', 'completed']).toContain(await page.getAttribute(pull, 'data-refresh-status'))
+    await expect.poll(outrights, { timeout: 5000 }).toBeGreaterThan(before)
+    await expect.poll(() => page.getAttribute(pull, 'data-refresh-status'), { timeout: 10_000 }).toBe('idle')
+    // The header slides away and the rows are back where they were.
+    await expect.poll(async () => Math.round((await page.locator(row).boundingBox())?.y ?? 0)).toBe(Math.round(box.y))
+    await app.screenshot('sport-outright-list')
+    await expectAccessible(page, 'sport-outright-list')
+    expectClean(app)
+  })
+
   test('each period keeps its own list: back on 滚球, the list is where the member left it', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page
