@@ -253,6 +253,7 @@ const pictures = {
   'assets/sport/ic_empty.webp': [900, 900, scene(900, 900, 'lock')],
   'assets/sport/ic_event_details_lock.webp': [60, 60, icon('lock', 60, MARK_INK)],
   'assets/sport/ic_jc_delete.png': [48, 48, icon('trash', 48, t.second)],
+  'assets/sport/ic_lock.webp': [60, 60, icon('lock', 60, t.tip)],
   'assets/sport/ic_jcsport_filter.png': [60, 60, icon('filter', 60, t.text)],
   'assets/sport/ic_jcsport_history.png': [60, 60, icon('history', 60, t.text)],
   'assets/sport/ic_jty_amount_setting.svg': [24, 24, icon('gear', 24, '#FFFFFF')],

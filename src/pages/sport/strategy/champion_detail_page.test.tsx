@@ -45,4 +45,17 @@ describe('outright detail', () => {
     expect(screen.getByTestId('champion-title')).toBeTruthy()
     expect(screen.queryByText('赛事1')).toBeNull()
   })
+
+  test('a selection priced 0.00 with a name is locked; one with neither price nor name shows 0.00', () => {
+    const l = SaBaSportStreamDataItem.fromJson({
+      lea: 'O1',
+      lec: '世界杯冠军',
+      ma: [
+        { mac: '1', OutrightEventName: '赛事1', od: [{ beb: '冠军', mae: 0, sea: [{ kea: '巴西', pr: '0.00' }, {}] }] },
+      ],
+    })
+    render(<ChampionDetailPage league={l} bty={false} onClose={() => {}} />)
+    expect(screen.getAllByAltText('锁定')).toHaveLength(1)
+    expect(screen.getByText('0.00')).toBeTruthy()
+  })
 })

@@ -5,6 +5,7 @@ import type { Matche, SaBaSportStreamDataItem } from '@/repository/network_repos
 import { SportStreamItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import { NoDataWidget } from '@/widgets/common_widgets'
 import { useSportList } from '../widgets/sport_list_context'
 import { isSelected, tapCell } from '../widgets/sport_odds_item_widget'
@@ -130,10 +131,7 @@ function SelectionRow(props: {
       <span className={clsx(styles.keyName, bty && styles.keyNameB)}>{sel.keyName ?? ''}</span>
       <span className={clsx(styles.price, selected && styles.selected)}>
         {locked ? (
-          <svg className={styles.lock} viewBox="0 0 20 20" aria-label="锁定" role="img">
-            <rect x="4" y="9" width="12" height="9" rx="2" fill="currentColor" />
-            <path d="M7 9V6a3 3 0 0 1 6 0v3" stroke="currentColor" strokeWidth="2" fill="none" />
-          </svg>
+          <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
         ) : (
           (sel.price ?? '0.00')
         )}
