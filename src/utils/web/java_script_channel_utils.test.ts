@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
+import { Api } from '@/consts/api'
 import type { BridgeMessage } from '@/platform/webview/web_view'
 import { h5JumpUrlSource } from './h5_jump_url'
-import { type BridgeDeps, handleJavaScriptMessage } from './java_script_channel_utils'
+import { type BridgeDeps, defaultBridgeDeps, handleJavaScriptMessage } from './java_script_channel_utils'
 
 const own = 'https://h5.example.test'
 
@@ -118,4 +119,23 @@ describe('the "_dsbridge" handler', () => {
     const given = deps()
     expect(() => handleJavaScriptMessage({ text: 'nope', origin: own, answer: vi.fn() }, given)).not.toThrow()
   })
+})
+
+test('own pages are those of the web-page domain, the API domain and the app itself; a vendor host is not', () => {
+  const saved = { api: Api.apiDomain, h5: Api.h5Domain }
+  Api.apiDomain = 'https://api.example.test'
+  Api.h5Domain = 'https://h5.example.test/'
+  try {
+    const origins = defaultBridgeDeps({
+      goLogin: vi.fn(),
+      goCustomer: vi.fn(),
+      push: vi.fn(),
+      goWebPage: vi.fn(),
+    }).ownOrigins()
+    expect(origins).toEqual(['https://h5.example.test', 'https://api.example.test', window.location.origin])
+    expect(origins).not.toContain('https://vendor.example.test')
+  } finally {
+    Api.apiDomain = saved.api
+    Api.h5Domain = saved.h5
+  }
 })

@@ -11,7 +11,7 @@ const log = createLogger('JsBridge')
 
 /** What the bridge reaches of the app. */
 export interface BridgeDeps {
-  /** Origins whose pages are the platform's own: the web-page domain and the app's packaged pages. */
+  /** Origins whose pages are the platform's own: the web-page and API domains and the app's packaged pages. */
   ownOrigins(): readonly string[]
   token(): string | null
   refreshToken(): string | null
@@ -38,8 +38,10 @@ export function defaultBridgeDeps(nav: Pick<BridgeDeps, 'goLogin' | 'goCustomer'
   return {
     ownOrigins: () => {
       const out: string[] = []
-      const h5 = originOf(Api.h5Domain)
-      if (h5 != null) out.push(h5)
+      for (const domain of [Api.h5Domain, Api.apiDomain]) {
+        const origin = originOf(domain)
+        if (origin != null) out.push(origin)
+      }
       if (typeof window !== 'undefined') out.push(window.location.origin)
       return out
     },
