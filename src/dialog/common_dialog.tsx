@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile'
 import { createContext, type ReactNode, useContext, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import type { PageTransition } from '@/platform/navigator/route'
 import styles from './common_dialog.module.css'
 
 type Close = (result?: unknown) => void
@@ -23,6 +24,14 @@ export interface CommonDialogOptions {
   readonly barrierColor?: string
 }
 
+/** The centred dialog fades in and out along the standard ease curve. */
+const commonDialogTransition: PageTransition = {
+  enterMs: 150,
+  exitMs: 150,
+  enterClass: styles.fadeEnter,
+  exitClass: styles.fadeExit,
+}
+
 /** Shows `view` centred over a dimmed barrier; completes with the value it is closed with. */
 export function showCommonDialog<T = unknown>(
   view: ReactNode,
@@ -39,6 +48,7 @@ export function showCommonDialog<T = unknown>(
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible,
       barrierColor: options.barrierColor,
+      transition: commonDialogTransition,
     },
   )
 }
