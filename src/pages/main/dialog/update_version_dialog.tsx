@@ -51,9 +51,6 @@ export function UpdateVersionDialog({ data, now = () => performance.now() }: { d
   return (
     <div className={styles.updateCard} data-testid="update-dialog">
       <TabImage path="assets/config/theme/update_title_bg.webp" className={styles.updateHeader} />
-      <div className={styles.updateTitle}>
-        {data.title ?? '发现新版本'} {data.version != null ? `V${data.version}` : ''}
-      </div>
       <HtmlContent className={styles.updateContent} html={data.content} onLink={(href) => void launchInBrowser(href)} />
       <div className={styles.updateButtons}>
         {!forced && (
