@@ -142,6 +142,28 @@ describe('sport tab', () => {
     expect(await page.$('[data-testid="sport-maintain-page"]')).toBeNull()
   }, 60_000)
 
+  test('jingcai under maintenance shows the maintenance page in place of its tabs until the next configuration', async () => {
+    app = await openSport({
+      sportConfig: threeSources,
+      sportMaintain: { jcty: { firstCode: 'JCTY_SPORT', status: 0, startDate: 1766736000, endDate: 1766750400 } },
+    })
+    const page = app.page
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
+    const jcty = page.locator('[data-testid="sport-maintain-page"]:visible')
+    await jcty.waitFor({ timeout: 15_000 })
+    expect(await page.$('[data-testid="sport-jcty-page"]')).toBeNull()
+    await app.screenshot('sport-jcty-maintain')
+    await expectAccessible(page, 'sport-jcty-maintain')
+    // Leaving and coming back fetches the configuration again, now without the record.
+    await simScenario(SimScenario.network.systemConfigPatch, { sportConfig: threeSources })
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("体育A")')
+    await page.click('[data-testid="sport-source-tabs"] [role="tab"]:has-text("竞彩")')
+    await page.waitForSelector('[data-testid="sport-jcty-page"]', { timeout: 15_000 })
+    expect(await page.$('[data-testid="sport-maintain-page"]:visible')).toBeNull()
+    expectClean(app)
+  }, 60_000)
+
   test('a source that refuses the region shows the region block over the top banner', async () => {
     await simScenario(SimScenario.sport.btyRegionBlocked, true)
     app = await openSport({ sportConfig: threeSources })
