@@ -52,7 +52,7 @@ function layout52(): GameData[] {
 
 function layout39(): GameData[] {
   const wide = (name: string, i: number) =>
-    galleryGame(i, { background: tilePicture(name, (i * 53) % 360, 640, 250), gameRemark: name }).toJson()
+    galleryGame(i, { background: tilePicture(name, (i * 53) % 360, 640, 250, 'side'), gameRemark: name }).toJson()
   const strip = tilePicture('', 210, 112, 114)
   return ['热门', '电子', '棋牌', '捕鱼', '真人', '体育'].map((name, c) =>
     category(
@@ -82,7 +82,7 @@ function layout4(): GameData[] {
   const wide = (count: number, from: number) =>
     Array.from({ length: count }, (_, i) => {
       const g = galleryGame(from + i)
-      const picture = tilePicture(g.name ?? '', ((from + i) * 47) % 360, 700, 220)
+      const picture = tilePicture(g.name ?? '', ((from + i) * 47) % 360, 700, 220, 'side')
       return galleryGame(from + i, { background: picture, appImgUrl: picture }).toJson()
     })
   return [

@@ -10,23 +10,50 @@ import { LotteryResultBean } from '@/repository/network_repository/models/lotter
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { WiningNote } from '@/repository/network_repository/models/wining_note'
 
+/**
+ * Where a picture keeps its words: `bottom` a game tile's name in the lowest band, `middle` a
+ * category's name in the middle band (all that layout 9's cover fit across the page shows), `side` a
+ * wide game card's name in its right third. A wide poster keeps its title above the lowest quarter,
+ * where a carousel draws its page dots.
+ */
+export type PictureWords = 'bottom' | 'middle' | 'side'
+
+// A square game picture drawn into a wide, low tile (its height all of the drawing) keeps its name off
+// the middle, where the maintenance layer stands its icon and "维护中": the wider the tile, the
+// further out the name starts, by the part of the drawing the tile shows beside the square.
+const sideSteps: readonly [string, number][] = [
+  ['3/2', -52],
+  ['2/1', -110],
+  ['5/2', -170],
+  ['3/1', -230],
+]
+
 /** A picture drawn in place: a gradient square with a label, so the gallery needs no image host. */
-export function tilePicture(label: string, hue: number, w = 240, h = 240, middle = false): string {
-  // A wide poster keeps its title above the lowest quarter, where a carousel draws its page dots; a
-  // tile keeps its name in the lowest band, clear of the maintenance overlay centred on it; a
-  // category's picture keeps it in the middle band, all that layout 9's cover fit across the page shows.
+export function tilePicture(label: string, hue: number, w = 240, h = 240, words: PictureWords = 'bottom'): string {
   const wide = w > h * 1.5
-  const textY = h * (wide || middle ? 0.7 : 0.92)
-  const circleY = h * (wide || middle ? 0.36 : 0.42)
+  const side = words === 'side' && wide
+  const textY = h * (wide || words === 'middle' ? 0.7 : 0.92)
+  const textX = side ? w * 0.78 : w / 2
+  const circleY = h * (wide || words === 'middle' ? 0.36 : 0.42)
+  const fontSize = Math.min(w, h) * (wide ? 0.14 : 0.12)
+  const square = !wide && w === h && words === 'bottom'
+  const steps = square
+    ? `<style>${sideSteps
+        .map(
+          ([ratio, start]) =>
+            `@media (min-aspect-ratio: ${ratio}) { .n { text-anchor: start; font-size: ${h * 0.092}px; transform: translate(${(start / 240) * w - w / 2}px, ${h * 0.53 - textY}px) } }`,
+        )
+        .join('')}</style>`
+    : ''
   // The view box keeps the drawing undistorted in a box of another shape; the ground reaches past it
   // so that such a box is filled all the same.
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" gradientUnits="userSpaceOnUse" x1="${-w / 2}" y1="${-h / 2}" x2="${1.5 * w}" y2="${1.5 * h}"><stop offset="0" stop-color="hsl(${hue},70%,66%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,36%)"/></linearGradient></defs><rect x="${-4 * w}" y="${-4 * h}" width="${9 * w}" height="${9 * h}" fill="url(#g)"/><circle cx="${w / 2}" cy="${circleY}" r="${Math.min(w, h) * 0.2}" fill="rgba(255,255,255,.3)"/><text x="${w / 2}" y="${textY}" font-size="${Math.min(w, h) * (wide ? 0.14 : 0.12)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${steps}<defs><linearGradient id="g" gradientUnits="userSpaceOnUse" x1="${-w / 2}" y1="${-h / 2}" x2="${1.5 * w}" y2="${1.5 * h}"><stop offset="0" stop-color="hsl(${hue},70%,66%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,36%)"/></linearGradient></defs><rect x="${-4 * w}" y="${-4 * h}" width="${9 * w}" height="${9 * h}" fill="url(#g)"/><circle cx="${w / 2}" cy="${circleY}" r="${Math.min(w, h) * 0.2}" fill="rgba(255,255,255,.3)"/><text class="n" x="${textX}" y="${textY}" font-size="${fontSize}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
 /** A category's selected picture: small in the menus, across the page in layout 9. */
 export function categoryPicture(label: string, hue: number): string {
-  return tilePicture(label, hue, 96, 96, true)
+  return tilePicture(label, hue, 96, 96, 'middle')
 }
 
 const names = [
