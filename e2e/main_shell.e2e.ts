@@ -180,6 +180,11 @@ describe('main-page dialogs', () => {
     expect(await page.textContent('[data-testid="notice-style-1"]')).toContain('平台公告')
     expect(await noticeTitles(page)).toEqual(['元旦活动预告', '欢迎光临', '存款通道升级通知', '新版本上线'])
     expect(await page.evaluate(() => Reflect.get(window, '__noticeScript'))).toBeUndefined()
+    // One round dot per notice: the current one filled, the others outlined.
+    const dots = await page.$$eval('[data-testid="notice-style-1"] .adm-page-indicator-dot', (nodes) =>
+      nodes.map((n) => getComputedStyle(n).backgroundColor === 'rgba(0, 0, 0, 0)'),
+    )
+    expect(dots).toEqual([false, true, true, true])
     await page.waitForTimeout(400)
     await app.screenshot('notice-style-1')
 

@@ -47,6 +47,7 @@ export function ActivityNoticeWidget({ notices }: { notices: readonly NoticeInfo
             className={styles.swiper}
             onIndexChange={setIndex}
             indicator={notices.length >= 2 ? undefined : () => null}
+            indicatorProps={{ className: styles.dots }}
           >
             {notices.map((notice, i) => (
               <Swiper.Item key={notice.id ?? i} onClick={() => openActivity(notice)}>
