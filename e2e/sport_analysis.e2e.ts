@@ -172,6 +172,11 @@ describe('match data sheet', () => {
     const events = (await page.textContent('[data-testid="major-events"]')) ?? ''
     for (const word of ['中场', "90'+3'", '进行中', '哈兰德']) expect(events).toContain(word)
     await look(page, 'analysis_situation_events')
+    // The timeline's tail and the two-row icon legend under it.
+    await page
+      .locator('[data-testid="data-tab-situation"] :text-is("视频裁判")')
+      .evaluate((e) => e.scrollIntoView({ block: 'end' }))
+    await look(page, 'analysis_situation_events_tail')
     await page.locator('[data-testid="goal-time-bands"]').scrollIntoViewIfNeeded()
     expect(await page.textContent('[data-testid="goal-time-bands"]')).toContain('时段')
     await look(page, 'analysis_situation_stats')
