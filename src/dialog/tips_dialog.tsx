@@ -1,8 +1,10 @@
 import clsx from 'clsx'
 import { type ReactNode, useEffect, useState } from 'react'
 import { useMainServices } from '@/pages/main/main_services_context'
+import { sp } from '@/platform/screen/screen'
 import { PackageUtils } from '@/utils/package_utils'
 import { assetUrl } from '@/widgets/asset_url'
+import { AutoSizeText } from '@/widgets/auto_size_text'
 import { showCommonDialog, useDialogClose } from './common_dialog'
 import styles from './tips_dialog.module.css'
 
@@ -87,7 +89,10 @@ export function TipsWidget({ onSure, options }: { onSure: () => void; options: T
         <img src={assetUrl(icons[options.tipsIconType ?? 'warning'])} alt="" />
       </span>
       {options.showVersionName && <span className={styles.version}>v.{PackageUtils.packageInfo?.version ?? ''}</span>}
-      <div className={styles.title}>{options.title ?? '温馨提示'}</div>
+      <div className={styles.title}>
+        {/* One line: a long title shrinks to fit the card. */}
+        <AutoSizeText text={options.title ?? '温馨提示'} fontSize={sp(16)} />
+      </div>
       <div className={styles.message}>{options.messageWidget ?? options.message}</div>
       <div className={styles.buttons}>{buttons}</div>
     </div>
