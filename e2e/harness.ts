@@ -136,6 +136,18 @@ export function expectClean(app: AppPage, allow: readonly (string | RegExp)[] = 
  * elements left out, such as frames that may not run script (axe cannot look inside them).
  */
 export async function expectAccessible(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
+  // Text in a fade or slide that is under way (a toast leaving, a sheet arriving) reads as low contrast:
+  // axe looks at the screen once its finite animations have run out, as a member reads it.
+  await page.evaluate(async () => {
+    const running = document.getAnimations().filter((a) => {
+      const end = a.effect?.getComputedTiming().endTime
+      return a.playState === 'running' && typeof end === 'number' && Number.isFinite(end)
+    })
+    await Promise.race([
+      Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ])
+  })
   let builder = new AxeBuilder({ page })
   for (const selector of exclude) builder = builder.exclude(selector)
   const result = await builder.analyze()
