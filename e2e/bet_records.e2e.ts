@@ -127,6 +127,14 @@ describe('bet records', () => {
     // Game records by game, and one game's bets.
     await page.click(`${records} [role="tab"]:has-text("游戏")`)
     await page.waitForSelector(`${records} [data-testid="game-record-row"]:has-text("电子")`)
+    // Each game row leads with its kind's picture.
+    await page.waitForFunction(
+      (rows) => {
+        const shown = [...document.querySelectorAll(rows)].map((r) => r.querySelector('img'))
+        return shown.length > 0 && shown.every((img) => img != null && img.complete && img.naturalWidth > 0)
+      },
+      `${records} [data-testid="game-record-row"]`,
+    )
     await app.screenshot('bet-records-game')
     await expectAccessible(page, 'game records')
     await page.click(`${records} [data-testid="game-record-row"]:has-text("电子")`)
