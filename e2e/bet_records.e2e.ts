@@ -128,13 +128,10 @@ describe('bet records', () => {
     await page.click(`${records} [role="tab"]:has-text("游戏")`)
     await page.waitForSelector(`${records} [data-testid="game-record-row"]:has-text("电子")`)
     // Each game row leads with its kind's picture.
-    await page.waitForFunction(
-      (rows) => {
-        const shown = [...document.querySelectorAll(rows)].map((r) => r.querySelector('img'))
-        return shown.length > 0 && shown.every((img) => img != null && img.complete && img.naturalWidth > 0)
-      },
-      `${records} [data-testid="game-record-row"]`,
-    )
+    await page.waitForFunction((rows) => {
+      const shown = [...document.querySelectorAll(rows)].map((r) => r.querySelector('img'))
+      return shown.length > 0 && shown.every((img) => img?.complete === true && img.naturalWidth > 0)
+    }, `${records} [data-testid="game-record-row"]`)
     await app.screenshot('bet-records-game')
     await expectAccessible(page, 'game records')
     await page.click(`${records} [data-testid="game-record-row"]:has-text("电子")`)
@@ -193,6 +190,9 @@ describe('bet records', () => {
     await page.waitForSelector(`${list} [data-testid="jc-record-card"]:has-text("最高可赢")`, { timeout: 10_000 })
     expect(await page.textContent(list)).toContain('投注金额: 100.00')
     expect(await page.textContent(list)).toContain('单关')
+    // The teams stand two spaces either side of "VS", as drawn, not folded into one.
+    const teams = await page.locator(`${list} [data-testid="jc-record-card"] >> text=/ VS /`).first().innerText()
+    expect(teams).toMatch(/\S {2}VS {2}\S/)
     const asked = (await simLog('/api-jcty/api/lottery/order/getOrderList')).at(-1)
     expect(asked?.body).toMatchObject({ status: 1, betMode: 1, current: 1, size: 20, currency: '' })
     await app.screenshot('bet-records-jingcai-unsettled')

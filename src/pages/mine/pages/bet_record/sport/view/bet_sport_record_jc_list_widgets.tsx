@@ -102,7 +102,11 @@ function VsRow({ legs }: { legs: readonly JtyBetReceiptParlayInfo[] }) {
   return (
     <div className={styles.vs}>
       {icon != null && <TintedIcon path={icon.path} width={dw(12)} height={dw(12)} color={icon.color} />}
-      <ThemeText className={styles.grow} text={`${first.homeName ?? ''}  VS  ${first.awayName ?? ''}`} fontSize={11} />
+      <ThemeText
+        className={clsx(styles.grow, styles.vsNames)}
+        text={`${first.homeName ?? ''}  VS  ${first.awayName ?? ''}`}
+        fontSize={11}
+      />
       {first.itemStatus === 3 ? (
         <OutlinedText
           text="作废"
