@@ -408,6 +408,37 @@ describe('withdrawal', () => {
     expect(await dialog.isVisible()).toBe(true)
     await dialog.locator('.adm-passcode-input').click()
     await page.keyboard.type('10')
+    // "确定" keeps to one line; the code cells are square boxes outlined in the theme colour, the digits in it.
+    const look = await dialog.evaluate((root) => {
+      const sure = [...root.querySelectorAll('button')].find((b) => b.textContent === '确定') as HTMLElement
+      const range = (el: Node) => {
+        const r = document.createRange()
+        r.selectNodeContents(el)
+        return r
+      }
+      const cell = getComputedStyle(root.querySelector('.adm-passcode-input-cell') as Element)
+      const probe = document.createElement('span')
+      probe.style.color = 'var(--theme-color-main-theme)'
+      root.append(probe)
+      const theme = getComputedStyle(probe).color
+      probe.remove()
+      return {
+        sureLines: new Set([...range(sure).getClientRects()].map((r) => Math.round(r.top))).size,
+        theme,
+        border: cell.borderTopColor,
+        radius: cell.borderTopLeftRadius,
+        digits: cell.color,
+        weight: cell.fontWeight,
+      }
+    })
+    expect(look).toEqual({
+      sureLines: 1,
+      theme: look.theme,
+      border: look.theme,
+      radius: '0px',
+      digits: look.theme,
+      weight: '700',
+    })
     await app.screenshot('verify-sms')
     await dialog.locator('button:has-text("确定")').click()
     await dialog.waitFor({ state: 'detached' })
