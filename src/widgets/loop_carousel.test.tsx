@@ -94,3 +94,25 @@ test('a drag past a fifth of the width turns back a page, and the click that end
   expect(tap).toHaveBeenCalledWith('丙')
   expect(seen).toEqual([2])
 })
+
+test('a press that a turn takes out of reach before the finger lifts still taps the page pressed', () => {
+  vi.useFakeTimers()
+  try {
+    const tap = vi.fn()
+    const { track, view } = carousel(true, () => undefined, tap)
+    const pressed = view.getAllByText('甲').find((b) => b.closest('[data-carousel-current]') != null) as HTMLElement
+    fireEvent.pointerDown(pressed, { clientX: 100, clientY: 50 })
+    // The turn lands while the finger is down: the page pressed is no longer the one in reach.
+    act(() => vi.advanceTimersByTime(5000))
+    expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('乙')
+    // Pressed on one page and lifted on another, the browser clicks their common ancestor.
+    fireEvent.click(track, { clientX: 102, clientY: 50 })
+    expect(tap.mock.calls).toEqual([['甲']])
+    // A press that ended far from where it began is no tap.
+    fireEvent.pointerDown(pressed, { clientX: 100, clientY: 50 })
+    fireEvent.click(track, { clientX: 180, clientY: 50 })
+    expect(tap).toHaveBeenCalledTimes(1)
+  } finally {
+    vi.useRealTimers()
+  }
+})

@@ -51,7 +51,12 @@ export function loopKeyframes(count: number, intervalMs: number, turnMs: number)
 // A turn changes only the track's offset and which page is in reach: the pages are not built again.
 const Slide = memo(function Slide({ page, inert, current }: { page: ReactNode; inert: boolean; current: boolean }) {
   return (
-    <div className={styles.page} inert={inert ? true : undefined} data-carousel-current={current ? '' : undefined}>
+    <div
+      className={styles.page}
+      data-slide=""
+      inert={inert ? true : undefined}
+      data-carousel-current={current ? '' : undefined}
+    >
       {page}
     </div>
   )
@@ -83,6 +88,9 @@ export const LoopCarousel = memo(function LoopCarousel({
   const drag = useRef(0)
   const touch = useRef<{ x: number; y: number; at: number; moved: boolean; horizontal: boolean | null } | null>(null)
   const dragged = useRef(false)
+  // Where a press began: the click that ends it belongs to the page pressed, even when a turn put
+  // another page in reach before the finger lifted.
+  const press = useRef<{ target: Element; x: number; y: number } | null>(null)
   const reported = useRef(0)
   const notify = useRef(onIndexChange)
   notify.current = onIndexChange
@@ -247,11 +255,29 @@ export const LoopCarousel = memo(function LoopCarousel({
         setDragging(false)
         turnTo(placed.current + step)
       }}
+      onPointerDownCapture={(e) => {
+        press.current = { target: e.target as Element, x: e.clientX, y: e.clientY }
+      }}
+      onPointerCancelCapture={() => {
+        press.current = null
+      }}
       onClickCapture={(e) => {
+        const pressed = press.current
+        press.current = null
         // The click that ends a drag is no tap on the page.
-        if (!dragged.current) return
-        dragged.current = false
+        if (dragged.current) {
+          dragged.current = false
+          e.stopPropagation()
+          return
+        }
+        // A turn between press and release (the page pressed taken out of reach, another put in)
+        // sends the click to the track: it is still a tap on the page pressed.
+        const target = e.target as Element
+        if (pressed == null || target.closest('[data-slide]') != null) return
+        if (Math.abs(e.clientX - pressed.x) > tapSlopPx || Math.abs(e.clientY - pressed.y) > tapSlopPx) return
+        if (!pressed.target.isConnected || !(pressed.target instanceof HTMLElement)) return
         e.stopPropagation()
+        pressed.target.click()
       }}
     >
       <div ref={track} className={styles.track}>
