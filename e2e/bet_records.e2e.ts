@@ -148,6 +148,10 @@ describe('bet records', () => {
     await page.waitForSelector(`${records} [data-testid="lottery-card"]`)
     await page.click(`${records} [data-testid="lottery-records"] button:has-text("已结算")`)
     await page.waitForSelector(`${records} [data-testid="lottery-records"] :text("派奖额：")`)
+    // The totals row names the range once the settled answer is in.
+    await page.waitForSelector(
+      `${records} [data-testid="lottery-records"] [data-testid="record-statistics"]:has-text("今日")`,
+    )
     await app.screenshot('bet-records-lottery')
     await expectAccessible(page, 'lottery records')
 
