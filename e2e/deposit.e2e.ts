@@ -203,6 +203,33 @@ describe('deposit', () => {
     expectClean(app)
   })
 
+  test('a collection-code channel describes its order inline: the order page shows that code, account and time', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, '[role="tab"]:has-text("在线充值")').click()
+    await deposit(page, 'button:has-text("微信支付")').click()
+    await deposit(page, 'button:has-text("微信收款码")').click()
+    await deposit(page, 'button[aria-pressed="true"]:has-text("微信收款码")').waitFor()
+    await deposit(page, 'input[placeholder^="请输入金额"]').fill('300')
+    await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
+    await waitForRoute(page, 'BlocProvider<RechargeDetailBloc>')
+    const detail = page.locator('[data-testid="recharge-detail-page"]')
+    await detail.locator('img[alt="付款二维码"]').waitFor()
+    await detail.locator('[data-testid="recharge-countdown"]:has-text("请在14:5")').waitFor()
+    const text = (await detail.textContent()) ?? ''
+    expect(text).toContain('300.0')
+    expect(text).toMatch(/收款账号wxp:\/\/sim\/D\d+复制/)
+    expect(text).toContain('充值方式微信收款码')
+    // The picture came with the answer: nothing was downloaded for it.
+    expect(await simLog('/sim/deposit/qr/')).toEqual([])
+    // However short the order, its page fills the screen in its own background.
+    expect(await detail.evaluate((e) => e.getBoundingClientRect().height)).toBe(812)
+    await app.screenshot('deposit-inline-order')
+    await expectAccessible(page, 'inline online order page')
+    expectClean(app)
+  })
+
   test('a bank tile shows its account, "复制银行卡" copies it, and its order pays into that bank and account', async () => {
     app = await openMain()
     const { page } = app

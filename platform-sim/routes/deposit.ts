@@ -266,6 +266,19 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
     const channel = channelOf(ctx, Number(queryText(request, 'payChannelId')))
     const payType = queryText(request, 'payType') ?? ''
     const order = keep(ctx, account, { amount: cents / 100 }, 2, payType, text(channel?.payTypeName))
+    if (channel?.viewType === 1) {
+      // A collection-code channel describes its order inline: the text of a JSON object with the code's picture.
+      const payee = `wxp://sim/${order.orderNo}`
+      order.payAccountAccount = payee
+      const described = {
+        account: payee,
+        createTime: order.createTime,
+        orderExpireTime: 15,
+        orderNo: order.orderNo,
+        message: `data:image/png;base64,${qrPng(payee).toString('base64')}`,
+      }
+      return { url: JSON.stringify(described), wakeApp: '' }
+    }
     const query = `amount=${encodeURIComponent(queryText(request, 'amount') ?? '')}&orderNo=${order.orderNo}`
     return { url: `${origin(request)}/sim/pay?${query}`, wakeApp: '' }
   }
