@@ -155,8 +155,9 @@ describe('withdrawal', () => {
     await bank.locator('input[placeholder="请输入开户行地址"]').fill('北京朝阳支行')
     await bank.locator('input[placeholder="请输入银行卡号"]').fill('6225880212345678')
     await bank.locator('input[placeholder="请输入提现密码(4-6位数字)"]').fill('2468')
-    await app.screenshot('bind-bank')
+    // Once the bank sheet has gone.
     await accessible(page, 'bank card binding')
+    await app.screenshot('bind-bank')
     await bank.locator('button:has-text("确认添加")').click()
     await waitForRoute(page, 'BlocProvider<CardManageBloc>')
     await cards.locator('[data-testid="bound-card"]:has-text("招商银行")').waitFor()
@@ -233,6 +234,20 @@ describe('withdrawal', () => {
     expect(await cryptoTab.locator('[data-testid="row-虚拟币"]').textContent()).toBe('100.00')
     expect(await cryptoTab.locator('[data-testid="row-手续费"]').textContent()).toBe('3.62')
     await app.screenshot('withdraw-crypto')
+    // The account row opens the sheet of the tab's accounts; below the bind limit one more may be added.
+    await cryptoTab.locator('[data-testid="withdraw-account"]').click()
+    const sheet = page.locator('[data-testid="card-sheet"]')
+    await sheet.locator('text=选择虚拟币账户').waitFor()
+    const sheetButtons = await sheet.locator('button').allTextContents()
+    expect(sheetButtons).toHaveLength(2)
+    expect(sheetButtons[0]).toContain('主钱包(ERC20)')
+    expect(sheetButtons[1]).toBe('+添加虚拟币账户')
+    // Once the sheet has risen.
+    await accessible(page, 'withdraw account sheet')
+    await app.screenshot('withdraw-card-sheet')
+    await sheet.locator('button').first().click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(await cryptoTab.locator('[data-testid="withdraw-account"]').textContent()).toContain('USDT/ERC20')
 
     // Below the single lower limit the server refuses with 10007 and its message shows.
     // Back on the bank tab its notice shows again (it was closed, not hidden for the day).

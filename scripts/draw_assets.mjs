@@ -656,7 +656,12 @@ Object.assign(pictures, {
     90,
     `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><mask id="c"><rect width="24" height="24" fill="#FFFFFF"/><path fill="none" stroke="#000000" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M6.8 12.4l3.4 3.4 7-7.2"/></mask><circle cx="12" cy="12" r="11" fill="${MARK_INK}" mask="url(#c)"/></svg>`,
   ],
-  'assets/user/icon_user_setting_select.png': [54, 54, icon('success', 54, MARK_INK, 'none')],
+  // The check is cut out of the disc, so the sheet's tint shows a disc with a check.
+  'assets/user/icon_user_setting_select.png': [
+    54,
+    54,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="54" height="54" viewBox="0 0 24 24"><mask id="c"><rect width="24" height="24" fill="#FFFFFF"/><path fill="none" stroke="#000000" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M6.8 12.4l3.4 3.4 7-7.2"/></mask><circle cx="12" cy="12" r="11" fill="${MARK_INK}" mask="url(#c)"/></svg>`,
+  ],
   'assets/user/icon_user_setting_unselect.png': [54, 54, icon('ring', 54, t.tip)],
   'assets/user/icon_user_notice.png': [54, 54, icon('speaker', 54, t.main)],
   'assets/user/mine_icon_card_delete.png': [60, 60, icon('trash', 60, '#FFFFFF')],
