@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { captchaCodeOf, captchaPng } from './captcha_png.ts'
 
 /** Scenario names a test can set through the control endpoint. */
 export const LoginScenario = {
@@ -98,7 +99,8 @@ export function loginScenarioAnswer(
       return ok({
         captchaId: `c-${sims.captchaSerial}`,
         captchaKey: `k-${sims.captchaSerial}`,
-        img: fixture(ctx, 'captchaImage'),
+        // Each captcha shows its own four digits; any answer passes unless a scenario refuses it.
+        img: captchaPng(captchaCodeOf(sims.captchaSerial)),
       })
     // Code requests of the login screens come before any sign-in.
     case '/api/sms/v2/send':
