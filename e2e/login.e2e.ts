@@ -53,6 +53,14 @@ async function openLogin(
 const visible = (page: Page, selector: string) =>
   page.locator(`[data-route="LoginPage"] ${selector}`).locator('visible=true')
 
+/** The distances of the field with this hint from the left and right screen edges, rounded. */
+async function fieldInset(page: Page, hint: string): Promise<[number, number]> {
+  return visible(page, `input[placeholder="${hint}"]`).evaluate((input) => {
+    const box = (input.closest('div[style*="--tf-height"]') ?? input).getBoundingClientRect()
+    return [Math.round(box.left), Math.round(window.innerWidth - box.right)] as [number, number]
+  })
+}
+
 async function lastCall(path: string): Promise<SimLogEntry> {
   for (let tries = 0; tries < 100; tries++) {
     const entry = (await simLog(path)).at(-1)
@@ -355,6 +363,8 @@ describe('layouts', () => {
         await page.waitForTimeout(300)
         await app.screenshot(`login-layout-${version}-sign-in`)
         await expectAccessible(page, `login layout ${version} sign-in`)
+        // Layout 3 sets its sign-in fields 25 in from the sides (the 375-wide screen is one unit a pixel).
+        if (version === 3) expect(await fieldInset(page, '请输入用户名')).toEqual([25, 25])
       }
       // The member's way to the registration pane: the layout's own "注册" control (layouts 3 and 4
       // have it on their home pane, back from the sign-in pane).
@@ -379,6 +389,9 @@ describe('layouts', () => {
       await page.waitForTimeout(400)
       await app.screenshot(`login-layout-${version}-register`)
       await expectAccessible(page, `login layout ${version} registration`)
+      // Layout 3's registration keeps 15 to the sides, the others' panes 24 (layouts 1 and 4 here).
+      if (version === 3) expect(await fieldInset(page, '请输入确认密码')).toEqual([15, 15])
+      if (version === 1 || version === 4) expect(await fieldInset(page, '请输入确认密码')).toEqual([24, 24])
       expect(app.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
       await app.close()
       app = null

@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { useForgetPwdAction } from '../../action/login_forget_pwd_action'
 import { LoginPanel } from '../../widgets/login_panel'
 import { BuildBack, CustomerTips, isDarkMode } from '../../widgets/login_version_widgets'
@@ -13,7 +14,7 @@ export function LoginForgetPasswordThreeWidget() {
       <div className={styles.pad25}>
         <BuildBack onTap={() => action.goBack(false)} />
       </div>
-      <div className={styles.column}>
+      <div className={clsx(styles.column, styles.inset25)}>
         {action.topWidget}
         <div className={styles.g20} />
         {action.stepPages}

@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { SignInRepository } from '@/repository/sign_in_repository/sign_in_respository'
 import { useLoginAction } from '../../action/login_action'
 import { LoginPanel } from '../../widgets/login_panel'
@@ -15,7 +16,7 @@ export function LoginLoginThreeWidget() {
         <BuildBack onTap={action.goHome} />
       </div>
       <div className={styles.g18} />
-      <div className={styles.column}>
+      <div className={clsx(styles.column, styles.inset25)}>
         <LoginFormFields action={action} />
         <div className={styles.g10} />
         <LoginSignInButton onPressed={action.signIn} />

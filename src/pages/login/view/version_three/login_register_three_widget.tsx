@@ -1,3 +1,4 @@
+import clsx from 'clsx'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { useRegisterAction } from '../../action/login_register_action'
 import { LoginPanel } from '../../widgets/login_panel'
@@ -10,11 +11,11 @@ export function LoginRegisterThreeWidget() {
   const dark = isDarkMode()
   return (
     <LoginPanel height={570}>
-      <div className={styles.pad25}>
+      <div className={styles.pad15}>
         <BuildBack onTap={action.goHome} />
       </div>
       <div className={styles.g18} />
-      <div className={styles.column}>
+      <div className={clsx(styles.column, styles.inset15)}>
         {action.accountBlock}
         {action.rows}
         <div className={styles.g16} />
