@@ -334,6 +334,8 @@ describe('money calls whose answers are lost after the server acted', () => {
       await simScenario(loss, '/api/game/manualTransfer', 1)
       // The transfers' records cannot be read for now: the transfer stays pending.
       await simScenario(SimScenario.transfer.conversionsCode, 3009)
+      const conversionReads = async () => (await simLog('/api/user/bill/getGameTransferList')).length
+      const readsBefore = await conversionReads()
       const field = transfer.root.locator('input[placeholder="请输入转账金额"]')
       const submit = transfer.root.locator('button:has-text("立即转账")')
       await field.pressSequentially('100')
@@ -347,6 +349,9 @@ describe('money calls whose answers are lost after the server acted', () => {
       await pending.waitFor({ state: 'detached' })
       await transfer.root.locator('[data-testid="transfer-pending"]').waitFor()
       // The same tap again sends nothing: it says where to check, and the record it reads resolves it.
+      // The follow-up's own reads (at once, 1.5 s and 4 s later) have all met the refusal first, so on a
+      // busy machine too it is the tap's read that finds the record.
+      await expect.poll(conversionReads, { timeout: 20_000 }).toBeGreaterThanOrEqual(readsBefore + 3)
       await simScenario(SimScenario.transfer.conversionsCode, null)
       await page.waitForTimeout(600)
       await submit.click()
