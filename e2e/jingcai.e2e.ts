@@ -85,6 +85,26 @@ describe('jingcai pool page', () => {
       await first.locator(`[aria-label="${title}"]`).waitFor()
       await app.screenshot(`jingcai-panel-${n++}`)
     }
+    // Every cell of a grid takes its whole column, whatever its text: 4 columns with gaps of 5 and
+    // cells 1.36 times as wide as high.
+    const goals = await first.locator('[aria-label="总进球"] + div').evaluate((cells) => {
+      const box = cells.getBoundingClientRect()
+      const sizes = [...cells.querySelectorAll('button')].map((b) => b.getBoundingClientRect())
+      return { width: box.width, sizes: sizes.map((r) => ({ w: r.width, h: r.height })) }
+    })
+    const cellWidth = await page.evaluate(
+      (w) => (w - 3 * 5 * Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw'))) / 4,
+      goals.width,
+    )
+    expect(goals.sizes).toHaveLength(8)
+    for (const size of goals.sizes) {
+      expect(Math.abs(size.w - cellWidth)).toBeLessThan(1)
+      expect(Math.abs(size.h - cellWidth / 1.36)).toBeLessThan(1)
+    }
+
+    await first.locator('button:has-text("分析")').click()
+    await first.locator('text=投注比例').waitFor()
+    await app.screenshot('jingcai-analysis')
 
     await pickWin(page, 0)
     await page.waitForSelector('button[aria-label="投注单"]')

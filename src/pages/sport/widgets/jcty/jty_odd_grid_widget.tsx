@@ -90,8 +90,8 @@ export function JtyOddGridWidget({
       </div>
       <div className={styles.cells} style={{ ['--columns' as string]: columns }}>
         {(sels ?? []).map((sel) => (
-          <div key={sel.key ?? ''} style={{ aspectRatio: aspect, display: 'flex' }}>
-            {cell(sel, 'vertical', sel.keyName, undefined)}
+          <div key={sel.key ?? ''} className={styles.slot} style={{ aspectRatio: aspect }}>
+            {cell(sel, 'vertical', sel.keyName, styles.fill)}
           </div>
         ))}
         {extra != null && cell(extra, 'horizontal', extraLabel ?? extra.keyName, styles.wide)}
