@@ -54,6 +54,12 @@ test.each([
   await app.screenshot(`kit-${width}-panels`)
 
   await section(page, '余额显示')
+  // The layout-28 amount is set with its figures 1 px closer.
+  const spacing28 = await page.$eval(
+    '[class*="column28"] [class*="amountBox"] > span',
+    (el) => getComputedStyle(el).letterSpacing,
+  )
+  expect(spacing28).toBe('-1px')
   await page.getByRole('button', { name: '中心钱包' }).click()
   const icon = await box(page, '[aria-label="中心钱包"] > :first-child')
   const tip = await box(page, '[aria-label="中心钱包"] > span:last-child')

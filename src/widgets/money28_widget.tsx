@@ -20,7 +20,7 @@ export function Money28Widget({ color }: { color: string }) {
           {b.loading ? (
             <MoneyLoading light={color === mainTextColor} height={`${sp(19) * 1.2}px`} />
           ) : (
-            <FitAmount text={b.text} fontSize={sp(19)} />
+            <FitAmount text={b.text} fontSize={sp(19)} className={styles.tight28} />
           )}
         </span>
         <span className={styles.recycle}>
