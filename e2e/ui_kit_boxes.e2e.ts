@@ -87,6 +87,14 @@ test.each([
     expect(inside(a.svg, a.box)).toBe(true)
   }
   await app.screenshot(`kit-${width}-balance-loading`)
+  // The answer stops the refresh icon where its turn had brought it, not back upright.
+  await page.waitForSelector('[data-animation*="money_loading"]', { state: 'detached' })
+  const stopped = await page.$eval('[class*="pill33"] [class*="refresh"]', (el) => ({
+    transform: (el as HTMLElement).style.transform,
+    turning: el.getAnimations().length,
+  }))
+  expect(stopped.transform).toMatch(/^rotate\(/)
+  expect(stopped.turning).toBe(0)
 
   await section(page, '轮播图')
   const centre = await box(page, '[data-slot="0"]')

@@ -1,7 +1,7 @@
 import { dh, dw, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
-import { FitAmount, fixedBalanceOptions, UsdtIcon } from '@/widgets/money_widget'
+import { FitAmount, fixedBalanceOptions, UsdtIcon, useRefreshTurn } from '@/widgets/money_widget'
 import styles from '@/widgets/money_widget.module.css'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
 import { useBalanceDisplay } from '@/widgets/use_balance_display'
@@ -9,6 +9,7 @@ import { useBalanceDisplay } from '@/widgets/use_balance_display'
 /** The VIP-badge balance of the lobby user blocks, with a turning refresh icon. */
 export function Money33Widget({ color }: { color: string }) {
   const b = useBalanceDisplay('game', fixedBalanceOptions)
+  const turn = useRefreshTurn(b.loading)
   return (
     <div className={styles.pill33} role="button" tabIndex={0} aria-label="余额" onClick={b.refresh}>
       <div className={styles.row} style={cssVars({ '--mw-max': `${w(140)}px` })}>
@@ -20,7 +21,7 @@ export function Money33Widget({ color }: { color: string }) {
             <FitAmount text={b.text} fontSize={sp(16)} className={styles.underline} />
           )}
         </span>
-        <span className={b.loading ? `${styles.refresh} ${styles.spin}` : styles.refresh}>
+        <span className={turn.className} style={turn.style}>
           {loadSvgImage('assets/game/refresh_italic.svg', {
             width: dw(15),
             height: dh(15),

@@ -138,3 +138,24 @@ describe('MoneyWidget', () => {
     expect(source.jumpToTab).not.toHaveBeenCalled()
   })
 })
+
+describe('refresh icon turn', () => {
+  test('a finished refresh leaves the icon at the angle it reached; the next one turns on from there', () => {
+    const { emit } = fakeSource()
+    let now = 10_000
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const { container } = render(<MoneyWidget />)
+    const icon = () => container.querySelector('.refresh') as HTMLElement
+    expect(icon().style.transform).toBe('')
+    emit({ type: 'game', status: 'loading', balance: '' })
+    now += 250
+    emit({ type: 'game', status: 'finish', balance: '1.00' })
+    expect(icon().style.transform).toBe('rotate(90deg)')
+    emit({ type: 'game', status: 'loading', balance: '' })
+    expect(icon().style.animationDelay).toBe('-250ms')
+    now += 1500
+    emit({ type: 'game', status: 'failed', balance: '-' })
+    expect(icon().style.transform).toBe('rotate(270deg)')
+    vi.restoreAllMocks()
+  })
+})

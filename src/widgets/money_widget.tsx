@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { dh, dw, h, sp, w } from '@/platform/screen/screen'
 import { MoneyLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
@@ -33,6 +33,31 @@ export function FitAmount({
       {text}
     </span>
   )
+}
+
+const turnMs = 1000
+
+/**
+ * The refresh icon's turn, one per second while loading: when a refresh ends the icon stays at the
+ * angle it reached rather than springing back upright, and the next refresh turns on from there.
+ */
+export function useRefreshTurn(loading: boolean): { className: string; style: CSSProperties } {
+  const [angle, setAngle] = useState(0)
+  const startedAt = useRef<number | null>(null)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the angle is read only when a turn starts
+  useLayoutEffect(() => {
+    if (loading) {
+      startedAt.current = performance.now() - angle * (turnMs / 360)
+      return
+    }
+    if (startedAt.current == null) return
+    const elapsed = performance.now() - startedAt.current
+    startedAt.current = null
+    setAngle(((elapsed % turnMs) / turnMs) * 360)
+  }, [loading])
+  return loading
+    ? { className: clsx(styles.refresh, styles.spin), style: { animationDelay: `${-angle * (turnMs / 360)}ms` } }
+    : { className: styles.refresh, style: angle === 0 ? {} : { transform: `rotate(${angle}deg)` } }
 }
 
 export interface MoneyWidgetProps {
@@ -95,6 +120,7 @@ export function MoneyWidget({
   const balance = useBalanceDisplay(sport ? 'sport' : 'game', { adoptCurrent: true, firstRefresh })
   const [shown, setShown] = useState(show)
   const [tipOpen, setTipOpen] = useState(false)
+  const turn = useRefreshTurn(balance.loading)
   const color = moneyColor ?? 'var(--theme-color-text)'
   const light = moneyColor === mainTextColor
   const onTap = () => {
@@ -135,7 +161,7 @@ export function MoneyWidget({
         </span>
         {fullRow && <span className={styles.flex} />}
         {showLoading && (
-          <span className={clsx(styles.refresh, balance.loading && styles.spin)}>
+          <span className={turn.className} style={turn.style}>
             {refreshWidget ??
               loadSvgImage('assets/finance/icon_finance_refresh.svg', {
                 width: dw(loadingSize),
