@@ -200,6 +200,20 @@ describe('deposit', () => {
     expect(await detail.textContent()).toContain('TRC20')
     await app.screenshot('deposit-crypto-order')
     await expectAccessible(page, 'crypto order page')
+
+    // A coin channel paid through an exchange warns of its fee once an amount is typed.
+    await detail.locator('button[aria-label="返回"]').click()
+    await detail.waitFor({ state: 'detached' })
+    await deposit(page, 'button:has-text("汇旺")').click()
+    await deposit(page, 'button[aria-pressed="true"]:has-text("汇旺USDT")').waitFor()
+    const conversion = deposit(page, '[data-testid="recharge-conversion"]')
+    await conversion.waitFor()
+    expect(await conversion.textContent()).not.toContain('交易所可能会收取手续费')
+    await deposit(page, 'input[placeholder^="请输入金额"]').fill('720')
+    await deposit(page, '[data-testid="recharge-conversion"]:has-text("交易所可能会收取手续费")').waitFor()
+    expect(await conversion.textContent()).toContain('预计支付 100.0000 USDT')
+    await app.screenshot('deposit-crypto-exchange-warning')
+    await expectAccessible(page, 'exchange fee warning')
     expectClean(app)
   })
 
