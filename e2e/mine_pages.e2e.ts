@@ -363,11 +363,14 @@ describe('report overview and sport announcements', () => {
     await waitForRoute(page, 'MainPage', 20_000)
     await page.waitForTimeout(1200)
     await signInToMine(page)
+    // The report's balance is the wallet's, as the account centre shows it.
+    const wallet = page.getByTestId('mine-wallet')
+    await expect.poll(async () => /\d+\.\d{2}/.exec((await wallet.textContent()) ?? '')?.[0]).toBeTruthy()
+    const balance = /\d+\.\d{2}/.exec((await wallet.textContent()) ?? '')?.[0] ?? ''
     await mineRow(page, '个人总览').click()
     await waitForRoute(page, 'BlocProvider<OverviewBloc>')
     const overview = onRoute(page, 'BlocProvider<OverviewBloc>')
-    await overview.getByTestId('overview-report').getByText('5230.75').waitFor()
-    await overview.getByText('-210.50').waitFor()
+    await overview.getByTestId('overview-report').getByText(balance, { exact: true }).waitFor()
     await overview.getByText('电子').waitFor()
     const query = (await simLog('/api/user/queryMemberReport')).at(-1)?.query as Record<string, string>
     const begin = Number(query.beginTime)

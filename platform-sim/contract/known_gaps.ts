@@ -1115,9 +1115,6 @@ export const knownGaps: Record<string, KnownGaps> = {
   '/api/user/popMessage/list': {
     ignored: ['position'],
   },
-  '/api/user/queryMemberReport': {
-    ignored: ['beginTime', 'endTime'],
-  },
   '/api/user/receiveAward': {
     ignored: ['type'],
   },

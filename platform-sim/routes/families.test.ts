@@ -146,7 +146,9 @@ describe('the stand-in answers the family calls with fixture records', () => {
   it('member pages read their records', async () => {
     const user = () => RetrofitSource.getApi(UserApi)
     expect((await apiRequest(() => user().getVipInfo())).data?.nextLevel).toBe(2)
-    expect((await apiRequest(() => user().getMemberReport(0, 1))).data?.list).toHaveLength(3)
+    // The report sums the range asked: the demo member's game bets all fall before now.
+    expect((await apiRequest(() => user().getMemberReport(0, Date.now()))).data?.list).toHaveLength(3)
+    expect((await apiRequest(() => user().getMemberReport(0, 1))).data?.list).toEqual([])
     const notices = (await apiRequest(() => user().getNotice(1))).data?.records?.map((m) => m.isRead)
     expect(notices?.slice(0, 4)).toEqual([false, false, false, true])
     expect((await apiRequest(() => user().getGrowthValue())).data?.totalGrowth).toBe(620)

@@ -6,6 +6,7 @@ import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { betHistory, fundingHistory } from '../ledger/history.ts'
 import {
+  balanceOf,
   centreCents,
   centreWallet,
   demoAccount,
@@ -215,12 +216,15 @@ function inRange(request: FastifyRequest, time: number): boolean {
   return time >= from && time <= to
 }
 
+// The fixture's game and lottery bets are the demo member's; a member registered here has none.
+function betHistoryOf(ctx: SimContext, account: string): ReturnType<typeof betHistory> {
+  return account === demoAccount(ctx)
+    ? betHistory(ctx)
+    : { lottery: [], games: new Map<string, Json[]>(), report: betHistory(ctx).report }
+}
+
 function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
-  // The fixture's game and lottery bets are the demo member's; a member registered here has none.
-  const history = (account: string) =>
-    account === demoAccount(ctx)
-      ? betHistory(ctx)
-      : { lottery: [], games: new Map<string, Json[]>(), report: betHistory(ctx).report }
+  const history = (account: string) => betHistoryOf(ctx, account)
   const bySettle = (request: FastifyRequest, rows: readonly Json[]) => {
     const status = queryText(request, 'status')
     return rows.filter(
@@ -282,6 +286,60 @@ function betRecordRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
 }
 
+/**
+ * The member's report over a range, from the same rows the funding and bet records list: deposits,
+ * withdrawals, offers and rebates from the account changes, the fees of the paid withdraw orders,
+ * the game bets by kind, and the centre wallet's balance now.
+ */
+export function memberReport(ctx: SimContext, account: string, within: (time: number) => boolean): Json {
+  const inReport = (r: Json) => within(Number(r.createTime))
+  const bills = [
+    ...own(ctx, account, (m) => (centreCents(m) === 0 ? null : billOf(m, null))),
+    ...historyOf(fundingHistory(ctx).bills, account),
+  ].filter(inReport)
+  const ofType = (type: number) =>
+    total(
+      bills.filter((b) => Number(b.tranType) === type),
+      'amount',
+    )
+  const paidWithdraws = [...withdrawRecords(ctx, account), ...historyOf(fundingHistory(ctx).withdraws, account)].filter(
+    (w) => inReport(w) && Number(w.cashStatus) === 3,
+  )
+  const games = betHistoryOf(ctx, account)
+  const list = games.report.flatMap((line) => {
+    const bets = (games.games.get(String(line.gameKind)) ?? []).filter((r) => within(Number(r.betTime)))
+    if (bets.length === 0) return []
+    return [
+      {
+        gameTypeName: line.gameName,
+        gameType: line.gameKind,
+        validAmount: total(bets, 'validAmount'),
+        winAmount: total(bets, 'winAmount'),
+      },
+    ]
+  })
+  return {
+    balance: yuan(balanceOf(ctx, account, centreWallet)),
+    totalRechargeAmount: ofType(1),
+    // Withdrawals less what came back of them.
+    totalWithdrawAmount: 0 - ofType(2),
+    totalCounterFee: total(paidWithdraws, 'counterFee'),
+    totalValidAmount: total(list, 'validAmount'),
+    totalRebateAmount: ofType(5),
+    totalBonusAmount: ofType(4),
+    totalYubaoAmount: 0,
+    totalGameWinAmount: total(list, 'winAmount'),
+    list,
+  }
+}
+
+function memberReportRoute(app: FastifyInstance, ctx: SimContext): void {
+  app.get(
+    '/api/user/queryMemberReport',
+    member(ctx, (request, _, account) => ok(memberReport(ctx, account, (time) => inRange(request, time)))),
+  )
+}
+
 /** The control view of a member's ledger: every wallet and every movement, for tests and tools. */
 function ledgerControl(app: FastifyInstance, ctx: SimContext): void {
   app.get('/__sim/ledger', async (request) => {
@@ -307,4 +365,5 @@ export const moneyRoutes: RouteModule = (app, ctx) => {
   )
   fundingRoutes(app, ctx)
   betRecordRoutes(app, ctx)
+  memberReportRoute(app, ctx)
 }

@@ -86,13 +86,6 @@ function userEntry(ctx: SimContext, member: Member, key: string): unknown {
       }
     case 'vipChangeInfo':
       return fresh ? { ...demo, recordList: [], totalGrowth: 0 } : demo
-    case 'memberReport':
-      return fresh
-        ? {
-            ...zeroed(demo),
-            list: (Array.isArray(demo.list) ? demo.list : []).map((r) => (isRecord(r) ? zeroed(r) : r)),
-          }
-        : demo
     default:
       return demo
   }
@@ -236,7 +229,6 @@ function userRoutes(app: FastifyInstance, ctx: SimContext): void {
   const gets: [string, string][] = [
     ['/api/user/getVipInfo', 'vipInfo'],
     ['/api/user/getVipChangeInfo', 'vipChangeInfo'],
-    ['/api/user/queryMemberReport', 'memberReport'],
   ]
   for (const [path, key] of gets)
     app.get(

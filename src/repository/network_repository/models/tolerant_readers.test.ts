@@ -115,8 +115,12 @@ const lists: ListCase[] = [
   },
   {
     name: 'the member report',
-    items: three(user.memberReport.list),
-    read: (list) => MemberReport.fromJson({ ...user.memberReport, list }).list ?? [],
+    // The stand-in sums its report from the member's records; these are rows of its shape.
+    items: three([
+      { gameTypeName: '电子', gameType: 'EGAME', validAmount: 4100, winAmount: -320.5 },
+      { gameTypeName: '棋牌', gameType: 'CHESS', validAmount: 1800, winAmount: 260 },
+    ]),
+    read: (list) => MemberReport.fromJson({ balance: 10, totalValidAmount: 5900, list }).list ?? [],
   },
   {
     name: 'an inbox page',
