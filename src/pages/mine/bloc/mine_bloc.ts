@@ -36,7 +36,8 @@ export function defaultMineBlocDeps(): MineBlocDeps {
         RetrofitSource.getApi(GameApi).getActivityPopUpData({
           type: -1,
           isPopup: false,
-          username: UserRepsitory.maybeInstance?.userData?.account ?? '',
+          // Without a member record the query carries no username at all.
+          username: UserRepsitory.maybeInstance?.userData?.account ?? null,
         }),
       ),
     configMenus: () => apiRequest(() => RetrofitSource.getApi(UserApi).getPersonalConfigList()),
