@@ -9,6 +9,7 @@ import {
   expectClean,
   openApp,
   signInFromMine,
+  simLog,
   simReset,
   simScenario,
   waitForRoute,
@@ -156,6 +157,50 @@ describe('binding forms', () => {
     await card.waitFor({ state: 'detached' })
     await cards.locator('button:has-text("添加支付宝账户")').locator('visible=true').waitFor()
     await app.screenshot('card-unbound')
+    expectClean(app)
+  })
+
+  test('a Telegram name is checked on the page before the server records it', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.click('[data-key="mine"]')
+    await page.locator('[data-tab="mine"] [data-testid="mine-page"]').locator('text=个人信息').first().click()
+    await page.locator('text=个人资料').first().click()
+    await page.locator('text=Telegram').first().click()
+    await waitForRoute(page, 'BlocProvider<BindTelegramBloc>')
+    const telegram = route(page, 'BlocProvider<BindTelegramBloc>')
+    const field = telegram.locator('input[placeholder="请输入Telegram账号"]')
+    const submit = telegram.locator('button:has-text("提交")')
+    expect(await submit.isDisabled()).toBe(true)
+    // The field stops at 32 characters.
+    await field.fill('a'.repeat(33))
+    expect(await field.inputValue()).toHaveLength(32)
+    for (const [name, refusal] of [
+      ['vq demo', '请勿输入空格'],
+      ['vq_d', '请输入不少于5位的字符'],
+      // Toasts print their punctuation half-width.
+      ['vq-demo', '只允许使用 a-z,0-9 和下划线'],
+    ]) {
+      await field.fill(name)
+      await submit.click()
+      const told = page.locator(`[role="status"]:has-text("${refusal}")`)
+      await told.waitFor()
+      // As a member would, the next name is tried once the message has gone.
+      await told.waitFor({ state: 'detached' })
+    }
+    expect(await simLog('/api/user/bindTelegram')).toHaveLength(0)
+    await app.screenshot('bind-telegram')
+    await expectAccessible(page, 'telegram binding')
+
+    await field.fill('VQ_demo')
+    await submit.click()
+    await page.locator('[role="status"]:has-text("绑定成功")').waitFor()
+    await telegram.waitFor({ state: 'detached' })
+    expect((await simLog('/api/user/bindTelegram')).map((entry) => entry.body)).toEqual([{ telegram: 'VQ_demo' }])
     expectClean(app)
   })
 })
