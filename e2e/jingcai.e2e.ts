@@ -130,6 +130,13 @@ describe('jingcai pool page', () => {
     await page.click('button[aria-label="联赛筛选"]')
     await page.click('[data-testid="jty-filter"] button:has-text("德甲 (1)")')
     await app.screenshot('jingcai-filter')
+    // Each chip is a third of the screen less 40 units of margins wide; three stand in a row.
+    const chips = await page
+      .locator('[data-testid="jty-filter"] button:not(:has-text("确认"))')
+      .evaluateAll((list) => list.map((b) => b.getBoundingClientRect()).map((r) => ({ w: r.width, top: r.top })))
+    for (const chip of chips) expect(chip.w).toBeGreaterThanOrEqual((375 - 40) / 3 - 0.5)
+    expect(new Set(chips.slice(0, 3).map((c) => Math.round(c.top))).size).toBe(1)
+    expect(chips[3].top).toBeGreaterThan(chips[0].top)
     await page.click('[data-testid="jty-filter"] button:has-text("确认")')
     await expect.poll(() => page.locator(`${card(0)} >> text=拜仁慕尼黑`).count()).toBe(1)
     expect(await page.locator('[data-testid="jty-list-football"] [data-testid="jty-card"]').count()).toBe(1)
