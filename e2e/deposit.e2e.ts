@@ -10,6 +10,7 @@ import {
   expectClean,
   openApp,
   simLog,
+  simOrigin,
   simReset,
   simScenario,
   submitSignInForm,
@@ -241,6 +242,25 @@ describe('deposit', () => {
     expect(await detail.evaluate((e) => e.getBoundingClientRect().height)).toBe(812)
     await app.screenshot('deposit-inline-order')
     await expectAccessible(page, 'inline online order page')
+    expectClean(app)
+  })
+
+  test('with a tutorial address the deposit page offers "教程", which opens that page in the app', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      rechargeTutorialUrl: `${simOrigin}/sim/deposit/tutorial`,
+    })
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    await deposit(page, 'button:has-text("支付宝快充")').waitFor()
+    await app.screenshot('deposit-tutorial-action')
+    await deposit(page, 'button:has-text("教程")').click()
+    await waitForRoute(page, 'WebViewPage')
+    const tutorial = page.frameLocator('[data-testid="web-view-page"] iframe')
+    await tutorial.getByRole('heading', { name: '充值教程' }).waitFor()
+    expect(await page.locator('[data-testid="web-view-page"]').textContent()).toContain('教程')
+    await app.screenshot('deposit-tutorial')
+    await expectAccessible(page, 'deposit tutorial')
     expectClean(app)
   })
 

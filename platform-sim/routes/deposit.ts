@@ -317,6 +317,18 @@ export const depositRoutes: RouteModule = (app: FastifyInstance, ctx: SimContext
     const payload = text(held.order.payAccountAccount) || `${origin(request)}/sim/pay?orderNo=${name}`
     return reply.type('image/png').send(qrPng(payload))
   })
+  // The deposit tutorial a tenant may link from the deposit pages' app bar.
+  app.get('/sim/deposit/tutorial', async (_, reply) => {
+    const steps = [
+      '选择充值方式与存款方式，输入金额后提交订单。',
+      '按订单页的收款信息转账，金额务必与订单金额一致。',
+      '转账后上传转账凭证，到账后会收到到账通知。',
+    ]
+      .map((step) => `<li>${step}</li>`)
+      .join('')
+    const page = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>充值教程</title></head><body><main><h1>充值教程</h1><ol>${steps}</ol></main></body></html>`
+    return reply.type('text/html; charset=utf-8').send(page)
+  })
   // The payment provider's page: showing it is enough; its button pays the order.
   app.get('/sim/pay', async (request, reply) => {
     const orderNo = queryText(request, 'orderNo') ?? ''
