@@ -17,31 +17,33 @@ function Box({ w, h, round = false }: { w: number | string; h: number; round?: b
 function Card() {
   return (
     <div className={styles.card}>
-      <div className={styles.left}>
-        <Box w={40} h={12} />
-        <Box w={50} h={16} />
-        <Box w={44} h={12} />
-        <Box w={36} h={12} />
-      </div>
-      <div className={styles.right}>
-        <div className={styles.row}>
-          <Box w="40%" h={14} />
-          <Box w={20} h={14} />
-          <Box w="40%" h={14} />
+      <div className={styles.body}>
+        <div className={styles.left}>
+          <Box w={40} h={12} />
+          <Box w={50} h={16} />
+          <Box w={44} h={12} />
+          <Box w={36} h={12} />
         </div>
-        {[0, 1].map((row) => (
-          <div className={styles.row} key={row}>
-            <Box w={22} h={22} round />
-            <span className={`${styles.box} ${styles.cell}`} />
-            <span className={`${styles.box} ${styles.cell}`} />
-            <span className={`${styles.box} ${styles.cell}`} />
+        <div className={styles.right}>
+          <div className={styles.row}>
+            <Box w="40%" h={14} />
+            <Box w={20} h={14} />
+            <Box w="40%" h={14} />
           </div>
-        ))}
-        <div className={styles.tabs}>
-          <span className={`${styles.box} ${styles.cell}`} />
-          <span className={`${styles.box} ${styles.cell}`} />
-          <span className={`${styles.box} ${styles.cell}`} />
+          {[0, 1].map((row) => (
+            <div className={styles.row} key={row}>
+              <Box w={22} h={22} round />
+              <span className={`${styles.box} ${styles.cell}`} />
+              <span className={`${styles.box} ${styles.cell}`} />
+              <span className={`${styles.box} ${styles.cell}`} />
+            </div>
+          ))}
         </div>
+      </div>
+      <div className={styles.tabs}>
+        <span className={`${styles.box} ${styles.cell}`} />
+        <span className={`${styles.box} ${styles.cell}`} />
+        <span className={`${styles.box} ${styles.cell}`} />
       </div>
     </div>
   )
