@@ -81,7 +81,7 @@ describe('the stand-in answers the family calls with fixture records', () => {
 
   it('deposit: pay types of the three tabs, channels of a pay type, a transfer order and a bare payment answer', async () => {
     const types = (await apiRequest(() => finance().getPayTypesV2())).data
-    expect([types?.onlinePay.length, types?.tranPay.length, types?.virtualPay.length]).toEqual([3, 3, 1])
+    expect([types?.onlinePay.length, types?.tranPay.length, types?.virtualPay.length]).toEqual([3, 3, 2])
     const usdt = (await apiRequest(() => finance().getAccountsChannels('USDT', 3))).data ?? []
     expect(usdt.map((c) => c.networkVo?.protocol)).toEqual(['TRC20', 'ERC20', undefined])
     expect((await apiRequest(() => finance().getExchangeList('USDT'))).data).toHaveLength(3)
