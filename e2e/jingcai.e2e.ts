@@ -186,6 +186,32 @@ describe('jingcai pool page', () => {
     expectClean(app)
   }, 60_000)
 
+  test('a single over the pool limit is refused in its answer: its message as a toast and in the row, nothing staked', async () => {
+    app = await openJingcai()
+    const page = app.page
+    await pickWin(page, 0)
+    await openSlip(page)
+    const before = await page.locator(`${dialog} :text("2367.00")`).count()
+    expect(before).toBe(1)
+    // The largest base amount ten times: within the wallet, over the pool's limit.
+    await page.click(`${dialog} [data-testid="jty-multiple"]`)
+    await page.click(`${dialog} button:text-is("10")`)
+    await page.waitForSelector(`${dialog} [data-testid="jty-amount"]:has-text("金额 1000 元")`)
+    await confirmPlace(page)
+    // Refused in the answer: the row fails at once and the message comes as a toast; while the
+    // pool still reports it as confirming the row shows its prize and stake.
+    await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("投注失败")', { timeout: 10_000 })
+    await page.waitForSelector('[role="status"]:has-text("超出限额")')
+    // Settled as refused, the row shows the pool's message; the wallet paid nothing.
+    await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("超出限额")', { timeout: 15_000 })
+    await app.screenshot('jingcai-receipt-refused')
+    await expectAccessible(page, 'jingcai receipt with a refused bet')
+    await page.click('button:has-text("保留选项")')
+    await openSlip(page)
+    await page.waitForSelector(`${dialog} :text("2367.00")`)
+    expectClean(app)
+  }, 60_000)
+
   test('two matches at multiple 3 bet one 2关 pass; a ninth match is refused; the emptied slip closes the dialog', async () => {
     app = await openJingcai()
     const page = app.page

@@ -57,6 +57,11 @@ it('a pool bet gives one order per pass; an unknown order is not answered', asyn
   })
   const combos = placed.json().data.combos
   expect(combos.map((c: { comboTypeName: string }) => c.comboTypeName)).toEqual(['2关', '3关'])
+  // Over the limit: refused in the answer itself.
+  expect(combos.map((c: { betStatus: number; betMessage: string }) => [c.betStatus, c.betMessage])).toEqual([
+    [3, '超出限额'],
+    [3, '超出限额'],
+  ])
   const ids = combos.map((c: { orderId: string }) => c.orderId).join(',')
   await statuses(ids)
   await statuses(ids)

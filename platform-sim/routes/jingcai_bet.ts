@@ -216,9 +216,11 @@ function placePoolBet(ctx: SimContext, request: FastifyRequest): unknown {
       account,
     )
     const size = body.openParlay === true ? Number.parseInt(name, 10) : 1
+    // A stake over the limit is refused at once, and its order then settles as refused.
+    const refused = unit >= refusedStake
     return {
-      betStatus: 1,
-      betMessage: '',
+      betStatus: refused ? 3 : 1,
+      betMessage: refused ? '超出限额' : '',
       betCount: body.openParlay === true ? combinations(items.length, size) : 1,
       comboType: body.openParlay === true ? `${size}x1` : 'Single',
       comboTypeName: name,
