@@ -135,7 +135,9 @@ export function RechargeContent() {
       {proxy && (
         <>
           <SectionHeader title={model.sectionSevenModel.title} />
-          <p className={styles.proxyHint}>{model.sectionSevenModel.text}</p>
+          <p className={styles.proxyHint}>
+            <span className={styles.proxyHintText}>{model.sectionSevenModel.text}</span>
+          </p>
         </>
       )}
       {channel?.networkVo == null && <RechargeFooter />}
