@@ -47,8 +47,8 @@ function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
   const selection = useSportSelection()
   if (entry == null || isLocked(entry)) {
     return (
-      <span className={styles.play} aria-label="锁定">
-        🔒
+      <span className={styles.play}>
+        <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
       </span>
     )
   }

@@ -71,7 +71,7 @@ describe('odds cell', () => {
     expect(screen.getByRole('button').textContent).toBe('-')
     unmount()
     render(<SportOddsItemWidget match={soccerMatch((m) => m.ui === 'ui_1')} oddsKey={0} />)
-    expect(screen.getByRole('img', { name: '锁定' })).toBeTruthy()
+    expect(screen.getByRole('img', { name: '锁定' }).getAttribute('src')).toContain('ic_lock')
   })
 
   test('a handicap cell shows its point and price; a tap goes through the slip contract', async () => {

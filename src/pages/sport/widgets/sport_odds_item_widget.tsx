@@ -5,6 +5,7 @@ import { hasSportCartCountPort, sportCartCountPort } from '@/repository/sport_re
 import { type SportStreamItemDisplay, trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
 import styles from './sport_odds_item_widget.module.css'
 import { type SportSelectionServices, toggleSelection, useSportSelection } from './sport_selection_services'
 
@@ -52,10 +53,7 @@ export function SportOddsItemWidget({ match, oddsKey }: { match: StreamMatch; od
       match.oddsMap.size === 0 ? (
         <span className={styles.dash}>-</span>
       ) : (
-        <svg className={styles.lock} viewBox="0 0 20 20" aria-label="锁定" role="img">
-          <rect x="4" y="9" width="12" height="9" rx="2" fill="currentColor" />
-          <path d="M7 9V6a3 3 0 0 1 6 0v3" stroke="currentColor" strokeWidth="2" fill="none" />
-        </svg>
+        <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
       )
   } else {
     const label = display.oddSet?.uiType === 'ui_1' ? display.point : (display.sel?.keyName ?? '')

@@ -7,6 +7,7 @@ import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport
 import { getCornerScore } from '@/repository/sport_repository/sport_popular_odds_provider'
 import type { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { TimePeriod } from '../utils/time_period'
@@ -161,10 +162,7 @@ function CornerCell({ display, hasOdds }: { display: SportStreamItemDisplay | nu
     return (
       <span className={styles.cell}>
         {hasOdds ? (
-          <svg className={styles.lock} viewBox="0 0 20 20" aria-label="锁定" role="img">
-            <rect x="4" y="9" width="12" height="9" rx="2" fill="currentColor" />
-            <path d="M7 9V6a3 3 0 0 1 6 0v3" stroke="currentColor" strokeWidth="2" fill="none" />
-          </svg>
+          <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
         ) : (
           <span className={styles.dash}>-</span>
         )}

@@ -7,6 +7,7 @@ import type { SportStreamItemDisplay } from '@/repository/sport_repository/sport
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import type { PopularResults_po1 } from '@/repository/sport_repository/sport_suport'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { SportBodanExpandToggle } from './sport_bodan_expand_toggle'
 import { useSportList } from './sport_list_context'
@@ -109,10 +110,7 @@ function ScoreCell({ display }: { display: SportStreamItemDisplay }): ReactNode 
       }}
     >
       {display.isLock ? (
-        <svg className={styles.lock} viewBox="0 0 20 20" aria-label="锁定" role="img">
-          <rect x="4" y="9" width="12" height="9" rx="2" fill="currentColor" />
-          <path d="M7 9V6a3 3 0 0 1 6 0v3" stroke="currentColor" strokeWidth="2" fill="none" />
-        </svg>
+        <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
       ) : (
         <>
           <span className={styles.score}>{display.sel?.keyName ?? ''}</span>
