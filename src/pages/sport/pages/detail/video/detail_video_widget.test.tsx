@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Api } from '@/consts/api'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
-import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
+import { DetailDataRepository, DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
+import { DetailEvent } from '@/repository/sport_repository/detail/detail_event'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { VideoPlayer } from '@/widgets/video_player'
 import { SportDetailBloc, type SportDetailDeps } from '../bloc/sport_detail_bloc'
@@ -97,5 +98,22 @@ describe('DetailVideoWidget', () => {
     fireEvent.click(screen.getByLabelText('关闭视频'))
     expect(add).toHaveBeenCalledWith(new VideoEvent(false))
     expect(onRoadChanged).toHaveBeenCalledWith(0)
+  })
+
+  test('the score bar shows the default badge for an empty or a broken team logo', async () => {
+    const event = new DetailEvent()
+    event.homeLogo = 'http://127.0.0.1:8787/broken.png'
+    DetailDataRepository.instance.currentEvent = event
+    try {
+      await show(roads('u1'))
+      const logos = () => [...document.querySelectorAll('img[src*="logo"], img[src*="broken"]')] as HTMLImageElement[]
+      const [home, away] = logos()
+      expect(home.src).toContain('broken.png')
+      expect(away.src).toContain('team_default_logo.png')
+      fireEvent.error(home)
+      expect(logos()[0].src).toContain('team_default_logo.png')
+    } finally {
+      DetailDataRepository.instance.clear()
+    }
   })
 })

@@ -364,8 +364,11 @@ export function ScoreBar({ topData }: { topData: DetailTopData | null }): ReactN
   )
 }
 
+const teamDefaultLogo = 'assets/config/theme/team_default_logo.png'
+
+/** A team's logo; an empty or broken address shows the default badge. */
 function TeamLogo({ url }: { url: string }): ReactNode {
   const [failed, setFailed] = useState(false)
-  if (url === '' || failed) return <span className={styles.logo} />
-  return <img className={styles.logo} src={url} alt="" onError={() => setFailed(true)} />
+  const src = url === '' || failed ? assetUrl(teamDefaultLogo) : url
+  return <img className={styles.logo} src={src} alt="" onError={() => setFailed(true)} />
 }
