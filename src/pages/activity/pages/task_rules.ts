@@ -12,8 +12,10 @@ export function calculateProgress(record: Record | null): number {
   const detail = getDetail(record)
   if (detail == null) return 0
   if (detail.rewordStatus === 4 || detail.rewordStatus === 5) return 1
-  if (detail.conditionReword === 0) return 0
-  return (detail.currentCondition ?? 0) / (detail.conditionReword ?? 1)
+  // A tier without a target has nothing to measure against: like a target of 0, no progress.
+  const target = detail.conditionReword ?? 0
+  if (target === 0) return 0
+  return (detail.currentCondition ?? 0) / target
 }
 
 /** The percentage text of a progress: whole numbers without a decimal, else one decimal. */
