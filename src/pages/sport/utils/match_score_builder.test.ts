@@ -38,6 +38,10 @@ describe('buildMatchScore', () => {
     expect(scores(s)).toEqual(['6-4', '3-6', '2-'])
     expect(scores(buildMatchScore(league(5), live({ ...info, lLP: 8 })))).toEqual([])
     expect(buildMatchScore(league(5), live({ ...info, inPlayTime: '!LIVE' })).setScores).toBeNull()
+    // Between games the feed may drop the point scores: the score line then reads empty, not missing.
+    const between = buildMatchScore(league(5), live({ lLP: 2 }))
+    expect([between.homeScore, between.awayScore]).toEqual(['', ''])
+    expect(buildMatchScore(league(5), live(null)).homeScore).toBe('')
   })
 
   test('volleyball counts sets as texts up to its five sets; without lLP it falls back to set 1', () => {

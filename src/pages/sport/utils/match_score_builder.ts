@@ -136,8 +136,8 @@ export function buildMatchScore(league: SaBaSportStreamDataItem | null, match: M
       score.setScores = periods(match)
       break
     case 5:
-      score.homeScore = info == null ? null : tennisHomePointScoreDisplay(info)
-      score.awayScore = info == null ? null : tennisAwayPointScoreDisplay(info)
+      score.homeScore = (info == null ? null : tennisHomePointScoreDisplay(info)) ?? ''
+      score.awayScore = (info == null ? null : tennisAwayPointScoreDisplay(info)) ?? ''
       score.setScores = live ? setsUpToSeven(info) : null
       score.onServe = serve(info)
       break
