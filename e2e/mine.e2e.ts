@@ -172,6 +172,12 @@ describe('from the account centre', () => {
     const page = app.page
     await mine(page).locator('text=赛事设置').click()
     await waitForRoute(page, 'SportSettingsPage')
+    // A fresh member: European odds, odds changes refused, both bet sounds on.
+    await page.getByRole('tab', { name: '欧洲盘', selected: true }).waitFor()
+    await page.getByRole('button', { name: '不接受任何赔率变动', pressed: true }).waitFor()
+    await page.getByRole('button', { name: '投注确认音效', pressed: true }).waitFor()
+    await app.screenshot('sport-settings')
+    await expectAccessible(page, 'sport settings')
     await page.goBack()
     await waitForRoute(page, 'MainPage')
     await mine(page).locator('text=版本号').click()
