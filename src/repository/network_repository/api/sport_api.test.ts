@@ -485,6 +485,8 @@ describe('sport API answers', () => {
       (a: Api) => a.loadCashOutValues('/api-aty', writable({})),
       (a: Api) => a.getSingleBatchTickets('/api-aty', [writable({})]),
       (a: Api) => a.getPalaryBatchTickets('/api-aty', [writable({})]),
+      (a: Api) => a.getRecommendedMarketList('api-aty', 3),
+      (a: Api) => a.queryJcMatches(1, 'cn'),
     ]
     for (const call of listCalls) {
       for (const data of [{ a: 1 }, 'none', 3]) expect((await call(setup({ code: 0, data }).api)).data).toEqual([])

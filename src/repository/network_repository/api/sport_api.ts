@@ -403,7 +403,7 @@ class SportApiImpl implements SportApi {
 
   getRecommendedMarketList(segment: string, oddsType: number) {
     const path = seg(segment, '/api/data/recommendedMatchList')
-    return this.send({ method: 'POST', path, form: { oddsType }, extra: sourceFlags }, Payload.rows(Matche.fromJson))
+    return this.send({ method: 'POST', path, form: { oddsType }, extra: sourceFlags }, Payload.list(Matche.fromJson))
   }
 
   getEventSummary(segment: string, body: Readonly<Record<string, unknown>>) {
@@ -557,7 +557,7 @@ class SportApiImpl implements SportApi {
   queryJcMatches(sportId: number | null, lang: string | null) {
     const path = '/api-jcty/api/lottery/matches/queryJcMatches'
     const query = compact({ sportId, lang })
-    return this.send({ method: 'GET', path, query, extra: tokenlessFlags }, Payload.rows(JtyMatchEntity.fromJson))
+    return this.send({ method: 'GET', path, query, extra: tokenlessFlags }, Payload.list(JtyMatchEntity.fromJson))
   }
 
   queryJcMatchResults(sportId: number | null, lang: string | null, queryDate: string | null) {
