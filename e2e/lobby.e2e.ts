@@ -106,7 +106,6 @@ describe('game lobby', () => {
     const again = page.locator('[data-testid="child-tab-page"] [data-testid="collect-star"]').nth(1)
     await again.click()
     await until(async () => (await again.getAttribute('aria-pressed')) === 'true', 5000)
-    await page.waitForTimeout(600)
     await again.click()
     await until(async () => (await again.getAttribute('aria-pressed')) === 'false', 5000)
     const calls = await simLog('/api/game/i18/collectGame')

@@ -61,16 +61,30 @@ describe('lobby user blocks, notice strips, jackpot, winners and footer', () => 
     // The notice strip runs the kit's marquee at velocity 50, whose constant phase moves at half that.
     const strip = blockCase(page, '公告').locator('[data-testid="game-marquee"]').first()
     await strip.scrollIntoViewIfNeeded()
-    const offset = () =>
+    // Offset and the animation's own clock are read together, so a slow machine cannot stretch the span.
+    const sample = () =>
       strip.evaluate((el) => {
-        const track = el.querySelector<HTMLElement>('[class*="track"]')
-        return new DOMMatrix(getComputedStyle(track as HTMLElement).transform).m41
+        const track = el.querySelector<HTMLElement>('[class*="track"]') as HTMLElement
+        const running = track.getAnimations()[0]
+        return {
+          x: new DOMMatrix(getComputedStyle(track).transform).m41,
+          ms: Number(running?.currentTime ?? 0),
+          round: running?.effect?.getComputedTiming().currentIteration ?? 0,
+        }
       })
-    const before = await offset()
-    await page.waitForTimeout(1000)
-    const moved = before - (await offset())
-    expect(moved).toBeGreaterThan(15)
-    expect(moved).toBeLessThan(40)
+    let speed = Number.NaN
+    for (let attempt = 0; attempt < 3 && Number.isNaN(speed); attempt++) {
+      const before = await sample()
+      let after = before
+      await until(async () => {
+        after = await sample()
+        return after.ms - before.ms >= 1000
+      }, 15_000)
+      // A new round between the readings starts again at the first position: measure again.
+      if (after.round === before.round) speed = (before.x - after.x) / ((after.ms - before.ms) / 1000)
+    }
+    expect(speed).toBeGreaterThan(15)
+    expect(speed).toBeLessThan(40)
 
     // The jackpot keeps climbing: a new figure within one 5 s step, always in its grouped form.
     const figure = blockCase(page, '奖池').getByTestId('jackpot-figure')
