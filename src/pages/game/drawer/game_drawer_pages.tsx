@@ -73,13 +73,14 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
   const logged = signedIn()
   return (
     <div className={styles.v1}>
-      <VqAppBar title="欢迎光临" backEvent={closeAllDrawer} paddingTop={0} />
+      {/* The bar has no fill of its own: its texts take the drawer's text colour to stay readable. */}
+      <VqAppBar title="欢迎光临" isNormal={true} backEvent={closeAllDrawer} paddingTop={0} />
       <div className={styles.member}>
         {logged ? (
-          <>
+          <div className={styles.memberIn}>
             <span className={styles.account}>{account()}</span>
             <MoneyWidget isMainAxisCenter={true} />
-          </>
+          </div>
         ) : (
           <>
             <button type="button" className={styles.loginButton} onClick={() => main.goLogin('login')}>
