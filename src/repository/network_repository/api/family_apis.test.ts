@@ -167,7 +167,7 @@ const rows: Row[] = [
     'collectGame',
     (a) => a.game.collectGame('SLOT', 'pg-1', false),
     'GET',
-    '/api/game/i18/collectGame?gameOneCode=SLOT&gameTwoCode=pg-1&collectValue=false',
+    '/api/game/i18/collectGame?gameOneCode=SLOT&gameTwoCode=pg-1&collectValue=0',
     null,
   ],
   [

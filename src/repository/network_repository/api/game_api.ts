@@ -104,7 +104,11 @@ class GameApiImpl implements GameApi {
   }
 
   collectGame(gameOneCode: string | null | undefined, gameTwoCode: string | null | undefined, collectValue: boolean) {
-    return this.get('/api/game/i18/collectGame', compact({ gameOneCode, gameTwoCode, collectValue }), Payload.raw)
+    return this.get(
+      '/api/game/i18/collectGame',
+      compact({ gameOneCode, gameTwoCode, collectValue: collectValue ? 1 : 0 }),
+      Payload.raw,
+    )
   }
 
   searchAllGameNames(modeCode?: string | null, keyword?: string | null) {
