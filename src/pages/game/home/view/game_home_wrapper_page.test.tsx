@@ -60,6 +60,21 @@ test('a failed load shows the error page; its retry replaces it with the lobby',
   expect(screen.getByTestId('game-home-page')).toBeTruthy()
 })
 
+test('the error page: two quick refresh taps load once; a failed reload brings 刷新 back', async () => {
+  let answer: (v: BaseData<GameData[]>) => void = () => undefined
+  const { getGameList } = page([new BaseData<GameData[]>(500, 'down', null)])
+  await act(async () => undefined)
+  getGameList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  fireEvent.click(screen.getByText('刷新'))
+  fireEvent.click(screen.getByRole('progressbar').closest('button') as HTMLElement)
+  await act(async () => undefined)
+  expect(getGameList).toHaveBeenCalledTimes(2)
+  expect(screen.queryByText('刷新')).toBeNull()
+  await act(async () => answer(new BaseData<GameData[]>(500, 'down', null)))
+  expect(screen.getByTestId('game-error-page')).toBeTruthy()
+  expect(screen.getByText('刷新')).toBeTruthy()
+})
+
 test('child show opens the child page over the kept lobby, child hide goes back; king chess has its own title', async () => {
   const { bloc } = page([])
   await act(async () => undefined)
