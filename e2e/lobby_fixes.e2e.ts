@@ -307,6 +307,24 @@ describe('skeletons', () => {
       return [left?.children.length, top?.children.length, grid?.children.length, bottom?.children.length]
     })
     expect(counts).toEqual([10, 4, 20, 6])
+    // In a frame too low for every row, the grid still takes the height left between the strips and
+    // the platform column starts at the top, cut off at the bottom.
+    const fit = await page.$eval('[data-testid="child-game-skeleton"]', (root) => {
+      const box = (el: Element | null | undefined) => el?.getBoundingClientRect() ?? new DOMRect()
+      const [left, right] = [...root.children]
+      const frame = box(root)
+      const grid = box(right?.children[1])
+      const cell = box(right?.children[1]?.children[0])
+      return {
+        cellShown: cell.height > 0 && cell.bottom <= grid.bottom + 0.5,
+        leftTop: Math.round(box(left?.children[0]).top - frame.top),
+        leftInside: box(left).bottom <= frame.bottom + 0.5,
+      }
+    })
+    expect(fit).toEqual({ cellShown: true, leftTop: 8, leftInside: true })
+    await page
+      .locator('[data-testid="child-game-skeleton"]')
+      .screenshot({ path: 'test-results/lobby-fixes-child-skeleton.png' })
     const cells = (id: string) => page.$eval(`[data-testid="${id}"]`, (root) => root.children[1]?.children.length ?? 0)
     expect([await cells('all-game-skeleton'), await cells('chess-game-skeleton')]).toEqual([20, 20])
     await app.close()
