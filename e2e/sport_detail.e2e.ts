@@ -180,6 +180,8 @@ describe('match detail', () => {
 
     await page.click('[data-testid="road-chip"]')
     await page.waitForSelector('[data-testid="road-menu"]')
+    await page.waitForSelector('[data-testid="road-check"] >> nth=0')
+    await page.screenshot({ path: 'test-results/sport_detail_road_menu.png' })
     await page.click('[data-testid="road-menu"] >> text=线路二')
     await playing('road2.webm')
     expect(await page.textContent('[data-testid="road-chip"]')).toBe('线路二')

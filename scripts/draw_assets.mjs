@@ -271,6 +271,19 @@ const pictures = {
   'assets/sport/ic_stream_football.png': [48, 48, icon('football', 48, t.text, '#FFFFFF')],
   'assets/sport/ic_stream_football_dark.png': [48, 48, icon('football', 48, '#FFFFFF', t.text)],
   'assets/sport/ic_video_data_analysis.png': [42, 42, icon('chart', 42, t.main)],
+  // The match video's loading ring (turned by the view), play disc, road check and road menu backing.
+  'assets/sport/player_loading_bg.png': [
+    90,
+    90,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="rgba(255,255,255,.3)" stroke-width="2.2"/><path d="M12 2.5a9.5 9.5 0 0 1 9.5 9.5" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/></svg>',
+  ],
+  'assets/sport/player_play_normal.png': [90, 90, icon('playDisc', 90, 'rgba(0,0,0,.5)', '#FFFFFF')],
+  'assets/sport/sport_ic_gou.svg': [16, 16, icon('check', 16, MARK_INK)],
+  'assets/sport/sport_event_detail_video_line_bg.webp': [
+    330,
+    330,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="330" height="330" viewBox="0 0 330 330"><rect width="330" height="330" rx="24" fill="rgba(0,0,0,.78)"/></svg>',
+  ],
   'assets/sport/ic_video_solid.png': [60, 60, icon('videoSolid', 60, MARK_INK)],
   'assets/sport/icon_sport_info.svg': [24, 24, icon('info', 24, t.tip)],
   'assets/sport/live_stream/icon_live_stream_can_pay.svg': [14, 14, icon('playDisc', 14, LIVE_RED, '#FFFFFF')],

@@ -4,7 +4,9 @@ import { useRouteAware } from '@/platform/navigator/router_view'
 import { setPreferredOrientations } from '@/platform/screen/orientation'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
 import { GatedVideoView } from '@/widgets/gated_video_view'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { VideoPlayer } from '@/widgets/video_player'
 import styles from './detail_video_fullscreen_widget.module.css'
 import { streamHeaders, useVideoControls } from './detail_video_widget'
@@ -65,7 +67,15 @@ export function DetailVideoFullscreenWidget(props: {
       <div className={clsx(styles.video, !isStarted && styles.waiting)}>
         <GatedVideoView controller={player} cover={<div className={styles.black} />} fit="contain" readyPosition={10} />
       </div>
-      {(isBuffering || hasError || !isStarted) && <div className={styles.loading} role="status" aria-label="加载中" />}
+      {(isBuffering || hasError || !isStarted) && (
+        <img
+          className={styles.loading}
+          src={assetUrl('assets/sport/player_loading_bg.png')}
+          alt=""
+          role="status"
+          aria-label="加载中"
+        />
+      )}
       {(hasError || isCompleted) && (
         <button
           type="button"
@@ -76,7 +86,7 @@ export function DetailVideoFullscreenWidget(props: {
             void player.play()
           }}
         >
-          ▶
+          <img className={styles.playImage} src={assetUrl('assets/sport/player_play_normal.png')} alt="" />
         </button>
       )}
       <button
@@ -85,7 +95,7 @@ export function DetailVideoFullscreenWidget(props: {
         aria-label="返回"
         onClick={portrait}
       >
-        ‹
+        <TintedIcon path="assets/common/svg_back.svg" size={22} color="#FFFFFF" />
       </button>
       <button
         type="button"

@@ -84,7 +84,9 @@ describe('DetailVideoWidget', () => {
     expect(open).toHaveBeenLastCalledWith('u2', expect.anything())
     fireEvent.click(screen.getByTestId('road-chip'))
     const menu = screen.getByTestId('road-menu')
-    expect(menu.textContent).toBe('线路一线路二✓线路三')
+    expect(menu.textContent).toBe('线路一线路二线路三')
+    // The check mark sits on the current road only.
+    expect(screen.getByTestId('road-check').parentElement?.textContent).toBe('线路二')
     fireEvent.click(screen.getByText('线路三'))
     expect(open).toHaveBeenLastCalledWith('u3', expect.anything())
     expect(onRoadChanged).toHaveBeenCalledWith(2)

@@ -284,7 +284,15 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
       </button>
     </div>
   )
-  const loading = <div className={styles.loading} role="status" aria-label="加载中" />
+  const loading = (
+    <img
+      className={styles.loading}
+      src={assetUrl('assets/sport/player_loading_bg.png')}
+      alt=""
+      role="status"
+      aria-label="加载中"
+    />
+  )
   return (
     <div className={styles.root} data-testid="detail-video" data-road={roadType.index}>
       <div className={styles.area} onClick={controls.toggle}>
@@ -302,7 +310,7 @@ export function DetailVideoWidget(props: DetailVideoWidgetProps): ReactNode {
               if (!isCompleted) void player.play()
             }}
           >
-            ▶
+            <img className={styles.playImage} src={assetUrl('assets/sport/player_play_normal.png')} alt="" />
           </button>
         )}
       </div>
@@ -324,7 +332,12 @@ function RoadMenu(props: {
 }): ReactNode {
   return (
     <div className={styles.menuLayer} onClick={props.onClose}>
-      <div className={styles.menu} data-testid="road-menu" onClick={props.onClose}>
+      <div
+        className={styles.menu}
+        style={{ backgroundImage: `url(${assetUrl('assets/sport/sport_event_detail_video_line_bg.webp')})` }}
+        data-testid="road-menu"
+        onClick={props.onClose}
+      >
         {menuRoads(props.count).map((road) => (
           <button
             type="button"
@@ -336,7 +349,11 @@ function RoadMenu(props: {
             }}
           >
             {road.label}
-            {road === props.current && <span className={styles.check}>✓</span>}
+            {road === props.current && (
+              <span className={styles.check} data-testid="road-check">
+                <TintedIcon path="assets/sport/sport_ic_gou.svg" size={14} color="var(--theme-color-main-theme)" />
+              </span>
+            )}
           </button>
         ))}
       </div>
