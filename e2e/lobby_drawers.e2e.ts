@@ -62,3 +62,41 @@ test('the lobby drawer reads on its light fill, signed out and signed in', { tim
   expectClean(app)
   await app.close()
 })
+
+test("the drawer's help row draws its icon's placeholder colours in the theme's", { timeout: 60_000 }, async () => {
+  const art =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+    '<rect x="2" y="2" width="20" height="20" fill="#071267"/><circle cx="12" cy="12" r="5" fill="#3242BE"/></svg>'
+  const app = await openApp('/', {
+    before: (page) =>
+      page.route('**/assets/game/icon_game_drawer_help.svg', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/svg+xml', body: art }),
+      ),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await openDrawer(app)
+  const row = `${drawer} button:has-text("帮助中心")`
+  await page.waitForSelector(`${row} svg circle`)
+  const drawn = await page.$eval(row, (button) => {
+    const resolve = (value: string) => {
+      const probe = document.createElement('span')
+      probe.style.color = value
+      button.appendChild(probe)
+      const colour = getComputedStyle(probe).color
+      probe.remove()
+      return colour
+    }
+    const fill = (selector: string) => getComputedStyle(button.querySelector(selector) as Element).fill
+    return {
+      rect: fill('svg rect'),
+      circle: fill('svg circle'),
+      main: resolve('var(--theme-color-main-theme)'),
+      unMain: resolve('var(--theme-color-un-main-theme)'),
+    }
+  })
+  expect([drawn.rect, drawn.circle]).toEqual([drawn.main, drawn.unMain])
+  expectClean(app)
+  await app.close()
+})

@@ -17,6 +17,8 @@ import { goWebPage } from '@/utils/url_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { NotLoginTips } from '@/utils/widget_utils'
 import { MoneyWidget } from '@/widgets/money_widget'
+import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
+import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { VqAppBar } from '@/widgets/vq_app_bar'
 import { Drawer2Menu, getUserMenList, getUserMenV2List, toDrawer2Menu } from './game_drawer_menus'
 import styles from './game_drawer_pages.module.css'
@@ -46,20 +48,34 @@ function openHelpCenter(title: string): void {
   void goWebPage(title, H5JumpUrl.helperCenter)
 }
 
+// The welcome drawer's row icons are drawn in the theme's two main colours.
+const rowIconColors: ReadonlyMap<ArgbColor, string> = new Map([
+  [0xff071267, 'var(--theme-color-main-theme)'],
+  [0xff3242be, 'var(--theme-color-un-main-theme)'],
+])
+
 function Row({
   icon,
   label,
   onTap,
+  themed = false,
   children,
 }: {
   icon: string
   label: string
   onTap: () => void
+  themed?: boolean
   children?: ReactNode
 }) {
   return (
     <button type="button" className={styles.row} onClick={onTap}>
-      <TabImage path={icon} className={styles.rowIcon} />
+      {themed ? (
+        <span className={styles.rowIcon}>
+          {loadSvgImageWithColorMapper(rowIconColors, icon, { width: '100%', height: '100%', boxFit: 'contain' })}
+        </span>
+      ) : (
+        <TabImage path={icon} className={styles.rowIcon} />
+      )}
       <span className={styles.rowLabel}>{label}</span>
       {children}
     </button>
@@ -113,15 +129,22 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
       <Row
         icon="assets/game/icon_game_drawer_customer.svg"
         label="在线客服"
+        themed={true}
         onTap={() => {
           closeAllDrawer()
           main.userMenuClick(UserMenu.menuCustomer)
         }}
       />
-      <Row icon="assets/game/icon_game_drawer_help.svg" label="帮助中心" onTap={() => openHelpCenter('帮助中心')} />
+      <Row
+        icon="assets/game/icon_game_drawer_help.svg"
+        label="帮助中心"
+        themed={true}
+        onTap={() => openHelpCenter('帮助中心')}
+      />
       <Row
         icon="assets/game/icon_game_drawer_version.svg"
         label="版本号"
+        themed={true}
         onTap={() => {
           closeAllDrawer()
           main.manualUpdateCheck()
