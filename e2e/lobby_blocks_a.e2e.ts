@@ -109,16 +109,18 @@ describe('lobby blocks gallery', () => {
     expect(html).not.toMatch(/<script|onclick/)
 
     // Coming wholly into view reloads the results and starts again at the first lottery: settle first.
+    const resultLoads = () => page.evaluate(() => Number(document.documentElement.dataset.resultLoads ?? 0))
+    const loadsBefore = await resultLoads()
     await section.locator('[data-testid="lottery-results"]').evaluate((e) => e.scrollIntoView({ block: 'start' }))
-    await page.waitForTimeout(800)
+    await until(async () => (await resultLoads()) > loadsBefore, 10_000)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     // The second lottery's zodiac and colour lists fall short: all seven balls still show.
     await section.getByRole('tab', { name: '澳门六合彩' }).click()
     await page.waitForTimeout(350)
     await app.screenshot('lobby-blocks-a-results-short-lists')
     expect(await section.getByRole('tab', { name: '澳门六合彩' }).getAttribute('aria-selected')).toBe('true')
     await section.getByRole('tab', { name: '台湾大乐透' }).click()
-    await page.waitForTimeout(500)
-    expect(await section.textContent()).toContain('与台湾大乐透同步中')
+    await until(async () => ((await section.textContent()) ?? '').includes('与台湾大乐透同步中'), 5000)
     await section.getByRole('tab', { name: '香港六合彩' }).click()
     await page.waitForTimeout(500)
 

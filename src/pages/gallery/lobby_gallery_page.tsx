@@ -110,7 +110,12 @@ export function galleryBloc(): GameHomeBloc {
     ...defaultGameHomeDeps,
     getWiningList: async () => ok([...galleryWinners]),
     getCustomer: async () => ok([...galleryCustomers]),
-    getLotteryResult: async () => ok([...galleryResults]),
+    getLotteryResult: async () => {
+      // Counted on the page, so a browser test can wait for a reload instead of a pause.
+      const root = document.documentElement
+      root.dataset.resultLoads = String(Number(root.dataset.resultLoads ?? 0) + 1)
+      return ok([...galleryResults])
+    },
     quickPick: async (type) => (type === GameQuickPickMenuType.collect ? [] : galleryGames(12, type.gameAttributes)),
     search: async () => ok(GameSearchData.fromJson({})),
     floatMenu: async (menu) => void toast(menu.name),
