@@ -345,6 +345,31 @@ describe('skeletons', () => {
   })
 })
 
+describe('layout 20 site footer', () => {
+  test('keeps 20 under its divider, 20 between its blocks, 12 between licence rows and 50 under the copyright line', async () => {
+    app = await openLayout(20)
+    const footer = app.page.locator('[data-testid="game20-footer"]')
+    await footer.scrollIntoViewIfNeeded()
+    const gaps = await footer.evaluate((root) => {
+      const [intro, vendors, licences, copy] = [...root.children].map((el) => el.getBoundingClientRect())
+      const frame = root.getBoundingClientRect()
+      const licenceRows = root.children[2] as Element
+      return [
+        intro.top - frame.top,
+        vendors.top - intro.bottom,
+        licences.top - vendors.bottom,
+        copy.top - licences.bottom,
+        frame.bottom - copy.bottom,
+      ]
+        .map(Math.round)
+        .concat(Number.parseFloat(getComputedStyle(licenceRows).rowGap))
+    })
+    expect(gaps).toEqual([21, 20, 20, 16, 50, 12])
+    await footer.screenshot({ path: 'test-results/lobby-fixes-layout20-footer.png' })
+    expectClean(app)
+  })
+})
+
 describe('the home tab', () => {
   test('a platform entry opens the child page, whose search band and "全部" entry read; an all-games entry opens its list', async () => {
     app = await openApp('/')
