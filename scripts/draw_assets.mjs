@@ -265,6 +265,7 @@ const pictures = {
   'assets/sport/ic_sport_bet_result_waiting.png': [60, 60, icon('clock', 60, MARK_INK)],
   'assets/sport/ic_sport_bet_result_success.png': [60, 60, icon('success', 60, '#00A525', '#FFFFFF')],
   'assets/sport/ic_sport_bet_result_refuse.png': [60, 60, icon('closeCircle', 60, '#FFFFFF', '#FF0000')],
+  'assets/sport/ic_sport_expand.png': [45, 45, icon('caretUp', 45, t.text)],
   'assets/sport/ic_sport_n.svg': [15, 15, icon('letterN', 15, MARK_INK)],
   'assets/sport/ic_stream_basketball.png': [48, 48, icon('basketball', 48, '#E8772E', '#FFE4CF')],
   'assets/sport/ic_stream_basketball_dark.png': [48, 48, icon('basketball', 48, '#FFFFFF', '#E8772E')],

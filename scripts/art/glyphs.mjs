@@ -7,6 +7,7 @@ export const glyphs = {
   closeCircle: (c, f) =>
     `<circle cx="12" cy="12" r="10" fill="${f}"/><path ${line(c, 2)} d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>`,
   back: (c) => `<path ${line(c, 2.2)} d="M15 5l-7 7 7 7"/>`,
+  caretUp: (c) => `<path ${line(c, 2.4)} d="M5 15.5l7-7 7 7"/>`,
   chevron: (c) => `<path ${line(c, 2.2)} d="M9 5l7 7-7 7"/>`,
   success: (c, f) => `<circle cx="12" cy="12" r="11" fill="${c}"/><path ${line(f, 2.4)} d="M6.8 12.4l3.4 3.4 7-7.2"/>`,
   tips: (c, f) =>

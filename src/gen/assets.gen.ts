@@ -563,6 +563,7 @@ export class $AssetsSportGen {
   readonly icSportBetResultSuccess = new AssetGenImage("assets/sport/ic_sport_bet_result_success.png")
   readonly icSportBetResultWaiting = new AssetGenImage("assets/sport/ic_sport_bet_result_waiting.png")
   readonly icSportClear = new AssetGenImage("assets/sport/ic_sport_clear.png")
+  readonly icSportExpand = new AssetGenImage("assets/sport/ic_sport_expand.png")
   readonly icSportN = new SvgGenImage("assets/sport/ic_sport_n.svg")
   readonly icStartMatch = new AssetGenImage("assets/sport/ic_start_match.png")
   readonly icStreamBasketball = new AssetGenImage("assets/sport/ic_stream_basketball.png")

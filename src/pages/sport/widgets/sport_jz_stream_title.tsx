@@ -1,10 +1,12 @@
 import clsx from 'clsx'
 import { type ReactNode, useMemo } from 'react'
+import { SportType } from '@/repository/network_repository/models/sport/sport_type'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
-import { allOrHalfLabels, TextTabWidget } from './sport_stream_title'
+import { allOrHalfLabels, streamIconOf, TextTabWidget } from './sport_stream_title'
 import styles from './sport_stream_title.module.css'
 
 /** The jingzu list's title: expand-all, "竞足" and the full/half switch. */
@@ -27,8 +29,9 @@ export function JzSportStreamTitle({ index }: { index: SportBaseTyIndex | null }
         aria-label={expanded ? '全部收起' : '全部展开'}
         onClick={toggle}
       >
-        ⌃
+        <img className={styles.expandIcon} src={assetUrl('assets/sport/ic_sport_expand.png')} alt="" />
       </button>
+      <img className={clsx(styles.sportIcon, styles.jzIcon)} src={assetUrl(streamIconOf(SportType.JZ))} alt="" />
       <span className={styles.title}>竞足</span>
       <span className={styles.grow} />
       {index != null && (

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
 import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import { LiveStreaming, Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
 import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportConfig } from '@/repository/network_repository/models/system_config'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
@@ -21,6 +22,7 @@ import { showsBalance } from './sport_home_title_widget'
 import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, RegionIpCubit, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
+import { streamIconOf } from './sport_stream_title'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
 import { dragPlace, nextRoad } from './video_float'
@@ -289,4 +291,16 @@ test('a live soccer card counts its clock on every second, as the list row does,
     reels.undo()
     vi.useRealTimers()
   }
+})
+
+describe('title bar sport icon', () => {
+  test.each([
+    [1, 'ic_stream_football.png'],
+    [2, 'ic_stream_basketball.png'],
+    // Tennis and ids outside the table (golf) have no packaged list icon.
+    [5, 'ic_stream_football.png'],
+    [777, 'ic_stream_football.png'],
+  ])('sport %i shows %s', (id, picture) => {
+    expect(streamIconOf(SportTypeExtension.fromSportId(id))).toBe(`assets/sport/${picture}`)
+  })
 })

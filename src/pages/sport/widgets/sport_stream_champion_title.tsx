@@ -1,6 +1,7 @@
 import clsx from 'clsx'
 import { type ReactNode, useMemo, useState } from 'react'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import styles from './sport_stream_champion_title.module.css'
 
 /** The outright detail's title: back arrow, "冠军" and the expand-all toggle. */
@@ -38,7 +39,7 @@ export function SportStreamChampionTitle(props: {
         aria-label={expanded ? '全部收起' : '全部展开'}
         onClick={() => toggle(!expanded)}
       >
-        ⌃
+        <img className={styles.expandIcon} src={assetUrl('assets/sport/ic_sport_expand.png')} alt="" />
       </button>
     </div>
   )

@@ -2,10 +2,12 @@ import clsx from 'clsx'
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
-import { SportType } from '@/repository/network_repository/models/sport/sport_type'
+import { SportType, SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import { AllOrHalfType, LeagueOrTimeType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
@@ -31,6 +33,14 @@ export function TextTabWidget(props: {
       ))}
     </button>
   )
+}
+
+// Only some kinds have a packaged list icon; the others show the football one.
+const packagedStreamIcons = new Set([SportType.SOCCER.streamRes, SportType.BASKETBALL.streamRes])
+
+/** The list icon of a sport kind, as packaged. */
+export function streamIconOf(kind: SportType): string {
+  return packagedStreamIcons.has(kind.streamRes) ? kind.streamRes : SportType.SOCCER.streamRes
 }
 
 /** The search page's argument for a list query: parlay lists search the period of their date tab. */
@@ -97,9 +107,18 @@ export function SportStreamTitle({ sportName, index }: { sportName: string; inde
           aria-label={expanded ? '全部收起' : '全部展开'}
           onClick={() => toggle(!expanded)}
         >
-          ⌃
+          <img
+            className={clsx(styles.expandIcon, AppTheme.isDarkMode && styles.whiteTint)}
+            src={assetUrl('assets/sport/ic_sport_expand.png')}
+            alt=""
+          />
         </button>
       )}
+      <img
+        className={styles.sportIcon}
+        src={assetUrl(streamIconOf(SportTypeExtension.fromSportId(index.sportType)))}
+        alt=""
+      />
       <span className={styles.title}>{title}</span>
       {period !== SportPeriodId.special && (
         <button type="button" className={styles.search} onClick={search} data-testid="sport-title-search">
