@@ -6,6 +6,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  patchPackagedJson,
   simReset,
   submitSignInForm,
   waitForRoute,
@@ -97,6 +98,36 @@ test("the drawer's help row draws its icon's placeholder colours in the theme's"
     }
   })
   expect([drawn.rect, drawn.circle]).toEqual([drawn.main, drawn.unMain])
+  expectClean(app)
+  await app.close()
+})
+
+test('a version-2 end drawer lists its entries with their pictures, signed out without "退出登录"', {
+  timeout: 60_000,
+}, async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.endDrawer = { drawVersion: 2 }
+      }),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+  await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
+  await page.waitForSelector('[data-drawer-version="2"] :text-is("在线客服")')
+  const texts = await page.locator('[data-drawer-version="2"]').innerText()
+  expect(texts.indexOf('返回首页')).toBeLessThan(texts.indexOf('在线客服'))
+  expect(texts).not.toContain('退出登录')
+  // Every entry's picture is packaged: none is left as an empty placeholder.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-drawer-version="2"] img')].every(
+      (img) => (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  )
+  await expectAccessible(page, 'version-2 drawer')
+  await app.screenshot('lobby-drawer-version-2')
   expectClean(app)
   await app.close()
 })
