@@ -21,6 +21,7 @@ export const Curves = {
   linear: ((t) => t) satisfies Curve,
   decelerate: ((t) => 1 - (1 - t) * (1 - t)) satisfies Curve,
   easeOut: cubicBezier(0, 0, 0.58, 1),
+  easeOutCubic: cubicBezier(0.33, 1, 0.68, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
 } as const

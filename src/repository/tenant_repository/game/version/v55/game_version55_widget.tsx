@@ -135,7 +135,7 @@ function Layout55({ style, data }: GameVersionProps) {
     const target = anchorTarget(controller.offsets, index, view)
     if (target == null) return
     listening.current = false
-    void animateScrollTo(view, target, 600, Curves.easeOut).then(() => {
+    void animateScrollTo(view, target, 600, Curves.easeOutCubic).then(() => {
       listening.current = true
     })
   }
