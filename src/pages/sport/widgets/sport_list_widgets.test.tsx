@@ -4,7 +4,7 @@ import { disconnectPort } from '@/platform/port/port'
 import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import { LiveStreaming, Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
-import { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import { SportBean, StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportConfig } from '@/repository/network_repository/models/system_config'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -23,6 +23,7 @@ import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, RegionIpCubit, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { streamIconOf } from './sport_stream_title'
+import { SportTypeWidget } from './sport_type_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
 import { dragPlace, nextRoad } from './video_float'
@@ -302,5 +303,17 @@ describe('title bar sport icon', () => {
     [777, 'ic_stream_football.png'],
   ])('sport %i shows %s', (id, picture) => {
     expect(streamIconOf(SportTypeExtension.fromSportId(id))).toBe(`assets/sport/${picture}`)
+  })
+})
+
+describe('sport selector', () => {
+  test('an entry without a count shows no number; the search tile shows none either', () => {
+    render(
+      <SportTypeWidget
+        index={null}
+        sports={[new SportBean(1, '足球', 5), new SportBean(2, '篮球', null), new SportBean(100, '搜索', 3)]}
+      />,
+    )
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['足球5', '篮球', '搜索'])
   })
 })

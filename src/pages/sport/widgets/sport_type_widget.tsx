@@ -51,7 +51,7 @@ export function SportTypeWidget({
             aria-pressed={selected}
           >
             <span className={styles.name}>{search ? '搜索' : bean.sportName}</span>
-            {!search && <span className={styles.count}>{bean.count ?? 0}</span>}
+            {!search && <span className={styles.count}>{bean.count ?? ''}</span>}
           </button>
         )
       })}
