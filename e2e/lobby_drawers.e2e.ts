@@ -131,3 +131,31 @@ test('a version-2 end drawer lists its entries with their pictures, signed out w
   expectClean(app)
   await app.close()
 })
+
+test('a version-3 end drawer leaves the lobby visible above its box', { timeout: 60_000 }, async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.endDrawer = { drawVersion: 3 }
+      }),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+  await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
+  await page.waitForSelector('[data-drawer-version="3"] :text-is("投注记录")')
+  const fills = await page.$eval('[data-drawer-version="3"]', (drawer) => {
+    const fills: string[] = []
+    for (let el: Element | null = drawer; el != null && el !== document.body; el = el.parentElement) {
+      if (el.classList.contains('adm-popup')) break
+      fills.push(getComputedStyle(el).backgroundColor)
+    }
+    return fills
+  })
+  expect(new Set(fills)).toEqual(new Set(['rgba(0, 0, 0, 0)']))
+  await expectAccessible(page, 'version-3 drawer')
+  await app.screenshot('lobby-drawer-version-3')
+  expectClean(app)
+  await app.close()
+})

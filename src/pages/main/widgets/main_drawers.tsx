@@ -5,6 +5,9 @@ import { mainDrawerControl } from '@/pages/game/main_drawer_control'
 import { whenIdle } from '@/widgets/loadable'
 import { useMainServices } from '../main_services_context'
 
+// Each drawer page brings its own fill; the transparent one leaves the page visible above its box.
+const drawerBody = { background: 'transparent' } as const
+
 /**
  * The main page's start and end drawers; lobby controls open them, edge drags do not. Kept out of the
  * main page's re-renders (a tab switch): only opening and closing redraw them.
@@ -40,12 +43,22 @@ export const MainDrawers = memo(function MainDrawers(): ReactNode {
   return (
     <>
       {start != null && (
-        <Popup visible={shown === 'start'} position="left" onMaskClick={() => mainDrawerControl.close()}>
+        <Popup
+          visible={shown === 'start'}
+          position="left"
+          bodyStyle={drawerBody}
+          onMaskClick={() => mainDrawerControl.close()}
+        >
           {start}
         </Popup>
       )}
       {end != null && (
-        <Popup visible={shown === 'end'} position="right" onMaskClick={() => mainDrawerControl.close()}>
+        <Popup
+          visible={shown === 'end'}
+          position="right"
+          bodyStyle={drawerBody}
+          onMaskClick={() => mainDrawerControl.close()}
+        >
           {end}
         </Popup>
       )}
