@@ -60,8 +60,10 @@ it('a failed load is tried again by itself when the network comes back', async (
   const page = lazyPage<{ title: string }>(load)
   render(page({ title: '首页' }))
   await screen.findByTestId('page-load-failed')
+  // The failed view listens for the network from its effect: tell it only once it listens.
+  await vi.waitFor(() => expect(changed).not.toBeNull())
   act(() => changed?.({ connected: true, connectionType: 'wifi' }))
-  expect(await screen.findByText('首页')).toBeTruthy()
+  expect(await screen.findByText('首页', undefined, { timeout: 5000 })).toBeTruthy()
   expect(load).toHaveBeenCalledTimes(2)
   onChange.mockRestore()
 })
