@@ -109,7 +109,7 @@ describe('game lobby', () => {
     await again.click()
     await until(async () => (await again.getAttribute('aria-pressed')) === 'false', 5000)
     const calls = await simLog('/api/game/i18/collectGame')
-    expect(calls.map((c) => c.query.collectValue)).toEqual(['true', 'false'])
+    expect(calls.map((c) => c.query.collectValue)).toEqual(['1', '0'])
     expect(calls[0].query).toMatchObject({ gameOneCode: 'PG_EGAME', gameTwoCode: 'pg-54' })
     await app.screenshot('lobby-favourite')
     expectClean(app)
