@@ -114,6 +114,24 @@ describe('match detail', () => {
     expect(await detailRequests()).toBe(left)
   }, 60_000)
 
+  test('a price that moved between two answers has its rise or fall arrow beside it', async () => {
+    await simScenario(SimScenario.sport.pricesMove, true)
+    app = await openDetail('曼城', true)
+    const { page } = app
+    const cell = page.locator('[data-odds-id="5501"] button').first()
+    await cell.waitFor({ timeout: 10_000 })
+    // The next answer quotes 主 higher and 和 lower: each gets its arrow, drawn 14 by 14.
+    const up = page.locator('[data-odds-id="5501"] [data-animation="assets/sport/lo_odd_up.json"]')
+    const down = page.locator('[data-odds-id="5501"] [data-animation="assets/sport/lo_odd_down.json"]')
+    await up.first().locator('svg').waitFor({ timeout: 20_000 })
+    await down.first().locator('svg').waitFor({ timeout: 5_000 })
+    const box = await up.first().locator('svg').boundingBox()
+    expect(Math.round(box?.width ?? 0)).toBe(14)
+    expect(Math.round(box?.height ?? 0)).toBe(14)
+    await page.screenshot({ path: 'test-results/sport_detail_trend.png' })
+    expectClean(app)
+  }, 60_000)
+
   test('before the first answer the header reads "--" and "未开始"', async () => {
     app = await openSportList()
     const { page } = app

@@ -36,6 +36,7 @@ import {
   theme,
   vipBadge,
 } from './art/scenes.mjs'
+import { oddTrendAnimation } from './art/sport_odds.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, 'public')
@@ -1111,6 +1112,14 @@ for (const [code, color] of Object.entries(categoryAnimations)) {
 const noticePath = 'assets/config/home_notice.json'
 if (only_.length === 0 || only_.some((o) => noticePath.includes(o)))
   save(noticePath, `${JSON.stringify(homeNoticeAnimation())}\n`)
+
+// The odds trend arrows of the match detail prices.
+for (const [path, up] of [
+  ['assets/sport/lo_odd_up.json', true],
+  ['assets/sport/lo_odd_down.json', false],
+])
+  if (only_.length === 0 || only_.some((o) => path.includes(o)))
+    save(path, `${JSON.stringify(oddTrendAnimation(up))}\n`)
 
 await browser.close()
 process.stdout.write(`drew ${chosen.length} pictures\n`)

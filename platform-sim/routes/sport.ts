@@ -29,6 +29,8 @@ export const SportScenario = {
   jingcaiFixture: 'jingcai.fixture',
   /** The bty gateway refuses the member's region: its match lists answer code 403. */
   btyRegionBlocked: 'sport.btyRegionBlocked',
+  /** Every match-list and detail answer quotes the first selection of each market 0.01 higher and the second 0.01 lower than the answer before. */
+  pricesMove: 'sport.pricesMove',
 } as const
 
 const feedSources = ['aty', 'bty', 'cty', 'dty', 'fty'] as const
@@ -38,6 +40,7 @@ type Json = Record<string, unknown>
 
 interface SportState {
   gameInCount: number
+  priceStep: number
 }
 
 function isRecord(value: unknown): value is Json {
@@ -45,7 +48,7 @@ function isRecord(value: unknown): value is Json {
 }
 
 function state(ctx: SimContext): SportState {
-  return ctx.state<SportState>('sport', () => ({ gameInCount: 0 }))
+  return ctx.state<SportState>('sport', () => ({ gameInCount: 0, priceStep: 0 }))
 }
 
 /** The source wallet of the member a source call's token was issued to, as the wire's text. */
@@ -126,6 +129,31 @@ export function quotedIn(oddsType: number | null, market: Json): Json {
   return { ...market, odc: '3', sea: list(market.sea).map((sel) => ({ ...sel, pr: sel.eu ?? sel.pr, odc: 3 })) }
 }
 
+function movedPrice(price: unknown, by: number): unknown {
+  const value = typeof price === 'string' ? Number(price) : Number.NaN
+  if (!Number.isFinite(value) || value <= 0) return price
+  return (Math.max(1, Math.round(value * 100) + by) / 100).toFixed(2)
+}
+
+/** A match whose first selections have risen and second selections fallen by `step` hundredths. */
+function withMovedPrices(match: Json, step: number): Json {
+  if (step === 0 || !Array.isArray(match.od)) return match
+  const od = list(match.od).map((m) => ({
+    ...m,
+    sea: list(m.sea).map((sel, i) => {
+      const by = i === 0 ? step : i === 1 ? -step : 0
+      return by === 0 ? sel : { ...sel, pr: movedPrice(sel.pr, by), eu: movedPrice(sel.eu, by) }
+    }),
+  }))
+  return { ...match, od }
+}
+
+/** The price step of this answer: 0 unless prices move, then one more than the answer before. */
+function priceStep(ctx: SimContext): number {
+  if (ctx.scenario(SportScenario.pricesMove) == null) return 0
+  return ++state(ctx).priceStep
+}
+
 function quotedMatch(request: FastifyRequest, match: Json): Json {
   if (!Array.isArray(match.od)) return match
   const oddsType = intParam(request, 'oddsType')
@@ -139,10 +167,10 @@ function quotedLeagues(request: FastifyRequest, leagues: Json[]): Json[] {
 
 function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource): void {
   const base = `/api-${source}`
-  const lists = (request: FastifyRequest) => {
+  const lists = (request: FastifyRequest, step: number) => {
     const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId')).map((l) => ({
       ...l,
-      ma: list(l.ma).map((m) => quotedMatch(request, withMedia(request, m))),
+      ma: list(l.ma).map((m) => quotedMatch(request, withMovedPrices(withMedia(request, m), step))),
     }))
     return ok(byLeagueIds(leagues, param(request, 'leagueIds')))
   }
@@ -150,15 +178,18 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     if (source === 'bty' && ctx.scenario(SportScenario.btyRegionBlocked) === true) {
       return fail(403, '地区受限')
     }
+    const step = priceStep(ctx)
     const eventIds = param(request, 'eventIds')
-    if (eventIds == null) return lists(request)
+    if (eventIds == null) return lists(request, step)
     const wanted = new Set(eventIds.split(','))
     const leagues = leaguesFor(ctx, source, null, null)
       .map((l) => ({
         ...l,
         ma: list(l.ma)
           .filter((m) => wanted.has(String(m.mac)))
-          .map((m) => quotedMatch(request, withDetailMarkets(ctx, source, l.spc, withMedia(request, m)))),
+          .map((m) =>
+            quotedMatch(request, withMovedPrices(withDetailMarkets(ctx, source, l.spc, withMedia(request, m)), step)),
+          ),
       }))
       .filter((l) => list(l.ma).length > 0)
     return ok(leagues)

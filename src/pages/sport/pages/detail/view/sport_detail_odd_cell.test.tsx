@@ -45,3 +45,24 @@ test('a slip change made elsewhere redraws the detail odds cell at once', () => 
   unmount()
   expect(listeners.size).toBe(0)
 })
+
+test.each([
+  ['rise', false, 'assets/sport/lo_odd_up.json'],
+  ['fall', false, 'assets/sport/lo_odd_down.json'],
+  ['equal', false, null],
+  ['rise', true, null],
+] as const)('a %s price (locked: %s) has the trend arrow %s beside it', (trend, isLock, path) => {
+  const cell = {
+    label: '大',
+    priceText: '1.95',
+    isLock,
+    trend,
+    selected: false,
+    addCart: async () => undefined,
+    removeCart: async () => undefined,
+  } as unknown as SportDetailOddDisplay
+  const { container } = render(<OddCell cell={cell} />)
+  const arrows = container.querySelectorAll('[data-animation]')
+  expect(arrows.length).toBe(path == null ? 0 : 1)
+  if (path != null) expect(arrows[0]?.getAttribute('data-animation')).toBe(path)
+})

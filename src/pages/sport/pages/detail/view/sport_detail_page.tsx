@@ -17,6 +17,7 @@ import { ShimmerText } from '@/widgets/shimmer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
+import { SportOddTrendArrow } from '../../../widgets/sport_odd_trend_arrow'
 import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
 import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import {
@@ -424,13 +425,20 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
       onClick={onTap}
     >
       <span className={styles.cellLabel}>{cell.label}</span>
-      <span className={styles.cellPrice} style={{ color: trendColor(cell, selected) }}>
-        {cell.isLock ? (
+      {cell.isLock ? (
+        <span className={styles.cellPrice}>
           <TintIcon src="assets/sport/ic_event_details_lock.webp" size={20} color="var(--theme-color-tip-text)" />
-        ) : (
-          cell.priceText
-        )}
-      </span>
+        </span>
+      ) : (
+        <span className={styles.cellPriceBox}>
+          <span className={styles.cellPrice} style={{ color: trendColor(cell, selected) }}>
+            {cell.priceText}
+          </span>
+          <span className={styles.cellTrend}>
+            <SportOddTrendArrow trend={cell.trend} size={14} />
+          </span>
+        </span>
+      )}
     </button>
   )
 }
