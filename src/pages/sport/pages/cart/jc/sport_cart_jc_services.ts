@@ -10,6 +10,7 @@ import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/spo
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportAudioPlayer } from '@/repository/sport_repository/sport_audio_player'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
+import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
 
 export interface SportCartJcServices {
@@ -31,8 +32,9 @@ export const appSportCartJcServices: SportCartJcServices = Object.freeze<SportCa
     // Straight to the platform, not the repository's queue: that one moves money only into the source
     // shown on the sport tab, and the slip of match rows sits over another source.
     if (transfer) await defaultSportCartGateway.freeTransfer(SportApiType.jcty.platformCode)
-    const envelope = await apiRequest(() => RetrofitSource.getApi(SportApi).getJctyBalance(), { toastError: false })
-    return envelope.data?.balance ?? null
+    const envelope = await apiRequest(() => RetrofitSource.getApi(SportApi).getJctyBalance())
+    // Two decimals like every slip wallet; an answer without data leaves the balance unknown.
+    return envelope.data == null ? null : StringOptionExtension.toFixedDecimalString(envelope.data.balance)
   },
   place: (bets) =>
     apiRequest(() => RetrofitSource.getApi(SportApi).doPlaceMultiBetJc1(SportApiType.jcty.api, bets), {
