@@ -21,6 +21,10 @@ export const SportCartScenario = {
   statusFails: 'sportCart.statusFails',
   /** Book the next placings, then reset the connection instead of answering. */
   lostAnswer: 'sportCart.lostAnswer',
+  /** Every ticket of the next refreshes answers code 0: its market closed since it was picked. */
+  marketClosed: 'sportCart.marketClosed',
+  /** The next parlay refreshes answer this code: 0 empties the slip, any other but 1 cannot combine. */
+  parlayCode: 'sportCart.parlayCode',
 } as const
 
 export const sportCartLimits = { min: 10, max: 50_000 } as const
@@ -106,10 +110,12 @@ function ticketFor(ctx: SimContext, source: string, info: Json, bump: number): J
   }
 }
 
-function parlayAnswer(ctx: SimContext, source: string, infos: Json[], bump: number): Json {
-  const tickets = infos.map((i) => ticketFor(ctx, source, i, bump))
+function parlayAnswer(ctx: SimContext, source: string, infos: Json[], bump: number, closed: boolean): Json {
+  const tickets = infos.map((i) => closedIf(ticketFor(ctx, source, i, bump), closed))
   const matches = new Set(infos.map((i) => String(i.matchId)))
   if (infos.length < 2 || matches.size !== infos.length) return { price_info: tickets, code: 2, combos: [], sort: 0 }
+  const code = ctx.scenario(SportCartScenario.parlayCode)
+  if (typeof code === 'number' && code !== 1) return { price_info: tickets, code, combos: [], sort: 0 }
   const odds = tickets.reduce((p, t) => p * numberOf(t.price, 1), 1)
   const names = ['Doubles', 'Trebles', 'FourFolds', 'FiveFolds', 'SixFolds']
   const type = names[infos.length - 2] ?? `${infos.length}Folds`
@@ -125,6 +131,9 @@ function parlayAnswer(ctx: SimContext, source: string, infos: Json[], bump: numb
   ]
   return { price_info: tickets, code: 1, combos, sort: 0 }
 }
+
+// A closed market's ticket still names its selection, so the slip finds the line it belongs to.
+const closedIf = (ticket: Json, closed: boolean): Json => (closed ? { ...ticket, code: 0 } : ticket)
 
 // The slip's own words for a stake it would not send.
 const stakeProblems: Record<AmountProblem, string> = {
@@ -183,14 +192,15 @@ function routes(app: FastifyInstance, ctx: SimContext, source: string): void {
     const state = cart(ctx)
     state.refreshes += 1
     const bump = ctx.scenario(SportCartScenario.priceChange) != null ? 0.05 : 0
+    const closed = ctx.scenario(SportCartScenario.marketClosed) != null
     const parlay = entries.find((e) => e.OpenParlay === true)
     if (parlay != null) {
       const infos = Array.isArray(parlay.palaryInfoArray) ? parlay.palaryInfoArray.filter(isRecord) : []
-      return ok([parlayAnswer(ctx, source, infos, bump)])
+      return ok([parlayAnswer(ctx, source, infos, bump, closed)])
     }
     return ok(
       entries.map((e) =>
-        isRecord(e.singleTicketInfo) ? ticketFor(ctx, source, e.singleTicketInfo, bump) : { code: 0 },
+        isRecord(e.singleTicketInfo) ? closedIf(ticketFor(ctx, source, e.singleTicketInfo, bump), closed) : { code: 0 },
       ),
     )
   })
