@@ -5,6 +5,7 @@ import {
   appOrigin,
   closeBrowser,
   openApp,
+  patchPackagedJson,
   sharedBrowser,
   simLog,
   simOrigin,
@@ -114,11 +115,9 @@ describe('launch progress bar', () => {
     })
     const context = await (await sharedBrowser()).newContext({ viewport: { width: 375, height: 812 } })
     const page = await context.newPage()
-    await page.route('**/assets/config/config_tenant.json', async (route) => {
-      const answer = await route.fetch()
-      const tenant = { ...(await answer.json()), splashType: 1, isLaunchProgressOpen: true }
-      await route.fulfill({ response: answer, json: tenant })
-    })
+    await patchPackagedJson(page, '**/assets/config/config_tenant.json', (tenant) =>
+      Object.assign(tenant, { splashType: 1, isLaunchProgressOpen: true }),
+    )
     await page.goto(new URL('/', appOrigin).toString())
     const bar = page.getByTestId('splash-progress')
     await bar.waitFor({ timeout: 5000 })

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page, type Request } from 'playwright-core'
 import type { SimScenarioName, SimScenarioValue } from '../platform-sim/scenarios.ts'
+import { jsonEncode, parseJsonKeepingNumberForms } from '../src/utils/json_reader.ts'
 import { appOrigin, simOrigin } from './ports.ts'
 
 export { appOrigin, simOrigin }
@@ -350,9 +351,10 @@ export function patchPackagedJson<T = Record<string, unknown>>(
 ): Promise<unknown> {
   return page.route(pattern, async (route) => {
     const response = await route.fetch()
-    const json = (await response.json()) as T
+    // Numbers keep their written form: a fraction key of a packaged file must stay 8.0, not 8.
+    const json = parseJsonKeepingNumberForms(await response.text()) as T
     patch(json)
-    await route.fulfill({ response, json })
+    await route.fulfill({ response, body: jsonEncode(json), contentType: 'application/json' })
   })
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import { JsonReader, JsonTypeError, jsonEncode, maxJsonDepth, real } from '@/utils/json_reader'
+import {
+  JsonReader,
+  JsonTypeError,
+  jsonEncode,
+  maxJsonDepth,
+  parseJsonKeepingNumberForms,
+  real,
+} from '@/utils/json_reader'
 
 const r = (json: unknown) => JsonReader.of(json)
 
@@ -49,6 +56,21 @@ describe('jsonEncode', () => {
   test('keeps key order, nulls, and prints whole reals with a decimal point', () => {
     const text = jsonEncode({ b: real(100), a: null, c: 100, d: real(2.5), e: [real(0)], f: 'x"' })
     expect(text).toBe('{"b":100.0,"a":null,"c":100,"d":2.5,"e":[0.0],"f":"x\\""}')
+  })
+
+  test('a file parsed with its number forms is written back in them, also after a patch', () => {
+    const text = '{"a":8.0,"b":[1.5,2,3e0],"c":2,"d":{"e":0.0,"s":"1.0"}}'
+    const json = parseJsonKeepingNumberForms(text) as Record<string, unknown>
+    expect(json).toStrictEqual({ a: 8, b: [1.5, 2, 3], c: 2, d: { e: 0, s: '1.0' } })
+    expect(jsonEncode(json)).toBe('{"a":8.0,"b":[1.5,2,3.0],"c":2,"d":{"e":0.0,"s":"1.0"}}')
+    Object.assign(json, { a: 1, c: 5 })
+    expect(jsonEncode(json)).toBe('{"a":1.0,"b":[1.5,2,3.0],"c":5,"d":{"e":0.0,"s":"1.0"}}')
+    expect(() => parseJsonKeepingNumberForms('{"a": 1.}')).toThrow(SyntaxError)
+  })
+
+  test('server answers read numbers by value: 2.0 is an integer, 8 a fraction', () => {
+    const answer = JSON.parse('{"n": 2.0, "f": 8}')
+    expect([r(answer).wholeInt('n'), r(answer).fraction('f')]).toStrictEqual([2, 8])
   })
 
   test('a real reads back through the reader', () => {

@@ -1,6 +1,7 @@
 // The shared JSON reader kit: every record reads its fields by declared kind through here.
-// Numbers come from plain `JSON.parse`, so 2 and 2.0 are the same value; the kinds that
-// care about the written form (whole integer, strict config integers) decide by value.
+// Server answers come from plain `JSON.parse`, so 2 and 2.0 are the same value there. Packaged
+// configuration files are parsed keeping which numbers were written as fractions, so their
+// integer keys refuse 2.0 and their fraction keys refuse 8.
 
 /** A JSON value as the writers produce it; `JsonReal` prints a whole value as "100.0". */
 export type JsonValue = null | boolean | number | string | JsonReal | readonly JsonValue[] | JsonMap
@@ -146,6 +147,64 @@ export function enumFromName<T extends string>(values: readonly T[], name: unkno
 
 type Read<T> = (value: unknown, key: string) => T
 
+// Per object (or array) parsed with its number forms: the keys whose numbers were written with a
+// decimal point or an exponent. Objects parsed otherwise have no entry.
+const fractionKeys = new WeakMap<object, Set<string>>()
+
+const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
+
+/**
+ * `JSON.parse` that remembers which numbers were written as fractions (2.0, 1e3), for the readers'
+ * integer and fraction kinds and for `jsonEncode`, which writes them back in that form.
+ */
+export function parseJsonKeepingNumberForms(text: string): unknown {
+  // A malformed text fails exactly as `JSON.parse` fails it; what follows may assume a valid text.
+  JSON.parse(text)
+  let marker = ''
+  do marker = `\u0000${Math.random().toString(36).slice(2)}:`
+  while (text.includes(marker.slice(1)))
+  const literals: string[] = []
+  let out = ''
+  let from = 0
+  let i = 0
+  while (i < text.length) {
+    const c = text.charCodeAt(i)
+    if (c === 0x22) {
+      i++
+      while (text.charCodeAt(i) !== 0x22) i += text.charCodeAt(i) === 0x5c ? 2 : 1
+      i++
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      numberToken.lastIndex = i
+      const literal = numberToken.exec(text)?.[0] ?? text[i]
+      if (/[.eE]/.test(literal)) {
+        out += `${text.slice(from, i)}"${marker.replace('\u0000', '\\u0000')}${literals.length}"`
+        literals.push(literal)
+        from = i + literal.length
+      }
+      i += literal.length
+    } else {
+      i++
+    }
+  }
+  out += text.slice(from)
+  const keysOf = (holder: object) => {
+    let keys = fractionKeys.get(holder)
+    if (keys == null) {
+      keys = new Set()
+      fractionKeys.set(holder, keys)
+    }
+    return keys
+  }
+  return JSON.parse(out, function (this: object, key: string, value: unknown) {
+    if (typeof value === 'string' && value.startsWith(marker)) {
+      keysOf(this).add(key)
+      return Number(literals[Number(value.slice(marker.length))])
+    }
+    if (typeof value === 'object' && value !== null) keysOf(value)
+    return value
+  })
+}
+
 const joinedNames = new WeakMap<readonly string[], string>()
 
 /**
@@ -161,7 +220,12 @@ export class JsonReader {
   constructor(
     readonly json: Record<string, unknown>,
     private readonly onBadField?: (error: JsonTypeError) => void,
-  ) {}
+  ) {
+    this.fractions = fractionKeys.get(json)
+  }
+
+  // Set when the object was parsed with its number forms (a packaged configuration file).
+  private readonly fractions: Set<string> | undefined
 
   /** A reader over an object; anything else fails. */
   static of(json: unknown, key = 'value'): JsonReader {
@@ -230,11 +294,44 @@ export class JsonReader {
     return this.read(key, asInt, fallback)
   }
 
-  /** Whole integer: a JSON number without fraction. */
+  /** Whole integer: a JSON number without fraction; in a configuration file also not written as 2.0. */
   wholeInt(key: JsonKey): number | null
   wholeInt(key: JsonKey, fallback: number): number
   wholeInt(key: JsonKey, fallback: number | null = null): number | null {
-    return this.read(key, asWholeInt, fallback)
+    if (this.fractions === undefined) return this.read(key, asWholeInt, fallback)
+    return this.read(
+      key,
+      (v, k) => {
+        if (this.writtenAsFraction(key)) throw new JsonTypeError(`"${k}": expected integer, got a fraction`)
+        return asWholeInt(v, k)
+      },
+      fallback,
+    )
+  }
+
+  /** Fraction: any JSON number; in a configuration file only one written with a decimal point (8.0, not 8). */
+  fraction(key: JsonKey): number | null
+  fraction(key: JsonKey, fallback: number): number
+  fraction(key: JsonKey, fallback: number | null = null): number | null {
+    if (this.fractions === undefined) return this.read(key, asDouble, fallback)
+    return this.read(
+      key,
+      (v, k) => {
+        const n = asDouble(v, k)
+        if (!this.writtenAsFraction(key)) throw new JsonTypeError(`"${k}": expected a fraction (such as 8.0), got ${v}`)
+        return n
+      },
+      fallback,
+    )
+  }
+
+  // Whether the key form that holds the value was written as a fraction.
+  private writtenAsFraction(key: JsonKey): boolean {
+    const fractions = this.fractions
+    if (fractions === undefined) return false
+    if (typeof key === 'string') return fractions.has(key)
+    const held = key.find((k) => this.json[k] !== undefined && this.json[k] !== null)
+    return held !== undefined && fractions.has(held)
   }
 
   /** Real: any JSON number. */
@@ -347,10 +444,13 @@ function encodeInto(value: unknown, out: string[]): void {
   } else if (value instanceof JsonReal) {
     out.push(formatNumber(value.value, true))
   } else if (Array.isArray(value)) {
+    const fractions = fractionKeys.get(value)
     out.push('[')
     for (let i = 0; i < value.length; i++) {
       if (i > 0) out.push(',')
-      encodeInto(value[i], out)
+      const v = value[i]
+      if (typeof v === 'number' && fractions?.has(String(i))) out.push(formatNumber(v, true))
+      else encodeInto(v, out)
     }
     out.push(']')
   } else if (typeof value === 'object') {
@@ -359,6 +459,7 @@ function encodeInto(value: unknown, out: string[]): void {
       encodeInto((withToJson.toJSON as () => unknown).call(value), out)
       return
     }
+    const fractions = fractionKeys.get(value)
     out.push('{')
     let first = true
     for (const [k, v] of Object.entries(value)) {
@@ -366,7 +467,8 @@ function encodeInto(value: unknown, out: string[]): void {
       if (!first) out.push(',')
       first = false
       out.push(JSON.stringify(k), ':')
-      encodeInto(v, out)
+      if (typeof v === 'number' && fractions?.has(k)) out.push(formatNumber(v, true))
+      else encodeInto(v, out)
     }
     out.push('}')
   } else {
@@ -374,7 +476,10 @@ function encodeInto(value: unknown, out: string[]): void {
   }
 }
 
-/** JSON text of a writer's output; `JsonReal` values print as "100.0", key order is kept. */
+/**
+ * JSON text of a writer's output; `JsonReal` values print as "100.0", and so do the numbers of a
+ * parsed configuration file that were written as fractions; key order is kept.
+ */
 export function jsonEncode(value: unknown): string {
   const out: string[] = []
   encodeInto(value, out)

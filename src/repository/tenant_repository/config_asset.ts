@@ -1,4 +1,4 @@
-import { asMap } from '@/utils/json_reader'
+import { asMap, parseJsonKeepingNumberForms } from '@/utils/json_reader'
 
 /** Reads one packaged configuration file ("config_tenant.json") as text. */
 export type ConfigAssetLoader = (fileName: string) => Promise<string>
@@ -44,7 +44,10 @@ export class ConfigFileError extends Error {
   }
 }
 
-/** Loads a file, decodes it (the top level must be an object) and reads it; any failure names the file. */
+/**
+ * Loads a file, decodes it (the top level must be an object) and reads it; any failure names the
+ * file. Numbers keep their written form, so an integer key refuses 2.0 and a fraction key 8.
+ */
 export async function readConfigFile<T>(
   load: ConfigAssetLoader,
   fileName: string,
@@ -52,7 +55,7 @@ export async function readConfigFile<T>(
 ): Promise<T> {
   try {
     const text = await load(fileName)
-    return read(asMap(JSON.parse(text), fileName))
+    return read(asMap(parseJsonKeepingNumberForms(text), fileName))
   } catch (error) {
     throw error instanceof ConfigFileError ? error : new ConfigFileError(fileName, error)
   }

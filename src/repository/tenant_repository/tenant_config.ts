@@ -200,7 +200,7 @@ export class TenantConfig {
     Object.assign(this, fields)
   }
 
-  /** Integers must be whole and fractions may be any number (2.0 and 2 are the same value once parsed). */
+  /** Read from the packaged file, integers refuse 2.0 and fractions refuse 8. */
   static fromJson(json: unknown): TenantConfig {
     const r = JsonReader.of(json, 'TenantConfig')
     return new TenantConfig({
@@ -273,10 +273,10 @@ export class TenantConfig {
       mainPageBg: JsonParseUtil.parseColor(r.text('mainPageBg')),
       isGameNavWidgetBGColorTheme: r.bool('isGameNavWidgetBGColorTheme', true),
       isBannerShowPeopleNumber: r.bool('isBannerShowPeopleNumber', false),
-      bannerPageControlLocationType: r.double('bannerPageControlLocationType', 0),
+      bannerPageControlLocationType: r.fraction('bannerPageControlLocationType', 0),
       sportLiveFloatOnRight: r.bool('sportLiveFloatOnRight', false),
       homeCenterMenuUseCurrencyIcon: r.bool('homeCenterMenuUseCurrencyIcon', true),
-      maintainingBorderRadius: r.double('maintainingBorderRadius', 0),
+      maintainingBorderRadius: r.fraction('maintainingBorderRadius', 0),
     })
   }
 

@@ -113,6 +113,11 @@ describe('TenantRepository.init', () => {
     ['config_tenant.json', '{"tenant": ', /config_tenant\.json 无效/],
     ['config_tenant.json', '[]', /config_tenant\.json 无效/],
     ['config_tenant.json', '{"loginVersion": 2.5}', /loginVersion/],
+    ['config_tenant.json', '{"loginVersion": 2.0}', /"loginVersion": expected integer, got a fraction/],
+    ['config_tenant.json', '{"maintainingBorderRadius": 8}', /"maintainingBorderRadius": expected a fraction/],
+    ['config_tenant.json', '{"bannerPageControlLocationType": -1}', /bannerPageControlLocationType/],
+    ['config_home.json', '{"version": 1.0}', /"version": expected integer/],
+    ['config_home.json', '{"drawer": {"drawVersion": 1e0}}', /"drawVersion": expected integer/],
     ['config_tenant.json', '{"maintainingBorderRadius": "8"}', /maintainingBorderRadius/],
     ['config_tenant.json', '{"withdrawTabSequence": ["card"]}', /Invalid WithdrawType name: card/],
     ['config_tenant.json', '{"playSequence": ["vip"]}', /CenterMenuV3PlayType/],
@@ -139,6 +144,28 @@ describe('TenantRepository.init', () => {
     expect(error).toBeInstanceOf(ConfigFileError)
     expect((error as ConfigFileError).fileName).toBe(file)
     expect(String(error)).toMatch(reason)
+  })
+
+  test('numbers keep their written form: integers as written, fractions with a point, plain numbers either way', async () => {
+    const repo = new TenantRepository()
+    const tenant =
+      '{"appName": "v2.0 \\"1.5\\"", "loginVersion": 2, "maintainingBorderRadius": 8.0,' +
+      ' "bannerPageControlLocationType": -1.0, "splashType": 1.0, "login5LogoStyle": {"width": 91, "height": 97.5}}'
+    await repo.init(
+      folderLoader(demoTenantDir, {
+        'config_tenant.json': tenant,
+        'config_home.json': '{"version": 2, "tabWidth": 44}',
+      }).load,
+    )
+    const c = repo.tenantConfig
+    expect([c.appName, c.loginVersion, c.maintainingBorderRadius, c.bannerPageControlLocationType]).toStrictEqual([
+      'v2.0 "1.5"',
+      2,
+      8,
+      -1,
+    ])
+    expect([c.splashType, c.login5LogoStyle.width, c.login5LogoStyle.height]).toStrictEqual(['image', 91, 97.5])
+    expect([repo.homePage.version, repo.homePage.tabWidth]).toStrictEqual([2, 44])
   })
 
   test('all six files are asked for at once; the first bad file in reading order is the one reported', async () => {
