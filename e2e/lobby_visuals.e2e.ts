@@ -66,6 +66,55 @@ async function holdPull(page: Page, from: { x: number; y: number }, dy: number, 
   }
 }
 
+/** One frame of a slide: ms since the tap, share of the way gone, and what `watch` read then. */
+interface SlideFrame {
+  at: number
+  done: number
+  watched: string
+}
+
+/**
+ * Taps `button` in the page and reads the scroller `scroller` on every frame for a second, timed
+ * by the page's own clock from the tap, so a busy machine that drops frames changes no reading.
+ */
+async function slideFrames(page: Page, button: string, scroller: string, watch = ''): Promise<SlideFrame[]> {
+  return page.evaluate(
+    ([button, scroller, watch]) =>
+      new Promise<SlideFrame[]>((resolve) => {
+        const el = document.querySelector(scroller) as HTMLElement
+        const from = el.scrollLeft
+        const read = () => (watch === '' ? '' : getComputedStyle(document.querySelector(watch) as Element).opacity)
+        const frames: { at: number; left: number; watched: string }[] = []
+        const t0 = performance.now()
+        ;(document.querySelector(button) as HTMLElement).click()
+        const step = (now: number) => {
+          frames.push({ at: now - t0, left: el.scrollLeft, watched: read() })
+          if (now - t0 < 1000) requestAnimationFrame(step)
+          else {
+            const to = el.scrollLeft
+            resolve(frames.map((f) => ({ at: f.at, done: (f.left - from) / (to - from), watched: f.watched })))
+          }
+        }
+        requestAnimationFrame(step)
+      }),
+    [button, scroller, watch] as const,
+  )
+}
+
+/** Frames of a slide of `ms` on an easing that runs ahead of (`out`) or behind (`in`) an even pace. */
+function expectSlide(frames: SlideFrame[], ms: number, easing: 'in' | 'out'): void {
+  for (const f of frames) {
+    if (f.at >= ms + 5) expect(f.done, `${Math.round(f.at)} ms after the tap: arrived`).toBeCloseTo(1, 2)
+    else if (f.at < 0.7 * ms)
+      expect(f.done, `${Math.round(f.at)} ms after the tap: still on its way`).toBeLessThan(0.98)
+    if (f.at > 0.1 * ms && f.at < 0.7 * ms) {
+      const even = f.at / ms
+      if (easing === 'out') expect(f.done, `${Math.round(f.at)} ms: ahead of an even pace`).toBeGreaterThan(even)
+      else expect(f.done, `${Math.round(f.at)} ms: behind an even pace`).toBeLessThan(even)
+    }
+  }
+}
+
 describe('lobby floats, bars and strips as a member sees them', () => {
   test("the left float panel sits at the lobby's left edge, 40 above its bottom, whole on the screen when open", async () => {
     app = await openHome()
@@ -166,7 +215,8 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     expect(chevron).toEqual({ text: '', w: 16, h: 16 })
     expect(arrow.top + arrow.height / 2).toBeCloseTo(stripBox.top + stripBox.height / 2, 0)
     await app.screenshot('visuals-v20-strip-start')
-    await page.click(right)
+    // The right arrow slides the strip to its end in 250 ms, quick at first and settling gently.
+    expectSlide(await slideFrames(page, right, strip), 250, 'out')
     await page.waitForSelector(right, { state: 'detached' })
     await page.waitForSelector(left)
     const end = await offset()

@@ -3,7 +3,8 @@ import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, 
 import { usePendants } from '@/provider/pendant_context'
 import type { GameData } from '@/repository/network_repository/models/game_data'
 import { cssVars } from '@/widgets/css_vars'
-import { CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
+import { Curves } from '@/widgets/curves'
+import { animateScroll, CategoryTabs } from '@/widgets/game/game_menu/game_menu_common'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { gameKey } from './game_keys'
 import styles from './game_v6_list_tab_widget.module.css'
@@ -60,7 +61,7 @@ export const GameV6ListTabWidget = forwardRef<GameV6ListTabWidgetState, GameV6Li
     const toEdge = (end: boolean) => {
       const el = strip.current
       if (el == null) return
-      el.scrollTo({ left: end ? el.scrollWidth - el.clientWidth : 0, behavior: 'smooth' })
+      animateScroll(el, 'x', end ? el.scrollWidth - el.clientWidth : 0, 250, Curves.easeOut)
     }
     const pendant = useTabIcon || pendants == null ? null : pendants.getGameTabDecoration()
     const decoration =
