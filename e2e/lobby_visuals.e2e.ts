@@ -321,6 +321,30 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     expectClean(app)
   })
 
+  test('layout 8: the next arrow slides to the second page in 200 ms, the arrows turning at once', async () => {
+    app = await openLayout(8)
+    const { page } = app
+    const block = '[data-testid="v8-category"]'
+    const pager = `${block} [data-pages]`
+    const next = `${block} button[aria-label="下一页"]`
+    const previous = `${block} button[aria-label="上一页"]`
+    const opacity = (selector: string) => page.$eval(selector, (el) => getComputedStyle(el).opacity)
+    expect(await page.$eval(pager, (el) => el.getAttribute('data-pages'))).toBe('2')
+    expect([await opacity(previous), await opacity(next)], 'on the first page only the next arrow is bright').toEqual([
+      '0.5',
+      '1',
+    ])
+    const frames = await slideFrames(page, next, pager, next)
+    expectSlide(frames, 200, 'in')
+    // Set at the tap and kept while the pages pass: the next arrow stays dim the whole slide.
+    expect(new Set(frames.map((f) => f.watched))).toEqual(new Set(['0.5']))
+    expect(await opacity(previous)).toBe('1')
+    const [left, width] = await page.$eval(pager, (el) => [el.scrollLeft, el.clientWidth])
+    expect(left, 'the second page fills the view').toBeCloseTo(width, 0)
+    await app.screenshot('visuals-v8-second-page')
+    expectClean(app)
+  })
+
   test('layout 12: every menu item shows its icon, the lottery category too', async () => {
     app = await openLayout(12)
     const { page } = app

@@ -20,6 +20,7 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
 export const Curves = {
   linear: ((t) => t) satisfies Curve,
   decelerate: ((t) => 1 - (1 - t) * (1 - t)) satisfies Curve,
+  easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeOutCubic: cubicBezier(0.33, 1, 0.68, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),

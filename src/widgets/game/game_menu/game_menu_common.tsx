@@ -154,8 +154,8 @@ export function menuKey(item: GameData, index: number): string {
 }
 
 /**
- * Animates a scroll position to `target` over `ms` milliseconds; a later call on the same element
- * supersedes an earlier one.
+ * Animates a scroll position to `target` over `ms` milliseconds, then calls `done`; a later call on
+ * the same element supersedes an earlier one (whose `done` is then never called).
  */
 export function animateScroll(
   el: HTMLElement,
@@ -163,6 +163,7 @@ export function animateScroll(
   target: number,
   ms: number,
   curve: (t: number) => number,
+  done?: () => void,
 ): void {
   const running = animations.get(el)
   if (running != null) cancelAnimationFrame(running)
@@ -174,7 +175,10 @@ export function animateScroll(
     if (axis === 'x') el.scrollLeft = value
     else el.scrollTop = value
     if (t < 1) animations.set(el, requestAnimationFrame(step))
-    else animations.delete(el)
+    else {
+      animations.delete(el)
+      done?.()
+    }
   }
   animations.set(el, requestAnimationFrame(step))
 }

@@ -5,6 +5,8 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import { PaginationHelper } from '@/utils/pagination_helper'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
+import { Curves } from '@/widgets/curves'
+import { animateScroll } from '@/widgets/game/game_menu/game_menu_common'
 import { GameItemWidget } from './game_item_widget'
 import { gameKey } from './game_keys'
 import styles from './game_v8_list_page.module.css'
@@ -46,15 +48,24 @@ export function GameV8ListPage({
   })
   const [current, setCurrent] = useState(0)
   const pager = useRef<HTMLDivElement>(null)
+  const sliding = useRef(false)
   const hasNext = current < layout.pages - 1
   const go = (page: number) => {
     setCurrent(page)
     const el = pager.current
-    el?.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' })
+    if (el == null) return
+    // Snapping would pull each step of the slide back to a page edge; the slide's passing pages are
+    // no swipe of the member's.
+    sliding.current = true
+    el.style.scrollSnapType = 'none'
+    animateScroll(el, 'x', page * el.clientWidth, 200, Curves.easeIn, () => {
+      el.style.scrollSnapType = ''
+      sliding.current = false
+    })
   }
   const onScroll = () => {
     const el = pager.current
-    if (el == null || el.clientWidth === 0) return
+    if (el == null || el.clientWidth === 0 || sliding.current) return
     const page = Math.round(el.scrollLeft / el.clientWidth)
     if (page !== current) setCurrent(page)
   }
@@ -81,7 +92,7 @@ export function GameV8ListPage({
   )
   const wrapped = pendants != null ? pendants.gameFirstTabWrapPendant(title, { size: 24, showPendant: pendant }) : title
   return (
-    <div className={styles.root}>
+    <div className={styles.root} data-testid="v8-category">
       {wrapped}
       <div
         className={styles.pager}
