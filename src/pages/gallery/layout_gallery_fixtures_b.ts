@@ -96,17 +96,24 @@ function layout4(): GameData[] {
   ]
 }
 
-/** The data of the layouts 29 to 55 whose blocks need a shape of their own; null: the common fixture. */
-/** Layout 20 with more categories than its tab strip shows at once, as a full tenant lobby has. */
+/**
+ * Layout 20 with more categories than its tab strip shows at once, as a full tenant lobby has; the vendor
+ * kinds carry their types (电子 in lower case), so their titles show "全部" and 电子 its jackpot.
+ */
 function layout20(): GameData[] {
+  const kinds: Record<string, string> = { 电子: 'egame', 棋牌: 'CHESS', 捕鱼: 'HUNTER' }
   return [
-    ...layoutGalleryCategories,
+    ...layoutGalleryCategories.map((c) => {
+      const gameType = kinds[c.name ?? '']
+      return gameType == null ? c : GameData.fromJson({ ...c.toJson(), gameType })
+    }),
     category('电竞', 'ESPORTS', 40, games(4, 2)),
     category('彩票', 'LOTTERY', 120, games(4, 6)),
     category('斗鸡', 'COCKFIGHT', 220, games(3, 3)),
   ]
 }
 
+/** The data of the layouts 29 to 55 whose blocks need a shape of their own; null: the common fixture. */
 export function layoutGalleryDataB(version: number): GameHomeDataState | null {
   const now = Date.now()
   const state = (categories: GameData[]) => new GameHomeDataState(true, layoutGalleryBanners, categories, now)
