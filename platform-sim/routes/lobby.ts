@@ -22,7 +22,15 @@ export const LobbyScenario = {
   oneBanner: 'lobby.oneBanner',
   /** The third of the six banners comes with the id "abc" where a number goes (the lobby shows the other five). */
   badBanner: 'lobby.badBanner',
+  /**
+   * The 电子 platforms come with 23 more vendors around the three of the fixture, thirteen before them, so
+   * the child page's platform column is longer than the screen and PG电子 lies below its fold.
+   */
+  manyPlatforms: 'lobby.manyPlatforms',
 } as const
+
+const moreEgameVendors = ['MG', 'PP', 'FC', 'JILI', 'BBIN', 'KA', 'SG', 'PT', 'HB', 'BNG', 'YGG', 'TP', 'AE']
+const laterEgameVendors = ['BG', 'DT', 'EVO', 'FG', 'GW', 'ICG', 'KG', 'LEG', 'MW', 'RT']
 
 const lobby = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'game_lobby', key)
 const activity = (ctx: SimContext, key: string) => fixtureEntry(ctx, 'activity', key)
@@ -71,7 +79,22 @@ function childGames(ctx: SimContext, kind: string | null): Json[] {
 // The platform tabs of a lobby category or of a vendor's kind.
 function platformTabs(ctx: SimContext, kind: string | null): Json[] {
   const tabs = lobby(ctx, 'tabs')
-  return isRecord(tabs) && kind != null ? list(tabs[kind]) : []
+  const own = isRecord(tabs) && kind != null ? list(tabs[kind]) : []
+  if (ctx.peek(LobbyScenario.manyPlatforms) == null || !own.some((t) => t.gameType === 'EGAME')) return own
+  const vendor = (code: string) => ({
+    name: `${code}电子`,
+    gameName: `${code}电子`,
+    gameKindCode: `${code}_EGAME`,
+    gameKind: `${code}_EGAME`,
+    gameType: 'EGAME',
+    platformCode: code,
+    enable: 1,
+    barType: 1,
+    subLevel: 1,
+    gameLogo: `https://img.example.test/tab/${code}_EGAME.png`,
+    unId: `${code}_EGAME`,
+  })
+  return [...moreEgameVendors.map(vendor), ...own, ...laterEgameVendors.map(vendor)]
 }
 
 // Every game of the mode: what the child page's "全部" tab lists.

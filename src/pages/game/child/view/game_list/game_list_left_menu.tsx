@@ -1,8 +1,9 @@
 import clsx from 'clsx'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
-import { dw } from '@/platform/screen/screen'
+import { dw, w } from '@/platform/screen/screen'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { useAfterLayout } from '@/utils/status_bar_manager'
 import { gameKey } from '@/widgets/game/list/game_keys'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { loadSvgImage } from '@/widgets/svg/svg_widget'
@@ -16,6 +17,9 @@ const arrowColors = new Map([
   [0xffffc773, 'color-mix(in srgb, var(--theme-color-main-theme) 59%, transparent)'],
   [0xfffa9d10, 'var(--theme-color-main-theme)'],
 ])
+
+// Design height of the arrows; the top one lies over the column's first entry.
+const topArrowHeight = 48
 
 function visibleTabs(list: HTMLElement): VisibleTab[] {
   const box = list.getBoundingClientRect()
@@ -46,15 +50,19 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
   }, [tabs.length])
   const scrollTo = (index: number, block: ScrollLogicalPosition) =>
     list.current?.querySelector(`[data-tab-index="${index}"]`)?.scrollIntoView({ behavior: 'smooth', block })
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up measure and jump run once.
-  useEffect(() => {
-    measure()
-    // After the first layout the list shows the selected tab when it starts out of sight.
-    if (list.current == null || selected < 0) return
-    const shown = visibleTabs(list.current)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up measure runs once.
+  useEffect(() => measure(), [])
+  // After the first frame a selected tab at or below the lowest one that starts in sight is put at the top at once,
+  // just under the top arrow that the scrolled column then shows over its first entry.
+  useAfterLayout(() => {
+    const column = list.current
+    if (column == null || selected < 0) return
+    const shown = visibleTabs(column).filter((v) => v.leading < 1)
     const lastShown = Math.max(-1, ...shown.map((v) => v.index))
-    if (selected >= lastShown) scrollTo(selected, 'center')
-  }, [])
+    const tab = column.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`)
+    if (selected < lastShown || tab == null) return
+    column.scrollTop += tab.getBoundingClientRect().top - column.getBoundingClientRect().top - w(topArrowHeight)
+  })
   const tap = (tab: GameData, index: number) => {
     if (index === selected) return
     if (list.current != null && needScroll(index, visibleTabs(list.current), tabs.length)) scrollTo(index, 'center')

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  expectAccessible,
+  expectClean,
+  openApp,
+  patchPackagedJson,
+  signInFromMine,
+  simReset,
+  simScenario,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const home = '[data-testid="game-home-page"]'
+
+/** The member's lobby in the given layout: signed in through the form, on the home tab. */
+async function memberLobby(version?: number): Promise<AppPage> {
+  const opened = await openApp('/', {
+    before:
+      version == null
+        ? undefined
+        : (page: Page) =>
+            patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, { version })),
+  })
+  const { page } = opened
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await signInFromMine(page)
+  await closeStartDialogs(page)
+  await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("首页")')
+  await page.waitForSelector(`${home} [data-testid="game-tile"]`)
+  return opened
+}
+
+describe('lobby lists of a member', () => {
+  test('layout 20: vendor sections carry "全部", 电子 its jackpot; tiles round by 12; the service icons keep 20 below', async () => {
+    app = await memberLobby(20)
+    const { page } = app
+    const titles = page.locator(`${home} [data-testid="v20-title"]`)
+    await titles.first().waitFor()
+    const named = await titles.evaluateAll((els) =>
+      els.map((el) => ({
+        text: el.textContent ?? '',
+        jackpot: el.parentElement?.querySelector('[data-testid="jackpot"]') != null,
+      })),
+    )
+    const of = (name: string) => named.find((t) => t.text.startsWith(name))
+    for (const name of ['电子', '棋牌', '捕鱼']) expect(of(name)?.text, name).toContain('全部')
+    for (const name of ['热门', '真人', '体育']) expect(of(name)?.text, name).not.toContain('全部')
+    expect(named.filter((t) => t.jackpot).map((t) => t.text)).toEqual(['电子全部'])
+
+    // A tile of the first section's grid (the hot strip above has tiles of its own).
+    const radius = await titles.first().evaluate((title) => {
+      let next = title.nextElementSibling
+      while (next != null && next.querySelector('[data-testid="game-tile"]') == null) next = next.nextElementSibling
+      // The grid cell that clips the tile.
+      let cell = next?.querySelector('[data-testid="game-tile"]')?.parentElement ?? null
+      while (cell != null && getComputedStyle(cell).aspectRatio !== '11 / 13') cell = cell.parentElement
+      return cell == null ? null : getComputedStyle(cell).borderTopLeftRadius
+    })
+    expect(radius).toBe('12px')
+
+    const icons = page.locator(`${home} [data-testid="v20-customers"]`)
+    await icons.locator('button').first().waitFor()
+    await icons.scrollIntoViewIfNeeded()
+    const row = await icons.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const next = el.nextElementSibling?.getBoundingClientRect()
+      return { height: Math.round(box.height), below: next == null ? null : Math.round(next.top - box.bottom) }
+    })
+    expect(row).toEqual({ height: 35, below: 20 })
+    await app.screenshot('lobby-lists-v20-service-icons')
+    await expectAccessible(page, 'layout 20 lobby')
+    expectClean(app)
+  }, 90_000)
+
+  test('layout 12: the service block at its sizes, the grand-prize figures 8 from their coins', async () => {
+    app = await memberLobby(12)
+    const { page } = app
+    const title = page.locator(`${home} :text-is("24小时在线客服")`)
+    await title.scrollIntoViewIfNeeded()
+    await page.locator(`${home} button:has-text("在线客服")`).first().waitFor()
+    const block = await title.evaluate((el) => {
+      const box = el.parentElement as HTMLElement
+      const entry = box.querySelector('button span:last-child') as HTMLElement
+      const bottom = box.nextElementSibling as HTMLElement
+      return {
+        title: getComputedStyle(el).fontSize,
+        entry: getComputedStyle(entry).fontSize,
+        side: getComputedStyle(box).paddingLeft,
+        height: Math.round(box.getBoundingClientRect().height),
+        under: getComputedStyle(bottom).marginBottom,
+      }
+    })
+    expect(block).toEqual({ title: '14px', entry: '12px', side: '15px', height: 104, under: '20px' })
+    const coin = page.locator(`${home} img[src*="ic_game12_coin.png"]`).first()
+    await coin.waitFor()
+    expect(await coin.evaluate((el) => getComputedStyle(el.parentElement as HTMLElement).columnGap)).toBe('8px')
+    await app.screenshot('lobby-lists-v12-service')
+    await expectAccessible(page, 'layout 12 lobby')
+    expectClean(app)
+  }, 90_000)
+
+  test('a child page opened from a vendor below the column fold starts with that vendor at the column top, under its arrow', async () => {
+    await simScenario(SimScenario.lobby.manyPlatforms, true)
+    app = await memberLobby()
+    const { page } = app
+    await page.click(`${home} [role="tab"]:has-text("电子")`)
+    await page.locator(`${home} [data-page-index]:not([aria-hidden="true"]) button[aria-label="PG电子"]`).click()
+    const column = page.locator('[data-testid="child-game-page"] [data-testid="child-tab-list"]')
+    await column.locator('button[aria-pressed="true"]').waitFor()
+    // At the top of the column, just under the top arrow that now lies over the entries scrolled away.
+    const arrow = page.locator('[data-testid="child-game-page"] button[aria-label="回到第一个"]')
+    await arrow.waitFor()
+    const place = await column.evaluate((el) => {
+      const selected = el.querySelector('button[aria-pressed="true"]') as HTMLElement
+      const top = document.querySelector('button[aria-label="回到第一个"]') as HTMLElement
+      return {
+        name: selected.textContent,
+        underArrow: Math.round(selected.getBoundingClientRect().top - top.getBoundingClientRect().bottom),
+        scrolled: el.scrollTop > 0,
+      }
+    })
+    expect(place).toEqual({ name: 'PG电子', underArrow: 0, scrolled: true })
+    await app.screenshot('lobby-lists-child-column')
+    await expectAccessible(page, 'child game page with many vendors')
+    expectClean(app)
+  }, 90_000)
+})
