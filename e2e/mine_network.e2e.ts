@@ -170,7 +170,9 @@ describe('slow answers', () => {
     await page.locator('[data-testid="sport-flat-list"]').waitFor()
     await slowAnswers(page, 2500)
     const tap = (name: string) =>
-      name === '今日' ? page.click('[role="tab"]:has-text("今日")') : page.click(`button:has-text("${name}") >> nth=0`)
+      name === '今日'
+        ? page.click('[role="tab"]:has-text("今日")')
+        : page.click(`button[aria-label^="${name} "] >> nth=0`)
     for (const name of ['今日', '篮球']) {
       await tap(name)
       await page.waitForTimeout(600)
@@ -180,7 +182,7 @@ describe('slow answers', () => {
       if (name === '今日') await app.screenshot('sport-slow-today')
     }
     // While the list loads the tabs above it still take taps.
-    await page.click('button:has-text("足球") >> nth=0', { timeout: 2000 })
+    await page.click('button[aria-label^="足球 "] >> nth=0', { timeout: 2000 })
     await page.unroute('**/api/**')
     await expect.poll(() => indicators(page), { timeout: 15_000 }).toEqual([])
     expectClean(app)

@@ -223,7 +223,7 @@ describe('sport tab', () => {
     await page.goBack()
     await page.waitForSelector('[data-testid="sport-title-search"]')
 
-    const tile = (name: string) => page.click(`button:has-text("${name}") >> nth=0`)
+    const tile = (name: string) => page.click(`button[aria-label^="${name} "]:visible >> nth=0`)
     for (const [name, shot] of [
       ['篮球', 'sport-row-basketball'],
       ['网球', 'sport-row-tennis'],
@@ -318,6 +318,83 @@ describe('sport tab', () => {
     await app.screenshot('sport-jcty')
     expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
   }, 60_000)
+
+  test('the sport selector: icon tiles with their counts, a tapped sport centred, the search tile, named pills', async () => {
+    const sport = (sportType: number, sportTypeName: string, live: number) => ({
+      sportTypeName,
+      sportType,
+      today: live,
+      live,
+      early: live,
+      parlayCount: live,
+      orCount: 0,
+      jcCount: 0,
+      totalMatches: live,
+    })
+    await simScenario(SimScenario.sport.extraSports, [
+      sport(6, '排球', 3),
+      sport(8, '棒球', 2),
+      sport(4, '冰球', 4),
+      sport(18, '乒乓球', 6),
+      sport(9, '羽毛球', 1),
+    ])
+    app = await openSport({ sportConfig: threeSources })
+    const { page } = app
+    const strip = page.locator('[data-testid="sport-type-strip"]:visible')
+    const football = strip.locator('[data-testid="sport-type-1"]')
+    await football.waitFor({ timeout: 15_000 })
+    const box = await football.boundingBox()
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([53, 58])
+    expect(await football.getAttribute('aria-pressed')).toBe('true')
+    // Every icon, the shadows under the balls and the search magnifier are packaged pictures that load.
+    await expect
+      .poll(() =>
+        strip.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true)
+    const search = strip.locator('[data-testid="sport-type-100"]')
+    expect(await search.textContent()).toBe('')
+    const magnifier = await search.locator('img').boundingBox()
+    expect(Math.round(magnifier?.width ?? 0)).toBe(33)
+    await app.screenshot('sport-type-icons')
+    await expectAccessible(page, 'sport-type-icons')
+
+    // A tile further along is scrolled to the middle of the strip, and the list switches to its sport.
+    const hockey = strip.locator('[data-testid="sport-type-4"]')
+    await hockey.click()
+    await expect.poll(() => hockey.getAttribute('aria-pressed')).toBe('true')
+    const centred = async () => {
+      const s = await strip.boundingBox()
+      const t = await hockey.boundingBox()
+      return Math.abs((t?.x ?? 0) + (t?.width ?? 0) / 2 - ((s?.x ?? 0) + (s?.width ?? 0) / 2)) < 2
+    }
+    await expect.poll(centred).toBe(true)
+    const asked = (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).at(-1)
+    expect(JSON.stringify(asked?.body ?? asked?.query)).toContain('"sportId":"4"')
+    await app.screenshot('sport-type-centred')
+
+    // The search tile opens the match search of the list's sport.
+    await page.waitForTimeout(600)
+    await search.click()
+    await page.waitForFunction(() => window.location.pathname.includes('sportSearchFilterPage'), null, {
+      timeout: 5000,
+    })
+    await page.goBack()
+    await football.waitFor()
+    expectClean(app)
+    await app.close()
+
+    // With the configuration's displayName 1 each sport is a pill with icon, name and count.
+    app = await openSport({ sportConfig: threeSources, displayName: 1 })
+    const pill = app.page.locator('[data-testid="sport-type-2"]:visible')
+    await pill.waitFor({ timeout: 15_000 })
+    expect(await pill.textContent()).toBe('篮球1')
+    const pillBox = await pill.boundingBox()
+    expect(Math.round(pillBox?.height ?? 0)).toBe(36)
+    await app.screenshot('sport-type-named')
+    await expectAccessible(app.page, 'sport-type-named')
+    expectClean(app)
+  }, 90_000)
 
   test('no enabled source: the home offers "点击刷新", and the configuration it fetches brings the source tabs', async () => {
     app = await openSport({ sportConfig: [] })

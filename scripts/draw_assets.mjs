@@ -36,7 +36,7 @@ import {
   theme,
   vipBadge,
 } from './art/scenes.mjs'
-import { oddTrendAnimation } from './art/sport_odds.mjs'
+import { oddTrendAnimation, sportSelectorPictures } from './art/sport_odds.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, 'public')
@@ -1005,6 +1005,7 @@ Object.assign(pictures, lobbyNavMenuPictures)
 Object.assign(pictures, lobbyUserBlockPictures())
 Object.assign(pictures, lobbyLayoutsAPictures())
 Object.assign(pictures, lobbyLayoutsBPictures())
+Object.assign(pictures, sportSelectorPictures(icon))
 
 const only_ = process.argv.slice(2)
 for (const [name, [glyph, word, color]] of Object.entries(drawer20)) {

@@ -23,6 +23,8 @@ export const SportScenario = {
   freeTransferCode: 'sport.freeTransferCode',
   /** League entries added to every league-list answer. */
   extraLeagues: 'sport.extraLeagues',
+  /** Sport entries (the event summary's shape) added before the last entry of every event-summary answer. */
+  extraSports: 'sport.extraSports',
   /** The unconfirmed-order check answers true whatever the source's tickets. */
   unconfirmedOrder: 'sport.unconfirmedOrder',
   /** The fixture the jingcai match list reads instead of "sport_jcty". */
@@ -204,7 +206,13 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
       .filter((l) => list(l.ma).length > 0)
     return ok(quotedLeagues(request, leagues))
   })
-  app.post(`${base}/api/data/getEventSummary`, async () => ok(feed(ctx, source).summary ?? []))
+  app.post(`${base}/api/data/getEventSummary`, async () => {
+    const summary = list(feed(ctx, source).summary)
+    const extra = ctx.scenario(SportScenario.extraSports)
+    if (!Array.isArray(extra) || summary.length === 0) return ok(summary)
+    // The last entry carries the special league, so it stays last.
+    return ok([...summary.slice(0, -1), ...extra, ...summary.slice(-1)])
+  })
   app.post(`${base}/api/data/queryLeagueList`, async (request) => {
     const leagues = leaguesFor(ctx, source, intParam(request, 'periodId'), intParam(request, 'sportId'))
     const extra = ctx.scenario(SportScenario.extraLeagues)

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { disconnectPort } from '@/platform/port/port'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import { LiveStreaming, Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
 import { SportBean, StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
-import { SportConfig } from '@/repository/network_repository/models/system_config'
+import { SportConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { installApp, resetAppState } from '@/test/app_state'
 import { drawnClock, fakeReels, useClockTimers } from '@/test/clock_reels'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
@@ -19,11 +21,12 @@ import { processRecommendMatch } from '../utils/recommend_match_processor'
 import { RecommendMatchWidget, recommendDetailParam } from './recommend_match_widget'
 import { SportCartFloat } from './sport_cart_float'
 import { showsBalance } from './sport_home_title_widget'
+import { SportListProvider } from './sport_list_context'
 import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, RegionIpCubit, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
 import { streamIconOf } from './sport_stream_title'
-import { SportTypeWidget } from './sport_type_widget'
+import { SportTypeWidget, sportSelectIconOf } from './sport_type_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
 import { buildRows } from './stream_rolling_ball_widget'
 import { dragPlace, nextRoad } from './video_float'
@@ -307,13 +310,81 @@ describe('title bar sport icon', () => {
 })
 
 describe('sport selector', () => {
-  test('an entry without a count shows no number; the search tile shows none either', () => {
+  afterEach(resetAppState)
+
+  function withDisplayName(displayName: unknown) {
+    const config = new ConfigRepository({} as never)
+    config.systemConfig = SystemConfig.fromJson(displayName === undefined ? {} : { displayName })
+    installApp({ config })
+  }
+
+  const entries = [new SportBean(1, '足球', 5), new SportBean(2, '篮球', null), new SportBean(100, '搜索', 3)]
+
+  test.each([
+    [1, ['足球5', '篮球', ''], 'namedStrip'],
+    [0, ['5', '', ''], 'iconStrip'],
+    [2, ['5', '', ''], 'iconStrip'],
+    [undefined, ['5', '', ''], 'iconStrip'],
+  ])('displayName %s draws %j in the %s layout; the search tile has no count', (displayName, texts, layout) => {
+    withDisplayName(displayName)
+    const { container } = render(<SportTypeWidget index={index(1)} sports={entries} />)
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(texts)
+    expect(container.firstElementChild?.className).toContain(layout)
+    expect(screen.getByRole('button', { name: '搜索' }).getAttribute('aria-pressed')).toBeNull()
+    expect(screen.getByRole('button', { name: '足球 5' }).getAttribute('aria-pressed')).toBe('true')
+  })
+
+  test('an empty list draws nothing at all', () => {
+    const { container } = render(<SportTypeWidget index={index(1)} sports={[]} />)
+    expect(container.innerHTML).toBe('')
+  })
+
+  test.each([
+    [1, 'assets/sport/ic_football_se.png'],
+    [2, 'assets/sport/ic_basketball_se.png'],
+    [5, 'assets/sport/ic_tennies_se.png'],
+    // A kind without a packaged icon, and an id outside the table (golf), show the football one.
+    [7, 'assets/sport/ic_football_se.png'],
+    [777, 'assets/sport/ic_football_se.png'],
+    [100, 'assets/sport/ic_stream_search.png'],
+  ])('sport %i shows the icon %s', (id, picture) => {
+    expect(sportSelectIconOf(id)).toBe(picture)
+  })
+
+  function sent(actions: { send: ReturnType<typeof vi.fn> }) {
+    return actions.send.mock.calls.map(([build]) => {
+      const event = (build as (f: unknown) => { fields: { sportType: number; filterLeagueIds: string } })(null)
+      return [event.fields.sportType, event.fields.filterLeagueIds]
+    })
+  }
+
+  test('tapping the selected sport again sends it with the league filter dropped', () => {
+    const actions = { send: vi.fn(), showLoginTips: vi.fn(), playVideo: vi.fn() }
+    const filtered = index(1).copyWith({ filterLeagueIds: '11,12' })
     render(
-      <SportTypeWidget
-        index={null}
-        sports={[new SportBean(1, '足球', 5), new SportBean(2, '篮球', null), new SportBean(100, '搜索', 3)]}
-      />,
+      <SportListProvider value={actions}>
+        <SportTypeWidget index={filtered} sports={entries} />
+      </SportListProvider>,
     )
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['足球5', '篮球', '搜索'])
+    fireEvent.click(screen.getByRole('button', { name: '足球 5' }))
+    expect(sent(actions)).toEqual([[1, '']])
+  })
+
+  test('a new period without the selected sport selects its first one; the same period sends nothing', () => {
+    const actions = { send: vi.fn(), showLoginTips: vi.fn(), playVideo: vi.fn() }
+    const early = new SportBaseTyIndex({ ...index(5).fields, periodId: SportPeriodId.em })
+    const view = (query: SportBaseTyIndex, sports: SportBean[]) => (
+      <SportListProvider value={actions}>
+        <SportTypeWidget index={query} sports={sports} />
+      </SportListProvider>
+    )
+    const { rerender } = render(view(early, [new SportBean(5, '网球', 1), ...entries]))
+    expect(sent(actions)).toEqual([])
+    const parlay = new SportBaseTyIndex({ ...early.fields, periodId: SportPeriodId.pm })
+    rerender(view(parlay, [new SportBean(2, '篮球', 2), new SportBean(1, '足球', 5)]))
+    expect(sent(actions)).toEqual([[2, '']])
+    // Back to a period that offers the sport: nothing is sent.
+    rerender(view(early, [new SportBean(5, '网球', 1), ...entries]))
+    expect(sent(actions)).toEqual([[2, '']])
   })
 })

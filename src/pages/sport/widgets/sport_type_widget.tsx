@@ -1,16 +1,67 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo } from 'react'
+import { type ReactNode, useEffect, useMemo, useRef } from 'react'
 import { router } from '@/platform/navigator/navigator'
+import { ConfigRepository } from '@/repository/config_repository/config_repository'
+import { SportLeagueFilterParameter } from '@/repository/network_repository/models/sport/sport_search_models'
+import { SportType, SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
 import type { SportBean } from '@/repository/network_repository/models/sport/stream_ui_data'
+import type { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
+import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
+import { Curves } from '@/widgets/curves'
 import type { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
 import { searchParameterOf } from './sport_stream_title'
 import styles from './sport_type_widget.module.css'
 
-const searchId = 100
+const log = createLogger('SportTypeWidget')
+
+const searchId = SportType.SEARCH.id
+// Only the first positions can be scrolled to; a longer strip is left where the member put it.
+const keyedPositions = 20
+
+// The selected icons that are packaged; any other sport shows the football one.
+const packagedIcons = new Set(
+  [
+    'ic_football_se',
+    'ic_basketball_se',
+    'ic_tennies_se',
+    'ic_volleyball_se',
+    'ic_baseball_se',
+    'ic_ice_hockey_on',
+    'ic_table_tennis_se',
+    'ic_stream_search',
+  ].map((name) => `assets/sport/${name}.png`),
+)
+
+/** The selector icon of a sport id: its kind's selected icon as packaged, else the football one. */
+export function sportSelectIconOf(sportType: number): string {
+  const res = SportTypeExtension.fromSportId(sportType).selectRes
+  return packagedIcons.has(res) ? res : SportType.SOCCER.selectRes
+}
+
+/** Whether the strip shows named pills (the system configuration's displayName 1) or icon tiles. */
+function namedLayout(): boolean {
+  return ConfigRepository.intance.systemConfig?.displayName === 1
+}
+
+/** Centres `item` in the strip over 300 ms, easing in and out. */
+function scrollToCentre(strip: HTMLElement, item: HTMLElement): void {
+  const from = strip.scrollLeft
+  const max = Math.max(0, strip.scrollWidth - strip.clientWidth)
+  const target = Math.min(max, Math.max(0, item.offsetLeft + item.offsetWidth / 2 - strip.clientWidth / 2))
+  if (target === from) return
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 300)
+    strip.scrollLeft = from + (target - from) * Curves.easeInOut(t)
+    if (t < 1 && strip.isConnected) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}
 
 /** The sports of the current period with their counts, and the search tile at the end. */
 export function SportTypeWidget({
@@ -21,37 +72,102 @@ export function SportTypeWidget({
   sports: readonly SportBean[]
 }): ReactNode {
   const list = useSportList()
-  const onTap = useMemo(
-    () =>
-      throttle((bean: SportBean) => {
-        if (index == null || bean.sportType == null) return
-        if (bean.sportType === searchId) {
-          void router.push<string>(Routes.sportSearchFilterPage, searchParameterOf(index)).then((ids) => {
-            if (typeof ids === 'string' && ids !== '') list?.send(() => toUpdateEvent(index, { filterLeagueIds: ids }))
-          })
+  const strip = useRef<HTMLDivElement>(null)
+  const items = useRef<(HTMLButtonElement | null)[]>([])
+  // The newest inputs, for a search page that closes after they changed.
+  const latest = useRef({ index, sports, list })
+  latest.current = { index, sports, list }
+
+  const handleTap = useMemo(
+    () => async (position: number) => {
+      const { index: query, sports: entries, list: actions } = latest.current
+      const sportId = entries[position]?.sportType ?? 0
+      try {
+        if (sportId === searchId) {
+          const parameter =
+            query == null ? new SportLeagueFilterParameter(1, 3, '', 'search') : searchParameterOf(query)
+          const ids = await router.push<string>(Routes.sportSearchFilterPage, parameter)
+          const now = latest.current
+          if (typeof ids === 'string' && query != null && now.index != null)
+            now.list?.send(() => toUpdateEvent(now.index as SportBaseTyIndex, { filterLeagueIds: ids }))
           return
         }
-        if (bean.sportType === index.sportType) return
-        list?.send(() => toUpdateEvent(index, { sportType: bean.sportType ?? undefined }))
-      }),
-    [index, list],
+        if (query == null) return
+        actions?.send(() => toUpdateEvent(query, { sportType: sportId }))
+      } catch (error) {
+        log.warn('sport choice not sent', error)
+      }
+    },
+    [],
   )
+
+  const onTap = useMemo(
+    () =>
+      throttle((position: number) => {
+        void handleTap(position)
+        const item = position < keyedPositions ? items.current[position] : null
+        if (strip.current != null && item != null) scrollToCentre(strip.current, item)
+      }),
+    [handleTap],
+  )
+
+  // A new period that does not offer the selected sport selects its first one.
+  const period: SportPeriodId | null = index?.periodId ?? null
+  const shownPeriod = useRef(period)
+  useEffect(() => {
+    if (shownPeriod.current === period) return
+    shownPeriod.current = period
+    if (sports.length === 0 || sports.some((s) => s.sportType === index?.sportType)) return
+    void handleTap(0)
+    if (strip.current != null) strip.current.scrollLeft = 0
+  }, [period, sports, index, handleTap])
+
   if (sports.length === 0) return null
+  const named = namedLayout()
   return (
-    <div className={styles.root}>
-      {sports.map((bean) => {
+    <div
+      ref={strip}
+      className={clsx(styles.root, named ? styles.namedStrip : styles.iconStrip)}
+      data-testid="sport-type-strip"
+    >
+      {sports.map((bean, position) => {
         const search = bean.sportType === searchId
-        const selected = !search && bean.sportType === index?.sportType
+        const selected = !search && index != null && bean.sportType === index.sportType
+        const icon = assetUrl(sportSelectIconOf(bean.sportType ?? 0))
+        const count = bean.count == null ? '' : String(bean.count)
         return (
           <button
             type="button"
             key={`${bean.sportType}`}
-            className={clsx(styles.tile, selected && styles.selected)}
-            onClick={() => onTap(bean)}
-            aria-pressed={selected}
+            ref={(el) => {
+              if (!search && position < keyedPositions) items.current[position] = el
+            }}
+            className={clsx(
+              search ? styles.search : named ? styles.pill : styles.tile,
+              !search && (selected ? styles.selected : styles.unselected),
+            )}
+            onClick={() => onTap(position)}
+            aria-pressed={search ? undefined : selected}
+            aria-label={search ? '搜索' : `${bean.sportName ?? ''} ${count}`.trim()}
+            data-testid={`sport-type-${bean.sportType}`}
           >
-            <span className={styles.name}>{search ? '搜索' : bean.sportName}</span>
-            {!search && <span className={styles.count}>{bean.count ?? ''}</span>}
+            {search ? (
+              <img className={styles.searchIcon} src={icon} alt="" />
+            ) : named ? (
+              <>
+                <img className={styles.pillIcon} src={icon} alt="" />
+                <span className={styles.pillName}>{bean.sportName}</span>
+                <span className={styles.pillCount}>{count}</span>
+              </>
+            ) : (
+              <>
+                <span className={styles.count}>{count}</span>
+                <span className={styles.iconStand}>
+                  <img className={styles.shadow} src={assetUrl('assets/sport/ic_sport_list_shadow_icon.png')} alt="" />
+                  <img className={styles.icon} src={icon} alt="" />
+                </span>
+              </>
+            )}
           </button>
         )
       })}
