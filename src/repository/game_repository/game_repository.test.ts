@@ -3,6 +3,7 @@ import type { GameApi } from '@/repository/network_repository/api/game_api'
 import { BaseData } from '@/repository/network_repository/models/base_data'
 import { FloatConfig } from '@/repository/network_repository/models/float_config'
 import { ChildGameList, GameData } from '@/repository/network_repository/models/game_data'
+import { LotteryPostsBean } from '@/repository/network_repository/models/lottery/lottery_posts_bean'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
 import { GameQuickPickMenuType } from '@/repository/tenant_repository/tenant_config'
 import { GameRepository, type GameRepositoryDeps, replaceHost } from './game_repository'
@@ -105,5 +106,16 @@ describe('game repository', () => {
     expect(again).toHaveLength(2)
     expect(calls.filter(([name]) => name === 'getFloatList')).toHaveLength(1)
     expect(calls[0][1]).toEqual({ type: 0, isPopup: false, username: null })
+  })
+
+  it("keeps each lottery's posts once they came: A, B, A asks for A once; a refused answer is asked again", async () => {
+    const page = LotteryPostsBean.fromJson({ rows: [{ postTitle: 'p' }] })
+    const held = setup({ answers: { getLotteryPosts: new BaseData(1, '', page) } })
+    for (const code of ['A', 'B', 'A']) expect((await held.repo.getLotteryPosts(code))?.rows).toHaveLength(1)
+    expect(held.calls.filter(([name]) => name === 'getLotteryPosts').map(([, code]) => code)).toEqual(['A', 'B'])
+    const refused = setup({ answers: { getLotteryPosts: new BaseData(500, '繁忙', null) } })
+    expect(await refused.repo.getLotteryPosts('A')).toBeNull()
+    expect(await refused.repo.getLotteryPosts('A')).toBeNull()
+    expect(refused.calls.filter(([name]) => name === 'getLotteryPosts')).toHaveLength(2)
   })
 })
