@@ -4,7 +4,7 @@ import { Matche } from '@/repository/network_repository/models/sport/sport_strea
 import { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { applyKey, normalCartKeys } from '../../jc/sport_keyboard_model'
-import { bottomSums, insufficientBalanceText, placeOutcome } from './sport_cart_bottom_model'
+import { bottomSums, capStake, insufficientBalanceText, placeOutcome } from './sport_cart_bottom_model'
 
 const line = (stake: string | null, price = '2.50', oddsType = '3') => {
   const l = new SportCartItemDisplay(
@@ -70,4 +70,15 @@ it.each([
   ['a stake within the wallet', null, [line('50')], '50', { kind: 'place' }],
 ])('place tap: %s', (_, error, lines, balance, outcome) => {
   expect(placeOutcome(error, bottomSums(false, lines, [], balance))).toEqual(outcome)
+})
+
+it.each([
+  ['500', '123.45', '123'],
+  ['123', '123.45', '123'],
+  ['100', '123.45', '100'],
+  ['5', '--', '5'],
+  ['5', null, '5'],
+  ['', '--', ''],
+])('a stake of %j against a balance of %j stores %j', (stake, balance, stored) => {
+  expect(capStake(stake, balance)).toBe(stored)
 })

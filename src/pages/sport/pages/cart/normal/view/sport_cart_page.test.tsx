@@ -20,7 +20,7 @@ import { SportCartBloc } from '../sport_cart_bloc'
 import { sportCartSheets } from '../sport_cart_sheet_port'
 import { connectSportCartSheets } from '../sport_cart_sheets'
 import { SportCartNoticeState } from '../sport_cart_state'
-import { instructionsRoom } from './sport_cart_page'
+import { instructionsRoom, limitText, stakeOutsideLimits } from './sport_cart_page'
 
 let gateway: FakeGateway
 let bloc: SportCartBloc
@@ -323,4 +323,24 @@ it('a card tap opens and closes its stake entry; removing the line being staked 
   fireEvent.click(within(cards()[0]).getByRole('button', { name: '删除' }))
   await waitFor(() => expect(cards()).toHaveLength(1))
   expect(pads()).toBe(0)
+})
+
+it.each([
+  [10, 5000, '限额10.0 - 5000.0'],
+  [10.55, 12.5, '限额10.55 - 12.5'],
+  [0, 0, ''],
+  [0, 300, '限额0.0 - 300.0'],
+])('limits %d and %d read %j', (min, max, text) => {
+  expect(limitText(min, max)).toBe(text)
+})
+
+it.each([
+  ['', false],
+  ['10', false],
+  ['5000', false],
+  ['5', true],
+  ['5001', true],
+  ['1x', true],
+])('a stake of %j lies outside 10 - 5000: %s', (stake, outside) => {
+  expect(stakeOutsideLimits(stake, 10, 5000)).toBe(outside)
 })

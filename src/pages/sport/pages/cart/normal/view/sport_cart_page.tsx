@@ -13,6 +13,7 @@ import { oddsText } from '@/repository/sport_repository/sport_number_text'
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { afterNextPaint } from '@/widgets/after_next_paint'
+import { LottieAsset } from '@/widgets/lottie_asset'
 import { MoneyWidget, mainTextColor } from '@/widgets/money_widget'
 import { warmPictures } from '@/widgets/picture_warmup'
 import { type TextSample, warmText } from '@/widgets/text_warmup'
@@ -61,6 +62,9 @@ export function warmSportCartPictures(): void {
 
 const refreshIconPath = 'assets/sport/ic_refresh.png'
 const removeAllIconPath = 'assets/sport/ic_delete.png'
+const trendUpPath = 'assets/sport/lo_odd_up.json'
+const trendDownPath = 'assets/sport/lo_odd_down.json'
+const secondTextColor = 'var(--theme-color-second-text)'
 
 const figures = '0123456789.-+@:()'
 
@@ -349,7 +353,14 @@ function SelectionCard({ line, onTap, onRemove }: SelectionCardProps) {
     <div className={clsx(styles.card, dim && styles.dim)} data-testid="sport-cart-line" onClick={onTap}>
       <div className={styles.row}>
         <span className={styles.keyName}>{line.sel?.keyName ?? ''}</span>
-        <span className={clsx(styles.price, trend)}>@{oddsText(SportSuport.price(line))}</span>
+        <span className={styles.priceBox}>
+          <span className={clsx(styles.price, !dim && trend)}>@{oddsText(SportSuport.price(line))}</span>
+          {line.trend === 'rise' || line.trend === 'fall' ? (
+            <LottieAsset path={line.trend === 'rise' ? trendUpPath : trendDownPath} className={styles.trendMark} />
+          ) : (
+            <span className={styles.trendSpace} />
+          )}
+        </span>
       </div>
       <div className={styles.row}>
         <span className={styles.market}>
@@ -386,7 +397,7 @@ function SelectionCard({ line, onTap, onRemove }: SelectionCardProps) {
             cart.add(new SportCartOnDeleteEvent(line))
           }}
         >
-          ×
+          <TintedIcon path={removeAllIconPath} size={12} color={secondTextColor} className={styles.removeIcon} />
         </button>
       </div>
       <div className={styles.league}>{line.matche.leagueName ?? ''}</div>
@@ -394,8 +405,18 @@ function SelectionCard({ line, onTap, onRemove }: SelectionCardProps) {
   )
 }
 
-const limitText = (min: number, max: number) =>
-  min === 0 && max === 0 ? '' : `限额${min.toFixed(1)} - ${max.toFixed(1)}`
+// A limit keeps its fraction as the server gave it (10.0, 12.5, 10.55), never rounded to one place.
+const limitNumber = (v: number) => (Number.isInteger(v) ? v.toFixed(1) : String(v))
+
+export const limitText = (min: number, max: number) =>
+  min === 0 && max === 0 ? '' : `限额${limitNumber(min)} - ${limitNumber(max)}`
+
+/** Whether the limit text is drawn red: a stake that is set and lies outside the limits, or is no number. */
+export function stakeOutsideLimits(stake: string, min: number, max: number): boolean {
+  if (stake === '') return false
+  const v = Number(stake)
+  return Number.isNaN(v) || v < min || v > max
+}
 
 interface StakeBoxProps {
   title: string
@@ -412,8 +433,7 @@ interface StakeBoxProps {
 function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEvent }: StakeBoxProps) {
   const cart = useBloc(SportCartBloc)
   const value = stake ?? ''
-  const v = Number(value || '0')
-  const outside = value !== '' && (v < min || v > max)
+  const outside = stakeOutsideLimits(value, min, max)
   const change = (text: string | null) => {
     // The slip holder stores the stake and publishes the lines or combos again: the list and the
     // bottom bar redraw from that.
