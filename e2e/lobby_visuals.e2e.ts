@@ -345,6 +345,37 @@ describe('lobby floats, bars and strips as a member sees them', () => {
     expectClean(app)
   })
 
+  test('layouts 2 and 9: a category page keeps its scroll while others show; 2 jumps to a page, 9 slides in 200 ms', async () => {
+    const track = '[data-testid="lobby-layout"] [data-page-index="0"]'
+    const pageOf = (i: number) => `[data-testid="lobby-layout"] [data-page-index="${i}"]`
+    app = await openLayout(2)
+    const { page } = app
+    const category = (name: string) =>
+      page.locator('[data-testid="lobby-layout"] [role="tab"]').filter({ hasText: new RegExp(`^${name}$`) })
+    await page.$eval(pageOf(0), (el) => {
+      el.scrollTop = 150
+    })
+    const scrolled = await page.$eval(pageOf(0), (el) => el.scrollTop)
+    expect(scrolled, 'the first category scrolls within its page').toBeGreaterThan(0)
+    await category('电子').click()
+    await page.waitForSelector(`${pageOf(2)}[aria-hidden="false"]`)
+    expect(await page.$eval(track, (el) => getComputedStyle(el.parentElement as Element).transitionDuration)).toBe('0s')
+    await category('热门').click()
+    await page.waitForSelector(`${pageOf(0)}[aria-hidden="false"]`)
+    expect(await page.$eval(pageOf(0), (el) => el.scrollTop), 'back on the first category, where it was left').toBe(
+      scrolled,
+    )
+    await app.close()
+    app = await openLayout(9)
+    expect(
+      await app.page.$eval(track, (el) => {
+        const style = getComputedStyle(el.parentElement as Element)
+        return [style.transitionDuration, style.transitionTimingFunction]
+      }),
+    ).toEqual(['0.2s', 'ease-in'])
+    expectClean(app)
+  })
+
   test('layout 12: every menu item shows its icon, the lottery category too', async () => {
     app = await openLayout(12)
     const { page } = app
