@@ -8,6 +8,7 @@ import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixt
 import { homeStyleFile } from '@/repository/tenant_repository/home_style'
 import { resetAppState } from '@/test/app_state'
 import { installLobbies, installTenant } from '@/test/tenant_kit'
+import { parseJsonKeepingNumberForms } from '@/utils/json_reader'
 import {
   DebugBloc,
   DebugFilesState,
@@ -116,10 +117,8 @@ describe('tenant editor', () => {
 
 describe('layout version editors', () => {
   test('a configuration without layout keys opens login on 板型 4, account centre on 板型 1, sport on 板型 2', async () => {
-    const tenant = JSON.parse(readFileSync(join(demoTenantDir, 'config_tenant.json'), 'utf8')) as Record<
-      string,
-      unknown
-    >
+    const text = readFileSync(join(demoTenantDir, 'config_tenant.json'), 'utf8')
+    const tenant = parseJsonKeepingNumberForms(text) as Record<string, unknown>
     delete tenant.loginVersion
     delete tenant.userCenterVersion
     const config = (await installTenant({ 'config_tenant.json': tenant })).tenantConfig
