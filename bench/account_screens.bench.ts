@@ -8,7 +8,9 @@ import { openSignedInMain, phonePage, settled, type Timed, tapToShown } from './
 
 // The account screens of the built app with the stand-in, signed in through the form: each tap
 // timed to its content on screen, against that tap's critical request chain from resource timing,
-// unthrottled and at 4x, three runs each. Every answer comes from the stand-in.
+// unthrottled and at 4x, three runs each. Every answer comes from the stand-in. The network time is
+// the chain's requests as the browser waited for them less the stand-in's own work on them (its
+// Server-Timing): a server's time is the member's wait too, not network to be taken off.
 const rounds = 3
 const goalMs = 300
 
@@ -122,7 +124,8 @@ describe('account screens of the built app', () => {
             )
             continue
           }
-          const beyond = timed.map((t) => t.ms - t.network)
+          const network = timed.map((t) => t.network - t.server)
+          const beyond = timed.map((t, i) => t.ms - network[i])
           console.info(
             verdictRow(
               `${name}, CPU ${rate}x`,
@@ -130,11 +133,15 @@ describe('account screens of the built app', () => {
                 timed.map((t) => t.ms),
                 0,
                 ' ms',
-              )} (${shown(
+              )} (${shown(network, 0, ' ms')} of network: requests ${shown(
                 timed.map((t) => t.network),
                 0,
                 ' ms',
-              )} of network; beyond network ${shown(beyond, 0, ' ms')})`,
+              )} in the browser less the stand-in's own ${shown(
+                timed.map((t) => t.server),
+                0,
+                ' ms',
+              )}; beyond network ${shown(beyond, 0, ' ms')})`,
               `beyond network ≤ ${goalMs} ms at 4x`,
               rate === 4 ? spread(beyond).median <= goalMs : null,
               machine,

@@ -78,6 +78,26 @@ function installCors(app: FastifyInstance): void {
   })
 }
 
+// When each request reached the server, for the time its own work took.
+const arrivals = new WeakMap<FastifyRequest, bigint>()
+
+/**
+ * Each answer says how long the stand-in itself worked on it (Server-Timing "app"), readable by the
+ * app's pages across origins: a measure of the browser's wait can then tell the server's part.
+ */
+function installServerTiming(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    arrivals.set(request, process.hrtime.bigint())
+  })
+  app.addHook('onSend', async (request, reply, payload) => {
+    const from = arrivals.get(request)
+    if (from != null)
+      reply.header('Server-Timing', `app;dur=${(Number(process.hrtime.bigint() - from) / 1e6).toFixed(1)}`)
+    reply.header('Timing-Allow-Origin', request.headers.origin ?? '*')
+    return payload
+  })
+}
+
 function installAnswerHeaders(app: FastifyInstance, ctx: SimContext): void {
   app.addHook('onSend', async (request, reply, sent) => {
     let payload = sent
@@ -146,6 +166,7 @@ export async function buildBareServer(ctx: SimContext, register: RouteModule): P
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   // Encrypted bodies and other odd content types reach the routes as raw bytes.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
+  installServerTiming(app)
   installCors(app)
   installAnswerHeaders(app, ctx)
   installLog(app, ctx)

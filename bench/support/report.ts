@@ -32,26 +32,59 @@ function cpuTimes(): { busy: number; total: number } {
   return { busy, total }
 }
 
-/** The machine's load from `start()` on: the load averages and the share of CPU time busy meanwhile. */
-export function loadMeter(): { read(): string } {
+/** Above this one-minute load average a figure says little about the app: the row is marked to be measured again. */
+export const loadLimit = 4
+
+/** The machine's load over a measure, printed beside its row; `high` when it went above `loadLimit`. */
+export class LoadReading {
+  constructor(
+    readonly text: string,
+    readonly high: boolean,
+  ) {}
+  toString(): string {
+    return this.text
+  }
+}
+
+/**
+ * The machine's load from `start()` on: the load averages, the highest one-minute average seen
+ * meanwhile (sampled each second) and the share of CPU time busy.
+ */
+export function loadMeter(): { read(): LoadReading } {
   const from = cpuTimes()
+  let highest = loadavg()[0]
+  const sampler = setInterval(() => {
+    highest = Math.max(highest, loadavg()[0])
+  }, 1000)
+  sampler.unref()
   return {
     read() {
       const to = cpuTimes()
       const share = to.total > from.total ? ((to.busy - from.busy) / (to.total - from.total)) * 100 : 0
       const [one, five] = loadavg()
-      return `load ${one.toFixed(1)} (5 min ${five.toFixed(1)}) on ${cpus().length} CPUs, ${share.toFixed(0)} % busy`
+      highest = Math.max(highest, one)
+      const high = highest > loadLimit
+      const text = `load ${one.toFixed(1)} (highest ${highest.toFixed(1)}, 5 min ${five.toFixed(1)}) on ${cpus().length} CPUs, ${share.toFixed(0)} % busy${high ? `; LOAD ABOVE ${loadLimit}: measure again` : ''}`
+      return new LoadReading(text, high)
     },
   }
 }
 
 /**
  * One row: verdict, name, figure over its runs, goal and load. `met` is null where the goal holds at
- * another CPU rate only: the figure is printed for comparison, without a verdict.
+ * another CPU rate only: the figure is printed for comparison, without a verdict. A row measured
+ * above the load limit carries a mark beside its verdict.
  */
-export function verdictRow(name: string, figure: string, goal: string, met: boolean | null, load: string): string {
+export function verdictRow(
+  name: string,
+  figure: string,
+  goal: string,
+  met: boolean | null,
+  load: LoadReading | string,
+): string {
   const verdict = met == null ? 'n/a   ' : met ? 'meets ' : 'MISSES'
-  return `${verdict} | ${name}: ${figure} (goal ${goal}) [${load}]`
+  const loaded = load instanceof LoadReading && load.high ? ' (loaded)' : ''
+  return `${verdict}${loaded} | ${name}: ${figure} (goal ${goal}) [${load}]`
 }
 
 /** An interval of page time, as a request's resource timing gives it. */
@@ -60,6 +93,8 @@ export interface Span {
   end: number
   /** What was fetched, for the printed chain. */
   name?: string
+  /** The server's own time on it (its Server-Timing "app"), where it said. */
+  server?: number
 }
 
 /**
@@ -67,20 +102,29 @@ export interface Span {
  * started (the answer whose code asked for them), and the chain is the longest sum of network time
  * along such links. Main-thread time between two links is left out, as is any request beside it.
  */
-export function criticalChain(spans: readonly Span[]): { ms: number; links: number; names: string[] } {
+export function criticalChain(spans: readonly Span[]): {
+  ms: number
+  links: number
+  names: string[]
+  /** The server's own time along the chain. */
+  serverMs: number
+} {
   const sorted = [...spans].filter((s) => s.end > s.start).sort((a, b) => a.start - b.start)
-  const chain: Array<{ ms: number; links: number; parent: number }> = []
+  const chain: Array<{ ms: number; links: number; parent: number; server: number }> = []
   let best = -1
   sorted.forEach((s, i) => {
     let parent = -1
     for (let j = 0; j < i; j++) {
       if (sorted[j].end <= s.start && (parent < 0 || sorted[j].end > sorted[parent].end)) parent = j
     }
-    const before = parent < 0 ? { ms: 0, links: 0 } : chain[parent]
-    chain.push({ ms: before.ms + (s.end - s.start), links: before.links + 1, parent })
+    const before = parent < 0 ? { ms: 0, links: 0, server: 0 } : chain[parent]
+    const server = Math.min(s.server ?? 0, s.end - s.start)
+    chain.push({ ms: before.ms + (s.end - s.start), links: before.links + 1, parent, server: before.server + server })
     if (best < 0 || chain[i].ms > chain[best].ms) best = i
   })
   const names: string[] = []
   for (let i = best; i >= 0; i = chain[i].parent) names.unshift(sorted[i].name ?? '?')
-  return best < 0 ? { ms: 0, links: 0, names } : { ms: chain[best].ms, links: chain[best].links, names }
+  return best < 0
+    ? { ms: 0, links: 0, names, serverMs: 0 }
+    : { ms: chain[best].ms, links: chain[best].links, names, serverMs: chain[best].server }
 }

@@ -103,7 +103,10 @@ export async function watchTapToShown(page: Page, selector: string, text: string
 /** A tap's time to its content on screen and the network time of its critical request chain. */
 export interface Timed {
   ms: number
+  /** The chain's requests as the browser waited for them, the server's work included. */
   network: number
+  /** The stand-in's own work along that chain, from its Server-Timing: not network. */
+  server: number
 }
 
 /** The watch's tap and shown moments, and the critical request chain between them. */
@@ -113,10 +116,17 @@ export async function shownAfterTap(page: Page): Promise<Timed> {
       const [from, to] = await (window as unknown as { tapShown: Promise<[number, number]> }).tapShown
       const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.startTime >= from && e.startTime < to)
-        .map((e) => ({ start: e.startTime, end: Math.min(e.responseEnd || e.startTime + e.duration, to) }))
+        .map((e) => ({
+          start: e.startTime,
+          end: Math.min(e.responseEnd || e.startTime + e.duration, to),
+          server: e.serverTiming.find((t) => t.name === 'app')?.duration ?? 0,
+        }))
       return { ms: to - from, spans }
     })
-    .then(({ ms, spans }) => ({ ms, network: criticalChain(spans).ms }))
+    .then(({ ms, spans }) => {
+      const chain = criticalChain(spans)
+      return { ms, network: chain.ms, server: chain.serverMs }
+    })
 }
 
 /** Taps `tap` and times it to `selector` (holding `text`) on screen. */
