@@ -5,6 +5,7 @@ import {
   JtyBetCalculator,
   type JtyPick,
 } from '@/repository/sport_repository/jty/jty_bet_calculator'
+import { loadMeter } from './support/report.ts'
 
 function picks(matches: number, lines: number): JtyPick[] {
   const out: JtyPick[] = []
@@ -68,10 +69,11 @@ const passes = [2, 3, 4, 5, 6, 7, 8]
   const listed = listTickets(passes)
   const check = new JtyBetCalculator(large, all, 2, 10)
   if (listed.count !== check.betCount) throw new Error(`tickets ${listed.count} against ${check.betCount} bets`)
+  const load = loadMeter()
   const calculator = timeOne(full, 20000)
   const listing = timeOne(() => listTickets(passes), 3)
   console.info(
-    `jingcai calculator, 8 matches of 6 lines, every pass 2-8: ${calculator.toFixed(2)} µs per evaluation against ${(listing / 1000).toFixed(1)} ms listing its ${listed.count} tickets; ${(listing / calculator).toFixed(0)} times faster`,
+    `jingcai calculator, 8 matches of 6 lines, every pass 2-8: ${calculator.toFixed(2)} µs per evaluation against ${(listing / 1000).toFixed(1)} ms listing its ${listed.count} tickets; ${(listing / calculator).toFixed(0)} times faster [${load.read()}]`,
   )
 }
 

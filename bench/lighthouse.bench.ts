@@ -13,7 +13,7 @@ import { loadMeter, shown, spread, verdictRow } from './support/report.ts'
 // and only this row uses it. Point LIGHTHOUSE_CLI at the `lighthouse` command of an install outside
 // the project (version 12 runs on Node 20); without one the row says so and is skipped.
 const rounds = 3
-const goal = 70
+const goal = 75
 
 function lighthouseCli(): string | null {
   const given = process.env.LIGHTHOUSE_CLI

@@ -2,6 +2,7 @@ import { chromium, type Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import { chromiumPath, launchFlags } from '../e2e/harness.ts'
+import { loadMeter } from './support/report.ts'
 
 const benchPage = '/__lobby_blocks_bench.html'
 const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>
@@ -134,14 +135,16 @@ describe('lobby moving blocks', () => {
   bench(
     'notice strip, jackpot odometer and winners strip in Chromium over real frames',
     async () => {
+      const load = loadMeter()
       const r = await run()
+      const machine = load.read()
       if (r.marqueePxPerSecond === 0 || r.winnersPxPerSecond === 0) throw new Error('the strips did not move')
       const share = r.frames === 0 ? 0 : (r.slow / r.frames) * 100
       console.info(
-        `lobby blocks: ${r.slow} of ${r.frames} frames over 16 ms (gap > ${overBudgetMs} ms, ${share.toFixed(1)} %), worst gap ${r.worstMs.toFixed(1)} ms, ${r.busyPerSecond.toFixed(1)} ms of main thread per second`,
+        `lobby blocks: ${r.slow} of ${r.frames} frames over 16 ms (gap > ${overBudgetMs} ms, ${share.toFixed(1)} %), worst gap ${r.worstMs.toFixed(1)} ms, ${r.busyPerSecond.toFixed(1)} ms of main thread per second [${machine}]`,
       )
       console.info(
-        `rates: notice strip ${r.marqueePxPerSecond.toFixed(1)} px/s (velocity 50: 25 px/s in the kit marquee's constant phase), winners strip ${r.winnersPxPerSecond.toFixed(1)} px/s (50 wanted), ${r.jackpotTexts} odometer texts in ${measureMs / 1000} s`,
+        `rates: notice strip ${r.marqueePxPerSecond.toFixed(1)} px/s (velocity 50: 25 px/s in the kit marquee's constant phase), winners strip ${r.winnersPxPerSecond.toFixed(1)} px/s (50 wanted), ${r.jackpotTexts} odometer texts in ${measureMs / 1000} s [${machine}]`,
       )
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },

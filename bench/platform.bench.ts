@@ -4,6 +4,7 @@ import { bench, describe } from 'vitest'
 import { Cubit } from '@/platform/bloc/bloc'
 import { noTransition, router } from '@/platform/navigator/navigator'
 import { RouterView } from '@/platform/navigator/router_view'
+import { loadMeter } from './support/report.ts'
 
 // React's act() outside a test runner needs this flag to flush synchronously.
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
@@ -35,12 +36,13 @@ function nsPer(run: () => void, rounds: number): number {
 
 // The limit is the same 100 calls made bare, not one call.
 {
+  const load = loadMeter()
   const emit = nsPer(() => cubit.next(), 100_000)
   const calls = nsPer(() => {
     for (let i = 0; i < 100; i++) bare(i)
   }, 100_000)
   console.info(
-    `bloc emit to 100 listeners: ${emit.toFixed(0)} ns against ${calls.toFixed(0)} ns for 100 bare calls; ratio ${(emit / calls).toFixed(2)}`,
+    `bloc emit to 100 listeners: ${emit.toFixed(0)} ns against ${calls.toFixed(0)} ns for 100 bare calls; ratio ${(emit / calls).toFixed(2)} [${load.read()}]`,
   )
 }
 

@@ -5,6 +5,7 @@ import { runInNewContext } from 'node:vm'
 import { bench, describe } from 'vitest'
 import { BaseData, Payload } from '@/repository/network_repository/models/base_data'
 import { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
+import { loadMeter } from './support/report.ts'
 
 type Json = Record<string, unknown>
 
@@ -64,10 +65,11 @@ function heldMemory(): { json: number; models: number } {
   return { json: held(() => JSON.parse(text)), models: held(() => BaseData.fromJson(JSON.parse(text), readList)) }
 }
 
+const load = loadMeter()
 const memory = heldMemory()
 console.info(
   `sport list ${(text.length / 1e6).toFixed(2)} MB: parsed JSON holds ${(memory.json / 1e6).toFixed(1)} MB, ` +
-    `models hold ${(memory.models / 1e6).toFixed(1)} MB (ratio ${(memory.models / memory.json).toFixed(2)})`,
+    `models hold ${(memory.models / 1e6).toFixed(1)} MB (ratio ${(memory.models / memory.json).toFixed(2)}) [${load.read()}]`,
 )
 
 // The summary line "bare JSON.parse Nx faster than reader kit" is the ratio; the goal is N below 2.

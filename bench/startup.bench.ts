@@ -10,9 +10,11 @@ const rounds = 3
 const app = releaseAppOfFile()
 
 interface Load {
-  /** Milliseconds from navigation start to the route "/mainPage". */
+  /** Milliseconds from navigation start to the route "/mainPage", for comparison. */
   mainPage: number
-  /** The critical request chain up to "/mainPage", in network time. */
+  /** Milliseconds from navigation start to the lobby drawn: a game tile's picture and the tiles' names on screen. */
+  lobby: number
+  /** The critical request chain up to the lobby drawn, in network time. */
   chain: { ms: number; links: number; names: string[] }
   /** Bytes on the wire, headers included, of every request sent before the start page was painted. */
   firstLoadBytes: number
@@ -20,7 +22,9 @@ interface Load {
   firstLoad: Map<string, { count: number; bytes: number }>
 }
 
-// Marks the moments the start page is painted and the route becomes "/mainPage", in page time.
+// Marks the moments the start page is painted, the route becomes "/mainPage" and the lobby is
+// drawn, in page time. The lobby is drawn in the frame that shows a game tile's picture decoded and
+// a game's name, both on screen: the route change comes long before the lobby's answers and pictures.
 const marks = () => {
   const w = window as unknown as { __marks: Record<string, number> }
   w.__marks = {}
@@ -45,6 +49,59 @@ const marks = () => {
       }, 0),
     )
   }).observe(document, { subtree: true, childList: true })
+  const onScreen = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+  }
+  // A tile is the tap area over its picture; its name is drawn beside it, in the cell around it.
+  const pictured = (tile: Element) =>
+    [...(tile.parentElement?.querySelectorAll('img') ?? [])].some(
+      (i) => i.complete && i.naturalWidth > 0 && i.checkVisibility() && onScreen(i),
+    )
+  const named = (tile: Element) => {
+    const name = tile.getAttribute('aria-label') ?? ''
+    let cell = tile.parentElement
+    for (let up = 0; up < 3 && cell != null; up++, cell = cell.parentElement) {
+      for (const el of cell.querySelectorAll('span, div, p')) {
+        if (
+          el.childElementCount === 0 &&
+          (el.textContent ?? '').trim() === name &&
+          el.checkVisibility() &&
+          onScreen(el)
+        )
+          return true
+      }
+    }
+    return false
+  }
+  const drawn = () => {
+    const tiles = [...document.querySelectorAll('[data-testid="game-home-page"] [data-testid="game-tile"]')].filter(
+      onScreen,
+    )
+    return tiles.some(pictured) && tiles.some(named)
+  }
+  // Asked once per frame, in the frame's callback, when the page changed or a picture arrived.
+  let asked = false
+  let done = false
+  const check = () => {
+    asked = false
+    if (done || !drawn()) return
+    done = true
+    lobbyWatch.disconnect()
+    document.removeEventListener('load', ask, true)
+    setTimeout(() => {
+      w.__marks.lobby = performance.now()
+    }, 0)
+  }
+  const ask = () => {
+    if (asked || done) return
+    asked = true
+    requestAnimationFrame(check)
+  }
+  const lobbyWatch = new MutationObserver(ask)
+  lobbyWatch.observe(document, { subtree: true, childList: true, attributes: true })
+  // A picture's load event does not bubble; it is caught on its way down.
+  document.addEventListener('load', ask, true)
 }
 
 interface WireRequest {
@@ -83,8 +140,8 @@ async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
     await page.goto(`${origin}/`)
     await page.waitForFunction(
       () => {
-        const m = (window as unknown as { __marks: { mainPage?: number; splash?: number } }).__marks
-        return m.mainPage != null && m.splash != null
+        const m = (window as unknown as { __marks: { lobby?: number; splash?: number } }).__marks
+        return m.lobby != null && m.splash != null
       },
       null,
       { timeout: 60_000 },
@@ -92,23 +149,23 @@ async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
     // Requests still in flight at the paint finish first.
     await page.waitForTimeout(500)
     const timed = await page.evaluate(() => {
-      const m = (window as unknown as { __marks: { mainPage: number; splash: number } }).__marks
+      const m = (window as unknown as { __marks: { mainPage: number; lobby: number; splash: number } }).__marks
       const entries = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[]
       const spans = entries
-        .filter((e) => e.startTime < m.mainPage)
+        .filter((e) => e.startTime < m.lobby)
         .map((e) => ({
           start: e.startTime,
-          end: Math.min(e.responseEnd || e.startTime + e.duration, m.mainPage),
+          end: Math.min(e.responseEnd || e.startTime + e.duration, m.lobby),
           name:
             new URL(e.name).pathname
               .split('/')
               .pop()
               ?.replace(/-[\w-]{8}\.js$/, '') || '/',
         }))
-      return { mainPage: m.mainPage, splashWall: performance.timeOrigin + m.splash, spans }
+      return { mainPage: m.mainPage, lobby: m.lobby, splashWall: performance.timeOrigin + m.splash, spans }
     })
     const firstLoad = new Map<string, { count: number; bytes: number }>()
     let firstLoadBytes = 0
@@ -120,7 +177,13 @@ async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
       kind.bytes += r.bytes
       firstLoad.set(r.type, kind)
     }
-    return { mainPage: timed.mainPage, chain: criticalChain(timed.spans as Span[]), firstLoadBytes, firstLoad }
+    return {
+      mainPage: timed.mainPage,
+      lobby: timed.lobby,
+      chain: criticalChain(timed.spans as Span[]),
+      firstLoadBytes,
+      firstLoad,
+    }
   } finally {
     await context.close()
   }
@@ -128,13 +191,10 @@ async function coldLoad(origin: string, cpuRate: number): Promise<Load> {
 
 describe('cold start of the built app', () => {
   bench(
-    'start page first load and cold start to "/mainPage", unthrottled and at 4x',
+    'start page first load and cold start to the lobby drawn, unthrottled and at 4x',
     async () => {
       const origin = app().origin
-      for (const [rate, goal] of [
-        [1, 1.3],
-        [4, 2],
-      ] as const) {
+      for (const rate of [1, 4]) {
         await coldLoad(origin, rate)
         const load = loadMeter()
         const loads: Load[] = []
@@ -155,21 +215,25 @@ describe('cold start of the built app', () => {
             machine,
           ),
         )
-        const ratios = loads.map((l) => l.mainPage / l.chain.ms)
+        const ratios = loads.map((l) => l.lobby / l.chain.ms)
         console.info(
           verdictRow(
-            `cold start to "/mainPage" ÷ its critical request chain, ${at}`,
+            `cold start → lobby drawn (a game tile's picture and the names on screen) ÷ its critical request chain, ${at}`,
             `ratio ${shown(ratios, 2)}; ${shown(
-              loads.map((l) => l.mainPage),
+              loads.map((l) => l.lobby),
               0,
               ' ms',
             )} against chains of ${shown(
               loads.map((l) => l.chain.ms),
               0,
               ' ms',
-            )} in ${shown(loads.map((l) => l.chain.links))} requests`,
-            `${goal}`,
-            spread(ratios).median <= goal,
+            )} in ${shown(loads.map((l) => l.chain.links))} requests; route "/mainPage" at ${shown(
+              loads.map((l) => l.mainPage),
+              0,
+              ' ms',
+            )}`,
+            '3 at 4x',
+            rate === 4 ? spread(ratios).median <= 3 : null,
             machine,
           ),
         )

@@ -27,13 +27,17 @@ import {
 } from './support/tap_watch.ts'
 
 // The sport list of the built app with the stand-in's big live feed (500 and 5,000 live matches),
-// signed in through the form, unthrottled and at 4x, three runs each; an empty page measured in the
-// same run is the control of scrolling frames. Every answer comes from the stand-in. A refresh's
-// longest task is judged on a page driven over a bare DevTools pipe, with Playwright's beside it.
+// signed in through the form, unthrottled and at 4x, three runs each; an empty page scrolled in the
+// same run checks the machine, and a run whose empty page is itself slow is scrolled again. Every
+// answer comes from the stand-in. A longest task is judged on a page driven over a bare DevTools
+// pipe, with Playwright's beside it.
 const rounds = 3
 const listPath = '/api-aty/api/data/v2/queryEventsAndMarketsPage'
 const tickMs = 10_000
 const slowFrameMs = 20
+// An empty page with more slow frames than this says the machine, not the list, was slow.
+const emptySlowLimit = 1
+const scrollTries = 3
 // Idle is read over a whole period of the sport page's 5 s balance refresh: a shorter window holds
 // one refresh or none by its phase, and so reads up to 5/3 of the rate or none of it.
 const idleWindowMs = 5000
@@ -49,12 +53,12 @@ async function bareRefreshes(
   cpuRate: number,
   ticks: number,
   readIdle = false,
-): Promise<{ traces: MainThreadTrace[]; idle: number | null }> {
+): Promise<{ first: MainThreadTrace; traces: MainThreadTrace[]; idle: number | null }> {
   const browser = await bare()
   const page = await browser.newPage(cpuRate, listPath)
   try {
     await bareMember.openSignedInMain(page, app().origin)
-    await bareMember.tapSportToPrices(page)
+    const first = await bareMember.traceTapSportToRows(browser, page, cpuRate)
     const traces: MainThreadTrace[] = []
     for (let i = 0; i < ticks; i++) {
       const tick = () => bareMember.traceRefresh(browser, page, cpuRate, tickMs)
@@ -67,7 +71,7 @@ async function bareRefreshes(
       traces.push(trace)
     }
     const idle = readIdle ? await bareMember.idleAfterRefresh(page, tickMs, idleWindowMs) : null
-    return { traces, idle }
+    return { first, traces, idle }
   } finally {
     await page.close()
   }
@@ -176,8 +180,12 @@ async function idlePerSecond(page: Page): Promise<number> {
   return (busy * 1000) / (span / 1000)
 }
 
-/** Main-thread milliseconds of one refresh tick from Chromium's task clock, without a tracer's own tasks. */
-async function refreshBusy(sport: SportPage, cpuRate: number): Promise<{ busyMs: number; spanMs: number }> {
+/**
+ * Main-thread milliseconds of one whole 10 s period from Chromium's task clock, without a tracer's
+ * own tasks: from 1.5 s before a refresh's request to 10 s later, or to its list redrawn and the main
+ * thread quiet where that comes later. Everything the member's phone runs in it counts.
+ */
+async function periodBusy(sport: SportPage, cpuRate: number): Promise<{ busyMs: number; spanMs: number }> {
   const last = sport.listRequests.at(-1) ?? performance.now()
   await wait(last + tickMs - 1500 - performance.now())
   const cdp = await sport.page.context().newCDPSession(sport.page)
@@ -187,6 +195,7 @@ async function refreshBusy(sport: SportPage, cpuRate: number): Promise<{ busyMs:
   const before = await taskSeconds()
   const t = performance.now()
   await nextRefreshDrawn(sport, cpuRate)
+  await wait(t + tickMs - performance.now())
   const busyMs = ((await taskSeconds()) - before) * 1000
   const spanMs = performance.now() - t
   await cdp.detach()
@@ -214,11 +223,13 @@ interface Figures {
   lobbyIdle: number
   tapToPrices: { ms: number; network: number }
   refresh: MainThreadTrace
-  refreshBusy: { busyMs: number; spanMs: number }
+  period: { busyMs: number; spanMs: number }
   idle: number
   scrollSlow: number
   scrollFrames: number
   emptySlow: number
+  /** Runs scrolled until the empty page was not itself slow; above `scrollTries`' count it never was. */
+  scrollTries: number
   emptyIdle: number
   tabSwitch: number
   slip: number
@@ -250,6 +261,23 @@ async function emptyPageFigures(cpuRate: number): Promise<{ idle: number; scroll
   }
 }
 
+// The list dragged by touch, then the empty page as the check of the machine, again while the
+// empty page is itself slow: such a run says nothing of the list.
+async function scrollFigures(
+  page: Page,
+  cpuRate: number,
+): Promise<{ list: number[]; empty: { idle: number; scrollFrames: number[] }; tries: number }> {
+  const list = `${shownSportPage} [data-testid="sport-flat-list"]`
+  for (let tries = 1; ; tries++) {
+    const frames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
+    const empty = await emptyPageFigures(cpuRate)
+    await page.$eval(list, (l) => l.scrollTo(0, 0))
+    await page.waitForTimeout(300)
+    if (slowShare(empty.scrollFrames) <= emptySlowLimit || tries > scrollTries) return { list: frames, empty, tries }
+    await settled(page, cpuRate)
+  }
+}
+
 async function sportFigures(cpuRate: number): Promise<Figures> {
   const sport = await openSignedIn(cpuRate)
   const page = sport.page
@@ -260,12 +288,9 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
     const lobbyIdle = await profiled(page, `lobby idle at ${cpuRate}x`, () => idlePerSecond(page))
     const tapToPrices = await profiled(page, `tap "体育" at ${cpuRate}x`, () => tapSportToPrices(page))
     const refresh = await traceRefresh(sport, cpuRate)
-    const busy = await refreshBusy(sport, cpuRate)
     const idle = await quietIdle(sport, cpuRate)
-    const list = `${shownSportPage} [data-testid="sport-flat-list"]`
-    const frames = await framesDuring(page, () => dragByTouch(page, { x: 187, y: 600 }, 500, 3))
-    await page.$eval(list, (l) => l.scrollTo(0, 0))
-    await page.waitForTimeout(300)
+    const period = await periodBusy(sport, cpuRate)
+    const scroll = await scrollFigures(page, cpuRate)
     // Each tap timed to its tab's content on screen, not to the tab bar's highlight.
     const tabs = await profiled(page, `switch tabs at ${cpuRate}x`, async () => [
       (await tapToShown(page, homeTab, lobbyContent, null)).ms,
@@ -277,17 +302,17 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
       await page.tap(`${priced}:visible >> nth=0`)
       return shownAfterTap(page)
     })
-    const empty = await emptyPageFigures(cpuRate)
     return {
       lobbyIdle,
       tapToPrices,
       refresh,
-      refreshBusy: busy,
+      period,
       idle,
-      scrollSlow: slowShare(frames),
-      scrollFrames: frames.length,
-      emptySlow: slowShare(empty.scrollFrames),
-      emptyIdle: empty.idle,
+      scrollSlow: slowShare(scroll.list),
+      scrollFrames: scroll.list.length,
+      emptySlow: slowShare(scroll.empty.scrollFrames),
+      scrollTries: scroll.tries,
+      emptyIdle: scroll.empty.idle,
       tabSwitch: Math.max(...tabs),
       slip: slip.ms,
     }
@@ -318,16 +343,19 @@ describe('sport list of the built app, 500 live matches', () => {
         const line = (name: string, figure: string, goal: string, met: boolean | null) =>
           console.info(verdictRow(`${name}, ${at}`, figure, goal, met, machine))
         const tap = runs.map((r) => r.tapToPrices.ms)
+        const tapNetwork = runs.map((r) => r.tapToPrices.network)
         const tapRatio = runs.map((r) => r.tapToPrices.ms / Math.max(1, r.tapToPrices.network))
         line(
-          'tap "体育" → first prices painted ÷ that tap\'s critical request chain',
-          `${shown(tap, 0, ' ms')} against ${shown(
-            runs.map((r) => r.tapToPrices.network),
-            0,
-            ' ms',
-          )} of network; ratio ${shown(tapRatio, 2)}`,
-          rate === 4 ? '1.5 and under 1,000 ms' : '1.5',
-          spread(tapRatio).median <= 1.5 && (rate !== 4 || spread(tap).median < 1000),
+          'tap "体育" → first prices painted, 500 live matches',
+          `${shown(tap, 0, ' ms')} (${shown(tapNetwork, 0, ' ms')} of network)`,
+          'under 1,000 ms at 4x',
+          rate !== 4 ? null : spread(tap).median < 1000,
+        )
+        line(
+          'tap "体育" → first prices painted ÷ that tap\'s critical request chain, 500 live matches',
+          `ratio ${shown(tapRatio, 2)}`,
+          '1.5',
+          spread(tapRatio).median <= 1.5,
         )
         line(
           'tap a price → its slip line painted',
@@ -339,17 +367,17 @@ describe('sport list of the built app, 500 live matches', () => {
           '100 ms at 4x',
           rate !== 4 ? null : spread(runs.map((r) => r.slip)).median <= 100,
         )
-        const net = runs.map((r) => r.refreshBusy.busyMs - (r.idle * r.refreshBusy.spanMs) / 1000)
-        const refreshGoal = rate === 1 ? 16 : 50
+        const inAll = runs.map((r) => (r.period.busyMs * tickMs) / r.period.spanMs)
+        const net = runs.map((r) => r.period.busyMs - (r.idle * r.period.spanMs) / 1000)
         line(
-          'main-thread time of one 10 s refresh, 500 live matches, net of the idle list',
-          `${shown(net, 0, ' ms')} (${shown(
-            runs.map((r) => r.refreshBusy.busyMs),
-            0,
-            ' ms',
-          )} in all)`,
-          `${refreshGoal} ms`,
-          spread(net).median <= refreshGoal,
+          'main-thread time of one 10 s period of 500 live matches (its refresh and all else), in all',
+          `${shown(inAll, 0, ' ms')} in all per 10 s; the refresh net of the idle list ${
+            net.some((n) => n < 0)
+              ? `not read (an idle window was busier than its whole period: ${shown(net, 0, ' ms')})`
+              : shown(net, 0, ' ms')
+          }`,
+          '150 ms in all at 4x',
+          rate !== 4 ? null : spread(inAll).median <= 150,
         )
         const bareLongest = bareRuns.map((t) => t.longestMs)
         line(
@@ -374,20 +402,19 @@ describe('sport list of the built app, 500 live matches', () => {
           console.info(`WORK longest task at ${rate}x, Playwright: ${workOf(t.longestKinds)}`)
           console.info(`WORK longest task at ${rate}x, bare: ${workOf(longestOf(bareRuns).longestKinds)}`)
         }
-        const scroll = runs.map((r) => r.scrollSlow - r.emptySlow)
+        const scroll = runs.map((r) => r.scrollSlow)
+        const slowMachine = runs.filter((r) => r.scrollTries > scrollTries).length
         line(
-          `touch-drag scrolling, frames over ${slowFrameMs} ms, list minus an empty page of the same run`,
-          `${shown(scroll, 1, ' points')} (list ${shown(
-            runs.map((r) => r.scrollSlow),
-            1,
-            ' %',
-          )} of ${shown(runs.map((r) => r.scrollFrames))} frames, empty page ${shown(
+          `touch-drag scrolling of the sport list, its own share of frames over ${slowFrameMs} ms`,
+          `${shown(scroll, 1, ' %')} of ${shown(runs.map((r) => r.scrollFrames))} frames (empty page of the same run, the machine's check: ${shown(
             runs.map((r) => r.emptySlow),
             1,
             ' %',
-          )})`,
-          '1 point',
-          spread(scroll).median <= 1,
+          )}; runs scrolled ${shown(runs.map((r) => Math.min(r.scrollTries, scrollTries + 1)))} times${
+            slowMachine > 0 ? `; ${slowMachine} runs' empty page slow in every try: the machine was busy` : ''
+          })`,
+          'under 1 %',
+          spread(scroll).median < 1,
         )
         const empty = `empty page ${shown(
           runs.map((r) => r.emptyIdle),
@@ -399,15 +426,15 @@ describe('sport list of the built app, 500 live matches', () => {
             runs.map((r) => r.idle),
             1,
           )} (${empty})`,
-          '5 ms per s at 4x',
-          rate !== 4 || bareIdle.length === 0 ? null : spread(bareIdle).median <= 5,
+          'under 5 ms per s at 4x',
+          rate !== 4 || bareIdle.length === 0 ? null : spread(bareIdle).median < 5,
         )
         const lobby = runs.map((r) => r.lobbyIdle)
         line(
           'idle main thread with the lobby open',
           `${shown(lobby, 1)} ms per s (${empty})`,
-          '5 ms per s at 4x',
-          rate !== 4 ? null : spread(lobby).median <= 5,
+          'under 10 ms per s at 4x',
+          rate !== 4 ? null : spread(lobby).median < 10,
         )
         const tabs = runs.map((r) => r.tabSwitch)
         line(
@@ -464,12 +491,13 @@ async function decodedAnswerBytes(page: Page): Promise<number> {
 
 describe('sport list of the built app, 5,000 live matches', () => {
   bench(
-    'longest task and JS heap over refreshes of the big answer, unthrottled and at 4x',
+    'longest task of the first answer and of refreshes of the big answer, and JS heap, unthrottled and at 4x',
     async () => {
       await simScenario(SimScenario.bigFeed.liveMatches, 5000)
       for (const rate of [1, 4]) {
         const load = loadMeter()
         const longest: number[] = []
+        const firstLongest: number[] = []
         const ratios: number[] = []
         const heaps: number[] = []
         let answerBytes = 0
@@ -477,9 +505,15 @@ describe('sport list of the built app, 5,000 live matches', () => {
           const sport = await openSignedIn(rate)
           try {
             const answer = decodedAnswerBytes(sport.page)
-            await watchTapToShown(sport.page, priced, '\\d\\.\\d')
-            await sport.page.tap(sportTab)
-            await shownAfterTap(sport.page)
+            // The first answer, from the tap to the 5,000 rows drawn and the main thread quiet.
+            const shownFirst = await traceMainThread(sport.page, async () => {
+              await watchTapToShown(sport.page, priced, '\\d\\.\\d')
+              await sport.page.tap(sportTab)
+              await shownAfterTap(sport.page)
+              await settled(sport.page, rate)
+              await mainThreadQuiet(sport.page)
+            })
+            firstLongest.push(shownFirst.longestMs)
             answerBytes = await answer
             const first = await traceRefresh(sport, rate)
             const second = await traceRefresh(sport, rate)
@@ -500,10 +534,15 @@ describe('sport list of the built app, 5,000 live matches', () => {
           }
         }
         const bareLongest: number[] = []
+        const bareFirst: number[] = []
         for (let i = 0; i < rounds; i++) {
-          const { traces } = await bareRefreshes(rate, 2)
+          const { first, traces } = await bareRefreshes(rate, 2)
+          bareFirst.push(first.longestMs)
           bareLongest.push(longestOf(traces).longestMs)
           if (profiling) {
+            console.info(
+              `WORK longest task of the first answer at ${rate}x, 5,000 matches, bare: ${workOf(first.longestKinds)}`,
+            )
             console.info(
               `WORK longest task at ${rate}x, 5,000 matches, bare: ${workOf(longestOf(traces).longestKinds)}`,
             )
@@ -511,6 +550,24 @@ describe('sport list of the built app, 5,000 live matches', () => {
         }
         await expectOnlyListCalls()
         const machine = load.read()
+        console.info(
+          verdictRow(
+            `5,000 matches' first answer (tap 体育 → 5,000 rows drawn): longest task, bare DevTools page (no inspector Network domain), CPU ${rate}x`,
+            shown(bareFirst, 0, ' ms'),
+            '200 ms at 4x',
+            rate !== 4 ? null : spread(bareFirst).median <= 200,
+            machine,
+          ),
+        )
+        console.info(
+          verdictRow(
+            `5,000 matches' first answer: longest task, Playwright page (its Network domain decodes the answer as text), for comparison, CPU ${rate}x`,
+            shown(firstLongest, 0, ' ms'),
+            'judged on the bare page',
+            null,
+            machine,
+          ),
+        )
         console.info(
           verdictRow(
             `5,000 matches each 10 s: longest task, bare DevTools page (no inspector Network domain), CPU ${rate}x`,

@@ -156,6 +156,22 @@ async function nextRefreshDrawn(page: BarePage, cpuRate: number, tickMs: number)
   await mainThreadQuiet(page)
 }
 
+/**
+ * The first answer traced: from just before the tap on 体育 to the list drawn and the main thread
+ * quiet, so that rows built after the first prices are counted too.
+ */
+export async function traceTapSportToRows(
+  browser: BareBrowser,
+  page: BarePage,
+  cpuRate: number,
+): Promise<MainThreadTrace> {
+  return browser.traceMainThread(async () => {
+    await tapSportToPrices(page)
+    await settled(page, cpuRate)
+    await mainThreadQuiet(page)
+  })
+}
+
 /** One refresh tick traced from 1.5 s before its request to the redrawn list. */
 export async function traceRefresh(
   browser: BareBrowser,
