@@ -31,7 +31,7 @@ export const SportScenario = {
   jingcaiFixture: 'jingcai.fixture',
   /** The bty gateway refuses the member's region: its match lists answer code 403. */
   btyRegionBlocked: 'sport.btyRegionBlocked',
-  /** Every match-list and detail answer quotes the first selection of each market 0.01 higher and the second 0.01 lower than the answer before. */
+  /** Every match-list and detail answer quotes the first selection of each market 0.01 higher and the second 0.01 lower than the answer before; the recommended matches follow the newest list answer. */
   pricesMove: 'sport.pricesMove',
 } as const
 
@@ -156,6 +156,11 @@ function priceStep(ctx: SimContext): number {
   return ++state(ctx).priceStep
 }
 
+/** The price step of the newest list answer, for the answers beside it. */
+function shownPriceStep(ctx: SimContext): number {
+  return ctx.scenario(SportScenario.pricesMove) == null ? 0 : state(ctx).priceStep
+}
+
 function quotedMatch(request: FastifyRequest, match: Json): Json {
   if (!Array.isArray(match.od)) return match
   const oddsType = intParam(request, 'oddsType')
@@ -236,7 +241,13 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
   app.post(`${base}/api/data/recommendedMatchList`, async (request) =>
     ok(
       leaguesFor(ctx, source, 1, 1)
-        .flatMap((l) => list(l.ma).map((m) => ({ ...quotedMatch(request, m), lec: l.lec, spc: l.spc })))
+        .flatMap((l) =>
+          list(l.ma).map((m) => ({
+            ...quotedMatch(request, withMovedPrices(m, shownPriceStep(ctx))),
+            lec: l.lec,
+            spc: l.spc,
+          })),
+        )
         .slice(0, 3),
     ),
   )

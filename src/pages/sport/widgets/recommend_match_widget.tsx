@@ -10,6 +10,7 @@ import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { AutoSizeText } from '@/widgets/auto_size_text'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
+import { type ThemeTextType, themeTextColor } from '@/widgets/theme/theme_text'
 import { ClockText } from '@/widgets/timer_widget'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { gameStatusAt, PlayBean, recommendClockRuns, recommendGetPeriodId } from '../utils/recommend_match_processor'
@@ -43,8 +44,25 @@ function selectedOf(entry: PlayBean): boolean {
   }
 }
 
+function priceRoleOf(entry: PlayBean, selected: boolean): ThemeTextType {
+  try {
+    return entry.display.trendThemeTextType
+  } catch (error) {
+    log.warn('price trend unavailable', error)
+    return selected ? 'white' : 'normalText'
+  }
+}
+
 function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
   const selection = useSportSelection()
+  const display = entry?.display ?? null
+  const onTap = useMemo(
+    () =>
+      throttle((selected: boolean) => {
+        if (display != null) void toggleSelection(selection, display, selected)
+      }),
+    [selection, display],
+  )
   if (entry == null || isLocked(entry)) {
     return (
       <span className={styles.play}>
@@ -53,18 +71,19 @@ function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
     )
   }
   const selected = selectedOf(entry)
-  const display = entry.display
   return (
     <button
       type="button"
       className={clsx(styles.play, selected && styles.selected)}
       onClick={(e) => {
         e.stopPropagation()
-        void toggleSelection(selection, display, selected)
+        onTap(selected)
       }}
     >
-      <span>{getDisplayText(entry)}</span>
-      <span className={styles.price}>{entry.viewData[2]}</span>
+      <span className={styles.half}>{getDisplayText(entry)}</span>
+      <span className={clsx(styles.half, styles.price)} style={{ color: themeTextColor(priceRoleOf(entry, selected)) }}>
+        {entry.viewData[2]}
+      </span>
     </button>
   )
 }
@@ -127,7 +146,12 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
                 )}
               </span>
               <span className={styles.league}>{m.leagueName ?? ''}</span>
-              <span className={styles.count}>{m.marketCount} ›</span>
+              <span className={styles.count}>
+                {m.marketCount}
+                <svg className={styles.chevron} viewBox="0 0 8 12" aria-hidden="true">
+                  <path d="M2 2l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
+                </svg>
+              </span>
             </div>
             <div className={styles.teams}>
               <span className={styles.space} />
@@ -151,7 +175,7 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
               <CardTeam name={m.awayName ?? ''} logo={m.awayLogo} />
               <span className={styles.space} />
             </div>
-            <div className={styles.odds}>
+            <div className={clsx(styles.odds, m.oddset[0]?.uiType === 'ui_3' && styles.threeWay)}>
               <PlayViewML entry={entry(plays?.home)} />
               <PlayViewML entry={entry(plays?.away)} />
               {m.oddset[0]?.uiType === 'ui_3' && <PlayViewML entry={entry(plays?.draw)} />}

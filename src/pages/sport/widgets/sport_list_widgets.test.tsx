@@ -25,6 +25,7 @@ import { SportListProvider } from './sport_list_context'
 import { SportListSkeleton } from './sport_list_skeleton'
 import { formatMaintainTime, RegionIpCubit, SportMaintainPage } from './sport_maintain_page'
 import { SportOddsItemWidget } from './sport_odds_item_widget'
+import { SportSelectionContext } from './sport_selection_services'
 import { streamIconOf } from './sport_stream_title'
 import { SportTypeWidget, sportSelectIconOf } from './sport_type_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
@@ -386,5 +387,80 @@ describe('sport selector', () => {
     // Back to a period that offers the sport: nothing is sent.
     rerender(view(early, [new SportBean(5, '网球', 1), ...entries]))
     expect(sent(actions)).toEqual([[2, '']])
+  })
+})
+
+describe('recommended odds buttons', () => {
+  const sel = (ke: string, kea: string, pr: string, teb: number, wa: number) => ({
+    ke,
+    kea,
+    pr,
+    eu: pr,
+    wa,
+    teb,
+    odc: 3,
+    mae: 0,
+    oda: '9901',
+    spb: '',
+  })
+  const card = (home: string, away: string) =>
+    processRecommendMatch(
+      Matche.fromJson({
+        mac: '9900',
+        spc: 1,
+        isb: 0,
+        od: [
+          {
+            bea: 5,
+            beb: '全场 独赢',
+            ui: 'ui_3',
+            pe: 1,
+            mae: 0,
+            oda: 9901,
+            odc: '3',
+            op: true,
+            sea: [sel('h', '主', home, 1, 990101), sel('a', '客', away, 2, 990102), sel('d', '和', '3.30', 0, 990103)],
+          },
+        ],
+      }),
+    )
+
+  test('a risen price reads red, a fallen one green, an unchanged one in the text colour; one tap per 500 ms', () => {
+    vi.useFakeTimers()
+    configureSportCartPorts({
+      cart: {
+        contain: () => false,
+        addDisplay: async () => true,
+        removeDisplay: async () => false,
+        cleanAll: () => {},
+        isParlay: () => false,
+        allowdInstructions: () => true,
+        instructionsDisplay: () => null,
+      },
+      loginPrompt: { showLoginTips: () => undefined },
+    })
+    try {
+      card('2.00', '3.00')
+      const add = vi.fn(async () => true)
+      render(
+        <SportSelectionContext.Provider value={{ add, remove: vi.fn(async () => true) }}>
+          <RecommendMatchWidget matches={[card('2.10', '2.90')]} />
+        </SportSelectionContext.Provider>,
+      )
+      const [home, away, draw] = screen.getAllByRole('button')
+      const price = (b: HTMLElement | undefined) => (b?.lastElementChild as HTMLElement | null)?.style.color
+      expect([home, away, draw].map((b) => b?.textContent)).toEqual(['主2.10', '客2.90', '和3.30'])
+      expect([price(home), price(away), price(draw)]).toEqual(['#F44336', '#4CAF50', 'var(--theme-color-text)'])
+      fireEvent.click(home as HTMLElement)
+      fireEvent.click(home as HTMLElement)
+      expect(add).toHaveBeenCalledTimes(1)
+      act(() => vi.advanceTimersByTime(500))
+      fireEvent.click(home as HTMLElement)
+      expect(add).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+      disconnectPort(SportCartPorts.cart)
+      disconnectPort(SportCartPorts.loginPrompt)
+    }
   })
 })
