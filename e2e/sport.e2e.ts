@@ -319,6 +319,39 @@ describe('sport tab', () => {
     expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
   }, 60_000)
 
+  test('an open league header stands its 让球 大小 独赢 over the odds columns; a tap folds it to its count', async () => {
+    app = await openSport({ sportConfig: threeSources })
+    const { page } = app
+    const header = page.locator(`${shownSportPage} [data-testid^="league-"]`).first()
+    await header.waitFor({ timeout: 15_000 })
+    const row = page.locator(`${shownSportPage} [data-testid^="match-"]`).first()
+    await row.waitFor()
+    const eventId = ((await row.getAttribute('data-testid')) ?? '').slice('match-'.length)
+    // Keys 3, 5 and 0 are the top handicap, over/under and 1x2 cells of the row: each heading's
+    // middle lies within its column.
+    for (const [label, key] of [
+      ['让球', 3],
+      ['大小', 5],
+      ['独赢', 0],
+    ] as const) {
+      const heading = await header.locator(`text=${label}`).boundingBox()
+      const cell = await page.locator(`${shownSportPage} [data-testid="odds-${eventId}-${key}"]`).first().boundingBox()
+      const middle = (heading?.x ?? 0) + (heading?.width ?? 0) / 2
+      expect(middle, label).toBeGreaterThan(cell?.x ?? 0)
+      expect(middle, label).toBeLessThan((cell?.x ?? 0) + (cell?.width ?? 0))
+    }
+    // The headings' block ends 10 before the row's last 5 and its 5 of inner spacing.
+    const last = await header.locator('text=独赢').boundingBox()
+    const box = await header.boundingBox()
+    const block = (last?.x ?? 0) + (last?.width ?? 0) / 2 + (170 - 10) / 6
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - 20 - block)).toBeLessThan(1.5)
+    await app.screenshot('sport-league-header')
+    await header.click()
+    await expect.poll(() => header.textContent()).toMatch(/\d$/)
+    expect(await header.textContent()).not.toContain('让球')
+    expectClean(app)
+  }, 60_000)
+
   test('the sport selector: icon tiles with their counts, a tapped sport centred, the search tile, named pills', async () => {
     const sport = (sportType: number, sportTypeName: string, live: number) => ({
       sportTypeName,

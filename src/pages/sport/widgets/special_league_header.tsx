@@ -17,15 +17,26 @@ export function SpecialLeagueHeader(props: {
   const { league, expanded } = props
   return (
     <button type="button" className={styles.root} onClick={props.onToggle} data-testid={`league-${league.leagueId}`}>
-      <span className={styles.arrow}>{expanded ? '⌃' : '⌄'}</span>
-      {ConfigRepository.intance.systemConfig?.displayLogo === 1 && (
-        <ShimmerNetworkImage
-          imageUrl={league.leagueLogo}
-          width={dw(15)}
-          height={dw(15)}
-          placeHolder={defaultLogo}
-          errorWidget={defaultLogo}
+      <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
+        <path
+          d={expanded ? 'M4 10l4-4 4 4' : 'M4 6l4 4 4-4'}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
         />
+      </svg>
+      {ConfigRepository.intance.systemConfig?.displayLogo === 1 && (
+        <span className={styles.logoBox}>
+          <ShimmerNetworkImage
+            imageUrl={league.leagueLogo}
+            width={dw(15)}
+            height={dw(15)}
+            placeHolder={defaultLogo}
+            errorWidget={defaultLogo}
+          />
+        </span>
       )}
       <span className={styles.name}>{league.leagueName}</span>
       {expanded ? (
@@ -37,6 +48,7 @@ export function SpecialLeagueHeader(props: {
       ) : (
         <span className={styles.count}>{league.streamMatchList?.length ?? 0}</span>
       )}
+      <span className={styles.end} />
     </button>
   )
 }

@@ -5,7 +5,12 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import { MoreInfo } from '@/repository/network_repository/models/sport/more_info'
 import { LiveStreaming, Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { SportTypeExtension } from '@/repository/network_repository/models/sport/sport_type'
-import { SportBean, StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
+import {
+  MenuDataListItem,
+  SportBean,
+  StreamMatch,
+  StreamUiData,
+} from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -29,7 +34,7 @@ import { SportSelectionContext } from './sport_selection_services'
 import { streamIconOf } from './sport_stream_title'
 import { SportTypeWidget, sportSelectIconOf } from './sport_type_widget'
 import { dimmedScores, gridOf, showsClock } from './stream_content_listitem_widget'
-import { buildRows } from './stream_rolling_ball_widget'
+import { buildRows, collectedTitleShown } from './stream_rolling_ball_widget'
 import { dragPlace, nextRoad } from './video_float'
 
 const index = (sportType: number) =>
@@ -462,5 +467,26 @@ describe('recommended odds buttons', () => {
       disconnectPort(SportCartPorts.cart)
       disconnectPort(SportCartPorts.loginPrompt)
     }
+  })
+})
+
+describe('collected list title', () => {
+  const menu = (gameType: number, counts: (number | null)[]) =>
+    new MenuDataListItem(
+      gameType,
+      '',
+      0,
+      counts.map((c, i) => new SportBean(i + 1, '足球', c)),
+    )
+  const data = (menus: MenuDataListItem[] | null) =>
+    (menus == null ? null : { menus }) as unknown as Parameters<typeof collectedTitleShown>[0]
+  test.each([
+    ['no list data', null, false],
+    ['no collected menu', [menu(3, [4])], false],
+    ['only sports counting 0', [menu(5, [0, 0])], false],
+    ['a sport counting 3', [menu(5, [0, 3])], true],
+    ['an empty first collected menu before a full one', [menu(5, []), menu(5, [2])], false],
+  ])('%s', (_, menus, shown) => {
+    expect(collectedTitleShown(data(menus))).toBe(shown)
   })
 })

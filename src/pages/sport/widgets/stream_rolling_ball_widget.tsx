@@ -13,7 +13,7 @@ import {
 } from 'react'
 import { w } from '@/platform/screen/screen'
 import type { StreamMatch, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
-import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { SportPeriodId, SportPeriodIdExt } from '@/repository/sport_repository/sport_enums'
 import { afterNextPaint } from '@/widgets/after_next_paint'
 import { LoadingWidget, NoDataWidget } from '@/widgets/common_widgets'
 import type { SportBaseTyData, SportBaseTyIndex, SportBaseTyUIData } from '../bloc/list/sport_base_ty_index'
@@ -47,6 +47,12 @@ export function buildRows(
     for (let i = 0; i < matches.length; i++) rows.push({ league, match: i, key: `m_${matches[i]?.eventId}` })
   }
   return rows
+}
+
+/** The collected list's title shows while its menu (the first one of that period) counts a match of some sport. */
+export function collectedTitleShown(data: SportBaseTyData | null): boolean {
+  const menu = data?.menus.find((m) => SportPeriodIdExt.fromValue(m.gameType) === SportPeriodId.cm)
+  return menu?.sports.some((s) => s.count !== 0) ?? false
 }
 
 // Heights in design units; the odds box is 170 px whatever the screen.
@@ -306,8 +312,7 @@ export function StreamRollingBallWidget({
     [],
   )
 
-  const showTitle =
-    index.periodId !== SportPeriodId.cm || (data?.menus.some((m) => m.gameType === 5 && m.sports.length > 0) ?? false)
+  const showTitle = index.periodId !== SportPeriodId.cm || collectedTitleShown(data)
   // A draw for a new set of rows leaves the cards and the title alone.
   const recommends = data?.recommends
   const cards = useMemo(
