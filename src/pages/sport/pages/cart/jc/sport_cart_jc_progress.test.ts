@@ -238,3 +238,41 @@ describe('placing', () => {
     expect(failures.pop()).toBe('执行 _doSingle 时出错: 关闭')
   })
 })
+
+describe('the wallet', () => {
+  test('each appearance moves the money in once before its first reading; a refresh meanwhile waits for that reading', async () => {
+    const asks: boolean[] = []
+    let moved: () => void = () => {}
+    fake.services = {
+      ...fake.services,
+      balance: (transfer) => {
+        asks.push(transfer)
+        if (!transfer) return Promise.resolve('1000.00')
+        return new Promise((resolve) => {
+          moved = () => resolve('1000.00')
+        })
+      },
+    }
+    const p = process()
+    p.balance = null
+    p.appear('88.00')
+    expect(p.balance).toBe('88.00')
+    await settle()
+    // The member taps the header's refresh while the money is on its way.
+    const tapped = p.refreshBalance()
+    await settle()
+    expect(asks).toEqual([true])
+    moved()
+    await tapped
+    expect(p.balance).toBe('1000.00')
+    await p.refreshBalance()
+    expect(asks).toEqual([true, false])
+    p.disappear()
+    p.appear()
+    await settle()
+    moved()
+    await settle()
+    expect(asks).toEqual([true, false, true])
+    p.dispose()
+  })
+})

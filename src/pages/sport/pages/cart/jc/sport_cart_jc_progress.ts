@@ -71,6 +71,7 @@ export class SportCartJcProgress {
   readonly displaysMap: JcDisplaysMap = new Map()
   combos: SportCombo[] = []
   private timer: ReturnType<typeof setInterval> | null = null
+  private transferring: Promise<void> | null = null
   private job = 0
   private disposed = false
 
@@ -163,8 +164,17 @@ export class SportCartJcProgress {
   }
 
   async refreshBalance(): Promise<void> {
-    const transfer = !this.transferDone
-    this.transferDone = true
+    // A refresh while the automatic transfer is out takes that reading, not one from before the move.
+    if (this.transferring != null) return this.transferring
+    if (this.transferDone) return this.readBalance(false)
+    this.transferring = this.readBalance(true).finally(() => {
+      this.transferDone = true
+      this.transferring = null
+    })
+    return this.transferring
+  }
+
+  private async readBalance(transfer: boolean): Promise<void> {
     this.balance = await this.services.balance(transfer)
     this.callbacks.onUpdateDisplays(this.balance, this.displaysMap)
   }
