@@ -123,4 +123,43 @@ describe('slip cards and stake fields', () => {
     await expectAccessible(page, 'parlay of dimmed cards')
     expectClean(app)
   })
+
+  test('rule explanations: a total of 1 ends its middle line in the green draw word; a basketball winner picked second explains itself from its "?"', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    const panel = '[role="region"][aria-label="玩法说明"]'
+    const total = `${shownSportPage} button[data-testid^="odds-"]:has-text("大 (1)") >> nth=0`
+    await page.waitForSelector(total, { timeout: 15_000 })
+    await page.click(total)
+    await page.waitForSelector(panel, { timeout: 10_000 })
+    const text = await page.textContent(panel)
+    expect(text).toContain('预测两队总进球数为大球盘或小球盘的投注方式')
+    expect(text).toContain('总进球数 = 1 球为  平局')
+    expect(await colorOf(page, `${panel} :text("平局")`)).toBe('rgb(79, 122, 26)')
+    await app.screenshot('slip-rules-total-draw')
+    await expectAccessible(page, 'explanation of a whole-number total')
+
+    await page.click(sheet, { position: { x: 10, y: 10 } })
+    await page.waitForSelector(sheet, { state: 'detached' })
+    await page.click('button[aria-label^="篮球 "]:visible >> nth=0')
+    const winner = `${shownSportPage} button[data-testid^="odds-"]:has-text("1.75") >> nth=0`
+    await page.waitForSelector(winner, { timeout: 15_000 })
+    await page.click(winner)
+    const badge = '[data-testid="sport-cart-float"]'
+    await expect.poll(async () => (await page.textContent(badge))?.trim(), { timeout: 5000 }).toContain('2')
+    await page.click(badge)
+    const basketball = `${card}:has-text("洛杉矶湖人")`
+    await page.click(`${basketball} button[aria-label="玩法说明"]`)
+    await expect
+      .poll(() => page.textContent(panel), { timeout: 5000 })
+      .toContain('投注项与赛果完全一致全赢，反之则输。')
+    const winnerText = await page.textContent(panel)
+    expect(winnerText).toContain('洛杉矶湖人 胜利为 赢')
+    expect(winnerText).toContain('金州勇士 胜利为 输')
+    // The first line now offers its explanation by its own mark.
+    await page.waitForSelector(`${card}:has-text("大 (1)") button[aria-label="玩法说明"]`)
+    await app.screenshot('slip-rules-basketball-winner')
+    await expectAccessible(page, 'explanation of a two-way winner')
+    expectClean(app)
+  })
 })

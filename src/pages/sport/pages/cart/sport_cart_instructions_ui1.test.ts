@@ -60,6 +60,31 @@ it.each([
     line('ui_2', { pob: '2.25', teb: 2, kea: '小' }, [0, 0], 1, '大小'),
     '总进球数 > 2 球为  输\n总进球数 = 2 球为  赢半\n总进球数 < 2 球为  赢\n',
   ],
+  [
+    '-0.5 home at 0:0: the home count goes below the score and both are raised',
+    line('ui_1', { pob: '-0.5', teb: 1, kea: '主' }, [0, 0]),
+    '甲 少进 1 球或以上为 输\n(例： 0:1, 1:2, 2:3)\n甲 多进 0 球为 输\n(例： 0:0, 1:1, 2:2)\n甲 多进 1 球或以上为 赢\n(例： 1:0, 2:1, 3:2)\n',
+  ],
+  [
+    '0 home at 1:1: the whole-number zero line ends in the draw word',
+    line('ui_1', { pob: '0', teb: 1, kea: '主' }, [1, 1]),
+    '甲 多进 1 球或以上为 赢\n(例： 2:1, 3:2, 4:3)\n甲 少进 0 球为 平局\n(例： 1:1, 2:2, 3:3)\n甲 少进 1 球或以上为 输\n(例： 1:2, 2:3, 3:4)\n',
+  ],
+  [
+    'a total of 3 without a side: the draw word all the same',
+    line('ui_2', { pob: '3', kea: '' }, [0, 0], 1, '大小'),
+    '总进球数 > 3 球为 \n总进球数 = 3 球为  平局\n总进球数 < 3 球为 \n',
+  ],
+  [
+    'over 2/2.5',
+    line('ui_2', { pob: '2/2.5', teb: 1, kea: '大' }, [0, 0], 1, '大小'),
+    '总进球数 > 2 球为  赢\n总进球数 = 2 球为  输半\n总进球数 < 2 球为  输\n',
+  ],
+  [
+    'over 2.75 compares with 3',
+    line('ui_2', { pob: '2.75', teb: 1, kea: '大' }, [0, 0], 1, '大小'),
+    '总进球数 > 3 球为  赢\n总进球数 = 3 球为  赢半\n总进球数 < 3 球为  输\n',
+  ],
   ['unknown point', line('ui_1', { pob: '1/2', teb: 1 }, [0, 0]), ''],
 ])('rule lines: %s', (_, l, text) => {
   expect(rules(l)).toBe(text)
