@@ -653,6 +653,9 @@ describe('sport tab', () => {
     await swipe(page, { x: box.x + 10, y: sy }, { x: box.x + box.width - 10, y: sy }, 8)
     await expect.poll(async () => [...new Set([...(await pageOf(pagers)), ...(await pageOf(strip))])]).toEqual([0])
     await expectAccessible(page, 'full-time odds')
+    // The strip's 半场 dot glides it to the half-time page, and the rows follow it there.
+    await page.click(`${shownSportPage} [data-testid^="corner-strip-"] [aria-label="半场"]`)
+    await expect.poll(async () => [...new Set([...(await pageOf(pagers)), ...(await pageOf(strip))])]).toEqual([1])
 
     // The detail page's league sheet: its rows keep in step with each other the same way.
     await page.click(`${shownSportPage} [data-testid^="match-"] >> nth=0 >> text=曼城`)

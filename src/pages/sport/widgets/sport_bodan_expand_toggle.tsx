@@ -1,7 +1,11 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo } from 'react'
+import { type CSSProperties, type ReactNode, useMemo } from 'react'
 import { throttle } from '@/utils/extension/function_extension'
+import { assetUrl } from '@/widgets/asset_url'
 import styles from './sport_bodan_expand_toggle.module.css'
+
+// The packaged arrow, drawn in the tip-text colour.
+const arrowStyle = { '--icon': `url("${assetUrl('assets/sport/ic_sport_expand.png')}")` } as CSSProperties
 
 /** "展开选项" / "隐藏选项" under a long market list; the owner keeps the flag. */
 export function SportBodanExpandToggle({ expanded, onTap }: { expanded: boolean; onTap: () => void }): ReactNode {
@@ -15,9 +19,7 @@ export function SportBodanExpandToggle({ expanded, onTap }: { expanded: boolean;
         tap()
       }}
     >
-      <svg className={clsx(styles.arrow, !expanded && styles.turned)} viewBox="0 0 12 12" aria-hidden="true">
-        <path d="M2 8l4-4 4 4" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
-      </svg>
+      <span className={clsx(styles.arrow, !expanded && styles.turned)} style={arrowStyle} aria-hidden="true" />
       <span className={styles.text}>{expanded ? '隐藏选项' : '展开选项'}</span>
     </button>
   )

@@ -8,6 +8,7 @@ import { getCornerScore } from '@/repository/sport_repository/sport_popular_odds
 import type { PopularResults_custom } from '@/repository/sport_repository/sport_suport'
 import { throttle } from '@/utils/extension/function_extension'
 import { assetUrl } from '@/widgets/asset_url'
+import { Curves } from '@/widgets/curves'
 import { AllOrHalfType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { TimePeriod } from '../utils/time_period'
@@ -49,6 +50,22 @@ export function cornerLabel(tag: Popular): string {
   return tag.popularName
 }
 
+/** Moves the pager to `page` in 300 ms, easing in and out; snapping waits until it stands there. */
+function glideToPage(el: HTMLElement, page: number): void {
+  const from = el.scrollLeft
+  const target = Math.min(page * el.clientWidth, el.scrollWidth - el.clientWidth)
+  if (Math.abs(target - from) < 1) return
+  el.style.scrollSnapType = 'none'
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 300)
+    el.scrollLeft = from + (target - from) * Curves.easeInOut(t)
+    if (t < 1 && el.isConnected) requestAnimationFrame(step)
+    else el.style.scrollSnapType = ''
+  }
+  requestAnimationFrame(step)
+}
+
 function twoPages(index: SportBaseTyIndex | null): boolean {
   if (index == null) return false
   const kind = SportType.fromSportId(index.sportType)
@@ -80,7 +97,7 @@ export function StreamCornerKickView(props: {
   })
   const toPage = (page: number) => {
     const el = pager.pager.current
-    el?.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' })
+    if (el != null) glideToPage(el, page)
   }
 
   return (
