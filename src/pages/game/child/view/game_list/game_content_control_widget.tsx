@@ -48,7 +48,11 @@ export function GameContentControlWidget({
           }}
         />
         <div className={styles.gridArea}>
-          {current.length === 0 ? <NoDataWidget /> : <GameContentListWidget games={current} />}
+          {current.length === 0 ? (
+            <NoDataWidget />
+          ) : (
+            <GameContentListWidget key={`${page}|${menu.name}|${keyword}`} games={current} />
+          )}
         </div>
         <div className={styles.pager}>
           <WebPagination currentPage={page} totalPage={pages} onPageChanged={setPage} />
