@@ -114,7 +114,7 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
-  test('a child page opened from a vendor below the column fold starts with that vendor at the column top, under its arrow', async () => {
+  test('a child page opened from a vendor below the column fold starts with that vendor at the column top, under its arrow; a star keeps the grid in place', async () => {
     await simScenario(SimScenario.lobby.manyPlatforms, true)
     app = await memberLobby()
     const { page } = app
@@ -136,6 +136,31 @@ describe('lobby lists of a member', () => {
     })
     expect(place).toEqual({ name: 'PG电子', underArrow: 0, scrolled: true })
     await app.screenshot('lobby-lists-child-column')
+
+    // The tile takes 77 parts of its cell, the name the 23 below; a star keeps the grid where the member scrolled.
+    const grid = page.locator('[data-testid="child-tab-page"] [data-testid="child-game-grid"]')
+    await grid.locator('[data-testid="collect-star"]').first().waitFor()
+    const share = await grid
+      .locator('[data-testid="game-tile"]')
+      .first()
+      .evaluate((tile) => {
+        let cell = tile.parentElement
+        while (cell != null && !getComputedStyle(cell).aspectRatio.startsWith('0.77')) cell = cell.parentElement
+        const row = cell?.firstElementChild?.getBoundingClientRect().height
+        return cell == null || row == null ? null : Math.round((row / cell.getBoundingClientRect().height) * 100)
+      })
+    expect(share).toBe(77)
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    const scrolled = await grid.evaluate((el) => el.scrollTop)
+    const star = grid.locator('[data-testid="collect-star"]').last()
+    const before = await star.getAttribute('aria-label')
+    await star.click()
+    await expect.poll(() => star.getAttribute('aria-label')).not.toBe(before)
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled)
+    // Another page starts at its top.
+    await page.locator('[data-testid="child-tab-page"] button[aria-label="下一页"]').click()
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0)
     await expectAccessible(page, 'child game page with many vendors')
     expectClean(app)
   }, 90_000)

@@ -61,7 +61,8 @@ export function GameListLeftMenu({ game, tabs }: { game: GameData; tabs: readonl
     const lastShown = Math.max(-1, ...shown.map((v) => v.index))
     const tab = column.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`)
     if (selected < lastShown || tab == null) return
-    column.scrollTop += tab.getBoundingClientRect().top - column.getBoundingClientRect().top - w(topArrowHeight)
+    // Layout offsets (both within the menu box), which a page still moving in does not change.
+    column.scrollTop = tab.offsetTop - column.offsetTop - w(topArrowHeight)
   })
   const tap = (tab: GameData, index: number) => {
     if (index === selected) return
