@@ -165,24 +165,32 @@ describe('a server error after the booking', () => {
     await dialog.waitFor()
     const p2pBefore = await booked('p2p')
     await simScenario(SimScenario.server.errorAfterBooking, '/api/p2pWallet/fast-withdraw', 1)
+    // The withdraw orders, where the transfer's record is, cannot be read for the dialog's own look-ups.
+    let reads = 0
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/user/bill/getWithdrawList') reads++
+    })
+    const listReads = async () => reads
+    const readsBefore = 0
+    await simScenario(SimScenario.server.lostAnswer, '/api/user/bill/getWithdrawList', 3)
     await dialog.locator('input[placeholder="请输入提现金额"]').fill('200')
     await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
     await page.waitForTimeout(600)
     await dialog.locator('button:has-text("确认划转")').click()
     await dialog.locator('[data-testid="p2p-pending"]').waitFor()
-    await page.waitForTimeout(600)
-    await dialog.locator('button:has-text("确认划转")').click()
-    await page.waitForTimeout(1000)
-    expect(await simLog('/api/p2pWallet/fast-withdraw')).toHaveLength(1)
-    expect(await booked('p2p')).toBe(p2pBefore + 1)
+    await expect.poll(listReads, { timeout: 20_000 }).toBe(readsBefore + 3)
     await app.screenshot('money-500-p2p-pending')
     await expectAccessible(page, 'P2P pending after a server error')
-    // Closed while pending, the page's balances are read again and show the ledger.
-    await dialog.locator('button[aria-label="关闭"]').click()
+    // The second tap reads the orders again, which hold the transfer: it is done and the dialog closes.
+    await dialog.locator('button:has-text("确认划转")').click()
     await dialog.waitFor({ state: 'detached' })
+    expect(await simLog('/api/p2pWallet/fast-withdraw')).toHaveLength(1)
+    expect(await booked('p2p')).toBe(p2pBefore + 1)
+    // The page's balances are read again and show the ledger.
     const centre = Number((await ledger()).wallets.CENTRE).toFixed(2)
     await expect.poll(async () => /中心钱包\s*([\d.,]+)/.exec(await transfer.innerText())?.[1]).toBe(centre)
-    expectClean(app, allowed)
+    // The orders' look-ups whose answers were cut.
+    expectClean(app, [...allowed, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 180_000)
 
   test('a sport bet and a cash-out: booked once each, the second tap books nothing', async () => {

@@ -263,16 +263,35 @@ describe('the peer-to-peer fast transfer', () => {
       if (request.url().includes('/api/p2pWallet/fast-withdraw')) sent.push(request.url())
     })
     await simScenario(SimScenario.server.lostAnswer, '/api/p2pWallet/fast-withdraw', 1)
+    // The withdraw orders, the server's record of the transfer, cannot be read for the dialog's own
+    // three look-ups and the second tap's.
+    let reads = 0
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/user/bill/getWithdrawList') reads++
+    })
+    const listReads = async () => reads
+    const readsBefore = 0
+    await simScenario(SimScenario.server.errorAfterBooking, '/api/user/bill/getWithdrawList', 4)
     await dialog.locator('input[placeholder="请输入提现金额"]').fill('200')
     await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
     await dialog.locator('button:has-text("确认划转")').click()
     await dialog.locator('[data-testid="p2p-pending"]').waitFor()
+    await expect.poll(listReads, { timeout: 20_000 }).toBe(readsBefore + 3)
     await page.waitForTimeout(600)
     await dialog.locator('button:has-text("确认划转")').click()
+    await expect.poll(listReads, { timeout: 20_000 }).toBe(readsBefore + 4)
     await page.waitForTimeout(600)
+    await dialog.locator('[data-testid="p2p-pending"]').waitFor()
     expect(sent).toHaveLength(1)
     expect(await dialog.locator('input[placeholder="请输入提现金额"]').inputValue()).toBe('200')
     await app.screenshot('p2p-pending')
+    // Read at last, the orders hold the transfer: it is done, said so, and the dialog closes.
+    await page.waitForTimeout(600)
+    await dialog.locator('button:has-text("确认划转")').click()
+    await dialog.waitFor({ state: 'detached' })
+    await page.getByText('划转已提交，请在「资金明细」中查看').waitFor()
+    expect(sent).toHaveLength(1)
+    await app.screenshot('p2p-settled')
     expectClean(app, [...offline, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 90_000)
 })

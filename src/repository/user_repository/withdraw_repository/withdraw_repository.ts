@@ -20,6 +20,7 @@ import type { UserData } from '@/repository/network_repository/models/user_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import type { LostWithdrawal } from './lost_withdrawal'
 
 // The configuration's model loads with this module: the withdraw screens wait for that request on
 // opening, and loading its code only then put a round trip before it. A failure here is left for
@@ -91,6 +92,11 @@ export const SubmitPhase = { idle: 'idle', sending: 'sending', unknown: 'unknown
 export type SubmitPhase = (typeof SubmitPhase)[keyof typeof SubmitPhase]
 
 /** The withdrawal rules: the member's withdraw configuration, payout accounts and wallets, fees and gates. */
+/** A P2P wallet transfer whose answer was lost: the amount as the field showed it, in cents, and when it left. */
+export interface LostP2pTransfer extends LostWithdrawal {
+  readonly amount: string
+}
+
 export class WithdrawRepository {
   private static shared: WithdrawRepository | null = null
 
@@ -102,6 +108,13 @@ export class WithdrawRepository {
   withdrawConfig: WithdrawUserInfoModel | null = null
   cardModel: UserCardModel | null = null
   walletModel: WalletTransferModel | null = null
+  /**
+   * The member's P2P wallet transfers whose answer was lost, by account, until their order record
+   * tells: a dialog opened meanwhile shows it pending and sends no second one.
+   */
+  readonly lostP2p = new Map<string, LostP2pTransfer>()
+  /** Orders already taken as the outcome of a lost P2P transfer: never the record of a later one. */
+  readonly settledP2pOrderNos = new Set<string>()
 
   constructor(private readonly deps: WithdrawRepositoryDeps = defaultDeps) {}
 

@@ -7,8 +7,14 @@ import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
+import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import {
+  lostWithdrawalDelays,
+  lostWithdrawOrderNo,
+} from '@/repository/user_repository/withdraw_repository/lost_withdrawal'
 import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { type P2pFigures, p2pFigures, p2pParams, p2pProblem, readP2pAmount } from './p2p_figures'
 
@@ -30,6 +36,13 @@ export class P2pPasswordChangedEvent extends P2pTransferEvent {
 
 /** "确认划转": the form as the holder holds it goes out. */
 export class P2PTFastTransferEvent extends P2pTransferEvent {}
+
+/** The transfer whose answer was lost is looked up among the member's withdraw orders. */
+class P2pLostLookUpEvent extends P2pTransferEvent {
+  constructor(readonly delays: readonly number[]) {
+    super()
+  }
+}
 
 /** The dialog's form: the fields as typed, the figures for the amount and where the transfer stands. */
 export interface P2pForm {
@@ -69,6 +82,14 @@ export interface P2pTransferBlocDeps {
   readonly config: () => WithdrawUserInfoModel | null
   /** Reads the member's balances again (the dialog's platform balance among them). */
   readonly refreshBalance: () => void
+  /** The member's recent withdraw orders, where a P2P transfer is booked too. */
+  readonly recentWithdrawOrders: () => Promise<BaseData<FundingRecordEntity>>
+  /** The member's transfers whose answer was lost, kept past the dialog. */
+  readonly lost: Pick<WithdrawRepository, 'lostP2p' | 'settledP2pOrderNos'>
+  /** The signed-in member's account; the lost transfer is theirs. */
+  readonly account: () => string
+  readonly now?: () => number
+  readonly wait?: (ms: number) => Promise<void>
 }
 
 // The app-wide balance holder, found through the root navigator.
@@ -79,26 +100,43 @@ const defaultDeps = (refreshBalance: () => void): P2pTransferBlocDeps => ({
   request: apiRequest,
   config: () => WithdrawRepository.instance.withdrawConfig,
   refreshBalance,
+  recentWithdrawOrders: () =>
+    apiRequest(
+      () => RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 2, filter: '0', current: 1 }),
+      { toastError: false },
+    ),
+  lost: WithdrawRepository.instance,
+  account: () => UserRepsitory.instance.userData?.account ?? '',
 })
+
+/** Said when the lost transfer's order is found: the money left the platform wallet. */
+export const p2pFoundText = '划转已提交，请在「资金明细」中查看'
+/** Said when the member asks again and the orders, read, hold no such transfer. */
+export const p2pAbsentText = '未查到这笔划转，金额未提交，可重新划转'
 
 /** The peer-to-peer fast transfer's form and its one money call. */
 export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
   constructor(deps: P2pTransferBlocDeps | (() => void) = refreshGameBalance) {
     const d = typeof deps === 'function' ? defaultDeps(deps) : deps
     const config = d.config()
+    // A transfer of this member still unknown from an earlier dialog stays shown, and is looked up.
+    const lost = d.lost.lostP2p.get(d.account()) ?? null
+    const amount = lost?.amount ?? ''
     super(
       new P2pTransferState(config, {
-        amount: '',
+        amount,
         password: '',
-        figures: p2pFigures(config, ''),
+        figures: p2pFigures(config, amount),
         amountProblem: null,
-        phase: SubmitPhase.idle,
+        phase: lost == null ? SubmitPhase.idle : SubmitPhase.unknown,
       }),
     )
     this.deps = d
     this.on(P2pAmountChangedEvent, this.amountChanged)
     this.on(P2pPasswordChangedEvent, this.passwordChanged)
     this.on(P2PTFastTransferEvent, this.p2pTransfer)
+    this.on(P2pLostLookUpEvent, this.lookUp)
+    if (lost != null) this.add(new P2pLostLookUpEvent([0]))
   }
 
   private readonly deps: P2pTransferBlocDeps
@@ -124,8 +162,9 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
     const form = this.state.form
     if (form.phase === SubmitPhase.sending) return
     if (form.phase === SubmitPhase.unknown) {
+      // Asked again, the orders are read once more; only their record settles the transfer.
       this.deps.refreshBalance()
-      this.put(emit, {}, { kind: 'pending', amount: form.amount })
+      await this.lookUp(new P2pLostLookUpEvent([0]), emit, true)
       return
     }
     const problem = p2pProblem(form.amount, form.password)
@@ -134,14 +173,19 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
       return
     }
     this.put(emit, { phase: SubmitPhase.sending })
+    const sent = readP2pAmount(form.amount).sent
+    const sentAt = (this.deps.now ?? Date.now)()
     const answer = await this.deps.request(
-      () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, readP2pAmount(form.amount).sent)),
+      () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, sent)),
       { showLoading: true, money: true },
     )
     // Whatever the answer, the balances are read again.
     this.deps.refreshBalance()
     if (isOutcomeUnknown(answer)) {
+      const cents = Math.round(Number(sent) * 100)
+      this.deps.lost.lostP2p.set(this.deps.account(), { amount: form.amount, cents, sentAt })
       this.put(emit, { phase: SubmitPhase.unknown }, { kind: 'pending', amount: form.amount })
+      await this.lookUp(new P2pLostLookUpEvent(lostWithdrawalDelays), emit)
       return
     }
     if (!answer.isSuccess) {
@@ -149,5 +193,38 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
       return
     }
     this.put(emit, { phase: SubmitPhase.done }, { kind: 'done', message: answer.message })
+  }
+
+  /**
+   * Reads the member's withdraw orders after each delay while they cannot be read or do not list the
+   * lost transfer yet. Found, it is done; not found it stays unknown, except on the member's own tap
+   * (`asked`) after a list that was read and holds no such order: then it was not placed.
+   */
+  private async lookUp(event: P2pLostLookUpEvent, emit: Emitter<P2pTransferState>, asked = false): Promise<void> {
+    const account = this.deps.account()
+    const lost = this.deps.lost.lostP2p.get(account)
+    if (lost == null) return
+    const still = () => !this.isClosed && this.deps.lost.lostP2p.get(account) === lost
+    let found: string | 'absent' | null = null
+    for (const delay of event.delays) {
+      if (delay > 0) await (this.deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(delay)
+      if (!still()) return
+      const listed = await this.deps.recentWithdrawOrders()
+      if (!still()) return
+      const records = listed.isSuccess ? (listed.data?.records ?? []) : null
+      found = lostWithdrawOrderNo(records, lost, this.deps.lost.settledP2pOrderNos)
+      if (found != null && found !== 'absent') break
+    }
+    if (found != null && found !== 'absent') {
+      this.deps.lost.lostP2p.delete(account)
+      this.deps.lost.settledP2pOrderNos.add(found)
+      this.deps.refreshBalance()
+      this.put(emit, { phase: SubmitPhase.done }, { kind: 'done', message: p2pFoundText })
+    } else if (asked && found === 'absent') {
+      this.deps.lost.lostP2p.delete(account)
+      this.put(emit, { phase: SubmitPhase.idle }, { kind: 'toast', text: p2pAbsentText })
+    } else if (asked) {
+      this.put(emit, {}, { kind: 'pending', amount: lost.amount })
+    }
   }
 }

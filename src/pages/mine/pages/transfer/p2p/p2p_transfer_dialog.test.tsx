@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { BlocProvider } from '@/platform/bloc/bloc_react'
 import { BaseData } from '@/repository/network_repository/models/base_data'
+import { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { type MoneyWire, moneyAnswer, moneyWires } from '@/test/money_answers'
 import { setupWidgetTests } from '@/test/widget_testing'
-import { P2pTransferBloc } from './p2p_transfer_bloc'
+import { P2pTransferBloc, p2pAbsentText, p2pFoundText } from './p2p_transfer_bloc'
 import { P2pTransferDialog } from './p2p_transfer_dialog'
 
 const toasts: (string | null)[] = []
@@ -29,7 +30,13 @@ afterEach(() => {
   toasts.length = 0
 })
 
-function open(code: number | MoneyWire) {
+// The withdraw orders as the server lists them: `undefined` is a list that cannot be read.
+type Orders = Record<string, unknown>[] | undefined
+
+function open(
+  code: number | MoneyWire,
+  { orders = (): Orders => undefined, lost = { lostP2p: new Map(), settledP2pOrderNos: new Set<string>() } } = {},
+) {
   const sent: Record<string, string>[] = []
   const onSuccess = vi.fn()
   const refreshBalance = vi.fn()
@@ -44,14 +51,30 @@ function open(code: number | MoneyWire) {
     request: (call) => call(),
     config: () => config,
     refreshBalance,
+    recentWithdrawOrders: async () => {
+      const records = orders()
+      if (records == null) return new BaseData<FundingRecordEntity>(-1, '网络异常', null)
+      return new BaseData(0, 'success', FundingRecordEntity.fromJson({ records }))
+    },
+    lost,
+    account: () => 'demo',
+    now: () => sentAt,
+    wait: async () => {},
   })
   render(
     <BlocProvider type={P2pTransferBloc} value={bloc}>
       <P2pTransferDialog onSuccess={onSuccess} />
     </BlocProvider>,
   )
-  return { sent, onSuccess, refreshBalance }
+  return { sent, onSuccess, refreshBalance, lost }
 }
+
+const sentAt = 1_700_000_000_000
+const order = (cashOrderNo: string, cashMoney: number, createTime = sentAt + 500) => ({
+  cashOrderNo,
+  cashMoney,
+  createTime,
+})
 
 const type = (hint: string, text: string) =>
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } })
@@ -131,4 +154,48 @@ test('the two buttons stand one under the other', () => {
   open(1)
   const buttons = screen.getByText('确认划转').closest('div[class*="buttons"]')
   expect(buttons?.textContent).toBe('确认划转前往P2P钱包')
+})
+
+test('a lost answer is settled by the withdraw orders: its order found, the transfer is done', async () => {
+  vi.useFakeTimers()
+  // An older order of the same amount, from before the call left, is not this transfer's.
+  let records: Orders = [order('W1', 200, sentAt - 3_600_000)]
+  const { sent, onSuccess, lost } = open(-1, { orders: () => records })
+  type('请输入提现金额', '200')
+  type('请输入3-6位纯数字提现密码', '123')
+  await tap()
+  expect(screen.getByTestId('p2p-pending')).toBeTruthy()
+  expect(lost.lostP2p.get('demo')).toMatchObject({ amount: '200', cents: 20000 })
+  records = [order('W2', 200), ...records]
+  await tap()
+  expect(sent).toHaveLength(1)
+  expect(toasts).toContain(p2pFoundText)
+  expect(onSuccess).toHaveBeenCalledTimes(1)
+  expect(lost.lostP2p.size).toBe(0)
+  expect([...lost.settledP2pOrderNos]).toEqual(['W2'])
+})
+
+test('a lost transfer stays unknown past its dialog; only a read list without it lets the member send again', async () => {
+  vi.useFakeTimers()
+  let records: Orders
+  const first = open(-1, { orders: () => records })
+  type('请输入提现金额', '200')
+  type('请输入3-6位纯数字提现密码', '123')
+  await tap()
+  cleanup()
+  // A new dialog for the same member: the amount sent stays shown and nothing goes out.
+  const again = open(1, { orders: () => records, lost: first.lost })
+  await act(async () => vi.advanceTimersByTimeAsync(0))
+  expect(screen.getByTestId('p2p-pending')).toBeTruthy()
+  expect(screen.getByPlaceholderText('请输入提现金额')).toHaveProperty('value', '200')
+  type('请输入3-6位纯数字提现密码', '123')
+  await tap()
+  expect(again.sent).toHaveLength(0)
+  expect(toasts).not.toContain(p2pAbsentText)
+  records = [order('W9', 150)]
+  await tap()
+  expect(toasts).toContain(p2pAbsentText)
+  expect(screen.queryByTestId('p2p-pending')).toBeNull()
+  await tap()
+  expect(again.sent).toHaveLength(1)
 })

@@ -7,6 +7,10 @@ import type { WithdrawDetailModel } from '@/repository/network_repository/models
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import {
+  lostWithdrawalDelays,
+  lostWithdrawOrderNo,
+} from '@/repository/user_repository/withdraw_repository/lost_withdrawal'
+import {
   CardManagerType,
   type WithdrawRepository,
 } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
@@ -155,12 +159,6 @@ const smsStates = new Map<WithdrawType, new (data: WithdrawData) => WithdrawStat
   [WithdrawType.virtualCurrency, WithdrawVirtulPhoneVerificationChange],
   [WithdrawType.direct, WithdrawDirectPhoneVerificationChange],
 ])
-
-/** A withdrawal whose answer was lost: how long the look-up of its order waits between reads. */
-const followUpDelays = [0, 1500, 4000]
-
-// The server's clock and the device's may differ: an order this much older than the call still counts.
-const withdrawClockSlackMs = 10 * 60 * 1000
 
 /**
  * The withdraw page's holder: the withdraw data, one form per tab, the recall and the order. A
@@ -529,7 +527,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     const lost = this.lost.get(type.name)
     if (lost == null) return
     let found: string | 'absent' | null = null
-    for (const delay of retry ? [0] : followUpDelays) {
+    for (const delay of retry ? [0] : lostWithdrawalDelays) {
       if (delay > 0) await this.wait(delay)
       if (this.isClosed || this.lost.get(type.name) !== lost) return
       found = await this.lostOrderNo(lost)
@@ -573,17 +571,8 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
   }): Promise<string | 'absent' | null> {
     const listed = await this.deps.recentWithdrawOrders()
     if (!listed.isSuccess) return null
-    const cents = Math.round(lost.amount * 100)
-    let newest: { no: string; time: number } | null = null
-    for (const record of listed.data?.records ?? []) {
-      const no = record.cashOrderNo ?? ''
-      if (no === '' || this.settledOrderNos.has(no)) continue
-      if (record.cashMoney == null || Math.round(record.cashMoney * 100) !== cents) continue
-      const time = record.createTime ?? 0
-      if (time < lost.sentAt - withdrawClockSlackMs) continue
-      if (newest == null || time > newest.time) newest = { no, time }
-    }
-    return newest?.no ?? 'absent'
+    const wanted = { cents: Math.round(lost.amount * 100), sentAt: lost.sentAt }
+    return lostWithdrawOrderNo(listed.data?.records ?? [], wanted, this.settledOrderNos)
   }
 
   private refused(emit: Emitter<WithdrawState>, code: number | null, message: string): void {
