@@ -287,11 +287,12 @@ describe('the peer-to-peer fast transfer', () => {
     await app.screenshot('p2p-pending')
     // Read at last, the orders hold the transfer: it is done, said so, and the dialog closes.
     await page.waitForTimeout(600)
+    const said = page.getByText(/划转已提交/).waitFor()
     await dialog.locator('button:has-text("确认划转")').click()
-    await dialog.waitFor({ state: 'detached' })
-    await page.getByText('划转已提交，请在「资金明细」中查看').waitFor()
-    expect(sent).toHaveLength(1)
+    await said
     await app.screenshot('p2p-settled')
+    await dialog.waitFor({ state: 'detached' })
+    expect(sent).toHaveLength(1)
     expectClean(app, [...offline, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 90_000)
 })
