@@ -14,7 +14,12 @@ import { SportCartResultBloc, SportCartResultUpdateState } from '../widgets/spor
 import { comboStatusOf, hasUnknownOutcome, linePayoutText } from '../widgets/sport_cart_result/sport_cart_result_page'
 import type { SportCart } from './sport_cart'
 import { SportCartBloc } from './sport_cart_bloc'
-import { SportCartDidShowEvent, SportCartOnDoPlaceEvent, SportCartOnToggleParlayEvent } from './sport_cart_event'
+import {
+  SportCartAmountUpdateEvent,
+  SportCartDidShowEvent,
+  SportCartOnDoPlaceEvent,
+  SportCartOnToggleParlayEvent,
+} from './sport_cart_event'
 import { configureSportCartSheets, type SportCartResultArgs, sportCartSheets } from './sport_cart_sheet_port'
 import {
   SportCartDisplaysUpdateState,
@@ -164,6 +169,20 @@ describe('SportCart', () => {
     bloc.add(new SportCartOnDoPlaceEvent())
     await settle()
     expect([gateway.placed.length, results.length]).toEqual([1, 1])
+  })
+
+  it("a stake typed on a combo that a refresh has just replaced goes to the slip's combo of that type", async () => {
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await cart.addDisplay(SportApiType.aty, item(2, 'h'))
+    bloc.add(new SportCartOnToggleParlayEvent(true, '100.00'))
+    await settle()
+    const shown = cart.combos[0]
+    await cart.processes.get('aty')?.onTickCallback()
+    expect(cart.combos[0]).not.toBe(shown)
+    bloc.add(new SportCartAmountUpdateEvent(null, shown, '20'))
+    await settle()
+    expect(cart.combos[0].stakeText).toBe('20')
+    expect(bottomSums(true, cart.displays, cart.combos, '100.00').amount).toBe(20)
   })
 
   it('shows every combo of a parlay answer without readable combos failed, and waits on nothing', async () => {

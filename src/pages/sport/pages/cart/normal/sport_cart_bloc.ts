@@ -169,7 +169,13 @@ export class SportCartBloc extends Bloc<SportCartEvent, SportCartState> {
       if (line != null && e.stake !== undefined) line.money.stakeText = e.stake
       emit(new SportCartDisplaysUpdateState(this.cart.displays))
     } else if (e.combo != null) {
-      if (e.stake !== undefined) e.combo.stakeText = e.stake
+      // Every parlay refresh answers new combo objects; a key typed on a combo the sheet still shows
+      // goes to the slip's combo of the same type, so it is never written where nothing reads it.
+      const shown = e.combo
+      const combo =
+        this.cart.combos.find((c) => Object.is(c, shown)) ??
+        this.cart.combos.find((c) => c.comboType === shown.comboType)
+      if (combo != null && e.stake !== undefined) combo.stakeText = e.stake
       emit(new SportCartCombosUpdateState(this.cart.combos))
     }
   }
