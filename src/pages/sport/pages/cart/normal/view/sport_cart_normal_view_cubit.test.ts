@@ -26,7 +26,8 @@ it.each<[string, () => SportCartState, string[]]>([
   ['the lines', () => new SportCartDisplaysUpdateState([]), ['content', 'bottom']],
   ['the combos', () => new SportCartCombosUpdateState([]), ['bottom', 'content']],
   ['a broken rule', () => new SportCartErrorUpdateState(new SportCartError('盘口关闭', 1)), ['bottom', 'error']],
-  ['a rule explanation', () => new SportCartInstructionUpdateState(null), ['instructions']],
+  // The cards redraw too: their "?" marks follow the explaining line.
+  ['a rule explanation', () => new SportCartInstructionUpdateState(null), ['instructions', 'content']],
 ])('%s redraws %j', async (_, state, redrawn) => {
   const opening = openingRegions()
   const regions = {

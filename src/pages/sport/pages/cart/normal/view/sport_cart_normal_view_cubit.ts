@@ -51,6 +51,8 @@ export class SportCartNormalContentState extends RegionState {
     readonly balance: string | null,
     readonly displays: readonly SportCartItemDisplay[],
     readonly combos: readonly SportCombo[],
+    /** Set by a rule-explanation change, which moves the lines' "?" marks; the cards ask the slip. */
+    readonly instructionsDisplay: SportCartItemDisplayProvider | null = null,
   ) {
     super()
   }
@@ -89,7 +91,7 @@ export class SportCartNormalHeaderBloc extends RegionCubit<SportCartNormalHeader
 
 export class SportCartNormalContentBloc extends RegionCubit<SportCartNormalContentState> {
   protected make(f: FieldsOf<SportCartNormalContentState>) {
-    return new SportCartNormalContentState(f.parlay, f.balance, f.displays, f.combos)
+    return new SportCartNormalContentState(f.parlay, f.balance, f.displays, f.combos, f.instructionsDisplay)
   }
 }
 
@@ -169,20 +171,22 @@ export function dispatchToRegions(
     error.put({ error: state.error })
   } else if (state instanceof SportCartInstructionUpdateState) {
     instructions.put({ line: state.line })
+    // The line that explains loses its "?" and the one that stopped gets it back.
+    content.put({ instructionsDisplay: state.line })
   } else if (state instanceof SportCartBalanceUpdateState) {
     // The header's figure is the app-wide sport balance, which the page hands on itself.
     bottom.put({ balance: state.balance })
-    content.put({ balance: state.balance })
+    content.put({ balance: state.balance, instructionsDisplay: null })
   } else if (state instanceof SportCartParlayUpdateState) {
     header.put({ parlay: state.parlay })
-    content.put({ parlay: state.parlay })
+    content.put({ parlay: state.parlay, instructionsDisplay: null })
     bottom.put({ parlay: state.parlay })
   } else if (state instanceof SportCartCombosUpdateState) {
     bottom.put({ combos: state.combos })
-    content.put({ combos: state.combos })
+    content.put({ combos: state.combos, instructionsDisplay: null })
   } else if (state instanceof SportCartDisplaysUpdateState) {
     const displays = state.lines.filter(isDisplay)
-    content.put({ displays })
+    content.put({ displays, instructionsDisplay: null })
     bottom.put({ displays })
     // The panel keeps what it shows until an instruction state, unless the slip has a line for it.
     const line = instructionsLine()
