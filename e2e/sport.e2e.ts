@@ -319,6 +319,25 @@ describe('sport tab', () => {
     expect(await page.textContent('[data-testid="sport-home-title"]')).not.toContain('充值')
   }, 60_000)
 
+  test('prices that moved since the last refresh read in red and green, in the rows and on the recommended cards', async () => {
+    await simScenario(SimScenario.sport.pricesMove, true)
+    app = await openSport({ sportConfig: threeSources })
+    const { page } = app
+    await page.waitForSelector(`${shownSportPage} [data-testid^="match-"]`, { timeout: 15_000 })
+    // The colours of every price drawn in the list and on the cards.
+    const colours = (selector: string) => page.$$eval(selector, (els) => els.map((e) => getComputedStyle(e).color))
+    const red = 'rgb(198, 40, 40)'
+    const green = 'rgb(46, 125, 50)'
+    const rowPrices = `${shownSportPage} [data-testid^="odds-"] span:last-child`
+    const cardPrices = `${shownSportPage} [data-testid="recommend-strip"] button span:last-child`
+    // The next refresh (within 10 s) quotes every first selection higher and every second lower.
+    await expect.poll(() => colours(rowPrices), { timeout: 15_000 }).toEqual(expect.arrayContaining([red, green]))
+    await expect.poll(() => colours(cardPrices), { timeout: 15_000 }).toEqual(expect.arrayContaining([red, green]))
+    await app.screenshot('sport-prices-moved')
+    await expectAccessible(page, 'sport-prices-moved')
+    expectClean(app)
+  }, 60_000)
+
   test('an open league header stands its 让球 大小 独赢 over the odds columns; a tap folds it to its count', async () => {
     app = await openSport({ sportConfig: threeSources })
     const { page } = app

@@ -129,6 +129,7 @@ describe('match detail', () => {
     expect(Math.round(box?.width ?? 0)).toBe(14)
     expect(Math.round(box?.height ?? 0)).toBe(14)
     await page.screenshot({ path: 'test-results/sport_detail_trend.png' })
+    await expectAccessible(page, 'match detail with moved prices')
     expectClean(app)
   }, 60_000)
 

@@ -19,7 +19,7 @@ const upOutline = [
 /** `up`: red, rising; otherwise green, falling. Colours are those of a risen and a fallen price. */
 export function oddTrendAnimation(up) {
   const v = up ? upOutline : upOutline.map(([x, y]) => [x, 14 - y])
-  const rgb = up ? [0xf4, 0x43, 0x36] : [0x4c, 0xaf, 0x50]
+  const rgb = up ? [0xc6, 0x28, 0x28] : [0x2e, 0x7d, 0x32]
   const dir = up ? -1 : 1
   return {
     v: '5.7.4',

@@ -27,9 +27,12 @@ function part(value: unknown): string {
   return value == null ? 'null' : String(value)
 }
 
-/** Standard red and green of the trend arrows. */
-export const trendRed = '#F44336'
-export const trendGreen = '#4CAF50'
+/**
+ * Red and green of a price that rose or fell, dark enough for a small bold price on the light cell
+ * backgrounds (4.5:1).
+ */
+export const trendRed = '#C62828'
+export const trendGreen = '#2E7D32'
 
 /** The text colour role a trend is drawn in (a member of the theme text roles). */
 export type TrendTextType = 'red' | 'green' | 'white' | 'normalText'

@@ -5,6 +5,7 @@ import { dw, sp } from '@/platform/screen/screen'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { DetailParam } from '@/repository/sport_repository/detail/detail_data_repository'
 import { sportApiType } from '@/repository/sport_repository/sport_api_type'
+import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
@@ -44,13 +45,18 @@ function selectedOf(entry: PlayBean): boolean {
   }
 }
 
-function priceRoleOf(entry: PlayBean, selected: boolean): ThemeTextType {
+// A moved price reads in the trend colours of the odds cells, dark enough for the light button.
+function priceColorOf(entry: PlayBean, selected: boolean): string {
+  let role: ThemeTextType
   try {
-    return entry.display.trendThemeTextType
+    role = entry.display.trendThemeTextType
   } catch (error) {
     log.warn('price trend unavailable', error)
-    return selected ? 'white' : 'normalText'
+    role = selected ? 'white' : 'normalText'
   }
+  if (role === 'red') return trendRed
+  if (role === 'green') return trendGreen
+  return themeTextColor(role)
 }
 
 function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
@@ -81,7 +87,7 @@ function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
       }}
     >
       <span className={styles.half}>{getDisplayText(entry)}</span>
-      <span className={clsx(styles.half, styles.price)} style={{ color: themeTextColor(priceRoleOf(entry, selected)) }}>
+      <span className={clsx(styles.half, styles.price)} style={{ color: priceColorOf(entry, selected) }}>
         {entry.viewData[2]}
       </span>
     </button>

@@ -17,6 +17,7 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
+import { trendGreen, trendRed } from '@/repository/sport_repository/sport_item_display'
 import { installApp, resetAppState } from '@/test/app_state'
 import { drawnClock, fakeReels, useClockTimers } from '@/test/clock_reels'
 import { standInMatch } from '@/test/sport_widgets_kit'
@@ -455,7 +456,7 @@ describe('recommended odds buttons', () => {
       const [home, away, draw] = screen.getAllByRole('button')
       const price = (b: HTMLElement | undefined) => (b?.lastElementChild as HTMLElement | null)?.style.color
       expect([home, away, draw].map((b) => b?.textContent)).toEqual(['主2.10', '客2.90', '和3.30'])
-      expect([price(home), price(away), price(draw)]).toEqual(['#F44336', '#4CAF50', 'var(--theme-color-text)'])
+      expect([price(home), price(away), price(draw)]).toEqual([trendRed, trendGreen, 'var(--theme-color-text)'])
       fireEvent.click(home as HTMLElement)
       fireEvent.click(home as HTMLElement)
       expect(add).toHaveBeenCalledTimes(1)
