@@ -416,6 +416,36 @@ describe('SportCart', () => {
     expect([transfers, cart.balance]).toEqual([1, '1000.00'])
   })
 
+  it('moves the money in once per appearance of the slip, before that appearance reads the balance', async () => {
+    const calls: string[] = []
+    const transfer = gateway.freeTransfer.bind(gateway)
+    const balance = gateway.getBalance.bind(gateway)
+    gateway.freeTransfer = () => {
+      calls.push('transfer')
+      return transfer()
+    }
+    gateway.getBalance = () => {
+      calls.push('balance')
+      return balance()
+    }
+    const since = () => calls.splice(0)
+    await cart.addDisplay(SportApiType.aty, item(1, 'h'))
+    await settle(20_300)
+    // The opening tick and two more: one transfer, before the first reading.
+    expect(since()).toEqual(['transfer', 'balance', 'balance', 'balance'])
+    bloc.add(new SportCartOnToggleParlayEvent(true, '1000.00'))
+    await settle()
+    bloc.add(new SportCartOnToggleParlayEvent(false, '1000.00'))
+    await settle()
+    expect(since()).toEqual(['transfer', 'balance', 'transfer', 'balance'])
+    // Placed and kept: the reading after the bet, then the slip appears again under a new transfer.
+    cart.displays[0].money.stakeText = '100'
+    bloc.add(new SportCartOnDoPlaceEvent())
+    await settle()
+    expect(results).toHaveLength(1)
+    expect(since()).toEqual(['balance', 'transfer', 'balance'])
+  })
+
   it('closes a single slip whose last line is removed', async () => {
     const first = item(1, 'h')
     await cart.addDisplay(SportApiType.aty, first)
