@@ -114,6 +114,40 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
+  test("layout 13: the picked lottery's posts lead with their tags, have lines between rows only and page 30 at a time", async () => {
+    app = await memberLobby(13)
+    const { page } = app
+    const rows = page.locator(`${home} [data-testid="lottery-posts"] button:has(img[alt="赞"])`)
+    await rows.first().waitFor({ timeout: 20_000 })
+    await rows.first().scrollIntoViewIfNeeded()
+    const lines = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth))
+    expect(lines.length).toBeGreaterThan(1)
+    expect(lines.slice(0, -1).every((w) => w === '2px')).toBe(true)
+    expect(lines.at(-1)).toBe('0px')
+    // Every row leads with its tag picture.
+    await expect
+      .poll(() =>
+        rows.evaluateAll((els) =>
+          els.every((el) => {
+            const tag = el.firstElementChild?.querySelector('img')
+            return tag != null && tag.complete && tag.naturalWidth > 0
+          }),
+        ),
+      )
+      .toBe(true)
+    await app.screenshot('lobby-lists-v13-posts')
+
+    // A busy forum pages its posts 30 at a time: 31 give a full first page and one post on the second.
+    await page.locator(`${home} [role="tab"]:has-text("台湾大乐透")`).click()
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(30)
+    await page.locator(`${home} [data-testid="lottery-posts"] button[aria-label="下一页"]`).click()
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().textContent()).toContain('第31帖')
+    await app.screenshot('lobby-lists-v13-posts-page-2')
+    await expectAccessible(page, 'layout 13 lobby')
+    expectClean(app)
+  }, 90_000)
+
   test('a child page opened from a vendor below the column fold starts with that vendor at the column top, under its arrow; a star keeps the grid in place', async () => {
     await simScenario(SimScenario.lobby.manyPlatforms, true)
     app = await memberLobby()

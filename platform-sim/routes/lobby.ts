@@ -305,6 +305,34 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   gamePageRoute(app, ctx)
 }
 
+// 台湾大乐透's forum is busy: 31 posts, a full page of 30 and one on the second.
+const busyForumCode = 'TW6'
+
+function busyForumPosts(): Json {
+  const titles = ['头尾精选', '一码中特', '平码推荐', '三中三参考', '特码分析', '生肖走势']
+  const rows = Array.from({ length: 31 }, (_, i) => ({
+    id: `${busyForumCode}-${i + 1}`,
+    publisher: `大乐透达人${i + 1}`,
+    publishTime: Date.UTC(2026, 11, 29, 12) - i * 3_600_000,
+    headImg: `https://img.example.test/avatar/${(i % 3) + 1}.png`,
+    postTitle: `${titles[i % titles.length]} 第${i + 1}帖`,
+    detailPageUrl: `/m/forum/post?id=${busyForumCode}-${i + 1}`,
+    isHot: i % 5 === 0,
+    tag: '精',
+    tagImg: 'https://img.example.test/tag/jing.png',
+    periods: `${138 - (i % 4)}期`,
+    fullPeriods: `2025${138 - (i % 4)}期`,
+    likeNum: 20 + i,
+    viewNum: 900 + i * 17,
+    commentNum: i % 7,
+    isLike: false,
+    isFav: false,
+    isFree: true,
+    isPay: false,
+  }))
+  return { pageSize: 1000, pageNo: 1, skip: 0, limit: 1000, totalCount: rows.length, rows }
+}
+
 function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
   const forum = (key: string) => {
     const all = lobby(ctx, 'forum')
@@ -323,7 +351,8 @@ function lotteryRoutes(app: FastifyInstance, ctx: SimContext): void {
     signed(ctx, (request) => {
       const posts = forum('posts')
       const code = queryText(request, 'modelCode') ?? ''
-      return ok(isRecord(posts) ? (posts[code] ?? null) : null)
+      const own = isRecord(posts) ? (posts[code] ?? null) : null
+      return ok(own == null && code === busyForumCode ? busyForumPosts() : own)
     }),
   )
   app.get(

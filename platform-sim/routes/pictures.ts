@@ -239,6 +239,19 @@ function avatarPicture(name: string, h: number): string {
   )
 }
 
+// The word a forum post's tag picture ("tag/jing.png") stands for.
+const tagWords: Record<string, string> = { jing: '精', hot: '热', new: '新' }
+
+/** A forum post's tag: a small rounded badge holding its one word. */
+function tagPicture(stem: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+    '<rect x="2" y="2" width="44" height="44" rx="10" fill="#F5A623"/>' +
+    `<text x="24" y="34" ${font} font-size="28" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(tagWords[stem] ?? '帖')}</text>` +
+    '</svg>'
+  )
+}
+
 /** A club crest: a shield in the club's colour with the first character of its name. */
 function crestPicture(name: string, h: number): string {
   return (
@@ -272,6 +285,7 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
   if (kind === 'poster') return posterPicture(name, h)
   if (kind === 'service') return servicePicture(stem)
   if (kind === 'team') return crestPicture(teamName(stem), hue(stem))
+  if (kind === 'tag') return tagPicture(stem)
   return squarePicture(name, h, stem.endsWith('_on'), kind === 'bar')
 }
 
