@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -10,6 +11,7 @@ import {
   patchPackagedJson,
   simLog,
   simReset,
+  simScenario,
   submitSignInForm,
   until,
   waitForRoute,
@@ -66,6 +68,64 @@ describe('game lobby', () => {
     await app.screenshot('lobby-home-quick-pick')
     expectClean(app)
     await expectAccessible(page, 'lobby home')
+  })
+
+  test('a first start draws the game pictures from their addresses and keeps them; the next start reads them from the picture cache', async () => {
+    // Pictures are served from the chosen API domain: both starts choose the same one.
+    await simScenario(SimScenario.domain.slow, { 8802: 400, 8803: 400, 8804: 400, 8805: 400, 8806: 400 })
+    app = await openMain()
+    const { page } = app
+    const tilePictures = () =>
+      page.$$eval('[data-testid="game-home-page"] [data-testid="game-tile"]', (tiles) =>
+        tiles.flatMap((t) =>
+          [...(t.parentElement?.querySelectorAll('img') ?? [])].map((i) => ({
+            src: i.getAttribute('src') ?? '',
+            drawn: i.complete && i.naturalWidth > 0,
+          })),
+        ),
+      )
+    const drawn = async () => {
+      let pictures: { src: string; drawn: boolean }[] = []
+      await until(async () => {
+        pictures = await tilePictures()
+        return pictures.length > 0 && pictures.every((p) => p.drawn)
+      }, 20_000)
+      return pictures
+    }
+    const first = await drawn()
+    expect(
+      first.filter((p) => !p.src.startsWith('http')),
+      'pictures not shown from their address',
+    ).toEqual([])
+    // Once the page is idle the picture cache fetches and stores them, sending the API domain.
+    const fetched = async () =>
+      (await simLog('/sim-img/game/')).filter((e) => e.headers['x-request-source'] != null).length
+    await until(async () => (await fetched()) >= first.length, 20_000)
+    // The cache's index lists every tile picture before the app starts again.
+    await until(
+      () =>
+        page.evaluate(
+          async (urls) => {
+            const cache = await caches.open('VQ_FILE_CACHE')
+            const index = await cache.match(`https://vq-file-cache.invalid/${encodeURIComponent('VQ_FILE_CACHE.json')}`)
+            const listed = ((await index?.json()) ?? []) as { url: string }[]
+            return urls.every((u) => listed.some((e) => e.url === u))
+          },
+          first.map((p) => p.src),
+        ),
+      20_000,
+    )
+    await page.reload()
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    const again = await drawn()
+    expect(
+      again.some((p) => p.src.startsWith('blob:')),
+      `no picture read from the cache: ${again.map((p) => p.src).join(' ')}`,
+    ).toBe(true)
+    await app.screenshot('lobby-pictures-from-cache')
+    await expectAccessible(page, 'lobby home, pictures from the cache')
+    expectClean(app)
   })
 
   test('a category page lists "全部" first and 30 games a page; a signed-out tap offers the trial', async () => {

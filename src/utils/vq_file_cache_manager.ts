@@ -66,6 +66,11 @@ function lastSegment(url: string): string {
   }
 }
 
+/** Whether the picture at `url` is one the image server scrambles ("_enc_"): only the cache can show it. */
+export function isScrambledPicture(url: string): boolean {
+  return lastSegment(url.trim()).startsWith('_enc_')
+}
+
 /** Downloads over one shared client; "_enc_" pictures are unscrambled before the cache sees them. */
 export class _DohHttpFileService implements FileService {
   constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {}
@@ -205,6 +210,21 @@ export class VqFileCacheManager {
       seen = this.storing
       await seen
     }
+  }
+
+  /**
+   * Whether a fresh copy of the picture is held, answered at once: null while the index has not been
+   * read yet (`indexRead` tells when it has).
+   */
+  holdsFresh(url: string): boolean | null {
+    if (this.index == null) return null
+    const entry = this.index.get(url.trim())
+    return entry != null && entry.validTill > this.now()
+  }
+
+  /** Reads the index of cached entries once; settles when it is at hand. */
+  async indexRead(): Promise<void> {
+    await this.loadIndex()
   }
 
   /** How many entries the index holds. */

@@ -1,7 +1,8 @@
-import { afterEach, expect, test, vi } from 'vitest'
+import { act, renderHook, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { installApp, resetAppState } from '@/test/app_state'
 import { MemoryFileCacheStore, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
-import { cachedImageSrc } from './cached_image_src'
+import { cachedImageSrc, useCachedImage } from './cached_image_src'
 
 afterEach(resetAppState)
 
@@ -28,4 +29,53 @@ test('a picture the cache cannot fetch falls back to its own address', async () 
   })
   installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
   expect(await cachedImageSrc('https://cdn.example/x.png')).toBe('https://cdn.example/x.png')
+})
+
+function pictureService() {
+  return vi.fn(async (_url: string, _headers: Record<string, string>) => ({
+    statusCode: 200,
+    headers: new Headers({ 'content-type': 'image/png' }),
+    bytes: new Uint8Array([1]),
+    contentLength: 1,
+    receivedAt: Date.now(),
+  }))
+}
+
+describe('a network picture on screen', () => {
+  test('not yet held, it shows from its address without a download and is put into the cache once the page is idle', async () => {
+    const get = pictureService()
+    installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
+    const { result } = renderHook(() => useCachedImage('https://img.example/tile.png'))
+    await waitFor(() => expect(result.current.src).toBe('https://img.example/tile.png'))
+    expect(get).not.toHaveBeenCalled()
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    expect(get.mock.calls[0][1]).toHaveProperty('x-request-source')
+    expect(result.current.src).toBe('https://img.example/tile.png')
+  })
+
+  test.each([
+    ['held fresh by the cache', 'https://img.example/held.png'],
+    ['scrambled by the image server', 'https://img.example/_enc_tile.png'],
+  ])('%s, it is read through the cache', async (_, url) => {
+    const get = pictureService()
+    const cache = new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } })
+    installApp({ fileCache: cache })
+    if (url.includes('held')) await cache.getSingleFile(url)
+    const { result } = renderHook(() => useCachedImage(url))
+    expect(result.current.src).toBeNull()
+    await waitFor(() => expect(result.current.src?.startsWith('blob:')).toBe(true))
+  })
+
+  test('whose address fails to load, it is read through the cache once, with its headers', async () => {
+    const get = pictureService()
+    installApp({ fileCache: new VqFileCacheManager({ store: new MemoryFileCacheStore(), fileService: { get } }) })
+    const { result } = renderHook(() => useCachedImage('https://img.example/refused.png'))
+    let retried = false
+    act(() => {
+      retried = result.current.retry()
+    })
+    expect(retried).toBe(true)
+    await waitFor(() => expect(result.current.src?.startsWith('blob:')).toBe(true))
+    expect(result.current.retry()).toBe(false)
+  })
 })

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { Api } from '@/consts/api'
 import { createLogger } from '@/utils/logger/logger'
-import { VqFileCacheManager } from '@/utils/vq_file_cache_manager'
+import { isScrambledPicture, VqFileCacheManager } from '@/utils/vq_file_cache_manager'
 
 const log = createLogger('CachedImage')
 
@@ -20,12 +20,14 @@ function remember(url: string, objectUrl: string): void {
   resolved.set(url, objectUrl)
 }
 
+const pictureHeaders = () => ({ 'x-request-source': Api.apiDomain })
+
 /** Reads a network picture through the image file cache; falls back to the address itself when that fails. */
 export async function cachedImageSrc(url: string): Promise<string> {
   const known = resolved.get(url)
   if (known != null) return known
   try {
-    const body = await VqFileCacheManager.instance.getSingleFile(url, { 'x-request-source': Api.apiDomain })
+    const body = await VqFileCacheManager.instance.getSingleFile(url, pictureHeaders())
     const objectUrl = URL.createObjectURL(new Blob([body.bytes as BlobPart], { type: body.contentType ?? '' }))
     remember(url, objectUrl)
     return objectUrl
@@ -36,22 +38,107 @@ export async function cachedImageSrc(url: string): Promise<string> {
   }
 }
 
-/** The `src` to show for a network picture: null while the cache is being read. */
-export function useCachedImageSrc(url: string): string | null {
-  const [state, setState] = useState<{ url: string; src: string | null }>(() => ({
-    url,
-    src: resolved.get(url) ?? null,
-  }))
+// Pictures shown from their address, to be put into the file cache once the page is idle: their
+// downloads, the store's writes and the index would otherwise run between the lobby's answer and its
+// first frame, for pictures the browser is fetching anyway.
+const toFill = new Set<string>()
+let fillQueued = false
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 })
+  else setTimeout(run, 1000)
+}
+
+function fillWhenIdle(url: string): void {
+  toFill.add(url)
+  if (fillQueued) return
+  fillQueued = true
+  whenIdle(() => {
+    fillQueued = false
+    const urls = [...toFill]
+    toFill.clear()
+    const cache = VqFileCacheManager.instance
+    for (const address of urls) {
+      cache.getSingleFile(address, pictureHeaders()).catch((error: unknown) => {
+        log.debug(`picture not cached ${address}`, error)
+      })
+    }
+  })
+}
+
+// The cache's index is read once the start is idle, so that the first pictures on screen can tell at
+// once whether the cache holds them.
+if (typeof window !== 'undefined' && typeof caches !== 'undefined') {
+  whenIdle(() => {
+    void VqFileCacheManager.instance.indexRead()
+  })
+}
+
+interface Shown {
+  url: string
+  src: string | null
+  /** Shown from its own address (the cache filled later), read through the cache, or waiting for its index. */
+  through: 'address' | 'cache' | 'index'
+}
+
+// A picture the cache already gave an address for shows that one; a fresh copy the cache holds and a
+// scrambled picture are read through it; any other shows from its own address at once.
+function firstShown(url: string): Shown {
+  const known = resolved.get(url)
+  if (known != null) return { url, src: known, through: 'cache' }
+  if (url === '' || isScrambledPicture(url)) return { url, src: null, through: 'cache' }
+  const held = VqFileCacheManager.instance.holdsFresh(url)
+  if (held == null) return { url, src: null, through: 'index' }
+  return held ? { url, src: null, through: 'cache' } : { url, src: url, through: 'address' }
+}
+
+export interface CachedImage {
+  /** The `src` to show: null while the cache is being read. */
+  src: string | null
+  /**
+   * For a picture whose shown address failed to load: reads it through the file cache instead (its
+   * download sends the API domain as "x-request-source"); false when that was tried already.
+   */
+  retry(): boolean
+}
+
+/** A network picture's `src`, through the image file cache. */
+export function useCachedImage(url: string): CachedImage {
+  const [state, setState] = useState<Shown>(() => firstShown(url))
+  const shown = state.url === url ? state : firstShown(url)
+  if (shown !== state) setState(shown)
+  const { through, src } = shown
   useEffect(() => {
-    if (url === '' || resolved.has(url)) return
+    if (url === '') return
+    if (through === 'address') {
+      fillWhenIdle(url)
+      return
+    }
+    if (src != null) return
     let live = true
-    void cachedImageSrc(url).then((src) => {
-      if (live) setState({ url, src })
-    })
+    if (through === 'index') {
+      // Every picture waiting for the index is answered in the same task, and so in one render.
+      void VqFileCacheManager.instance.indexRead().then(() => {
+        if (live) setState(firstShown(url))
+      })
+    } else {
+      void cachedImageSrc(url).then((read) => {
+        if (live) setState({ url, src: read, through: 'cache' })
+      })
+    }
     return () => {
       live = false
     }
-  }, [url])
-  if (state.url !== url) return resolved.get(url) ?? null
-  return state.src
+  }, [url, through, src])
+  const retry = useCallback(() => {
+    if (through === 'cache') return false
+    setState({ url, src: null, through: 'cache' })
+    return true
+  }, [url, through])
+  return { src, retry }
+}
+
+/** The `src` to show for a network picture: null while the cache is being read. */
+export function useCachedImageSrc(url: string): string | null {
+  return useCachedImage(url).src
 }

@@ -8,13 +8,19 @@ import { ShimmerNetworkImage } from './shimmer_network_image'
 setupWidgetTests()
 afterEach(() => vi.restoreAllMocks())
 
-// The picture is read through the file cache first; in unit tests that fails and the address itself is used.
+// The picture shows from its address; once that fails it is read through the file cache, which in
+// unit tests fails too and gives the address again.
 function shownImage(container: HTMLElement): Promise<HTMLImageElement> {
   return waitFor(() => {
     const img = container.querySelector('img')
     if (img == null) throw new Error('no picture yet')
     return img
   })
+}
+
+async function failTwice(container: HTMLElement): Promise<void> {
+  fireEvent.error(await shownImage(container))
+  fireEvent.error(await shownImage(container))
 }
 
 describe('ShimmerNetworkImage', () => {
@@ -32,14 +38,14 @@ describe('ShimmerNetworkImage', () => {
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" />)
     const img = await shownImage(container)
     expect((img.parentElement as HTMLElement).className).toContain('pending')
-    fireEvent.error(img)
+    await failTwice(container)
     expect(container.innerHTML).toBe('')
   })
 
   test('a failure shows the tenant placeholder when asked to', async () => {
     vi.spyOn(kitServices, 'tenantAppName').mockReturnValue('演示站')
     const { container } = render(<ShimmerNetworkImage imageUrl="https://img.example/a.png" showDefaultPlaceHolder />)
-    fireEvent.error(await shownImage(container))
+    await failTwice(container)
     expect(container.querySelector('img')).toBeNull()
     expect(screen.getByText('演示站')).toBeTruthy()
   })

@@ -1,6 +1,6 @@
 import clsx from 'clsx'
 import { type ReactNode, useState } from 'react'
-import { useCachedImageSrc } from '@/widgets/cached_image_src'
+import { useCachedImage } from '@/widgets/cached_image_src'
 import { cssVars } from '@/widgets/css_vars'
 import { PlaceHolderWidget } from '@/widgets/place_holder_widget'
 import type { BoxFit } from '@/widgets/svg/svg_widget'
@@ -60,7 +60,8 @@ export function ShimmerNetworkImage({
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' })
   const load = state.url === url ? state.load : 'loading'
   // Pictures come through the image file cache, with the API domain as "x-request-source".
-  const src = useCachedImageSrc(url)
+  const cached = useCachedImage(url)
+  const src = cached.src
   if (url === '') return <>{errorWidget ?? placeHolder ?? null}</>
   const vars = cssVars({
     '--sni-w': cssLength(width),
@@ -88,7 +89,9 @@ export function ShimmerNetworkImage({
             alt=""
             decoding="async"
             onLoad={() => setState({ url, load: 'loaded' })}
-            onError={() => setState({ url, load: 'failed' })}
+            onError={() => {
+              if (!cached.retry()) setState({ url, load: 'failed' })
+            }}
           />
         )}
       </div>

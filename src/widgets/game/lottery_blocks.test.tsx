@@ -11,6 +11,7 @@ import { ballLook, ballsOf } from './lottery_ball'
 setupWidgetTests()
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 

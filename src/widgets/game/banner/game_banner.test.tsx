@@ -10,6 +10,7 @@ import { Game33Banner, GameBanner, gameBannerLook } from './game_banner'
 setupWidgetTests()
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 

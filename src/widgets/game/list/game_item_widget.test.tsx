@@ -14,6 +14,7 @@ setupWidgetTests()
 // Pictures are not fetched in these tests.
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 afterEach(() => {

@@ -12,6 +12,7 @@ import { GameV32ListWidget, GameV32SearchListWidget, GameV33ListWidget } from '.
 setupWidgetTests()
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 

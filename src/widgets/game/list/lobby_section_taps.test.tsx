@@ -16,6 +16,7 @@ import { GameV21ListTitleWidget } from './game_v21_list_widget'
 setupWidgetTests()
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 afterEach(() => {

@@ -16,6 +16,7 @@ import { LotteryResultsTabWidgetV36 } from './lottery_results_tab_widget_v36'
 setupWidgetTests()
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))

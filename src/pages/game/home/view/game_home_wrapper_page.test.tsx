@@ -20,6 +20,7 @@ setupWidgetTests()
 vi.mock('../../../mine/widgets/switch_line_widget', () => ({ SwitchLineWidget: () => null }))
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 

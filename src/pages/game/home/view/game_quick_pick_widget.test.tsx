@@ -14,6 +14,7 @@ import { GameQuickPickWidget } from './game_quick_pick_widget'
 setupWidgetTests()
 vi.mock('@/widgets/cached_image_src', () => ({
   useCachedImageSrc: (url: string) => url,
+  useCachedImage: (url: string) => ({ src: url, retry: () => false }),
   cachedImageSrc: async (url: string) => url,
 }))
 
