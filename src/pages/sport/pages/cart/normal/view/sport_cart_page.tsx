@@ -446,7 +446,8 @@ function StakeBox({ title, stake, min, max, focused, balance, onFocus, amountEve
   }, [focused])
   return (
     <div className={styles.stake}>
-      <div className={styles.stakeHead}>
+      {/* The box's heading is part of the field for the finger: a tap there opens the field's pad. */}
+      <div className={styles.stakeHead} onClick={onFocus}>
         <span className={styles.stakeTitle}>{title}</span>
         <span className={clsx(styles.limit, outside && styles.limitBad)}>{limitText(min, max)}</span>
       </div>
