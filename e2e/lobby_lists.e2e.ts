@@ -46,6 +46,30 @@ async function memberLobby(version?: number): Promise<AppPage> {
 }
 
 describe('lobby lists of a member', () => {
+  test('layout 1: the first category in 4 columns, a tapped third one slides in with 3', async () => {
+    app = await memberLobby()
+    const { page } = app
+    const shown = `${home} [data-page-index]:not([aria-hidden="true"]) [data-columns]`
+    expect(await page.locator(shown).getAttribute('data-columns')).toBe('4')
+    await page.locator(`${home} [role="tab"]`).nth(2).click()
+    await expect.poll(() => page.locator(shown).getAttribute('data-columns')).toBe('3')
+    // The page slid in whole: its left edge lines up with the lobby's.
+    await expect
+      .poll(() =>
+        page
+          .locator(shown)
+          .evaluate((el) =>
+            Math.round(
+              el.getBoundingClientRect().left -
+                (el.closest('[data-page-index]')?.parentElement?.parentElement?.getBoundingClientRect().left ?? 0),
+            ),
+          ),
+      )
+      .toBe(0)
+    await app.screenshot('lobby-lists-v1-third-category')
+    expectClean(app)
+  }, 90_000)
+
   test('layout 20: vendor sections carry "全部", 电子 its jackpot; tiles round by 12; the service icons keep 20 below', async () => {
     app = await memberLobby(20)
     const { page } = app
