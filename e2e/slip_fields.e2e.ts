@@ -67,7 +67,7 @@ describe('slip cards and stake fields', () => {
     await page.waitForSelector(price, { timeout: 15_000 })
     const mark = `${card} [data-animation="assets/sport/lo_odd_up.json"]`
     await page.waitForSelector(`${mark} svg`, { timeout: 10_000 })
-    expect(await colorOf(page, price)).toBe('rgb(226, 11, 11)')
+    expect(await colorOf(page, price)).toBe('rgb(198, 40, 40)')
     expect(Math.round((await boxOf(page, mark)).width)).toBe(12)
     await app.screenshot('slip-card-price-risen')
     await expectAccessible(page, 'slip with a risen price')
