@@ -77,4 +77,9 @@ export function restoreServices(): void {
 }
 
 /** Lets the scheduled refreshes run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
+// The slip's refresh is a timer of its own, and a handler may set one more after it: waited for past a
+// few timer turns, so a loaded machine running them late cannot overtake them.
+export async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
