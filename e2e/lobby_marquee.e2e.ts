@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core'
+import { afterAll, afterEach, describe, expect, test } from 'vitest'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  enterSportTab,
+  expectAccessible,
+  expectClean,
+  openApp,
+  signInFromMine,
+  waitForRoute,
+} from './harness.ts'
+
+afterAll(closeBrowser)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+const track = '[data-tab="home"] [data-testid="game-marquee"] [class*="track"]'
+
+// Where the notice strip's line stands: the track's drawn offset and its round's state.
+const stripState = (page: Page) =>
+  page.$eval(track, (el) => {
+    const round = el.getAnimations()[0]
+    return { x: new DOMMatrix(getComputedStyle(el).transform).m41, state: round?.playState ?? 'none' }
+  })
+
+// Until the line has moved from where it stood when asked.
+async function untilMoved(page: Page): Promise<void> {
+  const from = (await stripState(page)).x
+  await page.waitForFunction(
+    ([selector, x]) => {
+      const el = document.querySelector(selector)
+      return el != null && Math.abs(new DOMMatrix(getComputedStyle(el).transform).m41 - x) >= 1
+    },
+    [track, from] as const,
+    { timeout: 15_000 },
+  )
+}
+
+describe('the lobby notice strip', () => {
+  test('moves while the lobby is shown, stands while another tab is, and moves on when the lobby is back', async () => {
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.waitForSelector(track)
+    await untilMoved(page)
+    expect((await stripState(page)).state).toBe('running')
+    await app.screenshot('lobby-notice-strip')
+    await expectAccessible(page, 'lobby with its notice strip')
+
+    await enterSportTab(page)
+    await page.waitForSelector('[data-testid="sport-page"]')
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAnimations()[0]?.playState === 'paused',
+      track,
+      {
+        timeout: 15_000,
+      },
+    )
+    const stood = (await stripState(page)).x
+    // Another tab's content drawn and read meanwhile: the hidden strip has not moved on.
+    await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 30_000 })
+    expect((await stripState(page)).x).toBe(stood)
+
+    await page.tap('[data-testid="main-tab-bar"] [role="tab"] >> nth=0')
+    await page.waitForSelector('[data-tab="home"] [data-testid="game-home-page"]')
+    await untilMoved(page)
+    expect((await stripState(page)).state).toBe('running')
+    expectClean(app)
+  })
+})
