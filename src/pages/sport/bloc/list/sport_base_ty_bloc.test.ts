@@ -188,6 +188,44 @@ describe('SportBaseTyBloc refresh loop', () => {
     await bloc.close()
   })
 
+  test('a first list draws the leagues of its first screens, and the whole list after that paint', async () => {
+    // 30 leagues of 4 matches: about three screens hold the first 3.
+    const leagues = Array.from({ length: 30 }, (_, l) =>
+      league(
+        `L${l}`,
+        [1, 2, 3, 4].map((m) => l * 10 + m),
+      ),
+    )
+    const { services } = fakeServices(async () => [0, leagues])
+    const paints: (() => void)[] = []
+    services.afterPaint = () => new Promise<void>((resolve) => paints.push(resolve))
+    const bloc = new SportAtyBloc(services)
+    const shown: string[][] = []
+    bloc.stream.listen((s) => {
+      if (s instanceof SportAtyUpdateState) shown.push(bloc.data?.streamList.map((g) => g.leagueId) ?? [])
+    })
+    bloc.add(new a.SportATyViewDidAppearEvent())
+    await settle(bloc)
+    expect(shown).toEqual([['L0', 'L1', 'L2']])
+    // Nothing beyond the leading rows is asked for before the rest is there.
+    expect(bloc.data?.hasMore).toBe(false)
+    const lead = bloc.data?.streamList[0]
+    paints.shift()?.()
+    await settle(bloc)
+    const all = leagues.map((l) => l.leagueId)
+    expect(shown).toEqual([['L0', 'L1', 'L2'], all])
+    expect(bloc.data?.streamList[0]).toBe(lead)
+    expect(bloc.data?.streamList.flatMap((g) => g.streamMatchList?.map((m) => m.eventId) ?? [])).toEqual(
+      leagues.flatMap((l) => l.matches?.map((m) => m.matchId) ?? []),
+    )
+    // A refresh of the shown list comes whole.
+    await vi.advanceTimersByTimeAsync(10_000)
+    await settle(bloc)
+    expect(shown).toEqual([['L0', 'L1', 'L2'], all, all])
+    expect(paints).toHaveLength(0)
+    await bloc.close()
+  })
+
   test('a tick is skipped while the previous one still waits for its answer', async () => {
     const gate: { release: () => void } = { release: () => {} }
     const { services, calls } = fakeServices(

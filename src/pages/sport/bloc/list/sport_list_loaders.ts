@@ -17,6 +17,7 @@ import {
 import {
   buildGroups,
   buildGroupsInSlices,
+  buildGroupsLeadFirst,
   groupByGameTypeAndSportType,
   type SportListRequests,
 } from './sport_request_data'
@@ -33,6 +34,11 @@ export interface SportListLoadContext {
   shownPageNo(): number
   collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
   copyData(index: SportBaseTyIndex, fields: Partial<DataFields>): Promise<SportBaseTyData>
+  /**
+   * Draws the leading rows of a first list while the rest is built; resolves once they are on
+   * screen. Without it a first list comes whole.
+   */
+  early?(answer: SportListAnswer): Promise<void>
 }
 
 type Loader = (c: SportListLoadContext, q: SportBaseTyIndex, showLoading: boolean) => Promise<SportListAnswer>
@@ -149,7 +155,29 @@ async function loadMatchList(
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
   if (list != null && list.length > 0) {
-    const groups = await buildGroupsInSlices(c.api, list, effectivePeriodValue(q), current?.streamList)
+    const period = effectivePeriodValue(q)
+    const early = c.early
+    const groups =
+      early != null && (current?.streamList.length ?? 0) === 0
+        ? await buildGroupsLeadFirst(
+            c.api,
+            list,
+            period,
+            (id) => q.expand(id),
+            async (lead) =>
+              // No further page is asked for on the strength of the leading rows alone.
+              early([
+                none,
+                await c.copyData(q, {
+                  ...empty,
+                  menus,
+                  streamList: lead,
+                  recommends: current?.recommends,
+                  hasMore: false,
+                }),
+              ]),
+          )
+        : await buildGroupsInSlices(c.api, list, period, current?.streamList)
     return [
       none,
       await c.copyData(q, {
@@ -202,35 +230,52 @@ export async function loadSportListWithMenus(
   const withRecommends = q.periodId === SportPeriodId.rm || q.periodId === SportPeriodId.tm
   // The list request, the summary and the favourites database start together; the decisions
   // below still take their answers in the same order.
-  const contentAnswer = loadSportList(c, q, showLoading)
+  const early = c.early
+  // Leading rows are drawn with the menus and recommendations the whole answer gets; the content's
+  // loader hands them over only once its answer is in, after the side requests below have started.
+  const content: SportListLoadContext =
+    early == null
+      ? c
+      : {
+          ...c,
+          early: async (lead) => {
+            const answer = await withMenus(lead)
+            if (answer[0] === none && answer[1] != null) await early(answer)
+          },
+        }
+  const contentAnswer = loadSportList(content, q, showLoading)
   const favourites = r.collectRows(c.api)
+  const sideAnswers = Promise.all([r.eventSummary(c.api), withRecommends ? r.recommends(c.api) : Promise.resolve(null)])
   contentAnswer.catch(() => undefined)
   favourites.catch(() => undefined)
-  const [summary, recommends] = await Promise.all([
-    r.eventSummary(c.api),
-    withRecommends ? r.recommends(c.api) : Promise.resolve(null),
-  ])
+  sideAnswers.catch(() => undefined)
+  async function withMenus([kind, data]: SportListAnswer): Promise<SportListAnswer> {
+    const [summary, recommends] = await sideAnswers
+    if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain
+    const rows = await favourites
+    const menus = groupByGameTypeAndSportType(
+      summary[1],
+      rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
+    )
+    if (data == null) return [kind, null]
+    const recs = recommends?.[1]
+    const collectRows = await r.collectRows(c.api)
+    return [
+      kind,
+      data.with({
+        menus: dealMenus(
+          collectRows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
+          [...(menus.length > 0 ? menus : data.menus)],
+        ),
+        recommends: withRecommends ? (recs ?? data.recommends) : [],
+        collectMatches: collectRows,
+      }),
+    ]
+  }
+  const [summary, recommends] = await sideAnswers
   if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain
-  const rows = await favourites
-  const menus = groupByGameTypeAndSportType(
-    summary[1],
-    rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
-  )
-  const [kind, data] = await contentAnswer
-  if (data == null) return [kind, null]
-  const recs = recommends?.[1]
-  const collectRows = await r.collectRows(c.api)
-  return [
-    kind,
-    data.with({
-      menus: dealMenus(
-        collectRows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
-        [...(menus.length > 0 ? menus : data.menus)],
-      ),
-      recommends: withRecommends ? (recs ?? data.recommends) : [],
-      collectMatches: collectRows,
-    }),
-  ]
+  await favourites
+  return withMenus(await contentAnswer)
 }
 
 function effectivePeriodValue(q: SportBaseTyIndex): number {

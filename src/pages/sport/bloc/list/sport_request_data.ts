@@ -285,6 +285,44 @@ export async function buildGroupsInSlices(
   return out
 }
 
+// Design units of a league header and of a match row at its lowest; the leading part of a first
+// list fills about three screens, so a member who scrolls at once still finds rows drawn.
+const leagueHeaderUnits = 36
+const matchRowUnits = 213
+const leadUnits = 2400
+
+/**
+ * The groups of a first list (nothing shown yet): the leagues that fill the first screens are built
+ * and handed to `lead`, which resolves once they are drawn; the rest follow in slices of about 8 ms.
+ * Leagues stay whole, so a league's match count is right in the lead too.
+ */
+export async function buildGroupsLeadFirst(
+  api: SportApiType,
+  leagues: readonly SaBaSportStreamDataItem[],
+  periodId: number,
+  expanded: (leagueId: string) => boolean,
+  lead: (groups: StreamUiData[]) => Promise<void>,
+): Promise<StreamUiData[]> {
+  const out: StreamUiData[] = []
+  const group = (l: SaBaSportStreamDataItem) =>
+    new StreamUiData(l.leagueName, l.leagueId, l.leagueLogo, buildStreamMatch(l, periodId), api.name)
+  let units = 0
+  let i = 0
+  for (; i < leagues.length && units < leadUnits; i++) {
+    const l = leagues[i]
+    out.push(group(l))
+    units += leagueHeaderUnits + (expanded(l.leagueId) ? (l.matches?.length ?? 0) * matchRowUnits : 0)
+  }
+  if (i === leagues.length) return out
+  await lead([...out])
+  const due = sliceTimer()
+  for (; i < leagues.length; i++) {
+    if (due()) await nextTask()
+    out.push(group(leagues[i]))
+  }
+  return out
+}
+
 /** The league groups of a list; rows and groups of `shown` that came back the same are kept. */
 export function buildGroups(
   api: SportApiType,
