@@ -338,6 +338,34 @@ describe('sport tab', () => {
     expectClean(app)
   }, 60_000)
 
+  test('a correct-score strip with 15 home wins shows 11 until "展开选项"; "隐藏选项" cuts it again, and a refresh keeps the choice', async () => {
+    await simScenario(SimScenario.sport.longCorrectScore, true)
+    app = await openSport({ sportConfig: threeSources })
+    const { page } = app
+    const first = `${shownSportPage} [data-testid^="match-"] >> nth=0`
+    await page.waitForSelector(first, { timeout: 15_000 })
+    await page.click(`${first} >> button:has-text("波胆")`)
+    const strip = page.locator(`${shownSportPage} [data-testid^="correct-score-"]`)
+    await strip.waitFor({ timeout: 10_000 })
+    // The first column of the main row holds the home wins.
+    const homeCells = strip.locator(':scope > div:nth-child(2) > div:first-child > button')
+    await expect.poll(() => homeCells.count()).toBe(11)
+    await strip.getByText('展开选项').click()
+    await expect.poll(() => homeCells.count()).toBe(15)
+    await strip.getByText('隐藏选项').waitFor()
+    await strip.scrollIntoViewIfNeeded()
+    await app.screenshot('sport-correct-score-expanded')
+    await expectAccessible(page, 'sport-correct-score-expanded')
+    // The next refresh (every 10 s) leaves the strip open as it was.
+    const before = await lists()
+    await expect.poll(lists, { timeout: 15_000 }).toBeGreaterThan(before)
+    expect(await homeCells.count()).toBe(15)
+    await page.waitForTimeout(600)
+    await strip.getByText('隐藏选项').click()
+    await expect.poll(() => homeCells.count()).toBe(11)
+    expectClean(app)
+  }, 60_000)
+
   test('an open league header stands its 让球 大小 独赢 over the odds columns; a tap folds it to its count', async () => {
     app = await openSport({ sportConfig: threeSources })
     const { page } = app

@@ -23,6 +23,8 @@ export const SportScenario = {
   freeTransferCode: 'sport.freeTransferCode',
   /** League entries added to every league-list answer. */
   extraLeagues: 'sport.extraLeagues',
+  /** The full-time correct-score market of the popular answers lists every home win up to 5 goals (15 scores). */
+  longCorrectScore: 'sport.longCorrectScore',
   /** Sport entries (the event summary's shape) added before the last entry of every event-summary answer. */
   extraSports: 'sport.extraSports',
   /** The unconfirmed-order check answers true whatever the source's tickets. */
@@ -156,6 +158,25 @@ function priceStep(ctx: SimContext): number {
   return ++state(ctx).priceStep
 }
 
+/** A full-time correct-score market with every home win up to 5 goals, priced by its goal difference. */
+function withHomeWins(market: Json): Json {
+  if (market.pof !== 'po_1' || market.pe !== 1) return market
+  const sea = list(market.sea)
+  const have = new Set(sea.map((sel) => sel.kea))
+  const oda = String(market.oda)
+  const wins: Json[] = []
+  for (let home = 1; home <= 5; home++) {
+    for (let away = 0; away < home; away++) {
+      const score = `${home}:${away}`
+      if (have.has(score)) continue
+      const price = (6 + home * 4 + (home - away) * 3).toFixed(1)
+      const wa = Number(market.oda) * 100 + home * 10 + away
+      wins.push({ ke: `w${home}${away}`, kea: score, pr: price, eu: price, wa, teb: 1, odc: 3, mae: 0, oda, spb: '' })
+    }
+  }
+  return { ...market, sea: [...sea, ...wins] }
+}
+
 /** The price step of the newest list answer, for the answers beside it. */
 function shownPriceStep(ctx: SimContext): number {
   return ctx.scenario(SportScenario.pricesMove) == null ? 0 : state(ctx).priceStep
@@ -235,9 +256,12 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     if (source === 'bty') return ok({ data: [{ programmeName: '世界杯', programmeId: 'P1', leagues }] })
     return ok({ data: leagues, hasCountry: 0 })
   })
-  app.post(`${base}/api/data/getHotOddset`, async (request) =>
-    ok(list(feed(ctx, source).hot).map((m) => quotedIn(intParam(request, 'oddsType'), m))),
-  )
+  app.post(`${base}/api/data/getHotOddset`, async (request) => {
+    const long = ctx.scenario(SportScenario.longCorrectScore) != null
+    return ok(
+      list(feed(ctx, source).hot).map((m) => quotedIn(intParam(request, 'oddsType'), long ? withHomeWins(m) : m)),
+    )
+  })
   app.post(`${base}/api/data/recommendedMatchList`, async (request) =>
     ok(
       leaguesFor(ctx, source, 1, 1)
