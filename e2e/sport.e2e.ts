@@ -202,6 +202,15 @@ describe('sport tab', () => {
     await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
     // A popular chip opens its strip under the row; the same chip closes it again.
     const first = '[data-testid^="match-"] >> nth=0'
+    // A soccer row's away win stands alone on the third line, in the same column and width as the cells above it.
+    const column = await page.locator(first).evaluate((row) =>
+      ['0', '1', '2'].map((key) => {
+        const cell = row.querySelector(`[data-testid^="odds-"][data-testid$="-${key}"]`)?.getBoundingClientRect()
+        return [Math.round(cell?.x ?? -1), Math.round(cell?.width ?? -1)]
+      }),
+    )
+    expect(column[1]).toEqual(column[0])
+    expect(column[2]).toEqual(column[0])
     await page.click(`${first} >> button:has-text("波胆")`)
     await page.waitForSelector('[data-testid^="correct-score-"]', { timeout: 10_000 })
     await app.screenshot('sport-popular-correct-score')
