@@ -97,6 +97,23 @@ describe('normal bet slip', () => {
     await page.waitForSelector('text=投注成功', { timeout: 8000 })
     await app.screenshot('bet-flow-placed')
     await expectAccessible(page, 'result sheet')
+    // The placed card: the pick in 14 bold with its odds format in 12 bold, the payout's label bold.
+    const looks = await page.evaluate(() => {
+      let card = document.querySelector('[data-testid="sport-cart-result-status"]')
+      while (card != null && !card.textContent?.includes('最高可赢')) card = card.parentElement
+      const look = (text: string) => {
+        if (card == null) return null
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode(); n != null; n = walker.nextNode()) {
+          if (n.textContent?.trim() !== text || n.parentElement == null) continue
+          const s = getComputedStyle(n.parentElement)
+          return `${s.fontSize} ${s.fontWeight}`
+        }
+        return null
+      }
+      return { pick: look('主'), format: look('欧洲盘'), payout: look('最高可赢:') }
+    })
+    expect(looks).toEqual({ pick: '14px 700', format: '12px 700', payout: '11px 700' })
 
     // Kept, the slip sheet under the result is back with its line; its header shows the spent balance.
     await page.click('button:has-text("保留选项")')

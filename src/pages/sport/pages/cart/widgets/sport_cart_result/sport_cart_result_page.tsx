@@ -199,13 +199,17 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
   return (
     <div className={styles.card}>
       <div className={styles.row}>
-        <span className={styles.keyName}>
-          {line.sel?.keyName ?? ''} {line.oddsTypeString(line.parlay) ?? ''}
+        <span>
+          <span className={styles.keyName}>{line.sel?.keyName ?? ''}</span>{' '}
+          <span className={styles.oddsType}>{line.oddsTypeString(line.parlay) ?? ''}</span>
         </span>
         <span>@{oddsText(SportSuport.price(line))}</span>
       </div>
       <div className={styles.market}>
-        {line.oddSet?.betTypeName ?? ''}({info?.scoreH ?? 0} ： {info?.scoreA ?? 0})
+        <span className={styles.betType}>{line.oddSet?.betTypeName ?? ''}</span>
+        <span>
+          ({info?.scoreH ?? 0} ： {info?.scoreA ?? 0})
+        </span>
       </div>
       <div className={styles.row}>
         <span className={styles.second}>
@@ -219,7 +223,8 @@ function LineCard({ line, bet }: { line: SportCartItemDisplay; bet: SportDoplace
       {!line.parlay && (
         <div className={styles.row}>
           <span>
-            最高可赢:<b className={styles.payout}>{linePayoutText(line, bet)}</b>
+            <b>最高可赢:</b>
+            <b className={styles.payout}>{linePayoutText(line, bet)}</b>
           </span>
           <span>投注金额：{two(bet?.stake) ?? line.money.stakeText ?? ''}</span>
         </div>
@@ -241,7 +246,8 @@ function ComboCard({ combo, entry }: { combo: SportCombo; entry: SportDoplaceMul
       </div>
       <div className={styles.row}>
         <span>
-          最高可赢:<b className={styles.payout}>{payout}</b>
+          <b>最高可赢:</b>
+          <b className={styles.payout}>{payout}</b>
         </span>
         <span>投注金额：{two(entry?.stake) ?? combo.stakeText ?? '0.0'}</span>
       </div>
