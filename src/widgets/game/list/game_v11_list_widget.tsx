@@ -83,6 +83,8 @@ export function GameSponsorshipWidget() {
         loop
         slideSize={87}
         trackOffset={6.5}
+        // Held at the ends, the first page would start pushed left by the side gap, as if no page lay before it.
+        stuckAtBoundary={false}
         indicator={false}
       >
         {sponsorPages.map((n) => (
