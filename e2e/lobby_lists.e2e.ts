@@ -70,6 +70,34 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
+  test('layout 11: the first sponsorship page starts centred, its picture 20 left of it, the next page at the right', async () => {
+    app = await memberLobby(11)
+    const { page } = app
+    const pages = page.locator(`${home} [data-testid="sponsorship"] .adm-swiper-item`)
+    await pages.first().waitFor()
+    const places = () =>
+      pages.evaluateAll((els) =>
+        els.map((el) => {
+          const picture = el.querySelector('img')?.getBoundingClientRect()
+          return `${Math.round(el.getBoundingClientRect().left)}/${Math.round(picture?.left ?? Number.NaN)}`
+        }),
+      )
+    // The carousel turns every 3 s: read it at rest, every page a whole 326 from the others.
+    let atRest: string[] = []
+    await expect
+      .poll(async () => {
+        atRest = await places()
+        const lefts = atRest.map((p) => Number(p.split('/')[0]))
+        return lefts.every((left) => lefts.every((other) => Math.abs((left - other) % 326) <= 1))
+      })
+      .toBe(true)
+    // 375 wide: pages of 326 with 24 of the neighbours' room on each side, whichever page is in view.
+    expect(atRest).toContain('24/4')
+    expect(atRest.some((p) => p === '350/330' || p === '351/331')).toBe(true)
+    await app.screenshot('lobby-lists-v11-sponsorship')
+    expectClean(app)
+  }, 90_000)
+
   test('layout 20: vendor sections carry "全部", 电子 its jackpot; tiles round by 12; the service icons keep 20 below', async () => {
     app = await memberLobby(20)
     const { page } = app
