@@ -211,8 +211,26 @@ describe('sport tab', () => {
     )
     expect(column[1]).toEqual(column[0])
     expect(column[2]).toEqual(column[0])
+    // The row's market count ends in a drawn chevron 12 high, as on the recommended cards.
+    const chip = page.locator(first).locator('[data-testid="market-count"]')
+    expect((await chip.textContent())?.trim()).toMatch(/^\d+$/)
+    expect(Math.round((await chip.locator('svg').boundingBox())?.height ?? 0)).toBe(12)
     await page.click(`${first} >> button:has-text("波胆")`)
     await page.waitForSelector('[data-testid^="correct-score-"]', { timeout: 10_000 })
+    // Each chip ends in a 20 by 20 chevron: up in the open chip's text colour, down in the others'.
+    const chevrons = await page
+      .locator(first)
+      .locator('button:has-text("波胆") svg, button:has-text("角球") svg')
+      .evaluateAll((svgs) =>
+        svgs.map((svg) => {
+          const box = svg.getBoundingClientRect()
+          return [Math.round(box.width), Math.round(box.height), getComputedStyle(svg).color]
+        }),
+      )
+    expect(chevrons).toEqual([
+      [20, 20, 'rgb(255, 255, 255)'],
+      [20, 20, 'rgb(35, 38, 47)'],
+    ])
     await app.screenshot('sport-popular-correct-score')
     // Chip taps count once per 500 ms.
     await page.waitForTimeout(600)

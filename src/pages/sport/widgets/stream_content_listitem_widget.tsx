@@ -290,7 +290,12 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
           />
         )}
         <span className={styles.grow} />
-        <span className={styles.count}>{match.marketCount} ›</span>
+        <span className={styles.count} data-testid="market-count">
+          {match.marketCount}
+          <svg className={styles.chevron} viewBox="0 0 8 12" aria-hidden="true">
+            <path d="M2 2l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
+          </svg>
+        </span>
       </div>
       <div className={styles.content}>
         <div className={styles.teams}>
@@ -417,7 +422,17 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
                   onChip(p)
                 }}
               >
-                {p.popularName} {on ? '⌃' : '⌄'}
+                {p.popularName}
+                <svg className={styles.chipChevron} viewBox="0 0 20 20" aria-hidden="true">
+                  <path
+                    d={on ? 'M6 12l4-4 4 4' : 'M6 8l4 4 4-4'}
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="1.6"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </svg>
               </button>
             )
           })}
