@@ -1,6 +1,8 @@
 // What one list query loads, by period: champions, the jingcai days, the favourites, the special
 // leagues, and the plain match list for every other period. Each loader answers the maintenance
 // kind and the new record, or no record where the shown one stays.
+import type { LeadingRows } from '@/repository/network_repository/models/base_data'
+import type { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { JzStreamUiData, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -16,9 +18,12 @@ import {
 } from './sport_base_ty_index'
 import {
   buildGroups,
+  buildGroupsAfterLead,
   buildGroupsInSlices,
   buildGroupsLeadFirst,
+  fillsLead,
   groupByGameTypeAndSportType,
+  leadGroups,
   type SportListRequests,
 } from './sport_request_data'
 
@@ -151,33 +156,39 @@ async function loadMatchList(
   current: SportBaseTyData | null,
 ): Promise<SportListAnswer> {
   const menus = current?.menus ?? []
-  const [code, list] = await c.requests.streamList(c.api, q, showLoading)
+  const period = effectivePeriodValue(q)
+  const early = c.early
+  const first = early != null && (current?.streamList.length ?? 0) === 0
+  const expanded = (id: string) => q.expand(id)
+  // No further page is asked for on the strength of the leading rows alone.
+  const showLead = async (groups: StreamUiData[]) =>
+    early?.([
+      none,
+      await c.copyData(q, { ...empty, menus, streamList: groups, recommends: current?.recommends, hasMore: false }),
+    ])
+  // A first list draws its leading leagues as soon as they are read, before the rest of the answer.
+  const drawn: { leagues: readonly SaBaSportStreamDataItem[]; groups: StreamUiData[] }[] = []
+  const lead: LeadingRows<SaBaSportStreamDataItem> | undefined = first
+    ? {
+        enough: (leagues) => fillsLead(leagues, expanded),
+        hand: async (leagues) => {
+          const groups = leadGroups(c.api, leagues, period)
+          drawn.push({ leagues, groups })
+          await showLead(groups)
+        },
+      }
+    : undefined
+  const [code, list] = await c.requests.streamList(c.api, q, showLoading, lead)
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
   if (list != null && list.length > 0) {
-    const period = effectivePeriodValue(q)
-    const early = c.early
+    const handed = drawn[0]
     const groups =
-      early != null && (current?.streamList.length ?? 0) === 0
-        ? await buildGroupsLeadFirst(
-            c.api,
-            list,
-            period,
-            (id) => q.expand(id),
-            async (lead) =>
-              // No further page is asked for on the strength of the leading rows alone.
-              early([
-                none,
-                await c.copyData(q, {
-                  ...empty,
-                  menus,
-                  streamList: lead,
-                  recommends: current?.recommends,
-                  hasMore: false,
-                }),
-              ]),
-          )
-        : await buildGroupsInSlices(c.api, list, period, current?.streamList)
+      handed != null
+        ? await buildGroupsAfterLead(c.api, list, period, handed.groups, handed.leagues)
+        : first
+          ? await buildGroupsLeadFirst(c.api, list, period, expanded, showLead)
+          : await buildGroupsInSlices(c.api, list, period, current?.streamList)
     return [
       none,
       await c.copyData(q, {
