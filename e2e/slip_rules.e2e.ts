@@ -1,5 +1,5 @@
 // The normal slip as a member meets its rules: a parlay of one match refused after the slip is
-// reopened, the result sheet's marks and win figure, and a refused bet's reason.
+// reopened, the result sheet's marks and win figure, a refused bet's reason, and a wallet it could not read.
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -12,6 +12,7 @@ import {
   openApp,
   shownSportPage,
   signInFromMine,
+  simLog,
   simReset,
   simScenario,
   typeSlipStake,
@@ -136,5 +137,24 @@ describe('slip rules', () => {
     expect(await page.isVisible(`${sheet} [data-testid="sport-cart-line"]`)).toBe(true)
     await app.screenshot('slip-refused-reason')
     expectClean(app)
+  })
+
+  test('a wallet that cannot be read: the stake is kept, the button says the wallet is short and leads to the deposit page, nothing is placed', async () => {
+    app = await signInThroughFormToSport()
+    const page = app.page
+    await page.waitForSelector(cell, { timeout: 15_000 })
+    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/process/v2/balance')
+    await page.click(cell)
+    await typeSlipStake(page, '20')
+    await expect.poll(() => page.textContent(`${sheet} [role="textbox"][aria-label="请输入本金"]`)).toContain('20')
+    await page.waitForSelector(`${place}:has-text("钱包余额不足，请前往充值")`, { timeout: 5000 })
+    await app.screenshot('slip-wallet-unknown')
+    await expectAccessible(page, 'slip with an unread wallet')
+    await page.click(place)
+    await page.waitForSelector('[role="status"]:has-text("钱包余额不足,请前往充值")', { timeout: 5000 })
+    // The deposit page follows the toast a second later.
+    await waitForRoute(page, 'BlocProvider<RechargeBloc>', 5000)
+    expect(await simLog('/api-aty/api/order/doPlaceMultiBet1')).toHaveLength(0)
+    expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   })
 })
