@@ -691,6 +691,32 @@ describe('sport tab', () => {
     expect(await balances()).toBeGreaterThan(polled)
   }, 60_000)
 
+  test("a recommended card's odds button is marked while its pick is in the slip, as the row's cell is", async () => {
+    app = await openSport({ sportConfig: threeSources }, { signIn: true })
+    const page = app.page
+    const button = `${shownSportPage} [data-testid="recommend-strip"] button:has-text("客") >> nth=0`
+    await page.waitForSelector(button, { timeout: 15_000 })
+    const background = () => page.locator(button).evaluate((b) => getComputedStyle(b).backgroundColor)
+    const unmarked = await background()
+    await page.click(button)
+    const sheet = '[data-testid="sport-cart-sheet"]'
+    await page.waitForSelector(sheet, { timeout: 10_000 })
+    await page.click(sheet, { position: { x: 10, y: 10 } })
+    await page.waitForSelector(sheet, { state: 'detached' })
+    const mainTheme = 'rgb(27, 95, 217)'
+    await expect.poll(background).toBe(mainTheme)
+    // The same pick in the match's row carries the mark as well.
+    const cell = `${shownSportPage} [data-testid^="match-"] >> nth=0 >> [data-testid$="-2"]`
+    expect(await page.locator(cell).evaluate((c) => getComputedStyle(c).backgroundColor)).toBe(mainTheme)
+    await app.screenshot('sport-card-selected')
+    await expectAccessible(page, 'sport-card-selected')
+    // A second tap takes it out of the slip and the mark goes.
+    await page.waitForTimeout(600)
+    await page.click(button)
+    await expect.poll(background).toBe(unmarked)
+    expectClean(app)
+  }, 60_000)
+
   test('swiping one row to the half-time odds moves every row and open strip of the list with it', async () => {
     app = await openSport({ sportConfig: threeSources })
     const page = app.page

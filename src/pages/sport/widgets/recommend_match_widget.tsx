@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { type ReactNode, useMemo } from 'react'
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import { dw, sp } from '@/platform/screen/screen'
 import type { Matche } from '@/repository/network_repository/models/sport/sport_stream_data'
@@ -16,6 +16,7 @@ import { ClockText } from '@/widgets/timer_widget'
 import { routerAllowd } from '../pages/detail/sport_detail_route'
 import { gameStatusAt, PlayBean, recommendClockRuns, recommendGetPeriodId } from '../utils/recommend_match_processor'
 import styles from './recommend_match_widget.module.css'
+import { subscribeSlips } from './sport_odds_item_widget'
 import { toggleSelection, useSportSelection } from './sport_selection_services'
 
 const log = createLogger('RecommendMatch')
@@ -69,14 +70,16 @@ function PlayViewML({ entry }: { entry: PlayBean | null }): ReactNode {
       }),
     [selection, display],
   )
-  if (entry == null || isLocked(entry)) {
+  const locked = entry == null || isLocked(entry)
+  // Like the odds cells, the button follows the slips itself, so its mark changes with the slip.
+  const selected = useSyncExternalStore(subscribeSlips, () => !locked && entry != null && selectedOf(entry))
+  if (locked) {
     return (
       <span className={styles.play}>
         <img className={styles.lock} src={assetUrl('assets/sport/ic_lock.webp')} alt="锁定" />
       </span>
     )
   }
-  const selected = selectedOf(entry)
   return (
     <button
       type="button"

@@ -30,7 +30,7 @@ function priceColor(display: SportStreamItemDisplay, selected: boolean): string 
 }
 
 // Each cell follows the slips itself: a slip change redraws the cells whose mark changed, not the rows.
-function subscribeSlips(listener: () => void): () => void {
+export function subscribeSlips(listener: () => void): () => void {
   return hasSportCartCountPort() ? sportCartCountPort().subscribe(listener) : () => {}
 }
 
