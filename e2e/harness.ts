@@ -136,6 +136,8 @@ export function expectClean(app: AppPage, allow: readonly (string | RegExp)[] = 
  * Runs axe-core over what is on screen and fails on any serious or critical finding. `exclude` names
  * elements left out, such as frames that may not run script (axe cannot look inside them).
  */
+const liftedLockId = 'axe-check-lifted-lock'
+
 export async function expectAccessible(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
   // Text in a fade or slide that is under way (a toast leaving, a sheet arriving) reads as low contrast:
   // axe looks at the screen once its finite animations have run out, as a member reads it.
@@ -151,7 +153,22 @@ export async function expectAccessible(page: Page, label: string, exclude: reado
   })
   let builder = new AxeBuilder({ page })
   for (const selector of exclude) builder = builder.exclude(selector)
-  const result = await builder.analyze()
+  // An open sheet, dialog or drawer locks the page with overflow: hidden on a body of zero height (the
+  // app's root is fixed). The browser applies that to the viewport, but axe reads it as the body
+  // clipping all it holds and skips every text on screen, the sheet's included. The lock is lifted for
+  // the check alone: with nothing in the body's flow, no box moves, so axe sees what the member sees.
+  await page.evaluate((id) => {
+    const lift = document.createElement('style')
+    lift.id = id
+    lift.textContent = 'body.adm-overflow-hidden { overflow: visible !important; }'
+    document.head.append(lift)
+  }, liftedLockId)
+  let result: Awaited<ReturnType<AxeBuilder['analyze']>>
+  try {
+    result = await builder.analyze()
+  } finally {
+    await page.evaluate((id) => document.getElementById(id)?.remove(), liftedLockId).catch(() => undefined)
+  }
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   if (bad.length === 0) return
   const lines = bad.map(
