@@ -156,12 +156,13 @@ describe('apiRequest', () => {
     const { deps, reports } = fakeDeps()
     const x = failure(500, null)
     const request = x.requestOptions
-    request.extra.__original_data__ = { account: 'a', code: '8642' }
-    request.data = OFBEncryptor.instance.encrypt('account=a&code=8642')
+    // Letters in the secret: the record's time stamp is digits and may hold any four of them.
+    request.extra.__original_data__ = { account: 'a', code: 'pin8642' }
+    request.data = OFBEncryptor.instance.encrypt('account=a&code=pin8642')
     await apiRequest(async () => Promise.reject(x), {}, deps)
     const logged = JSON.stringify(reports[0].toJson())
     expect(logged).not.toContain(String(request.data))
-    expect(logged).not.toContain('8642')
+    expect(logged).not.toContain('pin8642')
     expect(logged).toContain('account')
   })
 
