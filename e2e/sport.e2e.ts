@@ -691,7 +691,7 @@ describe('sport tab', () => {
     expect(await balances()).toBeGreaterThan(polled)
   }, 60_000)
 
-  test("a recommended card's odds button is marked while its pick is in the slip, as the row's cell is", async () => {
+  test("a recommended card's odds button and a popular strip's pick are marked while in the slip, as the row's cell is", async () => {
     app = await openSport({ sportConfig: threeSources }, { signIn: true })
     const page = app.page
     const button = `${shownSportPage} [data-testid="recommend-strip"] button:has-text("客") >> nth=0`
@@ -714,6 +714,28 @@ describe('sport tab', () => {
     await page.waitForTimeout(600)
     await page.click(button)
     await expect.poll(background).toBe(unmarked)
+
+    // A pick of an open popular strip is marked the same way, in the corner and the correct-score strips.
+    const first = `${shownSportPage} [data-testid^="match-"] >> nth=0`
+    for (const [chip, strip, pick] of [
+      ['角球', 'corner-strip-', '大 (9.5)'],
+      ['波胆', 'correct-score-', '1:0'],
+    ] as const) {
+      await page.waitForTimeout(600)
+      await page.click(`${first} >> button:has-text("${chip}")`)
+      const cell = page.locator(`[data-testid^="${strip}"] button:has-text("${pick}")`).first()
+      await cell.waitFor({ timeout: 10_000 })
+      const cellBackground = () => cell.evaluate((b) => getComputedStyle(b).backgroundColor)
+      await cell.click()
+      await page.waitForSelector(sheet, { timeout: 10_000 })
+      await page.click(sheet, { position: { x: 10, y: 10 } })
+      await page.waitForSelector(sheet, { state: 'detached' })
+      await expect.poll(cellBackground).toBe(mainTheme)
+      await app.screenshot(`sport-strip-selected-${strip.slice(0, -1)}`)
+      await page.waitForTimeout(600)
+      await cell.click()
+      await expect.poll(cellBackground).toBe(unmarked)
+    }
     expectClean(app)
   }, 60_000)
 
