@@ -60,16 +60,20 @@ async function measure(page: Page): Promise<Omit<Run, 'busyPerSecond'>> {
     ({ measureMs, overBudgetMs }) =>
       new Promise<Omit<Run, 'busyPerSecond'>>((resolve) => {
         const track = document.querySelector<HTMLElement>('[data-testid="game-marquee"] [class*="track"]')
-        const scroller = document.querySelector<HTMLElement>('[data-testid="game33-winners"] [class*="scroller"]')
+        // The winners row moves on the compositor like the notice strip: its offset is its transform.
+        const scroller = document.querySelector<HTMLElement>(
+          '[data-testid="game33-winners"] [class*="scroller"] > [class*="row"]',
+        )
         const figure = document.querySelector<HTMLElement>('[data-testid="jackpot-figure"]')
         if (track == null || scroller == null || figure == null) throw new Error('the blocks are not on the page')
-        const x = () => new DOMMatrix(getComputedStyle(track).transform).m41
+        const offset = (el: HTMLElement) => new DOMMatrix(getComputedStyle(el).transform).m41
+        const x = () => offset(track)
         const times: number[] = []
         const texts = new Set<string>()
         let marquee = 0
         let winners = 0
         let lastX = x()
-        let lastLeft = scroller.scrollLeft
+        let lastLeft = offset(scroller)
         const tick = (t: number) => {
           times.push(t)
           texts.add(figure.getAttribute('data-text') ?? '')
@@ -77,8 +81,9 @@ async function measure(page: Page): Promise<Omit<Run, 'busyPerSecond'>> {
           // A round restart jumps back; only forward steps count towards the speed.
           if (nx < lastX) marquee += lastX - nx
           lastX = nx
-          const left = scroller.scrollLeft
-          if (left > lastLeft) winners += left - lastLeft
+          // Forward is towards the left edge; a round restart jumps back.
+          const left = offset(scroller)
+          if (left < lastLeft) winners += lastLeft - left
           lastLeft = left
           if (t - times[0] < measureMs) requestAnimationFrame(tick)
           else {
