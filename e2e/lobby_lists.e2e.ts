@@ -166,6 +166,75 @@ describe('lobby lists of a member', () => {
     expectClean(app)
   }, 90_000)
 
+  test("layout 23: a tapped category's box takes its height at once; 26 clips a closed game's cell; 25 heads its activities", async () => {
+    app = await memberLobby(23)
+    let { page } = app
+    // Three columns of cells 0.8 as wide as high, 8 apart and around: the box fits the shown category's rows.
+    const boxFor = (games: number) => {
+      const rows = Math.ceil(games / 3)
+      return ((375 - 48) / 3 / 0.8) * rows + (rows + 1) * 8
+    }
+    const pager = page.locator(`${home} [data-page-index]`).first().locator('xpath=../..')
+    const box = pager.locator('xpath=..')
+    const tilesOn = (i: number) => page.locator(`${home} [data-page-index="${i}"] [data-testid="game-tile"]`).count()
+    expect((await box.boundingBox())?.height).toBeCloseTo(boxFor(await tilesOn(0)), 0)
+    const tabs = page.locator(`${home} [role="tab"]`)
+    const counts = await Promise.all([0, 1, 2, 3].map(tilesOn))
+    const other = counts.findIndex((n) => Math.ceil(n / 3) !== Math.ceil(counts[0] / 3))
+    expect(other, 'a category with another row count').toBeGreaterThan(0)
+    await tabs.nth(other).click()
+    // Every frame from the tap on, while the pages slide, has the new height.
+    const heights = await box.evaluate(async (el) => {
+      const seen: number[] = []
+      for (let i = 0; i < 12; i++) {
+        seen.push(Math.round(el.getBoundingClientRect().height * 10) / 10)
+        await new Promise((done) => requestAnimationFrame(done))
+      }
+      return seen
+    })
+    expect(new Set(heights)).toEqual(new Set([Math.round(boxFor(counts[other]) * 10) / 10]))
+    await app.screenshot('lobby-lists-v23-picked-category')
+    expectClean(app)
+    await app.close()
+
+    app = await memberLobby(26)
+    page = app.page
+    // 电子 holds a game under maintenance.
+    await page.locator(`${home} [role="tab"]:has-text("电子")`).first().click()
+    const closed = page.locator(`${home} :text-is("维护中")`).first()
+    await closed.waitFor()
+    // The rounded cell around the maintenance layer clips it, so no square corner stands out.
+    const clip = await closed.evaluate((el) => {
+      let cell = el.parentElement
+      while (cell != null && !getComputedStyle(cell).aspectRatio.startsWith('1.2')) cell = cell.parentElement
+      return cell == null ? null : `${getComputedStyle(cell).borderTopLeftRadius} ${getComputedStyle(cell).overflow}`
+    })
+    expect(clip).toBe('8px hidden')
+    await app.screenshot('lobby-lists-v26-closed-game')
+    expectClean(app)
+    await app.close()
+
+    app = await memberLobby(25)
+    page = app.page
+    const heading = page.locator(`${home} :text-is("优惠活动")`)
+    await heading.scrollIntoViewIfNeeded()
+    const row = await heading.evaluate((el) => {
+      const icon = el.previousElementSibling?.getBoundingClientRect()
+      const more = el.parentElement?.lastElementChild?.getBoundingClientRect()
+      const text = el.getBoundingClientRect()
+      return {
+        icon: icon == null ? null : [Math.round(icon.left), Math.round(icon.width)],
+        textAfterIcon: icon == null ? null : Math.round(text.left - icon.right),
+        moreFromRight: more == null ? null : Math.round(document.documentElement.clientWidth - more.right),
+        font: `${getComputedStyle(el).fontSize} ${getComputedStyle(el).fontWeight}`,
+      }
+    })
+    expect(row).toEqual({ icon: [8, 20], textAfterIcon: 0, moreFromRight: 14, font: '16px 700' })
+    await app.screenshot('lobby-lists-v25-activity-heading')
+    await expectAccessible(page, 'layout 25 lobby')
+    expectClean(app)
+  }, 120_000)
+
   test("layout 13: the picked lottery's posts lead with their tags, have lines between rows only and page 30 at a time", async () => {
     app = await memberLobby(13)
     const { page } = app
