@@ -5,22 +5,17 @@ import { afterAll, beforeEach, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   closeBrowser,
-  closeStartDialogs,
   dragByTouch,
   enterSportTab,
   expectAccessible,
   expectClean,
   framesDuring,
   openApp,
-  screenshot,
-  signInFromMine,
   simReset,
   simScenario,
   throttleCpu,
   traceMainThread,
-  until,
   waitForRoute,
-  wheelTo,
 } from './harness.ts'
 
 beforeEach(simReset)
@@ -65,47 +60,6 @@ test('500 live matches: refresh cost and touch-drag frames, at 1x and 4x CPU', a
     expect(frames.length).toBeGreaterThan(0)
   }
   console.info(`sport list, 500 live matches: ${lines.join('; ')}`)
-  expectClean(app)
-  await app.close()
-}, 90_000)
-
-test('500 live matches: the first leagues come first, and the list then holds every match to the last, in order', async () => {
-  await simScenario(SimScenario.network.systemConfigPatch, {
-    sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
-  })
-  await simScenario(SimScenario.bigFeed.liveMatches, 500)
-  const app = await openApp('/')
-  const page = app.page
-  await waitForRoute(page, 'MainPage', 20_000)
-  await closeStartDialogs(page)
-  await signInFromMine(page)
-  await enterSportTab(page)
-  await page.waitForSelector('[data-testid="league-LB0"]', { timeout: 20_000 })
-  await page.waitForSelector('button[data-testid^="odds-"]', { timeout: 20_000 })
-  await screenshot(page, 'sport-500-first-screen')
-  // The match rows drawn while the list is wheeled to its end: the stand-in's matches 900000 to 900499.
-  const seen = new Set<string>()
-  const order: number[] = []
-  const readRows = async () => {
-    for (const id of await page.$$eval('[data-testid^="match-9"]', (els) =>
-      els.map((e) => e.getAttribute('data-testid') ?? ''),
-    )) {
-      if (seen.has(id)) continue
-      seen.add(id)
-      order.push(Number(id.slice('match-'.length)))
-    }
-  }
-  await until(async () => {
-    await readRows()
-    await wheelTo(page, '[data-testid="sport-flat-list"]', 'end')
-    await readRows()
-    return seen.has('match-900499')
-  }, 20_000)
-  await screenshot(page, 'sport-500-last-league')
-  expect(order[0]).toBe(900000)
-  expect(order.at(-1)).toBe(900499)
-  expect([...order].sort((a, b) => a - b)).toEqual(order)
-  await expectAccessible(page, 'sport list of 500 matches at its end')
   expectClean(app)
   await app.close()
 }, 90_000)

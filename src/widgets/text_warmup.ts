@@ -29,21 +29,3 @@ export function warmText(samples: readonly TextSample[]): void {
   void box.lastElementChild?.getBoundingClientRect()
   box.remove()
 }
-
-/**
- * `warmText` spread over idle periods, as many samples in each as it leaves time for (one at
- * least): a page that waits for its answer lays its texts out between its other tasks, never in a
- * long one of its own.
- */
-export function warmTextWhenIdle(samples: readonly TextSample[]): void {
-  if (typeof document === 'undefined' || samples.length === 0) return
-  let next = 0
-  const idle = typeof requestIdleCallback === 'function'
-  const step = (deadline?: IdleDeadline) => {
-    do warmText([samples[next++]])
-    while (next < samples.length && deadline != null && deadline.timeRemaining() > 5)
-    if (next < samples.length) schedule()
-  }
-  const schedule = () => (idle ? requestIdleCallback(step) : setTimeout(step, 50))
-  schedule()
-}

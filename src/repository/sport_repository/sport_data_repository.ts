@@ -2,7 +2,7 @@
 // announcements. Each call carries the odds type of the member's odds format.
 import { SportApi, type SportStreamForm } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import type { BaseData, LeadingRows } from '@/repository/network_repository/models/base_data'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type {
   BetOrders,
   CashOutOrder,
@@ -62,8 +62,6 @@ export interface SportStreamQuery {
   readonly selectDate: SportSelectDate
   readonly showSportLoading: boolean
   readonly sportId: number
-  /** Gets the leagues that lead the answer while the rest are still read. */
-  readonly lead?: LeadingRows<SaBaSportStreamDataItem>
 }
 
 export interface ISportDataRepository {
@@ -103,7 +101,7 @@ export class SportDataRepository implements ISportDataRepository {
         toastError: false,
       })
     }
-    return this.deps.run(() => api.getSportStream(segment, form, q.lead), { showSportLoading: q.showSportLoading })
+    return this.deps.run(() => api.getSportStream(segment, form), { showSportLoading: q.showSportLoading })
   }
 
   async getSpecialLeagueStream(

@@ -11,7 +11,6 @@ import type { SportConfig } from '@/repository/network_repository/models/system_
 import { SportApiType, sportSourceState } from '@/repository/sport_repository/sport_api_type'
 import { ImManager } from '@/widgets/im/im_manager'
 import { NoDataRetryWidget, type NoDataRetryWidgetState } from '@/widgets/nodata_retry_widget'
-import { type TextSample, warmTextWhenIdle } from '@/widgets/text_warmup'
 import { SportJtyBloc } from '../bloc/list/J/sport_jty_bloc'
 import { createSportJtyBloc } from '../bloc/list/J/sport_jty_deps'
 import { sportListFamily } from '../bloc/list/sport_list_family'
@@ -70,27 +69,6 @@ function SourceSlot({ entry }: { entry: SportConfig }): ReactNode {
 }
 
 /** The sport tab: source tabs over one kept-alive page per enabled source. */
-const figures = '0123456789.:+-()'
-
-// The list's own words and figures by the size and weight its rows, league headers, recommended
-// cards and tabs draw them in; team and league names come with the answer and are laid out with it.
-const listTexts: readonly TextSample[] = [
-  { size: 10, weight: 700, text: `上半场下半场中场第一节第二节第三节第四节加时点球进行中即将开赛${figures}` },
-  { size: 10, weight: 400, text: `让球大小独赢主客和全场半场${figures}` },
-  { size: 12, weight: 700, text: `主客和大小${figures}` },
-  { size: 12, weight: 400, text: '波胆角球罚牌联赛时间全场半场搜索比赛' },
-  { size: 12, weight: 600, text: '滚球今日早盘串关冠军关注' },
-  { size: 11, weight: 700, text: `联赛${figures}` },
-  { size: 11, weight: 400, text: figures },
-  { size: 14, weight: 500, text: figures },
-  { size: 14, weight: 400, text: '足球篮球网球' },
-  { size: 9, weight: 400, text: figures },
-  { size: 16, weight: 400, text: '☆★' },
-]
-
-// Once per run: the list's first frame then finds these fonts resolved and glyphs measured.
-let listTextsWarmed = false
-
 export function SportPage(): ReactNode {
   return (
     <BlocProvider type={SportNavigateBloc} value={sportNavigateBloc()}>
@@ -152,12 +130,6 @@ function SportVersionsOneWidget(): ReactNode {
       }),
     [],
   )
-  // Laid out while the first list is being asked for.
-  useEffect(() => {
-    if (listTextsWarmed) return
-    listTextsWarmed = true
-    warmTextWhenIdle(listTexts)
-  }, [])
   // The first source change goes out after the first frame, with the pending source.
   const first = useRef(selected)
   useEffect(() => navigate.add(new SportSourceTabChangeEvent(first.current)), [navigate])

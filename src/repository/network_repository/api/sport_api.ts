@@ -4,12 +4,7 @@
 import type { HttpClient } from '@/platform/http/http_client'
 import type { QueryMap } from '@/platform/http/http_types'
 import { ParsedReuse } from '@/platform/http/json_in_slices'
-import {
-  BaseData,
-  type LeadingRows,
-  Payload,
-  type PayloadReader,
-} from '@/repository/network_repository/models/base_data'
+import { BaseData, Payload, type PayloadReader } from '@/repository/network_repository/models/base_data'
 import {
   BetOrders,
   CashOutOrder,
@@ -132,12 +127,7 @@ export interface SportStreamForm {
 
 export interface SportApi {
   // Match data.
-  /** `lead` gets the leagues that lead the answer while the rest are still read. */
-  getSportStream(
-    segment: string,
-    form: SportStreamForm,
-    lead?: LeadingRows<SaBaSportStreamDataItem>,
-  ): Promise<BaseData<SaBaSportStreamDataItem[]>>
+  getSportStream(segment: string, form: SportStreamForm): Promise<BaseData<SaBaSportStreamDataItem[]>>
   getSportStreamJZ(segment: string, form: SportStreamForm): Promise<BaseData<SaBaSportStreamDataItem[]>>
   getSpecialLeagueStream(
     segment: string,
@@ -277,16 +267,11 @@ class SportApiImpl implements SportApi {
    * A match feed, its leagues read in slices: a bad match or league is left out, the rest of the
    * answer stays; an envelope of the wrong shape answers as a read failure instead of throwing.
    */
-  private async feed(
-    call: SportCall,
-    reuse?: ParsedReuse,
-    lead?: LeadingRows<SaBaSportStreamDataItem>,
-  ): Promise<BaseData<SaBaSportStreamDataItem[]>> {
+  private async feed(call: SportCall, reuse?: ParsedReuse): Promise<BaseData<SaBaSportStreamDataItem[]>> {
     try {
       return await BaseData.rowsFromJson(
         await sendSportBare(this.client, call, reuse),
         SaBaSportStreamDataItem.fromJson,
-        lead,
       )
     } catch (error) {
       if (!(error instanceof JsonTypeError)) throw error
@@ -308,9 +293,9 @@ class SportApiImpl implements SportApi {
     )
   }
 
-  getSportStream(segment: string, form: SportStreamForm, lead?: LeadingRows<SaBaSportStreamDataItem>) {
+  getSportStream(segment: string, form: SportStreamForm) {
     const path = seg(segment, '/api/data/v2/queryEventsAndMarketsPage')
-    return this.feed({ method: 'POST', path, form: streamForm(form), extra: processFlags }, listReuse, lead)
+    return this.feed({ method: 'POST', path, form: streamForm(form), extra: processFlags }, listReuse)
   }
 
   getSportStreamJZ(segment: string, form: SportStreamForm) {

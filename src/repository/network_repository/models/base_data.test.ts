@@ -87,48 +87,6 @@ describe('rows read in slices', () => {
     vi.restoreAllMocks()
   })
 
-  test('the leading rows are handed out once, while the rest are still to be read; the answer still holds them all', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const json = { code: 0, data: [{ name: 'a' }, 'x', { name: 'b' }, { name: 'c' }, { name: 'd' }] }
-    const handed: string[][] = []
-    let readOn = 0
-    const lead = {
-      enough: (rows: readonly string[]) => rows.length >= 2,
-      hand: async (rows: readonly string[]) => {
-        handed.push([...rows])
-        readOn = handed.length
-      },
-    }
-    const env = await BaseData.rowsFromJson(json, item, lead)
-    expect(handed).toStrictEqual([['a', 'b']])
-    expect(readOn).toBe(1)
-    expect(env.data).toStrictEqual(['a', 'b', 'c', 'd'])
-    vi.restoreAllMocks()
-  })
-
-  test.each([
-    ['a refused answer', { code: 5, data: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] }, async () => {}],
-    ['an answer whose lead is the whole of it', { code: 0, data: [{ name: 'a' }, { name: 'b' }] }, async () => {}],
-  ])('%s hands no lead', async (_, json, hand) => {
-    const handed = vi.fn(hand)
-    await BaseData.rowsFromJson(json, item, { enough: (rows) => rows.length >= 2, hand: handed })
-    expect(handed).not.toHaveBeenCalled()
-  })
-
-  test('a lead that fails leaves the whole answer to be read', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const json = { code: 0, data: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] }
-    const env = await BaseData.rowsFromJson(json, item, {
-      enough: () => true,
-      hand: async () => {
-        throw new Error('draw failed')
-      },
-    })
-    expect(env.data).toStrictEqual(['a', 'b', 'c'])
-    expect(String(warn.mock.calls.flat())).toContain('leading rows')
-    vi.restoreAllMocks()
-  })
-
   test.each([[{ code: 0, data: { a: 1 } }], [{ code: '0', data: [] }], ['not an object']])(
     '%j fails the read as the rows reader does',
     async (json) => {

@@ -44,17 +44,14 @@ export async function rowsInSlices<T>(
   fromJson: (json: Record<string, unknown>) => T,
   due: () => boolean = sliceTimer(),
   pause: () => Promise<void> = nextTask,
-  lead?: LeadingRows<T>,
 ): Promise<T[]> {
   if (!Array.isArray(value)) throw new JsonTypeError('data: expected a list')
   const out: T[] = []
   const scope = { count: 0, first: null as unknown }
   let i = 0
-  let waiting = lead
   while (i < value.length) {
     const outer = skips
     skips = scope
-    let handing = false
     try {
       do {
         try {
@@ -63,21 +60,11 @@ export async function rowsInSlices<T>(
           noteSkip(error, `data[${i}]`)
         }
         i++
-        handing = waiting?.enough(out) === true
-      } while (i < value.length && !handing && !due())
+      } while (i < value.length && !due())
     } finally {
       skips = outer
     }
-    if (handing && waiting != null && i < value.length) {
-      const hand = waiting
-      waiting = undefined
-      try {
-        await hand.hand([...out])
-      } catch (error) {
-        // The whole answer still comes: a lead that failed only leaves the rows to it.
-        log.warn('leading rows not handed out', error)
-      }
-    } else if (i < value.length) await pause()
+    if (i < value.length) await pause()
   }
   if (scope.count > 0) log.warn(`${scope.count} rows left out of the answer`, scope.first)
   return out
@@ -170,13 +157,6 @@ export class CallFailure {
   ) {}
 }
 
-/** Rows read so far, handed out once there are `enough` of them while the rest are still to be read. */
-export interface LeadingRows<T> {
-  enough(rows: readonly T[]): boolean
-  /** Resolves when the reading may go on. */
-  hand(rows: readonly T[]): Promise<void>
-}
-
 /** The envelope of every server answer. */
 export class BaseData<T> {
   constructor(
@@ -193,22 +173,13 @@ export class BaseData<T> {
     return new BaseData<T>(r.int('code'), r.text('message'), nullableGenericFromJson(r.raw('data'), read))
   }
 
-  /** `fromJson` with `rowsInSlices` as the payload reader; `lead` gets the leading rows of a successful answer. */
-  static async rowsFromJson<T>(
-    json: unknown,
-    fromJson: (json: Record<string, unknown>) => T,
-    lead?: LeadingRows<T>,
-  ): Promise<BaseData<T[]>> {
+  /** `fromJson` with `rowsInSlices` as the payload reader. */
+  static async rowsFromJson<T>(json: unknown, fromJson: (json: Record<string, unknown>) => T): Promise<BaseData<T[]>> {
     const r = JsonReader.of(json, 'envelope')
     const code = r.int('code')
     const message = r.text('message')
     const data = r.raw('data')
-    const handed = code === 0 || code === 1 ? lead : undefined
-    return new BaseData<T[]>(
-      code,
-      message,
-      data == null ? null : await rowsInSlices(data, fromJson, sliceTimer(), nextTask, handed),
-    )
+    return new BaseData<T[]>(code, message, data == null ? null : await rowsInSlices(data, fromJson))
   }
 
   /** Reads an envelope and never throws: a failed read becomes the code -1 envelope of `BaseData.readFailure`. */

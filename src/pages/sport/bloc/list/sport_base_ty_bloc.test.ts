@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { LeadingRows } from '@/repository/network_repository/models/base_data'
 import {
   Matche,
   Popular,
@@ -30,9 +29,7 @@ function league(id: string, matchIds: number[]): SaBaSportStreamDataItem {
   })
 }
 
-function fakeServices(
-  stream: (index: SportBaseTyIndex, lead?: LeadingRows<SaBaSportStreamDataItem>) => Promise<[number, Leagues]>,
-) {
+function fakeServices(stream: (index: SportBaseTyIndex) => Promise<[number, Leagues]>) {
   const calls = {
     summary: 0,
     stream: [] as SportBaseTyIndex[],
@@ -50,9 +47,9 @@ function fakeServices(
       calls.summary++
       return [0, []]
     },
-    streamList: async (_api, index, _showLoading, lead) => {
+    streamList: async (_api, index) => {
       calls.stream.push(index)
-      return stream(index, lead)
+      return stream(index)
     },
   })
   const services: SportListServices = {
@@ -190,64 +187,6 @@ describe('SportBaseTyBloc refresh loop', () => {
     expect(shownRows()[1].oddsMap.get(0)?.[1]?.sel?.price).toBe('2.10')
     await bloc.close()
   })
-
-  // The reader hands the leading leagues out as soon as they are read, or reads the answer whole.
-  async function readInTurn(leagues: SaBaSportStreamDataItem[], lead?: LeadingRows<SaBaSportStreamDataItem>) {
-    if (lead == null) return leagues
-    for (let n = 1; n < leagues.length; n++) {
-      if (!lead.enough(leagues.slice(0, n))) continue
-      await lead.hand(leagues.slice(0, n))
-      break
-    }
-    return leagues
-  }
-
-  test.each([
-    ['as the reader hands them out', true],
-    ['of an answer read whole', false],
-  ])(
-    'a first list draws the leagues of its first screens %s, and the whole list after that paint',
-    async (_, handing) => {
-      // 30 leagues of 4 matches: about three screens hold the first 3.
-      const leagues = Array.from({ length: 30 }, (_, l) =>
-        league(
-          `L${l}`,
-          [1, 2, 3, 4].map((m) => l * 10 + m),
-        ),
-      )
-      const { services } = fakeServices(async (_index, lead) => [
-        0,
-        await readInTurn(leagues, handing ? lead : undefined),
-      ])
-      const paints: (() => void)[] = []
-      services.afterPaint = () => new Promise<void>((resolve) => paints.push(resolve))
-      const bloc = new SportAtyBloc(services)
-      const shown: string[][] = []
-      bloc.stream.listen((s) => {
-        if (s instanceof SportAtyUpdateState) shown.push(bloc.data?.streamList.map((g) => g.leagueId) ?? [])
-      })
-      bloc.add(new a.SportATyViewDidAppearEvent())
-      await settle(bloc)
-      expect(shown).toEqual([['L0', 'L1', 'L2']])
-      // Nothing beyond the leading rows is asked for before the rest is there.
-      expect(bloc.data?.hasMore).toBe(false)
-      const lead = bloc.data?.streamList[0]
-      paints.shift()?.()
-      await settle(bloc)
-      const all = leagues.map((l) => l.leagueId)
-      expect(shown).toEqual([['L0', 'L1', 'L2'], all])
-      expect(bloc.data?.streamList[0]).toBe(lead)
-      expect(bloc.data?.streamList.flatMap((g) => g.streamMatchList?.map((m) => m.eventId) ?? [])).toEqual(
-        leagues.flatMap((l) => l.matches?.map((m) => m.matchId) ?? []),
-      )
-      // A refresh of the shown list comes whole.
-      await vi.advanceTimersByTimeAsync(10_000)
-      await settle(bloc)
-      expect(shown).toEqual([['L0', 'L1', 'L2'], all, all])
-      expect(paints).toHaveLength(0)
-      await bloc.close()
-    },
-  )
 
   test('a tick is skipped while the previous one still waits for its answer', async () => {
     const gate: { release: () => void } = { release: () => {} }

@@ -69,7 +69,6 @@ class SportBaseTyRunloopTickEvent extends SportBaseTyEvent {}
 class SportBaseTyDetailTickEvent extends SportBaseTyEvent {}
 
 type Answer = SportListAnswer
-type Early = (answer: Answer) => Promise<void>
 
 export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private runloopTimer: ReturnType<typeof setInterval> | null = null
@@ -228,7 +227,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
   private async onRunloopTick(_: SportBaseTyEvent, emit: Emitter<SportBaseTyState>): Promise<void> {
     const n = this.requestSerial
     this.requestIndex = this.index
-    const state = await this.fullState(this.index, false, this.earlyDraw(emit, this.index, n))
+    const state = await this.refreshAllInCurrent(false)
     try {
       await this.popularProvider?.request_updateAll()
     } catch (error) {
@@ -278,11 +277,7 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     }
     if (next.periodId === SportPeriodId.cm && !this.services.isLogin()) return
     // The list shows its own loading row: no screen-wide overlay over the tabs above it.
-    const early = this.earlyDraw(emit, next, n)
-    const state =
-      event.fields.periodId === old.periodId
-        ? await this.contentState(next, false, early)
-        : await this.fullState(next, false, early)
+    const state = event.fields.periodId === old.periodId ? await this.contentState(next) : await this.fullState(next)
     if (this.requestSerial !== n || this.isClosed) return
     this.emitRule(emit, state)
     this.startRunloop()
@@ -456,20 +451,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     return this.fullState(this.index, showLoading)
   }
 
-  private async contentState(
-    index: SportBaseTyIndex,
-    showLoading = false,
-    early?: Early,
-  ): Promise<SportBaseTyState | null> {
-    return this.toState(index, await this.content(index, showLoading, early))
+  private async contentState(index: SportBaseTyIndex, showLoading = false): Promise<SportBaseTyState | null> {
+    return this.toState(index, await this.content(index, showLoading))
   }
 
-  private async fullState(
-    index: SportBaseTyIndex,
-    showLoading = false,
-    early?: Early,
-  ): Promise<SportBaseTyState | null> {
-    const state = this.toState(index, await this.all(index, showLoading, early))
+  private async fullState(index: SportBaseTyIndex, showLoading = false): Promise<SportBaseTyState | null> {
+    const state = this.toState(index, await this.all(index, showLoading))
     if (state != null && showLoading) this.services.closeOverlays()
     return state
   }
@@ -479,23 +466,8 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     return this.copyState({ index }).updateCurrentUIData(this.copyUIData({ maintainType: kind }))
   }
 
-  /**
-   * The leading rows of a first list, emitted under the answer's own rules while the request `serial`
-   * is still the newest; resolves once they have painted. None where nothing can wait for a paint.
-   */
-  private earlyDraw(emit: Emitter<SportBaseTyState>, index: SportBaseTyIndex, serial: number): Early | undefined {
-    const afterPaint = this.services.afterPaint
-    if (afterPaint == null) return undefined
-    return async (answer) => {
-      if (this.requestSerial !== serial || this.isClosed) return
-      this.emitRule(emit, this.toState(index, answer))
-      await afterPaint()
-    }
-  }
-
-  private loadContext(early?: Early): SportListLoadContext {
+  private get loadContext(): SportListLoadContext {
     return {
-      early,
       api: this.api,
       requests: this.services.requests,
       current: () => this.data,
@@ -505,12 +477,12 @@ export class SportBaseTyBloc extends Bloc<SportBaseTyEvent, SportBaseTyState> {
     }
   }
 
-  private content(q: SportBaseTyIndex, showLoading: boolean, early?: Early): Promise<Answer> {
-    return loadSportList(this.loadContext(early), q, showLoading)
+  private content(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
+    return loadSportList(this.loadContext, q, showLoading)
   }
 
-  private all(q: SportBaseTyIndex, showLoading: boolean, early?: Early): Promise<Answer> {
-    return loadSportListWithMenus(this.loadContext(early), q, showLoading)
+  private all(q: SportBaseTyIndex, showLoading: boolean): Promise<Answer> {
+    return loadSportListWithMenus(this.loadContext, q, showLoading)
   }
 }
 

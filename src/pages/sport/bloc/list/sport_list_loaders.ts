@@ -1,8 +1,6 @@
 // What one list query loads, by period: champions, the jingcai days, the favourites, the special
 // leagues, and the plain match list for every other period. Each loader answers the maintenance
 // kind and the new record, or no record where the shown one stays.
-import type { LeadingRows } from '@/repository/network_repository/models/base_data'
-import type { SaBaSportStreamDataItem } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { JzStreamUiData, StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
@@ -18,12 +16,8 @@ import {
 } from './sport_base_ty_index'
 import {
   buildGroups,
-  buildGroupsAfterLead,
   buildGroupsInSlices,
-  buildGroupsLeadFirst,
-  fillsLead,
   groupByGameTypeAndSportType,
-  leadGroups,
   type SportListRequests,
 } from './sport_request_data'
 
@@ -39,11 +33,6 @@ export interface SportListLoadContext {
   shownPageNo(): number
   collectIds(api: SportApiType, sportType: number): Promise<{ eventIds: string; leagueIds: string }>
   copyData(index: SportBaseTyIndex, fields: Partial<DataFields>): Promise<SportBaseTyData>
-  /**
-   * Draws the leading rows of a first list while the rest is built; resolves once they are on
-   * screen. Without it a first list comes whole.
-   */
-  early?(answer: SportListAnswer): Promise<void>
 }
 
 type Loader = (c: SportListLoadContext, q: SportBaseTyIndex, showLoading: boolean) => Promise<SportListAnswer>
@@ -156,39 +145,11 @@ async function loadMatchList(
   current: SportBaseTyData | null,
 ): Promise<SportListAnswer> {
   const menus = current?.menus ?? []
-  const period = effectivePeriodValue(q)
-  const early = c.early
-  const first = early != null && (current?.streamList.length ?? 0) === 0
-  const expanded = (id: string) => q.expand(id)
-  // No further page is asked for on the strength of the leading rows alone.
-  const showLead = async (groups: StreamUiData[]) =>
-    early?.([
-      none,
-      await c.copyData(q, { ...empty, menus, streamList: groups, recommends: current?.recommends, hasMore: false }),
-    ])
-  // A first list draws its leading leagues as soon as they are read, before the rest of the answer.
-  const drawn: { leagues: readonly SaBaSportStreamDataItem[]; groups: StreamUiData[] }[] = []
-  const lead: LeadingRows<SaBaSportStreamDataItem> | undefined = first
-    ? {
-        enough: (leagues) => fillsLead(leagues, expanded),
-        hand: async (leagues) => {
-          const groups = leadGroups(c.api, leagues, period)
-          drawn.push({ leagues, groups })
-          await showLead(groups)
-        },
-      }
-    : undefined
-  const [code, list] = await c.requests.streamList(c.api, q, showLoading, lead)
+  const [code, list] = await c.requests.streamList(c.api, q, showLoading)
   if (isBty403(c.api, code)) return ipMaintain
   if (list == null && (current?.streamList.length ?? 0) > 0) return [none, null]
   if (list != null && list.length > 0) {
-    const handed = drawn[0]
-    const groups =
-      handed != null
-        ? await buildGroupsAfterLead(c.api, list, period, handed.groups, handed.leagues)
-        : first
-          ? await buildGroupsLeadFirst(c.api, list, period, expanded, showLead)
-          : await buildGroupsInSlices(c.api, list, period, current?.streamList)
+    const groups = await buildGroupsInSlices(c.api, list, effectivePeriodValue(q), current?.streamList)
     return [
       none,
       await c.copyData(q, {
@@ -241,52 +202,35 @@ export async function loadSportListWithMenus(
   const withRecommends = q.periodId === SportPeriodId.rm || q.periodId === SportPeriodId.tm
   // The list request, the summary and the favourites database start together; the decisions
   // below still take their answers in the same order.
-  const early = c.early
-  // Leading rows are drawn with the menus and recommendations the whole answer gets; the content's
-  // loader hands them over only once its answer is in, after the side requests below have started.
-  const content: SportListLoadContext =
-    early == null
-      ? c
-      : {
-          ...c,
-          early: async (lead) => {
-            const answer = await withMenus(lead)
-            if (answer[0] === none && answer[1] != null) await early(answer)
-          },
-        }
-  const contentAnswer = loadSportList(content, q, showLoading)
+  const contentAnswer = loadSportList(c, q, showLoading)
   const favourites = r.collectRows(c.api)
-  const sideAnswers = Promise.all([r.eventSummary(c.api), withRecommends ? r.recommends(c.api) : Promise.resolve(null)])
   contentAnswer.catch(() => undefined)
   favourites.catch(() => undefined)
-  sideAnswers.catch(() => undefined)
-  async function withMenus([kind, data]: SportListAnswer): Promise<SportListAnswer> {
-    const [summary, recommends] = await sideAnswers
-    if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain
-    const rows = await favourites
-    const menus = groupByGameTypeAndSportType(
-      summary[1],
-      rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
-    )
-    if (data == null) return [kind, null]
-    const recs = recommends?.[1]
-    const collectRows = await r.collectRows(c.api)
-    return [
-      kind,
-      data.with({
-        menus: dealMenus(
-          collectRows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
-          [...(menus.length > 0 ? menus : data.menus)],
-        ),
-        recommends: withRecommends ? (recs ?? data.recommends) : [],
-        collectMatches: collectRows,
-      }),
-    ]
-  }
-  const [summary, recommends] = await sideAnswers
+  const [summary, recommends] = await Promise.all([
+    r.eventSummary(c.api),
+    withRecommends ? r.recommends(c.api) : Promise.resolve(null),
+  ])
   if (isBty403(c.api, summary[0]) || (recommends != null && isBty403(c.api, recommends[0]))) return ipMaintain
-  await favourites
-  return withMenus(await contentAnswer)
+  const rows = await favourites
+  const menus = groupByGameTypeAndSportType(
+    summary[1],
+    rows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
+  )
+  const [kind, data] = await contentAnswer
+  if (data == null) return [kind, null]
+  const recs = recommends?.[1]
+  const collectRows = await r.collectRows(c.api)
+  return [
+    kind,
+    data.with({
+      menus: dealMenus(
+        collectRows.map((row) => ({ sportId: typeof row.sportId === 'number' ? row.sportId : null })),
+        [...(menus.length > 0 ? menus : data.menus)],
+      ),
+      recommends: withRecommends ? (recs ?? data.recommends) : [],
+      collectMatches: collectRows,
+    }),
+  ]
 }
 
 function effectivePeriodValue(q: SportBaseTyIndex): number {

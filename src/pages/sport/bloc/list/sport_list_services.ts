@@ -10,7 +10,6 @@ import type { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportPopularOddsProvider } from '@/repository/sport_repository/sport_popular_odds_provider'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
-import { afterNextPaint } from '@/widgets/after_next_paint'
 import { db_getCollectListBySportType } from '../../utils/sport_collect_menu'
 import type { SportBaseTyCollectEvent } from './sport_base_ty_event'
 import { selectedPopular } from './sport_list_row_rules'
@@ -35,8 +34,6 @@ export interface SportListServices {
   setBodanExpanded(api: SportApiType, matchId: string | null, expanded: boolean): void
   /** Loads the bet slip's code ahead of the member's first tap on a price. */
   preloadSlip?(): void
-  /** Resolves once the next frame has painted; without it a first list is drawn whole. */
-  afterPaint?(): Promise<void>
 }
 
 export const defaultSportListServices: SportListServices = Object.freeze<SportListServices>({
@@ -67,7 +64,6 @@ export const defaultSportListServices: SportListServices = Object.freeze<SportLi
     (await DatabaseHelper.instance.getCollectMatchBySportSource(sportApiType().name)).length,
   selectedPopular,
   preloadSlip: () => SportCartPorts.preload(),
-  afterPaint: () => new Promise<void>((resolve) => afterNextPaint(resolve)),
   setPopular: (matchId, attach) => SportRepository.setSportPopular(sportApiType(), matchId, attach),
   bodanExpanded: (api, matchId) => SportRepository.getBodanExpanded(api, matchId),
   setBodanExpanded: (api, matchId, expanded) => SportRepository.setBodanExpanded(api, matchId, expanded),

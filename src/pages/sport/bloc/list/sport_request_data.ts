@@ -3,7 +3,7 @@
 
 import { SportApi } from '@/repository/network_repository/api/sport_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
-import type { BaseData, LeadingRows } from '@/repository/network_repository/models/base_data'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { EventSummaryEntity } from '@/repository/network_repository/models/sport/event_summary_entity'
 import type { OutRightIMData } from '@/repository/network_repository/models/sport/out_right_data'
 import {
@@ -45,7 +45,6 @@ export interface SportListRequests {
     api: SportApiType,
     index: SportBaseTyIndex,
     showLoading: boolean,
-    lead?: LeadingRows<SaBaSportStreamDataItem>,
   ): Promise<CodeAnd<SaBaSportStreamDataItem[] | null>>
   specialLeague(
     api: SportApiType,
@@ -100,7 +99,7 @@ export const sportListRequests: SportListRequests = {
       return [0, null]
     }
   },
-  streamList: async (api, index, showLoading, lead) => {
+  streamList: async (api, index, showLoading) => {
     const answer = pair(
       await SportDataRepository.instance.getSportStream(api, {
         periodId: index.periodId.value,
@@ -111,7 +110,6 @@ export const sportListRequests: SportListRequests = {
         selectDate: index.date,
         showSportLoading: showLoading,
         sportId: index.sportType,
-        lead,
       }),
     )
     // The answer was decoded into models in the task that read it: its rows are built in the next.
@@ -284,93 +282,6 @@ export async function buildGroupsInSlices(
   }
   // A refresh of a shown list draws its rows in a task of their own, after the last slice.
   if (shown.length > 0) await nextTask()
-  return out
-}
-
-// Design units of a league header and of a match row at its lowest; the leading part of a first
-// list fills about three screens, so a member who scrolls at once still finds rows drawn.
-const leagueHeaderUnits = 36
-const matchRowUnits = 213
-const leadUnits = 2400
-
-const leagueUnits = (l: SaBaSportStreamDataItem, expanded: (leagueId: string) => boolean) =>
-  leagueHeaderUnits + (expanded(l.leagueId) ? (l.matches?.length ?? 0) * matchRowUnits : 0)
-
-/** Whether whole leagues `leagues` fill the first screens of a list. */
-export function fillsLead(
-  leagues: readonly SaBaSportStreamDataItem[],
-  expanded: (leagueId: string) => boolean,
-): boolean {
-  let units = 0
-  for (const l of leagues) {
-    units += leagueUnits(l, expanded)
-    if (units >= leadUnits) return true
-  }
-  return false
-}
-
-function leagueGroup(api: SportApiType, l: SaBaSportStreamDataItem, periodId: number): StreamUiData {
-  return new StreamUiData(l.leagueName, l.leagueId, l.leagueLogo, buildStreamMatch(l, periodId), api.name)
-}
-
-/** The groups of the leagues that lead a first list (nothing shown yet). */
-export function leadGroups(
-  api: SportApiType,
-  leagues: readonly SaBaSportStreamDataItem[],
-  periodId: number,
-): StreamUiData[] {
-  return leagues.map((l) => leagueGroup(api, l, periodId))
-}
-
-/**
- * The groups of a first list whose leading leagues `leadLeagues` were drawn as `lead`: a league of
- * the answer that is the same record keeps its group, the others are built in slices of about 8 ms.
- */
-export async function buildGroupsAfterLead(
-  api: SportApiType,
-  leagues: readonly SaBaSportStreamDataItem[],
-  periodId: number,
-  lead: readonly StreamUiData[],
-  leadLeagues: readonly SaBaSportStreamDataItem[],
-): Promise<StreamUiData[]> {
-  const due = sliceTimer()
-  const out: StreamUiData[] = []
-  for (let i = 0; i < leagues.length; i++) {
-    if (due()) await nextTask()
-    const l = leagues[i]
-    const drawn = leadLeagues[i] === l ? lead[i] : undefined
-    out.push(drawn ?? leagueGroup(api, l, periodId))
-  }
-  return out
-}
-
-/**
- * The groups of a first list read whole: the leagues that fill the first screens are built and
- * handed to `lead`, which resolves once they are drawn; the rest follow in slices of about 8 ms.
- * Leagues stay whole, so a league's match count is right in the lead too.
- */
-export async function buildGroupsLeadFirst(
-  api: SportApiType,
-  leagues: readonly SaBaSportStreamDataItem[],
-  periodId: number,
-  expanded: (leagueId: string) => boolean,
-  lead: (groups: StreamUiData[]) => Promise<void>,
-): Promise<StreamUiData[]> {
-  const out: StreamUiData[] = []
-  let units = 0
-  let i = 0
-  for (; i < leagues.length && units < leadUnits; i++) {
-    const l = leagues[i]
-    out.push(leagueGroup(api, l, periodId))
-    units += leagueUnits(l, expanded)
-  }
-  if (i === leagues.length) return out
-  await lead([...out])
-  const due = sliceTimer()
-  for (; i < leagues.length; i++) {
-    if (due()) await nextTask()
-    out.push(leagueGroup(api, leagues[i], periodId))
-  }
   return out
 }
 
