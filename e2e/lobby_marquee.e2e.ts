@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import {
   type AppPage,
   closeBrowser,
@@ -9,10 +9,13 @@ import {
   expectClean,
   openApp,
   signInFromMine,
+  simReset,
   waitForRoute,
 } from './harness.ts'
 
 afterAll(closeBrowser)
+// The stand-in from its first day: a scenario an earlier file of the run left set must not hold the start.
+beforeEach(simReset)
 
 let app: AppPage | null = null
 afterEach(async () => {
