@@ -1,7 +1,14 @@
 // A withdrawal whose answer was lost (a bank withdrawal or a P2P wallet transfer) is looked up among the
 // member's withdraw orders, the server's own record of each one, by its amount and the time it left:
 // never by a balance, which anything may move.
-import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
+import { FinanceApi } from '@/repository/network_repository/api/finance_api'
+import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type {
+  FundingRecordEntity,
+  RecordEntity,
+} from '@/repository/network_repository/models/finance/funding_record_entity'
+import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 
 /** What a withdrawal whose answer was lost is looked up by. */
 export interface LostWithdrawal {
@@ -38,4 +45,12 @@ export function lostWithdrawOrderNo(
     if (newest == null || time > newest.time) newest = { no, time }
   }
   return newest?.no ?? 'absent'
+}
+
+/** The member's withdraw orders of the last three days, all statuses, newest first; no toast on a failed read. */
+export function recentWithdrawOrders(): Promise<BaseData<FundingRecordEntity>> {
+  return apiRequest(
+    () => RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 2, filter: '0', current: 1 }),
+    { toastError: false },
+  )
 }

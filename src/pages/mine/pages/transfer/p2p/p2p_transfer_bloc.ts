@@ -14,6 +14,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import {
   lostWithdrawalDelays,
   lostWithdrawOrderNo,
+  recentWithdrawOrders,
 } from '@/repository/user_repository/withdraw_repository/lost_withdrawal'
 import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { type P2pFigures, p2pFigures, p2pParams, p2pProblem, readP2pAmount } from './p2p_figures'
@@ -100,11 +101,7 @@ const defaultDeps = (refreshBalance: () => void): P2pTransferBlocDeps => ({
   request: apiRequest,
   config: () => WithdrawRepository.instance.withdrawConfig,
   refreshBalance,
-  recentWithdrawOrders: () =>
-    apiRequest(
-      () => RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 2, filter: '0', current: 1 }),
-      { toastError: false },
-    ),
+  recentWithdrawOrders,
   lost: WithdrawRepository.instance,
   account: () => UserRepsitory.instance.userData?.account ?? '',
 })

@@ -4,12 +4,12 @@ import { mainServices } from '@/pages/main/main_services'
 import { appGlobalKey } from '@/platform/navigator/navigator'
 import { FundingDetailsType } from '@/provider/global_bloc/global_menu_dispatch'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
-import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { recentWithdrawOrders } from '@/repository/user_repository/withdraw_repository/lost_withdrawal'
 import { WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import type { WithdrawBlocDeps } from './withdraw_bloc'
@@ -39,13 +39,7 @@ export function withdrawBlocDeps(): WithdrawBlocDeps {
     imageCaptcha: () => ConfigRepository.intance.systemConfig?.enableImage === true,
     showVirtualRate: () => TenantRepository.instance.tenantConfig.showVirtualWithdrawRate,
     withdrawOrderType: FundingDetailsType.withdrawOrder,
-    recentWithdrawOrders: () =>
-      apiRequest(
-        () => RetrofitSource.getApi(FinanceApi).getWithdrawOrderRecords({ dateType: 2, filter: '0', current: 1 }),
-        {
-          toastError: false,
-        },
-      ),
+    recentWithdrawOrders,
     bankNotice: async (reload) => {
       if ((UserRepsitory.maybeInstance?.userData?.bankcardCount ?? 0) <= 0) return ''
       if (!(await isExpired(MainDialogType.withdrawBank))) return ''
