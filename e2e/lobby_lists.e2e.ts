@@ -27,13 +27,13 @@ afterEach(async () => {
 const home = '[data-testid="game-home-page"]'
 
 /** The member's lobby in the given layout: signed in through the form, on the home tab. */
-async function memberLobby(version?: number): Promise<AppPage> {
+async function memberLobby(version?: number, watch?: (page: Page) => void): Promise<AppPage> {
   const opened = await openApp('/', {
-    before:
-      version == null
-        ? undefined
-        : (page: Page) =>
-            patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, { version })),
+    before: async (page: Page) => {
+      watch?.(page)
+      if (version == null) return
+      await patchPackagedJson(page, '**/assets/config/config_home.json', (json) => Object.assign(json, { version }))
+    },
   })
   const { page } = opened
   await waitForRoute(page, 'MainPage', 20_000)
@@ -236,7 +236,21 @@ describe('lobby lists of a member', () => {
   }, 120_000)
 
   test("layout 13: the picked lottery's posts lead with their tags, have lines between rows only and page 30 at a time", async () => {
-    app = await memberLobby(13)
+    // The draw results reload, and pick their first lottery again, each time their box comes fully into
+    // view: the member picks a lottery once that reload has landed.
+    let asked = 0
+    let answered = 0
+    const isResults = (url: string) => url.includes('/cms/forum/home/lottery/open')
+    const settle = (r: { url(): string }) => {
+      if (isResults(r.url())) answered += 1
+    }
+    app = await memberLobby(13, (page) => {
+      page.on('request', (r) => {
+        if (isResults(r.url())) asked += 1
+      })
+      page.on('requestfinished', settle)
+      page.on('requestfailed', settle)
+    })
     const { page } = app
     const rows = page.locator(`${home} [data-testid="lottery-posts"] button:has(img[alt="赞"])`)
     await rows.first().waitFor({ timeout: 20_000 })
@@ -257,6 +271,11 @@ describe('lobby lists of a member', () => {
       )
       .toBe(true)
     await app.screenshot('lobby-lists-v13-posts')
+
+    await page.locator(`${home} [data-testid="lottery-results"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await expect.poll(() => asked > 0 && answered === asked, { timeout: 15_000 }).toBe(true)
+    await rows.first().waitFor({ timeout: 15_000 })
 
     // A busy forum pages its posts 30 at a time: 31 give a full first page and one post on the second.
     await page.locator(`${home} [role="tab"]:has-text("台湾大乐透")`).click()
