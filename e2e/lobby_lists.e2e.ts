@@ -272,7 +272,9 @@ describe('lobby lists of a member', () => {
       .toBe(true)
     await app.screenshot('lobby-lists-v13-posts')
 
-    await page.locator(`${home} [data-testid="lottery-results"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await page
+      .locator(`${home} [data-testid="lottery-results"]`)
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }))
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     await expect.poll(() => asked > 0 && answered === asked, { timeout: 15_000 }).toBe(true)
     await rows.first().waitFor({ timeout: 15_000 })

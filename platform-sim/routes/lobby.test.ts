@@ -5,7 +5,7 @@ import { buildBareServer } from '../server.ts'
 import { LobbyScenario, lobbyRoutes } from './lobby.ts'
 import { lobbyBulletins } from './lobby_blocks.ts'
 import { NetworkScenario } from './network.ts'
-import { drawFixturePicture } from './pictures.ts'
+import { drawFixturePicture, pictureRoutes } from './pictures.ts'
 
 let ctx: SimContext
 let app: FastifyInstance
@@ -82,5 +82,31 @@ describe('fixture pictures', () => {
     expect(svg).toContain(text)
     expect(svg).not.toContain('size750x280')
     expect(svg).not.toContain('_app')
+  })
+})
+
+describe('sport-list pictures', () => {
+  test('every club crest and badge the feed names is served as a drawn PNG; a club without one still gets its drawing', async () => {
+    const pictures = await buildBareServer(ctx, pictureRoutes)
+    try {
+      const feed = JSON.stringify(ctx.fixture('sport_feed'))
+      const paths = [
+        ...new Set(
+          [...feed.matchAll(/https:\/\/img\.example\.test\/(team\/[0-9a-f]+\.png)/g)].map((m) => `/sim-img/${m[1]}`),
+        ),
+        ...new Set([...feed.matchAll(/"(\/static\/sport\/[\w.-]+\.png)"/g)].map((m) => m[1])),
+      ]
+      expect(paths.length).toBeGreaterThan(10)
+      for (const url of paths) {
+        const answer = await pictures.inject({ method: 'GET', url })
+        expect([url, answer.headers['content-type']]).toEqual([url, 'image/png'])
+        expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+      }
+      const unknown = await pictures.inject({ method: 'GET', url: '/sim-img/team/e9be99.png' })
+      expect(unknown.headers['content-type']).toBe('image/svg+xml')
+      expect(unknown.body).toContain('>龙<')
+    } finally {
+      await pictures.close()
+    }
   })
 })

@@ -1,6 +1,9 @@
 // The fixtures name their pictures on a host of their own ("https://img.example.test/…"); every answer
 // points them at this listener instead, which draws each by its kind (a banner with its title, a
 // square game icon with the game's name, a round avatar…), named after the fixture record that holds it.
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import { glyphs } from '../../scripts/art/glyphs.mjs'
 import type { RouteModule, SimContext } from '../context.ts'
@@ -31,7 +34,7 @@ function escapeXml(text: string): string {
 }
 
 // Icons the platform serves from its API domain ("/static/sport/special.png"): a small trophy badge.
-function staticIcon(path: string): string {
+export function staticIcon(path: string): string {
   const h = hue(path)
   const on = path.includes('_on')
   return (
@@ -289,19 +292,54 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
   return squarePicture(name, h, stem.endsWith('_on'), kind === 'bar')
 }
 
+/**
+ * Pictures of the sport list drawn ahead as PNG files (`scripts/draw_sim_pictures.ts`), as the
+ * platform serves them: the browser decodes those off its main thread, where an SVG document is
+ * parsed and laid out on it. Keyed by their address path ("sim-img/team/….png", "static/sport/….png").
+ */
+export const drawnPictureDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'drawn')
+
+function drawnPictures(): ReadonlyMap<string, Buffer> {
+  const files = new Map<string, Buffer>()
+  const walk = (dir: string): void => {
+    let entries: import('node:fs').Dirent[]
+    try {
+      entries = readdirSync(dir, { withFileTypes: true })
+    } catch {
+      return
+    }
+    for (const entry of entries) {
+      const full = join(dir, entry.name)
+      if (entry.isDirectory()) walk(full)
+      else if (entry.name.endsWith('.png')) files.set(relative(drawnPictureDir, full), readFileSync(full))
+    }
+  }
+  walk(drawnPictureDir)
+  return files
+}
+
 export const pictureRoutes: RouteModule = (app, ctx) => {
   let names: Map<string, string> | null = null
+  let drawn: ReadonlyMap<string, Buffer> | null = null
+  const drawnPng = (path: string) => {
+    drawn ??= drawnPictures()
+    return drawn.get(path)
+  }
   app.get('/static/*', async (request, reply) => {
     const path = (request.params as Record<string, string>)['*'] ?? ''
     if (!picturePath.test(path) || path.includes('..') || !/\.(png|webp|jpe?g|svg)$/.test(path)) {
       return reply.code(404).send()
     }
+    const png = drawnPng(`static/${path}`)
+    if (png != null) return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(png)
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'max-age=3600').send(staticIcon(path))
   })
 
   app.get('/sim-img/*', async (request, reply) => {
     const path = (request.params as Record<string, string>)['*'] ?? ''
     if (!picturePath.test(path) || path.includes('..')) return reply.code(404).send()
+    const png = drawnPng(`sim-img/${path}`)
+    if (png != null) return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(png)
     names ??= pictureNames(ctx)
     return reply
       .header('content-type', 'image/svg+xml')
