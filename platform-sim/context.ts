@@ -48,6 +48,7 @@ export class SimContext {
   private readonly listeners: FastifyInstance[] = []
   private readonly mirrors = new Map<number, RouteModule>()
   private mirrorsOpen = false
+  private startedAt = Date.now()
 
   constructor(private readonly fixtureRoot = fixturesDir) {}
 
@@ -114,6 +115,11 @@ export class SimContext {
     return this.state<{ at: number }>('fixtureDates', () => ({ at: Date.now() })).at
   }
 
+  /** When the stand-in started or was last reset: the fixtures' history lies before it. */
+  get resetAt(): number {
+    return this.startedAt
+  }
+
   /** Per-area state kept until the next reset. */
   state<T>(key: string, init: () => T): T {
     if (!this.states.has(key)) this.states.set(key, init())
@@ -130,6 +136,7 @@ export class SimContext {
   }
 
   reset(): void {
+    this.startedAt = Date.now()
     this.scenarios.clear()
     this.states.clear()
     this.dated.clear()

@@ -1,6 +1,7 @@
 // The member's history from before the stand-in started: the fixture's funding and bet records,
-// dated back from now so the period filters find them, kept until the next reset (a sample deposit
-// order can be revoked).
+// dated back from the moment it started or was last reset, so the period filters find them and none
+// lies after anything a member did since; kept until the next reset (a sample deposit order can be
+// revoked).
 import type { SimContext } from '../context.ts'
 import { dayStart } from './ledger.ts'
 
@@ -51,7 +52,9 @@ export function fundingHistory(ctx: SimContext): FundingHistory {
   return ctx.state<FundingHistory>('fundingHistory', () => {
     const finance = ctx.fixture('finance')
     const funding = isRecord(finance) && isRecord(finance.funding) ? finance.funding : {}
-    const now = Date.now()
+    // Not the first ask: shortly after midnight "halfway into today" from then could fall after an
+    // order placed since the reset.
+    const now = ctx.resetAt
     return {
       bills: redated(rows(funding.bills), ['createTime'], now),
       recharges: redated(rows(funding.recharges), ['createTime', 'auditTime'], now),
@@ -61,12 +64,12 @@ export function fundingHistory(ctx: SimContext): FundingHistory {
   })
 }
 
-/** The fixture's game and lottery bets, dated back from now. */
+/** The fixture's game and lottery bets, dated back from the stand-in's start or last reset. */
 export function betHistory(ctx: SimContext): { lottery: Json[]; games: Map<string, Json[]>; report: Json[] } {
   return ctx.state('betHistory', () => {
     const all = ctx.fixture('bet_record')
     const source = isRecord(all) ? all : {}
-    const now = Date.now()
+    const now = ctx.resetAt
     const details = isRecord(source.gameDetails) ? source.gameDetails : {}
     return {
       lottery: redated(rows(source.lottery), ['betTime', 'settleTime'], now),
