@@ -318,7 +318,9 @@ it('a card tap opens and closes its stake entry; removing the line being staked 
   await waitFor(() => expect(screen.getAllByTestId('sport-cart-line')[1].parentElement?.textContent).toContain('MAX'))
   fireEvent.click(cards()[1])
   await waitFor(() => expect(pads()).toBe(0))
-  // A tap on the second stake box's heading (its limits) opens that field's pad.
+  // A tap on the second stake box's heading (its limits) opens that field's pad; the limits come
+  // with each line's ticket.
+  await waitFor(() => expect(screen.getAllByText('限额10.0 - 5000.0').length).toBeGreaterThan(1))
   fireEvent.click(screen.getAllByText('限额10.0 - 5000.0')[1])
   await waitFor(() => expect(screen.getAllByTestId('sport-cart-line')[1].parentElement?.textContent).toContain('MAX'))
   fireEvent.click(cards()[1])
