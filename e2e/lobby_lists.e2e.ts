@@ -280,8 +280,18 @@ describe('lobby lists of a member', () => {
     await rows.first().waitFor({ timeout: 15_000 })
 
     // A busy forum pages its posts 30 at a time: 31 give a full first page and one post on the second.
-    await page.locator(`${home} [role="tab"]:has-text("台湾大乐透")`).click()
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(30)
+    const busyForum = page.locator(`${home} [data-testid="lottery-results"] [role="tab"]:has-text("台湾大乐透")`)
+    await busyForum.click()
+    // A reload that was already on its way picks the first lottery again: the member taps once more.
+    await expect
+      .poll(
+        async () => {
+          if ((await busyForum.getAttribute('aria-selected')) !== 'true') await busyForum.click()
+          return rows.count()
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(30)
     await page.locator(`${home} [data-testid="lottery-posts"] button[aria-label="下一页"]`).click()
     await expect.poll(() => rows.count()).toBe(1)
     expect(await rows.first().textContent()).toContain('第31帖')
