@@ -70,9 +70,13 @@ export async function watchTapToShown(page: Page, selector: string, text: string
           { capture: true, once: true },
         )
         const holdsText = (b: Element) => text == null || new RegExp(text).test(b.textContent ?? '')
-        // A wrapper without a box of its own (display: contents) shows through its children.
+        // A wrapper without a box of its own (display: contents) shows through its children. Only
+        // such a wrapper has its children read: the watch's own work lands in the time it reports,
+        // and reading every child of each hidden candidate cost tens of milliseconds at 4x.
         const visible = (b: Element) =>
-          b.checkVisibility() || [...b.querySelectorAll('*')].some((c) => c.checkVisibility())
+          b.checkVisibility() ||
+          (getComputedStyle(b).display === 'contents' &&
+            [...b.querySelectorAll('*')].some((c) => c.checkVisibility()))
         // Mutations only say whether a candidate is in the document: asking for visibility lays the
         // page out, and a page built in slices mutates many times before its next frame. Visibility is
         // read once per frame, in the frame's callback, whose layout that frame does anyway.
