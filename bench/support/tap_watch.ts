@@ -75,8 +75,7 @@ export async function watchTapToShown(page: Page, selector: string, text: string
         // and reading every child of each hidden candidate cost tens of milliseconds at 4x.
         const visible = (b: Element) =>
           b.checkVisibility() ||
-          (getComputedStyle(b).display === 'contents' &&
-            [...b.querySelectorAll('*')].some((c) => c.checkVisibility()))
+          (getComputedStyle(b).display === 'contents' && [...b.querySelectorAll('*')].some((c) => c.checkVisibility()))
         // Mutations only say whether a candidate is in the document: asking for visibility lays the
         // page out, and a page built in slices mutates many times before its next frame. Visibility is
         // read once per frame, in the frame's callback, whose layout that frame does anyway.
