@@ -10,6 +10,7 @@ import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
 import { AutoSizeText } from '@/widgets/auto_size_text'
+import { ChevronRight } from '@/widgets/chevron'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { type ThemeTextType, themeTextColor } from '@/widgets/theme/theme_text'
 import { ClockText } from '@/widgets/timer_widget'
@@ -157,9 +158,7 @@ export function RecommendMatchWidget({ matches }: { matches: readonly Matche[] }
               <span className={styles.league}>{m.leagueName ?? ''}</span>
               <span className={styles.count}>
                 {m.marketCount}
-                <svg className={styles.chevron} viewBox="0 0 8 12" aria-hidden="true">
-                  <path d="M2 2l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
-                </svg>
+                <ChevronRight className={styles.chevron} />
               </span>
             </div>
             <div className={styles.teams}>

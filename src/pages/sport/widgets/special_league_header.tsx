@@ -3,6 +3,7 @@ import { dw } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { StreamUiData } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { assetUrl } from '@/widgets/asset_url'
+import { ChevronUpDown } from '@/widgets/chevron'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import styles from './special_league_header.module.css'
 
@@ -17,16 +18,7 @@ export function SpecialLeagueHeader(props: {
   const { league, expanded } = props
   return (
     <button type="button" className={styles.root} onClick={props.onToggle} data-testid={`league-${league.leagueId}`}>
-      <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
-        <path
-          d={expanded ? 'M4 10l4-4 4 4' : 'M4 6l4 4 4-4'}
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <ChevronUpDown className={styles.arrow} up={expanded} box={16} />
       {ConfigRepository.intance.systemConfig?.displayLogo === 1 && (
         <span className={styles.logoBox}>
           <ShimmerNetworkImage

@@ -15,6 +15,7 @@ import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
 import { assetUrl } from '@/widgets/asset_url'
+import { ChevronRight, ChevronUpDown } from '@/widgets/chevron'
 import { ShimmerNetworkImage } from '@/widgets/shimmer_network_image'
 import { ClockText } from '@/widgets/timer_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -292,9 +293,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
         <span className={styles.grow} />
         <span className={styles.count} data-testid="market-count">
           {match.marketCount}
-          <svg className={styles.chevron} viewBox="0 0 8 12" aria-hidden="true">
-            <path d="M2 2l4 4-4 4" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
-          </svg>
+          <ChevronRight className={styles.chevron} />
         </span>
       </div>
       <div className={styles.content}>
@@ -423,16 +422,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
                 }}
               >
                 {p.popularName}
-                <svg className={styles.chipChevron} viewBox="0 0 20 20" aria-hidden="true">
-                  <path
-                    d={on ? 'M6 12l4-4 4 4' : 'M6 8l4 4 4-4'}
-                    fill="none"
-                    stroke="currentColor"
-                    strokeWidth="1.6"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
+                <ChevronUpDown className={styles.chipChevron} up={on} box={20} />
               </button>
             )
           })}
