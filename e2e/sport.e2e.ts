@@ -53,6 +53,14 @@ async function openSport(
 }
 
 // List pages only: the detail page asks the same path for its one match ("eventIds").
+/** Waits for the slip sheet a price tap opens, then closes it with a tap on its mask. */
+async function closeSlipSheet(page: Page): Promise<void> {
+  const sheet = '[data-testid="sport-cart-sheet"]'
+  await page.waitForSelector(sheet, { timeout: 10_000 })
+  await page.click(sheet, { position: { x: 10, y: 10 } })
+  await page.waitForSelector(sheet, { state: 'detached' })
+}
+
 const lists = async () =>
   (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).filter(
     (e) => !(typeof e.body === 'object' && e.body !== null && 'eventIds' in e.body),
@@ -657,10 +665,7 @@ describe('sport tab', () => {
     const cell = 'button[data-testid^="odds-"]:has-text("2.50") >> nth=0'
     await page.waitForSelector(cell, { timeout: 15_000 })
     await page.click(cell)
-    const sheet = '[data-testid="sport-cart-sheet"]'
-    await page.waitForSelector(sheet, { timeout: 10_000 })
-    await page.click(sheet, { position: { x: 10, y: 10 } })
-    await page.waitForSelector(sheet, { state: 'detached' })
+    await closeSlipSheet(page)
     const badge = '[data-testid="sport-cart-float"]'
     await page.waitForSelector(badge)
     expect((await page.textContent(badge))?.trim()).toBe('1')
@@ -699,10 +704,7 @@ describe('sport tab', () => {
     const background = () => page.locator(button).evaluate((b) => getComputedStyle(b).backgroundColor)
     const unmarked = await background()
     await page.click(button)
-    const sheet = '[data-testid="sport-cart-sheet"]'
-    await page.waitForSelector(sheet, { timeout: 10_000 })
-    await page.click(sheet, { position: { x: 10, y: 10 } })
-    await page.waitForSelector(sheet, { state: 'detached' })
+    await closeSlipSheet(page)
     const mainTheme = 'rgb(27, 95, 217)'
     await expect.poll(background).toBe(mainTheme)
     // The same pick in the match's row carries the mark as well.
@@ -727,9 +729,7 @@ describe('sport tab', () => {
       await cell.waitFor({ timeout: 10_000 })
       const cellBackground = () => cell.evaluate((b) => getComputedStyle(b).backgroundColor)
       await cell.click()
-      await page.waitForSelector(sheet, { timeout: 10_000 })
-      await page.click(sheet, { position: { x: 10, y: 10 } })
-      await page.waitForSelector(sheet, { state: 'detached' })
+      await closeSlipSheet(page)
       await expect.poll(cellBackground).toBe(mainTheme)
       await app.screenshot(`sport-strip-selected-${strip.slice(0, -1)}`)
       await page.waitForTimeout(600)
