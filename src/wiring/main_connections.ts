@@ -43,6 +43,7 @@ import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { configureKitServices } from '@/widgets/kit_services'
 import { toast } from '@/widgets/toast/toast'
+import { provideSportRepository } from './sport_repository_connections'
 
 // A part of the app that did not load (network gone) after the member's tap.
 const loadFailedText = '网络异常，请稍后重试'
@@ -97,6 +98,8 @@ const intercepts = [new MineTabIntercept(), new LoginTabIntercept()]
 
 /** The main shell's services over the app-wide holders, the game, notice, sport and withdraw repositories. */
 export function connectMainServices(): void {
+  // The sport hooks ask this repository for every sport call's token.
+  provideSportRepository(SportRepository)
   // Every carousel's tap, in the lobby and elsewhere, goes to the lobby's banner jump handler, which
   // loads with the first tap rather than with the start page.
   configureKitServices({

@@ -4,6 +4,7 @@ import { configureErrorHandler } from '@/repository/network_repository/handler/e
 import { configureInterceptors } from '@/repository/network_repository/interceptor/interceptor_services'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import type { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { keptLoad } from '@/utils/kept_load'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
@@ -12,7 +13,24 @@ const log = createLogger('SportRepositoryConnections')
 
 // The sport repository and its models load with the first sport call, not with the start page, and
 // stay: every sport request asks for its token here.
-const sport = keptLoad(() => import('@/repository/sport_repository/sport_repository').then((m) => m.SportRepository))
+let shared: typeof SportRepository | null = null
+const load = keptLoad(() =>
+  import('@/repository/sport_repository/sport_repository').then((m) => {
+    shared = m.SportRepository
+    return shared
+  }),
+)
+const sport = (): typeof SportRepository | Promise<typeof SportRepository> => shared ?? load()
+
+/**
+ * The repository, handed over by a part of the app that holds it already (the main page's wiring).
+ * An `import()` of a module already in the page still resolves only after tasks of its own, behind
+ * whatever the page has queued: the sport tab's first list request, asking here for the token, left
+ * that much after the token's answer.
+ */
+export function provideSportRepository(repository: typeof SportRepository): void {
+  shared ??= repository
+}
 
 export function connectSportRepository(): void {
   configureInterceptors({
