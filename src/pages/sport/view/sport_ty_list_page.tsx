@@ -1,5 +1,5 @@
 import clsx from 'clsx'
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { BlocListener, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { useRouteAware } from '@/platform/navigator/router_view'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
@@ -39,6 +39,14 @@ import styles from './sport_ty_list_page.module.css'
 
 const log = createLogger('SportTyListPage')
 
+/** Whether any part of `el` is drawn inside the viewport: what the observer reports of it. */
+export function isOnScreen(el: Element): boolean {
+  if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) return false
+  const box = el.getBoundingClientRect()
+  if (box.width <= 0 || box.height <= 0) return false
+  return box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight
+}
+
 /** Reports visibility changes: any part on screen and no page route covering the home. */
 export function useVisibility(onChange: (visible: boolean) => void) {
   const root = useRef<HTMLDivElement>(null)
@@ -63,6 +71,15 @@ export function useVisibility(onChange: (visible: boolean) => void) {
       update()
     },
   })
+  // A page mounted on screen is visible from its first commit: the observer's first report comes in
+  // a task after the next frame, behind whatever the page queued meanwhile, and the first list's
+  // requests waited for it. The observer reports every change after this.
+  useLayoutEffect(() => {
+    const el = root.current
+    if (el == null || !isOnScreen(el)) return
+    intersecting.current = true
+    update()
+  }, [update])
   useEffect(() => {
     const el = root.current
     if (el == null) return
