@@ -30,13 +30,15 @@ const paths = async (prefix: string) => (await simLog(prefix)).map((e) => e.path
 const queries = async (prefix: string) => (await simLog(prefix)).map((e) => e.query)
 
 /** The main page with an electronic-games tab beside the home lobby, its start-up posters closed. */
-async function openMain(withChess = false): Promise<AppPage> {
+async function openMain(withChess = false, before?: (page: Page) => void): Promise<AppPage> {
   const opened = await openApp('/', {
-    before: (page) =>
-      patchPackagedJson<{ list: unknown[] }>(page, '**/assets/config/config_main_tab.json', (json) => {
+    before: (page) => {
+      before?.(page)
+      return patchPackagedJson<{ list: unknown[] }>(page, '**/assets/config/config_main_tab.json', (json) => {
         json.list.splice(1, 0, { key: 'electronic', value: '电子', name: 'electronic', iconType: 1 })
         if (withChess) json.list.splice(2, 0, { key: 'chess', value: '棋牌', name: 'chess', iconType: 1 })
-      }),
+      })
+    },
   })
   await waitForRoute(opened.page, 'MainPage', 20_000)
   await closeStartDialogs(opened.page)
@@ -52,9 +54,18 @@ const gridTiles = (page: Page) => page.locator('[data-testid="child-tab-page"] [
 
 describe('game lobby', () => {
   test('the home lobby asks for its banners, then the games of its mode; quick pick opens its lists', async () => {
-    app = await openMain()
+    const requested: string[] = []
+    app = await openMain(false, (page) => page.on('request', (r) => requested.push(new URL(r.url()).pathname)))
     const { page } = app
     await page.waitForSelector('[data-testid="game-home-page"]')
+    // The lobby's page and layout code are asked for with the main page's, before the steps that
+    // lead to the main page (the system configuration) have run.
+    const first = (pattern: RegExp) => requested.findIndex((p) => pattern.test(p))
+    const configCall = first(/^\/api\/config\/system$/)
+    expect(configCall).toBeGreaterThan(0)
+    expect(first(/\/game_home_tab_page-[\w-]+\.js$/)).toBeGreaterThan(0)
+    expect(first(/\/game_home_tab_page-[\w-]+\.js$/)).toBeLessThan(configCall)
+    expect(first(/\/game_version1_widget-[\w-]+\.js$/)).toBeGreaterThan(0)
     await page.waitForSelector('[data-testid="right-float"] button')
     await expectAccessible(page, 'lobby home with its float buttons')
     const calls = await paths('/api/')

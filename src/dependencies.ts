@@ -32,6 +32,7 @@ import {
   type UserRepositoryHooksPort,
   UserRepsitory,
 } from '@/repository/user_repository/user_repository'
+import { preloadMainPage } from '@/routers/routers'
 import { ChannelUtils } from '@/utils/channel_utils'
 import { DeviceUtils } from '@/utils/device_utils'
 import { DomainSosManager } from '@/utils/domain_sos_manager'
@@ -184,7 +185,10 @@ export function configurePorts(): void {
   connectUserRepositoryHooks(memberDialogs)
   // The main shell's services and the dialog, game, sport and withdrawal ports connect while the
   // main page is entered, not with the start page.
-  configureMainPagePreparation(connectMainPagePorts)
+  configureMainPagePreparation(() => {
+    preloadMainPage()
+    return connectMainPagePorts()
+  })
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()
   connectSportCartPorts()

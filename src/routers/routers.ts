@@ -5,6 +5,7 @@ import { MessageInfo } from '@/repository/network_repository/models/user/message
 import { debugRouters } from './debug_routes'
 import { lazyPage } from './lazy_page'
 import { Routes } from './routes'
+import { preloadStartTabPage } from './start_tab_preload'
 import { transferPage, validWithdrawPage, withdrawPage } from './wallet_pages'
 
 export { Routes } from './routes'
@@ -17,7 +18,12 @@ const noMaintainDetails = new MaintainDetails({
 })
 
 const splashPage = lazyPage(() => import('@/pages/splash/view/splash_page').then((m) => m.SplashPage))
-const mainPage = lazyPage(() => import('@/pages/main/view/main_page').then((m) => m.MainPage))
+const mainPage = lazyPage(() =>
+  import('@/pages/main/view/main_page').then((m) => {
+    m.preloadStartTab()
+    return m.MainPage
+  }),
+)
 const webViewPage = lazyPage(() => import('@/pages/web/view/web_view_page').then((m) => m.WebViewRoutePage))
 const maintainPage = lazyPage(() =>
   import('@/pages/mine/pages/maintain/view/maintain_page').then((m) => m.MaintainPage),
@@ -143,6 +149,12 @@ export function notFoundRoute(state: { path: string }) {
 }
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
+
+/** Starts loading the main page and its first tab while the steps before entering it run. */
+export function preloadMainPage(): void {
+  mainPage.preload()
+  preloadStartTabPage()
+}
 
 /**
  * The route table: one literal path per page that exists. Each route's `name` is the type name of

@@ -3,6 +3,7 @@ import type { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { MainTab, type MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { type LazyView, lazyView } from '@/routers/lazy_page'
+import { loadLobbyTabPage } from '@/routers/start_tab_preload'
 import { StatusBarManager } from '@/utils/status_bar_manager'
 import { isThemeDarkMode, StatusBarMode } from '@/utils/status_bar_utils'
 import { H5JumpUrl } from '@/utils/web/h5_jump_url'
@@ -16,7 +17,13 @@ export interface MainTabPageProps {
   readonly item: MainTabItem
 }
 
-type TabPageLoader = () => Promise<{ default: ComponentType<MainTabPageProps> }>
+/** A tab page's module; `preloadContent` starts loading what its page draws first (a lobby's layout). */
+interface TabPageModule {
+  default: ComponentType<MainTabPageProps>
+  preloadContent?: (tab: MainTab) => void
+}
+
+type TabPageLoader = () => Promise<TabPageModule>
 
 // Tab pages of the lobby, account, deposit, sport and record screens, registered by their own modules.
 const registry = new Map<string, LazyView<MainTabPageProps>>()
@@ -29,7 +36,14 @@ const registry = new Map<string, LazyView<MainTabPageProps>>()
 export function registerMainTabPage(tab: MainTab, load: TabPageLoader): void {
   registry.set(
     tab.name,
-    lazyView(() => load().then((m) => m.default), <LoadingWidget />),
+    lazyView(
+      () =>
+        load().then((m) => {
+          m.preloadContent?.(tab)
+          return m.default
+        }),
+      <LoadingWidget />,
+    ),
   )
 }
 
@@ -111,6 +125,12 @@ export class MainTabPageFactory {
     return <page.Component item={item} />
   }
 
+  /** Starts loading the page of `item` (a failure is shown, and tried again, when its tab is shown). */
+  preloadTabPage(item: MainTabItem): void {
+    const page = registry.get(item.key ?? '')
+    if (page != null && page.loaded == null) page.preload().catch(() => undefined)
+  }
+
   /**
    * Loads the pages of `items` one by one in idle time, so that a first tap on a tab draws its page
    * at once; a page that fails to load here is loaded again when its tab is shown.
@@ -159,8 +179,8 @@ export class MainTabPageFactory {
 registerMainTabPage(MainTab.sport, () => import('@/pages/sport/view/sport_page'))
 registerMainTabPage(MainTab.bet, () => import('@/pages/mine/pages/bet_record/view/bet_record_page'))
 registerMainTabPage(MainTab.customer, () => import('@/pages/mine/pages/customer/view/customer_page'))
-registerMainTabPage(MainTab.home, () => import('@/pages/game/home/view/game_home_tab_page'))
-registerMainTabPage(MainTab.game, () => import('@/pages/game/home/view/game_home_tab_page'))
+registerMainTabPage(MainTab.home, loadLobbyTabPage)
+registerMainTabPage(MainTab.game, loadLobbyTabPage)
 registerMainTabPage(MainTab.chess, () => import('@/pages/game/child/view/child_game_tab_page'))
 registerMainTabPage(MainTab.electronic, () => import('@/pages/game/child/view/child_game_tab_page'))
 registerMainTabPage(MainTab.mine, () => import('@/pages/mine/view/mine_page'))

@@ -39,6 +39,13 @@ export async function exitMainPage(): Promise<void> {
   router.exitApp()
 }
 
+/** Starts loading the first tab's page, so that it arrives with the main page's own code. */
+export function preloadStartTab(): void {
+  const config = TenantRepository.instance.tabConfig
+  const item = config.list?.[config.defaultIndex ?? 0]
+  if (item != null) MainTabPageFactory.instance.preloadTabPage(item)
+}
+
 /** The screen the member lives in: one kept-alive page per bottom tab and the tenant's tab bar. */
 export function MainPage(): ReactNode {
   return (
