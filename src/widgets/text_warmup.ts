@@ -5,6 +5,8 @@ export interface TextSample {
   readonly size: number
   readonly weight: number
   readonly text: string
+  /** Drawn on a button, which takes the browser's own face for controls rather than the page's. */
+  readonly onButton?: boolean
 }
 
 /**
@@ -18,7 +20,11 @@ export function warmText(samples: readonly TextSample[]): void {
   box.className = styles.root
   box.setAttribute('aria-hidden', 'true')
   for (const sample of samples) {
-    const line = document.createElement('span')
+    const line = document.createElement(sample.onButton === true ? 'button' : 'span')
+    if (line instanceof HTMLButtonElement) {
+      line.type = 'button'
+      line.tabIndex = -1
+    }
     line.style.fontSize = `calc(${sample.size} * var(--dw))`
     line.style.fontWeight = String(sample.weight)
     line.textContent = sample.text

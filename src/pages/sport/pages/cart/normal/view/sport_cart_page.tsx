@@ -68,19 +68,27 @@ const secondTextColor = 'var(--theme-color-second-text)'
 
 const figures = '0123456789.-+@:()'
 
-// The sheet's own words and figures by the size and weight it draws them in; the names of the
-// match and its market come with the line and are laid out with it.
+// The sheet's own words and figures by the size and weight it draws them in, its buttons' on a
+// button (the browser's face for controls); the names of the match and its market come with the
+// line and are laid out with it.
 const sheetTexts: readonly TextSample[] = [
   { size: 16, weight: 700, text: '单注投注串投投注' },
   { size: 12, weight: 700, text: figures },
-  { size: 14, weight: 700, text: `立即投注主客大小${figures}` },
+  { size: 14, weight: 700, text: `主客大小${figures}` },
   { size: 11, weight: 700, text: `全场半场让球大小独赢欧洲盘香港盘${figures}` },
   { size: 11, weight: 400, text: `限额vs${figures}` },
-  { size: 12, weight: 400, text: '盘口关闭不支持串场' },
-  { size: 14, weight: 400, text: '请输入本金' },
-  { size: 16, weight: 400, text: '×' },
-  { size: 18, weight: 700, text: '0123456789MAX' },
-  { size: 13, weight: 400, text: '加入串关返回单投' },
+  { size: 12, weight: 400, text: `盘口关闭不支持串场，当前比分${figures}` },
+  { size: 14, weight: 300, text: '请输入本金让球分局盘赛果为投注后的进得球比分' },
+  {
+    size: 12,
+    weight: 300,
+    text: `您选的多少进得球分局盘或以上为赢输半温馨提示:当前比分只用于案例参考，不作为下注依据。例：${figures}`,
+  },
+  { size: 16, weight: 400, text: '×', onButton: true },
+  { size: 18, weight: 700, text: '0123456789MAX', onButton: true },
+  { size: 14, weight: 700, text: `立即投注${figures}`, onButton: true },
+  { size: 14, weight: 500, text: '收起', onButton: true },
+  { size: 13, weight: 400, text: '加入串关返回单投', onButton: true },
 ]
 
 /**
