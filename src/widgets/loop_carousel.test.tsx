@@ -79,6 +79,36 @@ test('autoplay runs the loop from the page in place and moves the page in reach 
   }
 })
 
+test('with no frame drawn for a while the page in reach still moves at the start of each turn, not a timer later', () => {
+  vi.useFakeTimers()
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate')
+  HTMLElement.prototype.animate = () => {
+    const started = performance.now()
+    const loop = { startTime: started, cancel: vi.fn(), finished: new Promise(() => undefined) }
+    // The loop's current time stands at the last frame drawn, here one every 250 ms from 130 ms on.
+    const lastFrame = (ms: number) => Math.max(0, Math.floor((ms - 130) / 250) * 250 + 130)
+    Object.defineProperty(loop, 'currentTime', { get: () => lastFrame(performance.now() - started) })
+    return loop as unknown as Animation
+  }
+  try {
+    const seen: number[] = []
+    const { track } = carousel(true, (i) => seen.push(i))
+    act(() => vi.advanceTimersByTime(4890))
+    expect(seen).toEqual([])
+    act(() => vi.advanceTimersByTime(110))
+    expect(seen).toEqual([1])
+    act(() => vi.advanceTimersByTime(4999))
+    expect(seen).toEqual([1])
+    act(() => vi.advanceTimersByTime(1))
+    expect(seen).toEqual([1, 2])
+    expect(track.querySelector('[data-carousel-current]')?.textContent).toBe('丙')
+  } finally {
+    if (original == null) delete (HTMLElement.prototype as Partial<HTMLElement>).animate
+    else Object.defineProperty(HTMLElement.prototype, 'animate', original)
+    vi.useRealTimers()
+  }
+})
+
 test('a drag past a fifth of the width turns back a page, and the click that ends it is no tap', () => {
   const seen: number[] = []
   const tap = vi.fn()

@@ -182,13 +182,20 @@ export const LoopCarousel = memo(function LoopCarousel({
     autoLoop.current = running
     // The loop only ever ends cancelled, which rejects this promise.
     running.finished.catch(() => undefined)
-    // Milliseconds into the loop's rounds, counted from the start of the first page's interval.
-    const elapsed = () => Number(running.currentTime ?? 0) - turnMs
+    // Milliseconds into the loop's rounds, counted from the start of the first page's interval, as of
+    // now: the loop's own current time stands where the page's last frame left it, which on a page
+    // with nothing else to draw is tens of milliseconds old, and a turn's timer read through it found
+    // its turn not begun yet and set itself again, several times a turn.
+    const elapsed = () => {
+      const start = running.startTime
+      return (start == null ? Number(running.currentTime ?? 0) : performance.now() - Number(start)) - turnMs
+    }
     const arm = () => {
       const t = elapsed()
       let wait = intervalMs - turnMs - (t >= 0 ? t % intervalMs : t)
       if (wait <= 0) wait += intervalMs
-      timer = setTimeout(step, wait)
+      // A timer counts whole milliseconds; rounded down it would fire just before its turn.
+      timer = setTimeout(step, Math.ceil(wait))
     }
     const step = () => {
       const next = trackPosition((first + Math.floor((elapsed() + turnMs) / intervalMs)) % count, count)
