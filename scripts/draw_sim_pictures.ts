@@ -1,4 +1,5 @@
-// Draws the stand-in's sport-list pictures (club crests, the special-league badge) as PNG files under
+// Draws the stand-in's sport-list pictures (club crests, the special-league badge) and the lobby's
+// (banners, tab-bar and floating icons, game tiles) as PNG files under
 // platform-sim/fixtures/drawn, from the same vector drawings the stand-in otherwise sends as SVG.
 // Run by hand after a fixture gains a club: `npx tsx scripts/draw_sim_pictures.ts` (Chromium from
 // CHROMIUM_PATH or PATH).
@@ -6,7 +7,13 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { drawFixturePicture, drawnPictureDir, fixturePictureHost, staticIcon } from '../platform-sim/routes/pictures.ts'
+import {
+  drawFixturePicture,
+  drawnPictureDir,
+  fixturePictureHost,
+  fixturePictureNames,
+  staticIcon,
+} from '../platform-sim/routes/pictures.ts'
 import { encodePng } from './art/png.mjs'
 
 const fixtures = join(dirname(drawnPictureDir))
@@ -21,6 +28,11 @@ for (const path of found(new RegExp(`"${host}(team/[0-9a-f]+\\.png)"`, 'g'))) {
   pictures.set(`sim-img/${path}`, drawFixturePicture(path, new Map()))
 }
 for (const path of found(/"\/static\/(sport\/[\w\-.]+\.png)"/g)) pictures.set(`static/${path}`, staticIcon(path))
+// The lobby's own: banners, tab-bar and floating icons, game tiles, each drawn with its record's name.
+const names = fixturePictureNames((file) => JSON.parse(readFileSync(join(fixtures, `${file}.json`), 'utf8')))
+for (const path of found(new RegExp(`"${host}((?:banner|bar|float|game)/[\\w\\-.]+\\.(?:png|jpe?g))"`, 'g'))) {
+  pictures.set(`sim-img/${path}`, drawFixturePicture(path, names))
+}
 
 const executablePath =
   process.env.CHROMIUM_PATH ||

@@ -85,6 +85,33 @@ describe('fixture pictures', () => {
   })
 })
 
+describe('lobby pictures', () => {
+  test('every banner, tab-bar and floating icon and game tile the lobby names is served as a drawn PNG, whatever its name ends in', async () => {
+    const pictures = await buildBareServer(ctx, pictureRoutes)
+    try {
+      const lobby = JSON.stringify([ctx.fixture('game_lobby'), ctx.fixture('main_shell')])
+      const paths = [
+        ...new Set(
+          [...lobby.matchAll(/https:\/\/img\.example\.test\/((?:banner|bar|float|game)\/[\w.-]+)"/g)].map(
+            (m) => `/sim-img/${m[1]}`,
+          ),
+        ),
+      ]
+      expect(paths.some((p) => p.endsWith('.jpg'))).toBe(true)
+      expect(paths.length).toBeGreaterThan(20)
+      for (const url of paths) {
+        const answer = await pictures.inject({ method: 'GET', url })
+        expect([url, answer.headers['content-type']]).toEqual([url, 'image/png'])
+        expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+      }
+      const unknown = await pictures.inject({ method: 'GET', url: '/sim-img/game/none_app.png' })
+      expect(unknown.headers['content-type']).toBe('image/svg+xml')
+    } finally {
+      await pictures.close()
+    }
+  })
+})
+
 describe('sport-list pictures', () => {
   test('every club crest and badge the feed names is served as a drawn PNG; a club without one still gets its drawing', async () => {
     const pictures = await buildBareServer(ctx, pictureRoutes)

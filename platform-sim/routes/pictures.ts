@@ -6,7 +6,7 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import { glyphs } from '../../scripts/art/glyphs.mjs'
-import type { RouteModule, SimContext } from '../context.ts'
+import type { RouteModule } from '../context.ts'
 
 export const fixturePictureHost = 'https://img.example.test/'
 const picturePath = /^[\w\-./]{1,200}$/
@@ -57,8 +57,8 @@ const nameKeys = [
   'typeName',
 ]
 
-/** Picture path (after the fixture host) -> the name of the record that holds it. */
-function pictureNames(ctx: SimContext): Map<string, string> {
+/** Picture path (after the fixture host) -> the name of the record that holds it, from the fixture files `read` gives. */
+export function fixturePictureNames(read: (file: string) => unknown): Map<string, string> {
   const names = new Map<string, string>()
   const walk = (value: unknown): void => {
     if (Array.isArray(value)) {
@@ -77,7 +77,7 @@ function pictureNames(ctx: SimContext): Map<string, string> {
   }
   for (const file of fixtureFiles) {
     try {
-      walk(ctx.fixture(file))
+      walk(read(file))
     } catch {
       // A fixture file a stand-in build leaves out names no picture.
     }
@@ -293,9 +293,11 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
 }
 
 /**
- * Pictures of the sport list drawn ahead as PNG files (`scripts/draw_sim_pictures.ts`), as the
- * platform serves them: the browser decodes those off its main thread, where an SVG document is
- * parsed and laid out on it. Keyed by their address path ("sim-img/team/….png", "static/sport/….png").
+ * Pictures of the sport list and the lobby (its banners, tab-bar and floating icons, game tiles) drawn
+ * ahead as PNG files (`scripts/draw_sim_pictures.ts`), as the platform serves them: the browser decodes
+ * those off its main thread, where an SVG document is parsed and laid out on it (and each document's
+ * own timer wakes the page ten seconds later). Keyed by their address path ("sim-img/team/….png",
+ * "static/sport/….png"), whatever picture kind its name ends in.
  */
 export const drawnPictureDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'drawn')
 
@@ -311,7 +313,8 @@ function drawnPictures(): ReadonlyMap<string, Buffer> {
     for (const entry of entries) {
       const full = join(dir, entry.name)
       if (entry.isDirectory()) walk(full)
-      else if (entry.name.endsWith('.png')) files.set(relative(drawnPictureDir, full), readFileSync(full))
+      // Named by the address they stand for, which may end in another picture kind's name.
+      else if (/\.(png|jpe?g|webp)$/.test(entry.name)) files.set(relative(drawnPictureDir, full), readFileSync(full))
     }
   }
   walk(drawnPictureDir)
@@ -340,7 +343,7 @@ export const pictureRoutes: RouteModule = (app, ctx) => {
     if (!picturePath.test(path) || path.includes('..')) return reply.code(404).send()
     const png = drawnPng(`sim-img/${path}`)
     if (png != null) return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(png)
-    names ??= pictureNames(ctx)
+    names ??= fixturePictureNames((file) => ctx.fixture(file))
     return reply
       .header('content-type', 'image/svg+xml')
       .header('cache-control', 'max-age=3600')
