@@ -30,10 +30,10 @@ const paths = async (prefix: string) => (await simLog(prefix)).map((e) => e.path
 const queries = async (prefix: string) => (await simLog(prefix)).map((e) => e.query)
 
 /** The main page with an electronic-games tab beside the home lobby, its start-up posters closed. */
-async function openMain(withChess = false, before?: (page: Page) => void): Promise<AppPage> {
+async function openMain(withChess = false, before?: (page: Page) => Promise<unknown>): Promise<AppPage> {
   const opened = await openApp('/', {
-    before: (page) => {
-      before?.(page)
+    before: async (page) => {
+      await before?.(page)
       return patchPackagedJson<{ list: unknown[] }>(page, '**/assets/config/config_main_tab.json', (json) => {
         json.list.splice(1, 0, { key: 'electronic', value: '电子', name: 'electronic', iconType: 1 })
         if (withChess) json.list.splice(2, 0, { key: 'chess', value: '棋牌', name: 'chess', iconType: 1 })
@@ -50,14 +50,30 @@ async function openElectronic(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="child-tab-page"] [data-testid="child-game-grid"]')
 }
 
+// Notes whether a bottom tab's loading animation is drawn before the lobby is.
+function watchTabLoading(): void {
+  const w = window as { tabLoadingSeen?: boolean }
+  w.tabLoadingSeen = false
+  const watch = new MutationObserver(() => {
+    if (document.querySelector('[data-tab] [role="status"][aria-label="加载中"]') != null) w.tabLoadingSeen = true
+    if (document.querySelector('[data-testid="game-home-page"]') != null) watch.disconnect()
+  })
+  watch.observe(document, { subtree: true, childList: true })
+}
+
 const gridTiles = (page: Page) => page.locator('[data-testid="child-tab-page"] [data-testid="game-tile"]')
 
 describe('game lobby', () => {
   test('the home lobby asks for its banners, then the games of its mode; quick pick opens its lists', async () => {
     const requested: string[] = []
-    app = await openMain(false, (page) => page.on('request', (r) => requested.push(new URL(r.url()).pathname)))
+    app = await openMain(false, (page) => {
+      page.on('request', (r) => requested.push(new URL(r.url()).pathname))
+      return page.addInitScript(watchTabLoading)
+    })
     const { page } = app
     await page.waitForSelector('[data-testid="game-home-page"]')
+    // The main page comes with its first tab's code: the lobby's skeleton, never the tab's loading animation.
+    expect(await page.evaluate(() => (window as { tabLoadingSeen?: boolean }).tabLoadingSeen)).toBe(false)
     // The lobby's page and layout code are asked for with the main page's, before the steps that
     // lead to the main page (the system configuration) have run.
     const first = (pattern: RegExp) => requested.findIndex((p) => pattern.test(p))

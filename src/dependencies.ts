@@ -185,9 +185,12 @@ export function configurePorts(): void {
   connectUserRepositoryHooks(memberDialogs)
   // The main shell's services and the dialog, game, sport and withdrawal ports connect while the
   // main page is entered, not with the start page.
-  configureMainPagePreparation(() => {
-    preloadMainPage()
-    return connectMainPagePorts()
+  // The first tab's page code is waited for too: the main page then draws that tab at once, where
+  // it showed the tab's loading animation (and fetched its player) until the code came.
+  configureMainPagePreparation(async () => {
+    const firstTab = preloadMainPage()
+    await connectMainPagePorts()
+    await firstTab
   })
   // Sport tokens, the 401 and 112 branches and the slips go to the sport repository.
   connectSportRepository()

@@ -150,10 +150,13 @@ export function notFoundRoute(state: { path: string }) {
 // The start page is drawn first of all: its module loads while the start-up steps run.
 splashPage.preload()
 
-/** Starts loading the main page and its first tab while the steps before entering it run. */
-export function preloadMainPage(): void {
+/**
+ * Starts loading the main page and its first tab while the steps before entering it run; settles
+ * when the first tab's page code is there (or has failed), never rejects.
+ */
+export function preloadMainPage(): Promise<void> {
   mainPage.preload()
-  preloadStartTabPage()
+  return preloadStartTabPage()
 }
 
 /**

@@ -29,13 +29,11 @@ test.each([
 ])('first tabs %j at %i load the lobby layouts %j with the page code', async (keys, index, versions) => {
   tenant(keys, index)
   const preload = vi.spyOn(GameFactory.instance, 'preload').mockImplementation(() => undefined)
-  preloadStartTabPage()
-  // The lobby page's module is imported for real: wait until it has arrived (or surely would have).
-  if (versions.length > 0) await vi.waitFor(() => expect(preload).toHaveBeenCalled(), { timeout: 10_000 })
-  else await import('@/pages/game/home/view/game_home_tab_page')
+  // Settles once the lobby page's code is there, its layout asked for.
+  await preloadStartTabPage()
   expect(preload.mock.calls.map(([style]) => style.version)).toEqual(versions)
 })
 
-test('without a configuration nothing is loaded ahead and nothing fails', () => {
-  expect(() => preloadStartTabPage()).not.toThrow()
+test('without a configuration nothing is loaded ahead and nothing fails', async () => {
+  await expect(preloadStartTabPage()).resolves.toBeUndefined()
 })

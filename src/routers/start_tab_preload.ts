@@ -9,9 +9,10 @@ export const loadLobbyTabPage = () => import('@/pages/game/home/view/game_home_t
 
 /**
  * Starts loading the first tab's lobby page and its layout beside the main page's own code, so that
- * neither waits for the code before it to arrive. A failure is left for the tab's first build.
+ * neither waits for the code before it to arrive. Settles once the page's code is there or has
+ * failed (a failure is left for the tab's first build); never rejects.
  */
-export function preloadStartTabPage(): void {
+export async function preloadStartTabPage(): Promise<void> {
   let tab: MainTab | null
   try {
     const config = TenantRepository.instance.tabConfig
@@ -23,7 +24,7 @@ export function preloadStartTabPage(): void {
   }
   if (tab !== MainTab.home && tab !== MainTab.game) return
   const lobby = tab
-  loadLobbyTabPage()
+  await loadLobbyTabPage()
     .then((m) => m.preloadContent(lobby))
     .catch(() => undefined)
 }
