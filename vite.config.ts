@@ -62,10 +62,11 @@ function preloadStartPage(): Plugin {
   }
 }
 
-// The normal slip's code and the account centre's first screen run for the first time inside the
-// tap that opens them: the browser compiles their chunks whole as they load (ahead of that tap, in
-// idle time), instead of function by function in it. Never the entry chunk, which would then be
-// compiled whole before the first frame.
+// The normal slip's code, the sport list's (its page, its league and match rows, the selections'
+// display) and the account centre's first screen run for the first time inside the tap that opens
+// them: the browser compiles their chunks whole as they load (ahead of that tap, in idle time),
+// instead of function by function in it. Never the entry chunk, which would then be compiled whole
+// before the first frame.
 const eagerModules = [
   /\/src\/pages\/sport\/pages\/cart\/(normal\/|widgets\/sport_cart_sheet_frame\.tsx$)/,
   /\/src\/pages\/mine\/(view|widgets|bloc)\//,
@@ -73,6 +74,9 @@ const eagerModules = [
   /\/src\/utils\/user_utils\.tsx$/,
   /\/src\/repository\/tenant_repository\/menu_icon\.tsx$/,
   /\/src\/repository\/network_repository\/api\/activity_api\.ts$/,
+  /\/src\/pages\/sport\/view\/sport_page\.tsx$/,
+  /\/src\/pages\/sport\/widgets\/stream_expandable_list\.tsx$/,
+  /\/src\/repository\/sport_repository\/sport_suport\.ts$/,
 ]
 const isEager = (id: string) => eagerModules.some((m) => m.test(id))
 
