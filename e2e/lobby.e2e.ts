@@ -82,6 +82,15 @@ describe('game lobby', () => {
     expect(first(/\/game_home_tab_page-[\w-]+\.js$/)).toBeGreaterThan(0)
     expect(first(/\/game_home_tab_page-[\w-]+\.js$/)).toBeLessThan(configCall)
     expect(first(/\/game_version1_widget-[\w-]+\.js$/)).toBeGreaterThan(0)
+    // The banners off screen get their pictures after the first one is drawn, before any turn shows them.
+    await until(
+      () =>
+        page.$$eval('[data-carousel] img', (imgs: HTMLImageElement[]) => {
+          const drawn = new Set(imgs.filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src))
+          return drawn.size >= 6
+        }),
+      10_000,
+    )
     await page.waitForSelector('[data-testid="right-float"] button')
     await expectAccessible(page, 'lobby home with its float buttons')
     const calls = await paths('/api/')

@@ -38,6 +38,26 @@ describe('banner carousel', () => {
     configureKitServices({ handleBannerTouchEvent: () => undefined })
   })
 
+  test.each(['load', 'error'] as const)(
+    'the pictures off screen are asked for once the first one has given its %s',
+    async (outcome) => {
+      const banners = ['a', 'b', 'c'].map((n) => ({ appPicUrl: `${n}_size750x300_.png` }))
+      const { container } = render(<BannerWidget banners={banners} paginationAlignment={bottomCenter} />)
+      const asked = () => [...new Set([...container.querySelectorAll('img')].map((i) => i.getAttribute('src')))].sort()
+      expect(asked()).toEqual(['a_size750x300_.png'])
+      // A failed picture is read from the picture cache once more before it counts as failed.
+      await vi.waitFor(() => {
+        const first = container.querySelector('img')
+        if (first != null && asked().length === 1) {
+          act(() => {
+            fireEvent(first, new Event(outcome))
+          })
+        }
+        expect(asked()).toEqual(['a_size750x300_.png', 'b_size750x300_.png', 'c_size750x300_.png'])
+      })
+    },
+  )
+
   test('the dot row: a bar for the current page, with the gradient when given', () => {
     const builder = new DefaultSwiperPaginationBuilder({
       alignment: bottomCenter,

@@ -1,6 +1,7 @@
-import { useContext, useMemo, useState } from 'react'
+import { useContext, useEffect, useMemo, useRef, useState } from 'react'
 import { MainTabActiveContext } from '@/pages/main/main_tab_active'
 import { dw } from '@/platform/screen/screen'
+import { afterNextPaint } from '@/widgets/after_next_paint'
 import {
   DefaultSwiperPaginationBuilder,
   type PaginationAlignment,
@@ -62,7 +63,14 @@ export function BannerWidget<B extends BannerLike>({
   const shown = useContext(MainTabActiveContext)
   // Scrolled away or with the app in the background it stands still too.
   const [onScreen, root] = useOnScreen()
-  // Built once per banner list: a turn of the carousel does not build the pages again.
+  // The first page's picture is the one on screen: the others are asked for once it is drawn (or has
+  // failed), or once the carousel has left the first page, so that they do not share the line with it.
+  const [firstSettled, setFirstSettled] = useState(false)
+  const afterFirst = useRef<(() => void) | null>(null)
+  useEffect(() => () => afterFirst.current?.(), [])
+  const allPictures = firstSettled || index !== 0 || (banners[0]?.appPicUrl ?? '').trim() === ''
+  // Built once per banner list (and once more when the other pictures are let in): a turn of the
+  // carousel does not build the pages again.
   const pages = useMemo(
     () =>
       banners.map((banner, i) => (
@@ -77,14 +85,21 @@ export function BannerWidget<B extends BannerLike>({
           onClick={() => kit.handleBannerTouchEvent(banner)}
         >
           <ShimmerNetworkImage
-            imageUrl={banner.appPicUrl}
+            imageUrl={i === 0 || allPictures ? banner.appPicUrl : null}
             width={Number.POSITIVE_INFINITY}
             radius={radius}
             fit="fitWidth"
+            onSettled={
+              i === 0 && !allPictures
+                ? () => {
+                    afterFirst.current ??= afterNextPaint(() => setFirstSettled(true))
+                  }
+                : undefined
+            }
           />
         </div>
       )),
-    [banners, horizontalPadding, radius, kit],
+    [banners, horizontalPadding, radius, kit, allPictures],
   )
   // A turn draws only the dots again: the ratio and the dots' styles stay as they were.
   const ratio = useMemo(

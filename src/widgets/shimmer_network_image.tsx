@@ -19,6 +19,8 @@ export interface ShimmerNetworkImageProps {
   keepAspect?: boolean
   memCacheWidth?: number
   className?: string
+  /** Told once the picture has loaded, or has failed for good. */
+  onSettled?: () => void
 }
 
 function cssLength(v: number | string | undefined): string | undefined {
@@ -55,6 +57,7 @@ export function ShimmerNetworkImage({
   showDefaultPlaceHolder = false,
   keepAspect = false,
   className,
+  onSettled,
 }: ShimmerNetworkImageProps) {
   const url = (imageUrl ?? '').trim()
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' })
@@ -88,9 +91,14 @@ export function ShimmerNetworkImage({
             src={src}
             alt=""
             decoding="async"
-            onLoad={() => setState({ url, load: 'loaded' })}
+            onLoad={() => {
+              setState({ url, load: 'loaded' })
+              onSettled?.()
+            }}
             onError={() => {
-              if (!cached.retry()) setState({ url, load: 'failed' })
+              if (cached.retry()) return
+              setState({ url, load: 'failed' })
+              onSettled?.()
             }}
           />
         )}
