@@ -1,5 +1,6 @@
 // Draws the stand-in's sport-list pictures (club crests, the special-league badge) and the lobby's
-// (banners, tab-bar and floating icons, game tiles) as PNG files under
+// (banners, tab-bar and floating icons, game tiles) as picture files (JPEG where the name ends in
+// ".jpg" or ".jpeg", as the platform's photos come, else PNG) under
 // platform-sim/fixtures/drawn, from the same vector drawings the stand-in otherwise sends as SVG.
 // Run by hand after a fixture gains a club: `npx tsx scripts/draw_sim_pictures.ts` (Chromium from
 // CHROMIUM_PATH or PATH).
@@ -46,8 +47,9 @@ try {
     const size = /width="(\d+)" height="(\d+)"/.exec(svg)
     if (size == null) throw new Error(`${path}: the drawing has no size`)
     const [w, h] = [Number(size[1]), Number(size[2])]
-    const rgba = await page.evaluate(
-      async ({ svg, w, h }) => {
+    const jpeg = /\.jpe?g$/.test(path)
+    const pixels = await page.evaluate(
+      async ({ svg, w, h, jpeg }) => {
         const img = new Image()
         img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`
         await img.decode()
@@ -56,16 +58,18 @@ try {
         c.height = h
         const g = c.getContext('2d') as CanvasRenderingContext2D
         g.drawImage(img, 0, 0, w, h)
+        if (jpeg) return c.toDataURL('image/jpeg', 0.85).slice('data:image/jpeg;base64,'.length)
         const data = g.getImageData(0, 0, w, h).data
         let text = ''
         for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000))
         return btoa(text)
       },
-      { svg, w, h },
+      { svg, w, h, jpeg },
     )
     const file = join(drawnPictureDir, path)
     mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, encodePng(w, h, Buffer.from(rgba, 'base64')))
+    const bytes = Buffer.from(pixels, 'base64')
+    writeFileSync(file, jpeg ? bytes : encodePng(w, h, bytes))
   }
   process.stdout.write(`${pictures.size} pictures drawn\n`)
 } finally {

@@ -86,7 +86,7 @@ describe('fixture pictures', () => {
 })
 
 describe('lobby pictures', () => {
-  test('every banner, tab-bar and floating icon and game tile the lobby names is served as a drawn PNG, whatever its name ends in', async () => {
+  test('every banner, tab-bar and floating icon and game tile the lobby names is served drawn, as a JPEG under a ".jpg" name and a PNG under a ".png" one', async () => {
     const pictures = await buildBareServer(ctx, pictureRoutes)
     try {
       const lobby = JSON.stringify([ctx.fixture('game_lobby'), ctx.fixture('main_shell')])
@@ -101,8 +101,10 @@ describe('lobby pictures', () => {
       expect(paths.length).toBeGreaterThan(20)
       for (const url of paths) {
         const answer = await pictures.inject({ method: 'GET', url })
-        expect([url, answer.headers['content-type']]).toEqual([url, 'image/png'])
-        expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+        const jpeg = url.endsWith('.jpg')
+        expect([url, answer.headers['content-type']]).toEqual([url, jpeg ? 'image/jpeg' : 'image/png'])
+        if (jpeg) expect([...answer.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+        else expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
       }
       const unknown = await pictures.inject({ method: 'GET', url: '/sim-img/game/none_app.png' })
       expect(unknown.headers['content-type']).toBe('image/svg+xml')
@@ -126,8 +128,10 @@ describe('sport-list pictures', () => {
       expect(paths.length).toBeGreaterThan(10)
       for (const url of paths) {
         const answer = await pictures.inject({ method: 'GET', url })
-        expect([url, answer.headers['content-type']]).toEqual([url, 'image/png'])
-        expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+        const jpeg = url.endsWith('.jpg')
+        expect([url, answer.headers['content-type']]).toEqual([url, jpeg ? 'image/jpeg' : 'image/png'])
+        if (jpeg) expect([...answer.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+        else expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
       }
       const unknown = await pictures.inject({ method: 'GET', url: '/sim-img/team/e9be99.png' })
       expect(unknown.headers['content-type']).toBe('image/svg+xml')

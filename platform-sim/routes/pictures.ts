@@ -294,10 +294,11 @@ export function drawFixturePicture(path: string, names: ReadonlyMap<string, stri
 
 /**
  * Pictures of the sport list and the lobby (its banners, tab-bar and floating icons, game tiles) drawn
- * ahead as PNG files (`scripts/draw_sim_pictures.ts`), as the platform serves them: the browser decodes
+ * ahead as JPEG or PNG files by their names (`scripts/draw_sim_pictures.ts`), as the platform serves
+ * them: the browser decodes
  * those off its main thread, where an SVG document is parsed and laid out on it (and each document's
  * own timer wakes the page ten seconds later). Keyed by their address path ("sim-img/team/….png",
- * "static/sport/….png"), whatever picture kind its name ends in.
+ * "static/sport/….png").
  */
 export const drawnPictureDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'drawn')
 
@@ -313,7 +314,7 @@ function drawnPictures(): ReadonlyMap<string, Buffer> {
     for (const entry of entries) {
       const full = join(dir, entry.name)
       if (entry.isDirectory()) walk(full)
-      // Named by the address they stand for, which may end in another picture kind's name.
+      // Named by the address they stand for.
       else if (/\.(png|jpe?g|webp)$/.test(entry.name)) files.set(relative(drawnPictureDir, full), readFileSync(full))
     }
   }
@@ -321,10 +322,13 @@ function drawnPictures(): ReadonlyMap<string, Buffer> {
   return files
 }
 
+// A drawn file's own kind: the JPEG marker, else PNG.
+const drawnType = (bytes: Buffer) => (bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : 'image/png')
+
 export const pictureRoutes: RouteModule = (app, ctx) => {
   let names: Map<string, string> | null = null
   let drawn: ReadonlyMap<string, Buffer> | null = null
-  const drawnPng = (path: string) => {
+  const drawnPicture = (path: string) => {
     drawn ??= drawnPictures()
     return drawn.get(path)
   }
@@ -333,16 +337,20 @@ export const pictureRoutes: RouteModule = (app, ctx) => {
     if (!picturePath.test(path) || path.includes('..') || !/\.(png|webp|jpe?g|svg)$/.test(path)) {
       return reply.code(404).send()
     }
-    const png = drawnPng(`static/${path}`)
-    if (png != null) return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(png)
+    const drawnFile = drawnPicture(`static/${path}`)
+    if (drawnFile != null) {
+      return reply.header('content-type', drawnType(drawnFile)).header('cache-control', 'max-age=3600').send(drawnFile)
+    }
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'max-age=3600').send(staticIcon(path))
   })
 
   app.get('/sim-img/*', async (request, reply) => {
     const path = (request.params as Record<string, string>)['*'] ?? ''
     if (!picturePath.test(path) || path.includes('..')) return reply.code(404).send()
-    const png = drawnPng(`sim-img/${path}`)
-    if (png != null) return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(png)
+    const drawnFile = drawnPicture(`sim-img/${path}`)
+    if (drawnFile != null) {
+      return reply.header('content-type', drawnType(drawnFile)).header('cache-control', 'max-age=3600').send(drawnFile)
+    }
     names ??= fixturePictureNames((file) => ctx.fixture(file))
     return reply
       .header('content-type', 'image/svg+xml')
