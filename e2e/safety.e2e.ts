@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core'
+import type { Frame, Page, Route } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -8,6 +8,7 @@ import {
   enterSportTab,
   expectAccessible,
   expectClean,
+  type OpenOptions,
   openApp,
   publishNotice,
   pushSubscribed,
@@ -33,8 +34,8 @@ afterEach(async () => {
 // What a sandboxed frame's refused attempts print: expected here, they are the point of the test.
 const refusedByTheSandbox = [/sandbox/i, /Unsafe attempt to initiate navigation/, /Blocked opening/]
 
-async function openMain(): Promise<AppPage> {
-  const opened = await openApp('/')
+async function openMain(options: OpenOptions = {}): Promise<AppPage> {
+  const opened = await openApp('/', options)
   await waitForRoute(opened.page, 'MainPage', 20_000)
   await opened.page.waitForSelector('[data-testid="main-tab-bar"]')
   return opened
@@ -250,14 +251,18 @@ describe('server HTML that is hostile by its styles or its size', () => {
 
 describe('a bottom tab offline', () => {
   test('a tab never opened shows "页面加载失败" with "重试" inside the shell, and loads once the network is back', async () => {
-    app = await openMain()
+    // The other tabs' pages load in idle time a few seconds after the main page shows: 优惠's own
+    // code answers nothing from the start, so that it is still a tab whose page never came.
+    const cut = (route: Route) => route.abort('internetdisconnected')
+    const activityCode = '**/assets/activity_page-*.js'
+    app = await openMain({ before: (page) => page.route(activityCode, cut) })
     const { page, context } = app
     // The device stays connected but the app's own address answers nothing (a network without a
-    // way out), before the other tabs' pages load in idle time: a device that reports itself
-    // offline gets the no-network dialog over the whole app instead.
+    // way out): a device that reports itself offline gets the no-network dialog over the whole app
+    // instead.
     await closeStartDialogs(page)
     const appFiles = `${new URL(page.url()).origin}/**`
-    await page.route(appFiles, (route) => route.abort('internetdisconnected'))
+    await page.route(appFiles, cut)
     await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")')
     const failed = '[data-testid="page-load-failed"]'
     await page.waitForSelector(`${failed}:has-text("页面加载失败")`, { timeout: 10_000 })
@@ -268,6 +273,7 @@ describe('a bottom tab offline', () => {
     // The app's address answers again: the failure view goes by itself. The browser keeps the code
     // that failed to arrive as failed, so the app loads its document once more, and 优惠 opens.
     await page.unroute(appFiles)
+    await page.unroute(activityCode)
     const activity = '[data-testid="activity-page"]'
     const tab = '[data-testid="main-tab-bar"] [role="tab"]:has-text("优惠")'
     // While the document loads again the page cannot be asked: that counts as not yet.
