@@ -85,6 +85,17 @@ describe('fixture pictures', () => {
   })
 })
 
+// Each address answers its drawn file: a JPEG under a ".jpg" name, else a PNG.
+async function expectDrawn(pictures: Awaited<ReturnType<typeof buildBareServer>>, paths: readonly string[]) {
+  for (const url of paths) {
+    const answer = await pictures.inject({ method: 'GET', url })
+    const jpeg = url.endsWith('.jpg')
+    expect([url, answer.headers['content-type']]).toEqual([url, jpeg ? 'image/jpeg' : 'image/png'])
+    if (jpeg) expect([...answer.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    else expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+  }
+}
+
 describe('lobby pictures', () => {
   test('every banner, tab-bar and floating icon and game tile the lobby names is served drawn, as a JPEG under a ".jpg" name and a PNG under a ".png" one', async () => {
     const pictures = await buildBareServer(ctx, pictureRoutes)
@@ -99,13 +110,7 @@ describe('lobby pictures', () => {
       ]
       expect(paths.some((p) => p.endsWith('.jpg'))).toBe(true)
       expect(paths.length).toBeGreaterThan(20)
-      for (const url of paths) {
-        const answer = await pictures.inject({ method: 'GET', url })
-        const jpeg = url.endsWith('.jpg')
-        expect([url, answer.headers['content-type']]).toEqual([url, jpeg ? 'image/jpeg' : 'image/png'])
-        if (jpeg) expect([...answer.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
-        else expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
-      }
+      await expectDrawn(pictures, paths)
       const unknown = await pictures.inject({ method: 'GET', url: '/sim-img/game/none_app.png' })
       expect(unknown.headers['content-type']).toBe('image/svg+xml')
     } finally {
@@ -126,13 +131,7 @@ describe('sport-list pictures', () => {
         ...new Set([...feed.matchAll(/"(\/static\/sport\/[\w.-]+\.png)"/g)].map((m) => m[1])),
       ]
       expect(paths.length).toBeGreaterThan(10)
-      for (const url of paths) {
-        const answer = await pictures.inject({ method: 'GET', url })
-        const jpeg = url.endsWith('.jpg')
-        expect([url, answer.headers['content-type']]).toEqual([url, jpeg ? 'image/jpeg' : 'image/png'])
-        if (jpeg) expect([...answer.rawPayload.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
-        else expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG')
-      }
+      await expectDrawn(pictures, paths)
       const unknown = await pictures.inject({ method: 'GET', url: '/sim-img/team/e9be99.png' })
       expect(unknown.headers['content-type']).toBe('image/svg+xml')
       expect(unknown.body).toContain('>龙<')
