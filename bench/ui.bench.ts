@@ -231,7 +231,8 @@ interface Figures {
   /** Runs scrolled until the empty page was not itself slow; above `scrollTries`' count it never was. */
   scrollTries: number
   emptyIdle: number
-  tabSwitch: number
+  tabToLobby: number
+  tabToSport: number
   slip: number
 }
 
@@ -313,7 +314,8 @@ async function sportFigures(cpuRate: number): Promise<Figures> {
       emptySlow: slowShare(scroll.empty.scrollFrames),
       scrollTries: scroll.tries,
       emptyIdle: scroll.empty.idle,
-      tabSwitch: Math.max(...tabs),
+      tabToLobby: tabs[0],
+      tabToSport: tabs[1],
       slip: slip.ms,
     }
   } finally {
@@ -436,13 +438,14 @@ describe('sport list of the built app, 500 live matches', () => {
           'under 10 ms per s at 4x',
           rate !== 4 ? null : spread(lobby).median < 10,
         )
-        const tabs = runs.map((r) => r.tabSwitch)
-        line(
-          'tap a bottom tab → its content painted',
-          shown(tabs, 0, ' ms'),
-          '100 ms at 4x',
-          rate !== 4 ? null : spread(tabs).median <= 100,
-        )
+        // One row a tap: each tab's content is a different screen to paint.
+        const tabRows: Array<[string, number[]]> = [
+          ['from 体育 tap the lobby tab → the lobby painted', runs.map((r) => r.tabToLobby)],
+          ['from the lobby tap "体育" again → its prices painted', runs.map((r) => r.tabToSport)],
+        ]
+        for (const [name, tabs] of tabRows) {
+          line(name, shown(tabs, 0, ' ms'), '100 ms at 4x', rate !== 4 ? null : spread(tabs).median <= 100)
+        }
       }
     },
     { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
