@@ -9,9 +9,11 @@ import { type Member, memberOf, ownsFixtureHistory, signed } from './session.ts'
 // Scenarios (POST /__sim/scenario):
 //   mine.noticeFail     a number: the notice page answers with that code
 //   mine.feedbackFail   a number: the feedback submission answers with that code
+//   mine.downloadUrlType a text: the customer-service download addresses come with that `urlType`
 export const MinePagesScenario = {
   noticeFail: 'mine.noticeFail',
   feedbackFail: 'mine.feedbackFail',
+  downloadUrlType: 'mine.downloadUrlType',
 } as const
 
 interface Notice {
@@ -194,7 +196,11 @@ function customerRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/customer/getDownloadUrl',
-    signed(ctx, () => ok(fixture(ctx).downloadUrl ?? null)),
+    signed(ctx, () => {
+      const urls = fixture(ctx).downloadUrl
+      const urlType = ctx.peek(MinePagesScenario.downloadUrlType)
+      return ok(isRecord(urls) && typeof urlType === 'string' ? { ...urls, urlType } : (urls ?? null))
+    }),
   )
 }
 
