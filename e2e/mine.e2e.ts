@@ -84,6 +84,25 @@ describe('the account centre', () => {
         await root.locator('[data-testid="mine-center-menu"]:has-text("充值")').waitFor()
       }
       if (version === 3) expect(text).toContain('更多服务')
+      // The latency: on the white card, the time reads in the lightest shade of its level colour that
+      // passes as small text (the loopback line is fast: under a second).
+      if (version !== 4) {
+        const latency = root.locator('[data-level]').first()
+        await latency.waitFor()
+        expect(await latency.getAttribute('data-level')).toBe('superior')
+        const ink = await latency.evaluate((el) => {
+          const text = [...el.querySelectorAll('span')].find((s) => /ms$/.test(s.textContent ?? ''))
+          const card = (start: Element | null) => {
+            for (let e = start; e != null; e = e.parentElement) {
+              const bg = getComputedStyle(e).backgroundColor
+              if (bg !== 'rgba(0, 0, 0, 0)') return bg
+            }
+            return ''
+          }
+          return text == null ? null : [getComputedStyle(text).color, card(text)]
+        })
+        expect(ink).toEqual(['rgb(92, 129, 49)', 'rgb(255, 255, 255)'])
+      }
       // The wallet shows the member's balance once the refresh on showing the page settled.
       await expect.poll(() => root.locator('[aria-label^="余额"]').first().getAttribute('aria-busy')).toBe('false')
       await page.waitForTimeout(600)
@@ -125,7 +144,11 @@ describe('account centre layout 2', () => {
     expect(avatarX).toBe(14)
 
     const menus = root.locator('[data-testid="mine-config-menu"]')
-    for (const title of ['官方网站', '推广赚钱', '下载APP']) {
+    for (const [title, shot] of [
+      ['官方网站', 'site'],
+      ['推广赚钱', 'share'],
+      ['下载APP', 'app'],
+    ]) {
       await menus.getByText(title, { exact: true }).tap()
       await waitForRoute(page, 'WebViewPage')
       let frame: Frame | undefined
@@ -137,7 +160,7 @@ describe('account centre layout 2', () => {
         .toBe(true)
       await frame?.waitForLoadState('load')
       expect(await frame?.locator('h1').textContent()).toBe(title)
-      await app.screenshot(`mine-v2-menu-${title}`)
+      await app.screenshot(`mine-v2-menu-${shot}`)
       await page.locator('[data-route="WebViewPage"] [aria-label="返回"]').first().tap()
       await page.locator('[data-route="WebViewPage"]').waitFor({ state: 'detached' })
     }
