@@ -147,7 +147,7 @@ function Questions({ items }: { items: readonly CustomerItem[] }) {
         <div key={i}>
           <button type="button" className={styles.question} aria-expanded={open.has(i)} onClick={() => flip(i)}>
             <TintedIcon
-              className={clsx(styles.questionArrow, open.has(i) && styles.questionOpen)}
+              className={open.has(i) ? styles.questionOpen : undefined}
               path="assets/common/arrow_down_icon.webp"
               width={dw(10)}
               height={dw(10)}
