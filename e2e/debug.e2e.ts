@@ -96,9 +96,7 @@ describe('debug tools', () => {
     await waitForRoute(page, 'WebViewPage')
     const web = page.locator('[data-route="WebViewPage"]')
     await web.getByText('网页测速').first().waitFor()
-    await expect
-      .poll(() => page.frames().some((f) => new URL(f.url()).pathname === '/sim/speed-test'))
-      .toBe(true)
+    await expect.poll(() => page.frames().some((f) => new URL(f.url()).pathname === '/sim/speed-test')).toBe(true)
     expect(app.context.pages()).toHaveLength(pagesBefore)
     await web.locator('[aria-label="返回"]').first().tap()
     await web.waitFor({ state: 'detached' })
