@@ -9,6 +9,7 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  signInFromMine,
   simLog,
   simReset,
   simScenario,
@@ -257,4 +258,67 @@ describe('bet records', () => {
     await app.screenshot('bet-records-cash-out-resolved')
     expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 120_000)
+})
+
+describe('sport results', () => {
+  test('a league tapped by touch folds over about 300 ms, as it unfolds', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await signInFromMine(page)
+    await closeStartDialogs(page)
+    await page.locator('[data-key="mine"]').tap()
+    const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+    const entry = mine.locator('text=比赛结果').first()
+    if (!(await entry.isVisible())) await mine.locator('[aria-label="展开"]').first().tap()
+    await entry.tap()
+    const root = page.locator('[data-testid="sport-result-page"]')
+    // Yesterday's matches are all over, whatever the hour in China.
+    await root.locator('[role="tablist"] [role="tab"]').nth(0).tap()
+    await root.locator('[data-testid="sport-result-over"] button').nth(1).tap()
+    const header = root.locator('[data-testid="sport-result-list"] button[aria-expanded]').first()
+    await header.waitFor()
+    await expect.poll(async () => (await simLog('/api-aty/api/data/getMatchResults')).length).toBe(2)
+    // The section's height, sampled every frame from just before a tap until it has been still for 200 ms.
+    const heights = async (): Promise<{ t: number; h: number }[]> => {
+      await page.evaluate(() => {
+        const section = document.querySelector('[data-testid="sport-result-list"] section') as HTMLElement
+        const samples: { t: number; h: number }[] = []
+        const start = performance.now()
+        const w = window as unknown as { foldSamples: Promise<{ t: number; h: number }[]> }
+        w.foldSamples = new Promise((resolve) => {
+          const tick = () => {
+            const t = performance.now() - start
+            samples.push({ t, h: Math.round(section.getBoundingClientRect().height) })
+            const moved = samples.findLast((s, i) => i > 0 && s.h !== samples[i - 1]?.h)
+            if (t > 1500 || (moved != null && t - moved.t > 200)) resolve(samples)
+            else requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+        })
+      })
+      await header.tap()
+      return page.evaluate(
+        () => (window as unknown as { foldSamples: Promise<{ t: number; h: number }[]> }).foldSamples,
+      )
+    }
+    const between = (samples: { t: number; h: number }[]) => {
+      const first = samples[0]?.h ?? 0
+      const last = samples.at(-1)?.h ?? 0
+      const inside = samples.filter((s) => s.h > Math.min(first, last) + 2 && s.h < Math.max(first, last) - 2)
+      const trace = samples.map((s) => `${Math.round(s.t)}:${s.h}`).join(' ')
+      return { first, last, frames: inside.length, span: (inside.at(-1)?.t ?? 0) - (inside[0]?.t ?? 0), trace }
+    }
+    const unfold = between(await heights())
+    expect(unfold.last).toBeGreaterThan(unfold.first + 100)
+    const fold = between(await heights())
+    expect([fold.first, fold.last]).toEqual([unfold.last, unfold.first])
+    // Both ways the height passes through the frames between, for most of the 300 ms.
+    for (const run of [unfold, fold]) {
+      expect(run.frames, run.trace).toBeGreaterThan(5)
+      expect(run.span, run.trace).toBeGreaterThan(150)
+    }
+    expectClean(app)
+  }, 90_000)
 })

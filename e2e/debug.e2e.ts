@@ -90,11 +90,16 @@ describe('debug tools', () => {
     ])
     await check(page, 'debug-menu', 'debug menu')
 
-    // The speed test is a third-party page: it opens outside the app.
-    const [speed] = await Promise.all([app.context.waitForEvent('page'), page.click('button:has-text("网页测速")')])
-    await speed.waitForLoadState()
-    expect(new URL(speed.url()).pathname).toBe('/sim/speed-test')
-    await speed.close()
+    // The speed test opens in the app's web page, titled as its button.
+    const pagesBefore = app.context.pages().length
+    await page.locator('button:has-text("网页测速")').tap()
+    await waitForRoute(page, 'WebViewPage')
+    const web = page.locator('[data-route="WebViewPage"]')
+    await web.getByText('网页测速').first().waitFor()
+    await expect.poll(() => page.frames().some((f) => new URL(f.url()).pathname === '/sim/speed-test')).toBe(true)
+    expect(app.context.pages()).toHaveLength(pagesBefore)
+    await web.locator('[aria-label="返回"]').first().tap()
+    await web.waitFor({ state: 'detached' })
 
     // Login layout: the packaged number 1, then 6 after the restart.
     await page.click('button:has-text("登录板型配置")')

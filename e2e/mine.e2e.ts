@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -84,6 +84,25 @@ describe('the account centre', () => {
         await root.locator('[data-testid="mine-center-menu"]:has-text("充值")').waitFor()
       }
       if (version === 3) expect(text).toContain('更多服务')
+      // The latency: on the white card, the time reads in the lightest shade of its level colour that
+      // passes as small text (the loopback line is fast: under a second).
+      if (version !== 4) {
+        const latency = root.locator('[data-level]').first()
+        await latency.waitFor()
+        expect(await latency.getAttribute('data-level')).toBe('superior')
+        const ink = await latency.evaluate((el) => {
+          const text = [...el.querySelectorAll('span')].find((s) => /ms$/.test(s.textContent ?? ''))
+          const card = (start: Element | null) => {
+            for (let e = start; e != null; e = e.parentElement) {
+              const bg = getComputedStyle(e).backgroundColor
+              if (bg !== 'rgba(0, 0, 0, 0)') return bg
+            }
+            return ''
+          }
+          return text == null ? null : [getComputedStyle(text).color, card(text)]
+        })
+        expect(ink).toEqual(['rgb(92, 129, 49)', 'rgb(255, 255, 255)'])
+      }
       // The wallet shows the member's balance once the refresh on showing the page settled.
       await expect.poll(() => root.locator('[aria-label^="余额"]').first().getAttribute('aria-busy')).toBe('false')
       await page.waitForTimeout(600)
@@ -106,6 +125,47 @@ describe('the account centre', () => {
     },
     60_000,
   )
+})
+
+describe('account centre layout 2', () => {
+  test("the member card lies under the app bar, 14 in from each side, and the tenant's web-page menus open their pages in the app", async () => {
+    app = await openMine(2)
+    const page = app.page
+    const root = mine(page)
+    const card = root.locator('[data-testid="mine-v2-card"]')
+    await card.waitFor()
+    const bar = await root.locator('[data-testid="mine-v2"] > *').first().boundingBox()
+    const box = await card.boundingBox()
+    const radius = await card.evaluate((el) => getComputedStyle(el).borderRadius)
+    expect([box?.x, box?.width, box?.height, radius]).toEqual([14, 347, 160, '0px'])
+    expect(Math.abs((box?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))).toBeLessThan(0.5)
+    // The avatar starts at the card's own edge: the card adds no padding of its own.
+    const avatarX = await card.evaluate((el) => el.firstElementChild?.firstElementChild?.getBoundingClientRect().x)
+    expect(avatarX).toBe(14)
+
+    const menus = root.locator('[data-testid="mine-config-menu"]')
+    for (const [title, shot] of [
+      ['官方网站', 'site'],
+      ['推广赚钱', 'share'],
+      ['下载APP', 'app'],
+    ]) {
+      await menus.getByText(title, { exact: true }).tap()
+      await waitForRoute(page, 'WebViewPage')
+      let frame: Frame | undefined
+      await expect
+        .poll(() => {
+          frame = page.frames().find((f) => f.url().includes('/sim/service/'))
+          return frame != null
+        })
+        .toBe(true)
+      await frame?.waitForLoadState('load')
+      expect(await frame?.locator('h1').textContent()).toBe(title)
+      await app.screenshot(`mine-v2-menu-${shot}`)
+      await page.locator('[data-route="WebViewPage"] [aria-label="返回"]').first().tap()
+      await page.locator('[data-route="WebViewPage"]').waitFor({ state: 'detached' })
+    }
+    expectClean(app)
+  }, 60_000)
 })
 
 describe('from the account centre', () => {

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
   type AppPage,
   closeBrowser,
@@ -11,6 +12,7 @@ import {
   patchPackagedJson,
   simLog,
   simReset,
+  simScenario,
   submitSignInForm,
   swipe,
   waitForRoute,
@@ -108,6 +110,27 @@ describe('customer service', () => {
     // The saved page carries a script: the frame's refusal of it is the point.
     expectClean(app, ["Blocked script execution in 'about:srcdoc'"])
   })
+})
+
+test('立即添加 opens the Android download page even where the iOS address shows the block', async () => {
+  await simScenario(SimScenario.minePages.downloadUrlType, '2')
+  app = await openMain()
+  const { page } = app
+  await openLoginPage(page)
+  await onRoute(page, 'LoginPage').getByText('联系客服').locator('visible=true').first().tap()
+  await waitForRoute(page, 'CustomerPage')
+  const customer = onRoute(page, 'CustomerPage')
+  await customer.getByText('添加桌面客服').waitFor()
+  const popup = app.context.waitForEvent('page')
+  await customer.getByRole('button', { name: '立即添加' }).tap()
+  const download = await popup
+  await download.waitForLoadState()
+  expect(new URL(download.url()).pathname).toBe('/sim/service/download/customer')
+  expect(await download.locator('h1').textContent()).toBe('客服APP下载')
+  expect(await download.locator('body').textContent()).toContain('下载安卓版')
+  await download.close()
+
+  expectClean(app)
 })
 
 test('the registration form opens its agreements in a web sheet', async () => {

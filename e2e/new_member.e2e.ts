@@ -112,6 +112,51 @@ describe('a newly registered member', () => {
   }, 90_000)
 })
 
+describe("a newly registered member's lists", () => {
+  test('its notices, tasks and benefits hold nothing of the demo member: no unread notice, nothing waiting to be claimed', async () => {
+    await simScenario(SimScenario.login.system, { enableImage: false })
+    app = await openApp('/')
+    const { page } = app
+    await register(page, 'fresh77')
+
+    // 我的消息 → 通知: no notice and no unread count.
+    await mine(page).getByText('我的消息', { exact: true }).first().tap()
+    await waitForRoute(page, 'MessagePage')
+    const messages = route(page, 'MessagePage')
+    await messages.getByRole('tab', { name: '通知' }).tap()
+    await expect.poll(async () => (await simLog('/api/user/message/page')).length).toBeGreaterThan(0)
+    const notices = messages.locator('[data-testid="message-list-notice"]')
+    await notices.locator('[data-testid="no-data"]').waitFor()
+    expect(await notices.textContent()).not.toContain('已到账')
+    expect(await messages.locator('[data-testid="message-unread"]').count()).toBe(0)
+    await app.screenshot('new-member-notices')
+    await back(page, 'MessagePage')
+
+    // 精彩任务: no task done and none waiting to be claimed.
+    await page.locator('[data-key="activity"]').tap()
+    await page.locator('[data-testid="activity-page"]').waitFor()
+    await page.locator('[data-testid="activity-top-bar"] [role="button"]:has-text("精彩任务")').tap()
+    const tier = page.locator('[data-testid="task-row"]', { hasText: '累计充值阶梯' })
+    await tier.waitFor()
+    expect(await tier.locator('[role="progressbar"]').textContent()).toBe('0%')
+    expect(await page.locator('[data-testid="task-row"] [role="button"]:has-text("待领取")').count()).toBe(0)
+    await app.screenshot('new-member-tasks')
+
+    // 福利中心: nothing claimed, nothing to claim.
+    await page.locator('[data-testid="activity-top-bar"] [role="button"]:has-text("福利中心")').tap()
+    const benefits = page.locator('[data-testid="benefits"]')
+    await benefits.locator('[data-testid="no-data"]').waitFor()
+    const totals = benefits.locator('[data-testid="benefit-totals"]')
+    await expect.poll(() => totals.textContent()).toContain('未领取(笔数)：0笔')
+    expect(await totals.textContent()).toContain('已领取(笔数)：0笔')
+    expect(await totals.textContent()).not.toContain('412')
+    expect(await benefits.locator('[data-testid="benefit-row"]').count()).toBe(0)
+    await app.screenshot('new-member-benefits')
+    await expectAccessible(page, 'benefits of a new member')
+    expectClean(app)
+  }, 90_000)
+})
+
 /** The in-app web page's frame once its page has loaded. */
 async function webFrame(page: Page, part: string): Promise<Frame> {
   await waitForRoute(page, 'WebViewPage')

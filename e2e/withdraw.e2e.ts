@@ -409,7 +409,16 @@ describe('withdrawal', () => {
     expect(await info.textContent()).toContain('+86 138*****000')
     await app.screenshot('user-info')
     await accessible(page, 'account security')
-    await info.locator('[role="switch"]').click()
+    // Opening loads the withdraw configuration twice: once for the page, once for its card list.
+    await expect.poll(async () => (await simLog('/api/withdraw/withdrawLimit')).length).toBe(2)
+    const limits = (await simLog('/api/withdraw/withdrawLimit')).length
+    const records = (await simLog('/api/user/info')).length
+    // A flip rebuilds the page before the dialog answers: the cards wait for a new configuration load, and
+    // the member record is read again; the switch itself stays where it was.
+    await info.locator('[role="switch"]').tap()
+    await expect.poll(async () => (await simLog('/api/withdraw/withdrawLimit')).length).toBe(limits + 1)
+    await expect.poll(async () => (await simLog('/api/user/info')).length).toBeGreaterThan(records)
+    expect(await info.locator('[role="switch"]').getAttribute('aria-checked')).toBe('false')
     const dialog = page.locator('[data-testid="verify-sms-dialog"]')
     await dialog.locator('text=开启短信验证').waitFor()
     await dialog.locator('button:has-text("发送验证码")').click()

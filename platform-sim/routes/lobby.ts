@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.ts'
 import { creditReward } from '../ledger/ledger.ts'
 import { bridgeScriptRoute, gameHostOrigin } from './game_host.ts'
 import { hostileGamePage } from './safety.ts'
-import { memberOf, signed } from './session.ts'
+import { memberOf, ownsFixtureHistory, signed } from './session.ts'
 import { fixtureEntry, isRecord, type Json, list, origin, page, queryInt, queryText } from './sim_paging.ts'
 import { sportGameEntry } from './sport.ts'
 
@@ -386,7 +386,22 @@ export function activityListAnswer(ctx: SimContext, request: FastifyRequest): un
   return ok(list(byType[type]))
 }
 
+/** A task as a member who has done nothing toward it sees it: no progress, nothing waiting to be claimed. */
+function untouchedTask(task: Json): Json {
+  const details = list(task.details).map((d) => ({
+    ...d,
+    currentCondition: 0,
+    currentDama: 0,
+    // A task that needs signing up for still asks for it; every other one is still to be done.
+    rewordStatus: d.rewordStatus === 1 ? 1 : 2,
+  }))
+  return { ...task, currentNum: 0, details }
+}
+
 function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
+  // The fixture's task progress and benefits are the demo member's; anyone else has earned none of them.
+  const ownsHistory = (request: FastifyRequest) => ownsFixtureHistory(memberOf(ctx, request))
+  const benefitsOf = (request: FastifyRequest) => (ownsHistory(request) ? list(activity(ctx, 'benefits')) : [])
   app.get(
     '/api/activity/typeList',
     signed(ctx, () => ok(activity(ctx, 'types'))),
@@ -401,7 +416,8 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
   const missions = (request: FastifyRequest) => {
     const byType = activity(ctx, 'missions')
     const id = queryText(request, 'id') ?? ''
-    const records = isRecord(byType) ? list(byType[id]) : []
+    const all = isRecord(byType) ? list(byType[id]) : []
+    const records = ownsHistory(request) ? all : all.map(untouchedTask)
     const p = page(records, queryInt(request, 'current', 1), queryInt(request, 'size', 20))
     return ok({
       ...p,
@@ -425,13 +441,13 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
     state(ctx).claimed.has(claimKey(request, b.id)) ? { ...b, status: 2 } : b
   app.get(
     '/api/user/getWeal',
-    member(ctx, (request) => ok(list(activity(ctx, 'benefits')).map(claimedBy(request)))),
+    member(ctx, (request) => ok(benefitsOf(request).map(claimedBy(request)))),
   )
   app.post(
     '/api/user/receiveAward',
     member(ctx, (request) => {
       const id = queryInt(request, 'rewordId', -1)
-      const benefit = list(activity(ctx, 'benefits')).find((b) => b.id === id)
+      const benefit = benefitsOf(request).find((b) => b.id === id)
       if (benefit == null || claimedBy(request)(benefit).status !== 1) return fail(3002, '该福利不可领取')
       state(ctx).claimed.add(claimKey(request, id))
       creditReward(ctx, memberOf(ctx, request)?.account ?? '', benefit)
@@ -442,7 +458,7 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/receiveAll',
     member(ctx, (request) => {
       const claimed = claimedBy(request)
-      for (const b of list(activity(ctx, 'benefits'))) {
+      for (const b of benefitsOf(request)) {
         if (claimed(b).status !== 1) continue
         state(ctx).claimed.add(claimKey(request, b.id))
         creditReward(ctx, memberOf(ctx, request)?.account ?? '', b)
@@ -454,9 +470,11 @@ function activityRoutes(app: FastifyInstance, ctx: SimContext): void {
     '/api/user/getMemberWealReword',
     member(ctx, (request) => {
       // The counts and the claimed total follow the member's claims made since the last reset.
-      const base = activity(ctx, 'benefitsCenter')
+      const base = ownsHistory(request)
+        ? activity(ctx, 'benefitsCenter')
+        : { receivedNum: 0, unReceivedNum: 0, rewordAmount: 0 }
       const claimed = claimedBy(request)
-      const benefits = list(activity(ctx, 'benefits'))
+      const benefits = benefitsOf(request)
       const unReceivedNum = benefits.filter((b) => claimed(b).status === 1).length
       const newlyClaimed = benefits.filter((b) => b.status === 1 && claimed(b).status === 2)
       if (!isRecord(base)) return ok(base)

@@ -1,8 +1,11 @@
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { ActivityApi } from '@/repository/network_repository/api/activity_api'
+import { ConfigApi } from '@/repository/network_repository/api/config_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { LoginApi } from '@/repository/network_repository/api/login_api'
+import { UserApi } from '@/repository/network_repository/api/user_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { GameData } from '@/repository/network_repository/models/game_data'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
@@ -10,7 +13,9 @@ import { installApp } from '@/test/app_state'
 import { RSAEncrypt } from '@/utils/encrypt/rsa_encrypt'
 import { SimContext } from '../context.ts'
 import { lobbyRoutes } from './lobby.ts'
+import { minePagesRoutes } from './mine_pages.ts'
 import { networkRoutes } from './network.ts'
+import { signInRoutes } from './sign_in.ts'
 import { newMember, signInDemoMember, startRetrofitSim, stopRetrofitSim } from './sim_test_kit.ts'
 
 let ctx: SimContext
@@ -18,7 +23,7 @@ let app: FastifyInstance
 
 beforeAll(async () => {
   ctx = new SimContext()
-  app = await startRetrofitSim(ctx, [networkRoutes, lobbyRoutes])
+  app = await startRetrofitSim(ctx, [networkRoutes, lobbyRoutes, minePagesRoutes, signInRoutes])
 })
 afterAll(() => stopRetrofitSim(app))
 beforeEach(async () => {
@@ -42,6 +47,56 @@ test('recently played lists the games the member opened, latest first, each once
   expect(await recent(6)).toEqual(['pg-65', 'pg-54'])
   expect(await recent(4)).toEqual(['pg-65', 'pg-54'])
 })
+
+async function signUpFresh(account: string): Promise<void> {
+  const signUp = { username: account, password: await RSAEncrypt.encryption('abc12345') }
+  const answer = await apiRequest(() => RetrofitSource.getApi(LoginApi).signUp(signUp))
+  const fresh = newMember()
+  installApp({ user: fresh })
+  expect(answer.data != null && fresh.login(answer.data)).toBe(true)
+}
+
+test("a new member's notices, benefits, tasks and sign-ins are its own: none of the demo member's", async () => {
+  const user = () => RetrofitSource.getApi(UserApi)
+  const activity = () => RetrofitSource.getApi(ActivityApi)
+  const lists = async () => {
+    const tasks = (await apiRequest(() => activity().getExcitingTasksBySpecificTypeIfLoggedIn(1, 1, 20))).data
+    const centre = (await apiRequest(() => activity().getBenefitsCenterDetails())).data
+    const sign = (await apiRequest(() => RetrofitSource.getApi(ConfigApi).getSignInInfo())).data
+    return {
+      notices: (await apiRequest(() => user().getNotice(1))).data?.records?.length,
+      unread: (await apiRequest(() => user().getUnReadMessageCount())).data,
+      benefits: (await apiRequest(() => activity().getBenefitList())).data?.length,
+      centre: [centre?.receivedNum, centre?.unReceivedNum, centre?.rewordAmount],
+      waiting: tasks?.records?.filter((t) => t.details?.some((d) => d.rewordStatus === 4 || d.rewordStatus === 5))
+        .length,
+      progress: tasks?.records?.map((t) => t.currentNum),
+      signed: [sign?.signDateList, sign?.accumulativeSignCount, sign?.accumulativeSignAmount],
+    }
+  }
+  const demo = await lists()
+  expect(demo).toMatchObject({ notices: 20, unread: 3, benefits: 5, centre: [6, 2, 412] })
+  expect(demo.waiting).toBeGreaterThan(0)
+  // The demo member reads a notice and signs in today; neither reaches the new member.
+  await apiRequest(() => user().inboxRead('1001'))
+  await apiRequest(() => RetrofitSource.getApi(ConfigApi).setSignIn())
+
+  await signUpFresh('fresh2028')
+  expect(await lists()).toEqual({
+    notices: 0,
+    unread: 0,
+    benefits: 0,
+    centre: [0, 0, 0],
+    waiting: 0,
+    progress: [0, 0, 0, 0, 0, 0],
+    signed: ['', 0, 0],
+  })
+  // Nothing to claim: the demo member's benefit is not this member's.
+  expect((await apiRequest(() => activity().getBenefit('300', '1'), { toastError: false })).code).toBe(3002)
+
+  await signInDemoMember()
+  expect(await lists()).toMatchObject({ unread: 2, benefits: 5, centre: [6, 2, 412] })
+}, 20_000)
 
 test("favourites and recently played are each member's own", async () => {
   const favourites = async () =>

@@ -4,14 +4,16 @@ import type { FastifyInstance } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
 import { rsaDecrypt } from '../network/network_crypto.ts'
-import { memberOf, signed } from './session.ts'
+import { type Member, memberOf, ownsFixtureHistory, signed } from './session.ts'
 
 // Scenarios (POST /__sim/scenario):
 //   mine.noticeFail     a number: the notice page answers with that code
 //   mine.feedbackFail   a number: the feedback submission answers with that code
+//   mine.downloadUrlType a text: the customer-service download addresses come with that `urlType`
 export const MinePagesScenario = {
   noticeFail: 'mine.noticeFail',
   feedbackFail: 'mine.feedbackFail',
+  downloadUrlType: 'mine.downloadUrlType',
 } as const
 
 interface Notice {
@@ -24,7 +26,8 @@ interface Notice {
 }
 
 interface MineState {
-  notices: Notice[]
+  /** Each member's notices, by account: the fixture's are the demo member's, a new member's start empty. */
+  notices: Map<string, Notice[]>
   feedback: Record<string, unknown>[]
 }
 
@@ -42,35 +45,47 @@ function texts(value: unknown): string[] {
 }
 
 function state(ctx: SimContext): MineState {
-  return ctx.state<MineState>('minePages', () => {
-    const f = fixture(ctx)
-    const titles = texts(f.noticeTitles)
-    const bodies = texts(f.noticeBodies)
-    const count = typeof f.noticeCount === 'number' ? f.noticeCount : 0
-    // Dated back from now, five hours apart; each names its own day, so no two read alike. A body's
-    // "{nextDay}" is the day after its notice was sent (a maintenance announced ahead).
-    const now = Date.now()
-    const notices = Array.from({ length: count }, (_, i) => {
-      const createTime = now - (i + 1) * 5 * 3_600_000
-      const day = new Date(createTime + 8 * 3_600_000)
-      const date = `${day.getUTCMonth() + 1}月${day.getUTCDate()}日${String(day.getUTCHours()).padStart(2, '0')}时`
-      const next = new Date(createTime + 32 * 3_600_000)
-      const body = (bodies[i % bodies.length] ?? '').replaceAll(
-        '{nextDay}',
-        `${next.getUTCMonth() + 1}月${next.getUTCDate()}日`,
-      )
-      return {
-        messageId: 1001 + i,
-        title: titles[i % titles.length] ?? '通知',
-        content: `${body}<p>通知时间：${date}</p>`,
-        showType: 1,
-        createTime,
-        // The first three are unread.
-        readStatus: i < 3 ? 0 : 1,
-      }
-    })
-    return { notices, feedback: [] }
+  return ctx.state<MineState>('minePages', () => ({ notices: new Map(), feedback: [] }))
+}
+
+function fixtureNotices(ctx: SimContext): Notice[] {
+  const f = fixture(ctx)
+  const titles = texts(f.noticeTitles)
+  const bodies = texts(f.noticeBodies)
+  const count = typeof f.noticeCount === 'number' ? f.noticeCount : 0
+  // Dated back from now, five hours apart; each names its own day, so no two read alike. A body's
+  // "{nextDay}" is the day after its notice was sent (a maintenance announced ahead).
+  const now = Date.now()
+  return Array.from({ length: count }, (_, i) => {
+    const createTime = now - (i + 1) * 5 * 3_600_000
+    const day = new Date(createTime + 8 * 3_600_000)
+    const date = `${day.getUTCMonth() + 1}月${day.getUTCDate()}日${String(day.getUTCHours()).padStart(2, '0')}时`
+    const next = new Date(createTime + 32 * 3_600_000)
+    const body = (bodies[i % bodies.length] ?? '').replaceAll(
+      '{nextDay}',
+      `${next.getUTCMonth() + 1}月${next.getUTCDate()}日`,
+    )
+    return {
+      messageId: 1001 + i,
+      title: titles[i % titles.length] ?? '通知',
+      content: `${body}<p>通知时间：${date}</p>`,
+      showType: 1,
+      createTime,
+      // The first three are unread.
+      readStatus: i < 3 ? 0 : 1,
+    }
   })
+}
+
+/** The member's own notices, made on first read. */
+function noticesOf(ctx: SimContext, member: Member): Notice[] {
+  const all = state(ctx).notices
+  let own = all.get(member.account)
+  if (own == null) {
+    own = ownsFixtureHistory(member) ? fixtureNotices(ctx) : []
+    all.set(member.account, own)
+  }
+  return own
 }
 
 function field(body: Record<string, unknown>, name: string): string | null {
@@ -90,20 +105,22 @@ function int(value: unknown, fallback: number): number {
 }
 
 function noticeRoutes(app: FastifyInstance, ctx: SimContext): void {
-  const member = (handler: (body: Record<string, unknown>, query: Record<string, unknown>) => unknown) =>
-    signed(ctx, (request, body) =>
-      memberOf(ctx, request) == null
+  const member = (
+    handler: (notices: Notice[], body: Record<string, unknown>, query: Record<string, unknown>) => unknown,
+  ) =>
+    signed(ctx, (request, body) => {
+      const m = memberOf(ctx, request)
+      return m == null
         ? fail(401, '登录已过期')
-        : handler(body, isRecord(request.query) ? request.query : {}),
-    )
+        : handler(noticesOf(ctx, m), body, isRecord(request.query) ? request.query : {})
+    })
   app.get(
     '/api/user/message/page',
-    member((_, query) => {
+    member((all, _, query) => {
       const code = ctx.scenario(MinePagesScenario.noticeFail)
       if (typeof code === 'number') return fail(code, '消息加载失败')
       const size = int(query.size, 20)
       const current = int(query.current, 1)
-      const all = state(ctx).notices
       const pages = Math.max(1, Math.ceil(all.length / size))
       const records = all.slice((current - 1) * size, current * size)
       return ok({ records, total: all.length, current, pages, size })
@@ -111,24 +128,24 @@ function noticeRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/user/message/getCount',
-    member(() => ok(state(ctx).notices.filter((n) => n.readStatus !== 1).length)),
+    member((notices) => ok(notices.filter((n) => n.readStatus !== 1).length)),
   )
   app.post(
     '/api/user/message/read',
-    member((body) => {
+    member((notices, body) => {
       const ids = idsOf(body)
       if (ids == null) return fail(4010, 'idList 格式错误')
-      for (const n of state(ctx).notices) if (ids.has(n.messageId)) n.readStatus = 1
+      for (const n of notices) if (ids.has(n.messageId)) n.readStatus = 1
       return ok('success')
     }),
   )
   app.post(
     '/api/user/message/remove',
-    member((body) => {
+    member((notices, body) => {
       const ids = idsOf(body)
       if (ids == null) return fail(4010, 'idList 格式错误')
-      const s = state(ctx)
-      s.notices = s.notices.filter((n) => !ids.has(n.messageId))
+      const kept = notices.filter((n) => !ids.has(n.messageId))
+      notices.splice(0, notices.length, ...kept)
       return ok('success')
     }),
   )
@@ -179,7 +196,11 @@ function customerRoutes(app: FastifyInstance, ctx: SimContext): void {
   )
   app.get(
     '/api/customer/getDownloadUrl',
-    signed(ctx, () => ok(fixture(ctx).downloadUrl ?? null)),
+    signed(ctx, () => {
+      const urls = fixture(ctx).downloadUrl
+      const urlType = ctx.peek(MinePagesScenario.downloadUrlType)
+      return ok(isRecord(urls) && typeof urlType === 'string' ? { ...urls, urlType } : (urls ?? null))
+    }),
   )
 }
 

@@ -101,6 +101,14 @@ export function memberOf(ctx: SimContext, request: FastifyRequest): Member | nul
   return account == null ? null : (sessionState(ctx).members.get(account) ?? null)
 }
 
+/**
+ * Whether the fixtures' history (notices, benefits, task progress, sign-ins) is this member's: it is the
+ * demo member's only. A member registered here starts with none of it, and a signed-out caller has none.
+ */
+export function ownsFixtureHistory(member: Member | null): boolean {
+  return member != null && member.registered !== true
+}
+
 /** The signature check every platform call passes first; it answers a clear error when it fails. */
 function checkSignature(ctx: SimContext, request: FastifyRequest, reply: FastifyReply): boolean {
   if (ctx.peek(SessionScenario.skipSign) != null) return true

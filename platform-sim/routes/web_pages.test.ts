@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SimContext } from '../context.ts'
@@ -55,4 +58,28 @@ it.each([
 ])('opens the detail page of promotion %s: %s', async (id, heading) => {
   const res = await app.inject({ method: 'GET', url: `/1/m/activity/detail?downlodTip=1&id=${id}`, headers: browser })
   expect(res.body).toContain(`<h3>${heading}</h3>`)
+})
+
+it('serves a page at every customer-service and menu address the fixtures name', async () => {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), '../fixtures')
+  const named = new Set<string>()
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(/https:\/\/service\.example\.test[^"\s]*/g)) {
+      named.add(m[0])
+    }
+  }
+  expect([...named]).toEqual(
+    expect.arrayContaining([
+      'https://service.example.test/site',
+      'https://service.example.test/share',
+      'https://service.example.test/download/app',
+      'https://service.example.test/download/customer',
+      'https://service.example.test/download/customer-ios',
+    ]),
+  )
+  for (const address of named) {
+    const url = address.replace('https://service.example.test', '/sim/service')
+    const res = await app.inject({ method: 'GET', url, headers: browser })
+    expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, expect.stringContaining('text/html')])
+  }
 })

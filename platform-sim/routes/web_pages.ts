@@ -182,7 +182,49 @@ const chatBox =
   'var me=document.createElement("p");me.textContent="我："+v;log.appendChild(me);t.value="";' +
   'var a=document.createElement("p");a.textContent="客服小美：已收到您的问题，客服正在为您处理，请稍候。";log.appendChild(a)}</script>'
 
+// The tenant's own web pages the account centre's menus name, and the download pages of its apps.
+const sitePage: WebPage = {
+  title: '官方网站',
+  lead: '体育、彩票、真人、电子，一站畅玩',
+  sections: [
+    { heading: '最新公告', lines: ['平台已全面升级，投注更快更稳定。', '新会员首存即享专属优惠。'] },
+    { heading: '联系我们', lines: ['7×24 小时在线客服，随时为您服务。'] },
+  ],
+}
+
+const sharePage: WebPage = {
+  title: '推广赚钱',
+  lead: '分享您的专属链接，好友投注您拿佣金',
+  sections: [
+    { heading: '如何推广', lines: ['复制您的专属推广链接，分享给好友。', '好友通过链接注册后，即成为您的下级会员。'] },
+    { heading: '佣金规则', lines: ['按下级会员的有效投注计算佣金，每周一发放。'] },
+  ],
+}
+
+const downloadPage = (title: string, lead: string, platform: string): WebPage => ({
+  title,
+  lead,
+  sections: [
+    {
+      heading: '下载安装',
+      lines: [`点击下方按钮下载${platform}安装包，按提示完成安装。`, '安装后使用原账号登录即可。'],
+    },
+  ],
+})
+
+const downloadButton = (name: string) =>
+  '<p style="margin:12px"><a download href="#" style="display:block;text-align:center;background:#1d4ed8;color:#fff;' +
+  `border-radius:8px;padding:12px 0;text-decoration:none;font-size:15px">${name}</a></p>`
+
 const servicePages: Record<string, () => string> = {
+  '/sim/service/site': () => webPageHtml(sitePage),
+  '/sim/service/share': () => webPageHtml(sharePage),
+  '/sim/service/download/app': () =>
+    webPageHtml(downloadPage('下载APP', '随时随地，畅享精彩', '安卓'), downloadButton('立即下载')),
+  '/sim/service/download/customer': () =>
+    webPageHtml(downloadPage('客服APP下载', '随时享受一对一在线解答', '安卓'), downloadButton('下载安卓版')),
+  '/sim/service/download/customer-ios': () =>
+    webPageHtml(downloadPage('客服APP下载', '随时享受一对一在线解答', 'iOS'), downloadButton('下载iOS版')),
   '/sim/service': () =>
     webPageHtml({ title: '在线客服', lead: '7×24 小时在线，为您解答各类问题', sections: [] }, chatBox),
   '/sim/service/about': () => webPageHtml(aboutPage),

@@ -36,7 +36,8 @@ export function NoDataRetryWidget({ onRetry, showRetryText = false, className, r
       {loading ? (
         <LoadingWidget />
       ) : (
-        <div className={styles.column} role="button" tabIndex={0} onClick={onTap}>
+        // The picture alone says nothing to a screen reader: the button carries what a tap does.
+        <div className={styles.column} role="button" tabIndex={0} aria-label="点击刷新" onClick={onTap}>
           <NoDataWidget />
           {showRetryText && <span className={styles.retryText}>点击刷新</span>}
         </div>

@@ -32,13 +32,14 @@ export function blend(ink: Rgb, bg: Rgb, opacity: number): [number, number, numb
 /**
  * The given colour where it reads on `bg` (WCAG's 4.5:1 for body text), else the nearest tone of it
  * moved towards the readable ink of `bg` until it does, so a colour that carries meaning keeps its hue.
+ * `steps` is how finely the way to the ink is walked.
  */
-export function readableTone(colour: Rgb, bg: Rgb, minimum = 4.5): string {
+export function readableTone(colour: Rgb, bg: Rgb, minimum = 4.5, steps = 20): string {
   const hex = (c: Rgb) => `#${c.map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('')}`
   if (contrastRatio(colour, bg) >= minimum) return hex(colour)
   const ink: Rgb = readableInk(bg[0], bg[1], bg[2]) === '#FFFFFF' ? [255, 255, 255] : [0, 0, 0]
-  for (let step = 1; step <= 20; step++) {
-    const tone = blend(ink, colour, step / 20)
+  for (let step = 1; step <= steps; step++) {
+    const tone = blend(ink, colour, step / steps)
     if (contrastRatio(tone, bg) >= minimum) return hex(tone)
   }
   return hex(ink)

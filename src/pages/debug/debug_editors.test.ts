@@ -217,8 +217,8 @@ describe('debug menu', () => {
     await bloc.close()
   })
 
-  test('each entry pushes its tool; the speed test opens outside the app', async () => {
-    const openSpeedTest = vi.fn(async () => true)
+  test('each entry pushes its tool; the speed test opens its page', async () => {
+    const openSpeedTest = vi.fn()
     const bloc = new DebugBloc({ openSpeedTest })
     const pushed: string[] = []
     bloc.stream.listen((state) => {

@@ -3,7 +3,7 @@ import { Bloc } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
 import { fetchConfigAsset } from '@/repository/tenant_repository/config_asset'
 import { gameStyleFile, homeStyleFile } from '@/repository/tenant_repository/home_style'
-import { launchInBrowser } from '@/utils/url_utils'
+import { goWebPage } from '@/utils/url_utils'
 
 export abstract class DebugEvent {
   declare private readonly brand: 'DebugEvent'
@@ -64,14 +64,14 @@ export const DebugRoutes = {
 } as const
 
 export interface DebugDeps {
-  readonly openSpeedTest: () => Promise<unknown>
+  readonly openSpeedTest: () => void
   /** Whether a packaged file loads from the app bundle. */
   readonly assetExists: (fileName: string) => Promise<boolean>
 }
 
 const defaultDeps: DebugDeps = {
-  // A public third-party page: it opens outside the app, so it never meets the app's web bridge.
-  openSpeedTest: () => launchInBrowser(settings.speedTestUrl),
+  // In the app's own web page; the bridge answers only the web-page domain, never this third-party page.
+  openSpeedTest: () => goWebPage('网页测速', settings.speedTestUrl),
   assetExists: (fileName) => assetExists(fileName),
 }
 
@@ -102,9 +102,7 @@ export class DebugBloc extends Bloc<DebugEvent, DebugState> {
       [GotoLoginPageEvent, DebugRoutes.loginEdit],
     ]
     for (const [type, path] of routes) this.on(type, (_, emit) => emit(new DebugGoState(path)))
-    this.on(GotoSpeedTestPageEvent, async () => {
-      await this.deps.openSpeedTest()
-    })
+    this.on(GotoSpeedTestPageEvent, () => this.deps.openSpeedTest())
     this.on(DebugOpenedEvent, async (_, emit) => {
       const [home, game] = await Promise.all([
         this.deps.assetExists(homeStyleFile),

@@ -4,7 +4,9 @@ import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { SwitchLineRefreshState } from '@/provider/global_bloc/global_state'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { cssVars } from '@/widgets/css_vars'
+import { readableTone } from '@/widgets/readable_ink'
 import { useRebuildOn } from '@/widgets/use_last_state'
 import { LineSpeedBloc, LineSpeedMeasureEvent } from './bloc/line_speed_bloc'
 import styles from './switch_line_widget.module.css'
@@ -18,19 +20,21 @@ export function speedLevelOfTime(ms: number | null): DomainSpeedLevel {
   return DomainSpeedLevel.poor
 }
 
-// The level colours are too light for small text on a white card; the time is written in a darker
-// shade of the same hue, the icon and dot keep the level colour itself.
-const readableText: Record<DomainSpeedLevel['name'], string> = {
-  superior: '#56782D',
-  excellent: '#357C38',
-  good: '#A05F00',
-  poor: '#CC382D',
-  unknown: '#6E6E6E',
+type Rgb = readonly [number, number, number]
+
+/**
+ * The colour the time text is written in for a level, on the card it sits on: the level colour where
+ * it reads as small text, else its nearest darker shade that does. The icon and dot keep the level colour.
+ */
+export function speedTextColor(level: DomainSpeedLevel, card: Rgb = themeCard()): string {
+  const channel = (at: number) => Number.parseInt(level.color.slice(at, at + 2), 16)
+  return readableTone([channel(1), channel(3), channel(5)], card, 4.5, 1000)
 }
 
-/** The colour the time text is written in for a level. */
-export function speedTextColor(level: DomainSpeedLevel): string {
-  return readableText[level.name]
+// Every place that shows the time draws it on the theme's second background.
+function themeCard(): Rgb {
+  const bg = AppTheme.colorSecondBg
+  return [bg.red, bg.green, bg.blue]
 }
 
 /** "356ms", or "失败" without a time. */

@@ -61,6 +61,7 @@ export function MineV2MenuWidget() {
   return (
     <div
       className={styles.card}
+      data-testid="mine-v2-card"
       style={cssVars({ '--bg': `url("${assetUrl('assets/config/theme/icon_user_v2_menu_bg.webp')}")` })}
     >
       <div className={styles.memberRow}>

@@ -53,7 +53,7 @@ export class BetGameRecordBloc extends Bloc<BetGameRecordEvent, BetGameRecordSta
       new BetGameStatisticsState(
         new BetRecordStatisticsModel({
           orderNum: report?.betCount ?? 0,
-          runningWin: report?.winAmount ?? 0,
+          runningWin: report?.winAmount ?? null,
           betWater: report?.betAmount ?? 0,
           title: event.dateType.label,
         }),
@@ -94,7 +94,7 @@ export class BetGameDetailBloc extends Bloc<BetGameDetailEvent, BetGameDetailSta
       new BetGameDetailStatisticsState(
         new BetRecordStatisticsModel({
           orderNum: event.betCount,
-          runningWin: detail?.otherData?.winAmount ?? 0,
+          runningWin: detail?.otherData?.winAmount ?? null,
           betWater: detail?.otherData?.betAmount ?? 0,
           title: event.settleType.label,
         }),

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { BetRecordStatisticsModel } from '@/repository/network_repository/models/bet_record/bet_record_statistics_model'
 import { BetRecordType } from '@/repository/network_repository/models/bet_record/bet_record_type'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp, resetAppState } from '@/test/app_state'
 import { setupWidgetTests } from '@/test/widget_testing'
 import { BetRecordHeader } from './bet_record_header'
+import { buildRecordStatistics } from './record_statistics'
 
 setupWidgetTests()
 
@@ -71,5 +73,20 @@ describe('record header', () => {
     expect(onJcCombination).toHaveBeenCalledTimes(1)
     tap('单关投注')
     expect(onJcNormal).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('statistics row', () => {
+  test.each([
+    [null, ['总计：0单', '输赢：0.0', '投注金额：0.0']],
+    [new BetRecordStatisticsModel({ orderNum: 3 }), ['总计：3单', '输赢：0.0', '投注金额：0.0']],
+    [
+      new BetRecordStatisticsModel({ orderNum: 2, runningWin: -5, betWater: 0, title: '今日' }),
+      ['总计：2单', '输赢：-5.00', '投注金额：0.00'],
+    ],
+  ])('reads %o as %j: an amount left out is 0.0, one sent has two decimals', (model, cells) => {
+    render(<div>{buildRecordStatistics(model, () => {})}</div>)
+    const texts = [...screen.getByTestId('record-statistics').children].map((c) => c.textContent)
+    expect(texts.slice(0, 3)).toEqual(cells)
   })
 })

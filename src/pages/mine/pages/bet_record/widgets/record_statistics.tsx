@@ -13,13 +13,18 @@ export function DropArrow({ color = 'var(--theme-color-main-theme)' }: { color?:
   )
 }
 
+/** A total with two decimals; a total the answer left out reads "0.0", as the platform's other clients show it. */
+export function statisticsAmount(value: number | null | undefined): string {
+  return value == null ? '0.0' : value.toFixed(2)
+}
+
 /** The statistics row: count, win or loss, stake and the current filter that opens the overlay. */
 export function buildRecordStatistics(model: BetRecordStatisticsModel | null, onTitle: () => void): ReactNode {
   return (
     <div className={styles.statistics} data-testid="record-statistics">
       <ThemeText className={styles.cell} text={`总计：${model?.orderNum ?? 0}单`} fontSize={10} />
-      <ThemeText className={styles.cell} text={`输赢：${(model?.runningWin ?? 0).toFixed(2)}`} fontSize={10} />
-      <ThemeText className={styles.cell} text={`投注金额：${(model?.betWater ?? 0).toFixed(2)}`} fontSize={10} />
+      <ThemeText className={styles.cell} text={`输赢：${statisticsAmount(model?.runningWin)}`} fontSize={10} />
+      <ThemeText className={styles.cell} text={`投注金额：${statisticsAmount(model?.betWater)}`} fontSize={10} />
       <button type="button" className={styles.titleCell} onClick={onTitle}>
         <ThemeText text={model?.title ?? ''} type={ThemeTextType.mainTheme} fontSize={10} />
         <DropArrow />

@@ -42,7 +42,17 @@ function Avatar() {
   )
 }
 
-function UserCard({ loading, downloadUrl }: { loading: boolean; downloadUrl: string | null }) {
+function UserCard({
+  loading,
+  downloadUrl,
+  addUrl,
+}: {
+  loading: boolean
+  /** Whether the block shows: the address for the member's platform. */
+  downloadUrl: string | null
+  /** What "立即添加" opens: the Android address, whichever platform made the block appear. */
+  addUrl: string | null
+}) {
   return (
     <div className={styles.card} style={cssVars({ '--card-picture': `url("${assetUrl(cardPicture)}")` })}>
       <div className={styles.cardRow}>
@@ -62,8 +72,13 @@ function UserCard({ loading, downloadUrl }: { loading: boolean; downloadUrl: str
             <span className={styles.downloadTitle}>添加桌面客服</span>
             <span className={styles.downloadTip}>随时享受一对一在线解答</span>
           </div>
-          {/* Opens the address that made the block appear, whichever platform's it is. */}
-          <button type="button" className={styles.downloadButton} onClick={() => void launchInBrowser(downloadUrl)}>
+          <button
+            type="button"
+            className={styles.downloadButton}
+            onClick={() => {
+              if (addUrl != null && addUrl !== '') void launchInBrowser(addUrl)
+            }}
+          >
             立即添加
           </button>
         </div>
@@ -132,7 +147,7 @@ function Questions({ items }: { items: readonly CustomerItem[] }) {
         <div key={i}>
           <button type="button" className={styles.question} aria-expanded={open.has(i)} onClick={() => flip(i)}>
             <TintedIcon
-              className={clsx(styles.questionArrow, open.has(i) && styles.questionOpen)}
+              className={open.has(i) ? styles.questionOpen : undefined}
               path="assets/common/arrow_down_icon.webp"
               width={dw(10)}
               height={dw(10)}
@@ -168,7 +183,11 @@ function CustomerContent({ state }: { state: CustomerState }) {
       }}
     >
       <div className={styles.header}>
-        <UserCard loading={loading} downloadUrl={loaded?.downloadJumpUrl ?? null} />
+        <UserCard
+          loading={loading}
+          downloadUrl={loaded?.downloadJumpUrl ?? null}
+          addUrl={loaded?.downloadUrl?.customerDownloadUrl ?? null}
+        />
       </div>
       <div className={styles.contacts}>
         {loading

@@ -58,25 +58,24 @@ export const foldMs = 300
  * it folds, then are taken out, so a folded section holds none.
  */
 export function FoldingResults({ folded, children }: { folded: boolean; children: ReactNode }) {
-  const [closing, setClosing] = useState(false)
-  const [was, setWas] = useState(folded)
-  if (folded !== was) {
-    setWas(folded)
-    setClosing(folded)
-  }
+  // Whether the results are in the page: set as soon as the section unfolds, cleared once its fold has
+  // run. Folding is derived from it and the prop, so no later render can lose it.
+  const [present, setPresent] = useState(!folded)
+  if (!folded && !present) setPresent(true)
+  const closing = folded && present
   // Where the animation does not run (reduced motion), its end never comes: the time does.
   useEffect(() => {
     if (!closing) return
-    const timer = setTimeout(() => setClosing(false), foldMs + 50)
+    const timer = setTimeout(() => setPresent(false), foldMs + 50)
     return () => clearTimeout(timer)
   }, [closing])
-  if (folded && !closing) return null
+  if (!present) return null
   return (
     <div
       className={clsx(styles.results, closing && styles.closing)}
       data-folding={closing ? 'closing' : undefined}
       onAnimationEnd={(e) => {
-        if (e.target === e.currentTarget) setClosing(false)
+        if (e.target === e.currentTarget && closing) setPresent(false)
       }}
     >
       <div className={styles.resultsInner}>{children}</div>

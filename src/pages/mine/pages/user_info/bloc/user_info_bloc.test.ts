@@ -3,6 +3,7 @@ import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import {
   UserInfoBloc,
+  UserInfoContentBuiltEvent,
   UserInfoInitDataEvent,
   UserInfoItemTouchEvent,
   type UserInfoOutcome,
@@ -51,30 +52,36 @@ describe('UserInfoBloc', () => {
   })
 
   it.each([true, false])(
-    'every build asks the withdraw configuration again and shows the cards once it answered (answer %s)',
+    'opening asks the withdraw configuration twice; every later build once more, its cards waiting for the latest answer (answer %s)',
     async (answer) => {
-      let asked = 0
+      const pending: Array<() => void> = []
       const { states } = await runBlocTest({
         build: () =>
           new UserInfoBloc({
             repository: {
-              getWithdrawConfig: async () => {
-                asked += 1
-                return answer
-              },
+              getWithdrawConfig: () => new Promise<boolean>((resolve) => pending.push(() => resolve(answer))),
             },
             userData: () => null,
           }),
         act: async (b) => {
+          const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
           b.add(new UserInfoInitDataEvent())
-          await new Promise((resolve) => setTimeout(resolve, 0))
+          b.add(new UserInfoContentBuiltEvent())
+          await settle()
+          expect(pending).toHaveLength(2)
+          for (const resolve of pending.splice(0)) resolve()
+          await settle()
           b.add(new UserInfoItemTouchEvent(item(UserInfoItemType.changeLoginPassword)))
-          await new Promise((resolve) => setTimeout(resolve, 0))
-          b.add(new UserInfoInitDataEvent())
+          // Two builds in a row (a flip, then the dialog's answer): only the second load shows the cards.
+          b.add(new UserInfoContentBuiltEvent())
+          b.add(new UserInfoContentBuiltEvent())
+          await settle()
+          expect(pending).toHaveLength(2)
+          pending[1]?.()
+          await settle()
+          pending[0]?.()
         },
       })
-      expect(asked).toBe(2)
-      // Loaded, the tap's outcome, then the progress of the second build until its answer.
       expect(states.map((s) => [s.constructor.name, s.configLoaded])).toEqual([
         ['UserInfoConfigLoadedState', true],
         ['UserInfoOutcomeState', true],

@@ -7,8 +7,10 @@ import { type FloatUserInfoItem, UserInfoItemRightType, UserInfoItemType } from 
 export abstract class UserInfoEvent {
   declare private readonly brand: 'UserInfoEvent'
 }
-/** The page was built: reload the withdraw configuration before showing the cards. */
+/** The page opened: reload the withdraw configuration. */
 export class UserInfoInitDataEvent extends UserInfoEvent {}
+/** The card list was built: it waits for a withdraw configuration load of its own before showing the cards. */
+export class UserInfoContentBuiltEvent extends UserInfoEvent {}
 export class UserInfoItemTouchEvent extends UserInfoEvent {
   constructor(readonly item: FloatUserInfoItem) {
     super()
@@ -63,19 +65,27 @@ export interface UserInfoDeps {
 
 /** The account security page's taps: each one's outcome, for the page to carry out. */
 export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
+  private contentLoads = 0
+
   constructor(private readonly deps: UserInfoDeps) {
     super(new UserInfoInitial())
     this.on(UserInfoInitDataEvent, this.initData)
+    this.on(UserInfoContentBuiltEvent, this.contentBuilt)
     this.on(UserInfoItemTouchEvent, this.userInfoItemTap)
   }
 
-  // Sent at every build of the page: the cards wait for a fresh withdraw configuration each time.
-  private async initData(_: UserInfoInitDataEvent, emit: Emitter<UserInfoState>): Promise<void> {
+  private async initData(): Promise<void> {
+    await this.deps.repository.getWithdrawConfig()
+  }
+
+  // Sent at every build of the card list: the cards wait for the load that build started, the latest one.
+  private async contentBuilt(_: UserInfoContentBuiltEvent, emit: Emitter<UserInfoState>): Promise<void> {
+    const load = ++this.contentLoads
     emit(new UserInfoInitial())
     try {
       await this.deps.repository.getWithdrawConfig()
     } finally {
-      emit(new UserInfoConfigLoadedState())
+      if (load === this.contentLoads) emit(new UserInfoConfigLoadedState())
     }
   }
 

@@ -23,6 +23,7 @@ import { VqAppBar } from '@/widgets/vq_app_bar'
 import { askWithdrawPassword } from '../../withdraw/widgets/bind_common'
 import {
   UserInfoBloc,
+  UserInfoContentBuiltEvent,
   UserInfoInitDataEvent,
   UserInfoItemTouchEvent,
   UserInfoOutcomeState,
@@ -72,19 +73,31 @@ function UserInfoView() {
   const bloc = useBloc(UserInfoBloc)
   useStatusBar(ROUTE)
   const [smsSwitch, setSmsSwitch] = useState(() => UserRepsitory.instance.userData?.cashValidate === 1)
+  // Counts the page's builds after the first: a flip of the switch and the dialog's answer each rebuild it,
+  // whether or not the switch moves.
+  const [builds, setBuilds] = useState(0)
+  const rebuild = () => setBuilds((n) => n + 1)
   const configLoaded = useBlocSelector(UserInfoBloc, (s) => s.configLoaded)
-  // Each build of the page (the first, and every move of the switch) reloads the withdraw
-  // configuration and the member record.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the switch position is what rebuilds the page
   useEffect(() => {
     bloc.add(new UserInfoInitDataEvent())
+  }, [bloc])
+  // Each build of the page reloads the member record, and the card list waits for a withdraw
+  // configuration load of its own.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the build count is what rebuilds the page
+  useEffect(() => {
+    bloc.add(new UserInfoContentBuiltEvent())
     addGlobalEvent(new GetUserInfoEvent())
-  }, [bloc, smsSwitch])
+  }, [bloc, builds])
 
   const switchSmsCode = (position: boolean) => {
+    rebuild()
     const user = UserRepsitory.instance.userData
     if (user?.isPhoneBinded === true) {
-      void showBottomDialog(<VerifySmsDialog isOpen={position} onVerified={setSmsSwitch} />)
+      const onVerified = (on: boolean) => {
+        setSmsSwitch(on)
+        rebuild()
+      }
+      void showBottomDialog(<VerifySmsDialog isOpen={position} onVerified={onVerified} />)
       return
     }
     void showTipDialog(() => void router.push('/mine/bindPhone'), {
