@@ -1,11 +1,12 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useState } from 'react'
+import { Fragment, type ReactNode, useEffect, useState } from 'react'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
 import type { MainServices } from '@/pages/main/main_services'
 import { useMainServices } from '@/pages/main/main_services_context'
 import { TabImage } from '@/pages/main/widgets/main_tab_shared'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { GameDrawer } from '@/repository/tenant_repository/home_style'
 import { getUserMenuIcon } from '@/repository/tenant_repository/menu_icon'
@@ -230,15 +231,18 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
         )}
       </div>
       <div className={styles.list2}>
-        {entries.map((menu) => (
-          <Row
-            key={menu}
-            icon={`assets/game/${Drawer2Menu[menu].icon}`}
-            label={Drawer2Menu[menu].text}
-            onTap={() => drawer2Action(main, menu)}
-          >
-            <TabImage path="assets/game/icon_drawer_2_version_enter.png" className={styles.enter} />
-          </Row>
+        {entries.map((menu, index) => (
+          <Fragment key={menu}>
+            {index > 0 && <div className={styles.separator2} />}
+            <button type="button" className={styles.row2} onClick={() => drawer2Action(main, menu)}>
+              <TabImage
+                path={`assets/game/${Drawer2Menu[menu].icon}`}
+                className={clsx(styles.icon2, AppTheme.isDarkMode && styles.icon2Dark)}
+              />
+              <span className={styles.label2}>{Drawer2Menu[menu].text}</span>
+              <TabImage path="assets/game/icon_drawer_2_version_enter.png" className={styles.enter} />
+            </button>
+          </Fragment>
         ))}
       </div>
     </div>
