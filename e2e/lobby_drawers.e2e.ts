@@ -212,3 +212,26 @@ test('a version-3 end drawer leaves the lobby visible above its box', { timeout:
   expectClean(app)
   await app.close()
 })
+
+test('a lobby file naming entries the app does not know still starts, and the drawer leaves them out', {
+  timeout: 60_000,
+}, async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.endDrawer = { drawVersion: 2, menus: ['menuBackMain', 'menuRealTimeRebate', 'menuCustomer'] }
+        const menu = json.centerMenu as { list: { key: string; name: string }[] }
+        menu.list.push({ key: 'recharg', name: '错键' })
+      }),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+  await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
+  await page.waitForSelector('[data-drawer-version="2"] :text-is("在线客服")')
+  const rows = await page.locator('[data-drawer-version="2"] button').allInnerTexts()
+  expect(rows.slice(-2)).toEqual(['返回首页', '在线客服'])
+  expectClean(app, [/left out/])
+  await app.close()
+})

@@ -21,7 +21,7 @@ import { MoneyWidget } from '@/widgets/money_widget'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { Drawer2Menu, getUserMenList, getUserMenV2List, toDrawer2Menu } from './game_drawer_menus'
+import { Drawer2Menu, getUserMenList, getUserMenV2List, knownDrawer2Menus, knownUserMenus } from './game_drawer_menus'
 import styles from './game_drawer_pages.module.css'
 
 function closeAllDrawer(): void {
@@ -109,19 +109,18 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
       </div>
       <div className={styles.divider} />
       <div className={styles.grid}>
-        {getUserMenList(drawer, config).map((name) => {
-          const menu = toUserMenu(name)
+        {knownUserMenus(getUserMenList(drawer, config)).map((menu) => {
           return (
             <button
               type="button"
-              key={name}
+              key={menu.name}
               className={styles.cell}
               onClick={() => {
                 main.userMenuClick(menu)
                 closeAllDrawer()
               }}
             >
-              {getUserMenuIcon(name, { fit: 'fitWidth' })}
+              {getUserMenuIcon(menu.name, { fit: 'fitWidth' })}
               <span>{menu.title}</span>
             </button>
           )
@@ -181,9 +180,7 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
   const main = useMainServices()
   const config = useSystemConfig()
   const logged = signedIn()
-  const entries = getUserMenV2List(drawer, config)
-    .map(toDrawer2Menu)
-    .filter((menu) => logged || menu !== 'menuLogout')
+  const entries = knownDrawer2Menus(getUserMenV2List(drawer, config)).filter((menu) => logged || menu !== 'menuLogout')
   const center = (action: CenterMenuEnum) => {
     closeAllDrawer()
     main.centerMenuClick(action, GoLoginType.home)
