@@ -305,6 +305,9 @@ describe('the verification form on every login layout', () => {
       await page.waitForTimeout(300)
       await app.screenshot(`login-v${version}-verification`)
       await expectAccessible(page, `verification form of layout ${version}`)
+      // The dialling-code button's arrow is an icon 18 high.
+      const arrow = await form.locator('button[aria-label$="选择区号"] svg').boundingBox()
+      expect([arrow?.width, arrow?.height]).toEqual([18, 18])
       // The count text's red is darkened one step only on the grey page, where it would read below 4.5:1.
       const red = { 1: 'rgb(224, 21, 21)', 2: 'rgb(223, 21, 21)', 7: 'rgb(223, 21, 21)' }[version]
       if (red != null) {
