@@ -219,6 +219,12 @@ describe('domain doctor', () => {
     await doctor.getByText('线路加载完成，当前显示最佳优选顺序').waitFor({ timeout: 15_000 })
     await app.page.waitForTimeout(300)
     await app.screenshot('domain-doctor')
+    // Tiles keep their ratio whatever their content: 1.3 times as wide as high.
+    const tiles = await doctor
+      .locator('[data-domain]')
+      .evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect()).map(({ width, height }) => width / height))
+    expect(tiles.length).toBeGreaterThan(0)
+    for (const ratio of tiles) expect(ratio).toBeCloseTo(1.3, 2)
     const before = await lastSeq()
     await doctor.locator('[data-domain="http://localhost:8804"]').click()
     const confirm = app.page.getByRole('dialog', { name: '确认使用此线路？' })

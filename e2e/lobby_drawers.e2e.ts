@@ -102,35 +102,88 @@ test("the drawer's help row draws its icon's placeholder colours in the theme's"
   await app.close()
 })
 
-test('a version-2 end drawer lists its entries with their pictures, signed out without "退出登录"', {
-  timeout: 60_000,
-}, async () => {
-  const app = await openApp('/', {
-    before: (page) =>
-      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
-        json.endDrawer = { drawVersion: 2 }
-      }),
-  })
-  const { page } = app
-  await waitForRoute(page, 'MainPage', 20_000)
-  await closeStartDialogs(page)
-  await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
-  await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
-  await page.waitForSelector('[data-drawer-version="2"] :text-is("在线客服")')
-  const texts = await page.locator('[data-drawer-version="2"]').innerText()
-  expect(texts.indexOf('返回首页')).toBeLessThan(texts.indexOf('在线客服'))
-  expect(texts).not.toContain('退出登录')
-  // Every entry's picture is packaged: none is left as an empty placeholder.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-drawer-version="2"] img')].every(
-      (img) => (img as HTMLImageElement).naturalWidth > 0,
-    ),
-  )
-  await expectAccessible(page, 'version-2 drawer')
-  await app.screenshot('lobby-drawer-version-2')
-  expectClean(app)
-  await app.close()
-})
+test.each([
+  ['light', false],
+  ['dark', true],
+])(
+  'a version-2 end drawer in a %s theme lists its entries with their pictures, signed out without "退出登录"',
+  {
+    timeout: 60_000,
+  },
+  async (theme, dark) => {
+    const app = await openApp('/', {
+      before: async (page) => {
+        await patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+          json.endDrawer = { drawVersion: 2 }
+        })
+        if (dark) {
+          await patchPackagedJson(page, '**/assets/config/config_app_theme.json', (json: Record<string, unknown>) => {
+            json.isDarkMode = true
+          })
+        }
+      },
+    })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+    await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
+    await page.waitForSelector('[data-drawer-version="2"] :text-is("在线客服")')
+    const texts = await page.locator('[data-drawer-version="2"]').innerText()
+    expect(texts.indexOf('返回首页')).toBeLessThan(texts.indexOf('在线客服'))
+    expect(texts).not.toContain('退出登录')
+    // Every entry's picture is packaged: none is left as an empty placeholder.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-drawer-version="2"] img')].every(
+        (img) => (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    )
+    // The rows: icon 10 in from the left, text 14, arrow 10 in from the right, separators from 35 in,
+    // between rows only; the icons turn white in a dark theme.
+    const rows = await page.$eval('[data-drawer-version="2"]', (box) => {
+      const left = box.getBoundingClientRect().left
+      const right = box.getBoundingClientRect().right
+      const row = [...box.querySelectorAll('button')].find((b) => b.textContent === '返回首页') as HTMLElement
+      const [icon, arrow] = [...row.querySelectorAll('img')]
+      const label = [...row.querySelectorAll('span')].find((s) => s.textContent === '返回首页') as HTMLElement
+      const list = row.parentElement as HTMLElement
+      const separators = [...list.children].filter((child) => child.tagName !== 'BUTTON')
+      const rowsCount = list.querySelectorAll('button').length
+      return {
+        height: Math.round(row.getBoundingClientRect().height),
+        iconLeft: Math.round(icon.getBoundingClientRect().left - left),
+        iconSize: [icon.getBoundingClientRect().width, icon.getBoundingClientRect().height].map(Math.round),
+        labelLeft: Math.round(label.getBoundingClientRect().left - left),
+        font: getComputedStyle(label).fontSize,
+        arrowGap: Math.round(right - arrow.getBoundingClientRect().right),
+        separatorLeft: Math.round(separators[0].getBoundingClientRect().left - left),
+        separatorWidth: Math.round(separators[0].getBoundingClientRect().width),
+        separators: separators.length - (rowsCount - 1),
+        tint: getComputedStyle(icon).filter,
+        arrowTint: getComputedStyle(arrow).filter,
+        width: Math.round(right - left),
+      }
+    })
+    expect(rows).toEqual({
+      height: 40,
+      iconLeft: 10,
+      iconSize: [20, 20],
+      labelLeft: 40,
+      font: '14px',
+      arrowGap: 10,
+      separatorLeft: 35,
+      separatorWidth: rows.width - 35,
+      separators: 0,
+      tint: dark ? 'brightness(0) invert(1)' : 'none',
+      arrowTint: 'none',
+      width: 200,
+    })
+    await expectAccessible(page, `version-2 drawer, ${theme}`)
+    await app.screenshot(`lobby-drawer-version-2-${theme}`)
+    expectClean(app)
+    await app.close()
+  },
+)
 
 test('a version-3 end drawer leaves the lobby visible above its box', { timeout: 60_000 }, async () => {
   const app = await openApp('/', {
@@ -157,5 +210,28 @@ test('a version-3 end drawer leaves the lobby visible above its box', { timeout:
   await expectAccessible(page, 'version-3 drawer')
   await app.screenshot('lobby-drawer-version-3')
   expectClean(app)
+  await app.close()
+})
+
+test('a lobby file naming entries the app does not know still starts, and the drawer leaves them out', {
+  timeout: 60_000,
+}, async () => {
+  const app = await openApp('/', {
+    before: (page) =>
+      patchPackagedJson(page, '**/assets/config/config_home.json', (json: Record<string, unknown>) => {
+        json.endDrawer = { drawVersion: 2, menus: ['menuBackMain', 'menuRealTimeRebate', 'menuCustomer'] }
+        const menu = json.centerMenu as { list: { key: string; name: string }[] }
+        menu.list.push({ key: 'recharg', name: '错键' })
+      }),
+  })
+  const { page } = app
+  await waitForRoute(page, 'MainPage', 20_000)
+  await closeStartDialogs(page)
+  await page.waitForSelector('[data-testid="game-home-page"] [data-testid="lobby-layout"]')
+  await page.click('[data-testid="game-home-page"] button[aria-label="菜单"]')
+  await page.waitForSelector('[data-drawer-version="2"] :text-is("在线客服")')
+  const rows = await page.locator('[data-drawer-version="2"] button').allInnerTexts()
+  expect(rows.slice(-2)).toEqual(['返回首页', '在线客服'])
+  expectClean(app, [/left out/])
   await app.close()
 })

@@ -540,6 +540,30 @@ describe('the home tab on layout 33 with one banner', () => {
     // The banner of the list, wherever the layout draws it.
     const picture = page.locator('[data-testid="banner-v33-single"], [aria-label="首存加赠"]').first()
     await picture.waitFor()
+    // Fit to its box's height and centred on the screen: with the picture's own shape the minimum
+    // ratio, it is the screen width less 20 wide, nothing of it cut off.
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="banner-v33-single"] img') as HTMLImageElement | null
+      return img?.complete === true && img.naturalWidth > 0
+    })
+    const fit = await page.$eval('[data-testid="banner-v33-single"]', (box) => {
+      const img = box.querySelector('img') as HTMLImageElement
+      const [outer, inner] = [box, img].map((el) => el.getBoundingClientRect())
+      return {
+        height: inner.height - outer.height,
+        width: inner.width,
+        left: inner.left,
+        right: window.innerWidth - inner.right,
+        visible: (img.parentElement as HTMLElement).getBoundingClientRect().width,
+      }
+    })
+    expect(fit).toEqual({
+      height: expect.closeTo(0, 0),
+      width: expect.closeTo(355, 0),
+      left: expect.closeTo(10, 0),
+      right: expect.closeTo(10, 0),
+      visible: expect.closeTo(355, 0),
+    })
     await app.screenshot('lobby-home-v33-one-banner')
     // Nothing to press: the picture is neither a control nor inside one.
     expect(await picture.evaluate((el) => el.closest('[role="button"], button, a') == null)).toBe(true)

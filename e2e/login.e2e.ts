@@ -287,8 +287,8 @@ describe('member verification', () => {
 })
 
 describe('the verification form on every login layout', () => {
-  test('its help line and texts are readable (4.5:1) on layouts 1 to 6', async () => {
-    for (const version of [1, 2, 3, 4, 5, 6]) {
+  test('its help line and texts are readable (4.5:1) on layouts 1 to 7', async () => {
+    for (const version of [1, 2, 3, 4, 5, 6, 7]) {
       await simReset()
       await simScenario(SimScenario.login.verify, '/api/auth/v2/sign_in')
       app = await openLogin({ loginVersion: version })
@@ -305,6 +305,15 @@ describe('the verification form on every login layout', () => {
       await page.waitForTimeout(300)
       await app.screenshot(`login-v${version}-verification`)
       await expectAccessible(page, `verification form of layout ${version}`)
+      // The dialling-code button's arrow is an icon 18 high.
+      const arrow = await form.locator('button[aria-label$="选择区号"] svg').boundingBox()
+      expect([arrow?.width, arrow?.height]).toEqual([18, 18])
+      // The count text's red is darkened one step only on the grey page, where it would read below 4.5:1.
+      const red = { 1: 'rgb(224, 21, 21)', 2: 'rgb(223, 21, 21)', 7: 'rgb(223, 21, 21)' }[version]
+      if (red != null) {
+        const count = form.getByText(/项以上的会员资料认证/)
+        expect(await count.evaluate((text) => getComputedStyle(text).color)).toBe(red)
+      }
       // The help line over what is drawn behind it: axe leaves text over a video or a picture undecided,
       // so those count as black (the dark backdrop of layouts 4 and 5).
       const ratios = await form.locator('p:has-text("如需帮助")').evaluate((line) => {

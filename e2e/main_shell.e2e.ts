@@ -232,6 +232,40 @@ describe('main-page dialogs', () => {
     app = null
   })
 
+  test('a relative link in a notice opens on the API domain: in the app from the first style, in the browser from the second', async () => {
+    const notice = {
+      messageId: 91,
+      title: '站内活动',
+      content: '<p>详情请看<a href="/promo/7">活动页面</a></p>',
+      sort: 0,
+      createTime: 1767000000000,
+      showType: 2,
+    }
+    const onApiDomain = /^http:\/\/localhost:880\d\/promo\/7$/
+    for (const style of [1, 2]) {
+      await simReset()
+      await simScenario(SimScenario.main.notices, { platform: [notice], person: [] })
+      app = await openMain(
+        patchConfig('config_tenant.json', (json) => Object.assign(json, { activityDialogType: style })),
+      )
+      const { page, context } = app
+      const link = page.locator(`[data-testid="notice-style-${style}"] a:text-is("活动页面")`)
+      await link.waitFor()
+      if (style === 1) {
+        await link.tap()
+        await waitForRoute(page, 'WebViewPage')
+        expect(await page.getAttribute('[data-testid="web-view-page"] iframe', 'src')).toMatch(onApiDomain)
+      } else {
+        const popup = context.waitForEvent('page')
+        await link.tap()
+        expect((await popup).url()).toMatch(onApiDomain)
+        expect(await topRoute(page)).toBe('MainPage')
+      }
+      await app.close()
+    }
+    app = null
+  })
+
   test('two pushed notices show one after another, each titled "个人消息"', async () => {
     app = await openMain()
     const page = app.page

@@ -148,6 +148,13 @@ test('the registration form opens its agreements in a web sheet', async () => {
     .waitFor()
   await settle(page)
   await app.screenshot('register-rules-sheet')
+  // The page behind is dimmed with black at 54 %.
+  const barrier = await page
+    .locator('.adm-mask')
+    .filter({ visible: true })
+    .last()
+    .evaluate((mask) => getComputedStyle(mask).backgroundColor)
+  expect(barrier).toBe('rgba(0, 0, 0, 0.54)')
   await expectAccessible(page, 'agreement sheet')
   await sheet.getByRole('button', { name: '关闭' }).click()
   await sheet.waitFor({ state: 'detached' })

@@ -102,6 +102,19 @@ test.each([
   expect(centre.width).toBeCloseTo(320 * dw, 0)
   expect(right.width).toBeCloseTo(0.8 * 320 * dw, 0)
   expect(right.x + right.width / 2 - (centre.x + centre.width / 2)).toBeCloseTo(50 * dw, 0)
+  // The page's picture is fit to its height and centred, as wide as its own shape makes it.
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-slot="0"] img') as HTMLImageElement | null
+    return img?.complete === true && img.naturalWidth > 0
+  })
+  const picture = await page.$eval('[data-slot="0"] img', (el) => {
+    const img = el as HTMLImageElement
+    const r = img.getBoundingClientRect()
+    return { width: r.width, height: r.height, middle: r.x + r.width / 2, shape: img.naturalWidth / img.naturalHeight }
+  })
+  expect(picture.height).toBeCloseTo(centre.height, 0)
+  expect(picture.width).toBeCloseTo(Math.min(centre.height * picture.shape, centre.width), 0)
+  expect(picture.middle).toBeCloseTo(centre.x + centre.width / 2, 0)
   await app.screenshot(`kit-${width}-banners`)
 
   await section(page, '进度 / 精灵数字 / 自适应文字')

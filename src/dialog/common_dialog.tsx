@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile'
 import { createContext, type ReactNode, useContext, useState } from 'react'
 import { router } from '@/platform/navigator/navigator'
 import type { PageTransition } from '@/platform/navigator/route'
+import { cssVars } from '@/widgets/css_vars'
 import styles from './common_dialog.module.css'
 
 type Close = (result?: unknown) => void
@@ -57,6 +58,8 @@ export interface BottomDialogOptions {
   readonly backgroundColor?: string
   /** Corner radius of the sheet's top corners in logical pixels. */
   readonly radius?: number
+  /** A CSS colour for the barrier; the sheet's usual dim when absent. */
+  readonly barrierColor?: string
 }
 
 function BottomSheet({ view, options, close }: { view: ReactNode; options: BottomDialogOptions; close: Close }) {
@@ -69,6 +72,8 @@ function BottomSheet({ view, options, close }: { view: ReactNode; options: Botto
         getContainer={null}
         visible={visible}
         onMaskClick={() => setVisible(false)}
+        maskClassName={options.barrierColor == null ? undefined : styles.sheetBarrier}
+        maskStyle={options.barrierColor == null ? undefined : cssVars({ '--sheet-barrier': options.barrierColor })}
         afterClose={() => close()}
         bodyStyle={{
           background: options.backgroundColor,

@@ -44,6 +44,7 @@ export function BannerWidgetV33<B extends BannerLike>({
           imageUrl={banners[0].appPicUrl}
           radius={10}
           fit="fitHeight"
+          height="100%"
           placeHolder={<PlaceHolderWidget />}
         />
       </div>
@@ -151,14 +152,15 @@ function V33Carousel<B extends BannerLike>({
                 if (!moved.current) kit.handleBannerTouchEvent(banner)
               }}
             >
-              <ShimmerNetworkImage
-                imageUrl={banner.appPicUrl}
-                radius={10}
-                fit="fitHeight"
-                width="100%"
-                height="100%"
-                placeHolder={<PlaceHolderWidget />}
-              />
+              <div className={styles.v33Picture}>
+                <ShimmerNetworkImage
+                  imageUrl={banner.appPicUrl}
+                  radius={10}
+                  fit="fitHeight"
+                  height="100%"
+                  placeHolder={<PlaceHolderWidget />}
+                />
+              </div>
             </div>
           )
         })}

@@ -19,13 +19,14 @@ import { CountdownChannel, showConfirmDialog, showRefreshDialog } from '@/dialog
 import { speedLevelOf, speedText } from '@/dialog/domain/domain_speed_level'
 import { SpeedQualityIcon } from '@/dialog/domain/speed_quality_icon'
 import { BlocListener, BlocProvider, useBloc, useBlocSelector } from '@/platform/bloc/bloc_react'
-import { dw } from '@/platform/screen/screen'
+import { dw, sp } from '@/platform/screen/screen'
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { IpUtil } from '@/utils/ip_util'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
 import { PackageUtils } from '@/utils/package_utils'
 import { assetUrl } from '@/widgets/asset_url'
+import { AutoSizeText } from '@/widgets/auto_size_text'
 import { cssVars } from '@/widgets/css_vars'
 import { readableTone } from '@/widgets/readable_ink'
 import { ThemeText, ThemeTextType } from '@/widgets/theme/theme_text'
@@ -284,7 +285,7 @@ function LineTile({
             />
           </span>
         ) : null}
-        <span className={styles.code}>{item.code ?? ''}</span>
+        <AutoSizeText text={item.code ?? ''} fontSize={sp(9)} className={styles.code} />
         <SpeedQualityIcon level={level} width={20} height={20} />
         {item.option == null ? (
           <span className={styles.spinner} style={cssVars({ '--spin-size': dw(9), '--spin-stroke': '2px' })} />

@@ -128,22 +128,30 @@ describe('TenantRepository.init', () => {
     ['config_main_tab.json', '{"list": [{"key": "chess", "child": "kingchess"}]}', /MainTabGame/],
     ['config_user_menu.json', '{}', /"menus": required/],
     ['config_user_menu.json', '{"menus": [{"key": "menuX"}]}', /menuX/],
-    ['config_home.json', '{"drawer": {"drawVersion": 1, "menus": ["menuUserInfo", "menuNope"]}}', /menuNope/],
     ['config_home.json', '{"drawer": {"drawVersion": 2, "menus": ["menuUserInfo", 3]}}', /menus\[1\]/],
     ['config_home.json', '{"version": 2.5}', /version/],
     ['config_home.json', '{"topMenu": {"list": [{"text": "x"}]}}', /must contain a "type" field/],
     ['config_home.json', '{"topMenu": {"list": [{"type": "VIP"}]}}', /Unknown TopMenuItemEnum type: VIP/],
     ['config_game.json', '{"homeConfig33": true}', /homeConfig33/],
-    ['config_game.json', '{"centerMenu": {"list": [{"key": "recharg"}]}}', /recharg/],
-    ['config_game.json', '{"centerMenuV3": {"list": [{"key": "login"}, {"key": "transfer"}]}}', /transfer/],
-    ['config_game.json', '{"centerMenuV16": {"list": [{"key": "vip"}]}}', /vip/],
-    ['config_user_menu.json', '{"menus": [], "centerMenu": {"moreList": [{"key": "x"}]}}', /"x"/],
   ])('%s %s fails the start with a clear reason', async (file, text, reason) => {
     const repo = new TenantRepository()
     const error = await repo.init(folderLoader(demoTenantDir, { [file]: text }).load).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(ConfigFileError)
     expect((error as ConfigFileError).fileName).toBe(file)
     expect(String(error)).toMatch(reason)
+  })
+
+  test.each([
+    ['config_home.json', '{"drawer": {"drawVersion": 1, "menus": ["menuUserInfo", "menuNope"]}}'],
+    ['config_home.json', '{"endDrawer": {"drawVersion": 2, "menus": ["menuBet", "menuRealTimeRebate"]}}'],
+    ['config_game.json', '{"centerMenu": {"list": [{"key": "recharg"}], "moreList": [{"key": "x"}]}}'],
+    ['config_game.json', '{"centerMenuV3": {"list": [{"key": "login"}, {"key": "transfer"}]}}'],
+    ['config_game.json', '{"centerMenuV16": {"list": [{"key": "vip"}]}}'],
+    ['config_user_menu.json', '{"menus": [], "centerMenu": {"moreList": [{"key": "x"}]}}'],
+  ])('%s %s starts: the lists that show the names leave out the unknown ones', async (file, text) => {
+    const repo = new TenantRepository()
+    await repo.init(folderLoader(demoTenantDir, { [file]: text }).load)
+    expect(repo.homePage).toBeTruthy()
   })
 
   test('numbers keep their written form: integers as written, fractions with a point, plain numbers either way', async () => {

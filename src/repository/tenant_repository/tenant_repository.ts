@@ -2,13 +2,6 @@ import type { GameData } from '@/repository/network_repository/models/game_data'
 import type { SportConfig, SystemConfig } from '@/repository/network_repository/models/system_config'
 import { appThemeFile, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import {
-  type CenterMenuConfig,
-  CenterMenuV3Enum,
-  CenterMenuV16Enum,
-  type MenuItem,
-  toCenterMenuEnum,
-} from '@/repository/tenant_repository/center_menu'
-import {
   type ConfigAssetLoader,
   ConfigFileError,
   fetchConfigAsset,
@@ -64,63 +57,8 @@ const idleRuntime: TenantRuntime = {
   showTelegramOfficial: () => false,
 }
 
-const drawer2Menus: ReadonlySet<string> = new Set([
-  'menuBackMain',
-  'menuUserInfo',
-  'menuMessage',
-  'menuOverview',
-  'menuFundingDetails',
-  'menuCreditConversion',
-  'menuBet',
-  'menuTask',
-  'menuYuBao',
-  'menuJieBei',
-  'menuCustomer',
-  'menuLogout',
-])
-
 function notInitialised(field: string): never {
   throw new Error(`TenantRepository.${field} 尚未初始化`)
-}
-
-// Drawer entries name user menus (layout 1) or drawer entries (layout 2); a typo fails the start.
-function checkDrawer(drawer: GameDrawer | null, fileName: string): void {
-  if (drawer?.menus == null) return
-  for (const name of drawer.menus) {
-    const known = drawer.drawVersion === 2 ? drawer2Menus.has(name) : UserMenu.values.some((m) => m.name === name)
-    if (!known && (drawer.drawVersion === 1 || drawer.drawVersion === 2)) {
-      throw new ConfigFileError(fileName, new Error(`抽屉菜单 "${name}" 不存在`))
-    }
-  }
-}
-
-function checkMenuKeys(
-  list: readonly MenuItem[] | null | undefined,
-  known: (key: string | null) => boolean,
-  fileName: string,
-): void {
-  for (const item of list ?? []) {
-    if (!known(item.key)) throw new ConfigFileError(fileName, new Error(`菜单 key "${item.key}" 不存在`))
-  }
-}
-
-const isCenterMenuKey = (key: string | null) => toCenterMenuEnum(key) != null
-const isV3Key = (key: string | null) => Object.values(CenterMenuV3Enum).some((m) => m.name === key)
-const isV16Key = (key: string | null) => Object.values(CenterMenuV16Enum).some((m) => m.name === key)
-
-function checkCenterMenu(menu: CenterMenuConfig | null, fileName: string): void {
-  checkMenuKeys(menu?.list, isCenterMenuKey, fileName)
-  checkMenuKeys(menu?.moreList, isCenterMenuKey, fileName)
-}
-
-// Every key a lobby block later turns into an action is checked once, here, instead of on a tap.
-function checkStyle(style: HomeStyle, fileName: string): HomeStyle {
-  checkDrawer(style.drawer, fileName)
-  checkDrawer(style.endDrawer, fileName)
-  checkCenterMenu(style.centerMenu, fileName)
-  checkMenuKeys(style.centerMenuV3?.list, isV3Key, fileName)
-  checkMenuKeys(style.centerMenuV16?.list, isV16Key, fileName)
-  return style
 }
 
 const configFiles = [appThemeFile, tenantFile, mainTabFile, userMenuFile, homeStyleFile, gameStyleFile]
@@ -188,8 +126,9 @@ export class TenantRepository {
    * Reads the six packaged files in order, each awaited: theme, tenant, bottom tabs, user menus,
    * then the lobby styles in tab order and the ones no tab loaded. The files are fetched together
    * up front, so the reads wait on one round of loading, not six. Nothing is caught: a missing or
-   * malformed file, or a key that names no tab or menu, rejects with a `ConfigFileError` (the first
-   * bad file in reading order).
+   * malformed file, or a key that names no tab or user menu, rejects with a `ConfigFileError` (the
+   * first bad file in reading order). Names in the drawers and centre menus are not checked here: the
+   * lists that show them leave out, and log, the ones they do not know.
    */
   async init(given?: ConfigAssetLoader): Promise<void> {
     const early = this.early
@@ -211,19 +150,18 @@ export class TenantRepository {
     this.isSportOpen = kinds.includes(MainTab.sport)
     // An entry with a title of its own passes with an unknown key; the menu queries leave it out.
     const menus = await initUserMenus(load)
-    checkCenterMenu(menus.centerMenu, userMenuFile)
     this.menus = menus
     for (const kind of kinds) {
       if (kind === MainTab.home) {
-        this.home = checkStyle(await getHomeConfig(load), homeStyleFile)
+        this.home = await getHomeConfig(load)
         this.adoptTabStyle(this.home)
       } else if (kind === MainTab.game) {
-        this.game = checkStyle(await getGameConfig(load), gameStyleFile)
+        this.game = await getGameConfig(load)
         this.adoptTabStyle(this.game)
       }
     }
-    if (this.home == null) this.home = checkStyle(await getHomeConfig(load), homeStyleFile)
-    if (this.game == null) this.game = checkStyle(await getGameConfig(load), gameStyleFile)
+    if (this.home == null) this.home = await getHomeConfig(load)
+    if (this.game == null) this.game = await getGameConfig(load)
   }
 
   // The first style that has a drawer, end drawer or mode code keeps it.

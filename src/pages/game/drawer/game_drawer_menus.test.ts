@@ -1,7 +1,7 @@
-import { expect, test } from 'vitest'
+import { expect, test, vi } from 'vitest'
 import { SystemConfig } from '@/repository/network_repository/models/system_config'
 import { GameDrawer } from '@/repository/tenant_repository/home_style'
-import { getUserMenList, getUserMenV2List } from './game_drawer_menus'
+import { getUserMenList, getUserMenV2List, knownDrawer2Menus, knownUserMenus } from './game_drawer_menus'
 
 const config = (json: Record<string, unknown>) => SystemConfig.fromJson(json)
 const v1 = ['menuYuBao', 'menuTask', 'menuRealTimeRebate', 'menuBet']
@@ -22,4 +22,17 @@ test('version 1 without names is empty; version 2 without names takes every entr
   expect(list).not.toContain('menuTask')
   expect(list).not.toContain('menuJieBei')
   expect(drawer.menus).toHaveLength(12)
+})
+
+test('names that name no entry are left out of the drawers, each with a warning, the rest kept in order', () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  try {
+    expect(knownDrawer2Menus(['menuBet', 'menuRealTimeRebate', 'menuBackMain'])).toEqual(['menuBet', 'menuBackMain'])
+    expect(knownUserMenus(['menuNope', 'menuBet']).map((menu) => menu.name)).toEqual(['menuBet'])
+    const lines = warn.mock.calls.map((call) => call.join(' '))
+    expect(lines.filter((line) => line.includes('menuRealTimeRebate'))).toHaveLength(1)
+    expect(lines.filter((line) => line.includes('menuNope'))).toHaveLength(1)
+  } finally {
+    warn.mockRestore()
+  }
 })

@@ -1,5 +1,9 @@
 import type { SystemConfig } from '@/repository/network_repository/models/system_config'
 import type { GameDrawer } from '@/repository/tenant_repository/home_style'
+import { UserMenu } from '@/repository/tenant_repository/user_menu'
+import { createLogger } from '@/utils/logger/logger'
+
+const log = createLogger('GameDrawer')
 
 /** The version 2 drawer entries, in order, with their texts and icons. */
 export const Drawer2Menu = {
@@ -25,6 +29,24 @@ export function toDrawer2Menu(name: string): Drawer2Menu {
   const menu = drawer2Names.find((n) => n === name)
   if (menu == null) throw new Error(`未知的侧边栏菜单: ${name}`)
   return menu
+}
+
+/** The version 2 entries of the names, in order; a name that names no entry is left out and logged. */
+export function knownDrawer2Menus(names: readonly string[]): Drawer2Menu[] {
+  return names.flatMap((name) => {
+    const menu = drawer2Names.find((n) => n === name)
+    if (menu == null) log.warn(`drawer entry without a known menu left out: ${name}`)
+    return menu == null ? [] : [menu]
+  })
+}
+
+/** The version 1 menus of the names, in order; a name that names no menu is left out and logged. */
+export function knownUserMenus(names: readonly string[]): UserMenu[] {
+  return names.flatMap((name) => {
+    const menu = UserMenu.values.find((m) => m.name === name)
+    if (menu == null) log.warn(`drawer entry without a known menu left out: ${name}`)
+    return menu == null ? [] : [menu]
+  })
 }
 
 function common(name: string, config: SystemConfig | null): boolean {

@@ -1,11 +1,12 @@
 import clsx from 'clsx'
-import { type ReactNode, useEffect, useState } from 'react'
+import { Fragment, type ReactNode, useEffect, useState } from 'react'
 import { mainDrawerControl } from '@/pages/game/main_drawer_control'
 import type { MainServices } from '@/pages/main/main_services'
 import { useMainServices } from '@/pages/main/main_services_context'
 import { TabImage } from '@/pages/main/widgets/main_tab_shared'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import type { GameData } from '@/repository/network_repository/models/game_data'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import type { GameDrawer } from '@/repository/tenant_repository/home_style'
 import { getUserMenuIcon } from '@/repository/tenant_repository/menu_icon'
@@ -20,7 +21,7 @@ import { MoneyWidget } from '@/widgets/money_widget'
 import type { ArgbColor } from '@/widgets/svg/svg_color_mapper'
 import { loadSvgImageWithColorMapper } from '@/widgets/svg/svg_widget'
 import { VqAppBar } from '@/widgets/vq_app_bar'
-import { Drawer2Menu, getUserMenList, getUserMenV2List, toDrawer2Menu } from './game_drawer_menus'
+import { Drawer2Menu, getUserMenList, getUserMenV2List, knownDrawer2Menus, knownUserMenus } from './game_drawer_menus'
 import styles from './game_drawer_pages.module.css'
 
 function closeAllDrawer(): void {
@@ -108,19 +109,18 @@ export function GameDrawerVersion1Page({ drawer }: { drawer: GameDrawer }) {
       </div>
       <div className={styles.divider} />
       <div className={styles.grid}>
-        {getUserMenList(drawer, config).map((name) => {
-          const menu = toUserMenu(name)
+        {knownUserMenus(getUserMenList(drawer, config)).map((menu) => {
           return (
             <button
               type="button"
-              key={name}
+              key={menu.name}
               className={styles.cell}
               onClick={() => {
                 main.userMenuClick(menu)
                 closeAllDrawer()
               }}
             >
-              {getUserMenuIcon(name, { fit: 'fitWidth' })}
+              {getUserMenuIcon(menu.name, { fit: 'fitWidth' })}
               <span>{menu.title}</span>
             </button>
           )
@@ -180,9 +180,7 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
   const main = useMainServices()
   const config = useSystemConfig()
   const logged = signedIn()
-  const entries = getUserMenV2List(drawer, config)
-    .map(toDrawer2Menu)
-    .filter((menu) => logged || menu !== 'menuLogout')
+  const entries = knownDrawer2Menus(getUserMenV2List(drawer, config)).filter((menu) => logged || menu !== 'menuLogout')
   const center = (action: CenterMenuEnum) => {
     closeAllDrawer()
     main.centerMenuClick(action, GoLoginType.home)
@@ -230,15 +228,18 @@ export function GameDrawerVersion2Page({ drawer }: { drawer: GameDrawer }) {
         )}
       </div>
       <div className={styles.list2}>
-        {entries.map((menu) => (
-          <Row
-            key={menu}
-            icon={`assets/game/${Drawer2Menu[menu].icon}`}
-            label={Drawer2Menu[menu].text}
-            onTap={() => drawer2Action(main, menu)}
-          >
-            <TabImage path="assets/game/icon_drawer_2_version_enter.png" className={styles.enter} />
-          </Row>
+        {entries.map((menu, index) => (
+          <Fragment key={menu}>
+            {index > 0 && <div className={styles.separator2} />}
+            <button type="button" className={styles.row2} onClick={() => drawer2Action(main, menu)}>
+              <TabImage
+                path={`assets/game/${Drawer2Menu[menu].icon}`}
+                className={clsx(styles.icon2, AppTheme.isDarkMode && styles.icon2Dark)}
+              />
+              <span className={styles.label2}>{Drawer2Menu[menu].text}</span>
+              <TabImage path="assets/game/icon_drawer_2_version_enter.png" className={styles.enter} />
+            </button>
+          </Fragment>
         ))}
       </div>
     </div>

@@ -244,8 +244,10 @@ export function CheckBox({ checked, onTap, label }: { checked: boolean; onTap: (
 /** "原因\n请至少通过N项以上的会员资料认证", coloured by the login version. */
 export function BuildBottomVerificationText({ data }: { data: LoginVerificationData }) {
   const v = loginVersion()
-  // A red dark enough to read on the light panels of layouts 1 and 2 (4.5:1).
-  const color = v === 3 || v === 5 ? '#FFFFFF' : v === 4 || v === 6 ? ThemeColor.text : '#C81414'
+  // Layout 1 draws it on white; the others on the light grey page, where the red is one step
+  // darker to read at 4.5:1.
+  const red = v === 1 ? '#E01515' : '#DF1515'
+  const color = v === 3 || v === 5 ? '#FFFFFF' : v === 4 || v === 6 ? ThemeColor.text : red
   return (
     <ThemeText className={styles.lines} type={ThemeTextType.normalText} fontSize={12} color={color}>
       {`${data.reason}\n请至少通过${data.num}项以上的会员资料认证`}

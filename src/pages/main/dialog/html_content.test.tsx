@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react'
+import { fireEvent, render } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { Api } from '@/consts/api'
 import { maxServerHtmlLength } from '@/utils/sanitize_html'
-import { HtmlContent } from './html_content'
+import { HtmlContent, openNoticeLink, openNoticeLinkInBrowser } from './html_content'
 
 // Counts the sanitiser's runs over the real DOMPurify.
 const runs = vi.hoisted(() => ({ count: 0 }))
@@ -53,5 +54,57 @@ describe('server HTML in its box', () => {
     const { container, queryByText } = render(<HtmlContent html={html} onLink={() => {}} />)
     expect(queryByText('内容过长，仅显示部分')).toBeNull()
     expect(container.querySelectorAll('p')).toHaveLength(Math.floor(maxServerHtmlLength / 9))
+  })
+})
+
+const opened = vi.hoisted(() => ({ page: [] as string[], browser: [] as string[] }))
+vi.mock('@/utils/url_utils', () => ({
+  goWebPage: (_title: string, url: string) => opened.page.push(url),
+  launchInBrowser: async (url: string) => {
+    opened.browser.push(url)
+    return true
+  },
+}))
+
+describe('a tapped link', () => {
+  afterEach(() => {
+    opened.page = []
+    opened.browser = []
+    Api.apiDomain = ''
+  })
+
+  // Taps a link of the given address and answers where it went and whether it kept its own action.
+  function tap(href: string, onLink: (href: string) => void) {
+    Api.apiDomain = 'https://api.site.test'
+    const { container } = render(<HtmlContent html={`<a href="${href}">看看</a>`} onLink={onLink} />)
+    const anchor = container.querySelector('a') as HTMLAnchorElement
+    const ownAction = fireEvent.click(anchor)
+    return { page: opened.page, browser: opened.browser, ownAction }
+  }
+
+  test.each([
+    ['a page of the API host', 'https://api.site.test/a?b=1', ['https://api.site.test/a?b=1'], []],
+    ['a relative page, on the API domain', '/promo/7', ['https://api.site.test/promo/7'], []],
+    ['another host', 'https://other.test/x', [], ['https://other.test/x']],
+    ['another scheme', 'ftp://files.test/a', [], []],
+  ])('in a notice page: %s', (_, href, page, browser) => {
+    const got = tap(href, (link) => openNoticeLink(link, '邀请好友 分享赚钱'))
+    expect(got).toEqual({ page, browser, ownAction: false })
+  })
+
+  test.each([
+    ['a page of the API host', 'https://api.site.test/a', ['https://api.site.test/a']],
+    ['a relative page, on the API domain', 'promo/7', ['https://api.site.test/promo/7']],
+    ['another host', 'https://other.test/x', ['https://other.test/x']],
+  ])('in an expandable notice: %s opens in the browser', (_, href, browser) => {
+    expect(tap(href, openNoticeLinkInBrowser)).toEqual({ page: [], browser, ownAction: false })
+  })
+
+  test('a mail or phone link keeps its own action, for the system to hand on', () => {
+    for (const href of ['tel:+85512345678', 'mailto:kf@site.test']) {
+      const onLink = vi.fn()
+      expect(tap(href, onLink).ownAction).toBe(true)
+      expect(onLink).not.toHaveBeenCalled()
+    }
   })
 })

@@ -17,22 +17,56 @@ function hostOf(address: string): string | null {
   }
 }
 
+/** The scheme of an absolute address ("https:"), null for a relative one. */
+function schemeOf(address: string): string | null {
+  try {
+    return new URL(address).protocol
+  } catch {
+    // Relative or malformed.
+    return null
+  }
+}
+
+// Addresses the system hands to the app of their scheme: the tap keeps its own action.
+const systemSchemes = new Set(['mailto:', 'tel:', 'sms:'])
+
+/** A relative link of server HTML read as the content's own pages read it: against the API domain. */
+function onApiDomain(href: string): string | null {
+  if (schemeOf(href) != null) return href
+  try {
+    return new URL(href, Api.apiDomain).href
+  } catch {
+    // No API domain chosen yet.
+    return null
+  }
+}
+
 /**
- * A link tapped inside notice content: the invitation page opens in the app, API-host links
- * open as an in-app page, other web links in the external browser; anything else is refused.
+ * A link tapped inside notice content: the invitation page opens in the app; pages of the API
+ * domain, relative ones included, open as an in-app page; other web links in the external
+ * browser. Script, data and file addresses are refused.
  */
 export function openNoticeLink(href: string, invitationTitle: string): void {
   if (href.includes('/friendInvitation')) {
     void goWebPage(invitationTitle, H5JumpUrl.friendInvitation)
     return
   }
-  if (!href.startsWith('http://') && !href.startsWith('https://')) return
+  const address = onApiDomain(href)
+  if (address == null) return
+  const scheme = schemeOf(address)
+  if (scheme !== 'http:' && scheme !== 'https:') return
   const apiHost = hostOf(Api.apiDomain)
-  if (apiHost != null && hostOf(href) === apiHost) {
-    void goWebPage('', href)
+  if (apiHost != null && hostOf(address) === apiHost) {
+    void goWebPage('', address)
     return
   }
-  void launchInBrowser(href)
+  void launchInBrowser(address)
+}
+
+/** A link tapped inside an expandable notice: every one opens in the external browser. */
+export function openNoticeLinkInBrowser(href: string): void {
+  const address = onApiDomain(href)
+  if (address != null) void launchInBrowser(address)
 }
 
 /** Sanitised HTML, kept inside its box, whose link taps follow `onLink` instead of navigating. */
@@ -50,8 +84,9 @@ export function HtmlContent({
     if (!(target instanceof Element)) return
     const anchor = target.closest('a')
     if (anchor == null) return
-    event.preventDefault()
     const href = anchor.getAttribute('href')
+    if (href != null && systemSchemes.has(schemeOf(href) ?? '')) return
+    event.preventDefault()
     if (href != null && href !== '') onLink(href)
   }
   const clean = useMemo(() => ({ __html: sanitizeHtml(html) }), [html])

@@ -7,7 +7,7 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { TabImage } from '../widgets/main_tab_shared'
-import { HtmlContent, openNoticeLink, sanitizeHtml } from './html_content'
+import { HtmlContent, openNoticeLink, openNoticeLinkInBrowser, sanitizeHtml } from './html_content'
 import { MainDialogType } from './main_dialog_type'
 import styles from './main_dialogs.module.css'
 import { NotShowTodayWidget } from './not_show_today_widget'
@@ -98,11 +98,7 @@ function V2Item({ notice, collapsed: initial }: { notice: NoticeInfo; collapsed:
         <div className={styles.v2Body}>
           {image?.startsWith('http') === true && <img className={styles.v2Image} src={image} alt="" />}
           {notice.content != null && notice.content !== '' && (
-            <HtmlContent
-              className={styles.html}
-              html={notice.content}
-              onLink={(href) => openNoticeLink(href, '邀请好友 分享赚钱')}
-            />
+            <HtmlContent className={styles.html} html={notice.content} onLink={openNoticeLinkInBrowser} />
           )}
         </div>
       )}

@@ -35,5 +35,8 @@ export function showWebSheet(title: string, url: string | null | undefined): voi
     return
   }
   log.debug(`showWebSheet ${maskUrl(url)}`)
-  void showBottomDialog(<WebSheet title={title} url={url} />, { backgroundColor: 'transparent' })
+  void showBottomDialog(<WebSheet title={title} url={url} />, {
+    backgroundColor: 'transparent',
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+  })
 }

@@ -66,7 +66,9 @@ function AreaCodeButtonView({ bgColor, radius, borderColor, textColor, ref }: Ar
       aria-label={`+${shownCode(dialCode.current)} 选择区号`}
     >
       <ThemeText text={`+${shownCode(dialCode.current)}`} fontSize={12} color={textColor} />
-      <span className={styles.arrow} style={cssVars({ '--ac-arrow': textColor })} aria-hidden="true" />
+      <svg className={styles.arrow} style={cssVars({ '--ac-arrow': textColor })} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
     </button>
   )
 }

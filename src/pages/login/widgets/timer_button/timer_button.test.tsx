@@ -33,6 +33,20 @@ describe('TimerButton', () => {
     expect(screen.getByRole('button').textContent).toBe('重新发送')
   })
 
+  test('a tap whose request fails keeps "发送验证码" until the owner redraws, then shows "重新发送"', () => {
+    const onTap = vi.fn()
+    const view = render(<TimerButton eventName="t2" radiusStatus isFirst onTap={onTap} />)
+    fireEvent.click(screen.getByRole('button'))
+    expect(onTap).toHaveBeenCalledTimes(1)
+    act(() => vi.advanceTimersByTime(5000))
+    expect(screen.getByRole('button').textContent).toBe('发送验证码')
+    view.rerender(<TimerButton eventName="t2" radiusStatus isFirst onTap={onTap} />)
+    expect(screen.getByRole('button').textContent).toBe('重新发送')
+    // Still idle: a second tap asks again.
+    fireEvent.click(screen.getByRole('button'))
+    expect(onTap).toHaveBeenCalledTimes(2)
+  })
+
   test('removing one button keeps the other button of the same name listening', () => {
     const { unmount } = render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)
     render(<TimerButton eventName="shared" radiusStatus={false} isFirst={false} onTap={() => {}} />)

@@ -22,7 +22,9 @@ export function timerButtonLabel(isFirst: boolean, count: number): string {
 
 /** The code button beside a code input: its owner starts the 60-second countdown by name. */
 export function TimerButton({ eventName, radiusStatus, isFirst: first, onTap }: TimerButtonProps) {
-  const [isFirst, setIsFirst] = useState(first)
+  // Not state: a tap changes the label only at the next redraw (a tick, or the owner's), so a
+  // request that fails leaves "发送验证码" on screen.
+  const isFirst = useRef(first)
   const [count, setCount] = useState(0)
   const counting = useRef<{ timer: ReturnType<typeof setInterval> | null; left: number }>({ timer: null, left: 0 })
 
@@ -53,11 +55,11 @@ export function TimerButton({ eventName, radiusStatus, isFirst: first, onTap }: 
   const tap = () => {
     if (counting.current.timer != null) return
     onTap()
-    setIsFirst(false)
+    isFirst.current = false
   }
   return (
     <ThemeColorButton
-      text={timerButtonLabel(isFirst, count)}
+      text={timerButtonLabel(isFirst.current, count)}
       width={90}
       height={37}
       radius={radiusStatus ? 18.5 : 10}
