@@ -81,6 +81,7 @@ describe('match detail', () => {
     const card = await page.locator('[data-testid="detail-disclaimer"]').boundingBox()
     expect(Math.abs((card?.x ?? 0) + (card?.width ?? 0) - (icon?.x ?? 0))).toBeLessThan(1)
     expect(Math.abs((card?.y ?? 0) - ((icon?.y ?? 0) - (icon?.height ?? 0) / 2))).toBeLessThan(1)
+    expect(Math.round(card?.width ?? 0)).toBe(280)
     await page.screenshot({ path: 'test-results/sport_detail_disclaimer.png' })
     await page.click('[data-testid="detail-disclaimer"]')
     await page.waitForSelector('[data-testid="detail-disclaimer"]', { state: 'detached' })
