@@ -302,7 +302,7 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     const chip = (name: string) => page.locator(`[data-testid="detail-tabs"] button:text-is("${name}")`)
     const titles = () =>
       page.$$eval('[data-odds-id]', (groups) =>
-        groups.map((g) => (g.firstElementChild?.firstElementChild?.textContent ?? '').slice(1)),
+        groups.map((g) => g.querySelector('[data-testid="group-title"]')?.textContent ?? ''),
       )
     const all = await titles()
     expect(all).toEqual(expect.arrayContaining(['全场 独赢', '半场 让球', '波胆', '角球 大小', '罚牌 大小']))
@@ -335,6 +335,104 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     expect(await titles()).toEqual(all)
     expect(await chip('全部').getAttribute('aria-pressed')).toBe('true')
     expectClean(opened)
+  }, 60_000)
+
+  test('the market bar is a raised card whose plus works while loading; pins, arrows and expand-all keep to one tap', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+    })
+    await simScenario(SimScenario.sport.longCorrectScore, true)
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    // The team logos are held, so the heads show the default badge.
+    await page.route('**/sim-img/team/**', () => undefined)
+    await enterSportTab(page)
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    // The first answer is cut, so the page stays on its placeholders once the loading overlay is gone.
+    let cut = false
+    await page.route('**/queryEventsAndMarketsPage**', async (route) => {
+      if (!cut && (route.request().postData() ?? '').includes('eventIds')) {
+        cut = true
+        await route.abort('connectionreset')
+      } else await route.continue().catch(() => undefined)
+    })
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    const card = page.locator('[data-testid="detail-tab-card"]')
+    await card.waitFor()
+    const look = await card.evaluate((el) => {
+      const s = getComputedStyle(el)
+      const bar = el.parentElement?.getBoundingClientRect()
+      return { bg: s.backgroundColor, radius: s.borderTopLeftRadius, shadow: s.boxShadow, barHeight: bar?.height }
+    })
+    const secondBg = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--theme-color-second-bg').trim(),
+    )
+    expect(secondBg).not.toBe('')
+    expect(look.barHeight).toBe(56)
+    expect(look.radius).not.toBe('0px')
+    expect(look.shadow).not.toBe('none')
+    const secondBgRgb = await page.evaluate((c) => {
+      const probe = document.createElement('i')
+      probe.style.color = c
+      document.body.append(probe)
+      const rgb = getComputedStyle(probe).color
+      probe.remove()
+      return rgb
+    }, secondBg)
+    expect(look.bg).toBe(secondBgRgb)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部收起"]')
+    await page.waitForSelector('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    // Every group of the next answer (5 or 10 s on) arrives folded, as the plus asked.
+    await page.waitForSelector('[data-odds-id]', { timeout: 20_000 })
+    expect(await page.$$eval('[data-odds-id] [aria-expanded="true"]', (a) => a.length)).toBe(0)
+    expect(await page.$$('[data-odds-id] [data-columns]')).toHaveLength(0)
+    await page.waitForTimeout(600)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    await page.waitForSelector('[data-odds-id] [data-columns]')
+    // The teams heading shows the default badge while the team logos load.
+    const heading = page.locator('[data-odds-id] [data-testid="team-default-logo"]').first()
+    await heading.waitFor()
+    expect(
+      await page.locator('[data-route="SportDetailPage"] [data-testid="team-default-logo"]').count(),
+    ).toBeGreaterThan(2)
+
+    const score = page.locator('[data-odds-id]', { has: page.locator('[data-testid="group-title"]:text-is("波胆")') })
+    const cells = score.locator('[data-columns] > *')
+    expect(await cells.count()).toBe(33)
+    await score.getByText('展开选项').tap()
+    await score.getByText('隐藏选项').waitFor()
+    const all = await cells.count()
+    expect(all).toBeGreaterThan(33)
+    // Folding and opening every group keeps the correct-score group's rows shown.
+    await page.waitForTimeout(600)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部收起"]')
+    await page.waitForSelector('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    await page.waitForTimeout(600)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    await score.getByText('隐藏选项').waitFor()
+    expect(await cells.count()).toBe(all)
+
+    // Two taps 100 ms apart: one pin, one fold.
+    const pin = score.locator('[aria-label="置顶"]')
+    await pin.tap()
+    await page.waitForTimeout(100)
+    await page.tap('[data-odds-id] [aria-label="取消置顶"]').catch(() => undefined)
+    await page.waitForTimeout(600)
+    expect(await page.getAttribute('[data-odds-id]:first-child [aria-label$="置顶"]', 'aria-label')).toBe('取消置顶')
+    expect(await page.textContent('[data-odds-id]:first-child [data-testid="group-title"]')).toBe('波胆')
+    const arrow = score.locator('[aria-label="收起"]')
+    await arrow.tap()
+    await page.waitForTimeout(100)
+    await score.locator('[aria-label="展开"]').tap()
+    await page.waitForTimeout(600)
+    expect(await score.locator('[aria-expanded]').getAttribute('aria-expanded')).toBe('false')
+    await page.screenshot({ path: 'test-results/sport_detail_market_bar.png' })
+    await expectAccessible(page, 'match detail, a group pinned and folded')
+    // The cut first answer is the one console line.
+    expectClean(opened, ['ERR_CONNECTION_RESET'])
   }, 60_000)
 
   test('a match not in play is not asked again within 10 s', async () => {
