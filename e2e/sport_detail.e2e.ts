@@ -479,12 +479,31 @@ describe('match search and league filter', () => {
     const opened = await openSearch()
     app = opened
     const { page } = opened
-    await page.click('text=筛选联赛')
+    // The pager slides to the league page, easing in, rather than switching at once.
+    const track = page.locator('[data-testid="sport-search-filter-page"] [data-page]')
+    expect(await track.evaluate((el) => getComputedStyle(el).transition)).toBe('transform 0.3s ease-in')
+    await track.evaluate((el) => {
+      const seen: number[] = []
+      ;(window as unknown as { pagerSeen: number[] }).pagerSeen = seen
+      const sample = () => {
+        seen.push(new DOMMatrix(getComputedStyle(el).transform).m41)
+        if (seen.length < 240 && seen.at(-1) !== -375) requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    await page.tap('text=筛选联赛')
     await page.waitForSelector('[data-testid="league-filter"] [data-letter]')
+    await expect
+      .poll(() => track.evaluate(() => (window as unknown as { pagerSeen: number[] }).pagerSeen.at(-1)))
+      .toBe(-375)
+    const seen = await track.evaluate(() => (window as unknown as { pagerSeen: number[] }).pagerSeen)
+    expect(seen.some((x) => x < 0 && x > -375)).toBe(true)
     const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
     expect(letters).toEqual(['#', 'A', 'X', 'Y'])
-    // Untouched, the list shows no letter bubble; its rows tick with the packaged check box.
-    expect(await page.$('[data-testid="letter-bubble"]')).toBeNull()
+    // Untouched, the list marks a letter in the index and in the bubble beside it: the whole list
+    // fits, so its last group's. Its rows tick with the packaged check box.
+    expect(await page.textContent('[data-testid="letter-bubble"]')).toBe('Y')
+    expect(await page.getAttribute('[data-index-letter="Y"]', 'aria-current')).toBe('true')
     expect(
       await page.$$eval('[data-letter] label', (rows) =>
         rows.map((r) => r.querySelector('[data-svg]')?.getAttribute('data-svg')),
