@@ -195,6 +195,21 @@ describe('match detail', () => {
       )
     await playing('road1.webm')
     expect((await simLog('/sim-media/road1.webm')).length).toBeGreaterThan(0)
+    // A live road does not end: the picture runs on past the stand-in's clip of under 3 s.
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video"] video')
+        return v != null && v.currentTime > 4 && !v.ended && !v.paused
+      },
+      undefined,
+      { timeout: 15_000 },
+    )
+    // By now the controls have slid away; a tap on the picture brings them back.
+    await page.waitForFunction(() => {
+      const chip = document.querySelector('[data-testid="road-chip"]')?.getBoundingClientRect()
+      return chip != null && chip.bottom <= 0
+    })
+    await page.tap('[data-testid="detail-video"]', { position: { x: 60, y: 120 } })
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/sport_detail_video.png' })
 
