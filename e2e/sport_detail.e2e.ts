@@ -61,6 +61,11 @@ async function openSearch(): Promise<AppPage> {
 }
 
 const detailRequests = async () => (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
+/** The answers the detail page was given (the list under it asks the same path without event ids). */
+const detailAnswers = async () =>
+  (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).filter(
+    (e) => (e.body as Record<string, unknown> | null)?.eventIds != null,
+  ).length
 
 describe('match detail', () => {
   test('a live match: header and market groups, re-read within 10 s, star toggles with its toasts', async () => {
@@ -321,7 +326,11 @@ describe('detail from the list, its league sheet and its not-live polling', () =
       )
     const all = await titles()
     expect(all).toEqual(expect.arrayContaining(['全场 独赢', '半场 让球', '波胆', '角球 大小', '罚牌 大小']))
-    // The gateway's group list is asked with the first answer and names the tabs from the next one on.
+    // The gateway's group list is asked with the first answer and names the tabs from the next cycle
+    // on, whose request leaves 5 or 10 s after the first one (as the tick falls): wait for that
+    // request, then for the tabs its answer brings.
+    const asked = await detailAnswers()
+    await expect.poll(detailAnswers, { timeout: 15_000 }).toBeGreaterThan(asked)
     await chip('热门').waitFor({ timeout: 10_000 })
     const tabs = await page.$$eval('[data-testid="detail-tabs"] button', (b) => b.map((x) => x.textContent))
     expect(tabs).toEqual(['全部', '热门', '主要', '全场', '半场', '角球', '罚牌', '特别产品', '波胆'])
