@@ -61,6 +61,11 @@ async function openSearch(): Promise<AppPage> {
 }
 
 const detailRequests = async () => (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).length
+/** The answers the detail page was given (the list under it asks the same path without event ids). */
+const detailAnswers = async () =>
+  (await simLog('/api-aty/api/data/v2/queryEventsAndMarketsPage')).filter(
+    (e) => (e.body as Record<string, unknown> | null)?.eventIds != null,
+  ).length
 
 describe('match detail', () => {
   test('a live match: header and market groups, re-read within 10 s, star toggles with its toasts', async () => {
@@ -81,6 +86,7 @@ describe('match detail', () => {
     const card = await page.locator('[data-testid="detail-disclaimer"]').boundingBox()
     expect(Math.abs((card?.x ?? 0) + (card?.width ?? 0) - (icon?.x ?? 0))).toBeLessThan(1)
     expect(Math.abs((card?.y ?? 0) - ((icon?.y ?? 0) - (icon?.height ?? 0) / 2))).toBeLessThan(1)
+    expect(Math.round(card?.width ?? 0)).toBe(280)
     await page.screenshot({ path: 'test-results/sport_detail_disclaimer.png' })
     await page.click('[data-testid="detail-disclaimer"]')
     await page.waitForSelector('[data-testid="detail-disclaimer"]', { state: 'detached' })
@@ -194,6 +200,21 @@ describe('match detail', () => {
       )
     await playing('road1.webm')
     expect((await simLog('/sim-media/road1.webm')).length).toBeGreaterThan(0)
+    // A live road does not end: the picture runs on past the stand-in's clip of under 3 s.
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="detail-video"] video')
+        return v != null && v.currentTime > 4 && !v.ended && !v.paused
+      },
+      undefined,
+      { timeout: 15_000 },
+    )
+    // By now the controls have slid away; a tap on the picture brings them back.
+    await page.waitForFunction(() => {
+      const chip = document.querySelector('[data-testid="road-chip"]')?.getBoundingClientRect()
+      return chip != null && chip.bottom <= 0
+    })
+    await page.tap('[data-testid="detail-video"]', { position: { x: 60, y: 120 } })
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/sport_detail_video.png' })
 
@@ -301,11 +322,15 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     const chip = (name: string) => page.locator(`[data-testid="detail-tabs"] button:text-is("${name}")`)
     const titles = () =>
       page.$$eval('[data-odds-id]', (groups) =>
-        groups.map((g) => (g.firstElementChild?.firstElementChild?.textContent ?? '').slice(1)),
+        groups.map((g) => g.querySelector('[data-testid="group-title"]')?.textContent ?? ''),
       )
     const all = await titles()
     expect(all).toEqual(expect.arrayContaining(['全场 独赢', '半场 让球', '波胆', '角球 大小', '罚牌 大小']))
-    // The gateway's group list is asked with the first answer and names the tabs from the next one on.
+    // The gateway's group list is asked with the first answer and names the tabs from the next cycle
+    // on, whose request leaves 5 or 10 s after the first one (as the tick falls): wait for that
+    // request, then for the tabs its answer brings.
+    const asked = await detailAnswers()
+    await expect.poll(detailAnswers, { timeout: 15_000 }).toBeGreaterThan(asked)
     await chip('热门').waitFor({ timeout: 10_000 })
     const tabs = await page.$$eval('[data-testid="detail-tabs"] button', (b) => b.map((x) => x.textContent))
     expect(tabs).toEqual(['全部', '热门', '主要', '全场', '半场', '角球', '罚牌', '特别产品', '波胆'])
@@ -334,6 +359,104 @@ describe('detail from the list, its league sheet and its not-live polling', () =
     expect(await titles()).toEqual(all)
     expect(await chip('全部').getAttribute('aria-pressed')).toBe('true')
     expectClean(opened)
+  }, 60_000)
+
+  test('the market bar is a raised card whose plus works while loading; pins, arrows and expand-all keep to one tap', async () => {
+    await simScenario(SimScenario.network.systemConfigPatch, {
+      sportConfig: [{ name: '体育A', sort: 1, firstCode: 'ATY_SPORT', apiType: 'aty', switch: 1 }],
+    })
+    await simScenario(SimScenario.sport.longCorrectScore, true)
+    const opened = await openApp('/')
+    app = opened
+    const { page } = opened
+    await waitForRoute(page, 'MainPage', 20_000)
+    // The team logos are held, so the heads show the default badge.
+    await page.route('**/sim-img/team/**', () => undefined)
+    await enterSportTab(page)
+    await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
+    // The first answer is cut, so the page stays on its placeholders once the loading overlay is gone.
+    let cut = false
+    await page.route('**/queryEventsAndMarketsPage**', async (route) => {
+      if (!cut && (route.request().postData() ?? '').includes('eventIds')) {
+        cut = true
+        await route.abort('connectionreset')
+      } else await route.continue().catch(() => undefined)
+    })
+    await page.click('[data-testid^="match-"] >> text=曼城')
+    await waitForRoute(page, 'SportDetailPage', 10_000)
+    const card = page.locator('[data-testid="detail-tab-card"]')
+    await card.waitFor()
+    const look = await card.evaluate((el) => {
+      const s = getComputedStyle(el)
+      const bar = el.parentElement?.getBoundingClientRect()
+      return { bg: s.backgroundColor, radius: s.borderTopLeftRadius, shadow: s.boxShadow, barHeight: bar?.height }
+    })
+    const secondBg = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--theme-color-second-bg').trim(),
+    )
+    expect(secondBg).not.toBe('')
+    expect(look.barHeight).toBe(56)
+    expect(look.radius).not.toBe('0px')
+    expect(look.shadow).not.toBe('none')
+    const secondBgRgb = await page.evaluate((c) => {
+      const probe = document.createElement('i')
+      probe.style.color = c
+      document.body.append(probe)
+      const rgb = getComputedStyle(probe).color
+      probe.remove()
+      return rgb
+    }, secondBg)
+    expect(look.bg).toBe(secondBgRgb)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部收起"]')
+    await page.waitForSelector('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    // Every group of the next answer (5 or 10 s on) arrives folded, as the plus asked.
+    await page.waitForSelector('[data-odds-id]', { timeout: 20_000 })
+    expect(await page.$$eval('[data-odds-id] [aria-expanded="true"]', (a) => a.length)).toBe(0)
+    expect(await page.$$('[data-odds-id] [data-columns]')).toHaveLength(0)
+    await page.waitForTimeout(600)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    await page.waitForSelector('[data-odds-id] [data-columns]')
+    // The teams heading shows the default badge while the team logos load.
+    const heading = page.locator('[data-odds-id] [data-testid="team-default-logo"]').first()
+    await heading.waitFor()
+    expect(
+      await page.locator('[data-route="SportDetailPage"] [data-testid="team-default-logo"]').count(),
+    ).toBeGreaterThan(2)
+
+    const score = page.locator('[data-odds-id]', { has: page.locator('[data-testid="group-title"]:text-is("波胆")') })
+    const cells = score.locator('[data-columns] > *')
+    expect(await cells.count()).toBe(33)
+    await score.getByText('展开选项').tap()
+    await score.getByText('隐藏选项').waitFor()
+    const all = await cells.count()
+    expect(all).toBeGreaterThan(33)
+    // Folding and opening every group keeps the correct-score group's rows shown.
+    await page.waitForTimeout(600)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部收起"]')
+    await page.waitForSelector('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    await page.waitForTimeout(600)
+    await page.tap('[data-route="SportDetailPage"] [aria-label="全部展开"]')
+    await score.getByText('隐藏选项').waitFor()
+    expect(await cells.count()).toBe(all)
+
+    // Two taps 100 ms apart: one pin, one fold.
+    const pin = score.locator('[aria-label="置顶"]')
+    await pin.tap()
+    await page.waitForTimeout(100)
+    await page.tap('[data-odds-id] [aria-label="取消置顶"]').catch(() => undefined)
+    await page.waitForTimeout(600)
+    expect(await page.getAttribute('[data-odds-id]:first-child [aria-label$="置顶"]', 'aria-label')).toBe('取消置顶')
+    expect(await page.textContent('[data-odds-id]:first-child [data-testid="group-title"]')).toBe('波胆')
+    const arrow = score.locator('[aria-label="收起"]')
+    await arrow.tap()
+    await page.waitForTimeout(100)
+    await score.locator('[aria-label="展开"]').tap()
+    await page.waitForTimeout(600)
+    expect(await score.locator('[aria-expanded]').getAttribute('aria-expanded')).toBe('false')
+    await page.screenshot({ path: 'test-results/sport_detail_market_bar.png' })
+    await expectAccessible(page, 'match detail, a group pinned and folded')
+    // The cut first answer is the one console line.
+    expectClean(opened, ['ERR_CONNECTION_RESET'])
   }, 60_000)
 
   test('a match not in play is not asked again within 10 s', async () => {
@@ -380,12 +503,31 @@ describe('match search and league filter', () => {
     const opened = await openSearch()
     app = opened
     const { page } = opened
-    await page.click('text=筛选联赛')
+    // The pager slides to the league page, easing in, rather than switching at once.
+    const track = page.locator('[data-testid="sport-search-filter-page"] [data-page]')
+    expect(await track.evaluate((el) => getComputedStyle(el).transition)).toBe('transform 0.3s ease-in')
+    await track.evaluate((el) => {
+      const seen: number[] = []
+      ;(window as unknown as { pagerSeen: number[] }).pagerSeen = seen
+      const sample = () => {
+        seen.push(new DOMMatrix(getComputedStyle(el).transform).m41)
+        if (seen.length < 240 && seen.at(-1) !== -375) requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    await page.tap('text=筛选联赛')
     await page.waitForSelector('[data-testid="league-filter"] [data-letter]')
+    await expect
+      .poll(() => track.evaluate(() => (window as unknown as { pagerSeen: number[] }).pagerSeen.at(-1)))
+      .toBe(-375)
+    const seen = await track.evaluate(() => (window as unknown as { pagerSeen: number[] }).pagerSeen)
+    expect(seen.some((x) => x < 0 && x > -375)).toBe(true)
     const letters = await page.$$eval('[data-letter]', (g) => g.map((x) => x.getAttribute('data-letter')))
     expect(letters).toEqual(['#', 'A', 'X', 'Y'])
-    // Untouched, the list shows no letter bubble; its rows tick with the packaged check box.
-    expect(await page.$('[data-testid="letter-bubble"]')).toBeNull()
+    // Untouched, the list marks a letter in the index and in the bubble beside it: the whole list
+    // fits, so its last group's. Its rows tick with the packaged check box.
+    expect(await page.textContent('[data-testid="letter-bubble"]')).toBe('Y')
+    expect(await page.getAttribute('[data-index-letter="Y"]', 'aria-current')).toBe('true')
     expect(
       await page.$$eval('[data-letter] label', (rows) =>
         rows.map((r) => r.querySelector('[data-svg]')?.getAttribute('data-svg')),

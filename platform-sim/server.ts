@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream'
 import { promisify } from 'node:util'
 import { gzip } from 'node:zlib'
 import formbody from '@fastify/formbody'
@@ -144,7 +145,8 @@ async function compressed(request: FastifyRequest, reply: FastifyReply, body: un
 }
 
 function installLog(app: FastifyInstance, ctx: SimContext): void {
-  app.addHook('onResponse', async (request, reply) => {
+  const streamed = new WeakSet<FastifyRequest>()
+  const log = (request: FastifyRequest, status: number) => {
     if (request.method === 'OPTIONS' || request.url.startsWith(controlPrefix)) return
     const url = new URL(request.url, 'http://sim')
     ctx.record({
@@ -154,8 +156,19 @@ function installLog(app: FastifyInstance, ctx: SimContext): void {
       query: Object.fromEntries(url.searchParams),
       headers: request.headers,
       body: loggedBody(request.body),
-      status: reply.statusCode,
+      status,
     })
+  }
+  // A streamed answer (a live road) is logged as it starts: it may never finish.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (payload instanceof Readable) {
+      streamed.add(request)
+      log(request, reply.statusCode)
+    }
+    return payload
+  })
+  app.addHook('onResponse', async (request, reply) => {
+    if (!streamed.has(request)) log(request, reply.statusCode)
   })
 }
 

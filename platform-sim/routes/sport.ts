@@ -23,7 +23,7 @@ export const SportScenario = {
   freeTransferCode: 'sport.freeTransferCode',
   /** League entries added to every league-list answer. */
   extraLeagues: 'sport.extraLeagues',
-  /** The full-time correct-score market of the popular answers lists every home win up to 5 goals (15 scores). */
+  /** The full-time correct-score market of the popular and of the detail answers lists every home win up to 5 goals (15 scores). */
   longCorrectScore: 'sport.longCorrectScore',
   /** Sport entries (the event summary's shape) added before the last entry of every event-summary answer. */
   extraSports: 'sport.extraSports',
@@ -210,13 +210,17 @@ function gatewayRoutes(app: FastifyInstance, ctx: SimContext, source: FeedSource
     const eventIds = param(request, 'eventIds')
     if (eventIds == null) return lists(request, step)
     const wanted = new Set(eventIds.split(','))
+    const long = ctx.scenario(SportScenario.longCorrectScore) != null
     const leagues = leaguesFor(ctx, source, null, null)
       .map((l) => ({
         ...l,
         ma: list(l.ma)
           .filter((m) => wanted.has(String(m.mac)))
           .map((m) =>
-            quotedMatch(request, withMovedPrices(withDetailMarkets(ctx, source, l.spc, withMedia(request, m)), step)),
+            quotedMatch(
+              request,
+              withMovedPrices(withDetailMarkets(ctx, source, l.spc, withMedia(request, m), long), step),
+            ),
           ),
       }))
       .filter((l) => list(l.ma).length > 0)

@@ -62,11 +62,34 @@ function wireMarket(template: Json, oddsId: number, sort: number): Json {
   }
 }
 
+/** A correct-score template that also lists every home win up to 5 goals. */
+function withHomeWins(template: Json): Json {
+  if (template.bea !== 405) return template
+  const sea = records(template.sea)
+  const have = new Set(sea.map((sel) => sel.kea))
+  const wins: Json[] = []
+  for (let home = 1; home <= 5; home++) {
+    for (let away = 0; away < home; away++) {
+      const score = `${home}-${away}`
+      if (!have.has(score))
+        wins.push({ ke: `w${home}${away}`, kea: score, pr: (6 + home * 4 + (home - away) * 3).toFixed(2) })
+    }
+  }
+  return { ...template, sea: [...sea, ...wins] }
+}
+
 /**
  * A match of a detail answer: the feed's markets with the group ids of the detail page, then the
  * further markets of its sport. fty numbers its groups by its own table, so its ids are translated.
+ * With `longCorrectScore` the correct-score market lists every home win up to 5 goals.
  */
-export function withDetailMarkets(ctx: SimContext, source: string, sportId: unknown, match: Json): Json {
+export function withDetailMarkets(
+  ctx: SimContext,
+  source: string,
+  sportId: unknown,
+  match: Json,
+  longCorrectScore = false,
+): Json {
   const markets = part(ctx, 'markets')
   if (!isRecord(markets)) return match
   const byName = isRecord(markets.groupIds) ? markets.groupIds : {}
@@ -80,7 +103,11 @@ export function withDetailMarkets(ctx: SimContext, source: string, sportId: unkn
   // Odds ids stay unique across matches: the match id, then the market's place.
   const mac = typeof match.mac === 'number' ? match.mac : 0
   const added = extra.map((template, i) => {
-    const market = wireMarket(template, mac * 100 + i + 1, own.length + i + 1)
+    const market = wireMarket(
+      longCorrectScore ? withHomeWins(template) : template,
+      mac * 100 + i + 1,
+      own.length + i + 1,
+    )
     return { ...market, gr: numbered(ids(market.gr)) }
   })
   return { ...match, od: [...own, ...added] }

@@ -1,11 +1,13 @@
 // The live-stream window's calls (the live list and a match's play addresses) and the small WebM
-// road videos that the detail video and the live window play.
+// road videos that the detail video and the live window play, each served as a live stream.
 import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
+import { PassThrough } from 'node:stream'
 import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule, SimContext } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
+import { type LiveWebm, liveWebm } from './live_webm.ts'
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media')
 // Only plain file names: a request can never reach outside the media folder.
@@ -34,13 +36,51 @@ export function mediaUrl(request: FastifyRequest, file: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/sim-media/${file}`
 }
 
+const clips = new Map<string, Promise<LiveWebm | null>>()
+
+function clip(file: string): Promise<LiveWebm | null> {
+  let found = clips.get(file)
+  if (found === undefined) {
+    found = readFile(join(mediaDir, file)).then(
+      (bytes) => liveWebm(bytes),
+      () => null,
+    )
+    clips.set(file, found)
+  }
+  return found
+}
+
 export const sportLiveRoutes: RouteModule = (app, ctx) => {
+  // A live road never ends: its clip goes out again and again, one copy a clip's length ahead of
+  // the player, until the player hangs up (or the stand-in stops).
+  const open = new Set<() => void>()
+  app.addHook('onClose', async () => {
+    for (const stop of [...open]) stop()
+  })
   app.get('/sim-media/:file', async (request, reply) => {
     const file = (request.params as Json).file
     if (typeof file !== 'string' || !mediaName.test(file)) return reply.code(404).send()
-    const bytes = await readFile(join(mediaDir, file)).catch(() => null)
-    if (bytes == null) return reply.code(404).send()
-    return reply.header('content-type', 'video/webm').header('cache-control', 'no-store').send(bytes)
+    const live = await clip(file)
+    if (live == null) return reply.code(404).send()
+    const stream = new PassThrough()
+    let n = 0
+    const next = () => {
+      stream.write(live.copy(n))
+      n++
+    }
+    stream.write(live.head)
+    next()
+    next()
+    const timer = setInterval(next, live.periodMs)
+    const stop = () => {
+      clearInterval(timer)
+      open.delete(stop)
+      stream.end()
+    }
+    open.add(stop)
+    reply.raw.on('close', stop)
+    stream.on('error', stop)
+    return reply.header('content-type', 'video/webm').header('cache-control', 'no-store').send(stream)
   })
 
   // The floating live button's picture, drawn here rather than stored.

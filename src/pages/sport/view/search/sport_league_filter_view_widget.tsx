@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef, useState } from 'react'
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
 import { useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import type {
@@ -17,6 +17,7 @@ import {
   SportRequestLeagueEvent,
 } from '../../bloc/search_filter/sport_search_filter_event'
 import { SportLeagueFilterResultState } from '../../bloc/search_filter/sport_search_filter_state'
+import { TeamLogo } from '../../pages/detail/view/team_logo'
 import { getSelectedLeagueId } from '../../utils/league_filter_grouping'
 import styles from './sport_search_filter_page_view.module.css'
 
@@ -26,8 +27,6 @@ export function selectMatchNumber(map: LeagueMap): number {
   for (const list of map.values()) for (const l of list) if (l.selected) n++
   return n
 }
-
-const defaultLogo = 'assets/config/theme/team_default_logo.png'
 
 const checkedColors = new Map([[0xff071267, 'var(--theme-color-main-theme)']])
 const uncheckedColors = new Map([[0xff9b9ca2, 'var(--theme-color-text)']])
@@ -64,10 +63,13 @@ function CheckBox({
   )
 }
 
-/** The letter the index marks: the last group once it shows whole at the bottom, else the first group in view. */
-export function currentLetterOf(list: HTMLElement): string {
+/**
+ * The letter the index marks: the last group once it shows whole at the bottom, else the first group
+ * in view; null while the list shows nothing (no groups, or no height yet).
+ */
+export function currentLetterOf(list: HTMLElement): string | null {
   const groups = [...list.querySelectorAll<HTMLElement>('[data-letter]')]
-  if (groups.length === 0) return ''
+  if (groups.length === 0 || list.clientHeight === 0) return null
   const top = list.scrollTop
   const bottom = top + list.clientHeight * 1.01
   const last = groups[groups.length - 1]
@@ -76,18 +78,19 @@ export function currentLetterOf(list: HTMLElement): string {
   return first.dataset.letter ?? ''
 }
 
-function LeagueLogo({ src }: { src: string | null | undefined }) {
-  const fallback = assetUrl(defaultLogo)
-  return (
-    <img
-      className={styles.leagueLogo}
-      src={src != null && src !== '' ? src : fallback}
-      alt=""
-      onError={(e) => {
-        if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback
-      }}
-    />
-  )
+const letterScrollMs = 200
+
+/** Scrolls the list to `top` in 200 ms at an even pace. */
+function scrollListTo(list: HTMLElement, top: number): void {
+  const from = list.scrollTop
+  const to = Math.min(top, list.scrollHeight - list.clientHeight)
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / letterScrollMs)
+    list.scrollTop = from + (to - from) * t
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
 }
 
 export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLeagueFilterParameter }) {
@@ -116,10 +119,20 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
   const indexRef = useRef<HTMLDivElement>(null)
   const [currentLetter, setCurrentLetter] = useState('')
   const follow = () => {
-    if (listRef.current != null) setCurrentLetter(currentLetterOf(listRef.current))
+    const letter = listRef.current == null ? null : currentLetterOf(listRef.current)
+    if (letter != null) setCurrentLetter(letter)
   }
-  // The current letter (the index mark and its bubble) follows the list once the member scrolls it
-  // or taps a letter; before that none is shown.
+  // The current letter (the index mark and its bubble) follows whatever the list shows: its first
+  // layout, every scroll and every change of its size.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new map is a new list to follow
+  useLayoutEffect(() => {
+    const list = listRef.current
+    if (list == null) return undefined
+    follow()
+    const observer = new ResizeObserver(follow)
+    observer.observe(list)
+    return () => observer.disconnect()
+  }, [map])
   const scrollTo = (letter: string) => {
     const list = listRef.current
     if (list == null) return
@@ -129,7 +142,7 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
     const shownWhole = last.offsetTop + last.offsetHeight < list.scrollTop + list.clientHeight * 1.01
     if (shownWhole && last.dataset.letter === letter) return
     const target = groups.find((g) => g.dataset.letter === letter)
-    if (target != null) list.scrollTo({ top: target.offsetTop, behavior: 'smooth' })
+    if (target != null) scrollListTo(list, target.offsetTop)
   }
   const bubbleTop = (() => {
     const entry = indexRef.current?.querySelector<HTMLElement>(`[data-index-letter="${CSS.escape(currentLetter)}"]`)
@@ -154,7 +167,7 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
                 {list.map((league) => (
                   <label key={league.leagueId ?? league.leagueName} className={styles.leagueRow}>
                     <CheckBox checked={league.selected} onChange={() => toggle(league)} />
-                    <LeagueLogo src={league.leagueLogo} />
+                    <TeamLogo src={league.leagueLogo ?? ''} size={20} className={styles.leagueLogo} />
                     <span className={styles.leagueName}>{league.leagueName ?? ''}</span>
                   </label>
                 ))}
@@ -169,6 +182,7 @@ export function SportLeagueFilterViewWidget({ parameter }: { parameter: SportLea
                 key={letter}
                 data-index-letter={letter}
                 className={letter === currentLetter ? styles.indexLetterOn : styles.indexLetter}
+                aria-current={letter === currentLetter ? 'true' : undefined}
                 onClick={() => scrollTo(letter)}
               >
                 {letter}

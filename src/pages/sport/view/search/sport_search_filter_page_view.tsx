@@ -98,12 +98,15 @@ function SearchFilterPageView({ parameter }: { parameter: SportLeagueFilterParam
     >
       <div className={styles.page} data-testid="sport-search-filter-page">
         <SportSearchFilterAppBar initialIndex={0} />
-        <div className={styles.pager} data-page={page}>
-          <div className={page === 0 ? styles.shown : styles.hidden}>
-            <SportSearchViewWidget />
-          </div>
-          <div className={page === 1 ? styles.shown : styles.hidden}>
-            {leagueBuilt && <SportLeagueFilterViewWidget parameter={parameter} />}
+        {/* The pager slides to the chosen page in 300 ms, easing in; the page out of view takes no input. */}
+        <div className={styles.pager}>
+          <div className={styles.track} style={{ transform: `translateX(${String(-100 * page)}%)` }} data-page={page}>
+            <div className={styles.pagerPage} inert={page !== 0}>
+              <SportSearchViewWidget />
+            </div>
+            <div className={styles.pagerPage} inert={page !== 1}>
+              {leagueBuilt && <SportLeagueFilterViewWidget parameter={parameter} />}
+            </div>
           </div>
         </div>
       </div>

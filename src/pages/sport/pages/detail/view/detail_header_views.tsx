@@ -10,6 +10,7 @@ import { VideoEvent } from '../bloc/sport_detail_event'
 import { DetailDisclaimer } from '../header/detail_disclaimer'
 import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
 import styles from './sport_detail_page.module.css'
+import { TeamLogo } from './team_logo'
 import { TintIcon } from './tint_icon'
 
 export function DetailHeader({ topData, onData }: { topData: DetailTopData | null; onData: () => void }) {
@@ -74,32 +75,17 @@ export function DetailHeader({ topData, onData }: { topData: DetailTopData | nul
 
 const headerBackground = 'assets/config/theme/ic_detail_top_bg.png'
 const clockBackground = 'assets/sport/sport_ic_match_detail_time_bg.webp'
-const teamDefaultLogo = 'assets/config/theme/team_default_logo.png'
 
-/** Home team, "vs", away team; a missing or broken logo shows the default badge. */
+/** Home team, "vs", away team; a logo loading, missing or broken shows the default badge. */
 function TeamsBanner() {
   return (
     <div className={styles.banner}>
       <span className={styles.bannerHome}>{DetailBaseData.getHomeName}</span>
-      <TeamLogo src={DetailBaseData.getHomeLogo} />
+      <TeamLogo src={DetailBaseData.getHomeLogo} size={32} className={styles.logo} />
       <b className={styles.bannerVs}>vs</b>
-      <TeamLogo src={DetailBaseData.getAwayLogo} />
+      <TeamLogo src={DetailBaseData.getAwayLogo} size={32} className={styles.logo} />
       <span className={styles.bannerAway}>{DetailBaseData.getAwayName}</span>
     </div>
-  )
-}
-
-function TeamLogo({ src, className = styles.logo }: { src: string; className?: string }) {
-  const fallback = assetUrl(teamDefaultLogo)
-  return (
-    <img
-      className={className}
-      src={src !== '' ? src : fallback}
-      alt=""
-      onError={(e) => {
-        if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback
-      }}
-    />
   )
 }
 
@@ -126,13 +112,13 @@ export function CompactTitle({ topData }: { topData: DetailTopData | null }) {
   return (
     <div className={styles.compactTitle}>
       <span className={styles.compactHome}>{DetailBaseData.getHomeName}</span>
-      <TeamLogo src={home} className={styles.compactLogo} />
+      <TeamLogo src={home} size={22} className={styles.compactLogo} />
       {DetailBaseData.isInPlay ? (
         <b className={styles.compactScore}>{`${topData?.homeScore ?? '0'}  -  ${topData?.awayScore ?? '0'}`}</b>
       ) : (
         <b className={styles.compactVs}>{'  VS  '}</b>
       )}
-      <TeamLogo src={away} className={styles.compactLogo} />
+      <TeamLogo src={away} size={22} className={styles.compactLogo} />
       <span className={styles.compactAway}>{DetailBaseData.getAwayName}</span>
     </div>
   )

@@ -36,8 +36,10 @@ import type { SportDetailEventDisplay, SportDetailOddDisplay } from '../models/s
 import { DetailVideoFullscreenWidget } from '../video/detail_video_fullscreen_widget'
 import { DetailVideoWidget } from '../video/detail_video_widget'
 import { CompactTitle, DetailHeader, leagueTitle } from './detail_header_views'
+import { ShrinkWrapText } from './shrink_wrap_text'
 import styles from './sport_detail_page.module.css'
 import { SportDetailViewModel, shownColumnTitles } from './sport_detail_view_model'
+import { TeamLogo } from './team_logo'
 import { TintIcon } from './tint_icon'
 
 const placeholderKeys = Array.from({ length: 10 }, (_, i) => `placeholder${String(i)}`)
@@ -189,17 +191,23 @@ function SportDetailWidget({ eventId, leagueName }: { eventId: number | null; le
 
 function DetailTabBar({ model }: { model: SportDetailViewModel }) {
   const bloc = useBloc(SportDetailBloc)
+  // The plus works from the start, also over the placeholder chips.
+  const expandAll = (
+    <ExpandAllButton expanded={model.isExpanded} onToggle={() => bloc.add(new TabExpandedEvent(!model.isExpanded))} />
+  )
   // While loading: ten placeholder chips; with no tabs at all the bar stays empty.
   if (model.isLoading) {
     return (
-      <div className={styles.tabBar} aria-busy="true">
-        <ExpandAllButton expanded={model.isExpanded} onToggle={() => undefined} />
-        <div className={styles.tabs}>
-          {placeholderKeys.map((key) => (
-            <span key={key} className={styles.tabPlaceholder}>
-              全部
-            </span>
-          ))}
+      <div className={styles.tabBar}>
+        <div className={styles.tabCard} aria-busy="true" data-testid="detail-tab-card">
+          {expandAll}
+          <div className={styles.tabsPlaceholder}>
+            {placeholderKeys.map((key) => (
+              <span key={key} className={styles.tabPlaceholder}>
+                全部
+              </span>
+            ))}
+          </div>
         </div>
       </div>
     )
@@ -207,19 +215,21 @@ function DetailTabBar({ model }: { model: SportDetailViewModel }) {
   if (model.tabs.length === 0) return <div className={styles.tabBar} />
   return (
     <div className={styles.tabBar}>
-      <ExpandAllButton expanded={model.isExpanded} onToggle={() => bloc.add(new TabExpandedEvent(!model.isExpanded))} />
-      <div className={styles.tabs} data-testid="detail-tabs">
-        {model.tabs.map((tab, index) => (
-          <button
-            type="button"
-            key={tab.key}
-            className={tab.key === model.tab.key ? styles.tabSelected : styles.tab}
-            aria-pressed={tab.key === model.tab.key}
-            onClick={() => bloc.add(new TabIndexChangeEvent(index, tab))}
-          >
-            {tab.name}
-          </button>
-        ))}
+      <div className={styles.tabCard} data-testid="detail-tab-card">
+        {expandAll}
+        <div className={styles.tabs} data-testid="detail-tabs">
+          {model.tabs.map((tab, index) => (
+            <button
+              type="button"
+              key={tab.key}
+              className={tab.key === model.tab.key ? styles.tabSelected : styles.tab}
+              aria-pressed={tab.key === model.tab.key}
+              onClick={() => bloc.add(new TabIndexChangeEvent(index, tab))}
+            >
+              {tab.name}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   )
@@ -291,7 +301,7 @@ function MarketList({ model }: { model: SportDetailViewModel }) {
   return (
     <div className={styles.list}>
       {groups.map((group) => (
-        <MarketGroup key={`${group.oddsId}-${String(model.isExpanded)}`} group={group} expanded={model.isExpanded} />
+        <MarketGroup key={group.oddsId} group={group} expanded={model.isExpanded} />
       ))}
     </div>
   )
@@ -300,7 +310,15 @@ function MarketList({ model }: { model: SportDetailViewModel }) {
 function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expanded: boolean }) {
   const bloc = useBloc(SportDetailBloc)
   const [open, setOpen] = useState(expanded)
+  // The expand-all button sets every group, also those toggled by hand; a group keeps its rows shown.
+  const [lastExpanded, setLastExpanded] = useState(expanded)
+  if (expanded !== lastExpanded) {
+    setLastExpanded(expanded)
+    setOpen(expanded)
+  }
   const [showAllRows, setShowAllRows] = useState(false)
+  const toggle = useOnTap(() => setOpen((o) => !o))
+  const pin = useOnTap(() => bloc.add(new StickyEvent(group.oddsId)))
   const rows = Math.ceil(group.cells.length / Math.max(1, group.columnCount))
   // A long correct-score list shows its first 11 rows until the member asks for the rest.
   const collapsible = group.isCorrectScore && rows >= 12
@@ -308,15 +326,23 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
   return (
     <div className={styles.group} data-odds-id={group.oddsId}>
       <div className={styles.groupHead}>
-        <button type="button" className={styles.groupTitle} onClick={() => setOpen(!open)}>
+        <button
+          type="button"
+          className={styles.arrowButton}
+          aria-label={open ? '收起' : '展开'}
+          aria-expanded={open}
+          onClick={toggle}
+        >
           <span className={styles.arrow}>{open ? '▾' : '▸'}</span>
+        </button>
+        <button type="button" className={styles.groupTitle} data-testid="group-title" onClick={() => setOpen(!open)}>
           {group.betTypeName}
         </button>
         <button
           type="button"
           className={group.isTop ? styles.pinOn : styles.pin}
           aria-label={group.isTop ? '取消置顶' : '置顶'}
-          onClick={() => bloc.add(new StickyEvent(group.oddsId))}
+          onClick={pin}
         >
           <OptionalImage
             className={styles.pinImage}
@@ -367,21 +393,11 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
   )
 }
 
-const teamDefaultLogo = 'assets/config/theme/team_default_logo.png'
-
 function TeamHead({ name, logo }: { name: string; logo: string }) {
-  const fallback = assetUrl(teamDefaultLogo)
   return (
     <span className={styles.teamHead}>
-      <img
-        className={styles.teamLogo}
-        src={logo !== '' ? logo : fallback}
-        alt=""
-        onError={(e) => {
-          if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback
-        }}
-      />
-      <span>{name}</span>
+      <TeamLogo src={logo} size={20} className={styles.teamLogo} />
+      <ShrinkWrapText text={name} size={12} smallSize={10} />
     </span>
   )
 }
@@ -424,7 +440,9 @@ export function OddCell({ cell }: { cell: SportDetailOddDisplay }) {
       disabled={cell.isLock}
       onClick={onTap}
     >
-      <span className={styles.cellLabel}>{cell.label}</span>
+      <span className={styles.cellLabel}>
+        <ShrinkWrapText text={cell.label} size={13} smallSize={11} />
+      </span>
       {cell.isLock ? (
         <span className={styles.cellPrice}>
           <TintIcon src="assets/sport/ic_event_details_lock.webp" size={20} color="var(--theme-color-tip-text)" />
