@@ -124,7 +124,7 @@ export function JtyBetDialog({
         <div className={styles.row}>
           <button
             type="button"
-            className={`${styles.toggle} ${listOpen ? styles.on : ''}`}
+            className={`${styles.toggle} ${styles.quarter} ${listOpen ? styles.on : ''}`}
             onClick={() => {
               setListOpen(!listOpen)
               if (!listOpen) setKeyboardOpen(false)
@@ -133,6 +133,7 @@ export function JtyBetDialog({
             {`已选${matchCount}场`}
           </button>
           <JtyBetBlinkingMultipleWidget
+            className={styles.quarter}
             text={String(source.multiple)}
             active={keyboardOpen}
             fresh={fresh}
