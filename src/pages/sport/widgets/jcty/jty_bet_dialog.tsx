@@ -70,8 +70,8 @@ export function JtyBetDialog({
   }
 
   const setPass = (text: string) => {
+    // The list opens on such selections only when the member places.
     setMarkNoSingle(text === '单关')
-    if (text === '单关' && items.some(allowsNoSingle)) setListOpen(true)
     source.setPassText(text)
   }
 
