@@ -328,7 +328,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
                     key={i}
                     className={clsx(i === periodScores.length - 1 && styles.lastPeriod)}
                   >
-                    {text}
+                    {i > 0 ? ` ${text}` : text}
                   </span>
                 ))}
               </span>
