@@ -247,6 +247,30 @@ describe('jingcai pool page', () => {
     await page.waitForSelector(dialog, { state: 'detached' })
   }, 90_000)
 
+  test('单关 over a handicap market without singles: the picker warns, the list opens only when the member places', async () => {
+    app = await openJingcai()
+    const page = app.page
+    // The first card's handicap line (its second "胜") allows no single bet; the third card's result
+    // market does.
+    await page.locator(card(0)).locator('button:has-text("胜")').nth(1).tap()
+    await page.waitForSelector('button[aria-label="投注单"]')
+    await page.locator(card(2)).locator('button:has-text("胜")').first().tap()
+    await openSlip(page)
+    await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:has-text("2关")`)
+    await page.locator(`${dialog} button:text-is("单关")`).tap()
+    await page.waitForSelector('text=部分下注项不支持单关')
+    await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:text-is("单关")`)
+    expect(await page.locator('[data-testid="jty-slip-list"]').count()).toBe(0)
+    await page.locator(`${dialog} button:has-text("立即投注")`).tap()
+    await page.locator('button:has-text("是")').tap()
+    const marked = page.locator('[data-testid="jty-slip-sel"]:has-text("不支持单关")')
+    await marked.waitFor()
+    expect([await marked.count(), await marked.textContent()]).toEqual([1, expect.stringContaining('让胜')])
+    await app.screenshot('jingcai-dialog-no-single')
+    expect(await simLog('/api-jcty/api/lottery/order/doMultipleBet')).toEqual([])
+    expectClean(app)
+  }, 90_000)
+
   test('through its test hook (members have no path to it), the slip of match rows: an empty multiple is refused; 2关 at multiple 3 sends one Doubles entry of 6', async () => {
     app = await openJingcai()
     const page = app.page

@@ -286,6 +286,15 @@ const pictures = {
   'assets/sport/ic_stream_basketball_dark.png': [48, 48, icon('basketball', 48, '#FFFFFF', '#E8772E')],
   'assets/sport/ic_stream_football.png': [48, 48, icon('football', 48, t.text, '#FFFFFF')],
   'assets/sport/ic_stream_football_dark.png': [48, 48, icon('football', 48, '#FFFFFF', t.text)],
+  // The list icons of the other sports the title bar shows, golf for ids outside the table, and
+  // the jingcai football list's own.
+  'assets/sport/ic_stream_tennis.png': [48, 48, icon('tennis', 48, '#6E8A12', '#E6F59B')],
+  'assets/sport/ic_stream_volleyball.png': [48, 48, icon('volleyball', 48, '#2F6FD6', '#FFF1C2')],
+  'assets/sport/ic_stream_baseball.png': [48, 48, icon('baseball', 48, '#C62828', '#FFFFFF')],
+  'assets/sport/ic_stream_ice_hockey.png': [48, 48, icon('iceHockey', 48, t.text, '#C9D3E4')],
+  'assets/sport/ic_stream_table_tennis.png': [48, 48, icon('tableTennis', 48, '#C62828', '#FFD9D6')],
+  'assets/sport/ic_stream_golf.png': [48, 48, icon('golf', 48, '#2E7D32', '#D7F0D8')],
+  'assets/sport/ic_jz_se.png': [48, 48, icon('jingcai', 48, '#D32F2F', '#FFE3E0')],
   'assets/sport/ic_video_data_analysis.png': [42, 42, icon('chart', 42, t.main)],
   // The match video's loading ring (turned by the view), play disc, road check and road menu backing.
   'assets/sport/player_loading_bg.png': [

@@ -63,6 +63,20 @@ export const glyphs = {
     `<circle cx="12" cy="12" r="9.5" fill="${f}" stroke="${c}" stroke-width="1.6"/><path fill="${c}" d="M12 8.2l3.3 2.4-1.3 3.9h-4l-1.3-3.9z"/><path ${line(c, 1.4)} d="M12 8.2V3.2M15.3 10.6l4.7-1.6M14 14.5l2.9 4M10 14.5l-2.9 4M8.7 10.6L4 9"/>`,
   basketball: (c, f) =>
     `<circle cx="12" cy="12" r="9.5" fill="${f}" stroke="${c}" stroke-width="1.6"/><path ${line(c, 1.4)} d="M2.5 12h19M12 2.5v19M5.3 5.3c2.6 2.6 2.6 10.8 0 13.4M18.7 5.3c-2.6 2.6-2.6 10.8 0 13.4"/>`,
+  tennis: (c, f) =>
+    `<circle cx="12" cy="12" r="9.5" fill="${f}" stroke="${c}" stroke-width="1.6"/><path ${line(c, 1.4)} d="M4.6 6.2c3.6 3.2 3.6 8.4 0 11.6M19.4 6.2c-3.6 3.2-3.6 8.4 0 11.6"/>`,
+  volleyball: (c, f) =>
+    `<circle cx="12" cy="12" r="9.5" fill="${f}" stroke="${c}" stroke-width="1.6"/><path ${line(c, 1.4)} d="M12 12c0-4.5 2-7.8 5.3-8.6M12 12c-3.9 2.2-7.7 2.1-10-.4M12 12c3.9 2.3 5.8 5.5 4.9 8.8"/>`,
+  baseball: (c, f) =>
+    `<circle cx="12" cy="12" r="9.5" fill="${f}" stroke="${c}" stroke-width="1.6"/><path ${line(c, 1.4)} d="M5.5 5.2c2.6 2.6 2.6 11 0 13.6M18.5 5.2c-2.6 2.6-2.6 11 0 13.6"/><path ${line(c, 1.1)} d="M6.6 8.2l1.5-.5M7.2 11.3h1.6M6.6 14.6l1.5.5M17.4 8.2l-1.5-.5M16.8 11.3h-1.6M17.4 14.6l-1.5.5"/>`,
+  iceHockey: (c, f) =>
+    `<path ${line(c, 1.6)} d="M5 3.5l9 12.5h5.5"/><path ${line(c, 1.6)} d="M14 16h5.5a1.5 1.5 0 0 1 0 3H13z"/><ellipse cx="8" cy="17" rx="5" ry="2.2" fill="${f}" stroke="${c}" stroke-width="1.4"/><path ${line(c, 1.4)} d="M3 17v2c0 1.2 2.2 2.2 5 2.2s5-1 5-2.2v-2"/>`,
+  tableTennis: (c, f) =>
+    `<circle cx="10" cy="10" r="7" fill="${f}" stroke="${c}" stroke-width="1.6"/><path ${line(c, 2)} d="M15 15l5 5"/><circle cx="19" cy="5" r="2.2" fill="${f}" stroke="${c}" stroke-width="1.3"/>`,
+  golf: (c, f) =>
+    `<path ${line(c, 1.6)} d="M8 21V3l9 3.5L8 10"/><path fill="${f}" stroke="${c}" stroke-width="1.3" d="M8 3l9 3.5L8 10z"/><ellipse cx="12" cy="21" rx="7" ry="1.6" fill="none" stroke="${c}" stroke-width="1.3"/><circle cx="15.5" cy="18" r="1.6" fill="${c}"/>`,
+  jingcai: (c, f) =>
+    `<rect x="3" y="5" width="18" height="14" rx="2.5" fill="${f}" stroke="${c}" stroke-width="1.6"/><path ${line(c, 1.4)} d="M3 10h18M8 5v-1.5M16 5v-1.5"/><circle cx="12" cy="14.5" r="2.8" fill="none" stroke="${c}" stroke-width="1.4"/><path fill="${c}" d="M12 13.2l1.2.9-.5 1.4h-1.4l-.5-1.4z"/>`,
   crown: (c) => `<path ${line(c)} d="M3.5 8l4.5 4 4-7 4 7 4.5-4-2 10h-13z"/><path ${line(c)} d="M6 21h12"/>`,
   wallet: (c) =>
     `<path ${line(c)} d="M4 7.5h15.5a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h12v3.5"/><path ${line(c)} d="M16 12.5h5v3.5h-5a1.75 1.75 0 0 1 0-3.5z"/>`,

@@ -195,7 +195,7 @@ function SportVersionsOneWidget(): ReactNode {
           listener={onGameTab}
         >
           <BlocListener type={SportNavigateBloc} listener={onSportTab}>
-            <SportHomeTitleWidget sources={list} selected={selected} onSelect={onTab} />
+            <SportHomeTitleWidget sources={list} onSelect={onTab} />
           </BlocListener>
         </BlocListener>
       </div>

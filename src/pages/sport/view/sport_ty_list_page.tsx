@@ -6,6 +6,7 @@ import { ConfigRepository } from '@/repository/config_repository/config_reposito
 import type { SportMaintain, SportMaintainDetail } from '@/repository/network_repository/models/sport/sport_maintain'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { createLogger } from '@/utils/logger/logger'
+import { NoDataWidget } from '@/widgets/common_widgets'
 import { toast } from '@/widgets/toast/toast'
 import { refreshTag } from '../bloc/list/sport_base_ty_event'
 import {
@@ -29,7 +30,7 @@ import { GameTypeWidget } from '../widgets/game_type_widget'
 import { SportCartFloat } from '../widgets/sport_cart_float'
 import { buildStreamInSideContent } from '../widgets/sport_content_widget'
 import { SpecialDateView, SportDateView } from '../widgets/sport_date_view'
-import { type SportListActions, SportListProvider } from '../widgets/sport_list_context'
+import { type SportListActions, SportListProvider, useSportList } from '../widgets/sport_list_context'
 import { SportListSkeleton } from '../widgets/sport_list_skeleton'
 import { SportMaintainPage } from '../widgets/sport_maintain_page'
 import { SportTypeWidget } from '../widgets/sport_type_widget'
@@ -134,6 +135,23 @@ const FrozenBody = memo(function FrozenBody({ data, index, uiData, sportName, ta
   return buildStreamInSideContent(data, index, uiData, sportName, tag)
 })
 
+/** The no-data picture of a list without menus; a tap asks the holder to draw its list again. */
+function EmptyListPicture(): ReactNode {
+  const list = useSportList()
+  return (
+    <button
+      type="button"
+      className={styles.emptyTap}
+      aria-label="刷新"
+      data-testid="sport-list-empty"
+      // Taps within one five-second slot carry the same tag.
+      onClick={() => list?.send((f) => f.refresh(Math.floor(Date.now() / 5000)))}
+    >
+      <NoDataWidget />
+    </button>
+  )
+}
+
 /**
  * The list body in a strip of pages, one per period, sport and date tab of the menus; the member
  * cannot swipe it. Pages stay mounted once shown, and the strip shows the page of the query.
@@ -145,6 +163,7 @@ export function SourceListPages({ data, index, uiData, tag }: Omit<PageBody, 'sp
   const clock = useRef(0)
   // Without data for the query the pages of the last menus stay.
   if (data != null) keys.current = sourcePageKeys(data.menus, index.dates)
+  if ((data == null || data.resultsIsEmpty(index)) && keys.current.length === 0) return <EmptyListPicture />
   const target = targetPage(keys.current, index)
   const key = target >= 0 ? keys.current[target] : null
   // A query no menu offers still shows its list, on a page of its own.
@@ -266,7 +285,9 @@ export function SportTyListPage({ family }: { family: SportListFamily }): ReactN
             <SportDateView index={index} />
           )}
           <div className={styles.list}>
-            {index != null && (
+            {index == null ? (
+              <EmptyListPicture />
+            ) : (
               <SourceListPages
                 data={data}
                 index={index}

@@ -22,7 +22,8 @@ export function JzSportStreamTitle({ index }: { index: SportBaseTyIndex | null }
     [index, list],
   )
   return (
-    <div className={styles.root} data-testid="jz-stream-title">
+    // Three layers over each other: the expand icon, the icon with "竞足" 30 units in, the switch at the end.
+    <div className={clsx(styles.root, styles.jzRoot)} data-testid="jz-stream-title">
       <button
         type="button"
         className={clsx(styles.expand, !expanded && styles.collapsed)}
@@ -31,9 +32,10 @@ export function JzSportStreamTitle({ index }: { index: SportBaseTyIndex | null }
       >
         <img className={styles.expandIcon} src={assetUrl('assets/sport/ic_sport_expand.png')} alt="" />
       </button>
-      <img className={clsx(styles.sportIcon, styles.jzIcon)} src={assetUrl(streamIconOf(SportType.JZ))} alt="" />
-      <span className={styles.title}>竞足</span>
-      <span className={styles.grow} />
+      <span className={styles.jzName}>
+        <img className={styles.sportIcon} src={assetUrl(streamIconOf(SportType.JZ))} alt="" />
+        <span className={styles.jzTitle}>竞足</span>
+      </span>
       {index != null && (
         <TextTabWidget
           labels={['全场', '半场']}

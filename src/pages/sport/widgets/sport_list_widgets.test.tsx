@@ -308,9 +308,11 @@ describe('title bar sport icon', () => {
   test.each([
     [1, 'ic_stream_football.png'],
     [2, 'ic_stream_basketball.png'],
-    // Tennis and ids outside the table (golf) have no packaged list icon.
-    [5, 'ic_stream_football.png'],
-    [777, 'ic_stream_football.png'],
+    [5, 'ic_stream_tennis.png'],
+    [-1, 'ic_jz_se.png'],
+    // An id outside the table is golf; a kind without a packaged list icon shows football.
+    [777, 'ic_stream_golf.png'],
+    [7, 'ic_stream_football.png'],
   ])('sport %i shows %s', (id, picture) => {
     expect(streamIconOf(SportTypeExtension.fromSportId(id))).toBe(`assets/sport/${picture}`)
   })

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
 import styles from './sport_manufacturer_tab_widget.module.css'
 
-/** One tab per enabled sport source, in configuration order. */
+/** One tab per enabled sport source, in configuration order; none before the first tab state. */
 export function SportManufacturerTabWidget(props: {
   sources: readonly SportConfig[]
-  selected: number
+  selected: number | null
   onSelect: (index: number) => void
 }): ReactNode {
+  if (props.selected == null) return null
   return (
     <div className={styles.root} role="tablist" data-testid="sport-source-tabs">
       {props.sources.map((s, i) => (

@@ -6,6 +6,7 @@ import type { StreamMatch } from '@/repository/network_repository/models/sport/s
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartCountPort, sportCartCountPort } from '@/repository/sport_repository/sport_cart_count_port'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { SportSelectionContext, type SportSelectionServices } from './sport_selection_services'
@@ -18,6 +19,12 @@ const changed = () => {
   for (const l of [...listeners]) l()
 }
 
+// Rows read the theme's dark flag.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
+afterAll(() => AppTheme.reset())
 beforeAll(() => {
   configureSportCartPorts({
     session: { isLogin: () => true, currentSource: () => SportApiType.aty },

@@ -8,6 +8,7 @@ import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { Routes } from '@/routers/routes'
 import { throttle } from '@/utils/extension/function_extension'
 import { assetUrl } from '@/widgets/asset_url'
+import { TintedIcon } from '@/widgets/tinted_icon'
 import { AllOrHalfType, LeagueOrTimeType, type SportBaseTyIndex } from '../bloc/list/sport_base_ty_index'
 import { toUpdateEvent } from '../bloc/list/sport_list_family'
 import { useSportList } from './sport_list_context'
@@ -35,8 +36,21 @@ export function TextTabWidget(props: {
   )
 }
 
-// Only some kinds have a packaged list icon; the others show the football one.
-const packagedStreamIcons = new Set([SportType.SOCCER.streamRes, SportType.BASKETBALL.streamRes])
+// The kinds with a packaged list icon; any other kind shows the football one. Ids outside the table
+// come here as golf.
+const packagedStreamIcons: ReadonlySet<string> = new Set(
+  [
+    SportType.JZ,
+    SportType.SOCCER,
+    SportType.BASKETBALL,
+    SportType.byName('ICE_HOCKEY'),
+    SportType.TENNIS,
+    SportType.byName('VOLLEYBALL'),
+    SportType.byName('BASEBALL'),
+    SportType.GOLF,
+    SportType.byName('TABLE_TENNIS'),
+  ].map((kind) => kind.streamRes),
+)
 
 /** The list icon of a sport kind, as packaged. */
 export function streamIconOf(kind: SportType): string {
@@ -122,10 +136,7 @@ export function SportStreamTitle({ sportName, index }: { sportName: string; inde
       <span className={styles.title}>{title}</span>
       {period !== SportPeriodId.special && (
         <button type="button" className={styles.search} onClick={search} data-testid="sport-title-search">
-          <svg className={styles.searchIcon} viewBox="0 0 16 16" aria-hidden="true">
-            <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-            <path d="M11 11l3.5 3.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-          </svg>
+          <TintedIcon className={styles.searchIcon} path="assets/sport/ic_search.svg" size={12} color="currentColor" />
           <span className={styles.hint}>搜索比赛</span>
         </button>
       )}

@@ -4,6 +4,7 @@ import { BlocBase, BlocObserver } from '@/platform/bloc/bloc'
 import { disconnectPort } from '@/platform/port/port'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { emptySportListRequests } from '@/test/sport_list_kit'
 import { standInMatch } from '@/test/sport_widgets_kit'
 import { SportAtyBloc } from '../bloc/list/A/sport_aty_bloc'
@@ -38,6 +39,13 @@ function services(store: { count(): Promise<number>; write(): Promise<void> }): 
 }
 
 // An empty slip: no cell shows a selected mark.
+
+// Rows read the theme's dark flag.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
+afterAll(() => AppTheme.reset())
 beforeAll(() => configureSportCartPorts({ cart: { contain: () => false } }))
 afterAll(() => disconnectPort(SportCartPorts.cart))
 

@@ -11,6 +11,7 @@ import { sportApiType } from '@/repository/sport_repository/sport_api_type'
 import { SportPeriodId } from '@/repository/sport_repository/sport_enums'
 import { SportRepository } from '@/repository/sport_repository/sport_repository'
 import { PopularResults_custom, PopularResults_po1, SportSuport } from '@/repository/sport_repository/sport_suport'
+import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { throttle } from '@/utils/extension/function_extension'
 import { createLogger } from '@/utils/logger/logger'
@@ -327,7 +328,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
                     key={i}
                     className={clsx(i === periodScores.length - 1 && styles.lastPeriod)}
                   >
-                    {text}
+                    {i > 0 ? ` ${text}` : text}
                   </span>
                 ))}
               </span>
@@ -340,7 +341,7 @@ export const StreamContentListItemWidget = memo(function StreamContentListItemWi
             )}
             {fb?.htBean?.isShowHt === true && (
               <span className={styles.tip}>
-                <span className={styles.ht}>HT</span>
+                <span className={clsx(styles.ht, AppTheme.isDarkMode && styles.htDark)}>HT</span>
                 {fb.htBean.htText}
               </span>
             )}
@@ -457,20 +458,24 @@ function TeamLine(props: {
 }): ReactNode {
   return (
     <div className={styles.team}>
-      {props.logo != null && (
-        <ShimmerNetworkImage
-          imageUrl={props.logo}
-          width={dw(15)}
-          height={dw(15)}
-          placeHolder={defaultLogo}
-          errorWidget={defaultLogo}
-        />
-      )}
-      <span className={styles.teamName}>{props.name}</span>
-      {props.yellow != null && props.yellow !== 0 && <span className={styles.yellow}>{props.yellow}</span>}
-      {props.red != null && props.red !== 0 && <span className={styles.red}>{props.red}</span>}
-      <span className={clsx(styles.score, props.dim && styles.dim)}>{props.score}</span>
-      {props.servingKnown && <span className={clsx(styles.serve, props.serving && styles.serving)} />}
+      <span className={styles.teamLeft}>
+        {props.logo != null && (
+          <ShimmerNetworkImage
+            imageUrl={props.logo}
+            width={dw(15)}
+            height={dw(15)}
+            placeHolder={defaultLogo}
+            errorWidget={defaultLogo}
+          />
+        )}
+        <span className={styles.teamName}>{props.name}</span>
+      </span>
+      <span className={styles.teamRight} data-testid="team-right">
+        {props.yellow != null && props.yellow !== 0 && <span className={styles.yellow}>{props.yellow}</span>}
+        {props.red != null && props.red !== 0 && <span className={styles.red}>{props.red}</span>}
+        <span className={clsx(styles.score, props.dim && styles.dim)}>{props.score}</span>
+        {props.servingKnown && <span className={clsx(styles.serve, props.serving && styles.serving)} />}
+      </span>
     </div>
   )
 }

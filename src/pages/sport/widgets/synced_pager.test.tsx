@@ -6,6 +6,7 @@ import { Popular } from '@/repository/network_repository/models/sport/sport_stre
 import type { StreamMatch } from '@/repository/network_repository/models/sport/stream_ui_data'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { configureSportCartPorts, SportCartPorts } from '@/repository/sport_repository/sport_cart_port'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { emptyCustomResults, standInMatch } from '@/test/sport_widgets_kit'
 import {
   type SportBaseTyEvent,
@@ -37,6 +38,13 @@ function leagueRow(match: StreamMatch, index: SportBaseTyIndex) {
   )
 }
 const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')
+
+// Rows read the theme's dark flag.
+beforeAll(async () => {
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
+})
+afterAll(() => AppTheme.reset())
 beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width }))
 afterAll(() => {
   if (clientWidth != null) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth)

@@ -70,8 +70,8 @@ export function JtyBetDialog({
   }
 
   const setPass = (text: string) => {
+    // The list opens on such selections only when the member places.
     setMarkNoSingle(text === '单关')
-    if (text === '单关' && items.some(allowsNoSingle)) setListOpen(true)
     source.setPassText(text)
   }
 
@@ -124,7 +124,7 @@ export function JtyBetDialog({
         <div className={styles.row}>
           <button
             type="button"
-            className={`${styles.toggle} ${listOpen ? styles.on : ''}`}
+            className={`${styles.toggle} ${styles.quarter} ${listOpen ? styles.on : ''}`}
             onClick={() => {
               setListOpen(!listOpen)
               if (!listOpen) setKeyboardOpen(false)
@@ -133,6 +133,7 @@ export function JtyBetDialog({
             {`已选${matchCount}场`}
           </button>
           <JtyBetBlinkingMultipleWidget
+            className={styles.quarter}
             text={String(source.multiple)}
             active={keyboardOpen}
             fresh={fresh}

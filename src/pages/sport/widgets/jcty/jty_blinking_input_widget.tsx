@@ -30,13 +30,21 @@ export interface JtyBetBlinkingMultipleWidgetProps {
   active: boolean
   fresh: boolean
   onTap: () => void
+  /** The width the overview gives the field. */
+  className?: string
 }
 
-export function JtyBetBlinkingMultipleWidget({ text, active, fresh, onTap }: JtyBetBlinkingMultipleWidgetProps) {
+export function JtyBetBlinkingMultipleWidget({
+  text,
+  active,
+  fresh,
+  onTap,
+  className = '',
+}: JtyBetBlinkingMultipleWidgetProps) {
   return (
     <button
       type="button"
-      className={`${styles.toggle} ${active ? styles.on : ''}`}
+      className={`${styles.toggle} ${className} ${active ? styles.on : ''}`}
       data-testid="jty-multiple"
       onClick={onTap}
     >
