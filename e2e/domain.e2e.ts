@@ -4,9 +4,12 @@ import {
   type AppPage,
   appOrigin,
   closeBrowser,
+  closeStartDialogs,
   openApp,
   patchPackagedJson,
+  requestsInFlight,
   sharedBrowser,
+  signInFromMine,
   simLog,
   simOrigin,
   simReset,
@@ -244,21 +247,23 @@ describe('doctor triggers', () => {
     return typeof scenarios === 'object' && scenarios !== null && SimScenario.domain.noCustomCheck in scenarios
   }
 
-  /** A connectivity change runs the check again, and the main page's loads with it. */
-  async function reconnect(page: AppPage['page'], context: AppPage['context']): Promise<void> {
-    await context.setOffline(true)
-    await page.getByRole('dialog', { name: '无网络，请检查您的网络' }).waitFor({ timeout: 8000 })
-    await context.setOffline(false)
-    await page.waitForTimeout(1500)
+  /** The account centre reads the balance each time its tab is selected: platform calls of the member's own. */
+  async function readMineAgain(page: AppPage['page']): Promise<void> {
+    const before = (await simLog('/api/game/gameOut')).length
+    await page.click('[data-key="home"]')
+    await page.click('[data-key="mine"]')
+    await expect.poll(async () => (await simLog('/api/game/gameOut')).length).toBeGreaterThan(before)
+    await requestsInFlight(page).settled()
   }
 
   test('six answers without "x-custom-check" do not open the doctor; the seventh within 60 s does', async () => {
-    await simScenario(SimScenario.domain.noCustomCheck, true, 6)
     app = await openApp('/', { waitFor: '[data-testid="splash-page"]' })
     await reachMainPage(app.page)
-    // Let the main page's loads finish: a call cut off by going offline would count as a trigger too.
-    await app.page.waitForTimeout(1500)
-    for (let round = 0; round < 5 && (await strippedLeft()); round++) await reconnect(app.page, app.context)
+    await closeStartDialogs(app.page)
+    await signInFromMine(app.page)
+    await closeStartDialogs(app.page)
+    await simScenario(SimScenario.domain.noCustomCheck, true, 6)
+    for (let round = 0; round < 6 && (await strippedLeft()); round++) await readMineAgain(app.page)
     expect(await strippedLeft()).toBe(false)
     const doctor = app.page.getByRole('dialog', { name: '线路切换' })
     expect(await doctor.count()).toBe(0)
@@ -266,7 +271,7 @@ describe('doctor triggers', () => {
     // nothing: one more is stripped each round until a platform call has taken one and the doctor opens.
     for (let round = 0; round < 4 && (await doctor.count()) === 0; round++) {
       await simScenario(SimScenario.domain.noCustomCheck, true, 1)
-      await reconnect(app.page, app.context)
+      await readMineAgain(app.page)
       await doctor.waitFor({ timeout: 4000 }).catch(() => undefined)
     }
     await doctor.waitFor({ timeout: 10_000 })

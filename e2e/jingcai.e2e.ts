@@ -11,6 +11,7 @@ import {
   openApp,
   signInFromMine,
   simLog,
+  simOrigin,
   simReset,
   simScenario,
   waitForPoolWallet,
@@ -153,6 +154,35 @@ describe('jingcai pool page', () => {
       await basketball.locator(`[aria-label="${title}"]`).waitFor()
       await app.screenshot(`jingcai-panel-${n++}`)
     }
+  }, 90_000)
+
+  test('two taps on 是 back to back book one stake', async () => {
+    app = await openJingcai()
+    const page = app.page
+    await pickWin(page, 0)
+    await page.waitForSelector('button[aria-label="投注单"]')
+    await openSlip(page)
+    await page.click(`${dialog} button:has-text("立即投注")`)
+    const yes = page.locator('button:has-text("是")')
+    await yes.waitFor()
+    const box = await yes.boundingBox()
+    if (box == null) throw new Error('是 has no box')
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    // Both taps go out back to back, before the dialog can close under the finger.
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [at] : [] })
+    await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')])
+    // Settled by then: a second bet would have been sent and booked.
+    await page.waitForSelector('[data-testid="jty-receipt-row"]:has-text("投注成功")', { timeout: 15_000 })
+    const ledger = (await (await fetch(`${simOrigin}/__sim/ledger?account=demo`)).json()) as {
+      movements: { kind: string; legs: { wallet: string }[] }[]
+    }
+    const stakes = ledger.movements.filter((m) => m.kind === 'stake' && m.legs.some((l) => l.wallet === 'JCTY'))
+    expect(stakes).toHaveLength(1)
+    expect(await simLog('/api-jcty/api/lottery/order/doMultipleBet')).toHaveLength(1)
+    await app.screenshot('jingcai-double-tap')
+    expectClean(app)
   }, 90_000)
 
   test('the base-amount chooser and the prize note: a tap above the sheet closes them and leaves the slip open', async () => {

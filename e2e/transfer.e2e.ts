@@ -14,6 +14,7 @@ import {
   simReset,
   simScenario,
   swipe,
+  topRoute,
   waitForRoute,
 } from './harness.ts'
 
@@ -222,6 +223,37 @@ describe('a transfer whose answer is lost', () => {
     await app.screenshot('transfer-pending-followed')
     expectClean(app, [...offline, /ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 90_000)
+})
+
+describe('the network going and coming back', () => {
+  test('leaves the member on 转账 with the typed amount; the domains are checked again', async () => {
+    app = await openMine()
+    const { page, context } = app
+    await mine(page).locator('button:has-text("转账")').first().click()
+    const root = page.locator('[data-testid="transfer-page"]')
+    await root.locator('[data-testid="wallet-grid"]').waitFor()
+    await root.locator('[aria-label="自动转账"]').click()
+    await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').click()
+    await root.locator('text=手动转账').waitFor()
+    const field = root.locator('input[placeholder="请输入转账金额"]')
+    await field.fill('100')
+    // A check that ends with the member inside says so in the log, and leaves the pages as they are.
+    const checkedAgain = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes('domains checked again'),
+      timeout: 20_000,
+    })
+    await context.setOffline(true)
+    const noNetwork = page.getByRole('dialog', { name: '无网络，请检查您的网络' })
+    await noNetwork.waitFor({ timeout: 8000 })
+    await context.setOffline(false)
+    await noNetwork.waitFor({ state: 'hidden', timeout: 15_000 })
+    const leftForMain = expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('MainPage')
+    await Promise.race([checkedAgain, leftForMain])
+    expect(await topRoute(page)).toBe('BlocProvider<TransferBloc>')
+    expect(await field.inputValue()).toBe('100')
+    await app.screenshot('transfer-network-back')
+    expectClean(app, [...offline, /ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/])
+  }, 60_000)
 })
 
 describe('the peer-to-peer fast transfer', () => {

@@ -178,4 +178,52 @@ describe('checkDomainSuccess', () => {
       Object.assign(goMainSteps, restore)
     },
   )
+
+  // A check that succeeds again once the member is in (the network came back) adopts its domains
+  // and leaves the pages alone; from the start page it enters the main page.
+  test.each([
+    ['/', true],
+    ['/transferPage', false],
+    ['/mainPage', false],
+  ] as const)('a check that succeeds on %s enters the main page: %s', async (path, enters) => {
+    const { checkDomainSuccess, goMainSteps } = await import('@/dialog/domain/domain_check')
+    const { router } = await import('@/platform/navigator/navigator')
+    const { Route } = await import('@/platform/navigator/route')
+    const { setSplashTenantSource } = await import('@/pages/splash/splash_tenant')
+    setSplashTenantSource(() => ({
+      tenant: 'demo',
+      tenantGroup: 'g',
+      splashType: 'image',
+      isLaunchProgressOpen: false,
+    }))
+    const restore = { ...goMainSteps }
+    const login = vi.fn(async () => true)
+    goMainSteps.tryLoginWithLocalData = login
+    goMainSteps.initConfig = async () => true
+    goMainSteps.startBackgroundLoads = () => {}
+    const page = new Route(
+      1,
+      { name: null, path, location: path, extra: null, kind: 'page' },
+      () => null,
+      {} as never,
+      null,
+    )
+    vi.spyOn(router, 'currentPage', 'get').mockReturnValue(page)
+    vi.spyOn(router, 'stack', 'get').mockReturnValue([page])
+    const go = vi.spyOn(router, 'go').mockImplementation(() => {})
+    const manager = new DomainCheckerManager()
+    DomainCheckerManager.setInstance(manager)
+    manager.resetApiItem(
+      new DomainItem('L', 'http://api-2.test').withOption(
+        new DomainOption(10, [], 'u', { response: { status: 200, headers: new Map(), body: 'ok' } }),
+      ),
+    )
+    await checkDomainSuccess()
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(enters ? 1 : 0))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(Api.apiDomain).toBe('http://api-2.test')
+    expect(go.mock.calls).toEqual(enters ? [['/mainPage']] : [])
+    expect(login).toHaveBeenCalledTimes(enters ? 1 : 0)
+    Object.assign(goMainSteps, restore)
+  })
 })

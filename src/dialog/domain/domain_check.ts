@@ -16,6 +16,7 @@ import { loadReporter } from '@/repository/log_repository/reporter_loader'
 import { ReporterLogger, ReporterLoggerTag, ResporterLoggerExtra } from '@/repository/log_repository/reporter_logger'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
+import { Routes } from '@/routers/routes'
 import { ImagePreloadService } from '@/utils/image_preload_service'
 import { detached } from '@/utils/logger/detached'
 import { createLogger } from '@/utils/logger/logger'
@@ -71,8 +72,22 @@ function publishH5Item(item: DomainItem): void {
   Api.h5Domain = item.domain
 }
 
-/** After a successful check: the progress bar runs to its end first (it then enters the main page), else the main page at once. */
+/** Whether the member is still at the start page (or nothing is shown yet). */
+function atStartPage(): boolean {
+  const page = router.currentPage
+  return page == null || page.settings.path === Routes.splash
+}
+
+/**
+ * After a successful check: the progress bar runs to its end first (it then enters the main page), else
+ * the main page at once. A later check (the network came back, another line) only adopts its domains:
+ * entering the main page again would throw away the page the member is on, and what it holds.
+ */
 export function leadOnAfterCheck(): void {
+  if (!atStartPage()) {
+    log.info('domains checked again; the pages stay as they are')
+    return
+  }
   if (splashTenant().showsProgressBar) {
     if (hasRootContext()) addGlobalEvent(new LaunchProgressFinishEvent())
     return
@@ -111,7 +126,8 @@ export async function goMain(): Promise<void> {
   } catch (error) {
     log.warn('background loads not started', error)
   }
-  if (hasRootContext()) router.go('/mainPage')
+  // A second check that ended while this one loaded may have entered it already.
+  if (hasRootContext() && atStartPage()) router.go('/mainPage')
 }
 
 export const vpnOpenedToast = 'VPN开启成功'

@@ -72,6 +72,7 @@ function deps(
   api: ActivityApi,
   member: { login?: boolean; agent?: boolean } = {},
   unclaimed: number[] = [],
+  centre: { reads: number } = { reads: 0 },
 ): ActivityBlocDeps {
   return {
     api: () => api,
@@ -80,6 +81,9 @@ function deps(
     account: () => (member.login === true ? 'demo' : ''),
     applyTask: (hallId) => api.applyTask(hallId),
     unclaimedLoaded: (count) => void unclaimed.push(count),
+    centreBalanceChanged: () => {
+      centre.reads++
+    },
   }
 }
 
@@ -412,6 +416,40 @@ describe('ActivityBloc', () => {
       [true, null],
       [false, '1.00'],
     ])
+  })
+
+  test('a claim answered while a balance read is out reads it once more, and has the app-wide figure read again', async () => {
+    configureErrorHandler({ sessionToken: () => null, toast: () => {} })
+    let release: () => void = () => undefined
+    let booked = false
+    const reads: string[] = []
+    const api = fakeApi({
+      getSimpleBalance: async () => {
+        // The first read left before the claim was booked and answers after it.
+        const figure = booked ? '2361.80' : '2343.00'
+        reads.push(figure)
+        if (reads.length === 1) await new Promise<void>((resolve) => (release = resolve))
+        return new BaseData(0, '', SimpleBalance.fromJson({ balance: figure }))
+      },
+      getBenefit: async () => {
+        booked = true
+        return new BaseData(0, '', '领取成功')
+      },
+    })
+    const centre = { reads: 0 }
+    const { states } = await runBlocTest({
+      build: () => new ActivityBloc(deps(api, { login: true }, [], centre)),
+      act: async (bloc) => {
+        bloc.add(new EventLoadBalance())
+        await vi.waitFor(() => expect(reads).toHaveLength(1))
+        bloc.add(new EventGetBenefit('300', '1'))
+        await vi.waitFor(() => expect(centre.reads).toBe(1))
+        release()
+        await vi.waitFor(() => expect(reads).toHaveLength(2))
+      },
+    })
+    expect(balanceStates(states).at(-1)).toEqual([false, '2361.80'])
+    expect(centre.reads).toBe(1)
   })
 
   test.each([

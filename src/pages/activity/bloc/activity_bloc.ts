@@ -1,5 +1,8 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { HttpError } from '@/platform/http/http_types'
+import { appGlobalKey } from '@/platform/navigator/navigator'
+import { BalanceBloc } from '@/provider/balance_bloc/balance_bloc'
+import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { UnclaimedBenefitsCubit } from '@/provider/unclaimed_benefits_cubit'
 import { ActivityApi } from '@/repository/network_repository/api/activity_api'
 import { apiRequest, getServerError } from '@/repository/network_repository/handler/error_handler'
@@ -63,6 +66,8 @@ export interface ActivityBlocDeps {
   readonly applyTask: (hallId: string) => Promise<BaseData<unknown>>
   /** Hands the count of rewards waiting to the app-wide badge holder. */
   readonly unclaimedLoaded: (count: number) => void
+  /** Asks the app-wide balance holder (the lobby's and the account centre's figure) to read it again. */
+  readonly centreBalanceChanged: () => void
 }
 
 const defaultDeps: ActivityBlocDeps = {
@@ -72,6 +77,7 @@ const defaultDeps: ActivityBlocDeps = {
   account: () => UserRepsitory.maybeInstance?.userData?.account ?? '',
   applyTask: (hallId) => apiRequest(() => RetrofitSource.getApi(ActivityApi).applyTask(hallId), { showLoading: true }),
   unclaimedLoaded: (count) => UnclaimedBenefitsCubit.instance.onUnclaimedBenefitsLoaded(count),
+  centreBalanceChanged: () => appGlobalKey.currentContext?.maybeRead(BalanceBloc)?.add(new BalanceGameRefreshEvent()),
 }
 
 /** A refusal's message for the page; a refusal without one shows nothing. */
@@ -180,12 +186,27 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     emit(new StateGetBenefitsCenterDetails(answer))
   }
 
-  private balanceInFlight = false
+  private balanceInFlight: Promise<void> | null = null
 
   // The recall of all game wallets answers the centre balance; an error answer or none gives no balance.
-  private async loadBalance(_: EventLoadBalance, emit: Emitter<ActivityState>) {
-    if (!this.deps.isLogin() || this.balanceInFlight) return
-    this.balanceInFlight = true
+  // A tap while it is out asks nothing more; a claim's reload waits for it and reads once more, since
+  // the read under way may have left before the claim was booked.
+  private async loadBalance(_: EventLoadBalance, emit: Emitter<ActivityState>, afterClaim = false): Promise<void> {
+    if (!this.deps.isLogin()) return
+    while (this.balanceInFlight != null) {
+      if (!afterClaim) return
+      await this.balanceInFlight
+    }
+    const reading = this.readBalance(emit)
+    this.balanceInFlight = reading
+    try {
+      await reading
+    } finally {
+      this.balanceInFlight = null
+    }
+  }
+
+  private async readBalance(emit: Emitter<ActivityState>) {
     emit(new StateLoadBalance(true, null))
     let balance: string | null = null
     try {
@@ -194,8 +215,6 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     } catch (error) {
       log.warn('balance call failed', error)
       maintenanceCheck(error)
-    } finally {
-      this.balanceInFlight = false
     }
     emit(new StateLoadBalance(false, balance))
   }
@@ -261,10 +280,12 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
 
   // A claim changes the rewards, their totals and the centre balance; the three load side by side.
   private async reloadAfterClaim(emit: Emitter<ActivityState>): Promise<readonly Benefit[] | null> {
+    // The claim may have moved money: the lobby's and the account centre's figure is read again too.
+    this.deps.centreBalanceChanged()
     const [rewards] = await Promise.all([
       this.loadBenefitList(emit),
       this.getBenefitsCenterDetails(new EventGetBenefitsCenterDetails(), emit),
-      this.loadBalance(new EventLoadBalance(), emit),
+      this.loadBalance(new EventLoadBalance(), emit, true),
     ])
     return rewards
   }

@@ -174,6 +174,35 @@ describe('SportJtyBloc placing', () => {
     expect(refreshes.n).toBe(0)
     await bloc.close()
   })
+  test('a second tap while the first bet is on its way sends nothing', async () => {
+    let answer: (o: JtyPlaceOutcome) => void = () => {}
+    const placed: unknown[] = []
+    const { bloc } = setup({
+      // The odds setting is read before the guard: a tap lands while it is awaited.
+      acceptOddsChange: () => new Promise((r) => setTimeout(() => r(true), 5)),
+      placeBet: (r) => {
+        placed.push(r)
+        return new Promise((resolve) => {
+          answer = resolve
+        })
+      },
+    })
+    add(bloc, item(1))
+    await flush()
+    bloc.add(new SportJtyPlaceBetEvent())
+    bloc.add(new SportJtyPlaceBetEvent())
+    await vi.advanceTimersByTimeAsync(10)
+    bloc.add(new SportJtyPlaceBetEvent())
+    await flush()
+    expect(placed).toHaveLength(1)
+    answer({ kind: 'taken', receipt: null })
+    await flush()
+    // Once answered, the next tap is a bet of its own.
+    bloc.add(new SportJtyPlaceBetEvent())
+    await vi.advanceTimersByTimeAsync(10)
+    expect(placed).toHaveLength(2)
+    await bloc.close()
+  })
 })
 
 describe('SportJtyBloc bet whose answer was lost', () => {

@@ -1,6 +1,7 @@
 // The jingcai page's holder: the match lists of its two tabs, refreshed every 10 s while the page
 // is visible, the member's selections within their limits, and the jingcai bet itself.
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { droppable } from '@/platform/bloc/transformers'
 import { nextStamp } from '@/platform/value/value'
 import type { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
@@ -217,7 +218,6 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
   private readonly failedTabs = new Set<JtySportType>()
   /** A sent bet whose outcome is not known yet: confirming, or unconfirmed once the quick checks end. */
   pendingBet: 'none' | 'confirming' | 'unconfirmed' = 'none'
-  private placing = false
   private runloopTimer: ReturnType<typeof setInterval> | null = null
   private readonly detachLogout: () => void
 
@@ -242,7 +242,8 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
       emit(new SportJtyCartChangedState())
     })
     this.on(SportJtySelectAmountEvent, this.selectAmount)
-    this.on(SportJtyPlaceBetEvent, this.placeBet)
+    // A tap while a bet is on its way (checks and sending alike) is dropped: one tap, one bet.
+    this.on(SportJtyPlaceBetEvent, this.placeBet, { transformer: droppable() })
     this.on(SportJtyLogoutEvent, (_, emit) => this.clearAll(emit))
     this.on(SportJtyBetFoundEvent, (e, emit) => {
       this.pendingBet = 'none'
@@ -415,7 +416,6 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
   }
 
   private async placeBet(_: SportJtyPlaceBetEvent, emit: Emitter<SportJtyState>): Promise<void> {
-    if (this.placing) return
     if (this.cart.length === 0) return emit(new SportJtyNoticeState('请先选择投注项目'))
     // A bet of these selections may be booked already: no second one until that is known.
     const keys = this.cart.map((i) => i.id)
@@ -442,13 +442,7 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
       stake: Number(request.basicStake) * request.multiple,
       orders: request.openParlay ? request.comboMix.split(',').length : this.cart.length,
     }
-    this.placing = true
-    let answer: JtyPlaceOutcome
-    try {
-      answer = await this.deps.placeBet(request)
-    } finally {
-      this.placing = false
-    }
+    const answer = await this.deps.placeBet(request)
     if (answer.kind === 'refused') return emit(new SportJtyNoticeState(answer.message))
     this.deps.refreshBalance()
     if (answer.kind === 'taken') {

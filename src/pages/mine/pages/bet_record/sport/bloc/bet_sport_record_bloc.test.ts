@@ -24,10 +24,12 @@ import {
 import {
   BetSportCashOutClickState,
   BetSportCashOutDataState,
+  BetSportCashOutRefusedState,
   BetSportCashOutUnknownState,
   BetSportJcLoadMoreState,
   BetSportJcUnSettleState,
   BetSportLoadMoreState,
+  type BetSportRefreshState,
   BetSportSettleState,
   BetSportUnSettleState,
 } from './bet_sport_record_state'
@@ -299,6 +301,43 @@ describe('sport cash-out', () => {
       true,
       false,
     ])
+    await bloc.close()
+  })
+
+  test('a refusal in words alone (settled elsewhere) is shown, and the list is read again without the bet', async () => {
+    vi.useFakeTimers()
+    let open = ['A1', 'A2']
+    const fake = fakeRepository({
+      loadCashOutValues: () => ok(open.map((id) => quote(id))),
+      getSportOrders: () => ok(orders(open)),
+    })
+    const { bloc, states } = build(aty, fake.repository)
+    await settle(bloc)
+    const q = (states.at(-1) as BetSportUnSettleState).data?.page?.records?.[0]?.cashOutOrder
+    if (q == null) throw new Error('no quote attached')
+    const fresh = fakeRepository()
+    Object.assign(fake.repository, { requestCashOut: fresh.repository.requestCashOut })
+    bloc.add(new BetSportCashOutClickEvent(q))
+    await settle(bloc)
+    open = ['A2']
+    const loads = fake.named('getSportOrders').length
+    fresh.named('requestCashOut')[0].answer(new BaseData(0, '注单不存在或已结算', null))
+    await settle(bloc)
+    expect(states.filter((s) => s instanceof BetSportCashOutRefusedState).map((s) => s.message)).toEqual([
+      '注单不存在或已结算',
+    ])
+    expect(fake.named('getSportOrders').length).toBe(loads + 1)
+    const shown = (states.at(-1) as BetSportRefreshState).data?.page?.records?.map((r) => [r.id, r.cashOutText])
+    expect(shown).toEqual([['A2', '提前结算 12.30']])
+    // A refusal with a failure code was told by the request wrapper: nothing more.
+    const q2 = (states.at(-1) as BetSportRefreshState).data?.page?.records?.[0]?.cashOutOrder
+    if (q2 == null) throw new Error('no quote attached')
+    bloc.add(new BetSportCashOutClickEvent(q2))
+    await settle(bloc)
+    fresh.named('requestCashOut')[1].answer(new BaseData(500, '兑现失败', null))
+    await settle(bloc)
+    expect(states.filter((s) => s instanceof BetSportCashOutRefusedState)).toHaveLength(1)
+    expect(fake.named('getSportOrders').length).toBe(loads + 1)
     await bloc.close()
   })
 

@@ -33,6 +33,7 @@ import {
 import {
   BetSportCashOutClickState,
   BetSportCashOutDataState,
+  BetSportCashOutRefusedState,
   BetSportCashOutUnknownState,
   BetSportHeaderMarqueeState,
   BetSportJcLoadMoreState,
@@ -370,10 +371,18 @@ export class BetSportRecordBloc extends Bloc<BetSportRecordEvent, BetSportRecord
       const kept = this.unsettledOrders
       const record = kept?.page?.records?.find((r) => r.id === orderId)
       if (!isOutcomeUnknown(answer) && answer.data?.code == null) {
-        // Refused without an answer of its own: the wrapper showed why, and the quote is offered again.
+        // Refused without an answer of its own: the quote is offered again. A failure code was told by
+        // the wrapper; a success code without data is the server's refusal in words ("注单不存在或已
+        // 结算": settled elsewhere meanwhile), which the wrapper leaves alone: shown here, and the list
+        // read again, so the card shows the bet as it is now.
         quote.code = offered.code
         quote.message = offered.message
         if (shown != null) emit(new BetSportCashOutClickState(kept))
+        if (answer.isSuccess) {
+          const words = answer.message ?? ''
+          if (words !== '') emit(new BetSportCashOutRefusedState(words))
+          this.add(new BetSportRefreshEvent(1, this.config, BetRecordDateType.today, false, false))
+        }
         return
       }
       if (isOutcomeUnknown(answer) && orderId !== '') {

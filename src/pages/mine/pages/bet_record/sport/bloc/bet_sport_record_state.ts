@@ -81,6 +81,13 @@ export class BetSportCashOutUnknownState extends BetSportRecordState {
   }
 }
 
+/** A cash-out the server turned down in words alone (the bet settled meanwhile): the page shows them. */
+export class BetSportCashOutRefusedState extends BetSportRecordState {
+  constructor(readonly message: string) {
+    super()
+  }
+}
+
 export class BetSportCashOutDataState extends BetSportRecordState {
   constructor(readonly data: BetOrders | null) {
     super()

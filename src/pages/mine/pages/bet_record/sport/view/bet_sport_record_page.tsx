@@ -20,6 +20,7 @@ import {
   BetSportUnSettleEvent,
 } from '../bloc/bet_sport_record_event'
 import {
+  BetSportCashOutRefusedState,
   BetSportCashOutUnknownState,
   BetSportHeaderMarqueeState,
   BetSportJcLoadMoreState,
@@ -67,6 +68,7 @@ function BetSportRecordBody() {
   useEffect(
     () =>
       bloc.stream.listen((s) => {
+        if (s instanceof BetSportCashOutRefusedState) toast(s.message)
         if (!(s instanceof BetSportCashOutUnknownState)) return
         if (s.resolved === true) toast('兑现成功')
         else if (s.resolved === false) toast('兑现未完成，可重新兑现')

@@ -190,6 +190,27 @@ test('a placing is awaited from the tap to its answer: its handler ends once the
   await bloc.close()
 })
 
+test('two taps within a frame place once; a tap after the answer places again', async () => {
+  const bloc = new SportCartJcBloc(fake.services)
+  const adding = bloc.cart.addDisplay(pick('a', 'h'))
+  await settle()
+  closeSheet()
+  await adding
+  bloc.cart.appear()
+  await settle()
+  const place = fake.services.place
+  fake.services.place = (bets) => new Promise((resolve) => setTimeout(() => resolve(place(bets)), 30))
+  sportCartJcResultHooks.showResult = async () => true
+  bloc.add(new SportCartJcPlaceEvent(0, 2))
+  bloc.add(new SportCartJcPlaceEvent(0, 2))
+  await handlersSettled(bloc)
+  expect(fake.sent).toHaveLength(1)
+  bloc.add(new SportCartJcPlaceEvent(0, 2))
+  await handlersSettled(bloc)
+  expect(fake.sent).toHaveLength(2)
+  await bloc.close()
+})
+
 test('a placing found booked after its answer was lost opens the result again once the member kept the slip', async () => {
   const bloc = new SportCartJcBloc(fake.services)
   const shown: string[] = []

@@ -1,5 +1,6 @@
 // The app-wide state of the jingcai slip; the slip sheet listens to it.
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
+import { droppable } from '@/platform/bloc/transformers'
 import { connectPort, createPort } from '@/platform/port/port'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
@@ -61,10 +62,15 @@ export class SportCartJcBloc extends Bloc<SportCartJcEvent, SportCartJcState> im
     this.on(SportCartJcMultipleEvent, (e) => {
       this.cart.multiple = e.multiple
     })
-    // Awaited from the tap to the answer, so closing the holder waits for a placing under way.
-    this.on(SportCartJcPlaceEvent, async (e) => {
-      await this.cart.doPlace(e.parlayAmount, e.singleAmount)
-    })
+    // Awaited from the tap to the answer, so closing the holder waits for a placing under way, and
+    // a tap while one is under way is dropped: one tap, one placing.
+    this.on(
+      SportCartJcPlaceEvent,
+      async (e) => {
+        await this.cart.doPlace(e.parlayAmount, e.singleAmount)
+      },
+      { transformer: droppable() },
+    )
   }
 
   private async refreshAll(_: SportCartJcRefreshAllStatusEvent, emit: Emitter<SportCartJcState>): Promise<void> {
