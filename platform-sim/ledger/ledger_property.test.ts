@@ -801,11 +801,12 @@ describe('the ledger at the edges of the money routes', () => {
       receivedNum: Number(before[0].receivedNum) + open.length,
       rewordAmount: Math.floor(Number(before[0].rewordAmount) + sum),
     })
-    // Another member still has every benefit to claim, and claiming it credits that member only.
+    // A member registered since has earned nothing to claim: claiming all credits nothing, and the
+    // demo member's wallet is untouched.
     await register('benefitmember')
-    expect(await claimable()).toEqual(open)
+    expect(await claimable()).toEqual([])
     expect((await call('POST', '/api/user/receiveAll')).code).toBe(1)
-    expect(await centre()).toBe(cents(sum))
+    expect(await centre()).toBe(0)
     as(demo)
     expect(await centre()).toBe(before[1] + cents(sum))
   })

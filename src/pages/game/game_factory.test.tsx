@@ -2,6 +2,7 @@ import '@/test/app_wiring'
 import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, expect, test } from 'vitest'
+import { AppTheme, initAppTheme } from '@/repository/tenant_repository/app_theme'
 import { GameDrawer, HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { loadable } from '@/widgets/loadable'
@@ -53,7 +54,10 @@ test.each([
   [2, null, '2', null],
   [4, 1, null, '1'],
   [null, null, null, null],
-])('drawer versions %j and %j give drawers %s and %s', (start, end, startVersion, endVersion) => {
+])('drawer versions %j and %j give drawers %s and %s', async (start, end, startVersion, endVersion) => {
+  // The version-2 drawer tints its icons by the theme's dark mode.
+  AppTheme.reset()
+  await initAppTheme(async () => '{}')
   const repo = Object.create(TenantRepository.prototype) as TenantRepository
   repo.drawer = new GameDrawer({ menus: null, drawVersion: start })
   repo.endDrawer = end == null ? null : new GameDrawer({ menus: null, drawVersion: end })
