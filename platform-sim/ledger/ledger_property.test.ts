@@ -783,7 +783,7 @@ describe('the ledger at the edges of the money routes', () => {
     expect(await movementCount(other.account)).toBe(movements)
   })
 
-  it("keeps each member's benefit claims their own, and the claimed total grows by what was claimed", async () => {
+  it("keeps each member's benefits their own, and the claimed total grows by what was claimed", async () => {
     const demo = await start()
     const centre = async () => cents(data(await get('/api/game/queryAllPlatformBalance')).balance)
     const claimable = async () =>
@@ -801,12 +801,12 @@ describe('the ledger at the edges of the money routes', () => {
       receivedNum: Number(before[0].receivedNum) + open.length,
       rewordAmount: Math.floor(Number(before[0].rewordAmount) + sum),
     })
-    // A member registered since has earned nothing to claim: claiming all credits nothing, and the
-    // demo member's wallet is untouched.
+    // A member registered here earned none of the demo member's benefits: claiming all credits nothing.
     await register('benefitmember')
     expect(await claimable()).toEqual([])
     expect((await call('POST', '/api/user/receiveAll')).code).toBe(1)
     expect(await centre()).toBe(0)
+    expect(await totals()).toMatchObject({ unReceivedNum: 0, receivedNum: 0, rewordAmount: 0 })
     as(demo)
     expect(await centre()).toBe(before[1] + cents(sum))
   })
