@@ -120,6 +120,9 @@ function SportVersionsOneWidget(): ReactNode {
   const [list, setList] = useState(sources)
   const [selected, setSelected] = useState(() => navigate.takePendingSportIndex())
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]))
+  // The title follows every `SportTab` as it came (no tab lit for an index outside the list; none
+  // before the first), also while the list is empty, so a title that appears later has it.
+  const [titleIndex, setTitleIndex] = useState<number | null>(null)
   const covered = useRef(false)
   const retry = useRef<NoDataRetryWidgetState>(null)
   useEffect(
@@ -170,6 +173,7 @@ function SportVersionsOneWidget(): ReactNode {
     if (state instanceof SportConfigRetriedState) retry.current?.finishLoading()
     if (!(state instanceof SportTab)) return
     const index = state.index
+    setTitleIndex(index)
     if (index < 0 || index >= list.length) return
     setSelected(index)
     setOpened((prev) => (prev.has(index) ? prev : new Set([...prev, index])))
@@ -195,7 +199,7 @@ function SportVersionsOneWidget(): ReactNode {
           listener={onGameTab}
         >
           <BlocListener type={SportNavigateBloc} listener={onSportTab}>
-            <SportHomeTitleWidget sources={list} onSelect={onTab} />
+            <SportHomeTitleWidget sources={list} selected={titleIndex} onSelect={onTab} />
           </BlocListener>
         </BlocListener>
       </div>

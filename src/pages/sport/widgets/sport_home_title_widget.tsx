@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react'
-import { BlocListener, useBloc } from '@/platform/bloc/bloc_react'
+import type { ReactNode } from 'react'
+import { useBloc } from '@/platform/bloc/bloc_react'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
 import { CenterMenuClickEvent } from '@/provider/global_bloc/global_event'
 import type { SportConfig } from '@/repository/network_repository/models/system_config'
@@ -7,7 +7,6 @@ import { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { CenterMenuEnum, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { MoneyWidget } from '@/widgets/money_widget'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
-import { SportNavigateBloc, SportTab } from '../bloc/sport_navigate_bloc'
 import styles from './sport_home_title_widget.module.css'
 import { SportManufacturerTabWidget } from './sport_manufacturer_tab_widget'
 
@@ -23,19 +22,14 @@ export function showsBalance(sources: readonly SportConfig[], selected: number |
 /** The sport home's title: the source tabs, then the shown source's balance and "充值". */
 export function SportHomeTitleWidget(props: {
   sources: readonly SportConfig[]
+  /** The last `SportTab` index as it came, also one outside the list; null before the first. */
+  selected: number | null
   onSelect: (index: number) => void
 }): ReactNode {
   const global = useBloc(GlobalBloc)
-  // The last tab state's index as it came, also one outside the list; none before the first.
-  const [selected, setSelected] = useState<number | null>(null)
+  const { selected } = props
   return (
     <div className={styles.root} data-testid="sport-home-title">
-      <BlocListener
-        type={SportNavigateBloc}
-        listener={(state) => {
-          if (state instanceof SportTab) setSelected(state.index)
-        }}
-      />
       <SportManufacturerTabWidget sources={props.sources} selected={selected} onSelect={props.onSelect} />
       <span className={styles.grow} />
       {showsBalance(props.sources, selected) && (
