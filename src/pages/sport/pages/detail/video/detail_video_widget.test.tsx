@@ -102,18 +102,26 @@ describe('DetailVideoWidget', () => {
     expect(onRoadChanged).toHaveBeenCalledWith(0)
   })
 
-  test('the score bar shows the default badge for an empty or a broken team logo', async () => {
+  test('the score bar shows the default badge while a team logo loads, for an empty one and for a broken one', async () => {
     const event = new DetailEvent()
     event.homeLogo = 'http://127.0.0.1:8787/broken.png'
     DetailDataRepository.instance.currentEvent = event
     try {
       await show(roads('u1'))
-      const logos = () => [...document.querySelectorAll('img[src*="logo"], img[src*="broken"]')] as HTMLImageElement[]
-      const [home, away] = logos()
-      expect(home.src).toContain('broken.png')
-      expect(away.src).toContain('team_default_logo.png')
-      fireEvent.error(home)
-      expect(logos()[0].src).toContain('team_default_logo.png')
+      const badges = () => document.querySelectorAll('[data-testid="team-default-logo"]').length
+      const broken = () => document.querySelector<HTMLImageElement>('img[src*="broken"]')
+      const settle = () => act(() => vi.advanceTimersByTimeAsync(50))
+      // The home logo loads behind its badge; the away one has no address.
+      await settle()
+      expect(broken()).not.toBeNull()
+      expect(badges()).toBe(2)
+      // A failed address is tried once more through the file cache before it counts as broken.
+      for (let i = 0; i < 3 && broken() != null; i++) {
+        fireEvent.error(broken() as HTMLImageElement)
+        await settle()
+      }
+      expect(broken()).toBeNull()
+      expect(badges()).toBe(2)
     } finally {
       DetailDataRepository.instance.clear()
     }

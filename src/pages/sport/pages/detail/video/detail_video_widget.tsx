@@ -19,6 +19,7 @@ import { SportDetailBloc } from '../bloc/sport_detail_bloc'
 import { VideoEvent } from '../bloc/sport_detail_event'
 import { DetailTimeProcessWidget } from '../header/detail_time_process_widget'
 import { DetailBaseData, type DetailTopData } from '../models/detail_top_data'
+import { TeamLogo } from '../view/team_logo'
 import styles from './detail_video_widget.module.css'
 import { menuRoads, nextRoadAfterFailure, type RoadType, roadTypeOf } from './road_type'
 
@@ -368,24 +369,15 @@ export function ScoreBar({ topData }: { topData: DetailTopData | null }): ReactN
       <div className={styles.scoreRow}>
         <span className={styles.homeName}>{DetailBaseData.getHomeName}</span>
         <span className={styles.scoreMid}>
-          <TeamLogo url={DetailBaseData.getHomeLogo} />
+          <TeamLogo src={DetailBaseData.getHomeLogo} size={30} className={styles.logo} />
           <b className={styles.scoreNum}>{topData?.homeScore ?? '0'}</b>
           <span> - </span>
           <b className={styles.scoreNum}>{topData?.awayScore ?? '0'}</b>
-          <TeamLogo url={DetailBaseData.getAwayLogo} />
+          <TeamLogo src={DetailBaseData.getAwayLogo} size={30} className={styles.logo} />
         </span>
         <span className={styles.awayName}>{DetailBaseData.getAwayName}</span>
       </div>
       <DetailTimeProcessWidget topData={topData} darkBackground />
     </div>
   )
-}
-
-const teamDefaultLogo = 'assets/config/theme/team_default_logo.png'
-
-/** A team's logo; an empty or broken address shows the default badge. */
-function TeamLogo({ url }: { url: string }): ReactNode {
-  const [failed, setFailed] = useState(false)
-  const src = url === '' || failed ? assetUrl(teamDefaultLogo) : url
-  return <img className={styles.logo} src={src} alt="" onError={() => setFailed(true)} />
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { BlocListener, BlocProvider, useBloc } from '@/platform/bloc/bloc_react'
 import { router } from '@/platform/navigator/navigator'
 import { usePopScope, useRouteAware } from '@/platform/navigator/router_view'
@@ -16,6 +16,7 @@ import { OptionalImage } from '@/widgets/optional_image'
 import { ShimmerText } from '@/widgets/shimmer_widget'
 import { toast } from '@/widgets/toast/toast'
 import { DetailDataDialog } from '../../../widgets/detail/detail_data_dialog'
+import { SportBodanExpandToggle } from '../../../widgets/sport_bodan_expand_toggle'
 import { SportCartFloat } from '../../../widgets/sport_cart_float'
 import { SportOddTrendArrow } from '../../../widgets/sport_odd_trend_arrow'
 import { toggleSelection, useSportSelection } from '../../../widgets/sport_selection_services'
@@ -317,6 +318,7 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
     setOpen(expanded)
   }
   const [showAllRows, setShowAllRows] = useState(false)
+  const toggleRows = useCallback(() => setShowAllRows((all) => !all), [])
   const toggle = useOnTap(() => setOpen((o) => !o))
   const pin = useOnTap(() => bloc.add(new StickyEvent(group.oddsId)))
   const rows = Math.ceil(group.cells.length / Math.max(1, group.columnCount))
@@ -362,7 +364,9 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
           {!group.showTeamHeading && shownColumnTitles(group.columnTitles).length > 0 && (
             <div className={styles.columns}>
               {shownColumnTitles(group.columnTitles).map((t, i) => (
-                <span key={`${t}${String(i)}`}>{t}</span>
+                <span key={`${t}${String(i)}`} className={styles.columnTitle}>
+                  {t}
+                </span>
               ))}
             </div>
           )}
@@ -375,11 +379,7 @@ function MarketGroup({ group, expanded }: { group: SportDetailEventDisplay; expa
               ),
             )}
           </div>
-          {collapsible && (
-            <button type="button" className={styles.moreRows} onClick={() => setShowAllRows(!showAllRows)}>
-              {showAllRows ? '隐藏选项' : '展开选项'}
-            </button>
-          )}
+          {collapsible && <SportBodanExpandToggle expanded={showAllRows} onTap={toggleRows} />}
           {group.extraCells.length > 0 && (
             <div className={styles.extraCells}>
               {group.extraCells.map((cell, i) =>
