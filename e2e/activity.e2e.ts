@@ -11,6 +11,7 @@ import {
   patchPackagedJson,
   signInFromMine,
   simLog,
+  simOrigin,
   simReset,
   simScenario,
   waitForRoute,
@@ -145,16 +146,20 @@ describe('activity centre', () => {
       .click()
     await expect.poll(async () => (await simLog('/api/user/getWeal')).length).toBe(before.list + 1)
     await expect.poll(async () => (await simLog('/api/user/getMemberWealReword')).length).toBe(before.totals + 1)
-    await expect.poll(async () => (await simLog('/api/game/gameOut')).length).toBe(before.balance + 1)
+    // The benefits centre reads its balance once, and the app-wide balance holder once more.
+    await expect.poll(async () => (await simLog('/api/game/gameOut')).length).toBeGreaterThan(before.balance)
     await expect
       .poll(() => page.locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' }).textContent())
       .toContain('已领取')
+    expect((await simLog('/api/game/gameOut')).length).toBeLessThanOrEqual(before.balance + 2)
     await expect.poll(() => page.textContent('[data-testid="benefit-totals"]')).toContain('未领取(笔数)：1笔')
     await expect.poll(() => page.textContent('[data-key="activity"]')).toContain('1')
 
     await page.click('[data-testid="benefits"] button:has-text("一键领取")')
     await expect.poll(() => page.textContent('[data-testid="benefit-totals"]')).toContain('未领取(笔数)：0笔')
-    expect(await page.locator('[data-testid="benefit-row"] [role="button"]', { hasText: /^领取$/ }).count()).toBe(0)
+    await expect
+      .poll(() => page.locator('[data-testid="benefit-row"] [role="button"]', { hasText: /^领取$/ }).count())
+      .toBe(0)
     expect((await simLog('/api/user/receiveAll')).length).toBe(1)
     await expect.poll(() => page.textContent('[data-key="activity"]')).not.toMatch(/\d/)
   })
@@ -177,6 +182,36 @@ describe('activity centre', () => {
     expect(await page.locator('text=系统繁忙').count()).toBe(0)
     expect((await simLog('/api/user/receiveAward')).length).toBe(1)
     expectClean(app, [/status of 500/, /img\.example\.test/])
+  })
+
+  test('after a claim on 福利中心, its balance and the lobby balance are the ledger figure', async () => {
+    app = await openMain()
+    const page = app.page
+    await signIn(page)
+    await page.click('[data-key="home"]')
+    const lobby = page.locator('[data-tab="home"] [role="button"][aria-label^="余额 "]').first()
+    await lobby.waitFor()
+    await openActivityTab(page)
+    await openSubPage(page, '福利中心')
+    const row = page.locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' })
+    await row.locator('[role="button"]:has-text("领取")').click()
+    await expect.poll(() => row.textContent()).toContain('已领取')
+    const centre = async () => {
+      const book = (await (await fetch(`${simOrigin}/__sim/ledger?account=demo`)).json()) as {
+        wallets: Record<string, string>
+      }
+      return Number(book.wallets.CENTRE).toFixed(2)
+    }
+    const amount = (text: string | null) => (/\d[\d,]*\.\d{2}/.exec(text ?? '')?.[0] ?? '').replace(/,/g, '')
+    await expect
+      .poll(async () => [amount(await page.textContent('[data-testid="wallet-balance"]')), await centre()])
+      .toSatisfy(([shown, booked]) => shown === booked)
+    await page.click('[data-key="home"]')
+    await expect
+      .poll(async () => [amount(await lobby.getAttribute('aria-label')), await centre()], { timeout: 10_000 })
+      .toSatisfy(([shown, booked]) => shown === booked)
+    await app.screenshot('activity-claim-lobby-balance')
+    expectClean(app, [/img\.example\.test/])
   })
 
   test('with the mission switch off two tabs show and no task request is sent', async () => {

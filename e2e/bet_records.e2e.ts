@@ -258,6 +258,42 @@ describe('bet records', () => {
     await app.screenshot('bet-records-cash-out-resolved')
     expectClean(app, [/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|Failed to load resource/])
   }, 120_000)
+
+  test('a cash-out of a bet already cashed out in another tab shows the server words and reads the list again', async () => {
+    app = await openSignedIn()
+    const { page, context } = app
+    const openRecords = async (tab: Page) => {
+      await enterSportTab(tab)
+      await tab.click('[data-testid^="match-"] >> text=曼城', { timeout: 15_000 })
+      await waitForRoute(tab, 'SportDetailPage', 10_000)
+      await tab.click('[aria-label="投注记录"]')
+      await waitForRoute(tab, 'BlocProvider<BetRecordBloc>')
+      const seeded = tab.locator(`${records} [data-testid="sport-record-card"]:has-text("曼城(1) VS (0)阿森纳")`)
+      const button = seeded.locator('[data-testid="record-cash-out"]')
+      await expect.poll(() => button.textContent(), { timeout: 8000 }).toMatch(/^提前结算 \d+\.\d{2}$/)
+      return { seeded, button }
+    }
+    const here = await openRecords(page)
+    // The member's second tab, signed in by the same stored login, cashes the bet out first.
+    const other = await context.newPage()
+    await other.goto(page.url().replace(/#.*$/, ''))
+    await waitForRoute(other, 'MainPage', 20_000)
+    await closeStartDialogs(other)
+    const there = await openRecords(other)
+    await there.button.click()
+    await expect.poll(() => there.button.textContent(), { timeout: 8000 }).toMatch(/^兑现成功/)
+    await other.close()
+
+    const orders = (await simLog('/api-aty/api/order/getBetList')).length
+    await here.button.click()
+    await page.locator('text=注单不存在或已结算').first().waitFor({ timeout: 8000 })
+    await app.screenshot('bet-records-cash-out-settled-elsewhere')
+    // The list is read again: the bet has left the open orders, and its stale quote with it.
+    await expect.poll(async () => (await simLog('/api-aty/api/order/getBetList')).length).toBeGreaterThan(orders)
+    await expect.poll(() => here.seeded.count(), { timeout: 10_000 }).toBe(0)
+    expect((await simLog('/api-aty/api/order/v2/postCashout')).length).toBe(2)
+    expectClean(app)
+  }, 120_000)
 })
 
 describe('sport results', () => {
