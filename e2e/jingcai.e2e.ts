@@ -54,7 +54,7 @@ async function pickWin(page: Page, n: number): Promise<void> {
 }
 
 async function openSlip(page: Page): Promise<void> {
-  await page.click('button[aria-label="投注单"]')
+  await page.tap('button[aria-label="投注单"]')
   await page.waitForSelector(dialog)
   await waitForPoolWallet(page)
 }
@@ -109,6 +109,10 @@ describe('jingcai pool page', () => {
     await pickWin(page, 0)
     await page.waitForSelector('button[aria-label="投注单"]')
     await openSlip(page)
+    // The browser's own click for that touch comes after the finger lifts: it must not land on the
+    // sheet's mask and close the slip again.
+    await page.waitForTimeout(1000)
+    expect(await page.isVisible(dialog)).toBe(true)
     await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:has-text("单关")`)
     await page.click(`${dialog} button:has-text("已选1场")`)
     await page.waitForSelector(`${dialog} [data-testid="jty-slip-sel"]`)

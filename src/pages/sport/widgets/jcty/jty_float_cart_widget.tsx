@@ -1,9 +1,10 @@
 // The floating jingcai slip button: shown with the number of selections, dragged up and down
 // along the right edge, a tap opens the slip dialog.
-import { type PointerEvent, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
 import { useKeepClear } from '@/widgets/keep_clear'
+import { usePan } from '@/widgets/pan_gesture'
 import styles from './jty_float_cart_widget.module.css'
 
 const buttonHeight = 40
@@ -54,7 +55,6 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
   const area = useRef<HTMLDivElement>(null)
   const [position, setPosition] = useState(-1)
   const [areaHeight, setAreaHeight] = useState(0)
-  const drag = useRef<{ y: number; start: number; moved: boolean } | null>(null)
 
   useLayoutEffect(() => {
     const el = area.current
@@ -76,35 +76,15 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
   }, [])
   // The rows of prices leave little room between them: it may pass 2 px from a price.
   useKeepClear(page, `.${styles.button}`, 'button, input, [role="tab"], [role="button"]', moveClear, 2)
-  const down = (e: PointerEvent) => {
-    drag.current = { y: e.clientY, start: placed, moved: false }
-    e.currentTarget.setPointerCapture?.(e.pointerId)
-  }
-  const move = (e: PointerEvent) => {
-    const d = drag.current
-    if (d == null) return
-    const dy = (e.clientY - d.y) / unitPx()
-    if (Math.abs(dy) > 2) d.moved = true
-    if (d.moved) setPosition(clampCartPosition(d.start - dy, bottomOffset, areaHeight))
-  }
-  const up = () => {
-    const d = drag.current
-    drag.current = null
-    if (d != null && !d.moved) onTap()
-  }
+  // Up and down only; the lift of a touch that did not move is the tap.
+  const pan = usePan((_, dy) => {
+    setPosition((p) => clampCartPosition(p - dy / unitPx(), bottomOffset, areaHeight))
+  }, onTap)
 
   return (
     <div className={styles.area} ref={area}>
       {count > 0 && (
-        <button
-          type="button"
-          aria-label="投注单"
-          className={styles.button}
-          style={{ bottom: dw(placed) }}
-          onPointerDown={down}
-          onPointerMove={move}
-          onPointerUp={up}
-        >
+        <button type="button" aria-label="投注单" className={styles.button} style={{ bottom: dw(placed) }} {...pan}>
           <span className={styles.icon}>
             <img src={assetUrl('assets/config/theme/ic_slid.png')} alt="" />
             <span className={styles.badgeSlot}>
