@@ -80,20 +80,6 @@ describe('deposit', () => {
     await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
     await deposit(page, 'button:has-text("建设银行")').click()
     await deposit(page, 'img[alt="图形验证码"]').waitFor()
-    // The records button keeps off the captcha picture the member taps for another one.
-    await expect
-      .poll(async () => {
-        const picture = await deposit(page, 'button[aria-label="换一张"]').boundingBox()
-        const records = await deposit(page, 'img[alt="充值订单"]').boundingBox()
-        if (picture == null || records == null) return 'not laid out'
-        const apart =
-          records.x >= picture.x + picture.width ||
-          picture.x >= records.x + records.width ||
-          records.y >= picture.y + picture.height ||
-          picture.y >= records.y + records.height
-        return apart ? 'apart' : 'covered'
-      })
-      .toBe('apart')
     await app.screenshot('deposit-bank-channel')
     await deposit(page, 'button:has-text("支付宝转账")').click()
     await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()

@@ -1,9 +1,8 @@
 // The floating jingcai slip button: shown with the number of selections, dragged up and down
 // along the right edge, a tap opens the slip dialog.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { dw } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
-import { useKeepClear } from '@/widgets/keep_clear'
 import { usePan } from '@/widgets/pan_gesture'
 import styles from './jty_float_cart_widget.module.css'
 
@@ -68,14 +67,6 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
 
   const unitPx = () =>
     area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
-  // The lists scroll under the button: it moves off any price or tab it would cover.
-  const page = useCallback(() => area.current?.parentElement ?? null, [])
-  const moveClear = useCallback((bottom: number) => {
-    const unit = area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
-    setPosition(bottom / unit)
-  }, [])
-  // The rows of prices leave little room between them: it may pass 2 px from a price.
-  useKeepClear(page, `.${styles.button}`, 'button, input, [role="tab"], [role="button"]', moveClear, 2)
   // Up and down only; the lift of a touch that did not move is the tap.
   const pan = usePan((_, dy) => {
     setPosition((p) => clampCartPosition(p - dy / unitPx(), bottomOffset, areaHeight))
