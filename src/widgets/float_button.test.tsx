@@ -161,6 +161,23 @@ describe('CanDragWidget', () => {
   })
 })
 
+describe('CanDragWidget in a stack shorter than the screen', () => {
+  test('is kept inside its stack: dragged up, its top stops at the top of the page, not above it', () => {
+    render(<CanDragWidget child={<span>订单</span>} right={20} bottom={100} onTap={() => {}} />)
+    const el = screen.getByRole('button')
+    // A main tab's page ends above the tab bar.
+    const stack = document.createElement('div')
+    sized(stack, window.innerWidth, window.innerHeight - 60)
+    Object.defineProperty(el, 'offsetParent', { configurable: true, get: () => stack })
+    touch(el, [
+      [0, -20],
+      [0, -5000],
+    ])
+    const maxBottom = window.innerHeight - 60 - (60 * window.innerHeight) / 812
+    expect(el.style.getPropertyValue('--fb-bottom')).toBe(`${maxBottom}px`)
+  })
+})
+
 describe('the click that follows a touch', () => {
   // A tap acts on the lift; the browser's own click for it comes after the touch's end, at the same
   // point, and would land on whatever the tap just opened there. Cancelling the touch's end stops it.
