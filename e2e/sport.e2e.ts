@@ -206,7 +206,22 @@ describe('sport tab', () => {
     await page.click('[aria-label="视频"] >> nth=0')
     await page.waitForSelector('[data-testid="video-float"]')
     await app.screenshot('sport-video-float')
-    await page.click('[aria-label="关闭视频"]')
+    // The close picture, 20 units wide, sits in the float's top right corner.
+    const close = await page.evaluate(() => {
+      const float = document.querySelector('[data-testid="video-float"]')?.getBoundingClientRect()
+      const img = document.querySelector<HTMLImageElement>('[aria-label="关闭视频"] img')
+      const r = img?.getBoundingClientRect()
+      const dw = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw'))
+      return float == null || r == null || img == null
+        ? null
+        : { width: r.width / dw, right: float.right - r.right, top: r.top - float.top, loaded: img.naturalWidth > 0 }
+    })
+    expect(close).not.toBeNull()
+    expect(close?.loaded).toBe(true)
+    expect(close?.width).toBeCloseTo(20, 0)
+    expect(Math.abs(close?.right ?? 9)).toBeLessThan(1)
+    expect(Math.abs(close?.top ?? 9)).toBeLessThan(1)
+    await page.tap('[aria-label="关闭视频"]')
     await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
     // A popular chip opens its strip under the row; the same chip closes it again.
     const first = '[data-testid^="match-"] >> nth=0'
