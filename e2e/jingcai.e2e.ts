@@ -310,7 +310,14 @@ describe('jingcai pool page', () => {
     expect(box).not.toBeNull()
     if (box != null) expect(box.x + box.width).toBeLessThanOrEqual(375)
     await app.screenshot('jingcai-float-button')
-    await openSlip(page)
+    // A finger a little above and left of the panel, on the badge's ripple, still hits the button.
+    const unit = await page.evaluate(() =>
+      Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')),
+    )
+    if (box == null) throw new Error('no slip button')
+    await page.touchscreen.tap(box.x - 12 * unit, box.y - 12 * unit)
+    await page.waitForSelector(dialog)
+    await waitForPoolWallet(page)
     const bets: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/api/lottery/order/doMultipleBet')) bets.push(r.url())
