@@ -34,10 +34,10 @@ function subscribeShowing(onChange: () => void): () => void {
 }
 
 /**
- * The floating sport-live button over the main page: opens the live-stream window. It is drawn inside
- * `page` (the main page's own layer), so whatever is pushed over the main page covers it.
+ * The floating sport-live button over the main page: opens the live-stream window. Its host draws it
+ * inside the main page's own layer, so whatever is pushed over the main page covers it.
  */
-export function GameSportLiveFloatWidget({ page }: { page: HTMLElement }): ReactNode {
+export function GameSportLiveFloatWidget(): ReactNode {
   const onMain = useIsMainPageOnTop()
   const showing = useSyncExternalStore(subscribeShowing, () => LiveStreamController.isShowing.value)
   const global = useBloc(GlobalBloc)
