@@ -1,8 +1,9 @@
 // The floating jingcai slip button: shown with the number of selections, dragged up and down
 // along the right edge, a tap opens the slip dialog.
 import { useLayoutEffect, useRef, useState } from 'react'
-import { dw } from '@/platform/screen/screen'
+import { dw, w } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
+import { useFitFontSize } from '@/widgets/fit_text'
 import { usePan } from '@/widgets/pan_gesture'
 import styles from './jty_float_cart_widget.module.css'
 
@@ -26,19 +27,24 @@ export function clampCartPosition(position: number, bottomOffset: number, areaHe
 
 export function JtyRippleBadgeWidget({ count, size, factor }: { count: number; size: number; factor: number }) {
   const px = (units: number) => dw(units)
+  const text = badgeText(count)
+  // The count stays on one line: a long one ("99+") shrinks, down to 6 units.
+  const countRef = useRef<HTMLSpanElement>(null)
+  const fontSize = useFitFontSize(countRef, w(size * 0.6), w(6), [text, size], 0.25)
   return (
     <span
       className={styles.badge}
       style={{
         width: px(size),
         height: px(size),
-        fontSize: px(size * 0.6),
         ['--size' as string]: px(size),
         ['--ripple' as string]: px(size * factor),
       }}
     >
       <span className={styles.ripple} />
-      <span className={styles.count}>{badgeText(count)}</span>
+      <span ref={countRef} className={styles.count} style={{ fontSize }}>
+        {text}
+      </span>
     </span>
   )
 }
