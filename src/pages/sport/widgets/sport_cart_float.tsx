@@ -20,17 +20,16 @@ export function SportCartFloat({ source, onOpen }: { source: SportApiType; onOpe
   const shown = count > 0
   if (!shown) return null
   const open = onOpen ?? (() => sportCartCountPort().open(source))
-  const badge = count > 99 ? '99+' : String(count)
   return (
     <button
       type="button"
       className={styles.root}
       onClick={open}
-      aria-label={`注单 ${badge}`}
+      aria-label={`注单 ${count}`}
       data-testid="sport-cart-float"
     >
       <img className={styles.icon} src={assetUrl('assets/config/theme/ic_slid.png')} alt="" />
-      <span className={styles.badge}>{badge}</span>
+      <span className={styles.badge}>{count}</span>
     </button>
   )
 }
