@@ -14,6 +14,7 @@ import {
   simOrigin,
   simReset,
   simScenario,
+  topRoute,
   waitForRoute,
 } from './harness.ts'
 
@@ -83,9 +84,13 @@ describe('activity centre', () => {
     await page.waitForSelector('[data-testid="activity-float"]')
     await app.screenshot('activity-promotions')
     await expectAccessible(page, 'promotions')
+    // A touch tap on the float's own close control closes the float and opens nothing else.
+    await page.tap('[data-testid="activity-float"] button[aria-label="关闭"]')
+    await page.waitForSelector('[data-testid="activity-float"]', { state: 'detached' })
 
     await openSubPage(page, '精彩任务')
     await page.waitForSelector('[data-testid="task-row"]')
+    expect(await topRoute(page)).toBe('MainPage')
     expect(await paths('/api/mission')).toEqual(
       expect.arrayContaining(['/api/mission/getTypeList', '/api/mission/getMissionList']),
     )

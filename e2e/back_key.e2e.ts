@@ -106,7 +106,7 @@ describe('the browser back key over the slip sheets', () => {
     expect([page.url(), await topRoute(page)]).toEqual([url, 'MainPage'])
 
     // Opened again from its badge, with a stake placed: the result sheet stands over the slip.
-    await page.click('[data-testid="sport-cart-float"]')
+    await page.tap('[data-testid="sport-cart-float"]')
     await page.waitForSelector(`${slip} [data-testid="sport-cart-line"]`)
     await typeSlipStake(page, '10')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:15.00")`, { timeout: 5_000 })

@@ -220,7 +220,7 @@ describe('normal bet slip', () => {
       await page.click(`${shownSportPage} [data-testid="${id}"]`)
       await page.waitForTimeout(300)
     }
-    if ((await page.$(sheet)) == null) await page.click('[data-testid="sport-cart-float"]')
+    if ((await page.$(sheet)) == null) await page.tap('[data-testid="sport-cart-float"]')
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"] >> nth=2`, { timeout: 10_000 })
     const comboField = `${sheet} [role="textbox"][aria-label="请输入本金"] >> nth=-1`
     await page.waitForSelector(comboField, { timeout: 10_000 })
@@ -334,7 +334,7 @@ describe('normal bet slip', () => {
     await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("投注成功")', { timeout: 15_000 })
     await page.click('button:has-text("保留选项")')
     await page.waitForSelector(sheet, { state: 'detached' })
-    await page.click('[data-testid="sport-cart-float"]')
+    await page.tap('[data-testid="sport-cart-float"]')
     await page.waitForSelector(balance, { timeout: 5000 })
     await expect.poll(async () => amountOf(await page.textContent(balance)), { timeout: 12_000 }).toBe(before - 10)
     expect(placings).toHaveLength(1)

@@ -179,7 +179,7 @@ describe('bet records', () => {
     const first = '[data-testid="jty-list-football"] [data-testid="jty-card"] >> nth=0'
     await page.waitForSelector(first, { timeout: 15_000 })
     await page.locator(first).locator('button:has-text("胜")').first().click()
-    await page.click('button[aria-label="投注单"]')
+    await page.tap('button[aria-label="投注单"]')
     await waitForPoolWallet(page)
     await page.click('[data-testid="jty-bet-dialog"] button:has-text("立即投注")')
     await page.click('button:has-text("是")')

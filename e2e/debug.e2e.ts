@@ -31,7 +31,7 @@ async function waitForMain(page: Page): Promise<void> {
 
 /** From the main page: the debug door, then one menu entry (or only the menu). */
 async function openMenu(page: Page, entry?: string, route?: string): Promise<void> {
-  await page.click('[aria-label="调试菜单"]')
+  await page.tap('[aria-label="调试菜单"]')
   await waitForRoute(page, 'BlocProvider<DebugBloc>')
   await page.waitForSelector('button:has-text("首页游戏板型配置")')
   if (entry == null || route == null) return

@@ -14,6 +14,8 @@ import {
   simReset,
   simScenario,
   submitSignInForm,
+  swipe,
+  topRoute,
   waitForRoute,
 } from './harness.ts'
 
@@ -69,6 +71,31 @@ async function lastCall(path: string) {
 }
 
 describe('deposit', () => {
+  test('the records button of the 充值 tab: a finger drags it up only to the top of the page, and a tap opens the records', async () => {
+    app = await openMain()
+    const { page } = app
+    await signInToRecharge(page)
+    const button = deposit(page, '[role="button"]:has(img[alt="充值订单"])')
+    const pageBox = await page.locator('[data-testid="recharge-page"]').boundingBox()
+    if (pageBox == null) throw new Error('no deposit page')
+    // The page ends above the tab bar; two long drags upwards, each to the top of the screen.
+    for (let i = 0; i < 2; i++) {
+      const box = await button.boundingBox()
+      if (box == null) throw new Error('no records button')
+      const x = box.x + box.width / 2
+      await swipe(page, { x, y: box.y + box.height / 2 }, { x, y: 2 }, 20)
+    }
+    const top = await button.boundingBox()
+    if (top == null) throw new Error('no records button')
+    expect(top.y).toBeGreaterThanOrEqual(pageBox.y - 0.5)
+    expect(top.y).toBeLessThan(pageBox.y + 5)
+    await app.screenshot('deposit-records-button-dragged')
+    // Still whole on screen, a touch reaches it.
+    await button.tap()
+    await expect.poll(() => topRoute(page)).not.toBe('MainPage')
+    expectClean(app)
+  })
+
   test('a transfer order: pay type, channel and amount, the order page with countdown and QR, voucher, cancel', async () => {
     // Image captchas on: the sign-in form and the second bank channel ask for one.
     await simScenario(SimScenario.login.system, { enableImage: true })
@@ -80,20 +107,6 @@ describe('deposit', () => {
     await deposit(page, 'input[placeholder="请输入存款人银行卡卡号"]').waitFor()
     await deposit(page, 'button:has-text("建设银行")').click()
     await deposit(page, 'img[alt="图形验证码"]').waitFor()
-    // The records button keeps off the captcha picture the member taps for another one.
-    await expect
-      .poll(async () => {
-        const picture = await deposit(page, 'button[aria-label="换一张"]').boundingBox()
-        const records = await deposit(page, 'img[alt="充值订单"]').boundingBox()
-        if (picture == null || records == null) return 'not laid out'
-        const apart =
-          records.x >= picture.x + picture.width ||
-          picture.x >= records.x + records.width ||
-          records.y >= picture.y + picture.height ||
-          picture.y >= records.y + records.height
-        return apart ? 'apart' : 'covered'
-      })
-      .toBe('apart')
     await app.screenshot('deposit-bank-channel')
     await deposit(page, 'button:has-text("支付宝转账")').click()
     await deposit(page, 'button:has-text("支付宝扫码转账")').waitFor()

@@ -55,7 +55,7 @@ async function pickWin(page: Page, n: number): Promise<void> {
 }
 
 async function openSlip(page: Page): Promise<void> {
-  await page.click('button[aria-label="投注单"]')
+  await page.tap('button[aria-label="投注单"]')
   await page.waitForSelector(dialog)
   await waitForPoolWallet(page)
 }
@@ -110,6 +110,10 @@ describe('jingcai pool page', () => {
     await pickWin(page, 0)
     await page.waitForSelector('button[aria-label="投注单"]')
     await openSlip(page)
+    // The browser's own click for that touch comes after the finger lifts: it must not land on the
+    // sheet's mask and close the slip again.
+    await page.waitForTimeout(1000)
+    expect(await page.isVisible(dialog)).toBe(true)
     await page.waitForSelector(`${dialog} [data-testid="jty-pass-toggle"]:has-text("单关")`)
     await page.click(`${dialog} button:has-text("已选1场")`)
     await page.waitForSelector(`${dialog} [data-testid="jty-slip-sel"]`)
@@ -360,7 +364,14 @@ describe('jingcai pool page', () => {
     expect(box).not.toBeNull()
     if (box != null) expect(box.x + box.width).toBeLessThanOrEqual(375)
     await app.screenshot('jingcai-float-button')
-    await openSlip(page)
+    // A finger a little above and left of the panel, on the badge's ripple, still hits the button.
+    const unit = await page.evaluate(() =>
+      Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')),
+    )
+    if (box == null) throw new Error('no slip button')
+    await page.touchscreen.tap(box.x - 12 * unit, box.y - 12 * unit)
+    await page.waitForSelector(dialog)
+    await waitForPoolWallet(page)
     const bets: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/api/lottery/order/doMultipleBet')) bets.push(r.url())

@@ -415,7 +415,7 @@ describe('money calls whose answers are lost after the server acted', () => {
       await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("投注成功")', { timeout: 15_000 })
       await page.click('button:has-text("保留选项")')
       await page.waitForSelector(sheet, { state: 'detached' })
-      await page.click('[data-testid="sport-cart-float"]')
+      await page.tap('[data-testid="sport-cart-float"]')
       await expectShown(
         () => page.locator(`${sheet} [data-testid="sport-cart-balance"]`).innerText(),
         'ATY',

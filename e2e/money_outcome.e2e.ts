@@ -275,7 +275,7 @@ describe('a server error after the booking', () => {
     const card = '[data-testid="jty-list-football"] [data-testid="jty-card"] >> nth=0'
     await page.waitForSelector(card)
     await page.locator(card).locator('button:has-text("胜")').first().click()
-    await page.click('button[aria-label="投注单"]')
+    await page.tap('button[aria-label="投注单"]')
     const dialog = '[data-testid="jty-bet-dialog"]'
     await page.waitForSelector(dialog)
     await waitForPoolWallet(page)

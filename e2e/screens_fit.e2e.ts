@@ -13,6 +13,7 @@ import {
   signInFromMine,
   simReset,
   simScenario,
+  swipe,
   waitForRoute,
 } from './harness.ts'
 
@@ -65,6 +66,27 @@ function coveredBy(page: Page, root: string, float: string): Promise<string[]> {
         }
       }
       return covered
+    },
+    { root, float },
+  )
+}
+
+/**
+ * Where the floating button `float` stands inside `root`: its distances from the root's right and
+ * bottom edges, in px, with the design units of width and height (`--dw`, `--dh`) to compare them with.
+ */
+function placeIn(page: Page, root: string, float: string) {
+  return page.evaluate(
+    ({ root, float }) => {
+      const area = document.querySelector(root)
+      const picked = area?.querySelector(float)
+      const button = picked?.closest('[role="button"], button') ?? picked
+      if (area == null || button == null) return null
+      const a = area.getBoundingClientRect()
+      const f = button.getBoundingClientRect()
+      const unit = (name: string) =>
+        Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(name))
+      return { right: a.right - f.right, bottom: a.bottom - f.bottom, top: f.top, dw: unit('--dw'), dh: unit('--dh') }
     },
     { root, float },
   )
@@ -145,7 +167,7 @@ describe('login layouts', () => {
 
 describe('floating buttons', () => {
   test.each(sizes)(
-    'the deposit records button covers no field or button of the bank transfer at %i',
+    'the deposit records button stands 20 from the right and 100 from the bottom while the bank transfer loads and scrolls at %i',
     async (width, height) => {
       app = await openApp('/', { width, height })
       const { page } = app
@@ -161,11 +183,14 @@ describe('floating buttons', () => {
       await page.waitForTimeout(600)
       const float = 'img[alt="充值订单"]'
       await app.screenshot(`screens-deposit-bank-${width}`)
-      expect(await coveredBy(page, root, float)).toEqual([])
-      // Scrolled to the end of the form, too.
+      // It stays at its place over whatever the form puts there; only a drag moves it.
+      const at = await placeIn(page, root, float)
+      if (at == null) throw new Error('no records button')
+      expect(Math.abs(at.right - 20 * at.dw)).toBeLessThan(1)
+      expect(Math.abs(at.bottom - 100 * at.dh)).toBeLessThan(1)
       await page.locator(`${root} button:has-text("提交订单")`).scrollIntoViewIfNeeded()
       await page.waitForTimeout(400)
-      expect(await coveredBy(page, root, float)).toEqual([])
+      expect(await placeIn(page, root, float)).toEqual(at)
       await app.screenshot(`screens-deposit-bank-${width}-end`)
       await expectAccessible(page, `deposit bank transfer at ${width}`)
     },
@@ -205,7 +230,7 @@ describe('floating buttons', () => {
   )
 
   test.each(sizes)(
-    'the jingcai slip button covers no price while the list scrolls at %i',
+    'the jingcai slip button stays where it was placed while the list scrolls, and a touch drag moves it, at %i',
     async (width, height) => {
       await simScenario(SimScenario.network.systemConfigPatch, {
         sportConfig: [
@@ -227,16 +252,31 @@ describe('floating buttons', () => {
       const root = '[data-testid="sport-jcty-page"]'
       const float = 'button[aria-label="投注单"]'
       await page.waitForSelector(`${root} ${float}`)
-      await page.waitForTimeout(300)
       await app.screenshot(`screens-jingcai-${width}`)
-      expect(await coveredBy(page, root, float)).toEqual([])
+      // Placed at the bottom offset plus 10 units, at the right edge, over whatever price is there.
+      const at = await placeIn(page, root, float)
+      if (at == null) throw new Error('no slip button')
+      expect(Math.abs(at.right)).toBeLessThan(1)
+      expect(Math.abs(at.bottom - 10 * at.dw)).toBeLessThan(1)
       for (const step of [120, 260, 410]) {
         await page.mouse.move(width / 2, height / 2)
         await page.mouse.wheel(0, step)
         await page.waitForTimeout(400)
-        expect(await coveredBy(page, root, float), `after scrolling ${step}`).toEqual([])
+        expect(await placeIn(page, root, float), `after scrolling ${step}`).toEqual(at)
       }
       await app.screenshot(`screens-jingcai-${width}-scrolled`)
+      // A finger moves it up, and it stays there as the list scrolls on.
+      const box = await page.locator(`${root} ${float}`).boundingBox()
+      if (box == null) throw new Error('no slip button')
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      await swipe(page, { x, y }, { x, y: y - 200 }, 20)
+      const moved = await placeIn(page, root, float)
+      expect(moved?.bottom).toBeGreaterThan(at.bottom + 150)
+      await page.mouse.move(width / 2, height / 2)
+      await page.mouse.wheel(0, -300)
+      await page.waitForTimeout(400)
+      expect(await placeIn(page, root, float)).toEqual(moved)
       expectClean(app)
     },
     90_000,

@@ -40,7 +40,7 @@ async function closeSheet(page: AppPage['page']): Promise<void> {
 async function addThenOpen(page: AppPage['page'], text: string, lines: number): Promise<void> {
   await page.click(cellWith(text))
   await expect.poll(async () => (await page.textContent(badge))?.trim(), { timeout: 5000 }).toContain(String(lines))
-  await page.click(badge)
+  await page.tap(badge)
   await page.waitForSelector(`${card} >> nth=${lines - 1}`, { timeout: 10_000 })
 }
 

@@ -86,7 +86,7 @@ describe('slip cards and stake fields', () => {
     await page.click(`${shownSportPage} button[data-testid^="odds-"]:has-text("大 (2.5)") >> nth=0`)
     const badge = '[data-testid="sport-cart-float"]'
     await expect.poll(async () => (await page.textContent(badge))?.trim(), { timeout: 5000 }).toContain('2')
-    await page.click(badge)
+    await page.tap(badge)
     const second = `${card} >> nth=1`
     const inSecond = (inner: string) => `${second} >> ${inner}`
     await page.waitForSelector(second, { timeout: 10_000 })
@@ -147,7 +147,7 @@ describe('slip cards and stake fields', () => {
     await page.click(winner)
     const badge = '[data-testid="sport-cart-float"]'
     await expect.poll(async () => (await page.textContent(badge))?.trim(), { timeout: 5000 }).toContain('2')
-    await page.click(badge)
+    await page.tap(badge)
     const basketball = `${card}:has-text("洛杉矶湖人")`
     await page.click(`${basketball} button[aria-label="玩法说明"]`)
     await expect

@@ -83,7 +83,7 @@ describe('slip rules', () => {
     await closeSheet(page)
     // The member looks at the list a while before opening the slip again.
     await page.waitForTimeout(1500)
-    await page.click(badge)
+    await page.tap(badge)
     await page.waitForSelector(`${sheet} [data-testid="sport-cart-line"] >> nth=1`, { timeout: 10_000 })
     await page.waitForSelector(`${sheet} :text("不符合串关规则(同场比赛),请删除不符合规则的项目")`, { timeout: 5000 })
     // A refresh tick finds the same rule broken: the line stays.

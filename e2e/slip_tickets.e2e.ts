@@ -97,7 +97,7 @@ describe('slip ticket refresh', () => {
     await simScenario(SimScenario.sportCart.parlayCode, 5)
     await page.click(`${shownSportPage} [data-testid="${other}"]`)
     await expect.poll(async () => (await page.textContent('[data-testid="sport-cart-float"]'))?.trim()).toContain('2')
-    await page.click('[data-testid="sport-cart-float"]')
+    await page.tap('[data-testid="sport-cart-float"]')
     await page.waitForSelector(`${line} >> nth=1`, { timeout: 10_000 })
     // The slip's rule line and each pick name the code; no combination is offered.
     await page.waitForSelector(`${line} >> nth=1 >> :text-is("不支持串关 5")`, { timeout: 10_000 })

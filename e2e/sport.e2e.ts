@@ -206,7 +206,22 @@ describe('sport tab', () => {
     await page.click('[aria-label="视频"] >> nth=0')
     await page.waitForSelector('[data-testid="video-float"]')
     await app.screenshot('sport-video-float')
-    await page.click('[aria-label="关闭视频"]')
+    // The close picture, 20 units wide, sits in the float's top right corner.
+    const close = await page.evaluate(() => {
+      const float = document.querySelector('[data-testid="video-float"]')?.getBoundingClientRect()
+      const img = document.querySelector<HTMLImageElement>('[aria-label="关闭视频"] img')
+      const r = img?.getBoundingClientRect()
+      const dw = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw'))
+      return float == null || r == null || img == null
+        ? null
+        : { width: r.width / dw, right: float.right - r.right, top: r.top - float.top, loaded: img.naturalWidth > 0 }
+    })
+    expect(close).not.toBeNull()
+    expect(close?.loaded).toBe(true)
+    expect(close?.width).toBeCloseTo(20, 0)
+    expect(Math.abs(close?.right ?? 9)).toBeLessThan(1)
+    expect(Math.abs(close?.top ?? 9)).toBeLessThan(1)
+    await page.tap('[aria-label="关闭视频"]')
     await page.waitForSelector('[data-testid="video-float"]', { state: 'detached' })
     // A popular chip opens its strip under the row; the same chip closes it again.
     const first = '[data-testid^="match-"] >> nth=0'
@@ -669,25 +684,29 @@ describe('sport tab', () => {
     const badge = '[data-testid="sport-cart-float"]'
     await page.waitForSelector(badge)
     expect((await page.textContent(badge))?.trim()).toBe('1')
-    // The button covers no price or tab of the list, also after a scroll brings rows under it.
-    const coveredByBadge = () =>
+    // It stands 5 from the right and 150 from the bottom of its page and stays there while rows
+    // scroll under it, whatever it covers.
+    const place = () =>
       page.evaluate((selector) => {
         const float = document.querySelector(selector)
-        if (float == null) return -1
-        const f = float.getBoundingClientRect()
-        return [...(float.parentElement?.querySelectorAll('button, input, [role="tab"], [role="button"]') ?? [])]
-          .filter((c) => c !== float && !float.contains(c) && c.checkVisibility({ visibilityProperty: true }))
-          .map((c) => c.getBoundingClientRect())
-          .filter((r) => r.width > 0 && r.height > 0)
-          .filter((r) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom).length
+        const area = float?.parentElement?.getBoundingClientRect()
+        const f = float?.getBoundingClientRect()
+        return f == null || area == null ? null : { right: area.right - f.right, bottom: area.bottom - f.bottom }
       }, badge)
-    await expect.poll(coveredByBadge, { timeout: 5_000 }).toBe(0)
+    expect(await place()).toEqual({ right: 5, bottom: 150 })
     await app.screenshot('sport-cart-badge')
     await page.mouse.move(180, 500)
     for (let i = 0; i < 4; i++) {
       await page.mouse.wheel(0, 90)
-      await expect.poll(coveredByBadge, { timeout: 5_000 }).toBe(0)
+      await page.waitForTimeout(200)
+      expect(await place()).toEqual({ right: 5, bottom: 150 })
     }
+    // A touch tap opens the slip, and the tap's own click does not close it again.
+    await page.tap(badge)
+    await page.waitForSelector('[data-testid="sport-cart-sheet"]')
+    await page.waitForTimeout(1000)
+    expect(await page.isVisible('[data-testid="sport-cart-sheet"]')).toBe(true)
+    await closeSlipSheet(page)
 
     // While the list is shown the source's balance is asked again every 5 s.
     const balances = async () => (await simLog('/api-aty/api/process/v2/balance')).length

@@ -14,6 +14,7 @@ import {
   simOrigin,
   simReset,
   simScenario,
+  swipe,
   topRoute,
   waitForRoute,
 } from './harness.ts'
@@ -552,7 +553,7 @@ describe('match search and league filter', () => {
   }, 60_000)
 })
 
-/** Whether the float covers any field, button, tab or price of the main page, and whether it is the top element at its centre. */
+/** How many fields, buttons, tabs or prices of the main page the float covers, whether it is the top element at its centre, and its top. */
 async function floatPlace(page: Page) {
   return page.evaluate(() => {
     const float = document.querySelector('[data-testid="sport-live-float"]')
@@ -572,7 +573,7 @@ async function floatPlace(page: Page) {
 }
 
 describe('the floating live button', () => {
-  test('it covers no control of the lobby or the sport lists, and hides under a dialog over the main page', async () => {
+  test('it stays at its place over the lobby and the sport lists until a finger drags it, and hides under a dialog over the main page', async () => {
     await simScenario(SimScenario.network.systemConfigPatch, {
       sportLive: { switch: 1, floatImage: `${simOrigin}/sim-media/live_float.svg`, backgroundImage: '' },
     })
@@ -581,25 +582,41 @@ describe('the floating live button', () => {
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
     await page.waitForSelector('[data-testid="sport-live-float"]', { timeout: 10_000 })
-    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
+    // 300 units from the top of its layer, whatever it covers there.
+    const home = await page.evaluate(() => {
+      const float = document.querySelector('[data-testid="sport-live-float"]')
+      const layer = float?.parentElement?.parentElement
+      const dh = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dh'))
+      return float == null || layer == null
+        ? null
+        : { top: float.getBoundingClientRect().top, expected: layer.getBoundingClientRect().top + 300 * dh }
+    })
+    if (home == null) throw new Error('no live float')
+    expect(Math.abs(home.top - home.expected)).toBeLessThan(1)
     expect((await floatPlace(page))?.onTop).toBe(true)
     await page.screenshot({ path: 'test-results/live_float_lobby.png' })
 
     await enterSportTab(page)
     await page.waitForSelector('[data-testid^="match-"]', { timeout: 15_000 })
-    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
+    await page.waitForTimeout(400)
+    expect((await floatPlace(page))?.top).toBe(home.top)
     await page.screenshot({ path: 'test-results/live_float_sport.png' })
-    // 今日 starts with its leagues folded: the caret that unfolds them stays reachable.
+    await page.mouse.move(180, 500)
+    await page.mouse.wheel(0, 300)
+    await page.waitForTimeout(400)
+    expect((await floatPlace(page))?.top).toBe(home.top)
+    // A finger moves it down; the list's tabs and scrolling leave it there.
+    const box = await page.locator('[data-testid="sport-live-float"]').boundingBox()
+    if (box == null) throw new Error('no live float')
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await swipe(page, { x, y }, { x, y: y + 120 }, 20)
+    const dragged = (await floatPlace(page))?.top ?? 0
+    expect(dragged).toBeGreaterThan(home.top + 90)
     await page.click('[role="tab"]:has-text("今日")')
-    await page.waitForSelector('[data-testid="sport-stream-title"]:visible [aria-label="全部展开"]', {
-      timeout: 15_000,
-    })
-    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
-    await page.screenshot({ path: 'test-results/live_float_today.png' })
-    await page.click('[role="tab"]:has-text("世界杯特辑")')
     await page.waitForTimeout(1000)
-    await expect.poll(async () => (await floatPlace(page))?.covered, { timeout: 5_000 }).toBe(0)
-    await page.screenshot({ path: 'test-results/live_float_outright.png' })
+    expect((await floatPlace(page))?.top).toBe(dragged)
+    await page.screenshot({ path: 'test-results/live_float_dragged.png' })
 
     // A dialog over the main page covers the button: it is no longer what a tap at its place reaches.
     await signInFromMine(page)
@@ -623,7 +640,7 @@ describe('live-stream window', () => {
     const { page } = opened
     await waitForRoute(page, 'MainPage', 20_000)
     await closeStartDialogs(page)
-    await page.click('[data-testid="sport-live-float"]', { timeout: 10_000 })
+    await page.tap('[data-testid="sport-live-float"]', { timeout: 10_000 })
     await page.waitForSelector('[data-testid="live-stream-window"][data-status="playing"]', { timeout: 10_000 })
     expect(await page.$('[data-testid="sport-live-float"]')).toBeNull()
     expect((await simLog('/api/sport/match/list'))[0]?.query).toMatchObject({ sportId: '1' })

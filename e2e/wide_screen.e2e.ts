@@ -93,7 +93,7 @@ describe('at both phone sizes', () => {
       const { page } = app
       await waitForRoute(page, 'MainPage', 20_000)
       await closeStartDialogs(page)
-      await page.click('[data-testid="sport-live-float"]', { timeout: 10_000 })
+      await page.tap('[data-testid="sport-live-float"]', { timeout: 10_000 })
       const window = '[data-testid="live-stream-window"]'
       await page.waitForSelector(`${window}[data-status="playing"]`, { timeout: 10_000 })
       await page.click('[data-testid="live-stream-controls"]')

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useRef, useState } from 'react'
 import { h, w } from '@/platform/screen/screen'
 import { cssVars } from '@/widgets/css_vars'
 import styles from '@/widgets/float_button.module.css'
@@ -19,6 +19,22 @@ export interface CanDragWidgetProps {
 // The view keeps 60 design units of room for itself inside the screen.
 const allowance = 60
 
+/**
+ * The room the view has on screen: its stack, which is the screen less whatever the page does not
+ * reach (a main tab's page ends above the tab bar, so a limit taken from the screen's height would
+ * let the view leave the page's top). Without a stack, the screen.
+ */
+function room(self: HTMLElement | null): { width: number; height: number } {
+  const stack = self?.offsetParent
+  if (stack instanceof HTMLElement && stack.clientHeight > 0 && stack.clientWidth > 0) {
+    return {
+      width: Math.min(stack.clientWidth, window.innerWidth),
+      height: Math.min(stack.clientHeight, window.innerHeight),
+    }
+  }
+  return { width: window.innerWidth, height: window.innerHeight }
+}
+
 /** A view placed by its right and bottom distances, tappable and draggable within the screen. */
 export function CanDragWidget({
   child,
@@ -29,10 +45,12 @@ export function CanDragWidget({
   childHasControls = false,
 }: CanDragWidgetProps) {
   const [pos, setPos] = useState({ right, bottom })
+  const self = useRef<HTMLDivElement>(null)
   const pan = usePan((dx, dy) => {
+    const { width, height } = room(self.current)
     setPos((p) => {
-      const maxRight = window.innerWidth - w(allowance)
-      const maxBottom = window.innerHeight - h(allowance)
+      const maxRight = width - w(allowance)
+      const maxBottom = height - h(allowance)
       const r = p.right - dx
       const b = p.bottom - dy
       return {
@@ -43,6 +61,7 @@ export function CanDragWidget({
   }, onTap)
   return (
     <div
+      ref={self}
       className={[styles.canDrag, className].filter(Boolean).join(' ')}
       style={cssVars({ '--fb-right': `${pos.right}px`, '--fb-bottom': `${pos.bottom}px` })}
       role={childHasControls ? undefined : 'button'}

@@ -160,3 +160,74 @@ describe('CanDragWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('CanDragWidget in a stack shorter than the screen', () => {
+  test('is kept inside its stack: dragged up, its top stops at the top of the page, not above it', () => {
+    render(<CanDragWidget child={<span>订单</span>} right={20} bottom={100} onTap={() => {}} />)
+    const el = screen.getByRole('button')
+    // A main tab's page ends above the tab bar.
+    const stack = document.createElement('div')
+    sized(stack, window.innerWidth, window.innerHeight - 60)
+    Object.defineProperty(el, 'offsetParent', { configurable: true, get: () => stack })
+    touch(el, [
+      [0, -20],
+      [0, -5000],
+    ])
+    const maxBottom = window.innerHeight - 60 - (60 * window.innerHeight) / 812
+    expect(el.style.getPropertyValue('--fb-bottom')).toBe(`${maxBottom}px`)
+  })
+})
+
+describe('the click that follows a touch', () => {
+  // A tap acts on the lift; the browser's own click for it comes after the touch's end, at the same
+  // point, and would land on whatever the tap just opened there. Cancelling the touch's end stops it.
+  const lift = (el: Element) => {
+    fireEvent.pointerDown(el, { clientX: 10, clientY: 10, pointerId: 1, pointerType: 'touch' })
+    fireEvent.pointerUp(el, { clientX: 10, clientY: 10, pointerId: 1, pointerType: 'touch' })
+    // `fireEvent` answers false when the event was cancelled.
+    return fireEvent.touchEnd(el, { cancelable: true })
+  }
+
+  test.each([
+    [
+      'CanDragWidget',
+      (onTap: () => void) => <CanDragWidget child={<span>单</span>} right={0} bottom={0} onTap={onTap} />,
+    ],
+    [
+      'DraggableFloatingActionButton',
+      (onTap: () => void) => (
+        <DraggableFloatingActionButton
+          parentKey={createRef()}
+          child={<span>单</span>}
+          initialOffset={{ x: 0, y: 0 }}
+          onPressed={onTap}
+        />
+      ),
+    ],
+  ])('%s: a tap runs once and takes its click', (_, build) => {
+    const onTap = vi.fn()
+    render(build(onTap))
+    expect(lift(screen.getByRole('button'))).toBe(false)
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  test('a tap on a control inside the view is left to that control, and its click comes', () => {
+    const onTap = vi.fn()
+    const onClose = vi.fn()
+    render(
+      <CanDragWidget
+        childHasControls
+        right={0}
+        bottom={0}
+        onTap={onTap}
+        child={
+          <button type="button" onClick={onClose}>
+            关闭
+          </button>
+        }
+      />,
+    )
+    expect(lift(screen.getByRole('button', { name: '关闭' }))).toBe(true)
+    expect(onTap).not.toHaveBeenCalled()
+  })
+})

@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react'
 import { cssVars } from '@/widgets/css_vars'
+import { useTakeTouchClick } from '@/widgets/pan_gesture'
 import styles from './float_button.module.css'
 
 export interface Offset {
@@ -35,6 +36,7 @@ export function DraggableFloatingActionButton({
   const down = useRef<{ x: number; y: number } | null>(null)
   const last = useRef<{ x: number; y: number } | null>(null)
   const dragging = useRef(false)
+  const click = useTakeTouchClick()
 
   // The range is measured once, after the first frame; a later resize of the area is not followed.
   useEffect(() => {
@@ -72,7 +74,10 @@ export function DraggableFloatingActionButton({
   }
 
   const onPointerUp = () => {
-    if (down.current != null && !dragging.current) onPressed()
+    if (down.current != null) {
+      click.acted()
+      if (!dragging.current) onPressed()
+    }
     down.current = null
     last.current = null
     dragging.current = false
@@ -88,6 +93,7 @@ export function DraggableFloatingActionButton({
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
+      onTouchEnd={click.onTouchEnd}
       onPointerCancel={() => {
         down.current = null
         dragging.current = false

@@ -185,15 +185,16 @@ describe('maintenance page', () => {
 
 describe('floating video roads', () => {
   const roads = (...urls: string[]) => urls.map((url) => new LiveStreaming({ url }))
+  // Every error is measured against entry 0: three distinct roads fall back to entry 1 each time,
+  // entry 2 only when entry 1 repeats entry 0.
   test.each([
-    [['a', 'b', 'c'], [0], 1],
-    [['a', 'b', 'c'], [0, 1], 2],
-    [['a', 'b', 'c'], [0, 1, 2], null],
-    [['a', 'a', 'c'], [0], 2],
-    [['a'], [0], null],
-    [['a', 'a'], [0], null],
-  ])('roads %j after %j: %s', (urls, tried, next) => {
-    expect(nextRoad(roads(...urls), new Set(tried))).toBe(next)
+    [['a', 'b', 'c'], 1],
+    [['a', 'a', 'c'], 2],
+    [['a'], null],
+    [['a', 'a'], null],
+    [['a', 'a', 'a'], null],
+  ])('roads %j: %s', (urls, next) => {
+    expect(nextRoad(roads(...urls))).toBe(next)
   })
 })
 

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { h, w } from '@/platform/screen/screen'
 import type { LiveStreaming } from '@/repository/network_repository/models/sport/sport_stream_data'
 import { createLogger } from '@/utils/logger/logger'
+import { assetUrl } from '@/widgets/asset_url'
 import { CircularProgressLoading } from '@/widgets/common_widgets'
 import { cssVars } from '@/widgets/css_vars'
 import { GatedVideoView } from '@/widgets/gated_video_view'
@@ -19,16 +20,13 @@ export const RoadType = {
 } as const
 
 /**
- * The next road to try after a failure: the first road in order that was not tried and whose
- * address differs from every tried one; null once none is left, so a dead stream is not retried
- * for ever.
+ * The entry to open after an error, which is always measured against entry 0: entry 1 when its
+ * address differs from entry 0's, else entry 2 when that one's does; null when neither does.
  */
-export function nextRoad(list: readonly LiveStreaming[], tried: ReadonlySet<number>): number | null {
-  const triedUrls = new Set([...tried].map((i) => list[i]?.url))
-  for (let i = 0; i < Math.min(list.length, 3); i++) {
-    const url = list[i]?.url ?? ''
-    if (!tried.has(i) && url !== '' && !triedUrls.has(url)) return i
-  }
+export function nextRoad(list: readonly LiveStreaming[]): number | null {
+  const failed = list[0]?.url
+  if (list.length >= 2 && failed !== list[1]?.url) return 1
+  if (list.length >= 3 && failed !== list[2]?.url) return 2
   return null
 }
 
@@ -52,7 +50,7 @@ export function dragPlace(
 
 const closeMs = 300
 
-/** The floating match video: the first road, then each other road once on failure; draggable. */
+/** The floating match video: the first road, then one fallback road on failure; draggable. */
 export function VideoFloat({
   videoList,
   onClose,
@@ -79,8 +77,10 @@ export function VideoFloat({
     }
     const detach = player.onError((message) => {
       log.warn(`VideoFloat error: ${message}`)
-      const next = nextRoad(videoList, tried.current)
-      if (next != null) open(next)
+      // The fallback is opened once: opening it again on each of its own errors would ask a dead
+      // stream for ever. The spinner or the last frame then stays until the member closes the float.
+      const next = nextRoad(videoList)
+      if (next != null && !tried.current.has(next)) open(next)
     })
     const onPlaying = () => setPlaying(true)
     player.element.addEventListener('playing', onPlaying, { once: true })
@@ -141,7 +141,7 @@ export function VideoFloat({
         onPointerDown={(e) => e.stopPropagation()}
         onClick={close}
       >
-        ×
+        <img src={assetUrl('assets/common/icon_float_view_close.webp')} alt="" draggable={false} />
       </button>
     </div>
   )

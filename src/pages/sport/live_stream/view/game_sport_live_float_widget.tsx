@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react'
 import { useBloc } from '@/platform/bloc/bloc_react'
 import { h, useScreen, w } from '@/platform/screen/screen'
 import { GlobalBloc } from '@/provider/global_bloc/global_bloc'
@@ -8,7 +8,6 @@ import { TenantRepository } from '@/repository/tenant_repository/tenant_reposito
 import { useIsMainPageOnTop } from '@/routers/vq_navigator_observer'
 import { useCachedImageSrc } from '@/widgets/cached_image_src'
 import type { Offset } from '@/widgets/float_button'
-import { type KeepClearHome, useKeepClear } from '@/widgets/keep_clear'
 import { StackDraggableWidget } from '@/widgets/stack_draggable_widget'
 import { LiveStreamController } from '../live_stream_controller'
 import styles from './game_sport_live_float_widget.module.css'
@@ -34,14 +33,11 @@ function subscribeShowing(onChange: () => void): () => void {
   return LiveStreamController.isShowing.listen(onChange)
 }
 
-// What the button must not cover: fields, buttons, tabs and prices.
-const controls = 'button, input, a[href], [role="tab"], [role="button"], [role="link"]'
-
 /**
- * The floating sport-live button over the main page: opens the live-stream window. It is drawn inside
- * `page` (the main page's own layer), so whatever is pushed over the main page covers it.
+ * The floating sport-live button over the main page: opens the live-stream window. Its host draws it
+ * inside the main page's own layer, so whatever is pushed over the main page covers it.
  */
-export function GameSportLiveFloatWidget({ page }: { page: HTMLElement }): ReactNode {
+export function GameSportLiveFloatWidget(): ReactNode {
   const onMain = useIsMainPageOnTop()
   const showing = useSyncExternalStore(subscribeShowing, () => LiveStreamController.isShowing.value)
   const global = useBloc(GlobalBloc)
@@ -58,24 +54,8 @@ export function GameSportLiveFloatWidget({ page }: { page: HTMLElement }): React
   const src = useCachedImageSrc(image)
   const screen = useScreen()
   const home = { x: onRight() ? screen.width - w(25) : 0, y: h(300) }
-  // Off its own place only while that place covers a control, and only until the member drags it.
-  const [clearY, setClearY] = useState<number | null>(null)
-  const root = useCallback(() => page, [page])
-  const homeY = home.y
-  const moveClear = useCallback(
-    (bottom: number) => {
-      if (remembered != null) return
-      setClearY(page.getBoundingClientRect().height - bottom - w(81))
-    },
-    [page],
-  )
-  const keepHome = useMemo<KeepClearHome>(
-    () => ({ top: () => (remembered == null ? homeY : null), back: () => setClearY(null) }),
-    [homeY],
-  )
-  useKeepClear(root, `.${styles.button}`, controls, moveClear, 4, keepHome)
   if (!onMain || drawerOpen || showing || image === '') return null
-  const initial = remembered ?? { x: home.x, y: clearY ?? home.y }
+  const initial = remembered ?? home
   return (
     <div className={styles.layer}>
       <StackDraggableWidget
@@ -84,7 +64,6 @@ export function GameSportLiveFloatWidget({ page }: { page: HTMLElement }): React
         initialOffset={initial}
         onOffsetChanged={(o) => {
           remembered = o
-          setClearY(null)
         }}
         child={
           <button

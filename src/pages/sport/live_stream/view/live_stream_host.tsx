@@ -29,7 +29,7 @@ export function LiveStreamHost(): ReactNode {
       {mainLayer != null &&
         createPortal(
           <Suspense fallback={null}>
-            <GameSportLiveFloat page={mainLayer} />
+            <GameSportLiveFloat />
           </Suspense>,
           mainLayer,
         )}

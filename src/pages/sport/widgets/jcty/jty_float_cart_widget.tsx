@@ -1,9 +1,10 @@
 // The floating jingcai slip button: shown with the number of selections, dragged up and down
 // along the right edge, a tap opens the slip dialog.
-import { type PointerEvent, useCallback, useLayoutEffect, useRef, useState } from 'react'
-import { dw } from '@/platform/screen/screen'
+import { useLayoutEffect, useRef, useState } from 'react'
+import { dw, w } from '@/platform/screen/screen'
 import { assetUrl } from '@/widgets/asset_url'
-import { useKeepClear } from '@/widgets/keep_clear'
+import { useFitFontSize } from '@/widgets/fit_text'
+import { usePan } from '@/widgets/pan_gesture'
 import styles from './jty_float_cart_widget.module.css'
 
 const buttonHeight = 40
@@ -26,19 +27,24 @@ export function clampCartPosition(position: number, bottomOffset: number, areaHe
 
 export function JtyRippleBadgeWidget({ count, size, factor }: { count: number; size: number; factor: number }) {
   const px = (units: number) => dw(units)
+  const text = badgeText(count)
+  // The count stays on one line: a long one ("99+") shrinks, down to 6 units.
+  const countRef = useRef<HTMLSpanElement>(null)
+  const fontSize = useFitFontSize(countRef, w(size * 0.6), w(6), [text, size], 0.25)
   return (
     <span
       className={styles.badge}
       style={{
         width: px(size),
         height: px(size),
-        fontSize: px(size * 0.6),
         ['--size' as string]: px(size),
         ['--ripple' as string]: px(size * factor),
       }}
     >
       <span className={styles.ripple} />
-      <span className={styles.count}>{badgeText(count)}</span>
+      <span ref={countRef} className={styles.count} style={{ fontSize }}>
+        {text}
+      </span>
     </span>
   )
 }
@@ -54,7 +60,6 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
   const area = useRef<HTMLDivElement>(null)
   const [position, setPosition] = useState(-1)
   const [areaHeight, setAreaHeight] = useState(0)
-  const drag = useRef<{ y: number; start: number; moved: boolean } | null>(null)
 
   useLayoutEffect(() => {
     const el = area.current
@@ -68,43 +73,15 @@ export function JtyFloatCartWidget({ count, bottomOffset, onTap }: JtyFloatCartW
 
   const unitPx = () =>
     area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
-  // The lists scroll under the button: it moves off any price or tab it would cover.
-  const page = useCallback(() => area.current?.parentElement ?? null, [])
-  const moveClear = useCallback((bottom: number) => {
-    const unit = area.current ? Number.parseFloat(getComputedStyle(area.current).getPropertyValue('--dw')) || 1 : 1
-    setPosition(bottom / unit)
-  }, [])
-  // The rows of prices leave little room between them: it may pass 2 px from a price.
-  useKeepClear(page, `.${styles.button}`, 'button, input, [role="tab"], [role="button"]', moveClear, 2)
-  const down = (e: PointerEvent) => {
-    drag.current = { y: e.clientY, start: placed, moved: false }
-    e.currentTarget.setPointerCapture?.(e.pointerId)
-  }
-  const move = (e: PointerEvent) => {
-    const d = drag.current
-    if (d == null) return
-    const dy = (e.clientY - d.y) / unitPx()
-    if (Math.abs(dy) > 2) d.moved = true
-    if (d.moved) setPosition(clampCartPosition(d.start - dy, bottomOffset, areaHeight))
-  }
-  const up = () => {
-    const d = drag.current
-    drag.current = null
-    if (d != null && !d.moved) onTap()
-  }
+  // Up and down only; the lift of a touch that did not move is the tap.
+  const pan = usePan((_, dy) => {
+    setPosition((p) => clampCartPosition(p - dy / unitPx(), bottomOffset, areaHeight))
+  }, onTap)
 
   return (
     <div className={styles.area} ref={area}>
       {count > 0 && (
-        <button
-          type="button"
-          aria-label="投注单"
-          className={styles.button}
-          style={{ bottom: dw(placed) }}
-          onPointerDown={down}
-          onPointerMove={move}
-          onPointerUp={up}
-        >
+        <button type="button" aria-label="投注单" className={styles.button} style={{ bottom: dw(placed) }} {...pan}>
           <span className={styles.icon}>
             <img src={assetUrl('assets/config/theme/ic_slid.png')} alt="" />
             <span className={styles.badgeSlot}>

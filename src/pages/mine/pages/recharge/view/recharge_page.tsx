@@ -1,12 +1,11 @@
 import clsx from 'clsx'
-import { useCallback, useState } from 'react'
+import { useState } from 'react'
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc/bloc_react'
 import { dw, h, w } from '@/platform/screen/screen'
 import { ConfigRepository } from '@/repository/config_repository/config_repository'
 import { useStatusBar } from '@/utils/status_bar_manager'
 import { assetUrl } from '@/widgets/asset_url'
 import { CanDragWidget } from '@/widgets/can_drag_widget'
-import { useKeepClear } from '@/widgets/keep_clear'
 import { Marquee } from '@/widgets/marquee'
 import { PullToRefreshWidget } from '@/widgets/pull_to_refresh_widget'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -60,18 +59,12 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   const bloc = useBloc(RechargeBloc)
   const [keys] = useState(() => new RechargeViewKeys())
   useStatusBar(rechargePath, { needRegister: !isMainTab })
-  // The records button starts at its place and moves off any field, button or tab it would cover.
-  // Held as state: the watch starts once the page's element exists, whenever its listeners first draw it.
-  const [page, setPage] = useState<HTMLDivElement | null>(null)
-  const [floatBottom, setFloatBottom] = useState(() => h(100))
-  const pageElement = useCallback(() => page, [page])
-  useKeepClear(pageElement, `.${styles.orderFloat}`, coveredControls, setFloatBottom)
   const tutorialUrl = ConfigRepository.intance.systemConfig?.rechargeTutorialUrl ?? ''
   const usdt = ConfigRepository.intance.isCurrencyUSDT()
   return (
     <RechargeViewKeysContext.Provider value={keys}>
       <RechargeListeners keys={keys}>
-        <div ref={setPage} className={styles.root} data-testid="recharge-page">
+        <div className={styles.root} data-testid="recharge-page">
           <VqAppBar
             title="充值"
             bgColor="var(--theme-color-main-theme)"
@@ -94,10 +87,9 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
           <RechargeTabs />
           <RechargeBody />
           <CanDragWidget
-            key={floatBottom}
             className={styles.orderFloat}
             right={w(20)}
-            bottom={floatBottom}
+            bottom={h(100)}
             onTap={() => bloc.add(new RechargeGotoFundingDetailsPageEvent())}
             child={
               <img
@@ -115,8 +107,6 @@ function RechargeView({ isMainTab }: { isMainTab: boolean }) {
   )
 }
 
-const coveredControls =
-  'input, textarea, button, [role="tab"], [role="button"], [aria-label="换一张"], [aria-label="加载图形验证码"]'
 /** The notice line under the app bar. */
 function RechargeNotice() {
   const notice = useBlocSelector(RechargeBloc, (s) => s.form.notice)
