@@ -164,6 +164,24 @@ describe('layout extras', () => {
     await app.page.waitForSelector('[data-testid="game37-dialog"] [data-testid="game-grid"]')
     await app.page.waitForTimeout(300)
     await app.screenshot('layouts-b-v37-dialog')
+    // The card keeps the dialog's 40 at either side, so the 350-high grid holds all three rows, names included.
+    const fit = await app.page.$eval('[data-testid="game37-dialog"]', (card) => {
+      const box = card.getBoundingClientRect()
+      const grid = card.querySelector('[data-testid="game-grid"]')?.getBoundingClientRect()
+      // The first page's nine tiles, each with its name under the picture.
+      const tiles = [...card.querySelectorAll('[data-testid="game-tile-widget"]')]
+        .slice(0, 9)
+        .map((t) => t.getBoundingClientRect())
+      return {
+        left: Math.round(box.left),
+        right: Math.round(window.innerWidth - box.right),
+        rows: new Set(tiles.map((t) => Math.round(t.top))).size,
+        lowest: Math.round(Math.max(...tiles.map((t) => t.bottom))),
+        gridBottom: Math.round(grid?.bottom ?? 0),
+      }
+    })
+    expect({ left: fit.left, right: fit.right, rows: fit.rows }).toEqual({ left: 40, right: 40, rows: 3 })
+    expect(fit.lowest).toBeLessThanOrEqual(fit.gridBottom)
     expectClean(app, tenantPictures)
   })
 })
