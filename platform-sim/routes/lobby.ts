@@ -35,13 +35,13 @@ export const LobbyScenario = {
 } as const
 
 /** The fixture's categories and, under the scenario, a second round of them with names and codes of their own. */
-function categories(ctx: SimContext): Json {
-  const own = lobby(ctx, 'gameBar') as { gameKindCode?: string; name?: string; gameType?: string }[]
+function categories(ctx: SimContext): unknown {
+  const own = lobby(ctx, 'gameBar')
   if (ctx.peek(LobbyScenario.manyCategories) == null) return own
-  const again = own
+  const again = list(own)
     .filter((c) => c.gameType !== 'ANY')
     .map((c) => ({ ...c, name: `${c.name}2`, gameKindCode: `${c.gameKindCode}_2`, gameKind: `${c.gameKindCode}_2` }))
-  return [...own, ...again] as Json
+  return [...list(own), ...again]
 }
 
 const moreEgameVendors = ['MG', 'PP', 'FC', 'JILI', 'BBIN', 'KA', 'SG', 'PT', 'HB', 'BNG', 'YGG', 'TP', 'AE']
