@@ -184,4 +184,29 @@ describe('layout extras', () => {
     expect(fit.lowest).toBeLessThanOrEqual(fit.gridBottom)
     expectClean(app, tenantPictures)
   })
+
+  // Layout, the offset past which its back-to-top button shows, and the button.
+  test.each([
+    [25, 100, '[data-testid="back-to-top"]'],
+    [36, 200, 'button:has-text("顶部")'],
+  ])(
+    'layout %i shows its back-to-top button past %i; a tap takes the lobby back to the top',
+    async (v, past, button) => {
+      app = await openApp(`/?gallery=layout&v=${v}`, {
+        waitFor: `[data-testid="lobby-layout"][data-layout="${v}"], [data-testid="game-version-${v}"]`,
+      })
+      const { page } = app
+      const to = (top: number) => page.$eval('[data-testid="lobby-scroll"]', (el, t) => el.scrollTo({ top: t }), top)
+      await to(past)
+      await page.waitForTimeout(250)
+      expect(await scrollTop(page)).toBe(past)
+      expect(await page.locator(button).count(), 'at the offset itself').toBe(0)
+      await to(past + 400)
+      await page.locator(button).waitFor()
+      await page.locator(button).tap()
+      await until(async () => (await scrollTop(page)) === 0, 3000)
+      await page.locator(button).waitFor({ state: 'detached' })
+      expectClean(app, tenantPictures)
+    },
+  )
 })
