@@ -198,7 +198,8 @@ describe.skipIf(!homeLayoutBuilt)('a banner of the home lobby', () => {
     await current.waitFor({ timeout: 15_000 })
     await app.screenshot('blocks-b-home-banner')
     const title = (await current.getAttribute('aria-label')) ?? ''
-    await current.click()
+    // The first tap after start-up, with a finger: the jump handler's code loads with it.
+    await current.tap()
     // Every banner of the stand-in's list, by its title: where it leads a signed-out visitor.
     const webPage = async (heading: string) => {
       await waitForRoute(page, 'WebViewPage')

@@ -131,3 +131,54 @@ describe('anchor scrolling', () => {
     },
   )
 })
+
+describe('layout 20 shortcut row', () => {
+  /** A finger drag along the row by `dx`, one move a frame; `rest` ms still before lifting (no fling). */
+  async function dragRow(page: Page, dx: number, rest: number): Promise<void> {
+    const box = await page.locator('[data-testid="game20-top-menu"]').boundingBox()
+    if (box == null) throw new Error('the shortcut row is not laid out')
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const cdp = await page.context().newCDPSession(page)
+    const steps = 8
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }],
+      })
+      await page.waitForTimeout(16)
+    }
+    if (rest > 0) await page.waitForTimeout(rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  test('seven tiles: a slow drag settles back on the first page, a fling reaches the seventh and a fling back returns', async () => {
+    app = await openLayout(20)
+    const { page } = app
+    const row = page.locator('[data-testid="game20-top-menu"]')
+    const offset = () => row.evaluate((el) => ({ at: Math.round(el.scrollLeft), max: el.scrollWidth - el.clientWidth }))
+    const settled = async (want: 'start' | 'end') => {
+      let last = Number.NaN
+      await until(async () => {
+        const { at, max } = await offset()
+        const still = at === last
+        last = at
+        return still && (want === 'start' ? at === 0 : at >= max - 1)
+      }, 3000)
+    }
+    expect(await row.locator('button').count()).toBe(7)
+    const { max } = await offset()
+    // Less than half a page beyond the first: the last page is reached only by a fling.
+    expect(max).toBeGreaterThan(45)
+    expect(max).toBeLessThan(100)
+    await dragRow(page, -45, 250)
+    await settled('start')
+    await dragRow(page, -60, 0)
+    await settled('end')
+    await app.screenshot('layouts-a-v20-row-end')
+    await dragRow(page, 60, 0)
+    await settled('start')
+    expectClean(app, blockAssets)
+  })
+})

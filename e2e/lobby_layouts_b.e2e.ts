@@ -164,6 +164,49 @@ describe('layout extras', () => {
     await app.page.waitForSelector('[data-testid="game37-dialog"] [data-testid="game-grid"]')
     await app.page.waitForTimeout(300)
     await app.screenshot('layouts-b-v37-dialog')
+    // The card keeps the dialog's 40 at either side, so the 350-high grid holds all three rows, names included.
+    const fit = await app.page.$eval('[data-testid="game37-dialog"]', (card) => {
+      const box = card.getBoundingClientRect()
+      const grid = card.querySelector('[data-testid="game-grid"]')?.getBoundingClientRect()
+      // The first page's nine tiles, each with its name under the picture.
+      const tiles = [...card.querySelectorAll('[data-testid="game-tile-widget"]')]
+        .slice(0, 9)
+        .map((t) => t.getBoundingClientRect())
+      return {
+        left: Math.round(box.left),
+        right: Math.round(window.innerWidth - box.right),
+        rows: new Set(tiles.map((t) => Math.round(t.top))).size,
+        lowest: Math.round(Math.max(...tiles.map((t) => t.bottom))),
+        gridBottom: Math.round(grid?.bottom ?? 0),
+      }
+    })
+    expect({ left: fit.left, right: fit.right, rows: fit.rows }).toEqual({ left: 40, right: 40, rows: 3 })
+    expect(fit.lowest).toBeLessThanOrEqual(fit.gridBottom)
     expectClean(app, tenantPictures)
   })
+
+  // Layout, the offset past which its back-to-top button shows, and the button.
+  test.each([
+    [25, 100, '[data-testid="back-to-top"]'],
+    [36, 200, 'button:has-text("顶部")'],
+  ])(
+    'layout %i shows its back-to-top button past %i; a tap takes the lobby back to the top',
+    async (v, past, button) => {
+      app = await openApp(`/?gallery=layout&v=${v}`, {
+        waitFor: `[data-testid="lobby-layout"][data-layout="${v}"], [data-testid="game-version-${v}"]`,
+      })
+      const { page } = app
+      const to = (top: number) => page.$eval('[data-testid="lobby-scroll"]', (el, t) => el.scrollTo({ top: t }), top)
+      await to(past)
+      await page.waitForTimeout(250)
+      expect(await scrollTop(page)).toBe(past)
+      expect(await page.locator(button).count(), 'at the offset itself').toBe(0)
+      await to(past + 400)
+      await page.locator(button).waitFor()
+      await page.locator(button).tap()
+      await until(async () => (await scrollTop(page)) === 0, 3000)
+      await page.locator(button).waitFor({ state: 'detached' })
+      expectClean(app, tenantPictures)
+    },
+  )
 })

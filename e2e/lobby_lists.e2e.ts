@@ -13,6 +13,7 @@ import {
   simReset,
   simScenario,
   waitForRoute,
+  wheelTo,
 } from './harness.ts'
 
 afterAll(closeBrowser)
@@ -27,7 +28,11 @@ afterEach(async () => {
 const home = '[data-testid="game-home-page"]'
 
 /** The member's lobby in the given layout: signed in through the form, on the home tab. */
-async function memberLobby(version?: number, watch?: (page: Page) => void): Promise<AppPage> {
+async function memberLobby(
+  version?: number,
+  watch?: (page: Page) => void,
+  ready = `${home} [data-testid="game-tile"]`,
+): Promise<AppPage> {
   const opened = await openApp('/', {
     before: async (page: Page) => {
       watch?.(page)
@@ -41,7 +46,7 @@ async function memberLobby(version?: number, watch?: (page: Page) => void): Prom
   await signInFromMine(page)
   await closeStartDialogs(page)
   await page.click('[data-testid="main-tab-bar"] [role="tab"]:has-text("首页")')
-  await page.waitForSelector(`${home} [data-testid="game-tile"]`)
+  await page.waitForSelector(ready)
   return opened
 }
 
@@ -348,6 +353,55 @@ describe('lobby lists of a member', () => {
     await page.locator('[data-testid="child-tab-page"] button[aria-label="下一页"]').click()
     await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0)
     await expectAccessible(page, 'child game page with many vendors')
+    expectClean(app)
+  }, 90_000)
+
+  test("layout 32: a tapped entry low in a long menu comes to the menu's middle; scrolling the sections keeps the selected entry in view", async () => {
+    await simScenario(SimScenario.lobby.manyCategories, true)
+    app = await memberLobby(32, undefined, `${home} [data-testid="game-version-32"] [data-section]`)
+    const { page } = app
+    const list = page.locator(`${home} [data-testid="anchor-menu"] [role="tablist"]`)
+    await expect.poll(() => list.locator('[role="tab"]').count()).toBeGreaterThan(11)
+    // Where the entry stands in the menu's box, and whether the menu can scroll at all.
+    const entry = (i: number) =>
+      list.evaluate((el, index) => {
+        const box = el.getBoundingClientRect()
+        const item = el.querySelector(`[data-item="${index}"]`)?.getBoundingClientRect()
+        return {
+          top: Math.round((item?.top ?? Number.NaN) - box.top),
+          bottom: Math.round((item?.bottom ?? Number.NaN) - box.top),
+          height: Math.round(box.height),
+          scrollTop: Math.round(el.scrollTop),
+          maxScroll: el.scrollHeight - el.clientHeight,
+          selected: el.querySelector('[aria-selected="true"]')?.getAttribute('data-item'),
+        }
+      }, i)
+    // An entry in the lower half whose top can come to the middle before the list's end stops it.
+    const tapped = 7
+    const before = await entry(tapped)
+    const target = before.top - before.height / 2
+    expect(target, 'the entry can reach the middle').toBeGreaterThan(20)
+    expect(target, 'the entry can reach the middle').toBeLessThan(before.maxScroll - 20)
+    await list.locator(`[data-item="${tapped}"]`).tap()
+    await expect
+      .poll(async () => {
+        const at = await entry(tapped)
+        return at.selected === String(tapped) && Math.abs(at.scrollTop - target) <= 2 && at.bottom <= at.height
+      })
+      .toBe(true)
+    await app.screenshot('lobby-lists-v32-menu-tap')
+    // Back at the start, scrolling the sections to the end selects the last entry and brings it into view.
+    await wheelTo(page, `${home} [data-testid="lobby-scroll"]`, 'start')
+    await expect.poll(async () => (await entry(0)).selected).toBe('0')
+    const last = (await list.locator('[role="tab"]').count()) - 1
+    await wheelTo(page, `${home} [data-testid="lobby-scroll"]`, 'end')
+    await expect
+      .poll(async () => {
+        const at = await entry(last)
+        return at.selected === String(last) && at.top >= 0 && at.bottom <= at.height
+      })
+      .toBe(true)
+    await expectAccessible(page, 'layout 32 with a long menu')
     expectClean(app)
   }, 90_000)
 })

@@ -27,7 +27,22 @@ export const LobbyScenario = {
    * the child page's platform column is longer than the screen and PG电子 lies below its fold.
    */
   manyPlatforms: 'lobby.manyPlatforms',
+  /**
+   * The category list comes with a second round of the fixture's categories after its own (named
+   * with a "2", with codes of their own), so a vertical category menu is longer than the screen.
+   */
+  manyCategories: 'lobby.manyCategories',
 } as const
+
+/** The fixture's categories and, under the scenario, a second round of them with names and codes of their own. */
+function categories(ctx: SimContext): unknown {
+  const own = lobby(ctx, 'gameBar')
+  if (ctx.peek(LobbyScenario.manyCategories) == null) return own
+  const again = list(own)
+    .filter((c) => c.gameType !== 'ANY')
+    .map((c) => ({ ...c, name: `${c.name}2`, gameKindCode: `${c.gameKindCode}_2`, gameKind: `${c.gameKindCode}_2` }))
+  return [...list(own), ...again]
+}
 
 const moreEgameVendors = ['MG', 'PP', 'FC', 'JILI', 'BBIN', 'KA', 'SG', 'PT', 'HB', 'BNG', 'YGG', 'TP', 'AE']
 const laterEgameVendors = ['BG', 'DT', 'EVO', 'FG', 'GW', 'ICG', 'KG', 'LEG', 'MW', 'RT']
@@ -209,7 +224,7 @@ function gameRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/api/game/i18/gameBarNew',
     signed(ctx, () =>
-      ctx.scenario(LobbyScenario.gameBarFails) === undefined ? ok(lobby(ctx, 'gameBar')) : fail(500, '服务器繁忙'),
+      ctx.scenario(LobbyScenario.gameBarFails) === undefined ? ok(categories(ctx)) : fail(500, '服务器繁忙'),
     ),
   )
   app.get(

@@ -45,6 +45,16 @@ export function lobbyLayoutsAPictures() {
         '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF6B5E"/><stop offset="1" stop-color="#E5322D"/></linearGradient></defs><rect x="1.5" y="1.5" width="42" height="39" rx="19.5" fill="url(#g)" stroke="#FFFFFF" stroke-width="3"/>',
       ),
     ],
+    // Layout 25's back-to-top button: a round main-colour button with an arrow to the top and "顶部".
+    'assets/game/ic_goback_top_v25.png': [
+      150,
+      150,
+      svg(
+        150,
+        150,
+        `<circle cx="75" cy="75" r="72" fill="${t.main}"/><path d="M52 34h46" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/><path d="M52 74l23-23 23 23M75 51v46" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><text x="75" y="126" font-size="26" font-family="WenQuanYi Micro Hei, sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">顶部</text>`,
+      ),
+    ],
     'assets/game/icon_game_title_star.svg': [
       18,
       18,

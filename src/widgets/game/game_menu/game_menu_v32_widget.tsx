@@ -62,7 +62,10 @@ function scrollToItem(list: HTMLElement, index: number): void {
   const el = list.querySelector<HTMLElement>(`[data-item="${index}"]`)
   if (el == null) return
   const max = list.scrollHeight - list.clientHeight
-  const target = Math.min(Math.max(el.offsetTop - list.clientHeight * 0.5, 0), Math.max(0, max))
+  // The item's top within the list's content: `offsetTop` counts from the nearest positioned
+  // ancestor, which is the lobby, not the list.
+  const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop
+  const target = Math.min(Math.max(top - list.clientHeight * 0.5, 0), Math.max(0, max))
   animateScroll(list, 'y', target, 300, Curves.linear)
 }
 

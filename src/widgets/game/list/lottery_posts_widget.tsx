@@ -222,13 +222,14 @@ export const Game36PostListWidget = forwardRef(function Game36PostListWidget(
 
 function Game36PostList({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const page = useBlockLoad(LotteryPostsCubit)
+  const close = useThrottle(onClose)
   const rows = page?.rows ?? []
   if (rows.length === 0 || !visible) return null
   return (
     <div className={styles.v36Posts}>
       <div className={styles.v36Header}>
         <span className={styles.v36Title}>精选帖子</span>
-        <button type="button" className={styles.v36Close} onClick={onClose} aria-label="关闭">
+        <button type="button" className={styles.v36Close} onClick={close} aria-label="关闭">
           <TintedIcon
             path="assets/sport/ic_sport_clear.png"
             width="100%"

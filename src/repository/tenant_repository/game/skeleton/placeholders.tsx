@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { dh, dw } from '@/platform/screen/screen'
 import styles from './placeholders.module.css'
 
@@ -190,10 +190,41 @@ export function Row({
   )
 }
 
+/**
+ * The shimmer's band for a screen `width` by `height`: painted over an area three screens wide that
+ * slides across, from that area's top-left corner towards the middle of its right edge, the base
+ * colour at 0, 0.35, 0.65 and 1 of the way and the highlight at 0.5. A CSS angle gradient runs from
+ * corner to corner, so the stops are moved in to where that way ends on it.
+ */
+export function shimmerGradient(width: number, height: number): string {
+  const w = 3 * width
+  const along = Math.atan2(height / 2, w)
+  const angle = Math.PI / 2 + along
+  const cssLength = Math.abs(w * Math.sin(angle)) + Math.abs(height * Math.cos(angle))
+  const k = Math.hypot(w, height / 2) / cssLength
+  const at = (stop: number) => `${(stop * k * 100).toFixed(2)}%`
+  const base = 'var(--theme-color-divider)'
+  const light = 'var(--theme-color-first-bg)'
+  return `linear-gradient(${((angle * 180) / Math.PI).toFixed(2)}deg, ${base} 0%, ${base} ${at(0.35)}, ${light} ${at(0.5)}, ${base} ${at(0.65)}, ${base} ${at(1)}, ${base} 100%)`
+}
+
+const subscribeResize = (fn: () => void) => {
+  window.addEventListener('resize', fn)
+  return () => window.removeEventListener('resize', fn)
+}
+const screenShimmer = () => shimmerGradient(window.innerWidth, window.innerHeight)
+
 /** A skeleton's frame: a column filling the lobby area. */
 export function SkeletonRoot({ children, name }: { readonly children: ReactNode; readonly name: string }) {
+  const shimmer = useSyncExternalStore(subscribeResize, screenShimmer, screenShimmer)
   return (
-    <div className={styles.root} aria-busy="true" data-testid="lobby-skeleton" data-skeleton={name}>
+    <div
+      className={styles.root}
+      style={{ '--shimmer': shimmer } as CSSProperties}
+      aria-busy="true"
+      data-testid="lobby-skeleton"
+      data-skeleton={name}
+    >
       {children}
     </div>
   )
@@ -207,10 +238,7 @@ export function StatusBarSpacer() {
 export function GameNavSkeletonWidget({ alignment = 'centerLeft' }: { readonly alignment?: 'centerLeft' | 'center' }) {
   return (
     <div className={`${styles.nav} ${alignment === 'center' ? styles.navCentre : ''}`}>
-      <div
-        className={alignment === 'center' ? undefined : styles.navLeft}
-        style={{ marginTop: 'env(safe-area-inset-top)' }}
-      >
+      <div className={styles.navLeft}>
         <Box width="100w" height="30h" />
       </div>
       <div className={styles.navRight}>

@@ -31,8 +31,9 @@ lazySkeleton([29], () => import('../skeleton/v29/game_skeleton_v29_widget'))
 lazySkeleton([30], () => import('../skeleton/v30/game_skeleton_v30_widget'))
 lazySkeleton([31], () => import('../skeleton/v31/game_skeleton_v31_widget'))
 lazySkeleton([32], () => import('../skeleton/v32/game_skeleton_v32_widget'))
-// Layouts 35 to 38 load behind the same skeleton as 33.
-lazySkeleton([33, 35, 36, 37, 38], () => import('../skeleton/v33/game_skeleton_v33_widget'))
+lazySkeleton([33], () => import('../skeleton/v33/game_skeleton_v33_widget'))
+lazySkeleton([35], () => import('../skeleton/v35/game_skeleton_v35_widget'))
+lazySkeleton([36, 37, 38], () => import('../skeleton/v36/game_skeleton_v36_widget'))
 lazySkeleton([55], () => import('../skeleton/v55/game_skeleton_v55_widget'))
 
 lazyLayout([1], () => import('./v1/game_version1_widget'))

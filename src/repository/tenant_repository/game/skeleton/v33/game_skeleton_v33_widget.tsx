@@ -1,9 +1,9 @@
 import { Box, BoxList, Column, GameNavSkeletonWidget, Grid, Row, SkeletonRoot } from '../placeholders'
 
-/** The loading skeleton of lobby layouts 33 and 35 to 38. */
-export function GameSkeletonV33Widget() {
+/** The shape of the loading skeleton of lobby layout 33, which those of 35 and 36 share. */
+export function Skeleton33Shape({ name }: { readonly name: string }) {
   return (
-    <SkeletonRoot name="33">
+    <SkeletonRoot name={name}>
       <GameNavSkeletonWidget />
       <Box height={1} />
       <Box height={80} margin={['10w', '5h', '10w', '5h']} />
@@ -32,6 +32,11 @@ export function GameSkeletonV33Widget() {
       </Row>
     </SkeletonRoot>
   )
+}
+
+/** The loading skeleton of lobby layout 33. */
+export function GameSkeletonV33Widget() {
+  return <Skeleton33Shape name="33" />
 }
 
 export default GameSkeletonV33Widget

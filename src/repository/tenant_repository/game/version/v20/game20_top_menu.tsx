@@ -1,4 +1,4 @@
-import { clsx } from 'clsx'
+import { useRef } from 'react'
 import { Game33Enum } from '@/provider/global_bloc/game33_enum'
 import { CenterMenuClickEvent, Game33WidgetClickEvent } from '@/provider/global_bloc/global_event'
 import { addGlobalEvent } from '@/provider/global_bloc/global_event_bridge'
@@ -9,6 +9,7 @@ import { H5JumpUrl } from '@/utils/web/h5_jump_url'
 import { assetUrl } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import styles from './game20_blocks.module.css'
+import { usePageSnap } from './page_snap'
 import type { TopMenu20Config, TopMenu20Item } from './top_menu20_config'
 
 /** What a shortcut tile does, by its kind (the login gate runs before, in the tile's tap). */
@@ -60,11 +61,13 @@ function Tile({ item }: { item: TopMenu20Item }) {
 
 /** Layout 20's shortcut row: square tiles that move six at a time and settle on a page of six. */
 export function Game20TopMenu({ config }: { config: TopMenu20Config }) {
+  const row = useRef<HTMLDivElement>(null)
+  usePageSnap(row, 6)
   return (
-    <div className={styles.topMenu} data-testid="game20-top-menu">
+    <div ref={row} className={styles.topMenu} data-testid="game20-top-menu">
       {config.list.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a configured row may repeat a kind.
-        <div key={`${item.type}-${i}`} className={clsx(styles.tileSlot, i % 6 === 0 && styles.pageStart)}>
+        <div key={`${item.type}-${i}`} className={styles.tileSlot}>
           <Tile item={item} />
         </div>
       ))}

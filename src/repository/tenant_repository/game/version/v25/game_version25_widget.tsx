@@ -1,5 +1,6 @@
-import { useRef } from 'react'
-import { Back2TopWidget, type Back2TopWidgetState } from '@/widgets/game/back_2_top_widget'
+import { forwardRef, type RefObject, useImperativeHandle, useRef, useState } from 'react'
+import { assetUrl } from '@/widgets/asset_url'
+import { type Back2TopWidgetState, scrollBackToTop } from '@/widgets/game/back_2_top_widget'
 import { GameBanner } from '@/widgets/game/banner/game_banner'
 import { GameMenuV16Widget } from '@/widgets/game/game_menu/game_menu_v16_widget'
 import { GameV16WinnersWidget } from '@/widgets/game/list/game_v3_winners_widget'
@@ -12,10 +13,28 @@ import { LotteryResultsTabWidget } from '@/widgets/game/list/lottery_results_tab
 import { GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import { GameMenu16Widget } from '@/widgets/game/menu/game_menu_rows'
 import { GameActionV16Widget } from '@/widgets/game/nav/game_action_widgets'
+import { useThrottle } from '@/widgets/use_throttle'
 import { type GameVersionProps, modeCodeOf } from '../game_version_contract'
 import { LobbyActivitiesProvider, useLobbyActivities } from '../lobby_activities'
 import { LayoutPage, Pad, ScrollList } from '../lobby_frame'
 import { LobbyNav } from '../lobby_nav'
+import styles from './game_version25_widget.module.css'
+
+/** Layout 25's own back-to-top picture, 4 from the right and the bottom of the page. */
+const BackToTop25 = forwardRef<Back2TopWidgetState, { scroller: RefObject<HTMLElement | null> }>(function BackToTop25(
+  { scroller },
+  ref,
+) {
+  const [visible, setVisible] = useState(false)
+  useImperativeHandle(ref, () => ({ toggleVisibility: setVisible }))
+  const tap = useThrottle(() => scrollBackToTop(scroller.current))
+  if (!visible) return null
+  return (
+    <button type="button" className={styles.backToTop} onClick={tap} aria-label="顶部" data-testid="back-to-top">
+      <img src={assetUrl('assets/game/ic_goback_top_v25.png')} alt="" className={styles.backPicture} />
+    </button>
+  )
+})
 
 /** Layout 25: the blocks of layout 16 in its own order, with a back-to-top button past 100. */
 export function GameVersion25Widget(props: GameVersionProps) {
@@ -54,7 +73,7 @@ function Layout25({ style, data }: GameVersionProps) {
         {activities.length === 0 ? <div /> : <GameV16ActivityListWidget activities={activities} />}
         <GameV16WinnersWidget />
       </ScrollList>
-      <Back2TopWidget ref={back} scroller={scroller} />
+      <BackToTop25 ref={back} scroller={scroller} />
     </LayoutPage>
   )
 }

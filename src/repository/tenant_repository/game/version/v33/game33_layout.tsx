@@ -1,3 +1,4 @@
+import { clsx } from 'clsx'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { GameHomeBloc } from '@/pages/game/home/bloc/game_home_bloc'
 import { GameQuickTouchEvent } from '@/pages/game/home/bloc/game_home_event'
@@ -49,6 +50,8 @@ export interface Game33LayoutProps {
   readonly onFullyVisible?: () => void
   /** Lets a header block ask for the heights and tops to be measured again. */
   readonly remeasure?: { current: (() => void) | null }
+  /** The menu row's left margin of 10 follows the screen's height rather than its width. */
+  readonly menuMarginByHeight?: boolean
 }
 
 /** Layouts 33 and 36: one scroll view with the header blocks, a sticky menu beside the sections, and the footer. */
@@ -63,6 +66,7 @@ export function Game33Layout({
   afterMenu,
   onFullyVisible,
   remeasure,
+  menuMarginByHeight = false,
 }: Game33LayoutProps) {
   const bloc = useBloc(GameHomeBloc)
   const [sections] = useState(() => {
@@ -169,7 +173,7 @@ export function Game33Layout({
               </div>
             </div>
           ))}
-          <div className={styles.menuRow}>
+          <div className={clsx(styles.menuRow, menuMarginByHeight && styles.menuRowByHeight)}>
             <div ref={menuBox} className={styles.menu} data-testid="anchor-menu">
               <GameMenuV33Widget
                 ref={menu}

@@ -34,11 +34,14 @@ function Picture({
   modeCode,
   className,
   radius,
+  fit = 'fill',
 }: {
   game: GameData
   modeCode: string
   className: string
   radius: number
+  /** How the picture takes its box: stretched (the default) or covering it. */
+  fit?: 'fill' | 'cover'
 }) {
   const open = useGameTap()
   const tap = useThrottle(() => open(game, modeCode))
@@ -49,7 +52,7 @@ function Picture({
       onClick={tap}
       aria-label={game.enable === 0 ? `${game.name ?? '游戏'} 维护中` : (game.name ?? '游戏')}
     >
-      <ShimmerNetworkImage imageUrl={game.background} width="100%" height="100%" fit="fill" />
+      <ShimmerNetworkImage imageUrl={game.background} width="100%" height="100%" fit={fit} />
       {game.enable === 0 && <MaintainWidget radius={radius} />}
     </button>
   )
@@ -93,7 +96,7 @@ export function Game35SubLevel0Widget({ game, modeCode }: { game: GameData; mode
       <div className={styles.strip}>
         {(game.childrenList ?? []).map((g, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: games keep their order
-          <Picture key={i} game={g} modeCode={modeCode} className={styles.stripPicture} radius={16} />
+          <Picture key={i} game={g} modeCode={modeCode} className={styles.stripPicture} radius={16} fit="cover" />
         ))}
       </div>
     </Block>

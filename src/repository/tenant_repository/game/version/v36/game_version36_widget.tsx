@@ -22,6 +22,7 @@ export function GameVersion36Widget({ style, data }: GameVersionProps) {
       data={data}
       modeCode={modeCodeOf(style)}
       showCenterPendant
+      menuMarginByHeight
       showTopMenu={style.homeConfig36?.showTopMenu ?? true}
       remeasure={remeasure}
       onFullyVisible={() => posts.current?.showPost()}

@@ -1,0 +1,25 @@
+import { describe, expect, test } from 'vitest'
+import { snapTarget, springAt } from './page_snap'
+
+describe('snapTarget', () => {
+  const page = 344
+  // offset, velocity (px/s), maximum extent, target
+  test.each([
+    ['a slow release short of half a page goes back', 100, 0, 1000, 0],
+    ['a slow release past half a page goes on', 200, 0, 1000, 344],
+    ['a fling moves one page on', 10, 300, 1000, 344],
+    ['a fling back moves one page back', 340, -300, 1000, 0],
+    ['a last page shorter than half a page: a slow release anywhere goes back', 45, 0, 50, 0],
+    ['a last page shorter than half a page: a fling reaches its end', 45, 300, 50, 50],
+    ['a speed within the tolerance is no fling', 100, 1, 1000, 0],
+  ])('%s', (_, offset, velocity, max, target) => {
+    expect(snapTarget(offset, velocity, page, max, 6.7)).toBe(target)
+  })
+})
+
+test('the spring starts where it was let go, with its speed, and comes to rest', () => {
+  expect(springAt(-45, 300, 0)).toEqual({ x: -45, v: expect.closeTo(300, 6) })
+  const late = springAt(-45, 300, 2)
+  expect(Math.abs(late.x)).toBeLessThan(0.5)
+  expect(Math.abs(late.v)).toBeLessThan(6.7)
+})
