@@ -660,13 +660,21 @@ function viewProblems(ast, lookup, viewPath, options = {}) {
         report(n, `uses ${n.name}, the network around a holder`)
       if (n.name === 'fetch') report(n, 'fetches around a holder')
     }
-    if (isMember(n) && !n.computed) {
+    const network = /^(fetch|XMLHttpRequest|WebSocket|EventSource|sendBeacon)$/
+    const globalObject = (e) =>
+      /^(window|globalThis|self|navigator)$/.test(unwrap(e)?.type === 'Identifier' ? unwrap(e).name : '')
+    if (n.type === 'VariableDeclarator' && n.id.type === 'ObjectPattern' && globalObject(n.init))
+      for (const p of n.id.properties) {
+        const name =
+          p.type === 'ObjectProperty' ? (p.computed ? constantText(p.key) : (p.key.name ?? p.key.value)) : null
+        if (name == null || network.test(name))
+          report(p, `takes ${name ?? 'a member'} from ${unwrap(n.init).name}, the network around a holder`)
+      }
+    if (isMember(n)) {
       const object = unwrap(n.object)
       const name = memberName(n)
-      if (/^(window|globalThis|self|navigator)$/.test(object?.type === 'Identifier' ? object.name : '')) {
-        if (/^(fetch|XMLHttpRequest|WebSocket|EventSource|sendBeacon)$/.test(name ?? ''))
-          report(n, `uses ${object.name}.${name}, the network around a holder`)
-      }
+      if (globalObject(object) && (name == null ? n.computed : network.test(name)))
+        report(n, `uses ${object.name}.${name ?? '[…]'}, the network around a holder`)
       if (object?.type === 'MetaProperty' && object.meta.name === 'import' && name !== 'env')
         report(n, `reads import.meta.${name}, which views do not use`)
     }

@@ -134,6 +134,12 @@ describe('views only render', () => {
     ['a computed member', 'UserRepsitory.instance[name]()', 'reaches UserRepsitory[…]'],
     ['raw fetch', "void fetch('/api/user/info')", 'fetches around a holder'],
     ["the window's fetch", "void window.fetch('/api/user/info')", 'uses window.fetch'],
+    [
+      'fetch taken from the global object',
+      "const { fetch: load } = window\nvoid load('/api/user/info')",
+      'takes fetch from window',
+    ],
+    ['a computed member of the global object', "void globalThis['fetch']('/api/user/info')", 'uses globalThis.fetch'],
     ['a socket', "new WebSocket('wss://example.com')", 'uses WebSocket'],
     [
       'the device storage package',
