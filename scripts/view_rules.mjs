@@ -368,10 +368,12 @@ function moduleLinks(ast) {
  */
 function exportedImports(ast, imports) {
   const found = new Map()
+  const derived = new Map() // a module-level name that stands for an import -> that import's name
   const root = (expr) => {
     let n = unwrap(expr)
     while (isMember(n)) n = unwrap(n.object)
-    return n?.type === 'Identifier' && imports.has(n.name) ? n.name : null
+    if (n?.type !== 'Identifier') return null
+    return imports.has(n.name) ? n.name : (derived.get(n.name) ?? null)
   }
   const answers = (expr) => {
     const n = unwrap(expr)
@@ -396,14 +398,34 @@ function exportedImports(ast, imports) {
     }
     return root(n)
   }
+  // `const s = port` (or a function answering it), exported later as `export { s }`.
+  for (let grown = true; grown; ) {
+    grown = false
+    for (const stmt of ast.program.body) {
+      const d = stmt.type === 'ExportNamedDeclaration' ? stmt.declaration : stmt
+      const pairs =
+        d?.type === 'VariableDeclaration'
+          ? d.declarations.filter((v) => v.id.type === 'Identifier').map((v) => [v.id.name, v.init])
+          : d?.type === 'FunctionDeclaration' && d.id != null
+            ? [[d.id.name, d]]
+            : []
+      for (const [name, value] of pairs) {
+        const hit = derived.has(name) || imports.has(name) ? null : answers(value)
+        if (hit != null) {
+          derived.set(name, hit)
+          grown = true
+        }
+      }
+    }
+  }
   for (const stmt of ast.program.body) {
     if (stmt.type === 'ExportDefaultDeclaration') {
       const hit = answers(stmt.declaration)
       if (hit != null) found.set('default', hit)
     } else if (stmt.type === 'ExportNamedDeclaration' && stmt.source == null && stmt.exportKind !== 'type') {
       for (const s of stmt.specifiers)
-        if (s.exportKind !== 'type' && imports.has(s.local.name))
-          found.set(s.exported.name ?? s.exported.value, s.local.name)
+        if (s.exportKind !== 'type' && root(s.local) != null)
+          found.set(s.exported.name ?? s.exported.value, root(s.local))
       const d = stmt.declaration
       if (d?.type === 'VariableDeclaration')
         for (const v of d.declarations) {

@@ -3,6 +3,9 @@ import { locator } from '@/provider/locator'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 
 export { mainServices as shell } from '@/pages/main/main_services'
-export const services = locator
+
+const container = locator
+
+export { container as services }
 export const members = () => UserRepsitory.instance
 export const title = 'probe'
