@@ -459,8 +459,8 @@ function viewProblems(ast, lookup, viewPath, options = {}) {
       report(node, `imports the package ${specifier}, which views do not use`)
       return null
     }
-    if (m.path == null) return m
-    if (m.refused != null) report(node, `imports ${specifier}, ${m.refused}`)
+    if (m.path == null) report(node, `imports ${specifier}, which resolves to no module here`)
+    else if (m.refused != null) report(node, `imports ${specifier}, ${m.refused}`)
     else if (m.category == null) report(node, `imports ${specifier}, which is no module a view may import`)
     else return m
     return null
