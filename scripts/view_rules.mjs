@@ -833,6 +833,11 @@ export function checkViews(root) {
       const hit = refusedBinding(file, source, imported)
       if (hit != null) found.set(exported, hit)
     }
+    // A repository's own module handing on its instance or class under another kind of name.
+    const { repositories } = factsOf(file)
+    const classes = new Map([...repositories.values()].map((c) => [c, { source: null, imported: c }]))
+    for (const [exported, local] of classes.size > 0 ? exportedImports(ast, classes) : [])
+      if (!repositories.has(exported)) found.set(exported, `${local}, a repository`)
     return found
   }
   const categoryOf = (file, path) => {
