@@ -1,5 +1,6 @@
-// `npm run lint`'s view check: a view (a module that renders) reaches no API module, request
-// client, port or repository method beyond the synchronous readers. See scripts/view_rules.mjs.
+// `npm run lint`'s view check: a view (a module that renders) imports only the kinds of module on
+// its list and uses a repository only through its synchronous readers and loaded fields, in place.
+// See scripts/view_rules.mjs.
 import { resolve } from 'node:path'
 import { checkViews } from './view_rules.mjs'
 

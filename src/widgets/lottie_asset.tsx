@@ -1,7 +1,7 @@
 import type { LottieHandle } from 'lottie-react'
 import { type RefObject, Suspense, useEffect, useRef, useState } from 'react'
 import { keptLoad } from '@/utils/kept_load'
-import { assetUrl } from '@/widgets/asset_url'
+import { fetchAsset } from '@/widgets/asset_url'
 import styles from './lottie_asset.module.css'
 import { lottiePlayerFor } from './lottie_engine'
 
@@ -10,7 +10,7 @@ const cache = new Map<string, Promise<object>>()
 function loadAnimation(path: string): Promise<object> {
   let pending = cache.get(path)
   if (pending == null) {
-    pending = fetch(assetUrl(path))
+    pending = fetchAsset(path)
       .then((r) => {
         if (!r.ok) throw new Error(`animation ${path}: ${r.status}`)
         return r.json()

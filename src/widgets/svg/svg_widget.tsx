@@ -1,6 +1,6 @@
 import type { DOMPurify } from 'dompurify'
 import { useEffect, useState } from 'react'
-import { assetUrl } from '@/widgets/asset_url'
+import { fetchAsset } from '@/widgets/asset_url'
 import { cssVars } from '@/widgets/css_vars'
 import { type ArgbColor, SvgColorMapper } from '@/widgets/svg/svg_color_mapper'
 import { TintedIcon } from '@/widgets/tinted_icon'
@@ -20,7 +20,7 @@ const sources = new Map<string, Promise<string>>()
 function loadSvgText(path: string): Promise<string> {
   let pending = sources.get(path)
   if (pending == null) {
-    pending = fetch(assetUrl(path)).then((r) => {
+    pending = fetchAsset(path).then((r) => {
       if (!r.ok) throw new Error(`svg ${path}: ${r.status}`)
       return r.text()
     })

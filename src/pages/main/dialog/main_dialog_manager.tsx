@@ -27,6 +27,12 @@ function rootMounted(): boolean {
 /** What the pop-ups read of the member: whether signed in and the record's flags. */
 type MemberView = Pick<UserRepsitory, 'isLogin' | 'userData'>
 
+/** The member's flags as the record holder has them; null until it is first made. */
+function signedInMember(): MemberView | null {
+  const user = UserRepsitory.maybeInstance
+  return user == null ? null : { isLogin: user.isLogin, userData: user.userData }
+}
+
 /** Opens the main page's pop-ups, and shows pushed notices one after another. */
 export class MainDialogManager {
   private static shared: MainDialogManager | null = null
@@ -36,7 +42,7 @@ export class MainDialogManager {
   }
 
   /** `member` is the signed-in member's record holder, absent until it is first made. */
-  constructor(private readonly member: () => MemberView | null = () => UserRepsitory.maybeInstance) {}
+  constructor(private readonly member: () => MemberView | null = signedInMember) {}
 
   private readonly queue: NoticeInfo[] = []
   private queueBusy = false

@@ -1,8 +1,6 @@
 import clsx from 'clsx'
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { BlocListener, MultiBlocProvider, useBloc } from '@/platform/bloc/bloc_react'
-import { router } from '@/platform/navigator/navigator'
 import type { MainTabItem } from '@/repository/tenant_repository/main_tab'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { detached } from '@/utils/logger/detached'
@@ -30,14 +28,9 @@ import { MainTabWidget } from '../widgets/main_tab_widget'
 import { MainTabWidget1 } from '../widgets/main_tab_widget1'
 import { ZlmCurvedNavigationWidget } from '../widgets/zlm_curved_navigation_widget'
 import styles from './main_page.module.css'
+import { exitMainPage } from './main_page_exit'
 
 installSportCartJcTestHooks()
-
-/** Ends the process once pending preference writes are done. */
-export async function exitMainPage(): Promise<void> {
-  await SharedPreferencesHelper.flush()
-  router.exitApp()
-}
 
 /** Starts loading the first tab's page, so that it arrives with the main page's own code. */
 export function preloadStartTab(): void {

@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest'
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { appGateway } from '@/platform/app/app_gateway'
-import { exitMainPage } from './main_page'
+import { exitMainPage } from './main_page_exit'
 
 test('the exit waits for pending preference writes', async () => {
   let release = () => {}

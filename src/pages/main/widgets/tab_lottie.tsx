@@ -1,6 +1,6 @@
 import type { LottieHandle } from 'lottie-react'
 import { Suspense, useEffect, useRef, useState } from 'react'
-import { assetUrl } from '@/widgets/asset_url'
+import { fetchAsset } from '@/widgets/asset_url'
 import { lottiePlayerFor } from '@/widgets/lottie_engine'
 
 /**
@@ -14,7 +14,7 @@ export function TabLottie({ path, selected, className }: { path: string; selecte
   const first = useRef(true)
   useEffect(() => {
     let live = true
-    fetch(assetUrl(path))
+    fetchAsset(path)
       .then((r) => (r.ok ? r.json() : null))
       .then(
         (json: unknown) => {

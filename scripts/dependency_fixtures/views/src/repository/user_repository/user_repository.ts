@@ -3,3 +3,5 @@ export class UserRepsitory {
   isLogin = false
   async netUpdateUserInfo(): Promise<void> {}
 }
+
+export const members = UserRepsitory.instance

@@ -4,7 +4,7 @@ import { clipboardGateway } from '@/platform/clipboard/clipboard_gateway'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { saveUint8ListToGallery } from '@/utils/image_saver'
 import { createLogger } from '@/utils/logger/logger'
-import { assetUrl } from '@/widgets/asset_url'
+import { assetUrl, fetchAsset } from '@/widgets/asset_url'
 import { ThemOutlineButton } from '@/widgets/theme/them_outline_button'
 import { ThemeColorButton } from '@/widgets/theme/theme_color_button'
 import { ThemeTextType } from '@/widgets/theme/theme_text'
@@ -28,7 +28,7 @@ export const defaultDomainDialogServices: DomainDialogServices = {
   showDomain: (): string | null => TenantRepository.instance.tenantConfig.showDomain,
   copy: (text: string): Promise<void> => clipboardGateway.write(text),
   pictureBytes: async (): Promise<Uint8Array> => {
-    const answer = await fetch(assetUrl(dialogPicture))
+    const answer = await fetchAsset(dialogPicture)
     if (!answer.ok) throw new Error(`${dialogPicture}: ${answer.status}`)
     return new Uint8Array(await answer.arrayBuffer())
   },

@@ -1,0 +1,1 @@
+export const fileStore = { write: async (_path: string, _text: string) => {} }

@@ -1,0 +1,1 @@
+export const locator = { get: (key: string) => key }
