@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { SimScenario } from '../platform-sim/scenarios.ts'
 import {
@@ -8,6 +8,7 @@ import {
   enterSportTab,
   expectAccessible,
   expectClean,
+  loseReadsAfter,
   openApp,
   signInFromMine,
   simLog,
@@ -54,25 +55,6 @@ const allowed = [/status of 500/, /img\.example\.test/]
 const mineRoot = (page: Page) => page.locator('[data-tab="mine"] [data-testid="mine-page"]')
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 const sheet = '[data-testid="sport-cart-sheet"]'
-
-/**
- * Cuts the page's reads of `readPath` that start after a call to `callPath` has left, until the
- * answer is called: the records read just before the call still come.
- */
-async function cutReadsAfter(page: Page, callPath: string, readPath: string): Promise<() => Promise<void>> {
-  let left = false
-  const onRequest = (request: { url(): string }) => {
-    if (new URL(request.url()).pathname === callPath) left = true
-  }
-  page.on('request', onRequest)
-  const matches = (url: URL) => url.pathname === readPath
-  const handler = (route: Route) => (left ? route.abort('connectionreset') : route.fallback())
-  await page.route(matches, handler)
-  return async () => {
-    page.off('request', onRequest)
-    await page.unroute(matches, handler)
-  }
-}
 
 async function openSignedIn(): Promise<AppPage> {
   await simScenario(SimScenario.login.system, { enableImage: false })
@@ -158,7 +140,7 @@ describe('a server error after the booking', () => {
     const transfersBefore = await booked('transfer')
     await simScenario(SimScenario.server.errorAfterBooking, '/api/game/manualTransfer', 1)
     // The transfers' records cannot be read once it left: the transfer stays pending.
-    const readConversions = await cutReadsAfter(page, '/api/game/manualTransfer', '/api/user/bill/getGameTransferList')
+    const readConversions = await loseReadsAfter(page, '/api/game/manualTransfer', '/api/user/bill/getGameTransferList')
     const field = transfer.locator('input[placeholder="请输入转账金额"]')
     const submit = transfer.locator('button:has-text("立即转账")')
     await field.fill('100')
@@ -192,7 +174,7 @@ describe('a server error after the booking', () => {
     const listReads = async () => reads
     // The read just before it leaves, then the three look-ups, cut.
     const readsBefore = 1
-    const readOrders = await cutReadsAfter(page, '/api/p2pWallet/fast-withdraw', '/api/user/bill/getWithdrawList')
+    const readOrders = await loseReadsAfter(page, '/api/p2pWallet/fast-withdraw', '/api/user/bill/getWithdrawList')
     await dialog.locator('input[placeholder="请输入提现金额"]').fill('200')
     await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
     await page.waitForTimeout(600)
@@ -232,7 +214,7 @@ describe('a server error after the booking', () => {
     await stake()
     await simScenario(SimScenario.server.errorAfterBooking, '/api-aty/api/order/doPlaceMultiBet1', 1)
     // The open orders cannot be read once it left: the bet stays unknown while the member taps again.
-    const readOpenOrders = await cutReadsAfter(
+    const readOpenOrders = await loseReadsAfter(
       page,
       '/api-aty/api/order/doPlaceMultiBet1',
       '/api-aty/api/order/getBetList',
@@ -345,7 +327,7 @@ describe('a bet whose answer was lost and that the follow-up then finds booked',
     const stakesBefore = await booked('stake')
     await stake()
     await simScenario(SimScenario.server.errorAfterBooking, placing, 1)
-    const readOpenOrders = await cutReadsAfter(page, placing, '/api-aty/api/order/getBetList')
+    const readOpenOrders = await loseReadsAfter(page, placing, '/api-aty/api/order/getBetList')
     await page.click(place)
     await page.waitForSelector(`${result} [data-testid="sport-cart-result-status"]:has-text("确认中")`, {
       timeout: 8000,
