@@ -292,14 +292,18 @@ describe('a server error after the booking', () => {
     }
     const stakesBefore = await booked('stake')
     await simScenario(SimScenario.server.errorAfterBooking, '/api-jcty/api/lottery/order/doMultipleBet', 1)
-    await simScenario(SimScenario.server.lostAnswer, '/api-jcty/api/lottery/order/getOrderList')
+    const readOrders = await loseReadsAfter(
+      page,
+      '/api-jcty/api/lottery/order/doMultipleBet',
+      '/api-jcty/api/lottery/order/getOrderList',
+    )
     await confirmPlace()
     await page.waitForSelector('[role="status"]:has-text("注单确认中")', { timeout: 10_000 })
     await app.screenshot('money-500-jingcai-pending')
     await expectAccessible(page, 'jingcai bet being confirmed after a server error')
     await confirmPlace()
     await page.waitForTimeout(800)
-    await simScenario(SimScenario.server.lostAnswer, null)
+    await readOrders()
     expect(await simLog('/api-jcty/api/lottery/order/doMultipleBet')).toHaveLength(1)
     expect(await booked('stake')).toBe(stakesBefore + 1)
     // A later look finds the order: its receipt, as the pool has it.

@@ -2,6 +2,12 @@
 // is visible, the member's selections within their limits, and the jingcai bet itself.
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { nextStamp } from '@/platform/value/value'
+import {
+  type MoneyRecords,
+  type RecordsBefore,
+  readBefore,
+  settledBy,
+} from '@/repository/network_repository/handler/money_settle'
 import type { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { JtyBetCalculator } from '@/repository/sport_repository/jty/jty_bet_calculator'
@@ -14,7 +20,12 @@ import type { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_ite
 import type { JtyOrder } from '@/repository/sport_repository/jty/jty_order_list'
 import { LotteryMultipleBetRequest } from '@/repository/sport_repository/jty/lottery_multiple_bet_request'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { type FollowUpAnswer, SportCartUnconfirmed } from '../../../pages/cart/sport_cart_unconfirmed'
+import {
+  type FollowUpAnswer,
+  followUpAnswerOf,
+  followUpMs,
+  SportCartUnconfirmed,
+} from '../../../pages/cart/sport_cart_unconfirmed'
 
 export const JtySportType = {
   football: { name: 'football', sportId: 1, title: '竞彩足球' },
@@ -152,6 +163,22 @@ const sameSet = (a: readonly string[], b: ReadonlySet<string>) => {
  * pass over exactly its matches, singles one order per selection on one of its matches; every
  * order with the bet's stake. Absent until all of them are listed.
  */
+/** The pool's open orders as a lost bet is settled by them: among those not open when it left. */
+export function jtyRecords(
+  read: () => Promise<readonly JtyOrder[] | null>,
+  bet: SentBet,
+): MoneyRecords<JtyOrder, JtyBetReceipt> {
+  return {
+    read,
+    idOf: (o) => o.orderId ?? '',
+    find: (orders) => {
+      const answer = findJtyBet(orders, bet)
+      return typeof answer === 'object' ? answer.found : null
+    },
+    delays: [followUpMs],
+  }
+}
+
 export function findJtyBet(orders: readonly JtyOrder[] | null, bet: SentBet): FollowUpAnswer<JtyBetReceipt> {
   if (orders == null) return 'noAnswer'
   const matching = orders.filter((o) => {
@@ -443,8 +470,12 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
       orders: request.openParlay ? request.comboMix.split(',').length : this.cart.length,
     }
     this.placing = true
+    const records = jtyRecords(() => this.deps.openOrders(sent.parlay ? 2 : 1), sent)
     let answer: JtyPlaceOutcome
+    let before: RecordsBefore = null
     try {
+      // The pool's open orders just before it leaves: a lost bet is only ever orders not among them.
+      before = await readBefore(records)
       answer = await this.deps.placeBet(request)
     } finally {
       this.placing = false
@@ -458,7 +489,7 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     this.pendingBet = 'confirming'
     emit(new SportJtyBetPendingState(false))
     this.unconfirmed.track(SportApiType.jcty, keys, {
-      check: async () => findJtyBet(await this.deps.openOrders(sent.parlay ? 2 : 1), sent),
+      check: async () => followUpAnswerOf(settledBy(await records.read(), before, records)),
       settled: (receipt) => {
         if (!this.isClosed) this.add(new SportJtyBetFoundEvent(receipt))
       },
