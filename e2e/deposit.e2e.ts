@@ -8,6 +8,7 @@ import {
   closeStartDialogs,
   expectAccessible,
   expectClean,
+  loseReadsAfter,
   openApp,
   simLog,
   simOrigin,
@@ -449,14 +450,13 @@ describe('deposit', () => {
     await page.locator('[role="status"]:has-text("请输入正确的存款人姓名")').waitFor()
     expect(await deposit(page, 'input[placeholder^="请输入金额"]').inputValue()).toBe('300')
     await fillBankOrder(page, '300', '300')
-    await simScenario(
-      SimScenario.server.lostAnswer,
-      ['/api/recharge/transfer', '/api/user/bill/getRechargerOrderList'],
-      2,
-    )
+    await simScenario(SimScenario.server.lostAnswer, '/api/recharge/transfer', 1)
+    // The pending orders read once it left lose their answers too.
+    const readOrders = await loseReadsAfter(page, '/api/recharge/transfer', '/api/user/bill/getRechargerOrderList')
     await deposit(page, 'button:has-text("提交订单"):not([disabled])').click()
     const unknown = page.locator('[role="dialog"][aria-label="订单结果未知"]')
     await unknown.waitFor()
+    await readOrders()
     expect(await unknown.textContent()).toContain('充值订单')
     await app.screenshot('deposit-lost-answer-unknown')
     await expectAccessible(page, 'lost order unknown')
@@ -470,6 +470,6 @@ describe('deposit', () => {
     expect(await found.textContent()).toContain('金额 300.00')
     await found.locator('button:has-text("查看订单")').click()
     expect(await ordersPlacedSince(page, since)).toBe(1)
-    expectClean(app, [lostAnswerLine])
+    expectClean(app, [lostAnswerLine, /ERR_CONNECTION_RESET|Failed to load resource/])
   })
 })

@@ -2,7 +2,15 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page, type Request } from 'playwright-core'
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core'
 import type { SimScenarioName, SimScenarioValue } from '../platform-sim/scenarios.ts'
 import { jsonEncode, parseJsonKeepingNumberForms } from '../src/utils/json_reader.ts'
 import { appOrigin, simOrigin } from './ports.ts'
@@ -686,3 +694,28 @@ export async function tapToNextPaint(page: Page, tap: () => Promise<unknown>): P
 
 /** The sport list page on screen: the strip keeps the pages of other periods, sports and dates hidden. */
 export const shownSportPage = '[data-sport-page]:not([aria-hidden="true"])'
+
+/**
+ * Loses the answers of the page's reads of `readPath` that start after a call to `callPath` has
+ * left, until the returned function is called: each such read reaches the stand-in, and its answer
+ * is cut. The records read just before the call still come, as they tell a booked call from an
+ * earlier one.
+ */
+export async function loseReadsAfter(page: Page, callPath: string, readPath: string): Promise<() => Promise<void>> {
+  let left = false
+  const onRequest = (request: Request) => {
+    if (new URL(request.url()).pathname === callPath) left = true
+  }
+  page.on('request', onRequest)
+  const matches = (url: URL) => url.pathname === readPath
+  const handler = async (route: Route) => {
+    if (!left) return route.fallback()
+    await route.fetch().catch(() => undefined)
+    await route.abort('connectionreset')
+  }
+  await page.route(matches, handler)
+  return async () => {
+    page.off('request', onRequest)
+    await page.unroute(matches, handler)
+  }
+}

@@ -8,6 +8,7 @@ import {
   enterSportTab,
   expectAccessible,
   expectClean,
+  loseReadsAfter,
   openApp,
   signInFromMine,
   simLog,
@@ -332,8 +333,12 @@ describe('money calls whose answers are lost after the server acted', () => {
       await picker.waitFor({ state: 'detached' })
       const before = await ledger()
       await simScenario(loss, '/api/game/manualTransfer', 1)
-      // The transfers' records cannot be read for now: the transfer stays pending.
-      await simScenario(SimScenario.transfer.conversionsCode, 3009)
+      // The transfers' records, read once it left, lose their answers: the transfer stays pending.
+      const readConversions = await loseReadsAfter(
+        page,
+        '/api/game/manualTransfer',
+        '/api/user/bill/getGameTransferList',
+      )
       const conversionReads = async () => (await simLog('/api/user/bill/getGameTransferList')).length
       const readsBefore = await conversionReads()
       const field = transfer.root.locator('input[placeholder="请输入转账金额"]')
@@ -351,8 +356,8 @@ describe('money calls whose answers are lost after the server acted', () => {
       // The same tap again sends nothing: it says where to check, and the record it reads resolves it.
       // The follow-up's own reads (at once, 1.5 s and 4 s later) have all met the refusal first, so on a
       // busy machine too it is the tap's read that finds the record.
-      await expect.poll(conversionReads, { timeout: 20_000 }).toBeGreaterThanOrEqual(readsBefore + 3)
-      await simScenario(SimScenario.transfer.conversionsCode, null)
+      await expect.poll(conversionReads, { timeout: 20_000 }).toBeGreaterThanOrEqual(readsBefore + 4)
+      await readConversions()
       await page.waitForTimeout(600)
       await submit.click()
       await page.locator('text=转账成功').first().waitFor()

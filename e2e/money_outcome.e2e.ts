@@ -8,6 +8,7 @@ import {
   enterSportTab,
   expectAccessible,
   expectClean,
+  loseReadsAfter,
   openApp,
   signInFromMine,
   simLog,
@@ -138,8 +139,8 @@ describe('a server error after the booking', () => {
     await picker.waitFor({ state: 'detached' })
     const transfersBefore = await booked('transfer')
     await simScenario(SimScenario.server.errorAfterBooking, '/api/game/manualTransfer', 1)
-    // The transfers' records cannot be read for now: the transfer stays pending.
-    await simScenario(SimScenario.transfer.conversionsCode, 3009)
+    // The transfers' records cannot be read once it left: the transfer stays pending.
+    const readConversions = await loseReadsAfter(page, '/api/game/manualTransfer', '/api/user/bill/getGameTransferList')
     const field = transfer.locator('input[placeholder="请输入转账金额"]')
     const submit = transfer.locator('button:has-text("立即转账")')
     await field.fill('100')
@@ -151,7 +152,7 @@ describe('a server error after the booking', () => {
     await transferPending.locator('button:has-text("知道了")').click()
     await transferPending.waitFor({ state: 'detached' })
     await transfer.locator('[data-testid="transfer-pending"]').waitFor()
-    await simScenario(SimScenario.transfer.conversionsCode, null)
+    await readConversions()
     await page.waitForTimeout(600)
     await submit.click()
     // The second tap reads the transfer's record, which shows it booked: the amount empties.
@@ -171,8 +172,9 @@ describe('a server error after the booking', () => {
       if (new URL(request.url()).pathname === '/api/user/bill/getWithdrawList') reads++
     })
     const listReads = async () => reads
-    const readsBefore = 0
-    await simScenario(SimScenario.server.lostAnswer, '/api/user/bill/getWithdrawList', 3)
+    // The read just before it leaves, then the three look-ups, cut.
+    const readsBefore = 1
+    const readOrders = await loseReadsAfter(page, '/api/p2pWallet/fast-withdraw', '/api/user/bill/getWithdrawList')
     await dialog.locator('input[placeholder="请输入提现金额"]').fill('200')
     await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
     await page.waitForTimeout(600)
@@ -181,6 +183,7 @@ describe('a server error after the booking', () => {
     await expect.poll(listReads, { timeout: 20_000 }).toBe(readsBefore + 3)
     await app.screenshot('money-500-p2p-pending')
     await expectAccessible(page, 'P2P pending after a server error')
+    await readOrders()
     // The second tap reads the orders again, which hold the transfer: it is done and the dialog closes.
     await dialog.locator('button:has-text("确认划转")').click()
     await dialog.waitFor({ state: 'detached' })
@@ -210,8 +213,12 @@ describe('a server error after the booking', () => {
     const stakesBefore = await booked('stake')
     await stake()
     await simScenario(SimScenario.server.errorAfterBooking, '/api-aty/api/order/doPlaceMultiBet1', 1)
-    // The open orders cannot be read for now: the bet stays unknown while the member taps again.
-    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/getBetList')
+    // The open orders cannot be read once it left: the bet stays unknown while the member taps again.
+    const readOpenOrders = await loseReadsAfter(
+      page,
+      '/api-aty/api/order/doPlaceMultiBet1',
+      '/api-aty/api/order/getBetList',
+    )
     await page.click(place)
     await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("确认中")', { timeout: 8000 })
     expect(await page.isVisible('text=投注失败')).toBe(false)
@@ -228,7 +235,7 @@ describe('a server error after the booking', () => {
     await page.waitForSelector('text=注单确认中', { timeout: 5000 })
     await page.click(sheet, { position: { x: 10, y: 10 } })
     await page.waitForSelector(sheet, { state: 'detached' })
-    await simScenario(SimScenario.server.lostAnswer, null)
+    await readOpenOrders()
     // The next follow-up finds the bet: its result opens as after a yes.
     await page.waitForSelector('[data-testid="sport-cart-result-status"]:has-text("投注成功")', { timeout: 15_000 })
     await page.click('button:has-text("确认")')
@@ -285,14 +292,18 @@ describe('a server error after the booking', () => {
     }
     const stakesBefore = await booked('stake')
     await simScenario(SimScenario.server.errorAfterBooking, '/api-jcty/api/lottery/order/doMultipleBet', 1)
-    await simScenario(SimScenario.server.lostAnswer, '/api-jcty/api/lottery/order/getOrderList')
+    const readOrders = await loseReadsAfter(
+      page,
+      '/api-jcty/api/lottery/order/doMultipleBet',
+      '/api-jcty/api/lottery/order/getOrderList',
+    )
     await confirmPlace()
     await page.waitForSelector('[role="status"]:has-text("注单确认中")', { timeout: 10_000 })
     await app.screenshot('money-500-jingcai-pending')
     await expectAccessible(page, 'jingcai bet being confirmed after a server error')
     await confirmPlace()
     await page.waitForTimeout(800)
-    await simScenario(SimScenario.server.lostAnswer, null)
+    await readOrders()
     expect(await simLog('/api-jcty/api/lottery/order/doMultipleBet')).toHaveLength(1)
     expect(await booked('stake')).toBe(stakesBefore + 1)
     // A later look finds the order: its receipt, as the pool has it.
@@ -320,7 +331,7 @@ describe('a bet whose answer was lost and that the follow-up then finds booked',
     const stakesBefore = await booked('stake')
     await stake()
     await simScenario(SimScenario.server.errorAfterBooking, placing, 1)
-    await simScenario(SimScenario.server.lostAnswer, '/api-aty/api/order/getBetList')
+    const readOpenOrders = await loseReadsAfter(page, placing, '/api-aty/api/order/getBetList')
     await page.click(place)
     await page.waitForSelector(`${result} [data-testid="sport-cart-result-status"]:has-text("确认中")`, {
       timeout: 8000,
@@ -332,7 +343,7 @@ describe('a bet whose answer was lost and that the follow-up then finds booked',
     await page.click(place)
     await page.waitForSelector('text=注单确认中', { timeout: 5000 })
     // The open orders can be read again: the next follow-up finds the bet, and the result shows it.
-    await simScenario(SimScenario.server.lostAnswer, null)
+    await readOpenOrders()
     await page.waitForSelector(`${result} [data-testid="sport-cart-result-status"]:has-text("投注成功")`, {
       timeout: 20_000,
     })

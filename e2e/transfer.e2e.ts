@@ -7,6 +7,7 @@ import {
   closeStartDialogs,
   expectAccessible,
   expectClean,
+  loseReadsAfter,
   openApp,
   signInFromMine,
   simLog,
@@ -183,7 +184,8 @@ describe('a transfer whose answer is lost', () => {
       if (request.url().includes('/api/game/manualTransfer')) sent.push(request.url())
     })
     await simScenario(SimScenario.server.lostAnswer, '/api/game/manualTransfer', 1)
-    await simScenario(SimScenario.transfer.conversionsCode, 3009)
+    // The transfers' records, read once it left, lose their answers.
+    const readConversions = await loseReadsAfter(page, '/api/game/manualTransfer', '/api/user/bill/getGameTransferList')
     await field.fill('100')
     await page.waitForTimeout(600)
     await submit.click()
@@ -197,7 +199,7 @@ describe('a transfer whose answer is lost', () => {
     await root.locator('[data-testid="transfer-pending"]').waitFor()
     // The member still sees the amount that went out; a second tap sends nothing and reads the record.
     expect(await field.inputValue()).toBe('100')
-    await simScenario(SimScenario.transfer.conversionsCode, null)
+    await readConversions()
     await page.waitForTimeout(600)
     await submit.click()
     // The server booked the transfer once: one movement more, 100 from the centre wallet into PG.
@@ -302,8 +304,9 @@ describe('the peer-to-peer fast transfer', () => {
       if (new URL(request.url()).pathname === '/api/user/bill/getWithdrawList') reads++
     })
     const listReads = async () => reads
-    const readsBefore = 0
-    await simScenario(SimScenario.server.errorAfterBooking, '/api/user/bill/getWithdrawList', 4)
+    // The read just before it leaves comes; those after it lose their answers.
+    const readsBefore = 1
+    const readOrders = await loseReadsAfter(page, '/api/p2pWallet/fast-withdraw', '/api/user/bill/getWithdrawList')
     await dialog.locator('input[placeholder="请输入提现金额"]').fill('200')
     await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
     await dialog.locator('button:has-text("确认划转")').click()
@@ -318,6 +321,7 @@ describe('the peer-to-peer fast transfer', () => {
     expect(await dialog.locator('input[placeholder="请输入提现金额"]').inputValue()).toBe('200')
     await app.screenshot('p2p-pending')
     // Read at last, the orders hold the transfer: it is done, said so, and the dialog closes.
+    await readOrders()
     await page.waitForTimeout(600)
     const said = page.getByText(/划转已提交/).waitFor()
     await dialog.locator('button:has-text("确认划转")').click()

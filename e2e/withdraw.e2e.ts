@@ -8,6 +8,7 @@ import {
   closeStartDialogs,
   expectAccessible,
   expectClean,
+  loseReadsAfter,
   openApp,
   signInFromMine,
   simLog,
@@ -349,7 +350,8 @@ describe('withdrawal', () => {
       if (request.url().includes('/api/withdraw/save')) sent.push(request.url())
     })
     await simScenario(SimScenario.server.lostAnswer, '/api/withdraw/save', 1)
-    await simScenario(SimScenario.withdraw.ordersCode, 3009)
+    // The withdraw orders, read once it left, lose their answers.
+    const readOrders = await loseReadsAfter(page, '/api/withdraw/save', '/api/user/bill/getWithdrawList')
     await amount.fill('300')
     await page.waitForTimeout(600)
     await bankTab.locator('button:has-text("提交")').click()
@@ -360,13 +362,14 @@ describe('withdrawal', () => {
     await accessible(page, 'withdraw pending')
     await pending.locator('button:has-text("知道了")').click()
     await pending.waitFor({ state: 'detached' })
-    // The follow-up has read three times and could not tell: the order stays pending, as typed.
-    await expect.poll(reads, { timeout: 15_000 }).toBe(readsBefore + 3)
+    // The read before it left, then the follow-up has read three times and could not tell: the
+    // order stays pending, as typed.
+    await expect.poll(reads, { timeout: 15_000 }).toBe(readsBefore + 4)
     await bankTab.locator('[data-testid="withdraw-pending"]').waitFor()
     expect(await amount.inputValue()).toBe('300')
     await app.screenshot('withdraw-pending-form')
     // A second tap while the outcome is unknown books nothing: it shows where to check and reads again.
-    await simScenario(SimScenario.withdraw.ordersCode, null)
+    await readOrders()
     await bankTab.locator('button:has-text("提交")').click()
     // The withdraw orders now list it: the dialog closes by itself, and the order opens as the server
     // lists it, with its state.

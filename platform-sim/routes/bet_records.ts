@@ -456,6 +456,26 @@ function sportRoutes(app: Parameters<RouteModule>[0], ctx: SimContext, source: s
 
 export const betRecordRoutes: RouteModule = async (app, ctx) => {
   for (const source of sources) sportRoutes(app, ctx, source)
+  // The pool source's open orders in the sport list's form, as the slip of match rows reads them:
+  // the member's open jingcai orders, newest first, each with its legs.
+  app.post('/api-jcty/api/order/getBetList', async (request) => {
+    const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, request.headers.token) : null
+    if (account == null) return fail(112, '体育令牌已失效')
+    settleOpenBets(ctx)
+    const rows = ledger(ctx).jingcai.filter(
+      (o) => ownerOfOrder(ctx, text(o.orderId)) === account && openJc.has(num(o.orderStatus, -1)),
+    )
+    const size = 20
+    const records = rows.slice(0, size).map((o) => ({
+      id: text(o.orderId),
+      stake: num(o.stake),
+      comboType: o.comboType ?? null,
+      parlayData: list(o.parlayInfos).map((leg) => ({ matchId: isRecord(leg) ? leg.matchId : null })),
+    }))
+    return ok({
+      page: { current: 1, size, total: rows.length, pages: Math.max(1, Math.ceil(rows.length / size)), records },
+    })
+  })
   app.post('/api-jcty/api/lottery/order/getOrderList', async (request) => {
     const account = hasToken(ctx, request, 'jcty') ? ownerOfToken(ctx, request.headers.token) : null
     if (account == null) return fail(112, '体育令牌已失效')

@@ -1,7 +1,7 @@
 import '@/test/app_wiring'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { lostTransferAnswer, lostTransferQuery } from '@/pages/mine/pages/transfer/models/lost_transfer'
+import { lostTransferQuery, transferRecords } from '@/pages/mine/pages/transfer/models/lost_transfer'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
@@ -63,14 +63,16 @@ describe('the wallets move money as the client reads it', () => {
   }, 20_000)
 
   it('a booked transfer is in the conversions with what finds it again; a refused one is not', async () => {
-    const sentAt = Date.now()
     expect((await apiRequest(() => game().manualTransfer(1, 'PG', '100'))).isSuccess).toBe(true)
     expect((await apiRequest(() => game().manualTransfer(1, 'PG', '99999'), { toastError: false })).code).toBe(3005)
     const finance = () => RetrofitSource.getApi(FinanceApi)
     const listed = await apiRequest(() => finance().getQuotaConversionRecords(lostTransferQuery))
-    const lost = { type: 1, platformCode: 'PG', price: '100', sentAt } as const
-    expect(lostTransferAnswer(listed.data?.records ?? null, { ...lost, cents: 10_000 }).kind).toBe('booked')
-    expect(lostTransferAnswer(listed.data?.records ?? null, { ...lost, cents: 9_999_900 }).kind).toBe('absent')
+    const records = listed.data?.records ?? []
+    const find = (cents: number) =>
+      transferRecords(() => Promise.resolve(records), { type: 1, platformCode: 'PG', price: '', cents }).find(records)
+    const found = find(10_000)
+    expect([found?.status, (found?.orderNo ?? '') !== '']).toEqual([1, true])
+    expect(find(9_999_900)).toBeNull()
     ctx.setScenario(TransferScenario.conversionsCode, 3009, 1)
     const refused = await apiRequest(() => finance().getQuotaConversionRecords(lostTransferQuery), {
       toastError: false,

@@ -5,7 +5,7 @@ import { moneyOutcomeOf } from '@/repository/network_repository/handler/money_ou
 import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
 import { FundingRecordEntity, RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import { moneyAnswer, moneyWires } from '@/test/money_answers'
-import { clockSlackMs, lostOrderOf, moneyRequest, RechargeRepository } from './recharge_repository'
+import { depositRecords, moneyRequest, RechargeRepository } from './recharge_repository'
 
 describe('a money answer', () => {
   test.each([
@@ -73,23 +73,19 @@ describe('a money answer', () => {
 })
 
 describe('the lost order among the pending ones', () => {
-  const sentAt = 10 * clockSlackMs
   const record = (over: Record<string, unknown>) =>
-    RecordEntity.fromJson({ orderNo: 'D1', amount: 500, status: 1, payType: 'ALI', createTime: sentAt, ...over })
-  const probe = { payType: 'ALI', amount: 500, sentAt, knownOrderNos: new Set(['D0']) }
+    RecordEntity.fromJson({ orderNo: 'D1', amount: 500, status: 1, payType: 'ALI', createTime: 1000, ...over })
+  const form = depositRecords(async () => [], { payType: 'ALI', amount: 500 })
 
   test.each([
-    ['the newest of its kind', [record({ orderNo: 'D2', createTime: sentAt + 5 }), record({})], 'D2'],
-    ['a server clock a little behind', [record({ createTime: sentAt - clockSlackMs + 1 })], 'D1'],
-    ['an older order of the same kind', [record({ createTime: sentAt - clockSlackMs - 1 })], null],
-    ['one the page already knows', [record({ orderNo: 'D0' })], null],
+    ['the newest of its kind', [record({ orderNo: 'D2', createTime: 1005 }), record({})], 'D2'],
     [
       'another amount, pay type or status',
       [record({ amount: 50 }), record({ payType: 'WX' }), record({ status: 2 })],
       null,
     ],
   ])('%s', (_, records, orderNo) => {
-    expect(lostOrderOf(records, probe)?.orderNo ?? null).toBe(orderNo)
+    expect(form.find(records)?.orderNo ?? null).toBe(orderNo)
   })
 
   test('asks for the pending orders of three days and reads no answer as such', async () => {
@@ -105,11 +101,8 @@ describe('the lost order among the pending ones', () => {
           return answer
         },
       })
-    expect(await repository(new BaseData(0, '', page([record({})]))).findLostOrder(probe)).toEqual({
-      found: record({}),
-    })
-    expect(await repository(new BaseData(0, '', page([]))).findLostOrder(probe)).toBe('absent')
-    expect(await repository(new BaseData<never>(-1, '', null)).findLostOrder(probe)).toBe('noAnswer')
+    expect(await repository(new BaseData(0, '', page([record({})]))).pendingOrders()).toEqual([record({})])
+    expect(await repository(new BaseData<never>(-1, '', null)).pendingOrders()).toBeNull()
     expect(queries[0]).toEqual({ dateType: 2, filter: '1', current: 1 })
   })
 })

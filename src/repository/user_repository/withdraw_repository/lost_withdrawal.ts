@@ -1,8 +1,9 @@
 // A withdrawal whose answer was lost (a bank withdrawal or a P2P wallet transfer) is looked up among the
-// member's withdraw orders, the server's own record of each one, by its amount and the time it left:
-// never by a balance, which anything may move.
+// member's withdraw orders, the server's own record of each one: an order of its amount that was
+// not listed when it left; never by a balance, which anything may move.
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { MoneyRecords } from '@/repository/network_repository/handler/money_settle'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type {
   FundingRecordEntity,
@@ -14,38 +15,37 @@ import { RetrofitSource } from '@/repository/network_repository/source/retrofit_
 export interface LostWithdrawal {
   /** The amount sent, in cents. */
   readonly cents: number
-  /** When the call left, device time. */
-  readonly sentAt: number
 }
-
-// The server's clock and the device's may differ: an order this much older than the call still counts.
-export const withdrawClockSlackMs = 10 * 60 * 1000
 
 /** How long the look-up of a lost withdrawal waits before each read of the orders. */
 export const lostWithdrawalDelays = [0, 1500, 4000]
 
 /**
- * The order number of the lost withdrawal among `records` (the member's recent withdraw orders): the
- * newest of its amount placed since it left and not one already settled. 'absent' when the list
- * holds none; null when the list could not be read.
+ * The withdraw orders as a lost withdrawal is settled by them: the newest order of its amount that
+ * was not listed when it left; what is found is its order number.
  */
-export function lostWithdrawOrderNo(
-  records: readonly RecordEntity[] | null,
+export function withdrawRecords(
+  read: () => Promise<readonly RecordEntity[] | null>,
   lost: LostWithdrawal,
-  settled: ReadonlySet<string>,
-): string | 'absent' | null {
-  if (records == null) return null
-  let newest: { no: string; time: number } | null = null
-  for (const record of records) {
-    const no = record.cashOrderNo ?? ''
-    if (no === '' || settled.has(no)) continue
-    if (record.cashMoney == null || Math.round(record.cashMoney * 100) !== lost.cents) continue
-    const time = record.createTime ?? 0
-    if (time < lost.sentAt - withdrawClockSlackMs) continue
-    if (newest == null || time > newest.time) newest = { no, time }
+): MoneyRecords<RecordEntity, string> {
+  return {
+    read,
+    idOf: (r) => r.cashOrderNo ?? '',
+    find: (records) => {
+      let newest: RecordEntity | null = null
+      for (const r of records) {
+        if (r.cashMoney == null || Math.round(r.cashMoney * 100) !== lost.cents) continue
+        if (newest == null || (r.createTime ?? 0) > (newest.createTime ?? 0)) newest = r
+      }
+      return newest?.cashOrderNo ?? null
+    },
+    delays: lostWithdrawalDelays,
   }
-  return newest?.no ?? 'absent'
 }
+
+/** The records of a withdraw-order answer; null when it could not be read. */
+export const withdrawOrdersOf = (answer: BaseData<FundingRecordEntity>): readonly RecordEntity[] | null =>
+  answer.isSuccess ? (answer.data?.records ?? []) : null
 
 /** The member's withdraw orders of the last three days, all statuses, newest first; no toast on a failed read. */
 export function recentWithdrawOrders(): Promise<BaseData<FundingRecordEntity>> {

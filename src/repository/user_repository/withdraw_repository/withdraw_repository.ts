@@ -8,6 +8,7 @@ import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { WithdrawApi } from '@/repository/network_repository/api/withdraw_api'
 import { apiRequest } from '@/repository/network_repository/handler/error_handler'
+import type { RecordsBefore } from '@/repository/network_repository/handler/money_settle'
 import type { SimpleBalance } from '@/repository/network_repository/models/activity/simple_balance'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { SystemConfig } from '@/repository/network_repository/models/system_config'
@@ -92,9 +93,13 @@ export const SubmitPhase = { idle: 'idle', sending: 'sending', unknown: 'unknown
 export type SubmitPhase = (typeof SubmitPhase)[keyof typeof SubmitPhase]
 
 /** The withdrawal rules: the member's withdraw configuration, payout accounts and wallets, fees and gates. */
-/** A P2P wallet transfer whose answer was lost: the amount as the field showed it, in cents, and when it left. */
+/**
+ * A P2P wallet transfer whose answer was lost: the amount as the field showed it, in cents, and the
+ * withdraw orders listed when it left.
+ */
 export interface LostP2pTransfer extends LostWithdrawal {
   readonly amount: string
+  readonly before: RecordsBefore
 }
 
 export class WithdrawRepository {
@@ -113,8 +118,6 @@ export class WithdrawRepository {
    * tells: a dialog opened meanwhile shows it pending and sends no second one.
    */
   readonly lostP2p = new Map<string, LostP2pTransfer>()
-  /** Orders already taken as the outcome of a lost P2P transfer: never the record of a later one. */
-  readonly settledP2pOrderNos = new Set<string>()
 
   constructor(private readonly deps: WithdrawRepositoryDeps = defaultDeps) {}
 

@@ -1,5 +1,6 @@
 // Placings whose answer never came (the request left, no readable answer returned): the server may
 // have booked them. Their lines are held back from another placing until a follow-up knows.
+import type { Settled } from '@/repository/network_repository/handler/money_settle'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
 import { createLogger } from '@/utils/logger/logger'
 
@@ -15,6 +16,12 @@ export const lateChecksLimit = 20
 
 /** What one follow-up learned: the booked bets, that they are not among the orders, or nothing. */
 export type FollowUpAnswer<T> = { readonly found: T } | 'absent' | 'noAnswer'
+
+/** One read of the records as a follow-up answer: an order like it that cannot be told is not found. */
+export function followUpAnswerOf<T>(settled: Settled<T>): FollowUpAnswer<T> {
+  if (settled.kind === 'found') return { found: settled.found }
+  return settled.kind === 'noAnswer' ? 'noAnswer' : 'absent'
+}
 
 export interface FollowUp<T> {
   check(): Promise<FollowUpAnswer<T>>

@@ -9,7 +9,6 @@ import { RechargeOnlinePayModel } from '@/repository/network_repository/models/f
 import { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
 import { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
 import { NoticeInfo } from '@/repository/network_repository/models/notice_info'
-import type { LostOrderAnswer, LostOrderProbe } from '@/repository/recharge_repository/recharge_repository'
 import { RechargeBloc, type RechargeBlocDeps } from './recharge_bloc'
 import {
   RechargeDataEvent,
@@ -71,7 +70,7 @@ function fake(
     },
     transfer: async () => ({ kind: 'yes', code: 0, data: null }),
     onlinePay: async () => ({ kind: 'yes', code: 0, data: null }),
-    findLostOrder: async () => 'noAnswer',
+    pendingOrders: async () => null,
     updateSystemConfig: async () => {},
     activityNotices: async () => [],
     rechargeMarquee: async () => [false, ''],
@@ -375,22 +374,23 @@ describe('submitting', () => {
 describe('an order whose answer was lost', () => {
   const record = (over: Record<string, unknown> = {}) =>
     RecordEntity.fromJson({ orderNo: 'D7', amount: 500, status: 1, payType: 'ALI', createTime: 1_000_000, ...over })
+  const earlier = record({ orderNo: 'D1' })
 
-  function lostFake(lookups: LostOrderAnswer[]) {
+  /** The pending orders read in turn (null: unreadable), the first just before the order left. */
+  function lostFake(reads: (RecordEntity[] | null)[]) {
     const sent: QueryMap[] = []
-    const probes: LostOrderProbe[] = []
+    let asked = 0
     const f = fake(null, {
       transfer: async (fields) => {
         sent.push(fields)
         return { kind: 'unknown' }
       },
-      findLostOrder: async (probe) => {
-        probes.push(probe)
-        return lookups.shift() ?? 'noAnswer'
+      pendingOrders: async () => {
+        asked += 1
+        return reads.shift() ?? null
       },
-      now: () => 999_000,
     })
-    return { f, sent, probes }
+    return { f, sent, asked: () => asked }
   }
 
   async function run(f: Fake, taps: number) {
@@ -407,25 +407,39 @@ describe('an order whose answer was lost', () => {
     })
   }
 
-  test('is looked up at once and the member is led to it', async () => {
-    const { f, sent, probes } = lostFake([{ found: record() }])
+  test('is looked up at once and the member is led to the order that was not there before it left', async () => {
+    const { f, sent, asked } = lostFake([[earlier], [record(), earlier]])
     const { states } = await run(f, 1)
-    expect(sent).toHaveLength(1)
-    expect(probes[0]).toMatchObject({ payType: 'ALI', amount: 500, sentAt: 999_000 })
-    expect(outcomes(states).map((o) => o.kind)).toEqual(['lostOrderFound'])
+    expect([sent.length, asked()]).toEqual([1, 2])
+    expect(outcomes(states).map((o) => (o.kind === 'lostOrderFound' ? o.record.orderNo : o.kind))).toEqual(['D7'])
     expect(states.some((s) => s.form.phase === SubmitPhase.unknown)).toBe(true)
     expect(states.at(-1)?.form.phase).toBe(SubmitPhase.done)
   })
 
+  test('an identical order from before it left is never named as this one', async () => {
+    // Listed before, and listed after: nothing new; the repeat learns the list holds nothing new and sends.
+    const { f, sent } = lostFake([[earlier], [earlier], [earlier]])
+    const { states } = await run(f, 2)
+    expect(sent).toHaveLength(2)
+    expect(outcomes(states).map((o) => o.kind)).toEqual(['lostOrderUnknown', 'lostOrderUnknown'])
+  })
+
+  test('with no list read before it left, an order like it cannot tell: it stays unknown, and nothing is sent again', async () => {
+    const { f, sent } = lostFake([null, [record()], [record()]])
+    const { states } = await run(f, 2)
+    expect(sent).toHaveLength(1)
+    expect(outcomes(states).map((o) => o.kind)).toEqual(['lostOrderUnknown', 'lostOrderUnknown'])
+  })
+
   test('a repeat found by its look-up sends nothing and leads to the order', async () => {
-    const { f, sent } = lostFake(['noAnswer', { found: record() }])
+    const { f, sent } = lostFake([[], null, [record()]])
     const { states } = await run(f, 2)
     expect(sent).toHaveLength(1)
     expect(outcomes(states).map((o) => o.kind)).toEqual(['lostOrderUnknown', 'lostOrderFound'])
   })
 
   test('not found: the member is told where to check, and a repeat looks it up again before anything goes', async () => {
-    const { f, sent } = lostFake(['noAnswer', 'noAnswer', 'absent'])
+    const { f, sent } = lostFake([[], null, null, [], []])
     const { states } = await run(f, 3)
     // The first repeat still cannot know; the second learns the list does not hold it and sends.
     expect(sent).toHaveLength(2)

@@ -1,6 +1,14 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import type { QueryMap } from '@/platform/http/http_types'
+import {
+  followUpMoney,
+  type MoneyRecords,
+  type RecordsBefore,
+  readBefore,
+  type Settled,
+} from '@/repository/network_repository/handler/money_settle'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
+import type { RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { RechargeAccountChannelModel } from '@/repository/network_repository/models/finance/recharge_account_channel_model'
 import type { RechargeExchangeModel } from '@/repository/network_repository/models/finance/recharge_exchange_model'
 import type { RechargeOnlinePayModel } from '@/repository/network_repository/models/finance/recharge_online_pay_model'
@@ -8,7 +16,11 @@ import type { RechargePayTypeModel } from '@/repository/network_repository/model
 import type { RechargePayTypeV2Model } from '@/repository/network_repository/models/finance/recharge_pay_type_v2_model'
 import type { RechargeTransferModel } from '@/repository/network_repository/models/finance/recharge_transfer_model'
 import type { NoticeInfo } from '@/repository/network_repository/models/notice_info'
-import type { LostOrderAnswer, LostOrderProbe, MoneyAnswer } from '@/repository/recharge_repository/recharge_repository'
+import {
+  depositRecords,
+  type LostOrderProbe,
+  type MoneyAnswer,
+} from '@/repository/recharge_repository/recharge_repository'
 import { createLogger } from '@/utils/logger/logger'
 import { RechargeDetailModel, RechargeDetailType } from '../pages/recharge_detail/bloc/recharge_detail_model'
 import { isSubmitEnabled, readTypedAmount } from '../view/recharge_amount_rules'
@@ -75,8 +87,8 @@ export interface RechargeBlocDeps {
   /** Both orders run under the loading overlay and end as yes, no or unknown. */
   readonly transfer: (fields: QueryMap) => Promise<MoneyAnswer<RechargeTransferModel>>
   readonly onlinePay: (fields: QueryMap) => Promise<MoneyAnswer<RechargeOnlinePayModel>>
-  /** Looks an order whose answer was lost up among the member's pending deposit orders. */
-  readonly findLostOrder: (probe: LostOrderProbe) => Promise<LostOrderAnswer>
+  /** The member's pending deposit orders, where an order whose answer was lost is looked up; null when unread. */
+  readonly pendingOrders: () => Promise<readonly RecordEntity[] | null>
   readonly updateSystemConfig: () => Promise<void>
   /** Whether there are deposit notices, and their joined text. */
   readonly rechargeMarquee: () => Promise<[boolean, string]>
@@ -84,21 +96,20 @@ export interface RechargeBlocDeps {
   readonly activityNotices: () => Promise<NoticeInfo[]>
   readonly enableImage: () => boolean
   readonly currency: () => string | null
-  readonly now?: () => number
 }
 
 const exchangeKey = (p: RechargePayTypeModel) => `code=${p.code}/name=${p.name}`
 
-/** An order sent whose answer was lost: what it is looked up by, and what it was. */
+/** An order sent whose answer was lost: what it was, its records and the ids listed when it left. */
 interface LostOrder {
-  readonly probe: LostOrderProbe
   readonly key: string
+  readonly records: MoneyRecords<RecordEntity, RecordEntity>
+  readonly before: RecordsBefore
 }
 
 /** The deposit page's holder: pay types, exchange sites and channels per tab, the form and the order. */
 export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   private readonly exchangeListCache = new Map<string, readonly RechargeExchangeModel[]>()
-  private readonly knownOrderNos = new Set<string>()
   private lost: LostOrder | null = null
   /** A look-up of a lost order is on its way: nothing is sent meanwhile. */
   private lookingUp = false
@@ -148,10 +159,6 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
 
   private get form(): RechargeFormStatus {
     return this.state.form
-  }
-
-  private now(): number {
-    return this.deps.now?.() ?? Date.now()
   }
 
   private make(model: RechargeModel, form: RechargeFormStatus): RechargeState {
@@ -391,8 +398,6 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     const probe: LostOrderProbe = {
       payType: model.sectionOneModel.sectionOneItem?.code ?? '',
       amount: isProxyPay(model.sectionOneModel.sectionOneItem) ? 0 : amountOf(model.sectionSixModel.money),
-      sentAt: this.now(),
-      knownOrderNos: this.knownOrderNos,
     }
     const key = `${probe.payType}/${model.sectionThreeModel.sectionThreeItem?.id ?? ''}/${probe.amount}`
     // The same order as one whose answer was lost goes only once the earlier one is looked up again.
@@ -400,8 +405,11 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     // The values are taken; the inputs are emptied at the tap and a new captcha is asked for.
     this.clearInputs(emit)
     this.status(emit, { phase: SubmitPhase.sending })
-    if (plan.kind === 'transfer') await this.transfer(emit, plan.fields, model, { probe, key })
-    else await this.onlinePay(emit, plan.fields, model, { probe, key })
+    const records = depositRecords(() => this.deps.pendingOrders(), probe)
+    // The pending orders as they stand before it leaves: a lost order is only ever one not among them.
+    const lost: LostOrder = { key, records, before: await readBefore(records) }
+    if (plan.kind === 'transfer') await this.transfer(emit, plan.fields, model, lost)
+    else await this.onlinePay(emit, plan.fields, model, lost)
   }
 
   /**
@@ -409,24 +417,22 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
    * it), or it is still not known. A repeat (`retry`) of an order the list does not show goes.
    */
   private async followUp(emit: Emitter<RechargeState>, lost: LostOrder, retry: boolean): Promise<boolean> {
-    let answer: LostOrderAnswer = 'noAnswer'
     this.lookingUp = true
     this.status(emit, { phase: SubmitPhase.unknown })
+    let answer: Settled<RecordEntity> | null = null
     try {
-      answer = await this.deps.findLostOrder({ ...lost.probe, knownOrderNos: this.knownOrderNos })
-    } catch (error) {
-      log.warn('lost deposit order not looked up', error)
+      answer = await followUpMoney(lost.records, lost.before, { wait: async () => {}, still: () => !this.isClosed })
     } finally {
       this.lookingUp = false
     }
-    if (answer !== 'noAnswer' && answer !== 'absent') {
+    if (answer == null) return true
+    if (answer.kind === 'found') {
       if (this.lost === lost) this.lost = null
-      if (answer.found.orderNo != null) this.knownOrderNos.add(answer.found.orderNo)
       this.status(emit, { phase: SubmitPhase.done, outcome: outcome({ kind: 'lostOrderFound', record: answer.found }) })
       return true
     }
     // A list that does not show it yet may lag: the member is told where to check first.
-    if (retry && answer === 'absent') {
+    if (retry && answer.kind === 'absent') {
       if (this.lost === lost) this.lost = null
       this.status(emit, { phase: SubmitPhase.idle })
       return false
@@ -464,7 +470,6 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     if (answer.kind === 'unknown') return this.answerLost(emit, lost)
     if (answer.kind === 'no') return this.refused(emit, answer.code, answer.message)
     const data = answer.data
-    if (data?.orderNo != null) this.knownOrderNos.add(data.orderNo)
     let told: RechargeOutcome | null = null
     if (data != null && isProxyPay(payType)) told = outcome({ kind: 'proxyPay', order: data })
     else if (data != null && channel?.mode === 1) {
@@ -494,7 +499,6 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       told = outcome({ kind: 'openPayment', wakeApp: data.wakeApp, url: data.url })
     } else if (data != null && channel?.viewType === 1) {
       const order = orderOfOnlinePayText(data.url, model.sectionSixModel.money, channel)
-      if (order?.orderNo != null && order.orderNo !== '') this.knownOrderNos.add(order.orderNo)
       if (order != null) {
         told = outcome({
           kind: 'openOrder',

@@ -18,7 +18,7 @@ export function defaultRechargeBlocDeps(repository: RechargeRepository = new Rec
     getAccountsChannels: (payType, type) => apiRequest(() => finance().getAccountsChannels(payType, type)),
     transfer: (fields) => repository.transfer(fields),
     onlinePay: (fields) => repository.onlinePay(fields),
-    findLostOrder: (probe) => repository.findLostOrder(probe),
+    pendingOrders: () => repository.pendingOrders(),
     updateSystemConfig: () => ConfigRepository.intance.updateSystemConfig(),
     rechargeMarquee: () => NoticeRepository.instance.getRechargeMarquee(),
     activityNotices: async () => {

@@ -64,7 +64,7 @@ function deps(channels: Record<string, unknown>[], over: Partial<RechargeBlocDep
     getAccountsChannels: async () => new BaseData(0, '', channels.map(channel)),
     transfer: async () => ({ kind: 'yes', code: 0, data: null }),
     onlinePay: async () => ({ kind: 'yes', code: 0, data: null }),
-    findLostOrder: async () => 'noAnswer',
+    pendingOrders: async () => null,
     updateSystemConfig: async () => {},
     activityNotices: async () => [],
     rechargeMarquee: async () => [true, '首充  送\n 好礼'],

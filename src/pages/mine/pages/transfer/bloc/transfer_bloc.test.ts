@@ -1,14 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import { runBlocTest } from '@/platform/bloc/bloc_testing'
 import { BaseData, CallFailure } from '@/repository/network_repository/models/base_data'
-import { FundingRecordEntity, RecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
+import { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import {
   TransferAllPlatformBalanceModel,
   TransferGameBalanceModel,
 } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { TransferReclaimLiveAmountModel } from '@/repository/network_repository/models/finance/transfer_reclaim_live_amount_model'
 import { moneyAnswer, moneyWires } from '@/test/money_answers'
-import { type LostTransfer, lostTransferOf } from '../models/lost_transfer'
 import { centreWallet } from '../models/transfer_model'
 import { TransferBloc, type TransferBlocDeps } from './transfer_bloc'
 import {
@@ -69,7 +68,6 @@ function fakes(answers: { balance?: BaseData<TransferAllPlatformBalanceModel>[];
     hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
     conversions: () => Promise.resolve(new BaseData(1, '', FundingRecordEntity.fromJson({ records: [] }))),
-    now: () => 0,
     wait: () => Promise.resolve(),
   }
   return { deps, calls, toasts }
@@ -284,15 +282,16 @@ describe('a transfer whose answer is lost', () => {
 
   /**
    * The centre wallet reads `centreAfter` after the send, as another tab may leave it; the
-   * conversion record reads answer in turn (the last one repeats).
+   * conversions read `before` just before the send, then `records` in turn (the last one repeats).
    */
   function lostRig(
     centreAfter: number,
     answer = new BaseData<unknown>(-1, '', null),
     records: BaseData<FundingRecordEntity>[] = [listed()],
+    before = listed(),
   ) {
     const f = fakes({ balance: [balances(500), balances(centreAfter), balances(centreAfter), balances(centreAfter)] })
-    const reads = [...records]
+    const reads = [before, ...records]
     const deps: TransferBlocDeps = {
       ...f.deps,
       game: () => ({
@@ -306,7 +305,6 @@ describe('a transfer whose answer is lost', () => {
         f.calls.push(`records ${query.dateType} ${query.filter} ${query.current}`)
         return Promise.resolve((reads.length > 1 ? reads.shift() : reads[0]) ?? unreadable)
       },
-      now: () => sentAt,
     }
     return { f, deps }
   }
@@ -331,15 +329,18 @@ describe('a transfer whose answer is lost', () => {
   const last = (states: readonly TransferState[]) => [states.at(-1)?.model.phase, states.at(-1)?.model.price]
 
   test('stays pending while its record is not found, even with the centre wallet down by the amount', async () => {
-    // Another tab moved 100 out meanwhile: the balances alone would pass for this transfer.
-    const { f, deps } = lostRig(400, undefined, [
-      unreadable,
-      listed(),
-      listed(conversion({ createTime: sentAt - 3_600_000 })),
-    ])
+    // Another tab moved 100 out meanwhile: the balances alone would pass for this transfer, and
+    // the same transfer made earlier is listed, as it was before this one left.
+    const earlier = conversion({ orderNo: 'T0', createTime: sentAt - 60_000 })
+    const { f, deps } = lostRig(400, undefined, [unreadable, listed(earlier), listed(earlier)], listed(earlier))
     const { states } = await send(deps, 1)
     expect(sends(f.calls)).toEqual(['transfer 1 PG 100'])
-    expect(f.calls.filter((c) => c.startsWith('records'))).toEqual(['records 2 0 1', 'records 2 0 1', 'records 2 0 1'])
+    expect(f.calls.filter((c) => c.startsWith('records'))).toEqual([
+      'records 2 0 1',
+      'records 2 0 1',
+      'records 2 0 1',
+      'records 2 0 1',
+    ])
     expect(toastsOf(states)).toEqual([])
     expect(last(states)).toEqual(['unknown', '100'])
   })
@@ -364,7 +365,7 @@ describe('a transfer whose answer is lost', () => {
     const { f, deps } = lostRig(400, undefined, [unreadable, unreadable, unreadable, listed()])
     const { states } = await send(deps, 2)
     expect(sends(f.calls)).toHaveLength(1)
-    expect(f.calls.filter((c) => c.startsWith('records'))).toHaveLength(4)
+    expect(f.calls.filter((c) => c.startsWith('records'))).toHaveLength(5)
     expect(toastsOf(states)).toEqual(['resolved 未查到转账100的记录，金额未转出，可重新转账'])
     expect(last(states)).toEqual(['idle', '100'])
   })
@@ -372,7 +373,7 @@ describe('a transfer whose answer is lost', () => {
   test.each(moneyWires)(
     'answered by %s, it ends %s: a second tap sends again only after a refusal',
     async (wire, outcome) => {
-      const { f, deps } = lostRig(500, await moneyAnswer(wire), [unreadable])
+      const { f, deps } = lostRig(500, await moneyAnswer(wire), [unreadable], unreadable)
       const { states } = await send(deps, 2)
       expect(sends(f.calls)).toHaveLength(outcome === 'no' ? 2 : 1)
       expect(states.at(-1)?.model.phase).toBe(outcome === 'no' ? 'idle' : 'unknown')
@@ -385,7 +386,8 @@ describe('a transfer whose answer is lost', () => {
     const { states } = await send(deps, 1)
     expect(toastsOf(states)).toEqual([])
     expect(last(states)).toEqual(['idle', '100'])
-    expect(f.calls.filter((c) => c.startsWith('records'))).toEqual([])
+    // Only the read just before it left: a refusal is not followed up.
+    expect(f.calls.filter((c) => c.startsWith('records'))).toEqual(['records 2 0 1'])
     expect(states.at(-1)?.model.allPlatformBalanceModel?.balance).toBe(400)
   })
 
@@ -395,34 +397,6 @@ describe('a transfer whose answer is lost', () => {
     const { states } = await send(deps, 1)
     expect(toastsOf(states)).toEqual(['resolved 转账成功'])
     expect(last(states)).toEqual(['done', ''])
-  })
-})
-
-describe('the record of a lost transfer', () => {
-  const sentAt = 1_767_000_000_000
-  const lost: LostTransfer = { type: 1, platformCode: 'PG', cents: 10_000, price: '100', sentAt }
-  const record = (fields: Record<string, unknown>) =>
-    RecordEntity.fromJson({
-      orderNo: 'T1',
-      platformCode: 'PG',
-      transferType: 1,
-      amount: 100,
-      status: 1,
-      createTime: sentAt,
-      ...fields,
-    })
-  // records → the order number taken (null: none)
-  test.each([
-    ['the matching one', [record({})], 'T1'],
-    ['another wallet', [record({ platformCode: 'AG' })], null],
-    ['the other direction', [record({ transferType: 2 })], null],
-    ['another amount', [record({ amount: 100.01 })], null],
-    ['the code in other letters, no direction given', [record({ platformCode: 'pg', transferType: null })], 'T1'],
-    ['one older than the clock slack', [record({ createTime: sentAt - 10 * 60 * 1000 - 1 })], null],
-    ['one already settled', [record({ orderNo: 'T0' })], null],
-    ['the newest of two', [record({ orderNo: 'T2', createTime: sentAt - 1000 }), record({ orderNo: 'T3' })], 'T3'],
-  ])('%s', (_, records, orderNo) => {
-    expect(lostTransferOf(records, lost, new Set(['T0']))?.orderNo ?? null).toBe(orderNo)
   })
 })
 

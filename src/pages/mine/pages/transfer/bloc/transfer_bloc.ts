@@ -6,18 +6,28 @@ import { GameApi } from '@/repository/network_repository/api/game_api'
 import { UserApi } from '@/repository/network_repository/api/user_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { isOutcomeUnknown, moneyOutcomeOf } from '@/repository/network_repository/handler/money_outcome'
+import {
+  followUpMoney,
+  type MoneyRecords,
+  type RecordsBefore,
+  readBefore,
+} from '@/repository/network_repository/handler/money_settle'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
-import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
+import type {
+  FundingRecordEntity,
+  RecordEntity,
+} from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { TransferAllPlatformBalanceModel } from '@/repository/network_repository/models/finance/transfer_all_platform_balance_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { creditConversionStatusText } from '../../funding_details/models/funding_details_enums'
 import {
+  isTransferBooked,
   type LostTransfer,
-  type LostTransferAnswer,
-  lostTransferAnswer,
+  lostTransferDelays,
   lostTransferQuery,
+  transferRecords,
 } from '../models/lost_transfer'
 import {
   applyAmountRule,
@@ -75,7 +85,6 @@ export interface TransferBlocDeps {
   readonly nextFrame: () => Promise<void>
   /** One page of the member's credit conversions, without a toast of its own. */
   readonly conversions: (query: FundingQuery) => Promise<BaseData<FundingRecordEntity>>
-  readonly now: () => number
   readonly wait: (ms: number) => Promise<void>
 }
 
@@ -90,12 +99,15 @@ export const defaultTransferBlocDeps: TransferBlocDeps = {
   nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
   conversions: (query) =>
     apiRequest(() => RetrofitSource.getApi(FinanceApi).getQuotaConversionRecords(query), { toastError: false }),
-  now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 }
 
-/** A transfer whose answer was lost: how long the look-up of its record waits between reads. */
-const followUpDelays = [0, 1500, 4000]
+/** A transfer whose answer was lost: what it sent, its records and the ids listed when it left. */
+interface UnknownTransfer {
+  readonly sent: LostTransfer
+  readonly records: MoneyRecords<RecordEntity, RecordEntity>
+  readonly before: RecordsBefore
+}
 
 /**
  * The wallet transfer page: balances, manual transfers both ways, one-key recall and the transfer
@@ -191,7 +203,7 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     const lost = this.lost
     if (model.phase === SubmitPhase.unknown && lost != null) {
       // The last transfer may have gone through: nothing is sent again until its record tells.
-      this.notify(emit, { kind: 'pending', price: lost.price })
+      this.notify(emit, { kind: 'pending', price: lost.sent.price })
       await this.followUp(emit, lost, [0], true)
       return
     }
@@ -208,19 +220,22 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
       platformCode: code,
       cents: Math.round((readDecimal(price) ?? 0) * 100),
       price,
-      sentAt: this.deps.now(),
     }
     emit(new TransferPriceUpdateState(model.copyWith({ phase: SubmitPhase.sending })))
+    const records = this.records(sent)
+    // The conversions as they stand before it leaves: a lost transfer is only ever one not among them.
+    const before = await readBefore(records)
     const answer = await this.deps.request(() => this.deps.game().manualTransfer(sent.type, code, price), {
       showLoading: true,
       money: true,
     })
     const outcome = moneyOutcomeOf(answer)
     if (outcome.kind === 'unknown') {
-      this.lost = sent
+      const unknown = { sent, records, before }
+      this.lost = unknown
       emit(new TransferPriceUpdateState(this.model.copyWith({ phase: SubmitPhase.unknown, pendingPrice: price })))
       this.notify(emit, { kind: 'pending', price })
-      await this.followUp(emit, sent, followUpDelays, false)
+      await this.followUp(emit, unknown, lostTransferDelays, false)
       return
     }
     if (outcome.kind === 'no') {
@@ -234,55 +249,49 @@ export class TransferBloc extends Bloc<TransferEvent, TransferState> {
     await this.readBalances(emit)
   }
 
-  /** The transfer whose answer was lost, while its record has not told how it ended. */
-  private lost: LostTransfer | null = null
+  private records(sent: LostTransfer) {
+    return transferRecords(async () => {
+      const listed = await this.deps.conversions(lostTransferQuery)
+      return listed.isSuccess ? (listed.data?.records ?? []) : null
+    }, sent)
+  }
 
-  /** Conversions already taken as the outcome of a lost transfer: never the record of a later one. */
-  private readonly settledOrderNos = new Set<string>()
+  /** The transfer whose answer was lost, while its record has not told how it ended. */
+  private lost: UnknownTransfer | null = null
 
   /**
    * Looks the lost transfer up in the member's credit conversions, reading again after each delay
-   * while the list cannot be read or does not show it yet. Its record settles it; without one it
-   * stays unknown, except on the member's own tap (`retry`) after a list that was read and holds
-   * no such transfer: then it was not booked.
+   * while the list cannot be read or does not show it yet. Only a conversion that was not listed
+   * when it left settles it; without one it stays unknown, except on the member's own tap
+   * (`retry`) after a list that was read and holds no such transfer: then it was not booked.
    */
   private async followUp(
     emit: Emitter<TransferState>,
-    lost: LostTransfer,
+    lost: UnknownTransfer,
     delays: readonly number[],
     retry: boolean,
   ): Promise<void> {
-    let answer: LostTransferAnswer = { kind: 'noAnswer' }
-    for (const delay of delays) {
-      if (delay > 0) await this.deps.wait(delay)
-      if (this.isClosed || this.lost !== lost) return
-      const listed = await this.deps.conversions(lostTransferQuery)
-      if (this.isClosed || this.lost !== lost) return
-      answer = lostTransferAnswer(listed.isSuccess ? (listed.data?.records ?? []) : null, lost, this.settledOrderNos)
-      if (answer.kind === 'booked' || answer.kind === 'notBooked') break
-    }
-    if (answer.kind === 'booked' || answer.kind === 'notBooked') {
-      const orderNo = answer.record.orderNo
-      if (orderNo != null && orderNo !== '') this.settledOrderNos.add(orderNo)
-    }
-    if (answer.kind === 'booked') {
+    const answer = await followUpMoney(lost.records, lost.before, {
+      wait: this.deps.wait,
+      still: () => !this.isClosed && this.lost === lost,
+      delays,
+    })
+    if (answer == null) return
+    const price = lost.sent.price
+    if (answer.kind === 'found' && isTransferBooked(answer.found)) {
       this.lost = null
       this.notify(emit, { kind: 'resolved', text: '转账成功' })
       emit(
         new TransferPriceUpdateState(this.model.copyWith({ price: '', phase: SubmitPhase.done, pendingPrice: null })),
       )
-    } else if (answer.kind === 'notBooked' || (retry && answer.kind === 'absent')) {
+    } else if (answer.kind === 'found' || (retry && answer.kind === 'absent')) {
       this.lost = null
       const text =
-        answer.kind === 'notBooked'
-          ? `转账${lost.price}未成功（${creditConversionStatusText(answer.record.status)}），金额未转出`
-          : `未查到转账${lost.price}的记录，金额未转出，可重新转账`
+        answer.kind === 'found'
+          ? `转账${price}未成功（${creditConversionStatusText(answer.found.status)}），金额未转出`
+          : `未查到转账${price}的记录，金额未转出，可重新转账`
       this.notify(emit, { kind: 'resolved', text })
-      emit(
-        new TransferPriceUpdateState(
-          this.model.copyWith({ price: lost.price, phase: SubmitPhase.idle, pendingPrice: null }),
-        ),
-      )
+      emit(new TransferPriceUpdateState(this.model.copyWith({ price, phase: SubmitPhase.idle, pendingPrice: null })))
     }
     // The balances on screen follow whatever was found.
     await this.readBalances(emit)

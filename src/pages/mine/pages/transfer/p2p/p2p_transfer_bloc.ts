@@ -6,15 +6,18 @@ import { BalanceGameRefreshEvent } from '@/provider/balance_bloc/balance_event'
 import { FinanceApi } from '@/repository/network_repository/api/finance_api'
 import { type ApiRequestOptions, apiRequest } from '@/repository/network_repository/handler/error_handler'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
+import { followUpMoney, readBefore } from '@/repository/network_repository/handler/money_settle'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
 import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { WithdrawUserInfoModel } from '@/repository/network_repository/models/user/withdraw/withdraw_user_info_model'
 import { RetrofitSource } from '@/repository/network_repository/source/retrofit_source'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import {
+  type LostWithdrawal,
   lostWithdrawalDelays,
-  lostWithdrawOrderNo,
   recentWithdrawOrders,
+  withdrawOrdersOf,
+  withdrawRecords,
 } from '@/repository/user_repository/withdraw_repository/lost_withdrawal'
 import { SubmitPhase, WithdrawRepository } from '@/repository/user_repository/withdraw_repository/withdraw_repository'
 import { type P2pFigures, p2pFigures, p2pParams, p2pProblem, readP2pAmount } from './p2p_figures'
@@ -86,10 +89,9 @@ export interface P2pTransferBlocDeps {
   /** The member's recent withdraw orders, where a P2P transfer is booked too. */
   readonly recentWithdrawOrders: () => Promise<BaseData<FundingRecordEntity>>
   /** The member's transfers whose answer was lost, kept past the dialog. */
-  readonly lost: Pick<WithdrawRepository, 'lostP2p' | 'settledP2pOrderNos'>
+  readonly lost: Pick<WithdrawRepository, 'lostP2p'>
   /** The signed-in member's account; the lost transfer is theirs. */
   readonly account: () => string
-  readonly now?: () => number
   readonly wait?: (ms: number) => Promise<void>
 }
 
@@ -171,7 +173,9 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
     }
     this.put(emit, { phase: SubmitPhase.sending })
     const sent = readP2pAmount(form.amount).sent
-    const sentAt = (this.deps.now ?? Date.now)()
+    const cents = Math.round(Number(sent) * 100)
+    // The orders as they stand before it leaves: a lost transfer is only ever one not among them.
+    const before = await readBefore(this.records({ cents }))
     const answer = await this.deps.request(
       () => this.deps.finance().queryP2PFastWithdraw(p2pParams(form.password, sent)),
       { showLoading: true, money: true },
@@ -179,8 +183,7 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
     // Whatever the answer, the balances are read again.
     this.deps.refreshBalance()
     if (isOutcomeUnknown(answer)) {
-      const cents = Math.round(Number(sent) * 100)
-      this.deps.lost.lostP2p.set(this.deps.account(), { amount: form.amount, cents, sentAt })
+      this.deps.lost.lostP2p.set(this.deps.account(), { amount: form.amount, cents, before })
       this.put(emit, { phase: SubmitPhase.unknown }, { kind: 'pending', amount: form.amount })
       await this.lookUp(new P2pLostLookUpEvent(lostWithdrawalDelays), emit)
       return
@@ -192,32 +195,32 @@ export class P2pTransferBloc extends Bloc<P2pTransferEvent, P2pTransferState> {
     this.put(emit, { phase: SubmitPhase.done }, { kind: 'done', message: answer.message })
   }
 
+  private records(lost: LostWithdrawal) {
+    return withdrawRecords(async () => withdrawOrdersOf(await this.deps.recentWithdrawOrders()), lost)
+  }
+
   /**
    * Reads the member's withdraw orders after each delay while they cannot be read or do not list the
-   * lost transfer yet. Found, it is done; not found it stays unknown, except on the member's own tap
-   * (`asked`) after a list that was read and holds no such order: then it was not placed.
+   * lost transfer yet. An order of its amount that was not listed when it left settles it; without
+   * one it stays unknown, except on the member's own tap (`asked`) after a list that was read and
+   * holds no such order: then it was not placed.
    */
+
   private async lookUp(event: P2pLostLookUpEvent, emit: Emitter<P2pTransferState>, asked = false): Promise<void> {
     const account = this.deps.account()
     const lost = this.deps.lost.lostP2p.get(account)
     if (lost == null) return
-    const still = () => !this.isClosed && this.deps.lost.lostP2p.get(account) === lost
-    let found: string | 'absent' | null = null
-    for (const delay of event.delays) {
-      if (delay > 0) await (this.deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(delay)
-      if (!still()) return
-      const listed = await this.deps.recentWithdrawOrders()
-      if (!still()) return
-      const records = listed.isSuccess ? (listed.data?.records ?? []) : null
-      found = lostWithdrawOrderNo(records, lost, this.deps.lost.settledP2pOrderNos)
-      if (found != null && found !== 'absent') break
-    }
-    if (found != null && found !== 'absent') {
+    const answer = await followUpMoney(this.records(lost), lost.before, {
+      wait: this.deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms))),
+      still: () => !this.isClosed && this.deps.lost.lostP2p.get(account) === lost,
+      delays: event.delays,
+    })
+    if (answer == null) return
+    if (answer.kind === 'found') {
       this.deps.lost.lostP2p.delete(account)
-      this.deps.lost.settledP2pOrderNos.add(found)
       this.deps.refreshBalance()
       this.put(emit, { phase: SubmitPhase.done }, { kind: 'done', message: p2pFoundText })
-    } else if (asked && found === 'absent') {
+    } else if (asked && answer.kind === 'absent') {
       this.deps.lost.lostP2p.delete(account)
       this.put(emit, { phase: SubmitPhase.idle }, { kind: 'toast', text: p2pAbsentText })
     } else if (asked) {

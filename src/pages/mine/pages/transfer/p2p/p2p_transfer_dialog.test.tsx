@@ -33,10 +33,7 @@ afterEach(() => {
 // The withdraw orders as the server lists them: `undefined` is a list that cannot be read.
 type Orders = Record<string, unknown>[] | undefined
 
-function open(
-  code: number | MoneyWire,
-  { orders = (): Orders => undefined, lost = { lostP2p: new Map(), settledP2pOrderNos: new Set<string>() } } = {},
-) {
+function open(code: number | MoneyWire, { orders = (): Orders => undefined, lost = { lostP2p: new Map() } } = {}) {
   const sent: Record<string, string>[] = []
   const onSuccess = vi.fn()
   const refreshBalance = vi.fn()
@@ -58,7 +55,6 @@ function open(
     },
     lost,
     account: () => 'demo',
-    now: () => sentAt,
     wait: async () => {},
   })
   render(
@@ -158,8 +154,8 @@ test('the two buttons stand one under the other', () => {
 
 test('a lost answer is settled by the withdraw orders: its order found, the transfer is done', async () => {
   vi.useFakeTimers()
-  // An older order of the same amount, from before the call left, is not this transfer's.
-  let records: Orders = [order('W1', 200, sentAt - 3_600_000)]
+  // The same order made earlier, listed before the call left, is not this transfer's.
+  let records: Orders = [order('W1', 200)]
   const { sent, onSuccess, lost } = open(-1, { orders: () => records })
   type('请输入提现金额', '200')
   type('请输入3-6位纯数字提现密码', '123')
@@ -172,7 +168,6 @@ test('a lost answer is settled by the withdraw orders: its order found, the tran
   expect(toasts).toContain(p2pFoundText)
   expect(onSuccess).toHaveBeenCalledTimes(1)
   expect(lost.lostP2p.size).toBe(0)
-  expect([...lost.settledP2pOrderNos]).toEqual(['W2'])
 })
 
 test('a lost transfer stays unknown past its dialog; only a read list without it lets the member send again', async () => {

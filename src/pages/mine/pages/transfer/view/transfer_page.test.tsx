@@ -69,14 +69,16 @@ function lostTransferDeps(): TransferBlocDeps {
     loadWithdrawConfig: async () => false,
     hasWithdrawPwd: () => true,
     nextFrame: () => Promise.resolve(),
-    // The record list cannot be read until the second tap, which finds the transfer booked.
+    // Empty before the send; then the record list cannot be read until the second tap, which
+    // finds the transfer booked.
     conversions: () =>
       Promise.resolve(
-        sent.length > 0 && submits > 1
-          ? new BaseData(1, '', FundingRecordEntity.fromJson({ records: [booked] }))
-          : new BaseData<FundingRecordEntity>(-1, '', null),
+        sent.length === 0
+          ? new BaseData(1, '', FundingRecordEntity.fromJson({ records: [] }))
+          : submits > 1
+            ? new BaseData(1, '', FundingRecordEntity.fromJson({ records: [booked] }))
+            : new BaseData<FundingRecordEntity>(-1, '', null),
       ),
-    now: () => 1000,
     wait: () => Promise.resolve(),
   }
 }

@@ -104,7 +104,6 @@ function rig({
         ? ok(FundingRecordEntity.fromJson({ records: orders }))
         : new BaseData<FundingRecordEntity>(-1, '', null)
     },
-    now: () => sentAt,
     bankNotice: async (reload) => {
       calls.push(`bankNotice ${reload}`)
       return bankNotice
@@ -113,7 +112,7 @@ function rig({
   return { deps, repository, save: saveFn, calls, balance: held, orders, listed }
 }
 
-/** When the rig's withdrawals leave, device time. */
+/** When the rig's withdrawals leave, server time. */
 const sentAt = 1_767_000_000_000
 
 function order(cashOrderNo: string): WithdrawDetailModel {
@@ -255,8 +254,8 @@ describe('an order whose answer is lost', () => {
       { kind: 'pending', amount: 300 },
     ])
     expect([form.phase, form.amountText]).toEqual([SubmitPhase.unknown, '300'])
-    // Each tap looked the order up again.
-    expect(r.calls.filter((c) => c === 'orders')).toHaveLength(4)
+    // The read before it left, then each tap looked the order up again.
+    expect(r.calls.filter((c) => c === 'orders')).toHaveLength(5)
   })
 
   it.each(moneyWires)(
@@ -287,20 +286,27 @@ describe('an order whose answer is lost', () => {
     expect([form.phase, form.amountText]).toEqual([SubmitPhase.idle, '300'])
   })
 
-  it('its order settles it: the newest of that amount placed since it left opens with its state, and the form clears', async () => {
+  it('its order settles it: the newest of that amount not listed when it left opens with its state, and the form clears', async () => {
     const r = rig({
       save: () => {
         r.orders.push(
-          { cashOrderNo: 'W-before', cashMoney: 300, createTime: sentAt - 11 * 60 * 1000 },
           { cashOrderNo: 'W-other', cashMoney: 200, createTime: sentAt + 300 },
-          { cashOrderNo: 'W-older', cashMoney: 300, createTime: sentAt - 1000 },
           { cashOrderNo: 'W-new', cashMoney: 300, createTime: sentAt + 200 },
         )
         return failed(-1, '')
       },
     })
+    // The same withdrawal made earlier, listed before this one leaves, is never this one.
+    r.orders.push(
+      { cashOrderNo: 'W-before', cashMoney: 300, createTime: sentAt + 900 },
+      { cashOrderNo: 'W-older', cashMoney: 300, createTime: sentAt - 1000 },
+    )
     const { states, form } = await submit(r)
-    expect(r.calls.filter((c) => c === 'orders' || c.startsWith('status'))).toEqual(['orders', 'status W-new'])
+    expect(r.calls.filter((c) => c === 'orders' || c.startsWith('status'))).toEqual([
+      'orders',
+      'orders',
+      'status W-new',
+    ])
     const booked = notices(states).filter((n) => n.kind === 'booked')
     expect(
       booked.map((n) => [n.order?.cashOrderNo, n.order?.cashStatus, n.order?.selectedWithdrawType, n.followedUp]),

@@ -1,14 +1,23 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
+import {
+  followUpMoney,
+  type MoneyRecords,
+  type RecordsBefore,
+  readBefore,
+} from '@/repository/network_repository/handler/money_settle'
 import type { BaseData } from '@/repository/network_repository/models/base_data'
-import type { FundingRecordEntity } from '@/repository/network_repository/models/finance/funding_record_entity'
+import type {
+  FundingRecordEntity,
+  RecordEntity,
+} from '@/repository/network_repository/models/finance/funding_record_entity'
 import type { BankCardModel } from '@/repository/network_repository/models/user/user_card_model'
-import type { WithdrawDetailModel } from '@/repository/network_repository/models/user/withdraw/withdraw_detail_model'
 import type { UserData } from '@/repository/network_repository/models/user_data'
 import { WithdrawType } from '@/repository/tenant_repository/tenant_config'
 import {
   lostWithdrawalDelays,
-  lostWithdrawOrderNo,
+  withdrawOrdersOf,
+  withdrawRecords,
 } from '@/repository/user_repository/withdraw_repository/lost_withdrawal'
 import {
   CardManagerType,
@@ -79,8 +88,6 @@ export interface WithdrawBlocDeps {
   withdrawOrderType: unknown
   /** The withdraw orders of the last three days, all states, first page, newest first; failures not toasted. */
   recentWithdrawOrders(): Promise<BaseData<FundingRecordEntity>>
-  /** Device time, for when a withdrawal left; the clock when absent. */
-  now?(): number
   /**
    * The bank withdraw notice when one is due: the member has a bank card and has not put it off
    * today; '' otherwise. `reload` asks the withdraw configuration again first.
@@ -105,6 +112,13 @@ const bindTips: ReadonlyMap<WithdrawType, [string, string]> = new Map([
 ])
 
 const PROFILE_INCOMPLETE = 10006
+
+/** A withdrawal whose answer was lost: its amount, its records and the ids listed when it left. */
+interface UnknownWithdrawal {
+  readonly amount: number
+  readonly records: MoneyRecords<RecordEntity, string>
+  readonly before: RecordsBefore
+}
 
 /** The order's query map: keys in the platform's order, absent and blank values left out. */
 export async function withdrawRequestMap(
@@ -480,10 +494,12 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     }
     this.putForm(emit, { ...form, phase: SubmitPhase.sending })
     const map = await withdrawRequestMap(fields, this.deps.userData()?.phone, this.deps.encrypt)
-    const sentAt = (this.deps.now ?? Date.now)()
+    const records = this.records(amount)
+    // The orders as they stand before it leaves: a lost withdrawal is only ever one not among them.
+    const before = await readBefore(records)
     const answer = await this.repository.withdrawMoney(map)
     if (isOutcomeUnknown(answer)) {
-      this.lost.set(type.name, { amount, sentAt })
+      this.lost.set(type.name, { amount, records, before })
       this.putForm(emit, { ...this.form(type), phase: SubmitPhase.unknown, pendingAmount: amount })
       this.notify(emit, { kind: 'pending', amount })
       await this.followUp(emit, type, false)
@@ -510,35 +526,37 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
     await this.reloadWalletData(emit)
   }
 
-  /** The withdrawals whose answer was lost, by tab: their amount and when they left (device time). */
-  private readonly lost = new Map<string, { readonly amount: number; readonly sentAt: number }>()
+  /** The withdrawals whose answer was lost, by tab: their amount, their records and those listed when they left. */
+  private readonly lost = new Map<string, UnknownWithdrawal>()
 
-  /** Orders already taken as the outcome of a lost withdrawal: never the record of a later one. */
-  private readonly settledOrderNos = new Set<string>()
+  private records(amount: number) {
+    return withdrawRecords(async () => withdrawOrdersOf(await this.deps.recentWithdrawOrders()), {
+      cents: Math.round(amount * 100),
+    })
+  }
 
   /**
    * Looks the withdrawal whose answer was lost up among the member's withdraw orders, reading again
    * after each delay while they cannot be read or do not list it yet; a balance never tells, since
-   * anything may move it. Found, the form is done and cleared and the order opens; not found it
-   * stays unknown, except on the member's own tap (`retry`) after a list that was read and holds no
-   * such order: then it was not placed.
+   * anything may move it. An order of its amount that was not listed when it left settles it: the
+   * form is done and cleared and the order opens. Without one it stays unknown, except on the
+   * member's own tap (`retry`) after a list that was read and holds no such order: then it was not
+   * placed.
    */
   private async followUp(emit: Emitter<WithdrawState>, type: WithdrawType, retry: boolean): Promise<void> {
     const lost = this.lost.get(type.name)
     if (lost == null) return
-    let found: string | 'absent' | null = null
-    for (const delay of retry ? [0] : lostWithdrawalDelays) {
-      if (delay > 0) await this.wait(delay)
-      if (this.isClosed || this.lost.get(type.name) !== lost) return
-      found = await this.lostOrderNo(lost)
-      if (this.isClosed || this.lost.get(type.name) !== lost) return
-      if (found != null && found !== 'absent') break
-    }
+    const answer = await followUpMoney(lost.records, lost.before, {
+      wait: (ms) => this.wait(ms),
+      still: () => !this.isClosed && this.lost.get(type.name) === lost,
+      delays: retry ? [0] : lostWithdrawalDelays,
+    })
+    if (answer == null) return
     await this.reloadWalletData(emit)
     const card = this.form(type).card
-    if (found != null && found !== 'absent') {
+    if (answer.kind === 'found') {
+      const found = answer.found
       this.lost.delete(type.name)
-      this.settledOrderNos.add(found)
       const [config, status] = await Promise.all([
         this.repository.getWithdrawConfig(),
         this.repository.withdrawStatus(found),
@@ -553,26 +571,11 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
       } else {
         this.notify(emit, { kind: 'resolved', text: '提现申请已提交，请在提现订单中查看进度' })
       }
-    } else if (retry && found === 'absent') {
+    } else if (retry && answer.kind === 'absent') {
       this.lost.delete(type.name)
       this.putForm(emit, { ...this.form(type), phase: SubmitPhase.idle, pendingAmount: null })
       this.notify(emit, { kind: 'resolved', text: '未查到这笔提现订单，金额未提交，可重新提现' })
     }
-  }
-
-  /**
-   * The order number of the lost withdrawal as the member's recent withdraw orders list it: the
-   * newest of its amount placed since it left, not one already settled. 'absent' when the list
-   * holds none; null when it cannot be read.
-   */
-  private async lostOrderNo(lost: {
-    readonly amount: number
-    readonly sentAt: number
-  }): Promise<string | 'absent' | null> {
-    const listed = await this.deps.recentWithdrawOrders()
-    if (!listed.isSuccess) return null
-    const wanted = { cents: Math.round(lost.amount * 100), sentAt: lost.sentAt }
-    return lostWithdrawOrderNo(listed.data?.records ?? [], wanted, this.settledOrderNos)
   }
 
   private refused(emit: Emitter<WithdrawState>, code: number | null, message: string): void {

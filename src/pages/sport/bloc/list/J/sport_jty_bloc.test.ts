@@ -245,19 +245,28 @@ describe('SportJtyBloc bet whose answer was lost', () => {
   }
 
   test('pending with no second send; the booked order found among the open orders becomes the receipt', async () => {
-    const orders: { list: JtyOrder[] | null } = { list: null }
+    // The same bet placed earlier is open before this one leaves: it is never taken for it.
+    const same = JtyOrder.fromJson({
+      orderId: 'jc-earlier',
+      betMode: 2,
+      stake: 2,
+      comboTypeName: '2关',
+      parlayInfos: [{ matchId: '1' }, { matchId: '2' }],
+    })
+    const orders: { list: JtyOrder[] | null } = { list: [same, older] }
     const { bloc, sent, states, refreshes } = await lostBet(orders)
+    orders.list = null
     expect(states.at(-1)).toBeInstanceOf(SportJtyBetPendingState)
     expect(bloc.pendingBet).toBe('confirming')
     bloc.add(new SportJtyPlaceBetEvent())
     await flush()
     expect(sent).toHaveLength(1)
     expect(states.at(-1)).toBeInstanceOf(SportJtyBetPendingState)
-    orders.list = [older]
+    orders.list = [same, older]
     await vi.advanceTimersByTimeAsync(5000)
     await flush()
     expect(states.some((s) => s instanceof SportJtyBetSuccessState)).toBe(false)
-    orders.list = [booked, older]
+    orders.list = [booked, same, older]
     await vi.advanceTimersByTimeAsync(5000)
     await flush()
     const success = states.at(-1)

@@ -3,6 +3,12 @@
 import { Bloc, type Emitter } from '@/platform/bloc/bloc'
 import { droppable } from '@/platform/bloc/transformers'
 import { nextStamp } from '@/platform/value/value'
+import {
+  type MoneyRecords,
+  type RecordsBefore,
+  readBefore,
+  settledBy,
+} from '@/repository/network_repository/handler/money_settle'
 import type { JtyMatchEntity } from '@/repository/network_repository/models/sport/jty_match_entity'
 import { SportJcConfig } from '@/repository/network_repository/models/sport/sport_jc_config'
 import { JtyBetCalculator } from '@/repository/sport_repository/jty/jty_bet_calculator'
@@ -15,7 +21,12 @@ import type { JtyCartItem } from '@/repository/sport_repository/jty/jty_cart_ite
 import type { JtyOrder } from '@/repository/sport_repository/jty/jty_order_list'
 import { LotteryMultipleBetRequest } from '@/repository/sport_repository/jty/lottery_multiple_bet_request'
 import { SportApiType } from '@/repository/sport_repository/sport_api_type'
-import { type FollowUpAnswer, SportCartUnconfirmed } from '../../../pages/cart/sport_cart_unconfirmed'
+import {
+  type FollowUpAnswer,
+  followUpAnswerOf,
+  followUpMs,
+  SportCartUnconfirmed,
+} from '../../../pages/cart/sport_cart_unconfirmed'
 
 export const JtySportType = {
   football: { name: 'football', sportId: 1, title: '竞彩足球' },
@@ -153,6 +164,22 @@ const sameSet = (a: readonly string[], b: ReadonlySet<string>) => {
  * pass over exactly its matches, singles one order per selection on one of its matches; every
  * order with the bet's stake. Absent until all of them are listed.
  */
+/** The pool's open orders as a lost bet is settled by them: among those not open when it left. */
+export function jtyRecords(
+  read: () => Promise<readonly JtyOrder[] | null>,
+  bet: SentBet,
+): MoneyRecords<JtyOrder, JtyBetReceipt> {
+  return {
+    read,
+    idOf: (o) => o.orderId ?? '',
+    find: (orders) => {
+      const answer = findJtyBet(orders, bet)
+      return typeof answer === 'object' ? answer.found : null
+    },
+    delays: [followUpMs],
+  }
+}
+
 export function findJtyBet(orders: readonly JtyOrder[] | null, bet: SentBet): FollowUpAnswer<JtyBetReceipt> {
   if (orders == null) return 'noAnswer'
   const matching = orders.filter((o) => {
@@ -442,7 +469,10 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
       stake: Number(request.basicStake) * request.multiple,
       orders: request.openParlay ? request.comboMix.split(',').length : this.cart.length,
     }
-    const answer = await this.deps.placeBet(request)
+    const records = jtyRecords(() => this.deps.openOrders(sent.parlay ? 2 : 1), sent)
+    // The pool's open orders just before it leaves: a lost bet is only ever orders not among them.
+    const before: RecordsBefore = await readBefore(records)
+    const answer: JtyPlaceOutcome = await this.deps.placeBet(request)
     if (answer.kind === 'refused') return emit(new SportJtyNoticeState(answer.message))
     this.deps.refreshBalance()
     if (answer.kind === 'taken') {
@@ -452,7 +482,7 @@ export class SportJtyBloc extends Bloc<SportJtyEvent, SportJtyState> {
     this.pendingBet = 'confirming'
     emit(new SportJtyBetPendingState(false))
     this.unconfirmed.track(SportApiType.jcty, keys, {
-      check: async () => findJtyBet(await this.deps.openOrders(sent.parlay ? 2 : 1), sent),
+      check: async () => followUpAnswerOf(settledBy(await records.read(), before, records)),
       settled: (receipt) => {
         if (!this.isClosed) this.add(new SportJtyBetFoundEvent(receipt))
       },

@@ -155,21 +155,21 @@ describe('placing', () => {
     expect(p.watchers).toHaveLength(0)
   })
 
-  test('a placing whose answer never came shows "确认中", holds the lines, and takes the booked order', async () => {
+  test('a placing whose answer never came shows "确认中", holds the lines, and takes the order booked since it left', async () => {
     const p = await withPicks(pick('a', 'h'), pick('b', 'h'))
     fake.answer = new BaseData<Record<string, unknown>[]>(-1, '', null)
-    fake.openOrders = new BaseData<Record<string, unknown>>(-1, '', null)
+    // The same combination placed earlier is open when this one leaves: it is never this one.
+    const earlier = { id: 'o1', parlayData: [{ matchId: 'a' }, { matchId: 'b' }] }
+    fake.openOrders = new BaseData(0, null, { page: { records: [earlier] } })
     await p.doPlace(2, 4)
+    fake.openOrders = new BaseData<Record<string, unknown>>(-1, '', null)
     expect([failures, placed, unknowns]).toEqual([[], 0, 1])
     await p.doPlace(2, 4)
     expect(failures).toEqual([unconfirmedToast])
     expect(fake.sent).toHaveLength(1)
     fake.openOrders = new BaseData(0, null, {
       page: {
-        records: [
-          { id: 'o9', parlayData: [{ matchId: 'a' }, { matchId: 'b' }] },
-          { id: 'x', matchId: 'z' },
-        ],
+        records: [{ id: 'o9', parlayData: [{ matchId: 'a' }, { matchId: 'b' }] }, earlier, { id: 'x', matchId: 'z' }],
       },
     })
     await new Promise((r) => setTimeout(r, 20))

@@ -1,6 +1,12 @@
 // The one jingcai slip process: lines grouped by match, the pass types, one multiple for the whole
 // slip, the wallet balance and the placing.
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
+import {
+  type MoneyRecords,
+  type RecordsBefore,
+  readBefore,
+  settledBy,
+} from '@/repository/network_repository/handler/money_settle'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import {
@@ -16,11 +22,11 @@ import {
   type SportItemDisplayInterface,
 } from '@/repository/sport_repository/sport_item_display'
 import { createLogger } from '@/utils/logger/logger'
-import { openOrders, unconfirmedResults } from '../progress/sport_cart_follow_up'
+import { type OpenOrder, openOrdersOf, poolPlacedRecords, unconfirmedResults } from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway } from '../progress/sport_cart_gateway'
 import { SportCartOutcomeUnknown } from '../progress/sport_cart_place'
 import { SportCartResultAdepter } from '../sport_cart_result_adepter'
-import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
+import { followUpAnswerOf, SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import { applyMemberChoice, isComboSelected, isSingle, type JcDisplaysMap, rebuildCombos } from './sport_cart_jc_combos'
 import { appSportCartJcServices, type SportCartJcServices } from './sport_cart_jc_services'
 
@@ -230,17 +236,16 @@ export class SportCartJcProgress {
     const keys = lines.map((l) => l.primitKey)
     if (this.unconfirmed.holds(SportApiType.jcty, keys)) return fail(unconfirmedToast)
     const available = decimalOf(this.balance ?? '0')
+    const single = isSingle(selected[0])
+    if ((single ? singleAmount : parlayAmount) > available) return fail('余额不足')
+    const records = poolPlacedRecords(async () => openOrdersOf(await this.services.openOrders()), lines)
+    // The pool's open orders just before the placing leaves: a lost one is only ever orders not among them.
+    const before = await readBefore(records)
     let bets: SportDoplaceMultibet[]
     try {
-      if (isSingle(selected[0])) {
-        if (singleAmount > available) return fail('余额不足')
-        bets = await this.doSingle(this.multiple, lines)
-      } else {
-        if (parlayAmount > available) return fail('余额不足')
-        bets = await this.doParlay(this.multiple, lines, selected)
-      }
+      bets = single ? await this.doSingle(this.multiple, lines) : await this.doParlay(this.multiple, lines, selected)
     } catch (error) {
-      if (error instanceof SportCartOutcomeUnknown) return this.followUp(lines, selected)
+      if (error instanceof SportCartOutcomeUnknown) return this.followUp(lines, selected, records, before)
       return fail(error instanceof Error ? error.message : String(error))
     }
     this.addResultAdpeter(bets, (updated) => this.callbacks.onResultUpdate(true, this.displaysMap, selected, updated))
@@ -248,33 +253,19 @@ export class SportCartJcProgress {
   }
 
   /** Shows the bets as being confirmed and asks the pool's open orders until the outcome is known. */
-  private followUp(lines: SportCartItemDisplay[], selected: SportCombo[]): void {
+  private followUp(
+    lines: SportCartItemDisplay[],
+    selected: SportCombo[],
+    records: MoneyRecords<OpenOrder, SportDoplaceMultibet[]>,
+    before: RecordsBefore,
+  ): void {
     const shown = [new SportDoplaceMultibet()]
-    const matches = new Set(lines.map((l) => String(l.matche.matchId)))
     this.callbacks.onPlaceUnknown(this.displaysMap, selected, shown)
     this.unconfirmed.track(
       SportApiType.jcty,
       lines.map((l) => l.primitKey),
       {
-        check: async () => {
-          const answer = await this.services.openOrders()
-          if (answer.code !== 0 && answer.code !== 1) return 'noAnswer'
-          const orders = openOrders(answer.data)
-          if (orders == null) return 'noAnswer'
-          // Orders on these matches only: a single per match, a combination within the matches.
-          const booked = orders.filter((o) =>
-            o.legs.length === 0 ? matches.has(o.matchId) : o.legs.every((m) => matches.has(m)),
-          )
-          if (booked.length === 0) return 'absent'
-          return {
-            found: booked.map((o) => {
-              const bet = new SportDoplaceMultibet()
-              bet.code = 1
-              bet.orderId = o.id
-              return bet
-            }),
-          }
-        },
+        check: async () => followUpAnswerOf(settledBy(await records.read(), before, records)),
         unresolved: () => this.callbacks.onResultUpdate(true, this.displaysMap, selected, unconfirmedResults(shown)),
         settled: (found) => {
           this.callbacks.onPlaceSettled(this.displaysMap, selected, found)

@@ -249,9 +249,10 @@ describe('SportCart', () => {
       await again()
       expect(gateway.placed).toHaveLength(1)
       expect(toasts.at(-1)).toBe(unconfirmedToast)
-      // The first follow-up finds the booked order; the status watcher then takes over.
+      // The first follow-up finds the booked order (the read before the placing left did not hold
+      // it); the status watcher then takes over.
       await settle(5000)
-      expect(gateway.openOrderCalls).toBe(1)
+      expect(gateway.openOrderCalls).toBe(2)
       await settle(6000)
       const update = SportCartResultBloc.current?.state
       expect(update).toBeInstanceOf(SportCartResultUpdateState)
@@ -297,6 +298,15 @@ describe('SportCart', () => {
       bloc.add(new SportCartOnDoPlaceEvent())
       await settle()
       expect([gateway.placed.length, toasts.at(-1)]).toEqual([1, '未设置投注金额'])
+    })
+
+    it('an identical bet open before it left is never taken for it: only the order booked since settles it', async () => {
+      // The member placed the same stake on the same match earlier; that order is still open.
+      gateway.openOrderRecords = [{ id: 'o-earlier', matchId: 1, stake: '10', parlayData: [] }]
+      await placeLost()
+      await settle(5000)
+      await settle(6000)
+      expect(lastUpdate().results.map((r) => r.orderId)).toEqual(['o0'])
     })
 
     it.each(['single', 'parlay'])(

@@ -3,6 +3,7 @@
 // to `SportCart` only through its callbacks, each 100 ms after the change that caused it.
 import { SharedPreferencesHelper } from '@/cache/shared_preferences_helper'
 import { isOutcomeUnknown } from '@/repository/network_repository/handler/money_outcome'
+import { type RecordsBefore, readBefore, settledBy } from '@/repository/network_repository/handler/money_settle'
 import type { SportBatchTicket, SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import type { SportDoplaceMultibet } from '@/repository/sport_repository/bet/sport_doplace_multibet'
 import type { SportApiType } from '@/repository/sport_repository/sport_api_type'
@@ -15,7 +16,14 @@ import type {
 import { SportSuport } from '@/repository/sport_repository/sport_suport'
 import { StringOptionExtension } from '@/utils/extension/text_validators'
 import { createLogger } from '@/utils/logger/logger'
-import { carryFigures, findPlaced, pendingResults, unconfirmedResults } from '../progress/sport_cart_follow_up'
+import {
+  carryFigures,
+  type OpenOrder,
+  openOrdersOf,
+  pendingResults,
+  placedRecords,
+  unconfirmedResults,
+} from '../progress/sport_cart_follow_up'
 import { defaultSportCartGateway, type SportCartGateway } from '../progress/sport_cart_gateway'
 import { doParlay, doSingle, type SportCartPlaceOutcome, stakeValue } from '../progress/sport_cart_place'
 import { batchTicketRequestList, updateLineFromTickets } from '../progress/sport_cart_tickets'
@@ -30,7 +38,7 @@ import {
   SportCartSingleInsufficientError,
 } from '../sport_cart_error'
 import { SportCartResultAdepter } from '../sport_cart_result_adepter'
-import { SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
+import { followUpAnswerOf, SportCartUnconfirmed, unconfirmedToast } from '../sport_cart_unconfirmed'
 import {
   SportCartBalancetor,
   SportCartEmptietor,
@@ -352,15 +360,27 @@ export class SportCartNormalProcess {
       const combos = this.#combos.filter((c) => stakeValue(c.stakeText) > 0)
       if (this.heldBack(this.#lines)) return unconfirmedToast
       this.placing = true
-      await this.finishPlace(doParlay(this.gateway, this.source, this.#lines, combos), null, combos)
+      const before = await this.ordersBefore()
+      await this.finishPlace(() => doParlay(this.gateway, this.source, this.#lines, combos), null, combos, before)
       return null
     }
     const staked = this.#lines.filter((l) => stakeValue(l.money.stakeText) > 0)
     if (staked.length === 0) return '未设置投注金额'
     if (this.heldBack(staked)) return unconfirmedToast
     this.placing = true
-    await this.finishPlace(doSingle(this.gateway, this.source, staked), staked, null)
+    const before = await this.ordersBefore()
+    await this.finishPlace(() => doSingle(this.gateway, this.source, staked), staked, null, before)
     return null
+  }
+
+  private readOpenOrders(): Promise<OpenOrder[] | null> {
+    const source = this.source
+    return this.gateway.openOrders(source).then(openOrdersOf)
+  }
+
+  /** The open orders just before a placing leaves: a lost placing is only ever orders not among them. */
+  private ordersBefore(): Promise<RecordsBefore> {
+    return readBefore({ read: () => this.readOpenOrders(), idOf: (o: OpenOrder) => o.id })
   }
 
   /** A placing of these lines may have been booked already: no second one until that is known. */
@@ -374,12 +394,13 @@ export class SportCartNormalProcess {
   // The placing flag stays up until the outcome reached the callbacks: a tap in between would
   // find a ready slip whose result sheet is about to open and place it again.
   private async finishPlace(
-    placing: Promise<SportCartPlaceOutcome>,
+    placing: () => Promise<SportCartPlaceOutcome>,
     staked: readonly SportCartItemDisplay[] | null,
     combos: readonly SportCombo[] | null,
+    before: RecordsBefore,
   ): Promise<void> {
     try {
-      await this.reportPlacing(await placing, staked, combos)
+      await this.reportPlacing(await placing(), staked, combos, before)
     } finally {
       this.placing = false
     }
@@ -389,10 +410,11 @@ export class SportCartNormalProcess {
     outcome: SportCartPlaceOutcome,
     staked: readonly SportCartItemDisplay[] | null,
     combos: readonly SportCombo[] | null,
+    before: RecordsBefore,
   ): Promise<void> {
     switch (outcome.kind) {
       case 'unknown':
-        await this.followUp(staked, combos)
+        await this.followUp(staked, combos, before)
         return
       case 'no':
         await this.later(() => this.callbacks.onPlaceFailed(this.source, staked ?? this.displays, combos, outcome.text))
@@ -410,20 +432,22 @@ export class SportCartNormalProcess {
   }
 
   /** Shows the bets as being confirmed and asks the open orders until the outcome is known. */
-  private async followUp(staked: readonly SportCartItemDisplay[] | null, combos: readonly SportCombo[] | null) {
+  private async followUp(
+    staked: readonly SportCartItemDisplay[] | null,
+    combos: readonly SportCombo[] | null,
+    before: RecordsBefore,
+  ) {
     const parlay = staked == null
     const lines = staked ?? this.displays
     const shown = pendingResults(staked, combos)
     const source = this.source
     const callbacks = this.callbacks
+    const records = placedRecords(() => this.readOpenOrders(), lines, staked, combos)
     this.unconfirmed.track(
       source,
       lines.map((l) => l.primitKey),
       {
-        check: async () => {
-          const answer = await this.gateway.openOrders(source)
-          return answer.code === 0 || answer.code === 1 ? findPlaced(answer.data, lines, staked, combos) : 'noAnswer'
-        },
+        check: async () => followUpAnswerOf(settledBy(await records.read(), before, records)),
         unresolved: () => callbacks.onResultUpdate(source, lines, unconfirmedResults(shown), combos),
         settled: (found) => {
           void this.refreshBalance()

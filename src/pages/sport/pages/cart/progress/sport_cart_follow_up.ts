@@ -1,6 +1,8 @@
-// Following up a normal placing whose answer never came: the open orders of the source show
-// whether the server booked it. What was booked becomes placed bets with their order ids, so the
+// Following up a normal placing whose answer never came: the open orders of the source that were
+// not open when it left show whether the server booked it. What was booked becomes placed bets with their order ids, so the
 // status watcher takes over; what the orders do not show yet is unconfirmed, never failed.
+
+import type { MoneyRecords } from '@/repository/network_repository/handler/money_settle'
 import type { SportCombo } from '@/repository/sport_repository/bet/sport_batch_ticket'
 import { SportCartBetstatusType } from '@/repository/sport_repository/bet/sport_cart_betstatus'
 import {
@@ -10,10 +12,10 @@ import {
 import type { SportCartItemDisplay } from '@/repository/sport_repository/sport_item_display'
 import { isJsonMap } from '@/utils/json_reader'
 import { comboWin, lineWin } from '../normal/view/sport_cart_bottom_model'
-import type { FollowUpAnswer } from '../sport_cart_unconfirmed'
+import { followUpMs } from '../sport_cart_unconfirmed'
 import { stakeValue } from './sport_cart_place'
 
-interface OpenOrder {
+export interface OpenOrder {
   readonly id: string
   readonly matchId: string
   readonly stake: number
@@ -100,27 +102,42 @@ export function unconfirmedResults(results: readonly SportDoplaceMultibet[]): Sp
   return [...results]
 }
 
+/** The open orders of an order-list answer, or null when it was not read. */
+export function openOrdersOf(answer: { readonly code: number | null; readonly data: unknown }): OpenOrder[] | null {
+  return answer.code === 0 || answer.code === 1 ? openOrders(answer.data) : null
+}
+
 /**
- * Finds the placing among the open orders: single lines by match and stake, a parlay by its set
- * of matches (one order per staked combination). Answers the placed bets when all are there.
+ * The open orders as a placing whose answer was lost is settled by them: single lines by match and
+ * stake, a parlay by its set of matches (one order per staked combination), all among the orders
+ * that were not open when it left. Found are the placed bets, when all are there.
  */
-export function findPlaced(
-  data: unknown,
+export function placedRecords(
+  read: () => Promise<readonly OpenOrder[] | null>,
   lines: readonly SportCartItemDisplay[],
   staked: readonly SportCartItemDisplay[] | null,
   combos: readonly SportCombo[] | null,
-): FollowUpAnswer<SportDoplaceMultibet[]> {
-  const orders = openOrders(data)
-  if (orders == null) return 'noAnswer'
-  if (staked != null) {
+): MoneyRecords<OpenOrder, SportDoplaceMultibet[]> {
+  // The stakes as sent: the slip empties its fields once a placing is out.
+  const stakes = staked?.map((line) => stakeValue(line.money.stakeText)) ?? null
+  return { read, idOf: (o) => o.id, find: (orders) => findPlaced(orders, lines, stakes, combos), delays: [followUpMs] }
+}
+
+function findPlaced(
+  orders: readonly OpenOrder[],
+  lines: readonly SportCartItemDisplay[],
+  stakes: readonly number[] | null,
+  combos: readonly SportCombo[] | null,
+): SportDoplaceMultibet[] | null {
+  if (stakes != null) {
     const taken = new Set<string>()
     const bets: SportDoplaceMultibet[] = []
-    for (const [i, line] of staked.entries()) {
-      const stake = stakeValue(line.money.stakeText)
+    for (const [i, line] of lines.entries()) {
+      const stake = stakes[i]
       const order = orders.find(
         (o) => o.legs.length === 0 && !taken.has(o.id) && o.matchId === line.matche.matchId && o.stake === stake,
       )
-      if (order == null) return 'absent'
+      if (order == null) return null
       taken.add(order.id)
       const bet = new SportDoplaceMultibet()
       bet.code = 1
@@ -128,12 +145,12 @@ export function findPlaced(
       bet.sort = String(i)
       bets.push(bet)
     }
-    return { found: bets }
+    return bets
   }
   const matches = [...new Set(lines.map((l) => l.matche.matchId ?? ''))].sort().join(',')
   const parlays = orders.filter((o) => o.legs.length > 0 && [...new Set(o.legs)].sort().join(',') === matches)
   const wanted = combos ?? []
-  if (parlays.length === 0 || parlays.length < wanted.length) return 'absent'
+  if (parlays.length === 0 || parlays.length < wanted.length) return null
   const bet = new SportDoplaceMultibet()
   bet.code = 1
   bet.orderId = parlays[0].id
@@ -142,5 +159,33 @@ export function findPlaced(
     entry.orderId = (parlays.find((o) => o.comboType !== '' && o.comboType === combo.comboType) ?? parlays[j]).id
     return entry
   })
-  return { found: [bet] }
+  return [bet]
+}
+
+/**
+ * The pool's open orders as a lost jingcai placing is settled by them: among the orders not open
+ * when it left, a single on one of its matches or a combination within them.
+ */
+export function poolPlacedRecords(
+  read: () => Promise<readonly OpenOrder[] | null>,
+  lines: readonly SportCartItemDisplay[],
+): MoneyRecords<OpenOrder, SportDoplaceMultibet[]> {
+  const matches = new Set(lines.map((l) => String(l.matche.matchId)))
+  return {
+    read,
+    idOf: (o) => o.id,
+    find: (orders) => {
+      const booked = orders.filter((o) =>
+        o.legs.length === 0 ? matches.has(o.matchId) : o.legs.every((m) => matches.has(m)),
+      )
+      if (booked.length === 0) return null
+      return booked.map((o) => {
+        const bet = new SportDoplaceMultibet()
+        bet.code = 1
+        bet.orderId = o.id
+        return bet
+      })
+    },
+    delays: [followUpMs],
+  }
 }

@@ -1,0 +1,252 @@
+import type { Page, Route } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { SimScenario } from '../platform-sim/scenarios.ts'
+import {
+  type AppPage,
+  closeBrowser,
+  closeStartDialogs,
+  enterSportTab,
+  expectAccessible,
+  expectClean,
+  openApp,
+  signInFromMine,
+  simLog,
+  simOrigin,
+  simReset,
+  simScenario,
+  typeSlipStake,
+  waitForRoute,
+} from './harness.ts'
+
+// A member repeats a money operation exactly as before, and this time the request is cut on its
+// way out: the server never sees it. The earlier identical record is on the list, and it is never
+// taken for this one: the screen stays pending, the ledger holds nothing more, and the next tap
+// reads the records again instead of sending.
+
+afterAll(closeBrowser)
+beforeEach(simReset)
+
+let app: AppPage | null = null
+afterEach(async () => {
+  await app?.close()
+  app = null
+})
+
+interface Ledger {
+  wallets: Record<string, string>
+  movements: { kind: string }[]
+}
+
+async function ledger(): Promise<Ledger> {
+  return (await fetch(`${simOrigin}/__sim/ledger?account=demo`)).json() as Promise<Ledger>
+}
+
+const booked = async (kind: string) => (await ledger()).movements.filter((m) => m.kind === kind).length
+
+// The cut call and the account centre's pictures (a test host the browser cannot reach).
+const allowed = [/img\.example\.test/, /ERR_FAILED|Failed to load resource/]
+
+/** Counts what the page sent to each path, cut or not, and how many of those calls have ended. */
+function sentTo(page: Page): { sent: (path: string) => number; ended: (path: string) => number } {
+  const sent = new Map<string, number>()
+  const ended = new Map<string, number>()
+  const count = (counts: Map<string, number>) => (request: { url(): string }) => {
+    const path = new URL(request.url()).pathname
+    counts.set(path, (counts.get(path) ?? 0) + 1)
+  }
+  page.on('request', count(sent))
+  page.on('requestfinished', count(ended))
+  page.on('requestfailed', count(ended))
+  return { sent: (path) => sent.get(path) ?? 0, ended: (path) => ended.get(path) ?? 0 }
+}
+
+/** Cuts the page's next call to `path` before it reaches the server; later calls go through. */
+async function cutNext(page: Page, path: string): Promise<void> {
+  let used = false
+  await page.route(
+    (url) => url.pathname === path,
+    async (route: Route) => {
+      if (used) return route.fallback()
+      used = true
+      await route.abort('connectionreset')
+    },
+  )
+}
+
+/** Waits until the page says `done` or the follow-up's reads are all out (`read`), whichever comes first. */
+async function settledOr(page: Page, done: string, read: () => boolean): Promise<void> {
+  const shown = page.locator(`text=${done}`)
+  await expect.poll(async () => read() || (await shown.count()) > 0, { timeout: 20_000 }).toBe(true)
+  // The last answer reaches the screen within a frame or two.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
+async function openSignedIn(): Promise<AppPage> {
+  await simScenario(SimScenario.login.system, { enableImage: false })
+  const opened = await openApp('/')
+  opened.page.setDefaultTimeout(15_000)
+  await waitForRoute(opened.page, 'MainPage', 20_000)
+  await closeStartDialogs(opened.page)
+  await signInFromMine(opened.page)
+  return opened
+}
+
+/** Opens 转账 from 我的 in manual mode with PG电子 as the wallet the money goes to. */
+async function openManualTransfer(page: Page) {
+  await closeStartDialogs(page)
+  await page.locator('[data-key="mine"]').tap()
+  const mine = page.locator('[data-tab="mine"] [data-testid="mine-page"]')
+  await mine.waitFor()
+  await mine.locator('button:has-text("转账")').first().tap()
+  const transfer = page.locator('[data-testid="transfer-page"]')
+  await transfer.locator('[data-testid="wallet-grid"]').waitFor()
+  await transfer.locator('[aria-label="自动转账"]').tap()
+  await page.locator('[role="dialog"]:has-text("是否关闭自动转账功能") button:has-text("确认")').tap()
+  await transfer.locator('text=手动转账').waitFor()
+  await transfer.locator('button[aria-label^="转入钱包"]').tap()
+  const picker = page.locator('[role="dialog"][aria-label="选择钱包"]')
+  await picker.locator('button:has-text("PG电子")').tap()
+  await picker.waitFor({ state: 'detached' })
+  return transfer
+}
+
+describe('a repeat cut before the server is never announced as done', () => {
+  test('transfer and P2P: pending, nothing booked, and the next tap reads instead of sending', async () => {
+    // A member with a payout account and a withdraw password, as P2P needs.
+    await simScenario(SimScenario.withdraw.seedCards, true)
+    app = await openSignedIn()
+    const { page } = app
+    const { sent, ended } = sentTo(page)
+    const transfer = await openManualTransfer(page)
+    const field = transfer.locator('input[placeholder="请输入转账金额"]')
+    const submit = transfer.locator('button:has-text("立即转账")')
+    const conversions = '/api/user/bill/getGameTransferList'
+
+    // 1. 100 into PG, answered.
+    const transfersBefore = await booked('transfer')
+    await field.fill('100')
+    await page.waitForTimeout(600)
+    await submit.tap()
+    await expect.poll(() => field.inputValue()).toBe('')
+    const transfers = await booked('transfer')
+    expect(transfers).toBe(transfersBefore + 1)
+
+    // 2. The same 100 into PG, cut on its way out.
+    await field.fill('100')
+    await page.waitForTimeout(1200)
+    await cutNext(page, '/api/game/manualTransfer')
+    const readsBefore = sent(conversions)
+    await submit.tap()
+    const pending = page.locator('[role="dialog"]').filter({ hasText: '转账结果待确认' }).last()
+    await pending.waitFor()
+    // The read before it left and the follow-up's three reads, none taken for this transfer.
+    await settledOr(page, '转账成功', () => ended(conversions) >= readsBefore + 4)
+    expect(await page.locator('text=转账成功').count()).toBe(0)
+    await app.screenshot('money-repeat-cut-transfer-pending')
+    await expectAccessible(page, 'a repeated transfer cut before the server')
+    await pending.locator('button:has-text("知道了")').tap()
+    await pending.waitFor({ state: 'detached' })
+    await transfer.locator('[data-testid="transfer-pending"]').waitFor()
+    expect(await field.inputValue()).toBe('100')
+    expect(await booked('transfer')).toBe(transfers)
+    // The next tap reads the conversions again: nothing new there, so nothing was booked.
+    await page.waitForTimeout(600)
+    await submit.tap()
+    const notBooked = page.locator('text=/未查到转账100的记录.金额未转出.可重新转账/').first()
+    await notBooked.waitFor()
+    await notBooked.waitFor({ state: 'detached' })
+    expect(sent('/api/game/manualTransfer')).toBe(2)
+    expect(await simLog('/api/game/manualTransfer')).toHaveLength(1)
+    expect(await booked('transfer')).toBe(transfers)
+    expect(await page.locator('text=转账成功').count()).toBe(0)
+
+    // 3. P2P of 200, answered; then the same 200, cut on its way out.
+    const orders = '/api/user/bill/getWithdrawList'
+    const p2p = '/api/p2pWallet/fast-withdraw'
+    const openP2p = async () => {
+      await transfer.locator('button:has-text("P2P转账")').click()
+      const dialog = page.locator('[role="dialog"][aria-label="P2P钱包"]')
+      await dialog.waitFor()
+      await dialog.locator('input[placeholder="请输入提现金额"]').fill('200')
+      await dialog.locator('input[placeholder="请输入3-6位纯数字提现密码"]').fill('1234')
+      await page.waitForTimeout(600)
+      return dialog
+    }
+    let dialog = await openP2p()
+    await dialog.locator('button:has-text("确认划转")').tap()
+    await dialog.waitFor({ state: 'detached' })
+    const moved = await booked('p2p')
+    expect(moved).toBeGreaterThan(0)
+    dialog = await openP2p()
+    await cutNext(page, p2p)
+    const ordersBefore = sent(orders)
+    await dialog.locator('button:has-text("确认划转")').tap()
+    await dialog.locator('[data-testid="p2p-pending"]').waitFor()
+    await settledOr(page, '划转已提交', () => ended(orders) >= ordersBefore + 4)
+    expect(await page.locator('text=划转已提交').count()).toBe(0)
+    await dialog.locator('[data-testid="p2p-pending"]').waitFor()
+    await app.screenshot('money-repeat-cut-p2p-pending')
+    await expectAccessible(page, 'a repeated P2P transfer cut before the server')
+    expect(await booked('p2p')).toBe(moved)
+    await dialog.locator('button:has-text("确认划转")').tap()
+    await page.locator('text=/未查到这笔划转.金额未提交.可重新划转/').first().waitFor()
+    expect(sent(p2p)).toBe(2)
+    expect(await simLog(p2p)).toHaveLength(1)
+    expect(await booked('p2p')).toBe(moved)
+    expectClean(app, allowed)
+  }, 150_000)
+
+  test('a single bet: the same stake on the same line, cut, stays being confirmed and is not placed again', async () => {
+    app = await openSignedIn()
+    const { page } = app
+    const { sent, ended } = sentTo(page)
+    await enterSportTab(page)
+    await expect.poll(async () => Number((await ledger()).wallets.ATY ?? 0)).toBeGreaterThan(100)
+    const sheet = '[data-testid="sport-cart-sheet"]'
+    const place = page.locator(`${sheet} [data-testid="sport-cart-place"]`)
+    const result = page.locator(`${sheet} [role="dialog"][aria-label="投注结果"]`)
+    const status = result.locator('[data-testid="sport-cart-result-status"]')
+    const placing = '/api-aty/api/order/doPlaceMultiBet1'
+    const openOrders = '/api-aty/api/order/getBetList'
+    const stake = async () => {
+      await typeSlipStake(page, '10')
+      await page.locator(`${sheet} [data-testid="sport-cart-place"]:has-text("可赢:15.00")`).waitFor()
+    }
+
+    // 1. 10 at 2.50, answered.
+    await page.locator('button[data-testid^="odds-"]:has-text("2.50") >> nth=0').tap()
+    await page.locator(`${sheet} [data-testid="sport-cart-line"]`).waitFor()
+    await stake()
+    await place.tap()
+    await status.filter({ hasText: '投注成功' }).waitFor()
+    const stakes = await booked('stake')
+    await result.locator('button:has-text("保留选项")').tap()
+    await result.waitFor({ state: 'detached' })
+
+    // 2. The same 10 on the same line, cut on its way out.
+    await stake()
+    await page.waitForTimeout(1200)
+    await cutNext(page, placing)
+    const readsBefore = sent(openOrders)
+    await place.tap()
+    await status.filter({ hasText: '确认中' }).waitFor({ timeout: 8000 })
+    // The read before it left and the first follow-up, where only the earlier bet is.
+    await settledOr(page, '投注成功', () => ended(openOrders) >= readsBefore + 2)
+    expect(await page.locator('text=投注成功').count()).toBe(0)
+    expect(await status.textContent()).toContain('确认中')
+    await app.screenshot('money-repeat-cut-single-pending')
+    await expectAccessible(page, 'a repeated single cut before the server')
+    expect(await booked('stake')).toBe(stakes)
+    // Kept and staked again, the lines are held: the tap sends nothing.
+    await result.locator('button:has-text("保留选项")').tap()
+    await result.waitFor({ state: 'detached' })
+    await stake()
+    await page.waitForTimeout(1200)
+    await place.tap()
+    await page.locator('text=注单确认中').first().waitFor({ timeout: 5000 })
+    expect(sent(placing)).toBe(2)
+    expect(await simLog(placing)).toHaveLength(1)
+    expect(await booked('stake')).toBe(stakes)
+    expectClean(app, allowed)
+  }, 120_000)
+})
