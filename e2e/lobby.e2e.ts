@@ -212,6 +212,29 @@ describe('game lobby', () => {
   })
 })
 
+describe('the right float button on a shorter screen', () => {
+  test('it stands 60 height units up from the lobby bottom, 70 wide by 70 high', async () => {
+    app = await openApp('/', { height: 667 })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="right-float"] button')
+    const boxes = await page.$eval('[data-testid="right-float"]', (layer) => {
+      const outer = layer.getBoundingClientRect()
+      return [...layer.querySelectorAll('button')].map((b) => {
+        const r = b.getBoundingClientRect()
+        return { up: outer.bottom - r.bottom, right: outer.right - r.right, width: r.width, height: r.height }
+      })
+    })
+    const hs = 667 / 812
+    expect(boxes).toEqual(
+      // The stand-in's one open right item; the second ones stand 80 units higher (unit tested).
+      [{ up: expect.closeTo(60 * hs, 0), right: expect.closeTo(10, 0), width: 70, height: expect.closeTo(70 * hs, 0) }],
+    )
+    expectClean(app)
+  })
+})
+
 describe('king chess', () => {
   test('the chess tab shows its banner and cards, and the search words filter them', async () => {
     app = await openMain(true)
