@@ -180,6 +180,9 @@ describe('game lobby', () => {
     await expectAccessible(page, 'child game page')
     await gridTiles(page).first().click()
     await page.waitForSelector('[data-popup] button:text-is("试玩")')
+    // A centred dialog dims the page with the toolkit's general-dialog barrier: black at 128 of 255.
+    const barrier = page.locator('[data-testid="popup-barrier"]').last()
+    expect(await barrier.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.5)')
     await app.screenshot('lobby-trial-prompt')
     await page.click('[data-popup] button:text-is("试玩")')
     await waitForRoute(page, 'WebViewPage')
@@ -208,6 +211,29 @@ describe('game lobby', () => {
     expect(calls.map((c) => c.query.collectValue)).toEqual(['1', '0'])
     expect(calls[0].query).toMatchObject({ gameOneCode: 'PG_EGAME', gameTwoCode: 'pg-54' })
     await app.screenshot('lobby-favourite')
+    expectClean(app)
+  })
+})
+
+describe('the right float button on a shorter screen', () => {
+  test('it stands 60 height units up from the lobby bottom, 70 wide by 70 high', async () => {
+    app = await openApp('/', { height: 667 })
+    const { page } = app
+    await waitForRoute(page, 'MainPage', 20_000)
+    await closeStartDialogs(page)
+    await page.waitForSelector('[data-testid="right-float"] button')
+    const boxes = await page.$eval('[data-testid="right-float"]', (layer) => {
+      const outer = layer.getBoundingClientRect()
+      return [...layer.querySelectorAll('button')].map((b) => {
+        const r = b.getBoundingClientRect()
+        return { up: outer.bottom - r.bottom, right: outer.right - r.right, width: r.width, height: r.height }
+      })
+    })
+    const hs = 667 / 812
+    expect(boxes).toEqual(
+      // The stand-in's one open right item; the second ones stand 80 units higher (unit tested).
+      [{ up: expect.closeTo(60 * hs, 0), right: expect.closeTo(10, 0), width: 70, height: expect.closeTo(70 * hs, 0) }],
+    )
     expectClean(app)
   })
 })

@@ -16,6 +16,18 @@ test('an outline box: border on the named sides only, corners from the radius an
   expect(box.style.borderBottomRightRadius).toContain('20 *')
 })
 
+test('without a border colour the box keeps transparent 1 px lines; a transparent colour draws none', () => {
+  render(<CheckableTextView text="C" borders={[Borders.left, Borders.bottom]} />)
+  const plain = screen.getByText('C').parentElement as HTMLElement
+  expect([plain.style.borderLeft, plain.style.borderBottom, plain.style.borderTop]).toEqual([
+    '1px solid transparent',
+    '1px solid transparent',
+    '',
+  ])
+  render(<CheckableTextView text="D" borderColor="transparent" />)
+  expect((screen.getByText('D').parentElement as HTMLElement).style.borderLeft).toBe('')
+})
+
 test('a tap calls the checked callback with the index before the tap callback', () => {
   const calls: string[] = []
   render(

@@ -47,11 +47,17 @@ export interface CheckableTextViewProps {
 const optionalDw = (v: number | undefined) => (v == null ? undefined : dw(v))
 const optionalDh = (v: number | undefined) => (v == null ? undefined : dh(v))
 
-/** The border of one side: none without a colour, else a 1 px line on the named sides only. */
+/**
+ * The border of one side: none for a transparent colour, else a 1 px line on the named sides only.
+ * Without a colour the lines are transparent but keep their width, so the box is as large as an
+ * outlined one.
+ */
 export function borderOf(side: Borders, color: string | undefined, sides: readonly Borders[]): string | undefined {
-  if (color == null || color === 'transparent') return undefined
-  return sides.includes(side) ? `1px solid ${color}` : undefined
+  if (color === 'transparent') return undefined
+  return sides.includes(side) ? `1px solid ${color ?? 'transparent'}` : undefined
 }
+
+const optionalDr = (v: number) => `calc(${v} * min(var(--dw), var(--dh)))`
 
 /** A text box drawn checked or unchecked, used as label, chip and button. */
 export function CheckableTextView(props: CheckableTextViewProps) {
@@ -74,10 +80,10 @@ export function CheckableTextView(props: CheckableTextViewProps) {
     paddingRight: optionalDw(props.rightPadding ?? h),
     paddingTop: optionalDh(props.topPadding ?? v),
     paddingBottom: optionalDh(props.bottomPadding ?? v),
-    borderTopLeftRadius: optionalDw(props.topLeftRadius ?? radius),
-    borderTopRightRadius: optionalDw(props.topRightRadius ?? radius),
-    borderBottomLeftRadius: optionalDw(radius),
-    borderBottomRightRadius: optionalDw(radius),
+    borderTopLeftRadius: optionalDr(props.topLeftRadius ?? radius),
+    borderTopRightRadius: optionalDr(props.topRightRadius ?? radius),
+    borderBottomLeftRadius: optionalDr(radius),
+    borderBottomRightRadius: optionalDr(radius),
     borderLeft: borderOf(Borders.left, props.borderColor, sides),
     borderTop: borderOf(Borders.top, props.borderColor, sides),
     borderRight: borderOf(Borders.right, props.borderColor, sides),

@@ -3,6 +3,7 @@ import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from '
 import { showLoginTipsDialog } from '@/dialog/tips_dialog'
 import { useMainServices } from '@/pages/main/main_services_context'
 import { BlocProvider, useBloc, useBlocScope, useBlocState } from '@/platform/bloc/bloc_react'
+import { h, w } from '@/platform/screen/screen'
 import type { FloatItem } from '@/repository/network_repository/models/float_config'
 import { UserRepsitory } from '@/repository/user_repository/user_repository'
 import { cssVars } from '@/widgets/css_vars'
@@ -170,7 +171,6 @@ function GameRightFloatWidget({
 }) {
   const [offset, setOffset] = useState({ right: 10, bottom })
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null)
-  const unit = () => window.innerWidth / 375
   const onDown = (e: PointerEvent) => {
     if (!draggable) return
     drag.current = { x: e.clientX, y: e.clientY, moved: false }
@@ -179,13 +179,14 @@ function GameRightFloatWidget({
   const onMove = (e: PointerEvent) => {
     const start = drag.current
     if (start == null) return
-    const u = unit()
-    const dx = (e.clientX - start.x) / u
-    const dy = (e.clientY - start.y) / u
+    // The right offset counts in width units and the bottom one in height units, as the box is 70 of each.
+    const [uw, uh] = [w(1), h(1)]
+    const dx = (e.clientX - start.x) / uw
+    const dy = (e.clientY - start.y) / uh
     drag.current = { x: e.clientX, y: e.clientY, moved: true }
     setOffset((o) => ({
-      right: Math.min(Math.max(o.right - dx, 0), window.innerWidth / u - 70),
-      bottom: Math.min(Math.max(o.bottom - dy, 0), window.innerHeight / u - 70),
+      right: Math.min(Math.max(o.right - dx, 0), window.innerWidth / uw - 70),
+      bottom: Math.min(Math.max(o.bottom - dy, 0), window.innerHeight / uh - 70),
     }))
   }
   // A drag that moved the button is not also a tap.

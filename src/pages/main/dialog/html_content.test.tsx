@@ -86,7 +86,6 @@ describe('a tapped link', () => {
     ['a page of the API host', 'https://api.site.test/a?b=1', ['https://api.site.test/a?b=1'], []],
     ['a relative page, on the API domain', '/promo/7', ['https://api.site.test/promo/7'], []],
     ['another host', 'https://other.test/x', [], ['https://other.test/x']],
-    ['another scheme', 'ftp://files.test/a', [], []],
   ])('in a notice page: %s', (_, href, page, browser) => {
     const got = tap(href, (link) => openNoticeLink(link, '邀请好友 分享赚钱'))
     expect(got).toEqual({ page, browser, ownAction: false })
@@ -100,11 +99,19 @@ describe('a tapped link', () => {
     expect(tap(href, openNoticeLinkInBrowser)).toEqual({ page: [], browser, ownAction: false })
   })
 
-  test('a mail or phone link keeps its own action, for the system to hand on', () => {
-    for (const href of ['tel:+85512345678', 'mailto:kf@site.test']) {
+  test('a link of another scheme keeps its own action, for the system to hand on', () => {
+    for (const href of ['tel:+85512345678', 'mailto:kf@site.test', 'ftp://files.test/a', 'xmpp:kf@site.test']) {
       const onLink = vi.fn()
       expect(tap(href, onLink).ownAction).toBe(true)
       expect(onLink).not.toHaveBeenCalled()
+    }
+  })
+
+  test('an address that would run or read inside the app is refused', () => {
+    const onLink = vi.fn()
+    for (const href of ['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts']) {
+      const got = tap(href, onLink)
+      expect([got.page.length + got.browser.length, got.ownAction]).toEqual([0, false])
     }
   })
 })

@@ -27,8 +27,17 @@ function schemeOf(address: string): string | null {
   }
 }
 
-// Addresses the system hands to the app of their scheme: the tap keeps its own action.
-const systemSchemes = new Set(['mailto:', 'tel:', 'sms:'])
+// Addresses that would run or read something inside the app: a tap on one does nothing.
+const refusedSchemes = new Set(['javascript:', 'vbscript:', 'data:', 'blob:', 'file:', 'about:'])
+
+/**
+ * Whether a tap keeps the link's own action: an address of any other scheme than the web's
+ * (mail, phone, another app's) goes to the system, which hands it to the app of its scheme.
+ */
+function keepsOwnAction(href: string): boolean {
+  const scheme = schemeOf(href)
+  return scheme != null && scheme !== 'http:' && scheme !== 'https:' && !refusedSchemes.has(scheme)
+}
 
 /** A relative link of server HTML read as the content's own pages read it: against the API domain. */
 function onApiDomain(href: string): string | null {
@@ -85,7 +94,7 @@ export function HtmlContent({
     const anchor = target.closest('a')
     if (anchor == null) return
     const href = anchor.getAttribute('href')
-    if (href != null && systemSchemes.has(schemeOf(href) ?? '')) return
+    if (href != null && keepsOwnAction(href)) return
     event.preventDefault()
     if (href != null && href !== '') onLink(href)
   }

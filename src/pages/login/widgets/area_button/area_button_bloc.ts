@@ -36,6 +36,8 @@ export class AreaButtonBloc extends Bloc<AreaButtonEvent, AreaButtonState> {
 
   private async getAreaCodeDetailConfig(_: AreaDetailConfigEvent, emit: Emitter<AreaButtonState>): Promise<void> {
     const codes = await this.load()
+    // Two drawings before the first answer ask twice: the later answer must not undo a pick made meanwhile.
+    if (this.state instanceof AreaCodeChange) return
     const list = codes?.list ?? []
     const selected = list.find((a) => a.code === codes?.default) ?? list[0]
     if (selected != null) emit(new AreaCodeChange(selected, list))

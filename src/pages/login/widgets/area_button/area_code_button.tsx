@@ -1,8 +1,7 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/bloc_react'
 import { cssVars } from '@/widgets/css_vars'
 import { ThemeText } from '@/widgets/theme/theme_text'
-import { useOnce } from '@/widgets/use_last_state'
 import { useThrottle } from '@/widgets/use_throttle'
 import { markChosenArea, showAreaSelect } from '../area_list/area_select_widget'
 import { AreaButtonBloc, AreaCodeChange, AreaDetailConfigEvent, AreaReloadEvent } from './area_button_bloc'
@@ -47,8 +46,12 @@ function AreaCodeButtonView({ bgColor, radius, borderColor, textColor, ref }: Ar
       return dialCode.current
     },
   }))
-  // Loaded once when shown, also under a double mount: a late second answer would undo the member's pick.
-  useOnce(() => bloc.add(new AreaDetailConfigEvent()))
+  // Asked when drawn, and at every later drawing while no codes have come (a failed load tries again);
+  // never once they are shown, so a redraw does not undo the member's pick.
+  const shown = state instanceof AreaCodeChange
+  useEffect(() => {
+    if (!shown) bloc.add(new AreaDetailConfigEvent())
+  })
   const tap = useThrottle(() => {
     if (!(state instanceof AreaCodeChange)) return
     markChosenArea(state.list, state.area)
