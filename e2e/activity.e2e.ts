@@ -156,7 +156,9 @@ describe('activity centre', () => {
     await expect
       .poll(() => page.locator('[data-testid="benefit-row"]', { hasText: '晋级礼金' }).textContent())
       .toContain('已领取')
-    expect((await simLog('/api/game/gameOut')).length).toBeLessThanOrEqual(before.balance + 2)
+    // A read of the centre's that was on its way when the claim landed is followed by one more, so
+    // three at most.
+    expect((await simLog('/api/game/gameOut')).length).toBeLessThanOrEqual(before.balance + 3)
     await expect.poll(() => page.textContent('[data-testid="benefit-totals"]')).toContain('未领取(笔数)：1笔')
     await expect.poll(() => page.textContent('[data-key="activity"]')).toContain('1')
 
