@@ -10,12 +10,12 @@ test('a touch on the panel answers with a ripple from where it landed, reaching 
   render(<V2JackPotWidget range={jackPotRange} />)
   const panel = screen.getByTestId('jackpot')
   panel.getBoundingClientRect = () => ({ left: 0, top: 0, width: 300, height: 80, right: 300, bottom: 80 }) as DOMRect
-  expect(screen.queryByTestId('jackpot-ripple')).toBeNull()
+  expect(screen.queryByTestId('touch-ripple')).toBeNull()
   fireEvent.pointerDown(panel, { clientX: 60, clientY: 20 })
-  const ripple = screen.getByTestId('jackpot-ripple')
+  const ripple = screen.getByTestId('touch-ripple')
   expect([ripple.style.left, ripple.style.top]).toEqual(['60px', '20px'])
   // Twice the distance to the corner (300, 80).
   expect(Number.parseFloat(ripple.style.width)).toBeCloseTo(2 * Math.hypot(240, 60), 3)
   fireEvent.animationEnd(ripple)
-  expect(screen.queryByTestId('jackpot-ripple')).toBeNull()
+  expect(screen.queryByTestId('touch-ripple')).toBeNull()
 })

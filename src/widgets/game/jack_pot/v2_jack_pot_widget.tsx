@@ -1,8 +1,9 @@
-import { type PointerEvent, useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { sp } from '@/platform/screen/screen'
 import type { Range } from '@/utils/range'
 import { assetUrl } from '@/widgets/asset_url'
 import { SpriteImageText } from '@/widgets/sprite_text/sprite_image_text'
+import { useTouchRipple } from '@/widgets/touch_ripple'
 import {
   bonusAt,
   formatBonus,
@@ -65,31 +66,15 @@ export function V2JackPotAnimationWidget({ range }: { range: Range }) {
 
 /** The prize-pool panel: background picture and the climbing figure, width × 9 / 38 high. */
 export function V2JackPotWidget({ range }: { range: Range }) {
-  // A touch only answers with a ripple from where it landed; the panel has no action.
-  const [ripple, setRipple] = useState<{ x: number; y: number; size: number; n: number } | null>(null)
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget.getBoundingClientRect()
-    const x = e.clientX - box.left
-    const y = e.clientY - box.top
-    // Far enough to reach the corner furthest from the touch.
-    const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y))
-    setRipple((last) => ({ x, y, size, n: (last?.n ?? 0) + 1 }))
-  }
+  // A touch only answers with a ripple; the panel has no action.
+  const { onPointerDown, ripple } = useTouchRipple()
   return (
     <div className={styles.panel} data-testid="jackpot" onPointerDown={onPointerDown}>
       <img className={styles.bg} src={assetUrl('assets/config/game_jack_pot_bg.png')} alt="" />
       <div className={styles.figure} style={{ paddingTop: `${sp(10) * 2}px` }}>
         <V2JackPotAnimationWidget range={range} />
       </div>
-      {ripple != null && (
-        <span
-          key={ripple.n}
-          className={styles.ripple}
-          data-testid="jackpot-ripple"
-          style={{ left: ripple.x, top: ripple.y, width: ripple.size, height: ripple.size }}
-          onAnimationEnd={() => setRipple(null)}
-        />
-      )}
+      {ripple}
     </div>
   )
 }

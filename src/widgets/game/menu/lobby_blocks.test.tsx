@@ -18,7 +18,7 @@ import { type LobbyServiceOverrides, LobbyServicesScope } from '@/widgets/game/l
 import { Game52MarqueeWidget, GameMarqueeWidget } from '@/widgets/game/marquee/game_marquee_widget'
 import * as toasts from '@/widgets/toast/toast'
 import { GameMenuContent } from './game_menu_content'
-import { GameMenu21Widget } from './game_menu_members'
+import { GameMenu21Widget, GameMenu30Content } from './game_menu_members'
 import { GameMenu3Widget, GameMenu22Widget, GameMenu29Widget } from './game_menu_rows'
 import { Game33WinnerListWidget } from './game33_winner_list_widget'
 import { type LobbyMember, LobbyMemberScope } from './lobby_member'
@@ -222,6 +222,16 @@ describe('centre-menu rows and tiles', () => {
     const [bet, customer] = sent as CenterMenuClickEvent[]
     expect([bet.menu, bet.loginType]).toEqual(['bet', GoLoginType.register])
     expect([customer.menu, customer.loginType]).toEqual(['customer', GoLoginType.home])
+  })
+
+  it("layout 30's centre-menu entries answer a touch with a ripple; the reference block's do not", () => {
+    const { unmount } = as(visitor, <GameMenu30Content config={config({})} />)
+    fireEvent.pointerDown(screen.getByRole('button', { name: '充值' }), { clientX: 5, clientY: 5 })
+    expect(screen.getAllByTestId('touch-ripple')).toHaveLength(1)
+    unmount()
+    as(visitor, <GameMenuContent config={config({})} />)
+    fireEvent.pointerDown(screen.getByRole('button', { name: '充值' }), { clientX: 5, clientY: 5 })
+    expect(screen.queryAllByTestId('touch-ripple')).toHaveLength(0)
   })
 
   it('layout 29: the first tile reads and does by the sign-in state', () => {
