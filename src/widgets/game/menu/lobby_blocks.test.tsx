@@ -7,6 +7,7 @@ import { SystemConfig } from '@/repository/network_repository/models/system_conf
 import { AppTheme } from '@/repository/tenant_repository/app_theme'
 import { CenterMenuConfig, GoLoginType } from '@/repository/tenant_repository/center_menu'
 import { demoTenantDir, folderLoader } from '@/repository/tenant_repository/fixtures/config_loader'
+import { GameV39MenuContent } from '@/repository/tenant_repository/game/version/v39/game_v39_menu_widget'
 import { HomeStyle } from '@/repository/tenant_repository/home_style'
 import { TenantRepository } from '@/repository/tenant_repository/tenant_repository'
 import { installApp } from '@/test/app_state'
@@ -224,14 +225,14 @@ describe('centre-menu rows and tiles', () => {
     expect([customer.menu, customer.loginType]).toEqual(['customer', GoLoginType.home])
   })
 
-  it("layout 30's centre-menu entries answer a touch with a ripple; the reference block's do not", () => {
-    const { unmount } = as(visitor, <GameMenu30Content config={config({})} />)
+  it.each([
+    ['layout 30', 1, () => <GameMenu30Content config={config({})} />],
+    ['layout 39', 1, () => <GameV39MenuContent config={config({})} />],
+    ['the reference block', 0, () => <GameMenuContent config={config({})} />],
+  ])("%s's centre-menu entries answer a touch with %i ripple", (_, ripples, block) => {
+    as(visitor, block())
     fireEvent.pointerDown(screen.getByRole('button', { name: '充值' }), { clientX: 5, clientY: 5 })
-    expect(screen.getAllByTestId('touch-ripple')).toHaveLength(1)
-    unmount()
-    as(visitor, <GameMenuContent config={config({})} />)
-    fireEvent.pointerDown(screen.getByRole('button', { name: '充值' }), { clientX: 5, clientY: 5 })
-    expect(screen.queryAllByTestId('touch-ripple')).toHaveLength(0)
+    expect(screen.queryAllByTestId('touch-ripple')).toHaveLength(ripples)
   })
 
   it('layout 29: the first tile reads and does by the sign-in state', () => {
